@@ -1,0 +1,25 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|gs1-barcode-parser-mod))',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns,
+    },
+    {
+      // The stand-in service and the REST client over real HTTP run in plain Node.
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      testMatch: ['<rootDir>/devservice/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

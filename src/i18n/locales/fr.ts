@@ -1,0 +1,4 @@
+// Filled by the localization tables.
+const table: Record<string, unknown> = {};
+
+export default table;

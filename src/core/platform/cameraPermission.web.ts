@@ -1,0 +1,6 @@
+import type { CameraPermission } from './cameraPermission';
+
+// The browser asks for the camera itself when a picture is taken; there is nothing to ask up front.
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  return 'unavailable';
+}

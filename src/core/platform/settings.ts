@@ -19,3 +19,18 @@ export const settings = {
   isWeb: Platform.OS === 'web',
   isAndroid: Platform.OS === 'android',
 };
+
+/**
+ * The base address of the pre-authentication service. A bare host name gives the service's standard
+ * "https://<host>:8443/v1". A whole origin ("http://127.0.0.1:5055") is taken as it stands, so a local
+ * stand-in can be named. With no setting, the web build asks the origin it was served from.
+ */
+export function preauthBaseUrl(host: string = settings.preauthHost): string {
+  const trimmed = host.trim().replace(/\/+$/, '');
+  if (trimmed.includes('://')) return `${trimmed}/v1`;
+  if (trimmed) return `https://${trimmed}:8443/v1`;
+  if (settings.isWeb && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/v1`;
+  }
+  return '';
+}

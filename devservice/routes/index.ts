@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import * as auth from './auth';
+
+// Each area of the service registers its routes here, one line each.
+export function registerAll(router: Router): void {
+  auth.register(router);
+}

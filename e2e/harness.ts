@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { DEMO_SIGN_IN } from '../devservice/fixture';
+import { createDevService, type DevService } from '../devservice/server';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+
+export { DEMO_SIGN_IN };
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export type AppSession = {
+  service: DevService;
+  browser: Browser;
+  page: Page;
+  /** Opens the app afresh (a new sign-in) in the same browser. */
+  open(): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+let sharedBrowser: Browser | null = null;
+
+async function browser(): Promise<Browser> {
+  if (!sharedBrowser) {
+    sharedBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return sharedBrowser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await sharedBrowser?.close();
+  sharedBrowser = null;
+}
+
+/** Starts the stand-in over the web build and opens the app in a handheld-sized page. */
+export async function startApp(): Promise<AppSession> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('The web build is missing: run "npm run web:build" first');
+  }
+  const service = await createDevService({ staticDir: DIST });
+  const context = await (await browser()).newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const session: AppSession = {
+    service,
+    browser: await browser(),
+    page,
+    async open() {
+      await page.goto(service.url, { waitUntil: 'load' });
+    },
+    async screenshot(name: string) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = join(SCREENSHOTS, `${name.replace(/[^a-z0-9-]+/gi, '-').toLowerCase()}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+    },
+    async close() {
+      await context.close();
+      await service.close();
+    },
+  };
+  await session.open();
+  return session;
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/** Types a scan into the focused field and ends it with Enter, as the keyboard-wedge scanner does. */
+export async function typeScan(page: Page, text: string): Promise<void> {
+  await page.keyboard.type(text, { delay: 0 });
+  await page.keyboard.press('Enter');
+}
+
+/** Waits until the stand-in has seen `count` requests to an endpoint. */
+export async function waitForRequests(service: DevService, name: string, count = 1, timeoutMs = 10_000) {
+  const started = Date.now();
+  while (service.requestsTo(name).length < count) {
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`The stand-in saw ${service.requestsTo(name).length} of ${count} "${name}" requests`);
+    }
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  return service.requestsTo(name);
+}

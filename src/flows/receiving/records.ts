@@ -1,0 +1,159 @@
+// The receiving records as the service delivers them. Each is kept as its full JSON object: the
+// flow reads and writes the fields named here and sends every other field back untouched.
+
+export type RecvAttributeValue = { attribute: number; ival?: number | null; sval?: string | null };
+export type RecvAttributeMap = Record<number, RecvAttributeValue>;
+
+export type ItemUpcRecord = { upc?: string | null; lotCode?: string | null; sublotCode?: string | null };
+
+export type RecvItemUom = {
+  eaCaseQty?: number | null;
+  eaAbbrev?: string | null;
+  caseAbbrev?: string | null;
+  palletTie?: number | null;
+  palletHigh?: number | null;
+  fullPalletQty?: number | null;
+  defaultOuom?: number | null;
+  eaWeight?: number | null;
+  ipWeight?: number | null;
+  caseWeight?: number | null;
+  palletWeight?: number | null;
+  [field: string]: unknown;
+};
+
+export type RecvItem = {
+  id?: number;
+  itemCode?: string | null;
+  description?: string | null;
+  sku?: string | null;
+  upcs?: ItemUpcRecord[] | null;
+  uom?: RecvItemUom | null;
+  lotCode?: string | null;
+  subLot?: string | null;
+  trackingStyleUserdef?: number | null;
+  trackingStyleWeight?: number | null;
+  [field: string]: unknown;
+};
+
+export type LineInventoryRow = {
+  containerid?: string | null;
+  storageId?: number | null;
+  crossDockLineId?: number | null;
+  cntrl?: string | null;
+  qtyAvailable?: number | null;
+  recvTs?: string | null;
+  [field: string]: unknown;
+};
+
+export type TagDataRow = Partial<Record<`fv${number}`, string>>;
+
+export type ItemEntry = {
+  id: number;
+  type?: number | null;
+  orderId?: number | null;
+  itemId?: number | null;
+  item?: RecvItem | null;
+  uomItemType?: number | null;
+  status?: number | null;
+  qty?: number | null;
+  qtyPlanned?: number | null;
+  lot?: string | null;
+  subLot?: string | null;
+  containerid?: string | null;
+  expirationDt?: string | null;
+  actualWeight?: number | null;
+  storageId?: number | string | null;
+  inventory?: LineInventoryRow[] | null;
+  inventoryTagData?: TagDataRow[] | null;
+  exceptionId?: number | null;
+  msg?: string | null;
+  [field: string]: unknown;
+};
+
+/** One receipt against a line: a copy of the line with the scanned values set at their paths. */
+export type LineEntry = ItemEntry & {
+  crossDockLineIds?: number[];
+  asnValues?: Record<string, string>;
+};
+
+export type CrossDockLine = {
+  id: number;
+  recvItemEntryId?: number | null;
+  shipOrderId?: number | null;
+  shipTo?: { id?: number; description?: string } | null;
+  cntrl?: string | null;
+  qty?: number | null;
+  plannedQty?: number | null;
+  description?: string;
+  isUnassigned?: boolean;
+  [field: string]: unknown;
+};
+
+export type CrossDockLineLink = { parentId: number; crossDockLineId: number };
+
+export type OrderNote = {
+  warehouseId?: number;
+  orderId?: number;
+  userId?: number;
+  ts?: string;
+  msg?: string | null;
+  [field: string]: unknown;
+};
+
+export type PreDefsValues = { id?: number | null; orderId?: number | null } & Partial<
+  Record<`fv${number}`, string | null>
+>;
+
+export type PrintScript = {
+  id: number;
+  documentTriggers?: Array<{ trigger?: number | null }> | null;
+  [field: string]: unknown;
+};
+
+export type RecvInventoryProperty = {
+  attributeType?: number | null;
+  prefix?: string | null;
+  characterMatch?: number | null;
+  [field: string]: unknown;
+};
+
+export type RecvVendor = {
+  id?: number;
+  attributes?: RecvAttributeValue[] | null;
+  scripts?: PrintScript[] | null;
+  inventoryProperties?: RecvInventoryProperty[] | null;
+  receivingPreDefTitles?: Partial<Record<`ft${number}`, string | null>> | null;
+  [field: string]: unknown;
+};
+
+export type ReceivingOrder = {
+  id: number;
+  type?: number | null;
+  status?: number | null;
+  style?: number | null;
+  warehouseId?: number | null;
+  vendorId?: number | null;
+  vendor?: RecvVendor | null;
+  docNumber?: string | null;
+  orderNumber?: string | null;
+  poNumber?: string | null;
+  var0?: string | null;
+  var1?: string | null;
+  var2?: string | null;
+  preDefsValues?: PreDefsValues | null;
+  itemEntries?: ItemEntry[] | null;
+  crossDockLines?: CrossDockLine[] | null;
+  notes?: OrderNote[] | null;
+  lpns?: string[] | null;
+  appointment?: Record<string, unknown> | null;
+  [field: string]: unknown;
+};
+
+/** Held from a confirmed damage report until the next successful line entry. */
+export type ExceptionData = { status?: number | null; exceptionId?: number | null; note?: string | null };
+
+/** The value that one step collected: the key names it, the path says where the receipt takes it. */
+export type RecvScanValue = { key: string; path?: string; value: string | number };
+
+export const ORDER_LINE_TYPE = 1;
+export const LINE_ENTRY_TYPE = 4;

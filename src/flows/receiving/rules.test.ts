@@ -1,4 +1,4 @@
-import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from './records';
+import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvItem } from './records';
 import {
   acceptsItemCode,
   acceptsOrderFieldValue,
@@ -216,8 +216,8 @@ describe('GS1 direct receipt', () => {
       { kind: 'receive', qty: 1 },
       { qty: 0, qtyPlanned: 0 },
     ],
-  ])('%s', (_name, data, vendor, group, expected, lineExtra = {}) => {
-    const decision = decideGS1Receipt([target(lineExtra)], { gtin, ...data }, attrs(vendor), group);
+  ])('%s', (_name, data, vendor, group, expected, lineExtra?: Partial<ItemEntry>) => {
+    const decision = decideGS1Receipt([target(lineExtra ?? {})], { gtin, ...data }, attrs(vendor), group);
     expect(decision).toMatchObject(expected);
   });
 
@@ -301,7 +301,7 @@ describe('step checks', () => {
     ['upcCode', { upcs: [] }, '', false],
     ['upcCode', { upcs: [{ upc: 'U' }] }, 'U', true],
   ] as const)('item code %s of %j with %j', (kind, item, scanned, ok) => {
-    expect(acceptsItemCode(expectedItemCode(kind, item), scanned)).toBe(ok);
+    expect(acceptsItemCode(expectedItemCode(kind, item as RecvItem), scanned)).toBe(ok);
   });
 
   it.each([

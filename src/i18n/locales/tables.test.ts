@@ -1,4 +1,5 @@
 import en from './en';
+import es from './es';
 
 type Leaves = Map<string, string>;
 
@@ -23,6 +24,15 @@ function textsOf(table: unknown): Leaves {
 function settingsOf(table: unknown): { id?: string; title: string; description: string }[] | undefined {
   const tree = (table as { translation: { userProfile?: { settings?: unknown } } }).translation;
   return tree.userProfile?.settings as { id?: string; title: string; description: string }[] | undefined;
+}
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+}
+
+// Blanks at either end and line breaks separate a fragment from what a screen joins to it.
+function shapeOf(text: string): [boolean, boolean, number] {
+  return [/^\s/.test(text), /\s$/.test(text), text.split('\n').length];
 }
 
 function familyOf(path: string): string {
@@ -56,7 +66,9 @@ describe('English table', () => {
   it('keeps fragments, line breaks and case-distinct keys exactly', () => {
     expect(english.get('LBS')).toBe(' LBS');
     expect(english.get('of')).toBe('of');
-    expect(english.get('modal.scanLpnWarnQtyEnteredExceedsTieXHighOf')).toBe('QTY entered exceeds Tie x High of ');
+    expect(english.get('modal.scanLpnWarnQtyEnteredExceedsTieXHighOf')).toBe(
+      'QTY entered exceeds Tie x High of ',
+    );
     expect(english.get('modal.scanLpnWarnProceed')).toBe('. Proceed?');
     expect(english.get('pickCompletion')).toBe('Complete\npick');
     expect(english.get('lpnPlacedOnHold')).toBe("LPN Placed on 'Hold'.\nStatus Please Escalate to Manager");
@@ -67,5 +79,66 @@ describe('English table', () => {
 
   it('lists the two settings with their storage keys in display order', () => {
     expect(settingsOf(en)?.map((entry) => entry.id)).toEqual(['open_detail', 'sound_assistant']);
+  });
+});
+
+describe.each([['Spanish', es]])('%s table', (_name, table) => {
+  const texts = textsOf(table);
+
+  it('has no key that English lacks', () => {
+    expect([...texts.keys()].filter((path) => !english.has(path))).toEqual([]);
+  });
+
+  it('carries the English placeholders, edge blanks and line breaks of every key', () => {
+    for (const [path, text] of texts) {
+      const source = english.get(path) ?? '';
+      expect([path, placeholders(text)]).toEqual([path, placeholders(source)]);
+      expect([path, shapeOf(text)]).toEqual([path, shapeOf(source)]);
+    }
+  });
+
+  it('keeps the settings of English under the same storage keys', () => {
+    const settings = settingsOf(table) ?? [];
+    expect(settings.map((entry) => entry.id)).toEqual(['open_detail', 'sound_assistant']);
+    for (const entry of settings) {
+      expect(entry.title).not.toBe('');
+      expect(entry.description).not.toBe('');
+    }
+  });
+});
+
+describe('Spanish table', () => {
+  const texts = textsOf(es);
+
+  it('holds every English key', () => {
+    expect([...english.keys()].filter((path) => !texts.has(path))).toEqual([]);
+  });
+
+  it('translates every text but the codes and abbreviations kept as in English', () => {
+    const unchanged = [...texts].filter(([path, text]) => text === english.get(path)).map(([path]) => path);
+    expect(unchanged.sort()).toEqual(
+      [
+        'dateRandomFormat',
+        'expireDateFormat',
+        'LPN',
+        'UOM',
+        'LPNs',
+        'LBS',
+        'SKU',
+        'UPC',
+        'scanDebug.hex',
+        'scanDebug.flagGs',
+        'modal.confirmation.no',
+      ].sort(),
+    );
+  });
+
+  it('names the languages in Spanish for the picker', () => {
+    expect(['english', 'spanish', 'french', 'portuguese'].map((key) => texts.get(key))).toEqual([
+      'Inglés',
+      'Español',
+      'Francés',
+      'Portugués (Brasil)',
+    ]);
   });
 });

@@ -1,0 +1,337 @@
+import cloneDeep from 'lodash/cloneDeep';
+import PQueue from 'p-queue';
+
+import type { KeyValueStore } from '@/core/platform/keyValueStore.types';
+import type { ApiConfig, StoredHost } from '@/core/storage';
+
+import { ApiError } from './ApiError';
+import { type EndpointKey, ENDPOINTS, type EndpointTable } from './endpoints';
+
+// Platform-free REST client. `ApiFactory.ts` wires the app's instance to the device stores; tools and
+// tests build their own over in-memory stores.
+
+/** A record of named values, a list (bulk operations), a multipart form (uploads), or nothing. */
+export type ApiParams = Record<string, unknown> | unknown[] | FormData | undefined | null;
+
+export type ExtraHeaders = Record<string, string>;
+
+export interface RequestQueue {
+  add<T>(task: () => Promise<T>): Promise<T>;
+}
+
+export type ApiLog = (message: string, context?: Record<string, unknown>) => void;
+
+export interface ApiClientDeps {
+  store: Pick<KeyValueStore, 'getItem'>;
+  credential: { get(): Promise<string | undefined> };
+  /** The host of the built-in pre-authentication service. */
+  preauthHost: string | (() => string);
+  endpoints?: EndpointTable;
+  queue?: RequestQueue;
+  log?: ApiLog;
+  httpFetch?: typeof fetch;
+}
+
+export interface FullUri {
+  url: string;
+  removed: string[];
+}
+
+const APICONFIG_KEY = 'apiconfig';
+const HOST_KEY = 'host';
+const PLACEHOLDER = /\{([^}]*)\}/g;
+const UNWRAP_KEYS = ['tags', 'batch', 'laborTask', 'preprintLines'] as const;
+const JSON_CONTENT_TYPE = 'application/json';
+const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
+// The one request that is sent before the worker has proven who they are: it must not carry the
+// credential of an earlier sign-in.
+const NO_CREDENTIAL_ENDPOINTS = new Set<string>(['validate_user']);
+
+export function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !isFormData(value) &&
+    !(typeof Blob !== 'undefined' && value instanceof Blob)
+  );
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+function placeholderText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The base address: the stored host followed by "v1", else the built-in pre-authentication service. */
+export function baseAddress(storedHost: string | null | undefined, preauthHost: string): string {
+  if (typeof storedHost === 'string') return storedHost + 'v1';
+  // A setting that names its own scheme is a full origin (a local stand-in of the service).
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(preauthHost)) return preauthHost.replace(/\/+$/, '') + '/v1';
+  return 'https://' + preauthHost + ':8443/v1';
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Only https leaves the device; plain http is allowed to a loopback host, where the stand-in runs. */
+export function isSafeBase(base: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#@]*)(:\d+)?(?:[/?#]|$)/i.exec(base);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return match[2] !== '';
+  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
+}
+
+/** Fills every placeholder of `template` (already joined to its base); see `ApiClient.generateFullUri`. */
+export function fillTemplate(template: string, params: ApiParams, apiConfig?: ApiConfig | null): FullUri {
+  const removed: string[] = [];
+  const record = isRecord(params) ? params : undefined;
+  const config = apiConfig as Record<string, unknown> | null | undefined;
+  const url = template.replace(PLACEHOLDER, (whole, name: string) => {
+    let text: string;
+    if (record && Object.prototype.hasOwnProperty.call(record, name)) {
+      text = placeholderText(record[name]);
+    } else if (config && hasValue(config[name])) {
+      text = String(config[name]);
+    } else {
+      return whole;
+    }
+    removed.push(name);
+    // A ready query text is the caller's; every other value is one path or query component.
+    return name === 'query' ? text : encodeURIComponent(text);
+  });
+  return { url, removed };
+}
+
+function queryValueText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** name=value pairs, both encoded; a list repeats the name; absent values are left out. */
+export function encodeQueryString(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    const key = encodeURIComponent(name);
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item === undefined) continue;
+      pairs.push(key + '=' + (item === null ? '' : encodeURIComponent(queryValueText(item))));
+    }
+  }
+  return pairs.join('&');
+}
+
+function appendQuery(url: string, query: string): string {
+  if (!query) return url;
+  // A template with a query part of its own takes the remaining pairs after it.
+  if (!url.includes('?')) return url + '?' + query;
+  return url.endsWith('?') || url.endsWith('&') ? url + query : url + '&' + query;
+}
+
+function unwrapBody(value: unknown): unknown {
+  let body = value;
+  for (const key of UNWRAP_KEYS) {
+    if (isRecord(body) && Object.prototype.hasOwnProperty.call(body, key)) body = body[key];
+  }
+  return body;
+}
+
+function copyParams(params: ApiParams): ApiParams {
+  if (params === undefined || params === null || isFormData(params)) return params;
+  return cloneDeep(params);
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Header names are case-insensitive: the later value of a name wins, whatever its case. */
+function mergeHeaders(...sets: (ExtraHeaders | undefined)[]): ExtraHeaders {
+  const merged = new Map<string, [string, string]>();
+  for (const set of sets) {
+    if (!set) continue;
+    for (const [name, value] of Object.entries(set)) merged.set(name.toLowerCase(), [name, value]);
+  }
+  return Object.fromEntries(merged.values());
+}
+
+function findHeader(headers: ExtraHeaders, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
+  return undefined;
+}
+
+function dropHeader(headers: ExtraHeaders, name: string): ExtraHeaders {
+  const wanted = name.toLowerCase();
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== wanted));
+}
+
+export class ApiClient {
+  /** Carries the Authorization value from one request to the next; emptied when none is stored. */
+  headers: ExtraHeaders = {};
+  endpoints: EndpointTable;
+  readonly queue: RequestQueue;
+
+  private readonly store: Pick<KeyValueStore, 'getItem'>;
+  private readonly credential: { get(): Promise<string | undefined> };
+  private readonly preauthHost: () => string;
+  private readonly log: ApiLog;
+  private readonly httpFetch: typeof fetch;
+
+  constructor(deps: ApiClientDeps) {
+    this.store = deps.store;
+    this.credential = deps.credential;
+    const preauth = deps.preauthHost;
+    this.preauthHost = typeof preauth === 'function' ? preauth : () => preauth;
+    this.endpoints = deps.endpoints ?? ENDPOINTS;
+    this.queue = deps.queue ?? new PQueue();
+    this.log = deps.log ?? (() => undefined);
+    this.httpFetch = deps.httpFetch ?? ((input, init) => fetch(input, init));
+  }
+
+  reinitializeEndpoints(endpoints: EndpointTable): void {
+    this.endpoints = endpoints;
+  }
+
+  /** The stored session record; null when none is stored, undefined when it cannot be read. */
+  async getStoredApiConfig(): Promise<ApiConfig | null | undefined> {
+    try {
+      const text = await this.store.getItem(APICONFIG_KEY);
+      return text === null ? null : (JSON.parse(text) as ApiConfig);
+    } catch (error) {
+      this.log('Something went wrong', { reason: error instanceof Error ? error.message : 'unknown' });
+      return undefined;
+    }
+  }
+
+  /** The stored host text, or null when none is stored (or its record is unreadable). */
+  async getStoredHost(): Promise<string | null> {
+    try {
+      const text = await this.store.getItem(HOST_KEY);
+      if (text === null) return null;
+      const record = JSON.parse(text) as Partial<StoredHost> | null;
+      return record && typeof record.host === 'string' ? record.host : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async getBaseAddress(): Promise<string> {
+    return baseAddress(await this.getStoredHost(), this.preauthHost());
+  }
+
+  /** Joins the base address and the template and fills its placeholders; sends nothing. */
+  async generateFullUri(
+    template: string,
+    params?: ApiParams,
+    apiConfig?: ApiConfig | null,
+  ): Promise<FullUri> {
+    return fillTemplate((await this.getBaseAddress()) + template, params, apiConfig);
+  }
+
+  /** The full URL that `fetch` would request for a GET; sends nothing. */
+  async fetchQuery(
+    key: EndpointKey | string,
+    params?: ApiParams,
+    _extraHeaders?: ExtraHeaders,
+  ): Promise<string> {
+    const entry = this.entry(key);
+    const prepared = await this.prepare(key, entry.uri, params);
+    if (entry.method !== 'GET' || !isRecord(prepared.rest)) return prepared.url;
+    return appendQuery(prepared.url, encodeQueryString(prepared.rest));
+  }
+
+  async fetch<T = unknown>(
+    key: EndpointKey | string,
+    params?: ApiParams,
+    extraHeaders?: ExtraHeaders,
+  ): Promise<T> {
+    const entry = this.entry(key);
+    const prepared = await this.prepare(key, entry.uri, params);
+    const body = unwrapBody(prepared.rest);
+
+    const credential = await this.credential.get();
+    if (credential) {
+      this.headers = { ...this.headers, Authorization: credential };
+    } else {
+      this.headers = {};
+    }
+
+    // This request's own headers: the shared set plus the extra ones, which never go back on it.
+    let headers = mergeHeaders({ Accept: DEFAULT_ACCEPT }, this.headers, extraHeaders);
+    if (NO_CREDENTIAL_ENDPOINTS.has(key)) headers = dropHeader(headers, 'Authorization');
+
+    let url = prepared.url;
+    let payload: BodyInit | undefined;
+    if (entry.method === 'GET') {
+      if (isRecord(body)) url = appendQuery(url, encodeQueryString(body));
+    } else if (isFormData(body)) {
+      // A multipart type without its boundary cannot be parsed; the HTTP client writes the full one.
+      const type = findHeader(headers, 'Content-Type');
+      if (type !== undefined && !/boundary=/i.test(type)) headers = dropHeader(headers, 'Content-Type');
+      payload = body;
+    } else if (body !== undefined && body !== null) {
+      if (findHeader(headers, 'Content-Type') === undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
+      payload = JSON.stringify(body);
+    }
+
+    // Connections are kept alive by the HTTP client itself (HTTP/1.1 default); the header cannot be
+    // set from script.
+    const init: RequestInit = { method: entry.method, headers, body: payload };
+    return this.queue.add(() => this.send<T>(key, url, init));
+  }
+
+  private entry(key: string) {
+    const entry = Object.prototype.hasOwnProperty.call(this.endpoints, key) ? this.endpoints[key] : undefined;
+    if (!entry) throw new ApiError(`Unknown endpoint "${key}"`, 'refused', key);
+    return entry;
+  }
+
+  private async prepare(key: string, template: string, params: ApiParams) {
+    const apiConfig = await this.getStoredApiConfig();
+    const rest = copyParams(params);
+    const base = await this.getBaseAddress();
+    if (!isSafeBase(base)) {
+      throw new ApiError('Refused to send a request to an address that is not secure', 'refused', key);
+    }
+    const { url, removed } = fillTemplate(base + template, rest, apiConfig);
+    if (isRecord(rest)) for (const name of removed) delete rest[name];
+    return { url, rest };
+  }
+
+  private async send<T>(key: string, url: string, init: RequestInit): Promise<T> {
+    let response: Response;
+    try {
+      response = await this.httpFetch(url, init);
+    } catch {
+      throw new ApiError('The service could not be reached', 'network', key);
+    }
+    let data: unknown;
+    try {
+      data = decodeBody(await response.text());
+    } catch {
+      throw new ApiError('The answer of the service was cut off', 'network', key);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError(`Request failed with status code ${response.status}`, 'http', key, {
+        status: response.status,
+        data,
+      });
+    }
+    return data as T;
+  }
+}

@@ -1,0 +1,181 @@
+import {
+  hashKey,
+  type MutationKey,
+  QueryClient,
+  type QueryKey,
+  useMutation,
+  type UseMutationOptions,
+  type UseMutationResult,
+  useQuery,
+  useQueryClient,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { failureStatus } from './ApiError';
+
+// TanStack Query 5 dropped the per-query success and error callbacks; the operations of the app
+// rely on them, so this wrapper restores them with the app's rules:
+// - an operation that names `onError` (even as undefined) replaces the app-wide callback;
+// - queries retry up to 3 times, but never after a 4xx answer; mutations are not retried on their
+//   own, because a write that reached the service must not be repeated behind the worker's back;
+// - an operation that names its own `retry` keeps it.
+
+export const DEFAULT_RETRY_COUNT = 3;
+
+export type FailureCallback = (error: Error) => void;
+export type RetryOption = boolean | number | ((failureCount: number, error: Error) => boolean);
+
+export function defaultQueryRetry(failureCount: number, error: unknown): boolean {
+  if (failureCount >= DEFAULT_RETRY_COUNT) return false;
+  const status = failureStatus(error);
+  return status === undefined || status < 400 || status > 499;
+}
+
+export const DEFAULT_MUTATION_RETRY = 0;
+
+interface ApiQueryMeta extends Record<string, unknown> {
+  ownOnError: boolean;
+}
+
+interface ClientDefaults {
+  onError?: FailureCallback;
+  unsubscribe: () => void;
+}
+
+const clientDefaults = new WeakMap<QueryClient, ClientDefaults>();
+
+function defaultFailureCallback(client: QueryClient): FailureCallback | undefined {
+  return clientDefaults.get(client)?.onError;
+}
+
+function hasOwn(record: object, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, name);
+}
+
+/** The server-state cache of the app, with the retry rules above. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: defaultQueryRetry },
+      mutations: { retry: DEFAULT_MUTATION_RETRY },
+    },
+  });
+}
+
+/**
+ * Installs the app-wide failure callback (and the retry rules) on a cache. Called by the sign-in
+ * holder with `globalErrorHandler` bound to its logout, and again whenever that logout changes; the
+ * latest callback is the one in effect. Returns the removal.
+ */
+export function setApiDefaults(client: QueryClient, onError: FailureCallback): () => void {
+  const existing = clientDefaults.get(client);
+  if (existing) {
+    existing.onError = onError;
+  } else {
+    // Failed queries are reported once per failed fetch, after the retries, whichever screens watch them.
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'error') return;
+      const meta = event.query.meta as Partial<ApiQueryMeta> | undefined;
+      if (meta?.ownOnError) return;
+      defaultFailureCallback(client)?.(event.action.error as Error);
+    });
+    clientDefaults.set(client, { onError, unsubscribe });
+  }
+  const current = client.getDefaultOptions();
+  client.setDefaultOptions({
+    queries: { ...current.queries, retry: defaultQueryRetry },
+    mutations: {
+      ...current.mutations,
+      retry: DEFAULT_MUTATION_RETRY,
+      onError: (error) => defaultFailureCallback(client)?.(error),
+    },
+  });
+  return () => {
+    const entry = clientDefaults.get(client);
+    if (entry?.onError !== onError) return;
+    entry.unsubscribe();
+    clientDefaults.delete(client);
+  };
+}
+
+export type ApiQueryOptions<TData> = Omit<
+  UseQueryOptions<TData, Error, TData, QueryKey>,
+  'queryFn' | 'retry' | 'meta'
+> & {
+  queryFn: () => Promise<TData>;
+  retry?: RetryOption;
+  /** Runs with each answer that a fetch of this query brings. */
+  onSuccess?: (data: TData) => void;
+  /** Named at all, it replaces the app-wide failure callback for this query. */
+  onError?: FailureCallback;
+};
+
+export function useApiQuery<TData>(options: ApiQueryOptions<TData>): UseQueryResult<TData, Error> {
+  const { onSuccess, onError, retry, queryFn, ...rest } = options;
+  const ownOnError = hasOwn(options, 'onError');
+  const client = useQueryClient();
+  const callbacks = useRef({ onSuccess, onError, ownOnError });
+  useEffect(() => {
+    callbacks.current = { onSuccess, onError, ownOnError };
+  });
+
+  const queryHash = hashKey(rest.queryKey);
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.query.queryHash !== queryHash) return;
+        const { action } = event;
+        if (action.type === 'success' && !action.manual) {
+          callbacks.current.onSuccess?.(action.data as TData);
+        } else if (action.type === 'error' && callbacks.current.ownOnError) {
+          callbacks.current.onError?.(action.error as Error);
+        }
+      }),
+    [client, queryHash],
+  );
+
+  const meta: ApiQueryMeta = { ownOnError };
+  return useQuery<TData, Error, TData, QueryKey>({
+    ...rest,
+    queryFn: () => queryFn(),
+    retry: retry ?? defaultQueryRetry,
+    meta,
+  });
+}
+
+export type ApiMutationOptions<TData, TVariables> = Omit<
+  UseMutationOptions<TData, Error, TVariables>,
+  'mutationFn' | 'retry' | 'onError'
+> & {
+  /** Usually starts with the endpoint key; absent for the few operations that have none. */
+  mutationKey?: MutationKey;
+  mutationFn: (variables: TVariables) => Promise<TData>;
+  retry?: RetryOption;
+  /** Named at all, it replaces the app-wide failure callback for this mutation. */
+  onError?: FailureCallback;
+};
+
+export type ApiMutationResult<TData, TVariables> = UseMutationResult<TData, Error, TVariables> & {
+  /** True from the call to its answer or final failure. */
+  isLoading: boolean;
+};
+
+export function useApiMutation<TData, TVariables = void>(
+  options: ApiMutationOptions<TData, TVariables>,
+): ApiMutationResult<TData, TVariables> {
+  const { onError, retry, ...rest } = options;
+  const ownOnError = hasOwn(options, 'onError');
+  const client = useQueryClient();
+  const mutation = useMutation<TData, Error, TVariables>({
+    ...rest,
+    retry: retry ?? DEFAULT_MUTATION_RETRY,
+    // Looked up when the failure happens, so a callback installed after this screen rendered counts.
+    onError: (error) => {
+      if (ownOnError) onError?.(error);
+      else defaultFailureCallback(client)?.(error);
+    },
+  });
+  return { ...mutation, isLoading: mutation.isPending };
+}

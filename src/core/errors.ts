@@ -1,0 +1,122 @@
+import i18next from 'i18next';
+
+import { isApiError } from '@/core/api/ApiError';
+import { monitoring } from '@/core/platform/monitoring';
+import { showToast } from '@/core/toast/showToast';
+import { showSystemToast } from '@/core/toast/systemToast';
+import { ToastType } from '@/core/toast/toastTypes';
+
+/** The body of a failed answer of the service; every field may be absent. */
+export interface ServerErrorBody {
+  id?: number;
+  detail?: string;
+  error?: string;
+  errorMessage?: string;
+}
+
+/** The service's error ids after which the session is gone (108 is not one of them). */
+export const SESSION_ENDING_ERROR_IDS: ReadonlySet<number> = new Set([104, 105, 106, 107, 109]);
+
+export const SERVICE_UNREACHABLE_TEXT =
+  'The service could not be reached. Check the connection and try again.';
+
+const SOMETHING_WENT_WRONG_KEY = 'errorMessage.somethingWentWrong';
+const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong. Please wait a moment and try again.';
+
+export type FailureCallback = (error: unknown) => void;
+type SessionEndedHandler = () => unknown;
+
+let sessionEndedHandler: SessionEndedHandler | undefined;
+
+/**
+ * Registers what runs when the service says the session has ended; the sign-in holder passes its
+ * logout. Returns the unregistration.
+ */
+export function setSessionEndedHandler(handler: SessionEndedHandler | undefined): () => void {
+  sessionEndedHandler = handler;
+  return () => {
+    if (sessionEndedHandler === handler) sessionEndedHandler = undefined;
+  };
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The answer's body of a failed call, or undefined when the failure carries no answer. */
+export function getServerErrorBody(error: unknown): ServerErrorBody | undefined {
+  if (!isApiError(error) || !error.response) return undefined;
+  const data = error.response.data;
+  // A body that is not a record counts as one whose fields are all absent.
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ServerErrorBody) : {};
+}
+
+/** The worker-facing text of a failed answer: `detail`, else `error`, else undefined. */
+export function serverErrorText(error: unknown): string | undefined {
+  const body = getServerErrorBody(error);
+  return body ? (text(body.detail) ?? text(body.error)) : undefined;
+}
+
+function translated(key: string, fallback: string): string {
+  const value = i18next.isInitialized ? i18next.t(key) : undefined;
+  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+}
+
+// What may leave the device about a failure: never a header, the credential or the request.
+function failureSummary(error: unknown): Record<string, unknown> {
+  if (!isApiError(error)) return { reason: error instanceof Error ? error.name : typeof error };
+  const body = getServerErrorBody(error);
+  return {
+    endpoint: error.endpointKey,
+    kind: error.kind,
+    status: error.response?.status,
+    id: body?.id,
+    detail: body?.detail,
+  };
+}
+
+function reportLogoutFailure(error: unknown): void {
+  console.warn('Logout failed', failureSummary(error));
+}
+
+/**
+ * The default failure callback of every query and mutation. Shows the service's message as an error
+ * toast and ends the session on the session-ending ids; a call that got no answer says so.
+ */
+export function globalErrorHandler(logout?: SessionEndedHandler): FailureCallback {
+  return (error: unknown) => {
+    const summary = failureSummary(error);
+    console.log('Inside global handler', summary);
+    if (!isApiError(error)) return;
+    monitoring.log('Service call failed', summary);
+
+    if (!error.response) {
+      showToast(SERVICE_UNREACHABLE_TEXT, ToastType.error);
+      return;
+    }
+
+    showToast(
+      serverErrorText(error) ?? translated(SOMETHING_WENT_WRONG_KEY, SOMETHING_WENT_WRONG_TEXT),
+      ToastType.error,
+    );
+
+    const id = Number(getServerErrorBody(error)?.id);
+    if (SESSION_ENDING_ERROR_IDS.has(id)) {
+      const end = logout ?? sessionEndedHandler;
+      try {
+        Promise.resolve(end?.()).catch(reportLogoutFailure);
+      } catch (logoutError) {
+        reportLogoutFailure(logoutError);
+      }
+    }
+  };
+}
+
+/** The fallback failure callback of the session creation: the platform's short toast. */
+export function handleSimpleApiError(error: unknown): void {
+  if (isApiError(error) && error.kind !== 'refused') {
+    showSystemToast(error.message);
+    return;
+  }
+  showSystemToast(translated(SOMETHING_WENT_WRONG_KEY, SOMETHING_WENT_WRONG_TEXT));
+}

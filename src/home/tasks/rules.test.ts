@@ -1,0 +1,233 @@
+import { FilterArrangeBy, FilterOrderSize, FilterOrderType, myFilters } from '@/constants';
+
+import {
+  applyAssignment,
+  arrangeTasks,
+  belongsToKind,
+  allowedTaskTypes,
+  buildTaskLists,
+  itemCodeLookups,
+  joinAnswers,
+  mergeTasksById,
+  shownTasks,
+  taskLoadQueries,
+} from './rules';
+import type { Task, TaskFilters, TaskPermissions } from './types';
+
+const ALL: TaskPermissions = { canReceive: true, canShip: true, canPick: true, canPutaway: true, canLabor: true };
+const user = { id: 7, businessPartners: [{ bpId: 101 }, { bpId: 102 }] };
+
+let nextId = 1;
+function task(fields: Partial<Task> = {}): Task {
+  nextId += 1;
+  return { id: nextId, type: 1, vendorId: 101, assignedToId: null, ...fields };
+}
+
+function lists(tasks: Task[], overrides: Partial<Parameters<typeof buildTaskLists>[0]> = {}) {
+  return buildTaskLists({
+    tasks: mergeTasksById(tasks),
+    kind: 'home',
+    permissions: ALL,
+    user,
+    searchQuery: '',
+    filters: myFilters,
+    ...overrides,
+  });
+}
+
+const ids = (tasks: Task[]) => tasks.map((entry) => entry.id);
+
+describe('task query texts', () => {
+  it('sends the four loads in order', () => {
+    expect(taskLoadQueries(3, 7)).toEqual([
+      'type=16&warehouseId=3&status=1',
+      'warehouseId=3&assignedToId=7&empty=assignedToId&status=2',
+      'pageSize=10000&pageOffset=1&type=3&style=5&sortColumn=taskid&warehouseId=3&status=2',
+      'pageSize=10000&pageOffset=1&type=3&style=13&sortColumn=taskid&warehouseId=3&status=2',
+    ]);
+  });
+
+  it.each([
+    [
+      'home',
+      {
+        shipping: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3&isWavePickTicket=true',
+        receiving: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3',
+        labor: 'pageSize=1000&status=1&itemCode=OAT&warehouseId=3',
+      },
+    ],
+    ['receiving', { receiving: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3' }],
+    ['picking', { shipping: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3&isWavePickTicket=true' }],
+    ['labor', { labor: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3' }],
+    ['putaway', {}],
+  ])('item-code lookups on %s', (kind, expected) => {
+    expect(itemCodeLookups(kind, 'OAT', 3)).toEqual(expected);
+  });
+
+  it('encodes a typed search text and starts nothing for an empty one', () => {
+    expect(itemCodeLookups('receiving', 'A&B=1/2', 3).receiving).toBe(
+      'pageSize=1000&status=2&status=3&itemCode=A%26B%3D1%2F2&warehouseId=3',
+    );
+    expect(itemCodeLookups('home', '', 3)).toEqual({});
+  });
+});
+
+describe('kind rules', () => {
+  const receiving = task({ type: 1 });
+  const shipping = task({ type: 2 });
+  const pick = task({ type: 4 });
+  const putaway = task({ type: 5 });
+  const labor = task({ type: 16 });
+  const replSingle = task({ type: 3, style: 5 });
+  const replBatch = task({ type: 3, style: 13 });
+  const otherWorkOrder = task({ type: 3, style: 7 });
+  const relocate = task({ type: 7 });
+  const everything = [receiving, shipping, pick, putaway, labor, replSingle, replBatch, otherWorkOrder, relocate];
+
+  it.each([
+    ['home', ALL, [receiving, shipping, pick, putaway, labor, replSingle, replBatch]],
+    ['home', { canPick: true }, [pick, replSingle, replBatch]],
+    ['home', {}, []],
+    ['receiving', ALL, [receiving]],
+    ['receiving', { canPick: true }, []],
+    ['picking', ALL, [pick]],
+    ['putaway', ALL, [putaway]],
+    ['labor', ALL, [labor]],
+    ['replenish', {}, [replSingle, replBatch]],
+    ['replenish', ALL, [replSingle, replBatch]],
+    ['more', ALL, [receiving]],
+    ['anything', ALL, [receiving]],
+  ] as Array<[string, TaskPermissions, Task[]]>)('%s with %j', (kind, flags, expected) => {
+    const allowed = allowedTaskTypes(flags, kind);
+    const kept = everything.filter((entry) => allowed.size > 0 && belongsToKind(entry, kind, allowed));
+    expect(ids(kept)).toEqual(ids(expected));
+  });
+});
+
+describe('the two lists', () => {
+  it('splits by assignee and drops tasks of other users and of accounts the user does not work for', () => {
+    const mine = task({ assignedToId: 7 });
+    const free = [task({ assignedToId: null }), task({ assignedToId: 0 }), task({ assignedToId: '' }), task({})];
+    delete free[3].assignedToId;
+    const other = task({ assignedToId: 8 });
+    const foreignAccount = task({ vendorId: 999 });
+    const result = lists([mine, ...free, other, foreignAccount]);
+    expect(ids(result.myTasks)).toEqual([mine.id]);
+    expect(ids(result.unassignedTasks)).toEqual(ids(free));
+  });
+
+  it('is empty without a user or for a user without accounts', () => {
+    const entries = [task({ assignedToId: 7 }), task()];
+    expect(lists(entries, { user: null })).toEqual({ myTasks: [], unassignedTasks: [] });
+    expect(lists(entries, { user: { id: 7, businessPartners: [] } })).toEqual({ myTasks: [], unassignedTasks: [] });
+  });
+
+  it('lists a task that two answers return once, as the later answer has it, in ascending id order', () => {
+    const early = { id: 50, type: 1, vendorId: 101, assignedToId: null, orderNumber: 'OLD', poNumber: 'P-1' };
+    const later = { id: 50, type: 1, vendorId: 101, assignedToId: 7, orderNumber: 'NEW' };
+    const merged = mergeTasksById(joinAnswers([[{ id: 60, type: 1 }, early], 'not a list', null, [later]]));
+    expect(merged.map((entry) => entry.id)).toEqual([50, 60]);
+    expect(merged[0]).toBe(later);
+    const result = lists(merged);
+    expect(ids(result.myTasks)).toEqual([50]);
+    expect(ids(result.unassignedTasks)).toEqual([]);
+  });
+
+  it('keeps only the chosen accounts', () => {
+    const a = task({ vendorId: 101 });
+    const b = task({ vendorId: 102 });
+    expect(ids(lists([a, b], { filters: { ...myFilters, accountIds: [102] } }).unassignedTasks)).toEqual([b.id]);
+  });
+});
+
+describe('search', () => {
+  const byPo = task({ poNumber: 'PO-ABC' });
+  const byOrder = task({ orderNumber: 'so-778' });
+  const byDescription = task({ description: 4711 });
+  const byVendor = task({ vendorDescription: 'Nordic Outdoor' });
+  const byOther = task({ equipment: 'TRL-9', taskId: 'T-1', taskid: 'x', picklistid: 'PL-9', transactionNumber: 'TN-5' });
+  const all = [byPo, byOrder, byDescription, byVendor, byOther];
+
+  it.each([
+    ['po-abc', [byPo]],
+    ['SO-778', [byOrder]],
+    ['471', [byDescription]],
+    ['nordic', [byVendor]],
+    ['tn-5', [byOther]],
+    ['pl-9', [byOther]],
+    ['zzz', []],
+  ])('"%s"', (text, expected) => {
+    expect(ids(lists(all, { searchQuery: text, filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest } }).unassignedTasks)).toEqual(
+      ids(expected),
+    );
+  });
+
+  it('shows my tasks then unassigned ones while searching, whatever the tab', () => {
+    const result = { myTasks: [task()], unassignedTasks: [task()] };
+    expect(shownTasks(result, 'unassigned', 'x')).toEqual([...result.myTasks, ...result.unassignedTasks]);
+    expect(shownTasks(result, 'unassigned', '')).toBe(result.unassignedTasks);
+    expect(shownTasks(result, 'my_tasks', '')).toBe(result.myTasks);
+  });
+});
+
+describe('filters', () => {
+  const small = task({ casesPlanned: 9 });
+  const large = task({ casesPlanned: 10 });
+  const nullCases = task({ casesPlanned: null });
+  const noCases = task({});
+  const wave = task({ orderId: '101, 102' });
+  const single = task({ orderId: '103' });
+  const emptyOrder = task({ orderId: '' });
+
+  const run = (entries: Task[], filters: Partial<TaskFilters>) =>
+    ids(lists(entries, { filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest, ...filters } }).unassignedTasks);
+
+  it.each([
+    [FilterOrderSize.All, [small, large, nullCases, noCases]],
+    [FilterOrderSize.Small, [small, nullCases]],
+    [FilterOrderSize.Large, [large]],
+  ])('order size %s', (orderSize, expected) => {
+    expect(run([small, large, nullCases, noCases], { orderSize })).toEqual(ids(expected));
+  });
+
+  it.each([
+    [FilterOrderType.All, [wave, single, emptyOrder, noCases]],
+    [FilterOrderType.WavePick, [wave]],
+    [FilterOrderType.SingleOrderPick, [single, emptyOrder, noCases]],
+  ])('order type %s', (type, expected) => {
+    expect(run([wave, single, emptyOrder, noCases], { type })).toEqual(ids(expected).sort((x, y) => x - y));
+  });
+});
+
+describe('arrangement', () => {
+  const a = task({ createdOn: '2026-03-01T10:00:00' });
+  const b = task({ createdOn: '2026-03-03T10:00:00' });
+  const c = task({ createdOn: '2026-03-01T10:00:00' });
+  const d = task({ createdOn: 'not a date' });
+  const e = task({ createdOn: '2026-03-02T10:00:00' });
+  const byId = [a, b, c, d, e];
+
+  it('puts the newest first, keeps ties in id order and unreadable times last', () => {
+    expect(ids(arrangeTasks(byId, FilterArrangeBy.MostRecent))).toEqual(ids([b, e, a, c, d]));
+  });
+
+  it.each([FilterArrangeBy.Oldest, FilterArrangeBy.ClosestToMe, FilterArrangeBy.MostPoints])(
+    '%s keeps ascending ids',
+    (arrangeBy) => {
+      const log = jest.fn();
+      expect(ids(arrangeTasks(byId, arrangeBy, log))).toEqual(ids(byId));
+      expect(log).toHaveBeenCalledTimes(arrangeBy === FilterArrangeBy.Oldest ? 0 : 1);
+    },
+  );
+});
+
+describe('assignment', () => {
+  it('changes only the assigned task and moves it to my list', () => {
+    const target = task();
+    const other = task();
+    const after = applyAssignment([target, other], String(target.id), 7);
+    expect(after[1]).toBe(other);
+    expect(after[0]).toEqual({ ...target, assignedToId: 7 });
+    expect(ids(lists(after).myTasks)).toEqual([target.id]);
+  });
+});

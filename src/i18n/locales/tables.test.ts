@@ -1,5 +1,6 @@
 import en from './en';
 import es from './es';
+import brp from './ptBR';
 
 type Leaves = Map<string, string>;
 
@@ -82,7 +83,10 @@ describe('English table', () => {
   });
 });
 
-describe.each([['Spanish', es]])('%s table', (_name, table) => {
+describe.each([
+  ['Spanish', es],
+  ['Brazilian Portuguese', brp],
+])('%s table', (_name, table) => {
   const texts = textsOf(table);
 
   it('has no key that English lacks', () => {
@@ -139,6 +143,54 @@ describe('Spanish table', () => {
       'Español',
       'Francés',
       'Portugués (Brasil)',
+    ]);
+  });
+});
+
+describe('Brazilian Portuguese table', () => {
+  const texts = textsOf(brp);
+
+  it('lacks exactly the six keys that fall back to English', () => {
+    expect([...english.keys()].filter((path) => !texts.has(path))).toEqual([
+      'orderUpdatedWithNewPickEntries',
+      'missingNotReplaced',
+      'scanCartIdTemplate',
+      'errorMessage.noInventoryToReplacePick',
+      'errorMessage.noWorkflowFound',
+      'modal.cartIncompleteWarnProceed',
+    ]);
+  });
+
+  it('translates every text but the words kept as in English', () => {
+    const unchanged = [...texts].filter(([path, text]) => text === english.get(path)).map(([path]) => path);
+    expect(unchanged.sort()).toEqual(
+      [
+        'menu',
+        'dateRandomFormat',
+        'expireDateFormat',
+        'pager',
+        'ok',
+        'item',
+        'LPN',
+        'LPNs',
+        'LBS',
+        'SKU',
+        'UPC',
+        'status',
+        'Item',
+        'scanDebug.hex',
+        'scanDebug.flagGs',
+        'pickToMode.tote',
+      ].sort(),
+    );
+  });
+
+  it('names the languages in Portuguese for the picker', () => {
+    expect(['english', 'spanish', 'french', 'portuguese'].map((key) => texts.get(key))).toEqual([
+      'Inglês',
+      'Espanhol',
+      'Francês',
+      'Português (Brasil)',
     ]);
   });
 });

@@ -2,7 +2,7 @@
 // flow reads and writes the fields named here and sends every other field back untouched.
 
 export type RecvAttributeValue = { attribute: number; ival?: number | null; sval?: string | null };
-export type RecvAttributeMap = Record<number, RecvAttributeValue>;
+export type RecvAttributeMap = ReadonlyMap<number, RecvAttributeValue>;
 
 export type ItemUpcRecord = { upc?: string | null; lotCode?: string | null; sublotCode?: string | null };
 

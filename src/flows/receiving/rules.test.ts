@@ -20,6 +20,7 @@ import {
   findUPCScanLines,
   forcesQuantityOne,
   getItemCodeOrderSpecific,
+  type GS1Data,
   itemCodeKind,
   lineEntryOutcome,
   lineSelectionMode,
@@ -31,7 +32,7 @@ import {
 } from './rules';
 
 const attrs = (pairs: Record<number, number>): RecvAttributeMap =>
-  Object.fromEntries(Object.entries(pairs).map(([id, ival]) => [id, { attribute: Number(id), ival }]));
+  new Map(Object.entries(pairs).map(([id, ival]) => [Number(id), { attribute: Number(id), ival }]));
 
 const line = (
   id: number,
@@ -89,7 +90,7 @@ describe('receiving modes', () => {
       isQTY1PerScan: qty1,
     });
     expect(lineSelectionMode(m)).toBe(selection);
-    expect(m[94]?.ival ?? -1).toBe(mode);
+    expect(m.get(94)?.ival ?? -1).toBe(mode);
   });
 
   it('keeps the later of two entries for one attribute', () => {
@@ -97,7 +98,7 @@ describe('receiving modes', () => {
       buildAttributeMap([
         { attribute: 94, ival: 1 },
         { attribute: 94, ival: 8 },
-      ])?.[94]?.ival,
+      ])?.get(94)?.ival,
     ).toBe(8);
   });
 });
@@ -184,29 +185,46 @@ describe('GS1 direct receipt', () => {
   const gtin = '09506000134352';
   const target = (extra: Partial<ItemEntry> = {}) =>
     line(1, 4, 10, { item: { itemCode: gtin }, lot: 'L1', actualWeight: 0, ...extra });
-  const over = attrs({ 215: 1 });
+  const over = { 215: 1 };
 
-  it.each([
-    ['no quantity receives 1', {}, {}, {}, { kind: 'receive', qty: 1 }],
-    ['quantity within what is open', { qty: '6' }, {}, {}, { kind: 'receive', qty: 6 }],
+  type Case = [string, GS1Data, Record<number, number>, Record<number, number>, object, Partial<ItemEntry>];
+  const cases: Case[] = [
+    ['no quantity receives 1', {}, {}, {}, { kind: 'receive', qty: 1 }, {}],
+    ['quantity within what is open', { qty: '6' }, {}, {}, { kind: 'receive', qty: 6 }, {}],
     [
       'quantity above what is open is refused',
       { qty: '7' },
       {},
       {},
       { kind: 'error', messageKey: 'errorMessage.qty' },
+      {},
     ],
-    ['over what is open with over-receiving allowed', { qty: '7' }, {}, over, { kind: 'receive', qty: 7 }],
-    ['unknown GTIN', { gtin: '1' }, {}, {}, { kind: 'error', messageKey: 'errorMessage.itemCode' }],
-    ['weight differs', { weight: 2.5 }, {}, {}, { kind: 'error', messageKey: 'errorMessage.weight' }],
-    ['weight 0 skips the check', { weight: 0 }, {}, {}, { kind: 'receive', qty: 1 }],
-    ['other lot without capture', { lot: 'L2' }, {}, {}, { kind: 'error', messageKey: 'errorMessage.lot' }],
+    [
+      'over what is open with over-receiving allowed',
+      { qty: '7' },
+      {},
+      over,
+      { kind: 'receive', qty: 7 },
+      {},
+    ],
+    ['unknown GTIN', { gtin: '1' }, {}, {}, { kind: 'error', messageKey: 'errorMessage.itemCode' }, {}],
+    ['weight differs', { weight: 2.5 }, {}, {}, { kind: 'error', messageKey: 'errorMessage.weight' }, {}],
+    ['weight 0 skips the check', { weight: 0 }, {}, {}, { kind: 'receive', qty: 1 }, {}],
+    [
+      'other lot without capture',
+      { lot: 'L2' },
+      {},
+      {},
+      { kind: 'error', messageKey: 'errorMessage.lot' },
+      {},
+    ],
     [
       'other lot with capture asks',
       { lot: 'L2', qty: '3' },
       { 380: 1 },
       {},
       { kind: 'lotWarning', qty: 3, lotCode: 'L2' },
+      {},
     ],
     [
       'planned 0 without quantity receives 1',
@@ -216,17 +234,18 @@ describe('GS1 direct receipt', () => {
       { kind: 'receive', qty: 1 },
       { qty: 0, qtyPlanned: 0 },
     ],
-  ])('%s', (_name, data, vendor, group, expected, lineExtra?: Partial<ItemEntry>) => {
-    const decision = decideGS1Receipt([target(lineExtra ?? {})], { gtin, ...data }, attrs(vendor), group);
+  ];
+  it.each(cases)('%s', (_name, data, vendor, group, expected, lineExtra) => {
+    const decision = decideGS1Receipt([target(lineExtra)], { gtin, ...data }, attrs(vendor), attrs(group));
     expect(decision).toMatchObject(expected);
   });
 
   it('writes the expiry as ISO 8601 only when every check passed', () => {
     const expiry = new Date(2031, 4, 1);
-    const ok = decideGS1Receipt([target()], { gtin, expiry, qty: '2' }, {}, {});
+    const ok = decideGS1Receipt([target()], { gtin, expiry, qty: '2' }, undefined, undefined);
     expect(ok.kind === 'receive' && ok.line.expirationDt).toBe(expiry.toISOString());
     const original = target();
-    const refused = decideGS1Receipt([original], { gtin, expiry, qty: '12' }, {}, {});
+    const refused = decideGS1Receipt([original], { gtin, expiry, qty: '12' }, undefined, undefined);
     expect(refused.kind).toBe('error');
     expect(original.expirationDt).toBeUndefined();
   });

@@ -46,16 +46,16 @@ export function buildAttributeMap(
   list: RecvAttributeValue[] | null | undefined,
 ): RecvAttributeMap | undefined {
   if (!list) return undefined;
-  const map: RecvAttributeMap = {};
+  const map = new Map<number, RecvAttributeValue>();
   for (const entry of list) {
-    if (entry && typeof entry.attribute === 'number') map[entry.attribute] = entry;
+    if (entry && typeof entry.attribute === 'number') map.set(entry.attribute, entry);
   }
   return map;
 }
 
 /** The ival of an attribute, or undefined when the map lacks it. */
 export function ivalOf(map: RecvAttributeMap | null | undefined, id: number): number | undefined {
-  const value = map?.[id]?.ival;
+  const value = map?.get(id)?.ival;
   return typeof value === 'number' ? value : undefined;
 }
 
@@ -626,7 +626,7 @@ export function vendorAnalysisAttributes(
   if (!order || !map) return [];
   const result: RecvAttributeValue[] = [];
   SCAN_RECEIVING_ANALYSIS_KEYS.forEach((id, index) => {
-    const attribute = map[id];
+    const attribute = map.get(id);
     const value = ivalOf(map, id) ?? 0;
     if (!attribute || value <= 0) return;
     if (value === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) {

@@ -1,0 +1,16 @@
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+/** Chevron of a closed card. */
+export function ChevronDownIcon(props: SvgProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
+      <Path
+        d="m6 9 6 6 6-6"
+        stroke="#101828"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './buttons';
+export * from './icons';
+export * from './styles';
+export * from './utils';

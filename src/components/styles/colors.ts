@@ -1,0 +1,20 @@
+/** The colours that the kit's pieces share by meaning. */
+export const COLORS = {
+  primary: '#24336E',
+  yellow: '#F6EB5C',
+  lightBlue: '#E0E8F5',
+  green: '#C8E6C9',
+  red: '#B3261E',
+  grayDisabled: '#F4F4F4',
+  grayLight: '#F5F5F5',
+  grayFill: '#EEEEEE',
+  white: '#FFFFFF',
+  offWhite: '#FDFDFD',
+  title: '#1D1B20',
+  text: '#3B383E',
+  textMuted: '#49454F',
+  outline: '#79747E',
+  divider: '#E0E0E0',
+  dividerLight: '#E8EAED',
+  blueBar: '#395DAA',
+} as const;

@@ -1,0 +1,3 @@
+export { CLASS_STYLES, type ClassStyle, classStyle } from './classStyles';
+export { COLORS } from './colors';
+export { KIT_SHADOW } from './shadows';

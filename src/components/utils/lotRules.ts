@@ -1,0 +1,31 @@
+import {
+  BARCODE_SCANNING_MODE_RECV,
+  BARCODE_SCANNING_MODE_RECV_LINE_IVAL,
+  BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
+  BUSINESS_PARTNER_VENDOR_TRACK_LOT,
+  BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT,
+  RECEIVING_CAPTURE_LOT_ATTRIBUTE,
+  RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE,
+} from '@/constants';
+
+/** What the rules read of an account's attribute map (id to attribute value). */
+export type AttributeLookup = { get(id: number): { ival?: number | null } | undefined };
+
+const ival = (attributes: AttributeLookup, id: number) => attributes.get(id)?.ival;
+
+function asksFor(attributes: AttributeLookup, captureAttribute: number, trackAttribute: number): boolean {
+  const mode = ival(attributes, BARCODE_SCANNING_MODE_RECV);
+  if (mode === BARCODE_SCANNING_MODE_RECV_LINE_IVAL) return ival(attributes, captureAttribute) === 1;
+  if (mode === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) return ival(attributes, trackAttribute) === 1;
+  return false;
+}
+
+/** Whether the account's receiving asks for a lot. */
+export function shouldShowScanLotReceiving(attributes: AttributeLookup): boolean {
+  return asksFor(attributes, RECEIVING_CAPTURE_LOT_ATTRIBUTE, BUSINESS_PARTNER_VENDOR_TRACK_LOT);
+}
+
+/** Whether the account's receiving asks for a sublot. */
+export function shouldShowScanSubLotReceiving(attributes: AttributeLookup): boolean {
+  return asksFor(attributes, RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE, BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT);
+}

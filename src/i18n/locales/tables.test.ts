@@ -1,5 +1,6 @@
 import en from './en';
 import es from './es';
+import fr from './fr';
 import brp from './ptBR';
 
 type Leaves = Map<string, string>;
@@ -84,9 +85,10 @@ describe('English table', () => {
 });
 
 describe.each([
-  ['Spanish', es],
-  ['Brazilian Portuguese', brp],
-])('%s table', (_name, table) => {
+  ['Spanish', es, []],
+  ['Brazilian Portuguese', brp, []],
+  ['French', fr, ['of']],
+])('%s table', (_name, table, spacedOnPurpose: string[]) => {
   const texts = textsOf(table);
 
   it('has no key that English lacks', () => {
@@ -97,7 +99,7 @@ describe.each([
     for (const [path, text] of texts) {
       const source = english.get(path) ?? '';
       expect([path, placeholders(text)]).toEqual([path, placeholders(source)]);
-      expect([path, shapeOf(text)]).toEqual([path, shapeOf(source)]);
+      if (!spacedOnPurpose.includes(path)) expect([path, shapeOf(text)]).toEqual([path, shapeOf(source)]);
     }
   });
 
@@ -192,5 +194,97 @@ describe('Brazilian Portuguese table', () => {
       'Francês',
       'Português (Brasil)',
     ]);
+  });
+});
+
+describe('French table', () => {
+  const texts = textsOf(fr);
+
+  it('holds part of the keys, family by family', () => {
+    expect(texts.size).toBe(284);
+    expect(countByFamily(texts)).toEqual({
+      '': 185,
+      errorMessage: 55,
+      modal: 34,
+      tabBar: 6,
+      userProfile: 1,
+      searchBar: 3,
+    });
+    const held = (prefix: string) => [...english.keys()].filter((path) => path.startsWith(prefix));
+    expect(held('tabBar.').every((path) => texts.has(path))).toBe(true);
+    expect(held('modal.filter.').every((path) => texts.has(path))).toBe(true);
+    expect(held('modal.confirmation.').filter((path) => texts.has(path))).toHaveLength(12);
+    for (const prefix of ['scanDebug.', 'pickToMode.', 'modal.F1Menu.', 'modal.report.']) {
+      expect(held(prefix).filter((path) => texts.has(path))).toEqual([]);
+    }
+    for (const path of [
+      'searchBar.replenishment.placeholder',
+      'modal.pickingShortageTitle',
+      'modal.duplicateLPN',
+    ]) {
+      expect(texts.has(path)).toBe(false);
+    }
+  });
+
+  it('differs from English in exactly its French texts and its own English wordings', () => {
+    const differing = [...texts].filter(([path, text]) => text !== english.get(path));
+    expect(Object.fromEntries(differing)).toEqual({
+      pickWrongLotBody2: "Rien n'a été prélevé. Scannez du stock avec le lot prévu pour continuer.",
+      pickCappedBySourceHint: '{{remainder}} restants sur la ligne',
+      noToteAssignedForOrder: 'Aucun bac attribué pour la commande {{orderNumber}}',
+      fullPalletNoneLeftShortPick:
+        'Plus de palette complète. Allez à {{location}} ({{available}} sur place) ; ce prélèvement sera incomplet.',
+      fullPalletNoneLeftNoStock: 'Plus de stock pour cet article. La ligne reste ouverte.',
+      'errorMessage.lotSublotMismatch': '{{label}} ne correspond pas au ticket de prélèvement',
+      'errorMessage.replenishNoStockAtSource':
+        'Aucun stock disponible de {{item}} à {{location}}. Rien n’a été déplacé.',
+      'errorMessage.replenishNoStockInStaging':
+        'Aucun stock de {{item}} dans votre emplacement de préparation. Prélevez d’abord cette ligne.',
+      'errorMessage.replenishBatchStartFailed':
+        'Impossible de charger le lot. Vérifiez votre connexion et réessayez.',
+      'errorMessage.replenishTaskAssignedToOther':
+        'Cette tâche de réapprovisionnement est déjà attribuée à un autre utilisateur.',
+      'errorMessage.replenishAssignFailed':
+        'Impossible de vous attribuer cette tâche. Vérifiez votre connexion et réessayez.',
+      'errorMessage.replenishItemLoadFailed':
+        "Impossible de charger l'article. Scannez à nouveau pour réessayer.",
+      ticketCompleted: 'Ticket completed',
+      of: ' of ',
+      location: 'Location',
+      locationTo: 'LocationTo',
+      scanToLpn: 'Scan Pick To Lpn',
+      scanShipLpn: 'Scan Ship Lpn',
+      scanToCarton: 'Scan Pick To Carton',
+      'errorMessage.quantity': 'Invalid quantity.',
+      'errorMessage.itemCode': 'Invalid Item code.',
+      'errorMessage.LPN': 'Invalid LPN.',
+      'errorMessage.SKUCode': 'Invalid SKU code.',
+      'errorMessage.UPCCode': 'Invalid UPC code.',
+      'errorMessage.GS1Code': 'Invalid GS1 code.',
+      'errorMessage.SSCCCode': 'Invalid SSCC code.',
+      'errorMessage.location': 'Invalid Location.',
+      'errorMessage.locationTo': 'Invalid Pick To Location.',
+      'errorMessage.scanToLpn': 'Invalid Pick To Lpn.',
+      'errorMessage.scanToCarton': 'Invalid Pick To Carton.',
+      'errorMessage.scanShipLpn': 'Invalid Ship LPN.',
+      'errorMessage.date': 'Invalid Date.',
+      'errorMessage.length': 'Invalid Length.',
+      'errorMessage.weight': 'Invalid Weight.',
+      'errorMessage.height': 'Invalid Height.',
+      'errorMessage.width': 'Invalid Width.',
+      'errorMessage.lot': 'Invalid Lot.',
+      'errorMessage.sublot': 'Invalid Sublot.',
+      'errorMessage.PO': 'Invalid PO number.',
+      'errorMessage.receivingLocation': 'Invalid Receiving Location.',
+      'errorMessage.tote': 'Invalid Tote.',
+      'modal.confirmation.shipOrder': 'Ship order?',
+      'modal.confirmation.exit': 'Yes,Exit',
+    });
+  });
+
+  it('names the languages as English does', () => {
+    expect(
+      ['english', 'spanish', 'french', 'portuguese'].map((key) => texts.get(key) ?? english.get(key)),
+    ).toEqual(['English', 'Spanish', 'French', 'Portuguese (Brazil)']);
   });
 });

@@ -222,3 +222,7 @@ export type ITEM_UOM_TYPE = EnumOf<typeof ITEM_UOM_TYPE>;
 
 export const INVENTORY_PROPERTY_ATTRIBUTE_TYPE = Object.freeze({ EXPIRATION_DATE: 1, LPN: 2 } as const);
 export type INVENTORY_PROPERTY_ATTRIBUTE_TYPE = EnumOf<typeof INVENTORY_PROPERTY_ATTRIBUTE_TYPE>;
+
+/** Kind of order a labour task is assigned to. */
+export const OrderType = Object.freeze({ Receiving: 1, Shipping: 2, Workorder: 3 } as const);
+export type OrderType = EnumOf<typeof OrderType>;

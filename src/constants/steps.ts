@@ -17,6 +17,7 @@ export const ReceiveScanOrderLineStep = {
   ScanExpirationDate: 'receivingScanExpirationDate',
   ScanAdvancedInventoryDetails: 'receivingScanAdvancedInventoryDetails',
   ScanSerialNumber: 'receivingScanSerialNumber',
+  ScanShipTo: 'receivingScanShipTo',
   ScanDropLocation: 'receivingScanDropLocation',
 } as const;
 export type ReceiveScanOrderLineStep =

@@ -1,0 +1,4 @@
+export * from './inventory';
+export * from './records';
+export * from './user';
+export * from './workflow';

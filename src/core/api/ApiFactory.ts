@@ -1,7 +1,7 @@
 import PQueue from 'p-queue';
 
 import { keyValueStore } from '@/core/platform/keyValueStore';
-import { settings } from '@/core/platform/settings';
+import { preauthBaseUrl } from '@/core/platform/settings';
 import { TOKEN } from '@/core/storage';
 
 import { ApiClient, type ApiLog } from './client';
@@ -17,7 +17,7 @@ const log: ApiLog = (message, context) => console.warn(message, context ?? '');
 export const ApiFactory = new ApiClient({
   store: keyValueStore,
   credential: TOKEN,
-  preauthHost: () => settings.preauthHost,
+  preauthBase: () => preauthBaseUrl(),
   queue,
   log,
 });

@@ -24,8 +24,8 @@ export type ApiLog = (message: string, context?: Record<string, unknown>) => voi
 export interface ApiClientDeps {
   store: Pick<KeyValueStore, 'getItem'>;
   credential: { get(): Promise<string | undefined> };
-  /** The host of the built-in pre-authentication service. */
-  preauthHost: string | (() => string);
+  /** The base address of the built-in pre-authentication service ("https://<host>:8443/v1"). */
+  preauthBase: string | (() => string);
   endpoints?: EndpointTable;
   queue?: RequestQueue;
   log?: ApiLog;
@@ -70,11 +70,8 @@ function placeholderText(value: unknown): string {
 }
 
 /** The base address: the stored host followed by "v1", else the built-in pre-authentication service. */
-export function baseAddress(storedHost: string | null | undefined, preauthHost: string): string {
-  if (typeof storedHost === 'string') return storedHost + 'v1';
-  // A setting that names its own scheme is a full origin (a local stand-in of the service).
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(preauthHost)) return preauthHost.replace(/\/+$/, '') + '/v1';
-  return 'https://' + preauthHost + ':8443/v1';
+export function baseAddress(storedHost: string | null | undefined, preauthBase: string): string {
+  return typeof storedHost === 'string' ? storedHost + 'v1' : preauthBase;
 }
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
@@ -188,15 +185,15 @@ export class ApiClient {
 
   private readonly store: Pick<KeyValueStore, 'getItem'>;
   private readonly credential: { get(): Promise<string | undefined> };
-  private readonly preauthHost: () => string;
+  private readonly preauthBase: () => string;
   private readonly log: ApiLog;
   private readonly httpFetch: typeof fetch;
 
   constructor(deps: ApiClientDeps) {
     this.store = deps.store;
     this.credential = deps.credential;
-    const preauth = deps.preauthHost;
-    this.preauthHost = typeof preauth === 'function' ? preauth : () => preauth;
+    const preauth = deps.preauthBase;
+    this.preauthBase = typeof preauth === 'function' ? preauth : () => preauth;
     this.endpoints = deps.endpoints ?? ENDPOINTS;
     this.queue = deps.queue ?? new PQueue();
     this.log = deps.log ?? (() => undefined);
@@ -231,7 +228,7 @@ export class ApiClient {
   }
 
   async getBaseAddress(): Promise<string> {
-    return baseAddress(await this.getStoredHost(), this.preauthHost());
+    return baseAddress(await this.getStoredHost(), this.preauthBase());
   }
 
   /** Joins the base address and the template and fills its placeholders; sends nothing. */

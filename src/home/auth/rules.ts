@@ -1,4 +1,4 @@
-import type { DatabaseEntry, WarehouseDetail } from '@/core/auth/types';
+import type { DatabaseEntry, WarehouseDetail } from '@/core/types/user';
 
 export const LOGIN_LANGUAGES = [
   { key: 'en', label: 'english' },

@@ -1,0 +1,2 @@
+export { AuthContextProvider, type AuthContextValue, type Credentials, useAuth } from './AuthContextProvider';
+export * from './queries';

@@ -1,4 +1,5 @@
 export * from './buttons';
 export * from './icons';
+export * from './modals';
 export * from './styles';
 export * from './utils';

@@ -17,9 +17,17 @@ export function ScalerWrapper({ children }: { children?: ReactNode }) {
       ? undefined
       : [{ translateX: -(width * grow) / 2 }, { translateY: -(height * grow) / 2 }, { scale }];
   return (
-    <View style={[styles.outer, { width, height }]} testID="scaler-outer">
-      <View style={[styles.canvas, { width: width / scale, height: height / scale }]} testID="scaler-canvas">
-        <View style={[styles.content, transform ? { transform } : null]} testID="scaler-content">
+    <View style={[styles.outer, { width, height }]} testID="scaler-outer" pointerEvents="box-none">
+      <View
+        style={[styles.canvas, { width: width / scale, height: height / scale }]}
+        testID="scaler-canvas"
+        pointerEvents="box-none"
+      >
+        <View
+          style={[styles.content, transform ? { transform } : null]}
+          testID="scaler-content"
+          pointerEvents="box-none"
+        >
           {children}
         </View>
       </View>

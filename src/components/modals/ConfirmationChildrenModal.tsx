@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ButtonVariant } from '../buttons/buttonVariants';
+import { StyledButton } from '../buttons/StyledButton';
+import { ICONS_SVG } from '../icons/iconTables';
+import { SvgMarkup } from '../icons/SvgMarkup';
+
+export type ConfirmationChildrenModalProps = {
+  title: string;
+  description?: ReactNode;
+  /** Without it (or with an empty text) the allow button takes the whole row. */
+  cancelText?: string;
+  allowText: string;
+  cancelTextVariant?: ButtonVariant | (string & {});
+  allowTextVariant?: ButtonVariant | (string & {});
+  onCancelClick?: () => void;
+  onAllowClick?: () => void;
+  icon?: ReactNode;
+  /** Accepted and not used: the card never closes itself, its actions do. */
+  toggleModal?: () => void;
+};
+
+/** The confirmation card: the left button always cancels, the right one always allows. */
+export function ConfirmationChildrenModal({
+  title,
+  description,
+  cancelText,
+  allowText,
+  cancelTextVariant = 'fancyBlue',
+  allowTextVariant = 'fancyYellow',
+  onCancelClick,
+  onAllowClick,
+  icon,
+}: ConfirmationChildrenModalProps) {
+  const withCancel = Boolean(cancelText);
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <View style={styles.panel} testID="confirmation-card">
+        {icon ?? <SvgMarkup xml={ICONS_SVG.Warning} testID="confirmation-warning" />}
+        <Text style={styles.title}>{title}</Text>
+        {typeof description === 'string' ? <Text>{description}</Text> : description}
+        <View style={styles.buttons}>
+          {withCancel ? (
+            <View style={[styles.cell, styles.cancelCell]} testID="confirmation-cancel-cell">
+              <StyledButton testID="DontAllowBtn" variant={cancelTextVariant} onPress={onCancelClick}>
+                <Text style={styles.label}>{cancelText}</Text>
+              </StyledButton>
+            </View>
+          ) : null}
+          <View
+            style={withCancel ? [styles.cell, styles.allowCell] : styles.fullCell}
+            testID="confirmation-allow-cell"
+          >
+            <StyledButton testID="AllowBtn" variant={allowTextVariant} onPress={onAllowClick}>
+              <Text style={styles.label}>{allowText}</Text>
+            </StyledButton>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: '#FDFDFD',
+    width: '90%',
+    borderRadius: 24,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: 24,
+    fontWeight: '500',
+    lineHeight: 36,
+    textAlign: 'center',
+    color: '#1D1B20',
+    marginTop: 20,
+    marginBottom: 16,
+  },
+  buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { width: '47%' },
+  cancelCell: { marginRight: 8 },
+  allowCell: { marginLeft: 8 },
+  fullCell: { width: '100%' },
+  label: {
+    fontSize: 14,
+    fontWeight: '700',
+    fontFamily: 'PT Sans',
+    lineHeight: 20,
+    letterSpacing: 0.25,
+    color: '#24336E',
+  },
+});

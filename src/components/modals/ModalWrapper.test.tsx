@@ -1,0 +1,91 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KeyboardModule } from '@/core/platform/keyboardModule';
+import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
+
+import { MODAL_ANIMATION_MS, ModalWrapper } from './ModalWrapper';
+
+// The native modal host cannot be loaded under jest here; a stand-in shows the children while visible.
+jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
+
+jest.mock('@/core/platform/keyboardModule', () => ({
+  KeyboardModule: {
+    isAvailable: true,
+    hasHardwareKeyboard: jest.fn(() => new Promise(() => undefined)),
+    showSoftKeyboard: jest.fn(),
+  },
+}));
+
+describe('ModalWrapper', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    softKeyboardMode.setInUse(false);
+  });
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
+
+  function Owner({ visible, toggle }: { visible: boolean; toggle: () => void }) {
+    return (
+      <ScannerContextProvider>
+        <ModalWrapper isModalVisible={visible} toggleModal={toggle}>
+          <Text>Dialog body</Text>
+        </ModalWrapper>
+      </ScannerContextProvider>
+    );
+  }
+
+  const finishAnimations = () =>
+    act(() => {
+      jest.advanceTimersByTime(MODAL_ANIMATION_MS + 100);
+    });
+
+  it('shows its content only while visible and calls toggleModal once per backdrop touch', () => {
+    const toggle = jest.fn();
+    const view = render(<Owner visible={false} toggle={toggle} />);
+    expect(screen.queryByText('Dialog body')).toBeNull();
+    view.rerender(<Owner visible toggle={toggle} />);
+    finishAnimations();
+    expect(screen.getByText('Dialog body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the backdrop at once on hiding and removes the content after its exit', () => {
+    const view = render(<Owner visible toggle={jest.fn()} />);
+    finishAnimations();
+    view.rerender(<Owner visible={false} toggle={jest.fn()} />);
+    expect(screen.queryByTestId('modal-backdrop')).toBeNull();
+    expect(screen.getByText('Dialog body')).toBeTruthy();
+    finishAnimations();
+    expect(screen.queryByText('Dialog body')).toBeNull();
+  });
+
+  it.each([
+    [true, [[-1]]],
+    [false, []],
+  ])('with the soft keyboard in use %s, asks for it again after hiding: %j', (inUse, calls) => {
+    const show = jest.mocked(KeyboardModule.showSoftKeyboard);
+    const view = render(<Owner visible toggle={jest.fn()} />);
+    finishAnimations();
+    softKeyboardMode.setInUse(inUse);
+    show.mockClear();
+    view.rerender(<Owner visible={false} toggle={jest.fn()} />);
+    expect(show).not.toHaveBeenCalled();
+    finishAnimations();
+    expect(show.mock.calls).toEqual(calls);
+  });
+
+  it('notes a transition when created and whenever its visibility changes', () => {
+    const view = render(<Owner visible={false} toggle={jest.fn()} />);
+    expect(softKeyboardMode.msSinceLastTransition()).toBeLessThan(1000);
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(softKeyboardMode.msSinceLastTransition()).toBeGreaterThan(1000);
+    view.rerender(<Owner visible toggle={jest.fn()} />);
+    expect(softKeyboardMode.msSinceLastTransition()).toBeLessThan(1000);
+  });
+});

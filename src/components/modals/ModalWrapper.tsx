@@ -1,0 +1,163 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+
+import { softKeyboardMode, useScannerContext } from '@/core/scanner';
+
+import { ScalerWrapper } from '../utils/ScalerWrapper';
+import { BlurredBackdrop, type BlurType } from './BlurredBackdrop';
+
+export type ModalAnimationIn = 'slideInRight' | 'slideInUp';
+export type ModalAnimationOut = 'slideOutRight' | 'slideOutDown';
+export type ModalSwipeDirection = 'right' | 'down';
+
+export type ModalWrapperProps = {
+  isModalVisible: boolean;
+  /** Called when a touch ends on the backdrop and when a closing swipe completes; the owner hides the frame. */
+  toggleModal?: () => void;
+  animationIn?: ModalAnimationIn;
+  animationOut?: ModalAnimationOut;
+  swipeDirection?: ModalSwipeDirection;
+  blurType?: BlurType;
+  useAlternateBlur?: boolean;
+  /** Accepted for older screens; the content is always centred. */
+  selfCenter?: boolean;
+  vertical?: boolean;
+  showCamera?: boolean;
+  children?: ReactNode;
+};
+
+/** Kit timings of the frame, in milliseconds. */
+export const MODAL_ANIMATION_MS = 300;
+/** How far the content must be dragged for a swipe to close the frame. */
+export const MODAL_SWIPE_CLOSE_DISTANCE = 100;
+
+type Phase = 'hidden' | 'entering' | 'shown' | 'leaving';
+
+/**
+ * The one frame of every dialog, sheet and picker: full screen, over a blur or a dimming layer, its
+ * content scaled like the screens. It keeps the scan fields' soft keyboard as the worker left it.
+ */
+export function ModalWrapper({
+  isModalVisible,
+  toggleModal,
+  animationIn = 'slideInRight',
+  animationOut = 'slideOutRight',
+  swipeDirection = 'right',
+  blurType = 'dark',
+  useAlternateBlur = false,
+  children,
+}: ModalWrapperProps) {
+  const { width, height } = useWindowDimensions();
+  const { showSoftKeyboard } = useScannerContext();
+  const [phase, setPhaseState] = useState<Phase>(isModalVisible ? 'entering' : 'hidden');
+  const phaseRef = useRef<Phase>(phase);
+  const setPhase = useCallback((next: Phase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
+  const slide = useRef(new Animated.Value(1)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const toggleRef = useRef(toggleModal);
+  toggleRef.current = toggleModal;
+  const horizontalRef = useRef(swipeDirection === 'right');
+  horizontalRef.current = swipeDirection === 'right';
+
+  // A keyboard-hidden event right after a dialog appears or goes is its side effect, not a dismissal.
+  useEffect(() => {
+    softKeyboardMode.noteTransition();
+  }, [isModalVisible]);
+
+  const finishHiding = useCallback(() => {
+    setPhase('hidden');
+    softKeyboardMode.noteTransition();
+    if (softKeyboardMode.isInUse()) showSoftKeyboard(-1);
+  }, [setPhase, showSoftKeyboard]);
+
+  useEffect(() => {
+    if (isModalVisible) {
+      setPhase('entering');
+      drag.setValue(0);
+      slide.setValue(1);
+      const entrance = Animated.timing(slide, {
+        toValue: 0,
+        duration: MODAL_ANIMATION_MS,
+        useNativeDriver: false,
+      });
+      entrance.start(({ finished }) => {
+        if (finished) setPhase('shown');
+      });
+      return () => entrance.stop();
+    }
+    if (phaseRef.current === 'hidden') return undefined;
+    setPhase('leaving');
+    const exit = Animated.timing(slide, { toValue: 1, duration: MODAL_ANIMATION_MS, useNativeDriver: false });
+    exit.start(({ finished }) => {
+      if (finished) finishHiding();
+    });
+    return () => exit.stop();
+  }, [isModalVisible, slide, drag, setPhase, finishHiding]);
+
+  const panResponder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+        horizontalRef.current
+          ? dx > 10 && Math.abs(dx) > Math.abs(dy)
+          : dy > 10 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderMove: (_event, { dx, dy }) => drag.setValue(Math.max(0, horizontalRef.current ? dx : dy)),
+      onPanResponderRelease: (_event, { dx, dy }) => {
+        const distance = horizontalRef.current ? dx : dy;
+        if (distance > MODAL_SWIPE_CLOSE_DISTANCE) toggleRef.current?.();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  ).current;
+
+  const leaving = phase === 'leaving';
+  const exitAxisX = leaving ? animationOut === 'slideOutRight' : animationIn === 'slideInRight';
+  const offset = slide.interpolate({ inputRange: [0, 1], outputRange: [0, exitAxisX ? width : height] });
+  const moved = Animated.add(offset, drag);
+  const transform = exitAxisX ? [{ translateX: moved }] : [{ translateY: moved }];
+
+  if (phase === 'hidden' && !isModalVisible) return null;
+
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      <StatusBar hidden />
+      {/* The backdrop goes at once when the frame starts hiding; only the content plays its exit. */}
+      {leaving ? null : (
+        <Pressable
+          testID="modal-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => toggleRef.current?.()}
+          accessibilityLabel="Close"
+        >
+          <BlurredBackdrop blurType={blurType} useAlternateBlur={useAlternateBlur} />
+        </Pressable>
+      )}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill} pointerEvents="box-none">
+        <Animated.View
+          testID="modal-content"
+          style={[styles.fill, { transform }]}
+          pointerEvents="box-none"
+          {...panResponder.panHandlers}
+        >
+          <ScalerWrapper>{children}</ScalerWrapper>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

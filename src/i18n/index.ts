@@ -77,7 +77,7 @@ i18next
     nsSeparator: false,
     interpolation: { escapeValue: false },
     // Keeps test runs readable; the app itself logs the facility's diagnostics.
-    debug: process.env.NODE_ENV !== 'test',
+    debug: __DEV__ && process.env.NODE_ENV !== 'test',
     react: { useSuspense: false },
   })
   .catch((error: unknown) => {

@@ -1,0 +1,91 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CustomBreakpoints } from '@/constants';
+import { getBreakpoint, Icon, type IconName, SvgMarkup } from '@/components';
+
+import { DynamicLoadIconMarkup, LabelPrintIconMarkup } from './moreIcons';
+
+export type MoreRouteName =
+  | 'cycleCount'
+  | 'inventoryManagement'
+  | 'trailerLoading'
+  | 'replenishment'
+  | 'putaway'
+  | 'labelPrint'
+  | 'dynamicLoad';
+
+type Tile = { route: MoreRouteName; label: string; icon: IconName | 'labelPrint' | 'dynamicLoad'; wide?: boolean };
+
+/** The seven tiles, left to right and row by row; every user sees all of them. */
+export const MORE_TILES: readonly Tile[] = [
+  { route: 'inventoryManagement', label: 'inventoryManagement', icon: 'Inventory' },
+  { route: 'cycleCount', label: 'cycleCount', icon: 'Cycle' },
+  { route: 'trailerLoading', label: 'trailerLoad', icon: 'TruckSolid', wide: true },
+  { route: 'replenishment', label: 'replenishment', icon: 'AnglesDown' },
+  { route: 'putaway', label: 'putaway', icon: 'PutawayIcon' },
+  { route: 'labelPrint', label: 'print', icon: 'labelPrint' },
+  { route: 'dynamicLoad', label: 'dynamicTrailerLoad', icon: 'dynamicLoad' },
+];
+
+function TileIcon({ tile, small }: { tile: Tile; small: boolean }) {
+  if (tile.icon === 'labelPrint') return <SvgMarkup xml={LabelPrintIconMarkup} width={36} height={36} />;
+  if (tile.icon === 'dynamicLoad') return <SvgMarkup xml={DynamicLoadIconMarkup} width={36} height={36} />;
+  if (tile.wide) return <Icon name={tile.icon} width={small ? 36 : 80} height={small ? 28 : 64} />;
+  return <Icon name={tile.icon} size={small ? 36 : 56} />;
+}
+
+/** The menu of the secondary flows. */
+export function More() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const small = getBreakpoint() === CustomBreakpoints.sm;
+  const box = small ? 96 : 128;
+
+  const open = (route: MoreRouteName) => {
+    // A second press that lands before the flow has covered the menu must not open it again.
+    if (!navigation.isFocused()) return;
+    navigation.navigate(route, {});
+  };
+
+  return (
+    <View style={styles.screen} testID="more-menu-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.grid, { rowGap: small ? 20 : 48 }]}>
+          {MORE_TILES.map((tile, index) => {
+            const last = index === MORE_TILES.length - 1;
+            return (
+              <View key={tile.route} style={[styles.tile, { height: (small ? 112 : 128) + (small ? 24 : 32) }]}>
+                <TouchableOpacity
+                  testID={`more-menu-tile-${tile.route}`}
+                  accessibilityRole="button"
+                  onPress={() => open(tile.route)}
+                  style={[styles.box, { width: box, height: box }]}
+                >
+                  <TileIcon tile={tile} small={small} />
+                </TouchableOpacity>
+                <View style={[styles.labelBlock, { width: Math.max(96, box) }]}>
+                  <Text style={[styles.label, { fontSize: small ? 14 : 20 }, last ? styles.centred : null]}>
+                    {t(tile.label)}
+                  </Text>
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 12 },
+  content: { paddingHorizontal: 32, paddingBottom: 100 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 20 },
+  tile: { alignItems: 'center' },
+  box: { borderRadius: 24, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  labelBlock: { marginTop: 8 },
+  label: { fontWeight: 'bold', color: '#1D1B20' },
+  centred: { textAlign: 'center' },
+});

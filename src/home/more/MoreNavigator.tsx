@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { MoreRouteName } from './More';
+import { More } from './More';
+import { NotAvailableYet } from './NotAvailableYet';
+
+export type MoreStackParamList = { more: undefined } & Record<MoreRouteName, object | undefined>;
+
+export const MoreStack = createNativeStackNavigator<MoreStackParamList>();
+
+/**
+ * The flows behind the tiles, in registration order. Each entry is the flow's own navigator once that
+ * flow is part of the app; until then the placeholder says so.
+ */
+export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [
+  ['cycleCount', NotAvailableYet],
+  ['inventoryManagement', NotAvailableYet],
+  ['trailerLoading', NotAvailableYet],
+  ['replenishment', NotAvailableYet],
+  ['putaway', NotAvailableYet],
+  ['labelPrint', NotAvailableYet],
+  ['dynamicLoad', NotAvailableYet],
+];
+
+const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
+
+/** The More tab: the menu and, laid over it, the flow a tile opens. */
+export function MoreNavigator() {
+  return (
+    <MoreStack.Navigator initialRouteName="more" screenOptions={SCREEN_OPTIONS}>
+      <MoreStack.Screen name="more" component={More} />
+      {MORE_FLOW_SCREENS.map(([name, component]) => (
+        <MoreStack.Screen key={name} name={name} component={component} />
+      ))}
+    </MoreStack.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { myFilters } from '@/constants';
+import { FilterIcon, ICONS, ModalWrapper, SearchBar, StyledButton, SvgMarkup, TabBar } from '@/components';
+
+import type { CardOrder } from './cardRules';
+import { FilterChildrenModal } from './FilterChildrenModal';
+import { useTasks } from './TaskContextProvider';
+import { TaskList } from './TaskList';
+import type { Task, TaskFilters } from './types';
+
+export type MainWrapperProps = {
+  onItemClick?: (task: Task, order: CardOrder) => void;
+  onLaborTaskClick?: (task: Task) => void;
+  /** A translation key. */
+  searchPlaceholder?: string;
+};
+
+/** The task-list body that the home tab and the flows' list screens share. */
+export function MainWrapper({
+  onItemClick,
+  onLaborTaskClick,
+  searchPlaceholder = 'searchBar.home.placeholder',
+}: MainWrapperProps) {
+  const { t } = useTranslation();
+  const { searchQuery, searchBy, tasksLoading, data, tabs, setSelectedTab } = useTasks();
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [updatedFilters, setUpdatedFilters] = useState<TaskFilters>(myFilters);
+  const toggleFilters = () => setFiltersOpen((open) => !open);
+
+  return (
+    <View style={styles.screen} testID="home-list-screen">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <SvgMarkup xml={ICONS.Background.xml} width="100%" height="100%" />
+      </View>
+      <LinearGradient colors={['#24336E', '#1A2552']} style={styles.header}>
+        <View style={styles.headerRow}>
+          <View style={styles.search}>
+            <SearchBar placeholder={t(searchPlaceholder)} value={searchQuery ?? ''} onChange={searchBy} />
+          </View>
+          <View style={styles.filterButton}>
+            <StyledButton testID="filterBtn" variant="standard" onPress={toggleFilters}>
+              <FilterIcon />
+            </StyledButton>
+          </View>
+        </View>
+      </LinearGradient>
+      {tasksLoading && data.length === 0 ? (
+        <View style={styles.loading} testID="home-list-loading">
+          <ActivityIndicator size="large" color="#24336E" />
+        </View>
+      ) : null}
+      {searchQuery ? null : (
+        <View style={styles.tabs}>
+          <TabBar tabs={tabs} onChangeSelectedTab={setSelectedTab} />
+        </View>
+      )}
+      <TaskList listItems={data} navigatingTo={onItemClick} navigateToLabor={onLaborTaskClick} />
+      <ModalWrapper isModalVisible={filtersOpen} toggleModal={toggleFilters}>
+        <FilterChildrenModal
+          title={t('filters')}
+          toggleModal={toggleFilters}
+          updatedFilters={updatedFilters}
+          setUpdatedFilters={setUpdatedFilters}
+        />
+      </ModalWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24, paddingHorizontal: 16, paddingVertical: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  search: { flex: 1, marginRight: 8 },
+  filterButton: { width: 58, height: 58 },
+  loading: { alignItems: 'center', paddingVertical: 24 },
+  tabs: { paddingHorizontal: 16, paddingTop: 12 },
+});

@@ -1,5 +1,6 @@
 export * from './buttons';
 export * from './icons';
+export * from './inputs';
 export * from './modals';
 export * from './styles';
 export * from './utils';

@@ -1,6 +1,7 @@
 export * from './buttons';
 export * from './icons';
 export * from './inputs';
+export * from './lists';
 export * from './modals';
 export * from './styles';
 export * from './utils';

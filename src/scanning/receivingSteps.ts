@@ -1,0 +1,406 @@
+// What receiving asks for one receipt of an order line, and the receipt entry built from the answers.
+// The lists are pure functions of the account's attributes, the line and its item.
+import {
+  BARCODE_SCANNING_MODE_RECV,
+  BARCODE_SCANNING_MODE_RECV_GS1_IVAL,
+  BARCODE_SCANNING_MODE_RECV_LINE_IVAL,
+  BARCODE_SCANNING_MODE_RECV_SSCC_IVAL,
+  BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
+  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_QTY_1_PER_SCAN,
+  BUSINESS_PARTNER_ATTR_GROCERY_STYLE,
+  BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES,
+  BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE,
+  BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
+  BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
+  BUSINESS_PARTNER_ATTR_VENDOR_TRACK_EXP_DATE,
+  BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM,
+  BUSINESS_PARTNER_VENDOR_TRACK_ACTUAL_WEIGHT,
+  BUSINESS_PARTNER_VENDOR_TRACK_LOT,
+  BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT,
+  RECEIVING_CAPTURE_LOT_ATTRIBUTE,
+  RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE,
+  UPC_LOOKUP_MODE,
+  UPC_LOOKUP_MODE_UPC_IVAL,
+} from '@/constants/attributes';
+import { ITEM_TRACKING_CATCH_WEIGHT_ALL, ITEM_TRACKING_CATCH_WEIGHT_INBOUND } from '@/constants/codes';
+
+import {
+  type AttributeEntry,
+  attributeMapFrom,
+  type AttributeSource,
+  hasAttribute,
+  isOn,
+  ivalOf,
+} from './attributes';
+import type { ItemShape, UomShape } from './itemShape';
+import { getArrayOfUOMScanSteps } from './scanItems';
+import { ReceiveScanOrderLineStep, ReceiveScanOrderLocationStep, type ScanStepList } from './stepIds';
+
+/** The value that one step collected. */
+export type ScanValue = {
+  key: string;
+  /** Dotted path of the line field that receives the value; empty when it is not written. */
+  path?: string;
+  value: string | number;
+};
+
+/** The parts of a receiving line read here; the receipt copies every other field as it stands. */
+export type ReceivingLineShape = {
+  item?: ItemShape | null;
+  expirationDt?: string | null;
+  [field: string]: unknown;
+};
+
+/** The exception of a damage or exception report, held until the next receipt. */
+export type ReceiptException = {
+  status?: number | null;
+  exceptionId?: number | null;
+  note?: string | null;
+};
+
+const ORDER_LOCATION_MODE = 3;
+const LINE_ENTRY_TYPE = 4;
+
+type LineStep = ReceiveScanOrderLineStep;
+const S = ReceiveScanOrderLineStep;
+
+/** The steps asked once per order: the order's receiving location, when the account receives so. */
+export function generateScanReceiveOrderLocationSteps(
+  order: { vendor?: { attributes?: readonly AttributeEntry[] | null } | null } | null | undefined,
+): ScanStepList<ReceiveScanOrderLocationStep> {
+  if (!order) return [];
+  const attributes = attributeMapFrom(order.vendor?.attributes);
+  return ivalOf(attributes, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) === ORDER_LOCATION_MODE
+    ? [ReceiveScanOrderLocationStep.ScanOrderLocation]
+    : [];
+}
+
+/** The weight of the item's default unit; an absent weight counts as 0. */
+export function getDefaultUomWeight(uom: UomShape | null | undefined): number {
+  if (!uom) return 0;
+  const weight = (value: number | null | undefined) => Number(value ?? 0);
+  switch (uom.defaultOuom) {
+    case 1:
+      return weight(uom.eaWeight);
+    case 2:
+      return weight(uom.ipWeight);
+    case 3:
+      return weight(uom.caseWeight);
+    case 4:
+      return weight(uom.palletWeight);
+    default:
+      return (uom.eaCaseQty ?? 0) === 0 ? weight(uom.eaWeight) : weight(uom.caseWeight);
+  }
+}
+
+/** Whether the receipt asks for the actual (catch) weight of one unit. */
+export function shouldCaptureInventoryUnitWeight(
+  attributes: AttributeSource,
+  item: ItemShape | null | undefined,
+): boolean {
+  if (!attributes || !item?.uom) return false;
+  const catchWeight = item.trackingStyleWeight ?? 0;
+  return (
+    !isOn(attributes, BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM) &&
+    isOn(attributes, BUSINESS_PARTNER_VENDOR_TRACK_ACTUAL_WEIGHT) &&
+    (catchWeight === ITEM_TRACKING_CATCH_WEIGHT_INBOUND || catchWeight === ITEM_TRACKING_CATCH_WEIGHT_ALL) &&
+    getDefaultUomWeight(item.uom) === 0
+  );
+}
+
+const PROPERTY_NUMBERS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+
+export function isAnyAdvancedTrackingPropertyEnabled(item: ItemShape | null | undefined): boolean {
+  if (!item) return false;
+  return PROPERTY_NUMBERS.some((n) => item[`trackAdvFv${n}`] === 1);
+}
+
+/** Whether an enabled advanced property must be captured in the flow ("recv" or "ship"). */
+export function isAnyAdvancedTrackingPropertyMandatory(
+  item: ItemShape | null | undefined,
+  flow: string,
+): boolean {
+  if (!item) return false;
+  const word = flow.length === 0 ? '' : flow[0].toUpperCase() + flow.slice(1).toLowerCase();
+  return PROPERTY_NUMBERS.some(
+    (n) => item[`trackAdvFv${n}`] === 1 && item[`trackAdvFv${n}Mode${word}`] === 1,
+  );
+}
+
+function tracksTagsOnReceiving(item: ItemShape | null | undefined): boolean {
+  const style = item?.trackingStyleUserdef;
+  return style === 1 || style === 3;
+}
+
+function locationPerReceipt(attributes: AttributeSource): boolean {
+  return (
+    hasAttribute(attributes, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) &&
+    ivalOf(attributes, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) !== ORDER_LOCATION_MODE
+  );
+}
+
+function lotStepAsked(attributes: AttributeSource, mode: number | undefined, lotAllowed: boolean): boolean {
+  return (
+    hasAttribute(attributes, BARCODE_SCANNING_MODE_RECV) &&
+    hasAttribute(attributes, RECEIVING_CAPTURE_LOT_ATTRIBUTE) &&
+    hasAttribute(attributes, BUSINESS_PARTNER_VENDOR_TRACK_LOT) &&
+    (mode === BARCODE_SCANNING_MODE_RECV_LINE_IVAL || isOn(attributes, BUSINESS_PARTNER_VENDOR_TRACK_LOT)) &&
+    isOn(attributes, RECEIVING_CAPTURE_LOT_ATTRIBUTE) &&
+    lotAllowed
+  );
+}
+
+function sublotStepAsked(
+  attributes: AttributeSource,
+  mode: number | undefined,
+  upcLookup: boolean,
+  sublotAllowed: boolean,
+): boolean {
+  if (
+    !hasAttribute(attributes, BARCODE_SCANNING_MODE_RECV) ||
+    !hasAttribute(attributes, RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE) ||
+    !hasAttribute(attributes, BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT)
+  ) {
+    return false;
+  }
+  const byUpc = upcLookup && isOn(attributes, BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT) && sublotAllowed;
+  const byLine =
+    mode === BARCODE_SCANNING_MODE_RECV_LINE_IVAL && isOn(attributes, RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE);
+  return byUpc || byLine;
+}
+
+/**
+ * The steps of the first receipt of a line (and of every receipt when the account receives grocery
+ * style or quantity 1 per scan). No attribute map gives no steps.
+ */
+export function generateScanReceiveOrderSteps(
+  attributes: AttributeSource,
+  line: ReceivingLineShape | null | undefined,
+  shouldScanItemCode: boolean | null | undefined,
+  lotAllowed: boolean,
+  sublotAllowed: boolean,
+): ScanStepList<LineStep> {
+  if (!attributes) return [];
+  const item = line?.item ?? null;
+  const mode = ivalOf(attributes, BARCODE_SCANNING_MODE_RECV);
+  const upcLookup = ivalOf(attributes, UPC_LOOKUP_MODE) === UPC_LOOKUP_MODE_UPC_IVAL;
+  const groceryUpc =
+    upcLookup &&
+    mode === BARCODE_SCANNING_MODE_RECV_UPC_IVAL &&
+    isOn(attributes, BUSINESS_PARTNER_ATTR_GROCERY_STYLE);
+  const quantityOnePerScan =
+    ((mode === BARCODE_SCANNING_MODE_RECV_UPC_IVAL && upcLookup) ||
+      mode === BARCODE_SCANNING_MODE_RECV_LINE_IVAL) &&
+    isOn(attributes, BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_QTY_1_PER_SCAN);
+  const prePrintedAutomaticLpn =
+    isOn(attributes, BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN) &&
+    isOn(attributes, BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES);
+  const unitWeight = shouldCaptureInventoryUnitWeight(attributes, item);
+  const advancedDetails = isOn(attributes, BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES);
+  const serialNumber = tracksTagsOnReceiving(item) && isAnyAdvancedTrackingPropertyEnabled(item);
+  const expiry = isOn(attributes, BUSINESS_PARTNER_ATTR_VENDOR_TRACK_EXP_DATE) && !line?.expirationDt;
+  const perReceiptLocation = locationPerReceipt(attributes);
+
+  const steps: LineStep[] = [];
+  const add = (step: LineStep, when: boolean) => {
+    if (when) steps.push(step);
+  };
+
+  if (mode === BARCODE_SCANNING_MODE_RECV_SSCC_IVAL) {
+    // The walker stores the planned quantity: an SSCC receipt has no quantity step.
+    add(S.ScanLPNCode, prePrintedAutomaticLpn);
+    add(S.ScanUnitWeight, unitWeight);
+    add(S.ScanExpirationDate, expiry);
+    add(S.ScanAdvancedInventoryDetails, advancedDetails);
+    add(S.ScanSerialNumber, serialNumber);
+    add(S.ScanLocation, perReceiptLocation);
+    return steps;
+  }
+
+  if (mode === BARCODE_SCANNING_MODE_RECV_GS1_IVAL) {
+    add(S.ScanQuantity, true);
+    add(S.ScanLPNCode, isOn(attributes, BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN));
+    return steps;
+  }
+
+  add(
+    S.ScanItemCode,
+    Boolean(item) && shouldScanItemCode === true && hasAttribute(attributes, BARCODE_SCANNING_MODE_RECV),
+  );
+  add(S.ScanLotCode, lotStepAsked(attributes, mode, lotAllowed));
+  add(S.ScanSubLotCode, sublotStepAsked(attributes, mode, upcLookup, sublotAllowed));
+  if (item) {
+    // Capturing the unit's dimensions replaces the unit weight step.
+    if (isOn(attributes, BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM))
+      steps.push(...getArrayOfUOMScanSteps(item));
+    else add(S.ScanUnitWeight, unitWeight);
+  }
+  add(S.ScanExpirationDate, expiry);
+  add(S.ScanQuantity, !(groceryUpc || quantityOnePerScan));
+  add(S.ScanLPNCode, prePrintedAutomaticLpn);
+  add(S.ScanLocation, perReceiptLocation);
+  add(S.ScanAdvancedInventoryDetails, advancedDetails);
+  add(S.ScanSerialNumber, serialNumber);
+  return steps;
+}
+
+/** The steps of the following receipts of the same line; item, lot, dimensions and expiry are not asked again. */
+export function generateScanReceiveOrderStepsOnDisableGrocery(
+  attributes: AttributeSource,
+  line: ReceivingLineShape | null | undefined,
+): ScanStepList<LineStep> {
+  if (!attributes) return [];
+  const item = line?.item ?? null;
+  const steps: LineStep[] = [];
+  if (shouldCaptureInventoryUnitWeight(attributes, item)) steps.push(S.ScanUnitWeight);
+  steps.push(S.ScanQuantity);
+  if (isOn(attributes, BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN)) steps.push(S.ScanLPNCode);
+  if (locationPerReceipt(attributes)) steps.push(S.ScanLocation);
+  const advancedDetails = isOn(attributes, BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES);
+  if (advancedDetails) steps.push(S.ScanAdvancedInventoryDetails);
+  if (item?.trackAdvFv0 === 1 && tracksTagsOnReceiving(item) && advancedDetails)
+    steps.push(S.ScanSerialNumber);
+  return steps;
+}
+
+/** Where the next receipt of the same line starts: the unit weight, else the quantity, else nowhere. */
+export function getRepeatReceiptStartStep(steps: readonly string[] | null | undefined): LineStep | null {
+  if (steps?.includes(S.ScanUnitWeight)) return S.ScanUnitWeight;
+  if (steps?.includes(S.ScanQuantity)) return S.ScanQuantity;
+  return null;
+}
+
+// ---- receipt entry ----
+
+const UNSAFE_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Writes at a dotted path, creating missing intermediate records. Existing nested records are
+ * written into, not copied: the receipt shares them with the held line on purpose.
+ */
+function setAtPath(target: Fields, path: string, value: unknown): void {
+  const segments = path.split('.');
+  if (segments.some((segment) => segment === '' || UNSAFE_SEGMENTS.has(segment))) return;
+  let node: Fields = target;
+  for (const segment of segments.slice(0, -1)) {
+    const next = node[segment];
+    if (isRecord(next)) {
+      node = next;
+    } else {
+      const created: Fields = {};
+      node[segment] = created;
+      node = created;
+    }
+  }
+  node[segments[segments.length - 1]] = value;
+}
+
+/** "2025-12-31 00:00:00" (local) or an ISO text, as the ISO 8601 UTC text the service takes. */
+function isoTimestamp(value: string | number): string | number {
+  if (typeof value === 'number') return value;
+  const local = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(value.trim());
+  const date = local
+    ? new Date(+local[1], +local[2] - 1, +local[3], +local[4], +local[5], +(local[6] ?? 0))
+    : new Date(value);
+  // An unreadable date goes as it came rather than as nothing.
+  return Number.isNaN(date.getTime()) ? value : date.toISOString();
+}
+
+type StorageLocationLookup = (code: string) => { id?: number | string | null } | null | undefined;
+
+function applyScanValue(entry: Fields, scanValue: ScanValue, validLocationData: StorageLocationLookup): void {
+  const { key, path, value } = scanValue;
+  if (!path) return;
+  switch (key) {
+    case 'receivingLocation': {
+      const location = validLocationData(String(value));
+      const id = location?.id;
+      setAtPath(entry, path, id === undefined || id === null ? '' : String(id));
+      break;
+    }
+    case 'expirationDt':
+      setAtPath(entry, path, isoTimestamp(value));
+      break;
+    case 'weight':
+      setAtPath(entry, path, Number(value));
+      entry.actualWeight = Number(value);
+      break;
+    case 'actualWeight':
+      entry.actualWeight = Number(value);
+      break;
+    case 'height':
+    case 'width':
+    case 'length':
+      setAtPath(entry, path, Number(value));
+      break;
+    default:
+      setAtPath(entry, path, value);
+  }
+}
+
+type ReceiptArguments<L extends ReceivingLineShape> = {
+  vendorAttributes: AttributeSource;
+  line: L;
+  exceptionData?: ReceiptException | null;
+  /** The order-level receiving location's id, used when the account receives by order location. */
+  storageId?: number | string | null;
+};
+
+function finishReceipt(entry: Fields, { vendorAttributes, storageId }: ReceiptArguments<ReceivingLineShape>) {
+  if (isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_GROCERY_STYLE)) entry.qty = 1;
+  if (ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) === ORDER_LOCATION_MODE) {
+    const orderLocation = Number(storageId);
+    // Without a known order location the line keeps its own rather than sending no location.
+    if (storageId !== null && storageId !== undefined && storageId !== '' && Number.isFinite(orderLocation)) {
+      entry.storageId = orderLocation;
+    }
+  }
+  entry.type = LINE_ENTRY_TYPE;
+}
+
+function applyException(entry: Fields, exceptionData: ReceiptException | null | undefined): void {
+  if (!exceptionData) return;
+  if (exceptionData.exceptionId !== undefined && exceptionData.exceptionId !== null) {
+    entry.exceptionId = exceptionData.exceptionId;
+  }
+  if (typeof exceptionData.note === 'string' && exceptionData.note !== '') entry.msg = exceptionData.note;
+  if (exceptionData.status !== undefined && exceptionData.status !== null)
+    entry.status = exceptionData.status;
+}
+
+/** The receipt entry of one receipt: a copy of the line with the collected values set by path. */
+export function generateUpdatedLineOnReceiving<L extends ReceivingLineShape>(
+  args: ReceiptArguments<L> & {
+    scanValues: ReadonlyArray<ScanValue | null | undefined>;
+    validLocationData: StorageLocationLookup;
+    crossDockLineIds?: number[] | null;
+  },
+): L {
+  const entry: Fields = { ...args.line };
+  for (const scanValue of args.scanValues) {
+    if (scanValue) applyScanValue(entry, scanValue, args.validLocationData);
+  }
+  finishReceipt(entry, args);
+  if (Array.isArray(args.crossDockLineIds)) {
+    entry.crossDockLineIds = args.crossDockLineIds;
+    delete entry.uuid;
+  }
+  applyException(entry, args.exceptionData);
+  return entry as L;
+}
+
+/** The receipt entry of a receipt made without the scan steps; the caller sets the quantity. */
+export function generateUpdatedLineOnlyOneQuantityOnReceiving<L extends ReceivingLineShape>(
+  args: ReceiptArguments<L>,
+): L {
+  const entry: Fields = { ...args.line };
+  finishReceipt(entry, args);
+  applyException(entry, args.exceptionData);
+  return entry as L;
+}

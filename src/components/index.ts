@@ -1,4 +1,5 @@
 export * from './buttons';
+export * from './floating';
 export * from './icons';
 export * from './inputs';
 export * from './lists';

@@ -16,6 +16,7 @@ beforeEach(() => i18n.changeLanguage('en'));
 describe('entry lists', () => {
   it.each([
     [
+      'receivingData',
       receivingData,
       ['add_line', 'add_item', 'add_image', 'add_document', 'addChargeCode', 'view_instructions'],
     ],

@@ -5,5 +5,6 @@ export * from './inputs';
 export * from './lists';
 export * from './menus';
 export * from './modals';
+export * from './stories';
 export * from './styles';
 export * from './utils';

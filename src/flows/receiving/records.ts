@@ -1,8 +1,10 @@
 // The receiving records as the service delivers them. Each is kept as its full JSON object: the
 // flow reads and writes the fields named here and sends every other field back untouched.
 
-export type RecvAttributeValue = { attribute: number; ival?: number | null; sval?: string | null };
-export type RecvAttributeMap = ReadonlyMap<number, RecvAttributeValue>;
+import type { AttributeMap, AttributeValue } from '@/core/types/user';
+
+export type RecvAttributeValue = AttributeValue;
+export type RecvAttributeMap = AttributeMap;
 
 export type ItemUpcRecord = { upc?: string | null; lotCode?: string | null; sublotCode?: string | null };
 

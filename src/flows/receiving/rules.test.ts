@@ -32,7 +32,7 @@ import {
 } from './rules';
 
 const attrs = (pairs: Record<number, number>): RecvAttributeMap =>
-  new Map(Object.entries(pairs).map(([id, ival]) => [Number(id), { attribute: Number(id), ival }]));
+  Object.fromEntries(Object.entries(pairs).map(([id, ival]) => [id, { attribute: Number(id), ival }]));
 
 const line = (
   id: number,
@@ -90,7 +90,7 @@ describe('receiving modes', () => {
       isQTY1PerScan: qty1,
     });
     expect(lineSelectionMode(m)).toBe(selection);
-    expect(m.get(94)?.ival ?? -1).toBe(mode);
+    expect(m[94]?.ival ?? -1).toBe(mode);
   });
 
   it('keeps the later of two entries for one attribute', () => {
@@ -98,7 +98,7 @@ describe('receiving modes', () => {
       buildAttributeMap([
         { attribute: 94, ival: 1 },
         { attribute: 94, ival: 8 },
-      ])?.get(94)?.ival,
+      ])?.[94]?.ival,
     ).toBe(8);
   });
 });

@@ -14,11 +14,14 @@ import {
   BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL,
   BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_QTY_1_PER_SCAN,
   BUSINESS_PARTNER_ATTR_GROCERY_STYLE,
+  BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES,
+  BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE,
   BUSINESS_PARTNER_ATTR_SHIPPING_PICK_TICKETS_PICK_TICKET_SORT_ORDER,
   BUSINESS_PARTNER_ATTR_SHIPPING_PICK_TICKETS_PICK_TICKET_SORT_ORDER_LPN_CASE_EA,
   ITEM_UOM_TYPE,
   ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
   ReceiveScanOrderLineStep,
+  ReceiveScanOrderLocationStep,
   RECEIVING_CAPTURE_LOT_ATTRIBUTE,
   RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP,
   SCAN_RECEIVING_ANALYSIS_KEYS,
@@ -46,16 +49,16 @@ export function buildAttributeMap(
   list: RecvAttributeValue[] | null | undefined,
 ): RecvAttributeMap | undefined {
   if (!list) return undefined;
-  const map = new Map<number, RecvAttributeValue>();
+  const map: RecvAttributeMap = {};
   for (const entry of list) {
-    if (entry && typeof entry.attribute === 'number') map.set(entry.attribute, entry);
+    if (entry && typeof entry.attribute === 'number') map[entry.attribute] = entry;
   }
   return map;
 }
 
 /** The ival of an attribute, or undefined when the map lacks it. */
 export function ivalOf(map: RecvAttributeMap | null | undefined, id: number): number | undefined {
-  const value = map?.get(id)?.ival;
+  const value = map?.[id]?.ival;
   return typeof value === 'number' ? value : undefined;
 }
 
@@ -626,7 +629,7 @@ export function vendorAnalysisAttributes(
   if (!order || !map) return [];
   const result: RecvAttributeValue[] = [];
   SCAN_RECEIVING_ANALYSIS_KEYS.forEach((id, index) => {
-    const attribute = map.get(id);
+    const attribute = map[id];
     const value = ivalOf(map, id) ?? 0;
     if (!attribute || value <= 0) return;
     if (value === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) {
@@ -677,3 +680,75 @@ export function sessionRetryDelay(failures: number): number | undefined {
 }
 
 export const receivingPrompt = (step: string): string => `[RECEIVING] [${step}]`;
+
+// ---------------------------------------------------------------- builders the holder needs
+
+/** The order-level steps: the staging location once for the order under location mode 3. */
+export function orderLevelSteps(order: ReceivingOrder | null | undefined): string[] {
+  const map = buildAttributeMap(order?.vendor?.attributes ?? []);
+  return ivalOf(map, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) === 3
+    ? [ReceiveScanOrderLocationStep.ScanOrderLocation]
+    : [];
+}
+
+export type TagScanItem = { key: string; label: string; path: string };
+
+/** One prompt per tracked advanced property of the item; mode "advanced" also needs attribute 69. */
+export function lineUserDefinedScanItems(
+  item: RecvItem | null | undefined,
+  map: RecvAttributeMap | null | undefined,
+  mode: 'advanced' | 'tag' = 'advanced',
+): TagScanItem[] {
+  if (mode === 'advanced' && !isOn(map, BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES)) return [];
+  if (!item) return [];
+  const items: TagScanItem[] = [];
+  for (let n = 0; n <= 9; n += 1) {
+    const tracked = item[`trackAdvFv${n}`];
+    if (tracked === undefined || tracked === null || tracked === 0) continue;
+    const title = map?.[56 + n]?.sval;
+    items.push({
+      key: `trackAdvFv${n}`,
+      label: title ? title : `Advanced User Property ${n}`,
+      path: `tagData.fv${n}`,
+    });
+  }
+  return items;
+}
+
+export function isAnyAdvancedTrackingPropertyMandatory(item: RecvItem | null | undefined): boolean {
+  if (!item) return false;
+  for (let n = 0; n <= 9; n += 1) {
+    if (item[`trackAdvFv${n}`] === 1 && item[`trackAdvFv${n}ModeRecv`] === 1) return true;
+  }
+  return false;
+}
+
+export type CompletionTask = {
+  id?: number;
+  type?: number;
+  taskId?: string | null;
+  createdById?: number | null;
+  assignedToId?: number | string | null;
+  createdOn?: string | null;
+  expectedTransTs?: string | null;
+};
+
+/** The task record that closes the task of a completed order. */
+export function completionTaskRecord(task: CompletionTask, order: ReceivingOrder): Record<string, unknown> {
+  return {
+    id: task.id,
+    warehouseId: order.warehouseId,
+    type: task.type,
+    status: 3,
+    state: 8,
+    priority: 1,
+    style: order.style,
+    taskNumber: task.taskId,
+    description: task.taskId,
+    createdById: task.createdById,
+    assignedToId: task.assignedToId,
+    createdOnDt: task.createdOn,
+    expectedTransTs: task.expectedTransTs,
+    order: { id: order.id },
+  };
+}

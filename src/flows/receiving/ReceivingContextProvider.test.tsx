@@ -1,0 +1,337 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { createQueryClient } from '@/core/api/operations';
+import en from '@/i18n/locales/en';
+
+import {
+  type ReceivingFlowValue,
+  RFReceivingFlowContextProvider,
+  useReceivingFlow,
+} from './ReceivingContextProvider';
+import type { ItemEntry, ReceivingOrder } from './records';
+
+type Call = { key: string; params: unknown };
+const mockCalls: Call[] = [];
+const mockAnswers: Record<string, (params: unknown) => unknown> = {};
+
+jest.mock('@/core/api/ApiFactory', () => ({
+  ApiFactory: {
+    fetch: jest.fn(async (key: string, params: unknown) => {
+      mockCalls.push({ key, params: JSON.parse(JSON.stringify(params ?? null)) });
+      const answer = mockAnswers[key];
+      if (!answer) return {};
+      return answer(params);
+    }),
+  },
+}));
+
+const mockToasts: Array<{ text: string; type: number }> = [];
+jest.mock('@/core/toast', () => ({
+  ToastType: { success: 0, warning: 1, error: 2 },
+  showToast: (text: string, type: number) => mockToasts.push({ text, type }),
+}));
+
+let mockGroup: Record<number, { attribute: number; ival: number }> = {};
+jest.mock('@/core/auth', () => ({
+  useAuth: () => ({
+    user: { sessionId: 'S-1', peUserDTO: { id: 7 } },
+    warehouseId: 1,
+    userGroupSecurityAttributes: mockGroup,
+  }),
+}));
+
+const mockRefetch = jest.fn();
+jest.mock('@/home/tasks/TaskContextProvider', () => ({
+  useTasks: () => ({
+    refetchTasks: mockRefetch,
+    assignUserToTask: async () => true,
+    setTypeOfTasks: () => undefined,
+  }),
+}));
+
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({
+    validLocations: ['RCV-01'],
+    validLocationData: (code: string) =>
+      code === 'RCV-01' ? { id: 1001, storageId: 'RCV-01', modeRecvStage: 1 } : undefined,
+    getStorageLocationByName: async () => undefined,
+  }),
+}));
+
+beforeAll(async () => {
+  await i18next
+    .use(initReactI18next)
+    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
+});
+
+const line = (id: number, qty: number, planned: number): ItemEntry => ({
+  id,
+  type: 1,
+  orderId: 3001,
+  qty,
+  qtyPlanned: planned,
+  item: { id: id * 10, itemCode: `IC${id}`, description: `Item ${id}` },
+});
+
+const order = (entries: ItemEntry[], attributes: Array<[number, number]> = []): ReceivingOrder => ({
+  id: 3001,
+  type: 1,
+  warehouseId: 1,
+  style: 1,
+  vendorId: 101,
+  vendor: { id: 101, attributes: attributes.map(([attribute, ival]) => ({ attribute, ival })), scripts: [] },
+  itemEntries: entries,
+});
+
+const task = { id: 7301, type: 1, vendorId: 101, taskId: 'T-7301', orderId: '3001' };
+
+function renderFlow() {
+  const holder: { current: ReceivingFlowValue | undefined } = { current: undefined };
+  function Probe() {
+    holder.current = useReceivingFlow();
+    return null;
+  }
+  const client = createQueryClient();
+  // No garbage-collection timers, so the test run ends as soon as the tests do.
+  client.setDefaultOptions({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
+  render(
+    <QueryClientProvider client={client}>
+      <RFReceivingFlowContextProvider>
+        <Probe />
+      </RFReceivingFlowContextProvider>
+    </QueryClientProvider>,
+  );
+  const flow = () => {
+    if (!holder.current) throw new Error('flow not rendered');
+    return holder.current;
+  };
+  return flow;
+}
+
+const requestsTo = (key: string) => mockCalls.filter((call) => call.key === key);
+
+async function openOrder(flow: () => ReceivingFlowValue, held: ReceivingOrder) {
+  await act(async () => {
+    flow().setTask(task);
+    flow().setOrder(held);
+  });
+  await waitFor(() => expect(requestsTo('create_workflow_session')).toHaveLength(1));
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockToasts.length = 0;
+  mockGroup = { 3816: { attribute: 3816, ival: 1 } };
+  for (const key of Object.keys(mockAnswers)) delete mockAnswers[key];
+  mockAnswers.create_workflow_session = () => ({ id: 55 });
+  mockAnswers.get_receiving_order = () => null;
+});
+
+describe('workflow session and step log', () => {
+  it('opens the order session and logs steps in order, none dropped', async () => {
+    const flow = renderFlow();
+    const lines = Array.from({ length: 10 }, (_, i) => line(30011 + i, 0, 5));
+    await act(async () => {
+      flow().setTask(task);
+      flow().setOrder(order(lines));
+    });
+    // Logged before the session is open: kept and sent once it opens.
+    await act(async () => {
+      await flow().logWorkFlow('SELECT LINE 3 of 10', '30013');
+    });
+    await waitFor(() => expect(requestsTo('log_workflow_session')).toHaveLength(1));
+    const [opened] = requestsTo('create_workflow_session');
+    expect(opened?.params).toMatchObject({
+      id: -1,
+      session: 'S-1',
+      workflowId: -1,
+      workflowCurrentState: 2,
+      warehouseId: 1,
+      workobjectId: 3001,
+      workobjectType: 4,
+      status: 1,
+      userId: 7,
+      vendorId: 101,
+      taskId: 7301,
+      liveFlag: 1,
+    });
+    await act(async () => {
+      const first = flow().logWorkFlow('Scan Lot', 'L1');
+      const second = flow().logWorkFlow('Enter QTY', '5');
+      expect(await Promise.all([first, second])).toEqual([true, true]);
+    });
+    expect(requestsTo('log_workflow_session').map((call) => call.params)).toEqual([
+      { sessionId: 55, prompt: '[RECEIVING] [SELECT LINE 3 of 10]', scannedValue: '30013' },
+      { sessionId: 55, prompt: '[RECEIVING] [Scan Lot]', scannedValue: 'L1' },
+      { sessionId: 55, prompt: '[RECEIVING] [Enter QTY]', scannedValue: '5' },
+    ]);
+  });
+
+  it('tries a failing session again with growing pauses, then goes on and says so once', async () => {
+    jest.useFakeTimers();
+    try {
+      mockAnswers.create_workflow_session = () => {
+        throw new Error('down');
+      };
+      const flow = renderFlow();
+      await act(async () => {
+        flow().setTask(task);
+        flow().setOrder(order([line(1, 0, 5)]));
+      });
+      for (const pause of [1000, 2000, 4000, 8000]) {
+        await act(async () => {
+          jest.advanceTimersByTime(pause);
+        });
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(requestsTo('create_workflow_session')).toHaveLength(5);
+      expect(mockToasts.filter((toast) => toast.type === 1)).toHaveLength(1);
+      await act(async () => {
+        expect(await flow().logWorkFlow('Scan Lot', 'L1')).toBe(false);
+      });
+      expect(requestsTo('log_workflow_session')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('line entries', () => {
+  it.each([
+    ['a partial receipt', [], 4, 10, 5, 'Received 5 Quantity!', true],
+    ['a receipt that fills the line', [], 4, 10, 6, 'Line Item 1 completed! ', true],
+    [
+      'one per scan below the plan',
+      [
+        [94, 2],
+        [2117, 1],
+      ],
+      4,
+      10,
+      1,
+      'Successfully scanned +1 item!',
+      false,
+    ],
+    [
+      'one per scan reaching the plan',
+      [
+        [94, 2],
+        [2117, 1],
+      ],
+      9,
+      10,
+      1,
+      'Line Item 1 completed!',
+      true,
+    ],
+  ] as Array<[string, Array<[number, number]>, number, number, number, string, boolean]>)(
+    'tells the worker about %s',
+    async (_name, attributes, received, planned, booked, toast, goBack) => {
+      mockAnswers.create_receiving_subline = () => ({ id: 900001, qty: booked });
+      const flow = renderFlow();
+      const held = line(1, received, planned);
+      await openOrder(flow, order([held], attributes));
+      await act(async () => flow().setLine(held));
+      await act(async () => {
+        await flow().createNewSubline({ ...held, type: 4, qty: booked });
+      });
+      expect(mockToasts.map((t) => t.text)).toContain(toast.trim());
+      expect(flow().shouldGoBack).toBe(goBack);
+      expect(mockRefetch).toHaveBeenCalled();
+      const [posted] = requestsTo('create_receiving_subline');
+      expect(posted?.params).toMatchObject({ id: 1, orderId: 3001, type: 4, qty: booked });
+    },
+  );
+
+  it('sends one write per submit: a second submit while the first is in flight is refused', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    mockAnswers.create_receiving_subline = () => new Promise((resolve) => (release = resolve));
+    const flow = renderFlow();
+    const held = line(1, 0, 10);
+    await openOrder(flow, order([held]));
+    await act(async () => flow().setLine(held));
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = flow().createNewSubline({ ...held, type: 4, qty: 2 });
+    });
+    await act(async () => {
+      await expect(flow().createNewSubline({ ...held, type: 4, qty: 2 })).rejects.toThrow();
+    });
+    await act(async () => {
+      release({ id: 9, qty: 2 });
+      await first;
+    });
+    expect(requestsTo('create_receiving_subline')).toHaveLength(1);
+  });
+
+  it('does not repeat a failed write on its own', async () => {
+    mockAnswers.create_receiving_subline = () => {
+      throw Object.assign(new Error('500'), { status: 500 });
+    };
+    const flow = renderFlow();
+    const held = line(1, 0, 10);
+    await openOrder(flow, order([held]));
+    await act(async () => {
+      await expect(flow().createNewSubline({ ...held, type: 4, qty: 2 })).rejects.toThrow();
+    });
+    expect(requestsTo('create_receiving_subline')).toHaveLength(1);
+    expect(flow().shouldGoBack).toBe(false);
+  });
+});
+
+describe('completing an order', () => {
+  it('changes the order status first, then the task, and shows it completed', async () => {
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 5, 5)]));
+    await act(async () => {
+      await flow().completeOrder();
+    });
+    const keys = mockCalls.map((call) => call.key).filter((key) => key.startsWith('update_'));
+    expect(keys).toEqual(['update_receiving_order_status', 'update_task_status']);
+    expect(requestsTo('update_receiving_order_status')[0]?.params).toEqual([{ objectId: 3001, status: 5 }]);
+    expect(requestsTo('update_task_status')[0]?.params).toMatchObject({
+      id: 7301,
+      status: 3,
+      state: 8,
+      order: { id: 3001 },
+    });
+    expect(mockToasts.filter((t) => t.text === 'Order completed!')).toHaveLength(1);
+    expect(flow().completedTask).toBe(true);
+    await waitFor(() =>
+      expect(
+        requestsTo('log_workflow_session').map((c) => (c.params as { prompt: string }).prompt),
+      ).toContain('[RECEIVING] [RECEIVING COMPLETED]'),
+    );
+  });
+
+  it('does not show the order completed when the service refuses the status change', async () => {
+    mockAnswers.update_receiving_order_status = () => {
+      throw new Error('refused');
+    };
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 5, 5)]));
+    await act(async () => {
+      await flow().completeOrder();
+    });
+    expect(requestsTo('update_receiving_order_status')).toHaveLength(2);
+    expect(requestsTo('update_task_status')).toHaveLength(0);
+    expect(flow().completedTask).toBe(false);
+    expect(flow().order?.status).toBeUndefined();
+  });
+
+  it('tells a worker without the completion right so, and sends nothing', async () => {
+    mockGroup = {};
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 5, 5)]));
+    await act(async () => {
+      await flow().completeOrder();
+    });
+    expect(requestsTo('update_receiving_order_status')).toHaveLength(0);
+    expect(mockToasts).toEqual([{ text: 'You are not allowed to complete receiving orders.', type: 2 }]);
+  });
+});

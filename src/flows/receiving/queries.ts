@@ -1,0 +1,85 @@
+// The receiving flow's writes to the service and its tag check. Each operation names its endpoint
+// key as cache key; the REST client fills and encodes the path placeholders from the variables.
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { type FailureCallback, useApiMutation } from '@/core/api/operations';
+
+import type { ItemEntry, LineEntry, ReceivingOrder, RecvItem, TagDataRow } from './records';
+
+type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
+
+export type LineEntryAnswer = ItemEntry & { qty?: number | null };
+
+/**
+ * Posts one receipt. The line's `orderId` fills the path and stays out of the body. A write that
+ * may have been booked is never repeated by the cache; the worker's resubmit is the only retry.
+ */
+export function useCreateReceivingSublineMutation({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
+  return useApiMutation<LineEntryAnswer, LineEntry>({
+    mutationKey: ['create_receiving_subline'],
+    mutationFn: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
+    retry: 0,
+    onSuccess,
+  });
+}
+
+export function useReceivingOrderUpdateMutation({ onSuccess }: Callbacks<unknown> = {}) {
+  return useApiMutation<unknown, ReceivingOrder & { orderId?: number }>({
+    mutationKey: ['update_receiving_order_udf'],
+    // The order record has no placeholder fields; an `id` would not fill the template either.
+    mutationFn: (order) => ApiFactory.fetch('update_receiving_order_udf', { ...order }),
+    onSuccess,
+  });
+}
+
+export type ObjectStatusChange = { objectId: number; status: number };
+
+export function useReceivingOrderStatusUpdateMutation({ onSuccess }: Callbacks<unknown> = {}) {
+  return useApiMutation<unknown, ObjectStatusChange[]>({
+    mutationKey: ['update_receiving_order_status'],
+    mutationFn: (changes) => ApiFactory.fetch('update_receiving_order_status', [...changes]),
+    onSuccess,
+  });
+}
+
+export type NoteInput = { warehouseId?: number; orderId: number; userId?: number; ts: string; msg: string };
+
+export function useAddNoteMutation({ onSuccess, onError }: Callbacks<{ message?: string }> = {}) {
+  return useApiMutation<{ message?: string }, NoteInput>({
+    mutationKey: ['add_note'],
+    mutationFn: (note) => ApiFactory.fetch('add_note', { ...note }),
+    onSuccess,
+    onError,
+  });
+}
+
+export type TagUpdateInput = { orderId: string; lineId: string; tags: TagDataRow[] };
+
+/** The body is the tag list itself: the client unwraps "tags" once the ids filled the path. */
+export function useReceivingTagDataUpdateMutation({ onSuccess, onError }: Callbacks<unknown> = {}) {
+  return useApiMutation<unknown, TagUpdateInput>({
+    mutationKey: ['update_receivingorder_order_line_inventory_tags'],
+    mutationFn: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
+    onSuccess,
+    onError,
+  });
+}
+
+export type TagValidateInput = { orderId: string; lineId: string; tagKey: string; tagValue: string };
+
+export function useValidateTagDataMutation({ onSuccess }: Callbacks<{ valid?: boolean }> = {}) {
+  return useApiMutation<{ valid?: boolean }, TagValidateInput>({
+    mutationKey: ['validate_receivingorder_order_line_inventory_tag'],
+    mutationFn: (input) =>
+      ApiFactory.fetch<{ valid?: boolean }>('validate_receivingorder_order_line_inventory_tag', { ...input }),
+    onSuccess,
+  });
+}
+
+export function useUpdateItemDetailMutation({ onSuccess, onError }: Callbacks<RecvItem> = {}) {
+  return useApiMutation<RecvItem, RecvItem>({
+    mutationKey: ['update_item_detail'],
+    mutationFn: (item) => ApiFactory.fetch<RecvItem>('update_item_detail', { ...item }),
+    onSuccess,
+    onError,
+  });
+}

@@ -5,7 +5,6 @@ import { type FailureCallback, useApiMutation } from '@/core/api/operations';
 
 import type { RecvItem } from './records';
 
-type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 
 export type WorkflowSession = {
   id: number;

@@ -7,11 +7,15 @@ import {
   RECEIVING_CAPTURE_LOT_ATTRIBUTE,
   RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE,
 } from '@/constants';
+import type { AttributeMap, AttributeValue } from '@/core/types';
 
-/** What the rules read of an account's attribute map (id to attribute value). */
-export type AttributeLookup = { get(id: number): { ival?: number | null } | undefined };
+/** An account's attributes by id: the shared record form, or a Map built from the same list. */
+export type AttributeLookup = AttributeMap | ReadonlyMap<number, AttributeValue>;
 
-const ival = (attributes: AttributeLookup, id: number) => attributes.get(id)?.ival;
+function ival(attributes: AttributeLookup, id: number): number | null | undefined {
+  const value = attributes instanceof Map ? attributes.get(id) : (attributes as AttributeMap)[id];
+  return value?.ival;
+}
 
 function asksFor(attributes: AttributeLookup, captureAttribute: number, trackAttribute: number): boolean {
   const mode = ival(attributes, BARCODE_SCANNING_MODE_RECV);

@@ -13,6 +13,7 @@ import {
   RECEIVING_CAPTURE_LOT_ATTRIBUTE,
   RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE,
 } from '@/constants';
+import { buildAttributeMap } from '@/core/types';
 
 import { getBreakpoint, resStyle } from './breakpoints';
 import { shouldShowScanLotReceiving, shouldShowScanSubLotReceiving } from './lotRules';
@@ -152,7 +153,7 @@ describe('constructPrintQuery', () => {
 
 describe('lot and sublot rules', () => {
   const account = (entries: Array<[number, number]>) =>
-    new Map(entries.map(([attribute, ival]) => [attribute, { attribute, ival }]));
+    buildAttributeMap(entries.map(([attribute, ival]) => ({ attribute, ival })));
   const LINE = BARCODE_SCANNING_MODE_RECV_LINE_IVAL;
   const UPC = BARCODE_SCANNING_MODE_RECV_UPC_IVAL;
 
@@ -180,8 +181,13 @@ describe('lot and sublot rules', () => {
     expect(shouldShowScanSubLotReceiving(lot)).toBe(false);
   });
 
-  it('says no for an account without attributes', () => {
-    expect(shouldShowScanLotReceiving(new Map())).toBe(false);
+  it('says no for an account without attributes and reads a Map like the record', () => {
+    expect(shouldShowScanLotReceiving({})).toBe(false);
+    const asMap = new Map([
+      [BARCODE_SCANNING_MODE_RECV, { attribute: BARCODE_SCANNING_MODE_RECV, ival: LINE }],
+      [RECEIVING_CAPTURE_LOT_ATTRIBUTE, { attribute: RECEIVING_CAPTURE_LOT_ATTRIBUTE, ival: 1 }],
+    ]);
+    expect(shouldShowScanLotReceiving(asMap)).toBe(true);
   });
 });
 

@@ -1,10 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
-import { createQueryClient } from '@/core/api/operations';
+import { act } from '@testing-library/react-native';
 
 import type { CrossDockLine, ReceivingOrder } from '../records';
+import { clearClients, renderHookWithProviders } from './renderWithProviders';
 import { DROP_NOTE_FAILED_MESSAGE, dropNoteText, unknownDropLocationMessage } from './rules';
 import { type CrossDockShareInput, useCrossDockShare } from './useCrossDockShare';
 
@@ -77,12 +74,10 @@ function renderShare(over: Partial<CrossDockShareInput> = {}) {
     updateOrderDetail: jest.fn(),
     ...over,
   };
-  const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { input, ...renderHook(() => useCrossDockShare(input), { wrapper }) };
+  return { input, ...renderHookWithProviders(() => useCrossDockShare(input)) };
 }
+
+afterEach(clearClients);
 
 beforeEach(() => {
   mockCalls.length = 0;

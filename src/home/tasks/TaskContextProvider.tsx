@@ -134,6 +134,7 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
     if (!isLatest()) return;
 
     let loaded = mergeTasksById(joined);
+
     const later = assignments.current.filter((entry) => entry.at > startedAt);
     for (const entry of later) loaded = applyAssignment(loaded, entry.taskId, entry.userId);
     assignments.current = later;

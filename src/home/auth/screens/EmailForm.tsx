@@ -1,0 +1,185 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CustomChildrenModalize,
+  CustomInputField,
+  Icon,
+  LanguageChildrenModal,
+  type LanguageOption,
+  ModalWrapper,
+  StyledButton,
+  useKeyboardStatus,
+} from '@/components';
+import { useAuth } from '@/core/auth';
+import { getAppVersion, getProductName } from '@/core/platform/deviceInfo';
+import { showToast, ToastType } from '@/core/toast';
+import { changeLanguage, getLanguage } from '@/i18n';
+
+import type { AuthStackParamList } from '../AuthNavigator';
+import {
+  LOGIN_LANGUAGES,
+  loginLanguageOf,
+  pressVersion,
+  type TapCounter,
+  VERSION_TAPS_HINT_FROM,
+} from '../rules';
+
+/** Terminals whose soft keyboard covers the login button unless the row is lifted. */
+const LIFTED_KEYBOARD_DEVICES = ['TC21MG', 'MC93', 'MC94'];
+const KEYBOARD_LIFT = 320;
+
+function switchLanguage(code: string) {
+  changeLanguage(code).catch(() => undefined);
+}
+
+export type EmailFormProps = { goToNextScreen: (email: string) => void };
+
+export function EmailForm({ goToNextScreen }: EmailFormProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const { validateUser, authBusy, errorMessage, validateSuccess, setValidateSuccess } = useAuth();
+  const [email, setEmail] = useState('');
+  const [languageKey, setLanguageKey] = useState<string>(LOGIN_LANGUAGES[0].key);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const taps = useRef<TapCounter>({ count: 0, lastAt: 0 });
+  const keyboardUp = useKeyboardStatus();
+  const lifted = keyboardUp && LIFTED_KEYBOARD_DEVICES.includes(getProductName());
+
+  const selectLanguage = (code: string) => {
+    const row = loginLanguageOf(code);
+    setLanguageKey(row.key);
+    switchLanguage(row.key);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    getLanguage().then(
+      (stored) => {
+        if (alive && stored) selectLanguage(stored);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+    // Once, when the form first shows.
+     
+  }, []);
+
+  useEffect(() => {
+    if (!authBusy && !errorMessage && validateSuccess) goToNextScreen(email);
+  }, [email, authBusy, errorMessage, validateSuccess, goToNextScreen]);
+
+  const onChangeEmail = (text: string) => {
+    setEmail(text);
+    // The check was for the address as it stood; an edited one is checked again.
+    if (validateSuccess) setValidateSuccess(false);
+  };
+
+  const submit = async () => {
+    switchLanguage(languageKey);
+    try {
+      const accepted = await validateUser({ email });
+      if (!accepted) setEmail('');
+    } catch {
+      // The holder shows the error text; the typed address stays for another try.
+    }
+  };
+
+  const onVersionPress = () => {
+    const outcome = pressVersion(taps.current, Date.now());
+    taps.current = outcome.counter;
+    if (outcome.open) {
+      navigation.navigate('scanDebug');
+    } else if (outcome.remaining <= VERSION_TAPS_HINT_FROM) {
+      showToast(t('scanDebug.tapsRemaining', { count: outcome.remaining }), ToastType.warning);
+    }
+  };
+
+  const languages = useMemo<LanguageOption[]>(
+    () =>
+      LOGIN_LANGUAGES.map((row) => ({ key: row.key, title: t(row.label), checked: row.key === languageKey })),
+    [languageKey, t],
+  );
+
+  return (
+    <View style={styles.form}>
+      <Pressable
+        testID="auth-email-language"
+        accessibilityRole="button"
+        style={styles.languageBar}
+        onPress={() => setSheetOpen(true)}
+      >
+        <Icon name="Language" size={24} tintColor="#E6E1E5" />
+        <Text style={styles.languageText}>{t(loginLanguageOf(languageKey).label)}</Text>
+      </Pressable>
+      <CustomInputField
+        label={t('email')}
+        placeholder={t('email')}
+        value={email}
+        onChangeText={onChangeEmail}
+        onEndEditing={() => void submit()}
+        error={errorMessage}
+        testID="auth-email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoFocus
+      />
+      <View style={[styles.buttonRow, lifted ? { marginBottom: KEYBOARD_LIFT } : null]}>
+        <StyledButton
+          testID="auth-email-submit"
+          variant="login"
+          disabled={authBusy}
+          onPress={() => void submit()}
+        >
+          {authBusy ? (
+            <ActivityIndicator color="#FFFFFF" size={20.5} testID="auth-email-busy" />
+          ) : (
+            <Text style={styles.buttonText}>{t('login')}</Text>
+          )}
+        </StyledButton>
+      </View>
+      <Pressable testID="auth-email-version" onPress={onVersionPress} accessibilityRole="button">
+        <Text style={styles.version}>{`${t('version')} ${getAppVersion()}`}</Text>
+      </Pressable>
+      <ModalWrapper
+        isModalVisible={sheetOpen}
+        toggleModal={() => setSheetOpen(false)}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        swipeDirection="down"
+      >
+        <CustomChildrenModalize>
+          <LanguageChildrenModal
+            title={t('language')}
+            modalData={languages}
+            onChange={selectLanguage}
+            toggleModal={() => setSheetOpen(false)}
+          />
+        </CustomChildrenModalize>
+      </ModalWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', alignItems: 'center', gap: 16, marginBottom: 48 },
+  languageBar: {
+    width: '90%',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E6E1E5',
+  },
+  languageText: { color: '#E6E1E5', fontSize: 16, lineHeight: 24 },
+  buttonRow: { width: '90%' },
+  buttonText: { color: '#24336E', fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  version: { color: '#E6E1E5', fontSize: 14, lineHeight: 20, padding: 8 },
+});

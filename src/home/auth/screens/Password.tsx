@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components';
+
+import type { AuthStackParamList } from '../AuthNavigator';
+import { PasswordForm } from './PasswordForm';
+import { SignInBackground } from './SignInBackground';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'password'>;
+
+export function Password({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const goToWarehouse = useCallback(() => navigation.navigate('warehouse', {}), [navigation]);
+
+  return (
+    <SignInBackground testID="auth-password-screen">
+      <View style={styles.header}>
+        <Pressable testID="auth-password-back" accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Icon name="ArrowBack" size={24} tintColor="white" />
+        </Pressable>
+        <Text style={styles.title}>{t('login')}</Text>
+        <View style={styles.balance} />
+      </View>
+      <PasswordForm email={route.params.email} goToWarehouse={goToWarehouse} />
+    </SignInBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { color: '#FFFFFF', fontSize: 22, lineHeight: 28, fontWeight: '500' },
+  balance: { width: 24 },
+});

@@ -1,0 +1,141 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomInputField, Icon, ModalWrapper, StyledButton } from '@/components';
+import { useAuth } from '@/core/auth';
+
+import { hostOfDatabase } from '../rules';
+import { DatabaseChildrenModal } from './DatabaseChildrenModal';
+
+export type PasswordFormProps = { email: string; goToWarehouse: () => void };
+
+export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
+  const { t } = useTranslation();
+  const isFocused = useIsFocused();
+  const {
+    handleLogin,
+    authBusy,
+    errorMessage,
+    sessionSuccess,
+    setValidateSuccess,
+    warehouses,
+    setWarehouseId,
+    dataBases,
+    selectedDatabase,
+    setSelectedHost,
+  } = useAuth();
+  const [password, setPassword] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const signingIn = useRef(false);
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (selectedDatabase) setSelectedHost(hostOfDatabase(dataBases, selectedDatabase));
+    }, [dataBases, selectedDatabase, setSelectedHost]),
+  );
+
+  useEffect(() => {
+    if (authBusy || errorMessage || !sessionSuccess) return;
+    if (warehouses) {
+      if (warehouses.length === 1) void setWarehouseId(warehouses[0].warehouseId);
+      // An empty list lands on the warehouse screen too, which then offers nothing: the worker
+      // sees that no warehouse is open to them rather than a screen that does not react.
+      else goToWarehouse();
+    }
+    setValidateSuccess(false);
+  }, [authBusy, errorMessage, sessionSuccess, warehouses, goToWarehouse, setValidateSuccess, setWarehouseId]);
+
+  const submit = async () => {
+    if (!focused.current || authBusy || signingIn.current) return;
+    if (!selectedDatabase) {
+      setSheetOpen(true);
+      return;
+    }
+    signingIn.current = true;
+    try {
+      const signedIn = await handleLogin({ password, email });
+      if (!signedIn) setPassword('');
+    } catch {
+      setPassword('');
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const ready = Boolean(selectedDatabase) && password !== '';
+
+  return (
+    <View style={styles.form}>
+      <CustomInputField
+        label={t('password')}
+        placeholder={t('password')}
+        value={password}
+        onChangeText={setPassword}
+        onEndEditing={() => void submit()}
+        error={errorMessage}
+        testID="auth-password"
+        secureTextEntry
+        isPasswordField
+        autoCapitalize="none"
+        autoFocus
+      />
+      <Pressable
+        testID="auth-password-database"
+        accessibilityRole="button"
+        style={styles.databaseBar}
+        onPress={() => setSheetOpen((open) => !open)}
+      >
+        <Text style={styles.databaseText} numberOfLines={1}>
+          {selectedDatabase ?? t('database')}
+        </Text>
+        <Icon name={sheetOpen ? 'ChevronUp' : 'ChevronDown'} size={24} tintColor="#E6E1E5" />
+      </Pressable>
+      <View style={styles.buttonRow}>
+        <StyledButton
+          testID="auth-password-submit"
+          variant={ready ? 'login' : 'loginBusy'}
+          disabled={password === '' || authBusy || !selectedDatabase}
+          onPress={() => void submit()}
+        >
+          {authBusy ? (
+            <ActivityIndicator color="#FFFFFF" size={20.5} testID="auth-password-busy" />
+          ) : (
+            <Text style={[styles.buttonText, ready ? styles.buttonTextReady : null]}>{t('continue')}</Text>
+          )}
+        </StyledButton>
+      </View>
+      <ModalWrapper
+        isModalVisible={sheetOpen}
+        toggleModal={() => setSheetOpen(false)}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        swipeDirection="down"
+      >
+        <DatabaseChildrenModal title={t('database')} toggleModal={() => setSheetOpen(false)} />
+      </ModalWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', alignItems: 'center', gap: 16, marginTop: 24 },
+  databaseBar: {
+    width: '90%',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E6E1E5',
+  },
+  databaseText: { flex: 1, color: '#E6E1E5', fontSize: 16, lineHeight: 24 },
+  buttonRow: { width: '90%' },
+  buttonText: { color: '#79747E', fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  buttonTextReady: { color: '#24336E' },
+});

@@ -48,7 +48,6 @@ function countedBy(entry: CycleCountEntryShape, group: number): boolean {
   return (group === 1 || group === 2) && groupQuantity(entry, group) !== NOT_COUNTED;
 }
 
-
 /** The weight of one unit by the item's default unit; a pallet or unknown unit weighs nothing here. */
 function unitWeight(entry: CycleCountEntryShape): number {
   const uom = entry.item?.uom;

@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ICONS } from '@/components';
+import { CustomBreakpoints } from '@/constants/breakpoints';
+import { KeyboardModule } from '@/core/platform/keyboardModule';
+import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
+
+import { ScanInput, type ScanInputProps, scanValueTextSize, SUBMIT_LATCH_MS } from './ScanInput';
+import { switchToEnglish } from './testSupport';
+
+jest.mock('@/core/platform/keyboardModule', () => ({
+  KeyboardModule: {
+    isAvailable: true,
+    hasHardwareKeyboard: jest.fn(() => Promise.resolve(false)),
+    showSoftKeyboard: jest.fn(),
+  },
+}));
+
+const GS = '\u001d';
+const submit = (text: string) =>
+  fireEvent(screen.getByTestId('scan-input'), 'submitEditing', { nativeEvent: { text } });
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+function Screen(props: Partial<ScanInputProps> & { initial?: string; onValue?: (text: string) => void }) {
+  const [value, setValue] = useState(props.initial ?? '');
+  return (
+    <ScanInput
+      label="Scan LPN"
+      placeholder="xxx"
+      {...props}
+      value={props.value ?? value}
+      onChange={(text) => {
+        setValue(text);
+        props.onValue?.(text);
+      }}
+    />
+  );
+}
+
+beforeAll(switchToEnglish);
+
+describe('ScanInput text', () => {
+  it('reports and submits a scan without its carriage return and line feed', () => {
+    const onValue = jest.fn();
+    const onSubmitValue = jest.fn();
+    render(<Screen onValue={onValue} onSubmitValue={onSubmitValue} />);
+    fireEvent.changeText(screen.getByTestId('scan-input'), 'ABC\r\n');
+    submit('ABC\r\n');
+    expect(onValue).toHaveBeenLastCalledWith('ABC');
+    expect(onSubmitValue).toHaveBeenCalledWith('ABC');
+  });
+
+  it('keeps group separators of a GS1 scan and drops characters 30 and 127', () => {
+    const onValue = jest.fn();
+    const onSubmitValue = jest.fn();
+    render(<Screen onValue={onValue} onSubmitValue={onSubmitValue} />);
+    const scan = `]C10100012345678905${GS}10L\u001e1${GS}21S\u007f`;
+    fireEvent.changeText(screen.getByTestId('scan-input'), scan);
+    submit(scan);
+    expect(onValue).toHaveBeenLastCalledWith(`]C10100012345678905${GS}10L1${GS}21S`);
+    expect(onSubmitValue).toHaveBeenCalledWith(`]C10100012345678905${GS}10L1${GS}21S`);
+  });
+
+  it('empties the native text when the screen clears its value after a failed scan', () => {
+    function Clearing() {
+      const [value, setValue] = useState('');
+      return (
+        <ScanInput
+          label="Scan LPN"
+          placeholder="xxx"
+          value={value}
+          onChange={setValue}
+          onSubmitValue={() => setValue('')}
+        />
+      );
+    }
+    render(<Clearing />);
+    fireEvent.changeText(screen.getByTestId('scan-input'), 'BAD1');
+    expect(screen.getByTestId('scan-input').props.value).toBe('BAD1');
+    submit('BAD1');
+    expect(screen.getByTestId('scan-input').props.value).toBe('');
+  });
+
+  it('keeps what was typed when the screen hands back the value it was just given', () => {
+    render(<Screen />);
+    fireEvent.changeText(screen.getByTestId('scan-input'), 'AB\r');
+    // The screen stores the cleaned text; the native text stays as typed.
+    expect(screen.getByTestId('scan-input').props.value).toBe('AB\r');
+  });
+});
+
+describe('ScanInput submit latch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [50, 1],
+    [150, 2],
+  ])('two Enters %d ms apart give %d submit(s)', (gap, submits) => {
+    const onSubmitValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} />);
+    submit('LPN1');
+    act(() => {
+      jest.advanceTimersByTime(gap);
+    });
+    submit('LPN1');
+    expect(onSubmitValue).toHaveBeenCalledTimes(submits);
+  });
+
+  it('calls onGoNext when there is no submit handler', () => {
+    const onGoNext = jest.fn();
+    render(<Screen onGoNext={onGoNext} />);
+    submit('X');
+    expect(onGoNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores Enter while disabled without setting the latch', () => {
+    const onSubmitValue = jest.fn();
+    const view = render(<Screen onSubmitValue={onSubmitValue} disabled />);
+    submit('LPN1');
+    expect(onSubmitValue).not.toHaveBeenCalled();
+    view.rerender(<Screen onSubmitValue={onSubmitValue} />);
+    submit('LPN1');
+    expect(onSubmitValue).toHaveBeenCalledTimes(1);
+    act(() => {
+      jest.advanceTimersByTime(SUBMIT_LATCH_MS);
+    });
+  });
+});
+
+describe('ScanInput verdict', () => {
+  it('shows no check mark and no green text while not judged', () => {
+    render(<Screen value="LPN1" />);
+    expect(screen.queryByTestId('scan-input-check')).toBeNull();
+    expect(colorOf('scan-input')).toBe('#FFFFFF');
+  });
+
+  it('keeps the circle button and shows no check mark for a valid empty value', () => {
+    render(<Screen value="" error={false} circleButton={ICONS.Skip} />);
+    expect(screen.queryByTestId('scan-input-check')).toBeNull();
+    expect(screen.getByTestId('scan-input-circle')).toBeTruthy();
+  });
+
+  it('shows green text and the check mark and hides the circle button for a valid value', () => {
+    const press = jest.fn();
+    const view = render(
+      <Screen value="LPN1" error={false} circleButton={ICONS.Skip} circleButtonPress={press} />,
+    );
+    expect(screen.getByTestId('scan-input-check')).toBeTruthy();
+    expect(screen.queryByTestId('scan-input-circle')).toBeNull();
+    expect(colorOf('scan-input')).toBe('#66BB6A');
+    view.rerender(<Screen value="" error={false} circleButton={ICONS.Skip} circleButtonPress={press} />);
+    fireEvent.press(screen.getByTestId('scan-input-circle-button.touchable'));
+    expect(press).toHaveBeenCalled();
+  });
+
+  it('shows the error text in pink and hides the under-texts while invalid', () => {
+    render(
+      <Screen
+        value="X"
+        error
+        errorText="Invalid LPN"
+        overheadText="capped"
+        additionalUnderlineText="EA"
+        showHint
+      />,
+    );
+    expect(screen.getByText('Invalid LPN')).toBeTruthy();
+    expect(colorOf('scan-input')).toBe('#F2B8B5');
+    expect(screen.queryByTestId('scan-input-overhead')).toBeNull();
+    expect(screen.queryByTestId('scan-input-under')).toBeNull();
+  });
+
+  it.each([
+    ['XX-XX', null],
+    ['xx', null],
+    ['A-01-02', 'A-01-02'],
+  ])('repeats the placeholder %s under a value only when it is a real code', (placeholder, hint) => {
+    render(<Screen value="A-01" placeholder={placeholder} showHint />);
+    const shown = screen.queryByTestId('scan-input-hint');
+    expect(shown ? shown.props.children : null).toBe(hint);
+  });
+
+  it.each([
+    ['Available', undefined, '#66BB6A'],
+    ['Hold', undefined, '#F2B8B5'],
+    ['Hold', false, '#F2B8B5'],
+  ])('colours the quantity step’s under-text %s (error %s)', (word, error, color) => {
+    render(<Screen label="Enter Quantity" value="3" error={error} additionalUnderlineText={word} />);
+    expect(colorOf('scan-input-under')).toBe(color);
+  });
+
+  it('colours other under-texts green only when valid', () => {
+    const view = render(<Screen value="3" additionalUnderlineText="CS:12" />);
+    expect(colorOf('scan-input-under')).toBe('#CAC4D0');
+    view.rerender(<Screen value="3" error={false} additionalUnderlineText="CS:12" />);
+    expect(colorOf('scan-input-under')).toBe('#66BB6A');
+  });
+
+  it('keeps the confirm button from being pressed while disabled', () => {
+    const confirm = jest.fn();
+    const view = render(<Screen showConfirmButton onPressConfirmButton={confirm} disabled />);
+    fireEvent.press(screen.getByTestId('scan-input-confirm'));
+    expect(confirm).not.toHaveBeenCalled();
+    view.rerender(<Screen showConfirmButton onPressConfirmButton={confirm} />);
+    fireEvent.press(screen.getByTestId('scan-input-confirm'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders the compact form read-only while disabled, without label or error text', () => {
+    render(<Screen compact disabled error errorText="Wrong slot" />);
+    expect(screen.getByTestId('scan-input').props.editable).toBe(false);
+    expect(screen.queryByTestId('scan-input-label')).toBeNull();
+    expect(screen.queryByText('Wrong slot')).toBeNull();
+  });
+});
+
+describe('ScanInput soft keyboard', () => {
+  beforeEach(() => {
+    jest.mocked(KeyboardModule.showSoftKeyboard).mockClear();
+    softKeyboardMode.setInUse(false);
+  });
+
+  it('takes the focus without raising the soft keyboard, and raises it when pressed', async () => {
+    render(
+      <ScannerContextProvider>
+        <Screen />
+      </ScannerContextProvider>,
+    );
+    await act(async () => undefined);
+    const input = screen.getByTestId('scan-input');
+    expect(input.props.autoFocus).toBe(true);
+    expect(input.props.showSoftInputOnFocus).toBe(false);
+    expect(KeyboardModule.showSoftKeyboard).not.toHaveBeenCalled();
+    fireEvent(input, 'pressIn');
+    expect(KeyboardModule.showSoftKeyboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not raise it when the field is disabled', async () => {
+    render(
+      <ScannerContextProvider>
+        <Screen disabled />
+      </ScannerContextProvider>,
+    );
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('scan-input'), 'pressIn');
+    expect(KeyboardModule.showSoftKeyboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('scan value text size', () => {
+  it.each([
+    [13, CustomBreakpoints.xs, 24],
+    [12, CustomBreakpoints.md, 32],
+    [12, CustomBreakpoints.sm, 55],
+    [20, CustomBreakpoints.sm, 36],
+    [21, CustomBreakpoints.sm, 24],
+    [5, CustomBreakpoints.xs, 24],
+  ])('a %d-character value on class %d is %d', (length, widthClass, fontSize) => {
+    expect(scanValueTextSize(length, widthClass).fontSize).toBe(fontSize);
+  });
+});

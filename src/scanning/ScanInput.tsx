@@ -1,0 +1,312 @@
+// The one text field of every scan screen. The scanner types into it like a keyboard and ends the code
+// with Enter; the field cleans what arrives, turns Enter into one submit and shows the screen's verdict.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputSubmitEditingEventData,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { getBreakpoint, Icon, type IconPicture, ICONS, StyledButton } from '@/components';
+import { CustomBreakpoints } from '@/constants/breakpoints';
+import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
+
+import { stripControlCharsExceptGs } from './controlChars';
+import { tr } from './translate';
+import { VALID_GREEN, ValidCheckIcon } from './ValidCheckIcon';
+
+export const SCAN_COLORS = {
+  text: '#FFFFFF',
+  invalid: '#F2B8B5',
+  valid: VALID_GREEN,
+  neutral: '#CAC4D0',
+  compactText: '#3B383E',
+  compactPlaceholder: '#49454F',
+} as const;
+
+/** A second Enter this soon after an accepted one is the scanner's double suffix, not a new scan. */
+export const SUBMIT_LATCH_MS = 100;
+
+export type ScanInputProps = {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmitValue?: (text: string) => void;
+  onGoNext?: () => void;
+  /** Absent: not judged; true: invalid; false: valid. */
+  error?: boolean;
+  errorText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  overheadText?: string;
+  additionalUnderlineText?: string;
+  additionalValueText?: string;
+  circleButton?: IconPicture;
+  circleButtonPress?: () => void;
+  showHint?: boolean;
+  showConfirmButton?: boolean;
+  onPressConfirmButton?: () => void;
+  disabled?: boolean;
+  compact?: boolean;
+  testID?: string;
+};
+
+type TextSize = { fontSize: number; lineHeight?: number };
+
+const LARGE: TextSize = { fontSize: 32 };
+const MEDIUM: TextSize = { fontSize: 24, lineHeight: 32 };
+
+/** The size of the value by its length and the width class, taken once. */
+export function scanValueTextSize(length: number, widthClass: number): TextSize {
+  const isXs = widthClass === CustomBreakpoints.xs;
+  const isSm = widthClass === CustomBreakpoints.sm;
+  if (length <= 12) return isSm ? { fontSize: 55 } : isXs ? MEDIUM : LARGE;
+  if (length <= 20) return isSm ? { fontSize: 36, lineHeight: 40 } : MEDIUM;
+  return MEDIUM;
+}
+
+/** The label's size: larger on the sm class, smaller for the one long expiry prompt. */
+export function scanLabelStyle(label: string, widthClass: number): { fontSize: number; marginTop?: number } {
+  if (widthClass === CustomBreakpoints.sm) return { fontSize: 40, marginTop: 16 };
+  return { fontSize: label === 'Scan Expiration Date' ? 24 : 32 };
+}
+
+// Width classes are read once per launch; a window resized later keeps the first choice.
+let widthClassAtStart: number | undefined;
+function widthClass(): number {
+  if (widthClassAtStart === undefined) widthClassAtStart = getBreakpoint('window');
+  return widthClassAtStart;
+}
+
+function circleSize(): { width: number; height: number } {
+  const side = widthClass() === CustomBreakpoints.sm ? 56 : 48;
+  return { width: side, height: side };
+}
+
+const PLAIN_HINTS = new Set(['xx-xx', 'xxx', 'xx']);
+
+export function ScanInput({
+  label,
+  placeholder,
+  value,
+  onChange,
+  onSubmitValue,
+  onGoNext,
+  error,
+  errorText,
+  keyboardType,
+  overheadText,
+  additionalUnderlineText,
+  additionalValueText,
+  circleButton,
+  circleButtonPress,
+  showHint = false,
+  showConfirmButton = false,
+  onPressConfirmButton,
+  disabled = false,
+  compact = false,
+  testID = 'scan-input',
+}: ScanInputProps) {
+  const inputRef = useRef<TextInput>(null);
+  const submitLatchRef = useRef(false);
+  // What the field last reported or was last given; the native text is replaced only when the
+  // screen's value differs from it, so fast typing is never overwritten by an older text.
+  const lastKnownRef = useRef(value);
+  const [text, setText] = useState(value);
+  const { handlePressIn } = useStickySoftKeyboard({ inputRef, disabled, submitLatchRef });
+
+  useEffect(() => {
+    if (value !== lastKnownRef.current) {
+      lastKnownRef.current = value;
+      setText(value);
+    }
+  }, [value]);
+
+  const handleChange = useCallback(
+    (raw: string) => {
+      setText(raw);
+      const cleaned = stripControlCharsExceptGs(raw);
+      lastKnownRef.current = cleaned;
+      onChange(cleaned);
+    },
+    [onChange],
+  );
+
+  const handleSubmit = useCallback(
+    (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+      if (disabled || submitLatchRef.current) return;
+      submitLatchRef.current = true;
+      if (onSubmitValue) onSubmitValue(stripControlCharsExceptGs(event.nativeEvent?.text ?? ''));
+      else onGoNext?.();
+      setTimeout(() => {
+        submitLatchRef.current = false;
+      }, SUBMIT_LATCH_MS);
+    },
+    [disabled, onSubmitValue, onGoNext],
+  );
+
+  const invalid = error === true;
+  const valid = error === false;
+  const valueColor = invalid ? SCAN_COLORS.invalid : valid ? SCAN_COLORS.valid : SCAN_COLORS.text;
+  const size = scanValueTextSize((value === '' ? placeholder : value).length, widthClass());
+
+  const nativeField = (style: object, placeholderColor: string, editable: boolean) => (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      style={style}
+      value={text}
+      onChangeText={handleChange}
+      onSubmitEditing={handleSubmit}
+      submitBehavior="submit"
+      blurOnSubmit={false}
+      autoCorrect={false}
+      autoCapitalize="none"
+      spellCheck={false}
+      autoFocus
+      showSoftInputOnFocus={SHOW_KEYBOARD_ON_FOCUS}
+      keyboardType={keyboardType}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderColor}
+      textAlignVertical="bottom"
+      scrollEnabled
+      editable={editable}
+      onPressIn={handlePressIn}
+    />
+  );
+
+  if (compact) {
+    return nativeField(
+      [styles.compact, { color: invalid ? SCAN_COLORS.invalid : SCAN_COLORS.compactText }],
+      SCAN_COLORS.compactPlaceholder,
+      !disabled,
+    );
+  }
+
+  const showCheck = valid && value !== '';
+  const underlineColor = invalid
+    ? SCAN_COLORS.invalid
+    : value !== ''
+      ? SCAN_COLORS.text
+      : SCAN_COLORS.neutral;
+  const underTextColor =
+    label === tr('enterQuantity')
+      ? additionalUnderlineText === tr('available')
+        ? SCAN_COLORS.valid
+        : SCAN_COLORS.invalid
+      : valid
+        ? SCAN_COLORS.valid
+        : SCAN_COLORS.neutral;
+  const hint =
+    showHint && value !== '' && !invalid && placeholder !== '' && !PLAIN_HINTS.has(placeholder.toLowerCase())
+      ? placeholder
+      : undefined;
+
+  return (
+    <View style={styles.column}>
+      <Text
+        testID={`${testID}-label`}
+        numberOfLines={2}
+        style={[styles.label, scanLabelStyle(label, widthClass())]}
+      >
+        {label}
+      </Text>
+      {showConfirmButton ? (
+        <TouchableOpacity
+          testID={`${testID}-confirm`}
+          style={styles.confirm}
+          disabled={disabled}
+          onPress={onPressConfirmButton}
+          hitSlop={20}
+          accessibilityRole="button"
+        >
+          <Icon name={ICONS.CheckCircle} size={56} />
+        </TouchableOpacity>
+      ) : null}
+      {circleButton && !showCheck ? (
+        <View style={[styles.circle, circleSize()]} testID={`${testID}-circle`}>
+          <StyledButton variant="circle" testID={`${testID}-circle-button`} onPress={circleButtonPress}>
+            <Icon name={circleButton} size={24} />
+          </StyledButton>
+        </View>
+      ) : null}
+      <View style={[styles.box, { borderBottomColor: underlineColor }]} testID={`${testID}-box`}>
+        <View style={[styles.valueCell, additionalValueText ? styles.valueWithUnit : null]}>
+          {nativeField([styles.value, size, { color: valueColor }], SCAN_COLORS.text, true)}
+        </View>
+        {additionalValueText ? (
+          <Text
+            testID={`${testID}-unit`}
+            style={[
+              styles.unit,
+              value === '' ? { color: SCAN_COLORS.neutral, marginRight: 8 } : { color: valueColor },
+            ]}
+          >
+            {additionalValueText}
+          </Text>
+        ) : null}
+        {showCheck ? <ValidCheckIcon testID={`${testID}-check`} /> : null}
+      </View>
+      {overheadText && !invalid ? (
+        <Text testID={`${testID}-overhead`} style={[styles.under, { color: SCAN_COLORS.neutral }]}>
+          {overheadText}
+        </Text>
+      ) : null}
+      {!invalid && (additionalUnderlineText || hint) ? (
+        <View style={styles.underRow}>
+          {additionalUnderlineText ? (
+            <Text testID={`${testID}-under`} style={[styles.under, { color: underTextColor }]}>
+              {additionalUnderlineText}
+            </Text>
+          ) : null}
+          {hint ? (
+            <Text testID={`${testID}-hint`} style={[styles.under, { color: SCAN_COLORS.neutral }]}>
+              {hint}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {invalid && errorText ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  label: { color: SCAN_COLORS.text, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  confirm: { alignSelf: 'flex-end', width: 56, height: 56 },
+  circle: { alignSelf: 'flex-end' },
+  box: {
+    minWidth: '60%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+  },
+  valueCell: { flexGrow: 1 },
+  valueWithUnit: { width: '75%', flexGrow: 0 },
+  value: { textAlign: 'center', paddingVertical: 4 },
+  unit: { fontSize: 24, lineHeight: 32, paddingBottom: 4 },
+  underRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  under: { fontSize: 24, lineHeight: 32, textAlign: 'center', marginHorizontal: 4 },
+  error: { color: SCAN_COLORS.invalid, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  compact: {
+    width: '90%',
+    height: 36,
+    fontSize: 20,
+    lineHeight: 28,
+    alignSelf: 'center',
+    textAlign: 'center',
+    borderWidth: 0,
+    paddingVertical: 0,
+  },
+});

@@ -25,18 +25,30 @@ describe('charge code rows', () => {
     { id: 4, code: 'HIDDEN', visibleOnScanner: 0, autoApply: 0 },
     { id: 5, code: 'OUTBOUND', visibleOnScanner: 1, autoApply: 0 },
   ];
-  const orderTypes = [1, 2, 3, 4].map((chargeCodeId) => ({ type: 1, chargeCodeId })).concat({ type: 2, chargeCodeId: 5 });
+  const orderTypes = [1, 2, 3, 4]
+    .map((chargeCodeId) => ({ type: 1, chargeCodeId }))
+    .concat({ type: 2, chargeCodeId: 5 });
   const orderChargeCodes = [{ chargeCodeId: 2, orderId: 3001, dqty: 4, id: 77, note: 'kept' }];
 
   it('offers the manual codes of the order type, with the order quantity where the order has one', () => {
-    expect(offeredChargeRows({ orderTypes, orderType: 1, vendorChargeCodes, orderChargeCodes, orderId: 3001 })).toEqual([
+    expect(
+      offeredChargeRows({ orderTypes, orderType: 1, vendorChargeCodes, orderChargeCodes, orderId: 3001 }),
+    ).toEqual([
       { chargeCodeId: 1, dqty: 0, orderId: 3001, code: 'PALLET' },
       { chargeCodeId: 2, orderId: 3001, dqty: 4, id: 77, note: 'kept', code: 'WRAP' },
     ]);
   });
 
   it('offers nothing before the order types arrive', () => {
-    expect(offeredChargeRows({ orderTypes: undefined, orderType: 1, vendorChargeCodes, orderChargeCodes, orderId: 1 })).toEqual([]);
+    expect(
+      offeredChargeRows({
+        orderTypes: undefined,
+        orderType: 1,
+        vendorChargeCodes,
+        orderChargeCodes,
+        orderId: 1,
+      }),
+    ).toEqual([]);
   });
 
   it('saves the order charge without its code text, and merges the answer into the order', () => {

@@ -16,7 +16,11 @@ export type OrderChargeCode = {
 };
 
 /** Says that a charge code may be used on orders of that type. */
-export type ChargeCodeOrderType = { type?: number | null; chargeCodeId?: number | null; [field: string]: unknown };
+export type ChargeCodeOrderType = {
+  type?: number | null;
+  chargeCodeId?: number | null;
+  [field: string]: unknown;
+};
 
 /** A row of the choice list: the order's charge for the code, or a new one, with the code's text. */
 export type ChargeCodeRow = OrderChargeCode & { dqty: number; code: string };

@@ -1,0 +1,330 @@
+// Pure decisions of the new line and new item screen: the unit types, the item form's fields and
+// rules, the item record with its unit-of-measure block, and the new line record.
+import * as yup from 'yup';
+
+import { ITEM_UOM_TYPE } from '@/constants';
+import { queryText } from '@/core/api/queryText';
+import type { Item, ItemUom } from '@/core/types';
+
+import type { ItemEntry } from '../records';
+
+type Translate = (key: string, options?: { defaultValue?: string }) => string;
+
+/** The unit type chosen on the screen; its values are the screen's own, not the service's codes. */
+export const ItemType = Object.freeze({
+  each: 0,
+  case: 1,
+  innerPack: 2,
+  0: 'each',
+  1: 'case',
+  2: 'innerPack',
+} as const);
+export type ItemTypeValue = 0 | 1 | 2;
+
+export const UOM_CODE_OF_TYPE: Readonly<Record<ItemTypeValue, number>> = {
+  [ItemType.each]: ITEM_UOM_TYPE.UOM_EACH,
+  [ItemType.case]: ITEM_UOM_TYPE.UOM_CASE,
+  [ItemType.innerPack]: ITEM_UOM_TYPE.UOM_INNERPACK,
+};
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+export type ItemTypeEntry = {
+  key: 'innerPack' | 'each' | 'case';
+  label: string;
+  description: string;
+  type: ItemTypeValue;
+};
+
+export function itemTypeData(t: Translate): ItemTypeEntry[] {
+  return [
+    {
+      key: 'innerPack',
+      label: t('innerPack'),
+      description: t('innerPackDescription'),
+      type: ItemType.innerPack,
+    },
+    { key: 'each', label: capitalised(t('each')), description: t('eachDescription'), type: ItemType.each },
+    { key: 'case', label: capitalised(t('case')), description: t('caseDescription'), type: ItemType.case },
+  ];
+}
+
+export type ItemFormKey =
+  'casePack' | 'uomAbbreviation' | 'weight' | 'length' | 'width' | 'height' | 'tieHeight';
+export type ItemFormValues = Partial<Record<ItemFormKey, string>>;
+export type ItemFormField = { key: ItemFormKey; label: string };
+
+/** The six fields of every type; `casePack` goes first for every type but each. */
+export function initialFormData(t: Translate): ItemFormField[] {
+  return [
+    { key: 'uomAbbreviation', label: `${t('enterUOMAbbreviation')}*` },
+    { key: 'weight', label: t('enterWeightLBS') },
+    { key: 'length', label: t('enterLength') },
+    { key: 'width', label: t('scanWidth') },
+    { key: 'height', label: t('scanHeight') },
+    { key: 'tieHeight', label: t('enterTieHeight') },
+  ];
+}
+
+export function formFieldsFor(type: ItemTypeValue | undefined, t: Translate): ItemFormField[] {
+  const common = initialFormData(t);
+  if (type === ItemType.each) return common;
+  return [{ key: 'casePack', label: t('enterCasePack') }, ...common];
+}
+
+export const SCHEMA_FIELD_ORDER: readonly ItemFormKey[] = [
+  'casePack',
+  'uomAbbreviation',
+  'weight',
+  'length',
+  'width',
+  'height',
+  'tieHeight',
+];
+
+/** A case pack is a positive whole number; the same reading decides validity and what is sent. */
+export function parseCasePack(text: string | null | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return value > 0 ? value : undefined;
+}
+
+const beginsWithNumber = (text: string) => /^\s*[+-]?\d/.test(text);
+
+function commonRules(t: Translate) {
+  return {
+    uomAbbreviation: yup.string().required(t('errorMessage.UOMAbbreviationEmpty')),
+    weight: yup.string().optional(),
+    length: yup.string().optional(),
+    width: yup.string().optional(),
+    height: yup.string().optional(),
+    tieHeight: yup.string().optional(),
+  };
+}
+
+/** The rules of an each item. */
+export function Schema(t: Translate) {
+  return yup.object(commonRules(t));
+}
+
+/** The rules of every other type: the case pack, then the rules of an each item. */
+export function CaseSchema(t: Translate) {
+  return yup.object({
+    casePack: yup
+      .string()
+      .required(t('errorMessage.casePackEmpty'))
+      .test('number', t('errorMessage.receivedStringInsteadOfNumber'), (value) =>
+        beginsWithNumber(value ?? ''),
+      )
+      .test(
+        'whole',
+        t('errorMessage.casePackWholeNumber', { defaultValue: 'Case pack must be a whole number above 0.' }),
+        (value) => !beginsWithNumber(value ?? '') || parseCasePack(value) !== undefined,
+      ),
+    ...commonRules(t),
+  });
+}
+
+export function schemaFor(type: ItemTypeValue | undefined, t: Translate) {
+  return type === ItemType.each ? Schema(t) : CaseSchema(t);
+}
+
+/** The summary under the form: one line per failing field, in the schema's field order. */
+export function validationSummary(
+  errors: Partial<Record<ItemFormKey, { message?: string } | undefined>>,
+): string {
+  return SCHEMA_FIELD_ORDER.filter((key) => errors[key]?.message)
+    .map((key) => `\n${key}:${errors[key]?.message ?? ''}`)
+    .join('');
+}
+
+// ---------------------------------------------------------------- stepping through the form
+
+export const canStepBack = (step: number) => step > 0;
+
+/** The required fields cannot be left empty; the optional ones can. */
+export function canStepForward(
+  fields: readonly ItemFormField[],
+  step: number,
+  values: ItemFormValues,
+): boolean {
+  if (step >= fields.length - 1) return false;
+  const key = fields[step]?.key;
+  if ((key === 'uomAbbreviation' || key === 'casePack') && !values[key]) return false;
+  return true;
+}
+
+// ---------------------------------------------------------------- the item record
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A form text as a decimal number: blanks ignored, empty reads 0, no number reads 0. */
+export function numberOf(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/** A weight that was not given, or is no number, is sent as null rather than as 0. */
+export function weightOf(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+export type NewItemUom = ItemUom & { id: null; itemId: null; vendorId: number | null };
+
+/** Every unit's fields as a new item starts; the chosen type then sets its own. */
+export function baseItemUom(vendorId: number | null | undefined): NewItemUom {
+  return {
+    id: null,
+    caseAbbrev: 'CS',
+    caseDepth: 0,
+    caseDescription: 'Case',
+    caseHasInnerpack: 0,
+    caseHeight: 0,
+    caseMaxStackWeight: 0,
+    caseTare: 0,
+    caseWeight: 0,
+    caseWidth: 0,
+    defaultOuom: 0,
+    eaAbbrev: 'EA',
+    eaCaseQty: 0,
+    eaDepth: 0,
+    eaDescription: 'Each',
+    eaHeight: 0,
+    eaTare: 0,
+    eaWeight: 0,
+    eaWidth: 0,
+    ipAbbrev: 'IP',
+    ipCaseQty: 0,
+    ipDepth: 0,
+    ipDescription: 'Inner Pack',
+    ipHeight: 0,
+    ipTare: 0,
+    ipWeight: 0,
+    ipWidth: 0,
+    itemId: null,
+    palletAbbrev: 'LPN',
+    palletDepth: 0,
+    palletDescription: 'LPN',
+    palletHeight: 0,
+    palletHigh: 0,
+    palletMaxStackWeight: 0,
+    palletTare: 0,
+    palletTie: 0,
+    palletWeight: 0,
+    palletWidth: 0,
+    si: '',
+    style: 0,
+    vendorId: vendorId ?? null,
+  };
+}
+
+export function buildItemUom(
+  type: ItemTypeValue,
+  values: ItemFormValues,
+  vendorId: number | null | undefined,
+): NewItemUom {
+  const uom = baseItemUom(vendorId);
+  const abbreviation = values.uomAbbreviation ?? '';
+  const measures = (prefix: 'ea' | 'case' | 'ip') => ({
+    [`${prefix}Abbrev`]: abbreviation,
+    [`${prefix}Depth`]: numberOf(values.length),
+    [`${prefix}Height`]: numberOf(values.height),
+    [`${prefix}Weight`]: weightOf(values.weight),
+    [`${prefix}Width`]: numberOf(values.width),
+  });
+  uom.defaultOuom = UOM_CODE_OF_TYPE[type];
+  if (type === ItemType.each) Object.assign(uom, measures('ea'));
+  if (type === ItemType.case)
+    Object.assign(uom, measures('case'), { eaCaseQty: parseCasePack(values.casePack) ?? 0 });
+  if (type === ItemType.innerPack)
+    Object.assign(uom, measures('ip'), { eaCaseQty: parseCasePack(values.casePack) ?? 0 });
+  uom.palletTie = numberOf(values.tieHeight);
+  return uom;
+}
+
+export type NewItemRecord = Omit<Item, 'id'> & {
+  id: null;
+  itemCode: string;
+  uom: NewItemUom;
+  enabled: 1;
+  type: 1;
+  vendorId: number | null;
+};
+
+export function newItemRecord(
+  itemCode: string,
+  uom: NewItemUom,
+  vendorId: number | null | undefined,
+): NewItemRecord {
+  return { id: null, itemCode, uom, enabled: 1, type: 1, vendorId: vendorId ?? null };
+}
+
+// ---------------------------------------------------------------- the new line
+
+export type NewLineRecord = Omit<ItemEntry, 'id'> & {
+  type: 1;
+  itemId: number;
+  status: 1;
+  qty: 0;
+  item: Item;
+  orderId: number;
+  validated: 0;
+  exceptionId: -1;
+  msg: '';
+};
+
+/** A receiving order line with nothing received yet; `orderId` fills the path only. */
+export function newLineRecord(item: Item, orderId: number): NewLineRecord {
+  return {
+    type: 1,
+    itemId: typeof item.id === 'number' ? item.id : 0,
+    status: 1,
+    qty: 0,
+    item: { ...item },
+    orderId,
+    validated: 0,
+    inventory: [],
+    tagData: [],
+    exception: {},
+    inventoryTagData: [],
+    exceptionId: -1,
+    msg: '',
+  };
+}
+
+/** The enabled items with exactly this SKU, among the items of the order's account. */
+export function skuLookupQuery(sku: string, vendorId: number | null | undefined): string {
+  return queryText([
+    ['enabled', 1],
+    ['sku', sku],
+    ['exact', 'sku'],
+    ['vendorId', vendorId],
+  ]);
+}
+
+export type CreateStage = 'lineCode' | 'lineFound' | 'itemCode' | 'itemForm';
+
+export function createStage(args: {
+  newItemMode: boolean;
+  itemFound: boolean;
+  formShown: boolean;
+}): CreateStage {
+  if (!args.newItemMode) return args.itemFound ? 'lineFound' : 'lineCode';
+  return args.formShown ? 'itemForm' : 'itemCode';
+}
+
+/** Create waits for what each stage needs, and for any request still running. */
+export function createDisabled(args: {
+  newItemMode: boolean;
+  itemFound: boolean;
+  selectedType: ItemTypeValue | undefined;
+  itemCode: string;
+  busy: boolean;
+}): boolean {
+  if (args.busy) return true;
+  if (args.newItemMode) return args.selectedType === undefined || args.itemCode === '';
+  return !args.itemFound;
+}

@@ -19,6 +19,9 @@ import { showToast, ToastType } from '@/core/toast';
 import { useGetOrderById, useTaskStatusUpdateMutation } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
+import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
+import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
+import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 
 import { ConfirmDialog } from './components/ConfirmDialog';
 import {
@@ -60,16 +63,12 @@ import {
   buildTagRow,
   calculateLinesDoneForOrder,
   calculateNumberOfLinesForOrder,
-  completionTaskRecord,
   incompleteOrderLines,
   isOn,
   lineEntryOutcome,
-  lineUserDefinedScanItems,
-  orderLevelSteps,
   receivingModes,
   receivingPrompt,
   sessionRetryDelay,
-  type TagScanItem,
   upcLookupMode as upcLookupModeOf,
   vendorAnalysisAttributes as analysisAttributesOf,
   vendorScanningMode as scanningModeOf,
@@ -155,7 +154,7 @@ export type ReceivingFlowValue = {
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   asnValues: Record<string, string> | undefined;
   setAsnValues: (values: Record<string, string> | undefined) => void;
-  tagDatas: TagScanItem[];
+  tagDatas: ScanItem[];
   requiredTagData: boolean;
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
   validateTagValue: (value: string, valuesSoFar: string[], n: number) => Promise<boolean>;
@@ -326,7 +325,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     [order, vendorAttributes],
   );
   const tagDatas = useMemo(
-    () => lineUserDefinedScanItems(line?.item, vendorAttributes, 'tag'),
+    () => getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag'),
     [line, vendorAttributes],
   );
   const requiredTagData = useMemo(() => {
@@ -343,7 +342,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     const value = next ?? undefined;
     orderRef.current = value;
     setOrderState(value);
-    setScanReceiveOrderLocationSteps(orderLevelSteps(value));
+    setScanReceiveOrderLocationSteps(generateScanReceiveOrderLocationSteps(value));
   }, []);
 
   const setLine = useCallback((next: ItemEntry | undefined) => {
@@ -643,7 +642,9 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         }
       }
       try {
-        await taskStatusAsync(completionTaskRecord(task, held));
+        await taskStatusAsync(
+          generateNewTaskForCompletion({ ...task, assignedToId: numberOrNull(task.assignedToId) }, held),
+        );
       } catch {
         // The order is completed on the service; the request layer has reported the task's failure.
       }
@@ -960,4 +961,9 @@ export const ReceivingContextProvider = RFReceivingFlowContextProvider;
 
 export function useReceivingFlow(): ReceivingFlowValue {
   return useContext(ReceivingFlowContext);
+}
+
+function numberOrNull(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? null : n;
 }

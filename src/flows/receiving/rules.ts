@@ -1,5 +1,7 @@
 // Pure decisions of the receiving flow. Screens and the flow holder call these; none of them calls
 // the service or keeps state.
+import { itemUnitText } from '@/scanning/scanItems';
+
 import {
   BARCODE_SCANNING_ANALYZE_COMPARE_IVAL,
   BARCODE_SCANNING_MODE_RECV,
@@ -14,14 +16,11 @@ import {
   BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL,
   BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_QTY_1_PER_SCAN,
   BUSINESS_PARTNER_ATTR_GROCERY_STYLE,
-  BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES,
-  BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE,
   BUSINESS_PARTNER_ATTR_SHIPPING_PICK_TICKETS_PICK_TICKET_SORT_ORDER,
   BUSINESS_PARTNER_ATTR_SHIPPING_PICK_TICKETS_PICK_TICKET_SORT_ORDER_LPN_CASE_EA,
   ITEM_UOM_TYPE,
   ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
   ReceiveScanOrderLineStep,
-  ReceiveScanOrderLocationStep,
   RECEIVING_CAPTURE_LOT_ATTRIBUTE,
   RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP,
   SCAN_RECEIVING_ANALYSIS_KEYS,
@@ -162,14 +161,6 @@ export function calculateCappedCompletionPercentage(order: ReceivingOrder | null
 
 export function getStatusTextKey(status: number | null | undefined): 'available' | 'unavailable' {
   return status === 1 ? 'available' : 'unavailable';
-}
-
-export function itemUnitText(item: RecvItem | null | undefined): string {
-  const uom = item?.uom;
-  if (!uom) return '';
-  const eaCaseQty = num(uom.eaCaseQty);
-  if (eaCaseQty === 0) return uom.eaAbbrev ?? '';
-  return `${uom.caseAbbrev ?? ''}:${eaCaseQty}`;
 }
 
 export function getItemCodeOrderSpecific(
@@ -408,12 +399,6 @@ export function crossDockLineIdsFor(
 ): number[] {
   if (!selected || selected.id === 0) return [];
   return links.filter((link) => link.parentId === selected.id).map((link) => link.crossDockLineId);
-}
-
-export function repeatReceiptStartStep(steps: readonly string[]): string | undefined {
-  if (steps.includes(ReceiveScanOrderLineStep.ScanUnitWeight)) return ReceiveScanOrderLineStep.ScanUnitWeight;
-  if (steps.includes(ReceiveScanOrderLineStep.ScanQuantity)) return ReceiveScanOrderLineStep.ScanQuantity;
-  return undefined;
 }
 
 /** Values kept for the next receipt of the same line. */
@@ -680,75 +665,3 @@ export function sessionRetryDelay(failures: number): number | undefined {
 }
 
 export const receivingPrompt = (step: string): string => `[RECEIVING] [${step}]`;
-
-// ---------------------------------------------------------------- builders the holder needs
-
-/** The order-level steps: the staging location once for the order under location mode 3. */
-export function orderLevelSteps(order: ReceivingOrder | null | undefined): string[] {
-  const map = buildAttributeMap(order?.vendor?.attributes ?? []);
-  return ivalOf(map, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) === 3
-    ? [ReceiveScanOrderLocationStep.ScanOrderLocation]
-    : [];
-}
-
-export type TagScanItem = { key: string; label: string; path: string };
-
-/** One prompt per tracked advanced property of the item; mode "advanced" also needs attribute 69. */
-export function lineUserDefinedScanItems(
-  item: RecvItem | null | undefined,
-  map: RecvAttributeMap | null | undefined,
-  mode: 'advanced' | 'tag' = 'advanced',
-): TagScanItem[] {
-  if (mode === 'advanced' && !isOn(map, BUSINESS_PARTNER_ATTR_INV_TRACK_ADVANCED_PROPERTIES)) return [];
-  if (!item) return [];
-  const items: TagScanItem[] = [];
-  for (let n = 0; n <= 9; n += 1) {
-    const tracked = item[`trackAdvFv${n}`];
-    if (tracked === undefined || tracked === null || tracked === 0) continue;
-    const title = map?.[56 + n]?.sval;
-    items.push({
-      key: `trackAdvFv${n}`,
-      label: title ? title : `Advanced User Property ${n}`,
-      path: `tagData.fv${n}`,
-    });
-  }
-  return items;
-}
-
-export function isAnyAdvancedTrackingPropertyMandatory(item: RecvItem | null | undefined): boolean {
-  if (!item) return false;
-  for (let n = 0; n <= 9; n += 1) {
-    if (item[`trackAdvFv${n}`] === 1 && item[`trackAdvFv${n}ModeRecv`] === 1) return true;
-  }
-  return false;
-}
-
-export type CompletionTask = {
-  id?: number;
-  type?: number;
-  taskId?: string | null;
-  createdById?: number | null;
-  assignedToId?: number | string | null;
-  createdOn?: string | null;
-  expectedTransTs?: string | null;
-};
-
-/** The task record that closes the task of a completed order. */
-export function completionTaskRecord(task: CompletionTask, order: ReceivingOrder): Record<string, unknown> {
-  return {
-    id: task.id,
-    warehouseId: order.warehouseId,
-    type: task.type,
-    status: 3,
-    state: 8,
-    priority: 1,
-    style: order.style,
-    taskNumber: task.taskId,
-    description: task.taskId,
-    createdById: task.createdById,
-    assignedToId: task.assignedToId,
-    createdOnDt: task.createdOn,
-    expectedTransTs: task.expectedTransTs,
-    order: { id: order.id },
-  };
-}

@@ -5,7 +5,6 @@ import { type FailureCallback, useApiMutation } from '@/core/api/operations';
 
 import type { RecvItem } from './records';
 
-
 export type WorkflowSession = {
   id: number;
   session: string;

@@ -98,6 +98,7 @@ export function FilterChildrenModal({ title, toggleModal, updatedFilters, setUpd
         {accountsOpen ? (
           <View>
             <SearchBar
+              testID="home-filter-account-search"
               variant="secondary"
               placeholder={t('search')}
               value={search}

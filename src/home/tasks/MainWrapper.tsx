@@ -39,7 +39,7 @@ export function MainWrapper({
       <LinearGradient colors={['#24336E', '#1A2552']} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.search}>
-            <SearchBar placeholder={t(searchPlaceholder)} value={searchQuery ?? ''} onChange={searchBy} />
+            <SearchBar testID="home-list-search" placeholder={t(searchPlaceholder)} value={searchQuery ?? ''} onChange={searchBy} />
           </View>
           <View style={styles.filterButton}>
             <StyledButton testID="filterBtn" variant="standard" onPress={toggleFilters}>

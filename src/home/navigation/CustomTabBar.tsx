@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getBreakpoint, SvgMarkup, type TabIconName, TABSVG } from '@/components';
+import { CustomBreakpoints } from '@/constants';
+import { useTasks } from '@/home/tasks';
+
+import { getDeepActiveRouteName, REPORT_ROUTES } from './tabRules';
+
+const ACCENT = '#24336E';
+const NEUTRAL = '#49454F';
+
+function isTabIcon(name: string): name is TabIconName {
+  return Object.prototype.hasOwnProperty.call(TABSVG, name);
+}
+
+/** The bottom bar of the signed-in home, drawn over the screens and hidden on the report screens. */
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const { setTypeOfTasks } = useTasks();
+
+  const focusedRoute = state.routes[state.index];
+  if (focusedRoute && REPORT_ROUTES.has(getDeepActiveRouteName(focusedRoute))) return null;
+
+  const small = getBreakpoint() === CustomBreakpoints.sm;
+  const barHeight = small ? 128 : Dimensions.get('screen').height * 0.14;
+  const iconSize = small ? 40 : 36;
+
+  return (
+    <LinearGradient
+      colors={['rgba(250, 250, 250, 0.6)', '#FAFAFA']}
+      style={[styles.bar, { height: barHeight }]}
+      testID="home-tabbar"
+    >
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const selected = focused && route.name !== 'More';
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (focused || event.defaultPrevented) return;
+          setTypeOfTasks(route.name.toLowerCase());
+          navigation.navigate({ name: route.name, params: undefined, merge: true });
+        };
+        return (
+          <Pressable
+            key={route.key}
+            testID={`home-tab-${route.name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.cell}
+            onPress={onPress}
+          >
+            <View
+              style={[
+                styles.cellInner,
+                selected ? styles.selected : null,
+                small ? styles.cellInnerSmall : null,
+              ]}
+            >
+              {isTabIcon(route.name) ? (
+                <SvgMarkup xml={TABSVG[route.name]} width={iconSize} height={iconSize} />
+              ) : null}
+              <Text style={[styles.label, { color: selected ? ACCENT : NEUTRAL }]}>
+                {t(route.name.toLowerCase())}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', paddingHorizontal: 8 },
+  cell: { flex: 1, padding: 8 },
+  cellInner: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 16, gap: 4 },
+  cellInnerSmall: { flex: 0, height: 96 },
+  selected: { backgroundColor: '#E0E8F5' },
+  label: { fontSize: 14, fontWeight: 'bold' },
+});

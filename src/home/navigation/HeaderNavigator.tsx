@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LeaderBoard } from '@/home/leaderboard/LeaderBoard';
+
+import { HomeNavigator } from './HomeNavigator';
+import { ProfilePictureChooser, UserProfile } from './placeholders';
+
+export type HeaderStackParamList = {
+  LeaderBoard: undefined;
+  UserProfile: undefined;
+  ProfilePictureChooser: undefined;
+  HomeNavigator: undefined;
+};
+
+export const Stack = createNativeStackNavigator<HeaderStackParamList>();
+
+const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
+
+/** The stack of the signed-in tree: the home tabs, with the pages of the header laid over them. */
+export function HeaderNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="HomeNavigator" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="LeaderBoard" component={LeaderBoard} />
+      <Stack.Screen name="UserProfile" component={UserProfile} />
+      <Stack.Screen name="ProfilePictureChooser" component={ProfilePictureChooser} />
+      <Stack.Screen name="HomeNavigator" component={HomeNavigator} />
+    </Stack.Navigator>
+  );
+}

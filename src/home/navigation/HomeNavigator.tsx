@@ -1,0 +1,44 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { useAuth } from '@/core/auth';
+import { MoreNavigator } from '@/home/more';
+import { Home, TaskContextProvider } from '@/home/tasks';
+
+import { CustomTabBar } from './CustomTabBar';
+import { Header } from './Header';
+import { LaborClockNavigator, PickingNavigator, ReceivingNavigator } from './placeholders';
+import { type HomeTabName, homeTabsFor } from './tabRules';
+
+export type HomeTabParamList = Record<HomeTabName, object | undefined>;
+
+export const HomeTabs = createBottomTabNavigator<HomeTabParamList>();
+
+const TAB_SCREENS: Record<HomeTabName, ComponentType> = {
+  Home,
+  Receiving: ReceivingNavigator,
+  Picking: PickingNavigator,
+  Labor: LaborClockNavigator,
+  More: MoreNavigator,
+};
+
+const renderHeader = () => <Header />;
+const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBar {...props} />;
+
+/** The signed-in frame: the task holder around the tabs that the user's permissions allow. */
+export function HomeNavigator() {
+  const { navBarSetup } = useAuth();
+  return (
+    <TaskContextProvider>
+      <HomeTabs.Navigator
+        initialRouteName="Home"
+        tabBar={renderTabBar}
+        screenOptions={{ header: renderHeader }}
+      >
+        {homeTabsFor(navBarSetup).map((name) => (
+          <HomeTabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        ))}
+      </HomeTabs.Navigator>
+    </TaskContextProvider>
+  );
+}

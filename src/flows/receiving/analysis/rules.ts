@@ -1,0 +1,112 @@
+// Pure decisions of the receiving order analysis: which order field each analysis attribute asks
+// for, how a scan is judged, and which step comes next, found by attribute id so that a reload of
+// the order that drops a step neither skips the next one nor runs past the end.
+import {
+  BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL,
+  BARCODE_SCANNING_ANALYZE_COMPARE_IVAL,
+  SCAN_RECEIVING_ANALYSIS_KEYS,
+} from '@/constants';
+
+import type { ReceivingOrder, RecvAttributeValue } from '../records';
+
+type Translate = (key: string) => string;
+
+export type AnalysisKey = 'docNumber' | 'poNumber' | 'var0' | 'var1' | 'var2' | `fv${number}`;
+
+const HEADER_FIELDS: ReadonlyArray<{ key: AnalysisKey; label: string }> = [
+  { key: 'docNumber', label: 'orderNumber' },
+  { key: 'poNumber', label: 'poNumber' },
+  { key: 'var0', label: 'soNumber' },
+  { key: 'var1', label: 'containerNumber' },
+  { key: 'var2', label: 'sealNumber' },
+];
+const FIRST_USER_DEFINED = 125;
+
+/** Where an attribute stands among the analysis attributes; -1 for any other id. */
+export const analysisPosition = (attributeId: number): number =>
+  SCAN_RECEIVING_ANALYSIS_KEYS.indexOf(attributeId);
+
+export function analysisKeyOf(attributeId: number): AnalysisKey | undefined {
+  const position = analysisPosition(attributeId);
+  if (position < 0) return undefined;
+  return HEADER_FIELDS[position]?.key ?? `fv${attributeId - FIRST_USER_DEFINED}`;
+}
+
+/** The order's value of the field an attribute asks for; undefined when the order lacks it. */
+export function orderFieldValue(
+  order: ReceivingOrder | null | undefined,
+  attributeId: number,
+): string | undefined {
+  const key = analysisKeyOf(attributeId);
+  if (!order || !key) return undefined;
+  const value = key.startsWith('fv') ? order.preDefsValues?.[key as `fv${number}`] : order[key];
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+export function analysisFieldLabel(
+  order: ReceivingOrder | null | undefined,
+  attributeId: number,
+  t: Translate,
+): string {
+  const position = analysisPosition(attributeId);
+  const header = HEADER_FIELDS[position];
+  if (header) return t(header.label);
+  const n = attributeId - FIRST_USER_DEFINED;
+  const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`];
+  return typeof title === 'string' && title !== '' ? title : `${t('userDefined')} ${n}`;
+}
+
+export function analysisStepLabel(
+  order: ReceivingOrder | null | undefined,
+  attribute: RecvAttributeValue,
+  t: Translate,
+): string {
+  const label = analysisFieldLabel(order, attribute.attribute, t);
+  if (attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return `${t('capture')} ${label}`;
+  if (attribute.ival === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return `${t('confirm')} ${label}`;
+  return label;
+}
+
+export const isCaptureStep = (attribute: RecvAttributeValue) =>
+  attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL;
+
+export type AnalysisVerdict = 'accept' | 'mismatch' | 'none';
+
+/** Capture takes any text; compare takes exactly the order's text; other modes take nothing. */
+export function judgeAnalysisScan(
+  order: ReceivingOrder | null | undefined,
+  attribute: RecvAttributeValue,
+  value: string,
+): AnalysisVerdict {
+  if (attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return 'accept';
+  if (attribute.ival !== BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return 'none';
+  const expected = orderFieldValue(order, attribute.attribute);
+  return expected !== undefined && expected === value ? 'accept' : 'mismatch';
+}
+
+/** The first step of the list that stands after the given attribute in the analysis order. */
+export function stepAfter(
+  steps: readonly RecvAttributeValue[],
+  attributeId: number,
+): RecvAttributeValue | undefined {
+  const position = analysisPosition(attributeId);
+  return steps.find((step) => analysisPosition(step.attribute) > position);
+}
+
+/** The step to show for a place: the step itself while the list holds it, else the one after it. */
+export function stepAt(
+  steps: readonly RecvAttributeValue[],
+  attributeId: number | undefined,
+): RecvAttributeValue | undefined {
+  if (attributeId === undefined) return steps[0];
+  return steps.find((step) => step.attribute === attributeId) ?? stepAfter(steps, attributeId);
+}
+
+export function stepBefore(
+  steps: readonly RecvAttributeValue[],
+  attributeId: number,
+): RecvAttributeValue | undefined {
+  const position = analysisPosition(attributeId);
+  return [...steps].reverse().find((step) => analysisPosition(step.attribute) < position);
+}

@@ -3,13 +3,26 @@ import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fix
 import { reply, type RequestContext, type Router, serviceError } from '../router';
 
 // Query keys that steer a list rather than name a field.
-const CONTROL_KEYS = new Set(['pageSize', 'pageOffset', 'sortColumn', 'sortOrder', 'empty', 'exact', 'itemCode', 'isWavePickTicket']);
+const CONTROL_KEYS = new Set([
+  'pageSize',
+  'pageOffset',
+  'sortColumn',
+  'sortOrder',
+  'empty',
+  'exact',
+  'itemCode',
+  'isWavePickTicket',
+]);
 
 /**
  * Matches records against the query's pairs; a repeated key matches any of its values, and
  * "empty=<field>" lets that field also be empty. Open tasks (status 2) include pending ones (1).
  */
-function matchesQuery(row: Record<string, unknown>, query: URLSearchParams, openIncludesPending = false): boolean {
+function matchesQuery(
+  row: Record<string, unknown>,
+  query: URLSearchParams,
+  openIncludesPending = false,
+): boolean {
   const empties = new Set(query.getAll('empty'));
   for (const key of new Set(query.keys())) {
     if (CONTROL_KEYS.has(key)) continue;
@@ -44,7 +57,9 @@ function allAccounts(state: DevState, data: HomeData): HomeAccount[] {
     };
   });
   const baseIds = new Set(state.accounts.map((entry) => entry.id));
-  return [...fromBase, ...data.accounts.filter((entry) => !baseIds.has(entry.id))].sort((a, b) => a.id - b.id);
+  return [...fromBase, ...data.accounts.filter((entry) => !baseIds.has(entry.id))].sort(
+    (a, b) => a.id - b.id,
+  );
 }
 
 /** What the list answers: the records without their attributes, as the service lists them. */
@@ -55,7 +70,9 @@ function listed(entry: HomeAccount) {
 
 /** Every task of the service: this area's and the receiving area's. */
 function allTasks(ctx: RequestContext, data: HomeData): Array<Record<string, unknown> & { id: number }> {
-  const receiving = ctx.store<{ tasks?: Array<Record<string, unknown> & { id: number }> } | undefined>('receiving');
+  const receiving = ctx.store<{ tasks?: Array<Record<string, unknown> & { id: number }> } | undefined>(
+    'receiving',
+  );
   return [...data.tasks, ...(receiving?.tasks ?? [])];
 }
 
@@ -67,20 +84,28 @@ export function register(router: Router): void {
     const rows = allTasks(ctx, data()).filter((entry) => matchesQuery(entry, ctx.query, true));
     return page(rows, ctx.query);
   });
-  router.session.get('get_completed_tasks', 'task/completedTasks/:id', (ctx) => data().completed[Number(ctx.params.id)] ?? []);
+  router.session.get(
+    'get_completed_tasks',
+    'task/completedTasks/:id',
+    (ctx) => data().completed[Number(ctx.params.id)] ?? [],
+  );
   router.session.get('get_task', 'task/:id', (ctx) => {
     const found = allTasks(ctx, data()).find((entry) => String(entry.id) === ctx.params.id);
     return found ?? serviceError(404, 404, 'No such task.');
   });
   router.session.put('assign_task', 'task/assign', (ctx) => {
     const body = ctx.body;
-    if (!Array.isArray(body) || body.length === 0) return serviceError(400, 400, 'A list of assignments is required.');
+    if (!Array.isArray(body) || body.length === 0)
+      return serviceError(400, 400, 'A list of assignments is required.');
     const changes = body as Array<{ taskId?: unknown; userId?: unknown }>;
-    const tasks = changes.map((change) => allTasks(ctx, data()).find((entry) => String(entry.id) === String(change.taskId)));
+    const tasks = changes.map((change) =>
+      allTasks(ctx, data()).find((entry) => String(entry.id) === String(change.taskId)),
+    );
     if (tasks.some((entry) => !entry)) return serviceError(404, 404, 'No such task.');
     changes.forEach((change, index) => {
       const found = tasks[index] as { assignedToId?: number | null };
-      found.assignedToId = change.userId === null || change.userId === undefined ? null : Number(change.userId);
+      found.assignedToId =
+        change.userId === null || change.userId === undefined ? null : Number(change.userId);
     });
     return { message: 'Success' };
   });
@@ -99,7 +124,11 @@ export function register(router: Router): void {
   });
   router.session.get('get_labor_tasks', 'whses/:whseid/labormanagement/tasks', (ctx) => {
     const code = ctx.query.get('itemCode');
-    if (code !== null) return page(data().tasks.filter((entry) => (data().itemCodes[code]?.labor ?? []).includes(entry.id)), ctx.query);
+    if (code !== null)
+      return page(
+        data().tasks.filter((entry) => (data().itemCodes[code]?.labor ?? []).includes(entry.id)),
+        ctx.query,
+      );
     return page(
       data().tasks.filter((entry) => entry.type === 16 && String(entry.warehouseId) === ctx.params.whseid),
       ctx.query,
@@ -132,7 +161,8 @@ export function register(router: Router): void {
     const code = ctx.query.get('accountId');
     const type = ctx.query.get('type');
     const rows = accounts.filter(
-      (entry) => (code === null || entry.accountid === code) && (type === null || String(entry.type) === type),
+      (entry) =>
+        (code === null || entry.accountid === code) && (type === null || String(entry.type) === type),
     );
     return page(rows, ctx.query).map(listed);
   });
@@ -148,7 +178,12 @@ export function register(router: Router): void {
   router.session.put('set_session_printers', 'session/printers', (ctx) => {
     const body = (ctx.body ?? {}) as { labelPrinterId?: unknown; reportPrinterId?: unknown };
     const known = (id: unknown) => id === null || data().printers.some((printer) => printer.id === id);
-    if (!('labelPrinterId' in body) || !('reportPrinterId' in body) || !known(body.labelPrinterId) || !known(body.reportPrinterId)) {
+    if (
+      !('labelPrinterId' in body) ||
+      !('reportPrinterId' in body) ||
+      !known(body.labelPrinterId) ||
+      !known(body.reportPrinterId)
+    ) {
       return serviceError(400, 400, 'Both printer ids are required and must name printers of the warehouse.');
     }
     if (ctx.session) {
@@ -158,5 +193,15 @@ export function register(router: Router): void {
       };
     }
     return reply(200, { message: 'Success' });
+  });
+
+  // The profile photo: deleting the file clears it from its user.
+  router.session.delete('delete_file', 'file/:id', (ctx) => {
+    const owner = ctx.state.users.find(
+      (candidate) => candidate.fileId && String(candidate.fileId) === ctx.params.id,
+    );
+    if (!owner) return serviceError(404, 404, 'No such file.');
+    owner.fileId = 0;
+    return { message: 'File deleted' };
   });
 }

@@ -1,11 +1,13 @@
 import type { Router } from '../router';
 import * as auth from './auth';
+import * as home from './home';
 import * as receiving from './receiving';
 import * as shared from './shared';
 
 // Each area of the service registers its routes here, one line each.
 export function registerAll(router: Router): void {
   auth.register(router);
+  home.register(router);
   receiving.register(router);
   shared.register(router);
 }

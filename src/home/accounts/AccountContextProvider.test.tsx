@@ -8,7 +8,10 @@ import { AccountContextProvider, PRINTER_SAVE_FAILED_TEXT, useAccount } from './
 
 jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
-const auth = { userAttributes: {} as Record<number, { attribute: number; ival: number }>, warehouseId: 1 as number | null };
+const auth = {
+  userAttributes: {} as Record<number, { attribute: number; ival: number }>,
+  warehouseId: 1 as number | null,
+};
 jest.mock('@/core/auth', () => ({ useAuth: () => auth }));
 
 const dock = { id: 61, description: 'Dock label printer' };
@@ -26,7 +29,9 @@ function setup(answers: Record<string, (params: unknown) => unknown>) {
     if (!answer) throw new Error(`unexpected ${key}`);
     return answer(params);
   });
-  const wrapper = withQueryClient(testQueryClient(), (children) => <AccountContextProvider>{children}</AccountContextProvider>);
+  const wrapper = withQueryClient(testQueryClient(), (children) => (
+    <AccountContextProvider>{children}</AccountContextProvider>
+  ));
   const hook = renderHook(() => useAccount(), { wrapper });
   return { fetch, saves, ...hook };
 }
@@ -84,7 +89,10 @@ describe('AccountContextProvider', () => {
 
   it('makes the default partner of the user the vendor account', async () => {
     auth.userAttributes = { 5035: { attribute: 5035, ival: 102 } };
-    const { fetch, result } = setup({ ...base, get_account: () => ({ id: 102, description: 'Nordic Outdoor' }) });
+    const { fetch, result } = setup({
+      ...base,
+      get_account: () => ({ id: 102, description: 'Nordic Outdoor' }),
+    });
     await waitFor(() => expect(result.current.vendorAccount?.id).toBe(102));
     expect(fetch).toHaveBeenCalledWith('get_account', { id: '102' });
   });
@@ -100,7 +108,10 @@ describe('AccountContextProvider', () => {
     act(() => result.current.setLabelPrinter(dock));
     expect(result.current.labelPrinter).toBe(dock);
     await waitFor(() => expect(saves).toHaveLength(2));
-    expect(fetch).toHaveBeenLastCalledWith('set_session_printers', { reportPrinterId: 62, labelPrinterId: 61 });
+    expect(fetch).toHaveBeenLastCalledWith('set_session_printers', {
+      reportPrinterId: 62,
+      labelPrinterId: 61,
+    });
     await act(async () => saves[1].reject(new Error('refused')));
     expect(result.current.labelPrinter).toBeNull();
     expect(result.current.reportPrinter).toBe(laser);
@@ -118,6 +129,9 @@ describe('AccountContextProvider', () => {
 
     act(() => result.current.setLabelPrinter(null));
     await waitFor(() => expect(saves).toHaveLength(5));
-    expect(fetch).toHaveBeenLastCalledWith('set_session_printers', { reportPrinterId: 62, labelPrinterId: null });
+    expect(fetch).toHaveBeenLastCalledWith('set_session_printers', {
+      reportPrinterId: 62,
+      labelPrinterId: null,
+    });
   });
 });

@@ -101,10 +101,16 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
   );
 
   const { mutateAsync: getAccountOnly } = useAccountMutation();
-  const fetchAccountById = useCallback((id: number | string) => getAccountOnly({ id: String(id) }), [getAccountOnly]);
+  const fetchAccountById = useCallback(
+    (id: number | string) => getAccountOnly({ id: String(id) }),
+    [getAccountOnly],
+  );
 
   const { mutateAsync: getAccountsByQuery } = useGetAccountByAccountIdMutation();
-  const getAccountByAccountId = useCallback((query: string) => getAccountsByQuery({ query }), [getAccountsByQuery]);
+  const getAccountByAccountId = useCallback(
+    (query: string) => getAccountsByQuery({ query }),
+    [getAccountsByQuery],
+  );
 
   const { mutateAsync: fetchPrinters } = useGetPrintersMutation();
   const getPrinters = useCallback(
@@ -148,7 +154,10 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
   // choice made while another save runs sends the other one's latest value.
   const chosen = useRef<Record<Role, Printer | null>>({ label: null, report: null });
   const sequence = useRef<Record<Role, number>>({ label: 0, report: 0 });
-  const { mutateAsync: savePrinters } = useSetSessionPrintersMutation({ onSuccess: () => {}, onError: () => {} });
+  const { mutateAsync: savePrinters } = useSetSessionPrintersMutation({
+    onSuccess: () => {},
+    onError: () => {},
+  });
 
   const choosePrinter = useCallback(
     async (role: Role, printer: Printer | null) => {
@@ -169,8 +178,14 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
     },
     [savePrinters],
   );
-  const setLabelPrinter = useCallback((printer: Printer | null) => void choosePrinter('label', printer), [choosePrinter]);
-  const setReportPrinter = useCallback((printer: Printer | null) => void choosePrinter('report', printer), [choosePrinter]);
+  const setLabelPrinter = useCallback(
+    (printer: Printer | null) => void choosePrinter('label', printer),
+    [choosePrinter],
+  );
+  const setReportPrinter = useCallback(
+    (printer: Printer | null) => void choosePrinter('report', printer),
+    [choosePrinter],
+  );
 
   const value = useMemo<AccountContextValue>(
     () => ({

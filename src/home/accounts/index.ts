@@ -1,4 +1,9 @@
-export { AccountContextProvider, type AccountContextValue, PRINTER_SAVE_FAILED_TEXT, useAccount } from './AccountContextProvider';
+export {
+  AccountContextProvider,
+  type AccountContextValue,
+  PRINTER_SAVE_FAILED_TEXT,
+  useAccount,
+} from './AccountContextProvider';
 export {
   useAccountMutation,
   useGetAccountByAccountId,

@@ -9,7 +9,11 @@ import {
 } from './rules';
 import type { BusinessPartner } from './types';
 
-const whole: BusinessPartner = { id: 101, description: 'Acme Foods', attributes: [{ attribute: 94, ival: 2 }] };
+const whole: BusinessPartner = {
+  id: 101,
+  description: 'Acme Foods',
+  attributes: [{ attribute: 94, ival: 2 }],
+};
 
 describe('account map', () => {
   it('keeps only accounts with a description, keyed by id as text, in rising id order', () => {
@@ -83,6 +87,8 @@ describe('printers', () => {
     ['no later choice: back to the previous printer', 4, 4, dock],
     ['a later choice was made: it stays', 4, 5, laser],
   ])('%s', (_label, choiceSequence, latest, expected) => {
-    expect(printerAfterFailedSave({ sequence: choiceSequence, previous: dock }, latest, laser)).toBe(expected);
+    expect(printerAfterFailedSave({ sequence: choiceSequence, previous: dock }, latest, laser)).toBe(
+      expected,
+    );
   });
 });

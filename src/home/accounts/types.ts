@@ -8,9 +8,21 @@ export type BusinessPartner = {
   description?: string | null;
   type?: number | null;
   attributes?: AccountAttributeValue[] | null;
-  attributeMaps?: Array<{ attribute: number; ival?: number | null; bpDescriptionPrefix?: string | null }> | null;
-  scripts?: Array<{ id: number; type?: number | null; documentTriggers?: Array<{ trigger: number }> | null }> | null;
-  inventoryProperties?: Array<{ attributeType: number; prefix?: string | null; characterMatch?: unknown }> | null;
+  attributeMaps?: Array<{
+    attribute: number;
+    ival?: number | null;
+    bpDescriptionPrefix?: string | null;
+  }> | null;
+  scripts?: Array<{
+    id: number;
+    type?: number | null;
+    documentTriggers?: Array<{ trigger: number }> | null;
+  }> | null;
+  inventoryProperties?: Array<{
+    attributeType: number;
+    prefix?: string | null;
+    characterMatch?: unknown;
+  }> | null;
   receivingPreDefTitles?: Record<string, string | null> | null;
   shippingPreDefTitles?: Record<string, string | null> | null;
   chargeCodes?: unknown[] | null;

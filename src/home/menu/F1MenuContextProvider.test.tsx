@@ -18,7 +18,9 @@ function setup() {
     if (key === 'get_exceptions') return reasons;
     return { id: 1 };
   });
-  const wrapper = withQueryClient(testQueryClient(), (children) => <F1MenuContextProvider>{children}</F1MenuContextProvider>);
+  const wrapper = withQueryClient(testQueryClient(), (children) => (
+    <F1MenuContextProvider>{children}</F1MenuContextProvider>
+  ));
   const hook = renderHook(() => useF1Menu(), { wrapper });
   return { fetch, ...hook };
 }
@@ -35,7 +37,11 @@ describe('F1MenuContextProvider', () => {
     expect(fetch).toHaveBeenCalledWith('get_exceptions', { query: 'type=5&type=7' });
     expect(result.current.selectedItem?.title).toBe('Available');
 
-    act(() => result.current.setTemporaryReportStatusItems((items) => items.map((item) => ({ ...item, isDropdownOpen: true }))));
+    act(() =>
+      result.current.setTemporaryReportStatusItems((items) =>
+        items.map((item) => ({ ...item, isDropdownOpen: true })),
+      ),
+    );
     act(() => result.current.handleUpdateExceptionId(12));
     expect(result.current.selectedException?.id).toBe(12);
     expect(result.current.temporaryReportStatusItems?.every((item) => !item.isDropdownOpen)).toBe(true);

@@ -114,7 +114,8 @@ export function F1MenuContextProvider({ children }: { children: ReactNode }) {
 
   const handleUpdateExceptionId = useCallback((id: unknown) => {
     setExceptionDropdownData((reasons) => chooseReason(reasons, id));
-    if (id !== undefined && id !== null && id !== '' && id !== 0) setTemporaryReportStatusItems(closeDropdowns);
+    if (id !== undefined && id !== null && id !== '' && id !== 0)
+      setTemporaryReportStatusItems(closeDropdowns);
   }, []);
 
   const selectedItem = useMemo(() => firstChecked(temporaryReportStatusItems), [temporaryReportStatusItems]);

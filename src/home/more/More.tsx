@@ -2,8 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomBreakpoints } from '@/constants';
 import { getBreakpoint, Icon, type IconName, SvgMarkup } from '@/components';
+import { CustomBreakpoints } from '@/constants';
 
 import { DynamicLoadIconMarkup, LabelPrintIconMarkup } from './moreIcons';
 
@@ -16,7 +16,12 @@ export type MoreRouteName =
   | 'labelPrint'
   | 'dynamicLoad';
 
-type Tile = { route: MoreRouteName; label: string; icon: IconName | 'labelPrint' | 'dynamicLoad'; wide?: boolean };
+type Tile = {
+  route: MoreRouteName;
+  label: string;
+  icon: IconName | 'labelPrint' | 'dynamicLoad';
+  wide?: boolean;
+};
 
 /** The seven tiles, left to right and row by row; every user sees all of them. */
 export const MORE_TILES: readonly Tile[] = [
@@ -56,7 +61,10 @@ export function More() {
           {MORE_TILES.map((tile, index) => {
             const last = index === MORE_TILES.length - 1;
             return (
-              <View key={tile.route} style={[styles.tile, { height: (small ? 112 : 128) + (small ? 24 : 32) }]}>
+              <View
+                key={tile.route}
+                style={[styles.tile, { height: (small ? 112 : 128) + (small ? 24 : 32) }]}
+              >
                 <TouchableOpacity
                   testID={`more-menu-tile-${tile.route}`}
                   accessibilityRole="button"

@@ -20,7 +20,13 @@ export function NotAvailableYet() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 32 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 32,
+  },
   text: { fontSize: 18, color: '#1D1B20', textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: '#24336E', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 32 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },

@@ -1,3 +1,3 @@
-export { MORE_TILES, More, type MoreRouteName } from './More';
+export { More, MORE_TILES, type MoreRouteName } from './More';
 export { MORE_FLOW_SCREENS, MoreNavigator, MoreStack, type MoreStackParamList } from './MoreNavigator';
 export { NotAvailableYet } from './NotAvailableYet';

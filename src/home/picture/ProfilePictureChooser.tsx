@@ -1,4 +1,10 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -80,7 +86,9 @@ export function ProfilePictureChooser() {
   if (mode === 'preview') {
     return (
       <View style={styles.screen} testID="picture-preview-screen">
-        {imagePath ? <Image source={{ uri: imagePath }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        {imagePath ? (
+          <Image source={{ uri: imagePath }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
         <View style={styles.topBar}>
           <TouchableOpacity
             testID="picture-preview-back"
@@ -129,7 +137,11 @@ export function ProfilePictureChooser() {
         />
       ) : null}
       <View style={styles.topBar}>
-        <TouchableOpacity testID="picture-camera-back" accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <TouchableOpacity
+          testID="picture-camera-back"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+        >
           <SvgMarkup xml={fillColor(ICONS_SVG.ArrowBack, '#FFFFFF')} width={28} height={28} />
         </TouchableOpacity>
         {device?.hasFlash ? (
@@ -144,7 +156,11 @@ export function ProfilePictureChooser() {
                   if (device.hasFlash) setFlash(value);
                 }}
               >
-                <SvgMarkup xml={value === 'on' ? ICONS_SVG.flashOn : ICONS_SVG.flashOff} width={24} height={24} />
+                <SvgMarkup
+                  xml={value === 'on' ? ICONS_SVG.flashOn : ICONS_SVG.flashOff}
+                  width={24}
+                  height={24}
+                />
               </TouchableOpacity>
             ))}
           </View>
@@ -152,10 +168,20 @@ export function ProfilePictureChooser() {
       </View>
       {devices.back || devices.front ? (
         <View style={[styles.bottomBar, styles.cameraButtons]}>
-          <TouchableOpacity testID="picture-camera-gallery" accessibilityRole="button" style={styles.slot} onPress={() => void pickFromLibrary()}>
+          <TouchableOpacity
+            testID="picture-camera-gallery"
+            accessibilityRole="button"
+            style={styles.slot}
+            onPress={() => void pickFromLibrary()}
+          >
             <SvgMarkup xml={fillColor(ICONS_SVG.album, '#FFFFFF')} width={32} height={32} />
           </TouchableOpacity>
-          <TouchableOpacity testID="picture-camera-capture" accessibilityRole="button" style={styles.slot} onPress={() => void capture()}>
+          <TouchableOpacity
+            testID="picture-camera-capture"
+            accessibilityRole="button"
+            style={styles.slot}
+            onPress={() => void capture()}
+          >
             <SvgMarkup xml={ICONS_SVG.capturePhoto} width={56} height={56} />
           </TouchableOpacity>
           {devices.front ? (
@@ -195,7 +221,14 @@ const styles = StyleSheet.create({
     backgroundColor: BAR,
   },
   flashButtons: { flexDirection: 'row' },
-  flashButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  flashButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   flashChosen: { backgroundColor: '#D9D9D93F' },
   bottomBar: { position: 'absolute', bottom: 0, left: 0, right: 0, padding: 24, backgroundColor: BAR },
   cameraButtons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderModal, ICONS, RadioButtonItem, SearchBar } from '@/components';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 
-import { type AccountChoice, accountAfterPress, isChosen, searchChoices } from './rules';
+import { accountAfterPress, type AccountChoice, isChosen, searchChoices } from './rules';
 
 export type AccountChildrenModalProps = { toggleModal: () => void; data: AccountChoice[]; title: string };
 
@@ -48,7 +48,14 @@ export function AccountChildrenModal({ toggleModal, data, title }: AccountChildr
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, maxHeight: '90%', width: '92%', alignSelf: 'center' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    maxHeight: '90%',
+    width: '92%',
+    alignSelf: 'center',
+  },
   list: { paddingBottom: 240 },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 16, color: '#49454F' },
 });

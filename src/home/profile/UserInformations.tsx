@@ -16,7 +16,13 @@ export type UserInformationsProps = {
 };
 
 /** The General Info panel: photo, names, the chosen account and the contact details. */
-export function UserInformations({ user, userImage, account, onPress, onOpenAccounts }: UserInformationsProps) {
+export function UserInformations({
+  user,
+  userImage,
+  account,
+  onPress,
+  onOpenAccounts,
+}: UserInformationsProps) {
   const { t } = useTranslation();
   const profile = user?.peUserDTO;
   const details: Array<[string, string | null | undefined]> = [
@@ -29,11 +35,21 @@ export function UserInformations({ user, userImage, account, onPress, onOpenAcco
       <View style={styles.photoRow}>
         <View style={styles.photo}>
           {userImage ? (
-            <Image testID="profile-info-photo" source={{ uri: userImage }} style={styles.image} resizeMode="cover" />
+            <Image
+              testID="profile-info-photo"
+              source={{ uri: userImage }}
+              style={styles.image}
+              resizeMode="cover"
+            />
           ) : (
             <SvgMarkup xml={ICONS_SVG.Person} width={64} height={64} testID="profile-info-placeholder" />
           )}
-          <TouchableOpacity testID="profile-info-edit-photo" accessibilityRole="button" style={styles.edit} onPress={onPress}>
+          <TouchableOpacity
+            testID="profile-info-edit-photo"
+            accessibilityRole="button"
+            style={styles.edit}
+            onPress={onPress}
+          >
             <SvgMarkup xml={ICONS_SVG.Edit} width={20} height={20} />
           </TouchableOpacity>
         </View>

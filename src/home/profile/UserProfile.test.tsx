@@ -43,15 +43,18 @@ const printers = [
 
 async function renderProfile(deleteAnswer: unknown = { message: 'File deleted' }) {
   const fetch = jest.spyOn(ApiFactory, 'fetch').mockImplementation(async (key) => {
-    if (key === 'get_vendors') return [
-      { id: 101, description: 'Acme Foods' },
-      { id: 102, description: 'Nordic Outdoor' },
-    ];
+    if (key === 'get_vendors')
+      return [
+        { id: 101, description: 'Acme Foods' },
+        { id: 102, description: 'Nordic Outdoor' },
+      ];
     if (key === 'get_printers') return printers;
     if (key === 'delete_file') return deleteAnswer;
     return { message: 'Success' };
   });
-  const Wrapper = withQueryClient(testQueryClient(), (children) => <AccountContextProvider>{children}</AccountContextProvider>);
+  const Wrapper = withQueryClient(testQueryClient(), (children) => (
+    <AccountContextProvider>{children}</AccountContextProvider>
+  ));
   render(
     <Wrapper>
       <UserProfile />
@@ -124,7 +127,10 @@ describe('UserProfile', () => {
     fireEvent.press(await screen.findByTestId('profile-options-labelPrinter'));
     fireEvent.press(screen.getByTestId('profile-options-labelPrinter-printer-61'));
     await waitFor(() =>
-      expect(fetch).toHaveBeenCalledWith('set_session_printers', { reportPrinterId: null, labelPrinterId: 61 }),
+      expect(fetch).toHaveBeenCalledWith('set_session_printers', {
+        reportPrinterId: null,
+        labelPrinterId: 61,
+      }),
     );
     expect(screen.getByTestId('profile-options-labelPrinter-chosen')).toHaveTextContent('Dock label printer');
     expect(screen.queryByTestId('profile-options-labelPrinter-printer-62')).toBeNull();

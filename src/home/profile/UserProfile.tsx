@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PickerActionType, pickerActions } from '@/constants';
 import {
   CustomChildrenModalize,
   fillColor,
@@ -13,6 +12,7 @@ import {
   StyledButton,
   SvgMarkup,
 } from '@/components';
+import { pickerActions,PickerActionType } from '@/constants';
 import { type ImagePickerOutcome, useAddUserImageMutation } from '@/core/api/shared';
 import { useAuth } from '@/core/auth';
 import { getAppVersion } from '@/core/platform/deviceInfo';
@@ -22,9 +22,9 @@ import { launchCamera, launchImageLibrary, type PickerOptions } from '@/home/pic
 
 import { AccountChildrenModal } from './AccountChildrenModal';
 import { CameraChildrenModal, type PhotoAction } from './CameraChildrenModal';
+import { requestProfileCameraPermission } from './permission';
 import { useDeleteFileMutation } from './queries';
 import { accountChoices } from './rules';
-import { requestProfileCameraPermission } from './permission';
 import { UserInformations } from './UserInformations';
 import { UserSettings } from './UserSettings';
 
@@ -98,7 +98,9 @@ export function UserProfile() {
       return;
     }
     later(() => {
-      void launchCamera(pickerActions[PickerActionType.takePhoto].options as PickerOptions).then(handlePickerAnswer);
+      void launchCamera(pickerActions[PickerActionType.takePhoto].options as PickerOptions).then(
+        handlePickerAnswer,
+      );
     });
   };
 
@@ -131,9 +133,24 @@ export function UserProfile() {
   };
 
   const photoActions: PhotoAction[] = [
-    { title: t('camera'), iconName: fillColor(ICONS_SVG.Camera, DARK), onPress: () => void takePhoto(), testID: 'profile-photo-camera' },
-    { title: t('gallery'), iconName: fillColor(ICONS_SVG.album, DARK), onPress: choosePhoto, testID: 'profile-photo-gallery' },
-    { title: t('deletePhoto'), iconName: ICONS_SVG.delete, onPress: () => void deletePhoto(), testID: 'profile-photo-delete' },
+    {
+      title: t('camera'),
+      iconName: fillColor(ICONS_SVG.Camera, DARK),
+      onPress: () => void takePhoto(),
+      testID: 'profile-photo-camera',
+    },
+    {
+      title: t('gallery'),
+      iconName: fillColor(ICONS_SVG.album, DARK),
+      onPress: choosePhoto,
+      testID: 'profile-photo-gallery',
+    },
+    {
+      title: t('deletePhoto'),
+      iconName: ICONS_SVG.delete,
+      onPress: () => void deletePhoto(),
+      testID: 'profile-photo-delete',
+    },
   ];
 
   const selector: Array<[Panel, string, string, string]> = [
@@ -174,7 +191,12 @@ export function UserProfile() {
           />
         )}
       </View>
-      <StyledButton testID="logOutButton" variant="switchSelectorMd" disabled={authBusy} onPress={() => void handleLogOutUser()}>
+      <StyledButton
+        testID="logOutButton"
+        variant="switchSelectorMd"
+        disabled={authBusy}
+        onPress={() => void handleLogOutUser()}
+      >
         <SvgMarkup xml={ICONS_SVG.Logout} width={24} height={24} />
         <Text style={styles.logoutText}>{t('logOut')}</Text>
       </StyledButton>
@@ -203,7 +225,11 @@ export function UserProfile() {
           animationOut="slideOutDown"
           swipeDirection="down"
         >
-          <AccountChildrenModal toggleModal={() => setAccountSheetOpen(false)} data={choices} title={t('accounts')} />
+          <AccountChildrenModal
+            toggleModal={() => setAccountSheetOpen(false)}
+            data={choices}
+            title={t('accounts')}
+          />
         </ModalWrapper>
       ) : null}
     </View>

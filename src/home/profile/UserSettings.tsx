@@ -100,8 +100,18 @@ export function UserSettings({ printers }: UserSettingsProps) {
       {printers && printers.length > 0 ? (
         <View>
           <Text style={styles.heading}>{t('printerSelection')}</Text>
-          <PrinterChoice role="labelPrinter" printers={printers} chosen={labelPrinter} choose={setLabelPrinter} />
-          <PrinterChoice role="reportPrinter" printers={printers} chosen={reportPrinter} choose={setReportPrinter} />
+          <PrinterChoice
+            role="labelPrinter"
+            printers={printers}
+            chosen={labelPrinter}
+            choose={setLabelPrinter}
+          />
+          <PrinterChoice
+            role="reportPrinter"
+            printers={printers}
+            chosen={reportPrinter}
+            choose={setReportPrinter}
+          />
           <View style={styles.divider} />
         </View>
       ) : null}
@@ -131,7 +141,13 @@ const styles = StyleSheet.create({
   printerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   printerTitle: { fontSize: 16, color: '#1D1B20', flex: 1 },
   printerChosen: { fontSize: 14, color: '#49454F', marginRight: 8 },
-  printerOption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingLeft: 16 },
+  printerOption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingLeft: 16,
+  },
   printerName: { fontSize: 15, color: '#3B383E' },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   settingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

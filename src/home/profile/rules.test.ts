@@ -1,4 +1,12 @@
-import { accountAfterPress, accountChoices, isChosen, NONE_CHOICE, orDash, searchChoices, toggledSetting } from './rules';
+import {
+  accountAfterPress,
+  accountChoices,
+  isChosen,
+  NONE_CHOICE,
+  orDash,
+  searchChoices,
+  toggledSetting,
+} from './rules';
 
 const accounts = {
   '101': { id: 101, description: 'acme Foods' },
@@ -6,7 +14,9 @@ const accounts = {
   '103': { id: 103, description: 'Zeta' },
   '104': { id: 104, description: 'Nordic' },
 };
-const user = { peUserDTO: { businessPartners: [{ bpId: 101 }, { bpId: 103 }, { bpId: 102 }, { bpId: 999 }] } };
+const user = {
+  peUserDTO: { businessPartners: [{ bpId: 101 }, { bpId: 103 }, { bpId: 102 }, { bpId: 999 }] },
+};
 
 describe('account choices', () => {
   it('lists None, then the user accounts the map has, upper case before lower case', () => {

@@ -5,7 +5,8 @@ export type AccountChoice = Pick<BusinessPartner, 'id' | 'description'> & Partia
 
 export const NONE_CHOICE: AccountChoice = { id: -1, description: 'None', accountid: 'None', enabled: 1 };
 
-type ProfileUser = { peUserDTO?: { businessPartners?: Array<{ bpId: number }> | null } | null } | null | undefined;
+type ProfileUser =
+  { peUserDTO?: { businessPartners?: Array<{ bpId: number }> | null } | null } | null | undefined;
 
 /** "None", then the user's own accounts by description (plain character order). */
 export function accountChoices(user: ProfileUser, accounts: AccountMap | undefined): AccountChoice[] {

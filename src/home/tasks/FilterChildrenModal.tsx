@@ -3,16 +3,24 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
-  FilterArrangeBy,
-  filterLabels,
-  FilterOrderSize,
-  FilterOrderType,
-  myFilters,
-} from '@/constants';
-import { HeaderModal, ICONS, ICONS_SVG, SearchBar, StyledButton, StyledCheckbox, SvgMarkup } from '@/components';
+  HeaderModal,
+  ICONS,
+  ICONS_SVG,
+  SearchBar,
+  StyledButton,
+  StyledCheckbox,
+  SvgMarkup,
+} from '@/components';
+import { FilterArrangeBy, filterLabels, FilterOrderSize, FilterOrderType, myFilters } from '@/constants';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 
-import { DISABLED_ARRANGEMENTS, filterAccountRows, markAccounts, withAccountMark, withGroupValue } from './filterRules';
+import {
+  DISABLED_ARRANGEMENTS,
+  filterAccountRows,
+  markAccounts,
+  withAccountMark,
+  withGroupValue,
+} from './filterRules';
 import { useTasks } from './TaskContextProvider';
 import type { TaskFilters } from './types';
 
@@ -42,7 +50,12 @@ const GROUPS = (Object.keys(myFilters) as Array<keyof TaskFilters>).filter(
 );
 
 /** The filter sheet: edits go into the pending filter; only "Apply" hands it to the task lists. */
-export function FilterChildrenModal({ title, toggleModal, updatedFilters, setUpdatedFilters }: FilterChildrenModalProps) {
+export function FilterChildrenModal({
+  title,
+  toggleModal,
+  updatedFilters,
+  setUpdatedFilters,
+}: FilterChildrenModalProps) {
   const { t } = useTranslation();
   const { filters, setFilters } = useTasks();
   const { accounts, setAccounts } = useAccount();
@@ -131,7 +144,15 @@ export function FilterChildrenModal({ title, toggleModal, updatedFilters, setUpd
                   const disabled = group === 'arrangeBy' && DISABLED_ARRANGEMENTS.has(value);
                   const chosen = !disabled && updatedFilters[group] === value;
                   const caption = CAPTIONS[value];
-                  const look = disabled ? 'disabled' : group === 'arrangeBy' ? (chosen ? 'checkedMd' : 'checkMd') : chosen ? 'checkedBig' : 'checkBig';
+                  const look = disabled
+                    ? 'disabled'
+                    : group === 'arrangeBy'
+                      ? chosen
+                        ? 'checkedMd'
+                        : 'checkMd'
+                      : chosen
+                        ? 'checkedBig'
+                        : 'checkBig';
                   return (
                     <View key={value} style={wide ? styles.half : styles.third}>
                       <StyledButton
@@ -140,11 +161,19 @@ export function FilterChildrenModal({ title, toggleModal, updatedFilters, setUpd
                         disabled={disabled}
                         onPress={() => setUpdatedFilters((pending) => withGroupValue(pending, group, value))}
                       >
-                        <Text style={[styles.valueText, chosen ? styles.chosenText : null, disabled ? styles.disabledText : null]}>
+                        <Text
+                          style={[
+                            styles.valueText,
+                            chosen ? styles.chosenText : null,
+                            disabled ? styles.disabledText : null,
+                          ]}
+                        >
                           {t(value)}
                         </Text>
                         {caption ? (
-                          <Text style={[styles.caption, chosen ? styles.chosenText : null]}>{t(caption)}</Text>
+                          <Text style={[styles.caption, chosen ? styles.chosenText : null]}>
+                            {t(caption)}
+                          </Text>
                         ) : null}
                       </StyledButton>
                     </View>
@@ -184,7 +213,12 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
-  accountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
+  accountRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 12,
+  },
   turned: { transform: [{ rotate: '180deg' }] },
   accountList: { height: 240 },
   group: { marginTop: 16 },

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { myFilters } from '@/constants';
 import { FilterIcon, ICONS, ModalWrapper, SearchBar, StyledButton, SvgMarkup, TabBar } from '@/components';
+import { myFilters } from '@/constants';
 
 import type { CardOrder } from './cardRules';
 import { FilterChildrenModal } from './FilterChildrenModal';
@@ -39,7 +39,12 @@ export function MainWrapper({
       <LinearGradient colors={['#24336E', '#1A2552']} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.search}>
-            <SearchBar testID="home-list-search" placeholder={t(searchPlaceholder)} value={searchQuery ?? ''} onChange={searchBy} />
+            <SearchBar
+              testID="home-list-search"
+              placeholder={t(searchPlaceholder)}
+              value={searchQuery ?? ''}
+              onChange={searchBy}
+            />
           </View>
           <View style={styles.filterButton}>
             <StyledButton testID="filterBtn" variant="standard" onPress={toggleFilters}>
@@ -73,7 +78,12 @@ export function MainWrapper({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24, paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1, marginRight: 8 },
   filterButton: { width: 58, height: 58 },

@@ -28,7 +28,9 @@ describe('OrderListItem', () => {
   });
 
   it('caps the percentage and the fill at 100 and shows the lines', () => {
-    render(<OrderListItem testID="card" title="SO-1" typeNumber={4} progress={140} linesDone={3} linesTotal={5} />);
+    render(
+      <OrderListItem testID="card" title="SO-1" typeNumber={4} progress={140} linesDone={3} linesTotal={5} />,
+    );
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('SO-1')).toBeTruthy();
     expect(screen.getByText(/: 3\/5$/)).toBeTruthy();
@@ -51,7 +53,9 @@ describe('OrderListItem', () => {
   });
 
   it('draws a labour card without a percentage or kind icon', () => {
-    render(<OrderListItem testID="card" title="Labor - L-7" typeNumber={16} itemsDetails="Sweep" progress={50} />);
+    render(
+      <OrderListItem testID="card" title="Labor - L-7" typeNumber={16} itemsDetails="Sweep" progress={50} />,
+    );
     expect(screen.queryByText('50%')).toBeNull();
     expect(screen.queryByTestId(/card-kind/)).toBeNull();
   });

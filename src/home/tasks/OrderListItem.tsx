@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomBreakpoints } from '@/constants';
 import { getBreakpoint, SvgMarkup, TABSVG } from '@/components';
+import { CustomBreakpoints } from '@/constants';
 
 import {
   AccountIconMarkup,
@@ -37,7 +37,12 @@ const CATEGORY_COLOURS: Record<CardCategory, { background: string; percent: stri
   picking: { background: '#E8F5E9', percent: '#2E7D32', fill: '#C8E6C9' },
 };
 
-const CATEGORY_TAB_ICON = { receiving: 'Receiving', picking: 'Picking', labor: 'Labor', putaway: 'Putaway' } as const;
+const CATEGORY_TAB_ICON = {
+  receiving: 'Receiving',
+  picking: 'Picking',
+  labor: 'Labor',
+  putaway: 'Putaway',
+} as const;
 
 export function cardCategory(typeNumber: number | undefined): CardCategory {
   if (typeNumber === 1 || typeNumber === 10) return 'receiving';
@@ -80,7 +85,10 @@ export const OrderListItem = memo(function OrderListItem({
   const isLabor = category === 'labor';
   const small = getBreakpoint() === CustomBreakpoints.sm;
   const percent = shownPercent(progress);
-  const fillWidth = Math.min(100, Math.max(0, typeof progress === 'number' && Number.isFinite(progress) ? progress : 0));
+  const fillWidth = Math.min(
+    100,
+    Math.max(0, typeof progress === 'number' && Number.isFinite(progress) ? progress : 0),
+  );
   const squareRight = fillWidth > 0 && fillWidth < 100;
 
   let kindIcon: string | null = null;
@@ -127,7 +135,11 @@ export const OrderListItem = memo(function OrderListItem({
                 xml={kindIcon}
                 width={kindIcon === CrossDockIconMarkup ? 24 : 20}
                 height={kindIcon === CrossDockIconMarkup ? 24 : 20}
-                testID={testID ? `${testID}-kind-${kindIcon === CrossDockIconMarkup ? 'crossdock' : category}` : undefined}
+                testID={
+                  testID
+                    ? `${testID}-kind-${kindIcon === CrossDockIconMarkup ? 'crossdock' : category}`
+                    : undefined
+                }
               />
             ) : null}
             <Text style={[styles.items, isLabor ? null : styles.itemsBold]}>{itemsDetails ?? ''}</Text>
@@ -141,7 +153,12 @@ export const OrderListItem = memo(function OrderListItem({
         </View>
         <View style={styles.right}>
           {style === 'Cart' ? (
-            <SvgMarkup xml={CartIconMarkup} width={32} height={32} testID={testID ? `${testID}-cart` : undefined} />
+            <SvgMarkup
+              xml={CartIconMarkup}
+              width={32}
+              height={32}
+              testID={testID ? `${testID}-cart` : undefined}
+            />
           ) : (
             <SvgMarkup xml={TABSVG[CATEGORY_TAB_ICON[category]]} width={32} height={32} />
           )}

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type CardOrder, cardFace } from './cardRules';
+import { cardFace,type CardOrder } from './cardRules';
 import { OrderListItem } from './OrderListItem';
 import { useGetOrderById } from './queries';
 import type { Task } from './types';
@@ -77,5 +77,13 @@ export const TaskCard = memo(
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

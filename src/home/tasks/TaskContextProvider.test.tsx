@@ -2,14 +2,24 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 
-import { useTasks, TaskContextProvider } from './TaskContextProvider';
+import { TaskContextProvider,useTasks } from './TaskContextProvider';
 import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
 import type { Task } from './types';
 
 const auth = {
-  user: { sessionId: 'S1', peUserDTO: { id: 7, userid: 'ANA', email: 'a@b', businessPartners: [{ bpId: 101 }] } },
+  user: {
+    sessionId: 'S1',
+    peUserDTO: { id: 7, userid: 'ANA', email: 'a@b', businessPartners: [{ bpId: 101 }] },
+  },
   warehouseId: 1,
-  navBarSetup: { canReceive: true, canShip: true, canPick: true, canPutaway: true, canLabor: true, canPack: false },
+  navBarSetup: {
+    canReceive: true,
+    canShip: true,
+    canPick: true,
+    canPutaway: true,
+    canLabor: true,
+    canPack: false,
+  },
 };
 jest.mock('@/core/auth', () => ({ useAuth: () => auth }));
 
@@ -27,12 +37,20 @@ function setup(completed: () => unknown = () => []) {
     if (key === 'assign_task') return Promise.resolve({ message: 'Success' });
     return Promise.resolve([]);
   });
-  const wrapper = withQueryClient(testQueryClient(), (children) => <TaskContextProvider>{children}</TaskContextProvider>);
+  const wrapper = withQueryClient(testQueryClient(), (children) => (
+    <TaskContextProvider>{children}</TaskContextProvider>
+  ));
   const hook = renderHook(() => useTasks(), { wrapper });
   return { fetch, taskCalls, ...hook };
 }
 
-const open = (id: number, fields: Partial<Task> = {}): Task => ({ id, type: 1, vendorId: 101, assignedToId: null, ...fields });
+const open = (id: number, fields: Partial<Task> = {}): Task => ({
+  id,
+  type: 1,
+  vendorId: 101,
+  assignedToId: null,
+  ...fields,
+});
 
 afterEach(() => {
   clearTestQueryClients();
@@ -126,7 +144,10 @@ describe('TaskContextProvider', () => {
     const { taskCalls, result } = setup();
     await waitFor(() => expect(taskCalls).toHaveLength(4));
     await act(async () => {
-      taskCalls[1].resolve([open(2, { orderNumber: 'RO-2' }), open(3, { assignedToId: 7, orderNumber: 'RO-3' })]);
+      taskCalls[1].resolve([
+        open(2, { orderNumber: 'RO-2' }),
+        open(3, { assignedToId: 7, orderNumber: 'RO-3' }),
+      ]);
       for (const call of [taskCalls[0], taskCalls[2], taskCalls[3]]) call.resolve([]);
     });
     await waitFor(() => expect(result.current.data.map((task) => task.id)).toEqual([3]));

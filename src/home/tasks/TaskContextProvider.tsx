@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { myFilters } from '@/constants';
@@ -110,7 +119,11 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
   const clock = useRef(0);
   const latestLoad = useRef(0);
   const assignments = useRef<Assignment[]>([]);
-  const itemCodeMatches = useRef({ shipping: [] as string[], receiving: [] as string[], labor: [] as string[] });
+  const itemCodeMatches = useRef({
+    shipping: [] as string[],
+    receiving: [] as string[],
+    labor: [] as string[],
+  });
 
   const getTasks = useCallback(async () => {
     if (!profile || warehouseId === undefined || warehouseId === null) return;
@@ -125,7 +138,9 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
       taskLoadQueries(warehouseId, profile.id).map((query) => fetchTasks({ query })),
     );
     if (isLatest()) setTasksLoading(false);
-    const joined = joinAnswers(settled.map((result) => (result.status === 'fulfilled' ? result.value : null)));
+    const joined = joinAnswers(
+      settled.map((result) => (result.status === 'fulfilled' ? result.value : null)),
+    );
     try {
       joined.push(...joinAnswers([await fetchCompleted(profile.id ?? 0)]));
     } catch (error) {
@@ -174,7 +189,10 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
   // The item-code lookups: kept for the search, read by nothing yet.
   useEffect(() => {
     const matches = itemCodeMatches.current;
-    const lookups = warehouseId === undefined || warehouseId === null ? {} : itemCodeLookups(kind, debouncedSearch, warehouseId);
+    const lookups =
+      warehouseId === undefined || warehouseId === null
+        ? {}
+        : itemCodeLookups(kind, debouncedSearch, warehouseId);
     const run = (key: keyof typeof matches, send: (query: string) => Promise<Array<{ id: number }>>) => {
       const query = lookups[key];
       if (!query) {
@@ -216,7 +234,12 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
   const tabs = useMemo<TaskTab[]>(
     () => [
       { title: myTitle, id: 'my_tasks', value: myTasks.length, isSelected: selectedTab === 'my_tasks' },
-      { title: unassignedTitle, id: 'unassigned', value: unassignedTasks.length, isSelected: selectedTab === 'unassigned' },
+      {
+        title: unassignedTitle,
+        id: 'unassigned',
+        value: unassignedTasks.length,
+        isSelected: selectedTab === 'unassigned',
+      },
     ],
     [myTitle, unassignedTitle, myTasks.length, unassignedTasks.length, selectedTab],
   );

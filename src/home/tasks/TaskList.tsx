@@ -18,7 +18,11 @@ export type TaskListProps = {
 /** A card counts as seen once it has been wholly on screen for this long. */
 export const CARD_VIEWABLE_MS = 250;
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: CARD_VIEWABLE_MS, waitForInteraction: false };
+const VIEWABILITY = {
+  itemVisiblePercentThreshold: 100,
+  minimumViewTime: CARD_VIEWABLE_MS,
+  waitForInteraction: false,
+};
 
 const keyOf = (task: Task) => String(task.id);
 

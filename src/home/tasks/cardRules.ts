@@ -99,13 +99,16 @@ export function cardFace(task: Task, order: CardOrder | null | undefined): CardF
 
   let itemsDetails: string;
   if (task.type === TASK_TYPE.LABOR) itemsDetails = task.workflow?.description ?? '';
-  else if (task.type === TASK_TYPE.RECEIVING && task.orderId && order) itemsDetails = String(plannedPallets(order));
-  else itemsDetails = task.qtyPlanned === undefined || task.qtyPlanned === null ? '' : String(task.qtyPlanned);
+  else if (task.type === TASK_TYPE.RECEIVING && task.orderId && order)
+    itemsDetails = String(plannedPallets(order));
+  else
+    itemsDetails = task.qtyPlanned === undefined || task.qtyPlanned === null ? '' : String(task.qtyPlanned);
 
   let styleNumber = 0;
   if (task.type === TASK_TYPE.RECEIVING) styleNumber = order?.crossDockLines?.length ? 10 : num(task.style);
   else if (task.type === TASK_TYPE.WORK_ORDER) styleNumber = num(task.style);
-  else if (task.type === TASK_TYPE.PICK_TICKET) styleNumber = order?.pickTickets?.[0]?.type === PICKLIST_TYPE.CART ? 20 : 0;
+  else if (task.type === TASK_TYPE.PICK_TICKET)
+    styleNumber = order?.pickTickets?.[0]?.type === PICKLIST_TYPE.CART ? 20 : 0;
 
   let linesDone = 0;
   let linesTotal: number | undefined;
@@ -167,7 +170,10 @@ export type TaskRoute =
 export function homeTaskRoute(task: Task, order: CardOrder): TaskRoute {
   if (task.type === TASK_TYPE.RECEIVING) return { tab: 'Receiving', screen: 'receivingEntry' };
   if (task.type === TASK_TYPE.PICK_TICKET) {
-    return { tab: 'Picking', screen: opensPickToModeChoice(order) ? 'selectPickToMode' : 'pickingOrderDetails' };
+    return {
+      tab: 'Picking',
+      screen: opensPickToModeChoice(order) ? 'selectPickToMode' : 'pickingOrderDetails',
+    };
   }
   if (task.type === TASK_TYPE.WORK_ORDER && (task.style === 5 || task.style === 13)) {
     return { tab: 'More', screen: 'replenishment' };

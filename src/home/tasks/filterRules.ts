@@ -4,7 +4,10 @@ import type { AccountMap, BusinessPartner } from '@/home/accounts/types';
 import type { TaskFilters } from './types';
 
 /** Shown in the sheet, never chosen. */
-export const DISABLED_ARRANGEMENTS: ReadonlySet<string> = new Set([FilterArrangeBy.ClosestToMe, FilterArrangeBy.MostPoints]);
+export const DISABLED_ARRANGEMENTS: ReadonlySet<string> = new Set([
+  FilterArrangeBy.ClosestToMe,
+  FilterArrangeBy.MostPoints,
+]);
 
 /** The account rows of the sheet: matching descriptions, marked ones first, each part by rising id. */
 export function filterAccountRows(map: AccountMap | undefined, search: string): BusinessPartner[] {
@@ -14,7 +17,10 @@ export function filterAccountRows(map: AccountMap | undefined, search: string): 
     .sort((a, b) => Number(a) - Number(b))
     .map((key) => map[key])
     .filter((account) => (account.description ?? '').toLowerCase().includes(lower));
-  return [...matching.filter((account) => account.checked), ...matching.filter((account) => !account.checked)];
+  return [
+    ...matching.filter((account) => account.checked),
+    ...matching.filter((account) => !account.checked),
+  ];
 }
 
 /** The pending filter after marking (added at the end) or unmarking (every occurrence removed) an account. */
@@ -26,7 +32,11 @@ export function withAccountMark(filters: TaskFilters, accountId: number, marked:
 }
 
 /** The pending filter after pressing a value of a group; the two disabled arrangements change nothing. */
-export function withGroupValue(filters: TaskFilters, group: 'type' | 'orderSize' | 'arrangeBy', value: string): TaskFilters {
+export function withGroupValue(
+  filters: TaskFilters,
+  group: 'type' | 'orderSize' | 'arrangeBy',
+  value: string,
+): TaskFilters {
   if (group === 'arrangeBy' && DISABLED_ARRANGEMENTS.has(value)) return filters;
   return { ...filters, [group]: value } as TaskFilters;
 }

@@ -1,4 +1,4 @@
-export { type CardOrder, cardFace, navigationCopy } from './cardRules';
+export { cardFace, type CardOrder, navigationCopy } from './cardRules';
 export { FilterChildrenModal, type FilterChildrenModalProps } from './FilterChildrenModal';
 export { Home, useHomeTaskRouting } from './Home';
 export { MainWrapper, type MainWrapperProps } from './MainWrapper';

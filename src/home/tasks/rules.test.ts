@@ -1,10 +1,10 @@
 import { FilterArrangeBy, FilterOrderSize, FilterOrderType, myFilters } from '@/constants';
 
 import {
+  allowedTaskTypes,
   applyAssignment,
   arrangeTasks,
   belongsToKind,
-  allowedTaskTypes,
   buildTaskLists,
   itemCodeLookups,
   joinAnswers,
@@ -14,7 +14,13 @@ import {
 } from './rules';
 import type { Task, TaskFilters, TaskPermissions } from './types';
 
-const ALL: TaskPermissions = { canReceive: true, canShip: true, canPick: true, canPutaway: true, canLabor: true };
+const ALL: TaskPermissions = {
+  canReceive: true,
+  canShip: true,
+  canPick: true,
+  canPutaway: true,
+  canLabor: true,
+};
 const user = { id: 7, businessPartners: [{ bpId: 101 }, { bpId: 102 }] };
 
 let nextId = 1;
@@ -57,7 +63,10 @@ describe('task query texts', () => {
       },
     ],
     ['receiving', { receiving: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3' }],
-    ['picking', { shipping: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3&isWavePickTicket=true' }],
+    [
+      'picking',
+      { shipping: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3&isWavePickTicket=true' },
+    ],
     ['labor', { labor: 'pageSize=1000&status=2&status=3&itemCode=OAT&warehouseId=3' }],
     ['putaway', {}],
   ])('item-code lookups on %s', (kind, expected) => {
@@ -82,7 +91,17 @@ describe('kind rules', () => {
   const replBatch = task({ type: 3, style: 13 });
   const otherWorkOrder = task({ type: 3, style: 7 });
   const relocate = task({ type: 7 });
-  const everything = [receiving, shipping, pick, putaway, labor, replSingle, replBatch, otherWorkOrder, relocate];
+  const everything = [
+    receiving,
+    shipping,
+    pick,
+    putaway,
+    labor,
+    replSingle,
+    replBatch,
+    otherWorkOrder,
+    relocate,
+  ];
 
   it.each([
     ['home', ALL, [receiving, shipping, pick, putaway, labor, replSingle, replBatch]],
@@ -107,7 +126,12 @@ describe('kind rules', () => {
 describe('the two lists', () => {
   it('splits by assignee and drops tasks of other users and of accounts the user does not work for', () => {
     const mine = task({ assignedToId: 7 });
-    const free = [task({ assignedToId: null }), task({ assignedToId: 0 }), task({ assignedToId: '' }), task({})];
+    const free = [
+      task({ assignedToId: null }),
+      task({ assignedToId: 0 }),
+      task({ assignedToId: '' }),
+      task({}),
+    ];
     delete free[3].assignedToId;
     const other = task({ assignedToId: 8 });
     const foreignAccount = task({ vendorId: 999 });
@@ -119,7 +143,10 @@ describe('the two lists', () => {
   it('is empty without a user or for a user without accounts', () => {
     const entries = [task({ assignedToId: 7 }), task()];
     expect(lists(entries, { user: null })).toEqual({ myTasks: [], unassignedTasks: [] });
-    expect(lists(entries, { user: { id: 7, businessPartners: [] } })).toEqual({ myTasks: [], unassignedTasks: [] });
+    expect(lists(entries, { user: { id: 7, businessPartners: [] } })).toEqual({
+      myTasks: [],
+      unassignedTasks: [],
+    });
   });
 
   it('lists a task that two answers return once, as the later answer has it, in ascending id order', () => {
@@ -136,7 +163,9 @@ describe('the two lists', () => {
   it('keeps only the chosen accounts', () => {
     const a = task({ vendorId: 101 });
     const b = task({ vendorId: 102 });
-    expect(ids(lists([a, b], { filters: { ...myFilters, accountIds: [102] } }).unassignedTasks)).toEqual([b.id]);
+    expect(ids(lists([a, b], { filters: { ...myFilters, accountIds: [102] } }).unassignedTasks)).toEqual([
+      b.id,
+    ]);
   });
 });
 
@@ -145,7 +174,13 @@ describe('search', () => {
   const byOrder = task({ orderNumber: 'so-778' });
   const byDescription = task({ description: 4711 });
   const byVendor = task({ vendorDescription: 'Nordic Outdoor' });
-  const byOther = task({ equipment: 'TRL-9', taskId: 'T-1', taskid: 'x', picklistid: 'PL-9', transactionNumber: 'TN-5' });
+  const byOther = task({
+    equipment: 'TRL-9',
+    taskId: 'T-1',
+    taskid: 'x',
+    picklistid: 'PL-9',
+    transactionNumber: 'TN-5',
+  });
   const all = [byPo, byOrder, byDescription, byVendor, byOther];
 
   it.each([
@@ -157,9 +192,12 @@ describe('search', () => {
     ['pl-9', [byOther]],
     ['zzz', []],
   ])('"%s"', (text, expected) => {
-    expect(ids(lists(all, { searchQuery: text, filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest } }).unassignedTasks)).toEqual(
-      ids(expected),
-    );
+    expect(
+      ids(
+        lists(all, { searchQuery: text, filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest } })
+          .unassignedTasks,
+      ),
+    ).toEqual(ids(expected));
   });
 
   it('shows my tasks then unassigned ones while searching, whatever the tab', () => {
@@ -180,7 +218,10 @@ describe('filters', () => {
   const emptyOrder = task({ orderId: '' });
 
   const run = (entries: Task[], filters: Partial<TaskFilters>) =>
-    ids(lists(entries, { filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest, ...filters } }).unassignedTasks);
+    ids(
+      lists(entries, { filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest, ...filters } })
+        .unassignedTasks,
+    );
 
   it.each([
     [FilterOrderSize.All, [small, large, nullCases, noCases]],

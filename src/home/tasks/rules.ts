@@ -55,7 +55,11 @@ export type ItemCodeLookups = { shipping?: string; receiving?: string; labor?: s
  * Which item-code lookups a debounced search text starts on a task kind; an absent entry means
  * that id list is emptied instead.
  */
-export function itemCodeLookups(kind: string, itemCode: string, warehouseId: number | string): ItemCodeLookups {
+export function itemCodeLookups(
+  kind: string,
+  itemCode: string,
+  warehouseId: number | string,
+): ItemCodeLookups {
   if (!itemCode) return {};
   const open: Array<[string, string | number]> = [
     ['pageSize', 1000],
@@ -181,7 +185,11 @@ function createdTime(task: Task): number {
  * Orders a list by the arrangement filter. The sort is stable: tasks with equal times keep their
  * ascending-id order. Tasks without a readable creation time go last under "Most recent".
  */
-export function arrangeTasks(tasks: Task[], arrangeBy: string, log: (line: string) => void = () => {}): Task[] {
+export function arrangeTasks(
+  tasks: Task[],
+  arrangeBy: string,
+  log: (line: string) => void = () => {},
+): Task[] {
   if (arrangeBy === FilterArrangeBy.MostRecent) {
     const keyed = tasks.map((task, index) => ({ task, index, time: createdTime(task) }));
     keyed.sort((a, b) => (b.time === a.time ? a.index - b.index : b.time > a.time ? 1 : -1));

@@ -8,7 +8,10 @@ const clients: QueryClient[] = [];
 /** A fresh cache per test, without retries, so a failure shows at once. */
 export function testQueryClient(): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   clients.push(client);
   return client;

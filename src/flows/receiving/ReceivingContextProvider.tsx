@@ -419,7 +419,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       workobjectType: RF_SESSION_TYPE_RECV_RECV,
       status: RF_SESSION_STATUS_INPROCESS,
       userId,
-      vendorId: task.vendorId,
+      vendorId: Number(task.vendorId ?? order.vendorId ?? 0),
       taskId: task.id,
       liveFlag: 1,
     };

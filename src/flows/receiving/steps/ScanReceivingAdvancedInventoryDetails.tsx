@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { generateModalForConfirmAdvInventory } from '@/scanning/countDialogs';
+import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { tagFieldNumber } from '../rules';
+import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+
+const MARKER = { key: '', path: '', value: '' };
+
+/** Asks each tracked property but the first (the serial step's), then hands the values to the flow. */
+export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCount?: number }) {
+  const { t } = useTranslation();
+  const {
+    line,
+    vendorAttributes,
+    isCurrentRequiredTagData,
+    validateTagValue,
+    putAdvancedInventoryDetail,
+    logWorkFlow,
+  } = useReceivingFlow();
+  const state = useStepState();
+  const [fields, setFields] = useState<ScanItem[]>([]);
+  const [current, setCurrent] = useState(1);
+  const [values, setValues] = useState<string[]>([]);
+  const [confirm, setConfirm] = useState(false);
+  const { onGoNext, screenKey } = props;
+
+  useEffect(() => {
+    const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes);
+    if (list.length > 1) {
+      setFields(list);
+      setCurrent(1);
+      setValues([]);
+    } else {
+      onGoNext(screenKey, MARKER);
+    }
+  }, [line, vendorAttributes, onGoNext, screenKey]);
+
+  const field = fields[current];
+  const required = isCurrentRequiredTagData(field);
+
+  const refuse = () => {
+    props.onError();
+    state.setLook('error');
+    state.setBusy(false);
+    state.setTypedState('');
+  };
+
+  const submit = async (given?: string) => {
+    state.setBusy(true);
+    const value = given ?? state.typed;
+    await logWorkFlow('Scan Advanced Inventory Details', value);
+    if (required && value === '') return refuse();
+    if (value !== '' && !(await validateTagValue(value, values, field ? tagFieldNumber(field) : 0)))
+      return refuse();
+    state.setTypedState('');
+    state.setLook('valid');
+    setValues((collected) => [...collected, value]);
+    setConfirm(true);
+  };
+
+  const label = field?.label ?? '';
+  return (
+    <>
+      <StepFrame
+        {...props}
+        testID="receiving-advanced"
+        busy={state.busy}
+        onBack={() => props.onGoBack()}
+        onNext={() => void submit()}
+        field={{
+          label: `${t('scan')} ${label}`,
+          placeholder: 'xx-xx',
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: (text) => void submit(text),
+          error: lookToError(state.look),
+          errorText: `${t('invalid')}  ${label}`,
+          skip: required ? undefined : () => void submit(''),
+        }}
+      />
+      {generateModalForConfirmAdvInventory(
+        confirm,
+        () => {
+          setConfirm(false);
+          setValues((collected) => collected.slice(0, -1));
+          state.setTypedState('');
+        },
+        () => {
+          setConfirm(false);
+          setValues((collected) => collected.slice(0, -1));
+          state.setTypedState('');
+        },
+        () => {
+          setConfirm(false);
+          state.setTypedState('');
+          if (current >= fields.length - 1) {
+            putAdvancedInventoryDetail(values);
+            onGoNext(screenKey, MARKER);
+          } else {
+            setCurrent(current + 1);
+          }
+        },
+        label,
+      )}
+    </>
+  );
+}

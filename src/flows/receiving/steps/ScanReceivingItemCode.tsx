@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { queryText } from '@/core/api/queryText';
+import { itemUnitText } from '@/scanning/scanItems';
+
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { acceptsItemCode, expectedItemCode, itemCodeKind } from '../rules';
+import { generateImageURL, useGetItemInfoMutation } from '../services';
+import { ITEM_CODE_REFUSAL_DELAY_MS, STEP_ACCEPT_DELAY_MS } from '../timers';
+import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+
+const LABELS = { itemCode: 'scanItem', skuCode: 'scanSKU', upcCode: 'scanUPC' } as const;
+const ERRORS = {
+  itemCode: 'errorMessage.itemCode',
+  skuCode: 'errorMessage.SKUCode',
+  upcCode: 'errorMessage.UPCCode',
+} as const;
+
+export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: string | null) => void }) {
+  const { t } = useTranslation();
+  const { line, vendorAttributes, logWorkFlow } = useReceivingFlow();
+  const state = useStepState();
+  const later = useStepTimers();
+  const kind = itemCodeKind(vendorAttributes);
+  const expected = expectedItemCode(kind, line?.item);
+  const { setImagePath } = props;
+  const itemInfo = useGetItemInfoMutation();
+  const fetchItem = itemInfo.mutateAsync;
+  const itemId = line?.item?.id;
+
+  useEffect(() => {
+    if (itemId === undefined) return;
+    let live = true;
+    fetchItem(itemId)
+      .then(async (item) => {
+        const file = (item as { file?: { fileName?: string } | null } | null)?.file;
+        const fileName = file?.fileName;
+        const url = fileName
+          ? await generateImageURL(
+              '/{licenseid}/{dbname}/{sessionid}/file?{query}',
+              queryText({ fileName, maxWidth: 1000 }),
+            )
+          : null;
+        if (live) setImagePath(url);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [itemId, line, fetchItem, setImagePath]);
+
+  const submit = async (given?: string) => {
+    state.setBusy(true);
+    const value = given ?? state.typed;
+    await logWorkFlow('Scan Item Code', value);
+    if (acceptsItemCode(expected, value)) {
+      state.setLook('valid');
+      state.setTypedState(value);
+      later(() => props.onGoNext(props.screenKey, { key: kind, value }), STEP_ACCEPT_DELAY_MS);
+      return;
+    }
+    state.setLook('error');
+    state.setBusy(false);
+    state.setTypedState('');
+    later(props.onError, ITEM_CODE_REFUSAL_DELAY_MS);
+  };
+
+  return (
+    <StepFrame
+      {...props}
+      testID="receiving-itemCode"
+      busy={state.busy}
+      onBack={() => props.onGoBack()}
+      onNext={() => void submit()}
+      field={{
+        label: t(line ? LABELS[kind] : 'scanItem'),
+        placeholder: expected,
+        showHint: true,
+        underlineText: kind === 'itemCode' ? itemUnitText(line?.item) : undefined,
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => void submit(text),
+        error: lookToError(state.look),
+        errorText: line ? t(ERRORS[kind]) : '',
+      }}
+    />
+  );
+}

@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { queryText } from '@/core/api/queryText';
+import { useAuth } from '@/core/auth';
+import { showToast, ToastType } from '@/core/toast';
+import { generateModalForWarnOverReceivingByTieXHigh } from '@/scanning/dialogs';
+import { deriveScanValues } from '@/scanning/scanValues';
+
+import {
+  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as WARN_SWITCH,
+  ReceiveScanOrderLineStep,
+  USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
+} from '../ids';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { buildAttributeMap, isOn, num, tieXHigh } from '../rules';
+import { useGetInvDetailsMutation } from '../services';
+import { STEP_ACCEPT_DELAY_MS } from '../timers';
+import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+
+export function ScanReceivingLPNCode(props: StepProps) {
+  const { t } = useTranslation();
+  const flow = useReceivingFlow();
+  const {
+    line,
+    order,
+    scannedQty,
+    isCrossDockMode,
+    recentLPN,
+    addLPN,
+    vendorInventoryProperties,
+    logWorkFlow,
+  } = flow;
+  const { userGroupSecurityAttributes } = useAuth();
+  const state = useStepState();
+  const later = useStepTimers();
+  const [warning, setWarning] = useState(false);
+  const invDetails = useGetInvDetailsMutation();
+  const restrict = isOn(userGroupSecurityAttributes, RESTRICT_SWITCH);
+  const warn = isOn(buildAttributeMap(order?.vendor?.attributes), WARN_SWITCH);
+  const expected = line?.containerid ? line.containerid : '';
+  const limit = tieXHigh(line?.item);
+
+  const handIn = (value: string) => {
+    state.setLook('valid');
+    later(
+      () => props.onGoNext(props.screenKey, { key: 'lpn', path: 'containerid', value }),
+      STEP_ACCEPT_DELAY_MS,
+    );
+  };
+
+  const passCrossDock = (lpn: string): boolean => {
+    if (!isCrossDockMode) return true;
+    const answer = addLPN(lpn);
+    if (answer?.valid) return true;
+    state.setTypedState('');
+    showToast(answer?.message ?? '', ToastType.error);
+    return false;
+  };
+
+  const skip = () => {
+    state.setLook('valid');
+    handIn(isCrossDockMode ? (recentLPN ?? '') : '');
+  };
+
+  const submit = async (text: string) => {
+    state.setBusy(true);
+    const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    await logWorkFlow('Scan LPN Code', lpn);
+    if (expected !== '' && lpn !== expected) {
+      props.onError();
+      state.setLook('error');
+      state.setBusy(false);
+      state.setTypedState('');
+      return;
+    }
+    state.setTypedState(lpn);
+    if (restrict || warn) {
+      const rows = await invDetails.mutateAsync(
+        queryText([
+          ['warehouseId', order?.warehouseId],
+          ['vendorId', order?.vendorId],
+          ['itemId', line?.item?.id],
+          ['lpn', lpn],
+        ]),
+      );
+      const onLpn = (rows ?? []).reduce(
+        (sum, row) => sum + num(row.available) + num(row.hold) + num(row.damaged) + num(row.quarantine),
+        0,
+      );
+      if (onLpn + scannedQty > limit) {
+        state.setBusy(false);
+        if (restrict) {
+          showToast(
+            `QTY entered exceeds Tie x High of ${limit} Please enter a QTY that is within the Item’s Tie x High restriction`,
+            ToastType.error,
+          );
+          later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
+        } else {
+          setWarning(true);
+        }
+        return;
+      }
+    }
+    if (!passCrossDock(lpn)) return;
+    handIn(lpn);
+  };
+
+  return (
+    <>
+      <StepFrame
+        {...props}
+        testID="receiving-lpn"
+        busy={state.busy}
+        onBack={() => props.onGoBack()}
+        onNext={() => void submit(state.typed)}
+        field={{
+          label: t('scanLPN'),
+          placeholder: isCrossDockMode && recentLPN ? recentLPN : expected || 'xxx',
+          showHint: true,
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: (text) => {
+            if (text !== '') void submit(text);
+          },
+          error: lookToError(state.look),
+          errorText: t('errorMessage.LPN'),
+          skip,
+        }}
+      />
+      {generateModalForWarnOverReceivingByTieXHigh(
+        warning,
+        () => setWarning(false),
+        () => {
+          setWarning(false);
+          state.setTypedState('');
+          later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
+        },
+        () => {
+          setWarning(false);
+          if (passCrossDock(state.typed)) handIn(state.typed);
+        },
+        String(limit),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useLocations } from '@/core/session/LocationsContextProvider';
+
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { isAcceptedReceivingLocation } from '../rules';
+import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+
+/** Where this receipt is put down: a known location that is a receiving stage. */
+export function ScanReceivingLocation(props: StepProps) {
+  const { t } = useTranslation();
+  const { validLocations, getStorageLocationByName } = useLocations();
+  const { logWorkFlow, setSelectedReceivingLocation } = useReceivingFlow();
+  const state = useStepState();
+  const { setTypedState } = state;
+
+  useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
+
+  const submit = async (given?: string) => {
+    const code = given ?? state.typed;
+    if (code === '') return;
+    state.setBusy(true);
+    const location = await getStorageLocationByName(code);
+    await logWorkFlow('Scan Line Location', code);
+    state.setTypedState(code);
+    if (!isAcceptedReceivingLocation(code, validLocations, location)) {
+      state.setLook('error');
+      state.setBusy(false);
+      state.setTypedState('');
+      props.onError();
+      return;
+    }
+    state.setLook('valid');
+    setSelectedReceivingLocation(code);
+    props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' });
+  };
+
+  return (
+    <StepFrame
+      {...props}
+      testID="receiving-location"
+      busy={state.busy}
+      onBack={() => props.onGoBack()}
+      onNext={() => void submit()}
+      field={{
+        label: t('scanReceiving'),
+        placeholder: 'xx-xx',
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => void submit(text),
+        error: lookToError(state.look),
+        errorText: t('errorMessage.receivingLocation'),
+      }}
+    />
+  );
+}

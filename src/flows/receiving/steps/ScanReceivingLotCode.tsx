@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+
+import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } from '../ids';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { ivalOf } from '../rules';
+import { STEP_ACCEPT_DELAY_MS } from '../timers';
+import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+
+/** The lot step, or the sublot step when `screenKey` is not the lot step's id. */
+export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; subLotLabel?: string }) {
+  const { t } = useTranslation();
+  const { line, upcLines, vendorAttributes, setLine, logWorkFlow } = useReceivingFlow();
+  const state = useStepState();
+  const later = useStepTimers();
+  const isLot = props.screenKey === ReceiveScanOrderLineStep.ScanLotCode;
+  const key = isLot ? 'lot' : 'subLot';
+  const upcLookup = ivalOf(vendorAttributes, UPC_LOOKUP_MODE) === UPC_LOOKUP_MODE_UPC_IVAL;
+  const lineValue = isLot ? line?.lot : line?.subLot;
+
+  const handIn = (value: string) =>
+    later(() => props.onGoNext(props.screenKey, { key, path: key, value }), STEP_ACCEPT_DELAY_MS);
+
+  const skip = () => {
+    state.setLook('valid');
+    handIn('');
+  };
+
+  const submit = async (given?: string) => {
+    state.setBusy(true);
+    const value = given ?? state.typed;
+    await logWorkFlow(isLot ? 'Scan Lot' : 'Scan SubLot', value);
+    let accepted = value !== '';
+    if (accepted && upcLookup) {
+      if (isLot) {
+        accepted = value === line?.lot;
+      } else {
+        const match = (upcLines ?? []).find((entry) => entry.subLot === value && entry.type === 1);
+        accepted = !!match && !!line;
+        if (match && line && match.id !== line.id) setLine(match);
+      }
+    }
+    if (accepted) {
+      state.setTypedState(value);
+      state.setLook('valid');
+      handIn(value);
+      return;
+    }
+    props.onError();
+    state.setLook('error');
+    state.setBusy(false);
+    state.setTypedState('');
+  };
+
+  const label = isLot ? props.lotLabel || t('lot') : props.subLotLabel || t('sublot');
+  return (
+    <StepFrame
+      {...props}
+      testID={isLot ? 'receiving-lot' : 'receiving-subLot'}
+      busy={state.busy}
+      onBack={() => props.onGoBack()}
+      onNext={() => void submit()}
+      field={{
+        label: `${t('scan')} ${label}`,
+        placeholder: lineValue ? lineValue : 'xx-xx',
+        showHint: true,
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => void submit(text),
+        error: lookToError(state.look),
+        errorText: t(isLot ? 'errorMessage.lot' : 'errorMessage.sublot'),
+        skip,
+      }}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAuth } from '@/core/auth';
+import { getReportStatusText } from '@/scanning/completionRecords';
+
+import {
+  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as FULL_PALLET_SWITCH,
+  ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
+} from '../ids';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { buildAttributeMap, checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
+import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+
+export function ScanReceivingQuantity(
+  props: StepProps & { allowOverage: boolean; onShowOverage: () => void },
+) {
+  const { t } = useTranslation();
+  const { line, order, exceptionData, isCrossDockMode, selectedCrossDockLine, setScannedQty, logWorkFlow } =
+    useReceivingFlow();
+  const { userGroupSecurityAttributes } = useAuth();
+  const state = useStepState();
+  const [overhead, setOverhead] = useState('');
+  const [showConfirm, setShowConfirm] = useState(false);
+  const overReceiving = isOn(userGroupSecurityAttributes, ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING);
+  const fullPalletOn = isOn(buildAttributeMap(order?.vendor?.attributes), FULL_PALLET_SWITCH);
+  const { setTypedState } = state;
+
+  // The full-pallet preset happens once; what the worker types afterwards stays.
+  useEffect(() => {
+    if (!fullPalletOn || showConfirm) return;
+    const full = fullPalletQty(line?.item);
+    if (full <= 0) return;
+    if (full <= num(line?.qtyPlanned)) {
+      setShowConfirm(true);
+      setTypedState(String(full));
+    }
+    setOverhead(`${t('fullPalletQtyDetail')} ${full}`);
+  }, [fullPalletOn, showConfirm, line, setTypedState, t]);
+
+  const submit = async (given?: string) => {
+    const text = given ?? state.typed;
+    const n = Number(text);
+    await logWorkFlow('Enter QTY', String(text === '' ? '' : n));
+    const reference = line
+      ? lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style })
+      : undefined;
+    const check = checkReceivingQuantity({
+      text,
+      reference,
+      allowOverage: props.allowOverage,
+      overReceivingAllowed: overReceiving,
+    });
+    const value = { key: 'qty', path: 'qty', value: n };
+    if (check.accepted) {
+      state.setLook('valid');
+      setScannedQty(n);
+      props.onGoNext(props.screenKey, value);
+      return;
+    }
+    props.onGoNext(props.screenKey, value, true);
+    if (check.wholePositive && overReceiving) props.onShowOverage();
+    state.setLook('error');
+  };
+
+  return (
+    <StepFrame
+      {...props}
+      testID="receiving-quantity"
+      busy={state.busy}
+      onBack={() => props.onGoBack()}
+      onNext={() => void submit()}
+      field={{
+        label: t('quantity'),
+        placeholder: 'xx',
+        keyboardType: 'numeric',
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => void submit(text),
+        error: lookToError(state.look),
+        errorText: t('errorMessage.quantity'),
+        overheadText: overhead,
+        underlineText: getReportStatusText(exceptionData?.status),
+        showConfirmButton: showConfirm,
+        onConfirm: () => void submit(),
+      }}
+    />
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { generateModalForTagsContinue } from '@/scanning/countDialogs';
+import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+
+import {
+  BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
+  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
+  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
+} from '../ids';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { isOn, ivalOf, tagFieldNumber } from '../rules';
+import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+
+/** Asks every tracked tag field once per received unit and saves each unit's tags on the line. */
+export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number }) {
+  const { t } = useTranslation();
+  const {
+    line,
+    vendorAttributes,
+    isCurrentRequiredTagData,
+    putTagData,
+    validateTagDataSession,
+    validateTagValue,
+    logWorkFlow,
+  } = useReceivingFlow();
+  const state = useStepState();
+  const [fields, setFields] = useState<ScanItem[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [unitValues, setUnitValues] = useState<string[]>([]);
+  const [unitsDone, setUnitsDone] = useState(0);
+  const [confirm, setConfirm] = useState(false);
+
+  useEffect(() => {
+    const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag');
+    if (list.length === 0) return;
+    setFields(list);
+    setCurrent(0);
+  }, [line, vendorAttributes]);
+
+  const field = fields[current];
+  const required = isCurrentRequiredTagData(field);
+
+  const isUnique = async (value: string, n: number): Promise<boolean> => {
+    if (unitValues.includes(value)) return false;
+    if (isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES)) return true;
+    if (
+      ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE) === COMPARE_DATABASE
+    )
+      return validateTagValue(value, [], n);
+    return validateTagDataSession(`fv${n}`, value);
+  };
+
+  const refuse = () => {
+    props.onError();
+    state.setLook('error');
+    state.setBusy(false);
+    state.setTypedState('');
+  };
+
+  const submit = async (given?: string) => {
+    state.setBusy(true);
+    const value = given ?? state.typed;
+    await logWorkFlow('Scan SerialNumber', value);
+    const unique = value === '' ? true : await isUnique(value, field ? tagFieldNumber(field) : 0);
+    if (required && value === '') return refuse();
+    if (!unique) return refuse();
+    state.setTypedState('');
+    state.setLook('valid');
+    setUnitValues((values) => [...values, value]);
+    if (current >= fields.length - 1) setConfirm(true);
+    else setCurrent(current + 1);
+  };
+
+  const save = (finish: boolean) => {
+    const values = unitValues;
+    setConfirm(false);
+    setCurrent(0);
+    setUnitValues([]);
+    state.setTypedState('');
+    putTagData(values)
+      .then((answer) => {
+        if (answer !== null && finish)
+          props.onGoNext(props.screenKey, {
+            key: 'trackAdvFv0',
+            path: 'inventoryTagData.fv0',
+            value: 'tagData',
+          });
+      })
+      .catch((error: unknown) => console.warn('Error updating tag data:', error));
+  };
+
+  const label = field?.label ?? '';
+  return (
+    <>
+      <StepFrame
+        {...props}
+        testID="receiving-serial"
+        busy={state.busy}
+        onBack={() => props.onGoBack()}
+        onNext={() => void submit()}
+        field={{
+          label: `${t('scan')} ${label}`,
+          placeholder: 'xx-xx',
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: (text) => void submit(text),
+          error: lookToError(state.look),
+          errorText: `${t('invalid')}  ${label}`,
+          skip: required ? undefined : () => void submit(''),
+        }}
+      />
+      {generateModalForTagsContinue(
+        confirm,
+        () => setConfirm(false),
+        () => save(true),
+        () => {
+          if (unitsDone + 1 >= props.maxCount) {
+            save(true);
+          } else {
+            setUnitsDone(unitsDone + 1);
+            save(false);
+          }
+        },
+        String(unitValues.length),
+      )}
+    </>
+  );
+}

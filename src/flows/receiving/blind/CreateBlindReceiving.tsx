@@ -1,0 +1,155 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { COLORS, ListRowItem, SearchBar } from '@/components';
+import { BUSINESS_PARTNER_TYPE_VENDOR } from '@/constants';
+import { queryText } from '@/core/api/queryText';
+import { useAuth } from '@/core/auth';
+import { showToast, ToastType } from '@/core/toast';
+import { useAccount, useGetAccountByAccountId } from '@/home/accounts';
+import type { BusinessPartner } from '@/home/accounts/types';
+import { useGetOrderById } from '@/home/tasks/queries';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { OrderSteps } from '@/scanning/OrderSteps';
+
+import { ORDER_TYPE_RECEIVING } from '../ids';
+import { BandScreen } from '../orderScan/BandScreen';
+import { useCreateReceivingOrderMutation } from './queries';
+import { blindOrderBody, blindReceivingRefusal, createdOrderTask, filterAccounts } from './rules';
+
+const VENDOR_QUERY = queryText([['type', BUSINESS_PARTNER_TYPE_VENDOR]]);
+const silent = () => undefined;
+
+/** Starts a receipt of goods that came without an order: pick the account, get a new order. */
+export function CreateBlindReceiving() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { warehouseId } = useAuth();
+  const { fetchAccountById } = useAccount();
+  const { refetchTasks } = useTasks();
+  const { fetchOrderDetailById } = useGetOrderById();
+  const accounts = useGetAccountByAccountId({ query: VENDOR_QUERY, onError: silent });
+  const createOrder = useCreateReceivingOrderMutation({ onError: silent });
+  const [search, setSearch] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useFocusEffect(useCallback(() => () => setSearch(''), []));
+
+  const shown = useMemo(
+    () => filterAccounts(Array.isArray(accounts.data) ? accounts.data : [], search),
+    [accounts.data, search],
+  );
+
+  const createAsync = createOrder.mutateAsync;
+  const choose = useCallback(
+    async (chosen: BusinessPartner) => {
+      // One attempt at a time: a quick second tap creates no second order.
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        const account = await fetchAccountById(chosen.id);
+        if (!account) return;
+        const refusal = blindReceivingRefusal(account);
+        if (refusal === 'noAttributes') return;
+        if (refusal) {
+          showToast(t(refusal), ToastType.error);
+          return;
+        }
+        const created = await createAsync(blindOrderBody(account, warehouseId));
+        if (!created) return;
+        const task = createdOrderTask(created);
+        if (!task) {
+          showToast(t('blindReceivingTaskMissing'), ToastType.error);
+          refetchTasks();
+          return;
+        }
+        const order = await fetchOrderDetailById(String(created.id), created.type ?? ORDER_TYPE_RECEIVING);
+        refetchTasks();
+        if (order) {
+          navigation.dispatch(
+            StackActions.replace('receivingEntry', { task, order, previousScreen: 'receiving' }),
+          );
+        }
+      } catch {
+        // The account or the order could not be had; the worker may tap again.
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [fetchAccountById, t, createAsync, warehouseId, refetchTasks, fetchOrderDetailById, navigation],
+  );
+
+  return (
+    <BandScreen
+      testID="receiving-blind"
+      scroll={false}
+      band={
+        <OrderSteps
+          testID="receiving-blind-header"
+          title={t('selectAccount')}
+          numOfLines={4}
+          focus={0}
+          canGoNext={[]}
+          disabled
+          onBack={() => navigation.goBack()}
+        />
+      }
+    >
+      {accounts.isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={COLORS.primary} testID="receiving-blind-loading" />
+        </View>
+      ) : (
+        <>
+          <SearchBar
+            testID="receiving-blind-search"
+            variant="secondary"
+            placeholder={t('search')}
+            value={search}
+            onChange={setSearch}
+            rightIcon="Search"
+            searchFill="#49454F"
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(account) => String(account.id)}
+            renderItem={({ item, index }) => (
+              <ListRowItem
+                testID={`receiving-blind-account-${item.id}`}
+                item={{ title: item.description ?? '' }}
+                isLastItem={index === shown.length - 1}
+                onPress={() => void choose(item)}
+              />
+            )}
+          />
+          {busy ? (
+            <View style={styles.cover} testID="receiving-blind-busy">
+              <ActivityIndicator size={35} color={COLORS.primary} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </BandScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: '50%', alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});

@@ -1,0 +1,86 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showToast, ToastType } from '@/core/toast';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { OrderSteps } from '@/scanning/OrderSteps';
+
+import { BandScreen } from '../orderScan/BandScreen';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { ChargeEnterQuantityContent } from './ChargeEnterQuantityContent';
+import { useUpdateChargeCode } from './queries';
+import { chargeSaveBody, mergeOrderCharge } from './rules';
+import type { ChargeCodeRow, OrderChargeCode } from './types';
+
+/** After a save the screen waits this long, then goes back past the choice list. */
+export const CHARGE_BACK_DELAY_MS = 250;
+
+type Params = { chargeEnterQuantityOnReceiving: { chargeCode: ChargeCodeRow } };
+
+const silent = () => undefined;
+
+/** The quantity of the chosen charge, saved on the service at once. */
+export function ChargeEnterQuantityOnReceiving() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Params, 'chargeEnterQuantityOnReceiving'>>();
+  const row = route.params.chargeCode;
+  const { order, setOrder, updateOrderDetail } = useReceivingFlow();
+  const { refetchTasks } = useTasks();
+  const save = useUpdateChargeCode({ onError: silent });
+  const [saving, setSaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const saveAsync = save.mutateAsync;
+  const updateChargeQuantity = async (quantity: number) => {
+    setSaving(true);
+    try {
+      const saved = await saveAsync(chargeSaveBody(row, quantity));
+      if (order && saved) {
+        setOrder({
+          ...order,
+          chargeCodes: mergeOrderCharge(order.chargeCodes as OrderChargeCode[] | undefined, saved),
+        });
+      }
+      showToast(t('updateChargeCodeCompleted'), ToastType.success);
+      updateOrderDetail();
+      refetchTasks();
+      timer.current = setTimeout(() => navigation.dispatch(StackActions.pop(2)), CHARGE_BACK_DELAY_MS);
+    } catch {
+      showToast(`${t('errorMessage.incompleteUpdateCharge')}!`, ToastType.error);
+      setSaving(false);
+    }
+  };
+
+  return (
+    <BandScreen
+      testID="receiving-charge-quantity"
+      band={
+        <>
+          <OrderSteps
+            testID="receiving-charge-quantity-header"
+            title={t('enterQuantity')}
+            numOfLines={0}
+            canGoNext={[]}
+            onBack={() => navigation.goBack()}
+          />
+          <ChargeEnterQuantityContent
+            testID="receiving-charge-quantity-input"
+            defaultValue={row.dqty}
+            busy={saving}
+            updateChargeQuantity={(quantity) => void updateChargeQuantity(quantity)}
+          />
+        </>
+      }
+    />
+  );
+}

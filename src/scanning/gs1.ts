@@ -64,6 +64,18 @@ function toElement(element: ParsedElement): GS1Element {
   return { ai, data: typeof data === 'number' ? String(data) : data };
 }
 
+function prepared(text: string): string {
+  const code = trimGroupSeparators(text);
+  return hasGS1SymbologyIdentifier(code) ? code.slice(0, 3) + trimGroupSeparators(code.slice(3)) : code;
+}
+
+function fromParsed(parsed: ReturnType<typeof parseBarcode>): GS1Code {
+  return {
+    codeName: typeof parsed.codeName === 'string' ? parsed.codeName : '',
+    elements: (parsed.parsedCodeItems ?? []).map(toElement),
+  };
+}
+
 /**
  * Parses a GS1 element string: bare, with group separators, in the parenthesised form, or behind one
  * of the symbology identifiers. Group separators at either end are ignored, and so is one written
@@ -71,27 +83,22 @@ function toElement(element: ParsedElement): GS1Element {
  * gives no elements. Throws `GS1ParseError` on a malformed code; callers catch it.
  */
 export function parseGS1(text: string): GS1Code {
-  let code = trimGroupSeparators(text);
-  if (hasGS1SymbologyIdentifier(code)) {
-    code = code.slice(0, 3) + trimGroupSeparators(code.slice(3));
-  }
   let parsed;
   try {
-    parsed = parseBarcode(code);
+    parsed = parseBarcode(prepared(text));
   } catch (error) {
     throw new GS1ParseError(error instanceof Error ? error.message : String(error));
   }
-  return {
-    codeName: typeof parsed.codeName === 'string' ? parsed.codeName : '',
-    elements: (parsed.parsedCodeItems ?? []).map(toElement),
-  };
+  return fromParsed(parsed);
 }
 
-/** The elements of a code, or null when it is malformed. */
+/** The elements of a code, or null when it is malformed. Builds no error object: scans fail often. */
 export function tryParseGS1(text: string): GS1Code | null {
+  let parsed;
   try {
-    return parseGS1(text);
+    parsed = parseBarcode(prepared(text));
   } catch {
     return null;
   }
+  return fromParsed(parsed);
 }

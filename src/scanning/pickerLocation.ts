@@ -74,3 +74,6 @@ export function newWarehouse(
 }
 
 export type PickerLocationRecord = ReturnType<typeof newWarehouse>;
+
+/** The signed-in user's own storage location, as found or created; the service gives its id. */
+export type PickerLocation = PickerLocationRecord & { id?: number; [field: string]: unknown };

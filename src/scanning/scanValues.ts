@@ -104,8 +104,35 @@ function upToNextParenthesisedAI(text: string): string {
   return next ? text.slice(0, next.index) : text;
 }
 
-function literalReading(scan: string, prefix: string): string | null {
-  const text = stripControlChars(scan);
+/**
+ * The forms of one scan that the readings use, each made once: with every control character removed,
+ * with the group separators kept, and its parse (null when the parser refuses it).
+ */
+class ScanTexts {
+  private plainText?: string;
+  private separatedText?: string;
+  private parsedCode?: GS1Code | null;
+
+  constructor(readonly raw: string) {}
+
+  get plain(): string {
+    if (this.plainText === undefined) this.plainText = stripControlChars(this.raw);
+    return this.plainText;
+  }
+
+  get separated(): string {
+    if (this.separatedText === undefined) this.separatedText = stripControlCharsExceptGs(this.raw);
+    return this.separatedText;
+  }
+
+  get parsed(): GS1Code | null {
+    if (this.parsedCode === undefined) this.parsedCode = tryParseGS1(trimGroupSeparators(this.separated));
+    return this.parsedCode;
+  }
+}
+
+function literalReading(scan: ScanTexts, prefix: string): string | null {
+  const text = scan.plain;
   const at = text.indexOf(prefix);
   if (at < 0) return null;
   return upToNextParenthesisedAI(text.slice(at + prefix.length));
@@ -119,8 +146,8 @@ function parserReading(ai: string, parsed: GS1Code | null): string | null {
   return null;
 }
 
-function parenthesisedReading(scan: string, ai: string): string | null {
-  const text = stripControlChars(scan);
+function parenthesisedReading(scan: ScanTexts, ai: string): string | null {
+  const text = scan.plain;
   const marker = `(${ai})`;
   const at = text.indexOf(marker);
   if (at < 0) return null;
@@ -152,9 +179,8 @@ function readWantedElement(
 }
 
 /** Walks a bare element string element by element, for codes that the parser reading did not cover. */
-function elementWalk(scan: string, ai: string, characterMatch: number): string | null {
-  let text = stripControlCharsExceptGs(scan);
-  text = trimGroupSeparators(text.replace(LEADING_SYMBOLOGY, ''));
+function elementWalk(scan: ScanTexts, ai: string, characterMatch: number): string | null {
+  const text = trimGroupSeparators(scan.separated.replace(LEADING_SYMBOLOGY, ''));
   let position = 0;
   while (position < text.length) {
     if (text[position] === GS1_GROUP_SEPARATOR) {
@@ -177,17 +203,7 @@ function elementWalk(scan: string, ai: string, characterMatch: number): string |
   return null;
 }
 
-type ParsedSupplier = () => GS1Code | null;
-
-function gs1Text(scan: string): string {
-  return trimGroupSeparators(stripControlCharsExceptGs(scan));
-}
-
-function propertyValue(
-  scan: string,
-  property: InventoryPropertyInput,
-  parsed: ParsedSupplier,
-): string | null {
+function propertyValue(scan: ScanTexts, property: InventoryPropertyInput): string | null {
   const prefix = typeof property.prefix === 'string' ? property.prefix.trim() : '';
   if (prefix === '') return null;
   const characterMatch = characterMatchOf(property);
@@ -197,8 +213,9 @@ function propertyValue(
     value = literalReading(scan, prefix);
   } else {
     const ai = aiMatch[1] ?? aiMatch[2] ?? '';
+    // Only a code that announces itself as GS1 is given to the parser for this reading.
     value =
-      (looksLikeGS1(stripControlCharsExceptGs(scan)) ? parserReading(ai, parsed()) : null) ??
+      (looksLikeGS1(scan.separated) ? parserReading(ai, scan.parsed) : null) ??
       parenthesisedReading(scan, ai) ??
       elementWalk(scan, ai, characterMatch);
   }
@@ -206,17 +223,7 @@ function propertyValue(
   return characterMatch > 0 ? value.slice(0, characterMatch) : value;
 }
 
-function parseOnce(scan: string): ParsedSupplier {
-  let done = false;
-  let result: GS1Code | null = null;
-  return () => {
-    if (!done) {
-      result = tryParseGS1(gs1Text(scan));
-      done = true;
-    }
-    return result;
-  };
-}
+const asText = (scan: string | null | undefined) => (typeof scan === 'string' ? scan : '');
 
 /**
  * The value of one barcode rule found in the scan, or null. A prefix of two to four digits (bare or
@@ -226,15 +233,14 @@ export function parseBarcodeValue(
   scan: string | null | undefined,
   property: InventoryPropertyInput,
 ): string | null {
-  const text = typeof scan === 'string' ? scan : '';
-  return propertyValue(text, property, parseOnce(text));
+  return propertyValue(new ScanTexts(asText(scan)), property);
 }
 
-function lpnOf(scan: string, properties: readonly InventoryPropertyInput[], parsed: ParsedSupplier): string {
+function lpnOf(scan: ScanTexts, properties: readonly InventoryPropertyInput[]): string {
   const rule = getInventoryPropertyForAttribute(properties, INVENTORY_PROPERTY_ATTRIBUTE_TYPE.LPN);
-  const found = rule ? propertyValue(scan, rule, parsed) : null;
+  const found = rule ? propertyValue(scan, rule) : null;
   // A scan without the account's prefix is taken whole.
-  return found ?? stripControlChars(scan);
+  return found ?? scan.plain;
 }
 
 /** The LPN that the scan carries under the account's LPN rule; the whole cleaned scan without one. */
@@ -242,8 +248,7 @@ export function deriveLPN(
   scan: string | null | undefined,
   properties: readonly InventoryPropertyInput[] | null | undefined,
 ): string {
-  const text = typeof scan === 'string' ? scan : '';
-  return lpnOf(text, properties ?? [], parseOnce(text));
+  return lpnOf(new ScanTexts(asText(scan)), properties ?? []);
 }
 
 /** The values every LPN step reads from a scan, under the account's rules keyed by kind. */
@@ -302,15 +307,10 @@ export type ScanReading = {
  * `getGS1LineData` over the parser's elements, called one after the other.
  */
 export function readScan(scan: string | null | undefined, properties: InventoryPropertySource): ScanReading {
-  const raw = typeof scan === 'string' ? scan : '';
-  const parsed = parseOnce(raw);
-  const derivedLpn = lpnOf(raw, propertyList(properties), parsed);
-  const code = parsed();
-  return {
-    text: stripControlCharsExceptGs(raw),
-    derivedLpn,
-    gs1: code ? getGS1LineData(code.elements) : null,
-  };
+  const texts = new ScanTexts(asText(scan));
+  const derivedLpn = lpnOf(texts, propertyList(properties));
+  const code = texts.parsed;
+  return { text: texts.separated, derivedLpn, gs1: code ? getGS1LineData(code.elements) : null };
 }
 
 // ---- dates ----

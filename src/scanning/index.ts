@@ -1,0 +1,32 @@
+// Scanning: the scan field, what a scan carries, the scan step lists of the flows, the step header,
+// the confirmation dialogs and the counting, progress and date helpers that the flows share.
+export * from './completionRecords';
+export * from './controlChars';
+export * from './countDialogs';
+export * from './countProgress';
+export * from './dates';
+export {
+  generateGS1Modal,
+  generateModalForConfirmingLocation,
+  generateModalForInventoryDetailsContinue,
+  generateModalForOverage,
+  generateModalForShortage,
+  generateModalForShortagePicking,
+  generateModalForWarnOverReceivingByTieXHigh,
+  generateShortageModal,
+  incompleteLines,
+  type ShortageLine,
+} from './dialogs';
+export * from './gs1';
+export * from './itemShape';
+export * from './NextArrowIcon';
+export * from './OrderSteps';
+export * from './pickerLocation';
+export * from './pickingProgress';
+export * from './pickingSteps';
+export * from './receivingSteps';
+export * from './ScanInput';
+export * from './scanItems';
+export * from './scanValues';
+export * from './stepIds';
+export * from './ValidCheckIcon';

@@ -1,6 +1,13 @@
+// The translation facility is set up before anything draws a text.
+import './src/i18n';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/App';
+import { applyLoadTimeSettings, AppScaler } from './src/core/AppScaler';
 
-// Registered under the app's own name so the Android host activity finds it.
-registerRootComponent(App);
+applyLoadTimeSettings();
+
+// Expo's entry for the web and development builds, and the app's own name for the Android host.
+registerRootComponent(AppScaler);
+AppRegistry.registerComponent('Pellora', () => AppScaler);

@@ -4,12 +4,6 @@ import { Text, TextInput } from 'react-native';
 import { lockFontScaling, scaledCanvas, scaleFactorForDensity } from './AppScaler';
 
 jest.mock('@/App', () => () => null);
-// The codegen of the installed babel preset names a react-native entry that this react-native lacks.
-jest.mock('react-native/src/private/specs_DEPRECATED/components/DebuggingOverlayNativeComponent', () => ({
-  __esModule: true,
-  default: 'DebuggingOverlay',
-  Commands: {},
-}));
 
 describe('scale factor by screen density', () => {
   it.each([

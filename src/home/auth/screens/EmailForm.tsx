@@ -66,7 +66,6 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
       alive = false;
     };
     // Once, when the form first shows.
-     
   }, []);
 
   useEffect(() => {

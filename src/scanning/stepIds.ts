@@ -1,20 +1,13 @@
 // The step ids that the scan step lists are made of. The shared constants hold the ids that every flow
-// reads; receiving also names the ship-to step of a cross-dock line and the order-location change,
-// which live here beside them so that one enumeration holds every receiving step.
+// reads; the order steps of receiving also name the change of the order's location, which lives here
+// beside them so that one enumeration holds every order step.
 import {
   PickingScanOrderLineStep,
   PreFixOrderDefineLocation,
-  ReceiveScanOrderLineStep as SharedLineStep,
+  ReceiveScanOrderLineStep,
   ReceiveScanOrderLocationStep as SharedLocationStep,
   ReplenishScanOrderStep,
 } from '@/constants/steps';
-
-export const ReceiveScanOrderLineStep = Object.freeze({
-  ...SharedLineStep,
-  ScanShipTo: 'receivingScanShipTo',
-} as const);
-export type ReceiveScanOrderLineStep =
-  (typeof ReceiveScanOrderLineStep)[keyof typeof ReceiveScanOrderLineStep];
 
 export const ReceiveScanOrderLocationStep = Object.freeze({
   ...SharedLocationStep,
@@ -23,7 +16,12 @@ export const ReceiveScanOrderLocationStep = Object.freeze({
 export type ReceiveScanOrderLocationStep =
   (typeof ReceiveScanOrderLocationStep)[keyof typeof ReceiveScanOrderLocationStep];
 
-export { PickingScanOrderLineStep, PreFixOrderDefineLocation, ReplenishScanOrderStep };
+export {
+  PickingScanOrderLineStep,
+  PreFixOrderDefineLocation,
+  ReceiveScanOrderLineStep,
+  ReplenishScanOrderStep,
+};
 
 /** One step of a scan flow: an id of one of the four enumerations. */
 export type ScanStepId =

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { cardFace,type CardOrder } from './cardRules';
+import { cardFace, type CardOrder } from './cardRules';
 import { OrderListItem } from './OrderListItem';
 import { useGetOrderById } from './queries';
 import type { Task } from './types';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 
-import { TaskContextProvider,useTasks } from './TaskContextProvider';
+import { TaskContextProvider, useTasks } from './TaskContextProvider';
 import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
 import type { Task } from './types';
 

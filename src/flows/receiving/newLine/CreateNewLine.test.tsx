@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from '@/i18n/locales/en';
+
+import { clearClients, renderWithProviders } from '../crossDock/renderWithProviders';
+import { CreateNewLine } from './CreateNewLine';
+
+type Call = { key: string; params: Record<string, unknown> };
+const mockCalls: Call[] = [];
+const mockAnswers: Record<string, (params: Record<string, unknown>) => unknown> = {};
+jest.mock('@/core/api/ApiFactory', () => ({
+  ApiFactory: {
+    fetch: jest.fn(async (key: string, params: Record<string, unknown>) => {
+      mockCalls.push({ key, params: JSON.parse(JSON.stringify(params ?? null)) });
+      const answer = mockAnswers[key];
+      return answer ? answer(params) : {};
+    }),
+  },
+}));
+
+const mockGoBack = jest.fn();
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const mockUpdateOrderDetail = jest.fn();
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => ({ order: { id: 3001, vendorId: 101 }, updateOrderDetail: mockUpdateOrderDetail }),
+}));
+
+beforeAll(async () => {
+  await i18next
+    .use(initReactI18next)
+    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
+});
+
+afterEach(clearClients);
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  for (const key of Object.keys(mockAnswers)) delete mockAnswers[key];
+  mockGoBack.mockClear();
+});
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(`${id}.touchable`));
+const calls = (key: string) => mockCalls.filter((call) => call.key === key);
+
+function scanCode(id: string, text: string) {
+  const input = screen.getByTestId(id);
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'submitEditing');
+}
+
+async function fillCaseItem() {
+  scanCode('receiving-new-item-code-input', 'NEW-1');
+  fireEvent.press(screen.getByTestId('receiving-new-item-type-case'));
+  press('receiving-new-line-create');
+  fireEvent.changeText(await screen.findByTestId('new_item_casePack.input'), '12');
+  fireEvent.press(screen.getByTestId('new-item-form-next'));
+  fireEvent.changeText(await screen.findByTestId('new_item_uomAbbreviation.input'), 'BX');
+}
+
+describe('a new line for a SKU', () => {
+  it('looks the SKU up in the order account and hands the created line over', async () => {
+    jest.useFakeTimers();
+    const callback = jest.fn();
+    mockParams = { isCreateNewItemMode: false, createdNewLineCallback: callback };
+    mockAnswers.get_items = () => [{ id: 5001, itemCode: 'OAT-500', sku: 'SKU-OAT-500' }];
+    mockAnswers.create_receiving_subline = () => ({ id: 30019, type: 1, qty: 0 });
+    renderWithProviders(<CreateNewLine />);
+
+    scanCode('receiving-new-line-sku-input', 'SKU-OAT-500');
+    await screen.findByTestId('receiving-new-line-found');
+    expect(calls('get_items')[0]?.params).toEqual({
+      query: 'enabled=1&sku=SKU-OAT-500&exact=sku&vendorId=101',
+    });
+
+    await act(async () => press('receiving-new-line-create'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(calls('create_receiving_subline')[0]?.params).toMatchObject({
+      type: 1,
+      itemId: 5001,
+      qty: 0,
+      orderId: 3001,
+    });
+    expect(callback).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(350));
+    expect(callback).toHaveBeenCalledWith({ id: 30019, type: 1, qty: 0 }, 3001);
+    jest.useRealTimers();
+  });
+
+  it('says so when no item has the SKU', async () => {
+    mockParams = {};
+    mockAnswers.get_items = () => [];
+    renderWithProviders(<CreateNewLine />);
+    scanCode('receiving-new-line-sku-input', 'NOPE');
+    expect(await screen.findByText('Invalid SKU entered.')).toBeTruthy();
+  });
+});
+
+describe('a new item and its line', () => {
+  beforeEach(() => {
+    mockParams = { isCreateNewItemMode: true, createdNewLineCallback: jest.fn() };
+  });
+
+  it('lists what the form lacks, in field order, and sends nothing', async () => {
+    renderWithProviders(<CreateNewLine />);
+    scanCode('receiving-new-item-code-input', 'NEW-1');
+    fireEvent.press(screen.getByTestId('receiving-new-item-type-case'));
+    press('receiving-new-line-create');
+    await screen.findByTestId('new_item_casePack.input');
+    await act(async () => press('receiving-new-line-create'));
+    expect((await screen.findByTestId('receiving-new-item-errors')).props.children).toBe(
+      "\ncasePack:Case pack can't be empty.\nuomAbbreviation:UOM Abbreviation can't be empty.",
+    );
+    expect(calls('create_new_item')).toEqual([]);
+  });
+
+  it('uses the created item again when its line failed, so no duplicate item is made', async () => {
+    mockAnswers.create_new_item = (item) => ({ ...item, id: 6001 });
+    let lineTries = 0;
+    mockAnswers.create_receiving_subline = () => {
+      lineTries += 1;
+      if (lineTries === 1) throw new Error('offline');
+      return { id: 30020, type: 1 };
+    };
+    renderWithProviders(<CreateNewLine />);
+    await fillCaseItem();
+
+    await act(async () => press('receiving-new-line-create'));
+    await waitFor(() => expect(calls('create_receiving_subline')).toHaveLength(1));
+    expect(calls('create_new_item')[0]?.params).toMatchObject({
+      itemCode: 'NEW-1',
+      vendorId: 101,
+      uom: { defaultOuom: 3, caseAbbrev: 'BX', eaCaseQty: 12 },
+    });
+
+    await act(async () => press('receiving-new-line-create'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(calls('create_new_item')).toHaveLength(1);
+    expect(calls('create_receiving_subline')[1]?.params).toMatchObject({ itemId: 6001, item: { id: 6001 } });
+  });
+
+  it('takes no second press while the item is being created', async () => {
+    let finish: (item: unknown) => void = () => undefined;
+    mockAnswers.create_new_item = () => new Promise((done) => (finish = done));
+    mockAnswers.create_receiving_subline = () => ({ id: 30021 });
+    renderWithProviders(<CreateNewLine />);
+    await fillCaseItem();
+
+    await act(async () => press('receiving-new-line-create'));
+    await waitFor(() => expect(calls('create_new_item')).toHaveLength(1));
+    await act(async () => press('receiving-new-line-create'));
+    await act(async () => finish({ id: 6002, itemCode: 'NEW-1' }));
+    await waitFor(() => expect(calls('create_receiving_subline')).toHaveLength(1));
+    expect(calls('create_new_item')).toHaveLength(1);
+  });
+});

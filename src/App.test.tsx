@@ -127,6 +127,29 @@ describe('signing in', () => {
     for (const tab of ['Home', 'Receiving', 'Picking', 'Labor', 'More']) {
       expect(screen.getByTestId(`home-tab-${tab}`)).toBeTruthy();
     }
+
+    fireEvent.press(screen.getByTestId('home-header-profile'));
+    await act(async () => fireEvent.press(await screen.findByTestId('logOutButton.touchable')));
+    expect(await screen.findByTestId('auth-email-screen')).toBeTruthy();
+    expect(screen.queryByTestId('home-header')).toBeNull();
+    expect(fetchMock).toHaveBeenCalledWith(
+      'delete_user_session',
+      expect.objectContaining({ sessionId: 'S1' }),
+    );
+  });
+
+  it('checks an edited address again after going back from the password screen', async () => {
+    render(<App />);
+    await checkEmail('ana@pellora.test');
+    fireEvent.press(screen.getByTestId('auth-password-back'));
+    await waitFor(() => expect(screen.queryByTestId('auth-password-screen')).toBeNull());
+    fireEvent.changeText(screen.getByTestId('auth-email.input'), 'rui@pellora.test');
+    // The earlier check was for the earlier address: nothing moves on until this one is checked.
+    await act(async () => undefined);
+    expect(screen.queryByTestId('auth-password-screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('auth-email-submit.touchable'));
+    await screen.findByTestId('auth-password-screen');
+    expect(fetchMock).toHaveBeenLastCalledWith('validate_user', { email: 'rui@pellora.test' });
   });
 
   it('skips the warehouse screen for a user with one warehouse', async () => {

@@ -90,6 +90,7 @@ export function LeaderBoard({ navigation }: { navigation: NavigationProp<ParamLi
         data={LEADERBOARD_ROWS}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <UserListItem item={item} />}
+        initialNumToRender={LEADERBOARD_ROWS.length}
         contentContainerStyle={styles.list}
       />
       <LinearGradient colors={['transparent', BOTTOM]} style={styles.fade} pointerEvents="none" />

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LeaderBoard } from '@/home/leaderboard/LeaderBoard';
+import { ProfilePictureChooser } from '@/home/picture';
+import { UserProfile } from '@/home/profile';
 
 import { HomeNavigator } from './HomeNavigator';
-import { ProfilePictureChooser, UserProfile } from './placeholders';
 
 export type HeaderStackParamList = {
   LeaderBoard: undefined;

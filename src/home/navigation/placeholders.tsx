@@ -24,14 +24,6 @@ function NotThereYet({ testID }: { testID: string }) {
   );
 }
 
-export function UserProfile() {
-  return <NotThereYet testID="home-profile-placeholder" />;
-}
-
-export function ProfilePictureChooser() {
-  return <NotThereYet testID="home-picture-placeholder" />;
-}
-
 export function ReceivingNavigator() {
   return <NotThereYet testID="home-receiving-placeholder" />;
 }

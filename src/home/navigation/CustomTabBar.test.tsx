@@ -1,0 +1,75 @@
+import '@/i18n';
+
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useTasks } from '@/home/tasks';
+
+import { CustomTabBar } from './CustomTabBar';
+
+jest.mock('@/home/tasks', () => ({ useTasks: jest.fn() }));
+
+const setTypeOfTasks = jest.fn();
+(useTasks as jest.Mock).mockReturnValue({ setTypeOfTasks });
+
+type FakeRoute = { key: string; name: string; state?: unknown };
+
+function renderBar(index: number, routes: FakeRoute[], prevented = false) {
+  const navigation = {
+    emit: jest.fn(() => ({ defaultPrevented: prevented })),
+    navigate: jest.fn(),
+  };
+  const props = { state: { index, routes }, navigation } as unknown as BottomTabBarProps;
+  render(<CustomTabBar {...props} />);
+  return navigation;
+}
+
+const TABS: FakeRoute[] = ['Home', 'Receiving', 'More'].map((name) => ({ key: `${name}-key`, name }));
+
+beforeEach(() => setTypeOfTasks.mockClear());
+
+describe('the home tab bar', () => {
+  it('sets the task kind and opens a tab that is not focused', () => {
+    const navigation = renderBar(0, TABS);
+    fireEvent.press(screen.getByTestId('home-tab-Receiving'));
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'Receiving-key',
+      canPreventDefault: true,
+    });
+    expect(setTypeOfTasks).toHaveBeenCalledWith('receiving');
+    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Receiving', params: undefined, merge: true });
+  });
+
+  it('does nothing more for the focused tab or when a listener prevents it', () => {
+    const focused = renderBar(1, TABS);
+    fireEvent.press(screen.getByTestId('home-tab-Receiving'));
+    expect(focused.navigate).not.toHaveBeenCalled();
+    screen.unmount();
+    const prevented = renderBar(0, TABS, true);
+    fireEvent.press(screen.getByTestId('home-tab-More'));
+    expect(prevented.navigate).not.toHaveBeenCalled();
+    expect(setTypeOfTasks).not.toHaveBeenCalled();
+  });
+
+  it('never shows More as selected', () => {
+    renderBar(2, TABS);
+    expect(screen.getByTestId('home-tab-More').props.accessibilityState).toEqual({ selected: false });
+    screen.unmount();
+    renderBar(0, TABS);
+    expect(screen.getByTestId('home-tab-Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('is hidden on a report screen deep inside a flow stack', () => {
+    const routes = [
+      TABS[0],
+      {
+        key: 'r',
+        name: 'Receiving',
+        state: { index: 1, routes: [{ name: 'selectLine' }, { name: 'reportOnReceiving' }] },
+      },
+    ];
+    renderBar(1, routes);
+    expect(screen.queryByTestId('home-tabbar')).toBeNull();
+  });
+});

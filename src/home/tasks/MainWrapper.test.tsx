@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { AccountContextProvider } from '@/home/accounts/AccountContextProvider';
+
+import { MainWrapper } from './MainWrapper';
+import { TaskContextProvider } from './TaskContextProvider';
+import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
+
+const mockAuth = {
+  user: {
+    sessionId: 'S1',
+    peUserDTO: { id: 7, userid: 'ANA', email: 'a@b', businessPartners: [{ bpId: 101 }] },
+  },
+  warehouseId: 1,
+  navBarSetup: { canReceive: true, canPick: true },
+  userAttributes: {},
+};
+jest.mock('@/core/auth', () => ({ useAuth: () => mockAuth }));
+
+async function renderList(tasks: unknown[]) {
+  jest.spyOn(ApiFactory, 'fetch').mockImplementation(async (key, params) => {
+    if (key === 'get_tasks')
+      return (params as { query: string }).query.startsWith('warehouseId') ? tasks : [];
+    return [];
+  });
+  const Wrapper = withQueryClient(testQueryClient(), (children) => (
+    <TaskContextProvider>
+      <AccountContextProvider>{children}</AccountContextProvider>
+    </TaskContextProvider>
+  ));
+  render(
+    <Wrapper>
+      <MainWrapper />
+    </Wrapper>,
+  );
+  await act(async () => {});
+}
+
+afterEach(() => {
+  clearTestQueryClients();
+  jest.restoreAllMocks();
+});
+
+describe('MainWrapper', () => {
+  it('shows the list tabs and cards, and hides the tabs while searching', async () => {
+    await renderList([
+      { id: 1, type: 1, vendorId: 101, assignedToId: 7, orderNumber: 'RO-1', orderId: '11' },
+      { id: 2, type: 4, vendorId: 101, assignedToId: null, orderNumber: 'SO-2', orderId: '12' },
+    ]);
+    expect(screen.getByTestId('home-list-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('home-list-card-2')).toBeNull();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('home-list-search'), 'o-');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('home-list-card-2')).toBeTruthy();
+  });
+
+  it('says so when there is no task', async () => {
+    await renderList([]);
+    expect(screen.getByTestId('home-list-empty')).toHaveTextContent('No tasks found, pull down to refresh.');
+  });
+});

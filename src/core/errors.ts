@@ -1,10 +1,9 @@
-import i18next from 'i18next';
-
 import { isApiError } from '@/core/api/ApiError';
 import { monitoring } from '@/core/platform/monitoring';
 import { showToast } from '@/core/toast/showToast';
 import { showSystemToast } from '@/core/toast/systemToast';
 import { ToastType } from '@/core/toast/toastTypes';
+import { translated } from '@/core/toast/translate';
 
 /** The body of a failed answer of the service; every field may be absent. */
 export interface ServerErrorBody {
@@ -55,11 +54,6 @@ export function getServerErrorBody(error: unknown): ServerErrorBody | undefined 
 export function serverErrorText(error: unknown): string | undefined {
   const body = getServerErrorBody(error);
   return body ? (text(body.detail) ?? text(body.error)) : undefined;
-}
-
-function translated(key: string, fallback: string): string {
-  const value = i18next.isInitialized ? i18next.t(key) : undefined;
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
 // What may leave the device about a failure: never a header, the credential or the request.

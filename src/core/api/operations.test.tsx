@@ -1,0 +1,168 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiError } from './ApiError';
+import { createQueryClient, setApiDefaults, useApiMutation, useApiQuery } from './operations';
+
+const failure = (status?: number) =>
+  status === undefined
+    ? new ApiError('The service could not be reached', 'network', 'get_task')
+    : new ApiError('Request failed', 'http', 'get_task', { status, data: {} });
+
+function setUp() {
+  const client = createQueryClient();
+  // Retries without the cache's pauses.
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, retryDelay: 0, gcTime: Infinity },
+    mutations: { ...client.getDefaultOptions().mutations, retryDelay: 0 },
+  });
+  const globalOnError = jest.fn();
+  setApiDefaults(client, globalOnError);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, globalOnError, wrapper };
+}
+
+describe('useApiQuery', () => {
+  it('retries a failed read 3 times, then reports it once to the app-wide callback', async () => {
+    const { globalOnError, wrapper } = setUp();
+    const queryFn = jest.fn().mockRejectedValue(failure(500));
+    const { result } = renderHook(() => useApiQuery({ queryKey: ['get_task', 1], queryFn }), { wrapper });
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryFn).toHaveBeenCalledTimes(4);
+    await waitFor(() => expect(globalOnError).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([400, 404, 499])('does not retry an answer of %i', async (status) => {
+    const { wrapper } = setUp();
+    const queryFn = jest.fn().mockRejectedValue(failure(status));
+    const { result } = renderHook(() => useApiQuery({ queryKey: ['get_task', status], queryFn }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an operation’s own retry count', async () => {
+    const { wrapper } = setUp();
+    const queryFn = jest.fn().mockRejectedValue(failure(404));
+    const { result } = renderHook(() => useApiQuery({ queryKey: ['get_task', 2], queryFn, retry: 1 }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryFn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its own callback', jest.fn()],
+    ['an empty callback', undefined],
+  ])('replaces the app-wide callback with %s', async (_case, onError) => {
+    const { globalOnError, wrapper } = setUp();
+    const queryFn = jest.fn().mockRejectedValue(failure(400));
+    const { result } = renderHook(() => useApiQuery({ queryKey: ['get_task', 3], queryFn, onError }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    if (onError) await waitFor(() => expect(onError).toHaveBeenCalledWith(expect.any(ApiError)));
+    expect(globalOnError).not.toHaveBeenCalled();
+  });
+
+  it('calls the success callback with each fetched answer, but not for data set by hand', async () => {
+    const { client, wrapper } = setUp();
+    const onSuccess = jest.fn();
+    const queryFn = jest.fn().mockResolvedValueOnce(['a']).mockResolvedValueOnce(['b']);
+    const { result } = renderHook(
+      () => useApiQuery({ queryKey: ['get_exceptions', ''], queryFn, onSuccess }),
+      {
+        wrapper,
+      },
+    );
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(['a']));
+    await act(async () => {
+      await result.current.refetch();
+    });
+    act(() => client.setQueryData(['get_exceptions', ''], ['c']));
+    await waitFor(() => expect(onSuccess).toHaveBeenLastCalledWith(['b']));
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing while disabled', () => {
+    const { wrapper } = setUp();
+    const queryFn = jest.fn();
+    renderHook(() => useApiQuery({ queryKey: ['get_task', 4], queryFn, enabled: false }), { wrapper });
+    expect(queryFn).not.toHaveBeenCalled();
+  });
+});
+
+describe('useApiMutation', () => {
+  it('does not repeat a failed write, reports it to the app-wide callback and to the waiting caller', async () => {
+    const { globalOnError, wrapper } = setUp();
+    const mutationFn = jest.fn().mockRejectedValue(failure());
+    const { result } = renderHook(() => useApiMutation({ mutationKey: ['assign_task'], mutationFn }), {
+      wrapper,
+    });
+
+    await act(async () => {
+      await expect(result.current.mutateAsync({ id: 1 })).rejects.toBeInstanceOf(ApiError);
+    });
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(globalOnError).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the app-wide callback installed after the screen rendered', async () => {
+    const { client, wrapper } = setUp();
+    const later = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useApiMutation({
+          mutationKey: ['assign_task'],
+          mutationFn: jest.fn().mockRejectedValue(failure(500)),
+        }),
+      { wrapper },
+    );
+    setApiDefaults(client, later);
+    await act(async () => {
+      await result.current.mutateAsync(undefined).catch(() => undefined);
+    });
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the app-wide callback when the operation names one, even an empty one', async () => {
+    const { globalOnError, wrapper } = setUp();
+    const mutationFn = jest.fn().mockRejectedValue(failure(500));
+    const { result } = renderHook(
+      () => useApiMutation({ mutationKey: ['log'], mutationFn, onError: undefined }),
+      {
+        wrapper,
+      },
+    );
+    await act(async () => {
+      await result.current.mutateAsync(undefined).catch(() => undefined);
+    });
+    expect(globalOnError).not.toHaveBeenCalled();
+  });
+
+  it('keeps an operation’s own retry count and gives a busy flag until the answer', async () => {
+    const { wrapper } = setUp();
+    let finish: (value: string) => void = () => undefined;
+    const mutationFn = jest
+      .fn()
+      .mockRejectedValueOnce(failure())
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (finish = resolve)));
+    const onSuccess = jest.fn();
+    const { result } = renderHook(
+      () => useApiMutation({ mutationKey: ['get_inv_details'], mutationFn, retry: 1, onSuccess }),
+      { wrapper },
+    );
+
+    act(() => result.current.mutate('lpn=1'));
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    await waitFor(() => expect(mutationFn).toHaveBeenCalledTimes(2));
+    await act(async () => finish('rows'));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(onSuccess).toHaveBeenCalledWith('rows', 'lpn=1', undefined, expect.anything());
+  });
+});

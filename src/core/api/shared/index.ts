@@ -1,0 +1,10 @@
+export type { SuccessAndError, SuccessOnly } from './callbacks';
+export * from './files';
+export * from './inventory';
+export * from './items';
+export * from './locations';
+export * from './lookups';
+export * from './mbl';
+export * from './printing';
+export * from './workflow';
+export * from './workOrders';

@@ -1,0 +1,76 @@
+import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from '@/core/types';
+
+import { ApiFactory } from '../ApiFactory';
+import { defaultQueryRetry, useApiMutation } from '../operations';
+import type { SuccessAndError, SuccessOnly } from './callbacks';
+
+/** A move of a whole LPN to another location. */
+export type LpnMove = {
+  storageIdTo: number;
+  lpn: string;
+  reason?: string;
+  exceptionId?: number;
+  [field: string]: unknown;
+};
+
+/** Moves one LPN; the answer's `message`, in any case, is "success" when it moved. */
+export function useChangeLocationMutation({ onSuccess, onError }: SuccessAndError<ServiceMessageReply> = {}) {
+  return useApiMutation<ServiceMessageReply, LpnMove>({
+    mutationKey: ['change_location'],
+    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('change_location', { ...move }),
+    onSuccess,
+    onError,
+  });
+}
+
+/** Moves several LPNs in one call; any answer but none or false means done. */
+export function useBulkChangeLocationMutation({ onSuccess, onError }: SuccessAndError<unknown> = {}) {
+  return useApiMutation<unknown, LpnMove[]>({
+    mutationKey: ['bulk_change_location'],
+    mutationFn: (moves) => ApiFactory.fetch('bulk_change_location', moves),
+    onSuccess,
+    onError,
+  });
+}
+
+/** Moves stock to a location or a new LPN; replenishment reads the answer's `message` as the units moved. */
+export function useRelocateMissingInvMutation({
+  onSuccess,
+  onError,
+}: SuccessAndError<ServiceMessageReply> = {}) {
+  return useApiMutation<ServiceMessageReply, InventoryMoveRequest>({
+    mutationKey: ['relocate_missing'],
+    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', move),
+    onSuccess,
+    onError,
+  });
+}
+
+/** Moves stock to a location or an existing LPN; a non-empty `message` means it moved. */
+export function useRelocateInvMutation({ onSuccess, onError }: SuccessAndError<ServiceMessageReply> = {}) {
+  return useApiMutation<ServiceMessageReply, InventoryMoveRequest & { isExistingRelocate?: boolean }>({
+    mutationKey: ['relocate_inventory'],
+    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', move),
+    onSuccess,
+    onError,
+  });
+}
+
+/** The inventory rows that a query text (see `queryText`) selects in the chosen warehouse. */
+export function useGetInvDetailsMutation({ onSuccess }: SuccessOnly<InventoryDetail[]> = {}) {
+  return useApiMutation<InventoryDetail[], string>({
+    mutationKey: ['get_inv_details'],
+    mutationFn: (query) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query }),
+    // A lookup changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    onSuccess,
+  });
+}
+
+/** New LPN codes, by a query text "qty=…" (receiving adds "&vendorId=…"). */
+export function useGenerateLPNsMutation({ onSuccess }: SuccessOnly<string[]> = {}) {
+  return useApiMutation<string[], string>({
+    mutationFn: (query) => ApiFactory.fetch<string[]>('generate_lpns', { query }),
+    onSuccess,
+  });
+}

@@ -114,7 +114,7 @@ describe('home, More and profile', () => {
     await search.fill('po-3001');
     assert.deepEqual(await cardIds(page), [7301]);
     assert.equal(await byTestId(page, 'tab-bar').count(), 0, 'the list tabs hide while searching');
-    await search.click();
+    await search.fill('');
     await byTestId(page, 'tab-bar').waitFor();
 
     await applyFilters(page, async () => {

@@ -1,0 +1,406 @@
+import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SearchBar } from '@/components';
+import { useAuth } from '@/core/auth';
+import { showToast, ToastType } from '@/core/toast';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { generateGS1Modal, generateShortageModal } from '@/scanning/dialogs';
+import { tryParseGS1 } from '@/scanning/gs1';
+import { OrderSteps } from '@/scanning/OrderSteps';
+import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '@/scanning/receivingSteps';
+import { getGS1LineData } from '@/scanning/scanValues';
+
+import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
+import type { ReceivingStackParams } from '../navigation';
+import { useReceivingTagDataUpdateMutation } from '../queries';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import type { ItemEntry, LineEntry } from '../records';
+import {
+  calculateCappedCompletionPercentage,
+  calculateLinesDoneForOrder,
+  calculateNumberOfLinesForOrder,
+  decideGS1Receipt,
+  directReceiptQuantity,
+  filterLinesBySearch,
+  findReceivingLinesForScannedCode,
+  findSSCCScanLine,
+  findUPCScanLines,
+  lineSelectionMode,
+  num,
+  orderLines,
+  pickNextReceivingLine,
+  selectLinePrompt,
+} from '../rules';
+import { StepField } from '../steps/stepContract';
+import { LineDetailRows } from './LineDetailRows';
+
+type Mark = 'none' | 'error' | 'accepted';
+type GS1Dialog = {
+  open: boolean;
+  message: string;
+  kind: 'warning' | 'error';
+  line?: ItemEntry;
+  qty: number;
+  lot?: string;
+};
+
+const MODE_TEXTS = {
+  upc: { prompt: 'UPCScan', error: 'errorMessage.UPCCode' },
+  sscc: { prompt: 'scanSSCC', error: 'errorMessage.SSCCCode' },
+  gs1: { prompt: 'selectOrGS1Scan', error: 'errorMessage.GS1Code' },
+  code: { prompt: 'selectOrSKUScan', error: 'errorMessage.SKUCode' },
+  line: { prompt: 'selectLine', error: '' },
+} as const;
+
+/** The lines of the order: a scan in the account's mode or a tap chooses the line to receive. */
+export function SelectLine() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
+  const route = useRoute<RouteProp<ReceivingStackParams, 'selectLine'>>();
+  const params = route.params;
+  const flow = useReceivingFlow();
+  const {
+    order,
+    vendorAttributes,
+    isCrossDockMode,
+    scanReceiveOrderLocationSteps,
+    selectedReceivingLocation,
+    exceptionData,
+    completedTask,
+    completionLoading,
+    setTask,
+    setLine,
+    setUPCLines,
+    setSelectedUPCs,
+    logWorkFlow,
+    autoPrintJobs,
+    createNewSubline,
+    completeOrder,
+    resetAllValues,
+  } = flow;
+  const { setTypeOfTasks } = useTasks();
+  const { userGroupSecurityAttributes } = useAuth();
+  const tagUpdate = useReceivingTagDataUpdateMutation({ onError: () => undefined });
+  const mode = lineSelectionMode(vendorAttributes);
+  const [search, setSearch] = useState('');
+  const [text, setText] = useState('');
+  const [mark, setMark] = useState<Mark>('none');
+  const [gs1, setGs1] = useState<GS1Dialog>({ open: false, message: '', kind: 'error', qty: 1 });
+  const [exitOpen, setExitOpen] = useState(false);
+  const [expandAll, setExpandAll] = useState(false);
+  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
+
+  const paramTask = params?.task;
+  useEffect(() => {
+    if (paramTask) setTask(paramTask);
+    // The task's id decides, not the object's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paramTask?.id, setTask]);
+
+  const previousScreen = params?.previousScreen ?? 'receiving';
+  useEffect(() => {
+    if (!completedTask) return;
+    resetAllValues();
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: previousScreen === 'Home' ? 'receiving' : previousScreen }],
+      }),
+    );
+  }, [completedTask, resetAllValues, navigation, previousScreen]);
+
+  const lines = useMemo(() => orderLines(order), [order]);
+  const shown = useMemo(() => filterLinesBySearch(lines, search), [lines, search]);
+  const entries = order?.itemEntries ?? [];
+
+  const chooseReceivingLine = async (line: ItemEntry, shouldScanItemCode: boolean) => {
+    setLine(line);
+    await logWorkFlow(selectLinePrompt(order, line), line.id !== undefined ? String(line.id) : '');
+    await autoPrintJobs(PRINT_TRIGGER_LINE_SELECTION, { ORDER_ID: order?.id });
+    const next = { line, orderId: order?.id, shouldScanItemCode };
+    if (isCrossDockMode && order?.style === RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP) {
+      navigation.navigate('selectShipTo', next);
+    } else {
+      navigation.navigate('scanReceivingOrderLine', next);
+    }
+  };
+
+  const accept = (line: ItemEntry) => {
+    setMark('accepted');
+    setText('');
+    void chooseReceivingLine(line, false);
+  };
+
+  const receiveDirectly = async (line: ItemEntry, qty: number) => {
+    if (!vendorAttributes || !order) return;
+    const entry = generateUpdatedLineOnlyOneQuantityOnReceiving<LineEntry>({
+      vendorAttributes,
+      line,
+      exceptionData,
+      storageId: selectedReceivingLocation,
+    });
+    entry.qty = directReceiptQuantity(line, qty);
+    setText('');
+    try {
+      await createNewSubline(entry);
+    } catch {
+      // The request layer has shown the failure; the worker scans again.
+    }
+  };
+
+  const handleGS1Scan = async (scanned: string) => {
+    if (!order) return;
+    const code = tryParseGS1(scanned);
+    if (!code) {
+      setMark('error');
+      return;
+    }
+    const data = getGS1LineData(code.elements);
+    await logWorkFlow('Scan GS1Code', scanned);
+    const decision = decideGS1Receipt(entries, data, vendorAttributes, userGroupSecurityAttributes);
+    if (decision.lineFound) setLine(decision.lineFound);
+    if (decision.kind === 'error') {
+      setGs1({ open: true, message: t(decision.messageKey), kind: 'error', qty: 1 });
+      return;
+    }
+    if (data.serial !== undefined) {
+      try {
+        await tagUpdate.mutateAsync({
+          orderId: String(order.id),
+          lineId: String(decision.line.id),
+          tags: [{ fv0: String(data.serial) }],
+        });
+      } catch (error) {
+        console.warn('GS1 serial could not be stored', error instanceof Error ? error.message : error);
+      }
+    }
+    if (decision.kind === 'lotWarning') {
+      setGs1({
+        open: true,
+        kind: 'warning',
+        message: t('errorMessage.GS1LotCode', {
+          lotCode: decision.lotCode,
+          lineLotCode: decision.lineLotCode,
+        }),
+        line: decision.line,
+        qty: decision.qty,
+        lot: decision.lotCode,
+      });
+      return;
+    }
+    setLine(decision.line);
+    await receiveDirectly(decision.line, decision.qty);
+  };
+
+  const submitScan = (scanned: string) => {
+    if (!order) return;
+    if (mode === 'upc') {
+      const found = order.id !== undefined ? findUPCScanLines(entries, scanned) : undefined;
+      if (!found) {
+        setMark('error');
+        return;
+      }
+      setUPCLines(found.lines);
+      setSelectedUPCs(found.selectedUPCs);
+      accept(found.chosen);
+      return;
+    }
+    if (mode === 'sscc') {
+      const found = findSSCCScanLine(entries, vendorAttributes, scanned);
+      if (found.kind === 'chosen') {
+        accept(found.line);
+        return;
+      }
+      if (found.kind === 'allFull') showToast(t('errorMessage.SSCCCodeAlreadyScanned'), ToastType.error);
+      setMark('error');
+      setText('');
+      return;
+    }
+    if (mode === 'gs1') {
+      void handleGS1Scan(scanned);
+      return;
+    }
+    const line = pickNextReceivingLine(findReceivingLinesForScannedCode(order.itemEntries, scanned));
+    if (line) {
+      accept(line);
+      return;
+    }
+    setMark('error');
+    setText('');
+  };
+
+  const goBack = () => {
+    if (scanReceiveOrderLocationSteps.length > 0) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    setExitOpen(true);
+  };
+
+  const texts = MODE_TEXTS[mode];
+  const cardsTapToChoose = mode !== 'upc' && mode !== 'sscc';
+  return (
+    <View style={styles.screen} testID="receiving-selectLine-screen">
+      <View style={styles.band}>
+        <OrderSteps
+          testID="receiving-selectLine-header"
+          title={order?.docNumber ?? ''}
+          numOfLines={1}
+          focus={1}
+          canGoNext={['']}
+          onBack={goBack}
+        />
+        {mode === 'line' ? (
+          <Text style={styles.bigTitle}>{t(texts.prompt)}</Text>
+        ) : (
+          <StepField
+            testID="receiving-selectLine-input"
+            field={{
+              label: t(texts.prompt),
+              placeholder: 'xx-xx',
+              value: text,
+              onChange: (next) => {
+                setText(next);
+                setMark('none');
+              },
+              onSubmit: submitScan,
+              error: mark === 'error' ? true : mark === 'accepted' ? false : undefined,
+              errorText: t(texts.error),
+            }}
+          />
+        )}
+        <View style={styles.mini} testID="receiving-selectLine-progress">
+          <Text style={styles.miniTitle}>{order?.docNumber ?? ''}</Text>
+          <Text style={styles.miniText}>
+            {`${calculateLinesDoneForOrder(order)} / ${String(calculateNumberOfLinesForOrder(order))} · ${calculateCappedCompletionPercentage(order)}%`}
+          </Text>
+        </View>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <SearchBar
+          variant="secondary"
+          placeholder={t('searchBar.receiving.placeholder')}
+          value={search}
+          onChange={setSearch}
+        />
+        {shown.map((line) => {
+          const open = cardsTapToChoose ? !!expanded[line.id] : expandAll;
+          return (
+            <Pressable
+              key={line.id}
+              testID={`receiving-selectLine-line-${line.id}`}
+              style={styles.card}
+              onPress={() =>
+                cardsTapToChoose ? setExpanded({ ...expanded, [line.id]: !open }) : setExpandAll(!expandAll)
+              }
+            >
+              <View style={styles.cardHead}>
+                <View style={styles.cardTitleBox}>
+                  <Text style={styles.cardTitle}>
+                    {order?.crossDockLines?.length ? line.item?.itemCode : line.item?.description}
+                  </Text>
+                  <Text style={styles.cardProgress} testID={`receiving-selectLine-line-${line.id}-progress`}>
+                    {`${num(line.qty)} / ${num(line.qtyPlanned)}`}
+                  </Text>
+                </View>
+                {cardsTapToChoose ? (
+                  <Pressable
+                    testID={`receiving-selectLine-line-${line.id}-choose`}
+                    style={styles.choose}
+                    onPress={() => void chooseReceivingLine(line, true)}
+                  >
+                    <Text style={styles.chooseText}>{num(line.qty) === 0 ? '▶' : '✎'}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              {open ? <LineDetailRows line={line} vendorAttributes={vendorAttributes} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        testID="completeReceiving"
+        style={styles.complete}
+        onPress={() => {
+          if (!completionLoading) void completeOrder();
+        }}
+      >
+        {completionLoading ? (
+          <ActivityIndicator color="#101828" />
+        ) : (
+          <Text style={styles.completeText}>{t('markAsReceived')}</Text>
+        )}
+      </Pressable>
+      {generateGS1Modal(
+        gs1.open,
+        () => setGs1({ ...gs1, open: false }),
+        () => setGs1({ ...gs1, open: false }),
+        () => {
+          const waiting = gs1;
+          setGs1({ ...gs1, open: false });
+          if (waiting.kind === 'warning' && waiting.line) {
+            const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
+            setLine(line);
+            void receiveDirectly(line, waiting.qty);
+          }
+        },
+        gs1.message,
+        gs1.kind,
+      )}
+      {generateShortageModal(
+        exitOpen,
+        () => setExitOpen(false),
+        () => setExitOpen(false),
+        () => {
+          setExitOpen(false);
+          resetAllValues();
+          setTypeOfTasks('receiving');
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'receiving' }] }));
+        },
+        order?.itemEntries ?? [],
+        'exit',
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#101828' },
+  band: { backgroundColor: '#1D2939', padding: 12, gap: 8 },
+  bigTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', textAlign: 'center' },
+  mini: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10 },
+  miniTitle: { color: '#101828', fontWeight: '600' },
+  miniText: { color: '#344054' },
+  list: { flex: 1 },
+  listContent: { padding: 12, gap: 10, paddingBottom: 96 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
+  cardTitleBox: { flex: 1 },
+  cardTitle: { color: '#101828', fontSize: 16, fontWeight: '600' },
+  cardProgress: { color: '#475467', marginTop: 4 },
+  choose: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#3E6DB5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chooseText: { color: '#FFFFFF', fontSize: 18 },
+  complete: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#F6EB5C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completeText: { color: '#101828', fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  DEMO_SIGN_IN,
+  startApp,
+  typeScan,
+  waitForRequests,
+} from './harness';
+
+type Credentials = { email: string; password: string };
+
+const RUI: Credentials = { email: 'rui.costa@pellora.test', password: 'dock-door-3' };
+const INVALID = 'Invalid username or password. Please try again.';
+
+async function checkEmail(page: Page, email: string): Promise<void> {
+  const field = byTestId(page, 'auth-email.input');
+  await field.fill(email);
+  await field.press('Enter');
+  await byTestId(page, 'auth-password-screen').waitFor();
+}
+
+async function enterPassword(page: Page, password: string): Promise<void> {
+  await byTestId(page, 'auth-password-database').click();
+  await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
+  await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
+  const field = byTestId(page, 'auth-password.input');
+  await field.fill(password);
+  await byTestId(page, 'auth-password-submit.touchable').click();
+}
+
+/** The names of the tab cells, left to right. */
+async function tabNames(page: Page): Promise<string[]> {
+  await byTestId(page, 'home-tabbar').waitFor();
+  return page.$$eval('[data-testid^="home-tab-"]', (nodes) =>
+    nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('home-tab-'.length)),
+  );
+}
+
+describe('signing in and out', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    app.service.reset();
+    await app.open();
+    await byTestId(app.page, 'auth-email-screen').waitFor();
+  });
+  afterEach(async (t) => app.screenshot(`signin-${t.name}`));
+  after(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('leads a user with several warehouses through every screen into the header and the allowed tabs', async () => {
+    const { page } = app;
+    await checkEmail(page, DEMO_SIGN_IN.email);
+    await enterPassword(page, DEMO_SIGN_IN.password);
+
+    await byTestId(page, 'auth-warehouse-screen').waitFor();
+    await byTestId(page, 'auth-warehouse-row-2').waitFor();
+    assert.equal(await byTestId(page, 'auth-warehouse-row-1').count(), 1);
+    // The service lists a third warehouse that is not the user's own.
+    assert.equal(await byTestId(page, 'auth-warehouse-row-3').count(), 0);
+    await byTestId(page, 'auth-warehouse-select-2.touchable').click();
+
+    await byTestId(page, 'home-header').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="home-header-title"]')?.textContent ===
+        'PELLORA_MAIN North Annex',
+    );
+    assert.deepEqual(await tabNames(page), ['Home', 'Receiving', 'Picking', 'Labor', 'More']);
+
+    // What the service was sent: the credential never went with the e-mail checks.
+    const checks = app.service.requestsTo('validate_user');
+    assert.equal(checks.length, 2);
+    assert.ok(checks.every((request) => request.headers.authorization === undefined));
+    const [created] = app.service.requestsTo('create_user_session');
+    assert.deepEqual(created.body, { email: DEMO_SIGN_IN.email, password: DEMO_SIGN_IN.password });
+    assert.match(String(created.headers.authorization), /^Basic /);
+  });
+
+  it('skips the warehouse screen for a user with one warehouse', async () => {
+    const { page } = app;
+    await checkEmail(page, RUI.email);
+    await enterPassword(page, RUI.password);
+    await byTestId(page, 'home-header').waitFor();
+    assert.equal(await byTestId(page, 'auth-warehouse-screen').count(), 0);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="home-header-title"]')?.textContent === 'PELLORA_MAIN Main DC',
+    );
+    assert.deepEqual(await tabNames(page), ['Home', 'Receiving', 'More']);
+  });
+
+  it('empties the password field and says why after a wrong password', async () => {
+    const { page } = app;
+    await checkEmail(page, DEMO_SIGN_IN.email);
+    await enterPassword(page, 'not-the-password');
+    await page.getByText(INVALID).first().waitFor();
+    assert.equal(await byTestId(page, 'auth-password.input').inputValue(), '');
+    assert.equal(await byTestId(page, 'home-header').count(), 0);
+    assert.equal(app.service.state().sessions.size, 0);
+  });
+
+  it('returns to the e-mail screen at logout, and the service deletes the session', async () => {
+    const { page } = app;
+    await checkEmail(page, RUI.email);
+    await enterPassword(page, RUI.password);
+    await byTestId(page, 'home-header').waitFor();
+    assert.equal(app.service.state().sessions.size, 1);
+
+    await byTestId(page, 'home-header-profile').click();
+    await byTestId(page, 'logOutButton.touchable').click();
+    await byTestId(page, 'auth-email-screen').waitFor();
+    await waitForRequests(app.service, 'delete_user_session');
+    assert.equal(app.service.state().sessions.size, 0);
+    assert.equal(await byTestId(page, 'home-header').count(), 0);
+  });
+
+  it('opens the scanner diagnostics after seven quick presses on the version line', async () => {
+    const { page } = app;
+    const version = byTestId(page, 'auth-email-version');
+    for (let press = 0; press < 7; press += 1) await version.click();
+    const input = byTestId(page, 'auth-scandebug-input');
+    await input.waitFor();
+    await input.focus();
+    await typeScan(page, 'LPN-0042');
+
+    await byTestId(page, 'auth-scandebug-entry-1').waitFor();
+    const entry = byTestId(page, 'auth-scandebug-entry-1');
+    assert.equal(await entry.locator('[data-testid="auth-scandebug-printable"]').textContent(), 'LPN-0042');
+    assert.equal(await entry.locator('[data-testid="auth-scandebug-length"]').textContent(), '8');
+    assert.equal(
+      await entry.locator('[data-testid="auth-scandebug-hex"]').textContent(),
+      '4c 50 4e 2d 30 30 34 32',
+    );
+    // The field is emptied for the next scan and keeps the focus.
+    assert.equal(await input.inputValue(), '');
+    assert.ok(await input.evaluate((node) => node === document.activeElement));
+  });
+});

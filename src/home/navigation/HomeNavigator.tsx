@@ -2,12 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { ReceivingNavigator } from '@/flows/receiving/Navigator';
 import { MoreNavigator } from '@/home/more';
 import { Home, TaskContextProvider } from '@/home/tasks';
 
 import { CustomTabBar } from './CustomTabBar';
 import { Header } from './Header';
-import { LaborClockNavigator, PickingNavigator, ReceivingNavigator } from './placeholders';
+import { LaborClockNavigator, PickingNavigator } from './placeholders';
 import { type HomeTabName, homeTabsFor } from './tabRules';
 
 export type HomeTabParamList = Record<HomeTabName, object | undefined>;

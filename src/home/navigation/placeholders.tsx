@@ -24,10 +24,6 @@ function NotThereYet({ testID }: { testID: string }) {
   );
 }
 
-export function ReceivingNavigator() {
-  return <NotThereYet testID="home-receiving-placeholder" />;
-}
-
 export function PickingNavigator() {
   return <NotThereYet testID="home-picking-placeholder" />;
 }

@@ -29,6 +29,9 @@ function createAppQueryClient(): QueryClient {
   return client;
 }
 
+// The browser tab keeps the app's name instead of taking each route's.
+const DOCUMENT_TITLE = { formatter: () => 'Pellora' };
+
 function askForCamera(): void {
   requestCameraPermission().then(
     (answer) => console.log(answer === 'granted' ? 'Camera permission granted' : 'Camera permission denied'),
@@ -65,6 +68,7 @@ export default function App() {
             <NavigationContainer
               ref={navigationRef}
               theme={DarkTheme}
+              documentTitle={DOCUMENT_TITLE}
               onReady={trackScreen}
               onStateChange={trackScreen}
             >

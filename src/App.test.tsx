@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { keyValueStore } from '@/core/platform/keyValueStore';
+import type { MemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
 
 import App from './App';
 
@@ -92,6 +94,8 @@ function route(key: string, params: Record<string, unknown>): unknown {
 }
 
 beforeEach(() => {
+  // Each test is a fresh device: nothing remembered from an earlier sign-in.
+  (keyValueStore as MemoryKeyValueStore).clear();
   fetchMock.mockReset();
   fetchMock.mockImplementation(async (key: string, params: Record<string, unknown>) => route(key, params));
   (ApiFactory.fetchQuery as jest.Mock).mockResolvedValue('');
@@ -152,6 +156,16 @@ describe('signing in', () => {
     expect(fetchMock).toHaveBeenLastCalledWith('validate_user', { email: 'rui@pellora.test' });
   });
 
+  it('asks for a database before signing in', async () => {
+    render(<App />);
+    await checkEmail('ana@pellora.test');
+    fireEvent.changeText(screen.getByTestId('auth-password.input'), 'pallet-42');
+    expect(screen.getByTestId('auth-password-submit.touchable')).toBeDisabled();
+    fireEvent(screen.getByTestId('auth-password.input'), 'submitEditing');
+    expect(await screen.findByTestId('auth-database-sheet')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalledWith('create_user_session', expect.anything());
+  });
+
   it('skips the warehouse screen for a user with one warehouse', async () => {
     render(<App />);
     await checkEmail('rui@pellora.test');
@@ -173,7 +187,9 @@ describe('signing in', () => {
   it('opens the scanner diagnostics after seven quick presses on the version line', async () => {
     render(<App />);
     const version = await screen.findByTestId('auth-email-version');
-    for (let press = 0; press < 7; press += 1) fireEvent.press(version);
+    for (let press = 0; press < 4; press += 1) fireEvent.press(version);
+    expect(await screen.findByText('3 more taps to open Scan Debug')).toBeTruthy();
+    for (let press = 4; press < 7; press += 1) fireEvent.press(version);
     const input = await screen.findByTestId('auth-scandebug-input');
     fireEvent(input, 'submitEditing', { nativeEvent: { text: ']C1\u001d01' } });
     expect(await screen.findByTestId('auth-scandebug-printable')).toHaveTextContent(']C1\u27e8GS\u27e901');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { type AppSession, closeBrowser, startApp } from './harness';
+import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
 
 describe('the web app', () => {
   let app: AppSession;
@@ -14,9 +14,8 @@ describe('the web app', () => {
     await closeBrowser();
   });
 
-  it('loads from the stand-in and renders its root', async () => {
-    await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-    assert.match(await app.page.title(), /Pellora/);
+  it('loads from the stand-in and opens on the sign-in screen', async () => {
+    await byTestId(app.page, 'auth-email-screen').waitFor();
   });
 
   it('reaches the stand-in service from the page', async () => {

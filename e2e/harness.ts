@@ -113,3 +113,37 @@ export async function waitForRequests(service: DevService, name: string, count =
   }
   return service.requestsTo(name);
 }
+
+export type Credentials = { email: string; password: string };
+
+/**
+ * Signs in through the sign-in screens, as a worker does: e-mail, database and password, then the
+ * warehouse when the user has more than one. Ends on the signed-in header.
+ */
+export async function signIn(
+  app: AppSession,
+  credentials: Credentials = DEMO_SIGN_IN,
+  choice: { database?: string; warehouseId?: number } = {},
+): Promise<void> {
+  const { page } = app;
+  const database = choice.database ?? 'PELLORA_MAIN';
+  await byTestId(page, 'auth-email-screen').waitFor();
+  const email = byTestId(page, 'auth-email.input');
+  await email.fill(credentials.email);
+  await email.press('Enter');
+  await byTestId(page, 'auth-password-screen').waitFor();
+  await byTestId(page, 'auth-password-database').click();
+  await byTestId(page, `auth-database-row-${database}`).click();
+  await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
+  await byTestId(page, 'auth-password.input').fill(credentials.password);
+  await byTestId(page, 'auth-password-submit.touchable').click();
+
+  const header = byTestId(page, 'home-header');
+  const warehouseScreen = byTestId(page, 'auth-warehouse-screen');
+  await header.or(warehouseScreen).first().waitFor();
+  if (await warehouseScreen.isVisible()) {
+    const row = choice.warehouseId ?? 1;
+    await byTestId(page, `auth-warehouse-select-${row}.touchable`).click();
+  }
+  await header.waitFor();
+}

@@ -3,34 +3,22 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import * as harness from './harness';
-import { type AppSession, byTestId, closeBrowser, DEMO_SIGN_IN, startApp, waitForRequests } from './harness';
-
-type Credentials = { email: string; password: string };
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  type Credentials,
+  DEMO_SIGN_IN,
+  signIn as harnessSignIn,
+  startApp,
+  waitForRequests,
+} from './harness';
 
 const RUI = { email: 'rui.costa@pellora.test', password: 'dock-door-3' };
 const MAYA = { email: 'maya.kern@pellora.test', password: 'count-me-in' };
 
-// The harness's own sign-in helper once it has one; until then the sign-in screens are driven here.
-type SignIn = (app: AppSession, credentials?: Credentials) => Promise<void>;
-const harnessSignIn = (harness as unknown as { signIn?: SignIn }).signIn;
-
 async function signIn(app: AppSession, credentials: Credentials = DEMO_SIGN_IN): Promise<void> {
-  if (harnessSignIn) {
-    await harnessSignIn(app, credentials);
-  } else {
-    const { page } = app;
-    await byTestId(page, 'auth-email.input').fill(credentials.email);
-    await byTestId(page, 'auth-email.input').press('Enter');
-    await byTestId(page, 'auth-password-database').click();
-    await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
-    await byTestId(page, 'auth-password.input').fill(credentials.password);
-    await byTestId(page, 'auth-password.input').press('Enter');
-    const warehouse = page.locator('[data-testid^="auth-warehouse-select-1"]').first();
-    const home = byTestId(page, 'home-list-screen');
-    await Promise.race([warehouse.waitFor(), home.waitFor()]);
-    if (await warehouse.isVisible()) await warehouse.click();
-  }
+  await harnessSignIn(app, credentials);
   await byTestId(app.page, 'home-list-screen').waitFor();
 }
 
@@ -163,7 +151,7 @@ describe('home, More and profile', () => {
 
   it('chooses the printers and switches the preferences on the profile, then logs out', async () => {
     const { page, service } = app;
-    await byTestId(page, 'home-header-profile').click();
+    await byTestId(page, 'home-header-profile').filter({ visible: true }).first().click();
     await byTestId(page, 'profile-screen').waitFor();
     await byTestId(page, 'optionsBtn.touchable').click();
 

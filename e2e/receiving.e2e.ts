@@ -29,11 +29,8 @@ async function signIn(app: AppSession): Promise<void> {
     await byTestId(page, 'auth-password-database').click();
     await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
     await byTestId(page, 'auth-password.input').fill(DEMO_SIGN_IN.password);
-    await byTestId(page, 'auth-password.input').press('Enter');
-    const warehouse = page.locator('[data-testid^="auth-warehouse-select-1"]').first();
-    const home = byTestId(page, 'home-list-screen');
-    await Promise.race([warehouse.waitFor(), home.waitFor()]);
-    if (await warehouse.isVisible()) await warehouse.click();
+    await byTestId(page, 'auth-password-submit.touchable').click();
+    await byTestId(page, 'auth-warehouse-select-1.touchable').click();
   }
   await byTestId(app.page, 'home-list-screen').first().waitFor();
 }
@@ -41,14 +38,24 @@ async function signIn(app: AppSession): Promise<void> {
 const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 /** Opens the Receiving tab and the task of one seeded receiving order, up to its line list. */
-async function openReceivingTask(app: AppSession, taskId: number): Promise<void> {
+async function openReceivingTask(app: AppSession, taskId: number, orderId: number): Promise<void> {
   const { page } = app;
   await byTestId(page, 'home-tab-Receiving').click();
   await visible(page, 'tab-unassigned').click();
   const card = visible(page, `home-list-card-${taskId}`);
   await card.waitFor();
-  // A card opens its order once the order has loaded.
-  await waitForRequests(app.service, 'get_receiving_order');
+  // A card opens its order once it has loaded it, which it does when the list reports it seen;
+  // a small scroll makes the list report what it shows.
+  const loaded = () =>
+    app.service.requestsTo('get_receiving_order').some((request) => request.path.endsWith(`/${orderId}`));
+  for (let tries = 0; tries < 20 && !loaded(); tries += 1) {
+    await card.hover();
+    await page.mouse.wheel(0, 30);
+    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, -30);
+    await page.waitForTimeout(350);
+  }
+  assert.ok(loaded(), `the card of task ${taskId} never loaded its order`);
   await card.click();
   await visible(page, 'receiving-selectLine-screen').waitFor();
 }
@@ -74,6 +81,8 @@ describe('receiving an order', () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
+    // Tall enough for the task list to show a whole card, which a card needs before it opens.
+    await app.page.setViewportSize({ width: 360, height: 900 });
   });
   beforeEach(async () => {
     app.service.reset();
@@ -88,7 +97,7 @@ describe('receiving an order', () => {
 
   it('receives both lines step by step and completes the order', async () => {
     const { page } = app;
-    await openReceivingTask(app, 7301);
+    await openReceivingTask(app, 7301, 3001);
 
     // Line 1, chosen by its SKU: lot, expiry, quantity, LPN and location.
     await scanInto(page, 'receiving-selectLine-input', 'SKU-OAT-500');
@@ -137,7 +146,7 @@ describe('receiving an order', () => {
 
   it('receives a line in one scan of a GS1 code with GTIN, lot, expiry and quantity', async () => {
     const { page } = app;
-    await openReceivingTask(app, 7302);
+    await openReceivingTask(app, 7302, 3002);
     const gs1 = '(01)09506000134352(10)LAMP-LOT-1(17)311231(30)6';
     await scanInto(page, 'receiving-selectLine-input', gs1);
     await waitForRequests(app.service, 'create_receiving_subline', 1);
@@ -154,7 +163,7 @@ describe('receiving an order', () => {
 
   it('shows a failed line entry, books nothing twice, and books it once on resubmit', async () => {
     const { page } = app;
-    await openReceivingTask(app, 7303);
+    await openReceivingTask(app, 7303, 3003);
     await scanInto(page, 'receiving-selectLine-input', 'SKU-RICE-1K');
     app.service.failNext('create_receiving_subline', 1);
     await scanInto(page, 'receiving-lot-input', 'LOT-F1');

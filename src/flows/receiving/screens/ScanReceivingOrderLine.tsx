@@ -19,6 +19,7 @@ import {
   isAnyAdvancedTrackingPropertyMandatory,
 } from '@/scanning/receivingSteps';
 
+import { tabBarClearance } from '../components/tabBarClearance';
 import {
   BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
   BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
@@ -225,7 +226,7 @@ export function ScanReceivingOrderLine() {
         if (before.received + receiptQty < before.planned) {
           setStepList(rebuilt, getRepeatReceiptStartStep(rebuilt) ?? rebuilt[0]);
         } else {
-          navigation.navigate('selectLine', { task, previousScreen: 'receiving' });
+          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
         }
       } catch {
         showToast(t('errorMessage.uploadFailed'), ToastType.error);
@@ -503,7 +504,7 @@ export function ScanReceivingOrderLine() {
         </View>
         {imagePath ? <Image source={{ uri: imagePath }} style={styles.image} resizeMode="contain" /> : null}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
         <View style={styles.mini} testID="receiving-line-order-progress">
           <Text style={styles.cardTitle}>{order.docNumber ?? ''}</Text>
           <Text style={styles.cardValue}>

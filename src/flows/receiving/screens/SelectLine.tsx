@@ -14,6 +14,7 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '@/scanning/receivingSteps';
 import { getGS1LineData } from '@/scanning/scanValues';
 
+import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingTagDataUpdateMutation } from '../queries';
@@ -86,6 +87,7 @@ export function SelectLine() {
   const { userGroupSecurityAttributes } = useAuth();
   const tagUpdate = useReceivingTagDataUpdateMutation({ onError: () => undefined });
   const mode = lineSelectionMode(vendorAttributes);
+  const tabBarHeight = tabBarClearance();
   const [search, setSearch] = useState('');
   const [text, setText] = useState('');
   const [mark, setMark] = useState<Mark>('none');
@@ -324,7 +326,7 @@ export function SelectLine() {
       </ScrollView>
       <Pressable
         testID="completeReceiving"
-        style={styles.complete}
+        style={[styles.complete, { bottom: 16 + tabBarHeight }]}
         onPress={() => {
           if (!completionLoading) void completeOrder();
         }}
@@ -376,7 +378,7 @@ const styles = StyleSheet.create({
   miniTitle: { color: '#101828', fontWeight: '600' },
   miniText: { color: '#344054' },
   list: { flex: 1 },
-  listContent: { padding: 12, gap: 10, paddingBottom: 96 },
+  listContent: { padding: 12, gap: 10, paddingBottom: 180 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardTitleBox: { flex: 1 },

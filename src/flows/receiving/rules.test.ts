@@ -2,6 +2,7 @@ import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvItem } from './re
 import {
   acceptsItemCode,
   acceptsOrderFieldValue,
+  afterReceipt,
   buildAsnValues,
   buildAttributeMap,
   buildTagRow,
@@ -383,5 +384,78 @@ describe('order-level decisions', () => {
 
   it('gives up opening a workflow session after a bounded number of growing pauses', () => {
     expect([1, 2, 3, 4, 5].map(sessionRetryDelay)).toEqual([1000, 2000, 4000, 8000, undefined]);
+  });
+});
+
+describe('after a receipt', () => {
+  const S = {
+    item: 'receivingScanItemCode',
+    lot: 'receivingScanLotCode',
+    qty: 'receivingScanQuantity',
+    unit: 'receivingScanUnitWeight',
+    location: 'receivingScanLocation',
+    serial: 'receivingScanSerialNumber',
+  };
+  const restart = (steps: readonly string[]) =>
+    steps.includes(S.unit) ? S.unit : steps.includes(S.qty) ? S.qty : null;
+  const first = [S.item, S.lot, S.qty, S.location];
+
+  it.each([
+    [
+      'planned 10, 4 received, 6 more fills the line',
+      true,
+      S.location,
+      first,
+      [S.qty, S.location],
+      6,
+      { kind: 'selectLine' },
+    ],
+    [
+      '3 more restarts at the quantity',
+      true,
+      S.location,
+      first,
+      [S.qty, S.location],
+      3,
+      { kind: 'restart', start: S.qty },
+    ],
+    [
+      'the unit weight comes first when it is asked',
+      true,
+      S.location,
+      first,
+      [S.unit, S.qty, S.location],
+      3,
+      { kind: 'restart', start: S.unit },
+    ],
+    [
+      'one per scan below the plan starts the list over',
+      false,
+      S.location,
+      first,
+      first,
+      1,
+      { kind: 'restart', start: S.item },
+    ],
+    [
+      'a receipt from a serial step that is not last stays',
+      true,
+      S.serial,
+      [S.qty, S.serial, S.location],
+      [S.qty],
+      1,
+      { kind: 'stay' },
+    ],
+  ])('%s', (_name, goBack, currentStep, steps, rebuilt, receiptQty, expected) => {
+    const next = afterReceipt({
+      goBack,
+      currentStep,
+      steps,
+      rebuilt: [...rebuilt],
+      before: { received: 4, planned: 10 },
+      receiptQty,
+      restartStep: restart,
+    });
+    expect(next).toMatchObject(expected);
   });
 });

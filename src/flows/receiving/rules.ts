@@ -665,3 +665,34 @@ export function sessionRetryDelay(failures: number): number | undefined {
 }
 
 export const receivingPrompt = (step: string): string => `[RECEIVING] [${step}]`;
+
+export type AfterReceipt =
+  { kind: 'restart'; steps: string[]; start: string | undefined } | { kind: 'stay' } | { kind: 'selectLine' };
+
+/**
+ * Where the line walker goes after a receipt: the rebuilt list from its start when the flow did not
+ * ask to go back; otherwise the restart step of the rebuilt list while the line is still open, or
+ * back to the line list once it is full. A receipt sent from a detail or serial step that is not the
+ * last one leaves the walker where it is.
+ */
+export function afterReceipt(args: {
+  goBack: boolean;
+  currentStep: string | undefined;
+  steps: readonly string[];
+  rebuilt: string[];
+  before: LineFigures;
+  receiptQty: number;
+  restartStep: (steps: readonly string[]) => string | null | undefined;
+}): AfterReceipt {
+  const { goBack, currentStep, steps, rebuilt, before, receiptQty, restartStep } = args;
+  if (!goBack) return { kind: 'restart', steps: rebuilt, start: rebuilt[0] };
+  const last = steps[steps.length - 1];
+  const detailStep =
+    currentStep === ReceiveScanOrderLineStep.ScanAdvancedInventoryDetails ||
+    currentStep === ReceiveScanOrderLineStep.ScanSerialNumber;
+  if (detailStep && currentStep !== last) return { kind: 'stay' };
+  if (before.received + receiptQty < before.planned) {
+    return { kind: 'restart', steps: rebuilt, start: restartStep(rebuilt) ?? rebuilt[0] };
+  }
+  return { kind: 'selectLine' };
+}

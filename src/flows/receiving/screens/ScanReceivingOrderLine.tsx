@@ -29,6 +29,7 @@ import type { ReceivingStackParams } from '../navigation';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { LineEntry, RecvScanValue } from '../records';
 import {
+  afterReceipt,
   calculateCompletionPercentageForOrder,
   calculateLinesDoneForOrder,
   calculateNumberOfLinesForOrder,
@@ -216,18 +217,17 @@ export function ScanReceivingOrderLine() {
               flags.sublotAllowed,
             )
           : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
-        if (!outcome.goBack) {
-          setStepList(rebuilt);
-          return;
-        }
-        const at = currentRef.current;
-        const lastStep = stepsRef.current[stepsRef.current.length - 1];
-        if ((at === S.ScanAdvancedInventoryDetails || at === S.ScanSerialNumber) && at !== lastStep) return;
-        if (before.received + receiptQty < before.planned) {
-          setStepList(rebuilt, getRepeatReceiptStartStep(rebuilt) ?? rebuilt[0]);
-        } else {
-          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
-        }
+        const next = afterReceipt({
+          goBack: outcome.goBack,
+          currentStep: currentRef.current,
+          steps: stepsRef.current,
+          rebuilt,
+          before,
+          receiptQty,
+          restartStep: getRepeatReceiptStartStep,
+        });
+        if (next.kind === 'restart') setStepList(next.steps, next.start);
+        else if (next.kind === 'selectLine') navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
       } catch {
         showToast(t('errorMessage.uploadFailed'), ToastType.error);
       } finally {

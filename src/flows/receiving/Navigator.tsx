@@ -4,7 +4,11 @@ import { useCallback } from 'react';
 
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 
+import { CreateBlindReceiving } from './blind/CreateBlindReceiving';
+import { ChargeEnterQuantityOnReceiving } from './chargeCodes/ChargeEnterQuantityOnReceiving';
+import { SelectChargeCodeOnReceiving } from './chargeCodes/SelectChargeCodeOnReceiving';
 import type { ReceivingStackParams } from './navigation';
+import { CreateNewLine } from './newLine/CreateNewLine';
 import { RFReceivingFlowContextProvider } from './ReceivingContextProvider';
 import { Receiving } from './screens/Receiving';
 import { ReceivingEntry } from './screens/ReceivingEntry';
@@ -27,6 +31,13 @@ export function ReceivingNavigator() {
         <ReceivingStack.Screen name="receivingEntry" component={ReceivingEntry} />
         <ReceivingStack.Screen name="selectLine" component={SelectLine} />
         <ReceivingStack.Screen name="scanReceivingOrderLine" component={ScanReceivingOrderLine} />
+        <ReceivingStack.Screen name="createNewLine" component={CreateNewLine} />
+        <ReceivingStack.Screen name="selectChargeOnReceiving" component={SelectChargeCodeOnReceiving} />
+        <ReceivingStack.Screen
+          name="chargeEnterQuantityOnReceiving"
+          component={ChargeEnterQuantityOnReceiving}
+        />
+        <ReceivingStack.Screen name="createBlindReceiving" component={CreateBlindReceiving} />
       </ReceivingStack.Navigator>
     </RFReceivingFlowContextProvider>
   );

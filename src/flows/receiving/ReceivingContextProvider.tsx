@@ -24,6 +24,8 @@ import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 
 import { ConfirmDialog } from './components/ConfirmDialog';
+import type { ShipToLPNGroup } from './crossDock/types';
+import { useCrossDockShare } from './crossDock/useCrossDockShare';
 import {
   ORDER_STATUS_COMPLETED,
   ORDER_TYPE_RECEIVING,
@@ -143,7 +145,7 @@ export type ReceivingFlowValue = {
   relocateCrossDockInventory: (locationCode: string) => Promise<boolean>;
   crossDockLineIds: CrossDockLineLink[];
   recentLPN: string | null;
-  existingShipLPNs: Record<string, string[]>;
+  existingShipLPNs: ShipToLPNGroup[];
   dockAppointmentLocation: StorageLocationRecord | undefined;
   setDockAppointmentLocation: (location: StorageLocationRecord | undefined) => void;
   originalLocation: StorageLocationRecord | undefined;
@@ -220,7 +222,7 @@ const inert: ReceivingFlowValue = {
   relocateCrossDockInventory: async () => false,
   crossDockLineIds: [],
   recentLPN: null,
-  existingShipLPNs: {},
+  existingShipLPNs: [],
   dockAppointmentLocation: undefined,
   setDockAppointmentLocation: noop,
   originalLocation: undefined,
@@ -279,7 +281,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const [presentLPNs, setPresentLPNs] = useState<string[]>([]);
   const [upcLines, setUPCLines] = useState<ItemEntry[] | undefined>(undefined);
   const [selectedUPCs, setSelectedUPCs] = useState<ItemUpcRecord[] | undefined>(undefined);
-  const [crossDockLines] = useState<CrossDockLine[] | undefined>(undefined);
+  const [crossDockLines, setCrossDockLines] = useState<CrossDockLine[] | undefined>(undefined);
   const [selectedCrossDockLine, setSelectedCrossDockLine] = useState<CrossDockLine | undefined>(undefined);
   const [crossDockLineIds, setCrossDockLineIds] = useState<CrossDockLineLink[]>([]);
   const [dockAppointmentLocation, setDockAppointmentLocation] = useState<StorageLocationRecord | undefined>();
@@ -781,18 +783,18 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
 
   // ------------------------------------------------------------ cross-dock (served by its own share)
 
-  const addLPN = useCallback(
-    (lpn: string) => {
-      if (!selectedCrossDockLine || !originalLocation) {
-        return { valid: false, message: 'Location, cross dock line or LPN not found' };
-      }
-      setScannedLPN(lpn);
-      return { valid: true, message: '' };
-    },
-    [selectedCrossDockLine, originalLocation],
-  );
-  const updateCrossDockLines = useCallback(async () => (isCrossDockMode ? [] : undefined), [isCrossDockMode]);
-  const relocateCrossDockInventory = useCallback(async () => false, []);
+  const crossDock = useCrossDockShare({
+    order,
+    line,
+    crossDockLines,
+    setCrossDockLines,
+    setCrossDockLineIds,
+    selectedCrossDockLine,
+    originalLocation,
+    setScannedLPN,
+    updateOrderDetail,
+  });
+  const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN, existingShipLPNs } = crossDock;
 
   // ------------------------------------------------------------ value
 
@@ -849,8 +851,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       setSelectedCrossDockLine,
       relocateCrossDockInventory,
       crossDockLineIds,
-      recentLPN: null,
-      existingShipLPNs: {},
+      recentLPN,
+      existingShipLPNs,
       dockAppointmentLocation,
       setDockAppointmentLocation,
       originalLocation,
@@ -909,6 +911,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       selectedCrossDockLine,
       relocateCrossDockInventory,
       crossDockLineIds,
+      recentLPN,
+      existingShipLPNs,
       dockAppointmentLocation,
       originalLocation,
       exceptionData,

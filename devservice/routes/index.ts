@@ -7,7 +7,8 @@ import * as shared from './shared';
 // Each area of the service registers its routes here, one line each.
 export function registerAll(router: Router): void {
   auth.register(router);
+  // Before the areas: its literal paths ("bps/inventory-property") must win over their "bps/:id".
+  shared.register(router);
   home.register(router);
   receiving.register(router);
-  shared.register(router);
 }

@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import PQueue from 'p-queue';
 
 import type { KeyValueStore } from '@/core/platform/keyValueStore.types';
@@ -77,32 +76,73 @@ export function baseAddress(storedHost: string | null | undefined, preauthBase: 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /** Only https leaves the device; plain http is allowed to a loopback host, where the stand-in runs. */
+let lastBase: { base: string; safe: boolean } | undefined;
+
 export function isSafeBase(base: string): boolean {
+  if (lastBase?.base === base) return lastBase.safe;
   const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#@]*)(:\d+)?(?:[/?#]|$)/i.exec(base);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return match[2] !== '';
-  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
+  let safe = false;
+  if (match) {
+    const scheme = (match[1] ?? '').toLowerCase();
+    const host = match[2] ?? '';
+    safe = scheme === 'https' ? host !== '' : scheme === 'http' && LOOPBACK_HOST.test(host);
+  }
+  lastBase = { base, safe };
+  return safe;
 }
 
-/** Fills every placeholder of `template` (already joined to its base); see `ApiClient.generateFullUri`. */
-export function fillTemplate(template: string, params: ApiParams, apiConfig?: ApiConfig | null): FullUri {
+// Templates are few and fixed: each is split once into its literal runs and placeholder names.
+type TemplatePart = { literal: string } | { name: string; whole: string };
+const templateParts = new Map<string, TemplatePart[]>();
+
+function partsOf(template: string): TemplatePart[] {
+  let parts = templateParts.get(template);
+  if (!parts) {
+    parts = [];
+    let last = 0;
+    for (const match of template.matchAll(PLACEHOLDER)) {
+      const at = match.index ?? 0;
+      if (at > last) parts.push({ literal: template.slice(last, at) });
+      parts.push({ name: match[1] ?? '', whole: match[0] });
+      last = at + match[0].length;
+    }
+    if (last < template.length) parts.push({ literal: template.slice(last) });
+    if (templateParts.size > 500) templateParts.clear();
+    templateParts.set(template, parts);
+  }
+  return parts;
+}
+
+/** Fills every placeholder of `base` + `template`; see `ApiClient.generateFullUri`. */
+export function fillTemplate(
+  template: string,
+  params: ApiParams,
+  apiConfig?: ApiConfig | null,
+  base = '',
+): FullUri {
   const removed: string[] = [];
   const record = isRecord(params) ? params : undefined;
   const config = apiConfig as Record<string, unknown> | null | undefined;
-  const url = template.replace(PLACEHOLDER, (whole, name: string) => {
+  let url = base;
+  for (const part of partsOf(template)) {
+    if ('literal' in part) {
+      url += part.literal;
+      continue;
+    }
+    const { name } = part;
     let text: string;
     if (record && Object.prototype.hasOwnProperty.call(record, name)) {
       text = placeholderText(record[name]);
     } else if (config && hasValue(config[name])) {
       text = String(config[name]);
     } else {
-      return whole;
+      url += part.whole;
+      continue;
     }
     removed.push(name);
     // A ready query text is the caller's; every other value is one path or query component.
-    return name === 'query' ? text : encodeURIComponent(text);
-  });
+    url += name === 'query' ? text : encodeURIComponent(text);
+  }
   return { url, removed };
 }
 
@@ -142,9 +182,20 @@ function unwrapBody(value: unknown): unknown {
   return body;
 }
 
+// A deep copy of plain records and lists; anything else (dates, files, forms) is passed as it is.
+function deepCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(deepCopy);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) copy[key] = deepCopy((value as Record<string, unknown>)[key]);
+    return copy;
+  }
+  return value;
+}
+
 function copyParams(params: ApiParams): ApiParams {
   if (params === undefined || params === null || isFormData(params)) return params;
-  return cloneDeep(params);
+  return deepCopy(params) as ApiParams;
 }
 
 function decodeBody(text: string): unknown {
@@ -188,6 +239,8 @@ export class ApiClient {
   private readonly preauthBase: () => string;
   private readonly log: ApiLog;
   private readonly httpFetch: typeof fetch;
+  private parsedConfig?: { text: string; value: ApiConfig };
+  private parsedHost?: { text: string; value: string | null };
 
   constructor(deps: ApiClientDeps) {
     this.store = deps.store;
@@ -208,7 +261,11 @@ export class ApiClient {
   async getStoredApiConfig(): Promise<ApiConfig | null | undefined> {
     try {
       const text = await this.store.getItem(APICONFIG_KEY);
-      return text === null ? null : (JSON.parse(text) as ApiConfig);
+      if (text === null) return null;
+      // The record changes a few times per sign-in but is read for every call: parse it once per text.
+      if (this.parsedConfig?.text !== text)
+        this.parsedConfig = { text, value: Object.freeze(JSON.parse(text)) as ApiConfig };
+      return this.parsedConfig.value;
     } catch (error) {
       this.log('Something went wrong', { reason: error instanceof Error ? error.message : 'unknown' });
       return undefined;
@@ -220,8 +277,11 @@ export class ApiClient {
     try {
       const text = await this.store.getItem(HOST_KEY);
       if (text === null) return null;
-      const record = JSON.parse(text) as Partial<StoredHost> | null;
-      return record && typeof record.host === 'string' ? record.host : null;
+      if (this.parsedHost?.text !== text) {
+        const record = JSON.parse(text) as Partial<StoredHost> | null;
+        this.parsedHost = { text, value: record && typeof record.host === 'string' ? record.host : null };
+      }
+      return this.parsedHost.value;
     } catch {
       return null;
     }
@@ -237,7 +297,7 @@ export class ApiClient {
     params?: ApiParams,
     apiConfig?: ApiConfig | null,
   ): Promise<FullUri> {
-    return fillTemplate((await this.getBaseAddress()) + template, params, apiConfig);
+    return fillTemplate(template, params, apiConfig, await this.getBaseAddress());
   }
 
   /** The full URL that `fetch` would request for a GET; sends nothing. */
@@ -247,7 +307,8 @@ export class ApiClient {
     _extraHeaders?: ExtraHeaders,
   ): Promise<string> {
     const entry = this.entry(key);
-    const prepared = await this.prepare(key, entry.uri, params);
+    const [apiConfig, base] = await Promise.all([this.getStoredApiConfig(), this.getBaseAddress()]);
+    const prepared = this.prepare(key, entry.uri, params, apiConfig, base);
     if (entry.method !== 'GET' || !isRecord(prepared.rest)) return prepared.url;
     return appendQuery(prepared.url, encodeQueryString(prepared.rest));
   }
@@ -258,18 +319,24 @@ export class ApiClient {
     extraHeaders?: ExtraHeaders,
   ): Promise<T> {
     const entry = this.entry(key);
-    const prepared = await this.prepare(key, entry.uri, params);
+    // The three stores are read afresh for every call, so a sign-in or logout applies at once.
+    const [apiConfig, base, credential] = await Promise.all([
+      this.getStoredApiConfig(),
+      this.getBaseAddress(),
+      this.credential.get(),
+    ]);
+    const prepared = this.prepare(key, entry.uri, params, apiConfig, base);
     const body = unwrapBody(prepared.rest);
 
-    const credential = await this.credential.get();
-    if (credential) {
-      this.headers = { ...this.headers, Authorization: credential };
-    } else {
+    if (!credential) {
       this.headers = {};
+    } else if (this.headers.Authorization !== credential) {
+      this.headers = { ...this.headers, Authorization: credential };
     }
 
     // This request's own headers: the shared set plus the extra ones, which never go back on it.
-    let headers = mergeHeaders({ Accept: DEFAULT_ACCEPT }, this.headers, extraHeaders);
+    let headers: ExtraHeaders = { Accept: DEFAULT_ACCEPT, ...this.headers };
+    if (extraHeaders) headers = mergeHeaders(headers, extraHeaders);
     if (NO_CREDENTIAL_ENDPOINTS.has(key)) headers = dropHeader(headers, 'Authorization');
 
     let url = prepared.url;
@@ -288,7 +355,9 @@ export class ApiClient {
 
     // Connections are kept alive by the HTTP client itself (HTTP/1.1 default); the header cannot be
     // set from script.
-    const init: RequestInit = { method: entry.method, headers, body: payload };
+    const init: RequestInit = { method: entry.method, headers };
+    // Only a request that has a body names one: the HTTP client takes a slower path for any `body`.
+    if (payload !== undefined) init.body = payload;
     return this.queue.add(() => this.send<T>(key, url, init));
   }
 
@@ -298,14 +367,18 @@ export class ApiClient {
     return entry;
   }
 
-  private async prepare(key: string, template: string, params: ApiParams) {
-    const apiConfig = await this.getStoredApiConfig();
-    const rest = copyParams(params);
-    const base = await this.getBaseAddress();
+  private prepare(
+    key: string,
+    template: string,
+    params: ApiParams,
+    apiConfig: ApiConfig | null | undefined,
+    base: string,
+  ) {
     if (!isSafeBase(base)) {
       throw new ApiError('Refused to send a request to an address that is not secure', 'refused', key);
     }
-    const { url, removed } = fillTemplate(base + template, rest, apiConfig);
+    const rest = copyParams(params);
+    const { url, removed } = fillTemplate(template, rest, apiConfig, base);
     if (isRecord(rest)) for (const name of removed) delete rest[name];
     return { url, rest };
   }

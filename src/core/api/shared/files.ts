@@ -199,5 +199,5 @@ export async function generateImageURL(template: string, query: string): Promise
     throw new ApiError('Refused to build an address that is not secure', 'refused', 'generateImageURL');
   }
   const apiConfig = await ApiFactory.getStoredApiConfig();
-  return fillTemplate(base + template, { query }, apiConfig).url;
+  return fillTemplate(template, { query }, apiConfig, base).url;
 }

@@ -74,8 +74,7 @@ describe('StorageService', () => {
 
     await store.setItem('laborTask', 'not json');
     expect(await storage.getLaborActivity('laborTask')).toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('not json');
+    expect(log).toHaveBeenCalledWith('Could not read the labour task', 'SyntaxError');
   });
 });
 

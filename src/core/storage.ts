@@ -27,13 +27,15 @@ export interface StoredHost {
   host: string | null;
 }
 
-type Log = (message: string, error?: unknown) => void;
+type Log = (message: string, reason: string) => void;
 
-// Store failures are absorbed here so that a broken store never blocks a sign-in; only the kind of
-// failure is logged, never the stored values.
-const defaultLog: Log = (message, error) => {
-  console.warn(message, error instanceof Error ? error.message : error);
-};
+// Store failures are absorbed here so that a broken store never blocks a sign-in. Only the kind of
+// failure is logged: a parse error's message would quote the stored text.
+const defaultLog: Log = (message, reason) => console.warn(message, reason);
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
 
 export class StorageService {
   readonly keys = STORAGE_KEYS;
@@ -93,7 +95,7 @@ export class StorageService {
     try {
       await this.store.setItem(key, value);
     } catch (error) {
-      this.log('Could not store the setting', error);
+      this.log('Could not store the setting', reasonOf(error));
     }
   }
 
@@ -104,7 +106,7 @@ export class StorageService {
       const parsed: unknown = JSON.parse(text);
       return parsed !== null && typeof parsed === 'object' ? (parsed as T) : undefined;
     } catch (error) {
-      this.log('Could not read the labour task', error);
+      this.log('Could not read the labour task', reasonOf(error));
       return undefined;
     }
   }
@@ -113,7 +115,7 @@ export class StorageService {
     try {
       await this.store.setItem(key, JSON.stringify(task));
     } catch (error) {
-      this.log('Could not store the labour task', error);
+      this.log('Could not store the labour task', reasonOf(error));
     }
   }
 
@@ -121,7 +123,7 @@ export class StorageService {
     try {
       await this.store.removeItem(key);
     } catch (error) {
-      this.log('Could not remove the labour task', error);
+      this.log('Could not remove the labour task', reasonOf(error));
       return null;
     }
   }

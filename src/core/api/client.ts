@@ -267,7 +267,8 @@ export class ApiClient {
         this.parsedConfig = { text, value: Object.freeze(JSON.parse(text)) as ApiConfig };
       return this.parsedConfig.value;
     } catch (error) {
-      this.log('Something went wrong', { reason: error instanceof Error ? error.message : 'unknown' });
+      // Only the kind of failure: a parse error's message would quote the stored session record.
+      this.log('Something went wrong', { reason: error instanceof Error ? error.name : typeof error });
       return undefined;
     }
   }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { translated } from '@/core/toast/translate';
 
-import { ApiError } from '../ApiError';
+import { ApiError, isApiError } from '../ApiError';
 import { ApiFactory } from '../ApiFactory';
 import { fillTemplate, isSafeBase } from '../client';
 import { useApiMutation } from '../operations';
@@ -69,7 +69,7 @@ export function useAddUserImageMutation({ onSuccess }: SuccessOnly<unknown> = {}
 function logUpload(message: string, error?: unknown): void {
   console.warn(
     message,
-    error instanceof ApiError ? { endpoint: error.endpointKey, status: error.status } : '',
+    isApiError(error) ? { endpoint: error.endpointKey, status: error.status } : '',
   );
 }
 

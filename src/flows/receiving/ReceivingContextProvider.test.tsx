@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -307,6 +307,21 @@ describe('completing an order', () => {
         requestsTo('log_workflow_session').map((c) => (c.params as { prompt: string }).prompt),
       ).toContain('[RECEIVING] [RECEIVING COMPLETED]'),
     );
+  });
+
+  it('asks about a shortage first and completes when the worker allows it', async () => {
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 5, 5), line(2, 1, 4)]));
+    await act(async () => {
+      await flow().completeOrder();
+    });
+    expect(requestsTo('update_receiving_order_status')).toHaveLength(0);
+    expect(screen.getByText('Allow shortage?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+    });
+    await waitFor(() => expect(flow().completedTask).toBe(true));
+    expect(requestsTo('update_receiving_order_status')).toHaveLength(1);
   });
 
   it('does not show the order completed when the service refuses the status change', async () => {

@@ -20,10 +20,10 @@ import { useGetOrderById, useTaskStatusUpdateMutation } from '@/home/tasks/queri
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
+import { generateModalForShortage } from '@/scanning/dialogs';
 import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 
-import { ConfirmDialog } from './components/ConfirmDialog';
 import type { ShipToLPNGroup } from './crossDock/types';
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
 import {
@@ -935,29 +935,19 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   return (
     <ReceivingFlowContext.Provider value={value}>
       {children}
-      <ConfirmDialog
-        visible={shortageShown}
-        testID="receiving-shortage-dialog"
-        title={t('modal.confirmation.allowShortage')}
-        description={shortageText(t, firstIncomplete?.item?.description ?? '', incompleteCount)}
-        cancelText={t('modal.confirmation.dontAllow')}
-        allowText={t('modal.confirmation.allow')}
-        onToggle={() => setShortageShown(false)}
-        onCancel={() => setShortageShown(false)}
-        onAllow={() => {
+      {generateModalForShortage(
+        shortageShown,
+        () => setShortageShown(false),
+        () => setShortageShown(false),
+        () => {
           setShortageShown(false);
           void completeNow();
-        }}
-      />
+        },
+        firstIncomplete?.item?.description ?? '',
+        incompleteCount,
+      )}
     </ReceivingFlowContext.Provider>
   );
-}
-
-function shortageText(t: (key: string) => string, description: string, count: number): string {
-  if (count > 1) {
-    return `${t('thereAre')} ${count} ${t('modal.confirmation.incompleteLines')} ${t('modal.confirmation.confirmCompleteOrder')}`;
-  }
-  return `${t('line')} ${description} ${t('modal.confirmation.incompleteConfirmOrder')}`;
 }
 
 /** The same holder under the name the navigator uses. */

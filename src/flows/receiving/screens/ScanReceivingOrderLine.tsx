@@ -227,7 +227,8 @@ export function ScanReceivingOrderLine() {
           restartStep: getRepeatReceiptStartStep,
         });
         if (next.kind === 'restart') setStepList(next.steps, next.start);
-        else if (next.kind === 'selectLine') navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
+        else if (next.kind === 'selectLine')
+          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
       } catch {
         showToast(t('errorMessage.uploadFailed'), ToastType.error);
       } finally {
@@ -328,6 +329,19 @@ export function ScanReceivingOrderLine() {
     [finishSteps, goTo, setValues, withQuantityOne],
   );
 
+  /** The serial step comes at once for an item that must give its tags, else after the question. */
+  const askSerial = useCallback(
+    (collected: Values) => {
+      if (isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv')) {
+        setValues(withQuantityOne(collected));
+        goTo(S.ScanSerialNumber);
+      } else {
+        setTagQuestion(true);
+      }
+    },
+    [line, setValues, withQuantityOne, goTo],
+  );
+
   const onGoNext = useCallback(
     (stepId: string, value: RecvScanValue, recordOnly?: boolean) => {
       if (!currentRef.current) return;
@@ -343,19 +357,23 @@ export function ScanReceivingOrderLine() {
           return;
         }
         if (next === S.ScanSerialNumber) {
-          if (isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv')) {
-            setValues(withQuantityOne(collected));
-            goTo(S.ScanSerialNumber);
-          } else {
-            setTagQuestion(true);
-          }
+          askSerial(collected);
           return;
         }
       }
       moveOn(collected);
     },
-    [setValues, moveOn, line, withQuantityOne, goTo],
+    [setValues, moveOn, askSerial],
   );
+
+  /** "No" to the advanced details skips that step only: the list goes on after it. */
+  const skipAdvancedDetails = useCallback(() => {
+    const list = stepsRef.current;
+    const next = list[list.indexOf(S.ScanAdvancedInventoryDetails) + 1];
+    if (!next) void finishSteps(valuesRef.current);
+    else if (next === S.ScanSerialNumber) askSerial(valuesRef.current);
+    else goTo(next);
+  }, [finishSteps, askSerial, goTo]);
 
   const onGoBack = useCallback(
     (stepId?: string) => {
@@ -547,11 +565,11 @@ export function ScanReceivingOrderLine() {
         advancedQuestion,
         () => {
           setAdvancedQuestion(false);
-          setTagQuestion(true);
+          skipAdvancedDetails();
         },
         () => {
           setAdvancedQuestion(false);
-          setTagQuestion(true);
+          skipAdvancedDetails();
         },
         () => {
           setAdvancedQuestion(false);
@@ -562,12 +580,13 @@ export function ScanReceivingOrderLine() {
         'modal.confirmation.captureTagData',
         tagQuestion,
         () => {
+          // Sizes and weights entered on the way are saved on the item here too.
           setTagQuestion(false);
-          void submitReceipt(valuesRef.current);
+          void finishSteps(valuesRef.current);
         },
         () => {
           setTagQuestion(false);
-          void submitReceipt(valuesRef.current);
+          void finishSteps(valuesRef.current);
         },
         () => {
           setTagQuestion(false);

@@ -156,6 +156,8 @@ export function SelectLine() {
 
   const handleGS1Scan = async (scanned: string) => {
     if (!order) return;
+    // Each code is read on its own: the next scan does not add to this one's text.
+    setText('');
     const code = tryParseGS1(scanned);
     if (!code) {
       setMark('error');

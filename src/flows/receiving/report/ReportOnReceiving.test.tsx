@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from '@/i18n/locales/en';
+
+import { clearClients, renderWithProviders } from '../crossDock/renderWithProviders';
+import { ReportOnReceiving } from './ReportOnReceiving';
+
+jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
+jest.mock('@/home/picture/imagePicker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const mockCalls: Array<{ key: string; params: unknown }> = [];
+jest.mock('@/core/api/ApiFactory', () => ({
+  ApiFactory: {
+    fetch: jest.fn(async (key: string, params: unknown) => {
+      mockCalls.push({ key, params });
+      return key === 'get_exceptions'
+        ? [
+            { id: 81, description: 'Crushed' },
+            { id: 82, description: 'Wet' },
+          ]
+        : {};
+    }),
+  },
+}));
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const mockSetException = jest.fn();
+let mockExceptionData: unknown;
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => ({
+    exceptionData: mockExceptionData,
+    handleSetExceptionValues: mockSetException,
+    updateOrderDetail: jest.fn(),
+    orderId: 3001,
+  }),
+}));
+
+beforeAll(async () => {
+  await i18next
+    .use(initReactI18next)
+    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
+});
+afterEach(clearClients);
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockGoBack.mockClear();
+  mockSetException.mockClear();
+  mockExceptionData = undefined;
+});
+
+describe('receiving report', () => {
+  it('asks the receiving exception reasons and saves nothing before a choice', async () => {
+    renderWithProviders(<ReportOnReceiving />);
+    await waitFor(() =>
+      expect(mockCalls).toContainEqual({ key: 'get_exceptions', params: { query: 'type=5' } }),
+    );
+    expect(screen.getByText('Damaged Item')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SaveReportBtn.touchable'));
+    expect(mockSetException).not.toHaveBeenCalled();
+  });
+
+  it('hands a damage report with its reason and note to the flow, then closes', async () => {
+    renderWithProviders(<ReportOnReceiving />);
+    fireEvent.press(screen.getByTestId('receiving-report-status-5'));
+    fireEvent.press(screen.getByTestId('receiving-report-status-5-reason-box'));
+    fireEvent.press(await screen.findByTestId('dropdown-option-81'));
+    fireEvent.changeText(screen.getByTestId('receiving-report-status-5-notes'), 'torn wrap');
+    fireEvent.press(screen.getByTestId('SaveReportBtn.touchable'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(mockSetException).toHaveBeenCalledWith(5, 81, 'torn wrap');
+    expect(mockCalls.map((call) => call.key)).not.toContain('add_report_image');
+  });
+
+  it('shows the saved report ticked when opened again, and Cancel keeps it', async () => {
+    mockExceptionData = { status: 3, exceptionId: 82, note: 'n' };
+    renderWithProviders(<ReportOnReceiving />);
+    await waitFor(() =>
+      expect(screen.getByTestId('receiving-report-status-3-reason-value').props.value).toBe('Wet'),
+    );
+    expect(screen.getByTestId('receiving-report-status-3-notes').props.value).toBe('n');
+    fireEvent.press(screen.getByTestId('CancelReportBtn.touchable'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(mockSetException).not.toHaveBeenCalled();
+  });
+});

@@ -94,4 +94,4 @@ export function ScanOrderLocation(props: OrderStepProps) {
   );
 }
 
-export { type Verdict,verdictToError };
+export { type Verdict, verdictToError };

@@ -92,8 +92,11 @@ export function TaskList({ listItems, navigatingTo, navigateToLabor }: TaskListP
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginBottom: 192 },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 150 },
+  // The tab bar lies over the foot of the screen. The clearance goes inside the scrolled content, not
+  // around the list, so a handheld's short screen still shows whole cards while the last one can
+  // scroll clear of the bar.
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 192 + 150 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 48 },
   emptyText: { textAlign: 'center', fontSize: 16, color: '#3B383E' },
 });

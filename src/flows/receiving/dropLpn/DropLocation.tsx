@@ -1,0 +1,84 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { OrderSteps } from '@/scanning/OrderSteps';
+
+import type { EnrichedCrossDockLine } from '../crossDock/types';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import { isAcceptedReceivingLocation } from '../rules';
+import { lookToError, StepField, type StepProps, useStepState } from '../steps/stepContract';
+
+const PLAIN_HINT = 'xx-xx';
+
+/** The dock of the chosen ship-to's appointment, as the step hints it. */
+export function dropLocationHint(line: EnrichedCrossDockLine | null | undefined): string {
+  const appointment = line?.shippingOrder?.appointment;
+  return appointment?.dock || appointment?.dockDescription || PLAIN_HINT;
+}
+
+/** Where a cross-dock LPN is dropped: any known receiving-stage location, the dock hinted. */
+export function DropLocation(props: StepProps) {
+  const { t } = useTranslation();
+  const { validLocations, getStorageLocationByName } = useLocations();
+  const { logWorkFlow, selectedCrossDockLine, setSelectedReceivingLocation } = useReceivingFlow();
+  const state = useStepState();
+  const { setTypedState } = state;
+  const hint = dropLocationHint(selectedCrossDockLine as EnrichedCrossDockLine | undefined);
+
+  useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
+
+  const submit = async (given?: string) => {
+    const code = given ?? state.typed;
+    if (code === '') return;
+    state.setBusy(true);
+    let location;
+    try {
+      location = await getStorageLocationByName(code);
+    } catch {
+      // Reported by the request layer; the step waits for the next scan.
+      return;
+    }
+    await logWorkFlow('Scan Line Location', code);
+    state.setTypedState(code);
+    if (!isAcceptedReceivingLocation(code, validLocations, location) || typeof location?.id !== 'number') {
+      state.setLook('error');
+      state.setBusy(false);
+      state.setTypedState('');
+      props.onError();
+      return;
+    }
+    state.setLook('valid');
+    setSelectedReceivingLocation(String(location.id));
+    props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' });
+  };
+
+  const steps = props.scanReceiveOrderSteps;
+  return (
+    <>
+      <OrderSteps
+        testID="receiving-dropLocation-header"
+        title={props.currentStepTitle}
+        numOfLines={steps.length}
+        focus={0}
+        canGoNext={[]}
+        disabled={state.busy}
+        onBack={() => props.onGoBack()}
+      />
+      <StepField
+        testID="receiving-dropLocation-input"
+        field={{
+          label: t('modal.F1Menu.dropCloseLPN'),
+          placeholder: hint,
+          showHint: hint !== PLAIN_HINT,
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: (text) => void submit(text),
+          error: lookToError(state.look),
+          errorText: t('errorMessage.receivingLocation'),
+        }}
+      />
+    </>
+  );
+}

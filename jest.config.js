@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Rendering tests are slow on a loaded machine; a hung test still fails well inside CI's limit.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -4,12 +4,17 @@ import { useCallback } from 'react';
 
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 
+import { ScanReceivingAnalysis } from './analysis/ScanReceivingAnalysis';
 import { CreateBlindReceiving } from './blind/CreateBlindReceiving';
 import { ChargeEnterQuantityOnReceiving } from './chargeCodes/ChargeEnterQuantityOnReceiving';
 import { SelectChargeCodeOnReceiving } from './chargeCodes/SelectChargeCodeOnReceiving';
+import { SelectShipTo } from './crossDock/SelectShipTo';
+import { DropLocationScreen } from './dropLpn/DropLocationScreen';
 import type { ReceivingStackParams } from './navigation';
 import { CreateNewLine } from './newLine/CreateNewLine';
+import { ScanReceivingOrderLocation } from './orderScan/ScanReceivingOrderLocation';
 import { RFReceivingFlowContextProvider } from './ReceivingContextProvider';
+import { ReportOnReceiving } from './report/ReportOnReceiving';
 import { Receiving } from './screens/Receiving';
 import { ReceivingEntry } from './screens/ReceivingEntry';
 import { ScanReceivingOrderLine } from './screens/ScanReceivingOrderLine';
@@ -29,7 +34,10 @@ export function ReceivingNavigator() {
       >
         <ReceivingStack.Screen name="receiving" component={Receiving} />
         <ReceivingStack.Screen name="receivingEntry" component={ReceivingEntry} />
+        <ReceivingStack.Screen name="scanReceivingOrderLocation" component={ScanReceivingOrderLocation} />
+        <ReceivingStack.Screen name="scanReceivingAnalysis" component={ScanReceivingAnalysis} />
         <ReceivingStack.Screen name="selectLine" component={SelectLine} />
+        <ReceivingStack.Screen name="selectShipTo" component={SelectShipTo} />
         <ReceivingStack.Screen name="scanReceivingOrderLine" component={ScanReceivingOrderLine} />
         <ReceivingStack.Screen name="createNewLine" component={CreateNewLine} />
         <ReceivingStack.Screen name="selectChargeOnReceiving" component={SelectChargeCodeOnReceiving} />
@@ -38,6 +46,12 @@ export function ReceivingNavigator() {
           component={ChargeEnterQuantityOnReceiving}
         />
         <ReceivingStack.Screen name="createBlindReceiving" component={CreateBlindReceiving} />
+        <ReceivingStack.Screen
+          name="reportOnReceiving"
+          component={ReportOnReceiving}
+          options={{ contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' } }}
+        />
+        <ReceivingStack.Screen name="dropLocationScreen" component={DropLocationScreen} />
       </ReceivingStack.Navigator>
     </RFReceivingFlowContextProvider>
   );

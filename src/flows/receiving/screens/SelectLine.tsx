@@ -17,6 +17,7 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
+import { OrderSearchRow } from '../orderMenu/OrderSearchRow';
 import { useReceivingTagDataUpdateMutation } from '../queries';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
@@ -285,12 +286,14 @@ export function SelectLine() {
         </View>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <SearchBar
-          variant="secondary"
-          placeholder={t('searchBar.receiving.placeholder')}
-          value={search}
-          onChange={setSearch}
-        />
+        <OrderSearchRow onLineCreated={(created) => void chooseReceivingLine(created, false)}>
+          <SearchBar
+            variant="secondary"
+            placeholder={t('searchBar.receiving.placeholder')}
+            value={search}
+            onChange={setSearch}
+          />
+        </OrderSearchRow>
         {shown.map((line) => {
           const open = cardsTapToChoose ? !!expanded[line.id] : expandAll;
           return (

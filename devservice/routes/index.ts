@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import * as auth from './auth';
 import * as home from './home';
 import * as receiving from './receiving';
+import * as receivingExtra from './receivingExtra';
 import * as shared from './shared';
 
 // Each area of the service registers its routes here, one line each.
@@ -11,4 +12,5 @@ export function registerAll(router: Router): void {
   shared.register(router);
   home.register(router);
   receiving.register(router);
+  receivingExtra.register(router);
 }

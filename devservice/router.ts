@@ -47,7 +47,12 @@ export function isReply(value: unknown): value is Reply {
 }
 
 /** The service's failure body. */
-export function serviceError(status: number, id: number, detail: string, error = defaultErrorText(status)): Reply {
+export function serviceError(
+  status: number,
+  id: number,
+  detail: string,
+  error = defaultErrorText(status),
+): Reply {
   return reply(status, { id, detail, error, errorMessage: detail });
 }
 
@@ -116,30 +121,38 @@ export class Router {
     this.currentStores = new Map([...this.stores].map(([key, seed]) => [key, seed()]));
   }
 
+  /** The route for a request; where several fit, the one with more literal segments wins ("bps/inventory-property" over "bps/:id"). */
   match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
     const parts = path.replace(/^\/+/, '').split('/');
+    let best: { route: Route; params: Record<string, string>; literals: number } | null = null;
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== parts.length) continue;
-      const params: Record<string, string> = {};
-      let ok = true;
-      for (let i = 0; i < parts.length; i += 1) {
-        const want = route.segments[i] ?? '';
-        const got = parts[i] ?? '';
-        if (want.startsWith(':')) {
-          if (got === '') {
-            ok = false;
-            break;
-          }
-          params[want.slice(1)] = safeDecode(got);
-        } else if (want !== got) {
-          ok = false;
-          break;
-        }
-      }
-      if (ok) return { route, params };
+      const found = matchSegments(route.segments, parts);
+      if (found && (!best || found.literals > best.literals)) best = { route, ...found };
     }
-    return null;
+    return best && { route: best.route, params: best.params };
   }
+}
+
+function matchSegments(
+  segments: string[],
+  parts: string[],
+): { params: Record<string, string>; literals: number } | null {
+  const params: Record<string, string> = {};
+  let literals = 0;
+  for (let i = 0; i < parts.length; i += 1) {
+    const want = segments[i] ?? '';
+    const got = parts[i] ?? '';
+    if (want.startsWith(':')) {
+      if (got === '') return null;
+      params[want.slice(1)] = safeDecode(got);
+    } else if (want === got) {
+      literals += 1;
+    } else {
+      return null;
+    }
+  }
+  return { params, literals };
 }
 
 function sessionPath(path: string): string {

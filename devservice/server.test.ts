@@ -1,4 +1,5 @@
 import { DEMO_DATABASES, DEMO_LICENCE, DEMO_SIGN_IN } from './fixture';
+import { Router } from './router';
 import { createDevService, type DevService } from './server';
 
 let service: DevService;
@@ -103,5 +104,16 @@ describe('test controls', () => {
     service.reset();
     expect(service.requests).toHaveLength(0);
     expect(service.state().sessions.size).toBe(0);
+  });
+});
+
+describe('routing', () => {
+  it('prefers a literal segment over a parameter, whatever the order of registration', () => {
+    const router = new Router();
+    router.get('by_id', 'bps/:id', () => 'id');
+    router.get('property', 'bps/inventory-property', () => 'property');
+    expect(router.match('GET', 'bps/inventory-property')?.route.name).toBe('property');
+    expect(router.match('GET', 'bps/12')?.route.name).toBe('by_id');
+    expect(router.match('GET', 'bps/12')?.params).toEqual({ id: '12' });
   });
 });

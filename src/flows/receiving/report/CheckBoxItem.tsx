@@ -34,13 +34,16 @@ export function CheckBoxItem({
   const title = prefix ? `${item.title} ${prefix}` : item.title;
   return (
     <View style={styles.row}>
-      <StyledCheckbox
-        testID={testID}
-        variant={item.checked ? 'checked' : 'check'}
-        checked={item.checked}
-        title={title}
-        onChange={() => changeStatus(item.id)}
-      />
+      {/* The check row's look fills its box's height. */}
+      <View style={styles.check}>
+        <StyledCheckbox
+          testID={testID}
+          variant={item.checked ? 'checked' : 'check'}
+          checked={item.checked}
+          title={title}
+          onChange={() => changeStatus(item.id)}
+        />
+      </View>
       {item.checked && !ignoreException ? (
         <View style={styles.details}>
           <CustomDropdown
@@ -68,6 +71,7 @@ export function CheckBoxItem({
 
 const styles = StyleSheet.create({
   row: { gap: 8 },
+  check: { height: 56 },
   details: { gap: 8, paddingHorizontal: 4 },
   notes: { borderBottomWidth: 1, borderBottomColor: '#CAC4D0', fontSize: 16, paddingVertical: 8 },
 });

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { DevLineEntry, ReceivingData } from '../devservice/fixtures/receiving';
+import { LINA } from '../devservice/fixtures/receivingExtra';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  signIn,
+  startApp,
+  typeScan,
+  waitForRequests,
+} from './harness';
+
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
+
+const entries = (app: AppSession): DevLineEntry[] =>
+  app.service.store<ReceivingData>('receiving').lineEntries;
+const order = (app: AppSession, id: number) =>
+  app.service.store<ReceivingData>('receiving').orders.find((entry) => entry.id === id);
+const lastBody = (app: AppSession, name: string) =>
+  app.service.requestsTo(name).at(-1)?.body as Record<string, unknown>;
+
+/** Types a scan into a field once it has the focus, as the scanner does. */
+async function scanInto(page: Page, testId: string, text: string): Promise<void> {
+  await visible(page, testId).waitFor();
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
+  await typeScan(page, text);
+}
+
+/** Types into a field that does not take the focus by itself, and ends the edit with Enter. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = visible(page, testId);
+  await field.click();
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function toastWith(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor();
+}
+
+/** Opens one of Lina's receiving tasks from the Receiving tab. */
+async function openTask(app: AppSession, taskId: number, orderId: number): Promise<void> {
+  const { page } = app;
+  await byTestId(page, 'home-tab-Receiving').click();
+  await visible(page, 'tab-my_tasks').click();
+  const card = visible(page, `home-list-card-${taskId}`);
+  await card.waitFor();
+  // A card opens its order once it has loaded it, which it does when the list reports it seen.
+  const loaded = () =>
+    app.service.requestsTo('get_receiving_order').some((request) => request.path.endsWith(`/${orderId}`));
+  for (let tries = 0; tries < 20 && !loaded(); tries += 1) {
+    await card.hover();
+    await page.mouse.wheel(0, 30);
+    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, -30);
+    await page.waitForTimeout(350);
+  }
+  assert.ok(loaded(), `the card of task ${taskId} never loaded its order`);
+  await card.click();
+}
+
+/** The staging location that the account asks once per order. */
+async function stageAt(page: Page, code: string): Promise<void> {
+  await scanInto(page, 'receiving-orderLocation-input', code);
+  await visible(page, 'receiving-selectLine-screen').waitFor();
+}
+
+async function openMenuEntry(page: Page, id: string): Promise<void> {
+  await press(page, 'receiving-order-menu-open');
+  await press(page, `floating-menu-${id}-label`);
+}
+
+describe('receiving: blind receipts, new lines, charges, cross-dock and damage', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+    await app.page.setViewportSize({ width: 360, height: 900 });
+  });
+  beforeEach(async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app, LINA);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+  });
+  afterEach(async (t) => app.screenshot(`receivingExtra-${t.name}`));
+  after(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('receives blind: an account, a new order, its staging, a new line and a line entry', async () => {
+    const { page } = app;
+    await byTestId(page, 'home-tab-Receiving').click();
+    await press(page, 'receiving-list-blind');
+    await visible(page, 'receiving-blind-account-105').click();
+    await waitForRequests(app.service, 'create_receiving_order');
+    assert.deepEqual(
+      { ...lastBody(app, 'create_receiving_order'), vendor: undefined },
+      { status: 3, vendorId: 105, warehouseId: 1, vendor: undefined },
+    );
+    const created = order(app, 3150);
+    assert.ok(created, 'the blind order was created');
+
+    await stageAt(page, 'RCV-01');
+    await openMenuEntry(page, 'add_line');
+    await typeInto(page, 'receiving-new-line-sku-input', 'SKU-KETTLE-1L');
+    await visible(page, 'receiving-new-line-found').waitFor();
+    assert.equal(app.service.requestsTo('get_items').at(-1)?.query.get('vendorId'), '105');
+    await press(page, 'receiving-new-line-create');
+    await waitForRequests(app.service, 'create_receiving_subline');
+
+    await scanInto(page, 'receiving-quantity-input', '3');
+    await waitForRequests(app.service, 'create_receiving_subline', 2);
+    const [entry] = entries(app);
+    assert.ok(entry);
+    assert.equal(entry.orderId, 3150);
+    assert.equal(entry.qty, 3);
+    assert.equal(order(app, 3150)?.itemEntries[0]?.item.itemCode, 'KETTLE-1L');
+  });
+
+  it('creates a new item and its line on an order, and receives it', async () => {
+    const { page } = app;
+    await openTask(app, 7312, 3102);
+    await stageAt(page, 'RCV-01');
+    await openMenuEntry(page, 'add_item');
+    await typeInto(page, 'receiving-new-item-code-input', 'BOTTLE-750');
+    await visible(page, 'receiving-new-item-type-each').click();
+    await press(page, 'receiving-new-line-create');
+    await visible(page, 'new_item_uomAbbreviation.input').fill('BT');
+    await press(page, 'receiving-new-line-create');
+    await waitForRequests(app.service, 'create_new_item');
+    assert.deepEqual(
+      {
+        itemCode: lastBody(app, 'create_new_item').itemCode,
+        vendorId: lastBody(app, 'create_new_item').vendorId,
+        defaultOuom: (lastBody(app, 'create_new_item').uom as Record<string, unknown>).defaultOuom,
+        eaAbbrev: (lastBody(app, 'create_new_item').uom as Record<string, unknown>).eaAbbrev,
+      },
+      { itemCode: 'BOTTLE-750', vendorId: 105, defaultOuom: 1, eaAbbrev: 'BT' },
+    );
+    await waitForRequests(app.service, 'create_receiving_subline');
+    assert.equal(app.service.requestsTo('create_new_item').length, 1);
+
+    await scanInto(page, 'receiving-quantity-input', '2');
+    await waitForRequests(app.service, 'create_receiving_subline', 2);
+    const added = order(app, 3102)?.itemEntries.find((line) => line.item.itemCode === 'BOTTLE-750');
+    assert.ok(added);
+    assert.equal(added.qty, 2);
+  });
+
+  it('saves a charge code on the order', async () => {
+    const { page } = app;
+    await openTask(app, 7312, 3102);
+    await stageAt(page, 'RCV-01');
+    await openMenuEntry(page, 'addChargeCode');
+    await visible(page, 'receiving-charges-code-901').click();
+    // The auto-applied code is not offered.
+    assert.equal(await byTestId(page, 'receiving-charges-code-903').count(), 0);
+    await scanInto(page, 'receiving-charge-quantity-input', '12');
+    await waitForRequests(app.service, 'update_vendor_charge_code');
+    assert.deepEqual(lastBody(app, 'update_vendor_charge_code'), {
+      chargeCodeId: 901,
+      dqty: 12,
+      orderId: 3102,
+    });
+    await toastWith(page, 'Update Charge Code completed');
+    await visible(page, 'receiving-selectLine-screen').waitFor();
+    assert.deepEqual(
+      (order(app, 3102)?.chargeCodes as Array<Record<string, unknown>>).map(({ chargeCodeId, dqty }) => ({
+        chargeCodeId,
+        dqty,
+      })),
+      [{ chargeCodeId: 901, dqty: 12 }],
+    );
+  });
+
+  it('groups a cross-dock line by ship-to and drops its LPN at the dock', async () => {
+    const { page } = app;
+    await openTask(app, 7311, 3101);
+    await stageAt(page, 'RCV-01');
+    await visible(page, 'receiving-selectLine-line-31011-choose').click();
+    await waitForRequests(app.service, 'get_shipping_orders_with_query');
+
+    // Two cross-dock lines of the North store make one group; the rest of the line is unassigned.
+    const numbers = (id: number) => visible(page, `receiving-shipTo-line-${id}-numbers`).textContent();
+    await visible(page, 'receiving-shipTo-line-41001').waitFor();
+    assert.match(String(await numbers(41001)), /4\s*\/\s*8/);
+    assert.match(String(await numbers(41003)), /0\s*\/\s*5/);
+    assert.match(String(await numbers(0)), /0\s*\/\s*7/);
+    assert.equal(await byTestId(page, 'receiving-shipTo-line-41002').count(), 0);
+
+    await visible(page, 'receiving-shipTo-line-41001-button').click();
+    await waitForRequests(app.service, 'get_appointments');
+    await visible(page, 'receiving-line-screen').waitFor();
+    await visible(page, 'receiving-line-f1').click();
+    await page.getByText('Drop/Close LPN', { exact: true }).click();
+    await waitForRequests(app.service, 'add_note');
+    assert.deepEqual(lastBody(app, 'change_location'), { storageIdTo: 1006, lpn: 'XD-0001' });
+    assert.equal(
+      lastBody(app, 'add_note').msg,
+      JSON.stringify({ container: 'XD-0001', msg: 'Dropped/Closed', dropLocation: 'SHIP-01' }),
+    );
+    await toastWith(page, 'Successfully dropped LPN to location');
+    assert.equal(app.service.state().inventory.find((row) => row.lpn === 'XD-0001')?.storageId, 'SHIP-01');
+  });
+
+  it('reports damage with an exception reason and books it with the next receipt', async () => {
+    const { page } = app;
+    await openTask(app, 7312, 3102);
+    await stageAt(page, 'RCV-01');
+    await visible(page, 'receiving-selectLine-line-31021-choose').click();
+    await scanInto(page, 'receiving-itemCode-input', 'MUG-12');
+    await visible(page, 'receiving-quantity-input').waitFor();
+
+    await visible(page, 'receiving-line-f1').click();
+    await page.getByText('Report', { exact: true }).click();
+    await visible(page, 'receiving-report').waitFor();
+    await visible(page, 'receiving-report-status-5').click();
+    await visible(page, 'receiving-report-status-5-reason-box').click();
+    await visible(page, 'dropdown-option-52').click();
+    await visible(page, 'receiving-report-status-5-notes').fill('Corner crushed');
+    await press(page, 'SaveReportBtn');
+    await visible(page, 'receiving-report').waitFor({ state: 'detached' });
+
+    // The sheet has closed over the quantity step; the worker taps its field and scans.
+    await visible(page, 'receiving-quantity-input').click();
+    await typeScan(page, '1');
+    await waitForRequests(app.service, 'create_receiving_subline');
+    const [entry] = entries(app);
+    assert.ok(entry);
+    assert.equal(entry.lineId, 31021);
+    assert.equal(entry.status, 5);
+    assert.equal(entry.exceptionId, 52);
+    assert.equal(entry.msg, 'Corner crushed');
+  });
+});

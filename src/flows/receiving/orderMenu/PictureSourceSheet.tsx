@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, CustomChildrenModalize, ModalWrapper, StyledButton } from '@/components';
-import { pickerActions,PickerActionType } from '@/constants';
+import { pickerActions, PickerActionType } from '@/constants';
 
 export type PictureSourceSheetProps = {
   visible: boolean;

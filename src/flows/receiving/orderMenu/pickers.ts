@@ -1,7 +1,7 @@
 // The pickers that the order menus and the report sheet open: camera, picture library, documents.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { pickerActions,PickerActionType } from '@/constants';
+import { pickerActions, PickerActionType } from '@/constants';
 import type { ImagePickerOutcome, PickedDocument } from '@/core/api/shared/files';
 import { launchCamera, launchImageLibrary } from '@/home/picture/imagePicker';
 

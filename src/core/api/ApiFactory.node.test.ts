@@ -1,5 +1,6 @@
 import type { MemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
 import { STORAGE, TOKEN } from '@/core/storage';
+import { signInToStandIn } from '@/testing/standInSession';
 
 import { DEMO_DATABASES, DEMO_LICENCE, DEMO_SIGN_IN } from '../../../devservice/fixture';
 import { createDevService, type DevService } from '../../../devservice/server';
@@ -36,16 +37,8 @@ function headerOf(request: { headers: Record<string, string | string[] | undefin
   return request.headers[name.toLowerCase()];
 }
 
-async function signIn(warehouseId?: number): Promise<void> {
-  await TOKEN.setUsernamePassword(DEMO_SIGN_IN.email, DEMO_SIGN_IN.password);
-  await STORAGE.setHost(service.url + '/');
-  const session = await ApiFactory.fetch<{ sessionId: string }>('create_user_session', {
-    licenseid: DEMO_LICENCE,
-    dbname: DEMO_DATABASES[0],
-    email: DEMO_SIGN_IN.email,
-    password: DEMO_SIGN_IN.password,
-  });
-  await STORAGE.setApiConfig(session.sessionId, DEMO_DATABASES[0] ?? '', DEMO_LICENCE, warehouseId);
+function signIn(warehouseId?: number): Promise<void> {
+  return signInToStandIn(service, warehouseId);
 }
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { STORAGE, TOKEN } from '@/core/storage';
+import { signInToStandIn } from '@/testing/standInSession';
 
-import { DEMO_DATABASES, DEMO_LICENCE, DEMO_SIGN_IN } from '../../../devservice/fixture';
+import { DEMO_DATABASES, DEMO_LICENCE } from '../../../devservice/fixture';
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import { createDevService, type DevService } from '../../../devservice/server';
 import type { LineEntry, ReceivingOrder } from './records';
@@ -27,15 +27,7 @@ beforeAll(async () => {
 // A reset forgets the sessions too, so each test signs in afresh over fresh data.
 beforeEach(async () => {
   service.reset();
-  await TOKEN.setUsernamePassword(DEMO_SIGN_IN.email, DEMO_SIGN_IN.password);
-  await STORAGE.setHost(service.url + '/');
-  const session = await ApiFactory.fetch<{ sessionId: string }>('create_user_session', {
-    licenseid: DEMO_LICENCE,
-    dbname: DEMO_DATABASES[0],
-    email: DEMO_SIGN_IN.email,
-    password: DEMO_SIGN_IN.password,
-  });
-  await STORAGE.setApiConfig(session.sessionId, DEMO_DATABASES[0] ?? '', DEMO_LICENCE, 1);
+  await signInToStandIn(service, 1);
 });
 
 afterAll(() => service.close());

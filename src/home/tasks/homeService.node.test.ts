@@ -1,9 +1,8 @@
 import { myFilters } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { STORAGE, TOKEN } from '@/core/storage';
 import { buildAccountMap, printersQuery } from '@/home/accounts/rules';
+import { signInToStandIn } from '@/testing/standInSession';
 
-import { DEMO_DATABASES, DEMO_LICENCE, DEMO_SIGN_IN } from '../../../devservice/fixture';
 import { createDevService, type DevService } from '../../../devservice/server';
 import { buildTaskLists, joinAnswers, mergeTasksById, taskLoadQueries } from './rules';
 import type { Task } from './types';
@@ -27,15 +26,7 @@ const ALL = { canReceive: true, canShip: true, canPick: true, canPutaway: true, 
 
 beforeAll(async () => {
   service = await createDevService();
-  await TOKEN.setUsernamePassword(DEMO_SIGN_IN.email, DEMO_SIGN_IN.password);
-  await STORAGE.setHost(service.url + '/');
-  const session = await ApiFactory.fetch<{ sessionId: string }>('create_user_session', {
-    licenseid: DEMO_LICENCE,
-    dbname: DEMO_DATABASES[0],
-    email: DEMO_SIGN_IN.email,
-    password: DEMO_SIGN_IN.password,
-  });
-  await STORAGE.setApiConfig(session.sessionId, DEMO_DATABASES[0] ?? '', DEMO_LICENCE, 1);
+  await signInToStandIn(service, 1);
 });
 
 afterAll(() => service.close());

@@ -1,6 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { providersWrapper } from '@/testing/renderWithProviders';
 
 import { ApiError } from './ApiError';
 import { createQueryClient, setApiDefaults, useApiMutation, useApiQuery } from './operations';
@@ -19,9 +19,7 @@ function setUp() {
   });
   const globalOnError = jest.fn();
   setApiDefaults(client, globalOnError);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const wrapper = providersWrapper({ client });
   return { client, globalOnError, wrapper };
 }
 

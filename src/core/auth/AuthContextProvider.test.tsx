@@ -1,11 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
-import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { createQueryClient } from '@/core/api/operations';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import type { MemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
 import { monitoring } from '@/core/platform/monitoring';
@@ -13,6 +11,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import type { MemorySecureStore } from '@/core/platform/secureStore.memory';
 import { showToast } from '@/core/toast/showToast';
 import en from '@/i18n/locales/en';
+import { clearQueryClients, freshQueryClient, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { AuthContextProvider, useAuth } from './AuthContextProvider';
 
@@ -100,20 +99,18 @@ beforeEach(async () => {
     if (!route) throw new Error(`unexpected ${key}`);
     return route(params);
   });
-  client = createQueryClient();
+  client = freshQueryClient();
   (showToast as jest.Mock).mockClear();
   await i18next.changeLanguage('en');
 });
 
-afterEach(() => client.clear());
+afterEach(clearQueryClients);
 
 function renderAuth() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthContextProvider>{children}</AuthContextProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => useAuth(), { wrapper });
+  return renderHookWithProviders(() => useAuth(), {
+    client,
+    wrap: (children) => <AuthContextProvider>{children}</AuthContextProvider>,
+  });
 }
 
 async function signIn(result: { current: ReturnType<typeof useAuth> }, password = 'pallet-42') {

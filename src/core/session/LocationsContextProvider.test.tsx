@@ -1,10 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { createQueryClient } from '@/core/api/operations';
 import { useAuth } from '@/core/auth';
+import { clearQueryClients, freshQueryClient, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { LocationsContextProvider, useLocations } from './LocationsContextProvider';
 
@@ -23,21 +21,19 @@ const LISTS: Record<string, unknown[]> = {
   '2': [{ id: 21, storageId: 'N-01' }],
 };
 
-let client = createQueryClient();
-afterEach(() => client.clear());
+let client = freshQueryClient();
+afterEach(clearQueryClients);
 
 function renderLocations(warehouseId: number) {
   useAuthMock.mockReturnValue({ user: { sessionId: 'S1', peUserDTO: { id: 7 } }, warehouseId });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <LocationsContextProvider>{children}</LocationsContextProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => useLocations(), { wrapper });
+  return renderHookWithProviders(() => useLocations(), {
+    client,
+    wrap: (children) => <LocationsContextProvider>{children}</LocationsContextProvider>,
+  });
 }
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = freshQueryClient();
   fetchMock.mockReset();
   fetchMock.mockImplementation(async (_key: string, { query }: { query: string }) => {
     const params = new URLSearchParams(query);

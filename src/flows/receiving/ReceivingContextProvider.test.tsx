@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { createQueryClient } from '@/core/api/operations';
 import en from '@/i18n/locales/en';
+import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import {
   type ReceivingFlowValue,
@@ -94,16 +93,12 @@ function renderFlow() {
     holder.current = useReceivingFlow();
     return null;
   }
-  const client = createQueryClient();
   // No garbage-collection timers, so the test run ends as soon as the tests do.
-  client.setDefaultOptions({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
-  render(
-    <QueryClientProvider client={client}>
-      <RFReceivingFlowContextProvider>
-        <Probe />
-      </RFReceivingFlowContextProvider>
-    </QueryClientProvider>,
-  );
+  const client = freshQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
+  renderWithProviders(<Probe />, {
+    client,
+    wrap: (children) => <RFReceivingFlowContextProvider>{children}</RFReceivingFlowContextProvider>,
+  });
   const flow = () => {
     if (!holder.current) throw new Error('flow not rendered');
     return holder.current;

@@ -1,8 +1,15 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import '@/i18n';
+
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from '@/home/tasks/testing';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderHookWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { AccountContextProvider, PRINTER_SAVE_FAILED_TEXT, useAccount } from './AccountContextProvider';
 
@@ -29,10 +36,10 @@ function setup(answers: Record<string, (params: unknown) => unknown>) {
     if (!answer) throw new Error(`unexpected ${key}`);
     return answer(params);
   });
-  const wrapper = withQueryClient(testQueryClient(), (children) => (
-    <AccountContextProvider>{children}</AccountContextProvider>
-  ));
-  const hook = renderHook(() => useAccount(), { wrapper });
+  const hook = renderHookWithProviders(() => useAccount(), {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => <AccountContextProvider>{children}</AccountContextProvider>,
+  });
   return { fetch, saves, ...hook };
 }
 
@@ -46,7 +53,7 @@ const base = {
 };
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
   jest.mocked(showToast).mockClear();
   auth.userAttributes = {};

@@ -1,8 +1,15 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import '@/i18n';
+
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from '@/home/tasks/testing';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderHookWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { F1MenuContextProvider, NO_REPORT_FILE_TEXT, useF1Menu } from './F1MenuContextProvider';
 
@@ -18,15 +25,15 @@ function setup() {
     if (key === 'get_exceptions') return reasons;
     return { id: 1 };
   });
-  const wrapper = withQueryClient(testQueryClient(), (children) => (
-    <F1MenuContextProvider>{children}</F1MenuContextProvider>
-  ));
-  const hook = renderHook(() => useF1Menu(), { wrapper });
+  const hook = renderHookWithProviders(() => useF1Menu(), {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => <F1MenuContextProvider>{children}</F1MenuContextProvider>,
+  });
   return { fetch, ...hook };
 }
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
 });
 

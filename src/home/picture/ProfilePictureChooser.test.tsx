@@ -6,7 +6,12 @@ import { useEffect } from 'react';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import { F1MenuContextProvider, useF1Menu } from '@/home/menu/F1MenuContextProvider';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from '@/home/tasks/testing';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  providersWrapper,
+} from '@/testing/renderWithProviders';
 
 import type { CameraDevices } from './cameraDevices';
 import { ProfilePictureChooser } from './ProfilePictureChooser';
@@ -39,9 +44,10 @@ function Probe({ path }: { path?: string }) {
 }
 
 async function open(path?: string) {
-  const Wrapper = withQueryClient(testQueryClient(), (children) => (
-    <F1MenuContextProvider>{children}</F1MenuContextProvider>
-  ));
+  const Wrapper = providersWrapper({
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => <F1MenuContextProvider>{children}</F1MenuContextProvider>,
+  });
   const view = render(
     <Wrapper>
       <Probe path={path} />
@@ -58,7 +64,7 @@ async function open(path?: string) {
 }
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
   jest.mocked(showToast).mockClear();
   mockGoBack.mockClear();

@@ -1,10 +1,17 @@
+import '@/i18n';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import { AccountContextProvider } from '@/home/accounts/AccountContextProvider';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from '@/home/tasks/testing';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { UserProfile } from './UserProfile';
 
@@ -52,14 +59,10 @@ async function renderProfile(deleteAnswer: unknown = { message: 'File deleted' }
     if (key === 'delete_file') return deleteAnswer;
     return { message: 'Success' };
   });
-  const Wrapper = withQueryClient(testQueryClient(), (children) => (
-    <AccountContextProvider>{children}</AccountContextProvider>
-  ));
-  render(
-    <Wrapper>
-      <UserProfile />
-    </Wrapper>,
-  );
+  renderWithProviders(<UserProfile />, {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => <AccountContextProvider>{children}</AccountContextProvider>,
+  });
   // Let the account and printer lists arrive before the test acts.
   await act(async () => {
     await new Promise((done) => setTimeout(done, 0));
@@ -68,7 +71,7 @@ async function renderProfile(deleteAnswer: unknown = { message: 'File deleted' }
 }
 
 afterEach(async () => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
   jest.mocked(showToast).mockClear();
   mockAuth.user.peUserDTO.fileId = 0;

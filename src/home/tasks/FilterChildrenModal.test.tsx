@@ -1,13 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '@/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { myFilters } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { AccountContextProvider, useAccount } from '@/home/accounts/AccountContextProvider';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { FilterChildrenModal } from './FilterChildrenModal';
 import { TaskContextProvider, useTasks } from './TaskContextProvider';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
 import type { TaskFilters } from './types';
 
 const mockAuth = {
@@ -57,16 +64,14 @@ async function openSheet() {
         ]
       : [],
   );
-  const Wrapper = withQueryClient(testQueryClient(), (children) => (
-    <TaskContextProvider>
-      <AccountContextProvider>{children}</AccountContextProvider>
-    </TaskContextProvider>
-  ));
-  render(
-    <Wrapper>
-      <Sheet />
-    </Wrapper>,
-  );
+  renderWithProviders(<Sheet />, {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => (
+      <TaskContextProvider>
+        <AccountContextProvider>{children}</AccountContextProvider>
+      </TaskContextProvider>
+    ),
+  });
   await act(async () => {});
   fireEvent.press(screen.getByTestId('home-filter-accounts-toggle'));
 }
@@ -77,7 +82,7 @@ const rowIds = () =>
     .map((row) => Number(String(row.props.testID).slice('home-filter-account-'.length)));
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
   toggleModal.mockClear();
 });

@@ -1,11 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '@/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { AccountContextProvider } from '@/home/accounts/AccountContextProvider';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { MainWrapper } from './MainWrapper';
 import { TaskContextProvider } from './TaskContextProvider';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
 
 const mockAuth = {
   user: {
@@ -24,21 +31,19 @@ async function renderList(tasks: unknown[]) {
       return (params as { query: string }).query.startsWith('warehouseId') ? tasks : [];
     return [];
   });
-  const Wrapper = withQueryClient(testQueryClient(), (children) => (
-    <TaskContextProvider>
-      <AccountContextProvider>{children}</AccountContextProvider>
-    </TaskContextProvider>
-  ));
-  render(
-    <Wrapper>
-      <MainWrapper />
-    </Wrapper>,
-  );
+  renderWithProviders(<MainWrapper />, {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => (
+      <TaskContextProvider>
+        <AccountContextProvider>{children}</AccountContextProvider>
+      </TaskContextProvider>
+    ),
+  });
   await act(async () => {});
 }
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
 });
 

@@ -1,26 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '@/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { TaskCard, type TaskCardHandle } from './TaskCard';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
 import type { Task } from './types';
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
 });
 
 function renderCard(task: Task) {
   const onClickItem = jest.fn();
   const ref = createRef<TaskCardHandle>();
-  const Wrapper = withQueryClient(testQueryClient());
-  render(
-    <Wrapper>
-      <TaskCard ref={ref} testID="card" task={task} onClickItem={onClickItem} />
-    </Wrapper>,
-  );
+  renderWithProviders(<TaskCard ref={ref} testID="card" task={task} onClickItem={onClickItem} />, {
+    client: freshQueryClient(NO_RETRIES),
+  });
   return { onClickItem, ref };
 }
 

@@ -1,9 +1,16 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import '@/i18n';
+
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderHookWithProviders,
+} from '@/testing/renderWithProviders';
 
 import { TaskContextProvider, useTasks } from './TaskContextProvider';
-import { clearTestQueryClients, testQueryClient, withQueryClient } from './testing';
 import type { Task } from './types';
 
 const auth = {
@@ -37,10 +44,10 @@ function setup(completed: () => unknown = () => []) {
     if (key === 'assign_task') return Promise.resolve({ message: 'Success' });
     return Promise.resolve([]);
   });
-  const wrapper = withQueryClient(testQueryClient(), (children) => (
-    <TaskContextProvider>{children}</TaskContextProvider>
-  ));
-  const hook = renderHook(() => useTasks(), { wrapper });
+  const hook = renderHookWithProviders(() => useTasks(), {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children) => <TaskContextProvider>{children}</TaskContextProvider>,
+  });
   return { fetch, taskCalls, ...hook };
 }
 
@@ -53,7 +60,7 @@ const open = (id: number, fields: Partial<Task> = {}): Task => ({
 });
 
 afterEach(() => {
-  clearTestQueryClients();
+  clearQueryClients();
   jest.restoreAllMocks();
 });
 

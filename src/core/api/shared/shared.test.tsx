@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { clearQueryClients, freshQueryClient, providersWrapper } from '@/testing/renderWithProviders';
 
 import { ApiError } from '../ApiError';
 import { ApiFactory } from '../ApiFactory';
-import { createQueryClient, setApiDefaults } from '../operations';
+import { setApiDefaults } from '../operations';
 import { generateImageURL, useAddDocument } from './files';
 import { useGetExceptions, useGetVendorInventoryPropertiesWithVendorId } from './lookups';
 
@@ -32,10 +32,10 @@ afterAll(() => {
 const fetchMock = jest.spyOn(ApiFactory, 'fetch');
 const globalOnError = jest.fn();
 
-function wrapper({ children }: { children: ReactNode }) {
-  const client = createQueryClient();
+function apiWrapper() {
+  const client = freshQueryClient();
   setApiDefaults(client, globalOnError);
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return providersWrapper({ client });
 }
 
 function formParts(form: unknown): Record<string, unknown> {
@@ -48,6 +48,8 @@ function formParts(form: unknown): Record<string, unknown> {
     parts.map((part) => [part.fieldName, part.string ?? { uri: part.uri, name: part.name, type: part.type }]),
   );
 }
+
+afterEach(clearQueryClients);
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -67,7 +69,7 @@ describe('useAddDocument', () => {
   it('uploads every file as its own multipart form and keeps the answers', async () => {
     fetchMock.mockImplementation(async (_key, form) => ({ id: formParts(form).id }));
     const after = jest.fn();
-    const { result } = renderHook(() => useAddDocument(after), { wrapper });
+    const { result } = renderHook(() => useAddDocument(after), { wrapper: apiWrapper() });
 
     let outcome: string | undefined = 'unset';
     await act(async () => {
@@ -96,7 +98,7 @@ describe('useAddDocument', () => {
       return { ok: true };
     });
     const after = jest.fn();
-    const { result } = renderHook(() => useAddDocument(after), { wrapper });
+    const { result } = renderHook(() => useAddDocument(after), { wrapper: apiWrapper() });
 
     let outcome: string | undefined;
     await act(async () => {
@@ -137,7 +139,7 @@ describe('useAddDocument', () => {
     ['a document without an address', [{ uri: '', name: 'x.pdf' }], 'document', 3001, 'File Pick Failed', 0],
   ])('with %s sends nothing', async (_case, items, kind, orderId, expected, afterCalls) => {
     const after = jest.fn();
-    const { result } = renderHook(() => useAddDocument(after), { wrapper });
+    const { result } = renderHook(() => useAddDocument(after), { wrapper: apiWrapper() });
     let outcome: string | undefined = 'unset';
     await act(async () => {
       outcome = await result.current.addDocument(items, kind, orderId);
@@ -150,7 +152,7 @@ describe('useAddDocument', () => {
 
   it('uploads every picture of one picker result with its file name and type', async () => {
     fetchMock.mockResolvedValue({ ok: true });
-    const { result } = renderHook(() => useAddDocument(), { wrapper });
+    const { result } = renderHook(() => useAddDocument(), { wrapper: apiWrapper() });
     const picked = {
       canceled: false,
       assets: [
@@ -172,7 +174,7 @@ describe('useAddDocument', () => {
   it('reports a failing after-upload step', async () => {
     fetchMock.mockResolvedValue({ ok: true });
     const { result } = renderHook(() => useAddDocument(() => Promise.reject(new Error('reload failed'))), {
-      wrapper,
+      wrapper: apiWrapper(),
     });
     let outcome: string | undefined;
     await act(async () => {
@@ -189,7 +191,7 @@ describe('lookups', () => {
   ])('asks for exception reasons with %s', async (_case, query) => {
     fetchMock.mockResolvedValue([{ id: 51, description: 'Damaged' }]);
     const onSuccess = jest.fn();
-    const { result } = renderHook(() => useGetExceptions({ query, onSuccess }), { wrapper });
+    const { result } = renderHook(() => useGetExceptions({ query, onSuccess }), { wrapper: apiWrapper() });
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     expect(fetchMock).toHaveBeenCalledWith('get_exceptions', { query });
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith([{ id: 51, description: 'Damaged' }]));
@@ -199,7 +201,7 @@ describe('lookups', () => {
     fetchMock.mockResolvedValue([{ attributeType: 2, prefix: '00' }]);
     const { result, rerender } = renderHook(
       ({ vendorId }: { vendorId: number }) => useGetVendorInventoryPropertiesWithVendorId({ vendorId }),
-      { wrapper, initialProps: { vendorId: -1 } },
+      { wrapper: apiWrapper(), initialProps: { vendorId: -1 } },
     );
     rerender({ vendorId: 0 });
     expect(fetchMock).not.toHaveBeenCalled();

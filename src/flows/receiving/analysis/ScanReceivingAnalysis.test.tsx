@@ -3,8 +3,8 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '@/i18n/locales/en';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { clearClients, renderWithProviders } from '../crossDock/renderWithProviders';
 import type { RecvAttributeValue } from '../records';
 import { ScanReceivingAnalysis } from './ScanReceivingAnalysis';
 
@@ -38,7 +38,7 @@ beforeAll(async () => {
     .use(initReactI18next)
     .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
 });
-afterEach(clearClients);
+afterEach(clearQueryClients);
 beforeEach(() => {
   mockToasts.length = 0;
   mockNavigate.mockClear();

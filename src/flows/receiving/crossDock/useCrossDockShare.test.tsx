@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
+
 import type { CrossDockLine, ReceivingOrder } from '../records';
-import { clearClients, renderHookWithProviders } from './renderWithProviders';
 import { DROP_NOTE_FAILED_MESSAGE, dropNoteText, unknownDropLocationMessage } from './rules';
 import { type CrossDockShareInput, useCrossDockShare } from './useCrossDockShare';
 
@@ -77,7 +78,7 @@ function renderShare(over: Partial<CrossDockShareInput> = {}) {
   return { input, ...renderHookWithProviders(() => useCrossDockShare(input)) };
 }
 
-afterEach(clearClients);
+afterEach(clearQueryClients);
 
 beforeEach(() => {
   mockCalls.length = 0;

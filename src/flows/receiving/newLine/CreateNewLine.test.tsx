@@ -3,8 +3,8 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '@/i18n/locales/en';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { clearClients, renderWithProviders } from '../crossDock/renderWithProviders';
 import { CreateNewLine } from './CreateNewLine';
 
 type Call = { key: string; params: Record<string, unknown> };
@@ -39,7 +39,7 @@ beforeAll(async () => {
     .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
 });
 
-afterEach(clearClients);
+afterEach(clearQueryClients);
 
 beforeEach(() => {
   mockCalls.length = 0;

@@ -3,8 +3,8 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '@/i18n/locales/en';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { clearClients, renderWithProviders } from '../crossDock/renderWithProviders';
 import { ScanReceivingOrderLocation } from './ScanReceivingOrderLocation';
 
 jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
@@ -64,7 +64,7 @@ beforeAll(async () => {
     .use(initReactI18next)
     .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
 });
-afterEach(clearClients);
+afterEach(clearQueryClients);
 beforeEach(() => {
   jest.clearAllMocks();
   mockAnalysis = [];

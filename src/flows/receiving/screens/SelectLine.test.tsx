@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { createQueryClient } from '@/core/api/operations';
 import en from '@/i18n/locales/en';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import type { ItemEntry, ReceivingOrder } from '../records';
 import { buildAttributeMap } from '../rules';
@@ -77,11 +76,7 @@ function flowFor(attributes: Array<[number, number]>, entries: ItemEntry[]) {
 }
 
 async function scan(text: string) {
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <SelectLine />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<SelectLine />);
   const input = screen.getByTestId('receiving-selectLine-input');
   await act(async () => {
     fireEvent(input, 'submitEditing', { nativeEvent: { text } });

@@ -1,20 +1,35 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-/** Stands where a flow of the More menu will open until that flow is part of the app. */
-export function NotAvailableYet() {
+interface NotAvailableYetProps {
+  testID?: string;
+  backTestID?: string;
+  message?: string;
+}
+
+/**
+ * Stands where a screen or flow will open until it is part of the app: by default a flow of the More
+ * menu. The way back shows only where there is somewhere to go back to.
+ */
+export function NotAvailableYet({
+  testID = 'more-unavailable-screen',
+  backTestID = 'more-unavailable-back',
+  message = 'This flow is not available yet.',
+}: NotAvailableYetProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <View style={styles.screen} testID="more-unavailable-screen">
-      <Text style={styles.text}>This flow is not available yet.</Text>
-      <TouchableOpacity
-        testID="more-unavailable-back"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => navigation.goBack()}
-      >
-        <Text style={styles.buttonText}>Back</Text>
-      </TouchableOpacity>
+    <View style={styles.screen} testID={testID}>
+      <Text style={styles.text}>{message}</Text>
+      {navigation.canGoBack() ? (
+        <TouchableOpacity
+          testID={backTestID}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => navigation.goBack()}
+        >
+          <Text style={styles.buttonText}>Back</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -3,3 +3,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Unmounting is done by jest.afterEnv.js instead of the library's own hook (see there).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

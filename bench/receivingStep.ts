@@ -2,14 +2,8 @@
 // step's scan field, in the browser, less the fixed pauses the flow waits on purpose.
 import type { Page } from 'playwright-core';
 
-import {
-  type AppSession,
-  byTestId,
-  closeBrowser,
-  DEMO_SIGN_IN,
-  startApp,
-  waitForRequests,
-} from '../e2e/harness';
+import { byTestId, closeBrowser, signIn, startApp, typeScan, waitForRequests } from '../e2e/harness';
+import { openReceivingTask, visible } from '../e2e/receivingSteps';
 import { type Figure, median } from './figures';
 
 /** The pauses of the flow itself: a step hands its value in after 200 ms (the quantity at once), the walker moves 500 ms later. */
@@ -18,38 +12,6 @@ const ADVANCE_MS = 500;
 
 type Probe = { want: string | null; t0: number; t1: number };
 type ProbeWindow = Window & { __receivingProbe?: Probe };
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-
-async function signIn(app: AppSession): Promise<void> {
-  const { page } = app;
-  await byTestId(page, 'auth-email.input').fill(DEMO_SIGN_IN.email);
-  await byTestId(page, 'auth-email.input').press('Enter');
-  await byTestId(page, 'auth-password-database').click();
-  await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
-  await byTestId(page, 'auth-password.input').fill(DEMO_SIGN_IN.password);
-  await byTestId(page, 'auth-password-submit.touchable').click();
-  await byTestId(page, 'auth-warehouse-select-1.touchable').click();
-  await byTestId(page, 'home-list-screen').first().waitFor();
-}
-
-async function openOrder(app: AppSession): Promise<void> {
-  const { page } = app;
-  await byTestId(page, 'home-tab-Receiving').click();
-  await visible(page, 'tab-unassigned').click();
-  const card = visible(page, 'home-list-card-7301');
-  await card.waitFor();
-  const loaded = () => app.service.requestsTo('get_receiving_order').some((r) => r.path.endsWith('/3001'));
-  for (let tries = 0; tries < 20 && !loaded(); tries += 1) {
-    await card.hover();
-    await page.mouse.wheel(0, 30);
-    await page.waitForTimeout(150);
-    await page.mouse.wheel(0, -30);
-    await page.waitForTimeout(350);
-  }
-  await card.click();
-  await visible(page, 'receiving-selectLine-screen').waitFor();
-}
 
 async function installProbe(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -102,11 +64,12 @@ export async function run(): Promise<Figure[]> {
     await page.setViewportSize({ width: 360, height: 900 });
     await app.open();
     await signIn(app);
-    await openOrder(app);
+    await byTestId(page, 'home-list-screen').first().waitFor();
+    await openReceivingTask(app, 7301, 3001);
+    await visible(page, 'receiving-selectLine-screen').waitFor();
     await installProbe(page);
     await focused(page, 'receiving-selectLine-input');
-    await page.keyboard.type('SKU-OAT-500', { delay: 0 });
-    await page.keyboard.press('Enter');
+    await typeScan(page, 'SKU-OAT-500');
     await focused(page, 'receiving-lot-input');
     over.push((await timedStep(page, 'LOT-B1', 'receiving-expiry-input')) - HAND_IN_MS - ADVANCE_MS);
     over.push((await timedStep(page, '12312031', 'receiving-quantity-input')) - HAND_IN_MS - ADVANCE_MS);
@@ -116,8 +79,7 @@ export async function run(): Promise<Figure[]> {
       over.push(
         (await timedStep(page, `LPN-B${receipt}`, 'receiving-location-input')) - HAND_IN_MS - ADVANCE_MS,
       );
-      await page.keyboard.type('RCV-01', { delay: 0 });
-      await page.keyboard.press('Enter');
+      await typeScan(page, 'RCV-01');
       await waitForRequests(app.service, 'create_receiving_subline', receipt);
       await focused(page, 'receiving-quantity-input');
     }

@@ -1,81 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { entries, openReceivingTask, order, scanInto, toastWith, visible } from './receivingSteps';
 
-import type { DevLineEntry, ReceivingData } from '../devservice/fixtures/receiving';
-import * as harness from './harness';
-import {
-  type AppSession,
-  byTestId,
-  closeBrowser,
-  DEMO_SIGN_IN,
-  startApp,
-  typeScan,
-  waitForRequests,
-} from './harness';
-
-type Credentials = { email: string; password: string };
-type SignIn = (app: AppSession, credentials?: Credentials) => Promise<void>;
-const harnessSignIn = (harness as unknown as { signIn?: SignIn }).signIn;
-
-async function signIn(app: AppSession): Promise<void> {
-  if (harnessSignIn) {
-    await harnessSignIn(app, DEMO_SIGN_IN);
-  } else {
-    const { page } = app;
-    await byTestId(page, 'auth-email.input').fill(DEMO_SIGN_IN.email);
-    await byTestId(page, 'auth-email.input').press('Enter');
-    await byTestId(page, 'auth-password-database').click();
-    await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
-    await byTestId(page, 'auth-password.input').fill(DEMO_SIGN_IN.password);
-    await byTestId(page, 'auth-password-submit.touchable').click();
-    await byTestId(page, 'auth-warehouse-select-1.touchable').click();
-  }
-  await byTestId(app.page, 'home-list-screen').first().waitFor();
+/** Opens the task of one seeded receiving order from the unassigned list, up to its line list. */
+async function openOrder(app: AppSession, taskId: number, orderId: number): Promise<void> {
+  await openReceivingTask(app, taskId, orderId);
+  await visible(app.page, 'receiving-selectLine-screen').waitFor();
 }
-
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-
-/** Opens the Receiving tab and the task of one seeded receiving order, up to its line list. */
-async function openReceivingTask(app: AppSession, taskId: number, orderId: number): Promise<void> {
-  const { page } = app;
-  await byTestId(page, 'home-tab-Receiving').click();
-  await visible(page, 'tab-unassigned').click();
-  const card = visible(page, `home-list-card-${taskId}`);
-  await card.waitFor();
-  // A card opens its order once it has loaded it, which it does when the list reports it seen;
-  // a small scroll makes the list report what it shows.
-  const loaded = () =>
-    app.service.requestsTo('get_receiving_order').some((request) => request.path.endsWith(`/${orderId}`));
-  for (let tries = 0; tries < 20 && !loaded(); tries += 1) {
-    await card.hover();
-    await page.mouse.wheel(0, 30);
-    await page.waitForTimeout(150);
-    await page.mouse.wheel(0, -30);
-    await page.waitForTimeout(350);
-  }
-  assert.ok(loaded(), `the card of task ${taskId} never loaded its order`);
-  await card.click();
-  await visible(page, 'receiving-selectLine-screen').waitFor();
-}
-
-/** Types a scan into the step's field once that field has the focus. */
-async function scanInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = visible(page, testId);
-  await field.waitFor();
-  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
-  await typeScan(page, text);
-}
-
-async function toastWith(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: false }).first().waitFor();
-}
-
-const entries = (app: AppSession): DevLineEntry[] =>
-  app.service.store<ReceivingData>('receiving').lineEntries;
-const order = (app: AppSession, id: number) =>
-  app.service.store<ReceivingData>('receiving').orders.find((entry) => entry.id === id);
 
 describe('receiving an order', () => {
   let app: AppSession;
@@ -88,6 +21,7 @@ describe('receiving an order', () => {
     app.service.reset();
     await app.open();
     await signIn(app);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
   });
   afterEach(async (t) => app.screenshot(`receiving-${t.name}`));
   after(async () => {
@@ -97,7 +31,7 @@ describe('receiving an order', () => {
 
   it('receives both lines step by step and completes the order', async () => {
     const { page } = app;
-    await openReceivingTask(app, 7301, 3001);
+    await openOrder(app, 7301, 3001);
 
     // Line 1, chosen by its SKU: lot, expiry, quantity, LPN and location.
     await scanInto(page, 'receiving-selectLine-input', 'SKU-OAT-500');
@@ -146,7 +80,7 @@ describe('receiving an order', () => {
 
   it('receives a line in one scan of a GS1 code with GTIN, lot, expiry and quantity', async () => {
     const { page } = app;
-    await openReceivingTask(app, 7302, 3002);
+    await openOrder(app, 7302, 3002);
     const gs1 = '(01)09506000134352(10)LAMP-LOT-1(17)311231(30)6';
     await scanInto(page, 'receiving-selectLine-input', gs1);
     await waitForRequests(app.service, 'create_receiving_subline', 1);
@@ -163,7 +97,7 @@ describe('receiving an order', () => {
 
   it('shows a failed line entry, books nothing twice, and books it once on resubmit', async () => {
     const { page } = app;
-    await openReceivingTask(app, 7303, 3003);
+    await openOrder(app, 7303, 3003);
     await scanInto(page, 'receiving-selectLine-input', 'SKU-RICE-1K');
     app.service.failNext('create_receiving_subline', 1);
     await scanInto(page, 'receiving-lot-input', 'LOT-F1');

@@ -3,7 +3,6 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { DevLineEntry, ReceivingData } from '../devservice/fixtures/receiving';
 import { LINA } from '../devservice/fixtures/receivingExtra';
 import {
   type AppSession,
@@ -14,23 +13,12 @@ import {
   typeScan,
   waitForRequests,
 } from './harness';
+import { entries, openReceivingTask, order, scanInto, toastWith, visible } from './receivingSteps';
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
 
-const entries = (app: AppSession): DevLineEntry[] =>
-  app.service.store<ReceivingData>('receiving').lineEntries;
-const order = (app: AppSession, id: number) =>
-  app.service.store<ReceivingData>('receiving').orders.find((entry) => entry.id === id);
 const lastBody = (app: AppSession, name: string) =>
   app.service.requestsTo(name).at(-1)?.body as Record<string, unknown>;
-
-/** Types a scan into a field once it has the focus, as the scanner does. */
-async function scanInto(page: Page, testId: string, text: string): Promise<void> {
-  await visible(page, testId).waitFor();
-  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
-  await typeScan(page, text);
-}
 
 /** Types into a field that does not take the focus by itself, and ends the edit with Enter. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -40,30 +28,9 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.press('Enter');
 }
 
-async function toastWith(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: false }).first().waitFor();
-}
-
 /** Opens one of Lina's receiving tasks from the Receiving tab. */
-async function openTask(app: AppSession, taskId: number, orderId: number): Promise<void> {
-  const { page } = app;
-  await byTestId(page, 'home-tab-Receiving').click();
-  await visible(page, 'tab-my_tasks').click();
-  const card = visible(page, `home-list-card-${taskId}`);
-  await card.waitFor();
-  // A card opens its order once it has loaded it, which it does when the list reports it seen.
-  const loaded = () =>
-    app.service.requestsTo('get_receiving_order').some((request) => request.path.endsWith(`/${orderId}`));
-  for (let tries = 0; tries < 20 && !loaded(); tries += 1) {
-    await card.hover();
-    await page.mouse.wheel(0, 30);
-    await page.waitForTimeout(150);
-    await page.mouse.wheel(0, -30);
-    await page.waitForTimeout(350);
-  }
-  assert.ok(loaded(), `the card of task ${taskId} never loaded its order`);
-  await card.click();
-}
+const openTask = (app: AppSession, taskId: number, orderId: number) =>
+  openReceivingTask(app, taskId, orderId, 'my_tasks');
 
 /** The staging location that the account asks once per order. */
 async function stageAt(page: Page, code: string): Promise<void> {

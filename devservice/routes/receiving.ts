@@ -6,19 +6,9 @@ import {
 } from '../fixtures/receiving';
 import { type RequestContext, type Router, serviceError } from '../router';
 import { filterByQuery } from './query';
+import { asRecord, numberOf } from './values';
 
 const NOT_FOUND_ID = 404;
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * Receiving orders change as the handheld writes: a line entry raises its line's received

@@ -9,22 +9,12 @@ import {
 } from '../fixtures/receivingExtra';
 import { type Handler, isReply, type RequestContext, type Route, type Router, serviceError } from '../router';
 import { queryRows } from './shared';
+import { asRecord, numberOf } from './values';
 
 // The receiving side screens: blind orders, new items and lines, charge codes, dock appointments
 // and the shipping orders of cross-dock lines. Orders live in the receiving store, so the order
 // fetch, line entries and notes of the receiving routes see what is created here; this area's own
 // seeded orders, account, user and stock are merged in before the first request of each reset.
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 function routeNamed(router: Router, name: string): Route {
   const found = router.routes.find((route) => route.name === name);

@@ -1,6 +1,7 @@
 import type { DevState, InventoryRow, Item as BaseItem, StorageLocation } from '../fixture';
-import { type DevWorkOrder, seedShared,type SharedData } from '../fixtures/shared';
+import { type DevWorkOrder, seedShared, type SharedData } from '../fixtures/shared';
 import { type RequestContext, type Router, serviceError } from '../router';
+import { asRecord, numberOf } from './values';
 
 // The operations that several flows share. Stock moves change the base inventory, so a later
 // lookup sees them; uploads, print jobs and step logs are kept for tests to read through
@@ -17,19 +18,8 @@ const STATUS_FIELDS: Record<number, 'available' | 'allocated' | 'hold' | 'quaran
   5: 'damaged',
 };
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { showToast, ToastType } from '@/core/toast';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 
@@ -31,6 +32,14 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
   const [unitValues, setUnitValues] = useState<string[]>([]);
   const [unitsDone, setUnitsDone] = useState(0);
   const [confirm, setConfirm] = useState(false);
+  const saving = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag');
@@ -60,6 +69,8 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
   };
 
   const submit = async (given?: string) => {
+    // A scan while the unit is being saved would belong to no unit.
+    if (saving.current) return;
     state.setBusy(true);
     const value = given ?? state.typed;
     await logWorkFlow('Scan SerialNumber', value);
@@ -73,22 +84,36 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     else setCurrent(current + 1);
   };
 
-  const save = (finish: boolean) => {
-    const values = unitValues;
+  /**
+   * Saves the unit's tags; only a saved unit counts as done. A failed save keeps the unit as scanned and
+   * asks again, so the worker can retry without scanning its tags once more.
+   */
+  const save = async (finish: boolean) => {
+    if (saving.current) return;
+    saving.current = true;
     setConfirm(false);
+    let answer: unknown = null;
+    try {
+      answer = await putTagData(unitValues);
+    } catch (error: unknown) {
+      console.warn('Error updating tag data:', error);
+      showToast('Error updating tag data', ToastType.error);
+    }
+    saving.current = false;
+    // A step the worker has left hands nothing in.
+    if (!mounted.current) return;
+    if (answer === null || answer === undefined) {
+      setConfirm(true);
+      return;
+    }
     setCurrent(0);
     setUnitValues([]);
     state.setTypedState('');
-    putTagData(values)
-      .then((answer) => {
-        if (answer !== null && finish)
-          props.onGoNext(props.screenKey, {
-            key: 'trackAdvFv0',
-            path: 'inventoryTagData.fv0',
-            value: 'tagData',
-          });
-      })
-      .catch((error: unknown) => console.warn('Error updating tag data:', error));
+    if (finish) {
+      props.onGoNext(props.screenKey, { key: 'trackAdvFv0', path: 'inventoryTagData.fv0', value: 'tagData' });
+    } else {
+      setUnitsDone((done) => done + 1);
+    }
   };
 
   const label = field?.label ?? '';
@@ -114,15 +139,8 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
       {generateModalForTagsContinue(
         confirm,
         () => setConfirm(false),
-        () => save(true),
-        () => {
-          if (unitsDone + 1 >= props.maxCount) {
-            save(true);
-          } else {
-            setUnitsDone(unitsDone + 1);
-            save(false);
-          }
-        },
+        () => void save(true),
+        () => void save(unitsDone + 1 >= props.maxCount),
         String(unitValues.length),
       )}
     </>

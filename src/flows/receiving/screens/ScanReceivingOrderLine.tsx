@@ -20,6 +20,7 @@ import {
 } from '@/scanning/receivingSteps';
 
 import { tabBarClearance } from '../components/tabBarClearance';
+import { DropLocation } from '../dropLpn/DropLocation';
 import {
   BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
   BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
@@ -400,6 +401,15 @@ export function ScanReceivingOrderLine() {
     [t],
   );
 
+  const { dockAppointmentLocation, relocateCrossDockInventory } = flow;
+  /** Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. */
+  const dropCrossDockLPN = useCallback(async () => {
+    const code = dockAppointmentLocation?.storageId;
+    const dropped = code ? await relocateCrossDockInventory(code) : false;
+    if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
+    else showToast('Could not drop LPN to location', ToastType.error);
+  }, [dockAppointmentLocation, relocateCrossDockInventory]);
+
   // ------------------------------------------------------------ drawing
 
   const title = isCrossDockMode && shipTo ? shipTo : getItemCodeOrderSpecific(order, line, selectedUPCs);
@@ -460,6 +470,16 @@ export function ScanReceivingOrderLine() {
         return quantityValue ? (
           <ScanReceivingSerialNumber key={current} {...common} maxCount={maxCount} />
         ) : null;
+      case S.ScanDropLocation:
+        // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
+        return (
+          <DropLocation
+            key={current}
+            {...common}
+            screenKey={S.ScanLPNCode}
+            onGoNext={() => void dropCrossDockLPN()}
+          />
+        );
       default:
         return null;
     }
@@ -481,10 +501,7 @@ export function ScanReceivingOrderLine() {
       title: t('modal.F1Menu.dropCloseLPN'),
       onPress: async () => {
         setF1Open(false);
-        const code = flow.dockAppointmentLocation?.storageId;
-        const dropped = code ? await flow.relocateCrossDockInventory(code) : false;
-        if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
-        else showToast('Could not drop LPN to location', ToastType.error);
+        await dropCrossDockLPN();
       },
     },
     {

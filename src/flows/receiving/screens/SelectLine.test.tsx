@@ -192,3 +192,48 @@ describe('choosing a line by scan', () => {
     expect(screen.getByText('Invalid Case Pack Quantity')).toBeTruthy();
   });
 });
+
+describe('the cross-dock drop button of the header', () => {
+  const DOCK = { id: 1006, storageId: 'SHIP-01', modeRecvStage: 1 };
+  const crossDock = (extra: Flow) => ({
+    ...flowFor([], [line(1, {})]),
+    isCrossDockMode: true,
+    recentLPN: 'XD-0001',
+    dockAppointmentLocation: DOCK,
+    relocateCrossDockInventory: jest.fn(async () => true),
+    ...extra,
+  });
+  const DROP_BUTTON = 'receiving-selectLine-header-circle-button.touchable';
+  const pressDrop = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(DROP_BUTTON));
+    });
+
+  it.each([
+    ['a plain order', { isCrossDockMode: false }],
+    ['a cross-dock order with no LPN to drop', { recentLPN: null }],
+  ])('is not offered on %s', (_case, extra) => {
+    mockFlow = crossDock(extra);
+    renderWithProviders(<SelectLine />);
+    expect(screen.queryByTestId(DROP_BUTTON)).toBeNull();
+  });
+
+  it.each([
+    [true, ['Successfully dropped LPN to location']],
+    [false, []],
+  ])('drops the follow-the-leader LPN at the appointment dock (moved: %s)', async (moved, toasts) => {
+    mockFlow = crossDock({ relocateCrossDockInventory: jest.fn(async () => moved) });
+    renderWithProviders(<SelectLine />);
+    await pressDrop();
+    expect(mockFlow.relocateCrossDockInventory).toHaveBeenCalledWith('SHIP-01');
+    expect(mockToasts).toEqual(toasts);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while no dock location is known', async () => {
+    mockFlow = crossDock({ dockAppointmentLocation: undefined });
+    renderWithProviders(<SelectLine />);
+    await pressDrop();
+    expect(mockFlow.relocateCrossDockInventory).not.toHaveBeenCalled();
+  });
+});

@@ -1,10 +1,10 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SearchBar } from '@/components';
+import { ICONS, SearchBar } from '@/components';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
@@ -69,6 +69,9 @@ export function SelectLine() {
     order,
     vendorAttributes,
     isCrossDockMode,
+    recentLPN,
+    dockAppointmentLocation,
+    relocateCrossDockInventory,
     scanReceiveOrderLocationSteps,
     selectedReceivingLocation,
     exceptionData,
@@ -238,6 +241,23 @@ export function SelectLine() {
     setText('');
   };
 
+  // The follow-the-leader LPN goes to the dock of the ship-to's appointment; a second press while it
+  // moves would send it twice.
+  const dropping = useRef(false);
+  const dropCrossDockLPN = async () => {
+    const code = dockAppointmentLocation?.storageId;
+    if (!code || dropping.current) return;
+    dropping.current = true;
+    try {
+      if (await relocateCrossDockInventory(code))
+        showToast('Successfully dropped LPN to location', ToastType.success);
+    } catch {
+      // A failed drop leaves the LPN where it is; the request layer has reported it.
+    } finally {
+      dropping.current = false;
+    }
+  };
+
   const goBack = () => {
     if (scanReceiveOrderLocationSteps.length > 0) {
       if (navigation.canGoBack()) navigation.goBack();
@@ -258,6 +278,8 @@ export function SelectLine() {
           focus={1}
           canGoNext={['']}
           onBack={goBack}
+          circleButton={isCrossDockMode && recentLPN ? ICONS.Drop : undefined}
+          circleButtonPress={() => void dropCrossDockLPN()}
         />
         {mode === 'line' ? (
           <Text style={styles.bigTitle}>{t(texts.prompt)}</Text>

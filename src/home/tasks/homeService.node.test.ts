@@ -76,9 +76,11 @@ describe('the task list against the stand-in', () => {
       labelPrinterId: null,
     });
 
+    // Other areas seed accounts of their own into the same list; the home accounts must be among them.
     const map = buildAccountMap(await ApiFactory.fetch('get_vendors'));
-    expect(Object.keys(map)).toEqual(['101', '102', '103']);
-    expect(map['101'].attributes).toBeUndefined();
+    expect(Object.keys(map)).toEqual(expect.arrayContaining(['101', '102', '103']));
+    expect(map).not.toHaveProperty('104');
+    for (const account of Object.values(map)) expect(account.attributes).toBeUndefined();
     const whole = await ApiFactory.fetch<{ attributes: unknown[] }>('get_account', { id: '102' });
     expect(whole.attributes).toEqual([{ attribute: 566, ival: 1 }]);
   });

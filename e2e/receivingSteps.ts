@@ -27,7 +27,10 @@ export const entries = (app: AppSession): DevLineEntry[] =>
 export const order = (app: AppSession, id: number) =>
   app.service.store<ReceivingData>('receiving').orders.find((entry) => entry.id === id);
 
-/** Opens the task of one seeded receiving order from a list of the Receiving tab, and presses its card. */
+/**
+ * Opens the task of one seeded receiving order from a list of the Receiving tab: waits, as a worker
+ * does, until the card shows its order's lines, and presses it.
+ */
 export async function openReceivingTask(
   app: AppSession,
   taskId: number,
@@ -39,17 +42,23 @@ export async function openReceivingTask(
   await visible(page, `tab-${list}`).click();
   const card = visible(page, `home-list-card-${taskId}`);
   await card.waitFor();
-  // A card opens its order once it has loaded it, which it does when the list reports it seen;
-  // a small scroll makes the list report what it shows.
-  const loaded = () =>
-    app.service.requestsTo('get_receiving_order').some((request) => request.path.endsWith(`/${orderId}`));
-  for (let tries = 0; tries < 20 && !loaded(); tries += 1) {
-    await card.hover();
-    await page.mouse.wheel(0, 30);
-    await page.waitForTimeout(150);
-    await page.mouse.wheel(0, -30);
-    await page.waitForTimeout(350);
-  }
-  assert.ok(loaded(), `the card of task ${taskId} never loaded its order`);
+  // A card loads its order once the list reports it wholly in view, and only then shows the order's
+  // line count and opens on a press. The list works out what is in view in the browser's idle time,
+  // which headless Chromium grants only around painted frames: a page that has stopped painting can
+  // keep a card unloaded for good. Checking on every animation frame keeps frames coming, as a lit
+  // screen does, while waiting for what the worker waits for.
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (face) =>
+          (face as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(face.textContent ?? ''),
+      ),
+    `home-list-card-${taskId}-face`,
+    { polling: 'raf' },
+  );
+  assert.ok(
+    app.service.requestsTo('get_receiving_order').some((request) => request.path.endsWith(`/${orderId}`)),
+    `the card of task ${taskId} did not load order ${orderId}`,
+  );
   await card.click();
 }

@@ -36,10 +36,7 @@ export function CheckExpirationDate(props: StepProps) {
       );
       return;
     }
-    props.onError();
-    state.setLook('error');
-    state.setBusy(false);
-    state.setTypedState('');
+    state.refuse(props.onError);
   };
 
   return (

@@ -6,7 +6,7 @@ import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/sca
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { tagFieldNumber } from '../rules';
-import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
 const MARKER = { key: '', path: '', value: '' };
 
@@ -42,12 +42,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
   const field = fields[current];
   const required = isCurrentRequiredTagData(field);
 
-  const refuse = () => {
-    props.onError();
-    state.setLook('error');
-    state.setBusy(false);
-    state.setTypedState('');
-  };
+  const refuse = () => state.refuse(props.onError);
 
   const submit = async (given?: string) => {
     state.setBusy(true);
@@ -62,6 +57,13 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
     setConfirm(true);
   };
 
+  // Cancelling or closing the confirmation drops the value just scanned, so the field is asked again.
+  const dropLast = () => {
+    setConfirm(false);
+    setValues((collected) => collected.slice(0, -1));
+    state.setTypedState('');
+  };
+
   const label = field?.label ?? '';
   return (
     <>
@@ -71,29 +73,12 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
         busy={state.busy}
         onBack={() => props.onGoBack()}
         onNext={() => void submit()}
-        field={{
-          label: `${t('scan')} ${label}`,
-          placeholder: 'xx-xx',
-          value: state.typed,
-          onChange: state.setTyped,
-          onSubmit: (text) => void submit(text),
-          error: lookToError(state.look),
-          errorText: `${t('invalid')}  ${label}`,
-          skip: required ? undefined : () => void submit(''),
-        }}
+        field={tagField(t, label, state, required, (text) => void submit(text))}
       />
       {generateModalForConfirmAdvInventory(
         confirm,
-        () => {
-          setConfirm(false);
-          setValues((collected) => collected.slice(0, -1));
-          state.setTypedState('');
-        },
-        () => {
-          setConfirm(false);
-          setValues((collected) => collected.slice(0, -1));
-          state.setTypedState('');
-        },
+        dropLast,
+        dropLast,
         () => {
           setConfirm(false);
           state.setTypedState('');

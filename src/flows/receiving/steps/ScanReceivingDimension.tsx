@@ -80,10 +80,7 @@ export function ScanReceivingDimension(props: StepProps) {
       later(() => props.onGoNext(stepId, { key: dimension.key, path, value }), STEP_ACCEPT_DELAY_MS);
       return;
     }
-    props.onError();
-    state.setLook('error');
-    state.setBusy(false);
-    state.setTypedState('');
+    state.refuse(props.onError);
   };
 
   return (

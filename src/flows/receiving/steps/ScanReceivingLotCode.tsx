@@ -45,10 +45,7 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
       handIn(value);
       return;
     }
-    props.onError();
-    state.setLook('error');
-    state.setBusy(false);
-    state.setTypedState('');
+    state.refuse(props.onError);
   };
 
   const label = isLot ? props.lotLabel || t('lot') : props.subLotLabel || t('sublot');

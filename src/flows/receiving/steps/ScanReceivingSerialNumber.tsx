@@ -12,7 +12,7 @@ import {
 } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { isOn, ivalOf, tagFieldNumber } from '../rules';
-import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
 /** Asks every tracked tag field once per received unit and saves each unit's tags on the line. */
 export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number }) {
@@ -61,12 +61,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     return validateTagDataSession(`fv${n}`, value);
   };
 
-  const refuse = () => {
-    props.onError();
-    state.setLook('error');
-    state.setBusy(false);
-    state.setTypedState('');
-  };
+  const refuse = () => state.refuse(props.onError);
 
   const submit = async (given?: string) => {
     // A scan while the unit is being saved would belong to no unit.
@@ -125,16 +120,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
         busy={state.busy}
         onBack={() => props.onGoBack()}
         onNext={() => void submit()}
-        field={{
-          label: `${t('scan')} ${label}`,
-          placeholder: 'xx-xx',
-          value: state.typed,
-          onChange: state.setTyped,
-          onSubmit: (text) => void submit(text),
-          error: lookToError(state.look),
-          errorText: `${t('invalid')}  ${label}`,
-          skip: required ? undefined : () => void submit(''),
-        }}
+        field={tagField(t, label, state, required, (text) => void submit(text))}
       />
       {generateModalForTagsContinue(
         confirm,

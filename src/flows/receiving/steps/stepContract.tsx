@@ -66,15 +66,22 @@ export type StepProps = {
 export type FieldLook = 'neutral' | 'valid' | 'error';
 
 /** The local state every step starts with: the typed value, the busy flag and the field's look. */
-export function useStepState() {
-  const [typed, setTypedState] = useState('');
+export function useStepState(initialText = '') {
+  const [typed, setTypedState] = useState(initialText);
   const [busy, setBusy] = useState(false);
   const [look, setLook] = useState<FieldLook>('neutral');
   const setTyped = useCallback((text: string) => {
     setTypedState(text);
     setLook('neutral');
   }, []);
-  return { typed, setTypedState, setTyped, busy, setBusy, look, setLook };
+  /** A refused scan: the walker is told, the field shows the error and is emptied for the next scan. */
+  const refuse = useCallback((onError: () => void) => {
+    onError();
+    setLook('error');
+    setBusy(false);
+    setTypedState('');
+  }, []);
+  return { typed, setTypedState, setTyped, busy, setBusy, look, setLook, refuse };
 }
 
 /** Timeouts that die with the step, so a step that is left hands in nothing afterwards. */
@@ -92,6 +99,29 @@ export function useStepTimers() {
 
 export const lookToError = (look: FieldLook): boolean | undefined =>
   look === 'error' ? true : look === 'valid' ? false : undefined;
+
+/**
+ * The field of a tracked tag value: it may be skipped only when the tag is not required, and Enter and
+ * the skip button both hand the value to `submit`.
+ */
+export function tagField(
+  t: (key: string) => string,
+  label: string,
+  state: ReturnType<typeof useStepState>,
+  required: boolean,
+  submit: (text?: string) => void,
+): StepFieldProps {
+  return {
+    label: `${t('scan')} ${label}`,
+    placeholder: 'xx-xx',
+    value: state.typed,
+    onChange: state.setTyped,
+    onSubmit: (text) => submit(text),
+    error: lookToError(state.look),
+    errorText: `${t('invalid')}  ${label}`,
+    skip: required ? undefined : () => submit(''),
+  };
+}
 
 type StepFrameProps = Pick<StepProps, 'currentStepTitle' | 'scanReceiveOrderSteps' | 'screenKey'> & {
   onBack: () => void;

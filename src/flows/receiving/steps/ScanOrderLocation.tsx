@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
-import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { ReceiveScanOrderLocationStep } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { isReceivingStage } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { StepField, type StepProps, useStepTimers } from './stepContract';
+import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
 
 /**
  * What the order-level screen gives its steps: the line steps' contract without the step list (the
@@ -21,38 +20,32 @@ export type OrderStepProps = Omit<StepProps, 'scanReceiveOrderSteps' | 'onError'
   defaultValue?: string;
 };
 
-type Verdict = 'unset' | 'valid' | 'invalid';
-
-const verdictToError = (verdict: Verdict) =>
-  verdict === 'invalid' ? true : verdict === 'valid' ? false : undefined;
-
 /** The order's staging location: an existing location of the warehouse marked as a receiving stage. */
 export function ScanOrderLocation(props: OrderStepProps) {
   const { t } = useTranslation();
   const { scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingFlow();
   const { getStorageLocationByName } = useLocations();
-  const [text, setText] = useState(props.defaultValue ?? '');
-  const [disabled, setDisabled] = useState(false);
-  const [verdict, setVerdict] = useState<Verdict>('unset');
+  const state = useStepState(props.defaultValue ?? '');
+  const { setTypedState } = state;
   const later = useStepTimers();
 
   useEffect(() => {
-    if (props.defaultValue) setText(props.defaultValue);
-  }, [props.defaultValue]);
-  useFocusEffect(useCallback(() => () => setText(''), []));
+    if (props.defaultValue) setTypedState(props.defaultValue);
+  }, [props.defaultValue, setTypedState]);
+  useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
   const submit = async (given?: string) => {
-    const code = given ?? text;
-    setDisabled(true);
+    const code = given ?? state.typed;
+    state.setBusy(true);
     await logWorkFlow('Scan Staging Location', code);
     const location = await getStorageLocationByName(code);
     if (!isReceivingStage(location)) {
-      setVerdict('invalid');
-      setDisabled(false);
+      state.setLook('error');
+      state.setBusy(false);
       props.onError();
       return;
     }
-    setVerdict('valid');
+    state.setLook('valid');
     later(
       () => props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' }),
       STEP_ACCEPT_DELAY_MS,
@@ -60,38 +53,30 @@ export function ScanOrderLocation(props: OrderStepProps) {
   };
 
   const steps = scanReceiveOrderLocationSteps;
-  const focus = Math.max(steps.indexOf(props.screenKey || ReceiveScanOrderLocationStep.ScanOrderLocation), 0);
   return (
-    <>
-      <OrderSteps
-        testID="receiving-orderLocation-header"
-        title={props.currentStepTitle}
-        numOfLines={steps.length}
-        focus={focus}
-        canGoNext={steps.map((_, i) => (i === focus ? text : ''))}
-        disabled={disabled}
-        onNext={() => void submit()}
-        onBack={() => props.onGoBack()}
-      />
-      <StepField
-        testID="receiving-orderLocation-input"
-        field={{
-          label: t('scanReceiving'),
-          placeholder: 'XX-XX',
-          value: text,
-          onChange: (next) => {
-            setText(next);
-            setVerdict('unset');
-          },
-          onSubmit: (scanned) => {
-            if (scanned !== '') void submit(scanned);
-          },
-          error: verdictToError(verdict),
-          errorText: t('errorMessage.receivingLocation'),
-        }}
-      />
-    </>
+    <StepFrame
+      testID="receiving-orderLocation"
+      currentStepTitle={props.currentStepTitle}
+      screenKey={props.screenKey}
+      scanReceiveOrderSteps={steps}
+      focusIndex={Math.max(
+        steps.indexOf(props.screenKey || ReceiveScanOrderLocationStep.ScanOrderLocation),
+        0,
+      )}
+      busy={state.busy}
+      onNext={() => void submit()}
+      onBack={() => props.onGoBack()}
+      field={{
+        label: t('scanReceiving'),
+        placeholder: 'XX-XX',
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (scanned) => {
+          if (scanned !== '') void submit(scanned);
+        },
+        error: lookToError(state.look),
+        errorText: t('errorMessage.receivingLocation'),
+      }}
+    />
   );
 }
-
-export { type Verdict, verdictToError };

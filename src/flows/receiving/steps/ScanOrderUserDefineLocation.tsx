@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-
-import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { PreFixOrderDefineLocation } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { acceptsOrderFieldValue, buildAttributeMap, ivalOf } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { type OrderStepProps, type Verdict, verdictToError } from './ScanOrderLocation';
-import { StepField, useStepTimers } from './stepContract';
+import { type OrderStepProps } from './ScanOrderLocation';
+import { lookToError, StepFrame, useStepState, useStepTimers } from './stepContract';
 
 /** The field number that a step id "receivingScanOrderUserDefineLocation" + n names. */
 export function orderFieldNumber(stepId: string): number {
@@ -21,11 +19,10 @@ export function orderFieldNumber(stepId: string): number {
 export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const { t } = useTranslation();
   const { order, scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingFlow();
-  const [text, setText] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  const [verdict, setVerdict] = useState<Verdict>('unset');
+  const state = useStepState();
+  const { setTypedState } = state;
   const later = useStepTimers();
-  useFocusEffect(useCallback(() => () => setText(''), []));
+  useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
   const n = orderFieldNumber(props.screenKey);
   const mode = ivalOf(buildAttributeMap(order?.vendor?.attributes ?? []), 125 + n);
@@ -33,11 +30,11 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const expected = order?.preDefsValues?.[`fv${n}`] ?? '';
 
   const submit = async (given?: string) => {
-    const value = given ?? text;
-    setDisabled(true);
+    const value = given ?? state.typed;
+    state.setBusy(true);
     await logWorkFlow('Scan UserDefine Location', value);
     if (acceptsOrderFieldValue(mode, expected, value)) {
-      setVerdict('valid');
+      state.setLook('valid');
       later(
         () =>
           props.onGoNext(props.screenKey, { key: `userDefined${n}`, value, path: `preDefsValues.fv${n}` }),
@@ -45,44 +42,35 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
       );
       return;
     }
-    setText('');
-    setDisabled(false);
-    setVerdict('invalid');
+    state.setTypedState('');
+    state.setBusy(false);
+    state.setLook('error');
     props.onError(`${title} ${t('errorMessage.doesNotHaveValueToCompare')}.`);
   };
 
   const steps = scanReceiveOrderLocationSteps;
-  const focus = Math.max(steps.indexOf(props.screenKey), 0);
   return (
-    <>
-      <OrderSteps
-        testID="receiving-orderField-header"
-        title={props.currentStepTitle}
-        numOfLines={steps.length}
-        focus={focus}
-        canGoNext={steps.map((_, i) => (i === focus ? text : ''))}
-        disabled={disabled}
-        onNext={() => void submit()}
-        onBack={() => props.onGoBack()}
-      />
-      <StepField
-        testID="receiving-orderField-input"
-        field={{
-          label: `${t('scan')} ${title}`,
-          placeholder: expected || 'xx-xx',
-          showHint: true,
-          value: text,
-          onChange: (next) => {
-            setText(next);
-            setVerdict('unset');
-          },
-          onSubmit: (scanned) => {
-            if (scanned !== '') void submit(scanned);
-          },
-          error: verdictToError(verdict),
-          errorText: `${t('invalid')} ${title}`,
-        }}
-      />
-    </>
+    <StepFrame
+      testID="receiving-orderField"
+      currentStepTitle={props.currentStepTitle}
+      screenKey={props.screenKey}
+      scanReceiveOrderSteps={steps}
+      focusIndex={Math.max(steps.indexOf(props.screenKey), 0)}
+      busy={state.busy}
+      onNext={() => void submit()}
+      onBack={() => props.onGoBack()}
+      field={{
+        label: `${t('scan')} ${title}`,
+        placeholder: expected || 'xx-xx',
+        showHint: true,
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (scanned) => {
+          if (scanned !== '') void submit(scanned);
+        },
+        error: lookToError(state.look),
+        errorText: `${t('invalid')} ${title}`,
+      }}
+    />
   );
 }

@@ -2,39 +2,27 @@
 // flow reads and writes the fields named here and sends every other field back untouched.
 
 import type { AttributeMap, AttributeValue } from '@/core/types/user';
+import type { ItemShape, UomShape } from '@/scanning/itemShape';
 
 export type RecvAttributeValue = AttributeValue;
 export type RecvAttributeMap = AttributeMap;
 
 export type ItemUpcRecord = { upc?: string | null; lotCode?: string | null; sublotCode?: string | null };
 
-export type RecvItemUom = {
-  eaCaseQty?: number | null;
-  eaAbbrev?: string | null;
-  caseAbbrev?: string | null;
+/** The scanning helpers' unit block, with the pallet build the receiving screens show. */
+export type RecvItemUom = UomShape & {
   palletTie?: number | null;
   palletHigh?: number | null;
   fullPalletQty?: number | null;
-  defaultOuom?: number | null;
-  eaWeight?: number | null;
-  ipWeight?: number | null;
-  caseWeight?: number | null;
-  palletWeight?: number | null;
-  [field: string]: unknown;
 };
 
-export type RecvItem = {
+export type RecvItem = ItemShape & {
   id?: number;
-  itemCode?: string | null;
   description?: string | null;
-  sku?: string | null;
   upcs?: ItemUpcRecord[] | null;
   uom?: RecvItemUom | null;
   lotCode?: string | null;
   subLot?: string | null;
-  trackingStyleUserdef?: number | null;
-  trackingStyleWeight?: number | null;
-  [field: string]: unknown;
 };
 
 export type LineInventoryRow = {

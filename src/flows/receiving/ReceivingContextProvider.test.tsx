@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import en from '@/i18n/locales/en';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import {
@@ -60,11 +58,7 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
   }),
 }));
 
-beforeAll(async () => {
-  await i18next
-    .use(initReactI18next)
-    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-});
+beforeAll(initEnglishForTests);
 
 const line = (id: number, qty: number, planned: number): ItemEntry => ({
   id,

@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import en from '@/i18n/locales/en';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ScanReceivingOrderLocation } from './ScanReceivingOrderLocation';
@@ -59,11 +57,7 @@ jest.mock('../ReceivingContextProvider', () => ({
   }),
 }));
 
-beforeAll(async () => {
-  await i18next
-    .use(initReactI18next)
-    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-});
+beforeAll(initEnglishForTests);
 afterEach(clearQueryClients);
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import en from '@/i18n/locales/en';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
@@ -44,11 +42,7 @@ jest.mock('@/scanning/receivingSteps', () => ({
 let mockFlow: Record<string, unknown> = {};
 jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
 
-beforeAll(async () => {
-  await i18next
-    .use(initReactI18next)
-    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-});
+beforeAll(initEnglishForTests);
 
 const line: ItemEntry = { id: 31011, type: 1, qty: 0, qtyPlanned: 20, item: { id: 10, itemCode: 'IC1' } };
 const order: ReceivingOrder = { id: 3101, docNumber: 'RO-3101', style: 10, itemEntries: [line] };

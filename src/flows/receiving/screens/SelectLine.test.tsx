@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import en from '@/i18n/locales/en';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import type { ItemEntry, ReceivingOrder } from '../records';
@@ -34,11 +32,7 @@ type Flow = Record<string, unknown>;
 let mockFlow: Flow = {};
 jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
 
-beforeAll(async () => {
-  await i18next
-    .use(initReactI18next)
-    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-});
+beforeAll(initEnglishForTests);
 
 const line = (id: number, extra: Partial<ItemEntry>): ItemEntry => ({
   id,

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import en from '@/i18n/locales/en';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { ItemEntry } from '../records';
 import { buildAttributeMap } from '../rules';
@@ -12,11 +10,7 @@ jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async (
 let mockFlow: Record<string, unknown> = {};
 jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
 
-beforeAll(async () => {
-  await i18next
-    .use(initReactI18next)
-    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-});
+beforeAll(initEnglishForTests);
 
 // An item that tracks two tag fields, neither mandatory, so every value goes through the session check.
 const line: ItemEntry = {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import en from '@/i18n/locales/en';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { ItemEntry } from '../records';
 import { buildAttributeMap } from '../rules';
@@ -37,11 +35,7 @@ jest.mock('../services', () => ({
   useGetItemInfoMutation: () => ({ mutateAsync: async () => null }),
 }));
 
-beforeAll(async () => {
-  await i18next
-    .use(initReactI18next)
-    .init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-});
+beforeAll(initEnglishForTests);
 
 const line = (extra: Partial<ItemEntry> = {}): ItemEntry => ({
   id: 1,

@@ -43,10 +43,7 @@ export function DropLocation(props: StepProps) {
     await logWorkFlow('Scan Line Location', code);
     state.setTypedState(code);
     if (!isAcceptedReceivingLocation(code, validLocations, location) || typeof location?.id !== 'number') {
-      state.setLook('error');
-      state.setBusy(false);
-      state.setTypedState('');
-      props.onError();
+      state.refuse(props.onError);
       return;
     }
     state.setLook('valid');

@@ -42,10 +42,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
       );
       return;
     }
-    state.setTypedState('');
-    state.setBusy(false);
-    state.setLook('error');
-    props.onError(`${title} ${t('errorMessage.doesNotHaveValueToCompare')}.`);
+    state.refuse(() => props.onError(`${title} ${t('errorMessage.doesNotHaveValueToCompare')}.`));
   };
 
   const steps = scanReceiveOrderLocationSteps;

@@ -60,10 +60,7 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
       later(() => props.onGoNext(props.screenKey, { key: kind, value }), STEP_ACCEPT_DELAY_MS);
       return;
     }
-    state.setLook('error');
-    state.setBusy(false);
-    state.setTypedState('');
-    later(props.onError, ITEM_CODE_REFUSAL_DELAY_MS);
+    state.refuse(() => later(props.onError, ITEM_CODE_REFUSAL_DELAY_MS));
   };
 
   return (

@@ -68,10 +68,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
     await logWorkFlow('Scan LPN Code', lpn);
     if (expected !== '' && lpn !== expected) {
-      props.onError();
-      state.setLook('error');
-      state.setBusy(false);
-      state.setTypedState('');
+      state.refuse(props.onError);
       return;
     }
     state.setTypedState(lpn);

@@ -26,10 +26,7 @@ export function ScanReceivingLocation(props: StepProps) {
     await logWorkFlow('Scan Line Location', code);
     state.setTypedState(code);
     if (!isAcceptedReceivingLocation(code, validLocations, location)) {
-      state.setLook('error');
-      state.setBusy(false);
-      state.setTypedState('');
-      props.onError();
+      state.refuse(props.onError);
       return;
     }
     state.setLook('valid');

@@ -11,3 +11,15 @@ export const F1_CHANGE_LOCATION_DELAY_MS = 50;
 export const F1_REPORT_DELAY_MS = 100;
 /** A second Enter this soon after the first is the scanner's echo, not a new scan. */
 export const SCAN_REPEAT_GUARD_MS = 100;
+/** Menu actions wait this long, so that the menu has closed before the next thing shows. */
+export const MENU_ACTION_DELAY_MS = 250;
+/** The picture sheet closes before the camera or library opens. */
+export const PICKER_OPEN_DELAY_MS = 20;
+/** The report sheet goes back this long after Save or Cancel. */
+export const REPORT_CLOSE_DELAY_MS = 50;
+/** The created line reaches the line list this long after the screen has closed. */
+export const CREATED_LINE_HANDOFF_MS = 350;
+/** A charge quantity is saved this long after it is accepted. */
+export const CHARGE_SAVE_DELAY_MS = 200;
+/** After a save the screen waits this long, then goes back past the choice list. */
+export const CHARGE_BACK_DELAY_MS = 250;

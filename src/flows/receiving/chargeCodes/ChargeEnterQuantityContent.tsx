@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { ScanInput } from '@/scanning/ScanInput';
 
+import { CHARGE_SAVE_DELAY_MS } from '../timers';
 import { parseChargeQuantity } from './rules';
 
-/** A charge quantity is saved this long after it is accepted. */
-export const CHARGE_SAVE_DELAY_MS = 200;
 
 export type ChargeEnterQuantityContentProps = {
   defaultValue?: number | null;

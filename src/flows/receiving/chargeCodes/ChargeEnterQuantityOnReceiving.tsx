@@ -15,13 +15,12 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
 import { useReceivingFlow } from '../ReceivingContextProvider';
+import { CHARGE_BACK_DELAY_MS } from '../timers';
 import { ChargeEnterQuantityContent } from './ChargeEnterQuantityContent';
 import { useUpdateChargeCode } from './queries';
 import { chargeSaveBody, mergeOrderCharge } from './rules';
 import type { ChargeCodeRow, OrderChargeCode } from './types';
 
-/** After a save the screen waits this long, then goes back past the choice list. */
-export const CHARGE_BACK_DELAY_MS = 250;
 
 type Params = { chargeEnterQuantityOnReceiving: { chargeCode: ChargeCodeRow } };
 

@@ -19,6 +19,7 @@ import type { Item } from '@/core/types';
 import { useCreateReceivingSublineMutation } from '../queries';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
+import { CREATED_LINE_HANDOFF_MS } from '../timers';
 import { ItemDetailsForm } from './ItemDetailsForm';
 import { useCreateItemMutation } from './queries';
 import {
@@ -36,8 +37,6 @@ import {
 } from './rules';
 import { ScanItemValue } from './ScanItemValue';
 
-/** The created line reaches the line list this long after the screen has closed. */
-export const CREATED_LINE_HANDOFF_MS = 350;
 
 type Params = {
   createNewLine: {

@@ -15,7 +15,8 @@ import { fillColor } from '@/components/icons/markup';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
-import { instructionsOpenByThemselves, MENU_ACTION_DELAY_MS } from './rules';
+import { MENU_ACTION_DELAY_MS } from '../timers';
+import { instructionsOpenByThemselves } from './rules';
 import { useOrderAttachments } from './useOrderAttachments';
 
 const EDIT_MARK = fillColor(ICONS_SVG.Edit, '#FFFFFF');

@@ -36,7 +36,3 @@ export function instructionsOpenByThemselves(args: {
   return isOn(args.vendorAttributes, BARCODE_SCANNING_RECV_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS);
 }
 
-/** Menu actions wait this long, so that the menu has closed before the next thing shows. */
-export const MENU_ACTION_DELAY_MS = 250;
-/** The picture sheet closes before the camera or library opens. */
-export const PICKER_OPEN_DELAY_MS = 20;

@@ -5,9 +5,9 @@ import { useAddDocument } from '@/core/api/shared/files';
 import { showToast, ToastType } from '@/core/toast';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
+import { PICKER_OPEN_DELAY_MS } from '../timers';
 import { isUsablePicture, pickDocuments, pickPicture } from './pickers';
 import { PictureSourceSheet } from './PictureSourceSheet';
-import { PICKER_OPEN_DELAY_MS } from './rules';
 
 /** Photos and documents attached to the order being received, each upload reported on its own. */
 export function useOrderAttachments(testID: string) {

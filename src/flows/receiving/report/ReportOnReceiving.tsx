@@ -14,8 +14,8 @@ import { getImageName } from '@/scanning/dates';
 
 import { isUsablePicture, pickPicture } from '../orderMenu/pickers';
 import { PictureSourceSheet } from '../orderMenu/PictureSourceSheet';
-import { PICKER_OPEN_DELAY_MS } from '../orderMenu/rules';
 import { useReceivingFlow } from '../ReceivingContextProvider';
+import { PICKER_OPEN_DELAY_MS, REPORT_CLOSE_DELAY_MS } from '../timers';
 import { CheckBoxItem } from './CheckBoxItem';
 import {
   draftFromExceptionData,
@@ -31,8 +31,6 @@ import {
   toggleOpenRow,
 } from './rules';
 
-/** The sheet goes back this long after Save or Cancel. */
-export const REPORT_CLOSE_DELAY_MS = 50;
 
 const RECEIVING_EXCEPTIONS = queryText([['type', EXCEPTION_TYPE.RECEIVING]]);
 const CAMERA_MARK = fillColor(ICONS_SVG.Camera, '#FFFFFF');

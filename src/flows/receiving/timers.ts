@@ -9,8 +9,6 @@ export const STEP_ADVANCE_DELAY_MS = 500;
 /** The F1 sheet's "Change location" and "Report" wait for the sheet to close. */
 export const F1_CHANGE_LOCATION_DELAY_MS = 50;
 export const F1_REPORT_DELAY_MS = 100;
-/** A second Enter this soon after the first is the scanner's echo, not a new scan. */
-export const SCAN_REPEAT_GUARD_MS = 100;
 /** Menu actions wait this long, so that the menu has closed before the next thing shows. */
 export const MENU_ACTION_DELAY_MS = 250;
 /** The picture sheet closes before the camera or library opens. */

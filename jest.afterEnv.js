@@ -3,6 +3,11 @@
 // left to do. Unmount here instead and move on when the act has not settled within a second.
 const { cleanupAsync } = require('@testing-library/react-native/pure');
 
+// The library sets this itself only along with its own unmount hook.
+beforeAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 afterEach(async () => {
   let timer;
   await Promise.race([cleanupAsync(), new Promise((done) => (timer = setTimeout(done, 1000)))]);

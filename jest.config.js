@@ -6,6 +6,10 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Rendering tests are slow on a loaded machine; a hung test still fails well inside CI's limit.
   testTimeout: 20000,
+  // Test files that follow one another in one process now and then leave it waiting forever on
+  // the next file; a fresh worker for every file keeps them apart.
+  workerIdleMemoryLimit: '1MB',
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -8,7 +8,8 @@ import { DEMO_SIGN_IN } from '../devservice/fixture';
 import { createDevService, type DevService } from '../devservice/server';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+// PELLORA_DIST lets several builds sit side by side (one per working copy or bench run).
+export const DIST = process.env.PELLORA_DIST ? resolve(process.env.PELLORA_DIST) : join(ROOT, 'dist');
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
 export { DEMO_SIGN_IN };

@@ -1,0 +1,129 @@
+// The one road for every write that books or moves stock.
+//
+// - A write is sent once. The cache never repeats it; only the worker's own resend does.
+// - A second send of the same write while the first is still out gets the first one's promise,
+//   so a double press or a repeated scan sends nothing more.
+// - When a write gets no answer (dropped connection, time limit), nobody knows whether the service
+//   booked it. The write path then re-reads what the write would have changed:
+//   - booked: it goes on as after a success, with the answer the confirmation makes of the re-read;
+//   - not booked: the failure stands ("could not be reached"), and the worker may send again;
+//   - the re-read fails too: the write stays "unsettled", and the next send of the same write
+//     re-reads first and sends only when the re-read shows it was not booked.
+import { hashKey, type MutationKey } from '@tanstack/react-query';
+
+import { isApiError } from './ApiError';
+import { type ApiMutationOptions, type ApiMutationResult, useApiMutation } from './operations';
+
+/** True for a failure that came with no answer at all: the write may or may not have been booked. */
+export function isNoAnswer(error: unknown): boolean {
+  return isApiError(error) && error.kind === 'network';
+}
+
+export interface WriteConfirmation<TData, TVariables, TRead = unknown> {
+  /** Reads afresh what the write would have changed (the order line, the LPN, the order, the stock). */
+  read: (variables: TVariables) => Promise<TRead>;
+  /**
+   * Judges the re-read: the answer to go on with when the write was booked, `undefined` when it
+   * was not. Compare with what the variables say the record held before the write.
+   */
+  applied: (read: TRead, variables: TVariables) => TData | undefined;
+}
+
+export interface StockWrite<TData, TVariables, TRead = unknown> {
+  /** Names the write; the endpoint key first. With the variables it tells one write from another. */
+  key: MutationKey;
+  send: (variables: TVariables) => Promise<TData>;
+  confirm: WriteConfirmation<TData, TVariables, TRead>;
+}
+
+const inFlight = new Map<string, Promise<unknown>>();
+const unsettled = new Set<string>();
+
+function writeId(key: MutationKey, variables: unknown): string {
+  return hashKey([...key, variables ?? null]);
+}
+
+async function confirmed<TData, TVariables, TRead>(
+  write: StockWrite<TData, TVariables, TRead>,
+  variables: TVariables,
+): Promise<{ booked: true; data: TData } | { booked: false }> {
+  const read = await write.confirm.read(variables);
+  const data = write.confirm.applied(read, variables);
+  return data === undefined ? { booked: false } : { booked: true, data };
+}
+
+async function run<TData, TVariables, TRead>(
+  write: StockWrite<TData, TVariables, TRead>,
+  variables: TVariables,
+  id: string,
+): Promise<TData> {
+  if (unsettled.has(id)) {
+    // An earlier send of this very write got no answer and could not be checked: check first.
+    const earlier = await confirmed(write, variables);
+    unsettled.delete(id);
+    if (earlier.booked) return earlier.data;
+  }
+  try {
+    return await write.send(variables);
+  } catch (error) {
+    if (!isNoAnswer(error)) throw error;
+    let outcome: Awaited<ReturnType<typeof confirmed<TData, TVariables, TRead>>>;
+    try {
+      outcome = await confirmed(write, variables);
+    } catch {
+      unsettled.add(id);
+      throw error;
+    }
+    if (outcome.booked) return outcome.data;
+    throw error;
+  }
+}
+
+/** Sends one stock write through the write path (see the top of this file). */
+export function sendStockWrite<TData, TVariables, TRead = unknown>(
+  write: StockWrite<TData, TVariables, TRead>,
+  variables: TVariables,
+): Promise<TData> {
+  const id = writeId(write.key, variables);
+  const pending = inFlight.get(id);
+  if (pending) return pending as Promise<TData>;
+  const promise = run(write, variables, id).finally(() => inFlight.delete(id));
+  inFlight.set(id, promise);
+  return promise;
+}
+
+/** True while this write, with these variables, is out. */
+export function isStockWriteInFlight(key: MutationKey, variables: unknown): boolean {
+  return inFlight.has(writeId(key, variables));
+}
+
+/** Forgets the unsettled writes, at logout: the next worker starts with none. */
+export function clearUnsettledWrites(): void {
+  unsettled.clear();
+}
+
+export type StockWriteMutationOptions<TData, TVariables, TRead = unknown> = Omit<
+  ApiMutationOptions<TData, TVariables>,
+  'mutationFn' | 'mutationKey' | 'retry'
+> & {
+  mutationKey: MutationKey;
+  mutationFn: (variables: TVariables) => Promise<TData>;
+  confirm: WriteConfirmation<TData, TVariables, TRead>;
+};
+
+/**
+ * A cache mutation over the write path: never retried by the cache, one send per write at a time,
+ * and a lost answer re-read before it counts as a failure. `onSuccess`/`onError` as in
+ * `useApiMutation`.
+ */
+export function useStockWriteMutation<TData, TVariables = void, TRead = unknown>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead>,
+): ApiMutationResult<TData, TVariables> {
+  const { mutationFn, confirm, mutationKey, ...rest } = options;
+  return useApiMutation<TData, TVariables>({
+    ...rest,
+    mutationKey,
+    retry: 0,
+    mutationFn: (variables) => sendStockWrite({ key: mutationKey, send: mutationFn, confirm }, variables),
+  });
+}

@@ -92,6 +92,9 @@ export type InventoryRow = {
   lot: string;
   qty: number;
   status: number;
+  sublot?: string;
+  /** "" when the stock carries no expiry. */
+  expirationDate?: string;
 };
 
 export type DevState = {

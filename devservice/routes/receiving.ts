@@ -1,3 +1,4 @@
+import type { DevState, SeededUser, StorageLocation } from '../fixture';
 import {
   type DevReceivingLine,
   type DevReceivingOrder,
@@ -5,10 +6,52 @@ import {
   seedReceiving,
 } from '../fixtures/receiving';
 import { type RequestContext, type Router, serviceError } from '../router';
+import { addStock, findLocation } from '../stock';
 import { filterByQuery } from './query';
 import { asRecord, numberOf } from './values';
 
 const NOT_FOUND_ID = 404;
+
+// Group right 215 lets a receipt go above what the line plans; 512 lets an account use a tag value
+// more than once.
+const ALLOW_OVER_RECEIVING = 215;
+const ALLOW_TAG_DUPLICATES = 512;
+
+function granted(user: SeededUser | undefined, attribute: number): boolean {
+  return (user?.group.securityAttributes ?? []).some((a) => a.attribute === attribute && a.ival === 1);
+}
+
+function accountAllows(order: DevReceivingOrder, attribute: number): boolean {
+  return order.vendor.attributes.some((a) => a.attribute === attribute && a.ival === 1);
+}
+
+/** A receipt with no location of its own lands on the warehouse's receiving dock (or staging). */
+function receivingDock(state: DevState, warehouseId: number): StorageLocation | undefined {
+  const own = state.locations.filter((location) => location.warehouseId === warehouseId);
+  return (
+    own.find((location) => location.modeRecvDock === 1) ??
+    own.find((location) => location.modeRecvStage === 1)
+  );
+}
+
+/** The tag values of a save that some line of any order already holds under the same field. */
+function usedTagValues(orders: DevReceivingOrder[], rows: Record<string, string>[]): string[] {
+  const seen = new Set<string>();
+  const used: string[] = [];
+  for (const row of rows) {
+    for (const [key, value] of Object.entries(row)) {
+      if (!/^fv\d$/.test(key) || typeof value !== 'string' || value.trim() === '') continue;
+      const taken =
+        seen.has(`${key}\u0000${value}`) ||
+        orders.some((order) =>
+          order.itemEntries.some((entry) => entry.inventoryTagData.some((saved) => saved[key] === value)),
+        );
+      if (taken) used.push(value);
+      seen.add(`${key}\u0000${value}`);
+    }
+  }
+  return used;
+}
 
 /**
  * Receiving orders change as the handheld writes: a line entry raises its line's received
@@ -77,6 +120,10 @@ export function register(router: Router): void {
       const rows = Array.isArray(ctx.body)
         ? ctx.body.map((row) => asRecord(row) as Record<string, string>)
         : [];
+      const used = accountAllows(found.order, ALLOW_TAG_DUPLICATES) ? [] : usedTagValues(data().orders, rows);
+      if (used.length > 0) {
+        return serviceError(409, 409, `Tag value ${used.join(', ')} is already in use`);
+      }
       found.line.inventoryTagData.push(...rows);
       return found.line.inventoryTagData;
     },
@@ -113,14 +160,54 @@ export function register(router: Router): void {
         `Line ${String(body.id)} not found on order ${ctx.params.orderId}`,
       );
     const qty = numberOf(body.qty);
-    if (qty <= 0) return serviceError(400, 400, 'The received quantity must be above 0');
+    if (!Number.isSafeInteger(qty) || qty <= 0) {
+      return serviceError(400, 400, 'The received quantity must be a whole number above 0');
+    }
     const { order, line } = found;
+    const crossDock = Array.isArray(body.crossDockLineIds) && body.crossDockLineIds.length > 0;
+    // A cross-dock receipt counts against its cross-dock line, not against the order line's plan.
+    if (!crossDock && line.qty + qty > line.qtyPlanned && !granted(ctx.user, ALLOW_OVER_RECEIVING)) {
+      return serviceError(
+        400,
+        400,
+        `Receiving ${qty} would exceed the planned quantity of ${line.qtyPlanned} (${line.qty} received)`,
+      );
+    }
+    const named =
+      body.storageId !== undefined &&
+      body.storageId !== null &&
+      String(body.storageId) !== '' &&
+      String(body.storageId) !== '0';
+    const location = named
+      ? findLocation(ctx.state, order.warehouseId, numberOf(body.storageId))
+      : receivingDock(ctx.state, order.warehouseId);
+    if (!location) return serviceError(404, NOT_FOUND_ID, `Location ${String(body.storageId)} not found`);
     const state = data();
     const entryId = state.nextEntryId;
     state.nextEntryId += 1;
     const lpn = typeof body.containerid === 'string' ? body.containerid : '';
-    const storageId = numberOf(body.storageId);
+    const storageId = location.id;
+    const lot = typeof body.lot === 'string' ? body.lot : '';
+    const sublot = typeof body.subLot === 'string' ? body.subLot : '';
+    const expiry = typeof body.expirationDt === 'string' ? body.expirationDt : '';
     line.qty += qty;
+    // The line keeps what this receipt booked, so a later read of the order shows it.
+    if (lot) line.lot = lot;
+    if (sublot) line.subLot = sublot;
+    if (lpn) line.containerid = lpn;
+    if (expiry) line.expirationDt = expiry;
+    addStock(ctx.state, {
+      warehouseId: order.warehouseId,
+      storageId: location.storageId,
+      lpn,
+      itemId: line.itemId,
+      itemCode: line.item.itemCode,
+      lot,
+      sublot,
+      expirationDate: expiry,
+      status: 1,
+      qty,
+    });
     line.inventory.push({
       containerid: lpn,
       storageId,
@@ -128,8 +215,9 @@ export function register(router: Router): void {
       cntrl: '',
       qtyAvailable: qty,
       recvTs: new Date().toISOString(),
-      lot: body.lot ?? '',
-      expirationDt: body.expirationDt ?? '',
+      lot,
+      subLot: sublot,
+      expirationDt: expiry,
     });
     if (lpn && !order.lpns.includes(lpn)) order.lpns.push(lpn);
     if (order.status < 3) order.status = 3;

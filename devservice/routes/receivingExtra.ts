@@ -90,6 +90,7 @@ export function register(router: Router): void {
     if (!Number.isInteger(quantity) || quantity < 0) {
       return serviceError(400, 400, 'A charge quantity is a whole number of 0 or more.');
     }
+    if (quantity >= 10000) return serviceError(400, 400, 'A charge quantity must be below 10000.');
     const charges = order.chargeCodes as DevOrderCharge[];
     const existing = charges.find((charge) => charge.chargeCodeId === numberOf(body.chargeCodeId));
     if (existing) {

@@ -1,11 +1,14 @@
 import type { DevState, InventoryRow, Item as BaseItem, StorageLocation } from '../fixture';
 import { type DevWorkOrder, seedShared, type SharedData } from '../fixtures/shared';
 import { type RequestContext, type Router, serviceError } from '../router';
+import { findLocation, moveLpn as moveLpnStock, moveStock as moveStockRows, type StockKey } from '../stock';
 import { asRecord, numberOf } from './values';
 
-// The operations that several flows share. Stock moves change the base inventory, so a later
-// lookup sees them; uploads, print jobs and step logs are kept for tests to read through
-// `service.store('shared')`.
+// The operations that several flows share. Stock lives in `state.inventory` and changes only
+// through the functions of `devservice/stock.ts` (add, remove and move by location, LPN, lot and
+// status; read by LPN or location; see the notes at its top), so a later look-up of any flow sees
+// what another booked. Uploads, print jobs and step logs are kept for tests to read through
+// `service.store('shared')`; an upload on a receiving order is also listed in the order's `files`.
 
 const CONTROL_KEYS = new Set(['exact', 'sortColumn', 'sortOrder', 'pageSize', 'maxWidth']);
 
@@ -110,7 +113,27 @@ function receivingItems(ctx: RequestContext): Record<string, unknown>[] {
   );
 }
 
+type ItemDetails = Map<string, Record<string, unknown>>;
+
+/** An item record with the saved details laid over it; the unit-of-measure fields merge one by one. */
+function withDetails(item: Record<string, unknown>, saved: Record<string, unknown> | undefined) {
+  if (!saved) return item;
+  return { ...item, ...saved, uom: { ...asRecord(item.uom), ...asRecord(saved.uom) } };
+}
+
+function receivingLines(ctx: RequestContext): { item?: Record<string, unknown> }[] {
+  const receiving = ctx.store<
+    { orders?: { itemEntries?: { item?: Record<string, unknown> }[] }[] } | undefined
+  >('receiving');
+  return (receiving?.orders ?? []).flatMap((order) => order.itemEntries ?? []);
+}
+
 function catalogue(ctx: RequestContext): Record<string, unknown>[] {
+  const details = ctx.store<ItemDetails | undefined>('itemDetails');
+  return rawCatalogue(ctx).map((item) => withDetails(item, details?.get(text(item.id))));
+}
+
+function rawCatalogue(ctx: RequestContext): Record<string, unknown>[] {
   const items = serviceItems(ctx.state);
   const known = new Set(items.map((item) => text(item.id)));
   for (const item of receivingItems(ctx)) {
@@ -141,8 +164,8 @@ function inventoryDetail(state: DevState, row: InventoryRow): Record<string, unk
     storageLocation: row.storageId,
     lpn: row.lpn,
     lotCode: row.lot,
-    sublotCode: '',
-    expirationDate: '',
+    sublotCode: row.sublot ?? '',
+    expirationDate: row.expirationDate ?? '',
     available: 0,
     allocated: 0,
     hold: 0,
@@ -193,6 +216,22 @@ export function register(router: Router): void {
 
   router.session.get('get_items', 'items', (ctx) => queryRows(catalogue(ctx), ctx.query));
 
+  // Saved item details (dimensions, weights, case quantities) are kept for every later read of the
+  // item, also on the receiving lines that carry it.
+  const itemDetails = router.store<ItemDetails>('itemDetails', () => new Map());
+  router.session.put('update_item_detail', 'items', (ctx) => {
+    const body = asRecord(ctx.body);
+    const id = text(body.id);
+    const known = catalogue(ctx).find((candidate) => text(candidate.id) === id);
+    if (!id || !known) return serviceError(404, 404, `Item ${id} not found`);
+    const saved = withDetails(itemDetails().get(id) ?? {}, body);
+    itemDetails().set(id, saved);
+    for (const line of receivingLines(ctx)) {
+      if (line.item && text(line.item.id) === id) line.item = withDetails(line.item, body);
+    }
+    return withDetails(known, body);
+  });
+
   // "get_items_by_upc" (?upc=) and "get_items_by_upc_with_query" (?{query}) share this path.
   router.session.get('get_items_by_upc', 'itemupc', (ctx) => {
     const rows = ctx.state.items.flatMap((item) =>
@@ -238,7 +277,10 @@ export function register(router: Router): void {
     const rows = ctx.state.inventory
       .filter((row) => row.warehouseId === warehouseId && row.qty > 0)
       .map((row) => inventoryDetail(ctx.state, row));
-    return queryRows(rows, ctx.query);
+    // An LPN names one container: "LPN0000001" must not also list "LPN00000010".
+    const query = new URLSearchParams(ctx.query);
+    if (!query.getAll('exact').includes('lpn')) query.append('exact', 'lpn');
+    return queryRows(rows, query);
   });
 
   router.session.get('generate_lpns', 'whses/:whseid/inv/lpns/generate/v2', (ctx) => {
@@ -254,15 +296,10 @@ export function register(router: Router): void {
   const moveLpn = (ctx: RequestContext, move: Record<string, unknown>) => {
     const warehouseId = warehouseOf(ctx) ?? 0;
     const lpn = text(move.lpn);
-    const rows = ctx.state.inventory.filter(
-      (row) => row.warehouseId === warehouseId && row.lpn === lpn && lpn !== '',
-    );
-    if (rows.length === 0) return serviceError(404, 404, `LPN ${lpn} not found`);
-    const target = locationById(ctx.state, move.storageIdTo);
-    if (!target || target.warehouseId !== warehouseId) {
-      return serviceError(404, 404, `Location ${text(move.storageIdTo)} not found`);
-    }
-    for (const row of rows) row.storageId = target.storageId;
+    const target = findLocation(ctx.state, warehouseId, numberOf(move.storageIdTo));
+    if (!target) return serviceError(404, 404, `Location ${text(move.storageIdTo)} not found`);
+    const moved = moveLpnStock(ctx.state, warehouseId, lpn, target.storageId);
+    if (moved.length === 0) return serviceError(404, 404, `LPN ${lpn} not found`);
     return null;
   };
 
@@ -287,39 +324,16 @@ export function register(router: Router): void {
     if (!from || !to) return serviceError(404, 404, 'Location not found');
     const qty = numberOf(move.qty);
     if (qty <= 0) return serviceError(400, 400, 'The quantity must be above 0.');
-    const status = numberOf(move.status) || 1;
-    const source = ctx.state.inventory.find(
-      (row) =>
-        row.warehouseId === warehouseId &&
-        row.itemId === numberOf(move.itemId) &&
-        row.lot === text(move.lot) &&
-        row.storageId === from.storageId &&
-        row.lpn === text(move.lpnFrom) &&
-        row.status === status,
-    );
-    if (!source || source.qty < qty) return serviceError(409, 409, 'Not enough stock to move.');
-    source.qty -= qty;
-    const lpnTo = text(move.lpnTo);
-    const destination = ctx.state.inventory.find(
-      (row) =>
-        row.warehouseId === warehouseId &&
-        row.itemId === source.itemId &&
-        row.lot === source.lot &&
-        row.storageId === to.storageId &&
-        row.lpn === lpnTo &&
-        row.status === status,
-    );
-    if (destination) destination.qty += qty;
-    else {
-      ctx.state.inventory.push({
-        ...source,
-        id: data().nextInventoryId,
-        storageId: to.storageId,
-        lpn: lpnTo,
-        qty,
-      });
-      data().nextInventoryId += 1;
-    }
+    const key: StockKey = {
+      warehouseId,
+      itemId: numberOf(move.itemId),
+      lot: text(move.lot),
+      storageId: from.storageId,
+      lpn: text(move.lpnFrom),
+      status: numberOf(move.status) || 1,
+    };
+    const moved = moveStockRows(ctx.state, key, qty, { storageId: to.storageId, lpn: text(move.lpnTo) });
+    if (moved === 'short') return serviceError(409, 409, 'Not enough stock to move.');
     return qty;
   };
 
@@ -366,6 +380,11 @@ export function register(router: Router): void {
     const stored = { id: data().nextFileId, kind, ownerId, fileName, contentType: fileType };
     data().nextFileId += 1;
     data().uploads.push(stored);
+    if (kind === 'order') {
+      const receiving = ctx.store<{ orders?: { id: number; files?: unknown[] }[] } | undefined>('receiving');
+      const order = receiving?.orders?.find((candidate) => String(candidate.id) === ownerId);
+      if (order) order.files = [...(order.files ?? []), { id: stored.id, fileName, type: fileType }];
+    }
     if (kind === 'user') {
       const user = ctx.state.users.find((candidate) => String(candidate.id) === ownerId);
       if (user) user.fileId = stored.id;

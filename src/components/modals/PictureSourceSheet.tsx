@@ -1,7 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, CustomChildrenModalize, ModalWrapper, StyledButton } from '@/components';
 import { pickerActions, PickerActionType } from '@/constants';
+
+import { StyledButton } from '../buttons/StyledButton';
+import { COLORS } from '../styles/colors';
+import { CustomChildrenModalize } from './CustomChildrenModalize';
+import { ModalWrapper } from './ModalWrapper';
 
 export type PictureSourceSheetProps = {
   visible: boolean;

@@ -3,7 +3,8 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { pickerActions, PickerActionType } from '@/constants';
 import type { ImagePickerOutcome, PickedDocument } from '@/core/api/shared/files';
-import { launchCamera, launchImageLibrary } from '@/home/picture/imagePicker';
+
+import { launchCamera, launchImageLibrary } from './imagePicker';
 
 /** Option 0 of the picture sheet takes a photo, option 1 picks from the library. */
 export async function pickPicture(option: number): Promise<ImagePickerOutcome | undefined> {

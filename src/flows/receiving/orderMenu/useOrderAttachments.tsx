@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { PictureSourceSheet } from '@/components/modals/PictureSourceSheet';
 import { useAddDocument } from '@/core/api/shared/files';
 import { showToast, ToastType } from '@/core/toast';
+import { isUsablePicture, pickDocuments, pickPicture } from '@/home/picture/attachments';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { PICKER_OPEN_DELAY_MS } from '../timers';
-import { isUsablePicture, pickDocuments, pickPicture } from './pickers';
-import { PictureSourceSheet } from './PictureSourceSheet';
 
 /** Photos and documents attached to the order being received, each upload reported on its own. */
 export function useOrderAttachments(testID: string) {

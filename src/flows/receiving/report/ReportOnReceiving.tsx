@@ -5,15 +5,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { COLORS, HeaderModal, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { fillColor } from '@/components/icons/markup';
+import { PictureSourceSheet } from '@/components/modals/PictureSourceSheet';
 import { EXCEPTION_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { type PickedImageAsset, useAddDocument } from '@/core/api/shared/files';
 import { useGetExceptions } from '@/core/api/shared/lookups';
 import { showToast, ToastType } from '@/core/toast';
+import { isUsablePicture, pickPicture } from '@/home/picture/attachments';
 import { getImageName } from '@/scanning/dates';
 
-import { isUsablePicture, pickPicture } from '../orderMenu/pickers';
-import { PictureSourceSheet } from '../orderMenu/PictureSourceSheet';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { PICKER_OPEN_DELAY_MS, REPORT_CLOSE_DELAY_MS } from '../timers';
 import { CheckBoxItem } from './CheckBoxItem';

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/api/ApiError';
+import { isApiError, isSessionEndingFailure, SESSION_ENDING_ERROR_IDS } from '@/core/api/ApiError';
 import { monitoring } from '@/core/platform/monitoring';
 import { showToast } from '@/core/toast/showToast';
 import { showSystemToast } from '@/core/toast/systemToast';
@@ -13,8 +13,7 @@ export interface ServerErrorBody {
   errorMessage?: string;
 }
 
-/** The service's error ids after which the session is gone (108 is not one of them). */
-export const SESSION_ENDING_ERROR_IDS: ReadonlySet<number> = new Set([104, 105, 106, 107, 109]);
+export { SESSION_ENDING_ERROR_IDS };
 
 export const SERVICE_UNREACHABLE_TEXT =
   'The service could not be reached. Check the connection and try again.';
@@ -57,7 +56,7 @@ export function serverErrorText(error: unknown): string | undefined {
 }
 
 // What may leave the device about a failure: never a header, the credential or the request.
-function failureSummary(error: unknown): Record<string, unknown> {
+export function failureSummary(error: unknown): Record<string, unknown> {
   if (!isApiError(error)) return { reason: error instanceof Error ? error.name : typeof error };
   const body = getServerErrorBody(error);
   return {
@@ -94,8 +93,7 @@ export function globalErrorHandler(logout?: SessionEndedHandler): FailureCallbac
       ToastType.error,
     );
 
-    const id = Number(getServerErrorBody(error)?.id);
-    if (SESSION_ENDING_ERROR_IDS.has(id)) {
+    if (isSessionEndingFailure(error)) {
       const end = logout ?? sessionEndedHandler;
       try {
         Promise.resolve(end?.()).catch(reportLogoutFailure);

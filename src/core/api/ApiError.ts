@@ -41,3 +41,14 @@ export function isApiError(error: unknown): error is ApiError {
 export function failureStatus(error: unknown): number | undefined {
   return isApiError(error) ? error.response?.status : undefined;
 }
+
+/** The service's error ids after which the session is gone (108 is not one of them). */
+export const SESSION_ENDING_ERROR_IDS: ReadonlySet<number> = new Set([104, 105, 106, 107, 109]);
+
+/** True when the service answered that the session has ended. */
+export function isSessionEndingFailure(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  const data = error.response?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  return SESSION_ENDING_ERROR_IDS.has(Number((data as { id?: unknown }).id));
+}

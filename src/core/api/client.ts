@@ -5,6 +5,7 @@ import type { ApiConfig, StoredHost } from '@/core/storage';
 
 import { ApiError } from './ApiError';
 import { type EndpointKey, ENDPOINTS, type EndpointTable } from './endpoints';
+import { REQUEST_TIME_LIMITS, type RequestTimeLimits } from './timeLimits';
 
 // Platform-free REST client. `ApiFactory.ts` wires the app's instance to the device stores; tools and
 // tests build their own over in-memory stores.
@@ -29,6 +30,8 @@ export interface ApiClientDeps {
   queue?: RequestQueue;
   log?: ApiLog;
   httpFetch?: typeof fetch;
+  /** How long a request may wait for its whole answer; see `REQUEST_TIME_LIMITS`. */
+  timeLimits?: RequestTimeLimits;
 }
 
 export interface FullUri {
@@ -39,6 +42,7 @@ export interface FullUri {
 const APICONFIG_KEY = 'apiconfig';
 const HOST_KEY = 'host';
 const PLACEHOLDER = /\{([^}]*)\}/g;
+const DOT_SEGMENT = /^\.\.?$/;
 const UNWRAP_KEYS = ['tags', 'batch', 'laborTask', 'preprintLines'] as const;
 const JSON_CONTENT_TYPE = 'application/json';
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
@@ -119,6 +123,7 @@ export function fillTemplate(
   params: ApiParams,
   apiConfig?: ApiConfig | null,
   base = '',
+  key = '',
 ): FullUri {
   const removed: string[] = [];
   const record = isRecord(params) ? params : undefined;
@@ -138,6 +143,10 @@ export function fillTemplate(
     } else {
       url += part.whole;
       continue;
+    }
+    // A lone "." or ".." would be read as a dot segment and move the request to another path.
+    if (name !== 'query' && DOT_SEGMENT.test(text)) {
+      throw new ApiError(`Refused the value "${text}" for {${name}}`, 'refused', key);
     }
     removed.push(name);
     // A ready query text is the caller's; every other value is one path or query component.
@@ -239,6 +248,7 @@ export class ApiClient {
   private readonly preauthBase: () => string;
   private readonly log: ApiLog;
   private readonly httpFetch: typeof fetch;
+  private readonly timeLimits: RequestTimeLimits;
   private parsedConfig?: { text: string; value: ApiConfig };
   private parsedHost?: { text: string; value: string | null };
 
@@ -251,6 +261,7 @@ export class ApiClient {
     this.queue = deps.queue ?? new PQueue();
     this.log = deps.log ?? (() => undefined);
     this.httpFetch = deps.httpFetch ?? ((input, init) => fetch(input, init));
+    this.timeLimits = deps.timeLimits ?? REQUEST_TIME_LIMITS;
   }
 
   reinitializeEndpoints(endpoints: EndpointTable): void {
@@ -359,7 +370,8 @@ export class ApiClient {
     const init: RequestInit = { method: entry.method, headers };
     // Only a request that has a body names one: the HTTP client takes a slower path for any `body`.
     if (payload !== undefined) init.body = payload;
-    return this.queue.add(() => this.send<T>(key, url, init));
+    const limit = isFormData(payload) ? this.timeLimits.uploadMs : this.timeLimits.ordinaryMs;
+    return this.queue.add(() => this.send<T>(key, url, init, limit));
   }
 
   private entry(key: string) {
@@ -379,30 +391,46 @@ export class ApiClient {
       throw new ApiError('Refused to send a request to an address that is not secure', 'refused', key);
     }
     const rest = copyParams(params);
-    const { url, removed } = fillTemplate(template, rest, apiConfig, base);
+    const { url, removed } = fillTemplate(template, rest, apiConfig, base, key);
     if (isRecord(rest)) for (const name of removed) delete rest[name];
     return { url, rest };
   }
 
-  private async send<T>(key: string, url: string, init: RequestInit): Promise<T> {
-    let response: Response;
+  private async send<T>(key: string, url: string, init: RequestInit, limitMs: number): Promise<T> {
+    // Neither the HTTP client nor the device gives up on a stalled request: the limit covers the whole
+    // answer, its body included, and a request that runs out of time counts as one that got no answer.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limitMs);
     try {
-      response = await this.httpFetch(url, init);
-    } catch {
-      throw new ApiError('The service could not be reached', 'network', key);
+      let response: Response;
+      try {
+        response = await this.httpFetch(url, { ...init, signal: abort.signal });
+      } catch {
+        throw new ApiError(noAnswerText(abort), 'network', key);
+      }
+      let data: unknown;
+      try {
+        data = decodeBody(await response.text());
+      } catch {
+        throw new ApiError(
+          abort.signal.aborted ? noAnswerText(abort) : 'The answer of the service was cut off',
+          'network',
+          key,
+        );
+      }
+      if (response.status < 200 || response.status > 299) {
+        throw new ApiError(`Request failed with status code ${response.status}`, 'http', key, {
+          status: response.status,
+          data,
+        });
+      }
+      return data as T;
+    } finally {
+      clearTimeout(timer);
     }
-    let data: unknown;
-    try {
-      data = decodeBody(await response.text());
-    } catch {
-      throw new ApiError('The answer of the service was cut off', 'network', key);
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(`Request failed with status code ${response.status}`, 'http', key, {
-        status: response.status,
-        data,
-      });
-    }
-    return data as T;
   }
+}
+
+function noAnswerText(abort: AbortController): string {
+  return abort.signal.aborted ? 'The service did not answer in time' : 'The service could not be reached';
 }

@@ -13,14 +13,17 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { failureStatus } from './ApiError';
+import { failureStatus, isSessionEndingFailure } from './ApiError';
 
 // TanStack Query 5 dropped the per-query success and error callbacks; the operations of the app
 // rely on them, so this wrapper restores them with the app's rules:
 // - an operation that names `onError` (even as undefined) replaces the app-wide callback;
 // - queries retry up to 3 times, but never after a 4xx answer; mutations are not retried on their
 //   own, because a write that reached the service must not be repeated behind the worker's back;
-// - an operation that names its own `retry` keeps it.
+// - an operation that names its own `retry` keeps it;
+// - read-only look-ups that the service offers only as mutations retry like queries;
+// - a failure that says the session has ended always reaches the app-wide callback first (which
+//   signs the worker out), whatever callback the operation names: no call site can stay signed in.
 
 export const DEFAULT_RETRY_COUNT = 3;
 
@@ -34,6 +37,32 @@ export function defaultQueryRetry(failureCount: number, error: unknown): boolean
 }
 
 export const DEFAULT_MUTATION_RETRY = 0;
+
+/** Look-ups that change nothing on the service, sent as mutations: safe to try again. */
+export const READ_ONLY_MUTATION_KEYS: ReadonlySet<string> = new Set([
+  'validate_user',
+  'get_user_by_id',
+  'get_storage_locations',
+  'get_tasks',
+  'get_completed_tasks',
+  'get_task',
+  'get_receiving_order',
+  'get_shipping_order',
+  'get_receiving_orders_with_query',
+  'get_shipping_orders_with_query',
+  'get_account',
+  'get_account_by_account_id',
+  'get_printers',
+  'validate_receivingorder_order_line_inventory_tag',
+  'validate_pickingorder_order_line_inventory_tag',
+]);
+
+function mutationRetry(key: MutationKey | undefined): RetryOption {
+  const name = key?.[0];
+  return typeof name === 'string' && READ_ONLY_MUTATION_KEYS.has(name)
+    ? defaultQueryRetry
+    : DEFAULT_MUTATION_RETRY;
+}
 
 interface ApiQueryMeta extends Record<string, unknown> {
   ownOnError: boolean;
@@ -78,7 +107,7 @@ export function setApiDefaults(client: QueryClient, onError: FailureCallback): (
     const unsubscribe = client.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated' || event.action.type !== 'error') return;
       const meta = event.query.meta as Partial<ApiQueryMeta> | undefined;
-      if (meta?.ownOnError) return;
+      if (meta?.ownOnError && !isSessionEndingFailure(event.action.error)) return;
       defaultFailureCallback(client)?.(event.action.error as Error);
     });
     clientDefaults.set(client, { onError, unsubscribe });
@@ -170,11 +199,15 @@ export function useApiMutation<TData, TVariables = void>(
   const client = useQueryClient();
   const mutation = useMutation<TData, Error, TVariables>({
     ...rest,
-    retry: retry ?? DEFAULT_MUTATION_RETRY,
+    retry: retry ?? mutationRetry(rest.mutationKey),
     // Looked up when the failure happens, so a callback installed after this screen rendered counts.
     onError: (error) => {
-      if (ownOnError) onError?.(error);
-      else defaultFailureCallback(client)?.(error);
+      if (!ownOnError) {
+        defaultFailureCallback(client)?.(error);
+        return;
+      }
+      if (isSessionEndingFailure(error)) defaultFailureCallback(client)?.(error);
+      onError?.(error);
     },
   });
   return { ...mutation, isLoading: mutation.isPending };

@@ -278,7 +278,14 @@ describe('logging out', () => {
     calls = [];
     await act(async () => result.current.handleLogOutUser());
 
-    expect(calls[0]).toEqual(['delete_user_session', { licenseid: 'PL-1', dbname: 'MAIN', sessionId: 'S1' }]);
+    // The stored session record is gone by then, so the session id names the session itself.
+    expect(calls[0]).toEqual([
+      'delete_user_session',
+      { licenseid: 'PL-1', dbname: 'MAIN', sessionId: 'S1', sessionid: 'S1' },
+    ]);
+    // The credential goes with that one request only.
+    const closing = fetchMock.mock.calls.findLast(([key]) => key === 'delete_user_session');
+    expect(closing?.[2]).toEqual({ Authorization: expect.stringMatching(/^Basic /) });
     expect(result.current.user).toBeNull();
     expect(result.current.warehouseId).toBeNull();
     expect(result.current.sessionSuccess).toBe(false);
@@ -290,6 +297,37 @@ describe('logging out', () => {
     expect(credentials.peek()).toBeNull();
     // Kept, so that the next check preselects it.
     expect(await store.getItem('database')).not.toBeNull();
+  });
+
+  it('leaves the signed-in screens at once while the service stalls, with no credential left', async () => {
+    const { result } = renderAuth();
+    await signIn(result);
+    await act(async () => result.current.setWarehouseId(1));
+    let closed = false;
+    answer({ delete_user_session: () => new Promise(() => undefined) });
+    fetchMock.mockClear();
+    await act(async () => {
+      void result.current.handleLogOutUser().then(() => {
+        closed = true;
+      });
+    });
+
+    expect(closed).toBe(true);
+    expect(result.current.user).toBeNull();
+    expect(result.current.warehouseId).toBeNull();
+    expect(credentials.peek()).toBeNull();
+    expect(await store.getItem('apiconfig')).toBeNull();
+    expect(ApiFactory.headers).toEqual({});
+    // No record of the sign-in, which was sent with the password, stays in the cache.
+    const kept = client.getMutationCache().getAll();
+    expect(JSON.stringify(kept.map((mutation) => mutation.state.variables))).not.toContain('pallet-42');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a session record of an earlier run at launch', async () => {
+    await store.setItem('apiconfig', JSON.stringify({ sessionid: 'OLD', dbname: 'MAIN', licenseid: 'PL-1' }));
+    renderAuth();
+    await waitFor(async () => expect(await store.getItem('apiconfig')).toBeNull());
   });
 
   it('still signs out locally when the service cannot be reached, keeping the monitoring identity', async () => {

@@ -11,8 +11,10 @@ import {
   useState,
 } from 'react';
 
+import { ApiFactory } from '@/core/api/ApiFactory';
 import { setApiDefaults } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import { globalErrorHandler, setSessionEndedHandler } from '@/core/errors';
 import { getProductName } from '@/core/platform/deviceInfo';
 import { keyValueStore } from '@/core/platform/keyValueStore';
@@ -32,6 +34,7 @@ import {
 } from '@/core/types/user';
 
 import {
+  closeServiceSession,
   type CreateSessionVariables,
   useCreateSessionMutation,
   useDeleteSessionMutation,
@@ -215,9 +218,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     if (Array.isArray(warehousesQuery.data)) setWarehouseDetailList(warehousesQuery.data);
   }, [warehousesQuery.data]);
 
-  // No session is ever resumed, so no credential of an earlier run may go with any request.
+  // No session is ever resumed, so neither the credential nor the session record of an earlier run
+  // may go with any request.
   useEffect(() => {
     TOKEN.remove().catch(() => undefined);
+    STORAGE.deleteApiConfig().catch(() => undefined);
   }, []);
 
   const validateUser = useCallback(
@@ -343,11 +348,32 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [holdWarehouseId],
   );
 
+  // Forgets the sign-in on the device before anything goes to the service, so a stalled service can
+  // neither hold the worker on the signed-in screens nor leave the credential behind. The session is
+  // then closed on the service in the background, best effort, within the client's time limit.
   const handleLogOutUser = useCallback(async () => {
-    await closeSession();
+    const held = userRef.current;
+    const closing = held
+      ? { licenseid: licenseRef.current, dbname: sessionDatabaseRef.current, sessionId: held.sessionId }
+      : undefined;
+    let credential: string | undefined;
+    try {
+      credential = closing ? await TOKEN.get() : undefined;
+    } catch {
+      credential = undefined;
+    }
+
+    TOKEN.remove().catch(() => undefined);
+    ApiFactory.headers = {};
     STORAGE.deleteApiConfig().catch(() => undefined);
     STORAGE.deleteHost().catch(() => undefined);
-    TOKEN.remove().catch(() => undefined);
+    // The sign-in's own record keeps the password it was sent with.
+    const mutationCache = client.getMutationCache();
+    for (const mutation of mutationCache.findAll({ mutationKey: ['create_user_session'] })) {
+      mutationCache.remove(mutation);
+    }
+    mutations.current.sessionCreation.reset();
+    clearUnsettledWrites();
     holdWarehouseId(null);
     setUser(null);
     // The next worker's screens must not act on this sign-in.
@@ -355,7 +381,14 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     setValidateSuccess(false);
     setWarehouses(undefined);
     setWarehouseDetailList([]);
-  }, [closeSession, holdWarehouseId, setUser]);
+
+    if (!closing) return;
+    closeServiceSession(closing, credential).then(
+      () => monitoring.clearUser(),
+      // Nothing to show: the next sign-in clears the monitoring identity.
+      () => undefined,
+    );
+  }, [client, holdWarehouseId, setUser]);
 
   useEffect(() => setApiDefaults(client, globalErrorHandler(handleLogOutUser)), [client, handleLogOutUser]);
   useEffect(() => setSessionEndedHandler(handleLogOutUser), [handleLogOutUser]);

@@ -52,6 +52,23 @@ export function useDeleteSessionMutation({ onSuccess, onError = silent }: Callba
   });
 }
 
+/**
+ * Closes a session that the device has already forgotten: the stored record and credential are gone,
+ * so the session id fills the path from here and the credential goes with this one request only.
+ * Sent outside the cache, so nothing of it stays behind once it has ended; its time limit is the
+ * client's.
+ */
+export function closeServiceSession(
+  variables: DeleteSessionVariables,
+  credential: string | undefined,
+): Promise<unknown> {
+  return ApiFactory.fetch(
+    'delete_user_session',
+    { ...variables, sessionid: variables.sessionId },
+    credential ? { Authorization: credential } : undefined,
+  );
+}
+
 export function useGetWareHousesQuery(
   licenseid: string,
   dbname: string | undefined,

@@ -13,6 +13,8 @@ const config: ExpoConfig = {
     package: 'com.pellora.app',
     softwareKeyboardLayoutMode: 'pan',
     permissions: ['android.permission.CAMERA'],
+    // The session record and the credential must never be restored onto another device.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',

@@ -16,9 +16,10 @@ import { ComponentCatalogue, SHOW_COMPONENT_CATALOGUE } from '@/components/stori
 import { createQueryClient } from '@/core/api/operations';
 import { AppRoot } from '@/core/AppRoot';
 import { AuthContextProvider } from '@/core/auth';
-import { requestCameraPermission } from '@/core/platform/cameraPermission';
+import { useAppFonts } from '@/core/platform/fonts';
 import { monitoring } from '@/core/platform/monitoring';
 import { ScannerContextProvider } from '@/core/scanner';
+import { askForCameraAtStart } from '@/core/startupCamera';
 import { TOAST_TOP_OFFSET, toastConfig } from '@/core/toast';
 
 function createAppQueryClient(): QueryClient {
@@ -32,55 +33,52 @@ function createAppQueryClient(): QueryClient {
 // The browser tab keeps the app's name instead of taking each route's.
 const DOCUMENT_TITLE = { formatter: () => 'Pellora' };
 
-function askForCamera(): void {
-  requestCameraPermission().then(
-    (answer) => console.log(answer === 'granted' ? 'Camera permission granted' : 'Camera permission denied'),
-    (error: unknown) => console.warn('Camera permission request failed', error),
-  );
-}
+const MonitoringProvider = monitoring.Provider;
 
 /** The process-wide providers around the root; built once. */
 export default function App() {
   const [queryClient] = useState(createAppQueryClient);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  const lastScreen = useRef<string | undefined>(undefined);
+  const stopScreenTracking = useRef<(() => void) | null>(null);
+  const fontsReady = useAppFonts();
 
-  useEffect(askForCamera, []);
+  useEffect(askForCameraAtStart, []);
   // The cache lives as long as the root view; its timers must not outlive it.
   useEffect(() => () => queryClient.clear(), [queryClient]);
+  useEffect(() => () => stopScreenTracking.current?.(), []);
 
-  // Screen names only: a route's parameters may hold an address or a scan and never leave the device.
-  const trackScreen = () => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (!name || name === lastScreen.current) return;
-    lastScreen.current = name;
-    monitoring.trackScreen(name);
+  const trackScreens = () => {
+    if (stopScreenTracking.current) return;
+    stopScreenTracking.current = monitoring.trackNavigation(navigationRef.current);
   };
 
   if (SHOW_COMPONENT_CATALOGUE) return <ComponentCatalogue />;
+  // The first screen is drawn in the app's own faces, never in a fallback that then jumps.
+  if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <StatusBar hidden />
-          <ScannerContextProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={DarkTheme}
-              documentTitle={DOCUMENT_TITLE}
-              onReady={trackScreen}
-              onStateChange={trackScreen}
-            >
-              <AuthContextProvider>
-                <AppRoot />
-              </AuthContextProvider>
-              <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />
-            </NavigationContainer>
-          </ScannerContextProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <MonitoringProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <StatusBar hidden />
+            <ScannerContextProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={DarkTheme}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={trackScreens}
+              >
+                <AuthContextProvider>
+                  <AppRoot />
+                </AuthContextProvider>
+                <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />
+              </NavigationContainer>
+            </ScannerContextProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </MonitoringProvider>
   );
 }
 

@@ -1,9 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput, UIManager } from 'react-native';
 
-import { lockFontScaling, scaledCanvas, scaleFactorForDensity } from './AppScaler';
+import { openFastStore } from '@/core/platform/fastStore';
+
+import { applyLoadTimeSettings, lockFontScaling, scaledCanvas, scaleFactorForDensity } from './AppScaler';
 
 jest.mock('@/App', () => () => null);
+const mockGetString = jest.fn();
+jest.mock('@/core/platform/fastStore', () => ({
+  ...jest.requireActual('@/core/platform/fastStore'),
+  openFastStore: jest.fn(() => ({ getString: mockGetString })),
+}));
 
 describe('scale factor by screen density', () => {
   it.each([
@@ -61,5 +68,21 @@ describe('font scaling', () => {
     expect(screen.getByTestId('plain').props.allowFontScaling).toBe(false);
     expect(screen.getByTestId('asked').props.allowFontScaling).toBe(false);
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('settings made at load', () => {
+  it('opens the fast store, reads the navigation key and switches on animated layout changes', () => {
+    const layout = jest.fn();
+    const original = UIManager.setLayoutAnimationEnabledExperimental;
+    UIManager.setLayoutAnimationEnabledExperimental = layout;
+    try {
+      applyLoadTimeSettings();
+    } finally {
+      UIManager.setLayoutAnimationEnabledExperimental = original;
+    }
+    expect(openFastStore).toHaveBeenCalledTimes(1);
+    expect(mockGetString).toHaveBeenCalledWith('NAVIGATION_STATE');
+    expect(layout).toHaveBeenCalledWith(true);
   });
 });

@@ -6,11 +6,13 @@ import {
   StyleSheet,
   type TextInputProps,
   type TextProps,
+  UIManager,
   View,
 } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import App from '@/App';
+import { NAVIGATION_STATE_KEY, openFastStore } from '@/core/platform/fastStore';
 import { settings } from '@/core/platform/settings';
 
 export type ScaleFactor = 1 | 0.75 | 0.6;
@@ -93,8 +95,22 @@ export function lockFontScaling(): void {
   }
 }
 
+/**
+ * Layout changes animate on Android. The new architecture animates them always and only warns when
+ * asked; the switch matters on the old one.
+ */
+export function enableLayoutAnimation(): void {
+  if (!settings.isAndroid) return;
+  const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
+  if (bridgeless) return;
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
 /** Settings made once when the code loads, before the root view is registered. */
 export function applyLoadTimeSettings(): void {
+  // Read and let go: no launch resumes an earlier one's screens, whatever the store holds.
+  openFastStore().getString(NAVIGATION_STATE_KEY);
+  enableLayoutAnimation();
   lockFontScaling();
   if (__DEV__) {
     LogBox.ignoreLogs([

@@ -1,6 +1,7 @@
-import type { CameraPermission } from './cameraPermission';
+import type { CameraPermission, CameraRationale } from './cameraPermission';
 
 // The browser asks for the camera itself when a picture is taken; there is nothing to ask up front.
-export async function requestCameraPermission(): Promise<CameraPermission> {
+export async function requestCameraPermission(rationale: CameraRationale): Promise<CameraPermission> {
+  void rationale;
   return 'unavailable';
 }

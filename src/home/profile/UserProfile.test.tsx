@@ -2,6 +2,7 @@ import '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
@@ -112,6 +113,48 @@ describe('UserProfile', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(text, type));
     expect(fetch).toHaveBeenCalledWith('delete_file', { id: '44' });
     expect(mockAuth.getUpdatedUser).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('says nothing of a deleted photo while the refreshed user has not arrived', async () => {
+    mockAuth.user.peUserDTO.fileId = 44;
+    mockAuth.getUpdatedUser.mockRejectedValueOnce(new Error('service unreachable'));
+    const fetch = await renderProfile({ message: 'File deleted' });
+    fireEvent.press(screen.getByTestId('profile-info-edit-photo'));
+    fireEvent.press(await screen.findByTestId('profile-photo-delete'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith('delete_file', { id: '44' }));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(mockAuth.getUpdatedUser).toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', async () => 'denied', 0],
+    ['not asked, the request failed', async () => Promise.reject(new Error('no activity')), 1],
+  ])('asks for the camera with the profile texts and stops when %s', async (_case, answer, warnings) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(answer as never);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetch = await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-info-edit-photo'));
+    fireEvent.press(await screen.findByTestId('profile-photo-camera'));
+    await waitFor(() => expect(request).toHaveBeenCalled());
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: 'Change Profile Picture',
+      message:
+        'The app needs permission to access your camera or photo gallery to change your profile picture. Would you like to grant permission?',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 40));
+    });
+    expect(warn.mock.calls.filter(([line]) => line === 'Camera permission request failed')).toHaveLength(
+      warnings,
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    expect(fetch.mock.calls.some(([key]) => key === 'add_user_image')).toBe(false);
   });
 
   it('chooses an account in the sheet and clears it by choosing it again', async () => {

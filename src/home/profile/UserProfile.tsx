@@ -12,7 +12,7 @@ import {
   StyledButton,
   SvgMarkup,
 } from '@/components';
-import { pickerActions,PickerActionType } from '@/constants';
+import { pickerActions, PickerActionType } from '@/constants';
 import { type ImagePickerOutcome, useAddUserImageMutation } from '@/core/api/shared';
 import { useAuth } from '@/core/auth';
 import { getAppVersion } from '@/core/platform/deviceInfo';
@@ -124,12 +124,17 @@ export function UserProfile() {
     } catch {
       return;
     }
-    if (answer?.message === 'File deleted') {
-      await getUpdatedUser().catch(() => undefined);
-      showToast(t('delete_file_success'), ToastType.success);
-    } else {
+    if (answer?.message !== 'File deleted') {
       showToast(t('Could not delete image'), ToastType.error);
+      return;
     }
+    try {
+      await getUpdatedUser();
+    } catch {
+      // The shared error handling has reported it; the photo on screen is not yet known to be gone.
+      return;
+    }
+    showToast(t('delete_file_success'), ToastType.success);
   };
 
   const photoActions: PhotoAction[] = [

@@ -1,0 +1,15 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
+import { useFonts } from 'expo-font';
+
+/** The browser loads each family under the name the screens use; bolder weights are drawn from it. */
+export const WEB_FONTS = {
+  'PT Sans': PTSans_400Regular,
+  Inter: Inter_400Regular,
+};
+
+/** True once both families are loaded, or once loading failed: the app then starts in the fallback face. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(WEB_FONTS);
+  return loaded || error !== null;
+}

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { InventoryNavigator } from '@/flows/inventory/Navigator';
+
 import type { MoreRouteName } from './More';
 import { More } from './More';
 import { NotAvailableYet } from './NotAvailableYet';
@@ -15,7 +17,7 @@ export const MoreStack = createNativeStackNavigator<MoreStackParamList>();
  */
 export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [
   ['cycleCount', NotAvailableYet],
-  ['inventoryManagement', NotAvailableYet],
+  ['inventoryManagement', InventoryNavigator],
   ['trailerLoading', NotAvailableYet],
   ['replenishment', NotAvailableYet],
   ['putaway', NotAvailableYet],

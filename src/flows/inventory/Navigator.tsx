@@ -1,0 +1,99 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { NotAvailableYet } from '@/home/more/NotAvailableYet';
+import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
+
+import { InventoryContextProvider } from './InventoryContextProvider';
+import type { InventoryRouteName, InventoryStackParams } from './navigation';
+import { Inventory } from './screens/Inventory';
+import { InventoryRelocate } from './screens/InventoryRelocate';
+import { LocationResultScreen } from './screens/LocationResultScreen';
+import { LPNResultScreen } from './screens/LPNResultScreen';
+import { ReportOnRelocate } from './screens/ReportOnRelocate';
+import { ScanLocationScreen } from './screens/ScanLocationScreen';
+import { ScanLPNScreen } from './screens/ScanLPNScreen';
+import { ScanNewLocationScreen } from './screens/ScanNewLocationScreen';
+import { ScanOrSearchItemScreenOther } from './screens/ScanOrSearchItemScreenOther';
+
+export const InventoryStack = createNativeStackNavigator<InventoryStackParams>();
+
+function NotBuiltYet() {
+  return (
+    <NotAvailableYet testID="inventory-unavailable-screen" message="This screen is not available yet." />
+  );
+}
+
+/**
+ * Every route of the stack and its screen, in registration order. A route whose screen is not part of
+ * the app yet shows the placeholder; building it means replacing that one entry.
+ */
+export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, ComponentType]> = [
+  ['inventory', Inventory],
+  ['relocate', InventoryRelocate],
+  ['scanLPNScreen', ScanLPNScreen],
+  ['scanNewLocationScreen', ScanNewLocationScreen],
+  ['reportOnRelocate', ReportOnRelocate],
+  ['inventoryLPNResultScreen', LPNResultScreen],
+  ['scanLocationScreen', ScanLocationScreen],
+  ['inventoryLocationResultScreen', LocationResultScreen],
+  ['scanOrSearchItemScreenOther', ScanOrSearchItemScreenOther],
+  ['inventoryItemResultScreen', ItemResultScreen],
+  ['scanLPNScreenOther', NotBuiltYet],
+  ['selectAccountScreenOther', NotBuiltYet],
+  ['scanItemScreenOther', NotBuiltYet],
+  ['scanGS1ScreenOther', NotBuiltYet],
+  ['scanItemUPCScreenOther', NotBuiltYet],
+  ['scanLOTScreenOther', NotBuiltYet],
+  ['scanSubLOTScreenOther', NotBuiltYet],
+  ['selectItemScreenOther', NotBuiltYet],
+  ['adjustQtyScreenOther', NotBuiltYet],
+  ['enterQtyScreenOther', NotBuiltYet],
+  ['relocateByScreenOther', NotBuiltYet],
+  ['scanNewLocationScreenOther', NotBuiltYet],
+  ['scanNewLPNScreenOther', NotBuiltYet],
+  ['selectAccountScreenAdjustQty', NotBuiltYet],
+  ['scanGS1ScreenAdjustQty', NotBuiltYet],
+  ['selectItemScreenAdjustQty', NotBuiltYet],
+  ['scanLocationScreenAdjustQty', NotBuiltYet],
+  ['scanLpnScreenAdjustQty', NotBuiltYet],
+  ['scanItemScreenAdjustQty', NotBuiltYet],
+  ['scanLotScreenAdjustQty', NotBuiltYet],
+  ['scanSubLotScreenAdjustQty', NotBuiltYet],
+  ['selectInventoryStatusScreen', NotBuiltYet],
+  ['adjustQtyScreen', NotBuiltYet],
+  ['selectAccountScreen', NotBuiltYet],
+  ['scanLocationOrLpnScreen', NotBuiltYet],
+  ['scanLPNBreakUOM', NotBuiltYet],
+  ['scanItemBreakUOM', NotBuiltYet],
+  ['scanGS1ScreenBreakUOM', NotBuiltYet],
+  ['scanUOMBreakUOM', NotBuiltYet],
+  ['scanLotBreakUOM', NotBuiltYet],
+  ['scanSublotBreakUOM', NotBuiltYet],
+  ['scanExpirationDateBreakUOM', NotBuiltYet],
+  ['enterQtyBreakUOM', NotBuiltYet],
+];
+
+const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
+// The exception sheet covers the lower part of the window over the screen below it.
+const SHEET_OPTIONS = {
+  contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+} as const;
+
+/** The inventory stack under the More tab, with its one holder for as long as the stack lives. */
+export function InventoryNavigator() {
+  return (
+    <InventoryContextProvider>
+      <InventoryStack.Navigator initialRouteName="inventory" screenOptions={SCREEN_OPTIONS}>
+        {INVENTORY_SCREENS.map(([name, component]) => (
+          <InventoryStack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={name === 'reportOnRelocate' ? SHEET_OPTIONS : undefined}
+          />
+        ))}
+      </InventoryStack.Navigator>
+    </InventoryContextProvider>
+  );
+}

@@ -1,0 +1,36 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type FieldCheck = 'none' | 'passed' | 'failed';
+
+/** The scan field's text and check; typing clears the check. The field empties when the screen loses focus. */
+export function useScanField({ clearOnBlur = true }: { clearOnBlur?: boolean } = {}) {
+  const [text, setTextState] = useState('');
+  const [check, setCheck] = useState<FieldCheck>('none');
+  const setText = useCallback((next: string) => {
+    setTextState(next);
+    setCheck('none');
+  }, []);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (clearOnBlur) setTextState('');
+      },
+      [clearOnBlur],
+    ),
+  );
+  return { text, setText, setTextState, check, setCheck };
+}
+
+/** The check as the scan field's `error` input: absent, true for failed, false for passed. */
+export const checkToError = (check: FieldCheck): boolean | undefined =>
+  check === 'failed' ? true : check === 'passed' ? false : undefined;
+
+/** Timeouts that die with the screen, so a screen that is left hands on nothing afterwards. */
+export function useScreenTimers() {
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  return useCallback((fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  }, []);
+}

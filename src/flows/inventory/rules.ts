@@ -1,0 +1,304 @@
+// Pure decisions of the inventory flows: status buckets, merged rows, smaller units, how an
+// account's items are scanned, the query texts of the lookups and what counts as a done move.
+import {
+  BARCODE_SCANNING_MODE_RECV,
+  BARCODE_SCANNING_MODE_RECV_GS1_IVAL,
+  BARCODE_SCANNING_MODE_RECV_LINE_IVAL,
+  BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
+  BARCODE_SCANNING_MODE_SHIP,
+  BARCODE_SCANNING_MODE_SHIP_GS1_IVAL,
+  ITEM_TYPE_STATUS,
+  ITEM_UOM_TYPE,
+  SEARCH_ITEM_TYPE,
+  UPC_LOOKUP_MODE,
+  UPC_LOOKUP_MODE_UPC_IVAL,
+} from '@/constants';
+import { queryText } from '@/core/api/queryText';
+import type { InventoryStatusQuantity, ItemSummary } from '@/core/types/inventory';
+import type { InventoryDetail, InventoryProperty, ItemUpcRow } from '@/core/types/records';
+import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
+import type { BusinessPartner } from '@/home/accounts/types';
+
+export type { AttributeMap };
+
+/** The attribute map of an account; null without an account or without an attribute list. */
+export function accountAttributes(account: BusinessPartner | null | undefined): AttributeMap | null {
+  return account?.attributes ? buildAttributeMap(account.attributes) : null;
+}
+
+/** A switch of the map is on when its ival is 1. */
+export const isOnIn = (map: AttributeMap | null, id: number) => map?.[id]?.ival === 1;
+
+/** How the items of an account are scanned when stock goes out (picking scan mode). */
+export function vendorItemTypeOf(map: AttributeMap | null): SEARCH_ITEM_TYPE | null {
+  const entry = map?.[BARCODE_SCANNING_MODE_SHIP];
+  if (!entry) return null;
+  if (entry.ival === BARCODE_SCANNING_MODE_RECV_LINE_IVAL) return SEARCH_ITEM_TYPE.SKU;
+  if (entry.ival === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) return SEARCH_ITEM_TYPE.UPC;
+  if (entry.ival === BARCODE_SCANNING_MODE_SHIP_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
+  return SEARCH_ITEM_TYPE.ITEM_CODE;
+}
+
+/** How the items of an account are scanned when stock comes in (receiving scan mode). */
+export function vendorReceivingItemTypeOf(map: AttributeMap | null): SEARCH_ITEM_TYPE | null {
+  const entry = map?.[BARCODE_SCANNING_MODE_RECV];
+  if (!entry) return null;
+  if (entry.ival === BARCODE_SCANNING_MODE_RECV_LINE_IVAL) return SEARCH_ITEM_TYPE.SKU;
+  if (entry.ival === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) return SEARCH_ITEM_TYPE.UPC;
+  if (entry.ival === BARCODE_SCANNING_MODE_RECV_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
+  return SEARCH_ITEM_TYPE.ITEM_CODE;
+}
+
+/**
+ * How the account screens decide the item scan of an account: a UPC account scans UPCs only when
+ * its UPC lookup is on (SKUs otherwise); a GS1 account scans GS1 codes; any other, item codes.
+ */
+export function getItemTypeOfVendor(account: BusinessPartner | null | undefined): SEARCH_ITEM_TYPE {
+  const map = buildAttributeMap(account?.attributes);
+  const mode = map[BARCODE_SCANNING_MODE_RECV];
+  if (mode?.ival === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) {
+    return map[UPC_LOOKUP_MODE]?.ival === UPC_LOOKUP_MODE_UPC_IVAL
+      ? SEARCH_ITEM_TYPE.UPC
+      : SEARCH_ITEM_TYPE.SKU;
+  }
+  if (mode?.ival === BARCODE_SCANNING_MODE_RECV_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
+  return SEARCH_ITEM_TYPE.ITEM_CODE;
+}
+
+/** Inventory properties keyed by their kind; of two rows of one kind the later one wins. */
+export function keyByAttributeType(rows: readonly InventoryProperty[] | null | undefined) {
+  const map: Record<number, InventoryProperty> = {};
+  for (const row of rows ?? []) {
+    if (row && typeof row.attributeType === 'number') map[row.attributeType] = row;
+  }
+  return map;
+}
+
+/**
+ * The account whose barcode rules apply to the user: the default account, else the one business
+ * partner of the user that the account list knows; none when there are several or none.
+ */
+export function barcodeRulesAccountId(
+  defaultAccountId: number | null | undefined,
+  partnerIds: readonly number[],
+  knownAccountIds: ReadonlySet<number>,
+): number | null {
+  if (typeof defaultAccountId === 'number' && defaultAccountId > 0) return defaultAccountId;
+  const known = [...new Set(partnerIds.filter((id) => knownAccountIds.has(id)))];
+  return known.length === 1 ? (known[0] ?? null) : null;
+}
+
+/** The vendor accounts with a description, in the order given. */
+export function describedAccounts(list: readonly BusinessPartner[] | null | undefined): BusinessPartner[] {
+  return (list ?? []).filter((account) => !!account?.description);
+}
+
+/** The known accounts that hold one of the rows' stock, in the order of the known list. */
+export function accountsHoldingStock(
+  accounts: readonly BusinessPartner[],
+  rows: readonly InventoryDetail[],
+): BusinessPartner[] {
+  const holders = new Set(rows.map((row) => row.vendorId));
+  return accounts.filter((account) => holders.has(account.id));
+}
+
+const STATUS_FIELDS = [
+  ['available', ITEM_TYPE_STATUS.AVAILABLE],
+  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
+  ['hold', ITEM_TYPE_STATUS.HOLD],
+  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
+] as const;
+
+/** The status buckets that hold stock, row by row: available, damaged, hold, quarantine. */
+export function statusBuckets(rows: readonly InventoryDetail[]): InventoryStatusQuantity[][] {
+  return rows.map((row) =>
+    STATUS_FIELDS.flatMap(([title, status]) => {
+      const qty = row[title];
+      return typeof qty === 'number' && qty > 0 ? [{ title, qty, status }] : [];
+    }),
+  );
+}
+
+/** The buckets of all rows, in row order. */
+export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): InventoryStatusQuantity[] {
+  return statusBuckets(rows).flat();
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Rows of one account and unit with their available quantities summed. Only rows that are the
+ * same stock in every other respect are summed: a different lot, sublot or LPN is other stock and
+ * keeps its own row. The rows given are never changed; summed rows are copies.
+ */
+export function getUniqueUOMs(rows: readonly InventoryDetail[]): InventoryDetail[] {
+  const kept = new Map<string, InventoryDetail>();
+  for (const row of rows) {
+    const key = JSON.stringify([
+      textOf(row.vendorDescription),
+      textOf(row.uomAbbrev),
+      textOf(row.lotCode),
+      textOf(row.sublotCode),
+      textOf(row.lpn),
+    ]);
+    const first = kept.get(key);
+    if (first) kept.set(key, { ...first, available: (first.available ?? 0) + (row.available ?? 0) });
+    else kept.set(key, { ...row, available: row.available ?? 0 });
+  }
+  return [...kept.values()];
+}
+
+/**
+ * One row per account and unit, with the group's available total; a merged row carries the fields
+ * of the last row of its group. The rows given are never changed.
+ */
+export function filterUniqueAccounts(rows: readonly InventoryDetail[]): InventoryDetail[] {
+  const kept = new Map<string, InventoryDetail>();
+  for (const row of rows) {
+    const key = `${textOf(row.vendorDescription)}-${textOf(row.uomAbbrev)}`;
+    const stored = kept.get(key);
+    kept.set(key, stored ? { ...row, available: (stored.available ?? 0) + (row.available ?? 0) } : row);
+  }
+  return [...kept.values()];
+}
+
+/** Target units in one source unit, read on the source row; 0 when the ratio is unknown. */
+export function unitRatio(source: ItemSummary, target: ItemSummary): number {
+  const ip = Number(source.ipCaseQty) || 0;
+  const ea = Number(source.eaCaseQty) || 0;
+  if (target.defaultOuom === ITEM_UOM_TYPE.UOM_INNERPACK) return ip !== 0 ? ip : ea;
+  if (target.defaultOuom === ITEM_UOM_TYPE.UOM_EACH) return ea;
+  return 0;
+}
+
+const knownRatio = (ratio: number) => Number.isFinite(ratio) && ratio > 0;
+
+/**
+ * The next smaller unit below the source and the ratio, or null. A unit is never its own target,
+ * and a ratio the item does not know (0) gives null rather than a break into nothing.
+ */
+export function findSmallerMatch(
+  units: readonly ItemSummary[],
+  source: ItemSummary,
+): [targetId: number, ratio: number] | null {
+  let target: ItemSummary | undefined;
+  for (const unit of units) {
+    if (unit.defaultOuom <= 0 || unit.defaultOuom >= source.defaultOuom || unit.id === source.id) continue;
+    if (!target || unit.defaultOuom > target.defaultOuom) target = unit;
+  }
+  if (!target) return null;
+  const ratio = unitRatio(source, target);
+  return knownRatio(ratio) ? [target.id, ratio] : null;
+}
+
+export type SmallestUnitMatch =
+  { kind: 'match'; targetId: number; ratio: number; sourceId: number } | { kind: 'each' } | { kind: 'none' };
+
+/**
+ * The break of a unit into the item's smallest unit: the source given, else the largest unit. An
+ * each cannot be broken; a source with no smaller unit, or an unknown ratio, gives no match.
+ */
+export function smallestUnitMatch(
+  units: readonly ItemSummary[],
+  given?: ItemSummary | null,
+): SmallestUnitMatch {
+  if (units.length === 0) return { kind: 'none' };
+  let source = given ?? undefined;
+  if (!source) {
+    for (const unit of units) if (!source || unit.defaultOuom > source.defaultOuom) source = unit;
+  }
+  if (!source) return { kind: 'none' };
+  if (source.defaultOuom <= ITEM_UOM_TYPE.UOM_EACH) return { kind: 'each' };
+  let target: ItemSummary | undefined;
+  for (const unit of units) {
+    if (unit.defaultOuom >= source.defaultOuom || unit.id === source.id) continue;
+    if (!target || unit.defaultOuom < target.defaultOuom) target = unit;
+  }
+  if (!target) return { kind: 'none' };
+  const ratio = unitRatio(source, target);
+  return knownRatio(ratio)
+    ? { kind: 'match', targetId: target.id, ratio, sourceId: source.id }
+    : { kind: 'none' };
+}
+
+/**
+ * The rows of a UPC's item codes that are the UPC's own stock: same item, lot and sublot as one of
+ * the UPC rows. Rows come grouped by item id, in order of first appearance.
+ */
+export function rowsMatchingUpc(
+  rowsByItemCode: readonly (readonly InventoryDetail[])[],
+  upcRows: readonly ItemUpcRow[],
+): InventoryDetail[] {
+  const groups = new Map<number, InventoryDetail[]>();
+  for (const row of rowsByItemCode.flat()) {
+    const group = groups.get(row.itemId);
+    if (group) group.push(row);
+    else groups.set(row.itemId, [row]);
+  }
+  const matches = (row: InventoryDetail) =>
+    upcRows.some(
+      (upc) =>
+        upc.itemId === row.itemId &&
+        textOf(upc.lotCode) === textOf(row.lotCode) &&
+        textOf(upc.sublotCode) === textOf(row.sublotCode),
+    );
+  return [...groups.values()].flat().filter(matches);
+}
+
+/** The distinct item codes of UPC rows, in order of first appearance. */
+export function upcItemCodes(rows: readonly ItemUpcRow[]): string[] {
+  return [...new Set(rows.map((row) => row.itemCode).filter((code): code is string => !!code))];
+}
+
+// The query texts of the lookups, each value encoded.
+export const lpnQuery = (lpn: string) =>
+  queryText([
+    ['exact', 'lpn'],
+    ['lpn', lpn],
+  ]);
+export const locationStockQuery = (locationId: number) =>
+  queryText([
+    ['sortColumn', 'itemCode'],
+    ['storageId', locationId],
+  ]);
+export const accountsAtLocationQuery = (code: string) =>
+  queryText([
+    ['storageLocation', code],
+    ['sortColumn', 'storageLocation'],
+  ]);
+export const itemStockQuery = (itemId: number) => queryText([['itemId', itemId]]);
+export const vendorAccountsQuery = () =>
+  queryText([
+    ['type', 1],
+    ['pageSize', 10000],
+    ['pageOffset', 1],
+    ['sortColumn', 'description'],
+  ]);
+export const itemUnitsQuery = (itemCode: string, vendorId: number, uomAbbrev?: string) =>
+  queryText([
+    ['itemCode', itemCode],
+    ['vendorId', vendorId],
+    ['uomAbbrev', uomAbbrev],
+    ['exact', 'itemCode'],
+  ]);
+export const itemAtLocationQuery = (locationId: number, itemCode: string, lpn: string, vendorId?: number) =>
+  queryText([
+    ['storageId', locationId],
+    ['vendorId', vendorId],
+    ['itemCode', itemCode],
+    ['lpn', lpn],
+    ['exact', 'itemCode'],
+    ['sortColumn', 'itemCode'],
+    ['exact', 'lpn'],
+  ]);
+export const upcQuery = (upc: string) =>
+  queryText([
+    ['upc', upc],
+    ['exact', 'upc'],
+    ['sortColumn', 'upc'],
+  ]);
+
+/** A whole-LPN move is done when the answer holds anything but nothing, false, 0 or the empty text. */
+export function isLpnMoveDone(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
+}

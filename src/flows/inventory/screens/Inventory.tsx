@@ -1,0 +1,32 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MainWrapperOptions } from '@/components/menus/MainWrapperOptions';
+import { COLORS } from '@/components/styles/colors';
+
+import { inventoryOptions } from '../menus';
+
+/** The inventory menu: relocation, the three lookups, adjustment and unit break. */
+export function Inventory() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.page}>
+        <MainWrapperOptions
+          testID="inventory-menu"
+          title={t('inventoryManagement')}
+          data={inventoryOptions(t)}
+          navigateToScreen={(screen, next) => navigation.navigate(screen, { navigateToNextScreen: next })}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const menuStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+});
+const styles = menuStyles;

@@ -1,0 +1,46 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { InfoDetails } from '@/components/inventory/InfoDetails';
+import { GreyCard } from '@/components/inventory/InventoryCards';
+import { COLORS } from '@/components/styles/colors';
+import { InventoryRowCard } from '@/scanning/inventoryResults/InventoryRowCard';
+import { ResultPage } from '@/scanning/inventoryResults/ResultPage';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+
+import type { InventoryStackParams } from '../navigation';
+
+/** Everything one location holds, loose or on LPNs, in the order the service gave it. */
+export function LocationResultScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'inventoryLocationResultScreen'>>();
+  const rows = params.LocationDetails ?? [];
+  return (
+    <ResultPage
+      testID="inventory-locationResult"
+      title={`${capitalise(t('query'))} ${capitalise(t('location'))}`}
+      onBack={() => navigation.goBack()}
+    >
+      <GreyCard testID="inventory-locationResult-summary">
+        <InfoDetails
+          showInfoHorizontal
+          items={[{ title: capitalise(t('location')), value: params.scannedLocation }]}
+        />
+      </GreyCard>
+      {rows.length === 0 ? (
+        <GreyCard testID="inventory-locationResult-empty">
+          <Text style={styles.empty}>{t('emptyLocation')}</Text>
+        </GreyCard>
+      ) : null}
+      {rows.map((row, i) => (
+        <InventoryRowCard key={i} row={row} showLpn testID={`inventory-locationResult-row-${i}`} />
+      ))}
+    </ResultPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', fontSize: 16, color: COLORS.text },
+});

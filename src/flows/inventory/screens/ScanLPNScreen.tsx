@@ -1,0 +1,139 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
+import { showToast, ToastType } from '@/core/toast';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ScanPage } from '../components/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
+import { useInventoryContext } from '../InventoryContextProvider';
+import type { InventoryStackParams } from '../navigation';
+import { addToBulkList, judgeLpnScan } from '../steps/lpnScan';
+import { BULK_APPEND_DELAY_MS, LPN_FOUND_DELAY_MS } from '../timers';
+
+/** Takes an LPN to relocate (or a list of them in bulk mode), or the LPN to look up in query mode. */
+export function ScanLPNScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const route = useRoute<RouteProp<InventoryStackParams, 'scanLPNScreen'>>();
+  const queryMode = route.params?.navigateToNextScreen === 'inventoryLPNResultScreen';
+  const { getInventoryDetails, vendorInventoryProperties } = useInventoryContext();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const [bulk, setBulk] = useState(false);
+  const [list, setList] = useState<string[]>([]);
+  const listRef = useRef(list);
+  listRef.current = list;
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (scan: string) => {
+    if (busy) return;
+    setBusy(true);
+    const outcome = await judgeLpnScan(scan, vendorInventoryProperties, getInventoryDetails);
+    setBusy(false);
+    if (outcome.kind === 'failed') {
+      field.setCheck('failed');
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    field.setTextState(scan);
+    field.setCheck('passed');
+    later(() => {
+      if (queryMode) {
+        field.setText('');
+        navigation.navigate('inventoryLPNResultScreen', {
+          LPNDetails: outcome.rows,
+          scannedLPN: outcome.lpn,
+        });
+        return;
+      }
+      if (!bulk) {
+        field.setText('');
+        navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
+        return;
+      }
+      if (!outcome.lpn) return;
+      const next = addToBulkList(listRef.current, outcome.lpn);
+      if (next.duplicate) {
+        showToast(t('lpnAlreadyScanned'), ToastType.warning);
+        field.setText('');
+        return;
+      }
+      later(() => {
+        setList(addToBulkList(listRef.current, outcome.lpn).list);
+        field.setText('');
+      }, BULK_APPEND_DELAY_MS);
+    }, LPN_FOUND_DELAY_MS);
+  };
+
+  const next = () => {
+    // An empty list with a typed LPN takes the LPN first, so the destination never gets a move of nothing.
+    if (bulk && list.length > 0) navigation.navigate('scanNewLocationScreen', { scannedLPNs: [...list] });
+    else if (field.text) void submit(field.text);
+  };
+
+  const toggleBulk = (on: boolean) => {
+    setBulk(on);
+    if (on) field.setText('');
+    else setList([]);
+  };
+
+  const title = queryMode ? `${capitalise(t('query'))} ${t('LPN')}` : t('relocateFullLPN');
+  return (
+    <ScanPage
+      testID="inventory-scanLpn"
+      title={title}
+      segments={queryMode ? 0 : 2}
+      focus={0}
+      onBack={() => navigation.goBack()}
+      canGoNext={field.text !== '' || (bulk && list.length > 0)}
+      onNext={next}
+      busy={busy}
+      field={
+        <ScanInput
+          testID="inventory-scanLpn-input"
+          label={t('scanLPN')}
+          placeholder="xx-xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+          errorText={t('errorMessage.LPN')}
+        />
+      }
+    >
+      {queryMode ? null : (
+        <BulkScanToggle
+          testID="inventory-scanLpn-bulk"
+          label={t('bulkRelocate')}
+          isEnabled={bulk}
+          onChange={toggleBulk}
+          itemsScanned={list}
+          onRemoveItem={(lpn) => setList((current) => current.filter((entry) => entry !== lpn))}
+        />
+      )}
+      {bulk ? null : (
+        <View style={styles.picture}>
+          {queryMode ? (
+            <Icon name="Pallet" size={160} tintColor="#CAC4D0" />
+          ) : (
+            <Icon name="BarcodeScanning" size={200} />
+          )}
+        </View>
+      )}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,114 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ScanPage } from '../components/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
+import { useInventoryContext } from '../InventoryContextProvider';
+import type { InventoryStackParams } from '../navigation';
+import { queryLocation } from '../steps/locationQuery';
+import { LOCATION_RESULT_DELAY_MS, RELOCATE_LOCATION_DELAY_MS } from '../timers';
+
+/** The source location of a partial relocation, or the location to look up in query mode. */
+export function ScanLocationScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationScreen'>>();
+  const queryMode = route.params?.navigateToNextScreen === 'inventoryLocationResultScreen';
+  const { getLocationByStorageId, getStorageLocationByName } = useLocations();
+  const { getFilteredAccounts, getInventoryDetails, setRelocateScannedValue } = useInventoryContext();
+  // The field keeps its text when the worker comes back to it.
+  const field = useScanField({ clearOnBlur: false });
+  const later = useScreenTimers();
+  const [busy, setBusy] = useState(false);
+
+  const relocate = async (code: string) => {
+    const location = getLocationByStorageId(code);
+    if (!location || typeof location.id !== 'number') {
+      field.setCheck('failed');
+      return;
+    }
+    try {
+      await getFilteredAccounts(code);
+    } catch {
+      return;
+    }
+    field.setCheck('passed');
+    const locationId = location.id;
+    later(() => {
+      setRelocateScannedValue((record) => ({ ...record, locationId, location: code }));
+      navigation.navigate('scanLPNScreenOther', {});
+    }, RELOCATE_LOCATION_DELAY_MS);
+  };
+
+  const query = async (code: string) => {
+    const outcome = await queryLocation(code, {
+      getStorageLocationByName,
+      getFilteredAccounts,
+      getInventoryDetails,
+    });
+    if (outcome.kind === 'invalid') {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    later(
+      () =>
+        navigation.navigate('inventoryLocationResultScreen', {
+          LocationDetails: outcome.rows,
+          scannedLocation: code,
+        }),
+      LOCATION_RESULT_DELAY_MS,
+    );
+  };
+
+  const submit = async (code: string) => {
+    if (busy || code === '') return;
+    field.setTextState(code);
+    setBusy(true);
+    try {
+      await (queryMode ? query(code) : relocate(code));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScanPage
+      testID="inventory-scanLocation"
+      title={queryMode ? `${capitalise(t('query'))} ${capitalise(t('location'))}` : t('relocateOther')}
+      segments={queryMode ? 0 : 6}
+      focus={0}
+      onBack={() => navigation.goBack()}
+      canGoNext={field.text !== ''}
+      onNext={() => void submit(field.text)}
+      busy={busy}
+      field={
+        <ScanInput
+          testID="inventory-scanLocation-input"
+          label={t('scanLocation')}
+          placeholder="xx-xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+          errorText={t('errorMessage.location')}
+        />
+      }
+    >
+      <View style={styles.picture}>
+        <Icon name="BarcodeScanning" size={200} />
+      </View>
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,127 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { InfoDetails } from '@/components/inventory/InfoDetails';
+import { GreyCard } from '@/components/inventory/InventoryCards';
+import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
+import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ReportExceptionButton } from '../components/ReportExceptionButton';
+import { ScanPage } from '../components/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
+import { useInventoryContext } from '../InventoryContextProvider';
+import type { InventoryStackParams } from '../navigation';
+import { moveToDestination } from '../steps/destinationScan';
+import { MOVE_DONE_DELAY_MS } from '../timers';
+
+/** Takes the destination of a whole-LPN move, sends it and tells the worker how it went. */
+export function ScanNewLocationScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreen'>>();
+  const { getLocationByStorageId } = useLocations();
+  const { changeLocation, bulkChangeLocation, relocateScannedValue, resetRelocateScannedValue } =
+    useInventoryContext();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<string | undefined>(undefined);
+  const lpns = params.scannedLPNs ?? [];
+
+  const submit = async (code: string) => {
+    if (busy || code === '') return;
+    setBusy(true);
+    const outcome = await moveToDestination(
+      code,
+      { lpn: params.scannedLPN, lpns, exceptionId: relocateScannedValue.exceptionId },
+      { findLocation: getLocationByStorageId, changeLocation, bulkChangeLocation },
+    );
+    setBusy(false);
+    field.setTextState(code);
+    switch (outcome.kind) {
+      case 'invalidLocation':
+        field.setCheck('failed');
+        setDialog(t('errorMessage.location'));
+        return;
+      case 'notDone':
+        field.setCheck('failed');
+        return;
+      case 'failed':
+        field.setCheck('failed');
+        setDialog(
+          outcome.bulk
+            ? t('errorMessage.bulkRelocateLpns')
+            : (outcome.detail ??
+                (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong'))),
+        );
+        return;
+      case 'moved':
+        showToast(`${outcome.lpns.join('\n')} ${t('SuccessfullyRelocated')} ${code}`, ToastType.success);
+        field.setCheck('passed');
+        // The next move starts clean: no exception reason or stock of this one rides along.
+        resetRelocateScannedValue();
+        later(() => {
+          if (params.navigateToNextScreen === 'scanLPNScreen') {
+            navigation.navigate('scanLPNScreen', { navigateToNextScreen: 'inventoryLPNResultScreen' });
+          } else navigation.navigate('relocate');
+        }, MOVE_DONE_DELAY_MS);
+    }
+  };
+
+  return (
+    <ScanPage
+      testID="inventory-scanNewLocation"
+      title={t('relocateFullLPN')}
+      segments={2}
+      focus={1}
+      onBack={() => navigation.goBack()}
+      canGoNext={field.text !== ''}
+      onNext={() => void submit(field.text)}
+      busy={busy}
+      field={
+        <ScanInput
+          testID="inventory-scanNewLocation-input"
+          label={t('scanNewLocation')}
+          placeholder="xx-xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+          disabled={busy}
+        />
+      }
+      overlay={
+        <>
+          <ReportExceptionButton onPress={() => navigation.navigate('reportOnRelocate')} />
+          <ModalWrapper
+            isModalVisible={dialog !== undefined}
+            toggleModal={() => setDialog(undefined)}
+            animationIn="slideInUp"
+            animationOut="slideOutDown"
+            swipeDirection="down"
+            selfCenter
+          >
+            <ConfirmationChildrenModal
+              title={dialog ?? ''}
+              description={
+                <Text testID="inventory-scanNewLocation-dialog">{t('errorMessage.scanAnotherLocation')}</Text>
+              }
+              allowText={t('continue')}
+              onAllowClick={() => setDialog(undefined)}
+            />
+          </ModalWrapper>
+        </>
+      }
+    >
+      <GreyCard testID="inventory-scanNewLocation-card">
+        <InfoDetails items={lpns.length > 0 ? [] : [{ title: t('LPN'), value: params.scannedLPN ?? '' }]} />
+      </GreyCard>
+    </ScanPage>
+  );
+}

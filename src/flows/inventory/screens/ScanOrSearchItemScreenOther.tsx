@@ -1,0 +1,122 @@
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/icons/Icon';
+import { SearchBar } from '@/components/inputs/SearchBar';
+import { cardStyles, GreyCard, IconText } from '@/components/inventory/InventoryCards';
+import { COLORS } from '@/components/styles/colors';
+import { useGetItemsByUpcMutation, useGetItemsMutation } from '@/core/api/shared/items';
+
+import { useInventoryContext } from '../InventoryContextProvider';
+import type { InventoryStackParams } from '../navigation';
+import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Finds an item by a GS1 code, item code, UPC or SKU and opens where its stock stands. */
+export function ScanOrSearchItemScreenOther() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { getInventoryDetails, getInventoryLoading } = useInventoryContext();
+  const items = useGetItemsMutation();
+  const upc = useGetItemsByUpcMutation();
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<ItemSearchRow[]>([]);
+  const textRef = useRef(text);
+  textRef.current = text;
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setText('');
+        setRows([]);
+      },
+      [],
+    ),
+  );
+
+  const open = async (id: number) => {
+    const stock = await itemStock(id, getInventoryDetails);
+    if (stock.length > 0) navigation.navigate('inventoryItemResultScreen', { ItemDetails: stock });
+  };
+
+  const itemsAsync = items.mutateAsync;
+  const upcAsync = upc.mutateAsync;
+  const search = async () => {
+    const code = textRef.current;
+    if (code === '') return;
+    const outcome = await searchItem(code, {
+      getItems: (query) => itemsAsync(query) as Promise<ItemSearchRow[]>,
+      getItemsByUpc: upcAsync,
+      clearList: () => setRows([]),
+    });
+    if (outcome.kind === 'list') setRows(outcome.rows);
+    else if (outcome.kind === 'open') await open(outcome.id);
+  };
+
+  const loading = items.isPending || upc.isPending || getInventoryLoading;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="inventory-itemSearch">
+      <View style={styles.band}>
+        <Text style={styles.title} numberOfLines={2}>
+          {t('scanOrSearchItem')}
+        </Text>
+        <SearchBar
+          testID="inventory-itemSearch-input"
+          variant="primary"
+          placeholder={t('search')}
+          value={text}
+          onChange={setText}
+          onEndEditing={() => void search()}
+          rightIcon={text !== '' ? 'Close' : undefined}
+          rightIconPress={() => {
+            setText('');
+            setRows([]);
+          }}
+          searchFill={text !== '' ? '#FFFFFF' : undefined}
+        />
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {loading && rows.length === 0 ? (
+          <ActivityIndicator testID="inventory-itemSearch-loading" color={COLORS.primary} size="large" />
+        ) : loading ? null : rows.length > 0 ? (
+          rows.map((row, i) => (
+            <Pressable
+              key={i}
+              testID={`inventory-itemSearch-row-${i}`}
+              onPress={() => void open(typeof row.id === 'number' ? row.id : 0)}
+            >
+              <GreyCard>
+                <Text style={cardStyles.heading}>{`${textOf(row.itemCode)} - ${textOf(row.uomAbbrev)}`}</Text>
+                <IconText icon="Vendor" text={textOf(row.vendorDescription)} />
+                <Text style={cardStyles.line}>
+                  {textOf(row.itemDescription ?? row.description) || t('notAvailable')}
+                </Text>
+              </GreyCard>
+            </Pressable>
+          ))
+        ) : (
+          <View style={styles.picture}>
+            <Icon name="BarcodeScanning" size={200} />
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.primary },
+  band: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  title: { fontSize: 28, color: COLORS.white, textAlign: 'center' },
+  body: { flex: 1, backgroundColor: COLORS.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  content: { padding: 16, gap: 12, paddingBottom: 150 },
+  picture: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,123 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { SEARCH_ITEM_TYPE } from '@/constants';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useGetItemsByUpcQueryMutation } from '@/core/api/shared/items';
+import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
+import type { ItemSummary } from '@/core/types/inventory';
+import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
+
+import { type LpnMove, useBulkLpnMoveWrite, useGetItemsInfoQueryMutation, useLpnMoveWrite } from './queries';
+import {
+  itemAtLocationQuery,
+  itemUnitsQuery,
+  rowsMatchingUpc,
+  smallestUnitMatch,
+  upcItemCodes,
+  upcQuery,
+} from './rules';
+
+export type ItemKind = 'shipping' | 'receiving';
+
+const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
+
+/** The lookups the inventory screens share, and the two LPN moves. */
+export function useInventoryLookups() {
+  const inventory = useGetInvDetailsMutation();
+  const upc = useGetItemsByUpcQueryMutation();
+  const summaries = useGetItemsInfoQueryMutation();
+  const move = useLpnMoveWrite();
+  const bulkMove = useBulkLpnMoveWrite();
+  const [validRelocateInventory, setValidRelocateInventory] = useState<InventoryDetail[]>([]);
+
+  const invAsync = inventory.mutateAsync;
+  const getInventoryDetails = useCallback(async (query: string) => listOf(await invAsync(query)), [invAsync]);
+  const upcAsync = upc.mutateAsync;
+  const getUPCDetails = useCallback(async (query: string) => listOf(await upcAsync(query)), [upcAsync]);
+  const summariesAsync = summaries.mutateAsync;
+  const getItemSummaries = useCallback(
+    async (query: string) => listOf(await summariesAsync(query)),
+    [summariesAsync],
+  );
+
+  /** Rows of an item at a location and LPN, by the way the current account scans its items. */
+  const getInventoryItems = useCallback(
+    async (
+      types: { vendorItemType: number | null; vendorReceivingItemType: number | null; vendorId?: number },
+      locationId: number | null | undefined,
+      lpn: string,
+      code: string,
+      kind: ItemKind = 'shipping',
+    ): Promise<InventoryDetail[] | null> => {
+      if (!locationId || !code) return null;
+      const type = kind === 'receiving' ? types.vendorReceivingItemType : types.vendorItemType;
+      if (type !== SEARCH_ITEM_TYPE.UPC) {
+        const rows = await getInventoryDetails(itemAtLocationQuery(locationId, code, lpn));
+        return rows.length > 0 ? rows : null;
+      }
+      const upcRows: ItemUpcRow[] = await getUPCDetails(upcQuery(code));
+      const perCode = await Promise.all(
+        upcItemCodes(upcRows).map((itemCode) =>
+          // One item code failing leaves the others' rows standing.
+          getInventoryDetails(itemAtLocationQuery(locationId, itemCode, lpn, types.vendorId ?? 0)).catch(
+            () => [],
+          ),
+        ),
+      );
+      const kept = rowsMatchingUpc(perCode, upcRows);
+      if (kept.length === 0) return null;
+      setValidRelocateInventory(kept);
+      return kept;
+    },
+    [getInventoryDetails, getUPCDetails],
+  );
+
+  /** The break of a unit into the item's smallest unit: [target id, ratio, source id], or null. */
+  const findSmallerMatch = useCallback(
+    async (itemCode: string, vendorId: number, source?: ItemSummary | null) => {
+      const units = await getItemSummaries(itemUnitsQuery(itemCode, vendorId));
+      const match = smallestUnitMatch(units, source);
+      if (match.kind === 'each') {
+        showToast(translated('errorMessage.breakUom', 'Unable To Break UOM'), ToastType.error);
+        return null;
+      }
+      return match.kind === 'match' ? ([match.targetId, match.ratio, match.sourceId] as const) : null;
+    },
+    [getItemSummaries],
+  );
+
+  const moveAsync = move.mutateAsync;
+  const changeLocation = useCallback((request: LpnMove) => moveAsync({ ...request }), [moveAsync]);
+  const bulkAsync = bulkMove.mutateAsync;
+  const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync([...requests]), [bulkAsync]);
+
+  return useMemo(
+    () => ({
+      getInventoryDetails,
+      getInventoryLoading: inventory.isPending,
+      getUPCDetails,
+      getUPCLoading: upc.isPending,
+      getItemSummaries,
+      getInventoryItems,
+      findSmallerMatch,
+      changeLocation,
+      bulkChangeLocation,
+      validRelocateInventory,
+    }),
+    [
+      getInventoryDetails,
+      inventory.isPending,
+      getUPCDetails,
+      upc.isPending,
+      getItemSummaries,
+      getInventoryItems,
+      findSmallerMatch,
+      changeLocation,
+      bulkChangeLocation,
+      validRelocateInventory,
+    ],
+  );
+}
+
+export type InventoryLookups = ReturnType<typeof useInventoryLookups>;

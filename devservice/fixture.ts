@@ -2,6 +2,8 @@
 // and group security attributes cover every permission flag, two warehouses, accounts, items with
 // units of measure and UPCs, storage locations and inventory. Areas add their own data in fixtures/.
 
+import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
+
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
 
 export type SeededUser = {
@@ -204,6 +206,7 @@ export function createSeed(): DevState {
         attributes: [],
         group: { id: 3, description: 'Visitors', securityAttributes: [] },
       }),
+      trackedUser({ licenseid: DEMO_LICENCE }),
     ],
     sessions: new Map(),
     warehouses: [
@@ -245,6 +248,7 @@ export function createSeed(): DevState {
         receivingPreDefTitles: {},
         shippingPreDefTitles: {},
       },
+      { ...TRACKED_ACCOUNT },
     ],
     items: [
       {

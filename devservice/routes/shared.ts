@@ -274,9 +274,16 @@ export function register(router: Router): void {
   router.session.get('get_inv_details', 'whses/:whseid/inv/detail', (ctx) => {
     const warehouseId = warehouseOf(ctx);
     if (warehouseId === undefined) return serviceError(400, 400, 'A warehouse is required.');
+    const items = catalogue(ctx);
     const rows = ctx.state.inventory
       .filter((row) => row.warehouseId === warehouseId && row.qty > 0)
-      .map((row) => inventoryDetail(ctx.state, row));
+      .map((row) => {
+        const detail = inventoryDetail(ctx.state, row);
+        // Items known only from receiving orders still show what they are.
+        const item = items.find((candidate) => text(candidate.id) === text(row.itemId));
+        if (detail.itemDescription === '' && item) detail.itemDescription = text(item.description);
+        return detail;
+      });
     // An LPN names one container: "LPN0000001" must not also list "LPN00000010".
     const query = new URLSearchParams(ctx.query);
     if (!query.getAll('exact').includes('lpn')) query.append('exact', 'lpn');

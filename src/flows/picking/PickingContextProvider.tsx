@@ -1,0 +1,305 @@
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Task } from '@/home/tasks/types';
+
+import { type PickingFlowContext, PickingFlowReactContext, PickingReportReactContext } from './context';
+import type { PendingPickMove, PickEntry, PickEntryOverride, RelocateValue, ShippingOrder } from './records';
+import { isTagDataRequired, vendorAnalysisAttributesOf } from './rules/analysis';
+import {
+  attributeMapsOf,
+  currentTicketIdOf,
+  effectivePickMode,
+  pickingSwitchesOf,
+  picklistTypeOf,
+  serviceClassPickToModeOf,
+  taskTicketOf,
+  vendorAttributesOf,
+  vendorInventoryPropertiesOf,
+} from './rules/flow';
+import { type PendingAssignment, useCompletion } from './useCompletion';
+import { useOrderReload } from './useOrderReload';
+import { usePickerLocation } from './usePickerLocation';
+import { usePickingReportState } from './usePickingReport';
+import { usePickSubmission } from './usePickSubmission';
+import { useTicketDetail } from './useTicketDetail';
+import { useWorkflowSession } from './useWorkflowSession';
+
+export { usePickingReport } from './usePickingReport';
+
+/** The flow state of the open pick ticket; inert values outside a holder. */
+export function usePickingFlow(): PickingFlowContext {
+  return useContext(PickingFlowReactContext);
+}
+
+/**
+ * The picking holder: the task and order being worked, the current line, the picker location, the
+ * workflow session, the cart and wave state and every picking operation. One wraps the Picking
+ * stack; another wraps the More stack, where only its start-up (picker location, exception
+ * reasons) takes effect, since nothing there gives it a task.
+ */
+export function RFPickingFlowContextProvider({ children }: { children: ReactNode }) {
+  const [task, setTask] = useState<Task | undefined>();
+  const [order, setOrderState] = useState<ShippingOrder | undefined>();
+  const orderRef = useRef<ShippingOrder | undefined>(undefined);
+  const [line, setLineState] = useState<PickEntry | null>(null);
+  const overrides = useRef(new Map<number, PickEntryOverride>());
+  const pendingMoves = useRef(new Map<number, PendingPickMove>());
+  const refreshKeys = useRef(new Set<string>());
+  const pendingAssignment = useRef<PendingAssignment | null>(null);
+  const [allocation, setAllocation] = useState(0);
+  const [shipLpnCarton, setShipLpnCarton] = useState('');
+  const [cartScan, setCartScan] = useState('');
+  const [selectedPickToMode, setSelectedPickToMode] = useState<number | null>(null);
+  const [suggestedPickLPN, setSuggestedPickLPN] = useState<string | null>(null);
+  const [relocateValues, setRelocateValues] = useState<RelocateValue[]>([]);
+  const isFullPalletPickRef = useRef(false);
+
+  const setOrder = useCallback((next: ShippingOrder | undefined) => {
+    orderRef.current = next;
+    setOrderState(next);
+  }, []);
+
+  const setLine = useCallback((entry: PickEntry, override?: PickEntryOverride) => {
+    if (override) {
+      overrides.current.set(entry.id, override);
+      setLineState({ ...entry, ...override });
+    } else {
+      overrides.current.delete(entry.id);
+      setLineState(entry);
+    }
+  }, []);
+
+  const taskId = task ? String(task.id) : '';
+  const orderId = order?.id ?? null;
+  const vendorAttributes = useMemo(() => vendorAttributesOf(order), [order]);
+  const vendorInventoryProperties = useMemo(() => vendorInventoryPropertiesOf(order), [order]);
+  const serviceClassPickToMode = useMemo(
+    () => (attributeMapsOf(order) ? serviceClassPickToModeOf(order) : null),
+    [order],
+  );
+  const pickMode = effectivePickMode(selectedPickToMode, serviceClassPickToMode, vendorAttributes);
+  const currentTicketId = currentTicketIdOf(order, line, taskId);
+  const picklistType = picklistTypeOf(order, currentTicketId);
+  const switches = useMemo(() => pickingSwitchesOf(vendorAttributes), [vendorAttributes]);
+
+  const { updateOrderDetail, fetchFreshOrder, autoPrint } = useOrderReload(orderRef, setOrder, pendingMoves);
+
+  const reloadAfterReplacement = useCallback(
+    async (known: Set<number>) => {
+      const fresh = await fetchFreshOrder();
+      if (!fresh) return false;
+      const added = (taskTicketOf(fresh, taskId)?.entries ?? []).find((entry) => !known.has(entry.id));
+      if (added) setLine(added);
+      setOrder(fresh);
+      return true;
+    },
+    [fetchFreshOrder, taskId, setLine, setOrder],
+  );
+  const report = usePickingReportState({
+    knownEntries: () =>
+      new Set((taskTicketOf(orderRef.current, taskId)?.entries ?? []).map((entry) => entry.id)),
+    entryOf: (id) => (taskTicketOf(orderRef.current, taskId)?.entries ?? []).find((entry) => entry.id === id),
+    reloadAfterReplacement,
+  });
+  const { handleSetExceptionValues, setExceptionRequired } = report;
+  const clearReport = useCallback(() => {
+    handleSetExceptionValues(null);
+    setExceptionRequired(false);
+  }, [handleSetExceptionValues, setExceptionRequired]);
+
+  // Local re-placings belong to one task.
+  useEffect(() => {
+    pendingMoves.current.clear();
+  }, [taskId]);
+
+  const { setSession, logWorkFlow } = useWorkflowSession(order, task, taskId);
+
+  // The line follows every reload of the order, keeping the values the worker overrode.
+  const lineId = line?.id;
+  useEffect(() => {
+    if (lineId === undefined) return;
+    const entry = (taskTicketOf(order, taskId)?.entries ?? []).find((candidate) => candidate.id === lineId);
+    if (!entry) return;
+    const override = overrides.current.get(entry.id);
+    setLineState(override ? { ...entry, ...override } : entry);
+  }, [order, lineId, taskId]);
+
+  const pickerLocation = usePickerLocation();
+
+  const ticket = useTicketDetail({
+    order,
+    task,
+    line,
+    currentTicketId,
+    picklistType,
+    vendorAttributes,
+    pickMode,
+    setExceptionRequired,
+  });
+
+  const submission = usePickSubmission({
+    line,
+    setLine,
+    orderRef,
+    setOrder,
+    pickerLocation,
+    vendorAttributes,
+    allocation,
+    pickMode,
+    shipLpnCarton,
+    isFullPalletPickRef,
+    isEnabledGroceryStyle: switches.isEnabledGroceryStyle,
+    pendingMoves,
+    refreshKeys,
+    setSuggestedPickLPN,
+    logWorkFlow,
+    autoPrint,
+    clearReport,
+  });
+
+  const completion = useCompletion(
+    {
+      orderRef,
+      taskId,
+      line,
+      detail: ticket.detail,
+      waveOrders: ticket.waveOrders,
+      updateOrderDetail,
+      autoPrint,
+    },
+    pendingAssignment,
+  );
+
+  const { resetDetail } = ticket;
+  const resetAllValues = useCallback(() => {
+    setLineState(null);
+    overrides.current.clear();
+    pendingMoves.current.clear();
+    pendingAssignment.current = null;
+    setOrder(undefined);
+    setTask(undefined);
+    setSession(null);
+    setShipLpnCarton('');
+    setCartScan('');
+    setRelocateValues([]);
+    resetDetail();
+    setSelectedPickToMode(null);
+    setSuggestedPickLPN(null);
+    isFullPalletPickRef.current = false;
+    refreshKeys.current.clear();
+  }, [setOrder, setSession, resetDetail]);
+
+  const setIsFullPalletPick = useCallback((flag: boolean) => {
+    isFullPalletPickRef.current = flag;
+  }, []);
+
+  const vendorAnalysisAttributes = useMemo(
+    () => vendorAnalysisAttributesOf(vendorAttributes, order),
+    [vendorAttributes, order],
+  );
+  const requiredTagData = isTagDataRequired(line);
+
+  const value = useMemo<PickingFlowContext>(
+    () => ({
+      line,
+      setLine,
+      logWorkFlow,
+      taskId,
+      task,
+      setTask,
+      order,
+      setOrder,
+      resetAllValues,
+      updatePickTicketStatus: completion.updatePickTicketStatus,
+      updateShipOrderStatus: completion.updateShipOrderStatus,
+      allocation,
+      setAllocation,
+      shipLpnCarton,
+      setShipLpnCarton,
+      updatePickingLineWithScanValues: submission.updatePickingLineWithScanValues,
+      updateShippingAnalysisWithScanValues: completion.updateShippingAnalysisWithScanValues,
+      assignCurrentUserToTask: completion.assignCurrentUserToTask,
+      orderId,
+      isEnabledGroceryStyle: switches.isEnabledGroceryStyle,
+      vendorAttributes,
+      vendorInventoryProperties,
+      validateTagData: completion.validateTagData,
+      validateTagDataSession: completion.validateTagDataSession,
+      updateOrderDetail,
+      relocateValues,
+      setRelocateValues,
+      pickMode,
+      serviceClassPickToMode,
+      setSelectedPickToMode,
+      assignedTo: ticket.assignedTo,
+      suggestedPickLPN,
+      setSuggestedPickLPN,
+      picklistType,
+      cartTemplate: ticket.cartTemplate,
+      cartPreview: ticket.cartPreview,
+      cartTotes: ticket.cartTotes,
+      cartOrderEntries: ticket.cartOrderEntries,
+      isCartPickPerOrderQty: ticket.isCartPickPerOrderQty,
+      activeCartOrderEntry: ticket.activeCartOrderEntry,
+      refreshWaveOrders: ticket.refreshWaveOrders,
+      refreshCartOrderEntries: ticket.refreshCartOrderEntries,
+      cartScan,
+      setCartScan,
+      setSession,
+      requiredTagData,
+      isCurrentRequiredTagData: completion.isCurrentRequiredTagData,
+      isQTY1PerScan: switches.isQTY1PerScan,
+      resolvePendingReplenishment: submission.resolvePendingReplenishment,
+      relocateLocation: submission.relocateLocation,
+      assignCartToPicklist: ticket.assignCartToPicklist,
+      isSSCCMode: switches.isSSCCMode,
+      isScanShipLpnAtEnd: switches.isScanShipLpnAtEnd,
+      setIsFullPalletPick,
+      isFullPalletPickRef,
+      isMinScanLPN: switches.isMinScanLPN,
+      vendorAnalysisAttributes,
+      isDynamicPickTickets: switches.isDynamicPickTickets,
+      refreshPickLocation: submission.refreshPickLocation,
+      isRefreshingPickLocation: submission.isRefreshingPickLocation,
+    }),
+    [
+      line,
+      setLine,
+      logWorkFlow,
+      taskId,
+      task,
+      order,
+      setOrder,
+      resetAllValues,
+      completion,
+      allocation,
+      shipLpnCarton,
+      submission,
+      orderId,
+      switches,
+      vendorAttributes,
+      vendorInventoryProperties,
+      updateOrderDetail,
+      relocateValues,
+      pickMode,
+      serviceClassPickToMode,
+      ticket,
+      suggestedPickLPN,
+      picklistType,
+      cartScan,
+      setSession,
+      requiredTagData,
+      setIsFullPalletPick,
+      vendorAnalysisAttributes,
+    ],
+  );
+
+  return (
+    <PickingFlowReactContext.Provider value={value}>
+      <PickingReportReactContext.Provider value={report}>{children}</PickingReportReactContext.Provider>
+    </PickingFlowReactContext.Provider>
+  );
+}
+
+/** The same holder under the name of its file. */
+export const PickingContextProvider = RFPickingFlowContextProvider;

@@ -1,0 +1,171 @@
+// The picking holder's service protocols as plain functions over the senders they are given, so the
+// same code runs in the holder and in tests against the stand-in.
+import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
+import { isApiError } from '@/core/api/ApiError';
+import { ToastType } from '@/core/toast/toastTypes';
+import type { ObjectStatusChange } from '@/core/types';
+import type { AttributeMap } from '@/core/types';
+
+import type { PickWrite } from './queries';
+import type {
+  AnalysisValues,
+  DropAnswer,
+  DropRequest,
+  PickEntry,
+  PickMove,
+  PickScanValues,
+  ShippingOrder,
+} from './records';
+import { buildAnalysisOrder, isAnalysisChanged, needsReopenForAnalysis } from './rules/analysis';
+import { buildPickRequest, pickToastFor, remainingAfterPick } from './rules/flow';
+import { pickPayloadLot, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
+
+export type Notify = (text: string, type: ToastType) => void;
+export type Translate = (key: string, params?: Record<string, unknown>) => string;
+
+/** The service's own words of a failure: its detail, else its error. */
+export function failureDetail(error: unknown): string | undefined {
+  const data = isApiError(error) ? error.response?.data : undefined;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { detail, error: text } = data as { detail?: unknown; error?: unknown };
+  if (typeof detail === 'string' && detail !== '') return detail;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+export type PickInput = {
+  line: PickEntry;
+  values: PickScanValues;
+  pickerLocation: { id?: number | null } | null;
+  vendorAttributes: AttributeMap | undefined;
+  pickMode: number | null;
+  shipLpnCarton: string;
+  fullPalletPick: boolean;
+  groceryStyle: boolean;
+};
+
+export type PickDeps = {
+  send: (write: PickWrite) => Promise<PickMove[]>;
+  notify: Notify;
+  t: Translate;
+  /** The line with a captured lot or sublot becomes the line. */
+  replaceLine: (entry: PickEntry) => void;
+  clearReport: () => void;
+  autoPrint: (picklistId: number | null | undefined) => void;
+};
+
+/** One pick into the picker location (or the given destination); resolves what remains open. */
+export async function submitPick(input: PickInput, deps: PickDeps): Promise<number> {
+  const { values } = input;
+  const hasOverride = Object.prototype.hasOwnProperty.call(values, 'overrideDestination');
+  const destination = hasOverride ? (values.overrideDestination ?? null) : input.pickerLocation;
+  const codes = pickPayloadLot(input.line, values, input.vendorAttributes);
+  let line = input.line;
+  if (codes.lotCode !== (line.lotCode ?? '') || codes.sublotCode !== (line.sublotCode ?? '')) {
+    line = { ...line, lotCode: codes.lotCode, sublotCode: codes.sublotCode };
+    deps.replaceLine(line);
+  }
+  if (!hasOverride && !input.pickerLocation) throw null;
+  let moves: PickMove[];
+  let request: ReturnType<typeof buildPickRequest>;
+  try {
+    request = buildPickRequest(line, values, {
+      destinationId: destination?.id ?? null,
+      pickMode: input.pickMode,
+      shipLpnCarton: input.shipLpnCarton,
+      fullPalletPick: input.fullPalletPick,
+      lot: codes.lotCode,
+      sublot: codes.sublotCode,
+    });
+    moves = await deps.send({
+      request,
+      before: { picklistId: Number(line.picklistId ?? 0), qtyCompleted: Number(line.qtyCompleted ?? 0) },
+    });
+  } catch (error) {
+    const wrongLot = wrongLotPickMessage(error);
+    if (wrongLot !== null) {
+      deps.clearReport();
+      throw new WrongLotPickError(wrongLot);
+    }
+    throw null;
+  }
+  const toast = pickToastFor(line, moves, request.qty, input.groceryStyle);
+  if (toast?.kind === 'lineCompleted') {
+    deps.notify(`${deps.t('line')} ${toast.description} ${deps.t('completed')}!`, ToastType.success);
+  } else if (toast?.kind === 'oneItem') {
+    deps.notify(deps.t('successfullyScannedOneItem'), ToastType.success);
+  } else if (toast?.kind === 'incomplete') {
+    deps.notify(`${deps.t('incompleteQuantity')}: ${toast.moved}/${toast.asked}`, ToastType.warning);
+  }
+  deps.autoPrint(line.picklistId);
+  deps.clearReport();
+  return remainingAfterPick(line, moves);
+}
+
+export type DropDeps = { send: (request: DropRequest) => Promise<DropAnswer>; notify: Notify; t: Translate };
+
+/**
+ * Empties the picker location into the drop location. "Items dropped" only when the service says
+ * success; any other message is shown as it came, and the picked stock stays listed.
+ */
+export async function dropPickedStock(request: DropRequest, deps: DropDeps): Promise<boolean | null> {
+  let answer: DropAnswer;
+  try {
+    answer = await deps.send(request);
+  } catch (error) {
+    console.warn('Drop failed', failureDetail(error) ?? '');
+    return null;
+  }
+  const message = answer?.message;
+  if (typeof message !== 'string') return null;
+  if (message.toLowerCase() === 'success') {
+    deps.notify(deps.t('itemsDropped'), ToastType.success);
+    return true;
+  }
+  deps.notify(message, ToastType.warning);
+  return false;
+}
+
+export type AnalysisDeps = {
+  fetchOrder: () => Promise<ShippingOrder | null>;
+  setStatus: (changes: ObjectStatusChange[]) => Promise<unknown>;
+  save: (order: ShippingOrder & { orderId: number }) => Promise<ShippingOrder>;
+  notify: Notify;
+  t: Translate;
+};
+
+/**
+ * Saves captured analysis values on the order. An order in progress whose PO or sales-order number
+ * changes is set back to open for the save and then to its status again.
+ */
+export async function saveAnalysisValues(
+  values: AnalysisValues,
+  deps: AnalysisDeps,
+): Promise<ShippingOrder | null> {
+  const fresh = await deps.fetchOrder();
+  if (!fresh) {
+    deps.notify(deps.t('errorMessage.analysisUpload'), ToastType.error);
+    return null;
+  }
+  if (!isAnalysisChanged(values, fresh)) return fresh;
+  const reopen = needsReopenForAnalysis(values, fresh);
+  if (reopen) await deps.setStatus([{ objectId: fresh.id, status: ORDER_STATUS.open }]);
+  try {
+    return await deps.save(buildAnalysisOrder(fresh, values));
+  } catch (error) {
+    deps.notify(failureDetail(error) ?? deps.t('errorMessage.analysisUpload'), ToastType.error);
+    return null;
+  } finally {
+    if (reopen)
+      await deps.setStatus([{ objectId: fresh.id, status: fresh.status ?? ORDER_STATUS.openInprogress }]);
+  }
+}
+
+/** The status change that completes a ticket. */
+export function completionChange(ticketId: number): ObjectStatusChange[] {
+  return [{ objectId: Number(ticketId), status: PICK_TICKET_STATUS.completed }];
+}
+
+/** An answer counts when it carries a value: not absent, false, zero or empty text. */
+export function isPresentAnswer(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
+}

@@ -1,0 +1,392 @@
+// The picking flow's service operations, one per endpoint key; the cache key is the endpoint key.
+// The writes that move stock (a pick, a drop, a missing report) and the ticket completion go through
+// the shared write path: a lost answer is re-read before it counts as failed, and a resend never
+// books twice.
+import { PICK_TICKET_STATUS } from '@/constants/enums';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { defaultQueryRetry, type FailureCallback, useApiMutation } from '@/core/api/operations';
+import { queryText } from '@/core/api/queryText';
+import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import type { InventoryDetail, ObjectStatusChange, ServiceMessageReply } from '@/core/types';
+
+import type {
+  CartOrderEntry,
+  DropAnswer,
+  DropRequest,
+  LostAndFoundRequest,
+  PickExceptionAnswer,
+  PickExceptionRequest,
+  PickLocationRefreshResult,
+  PickMove,
+  PickRequest,
+  PickTicket,
+  PickTicketDetail,
+  ShippingOrder,
+  TagRow,
+} from './records';
+import { wrongLotPickMessage } from './rules/lots';
+
+export { isWrongLotPickError, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
+
+type OnSuccess<T, V = unknown> = (data: T, variables: V) => void;
+type Options<T, V = unknown> = { onSuccess?: OnSuccess<T, V>; onError?: FailureCallback; retry?: number };
+
+const PICK_RETRIES = 3;
+
+/** Another attempt after a failed pick: never after a wrong-lot refusal, at most three retries. */
+export function pickTicketRetry(failureCount: number, error: unknown): boolean {
+  return wrongLotPickMessage(error) === null && failureCount < PICK_RETRIES;
+}
+
+// ---- Pick ----------------------------------------------------------------------------------
+
+/** A pick with what the line held before it, so that a lost answer can be judged by a re-read. */
+export type PickWrite = { request: PickRequest; before: { picklistId: number; qtyCompleted: number } };
+
+export function fetchPickTicket(pickticketId: number | string): Promise<PickTicketDetail> {
+  return ApiFactory.fetch<PickTicketDetail>('get_pick_ticket', { pickticketId });
+}
+
+export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail> = {
+  key: ['update_pick_ticket'],
+  send: ({ request }) => ApiFactory.fetch<PickMove[]>('update_pick_ticket', { ...request }),
+  confirm: {
+    read: ({ before }) => fetchPickTicket(before.picklistId),
+    // Booked when the entry's completed quantity rose; the rise is what the pick moved.
+    applied: (detail, { request, before }) => {
+      const entry = (detail.entries ?? []).find((candidate) => candidate.id === request.picklistEntryId);
+      const moved = Number(entry?.qtyCompleted ?? 0) - before.qtyCompleted;
+      return entry && moved > 0 ? [{ qtyMoved: moved }] : undefined;
+    },
+  },
+};
+
+/** The cache options of a pick; `useUpdatePickTicketMutation` adds the callbacks. */
+export function pickTicketMutationOptions() {
+  return {
+    mutationKey: ['update_pick_ticket'],
+    mutationFn: (write: PickWrite) => sendStockWrite(pickStockWrite, write),
+    retry: pickTicketRetry,
+  };
+}
+
+export function useUpdatePickTicketMutation({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
+  return useApiMutation<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
+}
+
+// ---- Drop ----------------------------------------------------------------------------------
+
+export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail[]> = {
+  key: ['relocate_entire_location'],
+  send: (request) => ApiFactory.fetch<DropAnswer>('relocate_entire_location', { ...request }),
+  confirm: {
+    read: (request) =>
+      ApiFactory.fetch<InventoryDetail[]>('get_inv_details', {
+        query: queryText({ storageId: request.storageIdFrom }),
+      }),
+    // Dropped when the source location holds nothing any more.
+    applied: (rows) =>
+      Array.isArray(rows) && rows.every((row) => !(Number(row.available) > 0) && !(Number(row.allocated) > 0))
+        ? { message: 'Success' }
+        : undefined,
+  },
+};
+
+export function relocateEntireLocationMutationOptions(retry = 3) {
+  return {
+    mutationKey: ['relocate_entire_location'],
+    mutationFn: (request: DropRequest) => sendStockWrite(dropStockWrite, request),
+    retry,
+  };
+}
+
+export function useRelocateEntireLocationMutation({
+  onSuccess,
+  onError,
+  retry,
+}: Options<DropAnswer, DropRequest> = {}) {
+  return useApiMutation<DropAnswer, DropRequest>({
+    ...relocateEntireLocationMutationOptions(retry),
+    onSuccess,
+    onError,
+  });
+}
+
+// ---- Missing stock -------------------------------------------------------------------------
+
+/** The report, and the ticket it belongs to so that a lost answer can be re-read. */
+export type LostAndFoundWrite = LostAndFoundRequest & { picklistId?: number; qtyPlannedBefore?: number };
+
+export const lostAndFoundStockWrite: StockWrite<PickTicket, LostAndFoundWrite, PickTicketDetail | null> = {
+  key: ['dealocate_missing'],
+  send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ...request }) =>
+    ApiFactory.fetch<PickTicket>('dealocate_missing', request),
+  confirm: {
+    read: (write) => (write.picklistId ? fetchPickTicket(write.picklistId) : Promise.resolve(null)),
+    // Booked when the entry left the ticket or its planned quantity went down.
+    applied: (detail, write) => {
+      if (!detail || write.qtyPlannedBefore === undefined) return undefined;
+      const entry = (detail.entries ?? []).find((candidate) => candidate.id === write.pickTicketEntryId);
+      const booked = !entry || Number(entry.qtyPlanned ?? 0) < write.qtyPlannedBefore;
+      return booked ? (detail as PickTicket) : undefined;
+    },
+  },
+};
+
+export function useMoveToLostAndFoundMutation({
+  onSuccess,
+  retry,
+}: Options<PickTicket, LostAndFoundWrite> = {}) {
+  return useApiMutation<PickTicket, LostAndFoundWrite>({
+    mutationKey: ['dealocate_missing'],
+    mutationFn: (write) => sendStockWrite(lostAndFoundStockWrite, write),
+    retry: retry ?? 3,
+    onSuccess,
+  });
+}
+
+// ---- Ticket and order status ---------------------------------------------------------------
+
+/** Completion of pick tickets; the order it belongs to is re-read after a lost answer. */
+export type TicketStatusWrite = { changes: ObjectStatusChange[]; orderId?: number };
+
+export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, ShippingOrder | null> = {
+  key: ['update_pick_ticket_status'],
+  send: ({ changes }) => ApiFactory.fetch('update_pick_ticket_status', [...changes]),
+  confirm: {
+    read: ({ orderId }) =>
+      orderId
+        ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(orderId) })
+        : Promise.resolve(null),
+    applied: (order, { changes }) => {
+      if (!order) return undefined;
+      const done = changes.every(
+        (change) =>
+          change.status === PICK_TICKET_STATUS.completed &&
+          (order.pickTickets ?? []).some(
+            (ticket) => ticket.id === change.objectId && ticket.status === change.status,
+          ),
+      );
+      return done ? { message: 'Success' } : undefined;
+    },
+  },
+};
+
+export function useUpdatePickTicketStatusMutation({
+  onSuccess,
+  onError,
+}: Options<unknown, TicketStatusWrite> = {}) {
+  return useApiMutation<unknown, TicketStatusWrite>({
+    mutationKey: ['update_pick_ticket_status'],
+    mutationFn: (write) => sendStockWrite(ticketStatusStockWrite, write),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useUpdateShippingOrderStatusMutation({
+  onSuccess,
+}: Options<unknown, ObjectStatusChange[]> = {}) {
+  return useApiMutation<unknown, ObjectStatusChange[]>({
+    mutationKey: ['update_shipping_order_status'],
+    mutationFn: (changes) => ApiFactory.fetch('update_shipping_order_status', [...changes]),
+    onSuccess,
+  });
+}
+
+// ---- Other operations ----------------------------------------------------------------------
+
+export function useCreatePickEntryExceptionMutation({
+  onSuccess,
+  onError,
+}: Options<PickExceptionAnswer> = {}) {
+  return useApiMutation<PickExceptionAnswer, PickExceptionRequest>({
+    mutationKey: ['create_pick_entry_exception'],
+    mutationFn: (request) =>
+      ApiFactory.fetch<PickExceptionAnswer>('create_pick_entry_exception', { ...request }),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useRefreshPickEntryLocationMutation({
+  onSuccess,
+  onError,
+}: Options<PickLocationRefreshResult> = {}) {
+  return useApiMutation<PickLocationRefreshResult, { pickEntryId: number }>({
+    mutationKey: ['refresh_pick_entry_location'],
+    // The id fills the path; what is left is the empty record the service expects as the body.
+    mutationFn: ({ pickEntryId }) =>
+      ApiFactory.fetch<PickLocationRefreshResult>('refresh_pick_entry_location', { pickEntryId }),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useGetAllocationDetailsMutation({ onSuccess }: Options<unknown> = {}) {
+  return useApiMutation<unknown, { whseid: string; itemId: number | string; query: string }>({
+    mutationKey: ['get_inventory_allocation_details'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (params) => ApiFactory.fetch('get_inventory_allocation_details', { ...params }),
+    onSuccess,
+  });
+}
+
+export function useGetPickTicketMutation({ onSuccess, onError }: Options<PickTicketDetail> = {}) {
+  return useApiMutation<PickTicketDetail, number | string>({
+    mutationKey: ['get_pick_ticket'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (pickticketId) => fetchPickTicket(pickticketId),
+    onSuccess,
+    onError,
+  });
+}
+
+export type CartRemainingRow = CartOrderEntry;
+
+export function useGetCartWaveRemainingMutation({
+  onSuccess,
+  onError,
+  retry,
+}: Options<CartRemainingRow[]> = {}) {
+  return useApiMutation<CartRemainingRow[], { picklistId: number | string; itemId: number | string }>({
+    mutationKey: ['get_cart_wave_remaining'],
+    mutationFn: ({ picklistId, itemId }) =>
+      ApiFactory.fetch<CartRemainingRow[]>('get_cart_wave_remaining', { picklistId, itemId }),
+    retry: retry ?? 3,
+    onSuccess,
+    onError,
+  });
+}
+
+export function useGetPickTicketValidOrdersToShipMutation({ onSuccess, onError }: Options<number[]> = {}) {
+  return useApiMutation<number[], number | string>({
+    mutationKey: ['get_pick_ticket_valid_orders_to_ship'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (pickticketId) =>
+      ApiFactory.fetch<number[]>('get_pick_ticket_valid_orders_to_ship', { pickticketId }),
+    onSuccess,
+    onError,
+  });
+}
+
+export type AssignCartVariables = { dbid: number; cartName: string; allowIncompleteCart?: boolean };
+
+export function useAssignCartMutation({ onSuccess, onError, retry }: Options<PickTicketDetail> = {}) {
+  return useApiMutation<PickTicketDetail, AssignCartVariables>({
+    mutationKey: ['assign_cart_to_picklist'],
+    mutationFn: ({ allowIncompleteCart, dbid, cartName }) =>
+      ApiFactory.fetch<PickTicketDetail>(
+        allowIncompleteCart === true ? 'assign_cart_to_picklist_allow_incomplete' : 'assign_cart_to_picklist',
+        { dbid, cartName },
+      ),
+    retry: retry ?? 1,
+    onSuccess,
+    onError,
+  });
+}
+
+export function useUpdateShippingMutation({ onSuccess, onError }: Options<ShippingOrder> = {}) {
+  return useApiMutation<ShippingOrder, ShippingOrder & { orderId?: number }>({
+    mutationKey: ['update_shipping_order'],
+    mutationFn: (order) => ApiFactory.fetch<ShippingOrder>('update_shipping_order', { ...order }),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useGetPendingReplenishmentMutation({ onSuccess }: Options<boolean> = {}) {
+  return useApiMutation<boolean, string>({
+    mutationKey: ['get_has_pending_replenishment'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (query) => ApiFactory.fetch<boolean>('get_has_pending_replenishment', { query }),
+    onSuccess,
+  });
+}
+
+export type PickLocationRow = { storageIdName?: string | null; [field: string]: unknown };
+
+export function useGetPickLocationsMutation({ onSuccess, onError }: Options<PickLocationRow[]> = {}) {
+  return useApiMutation<
+    PickLocationRow[],
+    { itemId: number; storageId: number | string; qty: number; warehouseId: number | string }
+  >({
+    mutationKey: ['get_pick_locations'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (body) => ApiFactory.fetch<PickLocationRow[]>('get_pick_locations', { ...body }),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useGetLpnsForStorageMutation({ onSuccess }: Options<unknown> = {}) {
+  return useApiMutation<unknown, { warehouseId: number | string; storage: number | string }>({
+    mutationKey: ['get_lpns_for_location'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (params) => ApiFactory.fetch('get_lpns_for_location', { ...params }),
+    onSuccess,
+  });
+}
+
+export function useUpdatePickingOrderTagData({ onSuccess, onError }: Options<unknown> = {}) {
+  return useApiMutation<unknown, { orderId: string; lineId: string; tags: TagRow[] }>({
+    mutationKey: ['update_pickingorder_order_line_inventory_tags'],
+    // The ids fill the path; the client unwraps "tags", so the list itself is the body.
+    mutationFn: (input) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...input }),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useValidatePickingTagDataMutation({ onSuccess }: Options<{ valid?: boolean }> = {}) {
+  return useApiMutation<
+    { valid?: boolean },
+    { orderId: string; lineId: string; tagKey: string; tagValue: string }
+  >({
+    mutationKey: ['validate_pickingorder_order_line_inventory_tag'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (input) =>
+      ApiFactory.fetch<{ valid?: boolean }>('validate_pickingorder_order_line_inventory_tag', { ...input }),
+    onSuccess,
+  });
+}
+
+export function useValidateToteMutation({ onSuccess }: Options<{ numbers?: number[] }> = {}) {
+  return useApiMutation<{ numbers?: number[] }, { storageId: string }>({
+    mutationKey: ['validate_tote'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (params) => ApiFactory.fetch<{ numbers?: number[] }>('validate_tote', { ...params }),
+    onSuccess,
+  });
+}
+
+export function useGetCartonsMutation({ onSuccess }: Options<Array<{ orderId?: number }>> = {}) {
+  return useApiMutation<Array<{ orderId?: number }>, { warehouseId: string; ctnid: string }>({
+    mutationKey: ['get_cartons'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (params) => ApiFactory.fetch<Array<{ orderId?: number }>>('get_cartons', { ...params }),
+    onSuccess,
+  });
+}
+
+export function useGetConsolidationMutation({ onSuccess }: Options<{ storageId?: number | string }> = {}) {
+  return useApiMutation<{ storageId?: number | string }, string>({
+    mutationKey: ['get_consolidation_location'],
+    // A look-up changes nothing on the service, so it may be asked again like a query.
+    retry: defaultQueryRetry,
+    mutationFn: (picklistId) =>
+      ApiFactory.fetch<{ storageId?: number | string }>('get_consolidation_location', { picklistId }),
+    onSuccess,
+  });
+}
+
+export type { ServiceMessageReply };

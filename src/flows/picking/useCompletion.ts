@@ -1,0 +1,179 @@
+import { type MutableRefObject, useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ORDER_STATUS, PICK_TICKET_STATUS, PRINT_TRIGGER_TYPE } from '@/constants/enums';
+import { useAuth } from '@/core/auth';
+import { useSessionContext } from '@/core/session/SessionContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import type { ObjectStatusChange } from '@/core/types';
+import { useGetOrderById } from '@/home/tasks/queries';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+
+import { completionChange, isPresentAnswer, saveAnalysisValues } from './pickingOperations';
+import {
+  useGetPickTicketValidOrdersToShipMutation,
+  useUpdatePickTicketStatusMutation,
+  useUpdateShippingMutation,
+  useUpdateShippingOrderStatusMutation,
+} from './queries';
+import type { AnalysisValues, PickEntry, PickTicketDetail, ShippingOrder } from './records';
+import { isTagRequiredForShipping, isTagValueNewOnLine } from './rules/analysis';
+import { findPickTicketToComplete } from './rules/tickets';
+
+const SHIPPING_ORDER_TYPE = 4;
+
+type Inputs = {
+  orderRef: MutableRefObject<ShippingOrder | undefined>;
+  taskId: string;
+  line: PickEntry | null;
+  detail: PickTicketDetail | null;
+  waveOrders: Array<ShippingOrder | null> | null;
+  updateOrderDetail: () => Promise<ShippingOrder | null>;
+  autoPrint: (trigger: number, picklistId: number | null | undefined) => boolean;
+};
+
+export type PendingAssignment = { taskId: string; request: Promise<boolean> };
+
+/** The user's assignment, completion and shipping of the ticket, the analysis save and the tag checks. */
+export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObject<PendingAssignment | null>) {
+  const { t } = useTranslation();
+  const { user } = useAuth();
+  const { assignUserToTask, refetchTasks } = useTasks();
+  const { fetchOrderDetailById } = useGetOrderById();
+  const { hasScannedShippingTag, addScannedShippingTag } = useSessionContext();
+  const latest = useRef(inputs);
+  latest.current = inputs;
+  const { mutateAsync: completeTickets } = useUpdatePickTicketStatusMutation({ onError: undefined });
+  const { mutateAsync: setOrderStatus } = useUpdateShippingOrderStatusMutation();
+  const { mutateAsync: saveOrder } = useUpdateShippingMutation({ onError: undefined });
+  const { mutateAsync: ordersToShip } = useGetPickTicketValidOrdersToShipMutation({ onError: undefined });
+  const userId = user?.peUserDTO.id;
+
+  const waitForAssignment = useCallback(
+    async (taskId: string) => {
+      const pending = pendingAssignment.current;
+      if (pending && pending.taskId === taskId) await pending.request.catch(() => false);
+    },
+    [pendingAssignment],
+  );
+
+  const assignCurrentUserToTask = useCallback(() => {
+    const { taskId } = latest.current;
+    if (!taskId || !userId) return;
+    if (pendingAssignment.current?.taskId === taskId) return;
+    const request = assignUserToTask(userId, taskId);
+    const record = { taskId, request };
+    pendingAssignment.current = record;
+    void request.then((assigned) => {
+      if (assigned) return;
+      if (pendingAssignment.current === record) pendingAssignment.current = null;
+      showToast(t('errorMessage.assignTaskFailed'), ToastType.warning);
+    });
+  }, [userId, assignUserToTask, pendingAssignment, t]);
+
+  const updatePickTicketStatus = useCallback(async () => {
+    const { orderRef, taskId, updateOrderDetail, autoPrint } = latest.current;
+    const order = orderRef.current;
+    if (!order?.id) return false;
+    const ticket = findPickTicketToComplete(order.pickTickets, taskId);
+    if (!ticket) {
+      console.warn('No pick ticket to complete', {
+        orderId: order.id,
+        taskId,
+        tickets: (order.pickTickets ?? []).map((candidate) => candidate.id),
+      });
+      showToast(t('errorMessage.pickTicketNotFound'), ToastType.error);
+      return false;
+    }
+    // A ticket already completed is not completed again.
+    if (ticket.status === PICK_TICKET_STATUS.completed) return true;
+    await waitForAssignment(taskId);
+    const answer = await completeTickets({ changes: completionChange(ticket.id), orderId: order.id });
+    showToast(t('ticketCompleted'), ToastType.success);
+    autoPrint(PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_PICK_TICKET_COMPLETION, ticket.id);
+    refetchTasks();
+    void updateOrderDetail();
+    return isPresentAnswer(answer);
+  }, [completeTickets, refetchTasks, t, waitForAssignment]);
+
+  /** Ships the order, or the shippable orders of a wave; resolves once the service answered. */
+  const updateShipOrderStatus = useCallback(async (): Promise<boolean> => {
+    const { orderRef, detail, waveOrders, updateOrderDetail } = latest.current;
+    const order = orderRef.current;
+    let changes: ObjectStatusChange[] | null = null;
+    if (waveOrders && (detail?.orders?.length ?? 0) > 0 && detail) {
+      let ids: number[] | null = null;
+      try {
+        ids = await ordersToShip(detail.id);
+      } catch (error) {
+        console.warn('Orders to ship not read', error instanceof Error ? error.message : '');
+        return false;
+      }
+      if (!Array.isArray(ids) || ids.length === 0) {
+        showToast('No shippable orders found', ToastType.warning);
+        return false;
+      }
+      changes = ids.map((id) => ({ objectId: Number(id), status: ORDER_STATUS.completed }));
+    } else if (order?.id) {
+      changes = [{ objectId: Number(order.id), status: ORDER_STATUS.completed }];
+    }
+    if (!changes) return false;
+    try {
+      await setOrderStatus(changes);
+    } catch {
+      // The shared failure handler has told the worker.
+      return false;
+    }
+    showToast(t('orderShipped'), ToastType.success);
+    refetchTasks();
+    void updateOrderDetail();
+    return true;
+  }, [ordersToShip, setOrderStatus, refetchTasks, t]);
+
+  const updateShippingAnalysisWithScanValues = useCallback(
+    async (values: AnalysisValues) => {
+      const { orderRef, taskId } = latest.current;
+      await waitForAssignment(taskId);
+      const held = orderRef.current;
+      return saveAnalysisValues(values, {
+        fetchOrder: async () =>
+          held
+            ? ((await fetchOrderDetailById(
+                String(held.id),
+                held.type ?? SHIPPING_ORDER_TYPE,
+              )) as ShippingOrder | null)
+            : null,
+        setStatus: (changes) => setOrderStatus(changes),
+        save: (order) => saveOrder(order),
+        notify: showToast,
+        t: (key) => t(key),
+      });
+    },
+    [waitForAssignment, fetchOrderDetailById, setOrderStatus, saveOrder, t],
+  );
+
+  const validateTagData = useCallback((value: string) => isTagValueNewOnLine(latest.current.line, value), []);
+  const isCurrentRequiredTagData = useCallback(
+    (tag: { key?: string } | null | undefined) => isTagRequiredForShipping(latest.current.line, tag),
+    [],
+  );
+  const validateTagDataSession = useCallback(
+    (key: string, value: string) => {
+      const trimmed = value.trim();
+      if (trimmed === '' || hasScannedShippingTag(key, trimmed)) return false;
+      addScannedShippingTag(key, trimmed);
+      return true;
+    },
+    [hasScannedShippingTag, addScannedShippingTag],
+  );
+
+  return {
+    assignCurrentUserToTask,
+    updatePickTicketStatus,
+    updateShipOrderStatus,
+    updateShippingAnalysisWithScanValues,
+    validateTagData,
+    validateTagDataSession,
+    isCurrentRequiredTagData,
+  };
+}

@@ -1,0 +1,81 @@
+import { type MutableRefObject, useCallback, useRef } from 'react';
+
+import { constructPrintQuery } from '@/components/utils/printQuery';
+import { useGetPrintJasperReportMutation } from '@/core/api/shared/printing';
+import { useAuth } from '@/core/auth';
+import { useGetOrderById } from '@/home/tasks/queries';
+
+import type { PendingPickMove, ShippingOrder } from './records';
+import { applyPendingMoves } from './rules/entries';
+
+const SHIPPING_ORDER_TYPE = 4;
+
+export type OrderReload = {
+  /** Reads the order afresh with the local pick-location moves applied again; null on failure. */
+  fetchFreshOrder: () => Promise<ShippingOrder | null>;
+  updateOrderDetail: () => Promise<ShippingOrder | null>;
+  /** Starts the account's print scripts listening to the trigger; waits for none of them. */
+  autoPrint: (trigger: number, picklistId: number | null | undefined) => boolean;
+};
+
+/** Order reloads that keep local re-placings until the service shows them, and automatic printing. */
+export function useOrderReload(
+  orderRef: MutableRefObject<ShippingOrder | undefined>,
+  setOrder: (order: ShippingOrder | undefined) => void,
+  pendingMoves: MutableRefObject<Map<number, PendingPickMove>>,
+): OrderReload {
+  const { warehouseId } = useAuth();
+  const { fetchOrderDetailById } = useGetOrderById();
+  const { mutateAsync: print } = useGetPrintJasperReportMutation();
+  const printRef = useRef(print);
+  printRef.current = print;
+
+  const fetchFreshOrder = useCallback(async () => {
+    const held = orderRef.current;
+    try {
+      const fresh = (await fetchOrderDetailById(
+        held ? String(held.id) : '',
+        held?.type ?? SHIPPING_ORDER_TYPE,
+      )) as ShippingOrder | null;
+      if (!fresh) return null;
+      const { order, settledIds } = applyPendingMoves(fresh, pendingMoves.current);
+      for (const id of settledIds) pendingMoves.current.delete(id);
+      return order;
+    } catch {
+      return null;
+    }
+  }, [orderRef, fetchOrderDetailById, pendingMoves]);
+
+  const updateOrderDetail = useCallback(async () => {
+    const order = await fetchFreshOrder();
+    if (order) setOrder(order);
+    return order;
+  }, [fetchFreshOrder, setOrder]);
+
+  const autoPrint = useCallback(
+    (trigger: number, picklistId: number | null | undefined) => {
+      const order = orderRef.current;
+      if (warehouseId === null || !order) return false;
+      try {
+        for (const script of order.vendor?.scripts ?? []) {
+          const triggers = (script.documentTriggers ?? []).filter((entry) => entry.trigger === trigger);
+          // The triggers of one script print one after another; scripts print side by side.
+          void (async () => {
+            for (const _entry of triggers) {
+              const answer = await printRef.current(
+                constructPrintQuery(warehouseId, script.id, { PICKLIST_ID: picklistId ?? undefined }),
+              );
+              if (answer?.message !== 'Success') console.warn('Print not confirmed', answer?.message ?? '');
+            }
+          })().catch(() => undefined);
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [orderRef, warehouseId],
+  );
+
+  return { fetchFreshOrder, updateOrderDetail, autoPrint };
+}

@@ -1,0 +1,164 @@
+import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PRINT_TRIGGER_TYPE } from '@/constants/enums';
+import { queryText } from '@/core/api/queryText';
+import { showToast, ToastType } from '@/core/toast';
+import type { AttributeMap } from '@/core/types';
+
+import { dropPickedStock, failureDetail, submitPick } from './pickingOperations';
+import {
+  useGetPendingReplenishmentMutation,
+  useRefreshPickEntryLocationMutation,
+  useRelocateEntireLocationMutation,
+  useUpdatePickTicketMutation,
+} from './queries';
+import type { DropRequest, PendingPickMove, PickEntry, PickScanValues, ShippingOrder } from './records';
+import {
+  applyPickLocationRefresh,
+  isPickLocationMoved,
+  pickLocationRefreshKey,
+  pickLocationRefreshMessage,
+  replaceOrderEntry,
+  shouldRefreshPickLocation,
+} from './rules/entries';
+
+type Inputs = {
+  line: PickEntry | null;
+  setLine: (entry: PickEntry) => void;
+  orderRef: MutableRefObject<ShippingOrder | undefined>;
+  setOrder: (order: ShippingOrder | undefined) => void;
+  pickerLocation: { id?: number | null } | null;
+  vendorAttributes: AttributeMap | undefined;
+  allocation: number;
+  pickMode: number | null;
+  shipLpnCarton: string;
+  isFullPalletPickRef: MutableRefObject<boolean>;
+  isEnabledGroceryStyle: boolean;
+  pendingMoves: MutableRefObject<Map<number, PendingPickMove>>;
+  refreshKeys: MutableRefObject<Set<string>>;
+  setSuggestedPickLPN: (lpn: string | null) => void;
+  logWorkFlow: (prompt: string, value: string) => Promise<boolean>;
+  autoPrint: (trigger: number, picklistId: number | null | undefined) => boolean;
+  clearReport: () => void;
+};
+
+/** Picks into the picker location, the drop that empties it, and full-pallet re-placings. */
+export function usePickSubmission(inputs: Inputs) {
+  const { t } = useTranslation();
+  const latest = useRef(inputs);
+  latest.current = inputs;
+  const [isRefreshingPickLocation, setRefreshing] = useState(false);
+  const runningRefresh = useRef<number | null>(null);
+  const { mutateAsync: sendPick } = useUpdatePickTicketMutation();
+  const { mutateAsync: sendDrop } = useRelocateEntireLocationMutation({ onError: undefined, retry: 1 });
+  const { mutateAsync: refreshLocation } = useRefreshPickEntryLocationMutation({ onError: undefined });
+  const { mutateAsync: askPending } = useGetPendingReplenishmentMutation();
+
+  const updatePickingLineWithScanValues = useCallback(
+    (values: PickScanValues) => {
+      const current = latest.current;
+      if (!current.line) return Promise.reject(null);
+      return submitPick(
+        {
+          line: current.line,
+          values,
+          pickerLocation: current.pickerLocation,
+          vendorAttributes: current.vendorAttributes,
+          pickMode: current.pickMode,
+          shipLpnCarton: current.shipLpnCarton,
+          fullPalletPick: current.isFullPalletPickRef.current,
+          groceryStyle: current.isEnabledGroceryStyle,
+        },
+        {
+          send: sendPick,
+          notify: showToast,
+          t: (key, params) => t(key, params ?? {}),
+          replaceLine: current.setLine,
+          clearReport: current.clearReport,
+          autoPrint: (picklistId) =>
+            latest.current.autoPrint(
+              PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_CONFIRMED_QTY,
+              picklistId,
+            ),
+        },
+      );
+    },
+    [sendPick, t],
+  );
+
+  const relocateLocation = useCallback(
+    (request: DropRequest) =>
+      dropPickedStock(request, { send: sendDrop, notify: showToast, t: (key) => t(key) }),
+    [sendDrop, t],
+  );
+
+  const refreshPickLocation = useCallback(
+    async (entry: PickEntry, options?: { force?: boolean }) => {
+      const current = latest.current;
+      if (!shouldRefreshPickLocation(entry, current.vendorAttributes, current.allocation)) return null;
+      const key = pickLocationRefreshKey(entry);
+      if (runningRefresh.current === entry.id) return null;
+      if (!options?.force && current.refreshKeys.current.has(key)) return null;
+      current.refreshKeys.current.add(key);
+      runningRefresh.current = entry.id;
+      setRefreshing(true);
+      try {
+        const result = await refreshLocation({ pickEntryId: entry.id });
+        const status = result?.status ?? null;
+        if (isPickLocationMoved(status)) {
+          current.pendingMoves.current.set(entry.id, {
+            from: { storageId: entry.storageId, containerid: entry.containerid },
+            result,
+          });
+          const moved = applyPickLocationRefresh(entry, result);
+          current.refreshKeys.current.add(pickLocationRefreshKey(moved));
+          current.setSuggestedPickLPN(null);
+          current.setLine(moved);
+          const order = current.orderRef.current;
+          if (order) current.setOrder(replaceOrderEntry(order, moved));
+        }
+        const warning = result ? pickLocationRefreshMessage(result) : null;
+        if (warning && !(warning.key === 'fullPalletNoneLeftNoStock' && options?.force)) {
+          showToast(t(warning.key, warning.params ?? {}), ToastType.warning);
+        }
+        return status;
+      } catch (error) {
+        const detail = failureDetail(error) ?? (error instanceof Error ? error.message : String(error));
+        await current.logWorkFlow('Pick location refresh failed', `${entry.id}: ${detail}`);
+        return null;
+      } finally {
+        runningRefresh.current = null;
+        setRefreshing(false);
+      }
+    },
+    [refreshLocation, t],
+  );
+
+  const resolvePendingReplenishment = useCallback(
+    async (storageId: number | string | null | undefined) => {
+      const line = latest.current.line;
+      if (storageId === null || storageId === undefined || storageId === '' || !line?.itemId) return false;
+      const query = queryText([
+        ['itemId', line.itemId],
+        ['storageId', storageId],
+        ['lot', line.lotCode ?? ''],
+        ['sublot', line.sublotCode ?? ''],
+      ]);
+      try {
+        return (await askPending(query)) === true;
+      } catch {
+        return false;
+      }
+    },
+    [askPending],
+  );
+
+  return {
+    updatePickingLineWithScanValues,
+    relocateLocation,
+    refreshPickLocation,
+    isRefreshingPickLocation,
+    resolvePendingReplenishment,
+  };
+}

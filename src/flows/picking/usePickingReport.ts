@@ -1,0 +1,153 @@
+import { type SetStateAction, useCallback, useContext, useMemo, useRef, useState } from 'react';
+
+import { EXCEPTION_TYPE } from '@/constants/enums';
+import { useGetExceptions } from '@/core/api/shared/lookups';
+import type { CheckedExceptionReason } from '@/core/types';
+
+import { type PickingReportContext, PickingReportReactContext } from './context';
+import {
+  type LostAndFoundWrite,
+  useCreatePickEntryExceptionMutation,
+  useMoveToLostAndFoundMutation,
+} from './queries';
+import type { LostAndFoundRequest, PickEntry, PickExceptionData } from './records';
+import { hasNewPickEntries } from './rules/entries';
+
+/** The report state of the holder that wraps the caller. */
+export function usePickingReport(): PickingReportContext {
+  return useContext(PickingReportReactContext);
+}
+
+export type ReportDeps = {
+  /** The ids of the task ticket's entries, noted before a report is sent. */
+  knownEntries: () => Set<number>;
+  /** The task ticket's entry the report is about, for the re-read after a lost answer. */
+  entryOf: (id: number) => PickEntry | undefined;
+  /** Reloads the order; the first entry not among the known ones becomes the line. */
+  reloadAfterReplacement: (known: Set<number>) => Promise<boolean>;
+};
+
+const PICKING_EXCEPTIONS = `type=${EXCEPTION_TYPE.PICKING}`;
+
+/** The exception reasons, the report being worked and the two report operations. */
+export function usePickingReportState(deps: ReportDeps): PickingReportContext {
+  const [exceptionData, setExceptionData] = useState<PickExceptionData | null>(null);
+  const [activeReportStatus, setActiveStatusState] = useState<number | null>(null);
+  const activeReportStatusRef = useRef<number | null>(null);
+  const [exceptionRequired, setRequiredState] = useState(false);
+  const exceptionRequiredRef = useRef(false);
+  const [exceptionDropdownData, setReasons] = useState<CheckedExceptionReason[] | undefined>();
+  const depsRef = useRef(deps);
+  depsRef.current = deps;
+
+  useGetExceptions({
+    query: PICKING_EXCEPTIONS,
+    onSuccess: (rows) => setReasons((rows ?? []).map((row) => ({ ...row, checked: false }))),
+  });
+  const { mutateAsync: createException } = useCreatePickEntryExceptionMutation({ onError: undefined });
+  // One attempt: the lost-answer re-read of the write path decides whether it was booked.
+  const { mutateAsync: moveToLostAndFound } = useMoveToLostAndFoundMutation({ retry: 0 });
+
+  const setActiveReportStatus = useCallback((value: SetStateAction<number | null>) => {
+    const next = typeof value === 'function' ? value(activeReportStatusRef.current) : value;
+    activeReportStatusRef.current = next;
+    setActiveStatusState(next);
+  }, []);
+
+  const setExceptionRequired = useCallback((flag: boolean) => {
+    exceptionRequiredRef.current = flag;
+    setRequiredState(flag);
+  }, []);
+
+  const handleSetExceptionValues = useCallback((values?: Partial<PickExceptionData> | null) => {
+    setExceptionData(
+      values
+        ? {
+            status: values.status ?? null,
+            exceptionId: values.exceptionId ?? null,
+            note: values.note ?? null,
+          }
+        : null,
+    );
+  }, []);
+
+  const resetF1Context = useCallback(() => {
+    setActiveReportStatus(null);
+    setExceptionData(null);
+    setExceptionRequired(false);
+  }, [setActiveReportStatus, setExceptionRequired]);
+
+  const submitPickEntryException = useCallback(
+    async (pickEntryId: number, exceptionId: number, reason: string | null) => {
+      const known = depsRef.current.knownEntries();
+      const answer = await createException({ pickEntryId, exceptionId, reason });
+      if (answer?.pickEntryReplaced === true) {
+        try {
+          await depsRef.current.reloadAfterReplacement(known);
+        } catch (error) {
+          console.warn('Order reload after an exception failed', error instanceof Error ? error.message : '');
+        }
+      }
+      return answer;
+    },
+    [createException],
+  );
+
+  const submitMissingToLostAndFound = useCallback(
+    async (request: LostAndFoundRequest) => {
+      const { knownEntries, entryOf, reloadAfterReplacement } = depsRef.current;
+      const known = knownEntries();
+      const entry = entryOf(request.pickTicketEntryId);
+      const write: LostAndFoundWrite = {
+        ...request,
+        picklistId: entry?.picklistId ?? undefined,
+        qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
+      };
+      const pickTicket = await moveToLostAndFound(write);
+      const pickEntryReplaced = hasNewPickEntries(known, pickTicket?.entries);
+      let reloadFailed = false;
+      if (pickEntryReplaced) {
+        try {
+          reloadFailed = !(await reloadAfterReplacement(known));
+        } catch (error) {
+          console.warn(
+            'Order reload after a missing report failed',
+            error instanceof Error ? error.message : '',
+          );
+          reloadFailed = true;
+        }
+      }
+      return { pickEntryReplaced, pickTicket, reloadFailed };
+    },
+    [moveToLostAndFound],
+  );
+
+  return useMemo(
+    () => ({
+      exceptionData,
+      handleSetExceptionValues,
+      submitPickEntryException,
+      submitMissingToLostAndFound,
+      resetF1Context,
+      activeReportStatus,
+      activeReportStatusRef,
+      setActiveReportStatus,
+      exceptionDropdownData,
+      exceptionRequired,
+      setExceptionRequired,
+      exceptionRequiredRef,
+    }),
+    [
+      exceptionData,
+      handleSetExceptionValues,
+      submitPickEntryException,
+      submitMissingToLostAndFound,
+      resetF1Context,
+      activeReportStatus,
+      setActiveReportStatus,
+      exceptionDropdownData,
+      exceptionRequired,
+      setExceptionRequired,
+    ],
+  );
+}

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  BUSINESS_PARTNER_ATTR_CART_WAVE_PICK_PER_ORDER_QTY,
+  BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN,
+} from '@/constants/attributes';
+import { PICKLIST_TYPE } from '@/constants/enums';
+import { isApiError } from '@/core/api/ApiError';
+import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
+import type { AttributeMap } from '@/core/types';
+import { useGetOrderById } from '@/home/tasks/queries';
+import type { Task } from '@/home/tasks/types';
+
+import { useAssignCartMutation, useGetCartWaveRemainingMutation, useGetPickTicketMutation } from './queries';
+import type { AssignCartResult, CartOrderEntry, PickEntry, PickTicketDetail, ShippingOrder } from './records';
+import {
+  activeCartOrderEntryOf,
+  assignedToOf,
+  cartOrderEntriesOf,
+  cartPreviewOf,
+  type CartRemainingAnswer,
+  cartTotesOf,
+  isCartPickPerOrderQtyOf,
+} from './rules/carts';
+import { mapWaveRemaining } from './rules/tickets';
+
+const SHIPPING_ORDER_TYPE = 4;
+
+type Inputs = {
+  order: ShippingOrder | undefined;
+  task: Task | undefined;
+  line: PickEntry | null;
+  currentTicketId: number | null;
+  picklistType: number | null;
+  vendorAttributes: AttributeMap | undefined;
+  pickMode: number | null;
+  setExceptionRequired: (flag: boolean) => void;
+};
+
+/** The pick ticket detail of the current ticket, the wave's orders and the cart built from them. */
+export function useTicketDetail(inputs: Inputs) {
+  const { order, task, line, currentTicketId, picklistType, vendorAttributes, pickMode } = inputs;
+  const [detail, setDetail] = useState<PickTicketDetail | null>(null);
+  const [waveOrders, setWaveOrders] = useState<Array<ShippingOrder | null> | null>(null);
+  const [remainingAnswer, setRemainingAnswer] = useState<CartRemainingAnswer | null>(null);
+  const detailRun = useRef(0);
+  const remainingSequence = useRef(0);
+  const remainingInFlight = useRef<{ key: string; request: Promise<CartOrderEntry[] | null> } | null>(null);
+  const kitRecipeKeys = useRef(new Set<string>());
+  const { mutateAsync: getTicket } = useGetPickTicketMutation({ onError: undefined });
+  const { mutateAsync: getRemaining } = useGetCartWaveRemainingMutation({ onError: undefined, retry: 0 });
+  const { mutateAsync: assignCart } = useAssignCartMutation({ onError: () => undefined, retry: 0 });
+  const { fetchOrderDetailById } = useGetOrderById();
+
+  const hasTickets = (order?.pickTickets?.length ?? 0) > 0;
+  useEffect(() => {
+    const run = ++detailRun.current;
+    if (!hasTickets || currentTicketId === null) {
+      setDetail(null);
+      return;
+    }
+    getTicket(currentTicketId)
+      .then((answer) => {
+        if (run === detailRun.current && answer) setDetail(answer);
+      })
+      .catch(() => undefined);
+  }, [order, hasTickets, currentTicketId, getTicket]);
+
+  const refreshWaveOrders = useCallback(async () => {
+    const orders = detail?.orders ?? [];
+    if (!detail || orders.length === 0) return null;
+    const loaded = await Promise.all(
+      orders.map(async (entry) => {
+        try {
+          return (
+            ((await fetchOrderDetailById(String(entry.id), SHIPPING_ORDER_TYPE)) as ShippingOrder | null) ??
+            null
+          );
+        } catch {
+          return null;
+        }
+      }),
+    );
+    setWaveOrders(loaded);
+    return loaded;
+  }, [detail, fetchOrderDetailById]);
+
+  useEffect(() => {
+    void refreshWaveOrders();
+  }, [refreshWaveOrders]);
+
+  const detailOrderIds = (detail?.orders ?? []).map((entry) => entry.id).join(',');
+  const refreshCartOrderEntries = useCallback(
+    async (options?: { force?: boolean }) => {
+      const force = options?.force === true;
+      const lineId = line?.id;
+      const itemId = line?.itemId;
+      if (picklistType !== PICKLIST_TYPE.CART || !lineId || !itemId || currentTicketId === null) return null;
+      const matches = detail?.id === currentTicketId;
+      if (!force && !matches) return null;
+      const key = `${currentTicketId}:${lineId}:${itemId}`;
+      const running = remainingInFlight.current;
+      if (!force && running && running.key === key) return running.request;
+      const number = ++remainingSequence.current;
+      const sequence = matches ? (detail?.orders ?? []).map((entry) => entry.id) : [];
+      const request = (async () => {
+        let entries: CartOrderEntry[] | null = null;
+        try {
+          entries = mapWaveRemaining(
+            await getRemaining({ picklistId: currentTicketId, itemId }),
+            itemId,
+            sequence,
+          );
+        } catch {
+          entries = null;
+        }
+        if (number === remainingSequence.current) {
+          setRemainingAnswer({ picklistId: currentTicketId, lineId, itemId, entries });
+        }
+        return entries;
+      })();
+      const record = { key, request };
+      remainingInFlight.current = record;
+      try {
+        return await request;
+      } finally {
+        if (remainingInFlight.current === record) remainingInFlight.current = null;
+      }
+    },
+    // The detail's id and order list are what matter of the detail.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [picklistType, detail?.id, detailOrderIds, currentTicketId, line?.id, line?.itemId, getRemaining],
+  );
+
+  useEffect(() => {
+    void refreshCartOrderEntries();
+  }, [refreshCartOrderEntries]);
+
+  const validateTotes = vendorAttributes?.[BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN]?.ival === 1;
+  const perOrderAttribute =
+    vendorAttributes?.[BUSINESS_PARTNER_ATTR_CART_WAVE_PICK_PER_ORDER_QTY]?.ival === 1;
+  const cartPreview = useMemo(() => cartPreviewOf(detail, picklistType), [detail, picklistType]);
+  const cartTotes = useMemo(
+    () => cartTotesOf(detail, picklistType, validateTotes),
+    [detail, picklistType, validateTotes],
+  );
+  const { entries: cartOrderEntries, recipeMissing } = useMemo(
+    () => cartOrderEntriesOf(picklistType, line, detail, remainingAnswer, waveOrders),
+    [picklistType, line, detail, remainingAnswer, waveOrders],
+  );
+  const isCartPickPerOrderQty = isCartPickPerOrderQtyOf(picklistType, perOrderAttribute, pickMode);
+  const activeCartOrderEntry = activeCartOrderEntryOf(isCartPickPerOrderQty, cartOrderEntries);
+  const assignedTo = assignedToOf(detail, task?.vendorDescription);
+
+  const { setExceptionRequired } = inputs;
+  useEffect(() => {
+    if (!recipeMissing || !line || !detail) return;
+    const key = `${detail.id}|${line.itemId}`;
+    if (kitRecipeKeys.current.has(key)) return;
+    kitRecipeKeys.current.add(key);
+    showToast(translated('errorMessage.kitRecipeMissing'), ToastType.error);
+    setExceptionRequired(true);
+  }, [recipeMissing, line, detail, setExceptionRequired]);
+
+  const assignCartToPicklist = useCallback(
+    async (cartName: string, allowIncompleteCart?: boolean): Promise<AssignCartResult> => {
+      const invalid = translated('errorMessage.cart', 'Invalid Cart');
+      if (cartPreview)
+        return cartName === cartPreview.cart ? { success: true } : { success: false, error: invalid };
+      if (!detail?.id) return { success: false, error: invalid };
+      try {
+        const answer = await assignCart({ dbid: detail.id, cartName, allowIncompleteCart });
+        if (!answer) return { success: false, error: invalid };
+        setDetail(answer);
+        return { success: true };
+      } catch (error) {
+        const body = (isApiError(error) ? error.response?.data : undefined) as
+          { detail?: unknown; error?: unknown; errorMessage?: unknown } | undefined;
+        const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+        return {
+          success: false,
+          error: textOf(body?.detail) ?? textOf(body?.error) ?? invalid,
+          errorCode: textOf(body?.errorMessage),
+        };
+      }
+    },
+    [cartPreview, detail, assignCart],
+  );
+
+  const resetDetail = useCallback(() => {
+    setDetail(null);
+    setWaveOrders(null);
+    setRemainingAnswer(null);
+  }, []);
+
+  return {
+    detail,
+    waveOrders,
+    assignedTo,
+    cartTemplate: detail?.cartTemplate ?? null,
+    cartPreview,
+    cartTotes,
+    cartOrderEntries,
+    isCartPickPerOrderQty,
+    activeCartOrderEntry,
+    refreshWaveOrders,
+    refreshCartOrderEntries,
+    assignCartToPicklist,
+    resetDetail,
+  };
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { RF_SESSION_TYPE_SHIP_PICK } from '@/constants/codes';
+import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation } from '@/core/api/shared/workflow';
+import { useAuth } from '@/core/auth';
+import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
+import type { Task } from '@/home/tasks/types';
+
+import type { ShippingOrder, WorkflowSession } from './records';
+import { taskTicketOf } from './rules/flow';
+
+export type WorkflowSessionState = {
+  session: WorkflowSession | null;
+  setSession: (session: WorkflowSession | null) => void;
+  logWorkFlow: (prompt: string, scannedValue: string) => Promise<boolean>;
+};
+
+/**
+ * The workflow session of the pick ticket being worked, opened once the order, the task and the
+ * sign-in are known. A session belongs to its ticket: opening another ticket opens its own.
+ */
+export function useWorkflowSession(
+  order: ShippingOrder | undefined,
+  task: Task | undefined,
+  taskId: string,
+): WorkflowSessionState {
+  const { user, warehouseId } = useAuth();
+  const [session, setSessionState] = useState<WorkflowSession | null>(null);
+  const sessionRef = useRef<WorkflowSession | null>(null);
+  const creating = useRef(false);
+  const { mutateAsync: createSession } = useCreateWorkFlowSessionMutation({ onError: undefined });
+  const { mutateAsync: logStep } = useLogWorkFlowMutation({ onError: undefined });
+
+  const setSession = useCallback((next: WorkflowSession | null) => {
+    sessionRef.current = next;
+    setSessionState(next);
+  }, []);
+
+  const ticketId = taskTicketOf(order, taskId)?.id;
+
+  useEffect(() => {
+    if (!order || !task || !user || warehouseId === null || ticketId === undefined) return;
+    if (creating.current) return;
+    const held = sessionRef.current;
+    if (held && held.workobjectId === ticketId) return;
+    creating.current = true;
+    const body = newWorkflowSession({
+      session: String(user.sessionId),
+      warehouseId,
+      workobjectId: ticketId,
+      workobjectType: RF_SESSION_TYPE_SHIP_PICK,
+      userId: user.peUserDTO.id,
+      vendorId: Number(task.vendorId ?? 0),
+      taskId: task.id,
+    });
+    void createSession(body)
+      .then((created) => {
+        if (created) setSession(created);
+      })
+      .catch((error: unknown) => {
+        console.warn('Workflow session not opened', error instanceof Error ? error.message : '');
+      })
+      .finally(() => {
+        creating.current = false;
+      });
+  }, [order, task, user, warehouseId, ticketId, session, createSession, setSession]);
+
+  const logWorkFlow = useCallback(
+    async (prompt: string, scannedValue: string) => {
+      const held = sessionRef.current;
+      if (!held) return false;
+      try {
+        await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
+        return true;
+      } catch (error) {
+        console.warn('Step not logged', error instanceof Error ? error.message : '');
+        return false;
+      }
+    },
+    [logStep],
+  );
+
+  return { session, setSession, logWorkFlow };
+}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +32,19 @@ export function lineDetailRows(
   ];
 }
 
+/** The detail rows of a line under the account's own lot and sublot labels. */
+export function useLineDetailRows(
+  line: ItemEntry | undefined,
+  vendorAttributes: RecvAttributeMap | undefined,
+): Array<{ key: string; value: string }> {
+  const { t } = useTranslation();
+  return useMemo(() => {
+    if (!line) return [];
+    const account = { attributes: Object.values(vendorAttributes ?? {}).filter((a) => a !== undefined) };
+    return lineDetailRows(line, t, { lot: getLotLabel(account), subLot: getSubLotLabel(account) });
+  }, [line, vendorAttributes, t]);
+}
+
 export function LineDetailRows({
   line,
   vendorAttributes,
@@ -38,9 +52,7 @@ export function LineDetailRows({
   line: ItemEntry;
   vendorAttributes: RecvAttributeMap | undefined;
 }) {
-  const { t } = useTranslation();
-  const account = { attributes: Object.values(vendorAttributes ?? {}).filter((a) => a !== undefined) };
-  const rows = lineDetailRows(line, t, { lot: getLotLabel(account), subLot: getSubLotLabel(account) });
+  const rows = useLineDetailRows(line, vendorAttributes);
   return (
     <View>
       {rows.map((row) => (

@@ -2,13 +2,14 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
+import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
-import { getReportStatusText } from '@/scanning/completionRecords';
 import { generateModalForInventoryDetailsContinue, generateModalForOverage } from '@/scanning/dialogs';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 import {
@@ -19,6 +20,7 @@ import {
   isAnyAdvancedTrackingPropertyMandatory,
 } from '@/scanning/receivingSteps';
 
+import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
 import { tabBarClearance } from '../components/tabBarClearance';
 import { DropLocation } from '../dropLpn/DropLocation';
 import {
@@ -56,12 +58,15 @@ import { ScanReceivingLotCode } from '../steps/ScanReceivingLotCode';
 import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
 import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
-import type { StepProps } from '../steps/stepContract';
+import { type StepProps, useStepTimers } from '../steps/stepContract';
 import { F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS, STEP_ADVANCE_DELAY_MS } from '../timers';
-import { LineDetailRows } from './LineDetailRows';
+import { useLineDetailRows } from './LineDetailRows';
+import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
 type Values = Record<string, RecvScanValue>;
 
+/** The order card's colours are receiving's. */
+const RECEIVING_CARD_TYPE = 1;
 const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
 const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
 
@@ -93,6 +98,9 @@ export function ScanReceivingOrderLine() {
     commitItemDimensions,
     setAsnValues,
     setShouldGoBack,
+    setScannedQty,
+    crossDockLines,
+    setSelectedCrossDockLine,
     resetF1Context,
   } = flow;
   const { user } = useAuth();
@@ -279,6 +287,7 @@ export function ScanReceivingOrderLine() {
 
   useEffect(() => {
     if (!vendorAttributes || !line || line.id === seenLineId.current) return;
+    const switched = seenLineId.current !== undefined;
     seenLineId.current = line.id;
     const flags = lotSublotFlags(vendorAttributes, upcLines);
     const list = generateScanReceiveOrderSteps(
@@ -297,7 +306,7 @@ export function ScanReceivingOrderLine() {
     if (list.length === 0 && !isSSCCMode)
       start = { ...start, [S.ScanQuantity]: { key: 'qty', value: 1, path: 'qty' } };
     setValues({ ...start, ...valuesRef.current });
-    setStepList(list);
+    setStepList(list, switched ? startAfterLineSwitch(list, currentRef.current) : undefined);
     if (list.length === 0) void submitReceipt(start);
   }, [
     vendorAttributes,
@@ -343,29 +352,28 @@ export function ScanReceivingOrderLine() {
     [line, setValues, withQuantityOne, goTo],
   );
 
-  const onGoNext = useCallback(
-    (stepId: string, value: RecvScanValue, recordOnly?: boolean) => {
-      if (!currentRef.current) return;
-      const collected = { ...valuesRef.current, [stepId]: value };
-      setValues(collected);
-      if (recordOnly) return;
-      const list = stepsRef.current;
-      const index = list.indexOf(currentRef.current);
-      const next = list[index + 1];
-      if (index < list.length - 1) {
-        if (next === S.ScanAdvancedInventoryDetails) {
-          setAdvancedQuestion(true);
-          return;
-        }
-        if (next === S.ScanSerialNumber) {
-          askSerial(collected);
-          return;
-        }
+  // The steps start work from these (the advanced-details step hands in at once on mount): they keep
+  // one identity for the life of the screen, whatever the screen redraws.
+  const onGoNext = useLatestCallback((stepId: string, value: RecvScanValue, recordOnly?: boolean) => {
+    if (!currentRef.current) return;
+    const collected = { ...valuesRef.current, [stepId]: value };
+    setValues(collected);
+    if (recordOnly) return;
+    const list = stepsRef.current;
+    const index = list.indexOf(currentRef.current);
+    const next = list[index + 1];
+    if (index < list.length - 1) {
+      if (next === S.ScanAdvancedInventoryDetails) {
+        setAdvancedQuestion(true);
+        return;
       }
-      moveOn(collected);
-    },
-    [setValues, moveOn, askSerial],
-  );
+      if (next === S.ScanSerialNumber) {
+        askSerial(collected);
+        return;
+      }
+    }
+    moveOn(collected);
+  });
 
   /** "No" to the advanced details skips that step only: the list goes on after it. */
   const skipAdvancedDetails = useCallback(() => {
@@ -376,30 +384,32 @@ export function ScanReceivingOrderLine() {
     else goTo(next);
   }, [finishSteps, askSerial, goTo]);
 
-  const onGoBack = useCallback(
-    (stepId?: string) => {
-      const list = stepsRef.current;
-      const index = list.indexOf(currentRef.current ?? '');
-      if (stepId) {
-        const target = list.indexOf(stepId);
-        if (target >= 0 && target <= index) goTo(stepId);
-        else console.warn('Invalid screen ', stepId);
-        return;
-      }
-      if (index > 0) {
-        setAllowOverage(false);
-        goTo(list[index - 1]);
-      } else {
-        navigation.goBack();
-      }
-    },
-    [goTo, navigation],
+  const onGoBack = useLatestCallback((stepId?: string) => {
+    const list = stepsRef.current;
+    const index = list.indexOf(currentRef.current ?? '');
+    if (stepId) {
+      const target = list.indexOf(stepId);
+      if (target >= 0 && target <= index) goTo(stepId);
+      else console.warn('Invalid screen ', stepId);
+      return;
+    }
+    if (index > 0) {
+      setAllowOverage(false);
+      goTo(list[index - 1]);
+    } else {
+      navigation.goBack();
+    }
+  });
+
+  const onError = useLatestCallback(() =>
+    showToast(`${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
   );
 
-  const onError = useCallback(
-    () => showToast(`${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
-    [t],
-  );
+  // A reload of the cross-dock lines may move the chosen ship-to's figures; the limits follow them.
+  useEffect(() => {
+    const fresh = freshCrossDockLine(selectedCrossDockLine, crossDockLines);
+    if (fresh) setSelectedCrossDockLine(fresh);
+  }, [crossDockLines, selectedCrossDockLine, setSelectedCrossDockLine]);
 
   const { dockAppointmentLocation, relocateCrossDockInventory } = flow;
   /** Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. */
@@ -434,6 +444,9 @@ export function ScanReceivingOrderLine() {
         : undefined,
     [current, title, onGoNext, onGoBack, onError, steps],
   );
+
+  const detailRows = useLineDetailRows(line, vendorAttributes);
+  const later = useStepTimers();
 
   if (!order || !line) return null;
 
@@ -485,35 +498,36 @@ export function ScanReceivingOrderLine() {
     }
   };
 
-  const f1Entries = [
+  const closeF1 = () => setF1Open(false);
+  const f1Entries: F1MenuEntry[] = [
     {
       title: t('modal.F1Menu.changeLocation'),
       onPress: () => {
-        setF1Open(false);
-        setTimeout(
+        closeF1();
+        later(
           () => navigation.navigate('scanReceivingOrderLocation', { changeLocation: true }),
           F1_CHANGE_LOCATION_DELAY_MS,
         );
       },
     },
+    // Nothing is decided for changing the LPN from here: the row stays, and the sheet with it.
     { title: t('modal.F1Menu.changeLPN'), onPress: () => undefined },
     {
       title: t('modal.F1Menu.dropCloseLPN'),
-      onPress: async () => {
-        setF1Open(false);
-        await dropCrossDockLPN();
+      onPress: () => {
+        closeF1();
+        void dropCrossDockLPN();
       },
     },
     {
       title: t('report'),
       onPress: () => {
-        setF1Open(false);
-        setTimeout(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS);
+        closeF1();
+        later(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS);
       },
     },
   ];
 
-  const statusBad = !!exceptionData && exceptionData.status !== 1;
   return (
     <View style={styles.screen} testID="receiving-line-screen">
       <View style={styles.band}>
@@ -523,48 +537,50 @@ export function ScanReceivingOrderLine() {
           renderStep()
         )}
       </View>
-      <ScrollView style={styles.scroll}>
-        <View style={styles.card} testID="receiving-line-progress">
-          <Text style={styles.cardTitle}>
-            {order.crossDockLines?.length ? line.item?.itemCode : line.item?.description}
-          </Text>
-          <Text
-            style={styles.cardValue}
-            testID="receiving-line-progress-value"
-          >{`${figures.received} / ${figures.planned}`}</Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.card}>
+          <ExpandableList
+            testID="receiving-line-progress"
+            progress
+            title={(order.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? ''}
+            min={figures.received}
+            max={figures.planned}
+            onPress={() => undefined}
+          />
         </View>
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>{t('lineDetails')}</Text>
-          <LineDetailRows line={line} vendorAttributes={vendorAttributes} />
+          <ExpandableList testID="receiving-line-details" title={t('lineDetails')} data={detailRows} />
         </View>
         {imagePath ? <Image source={{ uri: imagePath }} style={styles.image} resizeMode="contain" /> : null}
       </ScrollView>
       <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
-        <View style={styles.mini} testID="receiving-line-order-progress">
-          <Text style={styles.cardTitle}>{order.docNumber ?? ''}</Text>
-          <Text style={styles.cardValue}>
-            {`${calculateLinesDoneForOrder(order)} / ${calculateNumberOfLinesForOrder(order)} · ${calculateCompletionPercentageForOrder(order)}%`}
-          </Text>
+        <View style={styles.mini}>
+          <OrderListItemMini
+            testID="receiving-line-order-progress"
+            title={order.docNumber ?? ''}
+            typeNumber={RECEIVING_CARD_TYPE}
+            line={calculateLinesDoneForOrder(order)}
+            totalLines={calculateNumberOfLinesForOrder(order)}
+            percentage={calculateCompletionPercentageForOrder(order)}
+          />
         </View>
-        <Pressable testID="receiving-line-f1" style={styles.f1} onPress={() => setF1Open(!f1Open)}>
-          <Text style={styles.f1Text}>☰</Text>
-        </Pressable>
+        <View style={styles.f1}>
+          <StyledButton testID="receiving-line-f1" variant="standard_dark" onPress={() => setF1Open(!f1Open)}>
+            <View style={styles.f1Mark}>
+              <Icon name="Lists" size={32} />
+            </View>
+          </StyledButton>
+        </View>
       </View>
-      <Modal transparent visible={f1Open} animationType="slide" onRequestClose={() => setF1Open(false)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setF1Open(false)}>
-          <View style={styles.sheet} testID="receiving-line-f1-sheet">
-            <Text style={styles.sheetTitle}>{t('info')}</Text>
-            <Text style={[styles.status, { color: statusBad ? '#F04438' : '#12B76A' }]}>
-              {`${t('status')}: ${getReportStatusText(exceptionData?.status)}`}
-            </Text>
-            {f1Entries.map((entry) => (
-              <Pressable key={entry.title} style={styles.sheetRow} onPress={() => void entry.onPress()}>
-                <Text style={styles.sheetRowText}>{entry.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <ModalWrapper
+        isModalVisible={f1Open}
+        toggleModal={closeF1}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        swipeDirection="down"
+      >
+        <F1MenuChildrenModal title={t('info')} data={f1Entries} toggleModal={closeF1} />
+      </ModalWrapper>
       {generateModalForOverage(
         overageOpen,
         () => setOverageOpen(false),
@@ -572,7 +588,11 @@ export function ScanReceivingOrderLine() {
         () => {
           setOverageOpen(false);
           setAllowOverage(true);
-          if (valuesRef.current[S.ScanQuantity]) moveOn(valuesRef.current);
+          const allowed = valuesRef.current[S.ScanQuantity];
+          if (!allowed) return;
+          // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
+          setScannedQty(Number(allowed.value));
+          moveOn(valuesRef.current);
         },
         '',
         false,
@@ -624,26 +644,12 @@ const styles = StyleSheet.create({
     minHeight: 180,
     justifyContent: 'center',
   },
-  scroll: { flex: 1, padding: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginBottom: 12 },
-  cardTitle: { color: '#101828', fontSize: 16, fontWeight: '600' },
-  cardValue: { color: '#344054', fontSize: 14, marginTop: 4 },
+  scroll: { flex: 1 },
+  scrollContent: { padding: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12 },
   image: { width: '100%', aspectRatio: 1 },
   bottom: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'center' },
-  mini: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10 },
-  f1: {
-    width: 56,
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: '#3E6DB5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  f1Text: { color: '#FFFFFF', fontSize: 24 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  sheetTitle: { fontSize: 18, fontWeight: '600', color: '#101828' },
-  status: { marginVertical: 8, fontSize: 15 },
-  sheetRow: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#EAECF0' },
-  sheetRowText: { fontSize: 16, color: '#101828' },
+  mini: { flex: 1 },
+  f1: { width: 56, height: 56 },
+  f1Mark: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import useLatestCallback from 'use-latest-callback';
 
 import { generateModalForConfirmAdvInventory } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
@@ -26,18 +27,25 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
   const [current, setCurrent] = useState(1);
   const [values, setValues] = useState<string[]>([]);
   const [confirm, setConfirm] = useState(false);
-  const { onGoNext, screenKey } = props;
+  const { screenKey } = props;
+  const handInMarker = useLatestCallback(() => props.onGoNext(screenKey, MARKER));
 
+  // One pass per mount and per line: a redraw of the walker, or a reload that hands over the same line
+  // anew, neither restarts the pass nor drops the values typed so far.
+  const startedFor = useRef<{ lineId: number | undefined } | null>(null);
+  const lineId = line?.id;
   useEffect(() => {
+    if (startedFor.current && startedFor.current.lineId === lineId) return;
+    startedFor.current = { lineId };
     const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes);
     if (list.length > 1) {
       setFields(list);
       setCurrent(1);
       setValues([]);
     } else {
-      onGoNext(screenKey, MARKER);
+      handInMarker();
     }
-  }, [line, vendorAttributes, onGoNext, screenKey]);
+  }, [lineId, line, vendorAttributes, handInMarker]);
 
   const field = fields[current];
   const required = isCurrentRequiredTagData(field);
@@ -84,7 +92,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
           state.setTypedState('');
           if (current >= fields.length - 1) {
             putAdvancedInventoryDetail(values);
-            onGoNext(screenKey, MARKER);
+            handInMarker();
           } else {
             setCurrent(current + 1);
           }

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import type { ItemEntry, ReceivingOrder } from '../records';
+import { buildAttributeMap } from '../rules';
+import { ScanReceivingOrderLine } from './ScanReceivingOrderLine';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() }),
+  useRoute: () => ({ params: { shouldScanItemCode: false } }),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
+jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: undefined, userGroupSecurityAttributes: {} }) }));
+jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ assignUserToTask: jest.fn() }) }));
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({ validLocations: [], validLocationData: [], getStorageLocationByName: jest.fn() }),
+}));
+jest.mock('@/core/toast', () => ({ ToastType: { success: 0, warning: 1, error: 2 }, showToast: jest.fn() }));
+jest.mock('@/scanning/receivingSteps', () => ({
+  ...jest.requireActual('@/scanning/receivingSteps'),
+  generateScanReceiveOrderSteps: () => [
+    'receivingScanQuantity',
+    'receivingScanAdvancedInventoryDetails',
+    'receivingScanSerialNumber',
+  ],
+}));
+let mockFlow: Record<string, unknown> = {};
+jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
+
+beforeAll(initEnglishForTests);
+
+const lineTracking = (...fields: number[]): ItemEntry => ({
+  id: 5001,
+  type: 1,
+  qty: 0,
+  qtyPlanned: 10,
+  item: {
+    id: 50,
+    itemCode: 'ADV-1',
+    description: 'Tracked item',
+    ...Object.fromEntries(fields.map((n) => [`trackAdvFv${n}`, 1])),
+  },
+});
+
+let putAdvancedInventoryDetail: jest.Mock;
+let createNewSubline: jest.Mock;
+
+function flowFor(line: ItemEntry) {
+  const order: ReceivingOrder = { id: 500, docNumber: 'RO-500', itemEntries: [line] };
+  return {
+    order,
+    line,
+    // Attribute 69: the account tracks advanced inventory properties.
+    vendorAttributes: buildAttributeMap([{ attribute: 69, ival: 1 }]),
+    crossDockLineIds: [],
+    isCurrentRequiredTagData: () => false,
+    validateTagValue: async () => true,
+    validateTagDataSession: () => true,
+    putTagData: jest.fn(async () => [{}]),
+    putAdvancedInventoryDetail,
+    setScannedQty: jest.fn(),
+    logWorkFlow: jest.fn(async () => true),
+    createNewSubline,
+    commitItemDimensions: jest.fn(),
+    setAsnValues: jest.fn(),
+    setShouldGoBack: jest.fn(),
+    setSelectedCrossDockLine: jest.fn(),
+    resetF1Context: jest.fn(),
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  putAdvancedInventoryDetail = jest.fn();
+  createNewSubline = jest.fn(async () => ({ qty: 1 }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  clearQueryClients();
+});
+
+async function settle(ms = 600) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function scan(testId: string, text: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testId), 'submitEditing', { nativeEvent: { text } });
+  });
+  await settle(150);
+}
+
+async function answer(button: 'AllowBtn' | 'DontAllowBtn') {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${button}.touchable`));
+  });
+  await settle(400);
+}
+
+/** Quantity 2, then "Yes" on "Capture Advanced Details?". */
+async function openAdvancedDetails() {
+  await scan('receiving-quantity-input', '2');
+  await settle();
+  expect(screen.getByText('Capture Advanced Details?')).toBeTruthy();
+  await answer('AllowBtn');
+}
+
+describe('the line walker through the advanced-details step', () => {
+  it('goes on to the tag question once for an item that tracks one property', async () => {
+    mockFlow = flowFor(lineTracking(0));
+    renderWithProviders(<ScanReceivingOrderLine />);
+    await openAdvancedDetails();
+
+    // Nothing is asked for a single property: the walk reaches the serial step's question and stays.
+    expect(screen.getByText('Capture Tag Data?')).toBeTruthy();
+    await answer('AllowBtn');
+    expect(screen.getByTestId('receiving-serial-input')).toBeTruthy();
+    expect(createNewSubline).not.toHaveBeenCalled();
+    expect(putAdvancedInventoryDetail).not.toHaveBeenCalled();
+  });
+
+  it('keeps the values of three properties across a redraw with the same line handed over anew', async () => {
+    const line = lineTracking(0, 2, 5);
+    mockFlow = flowFor(line);
+    const view = renderWithProviders(<ScanReceivingOrderLine />);
+    await openAdvancedDetails();
+
+    expect(screen.getByText('Scan Advanced User Property 2')).toBeTruthy();
+    await scan('receiving-advanced-input', 'COLOUR-RED');
+    await answer('AllowBtn');
+    expect(screen.getByText('Scan Advanced User Property 5')).toBeTruthy();
+
+    // A reload of the order hands the screen the same line as a new object, and new flow callbacks.
+    mockFlow = { ...flowFor({ ...line, item: { ...line.item } }), putAdvancedInventoryDetail };
+    view.rerender(<ScanReceivingOrderLine />);
+    await settle();
+    expect(screen.getByText('Scan Advanced User Property 5')).toBeTruthy();
+
+    await scan('receiving-advanced-input', 'SIZE-XL');
+    await answer('AllowBtn');
+    expect(putAdvancedInventoryDetail).toHaveBeenCalledTimes(1);
+    expect(putAdvancedInventoryDetail).toHaveBeenCalledWith(['COLOUR-RED', 'SIZE-XL']);
+    expect(screen.getByText('Capture Tag Data?')).toBeTruthy();
+    await answer('AllowBtn');
+    expect(screen.getByTestId('receiving-serial-input')).toBeTruthy();
+  });
+});

@@ -8,7 +8,8 @@
 //   - booked: it goes on as after a success, with the answer the confirmation makes of the re-read;
 //   - not booked: the failure stands ("could not be reached"), and the worker may send again;
 //   - the re-read fails too: the write stays "unsettled", and the next send of the same write
-//     re-reads first and sends only when the re-read shows it was not booked.
+//     re-reads first and sends only when the re-read shows it was not booked. It is judged against
+//     what the device knew when the write first went out, not against what it has learnt since.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
 import { isApiError } from './ApiError';
@@ -19,59 +20,69 @@ export function isNoAnswer(error: unknown): boolean {
   return isApiError(error) && error.kind === 'network';
 }
 
-export interface WriteConfirmation<TData, TVariables, TRead = unknown> {
+export interface WriteConfirmation<TData, TVariables, TRead = unknown, TBefore = unknown> {
   /** Reads afresh what the write would have changed (the order line, the LPN, the order, the stock). */
   read: (variables: TVariables) => Promise<TRead>;
   /**
-   * Judges the re-read: the answer to go on with when the write was booked, `undefined` when it
-   * was not. Compare with what the variables say the record held before the write.
+   * What the device holds, just before the write goes out, of the record it changes (the line's
+   * received quantity, say). Taken from local state only: it sends nothing.
    */
-  applied: (read: TRead, variables: TVariables) => TData | undefined;
+  before?: (variables: TVariables) => TBefore;
+  /**
+   * Judges the re-read: the answer to go on with when the write was booked, `undefined` when it
+   * was not. Compare with what the variables, or `before`, say the record held before the write.
+   */
+  applied: (read: TRead, variables: TVariables, before: TBefore | undefined) => TData | undefined;
 }
 
-export interface StockWrite<TData, TVariables, TRead = unknown> {
+export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknown> {
   /** Names the write; the endpoint key first. With the variables it tells one write from another. */
   key: MutationKey;
   send: (variables: TVariables) => Promise<TData>;
-  confirm: WriteConfirmation<TData, TVariables, TRead>;
+  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 }
 
 const inFlight = new Map<string, Promise<unknown>>();
-const unsettled = new Set<string>();
+/** The writes whose outcome is unknown, with what the device held when each first went out. */
+const unsettled = new Map<string, { before: unknown }>();
 
 function writeId(key: MutationKey, variables: unknown): string {
   return hashKey([...key, variables ?? null]);
 }
 
-async function confirmed<TData, TVariables, TRead>(
-  write: StockWrite<TData, TVariables, TRead>,
+async function confirmed<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
   variables: TVariables,
+  before: TBefore | undefined,
 ): Promise<{ booked: true; data: TData } | { booked: false }> {
   const read = await write.confirm.read(variables);
-  const data = write.confirm.applied(read, variables);
+  const data = write.confirm.applied(read, variables, before);
   return data === undefined ? { booked: false } : { booked: true, data };
 }
 
-async function run<TData, TVariables, TRead>(
-  write: StockWrite<TData, TVariables, TRead>,
+async function run<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
   variables: TVariables,
   id: string,
 ): Promise<TData> {
-  if (unsettled.has(id)) {
+  const earlier = unsettled.get(id);
+  let before = write.confirm.before?.(variables);
+  if (earlier) {
     // An earlier send of this very write got no answer and could not be checked: check first.
-    const earlier = await confirmed(write, variables);
+    before = earlier.before as TBefore | undefined;
+    const outcome = await confirmed(write, variables, before);
     unsettled.delete(id);
-    if (earlier.booked) return earlier.data;
+    if (outcome.booked) return outcome.data;
   }
   try {
     return await write.send(variables);
   } catch (error) {
     if (!isNoAnswer(error)) throw error;
-    let outcome: Awaited<ReturnType<typeof confirmed<TData, TVariables, TRead>>>;
+    let outcome: { booked: true; data: TData } | { booked: false };
     try {
-      outcome = await confirmed(write, variables);
+      outcome = await confirmed(write, variables, before);
     } catch {
-      unsettled.add(id);
+      unsettled.set(id, { before });
       throw error;
     }
     if (outcome.booked) return outcome.data;
@@ -80,8 +91,8 @@ async function run<TData, TVariables, TRead>(
 }
 
 /** Sends one stock write through the write path (see the top of this file). */
-export function sendStockWrite<TData, TVariables, TRead = unknown>(
-  write: StockWrite<TData, TVariables, TRead>,
+export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unknown>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
   variables: TVariables,
 ): Promise<TData> {
   const id = writeId(write.key, variables);
@@ -102,13 +113,13 @@ export function clearUnsettledWrites(): void {
   unsettled.clear();
 }
 
-export type StockWriteMutationOptions<TData, TVariables, TRead = unknown> = Omit<
+export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefore = unknown> = Omit<
   ApiMutationOptions<TData, TVariables>,
   'mutationFn' | 'mutationKey' | 'retry'
 > & {
   mutationKey: MutationKey;
   mutationFn: (variables: TVariables) => Promise<TData>;
-  confirm: WriteConfirmation<TData, TVariables, TRead>;
+  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 };
 
 /**
@@ -116,8 +127,8 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown> = Omit
  * and a lost answer re-read before it counts as a failure. `onSuccess`/`onError` as in
  * `useApiMutation`.
  */
-export function useStockWriteMutation<TData, TVariables = void, TRead = unknown>(
-  options: StockWriteMutationOptions<TData, TVariables, TRead>,
+export function useStockWriteMutation<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
 ): ApiMutationResult<TData, TVariables> {
   const { mutationFn, confirm, mutationKey, ...rest } = options;
   return useApiMutation<TData, TVariables>({

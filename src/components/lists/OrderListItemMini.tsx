@@ -29,9 +29,13 @@ export function miniCardTitle(title: string): string {
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT)}...` : title;
 }
 
-/** The fill's width in per cent of the card: none at 0, at least 3.5 otherwise. */
+/**
+ * The fill's width in per cent of the card: none at exactly 0, at least 3.5 otherwise, so a share
+ * below nothing (more taken back than booked) still shows the sliver. A share that is no number
+ * shows none.
+ */
 export function miniCardFillWidth(percentage: number): number {
-  if (!Number.isFinite(percentage) || percentage <= 0) return 0;
+  if (!Number.isFinite(percentage) || percentage === 0) return 0;
   return Math.max(percentage, 3.5);
 }
 

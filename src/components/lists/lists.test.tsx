@@ -42,6 +42,9 @@ describe('OrderListItemMini', () => {
 
   it.each([
     [0, 0],
+    [-0, 0],
+    [-20, 3.5],
+    [Number.NaN, 0],
     [0.5, 3.5],
     [1, 3.5],
     [40, 40],

@@ -11,11 +11,17 @@ type Pending<T> = { callback: (stored: T) => void; stored?: { value: T } };
  */
 export function useStateWithCallback<T>(initial: T): [T, SetStateWithCallback<T>] {
   const [value, setValue] = useState(initial);
+  // React skips the drawing, and so the callbacks, when an update stores the value already held;
+  // an update with a callback therefore always asks for one.
+  const [, setDrawing] = useState(0);
   const pending = useRef<Pending<T>[]>([]);
 
   const setWithCallback = useCallback<SetStateWithCallback<T>>((next, callback) => {
     const entry: Pending<T> | undefined = callback ? { callback } : undefined;
-    if (entry) pending.current.push(entry);
+    if (entry) {
+      pending.current.push(entry);
+      setDrawing((count) => count + 1);
+    }
     setValue((previous) => {
       const computed = typeof next === 'function' ? (next as (previous: T) => T)(previous) : next;
       // React may run an updater twice in development: the entry only remembers the result.

@@ -226,4 +226,19 @@ describe('useStateWithCallback', () => {
     expect(seen).toEqual([2, 20]);
     expect(setters.size).toBe(1);
   });
+
+  it('calls back also when an update stores the value already held', () => {
+    let set: SetStateWithCallback<number> = () => undefined;
+    const seen: number[] = [];
+    render(<Holder onReady={(setter) => (set = setter)} />);
+    act(() => set(1, (stored) => seen.push(stored)));
+    act(() =>
+      set(
+        (previous) => previous,
+        (stored) => seen.push(stored * 10),
+      ),
+    );
+    expect(seen).toEqual([1, 10]);
+    expect(screen.getByTestId('value').props.children).toBe(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setApiDefaults } from '@/core/api/operations';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -89,6 +90,8 @@ function renderFlow() {
   }
   // No garbage-collection timers, so the test run ends as soon as the tests do.
   const client = freshQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
+  // The app-wide failure toast, as the signed-in app installs it.
+  setApiDefaults(client, (error) => mockToasts.push({ text: `app-wide: ${error.message}`, type: 2 }));
   renderWithProviders(<Probe />, {
     client,
     wrap: (children) => <RFReceivingFlowContextProvider>{children}</RFReceivingFlowContextProvider>,
@@ -337,5 +340,25 @@ describe('completing an order', () => {
     });
     expect(requestsTo('update_receiving_order_status')).toHaveLength(0);
     expect(mockToasts).toEqual([{ text: 'You are not allowed to complete receiving orders.', type: 2 }]);
+  });
+});
+
+describe('saving the order analysis', () => {
+  it.each([
+    ['the answer detail', { detail: 'PO number is locked' }, 'PO number is locked'],
+    ['its own text without a detail', undefined, 'Analysis upload failed, please try again.'],
+  ])('shows one error toast on a failed save: %s', async (_case, body, shown) => {
+    mockAnswers.update_receiving_order_udf = () => {
+      throw Object.assign(new Error('422'), { status: 422, body });
+    };
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 0, 10)]));
+    mockToasts.length = 0;
+    let answer: unknown = 'unset';
+    await act(async () => {
+      answer = await flow().updateReceivingAnalysisWithScanValues({ poNumber: 'PO-9' });
+    });
+    expect(answer).toBeNull();
+    expect(mockToasts).toEqual([{ text: shown, type: 2 }]);
   });
 });

@@ -295,6 +295,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const printMutation = useGetPrintJasperReportMutation();
   const sublineMutation = useCreateReceivingSublineMutation();
   const orderUpdateMutation = useReceivingOrderUpdateMutation();
+  // The analysis save reports its own failure, once: not the app-wide toast as well.
+  const analysisSaveAsync = useReceivingOrderUpdateMutation({ onError: noop }).mutateAsync;
   const statusMutation = useReceivingOrderStatusUpdateMutation();
   const taskStatusMutation = useTaskStatusUpdateMutation();
   const tagUpdateMutation = useReceivingTagDataUpdateMutation({ onError: noop });
@@ -600,7 +602,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       const preDefs: PreDefsValues = { id: held.preDefsValues?.id, orderId: held.id };
       for (let n = 0; n <= 9; n += 1) preDefs[`fv${n}`] = pick(`fv${n}`, held.preDefsValues?.[`fv${n}`]);
       try {
-        return await orderUpdateAsync({
+        return await analysisSaveAsync({
           ...held,
           orderId: held.id,
           poNumber: pick('poNumber', held.poNumber),
@@ -612,11 +614,11 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         });
       } catch (error) {
         const detail = (error as { body?: { detail?: string } }).body?.detail;
-        if (detail) showToast(detail, ToastType.error);
+        showToast(detail || t('errorMessage.analysisUpload'), ToastType.error);
         return null;
       }
     },
-    [orderUpdateAsync],
+    [analysisSaveAsync, t],
   );
 
   // ------------------------------------------------------------ completion

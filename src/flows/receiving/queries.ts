@@ -22,12 +22,14 @@ export function useCreateReceivingSublineMutation({ onSuccess }: Callbacks<LineE
   });
 }
 
-export function useReceivingOrderUpdateMutation({ onSuccess }: Callbacks<unknown> = {}) {
+/** With its own `onError` the caller reports the failure itself, and the app-wide toast stays away. */
+export function useReceivingOrderUpdateMutation({ onSuccess, onError }: Callbacks<unknown> = {}) {
   return useApiMutation<unknown, ReceivingOrder & { orderId?: number }>({
     mutationKey: ['update_receiving_order_udf'],
     // The order record has no placeholder fields; an `id` would not fill the template either.
     mutationFn: (order) => ApiFactory.fetch('update_receiving_order_udf', { ...order }),
     onSuccess,
+    ...(onError ? { onError } : {}),
   });
 }
 

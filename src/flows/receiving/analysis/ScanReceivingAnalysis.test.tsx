@@ -65,7 +65,9 @@ describe('receiving order analysis', () => {
     // The scan field takes no second Enter within 100 ms.
     await act(() => new Promise((done) => setTimeout(done, 150)));
     scan('SO-9');
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('selectLine', undefined));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('selectLine', undefined, { pop: true, merge: true }),
+    );
     expect(mockSave).toHaveBeenCalledWith({ poNumber: null, var0: 'SO-9' });
   });
 

@@ -42,7 +42,7 @@ export function ScanReceivingAnalysis() {
       const answer = await updateReceivingAnalysisWithScanValues({ ...values.current });
       if (!answer) return;
       saved.current = true;
-      navigation.navigate('selectLine', undefined);
+      navigation.navigate('selectLine', undefined, { pop: true, merge: true });
     } catch {
       showToast(t('errorMessage.analysisUpload'), ToastType.error);
     } finally {

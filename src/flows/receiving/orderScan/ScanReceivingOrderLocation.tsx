@@ -75,7 +75,8 @@ export function ScanReceivingOrderLocation() {
       now.setUpdatedValuesForOrder([...collected.current.values()]);
       if (now.vendorAnalysisAttributes.length > 0)
         navigation.navigate('scanReceivingAnalysis', { task: now.task });
-      else navigation.navigate('selectLine', undefined);
+      // After a location change the line list is still below: go back to it, never stack a second one.
+      else navigation.navigate('selectLine', undefined, { pop: true, merge: true });
     }, STEP_ADVANCE_DELAY_MS);
   };
 

@@ -149,12 +149,38 @@ describe('the two lists', () => {
     });
   });
 
-  it('lists a task that two answers return once, as the later answer has it, in ascending id order', () => {
-    const early = { id: 50, type: 1, vendorId: 101, assignedToId: null, orderNumber: 'OLD', poNumber: 'P-1' };
-    const later = { id: 50, type: 1, vendorId: 101, assignedToId: 7, orderNumber: 'NEW' };
+  it('lists a task that two answers return once, combining both with the later one winning, in id order', () => {
+    const early = {
+      id: 50,
+      type: 1,
+      vendorId: 101,
+      assignedToId: null,
+      orderNumber: 'OLD',
+      poNumber: 'P-1',
+      workflow: { id: 3, description: 'Unload', style: 2 },
+    };
+    const later = {
+      id: 50,
+      type: 1,
+      vendorId: 101,
+      assignedToId: 7,
+      orderNumber: 'NEW',
+      workflow: { style: 4 },
+    };
     const merged = mergeTasksById(joinAnswers([[{ id: 60, type: 1 }, early], 'not a list', null, [later]]));
     expect(merged.map((entry) => entry.id)).toEqual([50, 60]);
-    expect(merged[0]).toBe(later);
+    expect(merged[0]).toEqual({
+      id: 50,
+      type: 1,
+      vendorId: 101,
+      assignedToId: 7,
+      orderNumber: 'NEW',
+      poNumber: 'P-1',
+      workflow: { id: 3, description: 'Unload', style: 4 },
+    });
+    // The answers are not changed by combining them.
+    expect(early.orderNumber).toBe('OLD');
+    expect(early.workflow.style).toBe(2);
     const result = lists(merged);
     expect(ids(result.myTasks)).toEqual([50]);
     expect(ids(result.unassignedTasks)).toEqual([]);

@@ -1,3 +1,5 @@
+import { merge } from 'lodash';
+
 import { FilterArrangeBy, FilterOrderSize, FilterOrderType, TASK_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 
@@ -122,15 +124,18 @@ export function belongsToKind(task: Task, kind: string, allowed: Set<number>): b
 // Merging the answers of one load
 
 /**
- * One entry per task id, in ascending id order. A later record replaces an earlier one whole:
- * the answers are snapshots of the same task, so mixing fields of two of them could show a state
- * that never existed (say the assignee of one and the status of the other).
+ * One entry per task id, in ascending id order. The answers of one load carry different parts of a
+ * task (a completed task lacks what the open lists give), so a task that comes again is combined
+ * field by field, nested records too: the later record wins on each field it carries, and a field it
+ * lacks keeps the earlier value. The answers themselves are left as they came.
  */
 export function mergeTasksById(tasks: readonly Task[]): Task[] {
   const byId = new Map<number, Task>();
   for (const task of tasks) {
     if (task == null || typeof task !== 'object') continue;
-    byId.set(Number(task.id), task);
+    const id = Number(task.id);
+    const earlier = byId.get(id);
+    byId.set(id, earlier ? merge({}, earlier, task) : task);
   }
   return [...byId.values()].sort((a, b) => Number(a.id) - Number(b.id));
 }

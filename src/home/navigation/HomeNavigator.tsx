@@ -2,13 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { PickingNavigator } from '@/flows/picking/Navigator';
 import { ReceivingNavigator } from '@/flows/receiving/Navigator';
 import { MoreNavigator } from '@/home/more';
 import { Home, TaskContextProvider } from '@/home/tasks';
 
 import { CustomTabBar } from './CustomTabBar';
 import { Header } from './Header';
-import { LaborClockNavigator, PickingNavigator } from './placeholders';
+import { LaborClockNavigator } from './placeholders';
 import { type HomeTabName, homeTabsFor } from './tabRules';
 
 export type HomeTabParamList = Record<HomeTabName, object | undefined>;

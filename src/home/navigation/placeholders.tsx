@@ -14,10 +14,6 @@ function NotThereYet({ testID }: { testID: string }) {
   );
 }
 
-export function PickingNavigator() {
-  return <NotThereYet testID="home-picking-placeholder" />;
-}
-
 export function LaborClockNavigator() {
   return <NotThereYet testID="home-labor-placeholder" />;
 }

@@ -1,0 +1,150 @@
+// Which pick entry a scanned SSCC chooses: by the order line whose lot or sublot holds it, or, with
+// variable lot or sublot capture on, by the stock that carries it.
+import {
+  BARCODE_SCANNING_SHIP_CASE_SSCC,
+  BARCODE_SCANNING_SHIP_EACH_SSCC,
+  BARCODE_SCANNING_SHIP_PALLET_SSCC,
+  BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL,
+  BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL,
+  ITEM_UOM_TYPE,
+  PICKING_CAPTURE_LOT_ATTRIBUTE,
+  PICKING_CAPTURE_SUBLOT_ATTRIBUTE,
+} from '@/constants';
+import { queryText } from '@/core/api/queryText';
+import type { InventoryDetail } from '@/core/types';
+import { type AttributeSource, isOn, ivalOf } from '@/scanning/attributes';
+
+import type { PickEntry, PickEntryOverride, PickTicket, ShippingItemEntry, ShippingOrder } from '../records';
+import { isOpenEntry } from './ticketView';
+
+export function getSSCCAttributeForUOMType(uomItemType: unknown): number | undefined {
+  if (uomItemType === ITEM_UOM_TYPE.UOM_EACH) return BARCODE_SCANNING_SHIP_EACH_SSCC;
+  if (uomItemType === ITEM_UOM_TYPE.UOM_CASE) return BARCODE_SCANNING_SHIP_CASE_SSCC;
+  if (uomItemType === ITEM_UOM_TYPE.UOM_PALLET) return BARCODE_SCANNING_SHIP_PALLET_SSCC;
+  return undefined;
+}
+
+type SSCCField = 'lotCode' | 'sublotCode';
+
+/** Where the account keeps the SSCC of a unit: the lot (2), the sublot (3) or nowhere. */
+function ssccFieldIval(attributes: AttributeSource, uomItemType: unknown): number | undefined {
+  const attribute = getSSCCAttributeForUOMType(uomItemType);
+  return attribute === undefined ? undefined : ivalOf(attributes, attribute);
+}
+
+/** The stock query that finds the SSCC in the field the account keeps it in. */
+export function resolveSSCCQuery(
+  ival: number | undefined,
+  scanned: string,
+): { query: string; field: SSCCField } | null {
+  if (ival === BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL) {
+    return {
+      query: queryText([
+        ['exact', 'lotCode'],
+        ['lotCode', scanned],
+      ]),
+      field: 'lotCode',
+    };
+  }
+  if (ival === BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL) {
+    return {
+      query: queryText([
+        ['exact', 'sublotCode'],
+        ['sublotCode', scanned],
+      ]),
+      field: 'sublotCode',
+    };
+  }
+  return null;
+}
+
+const quantity = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The first order line not yet done whose SSCC field holds the scan exactly. */
+export function findSSCCOrderLine(
+  order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined,
+  attributes: AttributeSource,
+  scanned: string,
+): ShippingItemEntry | undefined {
+  if (!order?.id || scanned === '') return undefined;
+  return (order.itemEntries ?? []).find((line) => {
+    const ival = ssccFieldIval(attributes, line.uomItemType);
+    const held =
+      ival === BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL
+        ? line.lot
+        : ival === BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL
+          ? line.subLot
+          : undefined;
+    if (held !== scanned) return false;
+    // A line without a quantity done counts as done.
+    return typeof line.qty === 'number' && quantity(line.qtyPlanned) > line.qty;
+  });
+}
+
+export type SSCCChoice =
+  | { kind: 'chosen'; entry: PickEntry; override?: PickEntryOverride }
+  /** The order line was found, but its ticket entry is missing or done: nothing is chosen. */
+  | { kind: 'none' }
+  | { kind: 'error' };
+
+export type FetchStock = (query: string) => Promise<InventoryDetail[]>;
+
+/** Decides what the scan chooses; stock is fetched once per query text within one scan. */
+export async function chooseEntryBySSCC(
+  scanned: string,
+  context: {
+    order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined;
+    ticket: PickTicket | null | undefined;
+    attributes: AttributeSource;
+    fetchStock: FetchStock;
+  },
+): Promise<SSCCChoice> {
+  const { order, ticket, attributes, fetchStock } = context;
+  const entries = ticket?.entries ?? [];
+  const line = findSSCCOrderLine(order, attributes, scanned);
+  if (line) {
+    const entry = entries.find((candidate) => candidate.sieId === line.id);
+    return entry && isOpenEntry(entry) ? { kind: 'chosen', entry } : { kind: 'none' };
+  }
+  if (
+    !isOn(attributes, PICKING_CAPTURE_LOT_ATTRIBUTE) &&
+    !isOn(attributes, PICKING_CAPTURE_SUBLOT_ATTRIBUTE)
+  ) {
+    return { kind: 'error' };
+  }
+  if (scanned === '') return { kind: 'error' };
+
+  const open = entries.filter(isOpenEntry);
+  const fetched = new Map<string, InventoryDetail[]>();
+  for (const walked of open) {
+    const orderLine = (order?.itemEntries ?? []).find((candidate) => candidate.id === walked.sieId);
+    if (!orderLine || !orderLine.uomItemType) continue;
+    const query = resolveSSCCQuery(ssccFieldIval(attributes, orderLine.uomItemType), scanned);
+    if (!query) continue;
+    let rows = fetched.get(query.query);
+    if (!rows) {
+      try {
+        rows = await fetchStock(query.query);
+      } catch {
+        // The request layer has shown the failure; a later entry with the same query asks again.
+        continue;
+      }
+      fetched.set(query.query, rows);
+    }
+    const row = rows.find((candidate) => candidate[query.field] === scanned);
+    if (!row) continue;
+    const entry = open.find((candidate) => candidate.itemId === row.itemId);
+    if (!entry) continue;
+    return {
+      kind: 'chosen',
+      entry,
+      override: {
+        containerid: row.lpn ?? null,
+        lotCode: row.lotCode ?? null,
+        sublotCode: row.sublotCode ?? null,
+      },
+    };
+  }
+  return { kind: 'error' };
+}

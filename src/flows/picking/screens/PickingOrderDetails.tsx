@@ -1,0 +1,319 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  completePickingData,
+  ConfirmationChildrenModal,
+  ExpandableList,
+  FloatingButtonsChildrenModal,
+  Icon,
+  InstructionsModal,
+  ModalWrapper,
+  OrderListItemMini,
+  pickingData,
+  SearchBar,
+  StyledButton,
+} from '@/components';
+import {
+  ALLOW_SHIP_PICKING_ORDER,
+  BARCODE_SCANNING_SHIP_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS,
+} from '@/constants';
+import { useAuth } from '@/core/auth';
+import { STORAGE } from '@/core/storage';
+import { OrderListItem } from '@/home/tasks/OrderListItem';
+import { isOn } from '@/scanning/attributes';
+import { OrderSteps } from '@/scanning/OrderSteps';
+import {
+  calculateCompletionPercentageForOrder,
+  calculateLinesDoneForOrder,
+  calculateNumberOfLinesForOrder,
+  getLotLabel,
+  getSubLotLabel,
+} from '@/scanning/pickingProgress';
+
+import { CartBox } from '../components/CartBox';
+import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
+import {
+  entryMatchesSearch,
+  entryRows,
+  orderDetailRows,
+  ticketOfTask,
+  ticketTitle,
+} from '../components/ticketView';
+import { useLeaveTicket } from '../components/useLeaveTicket';
+import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
+import { usePickingAttachments } from '../components/usePickingAttachments';
+import type { PickingStackParams } from '../navigation';
+import { usePickingFlow } from '../PickingContextProvider';
+import { usePickTicketActions } from './usePickTicketActions';
+
+const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
+
+/** One pick ticket: its order on the first page, its lines on the second, and the actions over both. */
+export function PickingOrderDetails() {
+  const { t } = useTranslation();
+  const route = useRoute<RouteProp<PickingStackParams, 'pickingOrderDetails'>>();
+  const { task, order: orderRef, overridePickToMode = true } = route.params;
+  const flow = usePickingFlow();
+  const {
+    order,
+    pickMode,
+    serviceClassPickToMode,
+    setSelectedPickToMode,
+    setRelocateValues,
+    cartPreview,
+    assignedTo,
+    vendorAttributes,
+  } = flow;
+  const { userGroupSecurityAttributes } = useAuth();
+
+  const [page, setPage] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [completionOpen, setCompletionOpen] = useState(false);
+  const [shipOpen, setShipOpen] = useState(false);
+  const [instructionsOpen, setInstructionsOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [searchTop, setSearchTop] = useState(0);
+  const [openDetails, setOpenDetails] = useState(false);
+  const instructionsShown = useRef(false);
+
+  const ticket = useMemo(() => ticketOfTask(order, task), [order, task]);
+  useLoadTicketOrder(task, orderRef, ticket);
+
+  const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
+  const nothingPicked = !entries.some((entry) => num(entry.qtyCompleted) > 0);
+  const percentage = calculateCompletionPercentageForOrder(order, task);
+  const allowShip = userGroupSecurityAttributes[ALLOW_SHIP_PICKING_ORDER]?.ival === 1;
+  const title = ticketTitle(ticket, task);
+
+  useEffect(() => {
+    void STORAGE.getSetting('open_detail').then(setOpenDetails);
+  }, []);
+
+  const ticketMode = ticket?.pickToMode;
+  useEffect(() => {
+    if (!overridePickToMode) return;
+    if (ticketMode) setSelectedPickToMode(ticketMode);
+    else if (serviceClassPickToMode !== null && serviceClassPickToMode !== undefined)
+      setSelectedPickToMode(serviceClassPickToMode);
+  }, [overridePickToMode, ticketMode, pickMode, serviceClassPickToMode, setSelectedPickToMode]);
+
+  useFocusEffect(useCallback(() => () => setSearch(''), []));
+
+  useEffect(() => {
+    if (instructionsShown.current) return;
+    if (isOn(vendorAttributes, BARCODE_SCANNING_SHIP_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS)) {
+      instructionsShown.current = true;
+      setInstructionsOpen(true);
+    }
+  }, [vendorAttributes]);
+
+  useEffect(() => {
+    setRelocateValues([]);
+    // Only the picks held before this visit are dropped.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leaveTicket = useLeaveTicket();
+  const exitOrder = useCallback(() => {
+    setMenuOpen(false);
+    setSearch('');
+    leaveTicket();
+  }, [leaveTicket]);
+
+  const attachments = usePickingAttachments('picking-details');
+  const dialogs = useMemo(
+    () => ({
+      completionOpen,
+      closeCompletion: () => setCompletionOpen(false),
+      shipOpen,
+      closeShip: () => setShipOpen(false),
+      openShip: () => setShipOpen(true),
+      closeMenu: () => setMenuOpen(false),
+      openPictureSheet: attachments.openPictureSheet,
+      addDocuments: () => void attachments.addDocuments(),
+      exitOrder,
+    }),
+    [completionOpen, shipOpen, attachments, exitOrder],
+  );
+  const actions = usePickTicketActions(task, ticket, dialogs);
+
+  const shown = entries.filter((entry) => entryMatchesSearch(entry, search));
+  const labels = { lot: getLotLabel(order?.vendor), sublot: getSubLotLabel(order?.vendor) };
+  const completeMenu = completePickingData(t).filter((item) => item.id !== 'shipOrder' || allowShip);
+
+  return (
+    <View style={styles.screen} testID="picking-details-screen">
+      <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
+        <OrderSteps
+          testID="picking-details-header"
+          title={title}
+          numOfLines={2}
+          focus={page}
+          canGoNext={['a', '']}
+          onBack={() => (page === 1 ? setPage(0) : exitOrder())}
+          onNext={() => setPage(1)}
+        />
+        {page === 1 ? (
+          <OrderListItemMini
+            testID="picking-details-mini"
+            typeNumber={4}
+            title={order?.docNumber ?? ''}
+            line={calculateLinesDoneForOrder(order)}
+            totalLines={calculateNumberOfLinesForOrder(order)}
+            percentage={percentage}
+          />
+        ) : null}
+      </LinearGradient>
+      <ScrollView contentContainerStyle={styles.content}>
+        {page === 0 ? (
+          <>
+            <OrderListItem
+              testID="picking-details-card"
+              typeNumber={4}
+              title={title}
+              assignee={task.vendorDescription ?? ''}
+              linesDone={entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length}
+              linesTotal={entries.length}
+              progress={percentage}
+            />
+            <ExpandableList
+              testID="picking-details-order"
+              title={t('orderDetails')}
+              expandOnStart={openDetails}
+              data={orderDetailRows(task, order, ticket, assignedTo, t)}
+            />
+            {cartPreview ? <CartBox preview={cartPreview} /> : null}
+          </>
+        ) : (
+          <>
+            <View style={styles.searchRow} onLayout={(event) => setSearchTop(event.nativeEvent.layout.y)}>
+              <View style={styles.search}>
+                <SearchBar
+                  testID="picking-details-search"
+                  variant="secondary"
+                  placeholder={t('searchBar.picking.placeholder')}
+                  value={search}
+                  onChange={setSearch}
+                />
+              </View>
+              {menuOpen ? null : (
+                <View style={styles.edit}>
+                  <StyledButton
+                    testID="picking-details-edit"
+                    variant="standard_dark"
+                    onPress={() => setMenuOpen(true)}
+                  >
+                    <Icon name="Edit" size={24} />
+                  </StyledButton>
+                </View>
+              )}
+            </View>
+            {shown.map((entry) => {
+              const planned = num(entry.qtyPlanned);
+              const open = num(entry.qtyCompleted) < planned;
+              return (
+                <ExpandableList
+                  key={entry.id}
+                  testID={`picking-details-line-${entry.id}`}
+                  title={entry.item?.description ?? ''}
+                  progress={open}
+                  shouldKeepProgress
+                  min={num(entry.qtyCompleted)}
+                  max={planned}
+                  onPress={() => void actions.chooseLine(entry)}
+                  data={entryRows(entry, labels, t)}
+                />
+              );
+            })}
+            {page === 1 && menuOpen ? (
+              <ModalWrapper isModalVisible toggleModal={() => setMenuOpen(false)} swipeDirection="right">
+                <FloatingButtonsChildrenModal
+                  closeModal={() => setMenuOpen(false)}
+                  elementHeight={searchTop}
+                  data={pickingData(t)}
+                  onElementClickCallback={actions.handleFloatingButtonsClick}
+                />
+              </ModalWrapper>
+            ) : null}
+          </>
+        )}
+        <View style={styles.clearance} />
+      </ScrollView>
+      <PickignFloatingButtons
+        focus={page}
+        percentage={percentage}
+        isEmpty={nothingPicked}
+        allowShipOrder={allowShip}
+        startPickingOnPress={() => void actions.startPicking()}
+        completeOrder={() => void actions.completeOrder()}
+        confirmComplete={() => setCompletionOpen((current) => !current)}
+        shipOrder={() => setShipOpen(true)}
+        onPressOptions={() => setMenuOpen(true)}
+        onPressNext={() => setPage(1)}
+        exitOrder={exitOrder}
+      />
+      <ModalWrapper isModalVisible={menuOpen} toggleModal={() => setMenuOpen(false)} swipeDirection="right">
+        <FloatingButtonsChildrenModal
+          closeModal={() => setMenuOpen(false)}
+          elementHeight={searchTop}
+          data={completeMenu}
+          onElementClickCallback={actions.handleFloatingButtonsClick}
+        />
+      </ModalWrapper>
+      <ModalWrapper isModalVisible={completionOpen} toggleModal={() => setCompletionOpen(false)}>
+        <ConfirmationChildrenModal
+          title={t('modal.confirmation.completedPickTicket')}
+          description={
+            <Text testID="picking-details-complete-text">
+              {percentage < 100 ? (
+                <Text
+                  style={styles.bold}
+                >{`${t('thereAre')} ${t('modal.confirmation.incompleteLines')} `}</Text>
+              ) : null}
+              {t('modal.confirmation.confirmCompletePickTicket')}
+            </Text>
+          }
+          cancelText={t('cancel')}
+          allowText={t('modal.confirmation.completePickTicket')}
+          onCancelClick={() => setCompletionOpen(false)}
+          onAllowClick={() => void actions.completeOrder()}
+        />
+      </ModalWrapper>
+      <ModalWrapper isModalVisible={shipOpen} toggleModal={() => setShipOpen(false)}>
+        <ConfirmationChildrenModal
+          title={t('modal.confirmation.shippedOrder')}
+          description={t('modal.confirmation.confirmShipOrder')}
+          cancelText={t('cancel')}
+          allowText={t('modal.confirmation.shipOrder')}
+          onCancelClick={() => setShipOpen(false)}
+          onAllowClick={() => void actions.shipOrder()}
+        />
+      </ModalWrapper>
+      <ModalWrapper isModalVisible={instructionsOpen} toggleModal={() => setInstructionsOpen(false)}>
+        <InstructionsModal order={order} pickTicket={ticket} toggleModal={() => setInstructionsOpen(false)} />
+      </ModalWrapper>
+      {attachments.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 8,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  content: { padding: 12, gap: 10 },
+  clearance: { height: 280 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1 },
+  edit: { width: 56 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,169 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ExpandableListLine, OrderListItemMini } from '@/components';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { OrderSteps } from '@/scanning/OrderSteps';
+import {
+  calculateCompletionPercentageForOrder,
+  calculateLinesDoneForOrder,
+  calculateNumberOfLinesForOrder,
+  getLotLabel,
+  getSubLotLabel,
+} from '@/scanning/pickingProgress';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { chooseEntryBySSCC } from '../components/ssccChoice';
+import {
+  entryRows,
+  isOpenEntry,
+  selectLinePrompt,
+  ticketOfTask,
+  ticketTitle,
+} from '../components/ticketView';
+import type { PickingStackParams } from '../navigation';
+import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
+import type { PickEntry, PickEntryOverride } from '../records';
+import { isMissingReportStatus } from '../rules';
+
+const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
+
+/** The entries of the ticket: a tap, or in SSCC mode a scanned SSCC, chooses the one to pick next. */
+export function SelectLine() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PickingStackParams>>();
+  const route = useRoute<RouteProp<PickingStackParams, 'selectEntryLine'>>();
+  const routeTicket = route.params?.ticket;
+  const {
+    task,
+    order,
+    setLine,
+    logWorkFlow,
+    setShipLpnCarton,
+    setCartScan,
+    setRelocateValues,
+    vendorAttributes,
+    isSSCCMode,
+  } = usePickingFlow();
+  const { activeReportStatusRef, resetF1Context } = usePickingReport();
+  const { accounts } = useAccount();
+  const { mutateAsync: fetchStock } = useGetInvDetailsMutation();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<boolean | undefined>(undefined);
+
+  const ticket = useMemo(() => (order ? ticketOfTask(order, task) : routeTicket), [order, task, routeTicket]);
+  const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
+
+  const choose = useCallback(
+    async (picked: PickEntry, override?: PickEntryOverride) => {
+      const entry = entries.find((candidate) => candidate.id === picked.id);
+      if (!entry || !isOpenEntry(entry)) return;
+      if (isMissingReportStatus(activeReportStatusRef.current)) resetF1Context();
+      setLine(entry, override);
+      await logWorkFlow('Start Picking', '1');
+      await logWorkFlow(selectLinePrompt(ticket, entry), String(entry.id));
+      navigation.navigate('scanPickingOrderLine');
+    },
+    [entries, activeReportStatusRef, resetF1Context, setLine, logWorkFlow, ticket, navigation],
+  );
+
+  const submit = useCallback(
+    async (scanned: string) => {
+      const choice = await chooseEntryBySSCC(scanned, {
+        order,
+        ticket,
+        attributes: vendorAttributes,
+        fetchStock: (query) => fetchStock(query),
+      });
+      if (choice.kind === 'error') {
+        setError(true);
+        return;
+      }
+      setError(false);
+      setText('');
+      if (choice.kind === 'chosen') await choose(choice.entry, choice.override);
+    },
+    [order, ticket, vendorAttributes, fetchStock, choose],
+  );
+
+  const back = () => {
+    setShipLpnCarton('');
+    setCartScan('');
+    setRelocateValues([]);
+    if (task && order) navigation.navigate('pickingOrderDetails', { task, order });
+  };
+
+  const title = ticketTitle(routeTicket, task);
+  const labels = { lot: getLotLabel(order?.vendor), sublot: getSubLotLabel(order?.vendor) };
+  const accountOf = (entry: PickEntry): string => {
+    const vendorId = entry.item?.vendorId;
+    const known = vendorId !== undefined && vendorId !== null ? accounts?.[String(vendorId)] : undefined;
+    return known?.description ?? task?.vendorDescription ?? '';
+  };
+
+  return (
+    <View style={styles.screen} testID="picking-selectLine-screen">
+      <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
+        <OrderSteps
+          testID="picking-selectLine-header"
+          title={title}
+          numOfLines={1}
+          focus={1}
+          canGoNext={['']}
+          onBack={back}
+        />
+        {isSSCCMode ? (
+          <ScanInput
+            testID="picking-selectLine-input"
+            label={t('scanSSCC')}
+            placeholder="xx-xx"
+            value={text}
+            onChange={(next) => {
+              setText(next);
+              setError(undefined);
+            }}
+            onSubmitValue={(scanned) => void submit(scanned)}
+            error={error}
+            errorText={t('errorMessage.SSCCCode')}
+          />
+        ) : (
+          <Text style={styles.heading}>{t('selectLineEntry')}</Text>
+        )}
+        <OrderListItemMini
+          testID="picking-selectLine-mini"
+          typeNumber={4}
+          title={title}
+          line={calculateLinesDoneForOrder(order)}
+          totalLines={calculateNumberOfLinesForOrder(order)}
+          percentage={calculateCompletionPercentageForOrder(order, task)}
+        />
+      </LinearGradient>
+      <ScrollView contentContainerStyle={styles.list}>
+        {entries.map((entry) => (
+          <ExpandableListLine
+            key={entry.id}
+            testID={`picking-selectLine-line-${entry.id}`}
+            title={entry.item?.description ?? ''}
+            progress
+            min={num(entry.qtyCompleted)}
+            max={num(entry.qtyPlanned)}
+            onButtonPress={() => void choose(entry)}
+            data={[{ key: t('account'), value: accountOf(entry) }, ...entryRows(entry, labels, t)]}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: { padding: 12, gap: 8, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  heading: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', textAlign: 'center' },
+  list: { padding: 12, gap: 10, paddingBottom: 180 },
+});

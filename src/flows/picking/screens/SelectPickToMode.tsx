@@ -1,0 +1,109 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS, resStyle, SvgMarkup } from '@/components';
+import { PICK_TO_USER_DIRECTED } from '@/constants';
+import { OrderSteps } from '@/scanning/OrderSteps';
+
+import { PickToModeIcon } from '../components/PickToModeIcons';
+import { PICK_TO_MODE_CHOICES } from '../components/pickToModes';
+import { ticketOfTask, ticketTitle } from '../components/ticketView';
+import { useLeaveTicket } from '../components/useLeaveTicket';
+import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
+import type { PickingStackParams } from '../navigation';
+import { usePickingFlow } from '../PickingContextProvider';
+import type { ShippingOrder } from '../records';
+
+/** Where the picked goods go, chosen by the worker when the account leaves it to them. */
+export function SelectPickToMode() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PickingStackParams>>();
+  const route = useRoute<RouteProp<PickingStackParams, 'selectPickToMode'>>();
+  const { task, order: orderRef } = route.params;
+  const { pickMode, serviceClassPickToMode, setSelectedPickToMode, logWorkFlow } = usePickingFlow();
+  const [loading, setLoading] = useState(true);
+  const ticket = useMemo(() => ticketOfTask(orderRef as ShippingOrder, task), [orderRef, task]);
+  useLoadTicketOrder(task, orderRef, ticket);
+  const leaveTicket = useLeaveTicket();
+
+  const ticketMode = ticket?.pickToMode;
+  useEffect(() => {
+    if (ticketMode) setSelectedPickToMode(ticketMode);
+    else if (serviceClassPickToMode !== null && serviceClassPickToMode !== undefined)
+      setSelectedPickToMode(serviceClassPickToMode);
+    // The mode as the holder gives it now: a mode just stored leads on at the next run.
+    // Only while it is the screen in front: beneath the details it must not pull the worker back.
+    const decided = pickMode !== null && pickMode !== undefined && pickMode !== PICK_TO_USER_DIRECTED;
+    if (decided && navigation.isFocused()) {
+      navigation.navigate('pickingOrderDetails', { task, order: orderRef, overridePickToMode: false });
+    }
+    setLoading(false);
+  }, [pickMode, serviceClassPickToMode, ticketMode, setSelectedPickToMode, navigation, task, orderRef]);
+
+  const choose = (value: number, labelKey: string) => {
+    setSelectedPickToMode(value);
+    navigation.navigate('pickingOrderDetails', { task, order: orderRef, overridePickToMode: false });
+    void logWorkFlow('SELECTED PICK TO MODE', t(labelKey));
+  };
+
+  const headingSize = resStyle({ default: '24', sm: '30' }) === '30' ? 30 : 24;
+  return (
+    <View style={styles.screen} testID="picking-mode-screen">
+      <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
+        <OrderSteps
+          testID="picking-mode-header"
+          title={ticketTitle(ticket, task)}
+          numOfLines={5}
+          focus={0}
+          canGoNext={[]}
+          disabled
+          onBack={() => leaveTicket({ clearPickToMode: true })}
+        />
+        <Text style={[styles.heading, { fontSize: headingSize }]}>Select Pick To Mode</Text>
+      </LinearGradient>
+      {loading ? (
+        <View style={styles.loading} testID="picking-mode-loading">
+          <ActivityIndicator size="large" color="#24336E" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {PICK_TO_MODE_CHOICES.map(({ value, labelKey }) => (
+            <Pressable
+              key={value}
+              testID={`picking-mode-${value}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(value, labelKey)}
+            >
+              <PickToModeIcon mode={value} />
+              <Text style={styles.label}>{t(labelKey)}</Text>
+              <SvgMarkup xml={ICONS.ArrowForward.xml} width={20} height={20} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { padding: 12, gap: 8, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  heading: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  loading: { width: '100%', height: 144, alignItems: 'center', justifyContent: 'center' },
+  list: { gap: 8, paddingBottom: 225 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8F5E9',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E8EAED',
+    padding: 24,
+    gap: 16,
+  },
+  label: { flex: 1, fontSize: 16, fontWeight: '600', color: '#3B383E' },
+});

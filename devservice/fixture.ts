@@ -278,6 +278,9 @@ export function createSeed(): DevState {
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
       { id: 9002, warehouseId: 1, storageId: 'A-01-02', lpn: 'LPN0000002', itemId: 5101, itemCode: 'TENT-2P', lot: '', qty: 8, status: 1 },
+      // Loose picking stock in two lots; the one that expires first is the one picking plans first.
+      { id: 9003, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026B', qty: 30, status: 1, sublot: '', expirationDate: '2026-05-31' },
+      { id: 9004, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026C', qty: 30, status: 1, sublot: '', expirationDate: '2026-08-31' },
     ],
     nextSessionNumber: 1,
   };

@@ -1,6 +1,7 @@
 import type { Account, DevState } from '../fixture';
 import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fixtures/home';
 import { reply, type RequestContext, type Router, serviceError } from '../router';
+import { pickingOrderById, pickingTasks } from './picking';
 
 // Query keys that steer a list rather than name a field.
 const CONTROL_KEYS = new Set([
@@ -73,7 +74,7 @@ function allTasks(ctx: RequestContext, data: HomeData): Array<Record<string, unk
   const receiving = ctx.store<{ tasks?: Array<Record<string, unknown> & { id: number }> } | undefined>(
     'receiving',
   );
-  return [...data.tasks, ...(receiving?.tasks ?? [])];
+  return [...data.tasks, ...(receiving?.tasks ?? []), ...pickingTasks(ctx)];
 }
 
 export function register(router: Router): void {
@@ -139,6 +140,8 @@ export function register(router: Router): void {
   // orders are the receiving area's.
   router.session.get('get_shipping_order', 'shippingorder/:id', (ctx) => {
     const found = data().shippingOrders.find((order) => String(order.id) === ctx.params.id);
+    const picking = found ? undefined : pickingOrderById(ctx, ctx.params.id ?? '');
+    if (picking) return picking;
     if (!found) return serviceError(404, 404, 'No such shipping order.');
     const vendor = allAccounts(ctx.state, data()).find((entry) => entry.id === found.vendorId);
     return { ...found, vendor };

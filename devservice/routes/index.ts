@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as auth from './auth';
 import * as home from './home';
+import * as picking from './picking';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as shared from './shared';
@@ -13,4 +14,5 @@ export function registerAll(router: Router): void {
   home.register(router);
   receiving.register(router);
   receivingExtra.register(router);
+  picking.register(router);
 }

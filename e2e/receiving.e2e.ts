@@ -56,12 +56,12 @@ describe('receiving an order', () => {
     await visible(page, 'receiving-selectLine-screen').waitFor();
     await page.waitForFunction(() =>
       document
-        .querySelector('[data-testid="receiving-selectLine-line-30011-progress"]')
-        ?.textContent?.includes('5 / 5'),
+        .querySelector('[data-testid="receiving-selectLine-line-30011-numbers"]')
+        ?.textContent?.includes('5/5'),
     );
 
     // Line 2, chosen by its button: the item code is asked first.
-    await visible(page, 'receiving-selectLine-line-30012-choose').click();
+    await visible(page, 'receiving-selectLine-line-30012-button').click();
     await scanInto(page, 'receiving-itemCode-input', 'SKU-RICE-1K');
     await scanInto(page, 'receiving-lot-input', 'LOT-R7');
     await scanInto(page, 'receiving-expiry-input', '06302031');
@@ -71,7 +71,7 @@ describe('receiving an order', () => {
     await waitForRequests(app.service, 'create_receiving_subline', 2);
     await visible(page, 'receiving-selectLine-screen').waitFor();
 
-    await visible(page, 'completeReceiving').click();
+    await visible(page, 'completeReceiving.touchable').click();
     await waitForRequests(app.service, 'update_receiving_order_status');
     await toastWith(page, 'Order completed!');
     assert.equal(order(app, 3001)?.status, 5);

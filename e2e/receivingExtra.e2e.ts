@@ -151,7 +151,7 @@ describe('receiving: blind receipts, new lines, charges, cross-dock and damage',
     const { page } = app;
     await openTask(app, 7311, 3101);
     await stageAt(page, 'RCV-01');
-    await visible(page, 'receiving-selectLine-line-31011-choose').click();
+    await visible(page, 'receiving-selectLine-line-31011-button').click();
     await waitForRequests(app.service, 'get_shipping_orders_with_query');
 
     // Two cross-dock lines of the North store make one group; the rest of the line is unassigned.
@@ -165,7 +165,7 @@ describe('receiving: blind receipts, new lines, charges, cross-dock and damage',
     await visible(page, 'receiving-shipTo-line-41001-button').click();
     await waitForRequests(app.service, 'get_appointments');
     await visible(page, 'receiving-line-screen').waitFor();
-    await visible(page, 'receiving-line-f1').click();
+    await visible(page, 'receiving-line-f1.touchable').click();
     await page.getByText('Drop/Close LPN', { exact: true }).click();
     await waitForRequests(app.service, 'add_note');
     assert.deepEqual(lastBody(app, 'change_location'), { storageIdTo: 1006, lpn: 'XD-0001' });
@@ -181,11 +181,11 @@ describe('receiving: blind receipts, new lines, charges, cross-dock and damage',
     const { page } = app;
     await openTask(app, 7312, 3102);
     await stageAt(page, 'RCV-01');
-    await visible(page, 'receiving-selectLine-line-31021-choose').click();
+    await visible(page, 'receiving-selectLine-line-31021-button').click();
     await scanInto(page, 'receiving-itemCode-input', 'MUG-12');
     await visible(page, 'receiving-quantity-input').waitFor();
 
-    await visible(page, 'receiving-line-f1').click();
+    await visible(page, 'receiving-line-f1.touchable').click();
     await page.getByText('Report', { exact: true }).click();
     await visible(page, 'receiving-report').waitFor();
     await visible(page, 'receiving-report-status-5').click();

@@ -231,3 +231,46 @@ describe('the cross-dock drop button of the header', () => {
     expect(mockFlow.relocateCrossDockInventory).not.toHaveBeenCalled();
   });
 });
+
+describe('the line cards', () => {
+  const lines = [line(1, { qty: 0 }), line(2, { qty: 3 })];
+
+  it('opens a line with its button, Play before anything is received and Edit after', async () => {
+    mockFlow = flowFor([], lines);
+    renderWithProviders(<SelectLine />);
+    expect(screen.getByTestId('receiving-selectLine-line-1-play')).toBeTruthy();
+    expect(screen.getByTestId('receiving-selectLine-line-2-edit')).toBeTruthy();
+    expect(screen.getByTestId('receiving-selectLine-line-2-numbers')).toHaveTextContent('3/5');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('receiving-selectLine-line-2-button'));
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('scanReceivingOrderLine', {
+      line: lines[1],
+      orderId: 3001,
+      shouldScanItemCode: true,
+    });
+  });
+
+  it('opens and closes every card together on a tap in UPC mode, where only a scan chooses', async () => {
+    mockFlow = flowFor(
+      [
+        [94, 6],
+        [524, 1],
+      ],
+      lines,
+    );
+    renderWithProviders(<SelectLine />);
+    expect(screen.queryByTestId('receiving-selectLine-line-1-button')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('receiving-selectLine-line-2-header'));
+    });
+    expect(screen.getByTestId('receiving-selectLine-line-1-panel')).toBeTruthy();
+    expect(screen.getByTestId('receiving-selectLine-line-2-panel')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('receiving-selectLine-line-1-header'));
+    });
+    expect(screen.queryByTestId('receiving-selectLine-line-1-panel')).toBeNull();
+    expect(screen.queryByTestId('receiving-selectLine-line-2-panel')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});

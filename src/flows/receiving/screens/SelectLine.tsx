@@ -2,9 +2,9 @@ import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ICONS, SearchBar } from '@/components';
+import { ICONS, ICONS_SVG, OrderListItemMini, SearchBar, StyledButton, SvgMarkup } from '@/components';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
@@ -14,6 +14,7 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '@/scanning/receivingSteps';
 import { getGS1LineData } from '@/scanning/scanValues';
 
+import { ReceivingLineCard } from '../components/ReceivingLineCard';
 import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
@@ -32,13 +33,14 @@ import {
   findSSCCScanLine,
   findUPCScanLines,
   lineSelectionMode,
-  num,
   orderLines,
   pickNextReceivingLine,
   selectLinePrompt,
 } from '../rules';
 import { StepField } from '../steps/stepContract';
-import { LineDetailRows } from './LineDetailRows';
+
+/** The order card's colours are receiving's. */
+const RECEIVING_CARD_TYPE = 1;
 
 type Mark = 'none' | 'error' | 'accepted';
 type GS1Dialog = {
@@ -98,7 +100,6 @@ export function SelectLine() {
   const [gs1, setGs1] = useState<GS1Dialog>({ open: false, message: '', kind: 'error', qty: 1 });
   const [exitOpen, setExitOpen] = useState(false);
   const [expandAll, setExpandAll] = useState(false);
-  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
 
   const paramTask = params?.task;
   useEffect(() => {
@@ -300,12 +301,14 @@ export function SelectLine() {
             }}
           />
         )}
-        <View style={styles.mini} testID="receiving-selectLine-progress">
-          <Text style={styles.miniTitle}>{order?.docNumber ?? ''}</Text>
-          <Text style={styles.miniText}>
-            {`${calculateLinesDoneForOrder(order)} / ${String(calculateNumberOfLinesForOrder(order))} · ${calculateCappedCompletionPercentage(order)}%`}
-          </Text>
-        </View>
+        <OrderListItemMini
+          testID="receiving-selectLine-progress"
+          title={order?.docNumber ?? ''}
+          typeNumber={RECEIVING_CARD_TYPE}
+          line={calculateLinesDoneForOrder(order)}
+          totalLines={String(calculateNumberOfLinesForOrder(order))}
+          percentage={calculateCappedCompletionPercentage(order)}
+        />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <OrderSearchRow onLineCreated={(created) => void chooseReceivingLine(created, false)}>
@@ -317,53 +320,50 @@ export function SelectLine() {
           />
         </OrderSearchRow>
         {shown.map((line) => {
-          const open = cardsTapToChoose ? !!expanded[line.id] : expandAll;
-          return (
-            <Pressable
+          const title = (order?.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? '';
+          const testID = `receiving-selectLine-line-${line.id}`;
+          return cardsTapToChoose ? (
+            <ReceivingLineCard
               key={line.id}
-              testID={`receiving-selectLine-line-${line.id}`}
-              style={styles.card}
-              onPress={() =>
-                cardsTapToChoose ? setExpanded({ ...expanded, [line.id]: !open }) : setExpandAll(!expandAll)
-              }
-            >
-              <View style={styles.cardHead}>
-                <View style={styles.cardTitleBox}>
-                  <Text style={styles.cardTitle}>
-                    {order?.crossDockLines?.length ? line.item?.itemCode : line.item?.description}
-                  </Text>
-                  <Text style={styles.cardProgress} testID={`receiving-selectLine-line-${line.id}-progress`}>
-                    {`${num(line.qty)} / ${num(line.qtyPlanned)}`}
-                  </Text>
-                </View>
-                {cardsTapToChoose ? (
-                  <Pressable
-                    testID={`receiving-selectLine-line-${line.id}-choose`}
-                    style={styles.choose}
-                    onPress={() => void chooseReceivingLine(line, true)}
-                  >
-                    <Text style={styles.chooseText}>{num(line.qty) === 0 ? '▶' : '✎'}</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-              {open ? <LineDetailRows line={line} vendorAttributes={vendorAttributes} /> : null}
-            </Pressable>
+              kind="choose"
+              testID={testID}
+              line={line}
+              title={title}
+              vendorAttributes={vendorAttributes}
+              onChoose={() => void chooseReceivingLine(line, true)}
+            />
+          ) : (
+            <ReceivingLineCard
+              key={line.id}
+              kind="scanOnly"
+              testID={testID}
+              line={line}
+              title={title}
+              vendorAttributes={vendorAttributes}
+              expandAll={expandAll}
+              onToggleAll={() => setExpandAll(!expandAll)}
+            />
           );
         })}
       </ScrollView>
-      <Pressable
-        testID="completeReceiving"
-        style={[styles.complete, { bottom: 16 + tabBarHeight }]}
-        onPress={() => {
-          if (!completionLoading) void completeOrder();
-        }}
-      >
-        {completionLoading ? (
-          <ActivityIndicator color="#101828" />
-        ) : (
-          <Text style={styles.completeText}>{t('markAsReceived')}</Text>
-        )}
-      </Pressable>
+      <View style={[styles.complete, { bottom: 16 + tabBarHeight }]}>
+        <StyledButton
+          testID="completeReceiving"
+          variant="complete"
+          onPress={() => {
+            if (!completionLoading) void completeOrder();
+          }}
+        >
+          {completionLoading ? (
+            <ActivityIndicator testID="completeReceiving-busy" color="#101828" />
+          ) : (
+            <View style={styles.completeFace}>
+              <SvgMarkup xml={ICONS_SVG.Complete} width={24} height={24} />
+              <Text style={styles.completeText}>{t('markAsReceived')}</Text>
+            </View>
+          )}
+        </StyledButton>
+      </View>
       {generateGS1Modal(
         gs1.open,
         () => setGs1({ ...gs1, open: false }),
@@ -401,35 +401,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#101828' },
   band: { backgroundColor: '#1D2939', padding: 12, gap: 8 },
   bigTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', textAlign: 'center' },
-  mini: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10 },
-  miniTitle: { color: '#101828', fontWeight: '600' },
-  miniText: { color: '#344054' },
   list: { flex: 1 },
   listContent: { padding: 12, gap: 10, paddingBottom: 180 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
-  cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardTitleBox: { flex: 1 },
-  cardTitle: { color: '#101828', fontSize: 16, fontWeight: '600' },
-  cardProgress: { color: '#475467', marginTop: 4 },
-  choose: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#3E6DB5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chooseText: { color: '#FFFFFF', fontSize: 18 },
-  complete: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: '#F6EB5C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  complete: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  completeFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   completeText: { color: '#101828', fontSize: 17, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
+import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
 
 import type { MoreRouteName } from './More';
 import { More } from './More';
@@ -27,14 +28,20 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
 
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
 
-/** The More tab: the menu and, laid over it, the flow a tile opens. */
+/**
+ * The More tab: the menu and, laid over it, the flow a tile opens. The stack sits in a picking holder
+ * of its own, so opening More finds or creates the worker's picker location and loads the picking
+ * exception reasons.
+ */
 export function MoreNavigator() {
   return (
-    <MoreStack.Navigator initialRouteName="more" screenOptions={SCREEN_OPTIONS}>
-      <MoreStack.Screen name="more" component={More} />
-      {MORE_FLOW_SCREENS.map(([name, component]) => (
-        <MoreStack.Screen key={name} name={name} component={component} />
-      ))}
-    </MoreStack.Navigator>
+    <RFPickingFlowContextProvider>
+      <MoreStack.Navigator initialRouteName="more" screenOptions={SCREEN_OPTIONS}>
+        <MoreStack.Screen name="more" component={More} />
+        {MORE_FLOW_SCREENS.map(([name, component]) => (
+          <MoreStack.Screen key={name} name={name} component={component} />
+        ))}
+      </MoreStack.Navigator>
+    </RFPickingFlowContextProvider>
   );
 }

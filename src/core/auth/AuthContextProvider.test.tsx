@@ -1,3 +1,4 @@
+import { DdSdkReactNative } from '@datadog/mobile-react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
@@ -23,6 +24,18 @@ jest.mock('@/core/platform/secureStore', () => ({
   secureStore: require('@/core/platform/secureStore.memory').createMemorySecureStore(),
 }));
 jest.mock('@/core/toast/showToast', () => ({ showToast: jest.fn() }));
+// A build with monitoring switched on, so that the identity reaches the vendor client's stand-in.
+jest.mock('@/core/platform/settings', () => {
+  const actual = jest.requireActual('@/core/platform/settings');
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      monitoringClientToken: 'pub0123456789abcdef0123456789abcdef',
+      monitoringApplicationId: '3f2c1a9e-7b4d-4c2e-9f10-5a6b7c8d9e0f',
+    },
+  };
+});
 jest.mock('@/core/platform/deviceInfo', () => ({
   getProductName: () => 'MC93',
   getAppVersion: () => '1.0.0',
@@ -205,17 +218,52 @@ describe('signing in', () => {
     expect(result.current.navBarSetup.canReceive).toBe(true);
     expect(result.current.navBarSetup.canPick).toBe(false);
     expect(monitoring.user).toMatchObject({ id: '7', name: 'ana', email: 'ana@pellora.test' });
+    // Cleared first, then set from the session answer with the licence held when sign-in began.
+    expect(DdSdkReactNative.clearUserInfo).toHaveBeenCalled();
+    expect(DdSdkReactNative.setUserInfo).toHaveBeenLastCalledWith({
+      id: '7',
+      name: 'ana',
+      email: 'ana@pellora.test',
+      extraInfo: { licenseid: 'PL-1', database: 'MAIN', deviceName: 'MC93' },
+    });
     await waitFor(() => expect(result.current.warehouseDetailList).toHaveLength(3));
   });
 
-  it('refuses a profile of another user with the invalid-credentials text', async () => {
-    answer({ get_user_by_id: () => ({ ...PROFILE, id: 99 }) });
+  it.each([
+    ['the profile is of another user', () => ({ ...PROFILE, id: 99 })],
+    [
+      'the profile cannot be read',
+      () => {
+        throw serviceError(404, 1);
+      },
+    ],
+  ])('closes the session it opened and keeps nothing when %s', async (_case, profileAnswer) => {
+    answer({ get_user_by_id: profileAnswer });
     const { result } = renderAuth();
     expect(await signIn(result)).toBe(false);
     expect(result.current.user).toBeNull();
     expect(result.current.sessionSuccess).toBe(false);
     expect(result.current.errorMessage).toBe('Invalid username or password. Please try again.');
     expect(credentials.peek()).toBeNull();
+    await waitFor(() =>
+      expect(calls).toContainEqual([
+        'delete_user_session',
+        { licenseid: 'PL-1', dbname: 'MAIN', sessionId: 'S1', sessionid: 'S1' },
+      ]),
+    );
+    // The credential the session was opened with goes with that request alone.
+    const closing = fetchMock.mock.calls.findLast(([key]) => key === 'delete_user_session');
+    expect(closing?.[2]).toEqual({ Authorization: expect.stringMatching(/^Basic /) });
+    expect(await store.getItem('apiconfig')).toBeNull();
+  });
+
+  it('hands an empty profile language on as it stands', async () => {
+    answer({ get_user_by_id: () => ({ ...PROFILE, languageCode: '' }) });
+    const switchLanguage = jest.spyOn(i18next, 'changeLanguage');
+    const { result } = renderAuth();
+    expect(await signIn(result)).toBe(true);
+    expect(switchLanguage).toHaveBeenCalledWith('');
+    switchLanguage.mockRestore();
   });
 
   it('refuses a wrong password and removes the credential again', async () => {

@@ -36,6 +36,7 @@ import {
 import {
   closeServiceSession,
   type CreateSessionVariables,
+  type DeleteSessionVariables,
   useCreateSessionMutation,
   useDeleteSessionMutation,
   useGetFileInfoMutation,
@@ -178,11 +179,18 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const getUser = useGetUserMutation();
   const getUserRef = useRef(getUser);
   getUserRef.current = getUser;
+  // The session the running sign-in opened on the service, until that sign-in has finished.
+  const openedSessionRef = useRef<DeleteSessionVariables | null>(null);
 
   // Runs inside the session creation, before its caller sees the answer: the user is held before
   // the session record is written.
   const takeSessionUser = useCallback(
     async (session: UserSession, variables: CreateSessionVariables) => {
+      openedSessionRef.current = {
+        licenseid: variables.licenseid,
+        dbname: variables.dbname,
+        sessionId: session.sessionId,
+      };
       const profile = await getUserRef.current.mutateAsync({
         id: String(session.peUserDTO.id),
         licenseid: variables.licenseid,
@@ -195,9 +203,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       }
       if (profile.id !== session.peUserDTO.id) throw new ProfileMismatchError();
       setUser({ ...session, peUserDTO: profile });
-      if (typeof profile.languageCode === 'string' && profile.languageCode !== '') {
-        void i18next.changeLanguage(profile.languageCode);
-      }
+      // Handed on as it stands, an empty code too: the translation facility decides what it means.
+      void i18next.changeLanguage(profile.languageCode ?? '');
     },
     [setUser],
   );
@@ -276,6 +283,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setErrorMessage(undefined);
       const licenceAtCall = licenseRef.current;
       let credentialStored = false;
+      openedSessionRef.current = null;
       try {
         // Back from the warehouse screen, the session of the first attempt is still open.
         if (userRef.current) {
@@ -314,11 +322,23 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           email: session.peUserDTO.email,
           extraInfo: { licenseid: licenceAtCall, database: dbname, deviceName: getProductName() },
         });
+        openedSessionRef.current = null;
         setBusy(false);
         return true;
       } catch {
         setBusy(false);
+        const opened = openedSessionRef.current;
+        openedSessionRef.current = null;
+        // The service let the worker in but the sign-in did not finish here: its session is closed
+        // with the credential it was opened with, and nothing of it is kept on the device.
+        let credential: string | undefined;
+        if (opened && credentialStored) credential = await TOKEN.get().catch(() => undefined);
         if (credentialStored) TOKEN.remove().catch(() => undefined);
+        if (opened) {
+          setUser(null);
+          STORAGE.deleteApiConfig().catch(() => undefined);
+          closeServiceSession(opened, credential).catch(() => undefined);
+        }
         return false;
       }
     },

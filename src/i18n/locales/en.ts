@@ -480,6 +480,7 @@ const en = {
       breakUom: 'Unable To Break UOM',
       UOMAbbreviationEmpty: "UOM Abbreviation can't be empty.",
       casePackEmpty: "Case pack can't be empty.",
+      casePackWholeNumber: 'Case pack must be a whole number above 0.',
       receivedStringInsteadOfNumber: 'Expected number, received a string',
       SKUCodeEntered: 'Invalid SKU entered.',
       doesNotHaveValueToCompare: 'does not have value to compare',

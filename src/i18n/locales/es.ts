@@ -485,6 +485,7 @@ const es = {
       breakUom: 'No se pudo dividir la UOM',
       UOMAbbreviationEmpty: 'La abreviatura de UOM no puede estar vacía.',
       casePackEmpty: 'Las unidades por caja no pueden estar vacías.',
+      casePackWholeNumber: 'Las unidades por caja deben ser un número entero mayor que 0.',
       receivedStringInsteadOfNumber: 'Se esperaba un número y se recibió texto',
       SKUCodeEntered: 'SKU ingresado no válido.',
       doesNotHaveValueToCompare: 'no tiene valor para comparar',

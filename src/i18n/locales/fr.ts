@@ -236,6 +236,7 @@ const fr = {
       width: 'Invalid Width.',
       lot: 'Invalid Lot.',
       qty: 'Invalid Case Pack Quantity',
+      casePackWholeNumber: 'Case pack must be a whole number above 0.',
       sublot: 'Invalid Sublot.',
       PO: 'Invalid PO number.',
       receivingLocation: 'Invalid Receiving Location.',

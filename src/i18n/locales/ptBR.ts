@@ -478,6 +478,7 @@ const brp = {
       breakUom: 'Não foi possível fracionar a UM',
       UOMAbbreviationEmpty: 'A abreviação da UM não pode ficar vazia.',
       casePackEmpty: 'As unidades por caixa não podem ficar vazias.',
+      casePackWholeNumber: 'As unidades por caixa devem ser um número inteiro maior que 0.',
       receivedStringInsteadOfNumber: 'Era esperado um número, mas foi recebido um texto',
       SKUCodeEntered: 'SKU informado inválido.',
       doesNotHaveValueToCompare: 'não tem valor para comparar',

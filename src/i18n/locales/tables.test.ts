@@ -51,10 +51,10 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(582);
+    expect(english.size).toBe(583);
     expect(countByFamily(english)).toEqual({
       '': 399,
-      errorMessage: 93,
+      errorMessage: 94,
       modal: 62,
       scanDebug: 12,
       userProfile: 1,
@@ -201,10 +201,10 @@ describe('French table', () => {
   const texts = textsOf(fr);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(284);
+    expect(texts.size).toBe(285);
     expect(countByFamily(texts)).toEqual({
       '': 185,
-      errorMessage: 55,
+      errorMessage: 56,
       modal: 34,
       tabBar: 6,
       userProfile: 1,

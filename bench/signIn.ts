@@ -15,13 +15,13 @@ export async function run(): Promise<Figure[]> {
       await byTestId(page, 'auth-email-screen').waitFor();
       toEmail.push(performance.now() - opened);
 
-      const email = byTestId(page, 'auth-email.input');
+      const email = byTestId(page, 'login_form_email.input');
       await email.fill(DEMO_SIGN_IN.email);
       await email.press('Enter');
       await byTestId(page, 'auth-password-database').click();
       await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
       await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
-      await byTestId(page, 'auth-password.input').fill(DEMO_SIGN_IN.password);
+      await byTestId(page, 'login_form_password.input').fill(DEMO_SIGN_IN.password);
       await byTestId(page, 'auth-password-submit.touchable').click();
       // The demo user has two warehouses; the press counted is the one that ends the sign-in.
       await byTestId(page, 'auth-warehouse-select-1.touchable').waitFor();

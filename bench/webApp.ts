@@ -14,7 +14,7 @@ function bundleFiles(dir: string): string[] {
 }
 
 /** The first screen is the e-mail field of the sign-in stack; before it lands, any rendered root. */
-const FIRST_SCREEN = '[data-testid="auth-email-input"], #root > * *';
+const FIRST_SCREEN = '[data-testid="login_form_email.input"], #root > * *';
 
 export async function run(): Promise<Figure[]> {
   const gzipBytes = bundleFiles(join(DIST, '_expo')).reduce(

@@ -129,14 +129,14 @@ export async function signIn(
   const { page } = app;
   const database = choice.database ?? 'PELLORA_MAIN';
   await byTestId(page, 'auth-email-screen').waitFor();
-  const email = byTestId(page, 'auth-email.input');
+  const email = byTestId(page, 'login_form_email.input');
   await email.fill(credentials.email);
   await email.press('Enter');
   await byTestId(page, 'auth-password-screen').waitFor();
   await byTestId(page, 'auth-password-database').click();
   await byTestId(page, `auth-database-row-${database}`).click();
   await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
-  await byTestId(page, 'auth-password.input').fill(credentials.password);
+  await byTestId(page, 'login_form_password.input').fill(credentials.password);
   await byTestId(page, 'auth-password-submit.touchable').click();
 
   const header = byTestId(page, 'home-header');

@@ -19,7 +19,7 @@ const RUI: Credentials = { email: 'rui.costa@pellora.test', password: 'dock-door
 const INVALID = 'Invalid username or password. Please try again.';
 
 async function checkEmail(page: Page, email: string): Promise<void> {
-  const field = byTestId(page, 'auth-email.input');
+  const field = byTestId(page, 'login_form_email.input');
   await field.fill(email);
   await field.press('Enter');
   await byTestId(page, 'auth-password-screen').waitFor();
@@ -29,7 +29,7 @@ async function enterPassword(page: Page, password: string): Promise<void> {
   await byTestId(page, 'auth-password-database').click();
   await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
   await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
-  const field = byTestId(page, 'auth-password.input');
+  const field = byTestId(page, 'login_form_password.input');
   await field.fill(password);
   await byTestId(page, 'auth-password-submit.touchable').click();
 }
@@ -105,7 +105,7 @@ describe('signing in and out', () => {
     await checkEmail(page, DEMO_SIGN_IN.email);
     await enterPassword(page, 'not-the-password');
     await page.getByText(INVALID).first().waitFor();
-    assert.equal(await byTestId(page, 'auth-password.input').inputValue(), '');
+    assert.equal(await byTestId(page, 'login_form_password.input').inputValue(), '');
     assert.equal(await byTestId(page, 'home-header').count(), 0);
     assert.equal(app.service.state().sessions.size, 0);
   });
@@ -127,9 +127,9 @@ describe('signing in and out', () => {
 
   it('opens the scanner diagnostics after seven quick presses on the version line', async () => {
     const { page } = app;
-    const version = byTestId(page, 'auth-email-version');
+    const version = byTestId(page, 'login_form_version');
     for (let press = 0; press < 7; press += 1) await version.click();
-    const input = byTestId(page, 'auth-scandebug-input');
+    const input = byTestId(page, 'scanDebugInput');
     await input.waitFor();
     await input.focus();
     await typeScan(page, 'LPN-0042');

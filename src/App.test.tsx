@@ -102,7 +102,7 @@ beforeEach(() => {
 });
 
 async function checkEmail(email: string) {
-  fireEvent.changeText(await screen.findByTestId('auth-email.input'), email);
+  fireEvent.changeText(await screen.findByTestId('login_form_email.input'), email);
   fireEvent.press(screen.getByTestId('auth-email-submit.touchable'));
   await screen.findByTestId('auth-password-screen');
 }
@@ -110,7 +110,7 @@ async function checkEmail(email: string) {
 async function enterPassword(password: string) {
   fireEvent.press(screen.getByTestId('auth-password-database'));
   fireEvent.press(await screen.findByTestId('auth-database-row-PELLORA_MAIN'));
-  fireEvent.changeText(screen.getByTestId('auth-password.input'), password);
+  fireEvent.changeText(screen.getByTestId('login_form_password.input'), password);
   await act(async () => fireEvent.press(screen.getByTestId('auth-password-submit.touchable')));
 }
 
@@ -147,7 +147,7 @@ describe('signing in', () => {
     await checkEmail('ana@pellora.test');
     fireEvent.press(screen.getByTestId('auth-password-back'));
     await waitFor(() => expect(screen.queryByTestId('auth-password-screen')).toBeNull());
-    fireEvent.changeText(screen.getByTestId('auth-email.input'), 'rui@pellora.test');
+    fireEvent.changeText(screen.getByTestId('login_form_email.input'), 'rui@pellora.test');
     // The earlier check was for the earlier address: nothing moves on until this one is checked.
     await act(async () => undefined);
     expect(screen.queryByTestId('auth-password-screen')).toBeNull();
@@ -159,9 +159,9 @@ describe('signing in', () => {
   it('asks for a database before signing in', async () => {
     render(<App />);
     await checkEmail('ana@pellora.test');
-    fireEvent.changeText(screen.getByTestId('auth-password.input'), 'pallet-42');
+    fireEvent.changeText(screen.getByTestId('login_form_password.input'), 'pallet-42');
     expect(screen.getByTestId('auth-password-submit.touchable')).toBeDisabled();
-    fireEvent(screen.getByTestId('auth-password.input'), 'submitEditing');
+    fireEvent(screen.getByTestId('login_form_password.input'), 'submitEditing');
     expect(await screen.findByTestId('auth-database-sheet')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalledWith('create_user_session', expect.anything());
   });
@@ -179,18 +179,18 @@ describe('signing in', () => {
     render(<App />);
     await checkEmail('ana@pellora.test');
     await enterPassword('wrong');
-    await waitFor(() => expect(screen.getByTestId('auth-password.input').props.value).toBe(''));
+    await waitFor(() => expect(screen.getByTestId('login_form_password.input').props.value).toBe(''));
     expect(screen.getAllByText('Invalid username or password. Please try again.').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('home-header')).toBeNull();
   });
 
   it('opens the scanner diagnostics after seven quick presses on the version line', async () => {
     render(<App />);
-    const version = await screen.findByTestId('auth-email-version');
+    const version = await screen.findByTestId('login_form_version');
     for (let press = 0; press < 4; press += 1) fireEvent.press(version);
     expect(await screen.findByText('3 more taps to open Scan Debug')).toBeTruthy();
     for (let press = 4; press < 7; press += 1) fireEvent.press(version);
-    const input = await screen.findByTestId('auth-scandebug-input');
+    const input = await screen.findByTestId('scanDebugInput');
     fireEvent(input, 'submitEditing', { nativeEvent: { text: ']C1\u001d01' } });
     expect(await screen.findByTestId('auth-scandebug-printable')).toHaveTextContent(']C1\u27e8GS\u27e901');
     expect(screen.getByTestId('auth-scandebug-hex')).toHaveTextContent('5d 43 31 1d 30 31');

@@ -122,7 +122,7 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
         onChangeText={onChangeEmail}
         onEndEditing={() => void submit()}
         error={errorMessage}
-        testID="auth-email"
+        testID="login_form_email"
         keyboardType="email-address"
         autoCapitalize="none"
         autoFocus
@@ -141,7 +141,7 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
           )}
         </StyledButton>
       </View>
-      <Pressable testID="auth-email-version" onPress={onVersionPress} accessibilityRole="button">
+      <Pressable testID="login_form_version" onPress={onVersionPress} accessibilityRole="button">
         <Text style={styles.version}>{`${t('version')} ${getAppVersion()}`}</Text>
       </Pressable>
       <ModalWrapper

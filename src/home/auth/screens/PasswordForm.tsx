@@ -77,7 +77,7 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
         onChangeText={setPassword}
         onEndEditing={() => void submit()}
         error={errorMessage}
-        testID="auth-password"
+        testID="login_form_password"
         secureTextEntry
         isPasswordField
         autoCapitalize="none"

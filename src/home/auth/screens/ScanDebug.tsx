@@ -116,7 +116,7 @@ export function ScanDebug({ navigation }: Props) {
       <Text style={styles.hint}>{t('scanDebug.hint')}</Text>
       <TextInput
         ref={inputRef}
-        testID="auth-scandebug-input"
+        testID="scanDebugInput"
         style={styles.input}
         placeholder={'\u2026'}
         autoCorrect={false}

@@ -33,9 +33,15 @@ describe('formatDate', () => {
 
   it.each([
     ['2/5/2024', [2024, 2, 5]],
-    ['02/29/2023', [2023, 3, 1]],
-    ['13/1/2024', [2025, 1, 1]],
-    ['1/32/2024', [2024, 2, 1]],
+    ['02/29/2024', [2024, 2, 29]],
+    // A day that does not exist is refused, never moved to a real one.
+    ['02/29/2023', 'invalid'],
+    ['02/30/2026', 'invalid'],
+    ['13/1/2024', 'invalid'],
+    ['0/1/2024', 'invalid'],
+    ['1/32/2024', 'invalid'],
+    ['1/0/2024', 'invalid'],
+    ['1.5/2/2024', 'invalid'],
     ['12/25', 'invalid'],
     ['a/1/2024', 'invalid'],
     ['', 'invalid'],
@@ -59,6 +65,13 @@ describe('getParsedDateFromString', () => {
     expect(getParsedDateFromString(text)).toBeNull();
   });
 
+  it.each(['02302026', '13012024', '01322024', '02292023'])(
+    'refuses the day that does not exist in %s',
+    (text) => {
+      expect(ymd(getParsedDateFromString(text))).toBe('invalid');
+    },
+  );
+
   it('ignores characters beyond the eighth', () => {
     expect(ymd(getParsedDateFromString('1225202499'))).toEqual([2024, 12, 25]);
   });
@@ -73,6 +86,10 @@ describe('formatExpireDate', () => {
     ['2612', 'invalid'],
     ['451231', [2045, 12, 31]],
     ['461231', [1946, 12, 31]],
+    ['260230', 'invalid'],
+    ['261301', 'invalid'],
+    ['260001', 'invalid'],
+    ['260100', 'invalid'],
   ])('reads %s in 2026', (text, expected) => {
     expect(ymd(formatExpireDate(text, in2026))).toEqual(expected);
   });

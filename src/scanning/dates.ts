@@ -4,12 +4,17 @@
 const isNumberText = (part: string | undefined): part is string =>
   typeof part === 'string' && part.trim() !== '' && Number.isFinite(Number(part));
 
-/** The date at the time of day of `now`, built from the three parts at once; out-of-range parts roll over. */
+/**
+ * The date at the time of day of `now`, built from the three parts at once. A day that does not
+ * exist (30 February, month 13) is an Invalid Date: moving it to a real day would book stock with
+ * an expiry nobody wrote.
+ */
 function dateAtTimeOfDay(year: number, month: number, day: number, now: Date): Date {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return new Date(NaN);
   const date = new Date(now.getTime());
   // Setting year, month and day together keeps "today is the 31st" from pushing the month on.
   date.setFullYear(year, month - 1, day);
-  return date;
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(NaN);
 }
 
 /** Month/day/year with slashes ("2/5/2024" and "02/05/2024" alike); an Invalid Date when unreadable. */
@@ -39,8 +44,7 @@ export function getParsedDateFromString(
   const [month, day] = twos;
   const year = fours[1];
   if (!isNumberText(month) || !isNumberText(day) || !isNumberText(year)) return new Date(NaN);
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(Number(year), Number(month) - 1, Number(day));
+  const date = dateAtTimeOfDay(Number(year), Number(month), Number(day), new Date(2000, 0, 1));
   return date;
 }
 

@@ -7,6 +7,8 @@ declare module 'gs1-barcode-parser-mod' {
     unit?: string;
     /** "YYYY-MM-DD" (or with a time) for date elements, "" for the others. */
     isoDate?: string;
+    /** The element's digits as written, for date elements ("260230" for 30 February 2026). */
+    raw?: string;
   };
   export type ParsedBarcode = { codeName: string; parsedCodeItems: ParsedElement[] };
   /** Throws (a text, not an Error) on a malformed code. */

@@ -36,9 +36,33 @@ describe('GS1 adapter', () => {
     expect(parseGS1('').elements).toEqual([]);
   });
 
-  it.each(['01123', 'ABC', '0012345', ']C1XYZ', '17AB0101'])('refuses the malformed code %j', (code) => {
+  it.each([
+    '01123',
+    'ABC',
+    '0012345',
+    ']C1XYZ',
+    '17AB0101',
+    // Days that do not exist are refused, never rolled over into real ones.
+    '17260230',
+    '17261301',
+    '17260001',
+    '17250229',
+    `0109506000134352${GS}17260431${GS}10LOT`,
+    '(17)261232',
+  ])('refuses the malformed code %j', (code) => {
     expect(() => parseGS1(code)).toThrow(GS1ParseError);
     expect(tryParseGS1(code)).toBeNull();
+  });
+
+  it.each([
+    ['17240229', [2024, 1, 29]],
+    ['17260200', [2026, 1, 28]],
+    ['17261231', [2026, 11, 31]],
+  ])('reads the real day of %j', (code, expected) => {
+    const expiry = parseGS1(code).elements[0]?.data;
+    expect(expiry instanceof Date && [expiry.getFullYear(), expiry.getMonth(), expiry.getDate()]).toEqual(
+      expected,
+    );
   });
 
   it.each([

@@ -52,10 +52,29 @@ function localMidnight(element: ParsedElement, date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/**
+ * Whether the digits of a date element name a day that exists. The parser builds its date by
+ * calendar arithmetic, so 30 February would come back as 2 March; day 00 is the month's last day.
+ */
+function isRealDay(raw: string | undefined, date: Date): boolean {
+  const digits = typeof raw === 'string' ? /^(\d{2})(\d{2})(\d{2})$/.exec(raw) : null;
+  if (!digits) return true;
+  const month = Number(digits[2]);
+  const day = Number(digits[3]);
+  if (month < 1 || month > 12) return false;
+  const lastDay = new Date(date.getFullYear(), month, 0).getDate();
+  return day <= lastDay;
+}
+
 function toElement(element: ParsedElement): GS1Element {
   const ai = String(element.ai);
   const data = element.data;
-  if (data instanceof Date) return { ai, data: localMidnight(element, data) };
+  if (data instanceof Date) {
+    if (!isRealDay(element.raw, data)) {
+      throw new GS1ParseError(`the date ${element.raw ?? ''} of (${ai}) does not exist`);
+    }
+    return { ai, data: localMidnight(element, data) };
+  }
   if (MEASURE_AI.test(ai)) {
     const value = typeof data === 'number' ? data : Number(data);
     return { ai, data: value };
@@ -100,5 +119,9 @@ export function tryParseGS1(text: string): GS1Code | null {
   } catch {
     return null;
   }
-  return fromParsed(parsed);
+  try {
+    return fromParsed(parsed);
+  } catch {
+    return null;
+  }
 }

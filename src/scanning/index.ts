@@ -24,6 +24,7 @@ export * from './OrderSteps';
 export * from './pickerLocation';
 export * from './pickingProgress';
 export * from './pickingSteps';
+export * from './quantities';
 export * from './receivingSteps';
 export * from './ScanInput';
 export * from './scanItems';

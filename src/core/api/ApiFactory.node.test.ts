@@ -286,6 +286,21 @@ describe('failures', () => {
     expect(isApiError(failure) && failure.response).toBeUndefined();
   });
 
+  it.each([
+    ['a path value', 'get_item_info_by_id', { id: 'LPN\uD83D' }],
+    ['a query value', 'get_storage_locations', { storageId: 'A-\uDE00-01' }],
+  ])(
+    'refuses %s holding half a character with its own error, before sending anything',
+    async (_label, key, params) => {
+      await signIn(1);
+      fetchSpy.mockClear();
+      const failure = await ApiFactory.fetch(key, params).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ kind: 'refused', endpointKey: key });
+      expect(failure).not.toBeInstanceOf(URIError);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
   it('refuses an unknown endpoint key before sending anything', async () => {
     await expect(ApiFactory.fetch('no_such_endpoint')).rejects.toMatchObject({ kind: 'refused' });
     expect(fetchSpy).not.toHaveBeenCalled();

@@ -155,6 +155,18 @@ export function fillTemplate(
   return { url, removed };
 }
 
+/** Half of a two-unit character (a lone surrogate) cannot be percent-encoded; the request is refused. */
+function refuseHalfCharacters<T>(key: string, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof URIError) {
+      throw new ApiError('Refused to send a value that holds half a character', 'refused', key);
+    }
+    throw error;
+  }
+}
+
 function queryValueText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
@@ -322,7 +334,11 @@ export class ApiClient {
     const [apiConfig, base] = await Promise.all([this.getStoredApiConfig(), this.getBaseAddress()]);
     const prepared = this.prepare(key, entry.uri, params, apiConfig, base);
     if (entry.method !== 'GET' || !isRecord(prepared.rest)) return prepared.url;
-    return appendQuery(prepared.url, encodeQueryString(prepared.rest));
+    const rest = prepared.rest;
+    return appendQuery(
+      prepared.url,
+      refuseHalfCharacters(key, () => encodeQueryString(rest)),
+    );
   }
 
   async fetch<T = unknown>(
@@ -354,7 +370,11 @@ export class ApiClient {
     let url = prepared.url;
     let payload: BodyInit | undefined;
     if (entry.method === 'GET') {
-      if (isRecord(body)) url = appendQuery(url, encodeQueryString(body));
+      if (isRecord(body))
+        url = appendQuery(
+          url,
+          refuseHalfCharacters(key, () => encodeQueryString(body)),
+        );
     } else if (isFormData(body)) {
       // A multipart type without its boundary cannot be parsed; the HTTP client writes the full one.
       const type = findHeader(headers, 'Content-Type');
@@ -391,7 +411,9 @@ export class ApiClient {
       throw new ApiError('Refused to send a request to an address that is not secure', 'refused', key);
     }
     const rest = copyParams(params);
-    const { url, removed } = fillTemplate(template, rest, apiConfig, base, key);
+    const { url, removed } = refuseHalfCharacters(key, () =>
+      fillTemplate(template, rest, apiConfig, base, key),
+    );
     if (isRecord(rest)) for (const name of removed) delete rest[name];
     return { url, rest };
   }

@@ -88,6 +88,48 @@ describe('a new line for a SKU', () => {
     jest.useRealTimers();
   });
 
+  it('sends a SKU again as it stands after its look-up failed', async () => {
+    mockParams = {};
+    let tries = 0;
+    mockAnswers.get_items = () => {
+      tries += 1;
+      if (tries === 1) throw new Error('offline');
+      return [{ id: 5001, itemCode: 'OAT-500', sku: 'SKU-OAT-500' }];
+    };
+    renderWithProviders(<CreateNewLine />);
+    scanCode('receiving-new-line-sku-input', 'SKU-OAT-500');
+    await waitFor(() => expect(calls('get_items')).toHaveLength(1));
+    await act(async () => {
+      fireEvent(screen.getByTestId('receiving-new-line-sku-input'), 'submitEditing');
+    });
+    await screen.findByTestId('receiving-new-line-found');
+    expect(calls('get_items')).toHaveLength(2);
+  });
+
+  it('opens nothing for a line whose answer comes after Cancel', async () => {
+    jest.useFakeTimers();
+    const callback = jest.fn();
+    mockParams = { isCreateNewItemMode: false, createdNewLineCallback: callback };
+    mockAnswers.get_items = () => [{ id: 5001, itemCode: 'OAT-500', sku: 'SKU-OAT-500' }];
+    let answer: (line: unknown) => void = () => undefined;
+    mockAnswers.create_receiving_subline = () => new Promise((done) => (answer = done));
+    renderWithProviders(<CreateNewLine />);
+    scanCode('receiving-new-line-sku-input', 'SKU-OAT-500');
+    await screen.findByTestId('receiving-new-line-found');
+    await act(async () => press('receiving-new-line-create'));
+    await act(async () => press('receiving-new-line-cancel'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+
+    mockUpdateOrderDetail.mockClear();
+    await act(async () => answer({ id: 30019, type: 1, qty: 0 }));
+    act(() => jest.advanceTimersByTime(1000));
+    // The created line shows in the list; the worker who left is neither sent back nor into its steps.
+    expect(mockUpdateOrderDetail).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   it('says so when no item has the SKU', async () => {
     mockParams = {};
     mockAnswers.get_items = () => [];

@@ -37,7 +37,6 @@ import {
 } from './rules';
 import { ScanItemValue } from './ScanItemValue';
 
-
 type Params = {
   createNewLine: {
     isCreateNewItemMode?: boolean;
@@ -90,7 +89,10 @@ export function CreateNewLine() {
   const stage = createStage({ newItemMode, itemFound, formShown: formShown && selectedType !== undefined });
   const disabled = createDisabled({ newItemMode, itemFound, selectedType, itemCode, busy });
 
+  // Set once the worker has left: an answer that comes later opens nothing and closes nothing more.
+  const left = useRef(false);
   const toggleModal = () => {
+    left.current = true;
     setChosenItem(undefined);
     setItemFound(false);
     setNewItemMode(false);
@@ -111,7 +113,10 @@ export function CreateNewLine() {
       // The line has no id yet: it goes out as a new order line, its order id in the path only.
       const created = await lineAsync(newLineRecord(item, order.id) as unknown as LineEntry);
       createdItem.current = undefined;
+      // The line exists on the service either way: the list shows it, but after Cancel nobody is
+      // sent into its scan steps.
       updateOrderDetail();
+      if (left.current) return;
       const callback = params?.createdNewLineCallback;
       const orderId = order.id;
       // Not cancelled with the screen: the line list that opened it takes the line once it shows again.
@@ -123,16 +128,18 @@ export function CreateNewLine() {
   };
 
   const lookupAsync = lookup.mutateAsync;
+  const lookingUp = useRef(false);
   const onLineCode = async (code: string) => {
     if (code === '') {
       setFailureCount((count) => count + 1);
       return;
     }
     setItemCode(code);
-    if (!order) return;
+    if (!order || lookingUp.current) return;
+    lookingUp.current = true;
     try {
       const found = await lookupAsync(skuLookupQuery(code, order.vendorId));
-      if (!Array.isArray(found)) return;
+      if (left.current || !Array.isArray(found)) return;
       const first = found[0];
       if (first) {
         setChosenItem(first);
@@ -142,6 +149,8 @@ export function CreateNewLine() {
       }
     } catch {
       // Reported by the shared handling; the code stays, so it can be sent again.
+    } finally {
+      lookingUp.current = false;
     }
   };
 
@@ -156,6 +165,8 @@ export function CreateNewLine() {
     try {
       const uom = buildItemUom(selectedType, values, order.vendorId);
       const item = await itemAsync(newItemRecord(itemCode, uom, order.vendorId));
+      // Cancelled while the item was being created: no line is added for it.
+      if (left.current) return;
       createdItem.current = item;
       setChosenItem(item);
       await sendLine(item);

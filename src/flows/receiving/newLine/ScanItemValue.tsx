@@ -23,7 +23,8 @@ export function ScanItemValue({ title, onScan, failureCount, testID = 'new-line-
   const pressIn = useSoftKeyboardPressIn(inputRef);
   const [text, setText] = useState('');
   const [failing, setFailing] = useState(failureCount > 0);
-  // Enter ends the editing and the field may lose focus right after: one report per edit.
+  // Enter ends the editing and the field may lose focus right after: the blur adds no second report.
+  // Enter itself always reports, so a code whose look-up failed can be sent again as it stands.
   const reported = useRef(false);
 
   useEffect(() => {
@@ -31,9 +32,11 @@ export function ScanItemValue({ title, onScan, failureCount, testID = 'new-line-
   }, [failureCount]);
 
   const report = () => {
-    if (reported.current) return;
     reported.current = true;
     onScan(text);
+  };
+  const reportOnBlur = () => {
+    if (!reported.current) report();
   };
 
   return (
@@ -51,7 +54,7 @@ export function ScanItemValue({ title, onScan, failureCount, testID = 'new-line-
           setFailing(false);
         }}
         onSubmitEditing={report}
-        onBlur={report}
+        onBlur={reportOnBlur}
         submitBehavior="submit"
         autoCapitalize="none"
         autoCorrect={false}

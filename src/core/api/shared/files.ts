@@ -148,13 +148,14 @@ export function useAddDocument(afterUpload?: () => unknown) {
           return outcome;
         }
 
+        // Nothing goes out without the order, and the worker is told that, not that files failed.
+        if (!orderId) {
+          console.log('No order ID provided');
+          outcome = 'No order ID provided';
+          return outcome;
+        }
         const answers = await Promise.all(
           files.map(async (file): Promise<{ answer: unknown } | undefined> => {
-            if (!orderId) {
-              console.log('No order ID provided');
-              setError('No order ID provided');
-              return undefined;
-            }
             try {
               return { answer: await mutateAsync(buildUploadForm(file, orderId)) };
             } catch (uploadError) {

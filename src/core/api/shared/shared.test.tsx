@@ -117,7 +117,7 @@ describe('useAddDocument', () => {
 
   it.each([
     ['an empty list', [], 'document', 3001, undefined, 0],
-    ['no order id', documents.slice(0, 2), 'document', 0, 'Error uploading documents, 2 failed', 1],
+    ['no order id', documents.slice(0, 2), 'document', 0, 'No order ID provided', 0],
     ['a cancelled camera', [{ canceled: true, assets: null }], 'image', 3001, undefined, 0],
     [
       'an unavailable camera',

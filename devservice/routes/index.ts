@@ -2,6 +2,8 @@ import type { Router } from '../router';
 import * as auth from './auth';
 import * as home from './home';
 import * as picking from './picking';
+import * as pickingScreens from './pickingScreens';
+import * as inventory from './inventory';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as shared from './shared';
@@ -15,4 +17,6 @@ export function registerAll(router: Router): void {
   receiving.register(router);
   receivingExtra.register(router);
   picking.register(router);
+  pickingScreens.register(router);
+  inventory.register(router);
 }

@@ -2,6 +2,7 @@
 // and group security attributes cover every permission flag, two warehouses, accounts, items with
 // units of measure and UPCs, storage locations and inventory. Areas add their own data in fixtures/.
 
+import { GTIN_ITEM, inventoryStock } from './fixtures/inventory';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
@@ -274,6 +275,7 @@ export function createSeed(): DevState {
         lotControlled: 0,
         units: [{ id: 5101, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 }],
       },
+      { ...GTIN_ITEM, units: GTIN_ITEM.units.map((unit) => ({ ...unit })) },
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -281,6 +283,7 @@ export function createSeed(): DevState {
       // Loose picking stock in two lots; the one that expires first is the one picking plans first.
       { id: 9003, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026B', qty: 30, status: 1, sublot: '', expirationDate: '2026-05-31' },
       { id: 9004, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026C', qty: 30, status: 1, sublot: '', expirationDate: '2026-08-31' },
+      ...inventoryStock(),
     ],
     nextSessionNumber: 1,
   };

@@ -1,9 +1,9 @@
 import type { Router } from '../router';
 import * as auth from './auth';
 import * as home from './home';
+import * as inventory from './inventory';
 import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
-import * as inventory from './inventory';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as shared from './shared';

@@ -1,7 +1,13 @@
 import type { DevState, InventoryRow, Item as BaseItem, StorageLocation } from '../fixture';
 import { type DevWorkOrder, seedShared, type SharedData } from '../fixtures/shared';
 import { type RequestContext, type Router, serviceError } from '../router';
-import { findLocation, moveLpn as moveLpnStock, moveStock as moveStockRows, type StockKey } from '../stock';
+import {
+  findLocation,
+  moveLpn as moveLpnStock,
+  moveStock as moveStockRows,
+  type StockKey,
+  stockOfLpn,
+} from '../stock';
 import { asRecord, numberOf } from './values';
 
 // The operations that several flows share. Stock lives in `state.inventory` and changes only
@@ -314,8 +320,18 @@ export function register(router: Router): void {
     return moveLpn(ctx, asRecord(ctx.body)) ?? { message: 'Success' };
   });
 
+  // All or nothing: one refused LPN of the list leaves every LPN where it stood.
   router.session.post('bulk_change_location', 'whses/:whseid/inv/relocatelpns', (ctx) => {
     if (!Array.isArray(ctx.body)) return serviceError(400, 400, 'A list of moves is required.');
+    const warehouseId = warehouseOf(ctx) ?? 0;
+    for (const move of ctx.body.map(asRecord)) {
+      if (!findLocation(ctx.state, warehouseId, numberOf(move.storageIdTo))) {
+        return serviceError(404, 404, `Location ${text(move.storageIdTo)} not found`);
+      }
+      if (stockOfLpn(ctx.state, warehouseId, text(move.lpn)).length === 0) {
+        return serviceError(404, 404, `LPN ${text(move.lpn)} not found`);
+      }
+    }
     for (const move of ctx.body) {
       const refusal = moveLpn(ctx, asRecord(move));
       if (refusal) return refusal;

@@ -66,7 +66,10 @@ export function SearchBar({
         value={value}
         onChangeText={onChange}
         onFocus={() => onChange('')}
-        onEndEditing={() => onEndEditing?.()}
+        // Editing ends on Enter or when the field loses focus; the web build has no end-of-editing
+        // event, so both roads go through the blur.
+        onSubmitEditing={() => inputRef.current?.blur()}
+        onBlur={() => onEndEditing?.()}
         numberOfLines={1}
         showSoftInputOnFocus={!hasHardwareKeyboard}
         onPressIn={handlePressIn}

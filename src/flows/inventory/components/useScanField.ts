@@ -7,19 +7,25 @@ export type FieldCheck = 'none' | 'passed' | 'failed';
 export function useScanField({ clearOnBlur = true }: { clearOnBlur?: boolean } = {}) {
   const [text, setTextState] = useState('');
   const [check, setCheck] = useState<FieldCheck>('none');
+  // The field takes the focus when it is drawn; drawn anew each time the screen comes back on top
+  // (a sheet closed, a screen above went back), the scanner types into it again.
+  const [focusKey, setFocusKey] = useState(0);
   const setText = useCallback((next: string) => {
     setTextState(next);
     setCheck('none');
   }, []);
+  const focused = useRef(false);
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      if (focused.current) setFocusKey((key) => key + 1);
+      focused.current = true;
+      return () => {
         if (clearOnBlur) setTextState('');
-      },
-      [clearOnBlur],
-    ),
+      };
+    }, [clearOnBlur]),
   );
-  return { text, setText, setTextState, check, setCheck };
+  const refocus = useCallback(() => setFocusKey((key) => key + 1), []);
+  return { text, setText, setTextState, check, setCheck, focusKey, refocus };
 }
 
 /** The check as the scan field's `error` input: absent, true for failed, false for passed. */

@@ -85,6 +85,8 @@ export function ScanLPNScreen() {
     setBulk(on);
     if (on) field.setText('');
     else setList([]);
+    // The toggle took the focus; the next scan goes to the field.
+    field.refocus();
   };
 
   const title = queryMode ? `${capitalise(t('query'))} ${t('LPN')}` : t('relocateFullLPN');
@@ -100,6 +102,7 @@ export function ScanLPNScreen() {
       busy={busy}
       field={
         <ScanInput
+          key={field.focusKey}
           testID="inventory-scanLpn-input"
           label={t('scanLPN')}
           placeholder="xx-xx"

@@ -91,6 +91,7 @@ export function ScanLocationScreen() {
       busy={busy}
       field={
         <ScanInput
+          key={field.focusKey}
           testID="inventory-scanLocation-input"
           label={t('scanLocation')}
           placeholder="xx-xx"

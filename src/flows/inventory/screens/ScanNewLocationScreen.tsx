@@ -1,4 +1,5 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
@@ -23,7 +24,7 @@ import { MOVE_DONE_DELAY_MS } from '../timers';
 /** Takes the destination of a whole-LPN move, sends it and tells the worker how it went. */
 export function ScanNewLocationScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreen'>>();
   const { getLocationByStorageId } = useLocations();
   const { changeLocation, bulkChangeLocation, relocateScannedValue, resetRelocateScannedValue } =
@@ -67,9 +68,10 @@ export function ScanNewLocationScreen() {
         // The next move starts clean: no exception reason or stock of this one rides along.
         resetRelocateScannedValue();
         later(() => {
+          // Back to the screen below on the stack, closing the screens above it.
           if (params.navigateToNextScreen === 'scanLPNScreen') {
-            navigation.navigate('scanLPNScreen', { navigateToNextScreen: 'inventoryLPNResultScreen' });
-          } else navigation.navigate('relocate');
+            navigation.popTo('scanLPNScreen', { navigateToNextScreen: 'inventoryLPNResultScreen' });
+          } else navigation.popTo('relocate');
         }, MOVE_DONE_DELAY_MS);
     }
   };
@@ -86,6 +88,7 @@ export function ScanNewLocationScreen() {
       busy={busy}
       field={
         <ScanInput
+          key={field.focusKey}
           testID="inventory-scanNewLocation-input"
           label={t('scanNewLocation')}
           placeholder="xx-xx"

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { stockAt, stockOfLpn } from '../devservice/stock';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  signIn,
+  startApp,
+  typeScan,
+  waitForRequests,
+} from './harness';
+import { scanInto, toastWith, visible } from './receivingSteps';
+
+/** Opens the inventory menu from the More tab. */
+async function openInventory(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+  await visible(page, 'inventory-menu').waitFor();
+}
+
+/** The search bar takes no focus of its own: the worker taps it, then scans. */
+async function searchFor(page: Page, code: string): Promise<void> {
+  await visible(page, 'inventory-itemSearch-input').click();
+  await typeScan(page, code);
+}
+
+const shown = async (page: Page, id: string) => (await visible(page, id).innerText()).replace(/\s+/g, ' ');
+
+describe('inventory look-ups and whole-LPN moves', () => {
+  let app: AppSession;
+  const where = (lpn: string) => [
+    ...new Set(stockOfLpn(app.service.state(), 1, lpn).map((row) => row.storageId)),
+  ];
+
+  before(async () => {
+    app = await startApp();
+    await app.page.setViewportSize({ width: 360, height: 900 });
+  });
+  beforeEach(async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+    await openInventory(app.page);
+  });
+  afterEach(async (t) => app.screenshot(`inventory-${t.name}`));
+  after(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('looks up an LPN and a location and shows their stock', async () => {
+    const { page } = app;
+    await visible(page, 'inventory-menu-option-1').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000001');
+    await visible(page, 'inventory-lpnResult').waitFor();
+    assert.match(await shown(page, 'inventory-lpnResult-summary'), /LPN LPN0000001.*Location: A-01-01/);
+    assert.match(
+      await shown(page, 'inventory-lpnResult-row-0'),
+      /Item OAT-500 - EA.*Lot code: L2026A.*Acme Foods.*120/,
+    );
+
+    await visible(page, 'inventory-lpnResult-query.touchable').click();
+    await visible(page, 'inventory-scanLpn').waitFor();
+    await visible(page, 'inventory-scanLpn-header-back').click();
+    await visible(page, 'inventory-menu-option-2').click();
+    await scanInto(page, 'inventory-scanLocation-input', 'B-02-01');
+    await visible(page, 'inventory-locationResult').waitFor();
+    const cards = await page
+      .locator('[data-testid^="inventory-locationResult-row-"]')
+      .filter({ visible: true })
+      .allInnerTexts();
+    assert.equal(
+      cards.length,
+      stockAt(app.service.state(), 1, 'B-02-01').filter((row) => row.qty > 0).length,
+    );
+    assert.match(cards.join(' | ').replace(/\s+/g, ' '), /LPN LPN0000201/);
+  });
+
+  for (const [how, code, expected] of [
+    ['item code', 'TENT-2P', /TENT-2P - EA.*Nordic Outdoor/],
+    ['UPC', '012345678905', /OAT-500 - EA.*Acme Foods/],
+    ['GS1 code with a case count', '(01)10614141000415(30)12', /10614141000415 - CS.*Acme Foods/],
+  ] as const) {
+    it(`finds an item by its ${how} and shows where its stock stands`, async () => {
+      const { page } = app;
+      await visible(page, 'inventory-menu-option-3').click();
+      await searchFor(page, code);
+      await visible(page, 'inventory-itemResult').waitFor();
+      assert.match(await shown(page, 'inventory-itemResult-summary'), expected);
+      assert.ok(await visible(page, 'inventory-itemResult-row-0').isVisible());
+    });
+  }
+
+  it('lists the units an item code or SKU names and opens the one tapped', async () => {
+    const { page } = app;
+    await visible(page, 'inventory-menu-option-3').click();
+    await searchFor(page, 'SKU-OAT-500');
+    await visible(page, 'inventory-itemSearch-row-1').waitFor();
+    await visible(page, 'inventory-itemSearch-row-0').click();
+    await visible(page, 'inventory-itemResult').waitFor();
+    assert.match(await shown(page, 'inventory-itemResult-row-0'), /A-01-01.*LPN0000001.*120/);
+  });
+
+  it('relocates one LPN with an exception reason, then the next without one', async () => {
+    const { page } = app;
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    await visible(page, 'inventory-scanNewLocation').waitFor();
+    await visible(page, 'ReportExceptionBtn.touchable').click();
+    await visible(page, 'inventory-reportOnRelocate').waitFor();
+    await visible(page, 'inventory-reportOnRelocate-reasons-box').click();
+    await page.getByText('Location full').first().click();
+    await visible(page, 'SaveReportBtn.touchable').click();
+    await scanInto(page, 'inventory-scanNewLocation-input', 'B-02-01');
+    await toastWith(page, 'LPN0000002 Successfully Relocated To Location B-02-01');
+    const [move] = await waitForRequests(app.service, 'change_location', 1);
+    assert.deepEqual(move?.body, {
+      storageIdTo: 1005,
+      lpn: 'LPN0000002',
+      reason: 'RELOCATELPN',
+      exceptionId: 22,
+    });
+    assert.deepEqual(where('LPN0000002'), ['B-02-01']);
+
+    // Back on the relocate menu; the next move carries no reason of the last one.
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000001');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'A-01-02');
+    const moves = await waitForRequests(app.service, 'change_location', 2);
+    assert.deepEqual(moves[1]?.body, { storageIdTo: 1004, lpn: 'LPN0000001', reason: 'RELOCATELPN' });
+    assert.deepEqual(where('LPN0000001'), ['A-01-02']);
+  });
+
+  it('relocates a bulk list of LPNs in one request', async () => {
+    const { page } = app;
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await visible(page, 'inventory-scanLpn-bulk-toggle').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000201');
+    await page.getByText('LPN0000201').first().waitFor();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000202');
+    await page.getByText('LPN0000202').first().waitFor();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000201');
+    await toastWith(page, 'LPN already scanned');
+    await byTestId(page, 'inventory-scanLpn-header-next').filter({ visible: true }).first().click();
+    await scanInto(page, 'inventory-scanNewLocation-input', 'DMG-01');
+    await toastWith(page, 'Successfully Relocated To Location DMG-01');
+    const [bulk] = await waitForRequests(app.service, 'bulk_change_location', 1);
+    assert.deepEqual(bulk?.body, [
+      { storageIdTo: 1007, lpn: 'LPN0000201', reason: 'RELOCATELPN' },
+      { storageIdTo: 1007, lpn: 'LPN0000202', reason: 'RELOCATELPN' },
+    ]);
+    assert.deepEqual(where('LPN0000201'), ['DMG-01']);
+    assert.deepEqual(where('LPN0000202'), ['DMG-01']);
+    assert.equal(app.service.requestsTo('change_location').length, 0);
+  });
+
+  it('refuses a location whose letter case differs and sends nothing', async () => {
+    const { page } = app;
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'b-02-01');
+    await visible(page, 'inventory-scanNewLocation-dialog').waitFor();
+    await page.getByText('Invalid Location').first().waitFor();
+    assert.equal(app.service.requestsTo('change_location').length, 0);
+  });
+});

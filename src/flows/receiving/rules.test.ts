@@ -1,5 +1,6 @@
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvItem } from './records';
 import {
+  acceptsDimension,
   acceptsItemCode,
   acceptsOrderFieldValue,
   afterReceipt,
@@ -227,6 +228,16 @@ describe('GS1 direct receipt', () => {
       { kind: 'lotWarning', qty: 3, lotCode: 'L2' },
       {},
     ],
+    ['a count with leading zeros', { qty: '006' }, {}, {}, { kind: 'receive', qty: 6 }, {}],
+    // A count in the code is a quantity like a typed one: never read in another notation.
+    ...(['1e3', '0x10', '', ' ', '2.5', '-1', '9'.repeat(20), '9'.repeat(400)] as const).map((qty): Case => [
+      `the count ${JSON.stringify(qty)} is refused`,
+      { qty },
+      {},
+      over,
+      { kind: 'error', messageKey: 'errorMessage.qty' },
+      {},
+    ]),
     [
       'planned 0 without quantity receives 1',
       {},
@@ -289,6 +300,15 @@ describe('step checks', () => {
     ['0', ref, true, true, false],
     ['-3', ref, true, true, false],
     ['', ref, true, true, false],
+    [' 6 ', ref, false, false, true],
+    ['006', ref, false, false, true],
+    // Other notations and numbers beyond exact whole values, even where any quantity would do.
+    ['1e3', ref, true, true, false],
+    ['1e0', ref, false, false, false],
+    ['0x10', { received: 0, planned: 20 }, false, false, false],
+    ['0b1', ref, true, true, false],
+    ['123456789012345678', { received: 0, planned: 0 }, false, true, false],
+    ['9'.repeat(400), { received: 0, planned: 0 }, false, true, false],
     ['5', { received: 0, planned: 0 }, false, false, false],
     ['5', { received: 0, planned: 0 }, false, true, true],
   ])(
@@ -322,6 +342,21 @@ describe('step checks', () => {
     ['upcCode', { upcs: [{ upc: 'U' }] }, 'U', true],
   ] as const)('item code %s of %j with %j', (kind, item, scanned, ok) => {
     expect(acceptsItemCode(expectedItemCode(kind, item as RecvItem), scanned)).toBe(ok);
+  });
+
+  it.each([
+    ['12', true],
+    ['2.5', true],
+    ['.5', true],
+    ['0', false],
+    ['', false],
+    ['-2', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['Infinity', false],
+    ['9'.repeat(400), false],
+  ])('dimension %j accepted: %s', (text, ok) => {
+    expect(acceptsDimension(text)).toBe(ok);
   });
 
   it.each([

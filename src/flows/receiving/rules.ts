@@ -1,5 +1,6 @@
 // Pure decisions of the receiving flow. Screens and the flow holder call these; none of them calls
 // the service or keeps state.
+import { parsePlainDecimal, parseWholeQuantity } from '@/scanning/quantities';
 import { itemUnitText } from '@/scanning/scanItems';
 
 import {
@@ -308,8 +309,9 @@ export function decideGS1Receipt(
   }
 
   let qty = 1;
-  const codeQty = data.qty === undefined || data.qty === '' ? 0 : Number(data.qty);
-  if (!Number.isFinite(codeQty) || codeQty < 0 || !Number.isInteger(codeQty)) {
+  // A count in the code (AI 30) is a quantity like a typed one: digits only, and blank is no count.
+  const codeQty = data.qty === undefined ? 0 : parseWholeQuantity(data.qty);
+  if (codeQty === null) {
     return { kind: 'error', messageKey: 'errorMessage.qty', lineFound: found };
   }
   if (codeQty !== 0) {
@@ -430,7 +432,7 @@ export function checkReceivingQuantity(args: {
   overReceivingAllowed: boolean;
 }): QuantityCheck {
   const { text, reference, allowOverage, overReceivingAllowed } = args;
-  const n = text.trim() === '' ? NaN : Number(text);
+  const n = parseWholeQuantity(text) ?? Number.NaN;
   const wholePositive = Number.isInteger(n) && n > 0;
   if (!wholePositive) return { accepted: false, wholePositive };
   if (reference && reference.planned === 0 && overReceivingAllowed) return { accepted: true, wholePositive };
@@ -476,8 +478,8 @@ export function acceptsItemCode(expected: string, scanned: string): boolean {
 }
 
 export function acceptsDimension(text: string): boolean {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) && n > 0;
+  const n = parsePlainDecimal(text);
+  return n !== null && n > 0;
 }
 
 export function uomUnit(item: RecvItem | null | undefined): 'ea' | 'case' {

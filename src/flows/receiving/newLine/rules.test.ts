@@ -136,6 +136,22 @@ describe('item form', () => {
   });
 
   it.each([
+    ['tieHeight', '6', ''],
+    ['tieHeight', '', ''],
+    ['tieHeight', '1e3', '\ntieHeight:Expected number, received a string'],
+    ['tieHeight', '0x10', '\ntieHeight:Expected number, received a string'],
+    ['tieHeight', '2.5', '\ntieHeight:Expected number, received a string'],
+    ['tieHeight', '9'.repeat(20), '\ntieHeight:Expected number, received a string'],
+    ['weight', '2.5', ''],
+    ['weight', '1e3', '\nweight:Expected number, received a string'],
+    ['length', '0x10', '\nlength:Expected number, received a string'],
+    ['width', '-4', '\nwidth:Expected number, received a string'],
+    ['height', '9'.repeat(400), '\nheight:Expected number, received a string'],
+  ])('takes the %s "%s" only in plain digits', async (field, value, message) => {
+    expect(await messages(ItemType.each, { uomAbbreviation: 'EA', [field]: value })).toBe(message);
+  });
+
+  it.each([
     ['12', '', 12],
     [' 12 ', '', 12],
     ['abc', '\ncasePack:Expected number, received a string', undefined],
@@ -143,6 +159,11 @@ describe('item form', () => {
     ['-3', '\ncasePack:Case pack must be a whole number above 0.', undefined],
     ['1.5', '\ncasePack:Case pack must be a whole number above 0.', undefined],
     ['12 boxes', '\ncasePack:Case pack must be a whole number above 0.', undefined],
+    ['1e3', '\ncasePack:Case pack must be a whole number above 0.', undefined],
+    ['0x10', '\ncasePack:Case pack must be a whole number above 0.', undefined],
+    // An 18-digit SSCC scanned into the field is no case pack.
+    ['123456789012345678', '\ncasePack:Case pack must be a whole number above 0.', undefined],
+    ['9'.repeat(400), '\ncasePack:Case pack must be a whole number above 0.', undefined],
   ])('takes the case pack "%s" by one reading', async (casePack, message, parsed) => {
     expect(await messages(ItemType.innerPack, { casePack, uomAbbreviation: 'IP' })).toBe(message);
     expect(parseCasePack(casePack)).toBe(parsed);

@@ -5,6 +5,7 @@ import * as yup from 'yup';
 import { ITEM_UOM_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import type { Item, ItemUom } from '@/core/types';
+import { parsePlainDecimal, parseWholeQuantity } from '@/scanning/quantities';
 
 import type { ItemEntry } from '../records';
 
@@ -84,22 +85,42 @@ export const SCHEMA_FIELD_ORDER: readonly ItemFormKey[] = [
 
 /** A case pack is a positive whole number; the same reading decides validity and what is sent. */
 export function parseCasePack(text: string | null | undefined): number | undefined {
-  const trimmed = (text ?? '').trim();
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value > 0 ? value : undefined;
+  const value = parseWholeQuantity(text);
+  return value !== null && value > 0 ? value : undefined;
 }
 
 const beginsWithNumber = (text: string) => /^\s*[+-]?\d/.test(text);
 
+const blank = (value: string | undefined) => (value ?? '').trim() === '';
+
+/** A measure left empty is not known yet; a given one is written in plain decimal digits. */
+function measure(t: Translate) {
+  return yup
+    .string()
+    .optional()
+    .test(
+      'number',
+      t('errorMessage.receivedStringInsteadOfNumber'),
+      (value) => blank(value) || parsePlainDecimal(value) !== null,
+    );
+}
+
 function commonRules(t: Translate) {
   return {
     uomAbbreviation: yup.string().required(t('errorMessage.UOMAbbreviationEmpty')),
-    weight: yup.string().optional(),
-    length: yup.string().optional(),
-    width: yup.string().optional(),
-    height: yup.string().optional(),
-    tieHeight: yup.string().optional(),
+    weight: measure(t),
+    length: measure(t),
+    width: measure(t),
+    height: measure(t),
+    // A pallet tie counts cases: whole digits only.
+    tieHeight: yup
+      .string()
+      .optional()
+      .test(
+        'whole',
+        t('errorMessage.receivedStringInsteadOfNumber'),
+        (value) => blank(value) || parseWholeQuantity(value) !== null,
+      ),
   };
 }
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/core/auth';
 import { getReportStatusText } from '@/scanning/completionRecords';
+import { parseWholeQuantity } from '@/scanning/quantities';
 
 import {
   BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as FULL_PALLET_SWITCH,
@@ -40,8 +41,8 @@ export function ScanReceivingQuantity(
 
   const submit = async (given?: string) => {
     const text = given ?? state.typed;
-    const n = Number(text);
-    await logWorkFlow('Enter QTY', String(text === '' ? '' : n));
+    const n = parseWholeQuantity(text) ?? Number.NaN;
+    void logWorkFlow('Enter QTY', String(text === '' ? '' : n));
     const reference = line
       ? lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style })
       : undefined;

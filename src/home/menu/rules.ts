@@ -11,6 +11,16 @@ export type ReportStatusItem = {
   isDropdownOpen: boolean;
 };
 
+/** One status row of a report sheet, with the draft's reason and note. */
+export type ReportRow = ReportStatusItem & { note: string; exceptionId: number | null };
+
+/** The description of the chosen reason, or the empty text. */
+export function getCheckedExceptionDescription(
+  rows: readonly CheckedExceptionReason[] | null | undefined,
+): string {
+  return rows?.find((row) => row.checked)?.description ?? '';
+}
+
 /** The receiving and picking exception reasons, in one answer. */
 export const REPORT_EXCEPTIONS_QUERY = queryText([
   ['type', EXCEPTION_TYPE.RECEIVING],

@@ -11,12 +11,12 @@ import { queryText } from '@/core/api/queryText';
 import { type PickedImageAsset, useAddDocument } from '@/core/api/shared/files';
 import { useGetExceptions } from '@/core/api/shared/lookups';
 import { showToast, ToastType } from '@/core/toast';
+import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
 import { isUsablePicture, pickPicture } from '@/home/picture/attachments';
 import { getImageName } from '@/scanning/dates';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { PICKER_OPEN_DELAY_MS, REPORT_CLOSE_DELAY_MS } from '../timers';
-import { CheckBoxItem } from './CheckBoxItem';
 import {
   draftFromExceptionData,
   editNote,

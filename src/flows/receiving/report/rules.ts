@@ -2,12 +2,11 @@
 // that a tick, a reason or a note changes, and the texts over the reason list.
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { CheckedExceptionReason, ExceptionReason } from '@/core/types';
-import type { ReportStatusItem } from '@/home/menu/rules';
+import { getCheckedExceptionDescription, type ReportRow, type ReportStatusItem } from '@/home/menu/rules';
+
+export { getCheckedExceptionDescription, type ReportRow };
 
 type Translate = (key: string) => string;
-
-/** One status row of a report sheet, with the draft's reason and note. */
-export type ReportRow = ReportStatusItem & { note: string; exceptionId: number | null };
 
 /** The report being drafted: a status with its reason and note. */
 export type ReportDraft = { status: number; exceptionId?: number | null; note?: string };
@@ -77,12 +76,6 @@ export function draftFromExceptionData(
 ): ReportDraft | undefined {
   if (!data || typeof data.status !== 'number') return undefined;
   return { status: data.status, exceptionId: data.exceptionId ?? null, note: data.note ?? undefined };
-}
-
-export function getCheckedExceptionDescription(
-  rows: readonly CheckedExceptionReason[] | null | undefined,
-): string {
-  return rows?.find((row) => row.checked)?.description ?? '';
 }
 
 /** A short summary of several chosen reasons. */

@@ -1,8 +1,10 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, StyledButton } from '@/components';
 import { useAccount } from '@/home/accounts';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
@@ -15,6 +17,7 @@ import { buildAttributeMap, entryRoute, vendorAnalysisAttributes } from '../rule
 
 /** Opens a receiving order afresh and replaces itself by the order's first working screen. */
 export function ReceivingEntry() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'receivingEntry'>>();
   const { task, order: orderParam } = route.params ?? {};
@@ -37,6 +40,8 @@ export function ReceivingEntry() {
 
   const orderId = orderParam?.id;
   const orderType = orderParam?.type;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!orderParam) return;
     let live = true;
@@ -44,7 +49,13 @@ export function ReceivingEntry() {
       orderId !== undefined ? String(orderId) : '',
       orderType ?? ORDER_TYPE_RECEIVING,
     ).then((fetched) => {
-      if (!live || !fetched || navigated.current) return;
+      if (!live || navigated.current) return;
+      // The service's own message has been shown; the worker gets a way on instead of a spinner.
+      if (!fetched) {
+        setLoading(false);
+        setFailed(true);
+        return;
+      }
       const loaded = fetched as unknown as ReceivingOrder;
       setOrder(loaded);
       const steps = generateScanReceiveOrderLocationSteps(loaded);
@@ -64,20 +75,50 @@ export function ReceivingEntry() {
     return () => {
       live = false;
     };
-    // Loaded once per order the entry was opened with.
+    // Loaded once per order the entry was opened with, and again when the worker asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId, orderType]);
+  }, [orderId, orderType, attempt]);
+
+  const tryAgain = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('receiving'));
+  };
 
   return (
     <View style={styles.page} testID="receiving-entry-screen">
       {loading ? (
         <ActivityIndicator testID="receiving-entry-loading" size="large" style={styles.box} />
       ) : null}
+      {failed ? (
+        <View style={styles.failed} testID="receiving-entry-failed">
+          <Text style={styles.message}>{t('errorMessage.somethingWentWrong')}</Text>
+          <StyledButton testID="receiving-entry-retry" variant="complete" onPress={tryAgain}>
+            <Text style={styles.buttonText}>{t('tryAgain')}</Text>
+          </StyledButton>
+          <StyledButton testID="receiving-entry-back" variant="standard" onPress={leave}>
+            <View style={styles.backFace}>
+              <Icon name="ArrowBack" size={24} />
+              <Text style={styles.buttonText}>{capitalised(t('back'))}</Text>
+            </View>
+          </StyledButton>
+        </View>
+      ) : null}
     </View>
   );
 }
 
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   box: { width: '100%', height: 144 },
+  failed: { padding: 24, gap: 16 },
+  message: { color: '#101828', fontSize: 18, textAlign: 'center' },
+  buttonText: { color: '#101828', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  backFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

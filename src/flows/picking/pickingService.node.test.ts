@@ -1,0 +1,277 @@
+import { MutationObserver, QueryClient } from '@tanstack/react-query';
+import i18next from 'i18next';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { sendStockWrite } from '@/core/api/writePath';
+import { ToastType } from '@/core/toast/toastTypes';
+import type { AttributeMap, ObjectStatusChange } from '@/core/types';
+import en from '@/i18n/locales/en';
+import { newWarehouse } from '@/scanning/pickerLocation';
+import { signInToStandIn } from '@/testing/standInSession';
+
+import type { PickingData } from '../../../devservice/fixtures/picking';
+import { createDevService, type DevService } from '../../../devservice/server';
+import { dropPickedStock, saveAnalysisValues, submitPick } from './pickingOperations';
+import {
+  dropStockWrite,
+  pickTicketMutationOptions,
+  type PickWrite,
+  ticketStatusStockWrite,
+  WrongLotPickError,
+} from './queries';
+import type { PickEntry, PickMove, ShippingOrder } from './records';
+
+// Picks, drops, completion and the analysis save over real HTTP, from the app's own client and
+// write path to the stand-in's one warehouse stock.
+jest.mock('@/core/platform/settings', () => ({
+  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
+  preauthBaseUrl: () => '',
+}));
+jest.mock('@/core/platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
+}));
+jest.mock('@/core/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
+}));
+
+let service: DevService;
+let pickerLocationId: number;
+let toasts: Array<{ text: string; type: ToastType }>;
+// The app's cache with its retry rules; the pause between tries is cut short here.
+const client = new QueryClient({ defaultOptions: { mutations: { retryDelay: 1 } } });
+
+const t = (key: string) => i18next.t(key);
+const notify = (text: string, type: ToastType) => toasts.push({ text, type });
+
+beforeAll(async () => {
+  await i18next.init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
+  service = await createDevService();
+});
+
+beforeEach(async () => {
+  service.reset();
+  toasts = [];
+  await signInToStandIn(service, 1);
+  const created = await ApiFactory.fetch<{ id: number }>('create_storage', {
+    ...newWarehouse('ANA.SILVA', 'ANA.SILVA', 1),
+    warehouseId: 1,
+  });
+  pickerLocationId = created.id;
+});
+
+afterAll(async () => {
+  client.clear();
+  await service.close();
+});
+
+const sendPick = (write: PickWrite) =>
+  new MutationObserver<PickMove[], Error, PickWrite>(client, pickTicketMutationOptions()).mutate(write);
+
+const fetchOrder = (id: number) => ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(id) });
+
+async function entryOf(orderId: number): Promise<PickEntry> {
+  const entry = (await fetchOrder(orderId)).pickTickets?.[0]?.entries?.[0];
+  if (!entry) throw new Error('seeded entry missing');
+  return entry;
+}
+
+const stock = (storageId: string, lot: string) =>
+  service
+    .state()
+    .inventory.filter((row) => row.storageId === storageId && row.lot === lot)
+    .reduce((sum, row) => sum + row.qty, 0);
+
+const pick = (
+  line: PickEntry,
+  values: Parameters<typeof submitPick>[0]['values'],
+  attributes?: AttributeMap,
+) =>
+  submitPick(
+    {
+      line,
+      values,
+      pickerLocation: { id: pickerLocationId },
+      vendorAttributes: attributes,
+      pickMode: 1,
+      shipLpnCarton: '',
+      fullPalletPick: false,
+      groceryStyle: false,
+    },
+    { send: sendPick, notify, t, replaceLine: () => undefined, clearReport, autoPrint: () => undefined },
+  );
+const clearReport = jest.fn();
+
+describe('a pick against the stand-in', () => {
+  it('moves the stock from its location and LPN into the picker location and tells the line completed', async () => {
+    const line = await entryOf(6001);
+    await expect(pick(line, { quantity: 10 })).resolves.toBe(0);
+    expect(stock('A-01-01', 'L2026A')).toBe(110);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(10);
+    expect(toasts).toEqual([{ text: 'Line Rolled oats 500 g completed!', type: ToastType.success }]);
+    expect((await entryOf(6001)).qtyCompleted).toBe(10);
+  });
+
+  it('warns of an incomplete quantity when the source holds less than asked', async () => {
+    for (const row of service.state().inventory) if (row.id === 9002) row.qty = 1;
+    const line = await entryOf(6002);
+    await expect(pick(line, { quantity: 2 })).resolves.toBe(1);
+    expect(toasts).toEqual([{ text: 'Incomplete quantity: 1/2', type: ToastType.warning }]);
+  });
+
+  it('counts one unit per scan in grocery style', async () => {
+    const line = await entryOf(6001);
+    const grocery = submitPick(
+      {
+        line,
+        values: { quantity: 1 },
+        pickerLocation: { id: pickerLocationId },
+        vendorAttributes: undefined,
+        pickMode: 1,
+        shipLpnCarton: '',
+        fullPalletPick: false,
+        groceryStyle: true,
+      },
+      { send: sendPick, notify, t, replaceLine: () => undefined, clearReport, autoPrint: () => undefined },
+    );
+    await expect(grocery).resolves.toBe(9);
+    expect(toasts).toEqual([{ text: 'Successfully scanned +1 item!', type: ToastType.success }]);
+  });
+
+  it('sends a wrong-lot refusal once and rejects with its text', async () => {
+    const line = await entryOf(6001);
+    const capture: AttributeMap = { 378: { attribute: 378, ival: 1 } };
+    clearReport.mockClear();
+    const refused = pick(line, { quantity: 1, lotCode: 'L2026C' }, capture);
+    await expect(refused).rejects.toBeInstanceOf(WrongLotPickError);
+    await expect(refused).rejects.toThrow('Lot L2026C does not match the planned lot L2026A');
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(1);
+    expect(clearReport).toHaveBeenCalledTimes(1);
+    expect(stock('A-01-01', 'L2026A')).toBe(120);
+  });
+
+  it.each([
+    ['three failures, then booked on the fourth send', 3, 4, 10],
+    ['four failures: sent four times, then refused with nothing', 4, 4, 0],
+  ])('retries other failures: %s', async (_label, failures, sends, picked) => {
+    service.failNext('update_pick_ticket', failures, 500);
+    const line = await entryOf(6001);
+    const outcome = pick(line, { quantity: 10 });
+    if (picked) await expect(outcome).resolves.toBe(0);
+    else await expect(outcome).rejects.toBeNull();
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(sends);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(picked);
+  });
+
+  it.each([
+    // The service booked it and the answer was lost: the re-read of the ticket shows it, nothing is resent.
+    ['apply-then-drop', 1],
+    // Nothing was booked: the re-read says so and the pick is sent again.
+    ['drop', 2],
+  ] as const)('books a pick once when its answer is lost (%s)', async (mode, sends) => {
+    service.failNext('update_pick_ticket', 1, mode);
+    const line = await entryOf(6001);
+    await expect(pick(line, { quantity: 4 })).resolves.toBe(6);
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(sends);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(4);
+    expect(stock('A-01-01', 'L2026A')).toBe(116);
+    expect((await entryOf(6001)).qtyCompleted).toBe(4);
+  });
+});
+
+describe('a drop against the stand-in', () => {
+  const send = (request: Parameters<typeof dropStockWrite.send>[0]) =>
+    sendStockWrite(dropStockWrite, request);
+
+  it('moves what the picker location holds to the drop location and says so', async () => {
+    await pick(await entryOf(6001), { quantity: 10 });
+    toasts = [];
+    const request = {
+      storageIdFrom: pickerLocationId,
+      storageIdTo: 1006,
+      lpnTo: 'SHIPLPN1',
+      reason: 'DROPLPN',
+    };
+    await expect(dropPickedStock(request, { send, notify, t })).resolves.toBe(true);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(0);
+    expect(
+      service
+        .state()
+        .inventory.filter((row) => row.lpn === 'SHIPLPN1')
+        .map((row) => [row.storageId, row.qty]),
+    ).toEqual([['SHIP-01', 10]]);
+    expect(toasts).toEqual([{ text: 'Items dropped', type: ToastType.success }]);
+  });
+
+  it('is dropped once when its answer is lost', async () => {
+    await pick(await entryOf(6001), { quantity: 10 });
+    service.failNext('relocate_entire_location', 1, 'apply-then-drop');
+    const request = { storageIdFrom: pickerLocationId, storageIdTo: 1006, lpnTo: '', reason: 'DROPLOCATION' };
+    await expect(dropPickedStock(request, { send, notify, t })).resolves.toBe(true);
+    expect(service.requestsTo('relocate_entire_location')).toHaveLength(1);
+    expect(stock('SHIP-01', 'L2026A')).toBe(10);
+  });
+
+  it('shows any other answer as it came and does not announce a drop', async () => {
+    toasts = [];
+    const request = { storageIdFrom: pickerLocationId, storageIdTo: 1006, lpnTo: '', reason: 'DROPLOCATION' };
+    await expect(dropPickedStock(request, { send, notify, t })).resolves.toBe(false);
+    expect(toasts).toEqual([{ text: 'Nothing to drop at ANA.SILVA', type: ToastType.warning }]);
+  });
+});
+
+describe('completion against the stand-in', () => {
+  it('completes the ticket once even when the answer is lost, and closes its task', async () => {
+    service.failNext('update_pick_ticket_status', 1, 'apply-then-drop');
+    await sendStockWrite(ticketStatusStockWrite, { changes: [{ objectId: 81, status: 4 }], orderId: 6001 });
+    expect(service.requestsTo('update_pick_ticket_status')).toHaveLength(1);
+    expect((await fetchOrder(6001)).pickTickets?.[0]?.status).toBe(4);
+    expect(service.store<PickingData>('picking').tasks.find((task) => task.id === 3101)?.status).toBe(3);
+  });
+});
+
+describe('the analysis save against the stand-in', () => {
+  const deps = {
+    fetchOrder: () => fetchOrder(6001),
+    setStatus: (changes: ObjectStatusChange[]) => ApiFactory.fetch('update_shipping_order_status', changes),
+    save: (order: ShippingOrder) => ApiFactory.fetch<ShippingOrder>('update_shipping_order', { ...order }),
+    notify,
+    t,
+  };
+  const sequence = () =>
+    service.requests
+      .filter((request) => request.name.startsWith('update_shipping_order'))
+      .map((request) =>
+        request.name === 'update_shipping_order_status'
+          ? (request.body as ObjectStatusChange[])[0]?.status
+          : 'save',
+      );
+
+  beforeEach(async () => {
+    await ApiFactory.fetch('update_shipping_order_status', [{ objectId: 6001, status: 3 }]);
+  });
+
+  it.each([
+    [
+      'a new PO number reopens the order around the save',
+      { poNumber: 'PO-77' },
+      [3, 2, 'save', 3],
+      'poNumber',
+      'PO-77',
+    ],
+    ['a new sales-order number too', { var0: 'SO-X' }, [3, 2, 'save', 3], 'var0', 'SO-X'],
+    [
+      'a new seal number alone saves without status changes',
+      { var2: 'SEAL-9' },
+      [3, 'save'],
+      'var2',
+      'SEAL-9',
+    ],
+    ['the same values save nothing', { poNumber: '' }, [3], 'poNumber', ''],
+  ] as const)('%s', async (_label, values, expected, field, stored) => {
+    const saved = await saveAnalysisValues(values, deps);
+    expect(sequence()).toEqual(expected);
+    expect(saved?.[field]).toBe(stored);
+    const after = await fetchOrder(6001);
+    expect([after[field], after.status]).toEqual([stored, 3]);
+  });
+});

@@ -1,5 +1,5 @@
-import { ApiFactory } from '@/core/api/ApiFactory';
 import { isApiError } from '@/core/api/ApiError';
+import { ApiFactory } from '@/core/api/ApiFactory';
 import { signInToStandIn } from '@/testing/standInSession';
 
 import { createDevService, type DevService } from '../../../devservice/server';

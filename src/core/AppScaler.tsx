@@ -117,7 +117,8 @@ export function applyLoadTimeSettings(): void {
       /Possible unhandled promise rejection/i,
       /status code 500/,
       /status code 409/,
-      /\[monitoring\]/,
+      // Every line the monitoring client writes itself.
+      /^DATADOG:/,
     ]);
   }
   enableScreens(true);

@@ -515,6 +515,8 @@ const en = {
         'Insufficient inventory for this line. Please adjust quantity or select another line.',
       analysisUpload: 'Analysis upload failed, please try again.',
       exceptionRequired: 'Exception Item is required on Pick Ticket Entry deviation.',
+      pickerLocationOtherUser:
+        'Picker location {{location}} belongs to another user. Nothing can be picked into it; ask a supervisor.',
       kitRecipeMissing:
         "This kit has no recipe, so picked kits can't be counted. Please report a pick exception.",
       noInventoryToReplacePick:

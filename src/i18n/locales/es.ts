@@ -521,6 +521,8 @@ const es = {
       analysisUpload: 'Falló la carga del análisis; inténtelo de nuevo.',
       exceptionRequired:
         'Se requiere un artículo de excepción cuando la entrada del ticket de preparación tiene desviación.',
+      pickerLocationOtherUser:
+        'La ubicación de preparación {{location}} pertenece a otro usuario. No se puede preparar en ella; consulte a un supervisor.',
       kitRecipeMissing:
         'Este kit no tiene receta, así que no se pueden contar los kits preparados. Reporte una excepción de preparación.',
       noInventoryToReplacePick:

@@ -513,6 +513,8 @@ const brp = {
       analysisUpload: 'Falha ao enviar a análise; tente novamente.',
       exceptionRequired:
         'É obrigatório um item de exceção quando a entrada do ticket de separação tem desvio.',
+      pickerLocationOtherUser:
+        'O local de separação {{location}} pertence a outro usuário. Nada pode ser separado nele; consulte um supervisor.',
       kitRecipeMissing:
         'Este kit não tem receita, então os kits separados não podem ser contados. Relate uma exceção de separação.',
       uploadFailed: 'Falha no envio; tente novamente.',

@@ -51,10 +51,10 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(583);
+    expect(english.size).toBe(584);
     expect(countByFamily(english)).toEqual({
       '': 399,
-      errorMessage: 94,
+      errorMessage: 95,
       modal: 62,
       scanDebug: 12,
       userProfile: 1,

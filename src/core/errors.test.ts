@@ -72,6 +72,12 @@ describe('globalErrorHandler', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  it('shows why the client refused to send a request, rather than a lost connection', () => {
+    const text = 'Refused to send a value that holds half a character';
+    globalErrorHandler(jest.fn())(new ApiError(text, 'refused', 'get_inv_details'));
+    expect(shownToasts()).toEqual([[text, ToastType.error]]);
+  });
+
   it('shows nothing for a failure that did not come from a service call', () => {
     globalErrorHandler(jest.fn())(new TypeError('x is undefined'));
     expect(Toast.show).not.toHaveBeenCalled();

@@ -84,7 +84,8 @@ export function globalErrorHandler(logout?: SessionEndedHandler): FailureCallbac
     monitoring.log('Service call failed', summary);
 
     if (!error.response) {
-      showToast(SERVICE_UNREACHABLE_TEXT, ToastType.error);
+      // A request the client would not send never left the handheld: say why, not "no network".
+      showToast(error.kind === 'refused' ? error.message : SERVICE_UNREACHABLE_TEXT, ToastType.error);
       return;
     }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { ICONS } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
@@ -9,6 +10,11 @@ import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
 
 import { ScanInput, type ScanInputProps, scanValueTextSize, SUBMIT_LATCH_MS } from './ScanInput';
 import { switchToEnglish } from './testSupport';
+
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 
 jest.mock('@/core/platform/keyboardModule', () => ({
   KeyboardModule: {
@@ -50,6 +56,22 @@ describe('ScanInput text', () => {
     submit('ABC\r\n');
     expect(onValue).toHaveBeenLastCalledWith('ABC');
     expect(onSubmitValue).toHaveBeenCalledWith('ABC');
+  });
+
+  it.each(['LPN\uD83D', '\uDE00LPN'])('refuses %j, half a character, as an invalid scan', (scan) => {
+    const onSubmitValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} />);
+    fireEvent.changeText(screen.getByTestId('scan-input'), scan);
+    submit(scan);
+    expect(onSubmitValue).not.toHaveBeenCalled();
+    expect(jest.mocked(Toast.show)).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Invalid Scan' }));
+  });
+
+  it('submits a whole emoji as typed', () => {
+    const onSubmitValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} />);
+    submit('LPN\u{1F600}');
+    expect(onSubmitValue).toHaveBeenCalledWith('LPN\u{1F600}');
   });
 
   it('keeps group separators of a GS1 scan and drops characters 30 and 127', () => {

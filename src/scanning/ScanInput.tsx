@@ -15,8 +15,10 @@ import {
 import { getBreakpoint, Icon, type IconPicture, ICONS, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
+import { showToast, ToastType } from '@/core/toast';
 
 import { stripControlCharsExceptGs } from './controlChars';
+import { hasLoneSurrogate } from './quantities';
 import { tr } from './translate';
 import { VALID_GREEN, ValidCheckIcon } from './ValidCheckIcon';
 
@@ -141,7 +143,10 @@ export function ScanInput({
     (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
       if (disabled || submitLatchRef.current) return;
       submitLatchRef.current = true;
-      if (onSubmitValue) onSubmitValue(stripControlCharsExceptGs(event.nativeEvent?.text ?? ''));
+      const submitted = stripControlCharsExceptGs(event.nativeEvent?.text ?? '');
+      // Half a character can reach no step: it could not even be written into a request.
+      if (hasLoneSurrogate(submitted)) showToast(tr('invalidInput'), ToastType.error);
+      else if (onSubmitValue) onSubmitValue(submitted);
       else onGoNext?.();
       setTimeout(() => {
         submitLatchRef.current = false;

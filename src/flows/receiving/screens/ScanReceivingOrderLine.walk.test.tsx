@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
+import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ItemEntry, ReceivingOrder } from '../records';
 import { buildAttributeMap } from '../rules';
 import { ScanReceivingOrderLine } from './ScanReceivingOrderLine';
@@ -14,19 +15,19 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
-jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: undefined, userGroupSecurityAttributes: {} }) }));
+let mockGroup: Record<number, { attribute: number; ival: number }> = {};
+jest.mock('@/core/auth', () => ({
+  useAuth: () => ({ user: undefined, userGroupSecurityAttributes: mockGroup }),
+}));
 jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ assignUserToTask: jest.fn() }) }));
 jest.mock('@/core/session/LocationsContextProvider', () => ({
   useLocations: () => ({ validLocations: [], validLocationData: [], getStorageLocationByName: jest.fn() }),
 }));
 jest.mock('@/core/toast', () => ({ ToastType: { success: 0, warning: 1, error: 2 }, showToast: jest.fn() }));
+let mockSteps: string[] = [];
 jest.mock('@/scanning/receivingSteps', () => ({
   ...jest.requireActual('@/scanning/receivingSteps'),
-  generateScanReceiveOrderSteps: () => [
-    'receivingScanQuantity',
-    'receivingScanAdvancedInventoryDetails',
-    'receivingScanSerialNumber',
-  ],
+  generateScanReceiveOrderSteps: () => mockSteps,
 }));
 let mockFlow: Record<string, unknown> = {};
 jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
@@ -113,6 +114,10 @@ async function openAdvancedDetails() {
 }
 
 describe('the line walker through the advanced-details step', () => {
+  beforeEach(() => {
+    mockSteps = [S.ScanQuantity, S.ScanAdvancedInventoryDetails, S.ScanSerialNumber];
+  });
+
   it('goes on to the tag question once for an item that tracks one property', async () => {
     mockFlow = flowFor(lineTracking(0));
     renderWithProviders(<ScanReceivingOrderLine />);
@@ -150,5 +155,60 @@ describe('the line walker through the advanced-details step', () => {
     expect(screen.getByText('Capture Tag Data?')).toBeTruthy();
     await answer('AllowBtn');
     expect(screen.getByTestId('receiving-serial-input')).toBeTruthy();
+  });
+});
+
+describe('a sublot that chooses another line', () => {
+  const item = { id: 60, itemCode: 'CAN-6', description: 'Canned goods' };
+  const first: ItemEntry = { id: 6001, type: 1, qty: 0, qtyPlanned: 10, subLot: 'SL-A', item };
+  const second: ItemEntry = { id: 6002, type: 1, qty: 0, qtyPlanned: 10, subLot: 'SL-B', item };
+
+  it('hands its value to the walker, which goes on after it on the new line', async () => {
+    mockSteps = [S.ScanItemCode, S.ScanSubLotCode, S.ScanQuantity];
+    const setLine = jest.fn((next: ItemEntry) => {
+      mockFlow = { ...mockFlow, line: next };
+    });
+    mockFlow = {
+      ...flowFor(first),
+      // Attribute 524: the account looks items up by UPC, so the sublot picks among the UPC's lines.
+      vendorAttributes: buildAttributeMap([{ attribute: 524, ival: 1 }]),
+      upcLines: [first, second],
+      setLine,
+    };
+    const view = renderWithProviders(<ScanReceivingOrderLine />);
+    await scan('receiving-itemCode-input', 'CAN-6');
+    await settle();
+    await scan('receiving-subLot-input', 'SL-B');
+    expect(setLine).toHaveBeenCalledWith(second);
+
+    // The holder hands the screen the chosen line.
+    view.rerender(<ScanReceivingOrderLine />);
+    await settle();
+    expect(screen.getByTestId('receiving-quantity-input')).toBeTruthy();
+    expect(screen.queryByTestId('receiving-itemCode-input')).toBeNull();
+  });
+});
+
+describe('an over-receipt allowed on the question', () => {
+  afterEach(() => {
+    mockGroup = {};
+  });
+
+  it('becomes the scanned quantity before the LPN step weighs it', async () => {
+    mockSteps = [S.ScanQuantity, S.ScanLPNCode];
+    // Group attribute 215: the worker may over-receive.
+    mockGroup = { 215: { attribute: 215, ival: 1 } };
+    const line: ItemEntry = { id: 7001, type: 1, qty: 4, qtyPlanned: 10, item: { id: 70, itemCode: 'OV-1' } };
+    const setScannedQty = jest.fn();
+    mockFlow = { ...flowFor(line), setScannedQty };
+    renderWithProviders(<ScanReceivingOrderLine />);
+
+    await scan('receiving-quantity-input', '8');
+    expect(screen.getByText('Allow overage?')).toBeTruthy();
+    expect(setScannedQty).not.toHaveBeenCalled();
+    await answer('AllowBtn');
+    expect(setScannedQty).toHaveBeenCalledWith(8);
+    await settle();
+    expect(screen.getByTestId('receiving-lpn-input')).toBeTruthy();
   });
 });

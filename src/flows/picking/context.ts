@@ -37,7 +37,8 @@ export type PickingFlowContext = {
   setOrder: (order: ShippingOrder | undefined) => void;
   resetAllValues: () => void;
   updatePickTicketStatus: () => Promise<boolean>;
-  updateShipOrderStatus: () => void;
+  /** Resolves once the service answered: true when shipped. */
+  updateShipOrderStatus: () => Promise<boolean>;
   allocation: number;
   setAllocation: (allocation: number) => void;
   shipLpnCarton: string;
@@ -123,7 +124,7 @@ export const INERT_PICKING_FLOW: PickingFlowContext = {
   setOrder: nothing,
   resetAllValues: nothing,
   updatePickTicketStatus: never,
-  updateShipOrderStatus: nothing,
+  updateShipOrderStatus: never,
   allocation: 0,
   setAllocation: nothing,
   shipLpnCarton: '',

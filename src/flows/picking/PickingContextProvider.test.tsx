@@ -1,0 +1,234 @@
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/core/api/ApiError';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import { RFPickingFlowContextProvider, usePickingFlow, usePickingReport } from './PickingContextProvider';
+import type { PickEntry, ShippingOrder } from './records';
+
+type Call = { key: string; params: Record<string, unknown> };
+const mockCalls: Call[] = [];
+const mockAnswers: Record<string, (params: Record<string, unknown>) => unknown> = {};
+
+jest.mock('@/core/api/ApiFactory', () => ({
+  ApiFactory: {
+    fetch: jest.fn(async (key: string, params: unknown) => {
+      const copy = JSON.parse(JSON.stringify(params ?? null)) as Record<string, unknown>;
+      mockCalls.push({ key, params: copy });
+      const answer = mockAnswers[key];
+      return answer ? answer(copy) : null;
+    }),
+  },
+}));
+
+const mockToasts: Array<{ text: string; type: number }> = [];
+jest.mock('@/core/toast', () => ({
+  ToastType: { success: 0, warning: 1, error: 2 },
+  showToast: (text: string, type: number) => mockToasts.push({ text, type }),
+}));
+
+// A user id longer than 12 characters: its picker location is named by the first 12.
+jest.mock('@/core/auth', () => ({
+  useAuth: () => ({
+    user: { sessionId: 'S-1', peUserDTO: { id: 7, userid: 'ANA.SILVA.LONGNAME' } },
+    warehouseId: 1,
+  }),
+}));
+
+let mockFound: Record<string, unknown> | undefined;
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({ getStorageLocationByName: async () => mockFound }),
+}));
+
+const mockAssign = jest.fn(async (..._args: unknown[]) => true);
+jest.mock('@/home/tasks/TaskContextProvider', () => ({
+  useTasks: () => ({ refetchTasks: () => undefined, assignUserToTask: mockAssign }),
+}));
+
+beforeAll(initEnglishForTests);
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockToasts.length = 0;
+  mockFound = undefined;
+  mockAssign.mockClear();
+  for (const key of Object.keys(mockAnswers)) delete mockAnswers[key];
+  mockAnswers.get_exceptions = () => [{ id: 1, description: 'Damaged', type: 7 }];
+  mockAnswers.create_storage = (body) => ({ ...body, id: 4001 });
+  mockAnswers.create_workflow_session = (body) => ({ ...body, id: Number(body.workobjectId) * 10 });
+});
+
+const wrapper = (children: ReactNode) => (
+  <RFPickingFlowContextProvider>{children}</RFPickingFlowContextProvider>
+);
+const renderHolder = () =>
+  renderHookWithProviders(() => ({ flow: usePickingFlow(), report: usePickingReport() }), { wrap: wrapper });
+
+const entry = (id: number, picklistId: number, extra: Partial<PickEntry> = {}): PickEntry => ({
+  id,
+  picklistId,
+  itemId: 5,
+  storageId: 1003,
+  containerid: 'P1',
+  lotCode: 'L1',
+  qtyPlanned: 10,
+  qtyCompleted: 0,
+  item: { id: 5, itemCode: 'X', description: 'Oats' },
+  ...extra,
+});
+const orderWith = (
+  id: number,
+  ticketId: number,
+  taskId: number,
+  extra: Partial<ShippingOrder> = {},
+): ShippingOrder => ({
+  id,
+  type: 4,
+  pickTickets: [{ id: ticketId, taskId, type: 1, style: 1, entries: [entry(ticketId * 10 + 1, ticketId)] }],
+  vendor: { id: 101, attributes: [{ attribute: 566, ival: 1 }] },
+  ...extra,
+});
+const task = (id: number) => ({ id, type: 4, vendorId: 101 });
+
+describe('the picking holder start-up', () => {
+  it('loads the picking exception reasons and creates the missing picker location by its 12-character name', async () => {
+    const { result } = renderHolder();
+    await waitFor(() =>
+      expect(result.current.report.exceptionDropdownData).toEqual([
+        { id: 1, description: 'Damaged', type: 7, checked: false },
+      ]),
+    );
+    expect(mockCalls.find((call) => call.key === 'get_exceptions')?.params).toEqual({ query: 'type=7' });
+    await waitFor(() => expect(mockCalls.some((call) => call.key === 'create_storage')).toBe(true));
+    expect(mockCalls.find((call) => call.key === 'create_storage')?.params).toMatchObject({
+      storageId: 'ANA.SILVA.LO',
+      description: 'ANA.SILVA.LONGNAME',
+      warehouseId: 1,
+    });
+  });
+
+  it('refuses a picker location that belongs to another user: the worker is told and nothing is picked', async () => {
+    mockFound = { id: 4002, storageId: 'ANA.SILVA.LO', description: 'ANA.SILVA.LOTHER' };
+    const { result } = renderHolder();
+    await waitFor(() => expect(mockToasts.map((toast) => toast.type)).toEqual([2]));
+    expect(mockToasts[0]?.text).toContain('ANA.SILVA.LO');
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+      result.current.flow.setLine(entry(811, 81));
+    });
+    await expect(result.current.flow.updatePickingLineWithScanValues({ quantity: 1 })).rejects.toBeNull();
+    expect(mockCalls.some((call) => call.key === 'update_pick_ticket')).toBe(false);
+    expect(mockCalls.some((call) => call.key === 'create_storage')).toBe(false);
+  });
+});
+
+describe('the picking holder on a ticket', () => {
+  it('opens a workflow session for each ticket it works', async () => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'create_workflow_session')).toHaveLength(1),
+    );
+    act(() => {
+      result.current.flow.setTask(task(3102));
+      result.current.flow.setOrder(orderWith(6002, 82, 3102));
+    });
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'create_workflow_session')).toHaveLength(2),
+    );
+    expect(
+      mockCalls
+        .filter((call) => call.key === 'create_workflow_session')
+        .map((call) => call.params.workobjectId),
+    ).toEqual([81, 82]);
+    await act(async () => {
+      await result.current.flow.logWorkFlow('Scan Location', 'A-01-01');
+    });
+    expect(mockCalls.find((call) => call.key === 'log_workflow_session')?.params).toEqual({
+      sessionId: 820,
+      prompt: '[PICKING] [Scan Location]',
+      scannedValue: 'A-01-01',
+    });
+  });
+
+  it('keeps an override over the line across order reloads until the line is set without it', async () => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+      result.current.flow.setLine(entry(811, 81), { lotCode: 'SSCC-LOT' });
+    });
+    act(() => {
+      const reloaded = orderWith(6001, 81, 3101);
+      const ticket = reloaded.pickTickets?.[0];
+      if (ticket) ticket.entries = [entry(811, 81, { qtyCompleted: 4 })];
+      result.current.flow.setOrder(reloaded);
+    });
+    expect([result.current.flow.line?.qtyCompleted, result.current.flow.line?.lotCode]).toEqual([
+      4,
+      'SSCC-LOT',
+    ]);
+    act(() => result.current.flow.setLine(entry(811, 81)));
+    expect(result.current.flow.line?.lotCode).toBe('L1');
+  });
+
+  it('assigns the user once per task', async () => {
+    const { result } = renderHolder();
+    act(() => result.current.flow.setTask(task(3101)));
+    act(() => {
+      result.current.flow.assignCurrentUserToTask();
+      result.current.flow.assignCurrentUserToTask();
+    });
+    expect(mockAssign).toHaveBeenCalledTimes(1);
+    expect(mockAssign).toHaveBeenCalledWith(7, '3101');
+  });
+
+  it('does not complete a ticket that is already completed, and completes an open one', async () => {
+    const { result } = renderHolder();
+    const done = orderWith(6001, 81, 3101);
+    const ticket = done.pickTickets?.[0];
+    if (ticket) ticket.status = 4;
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(done);
+    });
+    await expect(result.current.flow.updatePickTicketStatus()).resolves.toBe(true);
+    expect(mockCalls.some((call) => call.key === 'update_pick_ticket_status')).toBe(false);
+
+    mockAnswers.update_pick_ticket_status = () => ({ message: 'Success' });
+    act(() => result.current.flow.setOrder(orderWith(6001, 81, 3101)));
+    await act(async () => {
+      await expect(result.current.flow.updatePickTicketStatus()).resolves.toBe(true);
+    });
+    expect(mockCalls.find((call) => call.key === 'update_pick_ticket_status')?.params).toEqual([
+      { objectId: 81, status: 4 },
+    ]);
+    expect(mockToasts.map((toast) => toast.text)).toContain('Pick Task completed');
+  });
+
+  it('waits for the ship answer and reports a failed one as not shipped', async () => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    mockAnswers.update_shipping_order_status = () => {
+      throw new ApiError('refused', 'http', 'update_shipping_order_status', {
+        status: 409,
+        data: { detail: 'Not picked' },
+      });
+    };
+    let shipped: boolean | undefined;
+    await act(async () => {
+      shipped = await result.current.flow.updateShipOrderStatus();
+    });
+    expect(shipped).toBe(false);
+    expect(mockToasts.map((toast) => toast.text)).not.toContain('Order shipped');
+  });
+});

@@ -162,6 +162,39 @@ describe('inventory look-ups and whole-LPN moves', () => {
     assert.equal(app.service.requestsTo('change_location').length, 0);
   });
 
+  it('moves an LPN once when the answer to the move is lost after the service booked it', async () => {
+    const { page } = app;
+    // Chromium quietly resends a request whose reused connection died before any answer, so the
+    // request goes to the stand-in from the test's side: the stand-in books it and drops the
+    // connection, and the page sees the connection reset, as a handheld losing its answer would.
+    let sent = 0;
+    await page.route('**/inv/relocatelpn', async (route) => {
+      sent += 1;
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    });
+    app.service.failNext('change_location', 1, 'apply-then-drop');
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'B-02-01');
+    await toastWith(page, 'LPN0000002 Successfully Relocated To Location B-02-01');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    assert.equal(sent, 1);
+    const [move, ...resent] = app.service.requestsTo('change_location');
+    assert.equal(move?.status, -1);
+    assert.equal(resent.length, 0);
+    // The app learnt of the move by reading the LPN again after the lost answer.
+    const after = app.service.requests.slice(app.service.requests.indexOf(move));
+    assert.ok(
+      after.some(
+        (request) => request.name === 'get_inv_details' && request.query.get('lpn') === 'LPN0000002',
+      ),
+    );
+    assert.deepEqual(where('LPN0000002'), ['B-02-01']);
+    await page.unroute('**/inv/relocatelpn');
+  });
+
   it('refuses a location whose letter case differs and sends nothing', async () => {
     const { page } = app;
     await visible(page, 'inventory-menu-option-0').click();

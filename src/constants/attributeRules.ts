@@ -34,3 +34,13 @@ export function attributeLabel(source: AttributeSource, id: number, fallback: st
   const sval = findAttribute(source, id)?.sval;
   return typeof sval === 'string' && sval !== '' ? sval : fallback;
 }
+
+/**
+ * Whether an attribute-map row's prefix names a service class. The prefix lists classes as numbers
+ * ("3,4"); a class must be one of them whole, so class 1 is not taken for the 12 of "12".
+ */
+export function prefixNamesServiceClass(prefix: string | null | undefined, serviceClassId: number): boolean {
+  if (!prefix) return false;
+  const wanted = String(serviceClassId);
+  return (prefix.match(/\d+/g) ?? []).some((token) => String(Number(token)) === wanted);
+}

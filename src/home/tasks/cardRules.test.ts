@@ -125,11 +125,12 @@ describe('tap routing', () => {
         serviceClassId: 3,
         vendor: vendor(1, [
           [5, '3'],
-          [2, '13'],
+          [2, '3,13'],
         ]),
       },
       false,
     ],
+    ['a class is matched as a whole number', { serviceClassId: 1, vendor: vendor(1, [[5, '12']]) }, false],
     ['no service class ignores rows', { vendor: vendor(1, [[5, '3']]) }, false],
   ] as Array<[string, CardOrder, boolean]>)('%s', (_label, order, expected) => {
     expect(opensPickToModeChoice(order)).toBe(expected);

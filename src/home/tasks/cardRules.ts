@@ -4,6 +4,7 @@ import {
   PICKLIST_TYPE,
   TASK_TYPE,
 } from '@/constants';
+import { prefixNamesServiceClass } from '@/constants/attributeRules';
 
 import type { Task } from './types';
 
@@ -150,10 +151,11 @@ export function opensPickToModeChoice(order: CardOrder): boolean {
   const attribute = BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE;
   const accountValue = order.vendor?.attributes?.find((row) => row.attribute === attribute)?.ival;
   let serviceClassValue: Numeric;
-  if (order.serviceClassId !== undefined && order.serviceClassId !== null) {
-    const serviceClass = String(order.serviceClassId);
+  const serviceClass = Number(order.serviceClassId ?? 0);
+  if (serviceClass !== 0) {
+    // The same whole-number test as the picking holder's, so both agree on the mode.
     const rows = (order.vendor?.attributeMaps ?? []).filter(
-      (row) => row.attribute === attribute && (row.bpDescriptionPrefix ?? '').includes(serviceClass),
+      (row) => row.attribute === attribute && prefixNamesServiceClass(row.bpDescriptionPrefix, serviceClass),
     );
     serviceClassValue = rows[rows.length - 1]?.ival;
   }

@@ -1,5 +1,6 @@
 // What the picking holder derives from the order, the line and the account: modes, switches, the
 // current ticket, the pick request and the answer a pick gets.
+import { prefixNamesServiceClass } from '@/constants/attributeRules';
 import {
   AT_END_OF_FLOW_IVAL,
   BARCODE_SCANNING_MODE_SHIP,
@@ -22,6 +23,8 @@ import { type AttributeMap, buildAttributeMap, type InventoryProperty } from '@/
 
 import type { PickEntry, PickMove, PickRequest, PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { isDynamicPickTicketsActive } from './entries';
+
+export { prefixNamesServiceClass };
 
 const LINE_MODE_IVAL = 2;
 const UPC_MODE_IVAL = 6;
@@ -50,16 +53,6 @@ export function vendorInventoryPropertiesOf(
   for (const row of order?.vendor?.inventoryProperties ?? [])
     map.set(row.attributeType, row as InventoryProperty);
   return map;
-}
-
-/**
- * Whether a row's prefix names the service class. The prefix lists classes as numbers ("3,4"); a
- * class must be one of them whole, so class 1 is not taken for the 12 of "12".
- */
-export function prefixNamesServiceClass(prefix: string | null | undefined, serviceClassId: number): boolean {
-  if (!prefix) return false;
-  const wanted = String(serviceClassId);
-  return (prefix.match(/\d+/g) ?? []).some((token) => String(Number(token)) === wanted);
 }
 
 /** The pick-to mode the first matching service-class row gives, else null. */

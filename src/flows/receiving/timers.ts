@@ -17,7 +17,5 @@ export const PICKER_OPEN_DELAY_MS = 20;
 export const REPORT_CLOSE_DELAY_MS = 50;
 /** The created line reaches the line list this long after the screen has closed. */
 export const CREATED_LINE_HANDOFF_MS = 350;
-/** A charge quantity is saved this long after it is accepted. */
-export const CHARGE_SAVE_DELAY_MS = 200;
 /** After a save the screen waits this long, then goes back past the choice list. */
 export const CHARGE_BACK_DELAY_MS = 250;

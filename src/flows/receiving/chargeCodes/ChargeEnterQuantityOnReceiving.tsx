@@ -9,18 +9,16 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { type ChargeCodeRow, type OrderChargeCode, useUpdateChargeCode } from '@/core/api/shared/chargeCodes';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { ChargeEnterQuantityContent } from '@/scanning/chargeCodes/ChargeEnterQuantityContent';
+import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { CHARGE_BACK_DELAY_MS } from '../timers';
-import { ChargeEnterQuantityContent } from './ChargeEnterQuantityContent';
-import { useUpdateChargeCode } from './queries';
-import { chargeSaveBody, mergeOrderCharge } from './rules';
-import type { ChargeCodeRow, OrderChargeCode } from './types';
-
 
 type Params = { chargeEnterQuantityOnReceiving: { chargeCode: ChargeCodeRow } };
 

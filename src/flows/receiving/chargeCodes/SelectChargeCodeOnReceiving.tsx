@@ -1,12 +1,12 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import type { ChargeCode, OrderChargeCode } from '@/core/api/shared/chargeCodes';
+import { SelectChargeCodeContent } from '@/scanning/chargeCodes/SelectChargeCodeContent';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import { SelectChargeCodeContent } from './SelectChargeCodeContent';
-import type { ChargeCode, OrderChargeCode } from './types';
 
 /** The manual charge codes of the order being received. */
 export function SelectChargeCodeOnReceiving() {

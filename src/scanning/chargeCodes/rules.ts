@@ -1,7 +1,11 @@
 // Pure decisions of the charge-code screens, shared by receiving and picking.
 import { CHARGE_CODE_MAX } from '@/constants';
-
-import type { ChargeCode, ChargeCodeOrderType, ChargeCodeRow, OrderChargeCode } from './types';
+import type {
+  ChargeCode,
+  ChargeCodeOrderType,
+  ChargeCodeRow,
+  OrderChargeCode,
+} from '@/core/api/shared/chargeCodes';
 
 /** The codes a worker may put on this kind of order by hand, each as the order's row for it. */
 export function offeredChargeRows(args: {

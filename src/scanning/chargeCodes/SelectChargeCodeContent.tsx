@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ICONS_SVG, SvgMarkup } from '@/components';
+import type { ChargeCode, ChargeCodeRow, OrderChargeCode } from '@/core/api/shared/chargeCodes';
+import { useGetChargeCodesWithQuery } from '@/core/api/shared/chargeCodes';
 
-import { useGetChargeCodesWithQuery } from './queries';
 import { offeredChargeRows } from './rules';
-import type { ChargeCode, ChargeCodeRow, OrderChargeCode } from './types';
 
 export type SelectChargeCodeContentProps = {
   vendorId: string;

@@ -1,8 +1,34 @@
-// The two charge-code operations that the receiving and picking charge screens share.
+// The charge codes of an account and of an order, and the two operations that the receiving and
+// picking charge screens share.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutation, useApiQuery } from '@/core/api/operations';
 
-import type { ChargeCodeOrderType, OrderChargeCode } from './types';
+/** A charge code of an account (its `chargeCodes`). */
+export type ChargeCode = {
+  id: number;
+  code?: string | null;
+  visibleOnScanner?: number | null;
+  autoApply?: number | null;
+  [field: string]: unknown;
+};
+
+/** A charge on an order; fields the app does not name travel back unchanged. */
+export type OrderChargeCode = {
+  chargeCodeId: number;
+  orderId?: number | null;
+  dqty?: number | null;
+  [field: string]: unknown;
+};
+
+/** Says that a charge code may be used on orders of that type. */
+export type ChargeCodeOrderType = {
+  type?: number | null;
+  chargeCodeId?: number | null;
+  [field: string]: unknown;
+};
+
+/** A row of the choice list: the order's charge for the code, or a new one, with the code's text. */
+export type ChargeCodeRow = OrderChargeCode & { dqty: number; code: string };
 
 /** Which of the account's charge codes apply to which order types; asked only for an account. */
 export function useGetChargeCodesWithQuery({

@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { ScanInput } from '@/scanning/ScanInput';
 
-import { CHARGE_SAVE_DELAY_MS } from '../timers';
 import { parseChargeQuantity } from './rules';
 
+/** An accepted quantity is handed on after this many milliseconds. */
+export const CHARGE_SAVE_DELAY_MS = 200;
 
 export type ChargeEnterQuantityContentProps = {
   defaultValue?: number | null;

@@ -18,7 +18,13 @@ export type RecordedRequest = {
   status: number;
 };
 
-export type FaultMode = 500 | 'drop';
+/**
+ * - 500: a failure body, nothing changes;
+ * - 'drop': the connection is dropped before the call is handled, nothing changes;
+ * - 'apply-then-drop': the call takes effect, then the connection is dropped before the answer;
+ * - 'never-answer': nothing changes and the connection is held open until the client gives up.
+ */
+export type FaultMode = 500 | 'drop' | 'apply-then-drop' | 'never-answer';
 
 export type DevService = {
   url: string;
@@ -27,7 +33,7 @@ export type DevService = {
   requests: RecordedRequest[];
   /** The requests whose route has this endpoint key. */
   requestsTo(name: string): RecordedRequest[];
-  /** The next `count` calls of this endpoint fail: with a 500 failure body, or by dropping the connection. */
+  /** The next `count` calls of this endpoint fail in the given mode (500 unless named). */
   failNext(name: string, count?: number, mode?: FaultMode): void;
   /** Seeds the data afresh and forgets requests, sessions and pending faults. */
   reset(): void;
@@ -106,6 +112,11 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       req.socket.destroy();
       return;
     }
+    if (answer === 'hold') {
+      // Nothing is written; the socket goes when the client aborts or the stand-in closes.
+      record.status = -2;
+      return;
+    }
     record.status = answer.status;
     send(res, answer);
   }
@@ -114,14 +125,17 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     found: ReturnType<Router['match']>,
     record: RecordedRequest,
     req: IncomingMessage,
-  ): Promise<Reply | 'drop'> {
+  ): Promise<Reply | 'drop' | 'hold'> {
     if (!found) return serviceError(404, 404, `No such operation: ${record.method} ${record.path}`);
     const { route, params } = found;
     const fault = faults.get(route.name);
+    let afterwards: 'drop' | undefined;
     if (fault && fault.count > 0) {
       fault.count -= 1;
       if (fault.mode === 'drop') return 'drop';
-      return serviceError(500, 500, `Simulated failure of ${route.name}`);
+      if (fault.mode === 'never-answer') return 'hold';
+      if (fault.mode === 500) return serviceError(500, 500, `Simulated failure of ${route.name}`);
+      afterwards = 'drop';
     }
     const ctx: RequestContext = {
       name: route.name,
@@ -133,13 +147,14 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       headers: req.headers,
       origin: `http://${req.headers.host ?? 'localhost'}`,
       state,
-      store: <T,>(key: string) => router.currentStores.get(key) as T,
+      store: <T>(key: string) => router.currentStores.get(key) as T,
     };
     if (route.session) {
       const refusal = checkSession(ctx);
-      if (refusal) return refusal;
+      if (refusal) return afterwards ?? refusal;
     }
     const result = await route.handler(ctx);
+    if (afterwards) return afterwards;
     if (isReply(result)) return result;
     return { status: 200, body: result };
   }
@@ -148,7 +163,8 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     const user = userFromBasic(ctx.headers.authorization, state);
     if (!user) return serviceError(401, 104, 'Invalid credential. Please sign in again.');
     const session = state.sessions.get(ctx.params.sessionid ?? '');
-    if (!session || session.userId !== user.id) return serviceError(401, 105, 'Your session has ended. Please sign in again.');
+    if (!session || session.userId !== user.id)
+      return serviceError(401, 105, 'Your session has ended. Please sign in again.');
     if (session.licenseid !== ctx.params.licenseid || session.dbname !== ctx.params.dbname) {
       return serviceError(401, 106, 'The session does not belong to this database.');
     }
@@ -172,7 +188,9 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     const candidate = normalize(join(staticRoot, decoded));
     const inside = candidate === staticRoot || candidate.startsWith(staticRoot + sep);
     const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(staticRoot, 'index.html');
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(staticRoot, 'index.html');
     if (!existsSync(file)) {
       send(res, serviceError(404, 404, 'The web app is not built'));
       return;
@@ -209,7 +227,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       faults.clear();
     },
     state: () => state,
-    store: <T,>(key: string) => router.currentStores.get(key) as T,
+    store: <T>(key: string) => router.currentStores.get(key) as T,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
@@ -266,7 +284,8 @@ function send(res: ServerResponse, answer: Reply): void {
     res.end();
     return;
   }
-  const payload = typeof answer.body === 'string' && headers['Content-Type'] ? answer.body : JSON.stringify(answer.body);
+  const payload =
+    typeof answer.body === 'string' && headers['Content-Type'] ? answer.body : JSON.stringify(answer.body);
   res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(payload);
 }

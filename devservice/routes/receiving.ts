@@ -92,10 +92,8 @@ export function register(router: Router): void {
       const order = findOrder(objectId);
       if (!order) return missingOrder(objectId);
       order.status = numberOf(status);
+      // The order's task is the app's to close, through its own task update.
       data().statusChanges.push({ objectId: order.id, status: order.status });
-      for (const task of data().tasks) {
-        if (task.orderId === String(order.id) && order.status === 5) task.status = 3;
-      }
     }
     return { message: 'Success' };
   });

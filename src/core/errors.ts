@@ -1,22 +1,19 @@
 import { isApiError, isSessionEndingFailure, SESSION_ENDING_ERROR_IDS } from '@/core/api/ApiError';
+import { getServerErrorBody, serverErrorText,SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { monitoring } from '@/core/platform/monitoring';
 import { showToast } from '@/core/toast/showToast';
 import { showSystemToast } from '@/core/toast/systemToast';
 import { ToastType } from '@/core/toast/toastTypes';
 import { translated } from '@/core/toast/translate';
 
-/** The body of a failed answer of the service; every field may be absent. */
-export interface ServerErrorBody {
-  id?: number;
-  detail?: string;
-  error?: string;
-  errorMessage?: string;
-}
-
 export { SESSION_ENDING_ERROR_IDS };
-
-export const SERVICE_UNREACHABLE_TEXT =
-  'The service could not be reached. Check the connection and try again.';
+export {
+  failureText,
+  getServerErrorBody,
+  type ServerErrorBody,
+  serverErrorText,
+  SERVICE_UNREACHABLE_TEXT,
+} from '@/core/api/failureText';
 
 const SOMETHING_WENT_WRONG_KEY = 'errorMessage.somethingWentWrong';
 const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong. Please wait a moment and try again.';
@@ -35,24 +32,6 @@ export function setSessionEndedHandler(handler: SessionEndedHandler | undefined)
   return () => {
     if (sessionEndedHandler === handler) sessionEndedHandler = undefined;
   };
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The answer's body of a failed call, or undefined when the failure carries no answer. */
-export function getServerErrorBody(error: unknown): ServerErrorBody | undefined {
-  if (!isApiError(error) || !error.response) return undefined;
-  const data = error.response.data;
-  // A body that is not a record counts as one whose fields are all absent.
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ServerErrorBody) : {};
-}
-
-/** The worker-facing text of a failed answer: `detail`, else `error`, else undefined. */
-export function serverErrorText(error: unknown): string | undefined {
-  const body = getServerErrorBody(error);
-  return body ? (text(body.detail) ?? text(body.error)) : undefined;
 }
 
 // What may leave the device about a failure: never a header, the credential or the request.

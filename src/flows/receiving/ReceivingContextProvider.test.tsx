@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { setApiDefaults } from '@/core/api/operations';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
@@ -193,6 +194,98 @@ describe('workflow session and step log', () => {
   });
 });
 
+describe('a step and its log entry', () => {
+  it('hands the step on at once while an entry stalls, and keeps later entries in order', async () => {
+    let release: (() => void) | undefined;
+    mockAnswers.log_workflow_session = () =>
+      new Promise((done) => {
+        release ??= () => done({ message: 'Success' });
+      });
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 0, 5)]));
+    await waitFor(() => expect(flow().logWorkFlow).toBeDefined());
+    // Wait until the session is held, so the first entry goes out and stalls.
+    await waitFor(async () => {
+      let sent = false;
+      await act(async () => {
+        sent = await flow().logWorkFlow('Scan Lot', 'L1');
+      });
+      expect(sent).toBe(true);
+    });
+    let second: boolean | undefined;
+    await act(async () => {
+      second = await flow().logWorkFlow('Enter QTY', '5');
+    });
+    expect(second).toBe(true);
+    expect(requestsTo('log_workflow_session')).toHaveLength(1);
+    await act(async () => release?.());
+    await waitFor(() => expect(requestsTo('log_workflow_session').length).toBeGreaterThan(1));
+    expect(
+      requestsTo('log_workflow_session').map((call) => (call.params as { prompt: string }).prompt),
+    ).toEqual(expect.arrayContaining(['[RECEIVING] [Scan Lot]', '[RECEIVING] [Enter QTY]']));
+  });
+
+  it('sends a session opening whose answer was lost again as the same record', async () => {
+    let tries = 0;
+    mockAnswers.create_workflow_session = () => {
+      tries += 1;
+      if (tries === 1) throw new ApiError('lost', 'network', 'create_workflow_session');
+      return { id: 56 };
+    };
+    jest.useFakeTimers();
+    try {
+      const flow = renderFlow();
+      await act(async () => {
+        flow().setTask(task);
+        flow().setOrder(order([line(1, 0, 5)]));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(5_000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const [first, again] = requestsTo('create_workflow_session');
+    expect(again?.params).toEqual(first?.params);
+  });
+});
+
+describe('a receipt whose answer is lost', () => {
+  const lost = () => {
+    throw new ApiError('The service could not be reached', 'network', 'create_receiving_subline');
+  };
+
+  it('counts as received once the order, read again, shows it booked; it is not sent twice', async () => {
+    mockAnswers.create_receiving_subline = lost;
+    const held = line(1, 2, 10);
+    const flow = renderFlow();
+    await openOrder(flow, order([held]));
+    mockAnswers.get_receiving_order = () => order([{ ...held, qty: 4 }]);
+    let answer: unknown;
+    await act(async () => {
+      answer = await flow().createNewSubline({ ...held, type: 4, qty: 2 });
+    });
+    expect(answer).toMatchObject({ id: 1, qty: 2 });
+    expect(requestsTo('create_receiving_subline')).toHaveLength(1);
+    expect(mockToasts).toContainEqual({ text: 'Received 2 Quantity!', type: 0 });
+  });
+
+  it('stays a failure the worker can send again when the order shows it was not booked', async () => {
+    mockAnswers.create_receiving_subline = lost;
+    const held = line(1, 2, 10);
+    const flow = renderFlow();
+    await openOrder(flow, order([held]));
+    mockAnswers.get_receiving_order = () => order([held]);
+    await act(async () => {
+      await expect(flow().createNewSubline({ ...held, type: 4, qty: 2 })).rejects.toMatchObject({
+        kind: 'network',
+      });
+    });
+    expect(mockToasts.some((toast) => toast.type === 0)).toBe(false);
+    expect(mockToasts.some((toast) => toast.text.startsWith('app-wide:'))).toBe(true);
+  });
+});
+
 describe('line entries', () => {
   it.each([
     ['a partial receipt', [], 4, 10, 5, 'Received 5 Quantity!', true],
@@ -277,14 +370,14 @@ describe('line entries', () => {
 });
 
 describe('completing an order', () => {
-  it('changes the order status first, then the task, and shows it completed', async () => {
+  it('closes the task first, then changes the order status, and shows it completed', async () => {
     const flow = renderFlow();
     await openOrder(flow, order([line(1, 5, 5)]));
     await act(async () => {
       await flow().completeOrder();
     });
     const keys = mockCalls.map((call) => call.key).filter((key) => key.startsWith('update_'));
-    expect(keys).toEqual(['update_receiving_order_status', 'update_task_status']);
+    expect(keys).toEqual(['update_task_status', 'update_receiving_order_status']);
     expect(requestsTo('update_receiving_order_status')[0]?.params).toEqual([{ objectId: 3001, status: 5 }]);
     expect(requestsTo('update_task_status')[0]?.params).toMatchObject({
       id: 7301,
@@ -326,7 +419,24 @@ describe('completing an order', () => {
       await flow().completeOrder();
     });
     expect(requestsTo('update_receiving_order_status')).toHaveLength(2);
-    expect(requestsTo('update_task_status')).toHaveLength(0);
+    expect(flow().completedTask).toBe(false);
+    expect(flow().order?.status).toBeUndefined();
+  });
+
+  it('does not show the order completed when the task update fails, and leaves the order open', async () => {
+    mockAnswers.update_task_status = () => {
+      throw new ApiError('Request failed with status code 500', 'http', 'update_task_status', {
+        status: 500,
+        data: { detail: 'Task is locked' },
+      });
+    };
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 5, 5)]));
+    await act(async () => {
+      await flow().completeOrder();
+    });
+    expect(requestsTo('update_receiving_order_status')).toHaveLength(0);
+    expect(mockToasts.filter((t) => t.text === 'Order completed!')).toHaveLength(0);
     expect(flow().completedTask).toBe(false);
     expect(flow().order?.status).toBeUndefined();
   });
@@ -349,7 +459,10 @@ describe('saving the order analysis', () => {
     ['its own text without a detail', undefined, 'Analysis upload failed, please try again.'],
   ])('shows one error toast on a failed save: %s', async (_case, body, shown) => {
     mockAnswers.update_receiving_order_udf = () => {
-      throw Object.assign(new Error('422'), { status: 422, body });
+      throw new ApiError('Request failed with status code 422', 'http', 'update_receiving_order_udf', {
+        status: 422,
+        data: body ?? '',
+      });
     };
     const flow = renderFlow();
     await openOrder(flow, order([line(1, 0, 10)]));

@@ -12,11 +12,12 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
+import { failureText } from '@/core/api/failureText';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
-import { useGetOrderById, useTaskStatusUpdateMutation } from '@/home/tasks/queries';
+import { useGetOrderById } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
@@ -37,10 +38,11 @@ import {
 } from './ids';
 import {
   type LineEntryAnswer,
-  useCreateReceivingSublineMutation,
-  useReceivingOrderStatusUpdateMutation,
-  useReceivingOrderUpdateMutation,
+  useOrderFieldsWriteMutation,
+  useOrderStatusWriteMutation,
+  useReceiveLineEntryMutation,
   useReceivingTagDataUpdateMutation,
+  useTaskCompletionWriteMutation,
   useUpdateItemDetailMutation,
   useValidateTagDataMutation,
 } from './queries';
@@ -252,6 +254,15 @@ type SessionPhase = 'idle' | 'opening' | 'waiting' | 'open' | 'failed';
 
 type PendingLog = { prompt: string; scannedValue: string };
 
+const ANALYSIS_PATHS = [
+  'poNumber',
+  'docNumber',
+  'var0',
+  'var1',
+  'var2',
+  ...Array.from({ length: 10 }, (_, n) => `preDefsValues.fv${n}`),
+];
+
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -293,12 +304,21 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const createSession = useCreateWorkFlowSessionMutation();
   const logMutation = useLogWorkFlowMutation();
   const printMutation = useGetPrintJasperReportMutation();
-  const sublineMutation = useCreateReceivingSublineMutation();
-  const orderUpdateMutation = useReceivingOrderUpdateMutation();
+  // A receipt whose answer is lost is judged against the line as held when it went out.
+  const heldReceived = useCallback((entry: LineEntry) => {
+    const heldLine = lineRef.current;
+    const source =
+      heldLine?.id === entry.id
+        ? heldLine
+        : orderRef.current?.itemEntries?.find((row) => row.id === entry.id);
+    return source ? Number(source.qty ?? 0) : undefined;
+  }, []);
+  const sublineMutation = useReceiveLineEntryMutation({ heldReceived });
+  const orderUpdateMutation = useOrderFieldsWriteMutation();
   // The analysis save reports its own failure, once: not the app-wide toast as well.
-  const analysisSaveAsync = useReceivingOrderUpdateMutation({ onError: noop }).mutateAsync;
-  const statusMutation = useReceivingOrderStatusUpdateMutation();
-  const taskStatusMutation = useTaskStatusUpdateMutation();
+  const analysisSaveAsync = useOrderFieldsWriteMutation({ onError: noop }).mutateAsync;
+  const statusMutation = useOrderStatusWriteMutation();
+  const taskStatusMutation = useTaskCompletionWriteMutation();
   const tagUpdateMutation = useReceivingTagDataUpdateMutation({ onError: noop });
   const tagValidateMutation = useValidateTagDataMutation();
   const itemUpdateMutation = useUpdateItemDetailMutation({ onError: noop });
@@ -381,6 +401,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const sessionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sessionWarned = useRef(false);
   const sessionGeneration = useRef(0);
+  const openingRecord = useRef<WorkflowSession | undefined>(undefined);
   const logTail = useRef<Promise<unknown>>(Promise.resolve());
   const pendingLogs = useRef<PendingLog[]>([]);
   const createSessionAsync = createSession.mutateAsync;
@@ -412,7 +433,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       return;
     if (warehouseId === null) return;
     const generation = sessionGeneration.current;
-    const record: WorkflowSession = {
+    const fresh: WorkflowSession = {
       id: -1,
       session: String(userSessionId),
       createDt: new Date().toISOString(),
@@ -427,12 +448,21 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       taskId: task.id,
       liveFlag: 1,
     };
+    // A try whose answer was lost may have opened the session: the next try sends that very record
+    // again, with its first creation time, rather than asking for a second session.
+    const earlier = openingRecord.current;
+    const record =
+      earlier && earlier.workobjectId === fresh.workobjectId && earlier.taskId === fresh.taskId
+        ? earlier
+        : fresh;
+    openingRecord.current = record;
     setSessionPhase('opening');
     createSessionAsync(record)
       .then((opened) => {
         if (generation !== sessionGeneration.current) return;
         if (!opened) throw new Error('The service gave no workflow session');
         sessionFailures.current = 0;
+        openingRecord.current = undefined;
         setSession(opened);
         setSessionPhase('open');
         const waiting = pendingLogs.current;
@@ -466,6 +496,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     sessionGeneration.current += 1;
     if (sessionTimer.current) clearTimeout(sessionTimer.current);
     sessionFailures.current = 0;
+    openingRecord.current = undefined;
     sessionWarned.current = false;
     pendingLogs.current = [];
     setSession(undefined);
@@ -479,11 +510,15 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const phaseRef = useRef(sessionPhase);
   phaseRef.current = sessionPhase;
 
+  // A step never waits for its entry: the entry joins the ordered log and the step goes on at once.
   const logWorkFlow = useCallback(
     async (step: string, scannedValue: string): Promise<boolean> => {
       const entry = { prompt: receivingPrompt(step), scannedValue: textOf(scannedValue) };
       const open = sessionRef.current;
-      if (open) return sendLog(open.id, entry);
+      if (open) {
+        void sendLog(open.id, entry);
+        return true;
+      }
       // Steps taken before the session is open are sent, in order, once it opens.
       if (phaseRef.current !== 'failed' && orderRef.current) pendingLogs.current.push(entry);
       return false;
@@ -508,8 +543,12 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
               const answer = await printAsync(
                 constructPrintQuery(warehouseId, script.id, { ORDER_ID: parameters.ORDER_ID }),
               );
-              if (answer?.message !== 'Success') console.warn('Receiving printing failed', answer);
+              if (answer?.message !== 'Success') {
+                console.warn('Receiving printing failed', answer);
+                showToast(t('errorPrintingDocuments'), ToastType.error);
+              }
             } catch (error) {
+              // The request layer has told the worker why.
               console.warn('Receiving printing failed', error instanceof Error ? error.message : error);
             }
           }
@@ -517,7 +556,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       }
       return true;
     },
-    [warehouseId, printAsync],
+    [warehouseId, printAsync, t],
   );
 
   // ------------------------------------------------------------ line entries
@@ -573,10 +612,10 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       if (!held) return;
       const copy = cloneDeep(held);
       copy.appointment = { ...(held.appointment ?? {}), appointmentValidation: true };
-      let anyPath = false;
+      const paths: string[] = [];
       for (const value of values) {
         if (!value.path) continue;
-        anyPath = true;
+        paths.push(value.path);
         if (value.key === 'receivingLocation') {
           const found = validLocationData(String(value.value)) as StorageLocationRecord | null | undefined;
           setOriginalLocation(found ?? undefined);
@@ -585,8 +624,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         }
         set(copy, value.path, value.value);
       }
-      if (!anyPath) return;
-      orderUpdateAsync(copy).then(updateOrderDetail).catch(noop);
+      if (paths.length === 0) return;
+      orderUpdateAsync({ order: copy, paths }).then(updateOrderDetail).catch(noop);
     },
     [validLocationData, orderUpdateAsync, updateOrderDetail],
   );
@@ -603,18 +642,20 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       for (let n = 0; n <= 9; n += 1) preDefs[`fv${n}`] = pick(`fv${n}`, held.preDefsValues?.[`fv${n}`]);
       try {
         return await analysisSaveAsync({
-          ...held,
-          orderId: held.id,
-          poNumber: pick('poNumber', held.poNumber),
-          docNumber: pick('docNumber', held.docNumber),
-          var0: pick('var0', held.var0),
-          var1: pick('var1', held.var1),
-          var2: pick('var2', held.var2),
-          preDefsValues: preDefs,
+          order: {
+            ...held,
+            orderId: held.id,
+            poNumber: pick('poNumber', held.poNumber),
+            docNumber: pick('docNumber', held.docNumber),
+            var0: pick('var0', held.var0),
+            var1: pick('var1', held.var1),
+            var2: pick('var2', held.var2),
+            preDefsValues: preDefs,
+          },
+          paths: ANALYSIS_PATHS,
         });
       } catch (error) {
-        const detail = (error as { body?: { detail?: string } }).body?.detail;
-        showToast(detail || t('errorMessage.analysisUpload'), ToastType.error);
+        showToast(failureText(error) ?? t('errorMessage.analysisUpload'), ToastType.error);
         return null;
       }
     },
@@ -634,7 +675,15 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     if (!held || !task) return;
     setCompletionLoading(true);
     try {
-      // The order's own status moves first; it shows as completed only once the service took it.
+      // The task closes first; a failed update stops here, shown by the request layer, and the
+      // order stays open as it was.
+      try {
+        await taskStatusAsync(
+          generateNewTaskForCompletion({ ...task, assignedToId: numberOrNull(task.assignedToId) }, held),
+        );
+      } catch {
+        return;
+      }
       const change = [{ objectId: held.id, status: ORDER_STATUS_COMPLETED }];
       try {
         await statusAsync(change);
@@ -645,18 +694,11 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
           return;
         }
       }
-      try {
-        await taskStatusAsync(
-          generateNewTaskForCompletion({ ...task, assignedToId: numberOrNull(task.assignedToId) }, held),
-        );
-      } catch {
-        // The order is completed on the service; the request layer has reported the task's failure.
-      }
       setOrder({ ...held, status: ORDER_STATUS_COMPLETED });
       showToast(`${t('orderCompleted')}!`, ToastType.success);
       refetchTasks();
       setCompletedTask(true);
-      await logWorkFlow('RECEIVING COMPLETED', '1');
+      void logWorkFlow('RECEIVING COMPLETED', '1');
     } finally {
       setCompletionLoading(false);
     }

@@ -2,8 +2,18 @@
 // key as cache key; the REST client fills and encodes the path placeholders from the variables.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutation } from '@/core/api/operations';
+import { queryText } from '@/core/api/queryText';
+import { useStockWriteMutation } from '@/core/api/writePath';
 
 import type { ItemEntry, LineEntry, ReceivingOrder, RecvItem, TagDataRow } from './records';
+import {
+  type OrderFieldsSave,
+  orderFieldsWrite,
+  orderStatusWrite,
+  receiptWrite,
+  type TaskStatusRecord,
+  taskStatusWrite,
+} from './stockWrites';
 
 type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 
@@ -23,6 +33,63 @@ export function useCreateReceivingSublineMutation({ onSuccess }: Callbacks<LineE
 }
 
 /** With its own `onError` the caller reports the failure itself, and the app-wide toast stays away. */
+/**
+ * Books one receipt through the stock write path: never repeated behind the worker's back, and a
+ * lost answer is judged by the order read again against `heldReceived`, the line's received
+ * quantity as the device held it when the receipt went out.
+ */
+export function useReceiveLineEntryMutation({
+  heldReceived,
+  onError,
+}: {
+  heldReceived: (entry: LineEntry) => number | undefined;
+  onError?: FailureCallback;
+}) {
+  const write = receiptWrite(heldReceived);
+  return useStockWriteMutation<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined>({
+    mutationKey: write.key,
+    mutationFn: write.send,
+    confirm: write.confirm,
+    ...(onError ? { onError } : {}),
+  });
+}
+
+/** Saves order fields through the write path; each save names the fields it sets. */
+export function useOrderFieldsWriteMutation({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutation<unknown, OrderFieldsSave, ReceivingOrder>({
+    mutationKey: orderFieldsWrite.key,
+    mutationFn: orderFieldsWrite.send,
+    confirm: orderFieldsWrite.confirm,
+    ...(onError ? { onError } : {}),
+  });
+}
+
+/** Closes the order through the write path. */
+export function useOrderStatusWriteMutation() {
+  return useStockWriteMutation<unknown, ObjectStatusChange[], ReceivingOrder[]>({
+    mutationKey: orderStatusWrite.key,
+    mutationFn: orderStatusWrite.send,
+    confirm: orderStatusWrite.confirm,
+  });
+}
+
+/** Completes the order's task through the write path. */
+export function useTaskCompletionWriteMutation() {
+  return useStockWriteMutation<unknown, TaskStatusRecord, TaskStatusRecord>({
+    mutationKey: taskStatusWrite.key,
+    mutationFn: taskStatusWrite.send,
+    confirm: taskStatusWrite.confirm,
+  });
+}
+
+/** The query text of one LPN for the account whose labels it prints. */
+export function oneLpnQuery(vendorId: unknown): string {
+  return queryText([
+    ['qty', 1],
+    ['vendorId', vendorId === undefined || vendorId === null ? '' : String(vendorId)],
+  ]);
+}
+
 export function useReceivingOrderUpdateMutation({ onSuccess, onError }: Callbacks<unknown> = {}) {
   return useApiMutation<unknown, ReceivingOrder & { orderId?: number }>({
     mutationKey: ['update_receiving_order_udf'],

@@ -59,11 +59,11 @@ describe('receiving against the stand-in', () => {
     ]);
   });
 
-  it('completes the order by its status change', async () => {
+  it('completes the order by its status change, and leaves its task to the task update', async () => {
     await ApiFactory.fetch('update_receiving_order_status', [{ objectId: 3001, status: 5 }]);
     expect((await fetchOrder(3001)).status).toBe(5);
     const tasks = service.store<ReceivingData>('receiving').tasks;
-    expect(tasks.find((task) => task.id === 7301)?.status).toBe(3);
+    expect(tasks.find((task) => task.id === 7301)?.status).not.toBe(3);
   });
 
   it('sends tag rows as the body and checks a tag value inside one encoded path segment', async () => {

@@ -2,6 +2,8 @@ import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from 
 
 import { ApiFactory } from '../ApiFactory';
 import { defaultQueryRetry, useApiMutation } from '../operations';
+import { queryText } from '../queryText';
+import { sendStockWrite, type StockWrite } from '../writePath';
 import type { SuccessAndError, SuccessOnly } from './callbacks';
 
 /** A move of a whole LPN to another location. */
@@ -13,11 +15,38 @@ export type LpnMove = {
   [field: string]: unknown;
 };
 
+/** The stock rows of one LPN, wherever it stands. */
+export async function readLpnStock(lpn: string): Promise<InventoryDetail[]> {
+  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
+    query: queryText([
+      ['lpn', lpn],
+      ['exact', 'lpn'],
+    ]),
+  });
+  return Array.isArray(rows) ? rows : [];
+}
+
+/**
+ * A whole-LPN move through the stock write path: it moved when the LPN, read again, still holds
+ * stock and all of it stands at the destination.
+ */
+export const lpnMoveWrite: StockWrite<ServiceMessageReply, LpnMove, InventoryDetail[]> = {
+  key: ['change_location'],
+  send: (move) => ApiFactory.fetch<ServiceMessageReply>('change_location', { ...move }),
+  confirm: {
+    read: (move) => readLpnStock(move.lpn),
+    applied: (rows, move) =>
+      rows.length > 0 && rows.every((row) => row.storageId === move.storageIdTo)
+        ? { message: 'Success' }
+        : undefined,
+  },
+};
+
 /** Moves one LPN; the answer's `message`, in any case, is "success" when it moved. */
 export function useChangeLocationMutation({ onSuccess, onError }: SuccessAndError<ServiceMessageReply> = {}) {
   return useApiMutation<ServiceMessageReply, LpnMove>({
-    mutationKey: ['change_location'],
-    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('change_location', { ...move }),
+    mutationKey: lpnMoveWrite.key,
+    mutationFn: (move) => sendStockWrite(lpnMoveWrite, move),
     onSuccess,
     onError,
   });

@@ -38,7 +38,7 @@ export function ScanReceivingAnalysisAttribute({
   const submit = async (value: string) => {
     let verdict;
     try {
-      await logWorkFlow('Scanned Analysis Attribute: ', value);
+      void logWorkFlow('Scanned Analysis Attribute: ', value);
       verdict = judgeAnalysisScan(order, attribute, value);
     } catch {
       verdict = 'mismatch' as const;

@@ -40,7 +40,7 @@ export function DropLocation(props: StepProps) {
       // Reported by the request layer; the step waits for the next scan.
       return;
     }
-    await logWorkFlow('Scan Line Location', code);
+    void logWorkFlow('Scan Line Location', code);
     state.setTypedState(code);
     if (!isAcceptedReceivingLocation(code, validLocations, location) || typeof location?.id !== 'number') {
       state.refuse(props.onError);

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/components';
 import { ReceiveScanOrderLineStep } from '@/constants';
+import { failureText } from '@/core/api/failureText';
 import { useChangeLocationMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -16,6 +17,7 @@ import type { RecvScanValue } from '../records';
 import { DropLocation } from './DropLocation';
 
 const silent = () => undefined;
+const DROP_FAILED_TEXT = 'Could not drop LPN to location';
 const NO_STEPS: string[] = [];
 
 /** Moves the LPN being built for a ship-to to a scanned location, then returns. */
@@ -43,9 +45,12 @@ export function DropLocationScreen() {
       if (isSuccessMessage(answer)) {
         setScannedLPN('');
         navigation.goBack();
+      } else {
+        showToast(DROP_FAILED_TEXT, ToastType.error);
       }
-    } catch {
-      // The move shows no shared message; the screen stays for another try.
+    } catch (error) {
+      // The LPN stays where it was; the screen stays for another try.
+      showToast(failureText(error) ?? DROP_FAILED_TEXT, ToastType.error);
     } finally {
       moving.current = false;
     }

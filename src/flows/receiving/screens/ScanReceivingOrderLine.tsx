@@ -29,6 +29,7 @@ import {
   ReceiveScanOrderLineStep as S,
 } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
+import { oneLpnQuery } from '../queries';
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { LineEntry, RecvScanValue } from '../records';
 import {
@@ -157,8 +158,11 @@ export function ScanReceivingOrderLine() {
 
   const userId = user?.peUserDTO?.id;
   useEffect(() => {
-    if (taskId && userId !== undefined) void assignUserToTask(userId, taskId).catch(() => undefined);
-  }, [taskId, userId, assignUserToTask]);
+    if (taskId === '' || userId === undefined) return;
+    void assignUserToTask(userId, taskId).then((assigned) => {
+      if (!assigned) showToast(t('errorMessage.assignTaskFailed'), ToastType.error);
+    });
+  }, [taskId, userId, assignUserToTask, t]);
 
   const figures = lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style });
   const onePerScan = isGroceryStyle || isQTY1PerScan;
@@ -194,9 +198,7 @@ export function ScanReceivingOrderLine() {
           isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES)
         ) {
           const vendorId = order?.vendor?.id ?? order?.vendorId;
-          const generated = await generateLPNs
-            .mutateAsync(`qty=1&vendorId=${vendorId ?? ''}`)
-            .catch(() => null);
+          const generated = await generateLPNs.mutateAsync(oneLpnQuery(vendorId)).catch(() => null);
           const first = generated?.[0];
           if (first === undefined || first === null) {
             showToast('Error generating LPN', ToastType.error);

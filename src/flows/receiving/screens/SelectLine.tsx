@@ -126,7 +126,7 @@ export function SelectLine() {
 
   const chooseReceivingLine = async (line: ItemEntry, shouldScanItemCode: boolean) => {
     setLine(line);
-    await logWorkFlow(selectLinePrompt(order, line), line.id !== undefined ? String(line.id) : '');
+    void logWorkFlow(selectLinePrompt(order, line), line.id !== undefined ? String(line.id) : '');
     await autoPrintJobs(PRINT_TRIGGER_LINE_SELECTION, { ORDER_ID: order?.id });
     const next = { line, orderId: order?.id, shouldScanItemCode };
     if (isCrossDockMode && order?.style === RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP) {
@@ -169,7 +169,7 @@ export function SelectLine() {
       return;
     }
     const data = getGS1LineData(code.elements);
-    await logWorkFlow('Scan GS1Code', scanned);
+    void logWorkFlow('Scan GS1Code', scanned);
     const decision = decideGS1Receipt(entries, data, vendorAttributes, userGroupSecurityAttributes);
     if (decision.lineFound) setLine(decision.lineFound);
     if (decision.kind === 'error') {
@@ -183,8 +183,10 @@ export function SelectLine() {
           lineId: String(decision.line.id),
           tags: [{ fv0: String(data.serial) }],
         });
-      } catch (error) {
-        console.warn('GS1 serial could not be stored', error instanceof Error ? error.message : error);
+      } catch {
+        // Without its serial the receipt would be booked incomplete: nothing is received.
+        showToast('Error updating tag data', ToastType.error);
+        return;
       }
     }
     if (decision.kind === 'lotWarning') {

@@ -16,7 +16,7 @@ export function CheckExpirationDate(props: StepProps) {
 
   const submit = async (given?: string) => {
     const text = given ?? state.typed;
-    await logWorkFlow('Scan Expire Date', text);
+    void logWorkFlow('Scan Expire Date', text);
     state.setBusy(true);
     const compact = text.replace(/\s+/g, '');
     const now = new Date();

@@ -34,10 +34,22 @@ export function ScanOrderLocation(props: OrderStepProps) {
   }, [props.defaultValue, setTypedState]);
   useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
+  // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
+  // not leave Back and Next disabled.
   const submit = async (given?: string) => {
+    try {
+      await submitOnce(given);
+    } catch {
+      state.setLook('error');
+    } finally {
+      state.setBusy(false);
+    }
+  };
+
+  const submitOnce = async (given?: string) => {
     const code = given ?? state.typed;
     state.setBusy(true);
-    await logWorkFlow('Scan Staging Location', code);
+    void logWorkFlow('Scan Staging Location', code);
     const location = await getStorageLocationByName(code);
     if (!isReceivingStage(location)) {
       state.setLook('error');

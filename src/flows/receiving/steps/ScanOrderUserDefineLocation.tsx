@@ -32,7 +32,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const submit = async (given?: string) => {
     const value = given ?? state.typed;
     state.setBusy(true);
-    await logWorkFlow('Scan UserDefine Location', value);
+    void logWorkFlow('Scan UserDefine Location', value);
     if (acceptsOrderFieldValue(mode, expected, value)) {
       state.setLook('valid');
       later(

@@ -55,7 +55,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
   const submit = async (given?: string) => {
     state.setBusy(true);
     const value = given ?? state.typed;
-    await logWorkFlow('Scan Advanced Inventory Details', value);
+    void logWorkFlow('Scan Advanced Inventory Details', value);
     if (required && value === '') return refuse();
     if (value !== '' && !(await validateTagValue(value, values, field ? tagFieldNumber(field) : 0)))
       return refuse();

@@ -72,7 +72,7 @@ export function ScanReceivingDimension(props: StepProps) {
   const submit = async (given?: string) => {
     state.setBusy(true);
     const value = given ?? state.typed;
-    await logWorkFlow('Scan Dimension', String(value));
+    void logWorkFlow('Scan Dimension', String(value));
     if (acceptsDimension(value)) {
       state.setTypedState(value);
       state.setLook('valid');

@@ -53,7 +53,7 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
   const submit = async (given?: string) => {
     state.setBusy(true);
     const value = given ?? state.typed;
-    await logWorkFlow('Scan Item Code', value);
+    void logWorkFlow('Scan Item Code', value);
     if (acceptsItemCode(expected, value)) {
       state.setLook('valid');
       state.setTypedState(value);

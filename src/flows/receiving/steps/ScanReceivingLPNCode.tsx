@@ -63,10 +63,22 @@ export function ScanReceivingLPNCode(props: StepProps) {
     handIn(isCrossDockMode ? (recentLPN ?? '') : '');
   };
 
+  // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
+  // not leave Back and Next disabled.
   const submit = async (text: string) => {
+    try {
+      await submitOnce(text);
+    } catch {
+      state.setLook('error');
+    } finally {
+      state.setBusy(false);
+    }
+  };
+
+  const submitOnce = async (text: string) => {
     state.setBusy(true);
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
-    await logWorkFlow('Scan LPN Code', lpn);
+    void logWorkFlow('Scan LPN Code', lpn);
     if (expected !== '' && lpn !== expected) {
       state.refuse(props.onError);
       return;

@@ -18,12 +18,24 @@ export function ScanReceivingLocation(props: StepProps) {
 
   useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
+  // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
+  // not leave Back and Next disabled.
   const submit = async (given?: string) => {
+    try {
+      await submitOnce(given);
+    } catch {
+      state.setLook('error');
+    } finally {
+      state.setBusy(false);
+    }
+  };
+
+  const submitOnce = async (given?: string) => {
     const code = given ?? state.typed;
     if (code === '') return;
     state.setBusy(true);
     const location = await getStorageLocationByName(code);
-    await logWorkFlow('Scan Line Location', code);
+    void logWorkFlow('Scan Line Location', code);
     state.setTypedState(code);
     if (!isAcceptedReceivingLocation(code, validLocations, location)) {
       state.refuse(props.onError);

@@ -28,7 +28,7 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
   const submit = async (given?: string) => {
     state.setBusy(true);
     const value = given ?? state.typed;
-    await logWorkFlow(isLot ? 'Scan Lot' : 'Scan SubLot', value);
+    void logWorkFlow(isLot ? 'Scan Lot' : 'Scan SubLot', value);
     let accepted = value !== '';
     if (accepted && upcLookup) {
       if (isLot) {

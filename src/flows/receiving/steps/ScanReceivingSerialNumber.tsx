@@ -68,7 +68,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     if (saving.current) return;
     state.setBusy(true);
     const value = given ?? state.typed;
-    await logWorkFlow('Scan SerialNumber', value);
+    void logWorkFlow('Scan SerialNumber', value);
     const unique = value === '' ? true : await isUnique(value, field ? tagFieldNumber(field) : 0);
     if (required && value === '') return refuse();
     if (!unique) return refuse();

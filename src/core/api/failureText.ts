@@ -1,0 +1,39 @@
+import { isApiError } from './ApiError';
+
+/** The body of a failed answer of the service; every field may be absent. */
+export interface ServerErrorBody {
+  id?: number;
+  detail?: string;
+  error?: string;
+  errorMessage?: string;
+}
+
+export const SERVICE_UNREACHABLE_TEXT =
+  'The service could not be reached. Check the connection and try again.';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The answer's body of a failed call, or undefined when the failure carries no answer. */
+export function getServerErrorBody(error: unknown): ServerErrorBody | undefined {
+  if (!isApiError(error) || !error.response) return undefined;
+  const data = error.response.data;
+  // A body that is not a record counts as one whose fields are all absent.
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ServerErrorBody) : {};
+}
+
+/** The worker-facing text of a failed answer: `detail`, else `error`, else undefined. */
+export function serverErrorText(error: unknown): string | undefined {
+  const body = getServerErrorBody(error);
+  return body ? (text(body.detail) ?? text(body.error)) : undefined;
+}
+
+/**
+ * What to tell the worker about a failed call: the service's message, or that it could not be
+ * reached (no answer, or none within the time limit); undefined when neither applies.
+ */
+export function failureText(error: unknown): string | undefined {
+  if (isApiError(error) && error.kind === 'network') return SERVICE_UNREACHABLE_TEXT;
+  return serverErrorText(error);
+}

@@ -6,10 +6,13 @@ import { useTasks } from '@/home/tasks/TaskContextProvider';
 
 import type { PickingStackParams } from './navigation';
 import { RFPickingFlowContextProvider } from './PickingContextProvider';
+import { ChargeEnterQuantityOnPicking } from './screens/ChargeEnterQuantityOnPicking';
 import { NotBuiltYet } from './screens/NotBuiltYet';
 import { Picking } from './screens/Picking';
 import { PickingOrderDetails } from './screens/PickingOrderDetails';
+import { ReportOnPicking } from './screens/ReportOnPicking';
 import { ScanPickingAnalysis } from './screens/ScanPickingAnalysis';
+import { SelectChargeCodeOnPicking } from './screens/SelectChargeCodeOnPicking';
 import { SelectLine } from './screens/SelectLine';
 import { SelectPickToMode } from './screens/SelectPickToMode';
 
@@ -36,9 +39,9 @@ export function PickingNavigator() {
         <PickingStack.Screen name="scanPickingAnalysis" component={ScanPickingAnalysis} />
         <PickingStack.Screen name="selectEntryLine" component={SelectLine} />
         <PickingStack.Screen name="scanPickingOrderLine" component={NotBuiltYet} />
-        <PickingStack.Screen name="chargeEnterQuantityOnPicking" component={NotBuiltYet} />
-        <PickingStack.Screen name="selectChargeOnPicking" component={NotBuiltYet} />
-        <PickingStack.Screen name="reportOnPicking" component={NotBuiltYet} options={SHEET} />
+        <PickingStack.Screen name="chargeEnterQuantityOnPicking" component={ChargeEnterQuantityOnPicking} />
+        <PickingStack.Screen name="selectChargeOnPicking" component={SelectChargeCodeOnPicking} />
+        <PickingStack.Screen name="reportOnPicking" component={ReportOnPicking} options={SHEET} />
         <PickingStack.Screen name="inventoryItemResultScreen" component={NotBuiltYet} options={SHEET} />
       </PickingStack.Navigator>
     </RFPickingFlowContextProvider>

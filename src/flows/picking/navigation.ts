@@ -1,3 +1,4 @@
+import type { ChargeCodeRow } from '@/core/api/shared/chargeCodes';
 import type { Task } from '@/home/tasks/types';
 
 import type { PickTicket, ShippingOrder } from './records';
@@ -14,9 +15,7 @@ export type PickingStackParams = {
   scanPickingAnalysis: { task?: Task } | undefined;
   selectEntryLine: { ticket?: PickTicket } | undefined;
   scanPickingOrderLine: undefined;
-  chargeEnterQuantityOnPicking: {
-    chargeCode: { chargeCodeId: number; dqty: number; code: string; [field: string]: unknown };
-  };
+  chargeEnterQuantityOnPicking: { chargeCode: ChargeCodeRow };
   selectChargeOnPicking: undefined;
   reportOnPicking: { preselectedStatus?: number } | undefined;
   inventoryItemResultScreen: { ItemDetails?: unknown[]; lot?: string } | undefined;

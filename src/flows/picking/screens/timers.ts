@@ -8,7 +8,5 @@ export const PICKER_OPEN_DELAY_MS = 20;
 export const LEAVE_TICKET_DELAY_MS = 100;
 /** An accepted analysis step hands on to the next. */
 export const ANALYSIS_STEP_DELAY_MS = 500;
-/** A charge quantity is saved once it is accepted. */
-export const CHARGE_SAVE_DELAY_MS = 200;
 /** The charge screens leave once a save has succeeded. */
 export const CHARGE_LEAVE_DELAY_MS = 250;

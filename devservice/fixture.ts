@@ -207,6 +207,14 @@ export function createSeed(): DevState {
         attributes: [],
         group: { id: 3, description: 'Visitors', securityAttributes: [] },
       }),
+      // Every right, warehouse 1: the pick-ticket tasks of the picking area are assigned to this user.
+      user({
+        id: 10,
+        userid: 'PIA.LOPES',
+        email: 'pia.lopes@pellora.test',
+        password: 'pick-and-go',
+        description: 'Pia Lopes',
+      }),
       trackedUser({ licenseid: DEMO_LICENCE }),
     ],
     sessions: new Map(),

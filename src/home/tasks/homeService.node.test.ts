@@ -49,9 +49,7 @@ describe('the task list against the stand-in', () => {
       searchQuery: '',
       filters: { ...myFilters, arrangeBy: 'modal.filter.oldest' as typeof myFilters.arrangeBy },
     });
-    expect(lists.myTasks.map((task) => task.id)).toEqual([
-      3003, 3006, 3008, 3020, 3101, 3102, 3103, 3104, 3105, 3106,
-    ]);
+    expect(lists.myTasks.map((task) => task.id)).toEqual([3003, 3006, 3008, 3020]);
     expect(lists.unassignedTasks.map((task) => task.id)).toEqual([3004, 3005, 3007, 3009, 7301, 7302, 7303]);
   });
 

@@ -51,7 +51,17 @@ describe('screen texts', () => {
   it('opens the task filters: buttons, a sheet and a list together', async () => {
     const { page } = app;
     await byTestId(page, 'filterBtn.touchable').click();
-    await page.waitForTimeout(400);
+    const sheet = byTestId(page, 'home-filter-sheet');
+    await sheet.waitFor();
+    // The sheet's own buttons, and the account list it opens, all show at once.
+    await byTestId(page, 'home-filter-apply.touchable').waitFor();
+    await byTestId(page, 'home-filter-remove.touchable').waitFor();
+    await byTestId(page, 'home-filter-accounts-toggle').click();
+    await byTestId(page, 'home-filter-account-102').waitFor();
+    assert.ok(await byTestId(page, 'home-filter-apply.touchable').isVisible());
+    assert.doesNotMatch(await sheet.innerText(), /\b[a-z]+[A-Z]?\w*\.[a-z]+[A-Z]\w*\b/);
     await app.screenshot('kit-buttons-modal-and-list');
+    await byTestId(page, 'home-filter-apply.touchable').click();
+    await sheet.waitFor({ state: 'detached' });
   });
 });

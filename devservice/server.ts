@@ -109,7 +109,13 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     const answer = await answerFor(found, record, req);
     if (answer === 'drop') {
       record.status = -1;
-      req.socket.destroy();
+      // The head of an answer goes out before the cut: a browser silently sends a request again
+      // when a reused connection closes before any byte of the answer, and then the app would
+      // never see the lost answer.
+      const socket = req.socket;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{', () =>
+        socket.destroy(),
+      );
       return;
     }
     if (answer === 'hold') {

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import type { PickEntry, ShippingOrder } from '../records';
+import { SelectLine } from './SelectLine';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, dispatch: jest.fn(), goBack: jest.fn() }),
+  useRoute: () => ({ params: undefined }),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => []) } }));
+jest.mock('@/home/accounts/AccountContextProvider', () => ({ useAccount: () => ({ accounts: {} }) }));
+let mockFlow: Record<string, unknown> = {};
+let mockReport: Record<string, unknown> = {};
+jest.mock('../PickingContextProvider', () => ({
+  usePickingFlow: () => mockFlow,
+  usePickingReport: () => mockReport,
+}));
+
+beforeAll(initEnglishForTests);
+
+const entry = (id: number, sieId: number, done = false): PickEntry => ({
+  id,
+  sieId,
+  itemId: id,
+  qtyPlanned: 2,
+  qtyCompleted: done ? 2 : 0,
+  item: { id, itemCode: `IC${id}`, description: `Item ${id}` },
+});
+
+function flowWith(activeStatus: number | null) {
+  const entries = Array.from({ length: 7 }, (_, index) => entry(901 + index, 61001 + index, index === 0));
+  const order: ShippingOrder = {
+    id: 6101,
+    vendor: { id: 101, attributes: [] } as unknown as ShippingOrder['vendor'],
+    itemEntries: entries.map((candidate, index) => ({
+      id: candidate.sieId,
+      uomItemType: 3,
+      lot: `SSCC-${index + 1}`,
+      qtyPlanned: 2,
+      qty: index === 0 ? 2 : 0,
+    })),
+    pickTickets: [{ id: 91, taskId: 3201, type: 1, entries }],
+  };
+  mockReport = { activeReportStatusRef: { current: activeStatus }, resetF1Context: jest.fn() };
+  mockFlow = {
+    task: { id: 3201, orderNumber: 'SO-6101' },
+    order,
+    setLine: jest.fn(),
+    logWorkFlow: jest.fn(async () => true),
+    setShipLpnCarton: jest.fn(),
+    setCartScan: jest.fn(),
+    setRelocateValues: jest.fn(),
+    vendorAttributes: { 100: { attribute: 100, ival: 2 } },
+    isSSCCMode: true,
+  };
+}
+
+async function scan(text: string) {
+  const input = screen.getByTestId('picking-selectLine-input');
+  fireEvent.changeText(input, text);
+  await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text } }));
+}
+
+beforeEach(() => mockNavigate.mockClear());
+
+describe('the pick line chooser', () => {
+  it('chooses the entry of the scanned SSCC and logs its place among the ticket entries', async () => {
+    flowWith(null);
+    renderWithProviders(<SelectLine />);
+    await scan('SSCC-3');
+    expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 903 }), undefined);
+    expect((mockFlow.logWorkFlow as jest.Mock).mock.calls).toEqual([
+      ['Start Picking', '1'],
+      ['SELECT LINE 3 of 7', '903'],
+    ]);
+    expect(mockNavigate).toHaveBeenCalledWith('scanPickingOrderLine');
+    expect(mockReport.resetF1Context).not.toHaveBeenCalled();
+  });
+
+  it('says the SSCC is invalid when the line is done, and chooses nothing', async () => {
+    flowWith(null);
+    renderWithProviders(<SelectLine />);
+    await scan('SSCC-1');
+    expect(screen.getByText('Invalid SSCC code')).toBeTruthy();
+    expect(mockFlow.setLine).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [3, true],
+    [7, false],
+  ])('with report status %i pending, clears the report first: %s', async (status, cleared) => {
+    flowWith(status);
+    renderWithProviders(<SelectLine />);
+    await act(async () => fireEvent.press(screen.getByTestId('picking-selectLine-line-902-button')));
+    expect(mockReport.resetF1Context).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('SELECT LINE 2 of 7', '902');
+  });
+
+  it('does not choose a done entry from its button', async () => {
+    flowWith(null);
+    renderWithProviders(<SelectLine />);
+    await act(async () => fireEvent.press(screen.getByTestId('picking-selectLine-line-901-button')));
+    expect(mockFlow.setLine).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});

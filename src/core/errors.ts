@@ -1,5 +1,5 @@
 import { isApiError, isSessionEndingFailure, SESSION_ENDING_ERROR_IDS } from '@/core/api/ApiError';
-import { getServerErrorBody, serverErrorText,SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { failureSummary, serverErrorText, SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { monitoring } from '@/core/platform/monitoring';
 import { showToast } from '@/core/toast/showToast';
 import { showSystemToast } from '@/core/toast/systemToast';
@@ -8,6 +8,7 @@ import { translated } from '@/core/toast/translate';
 
 export { SESSION_ENDING_ERROR_IDS };
 export {
+  failureSummary,
   failureText,
   getServerErrorBody,
   type ServerErrorBody,
@@ -31,19 +32,6 @@ export function setSessionEndedHandler(handler: SessionEndedHandler | undefined)
   sessionEndedHandler = handler;
   return () => {
     if (sessionEndedHandler === handler) sessionEndedHandler = undefined;
-  };
-}
-
-// What may leave the device about a failure: never a header, the credential or the request.
-export function failureSummary(error: unknown): Record<string, unknown> {
-  if (!isApiError(error)) return { reason: error instanceof Error ? error.name : typeof error };
-  const body = getServerErrorBody(error);
-  return {
-    endpoint: error.endpointKey,
-    kind: error.kind,
-    status: error.response?.status,
-    id: body?.id,
-    detail: body?.detail,
   };
 }
 

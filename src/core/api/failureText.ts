@@ -37,3 +37,16 @@ export function failureText(error: unknown): string | undefined {
   if (isApiError(error) && error.kind === 'network') return SERVICE_UNREACHABLE_TEXT;
   return serverErrorText(error);
 }
+
+// What may leave the device about a failure: never a header, the credential or the request.
+export function failureSummary(error: unknown): Record<string, unknown> {
+  if (!isApiError(error)) return { reason: error instanceof Error ? error.name : typeof error };
+  const body = getServerErrorBody(error);
+  return {
+    endpoint: error.endpointKey,
+    kind: error.kind,
+    status: error.response?.status,
+    id: body?.id,
+    detail: body?.detail,
+  };
+}

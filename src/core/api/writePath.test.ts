@@ -150,6 +150,14 @@ describe('sending again', () => {
     expect(service.line.qty).toBe(4);
   });
 
+  it('knows a resend rebuilt from a fresher record as the same write by its identity', async () => {
+    const service = fakeService(['applyThenDrop', 'ok'], ['fail', 'ok']);
+    const write = { ...service.write, identity: (r: Receipt & { seen?: number }) => [r.lineId, r.qty] };
+    await expect(sendStockWrite(write, { ...receipt, seen: 1 })).rejects.toMatchObject({ kind: 'network' });
+    await expect(sendStockWrite(write, { ...receipt, seen: 2 })).resolves.toMatchObject(receipt);
+    expect(service.sent).toHaveLength(1);
+  });
+
   it('sends one request for a double send while the first is out', async () => {
     const service = fakeService(['ok']);
     const first = sendStockWrite(service.write, receipt);

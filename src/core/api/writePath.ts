@@ -38,6 +38,11 @@ export interface WriteConfirmation<TData, TVariables, TRead = unknown, TBefore =
 export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknown> {
   /** Names the write; the endpoint key first. With the variables it tells one write from another. */
   key: MutationKey;
+  /**
+   * What tells this write from another, when not the whole of the variables: a receipt is the same
+   * receipt whether or not the line it was built from has been read again since.
+   */
+  identity?: (variables: TVariables) => unknown;
   send: (variables: TVariables) => Promise<TData>;
   confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 }
@@ -95,7 +100,7 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   variables: TVariables,
 ): Promise<TData> {
-  const id = writeId(write.key, variables);
+  const id = writeId(write.key, write.identity ? write.identity(variables) : variables);
   const pending = inFlight.get(id);
   if (pending) return pending as Promise<TData>;
   const promise = run(write, variables, id).finally(() => inFlight.delete(id));

@@ -13,10 +13,12 @@ import { useTranslation } from 'react-i18next';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
 import { failureText } from '@/core/api/failureText';
+import { createStepLog } from '@/core/api/stepLog';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import type { WorkflowLogEntry } from '@/core/types/records';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
@@ -402,27 +404,17 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const sessionWarned = useRef(false);
   const sessionGeneration = useRef(0);
   const openingRecord = useRef<WorkflowSession | undefined>(undefined);
-  const logTail = useRef<Promise<unknown>>(Promise.resolve());
   const pendingLogs = useRef<PendingLog[]>([]);
   const createSessionAsync = createSession.mutateAsync;
-  const logAsync = logMutation.mutateAsync;
+  const logAsyncRef = useRef(logMutation.mutateAsync);
+  logAsyncRef.current = logMutation.mutateAsync;
+  // Entries wait in order behind one another: none overtakes or replaces an earlier one.
+  const [stepLog] = useState(() => createStepLog((entry: WorkflowLogEntry) => logAsyncRef.current(entry)));
 
   const sendLog = useCallback(
-    (sessionId: number, entry: PendingLog): Promise<boolean> => {
-      // Entries wait in order behind one another: none overtakes or replaces an earlier one.
-      const run = logTail.current.then(async () => {
-        try {
-          await logAsync({ sessionId, prompt: entry.prompt, scannedValue: entry.scannedValue });
-          return true;
-        } catch (error) {
-          console.warn('WorkFlowUpdate', error instanceof Error ? error.message : error);
-          return false;
-        }
-      });
-      logTail.current = run;
-      return run;
-    },
-    [logAsync],
+    (sessionId: number, entry: PendingLog): Promise<boolean> =>
+      stepLog.log({ sessionId, prompt: entry.prompt, scannedValue: entry.scannedValue }),
+    [stepLog],
   );
 
   const userSessionId = user?.sessionId;

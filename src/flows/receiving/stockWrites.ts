@@ -1,6 +1,6 @@
 // The receiving writes that book stock or close an order, as the write path sends them: each names
 // what it re-reads when its answer is lost, and how that re-read shows the write took effect.
-import { get } from 'lodash';
+import { get, pick } from 'lodash';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { StockWrite } from '@/core/api/writePath';
@@ -28,6 +28,25 @@ export function receivedOn(order: ReceivingOrder | null | undefined, lineId: unk
   return line ? Number(line.qty ?? 0) : undefined;
 }
 
+// What a receipt says was received; the rest of the entry is the line as last read, which changes
+// whenever the order is read again.
+const RECEIPT_FIELDS = [
+  'id',
+  'orderId',
+  'type',
+  'qty',
+  'lot',
+  'subLot',
+  'containerid',
+  'storageId',
+  'expirationDt',
+  'actualWeight',
+  'crossDockLineIds',
+  'asnValues',
+  'exceptionId',
+  'msg',
+];
+
 /**
  * A receipt on an order line. `heldReceived` gives what the device holds as the line's received
  * quantity just before the receipt goes out; the receipt was booked when the order, read again,
@@ -38,6 +57,7 @@ export function receiptWrite(
 ): StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined> {
   return {
     key: ['create_receiving_subline'],
+    identity: (entry) => pick(entry, RECEIPT_FIELDS),
     send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
     confirm: {
       read: (entry) => readReceivingOrder(entry.orderId),

@@ -54,10 +54,11 @@ describe('sign-in', () => {
     const sessionId = await openSession();
     const prefix = `${DEMO_LICENCE}/${DEMO_DATABASES[0]}/${sessionId}`;
     expect((await call('GET', `${prefix}/whses`)).body).toHaveLength(3);
-    expect((await call('GET', `${prefix}/storage?warehouseId=2`)).body.map((l: { storageId: string }) => l.storageId)).toEqual([
-      'N-RCV-01',
-      'N-A-01-01',
-    ]);
+    expect(
+      (await call('GET', `${prefix}/storage?warehouseId=2`)).body.map(
+        (l: { storageId: string }) => l.storageId,
+      ),
+    ).toEqual(['N-RCV-01', 'N-A-01-01']);
     await call('DELETE', `${prefix}/session`, { sessionId });
     expect((await call('GET', `${prefix}/whses`)).body).toMatchObject({ id: 105 });
   });
@@ -68,7 +69,12 @@ describe('sign-in', () => {
     ['no credential', null, '', 104],
   ])('refuses %s on a session path', async (_label, givenSession, authorization, id) => {
     const sessionId = givenSession ?? (await openSession());
-    const answer = await call('GET', `${DEMO_LICENCE}/${DEMO_DATABASES[0]}/${sessionId}/whses`, undefined, authorization);
+    const answer = await call(
+      'GET',
+      `${DEMO_LICENCE}/${DEMO_DATABASES[0]}/${sessionId}/whses`,
+      undefined,
+      authorization,
+    );
     expect(answer.status).toBe(401);
     expect(answer.body).toMatchObject({ id, detail: expect.any(String), error: 'Unauthorized' });
   });
@@ -93,6 +99,22 @@ describe('test controls', () => {
     service.failNext('validate_user', 1, 'drop');
     await expect(call('GET', 'preauth/validate/x')).rejects.toThrow();
     expect(service.requestsTo('validate_user')[0]?.status).toBe(-1);
+  });
+
+  it('can apply a call and then drop the connection before the answer', async () => {
+    service.failNext('create_user_session', 1, 'apply-then-drop');
+    const path = `${DEMO_LICENCE}/${DEMO_DATABASES[0]}/session`;
+    await expect(call('POST', path, DEMO_SIGN_IN)).rejects.toThrow();
+    expect(service.state().sessions.size).toBe(1);
+    expect(service.requestsTo('create_user_session')[0]?.status).toBe(-1);
+  });
+
+  it('can hold a call open without answering until the client gives up', async () => {
+    service.failNext('validate_user', 1, 'never-answer');
+    await expect(
+      fetch(`${service.url}/v1/preauth/validate/x`, { signal: AbortSignal.timeout(200) }),
+    ).rejects.toThrow();
+    expect(service.requestsTo('validate_user')[0]?.status).toBe(-2);
   });
 
   it('refuses a fault for an endpoint it does not have', () => {

@@ -5,7 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
+import {
+  ExpandableList,
+  Icon,
+  MODAL_ANIMATION_MS,
+  ModalWrapper,
+  OrderListItemMini,
+  StyledButton,
+} from '@/components';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -146,6 +153,13 @@ export function ScanReceivingOrderLine() {
   );
 
   useEffect(() => () => clearTimeout(advanceTimer.current), []);
+  const later = useStepTimers();
+  // A step shown from a question starts once the question has gone: a dialog that is still leaving
+  // would keep the new scan field from taking the focus, and the next scan would go nowhere.
+  const goToAfterDialog = useCallback(
+    (step: string) => later(() => goTo(step), MODAL_ANIMATION_MS),
+    [later, goTo],
+  );
 
   // The F1 data belongs to the next receipt made here; a go-back flag left by a receipt made
   // elsewhere (a direct GS1 receipt on the line list) does not send this screen away.
@@ -346,12 +360,13 @@ export function ScanReceivingOrderLine() {
     (collected: Values) => {
       if (isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv')) {
         setValues(withQuantityOne(collected));
-        goTo(S.ScanSerialNumber);
+        // Often right after the advanced step's own confirmation.
+        goToAfterDialog(S.ScanSerialNumber);
       } else {
         setTagQuestion(true);
       }
     },
-    [line, setValues, withQuantityOne, goTo],
+    [line, setValues, withQuantityOne, goToAfterDialog],
   );
 
   // The steps start work from these (the advanced-details step hands in at once on mount): they keep
@@ -383,8 +398,8 @@ export function ScanReceivingOrderLine() {
     const next = list[list.indexOf(S.ScanAdvancedInventoryDetails) + 1];
     if (!next) void finishSteps(valuesRef.current);
     else if (next === S.ScanSerialNumber) askSerial(valuesRef.current);
-    else goTo(next);
-  }, [finishSteps, askSerial, goTo]);
+    else goToAfterDialog(next);
+  }, [finishSteps, askSerial, goToAfterDialog]);
 
   const onGoBack = useLatestCallback((stepId?: string) => {
     const list = stepsRef.current;
@@ -448,7 +463,6 @@ export function ScanReceivingOrderLine() {
   );
 
   const detailRows = useLineDetailRows(line, vendorAttributes);
-  const later = useStepTimers();
 
   if (!order || !line) return null;
 
@@ -612,7 +626,7 @@ export function ScanReceivingOrderLine() {
         },
         () => {
           setAdvancedQuestion(false);
-          goTo(S.ScanAdvancedInventoryDetails);
+          goToAfterDialog(S.ScanAdvancedInventoryDetails);
         },
       )}
       {generateModalForInventoryDetailsContinue(
@@ -630,7 +644,7 @@ export function ScanReceivingOrderLine() {
         () => {
           setTagQuestion(false);
           setValues(withQuantityOne(valuesRef.current));
-          goTo(S.ScanSerialNumber);
+          goToAfterDialog(S.ScanSerialNumber);
         },
       )}
     </View>

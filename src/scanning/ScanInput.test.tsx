@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ICONS } from '@/components';
@@ -110,6 +110,64 @@ describe('ScanInput text', () => {
     fireEvent.changeText(screen.getByTestId('scan-input'), 'AB\r');
     // The screen stores the cleaned text; the native text stays as typed.
     expect(screen.getByTestId('scan-input').props.value).toBe('AB\r');
+  });
+
+  // A slow screen stores each key's text some time after the key: its value lags the scanner.
+  function LaggingScreen({ onSubmitValue }: { onSubmitValue?: (text: string) => void }) {
+    const [value, setValue] = useState('');
+    const [pending, setPending] = useState<string[]>([]);
+    return (
+      <>
+        <ScanInput
+          label="Scan LPN"
+          placeholder="xxx"
+          value={value}
+          onChange={(text) => setPending((queue) => [...queue, text])}
+          onSubmitValue={onSubmitValue}
+        />
+        <Text
+          testID="catch-up"
+          onPress={() => {
+            const [next, ...rest] = pending;
+            if (next !== undefined) setValue(next);
+            setPending(rest);
+          }}
+        >
+          catch up
+        </Text>
+        <Text testID="clear" onPress={() => setValue('')}>
+          clear
+        </Text>
+      </>
+    );
+  }
+
+  it('never puts an older text back over keys the scanner has typed since', () => {
+    const onSubmitValue = jest.fn();
+    render(<LaggingScreen onSubmitValue={onSubmitValue} />);
+    const field = () => screen.getByTestId('scan-input');
+    const scan = 'LPN-0042-AB7C';
+    for (let n = 1; n <= 4; n += 1) fireEvent.changeText(field(), scan.slice(0, n));
+    // The screen now stores the first key's text, then the second's, while the scan goes on.
+    fireEvent.press(screen.getByTestId('catch-up'));
+    expect(field().props.value).toBe('LPN-');
+    fireEvent.press(screen.getByTestId('catch-up'));
+    for (let n = 5; n <= scan.length; n += 1) fireEvent.changeText(field(), scan.slice(0, n));
+    for (let n = 0; n < 3; n += 1) fireEvent.press(screen.getByTestId('catch-up'));
+    expect(field().props.value).toBe(scan);
+    submit(field().props.value);
+    expect(onSubmitValue).toHaveBeenCalledWith(scan);
+  });
+
+  it('still empties the field when the lagging screen clears it after the scan', () => {
+    render(<LaggingScreen onSubmitValue={() => undefined} />);
+    const field = () => screen.getByTestId('scan-input');
+    fireEvent.changeText(field(), 'B');
+    fireEvent.changeText(field(), 'BA');
+    fireEvent.press(screen.getByTestId('catch-up'));
+    submit('BA');
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(field().props.value).toBe('');
   });
 });
 

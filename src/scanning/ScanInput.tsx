@@ -14,6 +14,7 @@ import {
 
 import { getBreakpoint, Icon, type IconPicture, ICONS, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
+import { moveCaretToEnd } from '@/core/platform/caret';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
 import { showToast, ToastType } from '@/core/toast';
 
@@ -90,6 +91,9 @@ function circleSize(): { width: number; height: number } {
   return { width: side, height: side };
 }
 
+/** A scan is typed key by key; this many of its latest texts are enough to know an echo. */
+const REPORTED_KEPT = 128;
+
 const PLAIN_HINTS = new Set(['xx-xx', 'xxx', 'xx']);
 
 export function ScanInput({
@@ -119,14 +123,27 @@ export function ScanInput({
   // What the field last reported or was last given; the native text is replaced only when the
   // screen's value differs from it, so fast typing is never overwritten by an older text.
   const lastKnownRef = useRef(value);
+  // The screen's value the field last acted on. Only a change of it is the screen speaking: the
+  // first run of the effect, which on a slow device can come after the scanner's first key, and
+  // any later run with the same value leave the typing alone.
+  const screenValueRef = useRef(value);
+  // Texts reported since the screen last put a value in or the scan was submitted. A screen that
+  // hands one of them back late is echoing typing the field has already moved past.
+  const reportedRef = useRef<string[]>([]);
   const [text, setText] = useState(value);
   const { handlePressIn } = useStickySoftKeyboard({ inputRef, disabled, submitLatchRef });
 
+  // Runs after the native field's own mount work, which may have put the caret back before keys the
+  // scanner typed meanwhile.
+  useEffect(() => moveCaretToEnd(inputRef.current), []);
+
   useEffect(() => {
-    if (value !== lastKnownRef.current) {
-      lastKnownRef.current = value;
-      setText(value);
-    }
+    if (value === screenValueRef.current) return;
+    screenValueRef.current = value;
+    if (value === lastKnownRef.current || reportedRef.current.includes(value)) return;
+    lastKnownRef.current = value;
+    reportedRef.current = [];
+    setText(value);
   }, [value]);
 
   const handleChange = useCallback(
@@ -134,6 +151,9 @@ export function ScanInput({
       setText(raw);
       const cleaned = stripControlCharsExceptGs(raw);
       lastKnownRef.current = cleaned;
+      const reported = reportedRef.current;
+      reported.push(cleaned);
+      if (reported.length > REPORTED_KEPT) reported.shift();
       onChange(cleaned);
     },
     [onChange],

@@ -13,6 +13,8 @@ import {
   OrderListItemMini,
   StyledButton,
 } from '@/components';
+import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -254,8 +256,12 @@ export function ScanReceivingOrderLine() {
         if (next.kind === 'restart') setStepList(next.steps, next.start);
         else if (next.kind === 'selectLine')
           navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
-      } catch {
-        showToast(t('errorMessage.uploadFailed'), ToastType.error);
+      } catch (error) {
+        // The toast host shows one toast at a time: a receipt that got no answer must still say so.
+        showToast(
+          isNoAnswer(error) ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.uploadFailed'),
+          ToastType.error,
+        );
       } finally {
         submitting.current = false;
         setBusy(false);

@@ -6,7 +6,16 @@ import { join } from 'node:path';
 import { type Figure, formatFigure } from './figures';
 
 // Each module measures one area; a module that is absent from this checkout is passed over.
-const MODULES = ['webApp', 'apiFetch', 'scanPipeline', 'taskList', 'signIn', 'receivingStep', 'inventory'];
+const MODULES = [
+  'webApp',
+  'apiFetch',
+  'scanPipeline',
+  'taskList',
+  'signIn',
+  'receivingStep',
+  'inventory',
+  'writePath',
+];
 
 function main(): void {
   const baselinesFile = join(__dirname, 'baselines.json');

@@ -4,6 +4,11 @@
 export const STEP_ACCEPT_DELAY_MS = 200;
 /** The item code step shows its refusal toast this long after the field turned to error. */
 export const ITEM_CODE_REFUSAL_DELAY_MS = 500;
+/**
+ * A step chosen on one of the line walker's questions shows this long after the answer: once the
+ * dialog has played its exit and handed the focus back, so the new scan field can take it.
+ */
+export const AFTER_DIALOG_MS = 400;
 /** The line walker moves to the next step this long after a value was handed in. */
 export const STEP_ADVANCE_DELAY_MS = 500;
 /** The F1 sheet's "Change location" and "Report" wait for the sheet to close. */

@@ -5,14 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import {
-  ExpandableList,
-  Icon,
-  MODAL_ANIMATION_MS,
-  ModalWrapper,
-  OrderListItemMini,
-  StyledButton,
-} from '@/components';
+import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
@@ -69,7 +62,12 @@ import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
 import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
 import { type StepProps, useStepTimers } from '../steps/stepContract';
-import { F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS, STEP_ADVANCE_DELAY_MS } from '../timers';
+import {
+  AFTER_DIALOG_MS,
+  F1_CHANGE_LOCATION_DELAY_MS,
+  F1_REPORT_DELAY_MS,
+  STEP_ADVANCE_DELAY_MS,
+} from '../timers';
 import { useLineDetailRows } from './LineDetailRows';
 import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
@@ -159,7 +157,7 @@ export function ScanReceivingOrderLine() {
   // A step shown from a question starts once the question has gone: a dialog that is still leaving
   // would keep the new scan field from taking the focus, and the next scan would go nowhere.
   const goToAfterDialog = useCallback(
-    (step: string) => later(() => goTo(step), MODAL_ANIMATION_MS),
+    (step: string) => later(() => goTo(step), AFTER_DIALOG_MS),
     [later, goTo],
   );
 

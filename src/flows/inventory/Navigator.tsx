@@ -6,6 +6,19 @@ import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { InventoryContextProvider } from './InventoryContextProvider';
 import type { InventoryRouteName, InventoryStackParams } from './navigation';
+import { AdjustQtyScreenOther } from './partial/screens/AdjustQtyScreenOther';
+import { EnterQtyScreenOther } from './partial/screens/EnterQtyScreenOther';
+import { RelocateByScreenOther } from './partial/screens/RelocateByScreenOther';
+import { ScanGS1CodeOther } from './partial/screens/ScanGS1CodeOther';
+import { ScanItemScreenOther } from './partial/screens/ScanItemScreenOther';
+import { ScanItemUPCScreenOther } from './partial/screens/ScanItemUPCScreenOther';
+import { ScanLOTScreenOther } from './partial/screens/ScanLOTScreenOther';
+import { ScanLPNScreenOther } from './partial/screens/ScanLPNScreenOther';
+import { ScanNewLocationScreenOther } from './partial/screens/ScanNewLocationScreenOther';
+import { ScanNewLPNScreenOther } from './partial/screens/ScanNewLPNScreenOther';
+import { ScanSubLOTScreenOther } from './partial/screens/ScanSubLOTScreenOther';
+import { SelectAccountRelocate } from './partial/screens/SelectAccountRelocate';
+import { SelectItemScreenOther } from './partial/screens/SelectItemScreenOther';
 import { Inventory } from './screens/Inventory';
 import { InventoryRelocate } from './screens/InventoryRelocate';
 import { LocationResultScreen } from './screens/LocationResultScreen';
@@ -39,19 +52,19 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['inventoryLocationResultScreen', LocationResultScreen],
   ['scanOrSearchItemScreenOther', ScanOrSearchItemScreenOther],
   ['inventoryItemResultScreen', ItemResultScreen],
-  ['scanLPNScreenOther', NotBuiltYet],
-  ['selectAccountScreenOther', NotBuiltYet],
-  ['scanItemScreenOther', NotBuiltYet],
-  ['scanGS1ScreenOther', NotBuiltYet],
-  ['scanItemUPCScreenOther', NotBuiltYet],
-  ['scanLOTScreenOther', NotBuiltYet],
-  ['scanSubLOTScreenOther', NotBuiltYet],
-  ['selectItemScreenOther', NotBuiltYet],
-  ['adjustQtyScreenOther', NotBuiltYet],
-  ['enterQtyScreenOther', NotBuiltYet],
-  ['relocateByScreenOther', NotBuiltYet],
-  ['scanNewLocationScreenOther', NotBuiltYet],
-  ['scanNewLPNScreenOther', NotBuiltYet],
+  ['scanLPNScreenOther', ScanLPNScreenOther],
+  ['selectAccountScreenOther', SelectAccountRelocate],
+  ['scanItemScreenOther', ScanItemScreenOther],
+  ['scanGS1ScreenOther', ScanGS1CodeOther],
+  ['scanItemUPCScreenOther', ScanItemUPCScreenOther],
+  ['scanLOTScreenOther', ScanLOTScreenOther],
+  ['scanSubLOTScreenOther', ScanSubLOTScreenOther],
+  ['selectItemScreenOther', SelectItemScreenOther],
+  ['adjustQtyScreenOther', AdjustQtyScreenOther],
+  ['enterQtyScreenOther', EnterQtyScreenOther],
+  ['relocateByScreenOther', RelocateByScreenOther],
+  ['scanNewLocationScreenOther', ScanNewLocationScreenOther],
+  ['scanNewLPNScreenOther', ScanNewLPNScreenOther],
   ['selectAccountScreenAdjustQty', NotBuiltYet],
   ['scanGS1ScreenAdjustQty', NotBuiltYet],
   ['selectItemScreenAdjustQty', NotBuiltYet],

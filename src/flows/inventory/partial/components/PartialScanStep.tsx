@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ICONS } from '@/components/icons/iconTables';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ScanPage } from '../../components/ScanPage';
+import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '../../components/useScanField';
+
+/** What a scan step makes of a text: a check to show and, when it passed, what to do next and when. */
+export type StepJudgement = { check: FieldCheck; andThen?: () => void; delayMs?: number };
+
+export type PartialScanStepProps = {
+  testID: string;
+  title: string;
+  focus: number;
+  label: string;
+  placeholder?: string;
+  errorText?: string;
+  judge: (text: string) => Promise<StepJudgement>;
+  /** Shows the skip button and the hint; the function gets the field's text as it stands. */
+  onSkip?: (text: string) => Promise<StepJudgement> | StepJudgement;
+  clearOnBlur?: boolean;
+  keyboardType?: 'numeric';
+  children?: ReactNode;
+  overlay?: ReactNode;
+};
+
+/** The hint beside a skip button. */
+export function useSkipHint(): string {
+  const { t } = useTranslation();
+  return `${capitalise(t('press'))} ${t('button')} ${t('to')} ${t('skip')}.`;
+}
+
+/**
+ * A scan screen of the partial relocation: the step header over one scan field, judged by the
+ * step, with its hand-on after the step's pause. A scan that comes while the last one is still
+ * being judged is dropped, so one scan never hands on twice.
+ */
+export function PartialScanStep({
+  testID,
+  title,
+  focus,
+  label,
+  placeholder = 'xx-xx',
+  errorText,
+  judge,
+  onSkip,
+  clearOnBlur = true,
+  keyboardType,
+  children,
+  overlay,
+}: PartialScanStepProps) {
+  const navigation = useNavigation();
+  const field = useScanField({ clearOnBlur });
+  const later = useScreenTimers();
+  const hint = useSkipHint();
+  const [busy, setBusy] = useState(false);
+  const judging = useRef(false);
+
+  const run = async (text: string, how: (text: string) => Promise<StepJudgement> | StepJudgement) => {
+    if (judging.current) return;
+    judging.current = true;
+    setBusy(true);
+    try {
+      const outcome = await how(text);
+      field.setCheck(outcome.check);
+      const { andThen } = outcome;
+      if (andThen) {
+        if (outcome.delayMs) later(andThen, outcome.delayMs);
+        else andThen();
+      }
+    } finally {
+      judging.current = false;
+      setBusy(false);
+    }
+  };
+
+  const submit = (text: string) => {
+    field.setTextState(text);
+    void run(text, judge);
+  };
+
+  return (
+    <ScanPage
+      testID={testID}
+      title={title}
+      segments={6}
+      focus={focus}
+      onBack={() => navigation.goBack()}
+      canGoNext={field.text !== ''}
+      onNext={() => submit(field.text)}
+      busy={busy}
+      field={
+        <ScanInput
+          key={field.focusKey}
+          testID={`${testID}-input`}
+          label={label}
+          placeholder={placeholder}
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={submit}
+          error={checkToError(field.check)}
+          errorText={errorText}
+          keyboardType={keyboardType}
+          overheadText={onSkip ? hint : undefined}
+          circleButton={onSkip ? ICONS.KeyboardTab : undefined}
+          circleButtonPress={onSkip ? () => void run(field.text, onSkip) : undefined}
+        />
+      }
+      overlay={overlay}
+    >
+      {children}
+    </ScanPage>
+  );
+}

@@ -1,0 +1,305 @@
+// Pure decisions of the partial relocation: which bucket of a row moves, which screen follows a
+// scan, which quantities pass, the query texts of its look-ups, the move's body and what answer
+// counts as a done move.
+import {
+  BUSINESS_PARTNER_VENDOR_TRACK_LOT,
+  BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT,
+  INVENTORY_RELOCATION,
+  ITEM_TYPE_STATUS,
+  SEARCH_ITEM_TYPE,
+} from '@/constants';
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { queryText } from '@/core/api/queryText';
+import type { InventoryStatusQuantity } from '@/core/types/inventory';
+import type { InventoryDetail, InventoryMoveRequest } from '@/core/types/records';
+import type { AttributeMap } from '@/core/types/user';
+import type { BusinessPartner } from '@/home/accounts/types';
+import { parsePlainDecimal } from '@/scanning/quantities';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const qtyOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export type BucketName = 'available' | 'allocated' | 'hold' | 'quarantine' | 'damaged';
+
+// The order in which a row's buckets are visited to find its chosen bucket: the last with stock wins.
+const COUNT_ORDER: ReadonlyArray<readonly [BucketName, number]> = [
+  ['allocated', ITEM_TYPE_STATUS.ALLOCATED],
+  ['available', ITEM_TYPE_STATUS.AVAILABLE],
+  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
+  ['hold', ITEM_TYPE_STATUS.HOLD],
+  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
+];
+
+/** The bucket that stands for "nothing chosen yet". */
+export const EMPTY_BUCKET: Readonly<InventoryStatusQuantity> = Object.freeze({
+  title: '',
+  qty: 0,
+  status: 0,
+});
+
+/**
+ * The chosen bucket of a row (the last one with stock in the order allocated, available, damaged,
+ * hold, quarantine) and the count of movable buckets with stock; allocated stock never counts.
+ */
+export function statusCountOf(row: InventoryDetail): { bucket: InventoryStatusQuantity; count: number } {
+  let bucket: InventoryStatusQuantity = { ...EMPTY_BUCKET };
+  let count = 0;
+  for (const [title, status] of COUNT_ORDER) {
+    const qty = qtyOf(row[title]);
+    if (qty <= 0) continue;
+    bucket = { title, qty, status };
+    if (title !== 'allocated') count += 1;
+  }
+  return { bucket, count };
+}
+
+// The order in which the bucket choice lists a row's buckets.
+const CHOICE_ORDER: ReadonlyArray<readonly [BucketName, number]> = [
+  ['available', ITEM_TYPE_STATUS.AVAILABLE],
+  ['hold', ITEM_TYPE_STATUS.HOLD],
+  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
+  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
+  ['allocated', ITEM_TYPE_STATUS.ALLOCATED],
+];
+
+/** The buckets of a row the worker may choose from, each titled by `title` (the shown word). */
+export function bucketChoices(
+  row: InventoryDetail | undefined,
+  title: (name: BucketName) => string = (name) => name,
+): InventoryStatusQuantity[] {
+  if (!row) return [];
+  return CHOICE_ORDER.flatMap(([name, status]) => {
+    const qty = qtyOf(row[name]);
+    return qty > 0 ? [{ title: title(name), qty, status }] : [];
+  });
+}
+
+const BUCKET_FIELDS: readonly BucketName[] = ['available', 'allocated', 'hold', 'quarantine', 'damaged'];
+
+/**
+ * One row per account and unit of the same stock (lot, sublot and LPN), every bucket summed. The
+ * service may list one stock as several rows, one per status: summing only the available quantity
+ * would hide the held or damaged part of it from the bucket choice. Rows of another lot, sublot or
+ * LPN are other stock and keep rows of their own. The rows given are never changed.
+ */
+export function mergeStockRows(rows: readonly InventoryDetail[]): InventoryDetail[] {
+  const kept = new Map<string, InventoryDetail>();
+  for (const row of rows) {
+    const key = JSON.stringify(
+      [row.vendorDescription, row.uomAbbrev, row.lotCode, row.sublotCode, row.lpn].map(textOf),
+    );
+    const first = kept.get(key);
+    const merged: InventoryDetail = first ? { ...first } : { ...row };
+    for (const field of BUCKET_FIELDS) {
+      merged[field] = (first ? qtyOf(first[field]) : 0) + qtyOf(row[field]);
+    }
+    kept.set(key, merged);
+  }
+  return [...kept.values()];
+}
+
+/** True when the map tracks lots or sublots. */
+export const tracksLot = (map: AttributeMap | null | undefined) =>
+  map?.[BUSINESS_PARTNER_VENDOR_TRACK_LOT]?.ival === 1;
+export const tracksSublot = (map: AttributeMap | null | undefined) =>
+  map?.[BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT]?.ival === 1;
+
+/** Where a chosen row leads, with what it writes into the record. */
+export type RowHandOn =
+  | {
+      route: 'scanLOTScreenOther' | 'scanSubLOTScreenOther';
+      statusCount: number;
+      bucket: InventoryStatusQuantity;
+    }
+  | { route: 'enterQtyScreenOther'; bucket: InventoryStatusQuantity }
+  | { route: 'adjustQtyScreenOther' };
+
+/**
+ * The step after a row is settled: the lot step (or the sublot step) for an account that tracks
+ * them, unless the lot is already known; else the quantity when one bucket holds stock, else the
+ * bucket choice.
+ */
+export function handOnForRow(
+  row: InventoryDetail,
+  attributes: AttributeMap | null | undefined,
+  skipLot = false,
+): RowHandOn {
+  const { bucket, count } = statusCountOf(row);
+  if (!skipLot && (tracksLot(attributes) || tracksSublot(attributes))) {
+    return {
+      route: tracksLot(attributes) ? 'scanLOTScreenOther' : 'scanSubLOTScreenOther',
+      statusCount: count,
+      bucket,
+    };
+  }
+  return count === 1 ? { route: 'enterQtyScreenOther', bucket } : { route: 'adjustQtyScreenOther' };
+}
+
+/** The item scan the chosen account asks for. */
+export function itemScanRouteFor(
+  vendorItemType: number | null,
+  receivingItemType: number,
+): 'scanItemUPCScreenOther' | 'scanGS1ScreenOther' | 'scanItemScreenOther' {
+  if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return 'scanItemUPCScreenOther';
+  if (receivingItemType === SEARCH_ITEM_TYPE.GS1) return 'scanGS1ScreenOther';
+  return 'scanItemScreenOther';
+}
+
+/** The accounts whose description or account id holds the search text, in any letter case. */
+export function filterAccounts(accounts: readonly BusinessPartner[], search: string): BusinessPartner[] {
+  const wanted = search.toLowerCase();
+  if (wanted === '') return [...accounts];
+  return accounts.filter(
+    (account) =>
+      textOf(account.description).toLowerCase().includes(wanted) ||
+      textOf(account.accountid).toLowerCase().includes(wanted),
+  );
+}
+
+/**
+ * The quantity to move, or null when it is refused: plain decimal digits (fractions allowed), at
+ * least 1 and at most the bucket's quantity. Without a bucket nothing passes.
+ */
+export function acceptedQuantity(text: string, bucketQty: number | undefined): number | null {
+  const qty = text.trim() === '' ? 0 : parsePlainDecimal(text);
+  if (qty === null || qty < 1) return null;
+  return qty <= qtyOf(bucketQty) ? qty : null;
+}
+
+/** The rows of a GS1 code: those at the LPN with the code's lot, else every row at the LPN. */
+export function gs1Candidates(rows: readonly InventoryDetail[], lpn: string, lot: string): InventoryDetail[] {
+  const atLpn = rows.filter((row) => textOf(row.lpn) === lpn);
+  const ofLot = atLpn.filter((row) => textOf(row.lotCode) === lot);
+  return ofLot.length > 0 ? ofLot : atLpn;
+}
+
+/** The row of a case quantity: the first whose unit is "CS:" and the quantity. */
+export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
+  return rows.find((row) => textOf(row.uomAbbrev) === `CS:${qty}`);
+}
+
+// The query texts of the look-ups, each value encoded.
+export const gs1ItemQuery = (locationId: number, gtin: string, lpn: string) =>
+  queryText([
+    ['storageId', locationId],
+    ['itemCode', gtin],
+    ['lpn', lpn],
+    ['exact', 'itemCode'],
+    ['sortColumn', 'itemCode'],
+  ]);
+export const lotQuery = (locationId: number, itemCode: string, lpn: string, lot: string) =>
+  queryText([
+    ['storageId', locationId],
+    ['itemCode', itemCode],
+    ['lpn', lpn],
+    ['lotCode', lot],
+    ['exact', 'itemCode'],
+    ['sortColumn', 'itemCode'],
+  ]);
+// A sublot step reached with no lot known leaves the lot out, so rows of any lot with the sublot come back.
+export const sublotQuery = (locationId: number, itemCode: string, lpn: string, lot: string, sublot: string) =>
+  queryText([
+    ['storageId', locationId],
+    ['itemCode', itemCode],
+    ['lpn', lpn],
+    ['lotCode', lot === '' ? undefined : lot],
+    ['sublotCode', sublot],
+    ['exact', 'itemCode'],
+    ['sortColumn', 'itemCode'],
+  ]);
+/** The stock of one item at a location and LPN, as the move's re-read asks for it. */
+export const stockAtQuery = (locationId: number, itemCode: string, lpn: string) =>
+  queryText([
+    ['storageId', locationId],
+    ['itemCode', itemCode],
+    ['lpn', lpn],
+    ['exact', 'itemCode'],
+    ['sortColumn', 'itemCode'],
+    ['exact', 'lpn'],
+  ]);
+
+/** The three ways the stock can arrive, in menu order. */
+export const relocateByMenuData = [
+  { title: 'Location only', value: INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY },
+  { title: 'Existing LPN', value: INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN },
+  { title: 'New LPN', value: INVENTORY_RELOCATION.RELOCATION_NEW_PREPRINTED_LPN },
+] as const;
+
+/** True for the modes that move by location alone (with or without the source LPN). */
+export const movesByLocation = (mode: number) =>
+  mode === INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY ||
+  mode === INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN;
+
+export type PartialMoveBody = InventoryMoveRequest & { isExistingRelocate?: boolean; exceptionId?: number };
+
+/**
+ * The body of the move, or null when the record lacks the row or the bucket. Modes 1 and 2 say
+ * whether the stock stays in its LPN; the new-LPN mode names the LPN it goes into.
+ */
+export function moveBody(
+  record: RelocateInventoryScanValue,
+  storageIdTo: number,
+  mode: number,
+  newLpn = '',
+): PartialMoveBody | null {
+  const row = record.inventoryDetail;
+  const bucket = record.statusForRelocate;
+  if (!row || !bucket || typeof record.locationId !== 'number') return null;
+  const lpnFrom = record.lpn ?? '';
+  const byLocation = movesByLocation(mode);
+  const existing = mode === INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN;
+  return {
+    itemId: row.itemId,
+    lot: record.lot ?? '',
+    sublot: record.sublot ?? '',
+    storageIdFrom: record.locationId,
+    storageIdTo,
+    qty: record.qty,
+    lpnFrom,
+    lpnTo: byLocation ? (existing ? lpnFrom : '') : newLpn,
+    status: bucket.status,
+    ...(byLocation ? { isExistingRelocate: existing } : {}),
+    ...(typeof record.exceptionId === 'number' ? { exceptionId: record.exceptionId } : {}),
+  };
+}
+
+/**
+ * Whether the service moved the stock: a move by location when the answer carries a message; a
+ * move into a new LPN when its message, the units moved, is a number above 0.
+ */
+export function isPartialMoveDone(mode: number, answer: unknown): boolean {
+  const message =
+    answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
+  if (movesByLocation(mode)) return textOf(message) !== '';
+  const units = parsePlainDecimal(textOf(message));
+  return units !== null && units > 0;
+}
+
+/** The success toast: the source LPN, the words, the destination and, moving by location, the count. */
+export function movedToast(
+  words: string,
+  lpn: string | undefined,
+  destination: string,
+  qty?: number,
+): string {
+  const base = `${lpn ?? ''} ${words} ${destination}`;
+  return qty === undefined ? base : `${base}, count ${qty}`;
+}
+
+/** How much of a bucket stands in the rows of one stock (item, lot, sublot, LPN). */
+export function bucketQtyIn(
+  rows: readonly InventoryDetail[],
+  what: { itemId: number; lot: string; sublot: string; lpn: string; status: number },
+): number {
+  const field = COUNT_ORDER.find(([, status]) => status === what.status)?.[0];
+  if (!field) return 0;
+  return rows
+    .filter(
+      (row) =>
+        row.itemId === what.itemId &&
+        textOf(row.lotCode) === what.lot &&
+        (what.sublot === '' || textOf(row.sublotCode) === what.sublot) &&
+        textOf(row.lpn) === what.lpn,
+    )
+    .reduce((sum, row) => sum + qtyOf(row[field]), 0);
+}

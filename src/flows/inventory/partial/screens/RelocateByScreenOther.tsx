@@ -1,0 +1,35 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { ListRowItem } from '@/components/lists/ListRowItem';
+
+import { ScanPage } from '../../components/ScanPage';
+import type { InventoryStackParams } from '../../navigation';
+import { relocateByMenuData } from '../rules';
+
+/** How the stock arrives: at a location only, in the same LPN, or in a new LPN. */
+export function RelocateByScreenOther() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  return (
+    <ScanPage
+      testID="inventory-partial-relocateBy"
+      title={t('relocateBy')}
+      segments={6}
+      focus={4}
+      onBack={() => navigation.goBack()}
+    >
+      {relocateByMenuData.map((mode, i) => (
+        <ListRowItem
+          key={mode.value}
+          testID={`inventory-partial-relocateBy-${mode.value}`}
+          item={{ title: mode.title }}
+          isLastItem={i === relocateByMenuData.length - 1}
+          onPress={() =>
+            navigation.navigate('scanNewLocationScreenOther', { relocationInventory: mode.value })
+          }
+        />
+      ))}
+    </ScanPage>
+  );
+}

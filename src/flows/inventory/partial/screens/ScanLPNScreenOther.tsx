@@ -1,0 +1,52 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { judgeLpnScan } from '../../steps/lpnScan';
+import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
+import { SourceCard } from '../components/RecordCards';
+import { SOURCE_LPN_DELAY_MS } from '../timers';
+
+/** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
+export function ScanLPNScreenOther() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const {
+    relocateScannedValue,
+    setRelocateScannedValue,
+    getInventoryDetails,
+    vendorInventoryProperties,
+    multiAccount,
+  } = useInventoryContext();
+
+  const goOn = (lpn: string) => {
+    setRelocateScannedValue((record) => ({ ...record, lpn }));
+    navigation.navigate(multiAccount.length === 0 ? 'scanItemScreenOther' : 'selectAccountScreenOther', {});
+  };
+
+  const judge = async (text: string): Promise<StepJudgement> => {
+    const outcome = await judgeLpnScan(text, vendorInventoryProperties, getInventoryDetails);
+    if (outcome.kind !== 'found') return { check: 'failed' };
+    return { check: 'passed', andThen: () => goOn(outcome.lpn), delayMs: SOURCE_LPN_DELAY_MS };
+  };
+
+  return (
+    <PartialScanStep
+      testID="inventory-partial-scanLpn"
+      title={t('relocateOther')}
+      focus={1}
+      label={t('scanLPN')}
+      placeholder="xx"
+      errorText={t('errorMessage.LPN')}
+      clearOnBlur={false}
+      judge={judge}
+      onSkip={(text) => {
+        goOn(text);
+        return { check: 'none' };
+      }}
+    >
+      <SourceCard record={relocateScannedValue} testID="inventory-partial-scanLpn-card" />
+    </PartialScanStep>
+  );
+}

@@ -1,0 +1,75 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanInput } from '@/scanning/ScanInput';
+import { deriveScanValues } from '@/scanning/scanValues';
+
+import { ScanPage } from '../../components/ScanPage';
+import { checkToError, useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { MoveDialog } from '../components/MoveDialog';
+import { MoveDetailsCard } from '../components/RecordCards';
+import { newLpnStep } from '../steps/moveSteps';
+import { usePartialMove } from '../usePartialMove';
+
+/** The new LPN the stock goes into at the destination; the move goes out from here. */
+export function ScanNewLPNScreenOther() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLPNScreenOther'>>();
+  const { relocateScannedValue: record, vendorInventoryProperties } = useInventoryContext();
+  const field = useScanField();
+  const move = usePartialMove();
+
+  const submit = async (scan: string) => {
+    field.setTextState(scan);
+    const lpn = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
+    // A move into "no LPN" would land as loose stock: an empty scan is refused as no LPN.
+    if (lpn === '') {
+      field.setCheck('failed');
+      return;
+    }
+    const mode = params.relocationInventory;
+    const outcome = await move.run(() =>
+      newLpnStep(lpn, { mode, storageIdTo: params.storageIdTo }, record, move.sendFor(mode)),
+    );
+    if (outcome) field.setCheck(move.tell(outcome, params.newLocation, mode));
+  };
+
+  return (
+    <ScanPage
+      testID="inventory-partial-newLpn"
+      title={t('relocateOther')}
+      segments={6}
+      focus={5}
+      onBack={() => navigation.goBack()}
+      canGoNext={field.text !== ''}
+      onNext={() => void submit(field.text)}
+      busy={move.busy}
+      field={
+        <ScanInput
+          key={field.focusKey}
+          testID="inventory-partial-newLpn-input"
+          label={t('scanNewLPN')}
+          placeholder="xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+          errorText={t('errorMessage.LPN')}
+        />
+      }
+      overlay={
+        <MoveDialog title={move.dialog} onClose={move.closeDialog} testID="inventory-partial-newLpn-dialog" />
+      }
+    >
+      <MoveDetailsCard
+        record={record}
+        testID="inventory-partial-newLpn-card"
+        itemTitle={capitalise(t('item'))}
+      />
+    </ScanPage>
+  );
+}

@@ -1,0 +1,93 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ReportExceptionButton } from '../../components/ReportExceptionButton';
+import { ScanPage } from '../../components/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { MoveDialog } from '../components/MoveDialog';
+import { BucketSummary, MoveDetailsCard } from '../components/RecordCards';
+import { destinationStep } from '../steps/moveSteps';
+import { NEW_LPN_DELAY_MS } from '../timers';
+import { usePartialMove } from '../usePartialMove';
+
+/** The destination location; in the location modes the move goes out from here. */
+export function ScanNewLocationScreenOther() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreenOther'>>();
+  const mode = params.relocationInventory;
+  const { getLocationByStorageId } = useLocations();
+  const { relocateScannedValue: record } = useInventoryContext();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const move = usePartialMove();
+
+  const submit = async (code: string) => {
+    field.setTextState(code);
+    const outcome = await move.run(() =>
+      destinationStep(code, mode, record, { findLocation: getLocationByStorageId, send: move.sendFor(mode) }),
+    );
+    if (!outcome) return;
+    field.setCheck(move.tell(outcome, code, mode));
+    if (outcome.kind === 'newLpn') {
+      const { storageIdTo } = outcome;
+      later(
+        () =>
+          navigation.navigate('scanNewLPNScreenOther', {
+            storageIdTo,
+            relocationInventory: mode,
+            newLocation: code,
+          }),
+        NEW_LPN_DELAY_MS,
+      );
+    }
+  };
+
+  return (
+    <ScanPage
+      testID="inventory-partial-destination"
+      title={t('relocateOther')}
+      segments={6}
+      focus={5}
+      onBack={() => navigation.goBack()}
+      canGoNext={field.text !== ''}
+      onNext={() => void submit(field.text)}
+      busy={move.busy}
+      field={
+        <ScanInput
+          key={field.focusKey}
+          testID="inventory-partial-destination-input"
+          label={t('scanNewLocation')}
+          placeholder="xx-xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+        />
+      }
+      overlay={
+        <>
+          <ReportExceptionButton onPress={() => navigation.navigate('reportOnRelocate')} />
+          <MoveDialog
+            title={move.dialog}
+            onClose={move.closeDialog}
+            testID="inventory-partial-destination-dialog"
+          />
+        </>
+      }
+    >
+      <BucketSummary record={record} testID="inventory-partial-destination-summary" />
+      <MoveDetailsCard
+        record={record}
+        testID="inventory-partial-destination-card"
+        itemTitle={capitalise(t('item'))}
+      />
+    </ScanPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { ICONS } from '@/components/icons/iconTables';
+import { SearchBar } from '@/components/inputs/SearchBar';
+import { ListRowItem } from '@/components/lists/ListRowItem';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+import type { BusinessPartner } from '@/home/accounts/types';
+
+import { ScanPage } from '../../components/ScanPage';
+import { useScreenTimers } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { accountAttributes, getItemTypeOfVendor, vendorItemTypeOf } from '../../rules';
+import { filterAccounts, itemScanRouteFor } from '../rules';
+import { ITEM_DELAY_MS } from '../timers';
+
+const SEARCH_DEBOUNCE_MS = 250;
+
+/** The search text as it stood this long after the last keystroke. */
+function useDebounced(value: string, ms: number): string {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), ms);
+    return () => clearTimeout(timer);
+  }, [value, ms]);
+  return settled;
+}
+
+/** The account of the stock to move, among those that hold stock at the source location. */
+export function SelectAccountRelocate() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { multiAccount, setItemVendor } = useInventoryContext();
+  const { fetchAccountById } = useAccount();
+  const later = useScreenTimers();
+  const [search, setSearch] = useState('');
+  const debounced = useDebounced(search, SEARCH_DEBOUNCE_MS);
+  const shown = useMemo(() => filterAccounts(multiAccount, debounced), [multiAccount, debounced]);
+  const choosing = useRef(false);
+
+  const choose = async (entry: BusinessPartner) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const account = await fetchAccountById(entry.id);
+      if (!account) return;
+      setItemVendor(account);
+      // The chosen account decides the scan now; the holder's derived type follows only on the next draw.
+      const route = itemScanRouteFor(
+        vendorItemTypeOf(accountAttributes(account)),
+        getItemTypeOfVendor(account),
+      );
+      later(() => navigation.navigate(route, {}), ITEM_DELAY_MS);
+    } catch {
+      // The shared reporting has told the worker; the list stays for another try.
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <ScanPage
+      testID="inventory-partial-account"
+      title={t('relocateOther')}
+      segments={4}
+      focus={0}
+      onBack={() => navigation.goBack()}
+      field={
+        <View style={styles.search}>
+          <SearchBar
+            testID="inventory-partial-account-search"
+            variant="secondary"
+            placeholder={t('search')}
+            value={search}
+            onChange={setSearch}
+            rightIcon={ICONS.Search}
+            searchFill="#49454F"
+          />
+        </View>
+      }
+    >
+      {shown.map((account, i) => (
+        <ListRowItem
+          key={account.id}
+          testID={`inventory-partial-account-row-${account.id}`}
+          item={{ title: account.description }}
+          isLastItem={i === shown.length - 1}
+          onPress={() => void choose(account)}
+        />
+      ))}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginTop: 8 },
+});

@@ -1,0 +1,170 @@
+// The item of a partial relocation: by item code, GS1 code or UPC, and the choice among rows.
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import type { InventoryStatusQuantity } from '@/core/types/inventory';
+import type { InventoryDetail } from '@/core/types/records';
+import type { AttributeMap } from '@/core/types/user';
+import { tryParseGS1 } from '@/scanning/gs1';
+import { getGS1LineData } from '@/scanning/scanValues';
+
+import {
+  caseRowOf,
+  gs1Candidates,
+  gs1ItemQuery,
+  handOnForRow,
+  mergeStockRows,
+  statusCountOf,
+} from '../rules';
+import { FAILED, NONE, type PartialHandOn, type StepOutcome } from './outcome';
+
+type Lookup<T> = () => Promise<T>;
+
+/** Runs a look-up; a failed one counts as nothing found (the shared reporting has told the worker). */
+async function settled<T>(lookup: Lookup<T>): Promise<T | undefined> {
+  try {
+    return await lookup();
+  } catch {
+    return undefined;
+  }
+}
+
+function rowHandOn(
+  row: InventoryDetail,
+  attributes: AttributeMap | null,
+  skipLot: boolean,
+): { fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn } {
+  const handOn = handOnForRow(row, attributes, skipLot);
+  switch (handOn.route) {
+    case 'scanLOTScreenOther':
+    case 'scanSubLOTScreenOther':
+      return {
+        fields: { statusForRelocate: handOn.bucket, inventoryDetail: row },
+        next: { route: handOn.route, params: { statusCount: handOn.statusCount } },
+      };
+    case 'enterQtyScreenOther':
+      return {
+        fields: { statusForRelocate: handOn.bucket, inventoryDetail: row },
+        next: { route: handOn.route },
+      };
+    case 'adjustQtyScreenOther':
+      return { fields: { inventoryDetail: row }, next: { route: handOn.route } };
+  }
+}
+
+export type ItemDeps = {
+  getInventoryItems: (locationId: number, lpn: string, code: string) => Promise<InventoryDetail[] | null>;
+  setSelectedItemVendor: (row: InventoryDetail) => Promise<AttributeMap | null>;
+};
+
+/** The item code scan: the item's rows at the location and LPN, one row settled or a choice. */
+export async function itemCodeStep(
+  code: string,
+  record: RelocateInventoryScanValue,
+  deps: ItemDeps,
+): Promise<StepOutcome> {
+  const { locationId } = record;
+  if (code === '' || typeof locationId !== 'number') return NONE;
+  const rows = await settled(() => deps.getInventoryItems(locationId, record.lpn ?? '', code));
+  const merged = mergeStockRows(rows ?? []);
+  if (merged.length === 0) return FAILED;
+  const [only] = merged;
+  if (merged.length > 1 || !only) {
+    return {
+      kind: 'go',
+      fields: {},
+      next: { route: 'selectItemScreenOther', params: { inventoryDetailList: merged } },
+    };
+  }
+  const attributes = await settled(() => deps.setSelectedItemVendor(only));
+  if (!attributes) return FAILED;
+  return { kind: 'go', ...rowHandOn(only, attributes, false) };
+}
+
+/** A tap on a row of the item choice; nothing happens when its account cannot be loaded. */
+export async function chooseItemRow(
+  row: InventoryDetail,
+  skipLot: boolean,
+  setSelectedItemVendor: ItemDeps['setSelectedItemVendor'],
+): Promise<StepOutcome> {
+  if (skipLot) return { kind: 'go', ...rowHandOn(row, null, true) };
+  const attributes = await settled(() => setSelectedItemVendor(row));
+  if (!attributes) return NONE;
+  return { kind: 'go', ...rowHandOn(row, attributes, false) };
+}
+
+/**
+ * The GS1 scan: the item by its GTIN at the location and LPN, the lot from the code, and a case
+ * quantity naming the row of that case size. A code without GTIN is refused like a garbled one, so
+ * the worker sees why nothing happened.
+ */
+export async function gs1Step(
+  scan: string,
+  record: RelocateInventoryScanValue,
+  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
+): Promise<StepOutcome> {
+  const { locationId } = record;
+  if (scan === '' || typeof locationId !== 'number') return NONE;
+  const code = tryParseGS1(scan);
+  if (!code) return FAILED;
+  const data = getGS1LineData(code.elements);
+  if (!data.gtin) return FAILED;
+  const lpn = record.lpn ?? '';
+  const rows = await settled(() => getInventoryDetails(gs1ItemQuery(locationId, data.gtin ?? '', lpn)));
+  if (!rows || rows.length === 0) return FAILED;
+  const lot = data.lot ?? '';
+  const candidates = gs1Candidates(rows, lpn, lot);
+  const qty = data.qty !== undefined && Number(data.qty) !== 0 ? String(Number(data.qty)) : undefined;
+  let row: InventoryDetail | undefined;
+  if (qty !== undefined) {
+    row = caseRowOf(candidates, qty);
+  } else if (candidates.length > 1) {
+    return {
+      kind: 'go',
+      fields: { lpn, lot: data.lot },
+      next: { route: 'selectItemScreenOther', params: { inventoryDetailList: candidates, skipLot: true } },
+    };
+  } else {
+    row = candidates[0];
+  }
+  if (!row) return FAILED;
+  const { bucket, count } = statusCountOf(row);
+  const fields = { inventoryDetail: row, lot, sublot: '' };
+  return count === 1
+    ? { kind: 'go', fields: { ...fields, statusForRelocate: bucket }, next: { route: 'enterQtyScreenOther' } }
+    : { kind: 'go', fields, next: { route: 'adjustQtyScreenOther' } };
+}
+
+export type UpcDeps = {
+  getInventoryItems: ItemDeps['getInventoryItems'];
+  updateRelocateScannedValues: (rows: readonly InventoryDetail[]) => InventoryStatusQuantity[];
+};
+
+/** The UPC scan: the UPC's rows at the location and LPN, and the buckets that hold their stock. */
+export async function upcStep(
+  code: string,
+  record: RelocateInventoryScanValue,
+  deps: UpcDeps,
+): Promise<StepOutcome> {
+  const { locationId } = record;
+  if (code === '' || typeof locationId !== 'number') return NONE;
+  const rows = (await settled(() => deps.getInventoryItems(locationId, record.lpn ?? '', code))) ?? [];
+  const [first] = rows;
+  if (!first) return FAILED;
+  const buckets = deps.updateRelocateScannedValues(rows);
+  const [firstBucket] = buckets;
+  if (!firstBucket) return FAILED;
+  if (rows.length === 1) {
+    const fields = { lot: first.lotCode ?? '', sublot: first.sublotCode ?? '', inventoryDetail: first };
+    return buckets.length === 1
+      ? {
+          kind: 'go',
+          fields: { ...fields, statusForRelocate: firstBucket },
+          next: { route: 'enterQtyScreenOther' },
+        }
+      : { kind: 'go', fields, next: { route: 'adjustQtyScreenOther' } };
+  }
+  return {
+    kind: 'go',
+    fields: { lot: first.lotCode ?? '', statusForRelocate: firstBucket, inventoryDetail: first },
+    next: { route: 'scanSubLOTScreenOther', params: { statusCount: buckets.length } },
+  };
+}

@@ -1,0 +1,86 @@
+// The lot and sublot of a partial relocation: checked against the rows of the last UPC look-up for a
+// UPC account, else by a look-up at the location where the step needs one.
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import type { InventoryDetail } from '@/core/types/records';
+
+import { lotQuery, sublotQuery } from '../rules';
+import { FAILED, NONE, type StepOutcome } from './outcome';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export type LotStepContext = {
+  record: RelocateInventoryScanValue;
+  statusCount: number;
+  upcMode: boolean;
+  upcRows: readonly InventoryDetail[];
+  tracksSublot: boolean;
+  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>;
+};
+
+type LookupResult = { rows: InventoryDetail[] } | { failed: true };
+
+async function lookup(run: () => Promise<InventoryDetail[]>): Promise<LookupResult> {
+  try {
+    const rows = await run();
+    return { rows: Array.isArray(rows) ? rows : [] };
+  } catch {
+    return { failed: true };
+  }
+}
+
+/** The lot step with the text scanned (or the empty text when skipped). */
+export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOutcome> {
+  const { record, statusCount } = ctx;
+  const sublotNext: StepOutcome = {
+    kind: 'go',
+    fields: { lot },
+    next: { route: 'scanSubLOTScreenOther', params: { statusCount } },
+  };
+  const query = () =>
+    ctx.getInventoryDetails(
+      lotQuery(record.locationId ?? 0, record.inventoryDetail?.itemCode ?? '', record.lpn ?? '', lot),
+    );
+  if (ctx.upcMode) {
+    const ofLot = ctx.upcRows.filter((row) => textOf(row.lotCode) === lot);
+    if (ofLot.length === 0) return FAILED;
+    if (ofLot.some((row) => textOf(row.sublotCode) !== '')) return sublotNext;
+    const found = await lookup(query);
+    // A failed look-up leaves the field as it was; the shared reporting tells the worker.
+    if ('failed' in found) return NONE;
+    const [first] = found.rows;
+    if (!first) return FAILED;
+    return statusCount === 1
+      ? { kind: 'go', fields: { lot }, next: { route: 'enterQtyScreenOther' } }
+      : { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'adjustQtyScreenOther' } };
+  }
+  if (ctx.tracksSublot) return sublotNext;
+  if (statusCount === 1) return { kind: 'go', fields: { lot }, next: { route: 'enterQtyScreenOther' } };
+  const found = await lookup(query);
+  const first = 'rows' in found ? found.rows[0] : undefined;
+  if (!first) return FAILED;
+  return { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'adjustQtyScreenOther' } };
+}
+
+/** The sublot step with the text scanned (or the empty text when skipped). */
+export async function sublotStep(
+  sublot: string,
+  ctx: Omit<LotStepContext, 'tracksSublot'>,
+): Promise<StepOutcome> {
+  const { record, statusCount } = ctx;
+  if (ctx.upcMode && !ctx.upcRows.some((row) => textOf(row.sublotCode) === sublot)) return FAILED;
+  if (statusCount === 1) return { kind: 'go', fields: { sublot }, next: { route: 'enterQtyScreenOther' } };
+  const found = await lookup(() =>
+    ctx.getInventoryDetails(
+      sublotQuery(
+        record.locationId ?? 0,
+        record.inventoryDetail?.itemCode ?? '',
+        record.lpn ?? '',
+        record.lot ?? '',
+        sublot,
+      ),
+    ),
+  );
+  const first = 'rows' in found ? found.rows[0] : undefined;
+  if (!first) return FAILED;
+  return { kind: 'go', fields: { inventoryDetail: first, sublot }, next: { route: 'adjustQtyScreenOther' } };
+}

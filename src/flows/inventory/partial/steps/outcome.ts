@@ -1,0 +1,20 @@
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import type { InventoryDetail } from '@/core/types/records';
+
+/** The screens a partial-relocation step hands on to, with their parameters. */
+export type PartialHandOn =
+  | { route: 'scanLOTScreenOther' | 'scanSubLOTScreenOther'; params: { statusCount: number } }
+  | { route: 'selectItemScreenOther'; params: { inventoryDetailList: InventoryDetail[]; skipLot?: boolean } }
+  | { route: 'enterQtyScreenOther' | 'adjustQtyScreenOther' | 'relocateByScreenOther'; params?: undefined };
+
+/**
+ * What a step makes of a scan: refused (the field shows the step's error), nothing at all, or the
+ * fields to write into the record and the screen to open.
+ */
+export type StepOutcome =
+  | { kind: 'failed' }
+  | { kind: 'none' }
+  | { kind: 'go'; fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn };
+
+export const FAILED: StepOutcome = { kind: 'failed' };
+export const NONE: StepOutcome = { kind: 'none' };

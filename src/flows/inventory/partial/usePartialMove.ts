@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
+import { showToast, ToastType } from '@/core/toast';
+
+import { type FieldCheck, useScreenTimers } from '../components/useScanField';
+import { useInventoryContext } from '../InventoryContextProvider';
+import type { InventoryStackParams } from '../navigation';
+import { MOVE_DONE_DELAY_MS } from '../timers';
+import { type PartialMove, useRelocateInventoryWrite, useRelocateMissingWrite } from './queries';
+import { movedToast, movesByLocation } from './rules';
+import type { MoveOutcome } from './steps/moveSteps';
+
+/**
+ * The move of the destination screens: sent through the write path by mode, at most one at a time
+ * (a second press while one is out sends nothing), and its outcome told the worker.
+ */
+export function usePartialMove() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
+  const { relocateScannedValue, resetRelocateScannedValue } = useInventoryContext();
+  const byLocation = useRelocateInventoryWrite().mutateAsync;
+  const intoNewLpn = useRelocateMissingWrite().mutateAsync;
+  const later = useScreenTimers();
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<string | undefined>(undefined);
+  const out = useRef(false);
+
+  const sendFor = useCallback(
+    (mode: number) => (move: PartialMove) => (movesByLocation(mode) ? byLocation(move) : intoNewLpn(move)),
+    [byLocation, intoNewLpn],
+  );
+
+  /** Runs a step that may send the move; null while another is out. */
+  const run = useCallback(async <T>(step: () => Promise<T>): Promise<T | null> => {
+    if (out.current) return null;
+    out.current = true;
+    setBusy(true);
+    try {
+      return await step();
+    } finally {
+      out.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  /** Tells the worker how the move went and gives the field's mark. */
+  const tell = useCallback(
+    (outcome: MoveOutcome, destination: string, mode: number): FieldCheck => {
+      switch (outcome.kind) {
+        case 'moved': {
+          const count = movesByLocation(mode) ? relocateScannedValue.qty : undefined;
+          showToast(
+            movedToast(t('SuccessfullyRelocated'), relocateScannedValue.lpn, destination, count),
+            ToastType.success,
+          );
+          later(() => {
+            // The next partial relocation starts clean: no stock or exception reason of this one.
+            resetRelocateScannedValue();
+            // Back to the relocate menu below on the stack, closing the screens above it.
+            navigation.popTo('relocate');
+          }, MOVE_DONE_DELAY_MS);
+          return 'passed';
+        }
+        case 'failed':
+          setDialog(
+            outcome.detail ??
+              (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong')),
+          );
+          return 'failed';
+        case 'invalidLocation':
+          setDialog(t('errorMessage.location'));
+          return 'failed';
+        case 'notFound':
+          setDialog(t('errorMessage.inventoryDetailOrStatusNotFound'));
+          return 'failed';
+        case 'notDone':
+          return 'failed';
+        case 'newLpn':
+          return 'passed';
+      }
+    },
+    [later, navigation, relocateScannedValue, resetRelocateScannedValue, t],
+  );
+
+  return { run, sendFor, tell, busy, dialog, closeDialog: () => setDialog(undefined) };
+}

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 
+import { frozenWhenHidden } from './components/frozenWhenHidden';
 import type { PickingStackParams } from './navigation';
 import { RFPickingFlowContextProvider } from './PickingContextProvider';
 import { ChargeEnterQuantityOnPicking } from './screens/ChargeEnterQuantityOnPicking';
@@ -17,6 +18,13 @@ import { SelectLine } from './screens/SelectLine';
 import { SelectPickToMode } from './screens/SelectPickToMode';
 
 export const PickingStack = createNativeStackNavigator<PickingStackParams>();
+
+// The screens that a full screen covers while the ticket is worked stop drawing until they are in front.
+const PickingList = frozenWhenHidden(Picking);
+const ModeChoice = frozenWhenHidden(SelectPickToMode);
+const TicketDetails = frozenWhenHidden(PickingOrderDetails);
+const OrderAnalysis = frozenWhenHidden(ScanPickingAnalysis);
+const LineChooser = frozenWhenHidden(SelectLine);
 
 const SHEET = {
   contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
@@ -32,12 +40,12 @@ export function PickingNavigator() {
         initialRouteName="picking"
         screenOptions={{ headerShown: false, presentation: 'transparentModal' }}
       >
-        <PickingStack.Screen name="picking" component={Picking} />
-        <PickingStack.Screen name="selectPickToMode" component={SelectPickToMode} />
-        <PickingStack.Screen name="pickingOrderDetails" component={PickingOrderDetails} />
+        <PickingStack.Screen name="picking" component={PickingList} />
+        <PickingStack.Screen name="selectPickToMode" component={ModeChoice} />
+        <PickingStack.Screen name="pickingOrderDetails" component={TicketDetails} />
         <PickingStack.Screen name="printPickingOrder" component={NotBuiltYet} />
-        <PickingStack.Screen name="scanPickingAnalysis" component={ScanPickingAnalysis} />
-        <PickingStack.Screen name="selectEntryLine" component={SelectLine} />
+        <PickingStack.Screen name="scanPickingAnalysis" component={OrderAnalysis} />
+        <PickingStack.Screen name="selectEntryLine" component={LineChooser} />
         <PickingStack.Screen name="scanPickingOrderLine" component={NotBuiltYet} />
         <PickingStack.Screen name="chargeEnterQuantityOnPicking" component={ChargeEnterQuantityOnPicking} />
         <PickingStack.Screen name="selectChargeOnPicking" component={SelectChargeCodeOnPicking} />

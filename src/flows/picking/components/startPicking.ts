@@ -9,6 +9,7 @@ import { tr } from '@/scanning/translate';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import type { PickEntry, PickTicket } from '../records';
+import { logSteps } from './logSteps';
 import { firstOpenEntry, selectLinePrompt } from './ticketView';
 
 export type StartDecision =
@@ -43,12 +44,14 @@ export function useBeginPicking() {
       if (decision.kind === 'ssccNeedsManualAllocation') {
         showToast(tr('errorMessage.sccScanningRequiresManualAllocation'), ToastType.error);
       } else if (decision.kind === 'sscc') {
-        await logWorkFlow('Start Picking - SSCC Mode', '1');
+        logSteps(logWorkFlow, [['Start Picking - SSCC Mode', '1']]);
         navigation.navigate('selectEntryLine', { ticket });
       } else if (decision.kind === 'line') {
         setLine(decision.entry);
-        await logWorkFlow('Start Picking', '1');
-        await logWorkFlow(decision.prompt, String(decision.entry.id));
+        logSteps(logWorkFlow, [
+          ['Start Picking', '1'],
+          [decision.prompt, String(decision.entry.id)],
+        ]);
         navigation.navigate('scanPickingOrderLine');
       }
     },

@@ -84,7 +84,11 @@ export function PickingOrderDetails() {
   useLoadTicketOrder(task, orderRef, ticket);
 
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
-  const nothingPicked = !entries.some((entry) => num(entry.qtyCompleted) > 0);
+  const nothingPicked = useMemo(() => !entries.some((entry) => num(entry.qtyCompleted) > 0), [entries]);
+  const linesDone = useMemo(
+    () => entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length,
+    [entries],
+  );
   const percentage = calculateCompletionPercentageForOrder(order, task);
   const allowShip = userGroupSecurityAttributes[ALLOW_SHIP_PICKING_ORDER]?.ival === 1;
   const title = ticketTitle(ticket, task);
@@ -141,7 +145,11 @@ export function PickingOrderDetails() {
   );
   const actions = usePickTicketActions(task, ticket, dialogs);
 
-  const shown = entries.filter((entry) => entryMatchesSearch(entry, search));
+  // The lines page alone lists the entries; a long ticket is not searched while it is hidden.
+  const shown = useMemo(
+    () => (page === 1 ? entries.filter((entry) => entryMatchesSearch(entry, search)) : []),
+    [page, entries, search],
+  );
   const labels = { lot: getLotLabel(order?.vendor), sublot: getSubLotLabel(order?.vendor) };
   const completeMenu = completePickingData(t).filter((item) => item.id !== 'shipOrder' || allowShip);
 
@@ -176,7 +184,7 @@ export function PickingOrderDetails() {
               typeNumber={4}
               title={title}
               assignee={task.vendorDescription ?? ''}
-              linesDone={entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length}
+              linesDone={linesDone}
               linesTotal={entries.length}
               progress={percentage}
             />

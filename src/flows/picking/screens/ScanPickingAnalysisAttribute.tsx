@@ -8,6 +8,7 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { analysisStepLabel, type AnalysisVerdict, judgeAnalysisScan } from '../components/analysisSteps';
+import { logSteps } from '../components/logSteps';
 import { usePickingFlow } from '../PickingContextProvider';
 
 export type ScanPickingAnalysisAttributeProps = {
@@ -39,7 +40,7 @@ export function ScanPickingAnalysisAttribute({
   const submit = async (value: string) => {
     let verdict: AnalysisVerdict;
     try {
-      await logWorkFlow('Scanned Analysis Attribute: ', value);
+      logSteps(logWorkFlow, [['Scanned Analysis Attribute: ', value]]);
       verdict = judgeAnalysisScan(order, attribute, value);
     } catch {
       verdict = 'mismatch';

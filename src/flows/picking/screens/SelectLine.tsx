@@ -1,9 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableListLine, OrderListItemMini } from '@/components';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
@@ -18,6 +19,7 @@ import {
 } from '@/scanning/pickingProgress';
 import { ScanInput } from '@/scanning/ScanInput';
 
+import { logSteps } from '../components/logSteps';
 import { chooseEntryBySSCC } from '../components/ssccChoice';
 import {
   entryRows,
@@ -65,8 +67,10 @@ export function SelectLine() {
       if (!entry || !isOpenEntry(entry)) return;
       if (isMissingReportStatus(activeReportStatusRef.current)) resetF1Context();
       setLine(entry, override);
-      await logWorkFlow('Start Picking', '1');
-      await logWorkFlow(selectLinePrompt(ticket, entry), String(entry.id));
+      logSteps(logWorkFlow, [
+        ['Start Picking', '1'],
+        [selectLinePrompt(ticket, entry), String(entry.id)],
+      ]);
       navigation.navigate('scanPickingOrderLine');
     },
     [entries, activeReportStatusRef, resetF1Context, setLine, logWorkFlow, ticket, navigation],
@@ -99,7 +103,11 @@ export function SelectLine() {
   };
 
   const title = ticketTitle(routeTicket, task);
-  const labels = { lot: getLotLabel(order?.vendor), sublot: getSubLotLabel(order?.vendor) };
+  const lot = getLotLabel(order?.vendor);
+  const sublot = getSubLotLabel(order?.vendor);
+  const labels = useMemo(() => ({ lot, sublot }), [lot, sublot]);
+  // One identity for every render, so a keystroke in the scan field redraws no card.
+  const onChoose = useLatestCallback((entry: PickEntry) => void choose(entry));
   const accountOf = (entry: PickEntry): string => {
     const vendorId = entry.item?.vendorId;
     const known = vendorId !== undefined && vendorId !== null ? accounts?.[String(vendorId)] : undefined;
@@ -143,23 +151,41 @@ export function SelectLine() {
           percentage={calculateCompletionPercentageForOrder(order, task)}
         />
       </LinearGradient>
-      <ScrollView contentContainerStyle={styles.list}>
-        {entries.map((entry) => (
-          <ExpandableListLine
-            key={entry.id}
-            testID={`picking-selectLine-line-${entry.id}`}
-            title={entry.item?.description ?? ''}
-            progress
-            min={num(entry.qtyCompleted)}
-            max={num(entry.qtyPlanned)}
-            onButtonPress={() => void choose(entry)}
-            data={[{ key: t('account'), value: accountOf(entry) }, ...entryRows(entry, labels, t)]}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        contentContainerStyle={styles.list}
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        initialNumToRender={12}
+        windowSize={5}
+        renderItem={({ item }) => (
+          <EntryLine entry={item} labels={labels} account={accountOf(item)} onChoose={onChoose} />
+        )}
+      />
     </View>
   );
 }
+
+type EntryLineProps = {
+  entry: PickEntry;
+  labels: { lot: string; sublot: string };
+  account: string;
+  onChoose: (entry: PickEntry) => void;
+};
+
+const EntryLine = memo(function EntryLine({ entry, labels, account, onChoose }: EntryLineProps) {
+  const { t } = useTranslation();
+  return (
+    <ExpandableListLine
+      testID={`picking-selectLine-line-${entry.id}`}
+      title={entry.item?.description ?? ''}
+      progress
+      min={num(entry.qtyCompleted)}
+      max={num(entry.qtyPlanned)}
+      onButtonPress={() => onChoose(entry)}
+      data={[{ key: t('account'), value: account }, ...entryRows(entry, labels, t)]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -15,6 +15,7 @@ import { ivalOf } from '@/scanning/attributes';
 import { tr } from '@/scanning/translate';
 
 import { failureDetail } from '../components/failureDetail';
+import { logSteps } from '../components/logSteps';
 import { useBeginPicking } from '../components/startPicking';
 import { selectLinePrompt } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
@@ -87,7 +88,9 @@ export function usePickTicketActions(
       // Pallet and carton accounts pick in the ticket's order only.
       if (accountMode === PICK_TO_PALLET || accountMode === PICK_TO_CARTON) return;
       setLine(entry);
-      await logWorkFlow(selectLinePrompt(ticket, entry), entry.id === undefined ? '' : String(entry.id));
+      logSteps(logWorkFlow, [
+        [selectLinePrompt(ticket, entry), entry.id === undefined ? '' : String(entry.id)],
+      ]);
       setCartScan('');
       navigation.navigate('scanPickingOrderLine');
     },
@@ -105,7 +108,7 @@ export function usePickTicketActions(
       if (!ticket || ticket.status !== PICK_TICKET_STATUS.completed) {
         assignCurrentUserToTask();
         if (!(await updatePickTicketStatus())) return;
-        await logWorkFlow('PICKING COMPLETED', '1');
+        logSteps(logWorkFlow, [['PICKING COMPLETED', '1']]);
         later(LEAVE_TICKET_DELAY_MS, leave);
         return;
       }

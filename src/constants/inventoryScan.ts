@@ -44,6 +44,8 @@ export type BreakUOMInventoryScanValue = {
 export type AdjustQTYInventoryScanValue = {
   inventoryDetail?: InventoryDetail;
   lpn?: string;
+  /** The item code typed at the item step, or the whole GS1 text of a code without a quantity. */
+  itemCode?: string;
   locationId?: number;
   locationName?: string;
   lot?: string;
@@ -84,6 +86,7 @@ export const initBreakUOMInventoryScanValue: Readonly<BreakUOMInventoryScanValue
 export const initAdjustQTYInventoryScanValue: Readonly<AdjustQTYInventoryScanValue> = Object.freeze({
   inventoryDetail: undefined,
   lpn: undefined,
+  itemCode: undefined,
   locationId: undefined,
   locationName: undefined,
   lot: undefined,

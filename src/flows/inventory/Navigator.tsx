@@ -4,6 +4,16 @@ import type { ComponentType } from 'react';
 import { NotAvailableYet } from '@/home/more/NotAvailableYet';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
+import { AdjustQtyScreen } from './adjustment/screens/AdjustQtyScreen';
+import { ScanGS1CodeAdjustQty } from './adjustment/screens/ScanGS1CodeAdjustQty';
+import { ScanItemScreenAdjustQty } from './adjustment/screens/ScanItemScreenAdjustQty';
+import { ScanLocationScreenAdjustQty } from './adjustment/screens/ScanLocationScreenAdjustQty';
+import { ScanLOTScreenAdjustQty } from './adjustment/screens/ScanLOTScreenAdjustQty';
+import { ScanLpnScreenAdjustQty } from './adjustment/screens/ScanLpnScreenAdjustQty';
+import { ScanSubLOTScreenAdjustQty } from './adjustment/screens/ScanSubLOTScreenAdjustQty';
+import { SelectAccountAdjustQty } from './adjustment/screens/SelectAccountAdjustQty';
+import { SelectItemScreenAdjustQty } from './adjustment/screens/SelectItemScreenAdjustQty';
+import { SelectStatusScreen } from './adjustment/screens/SelectStatusScreen';
 import { InventoryContextProvider } from './InventoryContextProvider';
 import type { InventoryRouteName, InventoryStackParams } from './navigation';
 import { AdjustQtyScreenOther } from './partial/screens/AdjustQtyScreenOther';
@@ -65,16 +75,16 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['relocateByScreenOther', RelocateByScreenOther],
   ['scanNewLocationScreenOther', ScanNewLocationScreenOther],
   ['scanNewLPNScreenOther', ScanNewLPNScreenOther],
-  ['selectAccountScreenAdjustQty', NotBuiltYet],
-  ['scanGS1ScreenAdjustQty', NotBuiltYet],
-  ['selectItemScreenAdjustQty', NotBuiltYet],
-  ['scanLocationScreenAdjustQty', NotBuiltYet],
-  ['scanLpnScreenAdjustQty', NotBuiltYet],
-  ['scanItemScreenAdjustQty', NotBuiltYet],
-  ['scanLotScreenAdjustQty', NotBuiltYet],
-  ['scanSubLotScreenAdjustQty', NotBuiltYet],
-  ['selectInventoryStatusScreen', NotBuiltYet],
-  ['adjustQtyScreen', NotBuiltYet],
+  ['selectAccountScreenAdjustQty', SelectAccountAdjustQty],
+  ['scanGS1ScreenAdjustQty', ScanGS1CodeAdjustQty],
+  ['selectItemScreenAdjustQty', SelectItemScreenAdjustQty],
+  ['scanLocationScreenAdjustQty', ScanLocationScreenAdjustQty],
+  ['scanLpnScreenAdjustQty', ScanLpnScreenAdjustQty],
+  ['scanItemScreenAdjustQty', ScanItemScreenAdjustQty],
+  ['scanLotScreenAdjustQty', ScanLOTScreenAdjustQty],
+  ['scanSubLotScreenAdjustQty', ScanSubLOTScreenAdjustQty],
+  ['selectInventoryStatusScreen', SelectStatusScreen],
+  ['adjustQtyScreen', AdjustQtyScreen],
   ['selectAccountScreen', NotBuiltYet],
   ['scanLocationOrLpnScreen', NotBuiltYet],
   ['scanLPNBreakUOM', NotBuiltYet],

@@ -41,7 +41,7 @@ export type InventoryStackParams = {
   scanLocationScreenAdjustQty: object | undefined;
   scanLpnScreenAdjustQty: undefined;
   scanItemScreenAdjustQty: undefined;
-  scanLotScreenAdjustQty: { inventoryDetailList: InventoryDetail[] };
+  scanLotScreenAdjustQty: object | undefined;
   scanSubLotScreenAdjustQty: object | undefined;
   selectInventoryStatusScreen: object | undefined;
   adjustQtyScreen: undefined;

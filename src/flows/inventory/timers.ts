@@ -10,3 +10,13 @@ export const MOVE_DONE_DELAY_MS = 500;
 export const LOCATION_RESULT_DELAY_MS = 200;
 /** The relocation's location step hands on this long after the location passed. */
 export const RELOCATE_LOCATION_DELAY_MS = 300;
+/** The account searches follow the typed text this long after its last change. */
+export const ACCOUNT_SEARCH_DELAY_MS = 250;
+/** The adjustment moves on this long after a location, item or GS1 scan, and after its scan-mode question. */
+export const ADJUST_STEP_DELAY_MS = 400;
+/** The unit break moves on this long after the location-or-LPN and LPN steps. */
+export const BREAK_PLACE_DELAY_MS = 150;
+/** The unit break moves on this long after the item, GS1, unit, lot, sublot and expiry steps. */
+export const BREAK_STEP_DELAY_MS = 200;
+/** Both flows go on this long after their scan-mode question closed. */
+export const SCAN_MODE_DELAY_MS = 400;

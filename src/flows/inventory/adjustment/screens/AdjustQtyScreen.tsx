@@ -1,0 +1,155 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, CustomDropdown } from '@/components';
+import { InfoDetails } from '@/components/inventory/InfoDetails';
+import { EXCEPTION_TYPE } from '@/constants';
+import { showToast, ToastType } from '@/core/toast';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ScanPage } from '../../components/ScanPage';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { useAdjustQtyMutation } from '../queries';
+import { adjustmentRequest, isAdjustSuccess, parseNewQuantity } from '../rules';
+
+/** The new quantity of the chosen bucket, with a reason and a note, and the write. */
+export function AdjustQtyScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
+  const {
+    adjustQTYInventoryScanValue: record,
+    setAdjustQTYInventoryScanValue,
+    resetAdjustQTYInventoryScanValue,
+    exceptionDropdownData,
+  } = useInventoryContext();
+  const adjust = useAdjustQtyMutation();
+  const send = adjust.mutateAsync;
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  // One write per submit: a second Enter or press while the write is out sends nothing.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useFocusEffect(useCallback(() => () => setText(''), []));
+
+  const reasons = (exceptionDropdownData ?? []).filter(
+    (reason) => reason.type === EXCEPTION_TYPE.INVENTORY_ADJUST,
+  );
+  const detail = record.inventoryDetail;
+
+  const submit = async (typed: string) => {
+    if (sending.current) return;
+    const qty = parseNewQuantity(typed);
+    if (qty === 'empty') return;
+    if (qty === null) {
+      setInvalid(true);
+      return;
+    }
+    const request = adjustmentRequest(record, qty);
+    if (!request || !record.status) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const reply = await send({ request, current: record.status.qty });
+      if (isAdjustSuccess(reply)) {
+        showToast(t('SuccessfullyAdjustQty'), ToastType.success);
+        resetAdjustQTYInventoryScanValue();
+        navigation.popTo('inventory');
+      } else {
+        navigation.goBack();
+      }
+    } catch {
+      // The app-wide report has told the worker; the screen keeps the quantity, reason and note.
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const uom = detail?.uomAbbrev ? `- ${detail.uomAbbrev}` : '';
+  return (
+    <ScanPage
+      testID="adjust-qty"
+      title={t('adjustQuantity')}
+      segments={6}
+      focus={3}
+      onBack={() => navigation.goBack()}
+      canGoNext={text !== ''}
+      onNext={() => void submit(text)}
+      busy={busy || text === ''}
+      field={
+        <ScanInput
+          testID="adjust-qty-input"
+          label={t('enterQuantity')}
+          placeholder="xx"
+          keyboardType="numeric"
+          value={text}
+          onChange={(next) => {
+            setText(next);
+            setInvalid(false);
+          }}
+          onSubmitValue={(typed) => void submit(typed)}
+          error={invalid ? true : undefined}
+          errorText={t('errorMessage.quantity')}
+        />
+      }
+    >
+      <View style={styles.card} testID="adjust-qty-bucket">
+        <Text style={styles.text}>{`State ${capitalise(record.status?.title ?? '')}`}</Text>
+        <Text style={styles.text}>{`Current Quantity ${record.status?.qty ?? ''}`}</Text>
+      </View>
+      <View style={styles.card}>
+        <CustomDropdown
+          testID="adjust-qty-exception"
+          placeholder={t('exception')}
+          value={record.exceptionCode}
+          isDropdownOpen={listOpen}
+          openDropdown={() => setListOpen((open) => !open)}
+          dropdownData={reasons.map((reason) => ({ ...reason, checked: reason.id === record.exceptionId }))}
+          onChange={(id) => {
+            const chosen = reasons.find((reason) => reason.id === id);
+            setAdjustQTYInventoryScanValue((current) => ({
+              ...current,
+              exceptionId: id,
+              exceptionCode: chosen?.description ?? '',
+            }));
+            setListOpen(false);
+          }}
+        />
+        <TextInput
+          testID="adjust-qty-note"
+          style={styles.note}
+          placeholder={t('addNotes')}
+          value={record.note ?? ''}
+          onChangeText={(note) => setAdjustQTYInventoryScanValue((current) => ({ ...current, note }))}
+        />
+      </View>
+      <View style={styles.card}>
+        <InfoDetails
+          testID="adjust-qty-info"
+          items={[
+            { title: capitalise(t('location')), value: record.locationName },
+            detail?.lpn ? { title: 'LPN', value: detail.lpn } : null,
+            detail?.lotCode ? { title: 'LotCode', value: detail.lotCode } : null,
+            detail?.sublotCode ? { title: 'SubLotCode', value: detail.sublotCode } : null,
+            { title: capitalise(t('account')), value: detail?.vendorDescription },
+            { title: capitalise(t('item')), value: detail?.itemDescription },
+            { title: capitalise(t('itemCode')), value: `${detail?.itemCode ?? ''} ${uom}` },
+          ]}
+        />
+      </View>
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: COLORS.grayFill, borderRadius: 12, padding: 16, gap: 8 },
+  text: { fontSize: 16, color: COLORS.text },
+  note: { backgroundColor: COLORS.white, borderRadius: 8, padding: 12, fontSize: 16, color: COLORS.text },
+});

@@ -1,0 +1,70 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { SEARCH_ITEM_TYPE } from '@/constants';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { openAdjustStep } from '../navigate';
+import { emptyDetail, upcLotNextStep } from '../rules';
+
+/** The skip hint under the lot and sublot fields: "Press button to skip." */
+export function useSkipHint(): string {
+  const { t } = useTranslation();
+  return `${[t('press'), t('button'), t('to'), t('skip')].map(capitalise).join(' ')}.`;
+}
+
+/** The lot of the stock; in UPC mode it must be the lot of one of the UPC's rows. */
+export function ScanLOTScreenAdjustQty() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const {
+    vendorReceivingItemType,
+    shouldShowScanSublot,
+    validUPCs,
+    adjustQTYInventoryScanValue,
+    setAdjustQTYInventoryScanValue,
+  } = useInventoryContext();
+  const field = useScanField();
+  const hint = useSkipHint();
+
+  const submit = (lot: string) => {
+    const detail = { ...(adjustQTYInventoryScanValue.inventoryDetail ?? emptyDetail()), lotCode: lot };
+    if (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC) {
+      const next = upcLotNextStep(validUPCs, detail, lot, shouldShowScanSublot);
+      if (!next) {
+        field.setCheck('failed');
+        return;
+      }
+      setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: next.detail }));
+      openAdjustStep(navigation, next.route);
+      return;
+    }
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: detail }));
+    openAdjustStep(
+      navigation,
+      shouldShowScanSublot ? 'scanSubLotScreenAdjustQty' : 'selectInventoryStatusScreen',
+    );
+  };
+
+  return (
+    <ScanStep
+      testID="adjust-lot"
+      title={t('relocateLOT')}
+      segments={6}
+      focus={1}
+      label={t('scanLot')}
+      errorText={t('errorMessage.lot')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      skip
+      hint={hint}
+      picture
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { useLocations } from '@/core/session/LocationsContextProvider';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField, useScreenTimers } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { ADJUST_STEP_DELAY_MS } from '../../timers';
+
+/** Where the stock lies: a known location of the warehouse, its code matched exactly. */
+export function ScanLocationScreenAdjustQty() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { getLocationByStorageId } = useLocations();
+  const { setAdjustQTYInventoryScanValue } = useInventoryContext();
+  const field = useScanField({ clearOnBlur: false });
+  const later = useScreenTimers();
+
+  const submit = (code: string) => {
+    const location = getLocationByStorageId(code);
+    if (!location || typeof location.id !== 'number') {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    const locationId = location.id;
+    later(() => {
+      setAdjustQTYInventoryScanValue((record) => ({ ...record, locationId, locationName: code }));
+      navigation.navigate('scanLpnScreenAdjustQty');
+    }, ADJUST_STEP_DELAY_MS);
+  };
+
+  return (
+    <ScanStep
+      testID="adjust-location"
+      title={t('adjustQuantity')}
+      segments={4}
+      focus={2}
+      label={t('scanLocation')}
+      errorText={t('errorMessage.location')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      picture
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { deriveScanValues } from '@/scanning/scanValues';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { emptyDetail } from '../rules';
+
+/** The LPN as scanned, cut out of its barcode; an empty field means stock outside any LPN. */
+export function ScanLpnScreenAdjustQty() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { adjustQTYInventoryScanValue, setAdjustQTYInventoryScanValue, vendorInventoryProperties } =
+    useInventoryContext();
+  const field = useScanField({ clearOnBlur: false });
+
+  const submit = (text: string) => {
+    const lpn = text === '' ? '' : deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    setAdjustQTYInventoryScanValue((record) => ({
+      ...record,
+      lpn,
+      inventoryDetail: {
+        ...(record.inventoryDetail ?? emptyDetail()),
+        lpn,
+        storageId: record.locationId ?? 0,
+      },
+    }));
+    navigation.navigate('scanItemScreenAdjustQty');
+  };
+
+  return (
+    <ScanStep
+      testID="adjust-lpn"
+      title={t('adjustQuantity')}
+      segments={4}
+      focus={3}
+      label={t('scanLPN')}
+      errorText={t('errorMessage.LPN')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      summary={[{ title: capitalise(t('location')), value: adjustQTYInventoryScanValue.locationName }]}
+    />
+  );
+}

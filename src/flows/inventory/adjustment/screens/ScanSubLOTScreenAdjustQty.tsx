@@ -1,0 +1,55 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { SEARCH_ITEM_TYPE } from '@/constants';
+import type { InventoryDetail } from '@/core/types/records';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { emptyDetail, upcRowOfSublot, withUpcItem } from '../rules';
+import { useSkipHint } from './ScanLOTScreenAdjustQty';
+
+/** The sublot of the stock; in UPC mode the UPC row of the lot and this sublot names the item. */
+export function ScanSubLOTScreenAdjustQty() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { vendorReceivingItemType, validUPCs, adjustQTYInventoryScanValue, setAdjustQTYInventoryScanValue } =
+    useInventoryContext();
+  const field = useScanField();
+  const hint = useSkipHint();
+
+  const submit = (sublot: string) => {
+    const detail = adjustQTYInventoryScanValue.inventoryDetail ?? emptyDetail();
+    let next: InventoryDetail = { ...detail, sublotCode: sublot };
+    if (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC) {
+      const row = upcRowOfSublot(validUPCs, detail.lotCode, sublot);
+      if (!row) {
+        field.setCheck('failed');
+        return;
+      }
+      next = withUpcItem(next, row);
+    }
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: next }));
+    navigation.navigate('selectInventoryStatusScreen', {});
+  };
+
+  return (
+    <ScanStep
+      testID="adjust-sublot"
+      title={t('relocateSubLOT')}
+      segments={6}
+      focus={0}
+      label={t('scanSublot')}
+      errorText={t('errorMessage.sublot')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      skip
+      hint={hint}
+      picture
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useGetItemInfoMutation } from '@/core/api/shared/items';
+import type { InventoryDetail } from '@/core/types/records';
+
+import { ScanPage } from '../../components/ScanPage';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { CustomStatusList, expiryText } from '../components/CustomStatusList';
+import { remainingRows, rowBuckets, statusQuery, zeroRow } from '../rules';
+
+/** The stock of the item at the scanned place, one card per row; the tapped bucket is adjusted. */
+export function SelectStatusScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const {
+    adjustQTYInventoryScanValue: record,
+    setAdjustQTYInventoryScanValue,
+    getInventoryDetails,
+  } = useInventoryContext();
+  const itemInfo = useGetItemInfoMutation();
+  const fetchItem = itemInfo.mutateAsync;
+  const [rows, setRows] = useState<InventoryDetail[]>([]);
+  const detail = record.inventoryDetail;
+  const lpn = record.lpn ?? '';
+
+  // Read once per detail: choosing a bucket does not read the stock again.
+  useEffect(() => {
+    if (!detail) return;
+    let live = true;
+    void (async () => {
+      try {
+        const found = remainingRows(await getInventoryDetails(statusQuery(detail)), lpn, detail.lotCode);
+        if (found.length > 0) {
+          if (live) setRows(found);
+          return;
+        }
+        const item = await fetchItem(detail.itemId || 0);
+        if (live && item) setRows([zeroRow(detail, lpn)]);
+      } catch {
+        // The app-wide report has shown why; the list stays empty and the worker can go back.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [detail, lpn, getInventoryDetails, fetchItem]);
+
+  return (
+    <ScanPage
+      testID="adjust-status"
+      title={t('adjustQuantity')}
+      segments={0}
+      onBack={() => navigation.goBack()}
+    >
+      {detail
+        ? rows.map((row, i) => (
+            <CustomStatusList
+              key={i}
+              testID={`adjust-status-card-${i}`}
+              inventoryDetail={detail}
+              expiration={expiryText(row.expirationDate)}
+              statusData={rowBuckets(row)}
+              lpn={lpn}
+              locationName={record.locationName}
+              onPress={(bucket) => {
+                setAdjustQTYInventoryScanValue((current) => ({ ...current, status: bucket }));
+                navigation.navigate('adjustQtyScreen');
+              }}
+            />
+          ))
+        : null}
+    </ScanPage>
+  );
+}

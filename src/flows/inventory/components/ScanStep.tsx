@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS, Icon, ICONS } from '@/components';
+import { InfoDetails, type InfoDetailsItem } from '@/components/inventory/InfoDetails';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ScanPage } from './ScanPage';
+import { checkToError, type useScanField } from './useScanField';
+
+export type ScanStepProps = {
+  testID: string;
+  title: string;
+  segments: number;
+  focus: number;
+  label: string;
+  errorText: string;
+  field: ReturnType<typeof useScanField>;
+  /** Judges the text; a second submit while one is judged is dropped. */
+  onSubmit: (text: string) => Promise<void> | void;
+  onBack: () => void;
+  placeholder?: string;
+  /** The skip button: the field's round button, which submits the empty text. */
+  skip?: boolean;
+  /** A text under the field while it shows no error. */
+  hint?: string;
+  /** The grey summary box of what the flow has gathered so far. */
+  summary?: ReadonlyArray<InfoDetailsItem | null | undefined>;
+  /** Draws the barcode picture under the field. */
+  picture?: boolean;
+  /** Enter hands on an empty field too (the LPN step: stock outside any LPN). */
+  submitEmpty?: boolean;
+  /** Replaces the error text until the text changes. */
+  specialError?: string;
+  children?: ReactNode;
+};
+
+/** One scan step of the adjustment or the unit break: header, scan field and what is known so far. */
+export function ScanStep({
+  testID,
+  title,
+  segments,
+  focus,
+  label,
+  errorText,
+  field,
+  onSubmit,
+  onBack,
+  placeholder = 'xx-xx',
+  skip = false,
+  hint,
+  summary,
+  picture = false,
+  submitEmpty = false,
+  specialError,
+  children,
+}: ScanStepProps) {
+  const judging = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submit = async (text: string) => {
+    if (judging.current || (text === '' && !submitEmpty)) return;
+    judging.current = true;
+    setBusy(true);
+    field.setTextState(text);
+    try {
+      await onSubmit(text);
+    } catch {
+      field.setCheck('failed');
+    } finally {
+      judging.current = false;
+      setBusy(false);
+    }
+  };
+  const shown = (summary ?? []).filter((item): item is InfoDetailsItem => !!item);
+  return (
+    <ScanPage
+      testID={testID}
+      title={title}
+      segments={segments}
+      focus={focus}
+      onBack={onBack}
+      canGoNext={field.text !== ''}
+      onNext={() => void submit(field.text)}
+      busy={busy || field.text === ''}
+      field={
+        <ScanInput
+          key={field.focusKey}
+          testID={`${testID}-input`}
+          label={label}
+          placeholder={placeholder}
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+          errorText={specialError ?? errorText}
+          additionalUnderlineText={hint}
+          circleButton={skip ? ICONS.KeyboardTab : undefined}
+          circleButtonPress={skip ? () => void submit('') : undefined}
+        />
+      }
+    >
+      {shown.length > 0 ? (
+        <View style={styles.summary}>
+          <InfoDetails testID={`${testID}-summary`} items={shown} />
+        </View>
+      ) : null}
+      {picture ? (
+        <View style={styles.picture}>
+          <Icon name="BarcodeScanning" size={200} />
+        </View>
+      ) : null}
+      {children}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: COLORS.grayFill, borderRadius: 12, padding: 16 },
+  picture: { alignItems: 'center', marginTop: 24 },
+});

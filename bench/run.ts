@@ -15,6 +15,7 @@ const MODULES = [
   'receivingStep',
   'inventory',
   'writePath',
+  'picking',
 ];
 
 function main(): void {

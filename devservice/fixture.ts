@@ -3,6 +3,13 @@
 // units of measure and UPCs, storage locations and inventory. Areas add their own data in fixtures/.
 
 import { GTIN_ITEM, inventoryStock } from './fixtures/inventory';
+import {
+  LAMP_ITEM,
+  LOT_ACCOUNT,
+  PARTIAL_DESTINATION,
+  PARTIAL_SOURCE,
+  partialStock,
+} from './fixtures/inventoryPartial';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
@@ -231,6 +238,8 @@ export function createSeed(): DevState {
       location(1005, 'B-02-01', 1),
       location(1006, 'SHIP-01', 1, { modeShipDock: 1, modeShipStage: 1 }),
       location(1007, 'DMG-01', 1, { allowDamaged: 1, allowQuarantine: 1 }),
+      location(...PARTIAL_SOURCE, 1),
+      location(...PARTIAL_DESTINATION, 1),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
     ],
@@ -258,6 +267,7 @@ export function createSeed(): DevState {
         shippingPreDefTitles: {},
       },
       { ...TRACKED_ACCOUNT },
+      { ...LOT_ACCOUNT, attributes: LOT_ACCOUNT.attributes.map((entry) => ({ ...entry })) },
     ],
     items: [
       {
@@ -284,6 +294,7 @@ export function createSeed(): DevState {
         units: [{ id: 5101, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 }],
       },
       { ...GTIN_ITEM, units: GTIN_ITEM.units.map((unit) => ({ ...unit })) },
+      { ...LAMP_ITEM, units: LAMP_ITEM.units.map((unit) => ({ ...unit })) },
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -292,6 +303,7 @@ export function createSeed(): DevState {
       { id: 9003, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026B', qty: 30, status: 1, sublot: '', expirationDate: '2026-05-31' },
       { id: 9004, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026C', qty: 30, status: 1, sublot: '', expirationDate: '2026-08-31' },
       ...inventoryStock(),
+      ...partialStock(),
     ],
     nextSessionNumber: 1,
   };

@@ -354,6 +354,8 @@ export function register(router: Router): void {
       storageId: from.storageId,
       lpn: text(move.lpnFrom),
       status: numberOf(move.status) || 1,
+      // A move that names a sublot takes that sublot's stock only.
+      ...(text(move.sublot) === '' ? {} : { sublot: text(move.sublot) }),
     };
     const moved = moveStockRows(ctx.state, key, qty, { storageId: to.storageId, lpn: text(move.lpnTo) });
     if (moved === 'short') return serviceError(409, 409, 'Not enough stock to move.');

@@ -3,7 +3,7 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 
-import { lotQuery, sublotQuery } from '../rules';
+import { lotQuery, mergeStockRows, sublotQuery } from '../rules';
 import { FAILED, NONE, type StepOutcome } from './outcome';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -22,7 +22,8 @@ type LookupResult = { rows: InventoryDetail[] } | { failed: true };
 async function lookup(run: () => Promise<InventoryDetail[]>): Promise<LookupResult> {
   try {
     const rows = await run();
-    return { rows: Array.isArray(rows) ? rows : [] };
+    // One stock listed once per status comes back as one row holding all its buckets.
+    return { rows: mergeStockRows(Array.isArray(rows) ? rows : []) };
   } catch {
     return { failed: true };
   }

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { InventoryRow } from '../devservice/fixture';
+import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { scanInto, toastWith, visible } from './receivingSteps';
+
+/** Opens the partial relocation from the More tab: inventory, relocate, other. */
+async function openPartialRelocation(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+  await visible(page, 'inventory-menu-option-0').click();
+  await visible(page, 'inventory-relocate-menu-option-1').click();
+}
+
+/**
+ * The worker's road from the source location to the destination mode: C-03-01, LPN P1, the one
+ * account, the lamp, its lot, the available bucket and 5 of it.
+ */
+async function scanUpToDestination(page: Page, mode: 1 | 2 | 3): Promise<void> {
+  await scanInto(page, 'inventory-scanLocation-input', 'C-03-01');
+  await scanInto(page, 'inventory-partial-scanLpn-input', 'P1');
+  await visible(page, 'inventory-partial-account-row-108').click();
+  await scanInto(page, 'inventory-partial-scanItem-input', 'LAMP-40');
+  await scanInto(page, 'inventory-partial-scanLot-input', 'LT-7');
+  // Both buckets of the lot are offered: the lot's stock is held in two statuses.
+  await visible(page, 'inventory-partial-bucket-3').waitFor();
+  await visible(page, 'inventory-partial-bucket-1-relocate.touchable').click();
+  await scanInto(page, 'inventory-partial-qty-input', '5');
+  await visible(page, `inventory-partial-relocateBy-${mode}`).click();
+}
+
+const lampRows = (app: AppSession) =>
+  app.service
+    .state()
+    .inventory.filter((row: InventoryRow) => row.itemCode === 'LAMP-40' && row.qty > 0)
+    .map((row) => ({ storageId: row.storageId, lpn: row.lpn, status: row.status, qty: row.qty }))
+    .sort((a, b) => `${a.storageId}${a.lpn}${a.status}`.localeCompare(`${b.storageId}${b.lpn}${b.status}`));
+
+const MOVED_BODY = {
+  itemId: 5301,
+  lot: 'LT-7',
+  sublot: '',
+  storageIdFrom: 1101,
+  storageIdTo: 1102,
+  qty: 5,
+  lpnFrom: 'P1',
+  status: 1,
+};
+
+describe('partial relocation', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp();
+    await app.page.setViewportSize({ width: 360, height: 900 });
+  });
+  beforeEach(async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+    await openPartialRelocation(app.page);
+  });
+  afterEach(async (t) => app.screenshot(`inventoryPartial-${t.name}`));
+  after(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  const cases = [
+    {
+      name: 'to a location only, out of the LPN',
+      mode: 1 as const,
+      body: { ...MOVED_BODY, lpnTo: '', isExistingRelocate: false },
+      arrived: { storageId: 'A-01', lpn: '' },
+    },
+    {
+      name: 'to a location in the same LPN',
+      mode: 2 as const,
+      body: { ...MOVED_BODY, lpnTo: 'P1', isExistingRelocate: true },
+      arrived: { storageId: 'A-01', lpn: 'P1' },
+    },
+  ];
+  for (const { name, mode, body, arrived } of cases) {
+    it(`moves 5 of a lot ${name}`, async () => {
+      const { page } = app;
+      await scanUpToDestination(page, mode);
+      await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+      await toastWith(page, 'P1 Successfully Relocated To Location A-01, count 5');
+      const [move] = await waitForRequests(app.service, 'relocate_inventory', 1);
+      assert.deepEqual(move?.body, body);
+      assert.deepEqual(lampRows(app), [
+        { ...arrived, status: 1, qty: 5 },
+        { storageId: 'C-03-01', lpn: 'P1', status: 1, qty: 15 },
+        { storageId: 'C-03-01', lpn: 'P1', status: 3, qty: 4 },
+      ]);
+      await visible(page, 'inventory-relocate-menu').waitFor();
+      assert.equal(app.service.requestsTo('relocate_missing').length, 0);
+    });
+  }
+
+  it('moves 5 of a lot into a new LPN, with no count in the toast', async () => {
+    const { page } = app;
+    await scanUpToDestination(page, 3);
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    await scanInto(page, 'inventory-partial-newLpn-input', 'P9');
+    await toastWith(page, 'P1 Successfully Relocated To Location A-01');
+    const [move] = await waitForRequests(app.service, 'relocate_missing', 1);
+    assert.deepEqual(move?.body, { ...MOVED_BODY, lpnTo: 'P9' });
+    assert.equal(await page.getByText('count 5', { exact: false }).count(), 0);
+    assert.deepEqual(lampRows(app), [
+      { storageId: 'A-01', lpn: 'P9', status: 1, qty: 5 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 1, qty: 15 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 3, qty: 4 },
+    ]);
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    assert.equal(app.service.requestsTo('relocate_inventory').length, 0);
+  });
+
+  it('refuses more than the bucket holds and a destination of another letter case, sending nothing', async () => {
+    const { page } = app;
+    await scanInto(page, 'inventory-scanLocation-input', 'C-03-01');
+    await scanInto(page, 'inventory-partial-scanLpn-input', 'P1');
+    await visible(page, 'inventory-partial-account-row-108').click();
+    await scanInto(page, 'inventory-partial-scanItem-input', 'LAMP-40');
+    await scanInto(page, 'inventory-partial-scanLot-input', 'LT-7');
+    await visible(page, 'inventory-partial-bucket-3-relocate.touchable').click();
+    await scanInto(page, 'inventory-partial-qty-input', '5');
+    await visible(page, 'inventory-partial-qty-input-error').waitFor();
+    assert.match(await visible(page, 'inventory-partial-qty-input-error').innerText(), /Invalid Quantity/);
+    // The worker retypes after the field's double-Enter latch has passed.
+    await page.waitForTimeout(150);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('4');
+    await page.keyboard.press('Enter');
+    await visible(page, 'inventory-partial-relocateBy-1').click();
+    await scanInto(page, 'inventory-partial-destination-input', 'a-01');
+    await visible(page, 'inventory-partial-destination-dialog').waitFor();
+    await page.getByText('Invalid Location').first().waitFor();
+    assert.equal(app.service.requestsTo('relocate_inventory').length, 0);
+  });
+
+  it('moves its count once when the answer to the move is lost after the service booked it', async () => {
+    const { page } = app;
+    // Chromium quietly resends a request whose reused connection died before any answer, so the
+    // request goes to the stand-in from the test's side: the stand-in books it and drops the
+    // connection, and the page sees the connection reset, as a handheld losing its answer would.
+    let sent = 0;
+    await page.route('**/inv/relocate', async (route) => {
+      sent += 1;
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    });
+    app.service.failNext('relocate_inventory', 1, 'apply-then-drop');
+    await scanUpToDestination(page, 1);
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    await toastWith(page, 'P1 Successfully Relocated To Location A-01, count 5');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    assert.equal(sent, 1);
+    const [move, ...resent] = app.service.requestsTo('relocate_inventory');
+    assert.equal(move?.status, -1);
+    assert.equal(resent.length, 0);
+    // The app learnt of the move by reading the stock again at both ends after the lost answer.
+    const later = app.service.requests.slice(app.service.requests.indexOf(move));
+    const reread = later.filter((request) => request.name === 'get_inv_details');
+    assert.deepEqual(reread.map((request) => request.query.get('storageId')).sort(), ['1101', '1102']);
+    assert.deepEqual(lampRows(app), [
+      { storageId: 'A-01', lpn: '', status: 1, qty: 5 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 1, qty: 15 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 3, qty: 4 },
+    ]);
+    await page.unroute('**/inv/relocate');
+  });
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { initEnglishForTests } from '@/testing/i18nForTests';
+
+import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
+import { GridModal } from './GridModal';
+
+beforeAll(initEnglishForTests);
+
+const slot = (id: number, xspace: number, yspace: number, occupiedOrder: number): CartSlot => ({
+  id,
+  xspace,
+  yspace,
+  description: `TOTE-${id}`,
+  alias: '',
+  occupiedOrder,
+});
+const cart: CartGroup<CartSlot> = {
+  name: 'CART-01',
+  wide: 4,
+  high: 3,
+  storageCoordinates: [slot(11, 0, 0, 501), slot(12, 2, 1, 502)],
+};
+const entry = (orderId: number, qtyRemaining: number): CartOrderEntry => ({
+  orderId,
+  itemId: 42,
+  qtyRemaining,
+  orderNumber: `SO-${orderId}`,
+});
+
+function renderGrid(props: Partial<Parameters<typeof GridModal>[0]> = {}) {
+  const handlers = {
+    onAllow: jest.fn(),
+    onCancel: jest.fn(),
+    onConfirm: jest.fn(async () => true),
+  };
+  render(
+    <GridModal
+      cart={cart}
+      quantity={5}
+      orderEntries={[entry(502, 3), entry(501, 4)]}
+      {...handlers}
+      {...props}
+    />,
+  );
+  act(() => {
+    fireEvent(screen.getByTestId('picking-cartGrid-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } },
+    });
+  });
+  return handlers;
+}
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(`${testID}.touchable`)));
+
+describe('GridModal', () => {
+  it('packs each order its share into its tote, names the slot, then finishes', async () => {
+    const { onConfirm, onAllow } = renderGrid();
+    expect(text('picking-cartGrid-title')).toBe("Pack '3' to tote 'TOTE-12'");
+    const target = StyleSheet.flatten(screen.getByTestId('picking-cartGrid-target').props.style);
+    expect(target).toMatchObject({ width: 60, height: 60, backgroundColor: '#FFF59D' });
+
+    await press('picking-cartGrid-confirm');
+    expect(onConfirm).toHaveBeenLastCalledWith(3, cart.storageCoordinates[1]);
+    expect(screen.getByText('Packed 3 Item 42 to Slot 7')).toBeTruthy();
+    expect(text('picking-cartGrid-title')).toBe("Pack '2' to tote 'TOTE-11'");
+
+    await press('picking-cartGrid-confirm');
+    expect(onConfirm).toHaveBeenLastCalledWith(2, cart.storageCoordinates[0]);
+    expect(onAllow).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('picking-cartGrid-banner')).toBeNull();
+  });
+
+  it('keeps the order current with an error banner when the pack fails', async () => {
+    const { onConfirm, onAllow } = renderGrid();
+    onConfirm.mockResolvedValueOnce(false);
+    await press('picking-cartGrid-confirm');
+    expect(screen.getByText('Could not pack items, please try again.')).toBeTruthy();
+    expect(text('picking-cartGrid-title')).toBe("Pack '3' to tote 'TOTE-12'");
+    expect(onAllow).not.toHaveBeenCalled();
+  });
+
+  it('finishes at once, sending nothing, when nothing is left to pack', () => {
+    const { onAllow, onConfirm } = renderGrid({ quantity: 0 });
+    expect(onAllow).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('names an order without a tote and offers only cancel and skip; skipping the last finishes', async () => {
+    const { onAllow } = renderGrid({ orderEntries: [entry(777, 2)] });
+    expect(text('picking-cartGrid-title')).toBe('No tote assigned for order SO-777');
+    expect(screen.queryByTestId('picking-cartGrid-confirm.touchable')).toBeNull();
+    await press('picking-cartGrid-skip');
+    expect(onAllow).toHaveBeenCalledTimes(1);
+  });
+
+  it('with tote validation packs only on a scan of the right tote', async () => {
+    const { onConfirm } = renderGrid({ cartValidation: true });
+    expect(screen.queryByTestId('picking-cartGrid-confirm.touchable')).toBeNull();
+    const scanTote = (code: string) =>
+      act(async () =>
+        fireEvent(screen.getByTestId('picking-cartGrid-tote'), 'submitEditing', {
+          nativeEvent: { text: code },
+        }),
+      );
+    await scanTote('TOTE-11');
+    expect(screen.getByText('Tote does not match, please scan again.')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+    // The scan field takes no second Enter within 100 ms.
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    await scanTote('TOTE-12');
+    expect(onConfirm).toHaveBeenCalledWith(3, cart.storageCoordinates[1]);
+  });
+
+  it('shows that there is no cart', () => {
+    renderGrid({ cart: null });
+    expect(screen.getByText('No Cart Found')).toBeTruthy();
+  });
+});

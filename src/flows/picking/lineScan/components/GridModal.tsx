@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, StyledButton } from '@/components';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
+import {
+  afterPacked,
+  afterSkipped,
+  cellFontOf,
+  cellSizeOf,
+  currentEntryOf,
+  type GridArea,
+  gridRowsOf,
+  isWalkDone,
+  openPackWalk,
+  packedBanner,
+  packQuantityOf,
+  type PackWalk,
+  targetSlotOf,
+} from '../cartGrid';
+
+type Banner = { message: string; type: 'success' | 'error' };
+
+export type GridModalProps = {
+  cart: CartGroup<CartSlot> | null | undefined;
+  quantity: number;
+  orderEntries: readonly CartOrderEntry[];
+  cartValidation?: boolean;
+  /** Packing is finished; called once per opening. */
+  onAllow: () => void;
+  /** Packs the quantity into the slot; true when the service took it. */
+  onConfirm: (quantity: number, slot: CartSlot | undefined) => Promise<boolean>;
+  onCancel: () => void;
+};
+
+/** One square of the cart; only the target shows its content. */
+export function GridItem({
+  squareSize,
+  assigned = false,
+  content,
+  fontSize,
+  lineHeight,
+  testID,
+}: {
+  squareSize: number;
+  assigned?: boolean;
+  content?: string;
+  fontSize?: number;
+  lineHeight?: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.cell,
+        { width: squareSize, height: squareSize },
+        assigned ? styles.cellTarget : styles.cellOther,
+      ]}
+    >
+      {assigned ? <Text style={[styles.cellText, { fontSize, lineHeight }]}>{content}</Text> : null}
+    </View>
+  );
+}
+
+/** The tote scan that confirms a pack when the account asks for it. */
+export function GridValidationInput({
+  value,
+  onEndEditing,
+}: {
+  value: string;
+  onEndEditing: (text: string) => void;
+}) {
+  const [typed, setTyped] = useState('');
+  return (
+    <ScanInput
+      testID="picking-cartGrid-tote"
+      compact
+      label=""
+      placeholder={value}
+      value={typed}
+      onChange={setTyped}
+      onSubmitValue={(text) => {
+        setTyped('');
+        onEndEditing(text);
+      }}
+    />
+  );
+}
+
+/** Walks the orders of the wave that still need the item and packs each its share into its tote. */
+export function GridModal({
+  cart,
+  quantity,
+  orderEntries,
+  cartValidation = false,
+  onAllow,
+  onConfirm,
+  onCancel,
+}: GridModalProps) {
+  const { t } = useTranslation();
+  const [area, setArea] = useState<GridArea>({ width: 0, height: 0 });
+  const [banner, setBanner] = useState<Banner | null>(null);
+  // Taken once: the grid is mounted afresh for every opening.
+  const [walk, setWalk] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
+  const [packing, setPacking] = useState(false);
+  const finished = useRef(false);
+
+  useEffect(() => {
+    if (finished.current || !isWalkDone(walk)) return;
+    finished.current = true;
+    setBanner(null);
+    onAllow();
+  }, [walk, onAllow]);
+
+  const entry = currentEntryOf(walk);
+  const slot = targetSlotOf(cart, entry);
+  const toPack = packQuantityOf(walk);
+  const noTote = walk.pending.length > 0 && !!cart && !slot;
+  const size = cellSizeOf(cart, area);
+  const font = cellFontOf(size);
+
+  const confirm = async () => {
+    if (packing || finished.current || !entry) return;
+    setPacking(true);
+    const packed = await onConfirm(toPack, slot).catch(() => false);
+    setPacking(false);
+    if (!packed) {
+      setBanner({ message: 'Could not pack items, please try again.', type: 'error' });
+      return;
+    }
+    if (slot) setBanner({ message: packedBanner(toPack, entry, slot, cart?.wide), type: 'success' });
+    setWalk((current) => afterPacked(current, toPack));
+  };
+
+  const checkTote = (text: string) => {
+    if (text === (slot?.description ?? '')) void confirm();
+    else setBanner({ message: 'Tote does not match, please scan again.', type: 'error' });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  const title = noTote
+    ? t('noToteAssignedForOrder', { orderNumber: entry?.orderNumber || entry?.orderId })
+    : `Pack '${toPack}' to tote '${slot?.description ?? ''}'`;
+
+  return (
+    <View style={styles.outer} testID="picking-cartGrid">
+      {banner ? (
+        <View
+          testID="picking-cartGrid-banner"
+          style={[styles.banner, { backgroundColor: banner.type === 'success' ? '#2962FF' : '#B3261E' }]}
+        >
+          <Text style={styles.bannerText}>{banner.message}</Text>
+        </View>
+      ) : null}
+      <View style={styles.card}>
+        <Text style={styles.title} testID="picking-cartGrid-title">
+          {title}
+        </Text>
+        {cartValidation && cart && slot ? (
+          <GridValidationInput value={slot.description ?? ''} onEndEditing={checkTote} />
+        ) : null}
+        <View style={styles.area} onLayout={onLayout} testID="picking-cartGrid-area">
+          {!cart ? (
+            <Text style={styles.title}>No Cart Found</Text>
+          ) : size === 0 ? null : (
+            <ScrollView horizontal contentContainerStyle={styles.centred}>
+              <ScrollView contentContainerStyle={styles.centred}>
+                {gridRowsOf(cart).map((row, y) => (
+                  <View key={y} style={styles.row}>
+                    {row.map((_cell, x) => {
+                      const target = !!slot && slot.yspace === y && slot.xspace === x;
+                      return (
+                        <GridItem
+                          key={x}
+                          testID={target ? 'picking-cartGrid-target' : undefined}
+                          squareSize={size}
+                          assigned={target}
+                          content={String(toPack)}
+                          fontSize={font.fontSize}
+                          lineHeight={font.lineHeight}
+                        />
+                      );
+                    })}
+                  </View>
+                ))}
+              </ScrollView>
+            </ScrollView>
+          )}
+        </View>
+        <View style={styles.buttons}>
+          <StyledButton
+            testID="picking-cartGrid-cancel"
+            variant="standard"
+            onPress={() => {
+              setBanner(null);
+              onCancel();
+            }}
+          >
+            <Text style={styles.buttonText}>{t('cancel')}</Text>
+          </StyledButton>
+          {noTote ? (
+            <StyledButton
+              testID="picking-cartGrid-skip"
+              variant="default"
+              onPress={() => setWalk((current) => afterSkipped(current))}
+            >
+              <Text style={styles.buttonTextLight}>{t('skip')}</Text>
+            </StyledButton>
+          ) : !cartValidation ? (
+            <StyledButton
+              testID="picking-cartGrid-confirm"
+              variant="default"
+              disabled={packing}
+              onPress={() => void confirm()}
+            >
+              <Text style={styles.buttonTextLight}>{t('confirm')}</Text>
+            </StyledButton>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  banner: { width: '90%', padding: 12, borderRadius: 12, marginBottom: 8 },
+  bannerText: { color: COLORS.white, fontSize: 16, textAlign: 'center' },
+  card: { width: '90%', height: '90%', backgroundColor: COLORS.white, borderRadius: 16, padding: 16 },
+  title: { color: COLORS.title, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  area: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  cell: { borderWidth: 2, borderColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
+  cellTarget: { backgroundColor: '#FFF59D' },
+  cellOther: { backgroundColor: '#1565C0' },
+  cellText: { color: COLORS.title, fontWeight: '700' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  buttonText: { color: COLORS.primary, fontSize: 16, textAlign: 'center' },
+  buttonTextLight: { color: COLORS.white, fontSize: 16, textAlign: 'center' },
+});

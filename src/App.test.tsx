@@ -136,9 +136,11 @@ describe('signing in', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('logOutButton.touchable')));
     expect(await screen.findByTestId('auth-email-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-header')).toBeNull();
+    // Closed after the device has forgotten the sign-in: the credential goes with that request only.
     expect(fetchMock).toHaveBeenCalledWith(
       'delete_user_session',
       expect.objectContaining({ sessionId: 'S1' }),
+      { Authorization: expect.stringMatching(/^Basic /) },
     );
   });
 

@@ -3,6 +3,7 @@ import '@/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import {
   clearQueryClients,
@@ -54,7 +55,12 @@ describe('TaskCard', () => {
   });
 
   it('loads a receiving order by its own operation and tries again after a failure', async () => {
-    const fetch = jest.spyOn(ApiFactory, 'fetch').mockRejectedValueOnce(new Error('down'));
+    // A refusal: look-ups are tried again by the cache after anything else.
+    const fetch = jest
+      .spyOn(ApiFactory, 'fetch')
+      .mockRejectedValueOnce(
+        new ApiError('Request failed', 'http', 'get_receiving_order', { status: 404, data: {} }),
+      );
     const { ref } = renderCard({ id: 3, type: 1, orderId: '30', orderNumber: 'RO-30' });
     await act(async () => ref.current?.onViewable());
     fetch.mockResolvedValueOnce({ id: 30, itemEntries: [] });

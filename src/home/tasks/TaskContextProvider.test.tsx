@@ -2,6 +2,7 @@ import '@/i18n';
 
 import { act, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import {
   clearQueryClients,
@@ -76,7 +77,8 @@ describe('TaskContextProvider', () => {
       'pageSize=10000&pageOffset=1&type=3&style=13&sortColumn=taskid&warehouseId=1&status=2',
     ]);
     await act(async () => {
-      taskCalls[0].reject(new Error('down'));
+      // A refusal: look-ups are tried again after anything else.
+      taskCalls[0].reject(new ApiError('Request failed', 'http', 'get_tasks', { status: 400, data: {} }));
       taskCalls[1].resolve([open(2), open(3, { assignedToId: 7 })]);
       taskCalls[2].resolve([open(4, { type: 3, style: 5 })]);
       taskCalls[3].resolve({ not: 'a list' });

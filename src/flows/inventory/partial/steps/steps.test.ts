@@ -1,0 +1,354 @@
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { ApiError } from '@/core/api/ApiError';
+import type { InventoryDetail } from '@/core/types/records';
+
+import { updateRelocateScannedValues } from '../../rules';
+import { moveBooked, type PartialMove } from '../queries';
+import { chooseItemRow, gs1Step, itemCodeStep, upcStep } from './itemSteps';
+import { lotStep, sublotStep } from './lotSteps';
+import { destinationStep, newLpnStep } from './moveSteps';
+
+const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
+  itemId: 7,
+  itemCode: 'LAMP',
+  vendorId: 108,
+  vendorDescription: 'Lumen',
+  uomAbbrev: 'EA',
+  storageId: 1101,
+  lpn: 'P1',
+  lotCode: 'LT-7',
+  sublotCode: '',
+  available: 0,
+  allocated: 0,
+  hold: 0,
+  quarantine: 0,
+  damaged: 0,
+  ...fields,
+});
+
+const SOURCE: RelocateInventoryScanValue = { locationId: 1101, location: 'C-03-01', lpn: 'P1', qty: 0 };
+const LOT = { 48: { attribute: 48, ival: 1 } };
+
+describe('the item code step', () => {
+  const deps = (rows: InventoryDetail[] | null | Error, attributes: object | null = {}) => ({
+    getInventoryItems: jest.fn(async () => {
+      if (rows instanceof Error) throw rows;
+      return rows;
+    }),
+    setSelectedItemVendor: jest.fn(async () => attributes),
+  });
+
+  it('looks up the item at the location and LPN and leads a lot account to the lot step', async () => {
+    const d = deps([row({ available: 20 }), row({ hold: 4 })], LOT);
+    const outcome = await itemCodeStep('LAMP', SOURCE, d);
+    expect(d.getInventoryItems).toHaveBeenCalledWith(1101, 'P1', 'LAMP');
+    expect(outcome).toMatchObject({
+      kind: 'go',
+      fields: {
+        statusForRelocate: { title: 'hold', qty: 4, status: 3 },
+        inventoryDetail: { available: 20, hold: 4 },
+      },
+      next: { route: 'scanLOTScreenOther', params: { statusCount: 2 } },
+    });
+  });
+
+  it('offers the choice for rows of two accounts, fetching no account yet', async () => {
+    const d = deps([row({ available: 1 }), row({ available: 2, vendorDescription: 'Acme' })]);
+    const outcome = await itemCodeStep('LAMP', SOURCE, d);
+    expect(outcome).toMatchObject({ kind: 'go', fields: {}, next: { route: 'selectItemScreenOther' } });
+    expect(d.setSelectedItemVendor).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, InventoryDetail[] | null | Error, object | null]>([
+    ['no rows', null, {}],
+    ['a failed look-up', new Error('down'), {}],
+    ['an account that cannot be fetched', [row({ available: 1 })], null],
+  ])('refuses the scan on %s', async (_, rows, attributes) => {
+    await expect(itemCodeStep('LAMP', SOURCE, deps(rows, attributes))).resolves.toEqual({ kind: 'failed' });
+  });
+
+  it('does nothing for an empty scan or without a source location', async () => {
+    const d = deps([row()]);
+    await expect(itemCodeStep('', SOURCE, d)).resolves.toEqual({ kind: 'none' });
+    await expect(itemCodeStep('LAMP', { qty: 0 }, d)).resolves.toEqual({ kind: 'none' });
+    expect(d.getInventoryItems).not.toHaveBeenCalled();
+  });
+});
+
+describe('the item choice', () => {
+  it('opens nothing when the account cannot be loaded', async () => {
+    await expect(chooseItemRow(row({ available: 1 }), false, async () => null)).resolves.toEqual({
+      kind: 'none',
+    });
+  });
+
+  it('goes past the lot step when the lot is known, without loading the account', async () => {
+    const load = jest.fn(async () => LOT);
+    const outcome = await chooseItemRow(row({ available: 3 }), true, load);
+    expect(outcome).toMatchObject({ next: { route: 'enterQtyScreenOther' } });
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('the GS1 step', () => {
+  const lookup = (rows: InventoryDetail[]) => jest.fn(async (_query: string) => rows);
+
+  it('queries by GTIN at the LPN and takes the one row of the code lot to the quantity', async () => {
+    const get = lookup([row({ itemCode: '10614141000415', available: 6 })]);
+    const outcome = await gs1Step('(01)10614141000415(10)LT-7', SOURCE, get);
+    expect(get).toHaveBeenCalledWith(
+      'storageId=1101&itemCode=10614141000415&lpn=P1&exact=itemCode&sortColumn=itemCode',
+    );
+    expect(outcome).toMatchObject({
+      fields: { lot: 'LT-7', sublot: '', statusForRelocate: { status: 1, qty: 6 } },
+      next: { route: 'enterQtyScreenOther' },
+    });
+  });
+
+  it('takes the case row of the code quantity and refuses a case size the stock lacks', async () => {
+    const rows = [row({ uomAbbrev: 'EA', available: 1 }), row({ uomAbbrev: 'CS:12', available: 2, hold: 1 })];
+    await expect(gs1Step('(01)10614141000415(30)12', SOURCE, lookup(rows))).resolves.toMatchObject({
+      fields: { inventoryDetail: { uomAbbrev: 'CS:12' }, lot: '' },
+      next: { route: 'adjustQtyScreenOther' },
+    });
+    await expect(gs1Step('(01)10614141000415(30)6', SOURCE, lookup(rows))).resolves.toEqual({
+      kind: 'failed',
+    });
+  });
+
+  it('offers the choice, lot known, when several rows match a code without quantity', async () => {
+    const rows = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12' })];
+    await expect(gs1Step('(01)10614141000415(10)LT-7', SOURCE, lookup(rows))).resolves.toMatchObject({
+      fields: { lpn: 'P1', lot: 'LT-7' },
+      next: { route: 'selectItemScreenOther', params: { skipLot: true } },
+    });
+  });
+
+  it.each([
+    ['a garbled code', '(01)123'],
+    ['a code without GTIN', '(10)LT-7'],
+  ])('refuses %s without asking the service', async (_, scan) => {
+    const get = lookup([row()]);
+    await expect(gs1Step(scan, SOURCE, get)).resolves.toEqual({ kind: 'failed' });
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('the UPC step', () => {
+  const deps = (rows: InventoryDetail[] | null) => ({
+    getInventoryItems: async () => rows,
+    updateRelocateScannedValues,
+  });
+
+  it.each<[string, InventoryDetail[], object]>([
+    [
+      'one row, one bucket',
+      [row({ available: 3 })],
+      { next: { route: 'enterQtyScreenOther' }, fields: { lot: 'LT-7' } },
+    ],
+    [
+      'one row, two buckets',
+      [row({ available: 3, damaged: 1 })],
+      { next: { route: 'adjustQtyScreenOther' } },
+    ],
+    [
+      'two rows',
+      [row({ available: 3, sublotCode: 'S1' }), row({ hold: 2, sublotCode: 'S2' })],
+      {
+        next: { route: 'scanSubLOTScreenOther', params: { statusCount: 2 } },
+        fields: { statusForRelocate: { status: 1 } },
+      },
+    ],
+  ])('%s', async (_, rows, expected) => {
+    await expect(upcStep('0123', SOURCE, deps(rows))).resolves.toMatchObject(expected);
+  });
+
+  it('refuses a UPC without stock in any movable bucket', async () => {
+    await expect(upcStep('0123', SOURCE, deps([row({ allocated: 3 })]))).resolves.toEqual({ kind: 'failed' });
+    await expect(upcStep('0123', SOURCE, deps(null))).resolves.toEqual({ kind: 'failed' });
+  });
+});
+
+describe('the lot and sublot steps', () => {
+  const record = { ...SOURCE, inventoryDetail: row() };
+  const ctx = (fields: Partial<Parameters<typeof lotStep>[1]> = {}) => ({
+    record,
+    statusCount: 2,
+    upcMode: false,
+    upcRows: [],
+    tracksSublot: false,
+    getInventoryDetails: jest.fn(async (_query: string) => [row({ available: 20 }), row({ hold: 4 })]),
+    ...fields,
+  });
+
+  it('looks the lot up and takes its stock, every bucket of it, to the bucket choice', async () => {
+    const c = ctx();
+    await expect(lotStep('LT-7', c)).resolves.toMatchObject({
+      fields: { lot: 'LT-7', inventoryDetail: { available: 20, hold: 4 } },
+      next: { route: 'adjustQtyScreenOther' },
+    });
+    expect(c.getInventoryDetails).toHaveBeenCalledWith(
+      'storageId=1101&itemCode=LAMP&lpn=P1&lotCode=LT-7&exact=itemCode&sortColumn=itemCode',
+    );
+  });
+
+  it.each<[string, Partial<Parameters<typeof lotStep>[1]>, string]>([
+    ['a sublot account goes on to the sublot unchecked', { tracksSublot: true }, 'scanSubLOTScreenOther'],
+    ['one bucket goes on to the quantity unchecked', { statusCount: 1 }, 'enterQtyScreenOther'],
+  ])('%s', async (_, fields, route) => {
+    const c = ctx(fields);
+    await expect(lotStep('', c)).resolves.toMatchObject({ fields: { lot: '' }, next: { route } });
+    expect(c.getInventoryDetails).not.toHaveBeenCalled();
+  });
+
+  it('refuses a lot without stock, or when the look-up fails', async () => {
+    await expect(lotStep('NOPE', ctx({ getInventoryDetails: jest.fn(async () => []) }))).resolves.toEqual({
+      kind: 'failed',
+    });
+    const down = jest.fn(async () => Promise.reject(new Error('down')));
+    await expect(lotStep('LT-7', ctx({ getInventoryDetails: down }))).resolves.toEqual({ kind: 'failed' });
+  });
+
+  describe('for a UPC account, against the rows of the UPC', () => {
+    const upcRows = [row({ lotCode: 'A', sublotCode: '' }), row({ lotCode: 'B', sublotCode: 'S1' })];
+    it.each<[string, string, object]>([
+      ['a lot the UPC lacks', 'Z', { kind: 'failed' }],
+      ['a lot with a sublot', 'B', { next: { route: 'scanSubLOTScreenOther' } }],
+      ['a lot without sublots', 'A', { next: { route: 'adjustQtyScreenOther' } }],
+    ])('%s', async (_, lot, expected) => {
+      await expect(lotStep(lot, ctx({ upcMode: true, upcRows }))).resolves.toMatchObject(expected);
+    });
+
+    it('leaves the field unmarked when the lot look-up fails', async () => {
+      const down = jest.fn(async () => Promise.reject(new Error('down')));
+      await expect(lotStep('A', ctx({ upcMode: true, upcRows, getInventoryDetails: down }))).resolves.toEqual(
+        {
+          kind: 'none',
+        },
+      );
+    });
+
+    it('takes any sublot of the UPC rows and refuses others', async () => {
+      await expect(sublotStep('S1', ctx({ upcMode: true, upcRows, statusCount: 1 }))).resolves.toMatchObject({
+        fields: { sublot: 'S1' },
+        next: { route: 'enterQtyScreenOther' },
+      });
+      await expect(sublotStep('S9', ctx({ upcMode: true, upcRows }))).resolves.toEqual({ kind: 'failed' });
+    });
+  });
+});
+
+describe('the destination and the move', () => {
+  const A01 = { id: 1102, storageId: 'A-01' };
+  const record: RelocateInventoryScanValue = {
+    ...SOURCE,
+    lot: 'LT-7',
+    inventoryDetail: row(),
+    statusForRelocate: { title: 'available', qty: 20, status: 1 },
+    qty: 5,
+  };
+  const deps = (answer: () => Promise<unknown>) => ({
+    findLocation: (code: string) => (code === 'A-01' ? A01 : undefined),
+    send: jest.fn(answer),
+  });
+
+  it('sends the move with what the device knew of the source', async () => {
+    const d = deps(async () => ({ message: 'Success' }));
+    await expect(destinationStep('A-01', 2, record, d)).resolves.toEqual({ kind: 'moved' });
+    expect(d.send).toHaveBeenCalledWith({
+      body: expect.objectContaining({ lpnFrom: 'P1', lpnTo: 'P1', isExistingRelocate: true, qty: 5 }),
+      itemCode: 'LAMP',
+      sourceQty: 20,
+    });
+  });
+
+  it.each<[string, string, number, RelocateInventoryScanValue, object]>([
+    ['a location in other letter case', 'a-01', 1, record, { kind: 'invalidLocation' }],
+    [
+      'a record without a bucket',
+      'A-01',
+      1,
+      { ...record, statusForRelocate: undefined },
+      { kind: 'notFound' },
+    ],
+    [
+      'the new-LPN mode, which asks for the LPN first',
+      'A-01',
+      3,
+      record,
+      { kind: 'newLpn', storageIdTo: 1102 },
+    ],
+  ])('sends nothing for %s', async (_, code, mode, given, expected) => {
+    const d = deps(async () => ({}));
+    await expect(destinationStep(code, mode, given, d)).resolves.toEqual(expected);
+    expect(d.send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['an answer without message', async () => ({ message: '' }), { kind: 'notDone' }],
+    [
+      'a refusal with its detail',
+      async () =>
+        Promise.reject(
+          new ApiError('failed', 'http', 'relocate_inventory', {
+            status: 409,
+            data: { detail: 'Not enough stock to move.' },
+          }),
+        ),
+      { kind: 'failed', detail: 'Not enough stock to move.', noAnswer: false },
+    ],
+    [
+      'no answer at all',
+      async () => Promise.reject(new ApiError('failed', 'network', 'relocate_inventory')),
+      { kind: 'failed', noAnswer: true },
+    ],
+  ])('tells %s', async (_, answer, expected) => {
+    await expect(destinationStep('A-01', 1, record, deps(answer))).resolves.toMatchObject(expected);
+  });
+
+  it('moves into a new LPN only in that mode, counting it done only for units above 0', async () => {
+    const send = jest.fn(async () => ({ message: '5' }));
+    await expect(newLpnStep('P9', { mode: 3, storageIdTo: 1102 }, record, send)).resolves.toEqual({
+      kind: 'moved',
+    });
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ body: expect.objectContaining({ lpnTo: 'P9' }) }),
+    );
+    await expect(
+      newLpnStep('P9', { mode: 3, storageIdTo: 1102 }, record, async () => ({ message: '0' })),
+    ).resolves.toEqual({
+      kind: 'notDone',
+    });
+    await expect(newLpnStep('P9', { mode: 1, storageIdTo: 1102 }, record, send)).resolves.toBeNull();
+    await expect(newLpnStep('P9', { mode: 3 }, record, send)).resolves.toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whether a move whose answer was lost was booked', () => {
+  const move: PartialMove = {
+    body: {
+      itemId: 7,
+      lot: 'LT-7',
+      sublot: '',
+      storageIdFrom: 1101,
+      storageIdTo: 1102,
+      qty: 5,
+      lpnFrom: 'P1',
+      lpnTo: '',
+      status: 1,
+    },
+    itemCode: 'LAMP',
+    sourceQty: 20,
+  };
+  it.each<[string, number, number, boolean]>([
+    ['source down by the quantity and the stock arrived', 15, 5, true],
+    ['source unchanged', 20, 0, false],
+    ['source down but nothing arrived', 15, 0, false],
+    ['stock at the destination but the source unchanged', 20, 5, false],
+  ])('%s', (_, left, arrived, booked) => {
+    const source = [row({ available: left }), row({ hold: 4 })];
+    const destination = arrived ? [row({ storageId: 1102, lpn: '', available: arrived })] : [];
+    expect(moveBooked({ source, destination }, move)).toBe(booked);
+  });
+});

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 
 import { ScanReceivingAnalysis } from './analysis/ScanReceivingAnalysis';
 import { CreateBlindReceiving } from './blind/CreateBlindReceiving';
@@ -24,7 +24,7 @@ export const ReceivingStack = createNativeStackNavigator<ReceivingStackParams>()
 
 /** The Receiving tab: one flow holder around the receiving stack, for as long as the tab's stack lives. */
 export function ReceivingNavigator() {
-  const { setTypeOfTasks } = useTasks();
+  const { setTypeOfTasks } = useTaskActions();
   useFocusEffect(useCallback(() => setTypeOfTasks('receiving'), [setTypeOfTasks]));
   return (
     <RFReceivingFlowContextProvider>

@@ -43,13 +43,16 @@ jest.mock('@/core/auth', () => ({
 }));
 
 const mockRefetch = jest.fn();
-jest.mock('@/home/tasks/TaskContextProvider', () => ({
-  useTasks: () => ({
+const mockInvalidate = jest.fn();
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const actions = () => ({
     refetchTasks: mockRefetch,
+    invalidateTasks: mockInvalidate,
     assignUserToTask: async () => true,
     setTypeOfTasks: () => undefined,
-  }),
-}));
+  });
+  return { useTasks: actions, useTaskActions: actions };
+});
 
 jest.mock('@/core/session/LocationsContextProvider', () => ({
   useLocations: () => ({
@@ -318,6 +321,8 @@ describe('line entries', () => {
     'tells the worker about %s',
     async (_name, attributes, received, planned, booked, toast, goBack) => {
       mockAnswers.create_receiving_subline = () => ({ id: 900001, qty: booked });
+      mockRefetch.mockClear();
+      mockInvalidate.mockClear();
       const flow = renderFlow();
       const held = line(1, received, planned);
       await openOrder(flow, order([held], attributes));
@@ -327,7 +332,9 @@ describe('line entries', () => {
       });
       expect(mockToasts.map((t) => t.text)).toContain(toast.trim());
       expect(flow().shouldGoBack).toBe(goBack);
-      expect(mockRefetch).toHaveBeenCalled();
+      // The task lists are only marked: they reload when shown, not in the middle of the flow.
+      expect(mockInvalidate).toHaveBeenCalled();
+      expect(mockRefetch).not.toHaveBeenCalled();
       const [posted] = requestsTo('create_receiving_subline');
       expect(posted?.params).toMatchObject({ id: 1, orderId: 3001, type: 4, qty: booked });
     },

@@ -20,7 +20,7 @@ import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import type { WorkflowLogEntry } from '@/core/types/records';
 import { useGetOrderById } from '@/home/tasks/queries';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
 import { generateModalForShortage } from '@/scanning/dialogs';
@@ -277,7 +277,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const { user, warehouseId, userGroupSecurityAttributes } = useAuth();
   const { validLocationData } = useLocations();
   const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
-  const { refetchTasks } = useTasks();
+  const { refetchTasks, invalidateTasks } = useTaskActions();
   const { fetchOrderDetailById } = useGetOrderById();
 
   const [selectedReceivingLocation, setSelectedReceivingLocation] = useState('');
@@ -584,7 +584,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         if (outcome.goBack) setShouldGoBack(true);
         await autoPrintJobs(PRINT_TRIGGER_CONFIRMED_QTY, { ORDER_ID: lineBefore?.orderId ?? entry.orderId });
         updateOrderDetail();
-        refetchTasks();
+        // The receipt changed this order, which is read again; the task lists follow when shown.
+        invalidateTasks();
         resetF1Context();
         return answer;
       } finally {
@@ -592,7 +593,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         setIsUpdatingLine(false);
       }
     },
-    [sublineAsync, modes, t, autoPrintJobs, updateOrderDetail, refetchTasks, resetF1Context],
+    [sublineAsync, modes, t, autoPrintJobs, updateOrderDetail, invalidateTasks, resetF1Context],
   );
 
   // ------------------------------------------------------------ order-level values and analysis

@@ -3,14 +3,14 @@ import '@/i18n';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useTasks } from '@/home/tasks';
+import { useTaskActions } from '@/home/tasks';
 
 import { CustomTabBar } from './CustomTabBar';
 
-jest.mock('@/home/tasks', () => ({ useTasks: jest.fn() }));
+jest.mock('@/home/tasks', () => ({ useTaskActions: jest.fn() }));
 
 const setTypeOfTasks = jest.fn();
-(useTasks as jest.Mock).mockReturnValue({ setTypeOfTasks });
+(useTaskActions as jest.Mock).mockReturnValue({ setTypeOfTasks });
 
 type FakeRoute = { key: string; name: string; state?: unknown };
 

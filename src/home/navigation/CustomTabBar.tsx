@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBreakpoint, SvgMarkup, type TabIconName, TABSVG } from '@/components';
 import { CustomBreakpoints } from '@/constants';
-import { useTasks } from '@/home/tasks';
+import { useTaskActions } from '@/home/tasks';
 
 import { getDeepActiveRouteName, REPORT_ROUTES } from './tabRules';
 
@@ -19,7 +19,7 @@ function isTabIcon(name: string): name is TabIconName {
 /** The bottom bar of the signed-in home, drawn over the screens and hidden on the report screens. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
-  const { setTypeOfTasks } = useTasks();
+  const { setTypeOfTasks } = useTaskActions();
 
   const focusedRoute = state.routes[state.index];
   if (focusedRoute && REPORT_ROUTES.has(getDeepActiveRouteName(focusedRoute))) return null;

@@ -21,7 +21,7 @@ import {
   withAccountMark,
   withGroupValue,
 } from './filterRules';
-import { useTasks } from './TaskContextProvider';
+import { useTaskActions, useTaskSearch } from './TaskContextProvider';
 import type { TaskFilters } from './types';
 
 export type FilterChildrenModalProps = {
@@ -57,7 +57,8 @@ export function FilterChildrenModal({
   setUpdatedFilters,
 }: FilterChildrenModalProps) {
   const { t } = useTranslation();
-  const { filters, setFilters } = useTasks();
+  const { filters } = useTaskSearch();
+  const { setFilters } = useTaskActions();
   const { accounts, setAccounts } = useAccount();
   const [accountsOpen, setAccountsOpen] = useState(false);
   const [search, setSearch] = useState('');

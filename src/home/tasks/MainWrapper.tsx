@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { myFilters } from '@/constants';
 
 import type { CardOrder } from './cardRules';
 import { FilterChildrenModal } from './FilterChildrenModal';
-import { useTasks } from './TaskContextProvider';
+import { useTaskActions, useTaskLists, useTaskSearch } from './TaskContextProvider';
 import { TaskList } from './TaskList';
 import type { Task, TaskFilters } from './types';
 
@@ -19,6 +20,79 @@ export type MainWrapperProps = {
   searchPlaceholder?: string;
 };
 
+/** The search field and the filter button: the one part that renders on every keystroke. */
+const SearchHeader = memo(function SearchHeader({
+  placeholder,
+  onFilterPress,
+}: {
+  placeholder: string;
+  onFilterPress: () => void;
+}) {
+  const { searchQuery } = useTaskSearch();
+  const { searchBy } = useTaskActions();
+  return (
+    <LinearGradient colors={['#24336E', '#1A2552']} style={styles.header}>
+      <View style={styles.headerRow}>
+        <View style={styles.search}>
+          <SearchBar
+            testID="home-list-search"
+            placeholder={placeholder}
+            value={searchQuery ?? ''}
+            onChange={searchBy}
+          />
+        </View>
+        <View style={styles.filterButton}>
+          <StyledButton testID="filterBtn" variant="standard" onPress={onFilterPress}>
+            <FilterIcon />
+          </StyledButton>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+});
+
+/** The two list tabs, hidden while a search text is entered. */
+function ListTabs() {
+  const { searchQuery } = useTaskSearch();
+  const { tabs } = useTaskLists();
+  const { setSelectedTab } = useTaskActions();
+  if (searchQuery) return null;
+  return (
+    <View style={styles.tabs}>
+      <TabBar tabs={tabs} onChangeSelectedTab={setSelectedTab} />
+    </View>
+  );
+}
+
+/** The spinner, the tabs and the cards, as the deferred lists have them. */
+const ListBody = memo(function ListBody({
+  onItemClick,
+  onLaborTaskClick,
+}: Pick<MainWrapperProps, 'onItemClick' | 'onLaborTaskClick'>) {
+  const { tasksLoading, data } = useTaskLists();
+  return (
+    <>
+      {tasksLoading && data.length === 0 ? (
+        <View style={styles.loading} testID="home-list-loading">
+          <ActivityIndicator size="large" color="#24336E" />
+        </View>
+      ) : null}
+      <ListTabs />
+      <TaskList listItems={data} navigatingTo={onItemClick} navigateToLabor={onLaborTaskClick} />
+    </>
+  );
+});
+
+/** Reloads the lists that a write marked as changed, whenever this list screen comes into view. */
+function useRefreshWhenShown(): void {
+  const navigation = useContext(NavigationContext);
+  const { refreshTasksIfStale } = useTaskActions();
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', refreshTasksIfStale);
+  }, [navigation, refreshTasksIfStale]);
+}
+
 /** The task-list body that the home tab and the flows' list screens share. */
 export function MainWrapper({
   onItemClick,
@@ -26,44 +100,18 @@ export function MainWrapper({
   searchPlaceholder = 'searchBar.home.placeholder',
 }: MainWrapperProps) {
   const { t } = useTranslation();
-  const { searchQuery, searchBy, tasksLoading, data, tabs, setSelectedTab } = useTasks();
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [updatedFilters, setUpdatedFilters] = useState<TaskFilters>(myFilters);
-  const toggleFilters = () => setFiltersOpen((open) => !open);
+  const [toggleFilters] = useState(() => () => setFiltersOpen((open) => !open));
+  useRefreshWhenShown();
 
   return (
     <View style={styles.screen} testID="home-list-screen">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <SvgMarkup xml={ICONS.Background.xml} width="100%" height="100%" />
       </View>
-      <LinearGradient colors={['#24336E', '#1A2552']} style={styles.header}>
-        <View style={styles.headerRow}>
-          <View style={styles.search}>
-            <SearchBar
-              testID="home-list-search"
-              placeholder={t(searchPlaceholder)}
-              value={searchQuery ?? ''}
-              onChange={searchBy}
-            />
-          </View>
-          <View style={styles.filterButton}>
-            <StyledButton testID="filterBtn" variant="standard" onPress={toggleFilters}>
-              <FilterIcon />
-            </StyledButton>
-          </View>
-        </View>
-      </LinearGradient>
-      {tasksLoading && data.length === 0 ? (
-        <View style={styles.loading} testID="home-list-loading">
-          <ActivityIndicator size="large" color="#24336E" />
-        </View>
-      ) : null}
-      {searchQuery ? null : (
-        <View style={styles.tabs}>
-          <TabBar tabs={tabs} onChangeSelectedTab={setSelectedTab} />
-        </View>
-      )}
-      <TaskList listItems={data} navigatingTo={onItemClick} navigateToLabor={onLaborTaskClick} />
+      <SearchHeader placeholder={t(searchPlaceholder)} onFilterPress={toggleFilters} />
+      <ListBody onItemClick={onItemClick} onLaborTaskClick={onLaborTaskClick} />
       <ModalWrapper isModalVisible={filtersOpen} toggleModal={toggleFilters}>
         <FilterChildrenModal
           title={t('filters')}

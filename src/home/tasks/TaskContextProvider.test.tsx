@@ -11,7 +11,7 @@ import {
   renderHookWithProviders,
 } from '@/testing/renderWithProviders';
 
-import { TaskContextProvider, useTasks } from './TaskContextProvider';
+import { TaskContextProvider, useTaskActions, useTasks } from './TaskContextProvider';
 import type { Task } from './types';
 
 const auth = {
@@ -165,5 +165,53 @@ describe('TaskContextProvider', () => {
     act(() => result.current.setSelectedTab('unassigned'));
     act(() => result.current.searchBy(''));
     expect(result.current.data.map((task) => task.id)).toEqual([2]);
+  });
+
+  it('keeps the actions one object through loads and keystrokes', async () => {
+    const { taskCalls, fetch } = setup();
+    const seen: unknown[] = [];
+    const hook = renderHookWithProviders(
+      () => {
+        const actions = useTaskActions();
+        seen.push(actions);
+        return actions;
+      },
+      {
+        client: freshQueryClient(NO_RETRIES),
+        wrap: (children) => <TaskContextProvider>{children}</TaskContextProvider>,
+      },
+    );
+    await waitFor(() => expect(taskCalls.length).toBeGreaterThanOrEqual(8));
+    const renders = seen.length;
+    await act(async () => {
+      for (const call of taskCalls) call.resolve([open(2, { orderNumber: 'RO-2' })]);
+    });
+    act(() => hook.result.current.searchBy('ro'));
+    act(() => hook.result.current.setSelectedTab('unassigned'));
+    expect(new Set(seen).size).toBe(1);
+    // A reader of the actions alone rendered for none of it.
+    expect(seen.length).toBe(renders);
+    expect(fetch).toHaveBeenCalled();
+  });
+
+  it('reloads after a write only once a list is shown, and only when a write marked it', async () => {
+    const { taskCalls, result } = setup();
+    await waitFor(() => expect(taskCalls).toHaveLength(4));
+    await act(async () => {
+      for (const call of taskCalls) call.resolve([open(2)]);
+    });
+    act(() => result.current.refreshTasksIfStale());
+    expect(taskCalls).toHaveLength(4);
+    act(() => result.current.invalidateTasks());
+    expect(taskCalls).toHaveLength(4);
+    act(() => result.current.refreshTasksIfStale());
+    await waitFor(() => expect(taskCalls).toHaveLength(8));
+    await act(async () => {
+      for (const call of taskCalls.slice(4)) call.resolve([open(2), open(3)]);
+    });
+    await waitFor(() => expect(result.current.unassignedTasks.map((task) => task.id)).toEqual([2, 3]));
+    // Shown again with nothing written since: no request.
+    act(() => result.current.refreshTasksIfStale());
+    expect(taskCalls).toHaveLength(8);
   });
 });

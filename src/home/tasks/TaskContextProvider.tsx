@@ -3,9 +3,8 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
+  useDeferredValue,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,221 +12,128 @@ import { useTranslation } from 'react-i18next';
 import { myFilters } from '@/constants';
 import { useAuth } from '@/core/auth';
 
-import {
-  useFetchCompletedTasksMutation,
-  useGetLaborTasks,
-  useReceivingOrderWithQueryMutation,
-  useShippingOrderWithQueryMutation,
-  useTaskAssignMutation,
-  useTasksMutation,
-} from './queries';
-import {
-  applyAssignment,
-  buildTaskLists,
-  itemCodeLookups,
-  joinAnswers,
-  mergeTasksById,
-  shownTasks,
-  taskLoadQueries,
-} from './rules';
+import { buildTaskLists, searchTaskLists, shownTasks } from './rules';
 import type { Task, TaskFilters, TaskListTabId } from './types';
+import { useItemCodeLookups } from './useItemCodeLookups';
+import { useTaskLoad } from './useTaskLoad';
 
-export const SEARCH_DEBOUNCE_MS = 250;
+export { SEARCH_DEBOUNCE_MS } from './useItemCodeLookups';
 
 export type TaskTab = { id: TaskListTabId; title: string; value: number; isSelected: boolean };
 
-export type TaskContextValue = {
-  tabs: TaskTab[];
+/** What changes what the lists show. Every member keeps its identity for the provider's life. */
+export type TaskActions = {
   setSelectedTab: (id: string) => void;
+  setTypeOfTasks: (kind: string) => void;
+  refetchTasks: () => void;
+  /** A write changed the tasks: the lists reload when a list screen is next shown. */
+  invalidateTasks: () => void;
+  /** Reloads the lists when a write has marked them since the last load. */
+  refreshTasksIfStale: () => void;
+  searchBy: (text: string) => void;
+  setFilters: (filters: TaskFilters) => void;
+  assignUserToTask: (userId: number, taskId: string) => Promise<boolean>;
+};
+
+/** The search field's text, as typed, and the chosen filters. */
+export type TaskSearch = { searchQuery: string; filters: TaskFilters | undefined };
+
+/** The lists as shown; while a search is typed they follow the field a little behind. */
+export type TaskListsState = {
+  tabs: TaskTab[];
   tasksLoading: boolean;
   completedTasksLoading: boolean;
   allTasksCompleted: boolean;
   myTasks: Task[];
   unassignedTasks: Task[];
   data: Task[];
-  setTypeOfTasks: (kind: string) => void;
-  refetchTasks: () => void;
-  searchBy: (text: string) => void;
-  searchQuery: string;
-  setFilters: (filters: TaskFilters) => void;
-  filters: TaskFilters | undefined;
-  assignUserToTask: (userId: number, taskId: string) => Promise<boolean>;
 };
+
+export type TaskContextValue = TaskActions & TaskSearch & TaskListsState;
 
 const noop = () => {};
 
-const TaskContext = createContext<TaskContextValue>({
-  tabs: [],
+const TaskActionsContext = createContext<TaskActions>({
   setSelectedTab: noop,
+  setTypeOfTasks: noop,
+  refetchTasks: noop,
+  invalidateTasks: noop,
+  refreshTasksIfStale: noop,
+  searchBy: noop,
+  setFilters: noop,
+  assignUserToTask: async () => false,
+});
+TaskActionsContext.displayName = 'TaskActionsContext';
+
+const TaskSearchContext = createContext<TaskSearch>({ searchQuery: '', filters: undefined });
+TaskSearchContext.displayName = 'TaskSearchContext';
+
+const TaskListsContext = createContext<TaskListsState>({
+  tabs: [],
   tasksLoading: false,
   completedTasksLoading: false,
   allTasksCompleted: true,
   myTasks: [],
   unassignedTasks: [],
   data: [],
-  setTypeOfTasks: noop,
-  refetchTasks: noop,
-  searchBy: noop,
-  searchQuery: '',
-  setFilters: noop,
-  filters: undefined,
-  assignUserToTask: async () => false,
 });
-TaskContext.displayName = 'TaskContext';
+TaskListsContext.displayName = 'TaskListsContext';
 
-function useDebouncedValue<T>(value: T, delayMs: number): T {
-  const [debounced, setDebounced] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setDebounced(value), delayMs);
-    return () => clearTimeout(timer);
-  }, [value, delayMs]);
-  return debounced;
-}
-
-const log = (message: string, error?: unknown) => console.warn(message, error ?? '');
-
-type Assignment = { at: number; taskId: string; userId: number };
-
+// The three concerns sit in contexts of their own: a keystroke renders the search field at once,
+// the lists follow as deferred work, and the flows, which only call actions, render for neither.
 export function TaskContextProvider({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { user, warehouseId, navBarSetup } = useAuth();
   const profile = user?.peUserDTO;
-  const userId = profile?.id;
 
   const [selectedTab, setSelectedTabState] = useState<TaskListTabId>('my_tasks');
   const [kind, setTypeOfTasks] = useState('home');
   const [searchQuery, searchBy] = useState('');
-  const debouncedSearch = useDebouncedValue(searchQuery, SEARCH_DEBOUNCE_MS);
   const [filters, setFilters] = useState<TaskFilters>(myFilters);
-  const [tasks, setTasks] = useState<Task[]>([]);
-  const [allTasksCompleted, setAllTasksCompleted] = useState(true);
-  const [tasksLoading, setTasksLoading] = useState(false);
+  const load = useTaskLoad();
+  const { tasks, refetchTasks, invalidateTasks, refreshTasksIfStale, assignUserToTask } = load;
 
-  const { mutateAsync: fetchTasks } = useTasksMutation();
-  const completed = useFetchCompletedTasksMutation({
-    onError: (error) => log('fetchCompletedTasks error', error),
-  });
-  const fetchCompleted = completed.mutateAsync;
-  const { mutateAsync: assignTask } = useTaskAssignMutation();
-  const { mutateAsync: lookUpShipping } = useShippingOrderWithQueryMutation();
-  const { mutateAsync: lookUpReceiving } = useReceivingOrderWithQueryMutation();
-  const { mutateAsync: lookUpLabor } = useGetLaborTasks();
+  useItemCodeLookups(kind, searchQuery, warehouseId);
 
-  // Loads and assignments are stamped from one counter: a load's answer is dropped once a newer load
-  // has been started, and assignments that succeeded after a load began are applied to its answer,
-  // which may have been read before the service took them.
-  const clock = useRef(0);
-  const latestLoad = useRef(0);
-  const assignments = useRef<Assignment[]>([]);
-  const itemCodeMatches = useRef({
-    shipping: [] as string[],
-    receiving: [] as string[],
-    labor: [] as string[],
-  });
-
-  const getTasks = useCallback(async () => {
-    if (!profile || warehouseId === undefined || warehouseId === null) return;
-    clock.current += 1;
-    const startedAt = clock.current;
-    latestLoad.current = startedAt;
-    const isLatest = () => latestLoad.current === startedAt;
-    setAllTasksCompleted(false);
-    setTasksLoading(true);
-
-    const settled = await Promise.allSettled(
-      taskLoadQueries(warehouseId, profile.id).map((query) => fetchTasks({ query })),
-    );
-    if (isLatest()) setTasksLoading(false);
-    const joined = joinAnswers(
-      settled.map((result) => (result.status === 'fulfilled' ? result.value : null)),
-    );
-    try {
-      joined.push(...joinAnswers([await fetchCompleted(profile.id ?? 0)]));
-    } catch (error) {
-      log('fetchCompletedTasks error', error);
-    }
-    if (!isLatest()) return;
-
-    let loaded = mergeTasksById(joined);
-
-    const later = assignments.current.filter((entry) => entry.at > startedAt);
-    for (const entry of later) loaded = applyAssignment(loaded, entry.taskId, entry.userId);
-    assignments.current = later;
-    setTasks(loaded);
-    setAllTasksCompleted(true);
-  }, [profile, warehouseId, fetchTasks, fetchCompleted]);
-
-  const getTasksRef = useRef(getTasks);
-  useEffect(() => {
-    getTasksRef.current = getTasks;
-  }, [getTasks]);
-
-  useEffect(() => {
-    void getTasksRef.current();
-  }, [user, userId, warehouseId]);
-
-  const refetchTasks = useCallback(() => {
-    void getTasksRef.current();
+  const setSelectedTab = useCallback((id: string) => {
+    if (id === 'my_tasks' || id === 'unassigned') setSelectedTabState(id);
   }, []);
 
-  const assignUserToTask = useCallback(
-    async (assignee: number, taskId: string): Promise<boolean> => {
-      try {
-        await assignTask([{ taskId, userId: assignee }]);
-      } catch (error) {
-        log('updateTaskAssign error ', error);
-        return false;
-      }
-      clock.current += 1;
-      assignments.current.push({ at: clock.current, taskId: String(taskId), userId: assignee });
-      setTasks((current) => applyAssignment(current, taskId, assignee));
-      return true;
-    },
-    [assignTask],
+  const actions = useMemo<TaskActions>(
+    () => ({
+      setSelectedTab,
+      setTypeOfTasks,
+      refetchTasks,
+      invalidateTasks,
+      refreshTasksIfStale,
+      searchBy,
+      setFilters,
+      assignUserToTask,
+    }),
+    [setSelectedTab, refetchTasks, invalidateTasks, refreshTasksIfStale, assignUserToTask],
   );
 
-  // The item-code lookups: kept for the search, read by nothing yet.
-  useEffect(() => {
-    const matches = itemCodeMatches.current;
-    const lookups =
-      warehouseId === undefined || warehouseId === null
-        ? {}
-        : itemCodeLookups(kind, debouncedSearch, warehouseId);
-    const run = (key: keyof typeof matches, send: (query: string) => Promise<Array<{ id: number }>>) => {
-      const query = lookups[key];
-      if (!query) {
-        matches[key] = [];
-        return;
-      }
-      send(query)
-        .then((answer) => {
-          if (Array.isArray(answer) && answer.length > 0) matches[key] = answer.map((row) => String(row.id));
-        })
-        .catch(() => {
-          // Reported by the shared error handling; the list stays as it was.
-        });
-    };
-    run('shipping', lookUpShipping as (query: string) => Promise<Array<{ id: number }>>);
-    run('receiving', lookUpReceiving as (query: string) => Promise<Array<{ id: number }>>);
-    run('labor', lookUpLabor);
-  }, [debouncedSearch, warehouseId, kind, lookUpShipping, lookUpReceiving, lookUpLabor]);
+  const search = useMemo<TaskSearch>(() => ({ searchQuery, filters }), [searchQuery, filters]);
 
-  const lists = useMemo(
+  // Everything below follows the typed text as deferred work, so a keystroke is painted in the field
+  // before the lists are narrowed.
+  const listedQuery = useDeferredValue(searchQuery);
+  const unsearched = useMemo(
     () =>
       buildTaskLists({
         tasks,
         kind,
         permissions: navBarSetup,
         user: profile ?? null,
-        searchQuery,
+        searchQuery: '',
         filters,
         log: (line) => console.info(line),
       }),
-    [tasks, kind, navBarSetup, profile, searchQuery, filters],
+    [tasks, kind, navBarSetup, profile, filters],
   );
+  const lists = useMemo(() => searchTaskLists(unsearched, listedQuery), [unsearched, listedQuery]);
   const { myTasks, unassignedTasks } = lists;
-
-  const data = useMemo(() => shownTasks(lists, selectedTab, searchQuery), [lists, selectedTab, searchQuery]);
+  const data = useMemo(() => shownTasks(lists, selectedTab, listedQuery), [lists, selectedTab, listedQuery]);
 
   const myTitle = t('tabBar.myTasks');
   const unassignedTitle = t('tabBar.unassigned');
@@ -244,47 +150,53 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
     [myTitle, unassignedTitle, myTasks.length, unassignedTasks.length, selectedTab],
   );
 
-  const setSelectedTab = useCallback((id: string) => {
-    if (id === 'my_tasks' || id === 'unassigned') setSelectedTabState(id);
-  }, []);
-
-  const value = useMemo<TaskContextValue>(
+  const listsState = useMemo<TaskListsState>(
     () => ({
       tabs,
-      setSelectedTab,
-      tasksLoading,
-      completedTasksLoading: completed.isLoading,
-      allTasksCompleted,
+      tasksLoading: load.tasksLoading,
+      completedTasksLoading: load.completedTasksLoading,
+      allTasksCompleted: load.allTasksCompleted,
       myTasks,
       unassignedTasks,
       data,
-      setTypeOfTasks,
-      refetchTasks,
-      searchBy,
-      searchQuery,
-      setFilters,
-      filters,
-      assignUserToTask,
     }),
     [
       tabs,
-      setSelectedTab,
-      tasksLoading,
-      completed.isLoading,
-      allTasksCompleted,
+      load.tasksLoading,
+      load.completedTasksLoading,
+      load.allTasksCompleted,
       myTasks,
       unassignedTasks,
       data,
-      refetchTasks,
-      searchQuery,
-      filters,
-      assignUserToTask,
     ],
   );
 
-  return <TaskContext.Provider value={value}>{children}</TaskContext.Provider>;
+  return (
+    <TaskActionsContext.Provider value={actions}>
+      <TaskSearchContext.Provider value={search}>
+        <TaskListsContext.Provider value={listsState}>{children}</TaskListsContext.Provider>
+      </TaskSearchContext.Provider>
+    </TaskActionsContext.Provider>
+  );
 }
 
+/** The actions alone: a screen that only calls them never renders for a load or a keystroke. */
+export function useTaskActions(): TaskActions {
+  return useContext(TaskActionsContext);
+}
+
+export function useTaskSearch(): TaskSearch {
+  return useContext(TaskSearchContext);
+}
+
+export function useTaskLists(): TaskListsState {
+  return useContext(TaskListsContext);
+}
+
+/** Everything at once; renders with every load and keystroke. */
 export function useTasks(): TaskContextValue {
-  return useContext(TaskContext);
+  const actions = useTaskActions();
+  const search = useTaskSearch();
+  const lists = useTaskLists();
+  return useMemo(() => ({ ...actions, ...search, ...lists }), [actions, search, lists]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
@@ -6,7 +6,7 @@ import { TASK_TYPE } from '@/constants';
 
 import { type CardOrder, navigationCopy } from './cardRules';
 import { TaskCard, type TaskCardHandle } from './TaskCard';
-import { useTasks } from './TaskContextProvider';
+import { useTaskActions, useTaskLists } from './TaskContextProvider';
 import type { Task } from './types';
 
 export type TaskListProps = {
@@ -26,12 +26,31 @@ const VIEWABILITY = {
 
 const keyOf = (task: Task) => String(task.id);
 
-export function TaskList({ listItems, navigatingTo, navigateToLabor }: TaskListProps) {
+/** A card's height with its gap below: every card has the same, so the list never measures one. */
+export const CARD_ROW_HEIGHT = 84 + 12;
+const CONTENT_TOP = 12;
+const rowLayout = (_data: ArrayLike<Task> | null | undefined, index: number) => ({
+  length: CARD_ROW_HEIGHT,
+  offset: CONTENT_TOP + CARD_ROW_HEIGHT * index,
+  index,
+});
+
+type CardBinding = {
+  onClickItem: (order: CardOrder | undefined, pressed?: Task) => void;
+  ref: (handle: TaskCardHandle | null) => void;
+};
+
+export const TaskList = memo(function TaskList({ listItems, navigatingTo, navigateToLabor }: TaskListProps) {
   const { t } = useTranslation();
-  const { tasksLoading, refetchTasks, allTasksCompleted } = useTasks();
+  const { tasksLoading, allTasksCompleted } = useTaskLists();
+  const { refetchTasks } = useTaskActions();
   const cards = useRef(new Map<string, TaskCardHandle>());
   const handlers = useRef({ navigatingTo, navigateToLabor });
   handlers.current = { navigatingTo, navigateToLabor };
+  // One press handler and one ref callback per task id, kept across renders, so a card whose task
+  // did not change skips its render when the list changes around it.
+  const bindings = useRef(new Map<string, CardBinding>());
+  const latest = useRef(new Map<string, Task>());
 
   // The list keeps the first callback it is given, so this one reads the cards through a ref.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Task>[] }) => {
@@ -43,22 +62,33 @@ export function TaskList({ listItems, navigatingTo, navigateToLabor }: TaskListP
   }).current;
 
   const renderItem = useCallback(({ item }: { item: Task }) => {
-    const onClickItem = (order: CardOrder | undefined, pressed?: Task) => {
-      if (pressed && pressed.type === TASK_TYPE.LABOR) {
-        handlers.current.navigateToLabor?.(pressed);
-        return;
-      }
-      if (handlers.current.navigatingTo && order) handlers.current.navigatingTo(navigationCopy(item), order);
-    };
+    const key = keyOf(item);
+    latest.current.set(key, item);
+    let binding = bindings.current.get(key);
+    if (!binding) {
+      binding = {
+        onClickItem: (order, pressed) => {
+          if (pressed && pressed.type === TASK_TYPE.LABOR) {
+            handlers.current.navigateToLabor?.(pressed);
+            return;
+          }
+          const task = latest.current.get(key);
+          if (handlers.current.navigatingTo && order && task)
+            handlers.current.navigatingTo(navigationCopy(task), order);
+        },
+        ref: (handle) => {
+          if (handle) cards.current.set(key, handle);
+          else cards.current.delete(key);
+        },
+      };
+      bindings.current.set(key, binding);
+    }
     return (
       <TaskCard
         testID={`home-list-card-${item.id}`}
-        ref={(handle) => {
-          if (handle) cards.current.set(keyOf(item), handle);
-          else cards.current.delete(keyOf(item));
-        }}
+        ref={binding.ref}
         task={item}
-        onClickItem={onClickItem}
+        onClickItem={binding.onClickItem}
       />
     );
   }, []);
@@ -74,8 +104,9 @@ export function TaskList({ listItems, navigatingTo, navigateToLabor }: TaskListP
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={<RefreshControl refreshing={tasksLoading} onRefresh={refetchTasks} />}
-      initialNumToRender={15}
-      maxToRenderPerBatch={15}
+      getItemLayout={rowLayout}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
       windowSize={3}
       removeClippedSubviews
       ListEmptyComponent={
@@ -89,14 +120,14 @@ export function TaskList({ listItems, navigatingTo, navigateToLabor }: TaskListP
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The tab bar lies over the foot of the screen. The clearance goes inside the scrolled content, not
   // around the list, so a handheld's short screen still shows whole cards while the last one can
   // scroll clear of the bar.
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 192 + 150 },
+  content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP, paddingBottom: 192 + 150 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 48 },
   emptyText: { textAlign: 'center', fontSize: 16, color: '#3B383E' },
 });

@@ -18,6 +18,17 @@ export {
   useTaskStatusUpdateMutation,
 } from './queries';
 export { TaskCard, type TaskCardHandle, type TaskCardProps } from './TaskCard';
-export { TaskContextProvider, type TaskContextValue, type TaskTab, useTasks } from './TaskContextProvider';
+export {
+  type TaskActions,
+  TaskContextProvider,
+  type TaskContextValue,
+  type TaskListsState,
+  type TaskSearch,
+  type TaskTab,
+  useTaskActions,
+  useTaskLists,
+  useTasks,
+  useTaskSearch,
+} from './TaskContextProvider';
 export { TaskList, type TaskListProps } from './TaskList';
 export type { Task, TaskFilters, TaskListTabId, TaskPermissions } from './types';

@@ -9,6 +9,7 @@ import {
   itemCodeLookups,
   joinAnswers,
   mergeTasksById,
+  searchTaskLists,
   shownTasks,
   taskLoadQueries,
 } from './rules';
@@ -296,5 +297,27 @@ describe('assignment', () => {
     expect(after[1]).toBe(other);
     expect(after[0]).toEqual({ ...target, assignedToId: 7 });
     expect(ids(lists(after).myTasks)).toEqual([target.id]);
+  });
+});
+
+describe('searchTaskLists', () => {
+  const seeded = [
+    task({ orderNumber: 'RO-100', poNumber: 'PO-9', createdOn: '2026-03-02T08:00:00' }),
+    task({ orderNumber: 'SO-200', assignedToId: 7, createdOn: '2026-03-05T08:00:00' }),
+    task({ orderNumber: 'ro-300', vendorId: 102, createdOn: '2026-03-01T08:00:00' }),
+    task({ orderNumber: 'SO-400', poNumber: 'PO-RO', assignedToId: 7, createdOn: '2026-03-04T08:00:00' }),
+    task({ orderNumber: 'X', vendorDescription: 'Acme Foods', createdOn: '2026-03-03T08:00:00' }),
+  ];
+  it.each(['', 'ro', 'RO-', 'so-2', 'po-', 'acme', 'nothing-like-it'])(
+    'narrows the unsearched lists to "%s" exactly as a full build with that text does',
+    (text) => {
+      const unsearched = lists(seeded);
+      expect(searchTaskLists(unsearched, text)).toEqual(lists(seeded, { searchQuery: text }));
+    },
+  );
+
+  it('hands back the same lists when nothing is searched', () => {
+    const unsearched = lists(seeded);
+    expect(searchTaskLists(unsearched, '')).toBe(unsearched);
   });
 });

@@ -264,3 +264,31 @@ export function shownTasks(lists: TaskLists, selectedTab: TaskListTabId, searchQ
 export function applyAssignment(tasks: readonly Task[], taskId: string, userId: number): Task[] {
   return tasks.map((task) => (String(task.id) === String(taskId) ? { ...task, assignedToId: userId } : task));
 }
+
+// The searched fields of a task, lowered once per task object: a keystroke then only compares.
+const loweredFields = new WeakMap<Task, string[]>();
+
+function searchableTexts(task: Task): string[] {
+  let texts = loweredFields.get(task);
+  if (!texts) {
+    texts = [];
+    for (const field of SEARCHED_FIELDS) {
+      const value = task[field];
+      if (value !== undefined && value !== null) texts.push(String(value).toLowerCase());
+    }
+    loweredFields.set(task, texts);
+  }
+  return texts;
+}
+
+/**
+ * The lists of `buildTaskLists` without a search, narrowed to a search text. Filtering keeps the
+ * order, so this gives what `buildTaskLists` gives with that text, without filtering and sorting
+ * all tasks again on each keystroke.
+ */
+export function searchTaskLists(lists: TaskLists, searchQuery: string): TaskLists {
+  if (!searchQuery) return lists;
+  const lower = searchQuery.toLowerCase();
+  const keep = (task: Task) => searchableTexts(task).some((text) => text.includes(lower));
+  return { myTasks: lists.myTasks.filter(keep), unassignedTasks: lists.unassignedTasks.filter(keep) };
+}

@@ -1,5 +1,6 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
+import type { AttributeMap } from '@/core/types/user';
 import type { BusinessPartner } from '@/home/accounts/types';
 
 import {
@@ -32,8 +33,8 @@ const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   ...fields,
 });
 
-const LOT = { 48: { attribute: 48, ival: 1 } };
-const SUBLOT = { 41: { attribute: 41, ival: 1 } };
+const LOT: AttributeMap = { 48: { attribute: 48, ival: 1 } };
+const SUBLOT: AttributeMap = { 41: { attribute: 41, ival: 1 } };
 
 describe('statusCountOf', () => {
   it.each<[string, Partial<InventoryDetail>, { title: string; qty: number; status: number }, number]>([
@@ -101,7 +102,7 @@ describe('mergeStockRows', () => {
 });
 
 describe('handOnForRow', () => {
-  it.each<[string, Partial<InventoryDetail>, object | null, boolean, object]>([
+  it.each<[string, Partial<InventoryDetail>, AttributeMap | null, boolean, object]>([
     ['lots tracked', { available: 1, hold: 1 }, LOT, false, { route: 'scanLOTScreenOther', statusCount: 2 }],
     [
       'sublots but not lots',

@@ -1,6 +1,7 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiError } from '@/core/api/ApiError';
 import type { InventoryDetail } from '@/core/types/records';
+import type { AttributeMap } from '@/core/types/user';
 
 import { updateRelocateScannedValues } from '../../rules';
 import { moveBooked, type PartialMove } from '../queries';
@@ -27,15 +28,15 @@ const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
 });
 
 const SOURCE: RelocateInventoryScanValue = { locationId: 1101, location: 'C-03-01', lpn: 'P1', qty: 0 };
-const LOT = { 48: { attribute: 48, ival: 1 } };
+const LOT: AttributeMap = { 48: { attribute: 48, ival: 1 } };
 
 describe('the item code step', () => {
-  const deps = (rows: InventoryDetail[] | null | Error, attributes: object | null = {}) => ({
-    getInventoryItems: jest.fn(async () => {
+  const deps = (rows: InventoryDetail[] | null | Error, attributes: AttributeMap | null = {}) => ({
+    getInventoryItems: jest.fn(async (_locationId: number, _lpn: string, _code: string) => {
       if (rows instanceof Error) throw rows;
       return rows;
     }),
-    setSelectedItemVendor: jest.fn(async () => attributes),
+    setSelectedItemVendor: jest.fn(async (_row: InventoryDetail) => attributes),
   });
 
   it('looks up the item at the location and LPN and leads a lot account to the lot step', async () => {
@@ -59,7 +60,7 @@ describe('the item code step', () => {
     expect(d.setSelectedItemVendor).not.toHaveBeenCalled();
   });
 
-  it.each<[string, InventoryDetail[] | null | Error, object | null]>([
+  it.each<[string, InventoryDetail[] | null | Error, AttributeMap | null]>([
     ['no rows', null, {}],
     ['a failed look-up', new Error('down'), {}],
     ['an account that cannot be fetched', [row({ available: 1 })], null],

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { NotAvailableYet } from '@/home/more/NotAvailableYet';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { AdjustQtyScreen } from './adjustment/screens/AdjustQtyScreen';
@@ -38,18 +37,21 @@ import { ScanLocationScreen } from './screens/ScanLocationScreen';
 import { ScanLPNScreen } from './screens/ScanLPNScreen';
 import { ScanNewLocationScreen } from './screens/ScanNewLocationScreen';
 import { ScanOrSearchItemScreenOther } from './screens/ScanOrSearchItemScreenOther';
+import { EnterQtyBreakUOM } from './uomBreak/screens/EnterQtyBreakUOM';
+import { ScanExpirationDateScreen } from './uomBreak/screens/ScanExpirationDateScreen';
+import { ScanGS1CodeBreakUOM } from './uomBreak/screens/ScanGS1CodeBreakUOM';
+import { ScanItemBreakUOM } from './uomBreak/screens/ScanItemBreakUOM';
+import { ScanLocationOrLpnBreakUOM } from './uomBreak/screens/ScanLocationOrLpnBreakUOM';
+import { ScanLotScreen } from './uomBreak/screens/ScanLotScreen';
+import { ScanLPNSBreakOUM } from './uomBreak/screens/ScanLPNSBreakOUM';
+import { ScanSublotScreen } from './uomBreak/screens/ScanSublotScreen';
+import { ScanUOMScreen } from './uomBreak/screens/ScanUOMScreen';
+import { SelectAccountBreakUOM } from './uomBreak/screens/SelectAccountBreakUOM';
 
 export const InventoryStack = createNativeStackNavigator<InventoryStackParams>();
 
-function NotBuiltYet() {
-  return (
-    <NotAvailableYet testID="inventory-unavailable-screen" message="This screen is not available yet." />
-  );
-}
-
 /**
- * Every route of the stack and its screen, in registration order. A route whose screen is not part of
- * the app yet shows the placeholder; building it means replacing that one entry.
+ * Every route of the stack and its screen, in registration order.
  */
 export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, ComponentType]> = [
   ['inventory', Inventory],
@@ -85,16 +87,16 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['scanSubLotScreenAdjustQty', ScanSubLOTScreenAdjustQty],
   ['selectInventoryStatusScreen', SelectStatusScreen],
   ['adjustQtyScreen', AdjustQtyScreen],
-  ['selectAccountScreen', NotBuiltYet],
-  ['scanLocationOrLpnScreen', NotBuiltYet],
-  ['scanLPNBreakUOM', NotBuiltYet],
-  ['scanItemBreakUOM', NotBuiltYet],
-  ['scanGS1ScreenBreakUOM', NotBuiltYet],
-  ['scanUOMBreakUOM', NotBuiltYet],
-  ['scanLotBreakUOM', NotBuiltYet],
-  ['scanSublotBreakUOM', NotBuiltYet],
-  ['scanExpirationDateBreakUOM', NotBuiltYet],
-  ['enterQtyBreakUOM', NotBuiltYet],
+  ['selectAccountScreen', SelectAccountBreakUOM],
+  ['scanLocationOrLpnScreen', ScanLocationOrLpnBreakUOM],
+  ['scanLPNBreakUOM', ScanLPNSBreakOUM],
+  ['scanItemBreakUOM', ScanItemBreakUOM],
+  ['scanGS1ScreenBreakUOM', ScanGS1CodeBreakUOM],
+  ['scanUOMBreakUOM', ScanUOMScreen],
+  ['scanLotBreakUOM', ScanLotScreen],
+  ['scanSublotBreakUOM', ScanSublotScreen],
+  ['scanExpirationDateBreakUOM', ScanExpirationDateScreen],
+  ['enterQtyBreakUOM', EnterQtyBreakUOM],
 ];
 
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, Icon, StyledButton } from '@/components';
+import { InfoDetails } from '@/components/inventory/InfoDetails';
+import { showToast, ToastType } from '@/core/toast';
+import { ScanInput } from '@/scanning/ScanInput';
+
+import { ScanPage } from '../../components/ScanPage';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { useConvertInvMutation } from '../queries';
+import { convertRequest, parseBreakQuantity, sourceAvailable, sourceStockQuery } from '../rules';
+import { useBreakSummary } from '../useBreakSteps';
+
+/** How many source units are broken, and the conversion; only the button sends it. */
+export function EnterQtyBreakUOM() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
+  const { breakUOMInventoryScanValue: record, getInventoryDetails } = useInventoryContext();
+  const convert = useConvertInvMutation();
+  const send = convert.mutateAsync;
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  // One conversion per press: a second press while it runs sends nothing.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'expiry', 'account'], {
+    optionalItem: true,
+  });
+
+  const submit = async () => {
+    if (sending.current) return;
+    const qty = parseBreakQuantity(text);
+    if (qty === null) {
+      setInvalid(true);
+      return;
+    }
+    const request = convertRequest(record, qty);
+    if (!request) {
+      // No usable ratio: a break into 0 or an unknown number of units is not sent.
+      setInvalid(true);
+      showToast(t('errorMessage.findSmallerUom'), ToastType.error);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      // What the source holds before, so that a lost answer can be checked against it.
+      const sourceBefore = sourceAvailable(await getInventoryDetails(sourceStockQuery(request)), request);
+      const reply = await send({ request, sourceBefore });
+      const message = typeof reply?.message === 'string' ? reply.message : '';
+      showToast(message, ToastType.success);
+      navigation.popTo('inventory');
+    } catch {
+      // The app-wide report has told the worker; the screen stays with the quantity.
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScanPage
+      testID="break-qty"
+      title={t('breakUOM')}
+      segments={4}
+      focus={3}
+      onBack={() => navigation.goBack()}
+      field={
+        <ScanInput
+          testID="break-qty-input"
+          label={t('enterQuantity')}
+          placeholder="XX"
+          keyboardType="numeric"
+          value={text}
+          onChange={(next) => {
+            setText(next);
+            setInvalid(false);
+          }}
+          // Enter does nothing here: only the button breaks.
+          onSubmitValue={() => undefined}
+          error={invalid ? true : undefined}
+          errorText={t('errorMessage.quantity')}
+        />
+      }
+    >
+      <View style={styles.summary}>
+        <InfoDetails testID="break-qty-summary" items={summary} />
+      </View>
+      <StyledButton testID="break-qty-submit" variant="primary" disabled={busy} onPress={() => void submit()}>
+        <View style={styles.button}>
+          <Icon name="ArrowSplit" size={24} />
+          <Text style={styles.buttonText}>{t('breakUOM')}</Text>
+        </View>
+      </StyledButton>
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: COLORS.grayFill, borderRadius: 12, padding: 16 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: COLORS.white },
+});

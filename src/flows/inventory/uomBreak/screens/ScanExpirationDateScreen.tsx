@@ -1,0 +1,75 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { parseDate } from '@/scanning/scanValues';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { BREAK_STEP_DELAY_MS } from '../../timers';
+import { isoExpiry, matchingExpiries, sublotStockQuery } from '../rules';
+import { useBreakMove, useBreakSummary, useNavigateToEnterQty } from '../useBreakSteps';
+
+/** The expiry of the stock when the rows hold several; typed in any form the date reader takes. */
+export function ScanExpirationDateScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const {
+    breakUOMInventoryScanValue: record,
+    getInventoryDetails,
+    validExpirationDates,
+  } = useInventoryContext();
+  const field = useScanField({ clearOnBlur: false });
+  const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
+  const navigateToEnterQty = useNavigateToEnterQty();
+  const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'account']);
+
+  const submit = async (text: string) => {
+    let entered: Date | null = null;
+    if (text !== '') {
+      entered = parseDate(text.replace(/\s+/g, ''));
+      if (!entered) {
+        field.setCheck('failed');
+        return;
+      }
+    }
+    const kept = matchingExpiries(validExpirationDates, entered);
+    const first = kept[0];
+    if (first === undefined) {
+      field.setCheck('failed');
+      return;
+    }
+    const source = record.itemSummary;
+    const rows = await getInventoryDetails(sublotStockQuery(record, source?.id ?? 0, record.subLot ?? ''));
+    if (rows.length === 0) {
+      field.setCheck('failed');
+      return;
+    }
+    const moved = await navigateToEnterQty({
+      itemCode: record.itemCode ?? '',
+      accountId: record.accountId,
+      itemSummary: source,
+      scanValue: { expirationDate: isoExpiry(first) },
+      goToNextStep,
+    });
+    if (!moved) field.setCheck('failed');
+  };
+
+  return (
+    <ScanStep
+      testID="break-expiry"
+      title={t('expirationDate')}
+      segments={4}
+      focus={2}
+      label={`${t('scan')} ${t('expirationDate')}`}
+      errorText={t('errorMessage.expirationDate')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      skip
+      summary={summary}
+    />
+  );
+}

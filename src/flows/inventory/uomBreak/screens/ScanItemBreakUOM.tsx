@@ -1,0 +1,90 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { showToast, ToastType } from '@/core/toast';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { BREAK_STEP_DELAY_MS } from '../../timers';
+import { breakableUnits, itemStockQuery, unitsQuery, VARIANT_KEYS } from '../rules';
+import {
+  useBreakMove,
+  useBreakSummary,
+  useNavigateToEnterQty,
+  useResolveScanVariant,
+} from '../useBreakSteps';
+
+/** The item whose unit is broken: the units of it at the LPN that are larger than an each. */
+export function ScanItemBreakUOM() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const {
+    breakUOMInventoryScanValue: record,
+    getInventoryDetails,
+    getItemSummaries,
+    setValidUOMs,
+  } = useInventoryContext();
+  const field = useScanField({ clearOnBlur: false });
+  const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
+  const resolve = useResolveScanVariant();
+  const navigateToEnterQty = useNavigateToEnterQty();
+  const summary = useBreakSummary(['location', 'lpn', 'account']);
+
+  const submit = async (itemCode: string) => {
+    let rows;
+    let summaries;
+    try {
+      rows = await getInventoryDetails(itemStockQuery(record, itemCode));
+      if (rows.length === 0) {
+        field.setCheck('failed');
+        return;
+      }
+      summaries = await getItemSummaries(unitsQuery(itemCode, record.accountId));
+    } catch {
+      // Told by the app-wide report; the field stays as it was.
+      return;
+    }
+    const present = rows.map((row) => row.uomAbbrev ?? '');
+    const units = breakableUnits(summaries, present);
+    const only = units[0];
+    if (!only) {
+      field.setCheck('failed');
+      return;
+    }
+    if (units.length > 1) {
+      setValidUOMs(present);
+      goToNextStep('scanUOMBreakUOM', { itemCode });
+      return;
+    }
+    const resolved = resolve(rows, { itemCode, itemSummary: only }, goToNextStep, VARIANT_KEYS);
+    if (!resolved) return;
+    const moved = await navigateToEnterQty({
+      itemCode,
+      accountId: record.accountId,
+      itemSummary: only,
+      scanValue: resolved,
+      goToNextStep,
+    });
+    if (!moved) {
+      field.setCheck('failed');
+      showToast(t('errorMessage.findSmallerUom'), ToastType.error);
+    }
+  };
+
+  return (
+    <ScanStep
+      testID="break-item"
+      title={t('breakUOM')}
+      segments={4}
+      focus={2}
+      label={t('scanItem')}
+      errorText={t('errorMessage.itemCode')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      summary={summary}
+    />
+  );
+}

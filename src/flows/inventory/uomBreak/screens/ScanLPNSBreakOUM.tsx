@@ -1,0 +1,60 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { deriveScanValues } from '@/scanning/scanValues';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField, useScreenTimers } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { BREAK_PLACE_DELAY_MS } from '../../timers';
+import { lpnStockQuery } from '../rules';
+import { useBreakSummary } from '../useBreakSteps';
+
+/** The LPN at the scanned location whose stock is broken; it must hold stock there. */
+export function ScanLPNSBreakOUM() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const route = useRoute<RouteProp<InventoryStackParams, 'scanLPNBreakUOM'>>();
+  const isGs1Enabled = route.params?.isGs1Enabled === true;
+  const {
+    breakUOMInventoryScanValue: record,
+    setBreakUOMInventoryScanValue,
+    getInventoryDetails,
+    vendorInventoryProperties,
+  } = useInventoryContext();
+  const field = useScanField({ clearOnBlur: false });
+  const later = useScreenTimers();
+  const summary = useBreakSummary(['location', 'account']);
+
+  const submit = async (text: string) => {
+    const lpn = text === '' ? '' : deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    const rows = await getInventoryDetails(lpnStockQuery(lpn, record.locationId, record.accountId));
+    if (rows.length === 0) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setBreakUOMInventoryScanValue((current) => ({ ...current, lpn }));
+    later(
+      () => navigation.navigate(isGs1Enabled ? 'scanGS1ScreenBreakUOM' : 'scanItemBreakUOM', {}),
+      BREAK_PLACE_DELAY_MS,
+    );
+  };
+
+  return (
+    <ScanStep
+      testID="break-lpn"
+      title={t('breakUOM')}
+      segments={4}
+      focus={2}
+      label={t('scanLPN')}
+      errorText={t('errorMessage.LPN')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      summary={summary}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { useAuth } from '@/core/auth';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField, useScreenTimers } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { BREAK_PLACE_DELAY_MS } from '../../timers';
+import { useValidateLpnMutation } from '../queries';
+import { useBreakSummary } from '../useBreakSteps';
+
+/** One scan names the place: the service says whether it is a location, an LPN, or both. */
+export function ScanLocationOrLpnBreakUOM() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationOrLpnScreen'>>();
+  const isGs1Enabled = route.params?.isGs1Enabled === true;
+  const { warehouseId } = useAuth();
+  const { setBreakUOMInventoryScanValue } = useInventoryContext();
+  // Its failures are this step's alone: no toast, the field says the scan was not taken.
+  const validate = useValidateLpnMutation({
+    onError: (error) => console.warn('An error occurred:', error),
+  });
+  const check = validate.mutateAsync;
+  const field = useScanField({ clearOnBlur: false });
+  const later = useScreenTimers();
+  const summary = useBreakSummary(['account']);
+
+  const submit = async (text: string) => {
+    const match = await check({ warehouseId: String(warehouseId ?? ''), param: text });
+    const lpn = match?.lpn ?? '';
+    if (!match || (!match.storage && lpn === '')) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setBreakUOMInventoryScanValue((record) => ({
+      ...record,
+      locationName: match.storage?.description ?? '',
+      locationId: match.storage?.id ?? undefined,
+      lpn,
+    }));
+    later(() => {
+      if (lpn !== '') navigation.navigate(isGs1Enabled ? 'scanGS1ScreenBreakUOM' : 'scanItemBreakUOM', {});
+      else navigation.navigate('scanLPNBreakUOM', { isGs1Enabled });
+    }, BREAK_PLACE_DELAY_MS);
+  };
+
+  return (
+    <ScanStep
+      testID="break-place"
+      title={t('breakUOM')}
+      segments={4}
+      focus={1}
+      label={t('scanLocationOrLpn')}
+      errorText={t('errorMessage.locationOrLpn')}
+      field={field}
+      onSubmit={async (text) => {
+        if (text === '') {
+          field.setCheck('failed');
+          return;
+        }
+        await submit(text);
+      }}
+      onBack={() => navigation.goBack()}
+      summary={summary}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { ScanStep } from '../../components/ScanStep';
+import { useScanField } from '../../components/useScanField';
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { InventoryStackParams } from '../../navigation';
+import { BREAK_STEP_DELAY_MS } from '../../timers';
+import { sublotStockQuery } from '../rules';
+import {
+  useBreakMove,
+  useBreakSummary,
+  useNavigateToEnterQty,
+  useResolveScanVariant,
+} from '../useBreakSteps';
+
+/** The sublot of the stock when the rows of the lot hold several. */
+export function ScanSublotScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { breakUOMInventoryScanValue: record, getInventoryDetails, validSublots } = useInventoryContext();
+  const field = useScanField({ clearOnBlur: false });
+  const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
+  const resolve = useResolveScanVariant();
+  const navigateToEnterQty = useNavigateToEnterQty();
+  const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'account']);
+
+  const submit = async (subLot: string) => {
+    if (!validSublots.has(subLot)) {
+      field.setCheck('failed');
+      return;
+    }
+    const source = record.itemSummary;
+    const rows = await getInventoryDetails(sublotStockQuery(record, source?.id ?? 0, subLot));
+    if (rows.length === 0) {
+      field.setCheck('failed');
+      return;
+    }
+    const resolved = resolve(rows, { subLot }, goToNextStep, ['expirationDate']);
+    if (!resolved) return;
+    const moved = await navigateToEnterQty({
+      itemCode: record.itemCode ?? '',
+      accountId: record.accountId,
+      itemSummary: source,
+      scanValue: resolved,
+      goToNextStep,
+    });
+    if (!moved) field.setCheck('failed');
+  };
+
+  return (
+    <ScanStep
+      testID="break-sublot"
+      title={t('breakUOM')}
+      segments={4}
+      focus={2}
+      label={`${t('scan')} ${t('sublot')}`}
+      errorText={t('errorMessage.sublot')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      skip
+      summary={summary}
+    />
+  );
+}

@@ -1,0 +1,151 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
+import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
+import type { ItemSummary } from '@/core/types/inventory';
+import type { InventoryDetail } from '@/core/types/records';
+import { capitalise } from '@/scanning/inventoryResults/rowText';
+
+import type { useScanField } from '../components/useScanField';
+import { useScreenTimers } from '../components/useScanField';
+import { useInventoryContext } from '../InventoryContextProvider';
+import type { InventoryStackParams } from '../navigation';
+import { resolveVariants, type VariantKey, type VariantRoute } from './rules';
+
+export type BreakRoute =
+  VariantRoute | 'scanUOMBreakUOM' | 'enterQtyBreakUOM' | 'scanGS1ScreenBreakUOM' | 'scanItemBreakUOM';
+
+/** Opens a step of the break; past the place steps none of them takes parameters. */
+export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
+  switch (route) {
+    case 'scanLotBreakUOM':
+    case 'scanSublotBreakUOM':
+    case 'scanExpirationDateBreakUOM':
+    case 'scanGS1ScreenBreakUOM':
+    case 'scanItemBreakUOM':
+      navigation.navigate(route, {});
+      return;
+    case 'scanUOMBreakUOM':
+      navigation.navigate('scanUOMBreakUOM');
+      return;
+    case 'enterQtyBreakUOM':
+      navigation.navigate('enterQtyBreakUOM');
+  }
+}
+
+export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue) => void;
+
+/**
+ * The moves of one break step: mark the field valid, lay the fields over the record, and open the
+ * route after the step's pause (cancelled when the screen goes).
+ */
+export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: number): GoToNextStep {
+  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const { setBreakUOMInventoryScanValue } = useInventoryContext();
+  const later = useScreenTimers();
+  const { setCheck } = field;
+  return useCallback(
+    (route, fields) => {
+      setCheck('passed');
+      setBreakUOMInventoryScanValue((record) => ({ ...record, ...fields }));
+      later(() => openBreakStep(navigation, route), delayMs);
+    },
+    [setCheck, setBreakUOMInventoryScanValue, later, navigation, delayMs],
+  );
+}
+
+/** Settles lot, sublot and expiry from the rows, or opens the step of the first one still open. */
+export function useResolveScanVariant() {
+  const {
+    shouldShowScanLot,
+    shouldShowScanSublot,
+    shouldShowExpDate,
+    setValidLots,
+    setValidSublots,
+    setValidExpirationDates,
+  } = useInventoryContext();
+  return useCallback(
+    (
+      rows: readonly InventoryDetail[],
+      partial: BreakUOMInventoryScanValue,
+      goToNextStep: GoToNextStep,
+      keys: readonly VariantKey[],
+    ): BreakUOMInventoryScanValue | null => {
+      const outcome = resolveVariants(rows, partial, keys, {
+        lot: shouldShowScanLot,
+        subLot: shouldShowScanSublot,
+        expirationDate: shouldShowExpDate,
+      });
+      if (outcome.kind === 'resolved') return outcome.record;
+      if (outcome.key === 'lot') setValidLots(outcome.values);
+      else if (outcome.key === 'subLot') setValidSublots(outcome.values);
+      else setValidExpirationDates(outcome.values);
+      goToNextStep(outcome.route, outcome.record);
+      return null;
+    },
+    [
+      shouldShowScanLot,
+      shouldShowScanSublot,
+      shouldShowExpDate,
+      setValidLots,
+      setValidSublots,
+      setValidExpirationDates,
+    ],
+  );
+}
+
+/** Finds the unit the source breaks into and opens the quantity step; false when there is none. */
+export function useNavigateToEnterQty() {
+  const { findSmallerMatch } = useInventoryContext();
+  return useCallback(
+    async ({
+      itemCode,
+      accountId,
+      itemSummary,
+      scanValue,
+      goToNextStep,
+    }: {
+      itemCode: string;
+      accountId: number | undefined;
+      itemSummary: ItemSummary | undefined;
+      scanValue: BreakUOMInventoryScanValue;
+      goToNextStep: GoToNextStep;
+    }): Promise<boolean> => {
+      const match = await findSmallerMatch(itemCode, Number(accountId) || 0, itemSummary);
+      if (!match || !(match[0] > 0)) return false;
+      const [itemIdTo, qtyTo, itemIdFrom] = match;
+      goToNextStep('enterQtyBreakUOM', { ...scanValue, itemIdTo, qtyTo, itemIdFrom });
+      return true;
+    },
+    [findSmallerMatch],
+  );
+}
+
+export type SummaryRow =
+  'item' | 'uom' | 'location' | 'lpn' | 'Lpn' | 'lot' | 'sublot' | 'expiry' | 'account';
+
+/** The grey box of what the break has gathered; the optional rows only when they hold a value. */
+export function useBreakSummary(
+  rows: readonly SummaryRow[],
+  { optionalItem = false } = {},
+): InfoDetailsItem[] {
+  const { t } = useTranslation();
+  const { breakUOMInventoryScanValue: record } = useInventoryContext();
+  const entries: Record<SummaryRow, InfoDetailsItem | null> = {
+    item:
+      optionalItem && !record.itemCode
+        ? null
+        : { title: capitalise(t('item')), value: record.itemCode ?? '' },
+    uom: { title: t('UOM'), value: record.itemSummary?.uomAbbrev ?? '' },
+    location: { title: capitalise(t('location')), value: record.locationName ?? '' },
+    lpn: record.lpn ? { title: 'LPN', value: record.lpn } : null,
+    Lpn: record.lpn ? { title: capitalise(t('LPN')), value: record.lpn } : null,
+    lot: record.lot ? { title: 'Lot', value: record.lot } : null,
+    sublot: record.subLot ? { title: 'Sublot', value: record.subLot } : null,
+    expiry: record.expirationDate ? { title: 'Expiration Date', value: record.expirationDate } : null,
+    account: { title: capitalise(t('account')), value: record.accountName ?? '' },
+  };
+  return rows.map((row) => entries[row]).filter((entry): entry is InfoDetailsItem => entry !== null);
+}

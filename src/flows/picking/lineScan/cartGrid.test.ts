@@ -3,7 +3,9 @@ import {
   afterPacked,
   cellFontOf,
   cellSizeOf,
+  gridExitOf,
   gridRowsOf,
+  isLinePacked,
   isWalkDone,
   openPackWalk,
   packedBanner,
@@ -103,5 +105,71 @@ describe('sharing a pick over the orders of the wave', () => {
 
   it('finds no tote for an order the cart does not hold', () => {
     expect(targetSlotOf(cart, entry(777, 2))).toBeUndefined();
+  });
+});
+
+describe('where the line goes when the grid closes', () => {
+  it.each([
+    ['finish', 0, false, true],
+    ['finish', 2, true, false],
+    ['finish', undefined, true, true],
+    ['cancel', undefined, true, false],
+    ['cancel', -1, false, true],
+  ] as const)('%s with %s left to pack, completed %s: picked in full %s', (how, left, completed, packed) => {
+    expect(isLinePacked(how, left, completed)).toBe(packed);
+  });
+
+  const left = [entry(502, 2)];
+  it.each([
+    [
+      'finish',
+      'nothing of the item left on the wave',
+      { remaining: [], allowMissing: false, perOrder: true },
+      { go: 'next', perOrderPending: false },
+    ],
+    [
+      'finish',
+      'per-order quantities: the next order at the quantity step',
+      { remaining: left, allowMissing: false, perOrder: true },
+      { go: 'quantity' },
+    ],
+    [
+      'finish',
+      'one pick for all orders: back to the location step',
+      { remaining: left, allowMissing: false, perOrder: false },
+      { go: 'location' },
+    ],
+    [
+      'finish',
+      'lost and found moves the wizard on',
+      { remaining: [], allowMissing: true, perOrder: false },
+      { go: 'stay' },
+    ],
+    [
+      'cancel',
+      'nothing of the item left on the wave',
+      { remaining: [], allowMissing: false, perOrder: false },
+      { go: 'next', perOrderPending: false },
+    ],
+    [
+      'cancel',
+      'per-order quantities stay pending',
+      { remaining: left, allowMissing: false, perOrder: true },
+      { go: 'quantity', perOrderPending: true },
+    ],
+    [
+      'cancel',
+      'otherwise the location step',
+      { remaining: null, allowMissing: false, perOrder: false },
+      { go: 'location', perOrderPending: false },
+    ],
+    [
+      'cancel',
+      'lost and found moves the wizard on',
+      { remaining: left, allowMissing: true, perOrder: true },
+      { go: 'stay', perOrderPending: false },
+    ],
+  ] as const)('%s: %s', (how, _name, input, exit) => {
+    expect(gridExitOf(how, { ...input, hasQuantityStep: true })).toEqual(exit);
   });
 });

@@ -92,3 +92,42 @@ export function packedBanner(
 ) {
   return `Packed ${quantity} Item ${entry.itemId} to Slot ${slotNumberOf(slot, wide)}`;
 }
+
+/** Whether the line is picked in full once the grid closes; a cancel counts only what was packed. */
+export function isLinePacked(
+  how: 'finish' | 'cancel',
+  packRemaining: number | undefined,
+  completed: boolean,
+): boolean {
+  if (packRemaining !== undefined) return packRemaining <= 0;
+  return how === 'finish' && completed;
+}
+
+export type GridExit = {
+  /** next: the next entry or the drop; quantity / location: that step of this line; stay: lost and found moves on. */
+  go: 'next' | 'quantity' | 'location' | 'stay';
+  /** Per-order packing goes on with the next order (absent: left as it was). */
+  perOrderPending?: boolean;
+};
+
+/** Where the wizard goes after the grid closed on a line that is not picked in full, once the wave is re-read. */
+export function gridExitOf(
+  how: 'finish' | 'cancel',
+  input: {
+    remaining: readonly CartOrderEntry[] | null;
+    allowMissing: boolean;
+    perOrder: boolean;
+    hasQuantityStep: boolean;
+  },
+): GridExit {
+  const { remaining, allowMissing, perOrder, hasQuantityStep } = input;
+  const perOrderStep = hasQuantityStep ? 'quantity' : 'location';
+  if (!allowMissing && remaining !== null && remaining.length === 0)
+    return { go: 'next', perOrderPending: false };
+  if (how === 'finish') {
+    if (allowMissing) return { go: 'stay' };
+    return { go: perOrder ? perOrderStep : 'location' };
+  }
+  if (!perOrder || allowMissing) return { go: allowMissing ? 'stay' : 'location', perOrderPending: false };
+  return { go: perOrderStep, perOrderPending: true };
+}

@@ -1,0 +1,169 @@
+import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+
+import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import type { CartOrderEntry, CartSlot, PickScanValues, ShippingOrder } from '@/flows/picking/records';
+import { resolveCartRemaining } from '@/flows/picking/rules/tickets';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { isOn } from '@/scanning/attributes';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { gridExitOf, isLinePacked } from './cartGrid';
+import type { LineState } from './useLineState';
+
+/** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
+export type CartGridState = {
+  entries: CartOrderEntry[];
+  qtyRemaining: number;
+  visible: boolean;
+  completed: boolean;
+  allowMissing: boolean;
+  opening: number;
+};
+
+export type NextEntry = (order?: ShippingOrder | null, forceDrop?: boolean) => Promise<void> | void;
+
+const num = (value: unknown) => Number(value ?? 0) || 0;
+
+/**
+ * The packing of wave picks into the totes of a cart: opening the grid from a pick, one pick per
+ * slot, and where the line goes when the grid is finished or cancelled.
+ */
+export function useCartPacking(state: LineState, nextEntry: MutableRefObject<NextEntry | undefined>) {
+  const flow = usePickingFlow();
+  const latest = useRef(flow);
+  latest.current = flow;
+  const { getStorageLocation } = useLocations();
+  const { refetchTasks } = useTasks();
+  const [cartGrid, setCartGrid] = useState<CartGridState | null>(null);
+  const gridRef = useRef<CartGridState | null>(null);
+  const packRemaining = useRef<number | undefined>(undefined);
+  const [cartPerOrderPending, setPendingState] = useState(false);
+  const cartPerOrderPendingRef = useRef(false);
+  const validateToteScan = isOn(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN);
+
+  const setPending = useCallback((on: boolean) => {
+    cartPerOrderPendingRef.current = on;
+    setPendingState(on);
+  }, []);
+  const showGrid = useCallback((grid: CartGridState | null) => {
+    gridRef.current = grid;
+    setCartGrid(grid);
+  }, []);
+  const hideGrid = useCallback(() => {
+    if (gridRef.current) showGrid({ ...gridRef.current, visible: false });
+  }, [showGrid]);
+
+  const openCartGrid = useCallback(
+    (values: PickScanValues, allowMissing = state.allowRelocateMissingRef.current) => {
+      const { line, isCartPickPerOrderQty, activeCartOrderEntry, cartOrderEntries } = latest.current;
+      const entered = num(values.quantity);
+      const remainingAfter = num(line?.qtyPlanned) - num(line?.qtyCompleted) - entered;
+      packRemaining.current = undefined;
+      if (isCartPickPerOrderQty) setPending(true);
+      const entries =
+        isCartPickPerOrderQty && activeCartOrderEntry
+          ? [{ ...activeCartOrderEntry, qtyRemaining: entered }]
+          : cartOrderEntries;
+      showGrid({
+        entries,
+        qtyRemaining: entered,
+        visible: true,
+        completed: remainingAfter === 0,
+        allowMissing,
+        opening: (gridRef.current?.opening ?? 0) + 1,
+      });
+    },
+    [setPending, showGrid, state.allowRelocateMissingRef],
+  );
+
+  const packToSlot = useCallback(
+    async (quantity: number, slot: CartSlot | undefined): Promise<boolean> => {
+      if (!slot) return false;
+      const current = latest.current;
+      try {
+        let destination = null;
+        if (validateToteScan || slot.id > 0) {
+          destination = (await getStorageLocation(slot.id)) ?? null;
+          if (!destination) return false;
+        }
+        const remaining = await current.updatePickingLineWithScanValues({
+          ...(state.scanValuesRef.current ?? {}),
+          quantity,
+          overrideDestination: destination,
+          xspace: slot.xspace,
+          yspace: slot.yspace,
+          orderId: slot.occupiedOrder,
+        });
+        if (typeof remaining === 'number') {
+          const before = num(current.line?.qtyPlanned) - num(current.line?.qtyCompleted);
+          const moved = before - remaining;
+          packRemaining.current = (packRemaining.current ?? before) - moved;
+        }
+        return true;
+      } catch (error) {
+        console.warn('Cart pack failed', error);
+        return false;
+      }
+    },
+    [getStorageLocation, state.scanValuesRef, validateToteScan],
+  );
+
+  const clearQuantity = useCallback(() => {
+    const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
+    state.setScanValues({ ...kept, quantity: 0 });
+  }, [state]);
+
+  const closeGrid = useCallback(
+    async (how: 'finish' | 'cancel') => {
+      const grid = gridRef.current;
+      hideGrid();
+      state.allowRelocateMissingRef.current = false;
+      const current = latest.current;
+      if (isLinePacked(how, packRemaining.current, grid?.completed ?? false)) {
+        clearQuantity();
+        setPending(false);
+        const order = await current.updateOrderDetail();
+        await nextEntry.current?.(order);
+        return;
+      }
+      refetchTasks();
+      const [order, waveOrders, remaining] = await Promise.all([
+        current.updateOrderDetail(),
+        current.refreshWaveOrders(),
+        current.refreshCartOrderEntries({ force: true }),
+      ]);
+      clearQuantity();
+      const exit = gridExitOf(how, {
+        remaining: resolveCartRemaining(remaining, waveOrders, current.line?.itemId ?? 0),
+        allowMissing: grid?.allowMissing ?? false,
+        perOrder: current.isCartPickPerOrderQty,
+        hasQuantityStep: state.stepsRef.current.includes(S.ScanQuantity),
+      });
+      if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
+      if (exit.go === 'next') await nextEntry.current?.(order);
+      else if (exit.go === 'quantity') state.setCurrentStep(S.ScanQuantity);
+      else if (exit.go === 'location') state.setCurrentStep(state.locationStep);
+    },
+    [clearQuantity, hideGrid, nextEntry, refetchTasks, setPending, state],
+  );
+
+  const finishCartPacking = useCallback(() => void closeGrid('finish'), [closeGrid]);
+  const cancelCartPacking = useCallback(() => void closeGrid('cancel'), [closeGrid]);
+
+  return {
+    cartGrid,
+    openCartGrid,
+    packToSlot,
+    finishCartPacking,
+    cancelCartPacking,
+    /** A swipe or a backdrop press only hides the grid. */
+    hideCartGrid: hideGrid,
+    cartPerOrderPending,
+    cartPerOrderPendingRef,
+    validateToteScan,
+  };
+}
+
+export type CartPacking = ReturnType<typeof useCartPacking>;

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 
 import { frozenWhenHidden } from './components/frozenWhenHidden';
+import { ScanPickingOrderLine } from './lineScan/ScanPickingOrderLine';
 import type { PickingStackParams } from './navigation';
 import { RFPickingFlowContextProvider } from './PickingContextProvider';
 import { ChargeEnterQuantityOnPicking } from './screens/ChargeEnterQuantityOnPicking';
@@ -46,7 +47,7 @@ export function PickingNavigator() {
         <PickingStack.Screen name="printPickingOrder" component={NotBuiltYet} />
         <PickingStack.Screen name="scanPickingAnalysis" component={OrderAnalysis} />
         <PickingStack.Screen name="selectEntryLine" component={LineChooser} />
-        <PickingStack.Screen name="scanPickingOrderLine" component={NotBuiltYet} />
+        <PickingStack.Screen name="scanPickingOrderLine" component={ScanPickingOrderLine} />
         <PickingStack.Screen name="chargeEnterQuantityOnPicking" component={ChargeEnterQuantityOnPicking} />
         <PickingStack.Screen name="selectChargeOnPicking" component={SelectChargeCodeOnPicking} />
         <PickingStack.Screen name="reportOnPicking" component={ReportOnPicking} options={SHEET} />

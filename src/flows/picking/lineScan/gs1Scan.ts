@@ -13,7 +13,7 @@ import type { AttributeMap } from '@/core/types';
 import { isOn, ivalOf } from '@/scanning/attributes';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { checkValidateExpireDateOnPick } from '@/scanning/pickingProgress';
-import { getGS1LineData,type GS1LineData } from '@/scanning/scanValues';
+import { getGS1LineData, type GS1LineData } from '@/scanning/scanValues';
 
 import type { PickEntry, ShippingOrder } from '../records';
 

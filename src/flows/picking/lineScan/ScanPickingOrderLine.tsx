@@ -1,0 +1,279 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ExpandableList, Icon, ICONS, OrderListItemMini, ReportIcon, StyledButton } from '@/components';
+import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
+import { PICK_TO_TOTE } from '@/constants/codes';
+import { showToast, ToastType } from '@/core/toast';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { ivalOf } from '@/scanning/attributes';
+import { generateModalForInventoryDetailsContinue } from '@/scanning/dialogs';
+import {
+  calculateCompletionPercentageForOrder,
+  calculateLinesDoneForOrder,
+  calculateNumberOfLinesForOrder,
+  getLotLabel,
+  getPickingItemCodeOrderSpecific,
+  getSubLotLabel,
+} from '@/scanning/pickingProgress';
+import { deriveScanValues } from '@/scanning/scanValues';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { AckNoticeModal } from './components/AckNoticeModal';
+import { ScanNewShipLpnModal } from './components/ScanNewShipLpnModal';
+import {
+  lineDetailRows,
+  quantityStepIdentity,
+  redropLpnName,
+  repickLpnName,
+  shortfallTexts,
+} from './lineRules';
+import type { PickingStepProps } from './stepProps';
+import { DropLocation } from './steps/DropLocation';
+import { DropLpn } from './steps/DropLpn';
+import { ScanPickingItemCode } from './steps/ScanPickingItemCode';
+import { ScanPickingLocation } from './steps/ScanPickingLocation';
+import { ScanPickingLpnCode } from './steps/ScanPickingLpnCode';
+import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
+import { useLineEffects } from './useLineEffects';
+import { useLinePick } from './useLinePick';
+import { useLineSequence } from './useLineSequence';
+import { useLineState } from './useLineState';
+
+/** The scan wizard of one pick line: one step screen at a time over the line's details. */
+export function ScanPickingOrderLine() {
+  const { t } = useTranslation();
+  const flow = usePickingFlow();
+  const report = usePickingReport();
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { accounts } = useAccount();
+  const state = useLineState();
+  const pick = useLinePick(state);
+  const sequence = useLineSequence(state, pick);
+  useLineEffects(state, sequence);
+  const [imagePath, setImagePath] = useState<string | undefined>();
+  const { line, order, task } = flow;
+
+  // A fresh report state for every opening of the wizard.
+  const { resetF1Context } = report;
+  useEffect(() => resetF1Context(), [resetF1Context]);
+
+  const { currentStep } = state;
+  useEffect(() => {
+    if (currentStep !== S.ScanItemCode) setImagePath(undefined);
+  }, [currentStep]);
+
+  if (!order || !line) return null;
+
+  const values = state.scanValues;
+  const location = values?.location !== undefined ? String(values.location) : String(line.storageId ?? '');
+  const common = (screenKey: S): PickingStepProps => ({
+    currentStepTitle: getPickingItemCodeOrderSpecific(order, line),
+    onGoNext: (step, value) => sequence.recordStepValue(step, value),
+    onGoBack: sequence.goBackStep,
+    onError: (text) => showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
+    screenKey,
+    scanPickingOrderSteps: state.steps,
+  });
+  const dropButton = flow.relocateValues.length > 0 ? pick.startDrop : undefined;
+
+  const renderStep = () => {
+    switch (currentStep) {
+      case S.ScanLocation:
+        return <ScanPickingLocation {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
+      case S.ScanLPNCode:
+        return <ScanPickingLpnCode {...common(S.ScanLPNCode)} location={location} />;
+      case S.ScanItemCode:
+        return <ScanPickingItemCode {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
+      case S.ScanQuantity:
+        return (
+          <ScanPickingQuantity
+            key={quantityStepIdentity(line, values, flow.activeCartOrderEntry?.orderId ?? undefined)}
+            {...common(S.ScanQuantity)}
+            onGoNext={(step, value) => sequence.recordQuantityValue(step, value)}
+            location={location}
+            lpn={values?.lpnCode}
+            lotCode={values?.lotCode ?? undefined}
+            sublotCode={values?.sublotCode ?? undefined}
+          />
+        );
+      case S.ScanDropLocation:
+        return (
+          <DropLocation
+            {...common(S.ScanDropLocation)}
+            onGoNext={(step, value) => pick.dropAtScannedLocation(step, value)}
+            toteCheck={
+              ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) ===
+              PICK_TO_TOTE
+            }
+            consolidation={state.consolidationStorageId}
+            pickToPrompt={state.pickToPromptStorageId}
+          />
+        );
+      case S.ScanDropLpn:
+        return (
+          <DropLpn
+            {...common(S.ScanDropLpn)}
+            carton={state.isCartonMode}
+            tote={state.isToteMode}
+            location={0}
+            existingLocation={0}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const accountName =
+    line.item?.vendorId !== undefined && line.item?.vendorId !== null
+      ? (accounts?.[String(line.item.vendorId)]?.description ?? '')
+      : (task?.vendorDescription ?? '');
+  const rows = lineDetailRows({
+    t,
+    line,
+    accountName: String(accountName ?? ''),
+    lotLabel: getLotLabel(order.vendor),
+    sublotLabel: getSubLotLabel(order.vendor),
+    atLocationStep: currentStep === S.ScanLocation,
+    pickLocationNames: state.pickLocations.map((row) => String(row.storageIdName ?? '')),
+  });
+  const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
+  const toLocationStep = () => state.setCurrentStep(state.locationStep);
+
+  return (
+    <View style={styles.screen} testID="pickingLine-screen">
+      <View style={styles.panel} testID={`pickingLine-step-${currentStep ?? 'none'}`}>
+        {renderStep()}
+      </View>
+      {state.isDropping ? (
+        <View style={styles.dropping}>
+          <Icon name={ICONS.BarcodeScanning} size={160} />
+        </View>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {imagePath ? (
+            <Image source={{ uri: imagePath }} style={styles.picture} resizeMode="contain" />
+          ) : null}
+          <ExpandableList
+            progress
+            title={line.item?.description ?? ''}
+            min={Number(line.qtyCompleted ?? 0)}
+            max={Number(line.qtyPlanned ?? 0)}
+            testID="pickingLine-progress"
+          />
+          <ExpandableList title={t('lineDetails')} data={rows} expandOnStart testID="pickingLine-details" />
+        </ScrollView>
+      )}
+      <View style={styles.floating}>
+        <View style={styles.orderCard}>
+          <OrderListItemMini
+            typeNumber={4}
+            title={order.docNumber ?? ''}
+            line={calculateLinesDoneForOrder(order)}
+            totalLines={calculateNumberOfLinesForOrder(order)}
+            percentage={calculateCompletionPercentageForOrder(order, task)}
+            testID="pickingLine-order"
+          />
+        </View>
+        {currentStep !== S.ScanLocation ? (
+          <StyledButton
+            shadow
+            variant="roundedSquare"
+            testID="pickingLine-report"
+            onPress={() => navigation.navigate('reportOnPicking', undefined)}
+          >
+            <ReportIcon width={24} height={24} />
+          </StyledButton>
+        ) : null}
+      </View>
+
+      <AckNoticeModal
+        visible={state.shortfallNotice !== undefined}
+        onAck={() => {
+          state.setShortfallNotice(undefined);
+          toLocationStep();
+        }}
+        bodyText1={shortText1}
+        bodyText2={shortText2}
+        testID="pickingLine-shortfall"
+      />
+      <AckNoticeModal
+        visible={state.wrongLotNotice !== undefined}
+        onAck={() => {
+          state.setWrongLotNotice(undefined);
+          toLocationStep();
+        }}
+        bodyText1={state.wrongLotNotice}
+        bodyText2={t('pickWrongLotBody2')}
+        testID="pickingLine-wrongLot"
+      />
+      <ScanNewShipLpnModal
+        visible={state.redropDialog.visible}
+        onClose={() => state.setRedropDialog({ visible: false })}
+        title={t('modal.duplicateLPN')}
+        lpn={redropLpnName(flow.shipLpnCarton, flow.relocateValues)}
+        allowText={t('modal.confirmation.continue')}
+        cancelText={t('modal.confirmation.cancel')}
+        onCancelClick={() => state.setRedropDialog({ visible: false })}
+        onAllowClick={(text) => {
+          const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+          const { storageIdFrom, storageIdTo } = state.redropDialog;
+          state.setRedropDialog({ visible: false });
+          void pick
+            .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0))
+            .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
+        }}
+        testID="pickingLine-redrop"
+      />
+      <ScanNewShipLpnModal
+        visible={state.repickVisible}
+        onClose={() => state.setRepickVisible(false)}
+        title={t('modal.duplicateLPN')}
+        lpn={repickLpnName(flow.shipLpnCarton, values, line)}
+        allowText={t('modal.confirmation.continue')}
+        cancelText={t('modal.confirmation.cancel')}
+        onCancelClick={() => state.setRepickVisible(false)}
+        onAllowClick={(text) => {
+          const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+          state.setRepickVisible(false);
+          void pick.submitPick(
+            { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
+            state.allowRelocateMissingRef.current,
+          );
+        }}
+        testID="pickingLine-repick"
+      />
+      {generateModalForInventoryDetailsContinue(
+        t('modal.confirmation.captureTagData'),
+        state.isTagPromptVisible,
+        sequence.declineTagCapture,
+        sequence.declineTagCapture,
+        sequence.acceptTagCapture,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1C1B1F' },
+  panel: { height: '43%', backgroundColor: '#1A3A6B', paddingHorizontal: 16, paddingTop: 12 },
+  body: { flex: 1 },
+  bodyContent: { padding: 12, paddingBottom: 230, gap: 12 },
+  dropping: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', aspectRatio: 1 },
+  floating: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: '18%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  orderCard: { flex: 1 },
+});

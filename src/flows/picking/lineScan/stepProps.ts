@@ -1,0 +1,15 @@
+import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
+
+/** What the line wizard gives every step screen of a pick line. */
+export type PickingStepProps = {
+  /** The line's item prompt, the title of the step header. */
+  currentStepTitle: string;
+  /** Hands the step's value to the wizard; a failure of the wizard's handler reaches the step. */
+  onGoNext: (stepId: PickingScanOrderLineStep, value?: unknown) => Promise<void> | void;
+  onGoBack: () => void;
+  /** A refused scan: the text as an error toast, or "Invalid value scanned!" without one. */
+  onError: (text?: string) => void;
+  screenKey: PickingScanOrderLineStep;
+  /** The step list in use, for the progress of the step header. */
+  scanPickingOrderSteps: readonly PickingScanOrderLineStep[];
+};

@@ -1,0 +1,117 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAuth } from '@/core/auth/AuthContextProvider';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import { useValidateToteMutation } from '@/flows/picking/queries';
+import { taskTicketOf } from '@/flows/picking/rules/flow';
+import { generateModalForConfirmingLocation } from '@/scanning/dialogs';
+import { pickerLocationCode } from '@/scanning/pickerLocation';
+import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+
+import { dropReasonOf, expectedDropLocation } from '../lineRules';
+import type { PickingStepProps } from '../stepProps';
+
+type Props = PickingStepProps & { toteCheck?: boolean; consolidation?: string; pickToPrompt?: string };
+
+/** Where the picked stock goes down: a location, or a tote that holds no other order. */
+export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, ...props }: Props) {
+  const { t } = useTranslation();
+  const flow = usePickingFlow();
+  const { user } = useAuth();
+  const { validLocationData, getStorageLocationByName } = useLocations();
+  const { mutateAsync: validateTote } = useValidateToteMutation();
+  const state = useStepState();
+  const [errorText, setErrorText] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const expected = expectedDropLocation(pickToPrompt, consolidation, toteCheck);
+
+  const { setTypedState } = state;
+  useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
+
+  const refuse = (key: string) => {
+    setErrorText(t(key));
+    state.setLook('error');
+    state.setBusy(false);
+  };
+
+  const drop = async (code: string) => {
+    state.setBusy(true);
+    try {
+      await flow.logWorkFlow('Drop Location', code);
+      const target = validLocationData(code);
+      const picker = await getStorageLocationByName(pickerLocationCode(user?.peUserDTO.userid));
+      const ticketEntry = taskTicketOf(flow.order, flow.taskId)?.entries?.find(
+        (entry) => entry.id === flow.line?.id,
+      );
+      if (!target) return refuse(toteCheck ? 'errorMessage.tote' : 'errorMessage.location');
+      const value = {
+        storageIdFrom: picker?.id ?? null,
+        storageIdTo: target.id ?? null,
+        reason: dropReasonOf(toteCheck),
+      };
+      if (toteCheck) {
+        if (!picker || !flow.orderId) return;
+        const answer = await validateTote({ storageId: String(target.id) });
+        const numbers = answer?.numbers ?? [];
+        if (numbers.length > 0 && !numbers.includes(flow.orderId)) return refuse('errorMessage.toteLocation');
+        if (ticketEntry && Number(ticketEntry.qtyCompleted ?? 0) > 0) {
+          state.setLook('valid');
+          await props.onGoNext(props.screenKey, value);
+        }
+        return;
+      }
+      const picked = Number(ticketEntry?.qtyCompleted ?? 0) > 0 || flow.relocateValues.length > 0;
+      if (picker && flow.vendorAttributes && ticketEntry && picked)
+        await props.onGoNext(props.screenKey, value);
+    } catch {
+      // The shared failure handling has told the worker; the field keeps what was typed.
+    }
+  };
+
+  const submit = (code: string) => {
+    if (!expected || code === expected) {
+      void drop(code);
+      return;
+    }
+    state.setBusy(false);
+    setConfirming(true);
+  };
+
+  return (
+    <>
+      <StepFrame
+        currentStepTitle={props.currentStepTitle}
+        steps={props.scanPickingOrderSteps}
+        screenKey={props.screenKey}
+        testID="pickingLine-dropLocation"
+        focusIndex={-1}
+        canGoNext={[]}
+        busy={state.busy}
+        onBack={props.onGoBack}
+        onNext={() => {
+          if (!state.busy) submit(state.typed);
+        }}
+        field={{
+          label: t(toteCheck ? 'scanTote' : 'scanToLocation'),
+          placeholder: expected ?? 'xx-xx',
+          showHint: expected !== undefined,
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: submit,
+          error: lookToError(state.look),
+          errorText,
+        }}
+      />
+      {generateModalForConfirmingLocation(
+        confirming,
+        () => setConfirming(false),
+        () => setConfirming(false),
+        () => void drop(state.typed),
+        state.typed,
+      )}
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
+  BARCODE_SCANNING_MODE_SHIP,
+  UPC_LOOKUP_MODE,
+  UPC_LOOKUP_MODE_UPC_IVAL,
+} from '@/constants/attributes';
+import { queryText } from '@/core/api/queryText';
+import { useGetItemInfoMutation } from '@/core/api/shared/items';
+import { useGetFileInfoMutation } from '@/core/auth/queries';
+import type { AttributeMap } from '@/core/types';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import type { PickEntry } from '@/flows/picking/records';
+import { ivalOf } from '@/scanning/attributes';
+import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+
+import type { PickingStepProps } from '../stepProps';
+
+export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
+
+/** What the item step asks for under the account's ship scanning mode. */
+export function itemScanModeOf(attributes: AttributeMap | undefined): ItemScanMode {
+  if (!attributes || ivalOf(attributes, BARCODE_SCANNING_MODE_SHIP) !== BARCODE_SCANNING_MODE_RECV_UPC_IVAL)
+    return 'NORMAL';
+  return ivalOf(attributes, UPC_LOOKUP_MODE) === UPC_LOOKUP_MODE_UPC_IVAL ? 'UPC' : 'SKU';
+}
+
+/** Whether a scan proves the line's item under the mode: the item code, the SKU, or any of its UPCs. */
+export function acceptsItemScan(mode: ItemScanMode, line: PickEntry | null, text: string): boolean {
+  const item = line?.item;
+  if (!item) return false;
+  if (mode === 'UPC') return (item.upcs ?? []).some((row) => row.upc === text);
+  return text === (mode === 'SKU' ? item.sku : item.itemCode);
+}
+
+const TEXTS: Record<ItemScanMode, { label: string; error: string }> = {
+  NORMAL: { label: 'scanItem', error: 'errorMessage.itemCode' },
+  SKU: { label: 'scanSKU', error: 'errorMessage.SKUCode' },
+  UPC: { label: 'scanUPC', error: 'errorMessage.UPCCode' },
+};
+
+/** Proves the picker holds the line's item; shows the item's picture meanwhile. */
+export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (path?: string) => void }) {
+  const { t } = useTranslation();
+  const { line, vendorAttributes, logWorkFlow } = usePickingFlow();
+  const state = useStepState();
+  const mode = itemScanModeOf(vendorAttributes);
+  const expected = !line?.item
+    ? ''
+    : mode === 'UPC'
+      ? ''
+      : ((mode === 'SKU' ? line.item.sku : line.item.itemCode) ?? '');
+  const { mutateAsync: readItem } = useGetItemInfoMutation();
+  const { mutateAsync: fileAddress } = useGetFileInfoMutation();
+  const { setImagePath } = props;
+
+  const itemId = line?.item?.id;
+  useEffect(() => {
+    if (!itemId || !setImagePath) return;
+    let live = true;
+    readItem(itemId)
+      .then(async (item) => {
+        const name = item?.file?.fileName;
+        const path = name
+          ? await fileAddress({
+              query: queryText([
+                ['fileName', name],
+                ['maxWidth', 1000],
+              ]),
+            })
+          : undefined;
+        if (live) setImagePath(path);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [itemId, setImagePath, readItem, fileAddress]);
+
+  const submit = async (text: string) => {
+    await logWorkFlow('Scan Picking Item', text);
+    if (acceptsItemScan(mode, line, text)) {
+      state.setTypedState(text);
+      state.setLook('valid');
+      void props.onGoNext(props.screenKey, text);
+      return;
+    }
+    state.refuse(() => props.onError());
+  };
+
+  return (
+    <StepFrame
+      currentStepTitle={expected}
+      steps={props.scanPickingOrderSteps}
+      screenKey={props.screenKey}
+      testID="pickingLine-item"
+      busy={false}
+      onBack={props.onGoBack}
+      onNext={() => void submit(state.typed)}
+      field={{
+        label: t(TEXTS[mode].label),
+        placeholder: expected,
+        showHint: expected !== '',
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => void submit(text),
+        error: lookToError(state.look),
+        errorText: line ? t(TEXTS[mode].error) : '',
+      }}
+    />
+  );
+}

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { isShortPickLine } from '@/flows/picking/rules/entries';
+import { isMissingReportStatus, sumAvailableAtSource } from '@/flows/picking/rules/quantities';
+import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
+import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+
+import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
+import type { PickingStepProps } from '../stepProps';
+
+type Props = PickingStepProps & { location: string; lpn?: string; lotCode?: string; sublotCode?: string };
+type Dialog = { kind: 'short' | 'over'; count: number; text: string } | null;
+
+/** How many were taken: suggested, checked against what is expected and what is open. */
+export function ScanPickingQuantity(props: Props) {
+  const { t } = useTranslation();
+  const flow = usePickingFlow();
+  const { line, allocation, vendorAttributes, logWorkFlow, isCartPickPerOrderQty, activeCartOrderEntry } =
+    flow;
+  const { activeReportStatus } = usePickingReport();
+  const missing = isMissingReportStatus(activeReportStatus);
+  const state = useStepState();
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+  const itemCode = line?.item?.itemCode ?? '';
+  const lookupOn =
+    allocation === ALLOCATION_STYLE_MANUAL && !missing && itemCode !== '' && props.location !== '';
+  const [available, setAvailable] = useState<number | undefined>();
+  const [lookupRunning, setLookupRunning] = useState(lookupOn);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const handing = useRef(false);
+  const [handingOn, setHandingOn] = useState(false);
+
+  useEffect(() => {
+    if (!lookupOn) {
+      setAvailable(undefined);
+      setLookupRunning(false);
+      return;
+    }
+    let live = true;
+    setLookupRunning(true);
+    readStock(sourceStockQuery(itemCode, props.location, props.lpn, props.lotCode, props.sublotCode))
+      .then((rows) => live && setAvailable(sumAvailableAtSource(rows, { lpn: props.lpn })))
+      .catch((error: unknown) => {
+        if (!live) return;
+        setAvailable(undefined);
+        void logWorkFlow(
+          'Pick qty availability lookup failed',
+          error instanceof Error ? error.message : String(error),
+        ).catch(() => undefined);
+      })
+      .finally(() => live && setLookupRunning(false));
+    return () => {
+      live = false;
+    };
+  }, [
+    lookupOn,
+    itemCode,
+    props.location,
+    props.lpn,
+    props.lotCode,
+    props.sublotCode,
+    readStock,
+    logWorkFlow,
+  ]);
+
+  const perOrder = isCartPickPerOrderQty;
+  const plan = quantityPlan({
+    line,
+    perOrderCart: perOrder,
+    cartRemaining: activeCartOrderEntry ? Number(activeCartOrderEntry.qtyRemaining ?? 0) : undefined,
+    availableAtSource: available,
+    shortPickLine: isShortPickLine(line, vendorAttributes, allocation),
+  });
+  const waiting = (perOrder && !activeCartOrderEntry) || lookupRunning;
+
+  /** One hand-on at a time: a second Enter or a dialog choice meanwhile is dropped. */
+  const handOn = async (value: Record<string, unknown>, clearAfter: boolean) => {
+    if (handing.current) return;
+    handing.current = true;
+    setHandingOn(true);
+    try {
+      await props.onGoNext(props.screenKey, value);
+      if (clearAfter) {
+        state.setTypedState('');
+        state.setLook('neutral');
+      }
+    } catch {
+      // The entry stays for another try.
+    } finally {
+      handing.current = false;
+      setHandingOn(false);
+    }
+  };
+
+  const submit = async (text: string) => {
+    if (waiting || handing.current) return;
+    await logWorkFlow('Enter Quantity', text);
+    if (!line || !Number(line.qtyPlanned ?? 0)) {
+      state.refuse(() => props.onError());
+      return;
+    }
+    if (missing) return handOn({ quantity: text }, true);
+    const verdict = judgeEnteredQuantity(text, plan.expectedQty, plan.openQuantity);
+    switch (verdict.kind) {
+      case 'invalid':
+        state.setLook('error');
+        return;
+      case 'short':
+        state.setLook('error');
+        setDialog({ kind: 'short', count: verdict.shortfall, text });
+        return;
+      case 'overRemaining':
+        state.setLook('error');
+        setDialog({ kind: 'over', count: verdict.excess, text });
+        return;
+      default:
+        return handOn({ quantity: text, expectedQty: plan.expectedQty }, true);
+    }
+  };
+
+  const close = () => setDialog(null);
+  const entered = dialog?.text ?? '';
+  const label = waiting
+    ? `${t('pick')} ...`
+    : `${t('pick')} ${plan.suggestedQty} ${unitWord(line?.item?.uom, plan.suggestedQty)}`;
+  return (
+    <>
+      <StepFrame
+        currentStepTitle={props.currentStepTitle}
+        steps={props.scanPickingOrderSteps}
+        screenKey={props.screenKey}
+        testID="pickingLine-quantity"
+        busy={handingOn || waiting}
+        onBack={props.onGoBack}
+        onNext={() => void submit(state.typed)}
+        field={{
+          label,
+          placeholder: 'XX',
+          keyboardType: 'numeric',
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: (text) => void submit(text),
+          error: lookToError(state.look),
+          errorText: t('errorMessage.quantity'),
+          underlineText:
+            plan.capped && !waiting
+              ? t('pickCappedBySourceHint', { remainder: plan.openQuantity - plan.suggestedQty })
+              : undefined,
+          unitText: unitText(line?.item?.uom),
+          disabled: handingOn,
+        }}
+      />
+      {generateModalForShortagePicking(
+        dialog?.kind === 'short',
+        close,
+        () => {
+          close();
+          void handOn({ quantity: entered, allowRelocateMissing: true, expectedQty: plan.expectedQty }, true);
+        },
+        () => {
+          close();
+          state.setLook('neutral');
+          void handOn(
+            { quantity: entered, allowRelocateMissing: false, expectedQty: plan.expectedQty },
+            true,
+          );
+        },
+        dialog?.count ?? 0,
+      )}
+      {generateModalForOverage(
+        dialog?.kind === 'over',
+        close,
+        close,
+        () => {
+          close();
+          void handOn({ quantity: entered }, false);
+        },
+        dialog?.count ?? 0,
+      )}
+    </>
+  );
+}

@@ -1,0 +1,158 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ITEM_TYPE_STATUS } from '@/constants/enums';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useAuth } from '@/core/auth/AuthContextProvider';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { useGetPickLocationsMutation } from '@/flows/picking/queries';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { initialStepDecision, ssccStockQuery } from './lineRules';
+import { LINE_GS1_ADVANCE_MS } from './timers';
+import type { LineSequence } from './useLineSequence';
+import type { LineState } from './useLineState';
+
+/** The rule that chooses where a line starts, and the reads that follow the line and its step. */
+export function useLineEffects(state: LineState, sequence: LineSequence) {
+  const { t } = useTranslation();
+  const flow = usePickingFlow();
+  const latest = useRef(flow);
+  latest.current = flow;
+  const report = usePickingReport();
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { warehouseId } = useAuth();
+  const { getStorageLocationByName } = useLocations();
+  const { mutateAsync: readPickLocations } = useGetPickLocationsMutation({ onError: undefined });
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+
+  const { cartScan, cartPreview, shipLpnCarton, pickMode, isSSCCMode, isScanShipLpnAtEnd } = flow;
+  const { isCartPickPerOrderQty, activeCartOrderEntry } = flow;
+  const { steps, missingMode, dropLpnIndex, locationStepIndex, isDropRetryPending } = state;
+  const { isTagPromptVisible, tagPromptAnswered, overrideSteps, locationStep } = state;
+  useEffect(() => {
+    const decision = initialStepDecision({
+      steps,
+      hasOverride: overrideSteps !== undefined,
+      tagPromptVisible: isTagPromptVisible,
+      tagPromptAnswered,
+      missingMode,
+      pickMode,
+      shipLpnCarton,
+      isDropRetryPending,
+      locationStep,
+      cartScan,
+      hasCartPreview: cartPreview !== null,
+      cartPerOrderWaiting: isCartPickPerOrderQty && !activeCartOrderEntry,
+      isSSCCMode,
+      isScanShipLpnAtEnd,
+    });
+    if (decision.kind === 'keep') return;
+    state.setCurrentStep(decision.step);
+    if (decision.clearGs1Tags) state.tagsCapturedByGs1Ref.current = false;
+    if (decision.clearDropping) state.setIsDropping(false);
+    // The rule runs on the inputs it names only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    steps,
+    overrideSteps,
+    isTagPromptVisible,
+    tagPromptAnswered,
+    missingMode,
+    pickMode,
+    shipLpnCarton,
+    isDropRetryPending,
+    locationStep,
+    locationStepIndex,
+    dropLpnIndex,
+    cartScan,
+    cartPreview,
+    isCartPickPerOrderQty,
+    activeCartOrderEntry,
+    isSSCCMode,
+    isScanShipLpnAtEnd,
+  ]);
+
+  // Where else the line's item may be picked, for the line details.
+  const { line } = flow;
+  useEffect(() => {
+    if (!line || warehouseId === null) return;
+    let live = true;
+    readPickLocations({
+      itemId: line.itemId,
+      storageId: line.storageId ?? '',
+      qty: Number(line.qtyPlanned ?? 0) - Number(line.qtyCompleted ?? 0),
+      warehouseId,
+    })
+      .then((rows) => live && state.setPickLocations(Array.isArray(rows) ? rows : []))
+      .catch((error: unknown) => console.warn('Pick locations failed', error));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [line, warehouseId, readPickLocations]);
+
+  // A full pallet may have moved since the ticket was made: the location step asks afresh.
+  const atLocation = state.currentStep === state.locationStep;
+  useEffect(() => {
+    const entry = latest.current.line;
+    if (atLocation && entry?.id) void latest.current.refreshPickLocation(entry);
+  }, [atLocation, line?.id, line?.qtyCompleted, line?.qtyPlanned, line?.storageId, line?.containerid]);
+
+  // An exception must be reported before the line goes on.
+  const { exceptionRequired, exceptionData } = report;
+  useEffect(() => {
+    if (exceptionRequired && !exceptionData?.exceptionId) {
+      navigation.navigate('reportOnPicking', { preselectedStatus: ITEM_TYPE_STATUS.REPORT_EXCEPTION });
+    }
+  }, [exceptionRequired, exceptionData, navigation]);
+
+  // SSCC picking takes the stock that covers the line, once per line.
+  const preloadedFor = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const current = latest.current;
+    const entry = current.line;
+    if (!current.isSSCCMode || !entry || preloadedFor.current === entry.id) return;
+    if (state.scanValuesRef.current) return;
+    preloadedFor.current = entry.id;
+    let live = true;
+    const open = Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0);
+    readStock(ssccStockQuery(entry))
+      .then(async (rows) => {
+        if (!live || !Array.isArray(rows) || rows.length === 0) return;
+        const covering = rows.find((row) => Number(row.available ?? 0) >= Number(entry.qtyPlanned ?? 0));
+        const location = covering?.storageLocation
+          ? await getStorageLocationByName(covering.storageLocation)
+          : undefined;
+        if (!live) return;
+        if (!covering || !location) {
+          navigation.navigate('selectEntryLine', { ticket: state.currentTicket ?? undefined });
+          showToast(t('errorMessage.insufficientInventoryForLine'), ToastType.error);
+          return;
+        }
+        // The pick takes what is open on the line, not all that the covering stock holds.
+        state.mergeScanValues({
+          location: String(covering.storageId),
+          quantity: open,
+          overrideDestination: location,
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [line?.id, isSSCCMode]);
+
+  // The SSCC tag question follows the serial step once per line.
+  const atSerial = state.currentStep === S.ScanSerialNumber;
+  useEffect(() => {
+    if (!isSSCCMode || !atSerial || tagPromptAnswered) return;
+    sequence.later(() => state.setIsTagPromptVisible(true), LINE_GS1_ADVANCE_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSSCCMode, atSerial, tagPromptAnswered]);
+}

@@ -1,0 +1,320 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
+import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
+import { PICKLIST_TYPE } from '@/constants/enums';
+import { useAuth } from '@/core/auth/AuthContextProvider';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import { useGetConsolidationMutation } from '@/flows/picking/queries';
+import type { PickScanValues, ShippingOrder } from '@/flows/picking/records';
+import { isPickLocationMoved } from '@/flows/picking/rules/entries';
+import { taskTicketOf } from '@/flows/picking/rules/flow';
+import { isWrongLotPickError } from '@/flows/picking/rules/lots';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { isOn } from '@/scanning/attributes';
+import { pickerLocationCode } from '@/scanning/pickerLocation';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { dropLpnTo, nextOpenEntry } from './lineRules';
+import type { LineState } from './useLineState';
+
+/** What a starter hands to the drop: the two locations (looked up when absent) and the reason. */
+export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | null; reason: string };
+
+/** Optional parts of the pick that other screens of the line add: cart packing, lost and found. */
+export type PickExtensions = {
+  openCartGrid?: (values: PickScanValues) => Promise<void> | void;
+  moveRestToLostAndFound?: (values: PickScanValues) => Promise<void>;
+};
+
+/** The pick, the end of a line and the drop of the picked stock. */
+export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
+  const { t } = useTranslation();
+  const flow = usePickingFlow();
+  const latest = useRef(flow);
+  latest.current = flow;
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { refetchTasks } = useTasks();
+  const { getStorageLocationByName } = useLocations();
+  const { user } = useAuth();
+  const { mutateAsync: readConsolidation } = useGetConsolidationMutation();
+  const pickInFlight = useRef(false);
+  const dropInFlight = useRef(false);
+  const extensionsRef = useRef(extensions);
+  extensionsRef.current = extensions;
+
+  const openQuantity = () => {
+    const line = latest.current.line;
+    return Number(line?.qtyPlanned ?? 0) - Number(line?.qtyCompleted ?? 0);
+  };
+
+  const loadConsolidationLocation = useCallback(() => {
+    const { order, taskId, vendorAttributes } = latest.current;
+    const ticket = taskTicketOf(order, taskId);
+    if (!isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION) || !ticket) return;
+    readConsolidation(String(ticket.id))
+      .then((answer) => {
+        if (answer?.storageId !== undefined) state.setConsolidationStorageId(String(answer.storageId));
+      })
+      .catch(() => undefined);
+  }, [readConsolidation, state]);
+
+  const loadPickToPrompt = useCallback(() => {
+    const { order, taskId } = latest.current;
+    const code = taskTicketOf(order, taskId)?.picktoLocation?.storageId;
+    state.setPickToPromptStorageId(code === undefined || code === null ? undefined : String(code));
+  }, [state]);
+
+  const leaveTicket = useCallback(
+    (order: ShippingOrder | undefined) => {
+      const current = latest.current;
+      current.setShipLpnCarton('');
+      current.setCartScan('');
+      current.setRelocateValues([]);
+      state.setOverrideSteps(undefined);
+      if (current.task && order) navigation.navigate('pickingOrderDetails', { task: current.task, order });
+    },
+    [navigation, state],
+  );
+
+  const dropPickedStock = useCallback(
+    async (drop: DropValue, fromDropButton: boolean, lpnTo?: string): Promise<boolean> => {
+      if (dropInFlight.current) return false;
+      dropInFlight.current = true;
+      try {
+        const current = latest.current;
+        state.setScanValues(undefined);
+        state.setIsDropping(false);
+        const picker = await getStorageLocationByName(pickerLocationCode(user?.peUserDTO.userid));
+        const shipLocation = current.shipLpnCarton
+          ? await getStorageLocationByName(current.shipLpnCarton)
+          : undefined;
+        const result = await current.relocateLocation({
+          storageIdFrom: Number(drop.storageIdFrom ?? picker?.id ?? null),
+          storageIdTo: Number(drop.storageIdTo ?? shipLocation?.id ?? null),
+          lpnTo: dropLpnTo(current.pickMode, current.isMinScanLPN, lpnTo, current.shipLpnCarton),
+          reason: drop.reason,
+        });
+        if (result !== true) {
+          if (current.pickMode === PICK_TO_PALLET) {
+            state.setRedropDialog({
+              visible: true,
+              storageIdFrom: drop.storageIdFrom ?? picker?.id ?? null,
+              storageIdTo: drop.storageIdTo ?? shipLocation?.id ?? null,
+            });
+            state.setIsDropRetryPending(true);
+          } else if (result === null) {
+            // A refused answer was shown as it came; a drop that got no answer says so here.
+            showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+          }
+          // The stock stays in the picker location, so it stays listed for the next drop.
+          return false;
+        }
+        if (state.isManualDropRef.current || fromDropButton) {
+          const steps = state.stepsRef.current;
+          state.setCurrentStep(
+            current.isScanShipLpnAtEnd ? steps[0] : steps[Math.max(0, steps.indexOf(S.ScanDropLpn))],
+          );
+          state.isManualDropRef.current = false;
+          state.setIsDropRetryPending(false);
+        }
+        current.setRelocateValues([]);
+        return true;
+      } finally {
+        dropInFlight.current = false;
+      }
+    },
+    [getStorageLocationByName, state, t, user],
+  );
+
+  const goToNextEntryOrDrop = useCallback(
+    async (reloadedOrder?: ShippingOrder | null, forceDrop?: boolean) => {
+      const current = latest.current;
+      const order = reloadedOrder ?? current.order;
+      const ticket = taskTicketOf(order, current.taskId);
+      if (!ticket) return;
+      const next = nextOpenEntry(ticket, current.line?.id);
+      state.setIsDropping(false);
+      state.setScanValues(undefined);
+      state.setOverrideSteps(undefined);
+      if (next) {
+        if (current.isSSCCMode) {
+          current.setShipLpnCarton('');
+          state.setTagPromptAnswered(false);
+          navigation.navigate('selectEntryLine', { ticket });
+          return;
+        }
+        const status = await current.refreshPickLocation(next);
+        if (!isPickLocationMoved(status)) current.setLine(next);
+        state.setCurrentStep(state.locationStep);
+        return;
+      }
+      if (current.isSSCCMode) {
+        current.setShipLpnCarton('');
+        current.setCartScan('');
+        current.setRelocateValues([]);
+        if (current.task && order) navigation.navigate('pickingOrderDetails', { task: current.task, order });
+      }
+      const isCartPick = ticket.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
+      const dropStepShown = state.currentStepRef.current === S.ScanDropLocation;
+      if (forceDrop || !(dropStepShown || current.pickMode === PICK_TO_TOTE || isCartPick)) {
+        state.setIsDropping(true);
+        loadConsolidationLocation();
+        state.setCurrentStep(S.ScanDropLocation);
+        return;
+      }
+      if (current.pickMode === PICK_TO_TOTE) {
+        const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, false);
+        if (!dropped) return;
+      }
+      leaveTicket(order ?? undefined);
+    },
+    [dropPickedStock, leaveTicket, loadConsolidationLocation, navigation, state],
+  );
+
+  const submitDirectPick = useCallback(
+    async (values: PickScanValues, allowMissing: boolean) => {
+      const current = latest.current;
+      loadPickToPrompt();
+      const open = openQuantity();
+      let remainingAnswer: number | undefined;
+      try {
+        remainingAnswer = await current.updatePickingLineWithScanValues(values);
+      } catch (error) {
+        if (isWrongLotPickError(error)) {
+          const {
+            quantity: _q,
+            expectedQty: _e,
+            lpnCode: _l,
+            lotCode: _lot,
+            sublotCode: _s,
+            ...rest
+          } = state.scanValuesRef.current ?? {};
+          state.setScanValues({ ...rest, quantity: 0 });
+          state.allowRelocateMissingRef.current = false;
+          state.setWrongLotNotice(error.message);
+          return;
+        }
+        state.setRepickVisible(true);
+        return;
+      }
+      const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
+      const lpn = current.isMinScanLPN
+        ? current.isFullPalletPickRef.current || containerMode
+          ? (current.line?.containerid ?? '')
+          : ''
+        : containerMode
+          ? current.shipLpnCarton
+          : '';
+      const entered = Number(values.quantity ?? 0) || 0;
+      const remaining = typeof remainingAnswer === 'number' ? remainingAnswer : open - entered;
+      const picked = open - remaining;
+      current.setRelocateValues([
+        ...current.relocateValues,
+        { itemId: current.line?.itemId ?? 0, qty: picked, lpn },
+      ]);
+      if (remaining <= 0) {
+        void goToNextEntryOrDrop();
+      } else if (picked < entered && !allowMissing) {
+        state.setShortfallNotice({ picked, entered, remaining });
+      } else if (!allowMissing) {
+        state.setCurrentStep(state.locationStep);
+      }
+      const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
+      state.setScanValues({ ...kept, quantity: 0 });
+      state.allowRelocateMissingRef.current = false;
+      refetchTasks();
+      void current.updateOrderDetail();
+    },
+    // openQuantity reads the latest line through the ref.
+
+    [goToNextEntryOrDrop, loadPickToPrompt, refetchTasks, state],
+  );
+
+  /** The one entry of a pick. A second call while one is out sends nothing. */
+  const submitPick = useCallback(
+    async (values: PickScanValues, allowMissing: boolean) => {
+      if (pickInFlight.current) return;
+      pickInFlight.current = true;
+      try {
+        const current = latest.current;
+        const ticket = taskTicketOf(current.order, current.taskId);
+        const isCartPick = ticket?.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
+        if (isCartPick && extensionsRef.current.openCartGrid)
+          await extensionsRef.current.openCartGrid(values);
+        else await submitDirectPick(values, allowMissing);
+        if (allowMissing) await extensionsRef.current.moveRestToLostAndFound?.(values);
+      } catch (error) {
+        console.warn('Pick failed', error);
+      } finally {
+        pickInFlight.current = false;
+      }
+    },
+    [submitDirectPick],
+  );
+
+  const startDrop = useCallback(() => {
+    state.setIsDropping(true);
+    state.isManualDropRef.current = true;
+    if (latest.current.pickMode === PICK_TO_TOTE) void dropPickedStock({ reason: 'DROPTOTE' }, true);
+    else state.setCurrentStep(S.ScanDropLocation);
+  }, [dropPickedStock, state]);
+
+  const afterDrop = useCallback(() => {
+    if (state.isManualDropRef.current) {
+      state.isManualDropRef.current = false;
+      if (!latest.current.isScanShipLpnAtEnd) {
+        const steps = state.stepsRef.current;
+        state.setCurrentStep(steps[Math.max(0, steps.indexOf(S.ScanDropLpn))]);
+      }
+      return;
+    }
+    void goToNextEntryOrDrop();
+  }, [goToNextEntryOrDrop, state]);
+
+  const dropAtScannedLocation = useCallback(
+    async (_step: string, drop: unknown) => {
+      if (!state.currentStepRef.current || !drop || typeof drop !== 'object') return;
+      state.setScanValues(undefined);
+      state.setIsDropping(false);
+      const dropped = await dropPickedStock(drop as DropValue, false);
+      if (!dropped) {
+        // The worker stays on the drop location step to drop again.
+        if (latest.current.pickMode !== PICK_TO_PALLET) state.setIsDropping(true);
+        return;
+      }
+      afterDrop();
+    },
+    [afterDrop, dropPickedStock, state],
+  );
+
+  const redropWithNewLpn = useCallback(
+    async (lpn: string, storageIdFrom: number, storageIdTo: number) => {
+      await latest.current.logWorkFlow('Drop LPN', lpn);
+      const dropped = await dropPickedStock({ reason: 'DROPLPN', storageIdFrom, storageIdTo }, false, lpn);
+      if (!dropped) return false;
+      afterDrop();
+      return true;
+    },
+    [afterDrop, dropPickedStock],
+  );
+
+  return {
+    submitPick,
+    submitDirectPick,
+    goToNextEntryOrDrop,
+    dropPickedStock,
+    startDrop,
+    dropAtScannedLocation,
+    redropWithNewLpn,
+    loadConsolidationLocation,
+    loadPickToPrompt,
+  };
+}
+
+export type LinePick = ReturnType<typeof useLinePick>;

@@ -1,0 +1,340 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { PICKING_CAPTURE_LOT_ATTRIBUTE, PICKING_CAPTURE_SUBLOT_ATTRIBUTE } from '@/constants/attributes';
+import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
+import { queryText } from '@/core/api/queryText';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import type { PickScanValues } from '@/flows/picking/records';
+import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
+import { isOn } from '@/scanning/attributes';
+import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import type { LineStep } from './lineRules';
+import { LINE_BACK_TO_CHOOSER_MS, LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from './timers';
+import type { LinePick } from './useLinePick';
+import type { LineState } from './useLineState';
+import { useLineTimers } from './useLineTimers';
+
+type Record = { [field: string]: unknown };
+const asRecord = (value: unknown): Record =>
+  typeof value === 'object' && value !== null ? (value as Record) : {};
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * How the line wizard records a step's value, moves on and goes back. Every hand-on waits through
+ * the line timers, which back, a change of line and leaving the screen cancel.
+ */
+export function useLineSequence(
+  state: LineState,
+  pick: LinePick,
+  options: { minScan?: (values: PickScanValues) => void } = {},
+) {
+  const flow = usePickingFlow();
+  const latest = useRef(flow);
+  latest.current = flow;
+  const { activeReportStatusRef } = usePickingReport();
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { later, cancelAll } = useLineTimers();
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+  const { line, vendorAttributes } = flow;
+
+  // A new line: a fresh step list, and nothing of the last line's pending hand-ons.
+  const lineId = line?.id;
+  const hasAttributes = vendorAttributes !== undefined;
+  useEffect(() => {
+    cancelAll();
+    const current = latest.current;
+    current.setIsFullPalletPick(false);
+    if (!current.line || !current.vendorAttributes) return;
+    state.setGeneratedSteps(
+      generateScanPickingOrderSteps(
+        current.vendorAttributes,
+        current.line,
+        current.picklistType,
+        current.pickMode,
+      ),
+    );
+    state.setCurrentStep(undefined);
+    state.setScanValues(undefined);
+    state.setOverrideSteps(undefined);
+    state.setTagPromptAnswered(false);
+    // Only the line decides; the state's setters never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lineId, hasAttributes, cancelAll]);
+
+  /** Shows the step at a position of the list in use, if it has one. */
+  const showAt = useCallback(
+    (index: number) => {
+      const step = state.stepsRef.current[index];
+      if (step) state.setCurrentStep(step);
+    },
+    [state],
+  );
+
+  const advanceStep = useCallback(
+    async (given?: PickScanValues) => {
+      const current = latest.current;
+      const values = given ?? state.scanValuesRef.current ?? {};
+      const steps = state.stepsRef.current;
+      const step = state.currentStepRef.current;
+      const index = step ? steps.indexOf(step) : -1;
+      if (current.isQTY1PerScan && !current.isMinScanLPN && index >= steps.length - 2) {
+        const withOne = state.mergeScanValues({ ...values, quantity: 1 });
+        if (index + 1 < steps.length) showAt(index + 1);
+        else await pick.submitPick(withOne, false);
+        return;
+      }
+      if (step === S.ScanQuantity || state.isDropping) {
+        const open = Number(current.line?.qtyPlanned ?? 0) > Number(current.line?.qtyCompleted ?? 0);
+        if (open) state.setCurrentStep(state.locationStep);
+        else void pick.goToNextEntryOrDrop();
+        return;
+      }
+      if (steps[index + 1] === S.ScanLPNCode) {
+        const skip = await canSkipLpnStep(textOf(values.location));
+        if (skip) state.mergeScanValues({ lpnCode: '' });
+        later(() => showAt(index + (skip ? 2 : 1)), LINE_STEP_ADVANCE_MS);
+        return;
+      }
+      if (step === S.ScanLPNOrLocation && current.isMinScanLPN) {
+        if (options.minScan) options.minScan(values);
+        else later(() => showAt(index + 1), LINE_STEP_ADVANCE_MS);
+        return;
+      }
+      // The timer keeps the position it was set at.
+      later(() => showAt(index + 1), LINE_STEP_ADVANCE_MS);
+    },
+    // canSkipLpnStep is declared below and reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [later, pick, showAt, state, options.minScan],
+  );
+
+  const canSkipLpnStep = async (location: string): Promise<boolean> => {
+    const current = latest.current;
+    const entry = current.line;
+    if (current.allocation === ALLOCATION_STYLE_AUTOMATIC) return !entry?.containerid;
+    if (current.allocation !== ALLOCATION_STYLE_MANUAL || !entry) return false;
+    const storage = location !== '' ? location : entry.storageId;
+    const rows = await readStock(
+      queryText([
+        ['itemCode', entry.item?.itemCode ?? ''],
+        ['storageId', storage ?? undefined],
+      ]),
+    );
+    const withLpn = (rows ?? []).filter((row) => typeof row.lpn === 'string' && row.lpn !== '');
+    if (withLpn.length === 0) return true;
+    if (location !== '') {
+      const planned = withLpn.find((row) => row.lpn === entry.containerid);
+      current.setSuggestedPickLPN(planned ? (entry.containerid ?? '') : (withLpn[0]?.lpn ?? ''));
+    }
+    return false;
+  };
+
+  const recordStepValue = useCallback(
+    async (stepId: LineStep, value?: unknown) => {
+      if (!state.currentStepRef.current) return;
+      const current = latest.current;
+      const known = state.scanValuesRef.current ?? {};
+      let values: PickScanValues = known;
+      switch (stepId) {
+        case S.ScanCartId:
+          current.setCartScan(textOf(value));
+          break;
+        case S.ScanLocation:
+          values = state.mergeScanValues({ location: textOf(value) || String(value ?? '') });
+          break;
+        case S.ScanLPNCode: {
+          if (value === undefined || value === null) {
+            const manual = current.allocation === ALLOCATION_STYLE_MANUAL;
+            values = state.mergeScanValues(
+              manual ? { lpnCode: '', lotCode: '', sublotCode: '' } : { lpnCode: '' },
+            );
+          } else if (typeof value === 'string') {
+            values = state.mergeScanValues({ lpnCode: value });
+          } else {
+            const record = asRecord(value);
+            values = state.mergeScanValues({
+              lpnCode: textOf(record.lpn),
+              lotCode: textOf(record.lot),
+              sublotCode: textOf(record.sublot),
+            });
+          }
+          break;
+        }
+        case S.ScanItemCode:
+          values = state.mergeScanValues({ itemCode: textOf(value) });
+          break;
+        case S.ScanLotCode:
+          values = state.mergeScanValues({ lotCode: textOf(value) });
+          break;
+        case S.ScanSubLotCode:
+          values = state.mergeScanValues({ sublotCode: textOf(value) });
+          break;
+        case S.ScanLPNOrLocation: {
+          const record = asRecord(value);
+          values = {
+            ...known,
+            lpnCode: textOf(record.lpnCode),
+            location: record.location === undefined ? '' : String(record.location),
+            lotCode: textOf(record.lotCode),
+            sublotCode: textOf(record.sublotCode),
+          };
+          break;
+        }
+        case S.ScanDropLpn: {
+          values = state.mergeScanValues(asRecord(value) as PickScanValues);
+          const steps = state.stepsRef.current;
+          const last = steps[steps.length - 1] === S.ScanDropLpn;
+          if (last && (current.isSSCCMode || current.isScanShipLpnAtEnd)) {
+            const entry = current.line;
+            const captures =
+              isOn(current.vendorAttributes, PICKING_CAPTURE_LOT_ATTRIBUTE) ||
+              isOn(current.vendorAttributes, PICKING_CAPTURE_SUBLOT_ATTRIBUTE);
+            const middle = captures
+              ? {
+                  lpnTo: known.lpnTo ?? entry?.containerid ?? '',
+                  lotCode: known.lotCode ?? entry?.lotCode ?? '',
+                  sublotCode: known.sublotCode ?? entry?.sublotCode ?? '',
+                }
+              : {};
+            await pick.submitPick(
+              { ...known, ...middle, ...asRecord(value) },
+              state.allowRelocateMissingRef.current,
+            );
+            return;
+          }
+          break;
+        }
+        default:
+          break;
+      }
+      await advanceStep(values);
+    },
+    [advanceStep, pick, state],
+  );
+
+  const promptTagCapture = useCallback((): boolean => {
+    const steps = state.stepsRef.current;
+    const step = state.currentStepRef.current;
+    const next = steps[(step ? steps.indexOf(step) : -1) + 1];
+    if (next !== S.ScanSerialNumber || latest.current.requiredTagData) return false;
+    state.setIsTagPromptVisible(true);
+    return true;
+  }, [state]);
+
+  const acceptTagCapture = useCallback(() => {
+    state.setIsTagPromptVisible(false);
+    state.setTagPromptAnswered(true);
+    const step = state.currentStepRef.current;
+    if (step !== S.ScanSerialNumber) showAt((step ? state.stepsRef.current.indexOf(step) : -1) + 1);
+  }, [showAt, state]);
+
+  const declineTagCapture = useCallback(() => {
+    state.setIsTagPromptVisible(false);
+    state.setTagPromptAnswered(true);
+    if (latest.current.isSSCCMode) state.setCurrentStep(S.ScanDropLpn);
+    else void pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current);
+  }, [pick, state]);
+
+  const recordQuantityValue = useCallback(
+    async (_stepId: LineStep, value?: unknown) => {
+      const record = asRecord(value);
+      const values = state.mergeScanValues({
+        quantity: record.quantity as PickScanValues['quantity'],
+        expectedQty: record.expectedQty,
+      });
+      if (isMissingReportStatus(activeReportStatusRef.current)) {
+        await pickExtensionsMissing.current?.(values);
+        return;
+      }
+      const allow = record.allowRelocateMissing === true;
+      if (allow) state.allowRelocateMissingRef.current = true;
+      const steps = state.stepsRef.current;
+      const last = steps[steps.length - 1] === S.ScanQuantity;
+      if (last || (state.tagsCapturedByGs1Ref.current && steps.includes(S.ScanSerialNumber))) {
+        await pick.submitPick(values, allow);
+        return;
+      }
+      const index = steps.indexOf(S.ScanQuantity);
+      later(() => {
+        if (index + 1 < state.stepsRef.current.length && !promptTagCapture()) showAt(index + 1);
+      }, LINE_STEP_ADVANCE_MS);
+    },
+    [activeReportStatusRef, later, pick, promptTagCapture, showAt, state],
+  );
+  const pickExtensionsMissing = useRef<((values: PickScanValues) => Promise<void>) | undefined>(undefined);
+
+  const recordGs1Value = useCallback(
+    async (_stepId: LineStep, value?: unknown) => {
+      const record = asRecord(value);
+      const values = state.mergeScanValues(record.lotCode ? { lotCode: textOf(record.lotCode) } : {});
+      const current = latest.current;
+      if (current.isEnabledGroceryStyle) {
+        const remaining = await current.updatePickingLineWithScanValues({ ...values, quantity: 1 });
+        if (remaining === 0) later(() => void pick.goToNextEntryOrDrop(), LINE_GS1_ADVANCE_MS);
+        return;
+      }
+      later(() => void advanceStep(), LINE_GS1_ADVANCE_MS);
+    },
+    [advanceStep, later, pick, state],
+  );
+
+  const goBackStep = useCallback(() => {
+    const current = latest.current;
+    const ticket = state.currentTicket ?? undefined;
+    const steps = state.stepsRef.current;
+    const step = state.currentStepRef.current;
+    const index = step ? steps.indexOf(step) : -1;
+    // Nothing that was on its way moves the worker once they have gone back.
+    cancelAll();
+    if (current.isSSCCMode) {
+      if (index <= 0) {
+        navigation.navigate('selectEntryLine', { ticket });
+        return;
+      }
+      state.setTagPromptAnswered(false);
+    }
+    if (step === state.locationStep) {
+      if (!steps.includes(S.ScanCartId)) {
+        current.setRelocateValues([]);
+        current.setShipLpnCarton('');
+        current.setCartScan('');
+        state.setOverrideSteps(undefined);
+      }
+      later(() => navigation.navigate('selectEntryLine', { ticket }), LINE_BACK_TO_CHOOSER_MS);
+      return;
+    }
+    if (step === S.ScanSerialNumber) {
+      void pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current);
+      return;
+    }
+    if (index > 0 && !state.isDropping) {
+      showAt(index - 1);
+      return;
+    }
+    current.setRelocateValues([]);
+    current.setShipLpnCarton('');
+    current.setCartScan('');
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [cancelAll, later, navigation, pick, showAt, state]);
+
+  return {
+    recordStepValue,
+    recordQuantityValue,
+    recordGs1Value,
+    advanceStep,
+    goBackStep,
+    promptTagCapture,
+    acceptTagCapture,
+    declineTagCapture,
+    later,
+    cancelAll,
+    missingHandler: pickExtensionsMissing,
+  };
+}
+
+export type LineSequence = ReturnType<typeof useLineSequence>;

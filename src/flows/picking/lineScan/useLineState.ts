@@ -1,0 +1,138 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { PICK_TO_CARTON, PICK_TO_TOTE } from '@/constants/codes';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import type { PickLocationRow } from '@/flows/picking/queries';
+import type { PickScanValues } from '@/flows/picking/records';
+import type { ItemLotsSublots } from '@/flows/picking/rules/entries';
+import { isFullPalletLine } from '@/flows/picking/rules/entries';
+import { taskTicketOf } from '@/flows/picking/rules/flow';
+import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { type LineStep, locationStepOf, type ShortfallNotice, stepsInUse } from './lineRules';
+
+export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; storageIdTo?: number | null };
+
+/** The sequencing state of one pick line screen; all of it dies with the screen. */
+export function useLineState() {
+  const flow = usePickingFlow();
+  const report = usePickingReport();
+  const [currentStep, setCurrentStepState] = useState<LineStep | undefined>();
+  const currentStepRef = useRef<LineStep | undefined>(undefined);
+  const [generatedSteps, setGeneratedSteps] = useState<LineStep[]>([]);
+  const [overrideSteps, setOverrideStepsState] = useState<LineStep[] | undefined>();
+  const overrideStepsRef = useRef<LineStep[] | undefined>(undefined);
+  const [scanValues, setScanValuesState] = useState<PickScanValues | undefined>();
+  const scanValuesRef = useRef<PickScanValues | undefined>(undefined);
+  const [isDropping, setIsDropping] = useState(false);
+  const isManualDropRef = useRef(false);
+  const [isDropRetryPending, setIsDropRetryPending] = useState(false);
+  const tagsCapturedByGs1Ref = useRef(false);
+  const [isTagPromptVisible, setIsTagPromptVisible] = useState(false);
+  const [tagPromptAnswered, setTagPromptAnswered] = useState(false);
+  const allowRelocateMissingRef = useRef(false);
+  const itemLotsSublotsRef = useRef<ItemLotsSublots>(new Map());
+  const [consolidationStorageId, setConsolidationStorageId] = useState<string | undefined>();
+  const [pickToPromptStorageId, setPickToPromptStorageId] = useState<string | undefined>();
+  const [pickLocations, setPickLocations] = useState<PickLocationRow[]>([]);
+  const [shortfallNotice, setShortfallNotice] = useState<ShortfallNotice | undefined>();
+  const [wrongLotNotice, setWrongLotNotice] = useState<string | undefined>();
+  const [repickVisible, setRepickVisible] = useState(false);
+  const [redropDialog, setRedropDialog] = useState<RedropDialog>({ visible: false });
+  // Taken once, when the screen opens: a later change of mode keeps the screen's look.
+  const [modes] = useState(() => ({
+    isCartonMode: flow.pickMode === PICK_TO_CARTON,
+    isToteMode: flow.pickMode === PICK_TO_TOTE,
+  }));
+
+  const setCurrentStep = useCallback((step: LineStep | undefined) => {
+    currentStepRef.current = step;
+    setCurrentStepState(step);
+  }, []);
+  const setOverrideSteps = useCallback((steps: LineStep[] | undefined) => {
+    overrideStepsRef.current = steps;
+    setOverrideStepsState(steps);
+  }, []);
+  const setScanValues = useCallback((values: PickScanValues | undefined) => {
+    scanValuesRef.current = values;
+    setScanValuesState(values);
+  }, []);
+  /** Lays fields over the scan values as they stand now. */
+  const mergeScanValues = useCallback(
+    (values: PickScanValues) => {
+      const next = { ...(scanValuesRef.current ?? {}), ...values };
+      setScanValues(next);
+      return next;
+    },
+    [setScanValues],
+  );
+
+  const { line, vendorAttributes, allocation, order, taskId } = flow;
+  const untouchedFullPalletLine =
+    !!line && isFullPalletLine(line, vendorAttributes, allocation) && Number(line.qtyCompleted ?? 0) === 0;
+  const missingMode = isMissingReportStatus(report.activeReportStatus) && !untouchedFullPalletLine;
+  const steps = useMemo(
+    () => stepsInUse(generatedSteps, overrideSteps, missingMode),
+    [generatedSteps, overrideSteps, missingMode],
+  );
+  const stepsRef = useRef(steps);
+  stepsRef.current = steps;
+  const locationStep = locationStepOf(generatedSteps);
+  const stepIndex = currentStep ? steps.indexOf(currentStep) : -1;
+  const dropLpnIndex = Math.max(0, steps.indexOf(S.ScanDropLpn));
+  const locationStepIndex = steps.indexOf(locationStep);
+  const currentTicket = taskTicketOf(order, taskId);
+
+  return {
+    ...modes,
+    currentStep,
+    currentStepRef,
+    setCurrentStep,
+    generatedSteps,
+    setGeneratedSteps,
+    overrideSteps,
+    overrideStepsRef,
+    setOverrideSteps,
+    scanValues,
+    scanValuesRef,
+    setScanValues,
+    mergeScanValues,
+    isDropping,
+    setIsDropping,
+    isManualDropRef,
+    isDropRetryPending,
+    setIsDropRetryPending,
+    tagsCapturedByGs1Ref,
+    isTagPromptVisible,
+    setIsTagPromptVisible,
+    tagPromptAnswered,
+    setTagPromptAnswered,
+    allowRelocateMissingRef,
+    itemLotsSublotsRef,
+    consolidationStorageId,
+    setConsolidationStorageId,
+    pickToPromptStorageId,
+    setPickToPromptStorageId,
+    pickLocations,
+    setPickLocations,
+    shortfallNotice,
+    setShortfallNotice,
+    wrongLotNotice,
+    setWrongLotNotice,
+    repickVisible,
+    setRepickVisible,
+    redropDialog,
+    setRedropDialog,
+    missingMode,
+    steps,
+    stepsRef,
+    locationStep,
+    stepIndex,
+    dropLpnIndex,
+    locationStepIndex,
+    currentTicket,
+  };
+}
+
+export type LineState = ReturnType<typeof useLineState>;

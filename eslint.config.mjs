@@ -27,6 +27,11 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // The whole library would be bundled for one function: import it by its own path.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lodash', message: 'Import the one function: lodash/cloneDeep, lodash/set …' }] },
+      ],
     },
   },
   prettier,

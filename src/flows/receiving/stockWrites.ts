@@ -1,6 +1,7 @@
 // The receiving writes that book stock or close an order, as the write path sends them: each names
 // what it re-reads when its answer is lost, and how that re-read shows the write took effect.
-import { get, pick } from 'lodash';
+import get from 'lodash/get';
+import pick from 'lodash/pick';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { StockWrite } from '@/core/api/writePath';

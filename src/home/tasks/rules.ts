@@ -1,4 +1,4 @@
-import { merge } from 'lodash';
+import merge from 'lodash/merge';
 
 import { FilterArrangeBy, FilterOrderSize, FilterOrderType, TASK_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';

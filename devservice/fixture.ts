@@ -2,6 +2,7 @@
 // and group security attributes cover every permission flag, two warehouses, accounts, items with
 // units of measure and UPCs, storage locations and inventory. Areas add their own data in fixtures/.
 
+import { ADJUST_LOCATION, adjustmentStock, BRUSH_ITEM, SOAP_ITEM } from './fixtures/adjustment';
 import { GTIN_ITEM, inventoryStock } from './fixtures/inventory';
 import {
   LAMP_ITEM,
@@ -240,6 +241,7 @@ export function createSeed(): DevState {
       location(1007, 'DMG-01', 1, { allowDamaged: 1, allowQuarantine: 1 }),
       location(...PARTIAL_SOURCE, 1),
       location(...PARTIAL_DESTINATION, 1),
+      location(...ADJUST_LOCATION, 1),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
     ],
@@ -295,6 +297,8 @@ export function createSeed(): DevState {
       },
       { ...GTIN_ITEM, units: GTIN_ITEM.units.map((unit) => ({ ...unit })) },
       { ...LAMP_ITEM, units: LAMP_ITEM.units.map((unit) => ({ ...unit })) },
+      { ...BRUSH_ITEM, units: BRUSH_ITEM.units.map((unit) => ({ ...unit })) },
+      { ...SOAP_ITEM, units: SOAP_ITEM.units.map((unit) => ({ ...unit })) },
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -304,6 +308,7 @@ export function createSeed(): DevState {
       { id: 9004, warehouseId: 1, storageId: 'B-02-01', lpn: '', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026C', qty: 30, status: 1, sublot: '', expirationDate: '2026-08-31' },
       ...inventoryStock(),
       ...partialStock(),
+      ...adjustmentStock(),
     ],
     nextSessionNumber: 1,
   };

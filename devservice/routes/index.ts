@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import * as adjustment from './adjustment';
 import * as auth from './auth';
 import * as home from './home';
 import * as inventory from './inventory';
@@ -19,4 +20,5 @@ export function registerAll(router: Router): void {
   picking.register(router);
   pickingScreens.register(router);
   inventory.register(router);
+  adjustment.register(router);
 }

@@ -1,0 +1,142 @@
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites, sendStockWrite } from '@/core/api/writePath';
+import type { InventoryDetail } from '@/core/types/records';
+import { signInToStandIn } from '@/testing/standInSession';
+
+import { ADJUST_LOCATION, BRUSH_ITEM } from '../../../../devservice/fixtures/adjustment';
+import type { AdjustmentData } from '../../../../devservice/routes/adjustment';
+import { createDevService, type DevService } from '../../../../devservice/server';
+import { adjustmentWrite } from './queries';
+import { adjustmentRequest, isAdjustSuccess, remainingRows, rowBuckets, statusQuery } from './rules';
+
+// The adjustment against the stand-in over real HTTP: the difference that goes out, what the
+// service books, and one booking when the answer is lost after the service booked it.
+jest.mock('@/core/platform/settings', () => ({
+  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
+  preauthBaseUrl: () => '',
+}));
+jest.mock('@/core/platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
+}));
+jest.mock('@/core/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
+}));
+jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
+
+let service: DevService;
+
+beforeAll(async () => {
+  service = await createDevService();
+});
+
+beforeEach(async () => {
+  service.reset();
+  clearUnsettledWrites();
+  await signInToStandIn(service, 1);
+});
+
+afterAll(() => service.close());
+
+/** The brush's available units at its location, as the stand-in holds them. */
+const brushOnHand = () =>
+  service
+    .state()
+    .inventory.filter(
+      (row) => row.itemId === BRUSH_ITEM.id && row.storageId === ADJUST_LOCATION[1] && row.status === 1,
+    )
+    .reduce((sum, row) => sum + row.qty, 0);
+
+/** The record as the steps leave it: the brush's loose row and its Available bucket. */
+async function brushRecord() {
+  const detail: InventoryDetail = {
+    itemId: BRUSH_ITEM.id,
+    itemCode: BRUSH_ITEM.code,
+    vendorId: BRUSH_ITEM.bpId,
+    storageId: ADJUST_LOCATION[0],
+    lpn: '',
+    lotCode: '',
+    sublotCode: '',
+    available: 0,
+    allocated: 0,
+    hold: 0,
+    quarantine: 0,
+    damaged: 0,
+    lbs: 0.5,
+  };
+  const rows = await ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query: statusQuery(detail) });
+  const row = remainingRows(rows, '', '')[0];
+  if (!row) throw new Error('seeded brush missing');
+  const available = rowBuckets(row)[0];
+  return { inventoryDetail: detail, lpn: '', locationName: ADJUST_LOCATION[1], status: available };
+}
+
+describe('an adjustment of the Available bucket at D-04-01', () => {
+  it.each([
+    [7, -3],
+    [15, 5],
+    [0, -10],
+    [10, 0],
+  ])('books a new quantity of %p as a difference of %p', async (newQty, difference) => {
+    const record = await brushRecord();
+    expect(record.status?.qty).toBe(10);
+    const request = adjustmentRequest(record, newQty);
+    if (!request) throw new Error('no request');
+    expect(request).toEqual({
+      itemId: BRUSH_ITEM.id,
+      lot: '',
+      lpn: '',
+      qty: difference,
+      status: 1,
+      storageId: ADJUST_LOCATION[0],
+      sublot: '',
+      unitGwt: 0.5,
+    });
+    const reply = await sendStockWrite(adjustmentWrite, { request, current: 10 });
+    expect(isAdjustSuccess(reply)).toBe(true);
+    expect(service.requestsTo('adjust_qty').map((r) => r.body)).toEqual([request]);
+    expect(brushOnHand()).toBe(newQty);
+  });
+
+  it('sends the reason and the note only when chosen', async () => {
+    const record = await brushRecord();
+    const request = adjustmentRequest({ ...record, exceptionId: 31, note: 'found behind the rack' }, 12);
+    if (!request) throw new Error('no request');
+    await sendStockWrite(adjustmentWrite, { request, current: 10 });
+    expect(service.store<AdjustmentData>('adjustment').adjustments).toEqual([
+      expect.objectContaining({ qty: 2, exceptionId: 31, reason: 'found behind the rack' }),
+    ]);
+  });
+
+  it('changes the stock once when the service books it and the answer is lost', async () => {
+    const record = await brushRecord();
+    const request = adjustmentRequest(record, 7);
+    if (!request) throw new Error('no request');
+    service.failNext('adjust_qty', 1, 'apply-then-drop');
+    const reply = await sendStockWrite(adjustmentWrite, { request, current: 10 });
+    // The re-read found the bucket at its new quantity: done, in the service's word for it.
+    expect(isAdjustSuccess(reply)).toBe(true);
+    expect(service.requestsTo('adjust_qty')).toHaveLength(1);
+    expect(brushOnHand()).toBe(7);
+  });
+
+  it('counts a dropped adjustment as failed, and books it once when sent again', async () => {
+    const record = await brushRecord();
+    const request = adjustmentRequest(record, 7);
+    if (!request) throw new Error('no request');
+    service.failNext('adjust_qty', 1, 'drop');
+    await expect(sendStockWrite(adjustmentWrite, { request, current: 10 })).rejects.toThrow();
+    expect(brushOnHand()).toBe(10);
+    await sendStockWrite(adjustmentWrite, { request, current: 10 });
+    expect(brushOnHand()).toBe(7);
+  });
+
+  it('is refused by the service when it would take the bucket below 0, and books nothing', async () => {
+    const record = await brushRecord();
+    const request = adjustmentRequest({ ...record, status: { ...record.status, qty: 20 } }, 0);
+    if (!request) throw new Error('no request');
+    await expect(sendStockWrite(adjustmentWrite, { request, current: 20 })).rejects.toMatchObject({
+      response: { status: 409 },
+    });
+    expect(brushOnHand()).toBe(10);
+  });
+});

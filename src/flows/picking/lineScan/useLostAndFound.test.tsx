@@ -1,0 +1,153 @@
+import { act } from '@testing-library/react-native';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { showToast } from '@/core/toast';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderHookWithProviders,
+} from '@/testing/renderWithProviders';
+
+import type { PickEntry, PickScanValues } from '../records';
+import type { LineState } from './useLineState';
+import { type LinePickPart, useLostAndFound } from './useLostAndFound';
+
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+let mockGroup: Record<number, { attribute: number; ival: number }> = {};
+jest.mock('@/core/auth/AuthContextProvider', () => ({
+  useAuth: () => ({ userGroupSecurityAttributes: mockGroup }),
+}));
+let mockFlow: Record<string, unknown> = {};
+let mockReport: Record<string, unknown> = {};
+jest.mock('@/flows/picking/PickingContextProvider', () => ({
+  usePickingFlow: () => mockFlow,
+  usePickingReport: () => mockReport,
+}));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+const HOLD = 3;
+const line: PickEntry = {
+  id: 31,
+  itemId: 42,
+  picklistId: 3,
+  storageId: 5,
+  containerid: '',
+  qtyPlanned: 10,
+  qtyCompleted: 0,
+};
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(async () => ({
+    id: 3,
+    entries: [{ ...line, qtyPlanned: 4, qtyCompleted: 4 }],
+  }));
+  (showToast as jest.Mock).mockReset();
+  mockNavigate.mockReset();
+  mockGroup = {};
+  mockFlow = {
+    line,
+    order: { id: 900, pickTickets: [{ id: 3, entries: [line] }] },
+    setOrder: jest.fn(),
+    vendorAttributes: {},
+    allocation: 2,
+    isCartPickPerOrderQty: false,
+    activeCartOrderEntry: null,
+  };
+  mockReport = {
+    exceptionRequired: false,
+    exceptionData: null,
+    activeReportStatus: HOLD,
+    activeReportStatusRef: { current: HOLD },
+    resetF1Context: jest.fn(),
+    submitMissingToLostAndFound: jest.fn(),
+  };
+});
+afterEach(clearQueryClients);
+
+function renderMissing() {
+  const state = {
+    setScanValues: jest.fn(),
+    setCurrentStep: jest.fn(),
+    setOverrideSteps: jest.fn(),
+    locationStep: 'PickingScanLocation',
+  } as unknown as LineState;
+  const pick = {
+    submitPick: jest.fn<Promise<void>, [PickScanValues, boolean]>(),
+    goToNextEntryOrDrop: jest.fn(async () => undefined),
+  };
+  const pickRef = { current: pick as LinePickPart | undefined };
+  const { result, rerender } = renderHookWithProviders(() => useLostAndFound(state, pickRef), {
+    client: freshQueryClient(NO_RETRIES),
+  });
+  // As the pick does: the found quantity first, then the rest of the line.
+  pick.submitPick.mockImplementation(async (values, allowMissing) => {
+    if (allowMissing) await result.current.moveRestToLostAndFound(values);
+  });
+  return { result, pick, rerender: () => rerender({}) };
+}
+const reported = () =>
+  fetchMock.mock.calls.filter(([key]) => key === 'dealocate_missing').map(([, body]) => body);
+
+describe('a quantity found while stock is reported missing', () => {
+  it.each([
+    ['found 4, 3820 off: picks 4, reports the 6 not found', 4, 0, true, 6],
+    ['found 4, 3820 on: picks 4, reports the 4 found', 4, 1, true, 4],
+    ['found 0, 3820 off: no pick, reports all 10', 0, 0, false, 10],
+    ['found 0, 3820 on: no pick, reports 0', 0, 1, false, 0],
+  ])('%s', async (_name, found, ival, picked, qty) => {
+    mockGroup = { 3820: { attribute: 3820, ival } };
+    const { result, pick } = renderMissing();
+    await act(() =>
+      result.current.submitMissingQuantity({ quantity: found, expectedQty: 10, location: '5' }),
+    );
+    expect(pick.submitPick).toHaveBeenCalledTimes(picked ? 1 : 0);
+    if (picked)
+      expect(pick.submitPick).toHaveBeenCalledWith(expect.objectContaining({ quantity: found }), true);
+    expect(reported()).toEqual([{ pickTicketEntryId: 31, qty, storageId: 5, containerId: '' }]);
+    // The returned entry is done: the missing report ends and the wizard moves on.
+    expect(mockReport.resetF1Context).toHaveBeenCalled();
+    expect(pick.goToNextEntryOrDrop).toHaveBeenCalledWith(expect.objectContaining({ id: 900 }), true);
+  });
+
+  it.each([10, 12])('refuses %s found of 10 open with a toast and sends nothing', async (found) => {
+    const { result, pick } = renderMissing();
+    await act(() => result.current.submitMissingQuantity({ quantity: found }));
+    expect(showToast).toHaveBeenCalledWith(
+      'The quantity being picked is equal to the quantity remaining on the ticket.!',
+      2,
+    );
+    expect(pick.submitPick).not.toHaveBeenCalled();
+    expect(reported()).toEqual([]);
+  });
+});
+
+describe('a pick that waits for a required exception', () => {
+  it('opens the report, and is sent once the exception is reported on the same line', async () => {
+    const { result, pick, rerender } = renderMissing();
+    await act(async () => result.current.parkPickForException({ quantity: 2 }, false, 31));
+    expect(mockNavigate).toHaveBeenCalledWith('reportOnPicking', { preselectedStatus: 9 });
+    expect(pick.submitPick).not.toHaveBeenCalled();
+    mockReport = { ...mockReport, exceptionData: { status: 9, exceptionId: 77, note: '' } };
+    await act(async () => rerender());
+    expect(pick.submitPick).toHaveBeenCalledWith({ quantity: 2 }, false);
+  });
+
+  it('is dropped when the worker moves to another line before reporting', async () => {
+    const { result, pick, rerender } = renderMissing();
+    await act(async () => result.current.parkPickForException({ quantity: 2 }, false, 31));
+    mockFlow = { ...mockFlow, line: { ...line, id: 32 } };
+    await act(async () => rerender());
+    mockReport = { ...mockReport, exceptionData: { status: 9, exceptionId: 77, note: '' } };
+    mockFlow = { ...mockFlow, line };
+    await act(async () => rerender());
+    expect(pick.submitPick).not.toHaveBeenCalled();
+    expect(result.current.parkedPick).toBeNull();
+  });
+});

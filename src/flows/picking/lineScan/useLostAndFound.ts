@@ -1,0 +1,204 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type MutableRefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ITEM_TYPE_STATUS } from '@/constants/enums';
+import { isApiError } from '@/core/api/ApiError';
+import { useAuth } from '@/core/auth/AuthContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { useMoveToLostAndFoundMutation } from '@/flows/picking/queries';
+import type { LostAndFoundRequest, PickScanValues, PickTicket, ShippingOrder } from '@/flows/picking/records';
+import { isFullPalletLine } from '@/flows/picking/rules/entries';
+import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
+
+import {
+  followDecision,
+  foundQuantityDecision,
+  fullPalletLostAndFound,
+  openQuantityOf,
+  type ParkedPick,
+  parkedPickDecision,
+  restLostAndFound,
+  withTicket,
+} from './lostAndFound';
+import type { LineState } from './useLineState';
+
+/** What the lost-and-found handling needs of the pick: sending it, and moving past the line. */
+export type LinePickPart = {
+  submitPick: (values: PickScanValues, allowMissing: boolean) => Promise<void>;
+  goToNextEntryOrDrop: (order?: ShippingOrder | null, forceDrop?: boolean) => Promise<void>;
+};
+
+/**
+ * Missing stock on the line: the report of an untouched full pallet, the found quantity and the rest
+ * of a line sent to lost and found, and the pick held back until a required exception is reported.
+ */
+export function useLostAndFound(state: LineState, pickRef: MutableRefObject<LinePickPart | undefined>) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { userGroupSecurityAttributes } = useAuth();
+  const flow = usePickingFlow();
+  const report = usePickingReport();
+  const latest = useRef({ flow, report, groupAttributes: userGroupSecurityAttributes });
+  latest.current = { flow, report, groupAttributes: userGroupSecurityAttributes };
+  const { mutateAsync: sendLostAndFound } = useMoveToLostAndFoundMutation();
+  const [parkedPick, setParkedPick] = useState<ParkedPick | null>(null);
+  const fullPalletSubmitted = useRef(false);
+
+  const { line, vendorAttributes, allocation } = flow;
+  const { exceptionRequired, exceptionData, activeReportStatus } = report;
+  const missingReportActive = isMissingReportStatus(activeReportStatus);
+  const untouchedFullPalletLine =
+    !!line && isFullPalletLine(line, vendorAttributes, allocation) && Number(line.qtyCompleted ?? 0) === 0;
+
+  const openQuantity = useCallback(() => {
+    const { line: current, isCartPickPerOrderQty, activeCartOrderEntry } = latest.current.flow;
+    return current ? openQuantityOf(current, isCartPickPerOrderQty, activeCartOrderEntry) : 0;
+  }, []);
+
+  const followReturnedTicket = useCallback(
+    async (ticket: PickTicket) => {
+      const { flow: current, report: reportNow } = latest.current;
+      const order = current.order ? withTicket(current.order, ticket) : undefined;
+      if (order) current.setOrder(order);
+      reportNow.resetF1Context();
+      const follow = followDecision(ticket, current.line?.id);
+      if (follow.kind === 'repick') {
+        state.setScanValues(undefined);
+        state.setCurrentStep(state.locationStep);
+        return;
+      }
+      await pickRef.current?.goToNextEntryOrDrop(order, follow.forceDrop);
+    },
+    [pickRef, state],
+  );
+
+  const moveToLostAndFound = useCallback(
+    async (request: LostAndFoundRequest, followUp?: (ticket: PickTicket) => Promise<void>) => {
+      const entry = latest.current.flow.line;
+      let ticket: PickTicket;
+      try {
+        ticket = await sendLostAndFound({
+          ...request,
+          picklistId: entry?.picklistId ?? undefined,
+          qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
+        });
+      } catch {
+        // The request layer has shown the service's words.
+        return;
+      }
+      await followUp?.(ticket);
+    },
+    [sendLostAndFound],
+  );
+
+  const moveRestToLostAndFound = useCallback(
+    async (values: PickScanValues, followTicket = true) => {
+      const { flow: current, report: reportNow, groupAttributes } = latest.current;
+      if (!current.line) return;
+      const request = restLostAndFound({
+        entry: current.line,
+        values,
+        open: openQuantity(),
+        activeReportStatus: reportNow.activeReportStatusRef.current,
+        groupAttributes,
+      });
+      await moveToLostAndFound(request, followTicket ? followReturnedTicket : undefined).catch((error) =>
+        console.warn('Lost and found follow-up failed', error),
+      );
+    },
+    [followReturnedTicket, moveToLostAndFound, openQuantity],
+  );
+
+  /** The quantity step's result while stock is reported missing. */
+  const submitMissingQuantity = useCallback(
+    async (values: PickScanValues) => {
+      const decision = foundQuantityDecision(values.quantity, openQuantity());
+      if (decision === 'refuse') {
+        showToast(`${t('errorMessage.missingTotal')}!`, ToastType.error);
+        return;
+      }
+      try {
+        if (decision === 'pickThenReport') await pickRef.current?.submitPick(values, true);
+        else await moveRestToLostAndFound(values, true);
+      } catch (error) {
+        console.warn('Missing quantity failed', error);
+      }
+    },
+    [moveRestToLostAndFound, openQuantity, pickRef, t],
+  );
+
+  const goToReport = useCallback(
+    () => navigation.navigate('reportOnPicking', { preselectedStatus: ITEM_TYPE_STATUS.REPORT_EXCEPTION }),
+    [navigation],
+  );
+
+  const parkPickForException = useCallback(
+    (values: PickScanValues, allowMissing: boolean, lineId: number | undefined) => {
+      setParkedPick({ values, allowMissing, lineId });
+      goToReport();
+    },
+    [goToReport],
+  );
+
+  // An exception the account requires is reported before picking goes on.
+  useEffect(() => {
+    if (exceptionRequired && !exceptionData?.exceptionId) goToReport();
+  }, [exceptionRequired, exceptionData?.exceptionId, goToReport]);
+
+  useEffect(() => {
+    const decision = parkedPickDecision(parkedPick, line?.id, exceptionData?.exceptionId);
+    if (decision === 'drop') setParkedPick(null);
+    if (decision === 'send' && parkedPick) {
+      setParkedPick(null);
+      void pickRef.current?.submitPick(parkedPick.values, parkedPick.allowMissing);
+    }
+  }, [exceptionData, line?.id, parkedPick, pickRef]);
+
+  // An untouched full pallet reported missing goes to lost and found whole, once per report.
+  useEffect(() => {
+    if (!missingReportActive) {
+      fullPalletSubmitted.current = false;
+      return;
+    }
+    if (!untouchedFullPalletLine || !line || fullPalletSubmitted.current) return;
+    fullPalletSubmitted.current = true;
+    const { report: reportNow } = latest.current;
+    reportNow
+      .submitMissingToLostAndFound(fullPalletLostAndFound(line))
+      .then(
+        async ({ pickEntryReplaced, pickTicket, reloadFailed }) => {
+          if (!pickEntryReplaced) {
+            showToast(t('missingNotReplaced'), ToastType.warning);
+            await followReturnedTicket(pickTicket);
+          } else if (reloadFailed) {
+            showToast(t('orderUpdatedWithNewPickEntries'), ToastType.success);
+            await followReturnedTicket(pickTicket);
+          } else {
+            // The holder has made the first new entry the current line.
+            showToast(t('orderUpdatedWithNewPickEntries'), ToastType.success);
+            latest.current.report.resetF1Context();
+            state.setScanValues(undefined);
+            state.setOverrideSteps(undefined);
+            state.setCurrentStep(state.locationStep);
+          }
+        },
+        (error: unknown) => {
+          if (!isApiError(error) || !error.response)
+            showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+          latest.current.report.resetF1Context();
+        },
+      )
+      .catch((error: unknown) => console.warn('Lost and found follow-up failed', error));
+  }, [followReturnedTicket, line, missingReportActive, state, t, untouchedFullPalletLine]);
+
+  return {
+    moveRestToLostAndFound,
+    submitMissingQuantity,
+    parkPickForException,
+    followReturnedTicket,
+    parkedPick,
+  };
+}

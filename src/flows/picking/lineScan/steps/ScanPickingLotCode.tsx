@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { isOn } from '@/scanning/attributes';
+import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
+import { expectedCodeOf, isSkipOffered, judgeLotCode, lotSourceQuery, type LotStepKind } from '../lotStep';
+import type { PickingStepProps } from '../stepProps';
+
+export type ScanPickingLotCodeProps = PickingStepProps & {
+  /** The source location id as text. */
+  location: string;
+  /** The source LPN; "" for loose stock. */
+  lpn: string;
+  /** The lot in use, which narrows the sublot step's stock. */
+  lotCode: string;
+  lotLabel: string;
+  subLotLabel: string;
+};
+
+/** The lot step, or the sublot step: only a code the stock at the source carries is taken. */
+export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
+  const { t } = useTranslation();
+  const { line, allocation, logWorkFlow, vendorAttributes } = usePickingFlow();
+  const { setExceptionRequired } = usePickingReport();
+  const state = useStepState();
+  const [sourceCodes, setSourceCodes] = useState<string[]>([]);
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+  const kind: LotStepKind = props.screenKey === S.ScanSubLotCode ? 'sublot' : 'lot';
+  const label = `${t('scan')} ${kind === 'lot' ? props.lotLabel : props.subLotLabel}`;
+  const itemCode = String(line?.item?.itemCode ?? '');
+  const running = useRef(false);
+  const loadedKind = useRef(kind);
+
+  const { setLook } = state;
+  useEffect(() => {
+    let live = true;
+    setLook('neutral');
+    // Lot codes are no sublot codes: a change of step starts from none.
+    if (loadedKind.current !== kind) {
+      loadedKind.current = kind;
+      setSourceCodes([]);
+    }
+    readStock(lotSourceQuery(kind, itemCode, props.location, props.lpn, props.lotCode))
+      .then((rows) => {
+        if (!live) return;
+        setSourceCodes(
+          (rows ?? []).map((row) => String((kind === 'lot' ? row.lotCode : row.sublotCode) ?? '')),
+        );
+      })
+      // The request layer shows the failure; the codes stay as they were.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [kind, itemCode, line, props.location, props.lpn, props.lotCode, readStock, setLook]);
+
+  const expected = expectedCodeOf(kind, line, sourceCodes);
+
+  const skip = async () => {
+    await logWorkFlow(label, '');
+    void props.onGoNext(props.screenKey, '');
+  };
+
+  const submit = async (given?: string) => {
+    if (running.current) return;
+    running.current = true;
+    const code = given ?? state.typed;
+    state.setTypedState('');
+    try {
+      await logWorkFlow(label, code);
+      const verdict = judgeLotCode({ kind, code, line, allocation, sourceCodes, vendorAttributes });
+      if (!verdict.accepted) {
+        state.refuse(() => props.onError());
+        return;
+      }
+      if (
+        verdict.deviation &&
+        isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION)
+      )
+        setExceptionRequired(true);
+      state.setLook('valid');
+      void props.onGoNext(props.screenKey, code);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <StepFrame
+      currentStepTitle={props.currentStepTitle}
+      steps={props.scanPickingOrderSteps}
+      screenKey={props.screenKey}
+      testID={`picking-${kind}`}
+      busy={state.busy}
+      onBack={props.onGoBack}
+      onNext={() => void submit()}
+      field={{
+        label,
+        placeholder: expected,
+        showHint: true,
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => void submit(text),
+        error: lookToError(state.look),
+        errorText: t(kind === 'lot' ? 'errorMessage.lot' : 'errorMessage.sublot'),
+        skip: isSkipOffered(allocation, line, sourceCodes) ? () => void skip() : undefined,
+      }}
+    />
+  );
+}

@@ -524,9 +524,10 @@ export function ScanReceivingOrderLine() {
       title: t('modal.F1Menu.changeLocation'),
       onPress: () => {
         closeF1();
+        // Once the sheet has gone: the location screen's scan field must get the focus.
         later(
           () => navigation.navigate('scanReceivingOrderLocation', { changeLocation: true }),
-          F1_CHANGE_LOCATION_DELAY_MS,
+          AFTER_DIALOG_MS + F1_CHANGE_LOCATION_DELAY_MS,
         );
       },
     },

@@ -288,6 +288,8 @@ export function register(router: Router): void {
         // Items known only from receiving orders still show what they are.
         const item = items.find((candidate) => text(candidate.id) === text(row.itemId));
         if (detail.itemDescription === '' && item) detail.itemDescription = text(item.description);
+        // And whose account they belong to, so a look-up by the order's account finds them.
+        if (!detail.vendorId && item && Number(item.vendorId) > 0) detail.vendorId = Number(item.vendorId);
         return detail;
       });
     // An LPN names one container: "LPN0000001" must not also list "LPN00000010".

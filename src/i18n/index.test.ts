@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
-import { changeLanguage, getLanguage, languageDetectorPlugin } from './index';
+import { changeLanguage, getLanguage, languageDetectorPlugin, lazyTables } from './index';
+import es from './locales/es';
+import fr from './locales/fr';
+import ptBR from './locales/ptBR';
 
 // The async-storage mock's functions are jest mocks; failures are injected one call at a time.
 const storeMock = AsyncStorage as unknown as { getItem: jest.Mock; setItem: jest.Mock };
@@ -161,5 +164,24 @@ describe('start-up', () => {
     await flush();
     expect(language).toBe('en');
     expect(await store?.getItem('@lng')).toBe('es');
+  });
+});
+
+describe('lazyTables', () => {
+  const read = (code: string) =>
+    new Promise<unknown>((resolve, reject) =>
+      lazyTables.read(code, 'translation', (error, table) => (error ? reject(error) : resolve(table))),
+    );
+
+  it.each([
+    ['es', es],
+    ['fr', fr],
+    ['pt-BR', ptBR],
+  ])('hands over the %s table when that language is first chosen', async (code, table) => {
+    await expect(read(code)).resolves.toEqual(table.translation);
+  });
+
+  it('gives an empty table for a language without one, so English shows', async () => {
+    await expect(read('de')).resolves.toEqual({});
   });
 });

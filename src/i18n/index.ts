@@ -1,15 +1,18 @@
 // The translation facility, set up once when this module loads, and the app's own language switch
 // over the stored key "@lng". Screens look texts up through the global `i18next.t`: the language in
 // force first, then English, then the key path itself.
-import i18next, { type LanguageDetectorAsyncModule, type ResourceLanguage } from 'i18next';
+import i18next, {
+  type BackendModule,
+  type LanguageDetectorAsyncModule,
+  type ResourceKey,
+  type ResourceLanguage,
+} from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { keyValueStore } from '@/core/platform/keyValueStore';
 
 import en from './locales/en';
-import es from './locales/es';
-import fr from './locales/fr';
-import brp from './locales/ptBR';
+import { TABLE_LOADERS } from './tableLoaders';
 
 export const LANGUAGE_STORAGE_KEY = '@lng';
 export const DEFAULT_LANGUAGE = 'en';
@@ -61,18 +64,37 @@ function asResourceLanguage(table: unknown): ResourceLanguage {
   return typeof table === 'object' && table !== null ? (table as ResourceLanguage) : {};
 }
 
+// English is built in; the other tables are fetched when their language is first chosen, so the
+// first screen does not wait for texts it does not show.
+export const lazyTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, namespace, callback) => {
+    const load = TABLE_LOADERS[language];
+    // A language without a table of its own shows English through the fallback.
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    load()
+      .then((table) => callback(null, (asResourceLanguage(table.default)[namespace] ?? {}) as ResourceKey))
+      .catch((error: unknown) => {
+        console.error('Error loading the texts of', language, error);
+        callback(error instanceof Error ? error : new Error(String(error)), false);
+      });
+  },
+};
+
 i18next
   .use(languageDetectorPlugin)
+  .use(lazyTables)
   .use(initReactI18next)
   .init({
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
-    resources: {
-      en: asResourceLanguage(en),
-      es: asResourceLanguage(es),
-      fr: asResourceLanguage(fr),
-      'pt-BR': asResourceLanguage(brp),
-    },
+    resources: { en: asResourceLanguage(en) },
+    // The other tables come through lazyTables when their language is switched to.
+    partialBundledLanguages: true,
     // One namespace only, so a ":" in a key is part of the key, never a namespace prefix.
     nsSeparator: false,
     interpolation: { escapeValue: false },

@@ -67,10 +67,7 @@ export function useAddUserImageMutation({ onSuccess }: SuccessOnly<unknown> = {}
 }
 
 function logUpload(message: string, error?: unknown): void {
-  console.warn(
-    message,
-    isApiError(error) ? { endpoint: error.endpointKey, status: error.status } : '',
-  );
+  console.warn(message, isApiError(error) ? { endpoint: error.endpointKey, status: error.status } : '');
 }
 
 type Refusal = { refused: string | undefined };

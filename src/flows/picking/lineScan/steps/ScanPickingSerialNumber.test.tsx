@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { showToast } from '@/core/toast';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
+
+import type { PickEntry } from '../../records';
+import { ScanPickingSerialNumber } from './ScanPickingSerialNumber';
+
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+let mockFlow: Record<string, unknown> = {};
+jest.mock('../../PickingContextProvider', () => ({ usePickingFlow: () => mockFlow }));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+// The item tracks fields 1 and 3; neither is mandatory on shipping.
+const line: PickEntry = {
+  id: 5,
+  itemId: 42,
+  sieId: 70,
+  item: { id: 42, itemCode: 'LAMP', trackAdvFv1: 1, trackAdvFv3: 1 } as PickEntry['item'],
+};
+const DONE = { key: 'trackAdvFv0', path: 'inventoryTagData.fv0', value: 'tagData' };
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(async () => [{ fv1: 'saved' }]);
+  (showToast as jest.Mock).mockReset();
+  mockFlow = {
+    line,
+    order: { id: 900 },
+    orderId: 900,
+    taskId: '77',
+    vendorAttributes: {},
+    isCurrentRequiredTagData: () => false,
+    validateTagDataSession: () => true,
+    logWorkFlow: jest.fn(async () => true),
+  };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearQueryClients();
+});
+
+function renderStep(maxCount: number) {
+  const props = { onGoNext: jest.fn(), onError: jest.fn() };
+  renderWithProviders(
+    <ScanPickingSerialNumber
+      currentStepTitle="LAMP"
+      onGoBack={jest.fn()}
+      screenKey="PickingScanSerialNumber"
+      scanPickingOrderSteps={['PickingScanQuantity', 'PickingScanSerialNumber']}
+      maxCount={maxCount}
+      {...props}
+    />,
+    { client: freshQueryClient(NO_RETRIES) },
+  );
+  return props;
+}
+async function scan(text: string) {
+  await act(async () =>
+    fireEvent(screen.getByTestId('picking-serial-input'), 'submitEditing', { nativeEvent: { text } }),
+  );
+  await act(async () => void jest.advanceTimersByTime(150));
+}
+const answer = (button: 'AllowBtn' | 'DontAllowBtn') =>
+  act(async () => fireEvent.press(screen.getByTestId(`${button}.touchable`)));
+const saves = () =>
+  fetchMock.mock.calls
+    .filter(([key]) => key === 'update_pickingorder_order_line_inventory_tags')
+    .map(([, body]) => body.tags);
+
+describe('ScanPickingSerialNumber', () => {
+  it('saves each unit under the fields the item tracks and hands on after the last', async () => {
+    const props = renderStep(2);
+    await scan('A-1');
+    await scan('');
+    expect(screen.getByTestId('scanning-dialog-body')).toBeTruthy();
+    await answer('AllowBtn');
+    expect(props.onGoNext).not.toHaveBeenCalled();
+    await scan('A-2');
+    await scan('B-2');
+    await answer('AllowBtn');
+    expect(saves()).toEqual([[{ fv1: 'A-1', fv3: '' }], [{ fv1: 'A-2', fv3: 'B-2' }]]);
+    expect(props.onGoNext).toHaveBeenCalledWith('PickingScanSerialNumber', DONE);
+  });
+
+  it('keeps the unit after a failed save, tells the worker, and saves the same values on the next try', async () => {
+    const props = renderStep(1);
+    fetchMock.mockImplementationOnce(async () => {
+      throw new Error('offline');
+    });
+    await scan('A-1');
+    await scan('B-1');
+    await answer('AllowBtn');
+    expect(showToast).toHaveBeenCalledWith('Something went wrong. Please wait a moment and try again.', 2);
+    expect(props.onGoNext).not.toHaveBeenCalled();
+    await answer('AllowBtn');
+    expect(saves()).toEqual([[{ fv1: 'A-1', fv3: 'B-1' }], [{ fv1: 'A-1', fv3: 'B-1' }]]);
+    expect(props.onGoNext).toHaveBeenCalledWith('PickingScanSerialNumber', DONE);
+  });
+
+  it('refuses a value scanned twice in one unit even with duplicates allowed', async () => {
+    mockFlow.vendorAttributes = { 512: { attribute: 512, ival: 1 } };
+    const props = renderStep(1);
+    await scan('A-1');
+    await scan('A-1');
+    expect(props.onError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('scanning-dialog-body')).toBeNull();
+  });
+
+  it('asks the service about a value in service mode, under the field and the order line', async () => {
+    mockFlow.vendorAttributes = { 267: { attribute: 267, ival: 2 } };
+    fetchMock.mockImplementation(async (key: string) => (key.startsWith('validate') ? { valid: false } : []));
+    const props = renderStep(1);
+    await scan('A-1');
+    expect(fetchMock).toHaveBeenCalledWith('validate_pickingorder_order_line_inventory_tag', {
+      orderId: '900',
+      lineId: '70',
+      tagKey: 'fv1',
+      tagValue: 'A-1',
+    });
+    expect(props.onError).toHaveBeenCalled();
+  });
+
+  it('"Cancel" on the first of five units saves it and hands on', async () => {
+    const props = renderStep(5);
+    await scan('A-1');
+    await scan('B-1');
+    await answer('DontAllowBtn');
+    expect(saves()).toHaveLength(1);
+    expect(props.onGoNext).toHaveBeenCalledWith('PickingScanSerialNumber', DONE);
+  });
+});

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
+  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
+  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
+} from '@/constants/attributes';
+import { showToast, ToastType } from '@/core/toast';
+import { isOn, ivalOf } from '@/scanning/attributes';
+import { generateModalForTagsContinue } from '@/scanning/countDialogs';
+import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tagUnits';
+
+import { usePickingFlow } from '../../PickingContextProvider';
+import { failureDetail } from '../../pickingOperations';
+import { useUpdatePickingOrderTagData, useValidatePickingTagDataMutation } from '../../queries';
+import type { PickingStepProps } from '../stepProps';
+import { tagLineIdOf } from '../tagLine';
+
+const TAGS_DONE = { key: 'trackAdvFv0', path: 'inventoryTagData.fv0', value: 'tagData' };
+// The save tells its own failure below, once, with what the service said.
+const quiet = () => undefined;
+
+/** The item's tag values, unit by unit; each unit is saved on the order line before the next is asked. */
+export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: number }) {
+  const { t } = useTranslation();
+  const {
+    vendorAttributes,
+    orderId,
+    line,
+    order,
+    taskId,
+    validateTagDataSession,
+    logWorkFlow,
+    isCurrentRequiredTagData,
+  } = usePickingFlow();
+  const state = useStepState();
+  const [fields, setFields] = useState<ScanItem[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [unitValues, setUnitValues] = useState<string[]>([]);
+  const [unitCount, setUnitCount] = useState(0);
+  const [dialog, setDialog] = useState(false);
+  const checking = useRef(false);
+  const saving = useRef(false);
+  const { mutateAsync: validateOnService } = useValidatePickingTagDataMutation();
+  const { mutateAsync: saveTags } = useUpdatePickingOrderTagData({ onError: quiet });
+
+  useEffect(() => {
+    const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag');
+    if (list.length === 0) return;
+    setFields(list);
+    setCurrent(0);
+  }, [line, vendorAttributes]);
+
+  const field = fields[current];
+  const required = isCurrentRequiredTagData(field);
+  const label = field?.label ?? '';
+  const lineId = tagLineIdOf(line, order, taskId);
+  const orderText = orderId != null ? String(orderId) : '0';
+
+  const submit = async (given?: string) => {
+    if (checking.current || saving.current) return;
+    checking.current = true;
+    state.setBusy(true);
+    const value = given ?? state.typed;
+    try {
+      await logWorkFlow(`Scan ${label}`, value);
+      const allowed =
+        value === '' ||
+        (await isTagValueAllowed(value, tagFieldNumberOf(field), unitValues, {
+          duplicatesAllowed: isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES),
+          checkOnService:
+            ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE) ===
+            COMPARE_DATABASE,
+          onService: async (tagValue, n) =>
+            (await validateOnService({ orderId: orderText, lineId, tagKey: `fv${n}`, tagValue }))?.valid ===
+            true,
+          inSession: validateTagDataSession,
+        }));
+      if (!allowed || (required && value === '')) {
+        state.refuse(() => props.onError());
+        return;
+      }
+      state.setTypedState('');
+      state.setLook('valid');
+      state.setBusy(false);
+      setUnitValues((values) => [...values, value]);
+      if (current >= fields.length - 1) setDialog(true);
+      else setCurrent(current + 1);
+    } catch {
+      // A failed check leaves the value in the field; the request layer has shown the service's words.
+      state.setBusy(false);
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  /** Saves the unit in hand; only a saved unit counts, and a failed save keeps its values to try again. */
+  const saveUnit = async (finish: boolean) => {
+    if (saving.current) return;
+    saving.current = true;
+    state.setBusy(true);
+    let saved = false;
+    try {
+      const answer = await saveTags({ orderId: orderText, lineId, tags: [tagRecordOf(fields, unitValues)] });
+      saved = answer !== null && answer !== undefined && answer !== '';
+      if (!saved) showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+    } catch (error) {
+      showToast(failureDetail(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
+    } finally {
+      saving.current = false;
+      state.setBusy(false);
+    }
+    if (!saved) return;
+    setDialog(false);
+    setCurrent(0);
+    setUnitValues([]);
+    state.setTypedState('');
+    if (finish) void props.onGoNext(props.screenKey, TAGS_DONE);
+    else setUnitCount((count) => count + 1);
+  };
+
+  return (
+    <>
+      <StepFrame
+        currentStepTitle={props.currentStepTitle}
+        steps={props.scanPickingOrderSteps}
+        screenKey={props.screenKey}
+        testID="picking-serial"
+        busy={state.busy}
+        onBack={props.onGoBack}
+        onNext={() => void submit()}
+        field={{
+          label: `${t('scan')} ${label}`,
+          placeholder: field?.uiComponent.placeholder ?? 'xx-xx',
+          value: state.typed,
+          onChange: state.setTyped,
+          onSubmit: (text) => void submit(text),
+          error: lookToError(state.look),
+          errorText: `${t('invalid')}  ${label}`,
+          skip: required ? undefined : () => void submit(''),
+        }}
+      />
+      {generateModalForTagsContinue(
+        dialog,
+        () => setDialog(false),
+        // Cancel ends the tagging early with the unit in hand.
+        () => void saveUnit(true),
+        () => void saveUnit(unitCount + 1 >= props.maxCount),
+        String(unitValues.length),
+      )}
+    </>
+  );
+}

@@ -14,6 +14,7 @@ const MODULES = [
   'signIn',
   'receivingStep',
   'inventory',
+  'inventoryPartial',
   'writePath',
   'picking',
 ];

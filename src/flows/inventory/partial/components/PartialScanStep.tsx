@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components/icons/iconTables';
@@ -37,7 +37,8 @@ export function useSkipHint(): string {
 /**
  * A scan screen of the partial relocation: the step header over one scan field, judged by the
  * step, with its hand-on after the step's pause. A scan that comes while the last one is still
- * being judged is dropped, so one scan never hands on twice.
+ * being judged is dropped, so one scan never hands on twice. The guard is a ref, not state: a scan
+ * costs no extra drawing of the screen on its way out.
  */
 export function PartialScanStep({
   testID,
@@ -57,13 +58,11 @@ export function PartialScanStep({
   const field = useScanField({ clearOnBlur });
   const later = useScreenTimers();
   const hint = useSkipHint();
-  const [busy, setBusy] = useState(false);
   const judging = useRef(false);
 
   const run = async (text: string, how: (text: string) => Promise<StepJudgement> | StepJudgement) => {
     if (judging.current) return;
     judging.current = true;
-    setBusy(true);
     try {
       const outcome = await how(text);
       field.setCheck(outcome.check);
@@ -74,7 +73,6 @@ export function PartialScanStep({
       }
     } finally {
       judging.current = false;
-      setBusy(false);
     }
   };
 
@@ -92,7 +90,6 @@ export function PartialScanStep({
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
       onNext={() => submit(field.text)}
-      busy={busy}
       field={
         <ScanInput
           key={field.focusKey}

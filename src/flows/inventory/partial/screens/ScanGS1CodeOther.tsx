@@ -5,11 +5,13 @@ import { PartialScanStep, type StepJudgement } from '../components/PartialScanSt
 import { SourceCard } from '../components/RecordCards';
 import { gs1Step } from '../steps/itemSteps';
 import { useHandOn } from '../useHandOn';
+import { useInventoryReader } from '../useInventoryReader';
 
 /** The item to move, by a GS1 code: its GTIN, and its lot and case quantity where it has them. */
 export function ScanGS1CodeOther() {
   const { t } = useTranslation();
-  const { relocateScannedValue, getInventoryDetails } = useInventoryContext();
+  const { relocateScannedValue } = useInventoryContext();
+  const getInventoryDetails = useInventoryReader();
   const handOn = useHandOn();
 
   const judge = async (text: string): Promise<StepJudgement> => {

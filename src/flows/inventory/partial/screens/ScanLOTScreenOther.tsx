@@ -11,6 +11,7 @@ import { PartialScanStep, type StepJudgement } from '../components/PartialScanSt
 import { lotStep } from '../steps/lotSteps';
 import type { StepOutcome } from '../steps/outcome';
 import { useHandOn } from '../useHandOn';
+import { useInventoryReader } from '../useInventoryReader';
 
 /** The judgement of a lot or sublot step's outcome, with its hand-on at once. */
 export function useLotJudgement() {
@@ -29,6 +30,7 @@ export function ScanLOTScreenOther() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther'>>();
   const inventory = useInventoryContext();
+  const readInventory = useInventoryReader();
   const judgement = useLotJudgement();
 
   const judge = async (text: string) =>
@@ -39,7 +41,7 @@ export function ScanLOTScreenOther() {
         upcMode: inventory.vendorItemType === SEARCH_ITEM_TYPE.UPC,
         upcRows: inventory.validRelocateInventory,
         tracksSublot: inventory.shouldShowScanSublot,
-        getInventoryDetails: inventory.getInventoryDetails,
+        getInventoryDetails: readInventory,
       }),
     );
 

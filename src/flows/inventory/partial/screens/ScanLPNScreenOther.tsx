@@ -7,18 +7,16 @@ import { judgeLpnScan } from '../../steps/lpnScan';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
 import { SourceCard } from '../components/RecordCards';
 import { SOURCE_LPN_DELAY_MS } from '../timers';
+import { useInventoryReader } from '../useInventoryReader';
 
 /** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
 export function ScanLPNScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const {
-    relocateScannedValue,
-    setRelocateScannedValue,
-    getInventoryDetails,
-    vendorInventoryProperties,
-    multiAccount,
-  } = useInventoryContext();
+  const { relocateScannedValue, setRelocateScannedValue, vendorInventoryProperties, multiAccount } =
+    useInventoryContext();
+
+  const getInventoryDetails = useInventoryReader();
 
   const goOn = (lpn: string) => {
     setRelocateScannedValue((record) => ({ ...record, lpn }));

@@ -9,6 +9,7 @@ import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { PartialScanStep } from '../components/PartialScanStep';
 import { sublotStep } from '../steps/lotSteps';
+import { useInventoryReader } from '../useInventoryReader';
 import { statusCountParam, styles, useLotJudgement } from './ScanLOTScreenOther';
 
 /** The sublot of the stock to move; an empty sublot passes where the stock has none. */
@@ -16,6 +17,7 @@ export function ScanSubLOTScreenOther() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanSubLOTScreenOther'>>();
   const inventory = useInventoryContext();
+  const readInventory = useInventoryReader();
   const judgement = useLotJudgement();
 
   const judge = async (text: string) =>
@@ -25,7 +27,7 @@ export function ScanSubLOTScreenOther() {
         statusCount: statusCountParam(params?.statusCount),
         upcMode: inventory.vendorItemType === SEARCH_ITEM_TYPE.UPC,
         upcRows: inventory.validRelocateInventory,
-        getInventoryDetails: inventory.getInventoryDetails,
+        getInventoryDetails: readInventory,
       }),
     );
 

@@ -143,6 +143,37 @@ describe('partial relocation', () => {
     assert.equal(app.service.requestsTo('relocate_inventory').length, 0);
   });
 
+  it('sends nothing more when the worker submits again while the move is out', async () => {
+    const { page } = app;
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let seen = 0;
+    await page.route('**/inv/relocate', async (route) => {
+      seen += 1;
+      await held;
+      await route.continue();
+    });
+    await scanUpToDestination(page, 1);
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    // Past the field's double-Enter latch, twice, while the first move still waits for its answer.
+    for (let i = 0; i < 2; i += 1) {
+      await page.waitForTimeout(150);
+      await page.keyboard.press('Enter');
+    }
+    release();
+    await toastWith(page, 'P1 Successfully Relocated To Location A-01, count 5');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    assert.equal(seen, 1);
+    assert.equal(app.service.requestsTo('relocate_inventory').length, 1);
+    assert.deepEqual(
+      lampRows(app).filter((row) => row.storageId === 'A-01'),
+      [{ storageId: 'A-01', lpn: '', status: 1, qty: 5 }],
+    );
+    await page.unroute('**/inv/relocate');
+  });
+
   it('moves its count once when the answer to the move is lost after the service booked it', async () => {
     const { page } = app;
     // Chromium quietly resends a request whose reused connection died before any answer, so the

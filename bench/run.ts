@@ -13,8 +13,10 @@ const MODULES = [
   'taskList',
   'signIn',
   'receivingStep',
+  'taskSearch',
   'inventory',
   'inventoryPartial',
+  'adjustment',
   'writePath',
   'picking',
 ];

@@ -26,10 +26,10 @@ export function ScanLocationScreenAdjustQty() {
     }
     field.setCheck('passed');
     const locationId = location.id;
-    later(() => {
-      setAdjustQTYInventoryScanValue((record) => ({ ...record, locationId, locationName: code }));
-      navigation.navigate('scanLpnScreenAdjustQty');
-    }, ADJUST_STEP_DELAY_MS);
+    // Stored now rather than when the pause ends: only later steps read it, and the screens that
+    // re-render for it do so inside the pause instead of after it.
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, locationId, locationName: code }));
+    later(() => navigation.navigate('scanLpnScreenAdjustQty'), ADJUST_STEP_DELAY_MS);
   };
 
   return (

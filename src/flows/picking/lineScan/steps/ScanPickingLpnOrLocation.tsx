@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ICONS } from '@/components';
+import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { isOn } from '@/scanning/attributes';
+import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
+import { deriveScanValues } from '@/scanning/scanValues';
+import { StepFrame } from '@/scanning/StepFrame';
+
+import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
+import { type HeldLocation, judgeMinScan, type MinScanDeps, resolveMinScanPlaceholder } from '../minScan';
+import type { PickingStepProps } from '../stepProps';
+
+/** One scan of a location or an LPN; a location holding LPN stock asks for the LPN on the same screen. */
+export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCircleButton?: () => void }) {
+  const { t } = useTranslation();
+  const flow = usePickingFlow();
+  const { setExceptionRequired } = usePickingReport();
+  const { getStorageLocationByName, getLocationById } = useLocations();
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+  const [typed, setTyped] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [error, setError] = useState<boolean | undefined>();
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const [held, setHeld] = useState<HeldLocation | undefined>();
+  const [placeholder, setPlaceholder] = useState('');
+  const {
+    line,
+    order,
+    allocation,
+    vendorAttributes,
+    suggestedPickLPN,
+    isDynamicPickTickets,
+    isRefreshingPickLocation,
+  } = flow;
+
+  const deps: MinScanDeps = {
+    log: flow.logWorkFlow,
+    locationByName: getStorageLocationByName,
+    locationById: getLocationById,
+    stock: (query) => readStock(query).then((rows) => rows ?? []),
+    deriveLpn: (code) => deriveScanValues(code, flow.vendorInventoryProperties).derivedLpn,
+    refresh: () => (line ? flow.refreshPickLocation(line, { force: true }) : Promise.resolve(null)),
+    pendingReplenishment: flow.resolvePendingReplenishment,
+    setSuggestedPickLPN: flow.setSuggestedPickLPN,
+  };
+  const depsRef = useRef(deps);
+  depsRef.current = deps;
+
+  const isHeld = held !== undefined;
+  useEffect(() => {
+    if (!line) return;
+    let live = true;
+    resolveMinScanPlaceholder(
+      {
+        line,
+        held: isHeld,
+        suggestedPickLPN,
+        isDynamicPickTickets,
+        warehouseId: order?.warehouseId,
+        vendorAttributes,
+      },
+      depsRef.current,
+    )
+      .then((text) => live && setPlaceholder(text))
+      .catch(() => undefined);
+    // A suggestion worked out for inputs that have since changed is dropped.
+    return () => {
+      live = false;
+    };
+  }, [line, order, isHeld, suggestedPickLPN, isDynamicPickTickets, vendorAttributes, getLocationById]);
+
+  const release = () => {
+    setHeld(undefined);
+    setTyped('');
+    setErrorText(undefined);
+    setError(false);
+  };
+
+  const fail = (text?: string) => {
+    setError(true);
+    setErrorText(text);
+    setTyped('');
+    props.onError(text);
+  };
+
+  const submit = async (given?: string) => {
+    if (running.current || isRefreshingPickLocation || !line) return;
+    running.current = true;
+    setBusy(true);
+    const code = given ?? typed;
+    try {
+      const outcome = await judgeMinScan(
+        code,
+        { line, allocation, vendorAttributes, isDynamicPickTickets, placeholder, held },
+        depsRef.current,
+        {
+          locationNotPickable: t('errorMessage.locationNotPickable'),
+          lpnNotPickable: t('errorMessage.lpnNotPickable'),
+          pendingReplenishment: t('errorMessage.pendingReplenishment'),
+          noStockLeft: t('fullPalletNoneLeftNoStock'),
+          mismatch: (kind) => getLotSublotMismatchMessage(order?.vendor, kind),
+        },
+      );
+      const exceptionOn = isOn(
+        vendorAttributes,
+        BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION,
+      );
+      if (outcome.kind === 'fail') {
+        fail(outcome.text);
+      } else if (outcome.kind === 'moved') {
+        release();
+      } else if (outcome.kind === 'hold') {
+        if (outcome.deviation && exceptionOn) setExceptionRequired(true);
+        setHeld(outcome.held);
+        setTyped('');
+        setError(false);
+      } else {
+        if (outcome.deviation && exceptionOn) setExceptionRequired(true);
+        setError(false);
+        if (outcome.typed === 'clearBefore') setTyped('');
+        await props.onGoNext(props.screenKey, outcome.record);
+        if (outcome.releaseHeld) {
+          setHeld(undefined);
+          setTyped('');
+        }
+      }
+    } catch {
+      // The request layer has told the failure; the worker scans again.
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const disabled = busy || isRefreshingPickLocation;
+  return (
+    <StepFrame
+      currentStepTitle={props.currentStepTitle}
+      steps={props.scanPickingOrderSteps}
+      screenKey={props.screenKey}
+      testID="picking-lpnOrLocation"
+      busy={disabled}
+      onBack={() => (isHeld ? release() : props.onGoBack())}
+      onNext={() => void submit()}
+      field={{
+        label: t(isHeld ? 'scanLPN' : 'scanLPNOrLocation'),
+        placeholder: isRefreshingPickLocation ? '' : placeholder,
+        showHint: true,
+        value: typed,
+        onChange: (text) => {
+          setTyped(text);
+          setError(undefined);
+          setErrorText(undefined);
+        },
+        onSubmit: (text) => void submit(text),
+        error,
+        errorText: errorText ?? t(isHeld ? 'errorMessage.LPN' : 'errorMessage.locationOrLpn'),
+        disabled,
+        circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
+        circleButtonPress: props.onPressCircleButton,
+      }}
+    />
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/core/api/ApiError';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites } from '@/core/api/writePath';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
+
+import { AdjustQtyScreen } from './AdjustQtyScreen';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+const mockToasts: Array<[string, number]> = [];
+jest.mock('@/core/toast', () => ({
+  ToastType: { success: 0, warning: 1, error: 2 },
+  showToast: (text: string, type: number) => mockToasts.push([text, type]),
+}));
+const mockReset = jest.fn();
+const mockRecord = {
+  inventoryDetail: {
+    itemId: 5401,
+    itemCode: 'BRUSH-1',
+    itemDescription: 'Scrub brush',
+    vendorId: 101,
+    vendorDescription: 'Acme Foods',
+    uomAbbrev: 'EA',
+    storageId: 1201,
+    lpn: '',
+    available: 10,
+    allocated: 0,
+    hold: 0,
+    quarantine: 0,
+    damaged: 0,
+  },
+  lpn: '',
+  locationName: 'D-04-01',
+  status: { title: 'available', status: 1, qty: 10 },
+};
+jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryContext: () => ({
+    adjustQTYInventoryScanValue: mockRecord,
+    setAdjustQTYInventoryScanValue: jest.fn(),
+    resetAdjustQTYInventoryScanValue: mockReset,
+    exceptionDropdownData: [],
+  }),
+}));
+
+const fetch = ApiFactory.fetch as jest.Mock;
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockToasts.length = 0;
+  clearUnsettledWrites();
+});
+afterEach(clearQueryClients);
+
+const draw = () => renderWithProviders(<AdjustQtyScreen />, { client: freshQueryClient(NO_RETRIES) });
+const enter = async (text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('adjust-qty-input'), text);
+  });
+  await act(async () => {
+    fireEvent(screen.getByTestId('adjust-qty-input'), 'submitEditing', { nativeEvent: { text } });
+  });
+};
+const adjustCalls = () => fetch.mock.calls.filter(([name]) => name === 'adjust_qty');
+
+describe('the quantity screen', () => {
+  it('sends the difference, says so on a "Success" answer and returns to the menu with the record reset', async () => {
+    fetch.mockResolvedValue({ message: 'Inventory Adjustment Success' });
+    draw();
+    await enter('7');
+    expect(adjustCalls()).toEqual([
+      [
+        'adjust_qty',
+        { itemId: 5401, lot: '', lpn: '', qty: -3, status: 1, storageId: 1201, sublot: '', unitGwt: 0 },
+      ],
+    ]);
+    expect(mockToasts).toEqual([['Successfully Adjusted Quantity', 0]]);
+    expect(mockReset).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('inventory');
+  });
+
+  it.each([[{ message: 'success' }], [{ message: 'Failed' }], [{}], [null]])(
+    'goes back to the buckets in silence on the answer %p',
+    async (answer) => {
+      fetch.mockResolvedValue(answer);
+      draw();
+      await enter('15');
+      expect(mockToasts).toEqual([]);
+      expect(mockReset).not.toHaveBeenCalled();
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['-1', 'abc', '1e3'])('refuses %p inline and sends nothing', async (text) => {
+    draw();
+    await enter(text);
+    expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+    expect(adjustCalls()).toEqual([]);
+  });
+
+  it('sends one adjustment for a second Enter while the first is out', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fetch.mockImplementation(() => new Promise((done) => (answer = done)));
+    draw();
+    await enter('7');
+    await act(async () => {
+      fireEvent(screen.getByTestId('adjust-qty-input'), 'submitEditing', { nativeEvent: { text: '7' } });
+    });
+    await act(async () => answer({ message: 'Success' }));
+    expect(adjustCalls()).toHaveLength(1);
+    expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays with everything kept when the service refuses the write', async () => {
+    fetch.mockRejectedValue(
+      new ApiError('refused', 'http', 'adjust_qty', { status: 409, data: { detail: 'No' } }),
+    );
+    draw();
+    await enter('7');
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});

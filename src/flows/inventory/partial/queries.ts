@@ -2,7 +2,7 @@
 // reading the stock again at the source and at the destination: it was booked when the source
 // bucket has gone down by the quantity and the destination holds at least that much.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { useStockWriteMutation } from '@/core/api/writePath';
+import { type StockWrite, useStockWriteMutation } from '@/core/api/writePath';
 import type { InventoryDetail, ServiceMessageReply } from '@/core/types/records';
 
 import { bucketQtyIn, type PartialMoveBody, stockAtQuery } from './rules';
@@ -16,7 +16,7 @@ export type PartialMove = {
   sourceQty: number;
 };
 
-type StockReread = { source: InventoryDetail[]; destination: InventoryDetail[] };
+export type StockReread = { source: InventoryDetail[]; destination: InventoryDetail[] };
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
@@ -43,25 +43,38 @@ export function moveBooked({ source, destination }: StockReread, { body, sourceQ
 }
 
 /** To a location, keeping or dropping the source LPN. */
+export const relocateInventoryWrite: StockWrite<ServiceMessageReply, PartialMove, StockReread> = {
+  key: ['relocate_inventory'],
+  send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
+  confirm: {
+    read: rereadStock,
+    applied: (read, move) => (moveBooked(read, move) ? { message: 'Success' } : undefined),
+  },
+};
+
+/** Into a new LPN; the answer's message is the number of units moved. */
+export const relocateMissingWrite: StockWrite<ServiceMessageReply, PartialMove, StockReread> = {
+  key: ['relocate_missing'],
+  send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
+  confirm: {
+    read: rereadStock,
+    applied: (read, move) => (moveBooked(read, move) ? { message: String(move.body.qty) } : undefined),
+  },
+};
+
+// Never repeated by the cache: a move sent twice would move its count twice.
 export function useRelocateInventoryWrite() {
-  return useStockWriteMutation<ServiceMessageReply, PartialMove, StockReread>({
-    mutationKey: ['relocate_inventory'],
-    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
-    confirm: {
-      read: rereadStock,
-      applied: (read, move) => (moveBooked(read, move) ? { message: 'Success' } : undefined),
-    },
+  return useStockWriteMutation({
+    mutationKey: relocateInventoryWrite.key,
+    mutationFn: relocateInventoryWrite.send,
+    confirm: relocateInventoryWrite.confirm,
   });
 }
 
-/** Into a new LPN; the answer's message is the number of units moved. */
 export function useRelocateMissingWrite() {
-  return useStockWriteMutation<ServiceMessageReply, PartialMove, StockReread>({
-    mutationKey: ['relocate_missing'],
-    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
-    confirm: {
-      read: rereadStock,
-      applied: (read, move) => (moveBooked(read, move) ? { message: String(move.body.qty) } : undefined),
-    },
+  return useStockWriteMutation({
+    mutationKey: relocateMissingWrite.key,
+    mutationFn: relocateMissingWrite.send,
+    confirm: relocateMissingWrite.confirm,
   });
 }

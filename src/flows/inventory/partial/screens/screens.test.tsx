@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites } from '@/core/api/writePath';
+import { showToast, ToastType } from '@/core/toast';
+import type { InventoryDetail } from '@/core/types/records';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import { EnterQtyScreenOther } from './EnterQtyScreenOther';
+import { ScanNewLocationScreenOther } from './ScanNewLocationScreenOther';
+import { ScanNewLPNScreenOther } from './ScanNewLPNScreenOther';
+
+const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
+let mockParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, popTo: mockPopTo, goBack: jest.fn() }),
+  useRoute: () => ({ params: mockParams }),
+  // Focused once, when drawn.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({
+    getLocationByStorageId: (code: string) => (code === 'A-01' ? { id: 1102, storageId: 'A-01' } : undefined),
+  }),
+}));
+let mockRecord: RelocateInventoryScanValue = { qty: 0 };
+const mockSetRecord = jest.fn();
+jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryContext: () => ({
+    relocateScannedValue: mockRecord,
+    setRelocateScannedValue: mockSetRecord,
+    resetRelocateScannedValue: jest.fn(),
+    vendorInventoryProperties: {},
+  }),
+}));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+
+const row: InventoryDetail = {
+  itemId: 5301,
+  itemCode: 'LAMP-40',
+  vendorId: 108,
+  vendorDescription: 'Lumen Home',
+  itemDescription: 'Desk lamp',
+  uomAbbrev: 'EA',
+  storageId: 1101,
+  available: 20,
+  allocated: 2,
+  hold: 0,
+  quarantine: 0,
+  damaged: 0,
+};
+const RECORD: RelocateInventoryScanValue = {
+  locationId: 1101,
+  location: 'C-03-01',
+  lpn: 'P1',
+  lot: 'LT-7',
+  inventoryDetail: row,
+  statusForRelocate: { title: 'available', qty: 7, status: 1 },
+  qty: 5,
+};
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearUnsettledWrites();
+  mockRecord = RECORD;
+});
+afterEach(clearQueryClients);
+
+const submit = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text } });
+  });
+const pastLatch = () => act(() => new Promise((done) => setTimeout(done, 120)));
+
+describe('the quantity step', () => {
+  it.each([
+    ['8', false],
+    ['0', false],
+    ['', false],
+    ['x', false],
+    ['7', true],
+    ['2.5', true],
+  ])('"%s" of a bucket of 7 moves on: %p', async (text, accepted) => {
+    renderWithProviders(<EnterQtyScreenOther />);
+    await submit('inventory-partial-qty-input', text);
+    if (accepted) {
+      expect(mockNavigate).toHaveBeenCalledWith('relocateByScreenOther');
+      expect(mockSetRecord.mock.calls[0]?.[0](RECORD)).toMatchObject({ qty: Number(text) });
+    } else {
+      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+    }
+  });
+
+  it('shows the bucket and the allocated quantity with what moves', () => {
+    renderWithProviders(<EnterQtyScreenOther />);
+    expect(screen.getByText('Available')).toBeTruthy();
+    expect(screen.getByText('LAMP-40 - EA')).toBeTruthy();
+    expect(screen.getByText('Lumen Home')).toBeTruthy();
+  });
+});
+
+describe('the destination step', () => {
+  it('sends one move while it is out, whatever the worker submits meanwhile, and tells the count', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    fetchMock.mockImplementation(
+      (name: string) => new Promise((done) => (name === 'relocate_inventory' ? (answer = done) : done([]))),
+    );
+    mockParams = { relocationInventory: 1 };
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    await submit('inventory-partial-destination-input', 'A-01');
+    await pastLatch();
+    await submit('inventory-partial-destination-input', 'A-01');
+    await act(async () => answer({ message: 'Success' }));
+    const moves = fetchMock.mock.calls.filter(([name]) => name === 'relocate_inventory');
+    expect(moves).toHaveLength(1);
+    expect(moves[0]?.[1]).toEqual({
+      itemId: 5301,
+      lot: 'LT-7',
+      sublot: '',
+      storageIdFrom: 1101,
+      storageIdTo: 1102,
+      qty: 5,
+      lpnFrom: 'P1',
+      lpnTo: '',
+      status: 1,
+      isExistingRelocate: false,
+    });
+    expect(showToast).toHaveBeenCalledWith(
+      'P1 Successfully Relocated To Location A-01, count 5',
+      ToastType.success,
+    );
+  });
+
+  it.each<[string, string, RelocateInventoryScanValue, string]>([
+    ['an unknown location', 'a-01', RECORD, 'Invalid Location'],
+    [
+      'a record without a bucket',
+      'A-01',
+      { ...RECORD, statusForRelocate: undefined },
+      'Inventory detail or status for relocate not found.',
+    ],
+  ])('sends nothing for %s and says why', async (_, code, record, title) => {
+    mockRecord = record;
+    mockParams = { relocationInventory: 2 };
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    await submit('inventory-partial-destination-input', code);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('shows the service refusal in the dialog', async () => {
+    const { ApiError } = jest.requireActual('@/core/api/ApiError');
+    fetchMock.mockRejectedValue(
+      new ApiError('failed', 'http', 'relocate_inventory', {
+        status: 409,
+        data: { detail: 'Not enough stock to move.' },
+      }),
+    );
+    mockParams = { relocationInventory: 1 };
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    await submit('inventory-partial-destination-input', 'A-01');
+    expect(screen.getByText('Not enough stock to move.')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Relocated'), ToastType.success);
+  });
+});
+
+describe('the new LPN step', () => {
+  beforeEach(() => {
+    mockParams = { relocationInventory: 3, newLocation: 'A-01', storageIdTo: 1102 };
+  });
+
+  it('moves into the scanned LPN and tells no count', async () => {
+    fetchMock.mockResolvedValue({ message: '5' });
+    renderWithProviders(<ScanNewLPNScreenOther />);
+    await submit('inventory-partial-newLpn-input', 'P9');
+    expect(fetchMock).toHaveBeenCalledWith('relocate_missing', expect.objectContaining({ lpnTo: 'P9' }));
+    expect(showToast).toHaveBeenCalledWith('P1 Successfully Relocated To Location A-01', ToastType.success);
+  });
+
+  it('counts an answer of 0 units as not moved', async () => {
+    fetchMock.mockResolvedValue({ message: '0' });
+    renderWithProviders(<ScanNewLPNScreenOther />);
+    await submit('inventory-partial-newLpn-input', 'P9');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
+  });
+
+  it('refuses an empty scan and sends nothing', async () => {
+    renderWithProviders(<ScanNewLPNScreenOther />);
+    await submit('inventory-partial-newLpn-input', '');
+    expect(screen.getByText('Invalid LPN')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

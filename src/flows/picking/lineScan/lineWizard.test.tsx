@@ -1,0 +1,243 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import { showToast } from '@/core/toast';
+import type { PickEntry, PickTicket } from '@/flows/picking/records';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import { useLinePick } from './useLinePick';
+import { useLineSequence } from './useLineSequence';
+import { useLineState } from './useLineState';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => []) } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ refetchTasks: jest.fn() }) }));
+jest.mock('@/core/auth/AuthContextProvider', () => ({
+  useAuth: () => ({ user: { peUserDTO: { userid: 'ANA.SILVA' } }, warehouseId: 1 }),
+}));
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({
+    getStorageLocationByName: async (code: string) => ({
+      id: code === 'ANA.SILVA' ? 77 : 88,
+      storageId: code,
+    }),
+  }),
+}));
+let mockFlow: Record<string, unknown> = {};
+jest.mock('@/flows/picking/PickingContextProvider', () => ({
+  usePickingFlow: () => mockFlow,
+  usePickingReport: () => ({ activeReportStatus: null, activeReportStatusRef: { current: null } }),
+}));
+
+beforeAll(initEnglishForTests);
+
+const entry = (id: number): PickEntry => ({
+  id,
+  itemId: 5001,
+  storageId: 1003,
+  containerid: 'LPN1',
+  qtyPlanned: 4,
+  qtyCompleted: 0,
+  item: { id: 5001, itemCode: 'OAT-500' },
+});
+const ticket: PickTicket = { id: 95, taskId: 3301, entries: [entry(951), entry(952)] };
+
+function flowFor(line: PickEntry, pickMode: number) {
+  return {
+    line,
+    order: { id: 6201, pickTickets: [ticket] },
+    taskId: '3301',
+    task: { id: 3301 },
+    allocation: 1,
+    pickMode,
+    picklistType: 1,
+    // A pallet account: ship LPN, location, LPN, item, quantity.
+    vendorAttributes: { 566: { attribute: 566, ival: pickMode } },
+    shipLpnCarton: 'SHIP-1',
+    relocateValues: [{ itemId: 5001, qty: 4, lpn: 'SHIP-1' }],
+    setRelocateValues: jest.fn(),
+    setShipLpnCarton: jest.fn(),
+    setCartScan: jest.fn(),
+    setLine: jest.fn(),
+    setIsFullPalletPick: jest.fn(),
+    setSuggestedPickLPN: jest.fn(),
+    logWorkFlow: jest.fn(async () => true),
+    updateOrderDetail: jest.fn(async () => null),
+    refreshPickLocation: jest.fn(async () => null),
+    relocateLocation: jest.fn(async () => true),
+    updatePickingLineWithScanValues: jest.fn(async () => 0),
+    isFullPalletPickRef: { current: false },
+    isSSCCMode: false,
+    isScanShipLpnAtEnd: false,
+    isMinScanLPN: false,
+    isQTY1PerScan: false,
+  };
+}
+
+function renderWizard() {
+  return renderHookWithProviders(() => {
+    const state = useLineState();
+    const pick = useLinePick(state);
+    const sequence = useLineSequence(state, pick);
+    return { state, pick, sequence };
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigate.mockClear();
+  (showToast as jest.Mock).mockClear();
+  mockFlow = flowFor(entry(951), PICK_TO_PALLET);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the hand-on timers of a line', () => {
+  async function itemRecorded(result: ReturnType<typeof renderWizard>['result']) {
+    act(() => result.current.state.setCurrentStep(S.ScanItemCode));
+    await act(async () => result.current.sequence.recordStepValue(S.ScanItemCode, 'OAT-500'));
+  }
+
+  it('moves to the next step 500 ms after a value', async () => {
+    const { result } = renderWizard();
+    await itemRecorded(result);
+    act(() => jest.advanceTimersByTime(499));
+    expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
+  });
+
+  it('a back press cancels the pending move: the previous step stays', async () => {
+    const { result } = renderWizard();
+    await itemRecorded(result);
+    act(() => result.current.sequence.goBackStep());
+    expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
+  });
+
+  it('a change of line cancels it: the timer of one line never moves another', async () => {
+    const { result, rerender } = renderWizard();
+    await itemRecorded(result);
+    mockFlow = { ...mockFlow, line: entry(952) };
+    rerender({});
+    act(() => result.current.state.setCurrentStep(S.ScanDropLpn));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.state.currentStep).toBe(S.ScanDropLpn);
+  });
+});
+
+describe('a pick or a drop in flight', () => {
+  // The writes answer through promises only; no pause is waited for here.
+  beforeEach(() => jest.useRealTimers());
+
+  it('a second pick while one is out sends nothing', async () => {
+    let finish: (remaining: number) => void = () => undefined;
+    const send = jest.fn(async () => 3);
+    send.mockImplementationOnce(() => new Promise<number>((resolve) => (finish = resolve)));
+    mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
+    const { result } = renderWizard();
+    const first = result.current.pick.submitPick({ quantity: '4' }, false);
+    await result.current.pick.submitPick({ quantity: '4' }, false);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish(0);
+      await first;
+    });
+    // Once the first has answered, a new pick goes out again.
+    await act(async () => result.current.pick.submitPick({ quantity: '1' }, false));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second drop while one is out sends nothing', async () => {
+    let finish: (done: boolean) => void = () => undefined;
+    const relocate = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    mockFlow = { ...mockFlow, relocateLocation: relocate };
+    const { result } = renderWizard();
+    const first = result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
+    expect(await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false)).toBe(
+      false,
+    );
+    await waitFor(() => expect(relocate).toHaveBeenCalled());
+    await act(async () => {
+      finish(true);
+      await first;
+    });
+    expect(relocate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what counts as a drop', () => {
+  // The writes answer through promises only; no pause is waited for here.
+  beforeEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the service refused it', false, false],
+    ['no answer came', null, true],
+  ])('outside pallet mode, %s: the picked stock stays listed', async (_name, answer, errorToast) => {
+    mockFlow = { ...flowFor(entry(951), PICK_TO_CARTON), relocateLocation: jest.fn(async () => answer) };
+    const { result } = renderWizard();
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
+    });
+    expect(done).toBe(false);
+    expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
+    expect(result.current.state.redropDialog.visible).toBe(false);
+    expect((showToast as jest.Mock).mock.calls.length > 0).toBe(errorToast);
+  });
+
+  it('outside pallet mode, "success" empties the list', async () => {
+    mockFlow = flowFor(entry(951), PICK_TO_CARTON);
+    const { result } = renderWizard();
+    await act(async () => {
+      await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
+    });
+    expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([]);
+    expect(mockFlow.relocateLocation).toHaveBeenCalledWith({
+      storageIdFrom: 77,
+      storageIdTo: 5,
+      lpnTo: '',
+      reason: 'DROPLOCATION',
+    });
+  });
+
+  it('in pallet mode a refused drop asks for a new LPN and keeps the stock listed', async () => {
+    mockFlow = { ...mockFlow, relocateLocation: jest.fn(async () => false) };
+    const { result } = renderWizard();
+    await act(async () => {
+      await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
+    });
+    expect(result.current.state.redropDialog).toEqual({ visible: true, storageIdFrom: 77, storageIdTo: 5 });
+    expect(result.current.state.isDropRetryPending).toBe(true);
+    expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a line', () => {
+  // The writes answer through promises only; no pause is waited for here.
+  beforeEach(() => jest.useRealTimers());
+
+  it('a pick that leaves nothing open goes on to the next open entry at its location step', async () => {
+    const { result } = renderWizard();
+    await act(async () => result.current.pick.submitPick({ quantity: '4' }, false));
+    expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 952 }));
+    expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([
+      { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
+      { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
+    ]);
+  });
+
+  it('a pick that moved less than entered raises the shortfall notice', async () => {
+    mockFlow = { ...mockFlow, updatePickingLineWithScanValues: jest.fn(async () => 2) };
+    const { result } = renderWizard();
+    await act(async () => result.current.pick.submitPick({ quantity: '4' }, false));
+    expect(result.current.state.shortfallNotice).toEqual({ picked: 2, entered: 4, remaining: 2 });
+  });
+});

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { AckNoticeModal } from './components/AckNoticeModal';
+import { CartPackingModal } from './components/CartPackingModal';
 import { ScanNewShipLpnModal } from './components/ScanNewShipLpnModal';
 import {
   lineDetailRows,
@@ -35,14 +36,21 @@ import {
 import type { PickingStepProps } from './stepProps';
 import { DropLocation } from './steps/DropLocation';
 import { DropLpn } from './steps/DropLpn';
+import { ScanPickingCartId } from './steps/ScanPickingCartId';
+import { ScanPickingGs1Code } from './steps/ScanPickingGs1Code';
 import { ScanPickingItemCode } from './steps/ScanPickingItemCode';
 import { ScanPickingLocation } from './steps/ScanPickingLocation';
+import { ScanPickingLotCode } from './steps/ScanPickingLotCode';
 import { ScanPickingLpnCode } from './steps/ScanPickingLpnCode';
+import { ScanPickingLpnOrLocation } from './steps/ScanPickingLpnOrLocation';
 import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
+import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
+import { type NextEntry, useCartPacking } from './useCartPacking';
 import { useLineEffects } from './useLineEffects';
-import { useLinePick } from './useLinePick';
+import { type LinePick, useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
+import { useLostAndFound } from './useLostAndFound';
 
 /** The scan wizard of one pick line: one step screen at a time over the line's details. */
 export function ScanPickingOrderLine() {
@@ -52,8 +60,19 @@ export function ScanPickingOrderLine() {
   const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { accounts } = useAccount();
   const state = useLineState();
-  const pick = useLinePick(state);
+  // Cart packing and lost and found move past the line through the pick, which needs them first.
+  const pickRef = useRef<LinePick | undefined>(undefined);
+  const nextEntryRef = useRef<NextEntry | undefined>(undefined);
+  const cartPacking = useCartPacking(state, nextEntryRef);
+  const missing = useLostAndFound(state, pickRef);
+  const pick = useLinePick(state, {
+    openCartGrid: cartPacking.openCartGrid,
+    moveRestToLostAndFound: missing.moveRestToLostAndFound,
+  });
+  pickRef.current = pick;
+  nextEntryRef.current = pick.goToNextEntryOrDrop;
   const sequence = useLineSequence(state, pick);
+  sequence.missingHandler.current = missing.submitMissingQuantity;
   useLineEffects(state, sequence);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const { line, order, task } = flow;
@@ -87,6 +106,42 @@ export function ScanPickingOrderLine() {
         return <ScanPickingLocation {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
       case S.ScanLPNCode:
         return <ScanPickingLpnCode {...common(S.ScanLPNCode)} location={location} />;
+      case S.ScanLPNOrLocation:
+        return <ScanPickingLpnOrLocation {...common(S.ScanLPNOrLocation)} onPressCircleButton={dropButton} />;
+      case S.ScanCartId:
+        return <ScanPickingCartId {...common(S.ScanCartId)} />;
+      case S.ScanLotCode:
+      case S.ScanSubLotCode:
+        return (
+          <ScanPickingLotCode
+            {...common(currentStep)}
+            location={location}
+            lpn={values?.lpnCode ?? String(line.containerid ?? '')}
+            lotCode={String(values?.lotCode ?? line.lotCode ?? '')}
+            lotLabel={getLotLabel(order.vendor)}
+            subLotLabel={getSubLotLabel(order.vendor)}
+          />
+        );
+      case S.ScanGS1Code:
+        return (
+          <ScanPickingGs1Code
+            {...common(S.ScanGS1Code)}
+            onGoNext={(step, value) => sequence.recordGs1Value(step, value)}
+            updateTagCallback={() => {
+              state.tagsCapturedByGs1Ref.current = true;
+            }}
+          />
+        );
+      case S.ScanSerialNumber:
+        return (
+          <ScanPickingSerialNumber
+            {...common(S.ScanSerialNumber)}
+            onGoNext={() =>
+              pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current)
+            }
+            maxCount={Number(values?.quantity ?? 0) || 0}
+          />
+        );
       case S.ScanItemCode:
         return <ScanPickingItemCode {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
       case S.ScanQuantity:
@@ -192,6 +247,7 @@ export function ScanPickingOrderLine() {
         ) : null}
       </View>
 
+      <CartPackingModal packing={cartPacking} />
       <AckNoticeModal
         visible={state.shortfallNotice !== undefined}
         onAck={() => {

@@ -8,7 +8,6 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -17,6 +16,7 @@ import { createQueryClient } from '@/core/api/operations';
 import { AppRoot } from '@/core/AppRoot';
 import { AuthContextProvider } from '@/core/auth';
 import { useAppFonts } from '@/core/platform/fonts';
+import { GestureHandlerRootView } from '@/core/platform/gestureRoot';
 import { monitoring } from '@/core/platform/monitoring';
 import { ScannerContextProvider } from '@/core/scanner';
 import { askForCameraAtStart } from '@/core/startupCamera';

@@ -2,12 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { useAuth } from '@/core/auth';
-import { PickingNavigator } from '@/flows/picking/Navigator';
-import { ReceivingNavigator } from '@/flows/receiving/Navigator';
-import { MoreNavigator } from '@/home/more';
 import { Home, TaskContextProvider } from '@/home/tasks';
 
 import { CustomTabBar } from './CustomTabBar';
+import { MoreNavigator, PickingNavigator, ReceivingNavigator } from './flowTabs';
 import { Header } from './Header';
 import { LaborClockNavigator } from './placeholders';
 import { type HomeTabName, homeTabsFor } from './tabRules';

@@ -1,0 +1,4 @@
+// The flow tabs' navigators. On the device the app is one bundle, so they are taken as they are.
+export { PickingNavigator } from '@/flows/picking/Navigator';
+export { ReceivingNavigator } from '@/flows/receiving/Navigator';
+export { MoreNavigator } from '@/home/more/MoreNavigator';

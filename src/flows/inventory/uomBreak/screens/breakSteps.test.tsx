@@ -1,0 +1,271 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { SetStateAction } from 'react';
+
+import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import type { ItemSummary } from '@/core/types/inventory';
+import type { InventoryDetail } from '@/core/types/records';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
+
+import { smallestUnitMatch as mockSmallestUnitMatch } from '../../rules';
+import { ScanItemBreakUOM } from './ScanItemBreakUOM';
+import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
+import { ScanLotScreen } from './ScanLotScreen';
+import { ScanUOMScreen } from './ScanUOMScreen';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/auth', () => ({ useAuth: () => ({ warehouseId: 1 }) }));
+const mockToasts: string[] = [];
+jest.mock('@/core/toast', () => ({
+  ToastType: { success: 0, warning: 1, error: 2 },
+  showToast: (text: string) => mockToasts.push(text),
+}));
+
+let mockRecord: BreakUOMInventoryScanValue = {};
+let mockStock: InventoryDetail[] = [];
+let mockUnits: ItemSummary[] = [];
+const mockContext = {
+  shouldShowScanLot: false,
+  shouldShowScanSublot: false,
+  shouldShowExpDate: false,
+  validUOMs: [] as string[],
+  validLots: new Set<string>(),
+  setValidUOMs: jest.fn(),
+  setValidLots: jest.fn(),
+  setValidSublots: jest.fn(),
+  setValidExpirationDates: jest.fn(),
+};
+jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryContext: () => ({
+    ...mockContext,
+    breakUOMInventoryScanValue: mockRecord,
+    setBreakUOMInventoryScanValue: (next: SetStateAction<BreakUOMInventoryScanValue>) => {
+      mockRecord = typeof next === 'function' ? next(mockRecord) : next;
+    },
+    getInventoryDetails: async () => mockStock,
+    getItemSummaries: async (query: string) => {
+      const abbreviation = new URLSearchParams(query).get('uomAbbrev');
+      return abbreviation ? mockUnits.filter((unit) => unit.uomAbbrev === abbreviation) : mockUnits;
+    },
+    findSmallerMatch: async (_code: string, _account: number, source?: ItemSummary) => {
+      const match = mockSmallestUnitMatch(mockUnits, source);
+      if (match.kind === 'each') mockToasts.push('Unable To Break UOM');
+      return match.kind === 'match' ? [match.targetId, match.ratio, match.sourceId] : null;
+    },
+  }),
+}));
+
+const fetch = ApiFactory.fetch as jest.Mock;
+const EA: ItemSummary = { id: 1, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 };
+const IP: ItemSummary = { id: 2, uomAbbrev: 'IP', defaultOuom: 2, ipCaseQty: 0, eaCaseQty: 6 };
+const CS: ItemSummary = { id: 3, uomAbbrev: 'CS', defaultOuom: 3, ipCaseQty: 4, eaCaseQty: 24 };
+const stock = (fields: Partial<InventoryDetail>): InventoryDetail => ({
+  itemId: 3,
+  itemCode: 'SOAP-24',
+  vendorId: 101,
+  storageId: 1201,
+  lpn: 'P1',
+  lotCode: '',
+  sublotCode: '',
+  expirationDate: '',
+  available: 1,
+  allocated: 0,
+  hold: 0,
+  quarantine: 0,
+  damaged: 0,
+  ...fields,
+});
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockToasts.length = 0;
+  mockParams = {};
+  mockRecord = {
+    accountId: 101,
+    accountName: 'Acme Foods',
+    locationId: 1201,
+    locationName: 'D-04-01',
+    lpn: 'P1',
+  };
+  Object.assign(mockContext, { shouldShowScanLot: false, validUOMs: [], validLots: new Set() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearQueryClients();
+});
+
+const draw = (element: React.ReactElement) =>
+  renderWithProviders(element, { client: freshQueryClient(NO_RETRIES) });
+async function scan(testId: string, text: string, waitMs = 250) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testId), text);
+  });
+  await act(async () => {
+    fireEvent(screen.getByTestId(testId), 'submitEditing', { nativeEvent: { text } });
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(waitMs);
+  });
+}
+
+describe('the item step', () => {
+  it('goes straight on for an LPN that holds cases and eaches, breaking the case into its eaches', async () => {
+    mockStock = [stock({ uomAbbrev: 'CS', itemId: 3 }), stock({ uomAbbrev: 'EA', itemId: 1 })];
+    mockUnits = [EA, IP, CS];
+    draw(<ScanItemBreakUOM />);
+    await scan('break-item-input', 'SOAP-24');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
+    expect(mockRecord).toMatchObject({
+      itemCode: 'SOAP-24',
+      itemSummary: CS,
+      itemIdFrom: 3,
+      itemIdTo: 1,
+      qtyTo: 24,
+      lot: '',
+    });
+  });
+
+  it('asks for the unit when cases and inner packs stand in the LPN', async () => {
+    mockStock = [stock({ uomAbbrev: 'CS' }), stock({ uomAbbrev: 'IP' }), stock({ uomAbbrev: 'EA' })];
+    mockUnits = [EA, IP, CS];
+    draw(<ScanItemBreakUOM />);
+    await scan('break-item-input', 'SOAP-24');
+    expect(mockContext.setValidUOMs).toHaveBeenCalledWith(['CS', 'IP', 'EA']);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
+  });
+
+  it('asks for the lot when the account tracks lots and the rows hold two', async () => {
+    mockContext.shouldShowScanLot = true;
+    mockStock = [stock({ uomAbbrev: 'CS', lotCode: 'A' }), stock({ uomAbbrev: 'CS', lotCode: 'B' })];
+    mockUnits = [EA, CS];
+    draw(<ScanItemBreakUOM />);
+    await scan('break-item-input', 'SOAP-24');
+    expect(mockContext.setValidLots).toHaveBeenCalledWith(new Set(['A', 'B']));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLotBreakUOM', {});
+  });
+
+  it.each([
+    ['no stock', [], [EA, CS], 'Invalid Item Code', []],
+    ['only eaches', [stock({ uomAbbrev: 'EA' })], [EA, CS], 'Invalid Item Code', []],
+    [
+      'a case with no smaller unit',
+      [stock({ uomAbbrev: 'CS' })],
+      [CS],
+      'Invalid Item Code',
+      ['Unable To Find Smaller UOM'],
+    ],
+  ])('marks the field for %s', async (_name, rows, units, error, toasts) => {
+    mockStock = rows;
+    mockUnits = units;
+    draw(<ScanItemBreakUOM />);
+    await scan('break-item-input', 'SOAP-24');
+    expect(screen.getByText(error)).toBeTruthy();
+    expect(mockToasts).toEqual(toasts);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the unit step', () => {
+  it('refuses a unit not in the list, and the each with the toast that it cannot be broken', async () => {
+    mockContext.validUOMs = ['CS', 'IP', 'EA'];
+    mockRecord = { ...mockRecord, itemCode: 'SOAP-24' };
+    mockUnits = [EA, IP, CS];
+    mockStock = [stock({ uomAbbrev: 'EA', itemId: 1 })];
+    draw(<ScanUOMScreen />);
+    await scan('break-uom-input', 'PL');
+    expect(screen.getByText('Invalid UOM')).toBeTruthy();
+    await scan('break-uom-input', 'EA');
+    expect(mockToasts).toEqual(['Unable To Break UOM']);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('breaks an inner pack into eaches', async () => {
+    mockContext.validUOMs = ['CS', 'IP'];
+    mockRecord = { ...mockRecord, itemCode: 'SOAP-24' };
+    mockUnits = [EA, IP, CS];
+    mockStock = [stock({ uomAbbrev: 'IP', itemId: 2 })];
+    draw(<ScanUOMScreen />);
+    await scan('break-uom-input', 'IP');
+    expect(mockRecord).toMatchObject({ itemSummary: IP, itemIdFrom: 2, itemIdTo: 1, qtyTo: 6 });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
+  });
+});
+
+describe('the location-or-LPN step', () => {
+  it.each([
+    [
+      'an LPN with its location, item codes',
+      { storage: { id: 1201, description: 'D-04-01' }, lpn: 'P1' },
+      false,
+      ['scanItemBreakUOM', {}],
+    ],
+    [
+      'an LPN with its location, GS1 codes',
+      { storage: { id: 1201, description: 'D-04-01' }, lpn: 'P1' },
+      true,
+      ['scanGS1ScreenBreakUOM', {}],
+    ],
+    [
+      'a location only',
+      { storage: { id: 1201, description: 'D-04-01' }, lpn: '' },
+      true,
+      ['scanLPNBreakUOM', { isGs1Enabled: true }],
+    ],
+    ['an LPN without a location', { lpn: 'P9' }, false, ['scanItemBreakUOM', {}]],
+  ])('goes on for %s', async (_name, answer, gs1, move) => {
+    mockParams = { isGs1Enabled: gs1 };
+    fetch.mockResolvedValue(answer);
+    draw(<ScanLocationOrLpnBreakUOM />);
+    await scan('break-place-input', 'D-04-01/x', 200);
+    expect(fetch).toHaveBeenCalledWith('validate_lpn', { warehouseId: '1', param: 'D-04-01%2Fx' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(...move);
+    expect(mockRecord.lpn).toBe(answer.lpn);
+  });
+
+  it('marks the field, with no toast, when the service names nothing or fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetch.mockResolvedValueOnce({ lpn: '' });
+    draw(<ScanLocationOrLpnBreakUOM />);
+    await scan('break-place-input', 'NOPE');
+    expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
+    // A failure is asked again three times before it counts.
+    fetch.mockRejectedValue(new Error('down'));
+    await scan('break-place-input', 'NOPE2', 10_000);
+    expect(fetch).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('An error occurred:', expect.any(Error));
+    expect(mockToasts).toEqual([]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('the lot step', () => {
+  it('shows a lot outside the set in error but goes on when the stock holds it', async () => {
+    mockContext.shouldShowScanLot = true;
+    mockContext.validLots = new Set(['A', 'B']);
+    mockRecord = { ...mockRecord, itemCode: 'SOAP-24', itemSummary: CS };
+    mockUnits = [EA, CS];
+    mockStock = [stock({ uomAbbrev: 'CS', lotCode: 'C' })];
+    draw(<ScanLotScreen />);
+    await scan('break-lot-input', 'C');
+    expect(mockRecord).toMatchObject({ lot: 'C', subLot: '', expirationDate: '', itemIdTo: 1, qtyTo: 24 });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
+  });
+});

@@ -47,6 +47,8 @@ export type BenchApp = AppSession & {
 
 type Probe = {
   check?: () => void;
+  settleOf: string | null;
+  lastChangePaint: number;
   armed: boolean;
   startOn: StartOn;
   ready: ReadyWhen | null;
@@ -91,6 +93,18 @@ const PAGE_PROBE = `(() => {
     });
   };
   probe.check = check;
+  // Settling: the paint after the last change inside one element, once it has been quiet a while.
+  probe.settleOf = null;
+  probe.lastChangePaint = 0;
+  const noteChange = (records) => {
+    const id = probe.settleOf;
+    if (!id || probe.t0 === 0) return;
+    const inside = records.some((record) => {
+      const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+      return !!(node && node.closest && node.closest('[data-testid="' + id + '"]'));
+    });
+    if (inside) afterNextPaint((at) => { probe.lastChangePaint = at; });
+  };
   const start = (event) => {
     if (!probe.armed || probe.t0 !== 0) return;
     if (probe.startOn === 'Enter' && (event.type !== 'keydown' || event.key !== 'Enter')) return;
@@ -104,7 +118,10 @@ const PAGE_PROBE = `(() => {
   document.addEventListener('pointerdown', start, true);
   document.addEventListener('focusin', check, true);
   document.addEventListener('input', check, true);
-  new MutationObserver(check).observe(document, {
+  new MutationObserver((records) => {
+    check();
+    noteChange(records);
+  }).observe(document, {
     subtree: true,
     childList: true,
     characterData: true,
@@ -174,6 +191,58 @@ export async function timeToPaint(
   });
 }
 
+/**
+ * Runs `action` (a key press) and gives two times from its key: to the paint after `ready` first
+ * holds, and to the paint after the last change inside the element `settles`, once nothing there
+ * has changed for `quietMs`.
+ */
+export async function timeToPaintAndSettle(
+  page: Page,
+  action: () => Promise<void>,
+  ready: ReadyWhen,
+  settles: string,
+  quietMs = 400,
+): Promise<{ ready: number; settled: number }> {
+  await page.evaluate(
+    ([when, id]) => {
+      const probe = (window as ProbeWindow).__benchProbe;
+      if (!probe) throw new Error('The bench probe is not in this page');
+      Object.assign(probe, {
+        armed: true,
+        ready: when,
+        startOn: 'key',
+        t0: 0,
+        t1: 0,
+        settleOf: id,
+        lastChangePaint: 0,
+      });
+    },
+    [ready, settles] as const,
+  );
+  await action();
+  await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
+    timeout: 20_000,
+    polling: 'raf',
+  });
+  // Quiet for quietMs after the last change (or after the field's paint when the list never moved).
+  await page.waitForFunction(
+    (quiet) => {
+      const probe = (window as ProbeWindow).__benchProbe;
+      if (!probe) return true;
+      return performance.now() - Math.max(probe.lastChangePaint, probe.t1) > quiet;
+    },
+    quietMs,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const probe = (window as ProbeWindow).__benchProbe;
+    if (!probe) return { ready: Number.NaN, settled: Number.NaN };
+    const settledAt = Math.max(probe.lastChangePaint, probe.t1);
+    probe.settleOf = null;
+    return { ready: probe.t1 - probe.t0, settled: settledAt - probe.t0 };
+  });
+}
+
 /** Opens the page afresh and gives the time from the navigation start to the paint after `ready`. */
 export async function timeOpenToPaint(page: Page, url: string, ready: ReadyWhen): Promise<number> {
   await page.evaluate((when) => {
@@ -233,8 +302,8 @@ async function bareScript(): Promise<string> {
   return barePageScript;
 }
 
-/** Times Enter → the other field's paint on the bare two-field page, `runs` times at `rate`. */
-export async function measureBare(app: BenchApp, runs = 11): Promise<number> {
+/** Times Enter → the other field's paint on the bare two-field page, `runs` times at the app's rate. */
+export async function measureBareRuns(app: BenchApp, runs = 11): Promise<number[]> {
   const page = await app.page.context().newPage();
   try {
     const cdp = await page.context().newCDPSession(page);
@@ -258,10 +327,15 @@ export async function measureBare(app: BenchApp, runs = 11): Promise<number> {
         ),
       );
     }
-    return median(times);
+    return times;
   } finally {
     await page.close();
   }
+}
+
+/** The bare page's median time at the app's rate. */
+export async function measureBare(app: BenchApp, runs = 11): Promise<number> {
+  return median(await measureBareRuns(app, runs));
 }
 
 const round1 = (value: number) => Math.round(value * 10) / 10;

@@ -1,98 +1,134 @@
-// How long the receiving line walker takes from the Enter of one step to the focus of the next
-// step's scan field, in the browser, less the fixed pauses the flow waits on purpose.
-import type { Page } from 'playwright-core';
-
-import { byTestId, closeBrowser, signIn, startApp, typeScan, waitForRequests } from '../e2e/harness';
+// The receiving line walker in the browser: the Enter of one step to the painted focus of the next
+// step's scan field, less the pauses the flow waits on purpose, at full speed and at a handheld's
+// speed; on the quantity step right after a receipt; with 10,000 tasks loaded; and the long tasks
+// the page runs over 20 scans.
+import type { ReceivingData } from '../devservice/fixtures/receiving';
+import { byTestId, closeBrowser, signIn, typeScan, waitForRequests } from '../e2e/harness';
 import { openReceivingTask, visible } from '../e2e/receivingSteps';
+import { STEP_ACCEPT_DELAY_MS, STEP_ADVANCE_DELAY_MS } from '../src/flows/receiving/timers';
+import {
+  type BenchApp,
+  HANDHELD_RATE,
+  measureBareRuns,
+  paintFigure,
+  seedTasks,
+  startBenchApp,
+  takeLongTasks,
+  timeToPaint,
+  withBare,
+} from './browser';
 import { type Figure, median } from './figures';
 
-/** The pauses of the flow itself: a step hands its value in after 200 ms (the quantity at once), the walker moves 500 ms later. */
-const HAND_IN_MS = 200;
-const ADVANCE_MS = 500;
+const GOAL_MS = 50;
+const RECEIPTS = 8;
+/** Long tasks are counted over the first scans of the walk: 3 to start, then 3 a receipt. */
+const LONG_TASK_SCANS = 20;
 
-type Probe = { want: string | null; t0: number; t1: number };
-type ProbeWindow = Window & { __receivingProbe?: Probe };
-
-async function installProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const probe: Probe = { want: null, t0: 0, t1: 0 };
-    (window as ProbeWindow).__receivingProbe = probe;
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.key === 'Enter') probe.t0 = performance.now();
-      },
-      true,
-    );
-    document.addEventListener(
-      'focusin',
-      (event) => {
-        const id = (event.target as Element | null)?.getAttribute?.('data-testid');
-        if (probe.want && id === probe.want && probe.t0 > 0) probe.t1 = performance.now();
-      },
-      true,
-    );
+const focusedField = (app: BenchApp, id: string) =>
+  app.page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id, {
+    polling: 'raf',
+    timeout: 20_000,
   });
+
+/** Scans `text` into the focused step and gives the time to the next field, less the flow's pauses. */
+async function step(app: BenchApp, text: string, next: string, pausesMs: number): Promise<number> {
+  const ms = await timeToPaint(app.page, () => typeScan(app.page, text), { focused: next });
+  return ms - pausesMs;
 }
 
-/** Scans into the focused field and gives the time until the next field has the focus. */
-async function timedStep(page: Page, text: string, nextField: string): Promise<number> {
-  await page.evaluate((want) => {
-    const probe = (window as ProbeWindow).__receivingProbe;
-    if (probe) Object.assign(probe, { want, t0: 0, t1: 0 });
-  }, nextField);
-  await page.keyboard.type(text, { delay: 0 });
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(() => ((window as ProbeWindow).__receivingProbe?.t1 ?? 0) > 0, undefined, {
-    timeout: 10_000,
-  });
-  return page.evaluate(() => {
-    const probe = (window as ProbeWindow).__receivingProbe;
-    return probe ? probe.t1 - probe.t0 : Number.NaN;
-  });
-}
+type Walk = { steps: number[]; afterReceipt: number[]; longTasks: number[] | null; scans: number };
 
-async function focused(page: Page, id: string): Promise<void> {
-  await page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id);
+/** Signs in, opens order 3001 and books RECEIPTS receipts of one line, scan by scan. */
+async function walk(app: BenchApp, extraTasks: number): Promise<Walk> {
+  app.service.reset();
+  if (extraTasks > 0) seedTasks(app.service, extraTasks);
+  // Room on the line for every receipt of the walk.
+  const line = app.service.store<ReceivingData>('receiving').orders[0]?.itemEntries[0];
+  if (line) line.qtyPlanned = 1_000;
+  await app.open();
+  await signIn(app);
+  await byTestId(app.page, 'home-list-screen').first().waitFor({ timeout: 60_000 });
+  await openReceivingTask(app, 7301, 3001);
+  await visible(app.page, 'receiving-selectLine-screen').waitFor();
+  await focusedField(app, 'receiving-selectLine-input');
+
+  const pauses = STEP_ACCEPT_DELAY_MS + STEP_ADVANCE_DELAY_MS;
+  const result: Walk = { steps: [], afterReceipt: [], longTasks: null, scans: 0 };
+  await takeLongTasks(app.page);
+  await typeScan(app.page, 'SKU-OAT-500');
+  await focusedField(app, 'receiving-lot-input');
+  result.steps.push(await step(app, 'LOT-B1', 'receiving-expiry-input', pauses));
+  result.steps.push(await step(app, '12312031', 'receiving-quantity-input', pauses));
+  result.scans = 3;
+  for (let receipt = 1; receipt <= RECEIPTS; receipt += 1) {
+    // The quantity hands in at once; only the walker's pause follows it.
+    const quantity = await step(app, '1', 'receiving-lpn-input', STEP_ADVANCE_DELAY_MS);
+    (receipt > 1 ? result.afterReceipt : result.steps).push(quantity);
+    result.steps.push(await step(app, 'LPN-BENCH-1', 'receiving-location-input', pauses));
+    await typeScan(app.page, 'RCV-01');
+    await waitForRequests(app.service, 'create_receiving_subline', receipt, 20_000);
+    await focusedField(app, 'receiving-quantity-input');
+    result.scans += 3;
+    if (result.scans >= LONG_TASK_SCANS && result.longTasks === null)
+      result.longTasks = await takeLongTasks(app.page);
+  }
+  return result;
 }
 
 export async function run(): Promise<Figure[]> {
-  const app = await startApp();
-  const over: number[] = [];
+  const figures: Figure[] = [];
   try {
-    const { page } = app;
-    await page.setViewportSize({ width: 360, height: 900 });
-    await app.open();
-    await signIn(app);
-    await byTestId(page, 'home-list-screen').first().waitFor();
-    await openReceivingTask(app, 7301, 3001);
-    await visible(page, 'receiving-selectLine-screen').waitFor();
-    await installProbe(page);
-    await focused(page, 'receiving-selectLine-input');
-    await typeScan(page, 'SKU-OAT-500');
-    await focused(page, 'receiving-lot-input');
-    over.push((await timedStep(page, 'LOT-B1', 'receiving-expiry-input')) - HAND_IN_MS - ADVANCE_MS);
-    over.push((await timedStep(page, '12312031', 'receiving-quantity-input')) - HAND_IN_MS - ADVANCE_MS);
-    // One unit per receipt: each following receipt starts again at the quantity step.
-    for (let receipt = 1; receipt <= 4; receipt += 1) {
-      over.push((await timedStep(page, '1', 'receiving-lpn-input')) - ADVANCE_MS);
-      over.push(
-        (await timedStep(page, `LPN-B${receipt}`, 'receiving-location-input')) - HAND_IN_MS - ADVANCE_MS,
-      );
-      await typeScan(page, 'RCV-01');
-      await waitForRequests(app.service, 'create_receiving_subline', receipt);
-      await focused(page, 'receiving-quantity-input');
+    for (const rate of [1, HANDHELD_RATE]) {
+      const app = await startBenchApp({ rate });
+      try {
+        const bareRuns = await measureBareRuns(app);
+        const bare = median(bareRuns);
+        figures.push(paintFigure('bare two-field page: Enter to the other field', bareRuns, rate));
+        const plain = await walk(app, 0);
+        figures.push(
+          ...withBare(
+            paintFigure('scan Enter to next step field, less fixed pauses', plain.steps, rate, GOAL_MS),
+            bare,
+          ),
+        );
+        figures.push(
+          ...withBare(
+            paintFigure('the same, quantity step right after a receipt', plain.afterReceipt, rate, GOAL_MS),
+            bare,
+          ),
+        );
+        const busy = await walk(app, 10_000);
+        figures.push(
+          ...withBare(
+            paintFigure(
+              'the same, with 10,000 tasks loaded',
+              [...busy.steps, ...busy.afterReceipt],
+              rate,
+              GOAL_MS,
+            ),
+            bare,
+          ),
+        );
+        if (rate === HANDHELD_RATE) {
+          const tasks = plain.longTasks ?? [];
+          figures.push({
+            name: `long tasks (over 50 ms) over ${LONG_TASK_SCANS} scans at ${rate}×`,
+            value: tasks.length,
+            unit: 'tasks',
+            baseline: 2,
+          });
+          figures.push({
+            name: `long tasks over ${LONG_TASK_SCANS} scans at ${rate}×, in all`,
+            value: Math.round(tasks.reduce((sum, ms) => sum + ms, 0)),
+            unit: 'ms',
+          });
+        }
+      } finally {
+        await app.close();
+      }
     }
   } finally {
-    await app.close();
     await closeBrowser();
   }
-  return [
-    {
-      name: 'receiving step Enter to next field focus, less fixed pauses (median)',
-      value: Math.round(median(over) * 10) / 10,
-      unit: 'ms',
-      baseline: 50,
-    },
-  ];
+  return figures;
 }

@@ -1,45 +1,63 @@
-import { byTestId, closeBrowser, DEMO_SIGN_IN, startApp } from '../e2e/harness';
-import { type Figure, median } from './figures';
+// The sign-in press that ends a sign-in (the warehouse row) to the painted Home tab, in the page.
+import { byTestId, closeBrowser, DEMO_SIGN_IN } from '../e2e/harness';
+import {
+  type BenchApp,
+  HANDHELD_RATE,
+  MIN_RUNS,
+  paintFigure,
+  startBenchApp,
+  takeLongTasks,
+  timeToPaint,
+} from './browser';
+import type { Figure } from './figures';
+import { FIRST_SCREEN_FIELD } from './webApp';
 
-/** Page open to the e-mail screen, and the sign-in press to the Home tab, in headless Chromium. */
-export async function run(): Promise<Figure[]> {
-  const app = await startApp();
+const GOAL_MS = 100;
+
+/** Signs in up to the warehouse choice and times the press on the first warehouse. */
+async function timedSignIn(app: BenchApp): Promise<number> {
   const { page } = app;
-  const toEmail: number[] = [];
-  const toHome: number[] = [];
-  try {
-    for (let i = 0; i < 5; i += 1) {
-      app.service.reset();
-      const opened = performance.now();
-      await page.goto(app.service.url, { waitUntil: 'commit' });
-      await byTestId(page, 'auth-email-screen').waitFor();
-      toEmail.push(performance.now() - opened);
-
-      const email = byTestId(page, 'login_form_email.input');
-      await email.fill(DEMO_SIGN_IN.email);
-      await email.press('Enter');
-      await byTestId(page, 'auth-password-database').click();
-      await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
-      await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
-      await byTestId(page, 'login_form_password.input').fill(DEMO_SIGN_IN.password);
-      await byTestId(page, 'auth-password-submit.touchable').click();
-      // The demo user has two warehouses; the press counted is the one that ends the sign-in.
-      await byTestId(page, 'auth-warehouse-select-1.touchable').waitFor();
-      const pressed = performance.now();
-      await byTestId(page, 'auth-warehouse-select-1.touchable').click();
-      await byTestId(page, 'home-tab-Home').waitFor();
-      toHome.push(performance.now() - pressed);
-    }
-  } finally {
-    await app.close();
-    await closeBrowser();
-  }
-  return [
-    { name: 'page open to e-mail screen (median of 5)', value: Math.round(median(toEmail)), unit: 'ms' },
-    { name: 'sign-in press to Home tab (median of 5)', value: Math.round(median(toHome)), unit: 'ms' },
-  ];
+  app.service.reset();
+  await app.open();
+  const email = byTestId(page, FIRST_SCREEN_FIELD);
+  await email.fill(DEMO_SIGN_IN.email);
+  await email.press('Enter');
+  await byTestId(page, 'auth-password-database').click();
+  await byTestId(page, 'auth-database-row-PELLORA_MAIN').click();
+  await byTestId(page, 'auth-database-sheet').waitFor({ state: 'detached' });
+  await byTestId(page, 'login_form_password.input').fill(DEMO_SIGN_IN.password);
+  await byTestId(page, 'auth-password-submit.touchable').click();
+  // The demo user has two warehouses; the press counted is the one that ends the sign-in.
+  const row = byTestId(page, 'auth-warehouse-select-1.touchable');
+  await row.waitFor();
+  return timeToPaint(page, () => row.click(), { visible: 'home-list-screen' }, 'press');
 }
 
-if (require.main === module) {
-  void run().then((figures) => figures.forEach((f) => console.log(`${f.name}  ${f.value} ${f.unit}`)));
+export async function run(): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  try {
+    for (const rate of [1, HANDHELD_RATE]) {
+      const app = await startBenchApp({ rate });
+      try {
+        const times: number[] = [];
+        const longest: number[] = [];
+        for (let run = 0; run < MIN_RUNS; run += 1) {
+          await takeLongTasks(app.page);
+          times.push(await timedSignIn(app));
+          longest.push(Math.max(0, ...(await takeLongTasks(app.page))));
+        }
+        figures.push(paintFigure('sign-in press to Home tab', times, rate, GOAL_MS));
+        figures.push({
+          name: `sign-in press to Home tab, longest task at ${rate}× (median of ${longest.length})`,
+          value: Math.round(longest.sort((a, b) => a - b)[Math.floor(longest.length / 2)] ?? 0),
+          unit: 'ms',
+        });
+      } finally {
+        await app.close();
+      }
+    }
+  } finally {
+    await closeBrowser();
+  }
+  return figures;
 }

@@ -1,0 +1,78 @@
+// A search keystroke on the home task list in the browser, with the stand-in seeded with 10,000
+// tasks (and once with 100,000, to show how the cost grows): the key to the painted field, and the
+// key to the paint after which the list no longer changes.
+import { byTestId, closeBrowser, signIn } from '../e2e/harness';
+import {
+  type BenchApp,
+  HANDHELD_RATE,
+  paintFigure,
+  seedTasks,
+  startBenchApp,
+  timeToPaintAndSettle,
+} from './browser';
+import type { Figure } from './figures';
+
+const GOAL_FIELD_MS = 50;
+const GOAL_LIST_MS = 150;
+/** Typed key by key, then taken back key by key: each key is one run. */
+const TYPED = 'PO-6001';
+
+async function keystrokes(app: BenchApp, tasks: number): Promise<{ field: number[]; list: number[] }> {
+  const { page } = app;
+  app.service.reset();
+  seedTasks(app.service, tasks);
+  await app.open();
+  await signIn(app);
+  await byTestId(page, 'home-list-screen').first().waitFor({ timeout: 120_000 });
+  // The first card shows once the lists are loaded and built.
+  await byTestId(page, 'home-list-tasks')
+    .locator('[data-testid^="home-list-card-"]')
+    .first()
+    .waitFor({ timeout: 120_000 });
+  const search = byTestId(page, 'home-list-search');
+  await search.click();
+  const field: number[] = [];
+  const list: number[] = [];
+  const press = async (key: string, expected: string) => {
+    const times = await timeToPaintAndSettle(
+      page,
+      () => page.keyboard.press(key),
+      { value: 'home-list-search', equals: expected },
+      'home-list-tasks',
+    );
+    field.push(times.ready);
+    list.push(times.settled);
+  };
+  for (let n = 1; n <= TYPED.length; n += 1) await press(TYPED[n - 1] ?? '', TYPED.slice(0, n));
+  for (let n = TYPED.length - 1; n >= 0; n -= 1) await press('Backspace', TYPED.slice(0, n));
+  return { field, list };
+}
+
+export async function run(): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const runs: Array<[number, number]> = [
+    [1, 10_000],
+    [HANDHELD_RATE, 10_000],
+    [HANDHELD_RATE, 100_000],
+  ];
+  try {
+    for (const [rate, tasks] of runs) {
+      const app = await startBenchApp({ rate });
+      try {
+        const { field, list } = await keystrokes(app, tasks);
+        const size = tasks.toLocaleString('en');
+        figures.push(
+          paintFigure(`search keystroke on ${size} tasks to field painted`, field, rate, GOAL_FIELD_MS),
+        );
+        figures.push(
+          paintFigure(`search keystroke on ${size} tasks to list settled`, list, rate, GOAL_LIST_MS),
+        );
+      } finally {
+        await app.close();
+      }
+    }
+  } finally {
+    await closeBrowser();
+  }
+  return figures;
+}

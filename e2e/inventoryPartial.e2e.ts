@@ -40,7 +40,7 @@ const lampRows = (app: AppSession) =>
     .sort((a, b) => `${a.storageId}${a.lpn}${a.status}`.localeCompare(`${b.storageId}${b.lpn}${b.status}`));
 
 const MOVED_BODY = {
-  itemId: 5301,
+  itemId: 5361,
   lot: 'LT-7',
   sublot: '',
   storageIdFrom: 1101,

@@ -11,6 +11,7 @@ import {
   PARTIAL_SOURCE,
   partialStock,
 } from './fixtures/inventoryPartial';
+import { CART_TOTES } from './fixtures/pickingCart';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
@@ -242,6 +243,7 @@ export function createSeed(): DevState {
       location(...PARTIAL_SOURCE, 1),
       location(...PARTIAL_DESTINATION, 1),
       location(...ADJUST_LOCATION, 1),
+      ...CART_TOTES.map(([id, code]) => location(id, code, 1)),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
     ],

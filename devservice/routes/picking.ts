@@ -89,6 +89,12 @@ function orderLineOf(data: PickingData, entry: PickEntrySeed) {
   return undefined;
 }
 
+function orderLineFor(data: PickingData, entry: PickEntrySeed, orderId: number) {
+  const order = orderId ? data.orders.find((candidate) => candidate.id === orderId) : undefined;
+  const line = order?.itemEntries.find((candidate) => candidate.itemId === entry.itemId);
+  return order && line ? { order, line } : orderLineOf(data, entry);
+}
+
 function setTicketStatus(data: PickingData, ticket: PickTicketSeed, status: number) {
   ticket.status = status;
   if (status !== PICK_TICKET_COMPLETED) return;
@@ -162,7 +168,8 @@ export function register(router: Router): void {
     const result = moveStock(ctx.state, key, moved, { storageId: to.storageId, lpn: text(body.lpnTo) });
     if (result === 'short') return serviceError(409, 409, 'No stock of this item at the source.');
     entry.qtyCompleted += moved;
-    const owner = orderLineOf(data(), entry);
+    // A cart pick names the wave order it packs for; its line of the item takes the units.
+    const owner = orderLineFor(data(), entry, numberOf(body.orderId));
     if (owner) {
       owner.line.qty = numberOf(owner.line.qty) + moved;
       owner.order.status = ORDER_IN_PROGRESS;

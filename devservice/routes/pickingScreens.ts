@@ -1,4 +1,5 @@
 import { seedPicking } from '../fixtures/picking';
+import { withCartSeeds } from '../fixtures/pickingCart';
 import { withLineSeeds } from '../fixtures/pickingLine';
 import { withScreenSeeds } from '../fixtures/pickingScreens';
 import type { Router } from '../router';
@@ -6,5 +7,5 @@ import type { Router } from '../router';
 // The picking screens need a ticket picked by SSCC labels beside the picking area's own seeds. The
 // picking store is seeded afresh from both on every reset; the picking routes answer for it.
 export function register(router: Router): void {
-  router.store('picking', () => withLineSeeds(withScreenSeeds(seedPicking())));
+  router.store('picking', () => withCartSeeds(withLineSeeds(withScreenSeeds(seedPicking()))));
 }

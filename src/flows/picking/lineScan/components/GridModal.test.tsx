@@ -45,7 +45,7 @@ function renderGrid(props: Partial<Parameters<typeof GridModal>[0]> = {}) {
     />,
   );
   act(() => {
-    fireEvent(screen.getByTestId('picking-cartGrid-area'), 'layout', {
+    fireEvent(screen.getByTestId('pickingLine-cartGrid-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } },
     });
   });
@@ -57,27 +57,27 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 describe('GridModal', () => {
   it('packs each order its share into its tote, names the slot, then finishes', async () => {
     const { onConfirm, onAllow } = renderGrid();
-    expect(text('picking-cartGrid-title')).toBe("Pack '3' to tote 'TOTE-12'");
-    const target = StyleSheet.flatten(screen.getByTestId('picking-cartGrid-target').props.style);
+    expect(text('pickingLine-cartGrid-title')).toBe("Pack '3' to tote 'TOTE-12'");
+    const target = StyleSheet.flatten(screen.getByTestId('pickingLine-cartGrid-target').props.style);
     expect(target).toMatchObject({ width: 60, height: 60, backgroundColor: '#FFF59D' });
 
-    await press('picking-cartGrid-confirm');
+    await press('pickingLine-cartGrid-confirm');
     expect(onConfirm).toHaveBeenLastCalledWith(3, cart.storageCoordinates[1]);
     expect(screen.getByText('Packed 3 Item 42 to Slot 7')).toBeTruthy();
-    expect(text('picking-cartGrid-title')).toBe("Pack '2' to tote 'TOTE-11'");
+    expect(text('pickingLine-cartGrid-title')).toBe("Pack '2' to tote 'TOTE-11'");
 
-    await press('picking-cartGrid-confirm');
+    await press('pickingLine-cartGrid-confirm');
     expect(onConfirm).toHaveBeenLastCalledWith(2, cart.storageCoordinates[0]);
     expect(onAllow).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('picking-cartGrid-banner')).toBeNull();
+    expect(screen.queryByTestId('pickingLine-cartGrid-banner')).toBeNull();
   });
 
   it('keeps the order current with an error banner when the pack fails', async () => {
     const { onConfirm, onAllow } = renderGrid();
     onConfirm.mockResolvedValueOnce(false);
-    await press('picking-cartGrid-confirm');
+    await press('pickingLine-cartGrid-confirm');
     expect(screen.getByText('Could not pack items, please try again.')).toBeTruthy();
-    expect(text('picking-cartGrid-title')).toBe("Pack '3' to tote 'TOTE-12'");
+    expect(text('pickingLine-cartGrid-title')).toBe("Pack '3' to tote 'TOTE-12'");
     expect(onAllow).not.toHaveBeenCalled();
   });
 
@@ -89,18 +89,18 @@ describe('GridModal', () => {
 
   it('names an order without a tote and offers only cancel and skip; skipping the last finishes', async () => {
     const { onAllow } = renderGrid({ orderEntries: [entry(777, 2)] });
-    expect(text('picking-cartGrid-title')).toBe('No tote assigned for order SO-777');
-    expect(screen.queryByTestId('picking-cartGrid-confirm.touchable')).toBeNull();
-    await press('picking-cartGrid-skip');
+    expect(text('pickingLine-cartGrid-title')).toBe('No tote assigned for order SO-777');
+    expect(screen.queryByTestId('pickingLine-cartGrid-confirm.touchable')).toBeNull();
+    await press('pickingLine-cartGrid-skip');
     expect(onAllow).toHaveBeenCalledTimes(1);
   });
 
   it('with tote validation packs only on a scan of the right tote', async () => {
     const { onConfirm } = renderGrid({ cartValidation: true });
-    expect(screen.queryByTestId('picking-cartGrid-confirm.touchable')).toBeNull();
+    expect(screen.queryByTestId('pickingLine-cartGrid-confirm.touchable')).toBeNull();
     const scanTote = (code: string) =>
       act(async () =>
-        fireEvent(screen.getByTestId('picking-cartGrid-tote'), 'submitEditing', {
+        fireEvent(screen.getByTestId('pickingLine-cartGrid-tote'), 'submitEditing', {
           nativeEvent: { text: code },
         }),
       );

@@ -77,7 +77,7 @@ export function GridValidationInput({
   const [typed, setTyped] = useState('');
   return (
     <ScanInput
-      testID="picking-cartGrid-tote"
+      testID="pickingLine-cartGrid-tote"
       compact
       label=""
       placeholder={value}
@@ -151,23 +151,23 @@ export function GridModal({
     : `Pack '${toPack}' to tote '${slot?.description ?? ''}'`;
 
   return (
-    <View style={styles.outer} testID="picking-cartGrid">
+    <View style={styles.outer} testID="pickingLine-cartGrid">
       {banner ? (
         <View
-          testID="picking-cartGrid-banner"
+          testID="pickingLine-cartGrid-banner"
           style={[styles.banner, { backgroundColor: banner.type === 'success' ? '#2962FF' : '#B3261E' }]}
         >
           <Text style={styles.bannerText}>{banner.message}</Text>
         </View>
       ) : null}
       <View style={styles.card}>
-        <Text style={styles.title} testID="picking-cartGrid-title">
+        <Text style={styles.title} testID="pickingLine-cartGrid-title">
           {title}
         </Text>
         {cartValidation && cart && slot ? (
           <GridValidationInput value={slot.description ?? ''} onEndEditing={checkTote} />
         ) : null}
-        <View style={styles.area} onLayout={onLayout} testID="picking-cartGrid-area">
+        <View style={styles.area} onLayout={onLayout} testID="pickingLine-cartGrid-area">
           {!cart ? (
             <Text style={styles.title}>No Cart Found</Text>
           ) : size === 0 ? null : (
@@ -180,7 +180,7 @@ export function GridModal({
                       return (
                         <GridItem
                           key={x}
-                          testID={target ? 'picking-cartGrid-target' : undefined}
+                          testID={target ? 'pickingLine-cartGrid-target' : undefined}
                           squareSize={size}
                           assigned={target}
                           content={String(toPack)}
@@ -197,7 +197,7 @@ export function GridModal({
         </View>
         <View style={styles.buttons}>
           <StyledButton
-            testID="picking-cartGrid-cancel"
+            testID="pickingLine-cartGrid-cancel"
             variant="standard"
             onPress={() => {
               setBanner(null);
@@ -208,7 +208,7 @@ export function GridModal({
           </StyledButton>
           {noTote ? (
             <StyledButton
-              testID="picking-cartGrid-skip"
+              testID="pickingLine-cartGrid-skip"
               variant="default"
               onPress={() => setWalk((current) => afterSkipped(current))}
             >
@@ -216,7 +216,7 @@ export function GridModal({
             </StyledButton>
           ) : !cartValidation ? (
             <StyledButton
-              testID="picking-cartGrid-confirm"
+              testID="pickingLine-cartGrid-confirm"
               variant="default"
               disabled={packing}
               onPress={() => void confirm()}

@@ -33,7 +33,7 @@ function renderStep() {
 }
 const scan = (text: string) =>
   act(async () =>
-    fireEvent(screen.getByTestId('picking-cart-input'), 'submitEditing', { nativeEvent: { text } }),
+    fireEvent(screen.getByTestId('pickingLine-cart-input'), 'submitEditing', { nativeEvent: { text } }),
   );
 const proceed = 'Orders may be assigned to cart positions instead of specific totes. Proceed?';
 
@@ -53,7 +53,7 @@ describe('ScanPickingCartId', () => {
     const props = renderStep();
     await scan('CART-09');
     expect(props.onError).toHaveBeenCalledWith('Cart is in use');
-    expect(screen.getByTestId('picking-cart-input').props.value).toBe('');
+    expect(screen.getByTestId('pickingLine-cart-input').props.value).toBe('');
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('ScanPickingCartId', () => {
       assign.mockResolvedValueOnce({ success: true });
       const props = renderStep();
       await scan('CART-02');
-      expect(screen.getByTestId('picking-cart-incomplete').props.children).toBe(shown);
+      expect(screen.getByTestId('pickingLine-cart-incomplete').props.children).toBe(shown);
       await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
       expect(assign).toHaveBeenLastCalledWith('CART-02', true);
       expect(props.onGoNext).toHaveBeenCalledWith('PickingScanCartIdentifier', 'CART-02');

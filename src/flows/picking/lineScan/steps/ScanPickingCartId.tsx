@@ -66,7 +66,7 @@ export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButto
         currentStepTitle={props.currentStepTitle}
         steps={props.scanPickingOrderSteps}
         screenKey={props.screenKey}
-        testID="picking-cart"
+        testID="pickingLine-cart"
         busy={state.busy}
         onBack={props.onGoBack}
         onNext={() => void submit()}
@@ -87,7 +87,7 @@ export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButto
         visible: incomplete !== null,
         toggle: () => setIncomplete(null),
         title: t('warning'),
-        description: <Sentence testID="picking-cart-incomplete">{incomplete?.message}</Sentence>,
+        description: <Sentence testID="pickingLine-cart-incomplete">{incomplete?.message}</Sentence>,
         cancelText: t('modal.confirmation.no'),
         allowText: t('modal.confirmation.yes'),
         onCancel: () => setIncomplete(null),

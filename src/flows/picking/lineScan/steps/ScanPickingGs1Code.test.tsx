@@ -69,7 +69,7 @@ function renderStep() {
 
 async function scan(text: string) {
   await act(async () => {
-    fireEvent(screen.getByTestId('picking-gs1-input'), 'submitEditing', { nativeEvent: { text } });
+    fireEvent(screen.getByTestId('pickingLine-gs1-input'), 'submitEditing', { nativeEvent: { text } });
   });
 }
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

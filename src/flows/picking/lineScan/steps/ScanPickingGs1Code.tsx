@@ -132,7 +132,7 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
         currentStepTitle={itemCode}
         steps={props.scanPickingOrderSteps}
         screenKey={props.screenKey}
-        testID="picking-gs1"
+        testID="pickingLine-gs1"
         busy={state.busy}
         onBack={props.onGoBack}
         onNext={() => void submit()}

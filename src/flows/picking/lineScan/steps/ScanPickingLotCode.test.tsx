@@ -69,7 +69,7 @@ async function renderStep() {
 }
 const scan = async (text: string) => {
   await act(async () =>
-    fireEvent(screen.getByTestId('picking-lot-input'), 'submitEditing', { nativeEvent: { text } }),
+    fireEvent(screen.getByTestId('pickingLine-lot-input'), 'submitEditing', { nativeEvent: { text } }),
   );
   await act(async () => void jest.advanceTimersByTime(150));
 };
@@ -81,7 +81,7 @@ describe('ScanPickingLotCode', () => {
       query: 'itemCode=LAMP&storageId=12&lpn=P1&exact=lpn',
     });
     expect(screen.getByText('Scan Batch')).toBeTruthy();
-    expect(screen.getByTestId('picking-lot-input').props.placeholder).toBe('L2');
+    expect(screen.getByTestId('pickingLine-lot-input').props.placeholder).toBe('L2');
   });
 
   it('takes a code the stock carries, asks for an exception when it is not the planned one, and refuses others', async () => {

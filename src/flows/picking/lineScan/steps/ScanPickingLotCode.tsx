@@ -95,7 +95,7 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
       currentStepTitle={props.currentStepTitle}
       steps={props.scanPickingOrderSteps}
       screenKey={props.screenKey}
-      testID={`picking-${kind}`}
+      testID={`pickingLine-${kind}`}
       busy={state.busy}
       onBack={props.onGoBack}
       onNext={() => void submit()}

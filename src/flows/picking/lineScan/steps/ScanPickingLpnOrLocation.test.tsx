@@ -92,7 +92,9 @@ async function renderStep() {
 }
 const scan = async (text: string) => {
   await act(async () =>
-    fireEvent(screen.getByTestId('picking-lpnOrLocation-input'), 'submitEditing', { nativeEvent: { text } }),
+    fireEvent(screen.getByTestId('pickingLine-lpnOrLocation-input'), 'submitEditing', {
+      nativeEvent: { text },
+    }),
   );
   await act(async () => void jest.advanceTimersByTime(150));
 };
@@ -101,7 +103,7 @@ describe('ScanPickingLpnOrLocation', () => {
   it('suggests the planned location, holds it for its LPN, and hands on location and LPN', async () => {
     const props = await renderStep();
     expect(screen.getByText('Scan LPN or Location')).toBeTruthy();
-    expect(screen.getByTestId('picking-lpnOrLocation-input').props.placeholder).toBe('A-01');
+    expect(screen.getByTestId('pickingLine-lpnOrLocation-input').props.placeholder).toBe('A-01');
     await scan('A-01');
     expect(screen.getByText('Scan LPN')).toBeTruthy();
     await scan('P-1');
@@ -117,7 +119,7 @@ describe('ScanPickingLpnOrLocation', () => {
   it('goes back to the first question without leaving the step while a location is held', async () => {
     const props = await renderStep();
     await scan('A-01');
-    await act(async () => fireEvent.press(screen.getByTestId('picking-lpnOrLocation-header-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('pickingLine-lpnOrLocation-header-back')));
     expect(props.onGoBack).not.toHaveBeenCalled();
     expect(screen.getByText('Scan LPN or Location')).toBeTruthy();
   });

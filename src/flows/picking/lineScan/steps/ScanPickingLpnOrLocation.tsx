@@ -143,7 +143,7 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
       currentStepTitle={props.currentStepTitle}
       steps={props.scanPickingOrderSteps}
       screenKey={props.screenKey}
-      testID="picking-lpnOrLocation"
+      testID="pickingLine-lpnOrLocation"
       busy={disabled}
       onBack={() => (isHeld ? release() : props.onGoBack())}
       onNext={() => void submit()}

@@ -67,7 +67,7 @@ function renderStep(maxCount: number) {
 }
 async function scan(text: string) {
   await act(async () =>
-    fireEvent(screen.getByTestId('picking-serial-input'), 'submitEditing', { nativeEvent: { text } }),
+    fireEvent(screen.getByTestId('pickingLine-serial-input'), 'submitEditing', { nativeEvent: { text } }),
   );
   await act(async () => void jest.advanceTimersByTime(150));
 }

@@ -128,7 +128,7 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
         currentStepTitle={props.currentStepTitle}
         steps={props.scanPickingOrderSteps}
         screenKey={props.screenKey}
-        testID="picking-serial"
+        testID="pickingLine-serial"
         busy={state.busy}
         onBack={props.onGoBack}
         onNext={() => void submit()}

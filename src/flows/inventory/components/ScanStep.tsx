@@ -33,6 +33,8 @@ export type ScanStepProps = {
   submitEmpty?: boolean;
   /** Replaces the error text until the text changes. */
   specialError?: string;
+  /** The header's next arrow, shown while the field holds text; some steps have none. */
+  nextArrow?: boolean;
   children?: ReactNode;
 };
 
@@ -54,6 +56,7 @@ export function ScanStep({
   picture = false,
   submitEmpty = false,
   specialError,
+  nextArrow = true,
   children,
 }: ScanStepProps) {
   const judging = useRef(false);
@@ -80,7 +83,7 @@ export function ScanStep({
       segments={segments}
       focus={focus}
       onBack={onBack}
-      canGoNext={field.text !== ''}
+      canGoNext={nextArrow && field.text !== ''}
       onNext={() => void submit(field.text)}
       busy={busy || field.text === ''}
       field={

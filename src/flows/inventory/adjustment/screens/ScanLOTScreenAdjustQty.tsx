@@ -62,6 +62,7 @@ export function ScanLOTScreenAdjustQty() {
       onSubmit={submit}
       onBack={() => navigation.goBack()}
       submitEmpty
+      nextArrow={false}
       skip
       hint={hint}
       picture

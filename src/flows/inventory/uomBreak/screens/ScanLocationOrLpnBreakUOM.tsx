@@ -65,6 +65,7 @@ export function ScanLocationOrLpnBreakUOM() {
         await submit(text);
       }}
       onBack={() => navigation.goBack()}
+      submitEmpty
       summary={summary}
     />
   );

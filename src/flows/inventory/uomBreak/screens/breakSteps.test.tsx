@@ -238,6 +238,13 @@ describe('the location-or-LPN step', () => {
     expect(mockRecord.lpn).toBe(answer.lpn);
   });
 
+  it('refuses an empty scan without asking the service', async () => {
+    draw(<ScanLocationOrLpnBreakUOM />);
+    await scan('break-place-input', '');
+    expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('marks the field, with no toast, when the service names nothing or fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fetch.mockResolvedValueOnce({ lpn: '' });

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CART_NAME, CART_WAVE_ORDER_IDS, CART_WAVE_TASK_ID } from '../devservice/fixtures/pickingCart';
+import { PICKER } from '../devservice/fixtures/picking';
+import { PICKER } from '../devservice/fixtures/picking';
+import { stockAt } from '../devservice/stock';
+import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { scanInto, visible } from './receivingSteps';
+
+/** Opens the cart wave from the Picking tab and starts picking it. */
+async function startWave(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-Picking').click();
+  await visible(page, 'tab-my_tasks').click();
+  const card = visible(page, `home-list-card-${CART_WAVE_TASK_ID}`);
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (face) =>
+          (face as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(face.textContent ?? ''),
+      ),
+    `home-list-card-${CART_WAVE_TASK_ID}-face`,
+    { polling: 'raf' },
+  );
+  await card.click();
+  await visible(page, 'picking-details-screen').waitFor();
+  await visible(page, 'picking-actions-main.touchable').click();
+  await visible(page, 'pickingLine-screen').waitFor();
+}
+
+describe('picking a wave into a cart', () => {
+  let app: AppSession;
+  const qtyAt = (code: string) =>
+    stockAt(app.service.state(), 1, code)
+      .filter((row) => row.qty > 0 && row.itemCode === 'OAT-500')
+      .reduce((sum, row) => sum + row.qty, 0);
+
+  before(async () => {
+    app = await startApp();
+    await app.page.setViewportSize({ width: 360, height: 900 });
+  });
+  beforeEach(async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app, PICKER);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+  });
+  afterEach(async (t) => app.screenshot(`pickingCart-${t.name}`));
+  after(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('assigns the cart, packs each order its share into its own tote and books the stock there', async () => {
+    const { page } = app;
+    await startWave(page);
+    const before = qtyAt('B-02-01');
+
+    await scanInto(page, 'pickingLine-cart-input', CART_NAME);
+    await waitForRequests(app.service, 'assign_cart_to_picklist', 1);
+    await scanInto(page, 'pickingLine-location-input', 'B-02-01');
+    await scanInto(page, 'pickingLine-item-input', 'OAT-500');
+    await scanInto(page, 'pickingLine-quantity-input', '5');
+
+    // The grid asks for the first order's 3 in its tote, then the second order's 2.
+    const title = visible(page, 'pickingLine-cartGrid-title');
+    await title.waitFor();
+    assert.equal(await title.textContent(), "Pack '3' to tote 'TOTE-A'");
+    await visible(page, 'pickingLine-cartGrid-confirm.touchable').click();
+    await page.getByText('Packed 3 Item 5001 to Slot 1').waitFor();
+    assert.equal(await title.textContent(), "Pack '2' to tote 'TOTE-B'");
+    await visible(page, 'pickingLine-cartGrid-confirm.touchable').click();
+    await waitForRequests(app.service, 'update_pick_ticket', 2);
+    await byTestId(page, 'pickingLine-cartGrid').waitFor({ state: 'detached' });
+
+    const picks = app.service.requestsTo('update_pick_ticket').map((request) => {
+      const body = request.body as {
+        qty: number;
+        storageIdTo: number;
+        xspace: number;
+        yspace: number;
+        orderId: number;
+      };
+      return [body.qty, body.storageIdTo, body.xspace, body.yspace, body.orderId];
+    });
+    assert.deepEqual(picks, [
+      [3, 1301, 0, 0, CART_WAVE_ORDER_IDS[0]],
+      [2, 1302, 1, 0, CART_WAVE_ORDER_IDS[1]],
+    ]);
+    // The stock left the pick location once and sits in the two totes as packed.
+    assert.equal(qtyAt('B-02-01'), before - 5);
+    assert.equal(qtyAt('TOTE-A'), 3);
+    assert.equal(qtyAt('TOTE-B'), 2);
+  });
+});

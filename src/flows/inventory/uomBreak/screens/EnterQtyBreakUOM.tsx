@@ -93,7 +93,7 @@ export function EnterQtyBreakUOM() {
       </View>
       <StyledButton testID="break-qty-submit" variant="primary" disabled={busy} onPress={() => void submit()}>
         <View style={styles.button}>
-          <Icon name="ArrowSplit" size={24} />
+          <Icon name="ArrowSplit" size={24} tintColor={COLORS.white} />
           <Text style={styles.buttonText}>{t('breakUOM')}</Text>
         </View>
       </StyledButton>

@@ -3,9 +3,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PICKER } from '../devservice/fixtures/picking';
 import { CART_NAME, CART_WAVE_ORDER_IDS, CART_WAVE_TASK_ID } from '../devservice/fixtures/pickingCart';
-import { PICKER } from '../devservice/fixtures/picking';
-import { PICKER } from '../devservice/fixtures/picking';
 import { stockAt } from '../devservice/stock';
 import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
 import { scanInto, visible } from './receivingSteps';
@@ -95,5 +94,32 @@ describe('picking a wave into a cart', () => {
     assert.equal(qtyAt('B-02-01'), before - 5);
     assert.equal(qtyAt('TOTE-A'), 3);
     assert.equal(qtyAt('TOTE-B'), 2);
+  });
+
+  it('packs once when the answer of a pack is lost after the service booked it', async () => {
+    const { page } = app;
+    await startWave(page);
+    await scanInto(page, 'pickingLine-cart-input', CART_NAME);
+    await waitForRequests(app.service, 'assign_cart_to_picklist', 1);
+    await scanInto(page, 'pickingLine-location-input', 'B-02-01');
+    await scanInto(page, 'pickingLine-item-input', 'OAT-500');
+    await scanInto(page, 'pickingLine-quantity-input', '5');
+    await visible(page, 'pickingLine-cartGrid-title').waitFor();
+
+    // The stand-in books the first pack and drops the connection; the page sees the reset once.
+    let sent = 0;
+    await page.route('**/picklist/pick', async (route) => {
+      sent += 1;
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    });
+    app.service.failNext('update_pick_ticket', 1, 'apply-then-drop');
+    await visible(page, 'pickingLine-cartGrid-confirm.touchable').click();
+    // The ticket was read again and the pack found booked: the grid goes on to the second order.
+    await page.getByText('Packed 3 Item 5001 to Slot 1').waitFor();
+    await page.unroute('**/picklist/pick');
+    assert.equal(sent, 1);
+    assert.equal(app.service.requestsTo('update_pick_ticket').length, 1);
+    assert.equal(qtyAt('TOTE-A'), 3);
   });
 });

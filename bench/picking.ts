@@ -3,7 +3,7 @@
 // CPU speed. The path has no fixed pause of its own; the two step logs it awaits are in the time.
 import type { Page } from 'playwright-core';
 
-import type { PickingData } from '../devservice/fixtures/picking';
+import { PICKER, type PickingData } from '../devservice/fixtures/picking';
 import { addBenchTicket } from '../devservice/fixtures/pickingScreens';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/receivingSteps';
@@ -50,7 +50,7 @@ export async function run(): Promise<Figure[]> {
     const { page } = app;
     // Seeded for the bench alone: the browser runs and the demo keep their small tickets.
     const bench = addBenchTicket(app.service.store<PickingData>('picking'), LINES);
-    await signIn(app);
+    await signIn(app, PICKER);
     await byTestId(page, 'home-list-screen').first().waitFor();
     await openTicket(page, bench.taskId);
     await app.throttle(HANDHELD_RATE);

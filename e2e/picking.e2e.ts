@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PICKER } from '../devservice/fixtures/picking';
 import { SSCC_CODES, SSCC_TASK_ID } from '../devservice/fixtures/pickingScreens';
 import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
 import { scanInto, visible } from './receivingSteps';
@@ -43,7 +44,7 @@ describe('picking screens', () => {
   beforeEach(async () => {
     app.service.reset();
     await app.open();
-    await signIn(app);
+    await signIn(app, PICKER);
     await byTestId(app.page, 'home-list-screen').first().waitFor();
   });
   afterEach(async (t) => app.screenshot(`picking-${t.name}`));

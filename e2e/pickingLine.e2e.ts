@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PICKER } from '../devservice/fixtures/picking';
 import { LINE_TASK_ID, LINE_TICKET_ID } from '../devservice/fixtures/pickingLine';
 import { stockAt, stockOfLpn } from '../devservice/stock';
 import { PICK_TICKET_STATUS } from '../src/constants/enums';
@@ -55,7 +56,7 @@ describe('picking a line by scans', () => {
   beforeEach(async () => {
     app.service.reset();
     await app.open();
-    await signIn(app);
+    await signIn(app, PICKER);
     await byTestId(app.page, 'home-list-screen').first().waitFor();
   });
   afterEach(async (t) => app.screenshot(`pickingLine-${t.name}`));
@@ -130,7 +131,7 @@ describe('picking a line by scans', () => {
     assert.equal(sent, 1);
     assert.equal(app.service.requestsTo('update_pick_ticket').length, 1);
     // The picked stock sits on the pallet in the worker's own location, named after the user id.
-    assert.deepEqual(held('SHIP-PAL-2'), ['ANA.SILVA OAT-500 4']);
+    assert.deepEqual(held('SHIP-PAL-2'), ['PIA.LOPES OAT-500 4']);
     assert.deepEqual(held('LPN0000001'), ['A-01-01 OAT-500 116']);
     assert.equal(
       stockAt(app.service.state(), 1, 'A-01-01').reduce((sum, row) => sum + row.qty, 0),

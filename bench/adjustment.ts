@@ -7,8 +7,16 @@ import type { Page } from 'playwright-core';
 import { SOAP_ITEM, SOAP_LPN } from '../devservice/fixtures/adjustment';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/receivingSteps';
-import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
-import { type Figure, median } from './figures';
+import {
+  HANDHELD_RATE,
+  measureBare,
+  MIN_RUNS,
+  paintFigure,
+  startBenchApp,
+  timeToPaint,
+  withBare,
+} from './browser';
+import type { Figure } from './figures';
 
 const ADJUST_LOCATION_MS = 400;
 const BREAK_ITEM_MS = 200;
@@ -29,6 +37,7 @@ export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
   const adjust: number[] = [];
   const breaks: number[] = [];
+  let bare = 0;
   try {
     const { page } = app;
     await signIn(app);
@@ -60,22 +69,30 @@ export async function run(): Promise<Figure[]> {
       await visible(page, 'break-uom-header-back').click();
       await visible(page, 'break-item-input').fill('');
     }
+    // What the browser alone takes at this speed to move the focus from one field to another.
+    bare = await measureBare(app);
   } finally {
     await app.close();
     await closeBrowser();
   }
   return [
-    {
-      name: 'adjustment location scan Enter to LPN field focus at 4x CPU, less fixed pauses (median)',
-      value: Math.round(median(adjust) * 10) / 10,
-      unit: 'ms',
-      baseline: 50,
-    },
-    {
-      name: 'unit break item scan Enter to unit field focus at 4x CPU, less fixed pauses (median)',
-      value: Math.round(median(breaks) * 10) / 10,
-      unit: 'ms',
-      baseline: 50,
-    },
+    ...withBare(
+      paintFigure(
+        'adjustment location scan Enter to LPN field focus, less fixed pauses',
+        adjust,
+        HANDHELD_RATE,
+        50,
+      ),
+      bare,
+    ),
+    ...withBare(
+      paintFigure(
+        'unit break item scan Enter to unit field focus, less fixed pauses',
+        breaks,
+        HANDHELD_RATE,
+        50,
+      ),
+      bare,
+    ),
   ];
 }

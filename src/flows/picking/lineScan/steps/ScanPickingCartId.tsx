@@ -48,14 +48,17 @@ export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButto
   };
 
   const submit = async (given?: string) => {
-    const name = given ?? state.typed;
-    if (running.current || name === '') {
-      if (!running.current) fail();
-      return;
-    }
+    if (running.current) return;
     running.current = true;
     state.setBusy(true);
+    const name = given ?? state.typed;
     await logWorkFlow('Scan Cart Id', name);
+    if (name === '') {
+      running.current = false;
+      state.setBusy(false);
+      fail();
+      return;
+    }
     await assign(name, false);
   };
 

@@ -397,7 +397,8 @@ export function seedTasks(service: DevService, count: number): void {
       vendorId,
       vendorDescription,
       assignedToId: n % 3 === 0 ? 7 : null,
-      createdOn: `2026-02-${String(1 + (n % 28)).padStart(2, '0')}T08:00:00`,
+      // Older than the demo tasks, so the demo cards stay at the top of the lists.
+      createdOn: `2025-06-${String(1 + (n % 28)).padStart(2, '0')}T08:00:00`,
       createdById: 1,
       expectedTransTs: '2026-03-10T12:00:00',
       casesPlanned: n % 30,

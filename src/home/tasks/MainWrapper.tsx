@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -104,22 +104,31 @@ export function MainWrapper({
   const [updatedFilters, setUpdatedFilters] = useState<TaskFilters>(myFilters);
   const [toggleFilters] = useState(() => () => setFiltersOpen((open) => !open));
   useRefreshWhenShown();
+  // The first frame after sign-in holds the search field alone; the backdrop, the list and the
+  // filter sheet follow as soon as it is painted.
+  const complete = useDeferredValue(true, false);
 
   return (
     <View style={styles.screen} testID="home-list-screen">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <SvgMarkup xml={ICONS.Background.xml} width="100%" height="100%" />
-      </View>
+      {complete ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SvgMarkup xml={ICONS.Background.xml} width="100%" height="100%" />
+        </View>
+      ) : null}
       <SearchHeader placeholder={t(searchPlaceholder)} onFilterPress={toggleFilters} />
-      <ListBody onItemClick={onItemClick} onLaborTaskClick={onLaborTaskClick} />
-      <ModalWrapper isModalVisible={filtersOpen} toggleModal={toggleFilters}>
-        <FilterChildrenModal
-          title={t('filters')}
-          toggleModal={toggleFilters}
-          updatedFilters={updatedFilters}
-          setUpdatedFilters={setUpdatedFilters}
-        />
-      </ModalWrapper>
+      {complete ? (
+        <>
+          <ListBody onItemClick={onItemClick} onLaborTaskClick={onLaborTaskClick} />
+          <ModalWrapper isModalVisible={filtersOpen} toggleModal={toggleFilters}>
+            <FilterChildrenModal
+              title={t('filters')}
+              toggleModal={toggleFilters}
+              updatedFilters={updatedFilters}
+              setUpdatedFilters={setUpdatedFilters}
+            />
+          </ModalWrapper>
+        </>
+      ) : null}
     </View>
   );
 }

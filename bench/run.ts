@@ -19,6 +19,7 @@ const MODULES = [
   'adjustment',
   'writePath',
   'picking',
+  'pickingLine',
 ];
 
 function main(): void {

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,6 +27,7 @@ import { AckNoticeModal } from './components/AckNoticeModal';
 import { CartPackingModal } from './components/CartPackingModal';
 import { ScanNewShipLpnModal } from './components/ScanNewShipLpnModal';
 import {
+  type DetailRow,
   lineDetailRows,
   quantityStepIdentity,
   redropLpnName,
@@ -85,6 +86,31 @@ export function ScanPickingOrderLine() {
   useEffect(() => {
     if (currentStep !== S.ScanItemCode) setImagePath(undefined);
   }, [currentStep]);
+
+  const atLocationStep = currentStep === S.ScanLocation;
+  const { pickLocations } = state;
+  const vendorId = line?.item?.vendorId;
+  const accountName =
+    vendorId !== undefined && vendorId !== null
+      ? (accounts?.[String(vendorId)]?.description ?? '')
+      : (task?.vendorDescription ?? '');
+  const vendor = order?.vendor;
+  // The details follow the line, not the step: a step change draws only the step panel.
+  const rows = useMemo(
+    () =>
+      line
+        ? lineDetailRows({
+            t,
+            line,
+            accountName: String(accountName ?? ''),
+            lotLabel: getLotLabel(vendor),
+            sublotLabel: getSubLotLabel(vendor),
+            atLocationStep,
+            pickLocationNames: pickLocations.map((row) => String(row.storageIdName ?? '')),
+          })
+        : [],
+    [t, line, accountName, vendor, atLocationStep, pickLocations],
+  );
 
   if (!order || !line) return null;
 
@@ -184,19 +210,6 @@ export function ScanPickingOrderLine() {
     }
   };
 
-  const accountName =
-    line.item?.vendorId !== undefined && line.item?.vendorId !== null
-      ? (accounts?.[String(line.item.vendorId)]?.description ?? '')
-      : (task?.vendorDescription ?? '');
-  const rows = lineDetailRows({
-    t,
-    line,
-    accountName: String(accountName ?? ''),
-    lotLabel: getLotLabel(order.vendor),
-    sublotLabel: getSubLotLabel(order.vendor),
-    atLocationStep: currentStep === S.ScanLocation,
-    pickLocationNames: state.pickLocations.map((row) => String(row.storageIdName ?? '')),
-  });
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
   const toLocationStep = () => state.setCurrentStep(state.locationStep);
 
@@ -205,25 +218,15 @@ export function ScanPickingOrderLine() {
       <View style={styles.panel} testID={`pickingLine-step-${currentStep ?? 'none'}`}>
         {renderStep()}
       </View>
-      {state.isDropping ? (
-        <View style={styles.dropping}>
-          <Icon name={ICONS.BarcodeScanning} size={160} />
-        </View>
-      ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {imagePath ? (
-            <Image source={{ uri: imagePath }} style={styles.picture} resizeMode="contain" />
-          ) : null}
-          <ExpandableList
-            progress
-            title={line.item?.description ?? ''}
-            min={Number(line.qtyCompleted ?? 0)}
-            max={Number(line.qtyPlanned ?? 0)}
-            testID="pickingLine-progress"
-          />
-          <ExpandableList title={t('lineDetails')} data={rows} expandOnStart testID="pickingLine-details" />
-        </ScrollView>
-      )}
+      <LineBody
+        isDropping={state.isDropping}
+        imagePath={imagePath}
+        title={line.item?.description ?? ''}
+        completed={Number(line.qtyCompleted ?? 0)}
+        planned={Number(line.qtyPlanned ?? 0)}
+        detailsTitle={t('lineDetails')}
+        rows={rows}
+      />
       <View style={styles.floating}>
         <View style={styles.orderCard}>
           <OrderListItemMini
@@ -248,72 +251,123 @@ export function ScanPickingOrderLine() {
       </View>
 
       <CartPackingModal packing={cartPacking} />
-      <AckNoticeModal
-        visible={state.shortfallNotice !== undefined}
-        onAck={() => {
-          state.setShortfallNotice(undefined);
-          toLocationStep();
-        }}
-        bodyText1={shortText1}
-        bodyText2={shortText2}
-        testID="pickingLine-shortfall"
-      />
-      <AckNoticeModal
-        visible={state.wrongLotNotice !== undefined}
-        onAck={() => {
-          state.setWrongLotNotice(undefined);
-          toLocationStep();
-        }}
-        bodyText1={state.wrongLotNotice}
-        bodyText2={t('pickWrongLotBody2')}
-        testID="pickingLine-wrongLot"
-      />
-      <ScanNewShipLpnModal
-        visible={state.redropDialog.visible}
-        onClose={() => state.setRedropDialog({ visible: false })}
-        title={t('modal.duplicateLPN')}
-        lpn={redropLpnName(flow.shipLpnCarton, flow.relocateValues)}
-        allowText={t('modal.confirmation.continue')}
-        cancelText={t('modal.confirmation.cancel')}
-        onCancelClick={() => state.setRedropDialog({ visible: false })}
-        onAllowClick={(text) => {
-          const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-          const { storageIdFrom, storageIdTo } = state.redropDialog;
-          state.setRedropDialog({ visible: false });
-          void pick
-            .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0))
-            .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
-        }}
-        testID="pickingLine-redrop"
-      />
-      <ScanNewShipLpnModal
-        visible={state.repickVisible}
-        onClose={() => state.setRepickVisible(false)}
-        title={t('modal.duplicateLPN')}
-        lpn={repickLpnName(flow.shipLpnCarton, values, line)}
-        allowText={t('modal.confirmation.continue')}
-        cancelText={t('modal.confirmation.cancel')}
-        onCancelClick={() => state.setRepickVisible(false)}
-        onAllowClick={(text) => {
-          const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-          state.setRepickVisible(false);
-          void pick.submitPick(
-            { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
-            state.allowRelocateMissingRef.current,
-          );
-        }}
-        testID="pickingLine-repick"
-      />
-      {generateModalForInventoryDetailsContinue(
-        t('modal.confirmation.captureTagData'),
-        state.isTagPromptVisible,
-        sequence.declineTagCapture,
-        sequence.declineTagCapture,
-        sequence.acceptTagCapture,
-      )}
+      {state.shortfallNotice !== undefined ? (
+        <AckNoticeModal
+          visible={state.shortfallNotice !== undefined}
+          onAck={() => {
+            state.setShortfallNotice(undefined);
+            toLocationStep();
+          }}
+          bodyText1={shortText1}
+          bodyText2={shortText2}
+          testID="pickingLine-shortfall"
+        />
+      ) : null}
+      {state.wrongLotNotice !== undefined ? (
+        <AckNoticeModal
+          visible={state.wrongLotNotice !== undefined}
+          onAck={() => {
+            state.setWrongLotNotice(undefined);
+            toLocationStep();
+          }}
+          bodyText1={state.wrongLotNotice}
+          bodyText2={t('pickWrongLotBody2')}
+          testID="pickingLine-wrongLot"
+        />
+      ) : null}
+      {state.redropDialog.visible ? (
+        <ScanNewShipLpnModal
+          visible={state.redropDialog.visible}
+          onClose={() => state.setRedropDialog({ visible: false })}
+          title={t('modal.duplicateLPN')}
+          lpn={redropLpnName(flow.shipLpnCarton, flow.relocateValues)}
+          allowText={t('modal.confirmation.continue')}
+          cancelText={t('modal.confirmation.cancel')}
+          onCancelClick={() => state.setRedropDialog({ visible: false })}
+          onAllowClick={(text) => {
+            const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+            const { storageIdFrom, storageIdTo } = state.redropDialog;
+            state.setRedropDialog({ visible: false });
+            void pick
+              .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0))
+              .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
+          }}
+          testID="pickingLine-redrop"
+        />
+      ) : null}
+      {state.repickVisible ? (
+        <ScanNewShipLpnModal
+          visible={state.repickVisible}
+          onClose={() => state.setRepickVisible(false)}
+          title={t('modal.duplicateLPN')}
+          lpn={repickLpnName(flow.shipLpnCarton, values, line)}
+          allowText={t('modal.confirmation.continue')}
+          cancelText={t('modal.confirmation.cancel')}
+          onCancelClick={() => state.setRepickVisible(false)}
+          onAllowClick={(text) => {
+            const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+            state.setRepickVisible(false);
+            void pick.submitPick(
+              { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
+              state.allowRelocateMissingRef.current,
+            );
+          }}
+          testID="pickingLine-repick"
+        />
+      ) : null}
+      {state.isTagPromptVisible
+        ? generateModalForInventoryDetailsContinue(
+            t('modal.confirmation.captureTagData'),
+            state.isTagPromptVisible,
+            sequence.declineTagCapture,
+            sequence.declineTagCapture,
+            sequence.acceptTagCapture,
+          )
+        : null}
     </View>
   );
 }
+
+type LineBodyProps = {
+  isDropping: boolean;
+  imagePath: string | undefined;
+  title: string;
+  completed: number;
+  planned: number;
+  detailsTitle: string;
+  rows: DetailRow[];
+};
+
+/** The line's picture, progress and details; in the drop phase only the scanning picture. */
+const LineBody = memo(function LineBody(props: LineBodyProps) {
+  if (props.isDropping) {
+    return (
+      <View style={styles.dropping}>
+        <Icon name={ICONS.BarcodeScanning} size={160} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {props.imagePath ? (
+        <Image source={{ uri: props.imagePath }} style={styles.picture} resizeMode="contain" />
+      ) : null}
+      <ExpandableList
+        progress
+        title={props.title}
+        min={props.completed}
+        max={props.planned}
+        testID="pickingLine-progress"
+      />
+      <ExpandableList
+        title={props.detailsTitle}
+        data={props.rows}
+        expandOnStart
+        testID="pickingLine-details"
+      />
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1C1B1F' },

@@ -40,7 +40,7 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
   const drop = async (code: string) => {
     state.setBusy(true);
     try {
-      await flow.logWorkFlow('Drop Location', code);
+      void flow.logWorkFlow('Drop Location', code);
       const target = validLocationData(code);
       const picker = await getStorageLocationByName(pickerLocationCode(user?.peUserDTO.userid));
       const ticketEntry = taskTicketOf(flow.order, flow.taskId)?.entries?.find(

@@ -46,7 +46,7 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
     state.setBusy(true);
     try {
       const code = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-      await flow.logWorkFlow('Drop LPN', code);
+      void flow.logWorkFlow('Drop LPN', code);
       if (code === '') return state.setLook('error');
       if (mode === 'tote') {
         const location = validLocationData(code);

@@ -80,7 +80,7 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
   }, [itemId, setImagePath, readItem, fileAddress]);
 
   const submit = async (text: string) => {
-    await logWorkFlow('Scan Picking Item', text);
+    void logWorkFlow('Scan Picking Item', text);
     if (acceptsItemScan(mode, line, text)) {
       state.setTypedState(text);
       state.setLook('valid');

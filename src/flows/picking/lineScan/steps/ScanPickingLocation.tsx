@@ -8,7 +8,7 @@ import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
-import { useGetPickTicketMutation } from '@/flows/picking/queries';
+import { fetchPickTicket } from '@/flows/picking/queries';
 import { isPickLocationMoved } from '@/flows/picking/rules/entries';
 import {
   filterByRequiredLotSublot,
@@ -30,9 +30,8 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
   const flow = usePickingFlow();
   const { line, order, allocation, vendorAttributes, isDynamicPickTickets, isRefreshingPickLocation } = flow;
   const { setExceptionRequired } = usePickingReport();
-  const { getStorageLocationByName, getLocationById } = useLocations();
+  const { getStorageLocationByName, getLocationById, validLocationData } = useLocations();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
-  const { mutateAsync: readTicket } = useGetPickTicketMutation({ onError: undefined });
   const state = useStepState();
   const [errorText, setErrorText] = useState('');
   const [placeholder, setPlaceholder] = useState('');
@@ -75,12 +74,15 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
   const check = async (
     code: string,
   ): Promise<{ ok: true; id: number } | { ok: false; text?: string } | null> => {
-    const location = code === '' ? undefined : await getStorageLocationByName(code);
+    // The loaded list answers without a request; the service is asked only for a code it lacks.
+    const location =
+      code === '' ? undefined : (validLocationData(code) ?? (await getStorageLocationByName(code)));
     const id = location?.id;
     if (!location || !line || id === undefined || id === null) return { ok: false };
     if (allocation === ALLOCATION_STYLE_AUTOMATIC) {
       if (location.id !== line.storageId || !line.picklistId) return { ok: false };
-      const detail = await readTicket(line.picklistId);
+      // Read afresh: another picker may have taken the stock since the ticket was loaded.
+      const detail = await fetchPickTicket(line.picklistId);
       const open = (detail?.entries ?? []).some(
         (entry) =>
           String(entry.storageId) === String(location.id) &&
@@ -137,7 +139,7 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
   const submit = async (code: string) => {
     if (isRefreshingPickLocation) return;
     state.setBusy(true);
-    await flow.logWorkFlow('Scan Location', code);
+    void flow.logWorkFlow('Scan Location', code);
     let verdict: Awaited<ReturnType<typeof check>>;
     try {
       verdict = await check(code);

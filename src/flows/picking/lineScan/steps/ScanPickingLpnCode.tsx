@@ -72,7 +72,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
 
   const submit = async (text: string) => {
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
-    await flow.logWorkFlow('Scan LPN code', lpn);
+    void flow.logWorkFlow('Scan LPN code', lpn);
     if (!line) return fail();
     if (allocation === ALLOCATION_STYLE_AUTOMATIC && planned !== '') {
       return lpn === planned ? succeed(lpn) : fail();

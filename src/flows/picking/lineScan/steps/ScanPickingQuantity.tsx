@@ -98,7 +98,7 @@ export function ScanPickingQuantity(props: Props) {
 
   const submit = async (text: string) => {
     if (waiting || handing.current) return;
-    await logWorkFlow('Enter Quantity', text);
+    void logWorkFlow('Enter Quantity', text);
     if (!line || !Number(line.qtyPlanned ?? 0)) {
       state.refuse(() => props.onError());
       return;

@@ -10,6 +10,7 @@ import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { filterUniqueAccounts } from '../../rules';
+import { useStockLookup } from '../../stockLookup';
 import { ADJUST_STEP_DELAY_MS } from '../../timers';
 import { caseRowOf, itemCodeQuery } from '../rules';
 
@@ -17,8 +18,8 @@ import { caseRowOf, itemCodeQuery } from '../rules';
 export function ScanGS1CodeAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { getInventoryDetails, setAdjustQTYInventoryScanValue, resetAdjustQTYInventoryScanValue } =
-    useInventoryContext();
+  const { setAdjustQTYInventoryScanValue, resetAdjustQTYInventoryScanValue } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();
   useEffect(() => resetAdjustQTYInventoryScanValue(), [resetAdjustQTYInventoryScanValue]);

@@ -9,6 +9,7 @@ import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { filterUniqueAccounts } from '../../rules';
+import { useStockLookup } from '../../stockLookup';
 import { ADJUST_STEP_DELAY_MS } from '../../timers';
 import { openAdjustStep } from '../navigate';
 import {
@@ -29,12 +30,12 @@ export function ScanItemScreenAdjustQty() {
     vendorReceivingItemType,
     shouldShowScanLot,
     shouldShowScanSublot,
-    getInventoryDetails,
     getUPCDetails,
     setValidUPCs,
     adjustQTYInventoryScanValue,
     setAdjustQTYInventoryScanValue,
   } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const upcMode = vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC;
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();

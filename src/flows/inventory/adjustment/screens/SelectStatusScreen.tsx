@@ -8,6 +8,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { CustomStatusList, expiryText } from '../components/CustomStatusList';
 import { remainingRows, rowBuckets, statusQuery, zeroRow } from '../rules';
 
@@ -15,11 +16,8 @@ import { remainingRows, rowBuckets, statusQuery, zeroRow } from '../rules';
 export function SelectStatusScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const {
-    adjustQTYInventoryScanValue: record,
-    setAdjustQTYInventoryScanValue,
-    getInventoryDetails,
-  } = useInventoryContext();
+  const { adjustQTYInventoryScanValue: record, setAdjustQTYInventoryScanValue } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const itemInfo = useGetItemInfoMutation();
   const fetchItem = itemInfo.mutateAsync;
   const [rows, setRows] = useState<InventoryDetail[]>([]);

@@ -54,12 +54,15 @@ jest.mock('../../InventoryContextProvider', () => ({
     setAdjustQTYInventoryScanValue: (next: SetStateAction<AdjustQTYInventoryScanValue>) => {
       mockRecord = typeof next === 'function' ? next(mockRecord) : next;
     },
-    getInventoryDetails: async (query: string) => {
-      mockQueries.push(query);
-      return mockStock;
-    },
     getUPCDetails: async () => mockUpcs,
   }),
+}));
+
+jest.mock('../../stockLookup', () => ({
+  useStockLookup: () => async (query: string) => {
+    mockQueries.push(query);
+    return mockStock;
+  },
 }));
 
 const fetch = ApiFactory.fetch as jest.Mock;

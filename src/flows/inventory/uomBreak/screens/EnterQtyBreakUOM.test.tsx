@@ -30,8 +30,9 @@ const mockStock = jest.fn(async () => [
   { itemId: 5202, storageId: 1005, lpn: 'LPN0000201', lotCode: '', sublotCode: '', available: 4 },
 ]);
 jest.mock('../../InventoryContextProvider', () => ({
-  useInventoryContext: () => ({ breakUOMInventoryScanValue: mockRecord, getInventoryDetails: mockStock }),
+  useInventoryContext: () => ({ breakUOMInventoryScanValue: mockRecord }),
 }));
+jest.mock('../../stockLookup', () => ({ useStockLookup: () => mockStock }));
 
 const fetch = ApiFactory.fetch as jest.Mock;
 const RECORD: BreakUOMInventoryScanValue = {

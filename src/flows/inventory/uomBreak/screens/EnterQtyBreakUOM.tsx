@@ -12,6 +12,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { useConvertInvMutation } from '../queries';
 import { convertRequest, parseBreakQuantity, sourceAvailable, sourceStockQuery } from '../rules';
 import { useBreakSummary } from '../useBreakSteps';
@@ -20,7 +21,8 @@ import { useBreakSummary } from '../useBreakSteps';
 export function EnterQtyBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, getInventoryDetails } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const convert = useConvertInvMutation();
   const send = convert.mutateAsync;
   const [text, setText] = useState('');

@@ -7,6 +7,7 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { isoExpiry, matchingExpiries, sublotStockQuery } from '../rules';
 import { useBreakMove, useBreakSummary, useNavigateToEnterQty } from '../useBreakSteps';
@@ -15,11 +16,8 @@ import { useBreakMove, useBreakSummary, useNavigateToEnterQty } from '../useBrea
 export function ScanExpirationDateScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const {
-    breakUOMInventoryScanValue: record,
-    getInventoryDetails,
-    validExpirationDates,
-  } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, validExpirationDates } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const navigateToEnterQty = useNavigateToEnterQty();

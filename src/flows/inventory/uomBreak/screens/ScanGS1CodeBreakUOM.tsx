@@ -10,6 +10,7 @@ import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { findSmallerMatch } from '../../rules';
+import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { breakableUnits, gs1Unit, itemStockQuery, unitsQuery } from '../rules';
 import { useBreakMove, useBreakSummary } from '../useBreakSteps';
@@ -18,12 +19,8 @@ import { useBreakMove, useBreakSummary } from '../useBreakSteps';
 export function ScanGS1CodeBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const {
-    breakUOMInventoryScanValue: record,
-    getInventoryDetails,
-    getItemSummaries,
-    setValidUOMs,
-  } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, getItemSummaries, setValidUOMs } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField();
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const summary = useBreakSummary(['location', 'lpn', 'account']);

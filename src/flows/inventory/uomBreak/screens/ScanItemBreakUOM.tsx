@@ -7,6 +7,7 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { breakableUnits, itemStockQuery, unitsQuery, VARIANT_KEYS } from '../rules';
 import {
@@ -20,12 +21,8 @@ import {
 export function ScanItemBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const {
-    breakUOMInventoryScanValue: record,
-    getInventoryDetails,
-    getItemSummaries,
-    setValidUOMs,
-  } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, getItemSummaries, setValidUOMs } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const resolve = useResolveScanVariant();

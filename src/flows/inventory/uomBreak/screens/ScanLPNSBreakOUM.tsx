@@ -7,6 +7,7 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { BREAK_PLACE_DELAY_MS } from '../../timers';
 import { lpnStockQuery } from '../rules';
 import { useBreakSummary } from '../useBreakSteps';
@@ -20,9 +21,9 @@ export function ScanLPNSBreakOUM() {
   const {
     breakUOMInventoryScanValue: record,
     setBreakUOMInventoryScanValue,
-    getInventoryDetails,
     vendorInventoryProperties,
   } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();
   const summary = useBreakSummary(['location', 'account']);

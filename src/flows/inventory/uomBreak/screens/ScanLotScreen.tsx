@@ -5,6 +5,7 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { lotStockQuery } from '../rules';
 import {
@@ -18,7 +19,8 @@ import {
 export function ScanLotScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, getInventoryDetails, validLots } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, validLots } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const resolve = useResolveScanVariant();

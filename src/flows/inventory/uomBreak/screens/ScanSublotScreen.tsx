@@ -5,6 +5,7 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { sublotStockQuery } from '../rules';
 import {
@@ -18,7 +19,8 @@ import {
 export function ScanSublotScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, getInventoryDetails, validSublots } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, validSublots } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const resolve = useResolveScanVariant();

@@ -56,7 +56,6 @@ jest.mock('../../InventoryContextProvider', () => ({
     setBreakUOMInventoryScanValue: (next: SetStateAction<BreakUOMInventoryScanValue>) => {
       mockRecord = typeof next === 'function' ? next(mockRecord) : next;
     },
-    getInventoryDetails: async () => mockStock,
     getItemSummaries: async (query: string) => {
       const abbreviation = new URLSearchParams(query).get('uomAbbrev');
       return abbreviation ? mockUnits.filter((unit) => unit.uomAbbrev === abbreviation) : mockUnits;
@@ -68,6 +67,8 @@ jest.mock('../../InventoryContextProvider', () => ({
     },
   }),
 }));
+
+jest.mock('../../stockLookup', () => ({ useStockLookup: () => async () => mockStock }));
 
 const fetch = ApiFactory.fetch as jest.Mock;
 const EA: ItemSummary = { id: 1, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 };

@@ -30,6 +30,15 @@ export function serverErrorText(error: unknown): string | undefined {
 }
 
 /**
+ * The reason the service gave for refusing a call (the body's `detail`), or undefined when it gave
+ * none: a flow that tells the worker its own failure text shows this one instead, so a refusal is
+ * never hidden behind a generic message.
+ */
+export function serviceReason(error: unknown): string | undefined {
+  return text(getServerErrorBody(error)?.detail);
+}
+
+/**
  * What to tell the worker about a failed call: the service's message, or that it could not be
  * reached (no answer, or none within the time limit); undefined when neither applies.
  */

@@ -13,7 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
-import { failureText } from '@/core/api/failureText';
+import { failureText, serviceReason } from '@/core/api/failureText';
 import { createStepLog } from '@/core/api/stepLog';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -784,8 +784,9 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
           tags: [buildTagRow(tagDatas, values)],
         });
         return answer ?? null;
-      } catch {
-        showToast('Error updating tag data', ToastType.error);
+      } catch (error) {
+        // A serial the service already holds can only be fixed by scanning another one: say so.
+        showToast(serviceReason(error) ?? 'Error updating tag data', ToastType.error);
         return null;
       }
     },

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
-import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
 import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -255,9 +255,12 @@ export function ScanReceivingOrderLine() {
         else if (next.kind === 'selectLine')
           navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
       } catch (error) {
-        // The toast host shows one toast at a time: a receipt that got no answer must still say so.
+        // The toast host shows one toast at a time: a receipt that got no answer must still say so,
+        // and one the service refused must say why, or the worker retries what can never be booked.
         showToast(
-          isNoAnswer(error) ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.uploadFailed'),
+          isNoAnswer(error)
+            ? SERVICE_UNREACHABLE_TEXT
+            : (serviceReason(error) ?? t('errorMessage.uploadFailed')),
           ToastType.error,
         );
       } finally {

@@ -14,6 +14,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { smallestUnitMatch as mockSmallestUnitMatch } from '../../rules';
+import { ScanGS1CodeBreakUOM } from './ScanGS1CodeBreakUOM';
 import { ScanItemBreakUOM } from './ScanItemBreakUOM';
 import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './ScanLotScreen';
@@ -275,5 +276,44 @@ describe('the lot step', () => {
     await scan('break-lot-input', 'C');
     expect(mockRecord).toMatchObject({ lot: 'C', subLot: '', expirationDate: '', itemIdTo: 1, qtyTo: 24 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
+  });
+});
+
+describe('the GS1 step', () => {
+  const CS12: ItemSummary = { id: 3, uomAbbrev: 'CS:12', defaultOuom: 3, ipCaseQty: 4, eaCaseQty: 12 };
+  const IP3: ItemSummary = { id: 2, uomAbbrev: 'IP', defaultOuom: 2, ipCaseQty: 0, eaCaseQty: 3 };
+
+  it('goes straight to the quantity with the inner pack as target for a case count that names the case', async () => {
+    mockUnits = [EA, IP3, CS12];
+    mockStock = [stock({ uomAbbrev: 'CS:12' }), stock({ uomAbbrev: 'IP', itemId: 2 })];
+    draw(<ScanGS1CodeBreakUOM />);
+    await scan('break-gs1-input', '(01)10614141000415(10)LOT9(30)12');
+    expect(mockRecord).toMatchObject({ itemCode: '10614141000415', itemIdFrom: 3, itemIdTo: 2, qtyTo: 4 });
+    // The code's lot is not carried into the break.
+    expect(mockRecord.lot).toBeUndefined();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
+  });
+
+  it('asks for the unit for a code without a count when two units can be broken, and refuses it with one', async () => {
+    mockUnits = [EA, IP3, CS12];
+    mockStock = [stock({ uomAbbrev: 'CS:12' }), stock({ uomAbbrev: 'IP', itemId: 2 })];
+    draw(<ScanGS1CodeBreakUOM />);
+    await scan('break-gs1-input', '(01)10614141000415');
+    expect(mockContext.setValidUOMs).toHaveBeenCalledWith(['IP', 'CS:12']);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
+
+    mockNavigation.navigate.mockClear();
+    mockStock = [stock({ uomAbbrev: 'CS:12' })];
+    await scan('break-gs1-input', '(01)10614141000415');
+    expect(screen.getByText('Invalid GS1 code')).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without a location or a GTIN', async () => {
+    mockRecord = { ...mockRecord, locationId: undefined };
+    draw(<ScanGS1CodeBreakUOM />);
+    await scan('break-gs1-input', '(01)10614141000415(30)12');
+    expect(screen.queryByText('Invalid GS1 code')).toBeNull();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });

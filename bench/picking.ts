@@ -1,6 +1,6 @@
-// How long a scanned SSCC takes to choose its line on a pick ticket of 2,000 lines: from the Enter
-// of the scan to the paint of the screen the chosen line opens, in the browser at the handheld's
-// CPU speed. The path has no fixed pause of its own; the two step logs it awaits are in the time.
+// How long a scanned SSCC takes to choose its line on a pick ticket of 2,000 lines, in the browser at
+// the handheld's CPU speed: from the Enter of the scan to the paint of the chosen line's scan screen.
+// The path has no fixed pause of its own.
 import type { Page } from 'playwright-core';
 
 import { PICKER, type PickingData } from '../devservice/fixtures/picking';
@@ -12,6 +12,7 @@ import {
   measureBare,
   MIN_RUNS,
   paintFigure,
+  type ReadyWhen,
   startBenchApp,
   timeToPaint,
   withBare,
@@ -37,14 +38,34 @@ async function openTicket(page: Page, taskId: number): Promise<void> {
     { polling: 'raf', timeout: 30_000 },
   );
   await card.click();
-  await visible(page, 'picking-mode-3').click();
+  await visible(page, 'picking-mode-100').click();
   await visible(page, 'picking-actions-main.touchable').click({ timeout: 30_000 });
   await visible(page, 'picking-selectLine-input').waitFor({ timeout: 30_000 });
 }
 
+/** One SSCC scan on the chooser, timed from its Enter to the paint after `ready`, then back to the chooser. */
+async function timedScan(page: Page, sscc: string, ready: ReadyWhen): Promise<number> {
+  await visible(page, 'picking-selectLine-input').click();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'picking-selectLine-input',
+  );
+  await page.keyboard.type(sscc, { delay: 0 });
+  const ms = await timeToPaint(page, () => page.keyboard.press('Enter'), ready);
+  await visible(page, 'pickingLine-screen').waitFor({ timeout: 30_000 });
+  // In SSCC mode the wizard's way back leads to the line chooser.
+  await page
+    .locator('[data-testid="pickingLine-screen"] [data-testid$="-header-back"]')
+    .filter({ visible: true })
+    .first()
+    // Straight to the button: the wizard's notices may lie over its header.
+    .dispatchEvent('click');
+  await visible(page, 'picking-selectLine-input').waitFor({ timeout: 30_000 });
+  return ms;
+}
+
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const times: number[] = [];
+  const opened: number[] = [];
   let bare = 0;
   try {
     const { page } = app;
@@ -56,18 +77,8 @@ export async function run(): Promise<Figure[]> {
     await app.throttle(HANDHELD_RATE);
     for (let i = 0; i < MIN_RUNS + WARM_UP; i += 1) {
       // The lines at the end of the ticket: the order-line search walks every line before them.
-      const sscc = bench.sscc(LINES - i);
-      await visible(page, 'picking-selectLine-input').click();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'picking-selectLine-input',
-      );
-      await page.keyboard.type(sscc, { delay: 0 });
-      const ms = await timeToPaint(page, () => page.keyboard.press('Enter'), {
-        visible: 'picking-unavailable-screen',
-      });
-      if (i >= WARM_UP) times.push(ms);
-      await visible(page, 'picking-unavailable-back').click();
-      await visible(page, 'picking-selectLine-input').waitFor();
+      const ms = await timedScan(page, bench.sscc(LINES - i), { visible: 'pickingLine-screen' });
+      if (i >= WARM_UP) opened.push(ms);
     }
     bare = await measureBare(app);
   } finally {
@@ -76,7 +87,7 @@ export async function run(): Promise<Figure[]> {
   }
   const figure = paintFigure(
     `picking SSCC scan Enter to line chosen on a ${LINES}-line ticket`,
-    times,
+    opened,
     HANDHELD_RATE,
     50,
   );

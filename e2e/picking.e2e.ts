@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PICKER } from '../devservice/fixtures/picking';
-import { SSCC_CODES, SSCC_TASK_ID } from '../devservice/fixtures/pickingScreens';
+import { PALLET_TASK_ID, SSCC_CODES, SSCC_TASK_ID } from '../devservice/fixtures/pickingScreens';
 import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
 import { scanInto, visible } from './receivingSteps';
 
@@ -83,9 +83,12 @@ describe('picking screens', () => {
     await scanInto(page, 'picking-selectLine-input', '009999990000000000');
     await page.getByText('Invalid SSCC code').first().waitFor();
 
-    await page.keyboard.press('Control+A');
+    // The refused scan stays in the field; the worker clears it before the next.
+    await visible(page, 'picking-selectLine-input').fill('');
     await scanInto(page, 'picking-selectLine-input', SSCC_CODES[1]);
-    await visible(page, 'picking-unavailable-screen').waitFor();
+    // The chosen line opens in the line wizard.
+    await visible(page, 'pickingLine-screen').waitFor();
+    await page.getByText('Two-person tent').filter({ visible: true }).first().waitFor();
     await waitForRequests(app.service, 'log_workflow_session', 4);
     const steps = loggedSteps(app);
     assert.deepEqual(
@@ -111,7 +114,7 @@ describe('picking screens', () => {
     await visible(page, 'picking-list-screen').waitFor();
 
     // A pallet account opens straight on the ticket's details.
-    await openTaskCard(page, 'Home', 3101);
+    await openTaskCard(page, 'Home', PALLET_TASK_ID);
     await visible(page, 'picking-details-screen').waitFor();
     assert.equal(await byTestId(page, 'picking-mode-screen').filter({ visible: true }).count(), 0);
   });

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
 
 /**
@@ -9,9 +9,26 @@ import { Freeze } from 'react-freeze';
  */
 export function frozenWhenHidden<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function FrozenWhenHidden(props: P) {
-    const focused = useIsFocused();
+    const navigation = useNavigation();
+    const [frozen, setFrozen] = useState(() => !navigation.isFocused());
+    useEffect(() => {
+      let frame: number | undefined;
+      const offFocus = navigation.addListener('focus', () => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        setFrozen(false);
+      });
+      // The screen that covers this one is drawn first; this one stops drawing in the next frame.
+      const offBlur = navigation.addListener('blur', () => {
+        frame = requestAnimationFrame(() => setFrozen(true));
+      });
+      return () => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        offFocus();
+        offBlur();
+      };
+    }, [navigation]);
     return (
-      <Freeze freeze={!focused}>
+      <Freeze freeze={frozen}>
         <Screen {...props} />
       </Freeze>
     );

@@ -90,6 +90,24 @@ export type SSCCChoice =
 
 export type FetchStock = (query: string) => Promise<InventoryDetail[]>;
 
+/**
+ * The choice by the order line that holds the SSCC, decided at once without the service; undefined
+ * when no open line holds it and the stock has to be asked.
+ */
+export function chooseByOrderLine(
+  scanned: string,
+  context: {
+    order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined;
+    ticket: PickTicket | null | undefined;
+    attributes: AttributeSource;
+  },
+): SSCCChoice | undefined {
+  const line = findSSCCOrderLine(context.order, context.attributes, scanned);
+  if (!line) return undefined;
+  const entry = (context.ticket?.entries ?? []).find((candidate) => candidate.sieId === line.id);
+  return entry && isOpenEntry(entry) ? { kind: 'chosen', entry } : { kind: 'none' };
+}
+
 /** Decides what the scan chooses; stock is fetched once per query text within one scan. */
 export async function chooseEntryBySSCC(
   scanned: string,
@@ -100,13 +118,10 @@ export async function chooseEntryBySSCC(
     fetchStock: FetchStock;
   },
 ): Promise<SSCCChoice> {
+  const byLine = chooseByOrderLine(scanned, context);
+  if (byLine) return byLine;
   const { order, ticket, attributes, fetchStock } = context;
   const entries = ticket?.entries ?? [];
-  const line = findSSCCOrderLine(order, attributes, scanned);
-  if (line) {
-    const entry = entries.find((candidate) => candidate.sieId === line.id);
-    return entry && isOpenEntry(entry) ? { kind: 'chosen', entry } : { kind: 'none' };
-  }
   if (
     !isOn(attributes, PICKING_CAPTURE_LOT_ATTRIBUTE) &&
     !isOn(attributes, PICKING_CAPTURE_SUBLOT_ATTRIBUTE)

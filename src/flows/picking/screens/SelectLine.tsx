@@ -20,7 +20,7 @@ import {
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { logSteps } from '../components/logSteps';
-import { chooseEntryBySSCC } from '../components/ssccChoice';
+import { chooseByOrderLine, chooseEntryBySSCC, type SSCCChoice } from '../components/ssccChoice';
 import {
   entryRows,
   isOpenEntry,
@@ -62,7 +62,7 @@ export function SelectLine() {
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
 
   const choose = useCallback(
-    async (picked: PickEntry, override?: PickEntryOverride) => {
+    (picked: PickEntry, override?: PickEntryOverride) => {
       const entry = entries.find((candidate) => candidate.id === picked.id);
       if (!entry || !isOpenEntry(entry)) return;
       if (isMissingReportStatus(activeReportStatusRef.current)) resetF1Context();
@@ -76,23 +76,35 @@ export function SelectLine() {
     [entries, activeReportStatusRef, resetF1Context, setLine, logWorkFlow, ticket, navigation],
   );
 
-  const submit = useCallback(
-    async (scanned: string) => {
-      const choice = await chooseEntryBySSCC(scanned, {
-        order,
-        ticket,
-        attributes: vendorAttributes,
-        fetchStock: (query) => fetchStock(query),
-      });
+  const settle = useCallback(
+    (choice: SSCCChoice) => {
       if (choice.kind === 'error') {
         setError(true);
         return;
       }
       setError(false);
       setText('');
-      if (choice.kind === 'chosen') await choose(choice.entry, choice.override);
+      if (choice.kind === 'chosen') choose(choice.entry, choice.override);
     },
-    [order, ticket, vendorAttributes, fetchStock, choose],
+    [choose],
+  );
+
+  const submit = useCallback(
+    (scanned: string) => {
+      // A label on an order line is decided within the scan's own event; only stock needs the service.
+      const byLine = chooseByOrderLine(scanned, { order, ticket, attributes: vendorAttributes });
+      if (byLine) {
+        settle(byLine);
+        return;
+      }
+      void chooseEntryBySSCC(scanned, {
+        order,
+        ticket,
+        attributes: vendorAttributes,
+        fetchStock: (query) => fetchStock(query),
+      }).then(settle);
+    },
+    [order, ticket, vendorAttributes, fetchStock, settle],
   );
 
   const back = () => {
@@ -107,7 +119,7 @@ export function SelectLine() {
   const sublot = getSubLotLabel(order?.vendor);
   const labels = useMemo(() => ({ lot, sublot }), [lot, sublot]);
   // One identity for every render, so a keystroke in the scan field redraws no card.
-  const onChoose = useLatestCallback((entry: PickEntry) => void choose(entry));
+  const onChoose = useLatestCallback((entry: PickEntry) => choose(entry));
   const accountOf = (entry: PickEntry): string => {
     const vendorId = entry.item?.vendorId;
     const known = vendorId !== undefined && vendorId !== null ? accounts?.[String(vendorId)] : undefined;
@@ -135,7 +147,7 @@ export function SelectLine() {
               setText(next);
               setError(undefined);
             }}
-            onSubmitValue={(scanned) => void submit(scanned)}
+            onSubmitValue={submit}
             error={error}
             errorText={t('errorMessage.SSCCCode')}
           />

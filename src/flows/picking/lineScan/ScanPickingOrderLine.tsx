@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { PICK_TO_TOTE } from '@/constants/codes';
 import { showToast, ToastType } from '@/core/toast';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import type { PickScanValues } from '@/flows/picking/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { ivalOf } from '@/scanning/attributes';
 import { generateModalForInventoryDetailsContinue } from '@/scanning/dialogs';
@@ -52,6 +53,7 @@ import { type LinePick, useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
+import { useMinScanResult } from './useMinScanResult';
 
 /** The scan wizard of one pick line: one step screen at a time over the line's details. */
 export function ScanPickingOrderLine() {
@@ -72,7 +74,16 @@ export function ScanPickingOrderLine() {
   });
   pickRef.current = pick;
   nextEntryRef.current = pick.goToNextEntryOrDrop;
-  const sequence = useLineSequence(state, pick);
+  // The minimum-scan result moves through the sequence's own timers, which it needs first.
+  const minScanRef = useRef<((values: PickScanValues) => Promise<void>) | undefined>(undefined);
+  const minScan = useCallback((values: PickScanValues) => void minScanRef.current?.(values), []);
+  const sequence = useLineSequence(state, pick, { minScan });
+  minScanRef.current = useMinScanResult(
+    state,
+    pick,
+    sequence.later,
+    missing.parkPickForException,
+  ).resolveMinScanResult;
   sequence.missingHandler.current = missing.submitMissingQuantity;
   useLineEffects(state, sequence);
   const [imagePath, setImagePath] = useState<string | undefined>();

@@ -25,6 +25,19 @@ const mockAuth = {
 };
 jest.mock('@/core/auth', () => ({ useAuth: () => mockAuth }));
 
+// Each card reads its order operation once a render: counting the calls counts the card renders.
+const mockCardRenders = jest.fn();
+jest.mock('./queries', () => {
+  const actual = jest.requireActual('./queries');
+  return {
+    ...actual,
+    useGetOrderById: () => {
+      mockCardRenders();
+      return actual.useGetOrderById();
+    },
+  };
+});
+
 async function renderList(tasks: unknown[]) {
   jest.spyOn(ApiFactory, 'fetch').mockImplementation(async (key, params) => {
     if (key === 'get_tasks')
@@ -64,5 +77,20 @@ describe('MainWrapper', () => {
   it('says so when there is no task', async () => {
     await renderList([]);
     expect(screen.getByTestId('home-list-empty')).toHaveTextContent('No tasks found, pull down to refresh.');
+  });
+
+  it('draws no card again whose task stayed when the search narrows the list', async () => {
+    await renderList([
+      { id: 1, type: 1, vendorId: 101, assignedToId: 7, orderNumber: 'RO-1', orderId: '11' },
+      { id: 2, type: 1, vendorId: 101, assignedToId: 7, orderNumber: 'RO-2', orderId: '12' },
+      { id: 3, type: 1, vendorId: 101, assignedToId: 7, orderNumber: 'RO-3', orderId: '13' },
+    ]);
+    expect(screen.getByTestId('home-list-card-3')).toBeTruthy();
+    mockCardRenders.mockClear();
+    fireEvent.changeText(screen.getByTestId('home-list-search'), 'RO-1');
+    await act(async () => {});
+    expect(screen.getByTestId('home-list-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('home-list-card-2')).toBeNull();
+    expect(mockCardRenders).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -12,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { myFilters } from '@/constants';
 import { useAuth } from '@/core/auth';
 
-import { buildTaskLists, searchTaskLists, shownTasks } from './rules';
+import { buildTaskLists, prepareSearch, searchTaskLists, shownTasks } from './rules';
 import type { Task, TaskFilters, TaskListTabId } from './types';
 import { useItemCodeLookups } from './useItemCodeLookups';
 import { useTaskLoad } from './useTaskLoad';
@@ -79,6 +80,23 @@ const TaskListsContext = createContext<TaskListsState>({
 });
 TaskListsContext.displayName = 'TaskListsContext';
 
+/** Tasks lowered for the search per pause of the page, after each load. */
+const SEARCH_PREPARE_CHUNK = 500;
+
+// Spreads the lowering of the searched fields over short pauses after a load, rather than doing it
+// all on the worker's first keystroke.
+function usePreparedSearch(tasks: readonly Task[]): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = (from: number) => {
+      const next = prepareSearch(tasks, from, SEARCH_PREPARE_CHUNK);
+      if (next < tasks.length) timer = setTimeout(() => step(next), 0);
+    };
+    timer = setTimeout(() => step(0), 0);
+    return () => clearTimeout(timer);
+  }, [tasks]);
+}
+
 // The three concerns sit in contexts of their own: a keystroke renders the search field at once,
 // the lists follow as deferred work, and the flows, which only call actions, render for neither.
 export function TaskContextProvider({ children }: { children: ReactNode }) {
@@ -94,6 +112,7 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
   const { tasks, refetchTasks, invalidateTasks, refreshTasksIfStale, assignUserToTask } = load;
 
   useItemCodeLookups(kind, searchQuery, warehouseId);
+  usePreparedSearch(tasks);
 
   const setSelectedTab = useCallback((id: string) => {
     if (id === 'my_tasks' || id === 'unassigned') setSelectedTabState(id);

@@ -282,6 +282,19 @@ function searchableTexts(task: Task): string[] {
 }
 
 /**
+ * Lowers the searched fields of `tasks[from..to)` ahead of the first keystroke, so that the first
+ * search does not lower all tasks at once. Gives the index to go on from.
+ */
+export function prepareSearch(tasks: readonly Task[], from: number, count: number): number {
+  const to = Math.min(tasks.length, from + count);
+  for (let i = from; i < to; i += 1) {
+    const task = tasks[i];
+    if (task) searchableTexts(task);
+  }
+  return to;
+}
+
+/**
  * The lists of `buildTaskLists` without a search, narrowed to a search text. Filtering keeps the
  * order, so this gives what `buildTaskLists` gives with that text, without filtering and sorting
  * all tasks again on each keystroke.

@@ -49,11 +49,13 @@ import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
 import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
 import { type NextEntry, useCartPacking } from './useCartPacking';
 import { useLineEffects } from './useLineEffects';
+import { useLineMenu } from './useLineMenu';
 import { type LinePick, useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
 import { useMinScanResult } from './useMinScanResult';
+import { useSortNotice } from './useSortNotice';
 
 /** The scan wizard of one pick line: one step screen at a time over the line's details. */
 export function ScanPickingOrderLine() {
@@ -86,6 +88,8 @@ export function ScanPickingOrderLine() {
   ).resolveMinScanResult;
   sequence.missingHandler.current = missing.submitMissingQuantity;
   useLineEffects(state, sequence);
+  const menu = useLineMenu(state.currentTicket ?? undefined);
+  const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const { line, order, task } = flow;
 
@@ -249,18 +253,22 @@ export function ScanPickingOrderLine() {
             testID="pickingLine-order"
           />
         </View>
-        {currentStep !== S.ScanLocation ? (
-          <StyledButton
-            shadow
-            variant="roundedSquare"
-            testID="pickingLine-report"
-            onPress={() => navigation.navigate('reportOnPicking', undefined)}
-          >
-            <ReportIcon width={24} height={24} />
-          </StyledButton>
-        ) : null}
+        <View style={styles.buttons}>
+          {currentStep !== S.ScanLocation ? (
+            <StyledButton
+              shadow
+              variant="roundedSquare"
+              testID="pickingLine-report"
+              onPress={() => navigation.navigate('reportOnPicking', undefined)}
+            >
+              <ReportIcon width={24} height={24} />
+            </StyledButton>
+          ) : null}
+          {menu.button}
+        </View>
       </View>
 
+      {sortNotice.dialog}
       <CartPackingModal packing={cartPacking} />
       {state.shortfallNotice !== undefined ? (
         <AckNoticeModal
@@ -326,6 +334,7 @@ export function ScanPickingOrderLine() {
           testID="pickingLine-repick"
         />
       ) : null}
+      {menu.dialogs}
       {state.isTagPromptVisible
         ? generateModalForInventoryDetailsContinue(
             t('modal.confirmation.captureTagData'),
@@ -397,4 +406,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   orderCard: { flex: 1 },
+  buttons: { gap: 8, alignItems: 'center' },
 });

@@ -1,0 +1,101 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import {
+  FloatingButtonsChildrenModal,
+  Icon,
+  ICONS,
+  InstructionsModal,
+  ModalWrapper,
+  pickingUploadData,
+  StyledButton,
+} from '@/components';
+import { queryText } from '@/core/api/queryText';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { showToast, ToastType } from '@/core/toast';
+import { usePickingAttachments } from '@/flows/picking/components/usePickingAttachments';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import type { PickTicket } from '@/flows/picking/records';
+
+/** A menu entry acts once the menu has closed. */
+const MENU_ACTION_MS = 250;
+
+/** The line's floating menu: pictures and documents for the order, the item's stock, the instructions. */
+export function useLineMenu(ticket: PickTicket | undefined) {
+  const { t } = useTranslation();
+  const { line, order } = usePickingFlow();
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const attachments = usePickingAttachments('pickingLine');
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [anchorY, setAnchorY] = useState(0);
+  const [instructionsOpen, setInstructionsOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const later = (fn: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(fn, MENU_ACTION_MS);
+  };
+
+  const viewLocations = useCallback(async () => {
+    if (!line) return;
+    try {
+      const rows = await readStock(queryText([['itemId', line.itemId]]));
+      if (rows && rows.length > 0) navigation.navigate('inventoryItemResultScreen', { ItemDetails: rows });
+      else showToast(t('errorMessage.noAdditionalInventoryLocationsNotFound'), ToastType.warning);
+    } catch {
+      // The shared failure handling has shown the service's words.
+    }
+  }, [line, navigation, readStock, t]);
+
+  const onChoose = (id: string) => {
+    setMenuOpen(false);
+    if (id === 'add_image') later(attachments.openPictureSheet);
+    else if (id === 'add_document') void attachments.addDocuments();
+    else if (id === 'view_locations') later(() => void viewLocations());
+    else if (id === 'view_instructions') later(() => setInstructionsOpen(true));
+  };
+
+  const button = (
+    <View onLayout={(event) => setAnchorY(event.nativeEvent.layout.y)}>
+      <StyledButton
+        shadow
+        variant="roundedSquare"
+        testID="pickingLine-menu"
+        onPress={() => setMenuOpen((open) => !open)}
+      >
+        <Icon name={ICONS.Lists} size={24} />
+      </StyledButton>
+    </View>
+  );
+
+  const dialogs = (
+    <>
+      {menuOpen ? (
+        <ModalWrapper isModalVisible toggleModal={() => setMenuOpen(false)} swipeDirection="right">
+          <FloatingButtonsChildrenModal
+            closeModal={() => setMenuOpen(false)}
+            elementHeight={anchorY}
+            data={pickingUploadData(t)}
+            onElementClickCallback={onChoose}
+          />
+        </ModalWrapper>
+      ) : null}
+      {attachments.sheet}
+      {instructionsOpen ? (
+        <ModalWrapper isModalVisible toggleModal={() => setInstructionsOpen(false)}>
+          <InstructionsModal
+            order={order}
+            pickTicket={ticket}
+            toggleModal={() => setInstructionsOpen(false)}
+          />
+        </ModalWrapper>
+      ) : null}
+    </>
+  );
+
+  return { button, dialogs };
+}

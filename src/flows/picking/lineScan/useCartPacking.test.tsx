@@ -68,7 +68,7 @@ describe('useCartPacking', () => {
   it('packs a pick of 5 as 3 and 2 into the orders’ totes, then moves past the line', async () => {
     const { result, next } = renderPacking();
     act(() => result.current.openCartGrid({ quantity: 5 }));
-    expect(result.current.cartGrid).toMatchObject({
+    expect(result.current.gridStore.get()).toMatchObject({
       visible: true,
       qtyRemaining: 5,
       completed: true,
@@ -95,7 +95,7 @@ describe('useCartPacking', () => {
     ]);
 
     await act(async () => result.current.finishCartPacking());
-    expect(result.current.cartGrid?.visible).toBe(false);
+    expect(result.current.gridStore.get()?.visible).toBe(false);
     expect(next).toHaveBeenCalledWith({ id: 6301 });
     expect(mockFlow.refreshWaveOrders).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+import { type MutableRefObject, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -22,6 +22,36 @@ export type CartGridState = {
   opening: number;
 };
 
+/**
+ * The grid lives outside the line screen's state: opening, packing and closing it redraw the grid
+ * alone, not the screen under it.
+ */
+export type CartGridStore = {
+  get: () => CartGridState | null;
+  set: (grid: CartGridState | null) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createGridStore(): CartGridStore {
+  let grid: CartGridState | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => grid,
+    set: (next) => {
+      grid = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The grid as it stands, for the one component that draws it. */
+export const useCartGrid = (store: CartGridStore) =>
+  useSyncExternalStore(store.subscribe, store.get, store.get);
+
 export type NextEntry = (order?: ShippingOrder | null, forceDrop?: boolean) => Promise<void> | void;
 
 const num = (value: unknown) => Number(value ?? 0) || 0;
@@ -36,8 +66,9 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
   latest.current = flow;
   const { getStorageLocation } = useLocations();
   const { refetchTasks } = useTasks();
-  const [cartGrid, setCartGrid] = useState<CartGridState | null>(null);
-  const gridRef = useRef<CartGridState | null>(null);
+  const gridStore = useRef<CartGridStore | null>(null);
+  gridStore.current ??= createGridStore();
+  const grids = gridStore.current;
   const packRemaining = useRef<number | undefined>(undefined);
   const [cartPerOrderPending, setPendingState] = useState(false);
   const cartPerOrderPendingRef = useRef(false);
@@ -47,13 +78,11 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
     cartPerOrderPendingRef.current = on;
     setPendingState(on);
   }, []);
-  const showGrid = useCallback((grid: CartGridState | null) => {
-    gridRef.current = grid;
-    setCartGrid(grid);
-  }, []);
+  const showGrid = useCallback((grid: CartGridState | null) => grids.set(grid), [grids]);
   const hideGrid = useCallback(() => {
-    if (gridRef.current) showGrid({ ...gridRef.current, visible: false });
-  }, [showGrid]);
+    const grid = grids.get();
+    if (grid) showGrid({ ...grid, visible: false });
+  }, [grids, showGrid]);
 
   const openCartGrid = useCallback(
     (values: PickScanValues, allowMissing = state.allowRelocateMissingRef.current) => {
@@ -72,10 +101,10 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         visible: true,
         completed: remainingAfter === 0,
         allowMissing,
-        opening: (gridRef.current?.opening ?? 0) + 1,
+        opening: (grids.get()?.opening ?? 0) + 1,
       });
     },
-    [setPending, showGrid, state.allowRelocateMissingRef],
+    [grids, setPending, showGrid, state.allowRelocateMissingRef],
   );
 
   const packToSlot = useCallback(
@@ -117,7 +146,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
 
   const closeGrid = useCallback(
     async (how: 'finish' | 'cancel') => {
-      const grid = gridRef.current;
+      const grid = grids.get();
       hideGrid();
       state.allowRelocateMissingRef.current = false;
       const current = latest.current;
@@ -146,14 +175,14 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
       else if (exit.go === 'quantity') state.setCurrentStep(S.ScanQuantity);
       else if (exit.go === 'location') state.setCurrentStep(state.locationStep);
     },
-    [clearQuantity, hideGrid, nextEntry, refetchTasks, setPending, state],
+    [clearQuantity, grids, hideGrid, nextEntry, refetchTasks, setPending, state],
   );
 
   const finishCartPacking = useCallback(() => void closeGrid('finish'), [closeGrid]);
   const cancelCartPacking = useCallback(() => void closeGrid('cancel'), [closeGrid]);
 
   return {
-    cartGrid,
+    gridStore: grids,
     openCartGrid,
     packToSlot,
     finishCartPacking,

@@ -1,13 +1,13 @@
 import { ModalWrapper } from '@/components';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 
-import type { CartPacking } from '../useCartPacking';
+import { type CartPacking, useCartGrid } from '../useCartPacking';
 import { GridModal } from './GridModal';
 
 /** The packing grid of the line screen, in a centred frame; a swipe or a backdrop press only hides it. */
 export function CartPackingModal({ packing }: { packing: CartPacking }) {
   const { cartTotes } = usePickingFlow();
-  const grid = packing.cartGrid;
+  const grid = useCartGrid(packing.gridStore);
   if (!grid?.visible) return null;
   return (
     <ModalWrapper isModalVisible toggleModal={packing.hideCartGrid} blurType="light">

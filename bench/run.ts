@@ -20,6 +20,7 @@ const MODULES = [
   'writePath',
   'picking',
   'pickingLine',
+  'pickingCart',
 ];
 
 function main(): void {

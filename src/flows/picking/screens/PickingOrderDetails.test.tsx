@@ -164,6 +164,15 @@ describe('the pick ticket details', () => {
     expect(mockSetTypeOfTasks).toHaveBeenCalledWith('picking');
   });
 
+  it('keeps picking, not completing, while the rounded progress reads 100 % with a unit still open', async () => {
+    mockFlow = flowWith([entry(1, 199, 200)]);
+    renderWithProviders(<PickingOrderDetails />);
+    await act(async () => press('picking-actions-main'));
+    expect(mockFlow.updatePickTicketStatus).not.toHaveBeenCalled();
+    expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    expect(mockNavigate).toHaveBeenCalledWith('scanPickingOrderLine');
+  });
+
   it('stays on the ticket when the completion is refused', async () => {
     mockFlow = flowWith([entry(1, 4)], { updatePickTicketStatus: jest.fn(async () => false) });
     renderWithProviders(<PickingOrderDetails />);

@@ -48,6 +48,7 @@ import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
+import { isPickTicketFullyPicked } from '../rules';
 import { usePickTicketActions } from './usePickTicketActions';
 
 const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
@@ -90,6 +91,9 @@ export function PickingOrderDetails() {
     [entries],
   );
   const percentage = calculateCompletionPercentageForOrder(order, task);
+  // The shown percentage is rounded: 199 of 200 reads 100 %, and must still warn of open lines.
+  const fullyPicked = isPickTicketFullyPicked(ticket);
+  const barPercentage = fullyPicked ? 100 : Math.min(percentage, 99);
   const allowShip = userGroupSecurityAttributes[ALLOW_SHIP_PICKING_ORDER]?.ival === 1;
   const title = ticketTitle(ticket, task);
 
@@ -253,7 +257,7 @@ export function PickingOrderDetails() {
       </ScrollView>
       <PickignFloatingButtons
         focus={page}
-        percentage={percentage}
+        percentage={barPercentage}
         isEmpty={nothingPicked}
         allowShipOrder={allowShip}
         startPickingOnPress={() => void actions.startPicking()}
@@ -277,7 +281,7 @@ export function PickingOrderDetails() {
           title={t('modal.confirmation.completedPickTicket')}
           description={
             <Text testID="picking-details-complete-text">
-              {percentage < 100 ? (
+              {!fullyPicked ? (
                 <Text
                   style={styles.bold}
                 >{`${t('thereAre')} ${t('modal.confirmation.incompleteLines')} `}</Text>

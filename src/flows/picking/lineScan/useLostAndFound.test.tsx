@@ -151,3 +151,54 @@ describe('a pick that waits for a required exception', () => {
     expect(result.current.parkedPick).toBeNull();
   });
 });
+
+describe('an untouched full pallet reported missing', () => {
+  // Manual allocation from primary pick with full-pallet LPN allocation: a line of one whole pallet.
+  const pallet: PickEntry = {
+    ...line,
+    containerid: 'LPN-9',
+    item: { id: 42, uom: { fullPalletQty: 10 } } as PickEntry['item'],
+  };
+  beforeEach(() => {
+    mockFlow = {
+      ...mockFlow,
+      line: pallet,
+      vendorAttributes: { 147: { attribute: 147, ival: 4 }, 5035: { attribute: 5035, ival: 1 } },
+    };
+  });
+
+  it.each([
+    [
+      'not replaced: a warning, and the wizard follows the ticket',
+      { pickEntryReplaced: false, reloadFailed: false },
+      'Missing inventory moved to Lost & Found. There is no inventory left to replace it on this pick ticket.',
+      1,
+    ],
+    [
+      'replaced and reloaded: the new entry starts at its location step',
+      { pickEntryReplaced: true, reloadFailed: false },
+      'Order updated with new pick entries for this item.',
+      0,
+    ],
+  ])('is sent whole once per report; %s', async (_name, outcome, toast, follows) => {
+    const returned = { id: 3, entries: [{ ...pallet, qtyPlanned: 0 }] };
+    (mockReport.submitMissingToLostAndFound as jest.Mock).mockResolvedValue({
+      ...outcome,
+      pickTicket: returned,
+    });
+    const { pick, rerender } = renderMissing();
+    await act(async () => undefined);
+    await act(async () => rerender());
+    expect(mockReport.submitMissingToLostAndFound).toHaveBeenCalledTimes(1);
+    expect(mockReport.submitMissingToLostAndFound).toHaveBeenCalledWith({
+      pickTicketEntryId: 31,
+      qty: 10,
+      storageId: 5,
+      containerId: 'LPN-9',
+    });
+    expect(showToast).toHaveBeenCalledWith(toast, expect.any(Number));
+    expect(mockFlow.setOrder).toHaveBeenCalledTimes(follows);
+    expect(mockReport.resetF1Context).toHaveBeenCalled();
+    expect(pick.submitPick).not.toHaveBeenCalled();
+  });
+});

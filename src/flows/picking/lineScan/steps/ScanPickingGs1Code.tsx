@@ -6,12 +6,11 @@ import { lookToError, StepFrame, useStepState, useStepTimers } from '@/scanning/
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import { useUpdatePickingOrderTagData, useValidatePickingTagDataMutation } from '../../queries';
+import { useValidatePickingTagDataMutation } from '../../queries';
 import { type Gs1Serial, judgeGs1Scan } from '../gs1Scan';
 import { GS1_HAND_ON_MS, GS1_LOT_OVERWRITE_MS, GS1_REFUSAL_MS } from '../stepDelays';
 import type { PickingStepProps } from '../stepProps';
-
-const noOwnToast = () => undefined;
+import { useSaveLineTags } from '../tagWrite';
 
 /** One GS1 code stands for the item scan: it is checked against the line, then handed on with its lot. */
 export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback?: () => void }) {
@@ -24,7 +23,7 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
   const [lotDialog, setLotDialog] = useState<{ serial?: Gs1Serial; scannedLot: string } | null>(null);
   const validate = useValidatePickingTagDataMutation();
   // A failed save is told as a refused scan; the request layer stays quiet about it.
-  const save = useUpdatePickingOrderTagData({ onError: noOwnToast });
+  const save = useSaveLineTags();
 
   const release = (value: boolean) => {
     busy.current = value;

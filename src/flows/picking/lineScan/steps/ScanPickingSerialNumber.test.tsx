@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -137,6 +138,23 @@ describe('ScanPickingSerialNumber', () => {
     await scan('B-1');
     await answer('DontAllowBtn');
     expect(saves()).toHaveLength(1);
+    expect(props.onGoNext).toHaveBeenCalledWith('PickingScanSerialNumber', DONE);
+  });
+
+  it('counts a save whose answer was lost as done when the line shows the unit, without sending it again', async () => {
+    fetchMock.mockImplementation(async (key: string) => {
+      if (key === 'update_pickingorder_order_line_inventory_tags')
+        throw new ApiError('no answer', 'network', key);
+      if (key === 'get_shipping_order')
+        return { id: 900, itemEntries: [{ id: 70, inventoryTagData: [{ fv1: 'A-1', fv3: 'B-1' }] }] };
+      return [];
+    });
+    const props = renderStep(1);
+    await scan('A-1');
+    await scan('B-1');
+    await answer('AllowBtn');
+    expect(saves()).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
     expect(props.onGoNext).toHaveBeenCalledWith('PickingScanSerialNumber', DONE);
   });
 });

@@ -15,13 +15,12 @@ import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tag
 
 import { usePickingFlow } from '../../PickingContextProvider';
 import { failureDetail } from '../../pickingOperations';
-import { useUpdatePickingOrderTagData, useValidatePickingTagDataMutation } from '../../queries';
+import { useValidatePickingTagDataMutation } from '../../queries';
 import type { PickingStepProps } from '../stepProps';
 import { tagLineIdOf } from '../tagLine';
+import { useSaveLineTags } from '../tagWrite';
 
 const TAGS_DONE = { key: 'trackAdvFv0', path: 'inventoryTagData.fv0', value: 'tagData' };
-// The save tells its own failure below, once, with what the service said.
-const quiet = () => undefined;
 
 /** The item's tag values, unit by unit; each unit is saved on the order line before the next is asked. */
 export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: number }) {
@@ -45,7 +44,7 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
   const checking = useRef(false);
   const saving = useRef(false);
   const { mutateAsync: validateOnService } = useValidatePickingTagDataMutation();
-  const { mutateAsync: saveTags } = useUpdatePickingOrderTagData({ onError: quiet });
+  const { mutateAsync: saveTags } = useSaveLineTags();
 
   useEffect(() => {
     const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag');

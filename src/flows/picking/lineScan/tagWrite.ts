@@ -1,0 +1,45 @@
+// Saving one unit's tag record on an order line. The service adds the record to the line's list, so
+// a resend after a lost answer would add it twice: the line is read again first, and the save counts
+// as done when the line holds more copies of the record than it did before.
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { useStockWriteMutation } from '@/core/api/writePath';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import type { ShippingOrder, TagRow } from '@/flows/picking/records';
+
+export type TagWrite = { orderId: string; lineId: string; tags: TagRow[] };
+
+const sameRecord = (a: TagRow, b: TagRow) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TagRow>;
+  return [...keys].every((key) => (a[key] ?? '') === (b[key] ?? ''));
+};
+
+/** How many copies of the write's record the order line holds. */
+export function copiesOnLine(order: ShippingOrder | null | undefined, write: TagWrite): number {
+  const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
+  const rows = (line?.inventoryTagData as TagRow[] | null | undefined) ?? [];
+  const [record] = write.tags;
+  return record ? rows.filter((row) => sameRecord(row, record)).length : 0;
+}
+
+/** The tag save of the pick line, through the write path; the caller tells its failures. */
+export function useSaveLineTags() {
+  const { order } = usePickingFlow();
+  return useStockWriteMutation<unknown, TagWrite, ShippingOrder | null, number>({
+    mutationKey: ['update_pickingorder_order_line_inventory_tags'],
+    // The ids fill the path; the client unwraps "tags", so the list itself is the body.
+    mutationFn: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
+    onError: () => undefined,
+    confirm: {
+      read: (write) =>
+        write.orderId && write.orderId !== '0'
+          ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })
+          : Promise.resolve(null),
+      before: (write) => copiesOnLine(order, write),
+      applied: (read, write, before) => {
+        const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
+        if (!read || before === undefined || copiesOnLine(read, write) <= before) return undefined;
+        return line?.inventoryTagData ?? [write.tags];
+      },
+    },
+  });
+}

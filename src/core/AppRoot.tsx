@@ -1,26 +1,20 @@
-import { useAuth } from '@/core/auth';
-import { LocationsContextProvider, SessionContextProvider } from '@/core/session';
-import { AccountContextProvider } from '@/home/accounts';
-import { AuthNavigator } from '@/home/auth';
-import { F1MenuContextProvider } from '@/home/menu';
-import { HeaderNavigator } from '@/home/navigation';
+import { useEffect } from 'react';
 
-/**
- * The sign-in stack until both a user and a warehouse are held, then the signed-in tree. Every
- * holder of that tree is created at each sign-in and dropped at logout.
- */
+import { useAuth } from '@/core/auth';
+import { AuthNavigator } from '@/home/auth';
+
+import { prefetchSignedInTree, SignedInTree } from './signedInTreeLoader';
+
+/** How long after the first screen the signed-in screens are fetched, so they never delay it. */
+const PREFETCH_AFTER_MS = 300;
+
+/** The sign-in stack until both a user and a warehouse are held, then the signed-in tree. */
 export function AppRoot() {
   const { user, warehouseId } = useAuth();
+  useEffect(() => {
+    const timer = setTimeout(prefetchSignedInTree, PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   if (!user || warehouseId === null) return <AuthNavigator />;
-  return (
-    <SessionContextProvider>
-      <LocationsContextProvider>
-        <F1MenuContextProvider>
-          <AccountContextProvider>
-            <HeaderNavigator />
-          </AccountContextProvider>
-        </F1MenuContextProvider>
-      </LocationsContextProvider>
-    </SessionContextProvider>
-  );
+  return <SignedInTree />;
 }

@@ -133,7 +133,7 @@ export function ScanPickingOrderLine() {
   const location = values?.location !== undefined ? String(values.location) : String(line.storageId ?? '');
   const common = (screenKey: S): PickingStepProps => ({
     currentStepTitle: getPickingItemCodeOrderSpecific(order, line),
-    onGoNext: (step, value) => sequence.recordStepValue(step, value),
+    onGoNext: (step, value, check) => sequence.recordStepValue(step, value, check),
     onGoBack: sequence.goBackStep,
     onError: (text) => showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
     screenKey,

@@ -122,6 +122,28 @@ describe('the hand-on timers of a line', () => {
     expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
   });
 
+  it('a value whose check still runs moves on after the pause only once the check has passed', async () => {
+    const { result } = renderWizard();
+    act(() => result.current.state.setCurrentStep(S.ScanItemCode));
+    let answer: (ok: boolean) => void = () => undefined;
+    const check = new Promise<boolean>((resolve) => (answer = resolve));
+    await act(async () => result.current.sequence.recordStepValue(S.ScanItemCode, 'OAT-500', check));
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+    await act(async () => answer(true));
+    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
+  });
+
+  it('a value whose check fails does not move on', async () => {
+    const { result } = renderWizard();
+    act(() => result.current.state.setCurrentStep(S.ScanItemCode));
+    await act(async () =>
+      result.current.sequence.recordStepValue(S.ScanItemCode, 'OAT-500', Promise.resolve(false)),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+  });
+
   it('a change of line cancels it: the timer of one line never moves another', async () => {
     const { result, rerender } = renderWizard();
     await itemRecorded(result);

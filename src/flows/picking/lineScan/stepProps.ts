@@ -4,8 +4,15 @@ import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 export type PickingStepProps = {
   /** The line's item prompt, the title of the step header. */
   currentStepTitle: string;
-  /** Hands the step's value to the wizard; a failure of the wizard's handler reaches the step. */
-  onGoNext: (stepId: PickingScanOrderLineStep, value?: unknown) => Promise<void> | void;
+  /**
+   * Hands the step's value to the wizard; a failure of the wizard's handler reaches the step. A step
+   * whose last check is still running passes it as `check`: the wizard moves on only once it passed.
+   */
+  onGoNext: (
+    stepId: PickingScanOrderLineStep,
+    value?: unknown,
+    check?: Promise<boolean>,
+  ) => Promise<void> | void;
   onGoBack: () => void;
   /** A refused scan: the text as an error toast, or "Invalid value scanned!" without one. */
   onError: (text?: string) => void;

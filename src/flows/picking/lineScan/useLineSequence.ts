@@ -38,7 +38,8 @@ export function useLineSequence(
   latest.current = flow;
   const { activeReportStatusRef } = usePickingReport();
   const navigation = useNavigation<NavigationProp<PickingStackParams>>();
-  const { later, cancelAll } = useLineTimers();
+  const { later, cancelAll, generation } = useLineTimers();
+  const pendingCheck = useRef<Promise<boolean> | undefined>(undefined);
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const { line, vendorAttributes } = flow;
 
@@ -75,6 +76,33 @@ export function useLineSequence(
     [state],
   );
 
+  /**
+   * The move after the pause. A value whose last check still runs (a fresh read of the ticket) moves
+   * on only once that check has passed, so the read overlaps the pause instead of adding to it.
+   */
+  const moveAfterPause = useCallback(
+    (move: () => void) => {
+      const check = pendingCheck.current;
+      pendingCheck.current = undefined;
+      if (!check) {
+        later(move, LINE_STEP_ADVANCE_MS);
+        return;
+      }
+      const since = generation();
+      let paused = false;
+      let passed = false;
+      later(() => {
+        paused = true;
+        if (passed) move();
+      }, LINE_STEP_ADVANCE_MS);
+      void check.then((ok) => {
+        passed = ok;
+        if (ok && paused && since === generation()) move();
+      });
+    },
+    [generation, later],
+  );
+
   const advanceStep = useCallback(
     async (given?: PickScanValues) => {
       const current = latest.current;
@@ -97,7 +125,7 @@ export function useLineSequence(
       if (steps[index + 1] === S.ScanLPNCode) {
         const skip = await canSkipLpnStep(textOf(values.location));
         if (skip) state.mergeScanValues({ lpnCode: '' });
-        later(() => showAt(index + (skip ? 2 : 1)), LINE_STEP_ADVANCE_MS);
+        moveAfterPause(() => showAt(index + (skip ? 2 : 1)));
         return;
       }
       if (step === S.ScanLPNOrLocation && current.isMinScanLPN) {
@@ -106,11 +134,11 @@ export function useLineSequence(
         return;
       }
       // The timer keeps the position it was set at.
-      later(() => showAt(index + 1), LINE_STEP_ADVANCE_MS);
+      moveAfterPause(() => showAt(index + 1));
     },
     // canSkipLpnStep is declared below and reads only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [later, pick, showAt, state, options.minScan],
+    [later, moveAfterPause, pick, showAt, state, options.minScan],
   );
 
   const canSkipLpnStep = async (location: string): Promise<boolean> => {
@@ -135,8 +163,9 @@ export function useLineSequence(
   };
 
   const recordStepValue = useCallback(
-    async (stepId: LineStep, value?: unknown) => {
+    async (stepId: LineStep, value?: unknown, check?: Promise<boolean>) => {
       if (!state.currentStepRef.current) return;
+      pendingCheck.current = check;
       const current = latest.current;
       const known = state.scanValuesRef.current ?? {};
       let values: PickScanValues = known;

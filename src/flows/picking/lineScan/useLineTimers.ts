@@ -6,10 +6,14 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useLineTimers() {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const generationRef = useRef(0);
   const cancelAll = useCallback(() => {
+    generationRef.current += 1;
     pending.current.forEach(clearTimeout);
     pending.current.clear();
   }, []);
+  /** Changes with every cancel: work that finishes later checks it to know it still belongs. */
+  const generation = useCallback(() => generationRef.current, []);
   useEffect(() => cancelAll, [cancelAll]);
   const later = useCallback((fn: () => void, ms: number) => {
     const handle = setTimeout(() => {
@@ -18,5 +22,5 @@ export function useLineTimers() {
     }, ms);
     pending.current.add(handle);
   }, []);
-  return { later, cancelAll };
+  return { later, cancelAll, generation };
 }

@@ -73,7 +73,7 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
 
   const check = async (
     code: string,
-  ): Promise<{ ok: true; id: number } | { ok: false; text?: string } | null> => {
+  ): Promise<{ ok: true; id: number; pending?: Promise<boolean> } | { ok: false; text?: string } | null> => {
     // The loaded list answers without a request; the service is asked only for a code it lacks.
     const location =
       code === '' ? undefined : (validLocationData(code) ?? (await getStorageLocationByName(code)));
@@ -81,14 +81,18 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
     if (!location || !line || id === undefined || id === null) return { ok: false };
     if (allocation === ALLOCATION_STYLE_AUTOMATIC) {
       if (location.id !== line.storageId || !line.picklistId) return { ok: false };
-      // Read afresh: another picker may have taken the stock since the ticket was loaded.
-      const detail = await fetchPickTicket(line.picklistId);
-      const open = (detail?.entries ?? []).some(
-        (entry) =>
-          String(entry.storageId) === String(location.id) &&
-          Number(entry.qtyPlanned ?? 0) > Number(entry.qtyCompleted ?? 0),
+      // Read afresh: another picker may have taken the stock since the ticket was loaded. The read
+      // runs during the wizard's pause; the wizard moves on only when it finds the entry still open.
+      const pending = fetchPickTicket(line.picklistId).then(
+        (detail) =>
+          (detail?.entries ?? []).some(
+            (entry) =>
+              String(entry.storageId) === String(id) &&
+              Number(entry.qtyPlanned ?? 0) > Number(entry.qtyCompleted ?? 0),
+          ),
+        () => false,
       );
-      return open ? { ok: true, id } : { ok: false };
+      return { ok: true, id, pending };
     }
     const planned = location.id === line.storageId;
     if (!planned && location.modePick !== 1)
@@ -158,7 +162,11 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
     }
     state.setTypedState(code);
     state.setLook('valid');
-    await props.onGoNext(props.screenKey, String(verdict.id));
+    await props.onGoNext(props.screenKey, String(verdict.id), verdict.pending);
+    if (verdict.pending && !(await verdict.pending)) {
+      fail();
+      return;
+    }
     state.setBusy(false);
   };
 

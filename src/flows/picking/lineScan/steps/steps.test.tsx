@@ -57,7 +57,7 @@ const line: PickEntry = {
 function contract(screenKey: S) {
   return {
     currentStepTitle: 'OAT-500',
-    onGoNext: jest.fn(async () => undefined),
+    onGoNext: jest.fn(async (_step: S, _value?: unknown, _check?: Promise<boolean>) => undefined),
     onGoBack: jest.fn(),
     onError: jest.fn(),
     screenKey,
@@ -114,8 +114,19 @@ describe('the pick location step', () => {
     renderWithProviders(<ScanPickingLocation {...props} />);
     await scan('pickingLine-location-input', 'A-01-01');
     expect(fetchMock).toHaveBeenCalledWith('get_pick_ticket', { pickticketId: 95 });
-    expect(props.onGoNext).toHaveBeenCalledWith(S.ScanLocation, '1003');
+    expect(props.onGoNext).toHaveBeenCalledWith(S.ScanLocation, '1003', expect.any(Promise));
+    await expect(props.onGoNext.mock.calls[0]?.[2]).resolves.toBe(true);
     expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('Scan Location', 'A-01-01');
+  });
+
+  it('refuses the planned location once the fresh ticket shows it picked', async () => {
+    fetchMock.mockImplementation(async () => ({ id: 95, entries: [{ ...line, qtyCompleted: 4 }] }));
+    const props = contract(S.ScanLocation);
+    renderWithProviders(<ScanPickingLocation {...props} />);
+    await scan('pickingLine-location-input', 'A-01-01');
+    await expect(props.onGoNext.mock.calls[0]?.[2]).resolves.toBe(false);
+    expect(props.onError).toHaveBeenCalledWith(undefined);
+    expect(screen.getByText('Invalid Location')).toBeTruthy();
   });
 
   it.each([

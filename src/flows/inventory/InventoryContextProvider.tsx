@@ -9,7 +9,12 @@ import type { InventoryDetail } from '@/core/types/records';
 
 import { getUniqueUOMs, updateRelocateScannedValues } from './rules';
 import { type InventoryAccounts, useInventoryAccounts } from './useInventoryAccounts';
-import { type InventoryLookups, type ItemKind, useInventoryLookups } from './useInventoryLookups';
+import {
+  type InventoryBusy,
+  type InventoryLookups,
+  type ItemKind,
+  useInventoryLookups,
+} from './useInventoryLookups';
 import { type InventoryRecords, useInventoryRecords } from './useInventoryRecords';
 
 export type InventoryContextValue = InventoryRecords &
@@ -75,9 +80,7 @@ const FALLBACK: InventoryContextValue = {
   vendorItemType: null,
   vendorReceivingItemType: null,
   getInventoryDetails: noRows,
-  getInventoryLoading: false,
   getUPCDetails: noRows,
-  getUPCLoading: false,
   getItemSummaries: noRows,
   getInventoryItems: none,
   findSmallerMatch: async () => [0, 0, 0] as const,
@@ -90,11 +93,14 @@ const FALLBACK: InventoryContextValue = {
 
 const InventoryContext = createContext<InventoryContextValue>(FALLBACK);
 InventoryContext.displayName = 'InventoryContext';
+const NOT_BUSY: InventoryBusy = { getInventoryLoading: false, getUPCLoading: false };
+const InventoryBusyContext = createContext<InventoryBusy>(NOT_BUSY);
+InventoryBusyContext.displayName = 'InventoryBusyContext';
 
 /** The one holder of the inventory stack: the scan records, the current account and shared lookups. */
 export function InventoryContextProvider({ children }: { children: ReactNode }) {
   const records = useInventoryRecords();
-  const lookups = useInventoryLookups();
+  const { shared: lookups, busy } = useInventoryLookups();
   const accounts = useInventoryAccounts(lookups.getInventoryDetails);
 
   const { vendorItemType, vendorReceivingItemType, itemVendor } = accounts;
@@ -122,11 +128,20 @@ export function InventoryContextProvider({ children }: { children: ReactNode }) 
     }),
     [records, accounts, lookups, getInventoryItems],
   );
-  return <InventoryContext.Provider value={value}>{children}</InventoryContext.Provider>;
+  return (
+    <InventoryContext.Provider value={value}>
+      <InventoryBusyContext.Provider value={busy}>{children}</InventoryBusyContext.Provider>
+    </InventoryContext.Provider>
+  );
 }
 
 export function useInventoryContext(): InventoryContextValue {
   return useContext(InventoryContext);
+}
+
+/** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */
+export function useInventoryBusy(): InventoryBusy {
+  return useContext(InventoryBusyContext);
 }
 
 /** The same holder under the name the other flows' holders use. */

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { AdjustQtyScreen } from './adjustment/screens/AdjustQtyScreen';
@@ -100,6 +101,12 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
 ];
 
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
+// The routes drawn as sheets, through whose backdrop the screen below shows.
+const SHEETS: ReadonlySet<InventoryRouteName> = new Set<InventoryRouteName>(['reportOnRelocate']);
+const SEE_THROUGH: ReadonlySet<string> = SHEETS;
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <FreezeWhenCovered seeThrough={SEE_THROUGH}>{children}</FreezeWhenCovered>
+);
 // The exception sheet covers the lower part of the window over the screen below it.
 const SHEET_OPTIONS = {
   contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
@@ -109,13 +116,17 @@ const SHEET_OPTIONS = {
 export function InventoryNavigator() {
   return (
     <InventoryContextProvider>
-      <InventoryStack.Navigator initialRouteName="inventory" screenOptions={SCREEN_OPTIONS}>
+      <InventoryStack.Navigator
+        initialRouteName="inventory"
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={screenLayout}
+      >
         {INVENTORY_SCREENS.map(([name, component]) => (
           <InventoryStack.Screen
             key={name}
             name={name}
             component={component}
-            options={name === 'reportOnRelocate' ? SHEET_OPTIONS : undefined}
+            options={SHEETS.has(name) ? SHEET_OPTIONS : undefined}
           />
         ))}
       </InventoryStack.Navigator>

@@ -92,12 +92,10 @@ export function useInventoryLookups() {
   const bulkAsync = bulkMove.mutateAsync;
   const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync([...requests]), [bulkAsync]);
 
-  return useMemo(
+  const shared = useMemo(
     () => ({
       getInventoryDetails,
-      getInventoryLoading: inventory.isPending,
       getUPCDetails,
-      getUPCLoading: upc.isPending,
       getItemSummaries,
       getInventoryItems,
       findSmallerMatch,
@@ -107,9 +105,7 @@ export function useInventoryLookups() {
     }),
     [
       getInventoryDetails,
-      inventory.isPending,
       getUPCDetails,
-      upc.isPending,
       getItemSummaries,
       getInventoryItems,
       findSmallerMatch,
@@ -118,6 +114,14 @@ export function useInventoryLookups() {
       validRelocateInventory,
     ],
   );
+  // The busy flags flip twice for every lookup; kept apart, so that only the screens that draw them
+  // redraw, and not every screen of the stack on every scan.
+  const busy = useMemo(
+    () => ({ getInventoryLoading: inventory.isPending, getUPCLoading: upc.isPending }),
+    [inventory.isPending, upc.isPending],
+  );
+  return { shared, busy };
 }
 
-export type InventoryLookups = ReturnType<typeof useInventoryLookups>;
+export type InventoryLookups = ReturnType<typeof useInventoryLookups>['shared'];
+export type InventoryBusy = ReturnType<typeof useInventoryLookups>['busy'];

@@ -10,7 +10,7 @@ import { cardStyles, GreyCard, IconText } from '@/components/inventory/Inventory
 import { COLORS } from '@/components/styles/colors';
 import { useGetItemsByUpcMutation, useGetItemsMutation } from '@/core/api/shared/items';
 
-import { useInventoryContext } from '../InventoryContextProvider';
+import { useInventoryBusy, useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
 
@@ -20,7 +20,8 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 export function ScanOrSearchItemScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { getInventoryDetails, getInventoryLoading } = useInventoryContext();
+  const { getInventoryDetails } = useInventoryContext();
+  const { getInventoryLoading } = useInventoryBusy();
   const items = useGetItemsMutation();
   const upc = useGetItemsByUpcMutation();
   const [text, setText] = useState('');

@@ -1,0 +1,70 @@
+import { type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Freeze } from 'react-freeze';
+import { Platform } from 'react-native';
+
+type StackState = Pick<NavigationState, 'index' | 'routes'>;
+
+/**
+ * Whether the route `key` lies under a screen that hides it: some route above it, up to the one in
+ * front, is not in `seeThrough` (the sheets, which show the screen below through their backdrop).
+ */
+export function isCovered(
+  state: StackState | undefined,
+  key: string,
+  seeThrough: ReadonlySet<string>,
+): boolean {
+  if (!state) return false;
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (at < 0 || at >= state.index) return false;
+  return state.routes.slice(at + 1, state.index + 1).some((route) => !seeThrough.has(route.name));
+}
+
+// On a device the covering screen slides in over this one, which must stay drawn until it is
+// hidden; in the browser the new screen shows at once, so this one stops after the next paint.
+const FREEZE_AFTER_MS = Platform.OS === 'web' ? 0 : 500;
+
+/**
+ * A stacked screen that stops drawing while another screen hides it: a flow holder changes on
+ * every scan, and each screen beneath would redraw with it, on a handheld often more than a frame's
+ * worth. It keeps its state and draws again, as it stands, as soon as it is uncovered. A screen
+ * under a sheet stays drawn.
+ */
+export function FreezeWhenCovered({
+  children,
+  seeThrough,
+}: {
+  children: ReactNode;
+  seeThrough: ReadonlySet<string>;
+}) {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const [frozen, setFrozen] = useState(() => isCovered(navigation.getState(), key, seeThrough));
+  useEffect(() => {
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      frame = undefined;
+      timer = undefined;
+    };
+    const follow = (state: StackState | undefined) => {
+      cancel();
+      if (!isCovered(state, key, seeThrough)) {
+        setFrozen(false);
+        return;
+      }
+      // The covering screen is drawn first; this one stops once that frame is on the glass.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
+      });
+    };
+    const off = navigation.addListener('state', (event) => follow(event.data.state));
+    return () => {
+      cancel();
+      off();
+    };
+  }, [navigation, key, seeThrough]);
+  return <Freeze freeze={frozen}>{children}</Freeze>;
+}

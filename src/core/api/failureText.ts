@@ -30,11 +30,14 @@ export function serverErrorText(error: unknown): string | undefined {
 }
 
 /**
- * The reason the service gave for refusing a call (the body's `detail`), or undefined when it gave
- * none: a flow that tells the worker its own failure text shows this one instead, so a refusal is
- * never hidden behind a generic message.
+ * The reason the service gave for refusing a call (the body's `detail` of a 4xx answer), or
+ * undefined: a flow that tells the worker its own failure text shows this one instead, so a refusal
+ * is never hidden behind "try again". A fault of the service itself (5xx) keeps the flow's text,
+ * since trying again may well succeed.
  */
 export function serviceReason(error: unknown): string | undefined {
+  const status = isApiError(error) ? error.response?.status : undefined;
+  if (status === undefined || status < 400 || status > 499) return undefined;
   return text(getServerErrorBody(error)?.detail);
 }
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { type IconPicture,ICONS } from '@/components';
+import { type IconPicture, ICONS } from '@/components';
 
 import { OrderSteps } from './OrderSteps';
 import { ScanInput } from './ScanInput';

@@ -1,11 +1,9 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { PICKING_CAPTURE_LOT_ATTRIBUTE, PICKING_CAPTURE_SUBLOT_ATTRIBUTE } from '@/constants/attributes';
 import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
-import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import type { PickScanValues } from '@/flows/picking/records';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
@@ -14,10 +12,12 @@ import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { LineStep } from './lineRules';
-import { LINE_BACK_TO_CHOOSER_MS, LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from './timers';
+import { LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from './timers';
+import { useGoBackStep } from './useGoBackStep';
 import type { LinePick } from './useLinePick';
 import type { LineState } from './useLineState';
 import { useLineTimers } from './useLineTimers';
+import { useTagCapture } from './useTagCapture';
 
 type Record = { [field: string]: unknown };
 const asRecord = (value: unknown): Record =>
@@ -37,7 +37,6 @@ export function useLineSequence(
   const latest = useRef(flow);
   latest.current = flow;
   const { activeReportStatusRef } = usePickingReport();
-  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { later, cancelAll, generation } = useLineTimers();
   const pendingCheck = useRef<Promise<boolean> | undefined>(undefined);
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
@@ -246,28 +245,7 @@ export function useLineSequence(
     [advanceStep, pick, state],
   );
 
-  const promptTagCapture = useCallback((): boolean => {
-    const steps = state.stepsRef.current;
-    const step = state.currentStepRef.current;
-    const next = steps[(step ? steps.indexOf(step) : -1) + 1];
-    if (next !== S.ScanSerialNumber || latest.current.requiredTagData) return false;
-    state.setIsTagPromptVisible(true);
-    return true;
-  }, [state]);
-
-  const acceptTagCapture = useCallback(() => {
-    state.setIsTagPromptVisible(false);
-    state.setTagPromptAnswered(true);
-    const step = state.currentStepRef.current;
-    if (step !== S.ScanSerialNumber) showAt((step ? state.stepsRef.current.indexOf(step) : -1) + 1);
-  }, [showAt, state]);
-
-  const declineTagCapture = useCallback(() => {
-    state.setIsTagPromptVisible(false);
-    state.setTagPromptAnswered(true);
-    if (latest.current.isSSCCMode) state.setCurrentStep(S.ScanDropLpn);
-    else void pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current);
-  }, [pick, state]);
+  const { promptTagCapture, acceptTagCapture, declineTagCapture } = useTagCapture(state, pick, showAt);
 
   const recordQuantityValue = useCallback(
     async (_stepId: LineStep, value?: unknown) => {
@@ -312,44 +290,7 @@ export function useLineSequence(
     [advanceStep, later, pick, state],
   );
 
-  const goBackStep = useCallback(() => {
-    const current = latest.current;
-    const ticket = state.currentTicket ?? undefined;
-    const steps = state.stepsRef.current;
-    const step = state.currentStepRef.current;
-    const index = step ? steps.indexOf(step) : -1;
-    // Nothing that was on its way moves the worker once they have gone back.
-    cancelAll();
-    if (current.isSSCCMode) {
-      if (index <= 0) {
-        navigation.navigate('selectEntryLine', { ticket });
-        return;
-      }
-      state.setTagPromptAnswered(false);
-    }
-    if (step === state.locationStep) {
-      if (!steps.includes(S.ScanCartId)) {
-        current.setRelocateValues([]);
-        current.setShipLpnCarton('');
-        current.setCartScan('');
-        state.setOverrideSteps(undefined);
-      }
-      later(() => navigation.navigate('selectEntryLine', { ticket }), LINE_BACK_TO_CHOOSER_MS);
-      return;
-    }
-    if (step === S.ScanSerialNumber) {
-      void pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current);
-      return;
-    }
-    if (index > 0 && !state.isDropping) {
-      showAt(index - 1);
-      return;
-    }
-    current.setRelocateValues([]);
-    current.setShipLpnCarton('');
-    current.setCartScan('');
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [cancelAll, later, navigation, pick, showAt, state]);
+  const goBackStep = useGoBackStep(state, pick, { showAt, later, cancelAll });
 
   return {
     recordStepValue,

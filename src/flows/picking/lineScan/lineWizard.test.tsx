@@ -262,4 +262,17 @@ describe('the end of a line', () => {
     await act(async () => result.current.pick.submitPick({ quantity: '4' }, false));
     expect(result.current.state.shortfallNotice).toEqual({ picked: 2, entered: 4, remaining: 2 });
   });
+
+  it('a full pallet whose lot was still asked is picked once the lot is scanned', async () => {
+    const { result } = renderWizard();
+    act(() => {
+      result.current.state.setOverrideSteps([S.ScanLPNOrLocation, S.ScanLotCode]);
+      result.current.state.setScanValues({ lpnCode: 'LPN1', lpnTo: 'LPN1', quantity: 4 });
+      result.current.state.setCurrentStep(S.ScanLotCode);
+    });
+    await act(async () => result.current.sequence.recordStepValue(S.ScanLotCode, 'L1'));
+    expect(mockFlow.updatePickingLineWithScanValues).toHaveBeenCalledWith(
+      expect.objectContaining({ lpnTo: 'LPN1', quantity: 4, lotCode: 'L1' }),
+    );
+  });
 });

@@ -132,6 +132,12 @@ export function useLineSequence(
         else later(() => showAt(index + 1), LINE_STEP_ADVANCE_MS);
         return;
       }
+      // A list the stock shortened (a full pallet whose lot was still asked) ends here: the pick goes
+      // with the open quantity and the pallet's LPN it already holds.
+      if (index + 1 >= steps.length && state.overrideStepsRef.current && Number(values.quantity) > 0) {
+        await pick.submitPick(values, state.allowRelocateMissingRef.current);
+        return;
+      }
       // The timer keeps the position it was set at.
       moveAfterPause(() => showAt(index + 1));
     },

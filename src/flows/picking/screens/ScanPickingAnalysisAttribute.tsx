@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ICONS } from '@/components';
 import { BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL } from '@/constants';
 import type { AttributeValue } from '@/core/types';
-import { OrderSteps } from '@/scanning/OrderSteps';
-import { ScanInput } from '@/scanning/ScanInput';
+import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 
-import { analysisStepLabel, type AnalysisVerdict, judgeAnalysisScan } from '../components/analysisSteps';
+import { analysisStepLabel, judgeAnalysisScan } from '../components/analysisSteps';
 import { logSteps } from '../components/logSteps';
 import { usePickingFlow } from '../PickingContextProvider';
 
@@ -33,63 +30,21 @@ export function ScanPickingAnalysisAttribute({
 }: ScanPickingAnalysisAttributeProps) {
   const { t } = useTranslation();
   const { order, logWorkFlow } = usePickingFlow();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<boolean | undefined>(undefined);
-  const capture = attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL;
-
-  const submit = async (value: string) => {
-    let verdict: AnalysisVerdict;
-    try {
-      logSteps(logWorkFlow, [['Scanned Analysis Attribute: ', value]]);
-      verdict = judgeAnalysisScan(order, attribute, value);
-    } catch {
-      verdict = 'mismatch';
-    }
-    if (verdict === 'accept') {
-      setError(false);
-      onGoNext(attribute, value);
-    } else if (verdict === 'mismatch') {
-      setError(true);
-      setText('');
-      onError();
-    }
-  };
-
-  const count = scanPickingAnalysisAttributes.length;
   return (
-    <>
-      <OrderSteps
-        testID="picking-analysis-header"
-        title={currentStepTitle}
-        numOfLines={count}
-        focus={currentStepIndex}
-        canGoNext={Array.from({ length: count }, (_, index) => (index === currentStepIndex ? text : ''))}
-        onBack={onGoBack}
-        onNext={() => void submit(text)}
-      />
-      <ScanInput
-        testID="picking-analysis-input"
-        label={analysisStepLabel(order, attribute, t)}
-        placeholder="xx-xx"
-        showHint
-        value={text}
-        onChange={(next) => {
-          setText(next);
-          setError(undefined);
-        }}
-        onSubmitValue={(value) => void submit(value)}
-        error={error}
-        errorText={t('invalidInput')}
-        circleButton={capture ? ICONS.Skip : undefined}
-        circleButtonPress={
-          capture
-            ? () => {
-                setError(false);
-                onGoNext(attribute, null, true);
-              }
-            : undefined
-        }
-      />
-    </>
+    <AnalysisAttributeStep
+      headerTestID="picking-analysis-header"
+      inputTestID="picking-analysis-input"
+      label={analysisStepLabel(order, attribute, t)}
+      capture={attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL}
+      currentStepIndex={currentStepIndex}
+      currentStepTitle={currentStepTitle}
+      stepCount={scanPickingAnalysisAttributes.length}
+      log={(value) => logSteps(logWorkFlow, [['Scanned Analysis Attribute: ', value]])}
+      judge={(value) => judgeAnalysisScan(order, attribute, value)}
+      onAccept={(value) => onGoNext(attribute, value)}
+      onSkip={() => onGoNext(attribute, null, true)}
+      onGoBack={onGoBack}
+      onError={onError}
+    />
   );
 }

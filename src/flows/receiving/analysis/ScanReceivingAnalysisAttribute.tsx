@@ -1,9 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ICONS } from '@/components';
-import { OrderSteps } from '@/scanning/OrderSteps';
-import { ScanInput } from '@/scanning/ScanInput';
+import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { RecvAttributeValue } from '../records';
@@ -31,63 +28,21 @@ export function ScanReceivingAnalysisAttribute({
 }: ScanReceivingAnalysisAttributeProps) {
   const { t } = useTranslation();
   const { order, logWorkFlow } = useReceivingFlow();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<boolean | undefined>(undefined);
-  const capture = isCaptureStep(attribute);
-
-  const submit = async (value: string) => {
-    let verdict;
-    try {
-      void logWorkFlow('Scanned Analysis Attribute: ', value);
-      verdict = judgeAnalysisScan(order, attribute, value);
-    } catch {
-      verdict = 'mismatch' as const;
-    }
-    if (verdict === 'accept') {
-      setError(false);
-      onGoNext(attribute, value);
-    } else if (verdict === 'mismatch') {
-      setError(true);
-      setText('');
-      onError();
-    }
-  };
-
-  const count = scanReceivingAnalysisAttributes.length;
   return (
-    <>
-      <OrderSteps
-        testID="receiving-analysis-header"
-        title={currentStepTitle}
-        numOfLines={count}
-        focus={currentStepIndex}
-        canGoNext={Array.from({ length: count }, (_, index) => (index === currentStepIndex ? text : ''))}
-        onBack={onGoBack}
-        onNext={() => void submit(text)}
-      />
-      <ScanInput
-        testID="receiving-analysis-input"
-        label={analysisStepLabel(order, attribute, t)}
-        placeholder="xx-xx"
-        showHint
-        value={text}
-        onChange={(next) => {
-          setText(next);
-          setError(undefined);
-        }}
-        onSubmitValue={(value) => void submit(value)}
-        error={error}
-        errorText={t('invalidInput')}
-        circleButton={capture ? ICONS.Skip : undefined}
-        circleButtonPress={
-          capture
-            ? () => {
-                setError(false);
-                onGoNext(attribute, null, true);
-              }
-            : undefined
-        }
-      />
-    </>
+    <AnalysisAttributeStep
+      headerTestID="receiving-analysis-header"
+      inputTestID="receiving-analysis-input"
+      label={analysisStepLabel(order, attribute, t)}
+      capture={isCaptureStep(attribute)}
+      currentStepIndex={currentStepIndex}
+      currentStepTitle={currentStepTitle}
+      stepCount={scanReceivingAnalysisAttributes.length}
+      log={(value) => void logWorkFlow('Scanned Analysis Attribute: ', value)}
+      judge={(value) => judgeAnalysisScan(order, attribute, value)}
+      onAccept={(value) => onGoNext(attribute, value)}
+      onSkip={() => onGoNext(attribute, null, true)}
+      onGoBack={onGoBack}
+      onError={onError}
+    />
   );
 }

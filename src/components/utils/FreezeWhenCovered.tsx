@@ -3,6 +3,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform } from 'react-native';
 
+import { afterPaint } from './afterPaint';
+
 type StackState = Pick<NavigationState, 'index' | 'routes'>;
 
 /**
@@ -41,14 +43,7 @@ export function FreezeWhenCovered({
   const { key } = useRoute();
   const [frozen, setFrozen] = useState(() => isCovered(navigation.getState(), key, seeThrough));
   useEffect(() => {
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-      frame = undefined;
-      timer = undefined;
-    };
+    let cancel: () => void = () => undefined;
     const follow = (state: StackState | undefined) => {
       cancel();
       if (!isCovered(state, key, seeThrough)) {
@@ -56,9 +51,7 @@ export function FreezeWhenCovered({
         return;
       }
       // The covering screen is drawn first; this one stops once that frame is on the glass.
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
-      });
+      cancel = afterPaint(() => setFrozen(true), FREEZE_AFTER_MS);
     };
     const off = navigation.addListener('state', (event) => follow(event.data.state));
     return () => {

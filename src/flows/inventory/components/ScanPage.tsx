@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,34 +39,82 @@ export function ScanPage({
   bottomSpace = 150,
   testID,
 }: ScanPageProps) {
-  const steps = segments > 0 ? segments : 1;
-  const marks = Array.from({ length: steps }, (_, i) => (i === focus && canGoNext ? 'next' : ''));
+  // The header and the field come first, so the scanner can type the moment the screen shows;
+  // what stands below them follows straight after that first frame.
+  const drawBody = useDeferredValue(true, false);
+  // The callbacks change with every drawing of the screen; the header reads the latest through a
+  // ref, so a keystroke in the field does not redraw it.
+  const latest = useRef({ onBack, onNext });
+  latest.current = { onBack, onNext };
+  const back = useCallback(() => latest.current.onBack(), []);
+  const next = useCallback(() => latest.current.onNext?.(), []);
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
       <View style={styles.band}>
-        <OrderSteps
+        <StepHeader
           testID={`${testID}-header`}
           title={title}
-          numOfLines={segments}
+          segments={segments}
           focus={focus}
-          canGoNext={marks}
-          onBack={onBack}
-          onNext={onNext}
-          disabled={busy}
+          canGoNext={canGoNext}
+          onBack={back}
+          onNext={onNext ? next : undefined}
+          busy={busy}
         />
         {field}
       </View>
       <ScrollView
         style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        {drawBody ? children : null}
       </ScrollView>
-      {overlay}
+      {drawBody ? overlay : null}
     </SafeAreaView>
   );
 }
+
+type StepHeaderProps = {
+  testID: string;
+  title: string;
+  segments: number;
+  focus: number;
+  canGoNext: boolean;
+  onBack: () => void;
+  onNext?: () => void;
+  busy?: boolean;
+};
+
+const StepHeader = memo(function StepHeader({
+  testID,
+  title,
+  segments,
+  focus,
+  canGoNext,
+  onBack,
+  onNext,
+  busy,
+}: StepHeaderProps) {
+  const marks = useMemo(
+    () =>
+      Array.from({ length: segments > 0 ? segments : 1 }, (_, i) => (i === focus && canGoNext ? 'next' : '')),
+    [segments, focus, canGoNext],
+  );
+  return (
+    <OrderSteps
+      testID={testID}
+      title={title}
+      numOfLines={segments}
+      focus={focus}
+      canGoNext={marks}
+      onBack={onBack}
+      onNext={onNext}
+      disabled={busy}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.primary },

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterPaint } from '@/components/utils/afterPaint';
+
 export type FieldCheck = 'none' | 'passed' | 'failed';
 
 /** The scan field's text and check; typing clears the check. The field empties when the screen loses focus. */
@@ -15,15 +17,30 @@ export function useScanField({ clearOnBlur = true }: { clearOnBlur?: boolean } =
     setCheck('none');
   }, []);
   const focused = useRef(false);
+  const pendingClear = useRef<(() => void) | null>(null);
   useFocusEffect(
     useCallback(() => {
+      // A clear still waiting when the screen is back in front is done now, with the redraw of the
+      // field, before the scanner's first key can reach it.
+      if (pendingClear.current) {
+        pendingClear.current();
+        pendingClear.current = null;
+        setTextState('');
+      }
       if (focused.current) setFocusKey((key) => key + 1);
       focused.current = true;
       return () => {
-        if (clearOnBlur) setTextState('');
+        if (!clearOnBlur) return;
+        // Emptied after the screen that takes the front is drawn, so its first frame waits for no
+        // redraw of this one.
+        pendingClear.current = afterPaint(() => {
+          pendingClear.current = null;
+          setTextState('');
+        });
       };
     }, [clearOnBlur]),
   );
+  useEffect(() => () => pendingClear.current?.(), []);
   const refocus = useCallback(() => setFocusKey((key) => key + 1), []);
   return { text, setText, setTextState, check, setCheck, focusKey, refocus };
 }

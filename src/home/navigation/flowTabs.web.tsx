@@ -1,21 +1,13 @@
 // The flow tabs' navigators, each fetched as a script of its own when its tab is first opened: the
 // page that signs in and shows the Home tab carries none of the flows.
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { onDemand } from '@/core/onDemand';
 
-function onFirstOpen(load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function FlowTab() {
-    return createElement(Suspense, { fallback: null }, createElement(Lazy));
-  }
-  return FlowTab;
-}
-
-export const ReceivingNavigator = onFirstOpen(
+export const ReceivingNavigator = onDemand(
   async () => (await import('@/flows/receiving/Navigator')).ReceivingNavigator,
-);
-export const PickingNavigator = onFirstOpen(
+).Component;
+export const PickingNavigator = onDemand(
   async () => (await import('@/flows/picking/Navigator')).PickingNavigator,
-);
-export const MoreNavigator = onFirstOpen(
+).Component;
+export const MoreNavigator = onDemand(
   async () => (await import('@/home/more/MoreNavigator')).MoreNavigator,
-);
+).Component;

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { onDemand } from './onDemand';
+
+const Screens = () => <Text>signed-in screens</Text>;
+
+function deferredLoad() {
+  const calls: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Screens>((resolve, reject) =>
+        calls.push({ resolve: () => resolve(Screens), reject }),
+      ),
+  );
+  return { load, calls };
+}
+
+describe('onDemand', () => {
+  it('shows nothing until the code is there, then the component', async () => {
+    const { load, calls } = deferredLoad();
+    const { Component } = onDemand(load);
+    render(<Component />);
+    expect(screen.queryByText('signed-in screens')).toBeNull();
+    await act(async () => calls[0]?.resolve());
+    expect(screen.getByText('signed-in screens')).toBeTruthy();
+  });
+
+  it('draws a prefetched component in its first frame, fetching the code once', async () => {
+    const { load, calls } = deferredLoad();
+    const { Component, prefetch } = onDemand(load);
+    prefetch();
+    prefetch();
+    await act(async () => calls[0]?.resolve());
+    render(<Component />);
+    expect(screen.getByText('signed-in screens')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again when it is next shown after a failed fetch', async () => {
+    const { load, calls } = deferredLoad();
+    const { Component } = onDemand(load);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(<Component />);
+    await act(async () => calls[0]?.reject(new Error('offline')));
+    expect(screen.queryByText('signed-in screens')).toBeNull();
+    first.unmount();
+    render(<Component />);
+    await act(async () => calls[1]?.resolve());
+    expect(screen.getByText('signed-in screens')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});

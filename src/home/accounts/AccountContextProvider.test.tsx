@@ -86,7 +86,12 @@ describe('AccountContextProvider', () => {
     act(() => result.current.fetchAccount({ id: '101' }));
     await waitFor(() => expect(calls()).toBe(1));
     fail = false;
-    act(() => result.current.fetchAccount({ id: '101' }));
+    // The failed ask is forgotten only once its failure has come back; an ask before that is the
+    // same ask, so the worker's next ask is repeated until it goes out.
+    await waitFor(() => {
+      result.current.fetchAccount({ id: '101' });
+      expect(calls()).toBe(2);
+    });
     await waitFor(() => expect(result.current.accounts?.['101'].attributes).toHaveLength(1));
     act(() => result.current.fetchAccount({ id: '101' }));
     expect(calls()).toBe(2);

@@ -2,10 +2,10 @@ import { closeServiceSession } from '@/core/auth/queries';
 import { secureStore } from '@/core/platform/secureStore';
 import type { MemorySecureStore } from '@/core/platform/secureStore.memory';
 import { TOKEN } from '@/core/storage';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { DEMO_DATABASES, DEMO_LICENCE } from '../../../devservice/fixture';
-import { createDevService, type DevService, type FaultMode } from '../../../devservice/server';
+import { type FaultMode } from '../../../devservice/server';
 import { ApiFactory } from './ApiFactory';
 import { createStepLog } from './stepLog';
 
@@ -25,18 +25,7 @@ jest.mock('@/core/errors', () => ({ handleSimpleApiError: () => undefined }));
 const LIMIT_MS = 400;
 jest.mock('./timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-
-beforeEach(async () => {
-  service.reset();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
+const service = signedInStandInPerTest(1);
 
 const MODES: FaultMode[] = [500, 'drop', 'apply-then-drop', 'never-answer'];
 

@@ -1,14 +1,14 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { failureText, SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { lpnMoveWrite, readLpnStock } from '@/core/api/shared/inventory';
-import { clearUnsettledWrites, sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import { GS1_GTIN } from '../../../devservice/fixtures/receiving';
-import { createDevService, type DevService, type FaultMode } from '../../../devservice/server';
+import { type FaultMode } from '../../../devservice/server';
 import type { LineEntry, ReceivingOrder } from './records';
 import {
   orderStatusWrite,
@@ -34,19 +34,7 @@ jest.mock('@/core/platform/secureStore', () => ({
 // A held-open request gives up well inside the test's own limit.
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-
-beforeEach(async () => {
-  service.reset();
-  clearUnsettledWrites();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
+const service = signedInStandInPerTest(1);
 
 const receiving = () => service.store<ReceivingData>('receiving');
 const lineOf = (orderId: number, lineId: number) =>

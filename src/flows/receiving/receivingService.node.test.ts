@@ -1,9 +1,8 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { DEMO_DATABASES, DEMO_LICENCE } from '../../../devservice/fixture';
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
-import { createDevService, type DevService } from '../../../devservice/server';
 import type { LineEntry, ReceivingOrder } from './records';
 
 // The receiving writes over real HTTP, from the app's own client to the stand-in service.
@@ -18,19 +17,7 @@ jest.mock('@/core/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
 }));
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-
-// A reset forgets the sessions too, so each test signs in afresh over fresh data.
-beforeEach(async () => {
-  service.reset();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
+const service = signedInStandInPerTest(1);
 
 const fetchOrder = (id: number) =>
   ApiFactory.fetch<ReceivingOrder>('get_receiving_order', { id: String(id) });

@@ -1,8 +1,7 @@
 import { isApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
-import { createDevService, type DevService } from '../../../devservice/server';
 import type { ReceivingOrder } from './records';
 
 // What a receipt books is warehouse stock that the look-ups and moves of the other flows find,
@@ -27,16 +26,7 @@ type StockRow = {
   available: number;
 };
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-beforeEach(async () => {
-  service.reset();
-  await signInToStandIn(service, 1);
-});
-afterAll(() => service.close());
+signedInStandInPerTest(1);
 
 const order = (id: number) => ApiFactory.fetch<ReceivingOrder>('get_receiving_order', { id: String(id) });
 const stockOf = (lpn: string) =>

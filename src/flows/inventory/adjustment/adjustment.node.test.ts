@@ -1,11 +1,10 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { clearUnsettledWrites, sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { ADJUST_LOCATION, BRUSH_ITEM } from '../../../../devservice/fixtures/adjustment';
 import type { AdjustmentData } from '../../../../devservice/routes/adjustment';
-import { createDevService, type DevService } from '../../../../devservice/server';
 import { adjustmentWrite } from './queries';
 import { adjustmentRequest, isAdjustSuccess, remainingRows, rowBuckets, statusQuery } from './rules';
 
@@ -23,19 +22,7 @@ jest.mock('@/core/platform/secureStore', () => ({
 }));
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-
-beforeEach(async () => {
-  service.reset();
-  clearUnsettledWrites();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
+const service = signedInStandInPerTest(1);
 
 /** The brush's available units at its location, as the stand-in holds them. */
 const brushOnHand = () =>

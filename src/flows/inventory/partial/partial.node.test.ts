@@ -1,15 +1,14 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { clearUnsettledWrites, sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import {
   LAMP_ITEM,
   PARTIAL_DESTINATION,
   PARTIAL_SOURCE,
 } from '../../../../devservice/fixtures/inventoryPartial';
-import { createDevService, type DevService } from '../../../../devservice/server';
 import { itemAtLocationQuery } from '../rules';
 import { type PartialMove, relocateInventoryWrite, relocateMissingWrite } from './queries';
 import { isPartialMoveDone, moveBody } from './rules';
@@ -30,19 +29,7 @@ jest.mock('@/core/platform/secureStore', () => ({
 }));
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-
-beforeEach(async () => {
-  service.reset();
-  clearUnsettledWrites();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
+const service = signedInStandInPerTest(1);
 
 const readRows = async (query: string) => {
   const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query });

@@ -1,11 +1,10 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { clearUnsettledWrites, sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { ADJUST_LOCATION, SOAP_ITEM, SOAP_LPN } from '../../../../devservice/fixtures/adjustment';
 import { GTIN_ITEM } from '../../../../devservice/fixtures/inventory';
-import { createDevService, type DevService } from '../../../../devservice/server';
 import { findSmallerMatch, smallestUnitMatch } from '../rules';
 import { conversionWrite, type LocationOrLpnMatch, readSourceAvailable } from './queries';
 import { convertRequest, unitsQuery } from './rules';
@@ -25,19 +24,7 @@ jest.mock('@/core/platform/secureStore', () => ({
 }));
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService();
-});
-
-beforeEach(async () => {
-  service.reset();
-  clearUnsettledWrites();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
+const service = signedInStandInPerTest(1);
 
 const onHand = (itemId: number, lpn: string) =>
   service

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
+import { afterPaint } from '@/components/utils/afterPaint';
 import { showToast, ToastType } from '@/core/toast';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
@@ -48,17 +49,18 @@ export function ScanLPNScreen() {
     field.setTextState(scan);
     field.setCheck('passed');
     later(() => {
+      // The next screen is drawn first; this one's field empties once that is on the screen.
       if (queryMode) {
-        field.setText('');
         navigation.navigate('inventoryLPNResultScreen', {
           LPNDetails: outcome.rows,
           scannedLPN: outcome.lpn,
         });
+        afterPaint(() => field.setText(''));
         return;
       }
       if (!bulk) {
-        field.setText('');
         navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
+        afterPaint(() => field.setText(''));
         return;
       }
       if (!outcome.lpn) return;

@@ -165,7 +165,7 @@ describe('refusals of the service, told to the worker', () => {
     assert.deepEqual(stockOfLpn(app.service.state(), 1, 'LPN-NOWHERE-1'), []);
   });
 
-  it('refuses a second entry of the same serial, whether it was stored before or meanwhile', async () => {
+  it('refuses a second entry of the same serial, stored before or meanwhile, and takes another', async () => {
     const tagsOn = (lineId: number) =>
       order(app, TRACKED_ORDER_ID)?.itemEntries.find((line) => line.id === lineId)?.inventoryTagData;
     // SN-0100 went onto the crate line earlier.
@@ -214,6 +214,19 @@ describe('refusals of the service, told to the worker', () => {
     assert.deepEqual(tagsOn(RADIO_LINE), []);
     assert.equal(app.service.requestsTo('create_receiving_subline').length, 0);
     assert.deepEqual(stockOfLpn(app.service.state(), 1, 'LPN-RADIO-9'), []);
+
+    // The unit is asked afresh, so the worker scans the radio's own serial and the receipt goes on.
+    await labelled(page, 'receiving-serial-input', 'Scan Serial number');
+    await scanAgain(page, 'receiving-serial-input', 'SN-0102');
+    await labelled(page, 'receiving-serial-input', 'Scan Firmware');
+    await scanAgain(page, 'receiving-serial-input', 'FW-1');
+    await labelled(page, 'receiving-serial-input', 'Scan Colour');
+    await scanAgain(page, 'receiving-serial-input', 'GREY');
+    await page.getByText('Confirm tags', { exact: true }).waitFor();
+    await press(page, 'AllowBtn');
+    await waitForRequests(app.service, 'create_receiving_subline');
+    assert.deepEqual(tagsOn(RADIO_LINE), [{ fv0: 'SN-0102', fv1: 'FW-1', fv2: 'GREY' }]);
+    assert.equal(stockOfLpn(app.service.state(), 1, 'LPN-RADIO-9')[0]?.qty, 1);
   });
 
   it('refuses a charge quantity of 10000 or more, and saves 9999', async () => {

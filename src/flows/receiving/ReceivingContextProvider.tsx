@@ -76,6 +76,7 @@ import {
   receivingModes,
   receivingPrompt,
   sessionRetryDelay,
+  TAGS_REFUSED,
   upcLookupMode as upcLookupModeOf,
   vendorAnalysisAttributes as analysisAttributesOf,
   vendorScanningMode as scanningModeOf,
@@ -786,8 +787,9 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         return answer ?? null;
       } catch (error) {
         // A serial the service already holds can only be fixed by scanning another one: say so.
-        showToast(serviceReason(error) ?? 'Error updating tag data', ToastType.error);
-        return null;
+        const reason = serviceReason(error);
+        showToast(reason ?? 'Error updating tag data', ToastType.error);
+        return reason === undefined ? null : TAGS_REFUSED;
       }
     },
     [tagDatas, tagUpdateAsync],

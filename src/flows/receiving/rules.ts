@@ -698,3 +698,9 @@ export function afterReceipt(args: {
   }
   return { kind: 'selectLine' };
 }
+
+/**
+ * What saving a unit's tags answers when the service refused them (a value it already holds): saving
+ * them again can never succeed, so the unit is scanned afresh.
+ */
+export const TAGS_REFUSED: unique symbol = Symbol('tags refused');

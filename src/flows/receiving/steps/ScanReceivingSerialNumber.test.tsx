@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { ItemEntry } from '../records';
-import { buildAttributeMap } from '../rules';
+import { buildAttributeMap, TAGS_REFUSED } from '../rules';
 import { ScanReceivingSerialNumber } from './ScanReceivingSerialNumber';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
@@ -128,6 +128,23 @@ describe('the serial number step', () => {
     expect(putTagData.mock.calls).toEqual([[['SN-1', 'SN-2']], [['SN-1', 'SN-2']]]);
     expect(onGoNext).toHaveBeenCalledWith('receivingScanSerialNumber', MARKER);
     warn.mockRestore();
+  });
+
+  it('scans the unit afresh when the service refuses its tags, and saves the new values', async () => {
+    putTagData.mockImplementationOnce(async () => TAGS_REFUSED);
+    const onGoNext = renderStep(1);
+
+    await scanUnit('SN-1', 'SN-2');
+    await answerYes();
+    // Sending the same values again could never succeed: no question, the first field again.
+    expect(screen.queryByTestId('AllowBtn.touchable')).toBeNull();
+    expect(fieldLabel()).toBe('Scan Advanced User Property 0');
+    expect(onGoNext).not.toHaveBeenCalled();
+
+    await scanUnit('SN-3', 'SN-4');
+    await answerYes();
+    expect(putTagData.mock.calls).toEqual([[['SN-1', 'SN-2']], [['SN-3', 'SN-4']]]);
+    expect(onGoNext).toHaveBeenCalledWith('receivingScanSerialNumber', MARKER);
   });
 
   it('does not count a unit whose save failed towards the receipt quantity', async () => {

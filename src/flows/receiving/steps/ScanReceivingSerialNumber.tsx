@@ -11,7 +11,7 @@ import {
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
 } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import { isOn, ivalOf, tagFieldNumber } from '../rules';
+import { isOn, ivalOf, tagFieldNumber, TAGS_REFUSED } from '../rules';
 import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
 /** Asks every tracked tag field once per received unit and saves each unit's tags on the line. */
@@ -97,6 +97,13 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     saving.current = false;
     // A step the worker has left hands nothing in.
     if (!mounted.current) return;
+    if (answer === TAGS_REFUSED) {
+      // The service holds one of the unit's values already: the unit is scanned again from its start.
+      setCurrent(0);
+      setUnitValues([]);
+      state.setTypedState('');
+      return;
+    }
     if (answer === null || answer === undefined) {
       setConfirm(true);
       return;

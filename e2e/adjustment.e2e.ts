@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ADJUST_LOCATION, BRUSH_ITEM, SOAP_ITEM, SOAP_LPN } from '../devservice/fixtures/adjustment';
-import { type AppSession, byTestId, closeBrowser, signIn, startApp } from './harness';
+import { byTestId } from './harness';
 import { scanInto, toastWith, visible } from './receivingSteps';
+import { signedInAppPerTest } from './steps';
 
 /** Opens the inventory menu from the More tab. */
 async function openInventory(page: Page): Promise<void> {
@@ -20,7 +21,7 @@ async function typeQuantity(page: Page, testId: string, text: string): Promise<v
 }
 
 describe('quantity adjustment and unit break', () => {
-  let app: AppSession;
+  const app = signedInAppPerTest('adjustment', { thenOpen: (session) => openInventory(session.page) });
   const onHand = (itemId: number, lpn: string) =>
     app.service
       .state()
@@ -32,23 +33,6 @@ describe('quantity adjustment and unit break', () => {
           row.status === 1,
       )
       .reduce((sum, row) => sum + row.qty, 0);
-
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-    await openInventory(app.page);
-  });
-  afterEach(async (t) => app.screenshot(`adjustment-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   /** Account, location, no LPN, item, then the Available bucket: the quantity screen. */
   async function toBrushQuantity(page: Page): Promise<void> {

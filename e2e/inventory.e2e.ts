@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { stockAt, stockOfLpn } from '../devservice/stock';
-import {
-  type AppSession,
-  byTestId,
-  closeBrowser,
-  signIn,
-  startApp,
-  typeScan,
-  waitForRequests,
-} from './harness';
+import { byTestId, typeScan, waitForRequests } from './harness';
 import { scanInto, toastWith, visible } from './receivingSteps';
+import { signedInAppPerTest } from './steps';
 
 /** Opens the inventory menu from the More tab. */
 async function openInventory(page: Page): Promise<void> {
@@ -31,27 +24,10 @@ async function searchFor(page: Page, code: string): Promise<void> {
 const shown = async (page: Page, id: string) => (await visible(page, id).innerText()).replace(/\s+/g, ' ');
 
 describe('inventory look-ups and whole-LPN moves', () => {
-  let app: AppSession;
+  const app = signedInAppPerTest('inventory', { thenOpen: (session) => openInventory(session.page) });
   const where = (lpn: string) => [
     ...new Set(stockOfLpn(app.service.state(), 1, lpn).map((row) => row.storageId)),
   ];
-
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-    await openInventory(app.page);
-  });
-  afterEach(async (t) => app.screenshot(`inventory-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('looks up an LPN and a location and shows their stock', async () => {
     const { page } = app;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { InventoryRow } from '../devservice/fixture';
-import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { type AppSession, byTestId, waitForRequests } from './harness';
 import { scanInto, toastWith, visible } from './receivingSteps';
+import { signedInAppPerTest } from './steps';
 
 /** Opens the partial relocation from the More tab: inventory, relocate, other. */
 async function openPartialRelocation(page: Page): Promise<void> {
@@ -51,23 +52,8 @@ const MOVED_BODY = {
 };
 
 describe('partial relocation', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-    await openPartialRelocation(app.page);
-  });
-  afterEach(async (t) => app.screenshot(`inventoryPartial-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = signedInAppPerTest('inventoryPartial', {
+    thenOpen: (session) => openPartialRelocation(session.page),
   });
 
   const cases = [

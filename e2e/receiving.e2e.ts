@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { type AppSession, waitForRequests } from './harness';
 import { entries, openReceivingTask, order, scanInto, toastWith, visible } from './receivingSteps';
+import { signedInAppPerTest } from './steps';
 
 /** Opens the task of one seeded receiving order from the unassigned list, up to its line list. */
 async function openOrder(app: AppSession, taskId: number, orderId: number): Promise<void> {
@@ -11,23 +12,7 @@ async function openOrder(app: AppSession, taskId: number, orderId: number): Prom
 }
 
 describe('receiving an order', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    // Tall enough for the task list to show a whole card, which a card needs before it opens.
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-  });
-  afterEach(async (t) => app.screenshot(`receiving-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = signedInAppPerTest('receiving');
 
   it('receives both lines step by step and completes the order', async () => {
     const { page } = app;

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LINA } from '../devservice/fixtures/receivingExtra';
-import {
-  type AppSession,
-  byTestId,
-  closeBrowser,
-  signIn,
-  startApp,
-  typeScan,
-  waitForRequests,
-} from './harness';
+import { type AppSession, byTestId, typeScan, waitForRequests } from './harness';
 import { entries, openReceivingTask, order, scanInto, toastWith, visible } from './receivingSteps';
+import { signedInAppPerTest } from './steps';
 
 const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
 
@@ -44,22 +37,7 @@ async function openMenuEntry(page: Page, id: string): Promise<void> {
 }
 
 describe('receiving: blind receipts, new lines, charges, cross-dock and damage', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app, LINA);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-  });
-  afterEach(async (t) => app.screenshot(`receivingExtra-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = signedInAppPerTest('receivingExtra', { signInAs: LINA });
 
   it('receives blind: an account, a new order, its staging, a new line and a line entry', async () => {
     const { page } = app;

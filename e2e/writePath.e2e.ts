@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { waitForRequests } from './harness';
 import { entries, openReceivingTask, order, scanInto, toastWith, visible } from './receivingSteps';
+import { signedInAppPerTest } from './steps';
 
 const UNREACHABLE = 'The service could not be reached. Check the connection and try again.';
 
 describe('a receipt whose answer is lost', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-  });
-  afterEach(async (t) => app.screenshot(`writePath-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = signedInAppPerTest('writePath');
 
   it('is booked once when the worker sends it again', async () => {
     const { page } = app;

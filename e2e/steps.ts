@@ -1,0 +1,57 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { type AppSession, byTestId, closeBrowser, type Credentials, signIn, startApp } from './harness';
+
+export type SuiteOptions = {
+  /** Who signs in before each test; the demo user unless named. */
+  signInAs?: Credentials;
+  /** What each test starts from once the Home list shows, e.g. a menu opened. */
+  thenOpen?: (app: AppSession) => Promise<void>;
+};
+
+/**
+ * One browser app for the describe block this is called in. It opens at a handheld's width and tall
+ * enough for the task list to show a whole card, which a card needs before it opens. Before each test
+ * the stand-in is seeded afresh, the app opened anew and the worker signed in to the Home list; after
+ * each test the page is kept as a screenshot named after the suite and the test.
+ */
+export function signedInAppPerTest(suite: string, options: SuiteOptions = {}): AppSession {
+  let current: AppSession | undefined;
+  const live = (): AppSession => {
+    if (!current) throw new Error('The app has not started yet');
+    return current;
+  };
+
+  before(async () => {
+    current = await startApp();
+    await current.page.setViewportSize({ width: 360, height: 900 });
+  });
+  beforeEach(async () => {
+    const app = live();
+    app.service.reset();
+    await app.open();
+    await signIn(app, options.signInAs);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+    await options.thenOpen?.(app);
+  });
+  afterEach(async (t) => live().screenshot(`${suite}-${t.name}`));
+  after(async () => {
+    await live().close();
+    await closeBrowser();
+  });
+
+  return {
+    get service() {
+      return live().service;
+    },
+    get browser() {
+      return live().browser;
+    },
+    get page() {
+      return live().page;
+    },
+    open: () => live().open(),
+    screenshot: (name) => live().screenshot(name),
+    close: () => live().close(),
+  };
+}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { frozenWhenHidden } from './components/frozenWhenHidden';
 import { ScanPickingOrderLine } from './lineScan/ScanPickingOrderLine';
@@ -51,7 +52,7 @@ export function PickingNavigator() {
         <PickingStack.Screen name="chargeEnterQuantityOnPicking" component={ChargeEnterQuantityOnPicking} />
         <PickingStack.Screen name="selectChargeOnPicking" component={SelectChargeCodeOnPicking} />
         <PickingStack.Screen name="reportOnPicking" component={ReportOnPicking} options={SHEET} />
-        <PickingStack.Screen name="inventoryItemResultScreen" component={NotBuiltYet} options={SHEET} />
+        <PickingStack.Screen name="inventoryItemResultScreen" component={ItemResultScreen} options={SHEET} />
       </PickingStack.Navigator>
     </RFPickingFlowContextProvider>
   );

@@ -40,8 +40,10 @@ export function ScanPage({
   testID,
 }: ScanPageProps) {
   // The header and the field come first, so the scanner can type the moment the screen shows;
-  // what stands below them follows straight after that first frame.
-  const drawBody = useDeferredValue(true, false);
+  // what stands below them follows straight after that first frame. A page without a field is its
+  // body (a choice to press), drawn at once.
+  const bodyDeferred = useDeferredValue(true, false);
+  const drawBody = bodyDeferred || field === undefined;
   // The callbacks change with every drawing of the screen; the header reads the latest through a
   // ref, so a keystroke in the field does not redraw it.
   const latest = useRef({ onBack, onNext });

@@ -47,6 +47,7 @@ import { ScanPickingLpnCode } from './steps/ScanPickingLpnCode';
 import { ScanPickingLpnOrLocation } from './steps/ScanPickingLpnOrLocation';
 import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
 import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { type NextEntry, useCartPacking } from './useCartPacking';
 import { useLineEffects } from './useLineEffects';
 import { useLineMenu } from './useLineMenu';
@@ -91,6 +92,7 @@ export function ScanPickingOrderLine() {
   const menu = useLineMenu(state.currentTicket ?? undefined);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
+  const painted = useAfterFirstPaint();
   const { line, order, task } = flow;
 
   // A fresh report state for every opening of the wizard.
@@ -233,117 +235,122 @@ export function ScanPickingOrderLine() {
       <View style={styles.panel} testID={`pickingLine-step-${currentStep ?? 'none'}`}>
         {renderStep()}
       </View>
-      <LineBody
-        isDropping={state.isDropping}
-        imagePath={imagePath}
-        title={line.item?.description ?? ''}
-        completed={Number(line.qtyCompleted ?? 0)}
-        planned={Number(line.qtyPlanned ?? 0)}
-        detailsTitle={t('lineDetails')}
-        rows={rows}
-      />
-      <View style={styles.floating}>
-        <View style={styles.orderCard}>
-          <OrderListItemMini
-            typeNumber={4}
-            title={order.docNumber ?? ''}
-            line={calculateLinesDoneForOrder(order)}
-            totalLines={calculateNumberOfLinesForOrder(order)}
-            percentage={calculateCompletionPercentageForOrder(order, task)}
-            testID="pickingLine-order"
+      {/* The step's field comes first; the rest follows in the next frame. */}
+      {painted ? (
+        <>
+          <LineBody
+            isDropping={state.isDropping}
+            imagePath={imagePath}
+            title={line.item?.description ?? ''}
+            completed={Number(line.qtyCompleted ?? 0)}
+            planned={Number(line.qtyPlanned ?? 0)}
+            detailsTitle={t('lineDetails')}
+            rows={rows}
           />
-        </View>
-        <View style={styles.buttons}>
-          {currentStep !== S.ScanLocation ? (
-            <StyledButton
-              shadow
-              variant="roundedSquare"
-              testID="pickingLine-report"
-              onPress={() => navigation.navigate('reportOnPicking', undefined)}
-            >
-              <ReportIcon width={24} height={24} />
-            </StyledButton>
-          ) : null}
-          {menu.button}
-        </View>
-      </View>
+          <View style={styles.floating}>
+            <View style={styles.orderCard}>
+              <OrderListItemMini
+                typeNumber={4}
+                title={order.docNumber ?? ''}
+                line={calculateLinesDoneForOrder(order)}
+                totalLines={calculateNumberOfLinesForOrder(order)}
+                percentage={calculateCompletionPercentageForOrder(order, task)}
+                testID="pickingLine-order"
+              />
+            </View>
+            <View style={styles.buttons}>
+              {currentStep !== S.ScanLocation ? (
+                <StyledButton
+                  shadow
+                  variant="roundedSquare"
+                  testID="pickingLine-report"
+                  onPress={() => navigation.navigate('reportOnPicking', undefined)}
+                >
+                  <ReportIcon width={24} height={24} />
+                </StyledButton>
+              ) : null}
+              {menu.button}
+            </View>
+          </View>
 
-      {sortNotice.dialog}
-      <CartPackingModal packing={cartPacking} />
-      {state.shortfallNotice !== undefined ? (
-        <AckNoticeModal
-          visible={state.shortfallNotice !== undefined}
-          onAck={() => {
-            state.setShortfallNotice(undefined);
-            toLocationStep();
-          }}
-          bodyText1={shortText1}
-          bodyText2={shortText2}
-          testID="pickingLine-shortfall"
-        />
+          {sortNotice.dialog}
+          <CartPackingModal packing={cartPacking} />
+          {state.shortfallNotice !== undefined ? (
+            <AckNoticeModal
+              visible={state.shortfallNotice !== undefined}
+              onAck={() => {
+                state.setShortfallNotice(undefined);
+                toLocationStep();
+              }}
+              bodyText1={shortText1}
+              bodyText2={shortText2}
+              testID="pickingLine-shortfall"
+            />
+          ) : null}
+          {state.wrongLotNotice !== undefined ? (
+            <AckNoticeModal
+              visible={state.wrongLotNotice !== undefined}
+              onAck={() => {
+                state.setWrongLotNotice(undefined);
+                toLocationStep();
+              }}
+              bodyText1={state.wrongLotNotice}
+              bodyText2={t('pickWrongLotBody2')}
+              testID="pickingLine-wrongLot"
+            />
+          ) : null}
+          {state.redropDialog.visible ? (
+            <ScanNewShipLpnModal
+              visible={state.redropDialog.visible}
+              onClose={() => state.setRedropDialog({ visible: false })}
+              title={t('modal.duplicateLPN')}
+              lpn={redropLpnName(flow.shipLpnCarton, flow.relocateValues)}
+              allowText={t('modal.confirmation.continue')}
+              cancelText={t('modal.confirmation.cancel')}
+              onCancelClick={() => state.setRedropDialog({ visible: false })}
+              onAllowClick={(text) => {
+                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+                const { storageIdFrom, storageIdTo } = state.redropDialog;
+                state.setRedropDialog({ visible: false });
+                void pick
+                  .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0))
+                  .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
+              }}
+              testID="pickingLine-redrop"
+            />
+          ) : null}
+          {state.repickVisible ? (
+            <ScanNewShipLpnModal
+              visible={state.repickVisible}
+              onClose={() => state.setRepickVisible(false)}
+              title={t('modal.duplicateLPN')}
+              lpn={repickLpnName(flow.shipLpnCarton, values, line)}
+              allowText={t('modal.confirmation.continue')}
+              cancelText={t('modal.confirmation.cancel')}
+              onCancelClick={() => state.setRepickVisible(false)}
+              onAllowClick={(text) => {
+                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+                state.setRepickVisible(false);
+                void pick.submitPick(
+                  { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
+                  state.allowRelocateMissingRef.current,
+                );
+              }}
+              testID="pickingLine-repick"
+            />
+          ) : null}
+          {menu.dialogs}
+          {state.isTagPromptVisible
+            ? generateModalForInventoryDetailsContinue(
+                t('modal.confirmation.captureTagData'),
+                state.isTagPromptVisible,
+                sequence.declineTagCapture,
+                sequence.declineTagCapture,
+                sequence.acceptTagCapture,
+              )
+            : null}
+        </>
       ) : null}
-      {state.wrongLotNotice !== undefined ? (
-        <AckNoticeModal
-          visible={state.wrongLotNotice !== undefined}
-          onAck={() => {
-            state.setWrongLotNotice(undefined);
-            toLocationStep();
-          }}
-          bodyText1={state.wrongLotNotice}
-          bodyText2={t('pickWrongLotBody2')}
-          testID="pickingLine-wrongLot"
-        />
-      ) : null}
-      {state.redropDialog.visible ? (
-        <ScanNewShipLpnModal
-          visible={state.redropDialog.visible}
-          onClose={() => state.setRedropDialog({ visible: false })}
-          title={t('modal.duplicateLPN')}
-          lpn={redropLpnName(flow.shipLpnCarton, flow.relocateValues)}
-          allowText={t('modal.confirmation.continue')}
-          cancelText={t('modal.confirmation.cancel')}
-          onCancelClick={() => state.setRedropDialog({ visible: false })}
-          onAllowClick={(text) => {
-            const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-            const { storageIdFrom, storageIdTo } = state.redropDialog;
-            state.setRedropDialog({ visible: false });
-            void pick
-              .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0))
-              .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
-          }}
-          testID="pickingLine-redrop"
-        />
-      ) : null}
-      {state.repickVisible ? (
-        <ScanNewShipLpnModal
-          visible={state.repickVisible}
-          onClose={() => state.setRepickVisible(false)}
-          title={t('modal.duplicateLPN')}
-          lpn={repickLpnName(flow.shipLpnCarton, values, line)}
-          allowText={t('modal.confirmation.continue')}
-          cancelText={t('modal.confirmation.cancel')}
-          onCancelClick={() => state.setRepickVisible(false)}
-          onAllowClick={(text) => {
-            const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-            state.setRepickVisible(false);
-            void pick.submitPick(
-              { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
-              state.allowRelocateMissingRef.current,
-            );
-          }}
-          testID="pickingLine-repick"
-        />
-      ) : null}
-      {menu.dialogs}
-      {state.isTagPromptVisible
-        ? generateModalForInventoryDetailsContinue(
-            t('modal.confirmation.captureTagData'),
-            state.isTagPromptVisible,
-            sequence.declineTagCapture,
-            sequence.declineTagCapture,
-            sequence.acceptTagCapture,
-          )
-        : null}
     </View>
   );
 }

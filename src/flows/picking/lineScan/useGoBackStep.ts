@@ -32,7 +32,7 @@ export function useGoBackStep(state: LineState, pick: LinePick, { showAt, later,
     cancelAll();
     if (current.isSSCCMode) {
       if (index <= 0) {
-        navigation.navigate('selectEntryLine', { ticket });
+        navigation.navigate('selectEntryLine', { ticket }, { pop: true });
         return;
       }
       state.setTagPromptAnswered(false);
@@ -44,7 +44,7 @@ export function useGoBackStep(state: LineState, pick: LinePick, { showAt, later,
         current.setCartScan('');
         state.setOverrideSteps(undefined);
       }
-      later(() => navigation.navigate('selectEntryLine', { ticket }), LINE_BACK_TO_CHOOSER_MS);
+      later(() => navigation.navigate('selectEntryLine', { ticket }, { pop: true }), LINE_BACK_TO_CHOOSER_MS);
       return;
     }
     if (step === S.ScanSerialNumber) {

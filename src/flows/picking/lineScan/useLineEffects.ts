@@ -130,7 +130,7 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
           : undefined;
         if (!live) return;
         if (!covering || !location) {
-          navigation.navigate('selectEntryLine', { ticket: state.currentTicket ?? undefined });
+          navigation.navigate('selectEntryLine', { ticket: state.currentTicket ?? undefined }, { pop: true });
           showToast(t('errorMessage.insufficientInventoryForLine'), ToastType.error);
           return;
         }

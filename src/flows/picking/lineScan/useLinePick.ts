@@ -146,7 +146,7 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         if (current.isSSCCMode) {
           current.setShipLpnCarton('');
           state.setTagPromptAnswered(false);
-          navigation.navigate('selectEntryLine', { ticket });
+          navigation.navigate('selectEntryLine', { ticket }, { pop: true });
           return;
         }
         const status = await current.refreshPickLocation(next);

@@ -4,16 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ADJUST_LOCATION, BRUSH_ITEM, SOAP_ITEM, SOAP_LPN } from '../devservice/fixtures/adjustment';
-import { byTestId } from './harness';
-import { scanInto, toastWith, visible } from './receivingSteps';
-import { signedInAppPerTest } from './steps';
-
-/** Opens the inventory menu from the More tab. */
-async function openInventory(page: Page): Promise<void> {
-  await byTestId(page, 'home-tab-More').click();
-  await byTestId(page, 'more-menu-tile-inventoryManagement').click();
-  await visible(page, 'inventory-menu').waitFor();
-}
+import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 /** Types into the focused quantity field without Enter. */
 async function typeQuantity(page: Page, testId: string, text: string): Promise<void> {

@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { stockAt, stockOfLpn } from '../devservice/stock';
 import { byTestId, typeScan, waitForRequests } from './harness';
-import { scanInto, toastWith, visible } from './receivingSteps';
-import { signedInAppPerTest } from './steps';
-
-/** Opens the inventory menu from the More tab. */
-async function openInventory(page: Page): Promise<void> {
-  await byTestId(page, 'home-tab-More').click();
-  await byTestId(page, 'more-menu-tile-inventoryManagement').click();
-  await visible(page, 'inventory-menu').waitFor();
-}
+import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 /** The search bar takes no focus of its own: the worker taps it, then scans. */
 async function searchFor(page: Page, code: string): Promise<void> {

@@ -4,14 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { InventoryRow } from '../devservice/fixture';
-import { type AppSession, byTestId, waitForRequests } from './harness';
-import { scanInto, toastWith, visible } from './receivingSteps';
-import { signedInAppPerTest } from './steps';
+import { type AppSession, waitForRequests } from './harness';
+import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 /** Opens the partial relocation from the More tab: inventory, relocate, other. */
 async function openPartialRelocation(page: Page): Promise<void> {
-  await byTestId(page, 'home-tab-More').click();
-  await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+  await openInventory(page);
   await visible(page, 'inventory-menu-option-0').click();
   await visible(page, 'inventory-relocate-menu-option-1').click();
 }

@@ -2,24 +2,12 @@
 // Receiving tab, scan into the step that has the focus, read a toast, and look at what was booked.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import type { DevLineEntry, ReceivingData } from '../devservice/fixtures/receiving';
-import { type AppSession, byTestId, typeScan } from './harness';
+import { type AppSession, byTestId } from './harness';
+import { visible } from './steps';
 
-/** The one element with a test id that is on screen (stacked screens keep hidden copies). */
-export const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
-
-/** Types a scan into a field once it has the focus, as the scanner does. */
-export async function scanInto(page: Page, testId: string, text: string): Promise<void> {
-  await visible(page, testId).waitFor();
-  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
-  await typeScan(page, text);
-}
-
-export async function toastWith(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: false }).first().waitFor();
-}
+// The steps every flow's runs take, kept here too for the runs that import them from this file.
+export { scanInto, toastWith, visible } from './steps';
 
 export const entries = (app: AppSession): DevLineEntry[] =>
   app.service.store<ReceivingData>('receiving').lineEntries;

@@ -1,6 +1,37 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type AppSession, byTestId, closeBrowser, type Credentials, signIn, startApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  type Credentials,
+  signIn,
+  startApp,
+  typeScan,
+} from './harness';
+
+/** The one element with a test id that is on screen (stacked screens keep hidden copies). */
+export const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+
+/** Types a scan into a field once it has the focus, as the scanner does. */
+export async function scanInto(page: Page, testId: string, text: string): Promise<void> {
+  await visible(page, testId).waitFor();
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
+  await typeScan(page, text);
+}
+
+export async function toastWith(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor();
+}
+
+/** Opens the inventory menu from the More tab. */
+export async function openInventory(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+  await visible(page, 'inventory-menu').waitFor();
+}
 
 export type SuiteOptions = {
   /** Who signs in before each test; the demo user unless named. */

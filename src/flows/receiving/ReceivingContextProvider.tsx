@@ -27,6 +27,7 @@ import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
 import { generateModalForShortage } from '@/scanning/dialogs';
 import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import { tagRecordOf } from '@/scanning/tagUnits';
 
 import type { ShipToLPNGroup } from './crossDock/types';
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
@@ -67,7 +68,6 @@ import type {
 import {
   buildAsnValues,
   buildAttributeMap,
-  buildTagRow,
   calculateLinesDoneForOrder,
   calculateNumberOfLinesForOrder,
   incompleteOrderLines,
@@ -782,7 +782,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
         const answer = await tagUpdateAsync({
           orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
           lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
-          tags: [buildTagRow(tagDatas, values)],
+          tags: [tagRecordOf(tagDatas, values)],
         });
         return answer ?? null;
       } catch (error) {

@@ -1,3 +1,5 @@
+import { tagRecordOf } from '@/scanning/tagUnits';
+
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvItem } from './records';
 import {
   acceptsDimension,
@@ -6,7 +8,6 @@ import {
   afterReceipt,
   buildAsnValues,
   buildAttributeMap,
-  buildTagRow,
   calculateCappedCompletionPercentage,
   calculateCompletionPercentageForOrder,
   calculateLinesDoneForOrder,
@@ -413,7 +414,7 @@ describe('order-level decisions', () => {
 
   it('tag rows and advanced details take their field names from the paths', () => {
     const items = [0, 2, 5].map((n) => ({ key: `trackAdvFv${n}`, path: `tagData.fv${n}` }));
-    expect(buildTagRow(items, ['s0', 's2'])).toEqual({ fv0: 's0', fv2: 's2' });
+    expect(tagRecordOf(items, ['s0', 's2'])).toEqual({ fv0: 's0', fv2: 's2' });
     expect(buildAsnValues(items, ['a', 'b'])).toEqual({ fv2: 'a', fv5: 'b' });
   });
 

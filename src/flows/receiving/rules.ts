@@ -38,7 +38,6 @@ import type {
   RecvAttributeValue,
   RecvItem,
   RecvScanValue,
-  TagDataRow,
 } from './records';
 import { ORDER_LINE_TYPE } from './records';
 
@@ -573,20 +572,6 @@ export function acceptsOrderFieldValue(
 type TagItem = { key: string; path?: string };
 
 export const tagFieldName = (item: TagItem): string => (item.path ?? '').slice(-3);
-
-export function tagFieldNumber(item: TagItem): number {
-  const digit = Number(item.key.slice(-1));
-  return Number.isInteger(digit) ? digit : 0;
-}
-
-export function buildTagRow(items: TagItem[], values: string[]): TagDataRow {
-  const row: Record<string, string> = {};
-  values.forEach((value, index) => {
-    const item = items[index];
-    if (item) row[tagFieldName(item)] = value;
-  });
-  return row as TagDataRow;
-}
 
 /** The collected values start at the second tracked property; the first is the serial step's. */
 export function buildAsnValues(items: TagItem[], values: string[]): Record<string, string> {

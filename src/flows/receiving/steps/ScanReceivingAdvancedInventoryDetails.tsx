@@ -4,9 +4,9 @@ import useLatestCallback from 'use-latest-callback';
 
 import { generateModalForConfirmAdvInventory } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import { tagFieldNumberOf } from '@/scanning/tagUnits';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import { tagFieldNumber } from '../rules';
 import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
 const MARKER = { key: '', path: '', value: '' };
@@ -57,8 +57,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
     const value = given ?? state.typed;
     void logWorkFlow('Scan Advanced Inventory Details', value);
     if (required && value === '') return refuse();
-    if (value !== '' && !(await validateTagValue(value, values, field ? tagFieldNumber(field) : 0)))
-      return refuse();
+    if (value !== '' && !(await validateTagValue(value, values, tagFieldNumberOf(field)))) return refuse();
     state.setTypedState('');
     state.setLook('valid');
     setValues((collected) => [...collected, value]);

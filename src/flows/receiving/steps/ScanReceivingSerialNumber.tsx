@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { showToast, ToastType } from '@/core/toast';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import { isTagValueAllowed, tagFieldNumberOf } from '@/scanning/tagUnits';
 
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
@@ -11,7 +12,7 @@ import {
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
 } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import { isOn, ivalOf, tagFieldNumber, TAGS_REFUSED } from '../rules';
+import { isOn, ivalOf, TAGS_REFUSED } from '../rules';
 import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
 /** Asks every tracked tag field once per received unit and saves each unit's tags on the line. */
@@ -51,15 +52,15 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
   const field = fields[current];
   const required = isCurrentRequiredTagData(field);
 
-  const isUnique = async (value: string, n: number): Promise<boolean> => {
-    if (unitValues.includes(value)) return false;
-    if (isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES)) return true;
-    if (
-      ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE) === COMPARE_DATABASE
-    )
-      return validateTagValue(value, [], n);
-    return validateTagDataSession(`fv${n}`, value);
-  };
+  const isUnique = (value: string, n: number): Promise<boolean> =>
+    isTagValueAllowed(value, n, unitValues, {
+      duplicatesAllowed: isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES),
+      checkOnService:
+        ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE) ===
+        COMPARE_DATABASE,
+      onService: (tagValue, fieldNumber) => validateTagValue(tagValue, [], fieldNumber),
+      inSession: validateTagDataSession,
+    });
 
   const refuse = () => state.refuse(props.onError);
 
@@ -69,7 +70,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     state.setBusy(true);
     const value = given ?? state.typed;
     void logWorkFlow('Scan SerialNumber', value);
-    const unique = value === '' ? true : await isUnique(value, field ? tagFieldNumber(field) : 0);
+    const unique = value === '' ? true : await isUnique(value, tagFieldNumberOf(field));
     if (required && value === '') return refuse();
     if (!unique) return refuse();
     state.setTypedState('');

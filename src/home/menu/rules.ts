@@ -34,16 +34,24 @@ const STATUS_ROWS: ReadonlyArray<readonly [number, string]> = [
   [ITEM_TYPE_STATUS.QUARANTINE, 'quarantine'],
 ];
 
-/** A fresh status list, its titles translated now; Available starts checked. */
-export function initialStatusItems(translate: (key: string) => string): ReportStatusItem[] {
-  return STATUS_ROWS.map(([status, key]) => ({
+/** A report's status rows, each a status and its title key: titles translated now, none open. */
+export function statusItemsOf(
+  rows: ReadonlyArray<readonly [number, string]>,
+  translate: (key: string) => string,
+  checkedStatus?: number,
+): ReportStatusItem[] {
+  return rows.map(([status, key]) => ({
     id: status,
     status,
     title: translate(key),
-    checked: status === ITEM_TYPE_STATUS.AVAILABLE,
+    checked: checkedStatus !== undefined && status === checkedStatus,
     isDropdownOpen: false,
   }));
 }
+
+/** A fresh status list, its titles translated now; Available starts checked. */
+export const initialStatusItems = (translate: (key: string) => string): ReportStatusItem[] =>
+  statusItemsOf(STATUS_ROWS, translate, ITEM_TYPE_STATUS.AVAILABLE);
 
 export function uncheckedReasons(reasons: readonly ExceptionReason[]): CheckedExceptionReason[] {
   return reasons.map((reason) => ({ ...reason, checked: false }));

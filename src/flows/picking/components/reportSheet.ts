@@ -2,7 +2,7 @@
 // Save may act, and what the documents save tells the worker.
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { CheckedExceptionReason } from '@/core/types';
-import type { ReportRow, ReportStatusItem } from '@/home/menu/rules';
+import { type ReportRow, type ReportStatusItem, statusItemsOf } from '@/home/menu/rules';
 
 import type { PickExceptionData } from '../records';
 
@@ -14,15 +14,7 @@ const ROWS: ReadonlyArray<readonly [number, string]> = [
   [ITEM_TYPE_STATUS.REPORT_EXCEPTION, 'reportException'],
 ];
 
-export function initialReportStatusItems(t: Translate): ReportStatusItem[] {
-  return ROWS.map(([status, key]) => ({
-    id: status,
-    status,
-    title: t(key),
-    checked: false,
-    isDropdownOpen: false,
-  }));
-}
+export const initialReportStatusItems = (t: Translate): ReportStatusItem[] => statusItemsOf(ROWS, t);
 
 /** Only the exception row while an exception is asked for and none is recorded. */
 export function isExceptionOnly(

@@ -2,7 +2,12 @@
 // that a tick, a reason or a note changes, and the texts over the reason list.
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { CheckedExceptionReason, ExceptionReason } from '@/core/types';
-import { getCheckedExceptionDescription, type ReportRow, type ReportStatusItem } from '@/home/menu/rules';
+import {
+  getCheckedExceptionDescription,
+  type ReportRow,
+  type ReportStatusItem,
+  statusItemsOf,
+} from '@/home/menu/rules';
 
 export { getCheckedExceptionDescription, type ReportRow };
 
@@ -17,15 +22,8 @@ export const RECEIVING_REPORT_STATUSES: ReadonlyArray<readonly [number, string]>
   [ITEM_TYPE_STATUS.QUARANTINE, 'quarantine'],
 ];
 
-export function initialReportStatusItems(t: Translate): ReportStatusItem[] {
-  return RECEIVING_REPORT_STATUSES.map(([status, key]) => ({
-    id: status,
-    status,
-    title: t(key),
-    checked: false,
-    isDropdownOpen: false,
-  }));
-}
+export const initialReportStatusItems = (t: Translate): ReportStatusItem[] =>
+  statusItemsOf(RECEIVING_REPORT_STATUSES, t);
 
 export function reportRows(
   items: readonly ReportStatusItem[],

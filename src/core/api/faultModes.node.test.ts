@@ -11,16 +11,13 @@ import { createStepLog } from './stepLog';
 
 // The client's time limit, the session close at logout and the step log, over real HTTP against
 // the stand-in in each of its fault modes.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 jest.mock('@/core/errors', () => ({ handleSimpleApiError: () => undefined }));
 const LIMIT_MS = 400;
 jest.mock('./timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));

@@ -6,16 +6,13 @@ import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import type { LineEntry, ReceivingOrder } from './records';
 
 // The receiving writes over real HTTP, from the app's own client to the stand-in service.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 
 const service = signedInStandInPerTest(1);
 

@@ -6,16 +6,13 @@ import type { ReceivingOrder } from './records';
 
 // What a receipt books is warehouse stock that the look-ups and moves of the other flows find,
 // and what the service refuses comes back as its error body; all over real HTTP.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 
 type StockRow = {
   lpn: string;

@@ -10,16 +10,13 @@ import { adjustmentRequest, isAdjustSuccess, remainingRows, rowBuckets, statusQu
 
 // The adjustment against the stand-in over real HTTP: the difference that goes out, what the
 // service books, and one booking when the answer is lost after the service booked it.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

@@ -17,16 +17,13 @@ import { lotStep } from './steps/lotSteps';
 
 // The partial moves against the stand-in over real HTTP: what the steps find, what the service
 // books, what it refuses, and one booking when the answer is lost after the service booked it.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

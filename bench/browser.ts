@@ -146,6 +146,8 @@ export async function startBenchApp(options: { rate?: number; height?: number } 
   const app = await startApp();
   const { page } = app;
   await page.setViewportSize({ width: 360, height: options.height ?? 900 });
+  // A slowed page takes longer for everything the harness waits on.
+  page.setDefaultTimeout(30_000);
   await page.addInitScript({ content: PAGE_PROBE });
   const cdp = await page.context().newCDPSession(page);
   const bench: BenchApp = {

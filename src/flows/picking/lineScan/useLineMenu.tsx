@@ -20,8 +20,7 @@ import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickTicket } from '@/flows/picking/records';
 
-/** A menu entry acts once the menu has closed. */
-const MENU_ACTION_MS = 250;
+import { LINE_MENU_ACTION_MS } from './timers';
 
 /** The line's floating menu: pictures and documents for the order, the item's stock, the instructions. */
 export function useLineMenu(ticket: PickTicket | undefined) {
@@ -37,7 +36,7 @@ export function useLineMenu(ticket: PickTicket | undefined) {
   useEffect(() => () => clearTimeout(timer.current), []);
   const later = (fn: () => void) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(fn, MENU_ACTION_MS);
+    timer.current = setTimeout(fn, LINE_MENU_ACTION_MS);
   };
 
   const viewLocations = useCallback(async () => {

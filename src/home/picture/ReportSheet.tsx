@@ -7,6 +7,8 @@ import { fillColor } from '@/components/icons/markup';
 import { PictureSourceSheet } from '@/components/modals/PictureSourceSheet';
 import { getImageName } from '@/scanning/dates';
 
+import type { Photo } from './usePhotoPicks';
+
 const CLOSE_MARK = fillColor(ICONS_SVG.Close, '#322F35');
 
 export type ReportSheetProps = {
@@ -73,6 +75,30 @@ export function ReportSheet({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The photos taken for a report, each a button that removes it alone. */
+export function PhotoRows({
+  photos,
+  onRemove,
+}: {
+  photos: readonly Photo[];
+  onRemove: (id: string) => void;
+}) {
+  return (
+    <>
+      {photos.map((photo, index) => (
+        <StyledButton
+          key={photo.id}
+          testID={`removePhotoBtn${index}`}
+          variant="gray_small"
+          onPress={() => onRemove(photo.id)}
+        >
+          <AttachedName uri={photo.uri} />
+        </StyledButton>
+      ))}
+    </>
   );
 }
 

@@ -43,5 +43,7 @@ export function usePhotoPicks(schedule: (openPicker: () => void) => void) {
     schedule(() => void pick(option));
   };
 
-  return { photos, setPhotos, sheetOpen, setSheetOpen, choosePicture };
+  const removePhoto = (id: string) => setPhotos((current) => current.filter((entry) => entry.id !== id));
+
+  return { photos, removePhoto, sheetOpen, setSheetOpen, choosePicture };
 }

@@ -9,7 +9,7 @@ import { ITEM_TYPE_STATUS } from '@/constants';
 import { type PickedDocument, useAddDocument } from '@/core/api/shared/files';
 import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
 import { pickDocuments } from '@/home/picture/attachments';
-import { AttachedName, ReportSheet } from '@/home/picture/ReportSheet';
+import { AttachedName, PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
 
 import {
@@ -47,7 +47,7 @@ export function ReportOnPicking() {
   const [files, setFiles] = useState<PickedDocument[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const { photos, setPhotos, sheetOpen, setSheetOpen, choosePicture } = usePhotoPicks((openPicker) => {
+  const { photos, removePhoto, sheetOpen, setSheetOpen, choosePicture } = usePhotoPicks((openPicker) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(openPicker, PICKER_OPEN_DELAY_MS);
   });
@@ -142,16 +142,7 @@ export function ReportOnPicking() {
               </StyledButton>
             </View>
           </View>
-          {photos.map((photo, index) => (
-            <StyledButton
-              key={photo.id}
-              testID={`removePhotoBtn${index}`}
-              variant="gray_small"
-              onPress={() => setPhotos((current) => current.filter((entry) => entry.id !== photo.id))}
-            >
-              <AttachedName uri={photo.uri} />
-            </StyledButton>
-          ))}
+          <PhotoRows photos={photos} onRemove={removePhoto} />
           {files.map((file, index) => (
             <StyledButton
               key={file.uri}

@@ -11,7 +11,7 @@ import { useAddDocument } from '@/core/api/shared/files';
 import { useGetExceptions } from '@/core/api/shared/lookups';
 import { showToast, ToastType } from '@/core/toast';
 import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
-import { AttachedName, ReportSheet } from '@/home/picture/ReportSheet';
+import { PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
@@ -46,7 +46,7 @@ export function ReportOnReceiving() {
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (action: () => void, ms: number) => timers.current.push(setTimeout(action, ms));
-  const { photos, setPhotos, sheetOpen, setSheetOpen, choosePicture } = usePhotoPicks((openPicker) =>
+  const { photos, removePhoto, sheetOpen, setSheetOpen, choosePicture } = usePhotoPicks((openPicker) =>
     later(openPicker, PICKER_OPEN_DELAY_MS),
   );
 
@@ -114,16 +114,7 @@ export function ReportOnReceiving() {
           <Text style={styles.photoText}>{t('takePhoto')}</Text>
         </View>
       </StyledButton>
-      {photos.map((photo, index) => (
-        <StyledButton
-          key={photo.id}
-          testID={`removePhotoBtn${index}`}
-          variant="gray_small"
-          onPress={() => setPhotos((current) => current.filter((entry) => entry.id !== photo.id))}
-        >
-          <AttachedName uri={photo.uri} />
-        </StyledButton>
-      ))}
+      <PhotoRows photos={photos} onRemove={removePhoto} />
     </ReportSheet>
   );
 }

@@ -7,7 +7,10 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { PickingNavigator } from './Navigator';
 
-jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ setTypeOfTasks: jest.fn() }) }));
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const actions = () => ({ setTypeOfTasks: jest.fn() });
+  return { useTasks: actions, useTaskActions: actions };
+});
 jest.mock('@/flows/picking/PickingContextProvider', () => ({
   RFPickingFlowContextProvider: ({ children }: { children: unknown }) => children,
 }));

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { frozenWhenHidden } from './components/frozenWhenHidden';
@@ -34,7 +34,7 @@ const SHEET = {
 
 /** The Picking tab: one flow holder around the picking stack, for as long as the tab's stack lives. */
 export function PickingNavigator() {
-  const { setTypeOfTasks } = useTasks();
+  const { setTypeOfTasks } = useTaskActions();
   useFocusEffect(useCallback(() => setTypeOfTasks('picking'), [setTypeOfTasks]));
   return (
     <RFPickingFlowContextProvider>

@@ -17,7 +17,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useAccount, useGetAccountByAccountId } from '@/home/accounts';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useGetOrderById } from '@/home/tasks/queries';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';
@@ -34,7 +34,7 @@ export function CreateBlindReceiving() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { warehouseId } = useAuth();
   const { fetchAccountById } = useAccount();
-  const { refetchTasks } = useTasks();
+  const { refetchTasks } = useTaskActions();
   const { fetchOrderDetailById } = useGetOrderById();
   const accounts = useGetAccountByAccountId({ query: VENDOR_QUERY, onError: silent });
   const createOrder = useCreateReceivingOrderMutation({ onError: silent });

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { type ChargeCodeRow, type OrderChargeCode, useUpdateChargeCode } from '@/core/api/shared/chargeCodes';
 import { showToast, ToastType } from '@/core/toast';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ChargeEnterQuantityContent } from '@/scanning/chargeCodes/ChargeEnterQuantityContent';
 import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 import { OrderSteps } from '@/scanning/OrderSteps';
@@ -31,7 +31,7 @@ export function ChargeEnterQuantityOnReceiving() {
   const route = useRoute<RouteProp<Params, 'chargeEnterQuantityOnReceiving'>>();
   const row = route.params.chargeCode;
   const { order, setOrder, updateOrderDetail } = useReceivingFlow();
-  const { refetchTasks } = useTasks();
+  const { refetchTasks } = useTaskActions();
   const save = useUpdateChargeCode({ onError: silent });
   const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

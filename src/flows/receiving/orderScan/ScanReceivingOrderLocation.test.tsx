@@ -31,6 +31,7 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 const mockSetTypeOfTasks = jest.fn();
 jest.mock('@/home/tasks/TaskContextProvider', () => ({
   useTasks: () => ({ setTypeOfTasks: mockSetTypeOfTasks }),
+  useTaskActions: () => ({ setTypeOfTasks: mockSetTypeOfTasks }),
 }));
 
 const mockSetValues = jest.fn();

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { STORAGE } from '@/core/storage';
 import { showToast, ToastType } from '@/core/toast';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { generateShortageModal } from '@/scanning/dialogs';
 
 import { OrderSummary } from '../analysis/OrderSummary';
@@ -32,7 +32,7 @@ export function ScanReceivingOrderLocation() {
   const changeLocation = params?.changeLocation === true;
   const flow = useReceivingFlow();
   const { order, task, scanReceiveOrderLocationSteps, completedTask, resetAllValues } = flow;
-  const { setTypeOfTasks } = useTasks();
+  const { setTypeOfTasks } = useTaskActions();
   const steps = changeLocation ? CHANGE_LOCATION_STEPS : scanReceiveOrderLocationSteps;
   const [current, setCurrent] = useState<string | undefined>(steps[0]);
   const [exitOpen, setExitOpen] = useState(false);

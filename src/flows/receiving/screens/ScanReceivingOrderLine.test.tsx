@@ -16,7 +16,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: undefined, userGroupSecurityAttributes: {} }) }));
-jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ assignUserToTask: jest.fn() }) }));
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const actions = () => ({ assignUserToTask: jest.fn() });
+  return { useTasks: actions, useTaskActions: actions };
+});
 const STAGES: Record<string, { id: number; storageId: string; modeRecvStage: number }> = {
   'RCV-01': { id: 1001, storageId: 'RCV-01', modeRecvStage: 1 },
   'SHIP-01': { id: 1006, storageId: 'SHIP-01', modeRecvStage: 1 },

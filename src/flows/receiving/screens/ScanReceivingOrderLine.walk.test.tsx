@@ -19,7 +19,10 @@ let mockGroup: Record<number, { attribute: number; ival: number }> = {};
 jest.mock('@/core/auth', () => ({
   useAuth: () => ({ user: undefined, userGroupSecurityAttributes: mockGroup }),
 }));
-jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ assignUserToTask: jest.fn() }) }));
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const actions = () => ({ assignUserToTask: jest.fn() });
+  return { useTasks: actions, useTaskActions: actions };
+});
 jest.mock('@/core/session/LocationsContextProvider', () => ({
   useLocations: () => ({ validLocations: [], validLocationData: [], getStorageLocationByName: jest.fn() }),
 }));

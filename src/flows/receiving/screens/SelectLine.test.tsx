@@ -21,7 +21,10 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ userGroupSecurityAttributes: {} }) }));
-jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ setTypeOfTasks: jest.fn() }) }));
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const actions = () => ({ setTypeOfTasks: jest.fn() });
+  return { useTasks: actions, useTaskActions: actions };
+});
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
   ToastType: { success: 0, warning: 1, error: 2 },

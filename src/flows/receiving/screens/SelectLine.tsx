@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { ICONS, ICONS_SVG, OrderListItemMini, SearchBar, StyledButton, SvgMarkup } from '@/components';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { generateGS1Modal, generateShortageModal } from '@/scanning/dialogs';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { OrderSteps } from '@/scanning/OrderSteps';
@@ -89,7 +89,7 @@ export function SelectLine() {
     completeOrder,
     resetAllValues,
   } = flow;
-  const { setTypeOfTasks } = useTasks();
+  const { setTypeOfTasks } = useTaskActions();
   const { userGroupSecurityAttributes } = useAuth();
   const tagUpdate = useReceivingTagDataUpdateMutation({ onError: () => undefined });
   const mode = lineSelectionMode(vendorAttributes);

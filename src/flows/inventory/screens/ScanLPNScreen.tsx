@@ -30,13 +30,19 @@ export function ScanLPNScreen() {
   const [list, setList] = useState<string[]>([]);
   const listRef = useRef(list);
   listRef.current = list;
-  const [busy, setBusy] = useState(false);
+  // A scan that comes while the last is looked up is dropped. A ref, not state: the look-up costs
+  // no drawing of the screen on its way out, so the answer is shown sooner.
+  const judging = useRef(false);
 
   const submit = async (scan: string) => {
-    if (busy) return;
-    setBusy(true);
-    const outcome = await judgeLpnScan(scan, vendorInventoryProperties, getInventoryDetails);
-    setBusy(false);
+    if (judging.current) return;
+    judging.current = true;
+    let outcome: Awaited<ReturnType<typeof judgeLpnScan>>;
+    try {
+      outcome = await judgeLpnScan(scan, vendorInventoryProperties, getInventoryDetails);
+    } finally {
+      judging.current = false;
+    }
     if (outcome.kind === 'failed') {
       field.setCheck('failed');
       return;
@@ -101,7 +107,6 @@ export function ScanLPNScreen() {
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== '' || (bulk && list.length > 0)}
       onNext={next}
-      busy={busy}
       field={
         <ScanInput
           key={field.focusKey}

@@ -1,31 +1,23 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExpandableList, Icon, ICONS, OrderListItemMini, ReportIcon, StyledButton } from '@/components';
+import { ExpandableList, Icon, ICONS } from '@/components';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
 import { PICK_TO_TOTE } from '@/constants/codes';
 import { showToast, ToastType } from '@/core/toast';
-import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import type { PickScanValues } from '@/flows/picking/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { ivalOf } from '@/scanning/attributes';
 import { generateModalForInventoryDetailsContinue } from '@/scanning/dialogs';
-import {
-  calculateCompletionPercentageForOrder,
-  calculateLinesDoneForOrder,
-  calculateNumberOfLinesForOrder,
-  getLotLabel,
-  getPickingItemCodeOrderSpecific,
-  getSubLotLabel,
-} from '@/scanning/pickingProgress';
+import { getLotLabel, getPickingItemCodeOrderSpecific, getSubLotLabel } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { AckNoticeModal } from './components/AckNoticeModal';
 import { CartPackingModal } from './components/CartPackingModal';
+import { LineFloating } from './components/LineFloating';
 import { ScanNewShipLpnModal } from './components/ScanNewShipLpnModal';
 import {
   type DetailRow,
@@ -50,7 +42,6 @@ import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { type NextEntry, useCartPacking } from './useCartPacking';
 import { useLineEffects } from './useLineEffects';
-import { useLineMenu } from './useLineMenu';
 import { type LinePick, useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
@@ -63,7 +54,6 @@ export function ScanPickingOrderLine() {
   const { t } = useTranslation();
   const flow = usePickingFlow();
   const report = usePickingReport();
-  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { accounts } = useAccount();
   const state = useLineState();
   // Cart packing and lost and found move past the line through the pick, which needs them first.
@@ -89,7 +79,6 @@ export function ScanPickingOrderLine() {
   ).resolveMinScanResult;
   sequence.missingHandler.current = missing.submitMissingQuantity;
   useLineEffects(state, sequence);
-  const menu = useLineMenu(state.currentTicket ?? undefined);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -247,31 +236,12 @@ export function ScanPickingOrderLine() {
             detailsTitle={t('lineDetails')}
             rows={rows}
           />
-          <View style={styles.floating}>
-            <View style={styles.orderCard}>
-              <OrderListItemMini
-                typeNumber={4}
-                title={order.docNumber ?? ''}
-                line={calculateLinesDoneForOrder(order)}
-                totalLines={calculateNumberOfLinesForOrder(order)}
-                percentage={calculateCompletionPercentageForOrder(order, task)}
-                testID="pickingLine-order"
-              />
-            </View>
-            <View style={styles.buttons}>
-              {currentStep !== S.ScanLocation ? (
-                <StyledButton
-                  shadow
-                  variant="roundedSquare"
-                  testID="pickingLine-report"
-                  onPress={() => navigation.navigate('reportOnPicking', undefined)}
-                >
-                  <ReportIcon width={24} height={24} />
-                </StyledButton>
-              ) : null}
-              {menu.button}
-            </View>
-          </View>
+          <LineFloating
+            order={order}
+            task={task}
+            showReport={currentStep !== S.ScanLocation}
+            ticket={state.currentTicket ?? undefined}
+          />
 
           {sortNotice.dialog}
           <CartPackingModal packing={cartPacking} />
@@ -339,7 +309,6 @@ export function ScanPickingOrderLine() {
               testID="pickingLine-repick"
             />
           ) : null}
-          {menu.dialogs}
           {state.isTagPromptVisible
             ? generateModalForInventoryDetailsContinue(
                 t('modal.confirmation.captureTagData'),
@@ -403,15 +372,4 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 12, paddingBottom: 230, gap: 12 },
   dropping: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', aspectRatio: 1 },
-  floating: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: '18%',
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-  },
-  orderCard: { flex: 1 },
-  buttons: { gap: 8, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import { ALLOCATION_STYLE_MANUAL, PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import type { PickEntry, PickTicket } from '@/flows/picking/records';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
@@ -142,6 +143,65 @@ describe('the hand-on timers of a line', () => {
     );
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+  });
+
+  describe('a location whose LPN step hangs on a stock read (manual allocation)', () => {
+    /** The stock read answers `rows` after `ms`, or fails then. */
+    function slowStock(ms: number, rows: unknown[] | Error) {
+      (ApiFactory.fetch as jest.Mock).mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) =>
+            setTimeout(() => (rows instanceof Error ? reject(rows) : resolve(rows)), ms),
+          ),
+      );
+    }
+    async function locationRecorded() {
+      mockFlow = { ...mockFlow, allocation: ALLOCATION_STYLE_MANUAL };
+      const view = renderWizard();
+      act(() => view.result.current.state.setCurrentStep(S.ScanLocation));
+      let settled: Promise<void> = Promise.resolve();
+      act(() => {
+        settled = view.result.current.sequence.recordStepValue(S.ScanLocation, 'A-01-01');
+      });
+      return { ...view, settled };
+    }
+
+    it.each([
+      ['an LPN there asks for it', [{ lpn: 'LPN1', available: 4 }], S.ScanLPNCode],
+      ['only loose stock there skips it', [{ lpn: '', available: 4 }], S.ScanItemCode],
+    ])('the read runs during the pause: %s at 500 ms', async (_case, rows, next) => {
+      slowStock(300, rows);
+      const { result, settled } = await locationRecorded();
+      await act(async () => jest.advanceTimersByTime(300));
+      await act(async () => jest.advanceTimersByTime(199));
+      expect(result.current.state.currentStep).toBe(S.ScanLocation);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current.state.currentStep).toBe(next);
+      await act(() => settled);
+    });
+
+    it('a read slower than the pause moves on as soon as it answers', async () => {
+      slowStock(800, [{ lpn: 'LPN1', available: 4 }]);
+      const { result, settled } = await locationRecorded();
+      await act(async () => jest.advanceTimersByTime(799));
+      expect(result.current.state.currentStep).toBe(S.ScanLocation);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
+      await act(() => settled);
+    });
+
+    it('a failed read does not move on, and the step hears of the failure', async () => {
+      // Every try fails: the shared client may try the read again.
+      for (let i = 0; i < 5; i += 1) slowStock(100, new Error('service down'));
+      const { result, settled } = await locationRecorded();
+      const outcome = settled.then(
+        () => 'resolved',
+        () => 'rejected',
+      );
+      for (let i = 0; i < 60; i += 1) await act(async () => jest.advanceTimersByTime(1000));
+      expect(result.current.state.currentStep).toBe(S.ScanLocation);
+      await expect(outcome).resolves.toBe('rejected');
+    });
   });
 
   it('a change of line cancels it: the timer of one line never moves another', async () => {

@@ -122,9 +122,20 @@ export function useLineSequence(
         return;
       }
       if (steps[index + 1] === S.ScanLPNCode) {
-        const skip = await canSkipLpnStep(textOf(values.location));
-        if (skip) state.mergeScanValues({ lpnCode: '' });
-        moveAfterPause(() => showAt(index + (skip ? 2 : 1)));
+        // The stock read that decides whether the LPN is asked runs during the pause, not before it.
+        const since = generation();
+        const decision = canSkipLpnStep(textOf(values.location)).then((skip) => {
+          if (skip && since === generation()) state.mergeScanValues({ lpnCode: '' });
+          return skip;
+        });
+        const check = pendingCheck.current;
+        pendingCheck.current = Promise.all([check ?? true, decision]).then(
+          ([ok]) => ok,
+          () => false,
+        );
+        moveAfterPause(() => void decision.then((skip) => showAt(index + (skip ? 2 : 1))));
+        // A failed read still reaches the step, as before; the move waits for the read.
+        await decision;
         return;
       }
       if (step === S.ScanLPNOrLocation && current.isMinScanLPN) {
@@ -143,7 +154,7 @@ export function useLineSequence(
     },
     // canSkipLpnStep is declared below and reads only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [later, moveAfterPause, pick, showAt, state, options.minScan],
+    [generation, later, moveAfterPause, pick, showAt, state, options.minScan],
   );
 
   const canSkipLpnStep = async (location: string): Promise<boolean> => {

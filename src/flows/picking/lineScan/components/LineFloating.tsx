@@ -1,0 +1,79 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OrderListItemMini, ReportIcon, StyledButton } from '@/components';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import type { PickTicket, ShippingOrder } from '@/flows/picking/records';
+import type { Task } from '@/home/tasks/types';
+import {
+  calculateCompletionPercentageForOrder,
+  calculateLinesDoneForOrder,
+  calculateNumberOfLinesForOrder,
+} from '@/scanning/pickingProgress';
+
+import { useLineMenu } from '../useLineMenu';
+
+type LineFloatingProps = {
+  order: ShippingOrder;
+  task: Task | undefined;
+  showReport: boolean;
+  ticket: PickTicket | undefined;
+};
+
+/**
+ * The order's progress card, the report button and the line menu over the line screen. It changes
+ * with the order, not with the step, so a scan that moves to the next step leaves it as it is.
+ */
+export const LineFloating = memo(function LineFloating({
+  order,
+  task,
+  showReport,
+  ticket,
+}: LineFloatingProps) {
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const menu = useLineMenu(ticket);
+  return (
+    <View style={styles.floating}>
+      <View style={styles.orderCard}>
+        <OrderListItemMini
+          typeNumber={4}
+          title={order.docNumber ?? ''}
+          line={calculateLinesDoneForOrder(order)}
+          totalLines={calculateNumberOfLinesForOrder(order)}
+          percentage={calculateCompletionPercentageForOrder(order, task)}
+          testID="pickingLine-order"
+        />
+      </View>
+      <View style={styles.buttons}>
+        {showReport ? (
+          <StyledButton
+            shadow
+            variant="roundedSquare"
+            testID="pickingLine-report"
+            onPress={() => navigation.navigate('reportOnPicking', undefined)}
+          >
+            <ReportIcon width={24} height={24} />
+          </StyledButton>
+        ) : null}
+        {menu.button}
+      </View>
+      {/* Its dialogs open over the whole screen, wherever they sit in the tree. */}
+      {menu.dialogs}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: '18%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  orderCard: { flex: 1 },
+  buttons: { gap: 8, alignItems: 'center' },
+});

@@ -1,17 +1,16 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
 import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
 import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { generateModalForInventoryDetailsContinue, generateModalForOverage } from '@/scanning/dialogs';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 import {
@@ -22,8 +21,6 @@ import {
   isAnyAdvancedTrackingPropertyMandatory,
 } from '@/scanning/receivingSteps';
 
-import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
-import { tabBarClearance } from '../components/tabBarClearance';
 import { DropLocation } from '../dropLpn/DropLocation';
 import {
   BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
@@ -36,9 +33,6 @@ import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { LineEntry, RecvScanValue } from '../records';
 import {
   afterReceipt,
-  calculateCompletionPercentageForOrder,
-  calculateLinesDoneForOrder,
-  calculateNumberOfLinesForOrder,
   crossDockLineIdsFor,
   forcesQuantityOne,
   getItemCodeOrderSpecific,
@@ -68,13 +62,11 @@ import {
   F1_REPORT_DELAY_MS,
   STEP_ADVANCE_DELAY_MS,
 } from '../timers';
-import { useLineDetailRows } from './LineDetailRows';
+import { LineBottomBar, LineF1Menu, LineProgressPanel } from './LinePanels';
 import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
 type Values = Record<string, RecvScanValue>;
 
-/** The order card's colours are receiving's. */
-const RECEIVING_CARD_TYPE = 1;
 const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
 const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
 
@@ -113,7 +105,7 @@ export function ScanReceivingOrderLine() {
   } = flow;
   const { user } = useAuth();
   const { validLocationData } = useLocations();
-  const { assignUserToTask } = useTasks();
+  const { assignUserToTask } = useTaskActions();
   const generateLPNs = useGenerateLPNsMutation();
 
   const [steps, setSteps] = useState<string[]>([]);
@@ -469,7 +461,56 @@ export function ScanReceivingOrderLine() {
     [current, title, onGoNext, onGoBack, onError, steps],
   );
 
-  const detailRows = useLineDetailRows(line, vendorAttributes);
+  // The panels, the menu and the questions below skip the walker's step redraws: their handlers
+  // keep one identity for the life of the screen.
+  const closeF1 = useCallback(() => setF1Open(false), []);
+  const toggleF1 = useCallback(() => setF1Open((open) => !open), []);
+  const changeLocationFromF1 = useLatestCallback(() => {
+    closeF1();
+    // Once the sheet has gone: the location screen's scan field must get the focus.
+    later(
+      () => navigation.navigate('scanReceivingOrderLocation', { changeLocation: true }),
+      AFTER_DIALOG_MS + F1_CHANGE_LOCATION_DELAY_MS,
+    );
+  });
+  const dropLpnFromF1 = useLatestCallback(() => {
+    closeF1();
+    void dropCrossDockLPN();
+  });
+  const reportFromF1 = useLatestCallback(() => {
+    closeF1();
+    later(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS);
+  });
+
+  const closeOverage = useCallback(() => setOverageOpen(false), []);
+  const allowOverageNow = useLatestCallback(() => {
+    setOverageOpen(false);
+    setAllowOverage(true);
+    const allowed = valuesRef.current[S.ScanQuantity];
+    if (!allowed) return;
+    // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
+    setScannedQty(Number(allowed.value));
+    moveOn(valuesRef.current);
+  });
+  const advancedNo = useLatestCallback(() => {
+    setAdvancedQuestion(false);
+    skipAdvancedDetails();
+  });
+  const advancedYes = useLatestCallback(() => {
+    setAdvancedQuestion(false);
+    goToAfterDialog(S.ScanAdvancedInventoryDetails);
+  });
+  const tagNo = useLatestCallback(() => {
+    // Sizes and weights entered on the way are saved on the item here too.
+    setTagQuestion(false);
+    void finishSteps(valuesRef.current);
+  });
+  const tagYes = useLatestCallback(() => {
+    setTagQuestion(false);
+    setValues(withQuantityOne(valuesRef.current));
+    goToAfterDialog(S.ScanSerialNumber);
+  });
+  const showOverage = useCallback(() => setOverageOpen(true), []);
 
   if (!order || !line) return null;
 
@@ -489,7 +530,7 @@ export function ScanReceivingOrderLine() {
             key={current}
             {...common}
             allowOverage={allowOverage}
-            onShowOverage={() => setOverageOpen(true)}
+            onShowOverage={showOverage}
           />
         );
       case S.ScanExpirationDate:
@@ -521,37 +562,6 @@ export function ScanReceivingOrderLine() {
     }
   };
 
-  const closeF1 = () => setF1Open(false);
-  const f1Entries: F1MenuEntry[] = [
-    {
-      title: t('modal.F1Menu.changeLocation'),
-      onPress: () => {
-        closeF1();
-        // Once the sheet has gone: the location screen's scan field must get the focus.
-        later(
-          () => navigation.navigate('scanReceivingOrderLocation', { changeLocation: true }),
-          AFTER_DIALOG_MS + F1_CHANGE_LOCATION_DELAY_MS,
-        );
-      },
-    },
-    // Nothing is decided for changing the LPN from here: the row stays, and the sheet with it.
-    { title: t('modal.F1Menu.changeLPN'), onPress: () => undefined },
-    {
-      title: t('modal.F1Menu.dropCloseLPN'),
-      onPress: () => {
-        closeF1();
-        void dropCrossDockLPN();
-      },
-    },
-    {
-      title: t('report'),
-      onPress: () => {
-        closeF1();
-        later(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS);
-      },
-    },
-  ];
-
   return (
     <View style={styles.screen} testID="receiving-line-screen">
       <View style={styles.band}>
@@ -561,103 +571,76 @@ export function ScanReceivingOrderLine() {
           renderStep()
         )}
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.card}>
-          <ExpandableList
-            testID="receiving-line-progress"
-            progress
-            title={(order.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? ''}
-            min={figures.received}
-            max={figures.planned}
-            onPress={() => undefined}
-          />
-        </View>
-        <View style={styles.card}>
-          <ExpandableList testID="receiving-line-details" title={t('lineDetails')} data={detailRows} />
-        </View>
-        {imagePath ? <Image source={{ uri: imagePath }} style={styles.image} resizeMode="contain" /> : null}
-      </ScrollView>
-      <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
-        <View style={styles.mini}>
-          <OrderListItemMini
-            testID="receiving-line-order-progress"
-            title={order.docNumber ?? ''}
-            typeNumber={RECEIVING_CARD_TYPE}
-            line={calculateLinesDoneForOrder(order)}
-            totalLines={calculateNumberOfLinesForOrder(order)}
-            percentage={calculateCompletionPercentageForOrder(order)}
-          />
-        </View>
-        <View style={styles.f1}>
-          <StyledButton testID="receiving-line-f1" variant="standard_dark" onPress={() => setF1Open(!f1Open)}>
-            <View style={styles.f1Mark}>
-              <Icon name="Lists" size={32} />
-            </View>
-          </StyledButton>
-        </View>
-      </View>
-      <ModalWrapper
-        isModalVisible={f1Open}
-        toggleModal={closeF1}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        swipeDirection="down"
-      >
-        <F1MenuChildrenModal title={t('info')} data={f1Entries} toggleModal={closeF1} />
-      </ModalWrapper>
+      <LineProgressPanel
+        order={order}
+        line={line}
+        vendorAttributes={vendorAttributes}
+        received={figures.received}
+        planned={figures.planned}
+        imagePath={imagePath}
+      />
+      <LineBottomBar order={order} onToggleF1={toggleF1} />
+      <LineF1Menu
+        open={f1Open}
+        onClose={closeF1}
+        onChangeLocation={changeLocationFromF1}
+        onDropLpn={dropLpnFromF1}
+        onReport={reportFromF1}
+      />
+      <LineQuestions
+        overageOpen={overageOpen}
+        advancedQuestion={advancedQuestion}
+        tagQuestion={tagQuestion}
+        onOverageClose={closeOverage}
+        onOverageAllow={allowOverageNow}
+        onAdvancedNo={advancedNo}
+        onAdvancedYes={advancedYes}
+        onTagNo={tagNo}
+        onTagYes={tagYes}
+      />
+    </View>
+  );
+}
+
+/** The walker's three questions, drawn again only when one of them opens or closes. */
+const LineQuestions = memo(function LineQuestions(props: {
+  overageOpen: boolean;
+  advancedQuestion: boolean;
+  tagQuestion: boolean;
+  onOverageClose: () => void;
+  onOverageAllow: () => void;
+  onAdvancedNo: () => void;
+  onAdvancedYes: () => void;
+  onTagNo: () => void;
+  onTagYes: () => void;
+}) {
+  return (
+    <>
       {generateModalForOverage(
-        overageOpen,
-        () => setOverageOpen(false),
-        () => setOverageOpen(false),
-        () => {
-          setOverageOpen(false);
-          setAllowOverage(true);
-          const allowed = valuesRef.current[S.ScanQuantity];
-          if (!allowed) return;
-          // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
-          setScannedQty(Number(allowed.value));
-          moveOn(valuesRef.current);
-        },
+        props.overageOpen,
+        props.onOverageClose,
+        props.onOverageClose,
+        props.onOverageAllow,
         '',
         false,
       )}
       {generateModalForInventoryDetailsContinue(
         'modal.confirmation.captureInventoryDetails',
-        advancedQuestion,
-        () => {
-          setAdvancedQuestion(false);
-          skipAdvancedDetails();
-        },
-        () => {
-          setAdvancedQuestion(false);
-          skipAdvancedDetails();
-        },
-        () => {
-          setAdvancedQuestion(false);
-          goToAfterDialog(S.ScanAdvancedInventoryDetails);
-        },
+        props.advancedQuestion,
+        props.onAdvancedNo,
+        props.onAdvancedNo,
+        props.onAdvancedYes,
       )}
       {generateModalForInventoryDetailsContinue(
         'modal.confirmation.captureTagData',
-        tagQuestion,
-        () => {
-          // Sizes and weights entered on the way are saved on the item here too.
-          setTagQuestion(false);
-          void finishSteps(valuesRef.current);
-        },
-        () => {
-          setTagQuestion(false);
-          void finishSteps(valuesRef.current);
-        },
-        () => {
-          setTagQuestion(false);
-          setValues(withQuantityOne(valuesRef.current));
-          goToAfterDialog(S.ScanSerialNumber);
-        },
+        props.tagQuestion,
+        props.onTagNo,
+        props.onTagNo,
+        props.onTagYes,
       )}
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#101828' },
@@ -668,12 +651,4 @@ const styles = StyleSheet.create({
     minHeight: 180,
     justifyContent: 'center',
   },
-  scroll: { flex: 1 },
-  scrollContent: { padding: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12 },
-  image: { width: '100%', aspectRatio: 1 },
-  bottom: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'center' },
-  mini: { flex: 1 },
-  f1: { width: 56, height: 56 },
-  f1Mark: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

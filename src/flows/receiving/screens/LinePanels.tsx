@@ -1,0 +1,137 @@
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
+
+import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
+import { tabBarClearance } from '../components/tabBarClearance';
+import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from '../records';
+import {
+  calculateCompletionPercentageForOrder,
+  calculateLinesDoneForOrder,
+  calculateNumberOfLinesForOrder,
+} from '../rules';
+import { useLineDetailRows } from './LineDetailRows';
+
+// The line walker redraws on every step and every typed value; these panels only change with the
+// order, the line or their own props, so each one skips those redraws.
+
+/** The order card's colours are receiving's. */
+const RECEIVING_CARD_TYPE = 1;
+const noop = () => undefined;
+
+export const LineProgressPanel = memo(function LineProgressPanel({
+  order,
+  line,
+  vendorAttributes,
+  received,
+  planned,
+  imagePath,
+}: {
+  order: ReceivingOrder;
+  line: ItemEntry;
+  vendorAttributes: RecvAttributeMap | undefined;
+  received: number;
+  planned: number;
+  imagePath: string | null;
+}) {
+  const { t } = useTranslation();
+  const detailRows = useLineDetailRows(line, vendorAttributes);
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <View style={styles.card}>
+        <ExpandableList
+          testID="receiving-line-progress"
+          progress
+          title={(order.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? ''}
+          min={received}
+          max={planned}
+          onPress={noop}
+        />
+      </View>
+      <View style={styles.card}>
+        <ExpandableList testID="receiving-line-details" title={t('lineDetails')} data={detailRows} />
+      </View>
+      {imagePath ? <Image source={{ uri: imagePath }} style={styles.image} resizeMode="contain" /> : null}
+    </ScrollView>
+  );
+});
+
+export const LineBottomBar = memo(function LineBottomBar({
+  order,
+  onToggleF1,
+}: {
+  order: ReceivingOrder;
+  onToggleF1: () => void;
+}) {
+  return (
+    <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
+      <View style={styles.mini}>
+        <OrderListItemMini
+          testID="receiving-line-order-progress"
+          title={order.docNumber ?? ''}
+          typeNumber={RECEIVING_CARD_TYPE}
+          line={calculateLinesDoneForOrder(order)}
+          totalLines={calculateNumberOfLinesForOrder(order)}
+          percentage={calculateCompletionPercentageForOrder(order)}
+        />
+      </View>
+      <View style={styles.f1}>
+        <StyledButton testID="receiving-line-f1" variant="standard_dark" onPress={onToggleF1}>
+          <View style={styles.f1Mark}>
+            <Icon name="Lists" size={32} />
+          </View>
+        </StyledButton>
+      </View>
+    </View>
+  );
+});
+
+export const LineF1Menu = memo(function LineF1Menu({
+  open,
+  onClose,
+  onChangeLocation,
+  onDropLpn,
+  onReport,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onChangeLocation: () => void;
+  onDropLpn: () => void;
+  onReport: () => void;
+}) {
+  const { t } = useTranslation();
+  const entries = useMemo<F1MenuEntry[]>(
+    () => [
+      { title: t('modal.F1Menu.changeLocation'), onPress: onChangeLocation },
+      // Nothing is decided for changing the LPN from here: the row stays, and the sheet with it.
+      { title: t('modal.F1Menu.changeLPN'), onPress: noop },
+      { title: t('modal.F1Menu.dropCloseLPN'), onPress: onDropLpn },
+      { title: t('report'), onPress: onReport },
+    ],
+    [t, onChangeLocation, onDropLpn, onReport],
+  );
+  return (
+    <ModalWrapper
+      isModalVisible={open}
+      toggleModal={onClose}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      swipeDirection="down"
+    >
+      <F1MenuChildrenModal title={t('info')} data={entries} toggleModal={onClose} />
+    </ModalWrapper>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { padding: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12 },
+  image: { width: '100%', aspectRatio: 1 },
+  bottom: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'center' },
+  mini: { flex: 1 },
+  f1: { width: 56, height: 56 },
+  f1Mark: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -7,6 +7,7 @@ import {
   SCAN_PICKING_ANALYSIS_KEYS,
 } from '@/constants';
 import type { AttributeValue } from '@/core/types';
+import { analysisOrder } from '@/scanning/analysisOrder';
 
 import type { AnalysisValues, ShippingOrder } from '../records';
 
@@ -21,7 +22,8 @@ const HEADER: ReadonlyArray<{ key: AnalysisKey; label: string }> = [
   { key: 'var2', label: 'sealNumber' },
 ];
 
-const position = (attributeId: number): number => SCAN_PICKING_ANALYSIS_KEYS.indexOf(attributeId);
+const ANALYSIS_ORDER = analysisOrder(SCAN_PICKING_ANALYSIS_KEYS);
+const { position } = ANALYSIS_ORDER;
 
 /** The key of the collected values (and of the order field) that an analysis attribute concerns. */
 export function analysisKeyOf(attributeId: number): AnalysisKey | undefined {
@@ -73,28 +75,4 @@ export function judgeAnalysisScan(
   return String(held ?? '') === value ? 'accept' : 'mismatch';
 }
 
-/** The step shown for a remembered attribute id: that step, or the first one after it when it left the list. */
-export function currentAnalysisStep(
-  steps: readonly AttributeValue[],
-  currentId: number | null,
-): AttributeValue | undefined {
-  if (currentId === null) return steps[0];
-  return steps.find((step) => step.attribute === currentId) ?? stepAfter(steps, currentId);
-}
-
-/** The first step of the list that comes after this attribute in the analysis order. */
-export function stepAfter(steps: readonly AttributeValue[], attributeId: number): AttributeValue | undefined {
-  const from = position(attributeId);
-  return steps.find((step) => position(step.attribute) > from);
-}
-
-/** The last step of the list that comes before this attribute in the analysis order. */
-export function stepBefore(
-  steps: readonly AttributeValue[],
-  attributeId: number,
-): AttributeValue | undefined {
-  const from = position(attributeId);
-  let found: AttributeValue | undefined;
-  for (const step of steps) if (position(step.attribute) < from) found = step;
-  return found;
-}
+export const { stepAfter, stepBefore, stepAt: currentAnalysisStep } = ANALYSIS_ORDER;

@@ -6,6 +6,7 @@ import {
   BARCODE_SCANNING_ANALYZE_COMPARE_IVAL,
   SCAN_RECEIVING_ANALYSIS_KEYS,
 } from '@/constants';
+import { analysisOrder } from '@/scanning/analysisOrder';
 
 import type { ReceivingOrder, RecvAttributeValue } from '../records';
 
@@ -22,9 +23,10 @@ const HEADER_FIELDS: ReadonlyArray<{ key: AnalysisKey; label: string }> = [
 ];
 const FIRST_USER_DEFINED = 125;
 
+const ANALYSIS_ORDER = analysisOrder(SCAN_RECEIVING_ANALYSIS_KEYS);
+
 /** Where an attribute stands among the analysis attributes; -1 for any other id. */
-export const analysisPosition = (attributeId: number): number =>
-  SCAN_RECEIVING_ANALYSIS_KEYS.indexOf(attributeId);
+export const analysisPosition = ANALYSIS_ORDER.position;
 
 export function analysisKeyOf(attributeId: number): AnalysisKey | undefined {
   const position = analysisPosition(attributeId);
@@ -85,28 +87,4 @@ export function judgeAnalysisScan(
   return expected !== undefined && expected === value ? 'accept' : 'mismatch';
 }
 
-/** The first step of the list that stands after the given attribute in the analysis order. */
-export function stepAfter(
-  steps: readonly RecvAttributeValue[],
-  attributeId: number,
-): RecvAttributeValue | undefined {
-  const position = analysisPosition(attributeId);
-  return steps.find((step) => analysisPosition(step.attribute) > position);
-}
-
-/** The step to show for a place: the step itself while the list holds it, else the one after it. */
-export function stepAt(
-  steps: readonly RecvAttributeValue[],
-  attributeId: number | undefined,
-): RecvAttributeValue | undefined {
-  if (attributeId === undefined) return steps[0];
-  return steps.find((step) => step.attribute === attributeId) ?? stepAfter(steps, attributeId);
-}
-
-export function stepBefore(
-  steps: readonly RecvAttributeValue[],
-  attributeId: number,
-): RecvAttributeValue | undefined {
-  const position = analysisPosition(attributeId);
-  return [...steps].reverse().find((step) => analysisPosition(step.attribute) < position);
-}
+export const { stepAfter, stepBefore, stepAt } = ANALYSIS_ORDER;

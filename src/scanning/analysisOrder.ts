@@ -1,0 +1,35 @@
+// The steps of an order analysis stand in the order of their attribute ids in the account's list.
+// A step is known by its attribute id, never by its index, so that a reload of the order that drops
+// a step neither skips the step after it nor runs past the end.
+
+type Step = { attribute: number };
+
+export type AnalysisOrder = {
+  /** Where an attribute stands among the analysis attributes; -1 for any other id. */
+  position: (attributeId: number) => number;
+  /** The first step of the list that comes after this attribute in the analysis order. */
+  stepAfter: <T extends Step>(steps: readonly T[], attributeId: number) => T | undefined;
+  /** The last step of the list that comes before this attribute in the analysis order. */
+  stepBefore: <T extends Step>(steps: readonly T[], attributeId: number) => T | undefined;
+  /** The step to show for a remembered id: that step while the list holds it, else the one after it. */
+  stepAt: <T extends Step>(steps: readonly T[], attributeId: number | null | undefined) => T | undefined;
+};
+
+export function analysisOrder(attributeIds: readonly number[]): AnalysisOrder {
+  const position = (attributeId: number) => attributeIds.indexOf(attributeId);
+  const stepAfter = <T extends Step>(steps: readonly T[], attributeId: number) => {
+    const from = position(attributeId);
+    return steps.find((step) => position(step.attribute) > from);
+  };
+  const stepBefore = <T extends Step>(steps: readonly T[], attributeId: number) => {
+    const from = position(attributeId);
+    let found: T | undefined;
+    for (const step of steps) if (position(step.attribute) < from) found = step;
+    return found;
+  };
+  const stepAt = <T extends Step>(steps: readonly T[], attributeId: number | null | undefined) => {
+    if (attributeId === null || attributeId === undefined) return steps[0];
+    return steps.find((step) => step.attribute === attributeId) ?? stepAfter(steps, attributeId);
+  };
+  return { position, stepAfter, stepBefore, stepAt };
+}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, StyledButton } from '@/components';
+import { sizeNow } from '@/core/platform/sizeNow';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
@@ -108,6 +109,13 @@ export function GridModal({
   const [walk, setWalk] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
   const [packing, setPacking] = useState(false);
   const finished = useRef(false);
+  const areaView = useRef<View>(null);
+
+  // Sized before the first paint where the platform can tell, so the target tote shows at once.
+  useLayoutEffect(() => {
+    const size = sizeNow(areaView.current);
+    if (size) setArea(size);
+  }, []);
 
   useEffect(() => {
     if (finished.current || !isWalkDone(walk)) return;
@@ -143,7 +151,10 @@ export function GridModal({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea({ width, height });
+    // The same size as measured before the paint draws nothing again.
+    setArea((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
   };
 
   const title = noTote
@@ -167,7 +178,7 @@ export function GridModal({
         {cartValidation && cart && slot ? (
           <GridValidationInput value={slot.description ?? ''} onEndEditing={checkTote} />
         ) : null}
-        <View style={styles.area} onLayout={onLayout} testID="pickingLine-cartGrid-area">
+        <View ref={areaView} style={styles.area} onLayout={onLayout} testID="pickingLine-cartGrid-area">
           {!cart ? (
             <Text style={styles.title}>No Cart Found</Text>
           ) : size === 0 ? null : (

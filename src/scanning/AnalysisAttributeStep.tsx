@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components';
 
+import type { AnalysisVerdict } from './analysisOrder';
 import { OrderSteps } from './OrderSteps';
 import { ScanInput } from './ScanInput';
 
-export type AnalysisVerdict = 'accept' | 'mismatch' | 'none';
+export type { AnalysisVerdict };
 
 export type AnalysisAttributeStepProps = {
   headerTestID: string;

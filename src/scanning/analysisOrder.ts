@@ -2,6 +2,8 @@
 // A step is known by its attribute id, never by its index, so that a reload of the order that drops
 // a step neither skips the step after it nor runs past the end.
 
+import { BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL, BARCODE_SCANNING_ANALYZE_COMPARE_IVAL } from '@/constants';
+
 type Step = { attribute: number };
 
 export type AnalysisOrder = {
@@ -32,4 +34,25 @@ export function analysisOrder(attributeIds: readonly number[]): AnalysisOrder {
     return steps.find((step) => step.attribute === attributeId) ?? stepAfter(steps, attributeId);
   };
   return { position, stepAfter, stepBefore, stepAt };
+}
+
+type ModeStep = { ival?: number | null };
+
+export type AnalysisVerdict = 'accept' | 'mismatch' | 'none';
+
+/** A capture step takes the field from the scan and may be skipped; a compare step confirms it. */
+export const isCaptureStep = (step: ModeStep) => step.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL;
+
+/** The field's label with "Capture " or "Confirm " before it by the step's mode. */
+export function analysisModeLabel(step: ModeStep, label: string, t: (key: string) => string): string {
+  if (step.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return `${t('capture')} ${label}`;
+  if (step.ival === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return `${t('confirm')} ${label}`;
+  return label;
+}
+
+/** A capture takes any text; a compare takes what `matches` allows; any other mode takes nothing. */
+export function judgeByMode(step: ModeStep, matches: () => boolean): AnalysisVerdict {
+  if (step.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return 'accept';
+  if (step.ival !== BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return 'none';
+  return matches() ? 'accept' : 'mismatch';
 }

@@ -1,13 +1,13 @@
 // The order analysis steps of picking: each step is known by its attribute id, so a reload that
 // drops a filled capture step never moves the worker onto another field.
-import {
-  BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL,
-  BARCODE_SCANNING_ANALYZE_COMPARE_IVAL,
-  BARCODE_SCANNING_SHIP_ANALYZE_ORDER_USER_DEFINED_0,
-  SCAN_PICKING_ANALYSIS_KEYS,
-} from '@/constants';
+import { BARCODE_SCANNING_SHIP_ANALYZE_ORDER_USER_DEFINED_0, SCAN_PICKING_ANALYSIS_KEYS } from '@/constants';
 import type { AttributeValue } from '@/core/types';
-import { analysisOrder } from '@/scanning/analysisOrder';
+import {
+  analysisModeLabel,
+  analysisOrder,
+  type AnalysisVerdict,
+  judgeByMode,
+} from '@/scanning/analysisOrder';
 
 import type { AnalysisValues, ShippingOrder } from '../records';
 
@@ -47,12 +47,10 @@ export function analysisStepLabel(
     const own = order?.vendor?.shippingPreDefTitles?.[`ft${n}`];
     label = typeof own === 'string' && own !== '' ? own : `${t('userDefined')} ${n}`;
   }
-  if (attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return `${t('capture')} ${label}`;
-  if (attribute.ival === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return `${t('confirm')} ${label}`;
-  return label;
+  return analysisModeLabel(attribute, label, t);
 }
 
-export type AnalysisVerdict = 'accept' | 'mismatch' | 'none';
+export type { AnalysisVerdict };
 
 /** A capture takes any text; a compare must equal the order's field exactly, untrimmed, case and all. */
 export function judgeAnalysisScan(
@@ -60,19 +58,21 @@ export function judgeAnalysisScan(
   attribute: AttributeValue,
   value: string,
 ): AnalysisVerdict {
-  if (attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return 'accept';
-  if (attribute.ival !== BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return 'none';
-  const key = analysisKeyOf(attribute.attribute);
-  if (!order || !key) return 'mismatch';
+  return judgeByMode(attribute, () => holdsExactly(order, attribute.attribute, value));
+}
+
+function holdsExactly(order: ShippingOrder | null | undefined, attributeId: number, value: string): boolean {
+  const key = analysisKeyOf(attributeId);
+  if (!order || !key) return false;
   let held: unknown;
   if (key.startsWith('fv')) {
     // An order without its user-defined values has nothing to confirm against.
-    if (!order.preDefsValues) return 'mismatch';
+    if (!order.preDefsValues) return false;
     held = order.preDefsValues[key as `fv${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`];
   } else {
     held = order[key];
   }
-  return String(held ?? '') === value ? 'accept' : 'mismatch';
+  return String(held ?? '') === value;
 }
 
 export const { stepAfter, stepBefore, stepAt: currentAnalysisStep } = ANALYSIS_ORDER;

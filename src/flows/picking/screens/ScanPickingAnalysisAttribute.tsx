@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL } from '@/constants';
 import type { AttributeValue } from '@/core/types';
 import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
+import { isCaptureStep } from '@/scanning/analysisOrder';
 
 import { analysisStepLabel, judgeAnalysisScan } from '../components/analysisSteps';
 import { logSteps } from '../components/logSteps';
@@ -35,7 +35,7 @@ export function ScanPickingAnalysisAttribute({
       headerTestID="picking-analysis-header"
       inputTestID="picking-analysis-input"
       label={analysisStepLabel(order, attribute, t)}
-      capture={attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL}
+      capture={isCaptureStep(attribute)}
       currentStepIndex={currentStepIndex}
       currentStepTitle={currentStepTitle}
       stepCount={scanPickingAnalysisAttributes.length}

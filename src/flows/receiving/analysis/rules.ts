@@ -1,12 +1,14 @@
 // Pure decisions of the receiving order analysis: which order field each analysis attribute asks
 // for, how a scan is judged, and which step comes next, found by attribute id so that a reload of
 // the order that drops a step neither skips the next one nor runs past the end.
+import { SCAN_RECEIVING_ANALYSIS_KEYS } from '@/constants';
 import {
-  BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL,
-  BARCODE_SCANNING_ANALYZE_COMPARE_IVAL,
-  SCAN_RECEIVING_ANALYSIS_KEYS,
-} from '@/constants';
-import { analysisOrder } from '@/scanning/analysisOrder';
+  analysisModeLabel,
+  analysisOrder,
+  type AnalysisVerdict,
+  isCaptureStep,
+  judgeByMode,
+} from '@/scanning/analysisOrder';
 
 import type { ReceivingOrder, RecvAttributeValue } from '../records';
 
@@ -64,16 +66,10 @@ export function analysisStepLabel(
   attribute: RecvAttributeValue,
   t: Translate,
 ): string {
-  const label = analysisFieldLabel(order, attribute.attribute, t);
-  if (attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return `${t('capture')} ${label}`;
-  if (attribute.ival === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return `${t('confirm')} ${label}`;
-  return label;
+  return analysisModeLabel(attribute, analysisFieldLabel(order, attribute.attribute, t), t);
 }
 
-export const isCaptureStep = (attribute: RecvAttributeValue) =>
-  attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL;
-
-export type AnalysisVerdict = 'accept' | 'mismatch' | 'none';
+export { type AnalysisVerdict, isCaptureStep };
 
 /** Capture takes any text; compare takes exactly the order's text; other modes take nothing. */
 export function judgeAnalysisScan(
@@ -81,10 +77,10 @@ export function judgeAnalysisScan(
   attribute: RecvAttributeValue,
   value: string,
 ): AnalysisVerdict {
-  if (attribute.ival === BARCODE_SCANNING_ANALYZE_CAPTURE_IVAL) return 'accept';
-  if (attribute.ival !== BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return 'none';
-  const expected = orderFieldValue(order, attribute.attribute);
-  return expected !== undefined && expected === value ? 'accept' : 'mismatch';
+  return judgeByMode(attribute, () => {
+    const expected = orderFieldValue(order, attribute.attribute);
+    return expected !== undefined && expected === value;
+  });
 }
 
 export const { stepAfter, stepBefore, stepAt } = ANALYSIS_ORDER;

@@ -56,3 +56,14 @@ export function judgeByMode(step: ModeStep, matches: () => boolean): AnalysisVer
   if (step.ival !== BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return 'none';
   return matches() ? 'accept' : 'mismatch';
 }
+
+export type AnalysisHeaderKey = 'docNumber' | 'poNumber' | 'var0' | 'var1' | 'var2';
+
+/** The order header fields the first analysis attributes ask for, in their order, with their label keys. */
+export const ANALYSIS_HEADER_FIELDS: ReadonlyArray<{ key: AnalysisHeaderKey; label: string }> = [
+  { key: 'docNumber', label: 'orderNumber' },
+  { key: 'poNumber', label: 'poNumber' },
+  { key: 'var0', label: 'soNumber' },
+  { key: 'var1', label: 'containerNumber' },
+  { key: 'var2', label: 'sealNumber' },
+];

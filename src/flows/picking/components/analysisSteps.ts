@@ -3,6 +3,7 @@
 import { BARCODE_SCANNING_SHIP_ANALYZE_ORDER_USER_DEFINED_0, SCAN_PICKING_ANALYSIS_KEYS } from '@/constants';
 import type { AttributeValue } from '@/core/types';
 import {
+  ANALYSIS_HEADER_FIELDS,
   analysisModeLabel,
   analysisOrder,
   type AnalysisVerdict,
@@ -14,13 +15,7 @@ import type { AnalysisValues, ShippingOrder } from '../records';
 type Translate = (key: string) => string;
 export type AnalysisKey = keyof AnalysisValues;
 
-const HEADER: ReadonlyArray<{ key: AnalysisKey; label: string }> = [
-  { key: 'docNumber', label: 'orderNumber' },
-  { key: 'poNumber', label: 'poNumber' },
-  { key: 'var0', label: 'soNumber' },
-  { key: 'var1', label: 'containerNumber' },
-  { key: 'var2', label: 'sealNumber' },
-];
+const HEADER = ANALYSIS_HEADER_FIELDS;
 
 const ANALYSIS_ORDER = analysisOrder(SCAN_PICKING_ANALYSIS_KEYS);
 const { position } = ANALYSIS_ORDER;

@@ -3,6 +3,7 @@
 // the order that drops a step neither skips the next one nor runs past the end.
 import { SCAN_RECEIVING_ANALYSIS_KEYS } from '@/constants';
 import {
+  ANALYSIS_HEADER_FIELDS,
   analysisModeLabel,
   analysisOrder,
   type AnalysisVerdict,
@@ -16,13 +17,7 @@ type Translate = (key: string) => string;
 
 export type AnalysisKey = 'docNumber' | 'poNumber' | 'var0' | 'var1' | 'var2' | `fv${number}`;
 
-const HEADER_FIELDS: ReadonlyArray<{ key: AnalysisKey; label: string }> = [
-  { key: 'docNumber', label: 'orderNumber' },
-  { key: 'poNumber', label: 'poNumber' },
-  { key: 'var0', label: 'soNumber' },
-  { key: 'var1', label: 'containerNumber' },
-  { key: 'var2', label: 'sealNumber' },
-];
+const HEADER_FIELDS = ANALYSIS_HEADER_FIELDS;
 const FIRST_USER_DEFINED = 125;
 
 const ANALYSIS_ORDER = analysisOrder(SCAN_RECEIVING_ANALYSIS_KEYS);

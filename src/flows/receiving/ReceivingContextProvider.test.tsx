@@ -6,8 +6,10 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import {
+  type ReceivingFlowActions,
   type ReceivingFlowValue,
   RFReceivingFlowContextProvider,
+  useReceivingActions,
   useReceivingFlow,
 } from './ReceivingContextProvider';
 import type { ItemEntry, ReceivingOrder } from './records';
@@ -480,5 +482,50 @@ describe('saving the order analysis', () => {
     });
     expect(answer).toBeNull();
     expect(mockToasts).toEqual([{ text: shown, type: 2 }]);
+  });
+});
+
+describe('the setters and handlers on their own', () => {
+  it('keep their identity and do not redraw their reader while the flow changes step by step', async () => {
+    const seen: ReceivingFlowActions[] = [];
+    const holder: { current: ReceivingFlowValue | undefined } = { current: undefined };
+    function FlowProbe() {
+      holder.current = useReceivingFlow();
+      return null;
+    }
+    function ActionsProbe() {
+      seen.push(useReceivingActions());
+      return null;
+    }
+    const client = freshQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
+    renderWithProviders(
+      <>
+        <FlowProbe />
+        <ActionsProbe />
+      </>,
+      {
+        client,
+        wrap: (children) => <RFReceivingFlowContextProvider>{children}</RFReceivingFlowContextProvider>,
+      },
+    );
+    const flow = () => {
+      if (!holder.current) throw new Error('flow not rendered');
+      return holder.current;
+    };
+    const first = flow();
+    await openOrder(flow, order([line(1, 0, 10)]));
+    await act(async () => {
+      flow().setLine(line(1, 0, 10));
+      flow().setScannedQty(4);
+      flow().setScannedLPN('LPN-1');
+      flow().handleSetExceptionValues(2, 7, 'torn');
+      await flow().logWorkFlow('Scan Quantity', '4');
+    });
+    expect(flow().scannedQty).toBe(4);
+    expect(flow().exceptionData).toEqual({ status: 2, exceptionId: 7, note: 'torn' });
+    expect(seen).toHaveLength(1);
+    // The full value carries the very same functions.
+    expect(flow().setLine).toBe(seen[0]?.setLine);
+    expect(flow().logWorkFlow).toBe(first.logWorkFlow);
   });
 });

@@ -254,6 +254,35 @@ const inert: ReceivingFlowValue = {
 const ReceivingFlowContext = createContext<ReceivingFlowValue>(inert);
 ReceivingFlowContext.displayName = 'ReceivingFlowContext';
 
+/** The holder's setters and handlers that keep one identity for the life of the holder. */
+export type ReceivingFlowActions = Pick<
+  ReceivingFlowValue,
+  | 'setSelectedReceivingLocation'
+  | 'setLine'
+  | 'logWorkFlow'
+  | 'setTask'
+  | 'setOrder'
+  | 'resetAllValues'
+  | 'setShouldGoBack'
+  | 'setScanReceiveOrderLocationSteps'
+  | 'validateTagData'
+  | 'isCurrentRequiredTagData'
+  | 'setScannedQty'
+  | 'setScannedLPN'
+  | 'setUPCLines'
+  | 'setSelectedUPCs'
+  | 'setSelectedCrossDockLine'
+  | 'setDockAppointmentLocation'
+  | 'setOriginalLocation'
+  | 'handleSetExceptionValues'
+  | 'resetF1Context'
+  | 'setAsnValues'
+>;
+
+// A screen that only sets or logs reads this one, and does not redraw with each scan's change.
+const ReceivingFlowActionsContext = createContext<ReceivingFlowActions>(inert);
+ReceivingFlowActionsContext.displayName = 'ReceivingFlowActionsContext';
+
 type SessionPhase = 'idle' | 'opening' | 'waiting' | 'open' | 'failed';
 
 type PendingLog = { prompt: string; scannedValue: string };
@@ -839,10 +868,46 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
 
   // ------------------------------------------------------------ value
 
+  const actions = useMemo<ReceivingFlowActions>(
+    () => ({
+      setSelectedReceivingLocation,
+      setLine,
+      logWorkFlow,
+      setTask,
+      setOrder,
+      resetAllValues,
+      setShouldGoBack,
+      setScanReceiveOrderLocationSteps,
+      validateTagData,
+      isCurrentRequiredTagData,
+      setScannedQty,
+      setScannedLPN,
+      setUPCLines,
+      setSelectedUPCs,
+      setSelectedCrossDockLine,
+      setDockAppointmentLocation,
+      setOriginalLocation,
+      handleSetExceptionValues,
+      resetF1Context,
+      setAsnValues,
+    }),
+    [
+      setLine,
+      logWorkFlow,
+      setOrder,
+      resetAllValues,
+      validateTagData,
+      isCurrentRequiredTagData,
+      handleSetExceptionValues,
+      resetF1Context,
+    ],
+  );
+
   const firstIncomplete = incompleteOrderLines(order)[0];
   const incompleteCount = incompleteOrderLines(order).length;
   const value = useMemo<ReceivingFlowValue>(
     () => ({
+      ...actions,
       selectedReceivingLocation,
       setSelectedReceivingLocation,
       line,
@@ -916,6 +981,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       commitItemDimensions,
     }),
     [
+      actions,
       selectedReceivingLocation,
       line,
       setLine,
@@ -974,20 +1040,22 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   );
 
   return (
-    <ReceivingFlowContext.Provider value={value}>
-      {children}
-      {generateModalForShortage(
-        shortageShown,
-        () => setShortageShown(false),
-        () => setShortageShown(false),
-        () => {
-          setShortageShown(false);
-          void completeNow();
-        },
-        firstIncomplete?.item?.description ?? '',
-        incompleteCount,
-      )}
-    </ReceivingFlowContext.Provider>
+    <ReceivingFlowActionsContext.Provider value={actions}>
+      <ReceivingFlowContext.Provider value={value}>
+        {children}
+        {generateModalForShortage(
+          shortageShown,
+          () => setShortageShown(false),
+          () => setShortageShown(false),
+          () => {
+            setShortageShown(false);
+            void completeNow();
+          },
+          firstIncomplete?.item?.description ?? '',
+          incompleteCount,
+        )}
+      </ReceivingFlowContext.Provider>
+    </ReceivingFlowActionsContext.Provider>
   );
 }
 
@@ -996,6 +1064,11 @@ export const ReceivingContextProvider = RFReceivingFlowContextProvider;
 
 export function useReceivingFlow(): ReceivingFlowValue {
   return useContext(ReceivingFlowContext);
+}
+
+/** Only the holder's stable setters and handlers: a reader redraws with none of the flow's changes. */
+export function useReceivingActions(): ReceivingFlowActions {
+  return useContext(ReceivingFlowActionsContext);
 }
 
 function numberOrNull(value: unknown): number | null {

@@ -20,13 +20,14 @@ jest.mock('@/home/tasks/queries', () => ({
   useGetOrderById: () => ({ fetchOrderDetailById: mockFetchOrder }),
 }));
 const mockSetOrder = jest.fn();
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({
     setTask: jest.fn(),
     setOrder: mockSetOrder,
     setScanReceiveOrderLocationSteps: jest.fn(),
-  }),
-}));
+  });
+  return { useReceivingFlow: flow, useReceivingActions: flow };
+});
 
 beforeAll(initEnglishForTests);
 

@@ -11,7 +11,7 @@ import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps
 
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingActions } from '../ReceivingContextProvider';
 import type { ReceivingOrder } from '../records';
 import { buildAttributeMap, entryRoute, vendorAnalysisAttributes } from '../rules';
 
@@ -21,7 +21,7 @@ export function ReceivingEntry() {
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'receivingEntry'>>();
   const { task, order: orderParam } = route.params ?? {};
-  const { setTask, setOrder, setScanReceiveOrderLocationSteps } = useReceivingFlow();
+  const { setTask, setOrder, setScanReceiveOrderLocationSteps } = useReceivingActions();
   const { accounts, fetchAccount } = useAccount();
   const { fetchOrderDetailById } = useGetOrderById();
   const [loading, setLoading] = useState(true);

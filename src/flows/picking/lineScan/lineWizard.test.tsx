@@ -204,6 +204,21 @@ describe('the hand-on timers of a line', () => {
     });
   });
 
+  it.each([
+    ['from the location step', false, S.ScanLocation, 250],
+    ['from the first step of an SSCC line', true, S.ScanDropLpn, 0],
+  ])(
+    'back %s returns to the line chooser already open instead of stacking another',
+    async (_case, isSSCCMode, step, pause) => {
+      mockFlow = { ...mockFlow, isSSCCMode };
+      const { result } = renderWizard();
+      act(() => result.current.state.setCurrentStep(step));
+      act(() => result.current.sequence.goBackStep());
+      act(() => jest.advanceTimersByTime(pause));
+      expect(mockNavigate).toHaveBeenCalledWith('selectEntryLine', { ticket }, { pop: true });
+    },
+  );
+
   it('a change of line cancels it: the timer of one line never moves another', async () => {
     const { result, rerender } = renderWizard();
     await itemRecorded(result);

@@ -12,6 +12,7 @@ import type { useScanField } from '../components/useScanField';
 import { useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
+import { useStockLookup } from '../stockLookup';
 import { resolveVariants, type VariantKey, type VariantRoute } from './rules';
 
 export type BreakRoute =
@@ -120,6 +121,40 @@ export function useNavigateToEnterQty() {
       return true;
     },
     [findSmallerMatch],
+  );
+}
+
+/**
+ * The tail of the lot, sublot and expiry steps: the stock the query finds decides the scan, then the
+ * settled value opens the quantity step. `settle` returns null when it has opened a further step.
+ */
+export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goToNextStep: GoToNextStep) {
+  const { breakUOMInventoryScanValue: record } = useInventoryContext();
+  const getInventoryDetails = useStockLookup();
+  const navigateToEnterQty = useNavigateToEnterQty();
+  const { setCheck } = field;
+  return useCallback(
+    async (
+      query: string,
+      settle: (rows: InventoryDetail[]) => BreakUOMInventoryScanValue | null,
+    ): Promise<void> => {
+      const rows = await getInventoryDetails(query);
+      if (rows.length === 0) {
+        setCheck('failed');
+        return;
+      }
+      const scanValue = settle(rows);
+      if (!scanValue) return;
+      const moved = await navigateToEnterQty({
+        itemCode: record.itemCode ?? '',
+        accountId: record.accountId,
+        itemSummary: record.itemSummary,
+        scanValue,
+        goToNextStep,
+      });
+      if (!moved) setCheck('failed');
+    },
+    [getInventoryDetails, navigateToEnterQty, record, setCheck, goToNextStep],
   );
 }
 

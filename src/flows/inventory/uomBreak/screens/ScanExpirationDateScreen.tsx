@@ -7,20 +7,18 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { isoExpiry, matchingExpiries, sublotStockQuery } from '../rules';
-import { useBreakMove, useBreakSummary, useNavigateToEnterQty } from '../useBreakSteps';
+import { useBreakMove, useBreakStockHandOn, useBreakSummary } from '../useBreakSteps';
 
 /** The expiry of the stock when the rows hold several; typed in any form the date reader takes. */
 export function ScanExpirationDateScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { breakUOMInventoryScanValue: record, validExpirationDates } = useInventoryContext();
-  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
-  const navigateToEnterQty = useNavigateToEnterQty();
+  const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'account']);
 
   const submit = async (text: string) => {
@@ -38,20 +36,9 @@ export function ScanExpirationDateScreen() {
       field.setCheck('failed');
       return;
     }
-    const source = record.itemSummary;
-    const rows = await getInventoryDetails(sublotStockQuery(record, source?.id ?? 0, record.subLot ?? ''));
-    if (rows.length === 0) {
-      field.setCheck('failed');
-      return;
-    }
-    const moved = await navigateToEnterQty({
-      itemCode: record.itemCode ?? '',
-      accountId: record.accountId,
-      itemSummary: source,
-      scanValue: { expirationDate: isoExpiry(first) },
-      goToNextStep,
-    });
-    if (!moved) field.setCheck('failed');
+    await handOn(sublotStockQuery(record, record.itemSummary?.id ?? 0, record.subLot ?? ''), () => ({
+      expirationDate: isoExpiry(first),
+    }));
   };
 
   return (

@@ -5,47 +5,27 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { lotStockQuery } from '../rules';
-import {
-  useBreakMove,
-  useBreakSummary,
-  useNavigateToEnterQty,
-  useResolveScanVariant,
-} from '../useBreakSteps';
+import { useBreakMove, useBreakStockHandOn, useBreakSummary, useResolveScanVariant } from '../useBreakSteps';
 
 /** The lot of the stock when the LPN holds several; the skip button stands for stock without one. */
 export function ScanLotScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { breakUOMInventoryScanValue: record, validLots } = useInventoryContext();
-  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const resolve = useResolveScanVariant();
-  const navigateToEnterQty = useNavigateToEnterQty();
+  const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'account']);
 
   const submit = async (lot: string) => {
     // Shown at once, but the stock decides: a lot it holds still goes on.
     if (!validLots.has(lot)) field.setCheck('failed');
-    const source = record.itemSummary;
-    const rows = await getInventoryDetails(lotStockQuery(record, source?.id ?? 0, lot));
-    if (rows.length === 0) {
-      field.setCheck('failed');
-      return;
-    }
-    const resolved = resolve(rows, { lot }, goToNextStep, ['subLot', 'expirationDate']);
-    if (!resolved) return;
-    const moved = await navigateToEnterQty({
-      itemCode: record.itemCode ?? '',
-      accountId: record.accountId,
-      itemSummary: source,
-      scanValue: resolved,
-      goToNextStep,
-    });
-    if (!moved) field.setCheck('failed');
+    await handOn(lotStockQuery(record, record.itemSummary?.id ?? 0, lot), (rows) =>
+      resolve(rows, { lot }, goToNextStep, ['subLot', 'expirationDate']),
+    );
   };
 
   return (

@@ -5,26 +5,19 @@ import { ScanStep } from '../../components/ScanStep';
 import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { useStockLookup } from '../../stockLookup';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { sublotStockQuery } from '../rules';
-import {
-  useBreakMove,
-  useBreakSummary,
-  useNavigateToEnterQty,
-  useResolveScanVariant,
-} from '../useBreakSteps';
+import { useBreakMove, useBreakStockHandOn, useBreakSummary, useResolveScanVariant } from '../useBreakSteps';
 
 /** The sublot of the stock when the rows of the lot hold several. */
 export function ScanSublotScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { breakUOMInventoryScanValue: record, validSublots } = useInventoryContext();
-  const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const resolve = useResolveScanVariant();
-  const navigateToEnterQty = useNavigateToEnterQty();
+  const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'account']);
 
   const submit = async (subLot: string) => {
@@ -32,22 +25,9 @@ export function ScanSublotScreen() {
       field.setCheck('failed');
       return;
     }
-    const source = record.itemSummary;
-    const rows = await getInventoryDetails(sublotStockQuery(record, source?.id ?? 0, subLot));
-    if (rows.length === 0) {
-      field.setCheck('failed');
-      return;
-    }
-    const resolved = resolve(rows, { subLot }, goToNextStep, ['expirationDate']);
-    if (!resolved) return;
-    const moved = await navigateToEnterQty({
-      itemCode: record.itemCode ?? '',
-      accountId: record.accountId,
-      itemSummary: source,
-      scanValue: resolved,
-      goToNextStep,
-    });
-    if (!moved) field.setCheck('failed');
+    await handOn(sublotStockQuery(record, record.itemSummary?.id ?? 0, subLot), (rows) =>
+      resolve(rows, { subLot }, goToNextStep, ['expirationDate']),
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -118,6 +118,9 @@ export function ScanPickingOrderLine() {
     [t, line, accountName, vendor, atLocationStep, pickLocations],
   );
 
+  // A step change that changes the details (leaving the location step) draws the next field first.
+  const shownRows = useDeferredValue(rows);
+
   if (!order || !line) return null;
 
   const values = state.scanValues;
@@ -234,7 +237,7 @@ export function ScanPickingOrderLine() {
             completed={Number(line.qtyCompleted ?? 0)}
             planned={Number(line.qtyPlanned ?? 0)}
             detailsTitle={t('lineDetails')}
-            rows={rows}
+            rows={shownRows}
           />
           <LineFloating
             order={order}

@@ -8,7 +8,7 @@ import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
-import { lotStep } from '../steps/lotSteps';
+import { lotStep, type LotStepContext, sublotStep } from '../steps/lotSteps';
 import type { StepOutcome } from '../steps/outcome';
 import { useHandOn } from '../useHandOn';
 import { useInventoryReader } from '../useInventoryReader';
@@ -25,17 +25,39 @@ export function useLotJudgement() {
 
 export const statusCountParam = (value: unknown) => (typeof value === 'number' ? value : 0);
 
-/** The lot of the stock to move; an empty lot passes where the stock has none. */
-export function ScanLOTScreenOther() {
+// The lot and the sublot step differ only in their step, texts and place in the progress bar.
+const LOT_PARTS = {
+  lot: {
+    testID: 'inventory-partial-scanLot',
+    title: 'relocateLOT',
+    focus: 1,
+    label: 'scanLot',
+    errorText: 'errorMessage.lot',
+    step: lotStep,
+  },
+  sublot: {
+    testID: 'inventory-partial-scanSublot',
+    title: 'relocateSubLOT',
+    focus: 0,
+    label: 'scanSublot',
+    errorText: 'errorMessage.sublot',
+    step: (text: string, ctx: LotStepContext) => sublotStep(text, ctx),
+  },
+} as const;
+
+/** The lot or sublot of the stock to move; an empty one passes where the stock has none. */
+export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther'>>();
+  const { params } =
+    useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther' | 'scanSubLOTScreenOther'>>();
   const inventory = useInventoryContext();
   const readInventory = useInventoryReader();
   const judgement = useLotJudgement();
+  const screen = LOT_PARTS[part];
 
   const judge = async (text: string) =>
     judgement(
-      await lotStep(text, {
+      await screen.step(text, {
         record: inventory.relocateScannedValue,
         statusCount: statusCountParam(params?.statusCount),
         upcMode: inventory.vendorItemType === SEARCH_ITEM_TYPE.UPC,
@@ -47,11 +69,11 @@ export function ScanLOTScreenOther() {
 
   return (
     <PartialScanStep
-      testID="inventory-partial-scanLot"
-      title={t('relocateLOT')}
-      focus={1}
-      label={t('scanLot')}
-      errorText={t('errorMessage.lot')}
+      testID={screen.testID}
+      title={t(screen.title)}
+      focus={screen.focus}
+      label={t(screen.label)}
+      errorText={t(screen.errorText)}
       judge={judge}
       onSkip={judge}
     >
@@ -62,6 +84,10 @@ export function ScanLOTScreenOther() {
   );
 }
 
-export const styles = StyleSheet.create({
+export function ScanLOTScreenOther() {
+  return <LotPartScreen part="lot" />;
+}
+
+const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });

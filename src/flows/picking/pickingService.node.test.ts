@@ -7,10 +7,9 @@ import { ToastType } from '@/core/toast/toastTypes';
 import type { AttributeMap, ObjectStatusChange } from '@/core/types';
 import en from '@/i18n/locales/en';
 import { newWarehouse } from '@/scanning/pickerLocation';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { PickingData } from '../../../devservice/fixtures/picking';
-import { createDevService, type DevService } from '../../../devservice/server';
 import { dropPickedStock, saveAnalysisValues, submitPick } from './pickingOperations';
 import {
   dropStockWrite,
@@ -23,18 +22,15 @@ import type { PickEntry, PickMove, ShippingOrder } from './records';
 
 // Picks, drops, completion and the analysis save over real HTTP, from the app's own client and
 // write path to the stand-in's one warehouse stock.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 
-let service: DevService;
+const service = signedInStandInPerTest(1);
 let pickerLocationId: number;
 let toasts: Array<{ text: string; type: ToastType }>;
 // The app's cache with its retry rules; the pause between tries is cut short here.
@@ -45,13 +41,10 @@ const notify = (text: string, type: ToastType) => toasts.push({ text, type });
 
 beforeAll(async () => {
   await i18next.init({ lng: 'en', resources: { en }, interpolation: { escapeValue: false } });
-  service = await createDevService();
 });
 
 beforeEach(async () => {
-  service.reset();
   toasts = [];
-  await signInToStandIn(service, 1);
   const created = await ApiFactory.fetch<{ id: number }>('create_storage', {
     ...newWarehouse('ANA.SILVA', 'ANA.SILVA', 1),
     warehouseId: 1,
@@ -59,9 +52,8 @@ beforeEach(async () => {
   pickerLocationId = created.id;
 });
 
-afterAll(async () => {
+afterAll(() => {
   client.clear();
-  await service.close();
 });
 
 const sendPick = (write: PickWrite) =>

@@ -1,35 +1,24 @@
 import { myFilters } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { buildAccountMap, printersQuery } from '@/home/accounts/rules';
-import { signInToStandIn } from '@/testing/standInSession';
+import { signedInStandInPerTest } from '@/testing/standInSession';
 
-import { createDevService, type DevService } from '../../../devservice/server';
 import { buildTaskLists, joinAnswers, mergeTasksById, taskLoadQueries } from './rules';
 import type { Task } from './types';
 
 // The task list's requests over real HTTP, from the app's own client to the stand-in service.
-jest.mock('@/core/platform/settings', () => ({
-  settings: { preauthHost: '', monitoringClientToken: '', monitoringApplicationId: '', isWeb: false },
-  preauthBaseUrl: () => '',
-}));
-jest.mock('@/core/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('@/core/platform/keyValueStore.memory').createMemoryKeyValueStore(),
-}));
-jest.mock('@/core/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/core/platform/secureStore.memory').createMemorySecureStore(),
-}));
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
 
-let service: DevService;
+const service = signedInStandInPerTest(1);
 
 const ANA = { id: 7, businessPartners: [{ bpId: 101 }, { bpId: 102 }] };
 const ALL = { canReceive: true, canShip: true, canPick: true, canPutaway: true, canLabor: true };
-
-beforeAll(async () => {
-  service = await createDevService();
-  await signInToStandIn(service, 1);
-});
-
-afterAll(() => service.close());
 
 async function load(): Promise<Task[]> {
   const answers = await Promise.all(

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+
+import { useInventoryContext } from '../../InventoryContextProvider';
+import type { StepOutcome } from '../steps/outcome';
+import { ITEM_DELAY_MS } from '../timers';
+import { useHandOn } from '../useHandOn';
+import { PartialScanStep, type StepJudgement } from './PartialScanStep';
+import { SourceCard } from './RecordCards';
+
+/**
+ * The item step of a partial relocation, whichever code names the item: the record as the step
+ * opened is what the scan judges and hands on from, so scanning again after going back drops what
+ * the later steps wrote.
+ */
+export function ItemScanStep({
+  testID,
+  label,
+  step,
+}: {
+  testID: string;
+  label: string;
+  step: (text: string, base: RelocateInventoryScanValue) => Promise<StepOutcome>;
+}) {
+  const { t } = useTranslation();
+  const { relocateScannedValue } = useInventoryContext();
+  const [base] = useState(relocateScannedValue);
+  const handOn = useHandOn();
+
+  const judge = async (text: string): Promise<StepJudgement> => {
+    const outcome = await step(text, base);
+    if (outcome.kind === 'failed') return { check: 'failed' };
+    if (outcome.kind === 'none') return { check: 'none' };
+    return {
+      check: 'passed',
+      andThen: () => handOn(outcome.fields, outcome.next, base),
+      delayMs: ITEM_DELAY_MS,
+    };
+  };
+
+  return (
+    <PartialScanStep
+      testID={testID}
+      title={t('relocateOther')}
+      focus={2}
+      label={label}
+      errorText={t('errorMessage.itemCode')}
+      judge={judge}
+    >
+      <SourceCard record={relocateScannedValue} testID={`${testID}-card`} />
+    </PartialScanStep>
+  );
+}

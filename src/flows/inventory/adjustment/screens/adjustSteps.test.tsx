@@ -1,16 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement, SetStateAction } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { SetStateAction } from 'react';
 
 import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
-import {
-  clearQueryClients,
-  freshQueryClient,
-  NO_RETRIES,
-  renderWithProviders,
-} from '@/testing/renderWithProviders';
+import { clearQueryClients } from '@/testing/renderWithProviders';
+import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
 import { ScanGS1CodeAdjustQty } from './ScanGS1CodeAdjustQty';
 import { ScanItemScreenAdjustQty } from './ScanItemScreenAdjustQty';
@@ -114,19 +110,8 @@ afterEach(() => {
   clearQueryClients();
 });
 
-const draw = (element: ReactElement) =>
-  renderWithProviders(element, { client: freshQueryClient(NO_RETRIES) });
-async function scan(testId: string, text: string, waitMs = 450) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testId), text);
-  });
-  await act(async () => {
-    fireEvent(screen.getByTestId(testId), 'submitEditing', { nativeEvent: { text } });
-  });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(waitMs);
-  });
-}
+const draw = drawStep;
+const scan = scanWithPause(450);
 
 describe('the location and LPN steps', () => {
   it('takes a known location code as scanned and refuses one that differs in letter case', async () => {

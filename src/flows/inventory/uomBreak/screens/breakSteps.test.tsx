@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { SetStateAction } from 'react';
 
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
@@ -6,12 +6,8 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
-import {
-  clearQueryClients,
-  freshQueryClient,
-  NO_RETRIES,
-  renderWithProviders,
-} from '@/testing/renderWithProviders';
+import { clearQueryClients } from '@/testing/renderWithProviders';
+import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
 import { smallestUnitMatch as mockSmallestUnitMatch } from '../../rules';
 import { ScanGS1CodeBreakUOM } from './ScanGS1CodeBreakUOM';
@@ -112,19 +108,8 @@ afterEach(() => {
   clearQueryClients();
 });
 
-const draw = (element: React.ReactElement) =>
-  renderWithProviders(element, { client: freshQueryClient(NO_RETRIES) });
-async function scan(testId: string, text: string, waitMs = 250) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testId), text);
-  });
-  await act(async () => {
-    fireEvent(screen.getByTestId(testId), 'submitEditing', { nativeEvent: { text } });
-  });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(waitMs);
-  });
-}
+const draw = drawStep;
+const scan = scanWithPause(250);
 
 describe('the item step', () => {
   it('goes straight on for an LPN that holds cases and eaches, breaking the case into its eaches', async () => {

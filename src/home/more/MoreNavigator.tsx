@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
 import { More } from './More';
@@ -26,6 +27,10 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['dynamicLoad', NotAvailableYet],
 ];
 
+// Drawn once per screen, so a step inside a flow does not draw the menu or the flow's outer frame again.
+const STABLE_SCREENS = MORE_FLOW_SCREENS.map(([name, component]) => [name, stableScene(component)] as const);
+const StableMore = stableScene(More);
+
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
 
 /**
@@ -37,8 +42,8 @@ export function MoreNavigator() {
   return (
     <RFPickingFlowContextProvider>
       <MoreStack.Navigator initialRouteName="more" screenOptions={SCREEN_OPTIONS}>
-        <MoreStack.Screen name="more" component={More} />
-        {MORE_FLOW_SCREENS.map(([name, component]) => (
+        <MoreStack.Screen name="more" component={StableMore} />
+        {STABLE_SCREENS.map(([name, component]) => (
           <MoreStack.Screen key={name} name={name} component={component} />
         ))}
       </MoreStack.Navigator>

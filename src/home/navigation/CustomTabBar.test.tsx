@@ -73,3 +73,41 @@ describe('the home tab bar', () => {
     expect(screen.queryByTestId('home-tabbar')).toBeNull();
   });
 });
+
+describe('the home tab bar on a step inside a flow', () => {
+  const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
+  const at = (index: number, step: string) =>
+    ({
+      state: {
+        index,
+        routes: [
+          TABS[0],
+          { key: 'Receiving-key', name: 'Receiving', state: { index: 0, routes: [{ name: step }] } },
+          TABS[2],
+        ],
+      },
+      navigation,
+    }) as unknown as BottomTabBarProps;
+
+  it('draws again only when the focused tab, the tabs or its hiding change', () => {
+    // The bar asks for the task actions once per draw.
+    const draws = useTaskActions as jest.Mock;
+    draws.mockClear();
+    const view = render(<CustomTabBar {...at(1, 'selectLine')} />);
+    const perDraw = draws.mock.calls.length;
+    expect(perDraw).toBe(1);
+
+    view.rerender(<CustomTabBar {...at(1, 'scanLpn')} />);
+    view.rerender(<CustomTabBar {...at(1, 'enterQuantity')} />);
+    expect(draws.mock.calls.length).toBe(perDraw);
+
+    view.rerender(<CustomTabBar {...at(0, 'enterQuantity')} />);
+    expect(draws.mock.calls.length).toBe(2 * perDraw);
+    expect(screen.getByTestId('home-tab-Home').props.accessibilityState).toEqual({ selected: true });
+
+    view.rerender(<CustomTabBar {...at(1, 'reportOnReceiving')} />);
+    expect(screen.queryByTestId('home-tabbar')).toBeNull();
+    view.rerender(<CustomTabBar {...at(1, 'selectLine')} />);
+    expect(screen.getByTestId('home-tab-Receiving').props.accessibilityState).toEqual({ selected: true });
+  });
+});

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +17,22 @@ function isTabIcon(name: string): name is TabIconName {
   return Object.prototype.hasOwnProperty.call(TABSVG, name);
 }
 
+/**
+ * What the bar shows: which tab is focused, the tabs in order, and whether it is hidden. A step inside
+ * a flow changes none of this, so it need not draw the bar again.
+ */
+function barLook({ state }: BottomTabBarProps): string {
+  const focusedRoute = state.routes[state.index];
+  const hidden = focusedRoute !== undefined && REPORT_ROUTES.has(getDeepActiveRouteName(focusedRoute));
+  return `${state.index}|${hidden ? 1 : 0}|${state.routes.map((route) => `${route.key}:${route.name}`).join(',')}`;
+}
+
+function sameBar(prev: BottomTabBarProps, next: BottomTabBarProps): boolean {
+  return prev.navigation === next.navigation && barLook(prev) === barLook(next);
+}
+
 /** The bottom bar of the signed-in home, drawn over the screens and hidden on the report screens. */
-export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+export const CustomTabBar = memo(function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
   const { setTypeOfTasks } = useTaskActions();
 
@@ -71,7 +86,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
       })}
     </LinearGradient>
   );
-}
+}, sameBar);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', paddingHorizontal: 8 },

@@ -8,6 +8,7 @@ import { CustomTabBar } from './CustomTabBar';
 import { MoreNavigator, PickingNavigator, ReceivingNavigator } from './flowTabs';
 import { Header } from './Header';
 import { LaborClockNavigator } from './placeholders';
+import { stableScene } from './stableScene';
 import { type HomeTabName, homeTabsFor } from './tabRules';
 
 export type HomeTabParamList = Record<HomeTabName, object | undefined>;
@@ -15,11 +16,11 @@ export type HomeTabParamList = Record<HomeTabName, object | undefined>;
 export const HomeTabs = createBottomTabNavigator<HomeTabParamList>();
 
 const TAB_SCREENS: Record<HomeTabName, ComponentType> = {
-  Home,
-  Receiving: ReceivingNavigator,
-  Picking: PickingNavigator,
-  Labor: LaborClockNavigator,
-  More: MoreNavigator,
+  Home: stableScene(Home),
+  Receiving: stableScene(ReceivingNavigator),
+  Picking: stableScene(PickingNavigator),
+  Labor: stableScene(LaborClockNavigator),
+  More: stableScene(MoreNavigator),
 };
 
 const renderHeader = () => <Header />;

@@ -18,8 +18,9 @@ export type ReportSheetProps = {
   canSave: boolean;
   onCancel: () => void;
   onSave: () => void;
-  pictureSheetOpen: boolean;
-  onChoosePicture: (option: number) => void;
+  /** A report that takes photos opens the picture sheet; one without passes neither. */
+  pictureSheetOpen?: boolean;
+  onChoosePicture?: (option: number) => void;
   isLoading: boolean;
   children: ReactNode;
 };
@@ -62,13 +63,15 @@ export function ReportSheet({
           </View>
         </View>
       </View>
-      <PictureSourceSheet
-        testID={`${testID}-picture`}
-        visible={pictureSheetOpen}
-        title="Which one do you like ?"
-        cancelText={t('cancel')}
-        onChoose={onChoosePicture}
-      />
+      {onChoosePicture ? (
+        <PictureSourceSheet
+          testID={`${testID}-picture`}
+          visible={pictureSheetOpen ?? false}
+          title="Which one do you like ?"
+          cancelText={t('cancel')}
+          onChoose={onChoosePicture}
+        />
+      ) : null}
       {isLoading ? (
         <View style={styles.loading} testID={`${testID}-loading`}>
           <ActivityIndicator size={35} color={COLORS.primary} />

@@ -189,6 +189,16 @@ describe('ScanInput submit latch', () => {
     expect(onSubmitValue).toHaveBeenCalledTimes(submits);
   });
 
+  it('takes the next scan once the latch time has passed, even when its release timer runs late', () => {
+    const onSubmitValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} />);
+    submit('LPN1');
+    // The clock moves on while the busy page has not run the release timer yet.
+    jest.setSystemTime(Date.now() + SUBMIT_LATCH_MS + 50);
+    submit('LPN2');
+    expect(onSubmitValue.mock.calls).toEqual([['LPN1'], ['LPN2']]);
+  });
+
   it('calls onGoNext when there is no submit handler', () => {
     const onGoNext = jest.fn();
     render(<Screen onGoNext={onGoNext} />);

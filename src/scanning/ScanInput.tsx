@@ -120,6 +120,7 @@ export function ScanInput({
 }: ScanInputProps) {
   const inputRef = useRef<TextInput>(null);
   const submitLatchRef = useRef(false);
+  const lastSubmitAtRef = useRef(-Infinity);
   // What the field last reported or was last given; the native text is replaced only when the
   // screen's value differs from it, so fast typing is never overwritten by an older text.
   const lastKnownRef = useRef(value);
@@ -161,7 +162,11 @@ export function ScanInput({
 
   const handleSubmit = useCallback(
     (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
-      if (disabled || submitLatchRef.current) return;
+      // Judged by the clock, not by the release timer: a busy page may run that timer late, and a
+      // real next scan must never be taken for the double suffix.
+      const now = Date.now();
+      if (disabled || now - lastSubmitAtRef.current < SUBMIT_LATCH_MS) return;
+      lastSubmitAtRef.current = now;
       submitLatchRef.current = true;
       const submitted = stripControlCharsExceptGs(event.nativeEvent?.text ?? '');
       // Half a character can reach no step: it could not even be written into a request.

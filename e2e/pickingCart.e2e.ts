@@ -1,62 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { PICKER } from '../devservice/fixtures/picking';
 import { CART_NAME, CART_WAVE_ORDER_IDS, CART_WAVE_TASK_ID } from '../devservice/fixtures/pickingCart';
 import { stockAt } from '../devservice/stock';
-import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { byTestId, waitForRequests } from './harness';
 import { scanInto, visible } from './receivingSteps';
-
-/** Opens the cart wave from the Picking tab and starts picking it. */
-async function startWave(page: Page): Promise<void> {
-  await byTestId(page, 'home-tab-Picking').click();
-  await visible(page, 'tab-my_tasks').click();
-  const card = visible(page, `home-list-card-${CART_WAVE_TASK_ID}`);
-  await card.waitFor();
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (face) =>
-          (face as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(face.textContent ?? ''),
-      ),
-    `home-list-card-${CART_WAVE_TASK_ID}-face`,
-    { polling: 'raf' },
-  );
-  await card.click();
-  await visible(page, 'picking-details-screen').waitFor();
-  await visible(page, 'picking-actions-main.touchable').click();
-  await visible(page, 'pickingLine-screen').waitFor();
-}
+import { signedInAppPerTest, startPickingTask } from './steps';
 
 describe('picking a wave into a cart', () => {
-  let app: AppSession;
+  const app = signedInAppPerTest('pickingCart', { signInAs: PICKER });
   const qtyAt = (code: string) =>
     stockAt(app.service.state(), 1, code)
       .filter((row) => row.qty > 0 && row.itemCode === 'OAT-500')
       .reduce((sum, row) => sum + row.qty, 0);
 
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app, PICKER);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-  });
-  afterEach(async (t) => app.screenshot(`pickingCart-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
-
   it('assigns the cart, packs each order its share into its own tote and books the stock there', async () => {
     const { page } = app;
-    await startWave(page);
+    await startPickingTask(page, CART_WAVE_TASK_ID);
     const before = qtyAt('B-02-01');
 
     await scanInto(page, 'pickingLine-cart-input', CART_NAME);
@@ -98,7 +59,7 @@ describe('picking a wave into a cart', () => {
 
   it('packs once when the answer of a pack is lost after the service booked it', async () => {
     const { page } = app;
-    await startWave(page);
+    await startPickingTask(page, CART_WAVE_TASK_ID);
     await scanInto(page, 'pickingLine-cart-input', CART_NAME);
     await waitForRequests(app.service, 'assign_cart_to_picklist', 1);
     await scanInto(page, 'pickingLine-location-input', 'B-02-01');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,31 +7,9 @@ import { PICKER } from '../devservice/fixtures/picking';
 import { LINE_TASK_ID, LINE_TICKET_ID } from '../devservice/fixtures/pickingLine';
 import { stockAt, stockOfLpn } from '../devservice/stock';
 import { PICK_TICKET_STATUS } from '../src/constants/enums';
-import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { waitForRequests } from './harness';
 import { scanInto, toastWith, visible } from './receivingSteps';
-
-/** Opens the two-line pallet ticket from the Picking tab and starts picking it. */
-async function startTicket(page: Page): Promise<void> {
-  await byTestId(page, 'home-tab-Picking').click();
-  await visible(page, 'tab-my_tasks').click();
-  const card = visible(page, `home-list-card-${LINE_TASK_ID}`);
-  await card.waitFor();
-  await card.scrollIntoViewIfNeeded();
-  // A card opens once it shows its order's lines; checking on every frame keeps frames coming.
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (face) =>
-          (face as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(face.textContent ?? ''),
-      ),
-    `home-list-card-${LINE_TASK_ID}-face`,
-    { polling: 'raf' },
-  );
-  await card.click();
-  await visible(page, 'picking-details-screen').waitFor();
-  await visible(page, 'picking-actions-main.touchable').click();
-  await visible(page, 'pickingLine-screen').waitFor();
-}
+import { signedInAppPerTest, startPickingTask } from './steps';
 
 /** Location, LPN, item and quantity of one line, each scanned once its field has the focus. */
 async function pickLine(page: Page, location: string, lpn: string, item: string, qty: string): Promise<void> {
@@ -42,32 +20,16 @@ async function pickLine(page: Page, location: string, lpn: string, item: string,
 }
 
 describe('picking a line by scans', () => {
-  let app: AppSession;
+  const app = signedInAppPerTest('pickingLine', { signInAs: PICKER });
   const held = (lpn: string) =>
     stockOfLpn(app.service.state(), 1, lpn)
       .filter((row) => row.qty > 0)
       .map((row) => `${row.storageId} ${row.itemCode} ${row.qty}`)
       .sort();
 
-  before(async () => {
-    app = await startApp();
-    await app.page.setViewportSize({ width: 360, height: 900 });
-  });
-  beforeEach(async () => {
-    app.service.reset();
-    await app.open();
-    await signIn(app, PICKER);
-    await byTestId(app.page, 'home-list-screen').first().waitFor();
-  });
-  afterEach(async (t) => app.screenshot(`pickingLine-${t.name}`));
-  after(async () => {
-    await app.close();
-    await closeBrowser();
-  });
-
   it('picks two lines onto a pallet, drops it at the drop location and completes the ticket', async () => {
     const { page } = app;
-    await startTicket(page);
+    await startPickingTask(page, LINE_TASK_ID);
 
     // The pallet's ship LPN comes first; the location step follows at once.
     await scanInto(page, 'pickingLine-dropLpn-input', 'SHIP-PAL-1');
@@ -113,7 +75,7 @@ describe('picking a line by scans', () => {
 
   it('books a pick once when its answer is lost after the service booked it, and says so', async () => {
     const { page } = app;
-    await startTicket(page);
+    await startPickingTask(page, LINE_TASK_ID);
     await scanInto(page, 'pickingLine-dropLpn-input', 'SHIP-PAL-2');
     // The stand-in books the pick and drops the connection; the page sees the reset once.
     let sent = 0;

@@ -33,6 +33,33 @@ export async function openInventory(page: Page): Promise<void> {
   await visible(page, 'inventory-menu').waitFor();
 }
 
+/** Presses a task's card once the card shows its order's lines, which a card needs before it opens. */
+export async function openTaskCard(page: Page, tab: 'Home' | 'Picking', taskId: number): Promise<void> {
+  await byTestId(page, `home-tab-${tab}`).click();
+  await visible(page, 'tab-my_tasks').click();
+  await visible(page, `home-list-card-${taskId}`).waitFor();
+  await visible(page, `home-list-card-${taskId}`).scrollIntoViewIfNeeded();
+  // Checking on every frame keeps frames coming, so the list's idle-time view check runs.
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (face) =>
+          (face as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(face.textContent ?? ''),
+      ),
+    `home-list-card-${taskId}-face`,
+    { polling: 'raf' },
+  );
+  await visible(page, `home-list-card-${taskId}`).click();
+}
+
+/** Opens a pick-ticket task from the Picking tab and starts picking it at its first line. */
+export async function startPickingTask(page: Page, taskId: number): Promise<void> {
+  await openTaskCard(page, 'Picking', taskId);
+  await visible(page, 'picking-details-screen').waitFor();
+  await visible(page, 'picking-actions-main.touchable').click();
+  await visible(page, 'pickingLine-screen').waitFor();
+}
+
 export type SuiteOptions = {
   /** Who signs in before each test; the demo user unless named. */
   signInAs?: Credentials;

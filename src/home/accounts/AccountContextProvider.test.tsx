@@ -2,6 +2,7 @@ import '@/i18n';
 
 import { act, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import {
@@ -76,7 +77,12 @@ describe('AccountContextProvider', () => {
     const { fetch, result } = setup({
       ...base,
       get_account: () => {
-        if (fail) throw new Error('down');
+        // A refusal is final at once; a failure with no answer would be retried by the cache first.
+        if (fail)
+          throw new ApiError('Request failed with status code 404', 'http', 'get_account', {
+            status: 404,
+            data: {},
+          });
         return { id: 101, description: 'Acme Foods', attributes: [{ attribute: 94, ival: 2 }] };
       },
     });

@@ -1,5 +1,5 @@
 import { type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform } from 'react-native';
 
@@ -60,4 +60,20 @@ export function FreezeWhenCovered({
     };
   }, [navigation, key, seeThrough]);
   return <Freeze freeze={frozen}>{children}</Freeze>;
+}
+
+/** `Screen` wrapped in `FreezeWhenCovered`, for stacks that freeze only some of their screens. */
+export function freezeWhenCovered<P extends object>(
+  Screen: ComponentType<P>,
+  seeThrough: ReadonlySet<string>,
+): ComponentType<P> {
+  function Frozen(props: P) {
+    return (
+      <FreezeWhenCovered seeThrough={seeThrough}>
+        <Screen {...props} />
+      </FreezeWhenCovered>
+    );
+  }
+  Frozen.displayName = `FreezeWhenCovered(${Screen.displayName ?? Screen.name})`;
+  return Frozen;
 }

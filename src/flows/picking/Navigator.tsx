@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { freezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
-import { frozenWhenHidden } from './components/frozenWhenHidden';
 import { ScanPickingOrderLine } from './lineScan/ScanPickingOrderLine';
 import type { PickingStackParams } from './navigation';
 import { RFPickingFlowContextProvider } from './PickingContextProvider';
@@ -21,12 +21,14 @@ import { SelectPickToMode } from './screens/SelectPickToMode';
 
 export const PickingStack = createNativeStackNavigator<PickingStackParams>();
 
+// The routes drawn as sheets, through whose backdrop the screen below shows.
+const SHEETS: ReadonlySet<string> = new Set(['reportOnPicking', 'inventoryItemResultScreen']);
 // The screens that a full screen covers while the ticket is worked stop drawing until they are in front.
-const PickingList = frozenWhenHidden(Picking);
-const ModeChoice = frozenWhenHidden(SelectPickToMode);
-const TicketDetails = frozenWhenHidden(PickingOrderDetails);
-const OrderAnalysis = frozenWhenHidden(ScanPickingAnalysis);
-const LineChooser = frozenWhenHidden(SelectLine);
+const PickingList = freezeWhenCovered(Picking, SHEETS);
+const ModeChoice = freezeWhenCovered(SelectPickToMode, SHEETS);
+const TicketDetails = freezeWhenCovered(PickingOrderDetails, SHEETS);
+const OrderAnalysis = freezeWhenCovered(ScanPickingAnalysis, SHEETS);
+const LineChooser = freezeWhenCovered(SelectLine, SHEETS);
 
 const SHEET = {
   contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },

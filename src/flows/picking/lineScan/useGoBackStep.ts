@@ -5,7 +5,7 @@ import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { LINE_BACK_TO_CHOOSER_MS } from './timers';
+import { LINE_BACK_TO_CHOOSER_MS } from '../timers';
 import type { LinePick } from './useLinePick';
 import type { LineState } from './useLineState';
 

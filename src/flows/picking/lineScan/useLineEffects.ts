@@ -12,8 +12,8 @@ import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContext
 import { useGetPickLocationsMutation } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import { LINE_GS1_ADVANCE_MS } from '../timers';
 import { initialStepDecision, ssccStockQuery } from './lineRules';
-import { LINE_GS1_ADVANCE_MS } from './timers';
 import type { LineSequence } from './useLineSequence';
 import type { LineState } from './useLineState';
 

@@ -20,7 +20,7 @@ import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickTicket } from '@/flows/picking/records';
 
-import { LINE_MENU_ACTION_MS } from './timers';
+import { LINE_MENU_ACTION_MS } from '../timers';
 
 /** The line's floating menu: pictures and documents for the order, the item's stock, the instructions. */
 export function useLineMenu(ticket: PickTicket | undefined) {

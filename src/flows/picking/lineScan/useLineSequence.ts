@@ -11,8 +11,8 @@ import { isOn } from '@/scanning/attributes';
 import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import { LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from '../timers';
 import type { LineStep } from './lineRules';
-import { LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from './timers';
 import { useGoBackStep } from './useGoBackStep';
 import type { LinePick } from './useLinePick';
 import type { LineState } from './useLineState';

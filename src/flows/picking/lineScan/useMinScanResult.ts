@@ -8,10 +8,10 @@ import type { PickScanValues } from '@/flows/picking/records';
 import { looseStockLotQuery, lotsSublotsByItem, pickableUnder } from '@/flows/picking/rules/entries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import { LINE_STEP_ADVANCE_MS } from '../timers';
 import { analyzeLpnRows, type LpnAnalysis, presetLotSteps, presetLpnSteps } from './fullPallet';
 import type { LineStep } from './lineRules';
 import { itemScanModeOf } from './steps/ScanPickingItemCode';
-import { LINE_STEP_ADVANCE_MS } from './timers';
 import type { LinePick } from './useLinePick';
 import type { LineState } from './useLineState';
 

@@ -12,7 +12,7 @@ import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 import { ChargeBand } from '../components/ChargeBand';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
-import { CHARGE_LEAVE_DELAY_MS } from './timers';
+import { CHARGE_LEAVE_DELAY_MS } from '../timers';
 
 const silent = () => undefined;
 

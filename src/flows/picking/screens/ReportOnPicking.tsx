@@ -25,7 +25,7 @@ import {
 } from '../components/reportSheet';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
-import { PICKER_OPEN_DELAY_MS } from './timers';
+import { PICKER_OPEN_DELAY_MS } from '../timers';
 import { useReportSave } from './useReportSave';
 
 const CAMERA_MARK = fillColor(ICONS_SVG.Camera, '#FFFFFF');

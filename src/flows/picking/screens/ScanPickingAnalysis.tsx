@@ -17,8 +17,8 @@ import { orderDetailRows, ticketOfTask, ticketTitle } from '../components/ticket
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import type { AnalysisValues } from '../records';
+import { ANALYSIS_STEP_DELAY_MS } from '../timers';
 import { ScanPickingAnalysisAttribute } from './ScanPickingAnalysisAttribute';
-import { ANALYSIS_STEP_DELAY_MS } from './timers';
 
 const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
 

@@ -21,7 +21,7 @@ import { selectLinePrompt } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import type { PickEntry, PickTicket } from '../records';
-import { LEAVE_TICKET_DELAY_MS, MENU_ACTION_DELAY_MS } from './timers';
+import { LEAVE_TICKET_DELAY_MS, MENU_ACTION_DELAY_MS } from '../timers';
 
 type Dialogs = {
   completionOpen: boolean;

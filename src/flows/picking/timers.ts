@@ -1,4 +1,17 @@
-// The fixed pauses of the picking line, in milliseconds. The wizard starts them through its line
+// The fixed pauses of the picking screens, in milliseconds.
+
+/** A floating-menu item acts once the menu has closed. */
+export const MENU_ACTION_DELAY_MS = 250;
+/** The camera or the picture library opens once the picture-source sheet has closed. */
+export const PICKER_OPEN_DELAY_MS = 20;
+/** Completing or shipping returns to the task list once the request has answered. */
+export const LEAVE_TICKET_DELAY_MS = 100;
+/** An accepted analysis step hands on to the next. */
+export const ANALYSIS_STEP_DELAY_MS = 500;
+/** The charge screens leave once a save has succeeded. */
+export const CHARGE_LEAVE_DELAY_MS = 250;
+
+// The pick line's pauses: the wizard starts them through its line
 // timers, which cancel every pending one on back, on a change of line and when the screen leaves; a
 // step's own pauses run through the step's timers, which die with the step, so a scan refused or
 // passed on one line never lands on the next.

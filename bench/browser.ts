@@ -23,6 +23,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { DevService } from '../devservice/server';
 import { type AppSession, startApp } from '../e2e/harness';
 import { type Figure, median } from './figures';
+import { profiled } from './profile';
+import { REACT_HOOK, reactProfiling, reactRecorded } from './reactProfile';
 
 /** A handheld terminal's processor is about this many times slower per thread than this machine. */
 export const HANDHELD_RATE = 4;
@@ -149,6 +151,7 @@ export async function startBenchApp(options: { rate?: number; height?: number } 
   // A slowed page takes longer for everything the harness waits on.
   page.setDefaultTimeout(30_000);
   await page.addInitScript({ content: PAGE_PROBE });
+  if (reactProfiling) await page.addInitScript({ content: REACT_HOOK });
   const cdp = await page.context().newCDPSession(page);
   const bench: BenchApp = {
     ...app,
@@ -182,11 +185,15 @@ export async function timeToPaint(
     },
     [ready, startOn] as const,
   );
-  await action();
-  await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
-    timeout: 20_000,
-    polling: 'raf',
-  });
+  await profiled(page, () =>
+    reactRecorded(page, `until ${JSON.stringify(ready)}`, async () => {
+      await action();
+      await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
+        timeout: 20_000,
+        polling: 'raf',
+      });
+    }),
+  );
   return page.evaluate(() => {
     const probe = (window as ProbeWindow).__benchProbe;
     return probe ? probe.t1 - probe.t0 : Number.NaN;

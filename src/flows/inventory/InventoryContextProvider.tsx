@@ -1,32 +1,25 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
+import { type Context, createContext, type ReactNode, use, useMemo } from 'react';
 
 import {
   initAdjustQTYInventoryScanValue,
   initBreakUOMInventoryScanValue,
   initRelocateInventoryScanValue,
 } from '@/constants/inventoryScan';
-import type { InventoryDetail } from '@/core/types/records';
 
 import { getUniqueUOMs, updateRelocateScannedValues } from './rules';
 import { type InventoryAccounts, useInventoryAccounts } from './useInventoryAccounts';
 import {
   type InventoryBusy,
   type InventoryLookups,
-  type ItemKind,
+  type InventoryUpcRows,
   useInventoryLookups,
 } from './useInventoryLookups';
 import { type InventoryRecords, useInventoryRecords } from './useInventoryRecords';
 
 export type InventoryContextValue = InventoryRecords &
   InventoryAccounts &
-  Omit<InventoryLookups, 'getInventoryItems'> & {
-    /** Rows of an item at a location and LPN (the empty text for loose stock), or null. */
-    getInventoryItems: (
-      locationId: number | null | undefined,
-      lpn: string,
-      code: string,
-      kind?: ItemKind,
-    ) => Promise<InventoryDetail[] | null>;
+  InventoryUpcRows &
+  Omit<InventoryLookups, 'findInventoryItems'> & {
     updateRelocateScannedValues: typeof updateRelocateScannedValues;
     getUniqueUOMs: typeof getUniqueUOMs;
   };
@@ -91,57 +84,194 @@ const FALLBACK: InventoryContextValue = {
   getUniqueUOMs,
 };
 
-const InventoryContext = createContext<InventoryContextValue>(FALLBACK);
-InventoryContext.displayName = 'InventoryContext';
+type Key = keyof InventoryContextValue;
+
+// Each holder's functions and values, under the names of the holder's value.
+const RECORD_ACTIONS = [
+  'setRelocateScannedValue',
+  'resetRelocateScannedValue',
+  'setBreakUOMInventoryScanValue',
+  'resetBreakUOMInventoryScanValue',
+  'setAdjustQTYInventoryScanValue',
+  'resetAdjustQTYInventoryScanValue',
+  'setValidLpns',
+  'setValidLots',
+  'setValidSublots',
+  'setValidExpirationDates',
+  'setValidUPCs',
+  'setValidUOMs',
+  'setLPN',
+  'setLot',
+  'setSublot',
+] as const satisfies readonly Key[];
+const LOOKUP_ACTIONS = [
+  'getInventoryDetails',
+  'getUPCDetails',
+  'getItemSummaries',
+  'findSmallerMatch',
+  'changeLocation',
+  'bulkChangeLocation',
+  'updateRelocateScannedValues',
+  'getUniqueUOMs',
+] as const satisfies readonly Key[];
+const ACCOUNT_ACTIONS = [
+  'setItemVendor',
+  'getFilteredAccounts',
+  'setSelectedItemVendor',
+  'setExceptionDropdownData',
+  'getInventoryItems',
+] as const satisfies readonly Key[];
+const ACCEPTED = [
+  'validLpns',
+  'validLots',
+  'validSublots',
+  'validExpirationDates',
+  'validUPCs',
+  'validUOMs',
+  'lpn',
+  'lot',
+  'sublot',
+] as const satisfies readonly Key[];
+const ACCOUNT_LISTS = [
+  'accounts',
+  'multiAccount',
+  'exceptionDropdownData',
+  'vendorInventoryProperties',
+] as const satisfies readonly Key[];
+const ITEM_ACCOUNT = [
+  'itemVendor',
+  'itemVendorAttributes',
+  'shouldShowScanLot',
+  'shouldShowScanSublot',
+  'shouldShowExpDate',
+  'vendorItemType',
+  'vendorReceivingItemType',
+] as const satisfies readonly Key[];
+
+// The parts a screen can read. A screen reads only the parts it draws from, and is drawn again only
+// when one of those changes: the functions never change, and each record changes on its own.
+const PART_KEYS = {
+  actions: [...RECORD_ACTIONS, ...LOOKUP_ACTIONS, ...ACCOUNT_ACTIONS],
+  relocate: ['relocateScannedValue'],
+  breakUom: ['breakUOMInventoryScanValue'],
+  adjust: ['adjustQTYInventoryScanValue'],
+  accepted: ACCEPTED,
+  accounts: ACCOUNT_LISTS,
+  itemAccount: [...ITEM_ACCOUNT, 'validRelocateInventory'],
+} as const satisfies Record<string, readonly Key[]>;
+
+export type InventoryPart = keyof typeof PART_KEYS;
+type PartValue<P extends InventoryPart> = Pick<InventoryContextValue, (typeof PART_KEYS)[P][number]>;
+
+function holderContext<K extends Key>(
+  keys: readonly K[],
+  name: string,
+): Context<Pick<InventoryContextValue, K>> {
+  const fallback: Partial<Pick<InventoryContextValue, K>> = {};
+  for (const key of keys) Object.assign(fallback, { [key]: FALLBACK[key] });
+  const context = createContext(fallback as Pick<InventoryContextValue, K>);
+  context.displayName = name;
+  return context;
+}
+
+const RecordActions = holderContext(RECORD_ACTIONS, 'InventoryRecordActions');
+const LookupActions = holderContext(LOOKUP_ACTIONS, 'InventoryLookupActions');
+const AccountActions = holderContext(ACCOUNT_ACTIONS, 'InventoryAccountActions');
+const Relocate = holderContext(PART_KEYS.relocate, 'InventoryRelocateRecord');
+const BreakUom = holderContext(PART_KEYS.breakUom, 'InventoryBreakRecord');
+const Adjust = holderContext(PART_KEYS.adjust, 'InventoryAdjustRecord');
+const Accepted = holderContext(ACCEPTED, 'InventoryAcceptedValues');
+const Accounts = holderContext(ACCOUNT_LISTS, 'InventoryAccountLists');
+const ItemAccount = holderContext(ITEM_ACCOUNT, 'InventoryItemAccount');
+const UpcRows = holderContext(['validRelocateInventory'], 'InventoryUpcRows');
 const NOT_BUSY: InventoryBusy = { getInventoryLoading: false, getUPCLoading: false };
-const InventoryBusyContext = createContext<InventoryBusy>(NOT_BUSY);
-InventoryBusyContext.displayName = 'InventoryBusyContext';
+const Busy = createContext<InventoryBusy>(NOT_BUSY);
+Busy.displayName = 'InventoryBusy';
 
-/** The one holder of the inventory stack: the scan records, the current account and shared lookups. */
-export function InventoryContextProvider({ children }: { children: ReactNode }) {
-  const records = useInventoryRecords();
-  const { shared: lookups, busy } = useInventoryLookups();
-  const accounts = useInventoryAccounts(lookups.getInventoryDetails);
+// The holders' contexts behind each part.
+// Read only as plain objects, merged under the names of the holder's value.
+const PART_CONTEXTS = {
+  actions: [RecordActions, LookupActions, AccountActions],
+  relocate: [Relocate],
+  breakUom: [BreakUom],
+  adjust: [Adjust],
+  accepted: [Accepted],
+  accounts: [Accounts],
+  itemAccount: [ItemAccount, UpcRows],
+} as unknown as Record<InventoryPart, ReadonlyArray<Context<object>>>;
 
-  const { vendorItemType, vendorReceivingItemType, itemVendor } = accounts;
-  const findItems = lookups.getInventoryItems;
-  const getInventoryItems = useCallback(
-    (locationId: number | null | undefined, lpn: string, code: string, kind?: ItemKind) =>
-      findItems(
-        { vendorItemType, vendorReceivingItemType, vendorId: itemVendor?.id },
-        locationId,
-        lpn,
-        code,
-        kind,
-      ),
-    [findItems, vendorItemType, vendorReceivingItemType, itemVendor],
-  );
+const PURE_ACTIONS = { updateRelocateScannedValues, getUniqueUOMs };
 
-  const value = useMemo<InventoryContextValue>(
-    () => ({
-      ...records,
-      ...accounts,
-      ...lookups,
-      getInventoryItems,
-      updateRelocateScannedValues,
-      getUniqueUOMs,
-    }),
-    [records, accounts, lookups, getInventoryItems],
-  );
+// Each holder draws on its own: a look-up's busy state, an account answer or a record's change
+// draws only the holder it belongs to, and the screens that read what changed.
+function LookupsHolder({ children }: { children: ReactNode }) {
+  const { shared, upcRows, busy } = useInventoryLookups();
+  const actions = useMemo(() => ({ ...shared, ...PURE_ACTIONS }), [shared]);
   return (
-    <InventoryContext.Provider value={value}>
-      <InventoryBusyContext.Provider value={busy}>{children}</InventoryBusyContext.Provider>
-    </InventoryContext.Provider>
+    <LookupActions value={actions}>
+      <UpcRows value={upcRows}>
+        <Busy value={busy}>
+          <AccountsHolder lookups={shared}>{children}</AccountsHolder>
+        </Busy>
+      </UpcRows>
+    </LookupActions>
   );
 }
 
-export function useInventoryContext(): InventoryContextValue {
-  return useContext(InventoryContext);
+function AccountsHolder({ lookups, children }: { lookups: InventoryLookups; children: ReactNode }) {
+  const { actions, lists, itemAccount } = useInventoryAccounts(
+    lookups.getInventoryDetails,
+    lookups.findInventoryItems,
+  );
+  return (
+    <AccountActions value={actions}>
+      <Accounts value={lists}>
+        <ItemAccount value={itemAccount}>{children}</ItemAccount>
+      </Accounts>
+    </AccountActions>
+  );
+}
+
+function RecordsHolder({ children }: { children: ReactNode }) {
+  const { actions, relocate, breakUom, adjust, accepted } = useInventoryRecords();
+  return (
+    <RecordActions value={actions}>
+      <Relocate value={relocate}>
+        <BreakUom value={breakUom}>
+          <Adjust value={adjust}>
+            <Accepted value={accepted}>{children}</Accepted>
+          </Adjust>
+        </BreakUom>
+      </Relocate>
+    </RecordActions>
+  );
+}
+
+/** The one holder of the inventory stack: the scan records, the current account and shared lookups. */
+export function InventoryContextProvider({ children }: { children: ReactNode }) {
+  return (
+    <LookupsHolder>
+      <RecordsHolder>{children}</RecordsHolder>
+    </LookupsHolder>
+  );
+}
+
+/**
+ * The parts of the holder a screen reads, under one object: `useInventoryContext('relocate',
+ * 'actions')`. A screen is drawn again only when a part it names changes.
+ */
+export function useInventoryContext<P extends InventoryPart>(...parts: [P, ...P[]]): PartValue<P> {
+  const value: Partial<PartValue<P>> = {};
+  for (const part of parts) {
+    // `use` may be called in a loop; the parts of one call site never change.
+    for (const context of PART_CONTEXTS[part]) Object.assign(value, use(context));
+  }
+  return value as PartValue<P>;
 }
 
 /** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */
 export function useInventoryBusy(): InventoryBusy {
-  return useContext(InventoryBusyContext);
+  return use(Busy);
 }
 
 /** The same holder under the name the other flows' holders use. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_TRACK_EXP_DATE,
@@ -24,12 +24,30 @@ import {
   vendorItemTypeOf,
   vendorReceivingItemTypeOf,
 } from './rules';
+import type { InventoryLookups, ItemKind } from './useInventoryLookups';
+
+type FindInventoryItems = InventoryLookups['findInventoryItems'];
+
+/**
+ * `fn` under one identity for the life of the holder, always calling the latest `fn`: the screens
+ * that only call it are not drawn again when what it reads changes.
+ */
+function useSteadyCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 /**
  * The accounts side of the holder: the known vendor accounts, the account of the current item with
  * the switches its attributes give, the barcode rules of the user's account and the reasons.
  */
-export function useInventoryAccounts(getInventoryDetails: (query: string) => Promise<InventoryDetail[]>) {
+export function useInventoryAccounts(
+  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
+  findInventoryItems: FindInventoryItems,
+) {
   const { user } = useAuth();
   const { vendorAccount, accounts: accountMap, fetchAccountById, getAccountByAccountId } = useAccount();
 
@@ -69,27 +87,23 @@ export function useInventoryAccounts(getInventoryDetails: (query: string) => Pro
     setItemVendorState(account ?? undefined);
   }, []);
 
-  const getFilteredAccounts = useCallback(
-    async (code: string) => {
-      if (!code) return;
-      const rows = await getInventoryDetails(accountsAtLocationQuery(code));
-      if (!Array.isArray(rows) || rows.length === 0) return;
-      const holding = accountsHoldingStock(accounts, rows);
-      setMultiAccount(holding);
-      const only = holding.length === 1 ? holding[0] : undefined;
-      if (only) setItemVendorState((await fetchAccountById(only.id)) ?? undefined);
-    },
-    [accounts, fetchAccountById, getInventoryDetails],
-  );
+  const getFilteredAccounts = useSteadyCallback(async (code: string) => {
+    if (!code) return;
+    const rows = await getInventoryDetails(accountsAtLocationQuery(code));
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    const holding = accountsHoldingStock(accounts, rows);
+    setMultiAccount(holding);
+    const only = holding.length === 1 ? holding[0] : undefined;
+    if (only) setItemVendorState((await fetchAccountById(only.id)) ?? undefined);
+  });
 
-  const setSelectedItemVendor = useCallback(
+  const setSelectedItemVendor = useSteadyCallback(
     async (row: InventoryDetail): Promise<AttributeMap | null> => {
       const account = await fetchAccountById(row.vendorId);
       if (!account) return null;
       setItemVendorState(account);
       return accountAttributes(account) ?? {};
     },
-    [fetchAccountById],
   );
 
   const derived = useMemo(() => {
@@ -104,31 +118,39 @@ export function useInventoryAccounts(getInventoryDetails: (query: string) => Pro
     };
   }, [itemVendor]);
 
-  return useMemo(
-    () => ({
-      accounts,
-      multiAccount,
-      itemVendor,
-      setItemVendor,
-      getFilteredAccounts,
-      setSelectedItemVendor,
-      exceptionDropdownData,
-      setExceptionDropdownData,
-      vendorInventoryProperties,
-      ...derived,
-    }),
-    [
-      accounts,
-      multiAccount,
-      itemVendor,
-      setItemVendor,
-      getFilteredAccounts,
-      setSelectedItemVendor,
-      exceptionDropdownData,
-      vendorInventoryProperties,
-      derived,
-    ],
+  /** Rows of an item at a location and LPN, by the way the current account scans its items. */
+  const getInventoryItems = useSteadyCallback(
+    (locationId: number | null | undefined, lpn: string, code: string, kind?: ItemKind) =>
+      findInventoryItems(
+        {
+          vendorItemType: derived.vendorItemType,
+          vendorReceivingItemType: derived.vendorReceivingItemType,
+          vendorId: itemVendor?.id,
+        },
+        locationId,
+        lpn,
+        code,
+        kind,
+      ),
   );
+
+  const actions = useMemo(
+    () => ({
+      setItemVendor,
+      getFilteredAccounts,
+      setSelectedItemVendor,
+      setExceptionDropdownData,
+      getInventoryItems,
+    }),
+    [setItemVendor, getFilteredAccounts, setSelectedItemVendor, getInventoryItems],
+  );
+  const lists = useMemo(
+    () => ({ accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties }),
+    [accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties],
+  );
+  const itemAccount = useMemo(() => ({ itemVendor, ...derived }), [itemVendor, derived]);
+  return { actions, lists, itemAccount };
 }
 
-export type InventoryAccounts = ReturnType<typeof useInventoryAccounts>;
+type Accounts = ReturnType<typeof useInventoryAccounts>;
+export type InventoryAccounts = Accounts['actions'] & Accounts['lists'] & Accounts['itemAccount'];

@@ -41,8 +41,8 @@ export function useInventoryLookups() {
     [summariesAsync],
   );
 
-  /** Rows of an item at a location and LPN, by the way the current account scans its items. */
-  const getInventoryItems = useCallback(
+  /** Rows of an item at a location and LPN, by the way the given account scans its items. */
+  const findInventoryItems = useCallback(
     async (
       types: { vendorItemType: number | null; vendorReceivingItemType: number | null; vendorId?: number },
       locationId: number | null | undefined,
@@ -92,36 +92,37 @@ export function useInventoryLookups() {
   const bulkAsync = bulkMove.mutateAsync;
   const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync([...requests]), [bulkAsync]);
 
+  // Only functions that keep their identity: what a look-up finds goes out apart from them.
   const shared = useMemo(
     () => ({
       getInventoryDetails,
       getUPCDetails,
       getItemSummaries,
-      getInventoryItems,
+      findInventoryItems,
       findSmallerMatch,
       changeLocation,
       bulkChangeLocation,
-      validRelocateInventory,
     }),
     [
       getInventoryDetails,
       getUPCDetails,
       getItemSummaries,
-      getInventoryItems,
+      findInventoryItems,
       findSmallerMatch,
       changeLocation,
       bulkChangeLocation,
-      validRelocateInventory,
     ],
   );
+  const upcRows = useMemo(() => ({ validRelocateInventory }), [validRelocateInventory]);
   // The busy flags flip twice for every lookup; kept apart, so that only the screens that draw them
   // redraw, and not every screen of the stack on every scan.
   const busy = useMemo(
     () => ({ getInventoryLoading: inventory.isPending, getUPCLoading: upc.isPending }),
     [inventory.isPending, upc.isPending],
   );
-  return { shared, busy };
+  return { shared, upcRows, busy };
 }
 
 export type InventoryLookups = ReturnType<typeof useInventoryLookups>['shared'];
+export type InventoryUpcRows = ReturnType<typeof useInventoryLookups>['upcRows'];
 export type InventoryBusy = ReturnType<typeof useInventoryLookups>['busy'];

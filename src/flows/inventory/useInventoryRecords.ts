@@ -18,7 +18,11 @@ function useRecord<T extends object>(empty: Readonly<T>) {
   return [value, set, reset] as const;
 }
 
-/** The scan records of the three multi-screen flows and the values later steps accept. */
+/**
+ * The scan records of the three multi-screen flows and the values later steps accept. Each record
+ * is handed out on its own, and the setters apart from all of them: a relocation step that writes
+ * its record leaves the screens of the other flows, and those that only write, undrawn.
+ */
 export function useInventoryRecords() {
   const [relocateScannedValue, setRelocateScannedValue, resetRelocateScannedValue] =
     useRecord<RelocateInventoryScanValue>(initRelocateInventoryScanValue);
@@ -37,46 +41,38 @@ export function useInventoryRecords() {
   const [lot, setLot] = useState('');
   const [sublot, setSublot] = useState('');
 
-  return useMemo(
+  const actions = useMemo(
     () => ({
-      relocateScannedValue,
       setRelocateScannedValue,
       resetRelocateScannedValue,
-      breakUOMInventoryScanValue,
       setBreakUOMInventoryScanValue,
       resetBreakUOMInventoryScanValue,
-      adjustQTYInventoryScanValue,
       setAdjustQTYInventoryScanValue,
       resetAdjustQTYInventoryScanValue,
-      validLpns,
       setValidLpns,
-      validLots,
       setValidLots,
-      validSublots,
       setValidSublots,
-      validExpirationDates,
       setValidExpirationDates,
-      validUPCs,
       setValidUPCs,
-      validUOMs,
       setValidUOMs,
-      lpn,
       setLPN,
-      lot,
       setLot,
-      sublot,
       setSublot,
     }),
     [
-      relocateScannedValue,
       setRelocateScannedValue,
       resetRelocateScannedValue,
-      breakUOMInventoryScanValue,
       setBreakUOMInventoryScanValue,
       resetBreakUOMInventoryScanValue,
-      adjustQTYInventoryScanValue,
       setAdjustQTYInventoryScanValue,
       resetAdjustQTYInventoryScanValue,
+    ],
+  );
+  const relocate = useMemo(() => ({ relocateScannedValue }), [relocateScannedValue]);
+  const breakUom = useMemo(() => ({ breakUOMInventoryScanValue }), [breakUOMInventoryScanValue]);
+  const adjust = useMemo(() => ({ adjustQTYInventoryScanValue }), [adjustQTYInventoryScanValue]);
+  const accepted = useMemo(
+    () => ({
       validLpns,
       validLots,
       validSublots,
@@ -86,8 +82,15 @@ export function useInventoryRecords() {
       lpn,
       lot,
       sublot,
-    ],
+    }),
+    [validLpns, validLots, validSublots, validExpirationDates, validUPCs, validUOMs, lpn, lot, sublot],
   );
+  return { actions, relocate, breakUom, adjust, accepted };
 }
 
-export type InventoryRecords = ReturnType<typeof useInventoryRecords>;
+type Records = ReturnType<typeof useInventoryRecords>;
+export type InventoryRecords = Records['actions'] &
+  Records['relocate'] &
+  Records['breakUom'] &
+  Records['adjust'] &
+  Records['accepted'];

@@ -39,7 +39,7 @@ export type AccountPickerProps = {
  */
 export function AccountPicker({ title, testID, onBack, keep, onChosen }: AccountPickerProps) {
   const { t } = useTranslation();
-  const { accounts, setItemVendor } = useInventoryContext();
+  const { accounts, setItemVendor } = useInventoryContext('actions', 'accounts');
   const { fetchAccountById } = useAccount();
   const later = useScreenTimers();
   const [search, setSearch] = useState('');

@@ -29,7 +29,7 @@ export function navigateTo(navigation: NavigationProp<InventoryStackParams>, nex
  */
 export function useHandOn() {
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { setRelocateScannedValue } = useInventoryContext();
+  const { setRelocateScannedValue } = useInventoryContext('actions');
   return useCallback(
     (fields: Partial<RelocateInventoryScanValue>, next: PartialHandOn, base?: RelocateInventoryScanValue) => {
       setRelocateScannedValue((record) => ({ ...(base ?? record), ...fields }));

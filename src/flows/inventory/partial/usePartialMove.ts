@@ -21,7 +21,7 @@ import type { MoveOutcome } from './steps/moveSteps';
 export function usePartialMove() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
-  const { relocateScannedValue, resetRelocateScannedValue } = useInventoryContext();
+  const { relocateScannedValue, resetRelocateScannedValue } = useInventoryContext('actions', 'relocate');
   const byLocation = useRelocateInventoryWrite().mutateAsync;
   const intoNewLpn = useRelocateMissingWrite().mutateAsync;
   const later = useScreenTimers();

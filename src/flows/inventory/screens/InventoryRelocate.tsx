@@ -15,7 +15,7 @@ import { menuStyles } from './Inventory';
 export function InventoryRelocate() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { resetRelocateScannedValue } = useInventoryContext();
+  const { resetRelocateScannedValue } = useInventoryContext('actions');
 
   // Once per opening: a return to this menu after a move keeps the screen, and runs nothing here.
   useEffect(() => {

@@ -16,7 +16,7 @@ const RELOCATION_REASONS = queryText([['type', EXCEPTION_TYPE.ON_INVENTORY_RELOC
 export function ReportOnRelocate() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { relocateScannedValue, setRelocateScannedValue } = useInventoryContext();
+  const { relocateScannedValue, setRelocateScannedValue } = useInventoryContext('actions', 'relocate');
   const reasons = useGetExceptions({ query: RELOCATION_REASONS });
   const saved = relocateScannedValue.exceptionId;
   const [chosen, setChosen] = useState<number | undefined>(saved);

@@ -23,7 +23,7 @@ export function ScanLPNScreen() {
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLPNScreen'>>();
   const queryMode = route.params?.navigateToNextScreen === 'inventoryLPNResultScreen';
-  const { getInventoryDetails, vendorInventoryProperties } = useInventoryContext();
+  const { getInventoryDetails, vendorInventoryProperties } = useInventoryContext('actions', 'accounts');
   const field = useScanField();
   const later = useScreenTimers();
   const [bulk, setBulk] = useState(false);

@@ -22,7 +22,8 @@ export function ScanLocationScreen() {
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationScreen'>>();
   const queryMode = route.params?.navigateToNextScreen === 'inventoryLocationResultScreen';
   const { getLocationByStorageId, getStorageLocationByName } = useLocations();
-  const { getFilteredAccounts, getInventoryDetails, setRelocateScannedValue } = useInventoryContext();
+  const { getFilteredAccounts, getInventoryDetails, setRelocateScannedValue } =
+    useInventoryContext('actions');
   // The field keeps its text when the worker comes back to it.
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();

@@ -28,7 +28,7 @@ export function ScanNewLocationScreen() {
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreen'>>();
   const { getLocationByStorageId } = useLocations();
   const { changeLocation, bulkChangeLocation, relocateScannedValue, resetRelocateScannedValue } =
-    useInventoryContext();
+    useInventoryContext('actions', 'relocate');
   const field = useScanField();
   const later = useScreenTimers();
   const [busy, setBusy] = useState(false);

@@ -20,7 +20,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 export function ScanOrSearchItemScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { getInventoryDetails } = useInventoryContext();
+  const { getInventoryDetails } = useInventoryContext('actions');
   const { getInventoryLoading } = useInventoryBusy();
   const items = useGetItemsMutation();
   const upc = useGetItemsByUpcMutation();

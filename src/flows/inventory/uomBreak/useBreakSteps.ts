@@ -44,7 +44,7 @@ export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValu
  */
 export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: number): GoToNextStep {
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { setBreakUOMInventoryScanValue } = useInventoryContext();
+  const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
   const later = useScreenTimers();
   const { setCheck } = field;
   return useCallback(
@@ -66,7 +66,7 @@ export function useResolveScanVariant() {
     setValidLots,
     setValidSublots,
     setValidExpirationDates,
-  } = useInventoryContext();
+  } = useInventoryContext('actions', 'itemAccount');
   return useCallback(
     (
       rows: readonly InventoryDetail[],
@@ -99,7 +99,7 @@ export function useResolveScanVariant() {
 
 /** Finds the unit the source breaks into and opens the quantity step; false when there is none. */
 export function useNavigateToEnterQty() {
-  const { findSmallerMatch } = useInventoryContext();
+  const { findSmallerMatch } = useInventoryContext('actions');
   return useCallback(
     async ({
       itemCode,
@@ -129,7 +129,7 @@ export function useNavigateToEnterQty() {
  * settled value opens the quantity step. `settle` returns null when it has opened a further step.
  */
 export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goToNextStep: GoToNextStep) {
-  const { breakUOMInventoryScanValue: record } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
   const getInventoryDetails = useStockLookup();
   const navigateToEnterQty = useNavigateToEnterQty();
   const { setCheck } = field;
@@ -167,7 +167,7 @@ export function useBreakSummary(
   { optionalItem = false } = {},
 ): InfoDetailsItem[] {
   const { t } = useTranslation();
-  const { breakUOMInventoryScanValue: record } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
   const entries: Record<SummaryRow, InfoDetailsItem | null> = {
     item:
       optionalItem && !record.itemCode

@@ -26,7 +26,7 @@ export function AdjustQtyScreen() {
     setAdjustQTYInventoryScanValue,
     resetAdjustQTYInventoryScanValue,
     exceptionDropdownData,
-  } = useInventoryContext();
+  } = useInventoryContext('actions', 'adjust', 'accounts');
   const adjust = useAdjustQtyMutation();
   const send = adjust.mutateAsync;
   const [text, setText] = useState('');

@@ -18,7 +18,7 @@ import { caseRowOf, itemCodeQuery } from '../rules';
 export function ScanGS1CodeAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { setAdjustQTYInventoryScanValue, resetAdjustQTYInventoryScanValue } = useInventoryContext();
+  const { setAdjustQTYInventoryScanValue, resetAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();

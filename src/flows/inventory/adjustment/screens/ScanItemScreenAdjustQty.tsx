@@ -34,7 +34,7 @@ export function ScanItemScreenAdjustQty() {
     setValidUPCs,
     adjustQTYInventoryScanValue,
     setAdjustQTYInventoryScanValue,
-  } = useInventoryContext();
+  } = useInventoryContext('actions', 'adjust', 'itemAccount');
   const getInventoryDetails = useStockLookup();
   const upcMode = vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC;
   const field = useScanField({ clearOnBlur: false });

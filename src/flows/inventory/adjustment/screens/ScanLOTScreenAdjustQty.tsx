@@ -27,7 +27,7 @@ export function ScanLOTScreenAdjustQty() {
     validUPCs,
     adjustQTYInventoryScanValue,
     setAdjustQTYInventoryScanValue,
-  } = useInventoryContext();
+  } = useInventoryContext('actions', 'adjust', 'accepted', 'itemAccount');
   const field = useScanField();
   const hint = useSkipHint();
 

@@ -14,7 +14,7 @@ export function ScanLocationScreenAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { getLocationByStorageId } = useLocations();
-  const { setAdjustQTYInventoryScanValue } = useInventoryContext();
+  const { setAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();
 

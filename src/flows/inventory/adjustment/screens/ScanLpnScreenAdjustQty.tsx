@@ -15,7 +15,7 @@ export function ScanLpnScreenAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { adjustQTYInventoryScanValue, setAdjustQTYInventoryScanValue, vendorInventoryProperties } =
-    useInventoryContext();
+    useInventoryContext('actions', 'adjust', 'accounts');
   const field = useScanField({ clearOnBlur: false });
 
   const submit = (text: string) => {

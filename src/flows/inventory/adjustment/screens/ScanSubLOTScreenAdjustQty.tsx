@@ -16,7 +16,7 @@ export function ScanSubLOTScreenAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { vendorReceivingItemType, validUPCs, adjustQTYInventoryScanValue, setAdjustQTYInventoryScanValue } =
-    useInventoryContext();
+    useInventoryContext('actions', 'adjust', 'accepted', 'itemAccount');
   const field = useScanField();
   const hint = useSkipHint();
 

@@ -10,7 +10,7 @@ import type { InventoryStackParams } from '../../navigation';
 export function SelectAccountAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { resetAdjustQTYInventoryScanValue } = useInventoryContext();
+  const { resetAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   // Opened from the menu: a new adjustment starts with an empty record.
   useEffect(() => resetAdjustQTYInventoryScanValue(), [resetAdjustQTYInventoryScanValue]);
   return (

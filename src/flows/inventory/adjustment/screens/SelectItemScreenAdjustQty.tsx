@@ -13,7 +13,7 @@ export function SelectItemScreenAdjustQty() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const route = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenAdjustQty'>>();
-  const { setAdjustQTYInventoryScanValue } = useInventoryContext();
+  const { setAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   const rows = route.params?.inventoryDetailList ?? [];
   return (
     <ScanPage

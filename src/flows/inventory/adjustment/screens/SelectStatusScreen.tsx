@@ -16,7 +16,10 @@ import { remainingRows, rowBuckets, statusQuery, zeroRow } from '../rules';
 export function SelectStatusScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { adjustQTYInventoryScanValue: record, setAdjustQTYInventoryScanValue } = useInventoryContext();
+  const { adjustQTYInventoryScanValue: record, setAdjustQTYInventoryScanValue } = useInventoryContext(
+    'actions',
+    'adjust',
+  );
   const getInventoryDetails = useStockLookup();
   const itemInfo = useGetItemInfoMutation();
   const fetchItem = itemInfo.mutateAsync;

@@ -25,7 +25,7 @@ export function ItemScanStep({
   step: (text: string, base: RelocateInventoryScanValue) => Promise<StepOutcome>;
 }) {
   const { t } = useTranslation();
-  const { relocateScannedValue } = useInventoryContext();
+  const { relocateScannedValue } = useInventoryContext('relocate');
   const [base] = useState(relocateScannedValue);
   const handOn = useHandOn();
 

@@ -17,7 +17,10 @@ import { bucketChoices } from '../rules';
 export function AdjustQtyScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext();
+  const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext(
+    'actions',
+    'relocate',
+  );
   const row = record.inventoryDetail;
   const buckets = bucketChoices(row, (name) => capitalise(t(name)));
 

@@ -14,7 +14,10 @@ import { acceptedQuantity } from '../rules';
 export function EnterQtyScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext();
+  const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext(
+    'actions',
+    'relocate',
+  );
   const field = useScanField();
 
   const submit = (text: string) => {

@@ -10,7 +10,7 @@ import { useInventoryReader } from '../useInventoryReader';
 /** The item to move, by a GS1 code: its GTIN, and its lot and case quantity where it has them. */
 export function ScanGS1CodeOther() {
   const { t } = useTranslation();
-  const { relocateScannedValue } = useInventoryContext();
+  const { relocateScannedValue } = useInventoryContext('relocate');
   const getInventoryDetails = useInventoryReader();
   const handOn = useHandOn();
 

@@ -11,7 +11,10 @@ import { useInventoryReader } from '../useInventoryReader';
 /** The item to move, by its item code, among the stock at the source location and LPN. */
 export function ScanItemScreenOther() {
   const { t } = useTranslation();
-  const { getInventoryItems, setSelectedItemVendor, vendorItemType } = useInventoryContext();
+  const { getInventoryItems, setSelectedItemVendor, vendorItemType } = useInventoryContext(
+    'actions',
+    'itemAccount',
+  );
   const readInventory = useInventoryReader();
 
   return (

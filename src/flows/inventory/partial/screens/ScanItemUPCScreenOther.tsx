@@ -7,7 +7,7 @@ import { upcStep } from '../steps/itemSteps';
 /** The item to move, by its UPC, among the stock at the source location and LPN. */
 export function ScanItemUPCScreenOther() {
   const { t } = useTranslation();
-  const { getInventoryItems, updateRelocateScannedValues } = useInventoryContext();
+  const { getInventoryItems, updateRelocateScannedValues } = useInventoryContext('actions');
 
   return (
     <ItemScanStep

@@ -50,7 +50,7 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
   const { params } =
     useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther' | 'scanSubLOTScreenOther'>>();
-  const inventory = useInventoryContext();
+  const inventory = useInventoryContext('relocate', 'itemAccount');
   const readInventory = useInventoryReader();
   const judgement = useLotJudgement();
   const screen = LOT_PARTS[part];

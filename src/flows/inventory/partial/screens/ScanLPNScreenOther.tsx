@@ -14,7 +14,7 @@ export function ScanLPNScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { relocateScannedValue, setRelocateScannedValue, vendorInventoryProperties, multiAccount } =
-    useInventoryContext();
+    useInventoryContext('actions', 'relocate', 'accounts');
 
   const getInventoryDetails = useInventoryReader();
 

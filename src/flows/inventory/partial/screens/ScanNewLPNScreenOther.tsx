@@ -19,7 +19,10 @@ export function ScanNewLPNScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLPNScreenOther'>>();
-  const { relocateScannedValue: record, vendorInventoryProperties } = useInventoryContext();
+  const { relocateScannedValue: record, vendorInventoryProperties } = useInventoryContext(
+    'relocate',
+    'accounts',
+  );
   const field = useScanField();
   const move = usePartialMove();
 

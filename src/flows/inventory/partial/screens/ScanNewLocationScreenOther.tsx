@@ -23,7 +23,7 @@ export function ScanNewLocationScreenOther() {
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreenOther'>>();
   const mode = params.relocationInventory;
   const { getLocationByStorageId } = useLocations();
-  const { relocateScannedValue: record } = useInventoryContext();
+  const { relocateScannedValue: record } = useInventoryContext('relocate');
   const field = useScanField();
   const later = useScreenTimers();
   const move = usePartialMove();

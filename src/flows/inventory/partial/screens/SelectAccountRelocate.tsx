@@ -33,7 +33,7 @@ function useDebounced(value: string, ms: number): string {
 export function SelectAccountRelocate() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { multiAccount, setItemVendor } = useInventoryContext();
+  const { multiAccount, setItemVendor } = useInventoryContext('actions', 'accounts');
   const { fetchAccountById } = useAccount();
   const later = useScreenTimers();
   const [search, setSearch] = useState('');

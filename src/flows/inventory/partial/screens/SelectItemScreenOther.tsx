@@ -16,7 +16,7 @@ export function SelectItemScreenOther() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenOther'>>();
-  const { setSelectedItemVendor } = useInventoryContext();
+  const { setSelectedItemVendor } = useInventoryContext('actions');
   const handOn = useHandOn();
   const rows = params?.inventoryDetailList ?? [];
   const choosing = useRef(false);

@@ -21,7 +21,7 @@ import { useBreakSummary } from '../useBreakSteps';
 export function EnterQtyBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
   const getInventoryDetails = useStockLookup();
   const convert = useConvertInvMutation();
   const send = convert.mutateAsync;

@@ -15,7 +15,10 @@ import { useBreakMove, useBreakStockHandOn, useBreakSummary } from '../useBreakS
 export function ScanExpirationDateScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, validExpirationDates } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, validExpirationDates } = useInventoryContext(
+    'breakUom',
+    'accepted',
+  );
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const handOn = useBreakStockHandOn(field, goToNextStep);

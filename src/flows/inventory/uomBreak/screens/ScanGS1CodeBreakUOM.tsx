@@ -19,7 +19,11 @@ import { useBreakMove, useBreakSummary } from '../useBreakSteps';
 export function ScanGS1CodeBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, getItemSummaries, setValidUOMs } = useInventoryContext();
+  const {
+    breakUOMInventoryScanValue: record,
+    getItemSummaries,
+    setValidUOMs,
+  } = useInventoryContext('actions', 'breakUom');
   const getInventoryDetails = useStockLookup();
   const field = useScanField();
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);

@@ -21,7 +21,11 @@ import {
 export function ScanItemBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, getItemSummaries, setValidUOMs } = useInventoryContext();
+  const {
+    breakUOMInventoryScanValue: record,
+    getItemSummaries,
+    setValidUOMs,
+  } = useInventoryContext('actions', 'breakUom');
   const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);

@@ -22,7 +22,7 @@ export function ScanLPNSBreakOUM() {
     breakUOMInventoryScanValue: record,
     setBreakUOMInventoryScanValue,
     vendorInventoryProperties,
-  } = useInventoryContext();
+  } = useInventoryContext('actions', 'breakUom', 'accounts');
   const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const later = useScreenTimers();

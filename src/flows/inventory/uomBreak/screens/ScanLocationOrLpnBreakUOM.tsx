@@ -18,7 +18,7 @@ export function ScanLocationOrLpnBreakUOM() {
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationOrLpnScreen'>>();
   const isGs1Enabled = route.params?.isGs1Enabled === true;
   const { warehouseId } = useAuth();
-  const { setBreakUOMInventoryScanValue } = useInventoryContext();
+  const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
   // Its failures are this step's alone: no toast, the field says the scan was not taken.
   const validate = useValidateLpnMutation({
     onError: (error) => console.warn('An error occurred:', error),

@@ -13,7 +13,7 @@ import { useBreakMove, useBreakStockHandOn, useBreakSummary, useResolveScanVaria
 export function ScanLotScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, validLots } = useInventoryContext();
+  const { breakUOMInventoryScanValue: record, validLots } = useInventoryContext('breakUom', 'accepted');
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
   const resolve = useResolveScanVariant();

@@ -21,7 +21,11 @@ import {
 export function ScanUOMScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { breakUOMInventoryScanValue: record, getItemSummaries, validUOMs } = useInventoryContext();
+  const {
+    breakUOMInventoryScanValue: record,
+    getItemSummaries,
+    validUOMs,
+  } = useInventoryContext('actions', 'breakUom', 'accepted');
   const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);

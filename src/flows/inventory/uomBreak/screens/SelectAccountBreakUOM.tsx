@@ -14,7 +14,7 @@ const vendorsOnly = (account: BusinessPartner) => account.type === 1;
 export function SelectAccountBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { resetBreakUOMInventoryScanValue, setBreakUOMInventoryScanValue } = useInventoryContext();
+  const { resetBreakUOMInventoryScanValue, setBreakUOMInventoryScanValue } = useInventoryContext('actions');
   // Created from the menu: a new break starts with an empty record.
   useEffect(() => resetBreakUOMInventoryScanValue(), [resetBreakUOMInventoryScanValue]);
   return (

@@ -1,7 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
+import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { AdjustQtyScreen } from './adjustment/screens/AdjustQtyScreen';
@@ -49,7 +49,7 @@ import { ScanSublotScreen } from './uomBreak/screens/ScanSublotScreen';
 import { ScanUOMScreen } from './uomBreak/screens/ScanUOMScreen';
 import { SelectAccountBreakUOM } from './uomBreak/screens/SelectAccountBreakUOM';
 
-export const InventoryStack = createNativeStackNavigator<InventoryStackParams>();
+export const InventoryStack = createStackNavigator<InventoryStackParams>();
 
 /**
  * Every route of the stack and its screen, in registration order.

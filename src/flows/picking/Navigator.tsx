@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { freezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
+import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
@@ -19,7 +19,7 @@ import { SelectChargeCodeOnPicking } from './screens/SelectChargeCodeOnPicking';
 import { SelectLine } from './screens/SelectLine';
 import { SelectPickToMode } from './screens/SelectPickToMode';
 
-export const PickingStack = createNativeStackNavigator<PickingStackParams>();
+export const PickingStack = createStackNavigator<PickingStackParams>();
 
 // The routes drawn as sheets, through whose backdrop the screen below shows.
 const SHEETS: ReadonlySet<string> = new Set(['reportOnPicking', 'inventoryItemResultScreen']);

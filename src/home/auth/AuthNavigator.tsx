@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import { Email } from './screens/Email';
 import { Password } from './screens/Password';
@@ -12,7 +12,7 @@ export type AuthStackParamList = {
   scanDebug: undefined;
 };
 
-export const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+export const AuthStack = createStackNavigator<AuthStackParamList>();
 
 // Laid over one another, so the e-mail text is still there after going back.
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;

@@ -1,6 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
 import { stableScene } from '@/home/navigation/stableScene';
@@ -11,7 +11,7 @@ import { NotAvailableYet } from './NotAvailableYet';
 
 export type MoreStackParamList = { more: undefined } & Record<MoreRouteName, object | undefined>;
 
-export const MoreStack = createNativeStackNavigator<MoreStackParamList>();
+export const MoreStack = createStackNavigator<MoreStackParamList>();
 
 /**
  * The flows behind the tiles, in registration order. Each entry is the flow's own navigator once that

@@ -1,5 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
+import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { LeaderBoard } from '@/home/leaderboard/LeaderBoard';
 import { ProfilePictureChooser } from '@/home/picture';
 import { UserProfile } from '@/home/profile';
@@ -13,7 +12,7 @@ export type HeaderStackParamList = {
   HomeNavigator: undefined;
 };
 
-export const Stack = createNativeStackNavigator<HeaderStackParamList>();
+export const Stack = createStackNavigator<HeaderStackParamList>();
 
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
 

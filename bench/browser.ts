@@ -23,7 +23,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { DevService } from '../devservice/server';
 import { type AppSession, startApp } from '../e2e/harness';
 import { type Figure, median } from './figures';
-import { profiled } from './profile';
+import { profiled, traced } from './profile';
 import { REACT_HOOK, reactProfiling, reactRecorded } from './reactProfile';
 
 /** A handheld terminal's processor is about this many times slower per thread than this machine. */
@@ -185,14 +185,17 @@ export async function timeToPaint(
     },
     [ready, startOn] as const,
   );
+  const label = `until ${JSON.stringify(ready)}`;
   await profiled(page, () =>
-    reactRecorded(page, `until ${JSON.stringify(ready)}`, async () => {
-      await action();
-      await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
-        timeout: 20_000,
-        polling: 'raf',
-      });
-    }),
+    traced(page, label, () =>
+      reactRecorded(page, label, async () => {
+        await action();
+        await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
+          timeout: 20_000,
+          polling: 'raf',
+        });
+      }),
+    ),
   );
   return page.evaluate(() => {
     const probe = (window as ProbeWindow).__benchProbe;

@@ -1,7 +1,7 @@
 // With BENCH_PROFILE set to a file name, every timed action of a bench run is also recorded by the
 // page's CPU profiler; at the end the self time of each function, summed over all timed actions, is
 // written there, heaviest first. It is how a slow figure is taken apart.
-import { writeFileSync } from 'node:fs';
+import { appendFileSync, writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -102,5 +102,83 @@ export async function profiled<T>(page: Page, action: () => Promise<T>): Promise
     add(profile);
     actions += 1;
     write();
+  }
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string; data?: { type?: string; functionName?: string } };
+};
+
+const tasksTarget = process.env.BENCH_TASKS;
+
+/**
+ * With BENCH_TASKS set to a file name, every timed action is also traced, and the main thread's
+ * tasks of over 0.3 ms are appended to the file: start, length, and the longest things inside each.
+ * It shows how a step's time is laid out: the key's handler, the wait for the service, each draw.
+ */
+export async function traced<T>(page: Page, label: string, action: () => Promise<T>): Promise<T> {
+  if (!tasksTarget) return action();
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => {
+    events.push(...(data.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    return await action();
+  } finally {
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+    const main = events.find(
+      (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    );
+    const onMain = events.filter(
+      (event) =>
+        main &&
+        event.tid === main.tid &&
+        event.pid === main.pid &&
+        event.ph === 'X' &&
+        (event.dur ?? 0) > 300,
+    );
+    const tasks = onMain.filter((event) => event.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+    const start = tasks[0]?.ts ?? 0;
+    const lines = tasks.map((task) => {
+      const end = task.ts + (task.dur ?? 0);
+      const inside = new Map<string, number>();
+      for (const event of onMain) {
+        if (
+          event === task ||
+          event.name === 'RunTask' ||
+          event.ts < task.ts ||
+          event.ts + (event.dur ?? 0) > end
+        )
+          continue;
+        const what =
+          event.name === 'EventDispatch'
+            ? `event:${event.args?.data?.type ?? ''}`
+            : event.name === 'FunctionCall'
+              ? `call:${event.args?.data?.functionName ?? ''}`
+              : event.name;
+        inside.set(what, Math.max(inside.get(what) ?? 0, (event.dur ?? 0) / 1000));
+      }
+      const top = [...inside.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([what, ms]) => `${what}=${ms.toFixed(1)}`)
+        .join(' ');
+      return `${((task.ts - start) / 1000).toFixed(1).padStart(7)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${top}`;
+    });
+    appendFileSync(tasksTarget, [`## ${label}`, ...lines, ''].join('\n'));
   }
 }

@@ -50,6 +50,10 @@ export function useLineSequence(
     const current = latest.current;
     current.setIsFullPalletPick(false);
     if (!current.line || !current.vendorAttributes) return;
+    // The screen opened with this line's list and first step already in place.
+    const openedFor = state.openedForRef.current;
+    state.openedForRef.current = undefined;
+    if (openedFor !== undefined && openedFor === current.line.id) return;
     state.setGeneratedSteps(
       generateScanPickingOrderSteps(
         current.vendorAttributes,

@@ -11,6 +11,7 @@ import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { type LineStep, locationStepOf, type ShortfallNotice, stepsInUse } from './lineRules';
+import { openingSteps } from './openingStep';
 
 export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; storageIdTo?: number | null };
 
@@ -18,9 +19,13 @@ export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; st
 export function useLineState() {
   const flow = usePickingFlow();
   const report = usePickingReport();
-  const [currentStep, setCurrentStepState] = useState<LineStep | undefined>();
-  const currentStepRef = useRef<LineStep | undefined>(undefined);
-  const [generatedSteps, setGeneratedSteps] = useState<LineStep[]>([]);
+  // Taken once: the first frame holds the step the opening effects would have settled on.
+  const [opening] = useState(() => openingSteps(flow));
+  /** The line the opening list was made for, until the line's first reset has taken it. */
+  const openedForRef = useRef(opening.lineId);
+  const [currentStep, setCurrentStepState] = useState<LineStep | undefined>(opening.step);
+  const currentStepRef = useRef<LineStep | undefined>(opening.step);
+  const [generatedSteps, setGeneratedSteps] = useState<LineStep[]>(opening.generated);
   const [overrideSteps, setOverrideStepsState] = useState<LineStep[] | undefined>();
   const overrideStepsRef = useRef<LineStep[] | undefined>(undefined);
   const [scanValues, setScanValuesState] = useState<PickScanValues | undefined>();
@@ -89,6 +94,7 @@ export function useLineState() {
     currentStep,
     currentStepRef,
     setCurrentStep,
+    openedForRef,
     generatedSteps,
     setGeneratedSteps,
     overrideSteps,

@@ -30,6 +30,9 @@ async function timedSignIn(app: BenchApp): Promise<number> {
   // The demo user has two warehouses; the press counted is the one that ends the sign-in.
   const row = byTestId(page, 'auth-warehouse-select-1.touchable');
   await row.waitFor();
+  // The browser driver sets up its own helper script in a freshly opened page at its first wait
+  // there. Done now, its setup is not counted in the press when the app yields to the page.
+  await page.waitForFunction(() => true);
   return timeToPaint(page, () => row.click(), { visible: 'home-list-screen' }, 'press');
 }
 

@@ -1,3 +1,4 @@
+import { FirstFrameProvider } from '@/core/firstFrame';
 import { LocationsContextProvider, SessionContextProvider } from '@/core/session';
 import { AccountContextProvider } from '@/home/accounts';
 import { F1MenuContextProvider } from '@/home/menu';
@@ -6,14 +7,16 @@ import { HeaderNavigator } from '@/home/navigation';
 /** The signed-in tree. Every holder in it is created at each sign-in and dropped at logout. */
 export function SignedInTree() {
   return (
-    <SessionContextProvider>
-      <LocationsContextProvider>
-        <F1MenuContextProvider>
-          <AccountContextProvider>
-            <HeaderNavigator />
-          </AccountContextProvider>
-        </F1MenuContextProvider>
-      </LocationsContextProvider>
-    </SessionContextProvider>
+    <FirstFrameProvider>
+      <SessionContextProvider>
+        <LocationsContextProvider>
+          <F1MenuContextProvider>
+            <AccountContextProvider>
+              <HeaderNavigator />
+            </AccountContextProvider>
+          </F1MenuContextProvider>
+        </LocationsContextProvider>
+      </SessionContextProvider>
+    </FirstFrameProvider>
   );
 }

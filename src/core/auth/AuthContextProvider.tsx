@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -363,7 +364,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         showToast(i18next.t(SOMETHING_WENT_WRONG_KEY), ToastType.error);
         return;
       }
-      holdWarehouseId(id);
+      // The choice mounts the whole signed-in tree. As a transition its render yields to the page in
+      // slices, and the effects it starts (the first requests among them) run after its first paint.
+      startTransition(() => holdWarehouseId(id));
     },
     [holdWarehouseId],
   );

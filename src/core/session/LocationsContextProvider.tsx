@@ -4,6 +4,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { useApiMutation, useApiQuery } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth';
+import { useFirstFramePainted } from '@/core/firstFrame';
 
 import { findById, findByStorageId, type StorageLocation, validStorageIds } from './storageLocation';
 
@@ -35,12 +36,13 @@ function fetchLocations(query: string) {
 export function LocationsContextProvider({ children }: { children: ReactNode }) {
   const { user, warehouseId } = useAuth();
   const profileId = user?.peUserDTO.id;
+  const firstFramePainted = useFirstFramePainted();
 
   // The warehouse is part of the key: one warehouse's list must never be offered for another.
   const list = useApiQuery<StorageLocation[] | null | undefined>({
     queryKey: ['get_storage_locations', profileId, warehouseId],
     queryFn: () => fetchLocations(queryText({ warehouseId })),
-    enabled: warehouseId !== null,
+    enabled: warehouseId !== null && firstFramePainted,
   });
   const locationsData = Array.isArray(list.data) ? list.data : undefined;
 

@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { useFirstFramePainted } from '@/core/firstFrame';
 import { showToast, ToastType } from '@/core/toast';
 
 import {
@@ -81,7 +82,11 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
   const [labelPrinter, setLabelPrinterState] = useState<Printer | null>(null);
   const [reportPrinter, setReportPrinterState] = useState<Printer | null>(null);
 
-  useVendorsQuery({ onSuccess: (list) => setAccounts((previous) => buildAccountMap(list, previous)) });
+  const firstFramePainted = useFirstFramePainted();
+  useVendorsQuery({
+    enabled: firstFramePainted,
+    onSuccess: (list) => setAccounts((previous) => buildAccountMap(list, previous)),
+  });
 
   // fetchAccount asks for an id once; an id whose call failed leaves the list, so it is asked again.
   const askedIds = useRef(new Set<number>());
@@ -126,9 +131,9 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    if (warehouseId === undefined || warehouseId === null) return;
+    if (!firstFramePainted || warehouseId === undefined || warehouseId === null) return;
     void getPrinters(printersQuery(warehouseId));
-  }, [warehouseId, getPrinters]);
+  }, [firstFramePainted, warehouseId, getPrinters]);
 
   // The default vendor account: loaded once per session; a failed load is tried again when the
   // user's attributes or the chosen account change.
@@ -136,7 +141,7 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
   const defaultInFlight = useRef(false);
   const defaultId = defaultVendorId(userAttributes);
   useEffect(() => {
-    if (defaultLoaded.current || defaultInFlight.current || defaultId === null) return;
+    if (!firstFramePainted || defaultLoaded.current || defaultInFlight.current || defaultId === null) return;
     defaultInFlight.current = true;
     getAccountOnly({ id: String(defaultId) })
       .then((answer) => {
@@ -148,7 +153,7 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
       .finally(() => {
         defaultInFlight.current = false;
       });
-  }, [defaultId, userAttributes, vendorAccount, getAccountOnly]);
+  }, [firstFramePainted, defaultId, userAttributes, vendorAccount, getAccountOnly]);
 
   // The printer choice. Both printers are sent every time; the refs hold what is shown now, so a
   // choice made while another save runs sends the other one's latest value.

@@ -7,10 +7,14 @@ type SuccessOnly<T> = { onSuccess?: (data: T) => void };
 type SuccessAndError<T> = SuccessOnly<T> & { onError?: FailureCallback };
 
 /** Every account of the database; records may come without their attributes. */
-export function useVendorsQuery({ onSuccess }: SuccessOnly<BusinessPartner[]> = {}) {
+export function useVendorsQuery({
+  onSuccess,
+  enabled = true,
+}: SuccessOnly<BusinessPartner[]> & { enabled?: boolean } = {}) {
   return useApiQuery<BusinessPartner[]>({
     queryKey: ['get_vendors'],
     queryFn: () => ApiFactory.fetch<BusinessPartner[]>('get_vendors'),
+    enabled,
     onSuccess,
   });
 }

@@ -12,6 +12,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { useAddImageMutation, useGetExceptions } from '@/core/api/shared';
+import { useFirstFramePainted } from '@/core/firstFrame';
 import { showToast, ToastType } from '@/core/toast';
 import type { CheckedExceptionReason } from '@/core/types';
 
@@ -84,8 +85,10 @@ export function F1MenuContextProvider({ children }: { children: ReactNode }) {
   // The pending form is not state: nothing is drawn from it, and an upload reads the latest one.
   const pendingForm = useRef<FormData | undefined>(undefined);
 
+  const firstFramePainted = useFirstFramePainted();
   useGetExceptions({
     query: REPORT_EXCEPTIONS_QUERY,
+    enabled: firstFramePainted,
     onSuccess: (reasons) => {
       if (Array.isArray(reasons)) setExceptionDropdownData(uncheckedReasons(reasons));
     },

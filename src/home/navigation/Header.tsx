@@ -1,4 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
@@ -9,8 +10,13 @@ import { LeaderboardBadgeIcon } from './LeaderboardBadgeIcon';
 // The status bar is hidden, and on the web it has no height: the avatar keeps a usable size.
 const FALLBACK_AVATAR_SIZE = 40;
 
-/** The bar above every tab: where the worker works, and the way to the leaderboard and the profile. */
-export function Header() {
+/**
+ * The bar above every tab: where the worker works, and the way to the leaderboard and the profile.
+ * The tab view asks for a new header element each time it draws, which is at every step inside any
+ * flow; the bar takes no props, so it is drawn again only when the names or the picture it shows
+ * change.
+ */
+export const Header = memo(function Header() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { selectedDatabase, selectedWareHouse, userImage } = useAuth();
   const avatarSize = StatusBar.currentHeight || FALLBACK_AVATAR_SIZE;
@@ -45,7 +51,7 @@ export function Header() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

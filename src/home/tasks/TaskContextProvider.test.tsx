@@ -4,6 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { FirstFrameProvider } from '@/core/firstFrame';
 import {
   clearQueryClients,
   freshQueryClient,
@@ -33,7 +34,7 @@ jest.mock('@/core/auth', () => ({ useAuth: () => auth }));
 
 type Deferred = { query: string; resolve: (value: unknown) => void; reject: (error: unknown) => void };
 
-function setup(completed: () => unknown = () => []) {
+function setup(completed: () => unknown = () => [], firstFrame = false) {
   const taskCalls: Deferred[] = [];
   const fetch = jest.spyOn(ApiFactory, 'fetch').mockImplementation((key, params) => {
     if (key === 'get_tasks') {
@@ -47,7 +48,14 @@ function setup(completed: () => unknown = () => []) {
   });
   const hook = renderHookWithProviders(() => useTasks(), {
     client: freshQueryClient(NO_RETRIES),
-    wrap: (children) => <TaskContextProvider>{children}</TaskContextProvider>,
+    wrap: (children) =>
+      firstFrame ? (
+        <FirstFrameProvider>
+          <TaskContextProvider>{children}</TaskContextProvider>
+        </FirstFrameProvider>
+      ) : (
+        <TaskContextProvider>{children}</TaskContextProvider>
+      ),
   });
   return { fetch, taskCalls, ...hook };
 }
@@ -90,6 +98,24 @@ describe('TaskContextProvider', () => {
       ['my_tasks', 2, true],
       ['unassigned', 2, false],
     ]);
+  });
+
+  it('starts the first load once the first frame is painted, showing it as under way meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fetch, taskCalls, result } = setup(() => [], true);
+      expect(fetch).not.toHaveBeenCalled();
+      expect([result.current.tasksLoading, result.current.allTasksCompleted]).toEqual([true, false]);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(taskCalls).toHaveLength(4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops the answer of a load that a newer one overtook', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { useFirstFramePainted } from '@/core/firstFrame';
 
 import { useFetchCompletedTasksMutation, useTaskAssignMutation, useTasksMutation } from './queries';
 import { applyAssignment, joinAnswers, mergeTasksById, taskLoadQueries } from './rules';
@@ -31,9 +32,12 @@ export function useTaskLoad(): TaskLoad {
   const profile = user?.peUserDTO;
   const userId = profile?.id;
 
+  const firstFramePainted = useFirstFramePainted();
+  // The first load waits for the first frame, which already shows it as under way.
+  const loadsAtOnce = Boolean(profile) && warehouseId !== undefined && warehouseId !== null;
   const [tasks, setTasks] = useState<Task[]>([]);
-  const [allTasksCompleted, setAllTasksCompleted] = useState(true);
-  const [tasksLoading, setTasksLoading] = useState(false);
+  const [allTasksCompleted, setAllTasksCompleted] = useState(!loadsAtOnce);
+  const [tasksLoading, setTasksLoading] = useState(loadsAtOnce);
 
   const { mutateAsync: fetchTasks } = useTasksMutation();
   const completed = useFetchCompletedTasksMutation({
@@ -89,8 +93,8 @@ export function useTaskLoad(): TaskLoad {
   }, [getTasks]);
 
   useEffect(() => {
-    void getTasksRef.current();
-  }, [user, userId, warehouseId]);
+    if (firstFramePainted) void getTasksRef.current();
+  }, [firstFramePainted, user, userId, warehouseId]);
 
   const refetchTasks = useCallback(() => {
     void getTasksRef.current();

@@ -8,10 +8,15 @@ import type { SuccessOnly } from './callbacks';
  * The exception reasons of the types a query text names ("type=5&type=7"); with no query at all,
  * every reason.
  */
-export function useGetExceptions({ query, onSuccess }: SuccessOnly<ExceptionReason[]> & { query?: string }) {
+export function useGetExceptions({
+  query,
+  onSuccess,
+  enabled = true,
+}: SuccessOnly<ExceptionReason[]> & { query?: string; enabled?: boolean }) {
   return useApiQuery<ExceptionReason[]>({
     queryKey: ['get_exceptions', query],
     queryFn: () => ApiFactory.fetch<ExceptionReason[]>('get_exceptions', { query }),
+    enabled,
     onSuccess,
   });
 }

@@ -69,4 +69,29 @@ describe('OrderSteps arrows', () => {
     fireEvent.press(screen.getByTestId('order-steps-circle-button.touchable'));
     expect(press).toHaveBeenCalledTimes(1);
   });
+
+  it('reaches the handlers of the latest drawing while typing leaves the header as it is', () => {
+    const first = { onBack: jest.fn(), onNext: jest.fn(), circleButtonPress: jest.fn() };
+    const latest = { onBack: jest.fn(), onNext: jest.fn(), circleButtonPress: jest.fn() };
+    const view = render(<OrderSteps canGoNext={['', 'L']} focus={1} {...first} />);
+    view.rerender(<OrderSteps canGoNext={['', 'LP']} focus={1} {...latest} />);
+    fireEvent.press(screen.getByTestId('order-steps-back'));
+    fireEvent.press(screen.getByTestId('order-steps-next'));
+    view.rerender(<OrderSteps canGoNext={['', 'LPN']} focus={1} circleButton={ICONS.Skip} {...first} />);
+    view.rerender(<OrderSteps canGoNext={['', 'LPN']} focus={1} circleButton={ICONS.Skip} {...latest} />);
+    fireEvent.press(screen.getByTestId('order-steps-circle-button.touchable'));
+    expect(first.onBack).not.toHaveBeenCalled();
+    expect(first.onNext).not.toHaveBeenCalled();
+    expect(first.circleButtonPress).not.toHaveBeenCalled();
+    expect(
+      [latest.onBack, latest.onNext, latest.circleButtonPress].map((fn) => fn.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+  });
+
+  it('hides the next arrow again once the current entry is emptied', () => {
+    const view = header({ canGoNext: ['', 'L'], focus: 1 });
+    expect(screen.getByTestId('order-steps-next')).toBeTruthy();
+    view.rerender(<OrderSteps canGoNext={['', '']} focus={1} onBack={jest.fn()} />);
+    expect(screen.queryByTestId('order-steps-next')).toBeNull();
+  });
 });

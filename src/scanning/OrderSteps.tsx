@@ -1,8 +1,9 @@
 // The header row of every scan screen: back arrow, the step's title over a progress bar of one segment
 // per step, and the next arrow (once the current step has a value) or a screen's own circle button.
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { classStyle, getBreakpoint, Icon, type IconPicture, StyledButton } from '@/components';
+import { classStyle, getBreakpoint, Icon, type IconPicture, sharedStyle, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 
 import { NextArrowIcon } from './NextArrowIcon';
@@ -32,9 +33,15 @@ export type OrderStepsProps = {
   testID?: string;
 };
 
+type SegmentLook = 'done' | 'current' | 'ahead';
+
+function segmentLook(index: number, focus: number): SegmentLook {
+  if (index < focus) return 'done';
+  return index === focus ? 'current' : 'ahead';
+}
+
 export function segmentColor(index: number, focus: number): string {
-  if (index < focus) return STEP_COLORS.done;
-  return index === focus ? STEP_COLORS.current : STEP_COLORS.ahead;
+  return STEP_COLORS[segmentLook(index, focus)];
 }
 
 export function OrderSteps({
@@ -53,8 +60,61 @@ export function OrderSteps({
   const segments =
     numOfLines === undefined ? 2 : typeof numOfLines === 'number' && numOfLines > 0 ? numOfLines : 0;
   const hasNext = (canGoNext[focus]?.length ?? 0) > 0;
-  const circleSide = getBreakpoint() === CustomBreakpoints.sm ? 56 : 48;
+  // A step hands in new callbacks and a new list of texts with every key the scanner types; the
+  // header reads the latest callbacks through a ref and the texts only as "has the next arrow", so
+  // typing does not draw it again.
+  const latest = useRef({ onBack, onNext, circleButtonPress });
+  useLayoutEffect(() => {
+    latest.current = { onBack, onNext, circleButtonPress };
+  });
+  const back = useCallback(() => latest.current.onBack(), []);
+  const next = useCallback(() => latest.current.onNext?.(), []);
+  const circlePress = useCallback(() => latest.current.circleButtonPress?.(), []);
+  return (
+    <StepsRow
+      segments={segments}
+      focus={focus}
+      hasNext={hasNext}
+      title={title}
+      titleStyle={titleStyle}
+      onBack={back}
+      onNext={next}
+      circleButton={circleButton}
+      circleButtonPress={circleButtonPress ? circlePress : undefined}
+      disabled={disabled}
+      testID={testID}
+    />
+  );
+}
 
+type StepsRowProps = {
+  segments: number;
+  focus: number;
+  hasNext: boolean;
+  title?: string;
+  titleStyle: string;
+  onBack: () => void;
+  onNext: () => void;
+  circleButton?: IconPicture;
+  circleButtonPress?: () => void;
+  disabled: boolean;
+  testID: string;
+};
+
+const StepsRow = memo(function StepsRow({
+  segments,
+  focus,
+  hasNext,
+  title,
+  titleStyle,
+  onBack,
+  onNext,
+  circleButton,
+  circleButtonPress,
+  disabled,
+  testID,
+}: StepsRowProps) {
+  const circleSide = getBreakpoint() === CustomBreakpoints.sm ? styles.circleSm : styles.circle;
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
@@ -63,7 +123,7 @@ export function OrderSteps({
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
-        <NextArrowIcon fill={STEP_COLORS.arrow} style={styles.turned} />
+        <BackArrow />
       </Pressable>
       <View style={styles.middle}>
         {title ? (
@@ -71,23 +131,10 @@ export function OrderSteps({
             {title}
           </Text>
         ) : null}
-        {segments > 0 ? (
-          <View style={styles.bar} testID={`${testID}-bar`}>
-            {Array.from({ length: segments }, (_, index) => (
-              <View
-                key={index}
-                testID={`${testID}-segment-${index}`}
-                style={[
-                  styles.segment,
-                  { width: `${100 / segments}%`, backgroundColor: segmentColor(index, focus) },
-                ]}
-              />
-            ))}
-          </View>
-        ) : null}
+        {segments > 0 ? <StepsBar segments={segments} focus={focus} testID={testID} /> : null}
       </View>
       {circleButton ? (
-        <View style={{ width: circleSide, height: circleSide }} testID={`${testID}-circle`}>
+        <View style={circleSide} testID={`${testID}-circle`}>
           <StyledButton variant="circle" testID={`${testID}-circle-button`} onPress={circleButtonPress}>
             <Icon name={circleButton} size={24} />
           </StyledButton>
@@ -97,18 +144,50 @@ export function OrderSteps({
           testID={`${testID}-next`}
           style={styles.next}
           disabled={disabled}
-          onPress={() => onNext?.()}
+          onPress={onNext}
           accessibilityRole="button"
           accessibilityLabel="Next"
         >
-          <NextArrowIcon fill={STEP_COLORS.arrow} />
+          <NextArrow />
         </Pressable>
       ) : (
         <View style={styles.emptyNext} />
       )}
     </View>
   );
-}
+});
+
+const StepsBar = memo(function StepsBar({
+  segments,
+  focus,
+  testID,
+}: {
+  segments: number;
+  focus: number;
+  testID: string;
+}) {
+  const width = sharedStyle({ width: `${100 / segments}%` as const });
+  return (
+    <View style={styles.bar} testID={`${testID}-bar`}>
+      {Array.from({ length: segments }, (_, index) => (
+        <View
+          key={index}
+          testID={`${testID}-segment-${index}`}
+          style={[styles.segment, width, SEGMENT_LOOK[segmentLook(index, focus)]]}
+        />
+      ))}
+    </View>
+  );
+});
+
+// The arrows never change, so one drawing of each serves every header.
+const NextArrow = memo(function NextArrow() {
+  return <NextArrowIcon fill={STEP_COLORS.arrow} />;
+});
+
+const BackArrow = memo(function BackArrow() {
+  return <NextArrowIcon fill={STEP_COLORS.arrow} style={styles.turned} />;
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%' },
@@ -119,4 +198,12 @@ const styles = StyleSheet.create({
   segment: { height: 2 },
   next: { minWidth: 60, alignItems: 'center' },
   emptyNext: { minWidth: 60, height: 0 },
+  circle: { width: 48, height: 48 },
+  circleSm: { width: 56, height: 56 },
+});
+
+const SEGMENT_LOOK = StyleSheet.create({
+  done: { backgroundColor: STEP_COLORS.done },
+  current: { backgroundColor: STEP_COLORS.current },
+  ahead: { backgroundColor: STEP_COLORS.ahead },
 });

@@ -307,6 +307,59 @@ describe('ScanInput verdict', () => {
   });
 });
 
+describe('ScanInput handlers of a screen drawn again', () => {
+  // The field keeps its drawing while the screen hands in new handlers with the same look; each
+  // press and scan must still reach the handler the screen drew last, never an older one.
+  const pressCircle = (): void => {
+    fireEvent.press(screen.getByTestId('scan-input-circle-button.touchable'));
+  };
+  const pressConfirm = (): void => {
+    fireEvent.press(screen.getByTestId('scan-input-confirm'));
+  };
+  const scan = (): void => {
+    submit('LPN7');
+  };
+  const typeKey = (): void => {
+    fireEvent.changeText(screen.getByTestId('scan-input'), 'L');
+  };
+
+  it.each([
+    ['a scan', 'onSubmitValue', scan],
+    ['a scan without a submit handler', 'onGoNext', scan],
+    ['a typed key', 'onChange', typeKey],
+    ['the circle button', 'circleButtonPress', pressCircle],
+    ['the confirm button', 'onPressConfirmButton', pressConfirm],
+  ] as const)('hands %s to the latest %s', (_what, handler, trigger) => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const look = { label: 'Scan LPN', placeholder: 'xxx', value: '', circleButton: ICONS.Skip };
+    const drawn = (fn: jest.Mock) => (
+      <ScanInput
+        onChange={jest.fn()}
+        showConfirmButton
+        onPressConfirmButton={jest.fn()}
+        {...look}
+        {...{ [handler]: fn }}
+      />
+    );
+    const view = render(drawn(first));
+    view.rerender(drawn(latest));
+    trigger();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a handler the screen no longer hands in', () => {
+    const onSubmitValue = jest.fn();
+    const onGoNext = jest.fn();
+    const view = render(<Screen onSubmitValue={onSubmitValue} onGoNext={onGoNext} />);
+    view.rerender(<Screen onGoNext={onGoNext} />);
+    submit('X');
+    expect(onSubmitValue).not.toHaveBeenCalled();
+    expect(onGoNext).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ScanInput soft keyboard', () => {
   beforeEach(() => {
     jest.mocked(KeyboardModule.showSoftKeyboard).mockClear();

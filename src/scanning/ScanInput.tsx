@@ -1,6 +1,6 @@
 // The one text field of every scan screen. The scanner types into it like a keyboard and ends the code
 // with Enter; the field cleans what arrives, turns Enter into one submit and shows the screen's verdict.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { getBreakpoint, Icon, type IconPicture, ICONS, StyledButton } from '@/components';
+import { getBreakpoint, Icon, type IconPicture, ICONS, sharedStyle, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 import { moveCaretToEnd } from '@/core/platform/caret';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
@@ -96,7 +96,50 @@ const REPORTED_KEPT = 128;
 
 const PLAIN_HINTS = new Set(['xx-xx', 'xxx', 'xx']);
 
+type Callbacks = Pick<
+  ScanInputProps,
+  'onChange' | 'onSubmitValue' | 'onGoNext' | 'circleButtonPress' | 'onPressConfirmButton'
+>;
+
 export function ScanInput({
+  onChange,
+  onSubmitValue,
+  onGoNext,
+  circleButtonPress,
+  onPressConfirmButton,
+  ...shown
+}: ScanInputProps) {
+  // Screens hand in new callbacks whenever they draw; the field calls the latest through a ref, so a
+  // screen drawn again for another reason (a covered screen, a context change) does not draw the
+  // field again when nothing it shows has changed.
+  const latest = useRef<Callbacks>({
+    onChange,
+    onSubmitValue,
+    onGoNext,
+    circleButtonPress,
+    onPressConfirmButton,
+  });
+  useLayoutEffect(() => {
+    latest.current = { onChange, onSubmitValue, onGoNext, circleButtonPress, onPressConfirmButton };
+  });
+  const change = useCallback((text: string) => latest.current.onChange(text), []);
+  const submit = useCallback((text: string) => latest.current.onSubmitValue?.(text), []);
+  const goNext = useCallback(() => latest.current.onGoNext?.(), []);
+  const circlePress = useCallback(() => latest.current.circleButtonPress?.(), []);
+  const confirm = useCallback(() => latest.current.onPressConfirmButton?.(), []);
+  return (
+    <ScanField
+      {...shown}
+      onChange={change}
+      onSubmitValue={onSubmitValue ? submit : undefined}
+      onGoNext={onGoNext ? goNext : undefined}
+      circleButtonPress={circleButtonPress ? circlePress : undefined}
+      onPressConfirmButton={onPressConfirmButton ? confirm : undefined}
+    />
+  );
+}
+
+const ScanField = memo(function ScanField({
   label,
   placeholder,
   value,
@@ -212,7 +255,7 @@ export function ScanInput({
 
   if (compact) {
     return nativeField(
-      [styles.compact, { color: invalid ? SCAN_COLORS.invalid : SCAN_COLORS.compactText }],
+      [styles.compact, sharedStyle({ color: invalid ? SCAN_COLORS.invalid : SCAN_COLORS.compactText })],
       SCAN_COLORS.compactPlaceholder,
       !disabled,
     );
@@ -242,60 +285,48 @@ export function ScanInput({
       <Text
         testID={`${testID}-label`}
         numberOfLines={2}
-        style={[styles.label, scanLabelStyle(label, widthClass())]}
+        style={[styles.label, sharedStyle(scanLabelStyle(label, widthClass()))]}
       >
         {label}
       </Text>
       {showConfirmButton ? (
-        <TouchableOpacity
-          testID={`${testID}-confirm`}
-          style={styles.confirm}
-          disabled={disabled}
-          onPress={onPressConfirmButton}
-          hitSlop={20}
-          accessibilityRole="button"
-        >
-          <Icon name={ICONS.CheckCircle} size={56} />
-        </TouchableOpacity>
+        <ConfirmButton testID={testID} disabled={disabled} onPress={onPressConfirmButton} />
       ) : null}
       {circleButton && !showCheck ? (
-        <View style={[styles.circle, circleSize()]} testID={`${testID}-circle`}>
-          <StyledButton variant="circle" testID={`${testID}-circle-button`} onPress={circleButtonPress}>
-            <Icon name={circleButton} size={24} />
-          </StyledButton>
-        </View>
+        <CircleButton testID={testID} picture={circleButton} onPress={circleButtonPress} />
       ) : null}
-      <View style={[styles.box, { borderBottomColor: underlineColor }]} testID={`${testID}-box`}>
+      <View style={[styles.box, sharedStyle({ borderBottomColor: underlineColor })]} testID={`${testID}-box`}>
         <View style={[styles.valueCell, additionalValueText ? styles.valueWithUnit : null]}>
-          {nativeField([styles.value, size, { color: valueColor }], SCAN_COLORS.text, true)}
+          {nativeField(
+            [styles.value, sharedStyle(size), sharedStyle({ color: valueColor })],
+            SCAN_COLORS.text,
+            true,
+          )}
         </View>
         {additionalValueText ? (
           <Text
             testID={`${testID}-unit`}
-            style={[
-              styles.unit,
-              value === '' ? { color: SCAN_COLORS.neutral, marginRight: 8 } : { color: valueColor },
-            ]}
+            style={[styles.unit, value === '' ? styles.unitEmpty : sharedStyle({ color: valueColor })]}
           >
             {additionalValueText}
           </Text>
         ) : null}
-        {showCheck ? <ValidCheckIcon testID={`${testID}-check`} /> : null}
+        {showCheck ? <ValidCheck testID={`${testID}-check`} /> : null}
       </View>
       {overheadText && !invalid ? (
-        <Text testID={`${testID}-overhead`} style={[styles.under, { color: SCAN_COLORS.neutral }]}>
+        <Text testID={`${testID}-overhead`} style={[styles.under, styles.neutralText]}>
           {overheadText}
         </Text>
       ) : null}
       {!invalid && (additionalUnderlineText || hint) ? (
         <View style={styles.underRow}>
           {additionalUnderlineText ? (
-            <Text testID={`${testID}-under`} style={[styles.under, { color: underTextColor }]}>
+            <Text testID={`${testID}-under`} style={[styles.under, sharedStyle({ color: underTextColor })]}>
               {additionalUnderlineText}
             </Text>
           ) : null}
           {hint ? (
-            <Text testID={`${testID}-hint`} style={[styles.under, { color: SCAN_COLORS.neutral }]}>
+            <Text testID={`${testID}-hint`} style={[styles.under, styles.neutralText]}>
               {hint}
             </Text>
           ) : null}
@@ -308,7 +339,51 @@ export function ScanInput({
       ) : null}
     </View>
   );
-}
+});
+
+// The buttons beside the field and the check mark stay as they are while the scanner types.
+const ConfirmButton = memo(function ConfirmButton({
+  testID,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  disabled: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={`${testID}-confirm`}
+      style={styles.confirm}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={20}
+      accessibilityRole="button"
+    >
+      <Icon name={ICONS.CheckCircle} size={56} />
+    </TouchableOpacity>
+  );
+});
+
+const CircleButton = memo(function CircleButton({
+  testID,
+  picture,
+  onPress,
+}: {
+  testID: string;
+  picture: IconPicture;
+  onPress?: () => void;
+}) {
+  return (
+    <View style={[styles.circle, sharedStyle(circleSize())]} testID={`${testID}-circle`}>
+      <StyledButton variant="circle" testID={`${testID}-circle-button`} onPress={onPress}>
+        <Icon name={picture} size={24} />
+      </StyledButton>
+    </View>
+  );
+});
+
+const ValidCheck = memo(ValidCheckIcon);
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
@@ -326,6 +401,8 @@ const styles = StyleSheet.create({
   valueWithUnit: { width: '75%', flexGrow: 0 },
   value: { textAlign: 'center', paddingVertical: 4 },
   unit: { fontSize: 24, lineHeight: 32, paddingBottom: 4 },
+  unitEmpty: { color: SCAN_COLORS.neutral, marginRight: 8 },
+  neutralText: { color: SCAN_COLORS.neutral },
   underRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   under: { fontSize: 24, lineHeight: 32, textAlign: 'center', marginHorizontal: 4 },
   error: { color: SCAN_COLORS.invalid, fontSize: 14, textAlign: 'center', marginTop: 4 },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { KIT_SHADOW } from '../styles/shadows';
-import { buttonLook, type ButtonVariant } from './buttonVariants';
+import { buttonLook, type ButtonVariant, ButtonVariants } from './buttonVariants';
 import { TOUCH_BASE } from './touchBase';
 
 export type StyledButtonType = 'opacity' | 'highlight' | 'pressable';
@@ -30,6 +30,34 @@ export type StyledButtonProps = {
   children?: ReactNode;
 };
 
+type ButtonStyle = { style: ViewStyle; inner: ViewStyle };
+
+const madeStyles = new Map<string, ButtonStyle>();
+
+/**
+ * The touchable's style of a look, and the inner row that a highlight button lays its content out
+ * in, made once per look: a style made afresh at every drawing is rewritten inline on the web.
+ */
+function buttonStyle(variant: string, shadow: boolean): ButtonStyle {
+  const look = buttonLook(variant);
+  // Unknown names share the default look's entry.
+  const key = `${look === ButtonVariants.default ? 'default' : variant}|${shadow ? 1 : 0}`;
+  const known = madeStyles.get(key);
+  if (known) return known;
+  const style = StyleSheet.flatten<ViewStyle>([TOUCH_BASE, look, shadow ? KIT_SHADOW : null]);
+  const made = StyleSheet.create({
+    style,
+    inner: {
+      flexDirection: style.flexDirection,
+      alignItems: style.alignItems,
+      justifyContent: style.justifyContent,
+      flexGrow: 1,
+    },
+  });
+  madeStyles.set(key, made);
+  return made;
+}
+
 export function StyledButton({
   type = 'opacity',
   testID,
@@ -40,8 +68,7 @@ export function StyledButton({
   onPress,
   children,
 }: StyledButtonProps) {
-  const look = buttonLook(variant);
-  const style = StyleSheet.flatten<ViewStyle>([TOUCH_BASE, look, shadow ? KIT_SHADOW : null]);
+  const { style, inner } = buttonStyle(variant, shadow);
   const id = testID === undefined ? undefined : `${testID}.touchable`;
 
   if (type === 'highlight') {
@@ -55,16 +82,7 @@ export function StyledButton({
         onPress={onPress}
         accessibilityRole="button"
       >
-        <View
-          style={{
-            flexDirection: style.flexDirection,
-            alignItems: style.alignItems,
-            justifyContent: style.justifyContent,
-            flexGrow: 1,
-          }}
-        >
-          {children}
-        </View>
+        <View style={inner}>{children}</View>
       </TouchableHighlight>
     );
   }

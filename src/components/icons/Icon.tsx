@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { sharedStyle } from '../styles/sharedStyle';
 import { type IconName, type IconPicture, ICONS } from './iconTables';
 import { tintMarkup } from './markup';
 import { SvgMarkup } from './SvgMarkup';
@@ -36,9 +37,9 @@ export const Icon = memo(function Icon({
     () => (tintColor ? tintMarkup(pictureOf.xml, tintColor) : pictureOf.xml),
     [pictureOf, tintColor],
   );
-  const turn = rotation ? [{ transform: [{ rotate: `${rotation}deg` }] }] : [];
+  const turn = rotation ? sharedStyle<ViewStyle>({ transform: [{ rotate: `${rotation}deg` }] }) : null;
   return (
-    <View style={[style, ...turn]} testID={testID}>
+    <View style={turn ? [style, turn] : [style]} testID={testID}>
       <SvgMarkup xml={xml} width={width ?? size} height={height ?? size} />
     </View>
   );

@@ -108,6 +108,27 @@ describe('drawing', () => {
     expect(wider.getByTestId('wide').props).toMatchObject({ width: 46, height: 20 });
   });
 
+  it('draws a broken markup as nothing, each time it is drawn', () => {
+    const told = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = '<svg width="4" height="4"><path d="M0 0"</svg>';
+    for (let i = 0; i < 2; i += 1) {
+      const view = render(<SvgMarkup xml={broken} testID="broken" />);
+      expect(view.queryByTestId('broken')).toBeNull();
+      view.unmount();
+    }
+    expect(told).toHaveBeenCalled();
+    told.mockRestore();
+  });
+
+  it('draws one markup alike at every mount and size', () => {
+    const a = render(<SvgMarkup xml={ICONS.Skip.xml} width={24} height={24} testID="a" />);
+    const b = render(<SvgMarkup xml={ICONS.Skip.xml} width={48} testID="b" />);
+    expect(a.getByTestId('a').props).toMatchObject({ width: 24, height: 24 });
+    expect(b.getByTestId('b').props).toMatchObject({ width: 48 });
+    expect(b.getByTestId('b').props.viewBox).toBe(a.getByTestId('a').props.viewBox);
+    expect(a.getByTestId('a').props.xml).toBeUndefined();
+  });
+
   it('draws a markup that begins with a blank like one without', () => {
     expect(parse(`  ${ICONS_SVG.Add}`)).toEqual(parse(ICONS_SVG.Add));
   });

@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { sharedStyle } from './sharedStyle';
+
 export type ClassStyle = ViewStyle & TextStyle;
 
 /**
@@ -93,5 +95,5 @@ export function classStyle(classes: string | undefined | null): ClassStyle | und
     .filter(Boolean)
     .map((name) => CLASS_STYLES[name])
     .filter((style): style is ClassStyle => style !== undefined);
-  return styles.length === 0 ? undefined : Object.assign({}, ...styles);
+  return styles.length === 0 ? undefined : sharedStyle<ClassStyle>(Object.assign({}, ...styles));
 }

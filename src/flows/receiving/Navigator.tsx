@@ -23,16 +23,33 @@ import { SelectLine } from './screens/SelectLine';
 
 export const ReceivingStack = createStackNavigator<ReceivingStackParams>();
 
-// The report is a sheet: the line walker below it shows through its backdrop and stays drawn. Every
-// other screen of the stack fills the page with its own background, so what lies under it is hidden.
-const SHEETS: ReadonlySet<string> = new Set(['reportOnReceiving']);
 // The screens under the line walker read the flow holder, which changes with every scan and every
-// receipt; hidden, they stop drawing until they are in front again.
-const TaskList = freezeWhenCovered(Receiving, SHEETS);
-const OrderLevelSteps = freezeWhenCovered(ScanReceivingOrderLocation, SHEETS);
-const OrderAnalysis = freezeWhenCovered(ScanReceivingAnalysis, SHEETS);
-const LineChooser = freezeWhenCovered(SelectLine, SHEETS);
+// receipt. The walker fills the page with its own background, so they stop drawing while it is
+// above them and draw again, as they stand, once they are in front. Only the walker freezes them:
+// the other screens open from a menu or a dialog of the screen below, and a screen frozen at once
+// would never finish that dialog's exit, whose empty frame would then lie over the new screen.
+const NOT_THE_WALKER: ReadonlySet<string> = new Set(
+  Object.keys({
+    receiving: true,
+    receivingEntry: true,
+    scanReceivingOrderLocation: true,
+    scanReceivingAnalysis: true,
+    selectLine: true,
+    selectShipTo: true,
+    createNewLine: true,
+    selectChargeOnReceiving: true,
+    chargeEnterQuantityOnReceiving: true,
+    createBlindReceiving: true,
+    reportOnReceiving: true,
+    dropLocationScreen: true,
+  } satisfies Record<Exclude<keyof ReceivingStackParams, 'scanReceivingOrderLine'>, true>),
+);
+const TaskList = freezeWhenCovered(Receiving, NOT_THE_WALKER);
+const OrderLevelSteps = freezeWhenCovered(ScanReceivingOrderLocation, NOT_THE_WALKER);
+const OrderAnalysis = freezeWhenCovered(ScanReceivingAnalysis, NOT_THE_WALKER);
+const LineChooser = freezeWhenCovered(SelectLine, NOT_THE_WALKER);
 
+// The report is a sheet: the line walker below it shows through its backdrop.
 const SHEET = {
   contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
 } as const;

@@ -395,19 +395,27 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
 
   // ------------------------------------------------------------ order and line
 
-  const setOrder = useCallback((next: ReceivingOrder | undefined | null) => {
-    const value = next ?? undefined;
-    orderRef.current = value;
-    setOrderState(value);
-    setScanReceiveOrderLocationSteps(generateScanReceiveOrderLocationSteps(value));
-  }, []);
-
   const setLine = useCallback((next: ItemEntry | undefined) => {
     lineRef.current = next;
     setLineState(next);
   }, []);
 
-  // A fetched order refreshes the held line's received quantity and stock.
+  // A fetched order refreshes the held line's received quantity and stock in the same draw: the
+  // effect below would only catch it a draw later, and every screen of the flow would draw twice.
+  const setOrder = useCallback(
+    (next: ReceivingOrder | undefined | null) => {
+      const value = next ?? undefined;
+      orderRef.current = value;
+      setOrderState(value);
+      setScanReceiveOrderLocationSteps(generateScanReceiveOrderLocationSteps(value));
+      const held = lineRef.current;
+      const fresh = held && value?.itemEntries?.find((entry) => entry.id === held.id);
+      if (fresh && fresh !== held) setLine(fresh);
+    },
+    [setLine],
+  );
+
+  // A line chosen from an order held since is the order's own.
   useEffect(() => {
     if (!order || line === undefined) return;
     const fresh = order.itemEntries?.find((entry) => entry.id === line.id);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,12 +7,14 @@ import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 import type { ItemEntry, RecvAttributeMap } from '../records';
 import { getStatusTextKey, num } from '../rules';
 
+export type DetailRow = { key: string; value: string };
+
 /** The eleven detail rows of a line, as the line cards and the line walker show them. */
 export function lineDetailRows(
   line: ItemEntry,
   t: (key: string) => string,
   labels: { lot: string; subLot: string },
-): Array<{ key: string; value: string }> {
+): DetailRow[] {
   const uom = line.item?.uom;
   const tie = num(uom?.palletTie);
   const high = num(uom?.palletHigh);
@@ -32,17 +34,27 @@ export function lineDetailRows(
   ];
 }
 
-/** The detail rows of a line under the account's own lot and sublot labels. */
+const sameRows = (a: DetailRow[], b: DetailRow[]) =>
+  a.length === b.length && a.every((row, n) => row.key === b[n]?.key && row.value === b[n]?.value);
+
+/**
+ * The detail rows of a line under the account's own lot and sublot labels. The order read again
+ * after a receipt brings a new line record; while its rows read the same, the rows keep their
+ * identity, and what draws them need not draw again.
+ */
 export function useLineDetailRows(
   line: ItemEntry | undefined,
   vendorAttributes: RecvAttributeMap | undefined,
-): Array<{ key: string; value: string }> {
+): DetailRow[] {
   const { t } = useTranslation();
-  return useMemo(() => {
+  const rows = useMemo(() => {
     if (!line) return [];
     const account = { attributes: Object.values(vendorAttributes ?? {}).filter((a) => a !== undefined) };
     return lineDetailRows(line, t, { lot: getLotLabel(account), subLot: getSubLotLabel(account) });
   }, [line, vendorAttributes, t]);
+  const kept = useRef(rows);
+  if (kept.current !== rows && !sameRows(kept.current, rows)) kept.current = rows;
+  return kept.current;
 }
 
 export function LineDetailRows({

@@ -6,75 +6,97 @@ import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } f
 
 import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
 import { tabBarClearance } from '../components/tabBarClearance';
-import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from '../records';
+import type { ItemEntry, ReceivingOrder } from '../records';
 import {
   calculateCompletionPercentageForOrder,
   calculateLinesDoneForOrder,
   calculateNumberOfLinesForOrder,
 } from '../rules';
-import { useLineDetailRows } from './LineDetailRows';
+import type { DetailRow } from './LineDetailRows';
 
-// The line walker redraws on every step and every typed value; these panels only change with the
-// order, the line or their own props, so each one skips those redraws.
+// The line walker redraws on every step and every typed value, and the order is read again after
+// every receipt; these panels take only what they show, so each one skips the redraws that change
+// none of it.
 
 /** The order card's colours are receiving's. */
 const RECEIVING_CARD_TYPE = 1;
 const noop = () => undefined;
 
 export const LineProgressPanel = memo(function LineProgressPanel({
-  order,
-  line,
-  vendorAttributes,
+  title,
   received,
   planned,
+  detailRows,
   imagePath,
 }: {
-  order: ReceivingOrder;
-  line: ItemEntry;
-  vendorAttributes: RecvAttributeMap | undefined;
+  title: string;
   received: number;
   planned: number;
+  detailRows: DetailRow[];
   imagePath: string | null;
 }) {
-  const { t } = useTranslation();
-  const detailRows = useLineDetailRows(line, vendorAttributes);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <View style={styles.card}>
         <ExpandableList
           testID="receiving-line-progress"
           progress
-          title={(order.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? ''}
+          title={title}
           min={received}
           max={planned}
           onPress={noop}
         />
       </View>
-      <View style={styles.card}>
-        <ExpandableList testID="receiving-line-details" title={t('lineDetails')} data={detailRows} />
-      </View>
+      <LineDetailsCard rows={detailRows} />
       {imagePath ? <Image source={{ uri: imagePath }} style={styles.image} resizeMode="contain" /> : null}
     </ScrollView>
   );
 });
 
+// A receipt moves the progress; the details stay as they were unless one of their values changed.
+const LineDetailsCard = memo(function LineDetailsCard({ rows }: { rows: DetailRow[] }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.card}>
+      <ExpandableList testID="receiving-line-details" title={t('lineDetails')} data={rows} />
+    </View>
+  );
+});
+
+/** The title of the line's progress card: the item code on a cross-dock order, else its description. */
+export function lineProgressTitle(order: ReceivingOrder, line: ItemEntry): string {
+  return (order.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? '';
+}
+
+/** What the order card at the bottom shows; a receipt that changes none of it leaves the bar as drawn. */
+export type OrderProgress = { docNumber: string; linesDone: number; totalLines: number; percentage: number };
+
+export function orderProgressOf(order: ReceivingOrder): OrderProgress {
+  return {
+    docNumber: order.docNumber ?? '',
+    linesDone: calculateLinesDoneForOrder(order),
+    totalLines: calculateNumberOfLinesForOrder(order),
+    percentage: calculateCompletionPercentageForOrder(order),
+  };
+}
+
 export const LineBottomBar = memo(function LineBottomBar({
-  order,
+  docNumber,
+  linesDone,
+  totalLines,
+  percentage,
   onToggleF1,
-}: {
-  order: ReceivingOrder;
-  onToggleF1: () => void;
-}) {
+}: OrderProgress & { onToggleF1: () => void }) {
   return (
     <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
       <View style={styles.mini}>
         <OrderListItemMini
           testID="receiving-line-order-progress"
-          title={order.docNumber ?? ''}
+          title={docNumber}
           typeNumber={RECEIVING_CARD_TYPE}
-          line={calculateLinesDoneForOrder(order)}
-          totalLines={calculateNumberOfLinesForOrder(order)}
-          percentage={calculateCompletionPercentageForOrder(order)}
+          line={linesDone}
+          totalLines={totalLines}
+          percentage={percentage}
         />
       </View>
       <View style={styles.f1}>

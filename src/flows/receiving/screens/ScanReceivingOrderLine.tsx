@@ -62,7 +62,14 @@ import {
   F1_REPORT_DELAY_MS,
   STEP_ADVANCE_DELAY_MS,
 } from '../timers';
-import { LineBottomBar, LineF1Menu, LineProgressPanel } from './LinePanels';
+import { useLineDetailRows } from './LineDetailRows';
+import {
+  LineBottomBar,
+  LineF1Menu,
+  LineProgressPanel,
+  lineProgressTitle,
+  orderProgressOf,
+} from './LinePanels';
 import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
 type Values = Record<string, RecvScanValue>;
@@ -511,8 +518,10 @@ export function ScanReceivingOrderLine() {
     goToAfterDialog(S.ScanSerialNumber);
   });
   const showOverage = useCallback(() => setOverageOpen(true), []);
+  const detailRows = useLineDetailRows(line, vendorAttributes);
+  const progress = useMemo(() => (order ? orderProgressOf(order) : undefined), [order]);
 
-  if (!order || !line) return null;
+  if (!order || !line || !progress) return null;
 
   const renderStep = () => {
     if (!common || !current) return null;
@@ -572,14 +581,19 @@ export function ScanReceivingOrderLine() {
         )}
       </View>
       <LineProgressPanel
-        order={order}
-        line={line}
-        vendorAttributes={vendorAttributes}
+        title={lineProgressTitle(order, line)}
         received={figures.received}
         planned={figures.planned}
+        detailRows={detailRows}
         imagePath={imagePath}
       />
-      <LineBottomBar order={order} onToggleF1={toggleF1} />
+      <LineBottomBar
+        docNumber={progress.docNumber}
+        linesDone={progress.linesDone}
+        totalLines={progress.totalLines}
+        percentage={progress.percentage}
+        onToggleF1={toggleF1}
+      />
       <LineF1Menu
         open={f1Open}
         onClose={closeF1}

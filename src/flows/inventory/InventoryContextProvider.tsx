@@ -1,4 +1,4 @@
-import { type Context, createContext, type ReactNode, use, useMemo } from 'react';
+import { type Context, createContext, memo, type ReactNode, use, useMemo } from 'react';
 
 import {
   initAdjustQTYInventoryScanValue,
@@ -218,7 +218,14 @@ function LookupsHolder({ children }: { children: ReactNode }) {
   );
 }
 
-function AccountsHolder({ lookups, children }: { lookups: InventoryLookups; children: ReactNode }) {
+// Its props keep their identity, so a look-up's busy state that draws the holder above passes it by.
+const AccountsHolder = memo(function AccountsHolder({
+  lookups,
+  children,
+}: {
+  lookups: InventoryLookups;
+  children: ReactNode;
+}) {
   const { actions, lists, itemAccount } = useInventoryAccounts(
     lookups.getInventoryDetails,
     lookups.findInventoryItems,
@@ -230,7 +237,7 @@ function AccountsHolder({ lookups, children }: { lookups: InventoryLookups; chil
       </Accounts>
     </AccountActions>
   );
-}
+});
 
 function RecordsHolder({ children }: { children: ReactNode }) {
   const { actions, relocate, breakUom, adjust, accepted } = useInventoryRecords();

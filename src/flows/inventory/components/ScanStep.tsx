@@ -61,19 +61,27 @@ export function ScanStep({
 }: ScanStepProps) {
   const judging = useRef(false);
   const [busy, setBusy] = useState(false);
-  const submit = async (text: string) => {
+  const submit = (text: string) => {
     if (judging.current || (text === '' && !submitEmpty)) return;
-    judging.current = true;
-    setBusy(true);
     field.setTextState(text);
+    let judged: Promise<void> | void;
     try {
-      await onSubmit(text);
+      judged = onSubmit(text);
     } catch {
       field.setCheck('failed');
-    } finally {
-      judging.current = false;
-      setBusy(false);
+      return;
     }
+    // A step judged at once is done; only one that waits on an answer shows the header busy, so a
+    // scan costs no extra drawing of the screen to turn the flag on and off again.
+    if (!judged) return;
+    judging.current = true;
+    setBusy(true);
+    judged
+      .catch(() => field.setCheck('failed'))
+      .finally(() => {
+        judging.current = false;
+        setBusy(false);
+      });
   };
   const shown = (summary ?? []).filter((item): item is InfoDetailsItem => !!item);
   return (
@@ -84,7 +92,7 @@ export function ScanStep({
       focus={focus}
       onBack={onBack}
       canGoNext={nextArrow && field.text !== ''}
-      onNext={() => void submit(field.text)}
+      onNext={() => submit(field.text)}
       busy={busy || field.text === ''}
       field={
         <ScanInput
@@ -94,12 +102,12 @@ export function ScanStep({
           placeholder={placeholder}
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
+          onSubmitValue={submit}
           error={checkToError(field.check)}
           errorText={specialError ?? errorText}
           additionalUnderlineText={hint}
           circleButton={skip ? ICONS.KeyboardTab : undefined}
-          circleButtonPress={skip ? () => void submit('') : undefined}
+          circleButtonPress={skip ? () => submit('') : undefined}
         />
       }
     >

@@ -1,4 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
@@ -11,10 +12,13 @@ import type { InventoryStackParams } from '../../navigation';
 import { openAdjustStep } from '../navigate';
 import { emptyDetail, upcLotNextStep } from '../rules';
 
-/** The skip hint under the lot and sublot fields: "Press button to skip." */
+/**
+ * The skip hint under the lot and sublot fields: "Press button to skip." Put together once per
+ * screen: the field draws again on every key the scanner types.
+ */
 export function useSkipHint(): string {
   const { t } = useTranslation();
-  return `${[t('press'), t('button'), t('to'), t('skip')].map(capitalise).join(' ')}.`;
+  return useMemo(() => `${[t('press'), t('button'), t('to'), t('skip')].map(capitalise).join(' ')}.`, [t]);
 }
 
 /** The lot of the stock; in UPC mode it must be the lot of one of the UPC's rows. */

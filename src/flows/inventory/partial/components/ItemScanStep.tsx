@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
@@ -10,23 +10,32 @@ import { useHandOn } from '../useHandOn';
 import { PartialScanStep, type StepJudgement } from './PartialScanStep';
 import { SourceCard } from './RecordCards';
 
+type ItemScanStepProps = {
+  testID: string;
+  label: string;
+  step: (text: string, base: RelocateInventoryScanValue) => Promise<StepOutcome>;
+};
+
 /**
  * The item step of a partial relocation, whichever code names the item: the record as the step
  * opened is what the scan judges and hands on from, so scanning again after going back drops what
  * the later steps wrote.
  */
-export function ItemScanStep({
+export function ItemScanStep(props: ItemScanStepProps) {
+  const { relocateScannedValue } = useInventoryContext('relocate');
+  const [base] = useState(relocateScannedValue);
+  return <ItemScanBody {...props} base={base} />;
+}
+
+// Drawn from the record as the step opened (the source it shows is written before this step and
+// never after), so the hand-on's write does not draw this screen again as the next one covers it.
+const ItemScanBody = memo(function ItemScanBody({
   testID,
   label,
   step,
-}: {
-  testID: string;
-  label: string;
-  step: (text: string, base: RelocateInventoryScanValue) => Promise<StepOutcome>;
-}) {
+  base,
+}: ItemScanStepProps & { base: RelocateInventoryScanValue }) {
   const { t } = useTranslation();
-  const { relocateScannedValue } = useInventoryContext('relocate');
-  const [base] = useState(relocateScannedValue);
   const handOn = useHandOn();
 
   const judge = async (text: string): Promise<StepJudgement> => {
@@ -49,7 +58,7 @@ export function ItemScanStep({
       errorText={t('errorMessage.itemCode')}
       judge={judge}
     >
-      <SourceCard record={relocateScannedValue} testID={`${testID}-card`} />
+      <SourceCard record={base} testID={`${testID}-card`} />
     </PartialScanStep>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components/icons/iconTables';
@@ -28,10 +28,16 @@ export type PartialScanStepProps = {
   overlay?: ReactNode;
 };
 
-/** The hint beside a skip button. */
-export function useSkipHint(): string {
+/**
+ * The hint beside a skip button, put together once per screen (and only on a screen that has the
+ * button): the field draws again on every key the scanner types.
+ */
+export function useSkipHint(shown = true): string | undefined {
   const { t } = useTranslation();
-  return `${capitalise(t('press'))} ${t('button')} ${t('to')} ${t('skip')}.`;
+  return useMemo(
+    () => (shown ? `${capitalise(t('press'))} ${t('button')} ${t('to')} ${t('skip')}.` : undefined),
+    [shown, t],
+  );
 }
 
 /**
@@ -57,7 +63,7 @@ export function PartialScanStep({
   const navigation = useNavigation();
   const field = useScanField({ clearOnBlur });
   const later = useScreenTimers();
-  const hint = useSkipHint();
+  const hint = useSkipHint(onSkip !== undefined);
   const judging = useRef(false);
 
   const run = async (text: string, how: (text: string) => Promise<StepJudgement> | StepJudgement) => {
@@ -102,7 +108,7 @@ export function PartialScanStep({
           error={checkToError(field.check)}
           errorText={errorText}
           keyboardType={keyboardType}
-          overheadText={onSkip ? hint : undefined}
+          overheadText={hint}
           circleButton={onSkip ? ICONS.KeyboardTab : undefined}
           circleButtonPress={onSkip ? () => void run(field.text, onSkip) : undefined}
         />

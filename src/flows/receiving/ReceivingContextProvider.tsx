@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import set from 'lodash/set';
 import {
   createContext,
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -911,8 +912,12 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     ],
   );
 
-  const firstIncomplete = incompleteOrderLines(order)[0];
-  const incompleteCount = incompleteOrderLines(order).length;
+  const incomplete = useMemo(() => incompleteOrderLines(order), [order]);
+  const closeShortage = useCallback(() => setShortageShown(false), []);
+  const completeDespiteShortage = useCallback(() => {
+    setShortageShown(false);
+    void completeNow();
+  }, [completeNow]);
   const value = useMemo<ReceivingFlowValue>(
     () => ({
       ...actions,
@@ -1051,21 +1056,36 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     <ReceivingFlowActionsContext.Provider value={actions}>
       <ReceivingFlowContext.Provider value={value}>
         {children}
-        {generateModalForShortage(
-          shortageShown,
-          () => setShortageShown(false),
-          () => setShortageShown(false),
-          () => {
-            setShortageShown(false);
-            void completeNow();
-          },
-          firstIncomplete?.item?.description ?? '',
-          incompleteCount,
-        )}
+        <ShortageQuestion
+          open={shortageShown}
+          onClose={closeShortage}
+          onComplete={completeDespiteShortage}
+          lineDescription={incomplete[0]?.item?.description ?? ''}
+          count={incomplete.length}
+        />
       </ReceivingFlowContext.Provider>
     </ReceivingFlowActionsContext.Provider>
   );
 }
+
+// The holder draws again whenever one of its service calls changes state, several times a scan; the
+// question, closed nearly always, need not draw with it.
+const ShortageQuestion = memo(function ShortageQuestion(props: {
+  open: boolean;
+  onClose: () => void;
+  onComplete: () => void;
+  lineDescription: string;
+  count: number;
+}) {
+  return generateModalForShortage(
+    props.open,
+    props.onClose,
+    props.onClose,
+    props.onComplete,
+    props.lineDescription,
+    props.count,
+  );
+});
 
 /** The same holder under the name the navigator uses. */
 export const ReceivingContextProvider = RFReceivingFlowContextProvider;

@@ -117,7 +117,9 @@ export function ScanReceivingOrderLine() {
 
   const [steps, setSteps] = useState<string[]>([]);
   const [current, setCurrent] = useState<string | undefined>(undefined);
-  const [values, setValuesState] = useState<Values>({});
+  // The values handed in live in `valuesRef`; the drawing only shows the quantity (the serial and
+  // advanced steps count to it), so only a change of the quantity draws the walker again.
+  const [quantityValue, setQuantityValue] = useState<RecvScanValue | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [allowOverage, setAllowOverage] = useState(false);
   const [imagePath, setImagePath] = useState<string | null>(null);
@@ -136,7 +138,7 @@ export function ScanReceivingOrderLine() {
 
   const setValues = useCallback((next: Values) => {
     valuesRef.current = next;
-    setValuesState(next);
+    setQuantityValue(next[S.ScanQuantity]);
   }, []);
   const goTo = useCallback((step: string | undefined) => {
     currentRef.current = step;
@@ -446,7 +448,6 @@ export function ScanReceivingOrderLine() {
   // ------------------------------------------------------------ drawing
 
   const title = isCrossDockMode && shipTo ? shipTo : getItemCodeOrderSpecific(order, line, selectedUPCs);
-  const quantityValue = values[S.ScanQuantity];
   const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
 
   useEffect(() => {

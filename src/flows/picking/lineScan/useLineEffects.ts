@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { afterPaint } from '@/components/utils/afterPaint';
 import { ITEM_TYPE_STATUS } from '@/constants/enums';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth/AuthContextProvider';
@@ -82,16 +83,20 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
   useEffect(() => {
     if (!line || warehouseId === null) return;
     let live = true;
-    readPickLocations({
-      itemId: line.itemId,
-      storageId: line.storageId ?? '',
-      qty: Number(line.qtyPlanned ?? 0) - Number(line.qtyCompleted ?? 0),
-      warehouseId,
-    })
-      .then((rows) => live && state.setPickLocations(Array.isArray(rows) ? rows : []))
-      .catch((error: unknown) => console.warn('Pick locations failed', error));
+    // Only the details show them, and they are drawn after the step's field: so is the request.
+    const cancel = afterPaint(() => {
+      readPickLocations({
+        itemId: line.itemId,
+        storageId: line.storageId ?? '',
+        qty: Number(line.qtyPlanned ?? 0) - Number(line.qtyCompleted ?? 0),
+        warehouseId,
+      })
+        .then((rows) => live && state.setPickLocations(Array.isArray(rows) ? rows : []))
+        .catch((error: unknown) => console.warn('Pick locations failed', error));
+    });
     return () => {
       live = false;
+      cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [line, warehouseId, readPickLocations]);

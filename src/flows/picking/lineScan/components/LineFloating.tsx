@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderListItemMini, ReportIcon, StyledButton } from '@/components';
@@ -35,16 +35,7 @@ export const LineFloating = memo(function LineFloating({
   const menu = useLineMenu(ticket);
   return (
     <View style={styles.floating}>
-      <View style={styles.orderCard}>
-        <OrderListItemMini
-          typeNumber={4}
-          title={order.docNumber ?? ''}
-          line={calculateLinesDoneForOrder(order)}
-          totalLines={calculateNumberOfLinesForOrder(order)}
-          percentage={calculateCompletionPercentageForOrder(order, task)}
-          testID="pickingLine-order"
-        />
-      </View>
+      <OrderCard order={order} task={task} />
       <View style={styles.buttons}>
         {showReport ? (
           <StyledButton
@@ -60,6 +51,33 @@ export const LineFloating = memo(function LineFloating({
       </View>
       {/* Its dialogs open over the whole screen, wherever they sit in the tree. */}
       {menu.dialogs}
+    </View>
+  );
+});
+
+/**
+ * The order's progress, which walks every line of the ticket: worked out once per order, and not
+ * drawn again when the report button comes or goes with the step.
+ */
+const OrderCard = memo(function OrderCard({ order, task }: Pick<LineFloatingProps, 'order' | 'task'>) {
+  const progress = useMemo(
+    () => ({
+      line: calculateLinesDoneForOrder(order),
+      totalLines: calculateNumberOfLinesForOrder(order),
+      percentage: calculateCompletionPercentageForOrder(order, task),
+    }),
+    [order, task],
+  );
+  return (
+    <View style={styles.orderCard}>
+      <OrderListItemMini
+        typeNumber={4}
+        title={order.docNumber ?? ''}
+        line={progress.line}
+        totalLines={progress.totalLines}
+        percentage={progress.percentage}
+        testID="pickingLine-order"
+      />
     </View>
   );
 });

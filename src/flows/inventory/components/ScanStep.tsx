@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, Icon, ICONS } from '@/components';
@@ -83,7 +83,16 @@ export function ScanStep({
         setBusy(false);
       });
   };
-  const shown = (summary ?? []).filter((item): item is InfoDetailsItem => !!item);
+  // The body stands still while the worker types: only the field changes with each key.
+  const summaryBox = useMemo(() => {
+    const shown = (summary ?? []).filter((item): item is InfoDetailsItem => !!item);
+    if (shown.length === 0) return null;
+    return (
+      <View style={styles.summary}>
+        <InfoDetails testID={`${testID}-summary`} items={shown} />
+      </View>
+    );
+  }, [summary, testID]);
   return (
     <ScanPage
       testID={testID}
@@ -111,16 +120,8 @@ export function ScanStep({
         />
       }
     >
-      {shown.length > 0 ? (
-        <View style={styles.summary}>
-          <InfoDetails testID={`${testID}-summary`} items={shown} />
-        </View>
-      ) : null}
-      {picture ? (
-        <View style={styles.picture}>
-          <Icon name="BarcodeScanning" size={200} />
-        </View>
-      ) : null}
+      {summaryBox}
+      {picture ? PICTURE : null}
       {children}
     </ScanPage>
   );
@@ -130,3 +131,10 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: COLORS.grayFill, borderRadius: 12, padding: 16 },
   picture: { alignItems: 'center', marginTop: 24 },
 });
+
+// One element for every drawing: the picture stays as it is while the worker types.
+const PICTURE = (
+  <View style={styles.picture}>
+    <Icon name="BarcodeScanning" size={200} />
+  </View>
+);

@@ -131,15 +131,7 @@ export function ScanLPNScreen() {
           onRemoveItem={(lpn) => setList((current) => current.filter((entry) => entry !== lpn))}
         />
       )}
-      {bulk ? null : (
-        <View style={styles.picture}>
-          {queryMode ? (
-            <Icon name="Pallet" size={160} tintColor="#CAC4D0" />
-          ) : (
-            <Icon name="BarcodeScanning" size={200} />
-          )}
-        </View>
-      )}
+      {bulk ? null : queryMode ? PALLET : SCANNING}
     </ScanPage>
   );
 }
@@ -147,3 +139,15 @@ export function ScanLPNScreen() {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });
+
+// One element each for every drawing: the picture stays as it is while the worker types.
+const PALLET = (
+  <View style={styles.picture}>
+    <Icon name="Pallet" size={160} tintColor="#CAC4D0" />
+  </View>
+);
+const SCANNING = (
+  <View style={styles.picture}>
+    <Icon name="BarcodeScanning" size={200} />
+  </View>
+);

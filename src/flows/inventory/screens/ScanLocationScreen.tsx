@@ -104,9 +104,7 @@ export function ScanLocationScreen() {
         />
       }
     >
-      <View style={styles.picture}>
-        <Icon name="BarcodeScanning" size={200} />
-      </View>
+      {PICTURE}
     </ScanPage>
   );
 }
@@ -114,3 +112,10 @@ export function ScanLocationScreen() {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });
+
+// One element for every drawing: the picture stays as it is while the worker types.
+const PICTURE = (
+  <View style={styles.picture}>
+    <Icon name="BarcodeScanning" size={200} />
+  </View>
+);

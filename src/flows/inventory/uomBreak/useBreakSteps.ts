@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
@@ -161,26 +161,35 @@ export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goTo
 export type SummaryRow =
   'item' | 'uom' | 'location' | 'lpn' | 'Lpn' | 'lot' | 'sublot' | 'expiry' | 'account';
 
-/** The grey box of what the break has gathered; the optional rows only when they hold a value. */
+/**
+ * The grey box of what the break has gathered; the optional rows only when they hold a value. Put
+ * together again only when the record changes: the screen draws again on every key typed.
+ */
 export function useBreakSummary(
   rows: readonly SummaryRow[],
   { optionalItem = false } = {},
 ): InfoDetailsItem[] {
   const { t } = useTranslation();
   const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
-  const entries: Record<SummaryRow, InfoDetailsItem | null> = {
-    item:
-      optionalItem && !record.itemCode
-        ? null
-        : { title: capitalise(t('item')), value: record.itemCode ?? '' },
-    uom: { title: t('UOM'), value: record.itemSummary?.uomAbbrev ?? '' },
-    location: { title: capitalise(t('location')), value: record.locationName ?? '' },
-    lpn: record.lpn ? { title: 'LPN', value: record.lpn } : null,
-    Lpn: record.lpn ? { title: capitalise(t('LPN')), value: record.lpn } : null,
-    lot: record.lot ? { title: 'Lot', value: record.lot } : null,
-    sublot: record.subLot ? { title: 'Sublot', value: record.subLot } : null,
-    expiry: record.expirationDate ? { title: 'Expiration Date', value: record.expirationDate } : null,
-    account: { title: capitalise(t('account')), value: record.accountName ?? '' },
-  };
-  return rows.map((row) => entries[row]).filter((entry): entry is InfoDetailsItem => entry !== null);
+  // The rows come as a new list on each drawing; their names say all that counts.
+  const names = rows.join(' ');
+  return useMemo(() => {
+    const entries: Record<SummaryRow, InfoDetailsItem | null> = {
+      item:
+        optionalItem && !record.itemCode
+          ? null
+          : { title: capitalise(t('item')), value: record.itemCode ?? '' },
+      uom: { title: t('UOM'), value: record.itemSummary?.uomAbbrev ?? '' },
+      location: { title: capitalise(t('location')), value: record.locationName ?? '' },
+      lpn: record.lpn ? { title: 'LPN', value: record.lpn } : null,
+      Lpn: record.lpn ? { title: capitalise(t('LPN')), value: record.lpn } : null,
+      lot: record.lot ? { title: 'Lot', value: record.lot } : null,
+      sublot: record.subLot ? { title: 'Sublot', value: record.subLot } : null,
+      expiry: record.expirationDate ? { title: 'Expiration Date', value: record.expirationDate } : null,
+      account: { title: capitalise(t('account')), value: record.accountName ?? '' },
+    };
+    return (names.split(' ') as SummaryRow[])
+      .map((row) => entries[row])
+      .filter((entry): entry is InfoDetailsItem => entry !== null);
+  }, [t, record, names, optionalItem]);
 }

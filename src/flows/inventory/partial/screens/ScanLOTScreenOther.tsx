@@ -77,9 +77,7 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
       judge={judge}
       onSkip={judge}
     >
-      <View style={styles.picture}>
-        <Icon name="BarcodeScanning" size={200} />
-      </View>
+      {PICTURE}
     </PartialScanStep>
   );
 }
@@ -91,3 +89,10 @@ export function ScanLOTScreenOther() {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });
+
+// One element for every drawing: the picture stays as it is while the worker types.
+const PICTURE = (
+  <View style={styles.picture}>
+    <Icon name="BarcodeScanning" size={200} />
+  </View>
+);

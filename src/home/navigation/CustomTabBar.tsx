@@ -1,17 +1,19 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getBreakpoint, SvgMarkup, type TabIconName, TABSVG } from '@/components';
+import { getBreakpoint, type TabIconName, TABSVG } from '@/components';
 import { CustomBreakpoints } from '@/constants';
+import { VerticalGradient } from '@/core/platform/verticalGradient';
 import { useTaskActions } from '@/home/tasks';
 
+import { StaticSvg } from './StaticSvg';
 import { getDeepActiveRouteName, REPORT_ROUTES } from './tabRules';
 
 const ACCENT = '#24336E';
 const NEUTRAL = '#49454F';
+const BAR_COLORS = ['rgba(250, 250, 250, 0.6)', '#FAFAFA'] as const;
 
 function isTabIcon(name: string): name is TabIconName {
   return Object.prototype.hasOwnProperty.call(TABSVG, name);
@@ -44,11 +46,7 @@ export const CustomTabBar = memo(function CustomTabBar({ state, navigation }: Bo
   const iconSize = small ? 40 : 36;
 
   return (
-    <LinearGradient
-      colors={['rgba(250, 250, 250, 0.6)', '#FAFAFA']}
-      style={[styles.bar, { height: barHeight }]}
-      testID="home-tabbar"
-    >
+    <VerticalGradient colors={BAR_COLORS} style={[styles.bar, { height: barHeight }]} testID="home-tabbar">
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const selected = focused && route.name !== 'More';
@@ -75,7 +73,7 @@ export const CustomTabBar = memo(function CustomTabBar({ state, navigation }: Bo
               ]}
             >
               {isTabIcon(route.name) ? (
-                <SvgMarkup xml={TABSVG[route.name]} width={iconSize} height={iconSize} />
+                <StaticSvg xml={TABSVG[route.name]} width={iconSize} height={iconSize} />
               ) : null}
               <Text style={[styles.label, { color: selected ? ACCENT : NEUTRAL }]}>
                 {t(route.name.toLowerCase())}
@@ -84,7 +82,7 @@ export const CustomTabBar = memo(function CustomTabBar({ state, navigation }: Bo
           </Pressable>
         );
       })}
-    </LinearGradient>
+    </VerticalGradient>
   );
 }, sameBar);
 

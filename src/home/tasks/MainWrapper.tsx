@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FilterIcon, ICONS, ModalWrapper, SearchBar, StyledButton, SvgMarkup, TabBar } from '@/components';
 import { myFilters } from '@/constants';
+import { VerticalGradient } from '@/core/platform/verticalGradient';
 
 import type { CardOrder } from './cardRules';
 import { FilterChildrenModal } from './FilterChildrenModal';
@@ -20,6 +20,8 @@ export type MainWrapperProps = {
   searchPlaceholder?: string;
 };
 
+const HEADER_COLORS = ['#24336E', '#1A2552'] as const;
+
 /** The search field and the filter button: the one part that renders on every keystroke. */
 const SearchHeader = memo(function SearchHeader({
   placeholder,
@@ -31,7 +33,7 @@ const SearchHeader = memo(function SearchHeader({
   const { searchQuery } = useTaskSearch();
   const { searchBy } = useTaskActions();
   return (
-    <LinearGradient colors={['#24336E', '#1A2552']} style={styles.header}>
+    <VerticalGradient colors={HEADER_COLORS} style={styles.header}>
       <View style={styles.headerRow}>
         <View style={styles.search}>
           <SearchBar
@@ -47,7 +49,7 @@ const SearchHeader = memo(function SearchHeader({
           </StyledButton>
         </View>
       </View>
-    </LinearGradient>
+    </VerticalGradient>
   );
 });
 

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+
+export type StaticSvgProps = { xml: string; width: number; height: number; testID?: string };
+
+const sized = new Map<string, string>();
+
+// The markup's own size gives way to the box's; as a block, the picture leaves no line gap below it.
+function sizedMarkup(xml: string, width: number, height: number): string {
+  const key = `${width}x${height}|${xml}`;
+  let markup = sized.get(key);
+  if (markup === undefined) {
+    markup = xml
+      .trim()
+      .replace(
+        /^<svg\b([^>]*)>/,
+        (_tag, attributes: string) =>
+          `<svg${attributes.replace(/\s(?:width|height)="[^"]*"/g, '')} width="${width}" height="${height}" style="display:block">`,
+      );
+    sized.set(key, markup);
+  }
+  return markup;
+}
+
+/**
+ * One of the app's own fixed pictures (never outside input), drawn in a box of the given size. The
+ * browser reads the markup itself, which costs a fraction of a tree of drawing components per mount:
+ * the bars that every signed-in screen shows are drawn with these.
+ */
+export const StaticSvg = memo(function StaticSvg({ xml, width, height, testID }: StaticSvgProps) {
+  return (
+    <div
+      data-testid={testID}
+      style={{ width, height, flexShrink: 0 }}
+      dangerouslySetInnerHTML={{ __html: sizedMarkup(xml, width, height) }}
+    />
+  );
+});

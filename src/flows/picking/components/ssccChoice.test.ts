@@ -1,7 +1,7 @@
 import type { InventoryDetail } from '@/core/types';
 
 import type { PickEntry, PickTicket, ShippingOrder } from '../records';
-import { chooseEntryBySSCC, resolveSSCCQuery } from './ssccChoice';
+import { chooseByOrderLine, chooseEntryBySSCC, resolveSSCCQuery, ssccIndexOf } from './ssccChoice';
 
 const attrs = (...pairs: Array<[number, number]>) => pairs.map(([attribute, ival]) => ({ attribute, ival }));
 const entry = (id: number, sieId: number, itemId: number, done = false): PickEntry => ({
@@ -149,5 +149,37 @@ describe('choosing an entry by SSCC', () => {
     [3, 'exact=sublotCode&sublotCode=A%26B', 'sublotCode'],
   ])('the stock query of field %i encodes the scan as a value', (ival, query, field) => {
     expect(resolveSSCCQuery(ival, 'A&B')).toEqual({ query, field });
+  });
+
+  describe('through the order index, as by walking the lines', () => {
+    // Lines 1 and 3 hold the same SSCC, line 1 done; line 4 keeps it in the sublot, which cases do
+    // not use here; line 5's entry is done; line 6 has no entry.
+    const order = orderWith([
+      { id: 1, uomItemType: 3, lot: 'S-1', qty: 4 },
+      { id: 2, uomItemType: 3, lot: 'S-2' },
+      { id: 3, uomItemType: 3, lot: 'S-1' },
+      { id: 4, uomItemType: 3, subLot: 'S-4' },
+      { id: 5, uomItemType: 3, lot: 'S-5' },
+      { id: 6, uomItemType: 3, lot: 'S-6' },
+      { id: 7, uomItemType: 2, lot: 'S-7' },
+    ]);
+    const ticket: PickTicket = {
+      id: 9,
+      entries: [entry(11, 1, 5), entry(12, 2, 6), entry(13, 3, 7), entry(14, 4, 8), entry(15, 5, 9, true)],
+    };
+    const attributes = attrs([100, 2]);
+    const index = ssccIndexOf(order, ticket, attributes);
+
+    it.each(['S-1', 'S-2', 'S-4', 'S-5', 'S-6', 'S-7', 'NONE', ''])('%s', (scanned) => {
+      const walked = chooseByOrderLine(scanned, { order, ticket, attributes });
+      expect(chooseByOrderLine(scanned, { order, ticket, attributes, index })).toEqual(walked);
+    });
+
+    it('chooses the first open line that holds the SSCC', () => {
+      expect(chooseByOrderLine('S-1', { order, ticket, attributes, index })).toEqual({
+        kind: 'chosen',
+        entry: ticket.entries?.[2],
+      });
+    });
   });
 });

@@ -61,6 +61,18 @@ export function resolveSSCCQuery(
 const quantity = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** The SSCC an order line holds in the field the account keeps it in, if any. */
+function heldSSCC(attributes: AttributeSource, line: ShippingItemEntry): unknown {
+  const ival = ssccFieldIval(attributes, line.uomItemType);
+  if (ival === BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL) return line.lot;
+  if (ival === BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL) return line.subLot;
+  return undefined;
+}
+
+// A line without a quantity done counts as done.
+const isLineOpen = (line: ShippingItemEntry) =>
+  typeof line.qty === 'number' && quantity(line.qtyPlanned) > line.qty;
+
 /** The first order line not yet done whose SSCC field holds the scan exactly. */
 export function findSSCCOrderLine(
   order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined,
@@ -68,18 +80,37 @@ export function findSSCCOrderLine(
   scanned: string,
 ): ShippingItemEntry | undefined {
   if (!order?.id || scanned === '') return undefined;
-  return (order.itemEntries ?? []).find((line) => {
-    const ival = ssccFieldIval(attributes, line.uomItemType);
-    const held =
-      ival === BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL
-        ? line.lot
-        : ival === BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL
-          ? line.subLot
-          : undefined;
-    if (held !== scanned) return false;
-    // A line without a quantity done counts as done.
-    return typeof line.qty === 'number' && quantity(line.qtyPlanned) > line.qty;
-  });
+  return (order.itemEntries ?? []).find((line) => heldSSCC(attributes, line) === scanned && isLineOpen(line));
+}
+
+/**
+ * The order lines and ticket entries of a ticket by what a scan looks up: the lines by the SSCC they
+ * hold, in order, and the entries by their order line, first one kept. Made once per order, so a
+ * scan on a long ticket looks its line up at once instead of walking every line.
+ */
+export type SSCCIndex = {
+  linesBySSCC: Map<string, ShippingItemEntry[]>;
+  entryByLine: Map<number, PickEntry>;
+};
+
+export function ssccIndexOf(
+  order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined,
+  ticket: PickTicket | null | undefined,
+  attributes: AttributeSource,
+): SSCCIndex {
+  const linesBySSCC = new Map<string, ShippingItemEntry[]>();
+  for (const line of order?.itemEntries ?? []) {
+    const held = heldSSCC(attributes, line);
+    if (typeof held !== 'string' || held === '') continue;
+    const known = linesBySSCC.get(held);
+    if (known) known.push(line);
+    else linesBySSCC.set(held, [line]);
+  }
+  const entryByLine = new Map<number, PickEntry>();
+  for (const entry of ticket?.entries ?? []) {
+    if (typeof entry.sieId === 'number' && !entryByLine.has(entry.sieId)) entryByLine.set(entry.sieId, entry);
+  }
+  return { linesBySSCC, entryByLine };
 }
 
 export type SSCCChoice =
@@ -100,11 +131,21 @@ export function chooseByOrderLine(
     order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined;
     ticket: PickTicket | null | undefined;
     attributes: AttributeSource;
+    /** The order's index, made with `ssccIndexOf` from the same order, ticket and settings. */
+    index?: SSCCIndex;
   },
 ): SSCCChoice | undefined {
-  const line = findSSCCOrderLine(context.order, context.attributes, scanned);
+  const { index } = context;
+  const line = index
+    ? context.order?.id && scanned !== ''
+      ? index.linesBySSCC.get(scanned)?.find(isLineOpen)
+      : undefined
+    : findSSCCOrderLine(context.order, context.attributes, scanned);
   if (!line) return undefined;
-  const entry = (context.ticket?.entries ?? []).find((candidate) => candidate.sieId === line.id);
+  const entry =
+    index && typeof line.id === 'number'
+      ? index.entryByLine.get(line.id)
+      : (context.ticket?.entries ?? []).find((candidate) => candidate.sieId === line.id);
   return entry && isOpenEntry(entry) ? { kind: 'chosen', entry } : { kind: 'none' };
 }
 

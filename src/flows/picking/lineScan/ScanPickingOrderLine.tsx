@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableList, Icon, ICONS } from '@/components';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
@@ -48,6 +49,20 @@ import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
 import { useMinScanResult } from './useMinScanResult';
 import { useSortNotice } from './useSortNotice';
+
+// The steps draw again with their own props, state and the picking holder, not with every draw of
+// the wizard around them.
+const LocationStep = memo(ScanPickingLocation);
+const LpnStep = memo(ScanPickingLpnCode);
+const LpnOrLocationStep = memo(ScanPickingLpnOrLocation);
+const CartStep = memo(ScanPickingCartId);
+const LotStep = memo(ScanPickingLotCode);
+const Gs1Step = memo(ScanPickingGs1Code);
+const SerialStep = memo(ScanPickingSerialNumber);
+const ItemStep = memo(ScanPickingItemCode);
+const QuantityStep = memo(ScanPickingQuantity);
+const DropLocationStep = memo(DropLocation);
+const DropLpnStep = memo(DropLpn);
 
 /** The scan wizard of one pick line: one step screen at a time over the line's details. */
 export function ScanPickingOrderLine() {
@@ -121,15 +136,36 @@ export function ScanPickingOrderLine() {
   // A step change that changes the details (leaving the location step) draws the next field first.
   const shownRows = useDeferredValue(rows);
 
+  // One identity for the screen's life: a draw of the screen that changes nothing of the step (a
+  // merged scan value, an answer for the details) leaves the step's field as it is.
+  const goNext = useLatestCallback((step: S, value?: unknown, check?: Promise<boolean>) =>
+    sequence.recordStepValue(step, value, check),
+  );
+  const goBack = useLatestCallback(() => sequence.goBackStep());
+  const showError = useLatestCallback((text?: string) =>
+    showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
+  );
+  const gs1Next = useLatestCallback((step: S, value?: unknown) => sequence.recordGs1Value(step, value));
+  const tagsCaptured = useLatestCallback(() => {
+    state.tagsCapturedByGs1Ref.current = true;
+  });
+  const serialNext = useLatestCallback(() =>
+    pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current),
+  );
+  const quantityNext = useLatestCallback((step: S, value?: unknown) =>
+    sequence.recordQuantityValue(step, value),
+  );
+  const dropNext = useLatestCallback((step: S, value?: unknown) => pick.dropAtScannedLocation(step, value));
+
   if (!order || !line) return null;
 
   const values = state.scanValues;
   const location = values?.location !== undefined ? String(values.location) : String(line.storageId ?? '');
   const common = (screenKey: S): PickingStepProps => ({
     currentStepTitle: getPickingItemCodeOrderSpecific(order, line),
-    onGoNext: (step, value, check) => sequence.recordStepValue(step, value, check),
-    onGoBack: sequence.goBackStep,
-    onError: (text) => showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
+    onGoNext: goNext,
+    onGoBack: goBack,
+    onError: showError,
     screenKey,
     scanPickingOrderSteps: state.steps,
   });
@@ -138,17 +174,17 @@ export function ScanPickingOrderLine() {
   const renderStep = () => {
     switch (currentStep) {
       case S.ScanLocation:
-        return <ScanPickingLocation {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
+        return <LocationStep {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
       case S.ScanLPNCode:
-        return <ScanPickingLpnCode {...common(S.ScanLPNCode)} location={location} />;
+        return <LpnStep {...common(S.ScanLPNCode)} location={location} />;
       case S.ScanLPNOrLocation:
-        return <ScanPickingLpnOrLocation {...common(S.ScanLPNOrLocation)} onPressCircleButton={dropButton} />;
+        return <LpnOrLocationStep {...common(S.ScanLPNOrLocation)} onPressCircleButton={dropButton} />;
       case S.ScanCartId:
-        return <ScanPickingCartId {...common(S.ScanCartId)} />;
+        return <CartStep {...common(S.ScanCartId)} />;
       case S.ScanLotCode:
       case S.ScanSubLotCode:
         return (
-          <ScanPickingLotCode
+          <LotStep
             {...common(currentStep)}
             location={location}
             lpn={values?.lpnCode ?? String(line.containerid ?? '')}
@@ -158,33 +194,23 @@ export function ScanPickingOrderLine() {
           />
         );
       case S.ScanGS1Code:
-        return (
-          <ScanPickingGs1Code
-            {...common(S.ScanGS1Code)}
-            onGoNext={(step, value) => sequence.recordGs1Value(step, value)}
-            updateTagCallback={() => {
-              state.tagsCapturedByGs1Ref.current = true;
-            }}
-          />
-        );
+        return <Gs1Step {...common(S.ScanGS1Code)} onGoNext={gs1Next} updateTagCallback={tagsCaptured} />;
       case S.ScanSerialNumber:
         return (
-          <ScanPickingSerialNumber
+          <SerialStep
             {...common(S.ScanSerialNumber)}
-            onGoNext={() =>
-              pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current)
-            }
+            onGoNext={serialNext}
             maxCount={Number(values?.quantity ?? 0) || 0}
           />
         );
       case S.ScanItemCode:
-        return <ScanPickingItemCode {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
+        return <ItemStep {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
       case S.ScanQuantity:
         return (
-          <ScanPickingQuantity
+          <QuantityStep
             key={quantityStepIdentity(line, values, flow.activeCartOrderEntry?.orderId ?? undefined)}
             {...common(S.ScanQuantity)}
-            onGoNext={(step, value) => sequence.recordQuantityValue(step, value)}
+            onGoNext={quantityNext}
             location={location}
             lpn={values?.lpnCode}
             lotCode={values?.lotCode ?? undefined}
@@ -193,9 +219,9 @@ export function ScanPickingOrderLine() {
         );
       case S.ScanDropLocation:
         return (
-          <DropLocation
+          <DropLocationStep
             {...common(S.ScanDropLocation)}
-            onGoNext={(step, value) => pick.dropAtScannedLocation(step, value)}
+            onGoNext={dropNext}
             toteCheck={
               ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) ===
               PICK_TO_TOTE
@@ -206,7 +232,7 @@ export function ScanPickingOrderLine() {
         );
       case S.ScanDropLpn:
         return (
-          <DropLpn
+          <DropLpnStep
             {...common(S.ScanDropLpn)}
             carton={state.isCartonMode}
             tote={state.isToteMode}

@@ -20,7 +20,7 @@ import {
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { logSteps } from '../components/logSteps';
-import { chooseByOrderLine, chooseEntryBySSCC, type SSCCChoice } from '../components/ssccChoice';
+import { chooseByOrderLine, chooseEntryBySSCC, type SSCCChoice, ssccIndexOf } from '../components/ssccChoice';
 import {
   entryRows,
   isOpenEntry,
@@ -74,11 +74,22 @@ export function SelectLine() {
     [entries, activeReportStatusRef, resetF1Context, setLine, logWorkFlow, ticket, navigation],
   );
 
+  // Made once per order, so that a scan on a long ticket finds its line without walking them all.
+  const ssccIndex = useMemo(
+    () => (isSSCCMode ? ssccIndexOf(order, ticket, vendorAttributes) : undefined),
+    [isSSCCMode, order, ticket, vendorAttributes],
+  );
+
   // The chosen line changes the holder, which draws this screen again as the next one opens: every
   // part below keeps its props then, so only the scan field, which clears, draws again.
   const resolveScan = useLatestCallback((scanned: string): SSCCChoice | Promise<SSCCChoice> => {
     // A label on an order line is decided within the scan's own event; only stock needs the service.
-    const byLine = chooseByOrderLine(scanned, { order, ticket, attributes: vendorAttributes });
+    const byLine = chooseByOrderLine(scanned, {
+      order,
+      ticket,
+      attributes: vendorAttributes,
+      index: ssccIndex,
+    });
     if (byLine) return byLine;
     return chooseEntryBySSCC(scanned, {
       order,

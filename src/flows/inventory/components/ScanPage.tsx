@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/components';
@@ -66,17 +66,33 @@ export function ScanPage({
         />
         {field}
       </View>
+      <Body contentStyle={contentStyle}>{drawBody ? children : null}</Body>
+      {drawBody ? overlay : null}
+    </SafeAreaView>
+  );
+}
+
+// The same elements in the same places: a page's children come as a new list on each drawing.
+const sameChildren = (a: ReactNode, b: ReactNode): boolean =>
+  a === b ||
+  (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((child, i) => child === b[i]));
+
+// Drawn again only when what it holds changes: a key typed into the field above leaves it be.
+const Body = memo(
+  function Body({ contentStyle, children }: { contentStyle: StyleProp<ViewStyle>; children: ReactNode }) {
+    return (
       <ScrollView
         style={styles.body}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
       >
-        {drawBody ? children : null}
+        {children}
       </ScrollView>
-      {drawBody ? overlay : null}
-    </SafeAreaView>
-  );
-}
+    );
+  },
+  (before, after) =>
+    before.contentStyle === after.contentStyle && sameChildren(before.children, after.children),
+);
 
 type StepHeaderProps = {
   testID: string;

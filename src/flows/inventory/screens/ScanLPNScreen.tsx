@@ -1,5 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -89,13 +89,32 @@ export function ScanLPNScreen() {
     else if (field.text) void submit(field.text);
   };
 
-  const toggleBulk = (on: boolean) => {
-    setBulk(on);
-    if (on) field.setText('');
-    else setList([]);
-    // The toggle took the focus; the next scan goes to the field.
-    field.refocus();
-  };
+  const { setText, refocus } = field;
+  const toggleBulk = useCallback(
+    (on: boolean) => {
+      setBulk(on);
+      if (on) setText('');
+      else setList([]);
+      // The toggle took the focus; the next scan goes to the field.
+      refocus();
+    },
+    [setText, refocus],
+  );
+  // The same element while the worker types, so a key draws only the field.
+  const bulkToggle = useMemo(
+    () =>
+      queryMode ? null : (
+        <BulkScanToggle
+          testID="inventory-scanLpn-bulk"
+          label={t('bulkRelocate')}
+          isEnabled={bulk}
+          onChange={toggleBulk}
+          itemsScanned={list}
+          onRemoveItem={(lpn) => setList((current) => current.filter((entry) => entry !== lpn))}
+        />
+      ),
+    [queryMode, t, bulk, toggleBulk, list],
+  );
 
   const title = queryMode ? `${capitalise(t('query'))} ${t('LPN')}` : t('relocateFullLPN');
   return (
@@ -121,16 +140,7 @@ export function ScanLPNScreen() {
         />
       }
     >
-      {queryMode ? null : (
-        <BulkScanToggle
-          testID="inventory-scanLpn-bulk"
-          label={t('bulkRelocate')}
-          isEnabled={bulk}
-          onChange={toggleBulk}
-          itemsScanned={list}
-          onRemoveItem={(lpn) => setList((current) => current.filter((entry) => entry !== lpn))}
-        />
-      )}
+      {bulkToggle}
       {bulk ? null : queryMode ? PALLET : SCANNING}
     </ScanPage>
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
@@ -37,6 +37,7 @@ const ItemScanBody = memo(function ItemScanBody({
 }: ItemScanStepProps & { base: RelocateInventoryScanValue }) {
   const { t } = useTranslation();
   const handOn = useHandOn();
+  const card = useMemo(() => <SourceCard record={base} testID={`${testID}-card`} />, [base, testID]);
 
   const judge = async (text: string): Promise<StepJudgement> => {
     const outcome = await step(text, base);
@@ -58,7 +59,7 @@ const ItemScanBody = memo(function ItemScanBody({
       errorText={t('errorMessage.itemCode')}
       judge={judge}
     >
-      <SourceCard record={base} testID={`${testID}-card`} />
+      {card}
     </PartialScanStep>
   );
 });

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
@@ -521,6 +521,9 @@ export function ScanReceivingOrderLine() {
   const showOverage = useCallback(() => setOverageOpen(true), []);
   const detailRows = useLineDetailRows(line, vendorAttributes);
   const progress = useMemo(() => (order ? orderProgressOf(order) : undefined), [order]);
+  // The walker opens with its step field alone, so the scanner can type the moment it shows; the
+  // line's progress, its details and the order bar follow straight after that first frame.
+  const panelsDrawn = useDeferredValue(true, false);
 
   if (!order || !line || !progress) return null;
 
@@ -581,27 +584,33 @@ export function ScanReceivingOrderLine() {
           renderStep()
         )}
       </View>
-      <LineProgressPanel
-        title={lineProgressTitle(order, line)}
-        received={figures.received}
-        planned={figures.planned}
-        detailRows={detailRows}
-        imagePath={imagePath}
-      />
-      <LineBottomBar
-        docNumber={progress.docNumber}
-        linesDone={progress.linesDone}
-        totalLines={progress.totalLines}
-        percentage={progress.percentage}
-        onToggleF1={toggleF1}
-      />
-      <LineF1Menu
-        open={f1Open}
-        onClose={closeF1}
-        onChangeLocation={changeLocationFromF1}
-        onDropLpn={dropLpnFromF1}
-        onReport={reportFromF1}
-      />
+      {panelsDrawn ? (
+        <>
+          <LineProgressPanel
+            title={lineProgressTitle(order, line)}
+            received={figures.received}
+            planned={figures.planned}
+            detailRows={detailRows}
+            imagePath={imagePath}
+          />
+          <LineBottomBar
+            docNumber={progress.docNumber}
+            linesDone={progress.linesDone}
+            totalLines={progress.totalLines}
+            percentage={progress.percentage}
+            onToggleF1={toggleF1}
+          />
+          <LineF1Menu
+            open={f1Open}
+            onClose={closeF1}
+            onChangeLocation={changeLocationFromF1}
+            onDropLpn={dropLpnFromF1}
+            onReport={reportFromF1}
+          />
+        </>
+      ) : (
+        <View style={styles.panelsToCome} />
+      )}
       <LineQuestions
         overageOpen={overageOpen}
         advancedQuestion={advancedQuestion}
@@ -659,6 +668,7 @@ const LineQuestions = memo(function LineQuestions(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#101828' },
+  panelsToCome: { flex: 1 },
   band: {
     backgroundColor: '#1D2939',
     paddingHorizontal: 12,

@@ -1,8 +1,9 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { ICONS, ICONS_SVG, OrderListItemMini, SearchBar, StyledButton, SvgMarkup } from '@/components';
 import { useAuth } from '@/core/auth';
@@ -21,7 +22,7 @@ import type { ReceivingStackParams } from '../navigation';
 import { OrderSearchRow } from '../orderMenu/OrderSearchRow';
 import { useReceivingTagDataUpdateMutation } from '../queries';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import type { ItemEntry, LineEntry } from '../records';
+import type { ItemEntry, LineEntry, RecvAttributeMap } from '../records';
 import {
   calculateCappedCompletionPercentage,
   calculateLinesDoneForOrder,
@@ -269,20 +270,44 @@ export function SelectLine() {
     setExitOpen(true);
   };
 
+  // A scan is typed into the field one key at a time: the parts below keep their props from key to
+  // key, so each key draws the field alone and not the lines, the menu or the dialogs.
+  const onBack = useLatestCallback(goBack);
+  const onDrop = useLatestCallback(() => void dropCrossDockLPN());
+  const onChoose = useLatestCallback((line: ItemEntry) => void chooseReceivingLine(line, true));
+  const onLineCreated = useLatestCallback((created: ItemEntry) => void chooseReceivingLine(created, false));
+  const onToggleAll = useLatestCallback(() => setExpandAll(!expandAll));
+  const onComplete = useLatestCallback(() => {
+    if (!completionLoading) void completeOrder();
+  });
+  const closeGs1 = useLatestCallback(() => setGs1({ ...gs1, open: false }));
+  const continueGs1 = useLatestCallback(() => {
+    const waiting = gs1;
+    setGs1({ ...gs1, open: false });
+    if (waiting.kind === 'warning' && waiting.line) {
+      const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
+      setLine(line);
+      void receiveDirectly(line, waiting.qty);
+    }
+  });
+  const closeExit = useLatestCallback(() => setExitOpen(false));
+  const exitOrder = useLatestCallback(() => {
+    setExitOpen(false);
+    resetAllValues();
+    setTypeOfTasks('receiving');
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'receiving' }] }));
+  });
+
   const texts = MODE_TEXTS[mode];
   const cardsTapToChoose = mode !== 'upc' && mode !== 'sscc';
   return (
     <View style={styles.screen} testID="receiving-selectLine-screen">
       <View style={styles.band}>
-        <OrderSteps
-          testID="receiving-selectLine-header"
+        <ListHeader
           title={order?.docNumber ?? ''}
-          numOfLines={1}
-          focus={1}
-          canGoNext={['']}
-          onBack={goBack}
           circleButton={isCrossDockMode && recentLPN ? ICONS.Drop : undefined}
-          circleButtonPress={() => void dropCrossDockLPN()}
+          onBack={onBack}
+          onCircle={onDrop}
         />
         {mode === 'line' ? (
           <Text style={styles.bigTitle}>{t(texts.prompt)}</Text>
@@ -303,101 +328,187 @@ export function SelectLine() {
             }}
           />
         )}
-        <OrderListItemMini
-          testID="receiving-selectLine-progress"
+        <OrderProgress
           title={order?.docNumber ?? ''}
-          typeNumber={RECEIVING_CARD_TYPE}
-          line={calculateLinesDoneForOrder(order)}
+          linesDone={calculateLinesDoneForOrder(order)}
           totalLines={String(calculateNumberOfLinesForOrder(order))}
           percentage={calculateCappedCompletionPercentage(order)}
         />
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <OrderSearchRow onLineCreated={(created) => void chooseReceivingLine(created, false)}>
-          <SearchBar
-            variant="secondary"
-            placeholder={t('searchBar.receiving.placeholder')}
-            value={search}
-            onChange={setSearch}
-          />
-        </OrderSearchRow>
-        {shown.map((line) => {
-          const title = (order?.crossDockLines?.length ? line.item?.itemCode : line.item?.description) ?? '';
-          const testID = `receiving-selectLine-line-${line.id}`;
-          return cardsTapToChoose ? (
-            <ReceivingLineCard
-              key={line.id}
-              kind="choose"
-              testID={testID}
-              line={line}
-              title={title}
-              vendorAttributes={vendorAttributes}
-              onChoose={() => void chooseReceivingLine(line, true)}
-            />
-          ) : (
-            <ReceivingLineCard
-              key={line.id}
-              kind="scanOnly"
-              testID={testID}
-              line={line}
-              title={title}
-              vendorAttributes={vendorAttributes}
-              expandAll={expandAll}
-              onToggleAll={() => setExpandAll(!expandAll)}
-            />
-          );
-        })}
-      </ScrollView>
-      <View style={[styles.complete, { bottom: 16 + tabBarHeight }]}>
-        <StyledButton
-          testID="completeReceiving"
-          variant="complete"
-          onPress={() => {
-            if (!completionLoading) void completeOrder();
-          }}
-        >
-          {completionLoading ? (
-            <ActivityIndicator testID="completeReceiving-busy" color="#101828" />
-          ) : (
-            <View style={styles.completeFace}>
-              <SvgMarkup xml={ICONS_SVG.Complete} width={24} height={24} />
-              <Text style={styles.completeText}>{t('markAsReceived')}</Text>
-            </View>
-          )}
-        </StyledButton>
-      </View>
-      {generateGS1Modal(
-        gs1.open,
-        () => setGs1({ ...gs1, open: false }),
-        () => setGs1({ ...gs1, open: false }),
-        () => {
-          const waiting = gs1;
-          setGs1({ ...gs1, open: false });
-          if (waiting.kind === 'warning' && waiting.line) {
-            const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
-            setLine(line);
-            void receiveDirectly(line, waiting.qty);
-          }
-        },
-        gs1.message,
-        gs1.kind,
-      )}
-      {generateShortageModal(
-        exitOpen,
-        () => setExitOpen(false),
-        () => setExitOpen(false),
-        () => {
-          setExitOpen(false);
-          resetAllValues();
-          setTypeOfTasks('receiving');
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'receiving' }] }));
-        },
-        order?.itemEntries ?? [],
-        'exit',
-      )}
+      <LineList
+        lines={shown}
+        crossDock={Boolean(order?.crossDockLines?.length)}
+        vendorAttributes={vendorAttributes}
+        tapToChoose={cardsTapToChoose}
+        expandAll={expandAll}
+        search={search}
+        onSearch={setSearch}
+        onChoose={onChoose}
+        onToggleAll={onToggleAll}
+        onLineCreated={onLineCreated}
+      />
+      <CompleteButton busy={completionLoading} tabBarHeight={tabBarHeight} onPress={onComplete} />
+      <ListDialogs
+        gs1={gs1}
+        onGs1Close={closeGs1}
+        onGs1Continue={continueGs1}
+        exitOpen={exitOpen}
+        entries={order?.itemEntries}
+        onExitClose={closeExit}
+        onExit={exitOrder}
+      />
     </View>
   );
 }
+
+const ListHeader = memo(function ListHeader(props: {
+  title: string;
+  circleButton: ComponentProps<typeof OrderSteps>['circleButton'];
+  onBack: () => void;
+  onCircle: () => void;
+}) {
+  return (
+    <OrderSteps
+      testID="receiving-selectLine-header"
+      title={props.title}
+      numOfLines={1}
+      focus={1}
+      canGoNext={CAN_GO_NEXT}
+      onBack={props.onBack}
+      circleButton={props.circleButton}
+      circleButtonPress={props.onCircle}
+    />
+  );
+});
+
+const OrderProgress = memo(function OrderProgress(props: {
+  title: string;
+  linesDone: number;
+  totalLines: string;
+  percentage: number;
+}) {
+  return (
+    <OrderListItemMini
+      testID="receiving-selectLine-progress"
+      title={props.title}
+      typeNumber={RECEIVING_CARD_TYPE}
+      line={props.linesDone}
+      totalLines={props.totalLines}
+      percentage={props.percentage}
+    />
+  );
+});
+
+/** The order's lines under the search row with the order menu. */
+const LineList = memo(function LineList(props: {
+  lines: ItemEntry[];
+  crossDock: boolean;
+  vendorAttributes: RecvAttributeMap | undefined;
+  tapToChoose: boolean;
+  expandAll: boolean;
+  search: string;
+  onSearch: (text: string) => void;
+  onChoose: (line: ItemEntry) => void;
+  onToggleAll: () => void;
+  onLineCreated: (line: ItemEntry) => void;
+}) {
+  const { t } = useTranslation();
+  const { lines, crossDock, vendorAttributes, expandAll, onChoose, onToggleAll } = props;
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <OrderSearchRow onLineCreated={props.onLineCreated}>
+        <SearchBar
+          variant="secondary"
+          placeholder={t('searchBar.receiving.placeholder')}
+          value={props.search}
+          onChange={props.onSearch}
+        />
+      </OrderSearchRow>
+      {lines.map((line) => {
+        const title = (crossDock ? line.item?.itemCode : line.item?.description) ?? '';
+        const testID = `receiving-selectLine-line-${line.id}`;
+        return props.tapToChoose ? (
+          <ReceivingLineCard
+            key={line.id}
+            kind="choose"
+            testID={testID}
+            line={line}
+            title={title}
+            vendorAttributes={vendorAttributes}
+            onChoose={() => onChoose(line)}
+          />
+        ) : (
+          <ReceivingLineCard
+            key={line.id}
+            kind="scanOnly"
+            testID={testID}
+            line={line}
+            title={title}
+            vendorAttributes={vendorAttributes}
+            expandAll={expandAll}
+            onToggleAll={onToggleAll}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const CompleteButton = memo(function CompleteButton(props: {
+  busy: boolean;
+  tabBarHeight: number;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.complete, { bottom: 16 + props.tabBarHeight }]}>
+      <StyledButton testID="completeReceiving" variant="complete" onPress={props.onPress}>
+        {props.busy ? (
+          <ActivityIndicator testID="completeReceiving-busy" color="#101828" />
+        ) : (
+          <View style={styles.completeFace}>
+            <SvgMarkup xml={ICONS_SVG.Complete} width={24} height={24} />
+            <Text style={styles.completeText}>{t('markAsReceived')}</Text>
+          </View>
+        )}
+      </StyledButton>
+    </View>
+  );
+});
+
+const ListDialogs = memo(function ListDialogs(props: {
+  gs1: GS1Dialog;
+  onGs1Close: () => void;
+  onGs1Continue: () => void;
+  exitOpen: boolean;
+  entries: ItemEntry[] | null | undefined;
+  onExitClose: () => void;
+  onExit: () => void;
+}) {
+  return (
+    <>
+      {generateGS1Modal(
+        props.gs1.open,
+        props.onGs1Close,
+        props.onGs1Close,
+        props.onGs1Continue,
+        props.gs1.message,
+        props.gs1.kind,
+      )}
+      {generateShortageModal(
+        props.exitOpen,
+        props.onExitClose,
+        props.onExitClose,
+        props.onExit,
+        props.entries ?? NO_ENTRIES,
+        'exit',
+      )}
+    </>
+  );
+});
+
+const CAN_GO_NEXT = [''];
+const NO_ENTRIES: ItemEntry[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#101828' },

@@ -88,10 +88,11 @@ const order = (entries: ItemEntry[], attributes: Array<[number, number]> = []): 
 
 const task = { id: 7301, type: 1, vendorId: 101, taskId: 'T-7301', orderId: '3001' };
 
-function renderFlow() {
+function renderFlow(onDraw?: (value: ReceivingFlowValue) => void) {
   const holder: { current: ReceivingFlowValue | undefined } = { current: undefined };
   function Probe() {
     holder.current = useReceivingFlow();
+    onDraw?.(holder.current);
     return null;
   }
   // No garbage-collection timers, so the test run ends as soon as the tests do.
@@ -341,6 +342,25 @@ describe('line entries', () => {
       expect(posted?.params).toMatchObject({ id: 1, orderId: 3001, type: 4, qty: booked });
     },
   );
+
+  it('brings the held line up to date in the same draw as the order read again after a receipt', async () => {
+    const held = line(1, 4, 10);
+    mockAnswers.create_receiving_subline = () => ({ id: 900001, qty: 5 });
+    mockAnswers.get_receiving_order = () => order([{ ...held, qty: 9 }]);
+    const draws: Array<{ onOrder: unknown; onLine: unknown }> = [];
+    const flow = renderFlow((value) =>
+      draws.push({ onOrder: value.order?.itemEntries?.[0]?.qty, onLine: value.line?.qty }),
+    );
+    await openOrder(flow, order([held]));
+    await act(async () => flow().setLine(held));
+    await act(async () => {
+      await flow().createNewSubline({ ...held, type: 4, qty: 5 });
+    });
+    await waitFor(() => expect(flow().line?.qty).toBe(9));
+    // No draw shows the order's new figures beside the line's old ones: each would be a wasted
+    // draw of every receiving screen.
+    expect(draws.filter((draw) => draw.onLine !== undefined && draw.onLine !== draw.onOrder)).toEqual([]);
+  });
 
   it('sends one write per submit: a second submit while the first is in flight is refused', async () => {
     let release: (value: unknown) => void = () => undefined;

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableList, Icon, ICONS } from '@/components';
+import { afterPaint } from '@/components/utils/afterPaint';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
 import { PICK_TO_TOTE } from '@/constants/codes';
 import { showToast, ToastType } from '@/core/toast';
@@ -104,8 +105,9 @@ export function ScanPickingOrderLine() {
   useEffect(() => resetF1Context(), [resetF1Context]);
 
   const { currentStep } = state;
+  // The item's picture goes once the next step's field is on the screen.
   useEffect(() => {
-    if (currentStep !== S.ScanItemCode) setImagePath(undefined);
+    if (currentStep !== S.ScanItemCode) return afterPaint(() => setImagePath(undefined));
   }, [currentStep]);
 
   const atLocationStep = currentStep === S.ScanLocation;

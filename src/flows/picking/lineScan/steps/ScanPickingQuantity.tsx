@@ -30,7 +30,14 @@ export function ScanPickingQuantity(props: Props) {
     allocation === ALLOCATION_STYLE_MANUAL && !missing && itemCode !== '' && props.location !== '';
   const [available, setAvailable] = useState<number | undefined>();
   const [lookupRunning, setLookupRunning] = useState(lookupOn);
-  const [dialog, setDialog] = useState<Dialog>(null);
+  const [dialog, setDialogState] = useState<Dialog>(null);
+  // A question is drawn from its first opening on, so it can slide away when answered; until then
+  // the step draws without it.
+  const [asked, setAsked] = useState({ short: false, over: false });
+  const setDialog = (next: Dialog) => {
+    if (next) setAsked((was) => (was[next.kind] ? was : { ...was, [next.kind]: true }));
+    setDialogState(next);
+  };
   const handing = useRef(false);
   const [handingOn, setHandingOn] = useState(false);
 
@@ -154,33 +161,38 @@ export function ScanPickingQuantity(props: Props) {
           disabled: handingOn,
         }}
       />
-      {generateModalForShortagePicking(
-        dialog?.kind === 'short',
-        close,
-        () => {
-          close();
-          void handOn({ quantity: entered, allowRelocateMissing: true, expectedQty: plan.expectedQty }, true);
-        },
-        () => {
-          close();
-          state.setLook('neutral');
-          void handOn(
-            { quantity: entered, allowRelocateMissing: false, expectedQty: plan.expectedQty },
-            true,
-          );
-        },
-        dialog?.count ?? 0,
-      )}
-      {generateModalForOverage(
-        dialog?.kind === 'over',
-        close,
-        close,
-        () => {
-          close();
-          void handOn({ quantity: entered }, false);
-        },
-        dialog?.count ?? 0,
-      )}
+      {asked.short &&
+        generateModalForShortagePicking(
+          dialog?.kind === 'short',
+          close,
+          () => {
+            close();
+            void handOn(
+              { quantity: entered, allowRelocateMissing: true, expectedQty: plan.expectedQty },
+              true,
+            );
+          },
+          () => {
+            close();
+            state.setLook('neutral');
+            void handOn(
+              { quantity: entered, allowRelocateMissing: false, expectedQty: plan.expectedQty },
+              true,
+            );
+          },
+          dialog?.count ?? 0,
+        )}
+      {asked.over &&
+        generateModalForOverage(
+          dialog?.kind === 'over',
+          close,
+          close,
+          () => {
+            close();
+            void handOn({ quantity: entered }, false);
+          },
+          dialog?.count ?? 0,
+        )}
     </>
   );
 }

@@ -13,7 +13,7 @@ import {
   USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
 } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import { buildAttributeMap, isOn, num, tieXHigh } from '../rules';
+import { isOn, num, tieXHigh } from '../rules';
 import { useGetInvDetailsMutation } from '../services';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
@@ -24,6 +24,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
   const {
     line,
     order,
+    vendorAttributes,
     scannedQty,
     isCrossDockMode,
     recentLPN,
@@ -37,7 +38,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
   const [warning, setWarning] = useState(false);
   const invDetails = useGetInvDetailsMutation();
   const restrict = isOn(userGroupSecurityAttributes, RESTRICT_SWITCH);
-  const warn = isOn(buildAttributeMap(order?.vendor?.attributes), WARN_SWITCH);
+  const warn = isOn(vendorAttributes, WARN_SWITCH);
   const expected = line?.containerid ? line.containerid : '';
   const limit = tieXHigh(line?.item);
 

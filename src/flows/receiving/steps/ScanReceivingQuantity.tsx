@@ -10,21 +10,29 @@ import {
   ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
 } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import { buildAttributeMap, checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
+import { checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
 import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
 
 export function ScanReceivingQuantity(
   props: StepProps & { allowOverage: boolean; onShowOverage: () => void },
 ) {
   const { t } = useTranslation();
-  const { line, order, exceptionData, isCrossDockMode, selectedCrossDockLine, setScannedQty, logWorkFlow } =
-    useReceivingFlow();
+  const {
+    line,
+    order,
+    vendorAttributes,
+    exceptionData,
+    isCrossDockMode,
+    selectedCrossDockLine,
+    setScannedQty,
+    logWorkFlow,
+  } = useReceivingFlow();
   const { userGroupSecurityAttributes } = useAuth();
   const state = useStepState();
   const [overhead, setOverhead] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
   const overReceiving = isOn(userGroupSecurityAttributes, ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING);
-  const fullPalletOn = isOn(buildAttributeMap(order?.vendor?.attributes), FULL_PALLET_SWITCH);
+  const fullPalletOn = isOn(vendorAttributes, FULL_PALLET_SWITCH);
   const { setTypedState } = state;
 
   // The full-pallet preset happens once; what the worker types afterwards stays.

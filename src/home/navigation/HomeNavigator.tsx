@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { useAuth } from '@/core/auth';
@@ -9,11 +8,12 @@ import { MoreNavigator, PickingNavigator, ReceivingNavigator } from './flowTabs'
 import { Header } from './Header';
 import { LaborClockNavigator } from './placeholders';
 import { stableScene } from './stableScene';
+import { createTabNavigator } from './tabNavigator';
 import { type HomeTabName, homeTabsFor } from './tabRules';
 
 export type HomeTabParamList = Record<HomeTabName, object | undefined>;
 
-export const HomeTabs = createBottomTabNavigator<HomeTabParamList>();
+export const HomeTabs = createTabNavigator<HomeTabParamList>();
 
 const TAB_SCREENS: Record<HomeTabName, ComponentType> = {
   Home: stableScene(Home),

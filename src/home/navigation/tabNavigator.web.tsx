@@ -1,0 +1,146 @@
+// The browser's tab view. The library's own one draws every loaded tab's wrappers again on each
+// navigation inside any tab (a step in a flow's stack gives the tab route a new state), measures the
+// header of each tab after it is laid out and draws it again with the height, and wraps each tab in
+// animated views: on a handheld-speed processor that is several milliseconds of every step, and of
+// the first frame after sign-in. This one draws a tab again only when its descriptor (which the
+// navigation core keeps while nothing of the route changes) or its focus changes. Tabs mount when
+// first shown, and stay mounted, hidden, once left, as with the library's view.
+import type {
+  BottomTabBarProps,
+  BottomTabNavigationEventMap,
+  BottomTabNavigationOptions,
+  BottomTabNavigatorProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
+import {
+  createNavigatorFactory,
+  NavigationProvider,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import { memo, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+function useTabBuilder(props: BottomTabNavigatorProps) {
+  const {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  } = props;
+  return useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    BottomTabNavigationOptions,
+    BottomTabNavigationEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+}
+
+type Descriptor = BottomTabBarProps['descriptors'][string];
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** One tab: its header above its screen; drawn again only when what it shows or its focus changes. */
+const TabScene = memo(function TabScene({
+  descriptor,
+  focused,
+}: {
+  descriptor: Descriptor;
+  focused: boolean;
+}) {
+  const { colors } = useTheme();
+  const { options, route, navigation } = descriptor;
+  const header =
+    options.headerShown === false || !options.header
+      ? null
+      : options.header({ layout: SafeAreaProviderCompat.initialMetrics.frame, options, route, navigation });
+  return (
+    <View
+      aria-hidden={!focused}
+      pointerEvents={focused ? 'box-none' : 'none'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: colors.background },
+        focused ? null : styles.hidden,
+        options.sceneStyle,
+      ]}
+    >
+      {header ? (
+        <NavigationProvider route={route} navigation={navigation}>
+          <View style={styles.header} pointerEvents="box-none">
+            {header}
+          </View>
+        </NavigationProvider>
+      ) : null}
+      <View style={styles.content}>{descriptor.render()}</View>
+    </View>
+  );
+});
+
+function TabNavigator(props: BottomTabNavigatorProps) {
+  const { state, descriptors, navigation, render } = useTabBuilder(props);
+  const { tabBar } = props;
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+
+  const focusedKey = state.routes[state.index]?.key;
+  const [loaded, setLoaded] = useState(() => (focusedKey ? [focusedKey] : []));
+  if (focusedKey && !loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+
+  return render(
+    <SafeAreaProviderCompat>
+      <View style={styles.screens}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          if (!descriptor) return null;
+          const focused = index === state.index;
+          const lazy = descriptor.options.lazy ?? true;
+          if (
+            lazy &&
+            !focused &&
+            !loaded.includes(route.key) &&
+            !state.preloadedRouteKeys.includes(route.key)
+          )
+            return null;
+          return <TabScene key={route.key} descriptor={descriptor} focused={focused} />;
+        })}
+      </View>
+      {tabBar ? tabBar({ state, descriptors, navigation, insets }) : null}
+    </SafeAreaProviderCompat>,
+  );
+}
+
+/** The tab navigator, with the same screens, options, events and navigation object as on a device. */
+export const createTabNavigator = ((config?: object) =>
+  createNavigatorFactory(TabNavigator)(config)) as unknown as typeof createBottomTabNavigator;
+
+const styles = StyleSheet.create({
+  screens: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  header: { zIndex: 1 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

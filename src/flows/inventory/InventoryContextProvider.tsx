@@ -7,7 +7,7 @@ import {
 } from '@/constants/inventoryScan';
 
 import { getUniqueUOMs, updateRelocateScannedValues } from './rules';
-import { type InventoryAccounts, useInventoryAccounts } from './useInventoryAccounts';
+import { type InventoryAccounts, useAccountLists, useItemAccount } from './useInventoryAccounts';
 import {
   type InventoryBusy,
   type InventoryLookups,
@@ -114,13 +114,12 @@ const LOOKUP_ACTIONS = [
   'updateRelocateScannedValues',
   'getUniqueUOMs',
 ] as const satisfies readonly Key[];
-const ACCOUNT_ACTIONS = [
+const ITEM_ACCOUNT_ACTIONS = [
   'setItemVendor',
-  'getFilteredAccounts',
   'setSelectedItemVendor',
-  'setExceptionDropdownData',
   'getInventoryItems',
 ] as const satisfies readonly Key[];
+const LIST_ACTIONS = ['getFilteredAccounts', 'setExceptionDropdownData'] as const satisfies readonly Key[];
 const ACCEPTED = [
   'validLpns',
   'validLots',
@@ -151,7 +150,7 @@ const ITEM_ACCOUNT = [
 // The parts a screen can read. A screen reads only the parts it draws from, and is drawn again only
 // when one of those changes: the functions never change, and each record changes on its own.
 const PART_KEYS = {
-  actions: [...RECORD_ACTIONS, ...LOOKUP_ACTIONS, ...ACCOUNT_ACTIONS],
+  actions: [...RECORD_ACTIONS, ...LOOKUP_ACTIONS, ...ITEM_ACCOUNT_ACTIONS, ...LIST_ACTIONS],
   relocate: ['relocateScannedValue'],
   breakUom: ['breakUOMInventoryScanValue'],
   adjust: ['adjustQTYInventoryScanValue'],
@@ -176,7 +175,8 @@ function holderContext<K extends Key>(
 
 const RecordActions = holderContext(RECORD_ACTIONS, 'InventoryRecordActions');
 const LookupActions = holderContext(LOOKUP_ACTIONS, 'InventoryLookupActions');
-const AccountActions = holderContext(ACCOUNT_ACTIONS, 'InventoryAccountActions');
+const ItemAccountActions = holderContext(ITEM_ACCOUNT_ACTIONS, 'InventoryItemAccountActions');
+const ListActions = holderContext(LIST_ACTIONS, 'InventoryAccountListActions');
 const Relocate = holderContext(PART_KEYS.relocate, 'InventoryRelocateRecord');
 const BreakUom = holderContext(PART_KEYS.breakUom, 'InventoryBreakRecord');
 const Adjust = holderContext(PART_KEYS.adjust, 'InventoryAdjustRecord');
@@ -191,7 +191,7 @@ Busy.displayName = 'InventoryBusy';
 // The holders' contexts behind each part.
 // Read only as plain objects, merged under the names of the holder's value.
 const PART_CONTEXTS = {
-  actions: [RecordActions, LookupActions, AccountActions],
+  actions: [RecordActions, LookupActions, ItemAccountActions, ListActions],
   relocate: [Relocate],
   breakUom: [BreakUom],
   adjust: [Adjust],
@@ -211,31 +211,48 @@ function LookupsHolder({ children }: { children: ReactNode }) {
     <LookupActions value={actions}>
       <UpcRows value={upcRows}>
         <Busy value={busy}>
-          <AccountsHolder lookups={shared}>{children}</AccountsHolder>
+          <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
         </Busy>
       </UpcRows>
     </LookupActions>
   );
 }
 
-// Its props keep their identity, so a look-up's busy state that draws the holder above passes it by.
-const AccountsHolder = memo(function AccountsHolder({
+// Their props keep their identity, so a look-up's busy state or the item's account, which draw the
+// holder above, pass them by.
+const ItemAccountHolder = memo(function ItemAccountHolder({
   lookups,
   children,
 }: {
   lookups: InventoryLookups;
   children: ReactNode;
 }) {
-  const { actions, lists, itemAccount } = useInventoryAccounts(
-    lookups.getInventoryDetails,
-    lookups.findInventoryItems,
-  );
+  const { actions, itemAccount } = useItemAccount(lookups.findInventoryItems);
   return (
-    <AccountActions value={actions}>
-      <Accounts value={lists}>
-        <ItemAccount value={itemAccount}>{children}</ItemAccount>
-      </Accounts>
-    </AccountActions>
+    <ItemAccountActions value={actions}>
+      <ItemAccount value={itemAccount}>
+        <AccountListsHolder lookups={lookups} setItemVendor={actions.setItemVendor}>
+          {children}
+        </AccountListsHolder>
+      </ItemAccount>
+    </ItemAccountActions>
+  );
+});
+
+const AccountListsHolder = memo(function AccountListsHolder({
+  lookups,
+  setItemVendor,
+  children,
+}: {
+  lookups: InventoryLookups;
+  setItemVendor: InventoryAccounts['setItemVendor'];
+  children: ReactNode;
+}) {
+  const { actions, lists } = useAccountLists(lookups.getInventoryDetails, setItemVendor);
+  return (
+    <ListActions value={actions}>
+      <Accounts value={lists}>{children}</Accounts>
+    </ListActions>
   );
 });
 

@@ -41,61 +41,17 @@ function useSteadyCallback<A extends unknown[], R>(fn: (...args: A) => R): (...a
 }
 
 /**
- * The accounts side of the holder: the known vendor accounts, the account of the current item with
- * the switches its attributes give, the barcode rules of the user's account and the reasons.
+ * The account of the current item with the switches its attributes give, and the item look-up
+ * that follows the way that account scans its items. Apart from the account lists: the item's
+ * account changes on a scan, and the lists' queries need not run again for it.
  */
-export function useInventoryAccounts(
-  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
-  findInventoryItems: FindInventoryItems,
-) {
-  const { user } = useAuth();
-  const { vendorAccount, accounts: accountMap, fetchAccountById, getAccountByAccountId } = useAccount();
-
-  const [accounts, setAccounts] = useState<BusinessPartner[]>([]);
-  const [multiAccount, setMultiAccount] = useState<BusinessPartner[]>([]);
+export function useItemAccount(findInventoryItems: FindInventoryItems) {
+  const { fetchAccountById } = useAccount();
   const [itemVendor, setItemVendorState] = useState<BusinessPartner | undefined>(undefined);
-  const [exceptionDropdownData, setExceptionDropdownData] = useState<CheckedExceptionReason[] | undefined>();
-
-  // Asked once, when the stack opens.
-  const askedAccounts = useRef(false);
-  useEffect(() => {
-    if (askedAccounts.current) return;
-    askedAccounts.current = true;
-    getAccountByAccountId(vendorAccountsQuery())
-      ?.then((list) => setAccounts(describedAccounts(list)))
-      .catch(() => setAccounts([]));
-  }, [getAccountByAccountId]);
-
-  useGetExceptions({
-    query: '',
-    onSuccess: (reasons) =>
-      setExceptionDropdownData((reasons ?? []).map((reason) => ({ ...reason, checked: false }))),
-  });
-
-  const rulesAccountId = useMemo(() => {
-    const partners = (user?.peUserDTO.businessPartners ?? []).map((partner) => partner.bpId);
-    const known = new Set(Object.values(accountMap ?? {}).map((account) => account.id));
-    return barcodeRulesAccountId(vendorAccount?.id, partners, known);
-  }, [user, accountMap, vendorAccount]);
-  const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId: rulesAccountId });
-  const vendorInventoryProperties = useMemo(
-    () => (rulesAccountId ? keyByAttributeType(properties.data) : {}),
-    [rulesAccountId, properties.data],
-  );
 
   const setItemVendor = useCallback((account: BusinessPartner | null | undefined) => {
     setItemVendorState(account ?? undefined);
   }, []);
-
-  const getFilteredAccounts = useSteadyCallback(async (code: string) => {
-    if (!code) return;
-    const rows = await getInventoryDetails(accountsAtLocationQuery(code));
-    if (!Array.isArray(rows) || rows.length === 0) return;
-    const holding = accountsHoldingStock(accounts, rows);
-    setMultiAccount(holding);
-    const only = holding.length === 1 ? holding[0] : undefined;
-    if (only) setItemVendorState((await fetchAccountById(only.id)) ?? undefined);
-  });
 
   const setSelectedItemVendor = useSteadyCallback(
     async (row: InventoryDetail): Promise<AttributeMap | null> => {
@@ -135,22 +91,76 @@ export function useInventoryAccounts(
   );
 
   const actions = useMemo(
-    () => ({
-      setItemVendor,
-      getFilteredAccounts,
-      setSelectedItemVendor,
-      setExceptionDropdownData,
-      getInventoryItems,
-    }),
-    [setItemVendor, getFilteredAccounts, setSelectedItemVendor, getInventoryItems],
+    () => ({ setItemVendor, setSelectedItemVendor, getInventoryItems }),
+    [setItemVendor, setSelectedItemVendor, getInventoryItems],
   );
+  const itemAccount = useMemo(() => ({ itemVendor, ...derived }), [itemVendor, derived]);
+  return { actions, itemAccount };
+}
+
+/**
+ * The account lists of the holder: the known vendor accounts, those holding stock at a location,
+ * the barcode rules of the user's account and the exception reasons.
+ */
+export function useAccountLists(
+  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
+  setItemVendor: (account: BusinessPartner | null | undefined) => void,
+) {
+  const { user } = useAuth();
+  const { vendorAccount, accounts: accountMap, fetchAccountById, getAccountByAccountId } = useAccount();
+
+  const [accounts, setAccounts] = useState<BusinessPartner[]>([]);
+  const [multiAccount, setMultiAccount] = useState<BusinessPartner[]>([]);
+  const [exceptionDropdownData, setExceptionDropdownData] = useState<CheckedExceptionReason[] | undefined>();
+
+  // Asked once, when the stack opens.
+  const askedAccounts = useRef(false);
+  useEffect(() => {
+    if (askedAccounts.current) return;
+    askedAccounts.current = true;
+    getAccountByAccountId(vendorAccountsQuery())
+      ?.then((list) => setAccounts(describedAccounts(list)))
+      .catch(() => setAccounts([]));
+  }, [getAccountByAccountId]);
+
+  useGetExceptions({
+    query: '',
+    onSuccess: (reasons) =>
+      setExceptionDropdownData((reasons ?? []).map((reason) => ({ ...reason, checked: false }))),
+  });
+
+  const rulesAccountId = useMemo(() => {
+    const partners = (user?.peUserDTO.businessPartners ?? []).map((partner) => partner.bpId);
+    const known = new Set(Object.values(accountMap ?? {}).map((account) => account.id));
+    return barcodeRulesAccountId(vendorAccount?.id, partners, known);
+  }, [user, accountMap, vendorAccount]);
+  const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId: rulesAccountId });
+  const vendorInventoryProperties = useMemo(
+    () => (rulesAccountId ? keyByAttributeType(properties.data) : {}),
+    [rulesAccountId, properties.data],
+  );
+
+  const getFilteredAccounts = useSteadyCallback(async (code: string) => {
+    if (!code) return;
+    const rows = await getInventoryDetails(accountsAtLocationQuery(code));
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    const holding = accountsHoldingStock(accounts, rows);
+    setMultiAccount(holding);
+    const only = holding.length === 1 ? holding[0] : undefined;
+    if (only) setItemVendor((await fetchAccountById(only.id)) ?? undefined);
+  });
+
+  const actions = useMemo(() => ({ getFilteredAccounts, setExceptionDropdownData }), [getFilteredAccounts]);
   const lists = useMemo(
     () => ({ accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties }),
     [accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties],
   );
-  const itemAccount = useMemo(() => ({ itemVendor, ...derived }), [itemVendor, derived]);
-  return { actions, lists, itemAccount };
+  return { actions, lists };
 }
 
-type Accounts = ReturnType<typeof useInventoryAccounts>;
-export type InventoryAccounts = Accounts['actions'] & Accounts['lists'] & Accounts['itemAccount'];
+type ItemAccount = ReturnType<typeof useItemAccount>;
+type AccountLists = ReturnType<typeof useAccountLists>;
+export type InventoryAccounts = ItemAccount['actions'] &
+  ItemAccount['itemAccount'] &
+  AccountLists['actions'] &
+  AccountLists['lists'];

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { classStyle } from '../styles/classStyles';
+import { sharedStyle } from '../styles/sharedStyle';
 import { resStyle } from '../utils/breakpoints';
 
 type ColourSet = { bgColor: string; progressColor: string; textColor: string };
@@ -50,8 +51,10 @@ export type OrderListItemMiniProps = {
 
 const SIZE = { default: 'text-lg', sm: 'text-xl' };
 
+// The card stands over every step of a line: a step that draws its screen again leaves it as it is
+// while the order's figures stay the same.
 /** The compact order card; a tap opens or closes it. */
-export function OrderListItemMini({
+export const OrderListItemMini = memo(function OrderListItemMini({
   title,
   line,
   totalLines,
@@ -73,7 +76,10 @@ export function OrderListItemMini({
     </Text>
   );
   const percent = (
-    <Text style={[styles.percent, size, { color: colours.textColor }]} testID={`${testID}-percentage`}>
+    <Text
+      style={[styles.percent, size, sharedStyle({ color: colours.textColor })]}
+      testID={`${testID}-percentage`}
+    >
       {percentage}%
     </Text>
   );
@@ -81,7 +87,7 @@ export function OrderListItemMini({
   return (
     <Pressable
       testID={testID}
-      style={[styles.card, { backgroundColor: colours.bgColor }]}
+      style={[styles.card, sharedStyle({ backgroundColor: colours.bgColor })]}
       onPress={() => setOpen((current) => !current)}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
@@ -90,7 +96,7 @@ export function OrderListItemMini({
         testID={`${testID}-fill`}
         style={[
           styles.fill,
-          { width: `${fill}%`, backgroundColor: colours.progressColor },
+          sharedStyle({ width: `${fill}%`, backgroundColor: colours.progressColor }),
           full ? styles.fillFull : null,
         ]}
       />
@@ -120,7 +126,7 @@ export function OrderListItemMini({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

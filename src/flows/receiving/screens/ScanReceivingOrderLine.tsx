@@ -21,6 +21,7 @@ import {
   isAnyAdvancedTrackingPropertyMandatory,
 } from '@/scanning/receivingSteps';
 
+import { useDrawnOnce } from '../components/useDrawnOnce';
 import { DropLocation } from '../dropLpn/DropLocation';
 import {
   BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
@@ -626,7 +627,10 @@ export function ScanReceivingOrderLine() {
   );
 }
 
-/** The walker's three questions, drawn again only when one of them opens or closes. */
+/**
+ * The walker's three questions, drawn again only when one of them opens or closes, and each drawn
+ * at all only from the first time it opens.
+ */
 const LineQuestions = memo(function LineQuestions(props: {
   overageOpen: boolean;
   advancedQuestion: boolean;
@@ -638,30 +642,39 @@ const LineQuestions = memo(function LineQuestions(props: {
   onTagNo: () => void;
   onTagYes: () => void;
 }) {
+  const overageDrawn = useDrawnOnce(props.overageOpen);
+  const advancedDrawn = useDrawnOnce(props.advancedQuestion);
+  const tagDrawn = useDrawnOnce(props.tagQuestion);
   return (
     <>
-      {generateModalForOverage(
-        props.overageOpen,
-        props.onOverageClose,
-        props.onOverageClose,
-        props.onOverageAllow,
-        '',
-        false,
-      )}
-      {generateModalForInventoryDetailsContinue(
-        'modal.confirmation.captureInventoryDetails',
-        props.advancedQuestion,
-        props.onAdvancedNo,
-        props.onAdvancedNo,
-        props.onAdvancedYes,
-      )}
-      {generateModalForInventoryDetailsContinue(
-        'modal.confirmation.captureTagData',
-        props.tagQuestion,
-        props.onTagNo,
-        props.onTagNo,
-        props.onTagYes,
-      )}
+      {overageDrawn
+        ? generateModalForOverage(
+            props.overageOpen,
+            props.onOverageClose,
+            props.onOverageClose,
+            props.onOverageAllow,
+            '',
+            false,
+          )
+        : null}
+      {advancedDrawn
+        ? generateModalForInventoryDetailsContinue(
+            'modal.confirmation.captureInventoryDetails',
+            props.advancedQuestion,
+            props.onAdvancedNo,
+            props.onAdvancedNo,
+            props.onAdvancedYes,
+          )
+        : null}
+      {tagDrawn
+        ? generateModalForInventoryDetailsContinue(
+            'modal.confirmation.captureTagData',
+            props.tagQuestion,
+            props.onTagNo,
+            props.onTagNo,
+            props.onTagYes,
+          )
+        : null}
     </>
   );
 });

@@ -7,6 +7,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { generateModalForWarnOverReceivingByTieXHigh } from '@/scanning/dialogs';
 import { deriveScanValues } from '@/scanning/scanValues';
 
+import { useDrawnOnce } from '../components/useDrawnOnce';
 import {
   BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as WARN_SWITCH,
   ReceiveScanOrderLineStep,
@@ -36,6 +37,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
   const state = useStepState();
   const later = useStepTimers();
   const [warning, setWarning] = useState(false);
+  const warningDrawn = useDrawnOnce(warning);
   const invDetails = useGetInvDetailsMutation();
   const restrict = isOn(userGroupSecurityAttributes, RESTRICT_SWITCH);
   const warn = isOn(vendorAttributes, WARN_SWITCH);
@@ -138,20 +140,22 @@ export function ScanReceivingLPNCode(props: StepProps) {
           skip,
         }}
       />
-      {generateModalForWarnOverReceivingByTieXHigh(
-        warning,
-        () => setWarning(false),
-        () => {
-          setWarning(false);
-          state.setTypedState('');
-          later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
-        },
-        () => {
-          setWarning(false);
-          if (passCrossDock(state.typed)) handIn(state.typed);
-        },
-        String(limit),
-      )}
+      {warningDrawn
+        ? generateModalForWarnOverReceivingByTieXHigh(
+            warning,
+            () => setWarning(false),
+            () => {
+              setWarning(false);
+              state.setTypedState('');
+              later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
+            },
+            () => {
+              setWarning(false);
+              if (passCrossDock(state.typed)) handIn(state.typed);
+            },
+            String(limit),
+          )
+        : null}
     </>
   );
 }

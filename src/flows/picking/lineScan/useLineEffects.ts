@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { afterPaint } from '@/components/utils/afterPaint';
 import { ITEM_TYPE_STATUS } from '@/constants/enums';
@@ -8,6 +7,7 @@ import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { useGetPickLocationsMutation } from '@/flows/picking/queries';
@@ -20,7 +20,6 @@ import type { LineState } from './useLineState';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
 export function useLineEffects(state: LineState, sequence: LineSequence) {
-  const { t } = useTranslation();
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -136,7 +135,7 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
         if (!live) return;
         if (!covering || !location) {
           navigation.navigate('selectEntryLine', { ticket: state.currentTicket ?? undefined }, { pop: true });
-          showToast(t('errorMessage.insufficientInventoryForLine'), ToastType.error);
+          showToast(translated('errorMessage.insufficientInventoryForLine'), ToastType.error);
           return;
         }
         // The pick takes what is open on the line, not all that the covering stock holds.

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
 import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
@@ -8,6 +7,7 @@ import { PICKLIST_TYPE } from '@/constants/enums';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { useGetConsolidationMutation } from '@/flows/picking/queries';
@@ -34,7 +34,6 @@ export type PickExtensions = {
 
 /** The pick, the end of a line and the drop of the picked stock. */
 export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
-  const { t } = useTranslation();
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -110,7 +109,7 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
             state.setIsDropRetryPending(true);
           } else if (result === null) {
             // A refused answer was shown as it came; a drop that got no answer says so here.
-            showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+            showToast(translated('errorMessage.somethingWentWrong'), ToastType.error);
           }
           // The stock stays in the picker location, so it stays listed for the next drop.
           return false;
@@ -129,7 +128,7 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         dropInFlight.current = false;
       }
     },
-    [getStorageLocationByName, state, t, user],
+    [getStorageLocationByName, state, user],
   );
 
   const goToNextEntryOrDrop = useCallback(

@@ -1,11 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type MutableRefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ITEM_TYPE_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { useMoveToLostAndFoundMutation } from '@/flows/picking/queries';
@@ -36,7 +36,6 @@ export type LinePickPart = {
  * of a line sent to lost and found, and the pick held back until a required exception is reported.
  */
 export function useLostAndFound(state: LineState, pickRef: MutableRefObject<LinePickPart | undefined>) {
-  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { userGroupSecurityAttributes } = useAuth();
   const flow = usePickingFlow();
@@ -117,7 +116,7 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
     async (values: PickScanValues) => {
       const decision = foundQuantityDecision(values.quantity, openQuantity());
       if (decision === 'refuse') {
-        showToast(`${t('errorMessage.missingTotal')}!`, ToastType.error);
+        showToast(`${translated('errorMessage.missingTotal')}!`, ToastType.error);
         return;
       }
       try {
@@ -127,7 +126,7 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
         console.warn('Missing quantity failed', error);
       }
     },
-    [moveRestToLostAndFound, openQuantity, pickRef, t],
+    [moveRestToLostAndFound, openQuantity, pickRef],
   );
 
   const goToReport = useCallback(
@@ -171,14 +170,14 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
       .then(
         async ({ pickEntryReplaced, pickTicket, reloadFailed }) => {
           if (!pickEntryReplaced) {
-            showToast(t('missingNotReplaced'), ToastType.warning);
+            showToast(translated('missingNotReplaced'), ToastType.warning);
             await followReturnedTicket(pickTicket);
           } else if (reloadFailed) {
-            showToast(t('orderUpdatedWithNewPickEntries'), ToastType.success);
+            showToast(translated('orderUpdatedWithNewPickEntries'), ToastType.success);
             await followReturnedTicket(pickTicket);
           } else {
             // The holder has made the first new entry the current line.
-            showToast(t('orderUpdatedWithNewPickEntries'), ToastType.success);
+            showToast(translated('orderUpdatedWithNewPickEntries'), ToastType.success);
             latest.current.report.resetF1Context();
             state.setScanValues(undefined);
             state.setOverrideSteps(undefined);
@@ -187,12 +186,12 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
         },
         (error: unknown) => {
           if (!isApiError(error) || !error.response)
-            showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+            showToast(translated('errorMessage.somethingWentWrong'), ToastType.error);
           latest.current.report.resetF1Context();
         },
       )
       .catch((error: unknown) => console.warn('Lost and found follow-up failed', error));
-  }, [followReturnedTicket, line, missingReportActive, state, t, untouchedFullPalletLine]);
+  }, [followReturnedTicket, line, missingReportActive, state, untouchedFullPalletLine]);
 
   return {
     moveRestToLostAndFound,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { type IconPicture, ICONS } from '@/components';
 import {
   BUSINESS_PARTNER_ATTR_SHIPPING_PICK_TICKETS_PICK_TICKET_SORT_ORDER,
   BUSINESS_PARTNER_ATTR_SHIPPING_PICK_TICKETS_PICK_TICKET_SORT_ORDER_LPN_CASE_EA,
 } from '@/constants/attributes';
+import { translated } from '@/core/toast/translate';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickEntry, PickTicket } from '@/flows/picking/records';
 import { PickingFullLPNCaseEachHelper } from '@/flows/picking/rules/quantities';
@@ -28,7 +28,6 @@ export function sortNoticeOf(line: PickEntry): { key: string; icon: IconPicture 
  * begins; under that sort a line's planned LPN is the LPN to suggest.
  */
 export function useSortNotice(ticket: PickTicket | undefined) {
-  const { t } = useTranslation();
   const { line, vendorAttributes, setSuggestedPickLPN } = usePickingFlow();
   const [notice, setNotice] = useState<{ key: string; icon: IconPicture } | null>(null);
   const latest = useRef({ line, vendorAttributes, ticket });
@@ -55,14 +54,16 @@ export function useSortNotice(ticket: PickTicket | undefined) {
     return () => cancelAnimationFrame(frame);
   }, [lineId, setSuggestedPickLPN]);
 
+  // Texts from the global table: the line screen's own translation hook draws it again when the
+  // language changes, and one more such hook per part of the screen only weighs on its first frame.
   const dialog = notice ? (
     <AckNoticeModal
       visible
       onAck={() => setNotice(null)}
       onBackdrop={() => setNotice(null)}
       icon={notice.icon}
-      bodyText1={t('pickTicketSortByLpnCaseEAAckText1')}
-      bodyText2={t(notice.key)}
+      bodyText1={translated('pickTicketSortByLpnCaseEAAckText1')}
+      bodyText2={translated(notice.key)}
       testID="pickingLine-sortNotice"
     />
   ) : null;

@@ -97,10 +97,18 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+// A scan field drops an Enter that comes within 100 ms of the one it took (the scanner's doubled
+// suffix). No worker pulls the trigger twice that fast, so the next scan's Enter waits that long.
+const SCAN_GAP_MS = 150;
+const lastEnterAt = new WeakMap<Page, number>();
+
 /** Types a scan into the focused field and ends it with Enter, as the keyboard-wedge scanner does. */
 export async function typeScan(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text, { delay: 0 });
+  const wait = (lastEnterAt.get(page) ?? -Infinity) + SCAN_GAP_MS - Date.now();
+  if (wait > 0) await new Promise((done) => setTimeout(done, wait));
   await page.keyboard.press('Enter');
+  lastEnterAt.set(page, Date.now());
 }
 
 /** Waits until the stand-in has seen `count` requests to an endpoint. */

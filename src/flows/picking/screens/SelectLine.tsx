@@ -55,6 +55,8 @@ export function SelectLine() {
   const { activeReportStatusRef, resetF1Context } = usePickingReport();
   const { accounts } = useAccount();
   const { mutateAsync: fetchStock } = useGetInvDetailsMutation();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<boolean | undefined>(undefined);
 
   const ticket = useMemo(() => (order ? ticketOfTask(order, task) : routeTicket), [order, task, routeTicket]);
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
@@ -80,34 +82,48 @@ export function SelectLine() {
     [isSSCCMode, order, ticket, vendorAttributes],
   );
 
-  // The chosen line changes the holder, which draws this screen again as the next one opens: every
-  // part below keeps its props then, so only the scan field, which clears, draws again.
-  const resolveScan = useLatestCallback((scanned: string): SSCCChoice | Promise<SSCCChoice> => {
-    // A label on an order line is decided within the scan's own event; only stock needs the service.
-    const byLine = chooseByOrderLine(scanned, {
-      order,
-      ticket,
-      attributes: vendorAttributes,
-      index: ssccIndex,
-    });
-    if (byLine) return byLine;
-    return chooseEntryBySSCC(scanned, {
-      order,
-      ticket,
-      attributes: vendorAttributes,
-      fetchStock: (query) => fetchStock(query),
-    });
-  });
-  const onChosen = useLatestCallback((choice: SSCCChoice) => {
-    if (choice.kind === 'chosen') choose(choice.entry, choice.override);
-  });
+  const settle = useCallback(
+    (choice: SSCCChoice) => {
+      if (choice.kind === 'error') {
+        setError(true);
+        return;
+      }
+      setError(false);
+      setText('');
+      if (choice.kind === 'chosen') choose(choice.entry, choice.override);
+    },
+    [choose],
+  );
 
-  const back = useLatestCallback(() => {
+  const submit = useCallback(
+    (scanned: string) => {
+      // A label on an order line is decided within the scan's own event; only stock needs the service.
+      const byLine = chooseByOrderLine(scanned, {
+        order,
+        ticket,
+        attributes: vendorAttributes,
+        index: ssccIndex,
+      });
+      if (byLine) {
+        settle(byLine);
+        return;
+      }
+      void chooseEntryBySSCC(scanned, {
+        order,
+        ticket,
+        attributes: vendorAttributes,
+        fetchStock: (query) => fetchStock(query),
+      }).then(settle);
+    },
+    [order, ticket, vendorAttributes, ssccIndex, fetchStock, settle],
+  );
+
+  const back = () => {
     setShipLpnCarton('');
     setCartScan('');
     setRelocateValues([]);
     if (task && order) navigation.navigate('pickingOrderDetails', { task, order });
-  });
+  };
 
   const title = ticketTitle(routeTicket, task);
   const lot = getLotLabel(order?.vendor);
@@ -136,100 +152,45 @@ export function SelectLine() {
 
   return (
     <View style={styles.screen} testID="picking-selectLine-screen">
-      <ChooserBand
-        title={title}
-        onBack={back}
-        heading={isSSCCMode ? null : t('selectLineEntry')}
-        resolveScan={resolveScan}
-        onChosen={onChosen}
-        progress={progress}
-      />
+      <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
+        <OrderSteps
+          testID="picking-selectLine-header"
+          title={title}
+          numOfLines={1}
+          focus={1}
+          canGoNext={['']}
+          onBack={back}
+        />
+        {isSSCCMode ? (
+          <ScanInput
+            testID="picking-selectLine-input"
+            label={t('scanSSCC')}
+            placeholder="xx-xx"
+            value={text}
+            onChange={(next) => {
+              setText(next);
+              setError(undefined);
+            }}
+            onSubmitValue={submit}
+            error={error}
+            errorText={t('errorMessage.SSCCCode')}
+          />
+        ) : (
+          <Text style={styles.heading}>{t('selectLineEntry')}</Text>
+        )}
+        <OrderListItemMini
+          testID="picking-selectLine-mini"
+          typeNumber={4}
+          title={title}
+          line={progress.line}
+          totalLines={progress.totalLines}
+          percentage={progress.percentage}
+        />
+      </LinearGradient>
       <EntryList entries={entries} labels={labels} accountOf={accountOf} onChoose={onChoose} />
     </View>
   );
 }
-
-type ChooserBandProps = {
-  title: string;
-  onBack: () => void;
-  /** The heading shown instead of the SSCC field; null in SSCC mode. */
-  heading: string | null;
-  resolveScan: (scanned: string) => SSCCChoice | Promise<SSCCChoice>;
-  onChosen: (choice: SSCCChoice) => void;
-  progress: { line: number; totalLines: number; percentage: number };
-};
-
-const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
-  return (
-    <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
-      <OrderSteps
-        testID="picking-selectLine-header"
-        title={props.title}
-        numOfLines={1}
-        focus={1}
-        canGoNext={NO_NEXT}
-        onBack={props.onBack}
-      />
-      {props.heading === null ? (
-        <SSCCField resolveScan={props.resolveScan} onChosen={props.onChosen} />
-      ) : (
-        <Text style={styles.heading}>{props.heading}</Text>
-      )}
-      <OrderListItemMini
-        testID="picking-selectLine-mini"
-        typeNumber={4}
-        title={props.title}
-        line={props.progress.line}
-        totalLines={props.progress.totalLines}
-        percentage={props.progress.percentage}
-      />
-    </LinearGradient>
-  );
-});
-
-const NO_NEXT = [''];
-
-/** The SSCC scan: its text and its refusal are its own, so typing draws the field alone. */
-const SSCCField = memo(function SSCCField({
-  resolveScan,
-  onChosen,
-}: Pick<ChooserBandProps, 'resolveScan' | 'onChosen'>) {
-  const { t } = useTranslation();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<boolean | undefined>(undefined);
-
-  const settle = (choice: SSCCChoice) => {
-    if (choice.kind === 'error') {
-      setError(true);
-      return;
-    }
-    setError(false);
-    setText('');
-    onChosen(choice);
-  };
-
-  const submit = (scanned: string) => {
-    const choice = resolveScan(scanned);
-    if (choice instanceof Promise) void choice.then(settle);
-    else settle(choice);
-  };
-
-  return (
-    <ScanInput
-      testID="picking-selectLine-input"
-      label={t('scanSSCC')}
-      placeholder="xx-xx"
-      value={text}
-      onChange={(next) => {
-        setText(next);
-        setError(undefined);
-      }}
-      onSubmitValue={submit}
-      error={error}
-      errorText={t('errorMessage.SSCCCode')}
-    />
-  );
-});
 
 type EntryListProps = {
   entries: PickEntry[];

@@ -1,4 +1,14 @@
-import { type Context, createContext, memo, type ReactNode, use, useMemo } from 'react';
+import {
+  type Context,
+  createContext,
+  memo,
+  type ReactNode,
+  use,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import {
   initAdjustQTYInventoryScanValue,
@@ -185,7 +195,32 @@ const Accounts = holderContext(ACCOUNT_LISTS, 'InventoryAccountLists');
 const ItemAccount = holderContext(ITEM_ACCOUNT, 'InventoryItemAccount');
 const UpcRows = holderContext(['validRelocateInventory'], 'InventoryUpcRows');
 const NOT_BUSY: InventoryBusy = { getInventoryLoading: false, getUPCLoading: false };
-const Busy = createContext<InventoryBusy>(NOT_BUSY);
+
+// The busy flags flip twice on every look-up, and only the item search draws them: kept in a store
+// its readers subscribe to, rather than a context whose change is searched for through every
+// screen of the stack.
+type BusyStore = {
+  get: () => InventoryBusy;
+  set: (busy: InventoryBusy) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+function busyStore(): BusyStore {
+  let current = NOT_BUSY;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: (busy) => {
+      if (busy === current) return;
+      current = busy;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+const Busy = createContext<BusyStore>(busyStore());
 Busy.displayName = 'InventoryBusy';
 
 // The holders' contexts behind each part.
@@ -207,10 +242,12 @@ const PURE_ACTIONS = { updateRelocateScannedValues, getUniqueUOMs };
 function LookupsHolder({ children }: { children: ReactNode }) {
   const { shared, upcRows, busy } = useInventoryLookups();
   const actions = useMemo(() => ({ ...shared, ...PURE_ACTIONS }), [shared]);
+  const [busyFlags] = useState(busyStore);
+  useLayoutEffect(() => busyFlags.set(busy), [busyFlags, busy]);
   return (
     <LookupActions value={actions}>
       <UpcRows value={upcRows}>
-        <Busy value={busy}>
+        <Busy value={busyFlags}>
           <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
         </Busy>
       </UpcRows>
@@ -295,7 +332,8 @@ export function useInventoryContext<P extends InventoryPart>(...parts: [P, ...P[
 
 /** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */
 export function useInventoryBusy(): InventoryBusy {
-  return use(Busy);
+  const flags = use(Busy);
+  return useSyncExternalStore(flags.subscribe, flags.get, flags.get);
 }
 
 /** The same holder under the name the other flows' holders use. */

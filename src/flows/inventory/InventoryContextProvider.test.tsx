@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import {
+  type InventoryContextValue,
+  InventoryContextProvider,
+  useInventoryBusy,
+  useInventoryContext,
+} from './InventoryContextProvider';
+
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/home/accounts/AccountContextProvider', () => ({
+  useAccount: () => mockAccount,
+}));
+const mockAccount = {
+  vendorAccount: undefined,
+  accounts: {},
+  fetchAccountById: async () => undefined,
+  getAccountByAccountId: async () => [],
+};
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+
+// How often each reader drew, and the functions the holder handed out, as the last drawing saw them.
+const drawn = { relocate: 0, adjust: 0, actions: 0, busy: 0 };
+let actions: Pick<InventoryContextValue, 'setRelocateScannedValue' | 'setAdjustQTYInventoryScanValue'> &
+  Pick<InventoryContextValue, 'getInventoryDetails'>;
+
+function RelocateReader() {
+  const { relocateScannedValue } = useInventoryContext('relocate');
+  drawn.relocate += 1;
+  return <Text testID="relocate">{relocateScannedValue.location ?? ''}</Text>;
+}
+function AdjustReader() {
+  const { adjustQTYInventoryScanValue } = useInventoryContext('adjust');
+  drawn.adjust += 1;
+  return <Text testID="adjust">{adjustQTYInventoryScanValue.locationName ?? ''}</Text>;
+}
+function ActionsReader() {
+  actions = useInventoryContext('actions');
+  drawn.actions += 1;
+  return null;
+}
+function BusyReader() {
+  const { getInventoryLoading } = useInventoryBusy();
+  drawn.busy += 1;
+  return <Text testID="busy">{getInventoryLoading ? 'busy' : 'idle'}</Text>;
+}
+
+function renderHolder() {
+  renderWithProviders(
+    <InventoryContextProvider>
+      <RelocateReader />
+      <AdjustReader />
+      <ActionsReader />
+      <BusyReader />
+    </InventoryContextProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fetchMock.mockResolvedValue([]);
+  Object.assign(drawn, { relocate: 0, adjust: 0, actions: 0, busy: 0 });
+});
+afterEach(clearQueryClients);
+
+describe('the inventory holder', () => {
+  it('draws again only the readers of the record a step writes, and keeps its functions', async () => {
+    renderHolder();
+    await act(async () => undefined);
+    const first = actions;
+    const before = { ...drawn };
+
+    act(() => actions.setAdjustQTYInventoryScanValue((record) => ({ ...record, locationName: 'D-04-01' })));
+    expect(screen.getByTestId('adjust')).toHaveTextContent('D-04-01');
+    expect(drawn).toEqual({ ...before, adjust: before.adjust + 1 });
+
+    act(() => actions.setRelocateScannedValue((record) => ({ ...record, location: 'C-03-01' })));
+    expect(screen.getByTestId('relocate')).toHaveTextContent('C-03-01');
+    expect(drawn).toEqual({ ...before, adjust: before.adjust + 1, relocate: before.relocate + 1 });
+    expect(actions).toBe(first);
+  });
+
+  it('shows its look-up busy while it runs, without drawing the record readers', async () => {
+    renderHolder();
+    await act(async () => undefined);
+    const before = { ...drawn };
+    let answer: (rows: unknown[]) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+    let rows: Promise<unknown[]> = Promise.resolve([]);
+    await act(async () => {
+      rows = actions.getInventoryDetails('lpn=LPN0000001');
+    });
+    expect(screen.getByTestId('busy')).toHaveTextContent('busy');
+
+    await act(async () => {
+      answer([{ lpn: 'LPN0000001' }]);
+      await rows;
+    });
+    expect(await rows).toEqual([{ lpn: 'LPN0000001' }]);
+    expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+    expect(drawn.relocate).toBe(before.relocate);
+    expect(drawn.adjust).toBe(before.adjust);
+    expect(drawn.actions).toBe(before.actions);
+  });
+});

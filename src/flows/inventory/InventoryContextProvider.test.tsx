@@ -5,8 +5,8 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import {
-  type InventoryContextValue,
   InventoryContextProvider,
+  type InventoryContextValue,
   useInventoryBusy,
   useInventoryContext,
 } from './InventoryContextProvider';

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { KeyboardModule } from '@/core/platform/keyboardModule';
 import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
 
+import { whenNoFrameLeaving } from './frameExits';
 import { MODAL_ANIMATION_MS, ModalWrapper } from './ModalWrapper';
 
 // The native modal host cannot be loaded under jest here; a stand-in shows the children while visible.
@@ -51,6 +52,21 @@ describe('ModalWrapper', () => {
     expect(screen.getByText('Dialog body')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['plays its exit to the end', false],
+    ['goes with its screen before the exit ends', true],
+  ])('tells the screens it is leaving until it %s', (_case, unmounted) => {
+    const view = render(<Owner visible toggle={jest.fn()} />);
+    finishAnimations();
+    view.rerender(<Owner visible={false} toggle={jest.fn()} />);
+    const ready = jest.fn();
+    whenNoFrameLeaving(ready);
+    expect(ready).not.toHaveBeenCalled();
+    if (unmounted) view.unmount();
+    else finishAnimations();
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('drops the backdrop at once on hiding and removes the content after its exit', () => {

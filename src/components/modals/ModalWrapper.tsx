@@ -14,6 +14,7 @@ import { softKeyboardMode, useScannerContext } from '@/core/scanner';
 
 import { ScalerWrapper } from '../utils/ScalerWrapper';
 import { BlurredBackdrop, type BlurType } from './BlurredBackdrop';
+import { beginFrameExit } from './frameExits';
 
 export type ModalAnimationIn = 'slideInRight' | 'slideInUp';
 export type ModalAnimationOut = 'slideOutRight' | 'slideOutDown';
@@ -99,11 +100,16 @@ export function ModalWrapper({
     }
     if (phaseRef.current === 'hidden') return undefined;
     setPhase('leaving');
+    const endExit = beginFrameExit();
     const exit = Animated.timing(slide, { toValue: 1, duration: MODAL_ANIMATION_MS, useNativeDriver: false });
     exit.start(({ finished }) => {
+      endExit();
       if (finished) finishHiding();
     });
-    return () => exit.stop();
+    return () => {
+      exit.stop();
+      endExit();
+    };
   }, [isModalVisible, slide, drag, setPhase, finishHiding]);
 
   const panResponder = useRef(

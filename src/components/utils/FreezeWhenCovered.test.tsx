@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { createContext, type ReactElement, useContext, useState } from 'react';
 import { Text } from 'react-native';
 
+import { beginFrameExit } from '../modals/frameExits';
 import { FreezeWhenCovered, isCovered } from './FreezeWhenCovered';
 
 const SHEETS = new Set(['sheet']);
@@ -94,6 +95,20 @@ describe('a stacked screen', () => {
     expect(view.getByText('scan 2')).toBeTruthy();
     act(() => ref.goBack());
     expect(view.getByText('menu 2')).toBeTruthy();
+  });
+
+  it('keeps drawing while a dialog it opened plays its exit, which would otherwise stand over the next screen', () => {
+    draw();
+    const endExit = beginFrameExit();
+    act(() => ref.navigate('scan'));
+    settle();
+    settle();
+    const menuDraws = draws.menu ?? 0;
+    act(() => bump());
+    expect(draws.menu).toBe(menuDraws + 1);
+    act(() => endExit());
+    act(() => bump());
+    expect(draws.menu).toBe(menuDraws + 1);
   });
 
   it('keeps redrawing under a sheet', () => {

@@ -3,6 +3,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform } from 'react-native';
 
+import { whenNoFrameLeaving } from '../modals/frameExits';
 import { afterPaint } from './afterPaint';
 
 type StackState = Pick<NavigationState, 'index' | 'routes'>;
@@ -50,8 +51,16 @@ export function FreezeWhenCovered({
         setFrozen(false);
         return;
       }
-      // The covering screen is drawn first; this one stops once that frame is on the glass.
-      cancel = afterPaint(() => setFrozen(true), FREEZE_AFTER_MS);
+      // The covering screen is drawn first; this one stops once that frame is on the glass, and
+      // not before a dialog it opened has played its exit.
+      let cancelWait: () => void = () => undefined;
+      const cancelPaint = afterPaint(() => {
+        cancelWait = whenNoFrameLeaving(() => setFrozen(true));
+      }, FREEZE_AFTER_MS);
+      cancel = () => {
+        cancelPaint();
+        cancelWait();
+      };
     };
     const off = navigation.addListener('state', (event) => follow(event.data.state));
     return () => {

@@ -5,7 +5,7 @@ export type StaticSvgProps = { xml: string; width: number; height: number; testI
 const sized = new Map<string, string>();
 
 // The markup's own size gives way to the box's; as a block, the picture leaves no line gap below it.
-function sizedMarkup(xml: string, width: number, height: number): string {
+export function sizedMarkup(xml: string, width: number, height: number): string {
   const key = `${width}x${height}|${xml}`;
   let markup = sized.get(key);
   if (markup === undefined) {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { afterNextPaint, FirstFrameProvider, useFirstFramePainted } from './firstFrame';
+import { afterNextPaint, FIRST_FRAME_WAIT_MS, FirstFrameProvider, useFirstFramePainted } from './firstFrame';
 
 function Probe() {
   return <Text testID="painted">{String(useFirstFramePainted())}</Text>;
@@ -43,5 +43,22 @@ describe('the first-frame gate', () => {
     screen.unmount();
     render(<Probe />);
     expect(screen.getByTestId('painted')).toHaveTextContent('true');
+  });
+
+  it('stops waiting for a frame that a page out of sight never draws', () => {
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      render(
+        <FirstFrameProvider>
+          <Probe />
+        </FirstFrameProvider>,
+      );
+      act(() => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 1));
+      expect(screen.getByTestId('painted')).toHaveTextContent('false');
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('painted')).toHaveTextContent('true');
+    } finally {
+      frames.mockRestore();
+    }
   });
 });

@@ -15,6 +15,9 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
+/** The longest the start-up loads wait for the first frame. */
+export const FIRST_FRAME_WAIT_MS = 500;
+
 // Outside a tree that waits for its first frame (a screen on its own), nothing is held back.
 const FirstFrameContext = createContext(true);
 FirstFrameContext.displayName = 'FirstFrameContext';
@@ -26,7 +29,16 @@ FirstFrameContext.displayName = 'FirstFrameContext';
  */
 export function FirstFrameProvider({ children }: { children: ReactNode }) {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => {
+    const open = () => setPainted(true);
+    const cancel = afterNextPaint(open);
+    // A page out of sight draws no frames: its loads do not wait for it to come back into view.
+    const cap = setTimeout(open, FIRST_FRAME_WAIT_MS);
+    return () => {
+      cancel();
+      clearTimeout(cap);
+    };
+  }, []);
   return <FirstFrameContext.Provider value={painted}>{children}</FirstFrameContext.Provider>;
 }
 

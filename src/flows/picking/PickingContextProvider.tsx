@@ -112,7 +112,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     pendingMoves.current.clear();
   }, [taskId]);
 
-  const { setSession, logWorkFlow } = useWorkflowSession(order, task, taskId);
+  const { setSession, logWorkFlow, logHost } = useWorkflowSession(order, task, taskId);
 
   // The line follows every reload of the order, keeping the values the worker overrode.
   const lineId = line?.id;
@@ -315,7 +315,10 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
 
   return (
     <PickingFlowReactContext.Provider value={value}>
-      <PickingReportReactContext.Provider value={report}>{children}</PickingReportReactContext.Provider>
+      <PickingReportReactContext.Provider value={report}>
+        {logHost}
+        {children}
+      </PickingReportReactContext.Provider>
     </PickingFlowReactContext.Provider>
   );
 }

@@ -1,8 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  memo,
+  type MutableRefObject,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { RF_SESSION_TYPE_SHIP_PICK } from '@/constants/codes';
 import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation } from '@/core/api/shared/workflow';
 import { useAuth } from '@/core/auth';
+import type { WorkflowLogEntry } from '@/core/types';
 import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
 import type { Task } from '@/home/tasks/types';
 
@@ -13,7 +24,23 @@ export type WorkflowSessionState = {
   session: WorkflowSession | null;
   setSession: (session: WorkflowSession | null) => void;
   logWorkFlow: (prompt: string, scannedValue: string) => Promise<boolean>;
+  /** The leaf that holds the step-log request; the holder draws it once, beside its screens. */
+  logHost: ReactElement;
 };
+
+type LogStep = (entry: WorkflowLogEntry) => Promise<unknown>;
+
+/**
+ * Holds the step-log request. Nearly every scan logs a step, and each log passes through pending
+ * and settled: those changes draw this leaf alone, not the whole picking holder.
+ */
+const WorkflowLogHost = memo(function WorkflowLogHost({ bind }: { bind: MutableRefObject<LogStep | null> }) {
+  const { mutateAsync } = useLogWorkFlowMutation({ onError: undefined });
+  useLayoutEffect(() => {
+    bind.current = mutateAsync;
+  }, [bind, mutateAsync]);
+  return null;
+});
 
 /**
  * The workflow session of the pick ticket being worked, opened once the order, the task and the
@@ -29,7 +56,8 @@ export function useWorkflowSession(
   const sessionRef = useRef<WorkflowSession | null>(null);
   const creating = useRef(false);
   const { mutateAsync: createSession } = useCreateWorkFlowSessionMutation({ onError: undefined });
-  const { mutateAsync: logStep } = useLogWorkFlowMutation({ onError: undefined });
+  const logStepRef = useRef<LogStep | null>(null);
+  const [logHost] = useState(() => createElement(WorkflowLogHost, { bind: logStepRef }));
 
   const setSession = useCallback((next: WorkflowSession | null) => {
     sessionRef.current = next;
@@ -65,20 +93,18 @@ export function useWorkflowSession(
       });
   }, [order, task, user, warehouseId, ticketId, session, createSession, setSession]);
 
-  const logWorkFlow = useCallback(
-    async (prompt: string, scannedValue: string) => {
-      const held = sessionRef.current;
-      if (!held) return false;
-      try {
-        await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
-        return true;
-      } catch (error) {
-        console.warn('Step not logged', error instanceof Error ? error.message : '');
-        return false;
-      }
-    },
-    [logStep],
-  );
+  const logWorkFlow = useCallback(async (prompt: string, scannedValue: string) => {
+    const held = sessionRef.current;
+    const logStep = logStepRef.current;
+    if (!held || !logStep) return false;
+    try {
+      await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
+      return true;
+    } catch (error) {
+      console.warn('Step not logged', error instanceof Error ? error.message : '');
+      return false;
+    }
+  }, []);
 
-  return { session, setSession, logWorkFlow };
+  return { session, setSession, logWorkFlow, logHost };
 }

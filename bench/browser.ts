@@ -177,6 +177,9 @@ export async function timeToPaint(
   ready: ReadyWhen,
   startOn: StartOn = 'Enter',
 ): Promise<number> {
+  // The driver sets up its waiting script in the page on the first wait after a page opens; done
+  // inside the timed action, that setting up would be counted as the app's.
+  await page.waitForFunction(() => true);
   await page.evaluate(
     ([when, on]) => {
       const probe = (window as ProbeWindow).__benchProbe;
@@ -215,6 +218,7 @@ export async function timeToPaintAndSettle(
   settles: string,
   quietMs = 400,
 ): Promise<{ ready: number; settled: number }> {
+  await page.waitForFunction(() => true);
   await page.evaluate(
     ([when, id]) => {
       const probe = (window as ProbeWindow).__benchProbe;

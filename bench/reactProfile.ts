@@ -64,11 +64,14 @@ type RecorderWindow = Window & {
 /** Runs `action` with the commit recorder on, when it is asked for. */
 export async function reactRecorded<T>(page: Page, label: string, action: () => Promise<T>): Promise<T> {
   if (!target) return action();
-  await page.evaluate(() => {
+  // A page of the bench's own (the bare two-field page) has no recorder and nothing to record.
+  const armed = await page.evaluate(() => {
     const rec = (window as RecorderWindow).__benchReact;
-    if (!rec) throw new Error('The page has no React recorder: start it with startBenchApp');
+    if (!rec) return false;
     Object.assign(rec, { on: true, since: performance.now(), t0: performance.now(), report: [] });
+    return true;
   });
+  if (!armed) return action();
   try {
     return await action();
   } finally {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AnalysisVerdict } from './analysisOrder';
 import { OrderSteps } from './OrderSteps';

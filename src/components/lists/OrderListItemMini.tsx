@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { classStyle } from '../styles/classStyles';
 import { sharedStyle } from '../styles/sharedStyle';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { StyledCheckbox } from '../buttons/StyledCheckbox';
 import { Icon } from '../icons/Icon';

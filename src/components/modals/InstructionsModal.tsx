@@ -1,5 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { StyledButton } from '../buttons/StyledButton';
 

@@ -1,5 +1,4 @@
 import { type MutableRefObject, useCallback, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ORDER_STATUS, PICK_TICKET_STATUS, PRINT_TRIGGER_TYPE } from '@/constants/enums';
 import { useAuth } from '@/core/auth';
@@ -8,6 +7,7 @@ import { showToast, ToastType } from '@/core/toast';
 import type { ObjectStatusChange } from '@/core/types';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { completionChange, isPresentAnswer, saveAnalysisValues } from './pickingOperations';
 import {

@@ -1,10 +1,10 @@
 import { type MutableRefObject, useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { PRINT_TRIGGER_TYPE } from '@/constants/enums';
 import { queryText } from '@/core/api/queryText';
 import { showToast, ToastType } from '@/core/toast';
 import type { AttributeMap } from '@/core/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { dropPickedStock, failureDetail, submitPick } from './pickingOperations';
 import {

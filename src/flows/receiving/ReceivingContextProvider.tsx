@@ -11,7 +11,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
 import { failureText, serviceReason } from '@/core/api/failureText';
@@ -24,6 +23,7 @@ import type { WorkflowLogEntry } from '@/core/types/records';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
 import { generateModalForShortage } from '@/scanning/dialogs';
 import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillColor, ICONS_SVG, SearchBar, SvgMarkup, TabBar } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { Avatar } from './Avatar';
 import { LEADERBOARD_ROWS, LEADERBOARD_TABS, PODIUM, type PodiumPlace } from './leaderboardData';

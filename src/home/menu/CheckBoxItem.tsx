@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomDropdown, StyledCheckbox } from '@/components';
 import type { CheckedExceptionReason } from '@/core/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { getCheckedExceptionDescription, type ReportRow } from './rules';
 

@@ -9,12 +9,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useAddImageMutation, useGetExceptions } from '@/core/api/shared';
 import { useFirstFramePainted } from '@/core/firstFrame';
 import { showToast, ToastType } from '@/core/toast';
 import type { CheckedExceptionReason } from '@/core/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import {
   chooseReason,

@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getBreakpoint, Icon, type IconName, SvgMarkup } from '@/components';
 import { CustomBreakpoints } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { DynamicLoadIconMarkup, LabelPrintIconMarkup } from './moreIcons';
 

@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBreakpoint, type TabIconName, TABSVG } from '@/components';
 import { CustomBreakpoints } from '@/constants';
 import { VerticalGradient } from '@/core/platform/verticalGradient';
 import { useTaskActions } from '@/home/tasks';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { StaticSvg } from './StaticSvg';
 import { getDeepActiveRouteName, REPORT_ROUTES } from './tabRules';

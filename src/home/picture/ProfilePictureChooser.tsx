@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fillColor, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { useF1Menu } from '@/home/menu/F1MenuContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { type CameraDevices, getCameraDevices, type LensPosition } from './cameraDevices';
 import { chooseFile } from './chooseFile';

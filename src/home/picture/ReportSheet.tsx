@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, HeaderModal, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { fillColor } from '@/components/icons/markup';
 import { PictureSourceSheet } from '@/components/modals/PictureSourceSheet';
+import { useTranslation } from '@/i18n/useTranslation';
 import { getImageName } from '@/scanning/dates';
 
 import type { Photo } from './usePhotoPicks';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { PictureSourceSheet } from '@/components/modals/PictureSourceSheet';
 import { useAddDocument } from '@/core/api/shared/files';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { isUsablePicture, pickDocuments, pickPicture } from './attachments';
 

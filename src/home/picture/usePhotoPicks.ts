@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { PickedImageAsset } from '@/core/api/shared/files';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { isUsablePicture, pickPicture } from './attachments';
 

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderModal, ICONS, RadioButtonItem, SearchBar } from '@/components';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { accountAfterPress, type AccountChoice, isChosen, searchChoices } from './rules';
 

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import type { UserSession } from '@/core/types';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { orDash } from './rules';
 

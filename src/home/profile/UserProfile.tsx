@@ -1,6 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -19,6 +18,7 @@ import { getAppVersion } from '@/core/platform/deviceInfo';
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { launchCamera, launchImageLibrary, type PickerOptions } from '@/home/picture/imagePicker';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { AccountChildrenModal } from './AccountChildrenModal';
 import { CameraChildrenModal, type PhotoAction } from './CameraChildrenModal';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ChevronDownIcon, ChevronUpIcon } from '@/components';
 import { STORAGE } from '@/core/storage';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { Printer } from '@/home/accounts/types';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ValidCheckIcon } from '@/scanning/ValidCheckIcon';
 
 import { type SettingRow, toggledSetting } from './rules';

@@ -1,5 +1,4 @@
 import { type Dispatch, type SetStateAction, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/components';
 import { FilterArrangeBy, filterLabels, FilterOrderSize, FilterOrderType, myFilters } from '@/constants';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import {
   DISABLED_ARRANGEMENTS,

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useDeferredValue, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FilterIcon, ICONS, ModalWrapper, SearchBar, StyledButton, SvgMarkup, TabBar } from '@/components';
 import { myFilters } from '@/constants';
 import { VerticalGradient } from '@/core/platform/verticalGradient';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { CardOrder } from './cardRules';
 import { FilterChildrenModal } from './FilterChildrenModal';

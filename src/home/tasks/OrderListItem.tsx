@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getBreakpoint, SvgMarkup, TABSVG } from '@/components';
 import { CustomBreakpoints } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import {
   AccountIconMarkup,

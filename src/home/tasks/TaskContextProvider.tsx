@@ -8,10 +8,10 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { myFilters } from '@/constants';
 import { useAuth } from '@/core/auth';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { buildTaskLists, prepareSearch, searchTaskLists, shownTasks } from './rules';
 import type { Task, TaskFilters, TaskListTabId } from './types';

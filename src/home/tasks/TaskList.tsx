@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { TASK_TYPE } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { type CardOrder, navigationCopy } from './cardRules';
 import { TaskCard, type TaskCardHandle } from './TaskCard';

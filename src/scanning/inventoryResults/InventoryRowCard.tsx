@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { cardStyles, GreyCard, IconText } from '@/components/inventory/InventoryCards';
 import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { capitalise, codeLine, unitPicture } from './rowText';
 

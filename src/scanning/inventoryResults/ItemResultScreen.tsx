@@ -6,11 +6,11 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { GreyCard } from '@/components/inventory/InventoryCards';
 import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ItemRowCard } from './InventoryRowCard';
 import { ResultPage } from './ResultPage';

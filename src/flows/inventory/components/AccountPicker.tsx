@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ConfirmationChildrenModal, ListRowItem, ModalWrapper, SearchBar } from '@/components';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { searchAccounts } from '../adjustment/rules';
 import { useInventoryContext } from '../InventoryContextProvider';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { type FieldCheck, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';

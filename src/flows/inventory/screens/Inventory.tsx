@@ -1,10 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainWrapperOptions } from '@/components/menus/MainWrapperOptions';
 import { COLORS } from '@/components/styles/colors';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { inventoryOptions } from '../menus';
 

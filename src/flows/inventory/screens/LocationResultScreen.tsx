@@ -1,10 +1,10 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { GreyCard } from '@/components/inventory/InventoryCards';
 import { COLORS } from '@/components/styles/colors';
+import { useTranslation } from '@/i18n/useTranslation';
 import { InventoryRowCard } from '@/scanning/inventoryResults/InventoryRowCard';
 import { ResultPage } from '@/scanning/inventoryResults/ResultPage';
 import { capitalise } from '@/scanning/inventoryResults/rowText';

@@ -1,12 +1,12 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { CustomDropdown } from '@/components/inputs/CustomDropdown';
 import { EXCEPTION_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { useGetExceptions } from '@/core/api/shared/lookups';
 import { ReportSheet } from '@/home/picture/ReportSheet';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 

@@ -1,12 +1,12 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
 import { afterPaint } from '@/components/utils/afterPaint';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 

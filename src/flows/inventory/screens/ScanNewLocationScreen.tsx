@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { InfoDetails } from '@/components/inventory/InfoDetails';
@@ -11,6 +10,7 @@ import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { ReportExceptionButton } from '../components/ReportExceptionButton';

@@ -1,6 +1,5 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { SearchBar } from '@/components/inputs/SearchBar';
 import { cardStyles, GreyCard, IconText } from '@/components/inventory/InventoryCards';
 import { COLORS } from '@/components/styles/colors';
 import { useGetItemsByUpcMutation, useGetItemsMutation } from '@/core/api/shared/items';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryBusy, useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';

@@ -1,11 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 import type { useScanField } from '../components/useScanField';

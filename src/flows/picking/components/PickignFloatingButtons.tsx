@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -10,6 +9,7 @@ import {
   StyledButton,
   SvgMarkup,
 } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { type ActionBarAction, type ActionBarButton, actionBarLayout } from './actionBar';
 import { ExitIcon, LinesIcon } from './ActionBarIcons';

@@ -1,5 +1,4 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -11,6 +10,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import type { PickScanValues } from '@/flows/picking/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
 import { generateModalForInventoryDetailsContinue } from '@/scanning/dialogs';
 import { getLotLabel, getPickingItemCodeOrderSpecific, getSubLotLabel } from '@/scanning/pickingProgress';

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import {
@@ -19,6 +18,7 @@ import { usePickingAttachments } from '@/flows/picking/components/usePickingAtta
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickTicket } from '@/flows/picking/records';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { LINE_MENU_ACTION_MS } from '../timers';
 

@@ -1,11 +1,11 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { type OrderChargeCode, useUpdateChargeCode } from '@/core/api/shared/chargeCodes';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ChargeEnterQuantityContent } from '@/scanning/chargeCodes/ChargeEnterQuantityContent';
 import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 

@@ -1,7 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -24,6 +23,7 @@ import {
 import { useAuth } from '@/core/auth';
 import { STORAGE } from '@/core/storage';
 import { OrderListItem } from '@/home/tasks/OrderListItem';
+import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import {

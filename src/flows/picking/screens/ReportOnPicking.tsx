@@ -1,6 +1,5 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
@@ -11,6 +10,7 @@ import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
 import { pickDocuments } from '@/home/picture/attachments';
 import { AttachedName, PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import {
   initialReportStatusItems,

@@ -1,13 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExpandableList } from '@/components';
 import { showToast, ToastType } from '@/core/toast';
 import type { AttributeValue } from '@/core/types';
 import { OrderListItem } from '@/home/tasks/OrderListItem';
+import { useTranslation } from '@/i18n/useTranslation';
 import { calculateCompletionPercentageForOrder } from '@/scanning/pickingProgress';
 
 import { analysisKeyOf, currentAnalysisStep, stepAfter, stepBefore } from '../components/analysisSteps';

@@ -1,6 +1,5 @@
-import { useTranslation } from 'react-i18next';
-
 import type { AttributeValue } from '@/core/types';
+import { useTranslation } from '@/i18n/useTranslation';
 import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 import { isCaptureStep } from '@/scanning/analysisOrder';
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChargeCode, OrderChargeCode } from '@/core/api/shared/chargeCodes';
+import { useTranslation } from '@/i18n/useTranslation';
 import { SelectChargeCodeContent } from '@/scanning/chargeCodes/SelectChargeCodeContent';
 
 import { ChargeBand } from '../components/ChargeBand';

@@ -2,13 +2,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableListLine, OrderListItemMini } from '@/components';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import {
   calculateCompletionPercentageForOrder,

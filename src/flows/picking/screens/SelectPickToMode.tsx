@@ -2,11 +2,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS, resStyle, SvgMarkup } from '@/components';
 import { PICK_TO_USER_DIRECTED } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { PickToModeIcon } from '../components/PickToModeIcons';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { PickedDocument, PickedImageAsset } from '@/core/api/shared/files';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { documentsSaveToasts, type SheetState } from '../components/reportSheet';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';

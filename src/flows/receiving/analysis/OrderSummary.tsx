@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ExpandableList } from '@/components';
 import { OrderListItem } from '@/home/tasks/OrderListItem';
 import type { Task } from '@/home/tasks/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { ReceivingOrder } from '../records';
 import { orderCardType, orderDetailRows, orderFigures } from './orderSummary';

@@ -1,9 +1,9 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';

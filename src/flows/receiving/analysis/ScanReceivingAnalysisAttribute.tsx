@@ -1,5 +1,4 @@
-import { useTranslation } from 'react-i18next';
-
+import { useTranslation } from '@/i18n/useTranslation';
 import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';

@@ -6,7 +6,6 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { COLORS, ListRowItem, SearchBar } from '@/components';
@@ -18,6 +17,7 @@ import { useAccount, useGetAccountByAccountId } from '@/home/accounts';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';

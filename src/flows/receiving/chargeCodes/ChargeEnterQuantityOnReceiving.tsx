@@ -7,11 +7,11 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { type ChargeCodeRow, type OrderChargeCode, useUpdateChargeCode } from '@/core/api/shared/chargeCodes';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ChargeEnterQuantityContent } from '@/scanning/chargeCodes/ChargeEnterQuantityContent';
 import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 import { OrderSteps } from '@/scanning/OrderSteps';

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
 import type { ChargeCode, OrderChargeCode } from '@/core/api/shared/chargeCodes';
+import { useTranslation } from '@/i18n/useTranslation';
 import { SelectChargeCodeContent } from '@/scanning/chargeCodes/SelectChargeCodeContent';
 import { OrderSteps } from '@/scanning/OrderSteps';
 

@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderModal, ListRowItem } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 import { getReportStatusText } from '@/scanning/completionRecords';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';

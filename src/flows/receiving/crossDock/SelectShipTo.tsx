@@ -1,13 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ExpandableListLine, ICONS_SVG, SearchBar, StyledButton, SvgMarkup } from '@/components';
 import { fillColor } from '@/components/icons/markup';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 

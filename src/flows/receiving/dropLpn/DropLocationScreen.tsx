@@ -1,6 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/components';
@@ -9,6 +8,7 @@ import { failureText } from '@/core/api/failureText';
 import { useChangeLocationMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { dropRefusal, dropRefusalMessage, isSuccessMessage } from '../crossDock/rules';
 import { BandScreen } from '../orderScan/BandScreen';

@@ -8,13 +8,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type Resolver, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, DefaultHeaderChild, Icon, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { useGetItemsMutation } from '@/core/api/shared/items';
 import type { Item } from '@/core/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useCreateReceivingSublineMutation } from '../queries';
 import { useReceivingFlow } from '../ReceivingContextProvider';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { Control, FieldErrors } from 'react-hook-form';
 import { useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 import { NextArrowIcon } from '@/scanning/NextArrowIcon';
 
 import {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/components';
 import { SHOW_KEYBOARD_ON_FOCUS, useSoftKeyboardPressIn } from '@/core/scanner';
+import { useTranslation } from '@/i18n/useTranslation';
 
 const ERROR_RED = '#B3261E';
 

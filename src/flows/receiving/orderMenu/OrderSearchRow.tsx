@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';

@@ -1,6 +1,5 @@
-import { useTranslation } from 'react-i18next';
-
 import { useOrderAttachments as useAttachmentsOf } from '@/home/picture/useOrderAttachments';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 

@@ -1,12 +1,12 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE } from '@/core/storage';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateShortageModal } from '@/scanning/dialogs';
 
 import { OrderSummary } from '../analysis/OrderSummary';

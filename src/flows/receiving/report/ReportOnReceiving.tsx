@@ -1,6 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
@@ -13,6 +12,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
 import { PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { PICKER_OPEN_DELAY_MS, REPORT_CLOSE_DELAY_MS } from '../timers';

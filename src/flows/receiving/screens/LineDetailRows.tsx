@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 
 import type { ItemEntry, RecvAttributeMap } from '../records';

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
 import { tabBarClearance } from '../components/tabBarClearance';

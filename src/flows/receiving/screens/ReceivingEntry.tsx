@@ -1,12 +1,12 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, StyledButton } from '@/components';
 import { useAccount } from '@/home/accounts';
 import { useGetOrderById } from '@/home/tasks/queries';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';

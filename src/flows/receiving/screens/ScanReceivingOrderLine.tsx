@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -11,6 +10,7 @@ import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForInventoryDetailsContinue, generateModalForOverage } from '@/scanning/dialogs';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 import {

@@ -1,7 +1,6 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, memo, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -9,6 +8,7 @@ import { ICONS, ICONS_SVG, OrderListItemMini, SearchBar, StyledButton, SvgMarkup
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal, generateShortageModal } from '@/scanning/dialogs';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { OrderSteps } from '@/scanning/OrderSteps';

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { PreFixOrderDefineLocation } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import useLatestCallback from 'use-latest-callback';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmAdvInventory } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 import { tagFieldNumberOf } from '@/scanning/tagUnits';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { queryText } from '@/core/api/queryText';
+import { useTranslation } from '@/i18n/useTranslation';
 import { itemUnitText } from '@/scanning/scanItems';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';

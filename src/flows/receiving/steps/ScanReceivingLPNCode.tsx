@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForWarnOverReceivingByTieXHigh } from '@/scanning/dialogs';
 import { deriveScanValues } from '@/scanning/scanValues';
 

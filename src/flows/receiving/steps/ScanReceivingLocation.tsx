@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useReceivingFlow } from '../ReceivingContextProvider';
 import { isAcceptedReceivingLocation } from '../rules';

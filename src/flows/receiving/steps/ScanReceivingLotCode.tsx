@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } from '../ids';
 import { useReceivingFlow } from '../ReceivingContextProvider';

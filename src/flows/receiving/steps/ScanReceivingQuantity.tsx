@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/core/auth';
+import { useTranslation } from '@/i18n/useTranslation';
 import { getReportStatusText } from '@/scanning/completionRecords';
 import { parseWholeQuantity } from '@/scanning/quantities';
 

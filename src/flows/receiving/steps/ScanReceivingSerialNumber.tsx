@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 import { isTagValueAllowed, tagFieldNumberOf } from '@/scanning/tagUnits';

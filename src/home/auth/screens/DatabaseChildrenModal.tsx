@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getScale, HeaderModal, RadioButtonItem, SearchBar } from '@/components';
 import { useAuth } from '@/core/auth';
 import { STORAGE } from '@/core/storage';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { filterDatabases } from '../rules';
 

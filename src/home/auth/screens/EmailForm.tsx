@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,6 +16,7 @@ import { useAuth } from '@/core/auth';
 import { getAppVersion, getProductName } from '@/core/platform/deviceInfo';
 import { showToast, ToastType } from '@/core/toast';
 import { changeLanguage, getLanguage } from '@/i18n';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AuthStackParamList } from '../AuthNavigator';
 import {

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AuthStackParamList } from '../AuthNavigator';
 import { PasswordForm } from './PasswordForm';

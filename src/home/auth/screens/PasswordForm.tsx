@@ -1,10 +1,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomInputField, Icon, ModalWrapper, StyledButton } from '@/components';
 import { useAuth } from '@/core/auth';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { hostOfDatabase } from '../rules';
 import { DatabaseChildrenModal } from './DatabaseChildrenModal';

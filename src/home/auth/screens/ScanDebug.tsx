@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderModal, StyledButton } from '@/components';
 import { monitoring } from '@/core/platform/monitoring';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AuthStackParamList } from '../AuthNavigator';
 import { describeScanBytes, type ScanByteReport } from '../scanBytes';

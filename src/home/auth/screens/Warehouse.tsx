@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components';
 import { useAuth } from '@/core/auth';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AuthStackParamList } from '../AuthNavigator';
 import { offeredWarehouses } from '../rules';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components';
 import { useAuth } from '@/core/auth';
 import type { WarehouseDetail } from '@/core/types/user';
+import { useTranslation } from '@/i18n/useTranslation';
 
 export type WarehouseCardProps = { item: WarehouseDetail; isLastItem: boolean };
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon } from '@/components';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise, unitPicture } from '@/scanning/inventoryResults/rowText';
 
 import { bucketTotal } from '../rules';

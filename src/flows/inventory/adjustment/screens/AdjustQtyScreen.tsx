@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, CustomDropdown } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { EXCEPTION_TYPE } from '@/constants';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 

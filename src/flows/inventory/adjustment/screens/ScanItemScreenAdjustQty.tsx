@@ -1,8 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanStep } from '../../components/ScanStep';
 import { useScanField, useScreenTimers } from '../../components/useScanField';

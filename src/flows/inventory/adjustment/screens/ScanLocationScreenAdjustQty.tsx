@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanStep } from '../../components/ScanStep';
 import { useScanField, useScreenTimers } from '../../components/useScanField';

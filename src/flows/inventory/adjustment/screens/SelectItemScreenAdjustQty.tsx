@@ -1,8 +1,8 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ListRowItem } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';

@@ -1,9 +1,9 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useGetItemInfoMutation } from '@/core/api/shared/items';
 import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { StepOutcome } from '../steps/outcome';

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { useTranslation } from '@/i18n/useTranslation';
 
 /** The message of a refused destination or a failed move, asking for another location. */
 export function MoveDialog({

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components/icons/iconTables';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 

@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/components';
 import { InfoDetails, type InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import { GreyCard } from '@/components/inventory/InventoryCards';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 /** The source so far: the location and, when one was scanned, the LPN. */

@@ -1,11 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
 import { Icon } from '@/components/icons/Icon';
 import { cardStyles, GreyCard, IconText } from '@/components/inventory/InventoryCards';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 import { ScanPage } from '../../components/ScanPage';

@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { ScanPage } from '../../components/ScanPage';

@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
 import { ListRowItem } from '@/components/lists/ListRowItem';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanPage } from '../../components/ScanPage';
 import type { InventoryStackParams } from '../../navigation';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';

@@ -1,6 +1,5 @@
-import { useTranslation } from 'react-i18next';
-
 import { SEARCH_ITEM_TYPE } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { itemAtLocationQuery } from '../../rules';

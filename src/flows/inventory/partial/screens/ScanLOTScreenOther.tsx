@@ -1,9 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { SEARCH_ITEM_TYPE } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';

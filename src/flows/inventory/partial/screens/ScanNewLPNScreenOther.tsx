@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';

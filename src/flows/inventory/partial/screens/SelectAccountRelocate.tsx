@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/components/icons/iconTables';
@@ -8,6 +7,7 @@ import { SearchBar } from '@/components/inputs/SearchBar';
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanPage } from '../../components/ScanPage';
 import { useScreenTimers } from '../../components/useScanField';

@@ -1,9 +1,9 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';

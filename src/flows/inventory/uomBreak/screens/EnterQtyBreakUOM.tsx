@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon, StyledButton } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { ScanPage } from '../../components/ScanPage';

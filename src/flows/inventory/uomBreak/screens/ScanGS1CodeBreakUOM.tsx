@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 

@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 
 import { ScanStep } from '../../components/ScanStep';

@@ -1,7 +1,7 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/core/auth';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { ScanStep } from '../../components/ScanStep';
 import { useScanField, useScreenTimers } from '../../components/useScanField';

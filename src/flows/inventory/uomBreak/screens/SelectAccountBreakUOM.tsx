@@ -1,8 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { BusinessPartner } from '@/home/accounts/types';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { AccountPicker } from '../../components/AccountPicker';
 import { useInventoryContext } from '../../InventoryContextProvider';

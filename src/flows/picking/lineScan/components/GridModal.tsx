@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, StyledButton } from '@/components';
 import { sizeNow } from '@/core/platform/sizeNow';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ICONS_SVG, ModalWrapper, StyledButton, SvgMarkup } from '@/components';
 import { useScannerContext, useSoftKeyboardPressIn } from '@/core/scanner';
+import { useTranslation } from '@/i18n/useTranslation';
 
 type Props = {
   visible: boolean;

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { useValidateToteMutation } from '@/flows/picking/queries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingLocation } from '@/scanning/dialogs';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';

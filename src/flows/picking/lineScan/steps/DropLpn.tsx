@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { useGetCartonsMutation, useValidateToteMutation } from '@/flows/picking/queries';
+import { useTranslation } from '@/i18n/useTranslation';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 import { confirmationDialog, Sentence } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
 

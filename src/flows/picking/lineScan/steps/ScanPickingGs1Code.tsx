@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState, useStepTimers } from '@/scanning/StepFrame';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import {
   BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
@@ -13,6 +12,7 @@ import { useGetFileInfoMutation } from '@/core/auth/queries';
 import type { AttributeMap } from '@/core/types';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickEntry } from '@/flows/picking/records';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
 

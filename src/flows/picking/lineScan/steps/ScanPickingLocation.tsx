@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components';
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
@@ -16,6 +15,7 @@ import {
   type LotSublotMismatch,
   matchesRequiredLotSublot,
 } from '@/flows/picking/rules/lots';
+import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';

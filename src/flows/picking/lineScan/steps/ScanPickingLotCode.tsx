@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
@@ -16,6 +15,7 @@ import {
   matchesRequiredLotSublot,
   singleLotSublot,
 } from '@/flows/picking/rules/lots';
+import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';

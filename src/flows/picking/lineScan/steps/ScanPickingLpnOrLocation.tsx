@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ICONS } from '@/components';
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';

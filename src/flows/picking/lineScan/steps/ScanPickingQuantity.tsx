@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { isShortPickLine } from '@/flows/picking/rules/entries';
 import { isMissingReportStatus, sumAvailableAtSource } from '@/flows/picking/rules/quantities';
+import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
@@ -7,6 +6,7 @@ import {
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
 } from '@/constants/attributes';
 import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
 import { isOn, ivalOf } from '@/scanning/attributes';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';

@@ -168,6 +168,14 @@ export async function startBenchApp(options: { rate?: number; height?: number } 
 }
 
 /**
+ * Takes the pointer off the page. A click leaves it resting where it pressed, and the page then
+ * draws hover states at every change under it; a handheld's touch screen has no pointer that rests.
+ */
+async function awayFromThePage(page: Page): Promise<void> {
+  await page.mouse.move(-10, -10);
+}
+
+/**
  * Runs `action` and gives the milliseconds from its starting event to the paint after `ready` first
  * holds. The page must be one where the probe was installed (a `startBenchApp` page or `measureBare`).
  */
@@ -180,6 +188,7 @@ export async function timeToPaint(
   // The driver sets up its waiting script in the page on the first wait after a page opens; done
   // inside the timed action, that setting up would be counted as the app's.
   await page.waitForFunction(() => true);
+  await awayFromThePage(page);
   await page.evaluate(
     ([when, on]) => {
       const probe = (window as ProbeWindow).__benchProbe;
@@ -219,6 +228,7 @@ export async function timeToPaintAndSettle(
   quietMs = 400,
 ): Promise<{ ready: number; settled: number }> {
   await page.waitForFunction(() => true);
+  await awayFromThePage(page);
   await page.evaluate(
     ([when, id]) => {
       const probe = (window as ProbeWindow).__benchProbe;

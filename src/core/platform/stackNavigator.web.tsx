@@ -43,34 +43,13 @@ const SEE_THROUGH_PRESENTATIONS: ReadonlyArray<NativeStackNavigationOptions['pre
 ];
 
 function useStackBuilder(props: NativeStackNavigatorProps) {
-  const {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  } = props;
   return useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
 }
 
 /** One route of the stack: drawn again only when what it shows or whether it is in front changes. */

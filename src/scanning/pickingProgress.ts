@@ -75,6 +75,18 @@ export function calculateCompletionPercentageForOrder(
   return Math.min(100, Math.round((completed / planned) * 100));
 }
 
+/** The progress card's three figures of an order; each walks the order's lines. */
+export function orderProgress(
+  order: ShippingOrderShape | null | undefined,
+  task: { id?: number | null } | null | undefined,
+): { line: number; totalLines: number; percentage: number } {
+  return {
+    line: calculateLinesDoneForOrder(order),
+    totalLines: calculateNumberOfLinesForOrder(order),
+    percentage: calculateCompletionPercentageForOrder(order, task),
+  };
+}
+
 /** The item code to scan or show for a pick line under the account's picking scan mode. */
 export function getPickingItemCodeOrderSpecific(
   order: ShippingOrderShape | null | undefined,

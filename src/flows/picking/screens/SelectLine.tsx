@@ -10,13 +10,7 @@ import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
-import {
-  calculateCompletionPercentageForOrder,
-  calculateLinesDoneForOrder,
-  calculateNumberOfLinesForOrder,
-  getLotLabel,
-  getSubLotLabel,
-} from '@/scanning/pickingProgress';
+import { getLotLabel, getSubLotLabel, orderProgress } from '@/scanning/pickingProgress';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { logSteps } from '../components/logSteps';
@@ -130,14 +124,7 @@ export function SelectLine() {
   const sublot = getSubLotLabel(order?.vendor);
   const labels = useMemo(() => ({ lot, sublot }), [lot, sublot]);
   // The progress walks every line of the order: once per order, not once per draw.
-  const progress = useMemo(
-    () => ({
-      line: calculateLinesDoneForOrder(order),
-      totalLines: calculateNumberOfLinesForOrder(order),
-      percentage: calculateCompletionPercentageForOrder(order, task),
-    }),
-    [order, task],
-  );
+  const progress = useMemo(() => orderProgress(order, task), [order, task]);
   // One identity for every render, so a keystroke in the scan field redraws no card.
   const onChoose = useLatestCallback((entry: PickEntry) => choose(entry));
   const vendorDescription = task?.vendorDescription;

@@ -6,11 +6,7 @@ import { OrderListItemMini, ReportIcon, StyledButton } from '@/components';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import type { PickTicket, ShippingOrder } from '@/flows/picking/records';
 import type { Task } from '@/home/tasks/types';
-import {
-  calculateCompletionPercentageForOrder,
-  calculateLinesDoneForOrder,
-  calculateNumberOfLinesForOrder,
-} from '@/scanning/pickingProgress';
+import { orderProgress } from '@/scanning/pickingProgress';
 
 import { useLineMenu } from '../useLineMenu';
 
@@ -60,14 +56,7 @@ export const LineFloating = memo(function LineFloating({
  * drawn again when the report button comes or goes with the step.
  */
 const OrderCard = memo(function OrderCard({ order, task }: Pick<LineFloatingProps, 'order' | 'task'>) {
-  const progress = useMemo(
-    () => ({
-      line: calculateLinesDoneForOrder(order),
-      totalLines: calculateNumberOfLinesForOrder(order),
-      percentage: calculateCompletionPercentageForOrder(order, task),
-    }),
-    [order, task],
-  );
+  const progress = useMemo(() => orderProgress(order, task), [order, task]);
   return (
     <View style={styles.orderCard}>
       <OrderListItemMini

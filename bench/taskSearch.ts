@@ -61,11 +61,23 @@ export async function run(): Promise<Figure[]> {
       try {
         const { field, list } = await keystrokes(app, tasks);
         const size = tasks.toLocaleString('en');
+        // The goals are set for 10,000 tasks; the larger run only shows how the cost grows.
+        const goals = tasks === 10_000;
         figures.push(
-          paintFigure(`search keystroke on ${size} tasks to field painted`, field, rate, GOAL_FIELD_MS),
+          paintFigure(
+            `search keystroke on ${size} tasks to field painted`,
+            field,
+            rate,
+            goals ? GOAL_FIELD_MS : undefined,
+          ),
         );
         figures.push(
-          paintFigure(`search keystroke on ${size} tasks to list settled`, list, rate, GOAL_LIST_MS),
+          paintFigure(
+            `search keystroke on ${size} tasks to list settled`,
+            list,
+            rate,
+            goals ? GOAL_LIST_MS : undefined,
+          ),
         );
       } finally {
         await app.close();

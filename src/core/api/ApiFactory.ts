@@ -1,13 +1,11 @@
-import PQueue from 'p-queue';
-
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { preauthBaseUrl } from '@/core/platform/settings';
 import { TOKEN } from '@/core/storage';
 
-import { ApiClient, type ApiLog } from './client';
+import { ApiClient, type ApiLog, immediateQueue } from './client';
 
 /** The app-wide request queue: no limit, so every request starts at once. */
-export const queue = new PQueue();
+export const queue = immediateQueue;
 
 // Only the message and what the client chose to pass go to the log: the client never hands it
 // headers, the credential or a request body.

@@ -1,5 +1,3 @@
-import PQueue from 'p-queue';
-
 import type { KeyValueStore } from '@/core/platform/keyValueStore.types';
 import type { ApiConfig, StoredHost } from '@/core/storage';
 
@@ -18,6 +16,21 @@ export type ExtraHeaders = Record<string, string>;
 export interface RequestQueue {
   add<T>(task: () => Promise<T>): Promise<T>;
 }
+
+/**
+ * Starts every request at once: the service takes them side by side, and a general promise queue
+ * would only add its own bookkeeping and promise hops to each one.
+ */
+export const immediateQueue: RequestQueue = {
+  add<T>(task: () => Promise<T>): Promise<T> {
+    try {
+      return task();
+    } catch (error) {
+      // What the task threw, as it threw it.
+      return Promise.reject(error as Error);
+    }
+  },
+};
 
 export type ApiLog = (message: string, context?: Record<string, unknown>) => void;
 
@@ -203,20 +216,19 @@ function unwrapBody(value: unknown): unknown {
   return body;
 }
 
-// A deep copy of plain records and lists; anything else (dates, files, forms) is passed as it is.
-function deepCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(deepCopy);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = deepCopy((value as Record<string, unknown>)[key]);
-    return copy;
-  }
-  return value;
-}
-
+// Only the top level of the parameters loses the names its template used, and what is left is
+// encoded or serialised before the call returns to its caller's code: a copy of that one level keeps
+// the caller's record as it was. Anything but a plain record (lists, dates, files, forms) is passed
+// as it is.
 function copyParams(params: ApiParams): ApiParams {
-  if (params === undefined || params === null || isFormData(params)) return params;
-  return deepCopy(params) as ApiParams;
+  if (
+    params === undefined ||
+    params === null ||
+    Array.isArray(params) ||
+    Object.getPrototypeOf(params) !== Object.prototype
+  )
+    return params;
+  return { ...(params as Record<string, unknown>) };
 }
 
 function decodeBody(text: string): unknown {
@@ -270,7 +282,7 @@ export class ApiClient {
     const preauth = deps.preauthBase;
     this.preauthBase = typeof preauth === 'function' ? preauth : () => preauth;
     this.endpoints = deps.endpoints ?? ENDPOINTS;
-    this.queue = deps.queue ?? new PQueue();
+    this.queue = deps.queue ?? immediateQueue;
     this.log = deps.log ?? (() => undefined);
     this.httpFetch = deps.httpFetch ?? ((input, init) => fetch(input, init));
     this.timeLimits = deps.timeLimits ?? REQUEST_TIME_LIMITS;
@@ -422,11 +434,12 @@ export class ApiClient {
     // Neither the HTTP client nor the device gives up on a stalled request: the limit covers the whole
     // answer, its body included, and a request that runs out of time counts as one that got no answer.
     const abort = new AbortController();
+    init.signal = abort.signal;
     const timer = setTimeout(() => abort.abort(), limitMs);
     try {
       let response: Response;
       try {
-        response = await this.httpFetch(url, { ...init, signal: abort.signal });
+        response = await this.httpFetch(url, init);
       } catch {
         throw new ApiError(noAnswerText(abort), 'network', key);
       }

@@ -25,6 +25,12 @@ import {
 
 type Banner = { message: string; type: 'success' | 'error' };
 
+// Every opening of the grid sits in the same frame: the area measured last time is the one it will
+// get, so the grid draws at once at that size, and only a changed area draws it again.
+let lastArea: GridArea = { width: 0, height: 0 };
+
+const sameArea = (a: GridArea, b: GridArea) => a.width === b.width && a.height === b.height;
+
 export type GridModalProps = {
   cart: CartGroup<CartSlot> | null | undefined;
   quantity: number;
@@ -103,7 +109,7 @@ export function GridModal({
   onCancel,
 }: GridModalProps) {
   const { t } = useTranslation();
-  const [area, setArea] = useState<GridArea>({ width: 0, height: 0 });
+  const [area, setArea] = useState<GridArea>(lastArea);
   const [banner, setBanner] = useState<Banner | null>(null);
   // Taken once: the grid is mounted afresh for every opening.
   const [walk, setWalk] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
@@ -114,7 +120,9 @@ export function GridModal({
   // Sized before the first paint where the platform can tell, so the target tote shows at once.
   useLayoutEffect(() => {
     const size = sizeNow(areaView.current);
-    if (size) setArea(size);
+    if (!size) return;
+    lastArea = size;
+    setArea((current) => (sameArea(current, size) ? current : size));
   }, []);
 
   useEffect(() => {
@@ -151,10 +159,9 @@ export function GridModal({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    lastArea = { width, height };
     // The same size as measured before the paint draws nothing again.
-    setArea((current) =>
-      current.width === width && current.height === height ? current : { width, height },
-    );
+    setArea((current) => (sameArea(current, lastArea) ? current : lastArea));
   };
 
   const title = noTote

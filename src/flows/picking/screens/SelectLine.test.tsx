@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -74,11 +74,14 @@ describe('the pick line chooser', () => {
     renderWithProviders(<SelectLine />);
     await scan('SSCC-3');
     expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 903 }), undefined);
-    expect((mockFlow.logWorkFlow as jest.Mock).mock.calls).toEqual([
-      ['Start Picking', '1'],
-      ['SELECT LINE 3 of 7', '903'],
-    ]);
     expect(mockNavigate).toHaveBeenCalledWith('scanPickingOrderLine');
+    // The log follows the line's first frame.
+    await waitFor(() =>
+      expect((mockFlow.logWorkFlow as jest.Mock).mock.calls).toEqual([
+        ['Start Picking', '1'],
+        ['SELECT LINE 3 of 7', '903'],
+      ]),
+    );
     expect(mockReport.resetF1Context).not.toHaveBeenCalled();
   });
 
@@ -98,7 +101,7 @@ describe('the pick line chooser', () => {
     renderWithProviders(<SelectLine />);
     await act(async () => fireEvent.press(screen.getByTestId('picking-selectLine-line-902-button')));
     expect(mockReport.resetF1Context).toHaveBeenCalledTimes(cleared ? 1 : 0);
-    expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('SELECT LINE 2 of 7', '902');
+    await waitFor(() => expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('SELECT LINE 2 of 7', '902'));
   });
 
   it('does not choose a done entry from its button', async () => {

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableListLine, OrderListItemMini } from '@/components';
+import { afterPaint } from '@/components/utils/afterPaint';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -49,8 +50,6 @@ export function SelectLine() {
   const { activeReportStatusRef, resetF1Context } = usePickingReport();
   const { accounts } = useAccount();
   const { mutateAsync: fetchStock } = useGetInvDetailsMutation();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<boolean | undefined>(undefined);
 
   const ticket = useMemo(() => (order ? ticketOfTask(order, task) : routeTicket), [order, task, routeTicket]);
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
@@ -61,11 +60,15 @@ export function SelectLine() {
       if (!entry || !isOpenEntry(entry)) return;
       if (isMissingReportStatus(activeReportStatusRef.current)) resetF1Context();
       setLine(entry, override);
-      logSteps(logWorkFlow, [
-        ['Start Picking', '1'],
-        [selectLinePrompt(ticket, entry), String(entry.id)],
-      ]);
       navigation.navigate('scanPickingOrderLine');
+      // Sent once the line is drawn: its requests would otherwise hold up the line's first frame.
+      const prompt = selectLinePrompt(ticket, entry);
+      afterPaint(() =>
+        logSteps(logWorkFlow, [
+          ['Start Picking', '1'],
+          [prompt, String(entry.id)],
+        ]),
+      );
     },
     [entries, activeReportStatusRef, resetF1Context, setLine, logWorkFlow, ticket, navigation],
   );
@@ -76,48 +79,34 @@ export function SelectLine() {
     [isSSCCMode, order, ticket, vendorAttributes],
   );
 
-  const settle = useCallback(
-    (choice: SSCCChoice) => {
-      if (choice.kind === 'error') {
-        setError(true);
-        return;
-      }
-      setError(false);
-      setText('');
-      if (choice.kind === 'chosen') choose(choice.entry, choice.override);
-    },
-    [choose],
-  );
+  // The chosen line changes the holder, which draws this screen again as the next one opens: every
+  // part below keeps its props then, so only the scan field, which clears, draws again.
+  const resolveScan = useLatestCallback((scanned: string): SSCCChoice | Promise<SSCCChoice> => {
+    // A label on an order line is decided within the scan's own event; only stock needs the service.
+    const byLine = chooseByOrderLine(scanned, {
+      order,
+      ticket,
+      attributes: vendorAttributes,
+      index: ssccIndex,
+    });
+    if (byLine) return byLine;
+    return chooseEntryBySSCC(scanned, {
+      order,
+      ticket,
+      attributes: vendorAttributes,
+      fetchStock: (query) => fetchStock(query),
+    });
+  });
+  const onChosen = useLatestCallback((choice: SSCCChoice) => {
+    if (choice.kind === 'chosen') choose(choice.entry, choice.override);
+  });
 
-  const submit = useCallback(
-    (scanned: string) => {
-      // A label on an order line is decided within the scan's own event; only stock needs the service.
-      const byLine = chooseByOrderLine(scanned, {
-        order,
-        ticket,
-        attributes: vendorAttributes,
-        index: ssccIndex,
-      });
-      if (byLine) {
-        settle(byLine);
-        return;
-      }
-      void chooseEntryBySSCC(scanned, {
-        order,
-        ticket,
-        attributes: vendorAttributes,
-        fetchStock: (query) => fetchStock(query),
-      }).then(settle);
-    },
-    [order, ticket, vendorAttributes, ssccIndex, fetchStock, settle],
-  );
-
-  const back = () => {
+  const back = useLatestCallback(() => {
     setShipLpnCarton('');
     setCartScan('');
     setRelocateValues([]);
     if (task && order) navigation.navigate('pickingOrderDetails', { task, order });
-  };
+  });
 
   const title = ticketTitle(routeTicket, task);
   const lot = getLotLabel(order?.vendor);
@@ -139,45 +128,100 @@ export function SelectLine() {
 
   return (
     <View style={styles.screen} testID="picking-selectLine-screen">
-      <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
-        <OrderSteps
-          testID="picking-selectLine-header"
-          title={title}
-          numOfLines={1}
-          focus={1}
-          canGoNext={['']}
-          onBack={back}
-        />
-        {isSSCCMode ? (
-          <ScanInput
-            testID="picking-selectLine-input"
-            label={t('scanSSCC')}
-            placeholder="xx-xx"
-            value={text}
-            onChange={(next) => {
-              setText(next);
-              setError(undefined);
-            }}
-            onSubmitValue={submit}
-            error={error}
-            errorText={t('errorMessage.SSCCCode')}
-          />
-        ) : (
-          <Text style={styles.heading}>{t('selectLineEntry')}</Text>
-        )}
-        <OrderListItemMini
-          testID="picking-selectLine-mini"
-          typeNumber={4}
-          title={title}
-          line={progress.line}
-          totalLines={progress.totalLines}
-          percentage={progress.percentage}
-        />
-      </LinearGradient>
+      <ChooserBand
+        title={title}
+        onBack={back}
+        heading={isSSCCMode ? null : t('selectLineEntry')}
+        resolveScan={resolveScan}
+        onChosen={onChosen}
+        progress={progress}
+      />
       <EntryList entries={entries} labels={labels} accountOf={accountOf} onChoose={onChoose} />
     </View>
   );
 }
+
+type ChooserBandProps = {
+  title: string;
+  onBack: () => void;
+  /** The heading shown instead of the SSCC field; null in SSCC mode. */
+  heading: string | null;
+  resolveScan: (scanned: string) => SSCCChoice | Promise<SSCCChoice>;
+  onChosen: (choice: SSCCChoice) => void;
+  progress: { line: number; totalLines: number; percentage: number };
+};
+
+const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
+  return (
+    <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
+      <OrderSteps
+        testID="picking-selectLine-header"
+        title={props.title}
+        numOfLines={1}
+        focus={1}
+        canGoNext={NO_NEXT}
+        onBack={props.onBack}
+      />
+      {props.heading === null ? (
+        <SSCCField resolveScan={props.resolveScan} onChosen={props.onChosen} />
+      ) : (
+        <Text style={styles.heading}>{props.heading}</Text>
+      )}
+      <OrderListItemMini
+        testID="picking-selectLine-mini"
+        typeNumber={4}
+        title={props.title}
+        line={props.progress.line}
+        totalLines={props.progress.totalLines}
+        percentage={props.progress.percentage}
+      />
+    </LinearGradient>
+  );
+});
+
+const NO_NEXT = [''];
+
+/** The SSCC scan: its text and its refusal are its own, so typing draws the field alone. */
+const SSCCField = memo(function SSCCField({
+  resolveScan,
+  onChosen,
+}: Pick<ChooserBandProps, 'resolveScan' | 'onChosen'>) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<boolean | undefined>(undefined);
+
+  const settle = (choice: SSCCChoice) => {
+    if (choice.kind === 'error') {
+      setError(true);
+      return;
+    }
+    setError(false);
+    setText('');
+    onChosen(choice);
+  };
+
+  const submit = (scanned: string) => {
+    const choice = resolveScan(scanned);
+    if (choice instanceof Promise) void choice.then(settle);
+    else settle(choice);
+  };
+
+  return (
+    <ScanInput
+      testID="picking-selectLine-input"
+      label={t('scanSSCC')}
+      placeholder="xx-xx"
+      value={text}
+      onChange={(next) => {
+        setText(next);
+        setError(undefined);
+      }}
+      onSubmitValue={submit}
+      error={error}
+      errorText={t('errorMessage.SSCCCode')}
+    />
+  );
+});
 
 type EntryListProps = {
   entries: PickEntry[];

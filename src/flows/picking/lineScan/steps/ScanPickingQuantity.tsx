@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { afterPaint } from '@/components/utils/afterPaint';
 import { ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
@@ -89,23 +90,28 @@ export function ScanPickingQuantity(props: Props) {
     if (handing.current) return;
     handing.current = true;
     setHandingOn(true);
+    let handed = false;
     try {
       await props.onGoNext(props.screenKey, value);
-      if (clearAfter) {
+      handed = true;
+    } catch {
+      // The entry stays for another try.
+    }
+    // The field clears and frees with the frame after: what the hand-on opened is drawn first.
+    afterPaint(() => {
+      if (handed && clearAfter) {
         state.setTypedState('');
         state.setLook('neutral');
       }
-    } catch {
-      // The entry stays for another try.
-    } finally {
       handing.current = false;
       setHandingOn(false);
-    }
+    });
   };
 
   const submit = async (text: string) => {
     if (waiting || handing.current) return;
-    void logWorkFlow('Enter Quantity', text);
+    // Sent after the next frame: the request would otherwise hold up what the Enter shows.
+    afterPaint(() => void logWorkFlow('Enter Quantity', text));
     if (!line || !Number(line.qtyPlanned ?? 0)) {
       state.refuse(() => props.onError());
       return;

@@ -12,7 +12,15 @@ import {
   View,
 } from 'react-native';
 
-import { getBreakpoint, Icon, type IconPicture, ICONS, sharedStyle, StyledButton } from '@/components';
+import {
+  getBreakpoint,
+  Icon,
+  type IconPicture,
+  ICONS,
+  sharedStyle,
+  StyledButton,
+  SvgMarkup,
+} from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 import { moveCaretToEnd } from '@/core/platform/caret';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
@@ -21,7 +29,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { stripControlCharsExceptGs } from './controlChars';
 import { hasLoneSurrogate } from './quantities';
 import { tr } from './translate';
-import { VALID_GREEN, ValidCheckIcon } from './ValidCheckIcon';
+import { VALID_CHECK_MARKUP, VALID_GREEN } from './ValidCheckIcon';
 
 export const SCAN_COLORS = {
   text: '#FFFFFF',
@@ -383,7 +391,9 @@ const CircleButton = memo(function CircleButton({
   );
 });
 
-const ValidCheck = memo(ValidCheckIcon);
+const ValidCheck = memo(function ValidCheck({ testID }: { testID: string }) {
+  return <SvgMarkup xml={VALID_CHECK_MARKUP} testID={testID} />;
+});
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },

@@ -1,7 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-/** Exclamation mark of the report buttons. */
-export function ReportIcon(props: SvgProps) {
+import { drawingMarkup, drawnFromMarkup } from './markupDrawing';
+
+function ReportTree(props: SvgProps) {
   // One path: a step that shows the report button mounts this drawing each time it comes.
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
@@ -9,3 +10,13 @@ export function ReportIcon(props: SvgProps) {
     </Svg>
   );
 }
+
+/** Exclamation mark of the report buttons. */
+export const ReportIcon = drawnFromMarkup(
+  drawingMarkup(
+    24,
+    'none',
+    '<path d="M10.5 3h3v12h-3Zm1.5 14.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" fill="#FDFDFD"/>',
+  ),
+  ReportTree,
+);

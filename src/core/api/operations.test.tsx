@@ -3,7 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { providersWrapper } from '@/testing/renderWithProviders';
 
 import { ApiError } from './ApiError';
-import { createQueryClient, setApiDefaults, useApiMutation, useApiQuery } from './operations';
+import {
+  type ApiMutationOptions,
+  createQueryClient,
+  setApiDefaults,
+  useApiMutateAsync,
+  useApiMutation,
+  useApiQuery,
+} from './operations';
 
 const failure = (status?: number) =>
   status === undefined
@@ -162,5 +169,137 @@ describe('useApiMutation', () => {
     await act(async () => finish('rows'));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(onSuccess).toHaveBeenCalledWith('rows', 'lpn=1', undefined, expect.anything());
+  });
+});
+
+describe('useApiMutateAsync, the call-only form', () => {
+  type Form = 'subscribed' | 'call-only';
+  // Both forms over the same options, each giving the bare call.
+  const callOf =
+    (form: Form, options: ApiMutationOptions<unknown, unknown>) => (): ((v: unknown) => Promise<unknown>) => {
+      if (form === 'subscribed') {
+        return useApiMutation(options).mutateAsync;
+      }
+      return useApiMutateAsync(options);
+    };
+
+  const sessionEnded = new ApiError('Request failed', 'http', 'assign_task', {
+    status: 401,
+    data: { id: 105 },
+  });
+
+  it.each<{
+    name: string;
+    key: string;
+    failure: ApiError;
+    own: boolean;
+    tries: number;
+    global: number;
+    ownCalls: number;
+  }>([
+    {
+      name: 'a lost write',
+      key: 'assign_task',
+      failure: failure(),
+      own: false,
+      tries: 1,
+      global: 1,
+      ownCalls: 0,
+    },
+    {
+      name: 'a read-only look-up',
+      key: 'get_tasks',
+      failure: failure(500),
+      own: false,
+      tries: 4,
+      global: 1,
+      ownCalls: 0,
+    },
+    {
+      name: 'a failure with its own callback',
+      key: 'assign_task',
+      failure: failure(500),
+      own: true,
+      tries: 1,
+      global: 0,
+      ownCalls: 1,
+    },
+    {
+      name: 'a session-ending answer',
+      key: 'assign_task',
+      failure: sessionEnded,
+      own: true,
+      tries: 1,
+      global: 1,
+      ownCalls: 1,
+    },
+  ])(
+    'keeps the rules of the subscribed form for $name',
+    async ({ key, failure: error, own, tries, global, ownCalls }) => {
+      for (const form of ['subscribed', 'call-only'] as const) {
+        const { globalOnError, wrapper } = setUp();
+        const mutationFn = jest.fn().mockRejectedValue(error);
+        const onError = jest.fn();
+        const options = own
+          ? { mutationKey: [key], mutationFn, onError }
+          : { mutationKey: [key], mutationFn };
+        const { result } = renderHook(callOf(form, options), { wrapper });
+        await act(async () => {
+          await expect(result.current(undefined)).rejects.toBe(error);
+        });
+        expect({
+          form,
+          tries: mutationFn.mock.calls.length,
+          global: globalOnError.mock.calls.length,
+        }).toEqual({
+          form,
+          tries,
+          global,
+        });
+        expect(onError).toHaveBeenCalledTimes(ownCalls);
+      }
+    },
+  );
+
+  it('answers the call and runs the success callback without drawing its caller again', async () => {
+    const { wrapper } = setUp();
+    const onSuccess = jest.fn();
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useApiMutateAsync({
+          mutationKey: ['assign_task'],
+          mutationFn: async (n: number) => n * 2,
+          onSuccess,
+        });
+      },
+      { wrapper },
+    );
+    const call = result.current;
+    const drawn = renders;
+    await act(async () => {
+      await expect(result.current(21)).resolves.toBe(42);
+    });
+    expect(onSuccess).toHaveBeenCalledWith(42, 21, undefined, expect.anything());
+    expect(renders).toBe(drawn);
+    expect(result.current).toBe(call);
+  });
+
+  it('runs the callbacks of the latest render', async () => {
+    const { wrapper } = setUp();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ onSuccess }: { onSuccess: jest.Mock }) =>
+        useApiMutateAsync({ mutationKey: ['assign_task'], mutationFn: async () => 'ok', onSuccess }),
+      { wrapper, initialProps: { onSuccess: first } },
+    );
+    rerender({ onSuccess: latest });
+    await act(async () => {
+      await result.current(undefined);
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import {
   hashKey,
   type MutationKey,
+  MutationObserver,
   QueryClient,
   type QueryKey,
   useMutation,
@@ -11,7 +12,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { failureStatus, isSessionEndingFailure } from './ApiError';
 
@@ -191,13 +192,15 @@ export type ApiMutationResult<TData, TVariables> = UseMutationResult<TData, Erro
   isLoading: boolean;
 };
 
-export function useApiMutation<TData, TVariables = void>(
+// The cache options of an app mutation, shared by the subscribed and the call-only form so that both
+// keep the same retry and failure rules.
+function apiMutationOptions<TData, TVariables>(
+  client: QueryClient,
   options: ApiMutationOptions<TData, TVariables>,
-): ApiMutationResult<TData, TVariables> {
+): UseMutationOptions<TData, Error, TVariables> {
   const { onError, retry, ...rest } = options;
   const ownOnError = hasOwn(options, 'onError');
-  const client = useQueryClient();
-  const mutation = useMutation<TData, Error, TVariables>({
+  return {
     ...rest,
     retry: retry ?? mutationRetry(rest.mutationKey),
     // Looked up when the failure happens, so a callback installed after this screen rendered counts.
@@ -209,6 +212,33 @@ export function useApiMutation<TData, TVariables = void>(
       if (isSessionEndingFailure(error)) defaultFailureCallback(client)?.(error);
       onError?.(error);
     },
-  });
+  };
+}
+
+export function useApiMutation<TData, TVariables = void>(
+  options: ApiMutationOptions<TData, TVariables>,
+): ApiMutationResult<TData, TVariables> {
+  const client = useQueryClient();
+  const mutation = useMutation<TData, Error, TVariables>(apiMutationOptions(client, options));
   return { ...mutation, isLoading: mutation.isPending };
+}
+
+/**
+ * The same mutation as `useApiMutation`, for a caller that only sends and awaits it: it returns the
+ * call alone (stable for the life of the component) and does not subscribe the component to the
+ * mutation's status, so a call does not draw its caller again at its start and at its end. A caller
+ * that shows a busy flag, an error or the answer from the mutation keeps `useApiMutation`.
+ */
+export function useApiMutateAsync<TData, TVariables = void>(
+  options: ApiMutationOptions<TData, TVariables>,
+): (variables: TVariables) => Promise<TData> {
+  const client = useQueryClient();
+  const resolved = apiMutationOptions(client, options);
+  const [observer] = useState(() => new MutationObserver<TData, Error, TVariables>(client, resolved));
+  useEffect(() => {
+    observer.setOptions(resolved);
+  });
+  // Leaving, the component lets go of its last mutation, which the cache then collects in time.
+  useEffect(() => () => observer.reset(), [observer]);
+  return observer.mutate;
 }

@@ -1,5 +1,16 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { providersWrapper } from '@/testing/renderWithProviders';
+
 import { ApiError } from './ApiError';
-import { clearUnsettledWrites, isStockWriteInFlight, sendStockWrite, type StockWrite } from './writePath';
+import {
+  clearUnsettledWrites,
+  isStockWriteInFlight,
+  sendStockWrite,
+  type StockWrite,
+  useStockWriteMutateAsync,
+  useStockWriteMutation,
+} from './writePath';
 
 // A line that starts with 2 received; each receipt adds its quantity when the "service" books it.
 type Receipt = { lineId: number; qty: number };
@@ -176,4 +187,36 @@ describe('sending again', () => {
     expect(service.sent).toHaveLength(2);
     expect(service.reads()).toBe(1);
   });
+});
+
+describe('the write through a hook', () => {
+  it.each(['subscribed', 'call-only'] as const)(
+    'the %s form sends a double call once and counts a booked lost answer as its success',
+    async (form) => {
+      const service = fakeService(['applyThenDrop']);
+      const onSuccess = jest.fn();
+      const options = {
+        mutationKey: service.write.key,
+        mutationFn: service.write.send,
+        confirm: service.write.confirm,
+        onSuccess,
+      };
+      const { result } = renderHook(
+        () =>
+          form === 'subscribed'
+            ? useStockWriteMutation(options).mutateAsync
+            : useStockWriteMutateAsync(options),
+        { wrapper: providersWrapper() },
+      );
+      await act(async () => {
+        await expect(Promise.all([result.current(receipt), result.current({ ...receipt })])).resolves.toEqual(
+          [receipt, receipt],
+        );
+      });
+      expect(service.sent).toHaveLength(1);
+      expect(service.reads()).toBe(1);
+      expect(service.line.qty).toBe(4);
+      expect(onSuccess).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -13,7 +13,12 @@
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
 import { isApiError } from './ApiError';
-import { type ApiMutationOptions, type ApiMutationResult, useApiMutation } from './operations';
+import {
+  type ApiMutationOptions,
+  type ApiMutationResult,
+  useApiMutateAsync,
+  useApiMutation,
+} from './operations';
 
 /** True for a failure that came with no answer at all: the write may or may not have been booked. */
 export function isNoAnswer(error: unknown): boolean {
@@ -127,6 +132,18 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefor
   confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 };
 
+function stockWriteOptions<TData, TVariables, TRead, TBefore>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
+): ApiMutationOptions<TData, TVariables> {
+  const { mutationFn, confirm, mutationKey, ...rest } = options;
+  return {
+    ...rest,
+    mutationKey,
+    retry: 0,
+    mutationFn: (variables) => sendStockWrite({ key: mutationKey, send: mutationFn, confirm }, variables),
+  };
+}
+
 /**
  * A cache mutation over the write path: never retried by the cache, one send per write at a time,
  * and a lost answer re-read before it counts as a failure. `onSuccess`/`onError` as in
@@ -135,11 +152,15 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefor
 export function useStockWriteMutation<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
   options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
 ): ApiMutationResult<TData, TVariables> {
-  const { mutationFn, confirm, mutationKey, ...rest } = options;
-  return useApiMutation<TData, TVariables>({
-    ...rest,
-    mutationKey,
-    retry: 0,
-    mutationFn: (variables) => sendStockWrite({ key: mutationKey, send: mutationFn, confirm }, variables),
-  });
+  return useApiMutation<TData, TVariables>(stockWriteOptions(options));
+}
+
+/**
+ * `useStockWriteMutation` for a caller that only sends the write and awaits it: the same write path,
+ * without subscribing the component to the write's status (see `useApiMutateAsync`).
+ */
+export function useStockWriteMutateAsync<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
+): (variables: TVariables) => Promise<TData> {
+  return useApiMutateAsync<TData, TVariables>(stockWriteOptions(options));
 }

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
@@ -173,6 +173,9 @@ export function useBreakSummary(
   const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
   // The rows come as a new list on each drawing; their names say all that counts.
   const names = rows.join(' ');
+  // A step's write changes the record but seldom what the box shows: the same entries keep the
+  // same list, so a passed scan does not draw the box again.
+  const kept = useRef<InfoDetailsItem[] | null>(null);
   return useMemo(() => {
     const entries: Record<SummaryRow, InfoDetailsItem | null> = {
       item:
@@ -188,8 +191,15 @@ export function useBreakSummary(
       expiry: record.expirationDate ? { title: 'Expiration Date', value: record.expirationDate } : null,
       account: { title: capitalise(t('account')), value: record.accountName ?? '' },
     };
-    return (names.split(' ') as SummaryRow[])
+    const built = (names.split(' ') as SummaryRow[])
       .map((row) => entries[row])
       .filter((entry): entry is InfoDetailsItem => entry !== null);
+    const before = kept.current;
+    if (before && sameEntries(before, built)) return before;
+    kept.current = built;
+    return built;
   }, [t, record, names, optionalItem]);
 }
+
+const sameEntries = (a: readonly InfoDetailsItem[], b: readonly InfoDetailsItem[]) =>
+  a.length === b.length && a.every((entry, i) => entry.title === b[i]?.title && entry.value === b[i]?.value);

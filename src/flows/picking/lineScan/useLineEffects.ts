@@ -122,32 +122,43 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
     const entry = current.line;
     if (!current.isSSCCMode || !entry || preloadedFor.current === entry.id) return;
     if (state.scanValuesRef.current) return;
-    preloadedFor.current = entry.id;
     let live = true;
     const open = Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0);
-    readStock(ssccStockQuery(entry))
-      .then(async (rows) => {
-        if (!live || !Array.isArray(rows) || rows.length === 0) return;
-        const covering = rows.find((row) => Number(row.available ?? 0) >= Number(entry.qtyPlanned ?? 0));
-        const location = covering?.storageLocation
-          ? await getStorageLocationByName(covering.storageLocation)
-          : undefined;
-        if (!live) return;
-        if (!covering || !location) {
-          navigation.navigate('selectEntryLine', { ticket: state.currentTicket ?? undefined }, { pop: true });
-          showToast(translated('errorMessage.insufficientInventoryForLine'), ToastType.error);
-          return;
-        }
-        // The pick takes what is open on the line, not all that the covering stock holds.
-        state.mergeScanValues({
-          location: String(covering.storageId),
-          quantity: open,
-          overrideDestination: location,
-        });
-      })
-      .catch(() => undefined);
+    const preloadStock = () =>
+      readStock(ssccStockQuery(entry))
+        .then(async (rows) => {
+          if (!live || !Array.isArray(rows) || rows.length === 0) return;
+          const covering = rows.find((row) => Number(row.available ?? 0) >= Number(entry.qtyPlanned ?? 0));
+          const location = covering?.storageLocation
+            ? await getStorageLocationByName(covering.storageLocation)
+            : undefined;
+          if (!live) return;
+          if (!covering || !location) {
+            navigation.navigate(
+              'selectEntryLine',
+              { ticket: state.currentTicket ?? undefined },
+              { pop: true },
+            );
+            showToast(translated('errorMessage.insufficientInventoryForLine'), ToastType.error);
+            return;
+          }
+          // The pick takes what is open on the line, not all that the covering stock holds.
+          state.mergeScanValues({
+            location: String(covering.storageId),
+            quantity: open,
+            overrideDestination: location,
+          });
+        })
+        .catch(() => undefined);
+    // Asked once the line's first step is drawn: the request would otherwise hold up its first frame.
+    const cancel = afterPaint(() => {
+      if (preloadedFor.current === entry.id || state.scanValuesRef.current) return;
+      preloadedFor.current = entry.id;
+      void preloadStock();
+    });
     return () => {
       live = false;
+      cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [line?.id, isSSCCMode]);

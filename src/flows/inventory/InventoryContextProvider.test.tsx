@@ -18,16 +18,21 @@ jest.mock('@/home/accounts/AccountContextProvider', () => ({
 const mockAccount = {
   vendorAccount: undefined,
   accounts: {},
-  fetchAccountById: async () => undefined,
+  fetchAccountById: jest.fn(async (_id: unknown): Promise<unknown> => undefined),
   getAccountByAccountId: async () => [],
 };
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
 
 // How often each reader drew, and the functions the holder handed out, as the last drawing saw them.
-const drawn = { relocate: 0, adjust: 0, actions: 0, busy: 0 };
-let actions: Pick<InventoryContextValue, 'setRelocateScannedValue' | 'setAdjustQTYInventoryScanValue'> &
-  Pick<InventoryContextValue, 'getInventoryDetails'>;
+const drawn = { relocate: 0, adjust: 0, actions: 0, busy: 0, itemAccount: 0 };
+let actions: Pick<
+  InventoryContextValue,
+  | 'setRelocateScannedValue'
+  | 'setAdjustQTYInventoryScanValue'
+  | 'getInventoryDetails'
+  | 'setSelectedItemVendor'
+>;
 
 function RelocateReader() {
   const { relocateScannedValue } = useInventoryContext('relocate');
@@ -44,6 +49,11 @@ function ActionsReader() {
   drawn.actions += 1;
   return null;
 }
+function ItemAccountReader() {
+  const { shouldShowScanLot } = useInventoryContext('itemAccount');
+  drawn.itemAccount += 1;
+  return <Text testID="lots">{shouldShowScanLot ? 'lots' : 'no lots'}</Text>;
+}
 function BusyReader() {
   const { getInventoryLoading } = useInventoryBusy();
   drawn.busy += 1;
@@ -57,6 +67,7 @@ function renderHolder() {
       <AdjustReader />
       <ActionsReader />
       <BusyReader />
+      <ItemAccountReader />
     </InventoryContextProvider>,
   );
 }
@@ -64,7 +75,7 @@ function renderHolder() {
 beforeEach(() => {
   jest.clearAllMocks();
   fetchMock.mockResolvedValue([]);
-  Object.assign(drawn, { relocate: 0, adjust: 0, actions: 0, busy: 0 });
+  Object.assign(drawn, { relocate: 0, adjust: 0, actions: 0, busy: 0, itemAccount: 0 });
 });
 afterEach(clearQueryClients);
 
@@ -107,5 +118,39 @@ describe('the inventory holder', () => {
     expect(drawn.relocate).toBe(before.relocate);
     expect(drawn.adjust).toBe(before.adjust);
     expect(drawn.actions).toBe(before.actions);
+  });
+
+  it('keeps the item account when a scan fetches the same account again, and takes a changed one', async () => {
+    const account = (lots: number) => ({
+      id: 108,
+      description: 'Acme',
+      attributes: [{ attribute: 48, ival: lots }],
+    });
+    renderHolder();
+    await act(async () => undefined);
+    const row = { vendorId: 108 } as Parameters<typeof actions.setSelectedItemVendor>[0];
+
+    mockAccount.fetchAccountById.mockResolvedValueOnce(account(1));
+    await act(async () => {
+      await actions.setSelectedItemVendor(row);
+    });
+    expect(screen.getByTestId('lots')).toHaveTextContent('lots');
+    const settled = drawn.itemAccount;
+
+    // The same answer again, as a new object: the readers stay as they are, the attributes still come.
+    mockAccount.fetchAccountById.mockResolvedValueOnce(account(1));
+    let attributes: unknown;
+    await act(async () => {
+      attributes = await actions.setSelectedItemVendor(row);
+    });
+    expect(attributes).toEqual({ 48: { attribute: 48, ival: 1 } });
+    expect(drawn.itemAccount).toBe(settled);
+
+    mockAccount.fetchAccountById.mockResolvedValueOnce(account(0));
+    await act(async () => {
+      await actions.setSelectedItemVendor(row);
+    });
+    expect(screen.getByTestId('lots')).toHaveTextContent('no lots');
+    expect(drawn.itemAccount).toBe(settled + 1);
   });
 });

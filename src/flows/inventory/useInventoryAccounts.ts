@@ -28,6 +28,9 @@ import type { InventoryLookups, ItemKind } from './useInventoryLookups';
 
 type FindInventoryItems = InventoryLookups['findInventoryItems'];
 
+const sameAccount = (held: BusinessPartner | undefined, answer: BusinessPartner) =>
+  held !== undefined && (held === answer || JSON.stringify(held) === JSON.stringify(answer));
+
 /**
  * `fn` under one identity for the life of the holder, always calling the latest `fn`: the screens
  * that only call it are not drawn again when what it reads changes.
@@ -57,7 +60,9 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
     async (row: InventoryDetail): Promise<AttributeMap | null> => {
       const account = await fetchAccountById(row.vendorId);
       if (!account) return null;
-      setItemVendorState(account);
+      // Each scan of an item fetches its account again, mostly the one already held: an answer
+      // that says the same keeps the held one, so the screens that read it are not drawn again.
+      setItemVendorState((held) => (sameAccount(held, account) ? held : account));
       return accountAttributes(account) ?? {};
     },
   );

@@ -4,7 +4,12 @@
 // books twice.
 import { PICK_TICKET_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { defaultQueryRetry, type FailureCallback, useApiMutation } from '@/core/api/operations';
+import {
+  defaultQueryRetry,
+  type FailureCallback,
+  useApiMutateAsync,
+  useApiMutation,
+} from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
 import type { InventoryDetail, ObjectStatusChange, ServiceMessageReply } from '@/core/types';
@@ -74,6 +79,11 @@ export function useUpdatePickTicketMutation({ onSuccess }: Options<PickMove[], P
   return useApiMutation<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
 }
 
+/** The pick as a call alone, for a holder that only awaits it and so is not drawn again by it. */
+export function useUpdatePickTicketCall({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
+  return useApiMutateAsync<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
+}
+
 // ---- Drop ----------------------------------------------------------------------------------
 
 export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail[]> = {
@@ -106,6 +116,19 @@ export function useRelocateEntireLocationMutation({
   retry,
 }: Options<DropAnswer, DropRequest> = {}) {
   return useApiMutation<DropAnswer, DropRequest>({
+    ...relocateEntireLocationMutationOptions(retry),
+    onSuccess,
+    onError,
+  });
+}
+
+/** The drop as a call alone, for a holder that only awaits it. */
+export function useRelocateEntireLocationCall({
+  onSuccess,
+  onError,
+  retry,
+}: Options<DropAnswer, DropRequest> = {}) {
+  return useApiMutateAsync<DropAnswer, DropRequest>({
     ...relocateEntireLocationMutationOptions(retry),
     onSuccess,
     onError,
@@ -209,18 +232,26 @@ export function useCreatePickEntryExceptionMutation({
   });
 }
 
-export function useRefreshPickEntryLocationMutation({
+const refreshPickEntryLocationOptions = ({ onSuccess, onError }: Options<PickLocationRefreshResult>) => ({
+  mutationKey: ['refresh_pick_entry_location'],
+  // The id fills the path; what is left is the empty record the service expects as the body.
+  mutationFn: ({ pickEntryId }: { pickEntryId: number }) =>
+    ApiFactory.fetch<PickLocationRefreshResult>('refresh_pick_entry_location', { pickEntryId }),
   onSuccess,
   onError,
-}: Options<PickLocationRefreshResult> = {}) {
-  return useApiMutation<PickLocationRefreshResult, { pickEntryId: number }>({
-    mutationKey: ['refresh_pick_entry_location'],
-    // The id fills the path; what is left is the empty record the service expects as the body.
-    mutationFn: ({ pickEntryId }) =>
-      ApiFactory.fetch<PickLocationRefreshResult>('refresh_pick_entry_location', { pickEntryId }),
-    onSuccess,
-    onError,
-  });
+});
+
+export function useRefreshPickEntryLocationMutation(options: Options<PickLocationRefreshResult> = {}) {
+  return useApiMutation<PickLocationRefreshResult, { pickEntryId: number }>(
+    refreshPickEntryLocationOptions(options),
+  );
+}
+
+/** The location refresh as a call alone, for a holder that only awaits it. */
+export function useRefreshPickEntryLocationCall(options: Options<PickLocationRefreshResult> = {}) {
+  return useApiMutateAsync<PickLocationRefreshResult, { pickEntryId: number }>(
+    refreshPickEntryLocationOptions(options),
+  );
 }
 
 export function useGetAllocationDetailsMutation({ onSuccess }: Options<unknown> = {}) {
@@ -298,14 +329,21 @@ export function useUpdateShippingMutation({ onSuccess, onError }: Options<Shippi
   });
 }
 
-export function useGetPendingReplenishmentMutation({ onSuccess }: Options<boolean> = {}) {
-  return useApiMutation<boolean, string>({
-    mutationKey: ['get_has_pending_replenishment'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
-    retry: defaultQueryRetry,
-    mutationFn: (query) => ApiFactory.fetch<boolean>('get_has_pending_replenishment', { query }),
-    onSuccess,
-  });
+const pendingReplenishmentOptions = ({ onSuccess }: Options<boolean>) => ({
+  mutationKey: ['get_has_pending_replenishment'],
+  // A look-up changes nothing on the service, so it may be asked again like a query.
+  retry: defaultQueryRetry,
+  mutationFn: (query: string) => ApiFactory.fetch<boolean>('get_has_pending_replenishment', { query }),
+  onSuccess,
+});
+
+export function useGetPendingReplenishmentMutation(options: Options<boolean> = {}) {
+  return useApiMutation<boolean, string>(pendingReplenishmentOptions(options));
+}
+
+/** The replenishment look-up as a call alone, for a holder that only awaits it. */
+export function useGetPendingReplenishmentCall(options: Options<boolean> = {}) {
+  return useApiMutateAsync<boolean, string>(pendingReplenishmentOptions(options));
 }
 
 export type PickLocationRow = { storageIdName?: string | null; [field: string]: unknown };

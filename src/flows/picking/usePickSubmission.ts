@@ -8,10 +8,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { dropPickedStock, failureDetail, submitPick } from './pickingOperations';
 import {
-  useGetPendingReplenishmentMutation,
-  useRefreshPickEntryLocationMutation,
-  useRelocateEntireLocationMutation,
-  useUpdatePickTicketMutation,
+  useGetPendingReplenishmentCall,
+  useRefreshPickEntryLocationCall,
+  useRelocateEntireLocationCall,
+  useUpdatePickTicketCall,
 } from './queries';
 import type { DropRequest, PendingPickMove, PickEntry, PickScanValues, ShippingOrder } from './records';
 import {
@@ -50,10 +50,11 @@ export function usePickSubmission(inputs: Inputs) {
   latest.current = inputs;
   const [isRefreshingPickLocation, setRefreshing] = useState(false);
   const runningRefresh = useRef<number | null>(null);
-  const { mutateAsync: sendPick } = useUpdatePickTicketMutation();
-  const { mutateAsync: sendDrop } = useRelocateEntireLocationMutation({ onError: undefined, retry: 1 });
-  const { mutateAsync: refreshLocation } = useRefreshPickEntryLocationMutation({ onError: undefined });
-  const { mutateAsync: askPending } = useGetPendingReplenishmentMutation();
+  // Calls alone: a pick's start and end do not draw the whole picking holder again.
+  const sendPick = useUpdatePickTicketCall();
+  const sendDrop = useRelocateEntireLocationCall({ onError: undefined, retry: 1 });
+  const refreshLocation = useRefreshPickEntryLocationCall({ onError: undefined });
+  const askPending = useGetPendingReplenishmentCall();
 
   const updatePickingLineWithScanValues = useCallback(
     (values: PickScanValues) => {

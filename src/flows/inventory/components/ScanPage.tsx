@@ -1,8 +1,18 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useRef } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/components';
+import { afterPaint } from '@/components/utils/afterPaint';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 export type ScanPageProps = {
@@ -42,7 +52,7 @@ export function ScanPage({
   // The header and the field come first, so the scanner can type the moment the screen shows;
   // what stands below them follows straight after that first frame. A page without a field is its
   // body (a choice to press), drawn at once.
-  const bodyDeferred = useDeferredValue(true, false);
+  const bodyDeferred = useBodyAfterFirstFrame();
   const drawBody = bodyDeferred || field === undefined;
   // The callbacks change with every drawing of the screen; the header reads the latest through a
   // ref, so a keystroke in the field does not redraw it.
@@ -71,6 +81,20 @@ export function ScanPage({
     </SafeAreaView>
   );
 }
+
+/**
+ * False for the page's first frame, true after. In the browser a deferred drawing runs before the
+ * browser paints, so the body would still weigh on the first frame on the screen: there the body
+ * waits until that frame has been painted.
+ */
+function useBodyAfterFirstFrame(): boolean {
+  const deferred = useDeferredValue(true, false);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (WAITS_FOR_PAINT ? afterPaint(() => setPainted(true)) : undefined), []);
+  return WAITS_FOR_PAINT ? painted : deferred;
+}
+
+const WAITS_FOR_PAINT = Platform.OS === 'web';
 
 // The same elements in the same places: a page's children come as a new list on each drawing.
 const sameChildren = (a: ReactNode, b: ReactNode): boolean =>

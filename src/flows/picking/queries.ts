@@ -156,16 +156,20 @@ export const lostAndFoundStockWrite: StockWrite<PickTicket, LostAndFoundWrite, P
   },
 };
 
-export function useMoveToLostAndFoundMutation({
+const lostAndFoundOptions = ({ onSuccess, retry }: Options<PickTicket, LostAndFoundWrite>) => ({
+  mutationKey: ['dealocate_missing'],
+  mutationFn: (write: LostAndFoundWrite) => sendStockWrite(lostAndFoundStockWrite, write),
+  retry: retry ?? 3,
   onSuccess,
-  retry,
-}: Options<PickTicket, LostAndFoundWrite> = {}) {
-  return useApiMutation<PickTicket, LostAndFoundWrite>({
-    mutationKey: ['dealocate_missing'],
-    mutationFn: (write) => sendStockWrite(lostAndFoundStockWrite, write),
-    retry: retry ?? 3,
-    onSuccess,
-  });
+});
+
+export function useMoveToLostAndFoundMutation(options: Options<PickTicket, LostAndFoundWrite> = {}) {
+  return useApiMutation<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
+}
+
+/** The missing report as a call alone, for a holder that only awaits it. */
+export function useMoveToLostAndFoundCall(options: Options<PickTicket, LostAndFoundWrite> = {}) {
+  return useApiMutateAsync<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
 }
 
 // ---- Ticket and order status ---------------------------------------------------------------
@@ -348,18 +352,30 @@ export function useGetPendingReplenishmentCall(options: Options<boolean> = {}) {
 
 export type PickLocationRow = { storageIdName?: string | null; [field: string]: unknown };
 
-export function useGetPickLocationsMutation({ onSuccess, onError }: Options<PickLocationRow[]> = {}) {
-  return useApiMutation<
-    PickLocationRow[],
-    { itemId: number; storageId: number | string; qty: number; warehouseId: number | string }
-  >({
-    mutationKey: ['get_pick_locations'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
-    retry: defaultQueryRetry,
-    mutationFn: (body) => ApiFactory.fetch<PickLocationRow[]>('get_pick_locations', { ...body }),
-    onSuccess,
-    onError,
-  });
+type PickLocationsQuery = {
+  itemId: number;
+  storageId: number | string;
+  qty: number;
+  warehouseId: number | string;
+};
+
+const pickLocationsOptions = ({ onSuccess, onError }: Options<PickLocationRow[]>) => ({
+  mutationKey: ['get_pick_locations'],
+  // A look-up changes nothing on the service, so it may be asked again like a query.
+  retry: defaultQueryRetry,
+  mutationFn: (body: PickLocationsQuery) =>
+    ApiFactory.fetch<PickLocationRow[]>('get_pick_locations', { ...body }),
+  onSuccess,
+  onError,
+});
+
+export function useGetPickLocationsMutation(options: Options<PickLocationRow[]> = {}) {
+  return useApiMutation<PickLocationRow[], PickLocationsQuery>(pickLocationsOptions(options));
+}
+
+/** The other pick locations as a call alone, for a holder that only awaits it. */
+export function useGetPickLocationsCall(options: Options<PickLocationRow[]> = {}) {
+  return useApiMutateAsync<PickLocationRow[], PickLocationsQuery>(pickLocationsOptions(options));
 }
 
 export function useGetLpnsForStorageMutation({ onSuccess }: Options<unknown> = {}) {
@@ -416,15 +432,24 @@ export function useGetCartonsMutation({ onSuccess }: Options<Array<{ orderId?: n
   });
 }
 
-export function useGetConsolidationMutation({ onSuccess }: Options<{ storageId?: number | string }> = {}) {
-  return useApiMutation<{ storageId?: number | string }, string>({
-    mutationKey: ['get_consolidation_location'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
-    retry: defaultQueryRetry,
-    mutationFn: (picklistId) =>
-      ApiFactory.fetch<{ storageId?: number | string }>('get_consolidation_location', { picklistId }),
-    onSuccess,
-  });
+type Consolidation = { storageId?: number | string };
+
+const consolidationOptions = ({ onSuccess }: Options<Consolidation>) => ({
+  mutationKey: ['get_consolidation_location'],
+  // A look-up changes nothing on the service, so it may be asked again like a query.
+  retry: defaultQueryRetry,
+  mutationFn: (picklistId: string) =>
+    ApiFactory.fetch<Consolidation>('get_consolidation_location', { picklistId }),
+  onSuccess,
+});
+
+export function useGetConsolidationMutation(options: Options<Consolidation> = {}) {
+  return useApiMutation<Consolidation, string>(consolidationOptions(options));
+}
+
+/** The consolidation location as a call alone, for a holder that only awaits it. */
+export function useGetConsolidationCall(options: Options<Consolidation> = {}) {
+  return useApiMutateAsync<Consolidation, string>(consolidationOptions(options));
 }
 
 export type { ServiceMessageReply };

@@ -10,7 +10,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
-import { useGetPickLocationsMutation } from '@/flows/picking/queries';
+import { useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { LINE_GS1_ADVANCE_MS } from '../timers';
@@ -27,7 +27,8 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
   const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
-  const { mutateAsync: readPickLocations } = useGetPickLocationsMutation({ onError: undefined });
+  // A call alone: its answer goes into the line state, so its start and end draw nothing themselves.
+  const readPickLocations = useGetPickLocationsCall({ onError: undefined });
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
 
   const { cartScan, cartPreview, shipLpnCarton, pickMode, isSSCCMode, isScanShipLpnAtEnd } = flow;

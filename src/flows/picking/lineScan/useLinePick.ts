@@ -10,7 +10,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
-import { useGetConsolidationMutation } from '@/flows/picking/queries';
+import { useGetConsolidationCall } from '@/flows/picking/queries';
 import type { PickScanValues, ShippingOrder } from '@/flows/picking/records';
 import { isPickLocationMoved } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
@@ -41,7 +41,7 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
   const { refetchTasks } = useTasks();
   const { getStorageLocationByName } = useLocations();
   const { user } = useAuth();
-  const { mutateAsync: readConsolidation } = useGetConsolidationMutation();
+  const readConsolidation = useGetConsolidationCall();
   const pickInFlight = useRef(false);
   const dropInFlight = useRef(false);
   const extensionsRef = useRef(extensions);

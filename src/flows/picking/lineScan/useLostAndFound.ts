@@ -8,7 +8,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
-import { useMoveToLostAndFoundMutation } from '@/flows/picking/queries';
+import { useMoveToLostAndFoundCall } from '@/flows/picking/queries';
 import type { LostAndFoundRequest, PickScanValues, PickTicket, ShippingOrder } from '@/flows/picking/records';
 import { isFullPalletLine } from '@/flows/picking/rules/entries';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
@@ -42,7 +42,7 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
   const report = usePickingReport();
   const latest = useRef({ flow, report, groupAttributes: userGroupSecurityAttributes });
   latest.current = { flow, report, groupAttributes: userGroupSecurityAttributes };
-  const { mutateAsync: sendLostAndFound } = useMoveToLostAndFoundMutation();
+  const sendLostAndFound = useMoveToLostAndFoundCall();
   const [parkedPick, setParkedPick] = useState<ParkedPick | null>(null);
   const fullPalletSubmitted = useRef(false);
 

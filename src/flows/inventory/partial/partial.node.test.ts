@@ -49,13 +49,15 @@ async function stepsRecord(qty: number): Promise<RelocateInventoryScanValue> {
     lpn: 'P1',
     qty: 0,
   };
-  const item = await itemCodeStep('LAMP-40', source, {
+  const found = await itemCodeStep('LAMP-40', source, {
     getInventoryItems: async (locationId, lpn, code) => {
       const rows = await readRows(itemAtLocationQuery(locationId, code, lpn));
       return rows.length > 0 ? rows : null;
     },
     setSelectedItemVendor: async () => ({ 48: { attribute: 48, ival: 1 } }),
   });
+  if (found.kind !== 'passed') throw new Error('item refused');
+  const item = await found.settle();
   if (item.kind !== 'go' || item.next.route !== 'scanLOTScreenOther') throw new Error('no lot step');
   const afterItem = { ...source, ...item.fields };
   const lot = await lotStep('LT-7', {

@@ -4,7 +4,7 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
-import type { StepOutcome } from '../steps/outcome';
+import type { PassedThen, StepOutcome } from '../steps/outcome';
 import { ITEM_DELAY_MS } from '../timers';
 import { useHandOn } from '../useHandOn';
 import { PartialScanStep, type StepJudgement } from './PartialScanStep';
@@ -13,7 +13,7 @@ import { SourceCard } from './RecordCards';
 type ItemScanStepProps = {
   testID: string;
   label: string;
-  step: (text: string, base: RelocateInventoryScanValue) => Promise<StepOutcome>;
+  step: (text: string, base: RelocateInventoryScanValue) => Promise<StepOutcome | PassedThen>;
 };
 
 /**
@@ -43,6 +43,18 @@ const ItemScanBody = memo(function ItemScanBody({
     const outcome = await step(text, base);
     if (outcome.kind === 'failed') return { check: 'failed' };
     if (outcome.kind === 'none') return { check: 'none' };
+    if (outcome.kind === 'passed') {
+      return {
+        check: 'passed',
+        andThen: async () => {
+          const settled = await outcome.settle();
+          if (settled.kind === 'failed') return 'failed';
+          if (settled.kind === 'go') handOn(settled.fields, settled.next, base);
+          return undefined;
+        },
+        delayMs: ITEM_DELAY_MS,
+      };
+    }
     return {
       check: 'passed',
       andThen: () => handOn(outcome.fields, outcome.next, base),

@@ -10,7 +10,12 @@ import { ScanPage } from '../../components/ScanPage';
 import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '../../components/useScanField';
 
 /** What a scan step makes of a text: a check to show and, when it passed, what to do next and when. */
-export type StepJudgement = { check: FieldCheck; andThen?: () => void; delayMs?: number };
+export type StepJudgement = {
+  check: FieldCheck;
+  /** What follows the check, after `delayMs`; a check it gives replaces the one shown. */
+  andThen?: () => void | Promise<FieldCheck | void>;
+  delayMs?: number;
+};
 
 export type PartialScanStepProps = {
   testID: string;
@@ -74,8 +79,13 @@ export function PartialScanStep({
       field.setCheck(outcome.check);
       const { andThen } = outcome;
       if (andThen) {
-        if (outcome.delayMs) later(andThen, outcome.delayMs);
-        else andThen();
+        const follow = () => {
+          void Promise.resolve(andThen()).then((check) => {
+            if (check) field.setCheck(check);
+          });
+        };
+        if (outcome.delayMs) later(follow, outcome.delayMs);
+        else follow();
       }
     } finally {
       judging.current = false;

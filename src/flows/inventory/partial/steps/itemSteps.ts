@@ -14,7 +14,7 @@ import {
   mergeStockRows,
   statusCountOf,
 } from '../rules';
-import { FAILED, NONE, type PartialHandOn, type StepOutcome } from './outcome';
+import { FAILED, NONE, type PartialHandOn, type PassedThen, type StepOutcome } from './outcome';
 
 type Lookup<T> = () => Promise<T>;
 
@@ -55,28 +55,39 @@ export type ItemDeps = {
   setSelectedItemVendor: (row: InventoryDetail) => Promise<AttributeMap | null>;
 };
 
-/** The item code scan: the item's rows at the location and LPN, one row settled or a choice. */
+/**
+ * The item code scan: the item's rows at the location and LPN pass the scan at once; after the
+ * step's pause they settle one row (with its account) or offer the choice. The one row's account
+ * is asked for as the pause starts, so that the pause, not the worker, waits for it.
+ */
 export async function itemCodeStep(
   code: string,
   record: RelocateInventoryScanValue,
   deps: ItemDeps,
-): Promise<StepOutcome> {
+): Promise<StepOutcome | PassedThen> {
   const { locationId } = record;
   if (code === '' || typeof locationId !== 'number') return NONE;
   const rows = await settled(() => deps.getInventoryItems(locationId, record.lpn ?? '', code));
-  const merged = mergeStockRows(rows ?? []);
-  if (merged.length === 0) return FAILED;
+  if (!rows || rows.length === 0) return FAILED;
+  const merged = mergeStockRows(rows);
   const [only] = merged;
-  if (merged.length > 1 || !only) {
-    return {
+  if (!only) return FAILED;
+  if (merged.length > 1) {
+    const choice: StepOutcome = {
       kind: 'go',
       fields: {},
       next: { route: 'selectItemScreenOther', params: { inventoryDetailList: merged } },
     };
+    return { kind: 'passed', settle: async () => choice };
   }
-  const attributes = await settled(() => deps.setSelectedItemVendor(only));
-  if (!attributes) return FAILED;
-  return { kind: 'go', ...rowHandOn(only, attributes, false) };
+  const account = settled(() => deps.setSelectedItemVendor(only));
+  return {
+    kind: 'passed',
+    settle: async () => {
+      const attributes = await account;
+      return attributes ? { kind: 'go', ...rowHandOn(only, attributes, false) } : FAILED;
+    },
+  };
 }
 
 /** A tap on a row of the item choice; nothing happens when its account cannot be loaded. */

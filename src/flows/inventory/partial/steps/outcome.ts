@@ -16,5 +16,11 @@ export type StepOutcome =
   | { kind: 'none' }
   | { kind: 'go'; fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn };
 
+/**
+ * A scan that passed at once, whose hand-on (or late refusal) is worked out only after the step's
+ * pause, as the item code step does with the account of the row it found.
+ */
+export type PassedThen = { kind: 'passed'; settle: () => Promise<StepOutcome> };
+
 export const FAILED: StepOutcome = { kind: 'failed' };
 export const NONE: StepOutcome = { kind: 'none' };

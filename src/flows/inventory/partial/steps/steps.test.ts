@@ -39,9 +39,40 @@ describe('the item code step', () => {
     setSelectedItemVendor: jest.fn(async (_row: InventoryDetail) => attributes),
   });
 
+  // The scan passes on the rows alone; the rest comes after the step's pause.
+  const settledItem = async (
+    code: string,
+    record: RelocateInventoryScanValue,
+    d: ReturnType<typeof deps>,
+  ) => {
+    const outcome = await itemCodeStep(code, record, d);
+    return outcome.kind === 'passed' ? outcome.settle() : outcome;
+  };
+
+  it('passes on the rows alone, and hands on only with the account that the pause waited for', async () => {
+    let answer: (attributes: AttributeMap | null) => void = () => undefined;
+    const d = {
+      ...deps([row({ available: 20 })], LOT),
+      setSelectedItemVendor: jest.fn(() => new Promise<AttributeMap | null>((done) => (answer = done))),
+    };
+    const outcome = await itemCodeStep('LAMP', SOURCE, d);
+    expect(outcome.kind).toBe('passed');
+    if (outcome.kind !== 'passed') return;
+    // Asked for once, as the pause starts; the hand-on waits for its answer.
+    expect(d.setSelectedItemVendor).toHaveBeenCalledTimes(1);
+    let handOn: unknown;
+    const settling = outcome.settle().then((settledOutcome) => (handOn = settledOutcome));
+    await Promise.resolve();
+    expect(handOn).toBeUndefined();
+    answer(LOT);
+    await settling;
+    expect(handOn).toMatchObject({ kind: 'go', next: { route: 'scanLOTScreenOther' } });
+    expect(d.setSelectedItemVendor).toHaveBeenCalledTimes(1);
+  });
+
   it('looks up the item at the location and LPN and leads a lot account to the lot step', async () => {
     const d = deps([row({ available: 20 }), row({ hold: 4 })], LOT);
-    const outcome = await itemCodeStep('LAMP', SOURCE, d);
+    const outcome = await settledItem('LAMP', SOURCE, d);
     expect(d.getInventoryItems).toHaveBeenCalledWith(1101, 'P1', 'LAMP');
     expect(outcome).toMatchObject({
       kind: 'go',
@@ -55,17 +86,20 @@ describe('the item code step', () => {
 
   it('offers the choice for rows of two accounts, fetching no account yet', async () => {
     const d = deps([row({ available: 1 }), row({ available: 2, vendorDescription: 'Acme' })]);
-    const outcome = await itemCodeStep('LAMP', SOURCE, d);
+    const outcome = await settledItem('LAMP', SOURCE, d);
     expect(outcome).toMatchObject({ kind: 'go', fields: {}, next: { route: 'selectItemScreenOther' } });
     expect(d.setSelectedItemVendor).not.toHaveBeenCalled();
   });
 
-  it.each<[string, InventoryDetail[] | null | Error, AttributeMap | null]>([
-    ['no rows', null, {}],
-    ['a failed look-up', new Error('down'), {}],
-    ['an account that cannot be fetched', [row({ available: 1 })], null],
-  ])('refuses the scan on %s', async (_, rows, attributes) => {
-    await expect(itemCodeStep('LAMP', SOURCE, deps(rows, attributes))).resolves.toEqual({ kind: 'failed' });
+  it.each<[string, InventoryDetail[] | null | Error, AttributeMap | null, 'failed' | 'passed']>([
+    ['no rows', null, {}, 'failed'],
+    ['a failed look-up', new Error('down'), {}, 'failed'],
+    // The rows passed the scan; the account that follows the pause refuses it.
+    ['an account that cannot be fetched', [row({ available: 1 })], null, 'passed'],
+  ])('refuses the scan on %s', async (_, rows, attributes, first) => {
+    const d = deps(rows, attributes);
+    expect((await itemCodeStep('LAMP', SOURCE, d)).kind).toBe(first);
+    await expect(settledItem('LAMP', SOURCE, d)).resolves.toEqual({ kind: 'failed' });
   });
 
   it('does nothing for an empty scan or without a source location', async () => {

@@ -76,9 +76,16 @@ const PAGE_PROBE = `(() => {
     if ('text' in ready) return byId(ready.text).some((el) => (el.textContent || '').includes(ready.contains));
     return byId(ready.value).some((el) => el.value === ready.equals);
   };
-  // The paint that follows a frame has happened once a task queued from inside that frame runs.
+  // The paint that follows a frame has happened once a task queued from inside that frame runs. The
+  // task goes first in line where the browser allows it: work the page put off until after the paint
+  // (timers queued in the same frame) is not part of the paint.
   const afterNextPaint = (done) =>
     requestAnimationFrame(() => {
+      const tasks = window.scheduler;
+      if (tasks && typeof tasks.postTask === 'function') {
+        tasks.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);

@@ -3,18 +3,10 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  classStyle,
-  getBreakpoint,
-  Icon,
-  type IconPicture,
-  sharedStyle,
-  StyledButton,
-  SvgMarkup,
-} from '@/components';
+import { classStyle, getBreakpoint, Icon, type IconPicture, sharedStyle, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 
-import { NEXT_ARROW_PATH } from './NextArrowIcon';
+import { NextArrowIcon } from './NextArrowIcon';
 
 export const STEP_COLORS = {
   arrow: '#CAC4D0',
@@ -188,23 +180,18 @@ const StepsBar = memo(function StepsBar({
   );
 });
 
-// The arrows never change: each is one fixed markup, which every header draws as it is. The back
-// arrow is the next one turned about the middle of its canvas.
-const arrowMarkup = (turn: string) =>
-  `<svg width="60" height="60" viewBox="0 0 40 40" xmlns="http://www.w3.org/2000/svg"><path d="${NEXT_ARROW_PATH}" fill="${STEP_COLORS.arrow}"${turn}/></svg>`;
-const NEXT_ARROW = arrowMarkup('');
-const BACK_ARROW = arrowMarkup(' transform="rotate(180 20 20)"');
-
+// The arrows never change, so one drawing of each serves every header.
 const NextArrow = memo(function NextArrow() {
-  return <SvgMarkup xml={NEXT_ARROW} />;
+  return <NextArrowIcon fill={STEP_COLORS.arrow} />;
 });
 
 const BackArrow = memo(function BackArrow() {
-  return <SvgMarkup xml={BACK_ARROW} />;
+  return <NextArrowIcon fill={STEP_COLORS.arrow} style={styles.turned} />;
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%' },
+  turned: { transform: [{ rotate: '180deg' }] },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: '500', marginBottom: 8, textAlign: 'center' },
   bar: { flexDirection: 'row', width: '100%' },

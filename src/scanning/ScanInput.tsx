@@ -12,15 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  getBreakpoint,
-  Icon,
-  type IconPicture,
-  ICONS,
-  sharedStyle,
-  StyledButton,
-  SvgMarkup,
-} from '@/components';
+import { getBreakpoint, Icon, type IconPicture, ICONS, sharedStyle, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 import { moveCaretToEnd } from '@/core/platform/caret';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
@@ -29,7 +21,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { stripControlCharsExceptGs } from './controlChars';
 import { hasLoneSurrogate } from './quantities';
 import { tr } from './translate';
-import { VALID_CHECK_MARKUP, VALID_GREEN } from './ValidCheckIcon';
+import { VALID_GREEN, ValidCheckIcon } from './ValidCheckIcon';
 
 export const SCAN_COLORS = {
   text: '#FFFFFF',
@@ -391,9 +383,7 @@ const CircleButton = memo(function CircleButton({
   );
 });
 
-const ValidCheck = memo(function ValidCheck({ testID }: { testID: string }) {
-  return <SvgMarkup xml={VALID_CHECK_MARKUP} testID={testID} />;
-});
+const ValidCheck = memo(ValidCheckIcon);
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },

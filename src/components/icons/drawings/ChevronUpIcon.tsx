@@ -1,8 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { drawingMarkup, drawnFromMarkup } from './markupDrawing';
-
-function ChevronUpTree(props: SvgProps) {
+/** Chevron of an open card. */
+export function ChevronUpIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path
@@ -15,13 +14,3 @@ function ChevronUpTree(props: SvgProps) {
     </Svg>
   );
 }
-
-/** Chevron of an open card. */
-export const ChevronUpIcon = drawnFromMarkup(
-  drawingMarkup(
-    24,
-    'none',
-    '<path d="m6 15 6-6 6 6" stroke="#101828" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
-  ),
-  ChevronUpTree,
-);

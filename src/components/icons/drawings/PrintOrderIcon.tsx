@@ -1,8 +1,7 @@
 import Svg, { Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { drawingMarkup, drawnFromMarkup, maskedBody } from './markupDrawing';
-
-function PrintOrderTree(props: SvgProps) {
+/** Printer of the print-order action. */
+export function PrintOrderIcon(props: SvgProps) {
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36" fill="none" {...props}>
       <Defs>
@@ -21,17 +20,3 @@ function PrintOrderTree(props: SvgProps) {
     </Svg>
   );
 }
-
-/** Printer of the print-order action. */
-export const PrintOrderIcon = drawnFromMarkup(
-  drawingMarkup(
-    36,
-    'none',
-    maskedBody(
-      'printOrderArea',
-      36,
-      '<path fill-rule="evenodd" clip-rule="evenodd" d="M10 4h16v7h4a3 3 0 0 1 3 3v11h-7v7H10v-7H3V14a3 3 0 0 1 3-3h4Zm3 3v4h10V7Zm0 14v8h10v-8Zm14-6.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z" fill="#24336E"/>',
-    ),
-  ),
-  PrintOrderTree,
-);

@@ -1,8 +1,7 @@
 import Svg, { Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { drawingMarkup, drawnFromMarkup, maskedBody } from './markupDrawing';
-
-function ShipOrderTree(props: SvgProps) {
+/** Truck of the ship-order action. */
+export function ShipOrderIcon(props: SvgProps) {
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36" fill="none" {...props}>
       <Defs>
@@ -21,17 +20,3 @@ function ShipOrderTree(props: SvgProps) {
     </Svg>
   );
 }
-
-/** Truck of the ship-order action. */
-export const ShipOrderIcon = drawnFromMarkup(
-  drawingMarkup(
-    36,
-    'none',
-    maskedBody(
-      'shipOrderArea',
-      36,
-      '<path fill-rule="evenodd" clip-rule="evenodd" d="M3 8h19v4h5.5l5.5 6.5V26h-3.1a4 4 0 0 1-7.8 0h-8.2a4 4 0 0 1-7.8 0H3Zm19 6v5h8.4l-3.8-5ZM9 24a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm16 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z" fill="#24336E"/>',
-    ),
-  ),
-  ShipOrderTree,
-);

@@ -1,8 +1,7 @@
 import Svg, { Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { drawingMarkup, drawnFromMarkup, maskedBody } from './markupDrawing';
-
-function StartTree(props: SvgProps) {
+/** Play triangle after the start and continue labels. */
+export function StartIcon(props: SvgProps) {
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36" fill="none" {...props}>
       <Defs>
@@ -19,17 +18,3 @@ function StartTree(props: SvgProps) {
     </Svg>
   );
 }
-
-/** Play triangle after the start and continue labels. */
-export const StartIcon = drawnFromMarkup(
-  drawingMarkup(
-    36,
-    'none',
-    maskedBody(
-      'startArea',
-      36,
-      '<path d="M12 8.6a1.5 1.5 0 0 1 2.3-1.3l13 9.4a1.6 1.6 0 0 1 0 2.6l-13 9.4a1.5 1.5 0 0 1-2.3-1.3Z" fill="#24336E"/>',
-    ),
-  ),
-  StartTree,
-);

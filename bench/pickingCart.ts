@@ -7,26 +7,14 @@ import { PICKER } from '../devservice/fixtures/picking';
 import { CART_NAME, CART_WAVE_TASK_ID } from '../devservice/fixtures/pickingCart';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/receivingSteps';
+import { openTaskCard } from '../e2e/steps';
 import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
 import { type Figure, median } from './figures';
 
 const WARM_UP_RUNS = 2;
 
 async function openWave(page: Page): Promise<void> {
-  await byTestId(page, 'home-tab-Picking').click();
-  await visible(page, 'tab-my_tasks').click();
-  const card = visible(page, `home-list-card-${CART_WAVE_TASK_ID}`);
-  await card.waitFor();
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((face) =>
-        /Line: \d+\/\d+/.test(face.textContent ?? ''),
-      ),
-    `home-list-card-${CART_WAVE_TASK_ID}-face`,
-    { polling: 'raf' },
-  );
-  await card.click();
+  await openTaskCard(page, 'Picking', CART_WAVE_TASK_ID);
   await visible(page, 'picking-actions-main.touchable').click();
   await scanInto(page, 'pickingLine-cart-input', CART_NAME);
 }

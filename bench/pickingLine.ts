@@ -7,6 +7,7 @@ import { PICKER } from '../devservice/fixtures/picking';
 import { LINE_TASK_ID } from '../devservice/fixtures/pickingLine';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/receivingSteps';
+import { openTaskCard } from '../e2e/steps';
 import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
 import { type Figure, median } from './figures';
 
@@ -35,20 +36,7 @@ export async function run(): Promise<Figure[]> {
     const { page } = app;
     await signIn(app, PICKER);
     await byTestId(page, 'home-list-screen').first().waitFor();
-    await byTestId(page, 'home-tab-Picking').click();
-    await visible(page, 'tab-my_tasks').click();
-    const card = visible(page, `home-list-card-${LINE_TASK_ID}`);
-    await card.waitFor();
-    await card.scrollIntoViewIfNeeded();
-    await page.waitForFunction(
-      (id) =>
-        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((face) =>
-          /Line: \d+\/\d+/.test(face.textContent ?? ''),
-        ),
-      `home-list-card-${LINE_TASK_ID}-face`,
-      { polling: 'raf' },
-    );
-    await card.click();
+    await openTaskCard(page, 'Picking', LINE_TASK_ID);
     await visible(page, 'picking-actions-main.touchable').click();
     await scanInto(page, 'pickingLine-dropLpn-input', 'SHIP-BENCH');
     await app.throttle(HANDHELD_RATE);

@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { PICKER } from '../devservice/fixtures/picking';
 import { PALLET_TASK_ID, SSCC_CODES, SSCC_TASK_ID } from '../devservice/fixtures/pickingScreens';
 import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
 import { scanInto, visible } from './receivingSteps';
-
-/** Presses a task's card once the card shows its order's lines, which a card needs before it opens. */
-async function openTaskCard(page: Page, tab: 'Home' | 'Picking', taskId: number): Promise<void> {
-  await byTestId(page, `home-tab-${tab}`).click();
-  await visible(page, 'tab-my_tasks').click();
-  await visible(page, `home-list-card-${taskId}`).waitFor();
-  await visible(page, `home-list-card-${taskId}`).scrollIntoViewIfNeeded();
-  // Checking on every frame keeps frames coming, so the list's idle-time view check runs.
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (face) =>
-          (face as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(face.textContent ?? ''),
-      ),
-    `home-list-card-${taskId}-face`,
-    { polling: 'raf' },
-  );
-  await visible(page, `home-list-card-${taskId}`).click();
-}
+import { openTaskCard } from './steps';
 
 /** The step prompts and values logged to the workflow session, in order. */
 function loggedSteps(app: AppSession): Array<{ prompt: string; value: string }> {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { SOAP_ITEM, SOAP_LPN } from '../devservice/fixtures/adjustment';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/receivingSteps';
+import { openInventory } from '../e2e/steps';
 import {
   HANDHELD_RATE,
   measureBare,
@@ -42,8 +43,7 @@ export async function run(): Promise<Figure[]> {
     const { page } = app;
     await signIn(app);
     await byTestId(page, 'home-list-screen').first().waitFor();
-    await byTestId(page, 'home-tab-More').click();
-    await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+    await openInventory(page);
 
     await visible(page, 'inventory-menu-option-4').click();
     await visible(page, 'adjust-account-account-101').click();

@@ -3,6 +3,7 @@
 // waits on purpose after the LPN is found.
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/receivingSteps';
+import { openInventory } from '../e2e/steps';
 import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
 import { type Figure, median } from './figures';
 
@@ -15,8 +16,7 @@ export async function run(): Promise<Figure[]> {
     const { page } = app;
     await signIn(app);
     await byTestId(page, 'home-list-screen').first().waitFor();
-    await byTestId(page, 'home-tab-More').click();
-    await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+    await openInventory(page);
     await visible(page, 'inventory-menu-option-0').click();
     await visible(page, 'inventory-relocate-menu-option-0').click();
     await app.throttle(HANDHELD_RATE);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/receivingSteps';
+import { openInventory } from '../e2e/steps';
 import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
 import { type Figure, median } from './figures';
 
@@ -23,8 +24,7 @@ export async function run(): Promise<Figure[]> {
     const { page } = app;
     await signIn(app);
     await byTestId(page, 'home-list-screen').first().waitFor();
-    await byTestId(page, 'home-tab-More').click();
-    await byTestId(page, 'more-menu-tile-inventoryManagement').click();
+    await openInventory(page);
     await visible(page, 'inventory-menu-option-0').click();
     await visible(page, 'inventory-relocate-menu-option-1').click();
     await scanInto(page, 'inventory-scanLocation-input', 'C-03-01');

@@ -4,9 +4,8 @@ import {
   memo,
   type ReactNode,
   use,
-  useLayoutEffect,
   useMemo,
-  useState,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 
@@ -19,12 +18,20 @@ import {
 import { getUniqueUOMs, updateRelocateScannedValues } from './rules';
 import { type InventoryAccounts, useAccountLists, useItemAccount } from './useInventoryAccounts';
 import {
+  type BusyStore,
+  createBusyStore,
   type InventoryBusy,
   type InventoryLookups,
   type InventoryUpcRows,
   useInventoryLookups,
 } from './useInventoryLookups';
-import { type InventoryRecords, useInventoryRecords } from './useInventoryRecords';
+import {
+  createInventoryRecords,
+  type InventoryRecords,
+  type InventoryRecordsStore,
+  type RecordPart,
+  useInventoryRecords,
+} from './useInventoryRecords';
 
 export type InventoryContextValue = InventoryRecords &
   InventoryAccounts &
@@ -187,53 +194,30 @@ const RecordActions = holderContext(RECORD_ACTIONS, 'InventoryRecordActions');
 const LookupActions = holderContext(LOOKUP_ACTIONS, 'InventoryLookupActions');
 const ItemAccountActions = holderContext(ITEM_ACCOUNT_ACTIONS, 'InventoryItemAccountActions');
 const ListActions = holderContext(LIST_ACTIONS, 'InventoryAccountListActions');
-const Relocate = holderContext(PART_KEYS.relocate, 'InventoryRelocateRecord');
-const BreakUom = holderContext(PART_KEYS.breakUom, 'InventoryBreakRecord');
-const Adjust = holderContext(PART_KEYS.adjust, 'InventoryAdjustRecord');
-const Accepted = holderContext(ACCEPTED, 'InventoryAcceptedValues');
-const Accounts = holderContext(ACCOUNT_LISTS, 'InventoryAccountLists');
+// Outside the stack the records stay empty: the setters a screen gets there are the fallback's.
+const Records = createContext<InventoryRecordsStore>(createInventoryRecords());
+Records.displayName = 'InventoryRecords';
+const Accounts = holderContext(PART_KEYS.accounts, 'InventoryAccountLists');
 const ItemAccount = holderContext(ITEM_ACCOUNT, 'InventoryItemAccount');
 const UpcRows = holderContext(['validRelocateInventory'], 'InventoryUpcRows');
-const NOT_BUSY: InventoryBusy = { getInventoryLoading: false, getUPCLoading: false };
-
 // The busy flags flip twice on every look-up, and only the item search draws them: kept in a store
 // its readers subscribe to, rather than a context whose change is searched for through every
 // screen of the stack.
-type BusyStore = {
-  get: () => InventoryBusy;
-  set: (busy: InventoryBusy) => void;
-  subscribe: (listener: () => void) => () => void;
-};
-function busyStore(): BusyStore {
-  let current = NOT_BUSY;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set: (busy) => {
-      if (busy === current) return;
-      current = busy;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-const Busy = createContext<BusyStore>(busyStore());
+const Busy = createContext<BusyStore>(createBusyStore());
 Busy.displayName = 'InventoryBusy';
 
-// The holders' contexts behind each part.
+// The holders' contexts behind each part, or the record of the store it is read from.
 // Read only as plain objects, merged under the names of the holder's value.
-const PART_CONTEXTS = {
+type PartSource = ReadonlyArray<Context<object>> | RecordPart;
+const PART_SOURCES = {
   actions: [RecordActions, LookupActions, ItemAccountActions, ListActions],
-  relocate: [Relocate],
-  breakUom: [BreakUom],
-  adjust: [Adjust],
-  accepted: [Accepted],
+  relocate: 'relocate',
+  breakUom: 'breakUom',
+  adjust: 'adjust',
+  accepted: 'accepted',
   accounts: [Accounts],
   itemAccount: [ItemAccount, UpcRows],
-} as unknown as Record<InventoryPart, ReadonlyArray<Context<object>>>;
+} as unknown as Record<InventoryPart, PartSource>;
 
 const PURE_ACTIONS = { updateRelocateScannedValues, getUniqueUOMs };
 
@@ -242,12 +226,10 @@ const PURE_ACTIONS = { updateRelocateScannedValues, getUniqueUOMs };
 function LookupsHolder({ children }: { children: ReactNode }) {
   const { shared, upcRows, busy } = useInventoryLookups();
   const actions = useMemo(() => ({ ...shared, ...PURE_ACTIONS }), [shared]);
-  const [busyFlags] = useState(busyStore);
-  useLayoutEffect(() => busyFlags.set(busy), [busyFlags, busy]);
   return (
     <LookupActions value={actions}>
       <UpcRows value={upcRows}>
-        <Busy value={busyFlags}>
+        <Busy value={busy}>
           <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
         </Busy>
       </UpcRows>
@@ -294,16 +276,10 @@ const AccountListsHolder = memo(function AccountListsHolder({
 });
 
 function RecordsHolder({ children }: { children: ReactNode }) {
-  const { actions, relocate, breakUom, adjust, accepted } = useInventoryRecords();
+  const records = useInventoryRecords();
   return (
-    <RecordActions value={actions}>
-      <Relocate value={relocate}>
-        <BreakUom value={breakUom}>
-          <Adjust value={adjust}>
-            <Accepted value={accepted}>{children}</Accepted>
-          </Adjust>
-        </BreakUom>
-      </Relocate>
+    <RecordActions value={records.actions}>
+      <Records value={records}>{children}</Records>
     </RecordActions>
   );
 }
@@ -323,11 +299,31 @@ export function InventoryContextProvider({ children }: { children: ReactNode }) 
  */
 export function useInventoryContext<P extends InventoryPart>(...parts: [P, ...P[]]): PartValue<P> {
   const value: Partial<PartValue<P>> = {};
+  const records: RecordPart[] = [];
   for (const part of parts) {
+    const source: PartSource = PART_SOURCES[part];
+    if (isRecordPart(source)) records.push(source);
     // `use` may be called in a loop; the parts of one call site never change.
-    for (const context of PART_CONTEXTS[part]) Object.assign(value, use(context));
+    else for (const context of source) Object.assign(value, use(context));
   }
+  Object.assign(value, ...useRecordParts(use(Records), records));
   return value as PartValue<P>;
+}
+
+const isRecordPart = (source: PartSource): source is RecordPart => typeof source === 'string';
+
+// The named record parts as one snapshot that keeps its identity while none of them changes.
+function useRecordParts(records: InventoryRecordsStore, parts: readonly RecordPart[]): readonly object[] {
+  const last = useRef<readonly object[]>([]);
+  const read = () => {
+    const now = parts.map((part) => records.get(part));
+    if (now.length === last.current.length && now.every((part, i) => part === last.current[i])) {
+      return last.current;
+    }
+    last.current = now;
+    return now;
+  };
+  return useSyncExternalStore(records.subscribe, read, read);
 }
 
 /** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */

@@ -2,9 +2,9 @@
 // go through the stock write path, so a move whose answer is lost is re-read before it counts as
 // failed and is never sent twice.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { defaultQueryRetry, useApiMutation } from '@/core/api/operations';
+import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import type { LpnMove } from '@/core/api/shared/inventory';
-import { useStockWriteMutation } from '@/core/api/writePath';
+import { useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 
@@ -12,11 +12,14 @@ import { lpnQuery } from './rules';
 
 export type { LpnMove };
 
-/** The units of measure of an item code; a lookup, so it may be asked again like a query. */
-export function useGetItemsInfoQueryMutation({
+/**
+ * The units of measure of an item code; a lookup, so it may be asked again like a query. The call
+ * alone: its callers draw nothing from its status.
+ */
+export function useGetItemsInfoQueryMutateAsync({
   onSuccess,
 }: { onSuccess?: (rows: ItemSummary[]) => void } = {}) {
-  return useApiMutation<ItemSummary[], string>({
+  return useApiMutateAsync<ItemSummary[], string>({
     mutationKey: ['get_items_info'],
     mutationFn: (query) => ApiFactory.fetch<ItemSummary[]>('get_items_info', { query }),
     retry: defaultQueryRetry,
@@ -39,7 +42,7 @@ export function standsAt(rows: readonly InventoryDetail[], storageIdTo: number):
 const CONFIRMED = { message: 'Success' } as const;
 
 export function useLpnMoveWrite() {
-  return useStockWriteMutation<unknown, LpnMove, InventoryDetail[]>({
+  return useStockWriteMutateAsync<unknown, LpnMove, InventoryDetail[]>({
     mutationKey: ['change_location'],
     mutationFn: (move) => ApiFactory.fetch('change_location', { ...move }),
     confirm: {
@@ -50,7 +53,7 @@ export function useLpnMoveWrite() {
 }
 
 export function useBulkLpnMoveWrite() {
-  return useStockWriteMutation<unknown, LpnMove[], InventoryDetail[][]>({
+  return useStockWriteMutateAsync<unknown, LpnMove[], InventoryDetail[][]>({
     mutationKey: ['bulk_change_location'],
     // The body is the list itself, sent unchanged.
     mutationFn: (moves) => ApiFactory.fetch('bulk_change_location', moves),

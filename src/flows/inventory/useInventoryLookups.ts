@@ -1,14 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
-import { useGetItemsByUpcQueryMutation } from '@/core/api/shared/items';
+import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
-import { type LpnMove, useBulkLpnMoveWrite, useGetItemsInfoQueryMutation, useLpnMoveWrite } from './queries';
+import {
+  type LpnMove,
+  useBulkLpnMoveWrite,
+  useGetItemsInfoQueryMutateAsync,
+  useLpnMoveWrite,
+} from './queries';
 import {
   itemAtLocationQuery,
   itemUnitsQuery,
@@ -22,20 +27,74 @@ export type ItemKind = 'shipping' | 'receiving';
 
 const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
 
+/** Whether an inventory or a UPC look-up is under way. */
+export type InventoryBusy = { getInventoryLoading: boolean; getUPCLoading: boolean };
+const NOT_BUSY: InventoryBusy = { getInventoryLoading: false, getUPCLoading: false };
+
+/**
+ * The busy flags in a store their few readers subscribe to. The look-ups count their own calls
+ * under way, so a look-up draws neither the holder nor any screen but those readers at its start
+ * and at its end.
+ */
+export type BusyStore = {
+  get: () => InventoryBusy;
+  subscribe: (listener: () => void) => () => void;
+  /** Counts a call of a look-up from its start to its end. */
+  track: <T>(flag: keyof InventoryBusy, call: Promise<T>) => Promise<T>;
+};
+
+export function createBusyStore(): BusyStore {
+  let current = NOT_BUSY;
+  const running = { getInventoryLoading: 0, getUPCLoading: 0 };
+  const listeners = new Set<() => void>();
+  const publish = () => {
+    const next = {
+      getInventoryLoading: running.getInventoryLoading > 0,
+      getUPCLoading: running.getUPCLoading > 0,
+    };
+    if (
+      next.getInventoryLoading === current.getInventoryLoading &&
+      next.getUPCLoading === current.getUPCLoading
+    )
+      return;
+    current = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    get: () => current,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    track: (flag, call) => {
+      running[flag] += 1;
+      publish();
+      return call.finally(() => {
+        running[flag] -= 1;
+        publish();
+      });
+    },
+  };
+}
+
 /** The lookups the inventory screens share, and the two LPN moves. */
 export function useInventoryLookups() {
-  const inventory = useGetInvDetailsMutation();
-  const upc = useGetItemsByUpcQueryMutation();
-  const summaries = useGetItemsInfoQueryMutation();
-  const move = useLpnMoveWrite();
-  const bulkMove = useBulkLpnMoveWrite();
+  const invAsync = useGetInvDetailsMutateAsync();
+  const upcAsync = useGetItemsByUpcQueryMutateAsync();
+  const summariesAsync = useGetItemsInfoQueryMutateAsync();
+  const moveAsync = useLpnMoveWrite();
+  const bulkAsync = useBulkLpnMoveWrite();
   const [validRelocateInventory, setValidRelocateInventory] = useState<InventoryDetail[]>([]);
+  const [busy] = useState(createBusyStore);
 
-  const invAsync = inventory.mutateAsync;
-  const getInventoryDetails = useCallback(async (query: string) => listOf(await invAsync(query)), [invAsync]);
-  const upcAsync = upc.mutateAsync;
-  const getUPCDetails = useCallback(async (query: string) => listOf(await upcAsync(query)), [upcAsync]);
-  const summariesAsync = summaries.mutateAsync;
+  const getInventoryDetails = useCallback(
+    async (query: string) => listOf(await busy.track('getInventoryLoading', invAsync(query))),
+    [busy, invAsync],
+  );
+  const getUPCDetails = useCallback(
+    async (query: string) => listOf(await busy.track('getUPCLoading', upcAsync(query))),
+    [busy, upcAsync],
+  );
   const getItemSummaries = useCallback(
     async (query: string) => listOf(await summariesAsync(query)),
     [summariesAsync],
@@ -87,9 +146,7 @@ export function useInventoryLookups() {
     [getItemSummaries],
   );
 
-  const moveAsync = move.mutateAsync;
   const changeLocation = useCallback((request: LpnMove) => moveAsync({ ...request }), [moveAsync]);
-  const bulkAsync = bulkMove.mutateAsync;
   const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync([...requests]), [bulkAsync]);
 
   // Only functions that keep their identity: what a look-up finds goes out apart from them.
@@ -114,15 +171,8 @@ export function useInventoryLookups() {
     ],
   );
   const upcRows = useMemo(() => ({ validRelocateInventory }), [validRelocateInventory]);
-  // The busy flags flip twice for every lookup; kept apart, so that only the screens that draw them
-  // redraw, and not every screen of the stack on every scan.
-  const busy = useMemo(
-    () => ({ getInventoryLoading: inventory.isPending, getUPCLoading: upc.isPending }),
-    [inventory.isPending, upc.isPending],
-  );
   return { shared, upcRows, busy };
 }
 
 export type InventoryLookups = ReturnType<typeof useInventoryLookups>['shared'];
 export type InventoryUpcRows = ReturnType<typeof useInventoryLookups>['upcRows'];
-export type InventoryBusy = ReturnType<typeof useInventoryLookups>['busy'];

@@ -1,7 +1,7 @@
 import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from '@/core/types';
 
 import { ApiFactory } from '../ApiFactory';
-import { defaultQueryRetry, useApiMutation } from '../operations';
+import { type ApiMutationOptions, defaultQueryRetry, useApiMutateAsync, useApiMutation } from '../operations';
 import { queryText } from '../queryText';
 import { sendStockWrite, type StockWrite } from '../writePath';
 import type { SuccessAndError, SuccessOnly } from './callbacks';
@@ -85,15 +85,25 @@ export function useRelocateInvMutation({ onSuccess, onError }: SuccessAndError<S
   });
 }
 
+const invDetailsOptions = ({ onSuccess }: SuccessOnly<InventoryDetail[]> = {}): ApiMutationOptions<
+  InventoryDetail[],
+  string
+> => ({
+  mutationKey: ['get_inv_details'],
+  mutationFn: (query) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query }),
+  // A lookup changes nothing on the service, so it may be asked again like a query.
+  retry: defaultQueryRetry,
+  onSuccess,
+});
+
 /** The inventory rows that a query text (see `queryText`) selects in the chosen warehouse. */
-export function useGetInvDetailsMutation({ onSuccess }: SuccessOnly<InventoryDetail[]> = {}) {
-  return useApiMutation<InventoryDetail[], string>({
-    mutationKey: ['get_inv_details'],
-    mutationFn: (query) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query }),
-    // A lookup changes nothing on the service, so it may be asked again like a query.
-    retry: defaultQueryRetry,
-    onSuccess,
-  });
+export function useGetInvDetailsMutation(callbacks: SuccessOnly<InventoryDetail[]> = {}) {
+  return useApiMutation(invDetailsOptions(callbacks));
+}
+
+/** The same lookup as the call alone, for a caller that draws nothing from its status. */
+export function useGetInvDetailsMutateAsync(callbacks: SuccessOnly<InventoryDetail[]> = {}) {
+  return useApiMutateAsync(invDetailsOptions(callbacks));
 }
 
 /** New LPN codes, by a query text "qty=…" (receiving adds "&vendorId=…"). */

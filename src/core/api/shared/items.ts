@@ -1,7 +1,7 @@
 import type { Item, ItemUpcRow } from '@/core/types';
 
 import { ApiFactory } from '../ApiFactory';
-import { defaultQueryRetry, useApiMutation } from '../operations';
+import { type ApiMutationOptions, defaultQueryRetry, useApiMutateAsync, useApiMutation } from '../operations';
 import type { SuccessOnly } from './callbacks';
 
 // All four are lookups: they change nothing, so they may be asked again like queries.
@@ -35,11 +35,17 @@ export function useGetItemsByUpcMutation({ onSuccess }: SuccessOnly<ItemUpcRow[]
   });
 }
 
-export function useGetItemsByUpcQueryMutation({ onSuccess }: SuccessOnly<ItemUpcRow[]> = {}) {
-  return useApiMutation<ItemUpcRow[], string>({
-    mutationKey: ['get_items_by_upc_with_query'],
-    mutationFn: (query) => ApiFactory.fetch<ItemUpcRow[]>('get_items_by_upc_with_query', { query }),
-    retry: defaultQueryRetry,
-    onSuccess,
-  });
+const itemsByUpcQueryOptions = ({ onSuccess }: SuccessOnly<ItemUpcRow[]> = {}): ApiMutationOptions<
+  ItemUpcRow[],
+  string
+> => ({
+  mutationKey: ['get_items_by_upc_with_query'],
+  mutationFn: (query) => ApiFactory.fetch<ItemUpcRow[]>('get_items_by_upc_with_query', { query }),
+  retry: defaultQueryRetry,
+  onSuccess,
+});
+
+/** UPC rows by a query text; the call alone, for a caller that draws nothing from its status. */
+export function useGetItemsByUpcQueryMutateAsync(callbacks: SuccessOnly<ItemUpcRow[]> = {}) {
+  return useApiMutateAsync(itemsByUpcQueryOptions(callbacks));
 }

@@ -1,6 +1,7 @@
 // The one text field of every scan screen. The scanner types into it like a keyboard and ends the code
 // with Enter; the field cleans what arrives, turns Enter into one submit and shows the screen's verdict.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, use, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
@@ -176,6 +177,14 @@ const ScanField = memo(function ScanField({
   const reportedRef = useRef<string[]>([]);
   const [text, setText] = useState(value);
   const { handlePressIn } = useStickySoftKeyboard({ inputRef, disabled, submitLatchRef });
+  // A screen drawn ahead of time stays hidden until it is opened: its field takes the focus then,
+  // not while it is hidden, so the scanner never types into a screen the worker cannot see.
+  const navigation = use(NavigationContext);
+  const [drawnAhead] = useState(() => navigation !== undefined && !navigation.isFocused());
+  useEffect(() => {
+    if (!drawnAhead || !navigation) return;
+    return navigation.addListener('focus', () => inputRef.current?.focus());
+  }, [drawnAhead, navigation]);
 
   // Runs after the native field's own mount work, which may have put the caret back before keys the
   // scanner typed meanwhile.
@@ -241,7 +250,7 @@ const ScanField = memo(function ScanField({
       autoCorrect={false}
       autoCapitalize="none"
       spellCheck={false}
-      autoFocus
+      autoFocus={!drawnAhead}
       showSoftInputOnFocus={SHOW_KEYBOARD_ON_FOCUS}
       keyboardType={keyboardType}
       placeholder={placeholder}

@@ -24,7 +24,7 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type Descriptor = ReturnType<typeof useStackBuilder>['descriptors'][string];
 
@@ -57,10 +57,13 @@ const StackScene = memo(function StackScene({
   descriptor,
   focused,
   visible,
+  ahead = false,
 }: {
   descriptor: Descriptor;
   focused: boolean;
   visible: boolean;
+  /** Drawn ahead of time: laid out, but unseen and out of reach of the keys and the pointer. */
+  ahead?: boolean;
 }) {
   const { colors } = useTheme();
   const { presentation, contentStyle } = descriptor.options;
@@ -71,7 +74,7 @@ const StackScene = memo(function StackScene({
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: seeThrough ? 'transparent' : colors.background },
-        visible ? null : styles.hidden,
+        ahead ? styles.ahead : visible ? null : styles.hidden,
       ]}
     >
       <View style={styles.content}>
@@ -115,25 +118,26 @@ function StackNavigator(props: NativeStackNavigatorProps) {
     (route) => !SEE_THROUGH_PRESENTATIONS.includes(descriptors[route.key]?.options.presentation),
   );
 
-  return render(
-    <SafeAreaProviderCompat>
-      {state.routes.map((route, i) => {
-        const descriptor = descriptors[route.key];
-        if (!descriptor) return null;
-        return (
-          <StackScene
-            key={route.key}
-            descriptor={descriptor}
-            focused={i === state.index}
-            visible={i >= lastOpaque && i <= state.index}
-          />
-        );
-      })}
-      {state.preloadedRoutes.map((route) => (
-        <StackScene key={route.key} descriptor={describe(route, true)} focused={false} visible={false} />
-      ))}
-    </SafeAreaProviderCompat>,
-  );
+  // One list: a route drawn ahead of time keeps its drawing when it is opened and moves over from
+  // the preloaded routes, which a second list would throw away and draw anew.
+  const scenes = state.routes.map((route, i) => {
+    const descriptor = descriptors[route.key];
+    if (!descriptor) return null;
+    return (
+      <StackScene
+        key={route.key}
+        descriptor={descriptor}
+        focused={i === state.index}
+        visible={i >= lastOpaque && i <= state.index}
+      />
+    );
+  });
+  for (const route of state.preloadedRoutes) {
+    scenes.push(
+      <StackScene key={route.key} descriptor={describe(route, true)} focused={false} visible={false} ahead />,
+    );
+  }
+  return render(<SafeAreaProviderCompat>{scenes}</SafeAreaProviderCompat>);
 }
 
 /** The stack navigator, with the same screens, options and navigation object as on a device. */
@@ -142,6 +146,9 @@ export const createStackNavigator = ((config?: object) =>
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  // Laid out while the worker is still on the screen before it, so that opening it costs a paint and
+  // not a layout of the whole screen.
+  ahead: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   container: { flex: 1 },
 });

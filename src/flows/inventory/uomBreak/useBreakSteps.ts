@@ -1,7 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
+import { afterPaint } from '@/components/utils/afterPaint';
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
@@ -18,22 +19,39 @@ import { resolveVariants, type VariantKey, type VariantRoute } from './rules';
 export type BreakRoute =
   VariantRoute | 'scanUOMBreakUOM' | 'enterQtyBreakUOM' | 'scanGS1ScreenBreakUOM' | 'scanItemBreakUOM';
 
-/** Opens a step of the break; past the place steps none of them takes parameters. */
-export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
+type BreakTarget = { name: BreakRoute; params: object | undefined };
+
+// Past the place steps none of the steps takes parameters.
+function breakTarget(route: BreakRoute): BreakTarget {
   switch (route) {
     case 'scanLotBreakUOM':
     case 'scanSublotBreakUOM':
     case 'scanExpirationDateBreakUOM':
     case 'scanGS1ScreenBreakUOM':
     case 'scanItemBreakUOM':
-      navigation.navigate(route, {});
-      return;
+      return { name: route, params: {} };
     case 'scanUOMBreakUOM':
-      navigation.navigate('scanUOMBreakUOM');
-      return;
     case 'enterQtyBreakUOM':
-      navigation.navigate('enterQtyBreakUOM');
+      return { name: route, params: undefined };
   }
+}
+
+type StepNavigation = {
+  navigate(...target: [string, object?]): void;
+  preload(...target: [string, object?]): void;
+};
+
+const targetArgs = ({ name, params }: BreakTarget): [string, object?] =>
+  params === undefined ? [name] : [name, params];
+
+/** Opens a step of the break; one drawn ahead of time is shown as it stands. */
+export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
+  (navigation as unknown as StepNavigation).navigate(...targetArgs(breakTarget(route)));
+}
+
+/** Draws a step of the break hidden, so that opening it later only has to show it. */
+function drawBreakStepAhead(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
+  (navigation as unknown as StepNavigation).preload(...targetArgs(breakTarget(route)));
 }
 
 export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue) => void;
@@ -46,12 +64,16 @@ export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: nu
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
   const later = useScreenTimers();
+  const ahead = useRef<Array<() => void>>([]);
+  useEffect(() => () => ahead.current.forEach((cancel) => cancel()), []);
   const { setCheck } = field;
   return useCallback(
     (route, fields) => {
       setCheck('passed');
       setBreakUOMInventoryScanValue((record) => ({ ...record, ...fields }));
       later(() => openBreakStep(navigation, route), delayMs);
+      // The pause draws the next step, hidden, once the passed field is on the screen.
+      ahead.current.push(afterPaint(() => drawBreakStepAhead(navigation, route)));
     },
     [setCheck, setBreakUOMInventoryScanValue, later, navigation, delayMs],
   );

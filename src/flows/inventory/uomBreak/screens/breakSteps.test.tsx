@@ -16,7 +16,7 @@ import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './ScanLotScreen';
 import { ScanUOMScreen } from './ScanUOMScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), preload: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -135,6 +135,11 @@ describe('the item step', () => {
     await scan('break-item-input', 'SOAP-24');
     expect(mockContext.setValidUOMs).toHaveBeenCalledWith(['CS', 'IP', 'EA']);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
+    // The unit step is drawn, hidden, during the pause, and the pause's end opens that same route.
+    expect(mockNavigation.preload).toHaveBeenCalledWith('scanUOMBreakUOM');
+    expect(mockNavigation.preload.mock.invocationCallOrder[0]).toBeLessThan(
+      mockNavigation.navigate.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   it('asks for the lot when the account tracks lots and the rows hold two', async () => {

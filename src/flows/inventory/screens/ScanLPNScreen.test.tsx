@@ -9,7 +9,7 @@ import { ScanLPNScreen } from './ScanLPNScreen';
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate, preload: jest.fn(), goBack: jest.fn() }),
   useRoute: () => ({ params: {} }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));

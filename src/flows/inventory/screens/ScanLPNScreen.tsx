@@ -10,6 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 
+import { useDrawAhead } from '../components/drawAhead';
 import { ScanPage } from '../components/ScanPage';
 import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
@@ -26,6 +27,7 @@ export function ScanLPNScreen() {
   const { getInventoryDetails, vendorInventoryProperties } = useInventoryContext('actions', 'accounts');
   const field = useScanField();
   const later = useScreenTimers();
+  const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
   const [list, setList] = useState<string[]>([]);
   const listRef = useRef(list);
@@ -54,6 +56,7 @@ export function ScanLPNScreen() {
     }
     field.setTextState(scan);
     field.setCheck('passed');
+    if (!queryMode && !bulk) drawAhead('scanNewLocationScreen', { scannedLPN: outcome.lpn });
     later(() => {
       // The next screen is drawn first; this one's field empties once that is on the screen.
       if (queryMode) {

@@ -1,14 +1,14 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
-import { afterPaint } from '@/components/utils/afterPaint';
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
+import { useDrawAhead } from '../components/drawAhead';
 import type { useScanField } from '../components/useScanField';
 import { useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
@@ -36,10 +36,7 @@ function breakTarget(route: BreakRoute): BreakTarget {
   }
 }
 
-type StepNavigation = {
-  navigate(...target: [string, object?]): void;
-  preload(...target: [string, object?]): void;
-};
+type StepNavigation = { navigate(...target: [string, object?]): void };
 
 const targetArgs = ({ name, params }: BreakTarget): [string, object?] =>
   params === undefined ? [name] : [name, params];
@@ -47,11 +44,6 @@ const targetArgs = ({ name, params }: BreakTarget): [string, object?] =>
 /** Opens a step of the break; one drawn ahead of time is shown as it stands. */
 export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
   (navigation as unknown as StepNavigation).navigate(...targetArgs(breakTarget(route)));
-}
-
-/** Draws a step of the break hidden, so that opening it later only has to show it. */
-function drawBreakStepAhead(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
-  (navigation as unknown as StepNavigation).preload(...targetArgs(breakTarget(route)));
 }
 
 export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue) => void;
@@ -64,18 +56,16 @@ export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: nu
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
   const later = useScreenTimers();
-  const ahead = useRef<Array<() => void>>([]);
-  useEffect(() => () => ahead.current.forEach((cancel) => cancel()), []);
+  const drawAhead = useDrawAhead();
   const { setCheck } = field;
   return useCallback(
     (route, fields) => {
       setCheck('passed');
       setBreakUOMInventoryScanValue((record) => ({ ...record, ...fields }));
       later(() => openBreakStep(navigation, route), delayMs);
-      // The pause draws the next step, hidden, once the passed field is on the screen.
-      ahead.current.push(afterPaint(() => drawBreakStepAhead(navigation, route)));
+      drawAhead(...targetArgs(breakTarget(route)));
     },
-    [setCheck, setBreakUOMInventoryScanValue, later, navigation, delayMs],
+    [setCheck, setBreakUOMInventoryScanValue, later, drawAhead, navigation, delayMs],
   );
 }
 

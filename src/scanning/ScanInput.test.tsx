@@ -1,6 +1,7 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ICONS } from '@/components';
@@ -46,6 +47,31 @@ function Screen(props: Partial<ScanInputProps> & { initial?: string; onValue?: (
 }
 
 beforeAll(switchToEnglish);
+
+describe('ScanInput on a screen drawn ahead', () => {
+  it('leaves the focus alone while its screen is drawn hidden, and takes it when the screen comes in front', async () => {
+    const listeners: Record<string, () => void> = {};
+    const hidden = {
+      isFocused: () => false,
+      addListener: (type: string, listener: () => void) => {
+        listeners[type] = listener;
+        return () => delete listeners[type];
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    render(
+      <NavigationContext value={hidden}>
+        <Screen />
+      </NavigationContext>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('scan-input').props.autoFocus).toBe(false);
+    expect(focus).not.toHaveBeenCalled();
+    act(() => listeners.focus?.());
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+  });
+});
 
 describe('ScanInput text', () => {
   it('reports and submits a scan without its carriage return and line feed', () => {

@@ -7,19 +7,15 @@ import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import type { PartialHandOn } from './steps/outcome';
 
-/** Opens the screen a step hands on to. */
+/** The route and parameters of the screen a step hands on to, as the navigation takes them. */
+export const handOnTarget = (next: PartialHandOn): [string, object?] =>
+  next.params === undefined ? [next.route] : [next.route, next.params];
+
+type HandOnNavigation = { navigate(...target: [string, object?]): void };
+
+/** Opens the screen a step hands on to; one drawn ahead of time is shown as it stands. */
 export function navigateTo(navigation: NavigationProp<InventoryStackParams>, next: PartialHandOn): void {
-  switch (next.route) {
-    case 'scanLOTScreenOther':
-    case 'scanSubLOTScreenOther':
-      navigation.navigate(next.route, next.params);
-      return;
-    case 'selectItemScreenOther':
-      navigation.navigate(next.route, next.params);
-      return;
-    default:
-      navigation.navigate(next.route);
-  }
+  (navigation as unknown as HandOnNavigation).navigate(...handOnTarget(next));
 }
 
 /**

@@ -9,7 +9,12 @@ import { ScanLPNScreen } from './ScanLPNScreen';
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, preload: jest.fn(), goBack: jest.fn() }),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    preload: jest.fn(),
+    isFocused: () => true,
+    goBack: jest.fn(),
+  }),
   useRoute: () => ({ params: {} }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));

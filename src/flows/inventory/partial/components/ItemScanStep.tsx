@@ -3,10 +3,11 @@ import { memo, useMemo, useState } from 'react';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { useTranslation } from '@/i18n/useTranslation';
 
+import { useDrawAhead } from '../../components/drawAhead';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { PassedThen, StepOutcome } from '../steps/outcome';
 import { ITEM_DELAY_MS } from '../timers';
-import { useHandOn } from '../useHandOn';
+import { handOnTarget, useHandOn } from '../useHandOn';
 import { PartialScanStep, type StepJudgement } from './PartialScanStep';
 import { SourceCard } from './RecordCards';
 
@@ -37,6 +38,7 @@ const ItemScanBody = memo(function ItemScanBody({
 }: ItemScanStepProps & { base: RelocateInventoryScanValue }) {
   const { t } = useTranslation();
   const handOn = useHandOn();
+  const drawAhead = useDrawAhead();
   const card = useMemo(() => <SourceCard record={base} testID={`${testID}-card`} />, [base, testID]);
 
   const judge = async (text: string): Promise<StepJudgement> => {
@@ -44,6 +46,10 @@ const ItemScanBody = memo(function ItemScanBody({
     if (outcome.kind === 'failed') return { check: 'failed' };
     if (outcome.kind === 'none') return { check: 'none' };
     if (outcome.kind === 'passed') {
+      // The next screen is known once the row's account has answered, which the pause waits for.
+      void outcome.settle().then((settled) => {
+        if (settled.kind === 'go') drawAhead(...handOnTarget(settled.next));
+      });
       return {
         check: 'passed',
         andThen: async () => {
@@ -55,6 +61,7 @@ const ItemScanBody = memo(function ItemScanBody({
         delayMs: ITEM_DELAY_MS,
       };
     }
+    drawAhead(...handOnTarget(outcome.next));
     return {
       check: 'passed',
       andThen: () => handOn(outcome.fields, outcome.next, base),

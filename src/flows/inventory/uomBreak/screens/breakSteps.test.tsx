@@ -16,7 +16,13 @@ import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './ScanLotScreen';
 import { ScanUOMScreen } from './ScanUOMScreen';
 
-const mockNavigation = { navigate: jest.fn(), preload: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  preload: jest.fn(),
+  isFocused: () => true,
+  goBack: jest.fn(),
+  popTo: jest.fn(),
+};
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

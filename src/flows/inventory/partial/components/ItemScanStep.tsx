@@ -47,9 +47,13 @@ const ItemScanBody = memo(function ItemScanBody({
     if (outcome.kind === 'none') return { check: 'none' };
     if (outcome.kind === 'passed') {
       // The next screen is known once the row's account has answered, which the pause waits for.
-      void outcome.settle().then((settled) => {
-        if (settled.kind === 'go') drawAhead(...handOnTarget(settled.next));
-      });
+      // A failure is the hand-on's to tell, after the pause; drawing ahead just does not happen.
+      outcome.settle().then(
+        (settled) => {
+          if (settled.kind === 'go') drawAhead(...handOnTarget(settled.next));
+        },
+        () => undefined,
+      );
       return {
         check: 'passed',
         andThen: async () => {

@@ -1,7 +1,8 @@
 // The header row of every scan screen: back arrow, the step's title over a progress bar of one segment
 // per step, and the next arrow (once the current step has a value) or a screen's own circle button.
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { classStyle, getBreakpoint, Icon, type IconPicture, sharedStyle, StyledButton } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
@@ -63,13 +64,9 @@ export function OrderSteps({
   // A step hands in new callbacks and a new list of texts with every key the scanner types; the
   // header reads the latest callbacks through a ref and the texts only as "has the next arrow", so
   // typing does not draw it again.
-  const latest = useRef({ onBack, onNext, circleButtonPress });
-  useLayoutEffect(() => {
-    latest.current = { onBack, onNext, circleButtonPress };
-  });
-  const back = useCallback(() => latest.current.onBack(), []);
-  const next = useCallback(() => latest.current.onNext?.(), []);
-  const circlePress = useCallback(() => latest.current.circleButtonPress?.(), []);
+  const back = useLatestCallback(() => onBack());
+  const next = useLatestCallback(() => onNext?.());
+  const circlePress = useLatestCallback(() => circleButtonPress?.());
   return (
     <StepsRow
       segments={segments}

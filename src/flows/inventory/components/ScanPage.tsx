@@ -1,15 +1,7 @@
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import useLatestCallback from 'use-latest-callback';
 
 import { COLORS } from '@/components';
 import { afterPaint } from '@/components/utils/afterPaint';
@@ -54,12 +46,10 @@ export function ScanPage({
   // body (a choice to press), drawn at once.
   const bodyDeferred = useBodyAfterFirstFrame();
   const drawBody = bodyDeferred || field === undefined;
-  // The callbacks change with every drawing of the screen; the header reads the latest through a
-  // ref, so a keystroke in the field does not redraw it.
-  const latest = useRef({ onBack, onNext });
-  latest.current = { onBack, onNext };
-  const back = useCallback(() => latest.current.onBack(), []);
-  const next = useCallback(() => latest.current.onNext?.(), []);
+  // The callbacks change with every drawing of the screen; the header gets calls that keep their
+  // identity and run the latest, so a keystroke in the field does not redraw it.
+  const back = useLatestCallback(() => onBack());
+  const next = useLatestCallback(() => onNext?.());
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>

@@ -3,19 +3,17 @@ import { useCallback } from 'react';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 
+import { openStep, type StepTarget, stepTarget } from '../components/drawAhead';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import type { PartialHandOn } from './steps/outcome';
 
-/** The route and parameters of the screen a step hands on to, as the navigation takes them. */
-export const handOnTarget = (next: PartialHandOn): [string, object?] =>
-  next.params === undefined ? [next.route] : [next.route, next.params];
-
-type HandOnNavigation = { navigate(...target: [string, object?]): void };
+/** The screen a step hands on to, as the navigation takes it. */
+export const handOnTarget = (next: PartialHandOn): StepTarget => stepTarget(next.route, next.params);
 
 /** Opens the screen a step hands on to; one drawn ahead of time is shown as it stands. */
 export function navigateTo(navigation: NavigationProp<InventoryStackParams>, next: PartialHandOn): void {
-  (navigation as unknown as HandOnNavigation).navigate(...handOnTarget(next));
+  openStep(navigation, handOnTarget(next));
 }
 
 /**

@@ -10,7 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 
-import { useDrawAhead } from '../components/drawAhead';
+import { stepTarget, useDrawAhead } from '../components/drawAhead';
 import { ScanPage } from '../components/ScanPage';
 import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
@@ -56,7 +56,7 @@ export function ScanLPNScreen() {
     }
     field.setTextState(scan);
     field.setCheck('passed');
-    if (!queryMode && !bulk) drawAhead('scanNewLocationScreen', { scannedLPN: outcome.lpn });
+    if (!queryMode && !bulk) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
     later(() => {
       // The next screen is drawn first; this one's field empties once that is on the screen.
       if (queryMode) {

@@ -8,7 +8,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
-import { useDrawAhead } from '../components/drawAhead';
+import { openStep, type StepTarget, stepTarget, useDrawAhead } from '../components/drawAhead';
 import type { useScanField } from '../components/useScanField';
 import { useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
@@ -19,31 +19,24 @@ import { resolveVariants, type VariantKey, type VariantRoute } from './rules';
 export type BreakRoute =
   VariantRoute | 'scanUOMBreakUOM' | 'enterQtyBreakUOM' | 'scanGS1ScreenBreakUOM' | 'scanItemBreakUOM';
 
-type BreakTarget = { name: BreakRoute; params: object | undefined };
-
 // Past the place steps none of the steps takes parameters.
-function breakTarget(route: BreakRoute): BreakTarget {
+function breakTarget(route: BreakRoute): StepTarget {
   switch (route) {
     case 'scanLotBreakUOM':
     case 'scanSublotBreakUOM':
     case 'scanExpirationDateBreakUOM':
     case 'scanGS1ScreenBreakUOM':
     case 'scanItemBreakUOM':
-      return { name: route, params: {} };
+      return stepTarget(route, {});
     case 'scanUOMBreakUOM':
     case 'enterQtyBreakUOM':
-      return { name: route, params: undefined };
+      return stepTarget(route);
   }
 }
 
-type StepNavigation = { navigate(...target: [string, object?]): void };
-
-const targetArgs = ({ name, params }: BreakTarget): [string, object?] =>
-  params === undefined ? [name] : [name, params];
-
 /** Opens a step of the break; one drawn ahead of time is shown as it stands. */
 export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
-  (navigation as unknown as StepNavigation).navigate(...targetArgs(breakTarget(route)));
+  openStep(navigation, breakTarget(route));
 }
 
 export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue) => void;
@@ -63,7 +56,7 @@ export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: nu
       setCheck('passed');
       setBreakUOMInventoryScanValue((record) => ({ ...record, ...fields }));
       later(() => openBreakStep(navigation, route), delayMs);
-      drawAhead(...targetArgs(breakTarget(route)));
+      drawAhead(breakTarget(route));
     },
     [setCheck, setBreakUOMInventoryScanValue, later, drawAhead, navigation, delayMs],
   );

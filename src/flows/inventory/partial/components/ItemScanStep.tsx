@@ -50,7 +50,7 @@ const ItemScanBody = memo(function ItemScanBody({
       // A failure is the hand-on's to tell, after the pause; drawing ahead just does not happen.
       outcome.settle().then(
         (settled) => {
-          if (settled.kind === 'go') drawAhead(...handOnTarget(settled.next));
+          if (settled.kind === 'go') drawAhead(handOnTarget(settled.next));
         },
         () => undefined,
       );
@@ -65,7 +65,7 @@ const ItemScanBody = memo(function ItemScanBody({
         delayMs: ITEM_DELAY_MS,
       };
     }
-    drawAhead(...handOnTarget(outcome.next));
+    drawAhead(handOnTarget(outcome.next));
     return {
       check: 'passed',
       andThen: () => handOn(outcome.fields, outcome.next, base),

@@ -48,6 +48,11 @@ export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknow
    * receipt whether or not the line it was built from has been read again since.
    */
   identity?: (variables: TVariables) => unknown;
+  /**
+   * Names the record the write changes (an LPN, a bucket, an order line), when the write should be
+   * judged against what the last write on that record left rather than against local state alone.
+   */
+  record?: (variables: TVariables) => unknown;
   send: (variables: TVariables) => Promise<TData>;
   confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 }
@@ -130,17 +135,19 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefor
   mutationKey: MutationKey;
   mutationFn: (variables: TVariables) => Promise<TData>;
   confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
+  /** As `StockWrite.record`. */
+  record?: (variables: TVariables) => unknown;
 };
 
 function stockWriteOptions<TData, TVariables, TRead, TBefore>(
   options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
 ): ApiMutationOptions<TData, TVariables> {
-  const { mutationFn, confirm, mutationKey, ...rest } = options;
+  const { mutationFn, confirm, mutationKey, record, ...rest } = options;
   return {
     ...rest,
     mutationKey,
     retry: 0,
-    mutationFn: (variables) => sendStockWrite({ key: mutationKey, send: mutationFn, confirm }, variables),
+    mutationFn: (variables) => sendStockWrite({ key: mutationKey, send: mutationFn, confirm, record }, variables),
   };
 }
 

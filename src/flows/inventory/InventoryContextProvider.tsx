@@ -5,8 +5,6 @@ import {
   type ReactNode,
   use,
   useMemo,
-  useRef,
-  useSyncExternalStore,
 } from 'react';
 
 import {
@@ -14,12 +12,14 @@ import {
   initBreakUOMInventoryScanValue,
   initRelocateInventoryScanValue,
 } from '@/constants/inventoryScan';
+import { useBusyFlags } from '@/scanning/busyStore';
+import { useRecordParts } from '@/scanning/recordStore';
 
 import { getUniqueUOMs, updateRelocateScannedValues } from './rules';
 import { type InventoryAccounts, useAccountLists, useItemAccount } from './useInventoryAccounts';
 import {
   type BusyStore,
-  createBusyStore,
+  createInventoryBusy,
   type InventoryBusy,
   type InventoryLookups,
   type InventoryUpcRows,
@@ -27,6 +27,7 @@ import {
 } from './useInventoryLookups';
 import {
   createInventoryRecords,
+  type InventoryRecordParts,
   type InventoryRecords,
   type InventoryRecordsStore,
   type RecordPart,
@@ -203,7 +204,7 @@ const UpcRows = holderContext(['validRelocateInventory'], 'InventoryUpcRows');
 // The busy flags flip twice on every look-up, and only the item search draws them: kept in a store
 // its readers subscribe to, rather than a context whose change is searched for through every
 // screen of the stack.
-const Busy = createContext<BusyStore>(createBusyStore());
+const Busy = createContext<BusyStore>(createInventoryBusy());
 Busy.displayName = 'InventoryBusy';
 
 // The holders' contexts behind each part, or the record of the store it is read from.
@@ -306,30 +307,15 @@ export function useInventoryContext<P extends InventoryPart>(...parts: [P, ...P[
     // `use` may be called in a loop; the parts of one call site never change.
     else for (const context of source) Object.assign(value, use(context));
   }
-  Object.assign(value, ...useRecordParts(use(Records), records));
+  Object.assign(value, ...useRecordParts<InventoryRecordParts>(use(Records), records));
   return value as PartValue<P>;
 }
 
 const isRecordPart = (source: PartSource): source is RecordPart => typeof source === 'string';
 
-// The named record parts as one snapshot that keeps its identity while none of them changes.
-function useRecordParts(records: InventoryRecordsStore, parts: readonly RecordPart[]): readonly object[] {
-  const last = useRef<readonly object[]>([]);
-  const read = () => {
-    const now = parts.map((part) => records.get(part));
-    if (now.length === last.current.length && now.every((part, i) => part === last.current[i])) {
-      return last.current;
-    }
-    last.current = now;
-    return now;
-  };
-  return useSyncExternalStore(records.subscribe, read, read);
-}
-
 /** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */
 export function useInventoryBusy(): InventoryBusy {
-  const flags = use(Busy);
-  return useSyncExternalStore(flags.subscribe, flags.get, flags.get);
+  return useBusyFlags(use(Busy));
 }
 
 /** The same holder under the name the other flows' holders use. */

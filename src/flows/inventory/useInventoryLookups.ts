@@ -7,6 +7,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
+import { type BusyStore as SharedBusyStore, createBusyStore } from '@/scanning/busyStore';
 
 import {
   type LpnMove,
@@ -29,53 +30,8 @@ const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer
 
 /** Whether an inventory or a UPC look-up is under way. */
 export type InventoryBusy = { getInventoryLoading: boolean; getUPCLoading: boolean };
-const NOT_BUSY: InventoryBusy = { getInventoryLoading: false, getUPCLoading: false };
-
-/**
- * The busy flags in a store their few readers subscribe to. The look-ups count their own calls
- * under way, so a look-up draws neither the holder nor any screen but those readers at its start
- * and at its end.
- */
-export type BusyStore = {
-  get: () => InventoryBusy;
-  subscribe: (listener: () => void) => () => void;
-  /** Counts a call of a look-up from its start to its end. */
-  track: <T>(flag: keyof InventoryBusy, call: Promise<T>) => Promise<T>;
-};
-
-export function createBusyStore(): BusyStore {
-  let current = NOT_BUSY;
-  const running = { getInventoryLoading: 0, getUPCLoading: 0 };
-  const listeners = new Set<() => void>();
-  const publish = () => {
-    const next = {
-      getInventoryLoading: running.getInventoryLoading > 0,
-      getUPCLoading: running.getUPCLoading > 0,
-    };
-    if (
-      next.getInventoryLoading === current.getInventoryLoading &&
-      next.getUPCLoading === current.getUPCLoading
-    )
-      return;
-    current = next;
-    listeners.forEach((listener) => listener());
-  };
-  return {
-    get: () => current,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    track: (flag, call) => {
-      running[flag] += 1;
-      publish();
-      return call.finally(() => {
-        running[flag] -= 1;
-        publish();
-      });
-    },
-  };
-}
+export type BusyStore = SharedBusyStore<keyof InventoryBusy>;
+export const createInventoryBusy = (): BusyStore => createBusyStore(['getInventoryLoading', 'getUPCLoading']);
 
 /** The lookups the inventory screens share, and the two LPN moves. */
 export function useInventoryLookups() {
@@ -85,7 +41,7 @@ export function useInventoryLookups() {
   const moveAsync = useLpnMoveWrite();
   const bulkAsync = useBulkLpnMoveWrite();
   const [validRelocateInventory, setValidRelocateInventory] = useState<InventoryDetail[]>([]);
-  const [busy] = useState(createBusyStore);
+  const [busy] = useState(createInventoryBusy);
 
   const getInventoryDetails = useCallback(
     async (query: string) => listOf(await busy.track('getInventoryLoading', invAsync(query))),

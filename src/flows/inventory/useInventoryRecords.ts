@@ -1,4 +1,4 @@
-import { type SetStateAction, useState } from 'react';
+import { useState } from 'react';
 
 import {
   type AdjustQTYInventoryScanValue,
@@ -9,8 +9,7 @@ import {
   type RelocateInventoryScanValue,
 } from '@/constants/inventoryScan';
 import type { ItemUpcRow } from '@/core/types/records';
-
-type Setter<T> = (next: SetStateAction<T>) => void;
+import { createRecordStore, type Setter } from '@/scanning/recordStore';
 
 /** The scan records of the three multi-screen flows and the values later steps accept, by part. */
 export type InventoryRecordParts = {
@@ -74,28 +73,10 @@ function emptyParts(): InventoryRecordParts {
   };
 }
 
-/**
- * The records in a store of their own that the screens subscribe to by part. Held in React state
- * and handed down by context, each write searched every screen of the stack, covered ones too, for
- * the readers of what changed; here a write reaches the readers of its part straight away, and the
- * holder itself never draws again. Each part keeps its identity until one of its values changes.
- */
+/** The inventory records in the shared record store (see `createRecordStore`). */
 export function createInventoryRecords(): InventoryRecordsStore {
-  let parts = emptyParts();
-  const listeners = new Set<() => void>();
-  function setter<P extends RecordPart, K extends keyof InventoryRecordParts[P]>(
-    part: P,
-    key: K,
-  ): Setter<InventoryRecordParts[P][K]> {
-    return (next) => {
-      const current = parts[part][key];
-      const value =
-        typeof next === 'function' ? (next as (before: typeof current) => typeof current)(current) : next;
-      if (Object.is(value, current)) return;
-      parts = { ...parts, [part]: { ...parts[part], [key]: value } };
-      listeners.forEach((listener) => listener());
-    };
-  }
+  const store = createRecordStore<InventoryRecordParts>(emptyParts);
+  const setter = store.setter;
   const setRelocateScannedValue = setter('relocate', 'relocateScannedValue');
   const setBreakUOMInventoryScanValue = setter('breakUom', 'breakUOMInventoryScanValue');
   const setAdjustQTYInventoryScanValue = setter('adjust', 'adjustQTYInventoryScanValue');
@@ -119,11 +100,8 @@ export function createInventoryRecords(): InventoryRecordsStore {
       setLot: setter('accepted', 'lot'),
       setSublot: setter('accepted', 'sublot'),
     },
-    get: (part) => parts[part],
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    get: store.get,
+    subscribe: store.subscribe,
   };
 }
 

@@ -653,6 +653,20 @@ const en = {
       tote: 'Tote',
       locationOnly: 'Location Only',
     },
+
+    // Putaway.
+
+    // Replenishment.
+
+    // Cycle counts.
+
+    // Trailer loading.
+
+    // Label printing.
+
+    // Labour time.
+
+    // Picking and inventory mends.
   },
 };
 

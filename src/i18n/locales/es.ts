@@ -662,6 +662,20 @@ const es = {
       tote: 'Contenedor',
       locationOnly: 'Solo ubicación',
     },
+
+    // Putaway.
+
+    // Replenishment.
+
+    // Cycle counts.
+
+    // Trailer loading.
+
+    // Label printing.
+
+    // Labour time.
+
+    // Picking and inventory mends.
   },
 } satisfies TranslationTable;
 

@@ -334,6 +334,20 @@ const fr = {
         placeholder: 'Search by line name, ID',
       },
     },
+
+    // Putaway.
+
+    // Replenishment.
+
+    // Cycle counts.
+
+    // Trailer loading.
+
+    // Label printing.
+
+    // Labour time.
+
+    // Picking and inventory mends.
   },
 } satisfies PartialTranslationTable;
 

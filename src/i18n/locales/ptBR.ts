@@ -649,6 +649,20 @@ const brp = {
       tote: 'Tote',
       locationOnly: 'Somente endereço',
     },
+
+    // Putaway.
+
+    // Replenishment.
+
+    // Cycle counts.
+
+    // Trailer loading.
+
+    // Label printing.
+
+    // Labour time.
+
+    // Picking and inventory mends.
   },
 } satisfies PartialTranslationTable;
 

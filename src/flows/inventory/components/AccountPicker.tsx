@@ -6,13 +6,13 @@ import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { useScreenTimers } from '@/scanning/step/useScanField';
 
 import { searchAccounts } from '../adjustment/rules';
 import { useInventoryContext } from '../InventoryContextProvider';
 import { getItemTypeOfVendor } from '../rules';
 import { ACCOUNT_SEARCH_DELAY_MS, SCAN_MODE_DELAY_MS } from '../timers';
-import { ScanPage } from './ScanPage';
-import { useScreenTimers } from './useScanField';
 
 function useDebouncedValue<T>(value: T, delayMs: number): T {
   const [debounced, setDebounced] = useState(value);

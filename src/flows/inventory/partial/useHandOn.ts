@@ -2,8 +2,8 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { openStep, type StepTarget, stepTarget } from '@/scanning/step/drawAhead';
 
-import { openStep, type StepTarget, stepTarget } from '../components/drawAhead';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import type { PartialHandOn } from './steps/outcome';

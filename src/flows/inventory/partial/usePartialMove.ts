@@ -5,8 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
+import { type FieldCheck, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { type FieldCheck, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { MOVE_DONE_DELAY_MS } from '../timers';

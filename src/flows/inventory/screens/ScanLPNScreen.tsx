@@ -9,10 +9,10 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { stepTarget, useDrawAhead } from '../components/drawAhead';
-import { ScanPage } from '../components/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { addToBulkList, judgeLpnScan } from '../steps/lpnScan';

@@ -7,9 +7,9 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { ScanPage } from '../components/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { queryLocation } from '../steps/locationQuery';

@@ -12,10 +12,10 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { ReportExceptionButton } from '../components/ReportExceptionButton';
-import { ScanPage } from '../components/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { moveToDestination } from '../steps/destinationScan';

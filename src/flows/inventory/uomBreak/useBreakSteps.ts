@@ -7,10 +7,10 @@ import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { openStep, type StepTarget, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import type { useScanField } from '@/scanning/step/useScanField';
+import { useScreenTimers } from '@/scanning/step/useScanField';
 
-import { openStep, type StepTarget, stepTarget, useDrawAhead } from '../components/drawAhead';
-import type { useScanField } from '../components/useScanField';
-import { useScreenTimers } from '../components/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { useStockLookup } from '../stockLookup';

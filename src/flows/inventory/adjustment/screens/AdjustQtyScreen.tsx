@@ -10,8 +10,8 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useAdjustQtyMutation } from '../queries';

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { filterUniqueAccounts } from '../../rules';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { filterUniqueAccounts } from '../../rules';

@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { openAdjustStep } from '../navigate';

@@ -2,9 +2,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { ADJUST_STEP_DELAY_MS } from '../../timers';

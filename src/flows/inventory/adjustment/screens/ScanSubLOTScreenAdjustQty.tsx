@@ -3,9 +3,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { emptyDetail, upcRowOfSublot, withUpcItem } from '../rules';

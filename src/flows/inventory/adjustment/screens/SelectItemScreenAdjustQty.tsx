@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { ListRowItem } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useGetItemInfoMutation } from '@/core/api/shared/items';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';

@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useDrawAhead } from '@/scanning/step/drawAhead';
 
-import { useDrawAhead } from '../../components/drawAhead';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { PassedThen, StepOutcome } from '../steps/outcome';
 import { ITEM_DELAY_MS } from '../timers';

@@ -5,9 +5,8 @@ import { ICONS } from '@/components/icons/iconTables';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
-
-import { ScanPage } from '../../components/ScanPage';
-import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '../../components/useScanField';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 /** What a scan step makes of a text: a check to show and, when it passed, what to do next and when. */
 export type StepJudgement = {

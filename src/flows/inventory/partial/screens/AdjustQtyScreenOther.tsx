@@ -11,8 +11,8 @@ import { afterPaint } from '@/components/utils/afterPaint';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { bucketChoices } from '../rules';

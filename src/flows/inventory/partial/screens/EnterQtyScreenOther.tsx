@@ -2,9 +2,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
-import { ScanPage } from '../../components/ScanPage';
-import { checkToError, useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { BucketSummary, MoveDetailsCard } from '../components/RecordCards';

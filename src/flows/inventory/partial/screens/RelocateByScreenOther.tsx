@@ -2,8 +2,8 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import type { InventoryStackParams } from '../../navigation';
 import { relocateByMenuData } from '../rules';
 

@@ -4,9 +4,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
-import { ScanPage } from '../../components/ScanPage';
-import { checkToError, useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { MoveDialog } from '../components/MoveDialog';

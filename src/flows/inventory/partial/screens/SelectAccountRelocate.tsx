@@ -8,9 +8,9 @@ import { ListRowItem } from '@/components/lists/ListRowItem';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { useScreenTimers } from '@/scanning/step/useScanField';
 
-import { ScanPage } from '../../components/ScanPage';
-import { useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { accountAttributes, getItemTypeOfVendor, vendorItemTypeOf } from '../../rules';

@@ -4,8 +4,8 @@ import { useRef } from 'react';
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { chooseItemRow } from '../steps/itemSteps';

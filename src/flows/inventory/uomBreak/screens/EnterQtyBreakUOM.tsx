@@ -8,8 +8,8 @@ import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
+import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { ScanPage } from '../../components/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';

@@ -2,9 +2,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { parseDate } from '@/scanning/scanValues';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { BREAK_STEP_DELAY_MS } from '../../timers';

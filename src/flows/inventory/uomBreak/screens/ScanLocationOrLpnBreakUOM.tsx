@@ -2,9 +2,9 @@ import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@r
 
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { ScanStep } from '../../components/ScanStep';
-import { useScanField, useScreenTimers } from '../../components/useScanField';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { BREAK_PLACE_DELAY_MS } from '../../timers';

@@ -26,7 +26,7 @@ export type ScanPageProps = {
   testID: string;
 };
 
-/** The page of the inventory screens: the blue panel with the step header, the light body below. */
+/** The page of a scan step: the blue panel with the step header, the light body below. */
 export function ScanPage({
   title,
   segments,

@@ -21,6 +21,12 @@ const MODULES = [
   'picking',
   'pickingLine',
   'pickingCart',
+  'putaway',
+  'replenishment',
+  'cycleCount',
+  'trailerLoad',
+  'printing',
+  'labor',
 ];
 
 function main(): void {

@@ -1,4 +1,4 @@
-import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from '@/core/types';
+import type { InventoryDetail, ServiceMessageReply } from '@/core/types';
 
 import { ApiFactory } from '../ApiFactory';
 import { type ApiMutationOptions, defaultQueryRetry, useApiMutateAsync, useApiMutation } from '../operations';
@@ -47,39 +47,6 @@ export function useChangeLocationMutation({ onSuccess, onError }: SuccessAndErro
   return useApiMutation<ServiceMessageReply, LpnMove>({
     mutationKey: lpnMoveWrite.key,
     mutationFn: (move) => sendStockWrite(lpnMoveWrite, move),
-    onSuccess,
-    onError,
-  });
-}
-
-/** Moves several LPNs in one call; any answer but none or false means done. */
-export function useBulkChangeLocationMutation({ onSuccess, onError }: SuccessAndError<unknown> = {}) {
-  return useApiMutation<unknown, LpnMove[]>({
-    mutationKey: ['bulk_change_location'],
-    mutationFn: (moves) => ApiFactory.fetch('bulk_change_location', moves),
-    onSuccess,
-    onError,
-  });
-}
-
-/** Moves stock to a location or a new LPN; replenishment reads the answer's `message` as the units moved. */
-export function useRelocateMissingInvMutation({
-  onSuccess,
-  onError,
-}: SuccessAndError<ServiceMessageReply> = {}) {
-  return useApiMutation<ServiceMessageReply, InventoryMoveRequest>({
-    mutationKey: ['relocate_missing'],
-    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', move),
-    onSuccess,
-    onError,
-  });
-}
-
-/** Moves stock to a location or an existing LPN; a non-empty `message` means it moved. */
-export function useRelocateInvMutation({ onSuccess, onError }: SuccessAndError<ServiceMessageReply> = {}) {
-  return useApiMutation<ServiceMessageReply, InventoryMoveRequest & { isExistingRelocate?: boolean }>({
-    mutationKey: ['relocate_inventory'],
-    mutationFn: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', move),
     onSuccess,
     onError,
   });

@@ -10,11 +10,14 @@ import {
 } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { queryText } from '@/core/api/queryText';
+import type { StockMoveBody } from '@/core/api/shared/stockMoves';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
-import type { InventoryDetail, InventoryMoveRequest } from '@/core/types/records';
+import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { parsePlainDecimal } from '@/scanning/quantities';
+
+export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const qtyOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -208,16 +211,6 @@ export const sublotQuery = (locationId: number, itemCode: string, lpn: string, l
     ['sortColumn', 'itemCode'],
   ]);
 /** The stock of one item at a location and LPN, as the move's re-read asks for it. */
-export const stockAtQuery = (locationId: number, itemCode: string, lpn: string) =>
-  queryText([
-    ['storageId', locationId],
-    ['itemCode', itemCode],
-    ['lpn', lpn],
-    ['exact', 'itemCode'],
-    ['sortColumn', 'itemCode'],
-    ['exact', 'lpn'],
-  ]);
-
 /** The three ways the stock can arrive, in menu order. */
 export const relocateByMenuData = [
   { title: 'Location only', value: INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY },
@@ -230,7 +223,7 @@ export const movesByLocation = (mode: number) =>
   mode === INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY ||
   mode === INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN;
 
-export type PartialMoveBody = InventoryMoveRequest & { isExistingRelocate?: boolean; exceptionId?: number };
+export type PartialMoveBody = StockMoveBody;
 
 /**
  * The body of the move, or null when the record lacks the row or the bucket. Modes 1 and 2 say
@@ -284,22 +277,4 @@ export function movedToast(
 ): string {
   const base = `${lpn ?? ''} ${words} ${destination}`;
   return qty === undefined ? base : `${base}, count ${qty}`;
-}
-
-/** How much of a bucket stands in the rows of one stock (item, lot, sublot, LPN). */
-export function bucketQtyIn(
-  rows: readonly InventoryDetail[],
-  what: { itemId: number; lot: string; sublot: string; lpn: string; status: number },
-): number {
-  const field = COUNT_ORDER.find(([, status]) => status === what.status)?.[0];
-  if (!field) return 0;
-  return rows
-    .filter(
-      (row) =>
-        row.itemId === what.itemId &&
-        textOf(row.lotCode) === what.lot &&
-        (what.sublot === '' || textOf(row.sublotCode) === what.sublot) &&
-        textOf(row.lpn) === what.lpn,
-    )
-    .reduce((sum, row) => sum + qtyOf(row[field]), 0);
 }

@@ -11,9 +11,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AppRoot } from '@/AppRoot';
 import { ComponentCatalogue, SHOW_COMPONENT_CATALOGUE } from '@/components/stories';
 import { createQueryClient } from '@/core/api/operations';
-import { AppRoot } from '@/core/AppRoot';
 import { AuthContextProvider } from '@/core/auth';
 import { useAppFonts } from '@/core/platform/fonts';
 import { GestureHandlerRootView } from '@/core/platform/gestureRoot';

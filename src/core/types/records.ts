@@ -1,7 +1,7 @@
 // Records that the shared service operations send and receive. Field names are the wire names. The
 // app reads only the fields named here; every record keeps the service's other fields (the index
 // signature) so that a record sent back whole, such as a work order, loses nothing.
-import type { BusinessPartner } from '@/home/accounts/types';
+import type { BusinessPartner } from './accounts';
 
 /** A flow's working session on the service. */
 export type WorkflowSession = {

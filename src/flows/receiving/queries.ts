@@ -5,7 +5,7 @@ import { type FailureCallback, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { useStockWriteMutation } from '@/core/api/writePath';
 
-import type { ItemEntry, LineEntry, ReceivingOrder, RecvItem, TagDataRow } from './records';
+import type { LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
 import {
   type OrderFieldsSave,
   orderFieldsWrite,
@@ -17,7 +17,7 @@ import {
 
 type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 
-export type LineEntryAnswer = ItemEntry & { qty?: number | null };
+export type { LineEntryAnswer } from './records';
 
 /**
  * Posts one receipt. The line's `orderId` fills the path and stays out of the body. A write that

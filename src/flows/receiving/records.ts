@@ -147,3 +147,6 @@ export type RecvScanValue = { key: string; path?: string; value: string | number
 
 export const ORDER_LINE_TYPE = 1;
 export const LINE_ENTRY_TYPE = 4;
+
+/** The service's answer to a posted receipt: the entry as booked, with the quantity it took. */
+export type LineEntryAnswer = ItemEntry & { qty?: number | null };

@@ -6,8 +6,7 @@ import pick from 'lodash/pick';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { StockWrite } from '@/core/api/writePath';
 
-import type { LineEntryAnswer } from './queries';
-import type { LineEntry, ReceivingOrder } from './records';
+import type { LineEntry, LineEntryAnswer, ReceivingOrder } from './records';
 export type { LineEntryAnswer };
 export type ObjectStatusChange = { objectId: number; status: number };
 export type TaskStatusRecord = {

@@ -1,17 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { createQueryClient, setApiDefaults, useApiMutation, useApiQuery } from '@/core/api/operations';
+import { useChangeLocationMutation } from '@/core/api/shared/inventory';
 import { globalErrorHandler } from '@/core/errors';
 import { useReceivingTagDataUpdateMutation } from '@/flows/receiving/queries';
 import { useAccountMutation } from '@/home/accounts/queries';
 import { useTaskAssignMutation } from '@/home/tasks/queries';
 import { providersWrapper } from '@/testing/renderWithProviders';
 
-import { ApiError } from './ApiError';
-import { ApiFactory } from './ApiFactory';
-import { createQueryClient, setApiDefaults, useApiMutation, useApiQuery } from './operations';
-import { useChangeLocationMutation } from './shared/inventory';
-
-jest.mock('./ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 jest.mock('@/core/toast/showToast', () => ({ showToast: jest.fn() }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;

@@ -147,7 +147,8 @@ function stockWriteOptions<TData, TVariables, TRead, TBefore>(
     ...rest,
     mutationKey,
     retry: 0,
-    mutationFn: (variables) => sendStockWrite({ key: mutationKey, send: mutationFn, confirm, record }, variables),
+    mutationFn: (variables) =>
+      sendStockWrite({ key: mutationKey, send: mutationFn, confirm, record }, variables),
   };
 }
 

@@ -1,0 +1,115 @@
+import cloneDeep from 'lodash/cloneDeep';
+import set from 'lodash/set';
+import { type MutableRefObject, useCallback } from 'react';
+
+import { failureText } from '@/core/api/failureText';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { useOrderFieldsWriteMutation } from './queries';
+import type { AnalysisValues, StorageLocationRecord } from './receivingFlowValue';
+import type { PreDefsValues, ReceivingOrder, RecvScanValue } from './records';
+
+const noop = () => undefined;
+
+const ANALYSIS_PATHS = [
+  'poNumber',
+  'docNumber',
+  'var0',
+  'var1',
+  'var2',
+  ...Array.from({ length: 10 }, (_, n) => `preDefsValues.fv${n}`),
+];
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The order-level values a step scans (the receiving location among them) and the analysis
+ * answers, each saved on the order.
+ */
+export function useOrderAnalysis({
+  orderRef,
+  updateOrderDetail,
+  setOriginalLocation,
+  setDockAppointmentLocation,
+  setSelectedReceivingLocation,
+}: {
+  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  updateOrderDetail: () => void;
+  setOriginalLocation: (location: StorageLocationRecord | undefined) => void;
+  setDockAppointmentLocation: (location: StorageLocationRecord | undefined) => void;
+  setSelectedReceivingLocation: (value: string) => void;
+}) {
+  const { t } = useTranslation();
+  const { validLocationData } = useLocations();
+  const orderUpdateMutation = useOrderFieldsWriteMutation();
+  // The analysis save reports its own failure, once: not the app-wide toast as well.
+  const analysisSaveAsync = useOrderFieldsWriteMutation({ onError: noop }).mutateAsync;
+  const orderUpdateAsync = orderUpdateMutation.mutateAsync;
+  const setUpdatedValuesForOrder = useCallback(
+    (values: RecvScanValue[]) => {
+      const held = orderRef.current;
+      if (!held) return;
+      const copy = cloneDeep(held);
+      copy.appointment = { ...(held.appointment ?? {}), appointmentValidation: true };
+      const paths: string[] = [];
+      for (const value of values) {
+        if (!value.path) continue;
+        paths.push(value.path);
+        if (value.key === 'receivingLocation') {
+          const found = validLocationData(String(value.value)) as StorageLocationRecord | null | undefined;
+          setOriginalLocation(found ?? undefined);
+          setDockAppointmentLocation(found ?? undefined);
+          setSelectedReceivingLocation(found ? String(found.id) : '');
+        }
+        set(copy, value.path, value.value);
+      }
+      if (paths.length === 0) return;
+      orderUpdateAsync({ order: copy, paths }).then(updateOrderDetail).catch(noop);
+    },
+    [
+      orderRef,
+      validLocationData,
+      orderUpdateAsync,
+      updateOrderDetail,
+      setOriginalLocation,
+      setDockAppointmentLocation,
+      setSelectedReceivingLocation,
+    ],
+  );
+
+  const updateReceivingAnalysisWithScanValues = useCallback(
+    async (values: AnalysisValues) => {
+      const held = orderRef.current;
+      if (!held) return null;
+      const pick = (name: keyof AnalysisValues, current: unknown) => {
+        const given = values[name];
+        return given !== undefined && given !== null ? given : textOf(current);
+      };
+      const preDefs: PreDefsValues = { id: held.preDefsValues?.id, orderId: held.id };
+      for (let n = 0; n <= 9; n += 1) preDefs[`fv${n}`] = pick(`fv${n}`, held.preDefsValues?.[`fv${n}`]);
+      try {
+        return await analysisSaveAsync({
+          order: {
+            ...held,
+            orderId: held.id,
+            poNumber: pick('poNumber', held.poNumber),
+            docNumber: pick('docNumber', held.docNumber),
+            var0: pick('var0', held.var0),
+            var1: pick('var1', held.var1),
+            var2: pick('var2', held.var2),
+            preDefsValues: preDefs,
+          },
+          paths: ANALYSIS_PATHS,
+        });
+      } catch (error) {
+        showToast(failureText(error) ?? t('errorMessage.analysisUpload'), ToastType.error);
+        return null;
+      }
+    },
+    [orderRef, analysisSaveAsync, t],
+  );
+
+  return { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues };
+}

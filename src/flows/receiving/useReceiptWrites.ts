@@ -1,0 +1,105 @@
+import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+
+import { showToast, ToastType } from '@/core/toast';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { PRINT_TRIGGER_CONFIRMED_QTY } from './ids';
+import { type LineEntryAnswer, useReceiveLineEntryMutation } from './queries';
+import type { ExceptionData, ItemEntry, LineEntry, ReceivingOrder } from './records';
+import { lineEntryOutcome, type receivingModes } from './rules';
+
+/**
+ * The receipts of the held line: one write per submit through the stock write path, its toast,
+ * the printing it sets off and the order read again; and the damage-report data the next receipt
+ * carries.
+ */
+export function useReceiptWrites({
+  lineRef,
+  orderRef,
+  modes,
+  autoPrintJobs,
+  updateOrderDetail,
+  setShouldGoBack,
+}: {
+  lineRef: MutableRefObject<ItemEntry | undefined>;
+  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  modes: ReturnType<typeof receivingModes>;
+  autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
+  updateOrderDetail: () => void;
+  setShouldGoBack: (value: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const { invalidateTasks } = useTaskActions();
+  const [exceptionData, setExceptionData] = useState<ExceptionData | undefined>(undefined);
+  const [isUpdatingLine, setIsUpdatingLine] = useState(false);
+  const sublineInFlight = useRef(false);
+  // A receipt whose answer is lost is judged against the line as held when it went out.
+  const heldReceived = useCallback(
+    (entry: LineEntry) => {
+      const heldLine = lineRef.current;
+      const source =
+        heldLine?.id === entry.id
+          ? heldLine
+          : orderRef.current?.itemEntries?.find((row) => row.id === entry.id);
+      return source ? Number(source.qty ?? 0) : undefined;
+    },
+    [lineRef, orderRef],
+  );
+  const sublineMutation = useReceiveLineEntryMutation({ heldReceived });
+
+  const resetF1Context = useCallback(() => setExceptionData(undefined), []);
+  const handleSetExceptionValues = useCallback(
+    (status: number, exceptionId: number | null, note: string) =>
+      setExceptionData({ status, exceptionId, note }),
+    [],
+  );
+
+  const sublineAsync = sublineMutation.mutateAsync;
+  const createNewSubline = useCallback(
+    async (entry: LineEntry): Promise<LineEntryAnswer> => {
+      // One submit, one write: a second call while the first is in flight is refused, not sent.
+      if (sublineInFlight.current) throw new Error('A receipt is already being sent');
+      sublineInFlight.current = true;
+      setIsUpdatingLine(true);
+      const lineBefore = lineRef.current;
+      try {
+        const answer = await sublineAsync(entry);
+        const answerQty = Number(answer?.qty ?? 0);
+        const onePerScan = modes.isGroceryStyle || modes.isQTY1PerScan;
+        const outcome = lineEntryOutcome({ lineBefore, answerQty, onePerScan });
+        if (outcome.toast === 'oneItem') showToast(t('successfullyScannedOneItem'), ToastType.success);
+        else if (outcome.toast === 'received')
+          showToast(`${t('received')} ${answerQty} ${t('quantity')}!`, ToastType.success);
+        else
+          showToast(
+            `${t('line')} ${lineBefore?.item?.description ?? ''} ${t('completed')}!`,
+            ToastType.success,
+          );
+        if (outcome.goBack) setShouldGoBack(true);
+        await autoPrintJobs(PRINT_TRIGGER_CONFIRMED_QTY, { ORDER_ID: lineBefore?.orderId ?? entry.orderId });
+        updateOrderDetail();
+        // The receipt changed this order, which is read again; the task lists follow when shown.
+        invalidateTasks();
+        resetF1Context();
+        return answer;
+      } finally {
+        sublineInFlight.current = false;
+        setIsUpdatingLine(false);
+      }
+    },
+    [
+      sublineAsync,
+      lineRef,
+      modes,
+      t,
+      autoPrintJobs,
+      updateOrderDetail,
+      invalidateTasks,
+      resetF1Context,
+      setShouldGoBack,
+    ],
+  );
+
+  return { createNewSubline, isUpdatingLine, exceptionData, handleSetExceptionValues, resetF1Context };
+}

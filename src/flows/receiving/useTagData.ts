@@ -1,0 +1,152 @@
+import cloneDeep from 'lodash/cloneDeep';
+import set from 'lodash/set';
+import { type MutableRefObject, useCallback, useMemo } from 'react';
+
+import { serviceReason } from '@/core/api/failureText';
+import { useSessionContext } from '@/core/session/SessionContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { getArrayOfLineUserDefinedScanData } from '@/scanning/scanItems';
+import { tagRecordOf } from '@/scanning/tagUnits';
+
+import {
+  useReceivingTagDataUpdateMutation,
+  useUpdateItemDetailMutation,
+  useValidateTagDataMutation,
+} from './queries';
+import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from './records';
+import { buildAsnValues, TAGS_REFUSED } from './rules';
+
+const noop = () => undefined;
+
+/**
+ * The held line's tag data (serials and the like: checked on the device, in the session and by the
+ * service, then saved) and its item dimensions.
+ */
+export function useTagData({
+  line,
+  lineRef,
+  orderRef,
+  vendorAttributes,
+  setLine,
+  setAsnValues,
+}: {
+  line: ItemEntry | undefined;
+  lineRef: MutableRefObject<ItemEntry | undefined>;
+  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  vendorAttributes: RecvAttributeMap | undefined;
+  setLine: (line: ItemEntry | undefined) => void;
+  setAsnValues: (values: Record<string, string> | undefined) => void;
+}) {
+  const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
+  const tagUpdateMutation = useReceivingTagDataUpdateMutation({ onError: noop });
+  const tagValidateMutation = useValidateTagDataMutation();
+  const itemUpdateMutation = useUpdateItemDetailMutation({ onError: noop });
+  const tagDatas = useMemo(
+    () => getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag'),
+    [line, vendorAttributes],
+  );
+  const requiredTagData = useMemo(() => {
+    const item = line?.item;
+    if (!item) return false;
+    return Array.from({ length: 10 }, (_, n) => item[`trackAdvFv${n}ModeRecv`]).some((mode) => mode === 1);
+  }, [line]);
+
+  const validateTagData = useCallback(
+    (value: string) => !(lineRef.current?.inventoryTagData ?? []).some((row) => row?.fv0 === value),
+    [lineRef],
+  );
+
+  const validateTagDataSession = useCallback(
+    (key: string, value: string) => {
+      const trimmed = value.trim();
+      if (trimmed === '' || hasScannedReceivingTag(key, trimmed)) return false;
+      addScannedReceivingTag(key, trimmed);
+      return true;
+    },
+    [addScannedReceivingTag, hasScannedReceivingTag],
+  );
+
+  const isCurrentRequiredTagData = useCallback(
+    (item: { key?: string } | null | undefined) => {
+      const lineItem = lineRef.current?.item;
+      if (!item?.key || !lineItem) return false;
+      return lineItem[`${item.key}ModeRecv`] === 1;
+    },
+    [lineRef],
+  );
+
+  const tagValidateAsync = tagValidateMutation.mutateAsync;
+  const validateTagValue = useCallback(
+    async (value: string, valuesSoFar: string[], n: number) => {
+      if (valuesSoFar.includes(value)) return false;
+      const answer = await tagValidateAsync({
+        orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
+        lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
+        tagKey: `fv${n}`,
+        tagValue: value,
+      });
+      return answer?.valid === true;
+    },
+    [lineRef, orderRef, tagValidateAsync],
+  );
+
+  const tagUpdateAsync = tagUpdateMutation.mutateAsync;
+  const putTagData = useCallback(
+    async (values: string[]) => {
+      if (tagDatas.length === 0) return null;
+      try {
+        const answer = await tagUpdateAsync({
+          orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
+          lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
+          tags: [tagRecordOf(tagDatas, values)],
+        });
+        return answer ?? null;
+      } catch (error) {
+        // A serial the service already holds can only be fixed by scanning another one: say so.
+        const reason = serviceReason(error);
+        showToast(reason ?? 'Error updating tag data', ToastType.error);
+        return reason === undefined ? null : TAGS_REFUSED;
+      }
+    },
+    [lineRef, orderRef, tagDatas, tagUpdateAsync],
+  );
+
+  const putAdvancedInventoryDetail = useCallback(
+    (values: string[]) => {
+      if (tagDatas.length === 0) return;
+      setAsnValues(buildAsnValues(tagDatas, values));
+    },
+    [tagDatas, setAsnValues],
+  );
+
+  const itemUpdateAsync = itemUpdateMutation.mutateAsync;
+  const commitItemDimensions = useCallback(
+    async (values: Array<{ path: string; value: string }>) => {
+      const held = lineRef.current;
+      if (!held) return null;
+      const copy = cloneDeep(held);
+      for (const { path, value } of values) set(copy, path, Number(value));
+      try {
+        const answer = await itemUpdateAsync(copy.item ?? {});
+        setLine({ ...copy, item: { ...(copy.item ?? {}), ...(answer ?? {}) } });
+        return answer ?? null;
+      } catch {
+        showToast('Error updating item dimensions', ToastType.error);
+        return null;
+      }
+    },
+    [lineRef, itemUpdateAsync, setLine],
+  );
+
+  return {
+    tagDatas,
+    requiredTagData,
+    validateTagData,
+    validateTagDataSession,
+    isCurrentRequiredTagData,
+    validateTagValue,
+    putTagData,
+    putAdvancedInventoryDetail,
+    commitItemDimensions,
+  };
+}

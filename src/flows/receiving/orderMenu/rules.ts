@@ -35,4 +35,3 @@ export function instructionsOpenByThemselves(args: {
   if (args.orderLevelSteps && args.orderLevelSteps.length > 0) return false;
   return isOn(args.vendorAttributes, BARCODE_SCANNING_RECV_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS);
 }
-

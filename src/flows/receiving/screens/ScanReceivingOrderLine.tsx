@@ -1,61 +1,20 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
-import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
-import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generateModalForInventoryDetailsContinue, generateModalForOverage } from '@/scanning/dialogs';
-import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
-import {
-  generateScanReceiveOrderSteps,
-  generateScanReceiveOrderStepsOnDisableGrocery,
-  generateUpdatedLineOnReceiving,
-  getRepeatReceiptStartStep,
-  isAnyAdvancedTrackingPropertyMandatory,
-} from '@/scanning/receivingSteps';
+import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingSteps';
 
-import { useDrawnOnce } from '../components/useDrawnOnce';
-import { DropLocation } from '../dropLpn/DropLocation';
-import {
-  BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
-  BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
-  ReceiveScanOrderLineStep as S,
-} from '../ids';
+import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { oneLpnQuery } from '../queries';
 import { useReceivingFlow } from '../ReceivingContextProvider';
-import type { LineEntry, RecvScanValue } from '../records';
-import {
-  afterReceipt,
-  crossDockLineIdsFor,
-  forcesQuantityOne,
-  getItemCodeOrderSpecific,
-  isOn,
-  ivalOf,
-  knownUPCSublot,
-  lineEntryOutcome,
-  lineFigures,
-  lotSublotFlags,
-  storedQuantity,
-  valuesAfterReceipt,
-} from '../rules';
-import { useGenerateLPNsMutation } from '../services';
-import { CheckExpirationDate } from '../steps/CheckExpirationDate';
-import { ScanReceivingAdvancedInventoryDetails } from '../steps/ScanReceivingAdvancedInventoryDetails';
-import { ScanReceivingDimension } from '../steps/ScanReceivingDimension';
-import { ScanReceivingItemCode } from '../steps/ScanReceivingItemCode';
-import { ScanReceivingLocation } from '../steps/ScanReceivingLocation';
-import { ScanReceivingLotCode } from '../steps/ScanReceivingLotCode';
-import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
-import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
-import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
+import type { RecvScanValue } from '../records';
+import { getItemCodeOrderSpecific, lineFigures } from '../rules';
 import { type StepProps, useStepTimers } from '../steps/stepContract';
 import {
   AFTER_DIALOG_MS,
@@ -71,40 +30,31 @@ import {
   lineProgressTitle,
   orderProgressOf,
 } from './LinePanels';
-import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
+import { LineQuestions } from './LineQuestions';
+import { LineStep } from './LineStep';
+import { freshCrossDockLine } from './lineWalker';
+import { useReceiptSubmit } from './useReceiptSubmit';
+import { useLineStepList, useWalkerState } from './useWalkerState';
 
 type Values = Record<string, RecvScanValue>;
-
-const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
-const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
 
 /** Receives one order line step by step, and again for the following receipts until it is full. */
 export function ScanReceivingOrderLine() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
-  const { shouldScanItemCode = false, shipTo } = route.params ?? {};
+  const { shipTo } = route.params ?? {};
   const flow = useReceivingFlow();
   const {
     order,
     line,
-    task,
     taskId,
     vendorAttributes,
-    exceptionData,
-    selectedReceivingLocation,
     isGroceryStyle,
     isQTY1PerScan,
-    isSSCCMode,
     isCrossDockMode,
     selectedCrossDockLine,
-    crossDockLineIds,
-    upcLines,
     selectedUPCs,
-    asnValues,
-    createNewSubline,
-    commitItemDimensions,
-    setAsnValues,
     setShouldGoBack,
     setScannedQty,
     crossDockLines,
@@ -112,15 +62,10 @@ export function ScanReceivingOrderLine() {
     resetF1Context,
   } = flow;
   const { user } = useAuth();
-  const { validLocationData } = useLocations();
   const { assignUserToTask } = useTaskActions();
-  const generateLPNs = useGenerateLPNsMutation();
 
-  const [steps, setSteps] = useState<string[]>([]);
-  const [current, setCurrent] = useState<string | undefined>(undefined);
-  // The values handed in live in `valuesRef`; the drawing only shows the quantity (the serial and
-  // advanced steps count to it), so only a change of the quantity draws the walker again.
-  const [quantityValue, setQuantityValue] = useState<RecvScanValue | undefined>(undefined);
+  const { steps, current, quantityValue, valuesRef, stepsRef, currentRef, setValues, goTo, setStepList } =
+    useWalkerState();
   const [busy, setBusy] = useState(false);
   const [allowOverage, setAllowOverage] = useState(false);
   const [imagePath, setImagePath] = useState<string | null>(null);
@@ -129,31 +74,7 @@ export function ScanReceivingOrderLine() {
   const [advancedQuestion, setAdvancedQuestion] = useState(false);
   const [tagQuestion, setTagQuestion] = useState(false);
 
-  // Handlers run from timers and awaits: they read the latest state through these refs.
-  const valuesRef = useRef<Values>({});
-  const stepsRef = useRef<string[]>([]);
-  const currentRef = useRef<string | undefined>(undefined);
-  const submitting = useRef(false);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const seenLineId = useRef<number | undefined>(undefined);
-
-  const setValues = useCallback((next: Values) => {
-    valuesRef.current = next;
-    setQuantityValue(next[S.ScanQuantity]);
-  }, []);
-  const goTo = useCallback((step: string | undefined) => {
-    currentRef.current = step;
-    setCurrent(step);
-  }, []);
-  const setStepList = useCallback(
-    (list: string[], start?: string) => {
-      stepsRef.current = list;
-      setSteps(list);
-      goTo(start ?? list[0]);
-    },
-    [goTo],
-  );
-
   useEffect(() => () => clearTimeout(advanceTimer.current), []);
   const later = useStepTimers();
   // A step shown from a question starts once the question has gone: a dialog that is still leaving
@@ -189,160 +110,16 @@ export function ScanReceivingOrderLine() {
     [isQTY1PerScan],
   );
 
-  // ------------------------------------------------------------ submitting a receipt
-
-  const submitReceipt = useCallback(
-    async (collected: Values) => {
-      const held = line;
-      if (!vendorAttributes || !held || submitting.current) return;
-      submitting.current = true;
-      setBusy(true);
-      try {
-        const entry = generateUpdatedLineOnReceiving<LineEntry>({
-          vendorAttributes,
-          line: held,
-          scanValues: Object.values(collected),
-          exceptionData,
-          validLocationData,
-          storageId: selectedReceivingLocation,
-          crossDockLineIds: crossDockLineIdsFor(selectedCrossDockLine, crossDockLineIds),
-        });
-        if (forcesQuantityOne(isQTY1PerScan, stepsRef.current)) entry.qty = 1;
-        if (asnValues) entry.asnValues = asnValues;
-        if (
-          ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN) === 2 &&
-          isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES)
-        ) {
-          const vendorId = order?.vendor?.id ?? order?.vendorId;
-          const generated = await generateLPNs.mutateAsync(oneLpnQuery(vendorId)).catch(() => null);
-          const first = generated?.[0];
-          if (first === undefined || first === null) {
-            showToast('Error generating LPN', ToastType.error);
-            return;
-          }
-          entry.containerid = String(first);
-        }
-        const before = figures;
-        const receiptQty = storedQuantity(collected);
-        const answer = await createNewSubline(entry);
-        const outcome = lineEntryOutcome({
-          lineBefore: held,
-          answerQty: Number(answer?.qty ?? 0),
-          onePerScan,
-        });
-        setShouldGoBack(false);
-        const full = before.received + receiptQty >= before.planned;
-        setValues(valuesAfterReceipt(collected, full));
-        if (full) setAsnValues(undefined);
-        const flags = lotSublotFlags(vendorAttributes, upcLines);
-        const rebuilt = onePerScan
-          ? generateScanReceiveOrderSteps(
-              vendorAttributes,
-              held,
-              shouldScanItemCode,
-              flags.lotAllowed,
-              flags.sublotAllowed,
-            )
-          : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
-        const next = afterReceipt({
-          goBack: outcome.goBack,
-          currentStep: currentRef.current,
-          steps: stepsRef.current,
-          rebuilt,
-          before,
-          receiptQty,
-          restartStep: getRepeatReceiptStartStep,
-        });
-        if (next.kind === 'restart') setStepList(next.steps, next.start);
-        else if (next.kind === 'selectLine')
-          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
-      } catch (error) {
-        // The toast host shows one toast at a time: a receipt that got no answer must still say so,
-        // and one the service refused must say why, or the worker retries what can never be booked.
-        showToast(
-          isNoAnswer(error)
-            ? SERVICE_UNREACHABLE_TEXT
-            : (serviceReason(error) ?? t('errorMessage.uploadFailed')),
-          ToastType.error,
-        );
-      } finally {
-        submitting.current = false;
-        setBusy(false);
-      }
-    },
-    [
-      line,
-      vendorAttributes,
-      exceptionData,
-      validLocationData,
-      selectedReceivingLocation,
-      selectedCrossDockLine,
-      crossDockLineIds,
-      isQTY1PerScan,
-      asnValues,
-      order,
-      generateLPNs,
-      figures,
-      createNewSubline,
-      onePerScan,
-      setShouldGoBack,
-      setValues,
-      setAsnValues,
-      upcLines,
-      shouldScanItemCode,
-      setStepList,
-      navigation,
-      task,
-      t,
-    ],
-  );
-
-  const finishSteps = useCallback(
-    async (collected: Values) => {
-      const dimensions = Object.values(collected)
-        .filter((value) => DIMENSION_KEYS.includes(value.key) && value.path)
-        .map((value) => ({ path: value.path ?? '', value: String(value.value) }));
-      if (dimensions.length > 0) await commitItemDimensions(dimensions);
-      await submitReceipt(collected);
-    },
-    [commitItemDimensions, submitReceipt],
-  );
-
-  // ------------------------------------------------------------ building the step list
-
-  useEffect(() => {
-    if (!vendorAttributes || !line || line.id === seenLineId.current) return;
-    const switched = seenLineId.current !== undefined;
-    seenLineId.current = line.id;
-    const flags = lotSublotFlags(vendorAttributes, upcLines);
-    const list = generateScanReceiveOrderSteps(
-      vendorAttributes,
-      line,
-      shouldScanItemCode,
-      flags.lotAllowed,
-      flags.sublotAllowed,
-    );
-    let start: Values = {};
-    if (list.includes(S.ScanLotCode))
-      start[S.ScanLotCode] = { key: 'lot', path: 'lot', value: line.lot ?? '' };
-    const sublot = knownUPCSublot(upcLines);
-    if (sublot.known) start[S.ScanSubLotCode] = { key: 'sublot', path: 'sublot', value: sublot.subLot };
-    if (isSSCCMode) start[S.ScanQuantity] = { key: 'qty', value: Number(line.qtyPlanned ?? 0), path: 'qty' };
-    if (list.length === 0 && !isSSCCMode)
-      start = { ...start, [S.ScanQuantity]: { key: 'qty', value: 1, path: 'qty' } };
-    setValues({ ...start, ...valuesRef.current });
-    setStepList(list, switched ? startAfterLineSwitch(list, currentRef.current) : undefined);
-    if (list.length === 0) void submitReceipt(start);
-  }, [
-    vendorAttributes,
-    line,
-    upcLines,
-    shouldScanItemCode,
-    isSSCCMode,
+  const { submitReceipt, finishSteps } = useReceiptSubmit({
+    figures,
+    onePerScan,
+    stepsRef,
+    currentRef,
+    setBusy,
     setValues,
     setStepList,
-    submitReceipt,
-  ]);
+  });
+  useLineStepList({ valuesRef, currentRef, setValues, setStepList, submitReceipt });
 
   // ------------------------------------------------------------ moving on and back
 
@@ -361,7 +138,7 @@ export function ScanReceivingOrderLine() {
         goTo(next);
       }, STEP_ADVANCE_DELAY_MS);
     },
-    [finishSteps, goTo, setValues, withQuantityOne],
+    [finishSteps, goTo, setValues, withQuantityOne, stepsRef, currentRef, valuesRef],
   );
 
   /** The serial step comes at once for an item that must give its tags, else after the question. */
@@ -408,7 +185,7 @@ export function ScanReceivingOrderLine() {
     if (!next) void finishSteps(valuesRef.current);
     else if (next === S.ScanSerialNumber) askSerial(valuesRef.current);
     else goToAfterDialog(next);
-  }, [finishSteps, askSerial, goToAfterDialog]);
+  }, [finishSteps, askSerial, goToAfterDialog, stepsRef, valuesRef]);
 
   const onGoBack = useLatestCallback((stepId?: string) => {
     const list = stepsRef.current;
@@ -449,7 +226,6 @@ export function ScanReceivingOrderLine() {
   // ------------------------------------------------------------ drawing
 
   const title = isCrossDockMode && shipTo ? shipTo : getItemCodeOrderSpecific(order, line, selectedUPCs);
-  const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
 
   useEffect(() => {
     if (current !== S.ScanItemCode) setImagePath(null);
@@ -528,61 +304,22 @@ export function ScanReceivingOrderLine() {
 
   if (!order || !line || !progress) return null;
 
-  const renderStep = () => {
-    if (!common || !current) return null;
-    if (DIMENSION_STEPS.includes(current)) return <ScanReceivingDimension {...common} />;
-    switch (current) {
-      case S.ScanItemCode:
-        return <ScanReceivingItemCode key={current} {...common} setImagePath={setImagePath} />;
-      case S.ScanLotCode:
-        return <ScanReceivingLotCode key={current} {...common} lotLabel={getLotLabel(order.vendor)} />;
-      case S.ScanSubLotCode:
-        return <ScanReceivingLotCode key={current} {...common} subLotLabel={getSubLotLabel(order.vendor)} />;
-      case S.ScanQuantity:
-        return (
-          <ScanReceivingQuantity
-            key={current}
-            {...common}
-            allowOverage={allowOverage}
-            onShowOverage={showOverage}
-          />
-        );
-      case S.ScanExpirationDate:
-        return <CheckExpirationDate key={current} {...common} />;
-      case S.ScanLPNCode:
-        return <ScanReceivingLPNCode key={current} {...common} />;
-      case S.ScanLocation:
-        return <ScanReceivingLocation key={current} {...common} />;
-      case S.ScanAdvancedInventoryDetails:
-        return quantityValue ? (
-          <ScanReceivingAdvancedInventoryDetails key={current} {...common} maxCount={maxCount} />
-        ) : null;
-      case S.ScanSerialNumber:
-        return quantityValue ? (
-          <ScanReceivingSerialNumber key={current} {...common} maxCount={maxCount} />
-        ) : null;
-      case S.ScanDropLocation:
-        // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
-        return (
-          <DropLocation
-            key={current}
-            {...common}
-            screenKey={S.ScanLPNCode}
-            onGoNext={() => void dropCrossDockLPN()}
-          />
-        );
-      default:
-        return null;
-    }
-  };
-
   return (
     <View style={styles.screen} testID="receiving-line-screen">
       <View style={styles.band}>
         {busy ? (
           <ActivityIndicator testID="receiving-line-busy" size="large" color="#F6EB5C" />
         ) : (
-          renderStep()
+          <LineStep
+            current={current}
+            common={common}
+            vendor={order.vendor}
+            quantityValue={quantityValue}
+            allowOverage={allowOverage}
+            onShowOverage={showOverage}
+            setImagePath={setImagePath}
+            onDrop={dropCrossDockLPN}
+          />
         )}
       </View>
       {panelsDrawn ? (
@@ -626,58 +363,6 @@ export function ScanReceivingOrderLine() {
     </View>
   );
 }
-
-/**
- * The walker's three questions, drawn again only when one of them opens or closes, and each drawn
- * at all only from the first time it opens.
- */
-const LineQuestions = memo(function LineQuestions(props: {
-  overageOpen: boolean;
-  advancedQuestion: boolean;
-  tagQuestion: boolean;
-  onOverageClose: () => void;
-  onOverageAllow: () => void;
-  onAdvancedNo: () => void;
-  onAdvancedYes: () => void;
-  onTagNo: () => void;
-  onTagYes: () => void;
-}) {
-  const overageDrawn = useDrawnOnce(props.overageOpen);
-  const advancedDrawn = useDrawnOnce(props.advancedQuestion);
-  const tagDrawn = useDrawnOnce(props.tagQuestion);
-  return (
-    <>
-      {overageDrawn
-        ? generateModalForOverage(
-            props.overageOpen,
-            props.onOverageClose,
-            props.onOverageClose,
-            props.onOverageAllow,
-            '',
-            false,
-          )
-        : null}
-      {advancedDrawn
-        ? generateModalForInventoryDetailsContinue(
-            'modal.confirmation.captureInventoryDetails',
-            props.advancedQuestion,
-            props.onAdvancedNo,
-            props.onAdvancedNo,
-            props.onAdvancedYes,
-          )
-        : null}
-      {tagDrawn
-        ? generateModalForInventoryDetailsContinue(
-            'modal.confirmation.captureTagData',
-            props.tagQuestion,
-            props.onTagNo,
-            props.onTagNo,
-            props.onTagYes,
-          )
-        : null}
-    </>
-  );
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#101828' },

@@ -1,0 +1,81 @@
+import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
+
+import { DropLocation } from '../dropLpn/DropLocation';
+import { ReceiveScanOrderLineStep as S } from '../ids';
+import type { ReceivingOrder, RecvScanValue } from '../records';
+import { CheckExpirationDate } from '../steps/CheckExpirationDate';
+import { ScanReceivingAdvancedInventoryDetails } from '../steps/ScanReceivingAdvancedInventoryDetails';
+import { ScanReceivingDimension } from '../steps/ScanReceivingDimension';
+import { ScanReceivingItemCode } from '../steps/ScanReceivingItemCode';
+import { ScanReceivingLocation } from '../steps/ScanReceivingLocation';
+import { ScanReceivingLotCode } from '../steps/ScanReceivingLotCode';
+import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
+import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
+import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
+import type { StepProps } from '../steps/stepContract';
+
+const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
+
+/** The line walker's current step, with what that step needs of the walker. */
+export function LineStep({
+  current,
+  common,
+  vendor,
+  quantityValue,
+  allowOverage,
+  onShowOverage: showOverage,
+  setImagePath,
+  onDrop,
+}: {
+  current: string | undefined;
+  common: StepProps | undefined;
+  vendor: ReceivingOrder['vendor'];
+  quantityValue: RecvScanValue | undefined;
+  allowOverage: boolean;
+  onShowOverage: () => void;
+  setImagePath: (path: string | null) => void;
+  onDrop: () => Promise<void>;
+}) {
+  const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
+
+  if (!common || !current) return null;
+  if (DIMENSION_STEPS.includes(current)) return <ScanReceivingDimension {...common} />;
+  switch (current) {
+    case S.ScanItemCode:
+      return <ScanReceivingItemCode key={current} {...common} setImagePath={setImagePath} />;
+    case S.ScanLotCode:
+      return <ScanReceivingLotCode key={current} {...common} lotLabel={getLotLabel(vendor)} />;
+    case S.ScanSubLotCode:
+      return <ScanReceivingLotCode key={current} {...common} subLotLabel={getSubLotLabel(vendor)} />;
+    case S.ScanQuantity:
+      return (
+        <ScanReceivingQuantity
+          key={current}
+          {...common}
+          allowOverage={allowOverage}
+          onShowOverage={showOverage}
+        />
+      );
+    case S.ScanExpirationDate:
+      return <CheckExpirationDate key={current} {...common} />;
+    case S.ScanLPNCode:
+      return <ScanReceivingLPNCode key={current} {...common} />;
+    case S.ScanLocation:
+      return <ScanReceivingLocation key={current} {...common} />;
+    case S.ScanAdvancedInventoryDetails:
+      return quantityValue ? (
+        <ScanReceivingAdvancedInventoryDetails key={current} {...common} maxCount={maxCount} />
+      ) : null;
+    case S.ScanSerialNumber:
+      return quantityValue ? (
+        <ScanReceivingSerialNumber key={current} {...common} maxCount={maxCount} />
+      ) : null;
+    case S.ScanDropLocation:
+      // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
+      return (
+        <DropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={() => void onDrop()} />
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,212 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type MutableRefObject, useCallback, useRef } from 'react';
+
+import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
+import { isNoAnswer } from '@/core/api/writePath';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import {
+  generateScanReceiveOrderSteps,
+  generateScanReceiveOrderStepsOnDisableGrocery,
+  generateUpdatedLineOnReceiving,
+  getRepeatReceiptStartStep,
+} from '@/scanning/receivingSteps';
+
+import {
+  BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
+  BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
+} from '../ids';
+import type { ReceivingStackParams } from '../navigation';
+import { oneLpnQuery } from '../queries';
+import { useReceivingFlow } from '../ReceivingContextProvider';
+import type { LineEntry, RecvScanValue } from '../records';
+import {
+  afterReceipt,
+  crossDockLineIdsFor,
+  forcesQuantityOne,
+  isOn,
+  ivalOf,
+  lineEntryOutcome,
+  type LineFigures,
+  lotSublotFlags,
+  storedQuantity,
+  valuesAfterReceipt,
+} from '../rules';
+import { useGenerateLPNsMutation } from '../services';
+
+type Values = Record<string, RecvScanValue>;
+
+const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
+
+/**
+ * The line walker's receipt: the entry built from the values the steps collected, an LPN made for
+ * it where the account asks, the write, and the steps that follow (again from the start of a
+ * receipt, or back to the line list). Item dimensions collected on the way are saved first.
+ */
+export function useReceiptSubmit({
+  figures,
+  onePerScan,
+  stepsRef,
+  currentRef,
+  setBusy,
+  setValues,
+  setStepList,
+}: {
+  figures: LineFigures;
+  onePerScan: boolean;
+  stepsRef: MutableRefObject<string[]>;
+  currentRef: MutableRefObject<string | undefined>;
+  setBusy: (busy: boolean) => void;
+  setValues: (next: Values) => void;
+  setStepList: (list: string[], start?: string) => void;
+}) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
+  const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
+  const { shouldScanItemCode = false } = route.params ?? {};
+  const {
+    order,
+    line,
+    task,
+    vendorAttributes,
+    exceptionData,
+    selectedReceivingLocation,
+    isQTY1PerScan,
+    selectedCrossDockLine,
+    crossDockLineIds,
+    upcLines,
+    asnValues,
+    createNewSubline,
+    commitItemDimensions,
+    setAsnValues,
+    setShouldGoBack,
+  } = useReceivingFlow();
+  const { validLocationData } = useLocations();
+  const generateLPNs = useGenerateLPNsMutation();
+  // One receipt at a time: a second finish while one is sent is dropped.
+  const submitting = useRef(false);
+
+  const submitReceipt = useCallback(
+    async (collected: Values) => {
+      const held = line;
+      if (!vendorAttributes || !held || submitting.current) return;
+      submitting.current = true;
+      setBusy(true);
+      try {
+        const entry = generateUpdatedLineOnReceiving<LineEntry>({
+          vendorAttributes,
+          line: held,
+          scanValues: Object.values(collected),
+          exceptionData,
+          validLocationData,
+          storageId: selectedReceivingLocation,
+          crossDockLineIds: crossDockLineIdsFor(selectedCrossDockLine, crossDockLineIds),
+        });
+        if (forcesQuantityOne(isQTY1PerScan, stepsRef.current)) entry.qty = 1;
+        if (asnValues) entry.asnValues = asnValues;
+        if (
+          ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN) === 2 &&
+          isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES)
+        ) {
+          const vendorId = order?.vendor?.id ?? order?.vendorId;
+          const generated = await generateLPNs.mutateAsync(oneLpnQuery(vendorId)).catch(() => null);
+          const first = generated?.[0];
+          if (first === undefined || first === null) {
+            showToast('Error generating LPN', ToastType.error);
+            return;
+          }
+          entry.containerid = String(first);
+        }
+        const before = figures;
+        const receiptQty = storedQuantity(collected);
+        const answer = await createNewSubline(entry);
+        const outcome = lineEntryOutcome({
+          lineBefore: held,
+          answerQty: Number(answer?.qty ?? 0),
+          onePerScan,
+        });
+        setShouldGoBack(false);
+        const full = before.received + receiptQty >= before.planned;
+        setValues(valuesAfterReceipt(collected, full));
+        if (full) setAsnValues(undefined);
+        const flags = lotSublotFlags(vendorAttributes, upcLines);
+        const rebuilt = onePerScan
+          ? generateScanReceiveOrderSteps(
+              vendorAttributes,
+              held,
+              shouldScanItemCode,
+              flags.lotAllowed,
+              flags.sublotAllowed,
+            )
+          : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
+        const next = afterReceipt({
+          goBack: outcome.goBack,
+          currentStep: currentRef.current,
+          steps: stepsRef.current,
+          rebuilt,
+          before,
+          receiptQty,
+          restartStep: getRepeatReceiptStartStep,
+        });
+        if (next.kind === 'restart') setStepList(next.steps, next.start);
+        else if (next.kind === 'selectLine')
+          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
+      } catch (error) {
+        // The toast host shows one toast at a time: a receipt that got no answer must still say so,
+        // and one the service refused must say why, or the worker retries what can never be booked.
+        showToast(
+          isNoAnswer(error)
+            ? SERVICE_UNREACHABLE_TEXT
+            : (serviceReason(error) ?? t('errorMessage.uploadFailed')),
+          ToastType.error,
+        );
+      } finally {
+        submitting.current = false;
+        setBusy(false);
+      }
+    },
+    [
+      line,
+      vendorAttributes,
+      exceptionData,
+      validLocationData,
+      selectedReceivingLocation,
+      selectedCrossDockLine,
+      crossDockLineIds,
+      isQTY1PerScan,
+      asnValues,
+      order,
+      generateLPNs,
+      figures,
+      createNewSubline,
+      onePerScan,
+      setShouldGoBack,
+      setValues,
+      setAsnValues,
+      upcLines,
+      shouldScanItemCode,
+      setStepList,
+      navigation,
+      task,
+      t,
+      stepsRef,
+      currentRef,
+      setBusy,
+    ],
+  );
+
+  const finishSteps = useCallback(
+    async (collected: Values) => {
+      const dimensions = Object.values(collected)
+        .filter((value) => DIMENSION_KEYS.includes(value.key) && value.path)
+        .map((value) => ({ path: value.path ?? '', value: String(value.value) }));
+      if (dimensions.length > 0) await commitItemDimensions(dimensions);
+      await submitReceipt(collected);
+    },
+    [commitItemDimensions, submitReceipt],
+  );
+
+  return { submitReceipt, finishSteps };
+}

@@ -12,13 +12,11 @@ import {
   ReceivingFlowActionsContext,
   ReceivingFlowContext,
   type ReceivingFlowValue,
-  type StorageLocationRecord,
 } from './receivingFlowValue';
 import type {
   CrossDockLine,
   CrossDockLineLink,
   ItemEntry,
-  ItemUpcRecord,
   ReceivingOrder,
   RecvInventoryProperty,
 } from './records';
@@ -35,6 +33,7 @@ import { useOrderAnalysis } from './useOrderAnalysis';
 import { useReceiptPrinting } from './useReceiptPrinting';
 import { useReceiptWrites } from './useReceiptWrites';
 import { useReceivingSession } from './useReceivingSession';
+import { useScanValues } from './useScanValues';
 import { useTagData } from './useTagData';
 
 export type {
@@ -54,23 +53,15 @@ const noop = () => undefined;
 export function RFReceivingFlowContextProvider({ children }: { children: ReactNode }) {
   const { fetchOrderDetailById } = useGetOrderById();
 
-  const [selectedReceivingLocation, setSelectedReceivingLocation] = useState('');
   const [line, setLineState] = useState<ItemEntry | undefined>(undefined);
   const [task, setTask] = useState<Task | undefined>(undefined);
+  const { values: scanValues, setters: scan } = useScanValues();
   const [order, setOrderState] = useState<ReceivingOrder | undefined>(undefined);
   const [scanReceiveOrderLocationSteps, setScanReceiveOrderLocationSteps] = useState<string[]>([]);
   const [shouldGoBack, setShouldGoBack] = useState(false);
-  const [asnValues, setAsnValues] = useState<Record<string, string> | undefined>(undefined);
-  const [scannedQty, setScannedQty] = useState(0);
-  const [scannedLPN, setScannedLPN] = useState('');
-  const [presentLPNs, setPresentLPNs] = useState<string[]>([]);
-  const [upcLines, setUPCLines] = useState<ItemEntry[] | undefined>(undefined);
-  const [selectedUPCs, setSelectedUPCs] = useState<ItemUpcRecord[] | undefined>(undefined);
   const [crossDockLines, setCrossDockLines] = useState<CrossDockLine[] | undefined>(undefined);
   const [selectedCrossDockLine, setSelectedCrossDockLine] = useState<CrossDockLine | undefined>(undefined);
   const [crossDockLineIds, setCrossDockLineIds] = useState<CrossDockLineLink[]>([]);
-  const [dockAppointmentLocation, setDockAppointmentLocation] = useState<StorageLocationRecord | undefined>();
-  const [originalLocation, setOriginalLocation] = useState<StorageLocationRecord | undefined>();
 
   // Handlers read the latest values through refs, so a call made in the same tick as a change
   // (a step that sets the line and posts at once) sees the change.
@@ -147,9 +138,9 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,
     updateOrderDetail,
-    setOriginalLocation,
-    setDockAppointmentLocation,
-    setSelectedReceivingLocation,
+    setOriginalLocation: scan.setOriginalLocation,
+    setDockAppointmentLocation: scan.setDockAppointmentLocation,
+    setSelectedReceivingLocation: scan.setSelectedReceivingLocation,
   });
   const {
     completedTask,
@@ -170,22 +161,22 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     putTagData,
     putAdvancedInventoryDetail,
     commitItemDimensions,
-  } = useTagData({ line, lineRef, orderRef, vendorAttributes, setLine, setAsnValues });
+  } = useTagData({ line, lineRef, orderRef, vendorAttributes, setLine, setAsnValues: scan.setAsnValues });
 
   const resetAllValues = useCallback(() => {
-    setSelectedReceivingLocation('');
+    scan.setSelectedReceivingLocation('');
     setLine(undefined);
     setOrder(undefined);
     setTask(undefined);
     setShouldGoBack(false);
     setCompletedTask(false);
-    setScannedLPN('');
-    setScannedQty(0);
+    scan.setScannedLPN('');
+    scan.setScannedQty(0);
     setSelectedCrossDockLine(undefined);
     setCrossDockLineIds([]);
-    setPresentLPNs([]);
-    setAsnValues(undefined);
-  }, [setLine, setOrder, setCompletedTask]);
+    scan.setPresentLPNs([]);
+    scan.setAsnValues(undefined);
+  }, [scan, setLine, setOrder, setCompletedTask]);
 
   useEffect(() => {
     setShouldGoBack(false);
@@ -201,8 +192,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     setCrossDockLines,
     setCrossDockLineIds,
     selectedCrossDockLine,
-    originalLocation,
-    setScannedLPN,
+    originalLocation: scanValues.originalLocation,
+    setScannedLPN: scan.setScannedLPN,
     updateOrderDetail,
   });
   const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN, existingShipLPNs } = crossDock;
@@ -211,7 +202,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
 
   const actions = useMemo<ReceivingFlowActions>(
     () => ({
-      setSelectedReceivingLocation,
+      ...scan,
       setLine,
       logWorkFlow,
       setTask,
@@ -221,18 +212,12 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       setScanReceiveOrderLocationSteps,
       validateTagData,
       isCurrentRequiredTagData,
-      setScannedQty,
-      setScannedLPN,
-      setUPCLines,
-      setSelectedUPCs,
       setSelectedCrossDockLine,
-      setDockAppointmentLocation,
-      setOriginalLocation,
       handleSetExceptionValues,
       resetF1Context,
-      setAsnValues,
     }),
     [
+      scan,
       setLine,
       logWorkFlow,
       setOrder,
@@ -248,8 +233,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   const value = useMemo<ReceivingFlowValue>(
     () => ({
       ...actions,
-      selectedReceivingLocation,
-      setSelectedReceivingLocation,
+      ...scanValues,
       line,
       setLine,
       logWorkFlow,
@@ -280,15 +264,6 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       validateTagData,
       validateTagDataSession,
       updateOrderDetail,
-      scannedQty,
-      setScannedQty,
-      scannedLPN,
-      setScannedLPN,
-      upcLines,
-      setUPCLines,
-      selectedUPCs,
-      setSelectedUPCs,
-      presentLPNs,
       addLPN,
       isCrossDockMode,
       crossDockLines,
@@ -299,16 +274,10 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       crossDockLineIds,
       recentLPN,
       existingShipLPNs,
-      dockAppointmentLocation,
-      setDockAppointmentLocation,
-      originalLocation,
-      setOriginalLocation,
       exceptionData,
       handleSetExceptionValues,
       resetF1Context,
       autoPrintJobs,
-      asnValues,
-      setAsnValues,
       tagDatas,
       requiredTagData,
       isCurrentRequiredTagData,
@@ -322,7 +291,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     }),
     [
       actions,
-      selectedReceivingLocation,
+      scanValues,
       line,
       setLine,
       logWorkFlow,
@@ -346,11 +315,6 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       validateTagData,
       validateTagDataSession,
       updateOrderDetail,
-      scannedQty,
-      scannedLPN,
-      upcLines,
-      selectedUPCs,
-      presentLPNs,
       addLPN,
       isCrossDockMode,
       crossDockLines,
@@ -360,13 +324,10 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
       crossDockLineIds,
       recentLPN,
       existingShipLPNs,
-      dockAppointmentLocation,
-      originalLocation,
       exceptionData,
       handleSetExceptionValues,
       resetF1Context,
       autoPrintJobs,
-      asnValues,
       tagDatas,
       requiredTagData,
       isCurrentRequiredTagData,

@@ -1,0 +1,182 @@
+// The parts of the line list that skip the redraws of its scan field: each keeps its props from
+// key to key while a scan is typed.
+import { type ComponentProps, memo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ICONS_SVG, OrderListItemMini, SearchBar, StyledButton, SvgMarkup } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { generateGS1Modal, generateShortageModal } from '@/scanning/dialogs';
+import { OrderSteps } from '@/scanning/OrderSteps';
+
+import { ReceivingLineCard } from '../components/ReceivingLineCard';
+import { OrderSearchRow } from '../orderMenu/OrderSearchRow';
+import type { ItemEntry, RecvAttributeMap } from '../records';
+
+/** The order card's colours are receiving's. */
+const RECEIVING_CARD_TYPE = 1;
+
+export type GS1Dialog = {
+  open: boolean;
+  message: string;
+  kind: 'warning' | 'error';
+  line?: ItemEntry;
+  qty: number;
+  lot?: string;
+};
+
+export const ListHeader = memo(function ListHeader(props: {
+  title: string;
+  circleButton: ComponentProps<typeof OrderSteps>['circleButton'];
+  onBack: () => void;
+  onCircle: () => void;
+}) {
+  return (
+    <OrderSteps
+      testID="receiving-selectLine-header"
+      title={props.title}
+      numOfLines={1}
+      focus={1}
+      canGoNext={CAN_GO_NEXT}
+      onBack={props.onBack}
+      circleButton={props.circleButton}
+      circleButtonPress={props.onCircle}
+    />
+  );
+});
+
+export const OrderProgress = memo(function OrderProgress(props: {
+  title: string;
+  linesDone: number;
+  totalLines: string;
+  percentage: number;
+}) {
+  return (
+    <OrderListItemMini
+      testID="receiving-selectLine-progress"
+      title={props.title}
+      typeNumber={RECEIVING_CARD_TYPE}
+      line={props.linesDone}
+      totalLines={props.totalLines}
+      percentage={props.percentage}
+    />
+  );
+});
+
+/** The order's lines under the search row with the order menu. */
+export const LineList = memo(function LineList(props: {
+  lines: ItemEntry[];
+  crossDock: boolean;
+  vendorAttributes: RecvAttributeMap | undefined;
+  tapToChoose: boolean;
+  expandAll: boolean;
+  search: string;
+  onSearch: (text: string) => void;
+  onChoose: (line: ItemEntry) => void;
+  onToggleAll: () => void;
+  onLineCreated: (line: ItemEntry) => void;
+}) {
+  const { t } = useTranslation();
+  const { lines, crossDock, vendorAttributes, expandAll, onChoose, onToggleAll } = props;
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <OrderSearchRow onLineCreated={props.onLineCreated}>
+        <SearchBar
+          variant="secondary"
+          placeholder={t('searchBar.receiving.placeholder')}
+          value={props.search}
+          onChange={props.onSearch}
+        />
+      </OrderSearchRow>
+      {lines.map((line) => {
+        const title = (crossDock ? line.item?.itemCode : line.item?.description) ?? '';
+        const testID = `receiving-selectLine-line-${line.id}`;
+        return props.tapToChoose ? (
+          <ReceivingLineCard
+            key={line.id}
+            kind="choose"
+            testID={testID}
+            line={line}
+            title={title}
+            vendorAttributes={vendorAttributes}
+            onChoose={() => onChoose(line)}
+          />
+        ) : (
+          <ReceivingLineCard
+            key={line.id}
+            kind="scanOnly"
+            testID={testID}
+            line={line}
+            title={title}
+            vendorAttributes={vendorAttributes}
+            expandAll={expandAll}
+            onToggleAll={onToggleAll}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+export const CompleteButton = memo(function CompleteButton(props: {
+  busy: boolean;
+  tabBarHeight: number;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.complete, { bottom: 16 + props.tabBarHeight }]}>
+      <StyledButton testID="completeReceiving" variant="complete" onPress={props.onPress}>
+        {props.busy ? (
+          <ActivityIndicator testID="completeReceiving-busy" color="#101828" />
+        ) : (
+          <View style={styles.completeFace}>
+            <SvgMarkup xml={ICONS_SVG.Complete} width={24} height={24} />
+            <Text style={styles.completeText}>{t('markAsReceived')}</Text>
+          </View>
+        )}
+      </StyledButton>
+    </View>
+  );
+});
+
+export const ListDialogs = memo(function ListDialogs(props: {
+  gs1: GS1Dialog;
+  onGs1Close: () => void;
+  onGs1Continue: () => void;
+  exitOpen: boolean;
+  entries: ItemEntry[] | null | undefined;
+  onExitClose: () => void;
+  onExit: () => void;
+}) {
+  return (
+    <>
+      {generateGS1Modal(
+        props.gs1.open,
+        props.onGs1Close,
+        props.onGs1Close,
+        props.onGs1Continue,
+        props.gs1.message,
+        props.gs1.kind,
+      )}
+      {generateShortageModal(
+        props.exitOpen,
+        props.onExitClose,
+        props.onExitClose,
+        props.onExit,
+        props.entries ?? NO_ENTRIES,
+        'exit',
+      )}
+    </>
+  );
+});
+
+const CAN_GO_NEXT = [''];
+const NO_ENTRIES: ItemEntry[] = [];
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { padding: 12, gap: 10, paddingBottom: 180 },
+  complete: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  completeFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  completeText: { color: '#101828', fontSize: 17, fontWeight: '600' },
+});

@@ -7,8 +7,8 @@ import {
   endStopwatch,
   isCounting,
   newStopwatch,
-  type Stopwatch,
   startStopwatch,
+  type Stopwatch,
   tickStopwatch,
   timerValueOf,
 } from './rules';

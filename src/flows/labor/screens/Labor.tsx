@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Out of the way of the list, but a real field that holds the focus.
   field: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, overflow: 'hidden' },
-  add: { position: 'absolute', right: 24, bottom: 32, width: 56 },
+  // Above the tab bar, which lies over the foot of the screen.
+  add: { position: 'absolute', right: 24, bottom: 120, width: 56 },
 });

@@ -72,7 +72,7 @@ export function LaborSelectAccount() {
             value={search}
             onChange={setSearch}
           />
-          <ScrollView>
+          <ScrollView contentContainerStyle={styles.list}>
             {shown.map((account) => (
               <LaborRow
                 key={account.id}
@@ -88,4 +88,5 @@ export function LaborSelectAccount() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, padding: 16 } });
+// The tab bar lies over the foot of the screen; the last rows scroll above it.
+const styles = StyleSheet.create({ body: { flex: 1, padding: 16 }, list: { paddingBottom: 160 } });

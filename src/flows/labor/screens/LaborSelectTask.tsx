@@ -46,7 +46,7 @@ export function LaborSelectTask() {
         {loading ? (
           <LaborLoading testID="labor-selectTask-loading" />
         ) : (
-          <ScrollView>
+          <ScrollView contentContainerStyle={styles.list}>
             {shown.map((workflow) => (
               <LaborRow
                 key={workflow.id}
@@ -65,4 +65,5 @@ export function LaborSelectTask() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, padding: 16 } });
+// The tab bar lies over the foot of the screen; the last rows scroll above it.
+const styles = StyleSheet.create({ body: { flex: 1, padding: 16 }, list: { paddingBottom: 160 } });

@@ -47,7 +47,7 @@ export function LaborSelectType() {
           ))}
         </View>
       </LaborHeader>
-      <ScrollView style={styles.types}>
+      <ScrollView style={styles.types} contentContainerStyle={styles.list}>
         {types.map((type) => {
           const look = typeLook(type.id);
           return (
@@ -72,4 +72,5 @@ export function LaborSelectType() {
 const styles = StyleSheet.create({
   recent: { marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   types: { flex: 1 },
+  list: { paddingBottom: 160 },
 });

@@ -313,6 +313,14 @@ const styles = StyleSheet.create({
   lightText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   times: { gap: 8 },
   timeLine: { fontSize: 18, color: '#1D1B20' },
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: '20%' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '20%',
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
   cancel: { width: 52 },
 });

@@ -159,7 +159,10 @@ describe('labour time tracking', () => {
     await visible(page, 'labor-wheel-confirm.touchable').click();
     await visible(page, 'labor-dates-start').getByText('Start: 01:00:00 AM').waitFor();
     await visible(page, 'labor-dates-confirm.touchable').click();
-    await toastWith(page, 'The end date of a labor task cannot be before its start date.');
+    await toastWith(
+      page,
+      'Could not create labor task: The end date of a labor task cannot be before its start date.',
+    );
     await phaseIs(page, 'Start Task');
     assert.equal(created().length, 0);
 

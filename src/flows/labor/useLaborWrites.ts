@@ -3,6 +3,7 @@
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
 import { TASK_STATUS } from '@/constants';
+import { serverErrorText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 
 import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
@@ -24,6 +25,11 @@ export type LaborHeld = {
   createLaborTaskAllowed: boolean;
   editLaborTaskAllowed: boolean;
 };
+
+/** The service's own reason where it gave one, else the failure's message. */
+function failureText(error: unknown): string {
+  return serverErrorText(error) ?? (error instanceof Error ? error.message : String(error));
+}
 
 export const CREATE_REFUSED_TEXT = 'the service created no task';
 
@@ -62,10 +68,7 @@ export function useLaborWrites(
       try {
         answer = await create(createBody(now.userId, { startDt, endDt, order }, forAccount, forWorkflow));
       } catch (error) {
-        showToast(
-          `Could not create labor task: ${error instanceof Error ? error.message : String(error)}`,
-          ToastType.error,
-        );
+        showToast(`Could not create labor task: ${failureText(error)}`, ToastType.error);
         return 'failed';
       } finally {
         out.current = false;

@@ -18,8 +18,6 @@ async function openLabor(page: Page, { keepStored = false } = {}): Promise<void>
   await visible(page, 'labor-screen').waitFor();
 }
 
-const phase = (page: Page) => visible(page, 'labor-timeTrack-phase');
-
 async function phaseIs(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     ([id, want]) =>

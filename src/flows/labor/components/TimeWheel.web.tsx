@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import type { TimeWheelProps } from './TimeWheel.types';
 
@@ -15,6 +16,7 @@ const STEP_MS: Record<Part, number> = { hour: 3_600_000, minute: 60_000, second:
  * within the day the wheel started from.
  */
 export function TimeWheel({ open, title, date, onConfirm, onCancel }: TimeWheelProps) {
+  const { t } = useTranslation();
   const [value, setValue] = useState(date);
   const [openedWith, setOpenedWith] = useState<Date | null>(null);
   if (open && openedWith !== date) {
@@ -54,7 +56,7 @@ export function TimeWheel({ open, title, date, onConfirm, onCancel }: TimeWheelP
         <View style={styles.row}>
           <View style={styles.button}>
             <StyledButton testID="labor-wheel-cancel" variant="small_lightblue" onPress={onCancel}>
-              <Text>Cancel</Text>
+              <Text>{t('cancel')}</Text>
             </StyledButton>
           </View>
           <View style={styles.button}>
@@ -63,7 +65,7 @@ export function TimeWheel({ open, title, date, onConfirm, onCancel }: TimeWheelP
               variant="completeCalendar"
               onPress={() => onConfirm(value)}
             >
-              <Text style={styles.confirm}>OK</Text>
+              <Text style={styles.confirm}>{t('ok')}</Text>
             </StyledButton>
           </View>
         </View>

@@ -9,8 +9,6 @@ import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProv
 
 import { LaborClockNavigator } from './Navigator';
 
-// The system's time wheel is native only; these runs never open it.
-jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({

@@ -195,6 +195,25 @@ describe('labour time tracking', () => {
     assert.equal(created().length, 1);
     await page.unroute('**/labormanagement/tasks');
   });
+
+  it('books no end that does not reach the service, tells the worker, and keeps the clock running', async () => {
+    const { page } = app;
+    await openLabor(page);
+    await scanInto(page, 'labor-scan-input', '12-345-678');
+    await phaseIs(page, 'End Task');
+    const [task] = created();
+    await page.route('**/labormanagement/tasks/*', (route) =>
+      route.request().method() === 'PATCH' ? route.abort('connectionreset') : route.continue(),
+    );
+    await visible(page, 'labor-timeTrack-end.touchable').click();
+    await toastWith(page, `Could not update labor task with id: ${task?.id}`);
+    await phaseIs(page, 'End Task');
+    assert.equal(app.service.requestsTo('partial_update_labor_task').length, 0);
+    assert.equal(task?.endDt, null);
+    // The write path read the task again before it called the end lost.
+    assert.ok(app.service.requestsTo('get_labor_task').length >= 2);
+    await page.unroute('**/labormanagement/tasks/*');
+  });
 });
 
 describe('labour time tracking without the create right', () => {

@@ -1,5 +1,5 @@
-import { LABOR_ACCOUNT, type LaborData, laborUser, seedLabor } from '../fixtures/labor';
 import type { DevLaborTask } from '../fixtures/labor';
+import { LABOR_ACCOUNT, type LaborData, laborUser, seedLabor } from '../fixtures/labor';
 import { type Handler, type RequestContext, type Route, type Router, serviceError } from '../router';
 import { asRecord, numberOf } from './values';
 
@@ -52,12 +52,13 @@ export function register(router: Router): void {
     return data().workflows.filter((workflow) => type === null || String(workflow.type) === type);
   });
 
-  // With a status, the task list's path asks for labour bookings: by status and assignee.
+  // With a status and no item code (the task search's), the task list's path asks for labour
+  // bookings: by status and assignee.
   const tasks = routeNamed(router, 'get_labor_tasks');
   const baseTasks = tasks.handler;
   tasks.handler = (ctx) => {
     const statuses = ctx.query.getAll('status');
-    if (statuses.length === 0) return baseTasks(ctx);
+    if (statuses.length === 0 || ctx.query.has('itemCode')) return baseTasks(ctx);
     const assignee = ctx.query.get('assignedToIds') ?? ctx.query.get('assignedToUserId');
     return inWarehouse(ctx).filter(
       (task) =>

@@ -68,9 +68,9 @@ beforeEach(async () => {
 });
 afterEach(clearQueryClients);
 
-function openLabor() {
+function openLabor(initialState?: Parameters<typeof NavigationContainer>[0]['initialState']) {
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <LaborClockNavigator />
     </NavigationContainer>,
   );
@@ -160,5 +160,32 @@ describe('the time-tracking screen', () => {
     await waitFor(() => expect(mockToasts).toContain('Not now'));
     expect(phase()).toBe('End Task');
     expect(sent('partial_update_labor_task')[0]?.[1]).toMatchObject({ laborTask: { status: 4 } });
+  });
+
+  it('loads a task tapped on the home list, and Start now starts that task rather than a new one', async () => {
+    const tapped = { id: 3007, type: 16, vendorId: 678 };
+    answers.get_labor_task = () => ({
+      id: 3007,
+      taskId: 'L-77',
+      status: 1,
+      vendorId: 678,
+      workflow: WORKFLOW,
+    });
+    answers.partial_update_labor_task = () => ({ message: 'success' });
+    openLabor({ index: 1, routes: [{ name: 'labor' }, { name: 'laborClock', params: { task: tapped } }] });
+    await waitFor(() => expect(phase()).toBe('Start Task'));
+    await waitFor(() =>
+      expect(screen.getByTestId('labor-timeTrack-header-title').props.children).toBe(
+        'Labor Activity - Harbor & Sons',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    await waitFor(() => expect(sent('partial_update_labor_task')).toHaveLength(1));
+    expect(sent('partial_update_labor_task')[0]?.[1]).toMatchObject({
+      id: 3007,
+      laborTask: { status: 2, taskId: 'L-77' },
+    });
+    expect(sent('create_labor_task')).toHaveLength(0);
   });
 });

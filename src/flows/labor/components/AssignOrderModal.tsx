@@ -30,9 +30,11 @@ export function AssignOrderModal({ data, onOrderSelected, closeModal }: AssignOr
             onChange={setSearchText}
           />
         </View>
-        <StyledButton testID="labor-orders-close" variant="modal_exit" onPress={closeModal}>
-          <SvgMarkup xml={CLOSE_WHITE} width={24} height={24} />
-        </StyledButton>
+        <View style={styles.close}>
+          <StyledButton testID="labor-orders-close" variant="modal_exit" onPress={closeModal}>
+            <SvgMarkup xml={CLOSE_WHITE} width={24} height={24} />
+          </StyledButton>
+        </View>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {shown.map((order) => (
@@ -64,6 +66,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   search: { flex: 1 },
+  close: { width: 60 },
   list: { paddingBottom: 180 },
   row: {
     height: 56,

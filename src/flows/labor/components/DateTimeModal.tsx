@@ -81,9 +81,11 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
       ) : (
         <>
           <View style={styles.closeRow}>
-            <StyledButton testID="labor-dates-close" variant="modal_exit" onPress={closeModal}>
-              <SvgMarkup xml={CLOSE_WHITE} width={24} height={24} />
-            </StyledButton>
+            <View style={styles.close}>
+              <StyledButton testID="labor-dates-close" variant="modal_exit" onPress={closeModal}>
+                <SvgMarkup xml={CLOSE_WHITE} width={24} height={24} />
+              </StyledButton>
+            </View>
           </View>
           <Pressable testID="labor-dates-range" onPress={() => setCalendarShown(true)}>
             <Text style={styles.label}>{`${t('changeDates')}:`}</Text>
@@ -141,6 +143,7 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', borderRadius: 24, padding: 16, marginTop: 'auto', gap: 16 },
   closeRow: { alignItems: 'flex-end' },
+  close: { width: 60 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   label: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },

@@ -8,8 +8,8 @@ import type { TimeWheelProps } from './TimeWheel.types';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-type Part = 'hour' | 'minute' | 'second';
-const STEP_MS: Record<Part, number> = { hour: 3_600_000, minute: 60_000, second: 1000 };
+type WheelPart = 'hour' | 'minute' | 'second';
+const STEP_MS: Record<WheelPart, number> = { hour: 3_600_000, minute: 60_000, second: 1000 };
 
 /**
  * The browser has no time wheel: the hour, minutes and seconds turn with arrows instead, and wrap
@@ -24,13 +24,13 @@ export function TimeWheel({ open, title, date, onConfirm, onCancel }: TimeWheelP
     setValue(date);
   }
   if (!open) return null;
-  const turn = (part: Part, by: 1 | -1) => {
+  const turn = (part: WheelPart, by: 1 | -1) => {
     const dayStart = new Date(value.getFullYear(), value.getMonth(), value.getDate()).getTime();
     const inDay = (value.getTime() - dayStart + by * STEP_MS[part] + 86_400_000) % 86_400_000;
     setValue(new Date(dayStart + inDay));
   };
   const hours12 = value.getHours() % 12 === 0 ? 12 : value.getHours() % 12;
-  const column = (part: Part, text: string) => (
+  const column = (part: WheelPart, text: string) => (
     <View style={styles.column}>
       <Pressable testID={`labor-wheel-${part}-up`} style={styles.arrow} onPress={() => turn(part, 1)}>
         <Text style={styles.arrowText}>▲</Text>

@@ -3,6 +3,7 @@ import * as adjustment from './adjustment';
 import * as auth from './auth';
 import * as home from './home';
 import * as inventory from './inventory';
+import * as labor from './labor';
 import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
 import * as receiving from './receiving';
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   pickingScreens.register(router);
   inventory.register(router);
   adjustment.register(router);
+  labor.register(router);
 }

@@ -4,9 +4,8 @@ import { useAuth } from '@/core/auth';
 import { Home, TaskContextProvider } from '@/home/tasks';
 
 import { CustomTabBar } from './CustomTabBar';
-import { MoreNavigator, PickingNavigator, ReceivingNavigator } from './flowTabs';
+import { LaborClockNavigator, MoreNavigator, PickingNavigator, ReceivingNavigator } from './flowTabs';
 import { Header } from './Header';
-import { LaborClockNavigator } from './placeholders';
 import { stableScene } from './stableScene';
 import { createTabNavigator } from './tabNavigator';
 import { type HomeTabName, homeTabsFor } from './tabRules';

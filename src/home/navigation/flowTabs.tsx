@@ -1,4 +1,5 @@
 // The flow tabs' navigators. On the device the app is one bundle, so they are taken as they are.
+export { LaborClockNavigator } from '@/flows/labor/Navigator';
 export { PickingNavigator } from '@/flows/picking/Navigator';
 export { ReceivingNavigator } from '@/flows/receiving/Navigator';
 export { MoreNavigator } from '@/home/more/MoreNavigator';

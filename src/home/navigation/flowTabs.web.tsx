@@ -8,6 +8,9 @@ export const ReceivingNavigator = onDemand(
 export const PickingNavigator = onDemand(
   async () => (await import('@/flows/picking/Navigator')).PickingNavigator,
 ).Component;
+export const LaborClockNavigator = onDemand(
+  async () => (await import('@/flows/labor/Navigator')).LaborClockNavigator,
+).Component;
 export const MoreNavigator = onDemand(
   async () => (await import('@/home/more/MoreNavigator')).MoreNavigator,
 ).Component;

@@ -1,0 +1,62 @@
+// How long Start now takes on the labour clock, from the press to "End Task" painted, in the
+// browser at the handheld's CPU speed. The labour screens wait on no pause of their own, and the
+// running clock draws from the press, before the create's answer.
+import type { Page } from 'playwright-core';
+
+import { LABOR_USER } from '../devservice/fixtures/labor';
+import { byTestId, closeBrowser, signIn } from '../e2e/harness';
+import { visible } from '../e2e/steps';
+import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
+import { type Figure, median } from './figures';
+
+const WARM_UP_RUNS = 2;
+
+/** From the Labor tab through the account, type and workflow choice to a clock not yet started. */
+async function openClock(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-Labor').click();
+  await visible(page, 'labor-add.touchable').click();
+  await visible(page, 'labor-selectAccount-search').click();
+  await page.keyboard.type('harb');
+  await visible(page, 'labor-selectAccount-row-678').click();
+  await visible(page, 'labor-selectType-type-12').click();
+  await visible(page, 'labor-selectTask-row-345').click();
+  await visible(page, 'labor-timeTrack-startNow.touchable').waitFor();
+}
+
+export async function run(): Promise<Figure[]> {
+  const app = await startBenchApp();
+  const runs: number[] = [];
+  try {
+    const { page } = app;
+    await signIn(app, LABOR_USER);
+    await byTestId(page, 'home-list-screen').first().waitFor();
+    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+      await openClock(page);
+      await app.throttle(HANDHELD_RATE);
+      const ms = await timeToPaint(
+        page,
+        () => visible(page, 'labor-timeTrack-startNow.touchable').click(),
+        { text: 'labor-timeTrack-phase', contains: 'End Task' },
+        'press',
+      );
+      await app.throttle(1);
+      if (i >= WARM_UP_RUNS) runs.push(ms);
+      // The task is cancelled, which takes the worker home and leaves nothing running for the next run.
+      await page.getByText('Created labor task').first().waitFor();
+      await visible(page, 'labor-timeTrack-cancel.touchable').click();
+      await visible(page, 'AllowBtn.touchable').click();
+      await byTestId(page, 'home-list-screen').first().waitFor();
+    }
+  } finally {
+    await app.close();
+    await closeBrowser();
+  }
+  return [
+    {
+      name: 'labour Start now press to "End Task" painted at 4x CPU (median)',
+      value: Math.round(median(runs) * 10) / 10,
+      unit: 'ms',
+      baseline: 50,
+    },
+  ];
+}

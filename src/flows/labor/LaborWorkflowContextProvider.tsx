@@ -1,0 +1,201 @@
+// The labour stack's holder: the choices (account, workflow), the current task and the lists. It
+// lives exactly as long as the stack; its look-ups and writes sit in hooks beside it.
+import {
+  createContext,
+  type ReactNode,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { useAuth } from '@/core/auth';
+
+import { logLaborFailure } from './log';
+import { isOwnTask, laborPermissions } from './rules';
+import { storedTask } from './storedTask';
+import type { BusinessPartner, LaborTask, LaborTaskOrder, LaborWorkflow, LaborWorkflowType } from './types';
+import { useLaborLookups } from './useLaborLookups';
+import { type LaborHeld, useLaborWrites, type WriteOutcome } from './useLaborWrites';
+
+export type LaborWorkflowContextValue = {
+  types: LaborWorkflowType[];
+  setTypes: (types: LaborWorkflowType[]) => void;
+  workflows: LaborWorkflow[];
+  setWorkflows: (workflows: LaborWorkflow[]) => void;
+  workflow: LaborWorkflow | undefined;
+  setWorkflow: (workflow: LaborWorkflow | undefined) => void;
+  recentWorkflows: LaborWorkflow[];
+  setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
+  account: BusinessPartner | undefined;
+  setAccount: (account: BusinessPartner | undefined) => void;
+  currentLaborTask: LaborTask | undefined;
+  setCurrentLaborTask: (task: LaborTask | undefined) => void;
+  getLaborTasksActive: (query: string) => Promise<LaborTask | undefined>;
+  getLaborTask: (id: number) => Promise<LaborTask | undefined>;
+  getLaborTasks: (query: string) => Promise<LaborWorkflow[] | undefined>;
+  createLaborTask: (
+    startDt?: string,
+    endDt?: string,
+    order?: LaborTaskOrder,
+    account?: BusinessPartner,
+    workflow?: LaborWorkflow,
+  ) => Promise<WriteOutcome>;
+  updateLaborTask: (
+    startDt?: string,
+    endDt?: string,
+    order?: LaborTaskOrder,
+    status?: number,
+  ) => Promise<WriteOutcome>;
+  getWorkflowTypes: () => Promise<LaborWorkflowType[] | undefined>;
+  getWorkflows: (query: string) => Promise<LaborWorkflow[] | undefined>;
+  resetAllValues: () => void;
+  completeTask: () => Promise<boolean>;
+  createLaborTaskAllowed: boolean;
+  editLaborTaskAllowed: boolean;
+  /** True while a create, update or completion is out: a press then sends nothing. */
+  writing: () => boolean;
+};
+
+const nothing = async () => undefined;
+const noop = () => undefined;
+
+const NEUTRAL: LaborWorkflowContextValue = {
+  types: [],
+  setTypes: noop,
+  workflows: [],
+  setWorkflows: noop,
+  workflow: undefined,
+  setWorkflow: noop,
+  recentWorkflows: [],
+  setRecentWorkflows: noop,
+  account: undefined,
+  setAccount: noop,
+  currentLaborTask: undefined,
+  setCurrentLaborTask: noop,
+  getLaborTasksActive: nothing,
+  getLaborTask: nothing,
+  getLaborTasks: nothing,
+  createLaborTask: async () => 'skipped',
+  updateLaborTask: async () => 'skipped',
+  getWorkflowTypes: nothing,
+  getWorkflows: nothing,
+  resetAllValues: noop,
+  completeTask: async () => false,
+  createLaborTaskAllowed: false,
+  editLaborTaskAllowed: false,
+  writing: () => false,
+};
+
+const LaborWorkflowContext = createContext<LaborWorkflowContextValue>(NEUTRAL);
+LaborWorkflowContext.displayName = 'LaborWorkflowContext';
+
+export function LaborWorkflowContextProvider({ children }: { children: ReactNode }) {
+  const { user, userGroupSecurityAttributes } = useAuth();
+  const userId = user?.peUserDTO?.id;
+  const { createLaborTaskAllowed, editLaborTaskAllowed } = useMemo(
+    () => laborPermissions(userGroupSecurityAttributes),
+    [userGroupSecurityAttributes],
+  );
+  const [types, setTypes] = useState<LaborWorkflowType[]>([]);
+  const [workflows, setWorkflows] = useState<LaborWorkflow[]>([]);
+  const [workflow, setWorkflow] = useState<LaborWorkflow | undefined>(undefined);
+  const [recentWorkflows, setRecentWorkflows] = useState<LaborWorkflow[]>([]);
+  const [account, setAccount] = useState<BusinessPartner | undefined>(undefined);
+  const [currentLaborTask, setCurrentLaborTask] = useState<LaborTask | undefined>(undefined);
+
+  // The writes build their bodies from what is held when they are called.
+  const held = useRef<LaborHeld>({
+    userId,
+    account,
+    workflow,
+    currentLaborTask,
+    createLaborTaskAllowed,
+    editLaborTaskAllowed,
+  });
+  useLayoutEffect(() => {
+    held.current = {
+      userId,
+      account,
+      workflow,
+      currentLaborTask,
+      createLaborTaskAllowed,
+      editLaborTaskAllowed,
+    };
+  });
+
+  const lookups = useLaborLookups({
+    setTypes,
+    setWorkflows,
+    setWorkflow,
+    setRecentWorkflows,
+    setCurrentLaborTask,
+  });
+  const { getWorkflowTypes, getLaborTask } = lookups;
+
+  const resetAllValues = useCallback(() => {
+    setAccount(undefined);
+    setWorkflow(undefined);
+    setTypes([]);
+    setWorkflows([]);
+    setRecentWorkflows([]);
+  }, []);
+
+  const writes = useLaborWrites(held, setCurrentLaborTask, getLaborTask, resetAllValues);
+
+  // First show: the types, and the service's copy of the worker's stored task.
+  const userIdAtStart = useRef(userId);
+  useEffect(() => {
+    void getWorkflowTypes();
+    void storedTask.read().then((stored) => {
+      if (!stored || !isOwnTask(stored, userIdAtStart.current)) {
+        logLaborFailure('No current labor task');
+        return;
+      }
+      void getLaborTask(stored.id);
+    });
+  }, [getWorkflowTypes, getLaborTask]);
+
+  const value = useMemo<LaborWorkflowContextValue>(
+    () => ({
+      types,
+      setTypes,
+      workflows,
+      setWorkflows,
+      workflow,
+      setWorkflow,
+      recentWorkflows,
+      setRecentWorkflows,
+      account,
+      setAccount,
+      currentLaborTask,
+      setCurrentLaborTask,
+      ...lookups,
+      ...writes,
+      resetAllValues,
+      createLaborTaskAllowed,
+      editLaborTaskAllowed,
+    }),
+    [
+      types,
+      workflows,
+      workflow,
+      recentWorkflows,
+      account,
+      currentLaborTask,
+      lookups,
+      writes,
+      resetAllValues,
+      createLaborTaskAllowed,
+      editLaborTaskAllowed,
+    ],
+  );
+  return <LaborWorkflowContext value={value}>{children}</LaborWorkflowContext>;
+}
+
+export function useLaborWorkflowFlow(): LaborWorkflowContextValue {
+  return use(LaborWorkflowContext);
+}

@@ -1,0 +1,191 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { LABOR_TASK_KEY } from '@/core/laborTask';
+import { STORAGE } from '@/core/storage';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import { LaborClockNavigator } from './Navigator';
+
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+const mockToasts: string[] = [];
+jest.mock('@/core/toast', () => ({
+  ...jest.requireActual('@/core/toast'),
+  showToast: (text: string) => mockToasts.push(text),
+}));
+const mockGroup: { value: Record<number, { attribute: number; ival: number }> } = { value: {} };
+jest.mock('@/core/auth', () => ({
+  useAuth: () => ({
+    user: { sessionId: 'S', peUserDTO: { id: 7 } },
+    userGroupSecurityAttributes: mockGroup.value,
+  }),
+}));
+jest.mock('@/home/tasks/MainWrapper', () => ({ MainWrapper: () => null }));
+jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ setTypeOfTasks: jest.fn() }) }));
+const ACCOUNT = { id: 678, accountid: 'HARB', description: 'Harbor & Sons' };
+jest.mock('@/home/accounts/AccountContextProvider', () => ({
+  useAccount: () => ({
+    fetchAccountById: async (id: string | number) => (String(id) === '678' ? ACCOUNT : undefined),
+    getAccountByAccountId: async () => [ACCOUNT],
+  }),
+}));
+jest.mock('@/home/accounts/queries', () => ({ useVendorsQuery: () => ({ isLoading: false }) }));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+const WORKFLOW = { id: 345, type: 12, description: 'Unload trailer' };
+const ALL_RIGHTS = { 5024: { attribute: 5024, ival: 1 }, 5026: { attribute: 5026, ival: 1 } };
+
+type Answers = Record<string, (params: Record<string, unknown>) => unknown>;
+let answers: Answers = {};
+let lastCreated: Record<string, unknown> = {};
+const BASE: Answers = {
+  get_labor_workflow_types: () => [{ id: 12, name: 'Receiving Labor' }],
+  get_labor_workflows: () => [WORKFLOW],
+  get_labor_tasks: () => [],
+  create_labor_task: (body) => {
+    lastCreated = { id: 91, assignedToId: 7, status: 2, vendorId: 678, workflow: WORKFLOW, ...body };
+    return [lastCreated];
+  },
+  // The service's copy of the task last created.
+  get_labor_task: () => lastCreated,
+};
+const sent = (key: string) => fetchMock.mock.calls.filter(([name]) => name === key);
+
+beforeAll(initEnglishForTests);
+beforeEach(async () => {
+  mockToasts.length = 0;
+  mockGroup.value = ALL_RIGHTS;
+  answers = {};
+  lastCreated = {};
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(async (key: string, params: Record<string, unknown>) => {
+    const reply = answers[key] ?? BASE[key];
+    return reply ? reply(params) : [];
+  });
+  await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
+});
+afterEach(clearQueryClients);
+
+function openLabor(initialState?: Parameters<typeof NavigationContainer>[0]['initialState']) {
+  return renderWithProviders(
+    <NavigationContainer initialState={initialState}>
+      <LaborClockNavigator />
+    </NavigationContainer>,
+  );
+}
+
+async function scan(text: string) {
+  const field = await screen.findByTestId('labor-scan-input');
+  fireEvent(field, 'submitEditing', { nativeEvent: { text } });
+}
+
+const phase = () => screen.getByTestId('labor-timeTrack-phase').props.children as string;
+
+describe('the Labor screen', () => {
+  it('starts a task on workflow 345 for account 678 from 12-345-678 and opens the running clock', async () => {
+    openLabor();
+    await scan('12-345-678');
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    expect(sent('get_labor_workflows')[0]?.[1]).toEqual({ query: 'type=12' });
+    expect(sent('create_labor_task')[0]?.[1]).toMatchObject({ vendorId: 678, workflow: WORKFLOW, status: 2 });
+    expect(screen.getByTestId('labor-timeTrack-header-title').props.children).toBe(
+      'Labor Activity - Harbor & Sons',
+    );
+  });
+
+  it('says so for a workflow the type does not hold, and asks for the account of 12-345', async () => {
+    openLabor();
+    await scan('12-999');
+    await waitFor(() => expect(mockToasts).toEqual(['No Workflow found for the scanned value']));
+    await scan('12-345');
+    fireEvent.press(await screen.findByTestId('labor-selectAccount-row-678'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    expect(sent('create_labor_task')).toHaveLength(1);
+  });
+
+  it('shows neither the add button nor the scan field without the create right', async () => {
+    mockGroup.value = {};
+    openLabor();
+    expect(await screen.findByTestId('labor-screen')).toBeTruthy();
+    expect(screen.queryByTestId('labor-add.touchable')).toBeNull();
+    expect(screen.queryByTestId('labor-scan-input')).toBeNull();
+  });
+});
+
+describe('the time-tracking screen', () => {
+  async function chooseUnloadTrailer() {
+    openLabor();
+    fireEvent.press(await screen.findByTestId('labor-add.touchable'));
+    fireEvent.press(await screen.findByTestId('labor-selectAccount-row-678'));
+    fireEvent.press(await screen.findByTestId('labor-selectType-type-12'));
+    fireEvent.press(await screen.findByTestId('labor-selectTask-row-345'));
+    await waitFor(() => expect(phase()).toBe('Start Task'));
+  }
+
+  it('goes back to its phase when a start or an end is not booked, and tells the worker why', async () => {
+    await chooseUnloadTrailer();
+    answers.create_labor_task = () => [];
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() =>
+      expect(mockToasts).toEqual(['Could not create labor task: the service created no task']),
+    );
+    expect(phase()).toBe('Start Task');
+
+    delete answers.create_labor_task;
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+
+    answers.partial_update_labor_task = () => ({ message: 'Task is locked' });
+    fireEvent.press(screen.getByTestId('labor-timeTrack-end.touchable'));
+    await waitFor(() => expect(mockToasts).toContain('Task is locked'));
+    expect(phase()).toBe('End Task');
+
+    delete answers.partial_update_labor_task;
+    answers.partial_update_labor_task = () => ({ message: 'success' });
+    fireEvent.press(screen.getByTestId('labor-timeTrack-end.touchable'));
+    await waitFor(() => expect(phase()).toBe('Task Ended'));
+    expect(screen.getByTestId('labor-timeTrack-time').props.children).toBe('00:00:00');
+    expect(screen.getByTestId('labor-timeTrack-startTime')).toBeTruthy();
+  });
+
+  it('stays on the screen when a cancel is refused', async () => {
+    await chooseUnloadTrailer();
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    answers.partial_update_labor_task = () => ({ message: 'Not now' });
+    fireEvent.press(screen.getByTestId('labor-timeTrack-cancel.touchable'));
+    fireEvent.press(await screen.findByTestId('AllowBtn.touchable'));
+    await waitFor(() => expect(mockToasts).toContain('Not now'));
+    expect(phase()).toBe('End Task');
+    expect(sent('partial_update_labor_task')[0]?.[1]).toMatchObject({ laborTask: { status: 4 } });
+  });
+
+  it('loads a task tapped on the home list, and Start now starts that task rather than a new one', async () => {
+    const tapped = { id: 3007, type: 16, vendorId: 678 };
+    answers.get_labor_task = () => ({
+      id: 3007,
+      taskId: 'L-77',
+      status: 1,
+      vendorId: 678,
+      workflow: WORKFLOW,
+    });
+    answers.partial_update_labor_task = () => ({ message: 'success' });
+    openLabor({ index: 1, routes: [{ name: 'labor' }, { name: 'laborClock', params: { task: tapped } }] });
+    await waitFor(() => expect(phase()).toBe('Start Task'));
+    await waitFor(() =>
+      expect(screen.getByTestId('labor-timeTrack-header-title').props.children).toBe(
+        'Labor Activity - Harbor & Sons',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    await waitFor(() => expect(sent('partial_update_labor_task')).toHaveLength(1));
+    expect(sent('partial_update_labor_task')[0]?.[1]).toMatchObject({
+      id: 3007,
+      laborTask: { status: 2, taskId: 'L-77' },
+    });
+    expect(sent('create_labor_task')).toHaveLength(0);
+  });
+});

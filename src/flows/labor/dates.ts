@@ -1,0 +1,64 @@
+// The labour date and time functions: what the time-tracking screen and the date dialog show.
+import dayjs from 'dayjs';
+
+/** An instant in milliseconds, a date-time, or a date text as the range calendar reports it. */
+export type DateValue = number | Date | string;
+
+function toDate(value: DateValue): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'number') return new Date(value);
+  // The calendar reports a day as "YYYY-MM-DD", which is that local day, not UTC midnight.
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  return new Date(value);
+}
+
+/** The local time of day as "hh:mm:ss AM"; the current time when absent. */
+export function formatTimes(value?: DateValue | null): string {
+  return dayjs(value === undefined || value === null ? new Date() : toDate(value)).format('hh:mm:ss A');
+}
+
+/** The date-time of a value; now when absent. */
+export function convertDateType(value?: DateValue | null): Date {
+  return value === undefined || value === null ? new Date() : toDate(value);
+}
+
+/** The local calendar day alone, so that two values give one text exactly on the same day. */
+export function convertDateTypeString(value?: DateValue | null): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return toDate(value).toDateString();
+}
+
+/** The local midnight of today. */
+export const startOfToday = (): Date => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** A day as the calendar names it, "YYYY-MM-DD", in local time. */
+export const calendarDay = (value: DateValue): string => dayjs(toDate(value)).format('YYYY-MM-DD');
+
+/** The local date in the device's short form. */
+export const localDate = (value: DateValue | null | undefined): string =>
+  value === undefined || value === null ? '' : toDate(value).toLocaleDateString();
+
+/** A held value merged with the calendar's: the held one stays, with its time, on the same day. */
+export function mergeCalendarDay(
+  held: DateValue | undefined,
+  reported: DateValue | undefined,
+): DateValue | undefined {
+  return convertDateTypeString(held) === convertDateTypeString(reported) ? held : reported;
+}
+
+/** The day of one value with the time of day of another. */
+export function withTimeOf(day: DateValue, time: Date): Date {
+  const base = toDate(day);
+  return new Date(
+    base.getFullYear(),
+    base.getMonth(),
+    base.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+  );
+}

@@ -1,0 +1,146 @@
+// The Labor tab's first screen: the tab's task list, the resume of the worker's running task, and,
+// for a worker who may create tasks, the add button and the field that takes a workflow code.
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
+import { showToast, ToastType } from '@/core/toast';
+import { MainWrapper } from '@/home/tasks/MainWrapper';
+import type { Task } from '@/home/tasks/types';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanInput } from '@/scanning/ScanInput';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
+import type { LaborStackParams } from '../navigation';
+import {
+  codeNumber,
+  findScannedWorkflow,
+  isoOf,
+  isOwnTask,
+  parseWorkflowCode,
+  runningTaskQuery,
+  workflowsQuery,
+} from '../rules';
+import { storedTask } from '../storedTask';
+import { useAccountLookup, useTakeUpTask, useUserId } from '../useResumeTask';
+import { useTimer } from '../useTimer';
+
+export function Labor() {
+  const navigation = useNavigation<NavigationProp<LaborStackParams>>();
+  const { createLaborTaskAllowed } = useLaborWorkflowFlow();
+  const onLaborTaskClick = useCallback(
+    (task: Task) => navigation.navigate('laborClock', { task }),
+    [navigation],
+  );
+  useResumeOnFirstShow();
+  return (
+    <View style={styles.page} testID="labor-screen">
+      <MainWrapper onLaborTaskClick={onLaborTaskClick} />
+      {createLaborTaskAllowed ? (
+        <>
+          <WorkflowCodeField />
+          <View style={styles.add}>
+            <StyledButton
+              testID="labor-add"
+              variant="small_lightblue"
+              shadow
+              onPress={() => navigation.navigate('laborClock', {})}
+            >
+              <SvgMarkup xml={ICONS_SVG.Add} width={24} height={24} />
+            </StyledButton>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** On the screen's first show: the stored task of this worker, else the service's running one. */
+function useResumeOnFirstShow() {
+  const navigation = useNavigation<NavigationProp<LaborStackParams>>();
+  const { getLaborTasksActive } = useLaborWorkflowFlow();
+  const userId = useUserId();
+  const takeUp = useTakeUpTask();
+  const once = useRef(false);
+  useEffect(() => {
+    if (once.current) return;
+    once.current = true;
+    void (async () => {
+      const stored = await storedTask.read();
+      if (stored && isOwnTask(stored, userId)) {
+        if (await takeUp(stored)) navigation.navigate('laborTimeTrack', { skipped: true });
+        return;
+      }
+      if (userId === undefined) return;
+      const running = await getLaborTasksActive(runningTaskQuery('assignedToIds', userId));
+      if (running && isOwnTask(running, userId) && (await takeUp(running))) {
+        navigation.navigate('laborTimeTrack', { skipped: true });
+      }
+    })();
+  }, [getLaborTasksActive, navigation, takeUp, userId]);
+}
+
+/** The field the scanner types a workflow code into; undecorated, it never raises the keyboard. */
+function WorkflowCodeField() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<LaborStackParams>>();
+  const { getWorkflows, setWorkflow, setAccount, createLaborTask } = useLaborWorkflowFlow();
+  const lookUp = useAccountLookup();
+  const timer = useTimer();
+  const { text, setText, focusKey, refocus } = useScanField();
+
+  const handle = async (scanned: string) => {
+    const code = parseWorkflowCode(scanned);
+    const workflows = await getWorkflows(workflowsQuery(code.typePart));
+    if (!workflows) return;
+    const found = findScannedWorkflow(workflows, code);
+    if (found.kind === 'notFound') {
+      showToast(t('errorMessage.noWorkflowFound'), ToastType.error);
+      return;
+    }
+    if (found.kind === 'otherType') return;
+    setWorkflow(found.workflow);
+    if (code.accountPart !== '') {
+      const id = codeNumber(code.accountPart);
+      const account = id === undefined ? undefined : await lookUp(id);
+      if (account === 'failed') return;
+      if (account) {
+        setAccount(account);
+        const start = timer.startTime();
+        const outcome = await createLaborTask(isoOf(start), undefined, undefined, account, found.workflow);
+        if (outcome !== 'busy') navigation.navigate('laborClock', {});
+        return;
+      }
+    }
+    navigation.navigate('laborSelectAccount', { fromQR: true });
+  };
+
+  return (
+    <View style={styles.field}>
+      <ScanInput
+        key={focusKey}
+        compact
+        testID="labor-scan-input"
+        label=""
+        placeholder=""
+        value={text}
+        onChange={setText}
+        onSubmitValue={(scanned) => {
+          void handle(scanned);
+          setText('');
+          refocus();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Out of the way of the list, but a real field that holds the focus.
+  field: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  // Above the tab bar, which lies over the foot of the screen.
+  add: { position: 'absolute', right: 24, bottom: 120, width: 56 },
+});

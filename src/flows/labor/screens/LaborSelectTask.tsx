@@ -1,0 +1,69 @@
+// The workflows of one type.
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { SearchBar } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { LaborHeader, LaborLoading, LaborPage } from '../components/LaborFrame';
+import { LaborRow } from '../components/LaborRow';
+import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
+import type { LaborStackParams } from '../navigation';
+import { filterWorkflows, workflowsQuery } from '../rules';
+
+export function LaborSelectTask() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborSelectTask'>>();
+  const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectTask'>>();
+  const { account, workflows, getWorkflows, setWorkflow } = useLaborWorkflowFlow();
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const typeId = params.type.id;
+  useEffect(() => {
+    void getWorkflows(workflowsQuery(typeId)).finally(() => setLoading(false));
+  }, [getWorkflows, typeId]);
+  useFocusEffect(useCallback(() => () => setSearch(''), []));
+  const shown = useMemo(() => filterWorkflows(workflows, search), [workflows, search]);
+
+  return (
+    <LaborPage testID="labor-selectTask">
+      <LaborHeader
+        testID="labor-selectTask"
+        title={`${t('laborActivity')} - ${account?.description ?? ''}`}
+        heading={t('selectLaborTask')}
+        onBack={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <SearchBar
+          testID="labor-selectTask-search"
+          variant="secondary"
+          placeholder="Search"
+          value={search}
+          onChange={setSearch}
+        />
+        {loading ? (
+          <LaborLoading testID="labor-selectTask-loading" />
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {shown.map((workflow) => (
+              <LaborRow
+                key={workflow.id}
+                testID={`labor-selectTask-row-${workflow.id}`}
+                label={workflow.description ?? ''}
+                onPress={() => {
+                  setWorkflow(workflow);
+                  navigation.navigate('laborTimeTrack', { skipped: false });
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </LaborPage>
+  );
+}
+
+// The tab bar lies over the foot of the screen; the last rows scroll above it.
+const styles = StyleSheet.create({ body: { flex: 1, padding: 16 }, list: { paddingBottom: 160 } });

@@ -1,0 +1,76 @@
+// The recent workflows and the workflow types of a new labour activity.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { LaborHeader, LaborPage } from '../components/LaborFrame';
+import { WorkflowTypeIcon } from '../components/LaborIcons';
+import { LaborRow } from '../components/LaborRow';
+import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
+import type { LaborStackParams } from '../navigation';
+import { recentTasksQuery, typeLook } from '../rules';
+import { useUserId } from '../useResumeTask';
+
+export function LaborSelectType() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborSelectType'>>();
+  const { account, types, recentWorkflows, getLaborTasks, setWorkflow } = useLaborWorkflowFlow();
+  const userId = useUserId();
+  useEffect(() => {
+    void getLaborTasks(recentTasksQuery(userId));
+  }, [getLaborTasks, userId]);
+
+  return (
+    <LaborPage testID="labor-selectType">
+      <LaborHeader
+        testID="labor-selectType"
+        title={`${t('laborActivity')} - ${account?.description ?? ''}`}
+        heading={t('selectLaborType')}
+        onBack={() => navigation.goBack()}
+        grow
+      >
+        <View style={styles.recent}>
+          {recentWorkflows.map((workflow) => (
+            <LaborRow
+              key={workflow.id}
+              testID={`labor-selectType-recent-${workflow.id}`}
+              label={workflow.description ?? ''}
+              background="#E0E0E0"
+              onPress={() => {
+                setWorkflow(workflow);
+                navigation.navigate('laborTimeTrack', { skipped: false });
+              }}
+            />
+          ))}
+        </View>
+      </LaborHeader>
+      <ScrollView style={styles.types} contentContainerStyle={styles.list}>
+        {types.map((type) => {
+          const look = typeLook(type.id);
+          return (
+            <LaborRow
+              key={type.id}
+              testID={`labor-selectType-type-${type.id}`}
+              label={type.name}
+              background={look.background}
+              icon={<WorkflowTypeIcon kind={look.icon} />}
+              onPress={() => {
+                const chosen = types.find((entry) => entry.id === type.id) ?? types[0];
+                if (chosen) navigation.navigate('laborSelectTask', { type: chosen });
+              }}
+            />
+          );
+        })}
+      </ScrollView>
+    </LaborPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  recent: { marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+  types: { flex: 1 },
+  list: { paddingBottom: 160 },
+});

@@ -1,0 +1,115 @@
+// The holder's look-ups: each gives absent instead of failing, and sets the holder's lists only
+// from an answer.
+import { useCallback, useMemo } from 'react';
+
+import { showToast, ToastType } from '@/core/toast';
+
+import { logLaborFailure } from './log';
+import {
+  useGetLaborTask,
+  useGetLaborTasks,
+  useGetLaborTasksActive,
+  useGetLaborWorkflowsMutation,
+  useGetLaborWorkflowTypesMutation,
+} from './queries';
+import { recentWorkflowsOf } from './rules';
+import { storedTask } from './storedTask';
+import type { LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
+
+export type LaborSetters = {
+  setTypes: (types: LaborWorkflowType[]) => void;
+  setWorkflows: (workflows: LaborWorkflow[]) => void;
+  setWorkflow: (workflow: LaborWorkflow | undefined) => void;
+  setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
+  setCurrentLaborTask: (task: LaborTask | undefined) => void;
+};
+
+export function useLaborLookups(set: LaborSetters) {
+  const fetchTypes = useGetLaborWorkflowTypesMutation();
+  const fetchWorkflows = useGetLaborWorkflowsMutation();
+  const fetchActive = useGetLaborTasksActive();
+  const fetchRecent = useGetLaborTasks();
+  const fetchTask = useGetLaborTask();
+  const { setTypes, setWorkflows, setWorkflow, setRecentWorkflows, setCurrentLaborTask } = set;
+
+  const getWorkflowTypes = useCallback(async () => {
+    try {
+      const types = await fetchTypes();
+      if (!types) return undefined;
+      setTypes(types);
+      return types;
+    } catch (error) {
+      logLaborFailure('Could not get labor workflow types', error);
+      return undefined;
+    }
+  }, [fetchTypes, setTypes]);
+
+  const getWorkflows = useCallback(
+    async (query: string) => {
+      try {
+        const workflows = await fetchWorkflows(query);
+        if (!workflows) return undefined;
+        setWorkflows(workflows);
+        return workflows;
+      } catch (error) {
+        logLaborFailure('Could not get labor workflow tasks', error);
+        return undefined;
+      }
+    },
+    [fetchWorkflows, setWorkflows],
+  );
+
+  const getLaborTasksActive = useCallback(
+    async (query: string): Promise<LaborTask | undefined> => {
+      try {
+        const tasks = await fetchActive(query);
+        if (!Array.isArray(tasks)) throw new Error('The running tasks came as no list');
+        const first = tasks[0];
+        if (!first) return undefined;
+        await storedTask.write(first);
+        setCurrentLaborTask(first);
+        setWorkflow(first.workflow ?? undefined);
+        return first;
+      } catch (error) {
+        logLaborFailure('Error retrieving recent tasks', error);
+        return undefined;
+      }
+    },
+    [fetchActive, setCurrentLaborTask, setWorkflow],
+  );
+
+  const getLaborTask = useCallback(
+    async (id: number): Promise<LaborTask | undefined> => {
+      try {
+        const task = await fetchTask(id);
+        if (!task) return undefined;
+        setCurrentLaborTask(task);
+        setWorkflow(task.workflow ?? undefined);
+        return task;
+      } catch {
+        showToast(`Could not fetch labor task with id: ${id}`, ToastType.error);
+        return undefined;
+      }
+    },
+    [fetchTask, setCurrentLaborTask, setWorkflow],
+  );
+
+  const getLaborTasks = useCallback(
+    async (query: string) => {
+      try {
+        const recent = recentWorkflowsOf(await fetchRecent(query));
+        setRecentWorkflows(recent);
+        return recent;
+      } catch (error) {
+        logLaborFailure('Error retrieving recent tasks', error);
+        return undefined;
+      }
+    },
+    [fetchRecent, setRecentWorkflows],
+  );
+
+  return useMemo(
+    () => ({ getWorkflowTypes, getWorkflows, getLaborTasksActive, getLaborTask, getLaborTasks }),
+    [getWorkflowTypes, getWorkflows, getLaborTasksActive, getLaborTask, getLaborTasks],
+  );
+}

@@ -1,0 +1,166 @@
+// The holder's writes. Each tells the screen how it ended, so that a change the service did not book
+// is taken back on the screen too; one is out at a time, and a press while one is out sends nothing.
+import { type RefObject, useCallback, useMemo, useRef } from 'react';
+
+import { TASK_STATUS } from '@/constants';
+import { serverErrorText } from '@/core/api/failureText';
+import { showToast, ToastType } from '@/core/toast';
+
+import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
+import { createBody, isSuccessReply, replyMessage, updateBody } from './rules';
+import { storedTask } from './storedTask';
+import type { BusinessPartner, LaborTask, LaborTaskOrder, LaborWorkflow } from './types';
+
+/**
+ * done: booked. refused: not permitted, or answered with no booking. failed: the call failed.
+ * skipped: nothing to send (no user, account or task). busy: another write is still out.
+ */
+export type WriteOutcome = 'done' | 'refused' | 'failed' | 'skipped' | 'busy';
+
+export type LaborHeld = {
+  userId: number | undefined;
+  account: BusinessPartner | undefined;
+  workflow: LaborWorkflow | undefined;
+  currentLaborTask: LaborTask | undefined;
+  createLaborTaskAllowed: boolean;
+  editLaborTaskAllowed: boolean;
+};
+
+/** The service's own reason where it gave one, else the failure's message. */
+function failureText(error: unknown): string {
+  return serverErrorText(error) ?? (error instanceof Error ? error.message : String(error));
+}
+
+export const CREATE_REFUSED_TEXT = 'the service created no task';
+
+export function useLaborWrites(
+  held: RefObject<LaborHeld>,
+  setCurrentLaborTask: (task: LaborTask | undefined) => void,
+  getLaborTask: (id: number) => Promise<LaborTask | undefined>,
+  resetAllValues: () => void,
+) {
+  const create = useCreateLaborTask();
+  const update = useUpdateLaborTask();
+  const complete = useBatchUpdateLaborTask();
+  const out = useRef(false);
+
+  const writing = useCallback(() => out.current, []);
+
+  const createLaborTask = useCallback(
+    async (
+      startDt?: string,
+      endDt?: string,
+      order?: LaborTaskOrder,
+      account?: BusinessPartner,
+      workflow?: LaborWorkflow,
+    ): Promise<WriteOutcome> => {
+      const now = held.current;
+      if (!now.createLaborTaskAllowed) {
+        showToast('You do not have permission to create labor tasks', ToastType.error);
+        return 'refused';
+      }
+      const forAccount = account ?? now.account;
+      const forWorkflow = workflow ?? now.workflow;
+      if (now.userId === undefined || !forAccount?.id) return 'skipped';
+      if (out.current) return 'busy';
+      out.current = true;
+      let answer: LaborTask[];
+      try {
+        answer = await create(createBody(now.userId, { startDt, endDt, order }, forAccount, forWorkflow));
+      } catch (error) {
+        showToast(`Could not create labor task: ${failureText(error)}`, ToastType.error);
+        return 'failed';
+      } finally {
+        out.current = false;
+      }
+      const first = Array.isArray(answer) ? answer[0] : undefined;
+      if (!first) {
+        showToast(
+          `Could not create labor task: ${replyMessage(answer) ?? CREATE_REFUSED_TEXT}`,
+          ToastType.error,
+        );
+        return 'refused';
+      }
+      setCurrentLaborTask(first);
+      showToast('Created labor task', ToastType.success);
+      if (!endDt) await storedTask.write(first);
+      return 'done';
+    },
+    [create, held, setCurrentLaborTask],
+  );
+
+  const updateLaborTask = useCallback(
+    async (
+      startDt?: string,
+      endDt?: string,
+      order?: LaborTaskOrder,
+      status?: number,
+    ): Promise<WriteOutcome> => {
+      const now = held.current;
+      if (!now.editLaborTaskAllowed) {
+        showToast('You do not have permission to edit labor tasks', ToastType.error);
+        return 'refused';
+      }
+      const current = now.currentLaborTask;
+      if (now.userId === undefined || !now.account || !current) return 'skipped';
+      if (out.current) return 'busy';
+      out.current = true;
+      const failedText = `Could not update labor task with id: ${current.id}`;
+      let answer: unknown;
+      try {
+        answer = await update(
+          updateBody(current, { startDt, endDt, order, status }, now.userId, now.account, now.workflow),
+        );
+      } catch {
+        showToast(failedText, ToastType.error);
+        return 'failed';
+      } finally {
+        out.current = false;
+      }
+      if (!isSuccessReply(answer)) {
+        showToast(replyMessage(answer) ?? failedText, ToastType.error);
+        return 'refused';
+      }
+      const ends = endDt !== undefined || status === TASK_STATUS.cancelled;
+      void getLaborTask(current.id).then(async (fresh) => {
+        // The device's copy of a task still running follows the service's, so a resume sees the
+        // start that was just set.
+        if (!fresh || ends) return;
+        const kept = await storedTask.read();
+        if (kept?.id === fresh.id) await storedTask.write(fresh);
+      });
+      if (ends) void storedTask.remove();
+      showToast('Successfully updated task', ToastType.success);
+      return 'done';
+    },
+    [getLaborTask, held, update],
+  );
+
+  const completeTask = useCallback(async (): Promise<boolean> => {
+    const current = held.current.currentLaborTask;
+    if (!current?.endDt) return false;
+    if (out.current) return false;
+    out.current = true;
+    let answer: unknown;
+    try {
+      answer = await complete({ ids: [current.id], task: { status: TASK_STATUS.completed } });
+    } catch {
+      showToast('Could not complete labor task', ToastType.error);
+      return false;
+    } finally {
+      out.current = false;
+    }
+    if (!isSuccessReply(answer)) {
+      showToast(replyMessage(answer) ?? 'Could not complete labor task', ToastType.error);
+      return false;
+    }
+    showToast('Successfully completed', ToastType.success);
+    resetAllValues();
+    return true;
+  }, [complete, held, resetAllValues]);
+
+  return useMemo(
+    () => ({ createLaborTask, updateLaborTask, completeTask, writing }),
+    [createLaborTask, updateLaborTask, completeTask, writing],
+  );
+}

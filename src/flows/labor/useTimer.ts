@@ -1,0 +1,136 @@
+// A screen's own stopwatch. Its instants are screen state (they decide the phase); the running count
+// lives in a small store that only the running-time text reads, so the 1000 ms tick redraws that
+// text and nothing else.
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
+import {
+  endStopwatch,
+  isCounting,
+  newStopwatch,
+  startStopwatch,
+  type Stopwatch,
+  tickStopwatch,
+  timerValueOf,
+} from './rules';
+import { TIMER_TICK_MS } from './timers';
+
+export type StopwatchClock = {
+  subscribe: (listener: () => void) => () => void;
+  timerValue: () => number;
+};
+
+function createClockStore() {
+  let watch = newStopwatch(Date.now());
+  const listeners = new Set<() => void>();
+  let shown = 0;
+  const set = (next: Stopwatch) => {
+    watch = next;
+    const value = timerValueOf(watch);
+    if (value === shown) return;
+    shown = value;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    get: () => watch,
+    set,
+    clock: {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      timerValue: () => shown,
+    } satisfies StopwatchClock,
+  };
+}
+
+export type TimerSnapshot = Stopwatch;
+
+export function useTimer() {
+  const store = useRef<ReturnType<typeof createClockStore> | null>(null);
+  store.current ??= createClockStore();
+  const clockStore = store.current;
+  const [startedValue, setStarted] = useState<number | undefined>(undefined);
+  const [endedValue, setEnded] = useState<number | undefined>(undefined);
+
+  const setStartedValue = useCallback(
+    (time: number | undefined) => {
+      clockStore.set({ ...clockStore.get(), startedValue: time });
+      setStarted(time);
+    },
+    [clockStore],
+  );
+  const setEndedValue = useCallback(
+    (time: number | undefined) => {
+      clockStore.set({ ...clockStore.get(), endedValue: time });
+      setEnded(time);
+    },
+    [clockStore],
+  );
+  const startTime = useCallback(
+    (time?: number) => {
+      const at = time ?? Date.now();
+      clockStore.set(startStopwatch(clockStore.get(), at));
+      setStarted(at);
+      return at;
+    },
+    [clockStore],
+  );
+  const endTime = useCallback(() => {
+    const now = Date.now();
+    clockStore.set(endStopwatch(clockStore.get(), now));
+    setEnded(now);
+    return now;
+  }, [clockStore]);
+  /** Everything the stopwatch holds, to put back when a change could not be booked. */
+  const snapshot = useCallback((): TimerSnapshot => ({ ...clockStore.get() }), [clockStore]);
+  const restore = useCallback(
+    (saved: TimerSnapshot) => {
+      clockStore.set({ ...saved });
+      setStarted(saved.startedValue);
+      setEnded(saved.endedValue);
+    },
+    [clockStore],
+  );
+
+  const counting = isCounting({ accumulatedMs: 0, previousTick: 0, startedValue, endedValue });
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(
+      () => clockStore.set(tickStopwatch(clockStore.get(), Date.now())),
+      TIMER_TICK_MS,
+    );
+    return () => clearInterval(timer);
+  }, [counting, startedValue, endedValue, clockStore]);
+
+  return useMemo(
+    () => ({
+      clock: clockStore.clock,
+      startedValue,
+      setStartedValue,
+      startTime,
+      endedValue,
+      setEndedValue,
+      endTime,
+      snapshot,
+      restore,
+    }),
+    [
+      clockStore,
+      startedValue,
+      setStartedValue,
+      startTime,
+      endedValue,
+      setEndedValue,
+      endTime,
+      snapshot,
+      restore,
+    ],
+  );
+}
+
+export type LaborTimer = ReturnType<typeof useTimer>;
+
+/** The elapsed whole seconds; only its reader draws again on a tick. */
+export function useTimerValue(clock: StopwatchClock): number {
+  return useSyncExternalStore(clock.subscribe, clock.timerValue, clock.timerValue);
+}

@@ -4,38 +4,47 @@
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/receivingSteps';
 import { openInventory } from '../e2e/steps';
-import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
+import { type BenchApp, HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
 import { type Figure, median } from './figures';
 
 const LPN_FOUND_MS = 200;
 
+/**
+ * Times whole-LPN scans on an app already on the home list, taking the two LPNs in turn; the first
+ * two runs warm the screens up and are not counted.
+ */
+export async function lpnScanRuns(app: BenchApp, lpns: readonly [string, string]): Promise<number[]> {
+  const { page } = app;
+  const over: number[] = [];
+  await openInventory(page);
+  await visible(page, 'inventory-menu-option-0').click();
+  await visible(page, 'inventory-relocate-menu-option-0').click();
+  await app.throttle(HANDHELD_RATE);
+  for (let i = 0; i < MIN_RUNS + 2; i += 1) {
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'inventory-scanLpn-input',
+    );
+    const ms = await timeToPaint(
+      page,
+      async () => {
+        await page.keyboard.type(lpns[i % 2] ?? lpns[0], { delay: 0 });
+        await page.keyboard.press('Enter');
+      },
+      { focused: 'inventory-scanNewLocation-input' },
+    );
+    if (i >= 2) over.push(ms - LPN_FOUND_MS);
+    await visible(page, 'inventory-scanNewLocation-header-back').click();
+  }
+  return over;
+}
+
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const over: number[] = [];
+  let over: number[] = [];
   try {
-    const { page } = app;
     await signIn(app);
-    await byTestId(page, 'home-list-screen').first().waitFor();
-    await openInventory(page);
-    await visible(page, 'inventory-menu-option-0').click();
-    await visible(page, 'inventory-relocate-menu-option-0').click();
-    await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + 2; i += 1) {
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'inventory-scanLpn-input',
-      );
-      const ms = await timeToPaint(
-        page,
-        async () => {
-          await page.keyboard.type(i % 2 ? 'LPN0000001' : 'LPN0000002', { delay: 0 });
-          await page.keyboard.press('Enter');
-        },
-        { focused: 'inventory-scanNewLocation-input' },
-      );
-      // The first two runs warm the screens up.
-      if (i >= 2) over.push(ms - LPN_FOUND_MS);
-      await visible(page, 'inventory-scanNewLocation-header-back').click();
-    }
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+    over = await lpnScanRuns(app, ['LPN0000002', 'LPN0000001']);
   } finally {
     await app.close();
     await closeBrowser();

@@ -22,7 +22,7 @@ import type { Figure } from './figures';
 const LINES = 2000;
 const WARM_UP = 2;
 
-async function openTicket(page: Page, taskId: number): Promise<void> {
+export async function openTicket(page: Page, taskId: number): Promise<void> {
   await byTestId(page, 'home-tab-Picking').click();
   await visible(page, 'tab-my_tasks').click();
   const card = visible(page, `home-list-card-${taskId}`);
@@ -44,7 +44,7 @@ async function openTicket(page: Page, taskId: number): Promise<void> {
 }
 
 /** One SSCC scan on the chooser, timed from its Enter to the paint after `ready`, then back to the chooser. */
-async function timedScan(page: Page, sscc: string, ready: ReadyWhen): Promise<number> {
+export async function timedScan(page: Page, sscc: string, ready: ReadyWhen): Promise<number> {
   await visible(page, 'picking-selectLine-input').click();
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-testid') === 'picking-selectLine-input',

@@ -27,6 +27,7 @@ const MODULES = [
   'trailerLoad',
   'printing',
   'labor',
+  'warehouseScale',
 ];
 
 function main(): void {

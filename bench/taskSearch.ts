@@ -17,10 +17,14 @@ const GOAL_LIST_MS = 150;
 /** Typed key by key, then taken back key by key: each key is one run. */
 const TYPED = 'PO-6001';
 
-async function keystrokes(app: BenchApp, tasks: number): Promise<{ field: number[]; list: number[] }> {
+/** Times each key of a search typed and taken back, on the stand-in as `seed` leaves it. */
+export async function keystrokes(
+  app: BenchApp,
+  seed: () => void,
+): Promise<{ field: number[]; list: number[] }> {
   const { page } = app;
   app.service.reset();
-  seedTasks(app.service, tasks);
+  seed();
   await app.open();
   await signIn(app);
   await byTestId(page, 'home-list-screen').first().waitFor({ timeout: 120_000 });
@@ -59,7 +63,7 @@ export async function run(): Promise<Figure[]> {
     for (const [rate, tasks] of runs) {
       const app = await startBenchApp({ rate });
       try {
-        const { field, list } = await keystrokes(app, tasks);
+        const { field, list } = await keystrokes(app, () => seedTasks(app.service, tasks));
         const size = tasks.toLocaleString('en');
         // The goals are set for 10,000 tasks; the larger run only shows how the cost grows.
         const goals = tasks === 10_000;

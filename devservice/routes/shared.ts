@@ -74,7 +74,61 @@ function locationById(state: DevState, id: unknown): StorageLocation | undefined
   return state.locations.find((location) => String(location.id) === text(id));
 }
 
+/**
+ * The stock rows of a warehouse a look-up can list. An LPN or a location id in the query narrows the
+ * rows before each is dressed as a detail row: in a warehouse of thousands of locations and tens of
+ * thousands of LPNs, dressing every row for each look-up would take seconds. The query's own filter
+ * still runs afterwards, so the answer is the same.
+ */
+function stockRowsFor(state: DevState, warehouseId: number, query: URLSearchParams): InventoryRow[] {
+  const lpns = query.getAll('lpn');
+  const ids = query.getAll('storageId');
+  const itemCodes = query.getAll('itemCode');
+  const exactCode = query.getAll('exact').includes('itemCode');
+  const itemMatches = (code: string) =>
+    itemCodes.length === 0 ||
+    itemCodes.some((wanted) =>
+      exactCode ? code === wanted : code.toLowerCase().includes(wanted.toLowerCase()),
+    );
+  const codes =
+    ids.length > 0 && !ids.includes('0')
+      ? new Set(
+          state.locations
+            .filter((location) => location.warehouseId === warehouseId && ids.includes(String(location.id)))
+            .map((location) => location.storageId),
+        )
+      : undefined;
+  return state.inventory.filter(
+    (row) =>
+      row.warehouseId === warehouseId &&
+      row.qty > 0 &&
+      (lpns.length === 0 || lpns.includes(row.lpn)) &&
+      (codes === undefined || codes.has(row.storageId)) &&
+      itemMatches(row.itemCode),
+  );
+}
+
+// Locations by warehouse and code, made again whenever the list of locations grows or shrinks.
+const locationIndexes = new WeakMap<
+  StorageLocation[],
+  { size: number; byCode: Map<string, StorageLocation> }
+>();
+
 function locationByCode(state: DevState, warehouseId: number, code: string): StorageLocation | undefined {
+  let index = locationIndexes.get(state.locations);
+  if (!index || index.size !== state.locations.length) {
+    const byCode = new Map<string, StorageLocation>();
+    // The first location of a code wins, as a search from the start would find it.
+    for (const location of state.locations) {
+      const key = `${location.warehouseId}\u0000${location.storageId}`;
+      if (!byCode.has(key)) byCode.set(key, location);
+    }
+    index = { size: state.locations.length, byCode };
+    locationIndexes.set(state.locations, index);
+  }
+  const found = index.byCode.get(`${warehouseId}\u0000${code}`);
+  // A location whose code was changed in place since the index was made is looked for afresh.
+  if (found && found.storageId === code && found.warehouseId === warehouseId) return found;
   return state.locations.find(
     (location) => location.warehouseId === warehouseId && location.storageId === code,
   );
@@ -281,17 +335,15 @@ export function register(router: Router): void {
     const warehouseId = warehouseOf(ctx);
     if (warehouseId === undefined) return serviceError(400, 400, 'A warehouse is required.');
     const items = catalogue(ctx);
-    const rows = ctx.state.inventory
-      .filter((row) => row.warehouseId === warehouseId && row.qty > 0)
-      .map((row) => {
-        const detail = inventoryDetail(ctx.state, row);
-        // Items known only from receiving orders still show what they are.
-        const item = items.find((candidate) => text(candidate.id) === text(row.itemId));
-        if (detail.itemDescription === '' && item) detail.itemDescription = text(item.description);
-        // And whose account they belong to, so a look-up by the order's account finds them.
-        if (!detail.vendorId && item && Number(item.vendorId) > 0) detail.vendorId = Number(item.vendorId);
-        return detail;
-      });
+    const rows = stockRowsFor(ctx.state, warehouseId, ctx.query).map((row) => {
+      const detail = inventoryDetail(ctx.state, row);
+      // Items known only from receiving orders still show what they are.
+      const item = items.find((candidate) => text(candidate.id) === text(row.itemId));
+      if (detail.itemDescription === '' && item) detail.itemDescription = text(item.description);
+      // And whose account they belong to, so a look-up by the order's account finds them.
+      if (!detail.vendorId && item && Number(item.vendorId) > 0) detail.vendorId = Number(item.vendorId);
+      return detail;
+    });
     // An LPN names one container: "LPN0000001" must not also list "LPN00000010".
     const query = new URLSearchParams(ctx.query);
     if (!query.getAll('exact').includes('lpn')) query.append('exact', 'lpn');

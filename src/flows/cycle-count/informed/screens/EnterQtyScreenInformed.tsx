@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useTranslation } from '@/i18n/useTranslation';
+import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
+import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { InformedStep } from '../../components/InformedStep';
+import { useHandOn } from '../../components/useHandOn';
+import type { CycleNavigation } from '../../navigation';
+import { readCountQuantity } from '../../rules';
+import type { CycleCountEntry } from '../../types';
+import {
+  useInformedPart,
+  useInformedSnapshot,
+  useInfromedCycleCount,
+} from '../InfromedCycleCountContextProvider';
+
+/** The group's counted quantity, confirmed, written, and on to the next uncounted line. */
+export function EnterQtyScreenInformed() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const { group } = useInformedPart('current');
+  const get = useInformedSnapshot();
+  const { updateLineEntry, setLine } = useInfromedCycleCount();
+  const field = useScanField();
+  const handOn = useHandOn();
+  const [asking, setAsking] = useState<string | null>(null);
+
+  const submit = (text: string) => {
+    if (readCountQuantity(text) === null) {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    setAsking(text);
+  };
+
+  const confirm = () => {
+    const qty = readCountQuantity(asking ?? '');
+    // Closed first, so a second tap cannot write the entry into the line that becomes current.
+    setAsking(null);
+    if (qty === null) return;
+    // Not awaited: the counter is set on the held line at once, so the next uncounted line is
+    // another one; a write that fails takes it back and says so.
+    void updateLineEntry(qty);
+    field.setCheck('passed');
+    const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
+    if (next) setLine(next);
+    handOn('informedScanLocation');
+  };
+
+  return (
+    <InformedStep
+      testID="cycle-informedQty"
+      title={t('newCycleCount')}
+      segments={5}
+      focus={4}
+      label={t('enterQuantity')}
+      errorText={t('errorMessage.quantity')}
+      placeholder="xx"
+      submitEmpty
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      dialog={generateModalForConfirmingQty(
+        asking !== null,
+        () => setAsking(null),
+        () => setAsking(null),
+        confirm,
+        asking ?? '',
+      )}
+    />
+  );
+}

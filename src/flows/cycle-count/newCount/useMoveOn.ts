@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { useHandOn } from '../components/useHandOn';
+import { newCountRoute, type NewStepRoute, stepAfter } from '../rules';
+import type { CandidateRow } from '../types';
+import { useNewCountAccountRules } from './UninfromedCycleCountContextProvider';
+
+/**
+ * Moves a new count on from a step: to the step after it in the list (the first when it is not in
+ * it), or to the unit step when the quantity would follow while several candidate rows are left.
+ */
+export function useMoveOn(): (
+  from: string | undefined,
+  rows: readonly CandidateRow[],
+  list?: readonly NewStepRoute[],
+) => boolean {
+  const { screens } = useNewCountAccountRules();
+  const handOn = useHandOn();
+  return useCallback(
+    (from, rows, list) => {
+      const route = newCountRoute(stepAfter(list ?? screens, from), rows);
+      if (!route) return false;
+      handOn(route);
+      return true;
+    },
+    [screens, handOn],
+  );
+}

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as adjustment from './adjustment';
 import * as auth from './auth';
+import * as cycleCount from './cycleCount';
 import * as home from './home';
 import * as inventory from './inventory';
 import * as picking from './picking';
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   pickingScreens.register(router);
   inventory.register(router);
   adjustment.register(router);
+  cycleCount.register(router);
 }

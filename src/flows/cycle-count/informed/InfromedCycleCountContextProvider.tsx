@@ -149,7 +149,7 @@ export function useInformedDerived() {
   entriesRef.current = entries;
   const potentialLines = useMemo(
     () => potentialLinesOf(entriesRef.current ?? [], line, group),
-     
+
     [line, group],
   );
   const potentialItems = useMemo(() => potentialLines.map((entry) => entry.item), [potentialLines]);

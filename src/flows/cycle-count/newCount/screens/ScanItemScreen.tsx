@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon } from '@/components';
-import { type QueryPairs,queryText } from '@/core/api/queryText';
+import { type QueryPairs, queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
 import { useTranslation } from '@/i18n/useTranslation';

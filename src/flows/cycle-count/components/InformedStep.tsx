@@ -21,6 +21,7 @@ import { countedPercentage } from '../rules';
 import type { CycleCountEntry } from '../types';
 import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';
 import { useHandOn } from './useHandOn';
+import { useRefocusAfterDialog } from './useRefocusAfterDialog';
 
 type InformedStepProps = Omit<ScanStepProps, 'summary' | 'picture' | 'children'> & {
   /** The step's own dialog (the quantity's confirmation). */
@@ -63,8 +64,15 @@ export function InformedStep({ dialog, ...props }: InformedStepProps) {
   const [zeroOpen, setZeroOpen] = useState(false);
   const { testID } = props;
 
-  const confirmZero = () => {
+  const { field } = props;
+  const refocusLater = useRefocusAfterDialog(field);
+  const closeZero = () => {
     setZeroOpen(false);
+    refocusLater();
+  };
+  const confirmZero = () => {
+    closeZero();
+    field.setTextState('');
     // The counter is set on the held line at once, so the next uncounted line is another one.
     void updateLineEntry(0);
     const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
@@ -119,8 +127,8 @@ export function InformedStep({ dialog, ...props }: InformedStepProps) {
       {footer}
       {generateModalForConfirmingZeroQty(
         zeroOpen,
-        () => setZeroOpen(false),
-        () => setZeroOpen(false),
+        closeZero,
+        closeZero,
         confirmZero,
         line?.containerid ?? '',
       )}

@@ -40,25 +40,6 @@ export function LPNsListInformed() {
       focus={1}
       onBack={() => navigation.goBack()}
       bottomSpace={120}
-      overlay={
-        <View style={barStyles.bar}>
-          <Pressable
-            style={barStyles.small}
-            onPress={() => moveTo(navigation, 'cycleCountType')}
-            testID="cycle-lines-exit"
-          >
-            <Text>Exit order</Text>
-          </Pressable>
-          <Pressable
-            style={barStyles.start}
-            onPress={() => start()}
-            testID="cycle-lines-start"
-            accessibilityRole="button"
-          >
-            <Text style={barStyles.startText}>Start count</Text>
-          </Pressable>
-        </View>
-      }
     >
       <SearchBar
         testID="cycle-lines-search"
@@ -83,6 +64,23 @@ export function LPNsListInformed() {
           onPlayPressed={() => start(entry)}
         />
       ))}
+      <View style={barStyles.bar}>
+        <Pressable
+          style={barStyles.small}
+          onPress={() => moveTo(navigation, 'cycleCountType')}
+          testID="cycle-lines-exit"
+        >
+          <Text>Exit order</Text>
+        </Pressable>
+        <Pressable
+          style={barStyles.start}
+          onPress={() => start()}
+          testID="cycle-lines-start"
+          accessibilityRole="button"
+        >
+          <Text style={barStyles.startText}>Start count</Text>
+        </Pressable>
+      </View>
     </ScanPage>
   );
 }

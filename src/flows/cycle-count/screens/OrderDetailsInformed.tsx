@@ -50,32 +50,6 @@ export function OrderDetailsInformed() {
       focus={1}
       onBack={() => navigation.goBack()}
       onNext={() => start()}
-      overlay={
-        <View style={styles.bar}>
-          <Pressable
-            style={styles.small}
-            onPress={() => navigation.navigate('informedLPNSList')}
-            testID="cycle-orderDetails-lines"
-          >
-            <Icon name="Details" size={24} />
-          </Pressable>
-          <Pressable
-            style={styles.small}
-            onPress={() => moveTo(navigation, 'cycleCountType')}
-            testID="cycle-orderDetails-exit"
-          >
-            <Icon name="Exit" size={24} />
-          </Pressable>
-          <Pressable
-            style={styles.start}
-            onPress={() => start()}
-            testID="cycle-orderDetails-start"
-            accessibilityRole="button"
-          >
-            <Text style={styles.startText}>{t('startCount')}</Text>
-          </Pressable>
-        </View>
-      }
     >
       <CycleCountCard
         testID="cycle-orderDetails-card"
@@ -87,22 +61,36 @@ export function OrderDetailsInformed() {
         onPress={() => navigation.navigate('informedLPNSList')}
       />
       <ExpandableList testID="cycle-orderDetails-figures" title={t('orderDetails')} data={rows} />
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.small}
+          onPress={() => navigation.navigate('informedLPNSList')}
+          testID="cycle-orderDetails-lines"
+        >
+          <Icon name="Details" size={24} />
+        </Pressable>
+        <Pressable
+          style={styles.small}
+          onPress={() => moveTo(navigation, 'cycleCountType')}
+          testID="cycle-orderDetails-exit"
+        >
+          <Icon name="Exit" size={24} />
+        </Pressable>
+        <Pressable
+          style={styles.start}
+          onPress={() => start()}
+          testID="cycle-orderDetails-start"
+          accessibilityRole="button"
+        >
+          <Text style={styles.startText}>{t('startCount')}</Text>
+        </Pressable>
+      </View>
     </ScanPage>
   );
 }
 
 export const barStyles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: 12,
-    padding: 16,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-  },
+  bar: { flexDirection: 'row', gap: 12, paddingVertical: 16, alignItems: 'center' },
   small: {
     width: 56,
     height: 56,

@@ -30,16 +30,6 @@ export function SelectCycleCount() {
       segments={2}
       onBack={() => navigation.goBack()}
       busy
-      overlay={
-        <View style={barStyles.bar}>
-          <Pressable style={barStyles.small}>
-            <Text>{t('orderExit')}</Text>
-          </Pressable>
-          <Pressable style={barStyles.start}>
-            <Text style={barStyles.startText}>{t('startCount')}</Text>
-          </Pressable>
-        </View>
-      }
     >
       <OrderListItemMini title="Order Number 30.40" line="0" totalLines="3" percentage={0} typeNumber={5} />
       <SearchBar placeholder={t('search')} value={search} onChange={setSearch} rightIcon="Search" />
@@ -55,6 +45,14 @@ export function SelectCycleCount() {
           onPlayPressed={() => undefined}
         />
       ))}
+      <View style={barStyles.bar}>
+        <Pressable style={barStyles.small}>
+          <Text>{t('orderExit')}</Text>
+        </Pressable>
+        <Pressable style={barStyles.start}>
+          <Text style={barStyles.startText}>{t('startCount')}</Text>
+        </Pressable>
+      </View>
     </ScanPage>
   );
 }

@@ -8,6 +8,7 @@ import { useScanField } from '@/scanning/step/useScanField';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
+import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import type { CycleNavigation } from '../../navigation';
 import { readCountQuantity } from '../../rules';
 import type { CycleCountEntry } from '../../types';
@@ -25,8 +26,14 @@ export function EnterQtyScreenInformed() {
   const get = useInformedSnapshot();
   const { updateLineEntry, setLine } = useInfromedCycleCount();
   const field = useScanField();
+  const refocusLater = useRefocusAfterDialog(field);
   const handOn = useHandOn();
   const [asking, setAsking] = useState<string | null>(null);
+
+  const closeQuestion = () => {
+    setAsking(null);
+    refocusLater();
+  };
 
   const submit = (text: string) => {
     if (readCountQuantity(text) === null) {
@@ -66,8 +73,8 @@ export function EnterQtyScreenInformed() {
       onBack={() => navigation.goBack()}
       dialog={generateModalForConfirmingQty(
         asking !== null,
-        () => setAsking(null),
-        () => setAsking(null),
+        closeQuestion,
+        closeQuestion,
         confirm,
         asking ?? '',
       )}

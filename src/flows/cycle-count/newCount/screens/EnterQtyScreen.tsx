@@ -9,6 +9,7 @@ import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { NewCountStep } from '../../components/NewCountStep';
+import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import { type CycleNavigation, moveTo } from '../../navigation';
 import { readCountQuantity } from '../../rules';
 import { COUNT_STEP_DELAY_MS } from '../../timers';
@@ -32,8 +33,18 @@ export function EnterQtyScreen() {
   const { inventoryStatus } = useNewCountPart('status');
   const { setInventoryStatus, createNewLine } = useUninfromedCycleCount();
   const field = useScanField({ clearOnBlur: false });
+  const refocusLater = useRefocusAfterDialog(field);
   const [asking, setAsking] = useState<string | null>(null);
-  const [choosing, setChoosing] = useState(false);
+  const [choosing, setChoosingState] = useState(false);
+  // The field is drawn anew when a sheet or dialog closes, so the scanner types into it again.
+  const setChoosing = (open: boolean) => {
+    setChoosingState(open);
+    if (!open) refocusLater();
+  };
+  const closeQuestion = () => {
+    setAsking(null);
+    refocusLater();
+  };
   // From "Yes, Confirm" until the step has moved on or the worker was told: no second line.
   const sending = useRef(false);
   const left = useRef(false);
@@ -70,6 +81,7 @@ export function EnterQtyScreen() {
     }
     sending.current = false;
     field.setCheck('none');
+    refocusLater();
     showToast(
       t(outcome === 'noOrder' ? 'cycleCountNoWorkOrder' : 'cycleCountLineNotStored'),
       ToastType.error,
@@ -124,8 +136,8 @@ export function EnterQtyScreen() {
       </ModalWrapper>
       {generateModalForConfirmingQty(
         asking !== null,
-        () => setAsking(null),
-        () => setAsking(null),
+        closeQuestion,
+        closeQuestion,
         () => void confirm(),
         asking ?? '',
       )}

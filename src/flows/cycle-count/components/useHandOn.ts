@@ -7,17 +7,21 @@ import { useScreenTimers } from '@/scanning/step/useScanField';
 import { type CycleNavigation, type CycleRouteName, moveTo, opensOnTop } from '../navigation';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 
+export type HandOn = (route: CycleRouteName, params?: { value?: string }, validSince?: number) => void;
+
 /**
  * Hands a step on: the route opens after the counts' pause, drawn ahead meanwhile when it opens on
- * top; a route already on the stack is returned to. The pause dies with the screen.
+ * top; a route already on the stack is returned to. The pause counts from `validSince` when given
+ * (the moment the field turned valid, before a look-up that chose the route). It dies with the screen.
  */
-export function useHandOn(): (route: CycleRouteName, params?: { value?: string }) => void {
+export function useHandOn(): HandOn {
   const navigation = useNavigation<CycleNavigation>();
   const later = useScreenTimers();
   const drawAhead = useDrawAhead();
   return useCallback(
-    (route, params) => {
-      later(() => moveTo(navigation, route, params), COUNT_STEP_DELAY_MS);
+    (route, params, validSince) => {
+      const waited = validSince === undefined ? 0 : Math.max(0, Date.now() - validSince);
+      later(() => moveTo(navigation, route, params), Math.max(0, COUNT_STEP_DELAY_MS - waited));
       if (opensOnTop(navigation, route)) drawAhead(stepTarget(route, params));
     },
     [navigation, later, drawAhead],

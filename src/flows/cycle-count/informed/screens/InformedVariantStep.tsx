@@ -61,13 +61,14 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
       return;
     }
     setLine(check.line);
+    const validSince = Date.now();
     let next;
     try {
       next = await setItem(check.line.item, route);
     } catch {
       return;
     }
-    if (next) handOn(next);
+    if (next) handOn(next, undefined, validSince);
     else refuse();
   };
 

@@ -34,10 +34,12 @@ export function ScanItemScreenInformed() {
     const check = checkInformedItem(text, line, potentialItems, upcMode);
     if (check.kind === 'refused') return refuse();
     field.setCheck('passed');
+    // The pause runs from the valid look, while the item's account is read.
+    const validSince = Date.now();
     if (check.kind === 'own') {
       // An account that cannot be read leaves the step where it is, its field valid.
       const next = await setItem(line?.item).catch(() => undefined);
-      if (next) handOn(next);
+      if (next) handOn(next, undefined, validSince);
       return;
     }
     let next;
@@ -46,7 +48,7 @@ export function ScanItemScreenInformed() {
     } catch {
       return;
     }
-    if (next) handOn(next);
+    if (next) handOn(next, undefined, validSince);
     else refuse();
   };
 

@@ -79,6 +79,7 @@ export function NewNarrowStep({ kind }: { kind: Kind }) {
       errorText={settings.error}
       placeholder="xx"
       skip={settings.skip}
+      submitEmpty={settings.skip}
       hint={settings.skip ? t('pressButtonToSkip') : undefined}
       nextArrow={false}
       field={field}

@@ -74,6 +74,7 @@ export function NewVariantStep({ variant }: { variant: Variant }) {
       placeholder="xx"
       hint={t('pressButtonToSkip')}
       skip
+      submitEmpty
       field={field}
       onSubmit={submit}
       onBack={() => navigation.goBack()}

@@ -74,6 +74,11 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
       }
       if (!order || store.get('chosen').workorder?.id !== id) return;
       setOrder(order);
+      // A line of the order left behind is never counted into this one.
+      const current = store.get('current').line;
+      if (current && !(order.cycleCountEntries ?? []).some((entry) => entry.id === current.id)) {
+        store.setter('current', 'line')(null);
+      }
       try {
         const account = await latest.current.fetchAccountById(order.vendorId);
         if (account && store.get('chosen').order === order) setAccount(account);

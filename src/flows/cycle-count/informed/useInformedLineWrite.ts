@@ -51,7 +51,8 @@ export function useInformedLineWrite(
       updateLineEntry: async (qty) => {
         const { line, group } = store.get('current');
         const order = store.get('chosen').order;
-        if (!line) return false;
+        // Only a line of the order held for the chosen record is ever written.
+        if (!line || !order?.cycleCountEntries?.includes(line)) return false;
         const previous = counterOf(line, group);
         const counted = withCounter(line, group, qty);
         if (counted !== line) swap(line, counted);

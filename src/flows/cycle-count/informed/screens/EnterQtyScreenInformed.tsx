@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
@@ -29,6 +29,12 @@ export function EnterQtyScreenInformed() {
   const refocusLater = useRefocusAfterDialog(field);
   const handOn = useHandOn();
   const [asking, setAsking] = useState<string | null>(null);
+  const confirmed = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      confirmed.current = false;
+    }, []),
+  );
 
   const closeQuestion = () => {
     setAsking(null);
@@ -36,6 +42,8 @@ export function EnterQtyScreenInformed() {
   };
 
   const submit = (text: string) => {
+    // A confirmed count has chosen the next line: nothing more is taken until the step has moved on.
+    if (confirmed.current) return;
     if (readCountQuantity(text) === null) {
       field.setTextState('');
       field.setCheck('failed');
@@ -48,7 +56,8 @@ export function EnterQtyScreenInformed() {
     const qty = readCountQuantity(asking ?? '');
     // Closed first, so a second tap cannot write the entry into the line that becomes current.
     setAsking(null);
-    if (qty === null) return;
+    if (qty === null || confirmed.current) return;
+    confirmed.current = true;
     // Not awaited: the counter is set on the held line at once, so the next uncounted line is
     // another one; a write that fails takes it back and says so.
     void updateLineEntry(qty);

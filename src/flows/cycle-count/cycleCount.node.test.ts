@@ -5,8 +5,9 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { COUNT_ORDER_ID } from '../../../devservice/fixtures/cycleCount';
 import type { SharedData } from '../../../devservice/fixtures/shared';
+import { newCountLine } from './newCount/rules';
 import { lineCountWrite, newLineWrite } from './queries';
-import { newCountLine, openCountQuery, withCounter } from './rules';
+import { openCountQuery, withCounter } from './rules';
 import type { CountOrder, CycleCountEntry } from './types';
 
 // The count operations against the stand-in over real HTTP: the open-count list, a new count's

@@ -5,7 +5,8 @@ import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { AttributeValue } from '@/core/types/user';
 
-import { counterOf, sameCountedLine } from './rules';
+import { sameCountedLine } from './newCount/rules';
+import { counterOf } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
 const readWorkOrder = (id: number | string) =>

@@ -1,5 +1,5 @@
-// The decisions of both counts as plain functions: step lists, the open-count query, the line list,
-// the checks of each informed step, the narrowing of a new count's candidate rows and its line.
+// The decisions both counts share, as plain functions: step lists, the open-count query, the line
+// list, the counters of a group and the lines at one spot. Each count has its own beside it.
 import {
   BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM,
   RECEIVING_CAPTURE_LOT_ATTRIBUTE,
@@ -11,7 +11,7 @@ import { type AttributeMap, type AttributeValue, buildAttributeMap } from '@/cor
 import { getNumberOfCounted, getTotalNumberOfItemsToBeCounted } from '@/scanning/countProgress';
 import { parseWholeQuantity } from '@/scanning/quantities';
 
-import type { CandidateRow, CountGroup, CountItem, CountOrder, CycleCountEntry } from './types';
+import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
 export const NOT_COUNTED = -1;
 
@@ -180,209 +180,10 @@ export function switchLineFor(
   return entries.find((entry) => entry.itemId === itemId && sameSpot(entry, line));
 }
 
-// Informed step checks --------------------------------------------------------------------------
-
-export const locationCode = (line: CycleCountEntry | null | undefined) =>
-  line?.storageLocation?.storageId ?? '';
-
-/** The scanned location passes only as the line's code exactly, case and blanks included. */
-export function locationPasses(line: CycleCountEntry | null | undefined, text: string): boolean {
-  const code = locationCode(line);
-  return !!line && code !== '' && code === text;
-}
-
-export function lpnPasses(line: CycleCountEntry | null | undefined, lpn: string): boolean {
-  return !!line && (line.containerid ?? '') === lpn;
-}
-
-/** The UPCs the line's item carries with the line's own lot and sublot. */
-export function acceptedUpcs(line: CycleCountEntry | null | undefined): string[] {
-  if (!line) return [];
-  return (line.item?.upcs ?? [])
-    .filter(
-      (upc) => (upc.lotCode ?? '') === (line.lotCode ?? '') && (upc.sublotCode ?? '') === (line.subLot ?? ''),
-    )
-    .map((upc) => upc.upc ?? '')
-    .filter((upc) => upc !== '');
-}
-
-export type ItemCheck = { kind: 'own' } | { kind: 'switch'; itemId: number } | { kind: 'refused' };
-
-/** The item step: the line's own item, another uncounted item at the same spot, or a refusal. */
-export function checkInformedItem(
-  entry: string,
-  line: CycleCountEntry | null | undefined,
-  potentialItems: readonly (CountItem | null | undefined)[],
-  upcMode: boolean,
-): ItemCheck {
-  if (!line || entry === '') return { kind: 'refused' };
-  const own = upcMode ? acceptedUpcs(line).includes(entry) : (line.item?.itemCode ?? '') === entry;
-  if (own) return { kind: 'own' };
-  const other = potentialItems.find((item) =>
-    upcMode ? (item?.upcs ?? []).some((upc) => upc.upc === entry) : item?.itemCode === entry,
-  );
-  return other ? { kind: 'switch', itemId: other.id ?? 0 } : { kind: 'refused' };
-}
-
-export type LineCheck = { kind: 'pass' } | { kind: 'switch'; line: CycleCountEntry } | { kind: 'refused' };
-
-/** The lot step: the line's lot, or the lot of another uncounted line of the same item at the spot. */
-export function checkInformedLot(
-  entry: string,
-  line: CycleCountEntry | null | undefined,
-  potentialLines: readonly CycleCountEntry[],
-  group: CountGroup | null | undefined,
-): LineCheck {
-  if (!line) return { kind: 'refused' };
-  if (typeof line.lotCode === 'string' && line.lotCode === entry) return { kind: 'pass' };
-  if (isCountedBy(line, group)) return { kind: 'refused' };
-  const other = potentialLines.find(
-    (candidate) => candidate.lotCode === entry && candidate.itemId === line.itemId,
-  );
-  return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
-}
-
-/** The sublot step: the line's sublot, or that of another uncounted line of the same item and lot. */
-export function checkInformedSublot(
-  entry: string,
-  line: CycleCountEntry | null | undefined,
-  potentialLines: readonly CycleCountEntry[],
-  group: CountGroup | null | undefined,
-): LineCheck {
-  if (!line) return { kind: 'refused' };
-  if (typeof line.subLot === 'string' && line.subLot === entry) return { kind: 'pass' };
-  if (isCountedBy(line, group)) return { kind: 'refused' };
-  const other = potentialLines.find(
-    (candidate) =>
-      candidate.lotCode === line.lotCode && candidate.subLot === entry && candidate.itemId === line.itemId,
-  );
-  return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
-}
-
-// Weights and units -----------------------------------------------------------------------------
-
-/** The weight of one unit of the item's default unit; none for a pallet, an unknown unit or no unit. */
-export function expectedWeight(item: CountItem | null | undefined): number | undefined {
-  const uom = item?.uom;
-  const weight =
-    uom?.defaultOuom === 1
-      ? uom.eaWeight
-      : uom?.defaultOuom === 2
-        ? uom.ipWeight
-        : uom?.defaultOuom === 3
-          ? uom.caseWeight
-          : undefined;
-  return typeof weight === 'number' ? weight : undefined;
-}
-
 /** A weight as the shortest decimal text (2.5, 40), as it must be typed. */
 export const weightText = (weight: number) => String(weight);
-
-/** The informed weight: the expected weight exactly as written, or an empty entry when none is expected. */
-export function informedWeightPasses(item: CountItem | null | undefined, entry: string): boolean {
-  const weight = expectedWeight(item);
-  if (weight === undefined || weight === 0) return entry === '';
-  return entry === weightText(weight);
-}
-
-/** The candidates of the entered weight; a row without a weight never matches. */
-export function rowsOfWeight(rows: readonly CandidateRow[], entry: string): CandidateRow[] {
-  return rows.filter((row) => typeof row.lbs === 'number' && weightText(row.lbs) === entry);
-}
-
-/** The unit step narrows by the rows' sublot code; when none matches, every row stays. */
-export function rowsOfUnit(rows: readonly CandidateRow[], entry: string): CandidateRow[] {
-  const matched = rows.filter((row) => (row.sublotCode ?? '') === entry);
-  return matched.length > 0 ? matched : [...rows];
-}
-
-// The new count ---------------------------------------------------------------------------------
-
-/** The accounts of the rows, each once, in order of first appearance. */
-export function accountsOfRows(rows: readonly CandidateRow[]): number[] {
-  return [...new Set(rows.map((row) => row.vendorId))];
-}
-
-/**
- * Where a new count goes after a step whose next route is `next`: the unit step when the quantity
- * would follow while more than one candidate row is left.
- */
-export function newCountRoute(
-  next: NewStepRoute | undefined,
-  rows: readonly CandidateRow[],
-): NewStepRoute | 'uninformedScanUOM' | undefined {
-  return next === 'uninformedEnterQty' && rows.length > 1 ? 'uninformedScanUOM' : next;
-}
-
-/** The rows a skipped lot or sublot leaves: those without one. */
-export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
-  return rows.filter((row) => (row[field] ?? '') === '');
-}
-
-const STATUS_QUANTITY = { 1: 'available', 2: 'allocated', 3: 'hold', 4: 'quarantine', 5: 'damaged' } as const;
-
-/** The row's system quantity in a status; 0 for any other status. */
-export function systemQuantity(row: CandidateRow, status: number): number {
-  const field = STATUS_QUANTITY[status as keyof typeof STATUS_QUANTITY];
-  return field ? Number(row[field] ?? 0) : 0;
-}
 
 /** A counted quantity: a whole number of at least 0; the empty entry counts as 0. Null for anything else. */
 export function readCountQuantity(text: string): number | null {
   return text.trim() === '' ? 0 : parseWholeQuantity(text);
-}
-
-const numberOrNull = (text: string | undefined): number | null => {
-  if (text === undefined) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-};
-
-/** The line a new count writes: the first candidate row's item and stock, the scanned place and weight. */
-export function newCountLine({
-  row,
-  orderId,
-  userId,
-  status,
-  scanned,
-  qty,
-}: {
-  row: CandidateRow;
-  orderId: number;
-  userId: number;
-  status: number;
-  scanned: Readonly<Record<string, string>>;
-  qty: number;
-}): CycleCountEntry {
-  return {
-    orderId,
-    itemId: row.itemId,
-    vendorId: row.vendorId,
-    lotCode: row.lotCode ?? '',
-    subLot: row.sublotCode ?? '',
-    user1Id: userId,
-    user1Qty: qty,
-    user2Id: userId,
-    user2Qty: qty,
-    peQty: systemQuantity(row, status),
-    storageId: Number(scanned.locationId),
-    containerid: scanned.lpn ?? '',
-    wt: numberOrNull(scanned.uom),
-    inventoryStatus: status || 1,
-    lineState: 2,
-  };
-}
-
-/** True when a line of the order matches the written one: item, place, LPN, lot, sublot, status and quantity. */
-export function sameCountedLine(entry: CycleCountEntry, written: CycleCountEntry): boolean {
-  return (
-    entry.itemId === written.itemId &&
-    entry.storageId === written.storageId &&
-    (entry.containerid ?? '') === (written.containerid ?? '') &&
-    (entry.lotCode ?? '') === (written.lotCode ?? '') &&
-    (entry.subLot ?? '') === (written.subLot ?? '') &&
-    entry.inventoryStatus === written.inventoryStatus &&
-    entry.user1Qty === written.user1Qty &&
-    entry.user2Qty === written.user2Qty
-  );
 }

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { useHandOn } from '../components/useHandOn';
-import { newCountRoute, type NewStepRoute, stepAfter } from '../rules';
+import { type NewStepRoute, stepAfter } from '../rules';
 import type { CandidateRow } from '../types';
+import { newCountRoute } from './rules';
 import { useNewCountAccountRules } from './UninfromedCycleCountContextProvider';
 
 /**

@@ -11,8 +11,9 @@ import {
   useGetSystemParamsMutateAsync,
   useUpdateWorkorderMutateAsync,
 } from '../queries';
-import { accountsOfRows, newCountSteps, type NewStepRoute } from '../rules';
+import { newCountSteps, type NewStepRoute } from '../rules';
 import type { CandidateRow, CountOrder } from '../types';
+import { accountsOfRows } from './rules';
 import { type NewCountStore, propertiesByType } from './store';
 
 export type NewCountBusyFlag = 'isCreatingNewOrder' | 'isCreatingNewLineentry';

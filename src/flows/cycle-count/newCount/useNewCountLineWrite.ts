@@ -4,7 +4,7 @@ import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
 import { useCreateNewLineentryMutateAsync } from '../queries';
-import { newCountLine } from '../rules';
+import { newCountLine } from './rules';
 import type { NewCountStore } from './store';
 import type { NewCountBusyFlag } from './useNewCountAccount';
 

@@ -6,13 +6,14 @@ import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
 import { usePrefill } from '../../components/usePrefill';
 import { type CycleNavigation, type CycleStackParams, moveTo } from '../../navigation';
-import { checkInformedLot, checkInformedSublot, type InformedStepRoute, stepAfter } from '../../rules';
+import { type InformedStepRoute, stepAfter } from '../../rules';
 import type { CycleCountEntry } from '../../types';
 import {
   useInformedDerived,
   useInformedPart,
   useInfromedCycleCount,
 } from '../InfromedCycleCountContextProvider';
+import { checkInformedLot, checkInformedSublot } from '../rules';
 
 type VariantRoute = 'informedScanLot' | 'informedScanSublot' | 'informedScanUOM';
 

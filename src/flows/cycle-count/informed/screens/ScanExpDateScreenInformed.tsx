@@ -7,12 +7,13 @@ import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
 import { usePrefill } from '../../components/usePrefill';
 import type { CycleNavigation, CycleStackParams } from '../../navigation';
-import { checkInformedLot, stepAfter } from '../../rules';
+import { stepAfter } from '../../rules';
 import {
   useInformedDerived,
   useInformedPart,
   useInfromedCycleCount,
 } from '../InfromedCycleCountContextProvider';
+import { checkInformedLot } from '../rules';
 
 /**
  * An expiry screen that no step leads to: the line's item code or an empty entry goes on past the

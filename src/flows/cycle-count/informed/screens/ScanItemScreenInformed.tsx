@@ -6,12 +6,13 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
 import { type CycleNavigation, moveTo } from '../../navigation';
-import { acceptedUpcs, checkInformedItem, isUpcMode } from '../../rules';
+import { isUpcMode } from '../../rules';
 import {
   useInformedDerived,
   useInformedPart,
   useInfromedCycleCount,
 } from '../InfromedCycleCountContextProvider';
+import { acceptedUpcs, checkInformedItem } from '../rules';
 
 /** The line's item by its code (or UPC); another uncounted item at the same spot switches the line. */
 export function ScanItemScreenInformed() {

@@ -8,8 +8,8 @@ import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
 import { usePrefill } from '../../components/usePrefill';
 import { type CycleNavigation, type CycleStackParams, moveTo } from '../../navigation';
-import { locationCode, lpnPasses } from '../../rules';
 import { useInformedDerived, useInformedPart } from '../InfromedCycleCountContextProvider';
+import { locationCode, lpnPasses } from '../rules';
 
 /** The current line's LPN, cut out of the scan by the account's LPN property; skipped for loose stock. */
 export function ScanLPNScreenInformed() {

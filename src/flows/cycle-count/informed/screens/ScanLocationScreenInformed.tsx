@@ -7,8 +7,8 @@ import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
 import { usePrefill } from '../../components/usePrefill';
 import type { CycleNavigation, CycleStackParams } from '../../navigation';
-import { locationCode, locationPasses } from '../../rules';
 import { useInformedPart } from '../InfromedCycleCountContextProvider';
+import { locationCode, locationPasses } from '../rules';
 
 /** The current line's location, matched exactly. */
 export function ScanLocationScreenInformed() {

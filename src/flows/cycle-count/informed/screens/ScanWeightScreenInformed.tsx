@@ -6,8 +6,9 @@ import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
 import { usePrefill } from '../../components/usePrefill';
 import type { CycleNavigation, CycleStackParams } from '../../navigation';
-import { expectedWeight, informedWeightPasses, stepAfter, weightText } from '../../rules';
+import { stepAfter, weightText } from '../../rules';
 import { useInformedDerived, useInformedPart } from '../InfromedCycleCountContextProvider';
+import { expectedWeight, informedWeightPasses } from '../rules';
 import { backFrom } from './InformedVariantStep';
 
 /** The unit weight of the item's default unit, as written; neither stored nor sent. */

@@ -6,8 +6,8 @@ import { useScanField } from '@/scanning/step/useScanField';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import type { CycleNavigation } from '../../navigation';
-import { rowsOfUnit, rowsOfWeight } from '../../rules';
 import type { CandidateRow } from '../../types';
+import { rowsOfUnit, rowsOfWeight } from '../rules';
 import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useMoveOn } from '../useMoveOn';
 import { useStoredPrefill } from '../useStoredPrefill';

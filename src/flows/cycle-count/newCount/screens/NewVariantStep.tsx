@@ -5,7 +5,7 @@ import { useScanField } from '@/scanning/step/useScanField';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import type { CycleNavigation } from '../../navigation';
-import { rowsWithout } from '../../rules';
+import { rowsWithout } from '../rules';
 import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useMoveOn } from '../useMoveOn';
 import { useStoredPrefill } from '../useStoredPrefill';

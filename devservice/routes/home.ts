@@ -1,6 +1,7 @@
 import type { Account, DevState } from '../fixture';
 import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fixtures/home';
 import { reply, type RequestContext, type Router, serviceError } from '../router';
+import { cycleCountTasks } from './cycleCount';
 import { pickingOrderById, pickingTasks } from './picking';
 
 // Query keys that steer a list rather than name a field.
@@ -74,7 +75,7 @@ function allTasks(ctx: RequestContext, data: HomeData): Array<Record<string, unk
   const receiving = ctx.store<{ tasks?: Array<Record<string, unknown> & { id: number }> } | undefined>(
     'receiving',
   );
-  return [...data.tasks, ...(receiving?.tasks ?? []), ...pickingTasks(ctx)];
+  return [...data.tasks, ...(receiving?.tasks ?? []), ...pickingTasks(ctx), ...cycleCountTasks(ctx)];
 }
 
 export function register(router: Router): void {

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as adjustment from './adjustment';
 import * as auth from './auth';
+import * as cycleCount from './cycleCount';
 import * as home from './home';
 import * as inventory from './inventory';
 import * as labor from './labor';
@@ -23,4 +24,5 @@ export function registerAll(router: Router): void {
   inventory.register(router);
   adjustment.register(router);
   labor.register(router);
+  cycleCount.register(router);
 }

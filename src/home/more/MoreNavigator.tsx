@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { createStackNavigator } from '@/core/platform/stackNavigator';
+import { CycleNavigator } from '@/flows/cycle-count/Navigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
 import { stableScene } from '@/home/navigation/stableScene';
@@ -18,7 +19,7 @@ export const MoreStack = createStackNavigator<MoreStackParamList>();
  * flow is part of the app; until then the placeholder says so.
  */
 export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [
-  ['cycleCount', NotAvailableYet],
+  ['cycleCount', CycleNavigator],
   ['inventoryManagement', InventoryNavigator],
   ['trailerLoading', NotAvailableYet],
   ['replenishment', NotAvailableYet],

@@ -659,6 +659,9 @@ const en = {
     // Replenishment.
 
     // Cycle counts.
+    cycleCountLineNotStored: 'The count was not stored. The line is offered again: count it once more.',
+    cycleCountNoWorkOrder: 'No work order is held for this count: choose the account again.',
+    cycleCountOrderLoading: 'The order is still being read. Try again in a moment.',
 
     // Trailer loading.
 

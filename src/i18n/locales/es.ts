@@ -668,6 +668,9 @@ const es = {
     // Replenishment.
 
     // Cycle counts.
+    cycleCountLineNotStored: 'El conteo no se guardó. La línea se ofrece de nuevo: cuéntela otra vez.',
+    cycleCountNoWorkOrder: 'Este conteo no tiene orden de trabajo: elija la cuenta de nuevo.',
+    cycleCountOrderLoading: 'La orden aún se está leyendo. Inténtelo de nuevo en un momento.',
 
     // Trailer loading.
 

@@ -655,6 +655,9 @@ const brp = {
     // Replenishment.
 
     // Cycle counts.
+    cycleCountLineNotStored: 'A contagem não foi gravada. A linha é oferecida de novo: conte-a outra vez.',
+    cycleCountNoWorkOrder: 'Nenhuma ordem de trabalho para esta contagem: escolha a conta novamente.',
+    cycleCountOrderLoading: 'A ordem ainda está sendo lida. Tente de novo em instantes.',
 
     // Trailer loading.
 

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { COUNT_ORDER_ID } from '../devservice/fixtures/cycleCount';
+import type { SharedData } from '../devservice/fixtures/shared';
+import { byTestId, waitForRequests } from './harness';
+import { scanInto, signedInAppPerTest, visible } from './steps';
+
+type Line = Record<string, unknown>;
+
+async function openCounts(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, 'more-menu-tile-cycleCount').click();
+  await visible(page, 'cycle-type').waitFor();
+}
+
+const text = async (page: Page, id: string) => (await visible(page, id).innerText()).replace(/\s+/g, ' ');
+
+/** Opens the count order for a group and starts the count at its first uncounted line. */
+async function startGroup(page: Page, group: 1 | 2): Promise<void> {
+  await visible(page, `cycle-groups-${group}`).click();
+  await visible(page, 'cycle-orderDetails-start').click();
+  await visible(page, 'cycle-informedLocation').waitFor();
+}
+
+/** One informed line by scans: location, LPN and item, then the quantity confirmed. */
+async function countLine(page: Page, item: string, qty: string): Promise<void> {
+  await scanInto(page, 'cycle-informedLocation-input', 'A-01-01');
+  await scanInto(page, 'cycle-informedLpn-input', 'LPN0000001');
+  await scanInto(page, 'cycle-informedItem-input', item);
+  await scanInto(page, 'cycle-informedQty-input', qty);
+  await visible(page, 'AllowBtn.touchable').click();
+  await visible(page, 'cycle-informedLocation').waitFor();
+}
+
+/** Opens the informed count of the seeded order from the open-count list. */
+async function openOrder(page: Page): Promise<void> {
+  await visible(page, 'cycle-type-option-0').click();
+  await visible(page, `cycle-list-order-${COUNT_ORDER_ID}`).click();
+  await visible(page, 'cycle-groups').waitFor();
+}
+
+/** A new count of the loose brushes at D-04-01 (the adjustment's stock), up to its quantity step. */
+async function newCountToQuantity(page: Page): Promise<void> {
+  await visible(page, 'cycle-type-option-1').click();
+  await visible(page, 'cycle-method-byAccount').click();
+  await visible(page, 'cycle-account-101').click();
+  await scanInto(page, 'cycle-newLocation-input', 'D-04-01');
+  await scanInto(page, 'cycle-orderName-input', 'AISLE-D');
+  await visible(page, 'cycle-newLpn-input-circle-button.touchable').click();
+  await scanInto(page, 'cycle-newItem-input', 'BRUSH-1');
+  await visible(page, 'cycle-newQty').waitFor();
+}
+
+/** Sends the line write from the test's side and drops the page's connection, as a lost answer. */
+async function loseAnswersOf(page: Page): Promise<() => number> {
+  let sent = 0;
+  // Chromium quietly resends a request whose reused connection died before any answer, so the
+  // request goes to the stand-in from the test's side: the stand-in stores it and drops the
+  // connection, and the page sees the connection reset, as a handheld losing its answer would.
+  await page.route('**/workorder/lineentry', async (route) => {
+    sent += 1;
+    await route.fetch().catch(() => undefined);
+    await route.abort('connectionreset');
+  });
+  return () => sent;
+}
+
+describe('cycle counts', () => {
+  const app = signedInAppPerTest('cycleCount', { thenOpen: (session) => openCounts(session.page) });
+  const lines = (id: number): Line[] =>
+    (app.service.store<SharedData>('shared').workOrders.find((order) => order.id === id)?.cycleCountEntries ??
+      []) as Line[];
+  const counts = () =>
+    lines(COUNT_ORDER_ID)
+      .map((line) => `${String(line.id)}:${String(line.user1Qty)}/${String(line.user2Qty)}`)
+      .sort();
+
+  it('counts a two-line order by both groups, with a line switch by item and a zero count', async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    // The line started is the oats; the brush at the same LPN and location switches to its line.
+    await countLine(page, 'BRUSH-1', '6');
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /50%/);
+    await countLine(page, 'OAT-500', '6');
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /100%/);
+    await waitForRequests(app.service, 'update_lineentry_workorder', 2);
+
+    await visible(page, 'cycle-informedLocation-header-back').click();
+    await visible(page, 'cycle-orderDetails-header-back').click();
+    await startGroup(page, 2);
+    await visible(page, 'cycle-informedLocation-zero').click();
+    await page.getByText('Confirm quantity 0').first().waitFor();
+    await visible(page, 'AllowBtn.touchable').click();
+    await countLine(page, 'OAT-500', '6');
+    await waitForRequests(app.service, 'update_lineentry_workorder', 4);
+    assert.deepEqual(counts(), ['41011:6/6', '41012:6/0']);
+  });
+
+  it('creates a new count by account, names it and writes a line of Hold stock found at D-04-01', async () => {
+    const { page } = app;
+    await newCountToQuantity(page);
+    await visible(page, 'cycle-newQty-status').click();
+    await visible(page, 'cycle-newQty-status-3').click();
+    assert.match(await text(page, 'cycle-newQty-status'), /HOLD/);
+    await scanInto(page, 'cycle-newQty-input', '9');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-newLocation').waitFor();
+
+    const [created] = app.service.requestsTo('create_workorder');
+    assert.deepEqual(created?.body, {
+      vendorId: 101,
+      warehouseId: 1,
+      docNumber: '',
+      int0: 1,
+      style: 3,
+      status: 3,
+    });
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'AISLE-D');
+    assert.ok(order, 'the count is named');
+    assert.equal(order.editId, 7);
+    const [line, ...more] = lines(order.id);
+    assert.equal(more.length, 0);
+    assert.deepEqual(
+      [
+        line?.user1Qty,
+        line?.user2Qty,
+        line?.peQty,
+        line?.lineState,
+        line?.inventoryStatus,
+        line?.storageId,
+        line?.containerid,
+      ],
+      [9, 9, 0, 2, 3, 1201, ''],
+    );
+  });
+
+  it('stores each count line once when its answer is lost, and goes on as after an answer', async () => {
+    const { page } = app;
+    const sent = await loseAnswersOf(page);
+    app.service.failNext('create_new_lineentry_workorder', 1, 'apply-then-drop');
+    await newCountToQuantity(page);
+    await scanInto(page, 'cycle-newQty-input', '4');
+    await visible(page, 'AllowBtn.touchable').click();
+    // The count learnt of its line by reading the work order again, and returned to the location.
+    await visible(page, 'cycle-newLocation').waitFor();
+    assert.equal(sent(), 1);
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'AISLE-D');
+    assert.equal(lines(Number(order?.id)).length, 1);
+
+    await visible(page, 'cycle-newLocation-exit').click();
+    app.service.failNext('update_lineentry_workorder', 1, 'apply-then-drop');
+    await openOrder(page);
+    await startGroup(page, 1);
+    await countLine(page, 'OAT-500', '6');
+    await waitForRequests(app.service, 'get_workorder', 3);
+    assert.equal(sent(), 2);
+    assert.equal(app.service.requestsTo('update_lineentry_workorder').length, 1);
+    assert.deepEqual(counts(), ['41011:6/-1', '41012:-1/-1']);
+    // Stored, so the line stays counted: the progress keeps it.
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /50%/);
+    await page.unroute('**/workorder/lineentry');
+  });
+
+  it('offers a line again as uncounted when its count is dropped before reaching the service', async () => {
+    const { page } = app;
+    await page.route('**/workorder/lineentry', (route) => route.abort('connectionreset'));
+    await openOrder(page);
+    await startGroup(page, 1);
+    await countLine(page, 'OAT-500', '6');
+    await page.getByText('could not be reached', { exact: false }).first().waitFor();
+    assert.deepEqual(counts(), ['41011:-1/-1', '41012:-1/-1']);
+    assert.equal(app.service.requestsTo('update_lineentry_workorder').length, 0);
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /(^|\D)0%/);
+    await page.unroute('**/workorder/lineentry');
+  });
+});

@@ -1,0 +1,95 @@
+import type { ComponentType, ReactElement } from 'react';
+
+import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
+import { createStackNavigator } from '@/core/platform/stackNavigator';
+
+import { InfromedCycleCountContextProvider } from './informed/InfromedCycleCountContextProvider';
+import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
+import { ScanExpDateScreenInformed } from './informed/screens/ScanExpDateScreenInformed';
+import { ScanItemScreenInformed } from './informed/screens/ScanItemScreenInformed';
+import { ScanLocationScreenInformed } from './informed/screens/ScanLocationScreenInformed';
+import { ScanLotScreenInformed } from './informed/screens/ScanLotScreenInformed';
+import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed';
+import { ScanSubLotScreenInformed } from './informed/screens/ScanSubLotScreenInformed';
+import { ScanUOMScreenInformed } from './informed/screens/ScanUOMScreenInformed';
+import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
+import type { CycleRouteName, CycleStackParams } from './navigation';
+import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
+import { ScanExpDateScreen } from './newCount/screens/ScanExpDateScreen';
+import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
+import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
+import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
+import { ScanLPNScreen } from './newCount/screens/ScanLPNScreen';
+import { ScanOrderNameScreen } from './newCount/screens/ScanOrderNameScreen';
+import { ScanSubLotScreen } from './newCount/screens/ScanSubLotScreen';
+import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
+import { ScanWeightScreen } from './newCount/screens/ScanWeightScreen';
+import { SelectAccountScreen } from './newCount/screens/SelectAccountScreen';
+import { SelectMethodScreen } from './newCount/screens/SelectMethodScreen';
+import { UninfromedCycleCountContextProvider } from './newCount/UninfromedCycleCountContextProvider';
+import { CycleCountListScreen } from './screens/CycleCountListScreen';
+import { CycleOrderDetails } from './screens/CycleOrderDetails';
+import { CycleType } from './screens/CycleType';
+import { GroupsScreen } from './screens/GroupsScreen';
+import { LPNsListInformed } from './screens/LPNsListInformed';
+import { OrderDetailsInformed } from './screens/OrderDetailsInformed';
+import { SelectCycleCount } from './screens/SelectCycleCount';
+
+export const CycleStack = createStackNavigator<CycleStackParams>();
+
+/** Every route of the stack and its screen, in registration order. */
+export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentType]> = [
+  ['cycleCountType', CycleType],
+  ['cycleCountList', CycleCountListScreen],
+  ['groupsScreen', GroupsScreen],
+  ['cycleOrderDetails', CycleOrderDetails],
+  ['uninformedScanLocation', ScanLocationScreen],
+  ['uninformedScanLPN', ScanLPNScreen],
+  ['uninformedScanItemCode', ScanItemScreen],
+  ['uninformedSelectAccount', SelectAccountScreen],
+  ['uninformedScanLot', ScanLotScreen],
+  ['uninformedScanSublot', ScanSubLotScreen],
+  ['uninformedScanExpDate', ScanExpDateScreen],
+  ['uninformedSelectMethod', SelectMethodScreen],
+  ['uninformedEnterQty', EnterQtyScreen],
+  ['selectCycleCountScreen', SelectCycleCount],
+  ['informedScanLocation', ScanLocationScreenInformed],
+  ['informedScanLPN', ScanLPNScreenInformed],
+  ['informedScanItemCode', ScanItemScreenInformed],
+  ['informedScanLot', ScanLotScreenInformed],
+  ['informedScanSublot', ScanSubLotScreenInformed],
+  ['informedScanExpDate', ScanExpDateScreenInformed],
+  ['informedEnterQty', EnterQtyScreenInformed],
+  ['informedOrderDetails', OrderDetailsInformed],
+  ['informedLPNSList', LPNsListInformed],
+  ['informedScanUOM', ScanUOMScreenInformed],
+  ['informedScanWeight', ScanWeightScreenInformed],
+  ['uninformedScanUOM', ScanUOMScreen],
+  ['uninformedScanWeight', ScanWeightScreen],
+  ['uninformedEnterOrderName', ScanOrderNameScreen],
+];
+
+const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
+const NONE_SEE_THROUGH: ReadonlySet<string> = new Set();
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <FreezeWhenCovered seeThrough={NONE_SEE_THROUGH}>{children}</FreezeWhenCovered>
+);
+
+/** The cycle-count stack under the More tab, with both count holders for as long as it lives. */
+export function CycleNavigator() {
+  return (
+    <UninfromedCycleCountContextProvider>
+      <InfromedCycleCountContextProvider>
+        <CycleStack.Navigator
+          initialRouteName="cycleCountType"
+          screenOptions={SCREEN_OPTIONS}
+          screenLayout={screenLayout}
+        >
+          {CYCLE_SCREENS.map(([name, component]) => (
+            <CycleStack.Screen key={name} name={name} component={component} />
+          ))}
+        </CycleStack.Navigator>
+      </InfromedCycleCountContextProvider>
+    </UninfromedCycleCountContextProvider>
+  );
+}

@@ -1,0 +1,151 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, Icon, OrderListItemMini } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { generateModalForConfirmingZeroQty } from '@/scanning/countDialogs';
+import {
+  defaultUom,
+  getFirstLineThatIsNotCounted,
+  getLinesDoneForInformed,
+  inventoryStatus,
+} from '@/scanning/countProgress';
+import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
+
+import {
+  useInformedPart,
+  useInformedSnapshot,
+  useInfromedCycleCount,
+} from '../informed/InfromedCycleCountContextProvider';
+import { countedPercentage } from '../rules';
+import type { CycleCountEntry } from '../types';
+import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';
+import { useHandOn } from './useHandOn';
+import { useRefocusAfterDialog } from './useRefocusAfterDialog';
+
+type InformedStepProps = Omit<ScanStepProps, 'summary' | 'picture' | 'children'> & {
+  /** The step's own dialog (the quantity's confirmation). */
+  dialog?: ReactNode;
+};
+
+const numberText = (value: number | null | undefined, none: string) =>
+  typeof value === 'number' ? String(value) : none;
+
+function lineRows(line: CycleCountEntry | null, t: (key: string) => string): LineRow[] {
+  const none = t('notAvailable');
+  return [
+    { label: t('itemCode'), value: line?.item?.itemCode ?? '' },
+    {
+      label: t('itemDescription'),
+      value: line ? `${line.item?.description ?? ''} - ${defaultUom(line.item)}` : '',
+    },
+    { label: 'LPN', value: line?.containerid ?? '' },
+    { label: 'Status', value: inventoryStatus(line) },
+    { label: 'User Quantity 1', value: numberText(line?.user1Qty, none) },
+    { label: 'User Quantity 2', value: numberText(line?.user2Qty, none) },
+    { label: 'Whse Quantity', value: numberText(line?.peQty, none) },
+    { label: 'Lot code', value: line?.lotCode ?? '' },
+    { label: 'Sublot code', value: line?.subLot ?? '' },
+    { label: 'Weight', value: numberText(line?.wt, none) },
+  ];
+}
+
+/**
+ * The frame of every informed step: the scan field, the current line's card, the order's progress
+ * and the zero count, which closes the line with 0 and goes on to the next uncounted one.
+ */
+export function InformedStep({ dialog, ...props }: InformedStepProps) {
+  const { t } = useTranslation();
+  const { line, group } = useInformedPart('current');
+  const { workorder, order } = useInformedPart('chosen');
+  const { updateLineEntry, setLine } = useInfromedCycleCount();
+  const get = useInformedSnapshot();
+  const handOn = useHandOn();
+  const [zeroOpen, setZeroOpen] = useState(false);
+  const { testID } = props;
+
+  const { field } = props;
+  const refocusLater = useRefocusAfterDialog(field);
+  const closeZero = () => {
+    setZeroOpen(false);
+    refocusLater();
+  };
+  const confirmZero = () => {
+    closeZero();
+    field.setTextState('');
+    // The counter is set on the held line at once, so the next uncounted line is another one.
+    void updateLineEntry(0);
+    const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
+    if (next) setLine(next);
+    handOn('informedScanLocation');
+  };
+
+  const card = useMemo(
+    () => (
+      <CycleCountLPNDetailsItem
+        id={String(line?.id ?? '')}
+        testID={`${testID}-line`}
+        title={line?.containerid ?? ''}
+        subtitle={line?.storageLocation?.description ?? ''}
+        data={lineRows(line, t)}
+        heading={t('lineDetails')}
+      />
+    ),
+    [line, t, testID],
+  );
+  const entries = order?.cycleCountEntries ?? [];
+  const done = getLinesDoneForInformed(order, group)?.length ?? 0;
+  const percentage = countedPercentage(order, group);
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <View style={styles.mini}>
+          <OrderListItemMini
+            testID={`${testID}-progress`}
+            title={workorder?.docNumber ?? ''}
+            line={done}
+            totalLines={entries.length}
+            percentage={percentage}
+            typeNumber={5}
+          />
+        </View>
+        <Pressable
+          style={styles.zero}
+          onPress={() => setZeroOpen(true)}
+          testID={`${testID}-zero`}
+          accessibilityRole="button"
+        >
+          <Icon name="CrossedCircle" size={28} />
+        </Pressable>
+      </View>
+    ),
+    [testID, workorder?.docNumber, done, entries.length, percentage],
+  );
+  return (
+    <ScanStep {...props}>
+      {card}
+      {footer}
+      {generateModalForConfirmingZeroQty(
+        zeroOpen,
+        closeZero,
+        closeZero,
+        confirmZero,
+        line?.containerid ?? '',
+      )}
+      {dialog}
+    </ScanStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
+  mini: { flex: 1 },
+  zero: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.grayFill,
+  },
+});

@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+
+import { showToast, ToastType } from '@/core/toast';
+import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
+import { tr } from '@/scanning/translate';
+
+import { useInformedSnapshot, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
+import { isChosenOrderHeld } from '../informed/store';
+import type { CycleCountEntry } from '../types';
+import { useHandOn } from './useHandOn';
+
+/**
+ * Starts the count at a line (or the group's first uncounted one) and opens the location step. It
+ * acts only once the chosen order's read is held, so no count goes into another order's line.
+ */
+export function useStartCount(): (line?: CycleCountEntry) => void {
+  const get = useInformedSnapshot();
+  const { setLine } = useInfromedCycleCount();
+  const handOn = useHandOn();
+  return useCallback(
+    (line) => {
+      const chosen = get('chosen');
+      if (!isChosenOrderHeld(chosen)) {
+        showToast(tr('cycleCountOrderLoading'), ToastType.warning);
+        return;
+      }
+      const next =
+        line ??
+        (getFirstLineThatIsNotCounted(chosen.order, get('current').group) as CycleCountEntry | undefined);
+      if (next) setLine(next);
+      handOn('informedScanLocation');
+    },
+    [get, setLine, handOn],
+  );
+}

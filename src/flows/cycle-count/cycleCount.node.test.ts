@@ -1,0 +1,117 @@
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { sendStockWrite } from '@/core/api/writePath';
+import type { InventoryDetail } from '@/core/types/records';
+import { signedInStandInPerTest } from '@/testing/standInSession';
+
+import { COUNT_ORDER_ID } from '../../../devservice/fixtures/cycleCount';
+import type { SharedData } from '../../../devservice/fixtures/shared';
+import { newCountLine } from './newCount/rules';
+import { lineCountWrite, newLineWrite } from './queries';
+import { openCountQuery, withCounter } from './rules';
+import type { CountOrder, CycleCountEntry } from './types';
+
+// The count operations against the stand-in over real HTTP: the open-count list, a new count's
+// work order and line, a group's count, and one line stored when the answer is lost.
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
+jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
+
+const service = signedInStandInPerTest(1);
+
+const readOrder = (id: number) => ApiFactory.fetch<CountOrder>('get_workorder', { id: String(id) });
+const linesOf = (id: number) =>
+  (service.store<SharedData>('shared').workOrders.find((order) => order.id === id)?.cycleCountEntries ??
+    []) as CycleCountEntry[];
+
+/** The open count orders, as the list screen reads them. */
+async function openOrders(): Promise<CountOrder[]> {
+  const tasks = await ApiFactory.fetch<Array<{ taskid?: string }>>('get_tasks', {
+    query: 'type=3&status=2&warehouseId=1',
+  });
+  const query = openCountQuery(tasks);
+  return query ? ApiFactory.fetch<CountOrder[]>('get_workorders_with_query', { query }) : [];
+}
+
+/** A new count's work order at D-04-01, where the adjustment's stock stands, and its first candidate. */
+async function newCount() {
+  const order = await ApiFactory.fetch<CountOrder>('create_workorder', {
+    vendorId: 101,
+    warehouseId: 1,
+    docNumber: '',
+    int0: 1,
+    style: 3,
+    status: 3,
+  });
+  const [row] = await ApiFactory.fetch<InventoryDetail[]>('get_inv_details', {
+    query: 'itemCode=BRUSH-1&storageLocation=D-04-01&vendorId=101',
+  });
+  if (!row || typeof order.id !== 'number') throw new Error('no count');
+  const line = newCountLine({
+    row,
+    orderId: order.id,
+    userId: 7,
+    status: 3,
+    scanned: { locationId: String(row.storageId), lpn: '' },
+    qty: 9,
+  });
+  return { order, row, line };
+}
+
+describe('the cycle-count operations on the stand-in', () => {
+  it('lists the open count order by its task number, and reads it whole', async () => {
+    const [listed, ...others] = await openOrders();
+    expect(others).toHaveLength(0);
+    expect(listed).toMatchObject({ id: COUNT_ORDER_ID, docNumber: 'CC-0101', int0: 0 });
+    const order = await readOrder(COUNT_ORDER_ID);
+    expect(order.cycleCountEntries?.map((entry) => [entry.peQty, entry.user1Qty, entry.user2Qty])).toEqual([
+      [6, -1, -1],
+      [6, -1, -1],
+    ]);
+  });
+
+  it('creates and names a new count, and stores its line with the row of the one warehouse stock', async () => {
+    const { order, row, line } = await newCount();
+    expect(order).toMatchObject({ int0: 1, style: 3, status: 3, docNumber: '' });
+    await ApiFactory.fetch('update_workorder', { ...order, docNumber: 'Aisle D', editId: 7 });
+    const stored = await sendStockWrite(newLineWrite, { line, knownIds: [] });
+    expect(stored).toMatchObject({
+      user1Qty: 9,
+      user2Qty: 9,
+      peQty: row.hold,
+      lineState: 2,
+      inventoryStatus: 3,
+    });
+    const read = await readOrder(Number(order.id));
+    expect(read.docNumber).toBe('Aisle D');
+    expect(read.cycleCountEntries).toHaveLength(1);
+  });
+
+  it('stores a new line once when the answer is lost, and knows an earlier equal line from it', async () => {
+    const { order, line } = await newCount();
+    const first = await sendStockWrite(newLineWrite, { line, knownIds: [] });
+    service.failNext('create_new_lineentry_workorder', 1, 'apply-then-drop');
+    const second = await sendStockWrite(newLineWrite, { line, knownIds: [Number(first?.id)] });
+    expect(second?.id).not.toBe(first?.id);
+    expect(service.requestsTo('create_new_lineentry_workorder')).toHaveLength(2);
+    expect(linesOf(Number(order.id))).toHaveLength(2);
+  });
+
+  it("writes a group's count into its line once, also when the answer is lost", async () => {
+    const [line] = (await readOrder(COUNT_ORDER_ID)).cycleCountEntries ?? [];
+    if (!line) throw new Error('no line');
+    service.failNext('update_lineentry_workorder', 1, 'apply-then-drop');
+    const stored = await sendStockWrite(lineCountWrite, {
+      line: withCounter(line, 2, 5),
+      group: 2,
+      orderId: COUNT_ORDER_ID,
+    });
+    expect(stored).toMatchObject({ id: line.id, user1Qty: -1, user2Qty: 5 });
+    expect(service.requestsTo('update_lineentry_workorder')).toHaveLength(1);
+    expect(linesOf(COUNT_ORDER_ID).map((entry) => entry.user2Qty)).toEqual([5, -1]);
+  });
+});

@@ -1,0 +1,314 @@
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { showToast } from '@/core/toast';
+import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
+
+import {
+  InfromedCycleCountContextProvider,
+  useInformedDerived,
+  useInformedSnapshot,
+  useInfromedCycleCount,
+} from './informed/InfromedCycleCountContextProvider';
+import {
+  UninfromedCycleCountContextProvider,
+  useNewCountAccountRules,
+  useNewCountSnapshot,
+  useUninfromedCycleCount,
+} from './newCount/UninfromedCycleCountContextProvider';
+import type { CountOrder, CycleCountEntry } from './types';
+
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+jest.mock('@/core/auth/AuthContextProvider', () => ({
+  useAuth: () => ({ warehouseId: 1, user: { sessionId: 's', peUserDTO: { id: 7 } } }),
+}));
+const mockAccounts: Record<number, unknown> = {};
+jest.mock('@/home/accounts/AccountContextProvider', () => ({
+  useAccount: () => ({
+    fetchAccountById: async (id: number) => mockAccounts[id],
+    getAccountByAccountId: async () => [],
+  }),
+}));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+const toastMock = showToast as jest.Mock;
+
+const entry = (id: number, fields: Partial<CycleCountEntry> = {}): CycleCountEntry => ({
+  id,
+  orderId: 4101,
+  itemId: id,
+  item: { id, itemCode: `ITEM-${id}`, vendorId: 101 },
+  storageId: 10,
+  containerid: 'P1',
+  lotCode: '',
+  subLot: '',
+  peQty: 6,
+  user1Qty: -1,
+  user2Qty: -1,
+  ...fields,
+});
+
+const order = (entries: CycleCountEntry[]): CountOrder => ({
+  id: 4101,
+  docNumber: 'CC-0101',
+  vendorId: 101,
+  style: 3,
+  status: 2,
+  warehouseId: 1,
+  int0: 0,
+  cycleCountEntries: entries,
+});
+
+/** Answers by endpoint; an answer may be a function of the parameters. */
+function serve(answers: Record<string, unknown>) {
+  fetchMock.mockImplementation(async (key: string, params: unknown) => {
+    const answer = answers[key];
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? (answer as (p: unknown) => unknown)(params) : answer;
+  });
+}
+
+const wrap = (children: ReactNode) => (
+  <UninfromedCycleCountContextProvider>
+    <InfromedCycleCountContextProvider>{children}</InfromedCycleCountContextProvider>
+  </UninfromedCycleCountContextProvider>
+);
+
+function renderInformed() {
+  return renderHookWithProviders(
+    () => ({ actions: useInfromedCycleCount(), get: useInformedSnapshot(), derived: useInformedDerived() }),
+    { wrap },
+  );
+}
+
+function renderNew() {
+  return renderHookWithProviders(
+    () => ({
+      actions: useUninfromedCycleCount(),
+      get: useNewCountSnapshot(),
+      rules: useNewCountAccountRules(),
+    }),
+    { wrap },
+  );
+}
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  toastMock.mockReset();
+  mockAccounts[101] = { id: 101, description: 'Acme', attributes: [{ attribute: 380, ival: 1 }] };
+  mockAccounts[102] = { id: 102, description: 'Nord', attributes: [] };
+});
+afterEach(clearQueryClients);
+
+/** An informed count of the order, group 1, at its first line. */
+async function informedAt(entries: CycleCountEntry[]) {
+  serve({ get_workorder: order(entries) });
+  const view = renderInformed();
+  act(() => view.result.current.actions.setWorkorder(order([])));
+  await waitFor(() => expect(view.result.current.derived.orderHeld).toBe(true));
+  await waitFor(() =>
+    expect(view.result.current.derived.screens).toEqual(['informedScanLot', 'informedEnterQty']),
+  );
+  const first = view.result.current.get('chosen').order?.cycleCountEntries?.[0];
+  act(() => {
+    view.result.current.actions.setGroup(1);
+    if (first) view.result.current.actions.setLine(first);
+  });
+  return view;
+}
+
+const counters = (get: ReturnType<typeof useInformedSnapshot>) =>
+  (get('chosen').order?.cycleCountEntries ?? []).map((line) => `${line.id}:${line.user1Qty}`);
+
+describe('the informed count holder', () => {
+  it("sets the group's counter before the write and holds the stored line at the end", async () => {
+    const view = await informedAt([entry(1), entry(2)]);
+    let reply!: (line: CycleCountEntry) => void;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    let written!: Promise<boolean>;
+    act(() => {
+      written = view.result.current.actions.updateLineEntry(6);
+    });
+    expect(counters(view.result.current.get)).toEqual(['1:6', '2:-1']);
+    await waitFor(() => expect(typeof reply).toBe('function'));
+    await act(async () => reply({ ...entry(1), user1Qty: 6, lineState: 3 }));
+    await expect(written).resolves.toBe(true);
+    expect(counters(view.result.current.get)).toEqual(['2:-1', '1:6']);
+    expect(fetchMock).toHaveBeenCalledWith(
+      'update_lineentry_workorder',
+      expect.objectContaining({ id: 1, user1Qty: 6, user2Qty: -1 }),
+      { 'Content-Type': 'application/json' },
+    );
+  });
+
+  it.each([
+    ['fails', new Error('refused'), 0],
+    ['answers nothing', null, 1],
+  ])('takes the counter back when the write %s, so the line is offered again', async (_, answer, toasts) => {
+    const view = await informedAt([entry(1), entry(2)]);
+    serve({ update_lineentry_workorder: answer });
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await view.result.current.actions.updateLineEntry(6);
+    });
+    expect(result).toBe(false);
+    expect(counters(view.result.current.get)).toEqual(['1:-1', '2:-1']);
+    // A refused write is told by the app-wide report; an empty answer by the holder, once.
+    expect(toastMock).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('keeps a later count of the line when an earlier write of it fails', async () => {
+    const view = await informedAt([entry(1)]);
+    const replies: Array<(line: CycleCountEntry | null) => void> = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    let first!: Promise<boolean>;
+    act(() => {
+      first = view.result.current.actions.updateLineEntry(6);
+    });
+    act(() => {
+      void view.result.current.actions.updateLineEntry(5);
+    });
+    await waitFor(() => expect(replies.length).toBeGreaterThan(0));
+    await act(async () => replies[0]?.(null));
+    await expect(first).resolves.toBe(false);
+    expect(counters(view.result.current.get)).toEqual(['1:5']);
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+
+  it('switches to a line of another item at the spot only while the current line is uncounted', async () => {
+    const view = await informedAt([entry(1), entry(2), entry(3, { storageId: 11 })]);
+    let next: string | undefined;
+    await act(async () => {
+      next = await view.result.current.actions.changeLine(3);
+    });
+    expect(next).toBeUndefined();
+    await act(async () => {
+      next = await view.result.current.actions.changeLine(2);
+    });
+    expect(next).toBe('informedScanLot');
+    expect(view.result.current.get('current').line?.id).toBe(2);
+    expect(await view.result.current.actions.setItem(entry(2).item, 'informedEnterQty')).toBeUndefined();
+    expect(await view.result.current.actions.setItem(entry(2).item, 'elsewhere')).toBe('informedScanLot');
+  });
+
+  it('holds only the read of the order chosen last', async () => {
+    const reads: Array<(value: CountOrder) => void> = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => reads.push(resolve)));
+    const view = renderInformed();
+    act(() => view.result.current.actions.setWorkorder(order([])));
+    act(() => view.result.current.actions.setWorkorder({ ...order([]), id: 4102 }));
+    await act(async () => reads[0]?.(order([entry(1)])));
+    expect(view.result.current.get('chosen').order).toBeNull();
+    expect(view.result.current.derived.orderHeld).toBe(false);
+  });
+});
+
+describe('the new count holder', () => {
+  const row = {
+    itemId: 5401,
+    itemCode: 'BRUSH-1',
+    vendorId: 101,
+    storageId: 1201,
+    available: 10,
+    allocated: 0,
+    hold: 2,
+    quarantine: 0,
+    damaged: 0,
+  };
+
+  async function countWithAccount(created: unknown) {
+    serve({ create_workorder: created });
+    const view = renderNew();
+    let steps: unknown;
+    await act(async () => {
+      steps = await view.result.current.actions.setVendor(101);
+    });
+    expect(steps).toEqual(['uninformedScanLot', 'uninformedEnterQty']);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledWith('create_workorder', expect.anything()));
+    expect(fetchMock).toHaveBeenCalledWith('create_workorder', {
+      vendorId: 101,
+      warehouseId: 1,
+      docNumber: '',
+      int0: 1,
+      style: 3,
+      status: 3,
+    });
+    return view;
+  }
+
+  it('writes no line while no work order is held, and says why', async () => {
+    const view = await countWithAccount(null);
+    await act(async () => {
+      await view.result.current.actions.setPossibleItems([row]);
+    });
+    fetchMock.mockClear();
+    expect(await view.result.current.actions.createNewLine(3)).toBe('noOrder');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toBe(false);
+  });
+
+  it.each([
+    ['stored', { id: 42001 }, 'written', {}],
+    ['answered with nothing', null, 'failed', { location: 'D-04-01', locationId: '1201' }],
+    ['refused', new Error('refused'), 'failed', { location: 'D-04-01', locationId: '1201' }],
+  ])('keeps the scanned values unless the line was %s', async (_, answer, outcome, values) => {
+    const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '' });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
+    await act(async () => {
+      view.result.current.actions.setScannedValue('location', 'D-04-01');
+      view.result.current.actions.setScannedValue('locationId', '1201');
+      view.result.current.actions.setInventoryStatus(3);
+      await view.result.current.actions.setPossibleItems([row]);
+    });
+    serve({ create_new_lineentry_workorder: answer });
+    let result: unknown;
+    await act(async () => {
+      result = await view.result.current.actions.createNewLine(7);
+    });
+    expect(result).toBe(outcome);
+    expect(view.result.current.get('scanned').values).toEqual(values);
+    expect(fetchMock).toHaveBeenCalledWith(
+      'create_new_lineentry_workorder',
+      expect.objectContaining({
+        orderId: 4201,
+        user1Qty: 7,
+        user2Qty: 7,
+        peQty: 2,
+        inventoryStatus: 3,
+        wt: null,
+      }),
+    );
+  });
+
+  it('reads no account for rows of two accounts, and a reset keeps the account id and the status', async () => {
+    const view = await countWithAccount(null);
+    fetchMock.mockClear();
+    let result: unknown;
+    await act(async () => {
+      view.result.current.actions.setInventoryStatus(4);
+      result = await view.result.current.actions.setPossibleItems([row, { ...row, vendorId: 102 }]);
+    });
+    expect(result).toEqual({ screens: [], vendors: [101, 102] });
+    act(() => view.result.current.actions.resetValues());
+    expect(view.result.current.get('account')).toMatchObject({
+      vendorId: 101,
+      attributes: null,
+      isLocationMode: null,
+    });
+    expect(view.result.current.get('status').inventoryStatus).toBe(4);
+    expect(view.result.current.rules.screens).toEqual([]);
+  });
+
+  it('names the held order whole, with the name, the editor and status 3', async () => {
+    const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '', extra: 'kept' });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
+    serve({ update_workorder: { id: 4201 } });
+    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toBe(true);
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      'update_workorder',
+      expect.objectContaining({ id: 4201, docNumber: 'AISLE-D', editId: 7, status: 3, extra: 'kept' }),
+    );
+  });
+});

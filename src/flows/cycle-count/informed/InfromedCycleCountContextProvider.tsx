@@ -1,0 +1,168 @@
+import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
+
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busyStore';
+import { useRecordPart } from '@/scanning/recordStore';
+
+import { propertiesByType } from '../newCount/store';
+import { useReadWorkOrder } from '../queries';
+import { type InformedStepRoute, informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
+import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
+import { createInformedStore, type InformedParts, type InformedStore, isChosenOrderHeld } from './store';
+import { type InformedBusyFlag, useInformedLineWrite } from './useInformedLineWrite';
+
+export type InformedActions = {
+  setWorkorder: (record: CountOrder) => void;
+  setGroup: (group: CountGroup) => void;
+  setLine: (line: CycleCountEntry) => void;
+  /** Puts the held lines in a new sequence (the line list's, uncounted first). */
+  setEntries: (entries: CycleCountEntry[]) => void;
+  setItem: (item: CountItem | null | undefined, step?: string) => Promise<InformedStepRoute | undefined>;
+  changeLine: (itemId: number, step?: string) => Promise<InformedStepRoute | undefined>;
+  updateLineEntry: (qty: number) => Promise<boolean>;
+};
+
+type InformedContextValue = {
+  store: InformedStore;
+  busy: BusyStore<InformedBusyFlag>;
+  actions: InformedActions;
+};
+
+const FLAGS: readonly InformedBusyFlag[] = ['isUpdatingLineentry'];
+
+const inert: InformedContextValue = {
+  store: createInformedStore(),
+  busy: createBusyStore(FLAGS),
+  actions: {
+    setWorkorder: () => undefined,
+    setGroup: () => undefined,
+    setLine: () => undefined,
+    setEntries: () => undefined,
+    setItem: async () => undefined,
+    changeLine: async () => undefined,
+    updateLineEntry: async () => false,
+  },
+};
+
+const InformedContext = createContext<InformedContextValue>(inert);
+InformedContext.displayName = 'InfromedCycleCountContext';
+
+/** The state of a count prepared on the service, for as long as the cycle-count stack stands. */
+export function InfromedCycleCountContextProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(createInformedStore);
+  const [busy] = useState(() => createBusyStore(FLAGS));
+  const { fetchAccountById } = useAccount();
+  const readOrder = useReadWorkOrder();
+  const latest = useRef({ fetchAccountById, readOrder });
+  latest.current = { fetchAccountById, readOrder };
+  const { updateLineEntry } = useInformedLineWrite(store, busy);
+
+  const actions = useMemo<InformedActions>(() => {
+    const setChosen = store.setter('chosen', 'workorder');
+    const setOrder = store.setter('chosen', 'order');
+    const setLine = store.setter('current', 'line');
+    const setAccount = store.setter('account', 'account');
+
+    // The order read: only the read of the record still chosen is held, so a slow answer for an
+    // order left behind never replaces the one chosen since.
+    const readChosen = async (id: number) => {
+      let order: CountOrder | undefined;
+      try {
+        order = await latest.current.readOrder({ id: String(id) });
+      } catch {
+        return;
+      }
+      if (!order || store.get('chosen').workorder?.id !== id) return;
+      setOrder(order);
+      // A line of the order left behind is never counted into this one.
+      const current = store.get('current').line;
+      if (current && !(order.cycleCountEntries ?? []).some((entry) => entry.id === current.id)) {
+        store.setter('current', 'line')(null);
+      }
+      try {
+        const account = await latest.current.fetchAccountById(order.vendorId);
+        if (account && store.get('chosen').order === order) setAccount(account);
+      } catch {
+        // The previous account stays.
+      }
+    };
+
+    const setItem = async (item: CountItem | null | undefined, step?: string) => {
+      const account = await latest.current.fetchAccountById(Number(item?.vendorId));
+      if (!account) return undefined;
+      setAccount(account);
+      return stepAfter(informedSteps(account), step);
+    };
+
+    return {
+      setWorkorder: (record) => {
+        const before = store.get('chosen').workorder;
+        setChosen(record);
+        if (typeof record.id === 'number' && record.id !== before?.id) void readChosen(record.id);
+      },
+      setGroup: store.setter('current', 'group'),
+      setLine,
+      setEntries: (entries) => {
+        const order = store.get('chosen').order;
+        if (order) setOrder({ ...order, cycleCountEntries: entries });
+      },
+      setItem,
+      changeLine: async (itemId, step) => {
+        const order = store.get('chosen').order;
+        const { line, group } = store.get('current');
+        const found = switchLineFor(order?.cycleCountEntries ?? [], line, group, itemId);
+        if (!order || !found) return undefined;
+        setLine(found);
+        return setItem(found.item, step);
+      },
+      updateLineEntry,
+    };
+  }, [store, updateLineEntry]);
+
+  const value = useMemo(() => ({ store, busy, actions }), [store, busy, actions]);
+  return <InformedContext value={value}>{children}</InformedContext>;
+}
+
+/** The informed count's operations; they keep one identity. */
+export function useInfromedCycleCount(): InformedActions {
+  return use(InformedContext).actions;
+}
+
+export function useInformedPart<P extends keyof InformedParts>(part: P): InformedParts[P] {
+  return useRecordPart(use(InformedContext).store, part);
+}
+
+/** The records as they stand now, for a handler that reads without drawing. */
+export function useInformedSnapshot(): InformedStore['get'] {
+  return use(InformedContext).store.get;
+}
+
+export function useInformedBusy() {
+  return useBusyFlags(use(InformedContext).busy);
+}
+
+/** What follows from the held records: the step list, the LPN cut, the lines and items at the spot. */
+export function useInformedDerived() {
+  const { account } = useInformedPart('account');
+  const chosen = useInformedPart('chosen');
+  const { line, group } = useInformedPart('current');
+  const screens = useMemo(() => informedSteps(account), [account]);
+  const vendorInventoryProperties = useMemo(() => propertiesByType(account?.inventoryProperties), [account]);
+  // Follows the line and the group, not each change of a line in place.
+  const entries = chosen.order?.cycleCountEntries;
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const potentialLines = useMemo(
+    () => potentialLinesOf(entriesRef.current ?? [], line, group),
+
+    [line, group],
+  );
+  const potentialItems = useMemo(() => potentialLines.map((entry) => entry.item), [potentialLines]);
+  return {
+    screens,
+    vendorInventoryProperties,
+    potentialLines,
+    potentialItems,
+    orderHeld: isChosenOrderHeld(chosen),
+  };
+}

@@ -1,0 +1,105 @@
+// The checks of the informed count's steps: location, LPN, item, lot, sublot and weight.
+import { isCountedBy, weightText } from '../rules';
+import { type CountGroup, type CountItem, type CycleCountEntry } from '../types';
+
+// Scans --------------------------------------------------------------------------
+
+export const locationCode = (line: CycleCountEntry | null | undefined) =>
+  line?.storageLocation?.storageId ?? '';
+
+/** The scanned location passes only as the line's code exactly, case and blanks included. */
+export function locationPasses(line: CycleCountEntry | null | undefined, text: string): boolean {
+  const code = locationCode(line);
+  return !!line && code !== '' && code === text;
+}
+
+export function lpnPasses(line: CycleCountEntry | null | undefined, lpn: string): boolean {
+  return !!line && (line.containerid ?? '') === lpn;
+}
+
+/** The UPCs the line's item carries with the line's own lot and sublot. */
+export function acceptedUpcs(line: CycleCountEntry | null | undefined): string[] {
+  if (!line) return [];
+  return (line.item?.upcs ?? [])
+    .filter(
+      (upc) => (upc.lotCode ?? '') === (line.lotCode ?? '') && (upc.sublotCode ?? '') === (line.subLot ?? ''),
+    )
+    .map((upc) => upc.upc ?? '')
+    .filter((upc) => upc !== '');
+}
+
+export type ItemCheck = { kind: 'own' } | { kind: 'switch'; itemId: number } | { kind: 'refused' };
+
+/** The item step: the line's own item, another uncounted item at the same spot, or a refusal. */
+export function checkInformedItem(
+  entry: string,
+  line: CycleCountEntry | null | undefined,
+  potentialItems: readonly (CountItem | null | undefined)[],
+  upcMode: boolean,
+): ItemCheck {
+  if (!line || entry === '') return { kind: 'refused' };
+  const own = upcMode ? acceptedUpcs(line).includes(entry) : (line.item?.itemCode ?? '') === entry;
+  if (own) return { kind: 'own' };
+  const other = potentialItems.find((item) =>
+    upcMode ? (item?.upcs ?? []).some((upc) => upc.upc === entry) : item?.itemCode === entry,
+  );
+  return other ? { kind: 'switch', itemId: other.id ?? 0 } : { kind: 'refused' };
+}
+
+export type LineCheck = { kind: 'pass' } | { kind: 'switch'; line: CycleCountEntry } | { kind: 'refused' };
+
+/** The lot step: the line's lot, or the lot of another uncounted line of the same item at the spot. */
+export function checkInformedLot(
+  entry: string,
+  line: CycleCountEntry | null | undefined,
+  potentialLines: readonly CycleCountEntry[],
+  group: CountGroup | null | undefined,
+): LineCheck {
+  if (!line) return { kind: 'refused' };
+  if (typeof line.lotCode === 'string' && line.lotCode === entry) return { kind: 'pass' };
+  if (isCountedBy(line, group)) return { kind: 'refused' };
+  const other = potentialLines.find(
+    (candidate) => candidate.lotCode === entry && candidate.itemId === line.itemId,
+  );
+  return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
+}
+
+/** The sublot step: the line's sublot, or that of another uncounted line of the same item and lot. */
+export function checkInformedSublot(
+  entry: string,
+  line: CycleCountEntry | null | undefined,
+  potentialLines: readonly CycleCountEntry[],
+  group: CountGroup | null | undefined,
+): LineCheck {
+  if (!line) return { kind: 'refused' };
+  if (typeof line.subLot === 'string' && line.subLot === entry) return { kind: 'pass' };
+  if (isCountedBy(line, group)) return { kind: 'refused' };
+  const other = potentialLines.find(
+    (candidate) =>
+      candidate.lotCode === line.lotCode && candidate.subLot === entry && candidate.itemId === line.itemId,
+  );
+  return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
+}
+
+// Weights --------------------------------------------------------------------------------------
+
+/** The weight of one unit of the item's default unit; none for a pallet, an unknown unit or no unit. */
+export function expectedWeight(item: CountItem | null | undefined): number | undefined {
+  const uom = item?.uom;
+  const weight =
+    uom?.defaultOuom === 1
+      ? uom.eaWeight
+      : uom?.defaultOuom === 2
+        ? uom.ipWeight
+        : uom?.defaultOuom === 3
+          ? uom.caseWeight
+          : undefined;
+  return typeof weight === 'number' ? weight : undefined;
+}
+
+/** The informed weight: the expected weight exactly as written, or an empty entry when none is expected. */
+export function informedWeightPasses(item: CountItem | null | undefined, entry: string): boolean {
+  const weight = expectedWeight(item);
+  if (weight === undefined || weight === 0) return entry === '';
+  return entry === weightText(weight);
+}

@@ -1,0 +1,101 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { InformedStep } from '../../components/InformedStep';
+import { useHandOn } from '../../components/useHandOn';
+import { usePrefill } from '../../components/usePrefill';
+import { type CycleNavigation, type CycleStackParams, moveTo } from '../../navigation';
+import { type InformedStepRoute, stepAfter } from '../../rules';
+import type { CycleCountEntry } from '../../types';
+import {
+  useInformedDerived,
+  useInformedPart,
+  useInfromedCycleCount,
+} from '../InfromedCycleCountContextProvider';
+import { checkInformedLot, checkInformedSublot } from '../rules';
+
+type VariantRoute = 'informedScanLot' | 'informedScanSublot' | 'informedScanUOM';
+
+/** Where Back leads from a step: the step before it in the list, its field filled with the line's value. */
+export function backFrom(
+  navigation: CycleNavigation,
+  screens: readonly InformedStepRoute[],
+  route: string,
+  line: CycleCountEntry | null,
+): void {
+  const at = screens.indexOf(route as InformedStepRoute);
+  const before = at > 0 ? screens[at - 1] : undefined;
+  if (before === 'informedScanLot') moveTo(navigation, before, { value: line?.lotCode ?? '' });
+  else if (before === 'informedScanSublot') moveTo(navigation, before, { value: line?.subLot ?? '' });
+  else moveTo(navigation, 'informedScanItemCode', { value: line?.item?.itemCode ?? '' });
+}
+
+/**
+ * The lot and sublot steps (and the unit screen, which checks sublots): the line's own code, or that
+ * of another uncounted line of the same item at the spot, which becomes the current line.
+ */
+export function InformedVariantStep({ route, testID }: { route: VariantRoute; testID: string }) {
+  const navigation = useNavigation<CycleNavigation>();
+  const { params } = useRoute<RouteProp<CycleStackParams, VariantRoute>>();
+  const { line, group } = useInformedPart('current');
+  const { workorder } = useInformedPart('chosen');
+  const { screens, potentialLines } = useInformedDerived();
+  const { setLine, setItem } = useInfromedCycleCount();
+  const field = useScanField();
+  usePrefill(field, params?.value);
+  const handOn = useHandOn();
+  const isLot = route === 'informedScanLot';
+
+  const refuse = () => {
+    field.setTextState('');
+    field.setCheck('failed');
+  };
+
+  const submit = async (text: string) => {
+    const check = (isLot ? checkInformedLot : checkInformedSublot)(text, line, potentialLines, group);
+    if (check.kind === 'refused') return refuse();
+    field.setCheck('passed');
+    if (check.kind === 'pass') {
+      const next = stepAfter(screens, route);
+      if (next) handOn(next);
+      return;
+    }
+    setLine(check.line);
+    const validSince = Date.now();
+    let next;
+    try {
+      next = await setItem(check.line.item, route);
+    } catch {
+      return;
+    }
+    if (next) handOn(next, undefined, validSince);
+    else refuse();
+  };
+
+  const own = isLot ? line?.lotCode : line?.subLot;
+  const name = isLot ? 'Lot Code' : route === 'informedScanUOM' ? 'UOM' : 'Sublot Code';
+  const isUnit = route === 'informedScanUOM';
+  return (
+    <InformedStep
+      testID={testID}
+      title={workorder?.docNumber ?? ''}
+      segments={isLot ? 4 : 5}
+      focus={isLot ? 2 : 3}
+      label={isUnit ? 'Scan UOM' : `Scan ${name}`}
+      errorText={isUnit ? 'Invalid UOM.' : `Invalid ${name}.`}
+      placeholder={own || 'xx'}
+      hint={isUnit ? undefined : 'Press button to skip.'}
+      skip={!isUnit && !own}
+      submitEmpty={!isUnit}
+      nextArrow={false}
+      field={field}
+      onSubmit={submit}
+      onBack={() =>
+        isLot || isUnit
+          ? moveTo(navigation, 'informedScanItemCode', { value: line?.item?.itemCode ?? '' })
+          : backFrom(navigation, screens, route, line)
+      }
+    />
+  );
+}

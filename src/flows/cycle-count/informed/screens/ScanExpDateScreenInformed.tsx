@@ -1,0 +1,70 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+
+import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { InformedStep } from '../../components/InformedStep';
+import { useHandOn } from '../../components/useHandOn';
+import { usePrefill } from '../../components/usePrefill';
+import type { CycleNavigation, CycleStackParams } from '../../navigation';
+import { stepAfter } from '../../rules';
+import {
+  useInformedDerived,
+  useInformedPart,
+  useInfromedCycleCount,
+} from '../InfromedCycleCountContextProvider';
+import { checkInformedLot } from '../rules';
+
+/**
+ * An expiry screen that no step leads to: the line's item code or an empty entry goes on past the
+ * lot; another uncounted line's lot code switches to it, as the lot step does.
+ */
+export function ScanExpDateScreenInformed() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanExpDate'>>();
+  const { line, group } = useInformedPart('current');
+  const { screens, potentialLines } = useInformedDerived();
+  const { setLine, setItem } = useInfromedCycleCount();
+  const field = useScanField();
+  usePrefill(field, params?.value);
+  const handOn = useHandOn();
+
+  const refuse = () => {
+    field.setTextState('');
+    field.setCheck('failed');
+  };
+  const submit = async (text: string) => {
+    if (text === '' || (line && text === (line.item?.itemCode ?? ''))) {
+      field.setCheck('passed');
+      const next = stepAfter(screens, 'informedScanLot');
+      if (next) handOn(next);
+      return;
+    }
+    const check = checkInformedLot(text, line, potentialLines, group);
+    if (check.kind !== 'switch') return refuse();
+    field.setCheck('passed');
+    setLine(check.line);
+    const next = await setItem(check.line.item, 'informedScanLot').catch(() => undefined);
+    if (next) handOn(next);
+  };
+
+  return (
+    <InformedStep
+      testID="cycle-informedExpiry"
+      title={t('newCycleCount')}
+      segments={5}
+      focus={3}
+      label={t('scanExpirationDate')}
+      errorText={t('errorMessage.expirationDate')}
+      placeholder="xx"
+      hint={t('pressButtonToSkip')}
+      skip
+      submitEmpty
+      nextArrow={false}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import type { BusinessPartner } from '@/home/accounts/types';
+import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
+
+import type { CountGroup, CountOrder, CycleCountEntry } from '../types';
+
+/** The records of an informed count, by part; screens subscribe to the parts they draw. */
+export type InformedParts = {
+  /** The record chosen on the list, and the full order read for it. */
+  chosen: { workorder: CountOrder | null; order: CountOrder | null };
+  current: { group: CountGroup | null; line: CycleCountEntry | null };
+  /** The account whose attributes decide the steps. */
+  account: { account: BusinessPartner | null };
+};
+
+export type InformedStore = RecordStore<InformedParts>;
+
+export const createInformedStore = (): InformedStore =>
+  createRecordStore<InformedParts>(() => ({
+    chosen: { workorder: null, order: null },
+    current: { group: null, line: null },
+    account: { account: null },
+  }));
+
+/** True once the full order of the chosen record is held: only then may a line be started or counted. */
+export function isChosenOrderHeld(chosen: InformedParts['chosen']): boolean {
+  return !!chosen.order && !!chosen.workorder && chosen.order.id === chosen.workorder.id;
+}
+
+/** The order with one held line replaced by another (the same position). */
+export function withEntry(order: CountOrder, before: CycleCountEntry, after: CycleCountEntry): CountOrder {
+  return {
+    ...order,
+    cycleCountEntries: (order.cycleCountEntries ?? []).map((entry) => (entry === before ? after : entry)),
+  };
+}
+
+/** The order with the stored line in place of the held one of its id, moved to the end; unchanged when none has it. */
+export function withStoredEntry(order: CountOrder, stored: CycleCountEntry): CountOrder {
+  const entries = order.cycleCountEntries ?? [];
+  if (!entries.some((entry) => entry.id === stored.id)) return order;
+  return { ...order, cycleCountEntries: [...entries.filter((entry) => entry.id !== stored.id), stored] };
+}

@@ -1,0 +1,100 @@
+// The new count's decisions: narrowing the candidate rows, the next route and the line written.
+import { type NewStepRoute, weightText } from '../rules';
+import type { CandidateRow, CycleCountEntry } from '../types';
+
+/** The candidates of the entered weight; a row without a weight never matches. */
+export function rowsOfWeight(rows: readonly CandidateRow[], entry: string): CandidateRow[] {
+  return rows.filter((row) => typeof row.lbs === 'number' && weightText(row.lbs) === entry);
+}
+
+/** The unit step narrows by the rows' sublot code; when none matches, every row stays. */
+export function rowsOfUnit(rows: readonly CandidateRow[], entry: string): CandidateRow[] {
+  const matched = rows.filter((row) => (row.sublotCode ?? '') === entry);
+  return matched.length > 0 ? matched : [...rows];
+}
+
+// The new count ---------------------------------------------------------------------------------
+
+/** The accounts of the rows, each once, in order of first appearance. */
+export function accountsOfRows(rows: readonly CandidateRow[]): number[] {
+  return [...new Set(rows.map((row) => row.vendorId))];
+}
+
+/**
+ * Where a new count goes after a step whose next route is `next`: the unit step when the quantity
+ * would follow while more than one candidate row is left.
+ */
+export function newCountRoute(
+  next: NewStepRoute | undefined,
+  rows: readonly CandidateRow[],
+): NewStepRoute | 'uninformedScanUOM' | undefined {
+  return next === 'uninformedEnterQty' && rows.length > 1 ? 'uninformedScanUOM' : next;
+}
+
+/** The rows a skipped lot or sublot leaves: those without one. */
+export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
+  return rows.filter((row) => (row[field] ?? '') === '');
+}
+
+const STATUS_QUANTITY = { 1: 'available', 2: 'allocated', 3: 'hold', 4: 'quarantine', 5: 'damaged' } as const;
+
+/** The row's system quantity in a status; 0 for any other status. */
+export function systemQuantity(row: CandidateRow, status: number): number {
+  const field = STATUS_QUANTITY[status as keyof typeof STATUS_QUANTITY];
+  return field ? Number(row[field] ?? 0) : 0;
+}
+
+const numberOrNull = (text: string | undefined): number | null => {
+  if (text === undefined) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+};
+
+/** The line a new count writes: the first candidate row's item and stock, the scanned place and weight. */
+export function newCountLine({
+  row,
+  orderId,
+  userId,
+  status,
+  scanned,
+  qty,
+}: {
+  row: CandidateRow;
+  orderId: number;
+  userId: number;
+  status: number;
+  scanned: Readonly<Record<string, string>>;
+  qty: number;
+}): CycleCountEntry {
+  return {
+    orderId,
+    itemId: row.itemId,
+    vendorId: row.vendorId,
+    lotCode: row.lotCode ?? '',
+    subLot: row.sublotCode ?? '',
+    user1Id: userId,
+    user1Qty: qty,
+    user2Id: userId,
+    user2Qty: qty,
+    peQty: systemQuantity(row, status),
+    storageId: Number(scanned.locationId),
+    containerid: scanned.lpn ?? '',
+    wt: numberOrNull(scanned.uom),
+    inventoryStatus: status || 1,
+    lineState: 2,
+  };
+}
+
+/** True when a line of the order matches the written one: item, place, LPN, lot, sublot, status and quantity. */
+export function sameCountedLine(entry: CycleCountEntry, written: CycleCountEntry): boolean {
+  return (
+    entry.itemId === written.itemId &&
+    entry.storageId === written.storageId &&
+    (entry.containerid ?? '') === (written.containerid ?? '') &&
+    (entry.lotCode ?? '') === (written.lotCode ?? '') &&
+    (entry.subLot ?? '') === (written.subLot ?? '') &&
+    entry.inventoryStatus === written.inventoryStatus &&
+    entry.user1Qty === written.user1Qty &&
+    entry.user2Qty === written.user2Qty
+  );
+}

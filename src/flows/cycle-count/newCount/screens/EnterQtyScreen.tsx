@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, DefaultHeaderChild, ModalWrapper, RadioButtonItem } from '@/components';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { NewCountStep } from '../../components/NewCountStep';
+import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
+import { type CycleNavigation, moveTo } from '../../navigation';
+import { readCountQuantity } from '../../rules';
+import { COUNT_STEP_DELAY_MS } from '../../timers';
+import { useNewCountPart, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+
+const STATUS_KEYS: Record<number, string> = {
+  1: 'available',
+  2: 'allocated',
+  3: 'hold',
+  4: 'quarantine',
+  5: 'damaged',
+};
+const statusWord = (t: (key: string) => string, status: number) =>
+  t(STATUS_KEYS[status] ?? 'available').toUpperCase();
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, COUNT_STEP_DELAY_MS));
+
+/** The counted quantity and its status; "Yes, Confirm" writes the line and returns to the location. */
+export function EnterQtyScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const { inventoryStatus } = useNewCountPart('status');
+  const { setInventoryStatus, createNewLine } = useUninfromedCycleCount();
+  const field = useScanField({ clearOnBlur: false });
+  const refocusLater = useRefocusAfterDialog(field);
+  const [asking, setAsking] = useState<string | null>(null);
+  const [choosing, setChoosingState] = useState(false);
+  // The field is drawn anew when a sheet or dialog closes, so the scanner types into it again.
+  const setChoosing = (open: boolean) => {
+    setChoosingState(open);
+    if (!open) refocusLater();
+  };
+  const closeQuestion = () => {
+    setAsking(null);
+    refocusLater();
+  };
+  // From "Yes, Confirm" until the step has moved on or the worker was told: no second line.
+  const sending = useRef(false);
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
+
+  const submit = (text: string) => {
+    if (sending.current) return;
+    if (readCountQuantity(text) === null) {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    setAsking(text);
+  };
+
+  const confirm = async () => {
+    const text = asking ?? '';
+    setAsking(null);
+    const qty = readCountQuantity(text);
+    if (qty === null || sending.current) return;
+    sending.current = true;
+    field.setCheck('passed');
+    // The pause runs while the line is out; the location step opens once both are over.
+    const [outcome] = await Promise.all([createNewLine(qty), pause()]);
+    if (left.current) return;
+    if (outcome === 'written') {
+      moveTo(navigation, 'uninformedScanLocation');
+      return;
+    }
+    sending.current = false;
+    field.setCheck('none');
+    refocusLater();
+    showToast(
+      t(outcome === 'noOrder' ? 'cycleCountNoWorkOrder' : 'cycleCountLineNotStored'),
+      ToastType.error,
+    );
+  };
+
+  return (
+    <NewCountStep
+      testID="cycle-newQty"
+      title={t('newCycleCount')}
+      segments={5}
+      focus={4}
+      label={t('enterQuantity')}
+      errorText={t('errorMessage.quantity')}
+      placeholder="xx"
+      submitEmpty
+      field={field}
+      onSubmit={submit}
+      onBack={() => {
+        left.current = true;
+        navigation.goBack();
+      }}
+    >
+      <Pressable style={styles.status} onPress={() => setChoosing(true)} testID="cycle-newQty-status">
+        <Text style={styles.label}>{t('status')}</Text>
+        <Text style={styles.value}>{statusWord(t, inventoryStatus)}</Text>
+      </Pressable>
+      <ModalWrapper
+        isModalVisible={choosing}
+        toggleModal={() => setChoosing(false)}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        swipeDirection="down"
+      >
+        <View style={styles.sheet}>
+          <DefaultHeaderChild
+            title={t('status')}
+            onClose={() => setChoosing(false)}
+            testId="cycle-newQty-statuses"
+          />
+          {[1, 2, 3, 4, 5].map((status) => (
+            <RadioButtonItem
+              key={status}
+              testID={`cycle-newQty-status-${status}`}
+              checked={false}
+              title={statusWord(t, status)}
+              onChange={() => setInventoryStatus(status)}
+              toggleModal={() => setChoosing(false)}
+            />
+          ))}
+        </View>
+      </ModalWrapper>
+      {generateModalForConfirmingQty(
+        asking !== null,
+        closeQuestion,
+        closeQuestion,
+        () => void confirm(),
+        asking ?? '',
+      )}
+    </NewCountStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: COLORS.lightBlue,
+  },
+  label: { fontWeight: '600', color: COLORS.title },
+  value: { fontWeight: '700', color: COLORS.primary },
+  sheet: { backgroundColor: COLORS.white, borderRadius: 16, padding: 16, gap: 8, minWidth: 280 },
+});

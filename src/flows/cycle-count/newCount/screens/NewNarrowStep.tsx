@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useTranslation } from '@/i18n/useTranslation';
+import { compareTwoDates } from '@/scanning/countProgress';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { NewCountStep } from '../../components/NewCountStep';
+import type { CycleNavigation } from '../../navigation';
+import type { CandidateRow } from '../../types';
+import { rowsOfUnit, rowsOfWeight } from '../rules';
+import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import { useMoveOn } from '../useMoveOn';
+import { useStoredPrefill } from '../useStoredPrefill';
+
+type Kind = 'weight' | 'uom' | 'expirationDate';
+
+/**
+ * The steps that narrow a new count's candidate rows: by weight (refused when none weighs it), by
+ * unit (the rows' sublot code; none matching keeps them all) and by expiry (none matching keeps them).
+ */
+export function NewNarrowStep({ kind }: { kind: Kind }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const { setScannedValue, setPossibleItems } = useUninfromedCycleCount();
+  const get = useNewCountSnapshot();
+  const field = useScanField();
+  useStoredPrefill(field, kind);
+  const moveOn = useMoveOn();
+
+  const submit = (entry: string) => {
+    const rows = get('rows').possibleItems;
+    let kept: CandidateRow[];
+    if (kind === 'weight') {
+      kept = rowsOfWeight(rows, entry);
+      if (kept.length === 0) {
+        field.setTextState('');
+        field.setCheck('failed');
+        return;
+      }
+    } else if (kind === 'uom') {
+      kept = rowsOfUnit(rows, entry);
+      if (kept.length === rows.length && !rows.some((row) => (row.sublotCode ?? '') === entry))
+        field.setTextState('');
+    } else {
+      const dated = entry === '' ? [] : rows.filter((row) => compareTwoDates(entry, row.expirationDate));
+      kept = dated.length > 0 ? dated : rows;
+      if (dated.length === 0) field.setTextState('');
+    }
+    if (kept !== rows) void setPossibleItems(kept);
+    setScannedValue(kind, entry);
+    if (kind === 'weight') field.setCheck('passed');
+    if (kind === 'weight') moveOn(undefined, kept, ['uninformedEnterQty']);
+    else if (kind === 'uom') moveOn(undefined, [], ['uninformedEnterQty']);
+    else moveOn('uninformedScanExpDate', kept);
+  };
+
+  const settings = {
+    weight: {
+      testID: 'cycle-newWeight',
+      label: t('scanWeight'),
+      error: t('errorMessage.weight'),
+      skip: false,
+    },
+    uom: { testID: 'cycle-newUom', label: t('scanWeight'), error: t('errorMessage.weight'), skip: false },
+    expirationDate: {
+      testID: 'cycle-newExpiry',
+      label: t('scanExpirationDate'),
+      error: t('errorMessage.expirationDate'),
+      skip: true,
+    },
+  }[kind];
+  return (
+    <NewCountStep
+      testID={settings.testID}
+      title={t('newCycleCount')}
+      segments={5}
+      focus={3}
+      label={settings.label}
+      errorText={settings.error}
+      placeholder="xx"
+      skip={settings.skip}
+      submitEmpty={settings.skip}
+      hint={settings.skip ? t('pressButtonToSkip') : undefined}
+      nextArrow={false}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { NewCountStep } from '../../components/NewCountStep';
+import type { CycleNavigation } from '../../navigation';
+import { rowsWithout } from '../rules';
+import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import { useMoveOn } from '../useMoveOn';
+import { useStoredPrefill } from '../useStoredPrefill';
+
+type Variant = 'lot' | 'sublot';
+
+const SETTINGS = {
+  lot: {
+    route: 'uninformedScanLot',
+    field: 'lotCode',
+    label: 'scanLotCode',
+    error: 'errorMessage.lotCode',
+    segments: 2,
+    focus: 0,
+    testID: 'cycle-newLot',
+  },
+  sublot: {
+    route: 'uninformedScanSublot',
+    field: 'sublotCode',
+    label: 'scanSublotCode',
+    error: 'errorMessage.sublotCode',
+    segments: 5,
+    focus: 3,
+    testID: 'cycle-newSublot',
+  },
+} as const;
+
+/**
+ * The lot or sublot of a new count: any entry goes on while candidates exist; the skip keeps the
+ * candidates without one, and is refused when none is left.
+ */
+export function NewVariantStep({ variant }: { variant: Variant }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const settings = SETTINGS[variant];
+  const { setScannedValue, setPossibleItems } = useUninfromedCycleCount();
+  const get = useNewCountSnapshot();
+  const field = useScanField();
+  useStoredPrefill(field, variant);
+  const moveOn = useMoveOn();
+
+  const submit = (entry: string) => {
+    let rows = get('rows').possibleItems;
+    if (entry === '') {
+      rows = rowsWithout(rows, settings.field);
+      if (rows.length > 0) void setPossibleItems(rows);
+    }
+    if (rows.length === 0) {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setScannedValue(variant, entry);
+    moveOn(settings.route, rows);
+  };
+
+  return (
+    <NewCountStep
+      testID={settings.testID}
+      title={t('newCycleCount')}
+      segments={settings.segments}
+      focus={settings.focus}
+      label={t(settings.label)}
+      errorText={t(settings.error)}
+      placeholder="xx"
+      hint={t('pressButtonToSkip')}
+      skip
+      submitEmpty
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { NewNarrowStep } from './NewNarrowStep';
+
+/** An expiry screen that no step leads to. */
+export function ScanExpDateScreen() {
+  return <NewNarrowStep kind="expirationDate" />;
+}

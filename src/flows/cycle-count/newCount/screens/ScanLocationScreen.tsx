@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '@/components';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { NewCountStep } from '../../components/NewCountStep';
+import { useHandOn } from '../../components/useHandOn';
+import { type CycleNavigation, moveTo } from '../../navigation';
+import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import { useStoredPrefill } from '../useStoredPrefill';
+
+/** Where the counted thing lies: a location of the warehouse, asked of the service by its code. */
+export function ScanLocationScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const { getStorageLocationByName } = useLocations();
+  const { setScannedValue, resetValues } = useUninfromedCycleCount();
+  const get = useNewCountSnapshot();
+  const field = useScanField();
+  useStoredPrefill(field, 'location');
+  const handOn = useHandOn();
+
+  const submit = async (code: string) => {
+    let location;
+    try {
+      location = await getStorageLocationByName(code);
+    } catch {
+      // The app-wide report has said what failed; the entry stays.
+      return;
+    }
+    if (!location) {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setScannedValue('location', location.storageId ?? '');
+    setScannedValue('locationId', String(location.id));
+    const order = get('order').order;
+    handOn(!order || !order.docNumber ? 'uninformedEnterOrderName' : 'uninformedScanLPN');
+  };
+
+  return (
+    <NewCountStep
+      testID="cycle-newLocation"
+      title={t('newCycleCount')}
+      segments={5}
+      focus={1}
+      label={t('scanLocation')}
+      errorText={t('errorMessage.putawayLocation')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      summary={false}
+      picture
+    >
+      <Pressable
+        style={styles.exit}
+        testID="cycle-newLocation-exit"
+        onPress={() => {
+          resetValues();
+          moveTo(navigation, 'cycleCountType');
+        }}
+      >
+        <Text style={styles.exitText}>{t('exitCycleCount')}</Text>
+      </Pressable>
+    </NewCountStep>
+  );
+}
+
+export const exitStyles = StyleSheet.create({
+  exit: {
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: COLORS.grayFill,
+  },
+  exitText: { fontWeight: '700', color: COLORS.title },
+});
+const styles = exitStyles;

@@ -1,0 +1,5 @@
+import { NewVariantStep } from './NewVariantStep';
+
+export function ScanLotScreen() {
+  return <NewVariantStep variant="lot" />;
+}

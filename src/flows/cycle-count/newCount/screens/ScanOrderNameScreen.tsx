@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { NewCountStep } from '../../components/NewCountStep';
+import { useHandOn } from '../../components/useHandOn';
+import type { CycleNavigation } from '../../navigation';
+import { useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import { useStoredPrefill } from '../useStoredPrefill';
+
+/** Names the count's work order on the service, once per count. */
+export function ScanOrderNameScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<CycleNavigation>();
+  const { updateOrderName, setScannedValue } = useUninfromedCycleCount();
+  const field = useScanField();
+  useStoredPrefill(field, 'orderName');
+  const handOn = useHandOn();
+
+  const submit = async (name: string) => {
+    let named: boolean;
+    try {
+      named = await updateOrderName(name);
+    } catch {
+      // The app-wide report has said what failed; no inline error besides.
+      return;
+    }
+    if (!named) {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setScannedValue('orderName', name);
+    handOn('uninformedScanLPN');
+  };
+
+  return (
+    <NewCountStep
+      testID="cycle-orderName"
+      title={t('newCycleCount')}
+      segments={5}
+      focus={1}
+      label={t('enterOrderName')}
+      errorText={t('errorMessage.invalidOrderName')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      picture
+    />
+  );
+}

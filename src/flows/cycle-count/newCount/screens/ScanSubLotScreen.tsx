@@ -1,0 +1,5 @@
+import { NewVariantStep } from './NewVariantStep';
+
+export function ScanSubLotScreen() {
+  return <NewVariantStep variant="sublot" />;
+}

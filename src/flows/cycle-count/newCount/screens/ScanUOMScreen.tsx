@@ -1,0 +1,5 @@
+import { NewNarrowStep } from './NewNarrowStep';
+
+export function ScanUOMScreen() {
+  return <NewNarrowStep kind="uom" />;
+}

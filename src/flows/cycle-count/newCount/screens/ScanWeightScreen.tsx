@@ -1,0 +1,5 @@
+import { NewNarrowStep } from './NewNarrowStep';
+
+export function ScanWeightScreen() {
+  return <NewNarrowStep kind="weight" />;
+}

@@ -1,0 +1,62 @@
+import type { InventoryProperty } from '@/core/types/records';
+import type { AttributeValue } from '@/core/types/user';
+import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
+
+import type { CandidateRow, CountOrder } from '../types';
+
+/** The records of a new count, by part; screens subscribe to the parts they draw. */
+export type NewCountParts = {
+  /** The value taken at each step, by key; read when a screen draws or gains focus, never subscribed. */
+  scanned: { values: Readonly<Record<string, string>> };
+  rows: { possibleItems: CandidateRow[] };
+  order: { order: CountOrder | null };
+  account: {
+    vendorId: number | null;
+    /** The chosen account's attributes; null while none is held. */
+    attributes: AttributeValue[] | null;
+    inventoryProperties: ReadonlyMap<number, InventoryProperty>;
+    /** Null before an account is chosen, true with the system account. */
+    isLocationMode: boolean | null;
+  };
+  status: { inventoryStatus: number };
+};
+
+export type NewCountStore = RecordStore<NewCountParts>;
+
+export function emptyNewCount(): NewCountParts {
+  return {
+    scanned: { values: {} },
+    rows: { possibleItems: [] },
+    order: { order: null },
+    account: { vendorId: null, attributes: null, inventoryProperties: new Map(), isLocationMode: null },
+    status: { inventoryStatus: 1 },
+  };
+}
+
+export const createNewCountStore = (): NewCountStore => createRecordStore<NewCountParts>(emptyNewCount);
+
+/** Puts the count back as "New Cycle Count" starts it: the account id, its properties and the status stay. */
+export function resetNewCount(store: NewCountStore): void {
+  const { vendorId, inventoryProperties } = store.get('account');
+  const { inventoryStatus } = store.get('status');
+  store.reset();
+  store.setter('account', 'vendorId')(vendorId);
+  store.setter('account', 'inventoryProperties')(inventoryProperties);
+  store.setter('status', 'inventoryStatus')(inventoryStatus);
+}
+
+export function propertiesByType(
+  list:
+    | ReadonlyArray<{ attributeType: number; prefix?: string | null; characterMatch?: unknown }>
+    | null
+    | undefined,
+): ReadonlyMap<number, InventoryProperty> {
+  const map = new Map<number, InventoryProperty>();
+  for (const property of list ?? []) {
+    map.set(property.attributeType, {
+      ...property,
+      characterMatch: typeof property.characterMatch === 'number' ? property.characterMatch : null,
+    });
+  }
+  return map;
+}

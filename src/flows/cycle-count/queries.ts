@@ -1,0 +1,139 @@
+// The service operations of the counts. Look-ups are sent as calls alone, so they draw nobody again;
+// both line writes go through the write path, each confirmed by reading the work order again.
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import type { AttributeValue } from '@/core/types/user';
+
+import { sameCountedLine } from './newCount/rules';
+import { counterOf } from './rules';
+import type { CountGroup, CountOrder, CycleCountEntry } from './types';
+
+const readWorkOrder = (id: number | string) =>
+  ApiFactory.fetch<CountOrder>('get_workorder', { id: String(id) });
+
+/** A count's work order with its lines; the call alone, for callers that draw nothing from its status. */
+export function useReadWorkOrder() {
+  return useApiMutateAsync<CountOrder, { id: string }>({
+    mutationKey: ['get_workorder'],
+    mutationFn: ({ id }) => readWorkOrder(id),
+    retry: defaultQueryRetry,
+  });
+}
+
+/** The work orders of a ready query text, placed into the path as it stands. */
+export function useWorkOrderWithQueryMutateAsync() {
+  return useApiMutateAsync<CountOrder[], { query: string }>({
+    mutationKey: ['get_workorders_with_query'],
+    mutationFn: (params) => ApiFactory.fetch<CountOrder[]>('get_workorders_with_query', { ...params }),
+    retry: defaultQueryRetry,
+  });
+}
+
+export type NewWorkOrder = Pick<
+  CountOrder,
+  'vendorId' | 'warehouseId' | 'docNumber' | 'int0' | 'style' | 'status'
+>;
+
+/**
+ * Creates the count's work order. Its failure is the caller's alone (no toast): the count goes on to
+ * the order-name step, which then says that no order is held. Never repeated behind the worker's
+ * back: a second order would be created.
+ */
+export function useCreateWorkorderMutateAsync() {
+  return useApiMutateAsync<CountOrder | null, NewWorkOrder>({
+    mutationKey: ['create_workorder'],
+    mutationFn: (order) => ApiFactory.fetch<CountOrder | null>('create_workorder', order),
+    onError: undefined,
+  });
+}
+
+/** Names the held work order: the whole order goes back. */
+export function useUpdateWorkorderMutateAsync() {
+  return useApiMutateAsync<unknown, CountOrder>({
+    mutationKey: ['update_workorder'],
+    mutationFn: (order) => ApiFactory.fetch('update_workorder', order),
+  });
+}
+
+/** The system parameters; attribute 344 names the system account. Failures reach only the caller. */
+export function useGetSystemParamsMutateAsync() {
+  return useApiMutateAsync<AttributeValue[], void>({
+    mutationKey: ['get_system_account_id'],
+    mutationFn: () => ApiFactory.fetch<AttributeValue[]>('get_system_account_id'),
+    retry: defaultQueryRetry,
+    onError: undefined,
+  });
+}
+
+export type NewLineWrite = {
+  line: CycleCountEntry;
+  /** The ids of the order's lines the device knew of when the line went out. */
+  knownIds: readonly number[];
+};
+
+/**
+ * A new count's line. A lost answer is judged by reading the work order again: the line was stored
+ * when the order holds a line of the same item, place, LPN, lot, sublot, status and quantity that
+ * was not there when it went out.
+ */
+export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, CountOrder, readonly number[]> = {
+  key: ['create_workorder_lineentry'],
+  identity: (write) => write.line,
+  record: (write) => ['workorder', write.line.orderId],
+  send: (write) => ApiFactory.fetch<CycleCountEntry | null>('create_new_lineentry_workorder', write.line),
+  confirm: {
+    read: (write) => readWorkOrder(Number(write.line.orderId)),
+    before: (write) => write.knownIds,
+    applied: (order, write, known) =>
+      (order.cycleCountEntries ?? []).find(
+        (entry) =>
+          sameCountedLine(entry, write.line) && !(known ?? write.knownIds).includes(Number(entry.id)),
+      ),
+  },
+};
+
+/** The new count's line write, through the write path; its failures reach only the caller. */
+export function useCreateNewLineentryMutateAsync() {
+  return useStockWriteMutateAsync<CycleCountEntry | null, NewLineWrite, CountOrder, readonly number[]>({
+    mutationKey: newLineWrite.key,
+    mutationFn: newLineWrite.send,
+    confirm: newLineWrite.confirm,
+    record: newLineWrite.record,
+    onError: undefined,
+  });
+}
+
+export type LineCountWrite = { line: CycleCountEntry; group: CountGroup | null; orderId: number };
+
+const LINE_UPDATE_HEADERS = { 'Content-Type': 'application/json' };
+
+/**
+ * A group's count on an informed line: the whole line with the group's quantity set. A lost answer
+ * is judged by the re-read line holding that quantity.
+ */
+export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, CountOrder> = {
+  key: ['update_lineentry_workorder'],
+  record: (write) => ['workorderLine', write.line.id],
+  send: (write) =>
+    ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
+  confirm: {
+    read: (write) => readWorkOrder(write.orderId),
+    applied: (order, write) => {
+      const stored = (order.cycleCountEntries ?? []).find((entry) => entry.id === write.line.id);
+      return stored && counterOf(stored, write.group) === counterOf(write.line, write.group)
+        ? stored
+        : undefined;
+    },
+  },
+};
+
+/** The informed line write, through the write path; its failures keep the app-wide report. */
+export function useUpdateLineentryMutateAsync() {
+  return useStockWriteMutateAsync<CycleCountEntry | null, LineCountWrite, CountOrder>({
+    mutationKey: lineCountWrite.key,
+    mutationFn: lineCountWrite.send,
+    confirm: lineCountWrite.confirm,
+    record: lineCountWrite.record,
+  });
+}

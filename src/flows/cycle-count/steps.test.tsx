@@ -1,0 +1,312 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { showToast } from '@/core/toast';
+import type { InventoryDetail } from '@/core/types/records';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients } from '@/testing/renderWithProviders';
+import { drawStep, scanWithPause } from '@/testing/scanSteps';
+
+import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
+import { ScanItemScreenInformed } from './informed/screens/ScanItemScreenInformed';
+import { ScanLocationScreenInformed } from './informed/screens/ScanLocationScreenInformed';
+import { ScanLotScreenInformed } from './informed/screens/ScanLotScreenInformed';
+import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed';
+import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
+import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
+import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
+import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
+import type { CycleCountEntry } from './types';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  popTo: jest.fn(),
+  preload: jest.fn(),
+  isFocused: () => true,
+  getState: () => ({ routes: mockStack.map((name) => ({ name })) }),
+};
+let mockStack: string[] = [];
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: undefined }),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+
+// The informed holder as the steps read it: one held order, group 1, a current line.
+const line = (id: number, fields: Partial<CycleCountEntry> = {}): CycleCountEntry => ({
+  id,
+  itemId: id,
+  item: { id, itemCode: `ITEM-${id}`, vendorId: 101, uom: { defaultOuom: 3, caseWeight: 40, ipWeight: 8 } },
+  storageId: 1003,
+  storageLocation: { storageId: 'A-01-01', description: 'Aisle A' },
+  containerid: 'LPN0000001',
+  lotCode: 'A',
+  subLot: '',
+  peQty: 6,
+  user1Qty: -1,
+  user2Qty: -1,
+  ...fields,
+});
+let mockLine: CycleCountEntry | null = null;
+let mockEntries: CycleCountEntry[] = [];
+const mockInformed = {
+  setLine: jest.fn(),
+  setItem: jest.fn(),
+  changeLine: jest.fn(),
+  updateLineEntry: jest.fn(),
+};
+jest.mock('./informed/InfromedCycleCountContextProvider', () => {
+  const chosen = () => ({
+    workorder: { id: 4101, docNumber: 'CC-0101' },
+    order: { id: 4101, cycleCountEntries: mockEntries },
+  });
+  return {
+    useInfromedCycleCount: () => mockInformed,
+    useInformedPart: (part: string) =>
+      part === 'current' ? { line: mockLine, group: 1 } : part === 'chosen' ? chosen() : { account: null },
+    useInformedSnapshot: () => (part: string) =>
+      part === 'chosen' ? chosen() : { line: mockLine, group: 1 },
+    useInformedDerived: () => {
+      const potentialLines = jest.requireActual('./rules').potentialLinesOf(mockEntries, mockLine, 1);
+      return {
+        screens: ['informedScanLot', 'informedScanWeight', 'informedEnterQty'],
+        vendorInventoryProperties: new Map(),
+        potentialLines,
+        potentialItems: potentialLines.map((entry: CycleCountEntry) => entry.item),
+        orderHeld: true,
+      };
+    },
+  };
+});
+
+// The new count's holder: its scanned values, candidate rows and operations.
+let mockValues: Record<string, string> = {};
+let mockRows: InventoryDetail[] = [];
+const mockNewCount = {
+  setScannedValue: jest.fn((key: string, value: string) => {
+    mockValues[key] = value;
+  }),
+  getScannedValue: (key: string) => mockValues[key],
+  setPossibleItems: jest.fn(async (rows: InventoryDetail[]) => ({
+    screens: ['uninformedEnterQty'],
+    vendors: [...new Set(rows.map((row) => row.vendorId))],
+  })),
+  setInventoryStatus: jest.fn(),
+  createNewLine: jest.fn(),
+};
+jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
+  useUninfromedCycleCount: () => mockNewCount,
+  useNewCountPart: (part: string) => (part === 'status' ? { inventoryStatus: 1 } : {}),
+  useNewCountAccountRules: () => ({ screens: ['uninformedScanLot', 'uninformedEnterQty'], isUPCMode: false }),
+  useNewCountSnapshot: () => (part: string) =>
+    part === 'scanned'
+      ? { values: mockValues }
+      : part === 'rows'
+        ? { possibleItems: mockRows }
+        : part === 'account'
+          ? { vendorId: 101, isLocationMode: false, inventoryProperties: new Map() }
+          : { order: null },
+}));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+const scan = scanWithPause(500);
+const row = (fields: Partial<InventoryDetail>): InventoryDetail => ({
+  itemId: 5401,
+  itemCode: 'BRUSH-1',
+  vendorId: 101,
+  vendorDescription: 'Acme Foods',
+  storageId: 1201,
+  available: 10,
+  allocated: 0,
+  hold: 0,
+  quarantine: 0,
+  damaged: 0,
+  ...fields,
+});
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockStack = ['cycleCountType', 'informedScanLocation'];
+  mockEntries = [line(1), line(2), line(3, { lotCode: 'B', itemId: 1, item: line(1).item })];
+  mockLine = mockEntries[0] ?? null;
+  mockValues = { location: 'D-04-01', locationId: '1201' };
+  mockRows = [];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearQueryClients();
+});
+
+const opened = () => [
+  ...mockNavigation.navigate.mock.calls.map((call) => call[0]),
+  ...mockNavigation.popTo.mock.calls.map((call) => call[0]),
+];
+
+describe('informed location and LPN steps', () => {
+  it.each([
+    ['a-01-01', []],
+    ['A-01-01 ', []],
+    ['A-01-01', ['informedScanLPN']],
+  ])('the location %j opens %j', async (code, routes) => {
+    drawStep(<ScanLocationScreenInformed />);
+    await scan('cycle-informedLocation-input', code);
+    expect(opened()).toEqual(routes);
+    if (routes.length === 0) expect(screen.getByText('Invalid Location')).toBeTruthy();
+  });
+
+  it('takes the LPN of the line, and refuses the skip for a line on an LPN', async () => {
+    drawStep(<ScanLPNScreenInformed />);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('cycle-informedLpn-input-circle-button.touchable')),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(opened()).toEqual([]);
+    await scan('cycle-informedLpn-input', 'LPN0000001');
+    expect(opened()).toEqual(['informedScanItemCode']);
+  });
+
+  it('moves a line without LPN on by the skip', async () => {
+    mockLine = line(9, { containerid: '' });
+    drawStep(<ScanLPNScreenInformed />);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('cycle-informedLpn-input-circle-button.touchable')),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(opened()).toEqual(['informedScanItemCode']);
+  });
+
+  it('closes the line at 0 and goes on with the next uncounted line', async () => {
+    mockInformed.updateLineEntry.mockImplementation(async () => {
+      mockEntries = mockEntries.map((entry) => (entry === mockLine ? { ...entry, user1Qty: 0 } : entry));
+      return true;
+    });
+    drawStep(<ScanLocationScreenInformed />);
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-informedLocation-zero')));
+    expect(screen.getByText('Confirm quantity 0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(mockInformed.updateLineEntry).toHaveBeenCalledWith(0);
+    expect(mockInformed.setLine).toHaveBeenCalledWith(mockEntries[1]);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('informedScanLocation', undefined);
+  });
+});
+
+describe('informed item, lot, weight and quantity steps', () => {
+  it('takes the line item, switches by another uncounted item, and refuses others', async () => {
+    mockInformed.setItem.mockResolvedValue('informedEnterQty');
+    mockInformed.changeLine.mockResolvedValue('informedScanLot');
+    drawStep(<ScanItemScreenInformed />);
+    await scan('cycle-informedItem-input', 'ITEM-1');
+    await scan('cycle-informedItem-input', 'ITEM-2');
+    expect(mockInformed.changeLine).toHaveBeenCalledWith(2);
+    await scan('cycle-informedItem-input', 'ITEM-9');
+    expect(screen.getByText('Invalid Item')).toBeTruthy();
+    expect(opened()).toEqual(['informedEnterQty', 'informedScanLot']);
+  });
+
+  it('switches to the line of the scanned lot, and refuses an unknown lot', async () => {
+    mockInformed.setItem.mockResolvedValue('informedEnterQty');
+    drawStep(<ScanLotScreenInformed />);
+    await scan('cycle-informedLot-input', 'B');
+    expect(mockInformed.setLine).toHaveBeenCalledWith(mockEntries[2]);
+    expect(mockInformed.setItem).toHaveBeenCalledWith(mockEntries[2]?.item, 'informedScanLot');
+    await scan('cycle-informedLot-input', 'Z');
+    expect(screen.getByText('Invalid Lot Code.')).toBeTruthy();
+    expect(opened()).toEqual(['informedEnterQty']);
+  });
+
+  it.each([
+    ['40', ['informedEnterQty']],
+    ['40.0', []],
+    ['8', []],
+  ])('the weight %j of a case of 40 opens %j', async (weight, routes) => {
+    drawStep(<ScanWeightScreenInformed />);
+    await scan('cycle-informedWeight-input', weight);
+    expect(opened()).toEqual(routes);
+  });
+
+  it('refuses a quantity that is no whole number, and writes a confirmed one', async () => {
+    mockInformed.updateLineEntry.mockResolvedValue(true);
+    drawStep(<EnterQtyScreenInformed />);
+    await scan('cycle-informedQty-input', '2.5');
+    expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+    expect(screen.queryByText('Confirm quantity')).toBeNull();
+    await scan('cycle-informedQty-input', '1');
+    expect(screen.getByTestId('scanning-dialog-body').props.children).toContain('item');
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(mockInformed.updateLineEntry).toHaveBeenCalledWith(1);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('informedScanLocation', undefined);
+  });
+});
+
+describe('new count steps', () => {
+  it('asks the stock at the location by item code and by UPC, every value encoded and the account filtered', async () => {
+    fetchMock.mockImplementation(async (key: string, { query }: { query: string }) => {
+      if (key === 'get_items_by_upc_with_query')
+        return [{ id: 1, itemCode: 'BRUSH&1', upc: 'U', itemId: 1, vendorId: 101 }];
+      return query.startsWith('itemCode') ? [] : [row({ itemCode: 'BRUSH&1' })];
+    });
+    mockValues = { location: 'D/04', locationId: '1201' };
+    drawStep(<ScanItemScreen />);
+    await scan('cycle-newItem-input', 'U#1');
+    expect(fetchMock.mock.calls.map((call) => call[1].query)).toEqual([
+      'itemCode=U%231&storageLocation=D%2F04&vendorId=101',
+      'upc=U%231&vendorId=101',
+      'storageLocation=D%2F04&vendorId=101&itemCode=BRUSH%261',
+    ]);
+    expect(mockNewCount.setPossibleItems).toHaveBeenCalledWith([expect.objectContaining({ upc: 'U#1' })]);
+    expect(mockValues).toMatchObject({ item: 'U#1', itemId: '5401' });
+    expect(opened()).toEqual(['uninformedEnterQty']);
+  });
+
+  it('lets the worker choose the account when the rows belong to several', async () => {
+    fetchMock.mockImplementation(async (key: string) =>
+      key === 'get_inv_details' ? [row({}), row({ vendorId: 102, vendorDescription: 'Nordic' })] : [],
+    );
+    drawStep(<ScanItemScreen />);
+    await scan('cycle-newItem-input', 'BRUSH-1');
+    expect(opened()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-newItem-account-1')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(mockNewCount.setPossibleItems).toHaveBeenLastCalledWith([
+      expect.objectContaining({ vendorId: 102 }),
+    ]);
+    expect(opened()).toEqual(['uninformedEnterQty']);
+  });
+
+  it('refuses to skip the lot when every candidate has one, and goes to the unit step with two rows', async () => {
+    mockRows = [row({ lotCode: 'L1' }), row({ lotCode: 'L2' })];
+    drawStep(<ScanLotScreen />);
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-newLot-input-circle-button.touchable')));
+    expect(screen.getByText('Invalid Lot Code')).toBeTruthy();
+    await scan('cycle-newLot-input', 'ANY');
+    expect(mockValues.lot).toBe('ANY');
+    expect(opened()).toEqual(['uninformedScanUOM']);
+  });
+
+  it('waits for the line write: a failed one keeps the step and says so, a stored one returns to the location', async () => {
+    mockStack = ['cycleCountType', 'uninformedScanLocation', 'uninformedEnterQty'];
+    mockNewCount.createNewLine.mockResolvedValueOnce('failed').mockResolvedValueOnce('written');
+    drawStep(<EnterQtyScreen />);
+    await scan('cycle-newQty-input', '-3');
+    expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+    for (const outcome of ['failed', 'written']) {
+      await scan('cycle-newQty-input', '7');
+      await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      if (outcome === 'failed') {
+        expect(showToast).toHaveBeenCalledTimes(1);
+        expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      }
+    }
+    expect(mockNewCount.createNewLine).toHaveBeenCalledTimes(2);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('uninformedScanLocation', undefined);
+  });
+});

@@ -231,7 +231,7 @@ describe('the location-or-LPN step', () => {
     fetch.mockResolvedValue(answer);
     draw(<ScanLocationOrLpnBreakUOM />);
     await scan('break-place-input', 'D-04-01/x', 200);
-    expect(fetch).toHaveBeenCalledWith('validate_lpn', { warehouseId: '1', param: 'D-04-01%2Fx' });
+    expect(fetch).toHaveBeenCalledWith('validate_lpn', { warehouseId: '1', param: 'D-04-01/x' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith(...move);
     expect(mockRecord.lpn).toBe(answer.lpn);
   });

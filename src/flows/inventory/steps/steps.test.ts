@@ -95,6 +95,12 @@ describe('the LPN scan', () => {
     expect((await judgeLpnScan('X', {}, lookup)).kind).toBe(kind);
   });
 
+  it.each(['', '\u0004'])('refuses the empty scan %p without a look-up', async (scan) => {
+    const lookup = jest.fn(async () => [row()]);
+    await expect(judgeLpnScan(scan, {}, lookup)).resolves.toEqual({ kind: 'unknown', lpn: '' });
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
   it('keeps the bulk list free of duplicates', () => {
     expect(addToBulkList(['A'], 'B')).toEqual({ list: ['A', 'B'], duplicate: false });
     expect(addToBulkList(['A', 'B'], 'A')).toEqual({ list: ['A', 'B'], duplicate: true });

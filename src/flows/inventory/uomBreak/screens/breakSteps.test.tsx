@@ -20,6 +20,8 @@ const mockNavigation = {
   navigate: jest.fn(),
   preload: jest.fn(),
   isFocused: () => true,
+  addListener: () => () => undefined,
+  getState: () => ({ preloadedRoutes: [] }),
   goBack: jest.fn(),
   popTo: jest.fn(),
 };

@@ -1,11 +1,4 @@
-import {
-  type Context,
-  createContext,
-  memo,
-  type ReactNode,
-  use,
-  useMemo,
-} from 'react';
+import { type Context, createContext, memo, type ReactNode, use, useMemo } from 'react';
 
 import {
   initAdjustQTYInventoryScanValue,

@@ -16,6 +16,7 @@ import {
   mergeStockRows,
   moveBody,
   movedToast,
+  rowDistinctions,
   statusCountOf,
   sublotQuery,
 } from './rules';
@@ -98,6 +99,23 @@ describe('mergeStockRows', () => {
     ['accounts', { vendorDescription: 'Lumen' }, { vendorDescription: 'Acme' }],
   ])('keeps rows of different %s apart', (_, a, b) => {
     expect(mergeStockRows([row({ available: 2, ...a }), row({ available: 3, ...b })])).toHaveLength(2);
+  });
+});
+
+describe('rowDistinctions', () => {
+  it.each<[string, Array<Partial<InventoryDetail>>, string[]]>([
+    ['rows of two lots name their lot', [{ lotCode: 'L1' }, { lotCode: 'L2' }], ['Lot L1', 'Lot L2']],
+    [
+      'rows of two LPNs and sublots name both, a missing one as "-"',
+      [
+        { lpn: 'P1', sublotCode: 'S1' },
+        { lpn: '', sublotCode: 'S2' },
+      ],
+      ['LPN P1 · Sublot S1', 'LPN - · Sublot S2'],
+    ],
+    ['rows of two accounts need no more', [{ vendorDescription: 'A' }, { vendorDescription: 'B' }], ['', '']],
+  ])('%s', (_, fields, expected) => {
+    expect(rowDistinctions(fields.map((f) => row(f)))).toEqual(expected);
   });
 });
 

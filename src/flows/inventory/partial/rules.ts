@@ -101,6 +101,26 @@ export function mergeStockRows(rows: readonly InventoryDetail[]): InventoryDetai
   return [...kept.values()];
 }
 
+const TELLING_FIELDS = [
+  ['LPN', 'lpn'],
+  ['Lot', 'lotCode'],
+  ['Sublot', 'sublotCode'],
+] as const;
+
+/**
+ * For each row of a choice, what tells it from the others: the LPN, lot and sublot wherever the
+ * rows differ in them ("" for a row the others do not share a look with). Rows that differ only
+ * there would otherwise show as the same row twice.
+ */
+export function rowDistinctions(rows: readonly InventoryDetail[]): string[] {
+  const differing = TELLING_FIELDS.filter(
+    ([, field]) => new Set(rows.map((row) => textOf(row[field]))).size > 1,
+  );
+  return rows.map((row) =>
+    differing.map(([title, field]) => `${title} ${textOf(row[field]) || '-'}`).join(' · '),
+  );
+}
+
 /** True when the map tracks lots or sublots. */
 export const tracksLot = (map: AttributeMap | null | undefined) =>
   map?.[BUSINESS_PARTNER_VENDOR_TRACK_LOT]?.ival === 1;

@@ -46,6 +46,7 @@ describe('the new quantity', () => {
     ['1e3', null],
     ['0x10', null],
     ['3,5', null],
+    ['99999999999999999999', null],
   ])('reads %p as %p', (text, expected) => {
     expect(parseNewQuantity(text)).toBe(expected);
   });

@@ -6,6 +6,7 @@ import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { parsePlainDecimal } from '@/scanning/quantities';
 
 export type InventoryAdjustmentRequest = {
   itemId: number;
@@ -24,14 +25,15 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /**
  * The new quantity typed on the last screen: plain decimal digits, so "1e3", "0x10" or "-2" never
- * pass as a number. 'empty' for nothing typed, null for text that is not a quantity.
+ * pass as a number, nor a run of digits beyond what the service keeps exactly. 'empty' for nothing
+ * typed, null for text that is not a quantity.
  */
 export function parseNewQuantity(text: string): number | 'empty' | null {
   const trimmed = text.trim();
   if (trimmed === '') return 'empty';
+  // "7." or ".5" are no way to write a count on this screen.
   if (!/^\d+(\.\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return parsePlainDecimal(trimmed);
 }
 
 /** The write for a new quantity of the chosen bucket; null while the record lacks the row or bucket. */

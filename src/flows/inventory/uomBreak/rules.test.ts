@@ -26,6 +26,13 @@ describe('the number of units to break', () => {
   ])('reads %p as %p', (text, expected) => {
     expect(parseBreakQuantity(text)).toBe(expected);
   });
+
+  it('refuses a number whose smaller units go beyond what the service keeps exactly', () => {
+    const most = Math.floor(Number.MAX_SAFE_INTEGER / 24);
+    expect(parseBreakQuantity(String(most), 24)).toBe(most);
+    expect(parseBreakQuantity(String(most + 1), 24)).toBeNull();
+    expect(convertRequest({ ...record, qtyTo: 24 }, most + 1)).toBeNull();
+  });
 });
 
 const record = { itemIdFrom: 5202, itemIdTo: 5201, qtyTo: 12, locationId: 1005, lpn: 'LPN0000201' };

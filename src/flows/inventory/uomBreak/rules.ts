@@ -5,6 +5,7 @@ import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import { queryText } from '@/core/api/queryText';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
+import { MAX_WHOLE_QUANTITY, parseWholeQuantity } from '@/scanning/quantities';
 
 export type InventoryConvertRequest = {
   itemIdFrom: number;
@@ -25,13 +26,14 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /**
  * The number of units to break: a whole number of at least 1, in plain digits. Blanks around it are
- * ignored; "", "0", "2.5", "-1" and "1e2" are refused (null).
+ * ignored; "", "0", "2.5", "-1" and "1e2" are refused (null), and so is a number whose smaller units
+ * (`ratio` of them in each) would go beyond the largest quantity the service keeps exactly.
  */
-export function parseBreakQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value >= 1 ? value : null;
+export function parseBreakQuantity(text: string, ratio?: unknown): number | null {
+  const value = parseWholeQuantity(text);
+  if (value === null || value < 1) return null;
+  if (isUsableRatio(ratio) && ratio * value > MAX_WHOLE_QUANTITY) return null;
+  return value;
 }
 
 /** A ratio the break can use: a whole, known number of smaller units in one unit. */
@@ -48,6 +50,7 @@ export function convertRequest(
 ): InventoryConvertRequest | null {
   const { itemIdFrom, itemIdTo, qtyTo } = record;
   if (!isUsableRatio(qtyTo) || !(Number(itemIdFrom) > 0) || !(Number(itemIdTo) > 0)) return null;
+  if (qtyTo * qty > MAX_WHOLE_QUANTITY) return null;
   const request: InventoryConvertRequest = {
     itemIdFrom: Number(itemIdFrom),
     itemIdTo: Number(itemIdTo),

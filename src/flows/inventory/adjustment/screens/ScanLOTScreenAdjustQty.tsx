@@ -1,25 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
-import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { openAdjustStep } from '../navigate';
 import { emptyDetail, upcLotNextStep } from '../rules';
-
-/**
- * The skip hint under the lot and sublot fields: "Press button to skip." Put together once per
- * screen: the field draws again on every key the scanner types.
- */
-export function useSkipHint(): string {
-  const { t } = useTranslation();
-  return useMemo(() => `${[t('press'), t('button'), t('to'), t('skip')].map(capitalise).join(' ')}.`, [t]);
-}
 
 /** The lot of the stock; in UPC mode it must be the lot of one of the UPC's rows. */
 export function ScanLOTScreenAdjustQty() {
@@ -67,7 +57,7 @@ export function ScanLOTScreenAdjustQty() {
       onBack={() => navigation.goBack()}
       submitEmpty
       nextArrow={false}
-      skip
+      skip="fieldText"
       hint={hint}
       picture
     />

@@ -5,11 +5,11 @@ import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { emptyDetail, upcRowOfSublot, withUpcItem } from '../rules';
-import { useSkipHint } from './ScanLOTScreenAdjustQty';
 
 /** The sublot of the stock; in UPC mode the UPC row of the lot and this sublot names the item. */
 export function ScanSubLOTScreenAdjustQty() {
@@ -47,7 +47,7 @@ export function ScanSubLOTScreenAdjustQty() {
       onSubmit={submit}
       onBack={() => navigation.goBack()}
       submitEmpty
-      skip
+      skip="fieldText"
       hint={hint}
       picture
     />

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { ICONS } from '@/components/icons/iconTables';
-import { useTranslation } from '@/i18n/useTranslation';
-import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 /** What a scan step makes of a text: a check to show and, when it passed, what to do next and when. */
 export type StepJudgement = {
@@ -31,18 +30,6 @@ export type PartialScanStepProps = {
   children?: ReactNode;
   overlay?: ReactNode;
 };
-
-/**
- * The hint beside a skip button, put together once per screen (and only on a screen that has the
- * button): the field draws again on every key the scanner types.
- */
-export function useSkipHint(shown = true): string | undefined {
-  const { t } = useTranslation();
-  return useMemo(
-    () => (shown ? `${capitalise(t('press'))} ${t('button')} ${t('to')} ${t('skip')}.` : undefined),
-    [shown, t],
-  );
-}
 
 /**
  * A scan screen of the partial relocation: the step header over one scan field, judged by the

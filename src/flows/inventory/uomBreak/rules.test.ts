@@ -150,9 +150,20 @@ describe('the resolution of lot, sublot and expiry', () => {
     });
   });
 
-  it('counts a missing value as one of its own', () => {
-    const outcome = resolveVariants([row({ sublotCode: 'S' }), row({})], { lot: 'A' }, ['subLot'], all);
-    expect(outcome).toMatchObject({ kind: 'ask', route: 'scanSublotBreakUOM', values: new Set(['S', '']) });
+  it.each<[string, Array<Partial<InventoryDetail>>]>([
+    ['beside a value', [{ sublotCode: 'S' }, {}]],
+    ['beside the empty text', [{ sublotCode: '' }, {}]],
+    ['written as null beside the empty text', [{ sublotCode: '' }, { sublotCode: null }]],
+  ])('counts a missing value as one of its own, %s', (_, fields) => {
+    const outcome = resolveVariants(fields.map(row), { lot: 'A' }, ['subLot'], all);
+    expect(outcome).toMatchObject({ kind: 'ask', route: 'scanSublotBreakUOM' });
+  });
+
+  it('takes missing values alike as one', () => {
+    expect(resolveVariants([row({}), row({ sublotCode: null })], {}, ['subLot'], all)).toEqual({
+      kind: 'resolved',
+      record: { subLot: '' },
+    });
   });
 });
 

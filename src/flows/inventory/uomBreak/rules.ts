@@ -99,6 +99,8 @@ const VARIANTS: Record<
 
 export type Tracking = Record<VariantKey, boolean>;
 
+const ABSENT = Symbol('absent');
+
 export type Resolution =
   | { kind: 'resolved'; record: BreakUOMInventoryScanValue }
   | {
@@ -125,8 +127,12 @@ export function resolveVariants(
       record[key] = '';
       continue;
     }
-    const values = new Set(rows.map((row) => textOf(row[VARIANTS[key].field])));
-    if (values.size >= 2) return { kind: 'ask', key, route: VARIANTS[key].route, values, record };
+    const field = VARIANTS[key].field;
+    // An absent value is one of its own, apart from the empty text: stock without a lot and stock
+    // of the lot "" are two stocks, and the step has to ask which.
+    const distinct = new Set(rows.map((row) => row[field] ?? ABSENT));
+    const values = new Set(rows.map((row) => textOf(row[field])));
+    if (distinct.size >= 2) return { kind: 'ask', key, route: VARIANTS[key].route, values, record };
     record[key] = [...values][0] ?? '';
   }
   return { kind: 'resolved', record };

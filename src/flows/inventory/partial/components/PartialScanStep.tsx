@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { ICONS } from '@/components/icons/iconTables';
 import { ScanInput } from '@/scanning/ScanInput';
@@ -33,9 +33,8 @@ export type PartialScanStepProps = {
 
 /**
  * A scan screen of the partial relocation: the step header over one scan field, judged by the
- * step, with its hand-on after the step's pause. A scan that comes while the last one is still
- * being judged is dropped, so one scan never hands on twice. The guard is a ref, not state: a scan
- * costs no extra drawing of the screen on its way out.
+ * step, with its hand-on after the step's pause. While a look-up is out the step shows busy, and a
+ * scan that comes meanwhile is dropped, so one scan never hands on twice.
  */
 export function PartialScanStep({
   testID,
@@ -57,11 +56,17 @@ export function PartialScanStep({
   const hint = useSkipHint(onSkip !== undefined);
   const judging = useRef(false);
 
+  const [busy, setBusy] = useState(false);
+
   const run = async (text: string, how: (text: string) => Promise<StepJudgement> | StepJudgement) => {
     if (judging.current) return;
     judging.current = true;
+    // Only a judgement that waits on an answer shows the step busy, so a skip costs no extra drawing.
+    const judged = how(text);
+    const waits = judged instanceof Promise;
+    if (waits) setBusy(true);
     try {
-      const outcome = await how(text);
+      const outcome = await judged;
       field.setCheck(outcome.check);
       const { andThen } = outcome;
       if (andThen) {
@@ -75,6 +80,7 @@ export function PartialScanStep({
       }
     } finally {
       judging.current = false;
+      if (waits) setBusy(false);
     }
   };
 
@@ -92,6 +98,7 @@ export function PartialScanStep({
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
       onNext={() => submit(field.text)}
+      busy={busy}
       field={
         <ScanInput
           key={field.focusKey}

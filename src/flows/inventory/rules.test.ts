@@ -16,6 +16,7 @@ import {
   keyByAttributeType,
   lpnQuery,
   rowsMatchingUpc,
+  searchAccounts,
   smallestUnitMatch,
   updateRelocateScannedValues,
   vendorItemTypeOf,
@@ -260,5 +261,22 @@ describe('query texts and answers', () => {
     ['', false],
   ])('a whole-LPN move answered %p is done: %p', (answer, done) => {
     expect(isLpnMoveDone(answer)).toBe(done);
+  });
+});
+
+describe('the account search', () => {
+  const accounts = [
+    { id: 1, description: 'Lumen Home', accountid: 'LUMEN' },
+    { id: 2, description: 'Acme Foods', accountid: 'ACME' },
+  ] as BusinessPartner[];
+  it.each([
+    ['', [1, 2]],
+    ['home', [1]],
+    ['acm', [2]],
+    ['LUM', [1]],
+    ['zzz', []],
+    ['lu', [1]],
+  ])('"%s"', (search, ids) => {
+    expect(searchAccounts(accounts, search).map((account) => account.id)).toEqual(ids);
   });
 });

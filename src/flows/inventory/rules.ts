@@ -26,6 +26,21 @@ export function accountAttributes(account: BusinessPartner | null | undefined): 
   return account?.attributes ? buildAttributeMap(account.attributes) : null;
 }
 
+/** Accounts whose description or account id holds the text, ignoring case; all for no text. */
+export function searchAccounts(accounts: readonly BusinessPartner[], text: string): BusinessPartner[] {
+  const wanted = text.toLowerCase();
+  if (wanted === '') return [...accounts];
+  return accounts.filter(
+    (account) =>
+      String(account.description ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      String(account.accountid ?? '')
+        .toLowerCase()
+        .includes(wanted),
+  );
+}
+
 /** A switch of the map is on when its ival is 1. */
 export const isOnIn = (map: AttributeMap | null, id: number) => map?.[id]?.ival === 1;
 

@@ -8,7 +8,6 @@ import {
   parseNewQuantity,
   remainingRows,
   rowBuckets,
-  searchAccounts,
   statusQuery,
   trackedNextRoute,
   upcLotNextStep,
@@ -117,18 +116,6 @@ describe('what counts as a done adjustment', () => {
     ['Success', false],
   ])('%p: %p', (reply, done) => {
     expect(isAdjustSuccess(reply)).toBe(done);
-  });
-});
-
-describe('the account search', () => {
-  const accounts = [
-    { id: 1, description: 'Cabinet Parts', accountid: 'CP01' },
-    { id: 2, description: 'Nordic', accountid: 'XAB01' },
-    { id: 3, description: 'Lumen', accountid: 'LU01' },
-  ];
-  it('keeps accounts whose description or account id holds the text in any case', () => {
-    expect(searchAccounts(accounts, 'ab').map((a) => a.id)).toEqual([1, 2]);
-    expect(searchAccounts(accounts, '').map((a) => a.id)).toEqual([1, 2, 3]);
   });
 });
 

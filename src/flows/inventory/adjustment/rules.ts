@@ -5,7 +5,6 @@ import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
-import type { BusinessPartner } from '@/home/accounts/types';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
 export type InventoryAdjustmentRequest = {
@@ -65,17 +64,6 @@ export function isAdjustSuccess(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null) return false;
   const message = (reply as { message?: unknown }).message;
   return typeof message === 'string' && message.includes('Success');
-}
-
-/** Accounts whose description or account id holds the text, ignoring case; all for no text. */
-export function searchAccounts(accounts: readonly BusinessPartner[], text: string): BusinessPartner[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return [...accounts];
-  return accounts.filter(
-    (account) =>
-      textOf(account.description).toLowerCase().includes(wanted) ||
-      textOf(account.accountid).toLowerCase().includes(wanted),
-  );
 }
 
 export const itemCodeQuery = (code: string) =>

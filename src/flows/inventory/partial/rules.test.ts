@@ -1,14 +1,12 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
-import type { BusinessPartner } from '@/home/accounts/types';
 
 import {
   acceptedQuantity,
   bucketChoices,
   bucketQtyIn,
   caseRowOf,
-  filterAccounts,
   gs1Candidates,
   handOnForRow,
   isPartialMoveDone,
@@ -147,22 +145,6 @@ describe('item scan of an account', () => {
     [2, 2, 'scanItemScreenOther'],
   ])('shipping type %p, receiving type %p: %s', (shipping, receiving, route) => {
     expect(itemScanRouteFor(shipping, receiving)).toBe(route);
-  });
-});
-
-describe('filterAccounts', () => {
-  const accounts = [
-    { id: 1, description: 'Lumen Home', accountid: 'LUMEN' },
-    { id: 2, description: 'Acme Foods', accountid: 'ACME' },
-  ] as BusinessPartner[];
-  it.each([
-    ['', [1, 2]],
-    ['home', [1]],
-    ['acm', [2]],
-    ['LUM', [1]],
-    ['zzz', []],
-  ])('"%s"', (search, ids) => {
-    expect(filterAccounts(accounts, search).map((account) => account.id)).toEqual(ids);
   });
 });
 

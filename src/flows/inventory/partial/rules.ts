@@ -14,7 +14,6 @@ import type { StockMoveBody } from '@/core/api/shared/stockMoves';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
-import type { BusinessPartner } from '@/home/accounts/types';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
 export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
@@ -166,17 +165,6 @@ export function itemScanRouteFor(
   if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return 'scanItemUPCScreenOther';
   if (receivingItemType === SEARCH_ITEM_TYPE.GS1) return 'scanGS1ScreenOther';
   return 'scanItemScreenOther';
-}
-
-/** The accounts whose description or account id holds the search text, in any letter case. */
-export function filterAccounts(accounts: readonly BusinessPartner[], search: string): BusinessPartner[] {
-  const wanted = search.toLowerCase();
-  if (wanted === '') return [...accounts];
-  return accounts.filter(
-    (account) =>
-      textOf(account.description).toLowerCase().includes(wanted) ||
-      textOf(account.accountid).toLowerCase().includes(wanted),
-  );
 }
 
 /**

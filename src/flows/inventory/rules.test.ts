@@ -7,6 +7,7 @@ import {
   accountAttributes,
   accountsHoldingStock,
   barcodeRulesAccountId,
+  caseRowOf,
   filterUniqueAccounts,
   findSmallerMatch,
   getItemTypeOfVendor,
@@ -278,5 +279,14 @@ describe('the account search', () => {
     ['lu', [1]],
   ])('"%s"', (search, ids) => {
     expect(searchAccounts(accounts, search).map((account) => account.id)).toEqual(ids);
+  });
+});
+
+describe('the case row of a GS1 quantity', () => {
+  it('matches the quantity as the code holds it', () => {
+    const rows = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12' }), row({ uomAbbrev: 'CS:0012' })];
+    expect(caseRowOf(rows, '12')).toBe(rows[1]);
+    expect(caseRowOf(rows, '0012')).toBe(rows[2]);
+    expect(caseRowOf(rows, '6')).toBeUndefined();
   });
 });

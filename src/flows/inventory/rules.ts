@@ -317,3 +317,11 @@ export const upcQuery = (upc: string) =>
 export function isLpnMoveDone(answer: unknown): boolean {
   return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
 }
+
+/**
+ * The first row of a case of a GS1 quantity: "CS:" and the quantity as the caller writes it (the
+ * adjustment as the code holds its digits, the partial relocation as a number).
+ */
+export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
+  return rows.find((row) => textOf(row.uomAbbrev) === `CS:${qty}`);
+}

@@ -3,7 +3,6 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import {
   adjustmentRequest,
   bucketTotal,
-  caseRowOf,
   isAdjustSuccess,
   parseNewQuantity,
   remainingRows,
@@ -252,18 +251,5 @@ describe('the UPC rules', () => {
     expect(upcLotNextStep(mixed, detail(), 'L1', true)?.route).toBe('scanSubLotScreenAdjustQty');
     expect(upcRowOfSublot(mixed, 'L1', 'S2')).toBe(mixed[1]);
     expect(upcRowOfSublot(mixed, 'L1', 'S3')).toBeUndefined();
-  });
-});
-
-describe('the case row of a GS1 quantity', () => {
-  it('matches the quantity as the code holds it', () => {
-    const rows = [
-      detail({ uomAbbrev: 'EA' }),
-      detail({ uomAbbrev: 'CS:12' }),
-      detail({ uomAbbrev: 'CS:0012' }),
-    ];
-    expect(caseRowOf(rows, '12')).toBe(rows[1]);
-    expect(caseRowOf(rows, '0012')).toBe(rows[2]);
-    expect(caseRowOf(rows, '6')).toBeUndefined();
   });
 });

@@ -284,11 +284,6 @@ export function upcRowOfSublot(
   return rows.find((row) => textOf(row.lotCode) === textOf(lotCode) && textOf(row.sublotCode) === sublot);
 }
 
-/** The first merged row of a case of the GS1 quantity ("CS:" and the digits as the code holds them). */
-export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
-  return rows.find((row) => row.uomAbbrev === `CS:${qty}`);
-}
-
 /** A detail for an LPN step reached without one (the item is set later). */
 export function emptyDetail(): InventoryDetail {
   return {

@@ -6,7 +6,6 @@ import {
   acceptedQuantity,
   bucketChoices,
   bucketQtyIn,
-  caseRowOf,
   gs1Candidates,
   handOnForRow,
   isPartialMoveDone,
@@ -176,10 +175,6 @@ describe('GS1 candidates', () => {
     ['loose stock only for an empty LPN', '', 'Z', 1],
   ])('%s', (_, lpn, lot, count) => {
     expect(gs1Candidates(rows, lpn, lot)).toHaveLength(count);
-  });
-  it('takes the row of the case quantity', () => {
-    expect(caseRowOf(rows, '12')?.lotCode).toBe('B');
-    expect(caseRowOf(rows, '6')).toBeUndefined();
   });
 });
 

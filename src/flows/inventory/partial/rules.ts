@@ -184,11 +184,6 @@ export function gs1Candidates(rows: readonly InventoryDetail[], lpn: string, lot
   return ofLot.length > 0 ? ofLot : atLpn;
 }
 
-/** The row of a case quantity: the first whose unit is "CS:" and the quantity. */
-export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
-  return rows.find((row) => textOf(row.uomAbbrev) === `CS:${qty}`);
-}
-
 // The query texts of the look-ups, each value encoded.
 export const gs1ItemQuery = (locationId: number, gtin: string, lpn: string) =>
   queryText([

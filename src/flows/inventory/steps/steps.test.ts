@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api/ApiError';
+import { lpnStandsAt as standsAt } from '@/core/api/shared/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
-import { standsAt } from '../queries';
 import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
 import { addToBulkList, judgeLpnScan } from './lpnScan';

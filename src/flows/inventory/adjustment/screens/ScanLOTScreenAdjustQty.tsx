@@ -9,7 +9,7 @@ import { useSkipHint } from '@/scanning/step/useSkipHint';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { openAdjustStep } from '../navigate';
-import { emptyDetail, upcLotNextStep } from '../rules';
+import { adjustLotStep } from '../steps/itemSteps';
 
 /** The lot of the stock; in UPC mode it must be the lot of one of the UPC's rows. */
 export function ScanLOTScreenAdjustQty() {
@@ -26,22 +26,18 @@ export function ScanLOTScreenAdjustQty() {
   const hint = useSkipHint();
 
   const submit = (lot: string) => {
-    const detail = { ...(adjustQTYInventoryScanValue.inventoryDetail ?? emptyDetail()), lotCode: lot };
-    if (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC) {
-      const next = upcLotNextStep(validUPCs, detail, lot, shouldShowScanSublot);
-      if (!next) {
-        field.setCheck('failed');
-        return;
-      }
-      setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: next.detail }));
-      openAdjustStep(navigation, next.route);
+    const outcome = adjustLotStep(
+      lot,
+      adjustQTYInventoryScanValue,
+      { upcMode: vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC, trackSublot: shouldShowScanSublot },
+      validUPCs,
+    );
+    if (outcome.kind === 'failed') {
+      field.setCheck('failed');
       return;
     }
-    setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: detail }));
-    openAdjustStep(
-      navigation,
-      shouldShowScanSublot ? 'scanSubLotScreenAdjustQty' : 'selectInventoryStatusScreen',
-    );
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, ...outcome.fields }));
+    openAdjustStep(navigation, outcome.route);
   };
 
   return (

@@ -27,6 +27,9 @@ describe('a partial relocation step', () => {
     await act(async () =>
       fireEvent(screen.getByTestId('step-input'), 'submitEditing', { nativeEvent: { text: 'P1' } }),
     );
+    // A look-up answered at once shows nothing; one still out after a moment shows busy.
+    expect(disabled()).toBe(false);
+    await act(() => new Promise((done) => setTimeout(done, 120)));
     expect(disabled()).toBe(true);
     await act(async () => answer({ check: 'failed' }));
     expect(disabled()).toBe(false);

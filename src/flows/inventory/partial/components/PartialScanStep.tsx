@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ICONS } from '@/components/icons/iconTables';
 import { ScanInput } from '@/scanning/ScanInput';
@@ -31,6 +31,9 @@ export type PartialScanStepProps = {
   overlay?: ReactNode;
 };
 
+/** A look-up still out this long shows the step busy. */
+const BUSY_SHOWN_AFTER_MS = 100;
+
 /**
  * A scan screen of the partial relocation: the step header over one scan field, judged by the
  * step, with its hand-on after the step's pause. While a look-up is out the step shows busy, and a
@@ -57,14 +60,17 @@ export function PartialScanStep({
   const judging = useRef(false);
 
   const [busy, setBusy] = useState(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(busyTimer.current), []);
 
   const run = async (text: string, how: (text: string) => Promise<StepJudgement> | StepJudgement) => {
     if (judging.current) return;
     judging.current = true;
-    // Only a judgement that waits on an answer shows the step busy, so a skip costs no extra drawing.
+    // Only a look-up that is still out after a moment shows the step busy: one answered at once
+    // costs the scan no drawing of the step to turn the mark on and off again.
     const judged = how(text);
     const waits = judged instanceof Promise;
-    if (waits) setBusy(true);
+    if (waits) busyTimer.current = setTimeout(() => setBusy(true), BUSY_SHOWN_AFTER_MS);
     try {
       const outcome = await judged;
       field.setCheck(outcome.check);
@@ -80,7 +86,10 @@ export function PartialScanStep({
       }
     } finally {
       judging.current = false;
-      if (waits) setBusy(false);
+      if (waits) {
+        clearTimeout(busyTimer.current);
+        setBusy(false);
+      }
     }
   };
 

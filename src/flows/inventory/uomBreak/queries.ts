@@ -35,6 +35,15 @@ export async function readSourceAvailable(request: InventoryConvertRequest): Pro
 export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, InventoryDetail[], number> = {
   key: ['inventory_convert'],
   identity: (write) => write.request,
+  // The source stock it takes units off.
+  record: ({ request }) => [
+    'stock',
+    request.itemIdFrom,
+    request.storageId,
+    request.lpn ?? '',
+    request.lotFrom ?? '',
+    request.sublotFrom ?? '',
+  ],
   send: (write) => ApiFactory.fetch<ConvertReply>('inventory_convert', { ...write.request }),
   confirm: {
     read: (write) => readSourceStock(write.request),

@@ -1,7 +1,7 @@
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 
-import { type BreakDeps,breakGs1Step, breakItemStep, breakUnitStep } from './itemSteps';
+import { type BreakDeps, breakGs1Step, breakItemStep, breakUnitStep } from './itemSteps';
 
 const EA: ItemSummary = { id: 5411, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 };
 const IP: ItemSummary = { id: 5412, uomAbbrev: 'IP', defaultOuom: 2, ipCaseQty: 0, eaCaseQty: 6 };

@@ -144,4 +144,90 @@ describe('quantity adjustment and unit break', () => {
     assert.equal(onHand(5412, SOAP_LPN), 2);
     assert.equal(onHand(5411, SOAP_LPN), 6);
   });
+
+  it('books the Hold bucket alone of a stock held as Available 10 and Hold 3', async () => {
+    const { page } = app;
+    const state = app.service.state();
+    const seeded = state.inventory.find((row) => row.itemId === BRUSH_ITEM.id && row.status === 1);
+    assert.ok(seeded);
+    state.inventory.push({ ...seeded, id: 9402, qty: 3, status: 3 });
+    const bucket = (status: number) =>
+      state.inventory
+        .filter(
+          (row) =>
+            row.itemId === BRUSH_ITEM.id && row.storageId === ADJUST_LOCATION[1] && row.status === status,
+        )
+        .reduce((sum, row) => sum + row.qty, 0);
+
+    await visible(page, 'inventory-menu-option-4').click();
+    await visible(page, 'adjust-account-account-101').click();
+    await scanInto(page, 'adjust-location-input', ADJUST_LOCATION[1]);
+    await scanInto(page, 'adjust-lpn-input', '');
+    await scanInto(page, 'adjust-item-input', BRUSH_ITEM.code);
+    // One card for the one stock, with both of its buckets as the service holds them.
+    await visible(page, 'adjust-status-card-0').waitFor();
+    assert.equal(await page.getByTestId('adjust-status-card-1').count(), 0);
+    assert.equal(await visible(page, 'adjust-status-card-0-total').innerText(), '13');
+    await visible(page, 'adjust-status-card-0-hold').click();
+    assert.match(await visible(page, 'adjust-qty-bucket').innerText(), /State Hold\s+Current Quantity 3/);
+    await scanInto(page, 'adjust-qty-input', '5');
+    await toastWith(page, 'Successfully Adjusted Quantity');
+    await visible(page, 'inventory-menu').waitFor();
+    assert.deepEqual(
+      app.service.requestsTo('adjust_qty').map((request) => request.body),
+      [
+        {
+          itemId: BRUSH_ITEM.id,
+          lot: '',
+          lpn: '',
+          qty: 2,
+          status: 3,
+          storageId: ADJUST_LOCATION[0],
+          sublot: '',
+          unitGwt: 0,
+        },
+      ],
+    );
+    assert.deepEqual([bucket(1), bucket(3)], [10, 5]);
+  });
+
+  it('breaks a case at a location whose code holds a space, scanned as it stands', async () => {
+    const { page } = app;
+    const state = app.service.state();
+    const location = state.locations.find((candidate) => candidate.id === ADJUST_LOCATION[0]);
+    const cases = state.inventory.find((row) => row.itemId === 5413 && row.lpn === SOAP_LPN);
+    assert.ok(location && cases);
+    state.locations.push({ ...location, id: 7002, storageId: 'D 04 02', description: 'D 04 02' });
+    state.inventory.push({ ...cases, id: 9499, storageId: 'D 04 02', lpn: 'LPN0000499', qty: 2 });
+
+    await visible(page, 'inventory-menu-option-5').click();
+    await visible(page, 'break-account-account-101').click();
+    // The code names a location only: the LPN step follows.
+    await scanInto(page, 'break-place-input', 'D 04 02');
+    await scanInto(page, 'break-lpn-input', 'LPN0000499');
+    // Only cases stand in the LPN: straight to the quantity.
+    await scanInto(page, 'break-item-input', SOAP_ITEM.code);
+    await visible(page, 'break-qty').waitFor();
+    await typeQuantity(page, 'break-qty-input', '1');
+    await visible(page, 'break-qty-submit.touchable').click();
+    await toastWith(page, 'UOM Converted Successfully');
+    assert.deepEqual(
+      app.service.requestsTo('validate_lpn').map((request) => request.path.split('/').pop()),
+      ['D%2004%2002'],
+    );
+    assert.deepEqual(
+      app.service.requestsTo('inventory_convert').map((request) => request.body),
+      [
+        {
+          itemIdFrom: 5413,
+          itemIdTo: 5411,
+          lpn: 'LPN0000499',
+          qtyFrom: 1,
+          qtyTo: 24,
+          status: 1,
+          storageId: 7002,
+        },
+      ],
+    );
+  });
 });

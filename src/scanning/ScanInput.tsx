@@ -176,15 +176,23 @@ const ScanField = memo(function ScanField({
   // hands one of them back late is echoing typing the field has already moved past.
   const reportedRef = useRef<string[]>([]);
   const [text, setText] = useState(value);
-  const { handlePressIn } = useStickySoftKeyboard({ inputRef, disabled, submitLatchRef });
   // A screen drawn ahead of time stays hidden until it is opened: its field takes the focus then,
   // not while it is hidden, so the scanner never types into a screen the worker cannot see.
   const navigation = use(NavigationContext);
   const [drawnAhead] = useState(() => navigation !== undefined && !navigation.isFocused());
+  const { handlePressIn, showIfInUse } = useStickySoftKeyboard({
+    inputRef,
+    disabled,
+    submitLatchRef,
+    hidden: drawnAhead,
+  });
   useEffect(() => {
     if (!drawnAhead || !navigation) return;
-    return navigation.addListener('focus', () => inputRef.current?.focus());
-  }, [drawnAhead, navigation]);
+    return navigation.addListener('focus', () => {
+      inputRef.current?.focus();
+      showIfInUse();
+    });
+  }, [drawnAhead, navigation, showIfInUse]);
 
   // Runs after the native field's own mount work, which may have put the caret back before keys the
   // scanner typed meanwhile.

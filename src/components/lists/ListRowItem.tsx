@@ -14,6 +14,8 @@ export type ListRowItemProps = {
   /** Only `title` is read; callers keep their own fields beside it. */
   item?: { title?: string | null } | null;
   items?: ListRowInventory | null;
+  /** A line under an inventory row with what tells it from rows that otherwise look the same. */
+  note?: string | null;
   isLastItem?: boolean;
   onPress?: () => void;
   testID?: string;
@@ -23,13 +25,19 @@ export type ListRowItemProps = {
 export const ListRowItem = memo(function ListRowItem({
   item,
   items,
+  note,
   isLastItem,
   onPress,
   testID,
 }: ListRowItemProps) {
   return (
     <View>
-      <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Pressable
+        style={[styles.row, note ? styles.tall : null]}
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+      >
         <View style={styles.body}>
           {items ? (
             <>
@@ -46,6 +54,11 @@ export const ListRowItem = memo(function ListRowItem({
                 <Icon name="Package" size={20} />
                 <Text style={styles.detail}>{items.available}</Text>
               </View>
+              {note ? (
+                <Text style={styles.detail} testID={testID ? `${testID}-note` : undefined}>
+                  {note}
+                </Text>
+              ) : null}
             </>
           ) : item ? (
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -71,6 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
   },
+  tall: { height: undefined, minHeight: 80, paddingVertical: 8 },
   body: { flex: 1, justifyContent: 'center' },
   code: { fontSize: 16, fontWeight: '700', color: '#1D1B20' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, TextInput } from 'react-native';
 
 import { KeyboardModule } from '@/core/platform/keyboardModule';
@@ -149,6 +149,30 @@ describe('fields coming and going while the keyboard is in use', () => {
     act(() => jest.advanceTimersByTime(350));
     expect(showSoftKeyboard).toHaveBeenCalledTimes(2);
     expect(showSoftKeyboard).toHaveBeenLastCalledWith(-1);
+  });
+});
+
+describe('a field drawn ahead on a hidden screen', () => {
+  function HiddenField({ shown }: { shown: boolean }) {
+    const inputRef = useRef<TextInput>(null);
+    const { showIfInUse } = useStickySoftKeyboard({ inputRef, hidden: true });
+    useEffect(() => {
+      if (shown) showIfInUse();
+    }, [shown, showIfInUse]);
+    return <TextInput ref={inputRef} testID="ahead" />;
+  }
+  const drawn = (shown: boolean) => (
+    <ScannerContextProvider>
+      <HiddenField shown={shown} />
+    </ScannerContextProvider>
+  );
+
+  it('asks for the keyboard only when its screen comes in front', () => {
+    softKeyboardMode.setInUse(true);
+    render(drawn(false));
+    expect(showSoftKeyboard).not.toHaveBeenCalled();
+    screen.rerender(drawn(true));
+    expect(showSoftKeyboard).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { nativeHandleOf } from './nativeHandle';
@@ -14,6 +14,11 @@ export type StickySoftKeyboardInput = {
   disabled?: boolean;
   /** Set by a scan field while a submit is being handled; a hide then is a side effect of the submit. */
   submitLatchRef?: RefObject<boolean>;
+  /**
+   * The field's screen was drawn ahead and is still hidden: its creation asks for nothing, and
+   * `showIfInUse` asks once the screen comes in front.
+   */
+  hidden?: boolean;
 };
 
 /**
@@ -24,6 +29,7 @@ export function useStickySoftKeyboard({
   inputRef,
   disabled = false,
   submitLatchRef,
+  hidden = false,
 }: StickySoftKeyboardInput) {
   const { hasHardwareKeyboard, showSoftKeyboard } = useScannerContext();
 
@@ -43,9 +49,11 @@ export function useStickySoftKeyboard({
 
   // Creation and removal of the field; a change of the hardware answer replays both, the removal
   // with the old answer (captured by the cleanup) and the creation with the new one.
+  // A hidden field asks nothing: the keyboard belongs to the field the worker sees.
+  const hiddenAtCreation = useRef(hidden);
   useEffect(() => {
     softKeyboardMode.noteTransition();
-    if (!hasHardwareKeyboard && softKeyboardMode.isInUse()) {
+    if (!hiddenAtCreation.current && !hasHardwareKeyboard && softKeyboardMode.isInUse()) {
       showSoftKeyboard(nativeHandleOf(inputRef.current));
     }
     return () => {
@@ -67,5 +75,11 @@ export function useStickySoftKeyboard({
     showSoftKeyboard(nativeHandleOf(input));
   }, [hasHardwareKeyboard, disabled, inputRef, showSoftKeyboard]);
 
-  return { handlePressIn };
+  const showIfInUse = useCallback(() => {
+    hiddenAtCreation.current = false;
+    if (!hasHardwareKeyboard && softKeyboardMode.isInUse())
+      showSoftKeyboard(nativeHandleOf(inputRef.current));
+  }, [hasHardwareKeyboard, inputRef, showSoftKeyboard]);
+
+  return { handlePressIn, showIfInUse };
 }

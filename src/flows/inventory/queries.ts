@@ -3,12 +3,10 @@
 // failed and is never sent twice.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
-import type { LpnMove } from '@/core/api/shared/inventory';
+import { type LpnMove, lpnMoveWrite, lpnStandsAt, readLpnStock } from '@/core/api/shared/inventory';
 import { useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
-
-import { lpnQuery } from './rules';
 
 export type { LpnMove };
 
@@ -27,40 +25,30 @@ export function useGetItemsInfoQueryMutateAsync({
   });
 }
 
-/** The stock rows of one LPN wherever it stands. */
-export async function readLpnRows(lpn: string): Promise<InventoryDetail[]> {
-  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query: lpnQuery(lpn) });
-  return Array.isArray(rows) ? rows : [];
-}
-
-/** An LPN has moved when it still holds stock and every row of it stands at the destination. */
-export function standsAt(rows: readonly InventoryDetail[], storageIdTo: number): boolean {
-  return rows.length > 0 && rows.every((row) => row.storageId === storageIdTo);
-}
-
 /** What a move confirmed by a re-read answers: the service's own word for a done move. */
 const CONFIRMED = { message: 'Success' } as const;
 
+/** One whole-LPN move, through the shared move's write and re-read. */
 export function useLpnMoveWrite() {
   return useStockWriteMutateAsync<unknown, LpnMove, InventoryDetail[]>({
-    mutationKey: ['change_location'],
-    mutationFn: (move) => ApiFactory.fetch('change_location', { ...move }),
-    confirm: {
-      read: (move) => readLpnRows(move.lpn),
-      applied: (rows, move) => (standsAt(rows, move.storageIdTo) ? CONFIRMED : undefined),
-    },
+    mutationKey: lpnMoveWrite.key,
+    mutationFn: lpnMoveWrite.send,
+    confirm: lpnMoveWrite.confirm,
+    record: lpnMoveWrite.record,
   });
 }
 
+/** Several whole-LPN moves in one request, each LPN re-read as a single move is. */
 export function useBulkLpnMoveWrite() {
   return useStockWriteMutateAsync<unknown, LpnMove[], InventoryDetail[][]>({
     mutationKey: ['bulk_change_location'],
     // The body is the list itself, sent unchanged.
     mutationFn: (moves) => ApiFactory.fetch('bulk_change_location', moves),
+    record: (moves) => ['lpns', ...moves.map((move) => move.lpn)],
     confirm: {
-      read: (moves) => Promise.all(moves.map((move) => readLpnRows(move.lpn))),
+      read: (moves) => Promise.all(moves.map((move) => readLpnStock(move.lpn))),
       applied: (rows, moves) =>
-        moves.length > 0 && moves.every((move, i) => standsAt(rows[i] ?? [], move.storageIdTo))
+        moves.length > 0 && moves.every((move, i) => lpnStandsAt(rows[i] ?? [], move.storageIdTo))
           ? CONFIRMED
           : undefined,
     },

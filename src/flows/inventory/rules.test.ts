@@ -7,6 +7,7 @@ import {
   accountAttributes,
   accountsHoldingStock,
   barcodeRulesAccountId,
+  caseRowOf,
   filterUniqueAccounts,
   findSmallerMatch,
   getItemTypeOfVendor,
@@ -16,6 +17,7 @@ import {
   keyByAttributeType,
   lpnQuery,
   rowsMatchingUpc,
+  searchAccounts,
   smallestUnitMatch,
   updateRelocateScannedValues,
   vendorItemTypeOf,
@@ -260,5 +262,31 @@ describe('query texts and answers', () => {
     ['', false],
   ])('a whole-LPN move answered %p is done: %p', (answer, done) => {
     expect(isLpnMoveDone(answer)).toBe(done);
+  });
+});
+
+describe('the account search', () => {
+  const accounts = [
+    { id: 1, description: 'Lumen Home', accountid: 'LUMEN' },
+    { id: 2, description: 'Acme Foods', accountid: 'ACME' },
+  ] as BusinessPartner[];
+  it.each([
+    ['', [1, 2]],
+    ['home', [1]],
+    ['acm', [2]],
+    ['LUM', [1]],
+    ['zzz', []],
+    ['lu', [1]],
+  ])('"%s"', (search, ids) => {
+    expect(searchAccounts(accounts, search).map((account) => account.id)).toEqual(ids);
+  });
+});
+
+describe('the case row of a GS1 quantity', () => {
+  it('matches the quantity as the code holds it', () => {
+    const rows = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12' }), row({ uomAbbrev: 'CS:0012' })];
+    expect(caseRowOf(rows, '12')).toBe(rows[1]);
+    expect(caseRowOf(rows, '0012')).toBe(rows[2]);
+    expect(caseRowOf(rows, '6')).toBeUndefined();
   });
 });

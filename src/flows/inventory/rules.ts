@@ -26,6 +26,21 @@ export function accountAttributes(account: BusinessPartner | null | undefined): 
   return account?.attributes ? buildAttributeMap(account.attributes) : null;
 }
 
+/** Accounts whose description or account id holds the text, ignoring case; all for no text. */
+export function searchAccounts(accounts: readonly BusinessPartner[], text: string): BusinessPartner[] {
+  const wanted = text.toLowerCase();
+  if (wanted === '') return [...accounts];
+  return accounts.filter(
+    (account) =>
+      String(account.description ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      String(account.accountid ?? '')
+        .toLowerCase()
+        .includes(wanted),
+  );
+}
+
 /** A switch of the map is on when its ival is 1. */
 export const isOnIn = (map: AttributeMap | null, id: number) => map?.[id]?.ival === 1;
 
@@ -301,4 +316,12 @@ export const upcQuery = (upc: string) =>
 /** A whole-LPN move is done when the answer holds anything but nothing, false, 0 or the empty text. */
 export function isLpnMoveDone(answer: unknown): boolean {
   return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
+}
+
+/**
+ * The first row of a case of a GS1 quantity: "CS:" and the quantity as the caller writes it (the
+ * adjustment as the code holds its digits, the partial relocation as a number).
+ */
+export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
+  return rows.find((row) => textOf(row.uomAbbrev) === `CS:${qty}`);
 }

@@ -45,4 +45,12 @@ describe('More', () => {
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(mockNavigate).toHaveBeenCalledWith('labelPrint', {});
   });
+
+  it('opens a flow from a tap on the tile name', () => {
+    mockFocused = true;
+    mockNavigate.mockClear();
+    render(<More />);
+    fireEvent.press(screen.getByText('Replenishment'));
+    expect(mockNavigate).toHaveBeenCalledWith('replenishment', {});
+  });
 });

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { getBreakpoint, Icon, type IconName, SvgMarkup } from '@/components';
 import { CustomBreakpoints } from '@/constants';
@@ -61,24 +61,26 @@ export function More() {
           {MORE_TILES.map((tile, index) => {
             const last = index === MORE_TILES.length - 1;
             return (
-              <View
+              // The whole tile opens its flow, its name as well as its icon box.
+              <TouchableOpacity
                 key={tile.route}
+                testID={`more-menu-tile-${tile.route}`}
+                accessibilityRole="button"
+                onPress={() => open(tile.route)}
                 style={[styles.tile, { height: (small ? 112 : 128) + (small ? 24 : 32) }]}
               >
-                <TouchableOpacity
-                  testID={`more-menu-tile-${tile.route}`}
-                  accessibilityRole="button"
-                  onPress={() => open(tile.route)}
-                  style={[styles.box, { width: box, height: box }]}
-                >
+                <View style={[styles.box, { width: box, height: box }]}>
                   <TileIcon tile={tile} small={small} />
-                </TouchableOpacity>
+                </View>
                 <View style={[styles.labelBlock, { width: Math.max(96, box) }]}>
-                  <Text style={[styles.label, { fontSize: small ? 14 : 20 }, last ? styles.centred : null]}>
+                  <Text
+                    testID={`more-menu-tile-${tile.route}-label`}
+                    style={[styles.label, { fontSize: small ? 14 : 20 }, last ? styles.centred : null]}
+                  >
                     {t(tile.label)}
                   </Text>
                 </View>
-              </View>
+              </TouchableOpacity>
             );
           })}
         </View>
@@ -94,6 +96,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   box: { borderRadius: 24, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
   labelBlock: { marginTop: 8 },
-  label: { fontWeight: 'bold', color: '#1D1B20' },
+  // A label wraps between its words only: a long word ("Replenishment" at 360 px) stays whole.
+  label: { fontWeight: 'bold', color: '#1D1B20', overflowWrap: 'normal', wordBreak: 'keep-all' } as TextStyle,
   centred: { textAlign: 'center' },
 });

@@ -21,8 +21,11 @@ export type ScanStepProps = {
   onSubmit: (text: string) => Promise<void> | void;
   onBack: () => void;
   placeholder?: string;
-  /** The skip button: the field's round button, which submits the empty text. */
-  skip?: boolean;
+  /**
+   * The skip button: the field's round button, which submits the empty text, or with 'fieldText'
+   * the field's text as it stands (empty when nothing was typed).
+   */
+  skip?: boolean | 'fieldText';
   /** A text under the field while it shows no error. */
   hint?: string;
   /** The grey summary box of what the flow has gathered so far. */
@@ -116,7 +119,7 @@ export function ScanStep({
           errorText={specialError ?? errorText}
           additionalUnderlineText={hint}
           circleButton={skip ? ICONS.KeyboardTab : undefined}
-          circleButtonPress={skip ? () => submit('') : undefined}
+          circleButtonPress={skip ? () => submit(skip === 'fieldText' ? field.text : '') : undefined}
         />
       }
     >

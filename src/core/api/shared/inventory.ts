@@ -26,19 +26,22 @@ export async function readLpnStock(lpn: string): Promise<InventoryDetail[]> {
   return Array.isArray(rows) ? rows : [];
 }
 
+/** An LPN has moved when it still holds stock and every row of it stands at the destination. */
+export function lpnStandsAt(rows: readonly InventoryDetail[], storageIdTo: number): boolean {
+  return rows.length > 0 && rows.every((row) => row.storageId === storageIdTo);
+}
+
 /**
  * A whole-LPN move through the stock write path: it moved when the LPN, read again, still holds
  * stock and all of it stands at the destination.
  */
 export const lpnMoveWrite: StockWrite<ServiceMessageReply, LpnMove, InventoryDetail[]> = {
   key: ['change_location'],
+  record: (move) => ['lpn', move.lpn],
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('change_location', { ...move }),
   confirm: {
     read: (move) => readLpnStock(move.lpn),
-    applied: (rows, move) =>
-      rows.length > 0 && rows.every((row) => row.storageId === move.storageIdTo)
-        ? { message: 'Success' }
-        : undefined,
+    applied: (rows, move) => (lpnStandsAt(rows, move.storageIdTo) ? { message: 'Success' } : undefined),
   },
 };
 

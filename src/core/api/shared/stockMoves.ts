@@ -6,6 +6,7 @@ import { ITEM_TYPE_STATUS } from '@/constants';
 import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from '@/core/types/records';
 
 import { ApiFactory } from '../ApiFactory';
+import type { FailureCallback } from '../operations';
 import { queryText } from '../queryText';
 import { type StockWrite, useStockWriteMutation } from '../writePath';
 
@@ -108,18 +109,22 @@ export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, St
 };
 
 // Never repeated by the cache: a move sent twice would move its count twice.
-export function useRelocateInventoryWrite() {
+/** `failures`, when given, names the caller's own failure report in place of the app-wide one. */
+export function useRelocateInventoryWrite(failures?: { onError: FailureCallback | undefined }) {
   return useStockWriteMutation({
     mutationKey: relocateInventoryWrite.key,
     mutationFn: relocateInventoryWrite.send,
     confirm: relocateInventoryWrite.confirm,
+    ...failures,
   });
 }
 
-export function useRelocateMissingWrite() {
+/** `failures`, when given, names the caller's own failure report in place of the app-wide one. */
+export function useRelocateMissingWrite(failures?: { onError: FailureCallback | undefined }) {
   return useStockWriteMutation({
     mutationKey: relocateMissingWrite.key,
     mutationFn: relocateMissingWrite.send,
     confirm: relocateMissingWrite.confirm,
+    ...failures,
   });
 }

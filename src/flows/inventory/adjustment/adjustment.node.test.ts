@@ -7,6 +7,7 @@ import { ADJUST_LOCATION, BRUSH_ITEM } from '../../../../devservice/fixtures/adj
 import type { AdjustmentData } from '../../../../devservice/routes/adjustment';
 import { adjustmentWrite } from './queries';
 import { adjustmentRequest, isAdjustSuccess, remainingRows, rowBuckets, statusQuery } from './rules';
+import { statusStep } from './steps/statusStep';
 
 // The adjustment against the stand-in over real HTTP: the difference that goes out, what the
 // service books, and one booking when the answer is lost after the service booked it.
@@ -122,5 +123,37 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
       response: { status: 409 },
     });
     expect(brushOnHand()).toBe(10);
+  });
+});
+
+describe('an adjustment of the Hold bucket of a stock held as Available 10 and Hold 3', () => {
+  const bucketOnHand = (status: number) =>
+    service
+      .state()
+      .inventory.filter(
+        (row) =>
+          row.itemId === BRUSH_ITEM.id && row.storageId === ADJUST_LOCATION[1] && row.status === status,
+      )
+      .reduce((sum, row) => sum + row.qty, 0);
+
+  it('shows one card with both buckets and books the difference on Hold alone', async () => {
+    const seeded = service.state().inventory.find((row) => row.id === 9401);
+    if (!seeded) throw new Error('seeded brush missing');
+    service.state().inventory.push({ ...seeded, id: 9402, qty: 3, status: 3 });
+    const { inventoryDetail } = await brushRecord();
+    const cards = await statusStep(inventoryDetail, '', statusQuery(inventoryDetail), {
+      getInventoryDetails: (query) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query }),
+      fetchItem: async () => null,
+    });
+    expect(cards).toHaveLength(1);
+    const [card] = cards;
+    if (!card) throw new Error('no card');
+    const hold = rowBuckets(card)[1];
+    expect(rowBuckets(card).map((bucket) => bucket.qty)).toEqual([10, 3, 0, 0]);
+    const request = adjustmentRequest({ inventoryDetail, lpn: '', status: hold }, 5);
+    if (!request || !hold) throw new Error('no request');
+    expect(request).toMatchObject({ qty: 2, status: 3 });
+    expect(isAdjustSuccess(await sendStockWrite(adjustmentWrite, { request, current: hold.qty }))).toBe(true);
+    expect([bucketOnHand(1), bucketOnHand(3)]).toEqual([10, 5]);
   });
 });

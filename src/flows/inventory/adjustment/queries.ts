@@ -29,6 +29,16 @@ export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, Inventory
   key: ['adjust_qty'],
   // One adjustment is its request; the quantity seen before is how it is checked, not what it is.
   identity: (write) => write.request,
+  // The bucket it changes: one status of one stock.
+  record: ({ request }) => [
+    'bucket',
+    request.itemId,
+    request.storageId,
+    request.lpn,
+    request.lot,
+    request.sublot,
+    request.status,
+  ],
   send: (write) => ApiFactory.fetch<AdjustReply>('adjust_qty', { ...write.request }),
   confirm: {
     read: (write) => readAdjustedStock(write.request),

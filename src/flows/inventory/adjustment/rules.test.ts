@@ -3,12 +3,10 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import {
   adjustmentRequest,
   bucketTotal,
-  caseRowOf,
   isAdjustSuccess,
   parseNewQuantity,
   remainingRows,
   rowBuckets,
-  searchAccounts,
   statusQuery,
   trackedNextRoute,
   upcLotNextStep,
@@ -46,6 +44,7 @@ describe('the new quantity', () => {
     ['1e3', null],
     ['0x10', null],
     ['3,5', null],
+    ['99999999999999999999', null],
   ])('reads %p as %p', (text, expected) => {
     expect(parseNewQuantity(text)).toBe(expected);
   });
@@ -116,18 +115,6 @@ describe('what counts as a done adjustment', () => {
     ['Success', false],
   ])('%p: %p', (reply, done) => {
     expect(isAdjustSuccess(reply)).toBe(done);
-  });
-});
-
-describe('the account search', () => {
-  const accounts = [
-    { id: 1, description: 'Cabinet Parts', accountid: 'CP01' },
-    { id: 2, description: 'Nordic', accountid: 'XAB01' },
-    { id: 3, description: 'Lumen', accountid: 'LU01' },
-  ];
-  it('keeps accounts whose description or account id holds the text in any case', () => {
-    expect(searchAccounts(accounts, 'ab').map((a) => a.id)).toEqual([1, 2]);
-    expect(searchAccounts(accounts, '').map((a) => a.id)).toEqual([1, 2, 3]);
   });
 });
 
@@ -264,18 +251,5 @@ describe('the UPC rules', () => {
     expect(upcLotNextStep(mixed, detail(), 'L1', true)?.route).toBe('scanSubLotScreenAdjustQty');
     expect(upcRowOfSublot(mixed, 'L1', 'S2')).toBe(mixed[1]);
     expect(upcRowOfSublot(mixed, 'L1', 'S3')).toBeUndefined();
-  });
-});
-
-describe('the case row of a GS1 quantity', () => {
-  it('matches the quantity as the code holds it', () => {
-    const rows = [
-      detail({ uomAbbrev: 'EA' }),
-      detail({ uomAbbrev: 'CS:12' }),
-      detail({ uomAbbrev: 'CS:0012' }),
-    ];
-    expect(caseRowOf(rows, '12')).toBe(rows[1]);
-    expect(caseRowOf(rows, '0012')).toBe(rows[2]);
-    expect(caseRowOf(rows, '6')).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
-import type { BusinessPartner } from '@/home/accounts/types';
+import { parsePlainDecimal } from '@/scanning/quantities';
 
 export type InventoryAdjustmentRequest = {
   itemId: number;
@@ -24,14 +24,15 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /**
  * The new quantity typed on the last screen: plain decimal digits, so "1e3", "0x10" or "-2" never
- * pass as a number. 'empty' for nothing typed, null for text that is not a quantity.
+ * pass as a number, nor a run of digits beyond what the service keeps exactly. 'empty' for nothing
+ * typed, null for text that is not a quantity.
  */
 export function parseNewQuantity(text: string): number | 'empty' | null {
   const trimmed = text.trim();
   if (trimmed === '') return 'empty';
+  // "7." or ".5" are no way to write a count on this screen.
   if (!/^\d+(\.\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return parsePlainDecimal(trimmed);
 }
 
 /** The write for a new quantity of the chosen bucket; null while the record lacks the row or bucket. */
@@ -63,17 +64,6 @@ export function isAdjustSuccess(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null) return false;
   const message = (reply as { message?: unknown }).message;
   return typeof message === 'string' && message.includes('Success');
-}
-
-/** Accounts whose description or account id holds the text, ignoring case; all for no text. */
-export function searchAccounts(accounts: readonly BusinessPartner[], text: string): BusinessPartner[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return [...accounts];
-  return accounts.filter(
-    (account) =>
-      textOf(account.description).toLowerCase().includes(wanted) ||
-      textOf(account.accountid).toLowerCase().includes(wanted),
-  );
 }
 
 export const itemCodeQuery = (code: string) =>
@@ -292,11 +282,6 @@ export function upcRowOfSublot(
   sublot: string,
 ): ItemUpcRow | undefined {
   return rows.find((row) => textOf(row.lotCode) === textOf(lotCode) && textOf(row.sublotCode) === sublot);
-}
-
-/** The first merged row of a case of the GS1 quantity ("CS:" and the digits as the code holds them). */
-export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
-  return rows.find((row) => row.uomAbbrev === `CS:${qty}`);
 }
 
 /** A detail for an LPN step reached without one (the item is set later). */

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { ConfirmationChildrenModal, ListRowItem, ModalWrapper, SearchBar } from '@/components';
+import { useDebouncedValue } from '@/components/utils/useDebouncedValue';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
@@ -9,19 +10,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useScreenTimers } from '@/scanning/step/useScanField';
 
-import { searchAccounts } from '../adjustment/rules';
 import { useInventoryContext } from '../InventoryContextProvider';
-import { getItemTypeOfVendor } from '../rules';
+import { getItemTypeOfVendor, searchAccounts } from '../rules';
 import { ACCOUNT_SEARCH_DELAY_MS, SCAN_MODE_DELAY_MS } from '../timers';
-
-function useDebouncedValue<T>(value: T, delayMs: number): T {
-  const [debounced, setDebounced] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setDebounced(value), delayMs);
-    return () => clearTimeout(timer);
-  }, [value, delayMs]);
-  return debounced;
-}
 
 export type AccountPickerProps = {
   title: string;

@@ -1,14 +1,11 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
-import type { BusinessPartner } from '@/home/accounts/types';
 
 import {
   acceptedQuantity,
   bucketChoices,
   bucketQtyIn,
-  caseRowOf,
-  filterAccounts,
   gs1Candidates,
   handOnForRow,
   isPartialMoveDone,
@@ -16,6 +13,7 @@ import {
   mergeStockRows,
   moveBody,
   movedToast,
+  rowDistinctions,
   statusCountOf,
   sublotQuery,
 } from './rules';
@@ -101,6 +99,23 @@ describe('mergeStockRows', () => {
   });
 });
 
+describe('rowDistinctions', () => {
+  it.each<[string, Array<Partial<InventoryDetail>>, string[]]>([
+    ['rows of two lots name their lot', [{ lotCode: 'L1' }, { lotCode: 'L2' }], ['Lot L1', 'Lot L2']],
+    [
+      'rows of two LPNs and sublots name both, a missing one as "-"',
+      [
+        { lpn: 'P1', sublotCode: 'S1' },
+        { lpn: '', sublotCode: 'S2' },
+      ],
+      ['LPN P1 · Sublot S1', 'LPN - · Sublot S2'],
+    ],
+    ['rows of two accounts need no more', [{ vendorDescription: 'A' }, { vendorDescription: 'B' }], ['', '']],
+  ])('%s', (_, fields, expected) => {
+    expect(rowDistinctions(fields.map((f) => row(f)))).toEqual(expected);
+  });
+});
+
 describe('handOnForRow', () => {
   it.each<[string, Partial<InventoryDetail>, AttributeMap | null, boolean, object]>([
     ['lots tracked', { available: 1, hold: 1 }, LOT, false, { route: 'scanLOTScreenOther', statusCount: 2 }],
@@ -132,22 +147,6 @@ describe('item scan of an account', () => {
   });
 });
 
-describe('filterAccounts', () => {
-  const accounts = [
-    { id: 1, description: 'Lumen Home', accountid: 'LUMEN' },
-    { id: 2, description: 'Acme Foods', accountid: 'ACME' },
-  ] as BusinessPartner[];
-  it.each([
-    ['', [1, 2]],
-    ['home', [1]],
-    ['acm', [2]],
-    ['LUM', [1]],
-    ['zzz', []],
-  ])('"%s"', (search, ids) => {
-    expect(filterAccounts(accounts, search).map((account) => account.id)).toEqual(ids);
-  });
-});
-
 describe('acceptedQuantity', () => {
   it.each<[string, number | undefined, number | null]>([
     ['7', 7, 7],
@@ -176,10 +175,6 @@ describe('GS1 candidates', () => {
     ['loose stock only for an empty LPN', '', 'Z', 1],
   ])('%s', (_, lpn, lot, count) => {
     expect(gs1Candidates(rows, lpn, lot)).toHaveLength(count);
-  });
-  it('takes the row of the case quantity', () => {
-    expect(caseRowOf(rows, '12')?.lotCode).toBe('B');
-    expect(caseRowOf(rows, '6')).toBeUndefined();
   });
 });
 

@@ -14,7 +14,6 @@ import type { StockMoveBody } from '@/core/api/shared/stockMoves';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
-import type { BusinessPartner } from '@/home/accounts/types';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
 export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
@@ -101,6 +100,26 @@ export function mergeStockRows(rows: readonly InventoryDetail[]): InventoryDetai
   return [...kept.values()];
 }
 
+const TELLING_FIELDS = [
+  ['LPN', 'lpn'],
+  ['Lot', 'lotCode'],
+  ['Sublot', 'sublotCode'],
+] as const;
+
+/**
+ * For each row of a choice, what tells it from the others: the LPN, lot and sublot wherever the
+ * rows differ in them ("" for a row the others do not share a look with). Rows that differ only
+ * there would otherwise show as the same row twice.
+ */
+export function rowDistinctions(rows: readonly InventoryDetail[]): string[] {
+  const differing = TELLING_FIELDS.filter(
+    ([, field]) => new Set(rows.map((row) => textOf(row[field]))).size > 1,
+  );
+  return rows.map((row) =>
+    differing.map(([title, field]) => `${title} ${textOf(row[field]) || '-'}`).join(' · '),
+  );
+}
+
 /** True when the map tracks lots or sublots. */
 export const tracksLot = (map: AttributeMap | null | undefined) =>
   map?.[BUSINESS_PARTNER_VENDOR_TRACK_LOT]?.ival === 1;
@@ -148,17 +167,6 @@ export function itemScanRouteFor(
   return 'scanItemScreenOther';
 }
 
-/** The accounts whose description or account id holds the search text, in any letter case. */
-export function filterAccounts(accounts: readonly BusinessPartner[], search: string): BusinessPartner[] {
-  const wanted = search.toLowerCase();
-  if (wanted === '') return [...accounts];
-  return accounts.filter(
-    (account) =>
-      textOf(account.description).toLowerCase().includes(wanted) ||
-      textOf(account.accountid).toLowerCase().includes(wanted),
-  );
-}
-
 /**
  * The quantity to move, or null when it is refused: plain decimal digits (fractions allowed), at
  * least 1 and at most the bucket's quantity. Without a bucket nothing passes.
@@ -174,11 +182,6 @@ export function gs1Candidates(rows: readonly InventoryDetail[], lpn: string, lot
   const atLpn = rows.filter((row) => textOf(row.lpn) === lpn);
   const ofLot = atLpn.filter((row) => textOf(row.lotCode) === lot);
   return ofLot.length > 0 ? ofLot : atLpn;
-}
-
-/** The row of a case quantity: the first whose unit is "CS:" and the quantity. */
-export function caseRowOf(rows: readonly InventoryDetail[], qty: string): InventoryDetail | undefined {
-  return rows.find((row) => textOf(row.uomAbbrev) === `CS:${qty}`);
 }
 
 // The query texts of the look-ups, each value encoded.

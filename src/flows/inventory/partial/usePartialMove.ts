@@ -14,6 +14,8 @@ import { type PartialMove, useRelocateInventoryWrite, useRelocateMissingWrite } 
 import { movedToast, movesByLocation } from './rules';
 import type { MoveOutcome } from './steps/moveSteps';
 
+const OWN_FAILURES = { onError: undefined };
+
 /**
  * The move of the destination screens: sent through the write path by mode, at most one at a time
  * (a second press while one is out sends nothing), and its outcome told the worker.
@@ -22,8 +24,9 @@ export function usePartialMove() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
   const { relocateScannedValue, resetRelocateScannedValue } = useInventoryContext('actions', 'relocate');
-  const byLocation = useRelocateInventoryWrite().mutateAsync;
-  const intoNewLpn = useRelocateMissingWrite().mutateAsync;
+  // A failed move is told by the step's dialog alone, not by the app-wide toast as well.
+  const byLocation = useRelocateInventoryWrite(OWN_FAILURES).mutateAsync;
+  const intoNewLpn = useRelocateMissingWrite(OWN_FAILURES).mutateAsync;
   const later = useScreenTimers();
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
@@ -57,9 +60,10 @@ export function usePartialMove() {
             movedToast(t('SuccessfullyRelocated'), relocateScannedValue.lpn, destination, count),
             ToastType.success,
           );
+          // The next partial relocation starts clean: no stock or exception reason of this one, also
+          // when the worker leaves before the pause ends.
+          resetRelocateScannedValue();
           later(() => {
-            // The next partial relocation starts clean: no stock or exception reason of this one.
-            resetRelocateScannedValue();
             // Back to the relocate menu below on the stack, closing the screens above it.
             navigation.popTo('relocate');
           }, MOVE_DONE_DELAY_MS);

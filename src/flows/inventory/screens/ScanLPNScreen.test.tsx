@@ -13,6 +13,8 @@ jest.mock('@react-navigation/native', () => ({
     navigate: mockNavigate,
     preload: jest.fn(),
     isFocused: () => true,
+    addListener: () => () => undefined,
+    getState: () => ({ preloadedRoutes: [] }),
     goBack: jest.fn(),
   }),
   useRoute: () => ({ params: {} }),

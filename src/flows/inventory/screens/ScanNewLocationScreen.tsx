@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { InfoDetails } from '@/components/inventory/InfoDetails';
@@ -27,13 +27,27 @@ export function ScanNewLocationScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreen'>>();
   const { getLocationByStorageId } = useLocations();
-  const { changeLocation, bulkChangeLocation, relocateScannedValue, resetRelocateScannedValue } =
-    useInventoryContext('actions', 'relocate');
+  const {
+    changeLocation,
+    bulkChangeLocation,
+    relocateScannedValue,
+    setRelocateScannedValue,
+    resetRelocateScannedValue,
+  } = useInventoryContext('actions', 'relocate');
   const field = useScanField();
   const later = useScreenTimers();
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const lpns = params.scannedLPNs ?? [];
+
+  // A move carries only the exception reported for it, from this screen: a reason saved on a
+  // relocation the worker left (a partial one, say) must not ride along.
+  const earlierException = useRef(relocateScannedValue.exceptionId !== undefined);
+  useEffect(() => {
+    if (!earlierException.current) return;
+    earlierException.current = false;
+    setRelocateScannedValue((record) => ({ ...record, exceptionId: undefined }));
+  }, [setRelocateScannedValue]);
 
   const submit = async (code: string) => {
     if (busy || code === '') return;

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api/ApiError';
+import { lpnStandsAt as standsAt } from '@/core/api/shared/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
-import { standsAt } from '../queries';
 import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
 import { addToBulkList, judgeLpnScan } from './lpnScan';
@@ -93,6 +93,12 @@ describe('the LPN scan', () => {
     ['a failed call', async () => Promise.reject(new Error('down')), 'failed'],
   ])('refuses an LPN with %s', async (_, lookup, kind) => {
     expect((await judgeLpnScan('X', {}, lookup)).kind).toBe(kind);
+  });
+
+  it.each(['', '\u0004'])('refuses the empty scan %p without a look-up', async (scan) => {
+    const lookup = jest.fn(async () => [row()]);
+    await expect(judgeLpnScan(scan, {}, lookup)).resolves.toEqual({ kind: 'unknown', lpn: '' });
+    expect(lookup).not.toHaveBeenCalled();
   });
 
   it('keeps the bulk list free of duplicates', () => {

@@ -35,6 +35,15 @@ export async function readSourceAvailable(request: InventoryConvertRequest): Pro
 export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, InventoryDetail[], number> = {
   key: ['inventory_convert'],
   identity: (write) => write.request,
+  // The source stock it takes units off.
+  record: ({ request }) => [
+    'stock',
+    request.itemIdFrom,
+    request.storageId,
+    request.lpn ?? '',
+    request.lotFrom ?? '',
+    request.sublotFrom ?? '',
+  ],
   send: (write) => ApiFactory.fetch<ConvertReply>('inventory_convert', { ...write.request }),
   confirm: {
     read: (write) => readSourceStock(write.request),
@@ -56,6 +65,15 @@ export function useConvertInvMutation({ onSuccess }: { onSuccess?: (reply: Conve
   });
 }
 
+/**
+ * Asks the service what a scan names. The raw scan goes in as it was taken: the client encodes it
+ * as one path segment, so a blank, "/", "#", "?" or "%" in it reaches the service as scanned and
+ * cannot reach another path.
+ */
+export function validateLocationOrLpn(warehouseId: string, param: string): Promise<LocationOrLpnMatch> {
+  return ApiFactory.fetch<LocationOrLpnMatch>('validate_lpn', { warehouseId, param });
+}
+
 /** Asks the service what a scan names. Its failures are the caller's alone: no toast. */
 export function useValidateLpnMutation({
   onSuccess,
@@ -63,12 +81,7 @@ export function useValidateLpnMutation({
 }: { onSuccess?: (match: LocationOrLpnMatch) => void; onError?: FailureCallback } = {}) {
   return useApiMutation<LocationOrLpnMatch, { warehouseId: string; param: string }>({
     mutationKey: ['validate_lpn'],
-    // The scan fills one path segment, so a "/" or "?" in it cannot reach another path.
-    mutationFn: ({ warehouseId, param }) =>
-      ApiFactory.fetch<LocationOrLpnMatch>('validate_lpn', {
-        warehouseId: encodeURIComponent(warehouseId),
-        param: encodeURIComponent(param),
-      }),
+    mutationFn: ({ warehouseId, param }) => validateLocationOrLpn(warehouseId, param),
     retry: defaultQueryRetry,
     onSuccess,
     onError,

@@ -26,6 +26,13 @@ describe('the number of units to break', () => {
   ])('reads %p as %p', (text, expected) => {
     expect(parseBreakQuantity(text)).toBe(expected);
   });
+
+  it('refuses a number whose smaller units go beyond what the service keeps exactly', () => {
+    const most = Math.floor(Number.MAX_SAFE_INTEGER / 24);
+    expect(parseBreakQuantity(String(most), 24)).toBe(most);
+    expect(parseBreakQuantity(String(most + 1), 24)).toBeNull();
+    expect(convertRequest({ ...record, qtyTo: 24 }, most + 1)).toBeNull();
+  });
 });
 
 const record = { itemIdFrom: 5202, itemIdTo: 5201, qtyTo: 12, locationId: 1005, lpn: 'LPN0000201' };
@@ -143,9 +150,20 @@ describe('the resolution of lot, sublot and expiry', () => {
     });
   });
 
-  it('counts a missing value as one of its own', () => {
-    const outcome = resolveVariants([row({ sublotCode: 'S' }), row({})], { lot: 'A' }, ['subLot'], all);
-    expect(outcome).toMatchObject({ kind: 'ask', route: 'scanSublotBreakUOM', values: new Set(['S', '']) });
+  it.each<[string, Array<Partial<InventoryDetail>>]>([
+    ['beside a value', [{ sublotCode: 'S' }, {}]],
+    ['beside the empty text', [{ sublotCode: '' }, {}]],
+    ['written as null beside the empty text', [{ sublotCode: '' }, { sublotCode: null }]],
+  ])('counts a missing value as one of its own, %s', (_, fields) => {
+    const outcome = resolveVariants(fields.map(row), { lot: 'A' }, ['subLot'], all);
+    expect(outcome).toMatchObject({ kind: 'ask', route: 'scanSublotBreakUOM' });
+  });
+
+  it('takes missing values alike as one', () => {
+    expect(resolveVariants([row({}), row({ sublotCode: null })], {}, ['subLot'], all)).toEqual({
+      kind: 'resolved',
+      record: { subLot: '' },
+    });
   });
 });
 

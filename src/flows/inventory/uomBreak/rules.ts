@@ -5,6 +5,7 @@ import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import { queryText } from '@/core/api/queryText';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
+import { MAX_WHOLE_QUANTITY, parseWholeQuantity } from '@/scanning/quantities';
 
 export type InventoryConvertRequest = {
   itemIdFrom: number;
@@ -25,13 +26,14 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /**
  * The number of units to break: a whole number of at least 1, in plain digits. Blanks around it are
- * ignored; "", "0", "2.5", "-1" and "1e2" are refused (null).
+ * ignored; "", "0", "2.5", "-1" and "1e2" are refused (null), and so is a number whose smaller units
+ * (`ratio` of them in each) would go beyond the largest quantity the service keeps exactly.
  */
-export function parseBreakQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value >= 1 ? value : null;
+export function parseBreakQuantity(text: string, ratio?: unknown): number | null {
+  const value = parseWholeQuantity(text);
+  if (value === null || value < 1) return null;
+  if (isUsableRatio(ratio) && ratio * value > MAX_WHOLE_QUANTITY) return null;
+  return value;
 }
 
 /** A ratio the break can use: a whole, known number of smaller units in one unit. */
@@ -48,6 +50,7 @@ export function convertRequest(
 ): InventoryConvertRequest | null {
   const { itemIdFrom, itemIdTo, qtyTo } = record;
   if (!isUsableRatio(qtyTo) || !(Number(itemIdFrom) > 0) || !(Number(itemIdTo) > 0)) return null;
+  if (qtyTo * qty > MAX_WHOLE_QUANTITY) return null;
   const request: InventoryConvertRequest = {
     itemIdFrom: Number(itemIdFrom),
     itemIdTo: Number(itemIdTo),
@@ -96,6 +99,8 @@ const VARIANTS: Record<
 
 export type Tracking = Record<VariantKey, boolean>;
 
+const ABSENT = Symbol('absent');
+
 export type Resolution =
   | { kind: 'resolved'; record: BreakUOMInventoryScanValue }
   | {
@@ -122,8 +127,12 @@ export function resolveVariants(
       record[key] = '';
       continue;
     }
-    const values = new Set(rows.map((row) => textOf(row[VARIANTS[key].field])));
-    if (values.size >= 2) return { kind: 'ask', key, route: VARIANTS[key].route, values, record };
+    const field = VARIANTS[key].field;
+    // An absent value is one of its own, apart from the empty text: stock without a lot and stock
+    // of the lot "" are two stocks, and the step has to ask which.
+    const distinct = new Set(rows.map((row) => row[field] ?? ABSENT));
+    const values = new Set(rows.map((row) => textOf(row[field])));
+    if (distinct.size >= 2) return { kind: 'ask', key, route: VARIANTS[key].route, values, record };
     record[key] = [...values][0] ?? '';
   }
   return { kind: 'resolved', record };

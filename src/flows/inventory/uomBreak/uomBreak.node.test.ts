@@ -6,7 +6,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import { ADJUST_LOCATION, SOAP_ITEM, SOAP_LPN } from '../../../../devservice/fixtures/adjustment';
 import { GTIN_ITEM } from '../../../../devservice/fixtures/inventory';
 import { findSmallerMatch, smallestUnitMatch } from '../rules';
-import { conversionWrite, type LocationOrLpnMatch, readSourceAvailable } from './queries';
+import { conversionWrite, readSourceAvailable, validateLocationOrLpn } from './queries';
 import { convertRequest, unitsQuery } from './rules';
 
 // The break against the stand-in over real HTTP: the smaller unit each rule finds, the conversion
@@ -140,11 +140,7 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
 });
 
 describe('what a scan names', () => {
-  const validate = (param: string) =>
-    ApiFactory.fetch<LocationOrLpnMatch>('validate_lpn', {
-      warehouseId: '1',
-      param: encodeURIComponent(param),
-    });
+  const validate = (param: string) => validateLocationOrLpn('1', param);
 
   it('is a location, or an LPN with the location it stands at', async () => {
     await expect(validate(ADJUST_LOCATION[1])).resolves.toMatchObject({
@@ -162,4 +158,15 @@ describe('what a scan names', () => {
     await expect(validate('D-04-01/../1')).rejects.toMatchObject({ response: { status: 404 } });
     expect(service.requestsTo('validate_lpn')).toHaveLength(2);
   });
+
+  // The raw scan as the field hands it over, with the characters a path or a query text reads.
+  it.each(['A 01', 'B/02', 'C#03', 'D?04', 'E%05', 'F%2F06', 'G\u001d07', ']C1H-08'])(
+    'is the location %p as scanned',
+    async (code) => {
+      const [seeded] = service.state().locations.filter((location) => location.id === ADJUST_LOCATION[0]);
+      if (!seeded) throw new Error('seeded location missing');
+      service.state().locations.push({ ...seeded, id: 7001, storageId: code, description: code });
+      await expect(validate(code)).resolves.toMatchObject({ storage: { id: 7001, description: code } });
+    },
+  );
 });

@@ -3,8 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
-import type { ItemSummary } from '@/core/types/inventory';
-import type { InventoryDetail } from '@/core/types/records';
+import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { openStep, type StepTarget, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
@@ -14,10 +13,10 @@ import { useScreenTimers } from '@/scanning/step/useScanField';
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
 import { useStockLookup } from '../stockLookup';
-import { resolveVariants, type VariantKey, type VariantRoute } from './rules';
+import type { VariantKey } from './rules';
+import { type BreakDeps, type BreakOutcome, type BreakRoute, resolveAndMeasure } from './steps/itemSteps';
 
-export type BreakRoute =
-  VariantRoute | 'scanUOMBreakUOM' | 'enterQtyBreakUOM' | 'scanGS1ScreenBreakUOM' | 'scanItemBreakUOM';
+export type { BreakRoute };
 
 // Past the place steps none of the steps takes parameters.
 function breakTarget(route: BreakRoute): StepTarget {
@@ -62,104 +61,88 @@ export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: nu
   );
 }
 
-/** Settles lot, sublot and expiry from the rows, or opens the step of the first one still open. */
-export function useResolveScanVariant() {
-  const {
-    shouldShowScanLot,
-    shouldShowScanSublot,
-    shouldShowExpDate,
-    setValidLots,
-    setValidSublots,
-    setValidExpirationDates,
-  } = useInventoryContext('actions', 'itemAccount');
-  return useCallback(
-    (
-      rows: readonly InventoryDetail[],
-      partial: BreakUOMInventoryScanValue,
-      goToNextStep: GoToNextStep,
-      keys: readonly VariantKey[],
-    ): BreakUOMInventoryScanValue | null => {
-      const outcome = resolveVariants(rows, partial, keys, {
-        lot: shouldShowScanLot,
-        subLot: shouldShowScanSublot,
-        expirationDate: shouldShowExpDate,
-      });
-      if (outcome.kind === 'resolved') return outcome.record;
-      if (outcome.key === 'lot') setValidLots(outcome.values);
-      else if (outcome.key === 'subLot') setValidSublots(outcome.values);
-      else setValidExpirationDates(outcome.values);
-      goToNextStep(outcome.route, outcome.record);
-      return null;
-    },
+/** The look-ups and switches every item-level step of the break decides with. */
+export function useBreakDeps(): BreakDeps {
+  const { getItemSummaries, findSmallerMatch, shouldShowScanLot, shouldShowScanSublot, shouldShowExpDate } =
+    useInventoryContext('actions', 'itemAccount');
+  const getInventoryDetails = useStockLookup();
+  return useMemo(
+    () => ({
+      getInventoryDetails,
+      getItemSummaries,
+      findSmallerMatch,
+      tracking: { lot: shouldShowScanLot, subLot: shouldShowScanSublot, expirationDate: shouldShowExpDate },
+    }),
     [
+      getInventoryDetails,
+      getItemSummaries,
+      findSmallerMatch,
       shouldShowScanLot,
       shouldShowScanSublot,
       shouldShowExpDate,
-      setValidLots,
-      setValidSublots,
-      setValidExpirationDates,
     ],
   );
 }
 
-/** Finds the unit the source breaks into and opens the quantity step; false when there is none. */
-export function useNavigateToEnterQty() {
-  const { findSmallerMatch } = useInventoryContext('actions');
+/**
+ * Shows what a step decided: the field's mark and the toast of no smaller unit, or the values the
+ * next step accepts and the move to it.
+ */
+export function useBreakOutcome(field: ReturnType<typeof useScanField>, goToNextStep: GoToNextStep) {
+  const { t } = useTranslation();
+  const { setValidUOMs, setValidLots, setValidSublots, setValidExpirationDates } =
+    useInventoryContext('actions');
+  const { setCheck } = field;
   return useCallback(
-    async ({
-      itemCode,
-      accountId,
-      itemSummary,
-      scanValue,
-      goToNextStep,
-    }: {
-      itemCode: string;
-      accountId: number | undefined;
-      itemSummary: ItemSummary | undefined;
-      scanValue: BreakUOMInventoryScanValue;
-      goToNextStep: GoToNextStep;
-    }): Promise<boolean> => {
-      const match = await findSmallerMatch(itemCode, Number(accountId) || 0, itemSummary);
-      if (!match || !(match[0] > 0)) return false;
-      const [itemIdTo, qtyTo, itemIdFrom] = match;
-      goToNextStep('enterQtyBreakUOM', { ...scanValue, itemIdTo, qtyTo, itemIdFrom });
-      return true;
+    (outcome: BreakOutcome) => {
+      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'failed') {
+        setCheck('failed');
+        if (outcome.noSmallerUnit) showToast(t('errorMessage.findSmallerUom'), ToastType.error);
+        return;
+      }
+      const { accepted } = outcome;
+      if (accepted?.key === 'uoms') setValidUOMs(accepted.values);
+      else if (accepted?.key === 'lot') setValidLots(accepted.values);
+      else if (accepted?.key === 'subLot') setValidSublots(accepted.values);
+      else if (accepted?.key === 'expirationDate') setValidExpirationDates(accepted.values);
+      goToNextStep(outcome.route, outcome.fields);
     },
-    [findSmallerMatch],
+    [t, setCheck, setValidUOMs, setValidLots, setValidSublots, setValidExpirationDates, goToNextStep],
   );
 }
 
 /**
  * The tail of the lot, sublot and expiry steps: the stock the query finds decides the scan, then the
- * settled value opens the quantity step. `settle` returns null when it has opened a further step.
+ * values after the step's own are settled and the quantity step opens.
  */
 export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goToNextStep: GoToNextStep) {
   const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
-  const getInventoryDetails = useStockLookup();
-  const navigateToEnterQty = useNavigateToEnterQty();
+  const deps = useBreakDeps();
+  const show = useBreakOutcome(field, goToNextStep);
   const { setCheck } = field;
   return useCallback(
     async (
       query: string,
-      settle: (rows: InventoryDetail[]) => BreakUOMInventoryScanValue | null,
+      partial: BreakUOMInventoryScanValue,
+      keys: readonly VariantKey[],
     ): Promise<void> => {
-      const rows = await getInventoryDetails(query);
+      const rows = await deps.getInventoryDetails(query);
       if (rows.length === 0) {
         setCheck('failed');
         return;
       }
-      const scanValue = settle(rows);
-      if (!scanValue) return;
-      const moved = await navigateToEnterQty({
-        itemCode: record.itemCode ?? '',
-        accountId: record.accountId,
-        itemSummary: record.itemSummary,
-        scanValue,
-        goToNextStep,
-      });
-      if (!moved) setCheck('failed');
+      show(
+        await resolveAndMeasure(
+          rows,
+          partial,
+          keys,
+          { itemCode: record.itemCode ?? '', accountId: record.accountId, source: record.itemSummary },
+          deps,
+        ),
+      );
     },
-    [getInventoryDetails, navigateToEnterQty, record, setCheck, goToNextStep],
+    [deps, show, record, setCheck],
   );
 }
 

@@ -9,10 +9,10 @@ import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { filterUniqueAccounts } from '../../rules';
+import { caseRowOf, filterUniqueAccounts } from '../../rules';
 import { useStockLookup } from '../../stockLookup';
 import { ADJUST_STEP_DELAY_MS } from '../../timers';
-import { caseRowOf, itemCodeQuery } from '../rules';
+import { itemCodeQuery } from '../rules';
 
 /** A GS1 code names the item, and with a quantity its case, before the location is scanned. */
 export function ScanGS1CodeAdjustQty() {

@@ -8,18 +8,10 @@ import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { filterUniqueAccounts } from '../../rules';
 import { useStockLookup } from '../../stockLookup';
 import { ADJUST_STEP_DELAY_MS } from '../../timers';
 import { openAdjustStep } from '../navigate';
-import {
-  emptyDetail,
-  itemCodeQuery,
-  trackedNextRoute,
-  upcLookupQuery,
-  upcNextStep,
-  validUpcRows,
-} from '../rules';
+import { adjustItemStep } from '../steps/itemSteps';
 
 /** Which item: by its code, or by UPC for an account that receives by UPC. */
 export function ScanItemScreenAdjustQty() {
@@ -41,63 +33,23 @@ export function ScanItemScreenAdjustQty() {
   const later = useScreenTimers();
   const [special, setSpecial] = useState<string | undefined>();
 
-  const byItemCode = async (text: string) => {
-    const rows = await getInventoryDetails(itemCodeQuery(text));
-    const first = filterUniqueAccounts(rows)[0];
-    if (!first) {
-      field.setCheck('failed');
-      return;
-    }
-    field.setCheck('passed');
-    setAdjustQTYInventoryScanValue((record) => ({
-      ...record,
-      itemCode: text,
-      inventoryDetail: {
-        ...(record.inventoryDetail ?? emptyDetail()),
-        itemId: first.itemId,
-        itemCode: first.itemCode,
-        vendorDescription: first.vendorDescription,
-        itemDescription: first.itemDescription,
-        uomAbbrev: first.uomAbbrev,
-      },
-    }));
-    const next = trackedNextRoute(shouldShowScanLot, shouldShowScanSublot);
-    later(() => openAdjustStep(navigation, next), ADJUST_STEP_DELAY_MS);
-  };
-
-  const byUpc = async (text: string) => {
-    const rows = await getUPCDetails(upcLookupQuery(text, itemVendor?.id));
-    if (rows.length === 0) {
-      field.setCheck('failed');
-      return;
-    }
-    const valid = validUpcRows(rows, shouldShowScanLot, shouldShowScanSublot);
-    const first = valid[0];
-    if (!first) {
-      setSpecial(t('errorMessage.UPCCodeWithLotSubLot'));
-      field.setCheck('failed');
-      return;
-    }
-    setValidUPCs(valid);
-    field.setCheck('passed');
-    const base = {
-      ...(adjustQTYInventoryScanValue.inventoryDetail ?? emptyDetail()),
-      vendorId: first.vendorId,
-      vendorDescription: first.vendorDescription,
-    };
-    const next = upcNextStep(valid, base, shouldShowScanLot, shouldShowScanSublot);
-    setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: next.detail }));
-    later(() => openAdjustStep(navigation, next.route), ADJUST_STEP_DELAY_MS);
-  };
-
   const submit = async (text: string) => {
     setSpecial(undefined);
-    try {
-      await (upcMode ? byUpc(text) : byItemCode(text));
-    } catch {
-      // The app-wide report has told the worker why; the field shows the scan was not taken.
+    const outcome = await adjustItemStep(
+      text,
+      adjustQTYInventoryScanValue,
+      { upcMode, trackLot: shouldShowScanLot, trackSublot: shouldShowScanSublot },
+      { getInventoryDetails, getUPCDetails, vendorId: itemVendor?.id },
+    );
+    if (outcome.kind === 'failed') {
+      if (outcome.reason === 'upcLotSublot') setSpecial(t('errorMessage.UPCCodeWithLotSubLot'));
       field.setCheck('failed');
+      return;
     }
+    if (outcome.validUPCs) setValidUPCs(outcome.validUPCs);
+    field.setCheck('passed');
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, ...outcome.fields }));
+    later(() => openAdjustStep(navigation, outcome.route), ADJUST_STEP_DELAY_MS);
   };
 
   return (

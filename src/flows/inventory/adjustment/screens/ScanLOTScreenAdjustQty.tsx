@@ -1,25 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
-import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { openAdjustStep } from '../navigate';
-import { emptyDetail, upcLotNextStep } from '../rules';
-
-/**
- * The skip hint under the lot and sublot fields: "Press button to skip." Put together once per
- * screen: the field draws again on every key the scanner types.
- */
-export function useSkipHint(): string {
-  const { t } = useTranslation();
-  return useMemo(() => `${[t('press'), t('button'), t('to'), t('skip')].map(capitalise).join(' ')}.`, [t]);
-}
+import { adjustLotStep } from '../steps/itemSteps';
 
 /** The lot of the stock; in UPC mode it must be the lot of one of the UPC's rows. */
 export function ScanLOTScreenAdjustQty() {
@@ -36,22 +26,18 @@ export function ScanLOTScreenAdjustQty() {
   const hint = useSkipHint();
 
   const submit = (lot: string) => {
-    const detail = { ...(adjustQTYInventoryScanValue.inventoryDetail ?? emptyDetail()), lotCode: lot };
-    if (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC) {
-      const next = upcLotNextStep(validUPCs, detail, lot, shouldShowScanSublot);
-      if (!next) {
-        field.setCheck('failed');
-        return;
-      }
-      setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: next.detail }));
-      openAdjustStep(navigation, next.route);
+    const outcome = adjustLotStep(
+      lot,
+      adjustQTYInventoryScanValue,
+      { upcMode: vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC, trackSublot: shouldShowScanSublot },
+      validUPCs,
+    );
+    if (outcome.kind === 'failed') {
+      field.setCheck('failed');
       return;
     }
-    setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: detail }));
-    openAdjustStep(
-      navigation,
-      shouldShowScanSublot ? 'scanSubLotScreenAdjustQty' : 'selectInventoryStatusScreen',
-    );
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, ...outcome.fields }));
+    openAdjustStep(navigation, outcome.route);
   };
 
   return (
@@ -67,7 +53,7 @@ export function ScanLOTScreenAdjustQty() {
       onBack={() => navigation.goBack()}
       submitEmpty
       nextArrow={false}
-      skip
+      skip="fieldText"
       hint={hint}
       picture
     />

@@ -1,15 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
-import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { emptyDetail, upcRowOfSublot, withUpcItem } from '../rules';
-import { useSkipHint } from './ScanLOTScreenAdjustQty';
+import { openAdjustStep } from '../navigate';
+import { adjustSublotStep } from '../steps/itemSteps';
 
 /** The sublot of the stock; in UPC mode the UPC row of the lot and this sublot names the item. */
 export function ScanSubLOTScreenAdjustQty() {
@@ -21,18 +21,14 @@ export function ScanSubLOTScreenAdjustQty() {
   const hint = useSkipHint();
 
   const submit = (sublot: string) => {
-    const detail = adjustQTYInventoryScanValue.inventoryDetail ?? emptyDetail();
-    let next: InventoryDetail = { ...detail, sublotCode: sublot };
-    if (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC) {
-      const row = upcRowOfSublot(validUPCs, detail.lotCode, sublot);
-      if (!row) {
-        field.setCheck('failed');
-        return;
-      }
-      next = withUpcItem(next, row);
+    const upcMode = vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC;
+    const outcome = adjustSublotStep(sublot, adjustQTYInventoryScanValue, upcMode, validUPCs);
+    if (outcome.kind === 'failed') {
+      field.setCheck('failed');
+      return;
     }
-    setAdjustQTYInventoryScanValue((record) => ({ ...record, inventoryDetail: next }));
-    navigation.navigate('selectInventoryStatusScreen', {});
+    setAdjustQTYInventoryScanValue((record) => ({ ...record, ...outcome.fields }));
+    openAdjustStep(navigation, outcome.route);
   };
 
   return (
@@ -47,7 +43,7 @@ export function ScanSubLOTScreenAdjustQty() {
       onSubmit={submit}
       onBack={() => navigation.goBack()}
       submitEmpty
-      skip
+      skip="fieldText"
       hint={hint}
       picture
     />

@@ -10,7 +10,8 @@ import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
 import { CustomStatusList, expiryText } from '../components/CustomStatusList';
-import { remainingRows, rowBuckets, statusQuery, zeroRow } from '../rules';
+import { rowBuckets, statusQuery } from '../rules';
+import { statusStep } from '../steps/statusStep';
 
 /** The stock of the item at the scanned place, one card per row; the tapped bucket is adjusted. */
 export function SelectStatusScreen() {
@@ -33,13 +34,8 @@ export function SelectStatusScreen() {
     let live = true;
     void (async () => {
       try {
-        const found = remainingRows(await getInventoryDetails(statusQuery(detail)), lpn, detail.lotCode);
-        if (found.length > 0) {
-          if (live) setRows(found);
-          return;
-        }
-        const item = await fetchItem(detail.itemId || 0);
-        if (live && item) setRows([zeroRow(detail, lpn)]);
+        const cards = await statusStep(detail, lpn, statusQuery(detail), { getInventoryDetails, fetchItem });
+        if (live) setRows(cards);
       } catch {
         // The app-wide report has shown why; the list stays empty and the worker can go back.
       }

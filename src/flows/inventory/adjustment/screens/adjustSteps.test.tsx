@@ -13,6 +13,7 @@ import { ScanItemScreenAdjustQty } from './ScanItemScreenAdjustQty';
 import { ScanLocationScreenAdjustQty } from './ScanLocationScreenAdjustQty';
 import { ScanLOTScreenAdjustQty } from './ScanLOTScreenAdjustQty';
 import { ScanLpnScreenAdjustQty } from './ScanLpnScreenAdjustQty';
+import { ScanSubLOTScreenAdjustQty } from './ScanSubLOTScreenAdjustQty';
 import { SelectStatusScreen } from './SelectStatusScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
@@ -176,6 +177,22 @@ describe('the item step', () => {
     draw(<ScanItemScreenAdjustQty />);
     await scan('adjust-item-input', 'NOPE');
     expect(screen.getByText('Invalid Item Code')).toBeTruthy();
+  });
+});
+
+describe('the lot and sublot steps', () => {
+  it.each<[string, typeof ScanLOTScreenAdjustQty, string, 'lotCode' | 'sublotCode']>([
+    ['lot', ScanLOTScreenAdjustQty, 'adjust-lot-input', 'lotCode'],
+    ['sublot', ScanSubLOTScreenAdjustQty, 'adjust-sublot-input', 'sublotCode'],
+  ])('the %s step takes the typed text from its round button, under its hint', (_, Step, input, field) => {
+    mockContext.shouldShowScanSublot = false;
+    mockRecord = { inventoryDetail: row({}) };
+    draw(<Step />);
+    expect(screen.getByText('Press button to skip.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(input), 'L7');
+    fireEvent.press(screen.getByTestId(`${input}-circle-button.touchable`));
+    expect(mockRecord.inventoryDetail?.[field]).toBe('L7');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('selectInventoryStatusScreen', {});
   });
 });
 

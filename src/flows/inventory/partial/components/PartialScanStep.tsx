@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ICONS } from '@/components/icons/iconTables';
-import { useTranslation } from '@/i18n/useTranslation';
-import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 /** What a scan step makes of a text: a check to show and, when it passed, what to do next and when. */
 export type StepJudgement = {
@@ -32,23 +31,13 @@ export type PartialScanStepProps = {
   overlay?: ReactNode;
 };
 
-/**
- * The hint beside a skip button, put together once per screen (and only on a screen that has the
- * button): the field draws again on every key the scanner types.
- */
-export function useSkipHint(shown = true): string | undefined {
-  const { t } = useTranslation();
-  return useMemo(
-    () => (shown ? `${capitalise(t('press'))} ${t('button')} ${t('to')} ${t('skip')}.` : undefined),
-    [shown, t],
-  );
-}
+/** A look-up still out this long shows the step busy. */
+const BUSY_SHOWN_AFTER_MS = 100;
 
 /**
  * A scan screen of the partial relocation: the step header over one scan field, judged by the
- * step, with its hand-on after the step's pause. A scan that comes while the last one is still
- * being judged is dropped, so one scan never hands on twice. The guard is a ref, not state: a scan
- * costs no extra drawing of the screen on its way out.
+ * step, with its hand-on after the step's pause. While a look-up is out the step shows busy, and a
+ * scan that comes meanwhile is dropped, so one scan never hands on twice.
  */
 export function PartialScanStep({
   testID,
@@ -70,11 +59,20 @@ export function PartialScanStep({
   const hint = useSkipHint(onSkip !== undefined);
   const judging = useRef(false);
 
+  const [busy, setBusy] = useState(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(busyTimer.current), []);
+
   const run = async (text: string, how: (text: string) => Promise<StepJudgement> | StepJudgement) => {
     if (judging.current) return;
     judging.current = true;
+    // Only a look-up that is still out after a moment shows the step busy: one answered at once
+    // costs the scan no drawing of the step to turn the mark on and off again.
+    const judged = how(text);
+    const waits = judged instanceof Promise;
+    if (waits) busyTimer.current = setTimeout(() => setBusy(true), BUSY_SHOWN_AFTER_MS);
     try {
-      const outcome = await how(text);
+      const outcome = await judged;
       field.setCheck(outcome.check);
       const { andThen } = outcome;
       if (andThen) {
@@ -88,6 +86,10 @@ export function PartialScanStep({
       }
     } finally {
       judging.current = false;
+      if (waits) {
+        clearTimeout(busyTimer.current);
+        setBusy(false);
+      }
     }
   };
 
@@ -105,6 +107,7 @@ export function PartialScanStep({
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
       onNext={() => submit(field.text)}
+      busy={busy}
       field={
         <ScanInput
           key={field.focusKey}

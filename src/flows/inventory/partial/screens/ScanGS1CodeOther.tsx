@@ -1,17 +1,17 @@
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
+import { useStockLookup } from '../../stockLookup';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
 import { SourceCard } from '../components/RecordCards';
 import { gs1Step } from '../steps/itemSteps';
 import { useHandOn } from '../useHandOn';
-import { useInventoryReader } from '../useInventoryReader';
 
 /** The item to move, by a GS1 code: its GTIN, and its lot and case quantity where it has them. */
 export function ScanGS1CodeOther() {
   const { t } = useTranslation();
   const { relocateScannedValue } = useInventoryContext('relocate');
-  const getInventoryDetails = useInventoryReader();
+  const getInventoryDetails = useStockLookup();
   const handOn = useHandOn();
 
   const judge = async (text: string): Promise<StepJudgement> => {

@@ -3,9 +3,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { itemAtLocationQuery } from '../../rules';
+import { useStockLookup } from '../../stockLookup';
 import { ItemScanStep } from '../components/ItemScanStep';
 import { itemCodeStep } from '../steps/itemSteps';
-import { useInventoryReader } from '../useInventoryReader';
 
 /** The item to move, by its item code, among the stock at the source location and LPN. */
 export function ScanItemScreenOther() {
@@ -14,7 +14,7 @@ export function ScanItemScreenOther() {
     'actions',
     'itemAccount',
   );
-  const readInventory = useInventoryReader();
+  const readInventory = useStockLookup();
 
   return (
     <ItemScanStep

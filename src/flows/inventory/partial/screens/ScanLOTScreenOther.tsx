@@ -7,11 +7,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useStockLookup } from '../../stockLookup';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
 import { lotStep, type LotStepContext, sublotStep } from '../steps/lotSteps';
 import type { StepOutcome } from '../steps/outcome';
 import { useHandOn } from '../useHandOn';
-import { useInventoryReader } from '../useInventoryReader';
 
 /** The judgement of a lot or sublot step's outcome, with its hand-on at once. */
 export function useLotJudgement() {
@@ -51,7 +51,7 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { params } =
     useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther' | 'scanSubLOTScreenOther'>>();
   const inventory = useInventoryContext('relocate', 'itemAccount');
-  const readInventory = useInventoryReader();
+  const readInventory = useStockLookup();
   const judgement = useLotJudgement();
   const screen = LOT_PARTS[part];
 

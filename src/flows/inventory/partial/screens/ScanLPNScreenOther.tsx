@@ -4,11 +4,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { judgeLpnScan } from '../../steps/lpnScan';
+import { useStockLookup } from '../../stockLookup';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
 import { SourceCard } from '../components/RecordCards';
+import { sourceLpnStep } from '../steps/sourceSteps';
 import { SOURCE_LPN_DELAY_MS } from '../timers';
-import { useInventoryReader } from '../useInventoryReader';
 
 /** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
 export function ScanLPNScreenOther() {
@@ -17,7 +17,7 @@ export function ScanLPNScreenOther() {
   const { relocateScannedValue, setRelocateScannedValue, vendorInventoryProperties, multiAccount } =
     useInventoryContext('actions', 'relocate', 'accounts');
 
-  const getInventoryDetails = useInventoryReader();
+  const getInventoryDetails = useStockLookup();
 
   const goOn = (lpn: string) => {
     setRelocateScannedValue((record) => ({ ...record, lpn }));
@@ -25,8 +25,12 @@ export function ScanLPNScreenOther() {
   };
 
   const judge = async (text: string): Promise<StepJudgement> => {
-    const outcome = await judgeLpnScan(text, vendorInventoryProperties, getInventoryDetails);
-    if (outcome.kind !== 'found') return { check: 'failed' };
+    const outcome = await sourceLpnStep(text, vendorInventoryProperties, getInventoryDetails);
+    if (outcome.kind === 'failed') return { check: 'failed' };
+    if (outcome.kind === 'skip') {
+      goOn(outcome.lpn);
+      return { check: 'none' };
+    }
     return { check: 'passed', andThen: () => goOn(outcome.lpn), delayMs: SOURCE_LPN_DELAY_MS };
   };
 

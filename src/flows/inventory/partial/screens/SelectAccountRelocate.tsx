@@ -1,10 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/components/icons/iconTables';
 import { SearchBar } from '@/components/inputs/SearchBar';
 import { ListRowItem } from '@/components/lists/ListRowItem';
+import { useDebouncedValue } from '@/components/utils/useDebouncedValue';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -13,21 +14,10 @@ import { useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { accountAttributes, getItemTypeOfVendor, vendorItemTypeOf } from '../../rules';
-import { filterAccounts, itemScanRouteFor } from '../rules';
+import { accountAttributes, getItemTypeOfVendor, searchAccounts, vendorItemTypeOf } from '../../rules';
+import { ACCOUNT_SEARCH_DELAY_MS } from '../../timers';
+import { itemScanRouteFor } from '../rules';
 import { ITEM_DELAY_MS } from '../timers';
-
-const SEARCH_DEBOUNCE_MS = 250;
-
-/** The search text as it stood this long after the last keystroke. */
-function useDebounced(value: string, ms: number): string {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
-  return settled;
-}
 
 /** The account of the stock to move, among those that hold stock at the source location. */
 export function SelectAccountRelocate() {
@@ -37,8 +27,8 @@ export function SelectAccountRelocate() {
   const { fetchAccountById } = useAccount();
   const later = useScreenTimers();
   const [search, setSearch] = useState('');
-  const debounced = useDebounced(search, SEARCH_DEBOUNCE_MS);
-  const shown = useMemo(() => filterAccounts(multiAccount, debounced), [multiAccount, debounced]);
+  const debounced = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
+  const shown = useMemo(() => searchAccounts(multiAccount, debounced), [multiAccount, debounced]);
   const choosing = useRef(false);
 
   const choose = async (entry: BusinessPartner) => {

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import type { InventoryDetail } from '@/core/types/records';
@@ -8,6 +8,7 @@ import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { rowDistinctions } from '../rules';
 import { chooseItemRow } from '../steps/itemSteps';
 import { useHandOn } from '../useHandOn';
 
@@ -18,7 +19,9 @@ export function SelectItemScreenOther() {
   const { params } = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenOther'>>();
   const { setSelectedItemVendor } = useInventoryContext('actions');
   const handOn = useHandOn();
-  const rows = params?.inventoryDetailList ?? [];
+  const list = params?.inventoryDetailList;
+  const rows = useMemo(() => list ?? [], [list]);
+  const notes = useMemo(() => rowDistinctions(rows), [rows]);
   const choosing = useRef(false);
 
   const choose = async (row: InventoryDetail) => {
@@ -45,6 +48,7 @@ export function SelectItemScreenOther() {
           key={i}
           testID={`inventory-partial-selectItem-row-${i}`}
           items={row}
+          note={notes[i]}
           isLastItem={i === rows.length - 1}
           onPress={() => void choose(row)}
         />

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { setApiDefaults } from '@/core/api/operations';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
-import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { EnterQtyScreenOther } from './EnterQtyScreenOther';
 import { ScanNewLocationScreenOther } from './ScanNewLocationScreenOther';
@@ -37,11 +38,12 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 }));
 let mockRecord: RelocateInventoryScanValue = { qty: 0 };
 const mockSetRecord = jest.fn();
+const mockReset = jest.fn();
 jest.mock('../../InventoryContextProvider', () => ({
   useInventoryContext: () => ({
     relocateScannedValue: mockRecord,
     setRelocateScannedValue: mockSetRecord,
-    resetRelocateScannedValue: jest.fn(),
+    resetRelocateScannedValue: mockReset,
     vendorInventoryProperties: {},
   }),
 }));
@@ -144,6 +146,9 @@ describe('the destination step', () => {
       'P1 Successfully Relocated To Location A-01, count 5',
       ToastType.success,
     );
+    // Reset with the toast, not when the pause ends: leaving during the pause keeps nothing.
+    expect(mockReset).toHaveBeenCalledTimes(1);
+    expect(mockPopTo).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, RelocateInventoryScanValue, string]>([
@@ -172,10 +177,15 @@ describe('the destination step', () => {
       }),
     );
     mockParams = { relocationInventory: 1 };
-    renderWithProviders(<ScanNewLocationScreenOther />);
+    // The dialog alone tells it: the app-wide failure report stays quiet.
+    const client = freshQueryClient();
+    const appWideReport = jest.fn();
+    setApiDefaults(client, appWideReport);
+    renderWithProviders(<ScanNewLocationScreenOther />, { client });
     await submit('inventory-partial-destination-input', 'A-01');
     expect(screen.getByText('Not enough stock to move.')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Relocated'), ToastType.success);
+    expect(appWideReport).not.toHaveBeenCalled();
   });
 });
 

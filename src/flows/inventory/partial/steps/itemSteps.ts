@@ -6,14 +6,8 @@ import type { AttributeMap } from '@/core/types/user';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 
-import {
-  caseRowOf,
-  gs1Candidates,
-  gs1ItemQuery,
-  handOnForRow,
-  mergeStockRows,
-  statusCountOf,
-} from '../rules';
+import { caseRowOf } from '../../rules';
+import { gs1Candidates, gs1ItemQuery, handOnForRow, mergeStockRows, statusCountOf } from '../rules';
 import { FAILED, NONE, type PartialHandOn, type PassedThen, type StepOutcome } from './outcome';
 
 type Lookup<T> = () => Promise<T>;

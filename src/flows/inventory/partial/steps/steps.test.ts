@@ -8,6 +8,7 @@ import { moveBooked, type PartialMove } from '../queries';
 import { chooseItemRow, gs1Step, itemCodeStep, upcStep } from './itemSteps';
 import { lotStep, sublotStep } from './lotSteps';
 import { destinationStep, newLpnStep } from './moveSteps';
+import { sourceLpnStep } from './sourceSteps';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 7,
@@ -385,5 +386,17 @@ describe('whether a move whose answer was lost was booked', () => {
     const source = [row({ available: left }), row({ hold: 4 })];
     const destination = arrived ? [row({ storageId: 1102, lpn: '', available: arrived })] : [];
     expect(moveBooked({ source, destination }, move)).toBe(booked);
+  });
+});
+
+describe('the source LPN step', () => {
+  it.each<[string, string, InventoryDetail[], object, boolean]>([
+    ['an LPN with stock passes', 'P1', [row()], { kind: 'found', lpn: 'P1' }, true],
+    ['an LPN without stock is refused', 'P2', [], { kind: 'failed' }, true],
+    ['an empty scan skips without a look-up', '', [row({ lpn: '' })], { kind: 'skip', lpn: '' }, false],
+  ])('%s', async (_, scan, rows, expected, looked) => {
+    const lookup = jest.fn(async (_query: string) => rows);
+    await expect(sourceLpnStep(scan, {}, lookup)).resolves.toEqual(expected);
+    expect(lookup).toHaveBeenCalledTimes(looked ? 1 : 0);
   });
 });

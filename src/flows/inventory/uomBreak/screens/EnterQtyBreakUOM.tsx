@@ -36,7 +36,7 @@ export function EnterQtyBreakUOM() {
 
   const submit = async () => {
     if (sending.current) return;
-    const qty = parseBreakQuantity(text);
+    const qty = parseBreakQuantity(text, record.qtyTo);
     if (qty === null) {
       setInvalid(true);
       return;

@@ -39,9 +39,11 @@ export function ScanExpirationDateScreen() {
       field.setCheck('failed');
       return;
     }
-    await handOn(sublotStockQuery(record, record.itemSummary?.id ?? 0, record.subLot ?? ''), () => ({
-      expirationDate: isoExpiry(first),
-    }));
+    await handOn(
+      sublotStockQuery(record, record.itemSummary?.id ?? 0, record.subLot ?? ''),
+      { expirationDate: isoExpiry(first) },
+      [],
+    );
   };
 
   return (

@@ -6,6 +6,7 @@ import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
+import { logFailure } from '../../log';
 import type { InventoryStackParams } from '../../navigation';
 import { BREAK_PLACE_DELAY_MS } from '../../timers';
 import { useValidateLpnMutation } from '../queries';
@@ -21,7 +22,7 @@ export function ScanLocationOrLpnBreakUOM() {
   const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
   // Its failures are this step's alone: no toast, the field says the scan was not taken.
   const validate = useValidateLpnMutation({
-    onError: (error) => console.warn('An error occurred:', error),
+    onError: (error) => logFailure('validate_lpn', error),
   });
   const check = validate.mutateAsync;
   const field = useScanField({ clearOnBlur: false });

@@ -8,7 +8,7 @@ import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { lotStockQuery } from '../rules';
-import { useBreakMove, useBreakStockHandOn, useBreakSummary, useResolveScanVariant } from '../useBreakSteps';
+import { useBreakMove, useBreakStockHandOn, useBreakSummary } from '../useBreakSteps';
 
 /** The lot of the stock when the LPN holds several; the skip button stands for stock without one. */
 export function ScanLotScreen() {
@@ -17,16 +17,16 @@ export function ScanLotScreen() {
   const { breakUOMInventoryScanValue: record, validLots } = useInventoryContext('breakUom', 'accepted');
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
-  const resolve = useResolveScanVariant();
   const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'account']);
 
   const submit = async (lot: string) => {
     // Shown at once, but the stock decides: a lot it holds still goes on.
     if (!validLots.has(lot)) field.setCheck('failed');
-    await handOn(lotStockQuery(record, record.itemSummary?.id ?? 0, lot), (rows) =>
-      resolve(rows, { lot }, goToNextStep, ['subLot', 'expirationDate']),
-    );
+    await handOn(lotStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
+      'subLot',
+      'expirationDate',
+    ]);
   };
 
   return (

@@ -8,7 +8,7 @@ import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { BREAK_STEP_DELAY_MS } from '../../timers';
 import { sublotStockQuery } from '../rules';
-import { useBreakMove, useBreakStockHandOn, useBreakSummary, useResolveScanVariant } from '../useBreakSteps';
+import { useBreakMove, useBreakStockHandOn, useBreakSummary } from '../useBreakSteps';
 
 /** The sublot of the stock when the rows of the lot hold several. */
 export function ScanSublotScreen() {
@@ -17,7 +17,6 @@ export function ScanSublotScreen() {
   const { breakUOMInventoryScanValue: record, validSublots } = useInventoryContext('breakUom', 'accepted');
   const field = useScanField({ clearOnBlur: false });
   const goToNextStep = useBreakMove(field, BREAK_STEP_DELAY_MS);
-  const resolve = useResolveScanVariant();
   const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'account']);
 
@@ -26,9 +25,9 @@ export function ScanSublotScreen() {
       field.setCheck('failed');
       return;
     }
-    await handOn(sublotStockQuery(record, record.itemSummary?.id ?? 0, subLot), (rows) =>
-      resolve(rows, { subLot }, goToNextStep, ['expirationDate']),
-    );
+    await handOn(sublotStockQuery(record, record.itemSummary?.id ?? 0, subLot), { subLot }, [
+      'expirationDate',
+    ]);
   };
 
   return (

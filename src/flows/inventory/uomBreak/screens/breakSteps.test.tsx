@@ -20,6 +20,8 @@ const mockNavigation = {
   navigate: jest.fn(),
   preload: jest.fn(),
   isFocused: () => true,
+  addListener: () => () => undefined,
+  getState: () => ({ preloadedRoutes: [] }),
   goBack: jest.fn(),
   popTo: jest.fn(),
 };
@@ -231,7 +233,7 @@ describe('the location-or-LPN step', () => {
     fetch.mockResolvedValue(answer);
     draw(<ScanLocationOrLpnBreakUOM />);
     await scan('break-place-input', 'D-04-01/x', 200);
-    expect(fetch).toHaveBeenCalledWith('validate_lpn', { warehouseId: '1', param: 'D-04-01%2Fx' });
+    expect(fetch).toHaveBeenCalledWith('validate_lpn', { warehouseId: '1', param: 'D-04-01/x' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith(...move);
     expect(mockRecord.lpn).toBe(answer.lpn);
   });
@@ -244,20 +246,35 @@ describe('the location-or-LPN step', () => {
   });
 
   it('marks the field, with no toast, when the service names nothing or fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetch.mockResolvedValueOnce({ lpn: '' });
     draw(<ScanLocationOrLpnBreakUOM />);
     await scan('break-place-input', 'NOPE');
     expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
     // A failure is asked again three times before it counts.
-    fetch.mockRejectedValue(new Error('down'));
+    const { ApiError } = jest.requireActual('@/core/api/ApiError');
+    fetch.mockRejectedValue(
+      new ApiError('failed', 'http', 'validate_lpn', {
+        status: 503,
+        data: { id: 9, detail: 'Service busy' },
+        request: { path: '/L/db/SESSION-1/rf/location/1/NOPE2' },
+      }),
+    );
     await scan('break-place-input', 'NOPE2', 10_000);
     expect(fetch).toHaveBeenCalledTimes(5);
     expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('An error occurred:', expect.any(Error));
+    // The log names the call, never the request with the scan and the session in its path.
+    expect(log).toHaveBeenCalledWith('An error occurred:', {
+      endpoint: 'validate_lpn',
+      kind: 'http',
+      status: 503,
+      id: 9,
+      detail: 'Service busy',
+    });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('SESSION-1');
     expect(mockToasts).toEqual([]);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    warn.mockRestore();
+    log.mockRestore();
   });
 });
 

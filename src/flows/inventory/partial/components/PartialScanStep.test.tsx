@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import { PartialScanStep, type StepJudgement } from './PartialScanStep';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+  useFocusEffect: jest.fn(),
+}));
+
+beforeAll(initEnglishForTests);
+afterEach(clearQueryClients);
+
+const nextArrow = () => screen.getByTestId('step-header-next');
+const disabled = () => nextArrow().props.accessibilityState?.disabled === true;
+
+describe('a partial relocation step', () => {
+  it('shows busy while its look-up is out, and takes scans again once it answered', async () => {
+    let answer: (judgement: StepJudgement) => void = () => undefined;
+    const judge = jest.fn(() => new Promise<StepJudgement>((done) => (answer = done)));
+    renderWithProviders(<PartialScanStep testID="step" title="T" focus={1} label="Scan" judge={judge} />);
+    fireEvent.changeText(screen.getByTestId('step-input'), 'P1');
+    expect(disabled()).toBe(false);
+    await act(async () =>
+      fireEvent(screen.getByTestId('step-input'), 'submitEditing', { nativeEvent: { text: 'P1' } }),
+    );
+    // A look-up answered at once shows nothing; one still out after a moment shows busy.
+    expect(disabled()).toBe(false);
+    await act(() => new Promise((done) => setTimeout(done, 120)));
+    expect(disabled()).toBe(true);
+    await act(async () => answer({ check: 'failed' }));
+    expect(disabled()).toBe(false);
+    expect(judge).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,642 @@
+// One warehouse day of one pallet, walked by scans and taps through every flow that books its stock,
+// on one stand-in: after each step the stand-in's stock of the day's item (by location, LPN, lot
+// and status) must equal a ledger of what the worker did. The same walk runs twice: once as it
+// should go, once with a seeded draw of about one write in four failing (500, dropped, booked but
+// its answer dropped, or never answered), where the worker does only what the screens offer. The
+// second day must end on exactly the first one's stock, with no write booked twice, every fault
+// told to the worker, and no screen left frozen. DAY_SEED repeats a run.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { CycleCountData } from '../devservice/fixtures/cycleCount';
+import type { LaborData } from '../devservice/fixtures/labor';
+import type { PickingData } from '../devservice/fixtures/picking';
+import type { ReceivingData } from '../devservice/fixtures/receiving';
+import type { SharedData } from '../devservice/fixtures/shared';
+import { DAY, DAY_ITEM, DAY_WORKER, seedWarehouseDay } from '../devservice/fixtures/warehouseDay';
+import type { FaultMode } from '../devservice/server';
+import { type AppSession, byTestId, closeBrowser, signIn, startApp } from './harness';
+import { openInventory, scanInto, startPickingTask, visible } from './steps';
+
+// ---- The ledger: what the worker booked, by location, LPN, lot and status. ----
+
+type Place = { storageId: string; lpn: string };
+const AVAILABLE = 1;
+
+class Ledger {
+  private readonly rows = new Map<string, number>();
+
+  private static key(place: Place, status: number): string {
+    return `${place.storageId} | ${place.lpn || '-'} | ${DAY.lot} | ${status}`;
+  }
+
+  add(place: Place, qty: number, status = AVAILABLE): void {
+    const key = Ledger.key(place, status);
+    const next = (this.rows.get(key) ?? 0) + qty;
+    assert.ok(next >= 0, `the ledger would take more than ${key} holds`);
+    if (next === 0) this.rows.delete(key);
+    else this.rows.set(key, next);
+  }
+
+  move(from: Place, to: Place, qty: number, status = AVAILABLE): void {
+    this.add(from, -qty, status);
+    this.add(to, qty, status);
+  }
+
+  /** Moves every row standing at `from` (each LPN) to `to`, as a whole-LPN or location move does. */
+  moveAll(match: (place: Place) => boolean, to: (place: Place) => Place): void {
+    for (const [key, qty] of [...this.rows]) {
+      const [storageId = '', lpn = '', , status = ''] = key.split(' | ');
+      const place = { storageId, lpn: lpn === '-' ? '' : lpn };
+      if (match(place)) this.move(place, to(place), qty, Number(status));
+    }
+  }
+
+  snapshot(): string[] {
+    return [...this.rows].map(([key, qty]) => `${key}: ${qty}`).sort();
+  }
+}
+
+/** The stand-in's stock of the day's item, in the ledger's form. */
+function stockOfTheDay(app: AppSession): string[] {
+  const rows = new Map<string, number>();
+  for (const row of app.service.state().inventory) {
+    if (row.itemId !== DAY_ITEM.id || row.qty === 0) continue;
+    const key = `${row.storageId} | ${row.lpn || '-'} | ${row.lot} | ${row.status}`;
+    rows.set(key, (rows.get(key) ?? 0) + row.qty);
+  }
+  return [...rows].map(([key, qty]) => `${key}: ${qty}`).sort();
+}
+
+// ---- Faults: a seeded draw over the writes, and what the worker was told. ----
+
+const MODES: FaultMode[] = [500, 'drop', 'apply-then-drop', 'never-answer'];
+
+/** A small seeded generator (mulberry32), so that a seed repeats a run exactly. */
+function randomFrom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Drawn = { step: string; write: string; mode: FaultMode };
+
+class FaultDraw {
+  readonly drawn: Drawn[] = [];
+  private readonly next: () => number;
+
+  constructor(readonly seed: number) {
+    this.next = randomFrom(seed);
+  }
+
+  /** About one write in four fails, in one of the four modes. */
+  pick(): FaultMode | undefined {
+    const hit = this.next() < 0.25;
+    const mode = MODES[Math.floor(this.next() * MODES.length)] ?? 500;
+    return hit ? mode : undefined;
+  }
+}
+
+// The texts that tell a worker a write did not go through. A failure of the service (500) keeps a
+// flow's own "try again" text; one with no answer says the service could not be reached.
+const FAILURE_TEXTS = [
+  /could not be reached/i,
+  /failed/i,
+  /try again/i,
+  /went wrong/i,
+  /error/i,
+  /Simulated failure/i,
+];
+
+type DayRun = {
+  app: AppSession;
+  page: Page;
+  ledger: Ledger;
+  faults?: FaultDraw;
+  /** Each step's name, with its faults and what the worker was told of them. */
+  log: string[];
+  step: string;
+};
+
+/** The toasts the page has shown, oldest first (recorded in the page, since each shows for seconds). */
+async function toastsSince(page: Page, from: number): Promise<string[]> {
+  return page.evaluate(
+    (start) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice(start),
+    from,
+  );
+}
+
+async function toastCount(page: Page): Promise<number> {
+  return page.evaluate(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).length);
+}
+
+const RECORD_TOASTS = () => {
+  const seen: string[] = [];
+  (window as unknown as { __toasts: string[] }).__toasts = seen;
+  let last = '';
+  new MutationObserver(() => {
+    const shown = Array.from(document.querySelectorAll('[data-testid="core-toast-text"]'))
+      .map((node) => node.textContent ?? '')
+      .join(' / ');
+    if (shown !== '' && shown !== last) seen.push(shown);
+    last = shown;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+};
+
+const writesOut = new WeakMap<Page, Set<unknown>>();
+
+/** Keeps count of the page's writes still waiting for their answer. */
+function watchWrites(page: Page): void {
+  const out = new Set<unknown>();
+  writesOut.set(page, out);
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && request.url().includes('/v1/')) out.add(request);
+  });
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+}
+
+/** Waits until no write of the page is out, and a moment more for what its answer brings on screen. */
+async function settled(page: Page): Promise<void> {
+  const out = writesOut.get(page);
+  const started = Date.now();
+  while (out && out.size > 0) {
+    assert.ok(Date.now() - started < OUTCOME_WAIT_MS, 'a write stayed out past its time limit');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  await new Promise((done) => setTimeout(done, 400));
+}
+
+// A write that never gets an answer is given up by the app after its request time limit.
+const OUTCOME_WAIT_MS = 45_000;
+
+/**
+ * Sends one write the way a worker does (`send`), and waits for its outcome: `done` when it was
+ * booked and the screen moved on, or a failure told on screen, after which the worker does what
+ * the screen offers (`again`: scan the last field once more, or press the button again) until it
+ * goes through. Under faults, the write may first be drawn to fail.
+ */
+async function write(
+  day: DayRun,
+  name: string,
+  send: () => Promise<void>,
+  done: () => Promise<unknown>,
+  again: () => Promise<void> = send,
+): Promise<void> {
+  const { page } = day;
+  const mode = day.faults?.pick();
+  if (mode !== undefined) {
+    day.faults?.drawn.push({ step: day.step, write: name, mode });
+    day.app.service.failNext(name, 1, mode);
+  }
+  let from = await toastCount(page);
+  const before = day.app.service.requestsTo(name).length;
+  await send();
+  let told = 0;
+  for (let attempt = 0; ; attempt += 1) {
+    assert.ok(attempt < 4, `${day.step}: ${name} did not go through after ${attempt} sends`);
+    const started = Date.now();
+    let outcome: 'done' | string | undefined;
+    const finished = done().then(() => 'done' as const);
+    while (outcome === undefined) {
+      const failures = (await toastsSince(page, from)).filter((text) =>
+        FAILURE_TEXTS.some((re) => re.test(text)),
+      );
+      if (failures.length > 0) outcome = failures.join(' / ');
+      else if (await Promise.race([finished, new Promise((ok) => setTimeout(() => ok(undefined), 100))]))
+        outcome = 'done';
+      assert.ok(Date.now() - started < OUTCOME_WAIT_MS, `${day.step}: no outcome of ${name} on screen`);
+    }
+    finished.catch(() => undefined);
+    if (outcome === 'done') {
+      // A screen may show a write as done before its answer: it is done once no write is out and
+      // no failure followed.
+      await settled(page);
+      const late = (await toastsSince(page, from)).filter((text) =>
+        FAILURE_TEXTS.some((re) => re.test(text)),
+      );
+      if (late.length === 0) break;
+      outcome = late.join(' / ');
+    }
+    told += 1;
+    day.log.push(`  ${name}: told "${outcome}"`);
+    from = await toastCount(page);
+    await again();
+  }
+  if (mode !== undefined) {
+    day.log.push(`  ${name}: ${String(mode)}, told ${told} time(s)`);
+    // A booked write whose answer was lost is found booked by the app's re-read and goes on as a
+    // success; every other fault must reach the worker.
+    if (mode !== 'apply-then-drop')
+      assert.ok(told > 0, `${day.step}: the ${String(mode)} of ${name} was not told`);
+  }
+  assert.ok(
+    day.app.service.requestsTo(name).length > before,
+    `${day.step}: ${name} never reached the service`,
+  );
+}
+
+// ---- The worker's moves. ----
+
+const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: false }).first().waitFor({ timeout: OUTCOME_WAIT_MS });
+}
+
+async function home(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-Home').click();
+  await byTestId(page, 'home-list-screen').first().waitFor();
+}
+
+/** The More tab keeps the flow last opened from it; a second press of the tab goes back to its menu. */
+async function openMoreMenu(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  const flow = visible(page, 'inventory-menu');
+  await visible(page, 'more-menu-tile-cycleCount').waitFor();
+  // The More menu stays drawn under the flow's screens, so what shows is the flow's menu.
+  await page.waitForTimeout(300);
+  if (await flow.isVisible()) await byTestId(page, 'home-tab-More').click();
+  await flow.waitFor({ state: 'hidden' });
+}
+
+async function phaseIs(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, want]) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (node) => (node as HTMLElement).offsetParent !== null && node.textContent === want,
+      ),
+    ['labor-timeTrack-phase', text] as const,
+    { timeout: OUTCOME_WAIT_MS },
+  );
+}
+
+/** Opens the receiving task of the day's order, once its card shows the order's lines. */
+async function openReceivingCard(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-Receiving').click();
+  await visible(page, 'tab-unassigned').click();
+  const id = `home-list-card-${DAY.receiving.taskId}`;
+  await visible(page, id).waitFor();
+  await page.waitForFunction(
+    (face) =>
+      Array.from(document.querySelectorAll(`[data-testid="${face}"]`)).some(
+        (node) =>
+          (node as HTMLElement).offsetParent !== null && /Line: \d+\/\d+/.test(node.textContent ?? ''),
+      ),
+    `${id}-face`,
+    { polling: 'raf' },
+  );
+  await visible(page, id).click();
+}
+
+const dock = { storageId: DAY.dock, lpn: DAY.pallet };
+const reserve = { storageId: DAY.reserve, lpn: DAY.pallet };
+const side = { storageId: DAY.side, lpn: '' };
+const face = { storageId: DAY.pickFace, lpn: '' };
+
+type DayStep = { name: string; run: (day: DayRun) => Promise<void> };
+
+const STEPS: DayStep[] = [
+  {
+    name: 'start the labour task of the day',
+    async run(day) {
+      const { page } = day;
+      await byTestId(page, 'home-tab-Labor').click();
+      await visible(page, 'labor-screen').waitFor();
+      await write(
+        day,
+        'create_labor_task',
+        () => scanInto(page, 'labor-scan-input', DAY.labour.code),
+        () => phaseIs(page, 'End Task'),
+      );
+      await press(page, 'labor-timeTrack-exit');
+      await byTestId(page, 'home-list-screen').first().waitFor();
+    },
+  },
+  {
+    name: 'receive the order line onto the pallet at the dock',
+    async run(day) {
+      const { page } = day;
+      await openReceivingCard(page);
+      await visible(page, 'receiving-selectLine-screen').waitFor();
+      await scanInto(page, 'receiving-selectLine-input', DAY_ITEM.sku);
+      await scanInto(page, 'receiving-lot-input', DAY.lot);
+      await scanInto(page, 'receiving-expiry-input', '12312031');
+      await scanInto(page, 'receiving-quantity-input', String(DAY.received));
+      await scanInto(page, 'receiving-lpn-input', DAY.pallet);
+      await write(
+        day,
+        'create_receiving_subline',
+        () => scanInto(page, 'receiving-location-input', DAY.dock),
+        () => toast(page, `Line ${DAY_ITEM.description} completed!`),
+      );
+      day.ledger.add(dock, DAY.received);
+      await visible(page, 'receiving-selectLine-screen').waitFor();
+      await home(page);
+    },
+  },
+  {
+    // Until putaway lands, the pallet goes to its directed location by a whole-LPN move.
+    name: 'put the pallet away to its location',
+    async run(day) {
+      const { page } = day;
+      await openInventory(page);
+      await visible(page, 'inventory-menu-option-0').click();
+      await visible(page, 'inventory-relocate-menu-option-0').click();
+      await scanInto(page, 'inventory-scanLpn-input', DAY.pallet);
+      await write(
+        day,
+        'change_location',
+        () => scanInto(page, 'inventory-scanNewLocation-input', DAY.reserve),
+        () => toast(page, `${DAY.pallet} Successfully Relocated To Location ${DAY.reserve}`),
+      );
+      day.ledger.moveAll(
+        (place) => place.lpn === DAY.pallet,
+        (place) => ({ ...place, storageId: DAY.reserve }),
+      );
+      await visible(page, 'inventory-relocate-menu').waitFor();
+      await visible(page, 'inventory-relocate-menu-back').click();
+    },
+  },
+  {
+    name: 'find the pallet at its location with the inventory look-up',
+    async run(day) {
+      const { page } = day;
+      await visible(page, 'inventory-menu-option-1').click();
+      await scanInto(page, 'inventory-scanLpn-input', DAY.pallet);
+      await visible(page, 'inventory-lpnResult').waitFor();
+      const summary = (await visible(page, 'inventory-lpnResult-summary').innerText()).replace(/\s+/g, ' ');
+      assert.match(summary, new RegExp(`LPN ${DAY.pallet}.*Location: ${DAY.reserve}`));
+      const row = (await visible(page, 'inventory-lpnResult-row-0').innerText()).replace(/\s+/g, ' ');
+      assert.match(row, new RegExp(`${DAY_ITEM.code}.*${DAY.lot}.*${DAY.received}`));
+      await visible(page, 'inventory-lpnResult-query.touchable').click();
+      await visible(page, 'inventory-scanLpn').waitFor();
+      await visible(page, 'inventory-scanLpn-header-back').click();
+      await visible(page, 'inventory-menu').waitFor();
+    },
+  },
+  {
+    name: 'move part of the pallet by partial relocation',
+    async run(day) {
+      await relocatePart(day, 4, DAY.side);
+      day.ledger.move(reserve, side, 4);
+    },
+  },
+  {
+    name: 'adjust one unit off the moved part',
+    async run(day) {
+      const { page } = day;
+      await visible(page, 'inventory-menu-option-4').click();
+      await visible(page, `adjust-account-account-${DAY_ITEM.bpId}`).click();
+      await scanInto(page, 'adjust-location-input', DAY.side);
+      await scanInto(page, 'adjust-lpn-input', '');
+      await scanInto(page, 'adjust-item-input', DAY_ITEM.code);
+      await scanInto(page, 'adjust-lot-input', DAY.lot);
+      await visible(page, 'adjust-status-card-0-available').click();
+      await visible(page, 'adjust-qty').waitFor();
+      await write(
+        day,
+        'adjust_qty',
+        () => scanInto(page, 'adjust-qty-input', '3'),
+        () => toast(page, 'Successfully Adjusted Quantity'),
+      );
+      day.ledger.add(side, -1);
+      await visible(page, 'inventory-menu').waitFor();
+    },
+  },
+  {
+    // Until replenishment lands, the pick face is filled from the pallet by a partial relocation.
+    name: 'replenish the pick face from the pallet',
+    async run(day) {
+      await relocatePart(day, DAY.replenished, DAY.pickFace);
+      day.ledger.move(reserve, face, DAY.replenished);
+      await home(day.page);
+    },
+  },
+  {
+    name: 'pick the ticket at the pick face onto a ship pallet and drop it',
+    async run(day) {
+      const { page } = day;
+      await startPickingTask(page, DAY.picking.taskId);
+      await scanInto(page, 'pickingLine-dropLpn-input', DAY.shipLpn);
+      await scanInto(page, 'pickingLine-location-input', DAY.pickFace);
+      await scanInto(page, 'pickingLine-item-input', DAY_ITEM.code);
+      await write(
+        day,
+        'update_pick_ticket',
+        () => scanInto(page, 'pickingLine-quantity-input', String(DAY.replenished)),
+        () => visible(page, 'pickingLine-dropLocation-input').waitFor({ timeout: OUTCOME_WAIT_MS }),
+      );
+      // The pick lands on the ship pallet in the worker's own location, named after the user.
+      const worker = { storageId: 'DARA.WEST', lpn: DAY.shipLpn };
+      day.ledger.move(face, worker, DAY.replenished);
+      await write(
+        day,
+        'relocate_entire_location',
+        () => scanInto(page, 'pickingLine-dropLocation-input', DAY.dropLocation),
+        () => toast(page, 'Items dropped'),
+      );
+      day.ledger.move(worker, { storageId: DAY.dropLocation, lpn: DAY.shipLpn }, DAY.replenished);
+      await visible(page, 'picking-details-screen').waitFor();
+      await write(
+        day,
+        'update_pick_ticket_status',
+        () => press(page, 'picking-actions-main'),
+        () =>
+          page.waitForFunction(
+            (id) => !document.querySelector(`[data-testid="picking-details-screen"]`) || id < 0,
+            DAY.picking.ticketId,
+            { timeout: OUTCOME_WAIT_MS },
+          ),
+      );
+      await home(page);
+    },
+  },
+  {
+    name: 'count the emptied pick face',
+    async run(day) {
+      const { page } = day;
+      await openMoreMenu(page);
+      await byTestId(page, 'more-menu-tile-cycleCount').click();
+      await visible(page, 'cycle-type').waitFor();
+      await visible(page, 'cycle-type-option-0').click();
+      await visible(page, `cycle-list-order-${DAY.count.orderId}`).click();
+      await visible(page, 'cycle-groups-1').click();
+      await visible(page, 'cycle-orderDetails-start').click();
+      await visible(page, 'cycle-informedLocation').waitFor();
+      await visible(page, 'cycle-informedLocation-zero').click();
+      await page.getByText('Confirm quantity 0').first().waitFor();
+      await write(
+        day,
+        'update_lineentry_workorder',
+        () => press(page, 'AllowBtn'),
+        // The count is shown at once; whether it was stored shows once its write has settled.
+        () =>
+          visible(page, 'cycle-informedLocation-progress')
+            .getByText('Line 1/1')
+            .waitFor({ timeout: OUTCOME_WAIT_MS }),
+        async () => {
+          await visible(page, 'cycle-informedLocation-zero').click();
+          await page.getByText('Confirm quantity 0').first().waitFor();
+          await press(page, 'AllowBtn');
+        },
+      );
+      await home(page);
+    },
+  },
+  {
+    name: 'end and complete the labour task',
+    async run(day) {
+      const { page } = day;
+      await byTestId(page, 'home-tab-Labor').click();
+      await phaseIs(page, 'End Task');
+      await write(
+        day,
+        'partial_update_labor_task',
+        () => press(page, 'labor-timeTrack-end'),
+        () => phaseIs(page, 'Task Ended'),
+      );
+      await visible(page, 'labor-timeTrack-exit.touchable').getByText('Complete Task').waitFor();
+      await press(page, 'labor-timeTrack-exit');
+      await byTestId(page, 'home-list-screen').first().waitFor({ timeout: OUTCOME_WAIT_MS });
+    },
+  },
+];
+
+/** Inventory, relocate, other: `qty` of the pallet's lot at the reserve, to a location loose. */
+async function relocatePart(day: DayRun, qty: number, to: string): Promise<void> {
+  const { page } = day;
+  await visible(page, 'inventory-menu-option-0').click();
+  await visible(page, 'inventory-relocate-menu-option-1').click();
+  await scanInto(page, 'inventory-scanLocation-input', DAY.reserve);
+  await scanInto(page, 'inventory-partial-scanLpn-input', DAY.pallet);
+  await visible(page, `inventory-partial-account-row-${DAY_ITEM.bpId}`).click();
+  await scanInto(page, 'inventory-partial-scanItem-input', DAY_ITEM.code);
+  await scanInto(page, 'inventory-partial-scanLot-input', DAY.lot);
+  // The bucket is asked only where the lot stands in more than one status.
+  const bucket = visible(page, 'inventory-partial-bucket-1-relocate.touchable');
+  await bucket.or(visible(page, 'inventory-partial-qty-input')).first().waitFor();
+  if (await bucket.isVisible()) await bucket.click();
+  await scanInto(page, 'inventory-partial-qty-input', String(qty));
+  await visible(page, 'inventory-partial-relocateBy-1').click();
+  await write(
+    day,
+    'relocate_inventory',
+    () => scanInto(page, 'inventory-partial-destination-input', to),
+    () => toast(page, `${DAY.pallet} Successfully Relocated To Location ${to}, count ${qty}`),
+  );
+  await visible(page, 'inventory-relocate-menu').waitFor();
+  await visible(page, 'inventory-relocate-menu-back').click();
+  await visible(page, 'inventory-menu').waitFor();
+}
+
+/** What the service booked of the day, write by write: each must have been booked once. */
+function bookings(app: AppSession) {
+  const receiving = app.service.store<ReceivingData>('receiving');
+  const picking = app.service.store<PickingData>('picking');
+  const count = app.service
+    .store<SharedData>('shared')
+    .workOrders.find((order) => order.id === DAY.count.orderId)
+    ?.cycleCountEntries?.find((line) => line.id === DAY.count.lineId);
+  const labour = app.service
+    .store<LaborData>('labor')
+    .tasks.filter((task) => task.workflow?.id === DAY.labour.workflowId);
+  return {
+    receipts: receiving.lineEntries
+      .filter((entry) => entry.orderId === DAY.receiving.orderId)
+      .map((entry) => entry.qty),
+    received: receiving.orders.find((order) => order.id === DAY.receiving.orderId)?.itemEntries[0]?.qty,
+    picked: picking.tickets.find((ticket) => ticket.id === DAY.picking.ticketId)?.entries[0]?.qtyCompleted,
+    ticketStatus: picking.tickets.find((ticket) => ticket.id === DAY.picking.ticketId)?.status,
+    counted: count?.user1Qty,
+    labourTasks: labour.map((task) => ({ status: task.status, ended: Boolean(task.endDt) })),
+    countTaskOpen: app.service
+      .store<CycleCountData>('cycleCount')
+      .tasks.some((task) => task.id === DAY.count.taskId),
+  };
+}
+
+describe('one warehouse day of one pallet', () => {
+  let app: AppSession;
+  let cleanEnd: { stock: string[]; bookings: ReturnType<typeof bookings> } | undefined;
+
+  before(async () => {
+    app = await startApp();
+    await app.page.setViewportSize({ width: 360, height: 900 });
+    await app.page.addInitScript(RECORD_TOASTS);
+    watchWrites(app.page);
+  });
+  after(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  async function walk(faults?: FaultDraw): Promise<DayRun> {
+    app.service.reset();
+    seedWarehouseDay(app.service);
+    await app.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+    await app.open();
+    await signIn(app, DAY_WORKER);
+    await byTestId(app.page, 'home-list-screen').first().waitFor();
+    const day: DayRun = { app, page: app.page, ledger: new Ledger(), faults, log: [], step: '' };
+    for (const step of STEPS) {
+      day.step = step.name;
+      day.log.push(step.name);
+      try {
+        await step.run(day);
+        assert.deepEqual(stockOfTheDay(app), day.ledger.snapshot(), `the stock after "${step.name}"`);
+      } catch (error) {
+        await app.screenshot(`warehouseDay-${faults ? 'faults' : 'clean'}-${step.name}`);
+        const seed = faults ? `\nseed ${faults.seed} (DAY_SEED=${faults.seed} repeats it)` : '';
+        const writes = app.service.requests
+          .filter((request) => request.method !== 'GET')
+          .map((request) => `${request.name} ${request.status}`);
+        throw new Error(
+          `${String(error instanceof Error ? error.stack : error)}\n${day.log.join('\n')}\nwrites: ${writes.join(', ')}${seed}`,
+        );
+      }
+    }
+    return day;
+  }
+
+  it('books every step of the day as the worker did it', async () => {
+    const day = await walk();
+    cleanEnd = { stock: stockOfTheDay(app), bookings: bookings(app) };
+    assert.deepEqual(cleanEnd.bookings, {
+      receipts: [DAY.received],
+      received: DAY.received,
+      picked: DAY.replenished,
+      ticketStatus: 4,
+      counted: 0,
+      labourTasks: [{ status: 3, ended: true }],
+      countTaskOpen: true,
+    });
+    assert.deepEqual(
+      day.ledger.snapshot(),
+      [
+        `${DAY.reserve} | ${DAY.pallet} | ${DAY.lot} | 1: ${DAY.received - 4 - DAY.replenished}`,
+        `${DAY.side} | - | ${DAY.lot} | 1: 3`,
+        `${DAY.dropLocation} | ${DAY.shipLpn} | ${DAY.lot} | 1: ${DAY.replenished}`,
+      ].sort(),
+    );
+  });
+
+  it('ends on the same stock when one write in four fails', async () => {
+    assert.ok(cleanEnd, 'the day without faults ran first');
+    const seed = Number(process.env.DAY_SEED ?? 20270101);
+    const faults = new FaultDraw(seed);
+    const day = await walk(faults);
+    const detail = `\n${day.log.join('\n')}\nseed ${seed} (DAY_SEED=${seed} repeats it)`;
+    assert.deepEqual(stockOfTheDay(app), cleanEnd.stock, `the end stock${detail}`);
+    assert.deepEqual(bookings(app), cleanEnd.bookings, `what the service booked${detail}`);
+    assert.ok(faults.drawn.length > 0, `the draw failed no write${detail}`);
+    console.log(`warehouse day under faults, seed ${seed}:\n${day.log.join('\n')}`);
+  });
+});

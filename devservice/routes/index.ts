@@ -7,6 +7,7 @@ import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
+import * as replenishment from './replenishment';
 import * as shared from './shared';
 
 // Each area of the service registers its routes here, one line each.
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   pickingScreens.register(router);
   inventory.register(router);
   adjustment.register(router);
+  replenishment.register(router);
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
@@ -21,7 +22,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['cycleCount', NotAvailableYet],
   ['inventoryManagement', InventoryNavigator],
   ['trailerLoading', NotAvailableYet],
-  ['replenishment', NotAvailableYet],
+  ['replenishment', ReplenishmentNavigator],
   ['putaway', NotAvailableYet],
   ['labelPrint', NotAvailableYet],
   ['dynamicLoad', NotAvailableYet],

@@ -657,6 +657,7 @@ const en = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Select Replenishment Line',
 
     // Cycle counts.
 

@@ -666,6 +666,7 @@ const es = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Seleccionar línea de reabastecimiento',
 
     // Cycle counts.
 

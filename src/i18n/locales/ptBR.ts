@@ -653,6 +653,7 @@ const brp = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Selecionar linha de reabastecimento',
 
     // Cycle counts.
 

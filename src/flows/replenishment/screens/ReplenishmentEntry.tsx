@@ -16,7 +16,7 @@ import type { ReplenishmentStackParams } from '../navigation';
 import { useReplenishmentActions } from '../ReplenishmentContextProvider';
 import { isAssignedToOther } from '../rules';
 import { REPLENISHMENT_STEP_DELAY_MS } from '../timers';
-import type { ReplenishmentNavigation } from '../useStepRoutes';
+import { type ReplenishmentNavigation, useStepRoutes } from '../useStepRoutes';
 
 /**
  * Checks that the task is not someone else's, opens its work order in the holder and replaces itself
@@ -35,6 +35,7 @@ export function ReplenishmentEntry() {
   const { mutateAsync: getTask } = useGetTaskMutation();
   const { mutateAsync: getWorkOrder } = useWorkOrderMutation();
   const later = useScreenTimers();
+  const routes = useStepRoutes();
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
 
@@ -52,10 +53,11 @@ export function ReplenishmentEntry() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Back to the replenishment task list, whichever way the entry was reached.
     const leave = (text: string) => {
       showToast(text, ToastType.error);
       refetchTasks();
-      navigation.goBack();
+      routes.toTaskList();
     };
     void (async () => {
       let assignee = task?.assignedToId;

@@ -27,8 +27,8 @@ export function useStepRoutes() {
         setTypeOfTasks('replenish');
         navigation.reset({ index: 0, routes: [{ name: 'replenish' }] });
       },
-      /** The batch's line list alone; the flow is kept. */
-      toLineList: () => navigation.reset({ index: 0, routes: [{ name: 'selectLine' }] }),
+      /** Back to the batch's line list, closing every step above it; the flow is kept. */
+      toLineList: () => navigation.popTo('selectLine'),
     }),
     [navigation, resetAllValues, setTypeOfTasks],
   );

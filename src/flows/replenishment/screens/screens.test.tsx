@@ -13,6 +13,7 @@ import { ReplenishmentContextProvider } from '../ReplenishmentContextProvider';
 import type { ReplenishmentLine, Task } from '../types';
 import { ReplenishmentDestinationLocation } from './ReplenishmentDestinationLocation';
 import { ReplenishmentEntry } from './ReplenishmentEntry';
+import { ReplenishmentScanLPNFrom } from './ReplenishmentScanLPNFrom';
 import { ReplenishmentScanQuantity } from './ReplenishmentScanQuantity';
 
 const mockNavigation = {
@@ -192,6 +193,40 @@ describe('the destination of a single replenishment', () => {
     expect(sent('update_workorder_status')).toHaveLength(2);
     expect(showToast).toHaveBeenLastCalledWith('Replenishment ITEM-1 Completed', ToastType.success);
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
+  });
+});
+
+describe('the LPN step with the minimum-scan switch on', () => {
+  const single = {
+    ...workOrder(1, 5),
+    vendor: { attributes: [{ attribute: 583, ival: 1 }] },
+    replenishments: [line(1, { lpnFrom: 'L1', qtyReserve: 40 })],
+  } as unknown as WorkOrder;
+  const row = (itemCode: string, available: number) => ({ itemId: 70, itemCode, available, storageId: 11 });
+  const pallet = { id: 70, itemCode: 'ITEM-1', uom: { fullPalletQty: 40 } };
+
+  it.each([
+    ['one full pallet of the item: straight to the destination', [row('ITEM-1', 40)], 'scanDestination'],
+    ['less than a pallet: the quantity', [row('ITEM-1', 30)], 'scanQuantity'],
+    ['another item on it: the item step', [row('ITEM-1', 40), row('OTHER', 2)], 'scanItem'],
+  ])('%s', async (_name, rows, next) => {
+    answer({ get_inv_details: () => rows, get_item_info_by_id: () => pallet });
+    inHolder(single, <ReplenishmentScanLPNFrom />);
+    await wait(0);
+    await submit('replenishment-scanLPN-input', 'L1');
+    await wait(550);
+    expect(sent('get_inv_details')[0]?.[1]).toEqual({ query: 'lpn=L1&exact=lpn&storageId=11' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(next, { inventory: rows });
+  });
+
+  it('tells the worker when the LPN holds nothing, and stays', async () => {
+    answer({ get_inv_details: () => [] });
+    inHolder(single, <ReplenishmentScanLPNFrom />);
+    await wait(0);
+    await submit('replenishment-scanLPN-input', 'L1');
+    await wait(550);
+    expect(showToast).toHaveBeenCalledWith('No inventory found for scanned LPN', ToastType.error);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -178,4 +178,29 @@ describe('replenishment', () => {
     assert.equal(statusOf(5004), 5);
     await page.unroute('**/inv/relocate2');
   });
+
+  it('books nothing when its move is lost before it reaches the service, tells the worker, and books it once when sent again', async () => {
+    const { page, service } = app;
+    let sent = 0;
+    await page.route('**/inv/relocate2', async (route) => {
+      sent += 1;
+      if (sent === 1) return route.abort('connectionreset');
+      return route.continue();
+    });
+    await pressCard(page, 'unassigned', 3005);
+    await pick(page, 'R-SRC-01', 'GLOVE-M', '12', 'RLPN001');
+    await scanInto(page, 'replenishment-scanDestination-input', 'R-PICK-01');
+    await toastWith(page, 'Error Completing Replenishment Task');
+    assert.equal(service.requestsTo('relocate_missing').length, 0);
+    assert.deepEqual(stockOf('GLOVE-M'), ['R-SRC-01/RLPN001:24']);
+    assert.equal(statusOf(5004), 2);
+    // The scan is still in the field: the next arrow sends it again.
+    await visible(page, 'replenishment-scanDestination-header-next').click();
+    await toastWith(page, 'Replenishment GLOVE-M Completed');
+    await visible(page, 'replenishment-list-screen').waitFor();
+    assert.equal(service.requestsTo('relocate_missing').length, 1);
+    assert.deepEqual(stockOf('GLOVE-M'), ['R-PICK-01/:12', 'R-SRC-01/RLPN001:12']);
+    assert.equal(statusOf(5004), 5);
+    await page.unroute('**/inv/relocate2');
+  });
 });

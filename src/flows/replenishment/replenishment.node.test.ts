@@ -119,7 +119,18 @@ describe('a batch replenishment against the stand-in', () => {
       'STOVE-1@R-SRC-02/:14',
     ]);
     expect(statuses()).toEqual({ 5005: 5, 5015: 5, 5025: 5 });
-    expect(service.requestsTo('update_replenishment_batch')).toHaveLength(1);
+    const [closing] = service.requestsTo('update_replenishment_batch');
+    expect(closing?.path).toMatch(/\/replenishbatch\/601$/);
+    expect(closing?.body).toEqual({
+      id: 601,
+      vendorId: 102,
+      vendorDesc: 'Nordic Outdoor',
+      warehouseId: 1,
+      status: 5,
+      si: 'Nordic pick faces',
+      tasks: [],
+      removeTasks: [],
+    });
     expect(toasts.map(([text]) => text).slice(-2)).toEqual([
       'Replenishment STOVE-1 Completed',
       'Batch Replenishment Completed!',

@@ -12,6 +12,7 @@ import {
   partialStock,
 } from './fixtures/inventoryPartial';
 import { CART_TOTES } from './fixtures/pickingCart';
+import { replenishmentItems, replenishmentLocationIds, replenishmentStock } from './fixtures/replenishment';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
@@ -243,6 +244,7 @@ export function createSeed(): DevState {
       location(...PARTIAL_SOURCE, 1),
       location(...PARTIAL_DESTINATION, 1),
       location(...ADJUST_LOCATION, 1),
+      ...replenishmentLocationIds().map(([id, code]) => location(id, code, 1)),
       ...CART_TOTES.map(([id, code]) => location(id, code, 1)),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
@@ -301,6 +303,7 @@ export function createSeed(): DevState {
       { ...LAMP_ITEM, units: LAMP_ITEM.units.map((unit) => ({ ...unit })) },
       { ...BRUSH_ITEM, units: BRUSH_ITEM.units.map((unit) => ({ ...unit })) },
       { ...SOAP_ITEM, units: SOAP_ITEM.units.map((unit) => ({ ...unit })) },
+      ...replenishmentItems(),
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -311,6 +314,7 @@ export function createSeed(): DevState {
       ...inventoryStock(),
       ...partialStock(),
       ...adjustmentStock(),
+      ...replenishmentStock(),
     ],
     nextSessionNumber: 1,
   };

@@ -9,6 +9,7 @@ import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
+import * as replenishment from './replenishment';
 import * as shared from './shared';
 
 // Each area of the service registers its routes here, one line each.
@@ -25,4 +26,5 @@ export function registerAll(router: Router): void {
   adjustment.register(router);
   labor.register(router);
   cycleCount.register(router);
+  replenishment.register(router);
 }

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { CycleNavigator } from '@/flows/cycle-count/Navigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
@@ -22,7 +23,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['cycleCount', CycleNavigator],
   ['inventoryManagement', InventoryNavigator],
   ['trailerLoading', NotAvailableYet],
-  ['replenishment', NotAvailableYet],
+  ['replenishment', ReplenishmentNavigator],
   ['putaway', NotAvailableYet],
   ['labelPrint', NotAvailableYet],
   ['dynamicLoad', NotAvailableYet],

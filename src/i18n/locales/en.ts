@@ -657,6 +657,7 @@ const en = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Select Replenishment Line',
 
     // Cycle counts.
     cycleCountLineNotStored: 'The count was not stored. The line is offered again: count it once more.',

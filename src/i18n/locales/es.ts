@@ -666,6 +666,7 @@ const es = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Seleccionar línea de reabastecimiento',
 
     // Cycle counts.
     cycleCountLineNotStored: 'El conteo no se guardó. La línea se ofrece de nuevo: cuéntela otra vez.',

@@ -653,6 +653,7 @@ const brp = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Selecionar linha de reabastecimento',
 
     // Cycle counts.
     cycleCountLineNotStored: 'A contagem não foi gravada. A linha é oferecida de novo: conte-a outra vez.',

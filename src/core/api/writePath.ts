@@ -84,8 +84,8 @@ export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknow
    */
   record?: (variables: TVariables) => unknown;
   /**
-   * How often a failed send may go out again (a count, or a test of the failure count and the
-   * failure). Each retry follows a re-read that showed the failed send unbooked; a refusal (4xx)
+   * How often a failed send may go out again (a count, or, as the cache's retry test, a test of
+   * the failures before this one and the failure). Each retry follows a re-read that showed the failed send unbooked; a refusal (4xx)
    * is never retried, nor anything once the time limit has passed since the write started.
    */
   retries?: number | ((failureCount: number, error: unknown) => boolean);
@@ -208,7 +208,8 @@ async function beforeOf(
 function mayRetry(write: AnyWrite, failures: number, error: unknown): boolean {
   const { retries } = write;
   if (retries === undefined) return false;
-  return typeof retries === 'number' ? failures <= retries : retries(failures, error);
+  // As the cache counts: the test gets the failures before this one.
+  return typeof retries === 'number' ? failures <= retries : retries(failures - 1, error);
 }
 
 async function run(write: AnyWrite, variables: unknown, id: string, slot: RecordSlot): Promise<unknown> {
@@ -296,6 +297,17 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
   inFlight.set(id, promise);
   outByVariables.set(byVariables, (outByVariables.get(byVariables) ?? 0) + 1);
   return promise as Promise<TData>;
+}
+
+let submits = 0;
+
+/**
+ * A token for one submit of a screen, for a write whose `before` is read afresh at each press: the
+ * worker's press again after a failure carries the same token, a new pass through the screen another.
+ */
+export function newSubmitToken(): string {
+  submits += 1;
+  return `submit-${submits}`;
 }
 
 /** True while this write, with these variables, is out. */

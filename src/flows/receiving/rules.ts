@@ -1,6 +1,6 @@
 // Pure decisions of the receiving flow. Screens and the flow holder call these; none of them calls
 // the service or keeps state.
-import { parsePlainDecimal, parseWholeQuantity } from '@/scanning/quantities';
+import { parseCodeCount, parsePlainDecimal, parseWholeQuantity } from '@/scanning/quantities';
 import { itemUnitText } from '@/scanning/scanItems';
 
 import {
@@ -309,7 +309,7 @@ export function decideGS1Receipt(
 
   let qty = 1;
   // A count in the code (AI 30) is a quantity like a typed one: digits only, and blank is no count.
-  const codeQty = data.qty === undefined ? 0 : parseWholeQuantity(data.qty);
+  const codeQty = data.qty === undefined ? 0 : parseCodeCount(data.qty);
   if (codeQty === null) {
     return { kind: 'error', messageKey: 'errorMessage.qty', lineFound: found };
   }

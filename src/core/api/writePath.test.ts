@@ -491,3 +491,31 @@ describe('retries the write names', () => {
     expect(service.held.get('A')).toBe(bucket);
   });
 });
+
+describe('the per-record rule through a hook', () => {
+  it('holds the second write on a record until the first has answered, and judges it by what that left', async () => {
+    const service = bucketService(['ok', 'applyThenDrop']);
+    const { write } = service;
+    const { result } = renderHook(
+      () =>
+        useStockWriteMutateAsync({
+          mutationKey: write.key,
+          mutationFn: write.send,
+          confirm: write.confirm,
+          record: write.record,
+          identity: write.identity,
+          onError: () => undefined,
+        }),
+      { wrapper: providersWrapper() },
+    );
+    await act(async () => {
+      const first = result.current({ bucket: 'A', delta: -1, seen: 10 });
+      const second = result.current({ bucket: 'A', delta: -2, seen: 10 });
+      await expect(first).resolves.toEqual({ qty: 9 });
+      // Its answer was lost; the re-read shows 7, which is 2 off what the first left: booked.
+      await expect(second).resolves.toEqual({ qty: 7 });
+    });
+    expect(service.sent).toHaveLength(2);
+    expect(service.held.get('A')).toBe(7);
+  });
+});

@@ -10,7 +10,7 @@ import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import type { StockReread } from '@/core/api/shared/stockMoves';
 import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
-import { sendStockWrite, type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { sendStockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type {
   InventoryDetail,
@@ -37,10 +37,7 @@ export type ReplenishmentCalls = {
 };
 
 /** One replenishment move: the one "relocate_missing" write, judged per source bucket. */
-export const replenishmentMoveWrite: StockWrite<ServiceMessageReply, StockMove, StockReread> = {
-  ...relocateMissingWrite,
-  record: ({ body }) => ['stock', body.storageIdFrom, body.lpnFrom, body.itemId, body.lot, body.sublot],
-};
+export const replenishmentMoveWrite = relocateMissingWrite;
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
@@ -127,7 +124,7 @@ export function useReplenishmentCalls(findLocation: ReplenishmentCalls['findLoca
     mutationFn: fetchCreateLocation,
     ...WRITE,
   });
-  const move = useStockWriteMutateAsync<ServiceMessageReply, StockMove, StockReread>({
+  const move = useStockWriteMutateAsync<ServiceMessageReply, StockMove, StockReread, number>({
     mutationKey: replenishmentMoveWrite.key,
     mutationFn: replenishmentMoveWrite.send,
     confirm: replenishmentMoveWrite.confirm,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { TrailerNavigator } from '@/flows/trailer-load/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
@@ -20,7 +21,7 @@ export const MoreStack = createStackNavigator<MoreStackParamList>();
 export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [
   ['cycleCount', NotAvailableYet],
   ['inventoryManagement', InventoryNavigator],
-  ['trailerLoading', NotAvailableYet],
+  ['trailerLoading', TrailerNavigator],
   ['replenishment', NotAvailableYet],
   ['putaway', NotAvailableYet],
   ['labelPrint', NotAvailableYet],

@@ -13,6 +13,7 @@ import {
 } from './fixtures/inventoryPartial';
 import { CART_TOTES } from './fixtures/pickingCart';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
+import { loadLeadUser, TRAILER_ACCOUNTS, TRAILER_LOCATIONS, trailerStock } from './fixtures/trailerLoad';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
 
@@ -225,6 +226,7 @@ export function createSeed(): DevState {
         description: 'Pia Lopes',
       }),
       trackedUser({ licenseid: DEMO_LICENCE }),
+      loadLeadUser({ licenseid: DEMO_LICENCE }),
     ],
     sessions: new Map(),
     warehouses: [
@@ -244,6 +246,7 @@ export function createSeed(): DevState {
       location(...PARTIAL_DESTINATION, 1),
       location(...ADJUST_LOCATION, 1),
       ...CART_TOTES.map(([id, code]) => location(id, code, 1)),
+      ...TRAILER_LOCATIONS.map(([id, code, roles]) => location(id, code, 1, roles)),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
     ],
@@ -272,6 +275,7 @@ export function createSeed(): DevState {
       },
       { ...TRACKED_ACCOUNT },
       { ...LOT_ACCOUNT, attributes: LOT_ACCOUNT.attributes.map((entry) => ({ ...entry })) },
+      ...TRAILER_ACCOUNTS.map((account) => ({ ...account })),
     ],
     items: [
       {
@@ -311,6 +315,7 @@ export function createSeed(): DevState {
       ...inventoryStock(),
       ...partialStock(),
       ...adjustmentStock(),
+      ...trailerStock(),
     ],
     nextSessionNumber: 1,
   };

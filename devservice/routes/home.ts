@@ -2,6 +2,7 @@ import type { Account, DevState } from '../fixture';
 import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fixtures/home';
 import { reply, type RequestContext, type Router, serviceError } from '../router';
 import { pickingOrderById, pickingTasks } from './picking';
+import { trailerShippingOrders } from './trailerLoad';
 
 // Query keys that steer a list rather than name a field.
 const CONTROL_KEYS = new Set([
@@ -147,6 +148,8 @@ export function register(router: Router): void {
     return { ...found, vendor };
   });
   router.session.get('get_shipping_orders_with_query', 'shippingorder', (ctx) => {
+    // Without an item code the search is by order or by LPN, over the orders of the loads.
+    if (!ctx.query.has('itemCode')) return page(trailerShippingOrders(ctx), ctx.query);
     const code = ctx.query.get('itemCode') ?? '';
     const ids = data().itemCodes[code]?.shipping ?? [];
     return page(

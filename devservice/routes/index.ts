@@ -8,6 +8,7 @@ import * as pickingScreens from './pickingScreens';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as shared from './shared';
+import * as trailerLoad from './trailerLoad';
 
 // Each area of the service registers its routes here, one line each.
 export function registerAll(router: Router): void {
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   pickingScreens.register(router);
   inventory.register(router);
   adjustment.register(router);
+  trailerLoad.register(router);
 }

@@ -22,14 +22,21 @@ import type { BillOfLading, LoadReply, LpnLoad } from './records';
 import { accountLookupOf, completesLoad, isLoadSuccess } from './rules';
 
 type LoadParts = {
-  load: { billOfLading?: BillOfLading; blNumber?: string; currentLpn?: string; shouldGoBack: boolean };
+  load: {
+    billOfLading?: BillOfLading;
+    blNumber?: string;
+    currentLpn?: string;
+    shouldGoBack: boolean;
+    /** Set when a load completed the bill; the bill screen tells the worker once it is back in front. */
+    completed: boolean;
+  };
   account: { vendor?: BusinessPartner; orderVendorId: number };
 };
 
 export type TrailerLoadStore = RecordStore<LoadParts>;
 
 const initialParts = (): LoadParts => ({
-  load: { shouldGoBack: false },
+  load: { shouldGoBack: false, completed: false },
   account: { orderVendorId: -1 },
 });
 
@@ -43,6 +50,8 @@ type Actions = {
   setBillOfLading: (update: (held: BillOfLading | undefined) => BillOfLading | undefined) => void;
   setBillOfLadingId: (blNumber: string | undefined) => void;
   setShouldGoBack: (value: boolean) => void;
+  /** Shows the completion toast when a load completed the bill since it was last asked. */
+  tellCompletion: () => void;
   busy: ReturnType<typeof createBusyStore<'isGettingBol' | 'isLoadingLpn'>>;
 };
 
@@ -56,6 +65,7 @@ const INERT: Actions = {
   setBillOfLading: () => undefined,
   setBillOfLadingId: () => undefined,
   setShouldGoBack: () => undefined,
+  tellCompletion: () => undefined,
   busy: createBusyStore(['isGettingBol', 'isLoadingLpn']),
 };
 
@@ -94,6 +104,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       number: store.setter('load', 'blNumber'),
       lpn: store.setter('load', 'currentLpn'),
       goBack: store.setter('load', 'shouldGoBack'),
+      completed: store.setter('load', 'completed'),
       vendor: store.setter('account', 'vendor'),
       orderVendorId: store.setter('account', 'orderVendorId'),
     }),
@@ -171,7 +182,8 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     if (!isLoadSuccess(answer?.message)) return answer;
     if (billOfLading && completesLoad(billOfLading, lpn)) {
       void logWorkFlow('LOADING COMPLETED', '1');
-      showToast('Successfully loaded all LPNs', ToastType.success);
+      // Told on the bill screen, not now: the dock screen's own toast would replace this one at once.
+      set.completed(true);
     } else if (blNumber !== undefined) {
       rereadBill(blNumber);
     }
@@ -198,6 +210,11 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       setBillOfLading: (update) => set.bill(update),
       setBillOfLadingId: set.number,
       setShouldGoBack: set.goBack,
+      tellCompletion: () => {
+        if (!store.get('load').completed) return;
+        set.completed(false);
+        showToast('Successfully loaded all LPNs', ToastType.success);
+      },
     }),
     [store, busy, getTrailerLoadBOL, updateBOL, logWorkFlow, set],
   );

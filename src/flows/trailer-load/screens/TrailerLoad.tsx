@@ -1,5 +1,5 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
 import { GrayBubble } from '@/components/lists/GrayBubble';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -16,7 +16,8 @@ import { useStepLatch } from '../useStepLatch';
 export function TrailerLoad() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<TrailerStackParams>>();
-  const { getTrailerLoadBOL, logWorkFlow } = useTrailerLoadActions();
+  const { getTrailerLoadBOL, logWorkFlow, tellCompletion } = useTrailerLoadActions();
+  useFocusEffect(useCallback(() => tellCompletion(), [tellCompletion]));
   const field = useScanField();
   const later = useScreenTimers();
   const drawAhead = useDrawAhead();

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { SharedData } from '../devservice/fixtures/shared';
+import { LOAD_LEAD, type TrailerLoadData } from '../devservice/fixtures/trailerLoad';
+import { stockOfLpn } from '../devservice/stock';
+import { byTestId, waitForRequests } from './harness';
+import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
+
+async function openTile(page: Page, tile: 'trailerLoading' | 'dynamicLoad'): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, `more-menu-tile-${tile}`).click();
+}
+
+/** Chromium resends a request whose connection died unanswered, so the test sends it itself. */
+async function applyThenDrop(page: Page, pattern: string): Promise<() => number> {
+  let sent = 0;
+  await page.route(pattern, async (route) => {
+    sent += 1;
+    await route.fetch().catch(() => undefined);
+    await route.abort('connectionreset');
+  });
+  return () => sent;
+}
+
+describe('trailer loading by bill of lading', () => {
+  const app = signedInAppPerTest('trailerLoad', {
+    thenOpen: (session) => openTile(session.page, 'trailerLoading'),
+  });
+  const where = (lpn: string) => [
+    ...new Set(stockOfLpn(app.service.state(), 1, lpn).map((row) => row.storageId)),
+  ];
+  const trailer = () => app.service.store<TrailerLoadData>('trailerLoad');
+
+  it('loads every LPN of a bill at its dock door and logs each step in order', async () => {
+    const { page } = app;
+    await scanInto(page, 'trailer-bol-input', 'BOL-5001');
+    await visible(page, 'trailer-lpn-row-TL-LPN-01').waitFor();
+
+    for (const [lpn, last] of [
+      ['TL-LPN-01', false],
+      ['TL-LPN-02', false],
+      ['TL-LPN-03', true],
+    ] as const) {
+      await scanInto(page, 'trailer-lpn-input', lpn);
+      await visible(page, 'trailer-dock').waitFor();
+      if (lpn === 'TL-LPN-01') {
+        // A wrong dock door is refused, and nothing is sent.
+        await scanInto(page, 'trailer-dock-input', 'DOCK-02');
+        await page.getByText('Invalid Dock').first().waitFor();
+        assert.equal(app.service.requestsTo('load_lpn').length, 0);
+      }
+      await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+      if (last) {
+        await toastWith(page, 'BOL Fully Loaded');
+        await toastWith(page, 'Successfully loaded all LPNs');
+        await visible(page, 'trailer-bol').waitFor();
+      } else {
+        await toastWith(page, `LPN ${lpn} Successfully Loaded`);
+        await visible(page, 'trailer-lpn').waitFor();
+        await byTestId(page, `trailer-lpn-row-${lpn}`)
+          .filter({ visible: true })
+          .waitFor({ state: 'detached' });
+      }
+    }
+    for (const lpn of ['TL-LPN-01', 'TL-LPN-02', 'TL-LPN-03']) assert.deepEqual(where(lpn), ['DOCK-01']);
+    assert.ok(trailer().bills[0]?.lpns.every((entry) => entry.loaded));
+
+    const shared = app.service.store<SharedData>('shared');
+    const deadline = Date.now() + 5000;
+    while (
+      !shared.workflowLog.some((entry) => entry.prompt.includes('LOADING COMPLETED')) &&
+      Date.now() < deadline
+    ) {
+      await new Promise((done) => setTimeout(done, 25));
+    }
+    assert.equal(shared.workflowSessions.length, 1);
+    assert.equal(shared.workflowSessions[0]?.workobjectType, 14);
+    assert.equal(shared.workflowSessions[0]?.workobjectId, 7001);
+    assert.deepEqual(
+      shared.workflowLog.map((entry) => [entry.prompt, entry.scannedValue]),
+      [
+        ['[TRAILER LOAD] [Scan Bill of Lading]', 'BOL-5001'],
+        ['[TRAILER LOAD] [Scan LPN]', 'TL-LPN-01'],
+        ['[TRAILER LOAD] [Scan LPN]', 'TL-LPN-02'],
+        ['[TRAILER LOAD] [Scan LPN]', 'TL-LPN-03'],
+        ['[TRAILER LOAD] [LOADING COMPLETED]', '1'],
+      ],
+    );
+  });
+
+  it('loads an LPN once when the answer to the load is lost after the service booked it', async () => {
+    const { page } = app;
+    const sent = await applyThenDrop(page, '**/rf/trailer/load/lpn/**');
+    app.service.failNext('load_lpn', 1, 'apply-then-drop');
+    await scanInto(page, 'trailer-bol-input', 'BOL-5002');
+    await scanInto(page, 'trailer-lpn-input', 'TL-LPN-04');
+    await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+    await toastWith(page, 'BOL Fully Loaded');
+    assert.equal(sent(), 1);
+    const loads = app.service.requestsTo('load_lpn');
+    assert.equal(loads.length, 1);
+    // The app learnt of the load by reading the bill again after the lost answer.
+    const after = app.service.requests.slice(app.service.requests.indexOf(loads[0]!));
+    assert.ok(after.some((request) => request.name === 'get_trailer_load_by_bl'));
+    assert.deepEqual(where('TL-LPN-04'), ['DOCK-01']);
+    await page.unroute('**/rf/trailer/load/lpn/**');
+  });
+});
+
+void LOAD_LEAD;
+void waitForRequests;

@@ -103,7 +103,7 @@ describe('trailer loading by bill of lading', () => {
     const loads = app.service.requestsTo('load_lpn');
     assert.equal(loads.length, 1);
     // The app learnt of the load by reading the bill again after the lost answer.
-    const after = app.service.requests.slice(app.service.requests.indexOf(loads[0]!));
+    const after = app.service.requests.slice(app.service.requests.findIndex((request) => request.name === 'load_lpn'));
     assert.ok(after.some((request) => request.name === 'get_trailer_load_by_bl'));
     assert.deepEqual(where('TL-LPN-04'), ['DOCK-01']);
     await page.unroute('**/rf/trailer/load/lpn/**');

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { DynamicTrailerLoadNavigator } from '@/flows/trailer-load/dynamic/Navigator';
 import { TrailerNavigator } from '@/flows/trailer-load/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
@@ -25,7 +26,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['replenishment', NotAvailableYet],
   ['putaway', NotAvailableYet],
   ['labelPrint', NotAvailableYet],
-  ['dynamicLoad', NotAvailableYet],
+  ['dynamicLoad', DynamicTrailerLoadNavigator],
 ];
 
 // Drawn once per screen, so a step inside a flow does not draw the menu or the flow's outer frame again.

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { SharedData } from '../devservice/fixtures/shared';
 import { LOAD_LEAD, type TrailerLoadData } from '../devservice/fixtures/trailerLoad';
 import { stockOfLpn } from '../devservice/stock';
-import { byTestId, waitForRequests } from './harness';
+import { byTestId } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 async function openTile(page: Page, tile: 'trailerLoading' | 'dynamicLoad'): Promise<void> {
@@ -103,12 +103,110 @@ describe('trailer loading by bill of lading', () => {
     const loads = app.service.requestsTo('load_lpn');
     assert.equal(loads.length, 1);
     // The app learnt of the load by reading the bill again after the lost answer.
-    const after = app.service.requests.slice(app.service.requests.findIndex((request) => request.name === 'load_lpn'));
+    const after = app.service.requests.slice(
+      app.service.requests.findIndex((request) => request.name === 'load_lpn'),
+    );
     assert.ok(after.some((request) => request.name === 'get_trailer_load_by_bl'));
     assert.deepEqual(where('TL-LPN-04'), ['DOCK-01']);
     await page.unroute('**/rf/trailer/load/lpn/**');
   });
 });
 
-void LOAD_LEAD;
-void waitForRequests;
+const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
+
+describe('dynamic trailer loading by a lead who may close loads', () => {
+  const app = signedInAppPerTest('dynamicLoad', {
+    signInAs: LOAD_LEAD,
+    thenOpen: (session) => openTile(session.page, 'dynamicLoad'),
+  });
+  const trailer = () => app.service.store<TrailerLoadData>('trailerLoad');
+  const shared = () => app.service.store<SharedData>('shared');
+
+  it('makes an MBL for the dock, counts an LPN through a hold and a release, loads it and closes the load', async () => {
+    const { page } = app;
+    await scanInto(page, 'dynamic-location-input', 'DOCK-02');
+    await visible(page, 'dynamic-lpn').waitFor();
+    const appointment = trailer().appointments.find((entry) => entry.id === 41);
+    const attached = appointment?.assignments.at(-1);
+    assert.equal(attached?.type, 999);
+    const made = shared().mbls.find((mbl) => mbl.id === attached?.orderId);
+    assert.match(made?.mblid ?? '', /^Acme Foods-[0-9A-F]{7}$/);
+    assert.equal(made?.shipTo.id, 301);
+
+    await scanInto(page, 'dynamic-lpn-input', 'DL-LPN-13');
+    await toastWith(page, 'Error: Invalid LPN scan, not destined for Ship To - 12 Quay Street');
+
+    await scanInto(page, 'dynamic-lpn-input', 'DL-LPN-11');
+    await visible(page, 'dynamic-quantity').waitFor();
+    await scanInto(page, 'dynamic-quantity-input', '16');
+    await page.getByText('Incorrect LPN Quantity').first().waitFor();
+    await press(page, 'AllowBtn');
+    await scanInto(page, 'dynamic-quantity-input', '12');
+    await visible(page, 'dynamic-override-notice').waitFor();
+    assert.deepEqual(trailer().holds, ['DL-LPN-11']);
+
+    await press(page, 'DontAllowBtn');
+    await visible(page, 'dynamic-override-userId').fill(LOAD_LEAD.userid);
+    await visible(page, 'dynamic-override-password').fill('not-the-password');
+    await press(page, 'AllowBtn');
+    await visible(page, 'dynamic-override-error').waitFor();
+    assert.equal(await visible(page, 'dynamic-override-error').innerText(), 'Incorrect User ID or Password!');
+    await visible(page, 'dynamic-override-password').fill(LOAD_LEAD.password);
+    await press(page, 'AllowBtn');
+    await toastWith(page, 'LPN removed from Hold status. Please scan quantity again');
+    assert.deepEqual(trailer().holds, []);
+
+    await scanInto(page, 'dynamic-quantity-input', '13');
+    await toastWith(page, 'LPN Successfully loaded and added to Dynamic MBOL');
+    await visible(page, 'dynamic-lpn-loaded-DL-LPN-11').waitFor();
+    assert.match(await visible(page, 'dynamic-lpn-cube').innerText(), /Total Cube: 12.25 Cubic Ft/);
+    assert.deepEqual(trailer().mblLines[made?.id ?? 0], ['DL-LPN-11']);
+
+    await scanInto(page, 'dynamic-lpn-input', 'DL-LPN-11');
+    await toastWith(page, 'This LPN has already been Loaded');
+
+    await visible(page, 'dynamic-lpn-header-back').click();
+    await scanInto(page, 'dynamic-location-input', 'DOCK-02');
+    await page.getByText('Dynamic Load in Process').first().waitFor();
+    await press(page, 'dynamic-closeLoad-close');
+    await toastWith(page, 'MBOL Successfully Closed!');
+    assert.equal(made?.status, 6);
+    assert.equal(trailer().appointments.find((entry) => entry.id === 41)?.status, 2);
+  });
+
+  it('adds an LPN to the MBL once when the answer to the add is lost after the service took it', async () => {
+    const { page } = app;
+    const sent = await applyThenDrop(page, '**/mbl/*/lpns');
+    app.service.failNext('update_mbl_lpns', 1, 'apply-then-drop');
+    await scanInto(page, 'dynamic-location-input', 'DOCK-03');
+    await page.getByText('Dynamic Load in Process').first().waitFor();
+    await press(page, 'dynamic-closeLoad-continue');
+    await visible(page, 'dynamic-lpn-loaded-DL-LPN-20').waitFor();
+    await scanInto(page, 'dynamic-lpn-input', 'DL-LPN-21');
+    await scanInto(page, 'dynamic-quantity-input', '5');
+    await toastWith(page, 'LPN Successfully loaded and added to Dynamic MBOL');
+    await visible(page, 'dynamic-lpn-loaded-DL-LPN-21').waitFor();
+    assert.equal(sent(), 1);
+    assert.equal(app.service.requestsTo('update_mbl_lpns').length, 1);
+    assert.deepEqual(trailer().mblLines[7101], ['DL-LPN-20', 'DL-LPN-21']);
+    await page.unroute('**/mbl/*/lpns');
+  });
+});
+
+describe('dynamic trailer loading by a worker who may not close loads', () => {
+  const app = signedInAppPerTest('dynamicLoadNoClose', {
+    thenOpen: (session) => openTile(session.page, 'dynamicLoad'),
+  });
+
+  it('shows Close Trailer greyed, and pressing it does nothing', async () => {
+    const { page } = app;
+    await scanInto(page, 'dynamic-location-input', 'DOCK-03');
+    await page.getByText('Dynamic Load in Process').first().waitFor();
+    await press(page, 'dynamic-closeLoad-close');
+    await new Promise((done) => setTimeout(done, 300));
+    assert.ok(await visible(page, 'dynamic-closeLoad').isVisible());
+    assert.equal(app.service.requestsTo('update_mbl_order_status').length, 0);
+    await press(page, 'dynamic-closeLoad-cancel');
+    await visible(page, 'dynamic-closeLoad').waitFor({ state: 'detached' });
+  });
+});

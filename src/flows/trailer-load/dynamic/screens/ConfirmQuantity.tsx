@@ -150,25 +150,30 @@ export function ConfirmQuantity() {
       >
         {rows}
       </ScanStep>
-      <ModalWrapper isModalVisible={holdShown} toggleModal={() => setHoldShown(false)}>
-        <ManagerOverrideModal
-          key={holdOpening}
-          onAllowClick={(credentials) => void release(credentials)}
-          onExitClick={() => {
-            setHoldShown(false);
-            later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
-          }}
-          error={releaseError}
-        />
-      </ModalWrapper>
-      <ModalWrapper isModalVisible={warnShown} toggleModal={() => setWarnShown(false)}>
-        <IncorrectQtyModal
-          onAllowClick={() => {
-            setWarnShown(false);
-            field.setCheck('none');
-          }}
-        />
-      </ModalWrapper>
+      {/* Gone at once when hidden, so the focus goes back to the field before the next count. */}
+      {holdShown ? (
+        <ModalWrapper isModalVisible toggleModal={() => setHoldShown(false)}>
+          <ManagerOverrideModal
+            key={holdOpening}
+            onAllowClick={(credentials) => void release(credentials)}
+            onExitClick={() => {
+              setHoldShown(false);
+              later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
+            }}
+            error={releaseError}
+          />
+        </ModalWrapper>
+      ) : null}
+      {warnShown ? (
+        <ModalWrapper isModalVisible toggleModal={() => setWarnShown(false)}>
+          <IncorrectQtyModal
+            onAllowClick={() => {
+              setWarnShown(false);
+              field.setCheck('none');
+            }}
+          />
+        </ModalWrapper>
+      ) : null}
     </>
   );
 }

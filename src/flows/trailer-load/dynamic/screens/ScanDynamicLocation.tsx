@@ -66,6 +66,8 @@ export function ScanDynamicLocation() {
     }
   };
 
+  const hideDialog = () => setDialog(false);
+
   const closeLoad = async () => {
     if (working.current) return;
     working.current = true;
@@ -111,20 +113,24 @@ export function ScanDynamicLocation() {
         )
       }
       overlay={
-        <ModalWrapper isModalVisible={dialog} toggleModal={() => setDialog(false)}>
-          <CloseLoadModal
-            closeAllowed={closeLoadAllowed}
-            onCancelClick={() => setDialog(false)}
-            onContinueClick={() => {
-              setDialog(false);
-              void submit(store.get('dock').location?.storageId ?? field.text, true);
-            }}
-            onAllowClick={() => {
-              setDialog(false);
-              void closeLoad();
-            }}
-          />
-        </ModalWrapper>
+        // Gone at once when hidden: while a dialog is up it keeps the focus, and on leaving it hands
+        // the focus back to the field that had it, before the scanner's next code.
+        dialog ? (
+          <ModalWrapper isModalVisible toggleModal={hideDialog}>
+            <CloseLoadModal
+              closeAllowed={closeLoadAllowed}
+              onCancelClick={hideDialog}
+              onContinueClick={() => {
+                setDialog(false);
+                void submit(store.get('dock').location?.storageId ?? field.text, true);
+              }}
+              onAllowClick={() => {
+                setDialog(false);
+                void closeLoad();
+              }}
+            />
+          </ModalWrapper>
+        ) : null
       }
     >
       {PICTURE}

@@ -48,7 +48,7 @@ export function ScanDockScreen() {
       latch.open();
       const detail = serverErrorText(error);
       showToast(`${t('errorMessage.updatingLpn')} ${code}${detail ? `: ${detail}` : ''}`, ToastType.error);
-      console.warn('Error updating the lpn');
+      console.warn('Error updating the lpn', code);
       refuse();
       return;
     }

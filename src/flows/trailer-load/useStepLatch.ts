@@ -3,14 +3,17 @@ import { useCallback, useRef } from 'react';
 
 /**
  * Shut once a step has been taken (a request out, or the pause before the next screen): scans and
- * presses that come meanwhile are ignored. It opens again whenever the screen comes back in front.
+ * presses that come meanwhile are ignored. It opens again whenever the screen comes back in front,
+ * and the field then shows neither its error nor its valid look.
  */
-export function useStepLatch() {
+export function useStepLatch(field?: { setCheck: (check: 'none') => void }) {
   const shut = useRef(false);
+  const setCheck = field?.setCheck;
   useFocusEffect(
     useCallback(() => {
       shut.current = false;
-    }, []),
+      setCheck?.('none');
+    }, [setCheck]),
   );
   return useRef({
     /** True when the step may be taken; shuts the latch. */

@@ -22,7 +22,7 @@ export function ScanDockScreen() {
   const { billOfLading, currentLpn, updateBOL, setBillOfLading } = useTrailerLoadFlow();
   const field = useScanField();
   const later = useScreenTimers();
-  const latch = useStepLatch();
+  const latch = useStepLatch(field);
   const code = currentLpn ?? '';
 
   const refuse = () => {

@@ -23,7 +23,7 @@ export function ScanLPNScreen() {
   const field = useScanField();
   const later = useScreenTimers();
   const drawAhead = useDrawAhead();
-  const latch = useStepLatch();
+  const latch = useStepLatch(field);
   const waiting = useMemo(() => unloadedLpns(billOfLading), [billOfLading]);
 
   const submit = (scan: string) => {

@@ -21,7 +21,7 @@ export function TrailerLoad() {
   const field = useScanField();
   const later = useScreenTimers();
   const drawAhead = useDrawAhead();
-  const latch = useStepLatch();
+  const latch = useStepLatch(field);
 
   const submit = async (text: string) => {
     if (text === '') {

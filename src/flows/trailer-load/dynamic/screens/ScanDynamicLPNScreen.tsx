@@ -22,7 +22,7 @@ export function ScanDynamicLPNScreen() {
   const getLines = useGetMblBriefLinesMutateAsync();
   const field = useScanField();
   const later = useScreenTimers();
-  const latch = useStepLatch();
+  const latch = useStepLatch(field);
   const [loaded, setLoaded] = useState<string[]>([]);
 
   useEffect(() => {

@@ -8,10 +8,10 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
-import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
+import { useStepLatch } from '../../useStepLatch';
 import { CloseLoadModal } from '../components/CloseLoadModal';
 import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
 import type { DynamicStackParams } from '../navigation';
@@ -26,7 +26,8 @@ export function ScanDynamicLocation() {
   const { setLPNs, closeCurrentMBL, closeLoadAllowed, resetAllValues, store } = useDynamicTrailerLoad();
   const field = useScanField();
   const later = useScreenTimers();
-  const drawAhead = useDrawAhead();
+  // Neutral again when the worker comes back from the LPN scan.
+  useStepLatch(field);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
   // One dock, close or continue at a time: the arrow stays pressable while the field is hidden.
@@ -52,7 +53,6 @@ export function ScanDynamicLocation() {
       const result = await setLPNs(location, goOn);
       if (result === DOCK_RESULT.GO_ON) {
         field.setTextState('');
-        drawAhead(stepTarget('scanDynamicLPN'));
         later(() => navigation.navigate('scanDynamicLPN'), DOCK_PAUSE_MS);
       } else if (result === DOCK_RESULT.OPEN_MBL) {
         setDialog(true);

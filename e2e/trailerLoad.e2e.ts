@@ -110,6 +110,24 @@ describe('trailer loading by bill of lading', () => {
     assert.deepEqual(where('TL-LPN-04'), ['DOCK-01']);
     await page.unroute('**/rf/trailer/load/lpn/**');
   });
+
+  it('tells the worker, and loads nothing, when the load is dropped before the service takes it', async () => {
+    const { page } = app;
+    const sent = await applyThenDrop(page, '**/rf/trailer/load/lpn/**');
+    app.service.failNext('load_lpn', 1, 'drop');
+    await scanInto(page, 'trailer-bol-input', 'BOL-5002');
+    await scanInto(page, 'trailer-lpn-input', 'TL-LPN-04');
+    await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+    await toastWith(page, 'Error updating the LPN TL-LPN-04');
+    assert.equal(sent(), 1);
+    assert.deepEqual(where('TL-LPN-04'), ['STG-01']);
+    assert.equal(trailer().bills[1]?.lpns[0]?.loaded, false);
+    await page.unroute('**/rf/trailer/load/lpn/**');
+    // The worker scans the door again: this time it is loaded.
+    await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+    await toastWith(page, 'BOL Fully Loaded');
+    assert.deepEqual(where('TL-LPN-04'), ['DOCK-01']);
+  });
 });
 
 const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();

@@ -91,7 +91,7 @@ export function register(router: Router): void {
     const bill = area(ctx, data).bills.find(
       (entry) => entry.dockDoorId === doorId && entry.lpns.some((line) => line.lpn === lpn),
     );
-    if (!bill) return { message: `LPN ${lpn} is on no bill of lading at this door` };
+    if (!bill) return serviceError(404, 404, `LPN ${lpn} is on no bill of lading at this door`);
     const line = bill.lpns.find((entry) => entry.lpn === lpn && !entry.loaded);
     // Loaded already: the same answer, and nothing changes.
     if (!line) return { message: 'success' };

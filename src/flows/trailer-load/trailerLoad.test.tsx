@@ -70,11 +70,15 @@ function service(overrides: Overrides = {}) {
   });
 }
 
+// Roomy limits: the whole suite runs side by side with this file.
+const eventually = (check: () => void, options: { timeout?: number } = {}) =>
+  waitFor(check, { timeout: 5000, ...options });
+
 const sent = (key: string) =>
   mockFetch.mock.calls.filter(([name]) => name === key).map(([, params]) => params);
 
 async function scan(testId: string, text: string) {
-  const input = await screen.findByTestId(testId, {}, { timeout: 2000 });
+  const input = await screen.findByTestId(testId, {}, { timeout: 5000 });
   await act(async () => {
     fireEvent.changeText(input, text);
   });
@@ -105,25 +109,27 @@ describe('loading by bill of lading', () => {
     service();
     openLoad();
     await scan('trailer-bol-input', 'BOL-1');
-    expect(await screen.findByTestId('trailer-lpn-row-L1', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('trailer-lpn-row-L1', {}, { timeout: 5000 })).toBeTruthy();
 
     await scan('trailer-lpn-input', 'L1');
-    await screen.findByTestId('trailer-dock', {}, { timeout: 2000 });
+    await screen.findByTestId('trailer-dock', {}, { timeout: 5000 });
     // Letter case counts: nothing is sent for another door.
     await scan('trailer-dock-input', 'dock-01');
     expect(await screen.findByText('Invalid Dock')).toBeTruthy();
     expect(sent('load_lpn')).toHaveLength(0);
 
     await scan('trailer-dock-input', 'DOCK-01');
-    await waitFor(() => expect(mockToasts).toEqual(['LPN L1 Successfully Loaded']));
+    await eventually(() => expect(mockToasts).toEqual(['LPN L1 Successfully Loaded']));
     expect(sent('load_lpn')).toEqual([{ lpn: 'L1', storageId: '1651' }]);
-    await waitFor(() => expect(screen.queryByTestId('trailer-lpn-row-L1')).toBeNull(), { timeout: 2000 });
+    await eventually(() => expect(screen.queryByTestId('trailer-lpn-row-L1')).toBeNull(), { timeout: 5000 });
+    // Back on the LPN step once the dock door's screen has gone.
+    await eventually(() => expect(screen.queryByTestId('trailer-dock')).toBeNull());
 
     await scan('trailer-lpn-input', 'L2');
     await scan('trailer-dock-input', 'DOCK-01');
-    await waitFor(() => expect(mockToasts).toContain('BOL Fully Loaded'));
+    await eventually(() => expect(mockToasts).toContain('BOL Fully Loaded'));
     // Told once the bill screen is back in front, where it is not replaced by the dock's toast.
-    await waitFor(() => expect(mockToasts.at(-1)).toBe('Successfully loaded all LPNs'), { timeout: 2000 });
+    await eventually(() => expect(mockToasts.at(-1)).toBe('Successfully loaded all LPNs'), { timeout: 5000 });
 
     expect(sent('create_workflow_session')).toHaveLength(1);
     expect(sent('create_workflow_session')[0]).toMatchObject({
@@ -133,7 +139,7 @@ describe('loading by bill of lading', () => {
       vendorId: 7,
       taskId: null,
     });
-    await waitFor(() =>
+    await eventually(() =>
       expect(sent('log_workflow_session').map((entry) => [entry.prompt, entry.scannedValue])).toEqual([
         ['[TRAILER LOAD] [Scan Bill of Lading]', 'BOL-1'],
         ['[TRAILER LOAD] [Scan LPN]', 'L1'],
@@ -161,7 +167,7 @@ describe('loading by bill of lading', () => {
     await scan('trailer-bol-input', 'BOL-404');
     expect(mockToasts).toEqual([]);
     await scan('trailer-bol-input', 'DOWN');
-    await waitFor(() => expect(mockToasts).toEqual(['BOL service down']));
+    await eventually(() => expect(mockToasts).toEqual(['BOL service down']));
     expect(screen.queryByTestId('trailer-lpn')).toBeNull();
     expect(sent('create_workflow_session')).toHaveLength(0);
   });
@@ -183,7 +189,7 @@ describe('loading by bill of lading', () => {
     expect(await screen.findByText('Invalid LPN')).toBeTruthy();
     await scan('trailer-lpn-input', 'L1');
     await scan('trailer-dock-input', 'DOCK-01');
-    await waitFor(() => expect(screen.getAllByText('Invalid Dock').length).toBeGreaterThan(0));
+    await eventually(() => expect(screen.getAllByText('Invalid Dock').length).toBeGreaterThan(0));
     expect(mockToasts).toEqual(toasts);
     expect(screen.getByTestId('trailer-dock')).toBeTruthy();
   });

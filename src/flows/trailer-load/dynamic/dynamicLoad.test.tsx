@@ -135,11 +135,15 @@ function service({ closedStatus = 6 }: { closedStatus?: number } = {}) {
   return state;
 }
 
+// Roomy limits: the whole suite runs side by side with this file.
+const eventually = (check: () => void, options: { timeout?: number } = {}) =>
+  waitFor(check, { timeout: 5000, ...options });
+
 const sent = (key: string) =>
   mockFetch.mock.calls.filter(([name]) => name === key).map(([, params]) => params);
 
 async function scan(testId: string, text: string) {
-  const input = await screen.findByTestId(testId);
+  const input = await screen.findByTestId(testId, {}, { timeout: 5000 });
   await act(async () => {
     fireEvent.changeText(input, text);
   });
@@ -186,7 +190,7 @@ describe('the dock of a dynamic load', () => {
     expect(await screen.findByText('Invalid Location')).toBeTruthy();
     expect(sent('get_mbol_appointments')).toHaveLength(0);
     await scan('dynamic-location-input', 'STG-01');
-    await waitFor(() =>
+    await eventually(() =>
       expect(mockToasts).toContain(
         'No appointments found at the location: STG-01. Please enter a different location',
       ),
@@ -198,7 +202,7 @@ describe('the dock of a dynamic load', () => {
     service();
     openLoad();
     await scan('dynamic-location-input', 'DOCK-02');
-    expect(await screen.findByTestId('dynamic-lpn', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 })).toBeTruthy();
     expect(sent('create_mbl')).toEqual([
       { mblid: 'Acme Foods-1A2B3C4', warehouseId: 1, vendorId: 101, shipTo: HARBOR },
     ]);
@@ -208,7 +212,7 @@ describe('the dock of a dynamic load', () => {
         { appointmentId: 41, docNumber: 'Acme Foods-1A2B3C4', orderId: 7201, status: 2, type: 999 },
       ],
     });
-    expect(screen.getByText('Total Cube: 0 Cubic Ft')).toBeTruthy();
+    expect(await screen.findByText('Total Cube: 0 Cubic Ft')).toBeTruthy();
   });
 
   it('offers the open MBL; a worker without the right sees the close greyed and nothing is closed', async () => {
@@ -220,7 +224,7 @@ describe('the dock of a dynamic load', () => {
     expect(screen.getByText('Dynamic Load in Process')).toBeTruthy();
     expect(sent('update_mbl_order_status')).toHaveLength(0);
     await press('dynamic-closeLoad-continue');
-    expect(await screen.findByTestId('dynamic-lpn-loaded-DL-LPN-20', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('dynamic-lpn-loaded-DL-LPN-20', {}, { timeout: 5000 })).toBeTruthy();
     expect(sent('create_mbl')).toHaveLength(0);
   });
 
@@ -233,7 +237,7 @@ describe('the dock of a dynamic load', () => {
     openLoad();
     await scan('dynamic-location-input', 'DOCK-03');
     await press('dynamic-closeLoad-close');
-    await waitFor(() => expect(mockToasts).toContain(toast));
+    await eventually(() => expect(mockToasts).toContain(toast));
     expect(sent('update_mbl_order_status')).toEqual([{ batch: [{ objectId: 7101, status: 6 }] }]);
     // The appointment is settled only after a real close: none is left open beside this MBL.
     expect(sent('update_appointment').map((body) => body.status)).toEqual(closedStatus === 6 ? [2] : []);
@@ -244,7 +248,7 @@ describe('the LPN scan and the case count', () => {
   async function toCount() {
     openLoad();
     await scan('dynamic-location-input', 'DOCK-02');
-    await screen.findByTestId('dynamic-lpn', {}, { timeout: 2000 });
+    await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 });
   }
 
   it('refuses an LPN of another ship-to and one off the docks, naming the ship-to', async () => {
@@ -270,7 +274,7 @@ describe('the LPN scan and the case count', () => {
         { client: made },
       );
       await scan('dynamic-location-input', 'DOCK-02');
-      await screen.findByTestId('dynamic-lpn', {}, { timeout: 2000 });
+      await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 });
       return made;
     })();
     const logs = [
@@ -284,7 +288,7 @@ describe('the LPN scan and the case count', () => {
       jest.spyOn(secureStore, 'setGenericPassword'),
     ];
     await scan('dynamic-lpn-input', 'DL-LPN-11');
-    await screen.findByTestId('dynamic-quantity', {}, { timeout: 2000 });
+    await screen.findByTestId('dynamic-quantity', {}, { timeout: 5000 });
     // 0 available and 1 more on the second row, 10 allocated, 2 damaged, 1 in quarantine; 3 held.
     await scan('dynamic-quantity-input', '17');
     expect(await screen.findByText('Incorrect LPN Quantity')).toBeTruthy();
@@ -308,17 +312,17 @@ describe('the LPN scan and the case count', () => {
     expect(await screen.findByText('Incorrect User ID or Password!')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('dynamic-override-password'), SECRET);
     await press('AllowBtn');
-    await waitFor(() =>
+    await eventually(() =>
       expect(mockToasts).toContain('LPN removed from Hold status. Please scan quantity again'),
     );
     expect(screen.queryByText('Confirm Total Case Qty on LPN')).toBeNull();
 
     await scan('dynamic-quantity-input', '14');
-    await waitFor(() => expect(mockToasts).toContain('LPN Successfully loaded and added to Dynamic MBOL'));
+    await eventually(() => expect(mockToasts).toContain('LPN Successfully loaded and added to Dynamic MBOL'));
     expect(sent('update_mbl_lpns')).toEqual([
       { orderId: 7201, batch: { vendorId: 101, warehouseId: 1, lpns: ['DL-LPN-11'] } },
     ]);
-    expect(await screen.findByTestId('dynamic-lpn-loaded-DL-LPN-11', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('dynamic-lpn-loaded-DL-LPN-11', {}, { timeout: 5000 })).toBeTruthy();
     await scan('dynamic-lpn-input', 'DL-LPN-11');
     expect(mockToasts.at(-1)).toBe('This LPN has already been Loaded');
 

@@ -41,7 +41,12 @@ const bill = (): BillOfLading => ({
   ],
 });
 
-type Overrides = { load?: (params: Params) => Promise<unknown>; bol?: (params: Params) => Promise<unknown> };
+type Overrides = {
+  load?: (params: Params) => Promise<unknown>;
+  bol?: (params: Params) => Promise<unknown>;
+  /** The barcode rules of each account, by account id. */
+  properties?: Record<number, unknown[]>;
+};
 
 function service(overrides: Overrides = {}) {
   const held = bill();
@@ -49,6 +54,7 @@ function service(overrides: Overrides = {}) {
     switch (key) {
       case 'get_trailer_load_by_bl':
         if (overrides.bol) return overrides.bol(params);
+        if (params.blNumber === 'BOL-2') return { ...structuredClone(held), orderType: 'so', orderId: 8103 };
         return params.blNumber === 'BOL-1' ? structuredClone(held) : null;
       case 'load_lpn': {
         if (overrides.load) return overrides.load(params);
@@ -59,7 +65,11 @@ function service(overrides: Overrides = {}) {
       case 'get_mbl':
         return { id: 7001, vendor: { id: 101, inventoryProperties: [] } };
       case 'get_vendor_inventory_properties':
-        return [];
+        return overrides.properties?.[Number(params.vendorId)] ?? [];
+      case 'get_shipping_orders_with_query':
+        return new URLSearchParams(String(params.query)).get('orderId') === '8103'
+          ? [{ id: 8103, vendorId: 102 }]
+          : [];
       case 'create_workflow_session':
         return { ...params, id: 31 };
       case 'log_workflow_session':
@@ -148,6 +158,37 @@ describe('loading by bill of lading', () => {
       ]),
     );
   });
+
+  it.each([
+    ["the MBL's account", 'BOL-1', 101],
+    ["the shipping order's account", 'BOL-2', 102],
+  ])(
+    'reads LPN barcodes by the rules of %s, and keeps one session for the visit',
+    async (_, blNumber, account) => {
+      service({ properties: { [account]: [{ attributeType: 2, prefix: 'PL', characterMatch: 0 }] } });
+      openLoad();
+      await scan('trailer-bol-input', 'BOL-1');
+      await screen.findByTestId('trailer-lpn', {}, { timeout: 5000 });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('trailer-lpn-header-back'));
+      });
+      await scan('trailer-bol-input', blNumber);
+      await eventually(() =>
+        expect(sent('get_vendor_inventory_properties').map((p) => p.vendorId)).toContain(account),
+      );
+      await scan('trailer-lpn-input', 'PLL2');
+      expect(await screen.findByText('LPN: L2', {}, { timeout: 5000 })).toBeTruthy();
+      expect(sent('create_workflow_session')).toHaveLength(1);
+      expect(sent('create_workflow_session')[0]).toMatchObject({ workobjectId: 7001 });
+      await eventually(() =>
+        expect(sent('log_workflow_session').map((entry) => entry.scannedValue)).toEqual([
+          'BOL-1',
+          blNumber,
+          'L2',
+        ]),
+      );
+    },
+  );
 
   it('refuses an empty scan without asking, an unknown bill, and a failed look-up with its reason', async () => {
     service({

@@ -14,6 +14,7 @@ import {
 import { CART_TOTES } from './fixtures/pickingCart';
 import { replenishmentItems, replenishmentLocationIds, replenishmentStock } from './fixtures/replenishment';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
+import { loadLeadUser, TRAILER_ACCOUNTS, TRAILER_LOCATIONS, trailerStock } from './fixtures/trailerLoad';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
 
@@ -226,6 +227,7 @@ export function createSeed(): DevState {
         description: 'Pia Lopes',
       }),
       trackedUser({ licenseid: DEMO_LICENCE }),
+      loadLeadUser({ licenseid: DEMO_LICENCE }),
     ],
     sessions: new Map(),
     warehouses: [
@@ -246,6 +248,7 @@ export function createSeed(): DevState {
       location(...ADJUST_LOCATION, 1),
       ...replenishmentLocationIds().map(([id, code]) => location(id, code, 1)),
       ...CART_TOTES.map(([id, code]) => location(id, code, 1)),
+      ...TRAILER_LOCATIONS.map(([id, code, roles]) => location(id, code, 1, roles)),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
     ],
@@ -274,6 +277,7 @@ export function createSeed(): DevState {
       },
       { ...TRACKED_ACCOUNT },
       { ...LOT_ACCOUNT, attributes: LOT_ACCOUNT.attributes.map((entry) => ({ ...entry })) },
+      ...TRAILER_ACCOUNTS.map((account) => ({ ...account })),
     ],
     items: [
       {
@@ -315,6 +319,7 @@ export function createSeed(): DevState {
       ...partialStock(),
       ...adjustmentStock(),
       ...replenishmentStock(),
+      ...trailerStock(),
     ],
     nextSessionNumber: 1,
   };

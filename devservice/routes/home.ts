@@ -3,6 +3,7 @@ import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fix
 import { reply, type RequestContext, type Router, serviceError } from '../router';
 import { cycleCountTasks } from './cycleCount';
 import { pickingOrderById, pickingTasks } from './picking';
+import { trailerShippingOrders } from './trailerLoad';
 
 // Query keys that steer a list rather than name a field.
 const CONTROL_KEYS = new Set([
@@ -148,6 +149,8 @@ export function register(router: Router): void {
     return { ...found, vendor };
   });
   router.session.get('get_shipping_orders_with_query', 'shippingorder', (ctx) => {
+    // Without an item code the search is by order or by LPN, over the orders of the loads.
+    if (!ctx.query.has('itemCode')) return page(trailerShippingOrders(ctx), ctx.query);
     const code = ctx.query.get('itemCode') ?? '';
     const ids = data().itemCodes[code]?.shipping ?? [];
     return page(

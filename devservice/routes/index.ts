@@ -11,6 +11,7 @@ import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as replenishment from './replenishment';
 import * as shared from './shared';
+import * as trailerLoad from './trailerLoad';
 
 // Each area of the service registers its routes here, one line each.
 export function registerAll(router: Router): void {
@@ -27,4 +28,5 @@ export function registerAll(router: Router): void {
   labor.register(router);
   cycleCount.register(router);
   replenishment.register(router);
+  trailerLoad.register(router);
 }

@@ -5,6 +5,8 @@ import { CycleNavigator } from '@/flows/cycle-count/Navigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
 import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
+import { DynamicTrailerLoadNavigator } from '@/flows/trailer-load/dynamic/Navigator';
+import { TrailerNavigator } from '@/flows/trailer-load/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
@@ -22,11 +24,11 @@ export const MoreStack = createStackNavigator<MoreStackParamList>();
 export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [
   ['cycleCount', CycleNavigator],
   ['inventoryManagement', InventoryNavigator],
-  ['trailerLoading', NotAvailableYet],
+  ['trailerLoading', TrailerNavigator],
   ['replenishment', ReplenishmentNavigator],
   ['putaway', NotAvailableYet],
   ['labelPrint', NotAvailableYet],
-  ['dynamicLoad', NotAvailableYet],
+  ['dynamicLoad', DynamicTrailerLoadNavigator],
 ];
 
 // Drawn once per screen, so a step inside a flow does not draw the menu or the flow's outer frame again.

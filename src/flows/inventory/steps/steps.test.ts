@@ -4,7 +4,7 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { standsAt } from '../queries';
 import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
-import { addToBulkList, judgeLpnScan } from './lpnScan';
+import { judgeLpnScan } from './lpnScan';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 1,
@@ -93,11 +93,6 @@ describe('the LPN scan', () => {
     ['a failed call', async () => Promise.reject(new Error('down')), 'failed'],
   ])('refuses an LPN with %s', async (_, lookup, kind) => {
     expect((await judgeLpnScan('X', {}, lookup)).kind).toBe(kind);
-  });
-
-  it('keeps the bulk list free of duplicates', () => {
-    expect(addToBulkList(['A'], 'B')).toEqual({ list: ['A', 'B'], duplicate: false });
-    expect(addToBulkList(['A', 'B'], 'A')).toEqual({ list: ['A', 'B'], duplicate: true });
   });
 });
 

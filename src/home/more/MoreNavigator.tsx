@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { PutawayNavigator } from '@/flows/putaway/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
@@ -22,7 +23,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['inventoryManagement', InventoryNavigator],
   ['trailerLoading', NotAvailableYet],
   ['replenishment', NotAvailableYet],
-  ['putaway', NotAvailableYet],
+  ['putaway', PutawayNavigator],
   ['labelPrint', NotAvailableYet],
   ['dynamicLoad', NotAvailableYet],
 ];

@@ -1,0 +1,64 @@
+import { type ReactNode, useState } from 'react';
+
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { usePutaway } from '../PutawayContextProvider';
+import {
+  isChecked,
+  openSheet,
+  pressOption,
+  type PutawayOptionId,
+  saveSheet,
+  type SheetState,
+} from '../steps/optionsSheet';
+import { PutawayModal } from './PutawayModal';
+
+const TITLES: Record<PutawayOptionId, string> = {
+  invalid_putaway_location: 'putawayLocation',
+  break_lpn: 'breakLPN',
+  putaway_by_piece_or_case: 'putawayByPieceOrCase',
+};
+
+/** The options sheet of a whole-LPN step; the location step offers the location option too. */
+export function useOptionsSheet({
+  withLocationOption,
+  onPiece,
+}: {
+  withLocationOption: boolean;
+  onPiece: () => void;
+}): { open: () => void; modal: ReactNode } {
+  const { t } = useTranslation();
+  const { shouldBreakLPN, setShouldBreakLPN } = usePutaway('actions', 'lpn');
+  const [sheet, setSheet] = useState<SheetState | null>(null);
+  const ids: PutawayOptionId[] = withLocationOption
+    ? ['invalid_putaway_location', 'break_lpn', 'putaway_by_piece_or_case']
+    : ['break_lpn', 'putaway_by_piece_or_case'];
+  const close = () => setSheet(null);
+  const save = () => {
+    if (!sheet) return;
+    const outcome = saveSheet(sheet);
+    close();
+    if (outcome.kind === 'break') {
+      setShouldBreakLPN(outcome.on);
+      return;
+    }
+    setShouldBreakLPN(false);
+    if (outcome.kind === 'piece') onPiece();
+    else showToast('This feature is in progress', ToastType.warning);
+  };
+  const modal = sheet ? (
+    <PutawayModal
+      isOpen
+      toggleModal={(open) => (open ? undefined : close())}
+      onSavePressedCallback={save}
+      data={ids.map((id) => ({
+        id,
+        title: t(TITLES[id]),
+        isChecked: isChecked(sheet, id),
+        onPress: () => setSheet((current) => (current ? pressOption(current, id) : current)),
+      }))}
+    />
+  ) : null;
+  return { open: () => setSheet(openSheet(shouldBreakLPN)), modal };
+}

@@ -12,6 +12,7 @@ import {
   partialStock,
 } from './fixtures/inventoryPartial';
 import { CART_TOTES } from './fixtures/pickingCart';
+import { putawayItems, putawayStock } from './fixtures/putaway';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
@@ -301,6 +302,7 @@ export function createSeed(): DevState {
       { ...LAMP_ITEM, units: LAMP_ITEM.units.map((unit) => ({ ...unit })) },
       { ...BRUSH_ITEM, units: BRUSH_ITEM.units.map((unit) => ({ ...unit })) },
       { ...SOAP_ITEM, units: SOAP_ITEM.units.map((unit) => ({ ...unit })) },
+      ...putawayItems(),
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -311,6 +313,7 @@ export function createSeed(): DevState {
       ...inventoryStock(),
       ...partialStock(),
       ...adjustmentStock(),
+      ...putawayStock(),
     ],
     nextSessionNumber: 1,
   };

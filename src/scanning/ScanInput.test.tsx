@@ -215,6 +215,16 @@ describe('ScanInput submit latch', () => {
     expect(onSubmitValue).toHaveBeenCalledTimes(submits);
   });
 
+  it('takes a new scan whose Enter comes within the latch time: only an echo is dropped', () => {
+    const onSubmitValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} />);
+    submit('LPN1');
+    submit('');
+    submit('LPN2');
+    submit('LPN2');
+    expect(onSubmitValue.mock.calls).toEqual([['LPN1'], ['LPN2']]);
+  });
+
   it('takes the next scan once the latch time has passed, even when its release timer runs late', () => {
     const onSubmitValue = jest.fn();
     render(<Screen onSubmitValue={onSubmitValue} />);

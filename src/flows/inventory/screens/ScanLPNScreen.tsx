@@ -42,8 +42,7 @@ export function ScanLPNScreen() {
 
   const submit = async (scan: string) => {
     if (bulk && !queryMode) {
-      // Each scan goes into the list on its own: the field is empty again before the next one.
-      field.setText('');
+      // Each scan goes into the list on its own: the field emptied itself before the next one.
       scanIntoList(deriveScanValues(scan, vendorInventoryProperties).derivedLpn);
       return;
     }
@@ -131,6 +130,7 @@ export function ScanLPNScreen() {
         <ScanInput
           key={field.focusKey}
           testID="inventory-scanLpn-input"
+          clearOnSubmit={bulk && !queryMode}
           label={t('scanLPN')}
           placeholder="xx-xx"
           value={field.text}

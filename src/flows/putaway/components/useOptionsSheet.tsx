@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { afterPaint } from '@/components/utils/afterPaint';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -44,7 +45,9 @@ export function useOptionsSheet({
       return;
     }
     setShouldBreakLPN(false);
-    if (outcome.kind === 'piece') onPiece();
+    // After the sheet has gone: closing, it hands the focus back to the field it was opened over,
+    // which would take it from the next step's field.
+    if (outcome.kind === 'piece') afterPaint(onPiece);
     else showToast('This feature is in progress', ToastType.warning);
   };
   const modal = sheet ? (

@@ -45,7 +45,7 @@ export function Putaway() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  start: { position: 'absolute', left: 16, right: 16, bottom: '12%' },
+  start: { position: 'absolute', left: 16, right: 16, bottom: '17%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   text: { fontSize: 18, fontWeight: '600', color: '#1D1B20' },
 });

@@ -90,8 +90,7 @@ export function ScanLPNScreen() {
   const submit = (text: string) => {
     if (handedOn.current) return;
     if (bulk) {
-      // Each scan goes into the list on its own: the field is empty again before the next one.
-      field.setText('');
+      // Each scan goes into the list on its own: the field emptied itself before the next one.
       scanIntoList(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
       return;
     }
@@ -172,6 +171,7 @@ export function ScanLPNScreen() {
         <ScanInput
           key={field.focusKey}
           testID="putaway-scanLpn-input"
+          clearOnSubmit={bulk}
           label={t('scanLPN')}
           placeholder="xx-xx"
           value={field.text}

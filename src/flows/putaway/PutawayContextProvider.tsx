@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useMemo, useState } from 'react';
+import { createContext, type ReactNode, use, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useAuth } from '@/core/auth';
@@ -148,6 +148,18 @@ export function usePutaway<P extends PutawayPart>(...parts: [P, ...P[]]): UnionT
     return value as UnionToIntersection<PartValues[P]>;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the named parts are fixed per call site
   }, [actions, account, snapshot, recordParts]);
+}
+
+/**
+ * One plain value of the piece part, for a screen that draws only it: the screen is drawn again
+ * when that value changes, not on every write to the part.
+ */
+export function usePieceValue<T extends string | number | boolean | null>(
+  select: (piece: PiecePart) => T,
+): T {
+  const store = use(Records);
+  const read = () => select(withItem(store.get('piece')));
+  return useSyncExternalStore(store.subscribe, read, read);
 }
 
 /** Whether an LPN look-up or a directed call is under way. */

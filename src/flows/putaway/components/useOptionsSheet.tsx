@@ -21,25 +21,22 @@ const TITLES: Record<PutawayOptionId, string> = {
   putaway_by_piece_or_case: 'putawayByPieceOrCase',
 };
 
-/** The options sheet of a whole-LPN step; the location step offers the location option too. */
-export function useOptionsSheet({
-  withLocationOption,
-  onPiece,
-}: {
-  withLocationOption: boolean;
-  onPiece: () => void;
-}): { open: () => void; modal: ReactNode } {
+type SheetProps = { withLocationOption: boolean; onPiece: () => void; onClose: () => void };
+
+/**
+ * The open sheet. Only it reads the break flag, and only while it is open: the step's screen is not
+ * drawn again by the LPN records its look-ups write.
+ */
+function OptionsSheet({ withLocationOption, onPiece, onClose }: SheetProps) {
   const { t } = useTranslation();
   const { shouldBreakLPN, setShouldBreakLPN } = usePutaway('actions', 'lpn');
-  const [sheet, setSheet] = useState<SheetState | null>(null);
+  const [sheet, setSheet] = useState<SheetState>(() => openSheet(shouldBreakLPN));
   const ids: PutawayOptionId[] = withLocationOption
     ? ['invalid_putaway_location', 'break_lpn', 'putaway_by_piece_or_case']
     : ['break_lpn', 'putaway_by_piece_or_case'];
-  const close = () => setSheet(null);
   const save = () => {
-    if (!sheet) return;
     const outcome = saveSheet(sheet);
-    close();
+    onClose();
     if (outcome.kind === 'break') {
       setShouldBreakLPN(outcome.on);
       return;
@@ -50,18 +47,36 @@ export function useOptionsSheet({
     if (outcome.kind === 'piece') afterPaint(onPiece);
     else showToast('This feature is in progress', ToastType.warning);
   };
-  const modal = sheet ? (
+  return (
     <PutawayModal
       isOpen
-      toggleModal={(open) => (open ? undefined : close())}
+      toggleModal={(open) => (open ? undefined : onClose())}
       onSavePressedCallback={save}
       data={ids.map((id) => ({
         id,
         title: t(TITLES[id]),
         isChecked: isChecked(sheet, id),
-        onPress: () => setSheet((current) => (current ? pressOption(current, id) : current)),
+        onPress: () => setSheet((current) => pressOption(current, id)),
       }))}
     />
+  );
+}
+
+/** The options sheet of a whole-LPN step; the location step offers the location option too. */
+export function useOptionsSheet({
+  withLocationOption,
+  onPiece,
+}: {
+  withLocationOption: boolean;
+  onPiece: () => void;
+}): { open: () => void; modal: ReactNode } {
+  const [opened, setOpened] = useState(false);
+  const modal = opened ? (
+    <OptionsSheet
+      withLocationOption={withLocationOption}
+      onPiece={onPiece}
+      onClose={() => setOpened(false)}
+    />
   ) : null;
-  return { open: () => setSheet(openSheet(shouldBreakLPN)), modal };
+  return { open: () => setOpened(true), modal };
 }

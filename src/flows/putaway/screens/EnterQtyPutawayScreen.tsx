@@ -5,10 +5,11 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { parseWholeQuantity } from '@/scanning/quantities';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { PieceStep } from '../components/PieceStep';
 import { SubtaskCard } from '../components/SubtaskCard';
+import { usePause } from '../components/usePause';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
 import { PIECE_LONG_DELAY_MS } from '../timers';
@@ -19,7 +20,7 @@ export function EnterQtyPutawayScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const { checkQty, directPutawayForItem } = usePutaway('actions');
   const field = useScanField();
-  const later = useScreenTimers();
+  const startPause = usePause();
   const drawAhead = useDrawAhead();
 
   const submit = async (text: string) => {
@@ -29,12 +30,19 @@ export function EnterQtyPutawayScreen() {
       return;
     }
     field.setCheck('passed');
-    if (!(await directPutawayForItem(parseWholeQuantity(text) ?? 0))) {
+    const pause = startPause(PIECE_LONG_DELAY_MS);
+    let named = false;
+    try {
+      named = await directPutawayForItem(parseWholeQuantity(text) ?? 0);
+    } finally {
+      if (!named) pause.cancel();
+    }
+    if (!named) {
       showToast('Need to handle this', ToastType.error);
       return;
     }
     drawAhead(stepTarget('scanPutawayCaseLocationScreen'));
-    later(() => navigation.navigate('scanPutawayCaseLocationScreen'), PIECE_LONG_DELAY_MS);
+    pause.then(() => navigation.navigate('scanPutawayCaseLocationScreen'));
   };
 
   return (

@@ -1,12 +1,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { PieceStep } from '../components/PieceStep';
+import { usePause } from '../components/usePause';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
 import { skipHint } from '../rules';
@@ -19,11 +21,17 @@ export function ScanLPNCaseScreen() {
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNCaseScreen'>>();
   const { getLpnDetails, setLPNResponse, vendorInventoryProperties } = usePutaway('actions', 'account');
   const field = useScanField();
-  const later = useScreenTimers();
+  const startPause = usePause();
   const drawAhead = useDrawAhead();
 
   const submit = async (text: string) => {
-    const rows = await getLpnDetails(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
+    const pause = startPause(PIECE_LONG_DELAY_MS);
+    let rows: InventoryDetail[] | null = null;
+    try {
+      rows = await getLpnDetails(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
+    } finally {
+      if (!rows?.length) pause.cancel();
+    }
     if (!rows || rows.length === 0) {
       field.setCheck('failed');
       return;
@@ -31,7 +39,7 @@ export function ScanLPNCaseScreen() {
     field.setCheck('passed');
     setLPNResponse(rows);
     drawAhead(stepTarget('scanItem'));
-    later(() => navigation.navigate('scanItem'), PIECE_LONG_DELAY_MS);
+    pause.then(() => navigation.navigate('scanItem'));
   };
 
   const canSkip = route.params?.stagingLocationId !== undefined;

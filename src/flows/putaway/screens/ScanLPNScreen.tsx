@@ -13,10 +13,11 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
+import { type Pause, usePause } from '../components/usePause';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway, usePutawayBusy } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
@@ -33,9 +34,8 @@ export function ScanLPNScreen() {
     setLpnFrom,
     vendorInventoryProperties,
   } = usePutaway('actions', 'account');
-  const { isHandlingLPNCheck } = usePutawayBusy();
   const field = useScanField();
-  const later = useScreenTimers();
+  const startPause = usePause();
   const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
   const bulkList = useBulkLpnList<InventoryDetail>({
@@ -62,20 +62,21 @@ export function ScanLPNScreen() {
     if (params?.lpn !== undefined) setText(params.lpn);
   }, [route.params, clear, setText]);
 
-  const toLocation = (lpnsToPutaway: string[]) => {
-    const target = stepTarget('scanPutawyaLocationScreen', { lpnsToPutaway });
-    drawAhead(target);
-    later(() => navigation.navigate('scanPutawyaLocationScreen', { lpnsToPutaway }), LPN_STEP_DELAY_MS);
+  const toLocation = (lpnsToPutaway: string[], pause: Pause) => {
+    drawAhead(stepTarget('scanPutawyaLocationScreen', { lpnsToPutaway }));
+    pause.then(() => navigation.navigate('scanPutawyaLocationScreen', { lpnsToPutaway }));
   };
 
   const submitSingle = async (text: string) => {
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
     handedOn.current = true;
+    const pause = startPause(LPN_STEP_DELAY_MS);
     let row: InventoryDetail | null = null;
     try {
       row = await directPutawayForLPN(lpn);
     } finally {
       handedOn.current = row !== null;
+      if (!row) pause.cancel();
     }
     if (!row) {
       field.setCheck('failed');
@@ -84,7 +85,7 @@ export function ScanLPNScreen() {
     field.setTextState(lpn);
     field.setCheck('passed');
     setLpnFrom(lpn);
-    toLocation([]);
+    toLocation([], pause);
   };
 
   const submit = (text: string) => {
@@ -107,6 +108,7 @@ export function ScanLPNScreen() {
     if (lpns.length === 0 || bulkList.pending > 0) return;
     handedOn.current = true;
     const listed = [...lpns];
+    const pause = startPause(LPN_STEP_DELAY_MS);
     let row: InventoryDetail | null = null;
     try {
       row = await directBulkPutawayForLPNs(bulkList.rows);
@@ -114,6 +116,7 @@ export function ScanLPNScreen() {
       row = null;
     } finally {
       handedOn.current = row !== null;
+      if (!row) pause.cancel();
     }
     if (!row) {
       showToast(t('errorMessage.bulkPutawayFailed'), ToastType.error);
@@ -122,7 +125,7 @@ export function ScanLPNScreen() {
     }
     field.setText('');
     field.setCheck('passed');
-    toLocation(listed);
+    toLocation(listed, pause);
   };
 
   const toggleBulk = useCallback(
@@ -155,8 +158,9 @@ export function ScanLPNScreen() {
     [t, bulk, toggleBulk, lpns, remove],
   );
 
-  const canGoNext =
-    !isHandlingLPNCheck && (bulk ? lpns.length > 0 && bulkList.pending === 0 : field.text !== '');
+  // While a look-up is out Next sends nothing: the single path has handed on, and the bulk list
+  // waits for its pending scans.
+  const canGoNext = bulk ? lpns.length > 0 && bulkList.pending === 0 : field.text !== '';
   return (
     <ScanPage
       testID="putaway-scanLpn"
@@ -188,7 +192,7 @@ export function ScanLPNScreen() {
         </>
       }
     >
-      {isHandlingLPNCheck ? LOADING : null}
+      {LOADING}
       {bulkToggle}
       {bulk ? null : SCANNING}
     </ScanPage>
@@ -199,7 +203,14 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });
 
-const LOADING = <ActivityIndicator testID="putaway-scanLpn-loading" size="large" color="#24336E" />;
+/** Drawn while a look-up is out; only this reads the busy flag, so its turns draw nothing else. */
+function Loading() {
+  const { isHandlingLPNCheck } = usePutawayBusy();
+  return isHandlingLPNCheck ? (
+    <ActivityIndicator testID="putaway-scanLpn-loading" size="large" color="#24336E" />
+  ) : null;
+}
+const LOADING = <Loading />;
 const SCANNING = (
   <View style={styles.picture}>
     <Icon name="BarcodeScanning" size={200} />

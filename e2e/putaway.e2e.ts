@@ -192,4 +192,22 @@ describe('putaway by scans', () => {
     assert.deepEqual(where('LPN0000501'), ['B-02-01']);
     await page.unroute('**/inv/putaway/lpn');
   });
+
+  it('books nothing and tells the worker when a put is dropped before it reaches the service', async () => {
+    const { page } = app;
+    // Sent from the test's side, as in the lost answer above, so the browser cannot resend it.
+    await page.route('**/inv/putaway/lpn', async (route) => {
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    });
+    app.service.failNext('putaway_lpn', 1, 'drop');
+    await scanInto(page, 'putaway-scanLpn-input', 'LPN0000503');
+    await page.getByText('B-02-01').first().waitFor();
+    await scanInto(page, 'putaway-location-input', 'B-02-01');
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.ok(await visible(page, 'putaway-location').isVisible());
+    assert.deepEqual(where('LPN0000503'), ['RCV-01']);
+    assert.equal(app.service.requestsTo('putaway_lpn').length, 1);
+    await page.unroute('**/inv/putaway/lpn');
+  });
 });

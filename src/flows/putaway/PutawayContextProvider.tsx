@@ -94,7 +94,7 @@ export function PutawayContextProvider({ children }: { children: ReactNode }) {
   const store = usePutawayRecords();
   const [busy] = useState<PutawayBusy>(() => createBusyStore(['isHandlingLPNCheck']));
   const lpn = useLpnPutaway(store, busy);
-  const piece = usePiecePutaway(store, lpn);
+  const piece = usePiecePutaway(store, busy, lpn);
   const account = useVendorInventoryProperties();
   const actions = useMemo<PutawayActions>(() => {
     const { loadSuggestion: _, ...lpnActions } = lpn;

@@ -20,7 +20,7 @@ import {
   stagingRowsMatching,
   stagingStockQuery,
 } from './rules';
-import type { LpnPutawayActions } from './useLpnPutaway';
+import type { LpnPutawayActions, PutawayBusy } from './useLpnPutaway';
 import type { PutawayRecords } from './usePutawayRecords';
 
 const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
@@ -42,7 +42,11 @@ function usePieceDeps() {
 }
 
 /** The piece path of the holder: the row to put, the quantity, the directed location and the put. */
-export function usePiecePutaway(store: PutawayRecords, lpn: Pick<LpnPutawayActions, 'loadSuggestion'>) {
+export function usePiecePutaway(
+  store: PutawayRecords,
+  busy: PutawayBusy,
+  lpn: Pick<LpnPutawayActions, 'loadSuggestion'>,
+) {
   const deps = usePieceDeps();
   const [actions] = useState(() => {
     const set = {
@@ -54,6 +58,8 @@ export function usePiecePutaway(store: PutawayRecords, lpn: Pick<LpnPutawayActio
       itemAccount: store.setter('piece', 'itemAccount'),
       lpnRows: store.setter('lpn', 'lpnRows'),
     };
+
+    const checked = <T>(call: Promise<T>) => busy.track('isHandlingLPNCheck', call);
 
     // A row chosen anew counts its own puts only: the count of an earlier row does not carry over.
     const select = (row: InventoryDetail) => {
@@ -69,7 +75,7 @@ export function usePiecePutaway(store: PutawayRecords, lpn: Pick<LpnPutawayActio
       } else {
         const staging = store.get('piece').stagingLocation;
         if (!staging?.id) return [];
-        const rows = listOf(await deps.current.invDetails(stagingStockQuery(staging.id)));
+        const rows = listOf(await checked(deps.current.invDetails(stagingStockQuery(staging.id))));
         if (rows.length === 0) return [];
         const upcRows = listOf(await deps.current.itemsByUpc(code));
         found = stagingRowsMatching(rows, code, upcRows);
@@ -104,7 +110,7 @@ export function usePiecePutaway(store: PutawayRecords, lpn: Pick<LpnPutawayActio
       const row = store.get('piece').selectedRow;
       const warehouseId = deps.current.warehouseId;
       if (!row || !qty || warehouseId === null) return false;
-      const reply = await deps.current.directed(pieceDirectedRequest(warehouseId, row, qty));
+      const reply = await checked(deps.current.directed(pieceDirectedRequest(warehouseId, row, qty)));
       return lpn.loadSuggestion(reply);
     };
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { PutawayData } from '../devservice/fixtures/putaway';
 import { stockAt, stockOfLpn } from '../devservice/stock';
 import { byTestId, typeScan, waitForRequests } from './harness';
+import { openReceivingTask } from './receivingSteps';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 async function openPutaway(page: Page): Promise<void> {
@@ -75,6 +76,32 @@ describe('putaway by scans', () => {
     // Back at the LPN step with bulk mode off and the list gone.
     await visible(page, 'putaway-scanLpn').waitFor();
     assert.equal(await byTestId(page, 'putaway-scanLpn-bulk-list').filter({ visible: true }).count(), 0);
+  });
+
+  it('puts away an LPN that receiving booked at the dock', async () => {
+    const { page } = app;
+    await openReceivingTask(app, 7301, 3001);
+    await scanInto(page, 'receiving-selectLine-input', 'SKU-OAT-500');
+    await scanInto(page, 'receiving-lot-input', 'LOT-A1');
+    await scanInto(page, 'receiving-expiry-input', '12312031');
+    await scanInto(page, 'receiving-quantity-input', '5');
+    await scanInto(page, 'receiving-lpn-input', 'LPN-E2E-1');
+    await scanInto(page, 'receiving-location-input', 'RCV-01');
+    await toastWith(page, 'Line Rolled oats 500 g completed!');
+    assert.deepEqual(where('LPN-E2E-1'), ['RCV-01']);
+
+    await byTestId(page, 'home-tab-More').click();
+    await visible(page, 'putaway-scanLpn').waitFor();
+    await scanInto(page, 'putaway-scanLpn-input', 'LPN-E2E-1');
+    await page.getByText('B-02-01').first().waitFor();
+    await scanInto(page, 'putaway-location-input', 'B-02-01');
+    await toastWith(page, 'LPN LPN-E2E-1 Putaway Completed');
+    assert.deepEqual(
+      stockOfLpn(app.service.state(), 1, 'LPN-E2E-1').map(
+        (row) => `${row.storageId} ${row.itemCode} ${row.qty}`,
+      ),
+      ['B-02-01 OAT-500 5'],
+    );
   });
 
   it('lists every LPN of a bulk scan at scanner speed while the look-ups answer late', async () => {

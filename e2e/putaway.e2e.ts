@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { PutawayData } from '../devservice/fixtures/putaway';
-import { stockAt, stockOfLpn } from '../devservice/stock';
+import { addStock, stockAt, stockOfLpn } from '../devservice/stock';
 import { byTestId, typeScan, waitForRequests } from './harness';
 import { openReceivingTask } from './receivingSteps';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
@@ -22,8 +22,10 @@ async function listed(page: Page, lpns: string[]): Promise<void> {
   await page.waitForFunction(
     ([wanted]) =>
       (document.querySelector('[data-testid="putaway-scanLpn-bulk-list"]') as HTMLElement | null)?.innerText
-        .match(/LPN\d+/g)
-        ?.join(',') === wanted,
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '')
+        .join(',') === wanted,
     [lpns.join(',')],
   );
   await list.waitFor();
@@ -120,6 +122,45 @@ describe('putaway by scans', () => {
     assert.equal(app.service.requestsTo('get_inv_details').filter((r) => r.query.get('lpn')).length, 3);
     await page.unroute('**/inv/detail?**');
   });
+
+  for (const rate of [1, 4]) {
+    it(`lists and puts away twenty LPNs scanned 120 ms apart at ${rate}x CPU`, async () => {
+      const { page } = app;
+      const lpns = Array.from({ length: 20 }, (_, i) => `LPN-B${String(i + 1).padStart(2, '0')}`);
+      lpns.forEach((lpn, i) =>
+        addStock(app.service.state(), {
+          warehouseId: 1,
+          storageId: 'RCV-01',
+          lpn,
+          itemId: 5701,
+          itemCode: 'CHAIR-1',
+          lot: '',
+          status: 1,
+          qty: i + 1,
+        }),
+      );
+      const cdp = await page.context().newCDPSession(page);
+      await visible(page, 'putaway-scanLpn-bulk-toggle').click();
+      await scanInto(page, 'putaway-scanLpn-input', lpns[0] ?? '');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      try {
+        let started = Date.now();
+        for (const lpn of lpns.slice(1)) {
+          await new Promise((done) => setTimeout(done, Math.max(0, started + 120 - Date.now())));
+          started = Date.now();
+          await page.keyboard.type(lpn, { delay: 0 });
+          await page.keyboard.press('Enter');
+        }
+        await listed(page, lpns);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      await next(page, 'putaway-scanLpn');
+      await scanInto(page, 'putaway-location-input', 'B-02-01');
+      await toastWith(page, `LPN ${lpns.join(',')} Putaway Completed`);
+      for (const lpn of lpns) assert.deepEqual(where(lpn), ['B-02-01']);
+    });
+  }
 
   it('takes another existing location in place of the suggestion', async () => {
     const { page } = app;

@@ -50,8 +50,10 @@ export function ScanPutawayLocationScreen() {
     else reply = await putawayLpn(target.locationId, target.lpn);
     if (reply === null) return false;
     if (!isLpnPutawayDone(reply)) {
-      // A refused put is told, and the screen stays with its LPNs for another location scan.
+      // A refused put is told, and the screen stays with its LPNs for another location scan, which
+      // then stands alone in the emptied field.
       showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+      field.setText('');
       return false;
     }
     const named = target.kind === 'bulk' ? target.lpns.join(',') : target.lpn;

@@ -139,6 +139,7 @@ describe('the location step of whole LPNs', () => {
       ToastType.error,
     );
     expect(mockPopTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('putaway-location-input').props.value).toBe('');
 
     await act(async () => submit('putaway-location-input', 'B-02-01'));
     expect(showToast).toHaveBeenLastCalledWith('LPN L1 Putaway Completed', ToastType.success);

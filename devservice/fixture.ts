@@ -12,6 +12,7 @@ import {
   partialStock,
 } from './fixtures/inventoryPartial';
 import { CART_TOTES } from './fixtures/pickingCart';
+import { putawayItems, putawayStock } from './fixtures/putaway';
 import { replenishmentItems, replenishmentLocationIds, replenishmentStock } from './fixtures/replenishment';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
 import { loadLeadUser, TRAILER_ACCOUNTS, TRAILER_LOCATIONS, trailerStock } from './fixtures/trailerLoad';
@@ -308,6 +309,7 @@ export function createSeed(): DevState {
       { ...BRUSH_ITEM, units: BRUSH_ITEM.units.map((unit) => ({ ...unit })) },
       { ...SOAP_ITEM, units: SOAP_ITEM.units.map((unit) => ({ ...unit })) },
       ...replenishmentItems(),
+      ...putawayItems(),
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -320,6 +322,7 @@ export function createSeed(): DevState {
       ...adjustmentStock(),
       ...replenishmentStock(),
       ...trailerStock(),
+      ...putawayStock(),
     ],
     nextSessionNumber: 1,
   };

@@ -7,6 +7,7 @@ import * as inventory from './inventory';
 import * as labor from './labor';
 import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
+import * as putaway from './putaway';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as replenishment from './replenishment';
@@ -29,4 +30,5 @@ export function registerAll(router: Router): void {
   cycleCount.register(router);
   replenishment.register(router);
   trailerLoad.register(router);
+  putaway.register(router);
 }

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { CycleNavigator } from '@/flows/cycle-count/Navigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { PutawayNavigator } from '@/flows/putaway/Navigator';
 import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
 import { DynamicTrailerLoadNavigator } from '@/flows/trailer-load/dynamic/Navigator';
 import { TrailerNavigator } from '@/flows/trailer-load/Navigator';
@@ -26,7 +27,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['inventoryManagement', InventoryNavigator],
   ['trailerLoading', TrailerNavigator],
   ['replenishment', ReplenishmentNavigator],
-  ['putaway', NotAvailableYet],
+  ['putaway', PutawayNavigator],
   ['labelPrint', NotAvailableYet],
   ['dynamicLoad', DynamicTrailerLoadNavigator],
 ];

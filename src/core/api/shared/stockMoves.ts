@@ -66,7 +66,8 @@ export type StockReread = { source: InventoryDetail[]; destination: InventoryDet
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
-async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> {
+/** The stock at a move's source and destination, read afresh. */
+export async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> {
   const [source, destination] = await Promise.all([
     ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
       query: stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom),

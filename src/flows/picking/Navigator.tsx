@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { freezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
+import { PrintPickingOrder } from '@/flows/printing';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
@@ -10,7 +11,6 @@ import { ScanPickingOrderLine } from './lineScan/ScanPickingOrderLine';
 import type { PickingStackParams } from './navigation';
 import { RFPickingFlowContextProvider } from './PickingContextProvider';
 import { ChargeEnterQuantityOnPicking } from './screens/ChargeEnterQuantityOnPicking';
-import { NotBuiltYet } from './screens/NotBuiltYet';
 import { Picking } from './screens/Picking';
 import { PickingOrderDetails } from './screens/PickingOrderDetails';
 import { ReportOnPicking } from './screens/ReportOnPicking';
@@ -47,7 +47,7 @@ export function PickingNavigator() {
         <PickingStack.Screen name="picking" component={PickingList} />
         <PickingStack.Screen name="selectPickToMode" component={ModeChoice} />
         <PickingStack.Screen name="pickingOrderDetails" component={TicketDetails} />
-        <PickingStack.Screen name="printPickingOrder" component={NotBuiltYet} />
+        <PickingStack.Screen name="printPickingOrder" component={PrintPickingOrder} />
         <PickingStack.Screen name="scanPickingAnalysis" component={OrderAnalysis} />
         <PickingStack.Screen name="selectEntryLine" component={LineChooser} />
         <PickingStack.Screen name="scanPickingOrderLine" component={ScanPickingOrderLine} />

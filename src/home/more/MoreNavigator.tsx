@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { LabelPrintingNavigator } from '@/flows/printing/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
@@ -23,7 +24,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['trailerLoading', NotAvailableYet],
   ['replenishment', NotAvailableYet],
   ['putaway', NotAvailableYet],
-  ['labelPrint', NotAvailableYet],
+  ['labelPrint', LabelPrintingNavigator],
   ['dynamicLoad', NotAvailableYet],
 ];
 

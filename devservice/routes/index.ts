@@ -5,6 +5,7 @@ import * as home from './home';
 import * as inventory from './inventory';
 import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
+import * as printing from './printing';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
 import * as shared from './shared';
@@ -21,4 +22,5 @@ export function registerAll(router: Router): void {
   pickingScreens.register(router);
   inventory.register(router);
   adjustment.register(router);
+  printing.register(router);
 }

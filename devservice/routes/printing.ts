@@ -147,16 +147,19 @@ export function register(router: Router): void {
     const body = asRecord(ctx.body);
     const lines = Array.isArray(body.lines) ? body.lines.map(asRecord) : [];
     if (body.generateUCC128 === true) {
-      const containers = lines.map((line) => text(line.containerId)).filter((lpn) => lpn !== '');
+      // Keyed by LPN and order line: the lines of two orders on one LPN are labelled apart.
+      const keys = lines
+        .filter((line) => text(line.containerId) !== '')
+        .map((line) => `${text(line.containerId)}/${text(line.orderLineId)}`);
       const labelled = data(ctx).labelledLpns;
-      if (body.reprintLabels !== true && containers.some((lpn) => labelled.includes(lpn))) {
+      if (body.reprintLabels !== true && keys.some((key) => labelled.includes(key))) {
         return serviceError(
           409,
           409,
           'These cartons already have UCC128 labels. Ask for a reprint to print them again.',
         );
       }
-      for (const lpn of containers) if (!labelled.includes(lpn)) labelled.push(lpn);
+      for (const key of keys) if (!labelled.includes(key)) labelled.push(key);
     }
     recordPrintJob(ctx, body.printerId);
     return success;

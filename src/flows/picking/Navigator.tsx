@@ -21,8 +21,14 @@ import { SelectPickToMode } from './screens/SelectPickToMode';
 
 export const PickingStack = createStackNavigator<PickingStackParams>();
 
-// The routes drawn as sheets, through whose backdrop the screen below shows.
-const SHEETS: ReadonlySet<string> = new Set(['reportOnPicking', 'inventoryItemResultScreen']);
+// The routes drawn as sheets, through whose backdrop the screen below shows. The order's print
+// screen keeps the details drawn too: it opens while the details' menu still plays its exit, and
+// in the browser a frame frozen mid-exit would take every touch of the print screen.
+const SHEETS: ReadonlySet<string> = new Set([
+  'reportOnPicking',
+  'inventoryItemResultScreen',
+  'printPickingOrder',
+]);
 // The screens that a full screen covers while the ticket is worked stop drawing until they are in front.
 const PickingList = freezeWhenCovered(Picking, SHEETS);
 const ModeChoice = freezeWhenCovered(SelectPickToMode, SHEETS);

@@ -20,8 +20,9 @@ export function CheckRow({ label, enabled, disabled = false, changeStatus, testI
       style={[checkboxLook('uncheckedList'), styles.row]}
       disabled={disabled}
       onPress={changeStatus}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: enabled, disabled }}
+      role="checkbox"
+      aria-checked={enabled}
+      aria-disabled={disabled}
     >
       <View style={[styles.box, enabled ? styles.ticked : disabled ? styles.greyBox : styles.darkBox]}>
         {enabled ? <SvgMarkup xml={ICONS_SVG.Checked} /> : null}

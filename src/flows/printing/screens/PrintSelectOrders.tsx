@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StyledButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -18,6 +18,7 @@ export function PrintSelectOrders() {
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
   const later = useScreenTimers();
+  const { width, height } = useWindowDimensions();
   const [ticked, setTicked] = useState<number[]>([]);
   const reading = useRef(false);
   const orders = shipToOrders ?? [];
@@ -44,7 +45,7 @@ export function PrintSelectOrders() {
       field={<Text style={styles.heading}>{t('selectOrdersToPrint')}</Text>}
       bottomSpace={120}
       overlay={
-        <View style={styles.footer}>
+        <View style={[styles.footer, { bottom: width > 360 && width <= 480 ? 140 : height / 5 }]}>
           <View style={styles.cell}>
             <StyledButton
               testID="printing-shipto-cancel"
@@ -95,7 +96,7 @@ export function PrintSelectOrders() {
 const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontWeight: '700', fontSize: 22, textAlign: 'center', marginTop: 8 },
   none: { fontSize: 18, textAlign: 'center', color: '#1D1B20', marginTop: 24 },
-  footer: { position: 'absolute', left: 16, right: 16, bottom: 40, flexDirection: 'row', gap: 12 },
+  footer: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
   buttonText: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },
   grey: { color: '#A0A0A0' },

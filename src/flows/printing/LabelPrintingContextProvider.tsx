@@ -101,6 +101,18 @@ export function useLabelPrinting() {
   );
 }
 
+/** The mode and the account's defaults with the operations: a scan screen is not drawn again when a subject is found. */
+export function useLabelPrintingMode() {
+  const { store, actions } = useContext(LabelPrintingContext);
+  const [modePart, defaults] = useRecordParts(store, MODE_PARTS) as [
+    PrintingParts['mode'],
+    PrintingParts['defaults'],
+  ];
+  return useMemo(() => ({ ...actions, mode: modePart.mode, ...defaults }), [actions, modePart, defaults]);
+}
+
+const MODE_PARTS: readonly (keyof PrintingParts)[] = ['mode', 'defaults'];
+
 /** The operations alone: a screen that only acts draws nothing again when a subject changes. */
 export function useLabelPrintingActions(): LabelPrintingActions {
   return useContext(LabelPrintingContext).actions;

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { ModalWrapper, StyledButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -97,6 +99,7 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
       }
     >
       <Text style={[styles.heading, { fontSize: small ? 36 : 30 }]}>{t('selectDocumentsToPrint')}</Text>
+      <FrontMark />
       {notice ? (
         <Text style={styles.notice} testID="printing-documents-notice">
           {notice}
@@ -104,19 +107,40 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
       ) : pending ? (
         <ActivityIndicator testID="printing-documents-pending" size="large" style={{ height: height / 2 }} />
       ) : (
-        options.map((option) => (
-          <CheckRow
-            key={option.type}
-            testID={`printing-documents-row-${option.type}`}
-            label={option.label}
-            enabled={option.enabled}
-            disabled={!option.selectable}
-            changeStatus={() => props.onOptionPress(option)}
-          />
-        ))
+        <Rows options={options} onOptionPress={props.onOptionPress} />
       )}
     </ScanPage>
   );
+}
+
+// Drawn again only when the rows change: the screen's other state (the dialogs, the pending
+// print) leaves them be. The press handler is read when a row is pressed.
+const Rows = memo(
+  function Rows({ options, onOptionPress }: Pick<PrintDocumentsViewProps, 'options' | 'onOptionPress'>) {
+    const press = useLatestCallback(onOptionPress);
+    return options.map((option) => (
+      <CheckRow
+        key={option.type}
+        testID={`printing-documents-row-${option.type}`}
+        label={option.label}
+        enabled={option.enabled}
+        disabled={!option.selectable}
+        changeStatus={() => press(option)}
+      />
+    ));
+  },
+  (before, after) => before.options === after.options,
+);
+
+/**
+ * Marks the checklist once it is in front: drawn ahead during the subject scan's pause, its rows
+ * are on the page, unseen, before the worker sees them.
+ */
+function FrontMark() {
+  const { key } = useRoute();
+  // Read from the stack's state, so the mark comes with the drawing that shows the screen.
+  const front = useNavigationState((state) => state.routes[state.index]?.key === key);
+  return front ? <View testID="printing-documents-front" /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
-import { useLabelPrinting } from '../LabelPrintingContextProvider';
+import { useLabelPrintingMode } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
 import { PRINT_STEP_DELAY_MS } from '../timers';
 import type { PrintOrder } from '../types';
@@ -22,7 +22,7 @@ export function PrintScanOrder() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const { mode, defaultPrintMode, setPrintingOrder, getRecentOrder, getRecentMBLs, getRecentCBLs } =
-    useLabelPrinting();
+    useLabelPrintingMode();
   const field = useScanField();
   const later = useScreenTimers();
   const drawAhead = useDrawAhead();

@@ -63,7 +63,20 @@ export function printingOrderById(ctx: RequestContext, id: string): Record<strin
 }
 
 /** The shipping order search by document number, LPN or ship-to, as the print tile asks it. */
+const SEARCH_KEYS = new Set([
+  'docNumber',
+  'lpn',
+  'shiptoId',
+  'warehouseId',
+  'pageSize',
+  'sortColumn',
+  'sortOrder',
+  'exact',
+]);
+
 export function searchPrintingOrders(ctx: RequestContext): Record<string, unknown>[] {
+  // Any other search (by order ids, say) is not the print tile's: it finds none of these orders.
+  if ([...ctx.query.keys()].some((name) => !SEARCH_KEYS.has(name))) return [];
   const query = new URLSearchParams(ctx.query);
   const lpn = query.get('lpn');
   query.delete('lpn');

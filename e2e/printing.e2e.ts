@@ -189,6 +189,11 @@ describe('label and document printing', () => {
     await visible(page, 'printing-documents-row-6').waitFor();
     assert.equal(service.requestsTo('print_report').length, 0);
     assert.deepEqual(await printouts(page, service.url), []);
+    // Back, step by step, out of the tile to the More menu.
+    await visible(page, 'printing-documents-header-back').click();
+    await visible(page, 'printing-scan-header-back').click();
+    await visible(page, 'printing-modes-header-back').click();
+    await visible(page, 'more-menu-tile-labelPrint').waitFor();
   });
 
   it('prints an LPN’s documents by itself when scanned, and asks before labels print again', async () => {

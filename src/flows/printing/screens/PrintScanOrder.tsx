@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { afterPaint } from '@/components/utils/afterPaint';
 import { LABEL_PRINTING_MODE } from '@/constants';
@@ -37,7 +38,7 @@ export function PrintScanOrder() {
     else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
   }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
 
-  const submit = async (given?: string) => {
+  const submit = useLatestCallback(async (given?: string) => {
     const subject = given ?? field.text;
     if (!mode || subject === '') return;
     let found: boolean;
@@ -60,7 +61,30 @@ export function PrintScanOrder() {
       else navigation.navigate('selectDocuments');
       afterPaint(() => field.setText(''));
     }, PRINT_STEP_DELAY_MS);
-  };
+  });
+
+  // The same elements while the worker scans, so a scan draws the field and not every card.
+  const recentCards = useMemo(
+    () =>
+      modeType === LABEL_PRINTING_MODE.ORDER
+        ? recent?.map((order) => (
+            <Pressable
+              key={`${order.type ?? ''}-${order.id}`}
+              testID={`printing-scan-recent-${order.id}`}
+              style={styles.card}
+              onPress={() => void submit(order.docNumber ?? '')}
+            >
+              <OrderListItem
+                title={order.docNumber ?? ''}
+                typeNumber={order.type ?? 0}
+                itemsDetails=""
+                progress={100}
+              />
+            </Pressable>
+          ))
+        : null,
+    [modeType, recent, submit],
+  );
 
   const name = mode?.name ?? '';
   return (
@@ -83,23 +107,7 @@ export function PrintScanOrder() {
         />
       }
     >
-      {modeType === LABEL_PRINTING_MODE.ORDER
-        ? recent?.map((order) => (
-            <Pressable
-              key={`${order.type ?? ''}-${order.id}`}
-              testID={`printing-scan-recent-${order.id}`}
-              style={styles.card}
-              onPress={() => void submit(order.docNumber ?? '')}
-            >
-              <OrderListItem
-                title={order.docNumber ?? ''}
-                typeNumber={order.type ?? 0}
-                itemsDetails=""
-                progress={100}
-              />
-            </Pressable>
-          ))
-        : null}
+      {recentCards}
     </ScanPage>
   );
 }

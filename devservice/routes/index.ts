@@ -7,6 +7,7 @@ import * as inventory from './inventory';
 import * as labor from './labor';
 import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
+import * as printing from './printing';
 import * as putaway from './putaway';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
@@ -31,4 +32,5 @@ export function registerAll(router: Router): void {
   replenishment.register(router);
   trailerLoad.register(router);
   putaway.register(router);
+  printing.register(router);
 }

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { CycleNavigator } from '@/flows/cycle-count/Navigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { LabelPrintingNavigator } from '@/flows/printing/Navigator';
 import { PutawayNavigator } from '@/flows/putaway/Navigator';
 import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
 import { DynamicTrailerLoadNavigator } from '@/flows/trailer-load/dynamic/Navigator';
@@ -12,7 +13,6 @@ import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
 import { More } from './More';
-import { NotAvailableYet } from './NotAvailableYet';
 
 export type MoreStackParamList = { more: undefined } & Record<MoreRouteName, object | undefined>;
 
@@ -28,7 +28,7 @@ export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, Component
   ['trailerLoading', TrailerNavigator],
   ['replenishment', ReplenishmentNavigator],
   ['putaway', PutawayNavigator],
-  ['labelPrint', NotAvailableYet],
+  ['labelPrint', LabelPrintingNavigator],
   ['dynamicLoad', DynamicTrailerLoadNavigator],
 ];
 

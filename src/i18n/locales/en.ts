@@ -667,6 +667,9 @@ const en = {
     // Trailer loading.
 
     // Label printing.
+    printingAccountNotRead: 'The account could not be read',
+    printingOrderHasNoAccount: 'This order has no account',
+    noOrdersForShipTo: 'No orders found with this Ship To. Please enter a different Ship To',
 
     // Labour time.
 

@@ -663,6 +663,9 @@ const brp = {
     // Trailer loading.
 
     // Label printing.
+    printingAccountNotRead: 'Não foi possível ler a conta',
+    printingOrderHasNoAccount: 'Este pedido não tem conta',
+    noOrdersForShipTo: 'Nenhum pedido encontrado com este Ship To. Informe um Ship To diferente',
 
     // Labour time.
 

@@ -19,6 +19,8 @@ const mockNavigation = {
   dispatch: mockDispatch,
   preload: jest.fn(),
   isFocused: () => true,
+  getState: () => ({ routes: [] }),
+  addListener: () => () => undefined,
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -12,7 +12,10 @@ import {
   partialStock,
 } from './fixtures/inventoryPartial';
 import { CART_TOTES } from './fixtures/pickingCart';
+import { putawayItems, putawayStock } from './fixtures/putaway';
+import { replenishmentItems, replenishmentLocationIds, replenishmentStock } from './fixtures/replenishment';
 import { TRACKED_ACCOUNT, trackedUser } from './fixtures/trackedItems';
+import { loadLeadUser, TRAILER_ACCOUNTS, TRAILER_LOCATIONS, trailerStock } from './fixtures/trailerLoad';
 
 export type AttributeValue = { attribute: number; ival: number; sval?: string };
 
@@ -225,6 +228,7 @@ export function createSeed(): DevState {
         description: 'Pia Lopes',
       }),
       trackedUser({ licenseid: DEMO_LICENCE }),
+      loadLeadUser({ licenseid: DEMO_LICENCE }),
     ],
     sessions: new Map(),
     warehouses: [
@@ -243,7 +247,9 @@ export function createSeed(): DevState {
       location(...PARTIAL_SOURCE, 1),
       location(...PARTIAL_DESTINATION, 1),
       location(...ADJUST_LOCATION, 1),
+      ...replenishmentLocationIds().map(([id, code]) => location(id, code, 1)),
       ...CART_TOTES.map(([id, code]) => location(id, code, 1)),
+      ...TRAILER_LOCATIONS.map(([id, code, roles]) => location(id, code, 1, roles)),
       location(2001, 'N-RCV-01', 2, { modeRecvStage: 1, modeRecvDock: 1 }),
       location(2002, 'N-A-01-01', 2, { modePick: 1 }),
     ],
@@ -272,6 +278,7 @@ export function createSeed(): DevState {
       },
       { ...TRACKED_ACCOUNT },
       { ...LOT_ACCOUNT, attributes: LOT_ACCOUNT.attributes.map((entry) => ({ ...entry })) },
+      ...TRAILER_ACCOUNTS.map((account) => ({ ...account })),
     ],
     items: [
       {
@@ -301,6 +308,8 @@ export function createSeed(): DevState {
       { ...LAMP_ITEM, units: LAMP_ITEM.units.map((unit) => ({ ...unit })) },
       { ...BRUSH_ITEM, units: BRUSH_ITEM.units.map((unit) => ({ ...unit })) },
       { ...SOAP_ITEM, units: SOAP_ITEM.units.map((unit) => ({ ...unit })) },
+      ...replenishmentItems(),
+      ...putawayItems(),
     ],
     inventory: [
       { id: 9001, warehouseId: 1, storageId: 'A-01-01', lpn: 'LPN0000001', itemId: 5001, itemCode: 'OAT-500', lot: 'L2026A', qty: 120, status: 1 },
@@ -311,6 +320,9 @@ export function createSeed(): DevState {
       ...inventoryStock(),
       ...partialStock(),
       ...adjustmentStock(),
+      ...replenishmentStock(),
+      ...trailerStock(),
+      ...putawayStock(),
     ],
     nextSessionNumber: 1,
   };

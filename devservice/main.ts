@@ -10,6 +10,7 @@ const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 createDevService({ port, host, staticDir, latencyMs: Number(process.env.LATENCY_MS ?? 0) })
   .then((service) => {
     console.log(`Pellora stand-in service and web app: ${service.url}`);
+    console.log(`Print jobs as the printers received them: ${service.url}/printouts`);
     console.log(`Demo sign-in: ${DEMO_SIGN_IN.email} / ${DEMO_SIGN_IN.password}`);
     const stop = () => service.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

@@ -11,6 +11,8 @@ export type RequestContext = {
   params: Record<string, string>;
   /** Query parameters; a repeated key keeps every value in order. */
   query: URLSearchParams;
+  /** The query text exactly as it came, without the "?". */
+  search: string;
   body: unknown;
   headers: IncomingHttpHeaders;
   /** The origin the request came in on, e.g. "http://127.0.0.1:5055". */
@@ -75,6 +77,12 @@ type SessionRoutes = Record<Lowercase<Method>, (name: string, path: string, hand
 export class Router {
   readonly routes: Route[] = [];
   readonly stores = new Map<string, () => unknown>();
+  /** Pages served outside "/v1", drawn from the areas' data. */
+  readonly pages = new Map<string, (store: <T>(key: string) => T) => string>();
+
+  page(path: string, render: (store: <T>(key: string) => T) => string): void {
+    this.pages.set(path, render);
+  }
 
   add(method: Method, name: string, pattern: string, handler: Handler, session: boolean): void {
     const clean = pattern.replace(/^\/+/, '');

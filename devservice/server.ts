@@ -87,6 +87,12 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (!url.pathname.startsWith('/v1/')) {
+      const page = req.method === 'GET' ? router.pages.get(url.pathname) : undefined;
+      if (page) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end(page(<T>(key: string) => router.currentStores.get(key) as T));
+        return;
+      }
       serveStatic(url.pathname, req, res);
       return;
     }
@@ -149,6 +155,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       path: record.path,
       params,
       query: record.query,
+      search: new URL(req.url ?? '/', 'http://stand-in').search.slice(1),
       body: record.body,
       headers: req.headers,
       origin: `http://${req.headers.host ?? 'localhost'}`,

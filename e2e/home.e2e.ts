@@ -134,8 +134,9 @@ describe('home, More and profile', () => {
   it('shows the seven tiles of the More menu', async () => {
     await byTestId(app.page, 'home-tab-More').click();
     await byTestId(app.page, 'more-menu-screen').waitFor();
-    const tiles = await app.page.$$eval('[data-testid^="more-menu-tile-"]', (nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')),
+    const tiles = await app.page.$$eval(
+      '[data-testid^="more-menu-tile-"]:not([data-testid$="-label"])',
+      (nodes) => nodes.map((node) => node.getAttribute('data-testid')),
     );
     assert.deepEqual(tiles, [
       'more-menu-tile-inventoryManagement',

@@ -3,6 +3,8 @@ import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fix
 import { reply, type RequestContext, type Router, serviceError } from '../router';
 import { cycleCountTasks } from './cycleCount';
 import { pickingOrderById, pickingTasks } from './picking';
+import { printingOrderById, searchPrintingOrders, shipToAccounts } from './printing';
+import { trailerShippingOrders } from './trailerLoad';
 
 // Query keys that steer a list rather than name a field.
 const CONTROL_KEYS = new Set([
@@ -141,13 +143,22 @@ export function register(router: Router): void {
   // orders are the receiving area's.
   router.session.get('get_shipping_order', 'shippingorder/:id', (ctx) => {
     const found = data().shippingOrders.find((order) => String(order.id) === ctx.params.id);
-    const picking = found ? undefined : pickingOrderById(ctx, ctx.params.id ?? '');
+    const picking = found
+      ? undefined
+      : (pickingOrderById(ctx, ctx.params.id ?? '') ?? printingOrderById(ctx, ctx.params.id ?? ''));
     if (picking) return picking;
     if (!found) return serviceError(404, 404, 'No such shipping order.');
     const vendor = allAccounts(ctx.state, data()).find((entry) => entry.id === found.vendorId);
     return { ...found, vendor };
   });
   router.session.get('get_shipping_orders_with_query', 'shippingorder', (ctx) => {
+    // Without an item code the search is by order, LPN, document number or ship-to: over the orders of
+    // the loads and the print tile's orders.
+    if (!ctx.query.has('itemCode')) {
+      const loads = page(trailerShippingOrders(ctx), ctx.query);
+      const seen = new Set(loads.map((order) => String(order.id)));
+      return [...loads, ...searchPrintingOrders(ctx).filter((order) => !seen.has(String(order.id)))];
+    }
     const code = ctx.query.get('itemCode') ?? '';
     const ids = data().itemCodes[code]?.shipping ?? [];
     return page(
@@ -164,7 +175,7 @@ export function register(router: Router): void {
     // The same path with a query text: "accountId=" + code, or "type=1&…" for every vendor account.
     const code = ctx.query.get('accountId');
     const type = ctx.query.get('type');
-    const rows = accounts.filter(
+    const rows = [...accounts, ...shipToAccounts(ctx)].filter(
       (entry) =>
         (code === null || entry.accountid === code) && (type === null || String(entry.type) === type),
     );

@@ -7,9 +7,13 @@ import * as inventory from './inventory';
 import * as labor from './labor';
 import * as picking from './picking';
 import * as pickingScreens from './pickingScreens';
+import * as printing from './printing';
+import * as putaway from './putaway';
 import * as receiving from './receiving';
 import * as receivingExtra from './receivingExtra';
+import * as replenishment from './replenishment';
 import * as shared from './shared';
+import * as trailerLoad from './trailerLoad';
 
 // Each area of the service registers its routes here, one line each.
 export function registerAll(router: Router): void {
@@ -25,4 +29,8 @@ export function registerAll(router: Router): void {
   adjustment.register(router);
   labor.register(router);
   cycleCount.register(router);
+  replenishment.register(router);
+  trailerLoad.register(router);
+  putaway.register(router);
+  printing.register(router);
 }

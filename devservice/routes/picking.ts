@@ -7,6 +7,7 @@ import {
 } from '../fixtures/picking';
 import { reply, type RequestContext, type Router, serviceError } from '../router';
 import { findLocation, moveStock, stockAt } from '../stock';
+import { lpnRecords } from './printing';
 import { asRecord, numberOf } from './values';
 
 // The picking endpoints over the one warehouse stock: a pick moves units from its source location
@@ -342,6 +343,8 @@ export function register(router: Router): void {
   });
 
   router.session.get('get_lpns_for_location', 'whses/:warehouseId/inv/lpns', (ctx) => {
+    // The same path asked by LPN is the LPN query of printing.
+    if (ctx.query.has('lpn')) return lpnRecords(ctx);
     const warehouseId = warehouseOf(ctx);
     const location = findLocation(ctx.state, warehouseId, numberOf(ctx.query.get('storageId')));
     if (!location) return [];

@@ -8,6 +8,7 @@ import {
   type StockKey,
   stockOfLpn,
 } from '../stock';
+import { recordPrintJob } from './printing';
 import { asRecord, numberOf } from './values';
 
 // The operations that several flows share. Stock lives in `state.inventory` and changes only
@@ -262,9 +263,7 @@ export function register(router: Router): void {
 
   // Printing of a report by its query.
   router.session.get('print_jasper_report', 'reports/jasper', (ctx) => {
-    const query: Record<string, string[]> = {};
-    for (const name of new Set(ctx.query.keys())) query[name] = ctx.query.getAll(name);
-    data().printJobs.push({ query });
+    recordPrintJob(ctx);
     return { message: 'Success' };
   });
 

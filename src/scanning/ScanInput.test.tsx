@@ -197,6 +197,22 @@ describe('ScanInput text', () => {
   });
 });
 
+describe('ScanInput that empties itself on Enter', () => {
+  it('is empty for the next scan at once, and tells the screen so', () => {
+    const onSubmitValue = jest.fn();
+    const onValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} onValue={onValue} clearOnSubmit />);
+    const field = () => screen.getByTestId('scan-input');
+    fireEvent.changeText(field(), 'LPN1');
+    submit('LPN1');
+    expect(field().props.value).toBe('');
+    expect(onValue).toHaveBeenLastCalledWith('');
+    fireEvent.changeText(field(), 'LPN2');
+    submit('LPN2');
+    expect(onSubmitValue.mock.calls).toEqual([['LPN1'], ['LPN2']]);
+  });
+});
+
 describe('ScanInput submit latch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -213,6 +229,16 @@ describe('ScanInput submit latch', () => {
     });
     submit('LPN1');
     expect(onSubmitValue).toHaveBeenCalledTimes(submits);
+  });
+
+  it('takes a new scan whose Enter comes within the latch time: only an echo is dropped', () => {
+    const onSubmitValue = jest.fn();
+    render(<Screen onSubmitValue={onSubmitValue} />);
+    submit('LPN1');
+    submit('');
+    submit('LPN2');
+    submit('LPN2');
+    expect(onSubmitValue.mock.calls).toEqual([['LPN1'], ['LPN2']]);
   });
 
   it('takes the next scan once the latch time has passed, even when its release timer runs late', () => {

@@ -57,6 +57,12 @@ export type ScanInputProps = {
   onPressConfirmButton?: () => void;
   disabled?: boolean;
   compact?: boolean;
+  /**
+   * Empties the field the moment Enter is taken, before the next scan's first key can arrive, and
+   * tells the screen through `onChange('')`: a screen that takes scans one after another (a bulk
+   * list) never has a scan typed onto the one before, however late it draws.
+   */
+  clearOnSubmit?: boolean;
   testID?: string;
 };
 
@@ -160,11 +166,13 @@ const ScanField = memo(function ScanField({
   onPressConfirmButton,
   disabled = false,
   compact = false,
+  clearOnSubmit = false,
   testID = 'scan-input',
 }: ScanInputProps) {
   const inputRef = useRef<TextInput>(null);
   const submitLatchRef = useRef(false);
   const lastSubmitAtRef = useRef(-Infinity);
+  const lastSubmittedRef = useRef<string | null>(null);
   // What the field last reported or was last given; the native text is replaced only when the
   // screen's value differs from it, so fast typing is never overwritten by an older text.
   const lastKnownRef = useRef(value);
@@ -225,11 +233,26 @@ const ScanField = memo(function ScanField({
       // Judged by the clock, not by the release timer: a busy page may run that timer late, and a
       // real next scan must never be taken for the double suffix.
       const now = Date.now();
-      if (disabled || now - lastSubmitAtRef.current < SUBMIT_LATCH_MS) return;
-      lastSubmitAtRef.current = now;
-      submitLatchRef.current = true;
+      if (disabled) return;
       const submitted = stripControlCharsExceptGs(event.nativeEvent?.text ?? '');
+      // The doubled suffix brings no new text: nothing, or the scan just taken. A new scan whose
+      // Enter a busy page handles soon after the last one is a scan of its own, never dropped to be
+      // joined to the next one.
+      const echo = submitted === '' || submitted === lastSubmittedRef.current;
+      if (now - lastSubmitAtRef.current < SUBMIT_LATCH_MS && echo) return;
+      lastSubmitAtRef.current = now;
+      lastSubmittedRef.current = submitted;
+      submitLatchRef.current = true;
       // Half a character can reach no step: it could not even be written into a request.
+      if (clearOnSubmit) {
+        // The native field first: a screen frozen or slow to draw still takes the next scan whole.
+        inputRef.current?.clear();
+        // A late '' from the screen is then known for the echo of this clear, not a new value.
+        lastKnownRef.current = '';
+        reportedRef.current = [''];
+        setText('');
+        onChange('');
+      }
       if (hasLoneSurrogate(submitted)) showToast(tr('invalidInput'), ToastType.error);
       else if (onSubmitValue) onSubmitValue(submitted);
       else onGoNext?.();
@@ -237,7 +260,7 @@ const ScanField = memo(function ScanField({
         submitLatchRef.current = false;
       }, SUBMIT_LATCH_MS);
     },
-    [disabled, onSubmitValue, onGoNext],
+    [disabled, onSubmitValue, onGoNext, clearOnSubmit, onChange],
   );
 
   const invalid = error === true;

@@ -77,3 +77,43 @@ export type PickerLocationRecord = ReturnType<typeof newWarehouse>;
 
 /** The signed-in user's own storage location, as found or created; the service gives its id. */
 export type PickerLocation = PickerLocationRecord & { id?: number; [field: string]: unknown };
+
+/**
+ * Whether a found picker location was made for another user: two user ids that share their first 12
+ * characters name the same location, and the template writes the full user id as its description.
+ */
+export function belongsToAnotherUser(location: { description?: unknown }, userId: string): boolean {
+  const owner = location.description;
+  return typeof owner === 'string' && owner !== '' && owner !== userId;
+}
+
+export type PickerLocationCalls<L> = {
+  /** The location of a code, or nothing when there is none. */
+  findByCode: (code: string) => Promise<L | null | undefined>;
+  /** Creates the location; the answer is the stored location, or nothing. */
+  create: (record: PickerLocationRecord & { warehouseId: number }) => Promise<L | null | undefined>;
+};
+
+export type PickerLocationOutcome<L> =
+  { kind: 'found'; location: L } | { kind: 'otherUser'; code: string } | { kind: 'none' };
+
+/**
+ * The signed-in user's own location, into which picks and batch replenishments stage their stock:
+ * found by its 12-character code, or created when missing (unless only looking). One that belongs
+ * to another user is never taken. Failed requests reject.
+ */
+export async function findOrCreatePickerLocation<L extends { description?: unknown }>(
+  userId: string,
+  warehouseId: number | null,
+  calls: PickerLocationCalls<L>,
+  { lookOnly = false }: { lookOnly?: boolean } = {},
+): Promise<PickerLocationOutcome<L>> {
+  const code = pickerLocationCode(userId);
+  const take = (location: L | null | undefined): PickerLocationOutcome<L> => {
+    if (!location) return { kind: 'none' };
+    return belongsToAnotherUser(location, userId) ? { kind: 'otherUser', code } : { kind: 'found', location };
+  };
+  const found = await calls.findByCode(code);
+  if (found || lookOnly || warehouseId === null) return take(found);
+  return take(await calls.create({ ...newWarehouse(userId, userId, warehouseId), warehouseId }));
+}

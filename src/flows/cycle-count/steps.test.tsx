@@ -25,6 +25,8 @@ const mockNavigation = {
   preload: jest.fn(),
   isFocused: () => true,
   getState: () => ({ routes: mockStack.map((name) => ({ name })) }),
+  addListener: () => () => undefined,
+  dispatch: jest.fn(),
 };
 let mockStack: string[] = [];
 jest.mock('@react-navigation/native', () => ({

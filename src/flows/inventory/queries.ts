@@ -6,7 +6,7 @@ import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { type LpnMove, lpnMoveWrite, lpnStandsAt, readLpnStock } from '@/core/api/shared/inventory';
 import { useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
-import type { InventoryDetail } from '@/core/types/records';
+import type { InventoryDetail, ServiceMessageReply } from '@/core/types/records';
 
 export type { LpnMove };
 
@@ -30,7 +30,7 @@ const CONFIRMED = { message: 'Success' } as const;
 
 /** One whole-LPN move, through the shared move's write and re-read. */
 export function useLpnMoveWrite() {
-  return useStockWriteMutateAsync<unknown, LpnMove, InventoryDetail[]>({
+  return useStockWriteMutateAsync<ServiceMessageReply, LpnMove, InventoryDetail[]>({
     mutationKey: lpnMoveWrite.key,
     mutationFn: lpnMoveWrite.send,
     confirm: lpnMoveWrite.confirm,

@@ -15,7 +15,7 @@ import {
 } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity, ItemSummary } from '@/core/types/inventory';
-import type { InventoryDetail, InventoryProperty, ItemUpcRow } from '@/core/types/records';
+import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import type { BusinessPartner } from '@/home/accounts/types';
 
@@ -78,29 +78,6 @@ export function getItemTypeOfVendor(account: BusinessPartner | null | undefined)
   }
   if (mode?.ival === BARCODE_SCANNING_MODE_RECV_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
   return SEARCH_ITEM_TYPE.ITEM_CODE;
-}
-
-/** Inventory properties keyed by their kind; of two rows of one kind the later one wins. */
-export function keyByAttributeType(rows: readonly InventoryProperty[] | null | undefined) {
-  const map: Record<number, InventoryProperty> = {};
-  for (const row of rows ?? []) {
-    if (row && typeof row.attributeType === 'number') map[row.attributeType] = row;
-  }
-  return map;
-}
-
-/**
- * The account whose barcode rules apply to the user: the default account, else the one business
- * partner of the user that the account list knows; none when there are several or none.
- */
-export function barcodeRulesAccountId(
-  defaultAccountId: number | null | undefined,
-  partnerIds: readonly number[],
-  knownAccountIds: ReadonlySet<number>,
-): number | null {
-  if (typeof defaultAccountId === 'number' && defaultAccountId > 0) return defaultAccountId;
-  const known = [...new Set(partnerIds.filter((id) => knownAccountIds.has(id)))];
-  return known.length === 1 ? (known[0] ?? null) : null;
 }
 
 /** The vendor accounts with a description, in the order given. */

@@ -10,16 +10,15 @@ import { useAuth } from '@/core/auth';
 import type { CheckedExceptionReason, InventoryDetail } from '@/core/types/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
 
 import {
   accountAttributes,
   accountsAtLocationQuery,
   accountsHoldingStock,
   type AttributeMap,
-  barcodeRulesAccountId,
   describedAccounts,
   isOnIn,
-  keyByAttributeType,
   vendorAccountsQuery,
   vendorItemTypeOf,
   vendorReceivingItemTypeOf,

@@ -102,7 +102,10 @@ export function useInventoryLookups() {
     [getItemSummaries],
   );
 
-  const changeLocation = useCallback((request: LpnMove) => moveAsync({ ...request }), [moveAsync]);
+  const changeLocation = useCallback(
+    async (request: LpnMove): Promise<unknown> => moveAsync({ ...request }),
+    [moveAsync],
+  );
   const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync([...requests]), [bulkAsync]);
 
   // Only functions that keep their identity: what a look-up finds goes out apart from them.

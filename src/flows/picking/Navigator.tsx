@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { freezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
+import { PrintPickingOrder } from '@/flows/printing';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
@@ -10,7 +11,6 @@ import { ScanPickingOrderLine } from './lineScan/ScanPickingOrderLine';
 import type { PickingStackParams } from './navigation';
 import { RFPickingFlowContextProvider } from './PickingContextProvider';
 import { ChargeEnterQuantityOnPicking } from './screens/ChargeEnterQuantityOnPicking';
-import { NotBuiltYet } from './screens/NotBuiltYet';
 import { Picking } from './screens/Picking';
 import { PickingOrderDetails } from './screens/PickingOrderDetails';
 import { ReportOnPicking } from './screens/ReportOnPicking';
@@ -21,8 +21,14 @@ import { SelectPickToMode } from './screens/SelectPickToMode';
 
 export const PickingStack = createStackNavigator<PickingStackParams>();
 
-// The routes drawn as sheets, through whose backdrop the screen below shows.
-const SHEETS: ReadonlySet<string> = new Set(['reportOnPicking', 'inventoryItemResultScreen']);
+// The routes drawn as sheets, through whose backdrop the screen below shows. The order's print
+// screen keeps the details drawn too: it opens while the details' menu still plays its exit, and
+// in the browser a frame frozen mid-exit would take every touch of the print screen.
+const SHEETS: ReadonlySet<string> = new Set([
+  'reportOnPicking',
+  'inventoryItemResultScreen',
+  'printPickingOrder',
+]);
 // The screens that a full screen covers while the ticket is worked stop drawing until they are in front.
 const PickingList = freezeWhenCovered(Picking, SHEETS);
 const ModeChoice = freezeWhenCovered(SelectPickToMode, SHEETS);
@@ -47,7 +53,7 @@ export function PickingNavigator() {
         <PickingStack.Screen name="picking" component={PickingList} />
         <PickingStack.Screen name="selectPickToMode" component={ModeChoice} />
         <PickingStack.Screen name="pickingOrderDetails" component={TicketDetails} />
-        <PickingStack.Screen name="printPickingOrder" component={NotBuiltYet} />
+        <PickingStack.Screen name="printPickingOrder" component={PrintPickingOrder} />
         <PickingStack.Screen name="scanPickingAnalysis" component={OrderAnalysis} />
         <PickingStack.Screen name="selectEntryLine" component={LineChooser} />
         <PickingStack.Screen name="scanPickingOrderLine" component={ScanPickingOrderLine} />

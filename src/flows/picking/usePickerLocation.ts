@@ -6,16 +6,7 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
-import { newWarehouse, pickerLocationCode } from '@/scanning/pickerLocation';
-
-/**
- * Whether a found picker location was made for another user: two user ids that share their first 12
- * characters name the same location, and the template writes the full user id as its description.
- */
-export function belongsToAnotherUser(location: { description?: unknown }, userId: string): boolean {
-  const owner = location.description;
-  return typeof owner === 'string' && owner !== '' && owner !== userId;
-}
+import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 
 /**
  * The signed-in user's own location, into which every pick goes: found by its 12-character code, or
@@ -32,32 +23,25 @@ export function usePickerLocation(): StorageLocation | null {
 
   useEffect(() => {
     let live = true;
-    const code = pickerLocationCode(userId);
-    const take = (location: StorageLocation | undefined | null) => {
-      if (!live || !location) return;
-      if (belongsToAnotherUser(location, userId)) {
-        setPickerLocation(null);
-        showToast(
-          translated(
-            'errorMessage.pickerLocationOtherUser',
-            'Your picker location belongs to another user.',
-          ).replace('{{location}}', code),
-          ToastType.error,
-        );
-        return;
-      }
-      setPickerLocation(location);
-    };
     void (async () => {
       try {
-        const found = await lookup.current.getStorageLocationByName(code);
-        if (found) return take(found);
-        if (warehouseId === null) return;
-        const created = await lookup.current.createStorage({
-          ...newWarehouse(userId, userId, warehouseId),
-          warehouseId,
+        const outcome = await findOrCreatePickerLocation<StorageLocation>(userId, warehouseId, {
+          findByCode: (code) => lookup.current.getStorageLocationByName(code),
+          create: async (record) => (await lookup.current.createStorage(record)) as StorageLocation | null,
         });
-        take(created ? (created as StorageLocation) : null);
+        if (!live) return;
+        if (outcome.kind === 'otherUser') {
+          setPickerLocation(null);
+          showToast(
+            translated(
+              'errorMessage.pickerLocationOtherUser',
+              'Your picker location belongs to another user.',
+            ).replace('{{location}}', outcome.code),
+            ToastType.error,
+          );
+          return;
+        }
+        if (outcome.kind === 'found') setPickerLocation(outcome.location);
       } catch (error) {
         // The holder shows nothing of its own; picks without a destination are refused later.
         console.warn('Picker location not available', error instanceof Error ? error.message : '');

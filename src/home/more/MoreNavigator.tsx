@@ -4,11 +4,15 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { CycleNavigator } from '@/flows/cycle-count/Navigator';
 import { InventoryNavigator } from '@/flows/inventory/Navigator';
 import { RFPickingFlowContextProvider } from '@/flows/picking/PickingContextProvider';
+import { LabelPrintingNavigator } from '@/flows/printing/Navigator';
+import { PutawayNavigator } from '@/flows/putaway/Navigator';
+import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
+import { DynamicTrailerLoadNavigator } from '@/flows/trailer-load/dynamic/Navigator';
+import { TrailerNavigator } from '@/flows/trailer-load/Navigator';
 import { stableScene } from '@/home/navigation/stableScene';
 
 import type { MoreRouteName } from './More';
 import { More } from './More';
-import { NotAvailableYet } from './NotAvailableYet';
 
 export type MoreStackParamList = { more: undefined } & Record<MoreRouteName, object | undefined>;
 
@@ -21,11 +25,11 @@ export const MoreStack = createStackNavigator<MoreStackParamList>();
 export const MORE_FLOW_SCREENS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [
   ['cycleCount', CycleNavigator],
   ['inventoryManagement', InventoryNavigator],
-  ['trailerLoading', NotAvailableYet],
-  ['replenishment', NotAvailableYet],
-  ['putaway', NotAvailableYet],
-  ['labelPrint', NotAvailableYet],
-  ['dynamicLoad', NotAvailableYet],
+  ['trailerLoading', TrailerNavigator],
+  ['replenishment', ReplenishmentNavigator],
+  ['putaway', PutawayNavigator],
+  ['labelPrint', LabelPrintingNavigator],
+  ['dynamicLoad', DynamicTrailerLoadNavigator],
 ];
 
 // Drawn once per screen, so a step inside a flow does not draw the menu or the flow's outer frame again.

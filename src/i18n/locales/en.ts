@@ -657,6 +657,7 @@ const en = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Select Replenishment Line',
 
     // Cycle counts.
     cycleCountLineNotStored: 'The count was not stored. The line is offered again: count it once more.',
@@ -666,6 +667,9 @@ const en = {
     // Trailer loading.
 
     // Label printing.
+    printingAccountNotRead: 'The account could not be read',
+    printingOrderHasNoAccount: 'This order has no account',
+    noOrdersForShipTo: 'No orders found with this Ship To. Please enter a different Ship To',
 
     // Labour time.
 

@@ -666,6 +666,7 @@ const es = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Seleccionar línea de reabastecimiento',
 
     // Cycle counts.
     cycleCountLineNotStored: 'El conteo no se guardó. La línea se ofrece de nuevo: cuéntela otra vez.',
@@ -675,6 +676,9 @@ const es = {
     // Trailer loading.
 
     // Label printing.
+    printingAccountNotRead: 'No se pudo leer la cuenta',
+    printingOrderHasNoAccount: 'Este pedido no tiene cuenta',
+    noOrdersForShipTo: 'No se encontraron pedidos con este Ship To. Ingrese un Ship To diferente',
 
     // Labour time.
 

@@ -653,6 +653,7 @@ const brp = {
     // Putaway.
 
     // Replenishment.
+    selectReplenishmentLine: 'Selecionar linha de reabastecimento',
 
     // Cycle counts.
     cycleCountLineNotStored: 'A contagem não foi gravada. A linha é oferecida de novo: conte-a outra vez.',
@@ -662,6 +663,9 @@ const brp = {
     // Trailer loading.
 
     // Label printing.
+    printingAccountNotRead: 'Não foi possível ler a conta',
+    printingOrderHasNoAccount: 'Este pedido não tem conta',
+    noOrdersForShipTo: 'Nenhum pedido encontrado com este Ship To. Informe um Ship To diferente',
 
     // Labour time.
 

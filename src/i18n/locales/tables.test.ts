@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(587);
+    expect(english.size).toBe(591);
     expect(countByFamily(english)).toEqual({
-      '': 402,
+      '': 406,
       errorMessage: 95,
       modal: 62,
       scanDebug: 12,

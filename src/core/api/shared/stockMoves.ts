@@ -66,7 +66,8 @@ export type StockReread = { source: InventoryDetail[]; destination: InventoryDet
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
-async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> {
+/** The stock at a move's source and destination, read afresh. */
+export async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> {
   const [source, destination] = await Promise.all([
     ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
       query: stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom),
@@ -78,34 +79,57 @@ async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> 
   return { source: rowsOf(source), destination: rowsOf(destination) };
 }
 
+const sourceBucket = (body: StockMoveBody) => ({
+  itemId: body.itemId,
+  lot: body.lot,
+  sublot: body.sublot,
+  status: body.status,
+  lpn: body.lpnFrom,
+});
+
 /** True when the re-read shows the move booked. */
 export function moveBooked({ source, destination }: StockReread, { body, sourceQty }: StockMove): boolean {
   const stock = { itemId: body.itemId, lot: body.lot, sublot: body.sublot, status: body.status };
-  const left = bucketQtyIn(source, { ...stock, lpn: body.lpnFrom });
+  const left = bucketQtyIn(source, sourceBucket(body));
   const arrived = bucketQtyIn(destination, { ...stock, lpn: body.lpnTo });
   // Moving within one place (same location and LPN) leaves nothing to tell apart: never booked.
   const samePlace = body.storageIdFrom === body.storageIdTo && body.lpnFrom === body.lpnTo;
   return !samePlace && left <= sourceQty - body.qty + 1e-9 && arrived >= body.qty - 1e-9;
 }
 
+/** The source bucket a piece move takes from: the record both moves change. */
+const sourceRecord = ({ body }: StockMove) => [
+  'bucket',
+  body.storageIdFrom,
+  { ...sourceBucket(body), sublot: body.sublot ?? '' },
+];
+
+// Judged against the source bucket as the service last gave it: the device's figure is not read
+// again between two moves from one bucket.
+const sourceConfirm = (answer: (move: StockMove) => ServiceMessageReply) => ({
+  read: rereadStock,
+  before: (move: StockMove) => move.sourceQty,
+  state: (read: StockReread, { body }: StockMove) => bucketQtyIn(read.source, sourceBucket(body)),
+  after: (_answer: ServiceMessageReply, { body }: StockMove, before: number | undefined) =>
+    before === undefined ? undefined : before - body.qty,
+  applied: (read: StockReread, move: StockMove, before: number | undefined) =>
+    moveBooked(read, { ...move, sourceQty: before ?? move.sourceQty }) ? answer(move) : undefined,
+});
+
 /** To a location, keeping or dropping the source LPN. */
-export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, StockReread> = {
+export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
   key: ['relocate_inventory'],
+  record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
-  confirm: {
-    read: rereadStock,
-    applied: (read, move) => (moveBooked(read, move) ? { message: 'Success' } : undefined),
-  },
+  confirm: sourceConfirm(() => ({ message: 'Success' })),
 };
 
 /** Into a new LPN; the answer's message is the number of units moved. */
-export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, StockReread> = {
+export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
   key: ['relocate_missing'],
+  record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
-  confirm: {
-    read: rereadStock,
-    applied: (read, move) => (moveBooked(read, move) ? { message: String(move.body.qty) } : undefined),
-  },
+  confirm: sourceConfirm((move) => ({ message: String(move.body.qty) })),
 };
 
 // Never repeated by the cache: a move sent twice would move its count twice.
@@ -116,6 +140,7 @@ export function useRelocateInventoryWrite(failures?: { onError: FailureCallback 
     mutationFn: relocateInventoryWrite.send,
     confirm: relocateInventoryWrite.confirm,
     ...failures,
+    record: relocateInventoryWrite.record,
   });
 }
 
@@ -126,5 +151,6 @@ export function useRelocateMissingWrite(failures?: { onError: FailureCallback | 
     mutationFn: relocateMissingWrite.send,
     confirm: relocateMissingWrite.confirm,
     ...failures,
+    record: relocateMissingWrite.record,
   });
 }

@@ -64,4 +64,21 @@ describe('the LPN scan of a whole-LPN move', () => {
     await act(async () => submit('LPN0000001'));
     expect(mockGetInventoryDetails).toHaveBeenCalledTimes(2);
   });
+
+  it('in bulk mode looks every scan up while earlier look-ups are out, and lists each in scan order', async () => {
+    const answers: Array<(rows: InventoryDetail[]) => void> = [];
+    mockGetInventoryDetails.mockImplementation(() => new Promise((done) => answers.push(done)));
+    renderWithProviders(<ScanLPNScreen />);
+    fireEvent.press(screen.getByTestId('inventory-scanLpn-bulk-toggle'));
+    for (const lpn of ['LPN0000001', 'LPN0000002', 'LPN0000003']) {
+      await act(async () => submit(lpn));
+      // Each scan leaves the field empty for the next one.
+      expect(screen.getByTestId('inventory-scanLpn-input').props.value).toBe('');
+    }
+    expect(mockGetInventoryDetails).toHaveBeenCalledTimes(3);
+    await act(async () => [...answers].reverse().forEach((answer) => answer([ROW])));
+    await act(() => new Promise((done) => setTimeout(done, 450)));
+    const listed = screen.getAllByText(/^LPN000000\d$/).map((node) => node.props.children);
+    expect(listed).toEqual(['LPN0000001', 'LPN0000002', 'LPN0000003']);
+  });
 });

@@ -5,17 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
 import { afterPaint } from '@/components/utils/afterPaint';
-import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useBulkLpnList } from '@/scanning/bulkLpnList';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
+import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
-import { addToBulkList, judgeLpnScan } from '../steps/lpnScan';
+import { lpnQuery } from '../rules';
+import { judgeLpnScan } from '../steps/lpnScan';
 import { BULK_APPEND_DELAY_MS, LPN_FOUND_DELAY_MS } from '../timers';
 
 /** Takes an LPN to relocate (or a list of them in bulk mode), or the LPN to look up in query mode. */
@@ -29,14 +31,21 @@ export function ScanLPNScreen() {
   const later = useScreenTimers();
   const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
-  const [list, setList] = useState<string[]>([]);
-  const listRef = useRef(list);
-  listRef.current = list;
+  const bulkList = useBulkLpnList({
+    lookUp: (lpn) => getInventoryDetails(lpnQuery(lpn)),
+    listDelayMs: LPN_FOUND_DELAY_MS + BULK_APPEND_DELAY_MS,
+  });
+  const { lpns: list, scan: scanIntoList, remove: removeFromList, clear: clearList } = bulkList;
   // A scan that comes while the last is looked up is dropped. A ref, not state: the look-up costs
   // no drawing of the screen on its way out, so the answer is shown sooner.
   const judging = useRef(false);
 
   const submit = async (scan: string) => {
+    if (bulk && !queryMode) {
+      // Each scan goes into the list on its own: the field emptied itself before the next one.
+      scanIntoList(deriveScanValues(scan, vendorInventoryProperties).derivedLpn);
+      return;
+    }
     if (judging.current) return;
     judging.current = true;
     let outcome: Awaited<ReturnType<typeof judgeLpnScan>>;
@@ -56,7 +65,7 @@ export function ScanLPNScreen() {
     }
     field.setTextState(scan);
     field.setCheck('passed');
-    if (!queryMode && !bulk) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
+    if (!queryMode) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
     later(() => {
       // The next screen is drawn first; this one's field empties once that is on the screen.
       if (queryMode) {
@@ -67,27 +76,15 @@ export function ScanLPNScreen() {
         afterPaint(() => field.setText(''));
         return;
       }
-      if (!bulk) {
-        navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
-        afterPaint(() => field.setText(''));
-        return;
-      }
-      if (!outcome.lpn) return;
-      const next = addToBulkList(listRef.current, outcome.lpn);
-      if (next.duplicate) {
-        showToast(t('lpnAlreadyScanned'), ToastType.warning);
-        field.setText('');
-        return;
-      }
-      later(() => {
-        setList(addToBulkList(listRef.current, outcome.lpn).list);
-        field.setText('');
-      }, BULK_APPEND_DELAY_MS);
+      navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
+      afterPaint(() => field.setText(''));
     }, LPN_FOUND_DELAY_MS);
   };
 
   const next = () => {
     // An empty list with a typed LPN takes the LPN first, so the destination never gets a move of nothing.
+    // Scans still looked up are waited for: Next shows only once every scan is listed or refused.
+    if (bulk && bulkList.pending > 0) return;
     if (bulk && list.length > 0) navigation.navigate('scanNewLocationScreen', { scannedLPNs: [...list] });
     else if (field.text) void submit(field.text);
   };
@@ -97,11 +94,11 @@ export function ScanLPNScreen() {
     (on: boolean) => {
       setBulk(on);
       if (on) setText('');
-      else setList([]);
+      else clearList();
       // The toggle took the focus; the next scan goes to the field.
       refocus();
     },
-    [setText, refocus],
+    [setText, refocus, clearList],
   );
   // The same element while the worker types, so a key draws only the field.
   const bulkToggle = useMemo(
@@ -113,10 +110,10 @@ export function ScanLPNScreen() {
           isEnabled={bulk}
           onChange={toggleBulk}
           itemsScanned={list}
-          onRemoveItem={(lpn) => setList((current) => current.filter((entry) => entry !== lpn))}
+          onRemoveItem={removeFromList}
         />
       ),
-    [queryMode, t, bulk, toggleBulk, list],
+    [queryMode, t, bulk, toggleBulk, list, removeFromList],
   );
 
   const title = queryMode ? `${capitalise(t('query'))} ${t('LPN')}` : t('relocateFullLPN');
@@ -127,12 +124,13 @@ export function ScanLPNScreen() {
       segments={queryMode ? 0 : 2}
       focus={0}
       onBack={() => navigation.goBack()}
-      canGoNext={field.text !== '' || (bulk && list.length > 0)}
+      canGoNext={bulk ? list.length > 0 && bulkList.pending === 0 : field.text !== ''}
       onNext={next}
       field={
         <ScanInput
           key={field.focusKey}
           testID="inventory-scanLpn-input"
+          clearOnSubmit={bulk && !queryMode}
           label={t('scanLPN')}
           placeholder="xx-xx"
           value={field.text}

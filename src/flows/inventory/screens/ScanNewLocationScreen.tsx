@@ -39,6 +39,9 @@ export function ScanNewLocationScreen() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const lpns = params.scannedLPNs ?? [];
+  // Held from the press to the end of the move, and for good once it moved: a scanner re-reading the
+  // label, or a second tap during the pause, sends nothing before the screen has gone.
+  const latched = useRef(false);
 
   // A move carries only the exception reported for it, from this screen: a reason saved on a
   // relocation the worker left (a partial one, say) must not ride along.
@@ -50,7 +53,8 @@ export function ScanNewLocationScreen() {
   }, [setRelocateScannedValue]);
 
   const submit = async (code: string) => {
-    if (busy || code === '') return;
+    if (latched.current || code === '') return;
+    latched.current = true;
     setBusy(true);
     const outcome = await moveToDestination(
       code,
@@ -58,6 +62,7 @@ export function ScanNewLocationScreen() {
       { findLocation: getLocationByStorageId, changeLocation, bulkChangeLocation },
     );
     setBusy(false);
+    if (outcome.kind !== 'moved') latched.current = false;
     field.setTextState(code);
     switch (outcome.kind) {
       case 'invalidLocation':

@@ -27,9 +27,3 @@ export async function judgeLpnScan(
     return { kind: 'failed', lpn };
   }
 }
-
-/** The bulk list with one more LPN at its end; an LPN already listed leaves it as it is. */
-export function addToBulkList(list: readonly string[], lpn: string): { list: string[]; duplicate: boolean } {
-  if (list.includes(lpn)) return { list: [...list], duplicate: true };
-  return { list: [...list, lpn], duplicate: false };
-}

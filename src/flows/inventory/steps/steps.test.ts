@@ -4,7 +4,7 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
 import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
-import { addToBulkList, judgeLpnScan } from './lpnScan';
+import { judgeLpnScan } from './lpnScan';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 1,
@@ -99,11 +99,6 @@ describe('the LPN scan', () => {
     const lookup = jest.fn(async () => [row()]);
     await expect(judgeLpnScan(scan, {}, lookup)).resolves.toEqual({ kind: 'unknown', lpn: '' });
     expect(lookup).not.toHaveBeenCalled();
-  });
-
-  it('keeps the bulk list free of duplicates', () => {
-    expect(addToBulkList(['A'], 'B')).toEqual({ list: ['A', 'B'], duplicate: false });
-    expect(addToBulkList(['A', 'B'], 'A')).toEqual({ list: ['A', 'B'], duplicate: true });
   });
 });
 

@@ -90,7 +90,7 @@ function flowWith(entries: PickEntry[], extra: Record<string, unknown> = {}, tic
     setSession: jest.fn(),
     assignCurrentUserToTask: jest.fn(),
     updatePickTicketStatus: jest.fn(async () => true),
-    updateShipOrderStatus: jest.fn(),
+    updateShipOrderStatus: jest.fn(async () => true),
     logWorkFlow: jest.fn(async () => true),
     updateOrderDetail: jest.fn(async () => null),
     orderId: 6001,
@@ -204,6 +204,27 @@ describe('the pick ticket details', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(returnedToTaskList()).toBe(true);
     expect(mockFlow.logWorkFlow).not.toHaveBeenCalledWith('PICKING COMPLETED', '1');
+  });
+
+  it('leaves the ticket only once the ship status change has answered', async () => {
+    mockShipAllowed = true;
+    let answer = (_shipped: boolean) => undefined as void;
+    mockFlow = flowWith([entry(1, 4)], {
+      updateShipOrderStatus: jest.fn(
+        () =>
+          new Promise<boolean>((resolve) => {
+            answer = resolve;
+          }),
+      ),
+    });
+    renderWithProviders(<PickingOrderDetails />);
+    act(() => press('picking-actions-ship'));
+    await act(async () => fireEvent.press(screen.getByText('Ship order')));
+    act(() => jest.advanceTimersByTime(500));
+    expect(returnedToTaskList()).toBe(false);
+    await act(async () => answer(true));
+    act(() => jest.advanceTimersByTime(100));
+    expect(returnedToTaskList()).toBe(true);
   });
 
   it('ships nothing and tells the service detail when the completion fails', async () => {

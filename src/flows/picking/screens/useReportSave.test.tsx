@@ -109,6 +109,22 @@ describe('saving the picking report', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 
+  it('files an exception pressed twice once, and leaves once', async () => {
+    const { hook } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
+    await act(() => Promise.all([hook.result.current.save(), hook.result.current.save()]));
+    expect(mockReport.submitPickEntryException).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('files again when pressed after a failed filing', async () => {
+    const { hook } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
+    (mockReport.submitPickEntryException as jest.Mock).mockRejectedValueOnce(new Error('lost'));
+    await act(() => hook.result.current.save());
+    await act(() => hook.result.current.save());
+    expect(mockReport.submitPickEntryException).toHaveBeenCalledTimes(2);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
   it('records a missing report without a request', async () => {
     const { hook } = setUp(3, { status: 3, exceptionId: null, note: null });
     await act(() => hook.result.current.save());

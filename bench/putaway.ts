@@ -1,0 +1,91 @@
+// How long putaway takes from the Enter of a scan to its next step's field having the focus, in the
+// browser at the handheld's CPU speed, less the pause the step waits on purpose: the single-LPN scan
+// (300 ms) to the location step, and on the piece path the source LPN (500 ms) to the item step and
+// the quantity (500 ms) to the target location step.
+import type { Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, signIn } from '../e2e/harness';
+import { scanInto, visible } from '../e2e/steps';
+import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
+import { type Figure, median } from './figures';
+
+const LPN_STEP_MS = 300;
+const PIECE_STEP_MS = 500;
+const WARM_UP_RUNS = 2;
+
+const focusedOn = (page: Page, id: string) =>
+  page.waitForFunction((testId) => document.activeElement?.getAttribute('data-testid') === testId, id);
+
+async function scanTimed(page: Page, text: string, next: string, pause: number): Promise<number> {
+  const ms = await timeToPaint(
+    page,
+    async () => {
+      await page.keyboard.type(text, { delay: 0 });
+      await page.keyboard.press('Enter');
+    },
+    { focused: next },
+  );
+  return ms - pause;
+}
+
+const back = (page: Page, screen: string) => visible(page, `putaway-${screen}-header-back`).click();
+
+export async function run(): Promise<Figure[]> {
+  const app = await startBenchApp();
+  const runs = { lpn: [] as number[], sourceLpn: [] as number[], qty: [] as number[] };
+  try {
+    const { page } = app;
+    await signIn(app);
+    await byTestId(page, 'home-list-screen').first().waitFor();
+    await byTestId(page, 'home-tab-More').click();
+    await byTestId(page, 'more-menu-tile-putaway').click();
+    await visible(page, 'putaway-list-start.touchable').click();
+    await visible(page, 'putaway-scanLpn').waitFor();
+    await app.throttle(HANDHELD_RATE);
+    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+      await focusedOn(page, 'putaway-scanLpn-input');
+      const lpn = await scanTimed(page, 'LPN0000502', 'putaway-location-input', LPN_STEP_MS);
+      if (i >= WARM_UP_RUNS) runs.lpn.push(lpn);
+      // Back to the LPN step, which shows the LPN again; nothing is put away.
+      await back(page, 'location');
+      await visible(page, 'putaway-scanLpn-input').fill('');
+    }
+    await visible(page, 'putaway-scanLpn-options.touchable').click();
+    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+    await visible(page, 'putaway-options-save.touchable').click();
+    await scanInto(page, 'putaway-staging-input', 'RCV-01');
+    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+      await focusedOn(page, 'putaway-sourceLpn-input');
+      const sourceLpn = await scanTimed(page, 'LPN0000501', 'putaway-item-input', PIECE_STEP_MS);
+      await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+      await focusedOn(page, 'putaway-qty-input');
+      const qty = await scanTimed(page, '1', 'putaway-target-input', PIECE_STEP_MS);
+      if (i >= WARM_UP_RUNS) {
+        runs.sourceLpn.push(sourceLpn);
+        runs.qty.push(qty);
+      }
+      // Back to the source LPN step for the next run; nothing is put away.
+      for (const screen of ['target', 'qty', 'item']) await back(page, screen);
+    }
+  } finally {
+    await app.close();
+    await closeBrowser();
+  }
+  const figure = (name: string, values: number[]): Figure => ({
+    name,
+    value: Math.round(median(values) * 10) / 10,
+    unit: 'ms',
+    baseline: 50,
+  });
+  return [
+    figure('putaway LPN scan Enter to location field focus at 4x CPU, less fixed pauses (median)', runs.lpn),
+    figure(
+      'putaway piece source LPN scan Enter to item field focus at 4x CPU, less fixed pauses (median)',
+      runs.sourceLpn,
+    ),
+    figure(
+      'putaway piece quantity Enter to target location field focus at 4x CPU, less fixed pauses (median)',
+      runs.qty,
+    ),
+  ];
+}

@@ -1,0 +1,153 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { memo, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
+
+import { ModalWrapper, StyledButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
+
+import type { PrintMode, PrintOption } from '../types';
+import { CheckRow } from './CheckRow';
+import { PrintingOptionsModal } from './PrintingOptionsModal';
+import { ReprintLabelsModal } from './ReprintLabelsModal';
+
+export type PrintDocumentsViewProps = {
+  pending: boolean;
+  options: PrintOption[];
+  mode: PrintMode | undefined;
+  isEnabled: boolean;
+  onBack: () => void;
+  onOptionPress: (option: PrintOption) => void;
+  onPrint: () => void;
+  isLabelModalVisible: { open: boolean; option?: PrintOption };
+  toggleLabelModal: () => void;
+  onConfirmLabelOption: (option: PrintOption) => void;
+  reprintModalVisible: boolean;
+  onReprintDismiss: () => void;
+  onReprintConfirm: () => void;
+  onReprintCancel: () => void;
+  /** Shown instead of the list while the view waits with nothing to show (an order without account). */
+  notice?: string;
+  children?: ReactNode;
+};
+
+/** The body of every document checklist: the rows, Cancel and Print, the options dialog and the reprint prompt. */
+export function PrintDocumentsView(props: PrintDocumentsViewProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const small = width > 360 && width <= 480;
+  const { pending, options, mode, isEnabled, isLabelModalVisible, notice } = props;
+  const labelOption = isLabelModalVisible.option;
+  const footer = (
+    <View style={[styles.footer, { bottom: small ? 140 : height / 5 }]} pointerEvents="box-none">
+      <View style={styles.cell}>
+        <StyledButton testID="printing-documents-cancel" variant="cancelPrint" shadow onPress={props.onBack}>
+          <Text style={styles.buttonText}>{t('cancel')}</Text>
+        </StyledButton>
+      </View>
+      <View style={styles.cell}>
+        <StyledButton
+          testID="printing-documents-print"
+          variant={isEnabled ? 'print' : 'printDisabled'}
+          disabled={!isEnabled}
+          shadow
+          onPress={props.onPrint}
+        >
+          <Text style={[styles.buttonText, isEnabled ? null : styles.greyText]}>{t('print')}</Text>
+        </StyledButton>
+      </View>
+    </View>
+  );
+  return (
+    <ScanPage
+      testID="printing-documents"
+      title={t('print')}
+      segments={0}
+      onBack={props.onBack}
+      bottomSpace={230}
+      overlay={
+        <>
+          {footer}
+          {isLabelModalVisible.open && labelOption && mode ? (
+            <ModalWrapper
+              isModalVisible
+              toggleModal={props.toggleLabelModal}
+              animationIn="slideInUp"
+              animationOut="slideOutDown"
+              swipeDirection="down"
+            >
+              <PrintingOptionsModal
+                toggleModal={props.toggleLabelModal}
+                onConfirm={props.onConfirmLabelOption}
+                printOptions={labelOption}
+                mode={mode}
+              />
+            </ModalWrapper>
+          ) : null}
+          {props.reprintModalVisible ? (
+            <ModalWrapper isModalVisible toggleModal={props.onReprintDismiss} animationIn="slideInUp">
+              <ReprintLabelsModal
+                toggleModal={props.onReprintDismiss}
+                onConfirm={props.onReprintConfirm}
+                onCancel={props.onReprintCancel}
+              />
+            </ModalWrapper>
+          ) : null}
+          {props.children}
+        </>
+      }
+    >
+      <Text style={[styles.heading, { fontSize: small ? 36 : 30 }]}>{t('selectDocumentsToPrint')}</Text>
+      <FrontMark />
+      {notice ? (
+        <Text style={styles.notice} testID="printing-documents-notice">
+          {notice}
+        </Text>
+      ) : pending ? (
+        <ActivityIndicator testID="printing-documents-pending" size="large" style={{ height: height / 2 }} />
+      ) : (
+        <Rows options={options} onOptionPress={props.onOptionPress} />
+      )}
+    </ScanPage>
+  );
+}
+
+// Drawn again only when the rows change: the screen's other state (the dialogs, the pending
+// print) leaves them be. The press handler is read when a row is pressed.
+const Rows = memo(
+  function Rows({ options, onOptionPress }: Pick<PrintDocumentsViewProps, 'options' | 'onOptionPress'>) {
+    const press = useLatestCallback(onOptionPress);
+    return options.map((option) => (
+      <CheckRow
+        key={option.type}
+        testID={`printing-documents-row-${option.type}`}
+        label={option.label}
+        enabled={option.enabled}
+        disabled={!option.selectable}
+        changeStatus={() => press(option)}
+      />
+    ));
+  },
+  (before, after) => before.options === after.options,
+);
+
+/**
+ * Marks the checklist once it is in front: drawn ahead during the subject scan's pause, its rows
+ * are on the page, unseen, before the worker sees them.
+ */
+function FrontMark() {
+  const { key } = useRoute();
+  // Read from the stack's state, so the mark comes with the drawing that shows the screen.
+  const front = useNavigationState((state) => state.routes[state.index]?.key === key);
+  return front ? <View testID="printing-documents-front" /> : null;
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '700', textAlign: 'center', color: '#1D1B20' },
+  notice: { fontSize: 18, textAlign: 'center', color: '#1D1B20', marginTop: 24 },
+  footer: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },
+  greyText: { color: '#A0A0A0' },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import type { PrintOption } from '../types';
+import { PrintingOptionsModal } from './PrintingOptionsModal';
+
+beforeAll(initEnglishForTests);
+afterEach(clearQueryClients);
+
+const ITEM_LABELS: PrintOption = {
+  type: 5016,
+  label: 'Item Labels',
+  enabled: false,
+  orderPrintOptions: {
+    id: 7,
+    itemLabels: [
+      { id: 1, itemId: 9, itemCode: 'A', printQty: 4 },
+      { id: 2, itemId: 9, itemCode: 'A', printQty: 4 },
+    ],
+  },
+};
+const PRE_PRINT: PrintOption = { type: 5001, label: 'Pre-Print LPNs', enabled: false };
+
+function open(option: PrintOption, mode = 2) {
+  const onConfirm = jest.fn();
+  const toggleModal = jest.fn();
+  renderWithProviders(
+    <PrintingOptionsModal
+      printOptions={option}
+      mode={{ type: mode, name: 'm' }}
+      onConfirm={onConfirm}
+      toggleModal={toggleModal}
+    />,
+  );
+  return { onConfirm, toggleModal };
+}
+
+const endEditing = (id: string, text: string) => {
+  fireEvent.changeText(screen.getByTestId(id), text);
+  fireEvent(screen.getByTestId(id), 'blur');
+};
+
+describe('the options dialog', () => {
+  it.each(['2.5', '-1', 'x', ''])('refuses the print quantity "%s" and keeps the last one', (text) => {
+    const { onConfirm } = open(ITEM_LABELS);
+    endEditing('printing-options-qty-1', '0');
+    endEditing('printing-options-qty-1', text);
+    expect(screen.getByTestId('printing-options-qty-1-error')).toHaveTextContent('Invalid Quantity');
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    // The two lines of one item, lot and sublot take the edit together.
+    expect(
+      onConfirm.mock.calls[0]?.[0].orderPrintOptions.itemLabels.map(
+        (label: { printQty: number }) => label.printQty,
+      ),
+    ).toEqual([0, 0]);
+  });
+
+  it('hides Confirm while the pre-print count is 0 in the LPN mode', () => {
+    const { onConfirm } = open(PRE_PRINT, 4);
+    expect(screen.getByTestId('printing-options-preprint-qty').props.value).toBe('0');
+    expect(screen.queryByTestId('printing-options-confirm.touchable')).toBeNull();
+    endEditing('printing-options-preprint-qty', '2');
+    endEditing('printing-options-preprint-qty', '0');
+    expect(screen.queryByTestId('printing-options-confirm.touchable')).toBeNull();
+    endEditing('printing-options-preprint-qty', '3');
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    expect(onConfirm).toHaveBeenCalledWith({ ...PRE_PRINT, lpnPrintOptions: { qty: 3 } });
+  });
+
+  it('drops every change on Cancel', () => {
+    const { onConfirm, toggleModal } = open(ITEM_LABELS);
+    endEditing('printing-options-qty-2', '1');
+    fireEvent.press(screen.getByTestId('printing-options-cancel.touchable'));
+    expect(toggleModal).toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StyledButton } from '@/components';
+import { LABEL_PRINTING_MODE, LABEL_PRINTING_OPTIONS_SHARED as KIND } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import type { PrintMode, PrintOption } from '../types';
+import { OptionExistingLPN, OptionLabels, OptionPrePrintLPN } from './OptionEditors';
+
+export type PrintingOptionsModalProps = {
+  toggleModal: () => void;
+  onConfirm: (option: PrintOption) => void;
+  printOptions: PrintOption;
+  mode: PrintMode;
+  isShipTo?: boolean;
+};
+
+const countHidesConfirm = (option: PrintOption, mode: PrintMode) =>
+  option.type === KIND.PRE_PRINT_LPNS &&
+  mode.type === LABEL_PRINTING_MODE.LPN &&
+  !option.lpnPrintOptions?.qty;
+
+/** The options of one checklist row, edited on a working copy that only Confirm hands on. */
+export function PrintingOptionsModal({
+  toggleModal,
+  onConfirm,
+  printOptions,
+  mode,
+  isShipTo = false,
+}: PrintingOptionsModalProps) {
+  const { t } = useTranslation();
+  const [draft, setDraftState] = useState(printOptions);
+  // Two fields can end their editing before the next drawing: each edit builds on the last.
+  const latest = useRef(printOptions);
+  const update = (change: (current: PrintOption) => PrintOption) => {
+    latest.current = change(latest.current);
+    setDraftState(latest.current);
+  };
+  const [hideConfirm, setHideConfirm] = useState(() => countHidesConfirm(printOptions, mode));
+  useEffect(() => setHideConfirm(countHidesConfirm(printOptions, mode)), [printOptions, mode]);
+
+  const editorProps = { printOptions: draft, update };
+  let editor = null;
+  if (draft.type === KIND.ITEM_LABELS)
+    editor = <OptionLabels {...editorProps} isShipTo={isShipTo} withUserDefined={false} />;
+  else if (draft.type === KIND.SHIPPING_LABELS)
+    editor = <OptionLabels {...editorProps} isShipTo={isShipTo} withUserDefined />;
+  else if (draft.type === KIND.PRE_PRINT_LPNS && mode.type === LABEL_PRINTING_MODE.LPN)
+    editor = <OptionPrePrintLPN {...editorProps} onCount={(qty) => setHideConfirm(qty === 0)} />;
+  else if (draft.type === KIND.EXISTING_LPNS) editor = <OptionExistingLPN {...editorProps} />;
+
+  return (
+    <View style={styles.panel} testID="printing-options">
+      <Text style={styles.title}>{draft.label}</Text>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {editor}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <View style={styles.cell}>
+          <StyledButton testID="printing-options-cancel" variant="dark_blue" onPress={toggleModal}>
+            <Text style={styles.light}>{t('cancel')}</Text>
+          </StyledButton>
+        </View>
+        {hideConfirm ? null : (
+          <View style={styles.cell}>
+            <StyledButton
+              testID="printing-options-confirm"
+              variant="confirmYellow"
+              onPress={() => {
+                toggleModal();
+                onConfirm(latest.current);
+              }}
+            >
+              <Text style={styles.dark}>{t('confirm')}</Text>
+            </StyledButton>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: 16, padding: 20, borderRadius: 24, backgroundColor: '#FFFFFF', maxHeight: '90%', gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: '#1D1B20' },
+  body: { flexGrow: 0 },
+  content: { gap: 12 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1, height: 48 },
+  light: { color: '#FFFFFF', fontWeight: '600', padding: 12 },
+  dark: { color: '#1D1B20', fontWeight: '600', padding: 12 },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StyledButton } from '@/components';
+
+export type ReprintLabelsModalProps = {
+  toggleModal: () => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+// The service's own wording of the question, not translated.
+export const REPRINT_QUESTION = 'These cartons already have UCC128 values associated to them, reprint?';
+
+/** Asks whether labels whose cartons already hold UCC128 values print again. */
+export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: ReprintLabelsModalProps) {
+  return (
+    <View style={styles.panel} testID="printing-reprint">
+      <Text style={styles.title}>Print Labels</Text>
+      <Text style={styles.question}>{REPRINT_QUESTION}</Text>
+      <View style={styles.buttons}>
+        <View style={styles.cell}>
+          <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={onCancel}>
+            <Text style={styles.light}>No</Text>
+          </StyledButton>
+        </View>
+        <View style={styles.cell}>
+          <StyledButton
+            testID="printing-reprint-yes"
+            variant="confirmYellow"
+            onPress={() => {
+              toggleModal();
+              onConfirm();
+            }}
+          >
+            <Text style={styles.dark}>Yes</Text>
+          </StyledButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { margin: 16, padding: 20, borderRadius: 24, backgroundColor: '#FFFFFF', gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: '#1D1B20' },
+  question: { fontSize: 16, textAlign: 'center', color: '#1D1B20' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1, height: 48 },
+  light: { color: '#FFFFFF', fontWeight: '600', padding: 12 },
+  dark: { color: '#1D1B20', fontWeight: '600', padding: 12 },
+});

@@ -1,0 +1,52 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { LABEL_PRINTING_MODE } from '@/constants';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { PrintDocumentsView } from '../components/PrintDocumentsView';
+import { LabelPrintingContextProvider, useLabelPrinting } from '../LabelPrintingContextProvider';
+import { buildOrderPrintOptions } from '../rules/orderOptions';
+import { checklistViewProps } from '../selection/checklistViewProps';
+import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
+import type { PrintOrder } from '../types';
+
+type Params = { printPickingOrder: { order: PrintOrder } };
+
+/** The order's document checklist, opened from the picking order details, with a holder of its own. */
+export function PrintPickingOrder() {
+  return (
+    <LabelPrintingContextProvider>
+      <PrintPickingOrderScreen />
+    </LabelPrintingContextProvider>
+  );
+}
+
+export function PrintPickingOrderScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { order } = useRoute<RouteProp<Params, 'printPickingOrder'>>().params;
+  const { mode, order: held, setMode, setPrintingOrder, getPrintingOptions } = useLabelPrinting();
+  const selection = usePrintOptionsSelection([], () => navigation.goBack());
+  const { setOptions } = selection;
+
+  useEffect(() => setMode({ type: LABEL_PRINTING_MODE.ORDER, name: t('byOrder') }), [setMode, t]);
+  useEffect(() => {
+    if (mode?.type === LABEL_PRINTING_MODE.ORDER && held?.id !== order.id) void setPrintingOrder(order);
+  }, [mode, held, order, setPrintingOrder]);
+  useEffect(() => {
+    if (!mode || !held?.vendor) return;
+    const built = buildOrderPrintOptions(held);
+    setOptions(getPrintingOptions().map((row) => ({ ...row, ...built })));
+  }, [mode, held, getPrintingOptions, setOptions]);
+
+  // An order without its account has no checklist to show: the worker is told, and Cancel stays.
+  const noAccount = held !== undefined && !held.vendor;
+  return (
+    <PrintDocumentsView
+      pending={selection.pending || selection.options.length === 0}
+      notice={noAccount ? t('printingOrderHasNoAccount') : undefined}
+      {...checklistViewProps(selection, mode, () => navigation.goBack())}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
+
+import { afterPaint } from '@/components/utils/afterPaint';
+import { LABEL_PRINTING_MODE } from '@/constants';
+import { OrderListItem } from '@/home/tasks/OrderListItem';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanInput } from '@/scanning/ScanInput';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import { useLabelPrintingMode } from '../LabelPrintingContextProvider';
+import type { LabelPrintingStackParams } from '../navigation';
+import { PRINT_STEP_DELAY_MS } from '../timers';
+import type { PrintOrder } from '../types';
+import { LEAVE_TILE } from './leaveTile';
+
+/** Takes the subject of the current mode by scan, or in the order mode a tap on a recent order. */
+export function PrintScanOrder() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
+  const { mode, defaultPrintMode, setPrintingOrder, getRecentOrder, getRecentMBLs, getRecentCBLs } =
+    useLabelPrintingMode();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const drawAhead = useDrawAhead();
+  const [recent, setRecent] = useState<PrintOrder[]>();
+
+  const modeType = mode?.type;
+  useEffect(() => {
+    // Only recent orders are listed; the recent bills of lading are asked for and held unseen.
+    const failed = () => undefined;
+    if (modeType === LABEL_PRINTING_MODE.ORDER) getRecentOrder().then(setRecent, failed);
+    else if (modeType === LABEL_PRINTING_MODE.MBOL) getRecentMBLs().catch(failed);
+    else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
+  }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
+
+  const submit = useLatestCallback(async (given?: string) => {
+    const subject = given ?? field.text;
+    if (!mode || subject === '') return;
+    let found: boolean;
+    try {
+      found = await setPrintingOrder(subject);
+    } catch {
+      // The service layer has told the worker; the text stays for another try.
+      return;
+    }
+    field.setTextState('');
+    if (!found) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    const shipTo = mode.type === LABEL_PRINTING_MODE.SHIP_TO;
+    if (!shipTo) drawAhead(stepTarget('selectDocuments'));
+    later(() => {
+      if (shipTo) navigation.navigate('selectShipToOrders');
+      else navigation.navigate('selectDocuments');
+      afterPaint(() => field.setText(''));
+    }, PRINT_STEP_DELAY_MS);
+  });
+
+  // The same elements while the worker scans, so a scan draws the field and not every card.
+  const recentCards = useMemo(
+    () =>
+      modeType === LABEL_PRINTING_MODE.ORDER
+        ? recent?.map((order) => (
+            <Pressable
+              key={`${order.type ?? ''}-${order.id}`}
+              testID={`printing-scan-recent-${order.id}`}
+              style={styles.card}
+              onPress={() => void submit(order.docNumber ?? '')}
+            >
+              <OrderListItem
+                title={order.docNumber ?? ''}
+                typeNumber={order.type ?? 0}
+                itemsDetails=""
+                progress={100}
+              />
+            </Pressable>
+          ))
+        : null,
+    [modeType, recent, submit],
+  );
+
+  const name = mode?.name ?? '';
+  return (
+    <ScanPage
+      testID="printing-scan"
+      title={t('print')}
+      segments={0}
+      onBack={() => (defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack())}
+      field={
+        <ScanInput
+          key={field.focusKey}
+          testID="printing-scan-input"
+          label={`${t('scanOrSelect')} ${name}`}
+          placeholder="xx-xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={(text) => void submit(text)}
+          error={checkToError(field.check)}
+          errorText={`${name.slice(3)} not found`}
+        />
+      }
+    >
+      {recentCards}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 8 },
+});

@@ -1,0 +1,85 @@
+import {
+  type NavigationProp,
+  type RouteProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { ModalWrapper } from '@/components';
+import { LABEL_PRINTING_MODE } from '@/constants';
+
+import { PrintDocumentsView } from '../components/PrintDocumentsView';
+import { PrintingOptionsModal } from '../components/PrintingOptionsModal';
+import { useLabelPrinting } from '../LabelPrintingContextProvider';
+import type { LabelPrintingStackParams } from '../navigation';
+import { attachSubjectOptions } from '../rules/attach';
+import { autoPrintRows } from '../rules/subjects';
+import { checklistViewProps } from '../selection/checklistViewProps';
+import { changeShipToOptions } from '../selection/selection';
+import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
+import type { PrintOption } from '../types';
+import { RESTART_TILE } from './leaveTile';
+
+/** The last step of the tile: the subject's documents to switch on and print. */
+export function PrintSelectDocuments() {
+  const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
+  const route = useRoute<RouteProp<LabelPrintingStackParams, 'selectDocuments'>>();
+  const { mode, order, orderLpns, account, getPrintingOptions, resetAllValues } = useLabelPrinting();
+  const [start] = useState(() =>
+    attachSubjectOptions(mode, { order, orderLpns }, route.params?.orders, getPrintingOptions()),
+  );
+  const selection = usePrintOptionsSelection(start.rows, () => {
+    resetAllValues();
+    navigation.dispatch(RESTART_TILE);
+  });
+  const [shipToDialog, setShipToDialog] = useState<PrintOption>();
+
+  // Once, when the screen first comes in front (never while it is drawn ahead): an LPN scan prints
+  // the account's documents by itself. When no script switches a row on, nothing is printed and
+  // the checklist stays for the worker, rather than a print of nothing answering success.
+  const started = useRef(false);
+  const { setOptions, handlePrintTrigger } = selection;
+  useFocusEffect(
+    useCallback(() => {
+      if (started.current) return;
+      started.current = true;
+      if (!start.answered || mode?.type !== LABEL_PRINTING_MODE.LPN || !orderLpns || !account?.scripts)
+        return;
+      const rows = autoPrintRows(start.rows, account);
+      if (!rows) return;
+      setOptions(rows);
+      handlePrintTrigger(rows);
+    }, [start, mode, orderLpns, account, setOptions, handlePrintTrigger]),
+  );
+
+  const shipTo = mode?.type === LABEL_PRINTING_MODE.SHIP_TO;
+  const back = () => {
+    resetAllValues();
+    navigation.goBack();
+  };
+  return (
+    <PrintDocumentsView
+      pending={selection.pending}
+      {...checklistViewProps(selection, mode, back, shipTo ? setShipToDialog : undefined)}
+    >
+      {shipToDialog && mode ? (
+        <ModalWrapper
+          isModalVisible
+          toggleModal={() => setShipToDialog(undefined)}
+          animationIn="slideInUp"
+          animationOut="slideOutDown"
+        >
+          <PrintingOptionsModal
+            isShipTo
+            mode={mode}
+            printOptions={shipToDialog}
+            toggleModal={() => setShipToDialog(undefined)}
+            onConfirm={(edited) => setOptions((rows) => changeShipToOptions(rows, edited))}
+          />
+        </ModalWrapper>
+      ) : null}
+    </PrintDocumentsView>
+  );
+}

@@ -1,0 +1,103 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { StyledButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { useScreenTimers } from '@/scanning/step/useScanField';
+
+import { CheckRow } from '../components/CheckRow';
+import { useLabelPrinting } from '../LabelPrintingContextProvider';
+import type { LabelPrintingStackParams } from '../navigation';
+import { PRINT_STEP_DELAY_MS } from '../timers';
+
+/** The ship-to account's orders to tick; Continue reads the ticked ones in full. */
+export function PrintSelectOrders() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
+  const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
+  const later = useScreenTimers();
+  const { width, height } = useWindowDimensions();
+  const [ticked, setTicked] = useState<number[]>([]);
+  const reading = useRef(false);
+  const orders = shipToOrders ?? [];
+
+  const proceed = async () => {
+    if (reading.current) return;
+    reading.current = true;
+    try {
+      // In the list's order, not in the order of the ticks.
+      const chosen = await setSelectedShipToOrder(orders.filter((order) => ticked.includes(order.id)));
+      later(() => navigation.navigate('selectDocuments', { orders: chosen ?? [] }), PRINT_STEP_DELAY_MS);
+    } finally {
+      reading.current = false;
+    }
+  };
+
+  const any = ticked.length > 0;
+  return (
+    <ScanPage
+      testID="printing-shipto"
+      title={t('print')}
+      segments={0}
+      onBack={() => navigation.goBack()}
+      field={<Text style={styles.heading}>{t('selectOrdersToPrint')}</Text>}
+      bottomSpace={120}
+      overlay={
+        <View style={[styles.footer, { bottom: width > 360 && width <= 480 ? 140 : height / 5 }]}>
+          <View style={styles.cell}>
+            <StyledButton
+              testID="printing-shipto-cancel"
+              variant="cancelPrint"
+              shadow
+              onPress={() => navigation.goBack()}
+            >
+              <Text style={styles.buttonText}>{t('cancel')}</Text>
+            </StyledButton>
+          </View>
+          <View style={styles.cell}>
+            <StyledButton
+              testID="printing-shipto-continue"
+              variant={any ? 'print' : 'printDisabled'}
+              disabled={!any}
+              shadow
+              onPress={() => void proceed()}
+            >
+              <Text style={[styles.buttonText, any ? null : styles.grey]}>{t('continue')}</Text>
+            </StyledButton>
+          </View>
+        </View>
+      }
+    >
+      {orders.length === 0 ? (
+        <Text style={styles.none} testID="printing-shipto-none">
+          {t('noOrdersForShipTo')}
+        </Text>
+      ) : (
+        orders.map((order) => (
+          <CheckRow
+            key={order.id}
+            testID={`printing-shipto-row-${order.id}`}
+            label={order.docNumber ?? String(order.id)}
+            enabled={ticked.includes(order.id)}
+            changeStatus={() =>
+              setTicked((now) =>
+                now.includes(order.id) ? now.filter((id) => id !== order.id) : [...now, order.id],
+              )
+            }
+          />
+        ))
+      )}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: '#FFFFFF', fontWeight: '700', fontSize: 22, textAlign: 'center', marginTop: 8 },
+  none: { fontSize: 18, textAlign: 'center', color: '#1D1B20', marginTop: 24 },
+  footer: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },
+  grey: { color: '#A0A0A0' },
+});

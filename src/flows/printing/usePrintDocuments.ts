@@ -1,0 +1,58 @@
+import { useCallback, useRef } from 'react';
+
+import type { PRINTING_RESPONSE } from '@/constants';
+import { useGenerateLPNsMutation } from '@/core/api/shared/inventory';
+import { showToast } from '@/core/toast';
+import { useAccount } from '@/home/accounts';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { printAllDocuments as printAll, type PrintSenders } from './printAll';
+import type { PrintingStore } from './printingStore';
+import {
+  usePrePrintLPNMutation,
+  usePrintBatchReportMutation,
+  usePrintReceivingLabelMutation,
+  usePrintReportMutation,
+  usePrintShippingLabelMutation,
+} from './queries';
+import type { PrintOption } from './types';
+
+/** Sends a checklist's enabled rows on the session's printers and tells the worker the outcome. */
+export function usePrintDocuments(store: PrintingStore) {
+  const { t } = useTranslation();
+  const { labelPrinter, reportPrinter } = useAccount();
+  const report = usePrintReportMutation();
+  const batch = usePrintBatchReportMutation();
+  const shippingLabel = usePrintShippingLabelMutation();
+  const preprint = usePrePrintLPNMutation();
+  const receivingLabel = usePrintReceivingLabelMutation();
+  const generateLpns = useGenerateLPNsMutation().mutateAsync;
+  const latest = useRef({ labelPrinter, reportPrinter, t });
+  latest.current = { labelPrinter, reportPrinter, t };
+  const senders = useRef<PrintSenders>({
+    report,
+    batch,
+    shippingLabel,
+    preprint,
+    receivingLabel,
+    generateLpns,
+  });
+  senders.current = { report, batch, shippingLabel, preprint, receivingLabel, generateLpns };
+
+  return useCallback(
+    async (rows: PrintOption[], reprint = false): Promise<PRINTING_RESPONSE> => {
+      const now = latest.current;
+      const summary = await printAll(rows, reprint, {
+        mode: store.get('mode').mode,
+        subjects: store.get('subjects'),
+        labelPrinter: now.labelPrinter,
+        reportPrinter: now.reportPrinter,
+        send: senders.current,
+        errorText: now.t('errorPrintingDocuments'),
+      });
+      if (summary.toast) showToast(summary.toast.text, summary.toast.type);
+      return summary.result;
+    },
+    [store],
+  );
+}

@@ -1,0 +1,155 @@
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { sendStockWrite } from '@/core/api/writePath';
+import type { InventoryDetail } from '@/core/types/records';
+import { signedInStandInPerTest } from '@/testing/standInSession';
+
+import { DOCK_LPNS, LOOSE_CHAIRS, PUTAWAY_DOCK } from '../../../devservice/fixtures/putaway';
+import { bulkPutawayLpnWrite, type PiecePut, putawayLpnWrite, putawayPieceWrite } from './queries';
+import {
+  isLpnPutawayDone,
+  isPiecePutawayDone,
+  lpnDetailsQuery,
+  type PutawayLpnRequest,
+  stagingRowsMatching,
+  stagingStockQuery,
+  suggestionIdsOf,
+} from './rules';
+
+// The puts against the stand-in over real HTTP: what the service books, and one booking when the
+// answer is lost after the service booked it.
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
+jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
+
+const service = signedInStandInPerTest(1);
+
+const rows = async (query: string) => {
+  const answer = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query });
+  return Array.isArray(answer) ? answer : [];
+};
+
+/** The chairs and mugs by location, LPN and status, as the stand-in holds them. */
+const stock = () =>
+  service
+    .state()
+    .inventory.filter((row) => ['CHAIR-1', 'MUG-12'].includes(row.itemCode) && row.qty > 0)
+    .map((row) => `${row.storageId}/${row.lpn}/${row.status}:${row.qty}`)
+    .sort();
+
+const lpnPut = (lpn: string, breakLpn = false): PutawayLpnRequest => ({
+  warehouseId: 1,
+  storageIdTo: 1005,
+  lpn,
+  reason: '',
+  exceptionId: 0,
+  breakLpn,
+});
+
+/** A put of loose chairs from the dock, as the holder builds it from the staging row. */
+async function chairPut(qty: number): Promise<PiecePut> {
+  const [chairs] = stagingRowsMatching(
+    await rows(stagingStockQuery(PUTAWAY_DOCK[0])),
+    LOOSE_CHAIRS.itemCode,
+    [],
+  );
+  if (!chairs) throw new Error('no chairs at the dock');
+  return {
+    body: {
+      warehouseId: 1,
+      storageIdTo: 1005,
+      storageIdFrom: chairs.storageId,
+      lpnFrom: '',
+      lpnTo: '',
+      itemId: chairs.itemId,
+      qty,
+      status: 1,
+      breakLpn: false,
+      lot: chairs.lotCode ?? '',
+      sublot: chairs.sublotCode ?? '',
+    },
+    itemCode: chairs.itemCode,
+    sourceQty: chairs.available ?? 0,
+  };
+}
+
+describe('putaway against the stand-in', () => {
+  it('suggests a seeded location other than the dock for an LPN received there', async () => {
+    const [first] = await rows(lpnDetailsQuery(DOCK_LPNS[0]));
+    const reply = await ApiFactory.fetch('get_directed_putaway', {
+      warehouseId: 1,
+      itemId: first?.itemId,
+      qty: 6,
+      status: 1,
+      lot: '',
+      sublot: '',
+      lpnsToPutaway: 1,
+      currentLocation: first?.storageId,
+    });
+    expect(suggestionIdsOf(reply)).toEqual([1005, 1004]);
+  });
+
+  it('breaks an LPN into loose stock at the target, and confirms the put by its former rows', async () => {
+    const formerRows = await rows(lpnDetailsQuery(DOCK_LPNS[2]));
+    service.failNext('putaway_lpn', 1, 'apply-then-drop');
+    const reply = await sendStockWrite(putawayLpnWrite, { body: lpnPut(DOCK_LPNS[2], true), formerRows });
+    expect(isLpnPutawayDone(reply)).toBe(true);
+    expect(service.requestsTo('putaway_lpn')).toHaveLength(1);
+    expect(stock()).toContain('B-02-01//3:4');
+    expect(await rows(lpnDetailsQuery(DOCK_LPNS[2]))).toEqual([]);
+  });
+
+  it('puts a bulk list once when the service books it and the answer is lost', async () => {
+    const formerRows = [
+      ...(await rows(lpnDetailsQuery(DOCK_LPNS[0]))),
+      ...(await rows(lpnDetailsQuery(DOCK_LPNS[1]))),
+    ];
+    service.failNext('bulk_putaway_lpn', 1, 'apply-then-drop');
+    const reply = await sendStockWrite(bulkPutawayLpnWrite, {
+      body: [lpnPut(DOCK_LPNS[0]), lpnPut(DOCK_LPNS[1])],
+      formerRows,
+    });
+    expect(isLpnPutawayDone(reply)).toBe(true);
+    expect(service.requestsTo('bulk_putaway_lpn')).toHaveLength(1);
+    expect(stock()).toEqual([
+      'B-02-01/LPN0000501/1:6',
+      'B-02-01/LPN0000502/1:24',
+      'RCV-01//1:10',
+      'RCV-01/LPN0000503/3:4',
+    ]);
+  });
+
+  it('leaves every LPN of a bulk list where it stood when one is unknown', async () => {
+    await expect(
+      sendStockWrite(bulkPutawayLpnWrite, {
+        body: [lpnPut(DOCK_LPNS[0]), lpnPut('LPN9999999')],
+        formerRows: [],
+      }),
+    ).rejects.toThrow();
+    expect(stock()).toContain('RCV-01/LPN0000501/1:6');
+  });
+
+  it('puts pieces once when the service books the put and the answer is lost', async () => {
+    const put = await chairPut(4);
+    service.failNext('putaway_piece', 1, 'apply-then-drop');
+    const reply = await sendStockWrite(putawayPieceWrite, put);
+    expect(isPiecePutawayDone(reply, 4)).toBe(true);
+    expect(service.requestsTo('putaway_piece')).toHaveLength(1);
+    expect(stock()).toContain('B-02-01//1:4');
+    expect(stock()).toContain('RCV-01//1:6');
+  });
+
+  it('counts a dropped piece put as failed, and puts it once when sent again', async () => {
+    const put = await chairPut(3);
+    service.failNext('putaway_piece', 1, 'drop');
+    await expect(sendStockWrite(putawayPieceWrite, put)).rejects.toThrow();
+    expect(stock()).toContain('RCV-01//1:10');
+    expect(isPiecePutawayDone(await sendStockWrite(putawayPieceWrite, put), 3)).toBe(true);
+    expect(stock()).toContain('B-02-01//1:3');
+    expect(stock()).toContain('RCV-01//1:7');
+  });
+});

@@ -1,0 +1,185 @@
+// The service operations of putaway. The directed look-ups only read, so they are asked again like
+// queries; the three puts go through the stock write path, so a put whose answer is lost is read
+// again before it counts as failed, and is never sent twice behind the worker's back.
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { queryText } from '@/core/api/queryText';
+import { readLpnStock } from '@/core/api/shared/inventory';
+import { moveBooked, rereadStock, type StockMove, type StockReread } from '@/core/api/shared/stockMoves';
+import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
+
+import {
+  type DirectedPutawayRequest,
+  lpnStatusOf,
+  type PutawayLpnRequest,
+  type PutawayPieceRequest,
+  type PutawayReply,
+  type PutawaySuggestion,
+} from './rules';
+
+/** The suggested locations for one row. The call alone: its caller draws nothing from its status. */
+export function useDirectedPutawayMutateAsync() {
+  return useApiMutateAsync<PutawaySuggestion[] | null, DirectedPutawayRequest>({
+    mutationKey: ['get_directed_putaway'],
+    mutationFn: (request) => ApiFactory.fetch('get_directed_putaway', { ...request }),
+    retry: defaultQueryRetry,
+  });
+}
+
+/** The suggested locations for every row of several LPNs; the body is the list itself. */
+export function useDirectedBulkPutawayMutateAsync() {
+  return useApiMutateAsync<PutawaySuggestion[] | null, DirectedPutawayRequest[]>({
+    mutationKey: ['get_directed_bulk_putaway'],
+    mutationFn: (requests) => ApiFactory.fetch('get_directed_bulk_putaway', requests),
+    retry: defaultQueryRetry,
+  });
+}
+
+/** A whole-LPN put with the LPN's rows as the device last read them. */
+export type LpnPut = { body: PutawayLpnRequest; formerRows: readonly InventoryDetail[] };
+export type BulkLpnPut = { body: PutawayLpnRequest[]; formerRows: readonly InventoryDetail[] };
+
+/** A re-read after a lost answer: each LPN's rows and, when LPNs are broken, the target's stock. */
+type LpnReread = { lpnRows: InventoryDetail[][]; target: InventoryDetail[] };
+
+const CONFIRMED: PutawayReply = { message: 'success' };
+
+async function rereadLpns(requests: readonly PutawayLpnRequest[]): Promise<LpnReread> {
+  const broken = requests.find((request) => request.breakLpn);
+  const [lpnRows, target] = await Promise.all([
+    Promise.all(requests.map((request) => readLpnStock(request.lpn))),
+    broken
+      ? ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
+          query: queryText([['storageId', broken.storageIdTo]]),
+        }).then((rows) => (Array.isArray(rows) ? rows : []))
+      : Promise.resolve([]),
+  ]);
+  return { lpnRows, target };
+}
+
+const sameText = (a: unknown, b: unknown) => (a ?? '') === (b ?? '');
+
+/** Whether the target holds at least a former row's stock, in its status, on any LPN or none. */
+function arrivedAt(target: readonly InventoryDetail[], former: InventoryDetail): boolean {
+  const { status, qty } = lpnStatusOf(former);
+  const field = (['available', 'allocated', 'hold', 'quarantine', 'damaged'] as const)[status - 1];
+  if (!field) return false;
+  const held = target
+    .filter(
+      (row) =>
+        row.itemId === former.itemId &&
+        sameText(row.lotCode, former.lotCode) &&
+        sameText(row.sublotCode, former.sublotCode),
+    )
+    .reduce((sum, row) => sum + (typeof row[field] === 'number' ? (row[field] as number) : 0), 0);
+  return held >= qty;
+}
+
+/**
+ * An LPN was put when it still holds stock and all of it stands at the target. A broken LPN may be
+ * gone after the put: it was put when its former rows' stock stands at the target.
+ */
+export function lpnPutBooked(
+  request: PutawayLpnRequest,
+  rows: readonly InventoryDetail[],
+  target: readonly InventoryDetail[],
+  formerRows: readonly InventoryDetail[],
+): boolean {
+  if (rows.length > 0) return rows.every((row) => row.storageId === request.storageIdTo);
+  const former = formerRows.filter((row) => row.lpn === request.lpn);
+  return request.breakLpn && former.length > 0 && former.every((row) => arrivedAt(target, row));
+}
+
+export const putawayLpnWrite: StockWrite<PutawayReply, LpnPut, LpnReread> = {
+  key: ['putaway_lpn'],
+  record: (put) => ['lpn', put.body.lpn],
+  send: (put) => ApiFactory.fetch<PutawayReply>('putaway_lpn', { ...put.body }),
+  confirm: {
+    read: (put) => rereadLpns([put.body]),
+    applied: (read, put) =>
+      lpnPutBooked(put.body, read.lpnRows[0] ?? [], read.target, put.formerRows) ? CONFIRMED : undefined,
+  },
+};
+
+export const bulkPutawayLpnWrite: StockWrite<PutawayReply, BulkLpnPut, LpnReread> = {
+  key: ['bulk_putaway_lpn'],
+  record: (put) => put.body.map((request) => ['lpn', request.lpn]),
+  // The body is the list itself, sent unchanged.
+  send: (put) => ApiFactory.fetch<PutawayReply>('bulk_putaway_lpn', put.body),
+  confirm: {
+    read: (put) => rereadLpns(put.body),
+    applied: (read, put) =>
+      put.body.length > 0 &&
+      put.body.every((request, i) =>
+        lpnPutBooked(request, read.lpnRows[i] ?? [], read.target, put.formerRows),
+      )
+        ? CONFIRMED
+        : undefined,
+  },
+};
+
+/** A piece put: its request, the item code to find the stock again and the source bucket before it. */
+export type PiecePut = { body: PutawayPieceRequest; itemCode: string; sourceQty: number };
+
+const asMove = (put: PiecePut): StockMove => ({
+  body: put.body,
+  itemCode: put.itemCode,
+  sourceQty: put.sourceQty,
+});
+
+export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, StockReread> = {
+  key: ['putaway_piece'],
+  record: (put) => [
+    'stock',
+    put.body.storageIdFrom,
+    put.body.lpnFrom,
+    put.body.itemId,
+    put.body.lot,
+    put.body.sublot,
+    put.body.status,
+  ],
+  send: (put) => ApiFactory.fetch<PutawayReply>('putaway_piece', { ...put.body }),
+  confirm: {
+    read: (put) => rereadStock(asMove(put)),
+    // Confirmed, the put answers what the service answers a done put: its quantity.
+    applied: (read, put) => (moveBooked(read, asMove(put)) ? { message: String(put.body.qty) } : undefined),
+  },
+};
+
+// Never repeated by the cache: a put sent twice would put its stock twice.
+export function usePutawayLpnWrite() {
+  return useStockWriteMutateAsync({
+    mutationKey: putawayLpnWrite.key,
+    mutationFn: putawayLpnWrite.send,
+    confirm: putawayLpnWrite.confirm,
+    record: putawayLpnWrite.record,
+  });
+}
+
+export function useBulkPutawayLpnWrite() {
+  return useStockWriteMutateAsync({
+    mutationKey: bulkPutawayLpnWrite.key,
+    mutationFn: bulkPutawayLpnWrite.send,
+    confirm: bulkPutawayLpnWrite.confirm,
+    record: bulkPutawayLpnWrite.record,
+  });
+}
+
+export function usePutawayPieceWrite() {
+  return useStockWriteMutateAsync({
+    mutationKey: putawayPieceWrite.key,
+    mutationFn: putawayPieceWrite.send,
+    confirm: putawayPieceWrite.confirm,
+    record: putawayPieceWrite.record,
+  });
+}
+
+/** The UPC rows of a scanned UPC, as the call alone; the client encodes the scan as one value. */
+export function useItemsByUpcMutateAsync() {
+  return useApiMutateAsync<ItemUpcRow[] | null, string>({
+    mutationKey: ['get_items_by_upc'],
+    mutationFn: (upc) => ApiFactory.fetch('get_items_by_upc', { upc }),
+    retry: defaultQueryRetry,
+  });
+}

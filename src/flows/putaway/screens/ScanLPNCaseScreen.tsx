@@ -1,0 +1,58 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
+import { deriveScanValues } from '@/scanning/scanValues';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { PieceStep } from '../components/PieceStep';
+import { usePause } from '../components/usePause';
+import type { PutawayStackParams } from '../navigation';
+import { usePutaway } from '../PutawayContextProvider';
+import { skipHint } from '../rules';
+import { PIECE_LONG_DELAY_MS } from '../timers';
+
+/** The LPN a piece put takes its stock from; at a staging location it may be skipped for loose stock. */
+export function ScanLPNCaseScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
+  const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNCaseScreen'>>();
+  const { getLpnDetails, setLPNResponse, vendorInventoryProperties } = usePutaway('actions', 'account');
+  const field = useScanField();
+  const startPause = usePause();
+  const drawAhead = useDrawAhead();
+
+  const submit = async (text: string) => {
+    const pause = startPause(PIECE_LONG_DELAY_MS);
+    let rows: InventoryDetail[] | null = null;
+    try {
+      rows = await getLpnDetails(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
+    } finally {
+      if (!rows?.length) pause.cancel();
+    }
+    if (!rows || rows.length === 0) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setLPNResponse(rows);
+    drawAhead(stepTarget('scanItem'));
+    pause.then(() => navigation.navigate('scanItem'));
+  };
+
+  const canSkip = route.params?.stagingLocationId !== undefined;
+  return (
+    <PieceStep
+      testID="putaway-sourceLpn"
+      label={t('scanLPN')}
+      errorText={t('errorMessage.LPN')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.popTo('putaway')}
+      skip={canSkip ? { onPress: () => navigation.navigate('scanItem'), hint: skipHint(t) } : undefined}
+      picture
+    />
+  );
+}

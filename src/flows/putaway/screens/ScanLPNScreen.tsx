@@ -1,0 +1,218 @@
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
+import { showToast, ToastType } from '@/core/toast';
+import type { InventoryDetail } from '@/core/types/records';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useBulkLpnList } from '@/scanning/bulkLpnList';
+import { ScanInput } from '@/scanning/ScanInput';
+import { deriveScanValues } from '@/scanning/scanValues';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
+
+import { OptionsButton } from '../components/OptionsButton';
+import { useOptionsSheet } from '../components/useOptionsSheet';
+import { type Pause, usePause } from '../components/usePause';
+import type { PutawayStackParams } from '../navigation';
+import { usePutaway, usePutawayBusy } from '../PutawayContextProvider';
+import { LPN_STEP_DELAY_MS } from '../timers';
+
+/** The LPN step of whole-LPN putaway: one LPN at once, or a bulk list put away together. */
+export function ScanLPNScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
+  const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNScreen'>>();
+  const {
+    directPutawayForLPN,
+    directBulkPutawayForLPNs,
+    getLpnDetails,
+    setLpnFrom,
+    vendorInventoryProperties,
+  } = usePutaway('actions', 'account');
+  const field = useScanField();
+  const startPause = usePause();
+  const drawAhead = useDrawAhead();
+  const [bulk, setBulk] = useState(false);
+  const bulkList = useBulkLpnList<InventoryDetail>({
+    lookUp: async (lpn) => (await getLpnDetails(lpn)) ?? [],
+    listDelayMs: LPN_STEP_DELAY_MS,
+  });
+  const { lpns, scan: scanIntoList, remove, clear } = bulkList;
+  // Once a step has passed, the screen takes nothing more until it is back in front.
+  const handedOn = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      handedOn.current = false;
+    }, []),
+  );
+
+  // A return from the location step: after a put, bulk off and an empty list; after back, the LPN.
+  const { setText, refocus } = field;
+  useEffect(() => {
+    const params = route.params;
+    if (params?.resetBulk) {
+      setBulk(false);
+      clear();
+    }
+    if (params?.lpn !== undefined) setText(params.lpn);
+  }, [route.params, clear, setText]);
+
+  const toLocation = (lpnsToPutaway: string[], pause: Pause) => {
+    drawAhead(stepTarget('scanPutawyaLocationScreen', { lpnsToPutaway }));
+    pause.then(() => navigation.navigate('scanPutawyaLocationScreen', { lpnsToPutaway }));
+  };
+
+  const submitSingle = async (text: string) => {
+    const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    handedOn.current = true;
+    const pause = startPause(LPN_STEP_DELAY_MS);
+    let row: InventoryDetail | null = null;
+    try {
+      row = await directPutawayForLPN(lpn);
+    } finally {
+      handedOn.current = row !== null;
+      if (!row) pause.cancel();
+    }
+    if (!row) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setTextState(lpn);
+    field.setCheck('passed');
+    setLpnFrom(lpn);
+    toLocation([], pause);
+  };
+
+  const submit = (text: string) => {
+    if (handedOn.current) return;
+    if (bulk) {
+      // Each scan goes into the list on its own: the field emptied itself before the next one.
+      scanIntoList(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
+      return;
+    }
+    if (text === '') return;
+    void submitSingle(text).catch(() => undefined);
+  };
+
+  const next = async () => {
+    if (handedOn.current) return;
+    if (!bulk) {
+      if (field.text) submit(field.text);
+      return;
+    }
+    if (lpns.length === 0 || bulkList.pending > 0) return;
+    handedOn.current = true;
+    const listed = [...lpns];
+    const pause = startPause(LPN_STEP_DELAY_MS);
+    let row: InventoryDetail | null = null;
+    try {
+      row = await directBulkPutawayForLPNs(bulkList.rows);
+    } catch {
+      row = null;
+    } finally {
+      handedOn.current = row !== null;
+      if (!row) pause.cancel();
+    }
+    if (!row) {
+      showToast(t('errorMessage.bulkPutawayFailed'), ToastType.error);
+      field.setCheck('none');
+      return;
+    }
+    field.setText('');
+    field.setCheck('passed');
+    toLocation(listed, pause);
+  };
+
+  const toggleBulk = useCallback(
+    (on: boolean) => {
+      setBulk(on);
+      if (on) setText('');
+      else clear();
+      // The toggle took the focus; the next scan goes to the field.
+      refocus();
+    },
+    [setText, refocus, clear],
+  );
+
+  const sheet = useOptionsSheet({
+    withLocationOption: false,
+    onPiece: () => navigation.navigate('scanStagingLocationScreen'),
+  });
+
+  const bulkToggle = useMemo(
+    () => (
+      <BulkScanToggle
+        testID="putaway-scanLpn-bulk"
+        label={t('bulkPutaway')}
+        isEnabled={bulk}
+        onChange={toggleBulk}
+        itemsScanned={lpns}
+        onRemoveItem={remove}
+      />
+    ),
+    [t, bulk, toggleBulk, lpns, remove],
+  );
+
+  // While a look-up is out Next sends nothing: the single path has handed on, and the bulk list
+  // waits for its pending scans.
+  const canGoNext = bulk ? lpns.length > 0 && bulkList.pending === 0 : field.text !== '';
+  return (
+    <ScanPage
+      testID="putaway-scanLpn"
+      title=""
+      segments={2}
+      focus={0}
+      onBack={() => navigation.popTo('putaway')}
+      canGoNext={canGoNext}
+      onNext={() => void next()}
+      busy={field.text === '' && lpns.length === 0}
+      field={
+        <ScanInput
+          key={field.focusKey}
+          testID="putaway-scanLpn-input"
+          clearOnSubmit={bulk}
+          label={t('scanLPN')}
+          placeholder="xx-xx"
+          value={field.text}
+          onChange={field.setText}
+          onSubmitValue={submit}
+          error={checkToError(field.check)}
+          errorText={t('errorMessage.LPN')}
+        />
+      }
+      overlay={
+        <>
+          <OptionsButton testID="putaway-scanLpn-options" onPress={sheet.open} />
+          {sheet.modal}
+        </>
+      }
+    >
+      {LOADING}
+      {bulkToggle}
+      {bulk ? null : SCANNING}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginTop: 24 },
+});
+
+/** Drawn while a look-up is out; only this reads the busy flag, so its turns draw nothing else. */
+function Loading() {
+  const { isHandlingLPNCheck } = usePutawayBusy();
+  return isHandlingLPNCheck ? (
+    <ActivityIndicator testID="putaway-scanLpn-loading" size="large" color="#24336E" />
+  ) : null;
+}
+const LOADING = <Loading />;
+const SCANNING = (
+  <View style={styles.picture}>
+    <Icon name="BarcodeScanning" size={200} />
+  </View>
+);

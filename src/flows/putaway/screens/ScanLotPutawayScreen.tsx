@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { useTranslation } from '@/i18n/useTranslation';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import { PieceStep } from '../components/PieceStep';
+import type { PutawayStackParams } from '../navigation';
+import { usePutaway } from '../PutawayContextProvider';
+import { codeMatches, stepAfterLot } from '../steps/itemStep';
+import { PIECE_SHORT_DELAY_MS } from '../timers';
+
+/** The lot of the chosen row, scanned as it stands. */
+export function ScanLotPutawayScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
+  const { item, itemVendorAttributes } = usePutaway('piece');
+  const field = useScanField();
+  const later = useScreenTimers();
+  const drawAhead = useDrawAhead();
+
+  const submit = (text: string) => {
+    if (!item || !codeMatches(text, item.lotCode)) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    const next = stepAfterLot(itemVendorAttributes);
+    drawAhead(stepTarget(next));
+    later(() => navigation.navigate(next), PIECE_SHORT_DELAY_MS);
+  };
+
+  return (
+    <PieceStep
+      testID="putaway-lot"
+      label={t('scanLot')}
+      placeholder="xx"
+      errorText={t('errorMessage.lot')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+      picture
+    />
+  );
+}

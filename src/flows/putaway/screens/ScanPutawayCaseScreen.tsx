@@ -1,0 +1,73 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StyledButton } from '@/components';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
+
+import { SubtaskCard } from '../components/SubtaskCard';
+import type { PutawayStackParams } from '../navigation';
+import { usePutaway } from '../PutawayContextProvider';
+import { confirmationHeading } from '../rules';
+
+/** The confirmation of a piece put: one press sends one put. */
+export function ScanPutawayCaseScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
+  const { putawayPiece, item, qtyToPutaway } = usePutaway('actions', 'piece');
+  // Presses while the put is out, or after it was done, send nothing more.
+  const sending = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+    }, []),
+  );
+
+  const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const itemCode = item?.itemCode ?? '';
+    let outcome: 0 | 1 | 2;
+    try {
+      outcome = await putawayPiece();
+    } catch {
+      // Told by the app-wide failure report; the worker may press again.
+      sending.current = false;
+      return;
+    }
+    if (outcome === 0) {
+      sending.current = false;
+      showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+      return;
+    }
+    if (outcome === 1) {
+      showToast(`${t('item')} ${itemCode} ${t('putawayCompleted')}!`, ToastType.success);
+      navigation.popTo('scanLPNScreen', { lpn: '' });
+      return;
+    }
+    navigation.popTo('enterQtyScreen');
+  };
+
+  return (
+    <ScanPage testID="putaway-confirm" title="" segments={2} focus={0} onBack={() => navigation.goBack()}>
+      <SubtaskCard />
+      <View style={styles.body}>
+        <Text style={styles.heading} testID="putaway-confirm-heading">
+          {confirmationHeading(t, qtyToPutaway, item)}
+        </Text>
+        <StyledButton variant="fancyYellow" testID="putaway-confirm-button" onPress={() => void confirm()}>
+          <Text style={styles.button}>{`${t('confirm')} ${t('putaway')}`}</Text>
+        </StyledButton>
+      </View>
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch', gap: 24, marginTop: 24 },
+  heading: { fontSize: 36, fontWeight: '700', textAlign: 'center', color: '#1D1B20' },
+  button: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#1D1B20' },
+});

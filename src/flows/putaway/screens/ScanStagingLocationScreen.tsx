@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useLocations } from '@/core/session';
+import { useTranslation } from '@/i18n/useTranslation';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import { PieceStep } from '../components/PieceStep';
+import type { PutawayStackParams } from '../navigation';
+import { usePutaway } from '../PutawayContextProvider';
+import { isStagingLocation } from '../rules';
+import { PIECE_SHORT_DELAY_MS } from '../timers';
+
+/** The staging location a piece put takes its stock from: one that receives at the dock and stages. */
+export function ScanStagingLocationScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
+  const { setStagingLocation, beginStaging } = usePutaway('actions');
+  const { getStorageLocationByName } = useLocations();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const drawAhead = useDrawAhead();
+  // A pass of its own: an LPN's rows from before do not stand in for the staging location's stock.
+  useEffect(() => beginStaging(), [beginStaging]);
+
+  const submit = async (text: string) => {
+    const location = await getStorageLocationByName(text);
+    if (!isStagingLocation(location) || location?.id === undefined) {
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setStagingLocation(location);
+    const params = { stagingLocationId: location.id };
+    drawAhead(stepTarget('scanLPNCaseScreen', params));
+    later(() => navigation.navigate('scanLPNCaseScreen', params), PIECE_SHORT_DELAY_MS);
+  };
+
+  return (
+    <PieceStep
+      testID="putaway-staging"
+      label={t('scanStagingLocation')}
+      errorText={t('errorMessage.stagingLocation')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      picture
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+
+import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { useAuth } from '@/core/auth';
+import type { StorageLocation } from '@/core/session';
+import type { InventoryDetail } from '@/core/types/records';
+import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+
+import { useDirectedPutawayMutateAsync, useItemsByUpcMutateAsync, usePutawayPieceWrite } from './queries';
+import {
+  checkQtyOf,
+  isPiecePutawayDone,
+  itemQtyOf,
+  lpnRowsMatching,
+  pieceDirectedRequest,
+  type PieceOutcome,
+  pieceOutcomeOf,
+  pieceStatusOf,
+  stagingRowsMatching,
+  stagingStockQuery,
+} from './rules';
+import type { LpnPutawayActions, PutawayBusy } from './useLpnPutaway';
+import type { PutawayRecords } from './usePutawayRecords';
+
+const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
+
+function usePieceDeps() {
+  const { warehouseId } = useAuth();
+  const { fetchAccountById } = useAccount();
+  const deps = {
+    warehouseId,
+    fetchAccountById,
+    invDetails: useGetInvDetailsMutateAsync(),
+    itemsByUpc: useItemsByUpcMutateAsync(),
+    directed: useDirectedPutawayMutateAsync(),
+    putPiece: usePutawayPieceWrite(),
+  };
+  const latest = useRef(deps);
+  latest.current = deps;
+  return latest;
+}
+
+/** The piece path of the holder: the row to put, the quantity, the directed location and the put. */
+export function usePiecePutaway(
+  store: PutawayRecords,
+  busy: PutawayBusy,
+  lpn: Pick<LpnPutawayActions, 'loadSuggestion'>,
+) {
+  const deps = usePieceDeps();
+  const [actions] = useState(() => {
+    const set = {
+      selectedRow: store.setter('piece', 'selectedRow'),
+      stagingLocation: store.setter('piece', 'stagingLocation'),
+      putawayLPN: store.setter('piece', 'putawayLPN'),
+      qtyToPutaway: store.setter('piece', 'qtyToPutaway'),
+      putSoFar: store.setter('piece', 'itemPutawayedQty'),
+      itemAccount: store.setter('piece', 'itemAccount'),
+      lpnRows: store.setter('lpn', 'lpnRows'),
+    };
+
+    const checked = <T>(call: Promise<T>) => busy.track('isHandlingLPNCheck', call);
+
+    // A row chosen anew counts its own puts only: the count of an earlier row does not carry over.
+    const select = (row: InventoryDetail) => {
+      set.selectedRow(row);
+      set.putSoFar(null);
+    };
+
+    const checkItem = async (code: string): Promise<InventoryDetail[]> => {
+      const held = store.get('lpn').lpnRows;
+      let found: InventoryDetail[];
+      if (held) {
+        found = lpnRowsMatching(held, code);
+      } else {
+        const staging = store.get('piece').stagingLocation;
+        if (!staging?.id) return [];
+        const rows = listOf(await checked(deps.current.invDetails(stagingStockQuery(staging.id))));
+        if (rows.length === 0) return [];
+        const upcRows = listOf(await deps.current.itemsByUpc(code));
+        found = stagingRowsMatching(rows, code, upcRows);
+      }
+      const only = found.length === 1 ? found[0] : undefined;
+      if (only) select(only);
+      return found;
+    };
+
+    const setItem = async (row: InventoryDetail): Promise<AttributeMap | null> => {
+      select(row);
+      let account;
+      try {
+        account = await deps.current.fetchAccountById(row.vendorId);
+      } catch {
+        return null;
+      }
+      if (!account) return null;
+      set.itemAccount(account);
+      return buildAttributeMap(account.attributes);
+    };
+
+    const checkQty = (entered: unknown): boolean => {
+      const row = store.get('piece').selectedRow;
+      const qty = checkQtyOf(entered, row ? itemQtyOf(row) : null, store.get('piece').itemPutawayedQty);
+      if (qty === null) return false;
+      set.qtyToPutaway(qty);
+      return true;
+    };
+
+    const directPutawayForItem = async (qty: number): Promise<boolean> => {
+      const row = store.get('piece').selectedRow;
+      const warehouseId = deps.current.warehouseId;
+      if (!row || !qty || warehouseId === null) return false;
+      const reply = await checked(deps.current.directed(pieceDirectedRequest(warehouseId, row, qty)));
+      return lpn.loadSuggestion(reply);
+    };
+
+    const putawayPiece = async (): Promise<PieceOutcome> => {
+      const { selectedRow: row, putawayLPN, qtyToPutaway, itemPutawayedQty } = store.get('piece');
+      const target = store.get('target').storagePutawayLocation;
+      const warehouseId = deps.current.warehouseId;
+      if (!row || target?.id === undefined || warehouseId === null) return 0;
+      const qty = qtyToPutaway ?? 0;
+      const itemQty = itemQtyOf(row);
+      const reply = await deps.current.putPiece({
+        body: {
+          warehouseId,
+          storageIdTo: target.id,
+          storageIdFrom: row.storageId,
+          lpnFrom: row.lpn ?? '',
+          lpnTo: putawayLPN ?? '',
+          itemId: row.itemId,
+          qty,
+          status: pieceStatusOf(row),
+          breakLpn: false,
+          lot: row.lotCode ?? '',
+          sublot: row.sublotCode ?? '',
+        },
+        itemCode: row.itemCode,
+        sourceQty: itemQty - (itemPutawayedQty ?? 0),
+      });
+      const next = pieceOutcomeOf(isPiecePutawayDone(reply, qty), qty, itemQty, itemPutawayedQty);
+      set.putSoFar(next.putSoFar);
+      return next.outcome;
+    };
+
+    return {
+      checkItem,
+      checkQty,
+      directPutawayForItem,
+      putawayPiece,
+      setPutawayLPN: async (text: string) => {
+        set.putawayLPN(text);
+        return true as const;
+      },
+      setStagingLocation: (location: StorageLocation) => set.stagingLocation(location),
+      /** The staging step starts a pass of its own: the rows of an LPN scanned before are dropped. */
+      beginStaging: () => set.lpnRows(null),
+      setItem,
+    };
+  });
+  return actions;
+}
+
+export type PiecePutawayActions = ReturnType<typeof usePiecePutaway>;

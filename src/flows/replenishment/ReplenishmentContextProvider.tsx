@@ -1,0 +1,179 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+
+import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_FULL_PALLET_MIN_SCANS } from '@/constants/attributes';
+import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
+import { useAuth } from '@/core/auth';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast } from '@/core/toast';
+import type { InventoryDetail, InventoryProperty, Item, WorkOrder } from '@/core/types/records';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useRecordPart } from '@/scanning/recordStore';
+
+import { openOrder, resolveStart, vendorAttributesOf } from './batchLoading';
+import { lpnHasMultipleItems } from './moveRules';
+import { completeBatchOrder, completeBatchPickLine, completeOrderLine, replenQtyIsFullPallet } from './moves';
+import type { OperationDeps } from './operations';
+import { useReplenishmentCalls } from './queries';
+import { type AttributeMap, replenishmentItemScanType } from './rules';
+import {
+  createReplenishmentStore,
+  type ReplenishmentParts,
+  type ReplenishmentStore,
+  resetFlow,
+} from './store';
+import type { ReplenishmentBatchStart, ReplenishmentItemScanType, ReplenishmentLine, Task } from './types';
+import { useReplenishmentSession } from './useReplenishmentSession';
+import { type ScanItemState, useScanItem } from './useScanItem';
+
+/** What does not change while a line is worked: the calls, the store and the operations. */
+export type ReplenishmentActions = {
+  store: ReplenishmentStore;
+  setTask: (task: Task | undefined) => void;
+  setOrder: (order: WorkOrder) => Promise<void>;
+  setLine: (line: ReplenishmentLine | null) => void;
+  setLines: (lines: ReplenishmentLine[]) => void;
+  resolveBatchStart: () => Promise<ReplenishmentBatchStart | undefined>;
+  completeBatchPickLine: () => Promise<number>;
+  completeOrderLine: () => Promise<boolean>;
+  completeBatchOrder: () => Promise<boolean>;
+  lpnHasMultipleItems: (rows: readonly InventoryDetail[]) => boolean;
+  replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
+  /** The LPN's stock at the line's source. */
+  readLpnRows: (query: string) => Promise<InventoryDetail[]>;
+  logWorkFlow: (step: string, scannedValue: string) => Promise<boolean>;
+  resetAllValues: () => void;
+};
+
+/** What follows from the work order and the current line. */
+export type ReplenishmentDerived = ScanItemState & {
+  vendorAttributes: AttributeMap | undefined;
+  isMinScanLPN: boolean;
+  itemScanType: ReplenishmentItemScanType;
+  vendorInventoryProperties: Record<number, InventoryProperty>;
+};
+
+const ActionsContext = createContext<ReplenishmentActions | null>(null);
+ActionsContext.displayName = 'ReplenishmentActions';
+const DerivedContext = createContext<ReplenishmentDerived | null>(null);
+DerivedContext.displayName = 'ReplenishmentDerived';
+
+const propertiesByType = (rows: readonly InventoryProperty[] | null | undefined) =>
+  Object.fromEntries((rows ?? []).map((row) => [row.attributeType, row])) as Record<
+    number,
+    InventoryProperty
+  >;
+
+/** The replenishment flow's holder, for as long as its stack is mounted. */
+export function ReplenishmentContextProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(createReplenishmentStore);
+  const { user, warehouseId } = useAuth();
+  const { getStorageLocationByName } = useLocations();
+  const { refetchTasks } = useTasks();
+  const calls = useReplenishmentCalls(getStorageLocationByName);
+  const done = useRef(new Set<string>());
+  const latest = useRef({ calls, user, warehouseId, refetchTasks });
+  latest.current = { calls, user, warehouseId, refetchTasks };
+
+  const [deps] = useState<OperationDeps>(() => ({
+    get calls() {
+      return latest.current.calls;
+    },
+    store,
+    who: () => ({
+      userId: latest.current.user?.peUserDTO.userid ?? '',
+      warehouseId: latest.current.warehouseId,
+    }),
+    tell: (text, type) => showToast(text, type),
+    refetchTasks: () => latest.current.refetchTasks(),
+    done: done.current,
+  }));
+
+  const { order, task } = useRecordPart<ReplenishmentParts, 'flow'>(store, 'flow');
+  const { line } = useRecordPart<ReplenishmentParts, 'lines'>(store, 'lines');
+  const logWorkFlow = useReplenishmentSession(order, task);
+  const vendorAttributes = useMemo(() => vendorAttributesOf(order), [order]);
+  const itemScanType = replenishmentItemScanType(vendorAttributes);
+  const itemInfo = useCallback((id: number): Promise<Item | null> => latest.current.calls.itemInfo(id), []);
+  const scanItem = useScanItem(line, itemScanType, itemInfo);
+  const vendorId = order?.vendorId;
+  const { data: properties } = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
+
+  const actions = useMemo<ReplenishmentActions>(
+    () => ({
+      store,
+      setTask: (next) => store.setter('flow', 'task')(next),
+      setOrder: (next) => openOrder(deps, next),
+      setLine: (next) => store.setter('lines', 'line')(next),
+      setLines: (next) => store.setter('lines', 'lines')(next),
+      resolveBatchStart: () => resolveStart(deps),
+      completeBatchPickLine: () => completeBatchPickLine(deps),
+      completeOrderLine: () => completeOrderLine(deps),
+      completeBatchOrder: () => completeBatchOrder(deps),
+      lpnHasMultipleItems: (rows) => lpnHasMultipleItems(store.get('lines').line, rows),
+      replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),
+      readLpnRows: (query) => deps.calls.invDetails(query),
+      logWorkFlow,
+      resetAllValues: () => resetFlow(store),
+    }),
+    [deps, store, logWorkFlow],
+  );
+
+  const derived = useMemo<ReplenishmentDerived>(
+    () => ({
+      ...scanItem,
+      vendorAttributes,
+      isMinScanLPN:
+        vendorAttributes?.[BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_FULL_PALLET_MIN_SCANS]?.ival === 1,
+      itemScanType,
+      vendorInventoryProperties: propertiesByType(
+        typeof vendorId === 'number' && vendorId > 0 && properties
+          ? properties
+          : (order?.vendor?.inventoryProperties as InventoryProperty[] | undefined),
+      ),
+    }),
+    [scanItem, vendorAttributes, itemScanType, vendorId, properties, order],
+  );
+
+  return (
+    <ActionsContext.Provider value={actions}>
+      <DerivedContext.Provider value={derived}>{children}</DerivedContext.Provider>
+    </ActionsContext.Provider>
+  );
+}
+
+/** The holder's stable part: the store and the operations. */
+export function useReplenishmentActions(): ReplenishmentActions {
+  const value = useContext(ActionsContext);
+  if (!value) throw new Error('useReplenishmentActions outside ReplenishmentContextProvider');
+  return value;
+}
+
+/** One part of the flow's records, drawn again only when it changes. */
+export function useReplenishmentRecord<P extends keyof ReplenishmentParts>(part: P): ReplenishmentParts[P] {
+  return useRecordPart<ReplenishmentParts, P>(useReplenishmentActions().store, part);
+}
+
+/** The values that follow from the work order and the line. */
+export function useReplenishmentDerived(): ReplenishmentDerived {
+  const value = useContext(DerivedContext);
+  if (!value) throw new Error('useReplenishmentDerived outside ReplenishmentContextProvider');
+  return value;
+}
+
+/** The whole holder, as the screens name it. */
+export function useReplenishmentFlow() {
+  const actions = useReplenishmentActions();
+  const derived = useReplenishmentDerived();
+  const flow = useRecordPart<ReplenishmentParts, 'flow'>(actions.store, 'flow');
+  const lines = useRecordPart<ReplenishmentParts, 'lines'>(actions.store, 'lines');
+  const batch = useRecordPart<ReplenishmentParts, 'batch'>(actions.store, 'batch');
+  return {
+    ...actions,
+    ...derived,
+    ...flow,
+    ...lines,
+    workOrders: batch.workOrders,
+    stagedWorkOrderIds: batch.staged,
+    taskId: flow.task ? String(flow.task.id) : '',
+  };
+}

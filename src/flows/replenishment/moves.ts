@@ -1,0 +1,215 @@
+// The replenishment moves and line completions: the picker location, the three kinds of move
+// through "relocate_missing", picking a batch line into staging, completing a line at its
+// destination and what follows the put of a batch line.
+import { ORDER_STATUS } from '@/constants/enums';
+import { isApiError } from '@/core/api/ApiError';
+import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
+import type { StorageLocation } from '@/core/session/storageLocation';
+import { ToastType } from '@/core/toast/toastTypes';
+import type { InventoryDetail } from '@/core/types/records';
+import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
+
+import { loadBatch } from './batchLoading';
+import {
+  batchClosable,
+  batchCloseBody,
+  batchHasUnread,
+  isFullPallet,
+  isMoved,
+  moveBody,
+  type MoveKind,
+  nextPutLine,
+} from './moveRules';
+import {
+  COMPLETING_FAILED,
+  failWith,
+  fill,
+  NEXT_LINE_MISSING,
+  type OperationDeps,
+  toldOnFailure,
+} from './operations';
+import { remainingPickLines, resolveBatchStart } from './rules';
+import type { ReplenishmentLine } from './types';
+
+const idOf = (line: ReplenishmentLine) => line.workOrderId ?? 0;
+const itemOf = (line: ReplenishmentLine) => line.itemCode ?? '';
+
+/** The worker's own staging location, found or created; another user's is refused and the worker told. */
+export async function resolvePickerLocation(deps: OperationDeps): Promise<StorageLocation & { id: number }> {
+  const { userId, warehouseId } = deps.who();
+  const outcome = await findOrCreatePickerLocation(userId, warehouseId, {
+    findByCode: deps.calls.findLocation,
+    create: deps.calls.createLocation,
+  });
+  if (outcome.kind === 'otherUser') {
+    return failWith(
+      deps,
+      fill(
+        'errorMessage.pickerLocationOtherUser',
+        'Picker location {{location}} belongs to another user. Nothing can be picked into it; ask a supervisor.',
+        { location: outcome.code },
+      ),
+    );
+  }
+  if (outcome.kind !== 'found' || typeof outcome.location.id !== 'number') {
+    throw new Error('No picker location');
+  }
+  return outcome.location as StorageLocation & { id: number };
+}
+
+/** The line names what its kind of move sends (before the picker location is asked for). */
+function hasWhatTheMoveSends(kind: MoveKind, line: ReplenishmentLine): boolean {
+  if (!line.itemIdReserve) return false;
+  if (kind !== 'put' && !line.storageFromId) return false;
+  return kind === 'pick' || !!line.storageToId;
+}
+
+/**
+ * Sends one move of the line, once: a move answered as moved is remembered while the holder
+ * stands, and not sent again. What the source held is read as the move starts, so a lost answer
+ * can be judged by the stock. A refusal by the service (not enough stock) moves nothing.
+ */
+export async function sendMove(
+  deps: OperationDeps,
+  kind: MoveKind,
+  line: ReplenishmentLine,
+): Promise<boolean> {
+  const memo = `move:${kind}:${idOf(line)}`;
+  if (deps.done.has(memo)) return true;
+  if (!hasWhatTheMoveSends(kind, line)) return false;
+  const pickerId = kind === 'single' ? undefined : (await resolvePickerLocation(deps)).id;
+  const body = moveBody(kind, line, pickerId);
+  if (!body) return false;
+  const itemCode = itemOf(line);
+  const source = await deps.calls.invDetails(stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom));
+  const sourceQty = bucketQtyIn(source, { ...body, lpn: body.lpnFrom });
+  let reply;
+  try {
+    reply = await deps.calls.move({ body, itemCode, sourceQty });
+  } catch (error) {
+    if (isApiError(error) && error.status === 409) return false;
+    throw error;
+  }
+  const moved = isMoved(reply);
+  if (moved) deps.done.add(memo);
+  return moved;
+}
+
+const noStockAtSource = (line: ReplenishmentLine) =>
+  fill(
+    'errorMessage.replenishNoStockAtSource',
+    'No available stock of {{item}} found at {{location}}. Nothing was moved.',
+    {
+      item: itemOf(line),
+      location: line.storageFrom?.storageId ?? '',
+    },
+  );
+
+/** Picks the current batch line into staging; the number of lines picked so far, or -1. */
+export async function completeBatchPickLine(deps: OperationDeps): Promise<number> {
+  const { store } = deps;
+  const line = store.get('lines').line;
+  if (!line) return -1;
+  return toldOnFailure(deps, async () => {
+    if (!(await sendMove(deps, 'pick', line))) {
+      deps.tell(noStockAtSource(line), ToastType.error);
+      return -1;
+    }
+    const statusMemo = `picked:${idOf(line)}`;
+    if (!deps.done.has(statusMemo)) {
+      const reply = await deps.calls.setStatus([
+        { objectId: idOf(line), status: ORDER_STATUS.openInprogress },
+      ]);
+      deps.done.add(statusMemo);
+      if (reply?.message === 'Success')
+        deps.tell(`Successfully picked line ${itemOf(line)}`, ToastType.success);
+    }
+    store.setter('batch', 'staged')((ids) => (ids.includes(idOf(line)) ? ids : [...ids, idOf(line)]));
+    const workOrders = await loadBatch(deps);
+    const { lines, putLines } = store.get('lines');
+    const staged = store.get('batch').staged;
+    const remaining = remainingPickLines(lines, workOrders, staged);
+    if (remaining.length === 0) {
+      const start = resolveBatchStart({ lines, putLines, workOrders, staged });
+      store.setter('lines', 'line')(start?.line ?? putLines[0] ?? null);
+      return lines.length;
+    }
+    store.setter('lines', 'line')(remaining[0] ?? null);
+    return lines.length - remaining.length;
+  });
+}
+
+/** Moves the current line to its destination and completes its work order. */
+export async function completeOrderLine(deps: OperationDeps): Promise<boolean> {
+  const { store } = deps;
+  const line = store.get('lines').line;
+  if (!line) return false;
+  const isBatch = store.get('flow').isBatch;
+  const doneMemo = `completed:${idOf(line)}`;
+  // Completed in an earlier try whose later request failed: nothing of it is sent again.
+  if (deps.done.has(doneMemo)) return true;
+  return toldOnFailure(deps, async () => {
+    if (!(await sendMove(deps, isBatch ? 'put' : 'single', line))) {
+      deps.tell(
+        isBatch
+          ? fill(
+              'errorMessage.replenishNoStockInStaging',
+              'No stock of {{item}} found in your staging location. Pick this line first.',
+              { item: itemOf(line) },
+            )
+          : noStockAtSource(line),
+        ToastType.error,
+      );
+      return false;
+    }
+    if (!line.workOrderId) {
+      deps.tell(COMPLETING_FAILED, ToastType.error);
+      return false;
+    }
+    const reply = await deps.calls.setStatus([{ objectId: idOf(line), status: ORDER_STATUS.completed }]);
+    if (reply?.message !== 'Success') return failWith(deps, COMPLETING_FAILED);
+    deps.done.add(doneMemo);
+    deps.refetchTasks();
+    deps.tell(`Replenishment ${itemOf(line)} Completed`, ToastType.success);
+    return true;
+  });
+}
+
+/**
+ * After a put: the next put line while some work order is open, else the batch closed. A work order
+ * that could not be read counts as open, and the operation fails so the worker submits again.
+ */
+export async function completeBatchOrder(deps: OperationDeps): Promise<boolean> {
+  const { store } = deps;
+  return toldOnFailure(deps, async () => {
+    const workOrders = await loadBatch(deps);
+    const { batch } = store.get('batch');
+    if (batchHasUnread(batch, workOrders)) return failWith(deps, COMPLETING_FAILED);
+    if (!batchClosable(batch, workOrders)) {
+      const { putLines, line } = store.get('lines');
+      const next = nextPutLine(putLines, line);
+      if (!next) return failWith(deps, NEXT_LINE_MISSING);
+      store.setter('lines', 'line')(next);
+      return false;
+    }
+    const reply = await deps.calls.closeBatch({
+      batchId: String(batch?.id ?? 0),
+      batch: batchCloseBody(batch, store.get('flow').order),
+    });
+    if (reply === null || reply === undefined || reply === '') return failWith(deps, COMPLETING_FAILED);
+    deps.refetchTasks();
+    deps.tell('Batch Replenishment Completed!', ToastType.success);
+    return true;
+  });
+}
+
+/** Whether a single-item LPN is exactly a full pallet of what the line asks for. */
+export async function replenQtyIsFullPallet(
+  deps: OperationDeps,
+  rows: readonly InventoryDetail[],
+): Promise<boolean> {
+  const first = rows[0];
+  if (!first) return false;
+  const item = await deps.calls.itemInfo(first.itemId);
+  return isFullPallet(rows, item, deps.store.get('lines').line?.qtyReserve);
+}

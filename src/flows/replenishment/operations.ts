@@ -1,0 +1,50 @@
+// What the replenishment holder's operations need, kept apart from React so that the same code runs
+// behind the screens and in the tests against the stand-in.
+import { ToastType } from '@/core/toast/toastTypes';
+import { translated } from '@/core/toast/translate';
+
+import type { ReplenishmentCalls } from './queries';
+import type { ReplenishmentStore } from './store';
+
+export type OperationDeps = {
+  calls: ReplenishmentCalls;
+  store: ReplenishmentStore;
+  /** The signed-in user's login text and the chosen warehouse, as they stand now. */
+  who: () => { userId: string; warehouseId: number | null };
+  tell: (text: string, type: ToastType) => void;
+  refetchTasks: () => void;
+  /**
+   * What has been done for a line while the holder stands (its move, its status), by work-order
+   * id: a worker's resubmit after a later request failed sends only what failed, never the move.
+   */
+  done: Set<string>;
+};
+
+/** A failure the worker has already been told about. */
+export class ToldFailure extends Error {}
+
+export const COMPLETING_FAILED = 'Error Completing Replenishment Task';
+export const NEXT_LINE_MISSING = 'There was an issue, next line not existing';
+
+/** Tells the worker and fails: the operation ends with an error after its one toast. */
+export function failWith(deps: OperationDeps, text: string): never {
+  deps.tell(text, ToastType.error);
+  throw new ToldFailure(text);
+}
+
+/** Runs an operation; a failure nobody has told the worker of yet is told as the completion failing. */
+export async function toldOnFailure<T>(deps: OperationDeps, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof ToldFailure) throw error;
+    console.warn('Replenishment operation failed', error instanceof Error ? error.message : '');
+    return failWith(deps, COMPLETING_FAILED);
+  }
+}
+
+export const fill = (key: string, fallback: string, values: Record<string, string>) =>
+  Object.entries(values).reduce(
+    (text, [name, value]) => text.split(`{{${name}}}`).join(value),
+    translated(key, fallback),
+  );

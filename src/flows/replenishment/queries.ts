@@ -1,0 +1,163 @@
+// The replenishment flow's service operations. Look-ups and writes are calls alone (no subscriber
+// draws again at their start and end); failures only reject their caller, which tells the worker
+// once, except a failure that ends the session, which always reaches the app-wide handler. Every
+// move goes through the stock write path: never repeated by the cache, and a lost answer re-read
+// before it counts as failed.
+import { useMemo } from 'react';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { queryText } from '@/core/api/queryText';
+import type { StockReread } from '@/core/api/shared/stockMoves';
+import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
+import { sendStockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import type { StorageLocation } from '@/core/session/storageLocation';
+import type {
+  InventoryDetail,
+  Item,
+  ObjectStatusChange,
+  ServiceMessageReply,
+  WorkOrder,
+} from '@/core/types/records';
+import type { PickerLocationRecord } from '@/scanning/pickerLocation';
+
+import type { ReplenishmentBatch } from './types';
+
+/** Everything the holder's operations ask of the service. */
+export type ReplenishmentCalls = {
+  getBatch: (taskId: string) => Promise<ReplenishmentBatch | null>;
+  getWorkOrder: (id: string) => Promise<WorkOrder | null>;
+  setStatus: (changes: ObjectStatusChange[]) => Promise<ServiceMessageReply | null>;
+  closeBatch: (params: { batchId: string; batch: object }) => Promise<unknown>;
+  invDetails: (query: string) => Promise<InventoryDetail[]>;
+  move: (move: StockMove) => Promise<ServiceMessageReply | null>;
+  itemInfo: (id: number) => Promise<Item | null>;
+  findLocation: (code: string) => Promise<StorageLocation | null | undefined>;
+  createLocation: (record: PickerLocationRecord & { warehouseId: number }) => Promise<StorageLocation | null>;
+};
+
+/** One replenishment move: the one "relocate_missing" write, judged per source bucket. */
+export const replenishmentMoveWrite = relocateMissingWrite;
+
+const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
+
+const fetchBatch = (taskId: string) =>
+  ApiFactory.fetch<ReplenishmentBatch | null>('get_replenishment_batch_enriched', { taskId });
+const fetchWorkOrder = (id: string) => ApiFactory.fetch<WorkOrder | null>('get_workorder', { id });
+const fetchStatus = (changes: ObjectStatusChange[]) =>
+  ApiFactory.fetch<ServiceMessageReply | null>('update_workorder_status', changes);
+// The body is the batch record itself: the client unwraps "batch".
+const fetchCloseBatch = (params: { batchId: string; batch: object }) =>
+  ApiFactory.fetch('update_replenishment_batch', { ...params });
+const fetchInvDetails = async (query: string) =>
+  rowsOf(await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query }));
+const fetchItem = (id: number) => ApiFactory.fetch<Item | null>('get_item_info_by_id', { id: String(id) });
+const fetchCreateLocation = (record: PickerLocationRecord & { warehouseId: number }) =>
+  ApiFactory.fetch<StorageLocation | null>('create_storage', { ...record });
+
+/** A location by its exact code in the chosen warehouse. */
+export async function fetchLocationByCode(code: string, warehouseId: number | null) {
+  const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
+    query: queryText([
+      ['warehouseId', warehouseId],
+      ['storageId', code],
+      ['exact', 'storageId'],
+    ]),
+  });
+  return Array.isArray(rows) ? rows[0] : undefined;
+}
+
+/** The calls straight over the client, for work outside the screens (tests against the stand-in). */
+export function directReplenishmentCalls(warehouseId: number | null): ReplenishmentCalls {
+  return {
+    getBatch: fetchBatch,
+    getWorkOrder: fetchWorkOrder,
+    setStatus: fetchStatus,
+    closeBatch: fetchCloseBatch,
+    invDetails: fetchInvDetails,
+    move: (move) => sendStockWrite(replenishmentMoveWrite, move),
+    itemInfo: fetchItem,
+    findLocation: (code) => fetchLocationByCode(code, warehouseId),
+    createLocation: fetchCreateLocation,
+  };
+}
+
+// The look-ups change nothing on the service, so they are asked again like queries.
+const LOOKUP = { retry: defaultQueryRetry, onError: undefined } as const;
+const WRITE = { onError: undefined } as const;
+
+/** The calls through the cache, for the holder; `findLocation` is the locations holder's. */
+export function useReplenishmentCalls(findLocation: ReplenishmentCalls['findLocation']): ReplenishmentCalls {
+  const getBatch = useApiMutateAsync({
+    mutationKey: ['get_replenishment_batch_enriched'],
+    mutationFn: fetchBatch,
+    ...LOOKUP,
+  });
+  const getWorkOrder = useApiMutateAsync({
+    mutationKey: ['get_workorder'],
+    mutationFn: fetchWorkOrder,
+    ...LOOKUP,
+  });
+  // A status change sets a value: sending it twice leaves it the same.
+  const setStatus = useApiMutateAsync({
+    mutationKey: ['update_workorder_status'],
+    mutationFn: fetchStatus,
+    ...WRITE,
+  });
+  const closeBatch = useApiMutateAsync({
+    mutationKey: ['update_replenishment_batch'],
+    mutationFn: fetchCloseBatch,
+    ...WRITE,
+  });
+  const invDetails = useApiMutateAsync({
+    mutationKey: ['get_inv_details'],
+    mutationFn: fetchInvDetails,
+    ...LOOKUP,
+  });
+  const itemInfo = useApiMutateAsync({
+    mutationKey: ['get_item_info_by_id'],
+    mutationFn: fetchItem,
+    ...LOOKUP,
+  });
+  const createLocation = useApiMutateAsync({
+    mutationKey: ['create_storage'],
+    mutationFn: fetchCreateLocation,
+    ...WRITE,
+  });
+  const move = useStockWriteMutateAsync<ServiceMessageReply, StockMove, StockReread, number>({
+    mutationKey: replenishmentMoveWrite.key,
+    mutationFn: replenishmentMoveWrite.send,
+    confirm: replenishmentMoveWrite.confirm,
+    record: replenishmentMoveWrite.record,
+    ...WRITE,
+  });
+  return useMemo(
+    () => ({
+      getBatch,
+      getWorkOrder,
+      setStatus,
+      closeBatch,
+      invDetails,
+      move,
+      itemInfo,
+      findLocation,
+      createLocation,
+    }),
+    [getBatch, getWorkOrder, setStatus, closeBatch, invDetails, move, itemInfo, findLocation, createLocation],
+  );
+}
+
+/** The stock of the staging location, one page of at most 500 rows. */
+export const stagingQuery = (locationId: number) =>
+  queryText([
+    ['storageId', locationId],
+    ['pageSize', 500],
+  ]);
+
+/** The stock of an LPN at the line's source location. */
+export const lpnAtSourceQuery = (lpn: string, storageFromId: number | null | undefined) =>
+  queryText([
+    ['lpn', lpn],
+    ['exact', 'lpn'],
+    ['storageId', storageFromId ?? 0],
+  ]);

@@ -1,0 +1,202 @@
+import type { ToastType } from '@/core/toast/toastTypes';
+import type { WorkOrder } from '@/core/types/records';
+import { signedInStandInPerTest } from '@/testing/standInSession';
+
+import {
+  BATCH_TASK_ID,
+  REPLENISH_ITEMS,
+  replenishmentWorkOrders,
+} from '../../../devservice/fixtures/replenishment';
+import type { SharedData } from '../../../devservice/fixtures/shared';
+import { openOrder, resolveStart } from './batchLoading';
+import { completeBatchOrder, completeBatchPickLine, completeOrderLine } from './moves';
+import type { OperationDeps } from './operations';
+import { directReplenishmentCalls } from './queries';
+import { createReplenishmentStore } from './store';
+import type { Task } from './types';
+
+// The batch moves against the stand-in over real HTTP: picked into the worker's picker location and
+// put line by line, each move booked once even when its answer is lost after the service booked it,
+// and only what failed sent again when the worker submits again.
+jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+jest.mock('@/core/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
+);
+jest.mock('@/core/platform/secureStore', () =>
+  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
+);
+jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
+
+const service = signedInStandInPerTest(1);
+const ITEM_IDS = new Set<number>(Object.values(REPLENISH_ITEMS).map(([id]) => id));
+
+/** The replenished items' units by location and LPN, as the stand-in holds them. */
+const stock = () =>
+  service
+    .state()
+    .inventory.filter((row) => ITEM_IDS.has(row.itemId) && row.qty > 0)
+    .map((row) => `${row.itemCode}@${row.storageId}/${row.lpn}:${row.qty}`)
+    .sort();
+
+const statuses = () =>
+  Object.fromEntries(
+    service
+      .store<SharedData>('shared')
+      .workOrders.filter((order) => order.style === 13)
+      .map((order) => [order.id, order.status]),
+  );
+
+function holder(userId = 'ANA.SILVA') {
+  const toasts: Array<[string, ToastType]> = [];
+  const deps: OperationDeps = {
+    calls: directReplenishmentCalls(1),
+    store: createReplenishmentStore(),
+    who: () => ({ userId, warehouseId: 1 }),
+    tell: (text, type) => toasts.push([text, type]),
+    refetchTasks: () => undefined,
+    done: new Set(),
+  };
+  return { deps, toasts };
+}
+
+async function openBatch(deps: OperationDeps) {
+  deps.store.setter('flow', 'task')({ id: BATCH_TASK_ID, type: 3, style: 13, vendorId: 102 } as Task);
+  const order = replenishmentWorkOrders().find((entry) => entry.id === 5005) as unknown as WorkOrder;
+  await openOrder(deps, order);
+  const start = await resolveStart(deps);
+  if (start) deps.store.setter('lines', 'line')(start.line);
+  return start;
+}
+
+const BEFORE = [
+  'BOTTLE-1L@R-SRC-03/RLPN002:10',
+  'GLOVE-M@R-SRC-01/RLPN001:24',
+  'MAT-2@R-SRC-02/:9',
+  'STOVE-1@R-SRC-02/:20',
+];
+const PICKED = [
+  'BOTTLE-1L@ANA.SILVA/:10',
+  'GLOVE-M@R-SRC-01/RLPN001:24',
+  'MAT-2@ANA.SILVA/:4',
+  'MAT-2@R-SRC-02/:5',
+  'STOVE-1@ANA.SILVA/:6',
+  'STOVE-1@R-SRC-02/:14',
+];
+
+describe('a batch replenishment against the stand-in', () => {
+  it('picks three lines into the picker location, once each under a lost answer, then puts and closes the batch', async () => {
+    const { deps, toasts } = holder();
+    expect(await openBatch(deps)).toMatchObject({ phase: 'pick', line: { workOrderId: 5005 } });
+    expect(stock()).toEqual(BEFORE);
+
+    service.failNext('relocate_missing', 1, 'apply-then-drop');
+    expect(await completeBatchPickLine(deps)).toBe(1);
+    expect(await completeBatchPickLine(deps)).toBe(2);
+    service.failNext('relocate_missing', 1, 'apply-then-drop');
+    expect(await completeBatchPickLine(deps)).toBe(3);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(3);
+    expect(stock()).toEqual(PICKED);
+    expect(statuses()).toEqual({ 5005: 3, 5015: 3, 5025: 3 });
+    // The put order is the pick order reversed.
+    expect(deps.store.get('lines').line?.workOrderId).toBe(5025);
+
+    service.failNext('relocate_missing', 1, 'apply-then-drop');
+    expect(await completeOrderLine(deps)).toBe(true);
+    expect(await completeBatchOrder(deps)).toBe(false);
+    expect(deps.store.get('lines').line?.workOrderId).toBe(5015);
+    expect(await completeOrderLine(deps)).toBe(true);
+    expect(await completeBatchOrder(deps)).toBe(false);
+    expect(await completeOrderLine(deps)).toBe(true);
+    expect(await completeBatchOrder(deps)).toBe(true);
+
+    expect(service.requestsTo('relocate_missing')).toHaveLength(6);
+    expect(stock()).toEqual([
+      'BOTTLE-1L@R-PICK-01/:10',
+      'GLOVE-M@R-SRC-01/RLPN001:24',
+      'MAT-2@R-PICK-03/:4',
+      'MAT-2@R-SRC-02/:5',
+      'STOVE-1@R-PICK-02/:6',
+      'STOVE-1@R-SRC-02/:14',
+    ]);
+    expect(statuses()).toEqual({ 5005: 5, 5015: 5, 5025: 5 });
+    const [closing] = service.requestsTo('update_replenishment_batch');
+    expect(closing?.path).toMatch(/\/replenishbatch\/601$/);
+    expect(closing?.body).toEqual({
+      id: 601,
+      vendorId: 102,
+      vendorDesc: 'Nordic Outdoor',
+      warehouseId: 1,
+      status: 5,
+      si: 'Nordic pick faces',
+      tasks: [],
+      removeTasks: [],
+    });
+    expect(toasts.map(([text]) => text).slice(-2)).toEqual([
+      'Replenishment STOVE-1 Completed',
+      'Batch Replenishment Completed!',
+    ]);
+    // The batch record was fetched once for the whole run.
+    expect(service.requestsTo('get_replenishment_batch_enriched')).toHaveLength(1);
+  });
+
+  it('sends only what failed when the worker submits again: never the move', async () => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    service.failNext('update_workorder_status', 1, 500);
+    await expect(completeBatchPickLine(deps)).rejects.toThrow('Error Completing Replenishment Task');
+    expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
+    expect(await completeBatchPickLine(deps)).toBe(1);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(1);
+    expect(stock()).toContain('STOVE-1@R-SRC-02/:14');
+  });
+
+  it('resumes a batch left midway at its first open line, from the stock of the picker location', async () => {
+    const first = holder();
+    await openBatch(first.deps);
+    await completeBatchPickLine(first.deps);
+    await completeBatchPickLine(first.deps);
+    await completeBatchPickLine(first.deps);
+    await completeOrderLine(first.deps);
+    await completeBatchOrder(first.deps);
+
+    // A new holder, as after leaving the stack and coming back.
+    const again = holder();
+    expect(await openBatch(again.deps)).toMatchObject({ phase: 'put', line: { workOrderId: 5015 } });
+    expect(again.deps.store.get('batch').staged).toEqual([5005, 5015]);
+  });
+
+  it('closes the batch only once every work order has been read as completed', async () => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
+    await completeOrderLine(deps);
+    await completeBatchOrder(deps);
+    await completeOrderLine(deps);
+    await completeBatchOrder(deps);
+    expect(await completeOrderLine(deps)).toBe(true);
+    // One work order's read fails while the last put's batch refresh runs.
+    service.failNext('get_workorder', 1, 500);
+    await expect(completeBatchOrder(deps)).rejects.toThrow('Error Completing Replenishment Task');
+    expect(service.requestsTo('update_replenishment_batch')).toHaveLength(0);
+    expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
+    // Submitted again: the put is not sent again, the batch closes.
+    expect(await completeOrderLine(deps)).toBe(true);
+    expect(await completeBatchOrder(deps)).toBe(true);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(6);
+  });
+
+  it('stages nothing into a picker location that belongs to another user', async () => {
+    // Another user whose id shares the first 12 characters made the location.
+    const { deps, toasts } = holder('ANA.SILVA.DOCK-2');
+    const [template] = service.state().locations;
+    if (!template) throw new Error('no location to copy');
+    service
+      .state()
+      .locations.push({ ...template, id: 1499, storageId: 'ANA.SILVA.DO', description: 'ANA.SILVA.DOCK-1' });
+    await openBatch(deps);
+    await expect(completeBatchPickLine(deps)).rejects.toThrow(/belongs to another user/);
+    expect(toasts).toHaveLength(1);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(0);
+    expect(stock()).toEqual(BEFORE);
+  });
+});

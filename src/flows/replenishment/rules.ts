@@ -1,0 +1,223 @@
+// Pure decisions of replenishment: which lines of a batch lie in the worker's staging location, which
+// are still to pick, where a batch resumes, and how an item scan is matched under the account's mode.
+import {
+  BARCODE_SCANNING_MODE_RECV,
+  BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
+  BUSINESS_PARTNER_ATTR_REPLENISHMENT_PICK_PATH,
+  UPC_LOOKUP_MODE,
+  UPC_LOOKUP_MODE_UPC_IVAL,
+} from '@/constants/attributes';
+import { ORDER_STATUS } from '@/constants/enums';
+import type { InventoryDetail, Item, WorkOrder } from '@/core/types/records';
+import type { AttributeValue } from '@/core/types/user';
+
+import type { ReplenishmentBatchStart, ReplenishmentItemScanType, ReplenishmentLine } from './types';
+
+export type AttributeMap = Record<number, AttributeValue | undefined>;
+
+const codeOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The account's attributes by id; a later entry of one id replaces an earlier one. */
+export function attributeMapOf(
+  attributes: readonly AttributeValue[] | null | undefined,
+): AttributeMap | undefined {
+  if (!attributes) return undefined;
+  const map: AttributeMap = {};
+  for (const entry of attributes) map[entry.attribute] = entry;
+  return map;
+}
+
+const ivalOf = (map: AttributeMap | null | undefined, id: number) => map?.[id]?.ival;
+
+export function inventoryMatchesLine(line: ReplenishmentLine, row: InventoryDetail): boolean {
+  return (
+    row.itemId === line.itemIdReserve &&
+    codeOf(row.lotCode) === codeOf(line.lotCode) &&
+    codeOf(row.sublotCode) === codeOf(line.sublotCode)
+  );
+}
+
+/** What the rows hold of the line's stock; an absent or negative quantity counts 0. */
+export function stagedQtyForLine(line: ReplenishmentLine, rows: readonly InventoryDetail[]): number {
+  return rows
+    .filter((row) => inventoryMatchesLine(line, row))
+    .reduce((sum, row) => sum + Math.max(0, numberOf(row.available)), 0);
+}
+
+const stockKey = (line: ReplenishmentLine) =>
+  [numberOf(line.itemIdReserve), codeOf(line.lotCode), codeOf(line.sublotCode)].join('|');
+
+/**
+ * The work orders whose line the staged rows cover, in line order: each line takes its whole
+ * quantity from what is left of its stock, or is not staged.
+ */
+export function stagedWorkOrderIds(
+  lines: readonly ReplenishmentLine[],
+  rows: readonly InventoryDetail[],
+): number[] {
+  const balance = new Map<string, number>();
+  const staged: number[] = [];
+  for (const line of lines) {
+    const key = stockKey(line);
+    const left = balance.get(key) ?? stagedQtyForLine(line, rows);
+    const need = numberOf(line.qtyReserve);
+    if (need <= 0 || left < need) {
+      balance.set(key, left);
+      continue;
+    }
+    balance.set(key, left - need);
+    staged.push(numberOf(line.workOrderId));
+  }
+  return staged;
+}
+
+export function isLineCompleted(line: ReplenishmentLine, workOrders: readonly WorkOrder[]): boolean {
+  return workOrders.some((order) => order.id === line.workOrderId && order.status === ORDER_STATUS.completed);
+}
+
+export function remainingPickLines(
+  lines: readonly ReplenishmentLine[],
+  workOrders: readonly WorkOrder[],
+  staged: readonly number[],
+): ReplenishmentLine[] {
+  return lines.filter(
+    (line) => !isLineCompleted(line, workOrders) && !staged.includes(numberOf(line.workOrderId)),
+  );
+}
+
+export function resolveBatchStart({
+  lines,
+  putLines,
+  workOrders,
+  staged,
+}: {
+  lines: readonly ReplenishmentLine[];
+  putLines: readonly ReplenishmentLine[];
+  workOrders: readonly WorkOrder[];
+  staged: readonly number[];
+}): ReplenishmentBatchStart | undefined {
+  const pick = remainingPickLines(lines, workOrders, staged)[0];
+  if (pick) return { phase: 'pick', line: pick };
+  const put = putLines.find(
+    (line) => !isLineCompleted(line, workOrders) && staged.includes(numberOf(line.workOrderId)),
+  );
+  return put ? { phase: 'put', line: put } : undefined;
+}
+
+/**
+ * The pick and put orders of a batch: every work order's lines, by work-order id (a stable sort),
+ * ascending picks unless the account's pick path (2125) is 2; the put order is the pick order reversed.
+ */
+export function batchLineOrders(
+  workOrders: readonly WorkOrder[],
+  attributes: AttributeMap | null | undefined,
+): { lines: ReplenishmentLine[]; putLines: ReplenishmentLine[] } {
+  const joined = workOrders.flatMap((order) => linesOf(order));
+  const ascending = joined
+    .map((line, index) => ({ line, index }))
+    .sort((a, b) => numberOf(a.line.workOrderId) - numberOf(b.line.workOrderId) || a.index - b.index)
+    .map(({ line }) => line);
+  const descending = [...ascending].reverse();
+  return ivalOf(attributes, BUSINESS_PARTNER_ATTR_REPLENISHMENT_PICK_PATH) === 2
+    ? { lines: descending, putLines: ascending }
+    : { lines: ascending, putLines: descending };
+}
+
+/** The lines of a work order as sent. */
+export function linesOf(order: WorkOrder | null | undefined): ReplenishmentLine[] {
+  return Array.isArray(order?.replenishments) ? (order.replenishments as ReplenishmentLine[]) : [];
+}
+
+export function replenishmentItemScanType(
+  attributes: AttributeMap | null | undefined,
+): ReplenishmentItemScanType {
+  if (ivalOf(attributes, BARCODE_SCANNING_MODE_RECV) !== BARCODE_SCANNING_MODE_RECV_UPC_IVAL) return 'NORMAL';
+  if (ivalOf(attributes, UPC_LOOKUP_MODE) !== UPC_LOOKUP_MODE_UPC_IVAL) return 'SKU';
+  return 'UPC';
+}
+
+/** The item's UPCs of the line's lot and sublot, in the item's order. */
+export function replenishmentLotUPCs(line: ReplenishmentLine, item: Item | null | undefined): string[] {
+  return (item?.upcs ?? [])
+    .filter(
+      (entry) =>
+        codeOf(entry.lotCode) === codeOf(line.lotCode) &&
+        codeOf(entry.sublotCode) === codeOf(line.sublotCode),
+    )
+    .map((entry) => entry.upc);
+}
+
+const expected = (
+  type: ReplenishmentItemScanType,
+  line: ReplenishmentLine,
+  item: Item | null | undefined,
+): string[] => {
+  if (type === 'UPC') return replenishmentLotUPCs(line, item);
+  if (type === 'SKU') return [codeOf(item?.sku)];
+  return [codeOf(line.itemCode)];
+};
+
+export function replenishmentScanHint(
+  type: ReplenishmentItemScanType,
+  line: ReplenishmentLine | null | undefined,
+  item: Item | null | undefined,
+): string | undefined {
+  if (!line) return undefined;
+  const first = expected(type, line, item)[0];
+  return first ? first : undefined;
+}
+
+export function matchesReplenishmentItem(
+  scan: string,
+  type: ReplenishmentItemScanType,
+  line: ReplenishmentLine,
+  item: Item | null | undefined,
+): boolean {
+  return scan !== '' && expected(type, line, item).includes(scan);
+}
+
+export function replenishmentScanLabelKey(type: ReplenishmentItemScanType): string {
+  if (type === 'UPC') return 'scanUPC';
+  if (type === 'SKU') return 'scanSKU';
+  return 'scanItemCode';
+}
+
+export function replenishmentScanErrorKey(type: ReplenishmentItemScanType, loadFailed = false): string {
+  if (loadFailed) return 'errorMessage.replenishItemLoadFailed';
+  if (type === 'UPC') return 'errorMessage.UPCCode';
+  if (type === 'SKU') return 'errorMessage.SKUCode';
+  return 'errorMessage.itemCode';
+}
+
+/** The batch's progress: the share of its work orders completed, with all its decimals. */
+export function batchPercentage(workOrders: readonly WorkOrder[] | null | undefined): number {
+  const orders = workOrders ?? [];
+  const done = orders.filter((order) => order.status === ORDER_STATUS.completed).length;
+  return done === 0 ? 0 : (done / orders.length) * 100;
+}
+
+/** A line's progress on the list: 1 completed, 0.5 in staging, else 0. */
+export function lineProgress(
+  line: ReplenishmentLine,
+  workOrders: readonly WorkOrder[] | null | undefined,
+  staged: readonly number[],
+): number {
+  if (isLineCompleted(line, workOrders ?? [])) return 1;
+  return staged.includes(numberOf(line.workOrderId)) ? 0.5 : 0;
+}
+
+/** The lines a search lists: all for an empty search, else those whose item code holds it. */
+export function linesMatching(lines: readonly ReplenishmentLine[], search: string): ReplenishmentLine[] {
+  const wanted = search.toLowerCase();
+  return wanted === ''
+    ? [...lines]
+    : lines.filter((line) => codeOf(line.itemCode).toLowerCase().includes(wanted));
+}
+
+/** Whether the task is someone else's: an assignee that is set (not 0) and not the worker. */
+export function isAssignedToOther(assignedToId: unknown, userId: number | null | undefined): boolean {
+  if (userId === null || userId === undefined) return false;
+  const assignee = Number(assignedToId ?? 0);
+  return Number.isFinite(assignee) && assignee !== 0 && assignee !== userId;
+}

@@ -1,0 +1,44 @@
+import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
+import { acceptedQuantity } from '../moveRules';
+import {
+  useReplenishmentActions,
+  useReplenishmentDerived,
+  useReplenishmentRecord,
+} from '../ReplenishmentContextProvider';
+import { useStepRoutes } from '../useStepRoutes';
+
+/**
+ * The quantity of a put: moves the line from the staging location to its destination, completes its
+ * work order, then shows the next put line or closes the batch.
+ */
+export function ReplenishmentScanPutQuantity() {
+  const routes = useStepRoutes();
+  const { line } = useReplenishmentRecord('lines');
+  const { itemTitle } = useReplenishmentDerived();
+  const { completeOrderLine, completeBatchOrder } = useReplenishmentActions();
+
+  const judge = async (text: string): Promise<StepOutcome> => {
+    if (!acceptedQuantity(text, line)) return { kind: 'refuse' };
+    try {
+      if (!(await completeOrderLine())) return { kind: 'refuse' };
+      const closed = await completeBatchOrder();
+      return closed
+        ? { kind: 'go', next: routes.toTaskList }
+        : { kind: 'go', next: () => routes.back('scanPutDestination') };
+    } catch {
+      return { kind: 'stay' };
+    }
+  };
+
+  return (
+    <ReplenishmentStep
+      testID="replenishment-scanPutQty"
+      title={itemTitle ?? 'Replenishment'}
+      label="Scan Quantity"
+      placeholder={line?.qtyReserve ? String(line.qtyReserve) : '0'}
+      errorText="Invalid Quantity"
+      judge={judge}
+      keyboardType="numeric"
+    />
+  );
+}

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites } from '@/core/api/writePath';
+import { showToast, ToastType } from '@/core/toast';
+import type { WorkOrder } from '@/core/types/records';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+
+import { useReplenishmentActions } from '../ReplenishmentContextProvider';
+import { ReplenishmentContextProvider } from '../ReplenishmentContextProvider';
+import type { ReplenishmentLine, Task } from '../types';
+import { ReplenishmentDestinationLocation } from './ReplenishmentDestinationLocation';
+import { ReplenishmentEntry } from './ReplenishmentEntry';
+import { ReplenishmentScanLPNFrom } from './ReplenishmentScanLPNFrom';
+import { ReplenishmentScanQuantity } from './ReplenishmentScanQuantity';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  popTo: jest.fn(),
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  dispatch: jest.fn(),
+  preload: jest.fn(),
+  isFocused: () => true,
+  getState: () => ({ routes: [] }),
+  addListener: () => () => undefined,
+};
+let mockParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+jest.mock('@/core/auth', () => ({
+  useAuth: () => ({ user: { sessionId: 'S1', peUserDTO: { id: 7, userid: 'ANA.SILVA' } }, warehouseId: 1 }),
+}));
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({
+    getStorageLocationByName: async () => ({ id: 99, storageId: 'ANA.SILVA', description: 'ANA.SILVA' }),
+  }),
+}));
+const mockTasks = { setTypeOfTasks: jest.fn(), refetchTasks: jest.fn(), assignUserToTask: jest.fn() };
+jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => mockTasks }));
+jest.mock('@/home/accounts', () => ({ useAccount: () => ({ accounts: {}, fetchAccount: jest.fn() }) }));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+
+const line = (workOrderId: number, more: Partial<ReplenishmentLine> = {}): ReplenishmentLine => ({
+  workOrderId,
+  itemCode: `ITEM-${workOrderId}`,
+  itemIdReserve: 70,
+  storageFromId: 11,
+  storageFrom: { storageId: 'SRC' },
+  storageToId: 12,
+  storageTo: { storageId: 'DST' },
+  qtyReserve: 5,
+  ...more,
+});
+const workOrder = (id: number, style: number, status = 2): WorkOrder =>
+  ({
+    id,
+    style,
+    status,
+    docNumber: `WO-${id}`,
+    vendorId: 1,
+    warehouseId: 1,
+    replenishments: [line(id)],
+  }) as WorkOrder;
+const TASK = { id: 300, type: 3, style: 13, vendorId: 1 } as Task;
+
+/** Answers by endpoint key; anything not named answers nothing. */
+function answer(replies: Record<string, (params: Record<string, unknown>) => unknown>) {
+  fetchMock.mockImplementation(async (name: string, params: Record<string, unknown>) => {
+    const reply = replies[name];
+    return reply ? reply(params) : null;
+  });
+}
+
+/** The holder with a work order opened, around the screen under test. */
+function Opened({ order, children }: { order: WorkOrder; children: React.ReactNode }) {
+  const { setTask, setOrder, setLine, store } = useReplenishmentActions();
+  useEffect(() => {
+    setTask(TASK);
+    // A batch starts at its first line, as the line list's start would.
+    void setOrder(order).then(() => setLine(store.get('lines').line ?? store.get('lines').lines[0] ?? null));
+  }, [order, setOrder, setTask, setLine, store]);
+  return children;
+}
+const inHolder = (order: WorkOrder, element: React.ReactElement) =>
+  renderWithProviders(element, {
+    wrap: (children) => (
+      <ReplenishmentContextProvider>
+        <Opened order={order}>{children}</Opened>
+      </ReplenishmentContextProvider>
+    ),
+  });
+
+const submit = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text } });
+  });
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+const sent = (name: string) => fetchMock.mock.calls.filter(([called]) => called === name);
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearUnsettledWrites();
+  mockParams = {};
+});
+afterEach(clearQueryClients);
+
+describe('the batch quantity step', () => {
+  it('picks the line into staging once, whatever the worker submits meanwhile, and goes back to the next pick', async () => {
+    let moved: (reply: unknown) => void = () => undefined;
+    answer({
+      get_replenishment_batch_enriched: () => ({ id: 9, tasks: [{ orderId: 1 }, { orderId: 2 }] }),
+      get_workorder: ({ id }) => workOrder(Number(id), 13),
+      get_inv_details: () => [],
+      relocate_missing: () => new Promise((done) => (moved = done)),
+      update_workorder_status: () => ({ message: 'Success' }),
+      create_workflow_session: () => ({ id: 1 }),
+    });
+    inHolder(workOrder(1, 13), <ReplenishmentScanQuantity />);
+    await wait(0);
+    await submit('replenishment-scanQuantity-input', '5');
+    await wait(120);
+    await submit('replenishment-scanQuantity-input', '5');
+    await act(async () => moved({ message: '5' }));
+    await wait(550);
+    expect(sent('relocate_missing')).toHaveLength(1);
+    expect(sent('relocate_missing')[0]?.[1]).toMatchObject({ storageIdFrom: 11, storageIdTo: 99, qty: 5 });
+    expect(sent('update_workorder_status')[0]?.[1]).toEqual([{ objectId: 1, status: 3 }]);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('scanLocation');
+    expect(showToast).toHaveBeenCalledWith('Successfully picked line ITEM-1', ToastType.success);
+  });
+
+  it.each(['4', '5.9', 'abc'])('refuses %j against 5 reserved and sends nothing', async (text) => {
+    answer({
+      get_replenishment_batch_enriched: () => ({ id: 9, tasks: [{ orderId: 1 }] }),
+      get_workorder: () => workOrder(1, 13),
+    });
+    inHolder(workOrder(1, 13), <ReplenishmentScanQuantity />);
+    await wait(0);
+    await submit('replenishment-scanQuantity-input', text);
+    expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+    expect(sent('relocate_missing')).toHaveLength(0);
+  });
+});
+
+describe('the destination of a single replenishment', () => {
+  it('refuses another code and sends nothing', async () => {
+    answer({});
+    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    await submit('replenishment-scanDestination-input', 'SRC');
+    expect(screen.getByText('Invalid Destination Location')).toBeTruthy();
+    expect(sent('relocate_missing')).toHaveLength(0);
+  });
+
+  it('tells the worker when the source holds nothing, and completes nothing', async () => {
+    answer({ get_inv_details: () => [], relocate_missing: () => ({ message: '0' }) });
+    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    await submit('replenishment-scanDestination-input', 'DST');
+    expect(showToast).toHaveBeenCalledWith(
+      'No available stock of ITEM-1 found at SRC. Nothing was moved.',
+      ToastType.error,
+    );
+    expect(sent('update_workorder_status')).toHaveLength(0);
+    expect(screen.getByText('Invalid Destination Location')).toBeTruthy();
+  });
+
+  it('sends the move once when the status update fails and the worker submits again', async () => {
+    let statusCalls = 0;
+    answer({
+      get_inv_details: () => [],
+      relocate_missing: () => ({ message: '5' }),
+      update_workorder_status: () => {
+        statusCalls += 1;
+        if (statusCalls === 1) throw new Error('status refused');
+        return { message: 'Success' };
+      },
+    });
+    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    await submit('replenishment-scanDestination-input', 'DST');
+    expect(showToast).toHaveBeenLastCalledWith('Error Completing Replenishment Task', ToastType.error);
+    await wait(120);
+    await submit('replenishment-scanDestination-input', 'DST');
+    await wait(550);
+    expect(sent('relocate_missing')).toHaveLength(1);
+    expect(sent('update_workorder_status')).toHaveLength(2);
+    expect(showToast).toHaveBeenLastCalledWith('Replenishment ITEM-1 Completed', ToastType.success);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
+  });
+});
+
+describe('the LPN step with the minimum-scan switch on', () => {
+  const single = {
+    ...workOrder(1, 5),
+    vendor: { attributes: [{ attribute: 583, ival: 1 }] },
+    replenishments: [line(1, { lpnFrom: 'L1', qtyReserve: 40 })],
+  } as unknown as WorkOrder;
+  const row = (itemCode: string, available: number) => ({ itemId: 70, itemCode, available, storageId: 11 });
+  const pallet = { id: 70, itemCode: 'ITEM-1', uom: { fullPalletQty: 40 } };
+
+  it.each([
+    ['one full pallet of the item: straight to the destination', [row('ITEM-1', 40)], 'scanDestination'],
+    ['less than a pallet: the quantity', [row('ITEM-1', 30)], 'scanQuantity'],
+    ['another item on it: the item step', [row('ITEM-1', 40), row('OTHER', 2)], 'scanItem'],
+  ])('%s', async (_name, rows, next) => {
+    answer({ get_inv_details: () => rows, get_item_info_by_id: () => pallet });
+    inHolder(single, <ReplenishmentScanLPNFrom />);
+    await wait(0);
+    await submit('replenishment-scanLPN-input', 'L1');
+    await wait(550);
+    expect(sent('get_inv_details')[0]?.[1]).toEqual({ query: 'lpn=L1&exact=lpn&storageId=11' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(next, { inventory: rows });
+  });
+
+  it('tells the worker when the LPN holds nothing, and stays', async () => {
+    answer({ get_inv_details: () => [] });
+    inHolder(single, <ReplenishmentScanLPNFrom />);
+    await wait(0);
+    await submit('replenishment-scanLPN-input', 'L1');
+    await wait(550);
+    expect(showToast).toHaveBeenCalledWith('No inventory found for scanned LPN', ToastType.error);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the entry', () => {
+  it('follows the style of the work order it fetched, not of the card, and assigns no batch', async () => {
+    mockParams = { task: { ...TASK, style: 5 }, order: { id: 1, style: 5 } };
+    answer({
+      get_task: () => ({ ...TASK, assignedToId: 0 }),
+      get_workorder: () => workOrder(1, 13),
+      get_replenishment_batch_enriched: () => ({ id: 9, tasks: [] }),
+    });
+    renderWithProviders(<ReplenishmentEntry />, {
+      wrap: (children) => <ReplenishmentContextProvider>{children}</ReplenishmentContextProvider>,
+    });
+    await wait(550);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'selectLine' }) }),
+    );
+    expect(mockTasks.assignUserToTask).not.toHaveBeenCalled();
+  });
+
+  it('refuses a task the service shows as another user’s, whatever the card said', async () => {
+    mockParams = { task: { ...TASK, assignedToId: null }, order: { id: 1, style: 5 } };
+    answer({ get_task: () => ({ ...TASK, assignedToId: 8 }) });
+    renderWithProviders(<ReplenishmentEntry />, {
+      wrap: (children) => <ReplenishmentContextProvider>{children}</ReplenishmentContextProvider>,
+    });
+    await wait(10);
+    expect(showToast).toHaveBeenCalledWith(
+      'This replenishment task is already assigned to another user.',
+      ToastType.error,
+    );
+    expect(sent('get_workorder')).toHaveLength(0);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
+  });
+});

@@ -1,0 +1,239 @@
+import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
+
+import { RF_SESSION_TYPE_LOAD } from '@/constants/codes';
+import { getServerErrorBody } from '@/core/api/failureText';
+import { queryText } from '@/core/api/queryText';
+import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
+import { useGetMblByIdMutation } from '@/core/api/shared/mbl';
+import { useWorkflowLog } from '@/core/api/workflowLog';
+import { useAuth } from '@/core/auth';
+import { showToast, ToastType } from '@/core/toast';
+import type { InventoryProperty } from '@/core/types';
+import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
+import type { BusinessPartner } from '@/home/accounts/types';
+import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
+import i18n from '@/i18n';
+import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
+import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
+
+import { type LpnLoadWrite, useGetTrailerLoadMutateAsync, useLoadLpnMutateAsync } from './queries';
+import type { BillOfLading, LoadReply, LpnLoad } from './records';
+import { accountLookupOf, completesLoad, isLoadSuccess } from './rules';
+
+type LoadParts = {
+  load: {
+    billOfLading?: BillOfLading;
+    blNumber?: string;
+    currentLpn?: string;
+    shouldGoBack: boolean;
+    /** Set when a load completed the bill; the bill screen tells the worker once it is back in front. */
+    completed: boolean;
+  };
+  account: { vendor?: BusinessPartner; orderVendorId: number };
+};
+
+export type TrailerLoadStore = RecordStore<LoadParts>;
+
+const initialParts = (): LoadParts => ({
+  load: { shouldGoBack: false, completed: false },
+  account: { orderVendorId: -1 },
+});
+
+type Actions = {
+  store: TrailerLoadStore;
+  getTrailerLoadBOL: (blNumber: string) => Promise<boolean>;
+  updateBOL: (load: LpnLoad) => Promise<LoadReply | undefined>;
+  /** Queues one step of the session's log; no screen waits for it. */
+  logWorkFlow: (step: string, value: string) => Promise<boolean>;
+  setCurrentLpn: (lpn: string) => void;
+  setBillOfLading: (update: (held: BillOfLading | undefined) => BillOfLading | undefined) => void;
+  setBillOfLadingId: (blNumber: string | undefined) => void;
+  setShouldGoBack: (value: boolean) => void;
+  /** Shows the completion toast when a load completed the bill since it was last asked. */
+  tellCompletion: () => void;
+  busy: ReturnType<typeof createBusyStore<'isGettingBol' | 'isLoadingLpn'>>;
+};
+
+const inertStore = createRecordStore(initialParts);
+const INERT: Actions = {
+  store: inertStore,
+  getTrailerLoadBOL: async () => false,
+  updateBOL: async () => undefined,
+  logWorkFlow: async () => false,
+  setCurrentLpn: () => undefined,
+  setBillOfLading: () => undefined,
+  setBillOfLadingId: () => undefined,
+  setShouldGoBack: () => undefined,
+  tellCompletion: () => undefined,
+  busy: createBusyStore(['isGettingBol', 'isLoadingLpn']),
+};
+
+const ActionsContext = createContext<Actions>(INERT);
+ActionsContext.displayName = 'TrailerLoadActions';
+const PropertiesContext = createContext<Record<number, InventoryProperty>>({});
+PropertiesContext.displayName = 'TrailerLoadInventoryProperties';
+
+const keyByType = (
+  rows: readonly InventoryProperty[] | null | undefined,
+): Record<number, InventoryProperty> =>
+  Object.fromEntries((rows ?? []).map((row) => [row.attributeType, row]));
+
+const isBill = (answer: unknown): answer is BillOfLading =>
+  typeof answer === 'object' && answer !== null && Array.isArray((answer as BillOfLading).lpns);
+
+/**
+ * The holder of loading by bill of lading, for as long as its stack lives: the bill being loaded, its
+ * account's barcode rules, the workflow session and its step log.
+ */
+export function TrailerLoadContextProvider({ children }: { children: ReactNode }) {
+  const { user, warehouseId } = useAuth();
+  const [store] = useState(() => createRecordStore(initialParts));
+  const [busy] = useState(() => createBusyStore(['isGettingBol', 'isLoadingLpn'] as const));
+  const workflow = useWorkflowLog();
+  const getBol = useGetTrailerLoadMutateAsync();
+  const loadLpn = useLoadLpnMutateAsync();
+  const { mutateAsync: getMbl } = useGetMblByIdMutation();
+  const { mutateAsync: getShippingOrders } = useShippingOrderWithQueryMutation();
+  // Each bill's account look-up answers for that bill only: a later bill's answer wins.
+  const lookupGeneration = useRef(0);
+
+  const set = useMemo(
+    () => ({
+      bill: store.setter('load', 'billOfLading'),
+      number: store.setter('load', 'blNumber'),
+      lpn: store.setter('load', 'currentLpn'),
+      goBack: store.setter('load', 'shouldGoBack'),
+      completed: store.setter('load', 'completed'),
+      vendor: store.setter('account', 'vendor'),
+      orderVendorId: store.setter('account', 'orderVendorId'),
+    }),
+    [store],
+  );
+
+  const openSession = useLatestCallback((bol: BillOfLading) => {
+    if (!user || warehouseId === null) return;
+    workflow.open(() =>
+      newWorkflowSession({
+        session: String(user.sessionId),
+        warehouseId,
+        workobjectId: bol.orderId,
+        workobjectType: RF_SESSION_TYPE_LOAD,
+        userId: user.peUserDTO.id,
+        vendorId: user.peUserDTO.id,
+        taskId: null,
+      }),
+    );
+  });
+
+  const lookUpAccount = useLatestCallback(async (bol: BillOfLading) => {
+    const generation = ++lookupGeneration.current;
+    const lookup = accountLookupOf(bol);
+    try {
+      if (lookup.kind === 'mbl') {
+        const mbl = await getMbl(lookup.id);
+        if (generation === lookupGeneration.current && mbl?.vendor) set.vendor(mbl.vendor);
+      } else if (lookup.kind === 'so') {
+        const orders = await getShippingOrders(queryText({ orderId: lookup.orderId }));
+        const vendorId = Number(orders?.[0]?.vendorId);
+        if (generation === lookupGeneration.current) set.orderVendorId(vendorId > 0 ? vendorId : -1);
+      }
+    } catch {
+      // The look-up's own toast has told the worker; the bill stays held without barcode rules.
+    }
+  });
+
+  const getTrailerLoadBOL = useLatestCallback(async (blNumber: string) => {
+    let answer: BillOfLading | null;
+    try {
+      answer = await busy.track('isGettingBol', getBol(blNumber));
+    } catch (error) {
+      const detail = getServerErrorBody(error)?.detail;
+      showToast(detail ? detail : i18n.t('errorLoadingBol'), ToastType.error);
+      return false;
+    }
+    if (!isBill(answer)) return false;
+    set.bill(answer);
+    set.number(blNumber);
+    set.vendor(undefined);
+    set.orderVendorId(-1);
+    openSession(answer);
+    void lookUpAccount(answer);
+    return true;
+  });
+
+  const logWorkFlow = useLatestCallback((step: string, value: string) =>
+    workflow.log(workflowPrompt('TRAILER LOAD', step), value),
+  );
+
+  const rereadBill = useLatestCallback((blNumber: string) => {
+    getBol(blNumber)
+      .then((fresh) => {
+        // A bill scanned since then is not replaced by this one's answer.
+        if (isBill(fresh) && store.get('load').blNumber === blNumber) set.bill(fresh);
+      })
+      .catch(() => undefined);
+  });
+
+  const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad) => {
+    const { billOfLading, blNumber } = store.get('load');
+    const write: LpnLoadWrite = { lpn, storageId, blNumber: blNumber ?? '' };
+    const answer = await busy.track('isLoadingLpn', loadLpn(write));
+    if (!isLoadSuccess(answer?.message)) return answer;
+    if (billOfLading && completesLoad(billOfLading, lpn)) {
+      void logWorkFlow('LOADING COMPLETED', '1');
+      // Told on the bill screen, not now: the dock screen's own toast would replace this one at once.
+      set.completed(true);
+    } else if (blNumber !== undefined) {
+      rereadBill(blNumber);
+    }
+    return answer;
+  });
+
+  const rulesAccountId = useRecordPart<LoadParts, 'account'>(store, 'account');
+  const vendorId = rulesAccountId.vendor?.id ?? rulesAccountId.orderVendorId;
+  const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
+  const ownProperties = rulesAccountId.vendor?.inventoryProperties as InventoryProperty[] | undefined;
+  const vendorInventoryProperties = useMemo(
+    () => (vendorId > 0 ? keyByType(properties.data ?? ownProperties) : keyByType(ownProperties)),
+    [vendorId, properties.data, ownProperties],
+  );
+
+  const actions = useMemo<Actions>(
+    () => ({
+      store,
+      busy,
+      getTrailerLoadBOL,
+      updateBOL,
+      logWorkFlow,
+      setCurrentLpn: set.lpn,
+      setBillOfLading: (update) => set.bill(update),
+      setBillOfLadingId: set.number,
+      setShouldGoBack: set.goBack,
+      tellCompletion: () => {
+        if (!store.get('load').completed) return;
+        set.completed(false);
+        showToast('Successfully loaded all LPNs', ToastType.success);
+      },
+    }),
+    [store, busy, getTrailerLoadBOL, updateBOL, logWorkFlow, set],
+  );
+
+  return (
+    <ActionsContext value={actions}>
+      <PropertiesContext value={vendorInventoryProperties}>{children}</PropertiesContext>
+    </ActionsContext>
+  );
+}
+
+/** The flow's calls, which keep their identity for the life of the stack. */
+export const useTrailerLoadActions = (): Actions => use(ActionsContext);
+
+/** What the bill-of-lading screens read: the held bill, the current LPN and the account's barcode rules. */
+export function useTrailerLoadFlow() {
+  const actions = use(ActionsContext);
+  const load = useRecordPart<LoadParts, 'load'>(actions.store, 'load');
+  const vendorInventoryProperties = use(PropertiesContext);
+  const flags = useBusyFlags(actions.busy);
+  return { ...actions, ...load, ...flags, vendorInventoryProperties };
+}

@@ -1,0 +1,145 @@
+import { createContext, type ReactNode, use, useMemo, useState } from 'react';
+
+import { RF_WIRELESS_DYNAMIC_CLOSE_LOAD } from '@/constants/attributes';
+import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
+import { useAuth } from '@/core/auth';
+import type { StorageLocation } from '@/core/session/storageLocation';
+import type { InventoryProperty } from '@/core/types';
+import { useRecordPart } from '@/scanning/recordStore';
+
+import type { LpnHold } from './records';
+import { cubeWeight, type DockResult } from './rules';
+import {
+  createDynamicStore,
+  type DynamicParts,
+  type DynamicSetters,
+  dynamicSetters,
+  type DynamicStore,
+  resetAllValues,
+} from './store';
+import { useDockAppointment } from './useDockAppointment';
+import { useLpnLoading } from './useLpnLoading';
+
+type Actions = {
+  store: DynamicStore;
+  set: DynamicSetters;
+  setLPNs: (location: StorageLocation, goOn?: boolean) => Promise<DockResult>;
+  setLPNQuantity: (code: string) => Promise<boolean | undefined>;
+  createLoadLine: () => Promise<boolean | undefined>;
+  getHoldInventory: () => Promise<LpnHold[] | undefined>;
+  holdInventoryForApproval: () => Promise<boolean | undefined>;
+  restoreApprovedInventory: (userId: string, password: string) => Promise<boolean | undefined>;
+  closeCurrentMBL: () => Promise<boolean | undefined>;
+  resetAllValues: () => void;
+};
+
+type Derived = {
+  vendorInventoryProperties: Record<number, InventoryProperty>;
+  cubeWeight: { cube: string; weight: string };
+  closeLoadAllowed: boolean;
+};
+
+const inertStore = createDynamicStore();
+const INERT: Actions = {
+  store: inertStore,
+  set: dynamicSetters(inertStore),
+  setLPNs: async () => 0,
+  setLPNQuantity: async () => undefined,
+  createLoadLine: async () => undefined,
+  getHoldInventory: async () => undefined,
+  holdInventoryForApproval: async () => undefined,
+  restoreApprovedInventory: async () => undefined,
+  closeCurrentMBL: async () => undefined,
+  resetAllValues: () => undefined,
+};
+const INERT_DERIVED: Derived = {
+  vendorInventoryProperties: {},
+  cubeWeight: { cube: '0', weight: '0' },
+  closeLoadAllowed: false,
+};
+
+const ActionsContext = createContext<Actions>(INERT);
+ActionsContext.displayName = 'DynamicTrailerLoadActions';
+const DerivedContext = createContext<Derived>(INERT_DERIVED);
+DerivedContext.displayName = 'DynamicTrailerLoadDerived';
+
+const keyByType = (
+  rows: readonly InventoryProperty[] | null | undefined,
+): Record<number, InventoryProperty> =>
+  Object.fromEntries((rows ?? []).map((row) => [row.attributeType, row]));
+
+/**
+ * The holder of a dynamic load, for as long as its stack lives: the dock with its appointment, the
+ * MBL being built and the LPN being counted.
+ */
+export function DynamicTrailerLoadContextProvider({ children }: { children: ReactNode }) {
+  const { userGroupSecurityAttributes } = useAuth();
+  const [store] = useState(createDynamicStore);
+  const [set] = useState(() => dynamicSetters(store));
+  const { setLPNs, closeCurrentMBL } = useDockAppointment(store, set);
+  const lpnCalls = useLpnLoading(store, set);
+
+  const { mbl } = useRecordPart<DynamicParts, 'load'>(store, 'load');
+  const vendorId = mbl?.vendor?.id ?? -1;
+  const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
+  const own = mbl?.vendor?.inventoryProperties as InventoryProperty[] | undefined;
+  const closeLoadAllowed = userGroupSecurityAttributes[RF_WIRELESS_DYNAMIC_CLOSE_LOAD]?.ival === 1;
+  const derived = useMemo<Derived>(
+    () => ({
+      vendorInventoryProperties: keyByType(properties.data ?? own),
+      cubeWeight: cubeWeight(mbl),
+      closeLoadAllowed,
+    }),
+    [properties.data, own, mbl, closeLoadAllowed],
+  );
+
+  const {
+    setLPNQuantity,
+    createLoadLine,
+    getHoldInventory,
+    holdInventoryForApproval,
+    restoreApprovedInventory,
+  } = lpnCalls;
+  const actions = useMemo<Actions>(
+    () => ({
+      store,
+      set,
+      setLPNs,
+      setLPNQuantity,
+      createLoadLine,
+      getHoldInventory,
+      holdInventoryForApproval,
+      restoreApprovedInventory,
+      closeCurrentMBL,
+      resetAllValues: () => resetAllValues(set),
+    }),
+    [
+      store,
+      set,
+      setLPNs,
+      setLPNQuantity,
+      createLoadLine,
+      getHoldInventory,
+      holdInventoryForApproval,
+      restoreApprovedInventory,
+      closeCurrentMBL,
+    ],
+  );
+
+  return (
+    <ActionsContext value={actions}>
+      <DerivedContext value={derived}>{children}</DerivedContext>
+    </ActionsContext>
+  );
+}
+
+export const useDynamicTrailerLoadActions = (): Actions => use(ActionsContext);
+
+/** What the dynamic-load screens read: the held records, the derived texts and flags, and the calls. */
+export function useDynamicTrailerLoad() {
+  const actions = use(ActionsContext);
+  const dock = useRecordPart<DynamicParts, 'dock'>(actions.store, 'dock');
+  const load = useRecordPart<DynamicParts, 'load'>(actions.store, 'load');
+  const derived = use(DerivedContext);
+  return { ...actions, ...dock, ...load, ...derived };
+}

@@ -1,0 +1,7 @@
+export type DynamicStackParams = {
+  scanDynamicLocation: undefined;
+  scanDynamicLPN: undefined;
+  confirmQuantity: undefined;
+};
+
+export type DynamicRouteName = keyof DynamicStackParams;

@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import { IncorrectQtyModal } from '../components/IncorrectQtyModal';
+import { type ManagerCredentials, ManagerOverrideModal } from '../components/ManagerOverrideModal';
+import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
+import type { DynamicStackParams } from '../navigation';
+import { isOnHold, isRightCount, wrongCountOutcome } from '../rules';
+import { LPN_PAUSE_MS } from '../timers';
+
+/** The blind case count of the held LPN; wrong counts lead to a hold that a manager releases. */
+export function ConfirmQuantity() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<DynamicStackParams>>();
+  const {
+    lpn,
+    location,
+    mbl,
+    createLoadLine,
+    holdInventoryForApproval,
+    restoreApprovedInventory,
+    getHoldInventory,
+  } = useDynamicTrailerLoad();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const [loading, setLoading] = useState(true);
+  const [holdShown, setHoldShown] = useState(false);
+  // Each opening of the hold dialog is a new dialog: its fields start empty.
+  const [holdOpening, setHoldOpening] = useState(0);
+  const [warnShown, setWarnShown] = useState(false);
+  const [releaseError, setReleaseError] = useState<string | undefined>(undefined);
+  const wrongCounts = useRef(0);
+  // One count, hold or release at a time; shut for good once the LPN is on the MBL.
+  const working = useRef(false);
+  const done = useRef(false);
+
+  const showHold = () => {
+    setReleaseError(undefined);
+    setHoldOpening((n) => n + 1);
+    setHoldShown(true);
+  };
+
+  const heldCode = lpn?.lpn;
+  useEffect(() => {
+    let current = true;
+    void getHoldInventory().then((holds) => {
+      if (current && isOnHold(holds, heldCode)) showHold();
+    });
+    setLoading(false);
+    return () => {
+      current = false;
+    };
+  }, [heldCode, getHoldInventory]);
+
+  const wrong = () => {
+    field.setTextState('');
+    field.setCheck('failed');
+  };
+
+  const submit = async (text: string) => {
+    if (working.current || done.current) return;
+    working.current = true;
+    try {
+      if (isRightCount(text, lpn)) {
+        field.setCheck('passed');
+        wrongCounts.current = 0;
+        if ((await createLoadLine()) === true) {
+          done.current = true;
+          later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
+          return;
+        }
+        wrong();
+        return;
+      }
+      if (wrongCountOutcome(wrongCounts.current) === 'warn') {
+        wrongCounts.current += 1;
+        setWarnShown(true);
+      } else if ((await holdInventoryForApproval()) === true) {
+        showHold();
+      } else {
+        showToast('Could not hold inventory, please try another LPN.', ToastType.error);
+      }
+      wrong();
+    } finally {
+      working.current = false;
+    }
+  };
+
+  const releasing = useRef(false);
+  const release = async ({ username, password }: ManagerCredentials) => {
+    if (releasing.current) return;
+    releasing.current = true;
+    setReleaseError(undefined);
+    try {
+      if ((await restoreApprovedInventory(username, password)) === true) {
+        showToast('LPN removed from Hold status. Please scan quantity again', ToastType.success);
+        setHoldShown(false);
+        wrongCounts.current = 0;
+        field.setCheck('none');
+      } else {
+        showToast('Could not restore inventory. Please select another LPN', ToastType.error);
+        setReleaseError('Incorrect User ID or Password!');
+      }
+    } finally {
+      releasing.current = false;
+    }
+  };
+
+  const rows = useMemo(
+    () => (
+      <View style={styles.rows} testID="dynamic-quantity-rows">
+        {/* No table holds the key "lpn": its label shows as the key itself. */}
+        <Row label="lpn:" value={lpn?.lpn ?? ''} />
+        <Row label={`${t('dockDoor')}:`} value={location?.storageId ?? ''} />
+        <Row label={`${t('orderId')}:`} value={mbl?.mblid ?? ''} />
+      </View>
+    ),
+    [t, lpn, location, mbl],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <>
+      <ScanStep
+        testID="dynamic-quantity"
+        title={location?.storageId ?? ''}
+        segments={5}
+        focus={4}
+        label={t('confirmQuantity')}
+        placeholder="xx"
+        errorText={t('errorMessage.quantity')}
+        field={field}
+        onSubmit={submit}
+        onBack={() => navigation.goBack()}
+        submitEmpty
+      >
+        {rows}
+      </ScanStep>
+      {/* Gone at once when hidden, so the focus goes back to the field before the next count. */}
+      {holdShown ? (
+        <ModalWrapper isModalVisible toggleModal={() => setHoldShown(false)}>
+          <ManagerOverrideModal
+            key={holdOpening}
+            onAllowClick={(credentials) => void release(credentials)}
+            onExitClick={() => {
+              setHoldShown(false);
+              later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
+            }}
+            error={releaseError}
+          />
+        </ModalWrapper>
+      ) : null}
+      {warnShown ? (
+        <ModalWrapper isModalVisible toggleModal={() => setWarnShown(false)}>
+          <IncorrectQtyModal
+            onAllowClick={() => {
+              setWarnShown(false);
+              field.setCheck('none');
+            }}
+          />
+        </ModalWrapper>
+      ) : null}
+    </>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  rows: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  label: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },
+  value: { fontSize: 16, color: '#1D1B20' },
+});

@@ -1,0 +1,150 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanInput } from '@/scanning/ScanInput';
+import { ScanPage } from '@/scanning/step/ScanPage';
+import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import { useStepLatch } from '../../useStepLatch';
+import { CloseLoadModal } from '../components/CloseLoadModal';
+import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
+import type { DynamicStackParams } from '../navigation';
+import { DOCK_RESULT } from '../rules';
+import { DOCK_PAUSE_MS } from '../timers';
+
+/** Takes the dock the trailer stands at, and finds or makes the MBL of its load appointment. */
+export function ScanDynamicLocation() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<DynamicStackParams>>();
+  const { getStorageLocationByName } = useLocations();
+  const { setLPNs, closeCurrentMBL, closeLoadAllowed, resetAllValues, store } = useDynamicTrailerLoad();
+  const field = useScanField();
+  const later = useScreenTimers();
+  // Neutral again when the worker comes back from the LPN scan.
+  useStepLatch(field);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  // One dock, close or continue at a time: the arrow stays pressable while the field is hidden.
+  const working = useRef(false);
+
+  const submit = async (code?: string, goOn = false) => {
+    if (working.current) return;
+    working.current = true;
+    try {
+      let location;
+      try {
+        location = await getStorageLocationByName(code ?? field.text);
+      } catch {
+        // The look-up's own toast has told the worker; the text stays for another try.
+        return;
+      }
+      if (!location) {
+        field.setTextState('');
+        field.setCheck('failed');
+        return;
+      }
+      setBusy(true);
+      const result = await setLPNs(location, goOn);
+      if (result === DOCK_RESULT.GO_ON) {
+        field.setTextState('');
+        later(() => navigation.navigate('scanDynamicLPN'), DOCK_PAUSE_MS);
+      } else if (result === DOCK_RESULT.OPEN_MBL) {
+        setDialog(true);
+      } else {
+        field.setTextState('');
+        field.setCheck('failed');
+      }
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const hideDialog = () => setDialog(false);
+
+  const closeLoad = async () => {
+    if (working.current) return;
+    working.current = true;
+    field.setTextState('');
+    try {
+      const closed = await closeCurrentMBL();
+      if (closed === true) showToast('MBOL Successfully Closed!', ToastType.success);
+      else showToast('Error: Issue encountered while closing MBOL', ToastType.error);
+    } finally {
+      working.current = false;
+    }
+  };
+
+  return (
+    <ScanPage
+      testID="dynamic-location"
+      title={t('dynamicTrailerLoad')}
+      segments={5}
+      focus={1}
+      onBack={() => {
+        resetAllValues();
+        navigation.goBack();
+      }}
+      canGoNext={field.text !== ''}
+      onNext={() => void submit()}
+      field={
+        busy ? (
+          <View style={styles.busy}>
+            <ActivityIndicator size="large" color="#FFFFFF" testID="dynamic-location-busy" />
+          </View>
+        ) : (
+          <ScanInput
+            key={field.focusKey}
+            testID="dynamic-location-input"
+            label={t('scanLocation')}
+            placeholder="xx-xx"
+            value={field.text}
+            onChange={field.setText}
+            onSubmitValue={(text) => void submit(text)}
+            error={checkToError(field.check)}
+            errorText={t('errorMessage.location')}
+          />
+        )
+      }
+      overlay={
+        // Gone at once when hidden: while a dialog is up it keeps the focus, and on leaving it hands
+        // the focus back to the field that had it, before the scanner's next code.
+        dialog ? (
+          <ModalWrapper isModalVisible toggleModal={hideDialog}>
+            <CloseLoadModal
+              closeAllowed={closeLoadAllowed}
+              onCancelClick={hideDialog}
+              onContinueClick={() => {
+                setDialog(false);
+                void submit(store.get('dock').location?.storageId ?? field.text, true);
+              }}
+              onAllowClick={() => {
+                setDialog(false);
+                void closeLoad();
+              }}
+            />
+          </ModalWrapper>
+        ) : null
+      }
+    >
+      {PICTURE}
+    </ScanPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  picture: { alignItems: 'center', marginTop: 24 },
+});
+
+const PICTURE = (
+  <View style={styles.picture}>
+    <Icon name="BarcodeScanning" size={200} />
+  </View>
+);

@@ -1,0 +1,48 @@
+import type { StorageLocation } from '@/core/session/storageLocation';
+import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
+
+import type { Appointment, DynamicMbl, LpnTotals, ShipTo, TrailerAppointment } from './records';
+
+/** What the dynamic load holds: the dock and its appointment, the MBL and the LPN being loaded. */
+export type DynamicParts = {
+  dock: {
+    location?: StorageLocation;
+    accountId?: number;
+    trailerAppointment?: TrailerAppointment;
+    appointment?: Appointment;
+  };
+  load: { mbl?: DynamicMbl; shipTo?: ShipTo; lpn?: LpnTotals; loadMBL?: DynamicMbl; loadMBLId?: number };
+};
+
+export type DynamicStore = RecordStore<DynamicParts>;
+
+export const initialDynamicParts = (): DynamicParts => ({ dock: {}, load: {} });
+
+export const createDynamicStore = (): DynamicStore => createRecordStore(initialDynamicParts);
+
+/** The setters of every held value, made once per store. */
+export function dynamicSetters(store: DynamicStore) {
+  return {
+    location: store.setter('dock', 'location'),
+    accountId: store.setter('dock', 'accountId'),
+    trailerAppointment: store.setter('dock', 'trailerAppointment'),
+    appointment: store.setter('dock', 'appointment'),
+    mbl: store.setter('load', 'mbl'),
+    shipTo: store.setter('load', 'shipTo'),
+    lpn: store.setter('load', 'lpn'),
+    loadMBL: store.setter('load', 'loadMBL'),
+    loadMBLId: store.setter('load', 'loadMBLId'),
+  };
+}
+
+export type DynamicSetters = ReturnType<typeof dynamicSetters>;
+
+/** Forgets the LPN, the MBL, the dock location and the account; the appointments and ship-to stay. */
+export function resetAllValues(set: DynamicSetters): void {
+  set.lpn(undefined);
+  set.mbl(undefined);
+  set.loadMBL(undefined);
+  set.loadMBLId(undefined);
+  set.location(undefined);
+  set.accountId(undefined);
+}

@@ -1,0 +1,157 @@
+import useLatestCallback from 'use-latest-callback';
+
+import { queryText } from '@/core/api/queryText';
+import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { useAuth } from '@/core/auth';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
+
+import {
+  useGetLpnsOnHoldMutateAsync,
+  useGetMblSummaryMutateAsync,
+  usePutLpnsOnHoldMutation,
+  useReleaseLpnsOnHoldMutation,
+  useUpdateMblLpnsMutateAsync,
+} from './queries';
+import type { LpnHold } from './records';
+import { isForShipTo, isHoldSuccess, isOffDock, sumLpnTotals } from './rules';
+import type { DynamicSetters, DynamicStore } from './store';
+
+/**
+ * One LPN of the load: is it this load's, what is on it, adding it to the MBL, and the hold a wrong
+ * count leads to with a manager's release. Each answers true, false or undefined (see the flow's
+ * notes) and never fails towards its caller.
+ */
+export function useLpnLoading(store: DynamicStore, set: DynamicSetters) {
+  const { user, warehouseId } = useAuth();
+  const { getStorageLocationByName } = useLocations();
+  const { mutateAsync: getShippingOrders } = useShippingOrderWithQueryMutation();
+  const getInventory = useGetInvDetailsMutateAsync();
+  const updateMblLpns = useUpdateMblLpnsMutateAsync();
+  const getSummary = useGetMblSummaryMutateAsync();
+  const getHolds = useGetLpnsOnHoldMutateAsync();
+  const putOnHold = usePutLpnsOnHoldMutation();
+  const release = useReleaseLpnsOnHoldMutation();
+
+  const isLpnForShipTo = async (code: string): Promise<boolean | undefined> => {
+    const { location, trailerAppointment } = store.get('dock');
+    if (!location || !trailerAppointment || !store.get('load').shipTo) return undefined;
+    try {
+      const orders = await getShippingOrders(
+        queryText([
+          ['pageSize', 10000],
+          ['lpn', code],
+          ['shiptoId', trailerAppointment.shipToId],
+          ['exact', 'lpn'],
+        ]),
+      );
+      return isForShipTo(
+        orders as ReadonlyArray<{ shiptoId?: unknown }> | null,
+        Number(trailerAppointment.shipToId),
+      );
+    } catch {
+      return undefined;
+    }
+  };
+
+  const setLPNQuantity = useLatestCallback(async (code: string): Promise<boolean | undefined> => {
+    if (!store.get('dock').location) return undefined;
+    if (code === '') return false;
+    const forShipTo = await isLpnForShipTo(code);
+    if (forShipTo !== true) return forShipTo;
+    try {
+      const rows = await getInventory(
+        queryText([
+          ['lpn', code],
+          ['exact', 'lpn'],
+        ]),
+      );
+      const first = rows?.[0];
+      if (!first) return undefined;
+      const where = first.storageLocation ? await getStorageLocationByName(first.storageLocation) : undefined;
+      if (where && isOffDock(where)) return false;
+      set.lpn(sumLpnTotals(code, rows));
+      return true;
+    } catch {
+      return undefined;
+    }
+  });
+
+  const createLoadLine = useLatestCallback(async (): Promise<boolean | undefined> => {
+    const { lpn, mbl } = store.get('load');
+    if (!lpn || !mbl || !store.get('dock').location) return undefined;
+    try {
+      const reply = await updateMblLpns({
+        orderId: mbl.id,
+        batch: { vendorId: Number(mbl.vendor?.id), warehouseId: Number(warehouseId), lpns: [lpn.lpn] },
+      });
+      const summary = await getSummary(mbl.id);
+      if (!reply?.lpns?.includes(lpn.lpn) || !summary) return false;
+      // The fresh summary carries the new totals, and the LPN list follows it.
+      set.mbl(summary);
+      showToast('LPN Successfully loaded and added to Dynamic MBOL', ToastType.success);
+      return true;
+    } catch {
+      return undefined;
+    }
+  });
+
+  const getHoldInventory = useLatestCallback(async (): Promise<LpnHold[] | undefined> => {
+    try {
+      return (await getHolds()) ?? [];
+    } catch {
+      return undefined;
+    }
+  });
+
+  const holdInventoryForApproval = useLatestCallback(async (): Promise<boolean | undefined> => {
+    const { lpn } = store.get('load');
+    if (!store.get('dock').location || !lpn) return undefined;
+    try {
+      // The profile's e-mail and password, as the service sent them; never the typed sign-in password.
+      const reply = await putOnHold.mutateAsync({
+        email: user?.peUserDTO.email ?? '',
+        password: user?.peUserDTO.password ?? '',
+        lpn: lpn.lpn,
+        containerId: lpn.lpn,
+        warehouseId: Number(warehouseId),
+      });
+      return isHoldSuccess(reply);
+    } catch {
+      return undefined;
+    } finally {
+      putOnHold.reset();
+    }
+  });
+
+  const restoreApprovedInventory = useLatestCallback(
+    async (userId: string, password: string): Promise<boolean | undefined> => {
+      const { lpn } = store.get('load');
+      if (!store.get('dock').location || !lpn) return undefined;
+      try {
+        const reply = await release.mutateAsync({
+          email: userId,
+          password,
+          lpn: lpn.lpn,
+          containerId: lpn.lpn,
+          warehouseId: Number(warehouseId),
+        });
+        return isHoldSuccess(reply);
+      } catch {
+        return undefined;
+      } finally {
+        // The manager's password goes with the request and is kept nowhere after it.
+        release.reset();
+      }
+    },
+  );
+
+  return {
+    setLPNQuantity,
+    createLoadLine,
+    getHoldInventory,
+    holdInventoryForApproval,
+    restoreApprovedInventory,
+  };
+}

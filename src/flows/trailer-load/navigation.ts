@@ -1,0 +1,7 @@
+export type TrailerStackParams = {
+  trailerLoad: undefined;
+  scanLPN: undefined;
+  scanDock: undefined;
+};
+
+export type TrailerRouteName = keyof TrailerStackParams;

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { serverErrorText } from '@/core/api/failureText';
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import type { TrailerStackParams } from '../navigation';
+import { isDockOf, isLoadSuccess, unloadedLpns, withLpnLoaded } from '../rules';
+import { LOADED_PAUSE_MS } from '../timers';
+import { useTrailerLoadFlow } from '../TrailerLoadContextProvider';
+import { useStepLatch } from '../useStepLatch';
+
+/** Takes the dock door and loads the current LPN there. */
+export function ScanDockScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<TrailerStackParams>>();
+  const { billOfLading, currentLpn, updateBOL, setBillOfLading } = useTrailerLoadFlow();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const latch = useStepLatch(field);
+  const code = currentLpn ?? '';
+
+  const refuse = () => {
+    field.setTextState('');
+    field.setCheck('failed');
+  };
+
+  const submit = async (text: string) => {
+    if (!billOfLading || !isDockOf(billOfLading, text)) {
+      refuse();
+      return;
+    }
+    if (!latch.take()) return;
+    field.setCheck('passed');
+    // Judged against the bill as it stood when the load went out: a re-read arriving meanwhile
+    // already shows this LPN loaded.
+    const before = billOfLading;
+    const remaining = unloadedLpns(before).length;
+    let answer: Awaited<ReturnType<typeof updateBOL>>;
+    try {
+      answer = await updateBOL({ lpn: code, storageId: String(before.dockDoorId) });
+    } catch (error) {
+      latch.open();
+      const detail = serverErrorText(error);
+      showToast(`${t('errorMessage.updatingLpn')} ${code}${detail ? `: ${detail}` : ''}`, ToastType.error);
+      console.warn('Error updating the lpn', code);
+      refuse();
+      return;
+    }
+    if (!isLoadSuccess(answer?.message)) {
+      latch.open();
+      refuse();
+      return;
+    }
+    if (!withLpnLoaded(before, code)) {
+      latch.open();
+      showToast(`LPN ${code} ${t('errorMessage.loadLpn')}`, ToastType.error);
+      refuse();
+      return;
+    }
+    setBillOfLading((held) => (held ? (withLpnLoaded(held, code) ?? held) : held));
+    const more = remaining > 1;
+    showToast(more ? `LPN ${code} ${t('successfullyLoaded')}` : `BOL ${t('fullyLoaded')}`, ToastType.success);
+    // Back to screens already on the stack, never a second copy of them.
+    later(() => navigation.popTo(more ? 'scanLPN' : 'trailerLoad'), LOADED_PAUSE_MS);
+  };
+
+  const body = useMemo(
+    () => (
+      <Text style={styles.lpn} testID="trailer-dock-lpn">
+        {`${t('LPN')}: ${code}`}
+      </Text>
+    ),
+    [t, code],
+  );
+  return (
+    <ScanStep
+      testID="trailer-dock"
+      title={t('trailerLoad')}
+      segments={5}
+      focus={2}
+      label={t('scanDockDoor')}
+      errorText={t('errorMessage.invalidDock')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+    >
+      {body}
+    </ScanStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  lpn: { fontSize: 18, color: '#1D1B20' },
+});

@@ -1,0 +1,92 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showToast, ToastType } from '@/core/toast';
+import { useTranslation } from '@/i18n/useTranslation';
+import { deriveScanValues } from '@/scanning/scanValues';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import type { TrailerStackParams } from '../navigation';
+import { lpnEntryOf, unloadedLpns } from '../rules';
+import { STEP_PAUSE_MS } from '../timers';
+import { useTrailerLoadFlow } from '../TrailerLoadContextProvider';
+import { useStepLatch } from '../useStepLatch';
+
+/** Takes an LPN of the held bill of lading, listing those still to load. */
+export function ScanLPNScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<TrailerStackParams>>();
+  const { billOfLading, vendorInventoryProperties, setCurrentLpn, logWorkFlow } = useTrailerLoadFlow();
+  const field = useScanField();
+  const later = useScreenTimers();
+  const drawAhead = useDrawAhead();
+  const latch = useStepLatch(field);
+  const waiting = useMemo(() => unloadedLpns(billOfLading), [billOfLading]);
+
+  const submit = (scan: string) => {
+    const code = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
+    if (waiting.length === 0) {
+      showToast(t('allLPNsLoadedForOrder'), ToastType.warning);
+      return;
+    }
+    if (!latch.take()) return;
+    const entry = lpnEntryOf(billOfLading, code);
+    field.setTextState('');
+    if (!entry) {
+      latch.open();
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    setCurrentLpn(entry.lpn);
+    void logWorkFlow('Scan LPN', code);
+    drawAhead(stepTarget('scanDock'));
+    later(() => navigation.navigate('scanDock'), STEP_PAUSE_MS);
+  };
+
+  const body = useMemo(
+    () => (
+      <View testID="trailer-lpn-list">
+        <View style={styles.row}>
+          <Text style={[styles.cell, styles.heading]}>{t('LPN')}</Text>
+          <Text style={[styles.cell, styles.heading]}>{t('location')}</Text>
+        </View>
+        {waiting.length === 0 ? (
+          <Text testID="trailer-lpn-allLoaded">{t('allLPNsLoadedForOrder')}</Text>
+        ) : (
+          waiting.map((entry, i) => (
+            <View key={`${entry.lpn}-${i}`} style={styles.row} testID={`trailer-lpn-row-${entry.lpn}`}>
+              <Text style={styles.cell}>{entry.lpn}</Text>
+              <Text style={styles.cell}>{entry.storageId}</Text>
+            </View>
+          ))
+        )}
+      </View>
+    ),
+    [t, waiting],
+  );
+  return (
+    <ScanStep
+      testID="trailer-lpn"
+      title={t('trailerLoad')}
+      segments={5}
+      focus={2}
+      label={t('scanLPN')}
+      errorText={t('errorMessage.LPN')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+    >
+      {body}
+    </ScanStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  cell: { flex: 1, fontSize: 16, color: '#1D1B20' },
+  heading: { fontWeight: '600' },
+});

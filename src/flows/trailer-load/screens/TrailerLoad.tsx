@@ -1,0 +1,71 @@
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { GrayBubble } from '@/components/lists/GrayBubble';
+import { useTranslation } from '@/i18n/useTranslation';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+
+import type { TrailerStackParams } from '../navigation';
+import { STEP_PAUSE_MS } from '../timers';
+import { useTrailerLoadActions } from '../TrailerLoadContextProvider';
+import { useStepLatch } from '../useStepLatch';
+
+/** Takes the bill of lading to load. */
+export function TrailerLoad() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<TrailerStackParams>>();
+  const { getTrailerLoadBOL, logWorkFlow, tellCompletion } = useTrailerLoadActions();
+  useFocusEffect(useCallback(() => tellCompletion(), [tellCompletion]));
+  const field = useScanField();
+  const later = useScreenTimers();
+  const drawAhead = useDrawAhead();
+  const latch = useStepLatch(field);
+
+  const submit = async (text: string) => {
+    if (text === '') {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    if (!latch.take()) return;
+    const held = await getTrailerLoadBOL(text);
+    field.setTextState('');
+    if (!held) {
+      latch.open();
+      field.setCheck('failed');
+      return;
+    }
+    field.setCheck('passed');
+    void logWorkFlow('Scan Bill of Lading', text);
+    drawAhead(stepTarget('scanLPN'));
+    later(() => navigation.navigate('scanLPN'), STEP_PAUSE_MS);
+  };
+
+  const body = useMemo(
+    () => (
+      <GrayBubble
+        testID="trailer-bol-bubble"
+        data={[{ id: 'bol', key: 'BOL', value: t('scanBillOfLading') }]}
+      />
+    ),
+    [t],
+  );
+  return (
+    <ScanStep
+      testID="trailer-bol"
+      title={t('trailerLoad')}
+      segments={5}
+      focus={2}
+      label={t('billOfLading')}
+      errorText={t('invalidBillOfLading')}
+      field={field}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      submitEmpty
+    >
+      {body}
+    </ScanStep>
+  );
+}

@@ -1,0 +1,4 @@
+/** The pause after a bill of lading or an LPN is taken, before the next screen. */
+export const STEP_PAUSE_MS = 500;
+/** After a load the worker reads the toast for two pauses before the next LPN or bill. */
+export const LOADED_PAUSE_MS = 1000;

@@ -1,0 +1,237 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/core/api/ApiError';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
+
+import { TrailerNavigator } from './Navigator';
+import type { BillOfLading } from './records';
+
+// The three screens of loading by bill of lading over a small service of their own: the main road
+// with its step log, and each screen's refusals and failures.
+
+type Params = Record<string, unknown>;
+const mockFetch = jest.fn<Promise<unknown>, [string, Params]>();
+jest.mock('@/core/api/ApiFactory', () => ({
+  ApiFactory: { fetch: (key: string, params: Params) => mockFetch(key, params) },
+}));
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
+  useAuth: () => ({
+    user: { sessionId: 'S1', peUserDTO: { id: 7, email: 'ana.silva@pellora.test' } },
+    warehouseId: 1,
+    userGroupSecurityAttributes: {},
+  }),
+}));
+const mockToasts: string[] = [];
+jest.mock('@/core/toast', () => ({
+  ...jest.requireActual('@/core/toast'),
+  showToast: (text: string) => mockToasts.push(text),
+}));
+
+const bill = (): BillOfLading => ({
+  orderType: 'mbl',
+  orderId: 7001,
+  dockDoor: 'DOCK-01',
+  dockDoorId: 1651,
+  lpns: [
+    { lpn: 'L1', storageId: 'STG-01', loaded: false },
+    { lpn: 'L2', storageId: 'STG-01', loaded: false },
+  ],
+});
+
+type Overrides = {
+  load?: (params: Params) => Promise<unknown>;
+  bol?: (params: Params) => Promise<unknown>;
+  /** The barcode rules of each account, by account id. */
+  properties?: Record<number, unknown[]>;
+};
+
+function service(overrides: Overrides = {}) {
+  const held = bill();
+  mockFetch.mockImplementation(async (key, params) => {
+    switch (key) {
+      case 'get_trailer_load_by_bl':
+        if (overrides.bol) return overrides.bol(params);
+        if (params.blNumber === 'BOL-2') return { ...structuredClone(held), orderType: 'so', orderId: 8103 };
+        return params.blNumber === 'BOL-1' ? structuredClone(held) : null;
+      case 'load_lpn': {
+        if (overrides.load) return overrides.load(params);
+        const line = held.lpns.find((entry) => entry.lpn === params.lpn);
+        if (line) line.loaded = true;
+        return { message: 'success' };
+      }
+      case 'get_mbl':
+        return { id: 7001, vendor: { id: 101, inventoryProperties: [] } };
+      case 'get_vendor_inventory_properties':
+        return overrides.properties?.[Number(params.vendorId)] ?? [];
+      case 'get_shipping_orders_with_query':
+        return new URLSearchParams(String(params.query)).get('orderId') === '8103'
+          ? [{ id: 8103, vendorId: 102 }]
+          : [];
+      case 'create_workflow_session':
+        return { ...params, id: 31 };
+      case 'log_workflow_session':
+        return { message: 'Success' };
+      default:
+        throw new Error(`unexpected ${key}`);
+    }
+  });
+}
+
+// Roomy limits: the whole suite runs side by side with this file.
+const eventually = (check: () => void, options: { timeout?: number } = {}) =>
+  waitFor(check, { timeout: 5000, ...options });
+
+const sent = (key: string) =>
+  mockFetch.mock.calls.filter(([name]) => name === key).map(([, params]) => params);
+
+async function scan(testId: string, text: string) {
+  const input = await screen.findByTestId(testId, {}, { timeout: 5000 });
+  await act(async () => {
+    fireEvent.changeText(input, text);
+  });
+  await act(async () => {
+    fireEvent(input, 'submitEditing', { nativeEvent: { text } });
+  });
+  await act(() => new Promise((done) => setTimeout(done, 120)));
+}
+
+function openLoad() {
+  renderWithProviders(
+    <NavigationContainer>
+      <TrailerNavigator />
+    </NavigationContainer>,
+    { client: freshQueryClient() },
+  );
+}
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  mockFetch.mockReset();
+  mockToasts.length = 0;
+});
+afterEach(clearQueryClients);
+
+describe('loading by bill of lading', () => {
+  it('loads each LPN at its dock door, and logs every step in order under one session', async () => {
+    service();
+    openLoad();
+    await scan('trailer-bol-input', 'BOL-1');
+    expect(await screen.findByTestId('trailer-lpn-row-L1', {}, { timeout: 5000 })).toBeTruthy();
+
+    await scan('trailer-lpn-input', 'L1');
+    await screen.findByTestId('trailer-dock', {}, { timeout: 5000 });
+    // Letter case counts: nothing is sent for another door.
+    await scan('trailer-dock-input', 'dock-01');
+    expect(await screen.findByText('Invalid Dock')).toBeTruthy();
+    expect(sent('load_lpn')).toHaveLength(0);
+
+    await scan('trailer-dock-input', 'DOCK-01');
+    await eventually(() => expect(mockToasts).toEqual(['LPN L1 Successfully Loaded']));
+    expect(sent('load_lpn')).toEqual([{ lpn: 'L1', storageId: '1651' }]);
+    await eventually(() => expect(screen.queryByTestId('trailer-lpn-row-L1')).toBeNull(), { timeout: 5000 });
+    // Back on the LPN step once the dock door's screen has gone.
+    await eventually(() => expect(screen.queryByTestId('trailer-dock')).toBeNull());
+
+    await scan('trailer-lpn-input', 'L2');
+    await scan('trailer-dock-input', 'DOCK-01');
+    await eventually(() => expect(mockToasts).toContain('BOL Fully Loaded'));
+    // Told once the bill screen is back in front, where it is not replaced by the dock's toast.
+    await eventually(() => expect(mockToasts.at(-1)).toBe('Successfully loaded all LPNs'), { timeout: 5000 });
+
+    expect(sent('create_workflow_session')).toHaveLength(1);
+    expect(sent('create_workflow_session')[0]).toMatchObject({
+      workobjectId: 7001,
+      workobjectType: 14,
+      userId: 7,
+      vendorId: 7,
+      taskId: null,
+    });
+    await eventually(() =>
+      expect(sent('log_workflow_session').map((entry) => [entry.prompt, entry.scannedValue])).toEqual([
+        ['[TRAILER LOAD] [Scan Bill of Lading]', 'BOL-1'],
+        ['[TRAILER LOAD] [Scan LPN]', 'L1'],
+        ['[TRAILER LOAD] [Scan LPN]', 'L2'],
+        ['[TRAILER LOAD] [LOADING COMPLETED]', '1'],
+      ]),
+    );
+  });
+
+  it.each([
+    ["the MBL's account", 'BOL-1', 101],
+    ["the shipping order's account", 'BOL-2', 102],
+  ])(
+    'reads LPN barcodes by the rules of %s, and keeps one session for the visit',
+    async (_, blNumber, account) => {
+      service({ properties: { [account]: [{ attributeType: 2, prefix: 'PL', characterMatch: 0 }] } });
+      openLoad();
+      await scan('trailer-bol-input', 'BOL-1');
+      await screen.findByTestId('trailer-lpn', {}, { timeout: 5000 });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('trailer-lpn-header-back'));
+      });
+      await scan('trailer-bol-input', blNumber);
+      await eventually(() =>
+        expect(sent('get_vendor_inventory_properties').map((p) => p.vendorId)).toContain(account),
+      );
+      await scan('trailer-lpn-input', 'PLL2');
+      expect(await screen.findByText('LPN: L2', {}, { timeout: 5000 })).toBeTruthy();
+      expect(sent('create_workflow_session')).toHaveLength(1);
+      expect(sent('create_workflow_session')[0]).toMatchObject({ workobjectId: 7001 });
+      await eventually(() =>
+        expect(sent('log_workflow_session').map((entry) => entry.scannedValue)).toEqual([
+          'BOL-1',
+          blNumber,
+          'L2',
+        ]),
+      );
+    },
+  );
+
+  it('refuses an empty scan without asking, an unknown bill, and a failed look-up with its reason', async () => {
+    service({
+      bol: async ({ blNumber }) => {
+        if (blNumber === 'DOWN')
+          throw new ApiError('failed', 'http', 'get_trailer_load_by_bl', {
+            status: 400,
+            data: { detail: 'BOL service down' },
+          });
+        return null;
+      },
+    });
+    openLoad();
+    await scan('trailer-bol-input', '');
+    expect(await screen.findByText('Invalid Bill of Lading')).toBeTruthy();
+    expect(sent('get_trailer_load_by_bl')).toHaveLength(0);
+    await scan('trailer-bol-input', 'BOL-404');
+    expect(mockToasts).toEqual([]);
+    await scan('trailer-bol-input', 'DOWN');
+    await eventually(() => expect(mockToasts).toEqual(['BOL service down']));
+    expect(screen.queryByTestId('trailer-lpn')).toBeNull();
+    expect(sent('create_workflow_session')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused by the service', async () => ({ message: 'LPN is on no bill of lading here' }), []],
+    [
+      'failed',
+      async () => {
+        throw new ApiError('failed', 'http', 'load_lpn', { status: 409, data: { detail: 'Door closed' } });
+      },
+      ['Error updating the LPN L1: Door closed'],
+    ],
+  ])('keeps the LPN to load when the load is %s', async (_, load, toasts) => {
+    service({ load });
+    openLoad();
+    await scan('trailer-bol-input', 'BOL-1');
+    await scan('trailer-lpn-input', 'NOT-ON-BILL');
+    expect(await screen.findByText('Invalid LPN')).toBeTruthy();
+    await scan('trailer-lpn-input', 'L1');
+    await scan('trailer-dock-input', 'DOCK-01');
+    await eventually(() => expect(screen.getAllByText('Invalid Dock').length).toBeGreaterThan(0));
+    expect(mockToasts).toEqual(toasts);
+    expect(screen.getByTestId('trailer-dock')).toBeTruthy();
+  });
+});

@@ -342,6 +342,23 @@ async function openReceivingCard(page: Page): Promise<void> {
   await visible(page, id).click();
 }
 
+/** Presses the day's replenishment card until its entry opens: the card shows nothing more once loaded. */
+async function openReplenishmentCard(page: Page): Promise<void> {
+  await visible(page, 'tab-unassigned').click();
+  const card = visible(page, `home-list-card-${DAY.replenishment.taskId}`);
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await card.click();
+    const opened = await visible(page, 'replenishment-entry-screen')
+      .waitFor({ timeout: 250 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) return;
+  }
+  throw new Error("The card of the day's replenishment did not open");
+}
+
 const dock = { storageId: DAY.dock, lpn: DAY.pallet };
 const reserve = { storageId: DAY.reserve, lpn: DAY.pallet };
 const side = { storageId: DAY.side, lpn: '' };
@@ -449,12 +466,24 @@ const STEPS: DayStep[] = [
     },
   },
   {
-    // Until replenishment lands, the pick face is filled from the pallet by a partial relocation.
     name: 'replenish the pick face from the pallet',
     async run(day) {
-      await relocatePart(day, DAY.replenished, DAY.pickFace);
+      const { page } = day;
+      await home(page);
+      await openReplenishmentCard(page);
+      await scanInto(page, 'replenishment-scanLocation-input', DAY.reserve);
+      await scanInto(page, 'replenishment-scanLPN-input', DAY.pallet);
+      await scanInto(page, 'replenishment-scanItem-input', DAY_ITEM.code);
+      await scanInto(page, 'replenishment-scanQuantity-input', String(DAY.replenished));
+      await write(
+        day,
+        'relocate_missing',
+        scan(page, 'replenishment-scanDestination-input', DAY.pickFace),
+        () => toast(page, `Replenishment ${DAY_ITEM.code} Completed`),
+      );
       day.ledger.move(reserve, face, DAY.replenished);
-      await home(day.page);
+      await visible(page, 'replenishment-list-screen').waitFor();
+      await home(page);
     },
   },
   {

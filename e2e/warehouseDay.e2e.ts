@@ -305,7 +305,9 @@ async function home(page: Page): Promise<void> {
 /** The More tab keeps the flow last opened from it; a second press of the tab goes back to its menu. */
 async function openMoreMenu(page: Page): Promise<void> {
   await byTestId(page, 'home-tab-More').click();
-  const flow = visible(page, 'inventory-menu').or(visible(page, 'putaway-scanLpn'));
+  const flow = visible(page, 'inventory-menu')
+    .or(visible(page, 'putaway-scanLpn'))
+    .or(visible(page, 'trailer-bol'));
   await visible(page, 'more-menu-tile-cycleCount').waitFor();
   // The More menu stays drawn under the flow's screens, so what shows is the flow's menu.
   await page.waitForTimeout(300);
@@ -358,6 +360,9 @@ async function openReplenishmentCard(page: Page): Promise<void> {
   }
   throw new Error("The card of the day's replenishment did not open");
 }
+
+/** The printing mode that prints an LPN's documents. */
+const PRINT_BY_LPN = 4;
 
 const dock = { storageId: DAY.dock, lpn: DAY.pallet };
 const reserve = { storageId: DAY.reserve, lpn: DAY.pallet };
@@ -529,6 +534,54 @@ const STEPS: DayStep[] = [
     },
   },
   {
+    name: 'load the ship pallet onto the trailer by its bill of lading',
+    async run(day) {
+      const { page } = day;
+      await openMoreMenu(page);
+      await byTestId(page, 'more-menu-tile-trailerLoading').click();
+      await scanInto(page, 'trailer-bol-input', DAY.bill.blNumber);
+      await visible(page, `trailer-lpn-row-${DAY.shipLpn}`).waitFor();
+      await scanInto(page, 'trailer-lpn-input', DAY.shipLpn);
+      await visible(page, 'trailer-dock').waitFor();
+      await write(day, 'load_lpn', scan(page, 'trailer-dock-input', DAY.bill.dockDoor), () =>
+        toast(page, 'BOL Fully Loaded'),
+      );
+      day.ledger.moveAll(
+        (place) => place.lpn === DAY.shipLpn,
+        (place) => ({ ...place, storageId: DAY.bill.dockDoor }),
+      );
+      await visible(page, 'trailer-bol').waitFor();
+    },
+  },
+  {
+    name: "print the pallet's LPN label",
+    async run(day) {
+      const { page } = day;
+      // The worker's label and report printers, chosen on the profile's options.
+      await visible(page, 'home-header-profile').click();
+      await byTestId(page, 'profile-screen').waitFor();
+      await byTestId(page, 'optionsBtn.touchable').click();
+      await byTestId(page, 'profile-options-labelPrinter').click();
+      await byTestId(page, 'profile-options-labelPrinter-printer-61').click();
+      await byTestId(page, 'profile-options-reportPrinter').click();
+      await byTestId(page, 'profile-options-reportPrinter-printer-62').click();
+      await byTestId(page, 'profile-options-reportPrinter-chosen').getByText('Office laser').waitFor();
+      while (await visible(page, 'modal-header-close').isVisible())
+        await visible(page, 'modal-header-close').click();
+      await openMoreMenu(page);
+      await byTestId(page, 'more-menu-tile-labelPrint').click();
+      await visible(page, `printing-modes-row-${PRINT_BY_LPN}`).click();
+      await scanInto(page, 'printing-scan-input', DAY.pallet);
+      await visible(page, 'printing-documents-row-27').click();
+      await write(
+        day,
+        'print_report',
+        () => press(page, 'printing-documents-print'),
+        () => toast(page, 'Successfully printed documents'),
+      );
+    },
+  },
+  {
     name: 'count the emptied pick face',
     async run(day) {
       const { page } = day;
@@ -690,7 +743,7 @@ describe('one warehouse day of one pallet', () => {
       [
         `${DAY.reserve} | ${DAY.pallet} | ${DAY.lot} | 1: ${DAY.received - 4 - DAY.replenished}`,
         `${DAY.side} | - | ${DAY.lot} | 1: 3`,
-        `${DAY.dropLocation} | ${DAY.shipLpn} | ${DAY.lot} | 1: ${DAY.replenished}`,
+        `${DAY.bill.dockDoor} | ${DAY.shipLpn} | ${DAY.lot} | 1: ${DAY.replenished}`,
       ].sort(),
     );
   });

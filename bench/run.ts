@@ -28,6 +28,7 @@ const MODULES = [
   'printing',
   'labor',
   'warehouseScale',
+  'warehouseDay',
 ];
 
 function main(): void {

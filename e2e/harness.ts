@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../devservice/fixture';
-import { createDevService, type DevService } from '../devservice/server';
+import { createDevService, type DevService, type DevServiceOptions } from '../devservice/server';
 
 export const ROOT = resolve(__dirname, '..');
 // PELLORA_DIST lets several builds sit side by side (one per working copy or bench run).
@@ -63,12 +63,15 @@ export async function closeBrowser(): Promise<void> {
   sharedBrowser = null;
 }
 
-/** Starts the stand-in over the web build and opens the app in a handheld-sized page. */
-export async function startApp(): Promise<AppSession> {
+/**
+ * Starts the stand-in over the web build and opens the app in a handheld-sized page; `options`
+ * gives the stand-in's options (its latency, say).
+ */
+export async function startApp(options: Omit<DevServiceOptions, 'staticDir'> = {}): Promise<AppSession> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('The web build is missing: run "npm run web:build" first');
   }
-  const service = await createDevService({ staticDir: DIST });
+  const service = await createDevService({ ...options, staticDir: DIST });
   const context = await (await browser()).newContext({ viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);

@@ -14,7 +14,7 @@ import type { SharedData } from '../devservice/fixtures/shared';
 import { DAY, DAY_ITEM, DAY_WORKER, seedWarehouseDay } from '../devservice/fixtures/warehouseDay';
 import type { FaultMode } from '../devservice/server';
 import { type AppSession, byTestId, signIn } from './harness';
-import { scanInto, startPickingTask, visible } from './steps';
+import { openTaskCard, scanInto, visible } from './steps';
 
 // ---- The ledger: what the worker booked, by location, LPN, lot and status. ----
 
@@ -491,7 +491,15 @@ export const STEPS: DayStep[] = [
     name: 'pick the ticket at the pick face onto a ship pallet and drop it',
     async run(day) {
       const { page } = day;
-      await startPickingTask(page, DAY.picking.taskId);
+      await openTaskCard(page, 'Picking', DAY.picking.taskId);
+      await visible(page, 'picking-details-screen').waitFor();
+      // A press that comes before the ticket's details are in does nothing; the worker presses again.
+      const line = visible(page, 'pickingLine-screen');
+      for (let attempt = 0; attempt < 20 && !(await line.isVisible()); attempt += 1) {
+        await press(page, 'picking-actions-main');
+        await line.waitFor({ timeout: 1000 }).catch(() => undefined);
+      }
+      await line.waitFor();
       await scanInto(page, 'pickingLine-dropLpn-input', DAY.shipLpn);
       await scanInto(page, 'pickingLine-location-input', DAY.pickFace);
       await scanInto(page, 'pickingLine-item-input', DAY_ITEM.code);

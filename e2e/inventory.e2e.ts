@@ -247,6 +247,37 @@ describe('inventory look-ups and whole-LPN moves', () => {
     await page.unroute('**/inv/relocatelpn');
   });
 
+  it('books nothing and tells the worker when a second move of an LPN is dropped before it reaches the service', async () => {
+    const { page } = app;
+    // Sent from the test's side, so the browser cannot resend a request whose connection died.
+    await page.route('**/inv/relocatelpn', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'B-02-01');
+    await toastWith(page, 'LPN0000002 Successfully Relocated To Location B-02-01');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+
+    // The same LPN again, on to another location: this move is dropped on the way.
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    app.service.failNext('change_location', 1, 'drop');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'DMG-01');
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.deepEqual(
+      app.service.requestsTo('change_location').map((request) => request.status),
+      [200, -1],
+    );
+    assert.deepEqual(where('LPN0000002'), ['B-02-01']);
+    assert.ok(await visible(page, 'inventory-scanNewLocation').isVisible());
+    assert.equal(await page.getByText('Successfully Relocated To Location DMG-01').count(), 0);
+    await page.unroute('**/inv/relocatelpn');
+  });
+
   it('refuses a location whose letter case differs and sends nothing', async () => {
     const { page } = app;
     await visible(page, 'inventory-menu-option-0').click();

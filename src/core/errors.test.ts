@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { ApiError } from '@/core/api/ApiError';
+import { ApiError, halfCharacterRefusal } from '@/core/api/ApiError';
 
 import {
   globalErrorHandler,
@@ -76,6 +76,11 @@ describe('globalErrorHandler', () => {
     const text = 'Refused to send a value that holds half a character';
     globalErrorHandler(jest.fn())(new ApiError(text, 'refused', 'get_inv_details'));
     expect(shownToasts()).toEqual([[text, ToastType.error]]);
+  });
+
+  it('tells a value holding half a character as an invalid scan', () => {
+    globalErrorHandler(jest.fn())(halfCharacterRefusal('get_inv_details'));
+    expect(shownToasts()).toEqual([['Invalid Scan', ToastType.error]]);
   });
 
   it('shows nothing for a failure that did not come from a service call', () => {

@@ -1,4 +1,10 @@
-import { isApiError, isSessionEndingFailure, SESSION_ENDING_ERROR_IDS } from '@/core/api/ApiError';
+import {
+  HALF_CHARACTER_TEXT,
+  isApiError,
+  isHalfCharacterRefusal,
+  isSessionEndingFailure,
+  SESSION_ENDING_ERROR_IDS,
+} from '@/core/api/ApiError';
 import { failureSummary, serverErrorText, SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { monitoring } from '@/core/platform/monitoring';
 import { showToast } from '@/core/toast/showToast';
@@ -52,7 +58,11 @@ export function globalErrorHandler(logout?: SessionEndedHandler): FailureCallbac
 
     if (!error.response) {
       // A request the client would not send never left the handheld: say why, not "no network".
-      showToast(error.kind === 'refused' ? error.message : SERVICE_UNREACHABLE_TEXT, ToastType.error);
+      // Half a character can only come from a garbled scan: it is told as an invalid scan.
+      const refusal = isHalfCharacterRefusal(error)
+        ? translated('invalidInput', HALF_CHARACTER_TEXT)
+        : error.message;
+      showToast(error.kind === 'refused' ? refusal : SERVICE_UNREACHABLE_TEXT, ToastType.error);
       return;
     }
 

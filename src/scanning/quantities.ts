@@ -24,6 +24,15 @@ export function parseWholeQuantity(value: unknown): number | null {
   return n <= MAX_WHOLE_QUANTITY ? n : null;
 }
 
+/**
+ * A count carried in a code (GS1 AI 30): decimal digits only, as the code holds them. Unlike a typed
+ * quantity nothing is trimmed: a count with a blank in it (" 12", "0 ") is a garbled code, not a count.
+ */
+export function parseCodeCount(value: unknown): number | null {
+  if (typeof value === 'string' && !WHOLE.test(value)) return null;
+  return parseWholeQuantity(value);
+}
+
 /** A measure in plain decimal notation ("2.5", ".5", "3"); null for signs, exponents, hex or above the limit. */
 export function parsePlainDecimal(value: unknown): number | null {
   if (typeof value === 'number')

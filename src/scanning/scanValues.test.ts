@@ -29,6 +29,7 @@ describe('deriveLPN', () => {
   it.each([
     ['the digits after a literal prefix', 'PL123456', lpnRule('PL'), '123456'],
     ['cut to characterMatch', 'PL123456', lpnRule('PL', 4), '1234'],
+    ['cut by whole characters, never half of one', 'AB33\u{1F600}9', lpnRule('AB', 3), '33\u{1F600}'],
     ['the whole scan when the prefix is absent', 'XY123456', lpnRule('PL'), 'XY123456'],
     ['the empty LPN when the scan ends with the prefix', 'ABCPL', lpnRule('PL'), ''],
     ['up to the next parenthesised identifier', 'PL1234(10)LOT', lpnRule('PL'), '1234'],

@@ -220,7 +220,15 @@ function propertyValue(scan: ScanTexts, property: InventoryPropertyInput): strin
       elementWalk(scan, ai, characterMatch);
   }
   if (value === null) return null;
-  return characterMatch > 0 ? value.slice(0, characterMatch) : value;
+  return characterMatch > 0 ? firstCharacters(value, characterMatch) : value;
+}
+
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/** The first `count` characters, never half of one: a character outside the basic plane takes two units. */
+function firstCharacters(text: string, count: number): string {
+  if (!SURROGATE.test(text)) return text.slice(0, count);
+  return Array.from(text).slice(0, count).join('');
 }
 
 const asText = (scan: string | null | undefined) => (typeof scan === 'string' ? scan : '');

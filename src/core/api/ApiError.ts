@@ -37,6 +37,22 @@ export function isApiError(error: unknown): error is ApiError {
   );
 }
 
+/** What the worker is told of a value the client will not send: an invalid scan ("invalidInput"). */
+export const HALF_CHARACTER_TEXT = 'Invalid Scan';
+
+/**
+ * The client's refusal of a value holding half of a two-unit character (a lone surrogate, as a
+ * garbled scan gives), which cannot be percent-encoded. Nothing is sent.
+ */
+export function halfCharacterRefusal(endpointKey = ''): ApiError {
+  return new ApiError(HALF_CHARACTER_TEXT, 'refused', endpointKey);
+}
+
+/** True for the client's refusal of a value holding half a character. */
+export function isHalfCharacterRefusal(error: unknown): boolean {
+  return isApiError(error) && error.kind === 'refused' && error.message === HALF_CHARACTER_TEXT;
+}
+
 /** The status of the service's answer, when the failure carries one. */
 export function failureStatus(error: unknown): number | undefined {
   return isApiError(error) ? error.response?.status : undefined;

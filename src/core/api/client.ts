@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/core/platform/keyValueStore.types';
 import type { ApiConfig, StoredHost } from '@/core/storage';
 
-import { ApiError } from './ApiError';
+import { ApiError, halfCharacterRefusal } from './ApiError';
 import { type EndpointKey, ENDPOINTS, type EndpointTable } from './endpoints';
 import { REQUEST_TIME_LIMITS, type RequestTimeLimits } from './timeLimits';
 
@@ -163,7 +163,7 @@ export function fillTemplate(
     }
     removed.push(name);
     // A ready query text is the caller's; every other value is one path or query component.
-    url += name === 'query' ? text : encodeURIComponent(text);
+    url += name === 'query' ? text : refuseHalfCharacters(key, () => encodeURIComponent(text));
   }
   return { url, removed };
 }
@@ -173,9 +173,7 @@ function refuseHalfCharacters<T>(key: string, build: () => T): T {
   try {
     return build();
   } catch (error) {
-    if (error instanceof URIError) {
-      throw new ApiError('Refused to send a value that holds half a character', 'refused', key);
-    }
+    if (error instanceof URIError) throw halfCharacterRefusal(key);
     throw error;
   }
 }

@@ -1,4 +1,4 @@
-import { isApiError } from './ApiError';
+import { HALF_CHARACTER_TEXT, isApiError, isHalfCharacterRefusal } from './ApiError';
 
 /** The body of a failed answer of the service; every field may be absent. */
 export interface ServerErrorBody {
@@ -47,6 +47,7 @@ export function serviceReason(error: unknown): string | undefined {
  */
 export function failureText(error: unknown): string | undefined {
   if (isApiError(error) && error.kind === 'network') return SERVICE_UNREACHABLE_TEXT;
+  if (isHalfCharacterRefusal(error)) return HALF_CHARACTER_TEXT;
   return serverErrorText(error);
 }
 

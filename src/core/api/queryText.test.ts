@@ -1,3 +1,5 @@
+import { isHalfCharacterRefusal } from './ApiError';
+import { fillTemplate } from './client';
 import { queryText } from './queryText';
 
 describe('queryText', () => {
@@ -23,6 +25,22 @@ describe('queryText', () => {
     ['repeats a name for a list', [['status', [2, 3]]], 'status=2&status=3'],
   ] as const)('%s', (_case, pairs, expected) => {
     expect(queryText(pairs)).toBe(expected);
+  });
+
+  it.each(['LPN\uD83D', '\uDE00LPN'])("refuses %j, half a character, with the client's own error", (lpn) => {
+    const thrown = (build: () => unknown) => {
+      try {
+        build();
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    };
+    expect(isHalfCharacterRefusal(thrown(() => queryText([['lpn', lpn]])))).toBe(true);
+    expect(
+      isHalfCharacterRefusal(thrown(() => fillTemplate('/lpn/{lpn}', { lpn }, null, '', 'get_lpn'))),
+    ).toBe(true);
+    expect(queryText([['lpn', 'LPN\u{1F600}']])).toBe('lpn=LPN%F0%9F%98%80');
   });
 
   it('takes a record in its key order', () => {

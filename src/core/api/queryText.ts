@@ -1,3 +1,5 @@
+import { halfCharacterRefusal } from './ApiError';
+
 /** One name=value pair of a query text; a list repeats the name, absent values are left out. */
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryPairs = ReadonlyArray<readonly [string, QueryValue | readonly QueryValue[]]>;
@@ -16,7 +18,13 @@ export function queryText(pairs: QueryPairs | Record<string, QueryValue | readon
     const values: readonly QueryValue[] = Array.isArray(value) ? value : [value as QueryValue];
     for (const item of values) {
       if (item === undefined || item === null) continue;
-      parts.push(encodeURIComponent(name) + '=' + encodeURIComponent(String(item)));
+      try {
+        parts.push(encodeURIComponent(name) + '=' + encodeURIComponent(String(item)));
+      } catch (error) {
+        // Half of a two-unit character (a garbled scan) cannot be encoded: nothing is sent.
+        if (error instanceof URIError) throw halfCharacterRefusal();
+        throw error;
+      }
     }
   }
   return parts.join('&');

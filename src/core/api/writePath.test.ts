@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { providersWrapper } from '@/testing/renderWithProviders';
 
 import { ApiError } from './ApiError';
+import { REQUEST_TIME_LIMITS } from './timeLimits';
 import {
   clearUnsettledWrites,
   isStockWriteInFlight,
@@ -135,10 +136,12 @@ describe('sending again', () => {
 
   it('re-reads an unsettled write before sending it again, and books it once', async () => {
     const service = fakeService(['applyThenDrop', 'ok'], ['fail', 'ok']);
-    await expect(sendStockWrite(service.write, receipt)).rejects.toMatchObject({ kind: 'network' });
+    // The held figure is read from the device's state, not from the submit: the identity alone tells.
+    const write = { ...service.write, madeFrom: () => undefined };
+    await expect(sendStockWrite(write, receipt)).rejects.toMatchObject({ kind: 'network' });
     // Meanwhile the device learnt the booked figure; the check still judges from before the write.
     service.hold(4);
-    await expect(sendStockWrite(service.write, receipt)).resolves.toEqual(receipt);
+    await expect(sendStockWrite(write, receipt)).resolves.toEqual(receipt);
     expect(service.sent).toHaveLength(1);
     expect(service.line.qty).toBe(4);
     expect(service.reads()).toBe(2);
@@ -219,4 +222,272 @@ describe('the write through a hook', () => {
       expect(onSuccess).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+// ---- Per record --------------------------------------------------------------------------------
+// A bucket changed by a difference, as an adjustment changes it: each submit carries the quantity the
+// screen showed (`seen`). The "service" books a difference when its outcome says so.
+type Change = { bucket: string; delta: number; seen: number };
+type Send = 'ok' | 'drop' | 'applyThenDrop' | '500' | 'applyThen500' | '400' | 'hang';
+
+function bucketService(sends: Send[], reads: Array<'ok' | 'fail'> = []) {
+  const held = new Map<string, number>([['A', 10]]);
+  const sent: Change[] = [];
+  const hung: Array<() => void> = [];
+  let readCount = 0;
+  const failFor: Record<Exclude<Send, 'ok' | 'hang'>, () => ApiError> = {
+    drop: () => new ApiError('The service could not be reached', 'network', 'adjust'),
+    applyThenDrop: () => new ApiError('The service could not be reached', 'network', 'adjust'),
+    500: () =>
+      new ApiError('Request failed with status code 500', 'http', 'adjust', { status: 500, data: {} }),
+    applyThen500: () =>
+      new ApiError('Request failed with status code 500', 'http', 'adjust', { status: 500, data: {} }),
+    400: () =>
+      new ApiError('Request failed with status code 400', 'http', 'adjust', { status: 400, data: {} }),
+  };
+  const book = (change: Change) => held.set(change.bucket, (held.get(change.bucket) ?? 0) + change.delta);
+  const write: StockWrite<{ qty: number }, Change, { qty: number }, number> = {
+    key: ['adjust'],
+    identity: ({ bucket, delta }) => ({ bucket, delta }),
+    record: ({ bucket }) => ['bucket', bucket],
+    send: async (change) => {
+      sent.push(change);
+      const outcome = sends.shift() ?? 'ok';
+      if (outcome === 'hang') {
+        await new Promise<void>((resolve) => hung.push(resolve));
+        throw failFor.drop();
+      }
+      if (outcome === 'ok' || outcome === 'applyThenDrop' || outcome === 'applyThen500') book(change);
+      if (outcome !== 'ok') throw failFor[outcome]();
+      return { qty: held.get(change.bucket) ?? 0 };
+    },
+    confirm: {
+      read: async ({ bucket }) => {
+        readCount += 1;
+        if ((reads.shift() ?? 'ok') === 'fail') throw failFor.drop();
+        return { qty: held.get(bucket) ?? 0 };
+      },
+      before: ({ seen }) => seen,
+      state: (read) => read.qty,
+      after: (_, { delta }, before) => (before === undefined ? undefined : before + delta),
+      applied: (read, { delta }, before) =>
+        before !== undefined && read.qty === before + delta ? { qty: read.qty } : undefined,
+    },
+  };
+  return { write, held, sent, hung, reads: () => readCount };
+}
+
+const settle = (sending: Promise<unknown>) =>
+  sending.then(
+    () => 'booked',
+    (error: { kind?: string }) => error.kind ?? 'failed',
+  );
+
+describe('writes on one record', () => {
+  it.each<{
+    name: string;
+    sends: Send[];
+    reads?: Array<'ok' | 'fail'>;
+    /** The submits, each with the quantity its screen showed, sent one after the other. */
+    submits: Array<Pick<Change, 'delta' | 'seen'>>;
+    told: string[];
+    sent: number;
+    bucket: number;
+  }>([
+    {
+      name: 'a later write judged against what the earlier one left, not the stale screen: lost, not booked',
+      sends: ['ok', 'drop'],
+      submits: [
+        { delta: -1, seen: 10 },
+        { delta: -1, seen: 10 },
+      ],
+      told: ['booked', 'network'],
+      sent: 2,
+      bucket: 9,
+    },
+    {
+      name: 'a later write judged against what the earlier one left: lost after booking',
+      sends: ['ok', 'applyThenDrop'],
+      submits: [
+        { delta: -1, seen: 10 },
+        { delta: -1, seen: 10 },
+      ],
+      told: ['booked', 'booked'],
+      sent: 2,
+      bucket: 8,
+    },
+    {
+      name: 'an unsettled write is settled by a re-read before a new submit of the same body goes out',
+      sends: ['applyThenDrop', 'ok'],
+      reads: ['fail', 'ok'],
+      submits: [
+        { delta: -3, seen: 10 },
+        { delta: -3, seen: 7 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 4,
+    },
+    {
+      name: 'an unsettled write that was not booked leaves the new submit judged against the read',
+      sends: ['drop', 'ok'],
+      reads: ['fail', 'ok'],
+      submits: [
+        { delta: -3, seen: 10 },
+        { delta: -5, seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 5,
+    },
+    {
+      name: 'the resend of an unsettled submit is not sent again when the read shows it booked',
+      sends: ['applyThenDrop'],
+      reads: ['fail', 'ok'],
+      submits: [
+        { delta: -3, seen: 10 },
+        { delta: -3, seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 1,
+      bucket: 7,
+    },
+    {
+      name: 'the resend of an unsettled submit goes out once the read shows it not booked',
+      sends: ['drop', 'ok'],
+      reads: ['fail', 'ok'],
+      submits: [
+        { delta: -3, seen: 10 },
+        { delta: -3, seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 7,
+    },
+    {
+      name: 'a new write is not sent while the earlier one cannot be settled',
+      sends: ['applyThenDrop'],
+      reads: ['fail', 'fail'],
+      submits: [
+        { delta: -3, seen: 10 },
+        { delta: -3, seen: 7 },
+      ],
+      told: ['network', 'network'],
+      sent: 1,
+      bucket: 7,
+    },
+    {
+      name: 'a 5xx is judged by a re-read: booked before the failure, it counts as done',
+      sends: ['ok', 'applyThen500'],
+      submits: [
+        { delta: -1, seen: 10 },
+        { delta: -1, seen: 10 },
+      ],
+      told: ['booked', 'booked'],
+      sent: 2,
+      bucket: 8,
+    },
+  ])('$name', async ({ sends, reads, submits, told, sent, bucket }) => {
+    const service = bucketService(sends, reads);
+    const outcomes: string[] = [];
+    for (const submit of submits) {
+      outcomes.push(await settle(sendStockWrite(service.write, { bucket: 'A', ...submit })));
+    }
+    expect(outcomes).toEqual(told);
+    expect(service.sent).toHaveLength(sent);
+    expect(service.held.get('A')).toBe(bucket);
+  });
+
+  it('holds a write while an earlier one on the record is out, and judges it by what that one left', async () => {
+    const service = bucketService(['ok', 'drop']);
+    const first = sendStockWrite(service.write, { bucket: 'A', delta: -1, seen: 10 });
+    const second = sendStockWrite(service.write, { bucket: 'A', delta: -2, seen: 10 });
+    expect(service.sent).toHaveLength(1);
+    await expect(first).resolves.toEqual({ qty: 9 });
+    // The second was lost; the re-read shows 9, what the first left, so it was not booked.
+    await expect(second).rejects.toMatchObject({ kind: 'network' });
+    expect(service.sent).toHaveLength(2);
+    expect(service.held.get('A')).toBe(9);
+  });
+
+  it('sends writes on other records at once', async () => {
+    const service = bucketService(['hang', 'ok']);
+    service.held.set('B', 5);
+    const first = settle(sendStockWrite(service.write, { bucket: 'A', delta: -1, seen: 10 }));
+    await expect(sendStockWrite(service.write, { bucket: 'B', delta: -1, seen: 5 })).resolves.toEqual({
+      qty: 4,
+    });
+    service.hung.forEach((resolve) => resolve());
+    await first;
+  });
+
+  it('fails a write that waited the whole time limit for an earlier one, without sending it', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = bucketService(['hang']);
+      void settle(sendStockWrite(service.write, { bucket: 'A', delta: -1, seen: 10 }));
+      const second = settle(sendStockWrite(service.write, { bucket: 'A', delta: -2, seen: 10 }));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMITS.ordinaryMs);
+      await expect(second).resolves.toBe('network');
+      expect(service.sent).toHaveLength(1);
+      service.hung.forEach((resolve) => resolve());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('judges by local state once the device has read the record itself since the last write', async () => {
+    const service = bucketService(['ok', 'applyThenDrop']);
+    await sendStockWrite(service.write, { bucket: 'A', delta: -1, seen: 10 });
+    // Someone else took 2; the device read the bucket again (7) and submits from it.
+    service.held.set('A', 7);
+    await expect(sendStockWrite(service.write, { bucket: 'A', delta: -1, seen: 7 })).resolves.toEqual({
+      qty: 6,
+    });
+    expect(service.held.get('A')).toBe(6);
+  });
+});
+
+describe('retries the write names', () => {
+  it.each<{ name: string; sends: Send[]; retries: number; told: string; sent: number; bucket: number }>([
+    {
+      name: 'a 5xx that was not booked is sent again',
+      sends: ['500', 'ok'],
+      retries: 3,
+      told: 'booked',
+      sent: 2,
+      bucket: 9,
+    },
+    {
+      name: 'a dropped request that was not booked is sent again',
+      sends: ['drop', 'ok'],
+      retries: 1,
+      told: 'booked',
+      sent: 2,
+      bucket: 9,
+    },
+    {
+      name: 'a 5xx after booking is never sent again',
+      sends: ['applyThen500'],
+      retries: 3,
+      told: 'booked',
+      sent: 1,
+      bucket: 9,
+    },
+    { name: 'a refusal is never sent again', sends: ['400'], retries: 3, told: 'http', sent: 1, bucket: 10 },
+    {
+      name: 'no more than the count',
+      sends: ['500', '500', '500'],
+      retries: 1,
+      told: 'http',
+      sent: 2,
+      bucket: 10,
+    },
+  ])('$name', async ({ sends, retries, told, sent, bucket }) => {
+    const service = bucketService(sends);
+    const write = { ...service.write, retries };
+    await expect(settle(sendStockWrite(write, { bucket: 'A', delta: -1, seen: 10 }))).resolves.toBe(told);
+    expect(service.sent).toHaveLength(sent);
+    expect(service.held.get('A')).toBe(bucket);
+  });
 });

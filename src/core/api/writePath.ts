@@ -1,28 +1,48 @@
 // The one road for every write that books or moves stock.
 //
-// - A write is sent once. The cache never repeats it; only the worker's own resend does.
+// - A write is sent once. The cache never repeats it; only the worker's own resend does, or a retry
+//   the write names, and a retry goes out only after a re-read has shown the failed send unbooked.
 // - A second send of the same write while the first is still out gets the first one's promise,
 //   so a double press or a repeated scan sends nothing more.
-// - When a write gets no answer (dropped connection, time limit), nobody knows whether the service
-//   booked it. The write path then re-reads what the write would have changed:
+// - Writes are kept apart per record (`StockWrite.record`: an LPN, a bucket, an order line; the
+//   write itself when it names none). A write on a record waits while an earlier write on it is
+//   out, never past the time limit.
+// - A write is judged against what the service last said of its record: what the last settled write
+//   on the record left (its answer, or the re-read that settled it), unless the device has read the
+//   record itself since; when the last write left nothing the write can use, the record is read
+//   again before the new write goes out. Local state alone would miss a write the device sent but
+//   has not yet read back.
+// - When a write gets no answer (dropped connection, time limit) or a 5xx (which may come after the
+//   service booked it), nobody knows whether the service booked it. The write path re-reads what
+//   the write would have changed:
 //   - booked: it goes on as after a success, with the answer the confirmation makes of the re-read;
 //   - not booked: the failure stands ("could not be reached"), and the worker may send again;
-//   - the re-read fails too: the write stays "unsettled", and the next send of the same write
-//     re-reads first and sends only when the re-read shows it was not booked. It is judged against
-//     what the device knew when the write first went out, not against what it has learnt since.
+//   - the re-read fails too: the write stays "unsettled". The next write on the record re-reads
+//     first: that read settles the earlier write, and the new one is judged against what it shows.
+//     The worker's resend of the unsettled write itself counts as done when the read shows it booked.
+// - Only the worker's resend of the same submit is the same write: a write is told apart by its
+//   identity and by the state of the record it was made from (`confirm.before`), so two submits with
+//   one body, made from different states of the record, are two writes.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
-import { isApiError } from './ApiError';
+import { ApiError, failureStatus, isApiError } from './ApiError';
 import {
   type ApiMutationOptions,
   type ApiMutationResult,
   useApiMutateAsync,
   useApiMutation,
 } from './operations';
+import { REQUEST_TIME_LIMITS } from './timeLimits';
 
 /** True for a failure that came with no answer at all: the write may or may not have been booked. */
 export function isNoAnswer(error: unknown): boolean {
   return isApiError(error) && error.kind === 'network';
+}
+
+/** True for a failure after which the write may have been booked: no answer, or a 5xx. */
+function outcomeUnknown(error: unknown): boolean {
+  const status = failureStatus(error);
+  return isNoAnswer(error) || (status !== undefined && status >= 500);
 }
 
 export interface WriteConfirmation<TData, TVariables, TRead = unknown, TBefore = unknown> {
@@ -38,6 +58,16 @@ export interface WriteConfirmation<TData, TVariables, TRead = unknown, TBefore =
    * was not. Compare with what the variables, or `before`, say the record held before the write.
    */
   applied: (read: TRead, variables: TVariables, before: TBefore | undefined) => TData | undefined;
+  /**
+   * What a re-read says the record holds, in the terms of `before` (`undefined` when it cannot
+   * tell). With it, the next write on the record is judged against the service's word.
+   */
+  state?: (read: TRead, variables: TVariables) => TBefore | undefined;
+  /**
+   * What the record holds once this write was booked, from its answer and `before`. Without it, a
+   * write that has `state` reads the record again before it goes out after another write on it.
+   */
+  after?: (data: TData, variables: TVariables, before: TBefore | undefined) => TBefore | undefined;
 }
 
 export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknown> {
@@ -49,59 +79,192 @@ export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknow
    */
   identity?: (variables: TVariables) => unknown;
   /**
-   * Names the record the write changes (an LPN, a bucket, an order line), when the write should be
-   * judged against what the last write on that record left rather than against local state alone.
+   * Names the record the write changes (an LPN, a bucket, an order line): writes on one record go
+   * out one at a time and are judged against what the last write on it left.
    */
   record?: (variables: TVariables) => unknown;
+  /**
+   * How often a failed send may go out again (a count, or, as the cache's retry test, a test of
+   * the failures before this one and the failure). Each retry follows a re-read that showed the failed send unbooked; a refusal (4xx)
+   * is never retried, nor anything once the time limit has passed since the write started.
+   */
+  retries?: number | ((failureCount: number, error: unknown) => boolean);
+  /**
+   * The state of the record a submit was made from, which tells two submits of one body apart; by
+   * default `confirm.before`. A write whose `before` reads what the device holds now, rather than
+   * what its variables carry, names here what the worker's submit was made from (`undefined`: the
+   * identity alone tells).
+   */
+  madeFrom?: (variables: TVariables) => unknown;
   send: (variables: TVariables) => Promise<TData>;
   confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 }
 
+// The write path keeps its own types loose inside: every entry is handled by the write it came from.
+type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
+
+/** A write whose outcome is unknown, with what the device held when it went out. */
+type Unsettled = { id: string; write: AnyWrite; variables: unknown; before: unknown; local: unknown };
+
+/** What the write path knows of one record. */
+type RecordSlot = {
+  /** Settles when the last write queued on the record has ended. */
+  tail: Promise<unknown>;
+  queued: number;
+  /**
+   * What the service last said of the record, from a write of this kind (`kind`), and the local
+   * `before` of that moment: once local state differs, the device has read the record itself since.
+   */
+  known?: { kind: string; state: unknown; local: string };
+  /** A write on the record ended without telling what the record holds. */
+  stale: boolean;
+  unsettled?: Unsettled;
+};
+
 const inFlight = new Map<string, Promise<unknown>>();
-/** The writes whose outcome is unknown, with what the device held when each first went out. */
-const unsettled = new Map<string, { before: unknown }>();
+/** The same, by key and variables alone, for `isStockWriteInFlight`. */
+const outByVariables = new Map<string, number>();
+const records = new Map<string, RecordSlot>();
+/** Records kept beyond those with a write out; the oldest are forgotten first. */
+const KEPT_RECORDS = 500;
 
-function writeId(key: MutationKey, variables: unknown): string {
-  return hashKey([...key, variables ?? null]);
+function writeId(key: MutationKey, variables: unknown, state?: unknown): string {
+  return state === undefined
+    ? hashKey([...key, variables ?? null])
+    : hashKey([...key, variables ?? null, { madeFrom: state }]);
 }
 
-async function confirmed<TData, TVariables, TRead, TBefore>(
-  write: StockWrite<TData, TVariables, TRead, TBefore>,
-  variables: TVariables,
-  before: TBefore | undefined,
-): Promise<{ booked: true; data: TData } | { booked: false }> {
-  const read = await write.confirm.read(variables);
-  const data = write.confirm.applied(read, variables, before);
-  return data === undefined ? { booked: false } : { booked: true, data };
-}
+const stateText = (value: unknown) => hashKey([value ?? null]);
 
-async function run<TData, TVariables, TRead, TBefore>(
-  write: StockWrite<TData, TVariables, TRead, TBefore>,
-  variables: TVariables,
-  id: string,
-): Promise<TData> {
-  const earlier = unsettled.get(id);
-  let before = write.confirm.before?.(variables);
-  if (earlier) {
-    // An earlier send of this very write got no answer and could not be checked: check first.
-    before = earlier.before as TBefore | undefined;
-    const outcome = await confirmed(write, variables, before);
-    unsettled.delete(id);
-    if (outcome.booked) return outcome.data;
-  }
-  try {
-    return await write.send(variables);
-  } catch (error) {
-    if (!isNoAnswer(error)) throw error;
-    let outcome: { booked: true; data: TData } | { booked: false };
-    try {
-      outcome = await confirmed(write, variables, before);
-    } catch {
-      unsettled.set(id, { before });
-      throw error;
+function slotOf(recordId: string): RecordSlot {
+  let slot = records.get(recordId);
+  if (!slot) {
+    slot = { tail: Promise.resolve(), queued: 0, stale: false };
+    records.set(recordId, slot);
+    if (records.size > KEPT_RECORDS) {
+      for (const [id, kept] of records) {
+        if (records.size <= KEPT_RECORDS) break;
+        if (kept.queued === 0 && !kept.unsettled) records.delete(id);
+      }
     }
-    if (outcome.booked) return outcome.data;
-    throw error;
+  }
+  return slot;
+}
+
+function noAnswerWithoutSending(write: AnyWrite): ApiError {
+  return new ApiError('The service could not be reached', 'network', String(write.key[0] ?? ''));
+}
+
+/** Waits for the earlier writes on the record, at most the time limit. */
+function waitForEarlier(slot: RecordSlot, write: AnyWrite): Promise<void> | undefined {
+  if (slot.queued === 0) return undefined;
+  const earlier = slot.tail;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(noAnswerWithoutSending(write)), REQUEST_TIME_LIMITS.ordinaryMs);
+  });
+  return Promise.race([earlier.then(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
+
+/** Takes what a settled write (or a read) says the record holds. */
+function learn(slot: RecordSlot, write: AnyWrite, local: unknown, state: unknown): void {
+  if (state === undefined) {
+    slot.known = undefined;
+    slot.stale = true;
+  } else {
+    slot.known = { kind: hashKey(write.key), state, local: stateText(local) };
+    slot.stale = false;
+  }
+}
+
+/** What the write is judged against: the service's last word on the record, else local state. */
+async function beforeOf(
+  slot: RecordSlot,
+  write: AnyWrite,
+  variables: unknown,
+  local: unknown,
+): Promise<unknown> {
+  const { state, after, read } = write.confirm;
+  if (!state && !after) return local;
+  const { known } = slot;
+  if (known && known.kind === hashKey(write.key)) {
+    // The device read the record itself after the last write on it: that is newer.
+    return known.local === stateText(local) ? known.state : local;
+  }
+  if ((known || slot.stale) && state) {
+    // Another kind of write, or one that left no word of the record, came last: read it again.
+    let fresh: unknown;
+    try {
+      fresh = state(await read(variables), variables);
+    } catch {
+      throw noAnswerWithoutSending(write);
+    }
+    learn(slot, write, local, fresh);
+    return fresh ?? local;
+  }
+  return local;
+}
+
+function mayRetry(write: AnyWrite, failures: number, error: unknown): boolean {
+  const { retries } = write;
+  if (retries === undefined) return false;
+  // As the cache counts: the test gets the failures before this one.
+  return typeof retries === 'number' ? failures <= retries : retries(failures - 1, error);
+}
+
+async function run(write: AnyWrite, variables: unknown, id: string, slot: RecordSlot): Promise<unknown> {
+  const { confirm } = write;
+  const local = confirm.before?.(variables);
+  const earlier = slot.unsettled;
+  let resendBefore: unknown;
+  if (earlier) {
+    // An earlier write on this record got no answer and could not be checked: check it first.
+    let read: unknown;
+    try {
+      read = await earlier.write.confirm.read(earlier.variables);
+    } catch {
+      throw noAnswerWithoutSending(write);
+    }
+    slot.unsettled = undefined;
+    const data = earlier.write.confirm.applied(read, earlier.variables, earlier.before);
+    const state = earlier.write.confirm.state?.(read, earlier.variables);
+    if (state !== undefined || data !== undefined) learn(slot, earlier.write, earlier.local, state);
+    if (earlier.id === id) {
+      if (data !== undefined) return data;
+      // Without a word of the record, the resend is judged as the first send was.
+      resendBefore = earlier.before;
+    }
+  }
+  let before = slot.known || slot.stale ? await beforeOf(slot, write, variables, local) : local;
+  if (resendBefore !== undefined && !slot.known) before = resendBefore;
+  const started = Date.now();
+  for (let failures = 1; ; failures += 1) {
+    try {
+      const data = await write.send(variables);
+      learn(slot, write, local, confirm.after?.(data, variables, before));
+      return data;
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      let read: unknown;
+      try {
+        read = await confirm.read(variables);
+      } catch {
+        slot.unsettled = { id, write, variables, before, local };
+        throw error;
+      }
+      const data = confirm.applied(read, variables, before);
+      const state = confirm.state?.(read, variables);
+      if (data !== undefined) {
+        learn(slot, write, local, state ?? confirm.after?.(data, variables, before));
+        return data;
+      }
+      // Not booked: the record holds what it held, or what the read shows.
+      if (state !== undefined) learn(slot, write, local, state);
+      if (!mayRetry(write, failures, error) || Date.now() - started >= REQUEST_TIME_LIMITS.ordinaryMs) {
+        throw error;
+      }
+      if (state !== undefined) before = state;
+    }
   }
 }
 
@@ -110,22 +273,58 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   variables: TVariables,
 ): Promise<TData> {
-  const id = writeId(write.key, write.identity ? write.identity(variables) : variables);
+  const loose = write as unknown as AnyWrite;
+  const madeFrom = write.madeFrom ? write.madeFrom(variables) : write.confirm.before?.(variables);
+  const id = writeId(write.key, write.identity ? write.identity(variables) : variables, madeFrom);
   const pending = inFlight.get(id);
   if (pending) return pending as Promise<TData>;
-  const promise = run(write, variables, id).finally(() => inFlight.delete(id));
+  const recordId = write.record ? hashKey(['record', write.record(variables) ?? null]) : `write:${id}`;
+  const slot = slotOf(recordId);
+  const waiting = waitForEarlier(slot, loose);
+  const byVariables = writeId(write.key, variables);
+  const promise = (
+    waiting ? waiting.then(() => run(loose, variables, id, slot)) : run(loose, variables, id, slot)
+  ).finally(() => {
+    inFlight.delete(id);
+    slot.queued -= 1;
+    const out = (outByVariables.get(byVariables) ?? 1) - 1;
+    if (out > 0) outByVariables.set(byVariables, out);
+    else outByVariables.delete(byVariables);
+  });
+  slot.queued += 1;
+  // The next write on the record waits for this one, whatever its outcome.
+  slot.tail = promise.catch(() => undefined);
   inFlight.set(id, promise);
-  return promise;
+  outByVariables.set(byVariables, (outByVariables.get(byVariables) ?? 0) + 1);
+  return promise as Promise<TData>;
+}
+
+let submits = 0;
+
+/**
+ * A token for one submit of a screen, for a write whose `before` is read afresh at each press: the
+ * worker's press again after a failure carries the same token, a new pass through the screen another.
+ */
+export function newSubmitToken(): string {
+  submits += 1;
+  return `submit-${submits}`;
 }
 
 /** True while this write, with these variables, is out. */
 export function isStockWriteInFlight(key: MutationKey, variables: unknown): boolean {
-  return inFlight.has(writeId(key, variables));
+  return outByVariables.has(writeId(key, variables));
 }
 
-/** Forgets the unsettled writes, at logout: the next worker starts with none. */
+/** Forgets the unsettled writes and what was learnt of each record, at logout. */
 export function clearUnsettledWrites(): void {
-  unsettled.clear();
+  for (const [id, slot] of records) {
+    if (slot.queued === 0) records.delete(id);
+    else {
+      slot.unsettled = undefined;
+      slot.known = undefined;
+      slot.stale = false;
+    }
+  }
 }
 
 export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefore = unknown> = Omit<
@@ -137,18 +336,32 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefor
   confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
   /** As `StockWrite.record`. */
   record?: (variables: TVariables) => unknown;
+  /** As `StockWrite.identity`. */
+  identity?: (variables: TVariables) => unknown;
+  /** As `StockWrite.retries`: the cache itself never retries a stock write. */
+  retries?: StockWrite<TData, TVariables>['retries'];
+  /** As `StockWrite.madeFrom`. */
+  madeFrom?: (variables: TVariables) => unknown;
 };
 
 function stockWriteOptions<TData, TVariables, TRead, TBefore>(
   options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
 ): ApiMutationOptions<TData, TVariables> {
-  const { mutationFn, confirm, mutationKey, record, ...rest } = options;
+  const { mutationFn, confirm, mutationKey, record, identity, retries, madeFrom, ...rest } = options;
+  const write: StockWrite<TData, TVariables, TRead, TBefore> = {
+    key: mutationKey,
+    send: mutationFn,
+    confirm,
+    record,
+    identity,
+    retries,
+    madeFrom,
+  };
   return {
     ...rest,
     mutationKey,
     retry: 0,
-    mutationFn: (variables) =>
-      sendStockWrite({ key: mutationKey, send: mutationFn, confirm, record }, variables),
+    mutationFn: (variables) => sendStockWrite(write, variables),
   };
 }
 

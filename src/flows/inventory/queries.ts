@@ -44,6 +44,7 @@ const CONFIRMED = { message: 'Success' } as const;
 export function useLpnMoveWrite() {
   return useStockWriteMutateAsync<unknown, LpnMove, InventoryDetail[]>({
     mutationKey: ['change_location'],
+    record: (move) => ['lpn', move.lpn],
     mutationFn: (move) => ApiFactory.fetch('change_location', { ...move }),
     confirm: {
       read: (move) => readLpnRows(move.lpn),
@@ -55,6 +56,7 @@ export function useLpnMoveWrite() {
 export function useBulkLpnMoveWrite() {
   return useStockWriteMutateAsync<unknown, LpnMove[], InventoryDetail[][]>({
     mutationKey: ['bulk_change_location'],
+    record: (moves) => ['lpns', moves.map((move) => move.lpn)],
     // The body is the list itself, sent unchanged.
     mutationFn: (moves) => ApiFactory.fetch('bulk_change_location', moves),
     confirm: {

@@ -2,6 +2,7 @@
 // same code runs in the holder and in tests against the stand-in.
 import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
+import { isNoAnswer } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { ObjectStatusChange } from '@/core/types';
 import type { AttributeMap } from '@/core/types';
@@ -86,6 +87,9 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
       deps.clearReport();
       throw new WrongLotPickError(wrongLot);
     }
+    // No answer, and the re-read found nothing booked: the worker is told the service could not be
+    // reached, not that the LPN was refused.
+    if (isNoAnswer(error)) throw error;
     throw null;
   }
   const toast = pickToastFor(line, moves, request.qty, input.groceryStyle);

@@ -52,16 +52,33 @@ export function fetchPickTicket(pickticketId: number | string): Promise<PickTick
   return ApiFactory.fetch<PickTicketDetail>('get_pick_ticket', { pickticketId });
 }
 
-export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail> = {
+/** The completed quantity of one entry on a ticket as read; `undefined` when the ticket lacks it. */
+function completedOn(detail: PickTicketDetail | null | undefined, entryId: number): number | undefined {
+  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
+  return entry ? Number(entry.qtyCompleted ?? 0) : undefined;
+}
+
+const movedBy = (moves: PickMove[] | null | undefined) =>
+  (Array.isArray(moves) ? moves : []).reduce((sum, move) => sum + Number(move?.qtyMoved ?? 0), 0);
+
+// A pick is judged against the entry's completed quantity as the service last gave it: the line the
+// device holds is not read again between the units of one line, nor before the last pick's reload.
+export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail, number> = {
   key: ['update_pick_ticket'],
+  record: ({ request }) => ['pickEntry', request.picklistEntryId],
+  // Each retry only after the ticket, read again, shows the failed pick unbooked.
+  retries: pickTicketRetry,
   send: ({ request }) => ApiFactory.fetch<PickMove[]>('update_pick_ticket', { ...request }),
   confirm: {
     read: ({ before }) => fetchPickTicket(before.picklistId),
+    before: ({ before }) => before.qtyCompleted,
+    state: (detail, { request }) => completedOn(detail, request.picklistEntryId),
+    after: (moves, _write, before) => (before === undefined ? undefined : before + movedBy(moves)),
     // Booked when the entry's completed quantity rose; the rise is what the pick moved.
-    applied: (detail, { request, before }) => {
-      const entry = (detail.entries ?? []).find((candidate) => candidate.id === request.picklistEntryId);
-      const moved = Number(entry?.qtyCompleted ?? 0) - before.qtyCompleted;
-      return entry && moved > 0 ? [{ qtyMoved: moved }] : undefined;
+    applied: (detail, { request, before: held }, before) => {
+      const completed = completedOn(detail, request.picklistEntryId);
+      const moved = (completed ?? 0) - (before ?? held.qtyCompleted);
+      return completed !== undefined && moved > 0 ? [{ qtyMoved: moved }] : undefined;
     },
   },
 };
@@ -71,7 +88,8 @@ export function pickTicketMutationOptions() {
   return {
     mutationKey: ['update_pick_ticket'],
     mutationFn: (write: PickWrite) => sendStockWrite(pickStockWrite, write),
-    retry: pickTicketRetry,
+    // Never repeated by the cache: the write path retries, each after a re-read.
+    retry: 0,
   };
 }
 
@@ -88,6 +106,7 @@ export function useUpdatePickTicketCall({ onSuccess }: Options<PickMove[], PickW
 
 export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail[]> = {
   key: ['relocate_entire_location'],
+  record: (request) => ['location', request.storageIdFrom],
   send: (request) => ApiFactory.fetch<DropAnswer>('relocate_entire_location', { ...request }),
   confirm: {
     read: (request) =>
@@ -102,11 +121,13 @@ export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail
   },
 };
 
+/** A drop's cache options; its retries go through the write path, each after a re-read. */
 export function relocateEntireLocationMutationOptions(retry = 3) {
+  const write = { ...dropStockWrite, retries: retry };
   return {
     mutationKey: ['relocate_entire_location'],
-    mutationFn: (request: DropRequest) => sendStockWrite(dropStockWrite, request),
-    retry,
+    mutationFn: (request: DropRequest) => sendStockWrite(write, request),
+    retry: 0,
   };
 }
 
@@ -140,28 +161,48 @@ export function useRelocateEntireLocationCall({
 /** The report, and the ticket it belongs to so that a lost answer can be re-read. */
 export type LostAndFoundWrite = LostAndFoundRequest & { picklistId?: number; qtyPlannedBefore?: number };
 
-export const lostAndFoundStockWrite: StockWrite<PickTicket, LostAndFoundWrite, PickTicketDetail | null> = {
+const plannedOn = (detail: PickTicketDetail | null | undefined, entryId: number) => {
+  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
+  return entry ? Number(entry.qtyPlanned ?? 0) : undefined;
+};
+
+export const lostAndFoundStockWrite: StockWrite<
+  PickTicket,
+  LostAndFoundWrite,
+  PickTicketDetail | null,
+  number | undefined
+> = {
   key: ['dealocate_missing'],
+  // Its own record: it lowers the entry's planned quantity, which a pick does not judge by.
+  record: (write) => ['pickEntryPlan', write.pickTicketEntryId],
   send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ...request }) =>
     ApiFactory.fetch<PickTicket>('dealocate_missing', request),
   confirm: {
     read: (write) => (write.picklistId ? fetchPickTicket(write.picklistId) : Promise.resolve(null)),
+    before: (write) => write.qtyPlannedBefore,
+    state: (detail, write) => plannedOn(detail, write.pickTicketEntryId),
+    after: (_ticket, write, before) => (before === undefined ? undefined : before - Number(write.qty ?? 0)),
     // Booked when the entry left the ticket or its planned quantity went down.
-    applied: (detail, write) => {
-      if (!detail || write.qtyPlannedBefore === undefined) return undefined;
-      const entry = (detail.entries ?? []).find((candidate) => candidate.id === write.pickTicketEntryId);
-      const booked = !entry || Number(entry.qtyPlanned ?? 0) < write.qtyPlannedBefore;
+    applied: (detail, write, before) => {
+      const held = before ?? write.qtyPlannedBefore;
+      if (!detail || held === undefined) return undefined;
+      const planned = plannedOn(detail, write.pickTicketEntryId);
+      const booked = planned === undefined || planned < held;
       return booked ? (detail as PickTicket) : undefined;
     },
   },
 };
 
-const lostAndFoundOptions = ({ onSuccess, retry }: Options<PickTicket, LostAndFoundWrite>) => ({
-  mutationKey: ['dealocate_missing'],
-  mutationFn: (write: LostAndFoundWrite) => sendStockWrite(lostAndFoundStockWrite, write),
-  retry: retry ?? 3,
-  onSuccess,
-});
+const lostAndFoundOptions = ({ onSuccess, retry }: Options<PickTicket, LostAndFoundWrite>) => {
+  const write = { ...lostAndFoundStockWrite, retries: retry ?? 3 };
+  return {
+    mutationKey: ['dealocate_missing'],
+    mutationFn: (report: LostAndFoundWrite) => sendStockWrite(write, report),
+    // Never repeated by the cache: the write path retries, each after a re-read.
+    retry: 0,
+    onSuccess,
+  };
+};
 
 export function useMoveToLostAndFoundMutation(options: Options<PickTicket, LostAndFoundWrite> = {}) {
   return useApiMutation<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
@@ -179,6 +220,7 @@ export type TicketStatusWrite = { changes: ObjectStatusChange[]; orderId?: numbe
 
 export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, ShippingOrder | null> = {
   key: ['update_pick_ticket_status'],
+  record: ({ changes }) => ['pickTickets', changes.map((change) => change.objectId)],
   send: ({ changes }) => ApiFactory.fetch('update_pick_ticket_status', [...changes]),
   confirm: {
     read: ({ orderId }) =>
@@ -211,26 +253,70 @@ export function useUpdatePickTicketStatusMutation({
   });
 }
 
+/** Shipping orders; it took effect when every order, read again, has its new status. */
+export const shipStatusStockWrite: StockWrite<unknown, ObjectStatusChange[], Array<ShippingOrder | null>> = {
+  key: ['update_shipping_order_status'],
+  record: (changes) => ['shippingOrders', changes.map((change) => change.objectId)],
+  send: (changes) => ApiFactory.fetch('update_shipping_order_status', [...changes]),
+  confirm: {
+    read: (changes) =>
+      Promise.all(
+        changes.map((change) =>
+          ApiFactory.fetch<ShippingOrder | null>('get_shipping_order', { id: String(change.objectId) }),
+        ),
+      ),
+    applied: (orders, changes) =>
+      changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status)
+        ? { message: 'Success' }
+        : undefined,
+  },
+};
+
 export function useUpdateShippingOrderStatusMutation({
   onSuccess,
 }: Options<unknown, ObjectStatusChange[]> = {}) {
   return useApiMutation<unknown, ObjectStatusChange[]>({
-    mutationKey: ['update_shipping_order_status'],
-    mutationFn: (changes) => ApiFactory.fetch('update_shipping_order_status', [...changes]),
+    mutationKey: shipStatusStockWrite.key,
+    mutationFn: (changes) => sendStockWrite(shipStatusStockWrite, changes),
     onSuccess,
   });
 }
 
 // ---- Other operations ----------------------------------------------------------------------
 
+/** An exception filing, with the ticket of its entry so that a lost answer can be re-read. */
+export type PickExceptionWrite = PickExceptionRequest & { picklistId?: number };
+
+/** Thrown by the filing's re-read when the ticket cannot tell whether the filing was booked. */
+class FilingNotShown extends Error {}
+
+// A filing may re-allocate the entry's stock, which shows on the ticket as the entry replaced; a
+// filing that replaced nothing leaves no trace there. A lost answer the ticket cannot judge stays
+// unsettled, so the same filing is never sent again blind.
+export const pickExceptionStockWrite: StockWrite<PickExceptionAnswer, PickExceptionWrite, PickTicketDetail> =
+  {
+    key: ['create_pick_entry_exception'],
+    record: (write) => ['pickEntryException', write.pickEntryId],
+    send: ({ picklistId: _ticket, ...request }) =>
+      ApiFactory.fetch<PickExceptionAnswer>('create_pick_entry_exception', { ...request }),
+    confirm: {
+      read: async (write) => {
+        const detail = write.picklistId ? await fetchPickTicket(write.picklistId) : null;
+        const replaced = !!detail && !(detail.entries ?? []).some((entry) => entry.id === write.pickEntryId);
+        if (!detail || !replaced) throw new FilingNotShown('The ticket does not tell');
+        return detail;
+      },
+      applied: () => ({ pickEntryReplaced: true }),
+    },
+  };
+
 export function useCreatePickEntryExceptionMutation({
   onSuccess,
   onError,
 }: Options<PickExceptionAnswer> = {}) {
-  return useApiMutation<PickExceptionAnswer, PickExceptionRequest>({
-    mutationKey: ['create_pick_entry_exception'],
-    mutationFn: (request) =>
-      ApiFactory.fetch<PickExceptionAnswer>('create_pick_entry_exception', { ...request }),
+  return useApiMutation<PickExceptionAnswer, PickExceptionWrite>({
+    mutationKey: pickExceptionStockWrite.key,
+    mutationFn: (write) => sendStockWrite(pickExceptionStockWrite, write),
     onSuccess,
     onError,
   });

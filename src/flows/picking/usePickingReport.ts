@@ -80,7 +80,8 @@ export function usePickingReportState(deps: ReportDeps): PickingReportContext {
   const submitPickEntryException = useCallback(
     async (pickEntryId: number, exceptionId: number, reason: string | null) => {
       const known = depsRef.current.knownEntries();
-      const answer = await createException({ pickEntryId, exceptionId, reason });
+      const picklistId = depsRef.current.entryOf(pickEntryId)?.picklistId ?? undefined;
+      const answer = await createException({ pickEntryId, exceptionId, reason, picklistId });
       if (answer?.pickEntryReplaced === true) {
         try {
           await depsRef.current.reloadAfterReplacement(known);

@@ -50,6 +50,8 @@ export function useReceiveLineEntryMutation({
     mutationKey: write.key,
     mutationFn: write.send,
     confirm: write.confirm,
+    record: write.record,
+    madeFrom: write.madeFrom,
     ...(onError ? { onError } : {}),
   });
 }
@@ -60,6 +62,7 @@ export function useOrderFieldsWriteMutation({ onError }: { onError?: FailureCall
     mutationKey: orderFieldsWrite.key,
     mutationFn: orderFieldsWrite.send,
     confirm: orderFieldsWrite.confirm,
+    record: orderFieldsWrite.record,
     ...(onError ? { onError } : {}),
   });
 }
@@ -70,6 +73,7 @@ export function useOrderStatusWriteMutation() {
     mutationKey: orderStatusWrite.key,
     mutationFn: orderStatusWrite.send,
     confirm: orderStatusWrite.confirm,
+    record: orderStatusWrite.record,
   });
 }
 
@@ -79,6 +83,7 @@ export function useTaskCompletionWriteMutation() {
     mutationKey: taskStatusWrite.key,
     mutationFn: taskStatusWrite.send,
     confirm: taskStatusWrite.confirm,
+    record: taskStatusWrite.record,
   });
 }
 

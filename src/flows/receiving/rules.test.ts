@@ -231,7 +231,9 @@ describe('GS1 direct receipt', () => {
     ],
     ['a count with leading zeros', { qty: '006' }, {}, {}, { kind: 'receive', qty: 6 }, {}],
     // A count in the code is a quantity like a typed one: never read in another notation.
-    ...(['1e3', '0x10', '', ' ', '2.5', '-1', '9'.repeat(20), '9'.repeat(400)] as const).map((qty): Case => [
+    ...(
+      ['1e3', '0x10', '', ' ', ' 12', '0 ', '  2', '2.5', '-1', '9'.repeat(20), '9'.repeat(400)] as const
+    ).map((qty): Case => [
       `the count ${JSON.stringify(qty)} is refused`,
       { qty },
       {},

@@ -58,10 +58,16 @@ export function receiptWrite(
   return {
     key: ['create_receiving_subline'],
     identity: (entry) => pick(entry, RECEIPT_FIELDS),
+    record: (entry) => ['receivingLine', entry.orderId, entry.id],
+    // The held quantity is read from the order the device holds now; the receipt's own fields tell
+    // a resend from a new receipt.
+    madeFrom: () => undefined,
     send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
     confirm: {
       read: (entry) => readReceivingOrder(entry.orderId),
       before: heldReceived,
+      state: (order, entry) => receivedOn(order, entry.id),
+      after: (_answer, entry, before) => (before === undefined ? undefined : before + Number(entry.qty ?? 0)),
       applied: (order, entry, before) => {
         const now = receivedOn(order, entry.id);
         const qty = Number(entry.qty ?? 0);
@@ -86,6 +92,7 @@ export type OrderFieldsSave = { order: ReceivingOrder & { orderId?: number }; pa
  */
 export const orderFieldsWrite: StockWrite<unknown, OrderFieldsSave, ReceivingOrder> = {
   key: ['update_receiving_order_udf'],
+  record: ({ order }) => ['receivingOrder', order.id ?? order.orderId],
   // The order record has no placeholder fields; an `id` would not fill the template either.
   send: ({ order }) => ApiFactory.fetch('update_receiving_order_udf', { ...order }),
   confirm: {
@@ -100,6 +107,7 @@ export const orderFieldsWrite: StockWrite<unknown, OrderFieldsSave, ReceivingOrd
 /** The order's status change; it took effect when every order, read again, has its new status. */
 export const orderStatusWrite: StockWrite<unknown, ObjectStatusChange[], ReceivingOrder[]> = {
   key: ['update_receiving_order_status'],
+  record: (changes) => ['receivingOrders', changes.map((change) => change.objectId)],
   send: (changes) => ApiFactory.fetch('update_receiving_order_status', [...changes]),
   confirm: {
     read: (changes) => Promise.all(changes.map((change) => readReceivingOrder(change.objectId))),
@@ -113,6 +121,7 @@ export const orderStatusWrite: StockWrite<unknown, ObjectStatusChange[], Receivi
 /** The task's completion; it took effect when the task, read again, has the status sent. */
 export const taskStatusWrite: StockWrite<unknown, TaskStatusRecord, TaskStatusRecord> = {
   key: ['update_task_status'],
+  record: (task) => ['task', task.id],
   send: (task) => ApiFactory.fetch('update_task_status', { ...task }),
   confirm: {
     read: (task) => ApiFactory.fetch<TaskStatusRecord>('get_task', { id: String(task.id ?? '') }),

@@ -32,6 +32,7 @@ export async function readLpnStock(lpn: string): Promise<InventoryDetail[]> {
  */
 export const lpnMoveWrite: StockWrite<ServiceMessageReply, LpnMove, InventoryDetail[]> = {
   key: ['change_location'],
+  record: (move) => ['lpn', move.lpn],
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('change_location', { ...move }),
   confirm: {
     read: (move) => readLpnStock(move.lpn),

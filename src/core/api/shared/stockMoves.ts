@@ -77,34 +77,57 @@ async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> 
   return { source: rowsOf(source), destination: rowsOf(destination) };
 }
 
+const sourceBucket = (body: StockMoveBody) => ({
+  itemId: body.itemId,
+  lot: body.lot,
+  sublot: body.sublot,
+  status: body.status,
+  lpn: body.lpnFrom,
+});
+
 /** True when the re-read shows the move booked. */
 export function moveBooked({ source, destination }: StockReread, { body, sourceQty }: StockMove): boolean {
   const stock = { itemId: body.itemId, lot: body.lot, sublot: body.sublot, status: body.status };
-  const left = bucketQtyIn(source, { ...stock, lpn: body.lpnFrom });
+  const left = bucketQtyIn(source, sourceBucket(body));
   const arrived = bucketQtyIn(destination, { ...stock, lpn: body.lpnTo });
   // Moving within one place (same location and LPN) leaves nothing to tell apart: never booked.
   const samePlace = body.storageIdFrom === body.storageIdTo && body.lpnFrom === body.lpnTo;
   return !samePlace && left <= sourceQty - body.qty + 1e-9 && arrived >= body.qty - 1e-9;
 }
 
+/** The source bucket a piece move takes from: the record both moves change. */
+const sourceRecord = ({ body }: StockMove) => [
+  'bucket',
+  body.storageIdFrom,
+  { ...sourceBucket(body), sublot: body.sublot ?? '' },
+];
+
+// Judged against the source bucket as the service last gave it: the device's figure is not read
+// again between two moves from one bucket.
+const sourceConfirm = (answer: (move: StockMove) => ServiceMessageReply) => ({
+  read: rereadStock,
+  before: (move: StockMove) => move.sourceQty,
+  state: (read: StockReread, { body }: StockMove) => bucketQtyIn(read.source, sourceBucket(body)),
+  after: (_answer: ServiceMessageReply, { body }: StockMove, before: number | undefined) =>
+    before === undefined ? undefined : before - body.qty,
+  applied: (read: StockReread, move: StockMove, before: number | undefined) =>
+    moveBooked(read, { ...move, sourceQty: before ?? move.sourceQty }) ? answer(move) : undefined,
+});
+
 /** To a location, keeping or dropping the source LPN. */
-export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, StockReread> = {
+export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
   key: ['relocate_inventory'],
+  record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
-  confirm: {
-    read: rereadStock,
-    applied: (read, move) => (moveBooked(read, move) ? { message: 'Success' } : undefined),
-  },
+  confirm: sourceConfirm(() => ({ message: 'Success' })),
 };
 
 /** Into a new LPN; the answer's message is the number of units moved. */
-export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, StockReread> = {
+export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
   key: ['relocate_missing'],
+  record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
-  confirm: {
-    read: rereadStock,
-    applied: (read, move) => (moveBooked(read, move) ? { message: String(move.body.qty) } : undefined),
-  },
+  confirm: sourceConfirm((move) => ({ message: String(move.body.qty) })),
 };
 
 // Never repeated by the cache: a move sent twice would move its count twice.
@@ -113,6 +136,7 @@ export function useRelocateInventoryWrite() {
     mutationKey: relocateInventoryWrite.key,
     mutationFn: relocateInventoryWrite.send,
     confirm: relocateInventoryWrite.confirm,
+    record: relocateInventoryWrite.record,
   });
 }
 
@@ -121,5 +145,6 @@ export function useRelocateMissingWrite() {
     mutationKey: relocateMissingWrite.key,
     mutationFn: relocateMissingWrite.send,
     confirm: relocateMissingWrite.confirm,
+    record: relocateMissingWrite.record,
   });
 }

@@ -5,6 +5,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { ADJUST_LOCATION, BRUSH_ITEM } from '../../../../devservice/fixtures/adjustment';
 import type { AdjustmentData } from '../../../../devservice/routes/adjustment';
+import type { FaultMode } from '../../../../devservice/server';
 import { adjustmentWrite } from './queries';
 import { adjustmentRequest, isAdjustSuccess, remainingRows, rowBuckets, statusQuery } from './rules';
 
@@ -113,6 +114,28 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
     await sendStockWrite(adjustmentWrite, { request, current: 10 });
     expect(brushOnHand()).toBe(7);
   });
+
+  it.each<FaultMode>([500, 'drop', 'apply-then-drop', 'never-answer'])(
+    'books 10 to 7 and then 7 to 4 when the first, under "%s", could not be checked: the bucket ends at 4',
+    async (mode) => {
+      const first = adjustmentRequest(await brushRecord(), 7);
+      if (!first) throw new Error('no request');
+      service.failNext('adjust_qty', 1, mode);
+      service.failNext('get_inv_details', 1, 500);
+      await expect(sendStockWrite(adjustmentWrite, { request: first, current: 10 })).rejects.toThrow();
+      // The worker comes back to the bucket, reads it afresh, and sets it to 4.
+      const record = await brushRecord();
+      const seen = record.status?.qty ?? 0;
+      expect(seen).toBe(mode === 'apply-then-drop' ? 7 : 10);
+      const second = adjustmentRequest(record, 4);
+      if (!second) throw new Error('no request');
+      // After a booked first write the second has the very same body (-3): it is still a write of its own.
+      if (mode === 'apply-then-drop') expect(second).toEqual(first);
+      const reply = await sendStockWrite(adjustmentWrite, { request: second, current: seen });
+      expect(isAdjustSuccess(reply)).toBe(true);
+      expect(brushOnHand()).toBe(4);
+    },
+  );
 
   it('is refused by the service when it would take the bucket below 0, and books nothing', async () => {
     const record = await brushRecord();

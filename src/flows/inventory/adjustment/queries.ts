@@ -28,11 +28,26 @@ export async function readAdjustedStock(request: InventoryAdjustmentRequest): Pr
 export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, InventoryDetail[], number> = {
   key: ['adjust_qty'],
   // One adjustment is its request; the quantity seen before is how it is checked, not what it is.
+  // Two adjustments of one body made from different quantities are two writes: the write path adds
+  // the quantity each was made from (`before`).
   identity: (write) => write.request,
+  record: ({ request }) => [
+    'bucket',
+    request.storageId,
+    {
+      itemId: request.itemId,
+      lot: request.lot,
+      sublot: request.sublot,
+      lpn: request.lpn,
+      status: request.status,
+    },
+  ],
   send: (write) => ApiFactory.fetch<AdjustReply>('adjust_qty', { ...write.request }),
   confirm: {
     read: (write) => readAdjustedStock(write.request),
     before: (write) => write.current,
+    state: (rows, write) => bucketQuantity(rows, write.request),
+    after: (_reply, write, before) => (before === undefined ? undefined : before + write.request.qty),
     applied: (rows, write, before) => {
       const expected = (before ?? write.current) + write.request.qty;
       return Math.abs(bucketQuantity(rows, write.request) - expected) < 1e-6 ? CONFIRMED : undefined;

@@ -28,19 +28,23 @@ export function usePartialMove() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const out = useRef(false);
+  // Set for good once a move went through: the screen takes nothing more during its pause.
+  const moved = useRef(false);
 
   const sendFor = useCallback(
     (mode: number) => (move: PartialMove) => (movesByLocation(mode) ? byLocation(move) : intoNewLpn(move)),
     [byLocation, intoNewLpn],
   );
 
-  /** Runs a step that may send the move; null while another is out. */
+  /** Runs a step that may send the move; null while another is out, and after a move went through. */
   const run = useCallback(async <T>(step: () => Promise<T>): Promise<T | null> => {
-    if (out.current) return null;
+    if (out.current || moved.current) return null;
     out.current = true;
     setBusy(true);
     try {
-      return await step();
+      const outcome = await step();
+      if ((outcome as { kind?: unknown } | null)?.kind === 'moved') moved.current = true;
+      return outcome;
     } finally {
       out.current = false;
       setBusy(false);

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { InfoDetails } from '@/components/inventory/InfoDetails';
@@ -34,9 +34,13 @@ export function ScanNewLocationScreen() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const lpns = params.scannedLPNs ?? [];
+  // Held from the press to the end of the move, and for good once it moved: a scanner re-reading the
+  // label, or a second tap during the pause, sends nothing before the screen has gone.
+  const latched = useRef(false);
 
   const submit = async (code: string) => {
-    if (busy || code === '') return;
+    if (latched.current || code === '') return;
+    latched.current = true;
     setBusy(true);
     const outcome = await moveToDestination(
       code,
@@ -44,6 +48,7 @@ export function ScanNewLocationScreen() {
       { findLocation: getLocationByStorageId, changeLocation, bulkChangeLocation },
     );
     setBusy(false);
+    if (outcome.kind !== 'moved') latched.current = false;
     field.setTextState(code);
     switch (outcome.kind) {
       case 'invalidLocation':

@@ -15,6 +15,11 @@ export type ConversionWrite = {
   request: InventoryConvertRequest;
   /** Available units of the source before the conversion, as read just before it went out. */
   sourceBefore: number;
+  /**
+   * The screen's submit (`newSubmitToken`): the source is read again at each press, so a press again
+   * after a failure is told from a new break by this, not by what the source showed.
+   */
+  submit?: string;
 };
 
 /** What the service says a scan names: a location, an LPN, or both. */
@@ -34,11 +39,27 @@ export async function readSourceAvailable(request: InventoryConvertRequest): Pro
 
 export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, InventoryDetail[], number> = {
   key: ['inventory_convert'],
+  // Two breaks of one body made from different source quantities are two writes: the write path
+  // adds the quantity each was made from (`before`).
   identity: (write) => write.request,
+  record: ({ request }) => [
+    'bucket',
+    request.storageId,
+    {
+      itemId: request.itemIdFrom,
+      lot: request.lotFrom ?? '',
+      sublot: request.sublotFrom ?? '',
+      lpn: request.lpn ?? '',
+      status: request.status,
+    },
+  ],
+  madeFrom: (write) => write.submit ?? write.sourceBefore,
   send: (write) => ApiFactory.fetch<ConvertReply>('inventory_convert', { ...write.request }),
   confirm: {
     read: (write) => readSourceStock(write.request),
     before: (write) => write.sourceBefore,
+    state: (rows, write) => sourceAvailable(rows, write.request),
+    after: (_reply, write, before) => (before === undefined ? undefined : before - write.request.qtyFrom),
     // Converted when the source holds exactly the broken units fewer. The service's own message is
     // lost with the answer, so the worker is told in the app's words.
     applied: (rows, write, before) =>

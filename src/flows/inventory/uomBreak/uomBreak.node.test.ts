@@ -1,5 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite } from '@/core/api/writePath';
+import { newSubmitToken, sendStockWrite } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -110,14 +110,35 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
     const sourceBefore = await readSourceAvailable(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
     service.failNext('get_inv_details', 1, 500);
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore })).rejects.toThrow();
+    const submit = newSubmitToken();
+    await expect(sendStockWrite(conversionWrite, { request, sourceBefore, submit })).rejects.toThrow();
     // The worker presses again once the source has been read anew: it was converted, so nothing goes out.
     const fresh = await readSourceAvailable(request);
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore: fresh })).resolves.toEqual({
+    await expect(sendStockWrite(conversionWrite, { request, sourceBefore: fresh, submit })).resolves.toEqual({
       message: 'Success',
     });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(1);
+  });
+
+  it('books a second break of the same quantity, made after the first could not be checked', async () => {
+    const request = convertRequest(breakRecord, 1);
+    if (!request) throw new Error('no request');
+    const firstBefore = await readSourceAvailable(request);
+    service.failNext('inventory_convert', 1, 'apply-then-drop');
+    service.failNext('get_inv_details', 1, 500);
+    await expect(
+      sendStockWrite(conversionWrite, { request, sourceBefore: firstBefore, submit: newSubmitToken() }),
+    ).rejects.toThrow();
+    // A new pass through the break: the same body, from the source as it now stands.
+    const secondBefore = await readSourceAvailable(request);
+    expect(secondBefore).toBe(3);
+    await expect(
+      sendStockWrite(conversionWrite, { request, sourceBefore: secondBefore, submit: newSubmitToken() }),
+    ).resolves.toBeTruthy();
+    expect(service.requestsTo('inventory_convert')).toHaveLength(2);
+    expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(2);
+    expect(onHand(GTIN_EACH, 'LPN0000201')).toBe(24);
   });
 
   it('sends nothing more for a second press while the first conversion is out', async () => {

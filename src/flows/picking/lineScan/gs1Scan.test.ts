@@ -72,6 +72,13 @@ describe('judgeGs1Scan check order', () => {
       'count',
       'Invalid Case Pack Quantity',
     ],
+    // A count with a blank in it is a garbled code, never a count.
+    ...[' 6', '0 ', '  2'].map((count): [string, Partial<typeof good>, string, string] => [
+      `weight fine: the count ${JSON.stringify(count)} refused`,
+      { count, gtin: '09999999999999', lot: 'LOT-B' },
+      'count',
+      'Invalid Case Pack Quantity',
+    ]),
     [
       'count fine: GTIN next',
       { gtin: '09999999999999', lot: 'LOT-B' },

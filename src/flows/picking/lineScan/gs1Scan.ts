@@ -13,6 +13,7 @@ import type { AttributeMap } from '@/core/types';
 import { isOn, ivalOf } from '@/scanning/attributes';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { checkValidateExpireDateOnPick } from '@/scanning/pickingProgress';
+import { parseCodeCount } from '@/scanning/quantities';
 import { getGS1LineData, type GS1LineData } from '@/scanning/scanValues';
 
 import type { PickEntry, ShippingOrder } from '../records';
@@ -81,7 +82,9 @@ function refusalOf(check: Gs1Check, data: GS1LineData, context: Gs1Context): str
       if (!data.weight) return null;
       return data.weight === asNumber(line?.lineItemWeight) ? null : t('errorMessage.weight');
     case 'count': {
-      const count = asNumber(data.qty);
+      if (data.qty === undefined) return null;
+      const count = parseCodeCount(data.qty);
+      if (count === null) return t('errorMessage.qty');
       if (count === 0) return null;
       const open = asNumber(line?.qtyPlanned) - asNumber(line?.qtyCompleted);
       return count <= open ? null : t('errorMessage.qty');

@@ -29,7 +29,13 @@ export function useSaveLineTags() {
     // The ids fill the path; the client unwraps "tags", so the list itself is the body.
     mutationFn: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
     onError: () => undefined,
+    record: (write) => ['orderLine', write.orderId, write.lineId],
+    // The copies held are read from the order the device holds now, not from the save itself: the
+    // save's own values tell a resend from a new save.
+    madeFrom: () => undefined,
     confirm: {
+      state: (read, write) => (read ? copiesOnLine(read, write) : undefined),
+      after: (_answer, _write, before) => (before === undefined ? undefined : before + 1),
       read: (write) =>
         write.orderId && write.orderId !== '0'
           ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
 import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PICKLIST_TYPE } from '@/constants/enums';
+import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -199,6 +200,8 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
           state.setWrongLotNotice(error.message);
           return;
         }
+        // The shared failure report has said the service could not be reached; the step stays.
+        if (isNoAnswer(error)) return;
         state.setRepickVisible(true);
         return;
       }

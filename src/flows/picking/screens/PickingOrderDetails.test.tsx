@@ -90,7 +90,7 @@ function flowWith(entries: PickEntry[], extra: Record<string, unknown> = {}, tic
     setSession: jest.fn(),
     assignCurrentUserToTask: jest.fn(),
     updatePickTicketStatus: jest.fn(async () => true),
-    updateShipOrderStatus: jest.fn(),
+    updateShipOrderStatus: jest.fn(async () => true),
     logWorkFlow: jest.fn(async () => true),
     updateOrderDetail: jest.fn(async () => null),
     orderId: 6001,

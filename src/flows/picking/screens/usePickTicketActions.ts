@@ -138,7 +138,9 @@ export function usePickTicketActions(
       showToast(failureDetail(error) ?? tr('errorMessage.pickTicketNotCompleted'), ToastType.error);
       return;
     }
-    updateShipOrderStatus();
+    // The ticket is left only once the service has answered the status change: leaving earlier
+    // would drop its outcome with the screen.
+    await updateShipOrderStatus().catch(() => false);
     later(LEAVE_TICKET_DELAY_MS, dialogs.exitOrder);
   }, [dialogs, assignCurrentUserToTask, updatePickTicketStatus, updateShipOrderStatus, later]);
 

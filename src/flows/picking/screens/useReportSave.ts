@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { PickedDocument, PickedImageAsset } from '@/core/api/shared/files';
@@ -96,7 +96,11 @@ export function useReportSave(options: {
     }
   }, [orderId, addDocument, files, photos, t, setActiveReportStatus, setState, state.draft, close]);
 
+  // One filing at a time, and none after one was filed: the sheet is leaving.
+  const filing = useRef(false);
   const saveException = useCallback(async () => {
+    if (filing.current) return;
+    filing.current = true;
     let answer;
     try {
       answer = await submitPickEntryException(
@@ -105,6 +109,7 @@ export function useReportSave(options: {
         state.draft?.note ?? null,
       );
     } catch {
+      filing.current = false;
       showToast(t('errorMessage.uploadFailed'), ToastType.error);
       return;
     }

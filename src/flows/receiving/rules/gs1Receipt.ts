@@ -1,5 +1,5 @@
 // A receipt straight from a GS1 scan.
-import { parseWholeQuantity } from '@/scanning/quantities';
+import { parseCodeCount } from '@/scanning/quantities';
 
 import { ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING, RECEIVING_CAPTURE_LOT_ATTRIBUTE } from '../ids';
 import type { ItemEntry, RecvAttributeMap } from '../records';
@@ -46,7 +46,7 @@ export function decideGS1Receipt(
 
   let qty = 1;
   // A count in the code (AI 30) is a quantity like a typed one: digits only, and blank is no count.
-  const codeQty = data.qty === undefined ? 0 : parseWholeQuantity(data.qty);
+  const codeQty = data.qty === undefined ? 0 : parseCodeCount(data.qty);
   if (codeQty === null) {
     return { kind: 'error', messageKey: 'errorMessage.qty', lineFound: found };
   }

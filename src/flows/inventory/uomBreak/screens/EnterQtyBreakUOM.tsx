@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon, StyledButton } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
+import { newSubmitToken } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
@@ -30,6 +31,7 @@ export function EnterQtyBreakUOM() {
   // One conversion per press: a second press while it runs sends nothing.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [submitToken] = useState(newSubmitToken);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'expiry', 'account'], {
     optionalItem: true,
   });
@@ -53,7 +55,7 @@ export function EnterQtyBreakUOM() {
     try {
       // What the source holds before, so that a lost answer can be checked against it.
       const sourceBefore = sourceAvailable(await getInventoryDetails(sourceStockQuery(request)), request);
-      const reply = await send({ request, sourceBefore });
+      const reply = await send({ request, sourceBefore, submit: submitToken });
       const message = typeof reply?.message === 'string' ? reply.message : '';
       showToast(message, ToastType.success);
       navigation.popTo('inventory');

@@ -137,9 +137,11 @@ export function ScanPickingQuantity(props: Props) {
 
   const close = () => setDialog(null);
   const entered = dialog?.text ?? '';
-  const label = waiting
-    ? `${t('pick')} ...`
-    : `${t('pick')} ${plan.suggestedQty} ${unitWord(line?.item?.uom, plan.suggestedQty)}`;
+  // Busy while the stock read runs, and while the pick handed on is out.
+  const label =
+    waiting || handingOn
+      ? `${t('pick')} ...`
+      : `${t('pick')} ${plan.suggestedQty} ${unitWord(line?.item?.uom, plan.suggestedQty)}`;
   return (
     <>
       <StepFrame

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import {
@@ -47,6 +48,8 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  // Each case's service starts afresh: what the write path learnt of the line goes with it.
+  clearUnsettledWrites();
   jest.useRealTimers();
   clearQueryClients();
 });

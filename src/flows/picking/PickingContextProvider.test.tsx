@@ -212,6 +212,62 @@ describe('the picking holder on a ticket', () => {
     expect(mockToasts.map((toast) => toast.text)).toContain('Pick Task completed');
   });
 
+  it.each([
+    [
+      'refused',
+      () => {
+        throw new ApiError('refused', 'http', 'update_pick_ticket_status', {
+          status: 409,
+          data: { detail: 'Lines still open' },
+        });
+      },
+      'Lines still open',
+    ],
+    ['answered with nothing', () => null, 'Could not complete the pick ticket.'],
+  ])('tells a completion %s as a failure and leaves the ticket open', async (_name, answer, told) => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    mockAnswers.update_pick_ticket_status = answer;
+    let completed: boolean | undefined;
+    await act(async () => {
+      completed = await result.current.flow.updatePickTicketStatus();
+    });
+    expect(completed).toBe(false);
+    expect(mockToasts).toContainEqual({ text: told, type: 2 });
+    expect(mockToasts.map((toast) => toast.text)).not.toContain('Pick Task completed');
+  });
+
+  it('tells a failed read of the wave orders to ship, and ships nothing', async () => {
+    const { result } = renderHolder();
+    mockAnswers.get_pick_ticket = () => ({ id: 81, orders: [{ id: 6001 }, { id: 6002 }] });
+    mockAnswers.get_shipping_order = (params) => orderWith(Number(params.id), 81, 3101);
+    mockAnswers.get_pick_ticket_valid_orders_to_ship = () => {
+      throw new ApiError('refused', 'http', 'get_pick_ticket_valid_orders_to_ship', {
+        status: 400,
+        data: { detail: 'Wave not readable' },
+      });
+    };
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    // The wave's orders are read once the ticket detail names them.
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'get_shipping_order').length).toBeGreaterThanOrEqual(2),
+    );
+    await act(async () => undefined);
+    let shipped: boolean | undefined;
+    await act(async () => {
+      shipped = await result.current.flow.updateShipOrderStatus();
+    });
+    expect(shipped).toBe(false);
+    expect(mockToasts).toContainEqual({ text: 'Wave not readable', type: 2 });
+    expect(mockCalls.some((call) => call.key === 'update_shipping_order_status')).toBe(false);
+  });
+
   it('waits for the ship answer and reports a failed one as not shipped', async () => {
     const { result } = renderHolder();
     act(() => {

@@ -157,6 +157,28 @@ describe('the picking holder on a ticket', () => {
     });
   });
 
+  it('counts each pick of a line from what the last one left: the third unit of three leaves none open', async () => {
+    mockAnswers.update_pick_ticket = () => [{ qtyMoved: 1 }];
+    const { result } = renderHolder();
+    await waitFor(() => expect(mockCalls.some((call) => call.key === 'create_storage')).toBe(true));
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      const order = orderWith(6001, 81, 3101);
+      const ticket = order.pickTickets?.[0];
+      if (ticket) ticket.entries = [entry(811, 81, { qtyPlanned: 3 })];
+      result.current.flow.setOrder(order);
+      result.current.flow.setLine(entry(811, 81, { qtyPlanned: 3 }));
+    });
+    const remaining: number[] = [];
+    for (let unit = 0; unit < 3; unit += 1) {
+      await act(async () => {
+        remaining.push(await result.current.flow.updatePickingLineWithScanValues({ quantity: 1 }));
+      });
+    }
+    expect(remaining).toEqual([2, 1, 0]);
+    expect(result.current.flow.line?.qtyCompleted).toBe(3);
+  });
+
   it('keeps an override over the line across order reloads until the line is set without it', async () => {
     const { result } = renderHolder();
     act(() => {

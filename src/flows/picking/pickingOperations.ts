@@ -52,6 +52,11 @@ export type PickDeps = {
   replaceLine: (entry: PickEntry) => void;
   clearReport: () => void;
   autoPrint: (picklistId: number | null | undefined) => void;
+  /**
+   * The line as the device holds it takes the completed quantity the booked pick left, so that the
+   * next pick of the line (a grocery unit, sent without a reload) counts from there.
+   */
+  booked?: (entryId: number, qtyCompleted: number) => void;
 };
 
 /** One pick into the picker location (or the given destination); resolves what remains open. */
@@ -102,7 +107,9 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
   }
   deps.autoPrint(line.picklistId);
   deps.clearReport();
-  return remainingAfterPick(line, moves);
+  const remaining = remainingAfterPick(line, moves);
+  deps.booked?.(line.id, Number(line.qtyPlanned ?? 0) - remaining);
+  return remaining;
 }
 
 export type DropDeps = { send: (request: DropRequest) => Promise<DropAnswer>; notify: Notify; t: Translate };

@@ -26,6 +26,8 @@ import {
 type Inputs = {
   line: PickEntry | null;
   setLine: (entry: PickEntry) => void;
+  /** Sets the completed quantity of the line held, when it is still that entry. */
+  setLineCompleted: (entryId: number, qtyCompleted: number) => void;
   orderRef: MutableRefObject<ShippingOrder | undefined>;
   setOrder: (order: ShippingOrder | undefined) => void;
   pickerLocation: { id?: number | null } | null;
@@ -77,6 +79,7 @@ export function usePickSubmission(inputs: Inputs) {
           t: (key, params) => t(key, params ?? {}),
           replaceLine: current.setLine,
           clearReport: current.clearReport,
+          booked: current.setLineCompleted,
           autoPrint: (picklistId) =>
             latest.current.autoPrint(
               PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_CONFIRMED_QTY,

@@ -94,7 +94,7 @@ export function ScanPickingOrderLine() {
     missing.parkPickForException,
   ).resolveMinScanResult;
   sequence.missingHandler.current = missing.submitMissingQuantity;
-  useLineEffects(state, sequence);
+  useLineEffects(state, sequence, cartPacking.cartPerOrderPending);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -247,6 +247,11 @@ export function ScanPickingOrderLine() {
     }
   };
 
+  // A repick given up takes its held allow-missing flag with it: the next pick is a new one.
+  const dropRepick = () => {
+    state.allowRelocateMissingRef.current = false;
+    state.setRepickVisible(false);
+  };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
   const toLocationStep = () => state.setCurrentStep(state.locationStep);
 
@@ -323,12 +328,12 @@ export function ScanPickingOrderLine() {
           {state.repickVisible ? (
             <ScanNewShipLpnModal
               visible={state.repickVisible}
-              onClose={() => state.setRepickVisible(false)}
+              onClose={dropRepick}
               title={t('modal.duplicateLPN')}
               lpn={repickLpnName(flow.shipLpnCarton, values, line)}
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
-              onCancelClick={() => state.setRepickVisible(false)}
+              onCancelClick={dropRepick}
               onAllowClick={(text) => {
                 const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
                 state.setRepickVisible(false);

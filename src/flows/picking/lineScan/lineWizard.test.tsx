@@ -351,3 +351,68 @@ describe('the end of a line', () => {
     );
   });
 });
+
+describe('a short pick refused by the service, then picked again with a new LPN', () => {
+  function renderWithRest() {
+    const rest = jest.fn(async (_values: Record<string, unknown>) => undefined);
+    const view = renderHookWithProviders(() => {
+      const state = useLineState();
+      const pick = useLinePick(state, { moveRestToLostAndFound: rest });
+      const sequence = useLineSequence(state, pick);
+      return { state, pick, sequence };
+    });
+    return { ...view, rest };
+  }
+
+  it('reports nothing missing until the repick is booked, then the rest of what the worker saw', async () => {
+    const update = mockFlow.updatePickingLineWithScanValues as jest.Mock;
+    update.mockRejectedValueOnce(new Error('LPN exists in a different location'));
+    update.mockResolvedValueOnce(1);
+    const { result, rest } = renderWithRest();
+    act(() => {
+      result.current.state.setCurrentStep(S.ScanQuantity);
+      result.current.state.mergeScanValues({ location: '2044', lpnCode: 'LPN7', lotCode: 'L9' });
+    });
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, {
+        quantity: '3',
+        expectedQty: 4,
+        allowRelocateMissing: true,
+      }),
+    );
+    expect(result.current.state.repickVisible).toBe(true);
+    expect(rest).not.toHaveBeenCalled();
+    // The repick dialog's Continue, as the screen sends it.
+    await act(() =>
+      result.current.pick.submitPick(
+        { ...(result.current.state.scanValuesRef.current ?? {}), lpnTo: 'SHIP-2' },
+        result.current.state.allowRelocateMissingRef.current,
+      ),
+    );
+    const sent = { location: '2044', lpnCode: 'LPN7', lotCode: 'L9', quantity: '3', expectedQty: 4 };
+    expect(update).toHaveBeenLastCalledWith({ ...sent, lpnTo: 'SHIP-2' });
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect(rest).toHaveBeenCalledWith({ ...sent, lpnTo: 'SHIP-2' });
+    expect(result.current.state.allowRelocateMissingRef.current).toBe(false);
+  });
+
+  it('a later quantity without the shortage takes no allow-missing flag from the refused one', async () => {
+    const update = mockFlow.updatePickingLineWithScanValues as jest.Mock;
+    update.mockRejectedValueOnce(new Error('refused'));
+    update.mockResolvedValueOnce(0);
+    const { result, rest } = renderWithRest();
+    act(() => result.current.state.setCurrentStep(S.ScanQuantity));
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, {
+        quantity: '3',
+        expectedQty: 4,
+        allowRelocateMissing: true,
+      }),
+    );
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '4', expectedQty: 4 }),
+    );
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(rest).not.toHaveBeenCalled();
+  });
+});

@@ -55,6 +55,7 @@ function renderPacking() {
     scanValuesRef: { current: { location: '1005', lpnCode: '', quantity: 5, expectedQty: 5 } },
     setScanValues: jest.fn(),
     allowRelocateMissingRef: { current: false },
+    pickPendingRef: { current: false },
     setCurrentStep: jest.fn(),
     stepsRef: { current: ['PickingScanLocation', 'PickingScanQuantity'] },
     locationStep: 'PickingScanLocation',

@@ -90,6 +90,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
       const entered = num(values.quantity);
       const remainingAfter = num(line?.qtyPlanned) - num(line?.qtyCompleted) - entered;
       packRemaining.current = undefined;
+      state.pickPendingRef.current = true;
       if (isCartPickPerOrderQty) setPending(true);
       const entries =
         isCartPickPerOrderQty && activeCartOrderEntry
@@ -104,7 +105,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         opening: (grids.get()?.opening ?? 0) + 1,
       });
     },
-    [grids, setPending, showGrid, state.allowRelocateMissingRef],
+    [grids, setPending, showGrid, state.allowRelocateMissingRef, state.pickPendingRef],
   );
 
   const packToSlot = useCallback(
@@ -149,6 +150,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
       const grid = grids.get();
       hideGrid();
       state.allowRelocateMissingRef.current = false;
+      state.pickPendingRef.current = false;
       const current = latest.current;
       if (isLinePacked(how, packRemaining.current, grid?.completed ?? false)) {
         clearQuantity();

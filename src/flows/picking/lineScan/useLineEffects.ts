@@ -19,7 +19,7 @@ import type { LineSequence } from './useLineSequence';
 import type { LineState } from './useLineState';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
-export function useLineEffects(state: LineState, sequence: LineSequence) {
+export function useLineEffects(state: LineState, sequence: LineSequence, cartPerOrderPending: boolean) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -35,6 +35,10 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
   const { isCartPickPerOrderQty, activeCartOrderEntry } = flow;
   const { steps, missingMode, dropLpnIndex, locationStepIndex, isDropRetryPending } = state;
   const { isTagPromptVisible, tagPromptAnswered, overrideSteps, locationStep } = state;
+  // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
+  // there is one counts, so a reload never sends the worker back to the location step.
+  const hasCartPreview = cartPreview !== null;
+  const cartPerOrderWaiting = isCartPickPerOrderQty && !activeCartOrderEntry;
   useEffect(() => {
     const decision = initialStepDecision({
       steps,
@@ -47,8 +51,9 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
       isDropRetryPending,
       locationStep,
       cartScan,
-      hasCartPreview: cartPreview !== null,
-      cartPerOrderWaiting: isCartPickPerOrderQty && !activeCartOrderEntry,
+      hasCartPreview,
+      cartPerOrderWaiting,
+      cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
       isSSCCMode,
       isScanShipLpnAtEnd,
     });
@@ -71,9 +76,10 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
     locationStepIndex,
     dropLpnIndex,
     cartScan,
-    cartPreview,
+    hasCartPreview,
     isCartPickPerOrderQty,
-    activeCartOrderEntry,
+    cartPerOrderWaiting,
+    cartPerOrderPending,
     isSSCCMode,
     isScanShipLpnAtEnd,
   ]);

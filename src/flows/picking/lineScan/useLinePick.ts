@@ -177,8 +177,9 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
     [dropPickedStock, leaveTicket, loadConsolidationLocation, navigation, state],
   );
 
+  /** Sends the pick; resolves true once the service booked it. */
   const submitDirectPick = useCallback(
-    async (values: PickScanValues, allowMissing: boolean) => {
+    async (values: PickScanValues, allowMissing: boolean): Promise<boolean> => {
       const current = latest.current;
       loadPickToPrompt();
       const open = openQuantity();
@@ -198,12 +199,12 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
           state.setScanValues({ ...rest, quantity: 0 });
           state.allowRelocateMissingRef.current = false;
           state.setWrongLotNotice(error.message);
-          return;
+          return false;
         }
         // The shared failure report has said the service could not be reached; the step stays.
-        if (isNoAnswer(error)) return;
+        if (isNoAnswer(error)) return false;
         state.setRepickVisible(true);
-        return;
+        return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
       const lpn = current.isMinScanLPN
@@ -232,6 +233,7 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
       state.allowRelocateMissingRef.current = false;
       refetchTasks();
       void current.updateOrderDetail();
+      return true;
     },
     // openQuantity reads the latest line through the ref.
 
@@ -247,10 +249,13 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         const current = latest.current;
         const ticket = taskTicketOf(current.order, current.taskId);
         const isCartPick = ticket?.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
+        let booked = true;
         if (isCartPick && extensionsRef.current.openCartGrid)
           await extensionsRef.current.openCartGrid(values);
-        else await submitDirectPick(values, allowMissing);
-        if (allowMissing) await extensionsRef.current.moveRestToLostAndFound?.(values);
+        else booked = await submitDirectPick(values, allowMissing);
+        // The rest goes missing only behind a pick that was booked: a refused pick keeps its values
+        // and its flag for the new try, which reports the rest once it is booked.
+        if (allowMissing && booked) await extensionsRef.current.moveRestToLostAndFound?.(values);
       } catch (error) {
         console.warn('Pick failed', error);
       } finally {

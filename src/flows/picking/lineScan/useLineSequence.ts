@@ -279,8 +279,9 @@ export function useLineSequence(
         await pickExtensionsMissing.current?.(values);
         return;
       }
+      // The flag belongs to this quantity's pick alone: a later quantity without it clears it.
       const allow = record.allowRelocateMissing === true;
-      if (allow) state.allowRelocateMissingRef.current = true;
+      state.allowRelocateMissingRef.current = allow;
       const steps = state.stepsRef.current;
       const last = steps[steps.length - 1] === S.ScanQuantity;
       if (last || (state.tagsCapturedByGs1Ref.current && steps.includes(S.ScanSerialNumber))) {

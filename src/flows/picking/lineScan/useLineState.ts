@@ -37,6 +37,8 @@ export function useLineState() {
   const [isTagPromptVisible, setIsTagPromptVisible] = useState(false);
   const [tagPromptAnswered, setTagPromptAnswered] = useState(false);
   const allowRelocateMissingRef = useRef(false);
+  /** A pick is still under way with the scanned values (the cart grid is packing them). */
+  const pickPendingRef = useRef(false);
   const itemLotsSublotsRef = useRef<ItemLotsSublots>(new Map());
   const [consolidationStorageId, setConsolidationStorageId] = useState<string | undefined>();
   const [pickToPromptStorageId, setPickToPromptStorageId] = useState<string | undefined>();
@@ -115,6 +117,7 @@ export function useLineState() {
     tagPromptAnswered,
     setTagPromptAnswered,
     allowRelocateMissingRef,
+    pickPendingRef,
     itemLotsSublotsRef,
     consolidationStorageId,
     setConsolidationStorageId,

@@ -11,6 +11,7 @@ import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContext
 import { useMoveToLostAndFoundCall } from '@/flows/picking/queries';
 import type { LostAndFoundRequest, PickScanValues, PickTicket, ShippingOrder } from '@/flows/picking/records';
 import { isFullPalletLine } from '@/flows/picking/rules/entries';
+import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 
 import {
@@ -65,7 +66,8 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
       reportNow.resetF1Context();
       const follow = followDecision(ticket, current.line?.id);
       if (follow.kind === 'repick') {
-        state.setScanValues(undefined);
+        // A pick still under way (a cart grid still packing) goes on with the values it was scanned with.
+        if (!state.pickPendingRef.current) state.setScanValues(undefined);
         state.setCurrentStep(state.locationStep);
         return;
       }
@@ -76,13 +78,14 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
 
   const moveToLostAndFound = useCallback(
     async (request: LostAndFoundRequest, followUp?: (ticket: PickTicket) => Promise<void>) => {
-      const entry = latest.current.flow.line;
+      const { line: entry, order, taskId } = latest.current.flow;
       let ticket: PickTicket;
       try {
         ticket = await sendLostAndFound({
           ...request,
           picklistId: entry?.picklistId ?? undefined,
           qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
+          ticket: taskTicketOf(order, taskId) ?? undefined,
         });
       } catch {
         // The request layer has shown the service's words.
@@ -115,6 +118,10 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
   const submitMissingQuantity = useCallback(
     async (values: PickScanValues) => {
       const decision = foundQuantityDecision(values.quantity, openQuantity());
+      if (decision === 'invalid') {
+        showToast(translated('errorMessage.quantity'), ToastType.error);
+        return;
+      }
       if (decision === 'refuse') {
         showToast(`${translated('errorMessage.missingTotal')}!`, ToastType.error);
         return;

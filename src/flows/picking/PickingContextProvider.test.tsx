@@ -125,6 +125,46 @@ describe('the picking holder start-up', () => {
   });
 });
 
+describe('a picker location that could not be made at start-up', () => {
+  it.each([
+    ['is made by the next pick, which then goes out', true],
+    ['is asked for again by each pick, which tells what is missing', false],
+  ])('%s', async (_name, madeLater) => {
+    let tries = 0;
+    mockAnswers.create_storage = (body) => {
+      tries += 1;
+      if (tries === 1 || !madeLater)
+        throw new ApiError('down', 'http', 'create_storage', { status: 503, data: null });
+      return { ...body, id: 4001 };
+    };
+    mockAnswers.update_pick_ticket = () => [{ qtyMoved: 1 }];
+    const { result } = renderHolder();
+    await waitFor(() => expect(tries).toBe(1));
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+      result.current.flow.setLine(entry(811, 81));
+    });
+    const outcome = await act(async () =>
+      result.current.flow.updatePickingLineWithScanValues({ quantity: 1 }).then(
+        (remaining) => remaining,
+        () => 'refused',
+      ),
+    );
+    expect(tries).toBe(2);
+    expect(outcome).toBe(madeLater ? 9 : 'refused');
+    expect(mockCalls.some((call) => call.key === 'update_pick_ticket')).toBe(madeLater);
+    const missing = mockToasts.filter((toast) => toast.text.includes('could not be found or made'));
+    expect(missing.map((toast) => toast.text)).toEqual(
+      madeLater
+        ? []
+        : [
+            'Your picker location ANA.SILVA.LO could not be found or made, so nothing can be picked. Try again in a moment.',
+          ],
+    );
+  });
+});
+
 describe('the picking holder on a ticket', () => {
   it('opens a workflow session for each ticket it works', async () => {
     const { result } = renderHolder();

@@ -128,7 +128,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     setLineState(override ? { ...entry, ...override } : entry);
   }, [order, lineId, taskId]);
 
-  const pickerLocation = usePickerLocation();
+  const { pickerLocation, ensurePickerLocation } = usePickerLocation();
 
   const ticket = useTicketDetail({
     order,
@@ -148,6 +148,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     orderRef,
     setOrder,
     pickerLocation,
+    ensurePickerLocation,
     vendorAttributes,
     allocation,
     pickMode,

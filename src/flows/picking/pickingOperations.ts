@@ -19,7 +19,13 @@ import type {
 } from './records';
 import { buildAnalysisOrder, isAnalysisChanged, needsReopenForAnalysis } from './rules/analysis';
 import { buildPickRequest, pickToastFor, remainingAfterPick } from './rules/flow';
-import { pickPayloadLot, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
+import {
+  DuplicateLpnPickError,
+  duplicateLpnPickMessage,
+  pickPayloadLot,
+  WrongLotPickError,
+  wrongLotPickMessage,
+} from './rules/lots';
 
 export type Notify = (text: string, type: ToastType) => void;
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
@@ -95,6 +101,8 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
     // No answer, and the re-read found nothing booked: the worker is told the service could not be
     // reached, not that the LPN was refused.
     if (isNoAnswer(error)) throw error;
+    const duplicate = duplicateLpnPickMessage(error);
+    if (duplicate !== null) throw new DuplicateLpnPickError(duplicate);
     throw null;
   }
   const toast = pickToastFor(line, moves, request.qty, input.groceryStyle);

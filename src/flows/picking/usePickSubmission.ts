@@ -31,6 +31,8 @@ type Inputs = {
   orderRef: MutableRefObject<ShippingOrder | undefined>;
   setOrder: (order: ShippingOrder | undefined) => void;
   pickerLocation: { id?: number | null } | null;
+  /** Finds or makes the picker location again; null (and the worker told) when it still cannot. */
+  ensurePickerLocation: () => Promise<{ id?: number | null } | null>;
   vendorAttributes: AttributeMap | undefined;
   allocation: number;
   pickMode: number | null;
@@ -59,14 +61,19 @@ export function usePickSubmission(inputs: Inputs) {
   const askPending = useGetPendingReplenishmentCall();
 
   const updatePickingLineWithScanValues = useCallback(
-    (values: PickScanValues) => {
+    async (values: PickScanValues) => {
       const current = latest.current;
-      if (!current.line) return Promise.reject(null);
+      if (!current.line) throw null;
+      // A picker location that could not be had at start-up is asked for again by the pick.
+      const toDestination = Object.prototype.hasOwnProperty.call(values, 'overrideDestination');
+      const pickerLocation =
+        current.pickerLocation ?? (toDestination ? null : await current.ensurePickerLocation());
+      const line = latest.current.line ?? current.line;
       return submitPick(
         {
-          line: current.line,
+          line,
           values,
-          pickerLocation: current.pickerLocation,
+          pickerLocation,
           vendorAttributes: current.vendorAttributes,
           pickMode: current.pickMode,
           shipLpnCarton: current.shipLpnCarton,

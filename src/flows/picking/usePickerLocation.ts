@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCreateStorageMutation } from '@/core/api/shared/locations';
 import { useAuth } from '@/core/auth';
@@ -19,9 +19,14 @@ export function belongsToAnotherUser(location: { description?: unknown }, userId
 
 /**
  * The signed-in user's own location, into which every pick goes: found by its 12-character code, or
- * created when missing. One that belongs to another user is not taken, and the worker is told.
+ * created when missing. One that belongs to another user is not taken, and the worker is told. When
+ * it cannot be had at start-up, `ensurePickerLocation` tries again (the next pick calls it) and tells
+ * the worker what is missing when it still cannot.
  */
-export function usePickerLocation(): StorageLocation | null {
+export function usePickerLocation(): {
+  pickerLocation: StorageLocation | null;
+  ensurePickerLocation: () => Promise<StorageLocation | null>;
+} {
   const { user, warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
   const { mutateAsync: createStorage } = useCreateStorageMutation({ onError: undefined });
@@ -29,12 +34,14 @@ export function usePickerLocation(): StorageLocation | null {
   const userId = user?.peUserDTO.userid ?? '';
   const lookup = useRef({ getStorageLocationByName, createStorage });
   lookup.current = { getStorageLocationByName, createStorage };
+  const generation = useRef(0);
 
-  useEffect(() => {
-    let live = true;
+  /** Finds or makes the location; null when it cannot be had (another user's is told here). */
+  const resolve = useCallback(async (): Promise<StorageLocation | null | 'failed'> => {
+    const run = generation.current;
     const code = pickerLocationCode(userId);
     const take = (location: StorageLocation | undefined | null) => {
-      if (!live || !location) return;
+      if (run !== generation.current || !location) return null;
       if (belongsToAnotherUser(location, userId)) {
         setPickerLocation(null);
         showToast(
@@ -44,29 +51,43 @@ export function usePickerLocation(): StorageLocation | null {
           ).replace('{{location}}', code),
           ToastType.error,
         );
-        return;
+        return null;
       }
       setPickerLocation(location);
+      return location;
     };
-    void (async () => {
-      try {
-        const found = await lookup.current.getStorageLocationByName(code);
-        if (found) return take(found);
-        if (warehouseId === null) return;
-        const created = await lookup.current.createStorage({
-          ...newWarehouse(userId, userId, warehouseId),
-          warehouseId,
-        });
-        take(created ? (created as StorageLocation) : null);
-      } catch (error) {
-        // The holder shows nothing of its own; picks without a destination are refused later.
-        console.warn('Picker location not available', error instanceof Error ? error.message : '');
-      }
-    })();
-    return () => {
-      live = false;
-    };
+    try {
+      const found = await lookup.current.getStorageLocationByName(code);
+      if (found) return take(found);
+      if (warehouseId === null) return 'failed';
+      const created = await lookup.current.createStorage({
+        ...newWarehouse(userId, userId, warehouseId),
+        warehouseId,
+      });
+      return created ? take(created as StorageLocation) : 'failed';
+    } catch (error) {
+      console.warn('Picker location not available', error instanceof Error ? error.message : '');
+      return 'failed';
+    }
   }, [userId, warehouseId]);
 
-  return pickerLocation;
+  useEffect(() => {
+    generation.current += 1;
+    void resolve();
+    return () => {
+      generation.current += 1;
+    };
+  }, [resolve]);
+
+  const ensurePickerLocation = useCallback(async () => {
+    const outcome = await resolve();
+    if (outcome !== 'failed') return outcome;
+    showToast(
+      translated('pickerLocationMissing').replace('{{location}}', pickerLocationCode(userId)),
+      ToastType.error,
+    );
+    return null;
+  }, [resolve, userId]);
+
+  return { pickerLocation, ensurePickerLocation };
 }

@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ALLOCATION_STYLE_MANUAL, PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import { ALLOCATION_STYLE_MANUAL, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import type { PickEntry, PickTicket } from '@/flows/picking/records';
+import { DuplicateLpnPickError } from '@/flows/picking/rules/lots';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
@@ -305,6 +306,42 @@ describe('what counts as a drop', () => {
     });
   });
 
+  it('sends null, never location 0, for a location the look-up could not give', async () => {
+    mockFlow = { ...flowFor(entry(951), PICK_TO_TOTE), shipLpnCarton: '' };
+    const { result } = renderWizard();
+    await act(async () => {
+      await result.current.pick.dropPickedStock({ reason: 'DROPTOTE' }, true);
+    });
+    expect(mockFlow.relocateLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ storageIdFrom: 77, storageIdTo: null }),
+    );
+  });
+
+  it('a tote drop at the end of the ticket that fails offers the drop step again', async () => {
+    const done = { ...entry(951), qtyCompleted: 4 };
+    mockFlow = {
+      ...flowFor(done, PICK_TO_TOTE),
+      order: { id: 6201, pickTickets: [{ id: 95, taskId: 3301, entries: [done] }] },
+      relocateLocation: jest.fn(async () => null),
+    };
+    const { result } = renderWizard();
+    await act(async () => result.current.pick.goToNextEntryOrDrop());
+    expect(result.current.state.currentStep).toBe(S.ScanDropLocation);
+    expect(result.current.state.isDropping).toBe(true);
+    expect(mockNavigate).not.toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
+    // The drop scanned there goes through and leaves the ticket, without a second drop.
+    (mockFlow.relocateLocation as jest.Mock).mockResolvedValueOnce(true);
+    await act(async () =>
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        storageIdFrom: 77,
+        storageIdTo: 12,
+        reason: 'DROPTOTE',
+      }),
+    );
+    expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(2);
+    expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
+  });
+
   it('in pallet mode a refused drop asks for a new LPN and keeps the stock listed', async () => {
     mockFlow = { ...mockFlow, relocateLocation: jest.fn(async () => false) };
     const { result } = renderWizard();
@@ -366,7 +403,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
 
   it('reports nothing missing until the repick is booked, then the rest of what the worker saw', async () => {
     const update = mockFlow.updatePickingLineWithScanValues as jest.Mock;
-    update.mockRejectedValueOnce(new Error('LPN exists in a different location'));
+    update.mockRejectedValueOnce(new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'));
     update.mockResolvedValueOnce(1);
     const { result, rest } = renderWithRest();
     act(() => {
@@ -398,7 +435,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
 
   it('a later quantity without the shortage takes no allow-missing flag from the refused one', async () => {
     const update = mockFlow.updatePickingLineWithScanValues as jest.Mock;
-    update.mockRejectedValueOnce(new Error('refused'));
+    update.mockRejectedValueOnce(new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'));
     update.mockResolvedValueOnce(0);
     const { result, rest } = renderWithRest();
     act(() => result.current.state.setCurrentStep(S.ScanQuantity));
@@ -414,5 +451,25 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     );
     expect(update).toHaveBeenCalledTimes(2);
     expect(rest).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pick the service refuses', () => {
+  it.each([
+    [
+      'for an LPN standing elsewhere asks for a new LPN',
+      new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'),
+      true,
+    ],
+    ['for any other reason leaves the dialog shut: the service told why', null, false],
+  ])('%s', async (_name, failure, asked) => {
+    (mockFlow.updatePickingLineWithScanValues as jest.Mock).mockRejectedValueOnce(failure);
+    const { result } = renderWizard();
+    act(() => result.current.state.setCurrentStep(S.ScanQuantity));
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 }),
+    );
+    expect(result.current.state.repickVisible).toBe(asked);
+    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
   });
 });

@@ -4,7 +4,6 @@ import { useCallback, useRef } from 'react';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
 import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PICKLIST_TYPE } from '@/constants/enums';
-import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -15,7 +14,7 @@ import { useGetConsolidationCall } from '@/flows/picking/queries';
 import type { PickScanValues, ShippingOrder } from '@/flows/picking/records';
 import { isPickLocationMoved } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
-import { isWrongLotPickError } from '@/flows/picking/rules/lots';
+import { DuplicateLpnPickError, isWrongLotPickError } from '@/flows/picking/rules/lots';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
@@ -26,6 +25,9 @@ import type { LineState } from './useLineState';
 
 /** What a starter hands to the drop: the two locations (looked up when absent) and the reason. */
 export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | null; reason: string };
+
+const idOrNull = (id: number | null | undefined): number | null =>
+  id === undefined || id === null || !Number.isFinite(Number(id)) ? null : Number(id);
 
 /** Optional parts of the pick that other screens of the line add: cart packing, lost and found. */
 export type PickExtensions = {
@@ -94,9 +96,10 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         const shipLocation = current.shipLpnCarton
           ? await getStorageLocationByName(current.shipLpnCarton)
           : undefined;
+        // An id the look-up could not give goes as null: the service decides, never location 0.
         const result = await current.relocateLocation({
-          storageIdFrom: Number(drop.storageIdFrom ?? picker?.id ?? null),
-          storageIdTo: Number(drop.storageIdTo ?? shipLocation?.id ?? null),
+          storageIdFrom: idOrNull(drop.storageIdFrom ?? picker?.id),
+          storageIdTo: idOrNull(drop.storageIdTo ?? shipLocation?.id),
           lpnTo: dropLpnTo(current.pickMode, current.isMinScanLPN, lpnTo, current.shipLpnCarton),
           reason: drop.reason,
         });
@@ -168,9 +171,15 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         state.setCurrentStep(S.ScanDropLocation);
         return;
       }
-      if (current.pickMode === PICK_TO_TOTE) {
+      // A drop step already shown has just dropped the stock (a tote drop offered again).
+      if (current.pickMode === PICK_TO_TOTE && !dropStepShown) {
         const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, false);
-        if (!dropped) return;
+        if (!dropped) {
+          // The stock is still in the picker location: the drop step is offered again.
+          state.setIsDropping(true);
+          state.setCurrentStep(S.ScanDropLocation);
+          return;
+        }
       }
       leaveTicket(order ?? undefined);
     },
@@ -201,9 +210,10 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
           state.setWrongLotNotice(error.message);
           return false;
         }
-        // The shared failure report has said the service could not be reached; the step stays.
-        if (isNoAnswer(error)) return false;
-        state.setRepickVisible(true);
+        // A new LPN mends only an LPN that stands elsewhere. Any other refusal the shared failure
+        // report has told as the service gave it (or that the service could not be reached), and the
+        // step stays with its field.
+        if (error instanceof DuplicateLpnPickError) state.setRepickVisible(true);
         return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);

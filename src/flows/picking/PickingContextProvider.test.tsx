@@ -219,6 +219,36 @@ describe('the picking holder on a ticket', () => {
     expect(result.current.flow.line?.qtyCompleted).toBe(3);
   });
 
+  it('sends the step logs one after another, in the order they were made', async () => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'create_workflow_session')).toHaveLength(1),
+    );
+    await waitFor(() => expect(result.current.flow.logWorkFlow).toBeDefined());
+    let release: () => void = () => undefined;
+    mockAnswers.log_workflow_session = (body) =>
+      body.scannedValue === 'first' ? new Promise((resolve) => (release = () => resolve(true))) : true;
+    const logged = () =>
+      mockCalls.filter((call) => call.key === 'log_workflow_session').map((call) => call.params.scannedValue);
+    let both: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      both = Promise.all([
+        result.current.flow.logWorkFlow('Scan Lot', 'first'),
+        result.current.flow.logWorkFlow('Scan Serial', 'second'),
+      ]);
+    });
+    expect(logged()).toEqual(['first']);
+    await act(async () => {
+      release();
+      await both;
+    });
+    expect(logged()).toEqual(['first', 'second']);
+  });
+
   it('keeps an override over the line across order reloads until the line is set without it', async () => {
     const { result } = renderHolder();
     act(() => {

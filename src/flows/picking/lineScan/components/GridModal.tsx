@@ -213,34 +213,41 @@ export function GridModal({
             </ScrollView>
           )}
         </View>
+        {/* Each button takes its share of the row: the kit's buttons are full width alone. */}
         <View style={styles.buttons}>
-          <StyledButton
-            testID="pickingLine-cartGrid-cancel"
-            variant="standard"
-            onPress={() => {
-              setBanner(null);
-              onCancel();
-            }}
-          >
-            <Text style={styles.buttonText}>{t('cancel')}</Text>
-          </StyledButton>
+          <View style={styles.buttonSlot}>
+            <StyledButton
+              testID="pickingLine-cartGrid-cancel"
+              variant="standard"
+              onPress={() => {
+                setBanner(null);
+                onCancel();
+              }}
+            >
+              <Text style={styles.buttonText}>{t('cancel')}</Text>
+            </StyledButton>
+          </View>
           {noTote ? (
-            <StyledButton
-              testID="pickingLine-cartGrid-skip"
-              variant="default"
-              onPress={() => setWalk((current) => afterSkipped(current))}
-            >
-              <Text style={styles.buttonTextLight}>{t('skip')}</Text>
-            </StyledButton>
+            <View style={styles.buttonSlot}>
+              <StyledButton
+                testID="pickingLine-cartGrid-skip"
+                variant="default"
+                onPress={() => setWalk((current) => afterSkipped(current))}
+              >
+                <Text style={styles.buttonTextLight}>{t('skip')}</Text>
+              </StyledButton>
+            </View>
           ) : !cartValidation ? (
-            <StyledButton
-              testID="pickingLine-cartGrid-confirm"
-              variant="default"
-              disabled={packing}
-              onPress={() => void confirm()}
-            >
-              <Text style={styles.buttonTextLight}>{t('confirm')}</Text>
-            </StyledButton>
+            <View style={styles.buttonSlot}>
+              <StyledButton
+                testID="pickingLine-cartGrid-confirm"
+                variant="default"
+                disabled={packing}
+                onPress={() => void confirm()}
+              >
+                <Text style={styles.buttonTextLight}>{t('confirm')}</Text>
+              </StyledButton>
+            </View>
           ) : null}
         </View>
       </View>
@@ -262,6 +269,7 @@ const styles = StyleSheet.create({
   cellOther: { backgroundColor: '#1565C0' },
   cellText: { color: COLORS.title, fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  buttonSlot: { flex: 1, minWidth: 0 },
   buttonText: { color: COLORS.primary, fontSize: 16, textAlign: 'center' },
   buttonTextLight: { color: COLORS.white, fontSize: 16, textAlign: 'center' },
 });

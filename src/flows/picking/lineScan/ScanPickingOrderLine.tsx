@@ -29,6 +29,8 @@ import {
   repickLpnName,
   shortfallTexts,
 } from './lineRules';
+import { sequenceOutcome } from './lineSequencer';
+import { runLineEffects } from './runLineEffects';
 import type { PickingStepProps } from './stepProps';
 import { DropLocation } from './steps/DropLocation';
 import { DropLpn } from './steps/DropLpn';
@@ -253,7 +255,11 @@ export function ScanPickingOrderLine() {
     state.setRepickVisible(false);
   };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
-  const toLocationStep = () => state.setCurrentStep(state.locationStep);
+  const toLocationStep = () => {
+    const outcome = sequenceOutcome(state.snapshot(), { type: 'noticeAcknowledged' });
+    state.apply(outcome.state);
+    void runLineEffects(outcome.effects, { show: ({ step }) => state.setCurrentStep(step) });
+  };
 
   return (
     <View style={styles.screen} testID="pickingLine-screen">

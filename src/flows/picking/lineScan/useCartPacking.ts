@@ -10,6 +10,8 @@ import { isOn } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
+import { sequenceOutcome } from './lineSequencer';
+import { runLineEffects } from './runLineEffects';
 import type { LineState } from './useLineState';
 
 /** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
@@ -173,9 +175,12 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         hasQuantityStep: state.stepsRef.current.includes(S.ScanQuantity),
       });
       if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
-      if (exit.go === 'next') await nextEntry.current?.(order);
-      else if (exit.go === 'quantity') state.setCurrentStep(S.ScanQuantity);
-      else if (exit.go === 'location') state.setCurrentStep(state.locationStep);
+      const outcome = sequenceOutcome(state.snapshot(), { type: 'cartGridClosed', go: exit.go });
+      state.apply(outcome.state);
+      await runLineEffects(outcome.effects, {
+        nextEntryOrDrop: () => nextEntry.current?.(order),
+        show: ({ step }) => state.setCurrentStep(step),
+      });
     },
     [clearQuantity, grids, hideGrid, nextEntry, refetchTasks, setPending, state],
   );

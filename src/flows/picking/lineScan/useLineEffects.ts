@@ -14,7 +14,8 @@ import { useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { LINE_GS1_ADVANCE_MS } from '../timers';
-import { initialStepDecision, ssccStockQuery } from './lineRules';
+import { ssccStockQuery } from './lineRules';
+import { sequenceLine } from './lineSequencer';
 import type { LineSequence } from './useLineSequence';
 import type { LineState } from './useLineState';
 
@@ -40,27 +41,26 @@ export function useLineEffects(state: LineState, sequence: LineSequence, cartPer
   const hasCartPreview = cartPreview !== null;
   const cartPerOrderWaiting = isCartPickPerOrderQty && !activeCartOrderEntry;
   useEffect(() => {
-    const decision = initialStepDecision({
-      steps,
-      hasOverride: overrideSteps !== undefined,
-      tagPromptVisible: isTagPromptVisible,
-      tagPromptAnswered,
-      missingMode,
-      pickMode,
-      shipLpnCarton,
-      isDropRetryPending,
-      locationStep,
-      cartScan,
-      hasCartPreview,
-      cartPerOrderWaiting,
-      cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
-      isSSCCMode,
-      isScanShipLpnAtEnd,
-    });
-    if (decision.kind === 'keep') return;
-    state.setCurrentStep(decision.step);
-    if (decision.clearGs1Tags) state.tagsCapturedByGs1Ref.current = false;
-    if (decision.clearDropping) state.setIsDropping(false);
+    const outcome = sequenceLine(
+      { ...state.snapshot(), steps, locationStep, isTagPromptVisible, tagPromptAnswered },
+      { ...sequence.contextNow(), hasOverride: overrideSteps !== undefined },
+      {
+        type: 'initialStep',
+        inputs: {
+          missingMode,
+          pickMode,
+          shipLpnCarton,
+          isDropRetryPending,
+          cartScan,
+          hasCartPreview,
+          cartPerOrderWaiting,
+          cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
+          isSSCCMode,
+          isScanShipLpnAtEnd,
+        },
+      },
+    );
+    state.apply(outcome.state);
     // The rule runs on the inputs it names only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [

@@ -21,6 +21,8 @@ import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { dropLpnTo, nextOpenEntry } from './lineRules';
+import { type OutcomeEvent, sequenceOutcome } from './lineSequencer';
+import { runLineEffects } from './runLineEffects';
 import type { LineState } from './useLineState';
 
 /** What a starter hands to the drop: the two locations (looked up when absent) and the reason. */
@@ -186,6 +188,38 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
     [dropPickedStock, leaveTicket, loadConsolidationLocation, navigation, state],
   );
 
+  /** A pick's outcome through the sequencer, and what follows it. */
+  const runOutcome = useCallback(
+    (event: OutcomeEvent) => {
+      const outcome = sequenceOutcome(state.snapshot(), event);
+      state.apply(outcome.state);
+      return runLineEffects(outcome.effects, {
+        nextEntryOrDrop: () => void goToNextEntryOrDropRef.current(),
+        shortfallNotice: ({ facts }) => state.setShortfallNotice(facts),
+        show: ({ step }) => state.setCurrentStep(step),
+        clearPickedQuantity: () => {
+          const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
+          state.setScanValues({ ...kept, quantity: 0 });
+        },
+        clearPickedCodes: () => {
+          const {
+            quantity: _q,
+            expectedQty: _e,
+            lpnCode: _l,
+            lotCode: _lot,
+            sublotCode: _s,
+            ...rest
+          } = state.scanValuesRef.current ?? {};
+          state.setScanValues({ ...rest, quantity: 0 });
+        },
+        wrongLotNotice: ({ message }) => state.setWrongLotNotice(message),
+        repickDialog: () => state.setRepickVisible(true),
+      });
+    },
+    [state],
+  );
+  const goToNextEntryOrDropRef = useRef<() => Promise<void>>(async () => undefined);
+
   /** Sends the pick; resolves true once the service booked it. */
   const submitDirectPick = useCallback(
     async (values: PickScanValues, allowMissing: boolean): Promise<boolean> => {
@@ -196,24 +230,15 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
       try {
         remainingAnswer = await current.updatePickingLineWithScanValues(values);
       } catch (error) {
-        if (isWrongLotPickError(error)) {
-          const {
-            quantity: _q,
-            expectedQty: _e,
-            lpnCode: _l,
-            lotCode: _lot,
-            sublotCode: _s,
-            ...rest
-          } = state.scanValuesRef.current ?? {};
-          state.setScanValues({ ...rest, quantity: 0 });
-          state.allowRelocateMissingRef.current = false;
-          state.setWrongLotNotice(error.message);
-          return false;
-        }
         // A new LPN mends only an LPN that stands elsewhere. Any other refusal the shared failure
         // report has told as the service gave it (or that the service could not be reached), and the
         // step stays with its field.
-        if (error instanceof DuplicateLpnPickError) state.setRepickVisible(true);
+        const refused: OutcomeEvent = isWrongLotPickError(error)
+          ? { type: 'pickRefused', reason: 'wrongLot', message: error.message }
+          : error instanceof DuplicateLpnPickError
+            ? { type: 'pickRefused', reason: 'duplicateLpn' }
+            : { type: 'pickRefused', reason: 'other' };
+        await runOutcome(refused);
         return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
@@ -231,26 +256,19 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         ...current.relocateValues,
         { itemId: current.line?.itemId ?? 0, qty: picked, lpn },
       ]);
-      if (remaining <= 0) {
-        void goToNextEntryOrDrop();
-      } else if (picked < entered && !allowMissing) {
-        state.setShortfallNotice({ picked, entered, remaining });
-      } else if (!allowMissing) {
-        state.setCurrentStep(state.locationStep);
-      }
-      const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
-      state.setScanValues({ ...kept, quantity: 0 });
-      state.allowRelocateMissingRef.current = false;
+      await runOutcome({ type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing });
       refetchTasks();
       void current.updateOrderDetail();
       return true;
     },
     // openQuantity reads the latest line through the ref.
 
-    [goToNextEntryOrDrop, loadPickToPrompt, refetchTasks, state],
+    [loadPickToPrompt, refetchTasks, runOutcome],
   );
 
   /** The one entry of a pick. A second call while one is out sends nothing. */
+  goToNextEntryOrDropRef.current = () => goToNextEntryOrDrop();
+
   const submitPick = useCallback(
     async (values: PickScanValues, allowMissing: boolean) => {
       if (pickInFlight.current) return;

@@ -82,7 +82,21 @@ function renderMissingWithState() {
     setOverrideSteps: jest.fn(),
     pickPendingRef: { current: false },
     locationStep: 'PickingScanLocation',
+    snapshot: () => ({
+      currentStep: 'PickingScanQuantity',
+      steps: ['PickingScanLocation', 'PickingScanQuantity'],
+      locationStep: 'PickingScanLocation',
+      isDropping: false,
+      allowRelocateMissing: false,
+      tagsCapturedByGs1: false,
+      isTagPromptVisible: false,
+      tagPromptAnswered: false,
+    }),
   } as unknown as LineState;
+  // The sequencer's next state reaches the line as its step, as the line state does.
+  (state as { apply: LineState['apply'] }).apply = (next) => {
+    if (next.currentStep !== 'PickingScanQuantity') state.setCurrentStep(next.currentStep);
+  };
   const pick = {
     submitPick: jest.fn<Promise<void>, [PickScanValues, boolean]>(),
     goToNextEntryOrDrop: jest.fn(async () => undefined),

@@ -14,6 +14,7 @@ import { isFullPalletLine } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 
+import { sequenceOutcome } from './lineSequencer';
 import {
   followDecision,
   foundQuantityDecision,
@@ -24,6 +25,7 @@ import {
   restLostAndFound,
   withTicket,
 } from './lostAndFound';
+import { runLineEffects } from './runLineEffects';
 import type { LineState } from './useLineState';
 
 /** What the lost-and-found handling needs of the pick: sending it, and moving past the line. */
@@ -65,13 +67,18 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
       if (order) current.setOrder(order);
       reportNow.resetF1Context();
       const follow = followDecision(ticket, current.line?.id);
-      if (follow.kind === 'repick') {
-        // A pick still under way (a cart grid still packing) goes on with the values it was scanned with.
-        if (!state.pickPendingRef.current) state.setScanValues(undefined);
-        state.setCurrentStep(state.locationStep);
-        return;
-      }
-      await pickRef.current?.goToNextEntryOrDrop(order, follow.forceDrop);
+      const outcome = sequenceOutcome(state.snapshot(), {
+        type: 'ticketReturned',
+        entryOpen: follow.kind === 'repick',
+        forceDrop: follow.kind === 'next' && follow.forceDrop,
+        pickPending: state.pickPendingRef.current,
+      });
+      state.apply(outcome.state);
+      await runLineEffects(outcome.effects, {
+        clearScanValues: () => state.setScanValues(undefined),
+        show: ({ step }) => state.setCurrentStep(step),
+        nextEntryOrDrop: ({ forceDrop }) => pickRef.current?.goToNextEntryOrDrop(order, forceDrop),
+      });
     },
     [pickRef, state],
   );

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { COLORS, StyledButton } from '@/components';
 import { sizeNow } from '@/core/platform/sizeNow';
@@ -109,6 +116,7 @@ export function GridModal({
   onCancel,
 }: GridModalProps) {
   const { t } = useTranslation();
+  const { width: screenWidth } = useWindowDimensions();
   const [area, setArea] = useState<GridArea>(lastArea);
   const [banner, setBanner] = useState<Banner | null>(null);
   // Taken once: the grid is mounted afresh for every opening.
@@ -169,7 +177,8 @@ export function GridModal({
     : `Pack '${toPack}' to tote '${slot?.description ?? ''}'`;
 
   return (
-    <View style={styles.outer} testID="pickingLine-cartGrid">
+    // Never wider than the screen: the frame around it takes the width of what it holds.
+    <View style={[styles.outer, { maxWidth: screenWidth }]} testID="pickingLine-cartGrid">
       {banner ? (
         <View
           testID="pickingLine-cartGrid-banner"

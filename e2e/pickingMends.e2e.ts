@@ -12,7 +12,6 @@ import {
   GS1_TASK_ID,
 } from '../devservice/fixtures/pickingCart';
 import { LINE_TASK_ID } from '../devservice/fixtures/pickingLine';
-import { stockAt } from '../devservice/stock';
 import { byTestId, waitForRequests } from './harness';
 import { scanInto, visible } from './receivingSteps';
 import { signedInAppPerTest, startPickingTask } from './steps';

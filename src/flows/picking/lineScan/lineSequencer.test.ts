@@ -183,6 +183,23 @@ describe('the line sequencer', () => {
       [{ kind: 'submitPick', allowMissing: true }],
     ],
 
+    [
+      'the ship LPN at the end of the list: the pick, with the held flag',
+      { currentStep: S.ScanDropLpn, steps: sscc, allowRelocateMissing: true },
+      { isSSCCMode: true },
+      { type: 'dropLpnRecorded', atEnd: true },
+      S.ScanDropLpn,
+      [{ kind: 'submitPick', allowMissing: true }],
+    ],
+    [
+      'the ship LPN at the head of the list: on to the location after the pause',
+      { currentStep: S.ScanDropLpn },
+      {},
+      { type: 'dropLpnRecorded', atEnd: false },
+      S.ScanDropLpn,
+      [show(S.ScanLocation, 500)],
+    ],
+
     // The quantity.
     [
       'quantity last: the pick with the step\u2019s own flag, held for it',

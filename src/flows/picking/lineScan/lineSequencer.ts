@@ -51,6 +51,8 @@ export type LineEvent =
       >;
     }
   | { type: 'valueRecorded'; quantity: number }
+  /** The ship LPN scanned; `atEnd` in SSCC mode or with the LPN prompt placed at the end. */
+  | { type: 'dropLpnRecorded'; atEnd: boolean }
   | { type: 'quantityRecorded'; allowRelocateMissing: boolean }
   | { type: 'gs1Recorded'; groceryStyle: boolean }
   | { type: 'gs1UnitPicked'; remaining: number | undefined }
@@ -176,6 +178,14 @@ export function sequenceLine(
         return keep([{ kind: 'submitPick', allowMissing: state.allowRelocateMissing }]);
       }
       return keep(next ? [{ kind: 'show', step: next, afterMs: STEP_PAUSE_MS }] : []);
+    }
+
+    case 'dropLpnRecorded': {
+      // The ship LPN that ends the list sends the pick instead of moving on.
+      const last = state.steps[state.steps.length - 1] === S.ScanDropLpn;
+      if (event.atEnd && last)
+        return keep([{ kind: 'submitPick', allowMissing: state.allowRelocateMissing }]);
+      return sequenceLine(state, context, { type: 'valueRecorded', quantity: 0 });
     }
 
     case 'quantityRecorded': {

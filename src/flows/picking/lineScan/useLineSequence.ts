@@ -274,9 +274,8 @@ export function useLineSequence(
         }
         case S.ScanDropLpn: {
           values = state.mergeScanValues(asRecord(value) as PickScanValues);
-          const steps = state.stepsRef.current;
-          const last = steps[steps.length - 1] === S.ScanDropLpn;
-          if (last && (current.isSSCCMode || current.isScanShipLpnAtEnd)) {
+          const atEnd = current.isSSCCMode || current.isScanShipLpnAtEnd;
+          if (atEnd && state.stepsRef.current[state.stepsRef.current.length - 1] === S.ScanDropLpn) {
             const entry = current.line;
             const captures =
               isOn(current.vendorAttributes, PICKING_CAPTURE_LOT_ATTRIBUTE) ||
@@ -288,10 +287,9 @@ export function useLineSequence(
                   sublotCode: known.sublotCode ?? entry?.sublotCode ?? '',
                 }
               : {};
-            await pick.submitPick(
-              { ...known, ...middle, ...asRecord(value) },
-              state.allowRelocateMissingRef.current,
-            );
+            // The values the pick goes with: the recorded ones, the line's where lots are captured,
+            // and the ship LPN's record over them.
+            await dispatch({ type: 'dropLpnRecorded', atEnd }, { ...known, ...middle, ...asRecord(value) });
             return;
           }
           break;
@@ -301,7 +299,7 @@ export function useLineSequence(
       }
       await advanceStep(values);
     },
-    [advanceStep, pick, state],
+    [advanceStep, dispatch, state],
   );
 
   const recordQuantityValue = useCallback(

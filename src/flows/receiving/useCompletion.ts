@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useState } from 'react';
+import { type RefObject, useCallback, useState } from 'react';
 
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
@@ -27,7 +27,7 @@ export function useCompletion({
   setOrder,
   logWorkFlow,
 }: {
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   task: Task | undefined;
   setOrder: (order: ReceivingOrder | undefined | null) => void;
   logWorkFlow: (step: string, scannedValue: string) => Promise<boolean>;

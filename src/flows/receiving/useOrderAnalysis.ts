@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import set from 'lodash/set';
-import { type MutableRefObject, useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 
 import { failureText } from '@/core/api/failureText';
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -35,7 +35,7 @@ export function useOrderAnalysis({
   setDockAppointmentLocation,
   setSelectedReceivingLocation,
 }: {
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   updateOrderDetail: () => void;
   setOriginalLocation: (location: StorageLocationRecord | undefined) => void;
   setDockAppointmentLocation: (location: StorageLocationRecord | undefined) => void;

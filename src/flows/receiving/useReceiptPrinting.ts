@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
 import { useAuth } from '@/core/auth';
@@ -12,7 +12,7 @@ import { useGetPrintJasperReportMutation } from './services';
  * The documents the order's account prints by itself on a trigger (a confirmed quantity). Each
  * script prints on its own, after the receipt that set it off; a failure is told and stops nothing.
  */
-export function useReceiptPrinting(orderRef: MutableRefObject<ReceivingOrder | undefined>) {
+export function useReceiptPrinting(orderRef: RefObject<ReceivingOrder | undefined>) {
   const { t } = useTranslation();
   const { warehouseId } = useAuth();
   const printMutation = useGetPrintJasperReportMutation();

@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
@@ -21,18 +21,19 @@ export function useReceiptWrites({
   autoPrintJobs,
   updateOrderDetail,
   setShouldGoBack,
+  setIsUpdatingLine,
 }: {
-  lineRef: MutableRefObject<ItemEntry | undefined>;
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  lineRef: RefObject<ItemEntry | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   modes: ReturnType<typeof receivingModes>;
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   updateOrderDetail: () => void;
   setShouldGoBack: (value: boolean) => void;
+  setIsUpdatingLine: (value: boolean) => void;
 }) {
   const { t } = useTranslation();
   const { invalidateTasks } = useTaskActions();
   const [exceptionData, setExceptionData] = useState<ExceptionData | undefined>(undefined);
-  const [isUpdatingLine, setIsUpdatingLine] = useState(false);
   const sublineInFlight = useRef(false);
   // A receipt whose answer is lost is judged against the line as held when it went out.
   const heldReceived = useCallback(
@@ -98,8 +99,9 @@ export function useReceiptWrites({
       invalidateTasks,
       resetF1Context,
       setShouldGoBack,
+      setIsUpdatingLine,
     ],
   );
 
-  return { createNewSubline, isUpdatingLine, exceptionData, handleSetExceptionValues, resetF1Context };
+  return { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context };
 }

@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { createStepLog } from '@/core/api/stepLog';
 import { useAuth } from '@/core/auth';
@@ -29,7 +29,7 @@ export function useReceivingSession({
 }: {
   order: ReceivingOrder | undefined;
   task: Task | undefined;
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
 }): (step: string, scannedValue: string) => Promise<boolean> {
   const { user, warehouseId } = useAuth();
   const createSession = useCreateWorkFlowSessionMutation();

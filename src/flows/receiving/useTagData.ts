@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import set from 'lodash/set';
-import { type MutableRefObject, useCallback, useMemo } from 'react';
+import { type RefObject, useCallback, useMemo } from 'react';
 
 import { serviceReason } from '@/core/api/failureText';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
@@ -31,8 +31,8 @@ export function useTagData({
   setAsnValues,
 }: {
   line: ItemEntry | undefined;
-  lineRef: MutableRefObject<ItemEntry | undefined>;
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  lineRef: RefObject<ItemEntry | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   vendorAttributes: RecvAttributeMap | undefined;
   setLine: (line: ItemEntry | undefined) => void;
   setAsnValues: (values: Record<string, string> | undefined) => void;

@@ -6,7 +6,7 @@ import { useRecordParts } from '@/scanning/recordStore';
 
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
 import { ORDER_TYPE_RECEIVING } from './ids';
-import { type OrderView,orderView } from './orderView';
+import { type OrderView, orderView } from './orderView';
 import {
   type ReceivingFlowActions,
   ReceivingFlowActionsContext,

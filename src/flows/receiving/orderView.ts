@@ -1,4 +1,4 @@
-import type { ReceivingOrder,RecvAttributeMap, RecvAttributeValue, RecvInventoryProperty } from './records';
+import type { ReceivingOrder, RecvAttributeMap, RecvAttributeValue, RecvInventoryProperty } from './records';
 import {
   buildAttributeMap,
   receivingModes,

@@ -25,8 +25,8 @@ export type ReceivingRecordParts = {
     scannedQty: number;
     scannedLPN: string;
     presentLPNs: string[];
-    asnValues: Record<string, string> | undefined;
   };
+  asn: { asnValues: Record<string, string> | undefined };
   upc: { upcLines: ItemEntry[] | undefined; selectedUPCs: ItemUpcRecord[] | undefined };
   crossDock: {
     crossDockLines: CrossDockLine[] | undefined;
@@ -42,6 +42,7 @@ export const RECEIVING_RECORD_PARTS = [
   'step',
   'location',
   'receipt',
+  'asn',
   'upc',
   'crossDock',
 ] as const satisfies readonly ReceivingRecordPart[];
@@ -87,7 +88,8 @@ function emptyParts(): ReceivingRecordParts {
       dockAppointmentLocation: undefined,
       originalLocation: undefined,
     },
-    receipt: { scannedQty: 0, scannedLPN: '', presentLPNs: [], asnValues: undefined },
+    receipt: { scannedQty: 0, scannedLPN: '', presentLPNs: [] },
+    asn: { asnValues: undefined },
     upc: { upcLines: undefined, selectedUPCs: undefined },
     crossDock: { crossDockLines: undefined, selectedCrossDockLine: undefined, crossDockLineIds: [] },
   };
@@ -139,7 +141,7 @@ export function createReceivingRecords(): ReceivingRecordsStore {
       setScannedQty: setter('receipt', 'scannedQty'),
       setScannedLPN: setter('receipt', 'scannedLPN'),
       setPresentLPNs: setter('receipt', 'presentLPNs'),
-      setAsnValues: setter('receipt', 'asnValues'),
+      setAsnValues: setter('asn', 'asnValues'),
       setUPCLines: setter('upc', 'upcLines'),
       setSelectedUPCs: setter('upc', 'selectedUPCs'),
       setCrossDockLines: setter('crossDock', 'crossDockLines'),

@@ -12,7 +12,7 @@ import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingStep
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { getItemCodeOrderSpecific, lineFigures } from '../rules';
 import { type StepProps, useStepTimers } from '../steps/stepContract';
@@ -44,7 +44,16 @@ export function ScanReceivingOrderLine() {
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
   const { shipTo } = route.params ?? {};
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext(
+    'actions',
+    'holder',
+    'task',
+    'order',
+    'line',
+    'location',
+    'upc',
+    'crossDock',
+  );
   const {
     order,
     line,

@@ -17,7 +17,7 @@ import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingTagDataUpdateMutation } from '../queries';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
 import {
   calculateCappedCompletionPercentage,
@@ -60,7 +60,7 @@ export function SelectLine() {
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'selectLine'>>();
   const params = route.params;
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'order', 'step', 'location');
   const {
     order,
     vendorAttributes,

@@ -13,7 +13,7 @@ import {
   ReceiveScanOrderLineStep,
   USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
 } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, num, tieXHigh } from '../rules';
 import { useGetInvDetailsMutation } from '../services';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
@@ -21,7 +21,7 @@ import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } f
 
 export function ScanReceivingLPNCode(props: StepProps) {
   const { t } = useTranslation();
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'receipt');
   const {
     line,
     order,

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
 
 import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './ids';
-import { useOrderStatusWriteMutation, useTaskCompletionWriteMutation } from './queries';
+import { useOrderStatusWriteMutateAsync, useTaskCompletionWriteMutateAsync } from './queries';
 import type { ReceivingOrder } from './records';
 import { calculateLinesDoneForOrder, calculateNumberOfLinesForOrder, isOn } from './rules';
 
@@ -38,11 +38,9 @@ export function useCompletion({
   const [completedTask, setCompletedTask] = useState(false);
   const [completionLoading, setCompletionLoading] = useState(false);
   const [shortageShown, setShortageShown] = useState(false);
-  const statusMutation = useOrderStatusWriteMutation();
-  const taskStatusMutation = useTaskCompletionWriteMutation();
 
-  const statusAsync = statusMutation.mutateAsync;
-  const taskStatusAsync = taskStatusMutation.mutateAsync;
+  const statusAsync = useOrderStatusWriteMutateAsync();
+  const taskStatusAsync = useTaskCompletionWriteMutateAsync();
   const completeNow = useCallback(async () => {
     if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
       showToast('You are not allowed to complete receiving orders.', ToastType.error);

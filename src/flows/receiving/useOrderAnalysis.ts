@@ -7,7 +7,7 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useOrderFieldsWriteMutation } from './queries';
+import { useOrderFieldsWriteMutateAsync } from './queries';
 import type { AnalysisValues, StorageLocationRecord } from './receivingFlowValue';
 import type { PreDefsValues, ReceivingOrder, RecvScanValue } from './records';
 
@@ -43,10 +43,9 @@ export function useOrderAnalysis({
 }) {
   const { t } = useTranslation();
   const { validLocationData } = useLocations();
-  const orderUpdateMutation = useOrderFieldsWriteMutation();
   // The analysis save reports its own failure, once: not the app-wide toast as well.
-  const analysisSaveAsync = useOrderFieldsWriteMutation({ onError: noop }).mutateAsync;
-  const orderUpdateAsync = orderUpdateMutation.mutateAsync;
+  const analysisSaveAsync = useOrderFieldsWriteMutateAsync({ onError: noop });
+  const orderUpdateAsync = useOrderFieldsWriteMutateAsync();
   const setUpdatedValuesForOrder = useCallback(
     (values: RecvScanValue[]) => {
       const held = orderRef.current;

@@ -6,7 +6,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import type { ReceivingOrder } from './records';
-import { useGetPrintJasperReportMutation } from './services';
+import { useGetPrintJasperReportMutateAsync } from './services';
 
 /**
  * The documents the order's account prints by itself on a trigger (a confirmed quantity). Each
@@ -15,8 +15,7 @@ import { useGetPrintJasperReportMutation } from './services';
 export function useReceiptPrinting(orderRef: RefObject<ReceivingOrder | undefined>) {
   const { t } = useTranslation();
   const { warehouseId } = useAuth();
-  const printMutation = useGetPrintJasperReportMutation();
-  const printAsync = printMutation.mutateAsync;
+  const printAsync = useGetPrintJasperReportMutateAsync();
   const autoPrintJobs = useCallback(
     async (trigger: number, parameters: { ORDER_ID?: number | null }): Promise<boolean> => {
       const held = orderRef.current;

@@ -5,7 +5,7 @@ import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { PRINT_TRIGGER_CONFIRMED_QTY } from './ids';
-import { type LineEntryAnswer, useReceiveLineEntryMutation } from './queries';
+import { type LineEntryAnswer, useReceiveLineEntryMutateAsync } from './queries';
 import type { ExceptionData, ItemEntry, LineEntry, ReceivingOrder } from './records';
 import { lineEntryOutcome, type receivingModes } from './rules';
 
@@ -47,7 +47,6 @@ export function useReceiptWrites({
     },
     [lineRef, orderRef],
   );
-  const sublineMutation = useReceiveLineEntryMutation({ heldReceived });
 
   const resetF1Context = useCallback(() => setExceptionData(undefined), []);
   const handleSetExceptionValues = useCallback(
@@ -56,7 +55,7 @@ export function useReceiptWrites({
     [],
   );
 
-  const sublineAsync = sublineMutation.mutateAsync;
+  const sublineAsync = useReceiveLineEntryMutateAsync({ heldReceived });
   const createNewSubline = useCallback(
     async (entry: LineEntry): Promise<LineEntryAnswer> => {
       // One submit, one write: a second call while the first is in flight is refused, not sent.

@@ -16,7 +16,7 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { useReceivingTagDataUpdateMutation } from '../queries';
+import { useReceivingTagDataUpdateMutateAsync } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
 import {
@@ -85,7 +85,7 @@ export function SelectLine() {
   } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const { userGroupSecurityAttributes } = useAuth();
-  const tagUpdate = useReceivingTagDataUpdateMutation({ onError: () => undefined });
+  const tagUpdate = useReceivingTagDataUpdateMutateAsync({ onError: () => undefined });
   const mode = lineSelectionMode(vendorAttributes);
   const tabBarHeight = tabBarClearance();
   const [search, setSearch] = useState('');
@@ -172,7 +172,7 @@ export function SelectLine() {
     }
     if (data.serial !== undefined) {
       try {
-        await tagUpdate.mutateAsync({
+        await tagUpdate({
           orderId: String(order.id),
           lineId: String(decision.line.id),
           tags: [{ fv0: String(data.serial) }],

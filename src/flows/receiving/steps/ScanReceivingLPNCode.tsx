@@ -15,7 +15,7 @@ import {
 } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, num, tieXHigh } from '../rules';
-import { useGetInvDetailsMutation } from '../services';
+import { useGetInvDetailsMutateAsync } from '../services';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
 
@@ -38,7 +38,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
   const later = useStepTimers();
   const [warning, setWarning] = useState(false);
   const warningDrawn = useDrawnOnce(warning);
-  const invDetails = useGetInvDetailsMutation();
+  const invDetails = useGetInvDetailsMutateAsync();
   const restrict = isOn(userGroupSecurityAttributes, RESTRICT_SWITCH);
   const warn = isOn(vendorAttributes, WARN_SWITCH);
   const expected = line?.containerid ? line.containerid : '';
@@ -88,7 +88,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
     }
     state.setTypedState(lpn);
     if (restrict || warn) {
-      const rows = await invDetails.mutateAsync(
+      const rows = await invDetails(
         queryText([
           ['warehouseId', order?.warehouseId],
           ['vendorId', order?.vendorId],

@@ -13,7 +13,7 @@ import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { num } from '../rules';
 import { useGetAppointmentMutation } from './queries';
 import { appointmentQuery, filterShipTos, scanItemDuringTransload, shipToChanges } from './rules';
@@ -27,7 +27,7 @@ export function SelectShipTo() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'selectShipTo'>>();
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'location', 'crossDock');
   const { order, line, isCrossDockMode, updateCrossDockLines, crossDockLines } = flow;
   const { getStorageLocation, getStorageLocationByName } = useLocations();
   const appointments = useGetAppointmentMutation();

@@ -17,7 +17,7 @@ import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { useCreateReceivingSublineMutation } from '../queries';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
 import { CREATED_LINE_HANDOFF_MS } from '../timers';
 import { ItemDetailsForm } from './ItemDetailsForm';
@@ -51,7 +51,7 @@ export function CreateNewLine() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'createNewLine'>>();
-  const { order, updateOrderDetail } = useReceivingFlow();
+  const { order, updateOrderDetail } = useReceivingContext('holder', 'order');
 
   const [newItemMode, setNewItemMode] = useState(params?.isCreateNewItemMode === true);
   const [itemCode, setItemCode] = useState('');

@@ -32,8 +32,8 @@ export type { LineEntryAnswer } from './records';
  * Posts one receipt. The line's `orderId` fills the path and stays out of the body. A write that
  * may have been booked is never repeated by the cache; the worker's resubmit is the only retry.
  */
-export function useCreateReceivingSublineMutation({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
-  return useApiMutation<LineEntryAnswer, LineEntry>({
+export function useCreateReceivingSublineMutateAsync({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
+  return useApiMutateAsync<LineEntryAnswer, LineEntry>({
     mutationKey: ['create_receiving_subline'],
     mutationFn: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
     retry: 0,

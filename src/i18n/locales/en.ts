@@ -1,4 +1,4 @@
-import type { SettingsEntry } from './types';
+import type { SettingsEntry } from './settingsEntry';
 
 // The English table holds every key; the other languages fall back to it.
 const en = {

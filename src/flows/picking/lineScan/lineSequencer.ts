@@ -288,3 +288,6 @@ export function sequenceLine(
       return keep([]);
   }
 }
+
+/** The sequencer's view of the account and the line, as they stand when asked. */
+export type LineSeqContextSource = () => LineSeqContext;

@@ -5,10 +5,9 @@ import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { type LineEvent, sequenceLine } from './lineSequencer';
+import { type LineEvent, type LineSeqContextSource, sequenceLine } from './lineSequencer';
 import { runLineEffects } from './runLineEffects';
 import type { LinePick } from './useLinePick';
-import type { LineSeqContextSource } from './useLineSequence';
 import type { LineState } from './useLineState';
 
 type Moves = {

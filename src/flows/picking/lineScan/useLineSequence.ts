@@ -30,8 +30,6 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * How the line wizard records a step's value, moves on and goes back. Every hand-on waits through
  * the line timers, which back, a change of line and leaving the screen cancel.
  */
-/** The sequencer's view of the account and the line, as they stand when asked. */
-export type LineSeqContextSource = () => LineSeqContext;
 
 export function useLineSequence(
   state: LineState,

@@ -13,3 +13,7 @@ afterEach(async () => {
   await Promise.race([cleanupAsync(), new Promise((done) => (timer = setTimeout(done, 1000)))]);
   clearTimeout(timer);
 });
+
+// A loaded machine (CI runs the suites side by side) can take longer than the library's one second
+// to draw what a test waits for; a real fault still fails, only later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });

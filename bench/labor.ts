@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { LABOR_USER } from '../devservice/fixtures/labor';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/steps';
-import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
-import { type Figure, median } from './figures';
-
-const WARM_UP_RUNS = 2;
+import { HANDHELD_RATE, startBenchApp, timeToPaint } from './browser';
+import type { Figure } from './figures';
+import { keptRuns, stepFigure } from './stepBench';
 
 /** From the Labor tab through the account, type and workflow choice to a clock not yet started. */
 async function openClock(page: Page): Promise<void> {
@@ -25,12 +24,12 @@ async function openClock(page: Page): Promise<void> {
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const runs: number[] = [];
+  let runs: Record<'start', number[]>;
   try {
     const { page } = app;
     await signIn(app, LABOR_USER);
     await byTestId(page, 'home-list-screen').first().waitFor();
-    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+    runs = await keptRuns(async () => {
       await openClock(page);
       await app.throttle(HANDHELD_RATE);
       const ms = await timeToPaint(
@@ -40,23 +39,16 @@ export async function run(): Promise<Figure[]> {
         'press',
       );
       await app.throttle(1);
-      if (i >= WARM_UP_RUNS) runs.push(ms);
       // The task is cancelled, which takes the worker home and leaves nothing running for the next run.
       await page.getByText('Created labor task').first().waitFor();
       await visible(page, 'labor-timeTrack-cancel.touchable').click();
       await visible(page, 'AllowBtn.touchable').click();
       await byTestId(page, 'home-list-screen').first().waitFor();
-    }
+      return { start: ms };
+    });
   } finally {
     await app.close();
     await closeBrowser();
   }
-  return [
-    {
-      name: 'labour Start now press to "End Task" painted at 4x CPU (median)',
-      value: Math.round(median(runs) * 10) / 10,
-      unit: 'ms',
-      baseline: 50,
-    },
-  ];
+  return [stepFigure('labour Start now press to "End Task" painted at 4x CPU (median)', runs.start)];
 }

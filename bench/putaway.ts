@@ -6,33 +6,18 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/steps';
-import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
-import { type Figure, median } from './figures';
+import { HANDHELD_RATE, startBenchApp } from './browser';
+import type { Figure } from './figures';
+import { focusedOn, keptRuns, scanTimed, stepFigure } from './stepBench';
 
 const LPN_STEP_MS = 300;
 const PIECE_STEP_MS = 500;
-const WARM_UP_RUNS = 2;
-
-const focusedOn = (page: Page, id: string) =>
-  page.waitForFunction((testId) => document.activeElement?.getAttribute('data-testid') === testId, id);
-
-async function scanTimed(page: Page, text: string, next: string, pause: number): Promise<number> {
-  const ms = await timeToPaint(
-    page,
-    async () => {
-      await page.keyboard.type(text, { delay: 0 });
-      await page.keyboard.press('Enter');
-    },
-    { focused: next },
-  );
-  return ms - pause;
-}
 
 const back = (page: Page, screen: string) => visible(page, `putaway-${screen}-header-back`).click();
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const runs = { lpn: [] as number[], sourceLpn: [] as number[], qty: [] as number[] };
+  let runs: Record<'lpn' | 'sourceLpn' | 'qty', number[]>;
   try {
     const { page } = app;
     await signIn(app);
@@ -42,48 +27,43 @@ export async function run(): Promise<Figure[]> {
     await visible(page, 'putaway-list-start.touchable').click();
     await visible(page, 'putaway-scanLpn').waitFor();
     await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+    const single = await keptRuns(async () => {
       await focusedOn(page, 'putaway-scanLpn-input');
       const lpn = await scanTimed(page, 'LPN0000502', 'putaway-location-input', LPN_STEP_MS);
-      if (i >= WARM_UP_RUNS) runs.lpn.push(lpn);
       // Back to the LPN step, which shows the LPN again; nothing is put away.
       await back(page, 'location');
       await visible(page, 'putaway-scanLpn-input').fill('');
-    }
+      return { lpn };
+    });
     await visible(page, 'putaway-scanLpn-options.touchable').click();
     await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
     await visible(page, 'putaway-options-save.touchable').click();
     await scanInto(page, 'putaway-staging-input', 'RCV-01');
-    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+    const piece = await keptRuns(async () => {
       await focusedOn(page, 'putaway-sourceLpn-input');
       const sourceLpn = await scanTimed(page, 'LPN0000501', 'putaway-item-input', PIECE_STEP_MS);
       await scanInto(page, 'putaway-item-input', 'CHAIR-1');
       await focusedOn(page, 'putaway-qty-input');
       const qty = await scanTimed(page, '1', 'putaway-target-input', PIECE_STEP_MS);
-      if (i >= WARM_UP_RUNS) {
-        runs.sourceLpn.push(sourceLpn);
-        runs.qty.push(qty);
-      }
       // Back to the source LPN step for the next run; nothing is put away.
       for (const screen of ['target', 'qty', 'item']) await back(page, screen);
-    }
+      return { sourceLpn, qty };
+    });
+    runs = { ...single, ...piece };
   } finally {
     await app.close();
     await closeBrowser();
   }
-  const figure = (name: string, values: number[]): Figure => ({
-    name,
-    value: Math.round(median(values) * 10) / 10,
-    unit: 'ms',
-    baseline: 50,
-  });
   return [
-    figure('putaway LPN scan Enter to location field focus at 4x CPU, less fixed pauses (median)', runs.lpn),
-    figure(
+    stepFigure(
+      'putaway LPN scan Enter to location field focus at 4x CPU, less fixed pauses (median)',
+      runs.lpn,
+    ),
+    stepFigure(
       'putaway piece source LPN scan Enter to item field focus at 4x CPU, less fixed pauses (median)',
       runs.sourceLpn,
     ),
-    figure(
+    stepFigure(
       'putaway piece quantity Enter to target location field focus at 4x CPU, less fixed pauses (median)',
       runs.qty,
     ),

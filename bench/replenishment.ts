@@ -6,26 +6,11 @@ import type { Page } from 'playwright-core';
 import { SINGLE_TASK_ID } from '../devservice/fixtures/replenishment';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/steps';
-import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
-import { type Figure, median } from './figures';
+import { HANDHELD_RATE, startBenchApp } from './browser';
+import type { Figure } from './figures';
+import { focusedOn, keptRuns, scanTimed, stepFigure } from './stepBench';
 
 const STEP_ADVANCE_MS = 500;
-const WARM_UP_RUNS = 2;
-
-const focusedOn = (page: Page, id: string) =>
-  page.waitForFunction((testId) => document.activeElement?.getAttribute('data-testid') === testId, id);
-
-async function scanTimed(page: Page, text: string, next: string): Promise<number> {
-  const ms = await timeToPaint(
-    page,
-    async () => {
-      await page.keyboard.type(text, { delay: 0 });
-      await page.keyboard.press('Enter');
-    },
-    { focused: next },
-  );
-  return ms - STEP_ADVANCE_MS;
-}
 
 /** Opens the single replenishment from the replenishment list, once its card has its order. */
 async function openSingle(page: Page): Promise<void> {
@@ -47,48 +32,38 @@ async function openSingle(page: Page): Promise<void> {
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const runs = { location: [] as number[], lpn: [] as number[], item: [] as number[] };
+  let runs: Record<'location' | 'lpn' | 'item', number[]>;
   try {
     const { page } = app;
     await signIn(app);
     await byTestId(page, 'home-list-screen').first().waitFor();
     await openSingle(page);
     await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+    runs = await keptRuns(async () => {
       await focusedOn(page, 'replenishment-scanLocation-input');
-      const location = await scanTimed(page, 'R-SRC-01', 'replenishment-scanLPN-input');
-      const lpn = await scanTimed(page, 'RLPN001', 'replenishment-scanItem-input');
-      const item = await scanTimed(page, 'GLOVE-M', 'replenishment-scanQuantity-input');
-      if (i >= WARM_UP_RUNS) {
-        runs.location.push(location);
-        runs.lpn.push(lpn);
-        runs.item.push(item);
-      }
+      const location = await scanTimed(page, 'R-SRC-01', 'replenishment-scanLPN-input', STEP_ADVANCE_MS);
+      const lpn = await scanTimed(page, 'RLPN001', 'replenishment-scanItem-input', STEP_ADVANCE_MS);
+      const item = await scanTimed(page, 'GLOVE-M', 'replenishment-scanQuantity-input', STEP_ADVANCE_MS);
       // Back to the location step for the next run; nothing is moved.
       for (const step of ['scanQuantity', 'scanItem', 'scanLPN']) {
         await visible(page, `replenishment-${step}-header-back`).click();
       }
-    }
+      return { location, lpn, item };
+    });
   } finally {
     await app.close();
     await closeBrowser();
   }
-  const figure = (name: string, values: number[]): Figure => ({
-    name,
-    value: Math.round(median(values) * 10) / 10,
-    unit: 'ms',
-    baseline: 50,
-  });
   return [
-    figure(
+    stepFigure(
       'replenishment location scan Enter to LPN field focus at 4x CPU, less fixed pauses (median)',
       runs.location,
     ),
-    figure(
+    stepFigure(
       'replenishment LPN scan Enter to item field focus at 4x CPU, less fixed pauses (median)',
       runs.lpn,
     ),
-    figure(
+    stepFigure(
       'replenishment item scan Enter to quantity field focus at 4x CPU, less fixed pauses (median)',
       runs.item,
     ),

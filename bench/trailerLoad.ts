@@ -1,22 +1,17 @@
 // How long loading by bill of lading takes from the Enter of an LPN scan to the dock door field
 // having the focus, in the browser at the handheld's CPU speed, less the 500 ms pause the step
 // waits on purpose after an LPN of the bill.
-import type { Page } from 'playwright-core';
-
 import { byTestId, closeBrowser, signIn, typeScan } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/steps';
-import { HANDHELD_RATE, MIN_RUNS, startBenchApp, timeToPaint } from './browser';
-import { type Figure, median } from './figures';
+import { HANDHELD_RATE, startBenchApp, timeToPaint } from './browser';
+import type { Figure } from './figures';
+import { focusedOn, keptRuns, stepFigure } from './stepBench';
 
 const STEP_PAUSE_MS = 500;
-const WARM_UP_RUNS = 2;
-
-const focusedOn = (page: Page, id: string) =>
-  page.waitForFunction((testId) => document.activeElement?.getAttribute('data-testid') === testId, id);
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const runs: number[] = [];
+  let runs: Record<'lpn', number[]>;
   try {
     const { page } = app;
     await signIn(app);
@@ -26,25 +21,23 @@ export async function run(): Promise<Figure[]> {
     await scanInto(page, 'trailer-bol-input', 'BOL-5001');
     await visible(page, 'trailer-lpn-row-TL-LPN-01').waitFor();
     await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+    runs = await keptRuns(async () => {
       await focusedOn(page, 'trailer-lpn-input');
       const ms = await timeToPaint(page, () => typeScan(page, 'TL-LPN-01'), {
         focused: 'trailer-dock-input',
       });
-      if (i >= WARM_UP_RUNS) runs.push(ms - STEP_PAUSE_MS);
       // Back to the LPN step for the next run; the LPN is left unloaded.
       await visible(page, 'trailer-dock-header-back').click();
-    }
+      return { lpn: ms - STEP_PAUSE_MS };
+    });
   } finally {
     await app.close();
     await closeBrowser();
   }
   return [
-    {
-      name: 'trailer load LPN scan Enter to dock door field focus at 4x CPU, less fixed pauses (median)',
-      value: Math.round(median(runs) * 10) / 10,
-      unit: 'ms',
-      baseline: 50,
-    },
+    stepFigure(
+      'trailer load LPN scan Enter to dock door field focus at 4x CPU, less fixed pauses (median)',
+      runs.lpn,
+    ),
   ];
 }

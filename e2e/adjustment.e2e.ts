@@ -84,6 +84,45 @@ describe('quantity adjustment and unit break', () => {
     assert.equal(onHand(BRUSH_ITEM.id, ''), 15);
   });
 
+  it('books nothing and tells the worker when a second adjustment of a bucket is dropped before it reaches the service', async () => {
+    const { page } = app;
+    // Sent from the test's side, so the browser cannot resend a request whose connection died.
+    await page.route('**/inv/adjustment', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await toBrushQuantity(page);
+    await scanInto(page, 'adjust-qty-input', '7');
+    await toastWith(page, 'Successfully Adjusted Quantity');
+    await visible(page, 'inventory-menu').waitFor();
+    assert.equal(onHand(BRUSH_ITEM.id, ''), 7);
+
+    await visible(page, 'inventory-menu-option-4').click();
+    await visible(page, 'adjust-account-account-101').click();
+    await scanInto(page, 'adjust-location-input', ADJUST_LOCATION[1]);
+    await scanInto(page, 'adjust-lpn-input', '');
+    await scanInto(page, 'adjust-item-input', BRUSH_ITEM.code);
+    await visible(page, 'adjust-status-card-0-available').click();
+    assert.match(await visible(page, 'adjust-qty-bucket').innerText(), /Current Quantity 7/);
+    app.service.failNext('adjust_qty', 1, 'drop');
+    await scanInto(page, 'adjust-qty-input', '5');
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.deepEqual(
+      app.service
+        .requestsTo('adjust_qty')
+        .map((request) => [request.status, (request.body as { qty: number }).qty]),
+      [
+        [200, -3],
+        [-1, -2],
+      ],
+    );
+    assert.equal(onHand(BRUSH_ITEM.id, ''), 7);
+    assert.ok(await visible(page, 'adjust-qty').isVisible());
+    assert.equal(await page.getByText('Successfully Adjusted Quantity').count(), 0);
+    await page.unroute('**/inv/adjustment');
+  });
+
   it('breaks two cases of an LPN into eaches after refusing quantities that are no whole number', async () => {
     const { page } = app;
     await visible(page, 'inventory-menu-option-5').click();

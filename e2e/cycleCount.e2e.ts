@@ -170,6 +170,36 @@ describe('cycle counts', () => {
     await page.unroute('**/workorder/lineentry');
   });
 
+  it("keeps the first group's count and tells the worker when the second group's count of a line is dropped on the way", async () => {
+    const { page } = app;
+    // Sent from the test's side, so the browser cannot resend a request whose connection died.
+    await page.route('**/workorder/lineentry', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await openOrder(page);
+    await startGroup(page, 1);
+    await countLine(page, 'BRUSH-1', '6');
+    await countLine(page, 'OAT-500', '6');
+    await waitForRequests(app.service, 'update_lineentry_workorder', 2);
+    await visible(page, 'cycle-informedLocation-header-back').click();
+    await visible(page, 'cycle-orderDetails-header-back').click();
+
+    // The second group counts the brushes' line again; this write is dropped on the way.
+    await startGroup(page, 2);
+    app.service.failNext('update_lineentry_workorder', 1, 'drop');
+    await countLine(page, 'BRUSH-1', '5');
+    await page.getByText('could not be reached', { exact: false }).first().waitFor();
+    assert.deepEqual(
+      app.service.requestsTo('update_lineentry_workorder').map((request) => request.status),
+      [200, 200, -1],
+    );
+    assert.deepEqual(counts(), ['41011:6/-1', '41012:6/-1']);
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /(^|\D)0%/);
+    await page.unroute('**/workorder/lineentry');
+  });
+
   it('offers a line again as uncounted when its count is dropped before reaching the service', async () => {
     const { page } = app;
     await page.route('**/workorder/lineentry', (route) => route.abort('connectionreset'));

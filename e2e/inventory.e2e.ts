@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { stockAt, stockOfLpn } from '../devservice/stock';
+import { addStock, stockAt, stockOfLpn } from '../devservice/stock';
 import { byTestId, typeScan, waitForRequests } from './harness';
 import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
@@ -14,6 +14,24 @@ async function searchFor(page: Page, code: string): Promise<void> {
 }
 
 const shown = async (page: Page, id: string) => (await visible(page, id).innerText()).replace(/\s+/g, ' ');
+
+/** Waits until the bulk list shows these LPNs, each once, in this order. */
+async function bulkListed(page: Page, lpns: string[]): Promise<void> {
+  await page.waitForFunction(
+    ([wanted]) =>
+      Array.from(document.querySelectorAll('[data-testid="inventory-scanLpn-bulk-list"]'))
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) =>
+          (el as HTMLElement).innerText
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line !== '')
+            .join(','),
+        )
+        .includes(wanted),
+    [lpns.join(',')],
+  );
+}
 
 describe('inventory look-ups and whole-LPN moves', () => {
   const app = signedInAppPerTest('inventory', { thenOpen: (session) => openInventory(session.page) });
@@ -130,6 +148,72 @@ describe('inventory look-ups and whole-LPN moves', () => {
     assert.equal(app.service.requestsTo('change_location').length, 0);
   });
 
+  for (const rate of [1, 4]) {
+    it(`lists and moves twenty LPNs scanned into the bulk list 120 ms apart at ${rate}x CPU`, async () => {
+      const { page } = app;
+      // Stock of its own, at a location no other test looks at, so the fixture stays as they find it.
+      const lpns = Array.from({ length: 20 }, (_, i) => `LPN-INV-B${String(i + 1).padStart(2, '0')}`);
+      lpns.forEach((lpn, i) =>
+        addStock(app.service.state(), {
+          warehouseId: 1,
+          storageId: 'A-01-02',
+          lpn,
+          itemId: 5201,
+          itemCode: '10614141000415',
+          lot: '',
+          status: 1,
+          qty: i + 1,
+        }),
+      );
+      const before = app.service.state().inventory.filter((row) => row.qty > 0).length;
+      await visible(page, 'inventory-menu-option-0').click();
+      await visible(page, 'inventory-relocate-menu-option-0').click();
+      await visible(page, 'inventory-scanLpn-bulk-toggle').click();
+      await scanInto(page, 'inventory-scanLpn-input', lpns[0] ?? '');
+      await page
+        .getByText(lpns[0] ?? '')
+        .first()
+        .waitFor();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      try {
+        let started = Date.now();
+        for (const lpn of lpns.slice(1)) {
+          await new Promise((done) => setTimeout(done, Math.max(0, started + 120 - Date.now())));
+          started = Date.now();
+          await page.keyboard.type(lpn, { delay: 0 });
+          await page.keyboard.press('Enter');
+        }
+        await bulkListed(page, lpns);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      assert.equal(await page.getByText('Invalid LPN').count(), 0);
+      await byTestId(page, 'inventory-scanLpn-header-next').filter({ visible: true }).first().click();
+      await scanInto(page, 'inventory-scanNewLocation-input', 'DMG-01');
+      await toastWith(page, 'Successfully Relocated To Location DMG-01');
+      const [bulk, ...more] = await waitForRequests(app.service, 'bulk_change_location', 1);
+      assert.equal(more.length, 0);
+      assert.deepEqual(
+        (bulk?.body as { lpn: string }[]).map((move) => move.lpn),
+        lpns,
+      );
+      // Each LPN moved whole to the one location, with its own quantity, and nothing else changed.
+      for (const [i, lpn] of lpns.entries()) {
+        assert.deepEqual(
+          stockOfLpn(app.service.state(), 1, lpn).map((row) => [row.storageId, row.qty]),
+          [['DMG-01', i + 1]],
+        );
+      }
+      assert.deepEqual(
+        stockAt(app.service.state(), 1, 'A-01-02').filter((row) => lpns.includes(row.lpn ?? '')),
+        [],
+      );
+      assert.equal(app.service.state().inventory.filter((row) => row.qty > 0).length, before);
+      assert.equal(app.service.requestsTo('change_location').length, 0);
+    });
+  }
+
   it('moves an LPN once when the answer to the move is lost after the service booked it', async () => {
     const { page } = app;
     // Chromium quietly resends a request whose reused connection died before any answer, so the
@@ -160,6 +244,37 @@ describe('inventory look-ups and whole-LPN moves', () => {
       ),
     );
     assert.deepEqual(where('LPN0000002'), ['B-02-01']);
+    await page.unroute('**/inv/relocatelpn');
+  });
+
+  it('books nothing and tells the worker when a second move of an LPN is dropped before it reaches the service', async () => {
+    const { page } = app;
+    // Sent from the test's side, so the browser cannot resend a request whose connection died.
+    await page.route('**/inv/relocatelpn', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'B-02-01');
+    await toastWith(page, 'LPN0000002 Successfully Relocated To Location B-02-01');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+
+    // The same LPN again, on to another location: this move is dropped on the way.
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    app.service.failNext('change_location', 1, 'drop');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'DMG-01');
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.deepEqual(
+      app.service.requestsTo('change_location').map((request) => request.status),
+      [200, -1],
+    );
+    assert.deepEqual(where('LPN0000002'), ['B-02-01']);
+    assert.ok(await visible(page, 'inventory-scanNewLocation').isVisible());
+    assert.equal(await page.getByText('Successfully Relocated To Location DMG-01').count(), 0);
     await page.unroute('**/inv/relocatelpn');
   });
 

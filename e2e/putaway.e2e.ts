@@ -215,6 +215,45 @@ describe('putaway by scans', () => {
     assert.equal(app.service.requestsTo('putaway_piece').length, 2);
   });
 
+  it('books nothing and tells the worker when a second put from a bucket is dropped before it reaches the service', async () => {
+    const { page } = app;
+    // Sent from the test's side, so the browser cannot resend a request whose connection died.
+    await page.route('**/inv/putaway/piece', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await visible(page, 'putaway-scanLpn-options.touchable').click();
+    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+    await visible(page, 'putaway-options-save.touchable').click();
+    await scanInto(page, 'putaway-staging-input', 'RCV-01');
+    await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
+    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+    const putOnce = async (qty: string) => {
+      await scanInto(page, 'putaway-qty-input', qty);
+      await scanInto(page, 'putaway-target-input', 'B-02-01');
+      await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+      await visible(page, 'putaway-confirm-button.touchable').click();
+    };
+    await putOnce('4');
+    await visible(page, 'putaway-qty').waitFor();
+    assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '4/10');
+    const afterFirst = chairs();
+
+    // The second put from the same loose bucket is dropped on the way.
+    app.service.failNext('putaway_piece', 1, 'drop');
+    await putOnce('6');
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.deepEqual(
+      app.service.requestsTo('putaway_piece').map((request) => request.status),
+      [200, -1],
+    );
+    assert.deepEqual(chairs(), afterFirst);
+    assert.ok(await visible(page, 'putaway-confirm').isVisible());
+    assert.equal(await page.getByText('item CHAIR-1 Putaway Completed!').count(), 0);
+    await page.unroute('**/inv/putaway/piece');
+  });
+
   it('tells a piece put answered with another message than its quantity, with nothing moved', async () => {
     const { page } = app;
     app.service.store<PutawayData>('putaway').nextPieceMessage = 'Success';

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { SharedData } from '../devservice/fixtures/shared';
 import { LOAD_LEAD, type TrailerLoadData } from '../devservice/fixtures/trailerLoad';
 import { stockOfLpn } from '../devservice/stock';
-import { byTestId } from './harness';
+import { byTestId, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 async function openTile(page: Page, tile: 'trailerLoading' | 'dynamicLoad'): Promise<void> {
@@ -23,6 +23,19 @@ async function applyThenDrop(page: Page, pattern: string): Promise<() => number>
     await route.abort('connectionreset');
   });
   return () => sent;
+}
+
+/**
+ * Sends the page's requests from the test's side and hands the stand-in's answers back as they
+ * come; a connection the stand-in drops reaches the page as a reset, which the browser cannot
+ * quietly resend.
+ */
+async function passOrReset(page: Page, pattern: string): Promise<void> {
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch().catch(() => undefined);
+    if (response) await route.fulfill({ response });
+    else await route.abort('connectionreset');
+  });
 }
 
 describe('trailer loading by bill of lading', () => {
@@ -127,6 +140,29 @@ describe('trailer loading by bill of lading', () => {
     await scanInto(page, 'trailer-dock-input', 'DOCK-01');
     await toastWith(page, 'BOL Fully Loaded');
     assert.deepEqual(where('TL-LPN-04'), ['DOCK-01']);
+  });
+  it('loads nothing and tells the worker when a second load of an LPN is dropped before the service takes it', async () => {
+    const { page } = app;
+    await passOrReset(page, '**/rf/trailer/load/lpn/**');
+    app.service.failNext('load_lpn', 1, 500);
+    await scanInto(page, 'trailer-bol-input', 'BOL-5002');
+    await scanInto(page, 'trailer-lpn-input', 'TL-LPN-04');
+    await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+    await toastWith(page, 'Simulated failure of load_lpn');
+    // The second load of the same LPN goes out after the refused one and is dropped on the way.
+    app.service.failNext('load_lpn', 1, 'drop');
+    await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+    await waitForRequests(app.service, 'load_lpn', 2);
+    await page.getByText('Error updating the LPN TL-LPN-04', { exact: true }).first().waitFor();
+    assert.deepEqual(
+      app.service.requestsTo('load_lpn').map((request) => request.status),
+      [500, -1],
+    );
+    assert.deepEqual(where('TL-LPN-04'), ['STG-01']);
+    assert.equal(trailer().bills[1]?.lpns[0]?.loaded, false);
+    assert.ok(await visible(page, 'trailer-dock').isVisible());
+    assert.equal(await page.getByText('BOL Fully Loaded').count(), 0);
+    await page.unroute('**/rf/trailer/load/lpn/**');
   });
 });
 

@@ -6,7 +6,7 @@ import {
   seedPicking,
 } from '../fixtures/picking';
 import { reply, type RequestContext, type Router, serviceError } from '../router';
-import { findLocation, moveStock, stockAt } from '../stock';
+import { findLocation, moveStock, stockAt, stockOfLpn } from '../stock';
 import { lpnRecords } from './printing';
 import { asRecord, numberOf } from './values';
 
@@ -150,6 +150,13 @@ export function register(router: Router): void {
     const to = findLocation(ctx.state, warehouseId, body.storageIdTo);
     if (!from) return serviceError(404, 404, `Location ${text(body.storageIdFrom)} not found`);
     if (!to) return serviceError(404, 404, `Location ${text(body.storageIdTo)} not found`);
+    // An LPN names one place: a pick onto an LPN that stands in another location is refused.
+    const lpnTo = text(body.lpnTo);
+    if (
+      lpnTo !== '' &&
+      stockOfLpn(ctx.state, warehouseId, lpnTo).some((row) => row.storageId !== to.storageId)
+    )
+      return serviceError(409, 409, `LPN ${lpnTo} exists in a different location`);
     const open = entry.qtyPlanned - entry.qtyCompleted;
     if (qty > open) return serviceError(409, 409, `Only ${open} left to pick on this line.`);
     const key = {

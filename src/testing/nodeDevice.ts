@@ -1,6 +1,5 @@
 // The device a real-HTTP test runs on: no preauth host, no monitoring, and stores held in memory.
-// Test files hand these to their own jest.mock calls, which must stay in the file to be hoisted:
-//   jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
+// `nodeDeviceMocks` hands these to the jest.mock calls a test file imports first.
 import { createMemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore.memory';
 

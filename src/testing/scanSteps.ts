@@ -24,3 +24,18 @@ export function scanWithPause(defaultWaitMs: number) {
     });
   };
 }
+
+/**
+ * A scan on the real clock into a field that may still be on its way: the text typed, Enter, then
+ * past the field's own latch, which takes one Enter per 100 ms.
+ */
+export async function scanOnRealClock(testId: string, text: string) {
+  const input = await screen.findByTestId(testId, {}, { timeout: 5000 });
+  await act(async () => {
+    fireEvent.changeText(input, text);
+  });
+  await act(async () => {
+    fireEvent(input, 'submitEditing', { nativeEvent: { text } });
+  });
+  await act(() => new Promise((done) => setTimeout(done, 120)));
+}

@@ -8,7 +8,7 @@ import { createDevService, type DevService } from '../../devservice/server';
 /**
  * Signs the demo user in to a running stand-in through the app's own client and stores the session as
  * the sign-in screens would, so a Node test can call any signed-in operation next. The test file still
- * mocks the device stores and settings itself: those mocks must be hoisted above its own imports.
+ * mocks the device stores and settings, by importing `nodeDeviceMocks` before anything else.
  */
 export async function signInToStandIn(service: DevService, warehouseId?: number): Promise<void> {
   await TOKEN.setUsernamePassword(DEMO_SIGN_IN.email, DEMO_SIGN_IN.password);

@@ -1,3 +1,5 @@
+import '@/testing/nodeDeviceMocks';
+
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
@@ -12,13 +14,6 @@ import type { CountOrder, CycleCountEntry } from './types';
 
 // The count operations against the stand-in over real HTTP: the open-count list, a new count's
 // work order and line, a group's count, and one line stored when the answer is lost.
-jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
-jest.mock('@/core/platform/keyValueStore', () =>
-  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
-);
-jest.mock('@/core/platform/secureStore', () =>
-  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
-);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

@@ -4,6 +4,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
@@ -18,16 +19,9 @@ import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
 import type { CycleCountEntry } from './types';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  popTo: jest.fn(),
-  preload: jest.fn(),
-  isFocused: () => true,
+const mockNavigation = navigationStandIn({
   getState: () => ({ routes: mockStack.map((name) => ({ name })) }),
-  addListener: () => () => undefined,
-  dispatch: jest.fn(),
-};
+});
 let mockStack: string[] = [];
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -108,23 +108,17 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
   const [currentLaborTask, setCurrentLaborTask] = useState<LaborTask | undefined>(undefined);
 
   // The writes build their bodies from what is held when they are called.
-  const held = useRef<LaborHeld>({
+  const now: LaborHeld = {
     userId,
     account,
     workflow,
     currentLaborTask,
     createLaborTaskAllowed,
     editLaborTaskAllowed,
-  });
+  };
+  const held = useRef(now);
   useLayoutEffect(() => {
-    held.current = {
-      userId,
-      account,
-      workflow,
-      currentLaborTask,
-      createLaborTaskAllowed,
-      editLaborTaskAllowed,
-    };
+    held.current = now;
   });
 
   const lookups = useLaborLookups({

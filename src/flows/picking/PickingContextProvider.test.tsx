@@ -125,6 +125,46 @@ describe('the picking holder start-up', () => {
   });
 });
 
+describe('a picker location that could not be made at start-up', () => {
+  it.each([
+    ['is made by the next pick, which then goes out', true],
+    ['is asked for again by each pick, which tells what is missing', false],
+  ])('%s', async (_name, madeLater) => {
+    let tries = 0;
+    mockAnswers.create_storage = (body) => {
+      tries += 1;
+      if (tries === 1 || !madeLater)
+        throw new ApiError('down', 'http', 'create_storage', { status: 503, data: null });
+      return { ...body, id: 4001 };
+    };
+    mockAnswers.update_pick_ticket = () => [{ qtyMoved: 1 }];
+    const { result } = renderHolder();
+    await waitFor(() => expect(tries).toBe(1));
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+      result.current.flow.setLine(entry(811, 81));
+    });
+    const outcome = await act(async () =>
+      result.current.flow.updatePickingLineWithScanValues({ quantity: 1 }).then(
+        (remaining) => remaining,
+        () => 'refused',
+      ),
+    );
+    expect(tries).toBe(2);
+    expect(outcome).toBe(madeLater ? 9 : 'refused');
+    expect(mockCalls.some((call) => call.key === 'update_pick_ticket')).toBe(madeLater);
+    const missing = mockToasts.filter((toast) => toast.text.includes('could not be found or made'));
+    expect(missing.map((toast) => toast.text)).toEqual(
+      madeLater
+        ? []
+        : [
+            'Your picker location ANA.SILVA.LO could not be found or made, so nothing can be picked. Try again in a moment.',
+          ],
+    );
+  });
+});
+
 describe('the picking holder on a ticket', () => {
   it('opens a workflow session for each ticket it works', async () => {
     const { result } = renderHolder();
@@ -155,6 +195,58 @@ describe('the picking holder on a ticket', () => {
       prompt: '[PICKING] [Scan Location]',
       scannedValue: 'A-01-01',
     });
+  });
+
+  it('counts each pick of a line from what the last one left: the third unit of three leaves none open', async () => {
+    mockAnswers.update_pick_ticket = () => [{ qtyMoved: 1 }];
+    const { result } = renderHolder();
+    await waitFor(() => expect(mockCalls.some((call) => call.key === 'create_storage')).toBe(true));
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      const order = orderWith(6001, 81, 3101);
+      const ticket = order.pickTickets?.[0];
+      if (ticket) ticket.entries = [entry(811, 81, { qtyPlanned: 3 })];
+      result.current.flow.setOrder(order);
+      result.current.flow.setLine(entry(811, 81, { qtyPlanned: 3 }));
+    });
+    const remaining: number[] = [];
+    for (let unit = 0; unit < 3; unit += 1) {
+      await act(async () => {
+        remaining.push(await result.current.flow.updatePickingLineWithScanValues({ quantity: 1 }));
+      });
+    }
+    expect(remaining).toEqual([2, 1, 0]);
+    expect(result.current.flow.line?.qtyCompleted).toBe(3);
+  });
+
+  it('sends the step logs one after another, in the order they were made', async () => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'create_workflow_session')).toHaveLength(1),
+    );
+    await waitFor(() => expect(result.current.flow.logWorkFlow).toBeDefined());
+    let release: () => void = () => undefined;
+    mockAnswers.log_workflow_session = (body) =>
+      body.scannedValue === 'first' ? new Promise((resolve) => (release = () => resolve(true))) : true;
+    const logged = () =>
+      mockCalls.filter((call) => call.key === 'log_workflow_session').map((call) => call.params.scannedValue);
+    let both: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      both = Promise.all([
+        result.current.flow.logWorkFlow('Scan Lot', 'first'),
+        result.current.flow.logWorkFlow('Scan Serial', 'second'),
+      ]);
+    });
+    expect(logged()).toEqual(['first']);
+    await act(async () => {
+      release();
+      await both;
+    });
+    expect(logged()).toEqual(['first', 'second']);
   });
 
   it('keeps an override over the line across order reloads until the line is set without it', async () => {
@@ -210,6 +302,62 @@ describe('the picking holder on a ticket', () => {
       { objectId: 81, status: 4 },
     ]);
     expect(mockToasts.map((toast) => toast.text)).toContain('Pick Task completed');
+  });
+
+  it.each([
+    [
+      'refused',
+      () => {
+        throw new ApiError('refused', 'http', 'update_pick_ticket_status', {
+          status: 409,
+          data: { detail: 'Lines still open' },
+        });
+      },
+      'Lines still open',
+    ],
+    ['answered with nothing', () => null, 'Could not complete the pick ticket.'],
+  ])('tells a completion %s as a failure and leaves the ticket open', async (_name, answer, told) => {
+    const { result } = renderHolder();
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    mockAnswers.update_pick_ticket_status = answer;
+    let completed: boolean | undefined;
+    await act(async () => {
+      completed = await result.current.flow.updatePickTicketStatus();
+    });
+    expect(completed).toBe(false);
+    expect(mockToasts).toContainEqual({ text: told, type: 2 });
+    expect(mockToasts.map((toast) => toast.text)).not.toContain('Pick Task completed');
+  });
+
+  it('tells a failed read of the wave orders to ship, and ships nothing', async () => {
+    const { result } = renderHolder();
+    mockAnswers.get_pick_ticket = () => ({ id: 81, orders: [{ id: 6001 }, { id: 6002 }] });
+    mockAnswers.get_shipping_order = (params) => orderWith(Number(params.id), 81, 3101);
+    mockAnswers.get_pick_ticket_valid_orders_to_ship = () => {
+      throw new ApiError('refused', 'http', 'get_pick_ticket_valid_orders_to_ship', {
+        status: 400,
+        data: { detail: 'Wave not readable' },
+      });
+    };
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    // The wave's orders are read once the ticket detail names them.
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'get_shipping_order').length).toBeGreaterThanOrEqual(2),
+    );
+    await act(async () => undefined);
+    let shipped: boolean | undefined;
+    await act(async () => {
+      shipped = await result.current.flow.updateShipOrderStatus();
+    });
+    expect(shipped).toBe(false);
+    expect(mockToasts).toContainEqual({ text: 'Wave not readable', type: 2 });
+    expect(mockCalls.some((call) => call.key === 'update_shipping_order_status')).toBe(false);
   });
 
   it('waits for the ship answer and reports a failed one as not shipped', async () => {

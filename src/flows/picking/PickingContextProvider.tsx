@@ -69,6 +69,10 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     }
   }, []);
 
+  const setLineCompleted = useCallback((entryId: number, qtyCompleted: number) => {
+    setLineState((held) => (held && held.id === entryId ? { ...held, qtyCompleted } : held));
+  }, []);
+
   const taskId = task ? String(task.id) : '';
   const orderId = order?.id ?? null;
   const vendorAttributes = useMemo(() => vendorAttributesOf(order), [order]);
@@ -124,7 +128,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     setLineState(override ? { ...entry, ...override } : entry);
   }, [order, lineId, taskId]);
 
-  const pickerLocation = usePickerLocation();
+  const { pickerLocation, ensurePickerLocation } = usePickerLocation();
 
   const ticket = useTicketDetail({
     order,
@@ -140,9 +144,11 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
   const submission = usePickSubmission({
     line,
     setLine,
+    setLineCompleted,
     orderRef,
     setOrder,
     pickerLocation,
+    ensurePickerLocation,
     vendorAttributes,
     allocation,
     pickMode,

@@ -19,7 +19,13 @@ import type {
 } from './records';
 import { buildAnalysisOrder, isAnalysisChanged, needsReopenForAnalysis } from './rules/analysis';
 import { buildPickRequest, pickToastFor, remainingAfterPick } from './rules/flow';
-import { pickPayloadLot, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
+import {
+  DuplicateLpnPickError,
+  duplicateLpnPickMessage,
+  pickPayloadLot,
+  WrongLotPickError,
+  wrongLotPickMessage,
+} from './rules/lots';
 
 export type Notify = (text: string, type: ToastType) => void;
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
@@ -52,6 +58,11 @@ export type PickDeps = {
   replaceLine: (entry: PickEntry) => void;
   clearReport: () => void;
   autoPrint: (picklistId: number | null | undefined) => void;
+  /**
+   * The line as the device holds it takes the completed quantity the booked pick left, so that the
+   * next pick of the line (a grocery unit, sent without a reload) counts from there.
+   */
+  booked?: (entryId: number, qtyCompleted: number) => void;
 };
 
 /** One pick into the picker location (or the given destination); resolves what remains open. */
@@ -90,6 +101,8 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
     // No answer, and the re-read found nothing booked: the worker is told the service could not be
     // reached, not that the LPN was refused.
     if (isNoAnswer(error)) throw error;
+    const duplicate = duplicateLpnPickMessage(error);
+    if (duplicate !== null) throw new DuplicateLpnPickError(duplicate);
     throw null;
   }
   const toast = pickToastFor(line, moves, request.qty, input.groceryStyle);
@@ -102,7 +115,9 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
   }
   deps.autoPrint(line.picklistId);
   deps.clearReport();
-  return remainingAfterPick(line, moves);
+  const remaining = remainingAfterPick(line, moves);
+  deps.booked?.(line.id, Number(line.qtyPlanned ?? 0) - remaining);
+  return remaining;
 }
 
 export type DropDeps = { send: (request: DropRequest) => Promise<DropAnswer>; notify: Notify; t: Translate };

@@ -10,6 +10,7 @@ import { newWarehouse } from '@/scanning/pickerLocation';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { PickingData } from '../../../devservice/fixtures/picking';
+import { unitWord } from './lineScan/lineRules';
 import { dropPickedStock, saveAnalysisValues, submitPick } from './pickingOperations';
 import {
   dropStockWrite,
@@ -19,6 +20,7 @@ import {
   WrongLotPickError,
 } from './queries';
 import type { PickEntry, PickMove, ShippingOrder } from './records';
+import { DuplicateLpnPickError } from './rules/lots';
 
 // Picks, drops, completion and the analysis save over real HTTP, from the app's own client and
 // write path to the stand-in's one warehouse stock.
@@ -127,6 +129,22 @@ describe('a pick against the stand-in', () => {
     );
     await expect(grocery).resolves.toBe(9);
     expect(toasts).toEqual([{ text: 'Successfully scanned +1 item!', type: ToastType.success }]);
+  });
+
+  it('names the seeded line\'s unit as a real item does: "Pick 10 Cases"', async () => {
+    const line = await entryOf(6001);
+    expect(`Pick ${line.qtyPlanned} ${unitWord(line.item?.uom, Number(line.qtyPlanned))}`).toBe(
+      'Pick 10 Cases',
+    );
+  });
+
+  it('rejects a pick onto an LPN that stands in another location as that refusal, and books nothing', async () => {
+    const line = await entryOf(6001);
+    const outcome = await pick(line, { quantity: 2, lpnTo: 'LPN0000001' }).catch((error: unknown) => error);
+    expect(outcome).toBeInstanceOf(DuplicateLpnPickError);
+    expect((outcome as Error).message).toBe('LPN LPN0000001 exists in a different location');
+    const after = await entryOf(6001);
+    expect(after.qtyCompleted).toBe(line.qtyCompleted);
   });
 
   it('sends a wrong-lot refusal once and rejects with its text', async () => {

@@ -158,8 +158,20 @@ export function useRelocateEntireLocationCall({
 
 // ---- Missing stock -------------------------------------------------------------------------
 
-/** The report, and the ticket it belongs to so that a lost answer can be re-read. */
-export type LostAndFoundWrite = LostAndFoundRequest & { picklistId?: number; qtyPlannedBefore?: number };
+/**
+ * The report, and the ticket it belongs to so that a lost answer can be re-read; `ticket` is that
+ * ticket as the order holds it, so that a re-read gives back a whole `PickTicket`.
+ */
+export type LostAndFoundWrite = LostAndFoundRequest & {
+  picklistId?: number;
+  qtyPlannedBefore?: number;
+  ticket?: PickTicket;
+};
+
+/** The ticket a re-read stands for: the one the order holds, with the entries as read. */
+export function ticketFromDetail(detail: PickTicketDetail, held: PickTicket | undefined): PickTicket {
+  return { ...(held ?? {}), id: detail.id, entries: detail.entries ?? held?.entries ?? [] };
+}
 
 const plannedOn = (detail: PickTicketDetail | null | undefined, entryId: number) => {
   const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
@@ -175,7 +187,7 @@ export const lostAndFoundStockWrite: StockWrite<
   key: ['dealocate_missing'],
   // Its own record: it lowers the entry's planned quantity, which a pick does not judge by.
   record: (write) => ['pickEntryPlan', write.pickTicketEntryId],
-  send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ...request }) =>
+  send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ticket: _held, ...request }) =>
     ApiFactory.fetch<PickTicket>('dealocate_missing', request),
   confirm: {
     read: (write) => (write.picklistId ? fetchPickTicket(write.picklistId) : Promise.resolve(null)),
@@ -188,7 +200,7 @@ export const lostAndFoundStockWrite: StockWrite<
       if (!detail || held === undefined) return undefined;
       const planned = plannedOn(detail, write.pickTicketEntryId);
       const booked = planned === undefined || planned < held;
-      return booked ? (detail as PickTicket) : undefined;
+      return booked ? ticketFromDetail(detail, write.ticket) : undefined;
     },
   },
 };

@@ -231,8 +231,8 @@ export type PickMove = { qtyMoved?: number | null; [field: string]: unknown };
 
 /** The body of "relocate_entire_location": empties the picker location into the drop location. */
 export type DropRequest = {
-  storageIdFrom: number;
-  storageIdTo: number;
+  storageIdFrom: number | null;
+  storageIdTo: number | null;
   lpnTo?: string | null;
   /** "DROPLPN", "DROPTOTE", "DROPLOCATION" or "". */
   reason: string;

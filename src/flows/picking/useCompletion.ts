@@ -9,6 +9,7 @@ import { useGetOrderById } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
+import { failureDetail } from './components/failureDetail';
 import { completionChange, isPresentAnswer, saveAnalysisValues } from './pickingOperations';
 import {
   useGetPickTicketValidOrdersToShipMutation,
@@ -88,12 +89,25 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
     // A ticket already completed is not completed again.
     if (ticket.status === PICK_TICKET_STATUS.completed) return true;
     await waitForAssignment(taskId);
-    const answer = await completeTickets({ changes: completionChange(ticket.id), orderId: order.id });
+    let answer: unknown;
+    try {
+      answer = await completeTickets({ changes: completionChange(ticket.id), orderId: order.id });
+    } catch (error) {
+      // The app-wide report is off for this write: the worker hears of it here, and the ticket stays.
+      showToast(failureDetail(error) ?? t('errorMessage.pickTicketNotCompleted'), ToastType.error);
+      return false;
+    }
+    // An answer without a body completed nothing the device can show: told as the failure it is.
+    if (!isPresentAnswer(answer)) {
+      showToast(t('errorMessage.pickTicketNotCompleted'), ToastType.error);
+      void updateOrderDetail();
+      return false;
+    }
     showToast(t('ticketCompleted'), ToastType.success);
     autoPrint(PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_PICK_TICKET_COMPLETION, ticket.id);
     refetchTasks();
     void updateOrderDetail();
-    return isPresentAnswer(answer);
+    return true;
   }, [completeTickets, refetchTasks, t, waitForAssignment]);
 
   /** Ships the order, or the shippable orders of a wave; resolves once the service answered. */
@@ -106,7 +120,8 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
       try {
         ids = await ordersToShip(detail.id);
       } catch (error) {
-        console.warn('Orders to ship not read', error instanceof Error ? error.message : '');
+        // Nothing is shipped without the list: the worker is told, and stays on the ticket.
+        showToast(failureDetail(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
         return false;
       }
       if (!Array.isArray(ids) || ids.length === 0) {

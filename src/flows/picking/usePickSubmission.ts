@@ -26,9 +26,13 @@ import {
 type Inputs = {
   line: PickEntry | null;
   setLine: (entry: PickEntry) => void;
+  /** Sets the completed quantity of the line held, when it is still that entry. */
+  setLineCompleted: (entryId: number, qtyCompleted: number) => void;
   orderRef: MutableRefObject<ShippingOrder | undefined>;
   setOrder: (order: ShippingOrder | undefined) => void;
   pickerLocation: { id?: number | null } | null;
+  /** Finds or makes the picker location again; null (and the worker told) when it still cannot. */
+  ensurePickerLocation: () => Promise<{ id?: number | null } | null>;
   vendorAttributes: AttributeMap | undefined;
   allocation: number;
   pickMode: number | null;
@@ -57,14 +61,19 @@ export function usePickSubmission(inputs: Inputs) {
   const askPending = useGetPendingReplenishmentCall();
 
   const updatePickingLineWithScanValues = useCallback(
-    (values: PickScanValues) => {
+    async (values: PickScanValues) => {
       const current = latest.current;
-      if (!current.line) return Promise.reject(null);
+      if (!current.line) throw null;
+      // A picker location that could not be had at start-up is asked for again by the pick.
+      const toDestination = Object.prototype.hasOwnProperty.call(values, 'overrideDestination');
+      const pickerLocation =
+        current.pickerLocation ?? (toDestination ? null : await current.ensurePickerLocation());
+      const line = latest.current.line ?? current.line;
       return submitPick(
         {
-          line: current.line,
+          line,
           values,
-          pickerLocation: current.pickerLocation,
+          pickerLocation,
           vendorAttributes: current.vendorAttributes,
           pickMode: current.pickMode,
           shipLpnCarton: current.shipLpnCarton,
@@ -77,6 +86,7 @@ export function usePickSubmission(inputs: Inputs) {
           t: (key, params) => t(key, params ?? {}),
           replaceLine: current.setLine,
           clearReport: current.clearReport,
+          booked: current.setLineCompleted,
           autoPrint: (picklistId) =>
             latest.current.autoPrint(
               PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_CONFIRMED_QTY,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCreateStorageMutation } from '@/core/api/shared/locations';
 import { useAuth } from '@/core/auth';
@@ -6,13 +6,18 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
-import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
+import { findOrCreatePickerLocation, pickerLocationCode } from '@/scanning/pickerLocation';
 
 /**
  * The signed-in user's own location, into which every pick goes: found by its 12-character code, or
- * created when missing. One that belongs to another user is not taken, and the worker is told.
+ * created when missing. One that belongs to another user is not taken, and the worker is told. When
+ * it cannot be had at start-up, `ensurePickerLocation` tries again (the next pick calls it) and tells
+ * the worker what is missing when it still cannot.
  */
-export function usePickerLocation(): StorageLocation | null {
+export function usePickerLocation(): {
+  pickerLocation: StorageLocation | null;
+  ensurePickerLocation: () => Promise<StorageLocation | null>;
+} {
   const { user, warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
   const { mutateAsync: createStorage } = useCreateStorageMutation({ onError: undefined });
@@ -20,37 +25,54 @@ export function usePickerLocation(): StorageLocation | null {
   const userId = user?.peUserDTO.userid ?? '';
   const lookup = useRef({ getStorageLocationByName, createStorage });
   lookup.current = { getStorageLocationByName, createStorage };
+  const generation = useRef(0);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const outcome = await findOrCreatePickerLocation<StorageLocation>(userId, warehouseId, {
-          findByCode: (code) => lookup.current.getStorageLocationByName(code),
-          create: async (record) => (await lookup.current.createStorage(record)) as StorageLocation | null,
-        });
-        if (!live) return;
-        if (outcome.kind === 'otherUser') {
-          setPickerLocation(null);
-          showToast(
-            translated(
-              'errorMessage.pickerLocationOtherUser',
-              'Your picker location belongs to another user.',
-            ).replace('{{location}}', outcome.code),
-            ToastType.error,
-          );
-          return;
-        }
-        if (outcome.kind === 'found') setPickerLocation(outcome.location);
-      } catch (error) {
-        // The holder shows nothing of its own; picks without a destination are refused later.
-        console.warn('Picker location not available', error instanceof Error ? error.message : '');
+  /** Finds or makes the location; null when it cannot be had (another user's is told here). */
+  const resolve = useCallback(async (): Promise<StorageLocation | null | 'failed'> => {
+    const run = generation.current;
+    try {
+      const outcome = await findOrCreatePickerLocation<StorageLocation>(userId, warehouseId, {
+        findByCode: (code) => lookup.current.getStorageLocationByName(code),
+        create: async (record) => (await lookup.current.createStorage(record)) as StorageLocation | null,
+      });
+      if (run !== generation.current) return null;
+      if (outcome.kind === 'otherUser') {
+        setPickerLocation(null);
+        showToast(
+          translated(
+            'errorMessage.pickerLocationOtherUser',
+            'Your picker location belongs to another user.',
+          ).replace('{{location}}', outcome.code),
+          ToastType.error,
+        );
+        return null;
       }
-    })();
-    return () => {
-      live = false;
-    };
+      if (outcome.kind === 'none') return 'failed';
+      setPickerLocation(outcome.location);
+      return outcome.location;
+    } catch (error) {
+      console.warn('Picker location not available', error instanceof Error ? error.message : '');
+      return 'failed';
+    }
   }, [userId, warehouseId]);
 
-  return pickerLocation;
+  useEffect(() => {
+    generation.current += 1;
+    void resolve();
+    return () => {
+      generation.current += 1;
+    };
+  }, [resolve]);
+
+  const ensurePickerLocation = useCallback(async () => {
+    const outcome = await resolve();
+    if (outcome !== 'failed') return outcome;
+    showToast(
+      translated('pickerLocationMissing').replace('{{location}}', pickerLocationCode(userId)),
+      ToastType.error,
+    );
+    return null;
+  }, [resolve, userId]);
+
+  return { pickerLocation, ensurePickerLocation };
 }

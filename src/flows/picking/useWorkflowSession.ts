@@ -93,17 +93,23 @@ export function useWorkflowSession(
       });
   }, [order, task, user, warehouseId, ticketId, session, createSession, setSession]);
 
-  const logWorkFlow = useCallback(async (prompt: string, scannedValue: string) => {
+  // Every step log goes out after the one before it, whoever sent it: the session reads in scan order.
+  const logQueue = useRef<Promise<unknown>>(Promise.resolve());
+  const logWorkFlow = useCallback((prompt: string, scannedValue: string) => {
     const held = sessionRef.current;
-    const logStep = logStepRef.current;
-    if (!held || !logStep) return false;
-    try {
-      await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
-      return true;
-    } catch (error) {
-      console.warn('Step not logged', error instanceof Error ? error.message : '');
-      return false;
-    }
+    const run = logQueue.current.then(async () => {
+      const logStep = logStepRef.current;
+      if (!held || !logStep) return false;
+      try {
+        await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
+        return true;
+      } catch (error) {
+        console.warn('Step not logged', error instanceof Error ? error.message : '');
+        return false;
+      }
+    });
+    logQueue.current = run;
+    return run;
   }, []);
 
   return { session, setSession, logWorkFlow, logHost };

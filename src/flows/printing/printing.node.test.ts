@@ -1,3 +1,5 @@
+import '@/testing/nodeDeviceMocks';
+
 import { PRINTING_RESPONSE } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { queryText } from '@/core/api/queryText';
@@ -11,13 +13,6 @@ import type { PrintOption, PrintOrder } from './types';
 
 // The prints and the subject look-ups against the stand-in over real HTTP: what the printers are
 // sent, the labels that print once and ask before they print again, and the printouts page.
-jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
-jest.mock('@/core/platform/keyValueStore', () =>
-  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
-);
-jest.mock('@/core/platform/secureStore', () =>
-  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
-);
 
 const service = signedInStandInPerTest(1);
 

@@ -8,7 +8,7 @@ import type {
   ScriptPrint,
   ShippingLabelRequest,
 } from './rules/printRequests';
-import type { Cbl, LpnRecord } from './types';
+import type { Cbl, LpnRecord, PrintOrder } from './types';
 
 // The look-ups keep the app's failure toast and retry like queries: they change nothing.
 
@@ -33,6 +33,38 @@ export function useGetCblByIdMutation() {
     mutationKey: ['get_cbl'],
     mutationFn: (id) => ApiFactory.fetch<Cbl>('get_cbl', { id }),
     retry: defaultQueryRetry,
+  });
+}
+
+// The order look-ups of the subject scan, on the same operations as the task list's order calls,
+// sent as calls alone: the scan awaits two of them one after the other, and a subscribed mutation
+// would draw the whole holder again at the start and the end of each, while the worker waits.
+
+export function useShippingOrdersByQueryMutateAsync() {
+  return useApiMutateAsync<PrintOrder[], string>({
+    mutationKey: ['get_shipping_orders_with_query'],
+    mutationFn: (query) => ApiFactory.fetch<PrintOrder[]>('get_shipping_orders_with_query', { query }),
+  });
+}
+
+export function useReceivingOrdersByQueryMutateAsync() {
+  return useApiMutateAsync<PrintOrder[], string>({
+    mutationKey: ['get_receiving_orders_with_query'],
+    mutationFn: (query) => ApiFactory.fetch<PrintOrder[]>('get_receiving_orders_with_query', { query }),
+  });
+}
+
+export function useShippingOrderMutateAsync() {
+  return useApiMutateAsync<PrintOrder, { id: string | number }>({
+    mutationKey: ['get_shipping_order'],
+    mutationFn: (params) => ApiFactory.fetch<PrintOrder>('get_shipping_order', { ...params }),
+  });
+}
+
+export function useReceivingOrderMutateAsync() {
+  return useApiMutateAsync<PrintOrder, { id: string | number }>({
+    mutationKey: ['get_receiving_order'],
+    mutationFn: (params) => ApiFactory.fetch<PrintOrder>('get_receiving_order', { ...params }),
   });
 }
 

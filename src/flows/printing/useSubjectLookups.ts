@@ -7,15 +7,17 @@ import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { Mbl } from '@/core/types/records';
 import { useAccount } from '@/home/accounts';
 import { useAccountMutation, useGetAccountByQueryMutation } from '@/home/accounts/queries';
-import {
-  useReceivingOrderMutation,
-  useReceivingOrderWithQueryMutation,
-  useShippingOrderMutation,
-  useShippingOrderWithQueryMutation,
-} from '@/home/tasks/queries';
 
 import type { PrintingStore } from './printingStore';
-import { useGetCblByIdMutation, useGetCblsMutation, useGetLpnMutation } from './queries';
+import {
+  useGetCblByIdMutation,
+  useGetCblsMutation,
+  useGetLpnMutation,
+  useReceivingOrderMutateAsync,
+  useReceivingOrdersByQueryMutateAsync,
+  useShippingOrderMutateAsync,
+  useShippingOrdersByQueryMutateAsync,
+} from './queries';
 import { defaultModeOf, lpnAllocations, orderIdOfWarehouse } from './rules/subjects';
 import type { Cbl, PrintMode, PrintOrder, PrintSubjects } from './types';
 
@@ -39,10 +41,10 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
   const latest = useRef({ warehouseId, vendorAccount });
   latest.current = { warehouseId, vendorAccount };
 
-  const shippingQuery = useShippingOrderWithQueryMutation().mutateAsync;
-  const receivingQuery = useReceivingOrderWithQueryMutation().mutateAsync;
-  const shippingById = useShippingOrderMutation<PrintOrder>().mutateAsync;
-  const receivingById = useReceivingOrderMutation<PrintOrder>().mutateAsync;
+  const shippingQuery = useShippingOrdersByQueryMutateAsync();
+  const receivingQuery = useReceivingOrdersByQueryMutateAsync();
+  const shippingById = useShippingOrderMutateAsync();
+  const receivingById = useReceivingOrderMutateAsync();
   const accountById = useAccountMutation().mutateAsync;
   const accountsByQuery = useGetAccountByQueryMutation().mutateAsync;
   const mbls = useGetMblsMutation().mutateAsync;

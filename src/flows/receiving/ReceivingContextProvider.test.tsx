@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  BARCODE_SCANNING_MODE_RECV,
+  BARCODE_SCANNING_MODE_RECV_LINE_IVAL,
+  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_QTY_1_PER_SCAN,
+} from '@/constants/attributes';
 import { ApiError } from '@/core/api/ApiError';
 import { setApiDefaults } from '@/core/api/operations';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -10,6 +15,7 @@ import {
   type ReceivingFlowValue,
   RFReceivingFlowContextProvider,
   useReceivingActions,
+  useReceivingContext,
   useReceivingFlow,
 } from './ReceivingContextProvider';
 import type { ItemEntry, ReceivingOrder } from './records';
@@ -547,5 +553,92 @@ describe('the setters and handlers on their own', () => {
     // The full value carries the very same functions.
     expect(flow().setLine).toBe(seen[0]?.setLine);
     expect(flow().logWorkFlow).toBe(first.logWorkFlow);
+  });
+});
+
+describe('reading by part', () => {
+  function renderParts() {
+    const draws = { line: 0, receipt: 0, order: 0 };
+    const holder: { current: ReceivingFlowValue | undefined } = { current: undefined };
+    const seen: { line?: ItemEntry; scannedQty?: number; isQTY1PerScan?: boolean } = {};
+    function FlowProbe() {
+      holder.current = useReceivingFlow();
+      return null;
+    }
+    function LineProbe() {
+      draws.line += 1;
+      seen.line = useReceivingContext('line').line;
+      return null;
+    }
+    function ReceiptProbe() {
+      draws.receipt += 1;
+      seen.scannedQty = useReceivingContext('receipt').scannedQty;
+      return null;
+    }
+    function OrderProbe() {
+      draws.order += 1;
+      seen.isQTY1PerScan = useReceivingContext('order').isQTY1PerScan;
+      return null;
+    }
+    const client = freshQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
+    renderWithProviders(
+      <>
+        <FlowProbe />
+        <LineProbe />
+        <ReceiptProbe />
+        <OrderProbe />
+      </>,
+      {
+        client,
+        wrap: (children) => <RFReceivingFlowContextProvider>{children}</RFReceivingFlowContextProvider>,
+      },
+    );
+    const flow = () => {
+      if (!holder.current) throw new Error('flow not rendered');
+      return holder.current;
+    };
+    return { flow, draws, seen };
+  }
+
+  it('draws only the readers of the part a write changes', async () => {
+    const { flow, draws, seen } = renderParts();
+    // A line-scan vendor that takes one item a scan.
+    await openOrder(
+      flow,
+      order(
+        [line(1, 0, 10)],
+        [
+          [BARCODE_SCANNING_MODE_RECV, BARCODE_SCANNING_MODE_RECV_LINE_IVAL],
+          [BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_QTY_1_PER_SCAN, 1],
+        ],
+      ),
+    );
+    await act(async () => flow().setLine(line(1, 0, 10)));
+    expect(seen.isQTY1PerScan).toBe(true);
+    const before = { ...draws };
+    await act(async () => {
+      flow().setScannedQty(4);
+      flow().setScannedLPN('LPN-1');
+    });
+    expect(seen.scannedQty).toBe(4);
+    expect(draws.receipt).toBe(before.receipt + 1);
+    expect(draws.line).toBe(before.line);
+    expect(draws.order).toBe(before.order);
+    // Setting the value a part holds draws nobody.
+    await act(async () => flow().setScannedQty(4));
+    expect(draws.receipt).toBe(before.receipt + 1);
+  });
+
+  it('takes a chosen line as the held order has it, and keeps a new copy of the held line as given', async () => {
+    const { flow, seen } = renderParts();
+    const fresh = line(2, 3, 10);
+    await openOrder(flow, order([line(1, 0, 10), fresh]));
+    // Chosen from an older copy of the order: the held order's line is the one held.
+    await act(async () => flow().setLine(line(2, 0, 10)));
+    expect(seen.line).toBe(fresh);
+    // The held line with its tags saved stays as it was handed in.
+    const tagged = { ...fresh, inventoryTagData: [{ fv0: 'SN-1' }] };
+    await act(async () => flow().setLine(tagged));
+    expect(seen.line).toBe(tagged);
   });
 });

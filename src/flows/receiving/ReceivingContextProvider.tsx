@@ -1,39 +1,34 @@
-import { memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, type ReactNode, use, useCallback, useMemo } from 'react';
 
 import { useGetOrderById } from '@/home/tasks/queries';
-import type { Task } from '@/home/tasks/types';
 import { generateModalForShortage } from '@/scanning/dialogs';
-import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
+import { useRecordParts } from '@/scanning/recordStore';
 
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
 import { ORDER_TYPE_RECEIVING } from './ids';
+import { type OrderView, orderView } from './orderView';
 import {
   type ReceivingFlowActions,
   ReceivingFlowActionsContext,
-  ReceivingFlowContext,
   type ReceivingFlowValue,
+  ReceivingHolderContext,
+  type ReceivingHolderValue,
 } from './receivingFlowValue';
-import type {
-  CrossDockLine,
-  CrossDockLineLink,
-  ItemEntry,
-  ReceivingOrder,
-  RecvInventoryProperty,
-} from './records';
-import {
-  buildAttributeMap,
-  incompleteOrderLines,
-  receivingModes,
-  upcLookupMode as upcLookupModeOf,
-  vendorAnalysisAttributes as analysisAttributesOf,
-  vendorScanningMode as scanningModeOf,
-} from './rules';
+import type { ReceivingOrder } from './records';
+import { incompleteOrderLines } from './rules';
 import { useCompletion } from './useCompletion';
 import { useOrderAnalysis } from './useOrderAnalysis';
 import { useReceiptPrinting } from './useReceiptPrinting';
 import { useReceiptWrites } from './useReceiptWrites';
+import {
+  createReceivingRecords,
+  RECEIVING_RECORD_PARTS,
+  type ReceivingRecordPart,
+  type ReceivingRecordParts,
+  type ReceivingRecordsStore,
+  useReceivingRecords,
+} from './useReceivingRecords';
 import { useReceivingSession } from './useReceivingSession';
-import { useScanValues } from './useScanValues';
 import { useTagData } from './useTagData';
 
 export type {
@@ -45,102 +40,81 @@ export type {
 
 const noop = () => undefined;
 
+// Outside the stack the records stay empty, and the setters a screen gets there do nothing.
+const Records = createContext<ReceivingRecordsStore>(createReceivingRecords());
+Records.displayName = 'ReceivingRecords';
+
+// The parts the holder's own work reads; the scan values, the steps and the UPC lines are not
+// among them, so a scan's write does not draw it.
+const HOLDER_PARTS = ['task', 'order', 'line', 'location', 'crossDock'] as const;
+
 /**
  * The state of one receiving order at work: the task, order and line, the vendor's receiving
  * modes, the workflow session and its step log, line entries with their toasts and printing, tag
- * data, item dimensions, the damage-report data of the next receipt, and completion.
+ * data, item dimensions, the damage-report data of the next receipt, and completion. The records
+ * live in a store the screens read by part (see `useReceivingContext`).
  */
 export function RFReceivingFlowContextProvider({ children }: { children: ReactNode }) {
+  const records = useReceivingRecords();
+  return (
+    <Records value={records}>
+      <ReceivingHolder records={records}>{children}</ReceivingHolder>
+    </Records>
+  );
+}
+
+const ReceivingHolder = memo(function ReceivingHolder({
+  records,
+  children,
+}: {
+  records: ReceivingRecordsStore;
+  children: ReactNode;
+}) {
   const { fetchOrderDetailById } = useGetOrderById();
-
-  const [line, setLineState] = useState<ItemEntry | undefined>(undefined);
-  const [task, setTask] = useState<Task | undefined>(undefined);
-  const { values: scanValues, setters: scan } = useScanValues();
-  const [order, setOrderState] = useState<ReceivingOrder | undefined>(undefined);
-  const [scanReceiveOrderLocationSteps, setScanReceiveOrderLocationSteps] = useState<string[]>([]);
-  const [shouldGoBack, setShouldGoBack] = useState(false);
-  const [crossDockLines, setCrossDockLines] = useState<CrossDockLine[] | undefined>(undefined);
-  const [selectedCrossDockLine, setSelectedCrossDockLine] = useState<CrossDockLine | undefined>(undefined);
-  const [crossDockLineIds, setCrossDockLineIds] = useState<CrossDockLineLink[]>([]);
-
-  // Handlers read the latest values through refs, so a call made in the same tick as a change
-  // (a step that sets the line and posts at once) sees the change.
-  const orderRef = useRef(order);
-  orderRef.current = order;
-  const lineRef = useRef(line);
-  lineRef.current = line;
-
-  const vendorAttributes = useMemo(() => buildAttributeMap(order?.vendor?.attributes), [order]);
-  const modes = useMemo(() => receivingModes(vendorAttributes), [vendorAttributes]);
-  const vendorInventoryProperties = useMemo(() => {
-    const map = new Map<number, RecvInventoryProperty>();
-    for (const property of order?.vendor?.inventoryProperties ?? []) {
-      if (typeof property?.attributeType === 'number') map.set(property.attributeType, property);
-    }
-    return map;
-  }, [order]);
-  const isCrossDockMode = useMemo(
-    () => (order?.crossDockLines ?? []).some((entry) => (entry?.plannedQty ?? 0) > 0),
-    [order],
-  );
-  const vendorAnalysisAttributes = useMemo(
-    () => analysisAttributesOf(order, vendorAttributes),
-    [order, vendorAttributes],
-  );
-  const taskId = task?.id !== undefined && task?.id !== null ? String(task.id) : '';
-  const orderId = order?.id;
-
-  // ------------------------------------------------------------ order and line
-
-  const setLine = useCallback((next: ItemEntry | undefined) => {
-    lineRef.current = next;
-    setLineState(next);
-  }, []);
-
-  // A fetched order refreshes the held line's received quantity and stock in the same draw: the
-  // effect below would only catch it a draw later, and every screen of the flow would draw twice.
-  const setOrder = useCallback(
-    (next: ReceivingOrder | undefined | null) => {
-      const value = next ?? undefined;
-      orderRef.current = value;
-      setOrderState(value);
-      setScanReceiveOrderLocationSteps(generateScanReceiveOrderLocationSteps(value));
-      const held = lineRef.current;
-      const fresh = held && value?.itemEntries?.find((entry) => entry.id === held.id);
-      if (fresh && fresh !== held) setLine(fresh);
-    },
-    [setLine],
-  );
-
-  // A line chosen from an order held since is the order's own.
-  useEffect(() => {
-    if (!order || line === undefined) return;
-    const fresh = order.itemEntries?.find((entry) => entry.id === line.id);
-    if (fresh && fresh !== line) setLine(fresh);
-    // Only the order and the line's id decide; the line itself is what is being replaced.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [order, line?.id, setLine]);
+  const [taskPart, orderPart, linePart, locationPart, crossDockPart] = useRecordParts<ReceivingRecordParts>(
+    records,
+    HOLDER_PARTS,
+  ) as [
+    ReceivingRecordParts['task'],
+    ReceivingRecordParts['order'],
+    ReceivingRecordParts['line'],
+    ReceivingRecordParts['location'],
+    ReceivingRecordParts['crossDock'],
+  ];
+  const { task } = taskPart;
+  const { order } = orderPart;
+  const { line } = linePart;
+  const { crossDockLines, selectedCrossDockLine } = crossDockPart;
+  const { orderRef, lineRef, actions: set } = records;
+  const view = orderView(order);
 
   const updateOrderDetail = useCallback(() => {
     const held = orderRef.current;
     const id = held?.id !== undefined ? String(held.id) : '';
     void fetchOrderDetailById(id, held?.type ?? ORDER_TYPE_RECEIVING)
       .then((fetched) => {
-        if (fetched) setOrder(fetched as unknown as ReceivingOrder);
+        if (fetched) set.setOrder(fetched as unknown as ReceivingOrder);
       })
       .catch(noop);
-  }, [fetchOrderDetailById, setOrder]);
+  }, [fetchOrderDetailById, orderRef, set]);
 
   const logWorkFlow = useReceivingSession({ order, task, orderRef });
   const autoPrintJobs = useReceiptPrinting(orderRef);
-  const { createNewSubline, isUpdatingLine, exceptionData, handleSetExceptionValues, resetF1Context } =
-    useReceiptWrites({ lineRef, orderRef, modes, autoPrintJobs, updateOrderDetail, setShouldGoBack });
+  const { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context } = useReceiptWrites({
+    lineRef,
+    orderRef,
+    modes: view,
+    autoPrintJobs,
+    updateOrderDetail,
+    setShouldGoBack: set.setShouldGoBack,
+    setIsUpdatingLine: set.setIsUpdatingLine,
+  });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,
     updateOrderDetail,
-    setOriginalLocation: scan.setOriginalLocation,
-    setDockAppointmentLocation: scan.setDockAppointmentLocation,
-    setSelectedReceivingLocation: scan.setSelectedReceivingLocation,
+    setOriginalLocation: set.setOriginalLocation,
+    setDockAppointmentLocation: set.setDockAppointmentLocation,
+    setSelectedReceivingLocation: set.setSelectedReceivingLocation,
   });
   const {
     completedTask,
@@ -150,7 +124,7 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     shortageShown,
     closeShortage,
     completeDespiteShortage,
-  } = useCompletion({ orderRef, task, setOrder, logWorkFlow });
+  } = useCompletion({ orderRef, task, setOrder: set.setOrder, logWorkFlow });
   const {
     tagDatas,
     requiredTagData,
@@ -161,66 +135,60 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
     putTagData,
     putAdvancedInventoryDetail,
     commitItemDimensions,
-  } = useTagData({ line, lineRef, orderRef, vendorAttributes, setLine, setAsnValues: scan.setAsnValues });
+  } = useTagData({
+    line,
+    lineRef,
+    orderRef,
+    vendorAttributes: view.vendorAttributes,
+    setLine: set.setLine,
+    setAsnValues: set.setAsnValues,
+  });
 
   const resetAllValues = useCallback(() => {
-    scan.setSelectedReceivingLocation('');
-    setLine(undefined);
-    setOrder(undefined);
-    setTask(undefined);
-    setShouldGoBack(false);
+    set.setSelectedReceivingLocation('');
+    set.setLine(undefined);
+    set.setOrder(undefined);
+    set.setTask(undefined);
+    set.setShouldGoBack(false);
     setCompletedTask(false);
-    scan.setScannedLPN('');
-    scan.setScannedQty(0);
-    setSelectedCrossDockLine(undefined);
-    setCrossDockLineIds([]);
-    scan.setPresentLPNs([]);
-    scan.setAsnValues(undefined);
-  }, [scan, setLine, setOrder, setCompletedTask]);
-
-  useEffect(() => {
-    setShouldGoBack(false);
-  }, []);
+    set.setScannedLPN('');
+    set.setScannedQty(0);
+    set.setSelectedCrossDockLine(undefined);
+    set.setCrossDockLineIds([]);
+    set.setPresentLPNs([]);
+    set.setAsnValues(undefined);
+  }, [set, setCompletedTask]);
 
   // ------------------------------------------------------------ cross-dock (served by its own share)
-  // ------------------------------------------------------------ cross-dock (served by its own share)
 
-  const crossDock = useCrossDockShare({
-    order,
-    line,
-    crossDockLines,
-    setCrossDockLines,
-    setCrossDockLineIds,
-    selectedCrossDockLine,
-    originalLocation: scanValues.originalLocation,
-    setScannedLPN: scan.setScannedLPN,
-    updateOrderDetail,
-  });
-  const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN, existingShipLPNs } = crossDock;
+  const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN, existingShipLPNs } =
+    useCrossDockShare({
+      order,
+      line,
+      crossDockLines,
+      setCrossDockLines: set.setCrossDockLines,
+      setCrossDockLineIds: set.setCrossDockLineIds,
+      selectedCrossDockLine,
+      originalLocation: locationPart.originalLocation,
+      setScannedLPN: set.setScannedLPN,
+      updateOrderDetail,
+    });
 
   // ------------------------------------------------------------ value
 
   const actions = useMemo<ReceivingFlowActions>(
     () => ({
-      ...scan,
-      setLine,
+      ...set,
       logWorkFlow,
-      setTask,
-      setOrder,
       resetAllValues,
-      setShouldGoBack,
-      setScanReceiveOrderLocationSteps,
       validateTagData,
       isCurrentRequiredTagData,
-      setSelectedCrossDockLine,
       handleSetExceptionValues,
       resetF1Context,
     }),
     [
-      scan,
-      setLine,
+      set,
       logWorkFlow,
-      setOrder,
       resetAllValues,
       validateTagData,
       isCurrentRequiredTagData,
@@ -230,119 +198,58 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   );
 
   const incomplete = useMemo(() => incompleteOrderLines(order), [order]);
-  const value = useMemo<ReceivingFlowValue>(
+  const value = useMemo<ReceivingHolderValue>(
     () => ({
-      ...actions,
-      ...scanValues,
-      line,
-      setLine,
-      logWorkFlow,
-      taskId,
-      task,
-      setTask,
-      order,
-      setOrder,
-      resetAllValues,
       completedTask,
       completeOrder,
-      shouldGoBack,
       setUpdatedValuesForOrder,
-      vendorScanningMode: () => scanningModeOf(vendorAttributes),
-      upcLookupMode: () => upcLookupModeOf(vendorAttributes),
       completionLoading,
-      setShouldGoBack,
-      isUpdatingLine,
-      isGS1Mode: modes.isGS1Mode,
-      orderId,
-      isGroceryStyle: modes.isGroceryStyle,
-      isQTY1PerScan: modes.isQTY1PerScan,
-      vendorAttributes,
-      vendorInventoryProperties,
-      scanReceiveOrderLocationSteps,
-      setScanReceiveOrderLocationSteps,
       createNewSubline,
-      validateTagData,
       validateTagDataSession,
       updateOrderDetail,
       addLPN,
-      isCrossDockMode,
-      crossDockLines,
       updateCrossDockLines,
-      selectedCrossDockLine,
-      setSelectedCrossDockLine,
       relocateCrossDockInventory,
-      crossDockLineIds,
       recentLPN,
       existingShipLPNs,
       exceptionData,
-      handleSetExceptionValues,
-      resetF1Context,
       autoPrintJobs,
       tagDatas,
       requiredTagData,
-      isCurrentRequiredTagData,
       validateTagValue,
       putTagData,
       putAdvancedInventoryDetail,
-      isSSCCMode: modes.isSSCCMode,
-      vendorAnalysisAttributes,
       updateReceivingAnalysisWithScanValues,
       commitItemDimensions,
     }),
     [
-      actions,
-      scanValues,
-      line,
-      setLine,
-      logWorkFlow,
-      taskId,
-      task,
-      order,
-      setOrder,
-      resetAllValues,
       completedTask,
       completeOrder,
-      shouldGoBack,
       setUpdatedValuesForOrder,
       completionLoading,
-      isUpdatingLine,
-      modes,
-      orderId,
-      vendorAttributes,
-      vendorInventoryProperties,
-      scanReceiveOrderLocationSteps,
       createNewSubline,
-      validateTagData,
       validateTagDataSession,
       updateOrderDetail,
       addLPN,
-      isCrossDockMode,
-      crossDockLines,
       updateCrossDockLines,
-      selectedCrossDockLine,
       relocateCrossDockInventory,
-      crossDockLineIds,
       recentLPN,
       existingShipLPNs,
       exceptionData,
-      handleSetExceptionValues,
-      resetF1Context,
       autoPrintJobs,
       tagDatas,
       requiredTagData,
-      isCurrentRequiredTagData,
       validateTagValue,
       putTagData,
       putAdvancedInventoryDetail,
-      vendorAnalysisAttributes,
       updateReceivingAnalysisWithScanValues,
       commitItemDimensions,
     ],
   );
 
   return (
-    <ReceivingFlowActionsContext.Provider value={actions}>
-      <ReceivingFlowContext.Provider value={value}>
+    <ReceivingFlowActionsContext value={actions}>
+      <ReceivingHolderContext value={value}>
         {children}
         <ShortageQuestion
           open={shortageShown}
@@ -351,13 +258,13 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
           lineDescription={incomplete[0]?.item?.description ?? ''}
           count={incomplete.length}
         />
-      </ReceivingFlowContext.Provider>
-    </ReceivingFlowActionsContext.Provider>
+      </ReceivingHolderContext>
+    </ReceivingFlowActionsContext>
   );
-}
+});
 
-// The holder draws again whenever one of its service calls changes state, several times a scan; the
-// question, closed nearly always, need not draw with it.
+// The holder draws again whenever one of its service calls changes state; the question, closed
+// nearly always, need not draw with it.
 const ShortageQuestion = memo(function ShortageQuestion(props: {
   open: boolean;
   onClose: () => void;
@@ -378,11 +285,67 @@ const ShortageQuestion = memo(function ShortageQuestion(props: {
 /** The same holder under the name the navigator uses. */
 export const ReceivingContextProvider = RFReceivingFlowContextProvider;
 
+// ------------------------------------------------------------ reading by part
+
+/** The parts a screen can read; each draws its reader again only when it changes. */
+export type ReceivingParts = {
+  /** The setters and handlers: they keep one identity for the life of the holder. */
+  actions: ReceivingFlowActions;
+  /** What the holder works out: the tags, the cross-dock share, completion and the writes. */
+  holder: ReceivingHolderValue;
+  task: ReceivingRecordParts['task'] & { taskId: string };
+  /** The held order with its vendor's attributes and receiving modes. */
+  order: ReceivingRecordParts['order'] & OrderView;
+} & Omit<ReceivingRecordParts, 'task' | 'order'>;
+export type ReceivingPart = keyof ReceivingParts;
+
+type Together<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+  ? I
+  : never;
+type PartsValue<P extends ReceivingPart> = Together<ReceivingParts[P]>;
+
+const taskIdOf = (task: ReceivingRecordParts['task']['task']) =>
+  task?.id !== undefined && task?.id !== null ? String(task.id) : '';
+
+function withDerived(part: ReceivingRecordPart, value: object): object {
+  if (part === 'order') return { ...value, ...orderView((value as ReceivingRecordParts['order']).order) };
+  if (part === 'task') return { ...value, taskId: taskIdOf((value as ReceivingRecordParts['task']).task) };
+  return value;
+}
+
+/**
+ * The parts of the holder a screen reads, under one object: `useReceivingContext('line',
+ * 'actions')`. A screen is drawn again only when a part it names changes.
+ */
+export function useReceivingContext<P extends ReceivingPart>(...parts: [P, ...P[]]): PartsValue<P> {
+  const value: Record<string, unknown> = {};
+  const recordParts: ReceivingRecordPart[] = [];
+  for (const part of parts) {
+    // `use` may be called in a loop; the parts of one call site never change.
+    if (part === 'actions') Object.assign(value, use(ReceivingFlowActionsContext));
+    else if (part === 'holder') Object.assign(value, use(ReceivingHolderContext));
+    else recordParts.push(part as ReceivingRecordPart);
+  }
+  const read = useRecordParts<ReceivingRecordParts>(use(Records), recordParts);
+  read.forEach((part, i) => Object.assign(value, withDerived(recordParts[i] as ReceivingRecordPart, part)));
+  return value as PartsValue<P>;
+}
+
+/** Every part of the holder in one value; a reader draws again with any change of the flow. */
 export function useReceivingFlow(): ReceivingFlowValue {
-  return useContext(ReceivingFlowContext);
+  const actions = use(ReceivingFlowActionsContext);
+  const holder = use(ReceivingHolderContext);
+  const read = useRecordParts<ReceivingRecordParts>(use(Records), RECEIVING_RECORD_PARTS);
+  return useMemo(() => {
+    const value: Record<string, unknown> = { ...actions, ...holder };
+    read.forEach((part, i) =>
+      Object.assign(value, withDerived(RECEIVING_RECORD_PARTS[i] as ReceivingRecordPart, part)),
+    );
+    return value as ReceivingFlowValue;
+  }, [actions, holder, read]);
 }
 
 /** Only the holder's stable setters and handlers: a reader redraws with none of the flow's changes. */
 export function useReceivingActions(): ReceivingFlowActions {
-  return useContext(ReceivingFlowActionsContext);
+  return use(ReceivingFlowActionsContext);
 }

@@ -1,9 +1,18 @@
 // The receiving flow's writes to the service and its tag check. Each operation names its endpoint
 // key as cache key; the REST client fills and encodes the path placeholders from the variables.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutation } from '@/core/api/operations';
+import {
+  type ApiMutationOptions,
+  type FailureCallback,
+  useApiMutateAsync,
+  useApiMutation,
+} from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import { useStockWriteMutation } from '@/core/api/writePath';
+import {
+  type StockWrite,
+  type StockWriteMutationOptions,
+  useStockWriteMutateAsync,
+} from '@/core/api/writePath';
 
 import type { LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
 import {
@@ -23,8 +32,8 @@ export type { LineEntryAnswer } from './records';
  * Posts one receipt. The line's `orderId` fills the path and stays out of the body. A write that
  * may have been booked is never repeated by the cache; the worker's resubmit is the only retry.
  */
-export function useCreateReceivingSublineMutation({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
-  return useApiMutation<LineEntryAnswer, LineEntry>({
+export function useCreateReceivingSublineMutateAsync({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
+  return useApiMutateAsync<LineEntryAnswer, LineEntry>({
     mutationKey: ['create_receiving_subline'],
     mutationFn: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
     retry: 0,
@@ -32,59 +41,61 @@ export function useCreateReceivingSublineMutation({ onSuccess }: Callbacks<LineE
   });
 }
 
-/** With its own `onError` the caller reports the failure itself, and the app-wide toast stays away. */
+/** A stock write's mutation options, with the record it names, if it names one. */
+function writeOptions<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+  onError?: FailureCallback,
+): StockWriteMutationOptions<TData, TVariables, TRead, TBefore> {
+  return {
+    mutationKey: write.key,
+    mutationFn: write.send,
+    confirm: write.confirm,
+    ...(write.record ? { record: write.record } : {}),
+    ...(write.identity ? { identity: write.identity } : {}),
+    ...(write.madeFrom ? { madeFrom: write.madeFrom } : {}),
+    ...(write.retries !== undefined ? { retries: write.retries } : {}),
+    // With its own `onError` the caller reports the failure itself, and the app-wide toast stays away.
+    ...(onError ? { onError } : {}),
+  };
+}
+
+// The writes below are sent as calls alone: their callers only await them, and the start and end
+// of a write do not draw the caller again.
+
 /**
  * Books one receipt through the stock write path: never repeated behind the worker's back, and a
  * lost answer is judged by the order read again against `heldReceived`, the line's received
  * quantity as the device held it when the receipt went out.
  */
-export function useReceiveLineEntryMutation({
+export function useReceiveLineEntryMutateAsync({
   heldReceived,
   onError,
 }: {
   heldReceived: (entry: LineEntry) => number | undefined;
   onError?: FailureCallback;
 }) {
-  const write = receiptWrite(heldReceived);
-  return useStockWriteMutation<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined>({
-    mutationKey: write.key,
-    mutationFn: write.send,
-    confirm: write.confirm,
-    record: write.record,
-    madeFrom: write.madeFrom,
-    ...(onError ? { onError } : {}),
-  });
+  return useStockWriteMutateAsync<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined>(
+    writeOptions(receiptWrite(heldReceived), onError),
+  );
 }
 
 /** Saves order fields through the write path; each save names the fields it sets. */
-export function useOrderFieldsWriteMutation({ onError }: { onError?: FailureCallback } = {}) {
-  return useStockWriteMutation<unknown, OrderFieldsSave, ReceivingOrder>({
-    mutationKey: orderFieldsWrite.key,
-    mutationFn: orderFieldsWrite.send,
-    confirm: orderFieldsWrite.confirm,
-    record: orderFieldsWrite.record,
-    ...(onError ? { onError } : {}),
-  });
+export function useOrderFieldsWriteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutateAsync<unknown, OrderFieldsSave, ReceivingOrder>(
+    writeOptions(orderFieldsWrite, onError),
+  );
 }
 
 /** Closes the order through the write path. */
-export function useOrderStatusWriteMutation() {
-  return useStockWriteMutation<unknown, ObjectStatusChange[], ReceivingOrder[]>({
-    mutationKey: orderStatusWrite.key,
-    mutationFn: orderStatusWrite.send,
-    confirm: orderStatusWrite.confirm,
-    record: orderStatusWrite.record,
-  });
+export function useOrderStatusWriteMutateAsync() {
+  return useStockWriteMutateAsync<unknown, ObjectStatusChange[], ReceivingOrder[]>(
+    writeOptions(orderStatusWrite),
+  );
 }
 
 /** Completes the order's task through the write path. */
-export function useTaskCompletionWriteMutation() {
-  return useStockWriteMutation<unknown, TaskStatusRecord, TaskStatusRecord>({
-    mutationKey: taskStatusWrite.key,
-    mutationFn: taskStatusWrite.send,
-    confirm: taskStatusWrite.confirm,
-    record: taskStatusWrite.record,
-  });
+export function useTaskCompletionWriteMutateAsync() {
+  return useStockWriteMutateAsync<unknown, TaskStatusRecord, TaskStatusRecord>(writeOptions(taskStatusWrite));
 }
 
 /** The query text of one LPN for the account whose labels it prints. */
@@ -117,8 +128,8 @@ export function useReceivingOrderStatusUpdateMutation({ onSuccess }: Callbacks<u
 
 export type NoteInput = { warehouseId?: number; orderId: number; userId?: number; ts: string; msg: string };
 
-export function useAddNoteMutation({ onSuccess, onError }: Callbacks<{ message?: string }> = {}) {
-  return useApiMutation<{ message?: string }, NoteInput>({
+export function useAddNoteMutateAsync({ onSuccess, onError }: Callbacks<{ message?: string }> = {}) {
+  return useApiMutateAsync<{ message?: string }, NoteInput>({
     mutationKey: ['add_note'],
     mutationFn: (note) => ApiFactory.fetch('add_note', { ...note }),
     onSuccess,
@@ -129,19 +140,29 @@ export function useAddNoteMutation({ onSuccess, onError }: Callbacks<{ message?:
 export type TagUpdateInput = { orderId: string; lineId: string; tags: TagDataRow[] };
 
 /** The body is the tag list itself: the client unwraps "tags" once the ids filled the path. */
-export function useReceivingTagDataUpdateMutation({ onSuccess, onError }: Callbacks<unknown> = {}) {
-  return useApiMutation<unknown, TagUpdateInput>({
-    mutationKey: ['update_receivingorder_order_line_inventory_tags'],
-    mutationFn: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
-    onSuccess,
-    onError,
-  });
+const tagUpdateOptions = ({
+  onSuccess,
+  onError,
+}: Callbacks<unknown>): ApiMutationOptions<unknown, TagUpdateInput> => ({
+  mutationKey: ['update_receivingorder_order_line_inventory_tags'],
+  mutationFn: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
+  onSuccess,
+  onError,
+});
+
+export function useReceivingTagDataUpdateMutation(callbacks: Callbacks<unknown> = {}) {
+  return useApiMutation(tagUpdateOptions(callbacks));
+}
+
+/** The same tag update as the call alone, for a caller that only awaits it. */
+export function useReceivingTagDataUpdateMutateAsync(callbacks: Callbacks<unknown> = {}) {
+  return useApiMutateAsync(tagUpdateOptions(callbacks));
 }
 
 export type TagValidateInput = { orderId: string; lineId: string; tagKey: string; tagValue: string };
 
-export function useValidateTagDataMutation({ onSuccess }: Callbacks<{ valid?: boolean }> = {}) {
-  return useApiMutation<{ valid?: boolean }, TagValidateInput>({
+export function useValidateTagDataMutateAsync({ onSuccess }: Callbacks<{ valid?: boolean }> = {}) {
+  return useApiMutateAsync<{ valid?: boolean }, TagValidateInput>({
     mutationKey: ['validate_receivingorder_order_line_inventory_tag'],
     mutationFn: (input) =>
       ApiFactory.fetch<{ valid?: boolean }>('validate_receivingorder_order_line_inventory_tag', { ...input }),
@@ -149,8 +170,8 @@ export function useValidateTagDataMutation({ onSuccess }: Callbacks<{ valid?: bo
   });
 }
 
-export function useUpdateItemDetailMutation({ onSuccess, onError }: Callbacks<RecvItem> = {}) {
-  return useApiMutation<RecvItem, RecvItem>({
+export function useUpdateItemDetailMutateAsync({ onSuccess, onError }: Callbacks<RecvItem> = {}) {
+  return useApiMutateAsync<RecvItem, RecvItem>({
     mutationKey: ['update_item_detail'],
     mutationFn: (item) => ApiFactory.fetch<RecvItem>('update_item_detail', { ...item }),
     onSuccess,

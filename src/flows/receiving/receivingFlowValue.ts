@@ -184,9 +184,6 @@ const inert: ReceivingFlowValue = {
   commitItemDimensions: async () => null,
 };
 
-export const ReceivingFlowContext = createContext<ReceivingFlowValue>(inert);
-ReceivingFlowContext.displayName = 'ReceivingFlowContext';
-
 /** The holder's setters and handlers that keep one identity for the life of the holder. */
 export type ReceivingFlowActions = Pick<
   ReceivingFlowValue,
@@ -212,6 +209,35 @@ export type ReceivingFlowActions = Pick<
   | 'setAsnValues'
 >;
 
-// A screen that only sets or logs reads this one, and does not redraw with each scan's change.
+/** What the holder itself works out and offers, besides the records and their setters. */
+export type ReceivingHolderValue = Pick<
+  ReceivingFlowValue,
+  | 'completedTask'
+  | 'completeOrder'
+  | 'setUpdatedValuesForOrder'
+  | 'completionLoading'
+  | 'createNewSubline'
+  | 'validateTagDataSession'
+  | 'updateOrderDetail'
+  | 'addLPN'
+  | 'updateCrossDockLines'
+  | 'relocateCrossDockInventory'
+  | 'recentLPN'
+  | 'existingShipLPNs'
+  | 'exceptionData'
+  | 'autoPrintJobs'
+  | 'tagDatas'
+  | 'requiredTagData'
+  | 'validateTagValue'
+  | 'putTagData'
+  | 'putAdvancedInventoryDetail'
+  | 'updateReceivingAnalysisWithScanValues'
+  | 'commitItemDimensions'
+>;
+
+// A screen that only sets or logs reads the actions, and does not redraw with each scan's change.
 export const ReceivingFlowActionsContext = createContext<ReceivingFlowActions>(inert);
 ReceivingFlowActionsContext.displayName = 'ReceivingFlowActionsContext';
+
+export const ReceivingHolderContext = createContext<ReceivingHolderValue>(inert);
+ReceivingHolderContext.displayName = 'ReceivingHolderContext';

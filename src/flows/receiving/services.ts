@@ -1,23 +1,24 @@
 // The shared service operations as receiving uses them: the workflow session's opening and its step
 // log fail silently (the holder retries and reports them itself); the others keep their defaults.
 import {
-  useCreateWorkFlowSessionMutation as useSharedCreateSession,
-  useLogWorkFlowMutation as useSharedLog,
+  useCreateWorkFlowSessionMutateAsync as useSharedCreateSession,
+  useLogWorkFlowMutateAsync as useSharedLog,
 } from '@/core/api/shared/workflow';
 import type { WorkflowSession } from '@/core/types';
 
 export { generateImageURL } from '@/core/api/shared/files';
-export { useGenerateLPNsMutation, useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+export { useGenerateLPNsMutation, useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 export { useGetItemInfoMutation } from '@/core/api/shared/items';
-export { useGetPrintJasperReportMutation } from '@/core/api/shared/printing';
+export { useGetPrintJasperReportMutateAsync } from '@/core/api/shared/printing';
 export type { WorkflowSession };
 
 const silent = () => undefined;
 
-export function useCreateWorkFlowSessionMutation() {
+// Both as calls alone: the holder only awaits them, and the log goes out on every scan.
+export function useCreateWorkFlowSessionMutateAsync() {
   return useSharedCreateSession({ onError: silent });
 }
 
-export function useLogWorkFlowMutation() {
+export function useLogWorkFlowMutateAsync() {
   return useSharedLog({ onError: silent });
 }

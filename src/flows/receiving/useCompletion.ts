@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useState } from 'react';
+import { type RefObject, useCallback, useState } from 'react';
 
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
 
 import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './ids';
-import { useOrderStatusWriteMutation, useTaskCompletionWriteMutation } from './queries';
+import { useOrderStatusWriteMutateAsync, useTaskCompletionWriteMutateAsync } from './queries';
 import type { ReceivingOrder } from './records';
 import { calculateLinesDoneForOrder, calculateNumberOfLinesForOrder, isOn } from './rules';
 
@@ -27,7 +27,7 @@ export function useCompletion({
   setOrder,
   logWorkFlow,
 }: {
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   task: Task | undefined;
   setOrder: (order: ReceivingOrder | undefined | null) => void;
   logWorkFlow: (step: string, scannedValue: string) => Promise<boolean>;
@@ -38,11 +38,9 @@ export function useCompletion({
   const [completedTask, setCompletedTask] = useState(false);
   const [completionLoading, setCompletionLoading] = useState(false);
   const [shortageShown, setShortageShown] = useState(false);
-  const statusMutation = useOrderStatusWriteMutation();
-  const taskStatusMutation = useTaskCompletionWriteMutation();
 
-  const statusAsync = statusMutation.mutateAsync;
-  const taskStatusAsync = taskStatusMutation.mutateAsync;
+  const statusAsync = useOrderStatusWriteMutateAsync();
+  const taskStatusAsync = useTaskCompletionWriteMutateAsync();
   const completeNow = useCallback(async () => {
     if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
       showToast('You are not allowed to complete receiving orders.', ToastType.error);

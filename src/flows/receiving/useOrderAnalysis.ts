@@ -1,13 +1,13 @@
 import cloneDeep from 'lodash/cloneDeep';
 import set from 'lodash/set';
-import { type MutableRefObject, useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 
 import { failureText } from '@/core/api/failureText';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useOrderFieldsWriteMutation } from './queries';
+import { useOrderFieldsWriteMutateAsync } from './queries';
 import type { AnalysisValues, StorageLocationRecord } from './receivingFlowValue';
 import type { PreDefsValues, ReceivingOrder, RecvScanValue } from './records';
 
@@ -35,7 +35,7 @@ export function useOrderAnalysis({
   setDockAppointmentLocation,
   setSelectedReceivingLocation,
 }: {
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   updateOrderDetail: () => void;
   setOriginalLocation: (location: StorageLocationRecord | undefined) => void;
   setDockAppointmentLocation: (location: StorageLocationRecord | undefined) => void;
@@ -43,10 +43,9 @@ export function useOrderAnalysis({
 }) {
   const { t } = useTranslation();
   const { validLocationData } = useLocations();
-  const orderUpdateMutation = useOrderFieldsWriteMutation();
   // The analysis save reports its own failure, once: not the app-wide toast as well.
-  const analysisSaveAsync = useOrderFieldsWriteMutation({ onError: noop }).mutateAsync;
-  const orderUpdateAsync = orderUpdateMutation.mutateAsync;
+  const analysisSaveAsync = useOrderFieldsWriteMutateAsync({ onError: noop });
+  const orderUpdateAsync = useOrderFieldsWriteMutateAsync();
   const setUpdatedValuesForOrder = useCallback(
     (values: RecvScanValue[]) => {
       const held = orderRef.current;

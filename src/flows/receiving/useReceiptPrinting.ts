@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
 import { useAuth } from '@/core/auth';
@@ -6,17 +6,16 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import type { ReceivingOrder } from './records';
-import { useGetPrintJasperReportMutation } from './services';
+import { useGetPrintJasperReportMutateAsync } from './services';
 
 /**
  * The documents the order's account prints by itself on a trigger (a confirmed quantity). Each
  * script prints on its own, after the receipt that set it off; a failure is told and stops nothing.
  */
-export function useReceiptPrinting(orderRef: MutableRefObject<ReceivingOrder | undefined>) {
+export function useReceiptPrinting(orderRef: RefObject<ReceivingOrder | undefined>) {
   const { t } = useTranslation();
   const { warehouseId } = useAuth();
-  const printMutation = useGetPrintJasperReportMutation();
-  const printAsync = printMutation.mutateAsync;
+  const printAsync = useGetPrintJasperReportMutateAsync();
   const autoPrintJobs = useCallback(
     async (trigger: number, parameters: { ORDER_ID?: number | null }): Promise<boolean> => {
       const held = orderRef.current;

@@ -1,11 +1,11 @@
-import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { PRINT_TRIGGER_CONFIRMED_QTY } from './ids';
-import { type LineEntryAnswer, useReceiveLineEntryMutation } from './queries';
+import { type LineEntryAnswer, useReceiveLineEntryMutateAsync } from './queries';
 import type { ExceptionData, ItemEntry, LineEntry, ReceivingOrder } from './records';
 import { lineEntryOutcome, type receivingModes } from './rules';
 
@@ -21,18 +21,19 @@ export function useReceiptWrites({
   autoPrintJobs,
   updateOrderDetail,
   setShouldGoBack,
+  setIsUpdatingLine,
 }: {
-  lineRef: MutableRefObject<ItemEntry | undefined>;
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  lineRef: RefObject<ItemEntry | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   modes: ReturnType<typeof receivingModes>;
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   updateOrderDetail: () => void;
   setShouldGoBack: (value: boolean) => void;
+  setIsUpdatingLine: (value: boolean) => void;
 }) {
   const { t } = useTranslation();
   const { invalidateTasks } = useTaskActions();
   const [exceptionData, setExceptionData] = useState<ExceptionData | undefined>(undefined);
-  const [isUpdatingLine, setIsUpdatingLine] = useState(false);
   const sublineInFlight = useRef(false);
   // A receipt whose answer is lost is judged against the line as held when it went out.
   const heldReceived = useCallback(
@@ -46,7 +47,6 @@ export function useReceiptWrites({
     },
     [lineRef, orderRef],
   );
-  const sublineMutation = useReceiveLineEntryMutation({ heldReceived });
 
   const resetF1Context = useCallback(() => setExceptionData(undefined), []);
   const handleSetExceptionValues = useCallback(
@@ -55,7 +55,7 @@ export function useReceiptWrites({
     [],
   );
 
-  const sublineAsync = sublineMutation.mutateAsync;
+  const sublineAsync = useReceiveLineEntryMutateAsync({ heldReceived });
   const createNewSubline = useCallback(
     async (entry: LineEntry): Promise<LineEntryAnswer> => {
       // One submit, one write: a second call while the first is in flight is refused, not sent.
@@ -98,8 +98,9 @@ export function useReceiptWrites({
       invalidateTasks,
       resetF1Context,
       setShouldGoBack,
+      setIsUpdatingLine,
     ],
   );
 
-  return { createNewSubline, isUpdatingLine, exceptionData, handleSetExceptionValues, resetF1Context };
+  return { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context };
 }

@@ -1,4 +1,4 @@
-import { type MutableRefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { createStepLog } from '@/core/api/stepLog';
 import { useAuth } from '@/core/auth';
@@ -9,7 +9,11 @@ import type { Task } from '@/home/tasks/types';
 import { RF_SESSION_STATE_WORKFLOW, RF_SESSION_STATUS_INPROCESS, RF_SESSION_TYPE_RECV_RECV } from './ids';
 import type { ReceivingOrder } from './records';
 import { receivingPrompt, sessionRetryDelay } from './rules';
-import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation, type WorkflowSession } from './services';
+import {
+  useCreateWorkFlowSessionMutateAsync,
+  useLogWorkFlowMutateAsync,
+  type WorkflowSession,
+} from './services';
 
 type SessionPhase = 'idle' | 'opening' | 'waiting' | 'open' | 'failed';
 
@@ -29,11 +33,11 @@ export function useReceivingSession({
 }: {
   order: ReceivingOrder | undefined;
   task: Task | undefined;
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
 }): (step: string, scannedValue: string) => Promise<boolean> {
   const { user, warehouseId } = useAuth();
-  const createSession = useCreateWorkFlowSessionMutation();
-  const logMutation = useLogWorkFlowMutation();
+  const createSessionAsync = useCreateWorkFlowSessionMutateAsync();
+  const logAsync = useLogWorkFlowMutateAsync();
   const [session, setSession] = useState<WorkflowSession | undefined>(undefined);
   const [sessionPhase, setSessionPhase] = useState<SessionPhase>('idle');
   const sessionFailures = useRef(0);
@@ -42,9 +46,8 @@ export function useReceivingSession({
   const sessionGeneration = useRef(0);
   const openingRecord = useRef<WorkflowSession | undefined>(undefined);
   const pendingLogs = useRef<PendingLog[]>([]);
-  const createSessionAsync = createSession.mutateAsync;
-  const logAsyncRef = useRef(logMutation.mutateAsync);
-  logAsyncRef.current = logMutation.mutateAsync;
+  const logAsyncRef = useRef(logAsync);
+  logAsyncRef.current = logAsync;
   // Entries wait in order behind one another: none overtakes or replaces an earlier one.
   const [stepLog] = useState(() => createStepLog((entry: WorkflowLogEntry) => logAsyncRef.current(entry)));
 

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import set from 'lodash/set';
-import { type MutableRefObject, useCallback, useMemo } from 'react';
+import { type RefObject, useCallback, useMemo } from 'react';
 
 import { serviceReason } from '@/core/api/failureText';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
@@ -9,9 +9,9 @@ import { getArrayOfLineUserDefinedScanData } from '@/scanning/scanItems';
 import { tagRecordOf } from '@/scanning/tagUnits';
 
 import {
-  useReceivingTagDataUpdateMutation,
-  useUpdateItemDetailMutation,
-  useValidateTagDataMutation,
+  useReceivingTagDataUpdateMutateAsync,
+  useUpdateItemDetailMutateAsync,
+  useValidateTagDataMutateAsync,
 } from './queries';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from './records';
 import { buildAsnValues, TAGS_REFUSED } from './rules';
@@ -31,16 +31,17 @@ export function useTagData({
   setAsnValues,
 }: {
   line: ItemEntry | undefined;
-  lineRef: MutableRefObject<ItemEntry | undefined>;
-  orderRef: MutableRefObject<ReceivingOrder | undefined>;
+  lineRef: RefObject<ItemEntry | undefined>;
+  orderRef: RefObject<ReceivingOrder | undefined>;
   vendorAttributes: RecvAttributeMap | undefined;
   setLine: (line: ItemEntry | undefined) => void;
   setAsnValues: (values: Record<string, string> | undefined) => void;
 }) {
   const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
-  const tagUpdateMutation = useReceivingTagDataUpdateMutation({ onError: noop });
-  const tagValidateMutation = useValidateTagDataMutation();
-  const itemUpdateMutation = useUpdateItemDetailMutation({ onError: noop });
+  // Sent as calls alone: a serial's check and save do not draw the holder, and so every screen.
+  const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({ onError: noop });
+  const tagValidateAsync = useValidateTagDataMutateAsync();
+  const itemUpdateAsync = useUpdateItemDetailMutateAsync({ onError: noop });
   const tagDatas = useMemo(
     () => getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag'),
     [line, vendorAttributes],
@@ -75,7 +76,6 @@ export function useTagData({
     [lineRef],
   );
 
-  const tagValidateAsync = tagValidateMutation.mutateAsync;
   const validateTagValue = useCallback(
     async (value: string, valuesSoFar: string[], n: number) => {
       if (valuesSoFar.includes(value)) return false;
@@ -90,7 +90,6 @@ export function useTagData({
     [lineRef, orderRef, tagValidateAsync],
   );
 
-  const tagUpdateAsync = tagUpdateMutation.mutateAsync;
   const putTagData = useCallback(
     async (values: string[]) => {
       if (tagDatas.length === 0) return null;
@@ -119,7 +118,6 @@ export function useTagData({
     [tagDatas, setAsnValues],
   );
 
-  const itemUpdateAsync = itemUpdateMutation.mutateAsync;
   const commitItemDimensions = useCallback(
     async (values: Array<{ path: string; value: string }>) => {
       const held = lineRef.current;

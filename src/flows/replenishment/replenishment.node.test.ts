@@ -1,3 +1,5 @@
+import '@/testing/nodeDeviceMocks';
+
 import type { ToastType } from '@/core/toast/toastTypes';
 import type { WorkOrder } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -18,13 +20,6 @@ import type { Task } from './types';
 // The batch moves against the stand-in over real HTTP: picked into the worker's picker location and
 // put line by line, each move booked once even when its answer is lost after the service booked it,
 // and only what failed sent again when the worker submits again.
-jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
-jest.mock('@/core/platform/keyValueStore', () =>
-  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
-);
-jest.mock('@/core/platform/secureStore', () =>
-  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
-);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/api/ApiError';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
+import { scanOnRealClock } from '@/testing/scanSteps';
 
 import { TrailerNavigator } from './Navigator';
 import type { BillOfLading } from './records';
@@ -87,17 +88,6 @@ const eventually = (check: () => void, options: { timeout?: number } = {}) =>
 const sent = (key: string) =>
   mockFetch.mock.calls.filter(([name]) => name === key).map(([, params]) => params);
 
-async function scan(testId: string, text: string) {
-  const input = await screen.findByTestId(testId, {}, { timeout: 5000 });
-  await act(async () => {
-    fireEvent.changeText(input, text);
-  });
-  await act(async () => {
-    fireEvent(input, 'submitEditing', { nativeEvent: { text } });
-  });
-  await act(() => new Promise((done) => setTimeout(done, 120)));
-}
-
 function openLoad() {
   renderWithProviders(
     <NavigationContainer>
@@ -118,25 +108,25 @@ describe('loading by bill of lading', () => {
   it('loads each LPN at its dock door, and logs every step in order under one session', async () => {
     service();
     openLoad();
-    await scan('trailer-bol-input', 'BOL-1');
+    await scanOnRealClock('trailer-bol-input', 'BOL-1');
     expect(await screen.findByTestId('trailer-lpn-row-L1', {}, { timeout: 5000 })).toBeTruthy();
 
-    await scan('trailer-lpn-input', 'L1');
+    await scanOnRealClock('trailer-lpn-input', 'L1');
     await screen.findByTestId('trailer-dock', {}, { timeout: 5000 });
     // Letter case counts: nothing is sent for another door.
-    await scan('trailer-dock-input', 'dock-01');
+    await scanOnRealClock('trailer-dock-input', 'dock-01');
     expect(await screen.findByText('Invalid Dock')).toBeTruthy();
     expect(sent('load_lpn')).toHaveLength(0);
 
-    await scan('trailer-dock-input', 'DOCK-01');
+    await scanOnRealClock('trailer-dock-input', 'DOCK-01');
     await eventually(() => expect(mockToasts).toEqual(['LPN L1 Successfully Loaded']));
     expect(sent('load_lpn')).toEqual([{ lpn: 'L1', storageId: '1651' }]);
     await eventually(() => expect(screen.queryByTestId('trailer-lpn-row-L1')).toBeNull(), { timeout: 5000 });
     // Back on the LPN step once the dock door's screen has gone.
     await eventually(() => expect(screen.queryByTestId('trailer-dock')).toBeNull());
 
-    await scan('trailer-lpn-input', 'L2');
-    await scan('trailer-dock-input', 'DOCK-01');
+    await scanOnRealClock('trailer-lpn-input', 'L2');
+    await scanOnRealClock('trailer-dock-input', 'DOCK-01');
     await eventually(() => expect(mockToasts).toContain('BOL Fully Loaded'));
     // Told once the bill screen is back in front, where it is not replaced by the dock's toast.
     await eventually(() => expect(mockToasts.at(-1)).toBe('Successfully loaded all LPNs'), { timeout: 5000 });
@@ -167,16 +157,16 @@ describe('loading by bill of lading', () => {
     async (_, blNumber, account) => {
       service({ properties: { [account]: [{ attributeType: 2, prefix: 'PL', characterMatch: 0 }] } });
       openLoad();
-      await scan('trailer-bol-input', 'BOL-1');
+      await scanOnRealClock('trailer-bol-input', 'BOL-1');
       await screen.findByTestId('trailer-lpn', {}, { timeout: 5000 });
       await act(async () => {
         fireEvent.press(screen.getByTestId('trailer-lpn-header-back'));
       });
-      await scan('trailer-bol-input', blNumber);
+      await scanOnRealClock('trailer-bol-input', blNumber);
       await eventually(() =>
         expect(sent('get_vendor_inventory_properties').map((p) => p.vendorId)).toContain(account),
       );
-      await scan('trailer-lpn-input', 'PLL2');
+      await scanOnRealClock('trailer-lpn-input', 'PLL2');
       expect(await screen.findByText('LPN: L2', {}, { timeout: 5000 })).toBeTruthy();
       expect(sent('create_workflow_session')).toHaveLength(1);
       expect(sent('create_workflow_session')[0]).toMatchObject({ workobjectId: 7001 });
@@ -202,12 +192,12 @@ describe('loading by bill of lading', () => {
       },
     });
     openLoad();
-    await scan('trailer-bol-input', '');
+    await scanOnRealClock('trailer-bol-input', '');
     expect(await screen.findByText('Invalid Bill of Lading')).toBeTruthy();
     expect(sent('get_trailer_load_by_bl')).toHaveLength(0);
-    await scan('trailer-bol-input', 'BOL-404');
+    await scanOnRealClock('trailer-bol-input', 'BOL-404');
     expect(mockToasts).toEqual([]);
-    await scan('trailer-bol-input', 'DOWN');
+    await scanOnRealClock('trailer-bol-input', 'DOWN');
     await eventually(() => expect(mockToasts).toEqual(['BOL service down']));
     expect(screen.queryByTestId('trailer-lpn')).toBeNull();
     expect(sent('create_workflow_session')).toHaveLength(0);
@@ -225,11 +215,11 @@ describe('loading by bill of lading', () => {
   ])('keeps the LPN to load when the load is %s', async (_, load, toasts) => {
     service({ load });
     openLoad();
-    await scan('trailer-bol-input', 'BOL-1');
-    await scan('trailer-lpn-input', 'NOT-ON-BILL');
+    await scanOnRealClock('trailer-bol-input', 'BOL-1');
+    await scanOnRealClock('trailer-lpn-input', 'NOT-ON-BILL');
     expect(await screen.findByText('Invalid LPN')).toBeTruthy();
-    await scan('trailer-lpn-input', 'L1');
-    await scan('trailer-dock-input', 'DOCK-01');
+    await scanOnRealClock('trailer-lpn-input', 'L1');
+    await scanOnRealClock('trailer-dock-input', 'DOCK-01');
     await eventually(() => expect(screen.getAllByText('Invalid Dock').length).toBeGreaterThan(0));
     expect(mockToasts).toEqual(toasts);
     expect(screen.getByTestId('trailer-dock')).toBeTruthy();

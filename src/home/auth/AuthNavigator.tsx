@@ -1,16 +1,12 @@
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 
+import type { AuthStackParamList } from './navigation';
 import { Email } from './screens/Email';
 import { Password } from './screens/Password';
 import { ScanDebug } from './screens/ScanDebug';
 import { Warehouse } from './screens/Warehouse';
 
-export type AuthStackParamList = {
-  email: undefined;
-  password: { email: string };
-  warehouse: Record<string, never>;
-  scanDebug: undefined;
-};
+export type { AuthStackParamList } from './navigation';
 
 export const AuthStack = createStackNavigator<AuthStackParamList>();
 

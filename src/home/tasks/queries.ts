@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutation } from '@/core/api/operations';
+import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 
 import type { CardOrder } from './cardRules';
 import type { Task } from './types';
@@ -95,14 +95,22 @@ export function useShippingOrderMutation<T = CardOrder>({ onSuccess }: SuccessOn
   });
 }
 
+const orderRead = (endpoint: 'get_receiving_order' | 'get_shipping_order') => ({
+  mutationKey: [endpoint],
+  mutationFn: (params: { id: string | number }) => ApiFactory.fetch<CardOrder>(endpoint, { ...params }),
+});
+
 /** The order of a task by its id and kind: receiving orders for kind 1, shipping orders otherwise. */
 export function useGetOrderById() {
-  const receiving = useReceivingOrderMutation({ onSuccess: () => {} });
-  const waveShipping = useShippingOrderMutation({ onSuccess: () => {} });
-  const shipping = useShippingOrderMutation({ onSuccess: () => {} });
-  const fetchReceiving = receiving.mutateAsync;
-  const fetchWave = waveShipping.mutateAsync;
-  const fetchShipping = shipping.mutateAsync;
+  // Calls alone: a holder reads its order again after every receipt or pick, and the read's start
+  // and end need not draw it.
+  const fetchReceiving = useApiMutateAsync<CardOrder, { id: string | number }>(
+    orderRead('get_receiving_order'),
+  );
+  const fetchWave = useApiMutateAsync<CardOrder, { id: string | number }>(orderRead('get_shipping_order'));
+  const fetchShipping = useApiMutateAsync<CardOrder, { id: string | number }>(
+    orderRead('get_shipping_order'),
+  );
 
   const fetchOrderDetailById = useCallback(
     async (id: string | null | undefined, kind: number): Promise<CardOrder | null> => {

@@ -1,4 +1,4 @@
-import type { SettingsEntry } from './types';
+import type { SettingsEntry } from './settingsEntry';
 
 // The English table holds every key; the other languages fall back to it.
 const en = {
@@ -674,6 +674,10 @@ const en = {
     // Labour time.
 
     // Picking and inventory mends.
+    pickerLocationMissing:
+      'Your picker location {{location}} could not be found or made, so nothing can be picked. Try again in a moment.',
+    pickDropLineNotOnTicket:
+      'This line is no longer on the pick ticket. Go back to the ticket to drop the picked stock.',
   },
 };
 

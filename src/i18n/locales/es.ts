@@ -683,6 +683,10 @@ const es = {
     // Labour time.
 
     // Picking and inventory mends.
+    pickerLocationMissing:
+      'No se pudo encontrar ni crear su ubicación de picking {{location}}, así que no se puede recoger nada. Inténtelo de nuevo en un momento.',
+    pickDropLineNotOnTicket:
+      'Esta línea ya no está en la orden de picking. Vuelva a la orden para dejar el stock recogido.',
   },
 } satisfies TranslationTable;
 

@@ -348,6 +348,10 @@ const fr = {
     // Labour time.
 
     // Picking and inventory mends.
+    pickerLocationMissing:
+      'Votre emplacement de préparation {{location}} est introuvable et n’a pas pu être créé : rien ne peut être prélevé. Réessayez dans un instant.',
+    pickDropLineNotOnTicket:
+      'Cette ligne ne figure plus sur le bon de préparation. Revenez au bon pour déposer le stock prélevé.',
   },
 } satisfies PartialTranslationTable;
 

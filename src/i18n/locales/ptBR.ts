@@ -670,6 +670,10 @@ const brp = {
     // Labour time.
 
     // Picking and inventory mends.
+    pickerLocationMissing:
+      'Não foi possível encontrar nem criar sua localização de separação {{location}}, então nada pode ser separado. Tente novamente em instantes.',
+    pickDropLineNotOnTicket:
+      'Esta linha não está mais no ticket de separação. Volte ao ticket para descarregar o estoque separado.',
   },
 } satisfies PartialTranslationTable;
 

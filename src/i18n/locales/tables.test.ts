@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(591);
+    expect(english.size).toBe(593);
     expect(countByFamily(english)).toEqual({
-      '': 406,
+      '': 408,
       errorMessage: 95,
       modal: 62,
       scanDebug: 12,
@@ -201,9 +201,9 @@ describe('French table', () => {
   const texts = textsOf(fr);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(285);
+    expect(texts.size).toBe(287);
     expect(countByFamily(texts)).toEqual({
-      '': 185,
+      '': 187,
       errorMessage: 56,
       modal: 34,
       tabBar: 6,
@@ -230,6 +230,10 @@ describe('French table', () => {
     const differing = [...texts].filter(([path, text]) => text !== english.get(path));
     expect(Object.fromEntries(differing)).toEqual({
       pickWrongLotBody2: "Rien n'a été prélevé. Scannez du stock avec le lot prévu pour continuer.",
+      pickerLocationMissing:
+        'Votre emplacement de préparation {{location}} est introuvable et n’a pas pu être créé : rien ne peut être prélevé. Réessayez dans un instant.',
+      pickDropLineNotOnTicket:
+        'Cette ligne ne figure plus sur le bon de préparation. Revenez au bon pour déposer le stock prélevé.',
       pickCappedBySourceHint: '{{remainder}} restants sur la ligne',
       noToteAssignedForOrder: 'Aucun bac attribué pour la commande {{orderNumber}}',
       fullPalletNoneLeftShortPick:

@@ -1,7 +1,6 @@
 import type en from './en';
 
-/** One row of the profile's settings panel; `id` is the storage key of the row's on/off switch. */
-export type SettingsEntry = { id: string; title: string; description: string };
+export type { SettingsEntry } from './settingsEntry';
 
 /** A complete table: the English keys and families, every text a plain string. */
 export type TranslationTable = typeof en;

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, Icon, ICONS } from '@/components';
+import { COLORS, ICONS } from '@/components';
 import { InfoDetails, type InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { ScanPage } from './ScanPage';
+import { SCAN_PICTURE } from './ScanPicture';
 import { checkToError, type useScanField } from './useScanField';
+import { useStepSubmit } from './useStepSubmit';
 
 export type ScanStepProps = {
   testID: string;
@@ -62,30 +64,14 @@ export function ScanStep({
   nextArrow = true,
   children,
 }: ScanStepProps) {
-  const judging = useRef(false);
   const [busy, setBusy] = useState(false);
-  const submit = (text: string) => {
-    if (judging.current || (text === '' && !submitEmpty)) return;
-    field.setTextState(text);
-    let judged: Promise<void> | void;
-    try {
-      judged = onSubmit(text);
-    } catch {
-      field.setCheck('failed');
-      return;
-    }
-    // A step judged at once is done; only one that waits on an answer shows the header busy, so a
-    // scan costs no extra drawing of the screen to turn the flag on and off again.
-    if (!judged) return;
-    judging.current = true;
-    setBusy(true);
-    judged
-      .catch(() => field.setCheck('failed'))
-      .finally(() => {
-        judging.current = false;
-        setBusy(false);
-      });
-  };
+  // A step judged at once is done; only one that waits on an answer shows the header busy, so a
+  // scan costs no extra drawing of the screen to turn the flag on and off again.
+  const submit = useStepSubmit(field, onSubmit, {
+    submitEmpty,
+    onRejected: () => field.setCheck('failed'),
+    onWaiting: setBusy,
+  });
   // The body stands still while the worker types: only the field changes with each key.
   const summaryBox = useMemo(() => {
     const shown = (summary ?? []).filter((item): item is InfoDetailsItem => !!item);
@@ -124,7 +110,7 @@ export function ScanStep({
       }
     >
       {summaryBox}
-      {picture ? PICTURE : null}
+      {picture ? SCAN_PICTURE : null}
       {children}
     </ScanPage>
   );
@@ -132,12 +118,4 @@ export function ScanStep({
 
 const styles = StyleSheet.create({
   summary: { backgroundColor: COLORS.grayFill, borderRadius: 12, padding: 16 },
-  picture: { alignItems: 'center', marginTop: 24 },
 });
-
-// One element for every drawing: the picture stays as it is while the worker types.
-const PICTURE = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);

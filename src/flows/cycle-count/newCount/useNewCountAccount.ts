@@ -40,16 +40,7 @@ export function useNewCountAccount(
   const readParams = useGetSystemParamsMutateAsync();
   const nameOrder = useUpdateWorkorderMutateAsync();
   // The calls read the latest of these when they run, so the actions keep one identity.
-  const latest = useRef({
-    fetchAccountById,
-    getAccountByAccountId,
-    warehouseId,
-    user,
-    createOrder,
-    readParams,
-    nameOrder,
-  });
-  latest.current = {
+  const now = {
     fetchAccountById,
     getAccountByAccountId,
     warehouseId,
@@ -58,6 +49,8 @@ export function useNewCountAccount(
     readParams,
     nameOrder,
   };
+  const latest = useRef(now);
+  latest.current = now;
 
   return useMemo(() => {
     const setOrder = store.setter('order', 'order');

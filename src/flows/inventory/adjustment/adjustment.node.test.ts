@@ -1,3 +1,5 @@
+import '@/testing/nodeDeviceMocks';
+
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
@@ -12,13 +14,6 @@ import { statusStep } from './steps/statusStep';
 
 // The adjustment against the stand-in over real HTTP: the difference that goes out, what the
 // service books, and one booking when the answer is lost after the service booked it.
-jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
-jest.mock('@/core/platform/keyValueStore', () =>
-  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
-);
-jest.mock('@/core/platform/secureStore', () =>
-  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
-);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

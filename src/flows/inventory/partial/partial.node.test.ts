@@ -1,3 +1,5 @@
+import '@/testing/nodeDeviceMocks';
+
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { sendStockWrite } from '@/core/api/writePath';
@@ -17,13 +19,6 @@ import { lotStep } from './steps/lotSteps';
 
 // The partial moves against the stand-in over real HTTP: what the steps find, what the service
 // books, what it refuses, and one booking when the answer is lost after the service booked it.
-jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
-jest.mock('@/core/platform/keyValueStore', () =>
-  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
-);
-jest.mock('@/core/platform/secureStore', () =>
-  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
-);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

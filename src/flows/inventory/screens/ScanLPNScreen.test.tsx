@@ -9,14 +9,8 @@ import { ScanLPNScreen } from './ScanLPNScreen';
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    navigate: mockNavigate,
-    preload: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => undefined,
-    getState: () => ({ preloadedRoutes: [] }),
-    goBack: jest.fn(),
-  }),
+  useNavigation: () =>
+    jest.requireActual('@/testing/navigationStandIn').navigationStandIn({ navigate: mockNavigate }),
   useRoute: () => ({ params: {} }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));

@@ -1,3 +1,5 @@
+import '@/testing/nodeDeviceMocks';
+
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { newSubmitToken, sendStockWrite } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
@@ -12,13 +14,6 @@ import { convertRequest, unitsQuery } from './rules';
 // The break against the stand-in over real HTTP: the smaller unit each rule finds, the conversion
 // that goes out and what the service books, the place a scan names, and one conversion when the
 // answer is lost after the service converted.
-jest.mock('@/core/platform/settings', () => jest.requireActual('@/testing/nodeDevice').settingsModule);
-jest.mock('@/core/platform/keyValueStore', () =>
-  jest.requireActual('@/testing/nodeDevice').keyValueStoreModule(),
-);
-jest.mock('@/core/platform/secureStore', () =>
-  jest.requireActual('@/testing/nodeDevice').secureStoreModule(),
-);
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);

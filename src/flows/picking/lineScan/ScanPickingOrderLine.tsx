@@ -29,6 +29,8 @@ import {
   repickLpnName,
   shortfallTexts,
 } from './lineRules';
+import { sequenceOutcome } from './lineSequencer';
+import { runLineEffects } from './runLineEffects';
 import type { PickingStepProps } from './stepProps';
 import { DropLocation } from './steps/DropLocation';
 import { DropLpn } from './steps/DropLpn';
@@ -94,7 +96,7 @@ export function ScanPickingOrderLine() {
     missing.parkPickForException,
   ).resolveMinScanResult;
   sequence.missingHandler.current = missing.submitMissingQuantity;
-  useLineEffects(state, sequence);
+  useLineEffects(state, sequence, cartPacking.cartPerOrderPending);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -247,8 +249,17 @@ export function ScanPickingOrderLine() {
     }
   };
 
+  // A repick given up takes its held allow-missing flag with it: the next pick is a new one.
+  const dropRepick = () => {
+    state.allowRelocateMissingRef.current = false;
+    state.setRepickVisible(false);
+  };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
-  const toLocationStep = () => state.setCurrentStep(state.locationStep);
+  const toLocationStep = () => {
+    const outcome = sequenceOutcome(state.snapshot(), { type: 'noticeAcknowledged' });
+    state.apply(outcome.state);
+    void runLineEffects(outcome.effects, { show: ({ step }) => state.setCurrentStep(step) });
+  };
 
   return (
     <View style={styles.screen} testID="pickingLine-screen">
@@ -323,12 +334,12 @@ export function ScanPickingOrderLine() {
           {state.repickVisible ? (
             <ScanNewShipLpnModal
               visible={state.repickVisible}
-              onClose={() => state.setRepickVisible(false)}
+              onClose={dropRepick}
               title={t('modal.duplicateLPN')}
               lpn={repickLpnName(flow.shipLpnCarton, values, line)}
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
-              onCancelClick={() => state.setRepickVisible(false)}
+              onCancelClick={dropRepick}
               onAllowClick={(text) => {
                 const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
                 state.setRepickVisible(false);

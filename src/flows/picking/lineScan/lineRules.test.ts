@@ -141,6 +141,7 @@ describe('the steps in use and the first step of a line', () => {
     cartScan: '',
     hasCartPreview: false,
     cartPerOrderWaiting: false,
+    cartPerOrderPending: false,
     isSSCCMode: false,
     isScanShipLpnAtEnd: false,
   };
@@ -157,6 +158,11 @@ describe('the steps in use and the first step of a line', () => {
     ['a carton is asked on every line', { pickMode: PICK_TO_CARTON, shipLpnCarton: 'CTN-1' }, S.ScanDropLpn],
     ['the LPN at the end: the first step', { isScanShipLpnAtEnd: true }, S.ScanDropLpn],
     [
+      'a cart held starts at the location',
+      { pickMode: PICK_TO_CART, cartScan: 'CART-1', hasCartPreview: true },
+      S.ScanLocation,
+    ],
+    [
       'missing stock: the first step of the shrunk list',
       { missingMode: true, steps: [S.ScanLocation, S.ScanQuantity] },
       S.ScanLocation,
@@ -169,6 +175,10 @@ describe('the steps in use and the first step of a line', () => {
     ['an override list', { hasOverride: true }],
     ['the tag question shown', { tagPromptVisible: true }],
     ['a drop waiting for a new LPN', { shipLpnCarton: 'SHIP-1', isDropRetryPending: true }],
+    [
+      'an item still packed order by order on a cart',
+      { pickMode: PICK_TO_CART, cartScan: 'CART-1', hasCartPreview: true, cartPerOrderPending: true },
+    ],
   ])('leaves the step alone with %s', (_name, change) => {
     expect(initialStepDecision({ ...base, ...change })).toEqual({ kind: 'keep' });
   });

@@ -46,7 +46,10 @@ export type InitialStepInputs = {
   locationStep: LineStep;
   cartScan: string;
   hasCartPreview: boolean;
+  /** Per-order cart quantities, and no order of the wave left open for the item yet. */
   cartPerOrderWaiting: boolean;
+  /** Per-order cart quantities, and the item still being packed order by order. */
+  cartPerOrderPending: boolean;
   isSSCCMode: boolean;
   isScanShipLpnAtEnd: boolean;
 };
@@ -74,7 +77,7 @@ export function initialStepDecision(input: InitialStepInputs): InitialStepDecisi
     return set(steps.includes(input.locationStep) ? input.locationStep : undefined);
   }
   if (input.pickMode === PICK_TO_CART && input.cartScan !== '' && input.hasCartPreview) {
-    if (input.cartPerOrderWaiting) return { kind: 'keep' };
+    if (input.cartPerOrderWaiting || input.cartPerOrderPending) return { kind: 'keep' };
     return set(input.locationStep);
   }
   if (input.isSSCCMode) {

@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ALLOCATION_STYLE_MANUAL, PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import { ALLOCATION_STYLE_MANUAL, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import type { PickEntry, PickTicket } from '@/flows/picking/records';
+import { DuplicateLpnPickError } from '@/flows/picking/rules/lots';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
@@ -305,6 +306,42 @@ describe('what counts as a drop', () => {
     });
   });
 
+  it('sends null, never location 0, for a location the look-up could not give', async () => {
+    mockFlow = { ...flowFor(entry(951), PICK_TO_TOTE), shipLpnCarton: '' };
+    const { result } = renderWizard();
+    await act(async () => {
+      await result.current.pick.dropPickedStock({ reason: 'DROPTOTE' }, true);
+    });
+    expect(mockFlow.relocateLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ storageIdFrom: 77, storageIdTo: null }),
+    );
+  });
+
+  it('a tote drop at the end of the ticket that fails offers the drop step again', async () => {
+    const done = { ...entry(951), qtyCompleted: 4 };
+    mockFlow = {
+      ...flowFor(done, PICK_TO_TOTE),
+      order: { id: 6201, pickTickets: [{ id: 95, taskId: 3301, entries: [done] }] },
+      relocateLocation: jest.fn(async () => null),
+    };
+    const { result } = renderWizard();
+    await act(async () => result.current.pick.goToNextEntryOrDrop());
+    expect(result.current.state.currentStep).toBe(S.ScanDropLocation);
+    expect(result.current.state.isDropping).toBe(true);
+    expect(mockNavigate).not.toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
+    // The drop scanned there goes through and leaves the ticket, without a second drop.
+    (mockFlow.relocateLocation as jest.Mock).mockResolvedValueOnce(true);
+    await act(async () =>
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        storageIdFrom: 77,
+        storageIdTo: 12,
+        reason: 'DROPTOTE',
+      }),
+    );
+    expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(2);
+    expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
+  });
+
   it('in pallet mode a refused drop asks for a new LPN and keeps the stock listed', async () => {
     mockFlow = { ...mockFlow, relocateLocation: jest.fn(async () => false) };
     const { result } = renderWizard();
@@ -349,5 +386,90 @@ describe('the end of a line', () => {
     expect(mockFlow.updatePickingLineWithScanValues).toHaveBeenCalledWith(
       expect.objectContaining({ lpnTo: 'LPN1', quantity: 4, lotCode: 'L1' }),
     );
+  });
+});
+
+describe('a short pick refused by the service, then picked again with a new LPN', () => {
+  function renderWithRest() {
+    const rest = jest.fn(async (_values: Record<string, unknown>) => undefined);
+    const view = renderHookWithProviders(() => {
+      const state = useLineState();
+      const pick = useLinePick(state, { moveRestToLostAndFound: rest });
+      const sequence = useLineSequence(state, pick);
+      return { state, pick, sequence };
+    });
+    return { ...view, rest };
+  }
+
+  it('reports nothing missing until the repick is booked, then the rest of what the worker saw', async () => {
+    const update = mockFlow.updatePickingLineWithScanValues as jest.Mock;
+    update.mockRejectedValueOnce(new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'));
+    update.mockResolvedValueOnce(1);
+    const { result, rest } = renderWithRest();
+    act(() => {
+      result.current.state.setCurrentStep(S.ScanQuantity);
+      result.current.state.mergeScanValues({ location: '2044', lpnCode: 'LPN7', lotCode: 'L9' });
+    });
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, {
+        quantity: '3',
+        expectedQty: 4,
+        allowRelocateMissing: true,
+      }),
+    );
+    expect(result.current.state.repickVisible).toBe(true);
+    expect(rest).not.toHaveBeenCalled();
+    // The repick dialog's Continue, as the screen sends it.
+    await act(() =>
+      result.current.pick.submitPick(
+        { ...(result.current.state.scanValuesRef.current ?? {}), lpnTo: 'SHIP-2' },
+        result.current.state.allowRelocateMissingRef.current,
+      ),
+    );
+    const sent = { location: '2044', lpnCode: 'LPN7', lotCode: 'L9', quantity: '3', expectedQty: 4 };
+    expect(update).toHaveBeenLastCalledWith({ ...sent, lpnTo: 'SHIP-2' });
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect(rest).toHaveBeenCalledWith({ ...sent, lpnTo: 'SHIP-2' });
+    expect(result.current.state.allowRelocateMissingRef.current).toBe(false);
+  });
+
+  it('a later quantity without the shortage takes no allow-missing flag from the refused one', async () => {
+    const update = mockFlow.updatePickingLineWithScanValues as jest.Mock;
+    update.mockRejectedValueOnce(new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'));
+    update.mockResolvedValueOnce(0);
+    const { result, rest } = renderWithRest();
+    act(() => result.current.state.setCurrentStep(S.ScanQuantity));
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, {
+        quantity: '3',
+        expectedQty: 4,
+        allowRelocateMissing: true,
+      }),
+    );
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '4', expectedQty: 4 }),
+    );
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(rest).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pick the service refuses', () => {
+  it.each([
+    [
+      'for an LPN standing elsewhere asks for a new LPN',
+      new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'),
+      true,
+    ],
+    ['for any other reason leaves the dialog shut: the service told why', null, false],
+  ])('%s', async (_name, failure, asked) => {
+    (mockFlow.updatePickingLineWithScanValues as jest.Mock).mockRejectedValueOnce(failure);
+    const { result } = renderWizard();
+    act(() => result.current.state.setCurrentStep(S.ScanQuantity));
+    await act(() =>
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 }),
+    );
+    expect(result.current.state.repickVisible).toBe(asked);
+    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
   });
 });

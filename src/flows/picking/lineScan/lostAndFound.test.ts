@@ -39,8 +39,22 @@ describe('the rest of a line reported missing', () => {
     expect(request).toEqual({ pickTicketEntryId: 31, qty: expected.qty, storageId: 8, containerId: '' });
   });
 
-  it.each([10, 12, 'ten'])('refuses a found quantity of %s against 10 open: nothing is sent', (found) => {
+  it.each([10, 12, '10'])('refuses a found quantity of %s against 10 open: nothing is sent', (found) => {
     expect(foundQuantityDecision(found, 10)).toBe('refuse');
+  });
+
+  it.each(['2.5', '-3', 'abc', '1e1', -3, 2.5])(
+    'takes the found quantity %p for no quantity at all: nothing is sent',
+    (found) => {
+      expect(foundQuantityDecision(found, 10)).toBe('invalid');
+    },
+  );
+
+  it.each([
+    ['', 'reportOnly'],
+    [' 4 ', 'pickThenReport'],
+  ])('reads the found quantity %p as a whole number', (found, decision) => {
+    expect(foundQuantityDecision(found, 10)).toBe(decision);
   });
 
   it('after a shortage accepted outside a missing report, names expected less picked even with 3820 on', () => {

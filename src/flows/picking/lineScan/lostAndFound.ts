@@ -3,6 +3,7 @@
 import { Pick_Mark_All_Inventory_AS_Missing_Relocate } from '@/constants/attributes';
 import type { AttributeMap } from '@/core/types';
 import { isOn } from '@/scanning/attributes';
+import { parseWholeQuantity } from '@/scanning/quantities';
 
 import type {
   CartOrderEntry,
@@ -64,7 +65,7 @@ export function restLostAndFound({
   groupAttributes,
 }: RestInputs): LostAndFoundRequest {
   const expected = values.expectedQty !== undefined ? num(values.expectedQty) : open;
-  const found = num(values.quantity);
+  const found = foundQuantityOf(values.quantity) ?? 0;
   const markAll = isMissingReportStatus(activeReportStatus) && canMarkAllMissingRelocate(groupAttributes);
   const scannedLocation = Number(values.location);
   return {
@@ -77,11 +78,19 @@ export function restLostAndFound({
 }
 
 /** What a quantity found during a missing report leads to. */
-export type FoundDecision = 'refuse' | 'pickThenReport' | 'reportOnly';
+export type FoundDecision = 'invalid' | 'refuse' | 'pickThenReport' | 'reportOnly';
+
+/** The found quantity as a whole number of 0 or more (the empty entry reads as 0); null for anything else. */
+export function foundQuantityOf(quantity: unknown): number | null {
+  if (quantity === undefined || quantity === null) return 0;
+  if (typeof quantity === 'string' && quantity.trim() === '') return 0;
+  return parseWholeQuantity(quantity);
+}
 
 export function foundQuantityDecision(quantity: unknown, open: number): FoundDecision {
-  const found = Number(quantity);
-  if (!Number.isFinite(found) || found >= open) return 'refuse';
+  const found = foundQuantityOf(quantity);
+  if (found === null) return 'invalid';
+  if (found >= open) return 'refuse';
   return found > 0 ? 'pickThenReport' : 'reportOnly';
 }
 

@@ -34,6 +34,7 @@ export function openingSteps(flow: PickingFlowContext): OpeningSteps {
     cartScan: flow.cartScan,
     hasCartPreview: flow.cartPreview !== null,
     cartPerOrderWaiting: flow.isCartPickPerOrderQty && !flow.activeCartOrderEntry,
+    cartPerOrderPending: false,
     isSSCCMode: flow.isSSCCMode,
     isScanShipLpnAtEnd: flow.isScanShipLpnAtEnd,
   });

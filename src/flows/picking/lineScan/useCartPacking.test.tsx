@@ -55,10 +55,25 @@ function renderPacking() {
     scanValuesRef: { current: { location: '1005', lpnCode: '', quantity: 5, expectedQty: 5 } },
     setScanValues: jest.fn(),
     allowRelocateMissingRef: { current: false },
+    pickPendingRef: { current: false },
+    snapshot: () => ({
+      currentStep: 'PickingScanQuantity',
+      steps: ['PickingScanLocation', 'PickingScanQuantity'],
+      locationStep: 'PickingScanLocation',
+      isDropping: false,
+      allowRelocateMissing: false,
+      tagsCapturedByGs1: false,
+      isTagPromptVisible: false,
+      tagPromptAnswered: false,
+    }),
     setCurrentStep: jest.fn(),
     stepsRef: { current: ['PickingScanLocation', 'PickingScanQuantity'] },
     locationStep: 'PickingScanLocation',
   } as unknown as LineState;
+  // The sequencer's next state reaches the line as its step, as the line state does.
+  (state as { apply: LineState['apply'] }).apply = (next) => {
+    if (next.currentStep !== 'PickingScanQuantity') state.setCurrentStep(next.currentStep);
+  };
   const next = jest.fn();
   const { result } = renderHook(() => useCartPacking(state, { current: next }));
   return { result, state, next };

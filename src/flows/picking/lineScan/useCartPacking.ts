@@ -10,6 +10,8 @@ import { isOn } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
+import { sequenceOutcome } from './lineSequencer';
+import { runLineEffects } from './runLineEffects';
 import type { LineState } from './useLineState';
 
 /** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
@@ -90,6 +92,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
       const entered = num(values.quantity);
       const remainingAfter = num(line?.qtyPlanned) - num(line?.qtyCompleted) - entered;
       packRemaining.current = undefined;
+      state.pickPendingRef.current = true;
       if (isCartPickPerOrderQty) setPending(true);
       const entries =
         isCartPickPerOrderQty && activeCartOrderEntry
@@ -104,7 +107,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         opening: (grids.get()?.opening ?? 0) + 1,
       });
     },
-    [grids, setPending, showGrid, state.allowRelocateMissingRef],
+    [grids, setPending, showGrid, state.allowRelocateMissingRef, state.pickPendingRef],
   );
 
   const packToSlot = useCallback(
@@ -149,6 +152,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
       const grid = grids.get();
       hideGrid();
       state.allowRelocateMissingRef.current = false;
+      state.pickPendingRef.current = false;
       const current = latest.current;
       if (isLinePacked(how, packRemaining.current, grid?.completed ?? false)) {
         clearQuantity();
@@ -171,9 +175,12 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         hasQuantityStep: state.stepsRef.current.includes(S.ScanQuantity),
       });
       if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
-      if (exit.go === 'next') await nextEntry.current?.(order);
-      else if (exit.go === 'quantity') state.setCurrentStep(S.ScanQuantity);
-      else if (exit.go === 'location') state.setCurrentStep(state.locationStep);
+      const outcome = sequenceOutcome(state.snapshot(), { type: 'cartGridClosed', go: exit.go });
+      state.apply(outcome.state);
+      await runLineEffects(outcome.effects, {
+        nextEntryOrDrop: () => nextEntry.current?.(order),
+        show: ({ step }) => state.setCurrentStep(step),
+      });
     },
     [clearQuantity, grids, hideGrid, nextEntry, refetchTasks, setPending, state],
   );

@@ -14,12 +14,13 @@ import { useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { LINE_GS1_ADVANCE_MS } from '../timers';
-import { initialStepDecision, ssccStockQuery } from './lineRules';
+import { ssccStockQuery } from './lineRules';
+import { sequenceLine } from './lineSequencer';
 import type { LineSequence } from './useLineSequence';
 import type { LineState } from './useLineState';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
-export function useLineEffects(state: LineState, sequence: LineSequence) {
+export function useLineEffects(state: LineState, sequence: LineSequence, cartPerOrderPending: boolean) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -35,27 +36,31 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
   const { isCartPickPerOrderQty, activeCartOrderEntry } = flow;
   const { steps, missingMode, dropLpnIndex, locationStepIndex, isDropRetryPending } = state;
   const { isTagPromptVisible, tagPromptAnswered, overrideSteps, locationStep } = state;
+  // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
+  // there is one counts, so a reload never sends the worker back to the location step.
+  const hasCartPreview = cartPreview !== null;
+  const cartPerOrderWaiting = isCartPickPerOrderQty && !activeCartOrderEntry;
   useEffect(() => {
-    const decision = initialStepDecision({
-      steps,
-      hasOverride: overrideSteps !== undefined,
-      tagPromptVisible: isTagPromptVisible,
-      tagPromptAnswered,
-      missingMode,
-      pickMode,
-      shipLpnCarton,
-      isDropRetryPending,
-      locationStep,
-      cartScan,
-      hasCartPreview: cartPreview !== null,
-      cartPerOrderWaiting: isCartPickPerOrderQty && !activeCartOrderEntry,
-      isSSCCMode,
-      isScanShipLpnAtEnd,
-    });
-    if (decision.kind === 'keep') return;
-    state.setCurrentStep(decision.step);
-    if (decision.clearGs1Tags) state.tagsCapturedByGs1Ref.current = false;
-    if (decision.clearDropping) state.setIsDropping(false);
+    const outcome = sequenceLine(
+      { ...state.snapshot(), steps, locationStep, isTagPromptVisible, tagPromptAnswered },
+      { ...sequence.contextNow(), hasOverride: overrideSteps !== undefined },
+      {
+        type: 'initialStep',
+        inputs: {
+          missingMode,
+          pickMode,
+          shipLpnCarton,
+          isDropRetryPending,
+          cartScan,
+          hasCartPreview,
+          cartPerOrderWaiting,
+          cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
+          isSSCCMode,
+          isScanShipLpnAtEnd,
+        },
+      },
+    );
+    state.apply(outcome.state);
     // The rule runs on the inputs it names only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
@@ -71,9 +76,10 @@ export function useLineEffects(state: LineState, sequence: LineSequence) {
     locationStepIndex,
     dropLpnIndex,
     cartScan,
-    cartPreview,
+    hasCartPreview,
     isCartPickPerOrderQty,
-    activeCartOrderEntry,
+    cartPerOrderWaiting,
+    cartPerOrderPending,
     isSSCCMode,
     isScanShipLpnAtEnd,
   ]);

@@ -4,7 +4,6 @@ import { useCallback, useRef } from 'react';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
 import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PICKLIST_TYPE } from '@/constants/enums';
-import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -15,17 +14,22 @@ import { useGetConsolidationCall } from '@/flows/picking/queries';
 import type { PickScanValues, ShippingOrder } from '@/flows/picking/records';
 import { isPickLocationMoved } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
-import { isWrongLotPickError } from '@/flows/picking/rules/lots';
+import { DuplicateLpnPickError, isWrongLotPickError } from '@/flows/picking/rules/lots';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { dropLpnTo, nextOpenEntry } from './lineRules';
+import { type OutcomeEvent, sequenceOutcome } from './lineSequencer';
+import { runLineEffects } from './runLineEffects';
 import type { LineState } from './useLineState';
 
 /** What a starter hands to the drop: the two locations (looked up when absent) and the reason. */
 export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | null; reason: string };
+
+const idOrNull = (id: number | null | undefined): number | null =>
+  id === undefined || id === null || !Number.isFinite(Number(id)) ? null : Number(id);
 
 /** Optional parts of the pick that other screens of the line add: cart packing, lost and found. */
 export type PickExtensions = {
@@ -94,9 +98,10 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         const shipLocation = current.shipLpnCarton
           ? await getStorageLocationByName(current.shipLpnCarton)
           : undefined;
+        // An id the look-up could not give goes as null: the service decides, never location 0.
         const result = await current.relocateLocation({
-          storageIdFrom: Number(drop.storageIdFrom ?? picker?.id ?? null),
-          storageIdTo: Number(drop.storageIdTo ?? shipLocation?.id ?? null),
+          storageIdFrom: idOrNull(drop.storageIdFrom ?? picker?.id),
+          storageIdTo: idOrNull(drop.storageIdTo ?? shipLocation?.id),
           lpnTo: dropLpnTo(current.pickMode, current.isMinScanLPN, lpnTo, current.shipLpnCarton),
           reason: drop.reason,
         });
@@ -168,25 +173,35 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         state.setCurrentStep(S.ScanDropLocation);
         return;
       }
-      if (current.pickMode === PICK_TO_TOTE) {
+      // A drop step already shown has just dropped the stock (a tote drop offered again).
+      if (current.pickMode === PICK_TO_TOTE && !dropStepShown) {
         const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, false);
-        if (!dropped) return;
+        if (!dropped) {
+          // The stock is still in the picker location: the drop step is offered again.
+          state.setIsDropping(true);
+          state.setCurrentStep(S.ScanDropLocation);
+          return;
+        }
       }
       leaveTicket(order ?? undefined);
     },
     [dropPickedStock, leaveTicket, loadConsolidationLocation, navigation, state],
   );
 
-  const submitDirectPick = useCallback(
-    async (values: PickScanValues, allowMissing: boolean) => {
-      const current = latest.current;
-      loadPickToPrompt();
-      const open = openQuantity();
-      let remainingAnswer: number | undefined;
-      try {
-        remainingAnswer = await current.updatePickingLineWithScanValues(values);
-      } catch (error) {
-        if (isWrongLotPickError(error)) {
+  /** A pick's outcome through the sequencer, and what follows it. */
+  const runOutcome = useCallback(
+    (event: OutcomeEvent) => {
+      const outcome = sequenceOutcome(state.snapshot(), event);
+      state.apply(outcome.state);
+      return runLineEffects(outcome.effects, {
+        nextEntryOrDrop: () => void goToNextEntryOrDropRef.current(),
+        shortfallNotice: ({ facts }) => state.setShortfallNotice(facts),
+        show: ({ step }) => state.setCurrentStep(step),
+        clearPickedQuantity: () => {
+          const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
+          state.setScanValues({ ...kept, quantity: 0 });
+        },
+        clearPickedCodes: () => {
           const {
             quantity: _q,
             expectedQty: _e,
@@ -196,14 +211,35 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
             ...rest
           } = state.scanValuesRef.current ?? {};
           state.setScanValues({ ...rest, quantity: 0 });
-          state.allowRelocateMissingRef.current = false;
-          state.setWrongLotNotice(error.message);
-          return;
-        }
-        // The shared failure report has said the service could not be reached; the step stays.
-        if (isNoAnswer(error)) return;
-        state.setRepickVisible(true);
-        return;
+        },
+        wrongLotNotice: ({ message }) => state.setWrongLotNotice(message),
+        repickDialog: () => state.setRepickVisible(true),
+      });
+    },
+    [state],
+  );
+  const goToNextEntryOrDropRef = useRef<() => Promise<void>>(async () => undefined);
+
+  /** Sends the pick; resolves true once the service booked it. */
+  const submitDirectPick = useCallback(
+    async (values: PickScanValues, allowMissing: boolean): Promise<boolean> => {
+      const current = latest.current;
+      loadPickToPrompt();
+      const open = openQuantity();
+      let remainingAnswer: number | undefined;
+      try {
+        remainingAnswer = await current.updatePickingLineWithScanValues(values);
+      } catch (error) {
+        // A new LPN mends only an LPN that stands elsewhere. Any other refusal the shared failure
+        // report has told as the service gave it (or that the service could not be reached), and the
+        // step stays with its field.
+        const refused: OutcomeEvent = isWrongLotPickError(error)
+          ? { type: 'pickRefused', reason: 'wrongLot', message: error.message }
+          : error instanceof DuplicateLpnPickError
+            ? { type: 'pickRefused', reason: 'duplicateLpn' }
+            : { type: 'pickRefused', reason: 'other' };
+        await runOutcome(refused);
+        return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
       const lpn = current.isMinScanLPN
@@ -220,25 +256,19 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         ...current.relocateValues,
         { itemId: current.line?.itemId ?? 0, qty: picked, lpn },
       ]);
-      if (remaining <= 0) {
-        void goToNextEntryOrDrop();
-      } else if (picked < entered && !allowMissing) {
-        state.setShortfallNotice({ picked, entered, remaining });
-      } else if (!allowMissing) {
-        state.setCurrentStep(state.locationStep);
-      }
-      const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
-      state.setScanValues({ ...kept, quantity: 0 });
-      state.allowRelocateMissingRef.current = false;
+      await runOutcome({ type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing });
       refetchTasks();
       void current.updateOrderDetail();
+      return true;
     },
     // openQuantity reads the latest line through the ref.
 
-    [goToNextEntryOrDrop, loadPickToPrompt, refetchTasks, state],
+    [loadPickToPrompt, refetchTasks, runOutcome],
   );
 
   /** The one entry of a pick. A second call while one is out sends nothing. */
+  goToNextEntryOrDropRef.current = () => goToNextEntryOrDrop();
+
   const submitPick = useCallback(
     async (values: PickScanValues, allowMissing: boolean) => {
       if (pickInFlight.current) return;
@@ -247,10 +277,13 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         const current = latest.current;
         const ticket = taskTicketOf(current.order, current.taskId);
         const isCartPick = ticket?.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
+        let booked = true;
         if (isCartPick && extensionsRef.current.openCartGrid)
           await extensionsRef.current.openCartGrid(values);
-        else await submitDirectPick(values, allowMissing);
-        if (allowMissing) await extensionsRef.current.moveRestToLostAndFound?.(values);
+        else booked = await submitDirectPick(values, allowMissing);
+        // The rest goes missing only behind a pick that was booked: a refused pick keeps its values
+        // and its flag for the new try, which reports the rest once it is booked.
+        if (allowMissing && booked) await extensionsRef.current.moveRestToLostAndFound?.(values);
       } catch (error) {
         console.warn('Pick failed', error);
       } finally {

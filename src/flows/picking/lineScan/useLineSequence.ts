@@ -11,8 +11,10 @@ import { isOn } from '@/scanning/attributes';
 import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from '../timers';
+import { LINE_STEP_ADVANCE_MS } from '../timers';
 import type { LineStep } from './lineRules';
+import { type LineEvent, type LineSeqContext, sequenceLine } from './lineSequencer';
+import { type LineEffectHandlers, runLineEffects } from './runLineEffects';
 import { useGoBackStep } from './useGoBackStep';
 import type { LinePick } from './useLinePick';
 import type { LineState } from './useLineState';
@@ -28,6 +30,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * How the line wizard records a step's value, moves on and goes back. Every hand-on waits through
  * the line timers, which back, a change of line and leaving the screen cancel.
  */
+
 export function useLineSequence(
   state: LineState,
   pick: LinePick,
@@ -70,15 +73,6 @@ export function useLineSequence(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lineId, hasAttributes, cancelAll]);
 
-  /** Shows the step at a position of the list in use, if it has one. */
-  const showAt = useCallback(
-    (index: number) => {
-      const step = state.stepsRef.current[index];
-      if (step) state.setCurrentStep(step);
-    },
-    [state],
-  );
-
   /**
    * The move after the pause. A value whose last check still runs (a fresh read of the ticket) moves
    * on only once that check has passed, so the read overlaps the pause instead of adding to it.
@@ -106,59 +100,101 @@ export function useLineSequence(
     [generation, later],
   );
 
-  const advanceStep = useCallback(
-    async (given?: PickScanValues) => {
-      const current = latest.current;
-      const values = given ?? state.scanValuesRef.current ?? {};
-      const steps = state.stepsRef.current;
-      const step = state.currentStepRef.current;
-      const index = step ? steps.indexOf(step) : -1;
-      if (current.isQTY1PerScan && !current.isMinScanLPN && index >= steps.length - 2) {
-        const withOne = state.mergeScanValues({ ...values, quantity: 1 });
-        if (index + 1 < steps.length) showAt(index + 1);
-        else await pick.submitPick(withOne, false);
-        return;
-      }
-      if (step === S.ScanQuantity || state.isDropping) {
-        const open = Number(current.line?.qtyPlanned ?? 0) > Number(current.line?.qtyCompleted ?? 0);
-        if (open) state.setCurrentStep(state.locationStep);
-        else void pick.goToNextEntryOrDrop();
-        return;
-      }
-      if (steps[index + 1] === S.ScanLPNCode) {
+  /** What the account and the line say now, for the sequencer. */
+  const contextNow = useCallback((): LineSeqContext => {
+    const current = latest.current;
+    return {
+      isQTY1PerScan: current.isQTY1PerScan,
+      isMinScanLPN: current.isMinScanLPN,
+      isSSCCMode: current.isSSCCMode,
+      requiredTagData: !!current.requiredTagData,
+      missingReportActive: isMissingReportStatus(activeReportStatusRef.current),
+      lineOpen: Number(current.line?.qtyPlanned ?? 0) > Number(current.line?.qtyCompleted ?? 0),
+      hasOverride: state.overrideStepsRef.current !== undefined,
+    };
+  }, [activeReportStatusRef, state]);
+
+  /** One event through the sequencer: its next state is taken, then its effects run. */
+  const dispatch = useCallback(
+    async (event: LineEvent, values?: PickScanValues) => {
+      const outcome = sequenceLine(state.snapshot(), contextNow(), event);
+      state.apply(outcome.state);
+      await runLineEffects(outcome.effects, handlersRef.current(values));
+    },
+    [contextNow, state],
+  );
+
+  /** The effects this hook runs, on the values of the event (else the values as they now stand). */
+  const handlersRef = useRef<(values?: PickScanValues) => LineEffectHandlers>(() => ({}));
+  handlersRef.current = (given?: PickScanValues): LineEffectHandlers => {
+    const valuesNow = () => given ?? state.scanValuesRef.current ?? {};
+    return {
+      show: ({ step, afterMs }) => {
+        if (afterMs === undefined) state.setCurrentStep(step);
+        else moveAfterPause(() => state.setCurrentStep(step));
+      },
+      askTags: ({ afterMs }) =>
+        later(() => {
+          if (state.currentStepRef.current !== S.ScanQuantity) return;
+          state.setIsTagPromptVisible(true);
+        }, afterMs),
+      advance: ({ afterMs }) => later(() => void advanceStep(), afterMs),
+      recordQuantityOne: () => {
+        given = state.mergeScanValues({ ...valuesNow(), quantity: 1 });
+      },
+      submitPick: ({ allowMissing }) => pick.submitPick(valuesNow(), allowMissing),
+      nextEntryOrDrop: ({ forceDrop, afterMs }) => {
+        if (afterMs === undefined) void pick.goToNextEntryOrDrop(undefined, forceDrop);
+        else later(() => void pick.goToNextEntryOrDrop(undefined, forceDrop), afterMs);
+      },
+      missingQuantity: () => pickExtensionsMissing.current?.(valuesNow()),
+      resolveMinScan: () => {
+        if (options.minScan) options.minScan(valuesNow());
+        else {
+          const steps = state.stepsRef.current;
+          const step = state.currentStepRef.current;
+          const following = steps[(step ? steps.indexOf(step) : -1) + 1];
+          if (following) later(() => state.setCurrentStep(following), LINE_STEP_ADVANCE_MS);
+        }
+      },
+      checkLpnSkip: async ({ ask, skip }) => {
         // The stock read that decides whether the LPN is asked runs during the pause, not before it.
         const since = generation();
-        const decision = canSkipLpnStep(textOf(values.location)).then((skip) => {
-          if (skip && since === generation()) state.mergeScanValues({ lpnCode: '' });
-          return skip;
+        const decision = canSkipLpnStep(textOf(valuesNow().location)).then((skipped) => {
+          if (skipped && since === generation()) state.mergeScanValues({ lpnCode: '' });
+          return skipped;
         });
         const check = pendingCheck.current;
         pendingCheck.current = Promise.all([check ?? true, decision]).then(
           ([ok]) => ok,
           () => false,
         );
-        moveAfterPause(() => void decision.then((skip) => showAt(index + (skip ? 2 : 1))));
-        // A failed read still reaches the step, as before; the move waits for the read.
+        moveAfterPause(
+          () =>
+            void decision.then((skipped) => {
+              const step = skipped ? skip : ask;
+              if (step) state.setCurrentStep(step);
+            }),
+        );
+        // A failed read still reaches the step; the move waits for the read.
         await decision;
-        return;
-      }
-      if (step === S.ScanLPNOrLocation && current.isMinScanLPN) {
-        if (options.minScan) options.minScan(values);
-        else later(() => showAt(index + 1), LINE_STEP_ADVANCE_MS);
-        return;
-      }
-      // A list the stock shortened (a full pallet whose lot was still asked) ends here: the pick goes
-      // with the open quantity and the pallet's LPN it already holds.
-      if (index + 1 >= steps.length && state.overrideStepsRef.current && Number(values.quantity) > 0) {
-        await pick.submitPick(values, state.allowRelocateMissingRef.current);
-        return;
-      }
-      // The timer keeps the position it was set at.
-      moveAfterPause(() => showAt(index + 1));
+      },
+      pickOneUnit: async () => {
+        const remaining = await latest.current.updatePickingLineWithScanValues({
+          ...valuesNow(),
+          quantity: 1,
+        });
+        await dispatch({ type: 'gs1UnitPicked', remaining });
+      },
+    };
+  };
+
+  const advanceStep = useCallback(
+    async (given?: PickScanValues) => {
+      const values = given ?? state.scanValuesRef.current ?? {};
+      await dispatch({ type: 'valueRecorded', quantity: Number(values.quantity) || 0 }, values);
     },
-    // canSkipLpnStep is declared below and reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [generation, later, moveAfterPause, pick, showAt, state, options.minScan],
+    [dispatch, state],
   );
 
   const canSkipLpnStep = async (location: string): Promise<boolean> => {
@@ -236,9 +272,8 @@ export function useLineSequence(
         }
         case S.ScanDropLpn: {
           values = state.mergeScanValues(asRecord(value) as PickScanValues);
-          const steps = state.stepsRef.current;
-          const last = steps[steps.length - 1] === S.ScanDropLpn;
-          if (last && (current.isSSCCMode || current.isScanShipLpnAtEnd)) {
+          const atEnd = current.isSSCCMode || current.isScanShipLpnAtEnd;
+          if (atEnd && state.stepsRef.current[state.stepsRef.current.length - 1] === S.ScanDropLpn) {
             const entry = current.line;
             const captures =
               isOn(current.vendorAttributes, PICKING_CAPTURE_LOT_ATTRIBUTE) ||
@@ -250,10 +285,9 @@ export function useLineSequence(
                   sublotCode: known.sublotCode ?? entry?.sublotCode ?? '',
                 }
               : {};
-            await pick.submitPick(
-              { ...known, ...middle, ...asRecord(value) },
-              state.allowRelocateMissingRef.current,
-            );
+            // The values the pick goes with: the recorded ones, the line's where lots are captured,
+            // and the ship LPN's record over them.
+            await dispatch({ type: 'dropLpnRecorded', atEnd }, { ...known, ...middle, ...asRecord(value) });
             return;
           }
           break;
@@ -263,10 +297,8 @@ export function useLineSequence(
       }
       await advanceStep(values);
     },
-    [advanceStep, pick, state],
+    [advanceStep, dispatch, state],
   );
-
-  const { promptTagCapture, acceptTagCapture, declineTagCapture } = useTagCapture(state, pick, showAt);
 
   const recordQuantityValue = useCallback(
     async (_stepId: LineStep, value?: unknown) => {
@@ -275,24 +307,12 @@ export function useLineSequence(
         quantity: record.quantity as PickScanValues['quantity'],
         expectedQty: record.expectedQty,
       });
-      if (isMissingReportStatus(activeReportStatusRef.current)) {
-        await pickExtensionsMissing.current?.(values);
-        return;
-      }
-      const allow = record.allowRelocateMissing === true;
-      if (allow) state.allowRelocateMissingRef.current = true;
-      const steps = state.stepsRef.current;
-      const last = steps[steps.length - 1] === S.ScanQuantity;
-      if (last || (state.tagsCapturedByGs1Ref.current && steps.includes(S.ScanSerialNumber))) {
-        await pick.submitPick(values, allow);
-        return;
-      }
-      const index = steps.indexOf(S.ScanQuantity);
-      later(() => {
-        if (index + 1 < state.stepsRef.current.length && !promptTagCapture()) showAt(index + 1);
-      }, LINE_STEP_ADVANCE_MS);
+      await dispatch(
+        { type: 'quantityRecorded', allowRelocateMissing: record.allowRelocateMissing === true },
+        values,
+      );
     },
-    [activeReportStatusRef, later, pick, promptTagCapture, showAt, state],
+    [dispatch, state],
   );
   const pickExtensionsMissing = useRef<((values: PickScanValues) => Promise<void>) | undefined>(undefined);
 
@@ -300,18 +320,14 @@ export function useLineSequence(
     async (_stepId: LineStep, value?: unknown) => {
       const record = asRecord(value);
       const values = state.mergeScanValues(record.lotCode ? { lotCode: textOf(record.lotCode) } : {});
-      const current = latest.current;
-      if (current.isEnabledGroceryStyle) {
-        const remaining = await current.updatePickingLineWithScanValues({ ...values, quantity: 1 });
-        if (remaining === 0) later(() => void pick.goToNextEntryOrDrop(), LINE_GS1_ADVANCE_MS);
-        return;
-      }
-      later(() => void advanceStep(), LINE_GS1_ADVANCE_MS);
+      await dispatch({ type: 'gs1Recorded', groceryStyle: latest.current.isEnabledGroceryStyle }, values);
     },
-    [advanceStep, later, pick, state],
+    [dispatch, state],
   );
 
-  const goBackStep = useGoBackStep(state, pick, { showAt, later, cancelAll });
+  const { acceptTagCapture, declineTagCapture } = useTagCapture(dispatch);
+
+  const goBackStep = useGoBackStep(state, pick, { later, cancelAll, contextNow });
 
   return {
     recordStepValue,
@@ -319,11 +335,11 @@ export function useLineSequence(
     recordGs1Value,
     advanceStep,
     goBackStep,
-    promptTagCapture,
     acceptTagCapture,
     declineTagCapture,
     later,
     cancelAll,
+    contextNow,
     missingHandler: pickExtensionsMissing,
   };
 }

@@ -11,6 +11,7 @@ import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { type LineStep, locationStepOf, type ShortfallNotice, stepsInUse } from './lineRules';
+import type { LineSeqState } from './lineSequencer';
 import { openingSteps } from './openingStep';
 
 export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; storageIdTo?: number | null };
@@ -37,6 +38,8 @@ export function useLineState() {
   const [isTagPromptVisible, setIsTagPromptVisible] = useState(false);
   const [tagPromptAnswered, setTagPromptAnswered] = useState(false);
   const allowRelocateMissingRef = useRef(false);
+  /** A pick is still under way with the scanned values (the cart grid is packing them). */
+  const pickPendingRef = useRef(false);
   const itemLotsSublotsRef = useRef<ItemLotsSublots>(new Map());
   const [consolidationStorageId, setConsolidationStorageId] = useState<string | undefined>();
   const [pickToPromptStorageId, setPickToPromptStorageId] = useState<string | undefined>();
@@ -89,6 +92,48 @@ export function useLineState() {
   const locationStepIndex = steps.indexOf(locationStep);
   const currentTicket = taskTicketOf(order, taskId);
 
+  // The drawn values the sequencer reads, as of the last drawing or the last change made here.
+  const drawn = useRef({ isDropping, isTagPromptVisible, tagPromptAnswered, locationStep });
+  drawn.current = { isDropping, isTagPromptVisible, tagPromptAnswered, locationStep };
+
+  /** The sequencing state as it stands now, for the line sequencer. */
+  const snapshot = useCallback(
+    (): LineSeqState => ({
+      currentStep: currentStepRef.current,
+      steps: stepsRef.current,
+      locationStep: drawn.current.locationStep,
+      isDropping: drawn.current.isDropping,
+      allowRelocateMissing: allowRelocateMissingRef.current,
+      tagsCapturedByGs1: tagsCapturedByGs1Ref.current,
+      isTagPromptVisible: drawn.current.isTagPromptVisible,
+      tagPromptAnswered: drawn.current.tagPromptAnswered,
+    }),
+    [],
+  );
+
+  /** Takes the sequencer's next state: only what changed is set. */
+  const apply = useCallback(
+    (next: LineSeqState) => {
+      const now = drawn.current;
+      if (next.currentStep !== currentStepRef.current) setCurrentStep(next.currentStep);
+      if (next.isDropping !== now.isDropping) {
+        now.isDropping = next.isDropping;
+        setIsDropping(next.isDropping);
+      }
+      if (next.isTagPromptVisible !== now.isTagPromptVisible) {
+        now.isTagPromptVisible = next.isTagPromptVisible;
+        setIsTagPromptVisible(next.isTagPromptVisible);
+      }
+      if (next.tagPromptAnswered !== now.tagPromptAnswered) {
+        now.tagPromptAnswered = next.tagPromptAnswered;
+        setTagPromptAnswered(next.tagPromptAnswered);
+      }
+      allowRelocateMissingRef.current = next.allowRelocateMissing;
+      tagsCapturedByGs1Ref.current = next.tagsCapturedByGs1;
+    },
+    [setCurrentStep],
+  );
+
   return {
     ...modes,
     currentStep,
@@ -115,6 +160,7 @@ export function useLineState() {
     tagPromptAnswered,
     setTagPromptAnswered,
     allowRelocateMissingRef,
+    pickPendingRef,
     itemLotsSublotsRef,
     consolidationStorageId,
     setConsolidationStorageId,
@@ -138,6 +184,8 @@ export function useLineState() {
     dropLpnIndex,
     locationStepIndex,
     currentTicket,
+    snapshot,
+    apply,
   };
 }
 

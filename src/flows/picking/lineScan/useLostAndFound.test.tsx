@@ -72,12 +72,31 @@ beforeEach(() => {
 afterEach(clearQueryClients);
 
 function renderMissing() {
+  return renderMissingWithState();
+}
+
+function renderMissingWithState() {
   const state = {
     setScanValues: jest.fn(),
     setCurrentStep: jest.fn(),
     setOverrideSteps: jest.fn(),
+    pickPendingRef: { current: false },
     locationStep: 'PickingScanLocation',
+    snapshot: () => ({
+      currentStep: 'PickingScanQuantity',
+      steps: ['PickingScanLocation', 'PickingScanQuantity'],
+      locationStep: 'PickingScanLocation',
+      isDropping: false,
+      allowRelocateMissing: false,
+      tagsCapturedByGs1: false,
+      isTagPromptVisible: false,
+      tagPromptAnswered: false,
+    }),
   } as unknown as LineState;
+  // The sequencer's next state reaches the line as its step, as the line state does.
+  (state as { apply: LineState['apply'] }).apply = (next) => {
+    if (next.currentStep !== 'PickingScanQuantity') state.setCurrentStep(next.currentStep);
+  };
   const pick = {
     submitPick: jest.fn<Promise<void>, [PickScanValues, boolean]>(),
     goToNextEntryOrDrop: jest.fn(async () => undefined),
@@ -90,7 +109,7 @@ function renderMissing() {
   pick.submitPick.mockImplementation(async (values, allowMissing) => {
     if (allowMissing) await result.current.moveRestToLostAndFound(values);
   });
-  return { result, pick, rerender: () => rerender({}) };
+  return { result, pick, state, rerender: () => rerender({}) };
 }
 const reported = () =>
   fetchMock.mock.calls.filter(([key]) => key === 'dealocate_missing').map(([, body]) => body);
@@ -125,6 +144,44 @@ describe('a quantity found while stock is reported missing', () => {
     );
     expect(pick.submitPick).not.toHaveBeenCalled();
     expect(reported()).toEqual([]);
+  });
+});
+
+describe('a found quantity that is no whole number of 0 or more', () => {
+  it.each(['2.5', '-3', 'abc'])(
+    '%p is refused with the quantity error; nothing is picked or reported',
+    async (found) => {
+      const { result, pick } = renderMissing();
+      await act(() => result.current.submitMissingQuantity({ quantity: found, expectedQty: 10 }));
+      expect(showToast).toHaveBeenCalledWith('Invalid Quantity', 2);
+      expect(pick.submitPick).not.toHaveBeenCalled();
+      expect(reported()).toEqual([]);
+    },
+  );
+});
+
+describe('the ticket returned while a pick is still under way', () => {
+  it('keeps the scanned values of a cart grid still packing, and drops them once none is', async () => {
+    fetchMock.mockImplementation(async () => ({ id: 3, entries: [{ ...line, qtyCompleted: 2 }] }));
+    const { result, state } = renderMissingWithState();
+    state.pickPendingRef.current = true;
+    await act(() => result.current.moveRestToLostAndFound({ quantity: 2, expectedQty: 10, location: '5' }));
+    expect(state.setScanValues).not.toHaveBeenCalled();
+    state.pickPendingRef.current = false;
+    await act(() => result.current.moveRestToLostAndFound({ quantity: 2, expectedQty: 10, location: '5' }));
+    expect(state.setScanValues).toHaveBeenCalledWith(undefined);
+  });
+
+  it('sends the ticket as the order holds it, so that a re-read after a lost answer keeps its task', async () => {
+    mockFlow = {
+      ...mockFlow,
+      taskId: '3301',
+      order: { id: 900, pickTickets: [{ id: 3, taskId: 3301, type: 1, entries: [line] }] },
+    };
+    const { result } = renderMissing();
+    await act(() => result.current.moveRestToLostAndFound({ quantity: 2, expectedQty: 10 }, false));
+    // The held ticket goes with the write only; the service is sent the report alone.
+    expect(reported()).toEqual([{ pickTicketEntryId: 31, qty: 8, storageId: 5, containerId: '' }]);
   });
 });
 

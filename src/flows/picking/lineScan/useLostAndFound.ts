@@ -11,8 +11,10 @@ import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContext
 import { useMoveToLostAndFoundCall } from '@/flows/picking/queries';
 import type { LostAndFoundRequest, PickScanValues, PickTicket, ShippingOrder } from '@/flows/picking/records';
 import { isFullPalletLine } from '@/flows/picking/rules/entries';
+import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 
+import { sequenceOutcome } from './lineSequencer';
 import {
   followDecision,
   foundQuantityDecision,
@@ -23,6 +25,7 @@ import {
   restLostAndFound,
   withTicket,
 } from './lostAndFound';
+import { runLineEffects } from './runLineEffects';
 import type { LineState } from './useLineState';
 
 /** What the lost-and-found handling needs of the pick: sending it, and moving past the line. */
@@ -64,25 +67,32 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
       if (order) current.setOrder(order);
       reportNow.resetF1Context();
       const follow = followDecision(ticket, current.line?.id);
-      if (follow.kind === 'repick') {
-        state.setScanValues(undefined);
-        state.setCurrentStep(state.locationStep);
-        return;
-      }
-      await pickRef.current?.goToNextEntryOrDrop(order, follow.forceDrop);
+      const outcome = sequenceOutcome(state.snapshot(), {
+        type: 'ticketReturned',
+        entryOpen: follow.kind === 'repick',
+        forceDrop: follow.kind === 'next' && follow.forceDrop,
+        pickPending: state.pickPendingRef.current,
+      });
+      state.apply(outcome.state);
+      await runLineEffects(outcome.effects, {
+        clearScanValues: () => state.setScanValues(undefined),
+        show: ({ step }) => state.setCurrentStep(step),
+        nextEntryOrDrop: ({ forceDrop }) => pickRef.current?.goToNextEntryOrDrop(order, forceDrop),
+      });
     },
     [pickRef, state],
   );
 
   const moveToLostAndFound = useCallback(
     async (request: LostAndFoundRequest, followUp?: (ticket: PickTicket) => Promise<void>) => {
-      const entry = latest.current.flow.line;
+      const { line: entry, order, taskId } = latest.current.flow;
       let ticket: PickTicket;
       try {
         ticket = await sendLostAndFound({
           ...request,
           picklistId: entry?.picklistId ?? undefined,
           qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
+          ticket: taskTicketOf(order, taskId) ?? undefined,
         });
       } catch {
         // The request layer has shown the service's words.
@@ -115,6 +125,10 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
   const submitMissingQuantity = useCallback(
     async (values: PickScanValues) => {
       const decision = foundQuantityDecision(values.quantity, openQuantity());
+      if (decision === 'invalid') {
+        showToast(translated('errorMessage.quantity'), ToastType.error);
+        return;
+      }
       if (decision === 'refuse') {
         showToast(`${translated('errorMessage.missingTotal')}!`, ToastType.error);
         return;

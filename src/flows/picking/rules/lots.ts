@@ -7,6 +7,8 @@ import type { AttributeMap, InventoryDetail } from '@/core/types';
 import type { PickEntry } from '../records';
 
 const WRONG_LOT_PHRASE = 'does not match the planned lot';
+/** The service's words when the LPN a pick goes onto already stands elsewhere. */
+const DUPLICATE_LPN_PHRASE = 'exists in a different location';
 
 /** Codes compare trimmed and case-sensitively; a missing code is the empty code. */
 export const normalize = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -114,15 +116,33 @@ export function pickPayloadLot(
   };
 }
 
-/** The service's text when the failure is its refusal of the lot, else null. */
-export function wrongLotPickMessage(failure: unknown): string | null {
+/** The service's text of a refusal when it holds the phrase, else null. */
+function refusalWith(failure: unknown, phrase: string): string | null {
   const body = isApiError(failure) ? failure.response?.data : undefined;
   if (typeof body !== 'object' || body === null) return null;
   const { detail, error } = body as { detail?: unknown; error?: unknown };
   for (const text of [detail, error]) {
-    if (typeof text === 'string' && text.includes(WRONG_LOT_PHRASE)) return text;
+    if (typeof text === 'string' && text.toLowerCase().includes(phrase)) return text;
   }
   return null;
+}
+
+/** The service's text when the failure is its refusal of the lot, else null. */
+export function wrongLotPickMessage(failure: unknown): string | null {
+  return refusalWith(failure, WRONG_LOT_PHRASE);
+}
+
+/** The service's text when it refused the pick's LPN as one standing in another location, else null. */
+export function duplicateLpnPickMessage(failure: unknown): string | null {
+  return refusalWith(failure, DUPLICATE_LPN_PHRASE);
+}
+
+/** A pick refused because its destination LPN stands elsewhere: the one failure a new LPN mends. */
+export class DuplicateLpnPickError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DuplicateLpnPickError';
+  }
 }
 
 /** A pick refused because the scanned lot is not the planned one; the message is the service's. */

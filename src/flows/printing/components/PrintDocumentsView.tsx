@@ -3,12 +3,13 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { ModalWrapper, StyledButton } from '@/components';
+import { ModalWrapper } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import type { PrintMode, PrintOption } from '../types';
 import { CheckRow } from './CheckRow';
+import { PrintFooter } from './PrintFooter';
 import { PrintingOptionsModal } from './PrintingOptionsModal';
 import { ReprintLabelsModal } from './ReprintLabelsModal';
 
@@ -40,24 +41,15 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
   const { pending, options, mode, isEnabled, isLabelModalVisible, notice } = props;
   const labelOption = isLabelModalVisible.option;
   const footer = (
-    <View style={[styles.footer, { bottom: small ? 140 : height / 5 }]} pointerEvents="box-none">
-      <View style={styles.cell}>
-        <StyledButton testID="printing-documents-cancel" variant="cancelPrint" shadow onPress={props.onBack}>
-          <Text style={styles.buttonText}>{t('cancel')}</Text>
-        </StyledButton>
-      </View>
-      <View style={styles.cell}>
-        <StyledButton
-          testID="printing-documents-print"
-          variant={isEnabled ? 'print' : 'printDisabled'}
-          disabled={!isEnabled}
-          shadow
-          onPress={props.onPrint}
-        >
-          <Text style={[styles.buttonText, isEnabled ? null : styles.greyText]}>{t('print')}</Text>
-        </StyledButton>
-      </View>
-    </View>
+    <PrintFooter
+      testID="printing-documents"
+      goKey="print"
+      goLabel={t('print')}
+      enabled={isEnabled}
+      onCancel={props.onBack}
+      onGo={props.onPrint}
+      pointerEvents="box-none"
+    />
   );
   return (
     <ScanPage
@@ -146,8 +138,4 @@ function FrontMark() {
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', textAlign: 'center', color: '#1D1B20' },
   notice: { fontSize: 18, textAlign: 'center', color: '#1D1B20', marginTop: 24 },
-  footer: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },
-  greyText: { color: '#A0A0A0' },
 });

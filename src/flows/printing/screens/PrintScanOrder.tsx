@@ -87,28 +87,37 @@ export function PrintScanOrder() {
   );
 
   const name = mode?.name ?? '';
-  return (
-    <ScanPage
-      testID="printing-scan"
-      title={t('print')}
-      segments={0}
-      onBack={() => (defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack())}
-      field={
-        <ScanInput
-          key={field.focusKey}
-          testID="printing-scan-input"
-          label={`${t('scanOrSelect')} ${name}`}
-          placeholder="xx-xx"
-          value={field.text}
-          onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
-          error={checkToError(field.check)}
-          errorText={`${name.slice(3)} not found`}
-        />
-      }
-    >
-      {recentCards}
-    </ScanPage>
+  const back = useLatestCallback(() =>
+    defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack(),
+  );
+  const { focusKey, text, setText, check } = field;
+  // The same element while nothing of the field or the cards changes: leaving for the checklist
+  // after the pause then draws nothing of this screen again.
+  return useMemo(
+    () => (
+      <ScanPage
+        testID="printing-scan"
+        title={t('print')}
+        segments={0}
+        onBack={back}
+        field={
+          <ScanInput
+            key={focusKey}
+            testID="printing-scan-input"
+            label={`${t('scanOrSelect')} ${name}`}
+            placeholder="xx-xx"
+            value={text}
+            onChange={setText}
+            onSubmitValue={(value) => void submit(value)}
+            error={checkToError(check)}
+            errorText={`${name.slice(3)} not found`}
+          />
+        }
+      >
+        {recentCards}
+      </ScanPage>
+    ),
+    [t, back, focusKey, name, text, setText, submit, check, recentCards],
   );
 }
 

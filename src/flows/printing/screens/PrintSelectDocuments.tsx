@@ -5,7 +5,8 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { ModalWrapper } from '@/components';
 import { LABEL_PRINTING_MODE } from '@/constants';
@@ -55,31 +56,37 @@ export function PrintSelectDocuments() {
   );
 
   const shipTo = mode?.type === LABEL_PRINTING_MODE.SHIP_TO;
-  const back = () => {
+  const back = useLatestCallback(() => {
     resetAllValues();
     navigation.goBack();
-  };
-  return (
-    <PrintDocumentsView
-      pending={selection.pending}
-      {...checklistViewProps(selection, mode, back, shipTo ? setShipToDialog : undefined)}
-    >
-      {shipToDialog && mode ? (
-        <ModalWrapper
-          isModalVisible
-          toggleModal={() => setShipToDialog(undefined)}
-          animationIn="slideInUp"
-          animationOut="slideOutDown"
-        >
-          <PrintingOptionsModal
-            isShipTo
-            mode={mode}
-            printOptions={shipToDialog}
+  });
+  const openShipTo = shipTo ? setShipToDialog : undefined;
+  // The same element until the checklist itself changes: the screen is drawn ahead during the
+  // subject scan's pause, and bringing it in front then draws only its front mark, not every row.
+  return useMemo(
+    () => (
+      <PrintDocumentsView
+        pending={selection.pending}
+        {...checklistViewProps(selection, mode, back, openShipTo)}
+      >
+        {shipToDialog && mode ? (
+          <ModalWrapper
+            isModalVisible
             toggleModal={() => setShipToDialog(undefined)}
-            onConfirm={(edited) => setOptions((rows) => changeShipToOptions(rows, edited))}
-          />
-        </ModalWrapper>
-      ) : null}
-    </PrintDocumentsView>
+            animationIn="slideInUp"
+            animationOut="slideOutDown"
+          >
+            <PrintingOptionsModal
+              isShipTo
+              mode={mode}
+              printOptions={shipToDialog}
+              toggleModal={() => setShipToDialog(undefined)}
+              onConfirm={(edited) => setOptions((rows) => changeShipToOptions(rows, edited))}
+            />
+          </ModalWrapper>
+        ) : null}
+      </PrintDocumentsView>
+    ),
+    [selection, mode, back, openShipTo, shipToDialog, setOptions],
   );
 }

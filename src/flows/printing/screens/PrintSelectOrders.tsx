@@ -1,13 +1,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { StyledButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useScreenTimers } from '@/scanning/step/useScanField';
 
 import { CheckRow } from '../components/CheckRow';
+import { PrintFooter } from '../components/PrintFooter';
 import { useLabelPrinting } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
 import { PRINT_STEP_DELAY_MS } from '../timers';
@@ -18,7 +18,6 @@ export function PrintSelectOrders() {
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
   const later = useScreenTimers();
-  const { width, height } = useWindowDimensions();
   const [ticked, setTicked] = useState<number[]>([]);
   const reading = useRef(false);
   const orders = shipToOrders ?? [];
@@ -45,29 +44,14 @@ export function PrintSelectOrders() {
       field={<Text style={styles.heading}>{t('selectOrdersToPrint')}</Text>}
       bottomSpace={120}
       overlay={
-        <View style={[styles.footer, { bottom: width > 360 && width <= 480 ? 140 : height / 5 }]}>
-          <View style={styles.cell}>
-            <StyledButton
-              testID="printing-shipto-cancel"
-              variant="cancelPrint"
-              shadow
-              onPress={() => navigation.goBack()}
-            >
-              <Text style={styles.buttonText}>{t('cancel')}</Text>
-            </StyledButton>
-          </View>
-          <View style={styles.cell}>
-            <StyledButton
-              testID="printing-shipto-continue"
-              variant={any ? 'print' : 'printDisabled'}
-              disabled={!any}
-              shadow
-              onPress={() => void proceed()}
-            >
-              <Text style={[styles.buttonText, any ? null : styles.grey]}>{t('continue')}</Text>
-            </StyledButton>
-          </View>
-        </View>
+        <PrintFooter
+          testID="printing-shipto"
+          goKey="continue"
+          goLabel={t('continue')}
+          enabled={any}
+          onCancel={() => navigation.goBack()}
+          onGo={() => void proceed()}
+        />
       }
     >
       {orders.length === 0 ? (
@@ -96,8 +80,4 @@ export function PrintSelectOrders() {
 const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontWeight: '700', fontSize: 22, textAlign: 'center', marginTop: 8 },
   none: { fontSize: 18, textAlign: 'center', color: '#1D1B20', marginTop: 24 },
-  footer: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#1D1B20' },
-  grey: { color: '#A0A0A0' },
 });

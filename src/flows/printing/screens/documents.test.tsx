@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { buildChecklist } from '../rules/checklists';
@@ -9,13 +10,7 @@ import { PrintSelectDocuments } from './PrintSelectDocuments';
 import { PrintSelectOrders } from './PrintSelectOrders';
 
 const mockNavigate = jest.fn();
-const mockNavigation = {
-  navigate: mockNavigate,
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-  preload: jest.fn(),
-  isFocused: () => true,
-};
+const mockNavigation = navigationStandIn({ navigate: mockNavigate });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/core/toast';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import type { PrintMode, PrintOrder } from '../types';
@@ -13,15 +14,11 @@ const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
 const mockDispatch = jest.fn();
 const mockRoute = { params: {} as Record<string, unknown> };
-const mockNavigation = {
+const mockNavigation = navigationStandIn({
   navigate: mockNavigate,
   goBack: mockGoBack,
   dispatch: mockDispatch,
-  preload: jest.fn(),
-  isFocused: () => true,
-  getState: () => ({ routes: [] }),
-  addListener: () => () => undefined,
-};
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { Icon, ICONS } from '@/components';
+import { ICONS } from '@/components';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError, type useScanField } from '@/scanning/step/useScanField';
+import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 export type PieceStepProps = {
   testID: string;
@@ -52,22 +53,8 @@ export function PieceStep({
   nextArrow = true,
   children,
 }: PieceStepProps) {
-  const judging = useRef(false);
-  const submit = (text: string) => {
-    if (judging.current || (text === '' && !submitEmpty)) return;
-    field.setTextState(text);
-    let judged: Promise<void> | void;
-    try {
-      judged = onSubmit(text);
-    } catch {
-      field.setCheck('failed');
-      return;
-    }
-    if (!judged) return;
-    judging.current = true;
-    // A failed call has been told by the app-wide failure report; the step stays as it was.
-    judged.catch(() => undefined).finally(() => (judging.current = false));
-  };
+  // A failed call has been told by the app-wide failure report; the step stays as it was.
+  const submit = useStepSubmit(field, onSubmit, { submitEmpty, onRejected: () => undefined });
   return (
     <ScanPage
       testID={testID}
@@ -100,17 +87,7 @@ export function PieceStep({
       }
     >
       {children}
-      {picture ? PICTURE : null}
+      {picture ? SCAN_PICTURE : null}
     </ScanPage>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginTop: 24 },
-});
-
-const PICTURE = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);

@@ -1,9 +1,8 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { Icon } from '@/components/icons/Icon';
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
 import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
@@ -13,6 +12,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { OptionsButton } from '../components/OptionsButton';
@@ -194,14 +194,10 @@ export function ScanLPNScreen() {
     >
       {LOADING}
       {bulkToggle}
-      {bulk ? null : SCANNING}
+      {bulk ? null : SCAN_PICTURE}
     </ScanPage>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginTop: 24 },
-});
 
 /** Drawn while a look-up is out; only this reads the busy flag, so its turns draw nothing else. */
 function Loading() {
@@ -211,8 +207,3 @@ function Loading() {
   ) : null;
 }
 const LOADING = <Loading />;
-const SCANNING = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);

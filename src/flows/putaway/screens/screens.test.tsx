@@ -16,16 +16,10 @@ const mockPopTo = jest.fn();
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    navigate: mockNavigate,
-    popTo: mockPopTo,
-    goBack: jest.fn(),
-    preload: jest.fn(),
-    isFocused: () => true,
-    getState: () => ({ routes: [] }),
-    addListener: () => () => undefined,
-    dispatch: jest.fn(),
-  }),
+  useNavigation: () =>
+    jest
+      .requireActual('@/testing/navigationStandIn')
+      .navigationStandIn({ navigate: mockNavigate, popTo: mockPopTo }),
   useRoute: () => ({ params: mockParams }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));

@@ -22,14 +22,15 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockSave = jest.fn(async (_values: unknown): Promise<unknown> => ({ id: 1 }));
 let mockSteps: RecvAttributeValue[] = [];
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({
     order: { id: 1, docNumber: 'RO-1', var0: 'SO-9', itemEntries: [], lpns: [] },
     vendorAnalysisAttributes: mockSteps,
     updateReceivingAnalysisWithScanValues: mockSave,
     logWorkFlow: async () => true,
-  }),
-}));
+  });
+  return { useReceivingFlow: flow, useReceivingContext: flow };
+});
 
 beforeAll(initEnglishForTests);
 afterEach(clearQueryClients);

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
-import { type AnalysisValues, useReceivingFlow } from '../ReceivingContextProvider';
+import { type AnalysisValues, useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvAttributeValue } from '../records';
 import { STEP_ADVANCE_DELAY_MS } from '../timers';
 import { OrderSummary } from './OrderSummary';
@@ -19,7 +19,10 @@ export function ScanReceivingAnalysis() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingAnalysis'>>();
-  const { order, vendorAnalysisAttributes, updateReceivingAnalysisWithScanValues } = useReceivingFlow();
+  const { order, vendorAnalysisAttributes, updateReceivingAnalysisWithScanValues } = useReceivingContext(
+    'holder',
+    'order',
+  );
   const focused = useIsFocused();
   const steps = vendorAnalysisAttributes;
   // The place is an attribute id, so a reload of the order that drops a step moves on to the next.

@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvAttributeValue } from '../records';
 import { analysisStepLabel, isCaptureStep, judgeAnalysisScan } from './rules';
 
@@ -26,7 +26,7 @@ export function ScanReceivingAnalysisAttribute({
   onError,
 }: ScanReceivingAnalysisAttributeProps) {
   const { t } = useTranslation();
-  const { order, logWorkFlow } = useReceivingFlow();
+  const { order, logWorkFlow } = useReceivingContext('actions', 'order');
   return (
     <AnalysisAttributeStep
       headerTestID="receiving-analysis-header"

@@ -22,7 +22,7 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import { BandScreen } from '../orderScan/BandScreen';
-import { useCreateReceivingOrderMutation } from './queries';
+import { useCreateReceivingOrderMutateAsync } from './queries';
 import { blindOrderBody, blindReceivingRefusal, createdOrderTask, filterAccounts } from './rules';
 
 const VENDOR_QUERY = queryText([['type', BUSINESS_PARTNER_TYPE_VENDOR]]);
@@ -37,7 +37,6 @@ export function CreateBlindReceiving() {
   const { refetchTasks } = useTaskActions();
   const { fetchOrderDetailById } = useGetOrderById();
   const accounts = useGetAccountByAccountId({ query: VENDOR_QUERY, onError: silent });
-  const createOrder = useCreateReceivingOrderMutation({ onError: silent });
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -49,7 +48,7 @@ export function CreateBlindReceiving() {
     [accounts.data, search],
   );
 
-  const createAsync = createOrder.mutateAsync;
+  const createAsync = useCreateReceivingOrderMutateAsync({ onError: silent });
   const choose = useCallback(
     async (chosen: BusinessPartner) => {
       // One attempt at a time: a quick second tap creates no second order.

@@ -1,17 +1,17 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutation } from '@/core/api/operations';
+import { type FailureCallback, useApiMutateAsync } from '@/core/api/operations';
 
 import type { BlindOrderBody, CreatedReceivingOrder } from './rules';
 
 /**
  * Creates a receiving order. The caller's error callback replaces the shared one, also when it
- * gives none; a write is never repeated behind the worker's back.
+ * gives none; a write is never repeated behind the worker's back. Sent as the call alone.
  */
-export function useCreateReceivingOrderMutation({
+export function useCreateReceivingOrderMutateAsync({
   onSuccess,
   onError,
 }: { onSuccess?: (order: CreatedReceivingOrder) => void; onError?: FailureCallback } = {}) {
-  return useApiMutation<CreatedReceivingOrder | null, BlindOrderBody>({
+  return useApiMutateAsync<CreatedReceivingOrder | null, BlindOrderBody>({
     mutationKey: ['create_receiving_order'],
     mutationFn: (body) =>
       ApiFactory.fetch<CreatedReceivingOrder | null>('create_receiving_order', { ...body }),

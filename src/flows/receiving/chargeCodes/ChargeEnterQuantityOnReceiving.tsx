@@ -17,7 +17,7 @@ import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { CHARGE_BACK_DELAY_MS } from '../timers';
 
 type Params = { chargeEnterQuantityOnReceiving: { chargeCode: ChargeCodeRow } };
@@ -30,7 +30,7 @@ export function ChargeEnterQuantityOnReceiving() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Params, 'chargeEnterQuantityOnReceiving'>>();
   const row = route.params.chargeCode;
-  const { order, setOrder, updateOrderDetail } = useReceivingFlow();
+  const { order, setOrder, updateOrderDetail } = useReceivingContext('actions', 'holder', 'order');
   const { refetchTasks } = useTaskActions();
   const save = useUpdateChargeCode({ onError: silent });
   const [saving, setSaving] = useState(false);

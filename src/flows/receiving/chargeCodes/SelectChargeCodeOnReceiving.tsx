@@ -6,13 +6,13 @@ import { SelectChargeCodeContent } from '@/scanning/chargeCodes/SelectChargeCode
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 
 /** The manual charge codes of the order being received. */
 export function SelectChargeCodeOnReceiving() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { order } = useReceivingFlow();
+  const { order } = useReceivingContext('order');
   return (
     <BandScreen
       testID="receiving-charges"

@@ -6,7 +6,10 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { F1MenuChildrenModal } from './F1MenuChildrenModal';
 
 let mockFlow: Record<string, unknown> = {};
-jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => mockFlow,
+  useReceivingContext: () => mockFlow,
+}));
 
 beforeAll(initEnglishForTests);
 

@@ -4,7 +4,7 @@ import { HeaderModal, ListRowItem } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { getReportStatusText } from '@/scanning/completionRecords';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 
 export type F1MenuEntry = { title: string; onPress: () => void };
 
@@ -23,7 +23,7 @@ export function F1MenuChildrenModal({
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const { exceptionData } = useReceivingFlow();
+  const { exceptionData } = useReceivingContext('holder');
   const flagged = !!exceptionData && exceptionData.status !== AVAILABLE;
   return (
     <View style={styles.frame} pointerEvents="box-none">

@@ -13,9 +13,9 @@ import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { num } from '../rules';
-import { useGetAppointmentMutation } from './queries';
+import { useGetAppointmentMutateAsync } from './queries';
 import { appointmentQuery, filterShipTos, scanItemDuringTransload, shipToChanges } from './rules';
 import type { DockAppointment, EnrichedCrossDockLine } from './types';
 
@@ -27,10 +27,9 @@ export function SelectShipTo() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'selectShipTo'>>();
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'location', 'crossDock');
   const { order, line, isCrossDockMode, updateCrossDockLines, crossDockLines } = flow;
   const { getStorageLocation, getStorageLocationByName } = useLocations();
-  const appointments = useGetAppointmentMutation();
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [editHidden, setEditHidden] = useState(false);
@@ -48,7 +47,7 @@ export function SelectShipTo() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [order, line, isCrossDockMode]);
 
-  const appointmentsAsync = appointments.mutateAsync;
+  const appointmentsAsync = useGetAppointmentMutateAsync();
   const choose = async (chosen: EnrichedCrossDockLine) => {
     if (choosing.current) return;
     const { selectedReceivingLocation, originalLocation, selectedCrossDockLine } = flow;

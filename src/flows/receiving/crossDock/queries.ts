@@ -1,13 +1,13 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { useApiMutation } from '@/core/api/operations';
+import { useApiMutateAsync } from '@/core/api/operations';
 
 import type { DockAppointment } from './types';
 
-/** The dock appointments that a query text names; a look-up, so it may be asked again. */
-export function useGetAppointmentMutation({
+/** The dock appointments that a query text names, as the call alone; a look-up, so it may be asked again. */
+export function useGetAppointmentMutateAsync({
   onSuccess,
 }: { onSuccess?: (rows: DockAppointment[]) => void } = {}) {
-  return useApiMutation<DockAppointment[] | null, string>({
+  return useApiMutateAsync<DockAppointment[] | null, string>({
     mutationKey: ['get_appointments'],
     mutationFn: (query) => ApiFactory.fetch<DockAppointment[] | null>('get_appointments', { query }),
     onSuccess: (rows) => {

@@ -6,7 +6,7 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 
-import { useAddNoteMutation } from '../queries';
+import { useAddNoteMutateAsync } from '../queries';
 import type { CrossDockLine, CrossDockLineLink, ItemEntry, ReceivingOrder } from '../records';
 import {
   attachShippingOrders,
@@ -60,7 +60,6 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
   const shippingOrders = useShippingOrderWithQueryMutation();
   // A refused or failed move is the callers' to report.
   const changeLocation = useChangeLocationMutation({ onError: silent });
-  const addNote = useAddNoteMutation({ onError: silent });
 
   const recentLPN = useMemo(
     () => followTheLeaderLPN({ order, selected: selectedCrossDockLine, originalLocation }),
@@ -109,7 +108,7 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
   }, []);
 
   const moveAsync = changeLocation.mutateAsync;
-  const noteAsync = addNote.mutateAsync;
+  const noteAsync = useAddNoteMutateAsync({ onError: silent });
   const userId = user?.peUserDTO?.id;
   const relocateCrossDockInventory = useCallback(
     async (locationCode: string): Promise<boolean> => {

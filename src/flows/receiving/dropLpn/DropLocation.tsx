@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import type { EnrichedCrossDockLine } from '../crossDock/types';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { isAcceptedReceivingLocation } from '../rules';
 import { lookToError, StepField, type StepProps, useStepState } from '../steps/stepContract';
 
@@ -22,7 +22,10 @@ export function dropLocationHint(line: EnrichedCrossDockLine | null | undefined)
 export function DropLocation(props: StepProps) {
   const { t } = useTranslation();
   const { validLocations, getStorageLocationByName } = useLocations();
-  const { logWorkFlow, selectedCrossDockLine, setSelectedReceivingLocation } = useReceivingFlow();
+  const { logWorkFlow, selectedCrossDockLine, setSelectedReceivingLocation } = useReceivingContext(
+    'actions',
+    'crossDock',
+  );
   const state = useStepState();
   const { setTypedState } = state;
   const hint = dropLocationHint(selectedCrossDockLine as EnrichedCrossDockLine | undefined);

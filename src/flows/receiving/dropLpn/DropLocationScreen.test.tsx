@@ -42,15 +42,16 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 
 const mockSetScannedLPN = jest.fn();
 let mockLPN = 'XD-1';
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({
     scannedLPN: mockLPN,
     setScannedLPN: mockSetScannedLPN,
     logWorkFlow: async () => true,
     setSelectedReceivingLocation: jest.fn(),
     selectedCrossDockLine: undefined,
-  }),
-}));
+  });
+  return { useReceivingFlow: flow, useReceivingContext: flow };
+});
 
 beforeAll(initEnglishForTests);
 afterEach(clearQueryClients);

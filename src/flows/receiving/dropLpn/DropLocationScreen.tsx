@@ -12,7 +12,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { dropRefusal, dropRefusalMessage, isSuccessMessage } from '../crossDock/rules';
 import { BandScreen } from '../orderScan/BandScreen';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { DropLocation } from './DropLocation';
 
@@ -24,7 +24,7 @@ const NO_STEPS: string[] = [];
 export function DropLocationScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { scannedLPN, setScannedLPN } = useReceivingFlow();
+  const { scannedLPN, setScannedLPN } = useReceivingContext('actions', 'receipt');
   const { getLocationByStorageId } = useLocations();
   const move = useChangeLocationMutation({ onError: silent });
   const moving = useRef(false);

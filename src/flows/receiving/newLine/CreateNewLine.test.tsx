@@ -27,9 +27,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockUpdateOrderDetail = jest.fn();
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({ order: { id: 3001, vendorId: 101 }, updateOrderDetail: mockUpdateOrderDetail }),
-}));
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({ order: { id: 3001, vendorId: 101 }, updateOrderDetail: mockUpdateOrderDetail });
+  return { useReceivingFlow: flow, useReceivingContext: flow };
+});
 
 beforeAll(initEnglishForTests);
 

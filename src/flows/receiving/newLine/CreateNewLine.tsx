@@ -16,12 +16,12 @@ import { useGetItemsMutation } from '@/core/api/shared/items';
 import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useCreateReceivingSublineMutation } from '../queries';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useCreateReceivingSublineMutateAsync } from '../queries';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
 import { CREATED_LINE_HANDOFF_MS } from '../timers';
 import { ItemDetailsForm } from './ItemDetailsForm';
-import { useCreateItemMutation } from './queries';
+import { useCreateItemMutateAsync } from './queries';
 import {
   buildItemUom,
   createDisabled,
@@ -51,7 +51,7 @@ export function CreateNewLine() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'createNewLine'>>();
-  const { order, updateOrderDetail } = useReceivingFlow();
+  const { order, updateOrderDetail } = useReceivingContext('holder', 'order');
 
   const [newItemMode, setNewItemMode] = useState(params?.isCreateNewItemMode === true);
   const [itemCode, setItemCode] = useState('');
@@ -83,8 +83,6 @@ export function CreateNewLine() {
   const form = useForm<ItemFormValues>({ resolver, mode: 'onSubmit', reValidateMode: 'onChange' });
 
   const lookup = useGetItemsMutation();
-  const createItem = useCreateItemMutation();
-  const createLine = useCreateReceivingSublineMutation();
 
   const stage = createStage({ newItemMode, itemFound, formShown: formShown && selectedType !== undefined });
   const disabled = createDisabled({ newItemMode, itemFound, selectedType, itemCode, busy });
@@ -105,7 +103,7 @@ export function CreateNewLine() {
     setBusy(on);
   };
 
-  const lineAsync = createLine.mutateAsync;
+  const lineAsync = useCreateReceivingSublineMutateAsync();
   const sendLine = async (item: Item | undefined) => {
     if (!item || !order) return;
     lock(true);
@@ -154,7 +152,7 @@ export function CreateNewLine() {
     }
   };
 
-  const itemAsync = createItem.mutateAsync;
+  const itemAsync = useCreateItemMutateAsync();
   const handleCreate = async (values: ItemFormValues) => {
     if (!order || selectedType === undefined) return;
     if (createdItem.current) {

@@ -20,14 +20,15 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockVendor: Record<number, { attribute: number; ival: number }> | undefined;
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({
     order: { id: 3001, si: 'Keep frozen', pi: '' },
     orderId: 3001,
     vendorAttributes: mockVendor,
     updateOrderDetail: jest.fn(),
-  }),
-}));
+  });
+  return { useReceivingFlow: flow, useReceivingContext: flow };
+});
 
 beforeAll(initEnglishForTests);
 afterEach(clearQueryClients);

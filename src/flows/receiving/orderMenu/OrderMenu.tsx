@@ -13,7 +13,7 @@ import {
 } from '@/components';
 import { fillColor } from '@/components/icons/markup';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
 import { MENU_ACTION_DELAY_MS } from '../timers';
 import { instructionsOpenByThemselves } from './rules';
@@ -41,7 +41,7 @@ export function OrderMenu({
   testID = 'receiving-order-menu',
 }: OrderMenuProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { order, vendorAttributes } = useReceivingFlow();
+  const { order, vendorAttributes } = useReceivingContext('order');
   const attachments = useOrderAttachments(testID);
   const [open, setOpen] = useState(false);
   const [instructionsOpen, setInstructionsOpen] = useState(false);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
 import { OrderMenu } from './OrderMenu';
 import { lineSelectionMenu } from './rules';
@@ -20,7 +20,7 @@ export type OrderSearchRowProps = {
 export function OrderSearchRow({ children, onLineCreated }: OrderSearchRowProps) {
   const { t } = useTranslation();
   const { userGroupSecurityAttributes } = useAuth();
-  const { scanReceiveOrderLocationSteps } = useReceivingFlow();
+  const { scanReceiveOrderLocationSteps } = useReceivingContext('step');
   return (
     <View style={styles.row}>
       <View style={styles.search}>{children}</View>

@@ -38,8 +38,8 @@ const mockSetValues = jest.fn();
 const mockReset = jest.fn();
 let mockAnalysis: unknown[] = [];
 const STEPS = ['receivingScanOrderLocation'];
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({
     order: {
       id: 3001,
       docNumber: 'RO-3001',
@@ -55,8 +55,9 @@ jest.mock('../ReceivingContextProvider', () => ({
     setUpdatedValuesForOrder: mockSetValues,
     updateOrderDetail: jest.fn(),
     logWorkFlow: async () => true,
-  }),
-}));
+  });
+  return { useReceivingFlow: flow, useReceivingContext: flow };
+});
 
 beforeAll(initEnglishForTests);
 afterEach(clearQueryClients);

@@ -14,7 +14,7 @@ import { PreFixOrderDefineLocation, ReceiveScanOrderLocationStep } from '../ids'
 import type { ReceivingStackParams } from '../navigation';
 import { OrderMenu } from '../orderMenu/OrderMenu';
 import { orderLevelMenu } from '../orderMenu/rules';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { ScanOrderLocation } from '../steps/ScanOrderLocation';
 import { ScanOrderUserDefineLocation } from '../steps/ScanOrderUserDefineLocation';
@@ -30,7 +30,7 @@ export function ScanReceivingOrderLocation() {
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLocation'>>();
   const changeLocation = params?.changeLocation === true;
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'task', 'order', 'step');
   const { order, task, scanReceiveOrderLocationSteps, completedTask, resetAllValues } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const steps = changeLocation ? CHANGE_LOCATION_STEPS : scanReceiveOrderLocationSteps;

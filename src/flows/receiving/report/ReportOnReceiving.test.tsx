@@ -32,14 +32,15 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockSetException = jest.fn();
 let mockExceptionData: unknown;
-jest.mock('../ReceivingContextProvider', () => ({
-  useReceivingFlow: () => ({
+jest.mock('../ReceivingContextProvider', () => {
+  const flow = () => ({
     exceptionData: mockExceptionData,
     handleSetExceptionValues: mockSetException,
     updateOrderDetail: jest.fn(),
     orderId: 3001,
-  }),
-}));
+  });
+  return { useReceivingFlow: flow, useReceivingContext: flow };
+});
 
 beforeAll(initEnglishForTests);
 afterEach(clearQueryClients);

@@ -14,7 +14,7 @@ import { PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { PICKER_OPEN_DELAY_MS, REPORT_CLOSE_DELAY_MS } from '../timers';
 import {
   draftFromExceptionData,
@@ -37,7 +37,11 @@ const CAMERA_MARK = fillColor(ICONS_SVG.Camera, '#FFFFFF');
 export function ReportOnReceiving() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { exceptionData, handleSetExceptionValues, updateOrderDetail, orderId } = useReceivingFlow();
+  const { exceptionData, handleSetExceptionValues, updateOrderDetail, orderId } = useReceivingContext(
+    'actions',
+    'holder',
+    'order',
+  );
   const { addDocument, isLoading } = useAddDocument(updateOrderDetail);
   const reasons = useGetExceptions({ query: RECEIVING_EXCEPTIONS });
 

@@ -43,7 +43,10 @@ jest.mock('@/scanning/receivingSteps', () => ({
   generateScanReceiveOrderSteps: () => mockSteps,
 }));
 let mockFlow: Record<string, unknown> = {};
-jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => mockFlow,
+  useReceivingContext: () => mockFlow,
+}));
 
 beforeAll(initEnglishForTests);
 

@@ -12,9 +12,10 @@ import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingStep
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { getItemCodeOrderSpecific, lineFigures } from '../rules';
+import { afterAdvancedRefused, afterBack, afterHandIn, moveOnFrom, type WalkMove } from '../steps/lineWalk';
 import { type StepProps, useStepTimers } from '../steps/stepContract';
 import {
   AFTER_DIALOG_MS,
@@ -44,7 +45,16 @@ export function ScanReceivingOrderLine() {
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
   const { shipTo } = route.params ?? {};
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext(
+    'actions',
+    'holder',
+    'task',
+    'order',
+    'line',
+    'location',
+    'upc',
+    'crossDock',
+  );
   const {
     order,
     line,
@@ -123,36 +133,35 @@ export function ScanReceivingOrderLine() {
 
   // ------------------------------------------------------------ moving on and back
 
-  const moveOn = useCallback(
-    (collected: Values) => {
-      const list = stepsRef.current;
-      const index = list.indexOf(currentRef.current ?? '');
-      if (index === list.length - 1) {
-        void finishSteps(collected);
-        return;
-      }
-      const next = list[index + 1];
-      clearTimeout(advanceTimer.current);
-      advanceTimer.current = setTimeout(() => {
-        if (next === S.ScanSerialNumber) setValues(withQuantityOne(valuesRef.current));
-        goTo(next);
-      }, STEP_ADVANCE_DELAY_MS);
-    },
-    [finishSteps, goTo, setValues, withQuantityOne, stepsRef, currentRef, valuesRef],
-  );
+  const trackingMandatory = isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv');
 
-  /** The serial step comes at once for an item that must give its tags, else after the question. */
-  const askSerial = useCallback(
-    (collected: Values) => {
-      if (isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv')) {
-        setValues(withQuantityOne(collected));
-        // Often right after the advanced step's own confirmation.
-        goToAfterDialog(S.ScanSerialNumber);
-      } else {
-        setTagQuestion(true);
+  // Runs what the walk chose (see `steps/lineWalk`).
+  const run = useCallback(
+    (move: WalkMove, collected: Values) => {
+      switch (move.kind) {
+        case 'finish':
+          void finishSteps(collected);
+          return;
+        case 'next':
+          clearTimeout(advanceTimer.current);
+          advanceTimer.current = setTimeout(() => {
+            if (move.quantityOne) setValues(withQuantityOne(valuesRef.current));
+            goTo(move.step);
+          }, STEP_ADVANCE_DELAY_MS);
+          return;
+        case 'askAdvanced':
+          setAdvancedQuestion(true);
+          return;
+        case 'askTags':
+          setTagQuestion(true);
+          return;
+        case 'afterDialog':
+          if (move.quantityOne) setValues(withQuantityOne(collected));
+          // Often right after a question or the advanced step's own confirmation.
+          goToAfterDialog(move.step);
       }
     },
-    [line, setValues, withQuantityOne, goToAfterDialog],
+    [finishSteps, goTo, setValues, withQuantityOne, goToAfterDialog, valuesRef],
   );
 
   // The steps start work from these (the advanced-details step hands in at once on mount): they keep
@@ -162,45 +171,16 @@ export function ScanReceivingOrderLine() {
     const collected = { ...valuesRef.current, [stepId]: value };
     setValues(collected);
     if (recordOnly) return;
-    const list = stepsRef.current;
-    const index = list.indexOf(currentRef.current);
-    const next = list[index + 1];
-    if (index < list.length - 1) {
-      if (next === S.ScanAdvancedInventoryDetails) {
-        setAdvancedQuestion(true);
-        return;
-      }
-      if (next === S.ScanSerialNumber) {
-        askSerial(collected);
-        return;
-      }
-    }
-    moveOn(collected);
+    run(afterHandIn(stepsRef.current, currentRef.current, trackingMandatory), collected);
   });
 
-  /** "No" to the advanced details skips that step only: the list goes on after it. */
-  const skipAdvancedDetails = useCallback(() => {
-    const list = stepsRef.current;
-    const next = list[list.indexOf(S.ScanAdvancedInventoryDetails) + 1];
-    if (!next) void finishSteps(valuesRef.current);
-    else if (next === S.ScanSerialNumber) askSerial(valuesRef.current);
-    else goToAfterDialog(next);
-  }, [finishSteps, askSerial, goToAfterDialog, stepsRef, valuesRef]);
-
   const onGoBack = useLatestCallback((stepId?: string) => {
-    const list = stepsRef.current;
-    const index = list.indexOf(currentRef.current ?? '');
-    if (stepId) {
-      const target = list.indexOf(stepId);
-      if (target >= 0 && target <= index) goTo(stepId);
-      else console.warn('Invalid screen ', stepId);
-      return;
-    }
-    if (index > 0) {
-      setAllowOverage(false);
-      goTo(list[index - 1]);
-    } else {
-      navigation.goBack();
+    const move = afterBack(stepsRef.current, currentRef.current, stepId);
+    if (move.kind === 'refused') console.warn('Invalid screen ', stepId);
+    else if (move.kind === 'leave') navigation.goBack();
+    else {
+      if (move.clearOverage) setAllowOverage(false);
+      goTo(move.step);
     }
   });
 
@@ -275,15 +255,15 @@ export function ScanReceivingOrderLine() {
     if (!allowed) return;
     // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
     setScannedQty(Number(allowed.value));
-    moveOn(valuesRef.current);
+    run(moveOnFrom(stepsRef.current, currentRef.current), valuesRef.current);
   });
   const advancedNo = useLatestCallback(() => {
     setAdvancedQuestion(false);
-    skipAdvancedDetails();
+    run(afterAdvancedRefused(stepsRef.current, trackingMandatory), valuesRef.current);
   });
   const advancedYes = useLatestCallback(() => {
     setAdvancedQuestion(false);
-    goToAfterDialog(S.ScanAdvancedInventoryDetails);
+    run({ kind: 'afterDialog', step: S.ScanAdvancedInventoryDetails, quantityOne: false }, valuesRef.current);
   });
   const tagNo = useLatestCallback(() => {
     // Sizes and weights entered on the way are saved on the item here too.
@@ -292,8 +272,7 @@ export function ScanReceivingOrderLine() {
   });
   const tagYes = useLatestCallback(() => {
     setTagQuestion(false);
-    setValues(withQuantityOne(valuesRef.current));
-    goToAfterDialog(S.ScanSerialNumber);
+    run({ kind: 'afterDialog', step: S.ScanSerialNumber, quantityOne: true }, valuesRef.current);
   });
   const showOverage = useCallback(() => setOverageOpen(true), []);
   const detailRows = useLineDetailRows(line, vendorAttributes);

@@ -33,7 +33,10 @@ jest.mock('@/core/toast', () => ({
 
 type Flow = Record<string, unknown>;
 let mockFlow: Flow = {};
-jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => mockFlow,
+  useReceivingContext: () => mockFlow,
+}));
 
 beforeAll(initEnglishForTests);
 

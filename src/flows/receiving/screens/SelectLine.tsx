@@ -16,8 +16,8 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { useReceivingTagDataUpdateMutation } from '../queries';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingTagDataUpdateMutateAsync } from '../queries';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry, LineEntry } from '../records';
 import {
   calculateCappedCompletionPercentage,
@@ -60,7 +60,7 @@ export function SelectLine() {
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'selectLine'>>();
   const params = route.params;
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'order', 'step', 'location');
   const {
     order,
     vendorAttributes,
@@ -85,7 +85,7 @@ export function SelectLine() {
   } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const { userGroupSecurityAttributes } = useAuth();
-  const tagUpdate = useReceivingTagDataUpdateMutation({ onError: () => undefined });
+  const tagUpdate = useReceivingTagDataUpdateMutateAsync({ onError: () => undefined });
   const mode = lineSelectionMode(vendorAttributes);
   const tabBarHeight = tabBarClearance();
   const [search, setSearch] = useState('');
@@ -172,7 +172,7 @@ export function SelectLine() {
     }
     if (data.serial !== undefined) {
       try {
-        await tagUpdate.mutateAsync({
+        await tagUpdate({
           orderId: String(order.id),
           lineId: String(decision.line.id),
           tags: [{ fv0: String(data.serial) }],

@@ -20,7 +20,7 @@ import {
 } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { oneLpnQuery } from '../queries';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { LineEntry, RecvScanValue } from '../records';
 import {
   afterReceipt,
@@ -82,7 +82,17 @@ export function useReceiptSubmit({
     commitItemDimensions,
     setAsnValues,
     setShouldGoBack,
-  } = useReceivingFlow();
+  } = useReceivingContext(
+    'actions',
+    'holder',
+    'task',
+    'order',
+    'line',
+    'location',
+    'asn',
+    'upc',
+    'crossDock',
+  );
   const { validLocationData } = useLocations();
   const generateLPNs = useGenerateLPNsMutation();
   // One receipt at a time: a second finish while one is sent is dropped.

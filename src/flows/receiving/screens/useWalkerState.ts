@@ -5,7 +5,7 @@ import { generateScanReceiveOrderSteps } from '@/scanning/receivingSteps';
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { knownUPCSublot, lotSublotFlags } from '../rules';
 import { startAfterLineSwitch } from './lineWalker';
@@ -64,7 +64,7 @@ export function useLineStepList({
 }) {
   const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
   const { shouldScanItemCode = false } = route.params ?? {};
-  const { line, vendorAttributes, upcLines, isSSCCMode } = useReceivingFlow();
+  const { line, vendorAttributes, upcLines, isSSCCMode } = useReceivingContext('order', 'line', 'upc');
   const seenLineId = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!vendorAttributes || !line || line.id === seenLineId.current) return;

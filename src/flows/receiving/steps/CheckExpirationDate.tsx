@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { parseDate } from '@/scanning/scanValues';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkExpirationDate } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
@@ -9,7 +9,7 @@ import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } f
 /** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */
 export function CheckExpirationDate(props: StepProps) {
   const { t } = useTranslation();
-  const { line, logWorkFlow } = useReceivingFlow();
+  const { line, logWorkFlow } = useReceivingContext('actions', 'line');
   const state = useStepState();
   const later = useStepTimers();
 

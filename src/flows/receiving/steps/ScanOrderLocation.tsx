@@ -5,7 +5,7 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { ReceiveScanOrderLocationStep } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { isReceivingStage } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
@@ -23,7 +23,7 @@ export type OrderStepProps = Omit<StepProps, 'scanReceiveOrderSteps' | 'onError'
 /** The order's staging location: an existing location of the warehouse marked as a receiving stage. */
 export function ScanOrderLocation(props: OrderStepProps) {
   const { t } = useTranslation();
-  const { scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingFlow();
+  const { scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingContext('actions', 'step');
   const { getStorageLocationByName } = useLocations();
   const state = useStepState(props.defaultValue ?? '');
   const { setTypedState } = state;

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { PreFixOrderDefineLocation } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsOrderFieldValue, buildAttributeMap, ivalOf } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { type OrderStepProps } from './ScanOrderLocation';
@@ -19,7 +19,11 @@ export function orderFieldNumber(stepId: string): number {
 /** One of the order's ten user-defined fields: captured as scanned, or compared with the order's value. */
 export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const { t } = useTranslation();
-  const { order, scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingFlow();
+  const { order, scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingContext(
+    'actions',
+    'order',
+    'step',
+  );
   const state = useStepState();
   const { setTypedState } = state;
   const later = useStepTimers();

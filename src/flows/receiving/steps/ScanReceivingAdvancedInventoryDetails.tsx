@@ -6,7 +6,7 @@ import { generateModalForConfirmAdvInventory } from '@/scanning/countDialogs';
 import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
 import { tagFieldNumberOf } from '@/scanning/tagUnits';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
 const MARKER = { key: '', path: '', value: '' };
@@ -21,7 +21,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
     validateTagValue,
     putAdvancedInventoryDetail,
     logWorkFlow,
-  } = useReceivingFlow();
+  } = useReceivingContext('actions', 'holder', 'order', 'line');
   const state = useStepState();
   const [fields, setFields] = useState<ScanItem[]>([]);
   const [current, setCurrent] = useState(1);

@@ -8,7 +8,7 @@ import {
 } from '@/scanning/scanItems';
 
 import { ReceiveScanOrderLineStep as S, VENDOR_METRICS_MODE } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsDimension, uomUnit } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
@@ -55,7 +55,7 @@ const DIMENSIONS: Record<string, Dimension> = {
 /** One component for the five size and weight steps; it starts afresh whenever the step changes. */
 export function ScanReceivingDimension(props: StepProps) {
   const { t } = useTranslation();
-  const { line, vendorAttributes, logWorkFlow } = useReceivingFlow();
+  const { line, vendorAttributes, logWorkFlow } = useReceivingContext('actions', 'order', 'line');
   const state = useStepState();
   const later = useStepTimers();
   const dimension = DIMENSIONS[props.screenKey] ?? (DIMENSIONS[S.ScanUnitWeight] as Dimension);

@@ -4,7 +4,7 @@ import { queryText } from '@/core/api/queryText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { itemUnitText } from '@/scanning/scanItems';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsItemCode, expectedItemCode, itemCodeKind } from '../rules';
 import { generateImageURL, useGetItemInfoMutation } from '../services';
 import { ITEM_CODE_REFUSAL_DELAY_MS, STEP_ACCEPT_DELAY_MS } from '../timers';
@@ -19,7 +19,7 @@ const ERRORS = {
 
 export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: string | null) => void }) {
   const { t } = useTranslation();
-  const { line, vendorAttributes, logWorkFlow } = useReceivingFlow();
+  const { line, vendorAttributes, logWorkFlow } = useReceivingContext('actions', 'order', 'line');
   const state = useStepState();
   const later = useStepTimers();
   const kind = itemCodeKind(vendorAttributes);

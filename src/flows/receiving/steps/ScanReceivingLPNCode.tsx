@@ -13,15 +13,15 @@ import {
   ReceiveScanOrderLineStep,
   USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
 } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, num, tieXHigh } from '../rules';
-import { useGetInvDetailsMutation } from '../services';
+import { useGetInvDetailsMutateAsync } from '../services';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
 
 export function ScanReceivingLPNCode(props: StepProps) {
   const { t } = useTranslation();
-  const flow = useReceivingFlow();
+  const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'receipt');
   const {
     line,
     order,
@@ -38,7 +38,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
   const later = useStepTimers();
   const [warning, setWarning] = useState(false);
   const warningDrawn = useDrawnOnce(warning);
-  const invDetails = useGetInvDetailsMutation();
+  const invDetails = useGetInvDetailsMutateAsync();
   const restrict = isOn(userGroupSecurityAttributes, RESTRICT_SWITCH);
   const warn = isOn(vendorAttributes, WARN_SWITCH);
   const expected = line?.containerid ? line.containerid : '';
@@ -88,7 +88,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
     }
     state.setTypedState(lpn);
     if (restrict || warn) {
-      const rows = await invDetails.mutateAsync(
+      const rows = await invDetails(
         queryText([
           ['warehouseId', order?.warehouseId],
           ['vendorId', order?.vendorId],

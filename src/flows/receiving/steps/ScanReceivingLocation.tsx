@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { isAcceptedReceivingLocation } from '../rules';
 import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
 
@@ -12,7 +12,7 @@ import { lookToError, StepFrame, type StepProps, useStepState } from './stepCont
 export function ScanReceivingLocation(props: StepProps) {
   const { t } = useTranslation();
   const { validLocations, getStorageLocationByName } = useLocations();
-  const { logWorkFlow, setSelectedReceivingLocation } = useReceivingFlow();
+  const { logWorkFlow, setSelectedReceivingLocation } = useReceivingContext('actions');
   const state = useStepState();
   const { setTypedState } = state;
 

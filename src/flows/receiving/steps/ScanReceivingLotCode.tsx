@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { ivalOf } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
@@ -9,7 +9,12 @@ import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } f
 /** The lot step, or the sublot step when `screenKey` is not the lot step's id. */
 export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; subLotLabel?: string }) {
   const { t } = useTranslation();
-  const { line, upcLines, vendorAttributes, setLine, logWorkFlow } = useReceivingFlow();
+  const { line, upcLines, vendorAttributes, setLine, logWorkFlow } = useReceivingContext(
+    'actions',
+    'order',
+    'line',
+    'upc',
+  );
   const state = useStepState();
   const later = useStepTimers();
   const isLot = props.screenKey === ReceiveScanOrderLineStep.ScanLotCode;

@@ -9,7 +9,7 @@ import {
   BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as FULL_PALLET_SWITCH,
   ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
 } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
 import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
 
@@ -26,7 +26,7 @@ export function ScanReceivingQuantity(
     selectedCrossDockLine,
     setScannedQty,
     logWorkFlow,
-  } = useReceivingFlow();
+  } = useReceivingContext('actions', 'holder', 'order', 'line', 'crossDock');
   const { userGroupSecurityAttributes } = useAuth();
   const state = useStepState();
   const [overhead, setOverhead] = useState('');

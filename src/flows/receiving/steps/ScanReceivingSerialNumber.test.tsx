@@ -8,7 +8,10 @@ import { ScanReceivingSerialNumber } from './ScanReceivingSerialNumber';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
 let mockFlow: Record<string, unknown> = {};
-jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => mockFlow,
+  useReceivingContext: () => mockFlow,
+}));
 
 beforeAll(initEnglishForTests);
 

@@ -11,7 +11,7 @@ import {
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
 } from '../ids';
-import { useReceivingFlow } from '../ReceivingContextProvider';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, ivalOf, TAGS_REFUSED } from '../rules';
 import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
 
@@ -26,7 +26,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     validateTagDataSession,
     validateTagValue,
     logWorkFlow,
-  } = useReceivingFlow();
+  } = useReceivingContext('actions', 'holder', 'order', 'line');
   const state = useStepState();
   const [fields, setFields] = useState<ScanItem[]>([]);
   const [current, setCurrent] = useState(0);

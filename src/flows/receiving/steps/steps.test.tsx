@@ -28,7 +28,10 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
   }),
 }));
 let mockFlow: Record<string, unknown> = {};
-jest.mock('../ReceivingContextProvider', () => ({ useReceivingFlow: () => mockFlow }));
+jest.mock('../ReceivingContextProvider', () => ({
+  useReceivingFlow: () => mockFlow,
+  useReceivingContext: () => mockFlow,
+}));
 
 jest.mock('../services', () => ({
   ...jest.requireActual('../services'),

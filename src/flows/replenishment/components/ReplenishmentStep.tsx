@@ -2,10 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS, Icon } from '@/components';
+import { COLORS } from '@/components';
 import { ScanInput } from '@/scanning/ScanInput';
 import { type StepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { REPLENISHMENT_STEP_DELAY_MS } from '../timers';
@@ -131,7 +132,7 @@ export function ReplenishmentStep({
         />
       }
     >
-      {loading ? LOADING : PICTURE}
+      {loading ? LOADING : SCAN_PICTURE}
       {children}
     </ScanPage>
   );
@@ -140,13 +141,6 @@ export function ReplenishmentStep({
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });
-
-// One element for every drawing: the picture stays as it is while the worker types.
-const PICTURE = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);
 
 const LOADING = (
   <View style={styles.picture}>

@@ -6,6 +6,7 @@ import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { WorkOrder } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { useReplenishmentActions } from '../ReplenishmentContextProvider';
@@ -16,17 +17,7 @@ import { ReplenishmentEntry } from './ReplenishmentEntry';
 import { ReplenishmentScanLPNFrom } from './ReplenishmentScanLPNFrom';
 import { ReplenishmentScanQuantity } from './ReplenishmentScanQuantity';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  popTo: jest.fn(),
-  goBack: jest.fn(),
-  reset: jest.fn(),
-  dispatch: jest.fn(),
-  preload: jest.fn(),
-  isFocused: () => true,
-  getState: () => ({ routes: [] }),
-  addListener: () => () => undefined,
-};
+const mockNavigation = navigationStandIn();
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -6,6 +6,7 @@ import { monitoring } from '@/core/platform/monitoring';
 import { secureStore } from '@/core/platform/secureStore';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
+import { scanOnRealClock } from '@/testing/scanSteps';
 
 import { DynamicTrailerLoadNavigator } from './Navigator';
 
@@ -142,18 +143,6 @@ const eventually = (check: () => void, options: { timeout?: number } = {}) =>
 const sent = (key: string) =>
   mockFetch.mock.calls.filter(([name]) => name === key).map(([, params]) => params);
 
-async function scan(testId: string, text: string) {
-  const input = await screen.findByTestId(testId, {}, { timeout: 5000 });
-  await act(async () => {
-    fireEvent.changeText(input, text);
-  });
-  await act(async () => {
-    fireEvent(input, 'submitEditing', { nativeEvent: { text } });
-  });
-  // Past the field's own latch, which takes one Enter per 100 ms.
-  await act(() => new Promise((done) => setTimeout(done, 120)));
-}
-
 const press = async (testId: string) => {
   const button = await screen.findByTestId(`${testId}.touchable`);
   await act(async () => {
@@ -186,10 +175,10 @@ describe('the dock of a dynamic load', () => {
   it('refuses a code that is no location, and one whose dock has no appointment, with nothing made', async () => {
     service();
     openLoad();
-    await scan('dynamic-location-input', 'NOPE');
+    await scanOnRealClock('dynamic-location-input', 'NOPE');
     expect(await screen.findByText('Invalid Location')).toBeTruthy();
     expect(sent('get_mbol_appointments')).toHaveLength(0);
-    await scan('dynamic-location-input', 'STG-01');
+    await scanOnRealClock('dynamic-location-input', 'STG-01');
     await eventually(() =>
       expect(mockToasts).toContain(
         'No appointments found at the location: STG-01. Please enter a different location',
@@ -201,7 +190,7 @@ describe('the dock of a dynamic load', () => {
   it('makes an MBL for an appointment without one and goes on to the LPN scan', async () => {
     service();
     openLoad();
-    await scan('dynamic-location-input', 'DOCK-02');
+    await scanOnRealClock('dynamic-location-input', 'DOCK-02');
     expect(await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 })).toBeTruthy();
     expect(sent('create_mbl')).toEqual([
       { mblid: 'Acme Foods-1A2B3C4', warehouseId: 1, vendorId: 101, shipTo: HARBOR },
@@ -218,7 +207,7 @@ describe('the dock of a dynamic load', () => {
   it('offers the open MBL; a worker without the right sees the close greyed and nothing is closed', async () => {
     service();
     openLoad();
-    await scan('dynamic-location-input', 'DOCK-03');
+    await scanOnRealClock('dynamic-location-input', 'DOCK-03');
     expect(await screen.findByText('Dynamic Load in Process')).toBeTruthy();
     await press('dynamic-closeLoad-close');
     expect(screen.getByText('Dynamic Load in Process')).toBeTruthy();
@@ -235,7 +224,7 @@ describe('the dock of a dynamic load', () => {
     service({ closedStatus });
     mockAuth.userGroupSecurityAttributes = { 3823: { attribute: 3823, ival: 1 } };
     openLoad();
-    await scan('dynamic-location-input', 'DOCK-03');
+    await scanOnRealClock('dynamic-location-input', 'DOCK-03');
     await press('dynamic-closeLoad-close');
     await eventually(() => expect(mockToasts).toContain(toast));
     expect(sent('update_mbl_order_status')).toEqual([{ batch: [{ objectId: 7101, status: 6 }] }]);
@@ -247,15 +236,15 @@ describe('the dock of a dynamic load', () => {
 describe('the LPN scan and the case count', () => {
   async function toCount() {
     openLoad();
-    await scan('dynamic-location-input', 'DOCK-02');
+    await scanOnRealClock('dynamic-location-input', 'DOCK-02');
     await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 });
   }
 
   it('refuses an LPN of another ship-to and one off the docks, naming the ship-to', async () => {
     service();
     await toCount();
-    await scan('dynamic-lpn-input', 'DL-LPN-13');
-    await scan('dynamic-lpn-input', 'DL-LPN-14');
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-13');
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-14');
     expect(mockToasts).toEqual([
       'Error: Invalid LPN scan, not destined for Ship To - 12 Quay Street',
       'Error: Invalid LPN scan, not destined for Ship To - 12 Quay Street',
@@ -273,7 +262,7 @@ describe('the LPN scan and the case count', () => {
         </NavigationContainer>,
         { client: made },
       );
-      await scan('dynamic-location-input', 'DOCK-02');
+      await scanOnRealClock('dynamic-location-input', 'DOCK-02');
       await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 });
       return made;
     })();
@@ -287,13 +276,13 @@ describe('the LPN scan and the case count', () => {
       jest.spyOn(keyValueStore, 'setItem'),
       jest.spyOn(secureStore, 'setGenericPassword'),
     ];
-    await scan('dynamic-lpn-input', 'DL-LPN-11');
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-11');
     await screen.findByTestId('dynamic-quantity', {}, { timeout: 5000 });
     // 0 available and 1 more on the second row, 10 allocated, 2 damaged, 1 in quarantine; 3 held.
-    await scan('dynamic-quantity-input', '17');
+    await scanOnRealClock('dynamic-quantity-input', '17');
     expect(await screen.findByText('Incorrect LPN Quantity')).toBeTruthy();
     await press('AllowBtn');
-    await scan('dynamic-quantity-input', '16');
+    await scanOnRealClock('dynamic-quantity-input', '16');
     expect(await screen.findByText('Confirm Total Case Qty on LPN')).toBeTruthy();
     expect(sent('put_lpns_on_hold')).toEqual([
       {
@@ -317,13 +306,13 @@ describe('the LPN scan and the case count', () => {
     );
     expect(screen.queryByText('Confirm Total Case Qty on LPN')).toBeNull();
 
-    await scan('dynamic-quantity-input', '14');
+    await scanOnRealClock('dynamic-quantity-input', '14');
     await eventually(() => expect(mockToasts).toContain('LPN Successfully loaded and added to Dynamic MBOL'));
     expect(sent('update_mbl_lpns')).toEqual([
       { orderId: 7201, batch: { vendorId: 101, warehouseId: 1, lpns: ['DL-LPN-11'] } },
     ]);
     expect(await screen.findByTestId('dynamic-lpn-loaded-DL-LPN-11', {}, { timeout: 5000 })).toBeTruthy();
-    await scan('dynamic-lpn-input', 'DL-LPN-11');
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-11');
     expect(mockToasts.at(-1)).toBe('This LPN has already been Loaded');
 
     // The manager's password went with the release request and nowhere else.

@@ -110,16 +110,13 @@ export const useGetLpnsOnHoldMutateAsync = () =>
 // (the caller resets the mutation), so it is kept nowhere once sent.
 const FORGET_AT_ONCE = { gcTime: 0 } as const;
 
-export const usePutLpnsOnHoldMutation = () =>
+const useHoldMutation = (name: 'put_lpns_on_hold' | 'release_lpns_on_hold') =>
   useApiMutation<HoldReply | null, LpnHoldRequest>({
     ...FORGET_AT_ONCE,
-    mutationKey: ['put_lpns_on_hold'],
-    mutationFn: (request) => ApiFactory.fetch<HoldReply | null>('put_lpns_on_hold', { ...request }),
+    mutationKey: [name],
+    mutationFn: (request) => ApiFactory.fetch<HoldReply | null>(name, { ...request }),
   });
 
-export const useReleaseLpnsOnHoldMutation = () =>
-  useApiMutation<HoldReply | null, LpnHoldRequest>({
-    ...FORGET_AT_ONCE,
-    mutationKey: ['release_lpns_on_hold'],
-    mutationFn: (request) => ApiFactory.fetch<HoldReply | null>('release_lpns_on_hold', { ...request }),
-  });
+export const usePutLpnsOnHoldMutation = () => useHoldMutation('put_lpns_on_hold');
+
+export const useReleaseLpnsOnHoldMutation = () => useHoldMutation('release_lpns_on_hold');

@@ -105,14 +105,18 @@ export function useLpnLoading(store: DynamicStore, set: DynamicSetters) {
     }
   });
 
-  const holdInventoryForApproval = useLatestCallback(async (): Promise<boolean | undefined> => {
+  /** Puts the load's current LPN on hold or releases it, signed by `email` and `password`. */
+  const changeHold = async (
+    mutation: typeof putOnHold,
+    email: string,
+    password: string,
+  ): Promise<boolean | undefined> => {
     const { lpn } = store.get('load');
     if (!store.get('dock').location || !lpn) return undefined;
     try {
-      // The profile's e-mail and password, as the service sent them; never the typed sign-in password.
-      const reply = await putOnHold.mutateAsync({
-        email: user?.peUserDTO.email ?? '',
-        password: user?.peUserDTO.password ?? '',
+      const reply = await mutation.mutateAsync({
+        email,
+        password,
         lpn: lpn.lpn,
         containerId: lpn.lpn,
         warehouseId: Number(warehouseId),
@@ -121,30 +125,20 @@ export function useLpnLoading(store: DynamicStore, set: DynamicSetters) {
     } catch {
       return undefined;
     } finally {
-      putOnHold.reset();
+      // The password goes with the request and is kept nowhere after it.
+      mutation.reset();
     }
-  });
+  };
+
+  const holdInventoryForApproval = useLatestCallback(
+    // The profile's e-mail and password, as the service sent them; never the typed sign-in password.
+    (): Promise<boolean | undefined> =>
+      changeHold(putOnHold, user?.peUserDTO.email ?? '', user?.peUserDTO.password ?? ''),
+  );
 
   const restoreApprovedInventory = useLatestCallback(
-    async (userId: string, password: string): Promise<boolean | undefined> => {
-      const { lpn } = store.get('load');
-      if (!store.get('dock').location || !lpn) return undefined;
-      try {
-        const reply = await release.mutateAsync({
-          email: userId,
-          password,
-          lpn: lpn.lpn,
-          containerId: lpn.lpn,
-          warehouseId: Number(warehouseId),
-        });
-        return isHoldSuccess(reply);
-      } catch {
-        return undefined;
-      } finally {
-        // The manager's password goes with the request and is kept nowhere after it.
-        release.reset();
-      }
-    },
+    // The manager's e-mail and password, as the manager typed them.
+    (userId: string, password: string): Promise<boolean | undefined> => changeHold(release, userId, password),
   );
 
   return {

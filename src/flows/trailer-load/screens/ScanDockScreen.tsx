@@ -6,9 +6,9 @@ import { StyleSheet, Text } from 'react-native';
 import { serverErrorText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
-import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
+import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
 import { isDockOf, isLoadSuccess, unloadedLpns, withLpnLoaded } from '../rules';
 import { LOADED_PAUSE_MS } from '../timers';
@@ -79,19 +79,15 @@ export function ScanDockScreen() {
     [t, code],
   );
   return (
-    <ScanStep
+    <BillStep
       testID="trailer-dock"
-      title={t('trailerLoad')}
-      segments={5}
-      focus={2}
       label={t('scanDockDoor')}
       errorText={t('errorMessage.invalidDock')}
       field={field}
       onSubmit={submit}
-      onBack={() => navigation.goBack()}
     >
       {body}
-    </ScanStep>
+    </BillStep>
   );
 }
 

@@ -6,9 +6,9 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
+import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
 import { lpnEntryOf, unloadedLpns } from '../rules';
 import { STEP_PAUSE_MS } from '../timers';
@@ -69,19 +69,15 @@ export function ScanLPNScreen() {
     [t, waiting],
   );
   return (
-    <ScanStep
+    <BillStep
       testID="trailer-lpn"
-      title={t('trailerLoad')}
-      segments={5}
-      focus={2}
       label={t('scanLPN')}
       errorText={t('errorMessage.LPN')}
       field={field}
       onSubmit={submit}
-      onBack={() => navigation.goBack()}
     >
       {body}
-    </ScanStep>
+    </BillStep>
   );
 }
 

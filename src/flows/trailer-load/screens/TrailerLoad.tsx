@@ -4,9 +4,9 @@ import { useCallback, useMemo } from 'react';
 import { GrayBubble } from '@/components/lists/GrayBubble';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
+import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
 import { STEP_PAUSE_MS } from '../timers';
 import { useTrailerLoadActions } from '../TrailerLoadContextProvider';
@@ -53,19 +53,15 @@ export function TrailerLoad() {
     [t],
   );
   return (
-    <ScanStep
+    <BillStep
       testID="trailer-bol"
-      title={t('trailerLoad')}
-      segments={5}
-      focus={2}
       label={t('billOfLading')}
       errorText={t('invalidBillOfLading')}
       field={field}
       onSubmit={submit}
-      onBack={() => navigation.goBack()}
       submitEmpty
     >
       {body}
-    </ScanStep>
+    </BillStep>
   );
 }

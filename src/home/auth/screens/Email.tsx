@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { STORAGE } from '@/core/storage';
 
-import type { AuthStackParamList } from '../AuthNavigator';
+import type { AuthStackParamList } from '../navigation';
 import { AppLogo } from './AppLogo';
 import { EmailForm } from './EmailForm';
 import { SignInBackground } from './SignInBackground';

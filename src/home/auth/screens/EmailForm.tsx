@@ -18,7 +18,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { changeLanguage, getLanguage } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import type { AuthStackParamList } from '../AuthNavigator';
+import type { AuthStackParamList } from '../navigation';
 import {
   LOGIN_LANGUAGES,
   loginLanguageOf,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import type { AuthStackParamList } from '../AuthNavigator';
+import type { AuthStackParamList } from '../navigation';
 import { PasswordForm } from './PasswordForm';
 import { SignInBackground } from './SignInBackground';
 

@@ -7,7 +7,7 @@ import { monitoring } from '@/core/platform/monitoring';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import type { AuthStackParamList } from '../AuthNavigator';
+import type { AuthStackParamList } from '../navigation';
 import { describeScanBytes, type ScanByteReport } from '../scanBytes';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'scanDebug'>;

@@ -6,7 +6,7 @@ import { Icon } from '@/components';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import type { AuthStackParamList } from '../AuthNavigator';
+import type { AuthStackParamList } from '../navigation';
 import { offeredWarehouses } from '../rules';
 import { WarehouseCard } from './WarehouseCard';
 

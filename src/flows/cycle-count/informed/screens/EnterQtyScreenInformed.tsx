@@ -1,16 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
-import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
+import { useQuantityQuestion } from '../../components/useQuantityQuestion';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import type { CycleNavigation } from '../../navigation';
-import { readCountQuantity } from '../../rules';
 import type { CycleCountEntry } from '../../types';
 import {
   useInformedPart,
@@ -28,34 +27,18 @@ export function EnterQtyScreenInformed() {
   const field = useScanField();
   const refocusLater = useRefocusAfterDialog(field);
   const handOn = useHandOn();
-  const [asking, setAsking] = useState<string | null>(null);
   const confirmed = useRef(false);
   useFocusEffect(
     useCallback(() => {
       confirmed.current = false;
     }, []),
   );
-
-  const closeQuestion = () => {
-    setAsking(null);
-    refocusLater();
-  };
-
-  const submit = (text: string) => {
-    // A confirmed count has chosen the next line: nothing more is taken until the step has moved on.
-    if (confirmed.current) return;
-    if (readCountQuantity(text) === null) {
-      field.setTextState('');
-      field.setCheck('failed');
-      return;
-    }
-    setAsking(text);
-  };
+  // A confirmed count has chosen the next line: nothing more is taken until the step has moved on.
+  const question = useQuantityQuestion(field, refocusLater, () => confirmed.current);
 
   const confirm = () => {
-    const qty = readCountQuantity(asking ?? '');
     // Closed first, so a second tap cannot write the entry into the line that becomes current.
-    setAsking(null);
+    const qty = question.answer();
     if (qty === null || confirmed.current) return;
     confirmed.current = true;
     // Not awaited: the counter is set on the held line at once, so the next uncounted line is
@@ -78,15 +61,9 @@ export function EnterQtyScreenInformed() {
       placeholder="xx"
       submitEmpty
       field={field}
-      onSubmit={submit}
+      onSubmit={question.submit}
       onBack={() => navigation.goBack()}
-      dialog={generateModalForConfirmingQty(
-        asking !== null,
-        closeQuestion,
-        closeQuestion,
-        confirm,
-        asking ?? '',
-      )}
+      dialog={question.dialog(confirm)}
     />
   );
 }

@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, DefaultHeaderChild, ModalWrapper, RadioButtonItem } from '@/components';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { NewCountStep } from '../../components/NewCountStep';
+import { useQuantityQuestion } from '../../components/useQuantityQuestion';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import { type CycleNavigation, moveTo } from '../../navigation';
-import { readCountQuantity } from '../../rules';
 import { COUNT_STEP_DELAY_MS } from '../../timers';
 import { useNewCountPart, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 
@@ -34,19 +33,15 @@ export function EnterQtyScreen() {
   const { setInventoryStatus, createNewLine } = useUninfromedCycleCount();
   const field = useScanField({ clearOnBlur: false });
   const refocusLater = useRefocusAfterDialog(field);
-  const [asking, setAsking] = useState<string | null>(null);
   const [choosing, setChoosingState] = useState(false);
   // The field is drawn anew when a sheet or dialog closes, so the scanner types into it again.
   const setChoosing = (open: boolean) => {
     setChoosingState(open);
     if (!open) refocusLater();
   };
-  const closeQuestion = () => {
-    setAsking(null);
-    refocusLater();
-  };
   // From "Yes, Confirm" until the step has moved on or the worker was told: no second line.
   const sending = useRef(false);
+  const question = useQuantityQuestion(field, refocusLater, () => sending.current);
   const left = useRef(false);
   useEffect(
     () => () => {
@@ -55,20 +50,8 @@ export function EnterQtyScreen() {
     [],
   );
 
-  const submit = (text: string) => {
-    if (sending.current) return;
-    if (readCountQuantity(text) === null) {
-      field.setTextState('');
-      field.setCheck('failed');
-      return;
-    }
-    setAsking(text);
-  };
-
   const confirm = async () => {
-    const text = asking ?? '';
-    setAsking(null);
-    const qty = readCountQuantity(text);
+    const qty = question.answer();
     if (qty === null || sending.current) return;
     sending.current = true;
     field.setCheck('passed');
@@ -99,7 +82,7 @@ export function EnterQtyScreen() {
       placeholder="xx"
       submitEmpty
       field={field}
-      onSubmit={submit}
+      onSubmit={question.submit}
       onBack={() => {
         left.current = true;
         navigation.goBack();
@@ -134,13 +117,7 @@ export function EnterQtyScreen() {
           ))}
         </View>
       </ModalWrapper>
-      {generateModalForConfirmingQty(
-        asking !== null,
-        closeQuestion,
-        closeQuestion,
-        () => void confirm(),
-        asking ?? '',
-      )}
+      {question.dialog(() => void confirm())}
     </NewCountStep>
   );
 }

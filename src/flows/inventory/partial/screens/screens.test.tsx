@@ -18,13 +18,10 @@ const mockPopTo = jest.fn();
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    navigate: mockNavigate,
-    popTo: mockPopTo,
-    goBack: jest.fn(),
-    preload: jest.fn(),
-    isFocused: () => true,
-  }),
+  useNavigation: () =>
+    jest
+      .requireActual('@/testing/navigationStandIn')
+      .navigationStandIn({ navigate: mockNavigate, popTo: mockPopTo }),
   useRoute: () => ({ params: mockParams }),
   // Focused once, when drawn.
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),

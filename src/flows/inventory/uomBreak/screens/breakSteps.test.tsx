@@ -6,6 +6,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
@@ -16,15 +17,7 @@ import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './ScanLotScreen';
 import { ScanUOMScreen } from './ScanUOMScreen';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  preload: jest.fn(),
-  isFocused: () => true,
-  addListener: () => () => undefined,
-  getState: () => ({ preloadedRoutes: [] }),
-  goBack: jest.fn(),
-  popTo: jest.fn(),
-};
+const mockNavigation = navigationStandIn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { COLORS, StyledButton } from '@/components';
 import { sizeNow } from '@/core/platform/sizeNow';
@@ -109,6 +116,7 @@ export function GridModal({
   onCancel,
 }: GridModalProps) {
   const { t } = useTranslation();
+  const { width: screenWidth } = useWindowDimensions();
   const [area, setArea] = useState<GridArea>(lastArea);
   const [banner, setBanner] = useState<Banner | null>(null);
   // Taken once: the grid is mounted afresh for every opening.
@@ -169,7 +177,8 @@ export function GridModal({
     : `Pack '${toPack}' to tote '${slot?.description ?? ''}'`;
 
   return (
-    <View style={styles.outer} testID="pickingLine-cartGrid">
+    // Never wider than the screen: the frame around it takes the width of what it holds.
+    <View style={[styles.outer, { maxWidth: screenWidth }]} testID="pickingLine-cartGrid">
       {banner ? (
         <View
           testID="pickingLine-cartGrid-banner"
@@ -213,34 +222,41 @@ export function GridModal({
             </ScrollView>
           )}
         </View>
+        {/* Each button takes its share of the row: the kit's buttons are full width alone. */}
         <View style={styles.buttons}>
-          <StyledButton
-            testID="pickingLine-cartGrid-cancel"
-            variant="standard"
-            onPress={() => {
-              setBanner(null);
-              onCancel();
-            }}
-          >
-            <Text style={styles.buttonText}>{t('cancel')}</Text>
-          </StyledButton>
+          <View style={styles.buttonSlot}>
+            <StyledButton
+              testID="pickingLine-cartGrid-cancel"
+              variant="standard"
+              onPress={() => {
+                setBanner(null);
+                onCancel();
+              }}
+            >
+              <Text style={styles.buttonText}>{t('cancel')}</Text>
+            </StyledButton>
+          </View>
           {noTote ? (
-            <StyledButton
-              testID="pickingLine-cartGrid-skip"
-              variant="default"
-              onPress={() => setWalk((current) => afterSkipped(current))}
-            >
-              <Text style={styles.buttonTextLight}>{t('skip')}</Text>
-            </StyledButton>
+            <View style={styles.buttonSlot}>
+              <StyledButton
+                testID="pickingLine-cartGrid-skip"
+                variant="default"
+                onPress={() => setWalk((current) => afterSkipped(current))}
+              >
+                <Text style={styles.buttonTextLight}>{t('skip')}</Text>
+              </StyledButton>
+            </View>
           ) : !cartValidation ? (
-            <StyledButton
-              testID="pickingLine-cartGrid-confirm"
-              variant="default"
-              disabled={packing}
-              onPress={() => void confirm()}
-            >
-              <Text style={styles.buttonTextLight}>{t('confirm')}</Text>
-            </StyledButton>
+            <View style={styles.buttonSlot}>
+              <StyledButton
+                testID="pickingLine-cartGrid-confirm"
+                variant="default"
+                disabled={packing}
+                onPress={() => void confirm()}
+              >
+                <Text style={styles.buttonTextLight}>{t('confirm')}</Text>
+              </StyledButton>
+            </View>
           ) : null}
         </View>
       </View>
@@ -262,6 +278,7 @@ const styles = StyleSheet.create({
   cellOther: { backgroundColor: '#1565C0' },
   cellText: { color: COLORS.title, fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  buttonSlot: { flex: 1, minWidth: 0 },
   buttonText: { color: COLORS.primary, fontSize: 16, textAlign: 'center' },
   buttonTextLight: { color: COLORS.white, fontSize: 16, textAlign: 'center' },
 });

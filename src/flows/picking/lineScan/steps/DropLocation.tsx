@@ -47,6 +47,8 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
         (entry) => entry.id === flow.line?.id,
       );
       if (!target) return refuse(toteCheck ? 'errorMessage.tote' : 'errorMessage.location');
+      // Without the line on the ticket nothing tells what this drop is for: the worker is told why.
+      if (!ticketEntry) return refuse('pickDropLineNotOnTicket');
       const value = {
         storageIdFrom: picker?.id ?? null,
         storageIdTo: target.id ?? null,

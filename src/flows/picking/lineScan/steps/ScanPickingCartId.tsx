@@ -52,7 +52,8 @@ export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButto
     running.current = true;
     state.setBusy(true);
     const name = given ?? state.typed;
-    await logWorkFlow('Scan Cart Id', name);
+    // The log follows in its own order; the step never waits for it.
+    void logWorkFlow('Scan Cart Id', name);
     if (name === '') {
       running.current = false;
       state.setBusy(false);

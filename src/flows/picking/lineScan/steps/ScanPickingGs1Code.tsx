@@ -82,7 +82,8 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
         text,
         { line, order, vendorAttributes, t },
         {
-          log: (scanned) => logWorkFlow('Scan GS1Code', scanned),
+          // The log follows in its own order; the checks never wait for it.
+          log: async (scanned) => void logWorkFlow('Scan GS1Code', scanned),
           validateOnService: async (serial) => {
             const answer = await validate.mutateAsync({
               orderId: orderId != null ? String(orderId) : '0',

@@ -62,7 +62,7 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const expected = expectedCodeOf(kind, line, sourceCodes);
 
   const skip = async () => {
-    await logWorkFlow(label, '');
+    void logWorkFlow(label, '');
     void props.onGoNext(props.screenKey, '');
   };
 
@@ -72,7 +72,8 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
     const code = given ?? state.typed;
     state.setTypedState('');
     try {
-      await logWorkFlow(label, code);
+      // The log follows in its own order; the step never waits for it.
+      void logWorkFlow(label, code);
       const verdict = judgeLotCode({ kind, code, line, allocation, sourceCodes, vendorAttributes });
       if (!verdict.accepted) {
         state.refuse(() => props.onError());

@@ -157,7 +157,7 @@ describe('the quantity step, suggested 6 of 10 open', () => {
     await act(async () => finish());
   });
 
-  it('while stock is reported missing, the entry goes on unchecked and nothing is looked up', async () => {
+  async function renderMissing() {
     mockReport = { activeReportStatus: 3 };
     fetchMock.mockClear();
     const onGoNext = jest.fn(async () => undefined);
@@ -173,8 +173,23 @@ describe('the quantity step, suggested 6 of 10 open', () => {
       />,
     );
     await screen.findByText('Pick 10 Eaches');
+    return onGoNext;
+  }
+
+  it('while stock is reported missing, the entry goes on without the shortage check and nothing is looked up', async () => {
+    const onGoNext = await renderMissing();
     await enter('2');
     expect(onGoNext).toHaveBeenCalledWith(S.ScanQuantity, { quantity: '2' });
     expect(fetchMock).not.toHaveBeenCalledWith('get_inv_details', expect.anything());
   });
+
+  it.each(['2.5', '-3', 'abc'])(
+    'while stock is reported missing, %s is no found quantity: the error shows and nothing is handed on',
+    async (text) => {
+      const onGoNext = await renderMissing();
+      await enter(text);
+      expect(onGoNext).not.toHaveBeenCalled();
+      expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+    },
+  );
 });

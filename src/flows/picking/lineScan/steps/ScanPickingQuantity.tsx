@@ -11,6 +11,7 @@ import { generateModalForOverage, generateModalForShortagePicking } from '@/scan
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
 
 import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
+import { foundQuantityOf } from '../lostAndFound';
 import type { PickingStepProps } from '../stepProps';
 
 type Props = PickingStepProps & { location: string; lpn?: string; lotCode?: string; sublotCode?: string };
@@ -116,7 +117,14 @@ export function ScanPickingQuantity(props: Props) {
       state.refuse(() => props.onError());
       return;
     }
-    if (missing) return handOn({ quantity: text }, true);
+    if (missing) {
+      // A found quantity is a whole number of 0 or more, as any other entry.
+      if (foundQuantityOf(text) === null) {
+        state.setLook('error');
+        return;
+      }
+      return handOn({ quantity: text }, true);
+    }
     const verdict = judgeEnteredQuantity(text, plan.expectedQty, plan.openQuantity);
     switch (verdict.kind) {
       case 'invalid':

@@ -65,7 +65,8 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
     state.setBusy(true);
     const value = given ?? state.typed;
     try {
-      await logWorkFlow(`Scan ${label}`, value);
+      // The log follows in its own order; the step never waits for it.
+      void logWorkFlow(`Scan ${label}`, value);
       const allowed =
         value === '' ||
         (await isTagValueAllowed(value, tagFieldNumberOf(field), unitValues, {

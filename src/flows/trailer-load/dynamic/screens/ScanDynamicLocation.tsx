@@ -2,13 +2,13 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/icons/Icon';
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useStepLatch } from '../../useStepLatch';
@@ -133,18 +133,11 @@ export function ScanDynamicLocation() {
         ) : null
       }
     >
-      {PICTURE}
+      {SCAN_PICTURE}
     </ScanPage>
   );
 }
 
 const styles = StyleSheet.create({
   busy: { height: 96, alignItems: 'center', justifyContent: 'center' },
-  picture: { alignItems: 'center', marginTop: 24 },
 });
-
-const PICTURE = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);

@@ -1,0 +1,50 @@
+// What the step benches share: a scan typed and entered, timed from its Enter to the next step's
+// field having the focus less the pause the step waits on purpose, over a few warm-up runs that
+// are not kept and then enough runs for a median.
+import type { Page } from 'playwright-core';
+
+import { MIN_RUNS, timeToPaint } from './browser';
+import { type Figure, median } from './figures';
+
+/** Runs done first and not kept: the first screens drawn after the throttle are slower than the rest. */
+export const WARM_UP_RUNS = 2;
+
+export const focusedOn = (page: Page, id: string) =>
+  page.waitForFunction((testId) => document.activeElement?.getAttribute('data-testid') === testId, id);
+
+/** Types `text` and Enter, and gives the time to the paint with `next` focused, less `pause`. */
+export async function scanTimed(page: Page, text: string, next: string, pause: number): Promise<number> {
+  const ms = await timeToPaint(
+    page,
+    async () => {
+      await page.keyboard.type(text, { delay: 0 });
+      await page.keyboard.press('Enter');
+    },
+    { focused: next },
+  );
+  return ms - pause;
+}
+
+/**
+ * Runs `once` for the warm-up runs and then `MIN_RUNS` times, and gives each of its times over the
+ * kept runs. `once` leaves the page where it started, ready for the next run.
+ */
+export async function keptRuns<Key extends string>(
+  once: () => Promise<Record<Key, number>>,
+): Promise<Record<Key, number[]>> {
+  const runs = {} as Record<Key, number[]>;
+  for (let i = 0; i < MIN_RUNS + WARM_UP_RUNS; i += 1) {
+    const times = await once();
+    if (i < WARM_UP_RUNS) continue;
+    for (const key of Object.keys(times) as Key[]) (runs[key] ??= []).push(times[key]);
+  }
+  return runs;
+}
+
+/** A step figure: the median of its runs in milliseconds, against the 50 ms a step may take. */
+export const stepFigure = (name: string, values: number[]): Figure => ({
+  name,
+  value: Math.round(median(values) * 10) / 10,
+  unit: 'ms',
+  baseline: 50,
+});

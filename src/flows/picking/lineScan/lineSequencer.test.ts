@@ -1,0 +1,514 @@
+import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import {
+  type LineEffect,
+  type LineEvent,
+  type LineSeqContext,
+  type LineSeqState,
+  sequenceLine,
+} from './lineSequencer';
+
+// The line wizard's rules as a table: a state and an event, and the step and effects they give.
+const pallet = [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.ScanQuantity];
+const tagged = [S.ScanLocation, S.ScanItemCode, S.ScanQuantity, S.ScanSerialNumber];
+const sscc = [S.ScanSerialNumber, S.ScanDropLpn];
+
+const state = (patch: Partial<LineSeqState> = {}): LineSeqState => ({
+  currentStep: S.ScanItemCode,
+  steps: pallet,
+  locationStep: S.ScanLocation,
+  isDropping: false,
+  allowRelocateMissing: false,
+  tagsCapturedByGs1: false,
+  isTagPromptVisible: false,
+  tagPromptAnswered: false,
+  ...patch,
+});
+const context = (patch: Partial<LineSeqContext> = {}): LineSeqContext => ({
+  isQTY1PerScan: false,
+  isMinScanLPN: false,
+  isSSCCMode: false,
+  requiredTagData: false,
+  missingReportActive: false,
+  lineOpen: true,
+  hasOverride: false,
+  ...patch,
+});
+const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['inputs']> = {}): LineEvent => ({
+  type: 'initialStep',
+  inputs: {
+    missingMode: false,
+    pickMode: PICK_TO_PALLET,
+    shipLpnCarton: '',
+    isDropRetryPending: false,
+    cartScan: '',
+    hasCartPreview: false,
+    cartPerOrderWaiting: false,
+    cartPerOrderPending: false,
+    isSSCCMode: false,
+    isScanShipLpnAtEnd: false,
+    ...inputs,
+  },
+});
+const recorded = (quantity = 0): LineEvent => ({ type: 'valueRecorded', quantity });
+const show = (step: S, afterMs?: number): LineEffect =>
+  afterMs === undefined ? { kind: 'show', step } : { kind: 'show', step, afterMs };
+
+type Row = [string, Partial<LineSeqState>, Partial<LineSeqContext>, LineEvent, S | undefined, LineEffect[]];
+
+describe('the line sequencer', () => {
+  const rows: Row[] = [
+    // The first step of a line.
+    ['pallet, no ship LPN: the ship LPN first', { currentStep: undefined }, {}, initial(), S.ScanDropLpn, []],
+    [
+      'pallet, ship LPN held: the location',
+      { currentStep: undefined },
+      {},
+      initial({ shipLpnCarton: 'SHIP-1' }),
+      S.ScanLocation,
+      [],
+    ],
+    [
+      'carton: the carton on every line',
+      { currentStep: undefined },
+      {},
+      initial({ pickMode: PICK_TO_CARTON, shipLpnCarton: 'CTN-1' }),
+      S.ScanDropLpn,
+      [],
+    ],
+    [
+      'missing stock: the first step of the shrunk list',
+      { currentStep: S.ScanItemCode, steps: [S.ScanLocation, S.ScanQuantity] },
+      {},
+      initial({ missingMode: true }),
+      S.ScanLocation,
+      [],
+    ],
+    [
+      'cart held: the location',
+      { currentStep: S.ScanCartId },
+      {},
+      initial({ pickMode: PICK_TO_CART, cartScan: 'CART-1', hasCartPreview: true }),
+      S.ScanLocation,
+      [],
+    ],
+    [
+      'cart packed order by order: the quantity step stays',
+      { currentStep: S.ScanQuantity },
+      {},
+      initial({
+        pickMode: PICK_TO_CART,
+        cartScan: 'CART-1',
+        hasCartPreview: true,
+        cartPerOrderPending: true,
+      }),
+      S.ScanQuantity,
+      [],
+    ],
+    [
+      'SSCC serial first',
+      { currentStep: undefined, steps: sscc },
+      {},
+      initial({ isSSCCMode: true }),
+      S.ScanSerialNumber,
+      [],
+    ],
+    [
+      'the tag question answered: the step stays',
+      { currentStep: S.ScanSerialNumber, tagPromptAnswered: true },
+      {},
+      initial(),
+      S.ScanSerialNumber,
+      [],
+    ],
+    ['an override list: the step stays', {}, { hasOverride: true }, initial(), S.ScanItemCode, []],
+
+    // Advancing.
+    ['a value moves on after the pause', {}, {}, recorded(), S.ScanItemCode, [show(S.ScanQuantity, 500)]],
+    [
+      'before the LPN step: the stock read decides, skipping to the item',
+      { currentStep: S.ScanLocation },
+      {},
+      recorded(),
+      S.ScanLocation,
+      [{ kind: 'checkLpnSkip', ask: S.ScanLPNCode, skip: S.ScanItemCode }],
+    ],
+    [
+      'quantity 1 per scan, last but one: quantity 1 and the last step at once',
+      { currentStep: S.ScanItemCode },
+      { isQTY1PerScan: true },
+      recorded(),
+      S.ScanItemCode,
+      [{ kind: 'recordQuantityOne' }, show(S.ScanQuantity)],
+    ],
+    [
+      'quantity 1 per scan, last step: the pick at once, without the shortage flag',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      { isQTY1PerScan: true },
+      recorded(),
+      S.ScanQuantity,
+      [{ kind: 'recordQuantityOne' }, { kind: 'submitPick', allowMissing: false }],
+    ],
+    [
+      'from the quantity with the line still open: the location at once',
+      { currentStep: S.ScanQuantity },
+      {},
+      recorded(),
+      S.ScanQuantity,
+      [show(S.ScanLocation)],
+    ],
+    [
+      'in the drop phase with the line done: past the line',
+      { currentStep: S.ScanDropLocation, isDropping: true },
+      { lineOpen: false },
+      recorded(),
+      S.ScanDropLocation,
+      [{ kind: 'nextEntryOrDrop' }],
+    ],
+    [
+      'minimum scans: the LPN-or-location result takes over',
+      { currentStep: S.ScanLPNOrLocation, steps: [S.ScanLPNOrLocation, S.ScanQuantity] },
+      { isMinScanLPN: true },
+      recorded(),
+      S.ScanLPNOrLocation,
+      [{ kind: 'resolveMinScan' }],
+    ],
+    [
+      'a shortened list at its end sends the pick with the held flag',
+      { currentStep: S.ScanLotCode, steps: [S.ScanLPNOrLocation, S.ScanLotCode], allowRelocateMissing: true },
+      { hasOverride: true },
+      recorded(8),
+      S.ScanLotCode,
+      [{ kind: 'submitPick', allowMissing: true }],
+    ],
+
+    [
+      'the ship LPN at the end of the list: the pick, with the held flag',
+      { currentStep: S.ScanDropLpn, steps: sscc, allowRelocateMissing: true },
+      { isSSCCMode: true },
+      { type: 'dropLpnRecorded', atEnd: true },
+      S.ScanDropLpn,
+      [{ kind: 'submitPick', allowMissing: true }],
+    ],
+    [
+      'the ship LPN at the head of the list: on to the location after the pause',
+      { currentStep: S.ScanDropLpn },
+      {},
+      { type: 'dropLpnRecorded', atEnd: false },
+      S.ScanDropLpn,
+      [show(S.ScanLocation, 500)],
+    ],
+
+    // The quantity.
+    [
+      'quantity last: the pick with the step\u2019s own flag, held for it',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'quantityRecorded', allowRelocateMissing: true },
+      S.ScanQuantity,
+      [{ kind: 'submitPick', allowMissing: true }],
+    ],
+    [
+      'missing stock: the found quantity goes to its own handling',
+      { currentStep: S.ScanQuantity },
+      { missingReportActive: true },
+      { type: 'quantityRecorded', allowRelocateMissing: false },
+      S.ScanQuantity,
+      [{ kind: 'missingQuantity' }],
+    ],
+    [
+      'the serial step next: the tag question after the pause',
+      { currentStep: S.ScanQuantity, steps: tagged },
+      {},
+      { type: 'quantityRecorded', allowRelocateMissing: false },
+      S.ScanQuantity,
+      [{ kind: 'askTags', afterMs: 500 }],
+    ],
+    [
+      'tags demanded: the serial step after the pause, unasked',
+      { currentStep: S.ScanQuantity, steps: tagged },
+      { requiredTagData: true },
+      { type: 'quantityRecorded', allowRelocateMissing: false },
+      S.ScanQuantity,
+      [show(S.ScanSerialNumber, 500)],
+    ],
+    [
+      'tags captured by the GS1 scan: the pick now',
+      { currentStep: S.ScanQuantity, steps: tagged, tagsCapturedByGs1: true },
+      {},
+      { type: 'quantityRecorded', allowRelocateMissing: false },
+      S.ScanQuantity,
+      [{ kind: 'submitPick', allowMissing: false }],
+    ],
+
+    // GS1.
+    [
+      'grocery: one unit at once',
+      { currentStep: S.ScanGS1Code },
+      {},
+      { type: 'gs1Recorded', groceryStyle: true },
+      S.ScanGS1Code,
+      [{ kind: 'pickOneUnit' }],
+    ],
+    [
+      'grocery, nothing left: past the line after 100 ms',
+      { currentStep: S.ScanGS1Code },
+      {},
+      { type: 'gs1UnitPicked', remaining: 0 },
+      S.ScanGS1Code,
+      [{ kind: 'nextEntryOrDrop', afterMs: 100 }],
+    ],
+    ...[-1, 2, undefined].map((remaining): Row => [
+      `grocery, ${String(remaining)} left: the GS1 step stays`,
+      { currentStep: S.ScanGS1Code },
+      {},
+      { type: 'gs1UnitPicked', remaining },
+      S.ScanGS1Code,
+      [],
+    ]),
+    [
+      'GS1 otherwise: the advance after 100 ms',
+      { currentStep: S.ScanGS1Code },
+      {},
+      { type: 'gs1Recorded', groceryStyle: false },
+      S.ScanGS1Code,
+      [{ kind: 'advance', afterMs: 100 }],
+    ],
+
+    // Back.
+    [
+      'back one step',
+      {},
+      {},
+      { type: 'back', hasCartStep: false },
+      S.ScanLPNCode,
+      [{ kind: 'cancelPending' }, show(S.ScanLPNCode)],
+    ],
+    [
+      'back from the location: the ticket hold forgotten, the chooser after 250 ms',
+      { currentStep: S.ScanLocation },
+      {},
+      { type: 'back', hasCartStep: false },
+      S.ScanLocation,
+      [{ kind: 'cancelPending' }, { kind: 'forgetTicketHold' }, { kind: 'toChooser', afterMs: 250 }],
+    ],
+    [
+      'back from the location of a cart: the cart kept',
+      { currentStep: S.ScanLocation },
+      {},
+      { type: 'back', hasCartStep: true },
+      S.ScanLocation,
+      [{ kind: 'cancelPending' }, { kind: 'toChooser', afterMs: 250 }],
+    ],
+    [
+      'back from the serial step sends the pick',
+      { currentStep: S.ScanSerialNumber, steps: tagged },
+      {},
+      { type: 'back', hasCartStep: false },
+      S.ScanSerialNumber,
+      [{ kind: 'cancelPending' }, { kind: 'submitPick', allowMissing: false }],
+    ],
+    [
+      'back from the first step leaves the flow',
+      { currentStep: S.ScanDropLpn },
+      {},
+      { type: 'back', hasCartStep: false },
+      S.ScanDropLpn,
+      [{ kind: 'cancelPending' }, { kind: 'forgetTicketHold' }, { kind: 'leaveFlow' }],
+    ],
+    [
+      'back at the first SSCC step: the chooser at once',
+      { currentStep: S.ScanSerialNumber, steps: sscc },
+      { isSSCCMode: true },
+      { type: 'back', hasCartStep: false },
+      S.ScanSerialNumber,
+      [{ kind: 'cancelPending' }, { kind: 'toChooser' }],
+    ],
+
+    // The tag question.
+    [
+      'tags yes: the serial step',
+      { currentStep: S.ScanQuantity, steps: tagged, isTagPromptVisible: true },
+      {},
+      { type: 'tagAnswered', capture: true },
+      S.ScanQuantity,
+      [show(S.ScanSerialNumber)],
+    ],
+    [
+      'tags no, SSCC: the ship LPN',
+      { currentStep: S.ScanSerialNumber, steps: sscc, isTagPromptVisible: true },
+      { isSSCCMode: true },
+      { type: 'tagAnswered', capture: false },
+      S.ScanSerialNumber,
+      [show(S.ScanDropLpn)],
+    ],
+
+    // A pick's outcome.
+    [
+      'a pick that leaves nothing open: past the line',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
+      { type: 'pickBooked', facts: { picked: 4, entered: 4, remaining: 0 }, allowMissing: true },
+      S.ScanQuantity,
+      [{ kind: 'nextEntryOrDrop' }, { kind: 'clearPickedQuantity' }],
+    ],
+    [
+      'a pick that moved less than entered: the shortfall notice',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'pickBooked', facts: { picked: 3, entered: 5, remaining: 2 }, allowMissing: false },
+      S.ScanQuantity,
+      [
+        { kind: 'shortfallNotice', facts: { picked: 3, entered: 5, remaining: 2 } },
+        { kind: 'clearPickedQuantity' },
+      ],
+    ],
+    [
+      'a short pick whose rest goes missing: the step waits for the returned ticket',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
+      { type: 'pickBooked', facts: { picked: 3, entered: 3, remaining: 1 }, allowMissing: true },
+      S.ScanQuantity,
+      [{ kind: 'clearPickedQuantity' }],
+    ],
+    [
+      'refused for an LPN standing elsewhere: the repick dialog, the values kept',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
+      { type: 'pickRefused', reason: 'duplicateLpn' },
+      S.ScanQuantity,
+      [{ kind: 'repickDialog' }],
+    ],
+    [
+      'refused otherwise: the step stays, nothing more',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'pickRefused', reason: 'other' },
+      S.ScanQuantity,
+      [],
+    ],
+    [
+      'refused for its lot: the codes go and the notice shows',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
+      { type: 'pickRefused', reason: 'wrongLot', message: 'Lot A does not match the planned lot B' },
+      S.ScanQuantity,
+      [
+        { kind: 'clearPickedCodes' },
+        { kind: 'wrongLotNotice', message: 'Lot A does not match the planned lot B' },
+      ],
+    ],
+    [
+      'a notice acknowledged: the location',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'noticeAcknowledged' },
+      S.ScanQuantity,
+      [show(S.ScanLocation)],
+    ],
+
+    // Lost and found.
+    [
+      'the returned entry still open: the values go, the location',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'ticketReturned', entryOpen: true, forceDrop: false, pickPending: false },
+      S.ScanQuantity,
+      [{ kind: 'clearScanValues' }, show(S.ScanLocation)],
+    ],
+    [
+      'the returned entry open while the cart grid still packs: the values stay',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'ticketReturned', entryOpen: true, forceDrop: false, pickPending: true },
+      S.ScanQuantity,
+      [show(S.ScanLocation)],
+    ],
+    [
+      'the returned entry done: past the line, the drop forced',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'ticketReturned', entryOpen: false, forceDrop: true, pickPending: false },
+      S.ScanQuantity,
+      [{ kind: 'nextEntryOrDrop', forceDrop: true }],
+    ],
+
+    // The cart grid.
+    [
+      'grid closed, orders still waiting per order: the quantity step',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'cartGridClosed', go: 'quantity' },
+      S.ScanQuantity,
+      [show(S.ScanQuantity)],
+    ],
+    [
+      'grid closed, the item packed for every order: past the line',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'cartGridClosed', go: 'next' },
+      S.ScanQuantity,
+      [{ kind: 'nextEntryOrDrop' }],
+    ],
+    [
+      'grid closed with the rest going missing: the ticket moves the wizard',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'cartGridClosed', go: 'stay' },
+      S.ScanQuantity,
+      [],
+    ],
+  ];
+
+  // A step shown at once (a show without a pause in the table) is the step the wizard then shows.
+  it.each(rows)('%s', (_name, given, ctx, event, step, effects) => {
+    const now = effects.filter((effect) => effect.kind === 'show' && effect.afterMs === undefined);
+    const shown = now.length > 0 ? (now[now.length - 1] as { step: S }).step : step;
+    const outcome = sequenceLine(state(given), context(ctx), event);
+    expect(outcome.state.currentStep).toBe(shown);
+    expect(outcome.effects).toEqual(effects.filter((effect) => !now.includes(effect)));
+  });
+
+  it.each([
+    ['a quantity with the shortage holds the flag for its pick', true, true],
+    ['a quantity without it clears a flag left by a refused pick', false, false],
+  ])('%s', (_name, allow, held) => {
+    const outcome = sequenceLine(
+      state({ currentStep: S.ScanQuantity, allowRelocateMissing: true }),
+      context(),
+      { type: 'quantityRecorded', allowRelocateMissing: allow },
+    );
+    expect(outcome.state.allowRelocateMissing).toBe(held);
+  });
+
+  it('a booked pick and a wrong lot clear the flag; a duplicate LPN keeps it for the repick', () => {
+    const held = state({ currentStep: S.ScanQuantity, allowRelocateMissing: true });
+    const facts = { picked: 3, entered: 3, remaining: 1 };
+    expect(
+      sequenceLine(held, context(), { type: 'pickBooked', facts, allowMissing: true }).state
+        .allowRelocateMissing,
+    ).toBe(false);
+    expect(
+      sequenceLine(held, context(), { type: 'pickRefused', reason: 'wrongLot', message: 'x' }).state
+        .allowRelocateMissing,
+    ).toBe(false);
+    expect(
+      sequenceLine(held, context(), { type: 'pickRefused', reason: 'duplicateLpn' }).state
+        .allowRelocateMissing,
+    ).toBe(true);
+  });
+
+  it('the first step clears the drop phase and the GS1 tag mark where the rule says', () => {
+    const outcome = sequenceLine(
+      state({ currentStep: undefined, isDropping: true, tagsCapturedByGs1: true }),
+      context(),
+      initial(),
+    );
+    expect(outcome.state).toMatchObject({
+      currentStep: S.ScanDropLpn,
+      isDropping: false,
+      tagsCapturedByGs1: false,
+    });
+  });
+});

@@ -1,0 +1,293 @@
+// Why the line wizard shows the step it shows: one pure function of the wizard's sequencing state
+// and what just happened (a value recorded, a back press, a pick's outcome, a ticket returned, the
+// cart grid closed), giving the next state and the effects the hooks run for it (show a step now or
+// after a pause, send the pick, move past the line, ask the tag question...). The hooks hold no
+// rule of their own about the next step: they run these effects and report the outcomes back here.
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import { initialStepDecision, type InitialStepInputs, type LineStep } from './lineRules';
+
+/** The pauses of the wizard: a value moves on after half a second, a GS1 scan after 100 ms. */
+export const STEP_PAUSE_MS = 500;
+export const GS1_PAUSE_MS = 100;
+export const BACK_TO_CHOOSER_MS = 250;
+
+export type LineSeqState = {
+  currentStep: LineStep | undefined;
+  /** The list in use (override, missing-mode or generated). */
+  steps: readonly LineStep[];
+  locationStep: LineStep;
+  isDropping: boolean;
+  /** The quantity step's shortage choice, held for the pick it was made for. */
+  allowRelocateMissing: boolean;
+  tagsCapturedByGs1: boolean;
+  isTagPromptVisible: boolean;
+  tagPromptAnswered: boolean;
+};
+
+/** What the account and the line say, as they stand when the event happens. */
+export type LineSeqContext = {
+  isQTY1PerScan: boolean;
+  isMinScanLPN: boolean;
+  isSSCCMode: boolean;
+  /** The line's item demands its tags for shipping: the tag question is never asked. */
+  requiredTagData: boolean;
+  /** A missing-stock report status is active. */
+  missingReportActive: boolean;
+  /** The line still has quantity open. */
+  lineOpen: boolean;
+  /** The minimum-scan flow has shortened the list. */
+  hasOverride: boolean;
+};
+
+export type ShortfallFacts = { picked: number; entered: number; remaining: number };
+
+export type LineEvent =
+  | {
+      type: 'initialStep';
+      inputs: Omit<
+        InitialStepInputs,
+        'steps' | 'locationStep' | 'hasOverride' | 'tagPromptVisible' | 'tagPromptAnswered'
+      >;
+    }
+  | { type: 'valueRecorded'; quantity: number }
+  /** The ship LPN scanned; `atEnd` in SSCC mode or with the LPN prompt placed at the end. */
+  | { type: 'dropLpnRecorded'; atEnd: boolean }
+  | { type: 'quantityRecorded'; allowRelocateMissing: boolean }
+  | { type: 'gs1Recorded'; groceryStyle: boolean }
+  | { type: 'gs1UnitPicked'; remaining: number | undefined }
+  | { type: 'back'; hasCartStep: boolean }
+  | { type: 'tagAnswered'; capture: boolean }
+  | { type: 'pickBooked'; facts: ShortfallFacts; allowMissing: boolean }
+  | { type: 'pickRefused'; reason: 'wrongLot' | 'duplicateLpn' | 'other'; message?: string }
+  | { type: 'ticketReturned'; entryOpen: boolean; forceDrop: boolean; pickPending: boolean }
+  | { type: 'cartGridClosed'; go: 'next' | 'quantity' | 'location' | 'stay' }
+  | { type: 'noticeAcknowledged' };
+
+export type LineEffect =
+  /** Shows a step, now or after a pause (a pause that back or a change of line cancels). */
+  | { kind: 'show'; step: LineStep; afterMs?: number }
+  /** Asks "Capture Tag Data?" after the pause instead of showing the serial step. */
+  | { kind: 'askTags'; afterMs: number }
+  /** Runs the advance again after a pause, on the values as they then stand. */
+  | { kind: 'advance'; afterMs: number }
+  | { kind: 'submitPick'; allowMissing: boolean }
+  | { kind: 'nextEntryOrDrop'; forceDrop?: boolean; afterMs?: number }
+  | { kind: 'missingQuantity' }
+  | { kind: 'resolveMinScan' }
+  /** The stock read that decides whether the LPN step is asked; then, after the pause, one of the two. */
+  | { kind: 'checkLpnSkip'; ask: LineStep; skip: LineStep | undefined }
+  | { kind: 'pickOneUnit' }
+  | { kind: 'recordQuantityOne' }
+  | { kind: 'toChooser'; afterMs?: number }
+  /** Forgets what the ticket holds across lines: picked stock, ship LPN, cart, override list. */
+  | { kind: 'forgetTicketHold' }
+  | { kind: 'leaveFlow' }
+  | { kind: 'cancelPending' }
+  | { kind: 'clearScanValues' }
+  /** Quantity 0 and no expected quantity: the rest of the values stay for the next pick of the line. */
+  | { kind: 'clearPickedQuantity' }
+  /** The codes of a refused lot go with the quantity. */
+  | { kind: 'clearPickedCodes' }
+  | { kind: 'shortfallNotice'; facts: ShortfallFacts }
+  | { kind: 'wrongLotNotice'; message: string }
+  | { kind: 'repickDialog' };
+
+export type LineStepOutcome = { state: LineSeqState; effects: LineEffect[] };
+
+/** The outcomes of a pick, a returned ticket, the grid and the notices read no context. */
+const OUTCOME_CONTEXT: LineSeqContext = {
+  isQTY1PerScan: false,
+  isMinScanLPN: false,
+  isSSCCMode: false,
+  requiredTagData: false,
+  missingReportActive: false,
+  lineOpen: true,
+  hasOverride: false,
+};
+
+export type OutcomeEvent = Extract<
+  LineEvent,
+  { type: 'pickBooked' | 'pickRefused' | 'ticketReturned' | 'cartGridClosed' | 'noticeAcknowledged' }
+>;
+
+/** An outcome through the sequencer: the state it leaves and what follows it. */
+export function sequenceOutcome(state: LineSeqState, event: OutcomeEvent): LineStepOutcome {
+  return sequenceLine(state, OUTCOME_CONTEXT, event);
+}
+
+const indexOf = (state: LineSeqState) => (state.currentStep ? state.steps.indexOf(state.currentStep) : -1);
+
+/** The next state and effects of the line wizard for one event. */
+export function sequenceLine(
+  state: LineSeqState,
+  context: LineSeqContext,
+  event: LineEvent,
+): LineStepOutcome {
+  // A step shown at once is the next state's step; only a step shown after a pause is an effect.
+  const keep = (effects: LineEffect[], patch: Partial<LineSeqState> = {}): LineStepOutcome => {
+    let shownNow: LineStep | undefined;
+    const later = effects.filter((effect) => {
+      if (effect.kind !== 'show' || effect.afterMs !== undefined) return true;
+      shownNow = effect.step;
+      return false;
+    });
+    const next = { ...state, ...patch };
+    return { state: shownNow === undefined ? next : { ...next, currentStep: shownNow }, effects: later };
+  };
+  const index = indexOf(state);
+  const next = state.steps[index + 1];
+
+  switch (event.type) {
+    case 'initialStep': {
+      const decision = initialStepDecision({
+        ...event.inputs,
+        steps: state.steps,
+        locationStep: state.locationStep,
+        hasOverride: context.hasOverride,
+        tagPromptVisible: state.isTagPromptVisible,
+        tagPromptAnswered: state.tagPromptAnswered,
+      });
+      if (decision.kind === 'keep') return keep([]);
+      return keep([], {
+        currentStep: decision.step,
+        isDropping: decision.clearDropping ? false : state.isDropping,
+        tagsCapturedByGs1: decision.clearGs1Tags ? false : state.tagsCapturedByGs1,
+      });
+    }
+
+    case 'valueRecorded': {
+      // Each scan counts one: the last steps take quantity 1, and the last one sends the pick at once.
+      if (context.isQTY1PerScan && !context.isMinScanLPN && index >= state.steps.length - 2) {
+        if (next) return keep([{ kind: 'recordQuantityOne' }, { kind: 'show', step: next }]);
+        return keep([{ kind: 'recordQuantityOne' }, { kind: 'submitPick', allowMissing: false }]);
+      }
+      if (state.currentStep === S.ScanQuantity || state.isDropping) {
+        return context.lineOpen
+          ? keep([{ kind: 'show', step: state.locationStep }])
+          : keep([{ kind: 'nextEntryOrDrop' }]);
+      }
+      if (next === S.ScanLPNCode) {
+        return keep([{ kind: 'checkLpnSkip', ask: next, skip: state.steps[index + 2] }]);
+      }
+      if (state.currentStep === S.ScanLPNOrLocation && context.isMinScanLPN) {
+        return keep([{ kind: 'resolveMinScan' }]);
+      }
+      // A list the stock shortened ends here: the pick goes with what it already holds.
+      if (!next && context.hasOverride && event.quantity > 0) {
+        return keep([{ kind: 'submitPick', allowMissing: state.allowRelocateMissing }]);
+      }
+      return keep(next ? [{ kind: 'show', step: next, afterMs: STEP_PAUSE_MS }] : []);
+    }
+
+    case 'dropLpnRecorded': {
+      // The ship LPN that ends the list sends the pick instead of moving on.
+      const last = state.steps[state.steps.length - 1] === S.ScanDropLpn;
+      if (event.atEnd && last)
+        return keep([{ kind: 'submitPick', allowMissing: state.allowRelocateMissing }]);
+      return sequenceLine(state, context, { type: 'valueRecorded', quantity: 0 });
+    }
+
+    case 'quantityRecorded': {
+      if (context.missingReportActive) return keep([{ kind: 'missingQuantity' }]);
+      // The flag belongs to this quantity's pick alone: a quantity without it clears it.
+      const patch = { allowRelocateMissing: event.allowRelocateMissing };
+      const last = state.steps[state.steps.length - 1] === S.ScanQuantity;
+      if (last || (state.tagsCapturedByGs1 && state.steps.includes(S.ScanSerialNumber))) {
+        return keep([{ kind: 'submitPick', allowMissing: event.allowRelocateMissing }], patch);
+      }
+      const after = state.steps[state.steps.indexOf(S.ScanQuantity) + 1];
+      if (!after) return keep([], patch);
+      if (after === S.ScanSerialNumber && !context.requiredTagData)
+        return keep([{ kind: 'askTags', afterMs: STEP_PAUSE_MS }], patch);
+      return keep([{ kind: 'show', step: after, afterMs: STEP_PAUSE_MS }], patch);
+    }
+
+    case 'gs1Recorded':
+      return keep(
+        event.groceryStyle ? [{ kind: 'pickOneUnit' }] : [{ kind: 'advance', afterMs: GS1_PAUSE_MS }],
+      );
+
+    case 'gs1UnitPicked':
+      // Only exactly nothing left ends a grocery line; the GS1 step stays for the next unit otherwise.
+      return keep(event.remaining === 0 ? [{ kind: 'nextEntryOrDrop', afterMs: GS1_PAUSE_MS }] : []);
+
+    case 'back': {
+      const effects: LineEffect[] = [{ kind: 'cancelPending' }];
+      let patch: Partial<LineSeqState> = {};
+      if (context.isSSCCMode) {
+        if (index <= 0) return keep([...effects, { kind: 'toChooser' }]);
+        patch = { tagPromptAnswered: false };
+      }
+      if (state.currentStep === state.locationStep) {
+        if (!event.hasCartStep) effects.push({ kind: 'forgetTicketHold' });
+        return keep([...effects, { kind: 'toChooser', afterMs: BACK_TO_CHOOSER_MS }], patch);
+      }
+      if (state.currentStep === S.ScanSerialNumber) {
+        return keep([...effects, { kind: 'submitPick', allowMissing: state.allowRelocateMissing }], patch);
+      }
+      const previous = state.steps[index - 1];
+      if (index > 0 && previous && !state.isDropping)
+        return keep([...effects, { kind: 'show', step: previous }], patch);
+      return keep([...effects, { kind: 'forgetTicketHold' }, { kind: 'leaveFlow' }], patch);
+    }
+
+    case 'tagAnswered': {
+      const patch = { isTagPromptVisible: false, tagPromptAnswered: true };
+      if (event.capture) {
+        if (state.currentStep === S.ScanSerialNumber || !next) return keep([], patch);
+        return keep([{ kind: 'show', step: next }], patch);
+      }
+      if (context.isSSCCMode) return keep([{ kind: 'show', step: S.ScanDropLpn }], patch);
+      return keep([{ kind: 'submitPick', allowMissing: state.allowRelocateMissing }], patch);
+    }
+
+    case 'pickBooked': {
+      const { facts } = event;
+      const effects: LineEffect[] = [];
+      if (facts.remaining <= 0) effects.push({ kind: 'nextEntryOrDrop' });
+      else if (facts.picked < facts.entered && !event.allowMissing)
+        effects.push({ kind: 'shortfallNotice', facts });
+      else if (!event.allowMissing) effects.push({ kind: 'show', step: state.locationStep });
+      effects.push({ kind: 'clearPickedQuantity' });
+      return keep(effects, { allowRelocateMissing: false });
+    }
+
+    case 'pickRefused':
+      if (event.reason === 'wrongLot')
+        return keep(
+          [{ kind: 'clearPickedCodes' }, { kind: 'wrongLotNotice', message: event.message ?? '' }],
+          {
+            allowRelocateMissing: false,
+          },
+        );
+      // Only an LPN standing elsewhere is mended by a new LPN; the flag stays for that repick.
+      if (event.reason === 'duplicateLpn') return keep([{ kind: 'repickDialog' }]);
+      // Any other refusal the service has told; the step stays where it is.
+      return keep([]);
+
+    case 'ticketReturned':
+      if (event.entryOpen) {
+        // A pick still under way (a cart grid still packing) goes on with the values it was scanned with.
+        const effects: LineEffect[] = event.pickPending ? [] : [{ kind: 'clearScanValues' }];
+        return keep([...effects, { kind: 'show', step: state.locationStep }]);
+      }
+      return keep([{ kind: 'nextEntryOrDrop', forceDrop: event.forceDrop }]);
+
+    case 'cartGridClosed':
+      if (event.go === 'next') return keep([{ kind: 'nextEntryOrDrop' }]);
+      // Per-order packing returns to the quantity step until the item is packed for every order.
+      if (event.go === 'quantity') return keep([{ kind: 'show', step: S.ScanQuantity }]);
+      if (event.go === 'location') return keep([{ kind: 'show', step: state.locationStep }]);
+      return keep([]);
+
+    case 'noticeAcknowledged':
+      return keep([{ kind: 'show', step: state.locationStep }]);
+
+    default:
+      return keep([]);
+  }
+}
+
+/** The sequencer's view of the account and the line, as they stand when asked. */
+export type LineSeqContextSource = () => LineSeqContext;

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+
+import type { Task } from '@/home/tasks/types';
+import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
+import { createRecordStore, type Setter } from '@/scanning/recordStore';
+
+import type { StorageLocationRecord } from './receivingFlowValue';
+import type { CrossDockLine, CrossDockLineLink, ItemEntry, ItemUpcRecord, ReceivingOrder } from './records';
+
+/**
+ * The records of one receiving order at work, by part: a step's write reaches only the screens
+ * that read its part, and the holder, which reads none of the scan values, does not draw with it.
+ */
+export type ReceivingRecordParts = {
+  task: { task: Task | undefined };
+  order: { order: ReceivingOrder | undefined };
+  line: { line: ItemEntry | undefined };
+  step: { scanReceiveOrderLocationSteps: string[]; shouldGoBack: boolean; isUpdatingLine: boolean };
+  location: {
+    selectedReceivingLocation: string;
+    dockAppointmentLocation: StorageLocationRecord | undefined;
+    originalLocation: StorageLocationRecord | undefined;
+  };
+  receipt: {
+    scannedQty: number;
+    scannedLPN: string;
+    presentLPNs: string[];
+  };
+  asn: { asnValues: Record<string, string> | undefined };
+  upc: { upcLines: ItemEntry[] | undefined; selectedUPCs: ItemUpcRecord[] | undefined };
+  crossDock: {
+    crossDockLines: CrossDockLine[] | undefined;
+    selectedCrossDockLine: CrossDockLine | undefined;
+    crossDockLineIds: CrossDockLineLink[];
+  };
+};
+export type ReceivingRecordPart = keyof ReceivingRecordParts;
+export const RECEIVING_RECORD_PARTS = [
+  'task',
+  'order',
+  'line',
+  'step',
+  'location',
+  'receipt',
+  'asn',
+  'upc',
+  'crossDock',
+] as const satisfies readonly ReceivingRecordPart[];
+
+export type ReceivingRecordActions = {
+  setTask: (task: Task | undefined) => void;
+  setOrder: (order: ReceivingOrder | undefined | null) => void;
+  setLine: (line: ItemEntry | undefined) => void;
+  setScanReceiveOrderLocationSteps: (steps: string[]) => void;
+  setShouldGoBack: (value: boolean) => void;
+  setIsUpdatingLine: (value: boolean) => void;
+  setSelectedReceivingLocation: (value: string) => void;
+  setDockAppointmentLocation: (location: StorageLocationRecord | undefined) => void;
+  setOriginalLocation: (location: StorageLocationRecord | undefined) => void;
+  setScannedQty: (qty: number) => void;
+  setScannedLPN: (lpn: string) => void;
+  setPresentLPNs: Setter<string[]>;
+  setAsnValues: (values: Record<string, string> | undefined) => void;
+  setUPCLines: (lines: ItemEntry[] | undefined) => void;
+  setSelectedUPCs: (upcs: ItemUpcRecord[] | undefined) => void;
+  setCrossDockLines: (lines: CrossDockLine[] | undefined) => void;
+  setSelectedCrossDockLine: (line: CrossDockLine | undefined) => void;
+  setCrossDockLineIds: (links: CrossDockLineLink[]) => void;
+};
+
+export type ReceivingRecordsStore = {
+  actions: ReceivingRecordActions;
+  get: <P extends ReceivingRecordPart>(part: P) => ReceivingRecordParts[P];
+  subscribe: (listener: () => void) => () => void;
+  /** Live views of the held order and line, for handlers that run from timers and awaits. */
+  orderRef: { readonly current: ReceivingOrder | undefined };
+  lineRef: { readonly current: ItemEntry | undefined };
+};
+
+function emptyParts(): ReceivingRecordParts {
+  return {
+    task: { task: undefined },
+    order: { order: undefined },
+    line: { line: undefined },
+    step: { scanReceiveOrderLocationSteps: [], shouldGoBack: false, isUpdatingLine: false },
+    location: {
+      selectedReceivingLocation: '',
+      dockAppointmentLocation: undefined,
+      originalLocation: undefined,
+    },
+    receipt: { scannedQty: 0, scannedLPN: '', presentLPNs: [] },
+    asn: { asnValues: undefined },
+    upc: { upcLines: undefined, selectedUPCs: undefined },
+    crossDock: { crossDockLines: undefined, selectedCrossDockLine: undefined, crossDockLineIds: [] },
+  };
+}
+
+/** The receiving records in the shared record store (see `createRecordStore`). */
+export function createReceivingRecords(): ReceivingRecordsStore {
+  const store = createRecordStore<ReceivingRecordParts>(emptyParts);
+  const setter = store.setter;
+  const putLine = setter('line', 'line');
+  const putOrder = setter('order', 'order');
+  const setSteps = setter('step', 'scanReceiveOrderLocationSteps');
+  const heldOrder = () => store.get('order').order;
+  const heldLine = () => store.get('line').line;
+
+  // A line chosen from an order held since is the order's own; a new copy of the held line (its
+  // tags or dimensions saved) stays as it is given.
+  const setLine = (next: ItemEntry | undefined) => {
+    const held = heldLine();
+    const fresh =
+      next && next.id !== held?.id
+        ? heldOrder()?.itemEntries?.find((entry) => entry.id === next.id)
+        : undefined;
+    putLine(fresh ?? next);
+  };
+
+  // A fetched order refreshes the held line's received quantity and stock at once, so the screens
+  // that read both draw once.
+  const setOrder = (next: ReceivingOrder | undefined | null) => {
+    const value = next ?? undefined;
+    putOrder(value);
+    setSteps(generateScanReceiveOrderLocationSteps(value));
+    const held = heldLine();
+    const fresh = held && value?.itemEntries?.find((entry) => entry.id === held.id);
+    if (fresh && fresh !== held) putLine(fresh);
+  };
+
+  return {
+    actions: {
+      setTask: setter('task', 'task'),
+      setOrder,
+      setLine,
+      setScanReceiveOrderLocationSteps: setSteps,
+      setShouldGoBack: setter('step', 'shouldGoBack'),
+      setIsUpdatingLine: setter('step', 'isUpdatingLine'),
+      setSelectedReceivingLocation: setter('location', 'selectedReceivingLocation'),
+      setDockAppointmentLocation: setter('location', 'dockAppointmentLocation'),
+      setOriginalLocation: setter('location', 'originalLocation'),
+      setScannedQty: setter('receipt', 'scannedQty'),
+      setScannedLPN: setter('receipt', 'scannedLPN'),
+      setPresentLPNs: setter('receipt', 'presentLPNs'),
+      setAsnValues: setter('asn', 'asnValues'),
+      setUPCLines: setter('upc', 'upcLines'),
+      setSelectedUPCs: setter('upc', 'selectedUPCs'),
+      setCrossDockLines: setter('crossDock', 'crossDockLines'),
+      setSelectedCrossDockLine: setter('crossDock', 'selectedCrossDockLine'),
+      setCrossDockLineIds: setter('crossDock', 'crossDockLineIds'),
+    },
+    get: store.get,
+    subscribe: store.subscribe,
+    orderRef: {
+      get current() {
+        return heldOrder();
+      },
+    },
+    lineRef: {
+      get current() {
+        return heldLine();
+      },
+    },
+  };
+}
+
+/** The records of one holder, for as long as it stands. */
+export function useReceivingRecords(): ReceivingRecordsStore {
+  const [store] = useState(createReceivingRecords);
+  return store;
+}

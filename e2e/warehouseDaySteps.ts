@@ -103,7 +103,8 @@ export class FaultDraw {
 // The texts that tell a worker a write did not go through. A failure of the service (500) keeps a
 // flow's own "try again" text; one with no answer says the service could not be reached.
 const FAILURE_TEXTS = [
-  /could not be reached/i,
+  /could not/i,
+  /unable/i,
   /failed/i,
   /try again/i,
   /went wrong/i,

@@ -147,6 +147,37 @@ describe('labour time tracking', () => {
     assert.equal(created()[0]?.status, 4);
   });
 
+  it('books no end that is dropped on the way after the start of the same task went through', async () => {
+    const { page } = app;
+    // Sent from the test's side, so the browser cannot resend a request whose connection died.
+    await page.route('**/labormanagement/tasks/*', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await chooseUnloadTrailer(page);
+    await visible(page, 'labor-timeTrack-header-circle-button.touchable').click();
+    await visible(page, 'labor-orders-row-9101').click();
+    await toastWith(page, 'Created labor task');
+    await phaseIs(page, 'Start Task');
+    await visible(page, 'labor-timeTrack-startNow.touchable').click();
+    await phaseIs(page, 'End Task');
+    await waitForRequests(app.service, 'partial_update_labor_task', 1);
+    const [task] = created();
+    assert.ok(task?.startDt);
+
+    app.service.failNext('partial_update_labor_task', 1, 'drop');
+    await visible(page, 'labor-timeTrack-end.touchable').click();
+    await toastWith(page, `Could not update labor task with id: ${task?.id}`);
+    await phaseIs(page, 'End Task');
+    assert.deepEqual(
+      app.service.requestsTo('partial_update_labor_task').map((request) => request.status),
+      [200, -1],
+    );
+    assert.equal(task?.endDt, null);
+    await page.unroute('**/labormanagement/tasks/*');
+  });
+
   it('books entered dates, and keeps the phase when the service refuses an end before the start', async () => {
     const { page } = app;
     await chooseUnloadTrailer(page);

@@ -245,6 +245,32 @@ describe('dynamic trailer loading by a lead who may close loads', () => {
     assert.deepEqual(trailer().mblLines[7101], ['DL-LPN-20', 'DL-LPN-21']);
     await page.unroute('**/mbl/*/lpns');
   });
+
+  it('adds nothing and tells the worker when a second add of an LPN to the MBL is dropped on the way', async () => {
+    const { page } = app;
+    await passOrReset(page, '**/mbl/*/lpns');
+    app.service.failNext('update_mbl_lpns', 1, 500);
+    await scanInto(page, 'dynamic-location-input', 'DOCK-03');
+    await page.getByText('Dynamic Load in Process').first().waitFor();
+    await press(page, 'dynamic-closeLoad-continue');
+    await visible(page, 'dynamic-lpn-loaded-DL-LPN-20').waitFor();
+    await scanInto(page, 'dynamic-lpn-input', 'DL-LPN-21');
+    await scanInto(page, 'dynamic-quantity-input', '5');
+    await waitForRequests(app.service, 'update_mbl_lpns', 1);
+    await toastWith(page, 'Simulated failure of update_mbl_lpns');
+    // The second add of the same LPN goes out after the refused one and is dropped on the way.
+    app.service.failNext('update_mbl_lpns', 1, 'drop');
+    await scanInto(page, 'dynamic-quantity-input', '5');
+    await waitForRequests(app.service, 'update_mbl_lpns', 2);
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.deepEqual(
+      app.service.requestsTo('update_mbl_lpns').map((request) => request.status),
+      [500, -1],
+    );
+    assert.deepEqual(trailer().mblLines[7101], ['DL-LPN-20']);
+    assert.equal(await page.getByText('LPN Successfully loaded and added to Dynamic MBOL').count(), 0);
+    await page.unroute('**/mbl/*/lpns');
+  });
 });
 
 describe('dynamic trailer loading by a worker who may not close loads', () => {

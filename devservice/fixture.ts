@@ -155,7 +155,8 @@ function user(partial: Partial<SeededUser> & Pick<SeededUser, 'id' | 'userid' | 
   };
 }
 
-function location(id: number, storageId: string, warehouseId: number, roles: Partial<StorageLocation> = {}): StorageLocation {
+/** A storage location of a warehouse, its aisle, bay and level read from its code. */
+export function location(id: number, storageId: string, warehouseId: number, roles: Partial<StorageLocation> = {}): StorageLocation {
   const [aisle = '', bay = '', level = ''] = storageId.split('-');
   return {
     id,

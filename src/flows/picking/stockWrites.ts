@@ -1,0 +1,329 @@
+// The picking writes that move stock (a pick, a drop, a missing report), the ticket and ship status
+// changes and the exception filing, each through the shared write path: a lost answer is re-read
+// before it counts as failed, and a resend never books twice.
+import { PICK_TICKET_STATUS } from '@/constants/enums';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
+import { queryText } from '@/core/api/queryText';
+import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
+
+import type {
+  DropAnswer,
+  DropRequest,
+  LostAndFoundRequest,
+  PickExceptionAnswer,
+  PickExceptionRequest,
+  PickMove,
+  PickRequest,
+  PickTicket,
+  PickTicketDetail,
+  ShippingOrder,
+} from './records';
+import { wrongLotPickMessage } from './rules/lots';
+
+type OnSuccess<T, V = unknown> = (data: T, variables: V) => void;
+/** A picking operation's own callbacks and, where it may be repeated, its retry count. */
+export type Options<T, V = unknown> = {
+  onSuccess?: OnSuccess<T, V>;
+  onError?: FailureCallback;
+  retry?: number;
+};
+
+const PICK_RETRIES = 3;
+
+/** Another attempt after a failed pick: never after a wrong-lot refusal, at most three retries. */
+export function pickTicketRetry(failureCount: number, error: unknown): boolean {
+  return wrongLotPickMessage(error) === null && failureCount < PICK_RETRIES;
+}
+
+// ---- Pick ----------------------------------------------------------------------------------
+
+/** A pick with what the line held before it, so that a lost answer can be judged by a re-read. */
+export type PickWrite = { request: PickRequest; before: { picklistId: number; qtyCompleted: number } };
+
+export function fetchPickTicket(pickticketId: number | string): Promise<PickTicketDetail> {
+  return ApiFactory.fetch<PickTicketDetail>('get_pick_ticket', { pickticketId });
+}
+
+/** The completed quantity of one entry on a ticket as read; `undefined` when the ticket lacks it. */
+function completedOn(detail: PickTicketDetail | null | undefined, entryId: number): number | undefined {
+  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
+  return entry ? Number(entry.qtyCompleted ?? 0) : undefined;
+}
+
+const movedBy = (moves: PickMove[] | null | undefined) =>
+  (Array.isArray(moves) ? moves : []).reduce((sum, move) => sum + Number(move?.qtyMoved ?? 0), 0);
+
+// A pick is judged against the entry's completed quantity as the service last gave it: the line the
+// device holds is not read again between the units of one line, nor before the last pick's reload.
+export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail, number> = {
+  key: ['update_pick_ticket'],
+  record: ({ request }) => ['pickEntry', request.picklistEntryId],
+  // Each retry only after the ticket, read again, shows the failed pick unbooked.
+  retries: pickTicketRetry,
+  send: ({ request }) => ApiFactory.fetch<PickMove[]>('update_pick_ticket', { ...request }),
+  confirm: {
+    read: ({ before }) => fetchPickTicket(before.picklistId),
+    before: ({ before }) => before.qtyCompleted,
+    state: (detail, { request }) => completedOn(detail, request.picklistEntryId),
+    after: (moves, _write, before) => (before === undefined ? undefined : before + movedBy(moves)),
+    // Booked when the entry's completed quantity rose; the rise is what the pick moved.
+    applied: (detail, { request, before: held }, before) => {
+      const completed = completedOn(detail, request.picklistEntryId);
+      const moved = (completed ?? 0) - (before ?? held.qtyCompleted);
+      return completed !== undefined && moved > 0 ? [{ qtyMoved: moved }] : undefined;
+    },
+  },
+};
+
+/** The cache options of a pick; `useUpdatePickTicketMutation` adds the callbacks. */
+export function pickTicketMutationOptions() {
+  return {
+    mutationKey: ['update_pick_ticket'],
+    mutationFn: (write: PickWrite) => sendStockWrite(pickStockWrite, write),
+    // Never repeated by the cache: the write path retries, each after a re-read.
+    retry: 0,
+  };
+}
+
+export function useUpdatePickTicketMutation({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
+  return useApiMutation<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
+}
+
+/** The pick as a call alone, for a holder that only awaits it and so is not drawn again by it. */
+export function useUpdatePickTicketCall({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
+  return useApiMutateAsync<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
+}
+
+// ---- Drop ----------------------------------------------------------------------------------
+
+export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail[]> = {
+  key: ['relocate_entire_location'],
+  record: (request) => ['location', request.storageIdFrom],
+  send: (request) => ApiFactory.fetch<DropAnswer>('relocate_entire_location', { ...request }),
+  confirm: {
+    read: (request) =>
+      ApiFactory.fetch<InventoryDetail[]>('get_inv_details', {
+        query: queryText({ storageId: request.storageIdFrom }),
+      }),
+    // Dropped when the source location holds nothing any more.
+    applied: (rows) =>
+      Array.isArray(rows) && rows.every((row) => !(Number(row.available) > 0) && !(Number(row.allocated) > 0))
+        ? { message: 'Success' }
+        : undefined,
+  },
+};
+
+/** A drop's cache options; its retries go through the write path, each after a re-read. */
+export function relocateEntireLocationMutationOptions(retry = 3) {
+  const write = { ...dropStockWrite, retries: retry };
+  return {
+    mutationKey: ['relocate_entire_location'],
+    mutationFn: (request: DropRequest) => sendStockWrite(write, request),
+    retry: 0,
+  };
+}
+
+export function useRelocateEntireLocationMutation({
+  onSuccess,
+  onError,
+  retry,
+}: Options<DropAnswer, DropRequest> = {}) {
+  return useApiMutation<DropAnswer, DropRequest>({
+    ...relocateEntireLocationMutationOptions(retry),
+    onSuccess,
+    onError,
+  });
+}
+
+/** The drop as a call alone, for a holder that only awaits it. */
+export function useRelocateEntireLocationCall({
+  onSuccess,
+  onError,
+  retry,
+}: Options<DropAnswer, DropRequest> = {}) {
+  return useApiMutateAsync<DropAnswer, DropRequest>({
+    ...relocateEntireLocationMutationOptions(retry),
+    onSuccess,
+    onError,
+  });
+}
+
+// ---- Missing stock -------------------------------------------------------------------------
+
+/**
+ * The report, and the ticket it belongs to so that a lost answer can be re-read; `ticket` is that
+ * ticket as the order holds it, so that a re-read gives back a whole `PickTicket`.
+ */
+export type LostAndFoundWrite = LostAndFoundRequest & {
+  picklistId?: number;
+  qtyPlannedBefore?: number;
+  ticket?: PickTicket;
+};
+
+/** The ticket a re-read stands for: the one the order holds, with the entries as read. */
+export function ticketFromDetail(detail: PickTicketDetail, held: PickTicket | undefined): PickTicket {
+  return { ...(held ?? {}), id: detail.id, entries: detail.entries ?? held?.entries ?? [] };
+}
+
+const plannedOn = (detail: PickTicketDetail | null | undefined, entryId: number) => {
+  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
+  return entry ? Number(entry.qtyPlanned ?? 0) : undefined;
+};
+
+export const lostAndFoundStockWrite: StockWrite<
+  PickTicket,
+  LostAndFoundWrite,
+  PickTicketDetail | null,
+  number | undefined
+> = {
+  key: ['dealocate_missing'],
+  // Its own record: it lowers the entry's planned quantity, which a pick does not judge by.
+  record: (write) => ['pickEntryPlan', write.pickTicketEntryId],
+  send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ticket: _held, ...request }) =>
+    ApiFactory.fetch<PickTicket>('dealocate_missing', request),
+  confirm: {
+    read: (write) => (write.picklistId ? fetchPickTicket(write.picklistId) : Promise.resolve(null)),
+    before: (write) => write.qtyPlannedBefore,
+    state: (detail, write) => plannedOn(detail, write.pickTicketEntryId),
+    after: (_ticket, write, before) => (before === undefined ? undefined : before - Number(write.qty ?? 0)),
+    // Booked when the entry left the ticket or its planned quantity went down.
+    applied: (detail, write, before) => {
+      const held = before ?? write.qtyPlannedBefore;
+      if (!detail || held === undefined) return undefined;
+      const planned = plannedOn(detail, write.pickTicketEntryId);
+      const booked = planned === undefined || planned < held;
+      return booked ? ticketFromDetail(detail, write.ticket) : undefined;
+    },
+  },
+};
+
+const lostAndFoundOptions = ({ onSuccess, retry }: Options<PickTicket, LostAndFoundWrite>) => {
+  const write = { ...lostAndFoundStockWrite, retries: retry ?? 3 };
+  return {
+    mutationKey: ['dealocate_missing'],
+    mutationFn: (report: LostAndFoundWrite) => sendStockWrite(write, report),
+    // Never repeated by the cache: the write path retries, each after a re-read.
+    retry: 0,
+    onSuccess,
+  };
+};
+
+export function useMoveToLostAndFoundMutation(options: Options<PickTicket, LostAndFoundWrite> = {}) {
+  return useApiMutation<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
+}
+
+/** The missing report as a call alone, for a holder that only awaits it. */
+export function useMoveToLostAndFoundCall(options: Options<PickTicket, LostAndFoundWrite> = {}) {
+  return useApiMutateAsync<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
+}
+
+// ---- Ticket and order status ---------------------------------------------------------------
+
+/** Completion of pick tickets; the order it belongs to is re-read after a lost answer. */
+export type TicketStatusWrite = { changes: ObjectStatusChange[]; orderId?: number };
+
+export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, ShippingOrder | null> = {
+  key: ['update_pick_ticket_status'],
+  record: ({ changes }) => ['pickTickets', changes.map((change) => change.objectId)],
+  send: ({ changes }) => ApiFactory.fetch('update_pick_ticket_status', [...changes]),
+  confirm: {
+    read: ({ orderId }) =>
+      orderId
+        ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(orderId) })
+        : Promise.resolve(null),
+    applied: (order, { changes }) => {
+      if (!order) return undefined;
+      const done = changes.every(
+        (change) =>
+          change.status === PICK_TICKET_STATUS.completed &&
+          (order.pickTickets ?? []).some(
+            (ticket) => ticket.id === change.objectId && ticket.status === change.status,
+          ),
+      );
+      return done ? { message: 'Success' } : undefined;
+    },
+  },
+};
+
+export function useUpdatePickTicketStatusMutation({
+  onSuccess,
+  onError,
+}: Options<unknown, TicketStatusWrite> = {}) {
+  return useApiMutation<unknown, TicketStatusWrite>({
+    mutationKey: ['update_pick_ticket_status'],
+    mutationFn: (write) => sendStockWrite(ticketStatusStockWrite, write),
+    onSuccess,
+    onError,
+  });
+}
+
+/** Shipping orders; it took effect when every order, read again, has its new status. */
+export const shipStatusStockWrite: StockWrite<unknown, ObjectStatusChange[], Array<ShippingOrder | null>> = {
+  key: ['update_shipping_order_status'],
+  record: (changes) => ['shippingOrders', changes.map((change) => change.objectId)],
+  send: (changes) => ApiFactory.fetch('update_shipping_order_status', [...changes]),
+  confirm: {
+    read: (changes) =>
+      Promise.all(
+        changes.map((change) =>
+          ApiFactory.fetch<ShippingOrder | null>('get_shipping_order', { id: String(change.objectId) }),
+        ),
+      ),
+    applied: (orders, changes) =>
+      changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status)
+        ? { message: 'Success' }
+        : undefined,
+  },
+};
+
+export function useUpdateShippingOrderStatusMutation({
+  onSuccess,
+}: Options<unknown, ObjectStatusChange[]> = {}) {
+  return useApiMutation<unknown, ObjectStatusChange[]>({
+    mutationKey: shipStatusStockWrite.key,
+    mutationFn: (changes) => sendStockWrite(shipStatusStockWrite, changes),
+    onSuccess,
+  });
+}
+
+// ---- Other operations ----------------------------------------------------------------------
+
+/** An exception filing, with the ticket of its entry so that a lost answer can be re-read. */
+export type PickExceptionWrite = PickExceptionRequest & { picklistId?: number };
+
+/** Thrown by the filing's re-read when the ticket cannot tell whether the filing was booked. */
+class FilingNotShown extends Error {}
+
+// A filing may re-allocate the entry's stock, which shows on the ticket as the entry replaced; a
+// filing that replaced nothing leaves no trace there. A lost answer the ticket cannot judge stays
+// unsettled, so the same filing is never sent again blind.
+export const pickExceptionStockWrite: StockWrite<PickExceptionAnswer, PickExceptionWrite, PickTicketDetail> =
+  {
+    key: ['create_pick_entry_exception'],
+    record: (write) => ['pickEntryException', write.pickEntryId],
+    send: ({ picklistId: _ticket, ...request }) =>
+      ApiFactory.fetch<PickExceptionAnswer>('create_pick_entry_exception', { ...request }),
+    confirm: {
+      read: async (write) => {
+        const detail = write.picklistId ? await fetchPickTicket(write.picklistId) : null;
+        const replaced = !!detail && !(detail.entries ?? []).some((entry) => entry.id === write.pickEntryId);
+        if (!detail || !replaced) throw new FilingNotShown('The ticket does not tell');
+        return detail;
+      },
+      applied: () => ({ pickEntryReplaced: true }),
+    },
+  };
+
+export function useCreatePickEntryExceptionMutation({
+  onSuccess,
+  onError,
+}: Options<PickExceptionAnswer> = {}) {
+  return useApiMutation<PickExceptionAnswer, PickExceptionWrite>({
+    mutationKey: pickExceptionStockWrite.key,
+    mutationFn: (write) => sendStockWrite(pickExceptionStockWrite, write),
+    onSuccess,
+    onError,
+  });
+}

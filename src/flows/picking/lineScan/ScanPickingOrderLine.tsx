@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -8,7 +8,6 @@ import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/a
 import { PICK_TO_TOTE } from '@/constants/codes';
 import { showToast, ToastType } from '@/core/toast';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
-import type { PickScanValues } from '@/flows/picking/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
@@ -29,8 +28,6 @@ import {
   repickLpnName,
   shortfallTexts,
 } from './lineRules';
-import { sequenceOutcome } from './lineSequencer';
-import { runLineEffects } from './runLineEffects';
 import type { PickingStepProps } from './stepProps';
 import { DropLocation } from './steps/DropLocation';
 import { DropLpn } from './steps/DropLpn';
@@ -44,9 +41,10 @@ import { ScanPickingLpnOrLocation } from './steps/ScanPickingLpnOrLocation';
 import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
 import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
-import { type NextEntry, useCartPacking } from './useCartPacking';
+import { useCartPacking } from './useCartPacking';
+import { useLineBus } from './useLineBus';
 import { useLineEffects } from './useLineEffects';
-import { type LinePick, useLinePick } from './useLinePick';
+import { useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
@@ -74,29 +72,14 @@ export function ScanPickingOrderLine() {
   const report = usePickingReport();
   const { accounts } = useAccount();
   const state = useLineState();
-  // Cart packing and lost and found move past the line through the pick, which needs them first.
-  const pickRef = useRef<LinePick | undefined>(undefined);
-  const nextEntryRef = useRef<NextEntry | undefined>(undefined);
-  const cartPacking = useCartPacking(state, nextEntryRef);
-  const missing = useLostAndFound(state, pickRef);
-  const pick = useLinePick(state, {
-    openCartGrid: cartPacking.openCartGrid,
-    moveRestToLostAndFound: missing.moveRestToLostAndFound,
-  });
-  pickRef.current = pick;
-  nextEntryRef.current = pick.goToNextEntryOrDrop;
-  // The minimum-scan result moves through the sequence's own timers, which it needs first.
-  const minScanRef = useRef<((values: PickScanValues) => Promise<void>) | undefined>(undefined);
-  const minScan = useCallback((values: PickScanValues) => void minScanRef.current?.(values), []);
-  const sequence = useLineSequence(state, pick, { minScan });
-  minScanRef.current = useMinScanResult(
-    state,
-    pick,
-    sequence.later,
-    missing.parkPickForException,
-  ).resolveMinScanResult;
-  sequence.missingHandler.current = missing.submitMissingQuantity;
-  useLineEffects(state, sequence, cartPacking.cartPerOrderPending);
+  // The hooks meet on the bus alone: each runs the sequencer's effects it owns.
+  const bus = useLineBus(state);
+  const cartPacking = useCartPacking(state, bus);
+  useLostAndFound(state, bus);
+  const pick = useLinePick(state, bus);
+  const sequence = useLineSequence(state, bus);
+  useMinScanResult(state, bus);
+  useLineEffects(state, bus, cartPacking.cartPerOrderPending);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -255,11 +238,7 @@ export function ScanPickingOrderLine() {
     state.setRepickVisible(false);
   };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
-  const toLocationStep = () => {
-    const outcome = sequenceOutcome(state.snapshot(), { type: 'noticeAcknowledged' });
-    state.apply(outcome.state);
-    void runLineEffects(outcome.effects, { show: ({ step }) => state.setCurrentStep(step) });
-  };
+  const toLocationStep = () => void bus.dispatch({ type: 'noticeAcknowledged' });
 
   return (
     <View style={styles.screen} testID="pickingLine-screen">

@@ -1,4 +1,10 @@
-import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET } from '@/constants/codes';
+import {
+  PICK_TO_CART,
+  PICK_TO_CARTON,
+  PICK_TO_LOCATION_ONLY,
+  PICK_TO_NONE,
+  PICK_TO_PALLET,
+} from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import {
@@ -33,6 +39,8 @@ const context = (patch: Partial<LineSeqContext> = {}): LineSeqContext => ({
   missingReportActive: false,
   lineOpen: true,
   hasOverride: false,
+  pickMode: PICK_TO_PALLET,
+  exceptionRequired: false,
   ...patch,
 });
 const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['inputs']> = {}): LineEvent => ({
@@ -52,6 +60,7 @@ const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['in
   },
 });
 const recorded = (quantity = 0): LineEvent => ({ type: 'valueRecorded', quantity });
+const ORDER = { id: 6201, pickTickets: [] };
 const show = (step: S, afterMs?: number): LineEffect =>
   afterMs === undefined ? { kind: 'show', step } : { kind: 'show', step, afterMs };
 
@@ -351,7 +360,12 @@ describe('the line sequencer', () => {
       {},
       { type: 'pickBooked', facts: { picked: 4, entered: 4, remaining: 0 }, allowMissing: true },
       S.ScanQuantity,
-      [{ kind: 'nextEntryOrDrop' }, { kind: 'clearPickedQuantity' }],
+      [
+        { kind: 'nextEntryOrDrop' },
+        { kind: 'clearPickedQuantity' },
+        { kind: 'refreshTicket' },
+        { kind: 'reportRestMissing' },
+      ],
     ],
     [
       'a pick that moved less than entered: the shortfall notice',
@@ -362,6 +376,7 @@ describe('the line sequencer', () => {
       [
         { kind: 'shortfallNotice', facts: { picked: 3, entered: 5, remaining: 2 } },
         { kind: 'clearPickedQuantity' },
+        { kind: 'refreshTicket' },
       ],
     ],
     [
@@ -370,7 +385,33 @@ describe('the line sequencer', () => {
       {},
       { type: 'pickBooked', facts: { picked: 3, entered: 3, remaining: 1 }, allowMissing: true },
       S.ScanQuantity,
-      [{ kind: 'clearPickedQuantity' }],
+      [{ kind: 'clearPickedQuantity' }, { kind: 'refreshTicket' }, { kind: 'reportRestMissing' }],
+    ],
+
+    // A pick asked for: the cart grid packs a cart ticket's, the service takes any other at once.
+    [
+      'a cart ticket: the grid opens with the held flag',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
+      { type: 'pickRequested', cartPick: true, allowMissing: false },
+      S.ScanQuantity,
+      [{ kind: 'openCartGrid', allowMissing: true }],
+    ],
+    [
+      'a cart ticket with the rest missing: the grid, then the rest reported',
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
+      { type: 'pickRequested', cartPick: true, allowMissing: true },
+      S.ScanQuantity,
+      [{ kind: 'openCartGrid', allowMissing: true }, { kind: 'reportRestMissing' }],
+    ],
+    [
+      'any other ticket: the pick goes to the service, the rest waits for its booking',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'pickRequested', cartPick: false, allowMissing: true },
+      S.ScanQuantity,
+      [{ kind: 'sendPick', allowMissing: true }],
     ],
     [
       'refused for an LPN standing elsewhere: the repick dialog, the values kept',
@@ -429,9 +470,9 @@ describe('the line sequencer', () => {
       'the returned entry done: past the line, the drop forced',
       { currentStep: S.ScanQuantity },
       {},
-      { type: 'ticketReturned', entryOpen: false, forceDrop: true, pickPending: false },
+      { type: 'ticketReturned', entryOpen: false, forceDrop: true, pickPending: false, order: ORDER },
       S.ScanQuantity,
-      [{ kind: 'nextEntryOrDrop', forceDrop: true }],
+      [{ kind: 'nextEntryOrDrop', forceDrop: true, order: ORDER, settle: true }],
     ],
 
     // The cart grid.
@@ -447,9 +488,9 @@ describe('the line sequencer', () => {
       'grid closed, the item packed for every order: past the line',
       { currentStep: S.ScanQuantity },
       {},
-      { type: 'cartGridClosed', go: 'next' },
+      { type: 'cartGridClosed', go: 'next', order: ORDER },
       S.ScanQuantity,
-      [{ kind: 'nextEntryOrDrop' }],
+      [{ kind: 'nextEntryOrDrop', order: ORDER, settle: true }],
     ],
     [
       'grid closed with the rest going missing: the ticket moves the wizard',
@@ -510,5 +551,138 @@ describe('the line sequencer', () => {
       isDropping: false,
       tagsCapturedByGs1: false,
     });
+  });
+});
+
+describe('the minimum-scan result, once its stock is read', () => {
+  const loose = [S.ScanLPNOrLocation, S.ScanLotCode, S.ScanSubLotCode, S.ScanQuantity];
+  const withItem = [S.ScanLPNOrLocation, S.ScanItemCode, S.ScanLotCode, S.ScanQuantity, S.ScanDropLpn];
+  const lots = (entries: [string, [string, string[]][]][]) =>
+    new Map(entries.map(([item, lotRows]) => [item, new Map(lotRows)]));
+  const scanned = { location: '1003', lpnCode: 'LPN1' };
+  const line = { id: 951, open: 4, containerid: 'LPN1' };
+  const read = (
+    kind: 'loose' | 'lpn',
+    analysis: { fullPallet?: boolean; lpnItems?: string[]; lots?: ReturnType<typeof lots> } = {},
+  ): LineEvent => ({
+    type: 'minScanRead',
+    values: kind === 'loose' ? { location: '1003', lpnCode: '' } : scanned,
+    known: { expectedQty: 4 },
+    line,
+    read:
+      kind === 'loose'
+        ? { kind, lots: analysis.lots ?? new Map() }
+        : {
+            kind,
+            lpn: 'LPN1',
+            analysis: {
+              fullPallet: analysis.fullPallet ?? false,
+              lpnItems: analysis.lpnItems ?? ['OAT-500'],
+              itemLotsSublots: analysis.lots ?? new Map(),
+            },
+          },
+  });
+  const at = (steps: S[]) => ({ currentStep: S.ScanLPNOrLocation, steps });
+
+  const rows: [string, Partial<LineSeqState>, Partial<LineSeqContext>, LineEvent, LineEffect[]][] = [
+    [
+      'loose stock of one lot and sublot: both steps preset, the shorter list from the quantity',
+      at(loose),
+      {},
+      read('loose', { lots: lots([['OAT-500', [['L1', ['S1']]]]]) }),
+      [
+        {
+          kind: 'show',
+          step: S.ScanQuantity,
+          afterMs: 500,
+          merge: { location: '1003', lpnCode: '', lotCode: 'L1', sublotCode: 'S1' },
+          override: [S.ScanLPNOrLocation, S.ScanQuantity],
+        },
+      ],
+    ],
+    [
+      'loose stock of two lots: the lot is asked, the list kept',
+      at(loose),
+      {},
+      read('loose', { lots: lots([['OAT-500', [['L1', ['S1']], ['L2', ['S1']]]]]) }),
+      [{ kind: 'show', step: S.ScanLotCode, afterMs: 500, merge: { location: '1003', lpnCode: '' } }],
+    ],
+    [
+      'a full pallet with no container: picked whole, at once, as the line stands',
+      at(withItem),
+      { pickMode: PICK_TO_NONE },
+      read('lpn', { fullPallet: true }),
+      [
+        {
+          kind: 'submitPick',
+          allowMissing: false,
+          values: { expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 },
+        },
+      ],
+    ],
+    [
+      'the same with an exception required: the pick is held for it',
+      at(withItem),
+      { pickMode: PICK_TO_LOCATION_ONLY, exceptionRequired: true },
+      read('lpn', { fullPallet: true }),
+      [
+        {
+          kind: 'parkForException',
+          values: { expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 },
+          allowMissing: false,
+          lineId: 951,
+        },
+      ],
+    ],
+    [
+      'an LPN of several items: the item is asked',
+      at(withItem),
+      {},
+      read('lpn', { lpnItems: ['OAT-500', 'RYE-250'] }),
+      [{ kind: 'show', step: S.ScanItemCode, afterMs: 500, merge: scanned }],
+    ],
+    [
+      'a full pallet into a pallet: its LPN is the ship LPN; item and quantity preset, the lot asked',
+      at(withItem),
+      { pickMode: PICK_TO_PALLET },
+      read('lpn', { fullPallet: true }),
+      [
+        { kind: 'holdShipLpn', lpn: 'LPN1' },
+        {
+          kind: 'show',
+          step: S.ScanLotCode,
+          afterMs: 500,
+          merge: { ...scanned, quantity: 4, lpnTo: 'LPN1', itemCode: 'OAT-500' },
+          override: [S.ScanLPNOrLocation, S.ScanLotCode],
+        },
+      ],
+    ],
+    [
+      'a full pallet into a pallet that the stock answers wholly: the pick goes at once',
+      at(withItem),
+      { pickMode: PICK_TO_PALLET },
+      read('lpn', { fullPallet: true, lots: lots([['OAT-500', [['L1', []]]]]) }),
+      [
+        { kind: 'holdShipLpn', lpn: 'LPN1' },
+        {
+          kind: 'submitPick',
+          allowMissing: false,
+          values: {
+            expectedQty: 4,
+            ...scanned,
+            quantity: 4,
+            lpnTo: 'LPN1',
+            itemCode: 'OAT-500',
+            lotCode: 'L1',
+          },
+        },
+      ],
+    ],
+  ];
+
+  it.each(rows)('%s', (_name, given, ctx, event, effects) => {
+    const outcome = sequenceLine(state(given), context(ctx), event);
+    expect(outcome.effects).toEqual(effects);
+    expect(outcome.state.currentStep).toBe(S.ScanLPNOrLocation);
   });
 });

@@ -3,8 +3,12 @@
 // cart grid closed), giving the next state and the effects the hooks run for it (show a step now or
 // after a pause, send the pick, move past the line, ask the tag question...). The hooks hold no
 // rule of their own about the next step: they run these effects and report the outcomes back here.
+import { PICK_TO_LOCATION_ONLY, PICK_TO_NONE, PICK_TO_PALLET } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import type { PickScanValues, ShippingOrder } from '../records';
+import type { ItemLotsSublots } from '../rules/entries';
+import { type LpnAnalysis, presetLotSteps, presetLpnSteps } from './fullPallet';
 import { initialStepDecision, type InitialStepInputs, type LineStep } from './lineRules';
 
 /** The pauses of the wizard: a value moves on after half a second, a GS1 scan after 100 ms. */
@@ -38,9 +42,20 @@ export type LineSeqContext = {
   lineOpen: boolean;
   /** The minimum-scan flow has shortened the list. */
   hasOverride: boolean;
+  pickMode: number | undefined;
+  /** The account wants an exception reported before a pick of this line is sent. */
+  exceptionRequired: boolean;
 };
 
 export type ShortfallFacts = { picked: number; entered: number; remaining: number };
+
+/** What the stock read of the minimum-scan mode found: loose stock's lots, or the scanned LPN. */
+export type MinScanRead =
+  | { kind: 'loose'; lots: ItemLotsSublots }
+  | { kind: 'lpn'; lpn: string; analysis: LpnAnalysis };
+
+/** The line as the minimum-scan result needs it. */
+export type MinScanLine = { id: number | undefined; open: number; containerid: string };
 
 export type LineEvent =
   | {
@@ -58,21 +73,62 @@ export type LineEvent =
   | { type: 'gs1UnitPicked'; remaining: number | undefined }
   | { type: 'back'; hasCartStep: boolean }
   | { type: 'tagAnswered'; capture: boolean }
+  /** A pick is to be sent: a cart ticket's goes into the cart grid, any other straight to the service. */
+  | { type: 'pickRequested'; cartPick: boolean; allowMissing: boolean }
+  | {
+      type: 'minScanRead';
+      /** The scan's values, and the line's scan values as they stand once the stock is read. */
+      values: PickScanValues;
+      known: PickScanValues;
+      line: MinScanLine;
+      read: MinScanRead;
+    }
   | { type: 'pickBooked'; facts: ShortfallFacts; allowMissing: boolean }
   | { type: 'pickRefused'; reason: 'wrongLot' | 'duplicateLpn' | 'other'; message?: string }
-  | { type: 'ticketReturned'; entryOpen: boolean; forceDrop: boolean; pickPending: boolean }
-  | { type: 'cartGridClosed'; go: 'next' | 'quantity' | 'location' | 'stay' }
+  | {
+      type: 'ticketReturned';
+      entryOpen: boolean;
+      forceDrop: boolean;
+      pickPending: boolean;
+      order?: ShippingOrder;
+    }
+  | { type: 'cartGridClosed'; go: 'next' | 'quantity' | 'location' | 'stay'; order?: ShippingOrder | null }
   | { type: 'noticeAcknowledged' };
 
 export type LineEffect =
-  /** Shows a step, now or after a pause (a pause that back or a change of line cancels). */
-  | { kind: 'show'; step: LineStep; afterMs?: number }
+  /**
+   * Shows a step, now or after a pause (a pause that back or a change of line cancels); `merge` is laid
+   * over the scan values and `override` becomes the step list as the step shows.
+   */
+  | { kind: 'show'; step: LineStep; afterMs?: number; merge?: PickScanValues; override?: LineStep[] }
   /** Asks "Capture Tag Data?" after the pause instead of showing the serial step. */
   | { kind: 'askTags'; afterMs: number }
   /** Runs the advance again after a pause, on the values as they then stand. */
   | { kind: 'advance'; afterMs: number }
-  | { kind: 'submitPick'; allowMissing: boolean }
-  | { kind: 'nextEntryOrDrop'; forceDrop?: boolean; afterMs?: number }
+  /** Sends the pick with `values`, else with the event's values (else the scan values as they stand). */
+  | { kind: 'submitPick'; allowMissing: boolean; values?: PickScanValues }
+  /** The pick to the service, now. */
+  | { kind: 'sendPick'; allowMissing: boolean }
+  | { kind: 'openCartGrid'; allowMissing: boolean }
+  /** The rest of the line goes to lost and found, behind the pick of what was found. */
+  | { kind: 'reportRestMissing' }
+  /** The task list and the ticket are read again after a booked pick. */
+  | { kind: 'refreshTicket' }
+  /** The pick waits until the exception the account requires has been reported. */
+  | { kind: 'parkForException'; values: PickScanValues; allowMissing: boolean; lineId: number | undefined }
+  /** A full pallet picked whole travels on its own LPN as the ship LPN. */
+  | { kind: 'holdShipLpn'; lpn: string }
+  /**
+   * Moves past the line (to the next open entry, or to the drop), with the ticket as `order` gives
+   * it; `settle` holds the caller until the line has moved (a returned ticket, a closed grid).
+   */
+  | {
+      kind: 'nextEntryOrDrop';
+      forceDrop?: boolean;
+      afterMs?: number;
+      order?: ShippingOrder | null;
+      settle?: boolean;
+    }
   | { kind: 'missingQuantity' }
   | { kind: 'resolveMinScan' }
   /** The stock read that decides whether the LPN step is asked; then, after the pause, one of the two. */
@@ -95,26 +151,6 @@ export type LineEffect =
 
 export type LineStepOutcome = { state: LineSeqState; effects: LineEffect[] };
 
-/** The outcomes of a pick, a returned ticket, the grid and the notices read no context. */
-const OUTCOME_CONTEXT: LineSeqContext = {
-  isQTY1PerScan: false,
-  isMinScanLPN: false,
-  isSSCCMode: false,
-  requiredTagData: false,
-  missingReportActive: false,
-  lineOpen: true,
-  hasOverride: false,
-};
-
-export type OutcomeEvent = Extract<
-  LineEvent,
-  { type: 'pickBooked' | 'pickRefused' | 'ticketReturned' | 'cartGridClosed' | 'noticeAcknowledged' }
->;
-
-/** An outcome through the sequencer: the state it leaves and what follows it. */
-export function sequenceOutcome(state: LineSeqState, event: OutcomeEvent): LineStepOutcome {
-  return sequenceLine(state, OUTCOME_CONTEXT, event);
-}
 
 const indexOf = (state: LineSeqState) => (state.currentStep ? state.steps.indexOf(state.currentStep) : -1);
 
@@ -128,7 +164,8 @@ export function sequenceLine(
   const keep = (effects: LineEffect[], patch: Partial<LineSeqState> = {}): LineStepOutcome => {
     let shownNow: LineStep | undefined;
     const later = effects.filter((effect) => {
-      if (effect.kind !== 'show' || effect.afterMs !== undefined) return true;
+      if (effect.kind !== 'show' || effect.afterMs !== undefined || effect.merge || effect.override)
+        return true;
       shownNow = effect.step;
       return false;
     });
@@ -242,6 +279,18 @@ export function sequenceLine(
       return keep([{ kind: 'submitPick', allowMissing: state.allowRelocateMissing }], patch);
     }
 
+    case 'pickRequested':
+      // The grid books the cart's packs one by one; the rest of the line goes missing as it opens.
+      if (event.cartPick)
+        return keep([
+          { kind: 'openCartGrid', allowMissing: state.allowRelocateMissing },
+          ...(event.allowMissing ? [{ kind: 'reportRestMissing' } as const] : []),
+        ]);
+      return keep([{ kind: 'sendPick', allowMissing: event.allowMissing }]);
+
+    case 'minScanRead':
+      return keep(minScanEffects(state, context, event));
+
     case 'pickBooked': {
       const { facts } = event;
       const effects: LineEffect[] = [];
@@ -249,7 +298,10 @@ export function sequenceLine(
       else if (facts.picked < facts.entered && !event.allowMissing)
         effects.push({ kind: 'shortfallNotice', facts });
       else if (!event.allowMissing) effects.push({ kind: 'show', step: state.locationStep });
-      effects.push({ kind: 'clearPickedQuantity' });
+      effects.push({ kind: 'clearPickedQuantity' }, { kind: 'refreshTicket' });
+      // The rest goes missing only behind a pick that was booked: a refused pick keeps its values
+      // and its flag for the new try, which reports the rest once it is booked.
+      if (event.allowMissing) effects.push({ kind: 'reportRestMissing' });
       return keep(effects, { allowRelocateMissing: false });
     }
 
@@ -272,10 +324,11 @@ export function sequenceLine(
         const effects: LineEffect[] = event.pickPending ? [] : [{ kind: 'clearScanValues' }];
         return keep([...effects, { kind: 'show', step: state.locationStep }]);
       }
-      return keep([{ kind: 'nextEntryOrDrop', forceDrop: event.forceDrop }]);
+      return keep([{ kind: 'nextEntryOrDrop', forceDrop: event.forceDrop, order: event.order, settle: true }]);
 
     case 'cartGridClosed':
-      if (event.go === 'next') return keep([{ kind: 'nextEntryOrDrop' }]);
+      if (event.go === 'next')
+        return keep([{ kind: 'nextEntryOrDrop', order: event.order, settle: true }]);
       // Per-order packing returns to the quantity step until the item is packed for every order.
       if (event.go === 'quantity') return keep([{ kind: 'show', step: S.ScanQuantity }]);
       if (event.go === 'location') return keep([{ kind: 'show', step: state.locationStep }]);
@@ -291,3 +344,60 @@ export function sequenceLine(
 
 /** The sequencer's view of the account and the line, as they stand when asked. */
 export type LineSeqContextSource = () => LineSeqContext;
+
+/**
+ * What the one LPN-or-location scan of the minimum-scan mode leads to, once its stock is read: the
+ * steps the stock answers by itself are taken out of the list and preset, and a pick that needs
+ * nothing more is sent (or held for a required exception).
+ */
+function minScanEffects(
+  state: LineSeqState,
+  context: LineSeqContext,
+  event: Extract<LineEvent, { type: 'minScanRead' }>,
+): LineEffect[] {
+  const { values, known, line, read } = event;
+  const { steps } = state;
+  const at = steps.indexOf(state.currentStep ?? S.ScanLPNOrLocation);
+  const after = (step: LineStep | undefined, merge: PickScanValues, override?: LineStep[]): LineEffect[] =>
+    step ? [{ kind: 'show', step, afterMs: STEP_PAUSE_MS, merge, ...(override ? { override } : {}) }] : [];
+  const sendOrPark = (pickValues: PickScanValues): LineEffect[] => [
+    context.exceptionRequired
+      ? {
+          kind: 'parkForException',
+          values: pickValues,
+          allowMissing: state.allowRelocateMissing,
+          lineId: line.id,
+        }
+      : { kind: 'submitPick', allowMissing: state.allowRelocateMissing, values: pickValues },
+  ];
+
+  if (read.kind === 'loose') {
+    const key = read.lots.size === 1 ? [...read.lots.keys()][0] : undefined;
+    const trimmed = presetLotSteps(steps, at, read.lots, key);
+    const shorter = trimmed.steps.length < steps.length ? trimmed.steps : undefined;
+    return after(trimmed.steps[at + 1], { ...values, ...trimmed.presets }, shorter);
+  }
+  const { analysis } = read;
+  // Without a container to pick into, a full pallet is picked whole, at once.
+  const noContainer = context.pickMode === PICK_TO_NONE || context.pickMode === PICK_TO_LOCATION_ONLY;
+  if (analysis.fullPallet && noContainer)
+    return sendOrPark({ ...known, ...values, lpnTo: read.lpn, quantity: line.open });
+  // An LPN of several items answers none of the item steps.
+  if (analysis.lpnItems.length > 1) return after(steps[at + 1], values);
+  const lpnTo = values.lpnCode || known.lpnCode || line.containerid || '';
+  const palletFull = analysis.fullPallet && context.pickMode === PICK_TO_PALLET;
+  const hold: LineEffect[] = palletFull ? [{ kind: 'holdShipLpn', lpn: lpnTo }] : [];
+  const preset = presetLpnSteps({
+    steps,
+    analysis,
+    openQuantity: line.open,
+    palletFull,
+    quantityOnePerScan: context.isQTY1PerScan,
+    lpnTo,
+  });
+  const next = preset.steps[preset.steps.indexOf(S.ScanLPNOrLocation) + 1];
+  if (next) return [...hold, ...after(next, { ...values, ...preset.presets }, preset.steps)];
+  if (preset.presets.quantity !== undefined)
+    return [...hold, ...sendOrPark({ ...known, ...values, ...preset.presets })];
+  return [...hold, ...after(steps[at + 1], values)];
+}

@@ -9,6 +9,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
+import { useLineBus, useLineHandlers } from './useLineBus';
 import { useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
@@ -86,8 +87,9 @@ function flowFor(line: PickEntry, pickMode: number) {
 function renderWizard() {
   return renderHookWithProviders(() => {
     const state = useLineState();
-    const pick = useLinePick(state);
-    const sequence = useLineSequence(state, pick);
+    const bus = useLineBus(state);
+    const pick = useLinePick(state, bus);
+    const sequence = useLineSequence(state, bus);
     return { state, pick, sequence };
   });
 }
@@ -394,8 +396,11 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     const rest = jest.fn(async (_values: Record<string, unknown>) => undefined);
     const view = renderHookWithProviders(() => {
       const state = useLineState();
-      const pick = useLinePick(state, { moveRestToLostAndFound: rest });
-      const sequence = useLineSequence(state, pick);
+      const bus = useLineBus(state);
+      // Lost and found's part: the rest of the line, reported behind the booked pick.
+      useLineHandlers(bus, { reportRestMissing: (_effect, scope) => rest(scope.values()) });
+      const pick = useLinePick(state, bus);
+      const sequence = useLineSequence(state, bus);
       return { state, pick, sequence };
     });
     return { ...view, rest };

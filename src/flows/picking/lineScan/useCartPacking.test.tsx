@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { CartSlot, PickEntry, PickScanValues } from '../records';
+import { lineBusForTests } from './lineBusForTests';
 import { useCartPacking } from './useCartPacking';
 import type { LineState } from './useLineState';
 
@@ -75,7 +76,8 @@ function renderPacking() {
     if (next.currentStep !== 'PickingScanQuantity') state.setCurrentStep(next.currentStep);
   };
   const next = jest.fn();
-  const { result } = renderHook(() => useCartPacking(state, { current: next }));
+  const bus = lineBusForTests(state, { nextEntryOrDrop: ({ order }) => next(order) });
+  const { result } = renderHook(() => useCartPacking(state, bus));
   return { result, state, next };
 }
 

@@ -1,17 +1,17 @@
-import { type MutableRefObject, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
-import type { CartOrderEntry, CartSlot, PickScanValues, ShippingOrder } from '@/flows/picking/records';
+import type { CartOrderEntry, CartSlot, PickScanValues } from '@/flows/picking/records';
 import { resolveCartRemaining } from '@/flows/picking/rules/tickets';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { isOn } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
-import { sequenceOutcome } from './lineSequencer';
-import { runLineEffects } from './runLineEffects';
+import type { LineBus } from './lineBus';
+import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
 
 /** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
@@ -54,15 +54,13 @@ function createGridStore(): CartGridStore {
 export const useCartGrid = (store: CartGridStore) =>
   useSyncExternalStore(store.subscribe, store.get, store.get);
 
-export type NextEntry = (order?: ShippingOrder | null, forceDrop?: boolean) => Promise<void> | void;
-
 const num = (value: unknown) => Number(value ?? 0) || 0;
 
 /**
  * The packing of wave picks into the totes of a cart: opening the grid from a pick, one pick per
  * slot, and where the line goes when the grid is finished or cancelled.
  */
-export function useCartPacking(state: LineState, nextEntry: MutableRefObject<NextEntry | undefined>) {
+export function useCartPacking(state: LineState, bus: LineBus) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -158,7 +156,7 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         clearQuantity();
         setPending(false);
         const order = await current.updateOrderDetail();
-        await nextEntry.current?.(order);
+        await bus.dispatch({ type: 'cartGridClosed', go: 'next', order });
         return;
       }
       refetchTasks();
@@ -175,15 +173,14 @@ export function useCartPacking(state: LineState, nextEntry: MutableRefObject<Nex
         hasQuantityStep: state.stepsRef.current.includes(S.ScanQuantity),
       });
       if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
-      const outcome = sequenceOutcome(state.snapshot(), { type: 'cartGridClosed', go: exit.go });
-      state.apply(outcome.state);
-      await runLineEffects(outcome.effects, {
-        nextEntryOrDrop: () => nextEntry.current?.(order),
-        show: ({ step }) => state.setCurrentStep(step),
-      });
+      await bus.dispatch({ type: 'cartGridClosed', go: exit.go, order });
     },
-    [clearQuantity, grids, hideGrid, nextEntry, refetchTasks, setPending, state],
+    [bus, clearQuantity, grids, hideGrid, refetchTasks, setPending, state],
   );
+
+  useLineHandlers(bus, {
+    openCartGrid: ({ allowMissing }, scope) => openCartGrid(scope.values(), allowMissing),
+  });
 
   const finishCartPacking = useCallback(() => void closeGrid('finish'), [closeGrid]);
   const cancelCartPacking = useCallback(() => void closeGrid('cancel'), [closeGrid]);

@@ -14,13 +14,13 @@ import { useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { LINE_GS1_ADVANCE_MS } from '../timers';
+import type { LineBus } from './lineBus';
 import { ssccStockQuery } from './lineRules';
 import { sequenceLine } from './lineSequencer';
-import type { LineSequence } from './useLineSequence';
 import type { LineState } from './useLineState';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
-export function useLineEffects(state: LineState, sequence: LineSequence, cartPerOrderPending: boolean) {
+export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPending: boolean) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -43,7 +43,7 @@ export function useLineEffects(state: LineState, sequence: LineSequence, cartPer
   useEffect(() => {
     const outcome = sequenceLine(
       { ...state.snapshot(), steps, locationStep, isTagPromptVisible, tagPromptAnswered },
-      { ...sequence.contextNow(), hasOverride: overrideSteps !== undefined },
+      { ...bus.context(), hasOverride: overrideSteps !== undefined },
       {
         type: 'initialStep',
         inputs: {
@@ -174,7 +174,7 @@ export function useLineEffects(state: LineState, sequence: LineSequence, cartPer
   const atSerial = state.currentStep === S.ScanSerialNumber;
   useEffect(() => {
     if (!isSSCCMode || !atSerial || tagPromptAnswered) return;
-    sequence.later(() => state.setIsTagPromptVisible(true), LINE_GS1_ADVANCE_MS);
+    bus.later(() => state.setIsTagPromptVisible(true), LINE_GS1_ADVANCE_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSSCCMode, atSerial, tagPromptAnswered]);
 }

@@ -20,9 +20,10 @@ import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import type { LineBus } from './lineBus';
 import { dropLpnTo, nextOpenEntry } from './lineRules';
-import { type OutcomeEvent, sequenceOutcome } from './lineSequencer';
-import { runLineEffects } from './runLineEffects';
+import type { LineEvent } from './lineSequencer';
+import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
 
 /** What a starter hands to the drop: the two locations (looked up when absent) and the reason. */
@@ -31,14 +32,8 @@ export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | 
 const idOrNull = (id: number | null | undefined): number | null =>
   id === undefined || id === null || !Number.isFinite(Number(id)) ? null : Number(id);
 
-/** Optional parts of the pick that other screens of the line add: cart packing, lost and found. */
-export type PickExtensions = {
-  openCartGrid?: (values: PickScanValues) => Promise<void> | void;
-  moveRestToLostAndFound?: (values: PickScanValues) => Promise<void>;
-};
-
 /** The pick, the end of a line and the drop of the picked stock. */
-export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
+export function useLinePick(state: LineState, bus: LineBus) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -49,8 +44,6 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
   const readConsolidation = useGetConsolidationCall();
   const pickInFlight = useRef(false);
   const dropInFlight = useRef(false);
-  const extensionsRef = useRef(extensions);
-  extensionsRef.current = extensions;
 
   const openQuantity = () => {
     const line = latest.current.line;
@@ -188,38 +181,6 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
     [dropPickedStock, leaveTicket, loadConsolidationLocation, navigation, state],
   );
 
-  /** A pick's outcome through the sequencer, and what follows it. */
-  const runOutcome = useCallback(
-    (event: OutcomeEvent) => {
-      const outcome = sequenceOutcome(state.snapshot(), event);
-      state.apply(outcome.state);
-      return runLineEffects(outcome.effects, {
-        nextEntryOrDrop: () => void goToNextEntryOrDropRef.current(),
-        shortfallNotice: ({ facts }) => state.setShortfallNotice(facts),
-        show: ({ step }) => state.setCurrentStep(step),
-        clearPickedQuantity: () => {
-          const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
-          state.setScanValues({ ...kept, quantity: 0 });
-        },
-        clearPickedCodes: () => {
-          const {
-            quantity: _q,
-            expectedQty: _e,
-            lpnCode: _l,
-            lotCode: _lot,
-            sublotCode: _s,
-            ...rest
-          } = state.scanValuesRef.current ?? {};
-          state.setScanValues({ ...rest, quantity: 0 });
-        },
-        wrongLotNotice: ({ message }) => state.setWrongLotNotice(message),
-        repickDialog: () => state.setRepickVisible(true),
-      });
-    },
-    [state],
-  );
-  const goToNextEntryOrDropRef = useRef<() => Promise<void>>(async () => undefined);
-
   /** Sends the pick; resolves true once the service booked it. */
   const submitDirectPick = useCallback(
     async (values: PickScanValues, allowMissing: boolean): Promise<boolean> => {
@@ -233,12 +194,12 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         // A new LPN mends only an LPN that stands elsewhere. Any other refusal the shared failure
         // report has told as the service gave it (or that the service could not be reached), and the
         // step stays with its field.
-        const refused: OutcomeEvent = isWrongLotPickError(error)
+        const refused: LineEvent = isWrongLotPickError(error)
           ? { type: 'pickRefused', reason: 'wrongLot', message: error.message }
           : error instanceof DuplicateLpnPickError
             ? { type: 'pickRefused', reason: 'duplicateLpn' }
             : { type: 'pickRefused', reason: 'other' };
-        await runOutcome(refused);
+        await bus.dispatch(refused, values);
         return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
@@ -256,19 +217,14 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
         ...current.relocateValues,
         { itemId: current.line?.itemId ?? 0, qty: picked, lpn },
       ]);
-      await runOutcome({ type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing });
-      refetchTasks();
-      void current.updateOrderDetail();
+      await bus.dispatch({ type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing }, values);
       return true;
     },
     // openQuantity reads the latest line through the ref.
-
-    [loadPickToPrompt, refetchTasks, runOutcome],
+    [bus, loadPickToPrompt],
   );
 
   /** The one entry of a pick. A second call while one is out sends nothing. */
-  goToNextEntryOrDropRef.current = () => goToNextEntryOrDrop();
-
   const submitPick = useCallback(
     async (values: PickScanValues, allowMissing: boolean) => {
       if (pickInFlight.current) return;
@@ -276,22 +232,51 @@ export function useLinePick(state: LineState, extensions: PickExtensions = {}) {
       try {
         const current = latest.current;
         const ticket = taskTicketOf(current.order, current.taskId);
-        const isCartPick = ticket?.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
-        let booked = true;
-        if (isCartPick && extensionsRef.current.openCartGrid)
-          await extensionsRef.current.openCartGrid(values);
-        else booked = await submitDirectPick(values, allowMissing);
-        // The rest goes missing only behind a pick that was booked: a refused pick keeps its values
-        // and its flag for the new try, which reports the rest once it is booked.
-        if (allowMissing && booked) await extensionsRef.current.moveRestToLostAndFound?.(values);
+        const cartPick = ticket?.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
+        await bus.dispatch({ type: 'pickRequested', cartPick, allowMissing }, values);
       } catch (error) {
         console.warn('Pick failed', error);
       } finally {
         pickInFlight.current = false;
       }
     },
-    [submitDirectPick],
+    [bus],
   );
+
+  // What follows a pick: its sending, its notices, and the move past the line.
+  useLineHandlers(bus, {
+    submitPick: ({ allowMissing, values }, scope) => submitPick(values ?? scope.values(), allowMissing),
+    sendPick: ({ allowMissing }, scope) => submitDirectPick(scope.values(), allowMissing),
+    nextEntryOrDrop: ({ forceDrop, afterMs, order, settle }) => {
+      const go = () => goToNextEntryOrDrop(order, forceDrop);
+      if (afterMs !== undefined) bus.later(() => void go(), afterMs);
+      else if (settle) return go();
+      else void go();
+      return undefined;
+    },
+    refreshTicket: () => {
+      refetchTasks();
+      void latest.current.updateOrderDetail();
+    },
+    shortfallNotice: ({ facts }) => state.setShortfallNotice(facts),
+    clearPickedQuantity: () => {
+      const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
+      state.setScanValues({ ...kept, quantity: 0 });
+    },
+    clearPickedCodes: () => {
+      const {
+        quantity: _q,
+        expectedQty: _e,
+        lpnCode: _l,
+        lotCode: _lot,
+        sublotCode: _s,
+        ...rest
+      } = state.scanValuesRef.current ?? {};
+      state.setScanValues({ ...rest, quantity: 0 });
+    },
+    wrongLotNotice: ({ message }) => state.setWrongLotNotice(message),
+    repickDialog: () => state.setRepickVisible(true),
+  });
 
   const startDrop = useCallback(() => {
     state.setIsDropping(true);

@@ -4,21 +4,18 @@ import { PICKING_CAPTURE_LOT_ATTRIBUTE, PICKING_CAPTURE_SUBLOT_ATTRIBUTE } from 
 import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
-import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickScanValues } from '@/flows/picking/records';
-import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { isOn } from '@/scanning/attributes';
 import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { LINE_STEP_ADVANCE_MS } from '../timers';
+import type { LineBus } from './lineBus';
 import type { LineStep } from './lineRules';
-import { type LineEvent, type LineSeqContext, sequenceLine } from './lineSequencer';
-import { type LineEffectHandlers, runLineEffects } from './runLineEffects';
 import { useGoBackStep } from './useGoBackStep';
-import type { LinePick } from './useLinePick';
+import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
-import { useLineTimers } from './useLineTimers';
 import { useTagCapture } from './useTagCapture';
 
 type Record = { [field: string]: unknown };
@@ -30,17 +27,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * How the line wizard records a step's value, moves on and goes back. Every hand-on waits through
  * the line timers, which back, a change of line and leaving the screen cancel.
  */
-
-export function useLineSequence(
-  state: LineState,
-  pick: LinePick,
-  options: { minScan?: (values: PickScanValues) => void } = {},
-) {
+export function useLineSequence(state: LineState, bus: LineBus) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
-  const { activeReportStatusRef } = usePickingReport();
-  const { later, cancelAll, generation } = useLineTimers();
+  const { later, cancelAll, generation, dispatch } = bus;
   const pendingCheck = useRef<Promise<boolean> | undefined>(undefined);
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const { line, vendorAttributes } = flow;
@@ -100,94 +91,54 @@ export function useLineSequence(
     [generation, later],
   );
 
-  /** What the account and the line say now, for the sequencer. */
-  const contextNow = useCallback((): LineSeqContext => {
-    const current = latest.current;
-    return {
-      isQTY1PerScan: current.isQTY1PerScan,
-      isMinScanLPN: current.isMinScanLPN,
-      isSSCCMode: current.isSSCCMode,
-      requiredTagData: !!current.requiredTagData,
-      missingReportActive: isMissingReportStatus(activeReportStatusRef.current),
-      lineOpen: Number(current.line?.qtyPlanned ?? 0) > Number(current.line?.qtyCompleted ?? 0),
-      hasOverride: state.overrideStepsRef.current !== undefined,
-    };
-  }, [activeReportStatusRef, state]);
-
-  /** One event through the sequencer: its next state is taken, then its effects run. */
-  const dispatch = useCallback(
-    async (event: LineEvent, values?: PickScanValues) => {
-      const outcome = sequenceLine(state.snapshot(), contextNow(), event);
-      state.apply(outcome.state);
-      await runLineEffects(outcome.effects, handlersRef.current(values));
+  // The steps the wizard shows, its pauses, and the reads that decide a step.
+  useLineHandlers(bus, {
+    show: ({ step, afterMs, merge, override }) => {
+      const showStep = () => {
+        if (merge) state.mergeScanValues(merge);
+        if (override) state.setOverrideSteps(override);
+        state.setCurrentStep(step);
+      };
+      if (afterMs === undefined) showStep();
+      else moveAfterPause(showStep);
     },
-    [contextNow, state],
-  );
-
-  /** The effects this hook runs, on the values of the event (else the values as they now stand). */
-  const handlersRef = useRef<(values?: PickScanValues) => LineEffectHandlers>(() => ({}));
-  handlersRef.current = (given?: PickScanValues): LineEffectHandlers => {
-    const valuesNow = () => given ?? state.scanValuesRef.current ?? {};
-    return {
-      show: ({ step, afterMs }) => {
-        if (afterMs === undefined) state.setCurrentStep(step);
-        else moveAfterPause(() => state.setCurrentStep(step));
-      },
-      askTags: ({ afterMs }) =>
-        later(() => {
-          if (state.currentStepRef.current !== S.ScanQuantity) return;
-          state.setIsTagPromptVisible(true);
-        }, afterMs),
-      advance: ({ afterMs }) => later(() => void advanceStep(), afterMs),
-      recordQuantityOne: () => {
-        given = state.mergeScanValues({ ...valuesNow(), quantity: 1 });
-      },
-      submitPick: ({ allowMissing }) => pick.submitPick(valuesNow(), allowMissing),
-      nextEntryOrDrop: ({ forceDrop, afterMs }) => {
-        if (afterMs === undefined) void pick.goToNextEntryOrDrop(undefined, forceDrop);
-        else later(() => void pick.goToNextEntryOrDrop(undefined, forceDrop), afterMs);
-      },
-      missingQuantity: () => pickExtensionsMissing.current?.(valuesNow()),
-      resolveMinScan: () => {
-        if (options.minScan) options.minScan(valuesNow());
-        else {
-          const steps = state.stepsRef.current;
-          const step = state.currentStepRef.current;
-          const following = steps[(step ? steps.indexOf(step) : -1) + 1];
-          if (following) later(() => state.setCurrentStep(following), LINE_STEP_ADVANCE_MS);
-        }
-      },
-      checkLpnSkip: async ({ ask, skip }) => {
-        // The stock read that decides whether the LPN is asked runs during the pause, not before it.
-        const since = generation();
-        const decision = canSkipLpnStep(textOf(valuesNow().location)).then((skipped) => {
-          if (skipped && since === generation()) state.mergeScanValues({ lpnCode: '' });
-          return skipped;
-        });
-        const check = pendingCheck.current;
-        pendingCheck.current = Promise.all([check ?? true, decision]).then(
-          ([ok]) => ok,
-          () => false,
-        );
-        moveAfterPause(
-          () =>
-            void decision.then((skipped) => {
-              const step = skipped ? skip : ask;
-              if (step) state.setCurrentStep(step);
-            }),
-        );
-        // A failed read still reaches the step; the move waits for the read.
-        await decision;
-      },
-      pickOneUnit: async () => {
-        const remaining = await latest.current.updatePickingLineWithScanValues({
-          ...valuesNow(),
-          quantity: 1,
-        });
-        await dispatch({ type: 'gs1UnitPicked', remaining });
-      },
-    };
-  };
+    askTags: ({ afterMs }) =>
+      later(() => {
+        if (state.currentStepRef.current !== S.ScanQuantity) return;
+        state.setIsTagPromptVisible(true);
+      }, afterMs),
+    advance: ({ afterMs }) => later(() => void advanceStep(), afterMs),
+    recordQuantityOne: (_effect, scope) => scope.use(state.mergeScanValues({ ...scope.values(), quantity: 1 })),
+    checkLpnSkip: async ({ ask, skip }, scope) => {
+      // The stock read that decides whether the LPN is asked runs during the pause, not before it.
+      const since = generation();
+      const decision = canSkipLpnStep(textOf(scope.values().location)).then((skipped) => {
+        if (skipped && since === generation()) state.mergeScanValues({ lpnCode: '' });
+        return skipped;
+      });
+      const check = pendingCheck.current;
+      pendingCheck.current = Promise.all([check ?? true, decision]).then(
+        ([ok]) => ok,
+        () => false,
+      );
+      moveAfterPause(
+        () =>
+          void decision.then((skipped) => {
+            const step = skipped ? skip : ask;
+            if (step) state.setCurrentStep(step);
+          }),
+      );
+      // A failed read still reaches the step; the move waits for the read.
+      await decision;
+    },
+    pickOneUnit: async (_effect, scope) => {
+      const remaining = await latest.current.updatePickingLineWithScanValues({
+        ...scope.values(),
+        quantity: 1,
+      });
+      await dispatch({ type: 'gs1UnitPicked', remaining });
+    },
+  });
 
   const advanceStep = useCallback(
     async (given?: PickScanValues) => {
@@ -314,7 +265,6 @@ export function useLineSequence(
     },
     [dispatch, state],
   );
-  const pickExtensionsMissing = useRef<((values: PickScanValues) => Promise<void>) | undefined>(undefined);
 
   const recordGs1Value = useCallback(
     async (_stepId: LineStep, value?: unknown) => {
@@ -325,9 +275,9 @@ export function useLineSequence(
     [dispatch, state],
   );
 
-  const { acceptTagCapture, declineTagCapture } = useTagCapture(dispatch);
+  const { acceptTagCapture, declineTagCapture } = useTagCapture(bus);
 
-  const goBackStep = useGoBackStep(state, pick, { later, cancelAll, contextNow });
+  const goBackStep = useGoBackStep(state, bus);
 
   return {
     recordStepValue,
@@ -337,10 +287,6 @@ export function useLineSequence(
     goBackStep,
     acceptTagCapture,
     declineTagCapture,
-    later,
-    cancelAll,
-    contextNow,
-    missingHandler: pickExtensionsMissing,
   };
 }
 

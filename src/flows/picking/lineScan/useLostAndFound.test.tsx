@@ -11,8 +11,9 @@ import {
 } from '@/testing/renderWithProviders';
 
 import type { PickEntry, PickScanValues } from '../records';
+import { lineBusForTests } from './lineBusForTests';
 import type { LineState } from './useLineState';
-import { type LinePickPart, useLostAndFound } from './useLostAndFound';
+import { useLostAndFound } from './useLostAndFound';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
@@ -99,10 +100,14 @@ function renderMissingWithState() {
   };
   const pick = {
     submitPick: jest.fn<Promise<void>, [PickScanValues, boolean]>(),
-    goToNextEntryOrDrop: jest.fn(async () => undefined),
+    goToNextEntryOrDrop: jest.fn(async (_order?: unknown, _forceDrop?: boolean) => undefined),
   };
-  const pickRef = { current: pick as LinePickPart | undefined };
-  const { result, rerender } = renderHookWithProviders(() => useLostAndFound(state, pickRef), {
+  // The pick's part of the line, as the pick hook registers it.
+  const bus = lineBusForTests(state, {
+    submitPick: ({ allowMissing, values }, scope) => pick.submitPick(values ?? scope.values(), allowMissing),
+    nextEntryOrDrop: ({ order, forceDrop }) => pick.goToNextEntryOrDrop(order, forceDrop),
+  });
+  const { result, rerender } = renderHookWithProviders(() => useLostAndFound(state, bus), {
     client: freshQueryClient(NO_RETRIES),
   });
   // As the pick does: the found quantity first, then the rest of the line.

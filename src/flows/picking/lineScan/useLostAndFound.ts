@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { type MutableRefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ITEM_TYPE_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
@@ -9,12 +9,12 @@ import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { useMoveToLostAndFoundCall } from '@/flows/picking/queries';
-import type { LostAndFoundRequest, PickScanValues, PickTicket, ShippingOrder } from '@/flows/picking/records';
+import type { LostAndFoundRequest, PickScanValues, PickTicket } from '@/flows/picking/records';
 import { isFullPalletLine } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 
-import { sequenceOutcome } from './lineSequencer';
+import type { LineBus } from './lineBus';
 import {
   followDecision,
   foundQuantityDecision,
@@ -25,20 +25,14 @@ import {
   restLostAndFound,
   withTicket,
 } from './lostAndFound';
-import { runLineEffects } from './runLineEffects';
+import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
-
-/** What the lost-and-found handling needs of the pick: sending it, and moving past the line. */
-export type LinePickPart = {
-  submitPick: (values: PickScanValues, allowMissing: boolean) => Promise<void>;
-  goToNextEntryOrDrop: (order?: ShippingOrder | null, forceDrop?: boolean) => Promise<void>;
-};
 
 /**
  * Missing stock on the line: the report of an untouched full pallet, the found quantity and the rest
  * of a line sent to lost and found, and the pick held back until a required exception is reported.
  */
-export function useLostAndFound(state: LineState, pickRef: MutableRefObject<LinePickPart | undefined>) {
+export function useLostAndFound(state: LineState, bus: LineBus) {
   const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { userGroupSecurityAttributes } = useAuth();
   const flow = usePickingFlow();
@@ -67,20 +61,15 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
       if (order) current.setOrder(order);
       reportNow.resetF1Context();
       const follow = followDecision(ticket, current.line?.id);
-      const outcome = sequenceOutcome(state.snapshot(), {
+      await bus.dispatch({
         type: 'ticketReturned',
         entryOpen: follow.kind === 'repick',
         forceDrop: follow.kind === 'next' && follow.forceDrop,
         pickPending: state.pickPendingRef.current,
-      });
-      state.apply(outcome.state);
-      await runLineEffects(outcome.effects, {
-        clearScanValues: () => state.setScanValues(undefined),
-        show: ({ step }) => state.setCurrentStep(step),
-        nextEntryOrDrop: ({ forceDrop }) => pickRef.current?.goToNextEntryOrDrop(order, forceDrop),
+        order,
       });
     },
-    [pickRef, state],
+    [bus, state],
   );
 
   const moveToLostAndFound = useCallback(
@@ -134,13 +123,15 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
         return;
       }
       try {
-        if (decision === 'pickThenReport') await pickRef.current?.submitPick(values, true);
+        // The found quantity is picked first; its booking reports the rest.
+        if (decision === 'pickThenReport')
+          await bus.run([{ kind: 'submitPick', allowMissing: true, values }]);
         else await moveRestToLostAndFound(values, true);
       } catch (error) {
         console.warn('Missing quantity failed', error);
       }
     },
-    [moveRestToLostAndFound, openQuantity, pickRef],
+    [bus, moveRestToLostAndFound, openQuantity],
   );
 
   const goToReport = useCallback(
@@ -166,9 +157,9 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
     if (decision === 'drop') setParkedPick(null);
     if (decision === 'send' && parkedPick) {
       setParkedPick(null);
-      void pickRef.current?.submitPick(parkedPick.values, parkedPick.allowMissing);
+      void bus.run([{ kind: 'submitPick', allowMissing: parkedPick.allowMissing, values: parkedPick.values }]);
     }
-  }, [exceptionData, line?.id, parkedPick, pickRef]);
+  }, [bus, exceptionData, line?.id, parkedPick]);
 
   // An untouched full pallet reported missing goes to lost and found whole, once per report.
   useEffect(() => {
@@ -206,6 +197,13 @@ export function useLostAndFound(state: LineState, pickRef: MutableRefObject<Line
       )
       .catch((error: unknown) => console.warn('Lost and found follow-up failed', error));
   }, [followReturnedTicket, line, missingReportActive, state, untouchedFullPalletLine]);
+
+  useLineHandlers(bus, {
+    missingQuantity: (_effect, scope) => submitMissingQuantity(scope.values()),
+    reportRestMissing: (_effect, scope) => moveRestToLostAndFound(scope.values()),
+    parkForException: ({ values, allowMissing, lineId }) => parkPickForException(values, allowMissing, lineId),
+    clearScanValues: () => state.setScanValues(undefined),
+  });
 
   return {
     moveRestToLostAndFound,

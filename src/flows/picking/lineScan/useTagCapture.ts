@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { LineEvent } from './lineSequencer';
+import type { LineBus } from './lineBus';
 
 /** The two answers of the "Capture Tag Data?" question; what follows is the sequencer's. */
-export function useTagCapture(dispatch: (event: LineEvent) => Promise<void>) {
+export function useTagCapture({ dispatch }: LineBus) {
   const acceptTagCapture = useCallback(
     () => void dispatch({ type: 'tagAnswered', capture: true }),
     [dispatch],

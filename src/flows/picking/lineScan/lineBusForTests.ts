@@ -1,0 +1,33 @@
+import { createLineBus, type LineBus } from './lineBus';
+import type { LineSeqContext } from './lineSequencer';
+import type { LineEffectHandlers } from './runLineEffects';
+import type { LineState } from './useLineState';
+
+const CONTEXT: LineSeqContext = {
+  isQTY1PerScan: false,
+  isMinScanLPN: false,
+  isSSCCMode: false,
+  requiredTagData: false,
+  missingReportActive: false,
+  lineOpen: true,
+  hasOverride: false,
+  pickMode: undefined,
+  exceptionRequired: false,
+};
+
+/**
+ * A line bus over a hook test's stand-in state, with the other hooks' parts given as `others`: the
+ * hook under test registers its own handlers, and its effects reach those stand-ins as they would
+ * reach the real hooks.
+ */
+export function lineBusForTests(state: LineState, others: LineEffectHandlers): LineBus {
+  const bus = createLineBus({
+    snapshot: () => state.snapshot(),
+    apply: (next) => state.apply(next),
+    context: () => CONTEXT,
+    values: () => state.scanValuesRef?.current,
+    timers: { later: (fn, ms) => void setTimeout(fn, ms), cancelAll: () => undefined, generation: () => 0 },
+  });
+  bus.register(() => others);
+  return bus;
+}

@@ -604,7 +604,17 @@ describe('the minimum-scan result, once its stock is read', () => {
       'loose stock of two lots: the lot is asked, the list kept',
       at(loose),
       {},
-      read('loose', { lots: lots([['OAT-500', [['L1', ['S1']], ['L2', ['S1']]]]]) }),
+      read('loose', {
+        lots: lots([
+          [
+            'OAT-500',
+            [
+              ['L1', ['S1']],
+              ['L2', ['S1']],
+            ],
+          ],
+        ]),
+      }),
       [{ kind: 'show', step: S.ScanLotCode, afterMs: 500, merge: { location: '1003', lpnCode: '' } }],
     ],
     [

@@ -51,8 +51,7 @@ export type ShortfallFacts = { picked: number; entered: number; remaining: numbe
 
 /** What the stock read of the minimum-scan mode found: loose stock's lots, or the scanned LPN. */
 export type MinScanRead =
-  | { kind: 'loose'; lots: ItemLotsSublots }
-  | { kind: 'lpn'; lpn: string; analysis: LpnAnalysis };
+  { kind: 'loose'; lots: ItemLotsSublots } | { kind: 'lpn'; lpn: string; analysis: LpnAnalysis };
 
 /** The line as the minimum-scan result needs it. */
 export type MinScanLine = { id: number | undefined; open: number; containerid: string };
@@ -150,7 +149,6 @@ export type LineEffect =
   | { kind: 'repickDialog' };
 
 export type LineStepOutcome = { state: LineSeqState; effects: LineEffect[] };
-
 
 const indexOf = (state: LineSeqState) => (state.currentStep ? state.steps.indexOf(state.currentStep) : -1);
 
@@ -324,11 +322,12 @@ export function sequenceLine(
         const effects: LineEffect[] = event.pickPending ? [] : [{ kind: 'clearScanValues' }];
         return keep([...effects, { kind: 'show', step: state.locationStep }]);
       }
-      return keep([{ kind: 'nextEntryOrDrop', forceDrop: event.forceDrop, order: event.order, settle: true }]);
+      return keep([
+        { kind: 'nextEntryOrDrop', forceDrop: event.forceDrop, order: event.order, settle: true },
+      ]);
 
     case 'cartGridClosed':
-      if (event.go === 'next')
-        return keep([{ kind: 'nextEntryOrDrop', order: event.order, settle: true }]);
+      if (event.go === 'next') return keep([{ kind: 'nextEntryOrDrop', order: event.order, settle: true }]);
       // Per-order packing returns to the quantity step until the item is packed for every order.
       if (event.go === 'quantity') return keep([{ kind: 'show', step: S.ScanQuantity }]);
       if (event.go === 'location') return keep([{ kind: 'show', step: state.locationStep }]);

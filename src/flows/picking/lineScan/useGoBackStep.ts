@@ -35,8 +35,7 @@ export function useGoBackStep(state: LineState, bus: LineBus) {
   });
 
   return useCallback(
-    () =>
-      void bus.dispatch({ type: 'back', hasCartStep: state.stepsRef.current.includes(S.ScanCartId) }),
+    () => void bus.dispatch({ type: 'back', hasCartStep: state.stepsRef.current.includes(S.ScanCartId) }),
     [bus, state],
   );
 }

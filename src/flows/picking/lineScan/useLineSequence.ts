@@ -108,7 +108,8 @@ export function useLineSequence(state: LineState, bus: LineBus) {
         state.setIsTagPromptVisible(true);
       }, afterMs),
     advance: ({ afterMs }) => later(() => void advanceStep(), afterMs),
-    recordQuantityOne: (_effect, scope) => scope.use(state.mergeScanValues({ ...scope.values(), quantity: 1 })),
+    recordQuantityOne: (_effect, scope) =>
+      scope.use(state.mergeScanValues({ ...scope.values(), quantity: 1 })),
     checkLpnSkip: async ({ ask, skip }, scope) => {
       // The stock read that decides whether the LPN is asked runs during the pause, not before it.
       const since = generation();

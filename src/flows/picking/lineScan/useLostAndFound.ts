@@ -157,7 +157,9 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
     if (decision === 'drop') setParkedPick(null);
     if (decision === 'send' && parkedPick) {
       setParkedPick(null);
-      void bus.run([{ kind: 'submitPick', allowMissing: parkedPick.allowMissing, values: parkedPick.values }]);
+      void bus.run([
+        { kind: 'submitPick', allowMissing: parkedPick.allowMissing, values: parkedPick.values },
+      ]);
     }
   }, [bus, exceptionData, line?.id, parkedPick]);
 
@@ -201,7 +203,8 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
   useLineHandlers(bus, {
     missingQuantity: (_effect, scope) => submitMissingQuantity(scope.values()),
     reportRestMissing: (_effect, scope) => moveRestToLostAndFound(scope.values()),
-    parkForException: ({ values, allowMissing, lineId }) => parkPickForException(values, allowMissing, lineId),
+    parkForException: ({ values, allowMissing, lineId }) =>
+      parkPickForException(values, allowMissing, lineId),
     clearScanValues: () => state.setScanValues(undefined),
   });
 

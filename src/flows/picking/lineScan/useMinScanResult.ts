@@ -58,7 +58,8 @@ export function useMinScanResult(state: LineState, bus: LineBus) {
       current.setIsFullPalletPick(false);
       const location = values.location || known.location || line.storageId;
       const itemCode = line.item?.itemCode ?? '';
-      const rows = itemCode && location ? await readStock(looseStockLotQuery(itemCode, String(location))) : [];
+      const rows =
+        itemCode && location ? await readStock(looseStockLotQuery(itemCode, String(location))) : [];
       const lots = lotsSublotsByItem(
         rows ?? [],
         itemScanModeOf(current.vendorAttributes),

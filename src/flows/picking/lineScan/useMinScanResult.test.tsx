@@ -1,0 +1,121 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ALLOCATION_STYLE_AUTOMATIC, PICK_TO_NONE } from '@/constants/codes';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import type { PickEntry, PickScanValues } from '../records';
+import { createLineBus } from './lineBus';
+import type { LineSeqState } from './lineSequencer';
+import type { LineState } from './useLineState';
+import { useMinScanResult } from './useMinScanResult';
+
+let mockFlow: Record<string, unknown> = {};
+jest.mock('@/flows/picking/PickingContextProvider', () => ({ usePickingFlow: () => mockFlow }));
+const mockRead = jest.fn();
+jest.mock('@/core/api/shared/inventory', () => ({
+  useGetInvDetailsMutation: () => ({ mutateAsync: mockRead }),
+}));
+
+// One pallet of 60 (6 by 10) planned on the line.
+const line: PickEntry = {
+  id: 951,
+  itemId: 5001,
+  storageId: 1003,
+  containerid: 'LPN1',
+  qtyPlanned: 60,
+  qtyCompleted: 0,
+  item: { id: 5001, itemCode: 'OAT-500', uom: { palletTie: 6, palletHigh: 10 } } as PickEntry['item'],
+};
+const palletRows = [{ itemId: 5001, itemCode: 'OAT-500', lpn: 'LPN1', allocated: 60, available: 60 }];
+
+function renderResult() {
+  let generation = 0;
+  const seqState: LineSeqState = {
+    currentStep: S.ScanLPNOrLocation,
+    steps: [S.ScanLPNOrLocation, S.ScanItemCode, S.ScanQuantity],
+    locationStep: S.ScanLPNOrLocation,
+    isDropping: false,
+    allowRelocateMissing: false,
+    tagsCapturedByGs1: false,
+    isTagPromptVisible: false,
+    tagPromptAnswered: false,
+  };
+  const state = {
+    scanValuesRef: { current: { expectedQty: 60 } },
+    itemLotsSublotsRef: { current: new Map() },
+  } as unknown as LineState;
+  const bus = createLineBus({
+    snapshot: () => seqState,
+    apply: () => undefined,
+    values: () => state.scanValuesRef.current,
+    timers: { later: () => undefined, cancelAll: () => (generation += 1), generation: () => generation },
+    context: () => ({
+      isQTY1PerScan: false,
+      isMinScanLPN: true,
+      isSSCCMode: false,
+      requiredTagData: false,
+      missingReportActive: false,
+      lineOpen: true,
+      hasOverride: false,
+      pickMode: PICK_TO_NONE,
+      exceptionRequired: false,
+    }),
+  });
+  const sent: PickScanValues[] = [];
+  const shown: string[] = [];
+  bus.register(() => ({
+    submitPick: ({ values }, scope) => void sent.push(values ?? scope.values()),
+    show: ({ step }) => void shown.push(step),
+  }));
+  renderHook(() => useMinScanResult(state, bus));
+  const scan = (values: PickScanValues) => bus.run([{ kind: 'resolveMinScan' }], values);
+  return { bus, sent, shown, scan };
+}
+
+beforeEach(() => {
+  mockRead.mockReset();
+  mockFlow = {
+    line,
+    allocation: ALLOCATION_STYLE_AUTOMATIC,
+    vendorAttributes: {},
+    pickMode: PICK_TO_NONE,
+    setIsFullPalletPick: jest.fn(),
+    setShipLpnCarton: jest.fn(),
+  };
+});
+
+describe('the stock read of the one LPN-or-location scan', () => {
+  it('picks a scanned full pallet whole at once when there is no container to pick into', async () => {
+    mockRead.mockResolvedValue(palletRows);
+    const { sent, shown, scan } = renderResult();
+    await act(() => scan({ location: '1003', lpnCode: 'LPN1' }));
+    expect(mockRead).toHaveBeenCalledWith(expect.stringContaining('LPN1'));
+    expect(mockFlow.setIsFullPalletPick).toHaveBeenLastCalledWith(true);
+    expect(sent).toEqual([
+      { expectedQty: 60, location: '1003', lpnCode: 'LPN1', lpnTo: 'LPN1', quantity: 60 },
+    ]);
+    expect(shown).toEqual([]);
+  });
+
+  it('moves nobody when the worker went back while the stock was read', async () => {
+    let answer: (rows: unknown) => void = () => undefined;
+    mockRead.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { bus, sent, shown, scan } = renderResult();
+    const running = scan({ location: '1003', lpnCode: 'LPN1' });
+    bus.cancelAll();
+    await act(async () => {
+      answer(palletRows);
+      await running;
+    });
+    expect(sent).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+
+  it('ends quietly on a failed read: the failure was told where the request failed', async () => {
+    mockRead.mockRejectedValue(new Error('offline'));
+    const { sent, shown, scan } = renderResult();
+    await act(() => scan({ location: '1003', lpnCode: '' }));
+    expect(sent).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ const context: LineSeqContext = {
   hasOverride: false,
   pickMode: undefined,
   exceptionRequired: false,
+  isScanShipLpnAtEnd: false,
 };
 
 function busOver(values: PickScanValues | undefined) {

@@ -13,6 +13,7 @@ const CONTEXT: LineSeqContext = {
   hasOverride: false,
   pickMode: undefined,
   exceptionRequired: false,
+  isScanShipLpnAtEnd: false,
 };
 
 /**

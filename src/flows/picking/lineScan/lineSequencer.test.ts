@@ -4,6 +4,7 @@ import {
   PICK_TO_LOCATION_ONLY,
   PICK_TO_NONE,
   PICK_TO_PALLET,
+  PICK_TO_TOTE,
 } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
@@ -41,6 +42,7 @@ const context = (patch: Partial<LineSeqContext> = {}): LineSeqContext => ({
   hasOverride: false,
   pickMode: PICK_TO_PALLET,
   exceptionRequired: false,
+  isScanShipLpnAtEnd: false,
   ...patch,
 });
 const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['inputs']> = {}): LineEvent => ({
@@ -61,6 +63,23 @@ const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['in
 });
 const recorded = (quantity = 0): LineEvent => ({ type: 'valueRecorded', quantity });
 const ORDER = { id: 6201, pickTickets: [] };
+const NEXT = { id: 952, itemId: 5001, qtyPlanned: 4, qtyCompleted: 0 };
+const TICKET = { id: 95, entries: [NEXT] };
+const tote = (dropped: boolean): LineEvent => ({
+  type: 'toteDropEnded',
+  dropped,
+  fromDropButton: false,
+  order: ORDER,
+});
+const CLEARED: LineEffect[] = [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }];
+const ended = (patch: { next?: typeof NEXT; cartPick?: boolean; forceDrop?: boolean } = {}): LineEvent => ({
+  type: 'lineEnded',
+  next: patch.next,
+  ticket: TICKET,
+  order: ORDER,
+  cartPick: patch.cartPick ?? false,
+  forceDrop: patch.forceDrop ?? false,
+});
 const show = (step: S, afterMs?: number): LineEffect =>
   afterMs === undefined ? { kind: 'show', step } : { kind: 'show', step, afterMs };
 
@@ -500,6 +519,154 @@ describe('the line sequencer', () => {
       S.ScanQuantity,
       [],
     ],
+
+    // A line opened, and a line ended.
+    [
+      'another line opens: no step until the first-step rule, nothing of the last line kept',
+      { currentStep: S.ScanQuantity, tagPromptAnswered: true },
+      {},
+      { type: 'lineOpened' },
+      undefined,
+      [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }],
+    ],
+    [
+      'a line ended with an entry open after it: that entry, at the location step',
+      { currentStep: S.ScanQuantity },
+      {},
+      ended({ next: NEXT }),
+      S.ScanQuantity,
+      [...CLEARED, { kind: 'openEntry', entry: NEXT, step: S.ScanLocation }],
+    ],
+    [
+      'an SSCC line ended with an entry open: the chooser of the ticket, the ship LPN let go',
+      { currentStep: S.ScanDropLpn, steps: sscc },
+      { isSSCCMode: true },
+      ended({ next: NEXT }),
+      S.ScanDropLpn,
+      [...CLEARED, { kind: 'forgetShipLpn' }, { kind: 'toChooser', ticket: TICKET }],
+    ],
+    [
+      'the last line of a pallet ticket: the drop location step',
+      { currentStep: S.ScanQuantity },
+      {},
+      ended(),
+      S.ScanDropLocation,
+      [...CLEARED, { kind: 'loadConsolidation' }],
+    ],
+    [
+      'the last line with the drop step already shown: the ticket is left',
+      { currentStep: S.ScanDropLocation },
+      {},
+      ended(),
+      S.ScanDropLocation,
+      [...CLEARED, { kind: 'leaveTicket', order: ORDER }],
+    ],
+    [
+      'the last line with the drop forced (a line reported missing): the drop step even so',
+      { currentStep: S.ScanDropLocation },
+      {},
+      ended({ forceDrop: true }),
+      S.ScanDropLocation,
+      [...CLEARED, { kind: 'loadConsolidation' }],
+    ],
+    [
+      'the last line of a tote ticket: the totes drop by themselves',
+      { currentStep: S.ScanQuantity },
+      { pickMode: PICK_TO_TOTE },
+      ended(),
+      S.ScanQuantity,
+      [...CLEARED, { kind: 'dropTote', fromDropButton: false, order: ORDER }],
+    ],
+    [
+      'the last line of a cart ticket: the ticket is left, the cart holds the stock',
+      { currentStep: S.ScanQuantity },
+      { pickMode: PICK_TO_CART },
+      ended({ cartPick: true }),
+      S.ScanQuantity,
+      [...CLEARED, { kind: 'leaveTicket', order: ORDER }],
+    ],
+    [
+      'the last SSCC line: the ticket is left, then its stock dropped',
+      { currentStep: S.ScanDropLpn, steps: sscc },
+      { isSSCCMode: true },
+      ended(),
+      S.ScanDropLocation,
+      [...CLEARED, { kind: 'leaveTicket', order: ORDER }, { kind: 'loadConsolidation' }],
+    ],
+    [
+      'the end-of-ticket tote drop failed: the drop step is offered again',
+      { currentStep: S.ScanQuantity },
+      { pickMode: PICK_TO_TOTE },
+      { type: 'toteDropEnded', dropped: false, fromDropButton: false, order: ORDER },
+      S.ScanDropLocation,
+      [],
+    ],
+    [
+      'the end-of-ticket tote drop booked: the ticket is left',
+      { currentStep: S.ScanQuantity },
+      { pickMode: PICK_TO_TOTE },
+      { type: 'toteDropEnded', dropped: true, fromDropButton: false, order: ORDER },
+      S.ScanQuantity,
+      [{ kind: 'leaveTicket', order: ORDER }],
+    ],
+    [
+      'a tote drop from the drop button, failed: nothing more, the drop step is not forced',
+      { currentStep: S.ScanLocation },
+      { pickMode: PICK_TO_TOTE },
+      { type: 'toteDropEnded', dropped: false, fromDropButton: true },
+      S.ScanLocation,
+      [],
+    ],
+
+    // The drop button, and what follows a drop.
+    [
+      'the drop button on a tote ticket: the totes drop at once',
+      { currentStep: S.ScanLocation },
+      { pickMode: PICK_TO_TOTE },
+      { type: 'dropStarted' },
+      S.ScanLocation,
+      [{ kind: 'beginManualDrop' }, { kind: 'dropTote', fromDropButton: true }],
+    ],
+    [
+      'the drop button otherwise: the drop location is asked',
+      { currentStep: S.ScanLocation },
+      {},
+      { type: 'dropStarted' },
+      S.ScanDropLocation,
+      [{ kind: 'beginManualDrop' }],
+    ],
+    [
+      'a drop the worker started, booked: the line goes on from its ship LPN',
+      { currentStep: S.ScanDropLocation },
+      {},
+      { type: 'dropBooked', manual: true },
+      S.ScanDropLpn,
+      [{ kind: 'endManualDrop' }],
+    ],
+    [
+      'the same with the ship LPN scanned at the end: from the list’s start',
+      { currentStep: S.ScanDropLocation, steps: [S.ScanLocation, S.ScanQuantity, S.ScanDropLpn] },
+      { isScanShipLpnAtEnd: true },
+      { type: 'dropBooked', manual: true },
+      S.ScanLocation,
+      [{ kind: 'endManualDrop' }],
+    ],
+    [
+      'a drop at the end of the ticket, booked: the step is left to the end of the line',
+      { currentStep: S.ScanDropLocation },
+      {},
+      { type: 'dropBooked', manual: false },
+      S.ScanDropLocation,
+      [],
+    ],
+    [
+      'a full pallet replaced by new entries: the first of them, at its location step',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'entryReplaced' },
+      S.ScanLocation,
+      [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }],
+    ],
   ];
 
   // A step shown at once (a show without a pause in the table) is the step the wizard then shows.
@@ -539,6 +706,24 @@ describe('the line sequencer', () => {
         .allowRelocateMissing,
     ).toBe(true);
   });
+
+  it.each([
+    ['the drop step shown for the end of the ticket', {}, ended(), true],
+    ['an entry opened', {}, ended({ next: NEXT }), false],
+    ['the totes dropping by themselves', { pickMode: PICK_TO_TOTE }, ended(), false],
+    ['a failed tote drop offered again', { pickMode: PICK_TO_TOTE }, tote(false), true],
+    ['the drop button', {}, { type: 'dropStarted' } as LineEvent, true],
+  ] as [string, Partial<LineSeqContext>, LineEvent, boolean][])(
+    'the drop phase: %s',
+    (_name, ctx, event, dropping) => {
+      const outcome = sequenceLine(
+        state({ currentStep: S.ScanQuantity, isDropping: !dropping }),
+        context(ctx),
+        event,
+      );
+      expect(outcome.state.isDropping).toBe(dropping);
+    },
+  );
 
   it('the first step clears the drop phase and the GS1 tag mark where the rule says', () => {
     const outcome = sequenceLine(

@@ -3,10 +3,10 @@
 // cart grid closed), giving the next state and the effects the hooks run for it (show a step now or
 // after a pause, send the pick, move past the line, ask the tag question...). The hooks hold no
 // rule of their own about the next step: they run these effects and report the outcomes back here.
-import { PICK_TO_LOCATION_ONLY, PICK_TO_NONE, PICK_TO_PALLET } from '@/constants/codes';
+import { PICK_TO_LOCATION_ONLY, PICK_TO_NONE, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import type { PickScanValues, ShippingOrder } from '../records';
+import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
 import type { ItemLotsSublots } from '../rules/entries';
 import { type LpnAnalysis, presetLotSteps, presetLpnSteps } from './fullPallet';
 import { initialStepDecision, type InitialStepInputs, type LineStep } from './lineRules';
@@ -45,6 +45,8 @@ export type LineSeqContext = {
   pickMode: number | undefined;
   /** The account wants an exception reported before a pick of this line is sent. */
   exceptionRequired: boolean;
+  /** The ship LPN is scanned at the end of the list, not before the location. */
+  isScanShipLpnAtEnd: boolean;
 };
 
 export type ShortfallFacts = { picked: number; entered: number; remaining: number };
@@ -92,7 +94,28 @@ export type LineEvent =
       order?: ShippingOrder;
     }
   | { type: 'cartGridClosed'; go: 'next' | 'quantity' | 'location' | 'stay'; order?: ShippingOrder | null }
-  | { type: 'noticeAcknowledged' };
+  | { type: 'noticeAcknowledged' }
+  /** Another line opens on the screen: its own list, no step until the first-step rule has run. */
+  | { type: 'lineOpened' }
+  /**
+   * Nothing more is picked on this line: on to `next` (the ticket's next open entry), else the drop
+   * of what was picked, else the end of the ticket.
+   */
+  | {
+      type: 'lineEnded';
+      next: PickEntry | undefined;
+      ticket: PickTicket;
+      order?: ShippingOrder | null;
+      cartPick: boolean;
+      forceDrop: boolean;
+    }
+  /** The drop button: a tote drops at once, anything else asks where. */
+  | { type: 'dropStarted' }
+  /** A drop the service booked; `manual` when the worker started it. */
+  | { type: 'dropBooked'; manual: boolean }
+  | { type: 'toteDropEnded'; dropped: boolean; fromDropButton: boolean; order?: ShippingOrder | null }
+  /** A full pallet reported missing was replaced by new entries; the first is now the line. */
+  | { type: 'entryReplaced' };
 
 export type LineEffect =
   /**
@@ -134,12 +157,26 @@ export type LineEffect =
   | { kind: 'checkLpnSkip'; ask: LineStep; skip: LineStep | undefined }
   | { kind: 'pickOneUnit' }
   | { kind: 'recordQuantityOne' }
-  | { kind: 'toChooser'; afterMs?: number }
+  /** To the line chooser of `ticket` (else of the ticket as the line holds it). */
+  | { kind: 'toChooser'; afterMs?: number; ticket?: PickTicket }
   /** Forgets what the ticket holds across lines: picked stock, ship LPN, cart, override list. */
   | { kind: 'forgetTicketHold' }
   | { kind: 'leaveFlow' }
   | { kind: 'cancelPending' }
   | { kind: 'clearScanValues' }
+  | { kind: 'clearOverride' }
+  /** The ticket's ship LPN is let go (each SSCC line takes its own). */
+  | { kind: 'forgetShipLpn' }
+  /** Reads where the entry's stock is now, makes it the line, and shows `step`. */
+  | { kind: 'openEntry'; entry: PickEntry; step: LineStep }
+  /** Back to the order's details: the ticket's hold is let go. */
+  | { kind: 'leaveTicket'; order?: ShippingOrder | null }
+  /** The consolidation location is read for the drop step. */
+  | { kind: 'loadConsolidation' }
+  /** Drops the picked totes where they are; its end comes back as `toteDropEnded`. */
+  | { kind: 'dropTote'; fromDropButton: boolean; order?: ShippingOrder | null }
+  | { kind: 'beginManualDrop' }
+  | { kind: 'endManualDrop' }
   /** Quantity 0 and no expected quantity: the rest of the values stay for the next pick of the line. */
   | { kind: 'clearPickedQuantity' }
   /** The codes of a refused lot go with the quantity. */
@@ -335,6 +372,74 @@ export function sequenceLine(
 
     case 'noticeAcknowledged':
       return keep([{ kind: 'show', step: state.locationStep }]);
+
+    case 'lineOpened':
+      return keep([{ kind: 'clearScanValues' }, { kind: 'clearOverride' }], {
+        currentStep: undefined,
+        tagPromptAnswered: false,
+      });
+
+    case 'lineEnded': {
+      const cleared: LineEffect[] = [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }];
+      if (event.next) {
+        // An SSCC line is chosen by the worker: the chooser, with a fresh tag question.
+        if (context.isSSCCMode)
+          return keep([...cleared, { kind: 'forgetShipLpn' }, { kind: 'toChooser', ticket: event.ticket }], {
+            isDropping: false,
+            tagPromptAnswered: false,
+          });
+        return keep([...cleared, { kind: 'openEntry', entry: event.next, step: state.locationStep }], {
+          isDropping: false,
+        });
+      }
+      if (context.isSSCCMode) cleared.push({ kind: 'leaveTicket', order: event.order });
+      const dropStepShown = state.currentStep === S.ScanDropLocation;
+      const tote = context.pickMode === PICK_TO_TOTE;
+      // Totes and cart totes drop by themselves; anything else is dropped at a scanned location.
+      if (event.forceDrop || !(dropStepShown || tote || event.cartPick))
+        return keep([...cleared, { kind: 'loadConsolidation' }, { kind: 'show', step: S.ScanDropLocation }], {
+          isDropping: true,
+        });
+      // A drop step already shown has just dropped the stock (a tote drop offered again).
+      if (tote && !dropStepShown)
+        return keep([...cleared, { kind: 'dropTote', fromDropButton: false, order: event.order }], {
+          isDropping: false,
+        });
+      return keep([...cleared, { kind: 'leaveTicket', order: event.order }], { isDropping: false });
+    }
+
+    case 'toteDropEnded':
+      if (event.fromDropButton) return keep([]);
+      // A failed drop leaves the stock in the picker location: the drop step is offered again.
+      if (!event.dropped) return keep([{ kind: 'show', step: S.ScanDropLocation }], { isDropping: true });
+      return keep([{ kind: 'leaveTicket', order: event.order }]);
+
+    case 'dropStarted':
+      return keep(
+        [
+          { kind: 'beginManualDrop' },
+          context.pickMode === PICK_TO_TOTE
+            ? { kind: 'dropTote', fromDropButton: true }
+            : { kind: 'show', step: S.ScanDropLocation },
+        ],
+        { isDropping: true },
+      );
+
+    case 'dropBooked': {
+      if (!event.manual) return keep([]);
+      // After a drop the worker started, the line goes on from its ship LPN (or its start).
+      const step = context.isScanShipLpnAtEnd
+        ? state.steps[0]
+        : state.steps[Math.max(0, state.steps.indexOf(S.ScanDropLpn))];
+      return keep([{ kind: 'endManualDrop' }], { currentStep: step });
+    }
+
+    case 'entryReplaced':
+      return keep([
+        { kind: 'clearScanValues' },
+        { kind: 'clearOverride' },
+        { kind: 'show', step: state.locationStep },
+      ]);
 
     default:
       return keep([]);

@@ -377,6 +377,16 @@ describe('the end of a line', () => {
     expect(result.current.state.shortfallNotice).toEqual({ picked: 2, entered: 4, remaining: 2 });
   });
 
+  it('an SSCC line sends the worker to the chooser of the ticket as it came back, not as it was', async () => {
+    mockFlow = { ...mockFlow, isSSCCMode: true };
+    const { result } = renderWizard();
+    const reloaded: PickTicket = { ...ticket, entries: [entry(951), { ...entry(952), qtyPlanned: 6 }] };
+    await act(() => result.current.pick.goToNextEntryOrDrop({ id: 6201, pickTickets: [reloaded] }));
+    expect(mockNavigate).toHaveBeenCalledWith('selectEntryLine', { ticket: reloaded }, { pop: true });
+    expect(mockFlow.setShipLpnCarton).toHaveBeenCalledWith('');
+    expect(mockFlow.setLine).not.toHaveBeenCalled();
+  });
+
   it('a full pallet whose lot was still asked is picked once the lot is scanned', async () => {
     const { result } = renderWizard();
     act(() => {

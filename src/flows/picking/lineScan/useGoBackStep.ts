@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import type { PickTicket } from '@/flows/picking/records';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { LineBus } from './lineBus';
@@ -16,12 +17,17 @@ export function useGoBackStep(state: LineState, bus: LineBus) {
   latest.current = flow;
   const navigation = useNavigation<NavigationProp<PickingStackParams>>();
 
-  const toChooser = () =>
-    navigation.navigate('selectEntryLine', { ticket: state.currentTicket ?? undefined }, { pop: true });
+  const toChooser = (ticket: PickTicket | undefined) =>
+    navigation.navigate(
+      'selectEntryLine',
+      { ticket: ticket ?? state.currentTicket ?? undefined },
+      { pop: true },
+    );
   useLineHandlers(bus, {
     // Nothing that was on its way moves the worker once they have gone back.
     cancelPending: bus.cancelAll,
-    toChooser: ({ afterMs }) => (afterMs === undefined ? toChooser() : bus.later(toChooser, afterMs)),
+    toChooser: ({ afterMs, ticket }) =>
+      afterMs === undefined ? toChooser(ticket) : bus.later(() => toChooser(ticket), afterMs),
     forgetTicketHold: () => {
       const current = latest.current;
       current.setRelocateValues([]);

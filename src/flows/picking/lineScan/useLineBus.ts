@@ -34,6 +34,7 @@ export function useLineBus(state: LineState): LineBus {
           hasOverride: state.overrideStepsRef.current !== undefined,
           pickMode: current.pickMode ?? undefined,
           exceptionRequired: exceptionRequiredRef?.current === true,
+          isScanShipLpnAtEnd: current.isScanShipLpnAtEnd,
         };
       },
     }),

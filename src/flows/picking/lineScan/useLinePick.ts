@@ -18,7 +18,6 @@ import { DuplicateLpnPickError, isWrongLotPickError } from '@/flows/picking/rule
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
-import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { LineBus } from './lineBus';
 import { dropLpnTo, nextOpenEntry } from './lineRules';
@@ -113,72 +112,33 @@ export function useLinePick(state: LineState, bus: LineBus) {
           // The stock stays in the picker location, so it stays listed for the next drop.
           return false;
         }
-        if (state.isManualDropRef.current || fromDropButton) {
-          const steps = state.stepsRef.current;
-          state.setCurrentStep(
-            current.isScanShipLpnAtEnd ? steps[0] : steps[Math.max(0, steps.indexOf(S.ScanDropLpn))],
-          );
-          state.isManualDropRef.current = false;
-          state.setIsDropRetryPending(false);
-        }
+        await bus.dispatch({ type: 'dropBooked', manual: state.isManualDropRef.current || fromDropButton });
         current.setRelocateValues([]);
         return true;
       } finally {
         dropInFlight.current = false;
       }
     },
-    [getStorageLocationByName, state, user],
+    [bus, getStorageLocationByName, state, user],
   );
 
+  /** Past the line: where to, the sequencer says from the ticket as `reloadedOrder` gives it. */
   const goToNextEntryOrDrop = useCallback(
     async (reloadedOrder?: ShippingOrder | null, forceDrop?: boolean) => {
       const current = latest.current;
       const order = reloadedOrder ?? current.order;
       const ticket = taskTicketOf(order, current.taskId);
       if (!ticket) return;
-      const next = nextOpenEntry(ticket, current.line?.id);
-      state.setIsDropping(false);
-      state.setScanValues(undefined);
-      state.setOverrideSteps(undefined);
-      if (next) {
-        if (current.isSSCCMode) {
-          current.setShipLpnCarton('');
-          state.setTagPromptAnswered(false);
-          navigation.navigate('selectEntryLine', { ticket }, { pop: true });
-          return;
-        }
-        const status = await current.refreshPickLocation(next);
-        if (!isPickLocationMoved(status)) current.setLine(next);
-        state.setCurrentStep(state.locationStep);
-        return;
-      }
-      if (current.isSSCCMode) {
-        current.setShipLpnCarton('');
-        current.setCartScan('');
-        current.setRelocateValues([]);
-        if (current.task && order) navigation.navigate('pickingOrderDetails', { task: current.task, order });
-      }
-      const isCartPick = ticket.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
-      const dropStepShown = state.currentStepRef.current === S.ScanDropLocation;
-      if (forceDrop || !(dropStepShown || current.pickMode === PICK_TO_TOTE || isCartPick)) {
-        state.setIsDropping(true);
-        loadConsolidationLocation();
-        state.setCurrentStep(S.ScanDropLocation);
-        return;
-      }
-      // A drop step already shown has just dropped the stock (a tote drop offered again).
-      if (current.pickMode === PICK_TO_TOTE && !dropStepShown) {
-        const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, false);
-        if (!dropped) {
-          // The stock is still in the picker location: the drop step is offered again.
-          state.setIsDropping(true);
-          state.setCurrentStep(S.ScanDropLocation);
-          return;
-        }
-      }
-      leaveTicket(order ?? undefined);
+      await bus.dispatch({
+        type: 'lineEnded',
+        next: nextOpenEntry(ticket, current.line?.id),
+        ticket,
+        order,
+        cartPick: ticket.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART,
+        forceDrop: forceDrop === true,
+      });
     },
-    [dropPickedStock, leaveTicket, loadConsolidationLocation, navigation, state],
+    [bus],
   );
 
   /** Sends the pick; resolves true once the service booked it. */
@@ -276,26 +236,34 @@ export function useLinePick(state: LineState, bus: LineBus) {
     },
     wrongLotNotice: ({ message }) => state.setWrongLotNotice(message),
     repickDialog: () => state.setRepickVisible(true),
+    clearScanValues: () => state.setScanValues(undefined),
+    clearOverride: () => state.setOverrideSteps(undefined),
+    forgetShipLpn: () => latest.current.setShipLpnCarton(''),
+    openEntry: async ({ entry, step }) => {
+      const current = latest.current;
+      const status = await current.refreshPickLocation(entry);
+      if (!isPickLocationMoved(status)) current.setLine(entry);
+      state.setCurrentStep(step);
+    },
+    leaveTicket: ({ order }) => leaveTicket(order ?? undefined),
+    loadConsolidation: () => loadConsolidationLocation(),
+    dropTote: async ({ fromDropButton, order }) => {
+      const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, fromDropButton);
+      await bus.dispatch({ type: 'toteDropEnded', dropped, fromDropButton, order });
+    },
+    beginManualDrop: () => {
+      state.isManualDropRef.current = true;
+    },
+    endManualDrop: () => {
+      state.isManualDropRef.current = false;
+      state.setIsDropRetryPending(false);
+    },
   });
 
-  const startDrop = useCallback(() => {
-    state.setIsDropping(true);
-    state.isManualDropRef.current = true;
-    if (latest.current.pickMode === PICK_TO_TOTE) void dropPickedStock({ reason: 'DROPTOTE' }, true);
-    else state.setCurrentStep(S.ScanDropLocation);
-  }, [dropPickedStock, state]);
+  const startDrop = useCallback(() => void bus.dispatch({ type: 'dropStarted' }), [bus]);
 
-  const afterDrop = useCallback(() => {
-    if (state.isManualDropRef.current) {
-      state.isManualDropRef.current = false;
-      if (!latest.current.isScanShipLpnAtEnd) {
-        const steps = state.stepsRef.current;
-        state.setCurrentStep(steps[Math.max(0, steps.indexOf(S.ScanDropLpn))]);
-      }
-      return;
-    }
-    void goToNextEntryOrDrop();
-  }, [goToNextEntryOrDrop, state]);
+  // A booked drop has ended any drop the worker started: the line moves on from here.
+  const afterDrop = useCallback(() => void goToNextEntryOrDrop(), [goToNextEntryOrDrop]);
 
   const dropAtScannedLocation = useCallback(
     async (_step: string, drop: unknown) => {

@@ -56,10 +56,7 @@ export function useLineSequence(state: LineState, bus: LineBus) {
         current.pickMode,
       ),
     );
-    state.setCurrentStep(undefined);
-    state.setScanValues(undefined);
-    state.setOverrideSteps(undefined);
-    state.setTagPromptAnswered(false);
+    void dispatch({ type: 'lineOpened' });
     // Only the line decides; the state's setters never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lineId, hasAttributes, cancelAll]);

@@ -16,6 +16,8 @@ import { openingSteps } from './openingStep';
 
 export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; storageIdTo?: number | null };
 
+type Drawn = Pick<LineSeqState, 'isDropping' | 'isTagPromptVisible' | 'tagPromptAnswered' | 'locationStep'>;
+
 /** The sequencing state of one pick line screen; all of it dies with the screen. */
 export function useLineState() {
   const flow = usePickingFlow();
@@ -31,12 +33,12 @@ export function useLineState() {
   const overrideStepsRef = useRef<LineStep[] | undefined>(undefined);
   const [scanValues, setScanValuesState] = useState<PickScanValues | undefined>();
   const scanValuesRef = useRef<PickScanValues | undefined>(undefined);
-  const [isDropping, setIsDropping] = useState(false);
+  const [isDropping, setIsDroppingState] = useState(false);
   const isManualDropRef = useRef(false);
   const [isDropRetryPending, setIsDropRetryPending] = useState(false);
   const tagsCapturedByGs1Ref = useRef(false);
-  const [isTagPromptVisible, setIsTagPromptVisible] = useState(false);
-  const [tagPromptAnswered, setTagPromptAnswered] = useState(false);
+  const [isTagPromptVisible, setIsTagPromptVisibleState] = useState(false);
+  const [tagPromptAnswered, setTagPromptAnsweredState] = useState(false);
   const allowRelocateMissingRef = useRef(false);
   /** A pick is still under way with the scanned values (the cart grid is packing them). */
   const pickPendingRef = useRef(false);
@@ -54,6 +56,26 @@ export function useLineState() {
     isToteMode: flow.pickMode === PICK_TO_TOTE,
   }));
 
+  // The drawn values the sequencer reads, as of the last drawing or the last change made here: a
+  // change made between two drawings is what the next event is judged against.
+  const drawn = useRef<Drawn>({
+    isDropping,
+    isTagPromptVisible,
+    tagPromptAnswered,
+    locationStep: S.ScanLocation,
+  });
+  const setIsDropping = useCallback((on: boolean) => {
+    drawn.current.isDropping = on;
+    setIsDroppingState(on);
+  }, []);
+  const setIsTagPromptVisible = useCallback((on: boolean) => {
+    drawn.current.isTagPromptVisible = on;
+    setIsTagPromptVisibleState(on);
+  }, []);
+  const setTagPromptAnswered = useCallback((on: boolean) => {
+    drawn.current.tagPromptAnswered = on;
+    setTagPromptAnsweredState(on);
+  }, []);
   const setCurrentStep = useCallback((step: LineStep | undefined) => {
     currentStepRef.current = step;
     setCurrentStepState(step);
@@ -92,8 +114,6 @@ export function useLineState() {
   const locationStepIndex = steps.indexOf(locationStep);
   const currentTicket = taskTicketOf(order, taskId);
 
-  // The drawn values the sequencer reads, as of the last drawing or the last change made here.
-  const drawn = useRef({ isDropping, isTagPromptVisible, tagPromptAnswered, locationStep });
   drawn.current = { isDropping, isTagPromptVisible, tagPromptAnswered, locationStep };
 
   /** The sequencing state as it stands now, for the line sequencer. */
@@ -116,22 +136,13 @@ export function useLineState() {
     (next: LineSeqState) => {
       const now = drawn.current;
       if (next.currentStep !== currentStepRef.current) setCurrentStep(next.currentStep);
-      if (next.isDropping !== now.isDropping) {
-        now.isDropping = next.isDropping;
-        setIsDropping(next.isDropping);
-      }
-      if (next.isTagPromptVisible !== now.isTagPromptVisible) {
-        now.isTagPromptVisible = next.isTagPromptVisible;
-        setIsTagPromptVisible(next.isTagPromptVisible);
-      }
-      if (next.tagPromptAnswered !== now.tagPromptAnswered) {
-        now.tagPromptAnswered = next.tagPromptAnswered;
-        setTagPromptAnswered(next.tagPromptAnswered);
-      }
+      if (next.isDropping !== now.isDropping) setIsDropping(next.isDropping);
+      if (next.isTagPromptVisible !== now.isTagPromptVisible) setIsTagPromptVisible(next.isTagPromptVisible);
+      if (next.tagPromptAnswered !== now.tagPromptAnswered) setTagPromptAnswered(next.tagPromptAnswered);
       allowRelocateMissingRef.current = next.allowRelocateMissing;
       tagsCapturedByGs1Ref.current = next.tagsCapturedByGs1;
     },
-    [setCurrentStep],
+    [setCurrentStep, setIsDropping, setIsTagPromptVisible, setTagPromptAnswered],
   );
 
   return {

@@ -106,6 +106,8 @@ function renderMissingWithState() {
   const bus = lineBusForTests(state, {
     submitPick: ({ allowMissing, values }, scope) => pick.submitPick(values ?? scope.values(), allowMissing),
     nextEntryOrDrop: ({ order, forceDrop }) => pick.goToNextEntryOrDrop(order, forceDrop),
+    clearScanValues: () => state.setScanValues(undefined),
+    clearOverride: () => state.setOverrideSteps(undefined),
   });
   const { result, rerender } = renderHookWithProviders(() => useLostAndFound(state, bus), {
     client: freshQueryClient(NO_RETRIES),

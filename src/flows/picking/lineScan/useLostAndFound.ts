@@ -186,9 +186,7 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
             // The holder has made the first new entry the current line.
             showToast(translated('orderUpdatedWithNewPickEntries'), ToastType.success);
             latest.current.report.resetF1Context();
-            state.setScanValues(undefined);
-            state.setOverrideSteps(undefined);
-            state.setCurrentStep(state.locationStep);
+            await bus.dispatch({ type: 'entryReplaced' });
           }
         },
         (error: unknown) => {
@@ -198,14 +196,13 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
         },
       )
       .catch((error: unknown) => console.warn('Lost and found follow-up failed', error));
-  }, [followReturnedTicket, line, missingReportActive, state, untouchedFullPalletLine]);
+  }, [bus, followReturnedTicket, line, missingReportActive, untouchedFullPalletLine]);
 
   useLineHandlers(bus, {
     missingQuantity: (_effect, scope) => submitMissingQuantity(scope.values()),
     reportRestMissing: (_effect, scope) => moveRestToLostAndFound(scope.values()),
     parkForException: ({ values, allowMissing, lineId }) =>
       parkPickForException(values, allowMissing, lineId),
-    clearScanValues: () => state.setScanValues(undefined),
   });
 
   return {

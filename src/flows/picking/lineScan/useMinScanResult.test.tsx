@@ -59,6 +59,7 @@ function renderResult() {
       hasOverride: false,
       pickMode: PICK_TO_NONE,
       exceptionRequired: false,
+      isScanShipLpnAtEnd: false,
     }),
   });
   const sent: PickScanValues[] = [];

@@ -2,7 +2,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
-import type { LineSeqContext, LineSeqState } from './lineSequencer';
+import type { LineSeqContext, LineSeqState } from './lineEvents';
 
 const context: LineSeqContext = {
   isQTY1PerScan: true,

@@ -3,13 +3,8 @@
 // pick, the cart grid, lost and found and the minimum-scan read each register what they run, so a
 // step that follows a pick, a pack or a report is always the sequencer's choice.
 import type { PickScanValues } from '../records';
-import {
-  type LineEffect,
-  type LineEvent,
-  type LineSeqContext,
-  type LineSeqState,
-  sequenceLine,
-} from './lineSequencer';
+import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
+import { sequenceLine } from './lineSequencer';
 import {
   type AnyLineHandler,
   type EffectScope,

@@ -1,5 +1,5 @@
 import { createLineBus, type LineBus } from './lineBus';
-import type { LineSeqContext } from './lineSequencer';
+import type { LineSeqContext } from './lineEvents';
 import type { LineEffectHandlers } from './runLineEffects';
 import type { LineState } from './useLineState';
 

@@ -8,13 +8,8 @@ import {
 } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import {
-  type LineEffect,
-  type LineEvent,
-  type LineSeqContext,
-  type LineSeqState,
-  sequenceLine,
-} from './lineSequencer';
+import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
+import { sequenceLine } from './lineSequencer';
 
 // The line wizard's rules as a table: a state and an event, and the step and effects they give.
 const pallet = [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.ScanQuantity];

@@ -1,5 +1,5 @@
 import type { PickScanValues } from '../records';
-import type { LineEffect } from './lineSequencer';
+import type { LineEffect } from './lineEvents';
 
 /**
  * The values an event's effects work on: those the event came with, else the line's scan values as

@@ -4,7 +4,7 @@ import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContext
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 
 import { createLineBus, type LineBus } from './lineBus';
-import type { LineSeqContext } from './lineSequencer';
+import type { LineSeqContext } from './lineEvents';
 import type { LineEffectHandlers } from './runLineEffects';
 import type { LineState } from './useLineState';
 import { useLineTimers } from './useLineTimers';

@@ -20,8 +20,8 @@ import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 
 import type { LineBus } from './lineBus';
+import type { LineEvent } from './lineEvents';
 import { dropLpnTo, nextOpenEntry } from './lineRules';
-import type { LineEvent } from './lineSequencer';
 import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
 

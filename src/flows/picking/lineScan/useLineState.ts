@@ -10,8 +10,8 @@ import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import type { LineSeqState } from './lineEvents';
 import { type LineStep, locationStepOf, type ShortfallNotice, stepsInUse } from './lineRules';
-import type { LineSeqState } from './lineSequencer';
 import { openingSteps } from './openingStep';
 
 export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; storageIdTo?: number | null };

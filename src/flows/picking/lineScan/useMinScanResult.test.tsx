@@ -5,7 +5,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
-import type { LineSeqState } from './lineSequencer';
+import type { LineSeqState } from './lineEvents';
 import type { LineState } from './useLineState';
 import { useMinScanResult } from './useMinScanResult';
 

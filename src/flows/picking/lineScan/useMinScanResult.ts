@@ -8,7 +8,7 @@ import { looseStockLotQuery, lotsSublotsByItem, pickableUnder } from '@/flows/pi
 
 import { analyzeLpnRows, type LpnAnalysis } from './fullPallet';
 import type { LineBus } from './lineBus';
-import type { MinScanRead } from './lineSequencer';
+import type { MinScanRead } from './lineEvents';
 import { itemScanModeOf } from './steps/ScanPickingItemCode';
 import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';

@@ -38,7 +38,7 @@ function openItemResult() {
         routes: [{ name: 'inventoryItemResultScreen', params: { ItemDetails: stock } }],
       }}
     >
-      <PickingNavigator />
+      <PickingNavigator printOrderScreen={() => null} />
     </NavigationContainer>,
   );
 }

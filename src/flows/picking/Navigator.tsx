@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { type ComponentType, useCallback } from 'react';
 
 import { freezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
-import { PrintPickingOrder } from '@/flows/printing';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
@@ -40,8 +39,11 @@ const SHEET = {
   contentStyle: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
 } as const;
 
-/** The Picking tab: one flow holder around the picking stack, for as long as the tab's stack lives. */
-export function PickingNavigator() {
+/**
+ * The Picking tab: one flow holder around the picking stack, for as long as the tab's stack lives.
+ * The order's print screen is printing's, handed in by the tab that puts the two together.
+ */
+export function PickingNavigator({ printOrderScreen }: { printOrderScreen: ComponentType }) {
   const { setTypeOfTasks } = useTaskActions();
   useFocusEffect(useCallback(() => setTypeOfTasks('picking'), [setTypeOfTasks]));
   return (
@@ -53,7 +55,7 @@ export function PickingNavigator() {
         <PickingStack.Screen name="picking" component={PickingList} />
         <PickingStack.Screen name="selectPickToMode" component={ModeChoice} />
         <PickingStack.Screen name="pickingOrderDetails" component={TicketDetails} />
-        <PickingStack.Screen name="printPickingOrder" component={PrintPickingOrder} />
+        <PickingStack.Screen name="printPickingOrder" component={printOrderScreen} />
         <PickingStack.Screen name="scanPickingAnalysis" component={OrderAnalysis} />
         <PickingStack.Screen name="selectEntryLine" component={LineChooser} />
         <PickingStack.Screen name="scanPickingOrderLine" component={ScanPickingOrderLine} />

@@ -6,7 +6,7 @@ export const ReceivingNavigator = onDemand(
   async () => (await import('@/flows/receiving/Navigator')).ReceivingNavigator,
 ).Component;
 export const PickingNavigator = onDemand(
-  async () => (await import('@/flows/picking/Navigator')).PickingNavigator,
+  async () => (await import('./pickingTab')).PickingTab,
 ).Component;
 export const LaborClockNavigator = onDemand(
   async () => (await import('@/flows/labor/Navigator')).LaborClockNavigator,

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
+import { setApiDefaults } from '@/core/api/operations';
+import { globalErrorHandler } from '@/core/errors';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 import { scanOnRealClock } from '@/testing/scanSteps';
@@ -89,11 +91,14 @@ const sent = (key: string) =>
   mockFetch.mock.calls.filter(([name]) => name === key).map(([, params]) => params);
 
 function openLoad() {
+  const client = freshQueryClient();
+  // The app-wide failure report, as the app installs it: a failure is told once, by one of the two.
+  setApiDefaults(client, globalErrorHandler());
   renderWithProviders(
     <NavigationContainer>
       <TrailerNavigator />
     </NavigationContainer>,
-    { client: freshQueryClient() },
+    { client },
   );
 }
 
@@ -211,6 +216,16 @@ describe('loading by bill of lading', () => {
         throw new ApiError('failed', 'http', 'load_lpn', { status: 409, data: { detail: 'Door closed' } });
       },
       ['Error updating the LPN L1: Door closed'],
+    ],
+    [
+      'failed by the service itself, the bill showing it not loaded',
+      async () => {
+        throw new ApiError('failed', 'http', 'load_lpn', {
+          status: 500,
+          data: { detail: 'Load store down' },
+        });
+      },
+      ['Error updating the LPN L1: Load store down'],
     ],
   ])('keeps the LPN to load when the load is %s', async (_, load, toasts) => {
     service({ load });

@@ -1,12 +1,12 @@
 import { stripControlChars, stripControlCharsExceptGs, trimGroupSeparators } from './controlChars';
 import { parseGS1, tryParseGS1 } from './gs1';
 import { gs1CheckDigit, scanCorpus, seededRandom } from './scanCorpus';
+import { parseDate } from './scanDates';
 import {
   deriveLPN,
   getGS1LineData,
   type GS1LineData,
   type InventoryPropertyInput,
-  parseDate,
   readScan,
 } from './scanValues';
 

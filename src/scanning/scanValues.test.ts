@@ -1,5 +1,6 @@
 import { GS1_GROUP_SEPARATOR } from './controlChars';
 import { parseGS1 } from './gs1';
+import { parseDate } from './scanDates';
 import {
   deriveLPN,
   deriveScanValues,
@@ -7,7 +8,6 @@ import {
   getInventoryPropertyForAttribute,
   type InventoryPropertyInput,
   parseBarcodeValue,
-  parseDate,
   readScan,
 } from './scanValues';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n/useTranslation';
-import { parseDate } from '@/scanning/scanValues';
+import { parseDate } from '@/scanning/scanDates';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkExpirationDate } from '../rules';

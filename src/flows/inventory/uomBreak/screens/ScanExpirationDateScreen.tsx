@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
-import { parseDate } from '@/scanning/scanValues';
+import { parseDate } from '@/scanning/scanDates';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
 

@@ -32,8 +32,8 @@ import {
   isOn,
   ivalOf,
 } from './attributes';
+import { getArrayOfUOMScanSteps } from './dimensionScanItems';
 import type { ItemShape, UomShape } from './itemShape';
-import { getArrayOfUOMScanSteps } from './scanItems';
 import { ReceiveScanOrderLineStep, ReceiveScanOrderLocationStep, type ScanStepList } from './stepIds';
 
 /** The value that one step collected. */

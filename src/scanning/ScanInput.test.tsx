@@ -9,8 +9,10 @@ import { CustomBreakpoints } from '@/constants/breakpoints';
 import { KeyboardModule } from '@/core/platform/keyboardModule';
 import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
 
-import { ScanInput, type ScanInputProps, scanValueTextSize, SUBMIT_LATCH_MS } from './ScanInput';
+import { scanValueTextSize } from './scanFieldLook';
+import { ScanInput, type ScanInputProps } from './ScanInput';
 import { switchToEnglish } from './testSupport';
+import { SUBMIT_LATCH_MS } from './useScanFieldText';
 
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,

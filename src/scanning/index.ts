@@ -17,6 +17,7 @@ export {
   incompleteLines,
   type ShortageLine,
 } from './dialogs';
+export * from './dimensionScanItems';
 export * from './gs1';
 export * from './itemShape';
 export * from './NextArrowIcon';
@@ -28,8 +29,12 @@ export * from './quantities';
 export type { ScanValue } from './receiptFields';
 export * from './receivingSteps';
 export * from './scanDates';
+export { SCAN_COLORS, scanLabelStyle, scanValueTextSize } from './scanFieldLook';
 export * from './ScanInput';
+export type { ScanItem, ScanItemCheck, ScanItemSource, ScanItemUi, ScanValueInput } from './scanItemBase';
 export * from './scanItems';
 export * from './scanValues';
 export * from './stepIds';
+export * from './userDefinedScanItems';
+export { SUBMIT_LATCH_MS } from './useScanFieldText';
 export * from './ValidCheckIcon';

@@ -32,9 +32,9 @@ import {
   isOn,
   ivalOf,
 } from './attributes';
+import { getArrayOfUOMScanSteps } from './dimensionScanItems';
 import type { ItemShape, UomShape } from './itemShape';
 import { applyScanValue, type Fields, type ScanValue, type StorageLocationLookup } from './receiptFields';
-import { getArrayOfUOMScanSteps } from './scanItems';
 import { ReceiveScanOrderLineStep, ReceiveScanOrderLocationStep, type ScanStepList } from './stepIds';
 
 /** The parts of a receiving line read here; the receipt copies every other field as it stands. */

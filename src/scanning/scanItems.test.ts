@@ -2,24 +2,28 @@ import { showToast } from '@/core/toast';
 
 import type { AttributeEntry } from './attributes';
 import {
-  getArrayOfLineUserDefinedScanData,
-  getArrayOfTagDataScanItems,
   getArrayOfUOMScanItems,
   getArrayOfUOMScanSteps,
-  getArrayOfVendorOrderRecPreDefDataScanItems,
-  getArrayOfVendorRecPreDefDataScanItems,
   getHeightUnitOfMeasure,
+  getWeightUnitOfMeasure,
+  isVendorUsingImperialMetricMode,
+} from './dimensionScanItems';
+import {
   getItemCodeScanItem,
   getLocationScanItem,
   getLotScanItem,
   getPickingUnitScanItem,
   getReceivingLocationScanItem,
   getSublotScanItem,
-  getWeightUnitOfMeasure,
-  isVendorUsingImperialMetricMode,
 } from './scanItems';
 import { ReceiveScanOrderLineStep as S } from './stepIds';
 import { switchToEnglish } from './testSupport';
+import {
+  getArrayOfLineUserDefinedScanData,
+  getArrayOfTagDataScanItems,
+  getArrayOfVendorOrderRecPreDefDataScanItems,
+  getArrayOfVendorRecPreDefDataScanItems,
+} from './userDefinedScanItems';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn(), ToastType: { success: 0, warning: 1, error: 2 } }));
 

@@ -1,7 +1,7 @@
 // Tag values scanned unit by unit (serial numbers and other per-unit properties, fields fv0 … fv9):
 // which field a prompt fills, the record one unit becomes, and the order in which a value is checked
 // against duplicates. Receiving and picking both capture tags this way.
-import type { ScanItem } from './scanItems';
+import type { ScanItem } from './scanItemBase';
 
 /** The tag field a prompt fills: the last character of its key ("trackAdvFv3" → 3), 0 when none. */
 export function tagFieldNumberOf(field: Pick<ScanItem, 'key'> | undefined): number {

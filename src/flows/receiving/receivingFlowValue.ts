@@ -2,7 +2,7 @@
 import { createContext } from 'react';
 
 import type { Task } from '@/home/tasks/types';
-import type { ScanItem } from '@/scanning/scanItems';
+import type { ScanItem } from '@/scanning/scanItemBase';
 
 import type { ShipToLPNGroup } from './crossDock/types';
 import type { LineEntryAnswer } from './queries';

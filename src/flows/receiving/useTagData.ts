@@ -5,8 +5,8 @@ import { type RefObject, useCallback, useMemo } from 'react';
 import { serviceReason } from '@/core/api/failureText';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
-import { getArrayOfLineUserDefinedScanData } from '@/scanning/scanItems';
 import { tagRecordOf } from '@/scanning/tagUnits';
+import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import {
   useReceivingTagDataUpdateMutateAsync,

@@ -3,8 +3,9 @@ import useLatestCallback from 'use-latest-callback';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmAdvInventory } from '@/scanning/countDialogs';
-import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import type { ScanItem } from '@/scanning/scanItemBase';
 import { tagFieldNumberOf } from '@/scanning/tagUnits';
+import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';

@@ -5,7 +5,7 @@ import {
   getHeightUnitOfMeasure,
   getWeightUnitOfMeasure,
   isVendorUsingImperialMetricMode,
-} from '@/scanning/scanItems';
+} from '@/scanning/dimensionScanItems';
 
 import { ReceiveScanOrderLineStep as S, VENDOR_METRICS_MODE } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';

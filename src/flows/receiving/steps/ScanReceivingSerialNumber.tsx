@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
-import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import type { ScanItem } from '@/scanning/scanItemBase';
 import { isTagValueAllowed, tagFieldNumberOf } from '@/scanning/tagUnits';
+import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,

@@ -1,8 +1,8 @@
 import { VENDOR_METRICS_MODE } from '@/constants/attributes';
 import { APPOINTMENT_ASSIGNMENT_TYPE, APPOINTMENT_STATUS, MBL_STATUS, ORDER_STATUS } from '@/constants/enums';
 import type { InventoryDetail } from '@/core/types';
+import { isVendorUsingImperialMetricMode } from '@/scanning/dimensionScanItems';
 import { parseWholeQuantity } from '@/scanning/quantities';
-import { isVendorUsingImperialMetricMode } from '@/scanning/scanItems';
 
 import type {
   Appointment,

@@ -9,9 +9,10 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn, ivalOf } from '@/scanning/attributes';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
-import { getArrayOfLineUserDefinedScanData, type ScanItem } from '@/scanning/scanItems';
+import type { ScanItem } from '@/scanning/scanItemBase';
 import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
 import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tagUnits';
+import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import { usePickingFlow } from '../../PickingContextProvider';
 import { failureDetail } from '../../pickingOperations';

@@ -1,6 +1,6 @@
 import { isHalfCharacterRefusal } from './ApiError';
-import { fillTemplate } from './client';
 import { queryText } from './queryText';
+import { fillTemplate } from './requestAddress';
 
 describe('queryText', () => {
   it.each([

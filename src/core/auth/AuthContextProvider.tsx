@@ -1,39 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import i18next from 'i18next';
-import {
-  createContext,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiFactory } from '@/core/api/ApiFactory';
-import { setApiDefaults } from '@/core/api/operations';
-import { queryText } from '@/core/api/queryText';
-import { clearUnsettledWrites } from '@/core/api/writePath';
-import { globalErrorHandler, setSessionEndedHandler } from '@/core/errors';
 import { getProductName } from '@/core/platform/deviceInfo';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { monitoring } from '@/core/platform/monitoring';
 import { STORAGE, TOKEN } from '@/core/storage';
-import { showToast, ToastType } from '@/core/toast';
-import {
-  type AttributeMap,
-  buildAttributeMap,
-  type DatabaseEntry,
-  generateNavSetupObject,
-  type NavBarSetup,
-  type UserDTO,
-  type UserSession,
-  type UserWarehouse,
-  type WarehouseDetail,
-} from '@/core/types/user';
+import type { DatabaseEntry, UserSession, UserWarehouse } from '@/core/types/user';
 
+import { AuthContext, type AuthContextValue, type Credentials } from './authContext';
 import {
   closeServiceSession,
   type CreateSessionVariables,
@@ -42,68 +17,13 @@ import {
   useDeleteSessionMutation,
   useGetFileInfoMutation,
   useGetUserMutation,
-  useGetWareHousesQuery,
   useValidateUserMutation,
 } from './queries';
+import { useSignOut } from './useSignOut';
+import { useUserProfile } from './useUserProfile';
+import { useWarehouseChoice } from './useWarehouseChoice';
 
-export type Credentials = { email: string; password: string };
-
-export type AuthContextValue = {
-  handleLogOutUser: () => Promise<void>;
-  handleLogin: (credentials: Credentials) => Promise<boolean>;
-  validateUser: (input: { email: string }) => Promise<boolean>;
-  user: UserSession | null;
-  authBusy: boolean;
-  errorMessage?: string;
-  userAttributes: AttributeMap;
-  userGroupSecurityAttributes: AttributeMap;
-  navBarSetup: NavBarSetup;
-  dataBases?: DatabaseEntry[];
-  sessionSuccess: boolean;
-  validateSuccess: boolean;
-  setSessionSuccess: (value: boolean) => void;
-  setValidateSuccess: (value: boolean) => void;
-  selectedDatabase?: string;
-  setSelectedDatabase: (name: string | undefined) => void;
-  warehouses?: UserWarehouse[];
-  warehouseId: number | null;
-  setWarehouseId: (id: number) => Promise<void>;
-  setSelectedHost: (host: string | null) => void;
-  warehouseDetailList: WarehouseDetail[];
-  selectedWareHouse?: WarehouseDetail;
-  userImage: string | null;
-  getUpdatedUser: () => Promise<void>;
-};
-
-const NO_PERMISSIONS = generateNavSetupObject({}, {});
 const INVALID_CREDENTIALS_KEY = 'errorMessage.login.invalidCredentials';
-const SOMETHING_WENT_WRONG_KEY = 'errorMessage.somethingWentWrong';
-
-const noop = () => undefined;
-const asyncNoop = async () => undefined;
-
-const AuthContext = createContext<AuthContextValue>({
-  handleLogOutUser: asyncNoop,
-  handleLogin: async () => false,
-  validateUser: async () => false,
-  user: null,
-  authBusy: false,
-  userAttributes: {},
-  userGroupSecurityAttributes: {},
-  navBarSetup: NO_PERMISSIONS,
-  sessionSuccess: false,
-  validateSuccess: false,
-  setSessionSuccess: noop,
-  setValidateSuccess: noop,
-  setSelectedDatabase: noop,
-  warehouseId: null,
-  setWarehouseId: asyncNoop,
-  setSelectedHost: noop,
-  warehouseDetailList: [],
-  userImage: null,
-  getUpdatedUser: asyncNoop,
-});
-AuthContext.displayName = 'AuthContext';
 
 function invalidCredentialsText(): string {
   return i18next.t(INVALID_CREDENTIALS_KEY);
@@ -129,25 +49,20 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const client = useQueryClient();
 
   const [user, setUserState] = useState<UserSession | null>(null);
-  const [warehouseId, setWarehouseIdState] = useState<number | null>(null);
   const [licenseId, setLicenseIdState] = useState('');
   const [selectedDatabase, setSelectedDatabaseState] = useState<string | undefined>(undefined);
   const [dataBases, setDataBases] = useState<DatabaseEntry[] | undefined>(undefined);
   const [warehouses, setWarehouses] = useState<UserWarehouse[] | undefined>(undefined);
-  const [warehouseDetailList, setWarehouseDetailList] = useState<WarehouseDetail[]>([]);
   const [sessionSuccess, setSessionSuccess] = useState(false);
   const [validateSuccess, setValidateSuccess] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const [userImage, setUserImage] = useState<string | null>(null);
 
   // The operations run across awaits; they read the latest values here, not those of their render.
   const userRef = useRef<UserSession | null>(null);
   const licenseRef = useRef('');
   const databaseRef = useRef<string | undefined>(undefined);
   const hostRef = useRef<string | null>(null);
-  const warehouseIdRef = useRef<number | null>(null);
-  const storingWarehouse = useRef(false);
   // The database of the open session, so that closing it names the right one.
   const sessionDatabaseRef = useRef<string>('');
 
@@ -165,10 +80,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   }, []);
   const setSelectedHost = useCallback((host: string | null) => {
     hostRef.current = host;
-  }, []);
-  const holdWarehouseId = useCallback((id: number | null) => {
-    warehouseIdRef.current = id;
-    setWarehouseIdState(id);
   }, []);
 
   const failSignIn = useCallback(() => {
@@ -217,14 +128,15 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const mutations = useRef({ validation, sessionCreation, deletion, fileInfo });
   mutations.current = { validation, sessionCreation, deletion, fileInfo };
 
-  const warehousesQuery = useGetWareHousesQuery(
-    licenseId,
-    selectedDatabase,
-    user ? String(user.sessionId) : undefined,
-  );
-  useEffect(() => {
-    if (Array.isArray(warehousesQuery.data)) setWarehouseDetailList(warehousesQuery.data);
-  }, [warehousesQuery.data]);
+  const {
+    warehouseId,
+    warehouseIdRef,
+    holdWarehouseId,
+    setWarehouseId,
+    warehouseDetailList,
+    setWarehouseDetailList,
+    selectedWareHouse,
+  } = useWarehouseChoice(licenseId, selectedDatabase, user);
 
   // No session is ever resumed, so neither the credential nor the session record of an earlier run
   // may go with any request.
@@ -262,20 +174,19 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [setLicenseId, setSelectedDatabase],
   );
 
-  const closeSession = useCallback(async (): Promise<void> => {
-    const held = userRef.current;
-    if (!held) return;
-    try {
-      await mutations.current.deletion.mutateAsync({
-        licenseid: licenseRef.current,
-        dbname: sessionDatabaseRef.current,
-        sessionId: held.sessionId,
-      });
-      monitoring.clearUser();
-    } catch {
-      // Nothing to show: the local session goes either way, and the next sign-in clears the identity.
-    }
-  }, []);
+  const { closeSession, handleLogOutUser } = useSignOut({
+    client,
+    userRef,
+    licenseRef,
+    sessionDatabaseRef,
+    mutations,
+    holdWarehouseId,
+    setUser,
+    setSessionSuccess,
+    setValidateSuccess,
+    setWarehouses,
+    setWarehouseDetailList,
+  });
 
   const handleLogin = useCallback(
     async ({ email, password }: Credentials): Promise<boolean> => {
@@ -343,126 +254,21 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         return false;
       }
     },
-    [closeSession, setLicenseId, setUser],
+    [closeSession, setLicenseId, setUser, warehouseIdRef],
   );
 
-  const setWarehouseId = useCallback(
-    async (id: number) => {
-      if (storingWarehouse.current) return;
-      storingWarehouse.current = true;
-      let stored = false;
-      try {
-        // A failed write gives null rather than throwing; either way the id is not held, so that no
-        // request of the signed-in screens goes out without its warehouse.
-        stored = (await STORAGE.updateApiConfig('whseid', id)) !== null;
-      } catch (error) {
-        console.log('Failed to persist whseid', error instanceof Error ? error.message : error);
-      } finally {
-        storingWarehouse.current = false;
-      }
-      if (!stored) {
-        showToast(i18next.t(SOMETHING_WENT_WRONG_KEY), ToastType.error);
-        return;
-      }
-      // The choice mounts the whole signed-in tree. As a transition its render yields to the page in
-      // slices, and the effects it starts (the first requests among them) run after its first paint.
-      startTransition(() => holdWarehouseId(id));
-    },
-    [holdWarehouseId],
-  );
-
-  // Forgets the sign-in on the device before anything goes to the service, so a stalled service can
-  // neither hold the worker on the signed-in screens nor leave the credential behind. The session is
-  // then closed on the service in the background, best effort, within the client's time limit.
-  const handleLogOutUser = useCallback(async () => {
-    const held = userRef.current;
-    const closing = held
-      ? { licenseid: licenseRef.current, dbname: sessionDatabaseRef.current, sessionId: held.sessionId }
-      : undefined;
-    let credential: string | undefined;
-    try {
-      credential = closing ? await TOKEN.get() : undefined;
-    } catch {
-      credential = undefined;
-    }
-
-    TOKEN.remove().catch(() => undefined);
-    ApiFactory.headers = {};
-    STORAGE.deleteApiConfig().catch(() => undefined);
-    STORAGE.deleteHost().catch(() => undefined);
-    // The sign-in's own record keeps the password it was sent with.
-    const mutationCache = client.getMutationCache();
-    for (const mutation of mutationCache.findAll({ mutationKey: ['create_user_session'] })) {
-      mutationCache.remove(mutation);
-    }
-    mutations.current.sessionCreation.reset();
-    clearUnsettledWrites();
-    holdWarehouseId(null);
-    setUser(null);
-    // The next worker's screens must not act on this sign-in.
-    setSessionSuccess(false);
-    setValidateSuccess(false);
-    setWarehouses(undefined);
-    setWarehouseDetailList([]);
-
-    if (!closing) return;
-    closeServiceSession(closing, credential).then(
-      () => monitoring.clearUser(),
-      // Nothing to show: the next sign-in clears the monitoring identity.
-      () => undefined,
-    );
-  }, [client, holdWarehouseId, setUser]);
-
-  useEffect(() => setApiDefaults(client, globalErrorHandler(handleLogOutUser)), [client, handleLogOutUser]);
-  useEffect(() => setSessionEndedHandler(handleLogOutUser), [handleLogOutUser]);
-
-  const loadUserImage = useCallback(async (profile?: UserDTO) => {
-    if (!licenseRef.current || !databaseRef.current) return;
-    const fileId = profile?.fileId || userRef.current?.peUserDTO.fileId;
-    if (!fileId) {
-      setUserImage(null);
-      return;
-    }
-    try {
-      const address = await mutations.current.fileInfo.mutateAsync({ query: queryText({ fileId }) });
-      if (address) setUserImage(address);
-    } catch {
-      setUserImage(null);
-    }
-  }, []);
-
-  useEffect(() => {
-    void loadUserImage();
-  }, [user, licenseId, selectedDatabase, loadUserImage]);
-
-  const getUpdatedUser = useCallback(async () => {
-    const held = userRef.current;
-    if (!held?.peUserDTO) return;
-    const profile = await getUserRef.current.mutateAsync({
-      id: String(held.peUserDTO.id),
-      licenseid: licenseRef.current,
-      dbname: databaseRef.current ?? '',
-      sessionid: held.sessionId,
+  const { userImage, getUpdatedUser, userAttributes, userGroupSecurityAttributes, navBarSetup } =
+    useUserProfile({
+      user,
+      licenseId,
+      selectedDatabase,
+      userRef,
+      licenseRef,
+      databaseRef,
+      getUserRef,
+      mutations,
+      setUser,
     });
-    if (!profile || profile.id !== held.peUserDTO.id) return;
-    const current = userRef.current ?? held;
-    setUser({ ...current, peUserDTO: profile });
-    void loadUserImage(profile);
-  }, [loadUserImage, setUser]);
-
-  const userAttributes = useMemo(() => buildAttributeMap(user?.peUserDTO.attributes), [user]);
-  const userGroupSecurityAttributes = useMemo(
-    () => buildAttributeMap(user?.peUserDTO.group?.securityAttributes),
-    [user],
-  );
-  const navBarSetup = useMemo(
-    () => generateNavSetupObject(userGroupSecurityAttributes, userAttributes),
-    [userGroupSecurityAttributes, userAttributes],
-  );
-  const selectedWareHouse = useMemo(
-    () => (warehouseId === null ? undefined : warehouseDetailList.find((row) => row.id === warehouseId)),
-    [warehouseDetailList, warehouseId],
-  );
 
   const authBusy = busy || validation.isPending || sessionCreation.isPending || deletion.isPending;
 

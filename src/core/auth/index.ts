@@ -1,2 +1,3 @@
-export { AuthContextProvider, type AuthContextValue, type Credentials, useAuth } from './AuthContextProvider';
+export { type AuthContextValue, type Credentials } from './authContext';
+export { AuthContextProvider, useAuth } from './AuthContextProvider';
 export * from './queries';

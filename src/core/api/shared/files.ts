@@ -4,8 +4,8 @@ import { translated } from '@/core/toast/translate';
 
 import { ApiError, isApiError } from '../ApiError';
 import { ApiFactory } from '../ApiFactory';
-import { fillTemplate, isSafeBase } from '../client';
 import { useApiMutation } from '../operations';
+import { fillTemplate, isSafeBase } from '../requestAddress';
 import type { SuccessOnly } from './callbacks';
 
 /** The multipart body of one upload: the parts "file" {uri, name, type} and "id". */

@@ -28,13 +28,18 @@ export function useGetItemsInfoQueryMutateAsync({
 /** What a move confirmed by a re-read answers: the service's own word for a done move. */
 const CONFIRMED = { message: 'Success' } as const;
 
-/** One whole-LPN move, through the shared move's write and re-read. */
+/**
+ * One whole-LPN move, through the shared move's write and re-read. The moves tell no failure of
+ * their own: the destination step tells it once, in its dialog (a sign-out the service asks for
+ * still reaches the app).
+ */
 export function useLpnMoveWrite() {
   return useStockWriteMutateAsync<ServiceMessageReply, LpnMove, InventoryDetail[]>({
     mutationKey: lpnMoveWrite.key,
     mutationFn: lpnMoveWrite.send,
     confirm: lpnMoveWrite.confirm,
     record: lpnMoveWrite.record,
+    onError: undefined,
   });
 }
 
@@ -52,5 +57,6 @@ export function useBulkLpnMoveWrite() {
           ? CONFIRMED
           : undefined,
     },
+    onError: undefined,
   });
 }

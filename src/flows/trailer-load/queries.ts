@@ -33,12 +33,16 @@ export const loadLpnWrite: StockWrite<LoadReply, LpnLoadWrite, BillOfLading | nu
   },
 };
 
-/** The load through the write path; a failure shows the general error toast. */
+/**
+ * The load through the write path. No toast of its own: the dock step tells a failure once, with
+ * the LPN and the service's words (a sign-out the service asks for still reaches the app).
+ */
 export function useLoadLpnMutateAsync() {
   return useStockWriteMutateAsync<LoadReply, LpnLoadWrite, BillOfLading | null>({
     mutationKey: loadLpnWrite.key,
     mutationFn: loadLpnWrite.send,
     confirm: loadLpnWrite.confirm,
     record: loadLpnWrite.record,
+    onError: undefined,
   });
 }

@@ -28,10 +28,8 @@ jest.mock('@/core/auth', () => ({
   }),
 }));
 const mockToasts: string[] = [];
-jest.mock('@/core/toast', () => ({
-  ...jest.requireActual('@/core/toast'),
-  showToast: (text: string) => mockToasts.push(text),
-}));
+// Every toast, the screens' and the app-wide failure report's alike.
+jest.mock('@/core/toast/showToast', () => ({ showToast: (text: string) => mockToasts.push(text) }));
 
 const bill = (): BillOfLading => ({
   orderType: 'mbl',

@@ -91,11 +91,26 @@ describe('replenishment', () => {
   it('refuses a task that another user took meanwhile, and opens nothing', async () => {
     const { page, service } = app;
     await visible(page, 'tab-unassigned').click();
-    await visible(page, 'home-list-card-3005').waitFor();
-    const task = homeTask(3005);
-    if (task) task.assignedToId = 8;
-    await pressCard(page, 'unassigned', 3005);
-    await toastWith(page, 'This replenishment task is already assigned to another user.');
+    const card = visible(page, 'home-list-card-3005');
+    await card.waitFor();
+    // Another user takes the task once the list has shown it: the read the press makes sees them,
+    // while the list the worker presses on still holds the card. The card is pressed until the
+    // refusal shows (a card takes no press until it has its order's lines), never after it.
+    await page.route('**/task/3005', async (route) => {
+      const task = homeTask(3005);
+      if (task) task.assignedToId = 8;
+      await route.continue();
+    });
+    const refused = page.getByText('This replenishment task is already assigned to another user.').first();
+    try {
+      for (let attempt = 0; attempt < 40 && !(await refused.isVisible()); attempt += 1) {
+        await card.click({ timeout: 500 }).catch(() => undefined);
+        await refused.waitFor({ timeout: 250 }).catch(() => undefined);
+      }
+      await refused.waitFor();
+    } finally {
+      await page.unroute('**/task/3005');
+    }
     await visible(page, 'replenishment-list-screen').waitFor();
     assert.equal(service.requestsTo('assign_task').length, 0);
     assert.equal(service.requestsTo('get_workorder').length, 0);

@@ -294,14 +294,11 @@ export function useLinePick(state: LineState, bus: LineBus) {
 
   return {
     submitPick,
-    submitDirectPick,
     goToNextEntryOrDrop,
     dropPickedStock,
     startDrop,
     dropAtScannedLocation,
     redropWithNewLpn,
-    loadConsolidationLocation,
-    loadPickToPrompt,
   };
 }
 

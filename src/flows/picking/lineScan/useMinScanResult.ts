@@ -102,6 +102,4 @@ export function useMinScanResult(state: LineState, bus: LineBus) {
     },
     holdShipLpn: ({ lpn }) => latest.current.setShipLpnCarton(lpn),
   });
-
-  return { analyzeLpnForFullPallet };
 }

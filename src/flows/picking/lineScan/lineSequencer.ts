@@ -1,8 +1,10 @@
 // Why the line wizard shows the step it shows: one pure function of the wizard's sequencing state
-// and what just happened (a value recorded, a back press, a pick's outcome, a ticket returned, the
-// cart grid closed), giving the next state and the effects the hooks run for it (show a step now or
-// after a pause, send the pick, move past the line, ask the tag question...). The hooks hold no
-// rule of their own about the next step: they run these effects and report the outcomes back here.
+// and what just happened (a value recorded, a back press, a pick asked for, booked or refused, a
+// stock read of the minimum-scan mode, a ticket returned, the cart grid closed, a line ended, a
+// drop), giving the next state and the effects the hooks run for it (show a step now or after a
+// pause, send the pick, move past the line, drop, ask the tag question...). The hooks hold no rule
+// of their own about the next step: they run these effects from the line's bus and report what
+// came of them back here.
 import { PICK_TO_LOCATION_ONLY, PICK_TO_NONE, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 

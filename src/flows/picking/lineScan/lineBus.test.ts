@@ -2,20 +2,10 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
-import type { LineSeqContext, LineSeqState } from './lineEvents';
+import { lineContext } from './lineBusForTests';
+import type { LineSeqState } from './lineEvents';
 
-const context: LineSeqContext = {
-  isQTY1PerScan: true,
-  isMinScanLPN: false,
-  isSSCCMode: false,
-  requiredTagData: false,
-  missingReportActive: false,
-  lineOpen: true,
-  hasOverride: false,
-  pickMode: undefined,
-  exceptionRequired: false,
-  isScanShipLpnAtEnd: false,
-};
+const context = lineContext({ isQTY1PerScan: true });
 
 function busOver(values: PickScanValues | undefined) {
   let seqState: LineSeqState = {

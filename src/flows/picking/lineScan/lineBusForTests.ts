@@ -3,6 +3,7 @@ import type { LineSeqContext } from './lineEvents';
 import type { LineEffectHandlers } from './runLineEffects';
 import type { LineState } from './useLineState';
 
+/** The sequencer's view of a plain line, for tests; `lineContext` lays a test's own facts over it. */
 const CONTEXT: LineSeqContext = {
   isQTY1PerScan: false,
   isMinScanLPN: false,
@@ -15,6 +16,11 @@ const CONTEXT: LineSeqContext = {
   exceptionRequired: false,
   isScanShipLpnAtEnd: false,
 };
+
+export const lineContext = (patch: Partial<LineSeqContext> = {}): LineSeqContext => ({
+  ...CONTEXT,
+  ...patch,
+});
 
 /**
  * A line bus over a hook test's stand-in state, with the other hooks' parts given as `others`: the

@@ -8,6 +8,7 @@ import {
 } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import { lineContext } from './lineBusForTests';
 import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
 import { sequenceLine } from './lineSequencer';
 
@@ -27,19 +28,7 @@ const state = (patch: Partial<LineSeqState> = {}): LineSeqState => ({
   tagPromptAnswered: false,
   ...patch,
 });
-const context = (patch: Partial<LineSeqContext> = {}): LineSeqContext => ({
-  isQTY1PerScan: false,
-  isMinScanLPN: false,
-  isSSCCMode: false,
-  requiredTagData: false,
-  missingReportActive: false,
-  lineOpen: true,
-  hasOverride: false,
-  pickMode: PICK_TO_PALLET,
-  exceptionRequired: false,
-  isScanShipLpnAtEnd: false,
-  ...patch,
-});
+const context = (patch: Partial<LineSeqContext> = {}) => lineContext({ pickMode: PICK_TO_PALLET, ...patch });
 const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['inputs']> = {}): LineEvent => ({
   type: 'initialStep',
   inputs: {

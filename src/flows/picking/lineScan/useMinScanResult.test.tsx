@@ -5,6 +5,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
+import { lineContext } from './lineBusForTests';
 import type { LineSeqState } from './lineEvents';
 import type { LineState } from './useLineState';
 import { useMinScanResult } from './useMinScanResult';
@@ -49,18 +50,7 @@ function renderResult() {
     apply: () => undefined,
     values: () => state.scanValuesRef.current,
     timers: { later: () => undefined, cancelAll: () => (generation += 1), generation: () => generation },
-    context: () => ({
-      isQTY1PerScan: false,
-      isMinScanLPN: true,
-      isSSCCMode: false,
-      requiredTagData: false,
-      missingReportActive: false,
-      lineOpen: true,
-      hasOverride: false,
-      pickMode: PICK_TO_NONE,
-      exceptionRequired: false,
-      isScanShipLpnAtEnd: false,
-    }),
+    context: () => lineContext({ isMinScanLPN: true, pickMode: PICK_TO_NONE }),
   });
   const sent: PickScanValues[] = [];
   const shown: string[] = [];

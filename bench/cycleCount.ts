@@ -7,7 +7,7 @@ import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/steps';
 import { HANDHELD_RATE, startBenchApp } from './browser';
 import type { Figure } from './figures';
-import { focusedOn, keptRuns, scanTimed, stepFigure } from './stepBench';
+import { locationLpnItemRuns, stepFigure } from './stepBench';
 
 const STEP_ADVANCE_MS = 500;
 
@@ -25,19 +25,21 @@ export async function run(): Promise<Figure[]> {
     await visible(page, 'cycle-groups-1').click();
     await visible(page, 'cycle-orderDetails-start').click();
     await app.throttle(HANDHELD_RATE);
-    runs = await keptRuns(async () => {
-      await focusedOn(page, 'cycle-informedLocation-input');
-      // Back from the LPN step fills the location in again; the next run scans it afresh.
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      const location = await scanTimed(page, 'A-01-01', 'cycle-informedLpn-input', STEP_ADVANCE_MS);
-      const lpn = await scanTimed(page, 'LPN0000001', 'cycle-informedItem-input', STEP_ADVANCE_MS);
-      const item = await scanTimed(page, 'OAT-500', 'cycle-informedQty-input', STEP_ADVANCE_MS);
+    runs = await locationLpnItemRuns(page, {
+      first: 'cycle-informedLocation-input',
+      // Back from the LPN step fills the location in again; each run scans it afresh.
+      before: async () => {
+        await page.keyboard.press('Control+A');
+        await page.keyboard.press('Backspace');
+      },
+      scans: [
+        { text: 'A-01-01', next: 'cycle-informedLpn-input' },
+        { text: 'LPN0000001', next: 'cycle-informedItem-input' },
+        { text: 'OAT-500', next: 'cycle-informedQty-input' },
+      ],
       // Back to the location step for the next run; the line is left uncounted.
-      for (const step of ['informedQty', 'informedItem', 'informedLpn']) {
-        await visible(page, `cycle-${step}-header-back`).click();
-      }
-      return { location, lpn, item };
+      back: ['cycle-informedQty', 'cycle-informedItem', 'cycle-informedLpn'],
+      pause: STEP_ADVANCE_MS,
     });
   } finally {
     await app.close();

@@ -8,7 +8,7 @@ import { scanInto, visible } from '../e2e/receivingSteps';
 import { openTaskCard } from '../e2e/steps';
 import { HANDHELD_RATE, startBenchApp } from './browser';
 import type { Figure } from './figures';
-import { focusedOn, keptRuns, scanTimed, stepFigure } from './stepBench';
+import { locationLpnItemRuns, stepFigure } from './stepBench';
 
 const STEP_ADVANCE_MS = 500;
 
@@ -23,16 +23,16 @@ export async function run(): Promise<Figure[]> {
     await visible(page, 'picking-actions-main.touchable').click();
     await scanInto(page, 'pickingLine-dropLpn-input', 'SHIP-BENCH');
     await app.throttle(HANDHELD_RATE);
-    runs = await keptRuns(async () => {
-      await focusedOn(page, 'pickingLine-location-input');
-      const location = await scanTimed(page, 'A-01-01', 'pickingLine-lpn-input', STEP_ADVANCE_MS);
-      const lpn = await scanTimed(page, 'LPN0000001', 'pickingLine-item-input', STEP_ADVANCE_MS);
-      const item = await scanTimed(page, 'OAT-500', 'pickingLine-quantity-input', STEP_ADVANCE_MS);
+    runs = await locationLpnItemRuns(page, {
+      first: 'pickingLine-location-input',
+      scans: [
+        { text: 'A-01-01', next: 'pickingLine-lpn-input' },
+        { text: 'LPN0000001', next: 'pickingLine-item-input' },
+        { text: 'OAT-500', next: 'pickingLine-quantity-input' },
+      ],
       // Back to the location step for the next run; the line is left unpicked.
-      for (const step of ['quantity', 'item', 'lpn']) {
-        await visible(page, `pickingLine-${step}-header-back`).click();
-      }
-      return { location, lpn, item };
+      back: ['pickingLine-quantity', 'pickingLine-item', 'pickingLine-lpn'],
+      pause: STEP_ADVANCE_MS,
     });
   } finally {
     await app.close();

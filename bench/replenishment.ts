@@ -8,7 +8,7 @@ import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/steps';
 import { HANDHELD_RATE, startBenchApp } from './browser';
 import type { Figure } from './figures';
-import { focusedOn, keptRuns, scanTimed, stepFigure } from './stepBench';
+import { locationLpnItemRuns, stepFigure } from './stepBench';
 
 const STEP_ADVANCE_MS = 500;
 
@@ -39,16 +39,16 @@ export async function run(): Promise<Figure[]> {
     await byTestId(page, 'home-list-screen').first().waitFor();
     await openSingle(page);
     await app.throttle(HANDHELD_RATE);
-    runs = await keptRuns(async () => {
-      await focusedOn(page, 'replenishment-scanLocation-input');
-      const location = await scanTimed(page, 'R-SRC-01', 'replenishment-scanLPN-input', STEP_ADVANCE_MS);
-      const lpn = await scanTimed(page, 'RLPN001', 'replenishment-scanItem-input', STEP_ADVANCE_MS);
-      const item = await scanTimed(page, 'GLOVE-M', 'replenishment-scanQuantity-input', STEP_ADVANCE_MS);
+    runs = await locationLpnItemRuns(page, {
+      first: 'replenishment-scanLocation-input',
+      scans: [
+        { text: 'R-SRC-01', next: 'replenishment-scanLPN-input' },
+        { text: 'RLPN001', next: 'replenishment-scanItem-input' },
+        { text: 'GLOVE-M', next: 'replenishment-scanQuantity-input' },
+      ],
       // Back to the location step for the next run; nothing is moved.
-      for (const step of ['scanQuantity', 'scanItem', 'scanLPN']) {
-        await visible(page, `replenishment-${step}-header-back`).click();
-      }
-      return { location, lpn, item };
+      back: ['replenishment-scanQuantity', 'replenishment-scanItem', 'replenishment-scanLPN'],
+      pause: STEP_ADVANCE_MS,
     });
   } finally {
     await app.close();

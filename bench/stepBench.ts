@@ -3,6 +3,7 @@
 // are not kept and then enough runs for a median.
 import type { Page } from 'playwright-core';
 
+import { visible } from '../e2e/steps';
 import { MIN_RUNS, timeToPaint } from './browser';
 import { type Figure, median } from './figures';
 
@@ -48,3 +49,35 @@ export const stepFigure = (name: string, values: number[]): Figure => ({
   unit: 'ms',
   baseline: 50,
 });
+
+/** One scan of a walk: the text, and the field that takes the focus after it. */
+export type TimedScan = { text: string; next: string };
+
+/**
+ * The kept runs of a location, LPN and item walk that starts focused on `first`: each scan timed to
+ * its next field, less `pause`, then the header back of each field in `back` to return to `first`.
+ * `before` readies the first field of each run (a step that fills itself in again on back).
+ */
+export function locationLpnItemRuns(
+  page: Page,
+  walk: {
+    first: string;
+    scans: [TimedScan, TimedScan, TimedScan];
+    back: string[];
+    pause: number;
+    before?: () => Promise<void>;
+  },
+): Promise<Record<'location' | 'lpn' | 'item', number[]>> {
+  return keptRuns(async () => {
+    await focusedOn(page, walk.first);
+    await walk.before?.();
+    const [location, lpn, item] = walk.scans;
+    const times = {
+      location: await scanTimed(page, location.text, location.next, walk.pause),
+      lpn: await scanTimed(page, lpn.text, lpn.next, walk.pause),
+      item: await scanTimed(page, item.text, item.next, walk.pause),
+    };
+    for (const field of walk.back) await visible(page, `${field}-header-back`).click();
+    return times;
+  });
+}

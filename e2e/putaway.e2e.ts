@@ -31,6 +31,24 @@ async function listed(page: Page, lpns: string[]): Promise<void> {
   await list.waitFor();
 }
 
+/** Putaway by piece: the loose chairs at the staging location, their item scanned. */
+async function startChairPieces(page: Page): Promise<void> {
+  await visible(page, 'putaway-scanLpn-options.touchable').click();
+  await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+  await visible(page, 'putaway-options-save.touchable').click();
+  await scanInto(page, 'putaway-staging-input', 'RCV-01');
+  await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
+  await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+}
+
+/** One put of `qty` chairs into B-02-01, loose, confirmed. */
+async function putChairs(page: Page, qty: string): Promise<void> {
+  await scanInto(page, 'putaway-qty-input', qty);
+  await scanInto(page, 'putaway-target-input', 'B-02-01');
+  await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+  await visible(page, 'putaway-confirm-button.touchable').click();
+}
+
 const next = (page: Page, screen: string) =>
   byTestId(page, `${screen}-header-next`).filter({ visible: true }).first().click();
 
@@ -181,20 +199,9 @@ describe('putaway by scans', () => {
 
   it('puts ten loose chairs away from the staging location in two puts', async () => {
     const { page } = app;
-    await visible(page, 'putaway-scanLpn-options.touchable').click();
-    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
-    await visible(page, 'putaway-options-save.touchable').click();
-    await scanInto(page, 'putaway-staging-input', 'RCV-01');
-    await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
-    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+    await startChairPieces(page);
 
-    const putOnce = async (qty: string) => {
-      await scanInto(page, 'putaway-qty-input', qty);
-      await scanInto(page, 'putaway-target-input', 'B-02-01');
-      await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
-      await visible(page, 'putaway-confirm-button.touchable').click();
-    };
-    await putOnce('4');
+    await putChairs(page, '4');
     await visible(page, 'putaway-qty').waitFor();
     assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '4/10');
     assert.deepEqual(chairs(), [
@@ -208,7 +215,7 @@ describe('putaway by scans', () => {
     await visible(page, 'putaway-qty-input-error').waitFor();
     // The refused text stays for the worker to see; they clear it before the next entry.
     await visible(page, 'putaway-qty-input').fill('');
-    await putOnce('6');
+    await putChairs(page, '6');
     await toastWith(page, 'item CHAIR-1 Putaway Completed!');
     await visible(page, 'putaway-scanLpn').waitFor();
     assert.deepEqual(chairs(), ['B-02-01//1:10', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4']);
@@ -223,26 +230,15 @@ describe('putaway by scans', () => {
       if (response) await route.fulfill({ response });
       else await route.abort('connectionreset');
     });
-    await visible(page, 'putaway-scanLpn-options.touchable').click();
-    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
-    await visible(page, 'putaway-options-save.touchable').click();
-    await scanInto(page, 'putaway-staging-input', 'RCV-01');
-    await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
-    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
-    const putOnce = async (qty: string) => {
-      await scanInto(page, 'putaway-qty-input', qty);
-      await scanInto(page, 'putaway-target-input', 'B-02-01');
-      await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
-      await visible(page, 'putaway-confirm-button.touchable').click();
-    };
-    await putOnce('4');
+    await startChairPieces(page);
+    await putChairs(page, '4');
     await visible(page, 'putaway-qty').waitFor();
     assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '4/10');
     const afterFirst = chairs();
 
     // The second put from the same loose bucket is dropped on the way.
     app.service.failNext('putaway_piece', 1, 'drop');
-    await putOnce('6');
+    await putChairs(page, '6');
     await toastWith(page, 'The service could not be reached. Check the connection and try again.');
     assert.deepEqual(
       app.service.requestsTo('putaway_piece').map((request) => request.status),
@@ -257,16 +253,8 @@ describe('putaway by scans', () => {
   it('tells a piece put answered with another message than its quantity, with nothing moved', async () => {
     const { page } = app;
     app.service.store<PutawayData>('putaway').nextPieceMessage = 'Success';
-    await visible(page, 'putaway-scanLpn-options.touchable').click();
-    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
-    await visible(page, 'putaway-options-save.touchable').click();
-    await scanInto(page, 'putaway-staging-input', 'RCV-01');
-    await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
-    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
-    await scanInto(page, 'putaway-qty-input', '3');
-    await scanInto(page, 'putaway-target-input', 'B-02-01');
-    await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
-    await visible(page, 'putaway-confirm-button.touchable').click();
+    await startChairPieces(page);
+    await putChairs(page, '3');
     await toastWith(page, 'Something went wrong. Please wait a moment and try again.');
     assert.ok(await visible(page, 'putaway-confirm').isVisible());
     assert.deepEqual(

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addStock, stockAt, stockOfLpn } from '../devservice/stock';
 import { byTestId, typeScan, waitForRequests } from './harness';
-import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
+import { openInventory, scanInto, scansAtPace, signedInAppPerTest, toastWith, visible } from './steps';
 
 /** The search bar takes no focus of its own: the worker taps it, then scans. */
 async function searchFor(page: Page, code: string): Promise<void> {
@@ -174,20 +174,7 @@ describe('inventory look-ups and whole-LPN moves', () => {
         .getByText(lpns[0] ?? '')
         .first()
         .waitFor();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      try {
-        let started = Date.now();
-        for (const lpn of lpns.slice(1)) {
-          await new Promise((done) => setTimeout(done, Math.max(0, started + 120 - Date.now())));
-          started = Date.now();
-          await page.keyboard.type(lpn, { delay: 0 });
-          await page.keyboard.press('Enter');
-        }
-        await bulkListed(page, lpns);
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
+      await scansAtPace(page, lpns.slice(1), { rate, settled: () => bulkListed(page, lpns) });
       assert.equal(await page.getByText('Invalid LPN').count(), 0);
       await byTestId(page, 'inventory-scanLpn-header-next').filter({ visible: true }).first().click();
       await scanInto(page, 'inventory-scanNewLocation-input', 'DMG-01');

@@ -7,7 +7,7 @@ import type { PutawayData } from '../devservice/fixtures/putaway';
 import { addStock, stockAt, stockOfLpn } from '../devservice/stock';
 import { byTestId, typeScan, waitForRequests } from './harness';
 import { openReceivingTask } from './receivingSteps';
-import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
+import { scanInto, scansAtPace, signedInAppPerTest, toastWith, visible } from './steps';
 
 async function openPutaway(page: Page): Promise<void> {
   await byTestId(page, 'home-tab-More').click();
@@ -157,22 +157,9 @@ describe('putaway by scans', () => {
           qty: i + 1,
         }),
       );
-      const cdp = await page.context().newCDPSession(page);
       await visible(page, 'putaway-scanLpn-bulk-toggle').click();
       await scanInto(page, 'putaway-scanLpn-input', lpns[0] ?? '');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      try {
-        let started = Date.now();
-        for (const lpn of lpns.slice(1)) {
-          await new Promise((done) => setTimeout(done, Math.max(0, started + 120 - Date.now())));
-          started = Date.now();
-          await page.keyboard.type(lpn, { delay: 0 });
-          await page.keyboard.press('Enter');
-        }
-        await listed(page, lpns);
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
+      await scansAtPace(page, lpns.slice(1), { rate, settled: () => listed(page, lpns) });
       await next(page, 'putaway-scanLpn');
       await scanInto(page, 'putaway-location-input', 'B-02-01');
       await toastWith(page, `LPN ${lpns.join(',')} Putaway Completed`);

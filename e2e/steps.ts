@@ -113,3 +113,28 @@ export function signedInAppPerTest(suite: string, options: SuiteOptions = {}): A
     close: () => live().close(),
   };
 }
+
+/**
+ * Types each scan and Enter at a handheld scanner's pace (one every `gapMs`) with the page's CPU
+ * slowed `rate` times, and waits for `settled` before the CPU is let go.
+ */
+export async function scansAtPace(
+  page: Page,
+  scans: readonly string[],
+  { rate, gapMs = 120, settled }: { rate: number; gapMs?: number; settled: () => Promise<void> },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    let started = Date.now();
+    for (const scan of scans) {
+      await new Promise((done) => setTimeout(done, Math.max(0, started + gapMs - Date.now())));
+      started = Date.now();
+      await page.keyboard.type(scan, { delay: 0 });
+      await page.keyboard.press('Enter');
+    }
+    await settled();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}

@@ -1,23 +1,11 @@
-import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
-
 import type { PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
-import { lineContext } from './lineBusForTests';
-import type { LineSeqState } from './lineEvents';
+import { lineContext, lineState } from './lineBusForTests';
 
 const context = lineContext({ isQTY1PerScan: true });
 
 function busOver(values: PickScanValues | undefined) {
-  let seqState: LineSeqState = {
-    currentStep: S.ScanItemCode,
-    steps: [S.ScanLocation, S.ScanItemCode],
-    locationStep: S.ScanLocation,
-    isDropping: false,
-    allowRelocateMissing: false,
-    tagsCapturedByGs1: false,
-    isTagPromptVisible: false,
-    tagPromptAnswered: false,
-  };
+  let seqState = lineState();
   const stepAtApply: (string | undefined)[] = [];
   const bus = createLineBus({
     snapshot: () => seqState,

@@ -1,5 +1,7 @@
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
 import { createLineBus, type LineBus } from './lineBus';
-import type { LineSeqContext } from './lineEvents';
+import type { LineSeqContext, LineSeqState } from './lineEvents';
 import type { LineEffectHandlers } from './runLineEffects';
 import type { LineState } from './useLineState';
 
@@ -16,6 +18,19 @@ const CONTEXT: LineSeqContext = {
   exceptionRequired: false,
   isScanShipLpnAtEnd: false,
 };
+
+/** A line at its item step, with nothing held; `patch` sets a test's own step, list and flags. */
+export const lineState = (patch: Partial<LineSeqState> = {}): LineSeqState => ({
+  currentStep: S.ScanItemCode,
+  steps: [S.ScanLocation, S.ScanItemCode],
+  locationStep: S.ScanLocation,
+  isDropping: false,
+  allowRelocateMissing: false,
+  tagsCapturedByGs1: false,
+  isTagPromptVisible: false,
+  tagPromptAnswered: false,
+  ...patch,
+});
 
 export const lineContext = (patch: Partial<LineSeqContext> = {}): LineSeqContext => ({
   ...CONTEXT,

@@ -8,7 +8,7 @@ import {
 } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { lineContext } from './lineBusForTests';
+import { lineContext, lineState } from './lineBusForTests';
 import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
 import { sequenceLine } from './lineSequencer';
 
@@ -17,17 +17,7 @@ const pallet = [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.
 const tagged = [S.ScanLocation, S.ScanItemCode, S.ScanQuantity, S.ScanSerialNumber];
 const sscc = [S.ScanSerialNumber, S.ScanDropLpn];
 
-const state = (patch: Partial<LineSeqState> = {}): LineSeqState => ({
-  currentStep: S.ScanItemCode,
-  steps: pallet,
-  locationStep: S.ScanLocation,
-  isDropping: false,
-  allowRelocateMissing: false,
-  tagsCapturedByGs1: false,
-  isTagPromptVisible: false,
-  tagPromptAnswered: false,
-  ...patch,
-});
+const state = (patch: Partial<LineSeqState> = {}) => lineState({ steps: pallet, ...patch });
 const context = (patch: Partial<LineSeqContext> = {}) => lineContext({ pickMode: PICK_TO_PALLET, ...patch });
 const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['inputs']> = {}): LineEvent => ({
   type: 'initialStep',

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
 import type { CartSlot, PickEntry, PickScanValues } from '../records';
-import { lineBusForTests } from './lineBusForTests';
+import { lineBusForTests, lineState } from './lineBusForTests';
 import { useCartPacking } from './useCartPacking';
 import type { LineState } from './useLineState';
 
@@ -57,16 +59,7 @@ function renderPacking() {
     setScanValues: jest.fn(),
     allowRelocateMissingRef: { current: false },
     pickPendingRef: { current: false },
-    snapshot: () => ({
-      currentStep: 'PickingScanQuantity',
-      steps: ['PickingScanLocation', 'PickingScanQuantity'],
-      locationStep: 'PickingScanLocation',
-      isDropping: false,
-      allowRelocateMissing: false,
-      tagsCapturedByGs1: false,
-      isTagPromptVisible: false,
-      tagPromptAnswered: false,
-    }),
+    snapshot: () => lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
     setCurrentStep: jest.fn(),
     stepsRef: { current: ['PickingScanLocation', 'PickingScanQuantity'] },
     locationStep: 'PickingScanLocation',

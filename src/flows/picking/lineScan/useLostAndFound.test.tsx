@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import {
   clearQueryClients,
@@ -11,7 +12,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import type { PickEntry, PickScanValues } from '../records';
-import { lineBusForTests } from './lineBusForTests';
+import { lineBusForTests, lineState } from './lineBusForTests';
 import type { LineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
 
@@ -83,16 +84,7 @@ function renderMissingWithState() {
     setOverrideSteps: jest.fn(),
     pickPendingRef: { current: false },
     locationStep: 'PickingScanLocation',
-    snapshot: () => ({
-      currentStep: 'PickingScanQuantity',
-      steps: ['PickingScanLocation', 'PickingScanQuantity'],
-      locationStep: 'PickingScanLocation',
-      isDropping: false,
-      allowRelocateMissing: false,
-      tagsCapturedByGs1: false,
-      isTagPromptVisible: false,
-      tagPromptAnswered: false,
-    }),
+    snapshot: () => lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
   } as unknown as LineState;
   // The sequencer's next state reaches the line as its step, as the line state does.
   (state as { apply: LineState['apply'] }).apply = (next) => {

@@ -5,8 +5,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
-import { lineContext } from './lineBusForTests';
-import type { LineSeqState } from './lineEvents';
+import { lineContext, lineState } from './lineBusForTests';
 import type { LineState } from './useLineState';
 import { useMinScanResult } from './useMinScanResult';
 
@@ -31,16 +30,11 @@ const palletRows = [{ itemId: 5001, itemCode: 'OAT-500', lpn: 'LPN1', allocated:
 
 function renderResult() {
   let generation = 0;
-  const seqState: LineSeqState = {
+  const seqState = lineState({
     currentStep: S.ScanLPNOrLocation,
     steps: [S.ScanLPNOrLocation, S.ScanItemCode, S.ScanQuantity],
     locationStep: S.ScanLPNOrLocation,
-    isDropping: false,
-    allowRelocateMissing: false,
-    tagsCapturedByGs1: false,
-    isTagPromptVisible: false,
-    tagPromptAnswered: false,
-  };
+  });
   const state = {
     scanValuesRef: { current: { expectedQty: 60 } },
     itemLotsSublotsRef: { current: new Map() },

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 
-import { useScreenTimers } from './step/useScanField';
+import { useStepTimers } from './step/stepTimers';
 import { tr } from './translate';
 
 /** One scanned LPN: looked up (and waiting its pause) or listed with its stock rows. */
@@ -67,7 +67,7 @@ export function useBulkLpnList<Row>({ lookUp, listDelayMs }: BulkLpnListOptions<
   // The list as the scans left it, read by the next scan before the screen has drawn again.
   const current = useRef(entries);
   const generation = useRef(0);
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const lookUpRef = useRef(lookUp);
   lookUpRef.current = lookUp;
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -45,8 +45,9 @@ function shown(dialog: ReactElement) {
     body: screen.queryByTestId('scanning-dialog-body'),
     left: left ? within(left).getByText(/.+/).props.children : null,
     right: within(right).getByText(/.+/).props.children,
-    pressLeft: () => left && fireEvent.press(left),
-    pressRight: () => fireEvent.press(right),
+    // A dialog takes one press at a time: each press is let settle before the next.
+    pressLeft: () => act(async () => void (left && fireEvent.press(left))),
+    pressRight: () => act(async () => void fireEvent.press(right)),
   };
 }
 
@@ -65,15 +66,15 @@ describe('overage and shortage dialogs', () => {
   it.each([
     [1, 'This line is over 1 item.'],
     [3, 'This line is over 3 items.'],
-  ])('overage of %d reads %j with Don’t allow | Yes, Allow', (count, sentence) => {
+  ])('overage of %d reads %j with Don’t allow | Yes, Allow', async (count, sentence) => {
     const h = handlers();
     const dialog = shown(generateModalForOverage(true, h.toggle, h.cancel, h.allow, count, true));
     expect(dialog.card.getByText('Allow overage?')).toBeTruthy();
     expect(text(dialog.body)).toBe(sentence);
     expect([dialog.left, dialog.right]).toEqual(["Don't allow", 'Yes, Allow']);
-    dialog.pressLeft();
+    await dialog.pressLeft();
     expect(h.cancel).toHaveBeenCalledWith();
-    dialog.pressRight();
+    await dialog.pressRight();
     expect(h.allow).toHaveBeenCalledWith();
   });
 
@@ -95,14 +96,14 @@ describe('overage and shortage dialogs', () => {
     expect(screen.queryByTestId('confirmation-card')).toBeNull();
   });
 
-  it('puts Yes on the left of the under-pick question, calling the third argument', () => {
+  it('puts Yes on the left of the under-pick question, calling the third argument', async () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
     const dialog = shown(generateModalForShortagePicking(true, jest.fn(), onYes, onNo, 1));
     expect(dialog.card.getByText('Is there an Inventory issue')).toBeTruthy();
     expect(text(dialog.body)).toBe('This line is 1 item under.');
     expect([dialog.left, dialog.right]).toEqual(['Yes', 'No']);
-    dialog.pressLeft();
+    await dialog.pressLeft();
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(onNo).not.toHaveBeenCalled();
   });
@@ -150,14 +151,14 @@ describe('overage and shortage dialogs', () => {
 });
 
 describe('GS1, tie x high, location and capture dialogs', () => {
-  it('shows one full-width OK for an unreadable scan', () => {
+  it('shows one full-width OK for an unreadable scan', async () => {
     const h = handlers();
     const dialog = shown(generateGS1Modal(true, h.toggle, h.cancel, h.allow, 'Malformed code', undefined));
     expect(dialog.card.getByText('Invalid Scan')).toBeTruthy();
     expect(text(dialog.body)).toBe('Malformed code');
     expect(dialog.left).toBeNull();
     expect(dialog.right).toBe('OK');
-    dialog.pressRight();
+    await dialog.pressRight();
     expect(h.allow).toHaveBeenCalledTimes(1);
   });
 

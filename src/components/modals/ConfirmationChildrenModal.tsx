@@ -5,6 +5,7 @@ import type { ButtonVariant } from '../buttons/buttonVariants';
 import { StyledButton } from '../buttons/StyledButton';
 import { ICONS_SVG } from '../icons/iconTables';
 import { SvgMarkup } from '../icons/SvgMarkup';
+import { useDialogPress } from './dialogPress';
 
 export type ConfirmationChildrenModalProps = {
   title: string;
@@ -34,6 +35,7 @@ export function ConfirmationChildrenModal({
   icon,
 }: ConfirmationChildrenModalProps) {
   const withCancel = Boolean(cancelText);
+  const press = useDialogPress();
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.panel} testID="confirmation-card">
@@ -43,7 +45,11 @@ export function ConfirmationChildrenModal({
         <View style={styles.buttons}>
           {withCancel ? (
             <View style={[styles.cell, styles.cancelCell]} testID="confirmation-cancel-cell">
-              <StyledButton testID="DontAllowBtn" variant={cancelTextVariant} onPress={onCancelClick}>
+              <StyledButton
+                testID="DontAllowBtn"
+                variant={cancelTextVariant}
+                onPress={() => press(onCancelClick)}
+              >
                 <Text style={styles.label}>{cancelText}</Text>
               </StyledButton>
             </View>
@@ -52,7 +58,7 @@ export function ConfirmationChildrenModal({
             style={withCancel ? [styles.cell, styles.allowCell] : styles.fullCell}
             testID="confirmation-allow-cell"
           >
-            <StyledButton testID="AllowBtn" variant={allowTextVariant} onPress={onAllowClick}>
+            <StyledButton testID="AllowBtn" variant={allowTextVariant} onPress={() => press(onAllowClick)}>
               <Text style={styles.label}>{allowText}</Text>
             </StyledButton>
           </View>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { KeyboardModule } from '@/core/platform/keyboardModule';
 import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
 
+import { ConfirmationChildrenModal } from './ConfirmationChildrenModal';
 import { whenNoFrameLeaving } from './frameExits';
 import { MODAL_ANIMATION_MS, ModalWrapper } from './ModalWrapper';
 
@@ -103,5 +104,52 @@ describe('ModalWrapper', () => {
     expect(softKeyboardMode.msSinceLastTransition()).toBeGreaterThan(1000);
     view.rerender(<Owner visible toggle={jest.fn()} />);
     expect(softKeyboardMode.msSinceLastTransition()).toBeLessThan(1000);
+  });
+
+  describe('one press per opening', () => {
+    function Question({ visible, onAllow }: { visible: boolean; onAllow: () => void }) {
+      return (
+        <ScannerContextProvider>
+          <ModalWrapper isModalVisible={visible}>
+            <ConfirmationChildrenModal title="Zero?" cancelText="No" allowText="Yes" onAllowClick={onAllow} />
+          </ModalWrapper>
+        </ScannerContextProvider>
+      );
+    }
+
+    it('takes one press of a double tap, and none during the exit', () => {
+      let visible = true;
+      const allow = jest.fn(() => {
+        visible = false;
+      });
+      const view = render(<Question visible onAllow={allow} />);
+      finishAnimations();
+      const yes = screen.getByTestId('AllowBtn.touchable');
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+      view.rerender(<Question visible={visible} onAllow={allow} />);
+      // The dialog still plays its exit: a tap now is no second confirm.
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+      expect(allow).toHaveBeenCalledTimes(1);
+      finishAnimations();
+      // Opened again, it takes a press again.
+      view.rerender(<Question visible onAllow={allow} />);
+      finishAnimations();
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+      expect(allow).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes a press again once an action that kept the dialog open is over', async () => {
+      const allow = jest.fn();
+      render(<Question visible onAllow={allow} />);
+      finishAnimations();
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+      expect(allow).toHaveBeenCalledTimes(1);
+      // The action is over, and the frame is still asked to show.
+      for (let tick = 0; tick < 3; tick += 1) await Promise.resolve();
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+      expect(allow).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -14,6 +14,7 @@ import { softKeyboardMode, useScannerContext } from '@/core/scanner';
 
 import { ScalerWrapper } from '../utils/ScalerWrapper';
 import { BlurredBackdrop, type BlurType } from './BlurredBackdrop';
+import { type DialogPress, DialogPressContext } from './dialogPress';
 import { beginFrameExit } from './frameExits';
 
 export type ModalAnimationIn = 'slideInRight' | 'slideInUp';
@@ -69,6 +70,34 @@ export function ModalWrapper({
   const drag = useRef(new Animated.Value(0)).current;
   const toggleRef = useRef(toggleModal);
   toggleRef.current = toggleModal;
+  const visibleRef = useRef(isModalVisible);
+  visibleRef.current = isModalVisible;
+  // One press per opening: a press is taken until the frame opens again, or until its action is over
+  // and the owner kept the frame open (a confirm that failed may be pressed again).
+  const pressTaken = useRef(false);
+  useEffect(() => {
+    if (isModalVisible) pressTaken.current = false;
+  }, [isModalVisible]);
+  const press = useRef<DialogPress>((action) => {
+    if (pressTaken.current || !visibleRef.current) return;
+    pressTaken.current = true;
+    // Checked once the owner's answer to the press has been drawn: a dialog it hid stays taken.
+    const release = () =>
+      void Promise.resolve()
+        .then(() => undefined)
+        .then(() => {
+          if (visibleRef.current) pressTaken.current = false;
+        });
+    let result: unknown;
+    try {
+      result = action?.();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    if (result instanceof Promise) result.then(release, release);
+    else release();
+  }).current;
   const horizontalRef = useRef(swipeDirection === 'right');
   horizontalRef.current = swipeDirection === 'right';
 
@@ -154,10 +183,13 @@ export function ModalWrapper({
         <Animated.View
           testID="modal-content"
           style={[styles.fill, { transform }]}
-          pointerEvents="box-none"
+          // Leaving, the frame takes no more presses.
+          pointerEvents={leaving ? 'none' : 'box-none'}
           {...panResponder.panHandlers}
         >
-          <ScalerWrapper>{children}</ScalerWrapper>
+          <DialogPressContext.Provider value={press}>
+            <ScalerWrapper>{children}</ScalerWrapper>
+          </DialogPressContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>

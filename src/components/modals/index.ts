@@ -7,6 +7,7 @@ export {
 export { ConfirmationChildrenModal, type ConfirmationChildrenModalProps } from './ConfirmationChildrenModal';
 export { CustomChildrenModalize } from './CustomChildrenModalize';
 export { DefaultHeaderChild, type DefaultHeaderChildProps } from './DefaultHeaderChild';
+export { type DialogPress, useDialogPress } from './dialogPress';
 export { HeaderModal, type HeaderModalProps } from './HeaderModal';
 export { InstructionsModal, type InstructionsModalProps } from './InstructionsModal';
 export {

@@ -11,6 +11,8 @@ import {
   type StockWrite,
   useStockWriteMutateAsync,
   useStockWriteMutation,
+  withAttempt,
+  WriteAttempt,
 } from './writePath';
 
 // A line that starts with 2 received; each receipt adds its quantity when the "service" books it.
@@ -517,5 +519,147 @@ describe('the per-record rule through a hook', () => {
     });
     expect(service.sent).toHaveLength(2);
     expect(service.held.get('A')).toBe(7);
+  });
+});
+
+// ---- Per attempt ---------------------------------------------------------------------------------
+describe('writes sent with the attempt of a submit', () => {
+  // Each pass is the worker's submit: the attempt it carries, and the quantity the screen read at
+  // that press (read again at every press, as a step that re-reads its source does).
+  it.each<{
+    name: string;
+    sends: Send[];
+    reads?: Array<'ok' | 'fail'>;
+    passes: Array<{ attempt: 'a' | 'b'; seen: number }>;
+    told: string[];
+    sent: number;
+    bucket: number;
+  }>([
+    {
+      name: 'a resend found booked sends nothing, whatever the screen read since',
+      sends: ['applyThenDrop'],
+      reads: ['fail'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'a', seen: 13 },
+      ],
+      told: ['network', 'booked'],
+      sent: 1,
+      bucket: 13,
+    },
+    {
+      name: 'a resend found unbooked goes out once',
+      sends: ['drop', 'ok'],
+      reads: ['fail'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'a', seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 13,
+    },
+    {
+      name: 'a resend after a check that showed the write unbooked goes out',
+      sends: ['drop', 'ok'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'a', seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 13,
+    },
+    {
+      name: 'a new attempt after a booked one is a new write',
+      sends: ['ok', 'ok'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'b', seen: 13 },
+      ],
+      told: ['booked', 'booked'],
+      sent: 2,
+      bucket: 16,
+    },
+  ])('$name', async ({ sends, reads, passes, told, sent, bucket }) => {
+    const service = bucketService(sends, reads);
+    const attempts = { a: new WriteAttempt(), b: new WriteAttempt() };
+    const outcomes: string[] = [];
+    for (const pass of passes) {
+      const attempt = attempts[pass.attempt];
+      attempt.begin();
+      outcomes.push(
+        await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: pass.seen }, attempt)),
+      );
+    }
+    expect(outcomes).toEqual(told);
+    expect(service.sent).toHaveLength(sent);
+    expect(service.held.get('A')).toBe(bucket);
+  });
+
+  it('without an attempt, the same resend from a new read is a second write', async () => {
+    // The rule a write keeps when no submit names it: the state it was made from tells it apart.
+    const service = bucketService(['applyThenDrop'], ['fail']);
+    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }));
+    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 13 }));
+    expect(service.sent).toHaveLength(2);
+  });
+
+  it('tells two writes of one pass apart, and a resend sends only the one not booked', async () => {
+    const service = bucketService(['ok', 'applyThenDrop'], ['fail']);
+    const attempt = new WriteAttempt();
+    const pass = (seen: number[]) => {
+      attempt.begin();
+      return Promise.all(
+        seen.map((quantity) =>
+          settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: quantity }, attempt)),
+        ),
+      );
+    };
+    expect(await pass([10, 13])).toEqual(['booked', 'network']);
+    expect(attempt.spent).toBe(false);
+    expect(await pass([16, 16])).toEqual(['booked', 'booked']);
+    expect(service.sent).toHaveLength(2);
+    expect(service.held.get('A')).toBe(16);
+    expect(attempt.spent).toBe(true);
+  });
+
+  it('is spent once every write was booked or refused, not while one is out or unknown', async () => {
+    const service = bucketService(['400', 'hang']);
+    const attempt = new WriteAttempt();
+    expect(attempt.spent).toBe(false);
+    attempt.begin();
+    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }, attempt));
+    expect(attempt.spent).toBe(true);
+    const other = new WriteAttempt();
+    other.begin();
+    const out = settle(sendStockWrite(service.write, { bucket: 'A', delta: 1, seen: 10 }, other));
+    await Promise.resolve();
+    expect(other.spent).toBe(false);
+    service.hung.forEach((release) => release());
+    expect(await out).toBe('network');
+    expect(other.spent).toBe(false);
+  });
+
+  it('takes the attempt marked on the variables of a write sent through the cache', async () => {
+    const service = bucketService(['applyThenDrop'], ['fail']);
+    const { result } = renderHook(
+      () =>
+        useStockWriteMutateAsync({
+          mutationKey: service.write.key,
+          mutationFn: service.write.send,
+          confirm: service.write.confirm,
+          identity: service.write.identity,
+          record: service.write.record,
+          onError: () => undefined,
+        }),
+      { wrapper: providersWrapper() },
+    );
+    const attempt = new WriteAttempt();
+    for (const seen of [10, 13]) {
+      attempt.begin();
+      await act(() => settle(result.current(withAttempt({ bucket: 'A', delta: 3, seen }, attempt))));
+    }
+    expect(service.sent).toHaveLength(1);
   });
 });

@@ -20,9 +20,12 @@
 //   - the re-read fails too: the write stays "unsettled". The next write on the record re-reads
 //     first: that read settles the earlier write, and the new one is judged against what it shows.
 //     The worker's resend of the unsettled write itself counts as done when the read shows it booked.
-// - Only the worker's resend of the same submit is the same write: a write is told apart by its
-//   identity and by the state of the record it was made from (`confirm.before`), so two submits with
-//   one body, made from different states of the record, are two writes.
+// - Only the worker's resend of the same submit is the same write. A write sent with an attempt
+//   (`WriteAttempt`, carried by a step's submit from its first send until its writes are booked or
+//   refused) is told apart by that attempt, whatever the step has read again since: found booked, a
+//   resend sends nothing and answers as booked. A write without one is told apart by its identity
+//   and by the state of the record it was made from (`confirm.before`), so two submits with one
+//   body, made from different states of the record, are two writes.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
 import { ApiError, failureStatus, isApiError } from './ApiError';
@@ -127,6 +130,73 @@ const outByVariables = new Map<string, number>();
 const records = new Map<string, RecordSlot>();
 /** Records kept beyond those with a write out; the oldest are forgotten first. */
 const KEPT_RECORDS = 500;
+
+/** What one write of an attempt came to. */
+type AttemptOutcome =
+  { kind: 'out' } | { kind: 'open' } | { kind: 'refused' } | { kind: 'booked'; data: unknown };
+
+let attemptCount = 0;
+
+/**
+ * One submit of the worker, as the writes it sends know it: the same attempt from the submit's first
+ * send until every write it sent was booked or refused. Each pass of the submit (`begin`) counts its
+ * writes from the first again, so the n-th write of a resend is the n-th write of the first send.
+ */
+export class WriteAttempt {
+  readonly id: string;
+  private readonly outcomes = new Map<string, AttemptOutcome>();
+  private readonly passCounts = new Map<string, number>();
+
+  constructor() {
+    attemptCount += 1;
+    this.id = `attempt-${attemptCount}`;
+  }
+
+  /** A new pass of the submit. */
+  begin(): void {
+    this.passCounts.clear();
+  }
+
+  /** Something was sent and every write ended booked or refused: the next submit is a new attempt. */
+  get spent(): boolean {
+    if (this.outcomes.size === 0) return false;
+    for (const outcome of this.outcomes.values()) {
+      if (outcome.kind !== 'booked' && outcome.kind !== 'refused') return false;
+    }
+    return true;
+  }
+
+  /** The id of the next write of this pass on `base`. */
+  nextId(base: string): string {
+    const count = this.passCounts.get(base) ?? 0;
+    this.passCounts.set(base, count + 1);
+    return `${base}#${count}`;
+  }
+
+  outcomeOf(id: string): AttemptOutcome | undefined {
+    return this.outcomes.get(id);
+  }
+
+  note(id: string, outcome: AttemptOutcome): void {
+    this.outcomes.set(id, outcome);
+  }
+}
+
+const attemptOfVariables = new WeakMap<object, WriteAttempt>();
+
+/**
+ * Marks the variables of a write as sent by this attempt, for a write that reaches the write path
+ * through the cache, which hands the variables on untouched. Returns the same variables.
+ */
+export function withAttempt<T>(variables: T, attempt: WriteAttempt | undefined): T {
+  if (attempt && typeof variables === 'object' && variables !== null)
+    attemptOfVariables.set(variables, attempt);
+  return variables;
+}
+
+function attemptOf(variables: unknown): WriteAttempt | undefined {
+  return typeof variables === 'object' && variables !== null ? attemptOfVariables.get(variables) : undefined;
+}
 
 function writeId(key: MutationKey, variables: unknown, state?: unknown): string {
   return state === undefined
@@ -268,20 +338,38 @@ async function run(write: AnyWrite, variables: unknown, id: string, slot: Record
   }
 }
 
-/** Sends one stock write through the write path (see the top of this file). */
+/**
+ * Sends one stock write through the write path (see the top of this file). `attempt`: the submit
+ * that sends it, by default the one its variables were marked with (`withAttempt`).
+ */
 export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unknown>(
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   variables: TVariables,
+  attempt: WriteAttempt | undefined = attemptOf(variables),
 ): Promise<TData> {
   const loose = write as unknown as AnyWrite;
-  const madeFrom = write.madeFrom ? write.madeFrom(variables) : write.confirm.before?.(variables);
-  const id = writeId(write.key, write.identity ? write.identity(variables) : variables, madeFrom);
+  let id: string;
+  if (attempt) {
+    // The attempt tells the write: what the step read again since the first send does not.
+    const names = write.identity
+      ? write.identity(variables)
+      : write.record
+        ? write.record(variables)
+        : variables;
+    id = attempt.nextId(writeId(write.key, names, { attempt: attempt.id }));
+    const earlier = attempt.outcomeOf(id);
+    if (earlier?.kind === 'booked') return Promise.resolve(earlier.data as TData);
+  } else {
+    const madeFrom = write.madeFrom ? write.madeFrom(variables) : write.confirm.before?.(variables);
+    id = writeId(write.key, write.identity ? write.identity(variables) : variables, madeFrom);
+  }
   const pending = inFlight.get(id);
   if (pending) return pending as Promise<TData>;
   const recordId = write.record ? hashKey(['record', write.record(variables) ?? null]) : `write:${id}`;
   const slot = slotOf(recordId);
   const waiting = waitForEarlier(slot, loose);
   const byVariables = writeId(write.key, variables);
+  attempt?.note(id, { kind: 'out' });
   const promise = (
     waiting ? waiting.then(() => run(loose, variables, id, slot)) : run(loose, variables, id, slot)
   ).finally(() => {
@@ -291,23 +379,18 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
     if (out > 0) outByVariables.set(byVariables, out);
     else outByVariables.delete(byVariables);
   });
+  if (attempt) {
+    promise.then(
+      (data) => attempt.note(id, { kind: 'booked', data }),
+      (error: unknown) => attempt.note(id, { kind: outcomeUnknown(error) ? 'open' : 'refused' }),
+    );
+  }
   slot.queued += 1;
   // The next write on the record waits for this one, whatever its outcome.
   slot.tail = promise.catch(() => undefined);
   inFlight.set(id, promise);
   outByVariables.set(byVariables, (outByVariables.get(byVariables) ?? 0) + 1);
   return promise as Promise<TData>;
-}
-
-let submits = 0;
-
-/**
- * A token for one submit of a screen, for a write whose `before` is read afresh at each press: the
- * worker's press again after a failure carries the same token, a new pass through the screen another.
- */
-export function newSubmitToken(): string {
-  submits += 1;
-  return `submit-${submits}`;
 }
 
 /** True while this write, with these variables, is out. */

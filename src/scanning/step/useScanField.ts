@@ -48,12 +48,3 @@ export function useScanField({ clearOnBlur = true }: { clearOnBlur?: boolean } =
 /** The check as the scan field's `error` input: absent, true for failed, false for passed. */
 export const checkToError = (check: FieldCheck): boolean | undefined =>
   check === 'failed' ? true : check === 'passed' ? false : undefined;
-
-/** Timeouts that die with the screen, so a screen that is left hands on nothing afterwards. */
-export function useScreenTimers() {
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  return useCallback((fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
-  }, []);
-}

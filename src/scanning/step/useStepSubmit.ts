@@ -1,6 +1,134 @@
-import { useRef } from 'react';
+import * as Navigation from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+
+import { WriteAttempt } from '@/core/api/writePath';
 
 import type { useScanField } from './useScanField';
+
+/** What one submit of a step hands its work. */
+export type StepRun = {
+  /**
+   * The write attempt of this submit: pass it with every write the submit sends (`withAttempt`).
+   * The worker's resend after a lost answer carries the same one, so a write found booked is not
+   * sent again.
+   */
+  attempt: WriteAttempt;
+  /**
+   * True while the worker is still on the step this submit came from. An answer that comes after the
+   * step was left (back, Cancel, another screen in front) is told, but moves nobody, resets nothing
+   * and takes no focus.
+   */
+  here: () => boolean;
+  /** The step is done: it takes no more submits until it is shown again (a step above went back). */
+  close: () => void;
+};
+
+export type StepSubmitter = {
+  /**
+   * Runs one submit of the step. Submits run one at a time: one that comes while another runs is
+   * dropped (it returns `undefined`), and so is one that comes after the step was closed or left.
+   * A submit that returns a promise runs until it settles.
+   */
+  submit: <T>(work: (run: StepRun) => T) => T | undefined;
+  /** True while a submit runs. */
+  running: () => boolean;
+  /** True while the step is in front and has not been closed. */
+  open: () => boolean;
+};
+
+type StepLife = {
+  running: boolean;
+  closed: boolean;
+  shown: boolean;
+  /** Counts the times the step was shown and left: a submit belongs to the visit it started in. */
+  visit: number;
+  attempt: WriteAttempt;
+};
+
+// A step drawn outside a navigator (a test of the step alone, or one whose test stands in for the
+// navigation library) counts as always in front.
+const NO_NAVIGATOR = createContext<undefined>(undefined);
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+
+/**
+ * The one submit of a scan step (Enter, the next arrow, a dialog's confirm, a button that sends): one
+ * at a time, carrying its write attempt, and over once the step is left. A ref, not state: a submit
+ * judged at once costs no drawing of the step.
+ */
+export function useStepSubmitter(): StepSubmitter {
+  const navigation = useContext(Navigation.NavigationContext ?? NO_NAVIGATOR);
+  const life = useRef<StepLife>({
+    running: false,
+    closed: false,
+    shown: navigation ? navigation.isFocused() : true,
+    visit: 0,
+    attempt: new WriteAttempt(),
+  }).current;
+
+  useEffect(() => {
+    life.shown = navigation ? navigation.isFocused() : true;
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      life.shown = true;
+      life.closed = false;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      life.shown = false;
+      life.visit += 1;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, life]);
+  useEffect(
+    () => () => {
+      life.shown = false;
+      life.visit += 1;
+    },
+    [life],
+  );
+
+  return useMemo<StepSubmitter>(() => {
+    const open = () => life.shown && !life.closed;
+    return {
+      running: () => life.running,
+      open,
+      submit: <T>(work: (run: StepRun) => T): T | undefined => {
+        if (life.running || !open()) return undefined;
+        if (life.attempt.spent) life.attempt = new WriteAttempt();
+        const { attempt, visit } = life;
+        attempt.begin();
+        const run: StepRun = {
+          attempt,
+          here: () => life.shown && life.visit === visit,
+          close: () => {
+            if (life.visit === visit) life.closed = true;
+          },
+        };
+        life.running = true;
+        let result: T;
+        try {
+          result = work(run);
+        } catch (error) {
+          life.running = false;
+          throw error;
+        }
+        if (!isThenable(result)) {
+          life.running = false;
+          return result;
+        }
+        const end = () => {
+          life.running = false;
+        };
+        result.then(end, end);
+        return result;
+      },
+    };
+  }, [life]);
+}
 
 type StepSubmitOptions = {
   /** Enter hands on an empty field too. */
@@ -9,35 +137,34 @@ type StepSubmitOptions = {
   onRejected: () => void;
   /** Told when a judgement starts to wait on an answer, and when it is over. */
   onWaiting?: (waiting: boolean) => void;
+  /** The step's submitter, when the step has other submits than its field (a dialog's confirm). */
+  submitter?: StepSubmitter;
 };
 
 /**
  * The submit of a step's scan field: the field shows the text it judges, and a text that comes while
  * the last one is judged is dropped, so one scan is judged once. A judge that throws marks the field
- * failed. A ref, not state: a step judged at once costs no drawing to turn a flag on and off.
+ * failed.
  */
 export function useStepSubmit(
   field: ReturnType<typeof useScanField>,
-  onSubmit: (text: string) => Promise<void> | void,
-  { submitEmpty = false, onRejected, onWaiting }: StepSubmitOptions,
+  onSubmit: (text: string, run: StepRun) => Promise<void> | void,
+  { submitEmpty = false, onRejected, onWaiting, submitter }: StepSubmitOptions,
 ): (text: string) => void {
-  const judging = useRef(false);
+  const own = useStepSubmitter();
+  const { submit, running, open } = submitter ?? own;
   return (text: string) => {
-    if (judging.current || (text === '' && !submitEmpty)) return;
+    if (running() || !open() || (text === '' && !submitEmpty)) return;
     field.setTextState(text);
     let judged: Promise<void> | void;
     try {
-      judged = onSubmit(text);
+      judged = submit((run) => onSubmit(text, run));
     } catch {
       field.setCheck('failed');
       return;
     }
     if (!judged) return;
-    judging.current = true;
     onWaiting?.(true);
-    judged.catch(onRejected).finally(() => {
-      judging.current = false;
-      onWaiting?.(false);
-    });
+    judged.catch(onRejected).finally(() => onWaiting?.(false));
   };
 }

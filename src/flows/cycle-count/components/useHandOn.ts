@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import { type CycleNavigation, type CycleRouteName, moveTo, opensOnTop } from '../navigation';
 import { COUNT_STEP_DELAY_MS } from '../timers';
@@ -17,7 +17,7 @@ export type HandOn = (route: CycleRouteName, params?: { value?: string }, validS
  */
 export function useHandOn(): HandOn {
   const navigation = useNavigation<CycleNavigation>();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const waiting = useRef(false);
   return useCallback(

@@ -8,7 +8,7 @@ import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import { getItemTypeOfVendor, searchAccounts } from '../rules';
@@ -32,7 +32,7 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
   const { t } = useTranslation();
   const { accounts, setItemVendor } = useInventoryContext('actions', 'accounts');
   const { fetchAccountById } = useAccount();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [search, setSearch] = useState('');
   const applied = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
   const [asking, setAsking] = useState<BusinessPartner | null>(null);

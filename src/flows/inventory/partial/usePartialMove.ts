@@ -5,7 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
-import { type FieldCheck, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { type FieldCheck } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -27,7 +28,7 @@ export function usePartialMove() {
   // A failed move is told by the step's dialog alone, not by the app-wide toast as well.
   const byLocation = useRelocateInventoryWrite(OWN_FAILURES).mutateAsync;
   const intoNewLpn = useRelocateMissingWrite(OWN_FAILURES).mutateAsync;
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const out = useRef(false);

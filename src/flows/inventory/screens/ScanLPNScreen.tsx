@@ -12,7 +12,8 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -28,7 +29,7 @@ export function ScanLPNScreen() {
   const queryMode = route.params?.navigateToNextScreen === 'inventoryLPNResultScreen';
   const { getInventoryDetails, vendorInventoryProperties } = useInventoryContext('actions', 'accounts');
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
   const bulkList = useBulkLpnList({

@@ -8,7 +8,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -26,7 +27,7 @@ export function ScanLocationScreen() {
     useInventoryContext('actions');
   // The field keeps its text when the worker comes back to it.
   const field = useScanField({ clearOnBlur: false });
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [busy, setBusy] = useState(false);
 
   const relocate = async (code: string) => {

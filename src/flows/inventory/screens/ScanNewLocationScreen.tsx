@@ -13,7 +13,8 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { ReportExceptionButton } from '../components/ReportExceptionButton';
 import { useInventoryContext } from '../InventoryContextProvider';
@@ -35,7 +36,7 @@ export function ScanNewLocationScreen() {
     resetRelocateScannedValue,
   } = useInventoryContext('actions', 'relocate');
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const lpns = params.scannedLPNs ?? [];

@@ -15,11 +15,6 @@ export type ConversionWrite = {
   request: InventoryConvertRequest;
   /** Available units of the source before the conversion, as read just before it went out. */
   sourceBefore: number;
-  /**
-   * The screen's submit (`newSubmitToken`): the source is read again at each press, so a press again
-   * after a failure is told from a new break by this, not by what the source showed.
-   */
-  submit?: string;
 };
 
 /** What the service says a scan names: a location, an LPN, or both. */
@@ -40,7 +35,7 @@ export async function readSourceAvailable(request: InventoryConvertRequest): Pro
 export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, InventoryDetail[], number> = {
   key: ['inventory_convert'],
   // Two breaks of one body made from different source quantities are two writes: the write path
-  // adds the quantity each was made from (`before`).
+  // adds the quantity each was made from (`before`), unless the screen's submit names its attempt.
   identity: (write) => write.request,
   record: ({ request }) => [
     'bucket',
@@ -53,7 +48,6 @@ export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, Inventor
       status: request.status,
     },
   ],
-  madeFrom: (write) => write.submit ?? write.sourceBefore,
   send: (write) => ApiFactory.fetch<ConvertReply>('inventory_convert', { ...write.request }),
   confirm: {
     read: (write) => readSourceStock(write.request),

@@ -1,7 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { newSubmitToken, sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -105,11 +105,13 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
     const sourceBefore = await readSourceAvailable(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
     service.failNext('get_inv_details', 1, 500);
-    const submit = newSubmitToken();
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore, submit })).rejects.toThrow();
+    const submit = new WriteAttempt();
+    submit.begin();
+    await expect(sendStockWrite(conversionWrite, { request, sourceBefore }, submit)).rejects.toThrow();
     // The worker presses again once the source has been read anew: it was converted, so nothing goes out.
     const fresh = await readSourceAvailable(request);
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore: fresh, submit })).resolves.toEqual({
+    submit.begin();
+    await expect(sendStockWrite(conversionWrite, { request, sourceBefore: fresh }, submit)).resolves.toEqual({
       message: 'Success',
     });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
@@ -123,13 +125,13 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
     service.failNext('inventory_convert', 1, 'apply-then-drop');
     service.failNext('get_inv_details', 1, 500);
     await expect(
-      sendStockWrite(conversionWrite, { request, sourceBefore: firstBefore, submit: newSubmitToken() }),
+      sendStockWrite(conversionWrite, { request, sourceBefore: firstBefore }, new WriteAttempt()),
     ).rejects.toThrow();
     // A new pass through the break: the same body, from the source as it now stands.
     const secondBefore = await readSourceAvailable(request);
     expect(secondBefore).toBe(3);
     await expect(
-      sendStockWrite(conversionWrite, { request, sourceBefore: secondBefore, submit: newSubmitToken() }),
+      sendStockWrite(conversionWrite, { request, sourceBefore: secondBefore }, new WriteAttempt()),
     ).resolves.toBeTruthy();
     expect(service.requestsTo('inventory_convert')).toHaveLength(2);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(2);

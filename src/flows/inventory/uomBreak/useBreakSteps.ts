@@ -7,8 +7,8 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { openStep, type StepTarget, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 import type { useScanField } from '@/scanning/step/useScanField';
-import { useScreenTimers } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -47,7 +47,7 @@ export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValu
 export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: number): GoToNextStep {
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const { setCheck } = field;
   return useCallback(

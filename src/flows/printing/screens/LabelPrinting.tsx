@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
@@ -16,7 +16,7 @@ export function LabelPrinting() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const { printModes, setMode } = useLabelPrintingActions();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   return (
     <ScanPage
       testID="printing-modes"

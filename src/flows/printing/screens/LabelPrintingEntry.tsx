@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
@@ -20,7 +20,7 @@ export function LabelPrintingEntry() {
   const { vendorAccount } = useAccount();
   const { userGroupSecurityAttributes } = useAuth();
   const [loading, setLoading] = useState(true);
-  const later = useScreenTimers();
+  const later = useStepTimers();
 
   useEffect(() => {
     const toModeList = () => later(() => navigation.navigate('labelPrinting'), PRINT_STEP_DELAY_MS);

@@ -10,7 +10,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { useLabelPrintingMode } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
@@ -25,7 +26,7 @@ export function PrintScanOrder() {
   const { mode, defaultPrintMode, setPrintingOrder, getRecentOrder, getRecentMBLs, getRecentCBLs } =
     useLabelPrintingMode();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const [recent, setRecent] = useState<PrintOrder[]>();
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import { CheckRow } from '../components/CheckRow';
 import { PrintFooter } from '../components/PrintFooter';
@@ -17,7 +17,7 @@ export function PrintSelectOrders() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [ticked, setTicked] = useState<number[]>([]);
   const reading = useRef(false);
   const orders = shipToOrders ?? [];

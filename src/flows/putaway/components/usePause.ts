@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 export type Pause = {
   /** Runs `handOn` once the pause has passed: at once when it already has. */
@@ -15,7 +15,7 @@ export type Pause = {
  * look-ups are done. The pause dies with the screen.
  */
 export function usePause(): (ms: number) => Pause {
-  const later = useScreenTimers();
+  const later = useStepTimers();
   return useCallback(
     (ms: number) => {
       let passed = false;

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { PieceStep } from '../components/PieceStep';
 import type { PutawayStackParams } from '../navigation';
@@ -17,7 +18,7 @@ export function ScanLotPutawayScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const { item, itemVendorAttributes } = usePutaway('piece');
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
 
   const submit = (text: string) => {

@@ -4,7 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLocations } from '@/core/session';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { PieceStep } from '../components/PieceStep';
 import { SubtaskCard } from '../components/SubtaskCard';
@@ -19,7 +20,7 @@ export function ScanPutawayCaseLocationScreen() {
   const { storagePutawayLocation, changeStoragePutawayLocation } = usePutaway('actions', 'target');
   const { getStorageLocationByName } = useLocations();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
 
   const submit = async (text: string) => {

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { useLocations } from '@/core/session';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { PieceStep } from '../components/PieceStep';
 import type { PutawayStackParams } from '../navigation';
@@ -20,7 +21,7 @@ export function ScanStagingLocationScreen() {
   const { setStagingLocation, beginStaging } = usePutaway('actions');
   const { getStorageLocationByName } = useLocations();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   // A pass of its own: an LPN's rows from before do not stand in for the staging location's stock.
   useEffect(() => beginStaging(), [beginStaging]);

@@ -6,7 +6,7 @@ import {
   StepFrame as SharedStepFrame,
   useStepState,
   useStepTimers,
-} from '@/scanning/StepFrame';
+} from '@/scanning/step/StepFrame';
 
 import type { RecvScanValue } from '../records';
 

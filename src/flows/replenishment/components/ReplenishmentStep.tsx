@@ -7,7 +7,8 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { type StepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { REPLENISHMENT_STEP_DELAY_MS } from '../timers';
 
@@ -58,7 +59,7 @@ export function ReplenishmentStep({
 }: ReplenishmentStepProps) {
   const navigation = useNavigation();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const judging = useRef(false);
   const handedOn = useRef(false);

@@ -10,7 +10,7 @@ import { useAccount } from '@/home/accounts';
 import { useGetTaskMutation } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import type { ReplenishmentStackParams } from '../navigation';
 import { useReplenishmentActions } from '../ReplenishmentContextProvider';
@@ -34,7 +34,7 @@ export function ReplenishmentEntry() {
   const { refetchTasks, assignUserToTask } = useTasks();
   const { mutateAsync: getTask } = useGetTaskMutation();
   const { mutateAsync: getWorkOrder } = useWorkOrderMutation();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const routes = useStepRoutes();
   const [loading, setLoading] = useState(true);
   const started = useRef(false);

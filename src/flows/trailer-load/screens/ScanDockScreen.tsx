@@ -6,7 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { serverErrorText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
@@ -21,7 +22,7 @@ export function ScanDockScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<TrailerStackParams>>();
   const { billOfLading, currentLpn, updateBOL, setBillOfLading } = useTrailerLoadFlow();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const latch = useStepLatch(field);
   const code = currentLpn ?? '';
 

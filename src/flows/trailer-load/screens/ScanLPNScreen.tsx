@@ -6,7 +6,8 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
@@ -21,7 +22,7 @@ export function ScanLPNScreen() {
   const navigation = useNavigation<NavigationProp<TrailerStackParams>>();
   const { billOfLading, vendorInventoryProperties, setCurrentLpn, logWorkFlow } = useTrailerLoadFlow();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const latch = useStepLatch(field);
   const waiting = useMemo(() => unloadedLpns(billOfLading), [billOfLading]);

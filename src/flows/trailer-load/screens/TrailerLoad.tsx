@@ -4,7 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { GrayBubble } from '@/components/lists/GrayBubble';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
@@ -19,7 +20,7 @@ export function TrailerLoad() {
   const { getTrailerLoadBOL, logWorkFlow, tellCompletion } = useTrailerLoadActions();
   useFocusEffect(useCallback(() => tellCompletion(), [tellCompletion]));
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const latch = useStepLatch(field);
 

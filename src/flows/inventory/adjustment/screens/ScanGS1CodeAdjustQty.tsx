@@ -5,7 +5,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -21,7 +22,7 @@ export function ScanGS1CodeAdjustQty() {
   const { setAdjustQTYInventoryScanValue, resetAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
-  const later = useScreenTimers();
+  const later = useStepTimers();
   useEffect(() => resetAdjustQTYInventoryScanValue(), [resetAdjustQTYInventoryScanValue]);
 
   const submit = async (text: string) => {

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -30,7 +31,7 @@ export function ScanItemScreenAdjustQty() {
   const getInventoryDetails = useStockLookup();
   const upcMode = vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC;
   const field = useScanField({ clearOnBlur: false });
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [special, setSpecial] = useState<string | undefined>();
 
   const submit = async (text: string) => {

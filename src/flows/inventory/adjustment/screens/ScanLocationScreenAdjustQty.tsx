@@ -3,7 +3,8 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -16,7 +17,7 @@ export function ScanLocationScreenAdjustQty() {
   const { getLocationByStorageId } = useLocations();
   const { setAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   const field = useScanField({ clearOnBlur: false });
-  const later = useScreenTimers();
+  const later = useStepTimers();
 
   const submit = (code: string) => {
     const location = getLocationByStorageId(code);

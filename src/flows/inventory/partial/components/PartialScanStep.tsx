@@ -4,7 +4,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ICONS } from '@/components/icons/iconTables';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, type FieldCheck, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, type FieldCheck, useScanField } from '@/scanning/step/useScanField';
 import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 /** What a scan step makes of a text: a check to show and, when it passed, what to do next and when. */
@@ -55,7 +56,7 @@ export function PartialScanStep({
 }: PartialScanStepProps) {
   const navigation = useNavigation();
   const field = useScanField({ clearOnBlur });
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const hint = useSkipHint(onSkip !== undefined);
   const judging = useRef(false);
 

@@ -5,7 +5,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { ReportExceptionButton } from '../../components/ReportExceptionButton';
 import { useInventoryContext } from '../../InventoryContextProvider';
@@ -25,7 +26,7 @@ export function ScanNewLocationScreenOther() {
   const { getLocationByStorageId } = useLocations();
   const { relocateScannedValue: record } = useInventoryContext('relocate');
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const move = usePartialMove();
 
   const submit = async (code: string) => {

@@ -10,7 +10,7 @@ import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -25,7 +25,7 @@ export function SelectAccountRelocate() {
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { multiAccount, setItemVendor } = useInventoryContext('actions', 'accounts');
   const { fetchAccountById } = useAccount();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [search, setSearch] = useState('');
   const debounced = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
   const shown = useMemo(() => searchAccounts(multiAccount, debounced), [multiAccount, debounced]);

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon, StyledButton } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
-import { newSubmitToken } from '@/core/api/writePath';
+import { withAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -28,16 +29,15 @@ export function EnterQtyBreakUOM() {
   const send = convert.mutateAsync;
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
-  // One conversion per press: a second press while it runs sends nothing.
-  const sending = useRef(false);
+  // One conversion per press: a second press while it runs sends nothing, and a press again after a
+  // lost answer is the same break, whatever the source shows when read again.
+  const step = useStepSubmitter();
   const [busy, setBusy] = useState(false);
-  const [submitToken] = useState(newSubmitToken);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'expiry', 'account'], {
     optionalItem: true,
   });
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = async ({ attempt, here }: StepRun) => {
     const qty = parseBreakQuantity(text, record.qtyTo);
     if (qty === null) {
       setInvalid(true);
@@ -50,19 +50,17 @@ export function EnterQtyBreakUOM() {
       showToast(t('errorMessage.findSmallerUom'), ToastType.error);
       return;
     }
-    sending.current = true;
     setBusy(true);
     try {
       // What the source holds before, so that a lost answer can be checked against it.
       const sourceBefore = sourceAvailable(await getInventoryDetails(sourceStockQuery(request)), request);
-      const reply = await send({ request, sourceBefore, submit: submitToken });
+      const reply = await send(withAttempt({ request, sourceBefore }, attempt));
       const message = typeof reply?.message === 'string' ? reply.message : '';
       showToast(message, ToastType.success);
-      navigation.popTo('inventory');
+      if (here()) navigation.popTo('inventory');
     } catch {
       // The app-wide report has told the worker; the screen stays with the quantity.
     } finally {
-      sending.current = false;
       setBusy(false);
     }
   };
@@ -95,7 +93,12 @@ export function EnterQtyBreakUOM() {
       <View style={styles.summary}>
         <InfoDetails testID="break-qty-summary" items={summary} />
       </View>
-      <StyledButton testID="break-qty-submit" variant="primary" disabled={busy} onPress={() => void submit()}>
+      <StyledButton
+        testID="break-qty-submit"
+        variant="primary"
+        disabled={busy}
+        onPress={() => void step.submit(submit)}
+      >
         <View style={styles.button}>
           <Icon name="ArrowSplit" size={24} tintColor={COLORS.white} />
           <Text style={styles.buttonText}>{t('breakUOM')}</Text>

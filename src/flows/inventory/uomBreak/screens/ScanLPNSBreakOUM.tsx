@@ -3,7 +3,8 @@ import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@r
 import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -25,7 +26,7 @@ export function ScanLPNSBreakOUM() {
   } = useInventoryContext('actions', 'breakUom', 'accounts');
   const getInventoryDetails = useStockLookup();
   const field = useScanField({ clearOnBlur: false });
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const summary = useBreakSummary(['location', 'account']);
 
   const submit = async (text: string) => {

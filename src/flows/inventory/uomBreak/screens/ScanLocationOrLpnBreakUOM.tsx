@@ -3,7 +3,8 @@ import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@r
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { logFailure } from '../../log';
@@ -26,7 +27,7 @@ export function ScanLocationOrLpnBreakUOM() {
   });
   const check = validate.mutateAsync;
   const field = useScanField({ clearOnBlur: false });
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const summary = useBreakSummary(['account']);
 
   const submit = async (text: string) => {

@@ -9,7 +9,7 @@ import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingLocation } from '@/scanning/dialogs';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
 import { dropReasonOf, expectedDropLocation } from '../lineRules';
 import type { PickingStepProps } from '../stepProps';

@@ -8,7 +8,7 @@ import { useGetCartonsMutation, useValidateToteMutation } from '@/flows/picking/
 import { useTranslation } from '@/i18n/useTranslation';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { deriveScanValues } from '@/scanning/scanValues';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
 import type { PickingStepProps } from '../stepProps';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ICONS } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { confirmationDialog, Sentence } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
 import { usePickingFlow } from '../../PickingContextProvider';
 import type { PickingStepProps } from '../stepProps';

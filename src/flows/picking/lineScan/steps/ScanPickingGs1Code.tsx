@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState, useStepTimers } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState, useStepTimers } from '@/scanning/step/StepFrame';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow } from '../../PickingContextProvider';

@@ -14,7 +14,7 @@ import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickEntry } from '@/flows/picking/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
 import type { PickingStepProps } from '../stepProps';
 

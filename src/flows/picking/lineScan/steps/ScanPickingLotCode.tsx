@@ -4,7 +4,7 @@ import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';

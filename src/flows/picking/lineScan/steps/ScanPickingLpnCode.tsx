@@ -19,7 +19,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
 import type { PickingStepProps } from '../stepProps';
 

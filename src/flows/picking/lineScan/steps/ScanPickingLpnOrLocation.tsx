@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
-import { StepFrame } from '@/scanning/StepFrame';
+import { StepFrame } from '@/scanning/step/StepFrame';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
 import { type HeldLocation, judgeMinScan, type MinScanDeps, resolveMinScanPlaceholder } from '../minScan';

@@ -8,7 +8,7 @@ import { isShortPickLine } from '@/flows/picking/rules/entries';
 import { isMissingReportStatus, sumAvailableAtSource } from '@/flows/picking/rules/quantities';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
 import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
 import { foundQuantityOf } from '../lostAndFound';

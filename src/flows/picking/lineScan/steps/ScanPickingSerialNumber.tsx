@@ -10,7 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isOn, ivalOf } from '@/scanning/attributes';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import type { ScanItem } from '@/scanning/scanItemBase';
-import { lookToError, StepFrame, useStepState } from '@/scanning/StepFrame';
+import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 

@@ -7,7 +7,8 @@ import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { IncorrectQtyModal } from '../components/IncorrectQtyModal';
 import { type ManagerCredentials, ManagerOverrideModal } from '../components/ManagerOverrideModal';
@@ -30,7 +31,7 @@ export function ConfirmQuantity() {
     getHoldInventory,
   } = useDynamicTrailerLoad();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const [loading, setLoading] = useState(true);
   const [holdShown, setHoldShown] = useState(false);
   // Each opening of the hold dialog is a new dialog: its fields start empty.

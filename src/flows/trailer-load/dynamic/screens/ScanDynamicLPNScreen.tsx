@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast, ToastType } from '@/core/toast';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { useStepLatch } from '../../useStepLatch';
 import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
@@ -21,7 +22,7 @@ export function ScanDynamicLPNScreen() {
     useDynamicTrailerLoad();
   const getLines = useGetMblBriefLinesMutateAsync();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   const latch = useStepLatch(field);
   const [loaded, setLoaded] = useState<string[]>([]);
 

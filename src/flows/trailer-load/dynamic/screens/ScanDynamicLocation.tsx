@@ -9,7 +9,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
-import { checkToError, useScanField, useScreenTimers } from '@/scanning/step/useScanField';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { useStepLatch } from '../../useStepLatch';
 import { CloseLoadModal } from '../components/CloseLoadModal';
@@ -25,7 +26,7 @@ export function ScanDynamicLocation() {
   const { getStorageLocationByName } = useLocations();
   const { setLPNs, closeCurrentMBL, closeLoadAllowed, resetAllValues, store } = useDynamicTrailerLoad();
   const field = useScanField();
-  const later = useScreenTimers();
+  const later = useStepTimers();
   // Neutral again when the worker comes back from the LPN scan.
   useStepLatch(field);
   const [busy, setBusy] = useState(false);

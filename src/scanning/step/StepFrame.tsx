@@ -1,12 +1,11 @@
-// The frame every scan step of a line walker draws: the step header with its progress over one scan
-// field, the local state a step starts with, and timeouts that die with the step.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The frame a line walker's scan step draws: the step header with its progress over one scan field,
+// and the local state a step starts with.
+import { useCallback, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { type IconPicture, ICONS } from '@/components';
-
-import { OrderSteps } from './OrderSteps';
-import { ScanInput } from './ScanInput';
+import { OrderSteps } from '@/scanning/OrderSteps';
+import { ScanInput } from '@/scanning/ScanInput';
 
 /** The parts of the scan field that a step sets. */
 export type StepFieldProps = {
@@ -81,19 +80,6 @@ export function useStepState(initialText = '') {
   return { typed, setTypedState, setTyped, busy, setBusy, look, setLook, refuse };
 }
 
-/** Timeouts that die with the step, so a step that is left hands in nothing afterwards. */
-export function useStepTimers() {
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  return useCallback((fn: () => void, ms: number) => {
-    if (ms <= 0) {
-      fn();
-      return;
-    }
-    timers.current.push(setTimeout(fn, ms));
-  }, []);
-}
-
 export const lookToError = (look: FieldLook): boolean | undefined =>
   look === 'error' ? true : look === 'valid' ? false : undefined;
 
@@ -144,3 +130,5 @@ export function StepFrame({
     </>
   );
 }
+
+export { useStepTimers } from './stepTimers';

@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Takes the press of one of a dialog's actions: a dialog answers one press per opening, so a double
+ * tap, or a tap during its exit, acts once. Runs `action` when the press is taken.
+ */
+export type DialogPress = (action: (() => unknown) | undefined) => void;
+
+const pressAlways: DialogPress = (action) => {
+  action?.();
+};
+
+export const DialogPressContext = createContext<DialogPress>(pressAlways);
+
+/** The press of the dialog this component stands in; outside a dialog frame, every press acts. */
+export function useDialogPress(): DialogPress {
+  return useContext(DialogPressContext);
+}

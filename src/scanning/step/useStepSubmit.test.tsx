@@ -1,0 +1,164 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/core/api/ApiError';
+import {
+  clearUnsettledWrites,
+  sendStockWrite,
+  type StockWrite,
+  type WriteAttempt,
+} from '@/core/api/writePath';
+
+import { type StepRun, useStepSubmitter } from './useStepSubmit';
+
+// A screen's navigation as a step sees it: focus and blur as the worker moves.
+function screenNavigation() {
+  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].push(listener);
+      return () => undefined;
+    },
+  };
+  let focused = true;
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => listeners[event].forEach((listener) => listener()));
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { wrapper, emit };
+}
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+// A bucket the "service" takes 1 from; the check read answers as the test says.
+function moveService(outcomes: Array<'ok' | 'lost' | 'refused'>, checks: Array<'ok' | 'lost'>) {
+  let held = 10;
+  let sent = 0;
+  const write: StockWrite<string, { seen: number }, number, number> = {
+    key: ['take_one'],
+    record: () => ['bucket', 'A'],
+    send: async () => {
+      sent += 1;
+      const outcome = outcomes.shift() ?? 'ok';
+      if (outcome === 'refused')
+        throw new ApiError('Request failed with status code 400', 'http', 'take_one', {
+          status: 400,
+          data: {},
+        });
+      held -= 1;
+      if (outcome === 'lost') throw new ApiError('The service could not be reached', 'network', 'take_one');
+      return 'booked';
+    },
+    confirm: {
+      read: async () => {
+        if ((checks.shift() ?? 'ok') === 'lost')
+          throw new ApiError('The service could not be reached', 'network', 'take_one');
+        return held;
+      },
+      before: ({ seen }) => seen,
+      applied: (read, _move, before) => (read === (before ?? 0) - 1 ? 'booked' : undefined),
+    },
+  };
+  return { write, sent: () => sent, held: () => held };
+}
+
+afterEach(clearUnsettledWrites);
+
+describe('the submit of a step', () => {
+  it('runs one submit at a time: a press while one is out is dropped', async () => {
+    const { result } = renderHook(() => useStepSubmitter());
+    const first = deferred();
+    const work = jest.fn(() => first.promise);
+    act(() => {
+      void result.current.submit(work);
+      expect(result.current.submit(work)).toBeUndefined();
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve());
+    act(() => void result.current.submit(() => undefined));
+    expect(result.current.running()).toBe(false);
+  });
+
+  it('keeps its attempt until the write is booked or refused, and starts a new one after', async () => {
+    const service = moveService(['lost', 'refused', 'ok', 'ok'], ['lost']);
+    const { result } = renderHook(() => useStepSubmitter());
+    const attempts: WriteAttempt[] = [];
+    // The screen reads its source again at every press, as a move step does.
+    const press = () =>
+      act(async () => {
+        await result.current.submit(({ attempt }: StepRun) => {
+          attempts.push(attempt);
+          return sendStockWrite(service.write, { seen: service.held() }, attempt).catch(() => undefined);
+        });
+      });
+    await press(); // lost, and so is its check
+    await press(); // the resend: the check finds it booked, nothing is sent
+    expect(service.sent()).toBe(1);
+    expect(attempts[1]).toBe(attempts[0]);
+    await press(); // a new move, refused
+    await press(); // after a refusal, a new attempt
+    expect(attempts[2]).not.toBe(attempts[1]);
+    expect(attempts[3]).not.toBe(attempts[2]);
+    expect(service.sent()).toBe(3);
+    expect(service.held()).toBe(8);
+  });
+
+  it('tells a submit that the worker left its step, and takes none until the step is back in front', async () => {
+    const { wrapper, emit } = screenNavigation();
+    const { result } = renderHook(() => useStepSubmitter(), { wrapper });
+    const answer = deferred();
+    let run: StepRun | undefined;
+    act(() => {
+      void result.current.submit((given) => {
+        run = given;
+        return answer.promise;
+      });
+    });
+    expect(run?.here()).toBe(true);
+    emit('blur');
+    expect(result.current.submit(() => 'taken')).toBeUndefined();
+    await act(async () => answer.resolve());
+    emit('focus');
+    // Back in front, the old submit's step is still over; a new submit is taken.
+    expect(run?.here()).toBe(false);
+    expect(result.current.submit(() => 'taken')).toBe('taken');
+  });
+
+  it('takes nothing more once closed, until the step is shown again', () => {
+    const { wrapper, emit } = screenNavigation();
+    const { result } = renderHook(() => useStepSubmitter(), { wrapper });
+    act(() => void result.current.submit(({ close }) => close()));
+    expect(result.current.submit(() => 'taken')).toBeUndefined();
+    emit('blur');
+    emit('focus');
+    expect(result.current.submit(() => 'taken')).toBe('taken');
+  });
+
+  it('is over once the step is gone', async () => {
+    const { result, unmount } = renderHook(() => useStepSubmitter());
+    const answer = deferred();
+    let run: StepRun | undefined;
+    act(() => {
+      void result.current.submit((given) => {
+        run = given;
+        return answer.promise;
+      });
+    });
+    unmount();
+    await act(async () => answer.resolve());
+    expect(run?.here()).toBe(false);
+  });
+});

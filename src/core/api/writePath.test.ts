@@ -624,21 +624,32 @@ describe('writes sent with the attempt of a submit', () => {
     expect(attempt.spent).toBe(true);
   });
 
-  it('is spent once every write was booked or refused, not while one is out or unknown', async () => {
-    const service = bucketService(['400', 'hang']);
+  it.each<{ name: string; sends: Send[]; reads?: Array<'ok' | 'fail'>; spent: boolean }>([
+    { name: 'booked', sends: ['ok'], spent: true },
+    { name: 'refused', sends: ['400'], spent: true },
+    { name: 'lost, and its check lost too', sends: ['applyThenDrop'], reads: ['fail'], spent: false },
+    { name: 'lost, and found unbooked', sends: ['drop'], spent: false },
+  ])(
+    'leaves the attempt open for a resend only when its write is unknown: $name',
+    async ({ sends, reads, spent }) => {
+      const service = bucketService(sends, reads);
+      const attempt = new WriteAttempt();
+      expect(attempt.spent).toBe(false);
+      attempt.begin();
+      await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }, attempt));
+      expect(attempt.spent).toBe(spent);
+    },
+  );
+
+  it('counts an attempt whose write is still out as spent: the next submit is no resend', async () => {
+    const service = bucketService(['hang']);
     const attempt = new WriteAttempt();
-    expect(attempt.spent).toBe(false);
     attempt.begin();
-    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }, attempt));
+    const out = settle(sendStockWrite(service.write, { bucket: 'A', delta: 1, seen: 10 }, attempt));
     expect(attempt.spent).toBe(true);
-    const other = new WriteAttempt();
-    other.begin();
-    const out = settle(sendStockWrite(service.write, { bucket: 'A', delta: 1, seen: 10 }, other));
-    await Promise.resolve();
-    expect(other.spent).toBe(false);
     service.hung.forEach((release) => release());
     expect(await out).toBe('network');
-    expect(other.spent).toBe(false);
+    expect(attempt.spent).toBe(false);
   });
 
   it('takes the attempt marked on the variables of a write sent through the cache', async () => {

@@ -157,13 +157,19 @@ export class WriteAttempt {
     this.passCounts.clear();
   }
 
-  /** Something was sent and every write ended booked or refused: the next submit is a new attempt. */
+  /**
+   * The next submit is a new attempt: every write sent ended booked or refused, or one is still out
+   * (the submit that sent it did not wait for it, so the next one is no resend). Only a write whose
+   * outcome is unknown, with none out, leaves the attempt open for the worker's resend.
+   */
   get spent(): boolean {
     if (this.outcomes.size === 0) return false;
+    let unknown = false;
     for (const outcome of this.outcomes.values()) {
-      if (outcome.kind !== 'booked' && outcome.kind !== 'refused') return false;
+      if (outcome.kind === 'out') return true;
+      if (outcome.kind === 'open') unknown = true;
     }
-    return true;
+    return !unknown;
   }
 
   /** The id of the next write of this pass on `base`. */

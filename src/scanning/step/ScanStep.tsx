@@ -9,7 +9,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from './ScanPage';
 import { SCAN_PICTURE } from './ScanPicture';
 import { checkToError, type useScanField } from './useScanField';
-import { useStepSubmit } from './useStepSubmit';
+import { type StepRun, type StepSubmitter, useStepSubmit } from './useStepSubmit';
 
 export type ScanStepProps = {
   testID: string;
@@ -20,7 +20,9 @@ export type ScanStepProps = {
   errorText: string;
   field: ReturnType<typeof useScanField>;
   /** Judges the text; a second submit while one is judged is dropped. */
-  onSubmit: (text: string) => Promise<void> | void;
+  onSubmit: (text: string, run: StepRun) => Promise<void> | void;
+  /** The step's submitter, when the step has other submits than its field (a dialog's confirm). */
+  submitter?: StepSubmitter;
   onBack: () => void;
   placeholder?: string;
   /**
@@ -62,6 +64,7 @@ export function ScanStep({
   submitEmpty = false,
   specialError,
   nextArrow = true,
+  submitter,
   children,
 }: ScanStepProps) {
   const [busy, setBusy] = useState(false);
@@ -71,6 +74,7 @@ export function ScanStep({
     submitEmpty,
     onRejected: () => field.setCheck('failed'),
     onWaiting: setBusy,
+    submitter,
   });
   // The body stands still while the worker types: only the field changes with each key.
   const summaryBox = useMemo(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, ICONS } from '@/components';
@@ -30,8 +30,20 @@ export type ScanStepProps = {
    * the field's text as it stands (empty when nothing was typed).
    */
   skip?: boolean | 'fieldText';
+  /**
+   * The skip button's own judgement of the field's text as it stands, where skipping is not the
+   * step's submit (it shows the button). It shares the step's one submit at a time.
+   */
+  onSkip?: (text: string, run: StepRun) => Promise<void> | void;
   /** A text under the field while it shows no error. */
   hint?: string;
+  /** A text over the field while it shows no error. */
+  overheadHint?: string;
+  /**
+   * The header shows busy only once a judgement has waited this long: a look-up answered sooner
+   * costs the scan no drawing of the step to turn the mark on and off again.
+   */
+  busyAfterMs?: number;
   /** The grey summary box of what the flow has gathered so far. */
   summary?: ReadonlyArray<InfoDetailsItem | null | undefined>;
   /** Draws the barcode picture under the field. */
@@ -58,7 +70,10 @@ export function ScanStep({
   onBack,
   placeholder = 'xx-xx',
   skip = false,
+  onSkip,
   hint,
+  overheadHint,
+  busyAfterMs = 0,
   summary,
   picture = false,
   submitEmpty = false,
@@ -68,14 +83,35 @@ export function ScanStep({
   children,
 }: ScanStepProps) {
   const [busy, setBusy] = useState(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(busyTimer.current), []);
+  const waiting = (on: boolean) => {
+    clearTimeout(busyTimer.current);
+    if (on && busyAfterMs > 0) busyTimer.current = setTimeout(() => setBusy(true), busyAfterMs);
+    else setBusy(on);
+  };
+  // A skip with a judgement of its own goes through the field's submit all the same, so it shares
+  // the one submit at a time and its attempt.
+  const skipping = useRef(false);
   // A step judged at once is done; only one that waits on an answer shows the header busy, so a
   // scan costs no extra drawing of the screen to turn the flag on and off again.
-  const submit = useStepSubmit(field, onSubmit, {
-    submitEmpty,
-    onRejected: () => field.setCheck('failed'),
-    onWaiting: setBusy,
-    submitter,
-  });
+  const submit = useStepSubmit(
+    field,
+    (text, run) => (skipping.current && onSkip ? onSkip(text, run) : onSubmit(text, run)),
+    { submitEmpty, onRejected: () => field.setCheck('failed'), onWaiting: waiting, submitter },
+  );
+  const skipPress = onSkip
+    ? () => {
+        skipping.current = true;
+        try {
+          submit(field.text);
+        } finally {
+          skipping.current = false;
+        }
+      }
+    : skip
+      ? () => submit(skip === 'fieldText' ? field.text : '')
+      : undefined;
   // The body stands still while the worker types: only the field changes with each key.
   const summaryBox = useMemo(() => {
     const shown = (summary ?? []).filter((item): item is InfoDetailsItem => !!item);
@@ -108,8 +144,9 @@ export function ScanStep({
           error={checkToError(field.check)}
           errorText={specialError ?? errorText}
           additionalUnderlineText={hint}
-          circleButton={skip ? ICONS.KeyboardTab : undefined}
-          circleButtonPress={skip ? () => submit(skip === 'fieldText' ? field.text : '') : undefined}
+          overheadText={overheadHint}
+          circleButton={skipPress ? ICONS.KeyboardTab : undefined}
+          circleButtonPress={skipPress}
         />
       }
     >

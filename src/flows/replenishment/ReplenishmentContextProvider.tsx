@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef
 
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_FULL_PALLET_MIN_SCANS } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
+import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast } from '@/core/toast';
@@ -33,8 +34,10 @@ export type ReplenishmentActions = {
   setLine: (line: ReplenishmentLine | null) => void;
   setLines: (lines: ReplenishmentLine[]) => void;
   resolveBatchStart: () => Promise<ReplenishmentBatchStart | undefined>;
-  completeBatchPickLine: () => Promise<number>;
-  completeOrderLine: () => Promise<boolean>;
+  /** `attempt`: the worker's submit that sends the move, as with `completeOrderLine`. */
+  completeBatchPickLine: (attempt?: WriteAttempt) => Promise<number>;
+  /** `attempt`: the worker's submit that sends the move; its resend is the same move. */
+  completeOrderLine: (attempt?: WriteAttempt) => Promise<boolean>;
   completeBatchOrder: () => Promise<boolean>;
   lpnHasMultipleItems: (rows: readonly InventoryDetail[]) => boolean;
   replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
@@ -106,8 +109,8 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
       setLine: (next) => store.setter('lines', 'line')(next),
       setLines: (next) => store.setter('lines', 'lines')(next),
       resolveBatchStart: () => resolveStart(deps),
-      completeBatchPickLine: () => completeBatchPickLine(deps),
-      completeOrderLine: () => completeOrderLine(deps),
+      completeBatchPickLine: (attempt) => completeBatchPickLine(deps, attempt),
+      completeOrderLine: (attempt) => completeOrderLine(deps, attempt),
       completeBatchOrder: () => completeBatchOrder(deps),
       lpnHasMultipleItems: (rows) => lpnHasMultipleItems(store.get('lines').line, rows),
       replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),

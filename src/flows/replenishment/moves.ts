@@ -4,6 +4,7 @@
 import { ORDER_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
 import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { InventoryDetail } from '@/core/types/records';
@@ -68,11 +69,15 @@ function hasWhatTheMoveSends(kind: MoveKind, line: ReplenishmentLine): boolean {
  * Sends one move of the line, once: a move answered as moved is remembered while the holder
  * stands, and not sent again. What the source held is read as the move starts, so a lost answer
  * can be judged by the stock. A refusal by the service (not enough stock) moves nothing.
+ *
+ * `attempt` is the worker's submit that sends it: a resend of that submit after a lost answer is
+ * the same move, found booked when it was, though the source read again then holds less.
  */
 export async function sendMove(
   deps: OperationDeps,
   kind: MoveKind,
   line: ReplenishmentLine,
+  attempt?: WriteAttempt,
 ): Promise<boolean> {
   const memo = `move:${kind}:${idOf(line)}`;
   if (deps.done.has(memo)) return true;
@@ -85,7 +90,7 @@ export async function sendMove(
   const sourceQty = bucketQtyIn(source, { ...body, lpn: body.lpnFrom });
   let reply;
   try {
-    reply = await deps.calls.move({ body, itemCode, sourceQty });
+    reply = await deps.calls.move(withAttempt({ body, itemCode, sourceQty }, attempt));
   } catch (error) {
     if (isApiError(error) && error.status === 409) return false;
     throw error;
@@ -105,13 +110,16 @@ const noStockAtSource = (line: ReplenishmentLine) =>
     },
   );
 
-/** Picks the current batch line into staging; the number of lines picked so far, or -1. */
-export async function completeBatchPickLine(deps: OperationDeps): Promise<number> {
+/**
+ * Picks the current batch line into staging; the number of lines picked so far, or -1. `attempt`:
+ * the worker's submit that sends the move.
+ */
+export async function completeBatchPickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<number> {
   const { store } = deps;
   const line = store.get('lines').line;
   if (!line) return -1;
   return toldOnFailure(deps, async () => {
-    if (!(await sendMove(deps, 'pick', line))) {
+    if (!(await sendMove(deps, 'pick', line, attempt))) {
       deps.tell(noStockAtSource(line), ToastType.error);
       return -1;
     }
@@ -139,8 +147,11 @@ export async function completeBatchPickLine(deps: OperationDeps): Promise<number
   });
 }
 
-/** Moves the current line to its destination and completes its work order. */
-export async function completeOrderLine(deps: OperationDeps): Promise<boolean> {
+/**
+ * Moves the current line to its destination and completes its work order. `attempt`: the worker's
+ * submit that sends the move.
+ */
+export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
   const { store } = deps;
   const line = store.get('lines').line;
   if (!line) return false;
@@ -149,7 +160,7 @@ export async function completeOrderLine(deps: OperationDeps): Promise<boolean> {
   // Completed in an earlier try whose later request failed: nothing of it is sent again.
   if (deps.done.has(doneMemo)) return true;
   return toldOnFailure(deps, async () => {
-    if (!(await sendMove(deps, isBatch ? 'put' : 'single', line))) {
+    if (!(await sendMove(deps, isBatch ? 'put' : 'single', line, attempt))) {
       deps.tell(
         isBatch
           ? fill(

@@ -1,5 +1,6 @@
 import '@/testing/nodeDeviceMocks';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import type { ToastType } from '@/core/toast/toastTypes';
 import type { WorkOrder } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -8,6 +9,7 @@ import {
   BATCH_TASK_ID,
   REPLENISH_ITEMS,
   replenishmentWorkOrders,
+  SINGLE_TASK_ID,
 } from '../../../devservice/fixtures/replenishment';
 import type { SharedData } from '../../../devservice/fixtures/shared';
 import { openOrder, resolveStart } from './batchLoading';
@@ -52,6 +54,12 @@ function holder(userId = 'ANA.SILVA') {
     done: new Set(),
   };
   return { deps, toasts };
+}
+
+async function openSingle(deps: OperationDeps) {
+  deps.store.setter('flow', 'task')({ id: SINGLE_TASK_ID, type: 3, style: 5, vendorId: 101 } as Task);
+  const order = replenishmentWorkOrders().find((entry) => entry.id === 5004) as unknown as WorkOrder;
+  await openOrder(deps, order);
 }
 
 async function openBatch(deps: OperationDeps) {
@@ -193,5 +201,84 @@ describe('a batch replenishment against the stand-in', () => {
     expect(toasts).toHaveLength(1);
     expect(service.requestsTo('relocate_missing')).toHaveLength(0);
     expect(stock()).toEqual(BEFORE);
+  });
+});
+
+/**
+ * Submits as a scan step does: one write attempt from the first send until its writes were booked or
+ * refused, each submit a new pass of it.
+ */
+function stepSubmits() {
+  let attempt = new WriteAttempt();
+  return <T>(work: (attempt: WriteAttempt) => Promise<T>): Promise<T> => {
+    if (attempt.spent) attempt = new WriteAttempt();
+    attempt.begin();
+    return work(attempt);
+  };
+}
+
+/** The next move is booked and its answer lost, and so is the re-read that would have told. */
+function loseNextMoveAndItsCheck(deps: OperationDeps) {
+  const { move } = deps.calls;
+  let armed = true;
+  deps.calls = {
+    ...deps.calls,
+    move: (sent) => {
+      if (armed) {
+        armed = false;
+        // Armed only now: the read of the source before the move still answers.
+        service.failNext('relocate_missing', 1, 'apply-then-drop');
+        service.failNext('get_inv_details', 2, 'drop');
+      }
+      return move(sent);
+    },
+  };
+}
+
+const stockOf = (code: string) => stock().filter((entry) => entry.startsWith(`${code}@`));
+
+type LostMoveCase = {
+  name: string;
+  open: (deps: OperationDeps) => Promise<unknown>;
+  submit: (deps: OperationDeps, attempt: WriteAttempt) => Promise<unknown>;
+  done: unknown;
+  item: string;
+  moved: string[];
+};
+
+describe('a move whose answer is lost, and the re-read of it too', () => {
+  it.each<LostMoveCase>([
+    {
+      name: 'a single replenishment',
+      open: openSingle,
+      submit: (deps, attempt) => completeOrderLine(deps, attempt),
+      done: true,
+      item: 'GLOVE-M',
+      moved: ['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-SRC-01/RLPN001:12'],
+    },
+    {
+      name: 'a batch pick',
+      open: openBatch,
+      submit: (deps, attempt) => completeBatchPickLine(deps, attempt),
+      done: 1,
+      item: 'STOVE-1',
+      moved: ['STOVE-1@ANA.SILVA/:6', 'STOVE-1@R-SRC-02/:14'],
+    },
+  ])('books $name once when the worker sends it again', async ({ open, submit, done, item, moved }) => {
+    const { deps, toasts } = holder();
+    await open(deps);
+    loseNextMoveAndItsCheck(deps);
+    const step = stepSubmits();
+    await expect(step((attempt) => submit(deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
+    // The service booked it; the device could not tell.
+    expect(stockOf(item)).toEqual(moved);
+
+    // The step reads the source again first: it holds less now, and the move is the same one.
+    expect(await step((attempt) => submit(deps, attempt))).toBe(done);
+    expect(stockOf(item)).toEqual(moved);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
-import { COLORS, ICONS } from '@/components';
+import { COLORS, type IconPicture, ICONS } from '@/components';
 import { InfoDetails, type InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import { ScanInput } from '@/scanning/ScanInput';
 
@@ -35,6 +35,8 @@ export type ScanStepProps = {
    * step's submit (it shows the button). It shares the step's one submit at a time.
    */
   onSkip?: (text: string, run: StepRun) => Promise<void> | void;
+  /** The skip button's picture; by default the keyboard's tab mark. */
+  skipPicture?: IconPicture;
   /** A text under the field while it shows no error. */
   hint?: string;
   /** A text over the field while it shows no error. */
@@ -54,6 +56,17 @@ export type ScanStepProps = {
   specialError?: string;
   /** The header's next arrow, shown while the field holds text; some steps have none. */
   nextArrow?: boolean;
+  /** False: the next arrow only shows; the step moves on by its field's Enter or its own button. */
+  nextSubmits?: boolean;
+  /** What the step makes of a judgement that failed on its way; by default the field shows its error. */
+  onRejected?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** The field shows its placeholder as a hint. */
+  showHint?: boolean;
+  /** The field takes nothing: neither Enter nor the next arrow submits. */
+  disabled?: boolean;
+  /** Stands in place of the field (a step that takes no more scans). */
+  fieldStandIn?: ReactNode;
   children?: ReactNode;
 };
 
@@ -79,6 +92,13 @@ export function ScanStep({
   submitEmpty = false,
   specialError,
   nextArrow = true,
+  nextSubmits = true,
+  onRejected,
+  skipPicture = ICONS.KeyboardTab,
+  keyboardType,
+  showHint,
+  disabled = false,
+  fieldStandIn,
   submitter,
   children,
 }: ScanStepProps) {
@@ -98,7 +118,12 @@ export function ScanStep({
   const submit = useStepSubmit(
     field,
     (text, run) => (skipping.current && onSkip ? onSkip(text, run) : onSubmit(text, run)),
-    { submitEmpty, onRejected: () => field.setCheck('failed'), onWaiting: waiting, submitter },
+    {
+      submitEmpty,
+      onRejected: onRejected ?? (() => field.setCheck('failed')),
+      onWaiting: waiting,
+      submitter,
+    },
   );
   const skipPress = onSkip
     ? () => {
@@ -130,24 +155,29 @@ export function ScanStep({
       focus={focus}
       onBack={onBack}
       canGoNext={nextArrow && field.text !== ''}
-      onNext={() => submit(field.text)}
-      busy={busy || field.text === ''}
+      onNext={() => (nextSubmits && !disabled ? submit(field.text) : undefined)}
+      busy={!nextSubmits || busy || field.text === ''}
       field={
-        <ScanInput
-          key={field.focusKey}
-          testID={`${testID}-input`}
-          label={label}
-          placeholder={placeholder}
-          value={field.text}
-          onChange={field.setText}
-          onSubmitValue={submit}
-          error={checkToError(field.check)}
-          errorText={specialError ?? errorText}
-          additionalUnderlineText={hint}
-          overheadText={overheadHint}
-          circleButton={skipPress ? ICONS.KeyboardTab : undefined}
-          circleButtonPress={skipPress}
-        />
+        fieldStandIn ?? (
+          <ScanInput
+            key={field.focusKey}
+            testID={`${testID}-input`}
+            label={label}
+            placeholder={placeholder}
+            value={field.text}
+            onChange={field.setText}
+            onSubmitValue={submit}
+            error={checkToError(field.check)}
+            errorText={specialError ?? errorText}
+            additionalUnderlineText={hint}
+            overheadText={overheadHint}
+            keyboardType={keyboardType}
+            showHint={showHint}
+            disabled={disabled}
+            circleButton={skipPress ? skipPicture : undefined}
+            circleButtonPress={skipPress}
+          />
+        )
       }
     >
       {summaryBox}

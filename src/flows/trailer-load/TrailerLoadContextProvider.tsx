@@ -7,6 +7,7 @@ import { queryText } from '@/core/api/queryText';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useGetMblByIdMutation } from '@/core/api/shared/mbl';
 import { useWorkflowLog } from '@/core/api/workflowLog';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import type { InventoryProperty } from '@/core/types';
@@ -43,7 +44,8 @@ const initialParts = (): LoadParts => ({
 type Actions = {
   store: TrailerLoadStore;
   getTrailerLoadBOL: (blNumber: string) => Promise<boolean>;
-  updateBOL: (load: LpnLoad) => Promise<LoadReply | undefined>;
+  /** Loads the LPN, as a write of the dock step's submit (`attempt`). */
+  updateBOL: (load: LpnLoad, attempt?: WriteAttempt) => Promise<LoadReply | undefined>;
   /** Queues one step of the session's log; no screen waits for it. */
   logWorkFlow: (step: string, value: string) => Promise<boolean>;
   setCurrentLpn: (lpn: string) => void;
@@ -175,10 +177,10 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       .catch(() => undefined);
   });
 
-  const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad) => {
+  const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad, attempt?: WriteAttempt) => {
     const { billOfLading, blNumber } = store.get('load');
     const write: LpnLoadWrite = { lpn, storageId, blNumber: blNumber ?? '' };
-    const answer = await busy.track('isLoadingLpn', loadLpn(write));
+    const answer = await busy.track('isLoadingLpn', loadLpn(withAttempt(write, attempt)));
     if (!isLoadSuccess(answer?.message)) return answer;
     if (billOfLading && completesLoad(billOfLading, lpn)) {
       void logWorkFlow('LOADING COMPLETED', '1');

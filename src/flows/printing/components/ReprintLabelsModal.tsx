@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components';
+import { useDialogPress } from '@/components/modals/dialogPress';
 
 export type ReprintLabelsModalProps = {
   toggleModal: () => void;
@@ -13,13 +14,15 @@ export const REPRINT_QUESTION = 'These cartons already have UCC128 values associ
 
 /** Asks whether labels whose cartons already hold UCC128 values print again. */
 export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: ReprintLabelsModalProps) {
+  // One answer per question: a double tap prints again once.
+  const press = useDialogPress();
   return (
     <View style={styles.panel} testID="printing-reprint">
       <Text style={styles.title}>Print Labels</Text>
       <Text style={styles.question}>{REPRINT_QUESTION}</Text>
       <View style={styles.buttons}>
         <View style={styles.cell}>
-          <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={onCancel}>
+          <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={() => press(onCancel)}>
             <Text style={styles.light}>No</Text>
           </StyledButton>
         </View>
@@ -27,10 +30,12 @@ export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: Reprint
           <StyledButton
             testID="printing-reprint-yes"
             variant="confirmYellow"
-            onPress={() => {
-              toggleModal();
-              onConfirm();
-            }}
+            onPress={() =>
+              press(() => {
+                toggleModal();
+                onConfirm();
+              })
+            }
           >
             <Text style={styles.dark}>Yes</Text>
           </StyledButton>

@@ -5,6 +5,7 @@ import { Icon } from '@/components/icons/Icon';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
@@ -17,6 +18,8 @@ export function LabelPrinting() {
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const { printModes, setMode } = useLabelPrintingActions();
   const later = useStepTimers();
+  // A mode taken is the step done: a second tap during the pause chooses nothing more.
+  const step = useStepSubmitter();
   return (
     <ScanPage
       testID="printing-modes"
@@ -30,10 +33,13 @@ export function LabelPrinting() {
           key={mode.type}
           testID={`printing-modes-row-${mode.type}`}
           style={styles.row}
-          onPress={() => {
-            setMode(mode);
-            later(() => navigation.navigate('scanOrder', { mode }), PRINT_STEP_DELAY_MS);
-          }}
+          onPress={() =>
+            step.submit((run) => {
+              setMode(mode);
+              run.close();
+              later(() => navigation.navigate('scanOrder', { mode }), PRINT_STEP_DELAY_MS);
+            })
+          }
         >
           <Text style={styles.name}>{mode.name}</Text>
           <View>

@@ -12,6 +12,7 @@ import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useLabelPrintingMode } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
@@ -39,8 +40,10 @@ export function PrintScanOrder() {
     else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
   }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
 
-  const submit = useLatestCallback(async (given?: string) => {
-    const subject = given ?? field.text;
+  // The scan and a tap on a recent order are submits of one step: one look-up at a time, and none
+  // once a subject was taken, until the worker comes back to the scan.
+  const submitter = useStepSubmitter();
+  const find = async (subject: string, run: StepRun) => {
     if (!mode || subject === '') return;
     let found: boolean;
     try {
@@ -49,12 +52,14 @@ export function PrintScanOrder() {
       // The service layer has told the worker; the text stays for another try.
       return;
     }
+    if (!run.here()) return;
     field.setTextState('');
     if (!found) {
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
+    run.close();
     const shipTo = mode.type === LABEL_PRINTING_MODE.SHIP_TO;
     if (!shipTo) drawAhead(stepTarget('selectDocuments'));
     later(() => {
@@ -62,7 +67,11 @@ export function PrintScanOrder() {
       else navigation.navigate('selectDocuments');
       afterPaint(() => field.setText(''));
     }, PRINT_STEP_DELAY_MS);
-  });
+  };
+  const scanned = useStepSubmit(field, find, { onRejected: () => field.setCheck('failed'), submitter });
+  // Calls that keep their identity, so that the screen below is not drawn again for them.
+  const submit = useLatestCallback(scanned);
+  const pick = useLatestCallback((docNumber: string) => submitter.submit((run) => find(docNumber, run)));
 
   // The same elements while the worker scans, so a scan draws the field and not every card.
   const recentCards = useMemo(
@@ -73,7 +82,7 @@ export function PrintScanOrder() {
               key={`${order.type ?? ''}-${order.id}`}
               testID={`printing-scan-recent-${order.id}`}
               style={styles.card}
-              onPress={() => void submit(order.docNumber ?? '')}
+              onPress={() => void pick(order.docNumber ?? '')}
             >
               <OrderListItem
                 title={order.docNumber ?? ''}
@@ -84,7 +93,7 @@ export function PrintScanOrder() {
             </Pressable>
           ))
         : null,
-    [modeType, recent, submit],
+    [modeType, recent, pick],
   );
 
   const name = mode?.name ?? '';
@@ -109,7 +118,7 @@ export function PrintScanOrder() {
             placeholder="xx-xx"
             value={text}
             onChange={setText}
-            onSubmitValue={(value) => void submit(value)}
+            onSubmitValue={submit}
             error={checkToError(check)}
             errorText={`${name.slice(3)} not found`}
           />

@@ -1,10 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { CheckRow } from '../components/CheckRow';
 import { PrintFooter } from '../components/PrintFooter';
@@ -19,20 +20,18 @@ export function PrintSelectOrders() {
   const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
   const later = useStepTimers();
   const [ticked, setTicked] = useState<number[]>([]);
-  const reading = useRef(false);
+  // Continue reads the ticked orders once at a time, and takes no press more once they were read.
+  const step = useStepSubmitter();
   const orders = shipToOrders ?? [];
 
-  const proceed = async () => {
-    if (reading.current) return;
-    reading.current = true;
-    try {
+  const proceed = () =>
+    step.submit(async (run) => {
       // In the list's order, not in the order of the ticks.
       const chosen = await setSelectedShipToOrder(orders.filter((order) => ticked.includes(order.id)));
+      if (!run.here()) return;
+      run.close();
       later(() => navigation.navigate('selectDocuments', { orders: chosen ?? [] }), PRINT_STEP_DELAY_MS);
-    } finally {
-      reading.current = false;
-    }
-  };
+    });
 
   const any = ticked.length > 0;
   return (

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
+
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import type { PrintOption } from '../types';
 import { changePrintOptions, changeStatus, isAnyEnabled, outcomeOf } from './selection';
@@ -8,39 +10,39 @@ export type LabelModalState = { open: boolean; option?: PrintOption };
 
 /**
  * The selection state of one checklist screen: its rows, which row's dialog is open, the reprint
- * prompt and the pending print. Only one print is out at a time: a second press of Print while
- * one is pending sends nothing, so the same rows are never printed twice by a double tap.
+ * prompt and the pending print. A print is a submit of the checklist's step: only one is out at a
+ * time, so a double tap never prints the same rows twice, and one answered after the worker left
+ * the checklist is told (its summary toast) but runs no done action and opens no prompt.
  */
 export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOption[]), done: () => void) {
   const { printAllDocuments } = useLabelPrintingActions();
   const [options, setOptions] = useState<PrintOption[]>(initial);
   const [isLabelModalVisible, setLabelModalVisible] = useState<LabelModalState>({ open: false });
   const [reprintModalVisible, setReprintModalVisible] = useState(false);
-  const [pending, setPendingState] = useState(false);
-  const out = useRef(false);
+  const [pending, setPending] = useState(false);
+  const step = useStepSubmitter();
   const latest = useRef({ options, done });
   latest.current = { options, done };
 
-  const setPending = useCallback((next: boolean) => {
-    out.current = next;
-    setPendingState(next);
-  }, []);
-
   const handlePrintTrigger = useCallback(
     (rows: PrintOption[], reprint?: boolean) => {
-      if (out.current) return;
-      setPending(true);
-      printAllDocuments(rows, reprint).then(
-        (result) => {
-          const outcome = outcomeOf(result ?? -1);
-          if (outcome === 'done') latest.current.done();
-          if (outcome === 'askReprint') setReprintModalVisible(true);
+      void step.submit(async (run) => {
+        setPending(true);
+        let result: number | undefined;
+        try {
+          result = await printAllDocuments(rows, reprint);
+        } catch {
+          return;
+        } finally {
           setPending(false);
-        },
-        () => setPending(false),
-      );
+        }
+        if (!run.here()) return;
+        const outcome = outcomeOf(result ?? -1);
+        if (outcome === 'done') latest.current.done();
+        if (outcome === 'askReprint') setReprintModalVisible(true);
+      });
     },
-    [printAllDocuments, setPending],
+    [printAllDocuments, step],
   );
 
   const handlePrint = useCallback(() => handlePrintTrigger(latest.current.options), [handlePrintTrigger]);
@@ -61,7 +63,7 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
       changeStatus: (type: number) => setOptions((rows) => changeStatus(rows, type)),
       changePrintOptions: (edited: PrintOption) => setOptions((rows) => changePrintOptions(rows, edited)),
     }),
-    [options, isLabelModalVisible, reprintModalVisible, pending, setPending, handlePrint, handlePrintTrigger],
+    [options, isLabelModalVisible, reprintModalVisible, pending, handlePrint, handlePrintTrigger],
   );
 }
 

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, use, useMemo, useState } from 'react';
 
 import { RF_WIRELESS_DYNAMIC_CLOSE_LOAD } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
+import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryProperty } from '@/core/types';
@@ -25,7 +26,7 @@ type Actions = {
   set: DynamicSetters;
   setLPNs: (location: StorageLocation, goOn?: boolean) => Promise<DockResult>;
   setLPNQuantity: (code: string) => Promise<boolean | undefined>;
-  createLoadLine: () => Promise<boolean | undefined>;
+  createLoadLine: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
   getHoldInventory: () => Promise<LpnHold[] | undefined>;
   holdInventoryForApproval: () => Promise<boolean | undefined>;
   restoreApprovedInventory: (userId: string, password: string) => Promise<boolean | undefined>;

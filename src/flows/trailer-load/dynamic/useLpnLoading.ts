@@ -2,6 +2,7 @@ import useLatestCallback from 'use-latest-callback';
 
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -78,14 +79,20 @@ export function useLpnLoading(store: DynamicStore, set: DynamicSetters) {
     }
   });
 
-  const createLoadLine = useLatestCallback(async (): Promise<boolean | undefined> => {
+  /** Adds the held LPN to the MBL, as a write of the count step's submit (`attempt`). */
+  const createLoadLine = useLatestCallback(async (attempt?: WriteAttempt): Promise<boolean | undefined> => {
     const { lpn, mbl } = store.get('load');
     if (!lpn || !mbl || !store.get('dock').location) return undefined;
     try {
-      const reply = await updateMblLpns({
-        orderId: mbl.id,
-        batch: { vendorId: Number(mbl.vendor?.id), warehouseId: Number(warehouseId), lpns: [lpn.lpn] },
-      });
+      const reply = await updateMblLpns(
+        withAttempt(
+          {
+            orderId: mbl.id,
+            batch: { vendorId: Number(mbl.vendor?.id), warehouseId: Number(warehouseId), lpns: [lpn.lpn] },
+          },
+          attempt,
+        ),
+      );
       const summary = await getSummary(mbl.id);
       if (!reply?.lpns?.includes(lpn.lpn) || !summary) return false;
       // The fresh summary carries the new totals, and the LPN list follows it.

@@ -8,13 +8,13 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
 import { isDockOf, isLoadSuccess, unloadedLpns, withLpnLoaded } from '../rules';
 import { LOADED_PAUSE_MS } from '../timers';
 import { useTrailerLoadFlow } from '../TrailerLoadContextProvider';
-import { useStepLatch } from '../useStepLatch';
 
 /** Takes the dock door and loads the current LPN there. */
 export function ScanDockScreen() {
@@ -23,7 +23,6 @@ export function ScanDockScreen() {
   const { billOfLading, currentLpn, updateBOL, setBillOfLading } = useTrailerLoadFlow();
   const field = useScanField();
   const later = useStepTimers();
-  const latch = useStepLatch(field);
   const code = currentLpn ?? '';
 
   const refuse = () => {
@@ -31,12 +30,13 @@ export function ScanDockScreen() {
     field.setCheck('failed');
   };
 
-  const submit = async (text: string) => {
+  // Every outcome is told, even one that comes after the worker left the dock step; only a step
+  // still in front acts on it.
+  const submit = async (text: string, run: StepRun) => {
     if (!billOfLading || !isDockOf(billOfLading, text)) {
       refuse();
       return;
     }
-    if (!latch.take()) return;
     field.setCheck('passed');
     // Judged against the bill as it stood when the load went out: a re-read arriving meanwhile
     // already shows this LPN loaded.
@@ -44,29 +44,29 @@ export function ScanDockScreen() {
     const remaining = unloadedLpns(before).length;
     let answer: Awaited<ReturnType<typeof updateBOL>>;
     try {
-      answer = await updateBOL({ lpn: code, storageId: String(before.dockDoorId) });
+      answer = await updateBOL({ lpn: code, storageId: String(before.dockDoorId) }, run.attempt);
     } catch (error) {
-      latch.open();
       const detail = serverErrorText(error);
       showToast(`${t('errorMessage.updatingLpn')} ${code}${detail ? `: ${detail}` : ''}`, ToastType.error);
       console.warn('Error updating the lpn', code);
-      refuse();
+      if (run.here()) refuse();
       return;
     }
     if (!isLoadSuccess(answer?.message)) {
-      latch.open();
-      refuse();
+      if (run.here()) refuse();
       return;
     }
     if (!withLpnLoaded(before, code)) {
-      latch.open();
       showToast(`LPN ${code} ${t('errorMessage.loadLpn')}`, ToastType.error);
-      refuse();
+      if (run.here()) refuse();
       return;
     }
+    // The bill holds what was booked, whether or not the worker is still here to see it.
     setBillOfLading((held) => (held ? (withLpnLoaded(held, code) ?? held) : held));
     const more = remaining > 1;
     showToast(more ? `LPN ${code} ${t('successfullyLoaded')}` : `BOL ${t('fullyLoaded')}`, ToastType.success);
+    if (!run.here()) return;
+    run.close();
     // Back to screens already on the stack, never a second copy of them.
     later(() => navigation.popTo(more ? 'scanLPN' : 'trailerLoad'), LOADED_PAUSE_MS);
   };

@@ -8,13 +8,13 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
 import { lpnEntryOf, unloadedLpns } from '../rules';
 import { STEP_PAUSE_MS } from '../timers';
 import { useTrailerLoadFlow } from '../TrailerLoadContextProvider';
-import { useStepLatch } from '../useStepLatch';
 
 /** Takes an LPN of the held bill of lading, listing those still to load. */
 export function ScanLPNScreen() {
@@ -24,24 +24,22 @@ export function ScanLPNScreen() {
   const field = useScanField();
   const later = useStepTimers();
   const drawAhead = useDrawAhead();
-  const latch = useStepLatch(field);
   const waiting = useMemo(() => unloadedLpns(billOfLading), [billOfLading]);
 
-  const submit = (scan: string) => {
+  const submit = (scan: string, run: StepRun) => {
     const code = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
     if (waiting.length === 0) {
       showToast(t('allLPNsLoadedForOrder'), ToastType.warning);
       return;
     }
-    if (!latch.take()) return;
     const entry = lpnEntryOf(billOfLading, code);
     field.setTextState('');
     if (!entry) {
-      latch.open();
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
+    run.close();
     setCurrentLpn(entry.lpn);
     void logWorkFlow('Scan LPN', code);
     drawAhead(stepTarget('scanDock'));

@@ -6,12 +6,12 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
 import { STEP_PAUSE_MS } from '../timers';
 import { useTrailerLoadActions } from '../TrailerLoadContextProvider';
-import { useStepLatch } from '../useStepLatch';
 
 /** Takes the bill of lading to load. */
 export function TrailerLoad() {
@@ -22,23 +22,23 @@ export function TrailerLoad() {
   const field = useScanField();
   const later = useStepTimers();
   const drawAhead = useDrawAhead();
-  const latch = useStepLatch(field);
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     if (text === '') {
       field.setTextState('');
       field.setCheck('failed');
       return;
     }
-    if (!latch.take()) return;
+    // A failed look-up has been told by the holder; a bill found after the worker left opens nothing.
     const held = await getTrailerLoadBOL(text);
+    if (!run.here()) return;
     field.setTextState('');
     if (!held) {
-      latch.open();
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
+    run.close();
     void logWorkFlow('Scan Bill of Lading', text);
     drawAhead(stepTarget('scanLPN'));
     later(() => navigation.navigate('scanLPN'), STEP_PAUSE_MS);

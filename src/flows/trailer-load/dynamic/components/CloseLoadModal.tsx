@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StyledButton } from '@/components/buttons/StyledButton';
 import { ICONS_SVG } from '@/components/icons/iconTables';
 import { SvgMarkup } from '@/components/icons/SvgMarkup';
+import { useDialogPress } from '@/components/modals/dialogPress';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { dialogStyles } from './dialogStyles';
@@ -28,6 +29,8 @@ export function CloseLoadModal({
   icon,
 }: CloseLoadModalProps) {
   const { t } = useTranslation();
+  // One press per opening: a double tap continues or closes once.
+  const press = useDialogPress();
   return (
     <View style={dialogStyles.frame} pointerEvents="box-none">
       <View style={dialogStyles.card} testID="dynamic-closeLoad">
@@ -38,12 +41,20 @@ export function CloseLoadModal({
         </View>
         <View style={dialogStyles.row}>
           <View style={styles.third}>
-            <StyledButton testID="dynamic-closeLoad-cancel" variant="fancyBlue" onPress={onCancelClick}>
+            <StyledButton
+              testID="dynamic-closeLoad-cancel"
+              variant="fancyBlue"
+              onPress={() => press(onCancelClick)}
+            >
               <Text style={dialogStyles.label}>{t('cancel')}</Text>
             </StyledButton>
           </View>
           <View style={styles.third}>
-            <StyledButton testID="dynamic-closeLoad-continue" variant="fancyYellow" onPress={onContinueClick}>
+            <StyledButton
+              testID="dynamic-closeLoad-continue"
+              variant="fancyYellow"
+              onPress={() => press(onContinueClick)}
+            >
               <Text style={dialogStyles.label}>{t('yesContinue')}</Text>
             </StyledButton>
           </View>
@@ -52,7 +63,7 @@ export function CloseLoadModal({
             <StyledButton
               testID="dynamic-closeLoad-close"
               variant={closeAllowed ? 'fancyGreen' : 'fancyDisabled'}
-              onPress={closeAllowed ? onAllowClick : undefined}
+              onPress={closeAllowed ? () => press(onAllowClick) : undefined}
             >
               <Text style={[dialogStyles.label, closeAllowed ? null : styles.greyed]}>
                 {t('closeTrailer')}

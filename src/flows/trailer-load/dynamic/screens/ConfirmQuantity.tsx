@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { IncorrectQtyModal } from '../components/IncorrectQtyModal';
 import { type ManagerCredentials, ManagerOverrideModal } from '../components/ManagerOverrideModal';
@@ -39,9 +40,8 @@ export function ConfirmQuantity() {
   const [warnShown, setWarnShown] = useState(false);
   const [releaseError, setReleaseError] = useState<string | undefined>(undefined);
   const wrongCounts = useRef(0);
-  // One count, hold or release at a time; shut for good once the LPN is on the MBL.
-  const working = useRef(false);
-  const done = useRef(false);
+  // The count and the manager's release are submits of one step: one at a time.
+  const submitter = useStepSubmitter();
 
   const showHold = () => {
     setReleaseError(undefined);
@@ -66,52 +66,51 @@ export function ConfirmQuantity() {
     field.setCheck('failed');
   };
 
-  const submit = async (text: string) => {
-    if (working.current || done.current) return;
-    working.current = true;
-    try {
-      if (isRightCount(text, lpn)) {
-        field.setCheck('passed');
-        wrongCounts.current = 0;
-        if ((await createLoadLine()) === true) {
-          done.current = true;
-          later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
-          return;
-        }
-        wrong();
+  // Every outcome is told, even one that comes after the worker left the count; only a step still
+  // in front acts on it.
+  const submit = async (text: string, run: StepRun) => {
+    if (isRightCount(text, lpn)) {
+      field.setCheck('passed');
+      wrongCounts.current = 0;
+      const added = (await createLoadLine(run.attempt)) === true;
+      if (!run.here()) return;
+      if (added) {
+        run.close();
+        later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
         return;
       }
-      if (wrongCountOutcome(wrongCounts.current) === 'warn') {
-        wrongCounts.current += 1;
-        setWarnShown(true);
-      } else if ((await holdInventoryForApproval()) === true) {
-        showHold();
-      } else {
-        showToast('Could not hold inventory, please try another LPN.', ToastType.error);
-      }
       wrong();
-    } finally {
-      working.current = false;
+      return;
     }
+    if (wrongCountOutcome(wrongCounts.current) === 'warn') {
+      wrongCounts.current += 1;
+      setWarnShown(true);
+      wrong();
+      return;
+    }
+    const held = (await holdInventoryForApproval()) === true;
+    if (!held) showToast('Could not hold inventory, please try another LPN.', ToastType.error);
+    if (!run.here()) return;
+    if (held) showHold();
+    wrong();
   };
 
-  const releasing = useRef(false);
-  const release = async ({ username, password }: ManagerCredentials) => {
-    if (releasing.current) return;
-    releasing.current = true;
+  const release = async ({ username, password }: ManagerCredentials, run: StepRun) => {
     setReleaseError(undefined);
-    try {
-      if ((await restoreApprovedInventory(username, password)) === true) {
-        showToast('LPN removed from Hold status. Please scan quantity again', ToastType.success);
-        setHoldShown(false);
-        wrongCounts.current = 0;
-        field.setCheck('none');
-      } else {
-        showToast('Could not restore inventory. Please select another LPN', ToastType.error);
-        setReleaseError('Incorrect User ID or Password!');
-      }
-    } finally {
-      releasing.current = false;
+    const released = (await restoreApprovedInventory(username, password)) === true;
+    showToast(
+      released
+        ? 'LPN removed from Hold status. Please scan quantity again'
+        : 'Could not restore inventory. Please select another LPN',
+      released ? ToastType.success : ToastType.error,
+    );
+    if (!run.here()) return;
+    if (released) {
+      setHoldShown(false);
+      wrongCounts.current = 0;
+      field.setCheck('none');
+    } else {
+      setReleaseError('Incorrect User ID or Password!');
     }
   };
 
@@ -146,6 +145,7 @@ export function ConfirmQuantity() {
         errorText={t('errorMessage.quantity')}
         field={field}
         onSubmit={submit}
+        submitter={submitter}
         onBack={() => navigation.goBack()}
         submitEmpty
       >
@@ -156,11 +156,14 @@ export function ConfirmQuantity() {
         <ModalWrapper isModalVisible toggleModal={() => setHoldShown(false)}>
           <ManagerOverrideModal
             key={holdOpening}
-            onAllowClick={(credentials) => void release(credentials)}
-            onExitClick={() => {
-              setHoldShown(false);
-              later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
-            }}
+            onAllowClick={(credentials) => submitter.submit((run) => release(credentials, run))}
+            onExitClick={() =>
+              submitter.submit((run) => {
+                setHoldShown(false);
+                run.close();
+                later(() => navigation.popTo('scanDynamicLPN'), LPN_PAUSE_MS);
+              })
+            }
             error={releaseError}
           />
         </ModalWrapper>

@@ -7,8 +7,9 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
-import { useStepLatch } from '../../useStepLatch';
+import { useFieldNeutralOnReturn } from '../../useFieldNeutralOnReturn';
 import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
 import type { DynamicStackParams } from '../navigation';
 import { useGetMblBriefLinesMutateAsync } from '../queries';
@@ -23,7 +24,7 @@ export function ScanDynamicLPNScreen() {
   const getLines = useGetMblBriefLinesMutateAsync();
   const field = useScanField();
   const later = useStepTimers();
-  const latch = useStepLatch(field);
+  useFieldNeutralOnReturn(field);
   const [loaded, setLoaded] = useState<string[]>([]);
 
   useEffect(() => {
@@ -40,23 +41,26 @@ export function ScanDynamicLPNScreen() {
     };
   }, [mbl, getLines]);
 
-  const submit = async (scan: string) => {
+  const submit = async (scan: string, run: StepRun) => {
     const code = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
     if (loaded.includes(code)) {
       showToast('This LPN has already been Loaded', ToastType.warning);
       field.setTextState('');
       return;
     }
-    if (!latch.take()) return;
     const passed = await setLPNQuantity(code);
+    if (passed !== true) {
+      showToast(`Error: Invalid LPN scan, not destined for Ship To - ${shipToName(shipTo)}`, ToastType.error);
+    }
+    // Told either way; an LPN judged after the worker left opens no count.
+    if (!run.here()) return;
     field.setTextState('');
     if (passed === true) {
       field.setCheck('passed');
+      run.close();
       later(() => navigation.navigate('confirmQuantity'), LPN_PAUSE_MS);
       return;
     }
-    latch.open();
-    showToast(`Error: Invalid LPN scan, not destined for Ship To - ${shipToName(shipTo)}`, ToastType.error);
     field.setCheck('failed');
   };
 

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
@@ -11,12 +11,13 @@ import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { useStepLatch } from '../../useStepLatch';
+import { useFieldNeutralOnReturn } from '../../useFieldNeutralOnReturn';
 import { CloseLoadModal } from '../components/CloseLoadModal';
 import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
 import type { DynamicStackParams } from '../navigation';
-import { DOCK_RESULT } from '../rules';
+import { DOCK_RESULT, type DockResult } from '../rules';
 import { DOCK_PAUSE_MS } from '../timers';
 
 /** Takes the dock the trailer stands at, and finds or makes the MBL of its load appointment. */
@@ -28,58 +29,62 @@ export function ScanDynamicLocation() {
   const field = useScanField();
   const later = useStepTimers();
   // Neutral again when the worker comes back from the LPN scan.
-  useStepLatch(field);
+  useFieldNeutralOnReturn(field);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
-  // One dock, close or continue at a time: the arrow stays pressable while the field is hidden.
-  const working = useRef(false);
+  // The dock scan, the next arrow and the dialog's continue and close are submits of one step: one
+  // at a time, the arrow too while the field is hidden.
+  const submitter = useStepSubmitter();
 
-  const submit = async (code?: string, goOn = false) => {
-    if (working.current) return;
-    working.current = true;
+  // Every outcome is told, even one that comes after the worker left the dock step; only a step
+  // still in front acts on it.
+  const takeDock = async (code: string, goOn: boolean, run: StepRun) => {
+    let location;
     try {
-      let location;
-      try {
-        location = await getStorageLocationByName(code ?? field.text);
-      } catch {
-        // The look-up's own toast has told the worker; the text stays for another try.
-        return;
-      }
-      if (!location) {
-        field.setTextState('');
-        field.setCheck('failed');
-        return;
-      }
-      setBusy(true);
-      const result = await setLPNs(location, goOn);
-      if (result === DOCK_RESULT.GO_ON) {
-        field.setTextState('');
-        later(() => navigation.navigate('scanDynamicLPN'), DOCK_PAUSE_MS);
-      } else if (result === DOCK_RESULT.OPEN_MBL) {
-        setDialog(true);
-      } else {
-        field.setTextState('');
-        field.setCheck('failed');
-      }
+      location = await getStorageLocationByName(code);
+    } catch {
+      // The look-up's own toast has told the worker; the text stays for another try.
+      return;
+    }
+    if (!run.here()) return;
+    if (!location) {
+      field.setTextState('');
+      field.setCheck('failed');
+      return;
+    }
+    setBusy(true);
+    let result: DockResult;
+    try {
+      result = await setLPNs(location, goOn);
     } finally {
-      working.current = false;
       setBusy(false);
     }
+    if (!run.here()) return;
+    if (result === DOCK_RESULT.GO_ON) {
+      field.setTextState('');
+      run.close();
+      later(() => navigation.navigate('scanDynamicLPN'), DOCK_PAUSE_MS);
+    } else if (result === DOCK_RESULT.OPEN_MBL) {
+      setDialog(true);
+    } else {
+      field.setTextState('');
+      field.setCheck('failed');
+    }
   };
+
+  const submitField = useStepSubmit(field, (text, run) => takeDock(text, false, run), {
+    submitEmpty: true,
+    onRejected: () => field.setCheck('failed'),
+    submitter,
+  });
 
   const hideDialog = () => setDialog(false);
 
   const closeLoad = async () => {
-    if (working.current) return;
-    working.current = true;
     field.setTextState('');
-    try {
-      const closed = await closeCurrentMBL();
-      if (closed === true) showToast('MBOL Successfully Closed!', ToastType.success);
-      else showToast('Error: Issue encountered while closing MBOL', ToastType.error);
-    } finally {
-      working.current = false;
-    }
+    const closed = await closeCurrentMBL();
+    if (closed === true) showToast('MBOL Successfully Closed!', ToastType.success);
+    else showToast('Error: Issue encountered while closing MBOL', ToastType.error);
   };
 
   return (
@@ -93,7 +98,7 @@ export function ScanDynamicLocation() {
         navigation.goBack();
       }}
       canGoNext={field.text !== ''}
-      onNext={() => void submit()}
+      onNext={() => submitField(field.text)}
       field={
         busy ? (
           <View style={styles.busy}>
@@ -107,7 +112,7 @@ export function ScanDynamicLocation() {
             placeholder="xx-xx"
             value={field.text}
             onChange={field.setText}
-            onSubmitValue={(text) => void submit(text)}
+            onSubmitValue={submitField}
             error={checkToError(field.check)}
             errorText={t('errorMessage.location')}
           />
@@ -121,14 +126,18 @@ export function ScanDynamicLocation() {
             <CloseLoadModal
               closeAllowed={closeLoadAllowed}
               onCancelClick={hideDialog}
-              onContinueClick={() => {
-                setDialog(false);
-                void submit(store.get('dock').location?.storageId ?? field.text, true);
-              }}
-              onAllowClick={() => {
-                setDialog(false);
-                void closeLoad();
-              }}
+              onContinueClick={() =>
+                submitter.submit((run) => {
+                  setDialog(false);
+                  return takeDock(store.get('dock').location?.storageId ?? field.text, true, run);
+                })
+              }
+              onAllowClick={() =>
+                submitter.submit(() => {
+                  setDialog(false);
+                  return closeLoad();
+                })
+              }
             />
           </ModalWrapper>
         ) : null

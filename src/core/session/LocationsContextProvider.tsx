@@ -6,17 +6,20 @@ import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth';
 import { useFirstFramePainted } from '@/core/firstFrame';
 
-import { findById, findByStorageId, type StorageLocation, validStorageIds } from './storageLocation';
+import { indexLocations, type StorageLocation } from './storageLocation';
 
 export type LocationsContextValue = {
   locationsData?: StorageLocation[];
-  validLocations: string[];
+  /** The codes of the list, in its order; `includes` looks a code up without walking them. */
+  validLocations: readonly string[];
   validLocationData: (code: string) => StorageLocation | undefined;
   getLocationById: (id: number) => StorageLocation | undefined;
   getStorageLocation: (id: number) => Promise<StorageLocation | undefined>;
   getStorageLocationByName: (code: string) => Promise<StorageLocation | undefined>;
   getLocationByStorageId: (code: string) => StorageLocation | undefined;
 };
+
+const NO_CODES: readonly string[] = [];
 
 const LocationsContext = createContext<LocationsContextValue>({
   validLocations: [],
@@ -79,18 +82,24 @@ export function LocationsContextProvider({ children }: { children: ReactNode }) 
     [mutateAsync, warehouseId],
   );
 
+  // Indexed once per list, as it arrives: a scan's look-up then costs the same in any warehouse.
+  const index = useMemo(() => (locationsData ? indexLocations(locationsData) : undefined), [locationsData]);
+
   const value = useMemo<LocationsContextValue>(() => {
-    const findCode = (code: string) => findByStorageId(locationsData, code);
+    const findCode = (code: string) => index?.byCode(code);
     return {
       locationsData,
-      validLocations: validStorageIds(locationsData),
+      // The codes are made when a screen first reads them, not for every list that arrives.
+      get validLocations() {
+        return index?.codes ?? NO_CODES;
+      },
       validLocationData: findCode,
-      getLocationById: (id: number) => findById(locationsData, id),
+      getLocationById: (id: number) => index?.byId(id),
       getStorageLocation,
       getStorageLocationByName,
       getLocationByStorageId: findCode,
     };
-  }, [locationsData, getStorageLocation, getStorageLocationByName]);
+  }, [locationsData, index, getStorageLocation, getStorageLocationByName]);
 
   return <LocationsContext.Provider value={value}>{children}</LocationsContext.Provider>;
 }

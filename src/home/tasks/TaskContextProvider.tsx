@@ -13,7 +13,7 @@ import { myFilters } from '@/constants';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { buildTaskLists, prepareSearch, searchTaskLists, shownTasks } from './rules';
+import { buildTaskLists, prepareSearch, searchTaskLists, shownTasks, type TaskLists } from './rules';
 import type { Task, TaskFilters, TaskListTabId } from './types';
 import { useItemCodeLookups } from './useItemCodeLookups';
 import { useTaskLoad } from './useTaskLoad';
@@ -80,21 +80,20 @@ const TaskListsContext = createContext<TaskListsState>({
 });
 TaskListsContext.displayName = 'TaskListsContext';
 
-/** Tasks lowered for the search per pause of the page, after each load. */
-const SEARCH_PREPARE_CHUNK = 500;
+/** Tasks readied for the search per pause of the page, after each change of the lists. */
+const SEARCH_PREPARE_CHUNK = 1000;
 
-// Spreads the lowering of the searched fields over short pauses after a load, rather than doing it
-// all on the worker's first keystroke.
-function usePreparedSearch(tasks: readonly Task[]): void {
+// Spreads the lowering of the searched fields over short pauses after the lists change, rather
+// than doing it all on the worker's first keystroke.
+function usePreparedSearch(unsearched: TaskLists): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = (from: number) => {
-      const next = prepareSearch(tasks, from, SEARCH_PREPARE_CHUNK);
-      if (next < tasks.length) timer = setTimeout(() => step(next), 0);
+    const step = () => {
+      if (prepareSearch(unsearched, SEARCH_PREPARE_CHUNK)) timer = setTimeout(step, 0);
     };
-    timer = setTimeout(() => step(0), 0);
+    timer = setTimeout(step, 0);
     return () => clearTimeout(timer);
-  }, [tasks]);
+  }, [unsearched]);
 }
 
 // The three concerns sit in contexts of their own: a keystroke renders the search field at once,
@@ -112,7 +111,6 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
   const { tasks, refetchTasks, invalidateTasks, refreshTasksIfStale, assignUserToTask } = load;
 
   useItemCodeLookups(kind, searchQuery, warehouseId);
-  usePreparedSearch(tasks);
 
   const setSelectedTab = useCallback((id: string) => {
     if (id === 'my_tasks' || id === 'unassigned') setSelectedTabState(id);
@@ -150,6 +148,7 @@ export function TaskContextProvider({ children }: { children: ReactNode }) {
       }),
     [tasks, kind, navBarSetup, profile, filters],
   );
+  usePreparedSearch(unsearched);
   const lists = useMemo(() => searchTaskLists(unsearched, listedQuery), [unsearched, listedQuery]);
   const { myTasks, unassignedTasks } = lists;
   const data = useMemo(() => shownTasks(lists, selectedTab, listedQuery), [lists, selectedTab, listedQuery]);

@@ -9,6 +9,7 @@ import {
   itemCodeLookups,
   joinAnswers,
   mergeTasksById,
+  prepareSearch,
   searchTaskLists,
   shownTasks,
   taskLoadQueries,
@@ -319,5 +320,49 @@ describe('searchTaskLists', () => {
   it('hands back the same lists when nothing is searched', () => {
     const unsearched = lists(seeded);
     expect(searchTaskLists(unsearched, '')).toBe(unsearched);
+  });
+});
+
+describe('searching as the worker types', () => {
+  // A warehouse's worth of open tasks: a typed key narrows what the key before it left.
+  const many = Array.from({ length: 4000 }, (_, n) =>
+    task({ poNumber: `PO-${n}`, orderNumber: `SO-${n}`, assignedToId: n % 3 === 0 ? 7 : null }),
+  );
+  const typed = ['P', 'PO', 'PO-', 'PO-1', 'PO-12', 'PO-123', 'PO-12', 'PO-1', 'PO-', 'PO', 'P', ''];
+
+  it('gives at each key what a full build with that text gives, also after a jump to another text', () => {
+    const unsearched = lists(many, { filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest } });
+    const full = (text: string) =>
+      lists(many, { searchQuery: text, filters: { ...myFilters, arrangeBy: FilterArrangeBy.Oldest } });
+    for (const text of [...typed, 'so-39', 'SO-399', 'o-39', '3999', 'po-x', 'po-']) {
+      expect(searchTaskLists(unsearched, text)).toEqual(full(text));
+    }
+  });
+
+  it('stays right when more texts were typed than it keeps', () => {
+    const unsearched = lists(many);
+    for (let n = 0; n < 80; n += 1) searchTaskLists(unsearched, `so-${n}`);
+    expect(searchTaskLists(unsearched, 'so-7')).toEqual(lists(many, { searchQuery: 'so-7' }));
+    expect(searchTaskLists(unsearched, 'so-79')).toEqual(lists(many, { searchQuery: 'so-79' }));
+  });
+
+  it('compares only the tasks still shown as keys are typed, and nothing as they are taken back', () => {
+    const unsearched = lists(many);
+    // A search readied in the pauses after the lists came reads no task on the first key.
+    while (prepareSearch(unsearched, 500));
+    const compared = jest.spyOn(String.prototype, 'includes');
+    try {
+      let shown = many.length;
+      for (const [n, text] of typed.entries()) {
+        compared.mockClear();
+        const result = searchTaskLists(unsearched, text);
+        const backward = n > 0 && text.length < (typed[n - 1] ?? '').length;
+        // A few more compare the text with the kept ones.
+        expect(compared.mock.calls.length).toBeLessThanOrEqual((backward ? 0 : shown) + 40);
+        shown = result.myTasks.length + result.unassignedTasks.length;
+      }
+    } finally {
+      compared.mockRestore();
+    }
   });
 });

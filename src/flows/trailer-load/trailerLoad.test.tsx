@@ -237,4 +237,30 @@ describe('loading by bill of lading', () => {
     expect(mockToasts).toEqual(toasts);
     expect(screen.getByTestId('trailer-dock')).toBeTruthy();
   });
+
+  it('tells a load answered after the worker left the dock step, and leaves the LPN list in front', async () => {
+    let answer: () => void = () => undefined;
+    const lastLpn = bill();
+    lastLpn.lpns[1] = { lpn: 'L2', storageId: 'STG-01', loaded: true };
+    service({
+      bol: async () => structuredClone(lastLpn),
+      load: () => new Promise((booked) => (answer = () => booked({ message: 'success' }))),
+    });
+    openLoad();
+    await scanOnRealClock('trailer-bol-input', 'BOL-1');
+    await scanOnRealClock('trailer-lpn-input', 'L1');
+    await scanOnRealClock('trailer-dock-input', 'DOCK-01');
+    await eventually(() => expect(sent('load_lpn')).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('trailer-dock-header-back'));
+    });
+    await eventually(() => expect(screen.queryByTestId('trailer-dock')).toBeNull());
+
+    await act(async () => answer());
+    await eventually(() => expect(mockToasts).toEqual(['BOL Fully Loaded']));
+    // Past the pause after a load: the worker stays where they went.
+    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    expect(screen.getByTestId('trailer-lpn')).toBeTruthy();
+    expect(sent('load_lpn')).toHaveLength(1);
+  });
 });

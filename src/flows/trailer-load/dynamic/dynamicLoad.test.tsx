@@ -252,6 +252,31 @@ describe('the LPN scan and the case count', () => {
     expect(screen.queryByTestId('dynamic-quantity')).toBeNull();
   });
 
+  it('opens no count for an LPN judged after the worker went back to the dock', async () => {
+    service();
+    const answered = mockFetch.getMockImplementation();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((go) => (release = go));
+    mockFetch.mockImplementation((key, params) =>
+      key === 'get_shipping_orders_with_query'
+        ? held.then(() => answered?.(key, params))
+        : (answered?.(key, params) ?? Promise.resolve(undefined)),
+    );
+    await toCount();
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-11');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dynamic-lpn-header-back'));
+    });
+    await eventually(() => expect(screen.queryByTestId('dynamic-lpn')).toBeNull());
+
+    await act(async () => release());
+    await eventually(() => expect(sent('get_inv_details')).toHaveLength(1));
+    // Past the pause before the count: the worker stays at the dock scan.
+    await act(() => new Promise((done) => setTimeout(done, 800)));
+    expect(screen.queryByTestId('dynamic-quantity')).toBeNull();
+    expect(screen.getByTestId('dynamic-location')).toBeTruthy();
+  });
+
   it('warns at the first wrong count, holds at the second, and releases with the manager only', async () => {
     service();
     const cache = await (async () => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { type StorageLocation, useLocations } from '@/core/session';
 import type { InventoryDetail } from '@/core/types/records';
@@ -109,24 +110,32 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       breakLpn: store.get('lpn').shouldBreakLPN,
     });
 
-    const putawayLpn = async (storageIdTo: number, lpn: string): Promise<PutawayReply | null> => {
+    // `attempt`: the worker's submit that sends the put; its resend after a lost answer is the same put.
+    const putawayLpn = async (
+      storageIdTo: number,
+      lpn: string,
+      attempt?: WriteAttempt,
+    ): Promise<PutawayReply | null> => {
       const warehouseId = deps.current.warehouseId;
       if (warehouseId === null) return null;
-      const reply = await deps.current.putLpn({
-        body: lpnRequest(warehouseId, storageIdTo, lpn),
-        formerRows: formerRowsOf([lpn]),
-      });
+      const put = { body: lpnRequest(warehouseId, storageIdTo, lpn), formerRows: formerRowsOf([lpn]) };
+      const reply = await deps.current.putLpn(withAttempt(put, attempt));
       logReply('putaway_lpn', reply);
       return reply;
     };
 
-    const bulkPutawayLpns = async (storageIdTo: number, lpns: string[]): Promise<PutawayReply | null> => {
+    const bulkPutawayLpns = async (
+      storageIdTo: number,
+      lpns: string[],
+      attempt?: WriteAttempt,
+    ): Promise<PutawayReply | null> => {
       const warehouseId = deps.current.warehouseId;
       if (warehouseId === null) return null;
-      const reply = await deps.current.putLpns({
+      const put = {
         body: lpns.map((lpn) => lpnRequest(warehouseId, storageIdTo, lpn)),
         formerRows: formerRowsOf(lpns),
-      });
+      };
+      const reply = await deps.current.putLpns(withAttempt(put, attempt));
       logReply('bulk_putaway_lpn', reply);
       return reply;
     };

@@ -1,13 +1,19 @@
 import { useRef, useState } from 'react';
 
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import type { StorageLocation } from '@/core/session';
 import type { InventoryDetail } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 
-import { useDirectedPutawayMutateAsync, useItemsByUpcMutateAsync, usePutawayPieceWrite } from './queries';
+import {
+  type PiecePut,
+  useDirectedPutawayMutateAsync,
+  useItemsByUpcMutateAsync,
+  usePutawayPieceWrite,
+} from './queries';
 import {
   checkQtyOf,
   isPiecePutawayDone,
@@ -114,14 +120,15 @@ export function usePiecePutaway(
       return lpn.loadSuggestion(reply);
     };
 
-    const putawayPiece = async (): Promise<PieceOutcome> => {
+    // `attempt`: the worker's submit that sends the put; its resend after a lost answer is the same put.
+    const putawayPiece = async (attempt?: WriteAttempt): Promise<PieceOutcome> => {
       const { selectedRow: row, putawayLPN, qtyToPutaway, itemPutawayedQty } = store.get('piece');
       const target = store.get('target').storagePutawayLocation;
       const warehouseId = deps.current.warehouseId;
       if (!row || target?.id === undefined || warehouseId === null) return 0;
       const qty = qtyToPutaway ?? 0;
       const itemQty = itemQtyOf(row);
-      const reply = await deps.current.putPiece({
+      const put: PiecePut = {
         body: {
           warehouseId,
           storageIdTo: target.id,
@@ -137,7 +144,8 @@ export function usePiecePutaway(
         },
         itemCode: row.itemCode,
         sourceQty: itemQty - (itemPutawayedQty ?? 0),
-      });
+      };
+      const reply = await deps.current.putPiece(withAttempt(put, attempt));
       const next = pieceOutcomeOf(isPiecePutawayDone(reply, qty), qty, itemQty, itemPutawayedQty);
       set.putSoFar(next.putSoFar);
       return next.outcome;

@@ -6,10 +6,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { parseWholeQuantity } from '@/scanning/quantities';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useStepPause } from '@/scanning/step/useStepPause';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
 import { SubtaskCard } from '../components/SubtaskCard';
-import { usePause } from '../components/usePause';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
 import { PIECE_LONG_DELAY_MS } from '../timers';
@@ -20,17 +21,17 @@ export function EnterQtyPutawayScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const { checkQty, directPutawayForItem } = usePutaway('actions');
   const field = useScanField();
-  const startPause = usePause();
+  const startPause = useStepPause();
   const drawAhead = useDrawAhead();
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     // Digits only: "1e3", "0x10" and "2.5" are never a count.
     if (!checkQty(text)) {
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
-    const pause = startPause(PIECE_LONG_DELAY_MS);
+    const pause = startPause(PIECE_LONG_DELAY_MS, run);
     let named = false;
     try {
       named = await directPutawayForItem(parseWholeQuantity(text) ?? 0);
@@ -41,6 +42,8 @@ export function EnterQtyPutawayScreen() {
       showToast('Need to handle this', ToastType.error);
       return;
     }
+    if (!run.here()) return;
+    run.close();
     drawAhead(stepTarget('scanPutawayCaseLocationScreen'));
     pause.then(() => navigation.navigate('scanPutawayCaseLocationScreen'));
   };

@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
 import type { PutawayStackParams } from '../navigation';
@@ -21,15 +22,20 @@ export function ScanItemPutawayScreen() {
   const { checkItem, setItem } = usePutaway('actions');
   const field = useScanField();
   const [found, setFound] = useState<{ code: string; rows: InventoryDetail[] } | null>(null);
+  // The field's scan and a press on a listed row are the step's submits, one at a time.
+  const submitter = useStepSubmitter();
 
-  const choose = async (row: InventoryDetail) => {
+  const choose = async (row: InventoryDetail, run: StepRun) => {
     const attributes = await setItem(row);
     // Without the row's account nothing is decided: the worker goes back to start the step again.
-    if (attributes) navigation.navigate(stepAfterItem(attributes));
+    if (!attributes || !run.here()) return;
+    run.close();
+    navigation.navigate(stepAfterItem(attributes));
   };
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const rows = await checkItem(text);
+    if (!run.here()) return;
     if (rows.length === 0) {
       field.setCheck('failed');
       return;
@@ -37,7 +43,11 @@ export function ScanItemPutawayScreen() {
     field.setCheck('passed');
     setFound({ code: text, rows });
     const only = rows.length === 1 ? rows[0] : undefined;
-    if (only) await choose(only);
+    if (only) await choose(only, run);
+  };
+
+  const press = (row: InventoryDetail) => {
+    void Promise.resolve(submitter.submit((run) => choose(row, run))).catch(() => undefined);
   };
 
   const title = found ? (
@@ -53,6 +63,7 @@ export function ScanItemPutawayScreen() {
       errorText={t('errorMessage.itemCode')}
       field={field}
       onSubmit={submit}
+      submitter={submitter}
       onBack={() => navigation.goBack()}
       fieldStandIn={title}
       picture={!many}
@@ -64,7 +75,7 @@ export function ScanItemPutawayScreen() {
               key={`${row.itemId}-${row.lpn ?? ''}-${row.lotCode ?? ''}-${index}`}
               testID={`putaway-item-row-${index}`}
               style={styles.row}
-              onPress={() => void choose(row).catch(() => undefined)}
+              onPress={() => press(row)}
             >
               <View style={styles.texts}>
                 <Text style={styles.code}>{`${row.itemCode} - ${row.uomAbbrev ?? ''}`}</Text>

@@ -6,9 +6,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useStepPause } from '@/scanning/step/useStepPause';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
-import { usePause } from '../components/usePause';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
 import { skipHint } from '../rules';
@@ -21,25 +22,34 @@ export function ScanLPNCaseScreen() {
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNCaseScreen'>>();
   const { getLpnDetails, setLPNResponse, vendorInventoryProperties } = usePutaway('actions', 'account');
   const field = useScanField();
-  const startPause = usePause();
+  const startPause = useStepPause();
   const drawAhead = useDrawAhead();
 
-  const submit = async (text: string) => {
-    const pause = startPause(PIECE_LONG_DELAY_MS);
+  const lookUp = async (text: string, run: StepRun) => {
+    const pause = startPause(PIECE_LONG_DELAY_MS, run);
     let rows: InventoryDetail[] | null = null;
     try {
       rows = await getLpnDetails(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
     } finally {
       if (!rows?.length) pause.cancel();
     }
+    if (!run.here()) return;
     if (!rows || rows.length === 0) {
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
     setLPNResponse(rows);
+    run.close();
     drawAhead(stepTarget('scanItem'));
     pause.then(() => navigation.navigate('scanItem'));
+  };
+  // An empty field hands the skip on; Enter on it judges nothing.
+  const submit = (text: string, run: StepRun) => (text === '' ? undefined : lookUp(text, run));
+
+  const skip = (_text: string, run: StepRun) => {
+    run.close();
+    navigation.navigate('scanItem');
   };
 
   const canSkip = route.params?.stagingLocationId !== undefined;
@@ -51,7 +61,9 @@ export function ScanLPNCaseScreen() {
       field={field}
       onSubmit={submit}
       onBack={() => navigation.popTo('putaway')}
-      skip={canSkip ? { onPress: () => navigation.navigate('scanItem'), hint: skipHint(t) } : undefined}
+      submitEmpty={canSkip}
+      onSkip={canSkip ? skip : undefined}
+      hint={canSkip ? skipHint(t) : undefined}
       picture
     />
   );

@@ -1,6 +1,6 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
@@ -14,10 +14,11 @@ import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { type StepPause, useStepPause } from '@/scanning/step/useStepPause';
+import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
-import { type Pause, usePause } from '../components/usePause';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway, usePutawayBusy } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
@@ -35,7 +36,7 @@ export function ScanLPNScreen() {
     vendorInventoryProperties,
   } = usePutaway('actions', 'account');
   const field = useScanField();
-  const startPause = usePause();
+  const startPause = useStepPause();
   const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
   const bulkList = useBulkLpnList<InventoryDetail>({
@@ -43,13 +44,9 @@ export function ScanLPNScreen() {
     listDelayMs: LPN_STEP_DELAY_MS,
   });
   const { lpns, scan: scanIntoList, remove, clear } = bulkList;
-  // Once a step has passed, the screen takes nothing more until it is back in front.
-  const handedOn = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      handedOn.current = false;
-    }, []),
-  );
+  // A scan, a bulk scan into the list and Next are the step's submits: one at a time, and once the
+  // step has passed it takes nothing more until it is back in front.
+  const submitter = useStepSubmitter();
 
   // A return from the location step: after a put, bulk off and an empty list; after back, the LPN.
   const { setText, refocus } = field;
@@ -62,22 +59,22 @@ export function ScanLPNScreen() {
     if (params?.lpn !== undefined) setText(params.lpn);
   }, [route.params, clear, setText]);
 
-  const toLocation = (lpnsToPutaway: string[], pause: Pause) => {
+  const toLocation = (lpnsToPutaway: string[], pause: StepPause, run: StepRun) => {
+    run.close();
     drawAhead(stepTarget('scanPutawyaLocationScreen', { lpnsToPutaway }));
     pause.then(() => navigation.navigate('scanPutawyaLocationScreen', { lpnsToPutaway }));
   };
 
-  const submitSingle = async (text: string) => {
+  const judgeSingle = async (text: string, run: StepRun) => {
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
-    handedOn.current = true;
-    const pause = startPause(LPN_STEP_DELAY_MS);
+    const pause = startPause(LPN_STEP_DELAY_MS, run);
     let row: InventoryDetail | null = null;
     try {
       row = await directPutawayForLPN(lpn);
     } finally {
-      handedOn.current = row !== null;
       if (!row) pause.cancel();
     }
+    if (!run.here()) return;
     if (!row) {
       field.setCheck('failed');
       return;
@@ -85,47 +82,49 @@ export function ScanLPNScreen() {
     field.setTextState(lpn);
     field.setCheck('passed');
     setLpnFrom(lpn);
-    toLocation([], pause);
+    toLocation([], pause, run);
   };
+  // A failed look-up has been told by the app-wide failure report; the field stays as it was.
+  const submitSingle = useStepSubmit(field, judgeSingle, { onRejected: () => undefined, submitter });
 
   const submit = (text: string) => {
-    if (handedOn.current) return;
-    if (bulk) {
-      // Each scan goes into the list on its own: the field emptied itself before the next one.
-      scanIntoList(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
+    if (!bulk) {
+      submitSingle(text);
       return;
     }
-    if (text === '') return;
-    void submitSingle(text).catch(() => undefined);
+    // Each scan goes into the list on its own: the field emptied itself before the next one.
+    submitter.submit(() => scanIntoList(deriveScanValues(text, vendorInventoryProperties).derivedLpn));
   };
 
-  const next = async () => {
-    if (handedOn.current) return;
-    if (!bulk) {
-      if (field.text) submit(field.text);
-      return;
-    }
-    if (lpns.length === 0 || bulkList.pending > 0) return;
-    handedOn.current = true;
+  const nextBulk = async (run: StepRun) => {
     const listed = [...lpns];
-    const pause = startPause(LPN_STEP_DELAY_MS);
+    const pause = startPause(LPN_STEP_DELAY_MS, run);
     let row: InventoryDetail | null = null;
     try {
       row = await directBulkPutawayForLPNs(bulkList.rows);
     } catch {
       row = null;
     } finally {
-      handedOn.current = row !== null;
       if (!row) pause.cancel();
     }
     if (!row) {
       showToast(t('errorMessage.bulkPutawayFailed'), ToastType.error);
-      field.setCheck('none');
+      if (run.here()) field.setCheck('none');
       return;
     }
+    if (!run.here()) return;
     field.setText('');
     field.setCheck('passed');
-    toLocation(listed, pause);
+    toLocation(listed, pause, run);
+  };
+
+  const next = () => {
+    if (!bulk) {
+      if (field.text) submit(field.text);
+      return;
+    }
+    if (lpns.length === 0 || bulkList.pending > 0) return;
+    void submitter.submit(nextBulk);
   };
 
   const toggleBulk = useCallback(
@@ -169,7 +168,7 @@ export function ScanLPNScreen() {
       focus={0}
       onBack={() => navigation.popTo('putaway')}
       canGoNext={canGoNext}
-      onNext={() => void next()}
+      onNext={next}
       busy={field.text === '' && lpns.length === 0}
       field={
         <ScanInput

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
 import { SubtaskCard } from '../components/SubtaskCard';
@@ -17,9 +18,12 @@ export function ScanPutawayCaseLPNScreen() {
   const { setPutawayLPN } = usePutaway('actions');
   const field = useScanField();
 
-  // Taken as it stands: neither cut by the account's LPN rules nor looked up.
-  const take = async (text: string) => {
+  // Taken as it stands: neither cut by the account's LPN rules nor looked up. The skip takes the
+  // field's text as it stands too.
+  const take = async (text: string, run: StepRun) => {
     await setPutawayLPN(text);
+    if (!run.here()) return;
+    run.close();
     navigation.navigate('putawayCasesScreen');
   };
 
@@ -33,7 +37,8 @@ export function ScanPutawayCaseLPNScreen() {
       onBack={() => navigation.goBack()}
       submitEmpty
       nextArrow={false}
-      skip={{ onPress: () => void take(field.text), hint: skipHint(t) }}
+      onSkip={take}
+      hint={skipHint(t)}
     >
       <SubtaskCard />
     </PieceStep>

@@ -4,8 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLocations } from '@/core/session';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useStepPause } from '@/scanning/step/useStepPause';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
 import { SubtaskCard } from '../components/SubtaskCard';
@@ -20,20 +21,22 @@ export function ScanPutawayCaseLocationScreen() {
   const { storagePutawayLocation, changeStoragePutawayLocation } = usePutaway('actions', 'target');
   const { getStorageLocationByName } = useLocations();
   const field = useScanField();
-  const later = useStepTimers();
+  const startPause = useStepPause();
   const drawAhead = useDrawAhead();
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     if (text !== storagePutawayLocation?.storageId) {
       const location = await getStorageLocationByName(text);
+      if (!run.here()) return;
       if (!location || !changeStoragePutawayLocation(location)) {
         field.setCheck('failed');
         return;
       }
     }
     field.setCheck('passed');
+    run.close();
     drawAhead(stepTarget('scanPutawayLPNCaseScreen'));
-    later(() => navigation.navigate('scanPutawayLPNCaseScreen'), PIECE_LONG_DELAY_MS);
+    startPause(PIECE_LONG_DELAY_MS, run).then(() => navigation.navigate('scanPutawayLPNCaseScreen'));
   };
 
   return (

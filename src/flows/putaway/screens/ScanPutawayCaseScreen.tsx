@@ -1,12 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { SubtaskCard } from '../components/SubtaskCard';
 import type { PutawayStackParams } from '../navigation';
@@ -18,37 +18,28 @@ export function ScanPutawayCaseScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const { putawayPiece, item, qtyToPutaway } = usePutaway('actions', 'piece');
-  // Presses while the put is out, or after it was done, send nothing more.
-  const sending = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      sending.current = false;
-    }, []),
-  );
+  // The press is the step's submit: presses while the put is out, or after it was done, send
+  // nothing more, and a press again after a lost answer is the same put.
+  const step = useStepSubmitter();
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const confirm = async ({ attempt, here, close }: StepRun) => {
     const itemCode = item?.itemCode ?? '';
     let outcome: 0 | 1 | 2;
     try {
-      outcome = await putawayPiece();
+      outcome = await putawayPiece(attempt);
     } catch {
       // Told by the app-wide failure report; the worker may press again.
-      sending.current = false;
       return;
     }
     if (outcome === 0) {
-      sending.current = false;
       showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
       return;
     }
-    if (outcome === 1) {
-      showToast(`${t('item')} ${itemCode} ${t('putawayCompleted')}!`, ToastType.success);
-      navigation.popTo('scanLPNScreen', { lpn: '' });
-      return;
-    }
-    navigation.popTo('enterQtyScreen');
+    close();
+    if (outcome === 1) showToast(`${t('item')} ${itemCode} ${t('putawayCompleted')}!`, ToastType.success);
+    if (!here()) return;
+    if (outcome === 1) navigation.popTo('scanLPNScreen', { lpn: '' });
+    else navigation.popTo('enterQtyScreen');
   };
 
   return (
@@ -58,7 +49,11 @@ export function ScanPutawayCaseScreen() {
         <Text style={styles.heading} testID="putaway-confirm-heading">
           {confirmationHeading(t, qtyToPutaway, item)}
         </Text>
-        <StyledButton variant="fancyYellow" testID="putaway-confirm-button" onPress={() => void confirm()}>
+        <StyledButton
+          variant="fancyYellow"
+          testID="putaway-confirm-button"
+          onPress={() => void step.submit(confirm)}
+        >
           <Text style={styles.button}>{`${t('confirm')} ${t('putaway')}`}</Text>
         </StyledButton>
       </View>

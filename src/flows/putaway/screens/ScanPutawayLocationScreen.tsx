@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon } from '@/components';
@@ -10,6 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
@@ -30,46 +31,40 @@ export function ScanPutawayLocationScreen() {
   );
   const { getStorageLocationByName } = useLocations();
   const field = useScanField();
-  // One scan sends one put: scans while it is out, or after it was done, send nothing more.
-  const sending = useRef(false);
   const suggested = storagePutawayLocation?.storageId ?? '';
 
-  const put = async (text: string) => {
+  // One scan sends one put: scans while it is out, or after it was done, send nothing more, and a
+  // scan again after a lost answer is the same put.
+  const put = async (text: string, { attempt, here, close }: StepRun) => {
     const target = await lpnPutTarget(
       text,
       { suggested: storagePutawayLocation, lpnsToPutaway, lpnFrom },
       getStorageLocationByName,
     );
+    if (!here()) return;
     if (target.kind === 'refused') {
       field.setCheck('failed');
-      return false;
+      return;
     }
-    if (target.kind === 'nothing') return false;
+    if (target.kind === 'nothing') return;
     let reply: PutawayReply | null;
-    if (target.kind === 'bulk') reply = await bulkPutawayLpns(target.locationId, target.lpns);
-    else reply = await putawayLpn(target.locationId, target.lpn);
-    if (reply === null) return false;
+    if (target.kind === 'bulk') reply = await bulkPutawayLpns(target.locationId, target.lpns, attempt);
+    else reply = await putawayLpn(target.locationId, target.lpn, attempt);
+    if (reply === null) return;
     if (!isLpnPutawayDone(reply)) {
       // A refused put is told, and the screen stays with its LPNs for another location scan, which
       // then stands alone in the emptied field.
       showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
-      field.setText('');
-      return false;
+      if (here()) field.setText('');
+      return;
     }
+    close();
     const named = target.kind === 'bulk' ? target.lpns.join(',') : target.lpn;
     showToast(`LPN ${named} ${t('putawayCompleted')}`, ToastType.success);
-    navigation.popTo('scanLPNScreen', { lpn: '', resetBulk: true });
-    return true;
+    if (here()) navigation.popTo('scanLPNScreen', { lpn: '', resetBulk: true });
   };
-
-  const submit = (text: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    put(text).then(
-      (done) => (sending.current = done),
-      () => (sending.current = false),
-    );
-  };
+  // A failed put has been told by the app-wide failure report; the step stays as it was.
+  const submit = useStepSubmit(field, put, { onRejected: () => undefined });
 
   const sheet = useOptionsSheet({ withLocationOption: true, onPiece: () => navigation.navigate('scanItem') });
 

@@ -5,8 +5,9 @@ import { useEffect } from 'react';
 import { useLocations } from '@/core/session';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useStepPause } from '@/scanning/step/useStepPause';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
 import type { PutawayStackParams } from '../navigation';
@@ -21,13 +22,14 @@ export function ScanStagingLocationScreen() {
   const { setStagingLocation, beginStaging } = usePutaway('actions');
   const { getStorageLocationByName } = useLocations();
   const field = useScanField();
-  const later = useStepTimers();
+  const startPause = useStepPause();
   const drawAhead = useDrawAhead();
   // A pass of its own: an LPN's rows from before do not stand in for the staging location's stock.
   useEffect(() => beginStaging(), [beginStaging]);
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const location = await getStorageLocationByName(text);
+    if (!run.here()) return;
     if (!isStagingLocation(location) || location?.id === undefined) {
       field.setCheck('failed');
       return;
@@ -35,8 +37,9 @@ export function ScanStagingLocationScreen() {
     field.setCheck('passed');
     setStagingLocation(location);
     const params = { stagingLocationId: location.id };
+    run.close();
     drawAhead(stepTarget('scanLPNCaseScreen', params));
-    later(() => navigation.navigate('scanLPNCaseScreen', params), PIECE_SHORT_DELAY_MS);
+    startPause(PIECE_SHORT_DELAY_MS, run).then(() => navigation.navigate('scanLPNCaseScreen', params));
   };
 
   return (

@@ -3,8 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import { useStepPause } from '@/scanning/step/useStepPause';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { PieceStep } from '../components/PieceStep';
 import type { PutawayStackParams } from '../navigation';
@@ -18,17 +19,18 @@ export function ScanSublotPutawayScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const { item } = usePutaway('piece');
   const field = useScanField({ clearOnBlur: false });
-  const later = useStepTimers();
+  const startPause = useStepPause();
   const drawAhead = useDrawAhead();
 
-  const submit = (text: string) => {
+  const submit = (text: string, run: StepRun) => {
     if (!item || !codeMatches(text, item.sublotCode)) {
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
+    run.close();
     drawAhead(stepTarget('enterQtyScreen'));
-    later(() => navigation.navigate('enterQtyScreen'), PIECE_SHORT_DELAY_MS);
+    startPause(PIECE_SHORT_DELAY_MS, run).then(() => navigation.navigate('enterQtyScreen'));
   };
 
   return (

@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -152,7 +155,7 @@ describe('the location step of whole LPNs', () => {
     await act(async () => submit('putaway-location-input', 'ZZ-99'));
     expect(screen.getByText('Invalid Putaway Location')).toBeTruthy();
     await act(async () => submit('putaway-location-input', 'A-01-01'));
-    expect(mockHolder.bulkPutawayLpns).toHaveBeenCalledWith(1003, ['A1', 'B2']);
+    expect(mockHolder.bulkPutawayLpns).toHaveBeenCalledWith(1003, ['A1', 'B2'], expect.any(WriteAttempt));
     expect(showToast).toHaveBeenLastCalledWith('LPN A1,B2 Putaway Completed', ToastType.success);
   });
 });
@@ -211,5 +214,73 @@ describe('the piece steps', () => {
     check();
     if (outcome === 1)
       expect(showToast).toHaveBeenCalledWith('item CHAIR-1 Putaway Completed!', ToastType.success);
+  });
+});
+
+/** The screen's place in the stack, as its steps see it: the worker leaves it with `leave`. */
+function inStack() {
+  let focused = true;
+  const blurs: Array<() => void> = [];
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.push(listener);
+      return () => undefined;
+    },
+  };
+  const wrap = (children: ReactNode) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  const leave = () =>
+    act(() => {
+      focused = false;
+      blurs.forEach((listener) => listener());
+    });
+  return { wrap, leave };
+}
+
+function later<T>() {
+  let answer: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (answer = done));
+  return { promise, answer };
+}
+
+describe('a step the worker left before its answer came', () => {
+  it('tells a whole-LPN put booked meanwhile, and goes nowhere', async () => {
+    mockParams = { lpnsToPutaway: [] };
+    const reply = later<unknown>();
+    mockHolder.putawayLpn.mockImplementationOnce(() => reply.promise);
+    const stack = inStack();
+    renderWithProviders(<ScanPutawayLocationScreen />, { wrap: stack.wrap });
+    await act(async () => submit('putaway-location-input', 'B-02-01'));
+    stack.leave();
+    await act(async () => reply.answer({ message: 'success' }));
+    expect(showToast).toHaveBeenCalledWith('LPN L1 Putaway Completed', ToastType.success);
+    expect(mockPopTo).not.toHaveBeenCalled();
+  });
+
+  it('tells a piece put booked meanwhile, and goes nowhere', async () => {
+    const reply = later<0 | 1 | 2>();
+    mockHolder.putawayPiece.mockImplementationOnce(() => reply.promise);
+    const stack = inStack();
+    renderWithProviders(<ScanPutawayCaseScreen />, { wrap: stack.wrap });
+    fireEvent.press(screen.getByTestId('putaway-confirm-button.touchable'));
+    stack.leave();
+    await act(async () => reply.answer(1));
+    expect(showToast).toHaveBeenCalledWith('item CHAIR-1 Putaway Completed!', ToastType.success);
+    expect(mockPopTo).not.toHaveBeenCalled();
+  });
+
+  it('hands an LPN found meanwhile on to no step, and keeps nothing of it', async () => {
+    const found = later<InventoryDetail | null>();
+    mockHolder.directPutawayForLPN.mockImplementationOnce(() => found.promise);
+    const stack = inStack();
+    renderWithProviders(<ScanLPNScreen />, { wrap: stack.wrap });
+    await act(async () => submit('putaway-scanLpn-input', 'LPN0000501'));
+    stack.leave();
+    await act(async () => found.answer(chair({ lpn: 'LPN0000501' })));
+    act(() => jest.advanceTimersByTime(600));
+    expect(mockHolder.setLpnFrom).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

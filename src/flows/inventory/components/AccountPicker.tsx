@@ -9,6 +9,7 @@ import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import { getItemTypeOfVendor, searchAccounts } from '../rules';
@@ -36,36 +37,35 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
   const [search, setSearch] = useState('');
   const applied = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
   const [asking, setAsking] = useState<BusinessPartner | null>(null);
-  const [fetching, setFetching] = useState(false);
+  // One tap at a time: a tap while an account is read is dropped.
+  const step = useStepSubmitter();
 
   const shown = useMemo(
     () => searchAccounts(keep ? accounts.filter(keep) : accounts, applied),
     [accounts, keep, applied],
   );
 
-  const choose = async (row: BusinessPartner) => {
-    if (fetching) return;
-    setFetching(true);
+  const choose = async (row: BusinessPartner, run: StepRun) => {
     let account: BusinessPartner | undefined;
     try {
       account = (await fetchAccountById(row.id)) ?? undefined;
     } catch {
       // The account read reports nothing of its own; the worker may tap again.
       account = undefined;
-    } finally {
-      setFetching(false);
     }
-    if (!account) return;
+    if (!account || !run.here()) return;
     setItemVendor(account);
     if (getItemTypeOfVendor(account) === SEARCH_ITEM_TYPE.GS1) setAsking(account);
     else onChosen(account, false, false);
   };
 
-  const answer = (gs1: boolean) => {
-    const account = asking;
-    setAsking(null);
-    if (account) later(() => onChosen(account, gs1, true), SCAN_MODE_DELAY_MS);
-  };
+  // The question's answer is a submit of the step that asked it.
+  const answer = (gs1: boolean) =>
+    step.submit(() => {
+      const account = asking;
+      setAsking(null);
+      if (account) later(() => onChosen(account, gs1, true), SCAN_MODE_DELAY_MS);
+    });
 
   return (
     <ScanPage
@@ -110,7 +110,7 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
             testID={`${testID}-account-${account.id}`}
             item={{ title: account.description }}
             isLastItem={i === shown.length - 1}
-            onPress={() => void choose(account)}
+            onPress={() => void step.submit((run) => choose(account, run))}
           />
         ))}
       </View>

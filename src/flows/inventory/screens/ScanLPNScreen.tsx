@@ -1,5 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -14,6 +14,7 @@ import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -37,49 +38,50 @@ export function ScanLPNScreen() {
     listDelayMs: LPN_FOUND_DELAY_MS + BULK_APPEND_DELAY_MS,
   });
   const { lpns: list, scan: scanIntoList, remove: removeFromList, clear: clearList } = bulkList;
-  // A scan that comes while the last is looked up is dropped. A ref, not state: the look-up costs
-  // no drawing of the screen on its way out, so the answer is shown sooner.
-  const judging = useRef(false);
+  // A scan that comes while the last is looked up is dropped, and one answered after the worker
+  // left hands on nothing. The frame's submit keeps that in refs: the look-up costs no drawing of
+  // the screen on its way out, so the answer is shown sooner.
+  const judge = useStepSubmit(
+    field,
+    async (scan, run) => {
+      const outcome = await judgeLpnScan(scan, vendorInventoryProperties, getInventoryDetails);
+      if (!run.here()) return;
+      if (outcome.kind === 'failed') {
+        field.setCheck('failed');
+        return;
+      }
+      if (outcome.kind === 'unknown') {
+        field.setTextState('');
+        field.setCheck('failed');
+        return;
+      }
+      field.setCheck('passed');
+      if (!queryMode) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
+      later(() => {
+        // The next screen is drawn first; this one's field empties once that is on the screen.
+        if (queryMode) {
+          navigation.navigate('inventoryLPNResultScreen', {
+            LPNDetails: outcome.rows,
+            scannedLPN: outcome.lpn,
+          });
+          afterPaint(() => field.setText(''));
+          return;
+        }
+        navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
+        afterPaint(() => field.setText(''));
+      }, LPN_FOUND_DELAY_MS);
+    },
+    // An empty scan is judged too, and refused: it names no LPN.
+    { submitEmpty: true, onRejected: () => field.setCheck('failed') },
+  );
 
-  const submit = async (scan: string) => {
+  const submit = (scan: string) => {
     if (bulk && !queryMode) {
       // Each scan goes into the list on its own: the field emptied itself before the next one.
       scanIntoList(deriveScanValues(scan, vendorInventoryProperties).derivedLpn);
       return;
     }
-    if (judging.current) return;
-    judging.current = true;
-    let outcome: Awaited<ReturnType<typeof judgeLpnScan>>;
-    try {
-      outcome = await judgeLpnScan(scan, vendorInventoryProperties, getInventoryDetails);
-    } finally {
-      judging.current = false;
-    }
-    if (outcome.kind === 'failed') {
-      field.setCheck('failed');
-      return;
-    }
-    if (outcome.kind === 'unknown') {
-      field.setTextState('');
-      field.setCheck('failed');
-      return;
-    }
-    field.setTextState(scan);
-    field.setCheck('passed');
-    if (!queryMode) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
-    later(() => {
-      // The next screen is drawn first; this one's field empties once that is on the screen.
-      if (queryMode) {
-        navigation.navigate('inventoryLPNResultScreen', {
-          LPNDetails: outcome.rows,
-          scannedLPN: outcome.lpn,
-        });
-        afterPaint(() => field.setText(''));
-        return;
-      }
-      navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
-      afterPaint(() => field.setText(''));
-    }, LPN_FOUND_DELAY_MS);
+    judge(scan);
   };
 
   const next = () => {
@@ -87,7 +89,7 @@ export function ScanLPNScreen() {
     // Scans still looked up are waited for: Next shows only once every scan is listed or refused.
     if (bulk && bulkList.pending > 0) return;
     if (bulk && list.length > 0) navigation.navigate('scanNewLocationScreen', { scannedLPNs: [...list] });
-    else if (field.text) void submit(field.text);
+    else if (field.text) submit(field.text);
   };
 
   const { setText, refocus } = field;
@@ -136,7 +138,7 @@ export function ScanLPNScreen() {
           placeholder="xx-xx"
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
+          onSubmitValue={submit}
           error={checkToError(field.check)}
           errorText={t('errorMessage.LPN')}
         />

@@ -10,6 +10,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -30,7 +31,7 @@ export function ScanLocationScreen() {
   const later = useStepTimers();
   const [busy, setBusy] = useState(false);
 
-  const relocate = async (code: string) => {
+  const relocate = async (code: string, run: StepRun) => {
     const location = getLocationByStorageId(code);
     if (!location || typeof location.id !== 'number') {
       field.setCheck('failed');
@@ -41,6 +42,7 @@ export function ScanLocationScreen() {
     } catch {
       return;
     }
+    if (!run.here()) return;
     field.setCheck('passed');
     const locationId = location.id;
     later(() => {
@@ -49,12 +51,13 @@ export function ScanLocationScreen() {
     }, RELOCATE_LOCATION_DELAY_MS);
   };
 
-  const query = async (code: string) => {
+  const query = async (code: string, run: StepRun) => {
     const outcome = await queryLocation(code, {
       getStorageLocationByName,
       getFilteredAccounts,
       getInventoryDetails,
     });
+    if (!run.here()) return;
     if (outcome.kind === 'invalid') {
       field.setCheck('failed');
       return;
@@ -70,16 +73,10 @@ export function ScanLocationScreen() {
     );
   };
 
-  const submit = async (code: string) => {
-    if (busy || code === '') return;
-    field.setTextState(code);
-    setBusy(true);
-    try {
-      await (queryMode ? query(code) : relocate(code));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = useStepSubmit(field, (code, run) => (queryMode ? query(code, run) : relocate(code, run)), {
+    onRejected: () => field.setCheck('failed'),
+    onWaiting: setBusy,
+  });
 
   return (
     <ScanPage
@@ -89,7 +86,7 @@ export function ScanLocationScreen() {
       focus={0}
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
-      onNext={() => void submit(field.text)}
+      onNext={() => submit(field.text)}
       busy={busy}
       field={
         <ScanInput
@@ -99,7 +96,7 @@ export function ScanLocationScreen() {
           placeholder="xx-xx"
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
+          onSubmitValue={submit}
           error={checkToError(field.check)}
           errorText={t('errorMessage.location')}
         />

@@ -56,8 +56,10 @@ const ItemScanBody = memo(function ItemScanBody({
       );
       return {
         check: 'passed',
-        andThen: async () => {
+        andThen: async (run) => {
           const settled = await outcome.settle();
+          // The account answered after the worker left: the step hands on nothing.
+          if (!run.here()) return undefined;
           if (settled.kind === 'failed') return 'failed';
           if (settled.kind === 'go') handOn(settled.fields, settled.next, base);
           return undefined;

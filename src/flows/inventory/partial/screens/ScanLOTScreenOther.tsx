@@ -1,7 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/icons/Icon';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -76,23 +74,11 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
       errorText={t(screen.errorText)}
       judge={judge}
       onSkip={judge}
-    >
-      {PICTURE}
-    </PartialScanStep>
+      picture
+    />
   );
 }
 
 export function ScanLOTScreenOther() {
   return <LotPartScreen part="lot" />;
 }
-
-const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginTop: 24 },
-});
-
-// One element for every drawing: the picture stays as it is while the worker types.
-const PICTURE = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);

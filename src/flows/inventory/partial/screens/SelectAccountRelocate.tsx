@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/components/icons/iconTables';
@@ -11,6 +11,7 @@ import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -29,14 +30,13 @@ export function SelectAccountRelocate() {
   const [search, setSearch] = useState('');
   const debounced = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
   const shown = useMemo(() => searchAccounts(multiAccount, debounced), [multiAccount, debounced]);
-  const choosing = useRef(false);
+  // One tap at a time: a tap while an account is read is dropped.
+  const step = useStepSubmitter();
 
-  const choose = async (entry: BusinessPartner) => {
-    if (choosing.current) return;
-    choosing.current = true;
+  const choose = async (entry: BusinessPartner, run: StepRun) => {
     try {
       const account = await fetchAccountById(entry.id);
-      if (!account) return;
+      if (!account || !run.here()) return;
       setItemVendor(account);
       // The chosen account decides the scan now; the holder's derived type follows only on the next draw.
       const route = itemScanRouteFor(
@@ -46,8 +46,6 @@ export function SelectAccountRelocate() {
       later(() => navigation.navigate(route, {}), ITEM_DELAY_MS);
     } catch {
       // The shared reporting has told the worker; the list stays for another try.
-    } finally {
-      choosing.current = false;
     }
   };
 
@@ -78,7 +76,7 @@ export function SelectAccountRelocate() {
           testID={`inventory-partial-account-row-${account.id}`}
           item={{ title: account.description }}
           isLastItem={i === shown.length - 1}
-          onPress={() => void choose(account)}
+          onPress={() => void step.submit((run) => choose(account, run))}
         />
       ))}
     </ScanPage>

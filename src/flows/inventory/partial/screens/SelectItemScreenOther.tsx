@@ -1,10 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -22,17 +23,12 @@ export function SelectItemScreenOther() {
   const list = params?.inventoryDetailList;
   const rows = useMemo(() => list ?? [], [list]);
   const notes = useMemo(() => rowDistinctions(rows), [rows]);
-  const choosing = useRef(false);
+  // One tap at a time: a tap while the row's account is read is dropped.
+  const step = useStepSubmitter();
 
-  const choose = async (row: InventoryDetail) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      const outcome = await chooseItemRow(row, params?.skipLot === true, setSelectedItemVendor);
-      if (outcome.kind === 'go') handOn(outcome.fields, outcome.next);
-    } finally {
-      choosing.current = false;
-    }
+  const choose = async (row: InventoryDetail, run: StepRun) => {
+    const outcome = await chooseItemRow(row, params?.skipLot === true, setSelectedItemVendor);
+    if (outcome.kind === 'go' && run.here()) handOn(outcome.fields, outcome.next);
   };
 
   return (
@@ -50,7 +46,7 @@ export function SelectItemScreenOther() {
           items={row}
           note={notes[i]}
           isLastItem={i === rows.length - 1}
-          onPress={() => void choose(row)}
+          onPress={() => void step.submit((run) => choose(row, run))}
         />
       ))}
     </ScanPage>

@@ -102,11 +102,12 @@ export function useInventoryLookups() {
     [getItemSummaries],
   );
 
+  // The moves go out as the step hands them over: the very object carries its submit's attempt.
   const changeLocation = useCallback(
-    async (request: LpnMove): Promise<unknown> => moveAsync({ ...request }),
+    async (request: LpnMove): Promise<unknown> => moveAsync(request),
     [moveAsync],
   );
-  const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync([...requests]), [bulkAsync]);
+  const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync(requests), [bulkAsync]);
 
   // Only functions that keep their identity: what a look-up finds goes out apart from them.
   const shared = useMemo(

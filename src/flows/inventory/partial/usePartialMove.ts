@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { type FieldCheck } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -18,8 +20,8 @@ import type { MoveOutcome } from './steps/moveSteps';
 const OWN_FAILURES = { onError: undefined };
 
 /**
- * The move of the destination screens: sent through the write path by mode, at most one at a time
- * (a second press while one is out sends nothing), and its outcome told the worker.
+ * The move of the destination screens: sent through the write path by mode with the attempt of the
+ * step's submit, and its outcome told the worker.
  */
 export function usePartialMove() {
   const { t } = useTranslation();
@@ -29,35 +31,28 @@ export function usePartialMove() {
   const byLocation = useRelocateInventoryWrite(OWN_FAILURES).mutateAsync;
   const intoNewLpn = useRelocateMissingWrite(OWN_FAILURES).mutateAsync;
   const later = useStepTimers();
-  const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
-  const out = useRef(false);
-  // Set for good once a move went through: the screen takes nothing more during its pause.
-  const moved = useRef(false);
 
+  /** The move's send for the mode, as the submit `attempt` sends it. */
   const sendFor = useCallback(
-    (mode: number) => (move: PartialMove) => (movesByLocation(mode) ? byLocation(move) : intoNewLpn(move)),
+    (mode: number, attempt: WriteAttempt) => (move: PartialMove) => {
+      const tagged = withAttempt(move, attempt);
+      return movesByLocation(mode) ? byLocation(tagged) : intoNewLpn(tagged);
+    },
     [byLocation, intoNewLpn],
   );
 
-  /** Runs a step that may send the move; null while another is out, and after a move went through. */
-  const run = useCallback(async <T>(step: () => Promise<T>): Promise<T | null> => {
-    if (out.current || moved.current) return null;
-    out.current = true;
-    setBusy(true);
-    try {
-      const outcome = await step();
-      if ((outcome as { kind?: unknown } | null)?.kind === 'moved') moved.current = true;
-      return outcome;
-    } finally {
-      out.current = false;
-      setBusy(false);
-    }
-  }, []);
-
-  /** Tells the worker how the move went and gives the field's mark. */
+  /**
+   * Tells the worker how the move went and gives the field's mark. Once the worker has left the
+   * step, only the outcome is told: a failure by a toast, as its dialog would stand on no screen.
+   */
   const tell = useCallback(
-    (outcome: MoveOutcome, destination: string, mode: number): FieldCheck => {
+    (outcome: MoveOutcome, destination: string, mode: number, run: StepRun): FieldCheck => {
+      const failure = (title: string): FieldCheck => {
+        if (run.here()) setDialog(title);
+        else showToast(title, ToastType.error);
+        return 'failed';
+      };
       switch (outcome.kind) {
         case 'moved': {
           const count = movesByLocation(mode) ? relocateScannedValue.qty : undefined;
@@ -65,6 +60,9 @@ export function usePartialMove() {
             movedToast(t('SuccessfullyRelocated'), relocateScannedValue.lpn, destination, count),
             ToastType.success,
           );
+          if (!run.here()) return 'passed';
+          // The screen takes nothing more during its pause.
+          run.close();
           // The next partial relocation starts clean: no stock or exception reason of this one, also
           // when the worker leaves before the pause ends.
           resetRelocateScannedValue();
@@ -75,17 +73,14 @@ export function usePartialMove() {
           return 'passed';
         }
         case 'failed':
-          setDialog(
+          return failure(
             outcome.detail ??
               (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong')),
           );
-          return 'failed';
         case 'invalidLocation':
-          setDialog(t('errorMessage.location'));
-          return 'failed';
+          return failure(t('errorMessage.location'));
         case 'notFound':
-          setDialog(t('errorMessage.inventoryDetailOrStatusNotFound'));
-          return 'failed';
+          return failure(t('errorMessage.inventoryDetailOrStatusNotFound'));
         case 'notDone':
           return 'failed';
         case 'newLpn':
@@ -95,5 +90,5 @@ export function usePartialMove() {
     [later, navigation, relocateScannedValue, resetRelocateScannedValue, t],
   );
 
-  return { run, sendFor, tell, busy, dialog, closeDialog: () => setDialog(undefined) };
+  return { sendFor, tell, dialog, closeDialog: () => setDialog(undefined) };
 }

@@ -2,14 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SetStateAction } from 'react';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { ApiError } from '@/core/api/ApiError';
+import { showToast, ToastType } from '@/core/toast';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
+import { leavableScreen } from '../testing/leavableScreen';
+import { MOVE_DONE_DELAY_MS } from '../timers';
 import { ScanNewLocationScreen } from './ScanNewLocationScreen';
 
+const mockPopTo = jest.fn();
+const mockReset = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() }),
+  useNavigation: () => ({ navigate: jest.fn(), popTo: mockPopTo, goBack: jest.fn() }),
   useRoute: () => ({ params: { scannedLPN: 'LPN0000001' } }),
   useFocusEffect: jest.fn(),
 }));
@@ -33,10 +39,12 @@ jest.mock('../InventoryContextProvider', () => ({
         mockRecord = typeof next === 'function' ? next(mockRecord) : next;
         setRecord(mockRecord);
       },
-      resetRelocateScannedValue: jest.fn(),
+      resetRelocateScannedValue: mockReset,
     };
   },
 }));
+
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
 beforeAll(initEnglishForTests);
 beforeEach(() => jest.clearAllMocks());
@@ -59,5 +67,45 @@ describe('the destination of a whole-LPN move', () => {
       lpn: 'LPN0000001',
       reason: 'RELOCATELPN',
     });
+  });
+});
+
+describe('a whole-LPN move answered after the worker left its destination', () => {
+  const sendAndLeave = async (reply: { message: string } | ApiError) => {
+    let answer: () => void = () => undefined;
+    mockChangeLocation.mockImplementationOnce(
+      () =>
+        new Promise((done, fail) => (answer = () => (reply instanceof ApiError ? fail(reply) : done(reply)))),
+    );
+    const place = leavableScreen();
+    renderWithProviders(<ScanNewLocationScreen />, { wrap: place.wrap });
+    await submit('B-02-01');
+    place.leave();
+    await act(async () => answer());
+    // Past the pause after which a booked move would have left the screen.
+    await act(() => new Promise((done) => setTimeout(done, MOVE_DONE_DELAY_MS + 50)));
+  };
+
+  it('tells the booked move, and resets and moves nothing', async () => {
+    mockRecord = { qty: 0 };
+    await sendAndLeave({ message: 'Success' });
+    expect(showToast).toHaveBeenCalledWith(
+      expect.stringMatching(/^LPN0000001 .*B-02-01$/),
+      ToastType.success,
+    );
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
+  });
+
+  it('tells a refused move in the service’s words by a toast, as its dialog would stand on no screen', async () => {
+    mockRecord = { qty: 0 };
+    await sendAndLeave(
+      new ApiError('failed', 'http', 'change_location', {
+        status: 409,
+        data: { detail: 'Location is full' },
+      }),
+    );
+    expect(showToast).toHaveBeenCalledWith('Location is full', ToastType.error);
+    expect(screen.queryByText('Location is full')).toBeNull();
   });
 });

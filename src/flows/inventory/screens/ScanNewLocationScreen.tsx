@@ -7,6 +7,7 @@ import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { GreyCard } from '@/components/inventory/InventoryCards';
 import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { withAttempt } from '@/core/api/writePath';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -15,6 +16,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { ReportExceptionButton } from '../components/ReportExceptionButton';
 import { useInventoryContext } from '../InventoryContextProvider';
@@ -40,9 +42,6 @@ export function ScanNewLocationScreen() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | undefined>(undefined);
   const lpns = params.scannedLPNs ?? [];
-  // Held from the press to the end of the move, and for good once it moved: a scanner re-reading the
-  // label, or a second tap during the pause, sends nothing before the screen has gone.
-  const latched = useRef(false);
 
   // A move carries only the exception reported for it, from this screen: a reason saved on a
   // relocation the worker left (a partial one, say) must not ride along.
@@ -53,37 +52,24 @@ export function ScanNewLocationScreen() {
     setRelocateScannedValue((record) => ({ ...record, exceptionId: undefined }));
   }, [setRelocateScannedValue]);
 
-  const submit = async (code: string) => {
-    if (latched.current || code === '') return;
-    latched.current = true;
-    setBusy(true);
-    const outcome = await moveToDestination(
-      code,
-      { lpn: params.scannedLPN, lpns, exceptionId: relocateScannedValue.exceptionId },
-      { findLocation: getLocationByStorageId, changeLocation, bulkChangeLocation },
-    );
-    setBusy(false);
-    if (outcome.kind !== 'moved') latched.current = false;
-    field.setTextState(code);
-    switch (outcome.kind) {
-      case 'invalidLocation':
-        field.setCheck('failed');
-        setDialog(t('errorMessage.location'));
-        return;
-      case 'notDone':
-        field.setCheck('failed');
-        return;
-      case 'failed':
-        field.setCheck('failed');
-        setDialog(
-          outcome.bulk
-            ? t('errorMessage.bulkRelocateLpns')
-            : (outcome.detail ??
-                (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong'))),
-        );
-        return;
-      case 'moved':
+  const submit = useStepSubmit(
+    field,
+    async (code, run) => {
+      const outcome = await moveToDestination(
+        code,
+        { lpn: params.scannedLPN, lpns, exceptionId: relocateScannedValue.exceptionId },
+        {
+          findLocation: getLocationByStorageId,
+          changeLocation: (move) => changeLocation(withAttempt(move, run.attempt)),
+          bulkChangeLocation: (moves) => bulkChangeLocation(withAttempt(moves, run.attempt)),
+        },
+      );
+      if (outcome.kind === 'moved') {
         showToast(`${outcome.lpns.join('\n')} ${t('SuccessfullyRelocated')} ${code}`, ToastType.success);
+        // Answered after the worker left: told, and nothing more.
+        if (!run.here()) return;
+        // A scanner re-reading the label, or a second tap during the pause, sends nothing more.
+        run.close();
         field.setCheck('passed');
         // The next move starts clean: no exception reason or stock of this one rides along.
         resetRelocateScannedValue();
@@ -93,8 +79,27 @@ export function ScanNewLocationScreen() {
             navigation.popTo('scanLPNScreen', { navigateToNextScreen: 'inventoryLPNResultScreen' });
           } else navigation.popTo('relocate');
         }, MOVE_DONE_DELAY_MS);
-    }
-  };
+        return;
+      }
+      const failure =
+        outcome.kind === 'invalidLocation'
+          ? t('errorMessage.location')
+          : outcome.kind === 'failed'
+            ? outcome.bulk
+              ? t('errorMessage.bulkRelocateLpns')
+              : (outcome.detail ??
+                (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong')))
+            : undefined;
+      if (!run.here()) {
+        // The dialog would stand on no screen the worker is on: the failure is told by a toast.
+        if (failure !== undefined) showToast(failure, ToastType.error);
+        return;
+      }
+      field.setCheck('failed');
+      if (failure !== undefined) setDialog(failure);
+    },
+    { onRejected: () => field.setCheck('failed'), onWaiting: setBusy },
+  );
 
   return (
     <ScanPage
@@ -104,7 +109,7 @@ export function ScanNewLocationScreen() {
       focus={1}
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
-      onNext={() => void submit(field.text)}
+      onNext={() => submit(field.text)}
       busy={busy}
       field={
         <ScanInput
@@ -114,7 +119,7 @@ export function ScanNewLocationScreen() {
           placeholder="xx-xx"
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
+          onSubmitValue={submit}
           error={checkToError(field.check)}
           disabled={busy}
         />

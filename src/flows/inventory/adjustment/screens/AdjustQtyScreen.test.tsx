@@ -11,6 +11,7 @@ import {
   renderWithProviders,
 } from '@/testing/renderWithProviders';
 
+import { leavableScreen } from '../../testing/leavableScreen';
 import { AdjustQtyScreen } from './AdjustQtyScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
@@ -130,6 +131,26 @@ describe('the quantity screen', () => {
     );
     draw();
     await enter('7');
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('an adjustment answered after the worker left the quantity screen', () => {
+  it.each([
+    ['booked', { message: 'Success' }, [['Successfully Adjusted Quantity', 0]]],
+    ['not done', { message: 'Failed' }, []],
+  ])('%s: told as on the step, and resets and moves nothing', async (_name, reply, toasts) => {
+    let answer: () => void = () => undefined;
+    fetch.mockImplementation(() => new Promise((done) => (answer = () => done(reply))));
+    const place = leavableScreen();
+    renderWithProviders(<AdjustQtyScreen />, { client: freshQueryClient(NO_RETRIES), wrap: place.wrap });
+    await enter('7');
+    place.leave();
+    await act(async () => answer());
+    expect(adjustCalls()).toHaveLength(1);
+    expect(mockToasts).toEqual(toasts);
     expect(mockReset).not.toHaveBeenCalled();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();

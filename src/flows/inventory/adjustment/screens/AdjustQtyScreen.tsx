@@ -1,16 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, CustomDropdown } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { EXCEPTION_TYPE } from '@/constants';
+import { withAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -32,8 +34,9 @@ export function AdjustQtyScreen() {
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [listOpen, setListOpen] = useState(false);
-  // One write per submit: a second Enter or press while the write is out sends nothing.
-  const sending = useRef(false);
+  // One write per submit: a second Enter or press while the write is out sends nothing, and the
+  // worker's resend after a lost answer is the same adjustment.
+  const step = useStepSubmitter();
   const [busy, setBusy] = useState(false);
 
   useFocusEffect(useCallback(() => () => setText(''), []));
@@ -43,8 +46,7 @@ export function AdjustQtyScreen() {
   );
   const detail = record.inventoryDetail;
 
-  const submit = async (typed: string) => {
-    if (sending.current) return;
+  const adjustBy = async (typed: string, run: StepRun) => {
     const qty = parseNewQuantity(typed);
     if (qty === 'empty') return;
     if (qty === null) {
@@ -53,12 +55,15 @@ export function AdjustQtyScreen() {
     }
     const request = adjustmentRequest(record, qty);
     if (!request || !record.status) return;
-    sending.current = true;
     setBusy(true);
     try {
-      const reply = await send({ request, current: record.status.qty });
-      if (isAdjustSuccess(reply)) {
-        showToast(t('SuccessfullyAdjustQty'), ToastType.success);
+      const reply = await send(withAttempt({ request, current: record.status.qty }, run.attempt));
+      const adjusted = isAdjustSuccess(reply);
+      if (adjusted) showToast(t('SuccessfullyAdjustQty'), ToastType.success);
+      // Answered after the worker left: told, and nothing more.
+      if (!run.here()) return;
+      if (adjusted) {
+        run.close();
         resetAdjustQTYInventoryScanValue();
         navigation.popTo('inventory');
       } else {
@@ -67,10 +72,10 @@ export function AdjustQtyScreen() {
     } catch {
       // The app-wide report has told the worker; the screen keeps the quantity, reason and note.
     } finally {
-      sending.current = false;
       setBusy(false);
     }
   };
+  const submit = (typed: string) => void step.submit((run) => adjustBy(typed, run));
 
   const uom = detail?.uomAbbrev ? `- ${detail.uomAbbrev}` : '';
   return (
@@ -81,7 +86,7 @@ export function AdjustQtyScreen() {
       focus={3}
       onBack={() => navigation.goBack()}
       canGoNext={text !== ''}
-      onNext={() => void submit(text)}
+      onNext={() => submit(text)}
       busy={busy || text === ''}
       field={
         <ScanInput
@@ -94,7 +99,7 @@ export function AdjustQtyScreen() {
             setText(next);
             setInvalid(false);
           }}
-          onSubmitValue={(typed) => void submit(typed)}
+          onSubmitValue={submit}
           error={invalid ? true : undefined}
           errorText={t('errorMessage.quantity')}
         />

@@ -1,4 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
@@ -6,6 +7,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -25,21 +27,30 @@ export function ScanNewLPNScreenOther() {
   );
   const field = useScanField();
   const move = usePartialMove();
+  const [busy, setBusy] = useState(false);
 
-  const submit = async (scan: string) => {
-    field.setTextState(scan);
-    const lpn = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
-    // A move into "no LPN" would land as loose stock: an empty scan is refused as no LPN.
-    if (lpn === '') {
-      field.setCheck('failed');
-      return;
-    }
-    const mode = params.relocationInventory;
-    const outcome = await move.run(() =>
-      newLpnStep(lpn, { mode, storageIdTo: params.storageIdTo }, record, move.sendFor(mode)),
-    );
-    if (outcome) field.setCheck(move.tell(outcome, params.newLocation, mode));
-  };
+  const submit = useStepSubmit(
+    field,
+    async (scan, run) => {
+      const lpn = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
+      // A move into "no LPN" would land as loose stock: an empty scan is refused as no LPN.
+      if (lpn === '') {
+        field.setCheck('failed');
+        return;
+      }
+      const mode = params.relocationInventory;
+      const outcome = await newLpnStep(
+        lpn,
+        { mode, storageIdTo: params.storageIdTo },
+        record,
+        move.sendFor(mode, run.attempt),
+      );
+      if (!outcome) return;
+      const check = move.tell(outcome, params.newLocation, mode, run);
+      if (run.here()) field.setCheck(check);
+    },
+    { submitEmpty: true, onRejected: () => field.setCheck('failed'), onWaiting: setBusy },
+  );
 
   return (
     <ScanPage
@@ -49,8 +60,8 @@ export function ScanNewLPNScreenOther() {
       focus={5}
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
-      onNext={() => void submit(field.text)}
-      busy={move.busy}
+      onNext={() => submit(field.text)}
+      busy={busy}
       field={
         <ScanInput
           key={field.focusKey}
@@ -59,7 +70,7 @@ export function ScanNewLPNScreenOther() {
           placeholder="xx"
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
+          onSubmitValue={submit}
           error={checkToError(field.check)}
           errorText={t('errorMessage.LPN')}
         />

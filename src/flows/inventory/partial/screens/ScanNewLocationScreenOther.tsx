@@ -1,4 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -7,6 +8,7 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { ReportExceptionButton } from '../../components/ReportExceptionButton';
 import { useInventoryContext } from '../../InventoryContextProvider';
@@ -28,15 +30,19 @@ export function ScanNewLocationScreenOther() {
   const field = useScanField();
   const later = useStepTimers();
   const move = usePartialMove();
+  const [busy, setBusy] = useState(false);
 
-  const submit = async (code: string) => {
-    field.setTextState(code);
-    const outcome = await move.run(() =>
-      destinationStep(code, mode, record, { findLocation: getLocationByStorageId, send: move.sendFor(mode) }),
-    );
-    if (!outcome) return;
-    field.setCheck(move.tell(outcome, code, mode));
-    if (outcome.kind === 'newLpn') {
+  const submit = useStepSubmit(
+    field,
+    async (code, run) => {
+      const outcome = await destinationStep(code, mode, record, {
+        findLocation: getLocationByStorageId,
+        send: move.sendFor(mode, run.attempt),
+      });
+      const check = move.tell(outcome, code, mode, run);
+      if (!run.here()) return;
+      field.setCheck(check);
+      if (outcome.kind !== 'newLpn') return;
       const { storageIdTo } = outcome;
       later(
         () =>
@@ -47,8 +53,10 @@ export function ScanNewLocationScreenOther() {
           }),
         NEW_LPN_DELAY_MS,
       );
-    }
-  };
+    },
+    // An empty scan is judged too: it names no location.
+    { submitEmpty: true, onRejected: () => field.setCheck('failed'), onWaiting: setBusy },
+  );
 
   return (
     <ScanPage
@@ -58,8 +66,8 @@ export function ScanNewLocationScreenOther() {
       focus={5}
       onBack={() => navigation.goBack()}
       canGoNext={field.text !== ''}
-      onNext={() => void submit(field.text)}
-      busy={move.busy}
+      onNext={() => submit(field.text)}
+      busy={busy}
       field={
         <ScanInput
           key={field.focusKey}
@@ -68,7 +76,7 @@ export function ScanNewLocationScreenOther() {
           placeholder="xx-xx"
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={(text) => void submit(text)}
+          onSubmitValue={submit}
           error={checkToError(field.check)}
         />
       }

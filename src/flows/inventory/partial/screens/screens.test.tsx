@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
@@ -9,6 +10,8 @@ import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
+import { leavableScreen } from '../../testing/leavableScreen';
+import { MOVE_DONE_DELAY_MS } from '../../timers';
 import { EnterQtyScreenOther } from './EnterQtyScreenOther';
 import { ScanNewLocationScreenOther } from './ScanNewLocationScreenOther';
 import { ScanNewLPNScreenOther } from './ScanNewLPNScreenOther';
@@ -212,5 +215,80 @@ describe('the new LPN step', () => {
     await submit('inventory-partial-newLpn-input', '');
     expect(screen.getByText('Invalid LPN')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a move answered after the worker left its step', () => {
+  const sendAndLeave = async (
+    step: ReactElement,
+    input: string,
+    scan: string,
+    endpoint: string,
+    reply: unknown,
+  ) => {
+    let answer: () => void = () => undefined;
+    fetchMock.mockImplementation(
+      (name: string) =>
+        new Promise((done, fail) => {
+          if (name !== endpoint) done([]);
+          else answer = () => (reply instanceof Error ? fail(reply) : done(reply));
+        }),
+    );
+    const place = leavableScreen();
+    renderWithProviders(step, { wrap: place.wrap });
+    await submit(input, scan);
+    place.leave();
+    await act(async () => answer());
+    // Past the pause after which a booked move would have left the screen.
+    await act(() => new Promise((done) => setTimeout(done, MOVE_DONE_DELAY_MS + 50)));
+  };
+
+  it.each([
+    [
+      'a location',
+      { relocationInventory: 1 },
+      <ScanNewLocationScreenOther key="location" />,
+      'inventory-partial-destination-input',
+      'A-01',
+      'relocate_inventory',
+      { message: 'Success' },
+      'P1 Successfully Relocated To Location A-01, count 5',
+    ],
+    [
+      'a new LPN',
+      { relocationInventory: 3, newLocation: 'A-01', storageIdTo: 1102 },
+      <ScanNewLPNScreenOther key="lpn" />,
+      'inventory-partial-newLpn-input',
+      'P9',
+      'relocate_missing',
+      { message: '5' },
+      'P1 Successfully Relocated To Location A-01',
+    ],
+  ])(
+    'into %s is told, and resets and moves nothing',
+    async (_name, params, step, input, scan, endpoint, reply, toast) => {
+      mockParams = params;
+      await sendAndLeave(step, input, scan, endpoint, reply);
+      expect(showToast).toHaveBeenCalledWith(toast, ToastType.success);
+      expect(mockReset).not.toHaveBeenCalled();
+      expect(mockPopTo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refused is told in the service’s words by a toast, as its dialog would stand on no screen', async () => {
+    const { ApiError } = jest.requireActual('@/core/api/ApiError');
+    mockParams = { relocationInventory: 1 };
+    await sendAndLeave(
+      <ScanNewLocationScreenOther />,
+      'inventory-partial-destination-input',
+      'A-01',
+      'relocate_inventory',
+      new ApiError('failed', 'http', 'relocate_inventory', {
+        status: 409,
+        data: { detail: 'Not enough stock to move.' },
+      }),
+    );
+    expect(showToast).toHaveBeenCalledWith('Not enough stock to move.', ToastType.error);
+    expect(screen.queryByText('Not enough stock to move.')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import {
   renderWithProviders,
 } from '@/testing/renderWithProviders';
 
+import { leavableScreen } from '../../testing/leavableScreen';
 import { EnterQtyBreakUOM } from './EnterQtyBreakUOM';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
@@ -145,5 +146,23 @@ describe('the quantity step of the break', () => {
     await press();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(mockToasts).toEqual([]);
+  });
+});
+
+describe('a break answered after the worker left the quantity step', () => {
+  it('is told, and moves nobody', async () => {
+    let answer: () => void = () => undefined;
+    fetch.mockImplementation(
+      () => new Promise((done) => (answer = () => done({ message: 'UOM Converted Successfully' }))),
+    );
+    const place = leavableScreen();
+    renderWithProviders(<EnterQtyBreakUOM />, { client: freshQueryClient(NO_RETRIES), wrap: place.wrap });
+    await type('3');
+    await press();
+    place.leave();
+    await act(async () => answer());
+    expect(converts()).toHaveLength(1);
+    expect(mockToasts).toEqual([['UOM Converted Successfully', 0]]);
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 });

@@ -37,7 +37,7 @@ export function EnterQtyBreakUOM() {
     optionalItem: true,
   });
 
-  const submit = async ({ attempt, here }: StepRun) => {
+  const submit = async ({ attempt, here, close }: StepRun) => {
     const qty = parseBreakQuantity(text, record.qtyTo);
     if (qty === null) {
       setInvalid(true);
@@ -57,7 +57,11 @@ export function EnterQtyBreakUOM() {
       const reply = await send(withAttempt({ request, sourceBefore }, attempt));
       const message = typeof reply?.message === 'string' ? reply.message : '';
       showToast(message, ToastType.success);
-      if (here()) navigation.popTo('inventory');
+      // Answered after the worker left: told, and nothing more.
+      if (!here()) return;
+      // A press during the screen's exit breaks nothing more.
+      close();
+      navigation.popTo('inventory');
     } catch {
       // The app-wide report has told the worker; the screen stays with the quantity.
     } finally {

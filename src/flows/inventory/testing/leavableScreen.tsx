@@ -1,0 +1,29 @@
+// A screen's place in the navigation as its step sees it, for tests of what an answer does once
+// the worker has left the step (back, another screen in front) while its write was out.
+import { NavigationContext } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+export function leavableScreen() {
+  let focused = true;
+  const blurs: Array<() => void> = [];
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.push(listener);
+      return () => undefined;
+    },
+  };
+  return {
+    /** Wraps the screen, as `renderWithProviders`' `wrap` takes it. */
+    wrap: (children: ReactNode) => (
+      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+    ),
+    /** The worker leaves the step. */
+    leave: () =>
+      act(() => {
+        focused = false;
+        blurs.forEach((listener) => listener());
+      }),
+  };
+}

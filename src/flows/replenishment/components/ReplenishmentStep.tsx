@@ -1,14 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/components';
-import { ScanInput } from '@/scanning/ScanInput';
 import { type StepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { ScanPage } from '@/scanning/step/ScanPage';
-import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
+import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
-import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { REPLENISHMENT_STEP_DELAY_MS } from '../timers';
 
@@ -32,7 +31,8 @@ export type ReplenishmentStepProps = {
   label: string;
   placeholder: string;
   errorText: string;
-  judge: (text: string) => Promise<StepOutcome> | StepOutcome;
+  /** Judges an entry; `run` is its submit, whose attempt every move it sends carries. */
+  judge: (text: string, run: StepRun) => Promise<StepOutcome> | StepOutcome;
   onBack?: () => void;
   keyboardType?: 'numeric';
   /** The field takes nothing and a loading mark replaces the picture. */
@@ -40,10 +40,15 @@ export type ReplenishmentStepProps = {
   children?: ReactNode;
 };
 
+const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> => value instanceof Promise;
+
+// An operation that ended with an error has told the worker; the entry stays as it was.
+const told = () => undefined;
+
 /**
- * One replenishment scan step: the header with five segments, the scan field and the barcode
- * picture. An entry that comes while the last one is judged is dropped, so an operation of the step
- * (a move) is sent once per accepted entry.
+ * One replenishment scan step, in the one step frame: the header with five segments, the scan
+ * field and the barcode picture. An entry that comes while the last one is judged is dropped, so an
+ * operation of the step (a move) is sent once per accepted entry.
  */
 export function ReplenishmentStep({
   testID,
@@ -61,81 +66,53 @@ export function ReplenishmentStep({
   const field = useScanField();
   const later = useStepTimers();
   const drawAhead = useDrawAhead();
-  const judging = useRef(false);
-  const handedOn = useRef(false);
-  const [busy, setBusy] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Shown again (a later step came back to this one): it takes entries again.
-      handedOn.current = false;
-    }, []),
-  );
+  // What the step makes of the outcome; an outcome that comes after the step was left has been
+  // told by its operation, and moves nobody and resets nothing.
+  const settle = (outcome: StepOutcome, run: StepRun) => {
+    if (outcome.kind === 'stay' || !run.here()) return;
+    field.setTextState('');
+    field.setCheck(outcome.kind === 'refuse' ? 'failed' : 'none');
+    if (outcome.kind !== 'go') return;
+    run.close();
+    if (outcome.ahead) drawAhead(outcome.ahead);
+    later(() => {
+      if (run.here()) outcome.next();
+    }, outcome.delayMs ?? REPLENISHMENT_STEP_DELAY_MS);
+  };
 
-  const submit = (text: string) => {
-    if (judging.current || handedOn.current || loading) return;
-    field.setTextState(text);
-    judging.current = true;
-    const settle = (outcome: StepOutcome) => {
-      if (outcome.kind === 'stay') return;
-      field.setTextState('');
-      field.setCheck(outcome.kind === 'refuse' ? 'failed' : 'none');
-      if (outcome.kind !== 'go') return;
-      handedOn.current = true;
-      if (outcome.ahead) drawAhead(outcome.ahead);
-      later(outcome.next, outcome.delayMs ?? REPLENISHMENT_STEP_DELAY_MS);
-    };
-    let judged: Promise<StepOutcome> | StepOutcome;
-    try {
-      judged = judge(text);
-    } catch {
-      judging.current = false;
-      return;
+  // A step judged at once settles at once: a scan costs no wait on a promise.
+  const submit = (text: string, run: StepRun) => {
+    const judged = judge(text, run);
+    if (!isPromise(judged)) {
+      settle(judged, run);
+      return undefined;
     }
-    if (!(judged instanceof Promise)) {
-      judging.current = false;
-      settle(judged);
-      return;
-    }
-    setBusy(true);
-    judged
-      .then(settle, () => undefined)
-      .finally(() => {
-        judging.current = false;
-        setBusy(false);
-      });
+    return judged.then((outcome) => settle(outcome, run));
   };
 
   return (
-    <ScanPage
+    <ScanStep
       testID={testID}
       title={title}
       segments={5}
       focus={1}
+      label={label}
+      placeholder={placeholder}
+      errorText={errorText}
+      field={field}
+      onSubmit={submit}
+      onRejected={told}
       onBack={onBack ?? (() => navigation.goBack())}
-      canGoNext={field.text !== ''}
-      onNext={() => submit(field.text)}
-      busy={busy}
-      field={
-        <ScanInput
-          key={field.focusKey}
-          testID={`${testID}-input`}
-          label={label}
-          placeholder={placeholder}
-          value={field.text}
-          onChange={field.setText}
-          onSubmitValue={submit}
-          error={checkToError(field.check)}
-          errorText={errorText}
-          keyboardType={keyboardType}
-          showHint
-          disabled={loading}
-        />
-      }
+      keyboardType={keyboardType}
+      showHint
+      submitEmpty
+      disabled={loading}
+      picture={!loading}
     >
-      {loading ? LOADING : SCAN_PICTURE}
+      {loading ? LOADING : null}
       {children}
-    </ScanPage>
+    </ScanStep>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useTranslation } from '@/i18n/useTranslation';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
 import {
@@ -18,10 +19,10 @@ export function ReplenishmentDestinationLocation() {
   const { completeOrderLine } = useReplenishmentActions();
   const code = line?.storageTo?.storageId ?? '';
 
-  const judge = async (scan: string): Promise<StepOutcome> => {
+  const judge = async (scan: string, run: StepRun): Promise<StepOutcome> => {
     if (!line || !matchesCode(scan, code)) return { kind: 'refuse' };
     try {
-      if (!(await completeOrderLine())) return { kind: 'refuse' };
+      if (!(await completeOrderLine(run.attempt))) return { kind: 'refuse' };
     } catch {
       return { kind: 'stay' };
     }

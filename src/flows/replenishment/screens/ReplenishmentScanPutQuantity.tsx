@@ -1,3 +1,5 @@
+import type { StepRun } from '@/scanning/step/useStepSubmit';
+
 import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
 import { acceptedQuantity } from '../moveRules';
 import {
@@ -17,10 +19,10 @@ export function ReplenishmentScanPutQuantity() {
   const { itemTitle } = useReplenishmentDerived();
   const { completeOrderLine, completeBatchOrder } = useReplenishmentActions();
 
-  const judge = async (text: string): Promise<StepOutcome> => {
+  const judge = async (text: string, run: StepRun): Promise<StepOutcome> => {
     if (!acceptedQuantity(text, line)) return { kind: 'refuse' };
     try {
-      if (!(await completeOrderLine())) return { kind: 'refuse' };
+      if (!(await completeOrderLine(run.attempt))) return { kind: 'refuse' };
       const closed = await completeBatchOrder();
       return closed
         ? { kind: 'go', next: routes.toTaskList }

@@ -1,5 +1,6 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget } from '@/scanning/step/drawAhead';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
 import { acceptedQuantity } from '../moveRules';
@@ -20,7 +21,7 @@ export function ReplenishmentScanQuantity() {
   const { itemTitle } = useReplenishmentDerived();
   const { completeBatchPickLine } = useReplenishmentActions();
 
-  const judge = async (text: string): Promise<StepOutcome> => {
+  const judge = async (text: string, run: StepRun): Promise<StepOutcome> => {
     if (!acceptedQuantity(text, line)) return { kind: 'refuse' };
     if (!isBatch) {
       const target = stepTarget('scanDestination');
@@ -28,7 +29,7 @@ export function ReplenishmentScanQuantity() {
     }
     let picked: number;
     try {
-      picked = await completeBatchPickLine();
+      picked = await completeBatchPickLine(run.attempt);
     } catch {
       return { kind: 'clear' };
     }

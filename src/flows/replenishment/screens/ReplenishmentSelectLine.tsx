@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpandableList, OrderListItemMini, SearchBar } from '@/components';
@@ -7,6 +7,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { ReplenishFloatingButtons } from '../components/ReplenishFloatingButtons';
 import { useReplenishmentActions, useReplenishmentRecord } from '../ReplenishmentContextProvider';
@@ -26,7 +27,8 @@ export function ReplenishmentSelectLine() {
   const { workOrders, staged } = useReplenishmentRecord('batch');
   const { resolveBatchStart, setLine } = useReplenishmentActions();
   const [search, setSearch] = useState('');
-  const starting = useRef(false);
+  // The start is the screen's one submit: a press while it runs starts nothing more.
+  const step = useStepSubmitter();
 
   const percentage = batchPercentage(workOrders);
   const listed = useMemo(() => linesMatching(lines, search), [lines, search]);
@@ -34,29 +36,24 @@ export function ReplenishmentSelectLine() {
     ? (order.itemEntries as Array<{ type?: number }>).filter((entry) => entry.type === ENTRY_TYPE_LINE).length
     : 0;
 
-  const start = async () => {
-    if (starting.current) return;
-    starting.current = true;
+  const start = async ({ here }: StepRun) => {
+    let resume;
     try {
-      let resume;
-      try {
-        resume = await resolveBatchStart();
-      } catch (error) {
-        console.warn('resolveBatchStart', error instanceof Error ? error.message : '');
-        showToast(t('errorMessage.replenishBatchStartFailed'), ToastType.error);
-        return;
-      }
-      const userId = user?.peUserDTO.id;
-      if (task?.id && userId !== undefined && !(await assignUserToTask(userId, String(task.id)))) {
-        showToast(t('errorMessage.replenishAssignFailed'), ToastType.error);
-        return;
-      }
-      if (!resume) return;
-      setLine(resume.line);
-      routes.open([resume.phase === 'pick' ? 'scanLocation' : 'scanPutDestination']);
-    } finally {
-      starting.current = false;
+      resume = await resolveBatchStart();
+    } catch (error) {
+      console.warn('resolveBatchStart', error instanceof Error ? error.message : '');
+      showToast(t('errorMessage.replenishBatchStartFailed'), ToastType.error);
+      return;
     }
+    const userId = user?.peUserDTO.id;
+    if (task?.id && userId !== undefined && !(await assignUserToTask(userId, String(task.id)))) {
+      showToast(t('errorMessage.replenishAssignFailed'), ToastType.error);
+      return;
+    }
+    // Left meanwhile: the line list opens no line.
+    if (!resume || !here()) return;
+    setLine(resume.line);
+    routes.open([resume.phase === 'pick' ? 'scanLocation' : 'scanPutDestination']);
   };
 
   return (
@@ -67,7 +64,10 @@ export function ReplenishmentSelectLine() {
       focus={0}
       onBack={routes.toTaskList}
       overlay={
-        <ReplenishFloatingButtons percentage={percentage} startReplenishmentOnPress={() => void start()} />
+        <ReplenishFloatingButtons
+          percentage={percentage}
+          startReplenishmentOnPress={() => void step.submit(start)}
+        />
       }
       bottomSpace={240}
     >

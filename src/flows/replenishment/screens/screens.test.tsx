@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
@@ -82,13 +84,18 @@ function Opened({ order, children }: { order: WorkOrder; children: React.ReactNo
   }, [order, setOrder, setTask, setLine, store]);
   return children;
 }
-const inHolder = (order: WorkOrder, element: React.ReactElement) =>
+const inHolder = (
+  order: WorkOrder,
+  element: React.ReactElement,
+  around = (children: ReactNode) => children,
+) =>
   renderWithProviders(element, {
-    wrap: (children) => (
-      <ReplenishmentContextProvider>
-        <Opened order={order}>{children}</Opened>
-      </ReplenishmentContextProvider>
-    ),
+    wrap: (children) =>
+      around(
+        <ReplenishmentContextProvider>
+          <Opened order={order}>{children}</Opened>
+        </ReplenishmentContextProvider>,
+      ),
   });
 
 const submit = (testID: string, text: string) =>
@@ -253,6 +260,119 @@ describe('the entry', () => {
       ToastType.error,
     );
     expect(sent('get_workorder')).toHaveLength(0);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
+  });
+});
+
+/** The step's place in the stack, as its submit sees it: the worker leaves it with `leave`. */
+function inStack() {
+  let focused = true;
+  const blurs: Array<() => void> = [];
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.push(listener);
+      return () => undefined;
+    },
+  };
+  const wrap = (children: ReactNode) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  const leave = () =>
+    act(() => {
+      focused = false;
+      blurs.forEach((listener) => listener());
+    });
+  return { wrap, leave };
+}
+
+describe('a move answered after the worker left its step', () => {
+  it.each([
+    {
+      step: 'the destination of a single replenishment',
+      order: workOrder(1, 5),
+      screen: <ReplenishmentDestinationLocation />,
+      field: 'replenishment-scanDestination-input',
+      entry: 'DST',
+      told: 'Replenishment ITEM-1 Completed',
+    },
+    {
+      step: 'the quantity of a batch pick',
+      order: workOrder(1, 13),
+      screen: <ReplenishmentScanQuantity />,
+      field: 'replenishment-scanQuantity-input',
+      entry: '5',
+      told: 'Successfully picked line ITEM-1',
+    },
+  ])('is told at $step, and moves nobody', async ({ order, screen: step, field, entry, told }) => {
+    let moved: (reply: unknown) => void = () => undefined;
+    answer({
+      get_replenishment_batch_enriched: () => ({ id: 9, tasks: [{ orderId: 1 }, { orderId: 2 }] }),
+      get_workorder: ({ id }) => workOrder(Number(id), 13),
+      get_inv_details: () => [],
+      relocate_missing: () => new Promise((done) => (moved = done)),
+      update_workorder_status: () => ({ message: 'Success' }),
+      create_workflow_session: () => ({ id: 1 }),
+    });
+    const stack = inStack();
+    inHolder(order, step, stack.wrap);
+    await wait(0);
+    await submit(field, entry);
+    stack.leave();
+    await act(async () => moved({ message: '5' }));
+    await wait(550);
+    expect(showToast).toHaveBeenCalledWith(told, ToastType.success);
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a move whose answer and check are both lost', () => {
+  it('is found booked when the worker submits the destination again, and not sent twice', async () => {
+    // The source and the destination of line 1, as the service holds them.
+    const held: Record<string, number> = { '11': 20, '12': 0 };
+    const lost = () => new ApiError('The service could not be reached', 'network', 'relocate_missing');
+    let checksToLose = 0;
+    answer({
+      get_inv_details: ({ query }) => {
+        if (checksToLose > 0) {
+          checksToLose -= 1;
+          throw lost();
+        }
+        const at = new URLSearchParams(String(query)).get('storageId') ?? '';
+        return [
+          {
+            itemId: 70,
+            itemCode: 'ITEM-1',
+            lotCode: '',
+            lpn: '',
+            storageId: Number(at),
+            available: held[at],
+          },
+        ];
+      },
+      relocate_missing: ({ qty }) => {
+        held['11'] = (held['11'] ?? 0) - Number(qty);
+        held['12'] = (held['12'] ?? 0) + Number(qty);
+        if (sent('relocate_missing').length === 1) {
+          // Booked, then the answer and the re-read after it are lost.
+          checksToLose = 2;
+          throw lost();
+        }
+        return { message: String(qty) };
+      },
+      update_workorder_status: () => ({ message: 'Success' }),
+    });
+    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    await submit('replenishment-scanDestination-input', 'DST');
+    expect(showToast).toHaveBeenLastCalledWith('Error Completing Replenishment Task', ToastType.error);
+    await wait(120);
+    await submit('replenishment-scanDestination-input', 'DST');
+    await wait(550);
+    expect(sent('relocate_missing')).toHaveLength(1);
+    expect(held).toEqual({ '11': 15, '12': 5 });
+    expect(showToast).toHaveBeenLastCalledWith('Replenishment ITEM-1 Completed', ToastType.success);
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
   });
 });

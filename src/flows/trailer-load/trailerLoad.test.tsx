@@ -238,6 +238,38 @@ describe('loading by bill of lading', () => {
     expect(screen.getByTestId('trailer-dock')).toBeTruthy();
   });
 
+  it('loads an LPN once when its answer and the check after it were lost, and the worker scans the door again', async () => {
+    const held = bill();
+    let checks = 0;
+    service({
+      load: async ({ lpn }) => {
+        const line = held.lpns.find((entry) => entry.lpn === lpn);
+        if (line) line.loaded = true;
+        throw new ApiError('The service could not be reached', 'network', 'load_lpn');
+      },
+      bol: async () => {
+        // The bill's first read opens it; the check after the lost load is lost too.
+        checks += 1;
+        if (checks === 2)
+          throw new ApiError('The service could not be reached', 'network', 'get_trailer_load_by_bl');
+        return structuredClone(held);
+      },
+    });
+    openLoad();
+    await scanOnRealClock('trailer-bol-input', 'BOL-1');
+    await scanOnRealClock('trailer-lpn-input', 'L1');
+    await scanOnRealClock('trailer-dock-input', 'DOCK-01');
+    await eventually(() =>
+      expect(mockToasts).toEqual([expect.stringContaining('Error updating the LPN L1')]),
+    );
+    expect(screen.getByTestId('trailer-dock')).toBeTruthy();
+
+    await scanOnRealClock('trailer-dock-input', 'DOCK-01');
+    await eventually(() => expect(mockToasts.at(-1)).toBe('LPN L1 Successfully Loaded'));
+    expect(sent('load_lpn')).toHaveLength(1);
+    expect(screen.queryByTestId('trailer-lpn-row-L1')).toBeNull();
+  });
+
   it('tells a load answered after the worker left the dock step, and leaves the LPN list in front', async () => {
     let answer: () => void = () => undefined;
     const lastLpn = bill();

@@ -189,4 +189,41 @@ describe('partial relocation', () => {
     ]);
     await page.unroute('**/inv/relocate');
   });
+
+  it('moves its count once when the worker sends again after the answer and its check were both lost', async () => {
+    const { page } = app;
+    // The first move goes to the stand-in from the test's side (see above), which books it and
+    // drops the connection; the worker's resend goes as it is.
+    let sent = 0;
+    await page.route('**/inv/relocate', async (route) => {
+      sent += 1;
+      if (sent > 1) return route.continue();
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    });
+    app.service.failNext('relocate_inventory', 1, 'apply-then-drop');
+    await scanUpToDestination(page, 1);
+    // The stock read that would check the lost move fails as well.
+    app.service.failNext('get_inv_details', 1, 500);
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    await visible(page, 'inventory-partial-destination-dialog').waitFor();
+    await page.getByText('The service could not be reached', { exact: false }).first().waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+    await visible(page, 'inventory-partial-destination-dialog').waitFor({ state: 'hidden' });
+    // The worker sends the same destination again: the stock, read first, shows the move booked.
+    await visible(page, 'inventory-partial-destination-header-next').click();
+    await toastWith(page, 'P1 Successfully Relocated To Location A-01, count 5');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    assert.equal(sent, 1);
+    assert.deepEqual(
+      app.service.requestsTo('relocate_inventory').map((request) => request.status),
+      [-1],
+    );
+    assert.deepEqual(lampRows(app), [
+      { storageId: 'A-01', lpn: '', status: 1, qty: 5 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 1, qty: 15 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 3, qty: 4 },
+    ]);
+    await page.unroute('**/inv/relocate');
+  });
 });

@@ -99,6 +99,7 @@ export function useCreateNewLineentryMutateAsync() {
     mutationKey: newLineWrite.key,
     mutationFn: newLineWrite.send,
     confirm: newLineWrite.confirm,
+    identity: newLineWrite.identity,
     record: newLineWrite.record,
     onError: undefined,
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { WriteAttempt } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -187,9 +188,29 @@ describe('informed location and LPN steps', () => {
     expect(screen.getByText('Confirm quantity 0')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
     await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(mockInformed.updateLineEntry).toHaveBeenCalledWith(0);
+    expect(mockInformed.updateLineEntry).toHaveBeenCalledWith(0, expect.any(WriteAttempt));
     expect(mockInformed.setLine).toHaveBeenCalledWith(mockEntries[1]);
     expect(mockNavigation.popTo).toHaveBeenCalledWith('informedScanLocation', undefined);
+  });
+
+  it('writes 0 into one line when its confirm is tapped twice while the write is out', async () => {
+    const replies: Array<(stored: boolean) => void> = [];
+    mockInformed.updateLineEntry.mockImplementation(() => new Promise((done) => replies.push(done)));
+    drawStep(<ScanLocationScreenInformed />);
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-informedLocation-zero')));
+    const yes = screen.getByTestId('AllowBtn.touchable');
+    await act(async () => {
+      fireEvent.press(yes);
+    });
+    // The second tap of a double tap lands while the dialog leaves and the first zero is out.
+    await act(async () => {
+      fireEvent.press(yes);
+    });
+    expect(mockInformed.updateLineEntry).toHaveBeenCalledTimes(1);
+    expect(mockInformed.setLine).toHaveBeenCalledTimes(1);
+    await act(async () => replies[0]?.(true));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(mockInformed.updateLineEntry).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -237,7 +258,7 @@ describe('informed item, lot, weight and quantity steps', () => {
     expect(screen.getByTestId('scanning-dialog-body').props.children).toContain('item');
     await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
     await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(mockInformed.updateLineEntry).toHaveBeenCalledWith(1);
+    expect(mockInformed.updateLineEntry).toHaveBeenCalledWith(1, expect.any(WriteAttempt));
     expect(mockNavigation.popTo).toHaveBeenCalledWith('informedScanLocation', undefined);
   });
 });
@@ -304,5 +325,24 @@ describe('new count steps', () => {
     }
     expect(mockNewCount.createNewLine).toHaveBeenCalledTimes(2);
     expect(mockNavigation.popTo).toHaveBeenCalledWith('uninformedScanLocation', undefined);
+  });
+
+  it.each([
+    ['not stored', 'failed', 1],
+    ['stored', 'written', 0],
+  ])('tells a line %s after the worker left the step, and moves nobody', async (_, outcome, toasts) => {
+    mockStack = ['cycleCountType', 'uninformedScanLocation', 'uninformedEnterQty'];
+    let reply: (value: string) => void = () => undefined;
+    mockNewCount.createNewLine.mockImplementation(() => new Promise((done) => (reply = done)));
+    const view = drawStep(<EnterQtyScreen />);
+    await scan('cycle-newQty-input', '7');
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    view.unmount();
+    await act(async () => {
+      reply(outcome);
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import {
   inventoryStatus,
 } from '@/scanning/countProgress';
 import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
   useInformedPart,
@@ -52,15 +53,19 @@ function lineRows(line: CycleCountEntry | null, t: (key: string) => string): Lin
 
 /**
  * The frame of every informed step: the scan field, the current line's card, the order's progress
- * and the zero count, which closes the line with 0 and goes on to the next uncounted one.
+ * and the zero count, which closes the line with 0 and goes on to the next uncounted one. The zero
+ * count's confirm is a submit of the step, beside its field's: a `submitter` of the screen's own
+ * is shared with them.
  */
-export function InformedStep({ dialog, ...props }: InformedStepProps) {
+export function InformedStep({ dialog, submitter, ...props }: InformedStepProps) {
   const { t } = useTranslation();
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
   const { updateLineEntry, setLine } = useInfromedCycleCount();
   const get = useInformedSnapshot();
   const handOn = useHandOn();
+  const own = useStepSubmitter();
+  const step = submitter ?? own;
   const [zeroOpen, setZeroOpen] = useState(false);
   const { testID } = props;
 
@@ -70,15 +75,20 @@ export function InformedStep({ dialog, ...props }: InformedStepProps) {
     setZeroOpen(false);
     refocusLater();
   };
-  const confirmZero = () => {
-    closeZero();
-    field.setTextState('');
-    // The counter is set on the held line at once, so the next uncounted line is another one.
-    void updateLineEntry(0);
-    const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
-    if (next) setLine(next);
-    handOn('informedScanLocation');
-  };
+  // One zero per line: the step takes no scan and no second confirm while the zero is out, so a
+  // second tap cannot write 0 into the line that becomes current.
+  const confirmZero = () =>
+    step.submit(async (run) => {
+      closeZero();
+      field.setTextState('');
+      // The counter is set on the held line at once, so the next uncounted line is another one.
+      const written = updateLineEntry(0, run.attempt);
+      const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
+      if (next) setLine(next);
+      // The step stays open: on the location step the next line's location is scanned in the pause.
+      void handOn(run, 'informedScanLocation');
+      await written;
+    });
 
   const card = useMemo(
     () => (
@@ -111,7 +121,10 @@ export function InformedStep({ dialog, ...props }: InformedStepProps) {
         </View>
         <Pressable
           style={styles.zero}
-          onPress={() => setZeroOpen(true)}
+          // Nothing to confirm while the step is judging or has handed on.
+          onPress={() => {
+            if (step.open() && !step.running()) setZeroOpen(true);
+          }}
           testID={`${testID}-zero`}
           accessibilityRole="button"
         >
@@ -119,10 +132,10 @@ export function InformedStep({ dialog, ...props }: InformedStepProps) {
         </Pressable>
       </View>
     ),
-    [testID, workorder?.docNumber, done, entries.length, percentage],
+    [testID, workorder?.docNumber, done, entries.length, percentage, step],
   );
   return (
-    <ScanStep {...props}>
+    <ScanStep {...props} submitter={step}>
       {card}
       {footer}
       {generateModalForConfirmingZeroQty(

@@ -7,14 +7,11 @@ import { readCountQuantity } from '../rules';
 
 /**
  * The quantity steps' question: a quantity entered is asked about before it is written, and a text
- * that is no quantity empties the field and shows its error. `taken` says the step has already
- * taken a quantity and takes nothing more until it has moved on.
+ * that is no quantity empties the field and shows its error. The answer is the step's to take, as a
+ * submit of the step (`dialog`'s confirm), so once it has taken a quantity the step takes nothing
+ * more until it has moved on.
  */
-export function useQuantityQuestion(
-  field: ReturnType<typeof useScanField>,
-  refocusLater: () => void,
-  taken: () => boolean,
-) {
+export function useQuantityQuestion(field: ReturnType<typeof useScanField>, refocusLater: () => void) {
   const [asking, setAsking] = useState<string | null>(null);
 
   const close = () => {
@@ -23,7 +20,6 @@ export function useQuantityQuestion(
   };
 
   const submit = (text: string) => {
-    if (taken()) return;
     if (readCountQuantity(text) === null) {
       field.setTextState('');
       field.setCheck('failed');
@@ -39,7 +35,7 @@ export function useQuantityQuestion(
     return readCountQuantity(text);
   };
 
-  const dialog = (onConfirm: () => void): ReactElement =>
+  const dialog = (onConfirm: () => unknown): ReactElement =>
     generateModalForConfirmingQty(asking !== null, close, close, onConfirm, asking ?? '');
 
   return { submit, answer, dialog };

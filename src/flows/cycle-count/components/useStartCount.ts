@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
 
 import { useInformedSnapshot, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
@@ -11,25 +12,30 @@ import { useHandOn } from './useHandOn';
 
 /**
  * Starts the count at a line (or the group's first uncounted one) and opens the location step. It
- * acts only once the chosen order's read is held, so no count goes into another order's line.
+ * acts only once the chosen order's read is held, so no count goes into another order's line. A
+ * second press in the pause starts nothing twice.
  */
 export function useStartCount(): (line?: CycleCountEntry) => void {
   const get = useInformedSnapshot();
   const { setLine } = useInfromedCycleCount();
   const handOn = useHandOn();
+  const { submit } = useStepSubmitter();
   return useCallback(
     (line) => {
-      const chosen = get('chosen');
-      if (!isChosenOrderHeld(chosen)) {
-        showToast(tr('cycleCountOrderLoading'), ToastType.warning);
-        return;
-      }
-      const next =
-        line ??
-        (getFirstLineThatIsNotCounted(chosen.order, get('current').group) as CycleCountEntry | undefined);
-      if (next) setLine(next);
-      handOn('informedScanLocation');
+      submit((run) => {
+        const chosen = get('chosen');
+        if (!isChosenOrderHeld(chosen)) {
+          showToast(tr('cycleCountOrderLoading'), ToastType.warning);
+          return;
+        }
+        const next =
+          line ??
+          (getFirstLineThatIsNotCounted(chosen.order, get('current').group) as CycleCountEntry | undefined);
+        if (next) setLine(next);
+        run.close();
+        void handOn(run, 'informedScanLocation');
+      });
     },
-    [get, setLine, handOn],
+    [get, setLine, handOn, submit],
   );
 }

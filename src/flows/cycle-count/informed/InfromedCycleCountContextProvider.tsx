@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
 
+import type { WriteAttempt } from '@/core/api/writePath';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { useRecordPart } from '@/scanning/recordStore';
@@ -19,7 +20,8 @@ export type InformedActions = {
   setEntries: (entries: CycleCountEntry[]) => void;
   setItem: (item: CountItem | null | undefined, step?: string) => Promise<InformedStepRoute | undefined>;
   changeLine: (itemId: number, step?: string) => Promise<InformedStepRoute | undefined>;
-  updateLineEntry: (qty: number) => Promise<boolean>;
+  /** Counts the current line; `attempt`: the submit of the step that counted it. */
+  updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
 };
 
 type InformedContextValue = {

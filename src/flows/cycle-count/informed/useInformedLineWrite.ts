@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { BusyStore } from '@/scanning/busyStore';
 import { tr } from '@/scanning/translate';
@@ -15,12 +16,12 @@ export type InformedBusyFlag = 'isUpdatingLineentry';
  * Records the group's count on the current line. The counter is set on the held line before the
  * write goes out, since the next line is chosen from it; a write that fails or answers nothing
  * puts the counter back (unless a later count of the line has replaced it), so the line is offered
- * again as uncounted, and the worker is told.
+ * again as uncounted, and the worker is told. `attempt`: the submit of the step that sent it.
  */
 export function useInformedLineWrite(
   store: InformedStore,
   busy: BusyStore<InformedBusyFlag>,
-): { updateLineEntry: (qty: number) => Promise<boolean> } {
+): { updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean> } {
   const send = useUpdateLineentryMutateAsync();
   const latest = useRef(send);
   latest.current = send;
@@ -48,7 +49,7 @@ export function useInformedLineWrite(
     };
 
     return {
-      updateLineEntry: async (qty) => {
+      updateLineEntry: async (qty, attempt) => {
         const { line, group } = store.get('current');
         const order = store.get('chosen').order;
         // Only a line of the order held for the chosen record is ever written.
@@ -62,7 +63,10 @@ export function useInformedLineWrite(
         const orderId = Number(line.orderId ?? order?.id);
         let stored: CycleCountEntry | null;
         try {
-          stored = await busy.track('isUpdatingLineentry', latest.current({ line: counted, group, orderId }));
+          stored = await busy.track(
+            'isUpdatingLineentry',
+            latest.current(withAttempt({ line: counted, group, orderId }, attempt)),
+          );
         } catch {
           // The app-wide report has told the worker what failed.
           if (lastSent.current.get(line.id) === token && group) {

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, use, useMemo, useState } from 'react';
 
+import type { WriteAttempt } from '@/core/api/writePath';
 import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { useRecordPart } from '@/scanning/recordStore';
 
@@ -11,7 +12,8 @@ import { type LineOutcome, useNewCountLineWrite } from './useNewCountLineWrite';
 export type NewCountActions = NewCountAccountActions & {
   setScannedValue: (key: string, value: string) => void;
   getScannedValue: (key: string) => string | undefined;
-  createNewLine: (qty: number) => Promise<LineOutcome>;
+  /** Writes the counted line; `attempt`: the submit of the step that sent it. */
+  createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome>;
   setInventoryStatus: (status: number) => void;
   resetValues: () => void;
 };

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
@@ -14,11 +15,14 @@ import type { NewCountBusyFlag } from './useNewCountAccount';
  */
 export type LineOutcome = 'written' | 'noOrder' | 'incomplete' | 'failed';
 
-/** Writes one line of a new count and, once it is stored, empties the scanned-value map. */
+/**
+ * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
+ * the submit of the step that sent it.
+ */
 export function useNewCountLineWrite(
   store: NewCountStore,
   busy: BusyStore<NewCountBusyFlag>,
-): { createNewLine: (qty: number) => Promise<LineOutcome> } {
+): { createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome> } {
   const { user } = useAuth();
   const send = useCreateNewLineentryMutateAsync();
   const latest = useRef({ user, send });
@@ -29,7 +33,7 @@ export function useNewCountLineWrite(
 
   return useMemo(
     () => ({
-      createNewLine: async (qty) => {
+      createNewLine: async (qty, attempt) => {
         const order = store.get('order').order;
         const row = store.get('rows').possibleItems[0];
         const { vendorId } = store.get('account');
@@ -51,7 +55,7 @@ export function useNewCountLineWrite(
         try {
           const answer = await busy.track(
             'isCreatingNewLineentry',
-            latest.current.send({ line, knownIds: [...known] }),
+            latest.current.send(withAttempt({ line, knownIds: [...known] }, attempt)),
           );
           if (!answer || typeof answer !== 'object') return 'failed';
           if (typeof answer.id === 'number') known.add(answer.id);

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
 import { useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -27,27 +27,23 @@ export function EnterQtyScreenInformed() {
   const field = useScanField();
   const refocusLater = useRefocusAfterDialog(field);
   const handOn = useHandOn();
-  const confirmed = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      confirmed.current = false;
-    }, []),
-  );
-  // A confirmed count has chosen the next line: nothing more is taken until the step has moved on.
-  const question = useQuantityQuestion(field, refocusLater, () => confirmed.current);
+  // The confirm is a submit of the step. A confirmed count has chosen the next line and hands on:
+  // nothing more is taken until the step has moved on.
+  const step = useStepSubmitter();
+  const question = useQuantityQuestion(field, refocusLater);
 
-  const confirm = () => {
+  const confirm = (run: StepRun) => {
     // Closed first, so a second tap cannot write the entry into the line that becomes current.
     const qty = question.answer();
-    if (qty === null || confirmed.current) return;
-    confirmed.current = true;
+    if (qty === null) return;
     // Not awaited: the counter is set on the held line at once, so the next uncounted line is
     // another one; a write that fails takes it back and says so.
-    void updateLineEntry(qty);
+    void updateLineEntry(qty, run.attempt);
     field.setCheck('passed');
     const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
     if (next) setLine(next);
-    handOn('informedScanLocation');
+    run.close();
+    void handOn(run, 'informedScanLocation');
   };
 
   return (
@@ -62,8 +58,9 @@ export function EnterQtyScreenInformed() {
       submitEmpty
       field={field}
       onSubmit={question.submit}
+      submitter={step}
       onBack={() => navigation.goBack()}
-      dialog={question.dialog(confirm)}
+      dialog={question.dialog(() => step.submit(confirm))}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -52,13 +53,13 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
     field.setCheck('failed');
   };
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const check = (isLot ? checkInformedLot : checkInformedSublot)(text, line, potentialLines, group);
     if (check.kind === 'refused') return refuse();
     field.setCheck('passed');
     if (check.kind === 'pass') {
       const next = stepAfter(screens, route);
-      if (next) handOn(next);
+      if (next) await handOn(run, next);
       return;
     }
     setLine(check.line);
@@ -69,7 +70,8 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
     } catch {
       return;
     }
-    if (next) handOn(next, undefined, validSince);
+    if (!run.here()) return;
+    if (next) await handOn(run, next, undefined, validSince);
     else refuse();
   };
 

@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -34,11 +35,11 @@ export function ScanExpDateScreenInformed() {
     field.setTextState('');
     field.setCheck('failed');
   };
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     if (text === '' || (line && text === (line.item?.itemCode ?? ''))) {
       field.setCheck('passed');
       const next = stepAfter(screens, 'informedScanLot');
-      if (next) handOn(next);
+      if (next) await handOn(run, next);
       return;
     }
     const check = checkInformedLot(text, line, potentialLines, group);
@@ -46,7 +47,7 @@ export function ScanExpDateScreenInformed() {
     field.setCheck('passed');
     setLine(check.line);
     const next = await setItem(check.line.item, 'informedScanLot').catch(() => undefined);
-    if (next) handOn(next);
+    if (next && run.here()) await handOn(run, next);
   };
 
   return (

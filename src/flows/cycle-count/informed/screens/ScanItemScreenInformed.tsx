@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -31,7 +32,7 @@ export function ScanItemScreenInformed() {
     field.setCheck('failed');
   };
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const check = checkInformedItem(text, line, potentialItems, upcMode);
     if (check.kind === 'refused') return refuse();
     field.setCheck('passed');
@@ -40,7 +41,7 @@ export function ScanItemScreenInformed() {
     if (check.kind === 'own') {
       // An account that cannot be read leaves the step where it is, its field valid.
       const next = await setItem(line?.item).catch(() => undefined);
-      if (next) handOn(next, undefined, validSince);
+      if (next && run.here()) await handOn(run, next, undefined, validSince);
       return;
     }
     let next;
@@ -49,7 +50,8 @@ export function ScanItemScreenInformed() {
     } catch {
       return;
     }
-    if (next) handOn(next, undefined, validSince);
+    if (!run.here()) return;
+    if (next) await handOn(run, next, undefined, validSince);
     else refuse();
   };
 

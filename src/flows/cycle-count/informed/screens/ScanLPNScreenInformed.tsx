@@ -3,6 +3,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -22,7 +23,7 @@ export function ScanLPNScreenInformed() {
   usePrefill(field, params?.value);
   const handOn = useHandOn();
 
-  const submit = (text: string) => {
+  const submit = (text: string, run: StepRun) => {
     const lpn = text === '' ? '' : deriveScanValues(text, vendorInventoryProperties).derivedLpn;
     if (!lpnPasses(line, lpn)) {
       field.setTextState('');
@@ -30,7 +31,8 @@ export function ScanLPNScreenInformed() {
       return;
     }
     field.setCheck('passed');
-    handOn('informedScanItemCode');
+    run.close();
+    void handOn(run, 'informedScanItemCode');
   };
 
   const lpn = line?.containerid ?? '';

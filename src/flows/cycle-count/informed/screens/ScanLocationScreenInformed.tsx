@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -21,14 +22,15 @@ export function ScanLocationScreenInformed() {
   usePrefill(field, params?.value);
   const handOn = useHandOn();
 
-  const submit = (text: string) => {
+  const submit = (text: string, run: StepRun) => {
     if (!locationPasses(line, text)) {
       field.setTextState('');
       field.setCheck('failed');
       return;
     }
     field.setCheck('passed');
-    handOn('informedScanLPN');
+    run.close();
+    void handOn(run, 'informedScanLPN');
   };
 
   const code = locationCode(line);

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -22,7 +23,7 @@ export function ScanWeightScreenInformed() {
   usePrefill(field, params?.value);
   const handOn = useHandOn();
 
-  const submit = (text: string) => {
+  const submit = (text: string, run: StepRun) => {
     if (!informedWeightPasses(line?.item, text)) {
       field.setTextState('');
       field.setCheck('failed');
@@ -30,7 +31,9 @@ export function ScanWeightScreenInformed() {
     }
     field.setCheck('passed');
     const next = stepAfter(screens, 'informedScanWeight');
-    if (next) handOn(next);
+    if (!next) return;
+    run.close();
+    void handOn(run, next);
   };
 
   const weight = expectedWeight(line?.item);

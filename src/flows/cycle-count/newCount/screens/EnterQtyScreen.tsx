@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, DefaultHeaderChild, ModalWrapper, RadioButtonItem } from '@/components';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useQuantityQuestion } from '../../components/useQuantityQuestion';
@@ -39,36 +40,30 @@ export function EnterQtyScreen() {
     setChoosingState(open);
     if (!open) refocusLater();
   };
-  // From "Yes, Confirm" until the step has moved on or the worker was told: no second line.
-  const sending = useRef(false);
-  const question = useQuantityQuestion(field, refocusLater, () => sending.current);
-  const left = useRef(false);
-  useEffect(
-    () => () => {
-      left.current = true;
-    },
-    [],
-  );
+  // "Yes, Confirm" is a submit of the step: from it until the step has moved on or the worker was
+  // told, no scan or second confirm is taken, so no second line is written.
+  const step = useStepSubmitter();
+  const question = useQuantityQuestion(field, refocusLater);
 
-  const confirm = async () => {
+  const confirm = async (run: StepRun) => {
     const qty = question.answer();
-    if (qty === null || sending.current) return;
-    sending.current = true;
+    if (qty === null) return;
     field.setCheck('passed');
     // The pause runs while the line is out; the location step opens once both are over.
-    const [outcome] = await Promise.all([createNewLine(qty), pause()]);
-    if (left.current) return;
+    const [outcome] = await Promise.all([createNewLine(qty, run.attempt), pause()]);
+    if (outcome !== 'written')
+      showToast(
+        t(outcome === 'noOrder' ? 'cycleCountNoWorkOrder' : 'cycleCountLineNotStored'),
+        ToastType.error,
+      );
+    if (!run.here()) return;
     if (outcome === 'written') {
+      run.close();
       moveTo(navigation, 'uninformedScanLocation');
       return;
     }
-    sending.current = false;
     field.setCheck('none');
     refocusLater();
-    showToast(
-      t(outcome === 'noOrder' ? 'cycleCountNoWorkOrder' : 'cycleCountLineNotStored'),
-      ToastType.error,
-    );
   };
 
   return (
@@ -83,10 +78,8 @@ export function EnterQtyScreen() {
       submitEmpty
       field={field}
       onSubmit={question.submit}
-      onBack={() => {
-        left.current = true;
-        navigation.goBack();
-      }}
+      submitter={step}
+      onBack={() => navigation.goBack()}
     >
       <Pressable style={styles.status} onPress={() => setChoosing(true)} testID="cycle-newQty-status">
         <Text style={styles.label}>{t('status')}</Text>
@@ -117,7 +110,7 @@ export function EnterQtyScreen() {
           ))}
         </View>
       </ModalWrapper>
-      {question.dialog(() => void confirm())}
+      {question.dialog(() => step.submit(confirm))}
     </NewCountStep>
   );
 }

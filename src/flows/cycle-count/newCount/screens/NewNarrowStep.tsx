@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { compareTwoDates } from '@/scanning/countProgress';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import type { CycleNavigation } from '../../navigation';
@@ -27,7 +28,7 @@ export function NewNarrowStep({ kind }: { kind: Kind }) {
   useStoredPrefill(field, kind);
   const moveOn = useMoveOn();
 
-  const submit = (entry: string) => {
+  const submit = (entry: string, run: StepRun) => {
     const rows = get('rows').possibleItems;
     let kept: CandidateRow[];
     if (kind === 'weight') {
@@ -49,9 +50,13 @@ export function NewNarrowStep({ kind }: { kind: Kind }) {
     if (kept !== rows) void setPossibleItems(kept);
     setScannedValue(kind, entry);
     if (kind === 'weight') field.setCheck('passed');
-    if (kind === 'weight') moveOn(undefined, kept, ['uninformedEnterQty']);
-    else if (kind === 'uom') moveOn(undefined, [], ['uninformedEnterQty']);
-    else moveOn('uninformedScanExpDate', kept);
+    const handedOn =
+      kind === 'weight'
+        ? moveOn(run, undefined, kept, ['uninformedEnterQty'])
+        : kind === 'uom'
+          ? moveOn(run, undefined, [], ['uninformedEnterQty'])
+          : moveOn(run, 'uninformedScanExpDate', kept);
+    if (handedOn) run.close();
   };
 
   const settings = {

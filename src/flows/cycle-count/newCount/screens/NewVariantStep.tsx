@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import type { CycleNavigation } from '../../navigation';
@@ -47,7 +48,7 @@ export function NewVariantStep({ variant }: { variant: Variant }) {
   useStoredPrefill(field, variant);
   const moveOn = useMoveOn();
 
-  const submit = (entry: string) => {
+  const submit = (entry: string, run: StepRun) => {
     let rows = get('rows').possibleItems;
     if (entry === '') {
       rows = rowsWithout(rows, settings.field);
@@ -60,7 +61,7 @@ export function NewVariantStep({ variant }: { variant: Variant }) {
     }
     field.setCheck('passed');
     setScannedValue(variant, entry);
-    moveOn(settings.route, rows);
+    if (moveOn(run, settings.route, rows)) run.close();
   };
 
   return (

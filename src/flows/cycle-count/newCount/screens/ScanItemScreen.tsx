@@ -8,6 +8,7 @@ import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import type { CycleNavigation } from '../../navigation';
@@ -33,21 +34,22 @@ export function ScanItemScreen() {
   const field = useScanField();
   useStoredPrefill(field, 'item');
   const moveOn = useMoveOn();
+  // The account rows are pressed in the step: they share its one submit at a time.
+  const step = useStepSubmitter();
   const [choice, setChoice] = useState<{ entry: string; byAccount: CandidateRow[][] } | null>(null);
 
-  const goOn = (screens: readonly NewStepRoute[], rows: readonly CandidateRow[]) => {
-    moveOn(undefined, rows, screens);
-  };
+  const goOn = (run: StepRun, screens: readonly NewStepRoute[], rows: readonly CandidateRow[]) =>
+    moveOn(run, undefined, rows, screens);
 
-  const submit = async (entry: string) => {
+  const submit = async (entry: string, run: StepRun) => {
     try {
-      await judge(entry);
+      await judge(entry, run);
     } catch {
       // The app-wide report has said which look-up failed; the entry stays in the field.
     }
   };
 
-  const judge = async (entry: string) => {
+  const judge = async (entry: string, run: StepRun) => {
     const location = getScannedValue('location') ?? '';
     const { vendorId, isLocationMode } = get('account');
     const filter: QueryPairs = vendorId && isLocationMode !== true ? [['vendorId', vendorId]] : [];
@@ -57,7 +59,9 @@ export function ScanItemScreen() {
     const candidates: CandidateRow[] = (byCode ?? []).filter(
       (row) => row.itemId !== undefined && row.itemId !== null,
     );
+    if (!run.here()) return;
     const upcRows = await readUpcs(queryText([['upc', entry], ...filter]));
+    if (!run.here()) return;
     if (upcRows && upcRows.length > 0) {
       const codes = upcRows
         .filter((row) => row.id !== undefined && row.id !== null)
@@ -65,6 +69,7 @@ export function ScanItemScreen() {
       const byUpc = await readStock(
         queryText([['storageLocation', location], ...filter, ['itemCode', codes]]),
       );
+      if (!run.here()) return;
       candidates.push(...(byUpc ?? []).map((row) => ({ ...row, upc: entry })));
     }
     if (candidates.length === 0) {
@@ -76,17 +81,19 @@ export function ScanItemScreen() {
     setScannedValue('item', entry);
     field.setCheck('passed');
     const { screens, vendors } = await setPossibleItems(candidates);
+    if (!run.here()) return;
     if (vendors.length > 1) {
       setChoice({ entry, byAccount: vendors.map((id) => candidates.filter((row) => row.vendorId === id)) });
       return;
     }
-    goOn(screens, candidates);
+    await goOn(run, screens, candidates);
   };
 
-  const chooseAccount = async (rows: CandidateRow[]) => {
+  const chooseAccount = async (rows: CandidateRow[], run: StepRun) => {
     const { screens } = await setPossibleItems(rows);
+    if (!run.here()) return;
     setChoice(null);
-    goOn(screens, rows);
+    await goOn(run, screens, rows);
   };
 
   return (
@@ -100,6 +107,7 @@ export function ScanItemScreen() {
       placeholder="xx"
       field={field}
       onSubmit={submit}
+      submitter={step}
       onBack={() => navigation.goBack()}
       summary={choice === null}
     >
@@ -112,7 +120,7 @@ export function ScanItemScreen() {
                 key={first.vendorId}
                 style={styles.row}
                 testID={`cycle-newItem-account-${i}`}
-                onPress={() => void chooseAccount(rows)}
+                onPress={() => void step.submit((run) => chooseAccount(rows, run))}
               >
                 <View style={styles.texts}>
                   <Text style={styles.title}>{`${first.itemCode} - ${first.uomAbbrev ?? ''}`}</Text>

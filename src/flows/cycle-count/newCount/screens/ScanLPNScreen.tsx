@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -20,12 +21,13 @@ export function ScanLPNScreen() {
   useStoredPrefill(field, 'lpn');
   const handOn = useHandOn();
 
-  const submit = (text: string) => {
+  const submit = (text: string, run: StepRun) => {
     if (getScannedValue('location') === undefined) return;
     const lpn = text === '' ? '' : deriveScanValues(text, get('account').inventoryProperties).derivedLpn;
     field.setCheck('passed');
     setScannedValue('lpn', lpn);
-    handOn('uninformedScanItemCode');
+    run.close();
+    void handOn(run, 'uninformedScanItemCode');
   };
 
   return (

@@ -5,6 +5,7 @@ import { COLORS } from '@/components';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -23,7 +24,7 @@ export function ScanLocationScreen() {
   useStoredPrefill(field, 'location');
   const handOn = useHandOn();
 
-  const submit = async (code: string) => {
+  const submit = async (code: string, run: StepRun) => {
     let location;
     try {
       location = await getStorageLocationByName(code);
@@ -31,6 +32,7 @@ export function ScanLocationScreen() {
       // The app-wide report has said what failed; the entry stays.
       return;
     }
+    if (!run.here()) return;
     if (!location) {
       field.setTextState('');
       field.setCheck('failed');
@@ -40,7 +42,7 @@ export function ScanLocationScreen() {
     setScannedValue('location', location.storageId ?? '');
     setScannedValue('locationId', String(location.id));
     const order = get('order').order;
-    handOn(!order || !order.docNumber ? 'uninformedEnterOrderName' : 'uninformedScanLPN');
+    await handOn(run, !order || !order.docNumber ? 'uninformedEnterOrderName' : 'uninformedScanLPN');
   };
 
   return (

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useHandOn } from '../../components/useHandOn';
@@ -18,7 +19,7 @@ export function ScanOrderNameScreen() {
   useStoredPrefill(field, 'orderName');
   const handOn = useHandOn();
 
-  const submit = async (name: string) => {
+  const submit = async (name: string, run: StepRun) => {
     let named: boolean;
     try {
       named = await updateOrderName(name);
@@ -26,6 +27,7 @@ export function ScanOrderNameScreen() {
       // The app-wide report has said what failed; no inline error besides.
       return;
     }
+    if (!run.here()) return;
     if (!named) {
       field.setTextState('');
       field.setCheck('failed');
@@ -33,7 +35,7 @@ export function ScanOrderNameScreen() {
     }
     field.setCheck('passed');
     setScannedValue('orderName', name);
-    handOn('uninformedScanLPN');
+    await handOn(run, 'uninformedScanLPN');
   };
 
   return (

@@ -8,6 +8,7 @@ import { useVendorsQuery } from '@/home/accounts/queries';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useHandOn } from '../../components/useHandOn';
 import type { CycleNavigation } from '../../navigation';
@@ -25,6 +26,7 @@ export function SelectAccountScreen() {
   const { setVendor, updateVendor } = useUninfromedCycleCount();
   const { order } = useNewCountPart('order');
   const handOn = useHandOn();
+  const step = useStepSubmitter();
   const [accounts, setAccounts] = useState<BusinessPartner[]>([]);
   const [search, setSearch] = useState('');
   const ask = useRef(getAccountByAccountId);
@@ -47,10 +49,11 @@ export function SelectAccountScreen() {
   const shown = accounts.filter(
     (account) => !!account.description && account.description.toLowerCase().includes(wanted),
   );
-  const choose = (account: BusinessPartner) => {
+  const choose = (account: BusinessPartner, run: StepRun) => {
     if (typeof order?.id === 'number') void updateVendor(account.id);
     else void setVendor(account.id);
-    handOn('uninformedScanLocation');
+    run.close();
+    void handOn(run, 'uninformedScanLocation');
   };
   return (
     <ScanPage
@@ -77,7 +80,7 @@ export function SelectAccountScreen() {
               key={account.id}
               testID={`cycle-account-${account.id}`}
               title={account.description ?? ''}
-              onPress={() => choose(account)}
+              onPress={() => step.submit((run) => choose(account, run))}
             />
           ))}
         </>

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { COLORS, RedirectCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useHandOn } from '../../components/useHandOn';
 import type { CycleNavigation } from '../../navigation';
@@ -13,6 +14,7 @@ export function SelectMethodScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const handOn = useHandOn();
+  const step = useStepSubmitter();
   return (
     <ScanPage
       testID="cycle-method"
@@ -25,7 +27,12 @@ export function SelectMethodScreen() {
       <RedirectCard
         testID="cycle-method-byAccount"
         title={t('byAccount')}
-        onPress={() => handOn('uninformedSelectAccount')}
+        onPress={() =>
+          step.submit((run) => {
+            run.close();
+            void handOn(run, 'uninformedSelectAccount');
+          })
+        }
       />
     </ScanPage>
   );

@@ -3,14 +3,23 @@ import { useCallback } from 'react';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { OrderSteps } from '@/scanning/OrderSteps';
 
 import type { EnrichedCrossDockLine } from '../crossDock/types';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isAcceptedReceivingLocation } from '../rules';
-import { lookToError, StepField, type StepProps, useStepState } from '../steps/stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+} from '../steps/stepContract';
 
 const PLAIN_HINT = 'xx-xx';
+// The step has no next arrow: only a scan hands the location in.
+const NO_NEXT: string[] = [];
+const noNext = () => undefined;
 
 /** The dock of the chosen ship-to's appointment, as the step hints it. */
 export function dropLocationHint(line: EnrichedCrossDockLine | null | undefined): string {
@@ -18,7 +27,10 @@ export function dropLocationHint(line: EnrichedCrossDockLine | null | undefined)
   return appointment?.dock || appointment?.dockDescription || PLAIN_HINT;
 }
 
-/** Where a cross-dock LPN is dropped: any known receiving-stage location, the dock hinted. */
+/**
+ * Where a cross-dock LPN is dropped: any known receiving-stage location, the dock hinted. The step
+ * stays open after its hand-in: a drop that failed is scanned again here.
+ */
 export function DropLocation(props: StepProps) {
   const { t } = useTranslation();
   const { validLocations, getStorageLocationByName } = useLocations();
@@ -32,7 +44,7 @@ export function DropLocation(props: StepProps) {
 
   useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
-  const submit = async (given?: string) => {
+  const judge = async (given: string | undefined, run: StepRun) => {
     const code = given ?? state.typed;
     if (code === '') return;
     state.setBusy(true);
@@ -44,6 +56,7 @@ export function DropLocation(props: StepProps) {
       return;
     }
     void logWorkFlow('Scan Line Location', code);
+    if (!run.here()) return;
     state.setTypedState(code);
     if (!isAcceptedReceivingLocation(code, validLocations, location) || typeof location?.id !== 'number') {
       state.refuse(props.onError);
@@ -53,32 +66,27 @@ export function DropLocation(props: StepProps) {
     setSelectedReceivingLocation(String(location.id));
     props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' });
   };
+  const { send } = useLineStepSubmit(state, judge);
 
-  const steps = props.scanReceiveOrderSteps;
   return (
-    <>
-      <OrderSteps
-        testID="receiving-dropLocation-header"
-        title={props.currentStepTitle}
-        numOfLines={steps.length}
-        focus={0}
-        canGoNext={[]}
-        disabled={state.busy}
-        onBack={() => props.onGoBack()}
-      />
-      <StepField
-        testID="receiving-dropLocation-input"
-        field={{
-          label: t('modal.F1Menu.dropCloseLPN'),
-          placeholder: hint,
-          showHint: hint !== PLAIN_HINT,
-          value: state.typed,
-          onChange: state.setTyped,
-          onSubmit: (text) => void submit(text),
-          error: lookToError(state.look),
-          errorText: t('errorMessage.receivingLocation'),
-        }}
-      />
-    </>
+    <StepFrame
+      {...props}
+      testID="receiving-dropLocation"
+      focusIndex={0}
+      canGoNext={NO_NEXT}
+      busy={state.busy}
+      onBack={() => props.onGoBack()}
+      onNext={noNext}
+      field={{
+        label: t('modal.F1Menu.dropCloseLPN'),
+        placeholder: hint,
+        showHint: hint !== PLAIN_HINT,
+        value: state.typed,
+        onChange: state.setTyped,
+        onSubmit: (text) => send(text),
+        error: lookToError(state.look),
+        errorText: t('errorMessage.receivingLocation'),
+      }}
+    />
   );
 }

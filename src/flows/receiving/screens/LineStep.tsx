@@ -39,7 +39,8 @@ export function LineStep({
   const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
 
   if (!common || !current) return null;
-  if (DIMENSION_STEPS.includes(current)) return <ScanReceivingDimension {...common} />;
+  // Each step is drawn afresh, so a step that handed on takes nothing more and the next starts open.
+  if (DIMENSION_STEPS.includes(current)) return <ScanReceivingDimension key={current} {...common} />;
   switch (current) {
     case S.ScanItemCode:
       return <ScanReceivingItemCode key={current} {...common} setImagePath={setImagePath} />;

@@ -4,7 +4,15 @@ import { parseDate } from '@/scanning/scanDates';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkExpirationDate } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 /** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */
 export function CheckExpirationDate(props: StepProps) {
@@ -13,7 +21,7 @@ export function CheckExpirationDate(props: StepProps) {
   const state = useStepState();
   const later = useStepTimers();
 
-  const submit = async (given?: string) => {
+  const judge = (given: string | undefined, run: StepRun) => {
     const text = given ?? state.typed;
     void logWorkFlow('Scan Expire Date', text);
     state.setBusy(true);
@@ -28,6 +36,7 @@ export function CheckExpirationDate(props: StepProps) {
     if (result.accepted) {
       state.setTypedState(text);
       state.setLook('valid');
+      run.close();
       later(
         () =>
           props.onGoNext(props.screenKey, { key: 'expirationDt', path: 'expirationDt', value: result.value }),
@@ -37,6 +46,7 @@ export function CheckExpirationDate(props: StepProps) {
     }
     state.refuse(props.onError);
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -44,13 +54,13 @@ export function CheckExpirationDate(props: StepProps) {
       testID="receiving-expiry"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => void submit()}
+      onNext={() => send()}
       field={{
         label: t('scanExpirationDate'),
         placeholder: '',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
+        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.date'),
       }}

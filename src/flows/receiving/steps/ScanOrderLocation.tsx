@@ -8,7 +8,15 @@ import { ReceiveScanOrderLocationStep } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isReceivingStage } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 /**
  * What the order-level screen gives its steps: the line steps' contract without the step list (the
@@ -36,9 +44,9 @@ export function ScanOrderLocation(props: OrderStepProps) {
 
   // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
   // not leave Back and Next disabled.
-  const submit = async (given?: string) => {
+  const judge = async (given: string | undefined, run: StepRun) => {
     try {
-      await submitOnce(given);
+      await submitOnce(given, run);
     } catch {
       state.setLook('error');
     } finally {
@@ -46,11 +54,12 @@ export function ScanOrderLocation(props: OrderStepProps) {
     }
   };
 
-  const submitOnce = async (given?: string) => {
+  const submitOnce = async (given: string | undefined, run: StepRun) => {
     const code = given ?? state.typed;
     state.setBusy(true);
     void logWorkFlow('Scan Staging Location', code);
     const location = await getStorageLocationByName(code);
+    if (!run.here()) return;
     if (!isReceivingStage(location)) {
       state.setLook('error');
       state.setBusy(false);
@@ -58,11 +67,13 @@ export function ScanOrderLocation(props: OrderStepProps) {
       return;
     }
     state.setLook('valid');
+    run.close();
     later(
       () => props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' }),
       STEP_ACCEPT_DELAY_MS,
     );
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   const steps = scanReceiveOrderLocationSteps;
   return (
@@ -76,7 +87,7 @@ export function ScanOrderLocation(props: OrderStepProps) {
         0,
       )}
       busy={state.busy}
-      onNext={() => void submit()}
+      onNext={() => send()}
       onBack={() => props.onGoBack()}
       field={{
         label: t('scanReceiving'),
@@ -84,7 +95,7 @@ export function ScanOrderLocation(props: OrderStepProps) {
         value: state.typed,
         onChange: state.setTyped,
         onSubmit: (scanned) => {
-          if (scanned !== '') void submit(scanned);
+          if (scanned !== '') send(scanned);
         },
         error: lookToError(state.look),
         errorText: t('errorMessage.receivingLocation'),

@@ -8,7 +8,14 @@ import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsOrderFieldValue, buildAttributeMap, ivalOf } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { type OrderStepProps } from './ScanOrderLocation';
-import { lookToError, StepFrame, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 /** The field number that a step id "receivingScanOrderUserDefineLocation" + n names. */
 export function orderFieldNumber(stepId: string): number {
@@ -34,12 +41,13 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`] || `User Defined ${n}`;
   const expected = order?.preDefsValues?.[`fv${n}`] ?? '';
 
-  const submit = async (given?: string) => {
+  const judge = (given: string | undefined, run: StepRun) => {
     const value = given ?? state.typed;
     state.setBusy(true);
     void logWorkFlow('Scan UserDefine Location', value);
     if (acceptsOrderFieldValue(mode, expected, value)) {
       state.setLook('valid');
+      run.close();
       later(
         () =>
           props.onGoNext(props.screenKey, { key: `userDefined${n}`, value, path: `preDefsValues.fv${n}` }),
@@ -49,6 +57,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
     }
     state.refuse(() => props.onError(`${title} ${t('errorMessage.doesNotHaveValueToCompare')}.`));
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   const steps = scanReceiveOrderLocationSteps;
   return (
@@ -59,7 +68,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
       scanReceiveOrderSteps={steps}
       focusIndex={Math.max(steps.indexOf(props.screenKey), 0)}
       busy={state.busy}
-      onNext={() => void submit()}
+      onNext={() => send()}
       onBack={() => props.onGoBack()}
       field={{
         label: `${t('scan')} ${title}`,
@@ -68,7 +77,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
         value: state.typed,
         onChange: state.setTyped,
         onSubmit: (scanned) => {
-          if (scanned !== '') void submit(scanned);
+          if (scanned !== '') send(scanned);
         },
         error: lookToError(state.look),
         errorText: `${t('invalid')} ${title}`,

@@ -8,7 +8,14 @@ import { tagFieldNumberOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
-import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
+import {
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  tagField,
+  useLineStepSubmit,
+  useStepState,
+} from './stepContract';
 
 const MARKER = { key: '', path: '', value: '' };
 
@@ -53,17 +60,20 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
 
   const refuse = () => state.refuse(props.onError);
 
-  const submit = async (given?: string) => {
+  const judge = async (given: string | undefined, run: StepRun) => {
     state.setBusy(true);
     const value = given ?? state.typed;
     void logWorkFlow('Scan Advanced Inventory Details', value);
     if (required && value === '') return refuse();
-    if (value !== '' && !(await validateTagValue(value, values, tagFieldNumberOf(field)))) return refuse();
+    const valid = value === '' || (await validateTagValue(value, values, tagFieldNumberOf(field)));
+    if (!run.here()) return;
+    if (!valid) return refuse();
     state.setTypedState('');
     state.setLook('valid');
     setValues((collected) => [...collected, value]);
     setConfirm(true);
   };
+  const { submitter, send } = useLineStepSubmit(state, judge);
 
   // Cancelling or closing the confirmation drops the value just scanned, so the field is asked again.
   const dropLast = () => {
@@ -80,23 +90,25 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
         testID="receiving-advanced"
         busy={state.busy}
         onBack={() => props.onGoBack()}
-        onNext={() => void submit()}
-        field={tagField(t, label, state, required, (text) => void submit(text))}
+        onNext={() => send()}
+        field={tagField(t, label, state, required, send)}
       />
       {generateModalForConfirmAdvInventory(
         confirm,
         dropLast,
         dropLast,
-        () => {
-          setConfirm(false);
-          state.setTypedState('');
-          if (current >= fields.length - 1) {
-            putAdvancedInventoryDetail(values);
-            handInMarker();
-          } else {
-            setCurrent(current + 1);
-          }
-        },
+        () =>
+          submitter.submit((run) => {
+            setConfirm(false);
+            state.setTypedState('');
+            if (current >= fields.length - 1) {
+              putAdvancedInventoryDetail(values);
+              run.close();
+              handInMarker();
+            } else {
+              setCurrent(current + 1);
+            }
+          }),
         label,
       )}
     </>

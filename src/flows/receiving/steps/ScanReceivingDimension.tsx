@@ -11,7 +11,15 @@ import { ReceiveScanOrderLineStep as S, VENDOR_METRICS_MODE } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsDimension, uomUnit } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 type Dimension = { key: string; field?: string; label: string; error: string; weight: boolean };
 
@@ -69,7 +77,7 @@ export function ScanReceivingDimension(props: StepProps) {
     setBusy(false);
   }, [props.screenKey, setLook, setTypedState, setBusy]);
 
-  const submit = async (given?: string) => {
+  const judge = (given: string | undefined, run: StepRun) => {
     state.setBusy(true);
     const value = given ?? state.typed;
     void logWorkFlow('Scan Dimension', String(value));
@@ -77,11 +85,13 @@ export function ScanReceivingDimension(props: StepProps) {
       state.setTypedState(value);
       state.setLook('valid');
       const stepId = props.screenKey;
+      run.close();
       later(() => props.onGoNext(stepId, { key: dimension.key, path, value }), STEP_ACCEPT_DELAY_MS);
       return;
     }
     state.refuse(props.onError);
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -89,7 +99,7 @@ export function ScanReceivingDimension(props: StepProps) {
       testID="receiving-dimension"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => void submit()}
+      onNext={() => send()}
       field={{
         label: t(dimension.label),
         placeholder: '',
@@ -97,7 +107,7 @@ export function ScanReceivingDimension(props: StepProps) {
         unitText: dimension.weight ? getWeightUnitOfMeasure(imperial) : getHeightUnitOfMeasure(imperial),
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
+        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t(dimension.error),
       }}

@@ -8,7 +8,15 @@ import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsItemCode, expectedItemCode, itemCodeKind } from '../rules';
 import { generateImageURL, useGetItemInfoMutation } from '../services';
 import { ITEM_CODE_REFUSAL_DELAY_MS, STEP_ACCEPT_DELAY_MS } from '../timers';
-import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 const LABELS = { itemCode: 'scanItem', skuCode: 'scanSKU', upcCode: 'scanUPC' } as const;
 const ERRORS = {
@@ -50,18 +58,20 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
     };
   }, [itemId, line, fetchItem, setImagePath]);
 
-  const submit = async (given?: string) => {
+  const judge = (given: string | undefined, run: StepRun) => {
     state.setBusy(true);
     const value = given ?? state.typed;
     void logWorkFlow('Scan Item Code', value);
     if (acceptsItemCode(expected, value)) {
       state.setLook('valid');
       state.setTypedState(value);
+      run.close();
       later(() => props.onGoNext(props.screenKey, { key: kind, value }), STEP_ACCEPT_DELAY_MS);
       return;
     }
     state.refuse(() => later(props.onError, ITEM_CODE_REFUSAL_DELAY_MS));
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -69,7 +79,7 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
       testID="receiving-itemCode"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => void submit()}
+      onNext={() => send()}
       field={{
         label: t(line ? LABELS[kind] : 'scanItem'),
         placeholder: expected,
@@ -77,7 +87,7 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
         underlineText: kind === 'itemCode' ? itemUnitText(line?.item) : undefined,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
+        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: line ? t(ERRORS[kind]) : '',
       }}

@@ -17,7 +17,15 @@ import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, num, tieXHigh } from '../rules';
 import { useGetInvDetailsMutateAsync } from '../services';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 export function ScanReceivingLPNCode(props: StepProps) {
   const { t } = useTranslation();
@@ -44,8 +52,9 @@ export function ScanReceivingLPNCode(props: StepProps) {
   const expected = line?.containerid ? line.containerid : '';
   const limit = tieXHigh(line?.item);
 
-  const handIn = (value: string) => {
+  const handIn = (value: string, run: StepRun) => {
     state.setLook('valid');
+    run.close();
     later(
       () => props.onGoNext(props.screenKey, { key: 'lpn', path: 'containerid', value }),
       STEP_ACCEPT_DELAY_MS,
@@ -61,16 +70,17 @@ export function ScanReceivingLPNCode(props: StepProps) {
     return false;
   };
 
-  const skip = () => {
-    state.setLook('valid');
-    handIn(isCrossDockMode ? (recentLPN ?? '') : '');
-  };
+  const skip = () =>
+    submitter.submit((run) => {
+      state.setLook('valid');
+      handIn(isCrossDockMode ? (recentLPN ?? '') : '', run);
+    });
 
   // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
   // not leave Back and Next disabled.
-  const submit = async (text: string) => {
+  const judge = async (text: string, run: StepRun) => {
     try {
-      await submitOnce(text);
+      await submitOnce(text, run);
     } catch {
       state.setLook('error');
     } finally {
@@ -78,7 +88,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
     }
   };
 
-  const submitOnce = async (text: string) => {
+  const submitOnce = async (text: string, run: StepRun) => {
     state.setBusy(true);
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
     void logWorkFlow('Scan LPN Code', lpn);
@@ -96,6 +106,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
           ['lpn', lpn],
         ]),
       );
+      if (!run.here()) return;
       const onLpn = (rows ?? []).reduce(
         (sum, row) => sum + num(row.available) + num(row.hold) + num(row.damaged) + num(row.quarantine),
         0,
@@ -107,6 +118,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
             `QTY entered exceeds Tie x High of ${limit} Please enter a QTY that is within the Item’s Tie x High restriction`,
             ToastType.error,
           );
+          run.close();
           later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
         } else {
           setWarning(true);
@@ -115,8 +127,9 @@ export function ScanReceivingLPNCode(props: StepProps) {
       }
     }
     if (!passCrossDock(lpn)) return;
-    handIn(lpn);
+    handIn(lpn, run);
   };
+  const { submitter, send } = useLineStepSubmit(state, (text, run) => judge(text ?? state.typed, run));
 
   return (
     <>
@@ -125,7 +138,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
         testID="receiving-lpn"
         busy={state.busy}
         onBack={() => props.onGoBack()}
-        onNext={() => void submit(state.typed)}
+        onNext={() => send(state.typed)}
         field={{
           label: t('scanLPN'),
           placeholder: isCrossDockMode && recentLPN ? recentLPN : expected || 'xxx',
@@ -133,7 +146,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
           value: state.typed,
           onChange: state.setTyped,
           onSubmit: (text) => {
-            if (text !== '') void submit(text);
+            if (text !== '') send(text);
           },
           error: lookToError(state.look),
           errorText: t('errorMessage.LPN'),
@@ -149,10 +162,11 @@ export function ScanReceivingLPNCode(props: StepProps) {
               state.setTypedState('');
               later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
             },
-            () => {
-              setWarning(false);
-              if (passCrossDock(state.typed)) handIn(state.typed);
-            },
+            () =>
+              submitter.submit((run) => {
+                setWarning(false);
+                if (passCrossDock(state.typed)) handIn(state.typed, run);
+              }),
             String(limit),
           )
         : null}

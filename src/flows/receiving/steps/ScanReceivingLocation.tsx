@@ -6,7 +6,14 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isAcceptedReceivingLocation } from '../rules';
-import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+} from './stepContract';
 
 /** Where this receipt is put down: a known location that is a receiving stage. */
 export function ScanReceivingLocation(props: StepProps) {
@@ -20,9 +27,9 @@ export function ScanReceivingLocation(props: StepProps) {
 
   // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
   // not leave Back and Next disabled.
-  const submit = async (given?: string) => {
+  const judge = async (given: string | undefined, run: StepRun) => {
     try {
-      await submitOnce(given);
+      await submitOnce(given, run);
     } catch {
       state.setLook('error');
     } finally {
@@ -30,12 +37,13 @@ export function ScanReceivingLocation(props: StepProps) {
     }
   };
 
-  const submitOnce = async (given?: string) => {
+  const submitOnce = async (given: string | undefined, run: StepRun) => {
     const code = given ?? state.typed;
     if (code === '') return;
     state.setBusy(true);
     const location = await getStorageLocationByName(code);
     void logWorkFlow('Scan Line Location', code);
+    if (!run.here()) return;
     state.setTypedState(code);
     if (!isAcceptedReceivingLocation(code, validLocations, location)) {
       state.refuse(props.onError);
@@ -43,8 +51,10 @@ export function ScanReceivingLocation(props: StepProps) {
     }
     state.setLook('valid');
     setSelectedReceivingLocation(code);
+    run.close();
     props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' });
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -52,13 +62,13 @@ export function ScanReceivingLocation(props: StepProps) {
       testID="receiving-location"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => void submit()}
+      onNext={() => send()}
       field={{
         label: t('scanReceiving'),
         placeholder: 'xx-xx',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
+        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.receivingLocation'),
       }}

@@ -4,7 +4,15 @@ import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } f
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { ivalOf } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import { lookToError, StepFrame, type StepProps, useStepState, useStepTimers } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+  useStepTimers,
+} from './stepContract';
 
 /** The lot step, or the sublot step when `screenKey` is not the lot step's id. */
 export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; subLotLabel?: string }) {
@@ -22,15 +30,12 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
   const upcLookup = ivalOf(vendorAttributes, UPC_LOOKUP_MODE) === UPC_LOOKUP_MODE_UPC_IVAL;
   const lineValue = isLot ? line?.lot : line?.subLot;
 
-  const handIn = (value: string) =>
+  const handIn = (value: string, run: StepRun) => {
+    run.close();
     later(() => props.onGoNext(props.screenKey, { key, path: key, value }), STEP_ACCEPT_DELAY_MS);
-
-  const skip = () => {
-    state.setLook('valid');
-    handIn('');
   };
 
-  const submit = async (given?: string) => {
+  const judge = (given: string | undefined, run: StepRun) => {
     state.setBusy(true);
     const value = given ?? state.typed;
     void logWorkFlow(isLot ? 'Scan Lot' : 'Scan SubLot', value);
@@ -47,11 +52,18 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
     if (accepted) {
       state.setTypedState(value);
       state.setLook('valid');
-      handIn(value);
+      handIn(value, run);
       return;
     }
     state.refuse(props.onError);
   };
+  const { submitter, send } = useLineStepSubmit(state, judge);
+
+  const skip = () =>
+    submitter.submit((run) => {
+      state.setLook('valid');
+      handIn('', run);
+    });
 
   const label = isLot ? props.lotLabel || t('lot') : props.subLotLabel || t('sublot');
   return (
@@ -60,14 +72,14 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
       testID={isLot ? 'receiving-lot' : 'receiving-subLot'}
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => void submit()}
+      onNext={() => send()}
       field={{
         label: `${t('scan')} ${label}`,
         placeholder: lineValue ? lineValue : 'xx-xx',
         showHint: true,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
+        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t(isLot ? 'errorMessage.lot' : 'errorMessage.sublot'),
         skip,

@@ -11,7 +11,14 @@ import {
 } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
-import { lookToError, StepFrame, type StepProps, useStepState } from './stepContract';
+import {
+  lookToError,
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  useLineStepSubmit,
+  useStepState,
+} from './stepContract';
 
 export function ScanReceivingQuantity(
   props: StepProps & { allowOverage: boolean; onShowOverage: () => void },
@@ -47,7 +54,7 @@ export function ScanReceivingQuantity(
     setOverhead(`${t('fullPalletQtyDetail')} ${full}`);
   }, [fullPalletOn, showConfirm, line, setTypedState, t]);
 
-  const submit = async (given?: string) => {
+  const judge = (given: string | undefined, run: StepRun) => {
     const text = given ?? state.typed;
     const n = parseWholeQuantity(text) ?? Number.NaN;
     void logWorkFlow('Enter QTY', String(text === '' ? '' : n));
@@ -64,6 +71,7 @@ export function ScanReceivingQuantity(
     if (check.accepted) {
       state.setLook('valid');
       setScannedQty(n);
+      run.close();
       props.onGoNext(props.screenKey, value);
       return;
     }
@@ -71,6 +79,7 @@ export function ScanReceivingQuantity(
     if (check.wholePositive && overReceiving) props.onShowOverage();
     state.setLook('error');
   };
+  const { send } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -78,20 +87,20 @@ export function ScanReceivingQuantity(
       testID="receiving-quantity"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => void submit()}
+      onNext={() => send()}
       field={{
         label: t('quantity'),
         placeholder: 'xx',
         keyboardType: 'numeric',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
+        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.quantity'),
         overheadText: overhead,
         underlineText: getReportStatusText(exceptionData?.status),
         showConfirmButton: showConfirm,
-        onConfirm: () => void submit(),
+        onConfirm: () => send(),
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -14,7 +14,14 @@ import {
 } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, ivalOf, TAGS_REFUSED } from '../rules';
-import { StepFrame, type StepProps, tagField, useStepState } from './stepContract';
+import {
+  StepFrame,
+  type StepProps,
+  type StepRun,
+  tagField,
+  useLineStepSubmit,
+  useStepState,
+} from './stepContract';
 
 /** Asks every tracked tag field once per received unit and saves each unit's tags on the line. */
 export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number }) {
@@ -34,14 +41,6 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
   const [unitValues, setUnitValues] = useState<string[]>([]);
   const [unitsDone, setUnitsDone] = useState(0);
   const [confirm, setConfirm] = useState(false);
-  const saving = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const list = getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag');
@@ -65,13 +64,14 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
 
   const refuse = () => state.refuse(props.onError);
 
-  const submit = async (given?: string) => {
-    // A scan while the unit is being saved would belong to no unit.
-    if (saving.current) return;
+  // A scan while the unit is being saved would belong to no unit: the save and the scans are submits of
+  // one step, one at a time.
+  const judge = async (given: string | undefined, run: StepRun) => {
     state.setBusy(true);
     const value = given ?? state.typed;
     void logWorkFlow('Scan SerialNumber', value);
     const unique = value === '' ? true : await isUnique(value, tagFieldNumberOf(field));
+    if (!run.here()) return;
     if (required && value === '') return refuse();
     if (!unique) return refuse();
     state.setTypedState('');
@@ -80,14 +80,14 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     if (current >= fields.length - 1) setConfirm(true);
     else setCurrent(current + 1);
   };
+  const { submitter, send } = useLineStepSubmit(state, judge);
 
   /**
    * Saves the unit's tags; only a saved unit counts as done. A failed save keeps the unit as scanned and
    * asks again, so the worker can retry without scanning its tags once more.
    */
-  const save = async (finish: boolean) => {
-    if (saving.current) return;
-    saving.current = true;
+  const save = (finish: boolean) => submitter.submit((run) => saveUnit(finish, run));
+  const saveUnit = async (finish: boolean, run: StepRun) => {
     setConfirm(false);
     let answer: unknown = null;
     try {
@@ -96,9 +96,8 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
       console.warn('Error updating tag data:', error);
       showToast('Error updating tag data', ToastType.error);
     }
-    saving.current = false;
     // A step the worker has left hands nothing in.
-    if (!mounted.current) return;
+    if (!run.here()) return;
     if (answer === TAGS_REFUSED) {
       // The service holds one of the unit's values already: the unit is scanned again from its start.
       setCurrent(0);
@@ -114,6 +113,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     setUnitValues([]);
     state.setTypedState('');
     if (finish) {
+      run.close();
       props.onGoNext(props.screenKey, { key: 'trackAdvFv0', path: 'inventoryTagData.fv0', value: 'tagData' });
     } else {
       setUnitsDone((done) => done + 1);
@@ -128,8 +128,8 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
         testID="receiving-serial"
         busy={state.busy}
         onBack={() => props.onGoBack()}
-        onNext={() => void submit()}
-        field={tagField(t, label, state, required, (text) => void submit(text))}
+        onNext={() => send()}
+        field={tagField(t, label, state, required, send)}
       />
       {generateModalForTagsContinue(
         confirm,

@@ -7,11 +7,13 @@ import {
   useStepState,
   useStepTimers,
 } from '@/scanning/step/StepFrame';
+import { type StepRun, type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { RecvScanValue } from '../records';
 
 // The frame, the field and the step state are shared with the other line walkers.
 export { type FieldLook, lookToError, StepField, type StepFieldProps, useStepState, useStepTimers };
+export type { StepRun, StepSubmitter };
 
 /** What the line walker gives every step component. */
 export type StepProps = {
@@ -23,6 +25,36 @@ export type StepProps = {
   screenKey: string;
   scanReceiveOrderSteps: string[];
 };
+
+/**
+ * The one submit of a line step: Enter, the next arrow, the skip button and the step's own dialog
+ * confirms all run through one submitter, one at a time. A step that accepted its value closes the
+ * submitter (`run.close()`), so nothing the worker scans or presses during the pause before the hand-on
+ * is judged again. A judgement that fails on its way leaves the field marked and Back and Next free.
+ */
+export function useLineStepSubmit(
+  state: ReturnType<typeof useStepState>,
+  judge: (text: string | undefined, run: StepRun) => Promise<void> | void,
+): { submitter: StepSubmitter; send: (text?: string) => void } {
+  const submitter = useStepSubmitter();
+  const { setLook, setBusy } = state;
+  const send = (text?: string) => {
+    let judged: Promise<void> | void;
+    try {
+      judged = submitter.submit((run) => judge(text, run));
+    } catch {
+      setLook('error');
+      setBusy(false);
+      return;
+    }
+    if (!judged) return;
+    judged.catch(() => {
+      setLook('error');
+      setBusy(false);
+    });
+  };
+  return { submitter, send };
+}
 
 /**
  * The field of a tracked tag value: it may be skipped only when the tag is not required, and Enter and
@@ -54,6 +86,8 @@ type StepFrameProps = Pick<StepProps, 'currentStepTitle' | 'scanReceiveOrderStep
   field: StepFieldProps;
   testID: string;
   focusIndex?: number;
+  /** The texts that decide the next arrow; absent: the typed value at the focused step. */
+  canGoNext?: readonly string[];
   steps?: string[];
 };
 

@@ -1,7 +1,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { failureText, SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { lpnMoveWrite, readLpnStock } from '@/core/api/shared/inventory';
-import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import { sendStockWrite, type StockWrite, WriteAttempt } from '@/core/api/writePath';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -154,14 +154,18 @@ describe.each(CASES)('$name', ({ endpoint, prepare, figure, before, after }) => 
 
 describe('a lost answer whose re-read fails too', () => {
   it('is re-read before the worker’s resend goes out, and books the receipt once', async () => {
+    // The walker's submit: its resend after the lost answer is the same attempt.
+    const attempt = new WriteAttempt();
     const { write, variables } = await receiptOn(3001, 30011, (line) => ({ ...line, type: 4, qty: 2 }));
     service.failNext('create_receiving_subline', 1, 'apply-then-drop');
     service.failNext('get_receiving_order', 1, 'drop');
-    await expect(sendStockWrite(write, variables)).rejects.toMatchObject({ kind: 'network' });
+    attempt.begin();
+    await expect(sendStockWrite(write, variables, attempt)).rejects.toMatchObject({ kind: 'network' });
     // The worker sends again, from a screen that has meanwhile read the booked figure: the check
     // still judges by what the device held when the receipt first went out.
     const again = await receiptOn(3001, 30011, (line) => ({ ...line, type: 4, qty: 2 }));
-    await expect(sendStockWrite(again.write, again.variables)).resolves.toMatchObject({ qty: 2 });
+    attempt.begin();
+    await expect(sendStockWrite(again.write, again.variables, attempt)).resolves.toMatchObject({ qty: 2 });
     expect(lineOf(3001, 30011)?.qty).toBe(2);
     expect(service.requestsTo('create_receiving_subline')).toHaveLength(1);
   });

@@ -52,7 +52,6 @@ function writeOptions<TData, TVariables, TRead, TBefore>(
     confirm: write.confirm,
     ...(write.record ? { record: write.record } : {}),
     ...(write.identity ? { identity: write.identity } : {}),
-    ...(write.madeFrom ? { madeFrom: write.madeFrom } : {}),
     ...(write.retries !== undefined ? { retries: write.retries } : {}),
     // With its own `onError` the caller reports the failure itself, and the app-wide toast stays away.
     ...(onError ? { onError } : {}),

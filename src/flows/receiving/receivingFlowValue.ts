@@ -1,8 +1,10 @@
 // What the receiving holder offers its screens, and the inert value a screen outside it reads.
 import { createContext } from 'react';
 
+import type { WriteAttempt } from '@/core/api/writePath';
 import type { Task } from '@/home/tasks/types';
 import type { ScanItem } from '@/scanning/scanItemBase';
+import type { StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { ShipToLPNGroup } from './crossDock/types';
 import type { LineEntryAnswer } from './queries';
@@ -46,9 +48,13 @@ export type ReceivingFlowValue = {
   setOrder: (order: ReceivingOrder | undefined | null) => void;
   resetAllValues: () => void;
   completedTask: boolean;
-  completeOrder: () => Promise<void>;
+  /**
+   * Completes the order as a submit of `step` (the screen whose press asked for it): its writes carry
+   * that submit's attempt, and the shortage question's answer is a submit of the same step.
+   */
+  completeOrder: (step?: StepSubmitter) => Promise<void>;
   shouldGoBack: boolean;
-  setUpdatedValuesForOrder: (values: RecvScanValue[]) => void;
+  setUpdatedValuesForOrder: (values: RecvScanValue[], attempt?: WriteAttempt) => void;
   vendorScanningMode: () => number;
   upcLookupMode: () => number;
   completionLoading: boolean;
@@ -62,7 +68,8 @@ export type ReceivingFlowValue = {
   vendorInventoryProperties: Map<number, RecvInventoryProperty>;
   scanReceiveOrderLocationSteps: string[];
   setScanReceiveOrderLocationSteps: (steps: string[]) => void;
-  createNewSubline: (entry: LineEntry) => Promise<LineEntryAnswer>;
+  /** Books one receipt; `attempt`: the submit that sends it. */
+  createNewSubline: (entry: LineEntry, attempt?: WriteAttempt) => Promise<LineEntryAnswer>;
   validateTagData: (value: string) => boolean;
   validateTagDataSession: (key: string, value: string) => boolean;
   updateOrderDetail: () => void;
@@ -81,7 +88,7 @@ export type ReceivingFlowValue = {
   updateCrossDockLines: () => Promise<CrossDockLine[] | undefined>;
   selectedCrossDockLine: CrossDockLine | undefined;
   setSelectedCrossDockLine: (line: CrossDockLine | undefined) => void;
-  relocateCrossDockInventory: (locationCode: string) => Promise<boolean>;
+  relocateCrossDockInventory: (locationCode: string, attempt?: WriteAttempt) => Promise<boolean>;
   crossDockLineIds: CrossDockLineLink[];
   recentLPN: string | null;
   existingShipLPNs: ShipToLPNGroup[];
@@ -103,7 +110,7 @@ export type ReceivingFlowValue = {
   putAdvancedInventoryDetail: (values: string[]) => void;
   isSSCCMode: boolean;
   vendorAnalysisAttributes: RecvAttributeValue[];
-  updateReceivingAnalysisWithScanValues: (values: AnalysisValues) => Promise<unknown>;
+  updateReceivingAnalysisWithScanValues: (values: AnalysisValues, attempt?: WriteAttempt) => Promise<unknown>;
   commitItemDimensions: (values: Array<{ path: string; value: string }>) => Promise<RecvItem | null>;
 };
 

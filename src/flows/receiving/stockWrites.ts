@@ -59,9 +59,6 @@ export function receiptWrite(
     key: ['create_receiving_subline'],
     identity: (entry) => pick(entry, RECEIPT_FIELDS),
     record: (entry) => ['receivingLine', entry.orderId, entry.id],
-    // The held quantity is read from the order the device holds now; the receipt's own fields tell
-    // a resend from a new receipt.
-    madeFrom: () => undefined,
     send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
     confirm: {
       read: (entry) => readReceivingOrder(entry.orderId),
@@ -92,6 +89,12 @@ export type OrderFieldsSave = { order: ReceivingOrder & { orderId?: number }; pa
  */
 export const orderFieldsWrite: StockWrite<unknown, OrderFieldsSave, ReceivingOrder> = {
   key: ['update_receiving_order_udf'],
+  // A save is the fields it sets and their values: the rest of the order is what was last read, and
+  // two saves of other values within one submit are two writes.
+  identity: ({ order, paths }) => ({
+    order: order.id ?? order.orderId,
+    fields: paths.map((path) => [path, get(order, path) ?? null]),
+  }),
   record: ({ order }) => ['receivingOrder', order.id ?? order.orderId],
   // The order record has no placeholder fields; an `id` would not fill the template either.
   send: ({ order }) => ApiFactory.fetch('update_receiving_order_udf', { ...order }),

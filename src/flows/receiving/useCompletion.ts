@@ -1,11 +1,13 @@
-import { type RefObject, useCallback, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
+import { withAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
+import type { StepRun, StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './ids';
 import { useOrderStatusWriteMutateAsync, useTaskCompletionWriteMutateAsync } from './queries';
@@ -19,7 +21,10 @@ function numberOrNull(value: unknown): number | null {
 
 /**
  * The order's completion: the right to complete, the question about lines still short, the task
- * closed first and then the order, the toast and the step logged.
+ * closed first and then the order, the toast and the step logged. It runs as a submit of the screen
+ * that asked for it: both writes carry that submit's attempt, so a press again after a lost answer
+ * sends nothing the service already booked, and the shortage question's answer is a submit of the
+ * same screen.
  */
 export function useCompletion({
   orderRef,
@@ -38,70 +43,89 @@ export function useCompletion({
   const [completedTask, setCompletedTask] = useState(false);
   const [completionLoading, setCompletionLoading] = useState(false);
   const [shortageShown, setShortageShown] = useState(false);
+  // The screen whose press opened the shortage question: its answer is that screen's submit.
+  const askedBy = useRef<StepSubmitter | undefined>(undefined);
 
   const statusAsync = useOrderStatusWriteMutateAsync();
   const taskStatusAsync = useTaskCompletionWriteMutateAsync();
-  const completeNow = useCallback(async () => {
-    if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
-      showToast('You are not allowed to complete receiving orders.', ToastType.error);
-      return;
-    }
-    const held = orderRef.current;
-    if (!held || !task) return;
-    setCompletionLoading(true);
-    try {
-      // The task closes first; a failed update stops here, shown by the request layer, and the
-      // order stays open as it was.
-      try {
-        await taskStatusAsync(
-          generateNewTaskForCompletion({ ...task, assignedToId: numberOrNull(task.assignedToId) }, held),
-        );
-      } catch {
+  const completeNow = useCallback(
+    async (run?: StepRun) => {
+      if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
+        showToast('You are not allowed to complete receiving orders.', ToastType.error);
         return;
       }
-      const change = [{ objectId: held.id, status: ORDER_STATUS_COMPLETED }];
+      const held = orderRef.current;
+      if (!held || !task) return;
+      setCompletionLoading(true);
       try {
-        await statusAsync(change);
-      } catch {
+        // The task closes first; a failed update stops here, shown by the request layer, and the
+        // order stays open as it was.
         try {
-          await statusAsync(change);
+          await taskStatusAsync(
+            withAttempt(
+              generateNewTaskForCompletion({ ...task, assignedToId: numberOrNull(task.assignedToId) }, held),
+              run?.attempt,
+            ),
+          );
         } catch {
           return;
         }
+        const change = withAttempt([{ objectId: held.id, status: ORDER_STATUS_COMPLETED }], run?.attempt);
+        try {
+          await statusAsync(change);
+        } catch {
+          try {
+            await statusAsync(change);
+          } catch {
+            return;
+          }
+        }
+        setOrder({ ...held, status: ORDER_STATUS_COMPLETED });
+        showToast(`${t('orderCompleted')}!`, ToastType.success);
+        refetchTasks();
+        void logWorkFlow('RECEIVING COMPLETED', '1');
+        run?.close();
+        // Completed sends the worker back to the task list: not once they have left the screen.
+        if (!run || run.here()) setCompletedTask(true);
+      } finally {
+        setCompletionLoading(false);
       }
-      setOrder({ ...held, status: ORDER_STATUS_COMPLETED });
-      showToast(`${t('orderCompleted')}!`, ToastType.success);
-      refetchTasks();
-      setCompletedTask(true);
-      void logWorkFlow('RECEIVING COMPLETED', '1');
-    } finally {
-      setCompletionLoading(false);
-    }
-  }, [
-    orderRef,
-    userGroupSecurityAttributes,
-    task,
-    statusAsync,
-    taskStatusAsync,
-    setOrder,
-    t,
-    refetchTasks,
-    logWorkFlow,
-  ]);
+    },
+    [
+      orderRef,
+      userGroupSecurityAttributes,
+      task,
+      statusAsync,
+      taskStatusAsync,
+      setOrder,
+      t,
+      refetchTasks,
+      logWorkFlow,
+    ],
+  );
 
-  const completeOrder = useCallback(async () => {
-    const held = orderRef.current;
-    if (calculateLinesDoneForOrder(held) < calculateNumberOfLinesForOrder(held)) {
-      setShortageShown(true);
-      return;
-    }
-    await completeNow();
-  }, [orderRef, completeNow]);
+  const completeOrder = useCallback(
+    async (step?: StepSubmitter) => {
+      const ask = (run?: StepRun) => {
+        const held = orderRef.current;
+        if (calculateLinesDoneForOrder(held) < calculateNumberOfLinesForOrder(held)) {
+          askedBy.current = step;
+          setShortageShown(true);
+          return undefined;
+        }
+        return completeNow(run);
+      };
+      await (step ? step.submit(ask) : ask());
+    },
+    [orderRef, completeNow],
+  );
 
   const closeShortage = useCallback(() => setShortageShown(false), []);
   const completeDespiteShortage = useCallback(() => {
     setShortageShown(false);
-    void completeNow();
+    const step = askedBy.current;
+    askedBy.current = undefined;
+    void (step ? step.submit(completeNow) : completeNow());
   }, [completeNow]);
 
   return {

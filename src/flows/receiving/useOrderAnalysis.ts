@@ -3,6 +3,7 @@ import set from 'lodash/set';
 import { type RefObject, useCallback } from 'react';
 
 import { failureText } from '@/core/api/failureText';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -26,7 +27,7 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 
 /**
  * The order-level values a step scans (the receiving location among them) and the analysis
- * answers, each saved on the order.
+ * answers, each saved on the order with the attempt of the submit that asked for it.
  */
 export function useOrderAnalysis({
   orderRef,
@@ -47,7 +48,7 @@ export function useOrderAnalysis({
   const analysisSaveAsync = useOrderFieldsWriteMutateAsync({ onError: noop });
   const orderUpdateAsync = useOrderFieldsWriteMutateAsync();
   const setUpdatedValuesForOrder = useCallback(
-    (values: RecvScanValue[]) => {
+    (values: RecvScanValue[], attempt?: WriteAttempt) => {
       const held = orderRef.current;
       if (!held) return;
       const copy = cloneDeep(held);
@@ -65,7 +66,9 @@ export function useOrderAnalysis({
         set(copy, value.path, value.value);
       }
       if (paths.length === 0) return;
-      orderUpdateAsync({ order: copy, paths }).then(updateOrderDetail).catch(noop);
+      orderUpdateAsync(withAttempt({ order: copy, paths }, attempt))
+        .then(updateOrderDetail)
+        .catch(noop);
     },
     [
       orderRef,
@@ -79,7 +82,7 @@ export function useOrderAnalysis({
   );
 
   const updateReceivingAnalysisWithScanValues = useCallback(
-    async (values: AnalysisValues) => {
+    async (values: AnalysisValues, attempt?: WriteAttempt) => {
       const held = orderRef.current;
       if (!held) return null;
       const pick = (name: keyof AnalysisValues, current: unknown) => {
@@ -89,19 +92,24 @@ export function useOrderAnalysis({
       const preDefs: PreDefsValues = { id: held.preDefsValues?.id, orderId: held.id };
       for (let n = 0; n <= 9; n += 1) preDefs[`fv${n}`] = pick(`fv${n}`, held.preDefsValues?.[`fv${n}`]);
       try {
-        return await analysisSaveAsync({
-          order: {
-            ...held,
-            orderId: held.id,
-            poNumber: pick('poNumber', held.poNumber),
-            docNumber: pick('docNumber', held.docNumber),
-            var0: pick('var0', held.var0),
-            var1: pick('var1', held.var1),
-            var2: pick('var2', held.var2),
-            preDefsValues: preDefs,
-          },
-          paths: ANALYSIS_PATHS,
-        });
+        return await analysisSaveAsync(
+          withAttempt(
+            {
+              order: {
+                ...held,
+                orderId: held.id,
+                poNumber: pick('poNumber', held.poNumber),
+                docNumber: pick('docNumber', held.docNumber),
+                var0: pick('var0', held.var0),
+                var1: pick('var1', held.var1),
+                var2: pick('var2', held.var2),
+                preDefsValues: preDefs,
+              },
+              paths: ANALYSIS_PATHS,
+            },
+            attempt,
+          ),
+        );
       } catch (error) {
         showToast(failureText(error) ?? t('errorMessage.analysisUpload'), ToastType.error);
         return null;

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -57,14 +58,14 @@ export function useReceiptWrites({
 
   const sublineAsync = useReceiveLineEntryMutateAsync({ heldReceived });
   const createNewSubline = useCallback(
-    async (entry: LineEntry): Promise<LineEntryAnswer> => {
+    async (entry: LineEntry, attempt?: WriteAttempt): Promise<LineEntryAnswer> => {
       // One submit, one write: a second call while the first is in flight is refused, not sent.
       if (sublineInFlight.current) throw new Error('A receipt is already being sent');
       sublineInFlight.current = true;
       setIsUpdatingLine(true);
       const lineBefore = lineRef.current;
       try {
-        const answer = await sublineAsync(entry);
+        const answer = await sublineAsync(withAttempt(entry, attempt));
         const answerQty = Number(answer?.qty ?? 0);
         const onePerScan = modes.isGroceryStyle || modes.isQTY1PerScan;
         const outcome = lineEntryOutcome({ lineBefore, answerQty, onePerScan });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -69,7 +70,7 @@ describe('receiving order analysis', () => {
     await waitFor(() =>
       expect(mockNavigate).toHaveBeenCalledWith('selectLine', undefined, { pop: true, merge: true }),
     );
-    expect(mockSave).toHaveBeenCalledWith({ poNumber: null, var0: 'SO-9' });
+    expect(mockSave).toHaveBeenCalledWith({ poNumber: null, var0: 'SO-9' }, expect.any(WriteAttempt));
   });
 
   it('moves on to the next step when a reload drops the one shown', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -30,7 +31,8 @@ export function ScanReceivingAnalysis() {
   const values = useRef<AnalysisValues>({});
   const stepsRef = useRef(steps);
   stepsRef.current = steps;
-  const saving = useRef(false);
+  // The save is a submit of the screen: one at a time, its write with the submit's attempt.
+  const submitter = useStepSubmitter();
   const saved = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -38,20 +40,22 @@ export function ScanReceivingAnalysis() {
   const shown = stepAt(steps, currentId);
   const index = shown ? steps.indexOf(shown) : -1;
 
-  const finish = useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const answer = await updateReceivingAnalysisWithScanValues({ ...values.current });
-      if (!answer) return;
-      saved.current = true;
-      navigation.navigate('selectLine', undefined, { pop: true, merge: true });
-    } catch {
-      showToast(t('errorMessage.analysisUpload'), ToastType.error);
-    } finally {
-      saving.current = false;
-    }
-  }, [updateReceivingAnalysisWithScanValues, navigation, t]);
+  const finish = useCallback(
+    () =>
+      submitter.submit(async (run) => {
+        try {
+          const answer = await updateReceivingAnalysisWithScanValues({ ...values.current }, run.attempt);
+          if (!answer) return;
+          saved.current = true;
+          run.close();
+          if (!run.here()) return;
+          navigation.navigate('selectLine', undefined, { pop: true, merge: true });
+        } catch {
+          showToast(t('errorMessage.analysisUpload'), ToastType.error);
+        }
+      }),
+    [submitter, updateReceivingAnalysisWithScanValues, navigation, t],
+  );
 
   // Nothing is left to ask when a reload dropped every remaining step: the values go as they are.
   useEffect(() => {

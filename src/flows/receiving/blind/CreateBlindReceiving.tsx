@@ -5,7 +5,7 @@ import {
   useFocusEffect,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { COLORS, ListRowItem, SearchBar } from '@/components';
@@ -19,6 +19,7 @@ import { useGetOrderById } from '@/home/tasks/queries';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -39,7 +40,9 @@ export function CreateBlindReceiving() {
   const accounts = useGetAccountByAccountId({ query: VENDOR_QUERY, onError: silent });
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // A tap on an account is a submit of the screen: a quick second tap while one runs creates no second
+  // order.
+  const submitter = useStepSubmitter();
 
   useFocusEffect(useCallback(() => () => setSearch(''), []));
 
@@ -50,10 +53,7 @@ export function CreateBlindReceiving() {
 
   const createAsync = useCreateReceivingOrderMutateAsync({ onError: silent });
   const choose = useCallback(
-    async (chosen: BusinessPartner) => {
-      // One attempt at a time: a quick second tap creates no second order.
-      if (busyRef.current) return;
-      busyRef.current = true;
+    async (chosen: BusinessPartner, run: StepRun) => {
       setBusy(true);
       try {
         const account = await fetchAccountById(chosen.id);
@@ -74,6 +74,7 @@ export function CreateBlindReceiving() {
         }
         const order = await fetchOrderDetailById(String(created.id), created.type ?? ORDER_TYPE_RECEIVING);
         refetchTasks();
+        if (!run.here()) return;
         if (order) {
           navigation.dispatch(
             StackActions.replace('receivingEntry', { task, order, previousScreen: 'receiving' }),
@@ -82,7 +83,6 @@ export function CreateBlindReceiving() {
       } catch {
         // The account or the order could not be had; the worker may tap again.
       } finally {
-        busyRef.current = false;
         setBusy(false);
       }
     },
@@ -128,7 +128,7 @@ export function CreateBlindReceiving() {
                 testID={`receiving-blind-account-${item.id}`}
                 item={{ title: item.description ?? '' }}
                 isLastItem={index === shown.length - 1}
-                onPress={() => void choose(item)}
+                onPress={() => void submitter.submit((run) => choose(item, run))}
               />
             )}
           />

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ExpandableListLine, ICONS_SVG, SearchBar, StyledButton, SvgMarkup } from '@/components';
@@ -10,6 +10,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -33,7 +34,8 @@ export function SelectShipTo() {
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [editHidden, setEditHidden] = useState(false);
-  const choosing = useRef(false);
+  // A choice is a submit of the screen: a second tap while one is looked up is dropped.
+  const submitter = useStepSubmitter();
 
   useEffect(() => {
     let live = true;
@@ -48,11 +50,9 @@ export function SelectShipTo() {
   }, [order, line, isCrossDockMode]);
 
   const appointmentsAsync = useGetAppointmentMutateAsync();
-  const choose = async (chosen: EnrichedCrossDockLine) => {
-    if (choosing.current) return;
+  const choose = async (chosen: EnrichedCrossDockLine, run: StepRun) => {
     const { selectedReceivingLocation, originalLocation, selectedCrossDockLine } = flow;
     if (!selectedReceivingLocation) return;
-    choosing.current = true;
     try {
       const staging = await getStorageLocation(Number(selectedReceivingLocation));
       if (!staging || num(staging.modePick) > 0) {
@@ -65,11 +65,10 @@ export function SelectShipTo() {
       const copy: EnrichedCrossDockLine = appointment
         ? { ...chosen, shippingOrder: chosen.shippingOrder && { ...chosen.shippingOrder, appointment } }
         : { ...chosen, shippingOrder: undefined };
-      if (appointment) {
-        const dock = appointment.dock ? await getStorageLocationByName(appointment.dock) : undefined;
-        if (originalLocation)
-          flow.setDockAppointmentLocation((dock as typeof originalLocation) ?? originalLocation);
-      }
+      const dock = appointment?.dock ? await getStorageLocationByName(appointment.dock) : undefined;
+      if (!run.here()) return;
+      if (appointment && originalLocation)
+        flow.setDockAppointmentLocation((dock as typeof originalLocation) ?? originalLocation);
       if (shipToChanges(selectedCrossDockLine, copy)) flow.setScannedLPN('');
       flow.setSelectedCrossDockLine(copy);
       navigation.navigate('scanReceivingOrderLine', {
@@ -80,8 +79,6 @@ export function SelectShipTo() {
       });
     } catch {
       // The request layer has reported it; nothing is recorded.
-    } finally {
-      choosing.current = false;
     }
   };
 
@@ -143,7 +140,7 @@ export function SelectShipTo() {
               progress
               min={num(entry.qty)}
               max={num(entry.plannedQty)}
-              onButtonPress={() => void choose(entry)}
+              onButtonPress={() => void submitter.submit((run) => choose(entry, run))}
               data={[
                 { key: t('orderNumber'), value: entry.shippingOrder?.docNumber ?? '' },
                 { key: t('itemCode'), value: item?.itemCode ?? '' },

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useChangeLocationMutation } from '@/core/api/shared/inventory';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -42,7 +43,8 @@ export type CrossDockShare = {
   recentLPN: string | null;
   existingShipLPNs: ShipToLPNGroup[];
   addLPN: (lpn: string) => LPNCheck;
-  relocateCrossDockInventory: (locationCode: string) => Promise<boolean>;
+  /** Drops the leader LPN at the location; `attempt`: the submit that sends the move. */
+  relocateCrossDockInventory: (locationCode: string, attempt?: WriteAttempt) => Promise<boolean>;
 };
 
 const silent = () => undefined;
@@ -111,7 +113,7 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
   const noteAsync = useAddNoteMutateAsync({ onError: silent });
   const userId = user?.peUserDTO?.id;
   const relocateCrossDockInventory = useCallback(
-    async (locationCode: string): Promise<boolean> => {
+    async (locationCode: string, attempt?: WriteAttempt): Promise<boolean> => {
       const leader = latest.current.recentLPN;
       if (!leader) {
         showToast(dropRefusalMessage('noLPN', locationCode), ToastType.error);
@@ -124,7 +126,7 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
           showToast(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode), ToastType.error);
           return false;
         }
-        const moved = await moveAsync({ storageIdTo: location.id, lpn: leader });
+        const moved = await moveAsync(withAttempt({ storageIdTo: location.id, lpn: leader }, attempt));
         if (!isSuccessMessage(moved)) return false;
         const { input: current } = latest.current;
         current.setScannedLPN('');

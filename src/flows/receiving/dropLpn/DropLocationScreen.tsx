@@ -1,14 +1,15 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/components';
 import { ReceiveScanOrderLineStep } from '@/constants';
 import { failureText } from '@/core/api/failureText';
 import { useChangeLocationMutation } from '@/core/api/shared/inventory';
+import { withAttempt } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { dropRefusal, dropRefusalMessage, isSuccessMessage } from '../crossDock/rules';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -27,32 +28,32 @@ export function DropLocationScreen() {
   const { scannedLPN, setScannedLPN } = useReceivingContext('actions', 'receipt');
   const { getLocationByStorageId } = useLocations();
   const move = useChangeLocationMutation({ onError: silent });
-  const moving = useRef(false);
+  // The move is a submit of the screen: a scan while it is out is dropped, and its write carries the
+  // submit's attempt.
+  const submitter = useStepSubmitter();
 
   const moveAsync = move.mutateAsync;
-  const drop = async (_step: string, value: RecvScanValue) => {
+  const drop = async (value: RecvScanValue, run: StepRun) => {
     const code = String(value.value ?? '');
-    if (code === '' || moving.current) return;
+    if (code === '') return;
     const location = getLocationByStorageId(code);
     const refusal = dropRefusal(scannedLPN, location);
     if (refusal || typeof location?.id !== 'number') {
       showToast(dropRefusalMessage(refusal ?? 'unknownLocation', code), ToastType.error);
       return;
     }
-    moving.current = true;
     try {
-      const answer = await moveAsync({ storageIdTo: location.id, lpn: scannedLPN });
+      const answer = await moveAsync(withAttempt({ storageIdTo: location.id, lpn: scannedLPN }, run.attempt));
       if (isSuccessMessage(answer)) {
         setScannedLPN('');
-        navigation.goBack();
+        run.close();
+        if (run.here()) navigation.goBack();
       } else {
         showToast(DROP_FAILED_TEXT, ToastType.error);
       }
     } catch (error) {
       // The LPN stays where it was; the screen stays for another try.
       showToast(failureText(error) ?? DROP_FAILED_TEXT, ToastType.error);
-    } finally {
-      moving.current = false;
     }
   };
 
@@ -66,7 +67,7 @@ export function DropLocationScreen() {
           scanReceiveOrderSteps={NO_STEPS}
           onGoBack={() => navigation.goBack()}
           onError={silent}
-          onGoNext={(step, value) => void drop(step, value)}
+          onGoNext={(_step, value) => void submitter.submit((run) => drop(value, run))}
         />
       }
     >

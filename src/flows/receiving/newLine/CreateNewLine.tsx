@@ -15,6 +15,7 @@ import { COLORS, DefaultHeaderChild, Icon, ICONS_SVG, StyledButton, SvgMarkup } 
 import { useGetItemsMutation } from '@/core/api/shared/items';
 import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useCreateReceivingSublineMutateAsync } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
@@ -63,7 +64,8 @@ export function CreateNewLine() {
   const [busy, setBusy] = useState(false);
   // An item created for a line whose request then failed is used again rather than made twice.
   const createdItem = useRef<Item | undefined>(undefined);
-  const busyRef = useRef(false);
+  // A scan and the create press are submits of the screen, one at a time.
+  const submitter = useStepSubmitter();
 
   useEffect(() => {
     setNewItemMode(params?.isCreateNewItemMode === true);
@@ -87,8 +89,10 @@ export function CreateNewLine() {
   const stage = createStage({ newItemMode, itemFound, formShown: formShown && selectedType !== undefined });
   const disabled = createDisabled({ newItemMode, itemFound, selectedType, itemCode, busy });
 
-  // Set once the worker has left: an answer that comes later opens nothing and closes nothing more.
+  // Set by Cancel, before the screen has gone: an answer that comes once the worker has left (Cancel,
+  // or the screen left otherwise) opens nothing and closes nothing more.
   const left = useRef(false);
+  const gone = (run: StepRun) => left.current || !run.here();
   const toggleModal = () => {
     left.current = true;
     setChosenItem(undefined);
@@ -98,15 +102,10 @@ export function CreateNewLine() {
     navigation.goBack();
   };
 
-  const lock = (on: boolean) => {
-    busyRef.current = on;
-    setBusy(on);
-  };
-
   const lineAsync = useCreateReceivingSublineMutateAsync();
-  const sendLine = async (item: Item | undefined) => {
+  const sendLine = async (item: Item | undefined, run: StepRun) => {
     if (!item || !order) return;
-    lock(true);
+    setBusy(true);
     try {
       // The line has no id yet: it goes out as a new order line, its order id in the path only.
       const created = await lineAsync(newLineRecord(item, order.id) as unknown as LineEntry);
@@ -114,30 +113,28 @@ export function CreateNewLine() {
       // The line exists on the service either way: the list shows it, but after Cancel nobody is
       // sent into its scan steps.
       updateOrderDetail();
-      if (left.current) return;
+      if (gone(run)) return;
       const callback = params?.createdNewLineCallback;
       const orderId = order.id;
       // Not cancelled with the screen: the line list that opened it takes the line once it shows again.
       setTimeout(() => callback?.(created, orderId), CREATED_LINE_HANDOFF_MS);
       toggleModal();
     } catch {
-      lock(false);
+      setBusy(false);
     }
   };
 
   const lookupAsync = lookup.mutateAsync;
-  const lookingUp = useRef(false);
-  const onLineCode = async (code: string) => {
+  const lookUp = async (code: string, run: StepRun) => {
     if (code === '') {
       setFailureCount((count) => count + 1);
       return;
     }
     setItemCode(code);
-    if (!order || lookingUp.current) return;
-    lookingUp.current = true;
+    if (!order) return;
     try {
       const found = await lookupAsync(skuLookupQuery(code, order.vendorId));
-      if (left.current || !Array.isArray(found)) return;
+      if (gone(run) || !Array.isArray(found)) return;
       const first = found[0];
       if (first) {
         setChosenItem(first);
@@ -147,43 +144,43 @@ export function CreateNewLine() {
       }
     } catch {
       // Reported by the shared handling; the code stays, so it can be sent again.
-    } finally {
-      lookingUp.current = false;
     }
   };
+  const onLineCode = (code: string) => void submitter.submit((run) => lookUp(code, run));
 
   const itemAsync = useCreateItemMutateAsync();
-  const handleCreate = async (values: ItemFormValues) => {
+  const handleCreate = async (values: ItemFormValues, run: StepRun) => {
     if (!order || selectedType === undefined) return;
     if (createdItem.current) {
-      await sendLine(createdItem.current);
+      await sendLine(createdItem.current, run);
       return;
     }
-    lock(true);
+    setBusy(true);
     try {
       const uom = buildItemUom(selectedType, values, order.vendorId);
       const item = await itemAsync(newItemRecord(itemCode, uom, order.vendorId));
       // Cancelled while the item was being created: no line is added for it.
-      if (left.current) return;
+      if (gone(run)) return;
       createdItem.current = item;
       setChosenItem(item);
-      await sendLine(item);
+      await sendLine(item, run);
     } catch {
-      lock(false);
+      setBusy(false);
     }
   };
 
-  const onCreate = () => {
-    if (disabled || busyRef.current) return;
-    if (stage === 'itemForm') {
-      void form.handleSubmit(
-        (values) => handleCreate(values),
+  const create = (run: StepRun): Promise<void> | undefined => {
+    if (stage === 'itemForm')
+      return form.handleSubmit(
+        (values) => handleCreate(values, run),
         (errors) => console.warn('The new item form is not complete', Object.keys(errors)),
       )();
-      return;
-    }
-    if (stage === 'lineFound') void sendLine(chosenItem);
-    else if (stage === 'itemCode') setFormShown(true);
+    if (stage === 'lineFound') return sendLine(chosenItem, run);
+    if (stage === 'itemCode') setFormShown(true);
+    return undefined;
+  };
+  const onCreate = () => {
+    if (!disabled) void submitter.submit(create);
   };
 
   const summary = validationSummary(form.formState.errors);

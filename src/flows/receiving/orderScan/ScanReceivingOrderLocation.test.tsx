@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -79,9 +80,10 @@ describe('order-level scan screen', () => {
     renderWithProviders(<ScanReceivingOrderLocation />);
     scan('RCV-01');
     await waitFor(() => expect(mockNavigate).toHaveBeenCalled(), { timeout: 2000 });
-    expect(mockSetValues).toHaveBeenCalledWith([
-      { key: 'receivingLocation', value: 'RCV-01', path: 'storageId' },
-    ]);
+    expect(mockSetValues).toHaveBeenCalledWith(
+      [{ key: 'receivingLocation', value: 'RCV-01', path: 'storageId' }],
+      expect.any(WriteAttempt),
+    );
     expect(mockNavigate).toHaveBeenCalledWith('scanReceivingAnalysis', {
       task: { id: 7301, orderNumber: 'RO-3001' },
     });

@@ -8,6 +8,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateShortageModal } from '@/scanning/dialogs';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { OrderSummary } from '../analysis/OrderSummary';
 import { PreFixOrderDefineLocation, ReceiveScanOrderLocationStep } from '../ids';
@@ -43,6 +44,9 @@ export function ScanReceivingOrderLocation() {
   latest.current = flow;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The save of the values at the end of the steps is a submit of this screen: its write carries the
+  // submit's attempt, and a screen the worker has left saves nothing and moves nobody.
+  const submitter = useStepSubmitter();
 
   useEffect(() => {
     void STORAGE.getSetting('open_detail').then(setOpenDetails);
@@ -71,12 +75,14 @@ export function ScanReceivingOrderLocation() {
         setCurrent(next);
         return;
       }
-      const now = latest.current;
-      now.setUpdatedValuesForOrder([...collected.current.values()]);
-      if (now.vendorAnalysisAttributes.length > 0)
-        navigation.navigate('scanReceivingAnalysis', { task: now.task });
-      // After a location change the line list is still below: go back to it, never stack a second one.
-      else navigation.navigate('selectLine', undefined, { pop: true, merge: true });
+      submitter.submit(({ attempt }) => {
+        const now = latest.current;
+        now.setUpdatedValuesForOrder([...collected.current.values()], attempt);
+        if (now.vendorAnalysisAttributes.length > 0)
+          navigation.navigate('scanReceivingAnalysis', { task: now.task });
+        // After a location change the line list is still below: go back to it, never stack a second one.
+        else navigation.navigate('selectLine', undefined, { pop: true, merge: true });
+      });
     }, STEP_ADVANCE_DELAY_MS);
   };
 

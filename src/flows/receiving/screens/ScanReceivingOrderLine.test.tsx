@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -109,7 +110,8 @@ describe('the line walker at the cross-dock drop-location step', () => {
     // Any receiving stage is accepted; the LPN still goes to the dock of the appointment.
     await scanLocation('RCV-01');
     expect(setSelectedReceivingLocation).toHaveBeenCalledWith('1001');
-    expect(relocate.mock.calls).toEqual([['SHIP-01']]);
+    // The move goes out with the attempt of the walker's submit.
+    expect(relocate.mock.calls).toEqual([['SHIP-01', expect.any(WriteAttempt)]]);
     expect(mockToasts).toEqual([toast]);
   });
 

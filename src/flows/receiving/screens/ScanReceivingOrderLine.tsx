@@ -9,6 +9,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingSteps';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
@@ -77,6 +78,9 @@ export function ScanReceivingOrderLine() {
   const { steps, current, quantityValue, valuesRef, stepsRef, currentRef, setValues, goTo, setStepList } =
     useWalkerState();
   const [busy, setBusy] = useState(false);
+  // The walker's own submits: the receipt, the drop of a cross-dock LPN, and the questions' answers
+  // that end the steps. One at a time, each write with the submit's attempt.
+  const walker = useStepSubmitter();
   const [allowOverage, setAllowOverage] = useState(false);
   const [imagePath, setImagePath] = useState<string | null>(null);
   const [f1Open, setF1Open] = useState(false);
@@ -128,6 +132,7 @@ export function ScanReceivingOrderLine() {
     setBusy,
     setValues,
     setStepList,
+    submitter: walker,
   });
   useLineStepList({ valuesRef, currentRef, setValues, setStepList, submitReceipt });
 
@@ -135,13 +140,13 @@ export function ScanReceivingOrderLine() {
 
   const trackingMandatory = isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv');
 
-  // Runs what the walk chose (see `steps/lineWalk`).
+  // Runs what the walk chose (see `steps/lineWalk`); the end of the steps belongs to `within` when a
+  // submit of the walker chose it.
   const run = useCallback(
-    (move: WalkMove, collected: Values) => {
+    (move: WalkMove, collected: Values, within?: StepRun): Promise<void> | undefined => {
       switch (move.kind) {
         case 'finish':
-          void finishSteps(collected);
-          return;
+          return finishSteps(collected, within);
         case 'next':
           clearTimeout(advanceTimer.current);
           advanceTimer.current = setTimeout(() => {
@@ -159,6 +164,7 @@ export function ScanReceivingOrderLine() {
           if (move.quantityOne) setValues(withQuantityOne(collected));
           // Often right after a question or the advanced step's own confirmation.
           goToAfterDialog(move.step);
+          return;
       }
     },
     [finishSteps, goTo, setValues, withQuantityOne, goToAfterDialog, valuesRef],
@@ -171,7 +177,7 @@ export function ScanReceivingOrderLine() {
     const collected = { ...valuesRef.current, [stepId]: value };
     setValues(collected);
     if (recordOnly) return;
-    run(afterHandIn(stepsRef.current, currentRef.current, trackingMandatory), collected);
+    void run(afterHandIn(stepsRef.current, currentRef.current, trackingMandatory), collected);
   });
 
   const onGoBack = useLatestCallback((stepId?: string) => {
@@ -197,11 +203,13 @@ export function ScanReceivingOrderLine() {
   const { dockAppointmentLocation, relocateCrossDockInventory } = flow;
   /** Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. */
   const dropCrossDockLPN = useCallback(async () => {
-    const code = dockAppointmentLocation?.storageId;
-    const dropped = code ? await relocateCrossDockInventory(code) : false;
-    if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
-    else showToast('Could not drop LPN to location', ToastType.error);
-  }, [dockAppointmentLocation, relocateCrossDockInventory]);
+    await walker.submit(async ({ attempt }) => {
+      const code = dockAppointmentLocation?.storageId;
+      const dropped = code ? await relocateCrossDockInventory(code, attempt) : false;
+      if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
+      else showToast('Could not drop LPN to location', ToastType.error);
+    });
+  }, [walker, dockAppointmentLocation, relocateCrossDockInventory]);
 
   // ------------------------------------------------------------ drawing
 
@@ -248,31 +256,41 @@ export function ScanReceivingOrderLine() {
   });
 
   const closeOverage = useCallback(() => setOverageOpen(false), []);
-  const allowOverageNow = useLatestCallback(() => {
-    setOverageOpen(false);
-    setAllowOverage(true);
-    const allowed = valuesRef.current[S.ScanQuantity];
-    if (!allowed) return;
-    // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
-    setScannedQty(Number(allowed.value));
-    run(moveOnFrom(stepsRef.current, currentRef.current), valuesRef.current);
-  });
-  const advancedNo = useLatestCallback(() => {
-    setAdvancedQuestion(false);
-    run(afterAdvancedRefused(stepsRef.current, trackingMandatory), valuesRef.current);
-  });
+  // The answers below may end the steps, and so send the receipt: each is a submit of the walker.
+  const allowOverageNow = useLatestCallback(() =>
+    walker.submit((within) => {
+      setOverageOpen(false);
+      setAllowOverage(true);
+      const allowed = valuesRef.current[S.ScanQuantity];
+      if (!allowed) return undefined;
+      // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
+      setScannedQty(Number(allowed.value));
+      return run(moveOnFrom(stepsRef.current, currentRef.current), valuesRef.current, within);
+    }),
+  );
+  const advancedNo = useLatestCallback(() =>
+    walker.submit((within) => {
+      setAdvancedQuestion(false);
+      return run(afterAdvancedRefused(stepsRef.current, trackingMandatory), valuesRef.current, within);
+    }),
+  );
   const advancedYes = useLatestCallback(() => {
     setAdvancedQuestion(false);
-    run({ kind: 'afterDialog', step: S.ScanAdvancedInventoryDetails, quantityOne: false }, valuesRef.current);
+    void run(
+      { kind: 'afterDialog', step: S.ScanAdvancedInventoryDetails, quantityOne: false },
+      valuesRef.current,
+    );
   });
-  const tagNo = useLatestCallback(() => {
-    // Sizes and weights entered on the way are saved on the item here too.
-    setTagQuestion(false);
-    void finishSteps(valuesRef.current);
-  });
+  const tagNo = useLatestCallback(() =>
+    walker.submit((within) => {
+      // Sizes and weights entered on the way are saved on the item here too.
+      setTagQuestion(false);
+      return finishSteps(valuesRef.current, within);
+    }),
+  );
   const tagYes = useLatestCallback(() => {
     setTagQuestion(false);
-    run({ kind: 'afterDialog', step: S.ScanSerialNumber, quantityOne: true }, valuesRef.current);
+    void run({ kind: 'afterDialog', step: S.ScanSerialNumber, quantityOne: true }, valuesRef.current);
   });
   const showOverage = useCallback(() => setOverageOpen(true), []);
   const detailRows = useLineDetailRows(line, vendorAttributes);

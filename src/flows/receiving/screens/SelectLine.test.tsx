@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -179,6 +180,7 @@ describe('choosing a line by scan', () => {
         lot: 'LOT-1',
         expirationDt: new Date(2031, 11, 31).toISOString(),
       }),
+      expect.any(WriteAttempt),
     );
     expect(mockNavigate).not.toHaveBeenCalled();
   });
@@ -225,7 +227,7 @@ describe('the cross-dock drop button of the header', () => {
     mockFlow = crossDock({ relocateCrossDockInventory: jest.fn(async () => moved) });
     renderWithProviders(<SelectLine />);
     await pressDrop();
-    expect(mockFlow.relocateCrossDockInventory).toHaveBeenCalledWith('SHIP-01');
+    expect(mockFlow.relocateCrossDockInventory).toHaveBeenCalledWith('SHIP-01', expect.any(WriteAttempt));
     expect(mockToasts).toEqual(toasts);
     expect(mockNavigate).not.toHaveBeenCalled();
   });

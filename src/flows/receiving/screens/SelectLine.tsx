@@ -1,6 +1,6 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -12,6 +12,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '@/scanning/receivingSteps';
 import { getGS1LineData } from '@/scanning/scanValues';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { tabBarClearance } from '../components/tabBarClearance';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
@@ -94,6 +95,9 @@ export function SelectLine() {
   const [gs1, setGs1] = useState<GS1Dialog>({ open: false, message: '', kind: 'error', qty: 1 });
   const [exitOpen, setExitOpen] = useState(false);
   const [expandAll, setExpandAll] = useState(false);
+  // The screen's submits: a scan, a tap on a line, the drop, the GS1 warning's answer and the
+  // completion run one at a time, and each write carries its submit's attempt.
+  const step = useStepSubmitter();
 
   const paramTask = params?.task;
   useEffect(() => {
@@ -118,10 +122,11 @@ export function SelectLine() {
   const shown = useMemo(() => filterLinesBySearch(lines, search), [lines, search]);
   const entries = order?.itemEntries ?? [];
 
-  const chooseReceivingLine = async (line: ItemEntry, shouldScanItemCode: boolean) => {
+  const chooseReceivingLine = async (line: ItemEntry, shouldScanItemCode: boolean, run?: StepRun) => {
     setLine(line);
     void logWorkFlow(selectLinePrompt(order, line), line.id !== undefined ? String(line.id) : '');
     await autoPrintJobs(PRINT_TRIGGER_LINE_SELECTION, { ORDER_ID: order?.id });
+    if (run && !run.here()) return;
     const next = { line, orderId: order?.id, shouldScanItemCode };
     if (isCrossDockMode && order?.style === RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP) {
       navigation.navigate('selectShipTo', next);
@@ -130,13 +135,13 @@ export function SelectLine() {
     }
   };
 
-  const accept = (line: ItemEntry) => {
+  const accept = (line: ItemEntry, run: StepRun) => {
     setMark('accepted');
     setText('');
-    void chooseReceivingLine(line, false);
+    return chooseReceivingLine(line, false, run);
   };
 
-  const receiveDirectly = async (line: ItemEntry, qty: number) => {
+  const receiveDirectly = async (line: ItemEntry, qty: number, run: StepRun) => {
     if (!vendorAttributes || !order) return;
     const entry = generateUpdatedLineOnlyOneQuantityOnReceiving<LineEntry>({
       vendorAttributes,
@@ -147,13 +152,13 @@ export function SelectLine() {
     entry.qty = directReceiptQuantity(line, qty);
     setText('');
     try {
-      await createNewSubline(entry);
+      await createNewSubline(entry, run.attempt);
     } catch {
       // The request layer has shown the failure; the worker scans again.
     }
   };
 
-  const handleGS1Scan = async (scanned: string) => {
+  const handleGS1Scan = async (scanned: string, run: StepRun) => {
     if (!order) return;
     // Each code is read on its own: the next scan does not add to this one's text.
     setText('');
@@ -182,6 +187,7 @@ export function SelectLine() {
         showToast('Error updating tag data', ToastType.error);
         return;
       }
+      if (!run.here()) return;
     }
     if (decision.kind === 'lotWarning') {
       setGs1({
@@ -198,11 +204,11 @@ export function SelectLine() {
       return;
     }
     setLine(decision.line);
-    await receiveDirectly(decision.line, decision.qty);
+    await receiveDirectly(decision.line, decision.qty, run);
   };
 
-  const submitScan = (scanned: string) => {
-    if (!order) return;
+  const judgeScan = (scanned: string, run: StepRun): Promise<void> | undefined => {
+    if (!order) return undefined;
     if (mode === 'upc') {
       const found = order.id !== undefined ? findUPCScanLines(entries, scanned) : undefined;
       if (!found) {
@@ -211,47 +217,35 @@ export function SelectLine() {
       }
       setUPCLines(found.lines);
       setSelectedUPCs(found.selectedUPCs);
-      accept(found.chosen);
-      return;
+      return accept(found.chosen, run);
     }
     if (mode === 'sscc') {
       const found = findSSCCScanLine(entries, vendorAttributes, scanned);
-      if (found.kind === 'chosen') {
-        accept(found.line);
-        return;
-      }
+      if (found.kind === 'chosen') return accept(found.line, run);
       if (found.kind === 'allFull') showToast(t('errorMessage.SSCCCodeAlreadyScanned'), ToastType.error);
       setMark('error');
       setText('');
-      return;
+      return undefined;
     }
-    if (mode === 'gs1') {
-      void handleGS1Scan(scanned);
-      return;
-    }
+    if (mode === 'gs1') return handleGS1Scan(scanned, run);
     const line = pickNextReceivingLine(findReceivingLinesForScannedCode(order.itemEntries, scanned));
-    if (line) {
-      accept(line);
-      return;
-    }
+    if (line) return accept(line, run);
     setMark('error');
     setText('');
+    return undefined;
   };
+  const submitScan = (scanned: string) => void step.submit((run) => judgeScan(scanned, run));
 
   // The follow-the-leader LPN goes to the dock of the ship-to's appointment; a second press while it
-  // moves would send it twice.
-  const dropping = useRef(false);
-  const dropCrossDockLPN = async () => {
+  // moves is a second submit, and is dropped.
+  const dropCrossDockLPN = async ({ attempt }: StepRun) => {
     const code = dockAppointmentLocation?.storageId;
-    if (!code || dropping.current) return;
-    dropping.current = true;
+    if (!code) return;
     try {
-      if (await relocateCrossDockInventory(code))
+      if (await relocateCrossDockInventory(code, attempt))
         showToast('Successfully dropped LPN to location', ToastType.success);
     } catch {
       // A failed drop leaves the LPN where it is; the request layer has reported it.
-    } finally {
-      dropping.current = false;
     }
   };
 
@@ -266,23 +260,27 @@ export function SelectLine() {
   // A scan is typed into the field one key at a time: the parts below keep their props from key to
   // key, so each key draws the field alone and not the lines, the menu or the dialogs.
   const onBack = useLatestCallback(goBack);
-  const onDrop = useLatestCallback(() => void dropCrossDockLPN());
-  const onChoose = useLatestCallback((line: ItemEntry) => void chooseReceivingLine(line, true));
+  const onDrop = useLatestCallback(() => void step.submit(dropCrossDockLPN));
+  const onChoose = useLatestCallback(
+    (line: ItemEntry) => void step.submit((run) => chooseReceivingLine(line, true, run)),
+  );
   const onLineCreated = useLatestCallback((created: ItemEntry) => void chooseReceivingLine(created, false));
   const onToggleAll = useLatestCallback(() => setExpandAll(!expandAll));
   const onComplete = useLatestCallback(() => {
-    if (!completionLoading) void completeOrder();
+    if (!completionLoading) void completeOrder(step);
   });
   const closeGs1 = useLatestCallback(() => setGs1({ ...gs1, open: false }));
-  const continueGs1 = useLatestCallback(() => {
-    const waiting = gs1;
-    setGs1({ ...gs1, open: false });
-    if (waiting.kind === 'warning' && waiting.line) {
-      const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
-      setLine(line);
-      void receiveDirectly(line, waiting.qty);
-    }
-  });
+  const continueGs1 = useLatestCallback(
+    () =>
+      void step.submit((run) => {
+        const waiting = gs1;
+        setGs1({ ...gs1, open: false });
+        if (waiting.kind !== 'warning' || !waiting.line) return undefined;
+        const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
+        setLine(line);
+        return receiveDirectly(line, waiting.qty, run);
+      }),
+  );
   const closeExit = useLatestCallback(() => setExitOpen(false));
   const exitOrder = useLatestCallback(() => {
     setExitOpen(false);

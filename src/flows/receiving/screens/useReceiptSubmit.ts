@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type MutableRefObject, useCallback, useRef } from 'react';
+import { type MutableRefObject, useCallback } from 'react';
 
 import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
 import { isNoAnswer } from '@/core/api/writePath';
@@ -13,6 +13,7 @@ import {
   generateUpdatedLineOnReceiving,
   getRepeatReceiptStartStep,
 } from '@/scanning/receivingSteps';
+import type { StepRun, StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
   BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
@@ -44,6 +45,10 @@ const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
  * The line walker's receipt: the entry built from the values the steps collected, an LPN made for
  * it where the account asks, the write, and the steps that follow (again from the start of a
  * receipt, or back to the line list). Item dimensions collected on the way are saved first.
+ *
+ * The receipt is a submit of the walker (`submitter`): one at a time, and its write carries the
+ * submit's attempt, so the worker's resend after a lost answer is the same receipt. A receipt
+ * answered after the worker left the walker is told, but moves nobody and resets nothing.
  */
 export function useReceiptSubmit({
   figures,
@@ -53,6 +58,7 @@ export function useReceiptSubmit({
   setBusy,
   setValues,
   setStepList,
+  submitter,
 }: {
   figures: LineFigures;
   onePerScan: boolean;
@@ -61,6 +67,7 @@ export function useReceiptSubmit({
   setBusy: (busy: boolean) => void;
   setValues: (next: Values) => void;
   setStepList: (list: string[], start?: string) => void;
+  submitter: StepSubmitter;
 }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
@@ -95,14 +102,11 @@ export function useReceiptSubmit({
   );
   const { validLocationData } = useLocations();
   const generateLPNs = useGenerateLPNsMutation();
-  // One receipt at a time: a second finish while one is sent is dropped.
-  const submitting = useRef(false);
 
-  const submitReceipt = useCallback(
-    async (collected: Values) => {
+  const receipt = useCallback(
+    async (collected: Values, run: StepRun) => {
       const held = line;
-      if (!vendorAttributes || !held || submitting.current) return;
-      submitting.current = true;
+      if (!vendorAttributes || !held) return;
       setBusy(true);
       try {
         const entry = generateUpdatedLineOnReceiving<LineEntry>({
@@ -128,10 +132,13 @@ export function useReceiptSubmit({
             return;
           }
           entry.containerid = String(first);
+          // A receipt the worker walked away from is not booked behind their back.
+          if (!run.here()) return;
         }
         const before = figures;
         const receiptQty = storedQuantity(collected);
-        const answer = await createNewSubline(entry);
+        const answer = await createNewSubline(entry, run.attempt);
+        if (!run.here()) return;
         const outcome = lineEntryOutcome({
           lineBefore: held,
           answerQty: Number(answer?.qty ?? 0),
@@ -173,7 +180,6 @@ export function useReceiptSubmit({
           ToastType.error,
         );
       } finally {
-        submitting.current = false;
         setBusy(false);
       }
     },
@@ -207,15 +213,38 @@ export function useReceiptSubmit({
     ],
   );
 
-  const finishSteps = useCallback(
-    async (collected: Values) => {
+  const finish = useCallback(
+    async (collected: Values, run: StepRun) => {
       const dimensions = Object.values(collected)
         .filter((value) => DIMENSION_KEYS.includes(value.key) && value.path)
         .map((value) => ({ path: value.path ?? '', value: String(value.value) }));
-      if (dimensions.length > 0) await commitItemDimensions(dimensions);
-      await submitReceipt(collected);
+      if (dimensions.length > 0) {
+        await commitItemDimensions(dimensions);
+        if (!run.here()) return;
+      }
+      await receipt(collected, run);
     },
-    [commitItemDimensions, submitReceipt],
+    [commitItemDimensions, receipt],
+  );
+
+  /** The receipt alone, as a submit of its own (a line with no steps is received at once). */
+  const submitReceipt = useCallback(
+    async (collected: Values) => {
+      await submitter.submit((run) => receipt(collected, run));
+    },
+    [submitter, receipt],
+  );
+
+  /**
+   * The end of the steps: the sizes, then the receipt. Within `run` when a submit of the walker (a
+   * question's answer) ends the steps, else as a submit of its own.
+   */
+  const finishSteps = useCallback(
+    async (collected: Values, run?: StepRun) => {
+      if (run) await finish(collected, run);
+      else await submitter.submit((own) => finish(collected, own));
+    },
+    [submitter, finish],
   );
 
   return { submitReceipt, finishSteps };

@@ -29,7 +29,7 @@ export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, Inventory
   key: ['adjust_qty'],
   // One adjustment is its request; the quantity seen before is how it is checked, not what it is.
   // Two adjustments of one body made from different quantities are two writes: the write path adds
-  // the quantity each was made from (`before`).
+  // the quantity each was made from (`before`), unless the screen's submit names its attempt.
   identity: (write) => write.request,
   record: ({ request }) => [
     'bucket',

@@ -7,6 +7,7 @@ import {
 } from '@/constants/attributes';
 import { ApiError } from '@/core/api/ApiError';
 import { setApiDefaults } from '@/core/api/operations';
+import { type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -95,9 +96,11 @@ const order = (entries: ItemEntry[], attributes: Array<[number, number]> = []): 
 const task = { id: 7301, type: 1, vendorId: 101, taskId: 'T-7301', orderId: '3001' };
 
 function renderFlow(onDraw?: (value: ReceivingFlowValue) => void) {
-  const holder: { current: ReceivingFlowValue | undefined } = { current: undefined };
+  const holder: { current: ReceivingFlowValue | undefined; step?: StepSubmitter } = { current: undefined };
   function Probe() {
     holder.current = useReceivingFlow();
+    // The submit of the screen the probe stands for, as a press on it sends.
+    holder.step = useStepSubmitter();
     onDraw?.(holder.current);
     return null;
   }
@@ -113,7 +116,11 @@ function renderFlow(onDraw?: (value: ReceivingFlowValue) => void) {
     if (!holder.current) throw new Error('flow not rendered');
     return holder.current;
   };
-  return flow;
+  const step = () => {
+    if (!holder.step) throw new Error('flow not rendered');
+    return holder.step;
+  };
+  return Object.assign(flow, { step });
 }
 
 const requestsTo = (key: string) => mockCalls.filter((call) => call.key === key);
@@ -442,6 +449,29 @@ describe('completing an order', () => {
     });
     await waitFor(() => expect(flow().completedTask).toBe(true));
     expect(requestsTo('update_receiving_order_status')).toHaveLength(1);
+  });
+
+  it('sends only what is still open when the worker presses again after the status change got no answer', async () => {
+    let statusTries = 0;
+    mockAnswers.update_receiving_order_status = () => {
+      statusTries += 1;
+      if (statusTries <= 2)
+        throw new ApiError('The service could not be reached', 'network', 'update_receiving_order_status');
+      return { message: 'Success' };
+    };
+    const flow = renderFlow();
+    await openOrder(flow, order([line(1, 5, 5)]));
+    await act(async () => {
+      await flow().completeOrder(flow.step());
+    });
+    expect(flow().completedTask).toBe(false);
+    await act(async () => {
+      await flow().completeOrder(flow.step());
+    });
+    // The task was closed by the first press: the second sends only the order's status.
+    expect(requestsTo('update_task_status')).toHaveLength(1);
+    expect(requestsTo('update_receiving_order_status')).toHaveLength(3);
+    expect(flow().completedTask).toBe(true);
   });
 
   it('does not show the order completed when the service refuses the status change', async () => {

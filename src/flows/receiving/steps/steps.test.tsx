@@ -175,6 +175,42 @@ describe('expiry step', () => {
   });
 });
 
+describe('a step that took its value', () => {
+  type Case = [string, string, string, (props: ReturnType<typeof contract>) => React.JSX.Element];
+  it.each<Case>([
+    [
+      'receivingScanItemCode',
+      'receiving-itemCode-input',
+      'IC1',
+      (props) => <ScanReceivingItemCode {...props} setImagePath={jest.fn()} />,
+    ],
+    [
+      'receivingScanExpirationDate',
+      'receiving-expiry-input',
+      '05012031',
+      (props) => <CheckExpirationDate {...props} />,
+    ],
+    [
+      'receivingScanQuantity',
+      'receiving-quantity-input',
+      '6',
+      (props) => <ScanReceivingQuantity {...props} allowOverage={false} onShowOverage={jest.fn()} />,
+    ],
+  ])(
+    '%s hands it in once, whatever is scanned again before it has moved on',
+    async (key, input, text, draw) => {
+      const props = contract(key);
+      render(draw(props));
+      await submit(input, text);
+      // The scan field itself takes no second Enter within 100 ms; the step takes none at all.
+      act(() => jest.advanceTimersByTime(150));
+      await submit(input, text);
+      act(() => jest.advanceTimersByTime(500));
+      expect(props.onGoNext).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('order-level steps', () => {
   it.each([
     ['a receiving stage', 'RCV-01', true],

@@ -81,6 +81,28 @@ function locationById(state: DevState, id: unknown): StorageLocation | undefined
  * thousands of LPNs, dressing every row for each look-up would take seconds. The query's own filter
  * still runs afterwards, so the answer is the same.
  */
+// The positions of the stock rows of each LPN, made again whenever rows are added. A row keeps
+// its LPN for good (a move books a row of its own), so an index of one size still holds.
+const lpnIndexes = new WeakMap<InventoryRow[], { size: number; byLpn: Map<string, number[]> }>();
+
+/** The rows that may hold one of `lpns`, in stock order: every row when none is named. */
+function rowsOfLpns(state: DevState, lpns: string[]): InventoryRow[] {
+  if (lpns.length === 0) return state.inventory;
+  let index = lpnIndexes.get(state.inventory);
+  if (!index || index.size !== state.inventory.length) {
+    const byLpn = new Map<string, number[]>();
+    state.inventory.forEach((row, at) => {
+      const positions = byLpn.get(row.lpn);
+      if (positions) positions.push(at);
+      else byLpn.set(row.lpn, [at]);
+    });
+    index = { size: state.inventory.length, byLpn };
+    lpnIndexes.set(state.inventory, index);
+  }
+  const positions = [...new Set(lpns)].flatMap((lpn) => index.byLpn.get(lpn) ?? []).sort((a, b) => a - b);
+  return positions.map((at) => state.inventory[at] as InventoryRow);
+}
+
 function stockRowsFor(state: DevState, warehouseId: number, query: URLSearchParams): InventoryRow[] {
   const lpns = query.getAll('lpn');
   const ids = query.getAll('storageId');
@@ -99,7 +121,7 @@ function stockRowsFor(state: DevState, warehouseId: number, query: URLSearchPara
             .map((location) => location.storageId),
         )
       : undefined;
-  return state.inventory.filter(
+  return rowsOfLpns(state, lpns).filter(
     (row) =>
       row.warehouseId === warehouseId &&
       row.qty > 0 &&
@@ -333,9 +355,12 @@ export function register(router: Router): void {
   router.session.get('get_inv_details', 'whses/:whseid/inv/detail', (ctx) => {
     const warehouseId = warehouseOf(ctx);
     if (warehouseId === undefined) return serviceError(400, 400, 'A warehouse is required.');
-    const items = catalogue(ctx);
+    // The whole catalogue is made only for a row whose item the stock's own items do not tell.
+    let items: Record<string, unknown>[] | undefined;
     const rows = stockRowsFor(ctx.state, warehouseId, ctx.query).map((row) => {
       const detail = inventoryDetail(ctx.state, row);
+      if (detail.itemDescription !== '' && detail.vendorId) return detail;
+      items ??= catalogue(ctx);
       // Items known only from receiving orders still show what they are.
       const item = items.find((candidate) => text(candidate.id) === text(row.itemId));
       if (detail.itemDescription === '' && item) detail.itemDescription = text(item.description);

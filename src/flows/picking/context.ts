@@ -2,6 +2,7 @@
 // values they get outside a holder.
 import { createContext, type MutableRefObject, type SetStateAction } from 'react';
 
+import type { WriteAttempt } from '@/core/api/writePath';
 import { translated } from '@/core/toast/translate';
 import type { AttributeMap, AttributeValue, CheckedExceptionReason, InventoryProperty } from '@/core/types';
 import type { Task } from '@/home/tasks/types';
@@ -36,14 +37,18 @@ export type PickingFlowContext = {
   order: ShippingOrder | undefined;
   setOrder: (order: ShippingOrder | undefined) => void;
   resetAllValues: () => void;
-  updatePickTicketStatus: () => Promise<boolean>;
+  /** `attempt`: the worker's submit that completes the ticket. */
+  updatePickTicketStatus: (attempt?: WriteAttempt) => Promise<boolean>;
   /** Resolves once the service answered: true when shipped. */
-  updateShipOrderStatus: () => Promise<boolean>;
+  updateShipOrderStatus: (attempt?: WriteAttempt) => Promise<boolean>;
   allocation: number;
   setAllocation: (allocation: number) => void;
   shipLpnCarton: string;
   setShipLpnCarton: (code: string) => void;
-  /** Resolves the line's remaining quantity; rejects with null, or with a `WrongLotPickError`. */
+  /**
+   * Resolves the line's remaining quantity; rejects with null, or with a `WrongLotPickError`. The pick
+   * carries the attempt the values were marked with (`pickedBy`).
+   */
   updatePickingLineWithScanValues: (values: PickScanValues) => Promise<number>;
   updateShippingAnalysisWithScanValues: (values: AnalysisValues) => Promise<ShippingOrder | null>;
   assignCurrentUserToTask: () => void;
@@ -78,6 +83,7 @@ export type PickingFlowContext = {
   isCurrentRequiredTagData: (tag: { key?: string } | null | undefined) => boolean;
   isQTY1PerScan: boolean;
   resolvePendingReplenishment: (storageId: number | string | null | undefined) => Promise<boolean>;
+  /** The drop carries the attempt the request was marked with (`withAttempt`). */
   relocateLocation: (request: DropRequest) => Promise<boolean | null>;
   assignCartToPicklist: (cartName: string, allowIncompleteCart?: boolean) => Promise<AssignCartResult>;
   isSSCCMode: boolean;

@@ -2,7 +2,7 @@
 // same code runs in the holder and in tests against the stand-in.
 import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
-import { isNoAnswer } from '@/core/api/writePath';
+import { isNoAnswer, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { ObjectStatusChange } from '@/core/types';
 import type { AttributeMap } from '@/core/types';
@@ -48,6 +48,8 @@ export type PickInput = {
   shipLpnCarton: string;
   fullPalletPick: boolean;
   groceryStyle: boolean;
+  /** The worker's submit the pick comes of: a resend of it is known by it. */
+  attempt?: WriteAttempt;
 };
 
 export type PickDeps = {
@@ -88,10 +90,15 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
       lot: codes.lotCode,
       sublot: codes.sublotCode,
     });
-    moves = await deps.send({
-      request,
-      before: { picklistId: Number(line.picklistId ?? 0), qtyCompleted: Number(line.qtyCompleted ?? 0) },
-    });
+    moves = await deps.send(
+      withAttempt(
+        {
+          request,
+          before: { picklistId: Number(line.picklistId ?? 0), qtyCompleted: Number(line.qtyCompleted ?? 0) },
+        },
+        input.attempt,
+      ),
+    );
   } catch (error) {
     const wrongLot = wrongLotPickMessage(error);
     if (wrongLot !== null) {
@@ -124,7 +131,8 @@ export type DropDeps = { send: (request: DropRequest) => Promise<DropAnswer>; no
 
 /**
  * Empties the picker location into the drop location. "Items dropped" only when the service says
- * success; any other message is shown as it came, and the picked stock stays listed.
+ * success; any other message is shown as it came, and the picked stock stays listed. The request goes
+ * to `send` as it came, with the attempt it was marked with (`withAttempt`).
  */
 export async function dropPickedStock(request: DropRequest, deps: DropDeps): Promise<boolean | null> {
   let answer: DropAnswer;

@@ -5,7 +5,7 @@ import { PICK_TICKET_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import { sendStockWrite, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
 
 import type {
@@ -76,6 +76,22 @@ export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail,
     },
   },
 };
+
+const attemptOfScan = new WeakMap<object, WriteAttempt>();
+
+/**
+ * Marks the scan values a pick (or a pack) is made of as sent by the worker's submit with this
+ * attempt: the pick built from them carries it to the write path. The line's values pass through
+ * the holder as they are, so the mark travels with them. Returns the same values.
+ */
+export function pickedBy<T extends object>(values: T, attempt: WriteAttempt | undefined): T {
+  if (attempt) attemptOfScan.set(values, attempt);
+  else attemptOfScan.delete(values);
+  return values;
+}
+
+/** The attempt the scan values were marked with (`pickedBy`), if any. */
+export const attemptOfPick = (values: object): WriteAttempt | undefined => attemptOfScan.get(values);
 
 /** The cache options of a pick; `useUpdatePickTicketMutation` adds the callbacks. */
 export function pickTicketMutationOptions() {

@@ -1,6 +1,7 @@
 import { type MutableRefObject, useCallback, useRef } from 'react';
 
 import { ORDER_STATUS, PICK_TICKET_STATUS, PRINT_TRIGGER_TYPE } from '@/constants/enums';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -72,78 +73,87 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
     });
   }, [userId, assignUserToTask, pendingAssignment, t]);
 
-  const updatePickTicketStatus = useCallback(async () => {
-    const { orderRef, taskId, updateOrderDetail, autoPrint } = latest.current;
-    const order = orderRef.current;
-    if (!order?.id) return false;
-    const ticket = findPickTicketToComplete(order.pickTickets, taskId);
-    if (!ticket) {
-      console.warn('No pick ticket to complete', {
-        orderId: order.id,
-        taskId,
-        tickets: (order.pickTickets ?? []).map((candidate) => candidate.id),
-      });
-      showToast(t('errorMessage.pickTicketNotFound'), ToastType.error);
-      return false;
-    }
-    // A ticket already completed is not completed again.
-    if (ticket.status === PICK_TICKET_STATUS.completed) return true;
-    await waitForAssignment(taskId);
-    let answer: unknown;
-    try {
-      answer = await completeTickets({ changes: completionChange(ticket.id), orderId: order.id });
-    } catch (error) {
-      // The app-wide report is off for this write: the worker hears of it here, and the ticket stays.
-      showToast(failureDetail(error) ?? t('errorMessage.pickTicketNotCompleted'), ToastType.error);
-      return false;
-    }
-    // An answer without a body completed nothing the device can show: told as the failure it is.
-    if (!isPresentAnswer(answer)) {
-      showToast(t('errorMessage.pickTicketNotCompleted'), ToastType.error);
+  // `attempt`: the worker's submit that completes the ticket (or ships the order), which tells a resend.
+  const updatePickTicketStatus = useCallback(
+    async (attempt?: WriteAttempt) => {
+      const { orderRef, taskId, updateOrderDetail, autoPrint } = latest.current;
+      const order = orderRef.current;
+      if (!order?.id) return false;
+      const ticket = findPickTicketToComplete(order.pickTickets, taskId);
+      if (!ticket) {
+        console.warn('No pick ticket to complete', {
+          orderId: order.id,
+          taskId,
+          tickets: (order.pickTickets ?? []).map((candidate) => candidate.id),
+        });
+        showToast(t('errorMessage.pickTicketNotFound'), ToastType.error);
+        return false;
+      }
+      // A ticket already completed is not completed again.
+      if (ticket.status === PICK_TICKET_STATUS.completed) return true;
+      await waitForAssignment(taskId);
+      let answer: unknown;
+      try {
+        answer = await completeTickets(
+          withAttempt({ changes: completionChange(ticket.id), orderId: order.id }, attempt),
+        );
+      } catch (error) {
+        // The app-wide report is off for this write: the worker hears of it here, and the ticket stays.
+        showToast(failureDetail(error) ?? t('errorMessage.pickTicketNotCompleted'), ToastType.error);
+        return false;
+      }
+      // An answer without a body completed nothing the device can show: told as the failure it is.
+      if (!isPresentAnswer(answer)) {
+        showToast(t('errorMessage.pickTicketNotCompleted'), ToastType.error);
+        void updateOrderDetail();
+        return false;
+      }
+      showToast(t('ticketCompleted'), ToastType.success);
+      autoPrint(PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_PICK_TICKET_COMPLETION, ticket.id);
+      refetchTasks();
       void updateOrderDetail();
-      return false;
-    }
-    showToast(t('ticketCompleted'), ToastType.success);
-    autoPrint(PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_PICK_TICKET_COMPLETION, ticket.id);
-    refetchTasks();
-    void updateOrderDetail();
-    return true;
-  }, [completeTickets, refetchTasks, t, waitForAssignment]);
+      return true;
+    },
+    [completeTickets, refetchTasks, t, waitForAssignment],
+  );
 
   /** Ships the order, or the shippable orders of a wave; resolves once the service answered. */
-  const updateShipOrderStatus = useCallback(async (): Promise<boolean> => {
-    const { orderRef, detail, waveOrders, updateOrderDetail } = latest.current;
-    const order = orderRef.current;
-    let changes: ObjectStatusChange[] | null = null;
-    if (waveOrders && (detail?.orders?.length ?? 0) > 0 && detail) {
-      let ids: number[] | null = null;
+  const updateShipOrderStatus = useCallback(
+    async (attempt?: WriteAttempt): Promise<boolean> => {
+      const { orderRef, detail, waveOrders, updateOrderDetail } = latest.current;
+      const order = orderRef.current;
+      let changes: ObjectStatusChange[] | null = null;
+      if (waveOrders && (detail?.orders?.length ?? 0) > 0 && detail) {
+        let ids: number[] | null = null;
+        try {
+          ids = await ordersToShip(detail.id);
+        } catch (error) {
+          // Nothing is shipped without the list: the worker is told, and stays on the ticket.
+          showToast(failureDetail(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
+          return false;
+        }
+        if (!Array.isArray(ids) || ids.length === 0) {
+          showToast('No shippable orders found', ToastType.warning);
+          return false;
+        }
+        changes = ids.map((id) => ({ objectId: Number(id), status: ORDER_STATUS.completed }));
+      } else if (order?.id) {
+        changes = [{ objectId: Number(order.id), status: ORDER_STATUS.completed }];
+      }
+      if (!changes) return false;
       try {
-        ids = await ordersToShip(detail.id);
-      } catch (error) {
-        // Nothing is shipped without the list: the worker is told, and stays on the ticket.
-        showToast(failureDetail(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
+        await setOrderStatus(withAttempt(changes, attempt));
+      } catch {
+        // The shared failure handler has told the worker.
         return false;
       }
-      if (!Array.isArray(ids) || ids.length === 0) {
-        showToast('No shippable orders found', ToastType.warning);
-        return false;
-      }
-      changes = ids.map((id) => ({ objectId: Number(id), status: ORDER_STATUS.completed }));
-    } else if (order?.id) {
-      changes = [{ objectId: Number(order.id), status: ORDER_STATUS.completed }];
-    }
-    if (!changes) return false;
-    try {
-      await setOrderStatus(changes);
-    } catch {
-      // The shared failure handler has told the worker.
-      return false;
-    }
-    showToast(t('orderShipped'), ToastType.success);
-    refetchTasks();
-    void updateOrderDetail();
-    return true;
-  }, [ordersToShip, setOrderStatus, refetchTasks, t]);
+      showToast(t('orderShipped'), ToastType.success);
+      refetchTasks();
+      void updateOrderDetail();
+      return true;
+    },
+    [ordersToShip, setOrderStatus, refetchTasks, t],
+  );
 
   const updateShippingAnalysisWithScanValues = useCallback(
     async (values: AnalysisValues) => {

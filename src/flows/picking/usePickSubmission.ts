@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { dropPickedStock, failureDetail, submitPick } from './pickingOperations';
 import {
+  attemptOfPick,
   useGetPendingReplenishmentCall,
   useRefreshPickEntryLocationCall,
   useRelocateEntireLocationCall,
@@ -60,8 +61,11 @@ export function usePickSubmission(inputs: Inputs) {
   const refreshLocation = useRefreshPickEntryLocationCall({ onError: undefined });
   const askPending = useGetPendingReplenishmentCall();
 
+  // A pick carries the attempt of the submit its values were marked with (`pickedBy`); a drop, the
+  // one its request was marked with (`withAttempt`).
   const updatePickingLineWithScanValues = useCallback(
     async (values: PickScanValues) => {
+      const attempt = attemptOfPick(values);
       const current = latest.current;
       if (!current.line) throw null;
       // A picker location that could not be had at start-up is asked for again by the pick.
@@ -79,6 +83,7 @@ export function usePickSubmission(inputs: Inputs) {
           shipLpnCarton: current.shipLpnCarton,
           fullPalletPick: current.isFullPalletPickRef.current,
           groceryStyle: current.isEnabledGroceryStyle,
+          attempt,
         },
         {
           send: sendPick,

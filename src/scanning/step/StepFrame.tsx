@@ -1,11 +1,14 @@
 // The frame a line walker's scan step draws: the step header with its progress over one scan field,
-// and the local state a step starts with.
+// and the local state a step starts with. A step that hands the frame its `submit` has its field's
+// Enter, the next arrow and the skip button run as the step's one submit (`useStepSubmitter`).
 import { useCallback, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { type IconPicture, ICONS } from '@/components';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { ScanInput } from '@/scanning/ScanInput';
+
+import { type StepRun, type StepSubmitter, useStepSubmitter } from './useStepSubmit';
 
 /** The parts of the scan field that a step sets. */
 export type StepFieldProps = {
@@ -14,7 +17,7 @@ export type StepFieldProps = {
   value: string;
   onChange: (text: string) => void;
   /** Enter, with the scanned text. */
-  onSubmit: (text: string) => void;
+  onSubmit?: (text: string) => void;
   error?: boolean;
   errorText?: string;
   showHint?: boolean;
@@ -83,21 +86,39 @@ export function useStepState(initialText = '') {
 export const lookToError = (look: FieldLook): boolean | undefined =>
   look === 'error' ? true : look === 'valid' ? false : undefined;
 
+/** What a step's submit is handed: the text judged, and the run it belongs to. */
+export type StepFrameSubmit = (text: string, run: StepRun) => Promise<void> | void;
+
 export type StepFrameProps = {
   currentStepTitle: string;
   /** The step list the progress bar is drawn over. */
   steps: readonly string[];
   screenKey: string;
   onBack: () => void;
-  onNext: () => void;
+  /** The next arrow; with `submit`, the arrow submits the field's text instead. */
+  onNext?: () => void;
   busy: boolean;
+  /** With `submit`, the field's own `onSubmit` is not used. */
   field: StepFieldProps;
   testID: string;
   /** The segment in focus; absent: the position of `screenKey` in `steps`. */
   focusIndex?: number;
   /** The texts that decide the next arrow; absent: the typed value at the focused step. */
   canGoNext?: readonly string[];
+  /**
+   * The step's submit: the field's Enter and the next arrow (with the field's text) run it, one at a
+   * time, each with its run. A text that comes while one is judged is dropped.
+   */
+  submit?: StepFrameSubmit;
+  /** The skip button, as a submit of the step (it wins over `field.skip`). */
+  onSkip?: (run: StepRun) => Promise<void> | void;
+  /** The step's submitter, when the step has other submits (a dialog's confirm, a button). */
+  submitter?: StepSubmitter;
 };
+
+// The step has told the worker of its own failures; one that escapes it is a fault of the step.
+const noteEscaped = (result: Promise<void> | void | undefined) =>
+  void result?.catch((error: unknown) => console.warn('Step submit failed', error));
 
 /** The step header over the step's scan field. */
 export function StepFrame({
@@ -111,9 +132,18 @@ export function StepFrame({
   testID,
   focusIndex,
   canGoNext,
+  submit,
+  onSkip,
+  submitter,
 }: StepFrameProps) {
+  const own = useStepSubmitter();
+  const step = submitter ?? own;
   const focus = focusIndex ?? steps.indexOf(screenKey);
   const nextTexts = canGoNext ?? steps.map((_, i) => (i === focus ? field.value : ''));
+  const send = submit
+    ? (text: string) => noteEscaped(step.submit((run) => submit(text, run)))
+    : field.onSubmit;
+  const skip = onSkip ? () => noteEscaped(step.submit(onSkip)) : field.skip;
   return (
     <>
       <OrderSteps
@@ -123,10 +153,10 @@ export function StepFrame({
         focus={focus}
         canGoNext={nextTexts}
         onBack={onBack}
-        onNext={onNext}
+        onNext={submit ? () => send?.(field.value) : onNext}
         disabled={busy}
       />
-      <StepField field={field} testID={`${testID}-input`} />
+      <StepField field={{ ...field, onSubmit: send, skip }} testID={`${testID}-input`} />
     </>
   );
 }

@@ -28,6 +28,7 @@ import {
   repickLpnName,
   shortfallTexts,
 } from './lineRules';
+import { useLineSubmits } from './lineSubmit';
 import type { PickingStepProps } from './stepProps';
 import { DropLocation } from './steps/DropLocation';
 import { DropLpn } from './steps/DropLpn';
@@ -81,6 +82,8 @@ export function ScanPickingOrderLine() {
   useMinScanResult(state, bus);
   useLineEffects(state, bus, cartPacking.cartPerOrderPending);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
+  // The steps' submits, and the presses of this screen's dialogs as submits of the step in front.
+  const submits = useLineSubmits();
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
   const { line, order, task } = flow;
@@ -124,25 +127,43 @@ export function ScanPickingOrderLine() {
   const shownRows = useDeferredValue(rows);
 
   // One identity for the screen's life: a draw of the screen that changes nothing of the step (a
-  // merged scan value, an answer for the details) leaves the step's field as it is.
+  // merged scan value, an answer for the details) leaves the step's field as it is. A step hands on
+  // inside its submit: what follows carries that submit's attempt.
+  const fromStep = () => bus.submitOf(submits.running());
   const goNext = useLatestCallback((step: S, value?: unknown, check?: Promise<boolean>) =>
-    sequence.recordStepValue(step, value, check),
+    sequence.recordStepValue(step, value, check, fromStep()),
   );
-  const goBack = useLatestCallback(() => sequence.goBackStep());
+  // Back is a press of the step (the serial step's back sends the pick); while the step's own submit
+  // runs, or once the step has closed, back still goes back.
+  const goBack = useLatestCallback(() => {
+    const pressed = submits.submit((run) => {
+      sequence.goBackStep(run);
+      return true;
+    });
+    if (!pressed) sequence.goBackStep();
+  });
   const showError = useLatestCallback((text?: string) =>
     showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
   );
-  const gs1Next = useLatestCallback((step: S, value?: unknown) => sequence.recordGs1Value(step, value));
+  const gs1Next = useLatestCallback((step: S, value?: unknown) =>
+    sequence.recordGs1Value(step, value, fromStep()),
+  );
   const tagsCaptured = useLatestCallback(() => {
     state.tagsCapturedByGs1Ref.current = true;
   });
   const serialNext = useLatestCallback(() =>
-    pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current),
+    pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current, fromStep()),
   );
   const quantityNext = useLatestCallback((step: S, value?: unknown) =>
-    sequence.recordQuantityValue(step, value),
+    sequence.recordQuantityValue(step, value, fromStep()),
   );
-  const dropNext = useLatestCallback((step: S, value?: unknown) => pick.dropAtScannedLocation(step, value));
+  const dropNext = useLatestCallback((step: S, value?: unknown) =>
+    pick.dropAtScannedLocation(step, value, fromStep()),
+  );
+  const startDrop = useLatestCallback(() => pick.startDrop(fromStep()));
+  /** A press of one of this screen's dialogs, as a submit of the step in front. */
+  const press = <T,>(work: (submit: ReturnType<typeof fromStep>) => T) =>
+    submits.submit((run) => work(bus.submitOf(run)));
 
   if (!order || !line) return null;
 
@@ -156,22 +177,31 @@ export function ScanPickingOrderLine() {
     screenKey,
     scanPickingOrderSteps: state.steps,
   });
-  const dropButton = flow.relocateValues.length > 0 ? pick.startDrop : undefined;
+  const dropButton = flow.relocateValues.length > 0 ? startDrop : undefined;
 
+  // A step shown for another line is a new step: it starts afresh, open to the worker's scans.
+  const stepKey = String(line.id);
   const renderStep = () => {
     switch (currentStep) {
       case S.ScanLocation:
-        return <LocationStep {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
+        return <LocationStep key={stepKey} {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
       case S.ScanLPNCode:
-        return <LpnStep {...common(S.ScanLPNCode)} location={location} />;
+        return <LpnStep key={stepKey} {...common(S.ScanLPNCode)} location={location} />;
       case S.ScanLPNOrLocation:
-        return <LpnOrLocationStep {...common(S.ScanLPNOrLocation)} onPressCircleButton={dropButton} />;
+        return (
+          <LpnOrLocationStep
+            key={stepKey}
+            {...common(S.ScanLPNOrLocation)}
+            onPressCircleButton={dropButton}
+          />
+        );
       case S.ScanCartId:
-        return <CartStep {...common(S.ScanCartId)} />;
+        return <CartStep key={stepKey} {...common(S.ScanCartId)} />;
       case S.ScanLotCode:
       case S.ScanSubLotCode:
         return (
           <LotStep
+            key={stepKey}
             {...common(currentStep)}
             location={location}
             lpn={values?.lpnCode ?? String(line.containerid ?? '')}
@@ -181,17 +211,25 @@ export function ScanPickingOrderLine() {
           />
         );
       case S.ScanGS1Code:
-        return <Gs1Step {...common(S.ScanGS1Code)} onGoNext={gs1Next} updateTagCallback={tagsCaptured} />;
+        return (
+          <Gs1Step
+            key={stepKey}
+            {...common(S.ScanGS1Code)}
+            onGoNext={gs1Next}
+            updateTagCallback={tagsCaptured}
+          />
+        );
       case S.ScanSerialNumber:
         return (
           <SerialStep
+            key={stepKey}
             {...common(S.ScanSerialNumber)}
             onGoNext={serialNext}
             maxCount={Number(values?.quantity ?? 0) || 0}
           />
         );
       case S.ScanItemCode:
-        return <ItemStep {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
+        return <ItemStep key={stepKey} {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
       case S.ScanQuantity:
         return (
           <QuantityStep
@@ -207,6 +245,7 @@ export function ScanPickingOrderLine() {
       case S.ScanDropLocation:
         return (
           <DropLocationStep
+            key={stepKey}
             {...common(S.ScanDropLocation)}
             onGoNext={dropNext}
             toteCheck={
@@ -220,6 +259,7 @@ export function ScanPickingOrderLine() {
       case S.ScanDropLpn:
         return (
           <DropLpnStep
+            key={stepKey}
             {...common(S.ScanDropLpn)}
             carton={state.isCartonMode}
             tote={state.isToteMode}
@@ -239,11 +279,14 @@ export function ScanPickingOrderLine() {
   };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
   const toLocationStep = () => void bus.dispatch({ type: 'noticeAcknowledged' });
+  // Declining the tags sends the pick: the answer is a press of the quantity step.
+  const declineTags = () => void press((submit) => sequence.declineTagCapture(submit));
+  const acceptTags = () => void press((submit) => sequence.acceptTagCapture(submit));
 
   return (
     <View style={styles.screen} testID="pickingLine-screen">
       <View style={styles.panel} testID={`pickingLine-step-${currentStep ?? 'none'}`}>
-        {renderStep()}
+        <submits.Provider value={submits.front}>{renderStep()}</submits.Provider>
       </View>
       {/* The step's field comes first; the rest follows in the next frame. */}
       {painted ? (
@@ -299,14 +342,16 @@ export function ScanPickingOrderLine() {
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
               onCancelClick={() => state.setRedropDialog({ visible: false })}
-              onAllowClick={(text) => {
-                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-                const { storageIdFrom, storageIdTo } = state.redropDialog;
-                state.setRedropDialog({ visible: false });
-                void pick
-                  .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0))
-                  .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
-              }}
+              onAllowClick={(text) =>
+                void press((submit) => {
+                  const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+                  const { storageIdFrom, storageIdTo } = state.redropDialog;
+                  state.setRedropDialog({ visible: false });
+                  return pick
+                    .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0), submit)
+                    .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
+                })
+              }
               testID="pickingLine-redrop"
             />
           ) : null}
@@ -319,14 +364,17 @@ export function ScanPickingOrderLine() {
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
               onCancelClick={dropRepick}
-              onAllowClick={(text) => {
-                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-                state.setRepickVisible(false);
-                void pick.submitPick(
-                  { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
-                  state.allowRelocateMissingRef.current,
-                );
-              }}
+              onAllowClick={(text) =>
+                void press((submit) => {
+                  const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+                  state.setRepickVisible(false);
+                  return pick.submitPick(
+                    { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
+                    state.allowRelocateMissingRef.current,
+                    submit,
+                  );
+                })
+              }
               testID="pickingLine-repick"
             />
           ) : null}
@@ -334,9 +382,9 @@ export function ScanPickingOrderLine() {
             ? generateModalForInventoryDetailsContinue(
                 t('modal.confirmation.captureTagData'),
                 state.isTagPromptVisible,
-                sequence.declineTagCapture,
-                sequence.declineTagCapture,
-                sequence.acceptTagCapture,
+                declineTags,
+                declineTags,
+                acceptTags,
               )
             : null}
         </>

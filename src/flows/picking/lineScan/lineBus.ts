@@ -2,6 +2,8 @@
 // taken and its effects are run by whichever hook owns them. The hooks never call each other: the
 // pick, the cart grid, lost and found and the minimum-scan read each register what they run, so a
 // step that follows a pick, a pack or a report is always the sequencer's choice.
+import type { WriteAttempt } from '@/core/api/writePath';
+
 import type { PickScanValues } from '../records';
 import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
 import { sequenceLine } from './lineSequencer';
@@ -9,6 +11,7 @@ import {
   type AnyLineHandler,
   type EffectScope,
   type LineEffectHandlers,
+  type LineSubmit,
   runLineEffects,
 } from './runLineEffects';
 
@@ -26,13 +29,23 @@ export type LineBusSource = {
   /** The line's scan values as they stand. */
   values: () => PickScanValues | undefined;
   timers: LineTimers;
+  /** Which showing of the line screen the worker is on; absent where nothing can cover the screen. */
+  visit?: () => number;
 };
 
 export type LineBus = LineTimers & {
-  /** One event through the sequencer: its next state is taken, then its effects run. */
-  dispatch: (event: LineEvent, values?: PickScanValues) => Promise<void>;
+  /**
+   * One event through the sequencer: its next state is taken, then its effects run. `submit` is the
+   * worker's submit it comes of: the writes among its effects carry its attempt.
+   */
+  dispatch: (event: LineEvent, values?: PickScanValues, submit?: LineSubmit) => Promise<void>;
   /** Effects that need no decision (a parked pick sent once its exception is in). */
-  run: (effects: readonly LineEffect[], values?: PickScanValues) => Promise<void>;
+  run: (effects: readonly LineEffect[], values?: PickScanValues, submit?: LineSubmit) => Promise<void>;
+  /**
+   * The worker's submit as the line follows it from now: here until the worker goes back, the line
+   * changes or another screen covers this one.
+   */
+  submitOf: (run: { attempt: WriteAttempt; close: () => void } | undefined) => LineSubmit | undefined;
   context: () => LineSeqContext;
   /** Adds a hook's handlers, read afresh at every run; gives the removal. */
   register: (handlers: () => LineEffectHandlers) => () => void;
@@ -47,22 +60,33 @@ export function createLineBus(source: LineBusSource): LineBus {
     return found[0] as AnyLineHandler | undefined;
   };
 
-  const scopeOf = (given?: PickScanValues): EffectScope => {
+  const scopeOf = (given: PickScanValues | undefined, submit: LineSubmit | undefined): EffectScope => {
     let values = given;
-    return { values: () => values ?? source.values() ?? {}, use: (next) => (values = next) };
+    return { values: () => values ?? source.values() ?? {}, use: (next) => (values = next), submit };
   };
 
-  const run = (effects: readonly LineEffect[], values?: PickScanValues) =>
-    runLineEffects(effects, ownerOf, scopeOf(values));
+  const run = (effects: readonly LineEffect[], values?: PickScanValues, submit?: LineSubmit) =>
+    runLineEffects(effects, ownerOf, scopeOf(values, submit));
 
   return {
     ...source.timers,
     context: source.context,
     run,
-    dispatch: async (event, values) => {
+    dispatch: async (event, values, submit) => {
       const outcome = sequenceLine(source.snapshot(), source.context(), event);
       source.apply(outcome.state);
-      await run(outcome.effects, values);
+      await run(outcome.effects, values, submit);
+    },
+    submitOf: (given) => {
+      if (!given) return undefined;
+      const { generation } = source.timers;
+      const since = generation();
+      const visit = source.visit?.();
+      return {
+        attempt: given.attempt,
+        close: given.close,
+        here: () => generation() === since && source.visit?.() === visit,
+      };
     },
     register: (handlers) => {
       owners.add(handlers);

@@ -1,12 +1,33 @@
+import type { WriteAttempt } from '@/core/api/writePath';
+
 import type { PickScanValues } from '../records';
 import type { LineEffect } from './lineEvents';
 
 /**
+ * The worker's submit an event comes of: the attempt every write that follows from it carries, and
+ * whether the worker is still where the submit was made (no back since, no other line, the screen in
+ * front). An answer that comes after that is told, but moves nobody.
+ */
+export type LineSubmit = {
+  attempt: WriteAttempt;
+  here: () => boolean;
+  /** The step the submit came from takes no more submits until it is shown again. */
+  close: () => void;
+};
+
+/** True when the submit's worker has left since: its answer moves nobody. */
+export const leftSince = (submit: LineSubmit | undefined): boolean => !!submit && !submit.here();
+
+/**
  * The values an event's effects work on: those the event came with, else the line's scan values as
  * they stand when an effect runs. An effect that changes them (a scan that counts one) hands the
- * changed values to the effects after it.
+ * changed values to the effects after it. `submit` is the worker's submit the event came of, if any.
  */
-export type EffectScope = { values: () => PickScanValues; use: (values: PickScanValues) => void };
+export type EffectScope = {
+  values: () => PickScanValues;
+  use: (values: PickScanValues) => void;
+  submit?: LineSubmit;
+};
 
 type Handler<K extends LineEffect['kind']> = (
   effect: Extract<LineEffect, { kind: K }>,

@@ -1,3 +1,4 @@
+import type { StepSubmitter } from '@/scanning/step/useStepSubmit';
 import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 
 /** What the line wizard gives every step screen of a pick line. */
@@ -7,6 +8,7 @@ export type PickingStepProps = {
   /**
    * Hands the step's value to the wizard; a failure of the wizard's handler reaches the step. A step
    * whose last check is still running passes it as `check`: the wizard moves on only once it passed.
+   * Called from within the step's submit, so that what follows carries its attempt.
    */
   onGoNext: (
     stepId: PickingScanOrderLineStep,
@@ -20,3 +22,12 @@ export type PickingStepProps = {
   /** The step list in use, for the progress of the step header. */
   scanPickingOrderSteps: readonly PickingScanOrderLineStep[];
 };
+
+/**
+ * The drop button beside a step's field, as a press of the step: a tote drop goes out at once, so it
+ * waits for the step's submit under way and carries the step's attempt.
+ */
+export const dropPress = (
+  submitter: StepSubmitter,
+  press: (() => Promise<void> | void) | undefined,
+): (() => void) | undefined => (press ? () => void submitter.submit(() => press()) : undefined);

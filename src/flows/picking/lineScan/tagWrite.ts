@@ -29,10 +29,9 @@ export function useSaveLineTags() {
     // The ids fill the path; the client unwraps "tags", so the list itself is the body.
     mutationFn: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
     onError: () => undefined,
+    // The worker's submit marks each save with its attempt (`withAttempt`): a resend of it is known
+    // by that, not by the copies the device holds, which are read from the order as it stands.
     record: (write) => ['orderLine', write.orderId, write.lineId],
-    // The copies held are read from the order the device holds now, not from the save itself: the
-    // save's own values tell a resend from a new save.
-    madeFrom: () => undefined,
     confirm: {
       state: (read, write) => (read ? copiesOnLine(read, write) : undefined),
       after: (_answer, _write, before) => (before === undefined ? undefined : before + 1),

@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
+import type { WriteAttempt } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import { pickedBy } from '@/flows/picking/queries';
 import type { CartOrderEntry, CartSlot, PickScanValues } from '@/flows/picking/records';
 import { resolveCartRemaining } from '@/flows/picking/rules/tickets';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
@@ -108,8 +110,9 @@ export function useCartPacking(state: LineState, bus: LineBus) {
     [grids, setPending, showGrid, state.allowRelocateMissingRef, state.pickPendingRef],
   );
 
+  /** One pack of the grid; `attempt` is the press it comes of. */
   const packToSlot = useCallback(
-    async (quantity: number, slot: CartSlot | undefined): Promise<boolean> => {
+    async (quantity: number, slot: CartSlot | undefined, attempt?: WriteAttempt): Promise<boolean> => {
       if (!slot) return false;
       const current = latest.current;
       try {
@@ -118,14 +121,19 @@ export function useCartPacking(state: LineState, bus: LineBus) {
           destination = (await getStorageLocation(slot.id)) ?? null;
           if (!destination) return false;
         }
-        const remaining = await current.updatePickingLineWithScanValues({
-          ...(state.scanValuesRef.current ?? {}),
-          quantity,
-          overrideDestination: destination,
-          xspace: slot.xspace,
-          yspace: slot.yspace,
-          orderId: slot.occupiedOrder,
-        });
+        const remaining = await current.updatePickingLineWithScanValues(
+          pickedBy(
+            {
+              ...(state.scanValuesRef.current ?? {}),
+              quantity,
+              overrideDestination: destination,
+              xspace: slot.xspace,
+              yspace: slot.yspace,
+              orderId: slot.occupiedOrder,
+            },
+            attempt,
+          ),
+        );
         if (typeof remaining === 'number') {
           const before = num(current.line?.qtyPlanned) - num(current.line?.qtyCompleted);
           const moved = before - remaining;

@@ -4,13 +4,14 @@ import { useCallback, useRef } from 'react';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
 import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PICKLIST_TYPE } from '@/constants/enums';
+import { withAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
-import { useGetConsolidationCall } from '@/flows/picking/queries';
+import { pickedBy, useGetConsolidationCall } from '@/flows/picking/queries';
 import type { PickScanValues, ShippingOrder } from '@/flows/picking/records';
 import { isPickLocationMoved } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
@@ -22,6 +23,7 @@ import { pickerLocationCode } from '@/scanning/pickerLocation';
 import type { LineBus } from './lineBus';
 import type { LineEvent } from './lineEvents';
 import { dropLpnTo, nextOpenEntry } from './lineRules';
+import { leftSince, type LineSubmit } from './runLineEffects';
 import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
 
@@ -78,8 +80,17 @@ export function useLinePick(state: LineState, bus: LineBus) {
     [navigation, state],
   );
 
+  /**
+   * Empties the picker location. The answer is told however it came; a worker who has left since
+   * (`submit`) is moved by none of what follows it, and the stock stays listed as the answer says.
+   */
   const dropPickedStock = useCallback(
-    async (drop: DropValue, fromDropButton: boolean, lpnTo?: string): Promise<boolean> => {
+    async (
+      drop: DropValue,
+      fromDropButton: boolean,
+      lpnTo?: string,
+      submit?: LineSubmit,
+    ): Promise<boolean> => {
       if (dropInFlight.current) return false;
       dropInFlight.current = true;
       try {
@@ -91,14 +102,20 @@ export function useLinePick(state: LineState, bus: LineBus) {
           ? await getStorageLocationByName(current.shipLpnCarton)
           : undefined;
         // An id the look-up could not give goes as null: the service decides, never location 0.
-        const result = await current.relocateLocation({
-          storageIdFrom: idOrNull(drop.storageIdFrom ?? picker?.id),
-          storageIdTo: idOrNull(drop.storageIdTo ?? shipLocation?.id),
-          lpnTo: dropLpnTo(current.pickMode, current.isMinScanLPN, lpnTo, current.shipLpnCarton),
-          reason: drop.reason,
-        });
+        const result = await current.relocateLocation(
+          withAttempt(
+            {
+              storageIdFrom: idOrNull(drop.storageIdFrom ?? picker?.id),
+              storageIdTo: idOrNull(drop.storageIdTo ?? shipLocation?.id),
+              lpnTo: dropLpnTo(current.pickMode, current.isMinScanLPN, lpnTo, current.shipLpnCarton),
+              reason: drop.reason,
+            },
+            submit?.attempt,
+          ),
+        );
+        const left = leftSince(submit);
         if (result !== true) {
-          if (current.pickMode === PICK_TO_PALLET) {
+          if (current.pickMode === PICK_TO_PALLET && !left) {
             state.setRedropDialog({
               visible: true,
               storageIdFrom: drop.storageIdFrom ?? picker?.id ?? null,
@@ -112,7 +129,12 @@ export function useLinePick(state: LineState, bus: LineBus) {
           // The stock stays in the picker location, so it stays listed for the next drop.
           return false;
         }
-        await bus.dispatch({ type: 'dropBooked', manual: state.isManualDropRef.current || fromDropButton });
+        if (!left)
+          await bus.dispatch(
+            { type: 'dropBooked', manual: state.isManualDropRef.current || fromDropButton },
+            undefined,
+            submit,
+          );
         current.setRelocateValues([]);
         return true;
       } finally {
@@ -124,33 +146,41 @@ export function useLinePick(state: LineState, bus: LineBus) {
 
   /** Past the line: where to, the sequencer says from the ticket as `reloadedOrder` gives it. */
   const goToNextEntryOrDrop = useCallback(
-    async (reloadedOrder?: ShippingOrder | null, forceDrop?: boolean) => {
+    async (reloadedOrder?: ShippingOrder | null, forceDrop?: boolean, submit?: LineSubmit) => {
       const current = latest.current;
       const order = reloadedOrder ?? current.order;
       const ticket = taskTicketOf(order, current.taskId);
       if (!ticket) return;
-      await bus.dispatch({
-        type: 'lineEnded',
-        next: nextOpenEntry(ticket, current.line?.id),
-        ticket,
-        order,
-        cartPick: ticket.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART,
-        forceDrop: forceDrop === true,
-      });
+      await bus.dispatch(
+        {
+          type: 'lineEnded',
+          next: nextOpenEntry(ticket, current.line?.id),
+          ticket,
+          order,
+          cartPick: ticket.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART,
+          forceDrop: forceDrop === true,
+        },
+        undefined,
+        submit,
+      );
     },
     [bus],
   );
 
-  /** Sends the pick; resolves true once the service booked it. */
+  /**
+   * Sends the pick; resolves true once the service booked it. Its answer is told however it came; a
+   * worker who has left since (`submit`) is moved by none of what follows it.
+   */
   const submitDirectPick = useCallback(
-    async (values: PickScanValues, allowMissing: boolean): Promise<boolean> => {
+    async (values: PickScanValues, allowMissing: boolean, submit?: LineSubmit): Promise<boolean> => {
       const current = latest.current;
       loadPickToPrompt();
       const open = openQuantity();
       let remainingAnswer: number | undefined;
       try {
-        remainingAnswer = await current.updatePickingLineWithScanValues(values);
+        remainingAnswer = await current.updatePickingLineWithScanValues(pickedBy(values, submit?.attempt));
       } catch (error) {
+        if (leftSince(submit)) return false;
         // A new LPN mends only an LPN that stands elsewhere. Any other refusal the shared failure
         // report has told as the service gave it (or that the service could not be reached), and the
         // step stays with its field.
@@ -159,7 +189,7 @@ export function useLinePick(state: LineState, bus: LineBus) {
           : error instanceof DuplicateLpnPickError
             ? { type: 'pickRefused', reason: 'duplicateLpn' }
             : { type: 'pickRefused', reason: 'other' };
-        await bus.dispatch(refused, values);
+        await bus.dispatch(refused, values, submit);
         return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
@@ -173,11 +203,19 @@ export function useLinePick(state: LineState, bus: LineBus) {
       const entered = Number(values.quantity ?? 0) || 0;
       const remaining = typeof remainingAnswer === 'number' ? remainingAnswer : open - entered;
       const picked = open - remaining;
+      // What was picked lies in the picker location, wherever the worker has gone.
       current.setRelocateValues([
         ...current.relocateValues,
         { itemId: current.line?.itemId ?? 0, qty: picked, lpn },
       ]);
-      await bus.dispatch({ type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing }, values);
+      if (leftSince(submit)) return true;
+      // Nothing left of the line: its step takes no more scans while the line moves on.
+      if (remaining <= 0) submit?.close();
+      await bus.dispatch(
+        { type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing },
+        values,
+        submit,
+      );
       return true;
     },
     // openQuantity reads the latest line through the ref.
@@ -186,14 +224,14 @@ export function useLinePick(state: LineState, bus: LineBus) {
 
   /** The one entry of a pick. A second call while one is out sends nothing. */
   const submitPick = useCallback(
-    async (values: PickScanValues, allowMissing: boolean) => {
+    async (values: PickScanValues, allowMissing: boolean, submit?: LineSubmit) => {
       if (pickInFlight.current) return;
       pickInFlight.current = true;
       try {
         const current = latest.current;
         const ticket = taskTicketOf(current.order, current.taskId);
         const cartPick = ticket?.type === PICKLIST_TYPE.CART && current.pickMode === PICK_TO_CART;
-        await bus.dispatch({ type: 'pickRequested', cartPick, allowMissing }, values);
+        await bus.dispatch({ type: 'pickRequested', cartPick, allowMissing }, values, submit);
       } catch (error) {
         console.warn('Pick failed', error);
       } finally {
@@ -205,10 +243,11 @@ export function useLinePick(state: LineState, bus: LineBus) {
 
   // What follows a pick: its sending, its notices, and the move past the line.
   useLineHandlers(bus, {
-    submitPick: ({ allowMissing, values }, scope) => submitPick(values ?? scope.values(), allowMissing),
-    sendPick: ({ allowMissing }, scope) => submitDirectPick(scope.values(), allowMissing),
-    nextEntryOrDrop: ({ forceDrop, afterMs, order, settle }) => {
-      const go = () => goToNextEntryOrDrop(order, forceDrop);
+    submitPick: ({ allowMissing, values }, scope) =>
+      submitPick(values ?? scope.values(), allowMissing, scope.submit),
+    sendPick: ({ allowMissing }, scope) => submitDirectPick(scope.values(), allowMissing, scope.submit),
+    nextEntryOrDrop: ({ forceDrop, afterMs, order, settle }, scope) => {
+      const go = () => goToNextEntryOrDrop(order, forceDrop, scope.submit);
       if (afterMs !== undefined) bus.later(() => void go(), afterMs);
       else if (settle) return go();
       else void go();
@@ -247,9 +286,10 @@ export function useLinePick(state: LineState, bus: LineBus) {
     },
     leaveTicket: ({ order }) => leaveTicket(order ?? undefined),
     loadConsolidation: () => loadConsolidationLocation(),
-    dropTote: async ({ fromDropButton, order }) => {
-      const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, fromDropButton);
-      await bus.dispatch({ type: 'toteDropEnded', dropped, fromDropButton, order });
+    dropTote: async ({ fromDropButton, order }, scope) => {
+      const dropped = await dropPickedStock({ reason: 'DROPTOTE' }, fromDropButton, undefined, scope.submit);
+      if (leftSince(scope.submit)) return;
+      await bus.dispatch({ type: 'toteDropEnded', dropped, fromDropButton, order }, undefined, scope.submit);
     },
     beginManualDrop: () => {
       state.isManualDropRef.current = true;
@@ -260,33 +300,50 @@ export function useLinePick(state: LineState, bus: LineBus) {
     },
   });
 
-  const startDrop = useCallback(() => void bus.dispatch({ type: 'dropStarted' }), [bus]);
+  /** The drop button; a tote drops at once. */
+  const startDrop = useCallback(
+    (submit?: LineSubmit) => bus.dispatch({ type: 'dropStarted' }, undefined, submit),
+    [bus],
+  );
 
   // A booked drop has ended any drop the worker started: the line moves on from here.
-  const afterDrop = useCallback(() => void goToNextEntryOrDrop(), [goToNextEntryOrDrop]);
+  const afterDrop = useCallback(
+    (submit?: LineSubmit) => {
+      // The drop step takes no more scans while the line moves on.
+      submit?.close();
+      void goToNextEntryOrDrop(undefined, undefined, submit);
+    },
+    [goToNextEntryOrDrop],
+  );
 
   const dropAtScannedLocation = useCallback(
-    async (_step: string, drop: unknown) => {
+    async (_step: string, drop: unknown, submit?: LineSubmit) => {
       if (!state.currentStepRef.current || !drop || typeof drop !== 'object') return;
       state.setScanValues(undefined);
       state.setIsDropping(false);
-      const dropped = await dropPickedStock(drop as DropValue, false);
+      const dropped = await dropPickedStock(drop as DropValue, false, undefined, submit);
+      if (leftSince(submit)) return;
       if (!dropped) {
         // The worker stays on the drop location step to drop again.
         if (latest.current.pickMode !== PICK_TO_PALLET) state.setIsDropping(true);
         return;
       }
-      afterDrop();
+      afterDrop(submit);
     },
     [afterDrop, dropPickedStock, state],
   );
 
   const redropWithNewLpn = useCallback(
-    async (lpn: string, storageIdFrom: number, storageIdTo: number) => {
+    async (lpn: string, storageIdFrom: number, storageIdTo: number, submit?: LineSubmit) => {
       await latest.current.logWorkFlow('Drop LPN', lpn);
-      const dropped = await dropPickedStock({ reason: 'DROPLPN', storageIdFrom, storageIdTo }, false, lpn);
+      const dropped = await dropPickedStock(
+        { reason: 'DROPLPN', storageIdFrom, storageIdTo },
+        false,
+        lpn,
+        submit,
+      );
       if (!dropped) return false;
-      afterDrop();
+      if (!leftSince(submit)) afterDrop(submit);
       return true;
     },
     [afterDrop, dropPickedStock],

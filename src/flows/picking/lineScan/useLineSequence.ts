@@ -5,6 +5,7 @@ import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
+import { pickedBy } from '@/flows/picking/queries';
 import type { PickScanValues } from '@/flows/picking/records';
 import { isOn } from '@/scanning/attributes';
 import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
@@ -13,6 +14,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { LINE_STEP_ADVANCE_MS } from '../timers';
 import type { LineBus } from './lineBus';
 import type { LineStep } from './lineRules';
+import { leftSince, type LineSubmit } from './runLineEffects';
 import { useGoBackStep } from './useGoBackStep';
 import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
@@ -104,7 +106,7 @@ export function useLineSequence(state: LineState, bus: LineBus) {
         if (state.currentStepRef.current !== S.ScanQuantity) return;
         state.setIsTagPromptVisible(true);
       }, afterMs),
-    advance: ({ afterMs }) => later(() => void advanceStep(), afterMs),
+    advance: ({ afterMs }, scope) => later(() => void advanceStep(undefined, scope.submit), afterMs),
     recordQuantityOne: (_effect, scope) =>
       scope.use(state.mergeScanValues({ ...scope.values(), quantity: 1 })),
     checkLpnSkip: async ({ ask, skip }, scope) => {
@@ -130,18 +132,22 @@ export function useLineSequence(state: LineState, bus: LineBus) {
       await decision;
     },
     pickOneUnit: async (_effect, scope) => {
-      const remaining = await latest.current.updatePickingLineWithScanValues({
-        ...scope.values(),
-        quantity: 1,
-      });
-      await dispatch({ type: 'gs1UnitPicked', remaining });
+      const { submit } = scope;
+      const remaining = await latest.current.updatePickingLineWithScanValues(
+        pickedBy({ ...scope.values(), quantity: 1 }, submit?.attempt),
+      );
+      // Told as it came; a worker who has left since is moved by none of it.
+      if (leftSince(submit)) return;
+      // The last unit: the step takes no more scans while the line moves on.
+      if (remaining === 0) submit?.close();
+      await dispatch({ type: 'gs1UnitPicked', remaining }, undefined, submit);
     },
   });
 
   const advanceStep = useCallback(
-    async (given?: PickScanValues) => {
+    async (given?: PickScanValues, submit?: LineSubmit) => {
       const values = given ?? state.scanValuesRef.current ?? {};
-      await dispatch({ type: 'valueRecorded', quantity: Number(values.quantity) || 0 }, values);
+      await dispatch({ type: 'valueRecorded', quantity: Number(values.quantity) || 0 }, values, submit);
     },
     [dispatch, state],
   );
@@ -167,8 +173,9 @@ export function useLineSequence(state: LineState, bus: LineBus) {
     return false;
   };
 
+  /** A step's value; `submit` is the worker's submit it came of, whose attempt the writes after it carry. */
   const recordStepValue = useCallback(
-    async (stepId: LineStep, value?: unknown, check?: Promise<boolean>) => {
+    async (stepId: LineStep, value?: unknown, check?: Promise<boolean>, submit?: LineSubmit) => {
       if (!state.currentStepRef.current) return;
       pendingCheck.current = check;
       const current = latest.current;
@@ -236,7 +243,11 @@ export function useLineSequence(state: LineState, bus: LineBus) {
               : {};
             // The values the pick goes with: the recorded ones, the line's where lots are captured,
             // and the ship LPN's record over them.
-            await dispatch({ type: 'dropLpnRecorded', atEnd }, { ...known, ...middle, ...asRecord(value) });
+            await dispatch(
+              { type: 'dropLpnRecorded', atEnd },
+              { ...known, ...middle, ...asRecord(value) },
+              submit,
+            );
             return;
           }
           break;
@@ -244,13 +255,13 @@ export function useLineSequence(state: LineState, bus: LineBus) {
         default:
           break;
       }
-      await advanceStep(values);
+      await advanceStep(values, submit);
     },
     [advanceStep, dispatch, state],
   );
 
   const recordQuantityValue = useCallback(
-    async (_stepId: LineStep, value?: unknown) => {
+    async (_stepId: LineStep, value?: unknown, submit?: LineSubmit) => {
       const record = asRecord(value);
       const values = state.mergeScanValues({
         quantity: record.quantity as PickScanValues['quantity'],
@@ -259,16 +270,21 @@ export function useLineSequence(state: LineState, bus: LineBus) {
       await dispatch(
         { type: 'quantityRecorded', allowRelocateMissing: record.allowRelocateMissing === true },
         values,
+        submit,
       );
     },
     [dispatch, state],
   );
 
   const recordGs1Value = useCallback(
-    async (_stepId: LineStep, value?: unknown) => {
+    async (_stepId: LineStep, value?: unknown, submit?: LineSubmit) => {
       const record = asRecord(value);
       const values = state.mergeScanValues(record.lotCode ? { lotCode: textOf(record.lotCode) } : {});
-      await dispatch({ type: 'gs1Recorded', groceryStyle: latest.current.isEnabledGroceryStyle }, values);
+      await dispatch(
+        { type: 'gs1Recorded', groceryStyle: latest.current.isEnabledGroceryStyle },
+        values,
+        submit,
+      );
     },
     [dispatch, state],
   );

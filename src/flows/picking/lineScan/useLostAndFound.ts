@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ITEM_TYPE_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
+import { withAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
@@ -25,6 +26,7 @@ import {
   restLostAndFound,
   withTicket,
 } from './lostAndFound';
+import { leftSince, type LineSubmit } from './runLineEffects';
 import { useLineHandlers } from './useLineBus';
 import type { LineState } from './useLineState';
 
@@ -55,45 +57,60 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
   }, []);
 
   const followReturnedTicket = useCallback(
-    async (ticket: PickTicket) => {
+    async (ticket: PickTicket, submit?: LineSubmit) => {
       const { flow: current, report: reportNow } = latest.current;
       const order = current.order ? withTicket(current.order, ticket) : undefined;
       if (order) current.setOrder(order);
       reportNow.resetF1Context();
       const follow = followDecision(ticket, current.line?.id);
-      await bus.dispatch({
-        type: 'ticketReturned',
-        entryOpen: follow.kind === 'repick',
-        forceDrop: follow.kind === 'next' && follow.forceDrop,
-        pickPending: state.pickPendingRef.current,
-        order,
-      });
+      await bus.dispatch(
+        {
+          type: 'ticketReturned',
+          entryOpen: follow.kind === 'repick',
+          forceDrop: follow.kind === 'next' && follow.forceDrop,
+          pickPending: state.pickPendingRef.current,
+          order,
+        },
+        undefined,
+        submit,
+      );
     },
     [bus, state],
   );
 
+  /** Sends the report; a worker who has left since (`submit`) is followed by none of what comes after. */
   const moveToLostAndFound = useCallback(
-    async (request: LostAndFoundRequest, followUp?: (ticket: PickTicket) => Promise<void>) => {
+    async (
+      request: LostAndFoundRequest,
+      followUp?: (ticket: PickTicket, submit?: LineSubmit) => Promise<void>,
+      submit?: LineSubmit,
+    ) => {
       const { line: entry, order, taskId } = latest.current.flow;
       let ticket: PickTicket;
       try {
-        ticket = await sendLostAndFound({
-          ...request,
-          picklistId: entry?.picklistId ?? undefined,
-          qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
-          ticket: taskTicketOf(order, taskId) ?? undefined,
-        });
+        ticket = await sendLostAndFound(
+          withAttempt(
+            {
+              ...request,
+              picklistId: entry?.picklistId ?? undefined,
+              qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
+              ticket: taskTicketOf(order, taskId) ?? undefined,
+            },
+            submit?.attempt,
+          ),
+        );
       } catch {
         // The request layer has shown the service's words.
         return;
       }
-      await followUp?.(ticket);
+      if (leftSince(submit)) return;
+      await followUp?.(ticket, submit);
     },
     [sendLostAndFound],
   );
 
   const moveRestToLostAndFound = useCallback(
-    async (values: PickScanValues, followTicket = true) => {
+    async (values: PickScanValues, followTicket = true, submit?: LineSubmit) => {
       const { flow: current, report: reportNow, groupAttributes } = latest.current;
       if (!current.line) return;
       const request = restLostAndFound({
@@ -103,8 +120,8 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
         activeReportStatus: reportNow.activeReportStatusRef.current,
         groupAttributes,
       });
-      await moveToLostAndFound(request, followTicket ? followReturnedTicket : undefined).catch((error) =>
-        console.warn('Lost and found follow-up failed', error),
+      await moveToLostAndFound(request, followTicket ? followReturnedTicket : undefined, submit).catch(
+        (error) => console.warn('Lost and found follow-up failed', error),
       );
     },
     [followReturnedTicket, moveToLostAndFound, openQuantity],
@@ -112,7 +129,7 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
 
   /** The quantity step's result while stock is reported missing. */
   const submitMissingQuantity = useCallback(
-    async (values: PickScanValues) => {
+    async (values: PickScanValues, submit?: LineSubmit) => {
       const decision = foundQuantityDecision(values.quantity, openQuantity());
       if (decision === 'invalid') {
         showToast(translated('errorMessage.quantity'), ToastType.error);
@@ -125,8 +142,8 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
       try {
         // The found quantity is picked first; its booking reports the rest.
         if (decision === 'pickThenReport')
-          await bus.run([{ kind: 'submitPick', allowMissing: true, values }]);
-        else await moveRestToLostAndFound(values, true);
+          await bus.run([{ kind: 'submitPick', allowMissing: true, values }], undefined, submit);
+        else await moveRestToLostAndFound(values, true, submit);
       } catch (error) {
         console.warn('Missing quantity failed', error);
       }
@@ -140,8 +157,8 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
   );
 
   const parkPickForException = useCallback(
-    (values: PickScanValues, allowMissing: boolean, lineId: number | undefined) => {
-      setParkedPick({ values, allowMissing, lineId });
+    (values: PickScanValues, allowMissing: boolean, lineId: number | undefined, submit?: LineSubmit) => {
+      setParkedPick({ values, allowMissing, lineId, attempt: submit?.attempt });
       goToReport();
     },
     [goToReport],
@@ -157,9 +174,13 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
     if (decision === 'drop') setParkedPick(null);
     if (decision === 'send' && parkedPick) {
       setParkedPick(null);
-      void bus.run([
-        { kind: 'submitPick', allowMissing: parkedPick.allowMissing, values: parkedPick.values },
-      ]);
+      const { attempt } = parkedPick;
+      // Still the write of the submit it was parked from; the worker is followed from here.
+      void bus.run(
+        [{ kind: 'submitPick', allowMissing: parkedPick.allowMissing, values: parkedPick.values }],
+        undefined,
+        bus.submitOf(attempt ? { attempt, close: () => undefined } : undefined),
+      );
     }
   }, [bus, exceptionData, line?.id, parkedPick]);
 
@@ -199,10 +220,10 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
   }, [bus, followReturnedTicket, line, missingReportActive, untouchedFullPalletLine]);
 
   useLineHandlers(bus, {
-    missingQuantity: (_effect, scope) => submitMissingQuantity(scope.values()),
-    reportRestMissing: (_effect, scope) => moveRestToLostAndFound(scope.values()),
-    parkForException: ({ values, allowMissing, lineId }) =>
-      parkPickForException(values, allowMissing, lineId),
+    missingQuantity: (_effect, scope) => submitMissingQuantity(scope.values(), scope.submit),
+    reportRestMissing: (_effect, scope) => moveRestToLostAndFound(scope.values(), true, scope.submit),
+    parkForException: ({ values, allowMissing, lineId }, scope) =>
+      parkPickForException(values, allowMissing, lineId, scope.submit),
   });
 
   return {

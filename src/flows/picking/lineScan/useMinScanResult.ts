@@ -98,6 +98,7 @@ export function useMinScanResult(state: LineState, bus: LineBus) {
           read,
         },
         values,
+        scope.submit,
       );
     },
     holdShipLpn: ({ lpn }) => latest.current.setShipLpnCarton(lpn),

@@ -12,6 +12,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { ivalOf } from '@/scanning/attributes';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
 
 import { failureDetail } from '../components/failureDetail';
@@ -57,6 +58,8 @@ export function usePickTicketActions(
   } = flow;
   const { refetchTasks } = useTasks();
   const beginPicking = useBeginPicking();
+  // Completing and shipping are submits of this screen: one at a time, each with its write attempt.
+  const submitter = useStepSubmitter();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = useCallback((ms: number, run: () => void) => {
@@ -102,47 +105,58 @@ export function usePickTicketActions(
     dialogs.exitOrder();
   }, [resetAllValues, dialogs]);
 
-  const completeOrder = useCallback(async () => {
-    if (dialogs.completionOpen) dialogs.closeCompletion();
-    try {
-      if (!ticket || ticket.status !== PICK_TICKET_STATUS.completed) {
-        assignCurrentUserToTask();
-        if (!(await updatePickTicketStatus())) return;
-        logSteps(logWorkFlow, [['PICKING COMPLETED', '1']]);
-        later(LEAVE_TICKET_DELAY_MS, leave);
-        return;
-      }
-      refetchTasks();
-      showToast(tr('pickTicketCompleted'), ToastType.success);
-      later(LEAVE_TICKET_DELAY_MS, leave);
-    } catch {
-      // The holder has reported the failure; the worker stays on the ticket.
-    }
-  }, [
-    dialogs,
-    ticket,
-    assignCurrentUserToTask,
-    updatePickTicketStatus,
-    logWorkFlow,
-    later,
-    leave,
-    refetchTasks,
-  ]);
+  // The holder tells the outcome of each status change; a worker who has left the ticket since is
+  // taken nowhere by it.
+  const completeOrder = useCallback(
+    () =>
+      submitter.submit(async (run) => {
+        if (dialogs.completionOpen) dialogs.closeCompletion();
+        try {
+          if (!ticket || ticket.status !== PICK_TICKET_STATUS.completed) {
+            assignCurrentUserToTask();
+            if (!(await updatePickTicketStatus(run.attempt)) || !run.here()) return;
+            logSteps(logWorkFlow, [['PICKING COMPLETED', '1']]);
+            later(LEAVE_TICKET_DELAY_MS, leave);
+            return;
+          }
+          refetchTasks();
+          showToast(tr('pickTicketCompleted'), ToastType.success);
+          later(LEAVE_TICKET_DELAY_MS, leave);
+        } catch {
+          // The holder has reported the failure; the worker stays on the ticket.
+        }
+      }),
+    [
+      submitter,
+      dialogs,
+      ticket,
+      assignCurrentUserToTask,
+      updatePickTicketStatus,
+      logWorkFlow,
+      later,
+      leave,
+      refetchTasks,
+    ],
+  );
 
-  const shipOrder = useCallback(async () => {
-    if (dialogs.shipOpen) dialogs.closeShip();
-    assignCurrentUserToTask();
-    try {
-      if (!(await updatePickTicketStatus())) return;
-    } catch (error) {
-      showToast(failureDetail(error) ?? tr('errorMessage.pickTicketNotCompleted'), ToastType.error);
-      return;
-    }
-    // The ticket is left only once the service has answered the status change: leaving earlier
-    // would drop its outcome with the screen.
-    await updateShipOrderStatus().catch(() => false);
-    later(LEAVE_TICKET_DELAY_MS, dialogs.exitOrder);
-  }, [dialogs, assignCurrentUserToTask, updatePickTicketStatus, updateShipOrderStatus, later]);
+  const shipOrder = useCallback(
+    () =>
+      submitter.submit(async (run) => {
+        if (dialogs.shipOpen) dialogs.closeShip();
+        assignCurrentUserToTask();
+        try {
+          if (!(await updatePickTicketStatus(run.attempt))) return;
+        } catch (error) {
+          showToast(failureDetail(error) ?? tr('errorMessage.pickTicketNotCompleted'), ToastType.error);
+          return;
+        }
+        // The ticket is left only once the service has answered the status change: leaving earlier
+        // would drop its outcome with the screen.
+        await updateShipOrderStatus(run.attempt).catch(() => false);
+        if (run.here()) later(LEAVE_TICKET_DELAY_MS, dialogs.exitOrder);
+      }),
+    [submitter, dialogs, assignCurrentUserToTask, updatePickTicketStatus, updateShipOrderStatus, later],
+  );
 
   const handleFloatingButtonsClick = useCallback(
     (id: string) => {

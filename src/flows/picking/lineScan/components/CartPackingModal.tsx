@@ -1,6 +1,7 @@
 import { ModalWrapper } from '@/components';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 
+import { useRecordedSubmitter } from '../lineSubmit';
 import { type CartPacking, useCartGrid } from '../useCartPacking';
 import { GridModal } from './GridModal';
 
@@ -8,6 +9,8 @@ import { GridModal } from './GridModal';
 export function CartPackingModal({ packing }: { packing: CartPacking }) {
   const { cartTotes } = usePickingFlow();
   const grid = useCartGrid(packing.gridStore);
+  // Each press of the grid's confirm is a submit: one pack at a time, each with its own attempt.
+  const presses = useRecordedSubmitter();
   if (!grid?.visible) return null;
   return (
     <ModalWrapper isModalVisible toggleModal={packing.hideCartGrid} blurType="light">
@@ -18,8 +21,9 @@ export function CartPackingModal({ packing }: { packing: CartPacking }) {
         orderEntries={grid.entries}
         cartValidation={packing.validateToteScan}
         onAllow={packing.finishCartPacking}
-        onConfirm={packing.packToSlot}
+        onConfirm={(quantity, slot) => packing.packToSlot(quantity, slot, presses.running()?.attempt)}
         onCancel={packing.cancelCartPacking}
+        submitter={presses.submitter}
       />
     </ModalWrapper>
   );

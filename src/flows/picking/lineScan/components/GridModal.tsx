@@ -12,6 +12,7 @@ import { COLORS, StyledButton } from '@/components';
 import { sizeNow } from '@/core/platform/sizeNow';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
+import { type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
 import {
@@ -48,6 +49,8 @@ export type GridModalProps = {
   /** Packs the quantity into the slot; true when the service took it. */
   onConfirm: (quantity: number, slot: CartSlot | undefined) => Promise<boolean>;
   onCancel: () => void;
+  /** The submitter a confirm runs as a submit of; absent: the grid's own. */
+  submitter?: StepSubmitter;
 };
 
 /** One square of the cart; only the target shows its content. */
@@ -114,16 +117,26 @@ export function GridModal({
   onAllow,
   onConfirm,
   onCancel,
+  submitter,
 }: GridModalProps) {
   const { t } = useTranslation();
   const { width: screenWidth } = useWindowDimensions();
   const [area, setArea] = useState<GridArea>(lastArea);
   const [banner, setBanner] = useState<Banner | null>(null);
   // Taken once: the grid is mounted afresh for every opening.
-  const [walk, setWalk] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
+  const [walk, setWalkState] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
+  // The walk as the presses see it: a press that comes before the last one's answer is drawn packs
+  // for the order the walk stands at, never again for the one just packed.
+  const walkNow = useRef(walk);
+  const setWalk = (next: PackWalk) => {
+    walkNow.current = next;
+    setWalkState(next);
+  };
   const [packing, setPacking] = useState(false);
   const finished = useRef(false);
   const areaView = useRef<View>(null);
+  const own = useStepSubmitter();
+  const step = submitter ?? own;
 
   // Sized before the first paint where the platform can tell, so the target tote shows at once.
   useLayoutEffect(() => {
@@ -147,21 +160,32 @@ export function GridModal({
   const size = cellSizeOf(cart, area);
   const font = cellFontOf(size);
 
-  const confirm = async () => {
-    if (packing || finished.current || !entry) return;
-    setPacking(true);
-    const packed = await onConfirm(toPack, slot).catch(() => false);
-    setPacking(false);
-    if (!packed) {
-      setBanner({ message: 'Could not pack items, please try again.', type: 'error' });
-      return;
-    }
-    if (slot) setBanner({ message: packedBanner(toPack, entry, slot, cart?.wide), type: 'success' });
-    setWalk((current) => afterPacked(current, toPack));
-  };
+  /** One pack per press: a press while a pack is out is dropped, so no order's tote is passed over. */
+  const confirm = () =>
+    void step.submit(async (run) => {
+      const at = walkNow.current;
+      const packEntry = currentEntryOf(at);
+      if (finished.current || !packEntry) return;
+      const packSlot = targetSlotOf(cart, packEntry);
+      const count = packQuantityOf(at);
+      setPacking(true);
+      const packed = await onConfirm(count, packSlot).catch(() => false);
+      setPacking(false);
+      if (!packed) {
+        setBanner({ message: 'Could not pack items, please try again.', type: 'error' });
+        return;
+      }
+      walkNow.current = afterPacked(walkNow.current, count);
+      if (packSlot)
+        setBanner({ message: packedBanner(count, packEntry, packSlot, cart?.wide), type: 'success' });
+      // A grid the worker has left goes no further; its next press starts from what was packed.
+      if (!run.here()) return;
+      setWalk(walkNow.current);
+    });
 
   const checkTote = (text: string) => {
-    if (text === (slot?.description ?? '')) void confirm();
+    const expected = targetSlotOf(cart, currentEntryOf(walkNow.current))?.description ?? '';
+    if (text === expected) confirm();
     else setBanner({ message: 'Tote does not match, please scan again.', type: 'error' });
   };
 
@@ -241,7 +265,7 @@ export function GridModal({
               <StyledButton
                 testID="pickingLine-cartGrid-skip"
                 variant="default"
-                onPress={() => setWalk((current) => afterSkipped(current))}
+                onPress={() => setWalk(afterSkipped(walkNow.current))}
               >
                 <Text style={styles.buttonTextLight}>{t('skip')}</Text>
               </StyledButton>
@@ -252,7 +276,7 @@ export function GridModal({
                 testID="pickingLine-cartGrid-confirm"
                 variant="default"
                 disabled={packing}
-                onPress={() => void confirm()}
+                onPress={confirm}
               >
                 <Text style={styles.buttonTextLight}>{t('confirm')}</Text>
               </StyledButton>

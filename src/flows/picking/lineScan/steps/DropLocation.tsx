@@ -10,8 +10,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingLocation } from '@/scanning/dialogs';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { dropReasonOf, expectedDropLocation } from '../lineRules';
+import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 type Props = PickingStepProps & { toteCheck?: boolean; consolidation?: string; pickToPrompt?: string };
@@ -24,6 +26,7 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
   const { validLocationData, getStorageLocationByName } = useLocations();
   const { mutateAsync: validateTote } = useValidateToteMutation();
   const state = useStepState();
+  const submitter = useLineStepSubmitter();
   const [errorText, setErrorText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const expected = expectedDropLocation(pickToPrompt, consolidation, toteCheck);
@@ -37,12 +40,14 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
     state.setBusy(false);
   };
 
-  const drop = async (code: string) => {
+  const drop = async (code: string, run: StepRun) => {
     state.setBusy(true);
     try {
       void flow.logWorkFlow('Drop Location', code);
       const target = validLocationData(code);
       const picker = await getStorageLocationByName(pickerLocationCode(user?.peUserDTO.userid));
+      // An answer for a step the worker has left moves nobody.
+      if (!run.here()) return;
       const ticketEntry = taskTicketOf(flow.order, flow.taskId)?.entries?.find(
         (entry) => entry.id === flow.line?.id,
       );
@@ -57,6 +62,7 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
       if (toteCheck) {
         if (!picker || !flow.orderId) return;
         const answer = await validateTote({ storageId: String(target.id) });
+        if (!run.here()) return;
         const numbers = answer?.numbers ?? [];
         if (numbers.length > 0 && !numbers.includes(flow.orderId)) return refuse('errorMessage.toteLocation');
         if (ticketEntry && Number(ticketEntry.qtyCompleted ?? 0) > 0) {
@@ -73,13 +79,11 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
     }
   };
 
-  const submit = (code: string) => {
-    if (!expected || code === expected) {
-      void drop(code);
-      return;
-    }
+  const submit = (code: string, run: StepRun) => {
+    if (!expected || code === expected) return drop(code, run);
     state.setBusy(false);
     setConfirming(true);
+    return undefined;
   };
 
   return (
@@ -93,16 +97,14 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
         canGoNext={[]}
         busy={state.busy}
         onBack={props.onGoBack}
-        onNext={() => {
-          if (!state.busy) submit(state.typed);
-        }}
+        submitter={submitter}
+        submit={submit}
         field={{
           label: t(toteCheck ? 'scanTote' : 'scanToLocation'),
           placeholder: expected ?? 'xx-xx',
           showHint: expected !== undefined,
           value: state.typed,
           onChange: state.setTyped,
-          onSubmit: submit,
           error: lookToError(state.look),
           errorText,
         }}
@@ -111,7 +113,7 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
         confirming,
         () => setConfirming(false),
         () => setConfirming(false),
-        () => void drop(state.typed),
+        () => void submitter.submit((run) => drop(state.typed, run)),
         state.typed,
       )}
     </>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -9,7 +9,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
+import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 type Props = PickingStepProps & {
@@ -34,15 +36,13 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
   const { mutateAsync: validateTote } = useValidateToteMutation();
   const { mutateAsync: readCartons } = useGetCartonsMutation();
   const state = useStepState();
-  const running = useRef(false);
+  const submitter = useLineStepSubmitter();
   const mode = tote ? 'tote' : carton ? 'carton' : 'lpn';
 
   const { setTypedState } = state;
   useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
-  const submit = async (text: string) => {
-    if (running.current) return;
-    running.current = true;
+  const submit = async (text: string, run: StepRun) => {
     state.setBusy(true);
     try {
       const code = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
@@ -54,6 +54,8 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
         const answer = await validateTote({ storageId: String(location.id) });
         const numbers = answer?.numbers ?? [];
         const picker = await getStorageLocationByName(pickerLocationCode(user?.peUserDTO.userid));
+        // An answer for a step the worker has left moves nobody.
+        if (!run.here()) return;
         if (picker && flow.orderId && numbers.length > 0 && !numbers.includes(flow.orderId)) {
           return state.setLook('error');
         }
@@ -67,6 +69,7 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
           warehouseId: warehouseId === null ? '' : String(warehouseId),
           ctnid: code,
         });
+        if (!run.here()) return;
         if (!cartons?.length || cartons[0]?.orderId !== flow.orderId) return state.setLook('error');
       }
       state.setLook('valid');
@@ -75,7 +78,6 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
     } catch {
       // A failed look-up was told by the shared failure handling; the field keeps the code.
     } finally {
-      running.current = false;
       state.setBusy(false);
     }
   };
@@ -90,13 +92,13 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
       canGoNext={isFirst ? [state.typed] : []}
       busy={state.busy}
       onBack={props.onGoBack}
-      onNext={() => void submit(state.typed)}
+      submitter={submitter}
+      submit={submit}
       field={{
         label: t(LABELS[mode][0]),
         placeholder: 'xx-xx',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
         error: lookToError(state.look),
         errorText: t(LABELS[mode][1]),
         disabled: state.busy,

@@ -1,66 +1,66 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ICONS } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { confirmationDialog, Sentence } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import type { PickingStepProps } from '../stepProps';
+import { useLineStepSubmitter } from '../lineSubmit';
+import { dropPress, type PickingStepProps } from '../stepProps';
 
 /** The service's word for a cart whose totes are not set up; the cart may still be taken by position. */
 export const CART_TOTES_NOT_CONFIGURED = 'CART_TOTES_NOT_CONFIGURED';
 
 /** The cart of a wave: scanning it assigns it to the ticket. */
-export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButton?: () => void }) {
+export function ScanPickingCartId(
+  props: PickingStepProps & { onPressCircleButton?: () => Promise<void> | void },
+) {
   const { t } = useTranslation();
   const { assignCartToPicklist, cartTemplate, logWorkFlow } = usePickingFlow();
   const state = useStepState();
-  const running = useRef(false);
+  const submitter = useLineStepSubmitter();
   const [incomplete, setIncomplete] = useState<{ name: string; message: string } | null>(null);
 
-  const fail = (text?: string) => {
+  // The refusal is told wherever the worker is; only the step still in front shows it in its field.
+  const fail = (run: StepRun, text?: string) => {
+    props.onError(text);
+    if (!run.here()) return;
     state.setLook('error');
     state.setTypedState('');
-    props.onError(text);
   };
 
-  const assign = async (name: string, allowIncomplete: boolean) => {
-    running.current = true;
+  const assign = async (name: string, allowIncomplete: boolean, run: StepRun) => {
     state.setBusy(true);
     try {
       const result = await assignCartToPicklist(name, allowIncomplete);
       if (result.success) {
+        if (!run.here()) return;
         state.setLook('valid');
         void props.onGoNext(props.screenKey, name);
       } else if (!allowIncomplete && result.errorCode === CART_TOTES_NOT_CONFIGURED) {
+        if (!run.here()) return;
         const proceed = t('modal.cartIncompleteWarnProceed');
         setIncomplete({ name, message: result.error ? `${result.error} ${proceed}` : proceed });
       } else {
-        fail(result.error);
+        fail(run, result.error);
       }
     } catch {
-      fail();
+      fail(run);
     } finally {
-      running.current = false;
       state.setBusy(false);
     }
   };
 
-  const submit = async (given?: string) => {
-    if (running.current) return;
-    running.current = true;
-    state.setBusy(true);
-    const name = given ?? state.typed;
+  const submit = async (name: string, run: StepRun) => {
     // The log follows in its own order; the step never waits for it.
     void logWorkFlow('Scan Cart Id', name);
     if (name === '') {
-      running.current = false;
-      state.setBusy(false);
-      fail();
+      fail(run);
       return;
     }
-    await assign(name, false);
+    await assign(name, false, run);
   };
 
   const templateName = cartTemplate?.name;
@@ -73,18 +73,18 @@ export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButto
         testID="pickingLine-cart"
         busy={state.busy}
         onBack={props.onGoBack}
-        onNext={() => void submit()}
+        submitter={submitter}
+        submit={submit}
         field={{
           label: templateName ? t('scanCartIdTemplate', { name: templateName }) : t('scanCartId'),
           placeholder: 'xx-xx',
           showHint: true,
           value: state.typed,
           onChange: state.setTyped,
-          onSubmit: (text) => void submit(text),
           error: lookToError(state.look),
           errorText: t('errorMessage.cart'),
           circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
-          circleButtonPress: props.onPressCircleButton,
+          circleButtonPress: dropPress(submitter, props.onPressCircleButton),
         }}
       />
       {confirmationDialog({
@@ -95,11 +95,12 @@ export function ScanPickingCartId(props: PickingStepProps & { onPressCircleButto
         cancelText: t('modal.confirmation.no'),
         allowText: t('modal.confirmation.yes'),
         onCancel: () => setIncomplete(null),
-        onAllow: () => {
-          const kept = incomplete;
-          setIncomplete(null);
-          if (kept) void assign(kept.name, true);
-        },
+        onAllow: () =>
+          void submitter.submit((run) => {
+            const kept = incomplete;
+            setIncomplete(null);
+            return kept ? assign(kept.name, true, run) : undefined;
+          }),
       })}
     </>
   );

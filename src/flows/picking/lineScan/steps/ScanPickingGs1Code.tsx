@@ -1,14 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { withAttempt } from '@/core/api/writePath';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState, useStepTimers } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow } from '../../PickingContextProvider';
 import { useValidatePickingTagDataMutation } from '../../queries';
 import { GS1_HAND_ON_MS, GS1_LOT_OVERWRITE_MS, GS1_REFUSAL_MS } from '../../timers';
 import { type Gs1Serial, judgeGs1Scan } from '../gs1Scan';
+import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 import { useSaveLineTags } from '../tagWrite';
 
@@ -18,20 +21,17 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
   const { vendorAttributes, orderId, order, line, validateTagData, logWorkFlow } = usePickingFlow();
   const state = useStepState();
   const later = useStepTimers();
-  const busy = useRef(false);
+  const submitter = useLineStepSubmitter();
+  /** The step's pause, inside its submit; a step that is left never ends it. */
+  const pause = (ms: number) => new Promise<void>((done) => later(done, ms));
   const [message, setMessage] = useState<string | undefined>();
   const [lotDialog, setLotDialog] = useState<{ serial?: Gs1Serial; scannedLot: string } | null>(null);
   const validate = useValidatePickingTagDataMutation();
   // A failed save is told as a refused scan; the request layer stays quiet about it.
   const save = useSaveLineTags();
 
-  const release = (value: boolean) => {
-    busy.current = value;
-    state.setBusy(value);
-  };
-
   const refuse = (text?: string) => {
-    release(false);
+    state.setBusy(false);
     later(() => {
       state.setLook('error');
       state.setTypedState('');
@@ -41,42 +41,50 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
   };
 
   // The serial is written only here, once the scan as a whole is accepted.
-  const recordSerial = async (serial: Gs1Serial | undefined) => {
+  const recordSerial = async (serial: Gs1Serial | undefined, run: StepRun) => {
     if (!serial) return;
     if (serial.allowed) {
-      await save.mutateAsync({
-        orderId: orderId != null ? String(orderId) : '',
-        lineId: line?.sieId != null ? String(line.sieId) : '',
-        tags: [{ fv0: serial.value }],
-      });
+      await save.mutateAsync(
+        withAttempt(
+          {
+            orderId: orderId != null ? String(orderId) : '',
+            lineId: line?.sieId != null ? String(line.sieId) : '',
+            tags: [{ fv0: serial.value }],
+          },
+          run.attempt,
+        ),
+      );
     }
     props.updateTagCallback?.();
   };
 
-  const handOn = (text: string, serial: Gs1Serial | undefined, lotCode?: string) => {
-    release(true);
-    recordSerial(serial).then(
-      () =>
-        later(() => {
-          Promise.resolve(props.onGoNext(S.ScanGS1Code, { gsicode: text, lotCode })).then(
-            () => {
-              state.setTypedState('');
-              state.setLook('valid');
-              setMessage(undefined);
-              release(false);
-            },
-            () => refuse(),
-          );
-        }, GS1_HAND_ON_MS),
-      () => refuse(),
-    );
+  /** The hand-on, inside the step's submit: the serial's save, the pause, then the wizard's turn. */
+  const handOn = async (text: string, serial: Gs1Serial | undefined, run: StepRun, lotCode?: string) => {
+    state.setBusy(true);
+    try {
+      await recordSerial(serial, run);
+    } catch {
+      refuse();
+      return;
+    }
+    await pause(GS1_HAND_ON_MS);
+    // A step the worker has left hands on nothing.
+    if (!run.here()) return;
+    try {
+      await props.onGoNext(S.ScanGS1Code, { gsicode: text, lotCode });
+    } catch {
+      refuse();
+      return;
+    }
+    state.setTypedState('');
+    state.setLook('valid');
+    setMessage(undefined);
+    state.setBusy(false);
   };
 
-  const submit = async (given?: string) => {
-    if (busy.current) return;
-    release(true);
+  const submit = async (text: string, run: StepRun) => {
+    state.setBusy(true);
     setLotDialog(null);
-    const text = given ?? state.typed;
     try {
       const verdict = await judgeGs1Scan(
         text,
@@ -99,12 +107,12 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
       if (verdict.kind === 'refuse') {
         refuse(verdict.message);
       } else if (verdict.kind === 'accept') {
-        handOn(text, verdict.serial);
+        await handOn(text, verdict.serial, run);
       } else {
         setMessage(verdict.message);
         state.setTypedState(text);
         state.setLook('valid');
-        release(false);
+        state.setBusy(false);
         setLotDialog({ serial: verdict.serial, scannedLot: verdict.scannedLot });
       }
     } catch {
@@ -112,18 +120,18 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
     }
   };
 
-  const answerLot = (overwrite: boolean) => {
-    const kept = lotDialog;
-    setLotDialog(null);
-    if (!kept) return;
-    const text = state.typed;
-    if (overwrite) {
-      release(true);
-      later(() => handOn(text, kept.serial, kept.scannedLot), GS1_LOT_OVERWRITE_MS);
-    } else {
-      handOn(text, kept.serial);
-    }
-  };
+  /** The lot question's answer, as a submit of the step. */
+  const answerLot = (overwrite: boolean) =>
+    void submitter.submit(async (run) => {
+      const kept = lotDialog;
+      setLotDialog(null);
+      if (!kept) return;
+      const text = state.typed;
+      if (!overwrite) return handOn(text, kept.serial, run);
+      state.setBusy(true);
+      await pause(GS1_LOT_OVERWRITE_MS);
+      return handOn(text, kept.serial, run, kept.scannedLot);
+    });
 
   const itemCode = String(line?.item?.itemCode ?? '');
   return (
@@ -135,7 +143,8 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
         testID="pickingLine-gs1"
         busy={state.busy}
         onBack={props.onGoBack}
-        onNext={() => void submit()}
+        submitter={submitter}
+        submit={submit}
         field={{
           label: t('scanGS1'),
           placeholder: itemCode,
@@ -145,7 +154,6 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
             state.setTyped(text);
             setMessage(undefined);
           },
-          onSubmit: (text) => void submit(text),
           error: lookToError(state.look),
           errorText: message ?? t('errorMessage.GS1Code'),
         }}

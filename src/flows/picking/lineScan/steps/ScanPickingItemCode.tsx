@@ -16,6 +16,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 
+import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
@@ -55,6 +56,7 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
   const { mutateAsync: readItem } = useGetItemInfoMutation();
   const { mutateAsync: fileAddress } = useGetFileInfoMutation();
   const { setImagePath } = props;
+  const submitter = useLineStepSubmitter();
 
   const itemId = line?.item?.id;
   useEffect(() => {
@@ -79,7 +81,8 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
     };
   }, [itemId, setImagePath, readItem, fileAddress]);
 
-  const submit = async (text: string) => {
+  // Judged at once: the step's one submit holds no answer.
+  const submit = (text: string) => {
     void logWorkFlow('Scan Picking Item', text);
     if (acceptsItemScan(mode, line, text)) {
       state.setTypedState(text);
@@ -98,14 +101,14 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
       testID="pickingLine-item"
       busy={false}
       onBack={props.onGoBack}
-      onNext={() => void submit(state.typed)}
+      submitter={submitter}
+      submit={submit}
       field={{
         label: t(TEXTS[mode].label),
         placeholder: expected,
         showHint: expected !== '',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
         error: lookToError(state.look),
         errorText: line ? t(TEXTS[mode].error) : '',
       }}

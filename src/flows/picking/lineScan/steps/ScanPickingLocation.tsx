@@ -19,13 +19,17 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
-import type { PickingStepProps } from '../stepProps';
+import { useLineStepSubmitter } from '../lineSubmit';
+import { dropPress, type PickingStepProps } from '../stepProps';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 /** The location to pick the line from. */
-export function ScanPickingLocation(props: PickingStepProps & { onPressCircleButton?: () => void }) {
+export function ScanPickingLocation(
+  props: PickingStepProps & { onPressCircleButton?: () => Promise<void> | void },
+) {
   const { t } = useTranslation();
   const flow = usePickingFlow();
   const { line, order, allocation, vendorAttributes, isDynamicPickTickets, isRefreshingPickLocation } = flow;
@@ -33,6 +37,7 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
   const { getStorageLocationByName, getLocationById, validLocationData } = useLocations();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const state = useStepState();
+  const submitter = useLineStepSubmitter();
   const [errorText, setErrorText] = useState('');
   const [placeholder, setPlaceholder] = useState('');
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);
@@ -66,7 +71,12 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
     };
   }, [plannedId, itemCode, order?.warehouseId, required, isDynamicPickTickets, getLocationById, readStock]);
 
-  const fail = (text?: string) => {
+  // A refusal is told wherever the worker is; only the step still in front shows it in its field.
+  const fail = (run: StepRun, text?: string) => {
+    if (!run.here()) {
+      props.onError(text);
+      return;
+    }
     setErrorText(text ?? t('errorMessage.location'));
     state.refuse(() => props.onError(text));
   };
@@ -140,8 +150,9 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
     return { ok: false, text: t('errorMessage.locationInsufficientQty') };
   };
 
-  const submit = async (code: string) => {
-    if (isRefreshingPickLocation) return;
+  const submit = async (code: string, run: StepRun) => {
+    // Enter on an empty field is no scan.
+    if (isRefreshingPickLocation || code === '') return;
     state.setBusy(true);
     void flow.logWorkFlow('Scan Location', code);
     let verdict: Awaited<ReturnType<typeof check>>;
@@ -150,21 +161,22 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
     } catch {
       verdict = { ok: false };
     }
+    if (verdict !== null && !verdict.ok) {
+      fail(run, verdict.text);
+      return;
+    }
+    if (!run.here()) return;
     if (verdict === null) {
       state.setTypedState('');
       state.setLook('valid');
       state.setBusy(false);
       return;
     }
-    if (!verdict.ok) {
-      fail(verdict.text);
-      return;
-    }
     state.setTypedState(code);
     state.setLook('valid');
     await props.onGoNext(props.screenKey, String(verdict.id), verdict.pending);
     if (verdict.pending && !(await verdict.pending)) {
-      fail();
+      fail(run);
       return;
     }
     state.setBusy(false);
@@ -178,21 +190,19 @@ export function ScanPickingLocation(props: PickingStepProps & { onPressCircleBut
       testID="pickingLine-location"
       busy={isRefreshingPickLocation}
       onBack={props.onGoBack}
-      onNext={() => void submit(state.typed)}
+      submitter={submitter}
+      submit={submit}
       field={{
         label: capitalised(t('scanLocation')),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => {
-          if (text !== '') void submit(text);
-        },
         error: lookToError(state.look),
         errorText,
         disabled: isRefreshingPickLocation,
         circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
-        circleButtonPress: props.onPressCircleButton,
+        circleButtonPress: dropPress(submitter, props.onPressCircleButton),
       }}
     />
   );

@@ -8,6 +8,7 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
+import { useLineStepSubmitter } from '../lineSubmit';
 import { expectedCodeOf, isSkipOffered, judgeLotCode, lotSourceQuery, type LotStepKind } from '../lotStep';
 import type { PickingStepProps } from '../stepProps';
 
@@ -33,7 +34,7 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const kind: LotStepKind = props.screenKey === S.ScanSubLotCode ? 'sublot' : 'lot';
   const label = `${t('scan')} ${kind === 'lot' ? props.lotLabel : props.subLotLabel}`;
   const itemCode = String(line?.item?.itemCode ?? '');
-  const running = useRef(false);
+  const submitter = useLineStepSubmitter();
   const loadedKind = useRef(kind);
 
   const { setLook } = state;
@@ -61,34 +62,28 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
 
   const expected = expectedCodeOf(kind, line, sourceCodes);
 
-  const skip = async () => {
+  const skip = () => {
     void logWorkFlow(label, '');
     void props.onGoNext(props.screenKey, '');
   };
 
-  const submit = async (given?: string) => {
-    if (running.current) return;
-    running.current = true;
-    const code = given ?? state.typed;
+  // Judged at once: the step's one submit holds no answer.
+  const submit = (code: string) => {
     state.setTypedState('');
-    try {
-      // The log follows in its own order; the step never waits for it.
-      void logWorkFlow(label, code);
-      const verdict = judgeLotCode({ kind, code, line, allocation, sourceCodes, vendorAttributes });
-      if (!verdict.accepted) {
-        state.refuse(() => props.onError());
-        return;
-      }
-      if (
-        verdict.deviation &&
-        isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION)
-      )
-        setExceptionRequired(true);
-      state.setLook('valid');
-      void props.onGoNext(props.screenKey, code);
-    } finally {
-      running.current = false;
+    // The log follows in its own order; the step never waits for it.
+    void logWorkFlow(label, code);
+    const verdict = judgeLotCode({ kind, code, line, allocation, sourceCodes, vendorAttributes });
+    if (!verdict.accepted) {
+      state.refuse(() => props.onError());
+      return;
     }
+    if (
+      verdict.deviation &&
+      isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION)
+    )
+      setExceptionRequired(true);
+    state.setLook('valid');
+    void props.onGoNext(props.screenKey, code);
   };
 
   return (
@@ -99,17 +94,17 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
       testID={`pickingLine-${kind}`}
       busy={state.busy}
       onBack={props.onGoBack}
-      onNext={() => void submit()}
+      submitter={submitter}
+      submit={submit}
+      onSkip={isSkipOffered(allocation, line, sourceCodes) ? skip : undefined}
       field={{
         label,
         placeholder: expected,
         showHint: true,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
         error: lookToError(state.look),
         errorText: t(kind === 'lot' ? 'errorMessage.lot' : 'errorMessage.sublot'),
-        skip: isSkipOffered(allocation, line, sourceCodes) ? () => void skip() : undefined,
       }}
     />
   );

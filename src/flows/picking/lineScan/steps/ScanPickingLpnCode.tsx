@@ -20,7 +20,9 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
+import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 const lpnOf = (row: InventoryDetail) => (typeof row.lpn === 'string' ? row.lpn : '');
@@ -34,6 +36,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   const { warehouseId } = useAuth();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const state = useStepState();
+  const submitter = useLineStepSubmitter();
   const [stock, setStock] = useState<{ matching: InventoryDetail[]; others: InventoryDetail[] }>({
     matching: [],
     others: [],
@@ -101,7 +104,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
     return fail();
   };
 
-  const skip = async () => {
+  const skip = async (run: StepRun) => {
     if (!line) return;
     if (planned === '') {
       const looseOthers = stock.others.filter((row) => lpnOf(row) === '');
@@ -114,6 +117,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
       return fail(getLotSublotMismatchMessage(order?.vendor, kind));
     }
     if (warehouseId === null || props.location === '') return;
+    let loose: boolean;
     try {
       const rows = await readStock(
         queryText([
@@ -121,15 +125,21 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
           ['storageId', props.location],
         ]),
       );
-      if ((rows ?? []).some((row) => lpnOf(row) === '' && matchesRequiredLotSublot(row, required))) {
-        state.setLook('valid');
-        await props.onGoNext(props.screenKey, undefined);
-        return;
-      }
+      loose = (rows ?? []).some((row) => lpnOf(row) === '' && matchesRequiredLotSublot(row, required));
     } catch {
       return;
     }
-    fail(t('errorMessage.invalidLPN'));
+    // Told wherever the worker is; a step the worker has left moves nobody.
+    if (!run.here()) {
+      if (!loose) props.onError(t('errorMessage.invalidLPN'));
+      return;
+    }
+    if (!loose) {
+      fail(t('errorMessage.invalidLPN'));
+      return;
+    }
+    state.setLook('valid');
+    await props.onGoNext(props.screenKey, undefined);
   };
 
   const enabledSkip =
@@ -142,17 +152,17 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
       testID="pickingLine-lpn"
       busy={false}
       onBack={props.onGoBack}
-      onNext={() => void submit(state.typed)}
+      submitter={submitter}
+      submit={submit}
+      onSkip={enabledSkip ? skip : undefined}
       field={{
         label: t('scanLPN'),
         placeholder,
         showHint: true,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => void submit(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.LPN'),
-        skip: enabledSkip ? () => void skip() : undefined,
       }}
     />
   );

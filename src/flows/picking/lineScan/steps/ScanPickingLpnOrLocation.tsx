@@ -9,13 +9,17 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { StepFrame } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
+import { useLineStepSubmitter } from '../lineSubmit';
 import { type HeldLocation, judgeMinScan, type MinScanDeps, resolveMinScanPlaceholder } from '../minScan';
-import type { PickingStepProps } from '../stepProps';
+import { dropPress, type PickingStepProps } from '../stepProps';
 
 /** One scan of a location or an LPN; a location holding LPN stock asks for the LPN on the same screen. */
-export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCircleButton?: () => void }) {
+export function ScanPickingLpnOrLocation(
+  props: PickingStepProps & { onPressCircleButton?: () => Promise<void> | void },
+) {
   const { t } = useTranslation();
   const flow = usePickingFlow();
   const { setExceptionRequired } = usePickingReport();
@@ -23,7 +27,7 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const submitter = useLineStepSubmitter();
   const [error, setError] = useState<boolean | undefined>();
   const [errorText, setErrorText] = useState<string | undefined>();
   const [held, setHeld] = useState<HeldLocation | undefined>();
@@ -85,14 +89,11 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
     setError(true);
     setErrorText(text);
     setTyped('');
-    props.onError(text);
   };
 
-  const submit = async (given?: string) => {
-    if (running.current || isRefreshingPickLocation || !line) return;
-    running.current = true;
+  const submit = async (code: string, run: StepRun) => {
+    if (isRefreshingPickLocation || !line) return;
     setBusy(true);
-    const code = given ?? typed;
     try {
       const outcome = await judgeMinScan(
         code,
@@ -110,6 +111,9 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
         vendorAttributes,
         BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION,
       );
+      // A refusal is told wherever the worker is; the rest is for the step still in front.
+      if (outcome.kind === 'fail') props.onError(outcome.text);
+      if (!run.here()) return;
       if (outcome.kind === 'fail') {
         fail(outcome.text);
       } else if (outcome.kind === 'moved') {
@@ -124,7 +128,7 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
         setError(false);
         if (outcome.typed === 'clearBefore') setTyped('');
         await props.onGoNext(props.screenKey, outcome.record);
-        if (outcome.releaseHeld) {
+        if (outcome.releaseHeld && run.here()) {
           setHeld(undefined);
           setTyped('');
         }
@@ -132,7 +136,6 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
     } catch {
       // The request layer has told the failure; the worker scans again.
     } finally {
-      running.current = false;
       setBusy(false);
     }
   };
@@ -146,7 +149,8 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
       testID="pickingLine-lpnOrLocation"
       busy={disabled}
       onBack={() => (isHeld ? release() : props.onGoBack())}
-      onNext={() => void submit()}
+      submitter={submitter}
+      submit={submit}
       field={{
         label: t(isHeld ? 'scanLPN' : 'scanLPNOrLocation'),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
@@ -157,12 +161,11 @@ export function ScanPickingLpnOrLocation(props: PickingStepProps & { onPressCirc
           setError(undefined);
           setErrorText(undefined);
         },
-        onSubmit: (text) => void submit(text),
         error,
         errorText: errorText ?? t(isHeld ? 'errorMessage.LPN' : 'errorMessage.locationOrLpn'),
         disabled,
         circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
-        circleButtonPress: props.onPressCircleButton,
+        circleButtonPress: dropPress(submitter, props.onPressCircleButton),
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { afterPaint } from '@/components/utils/afterPaint';
 import { ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
@@ -9,8 +9,10 @@ import { isMissingReportStatus, sumAvailableAtSource } from '@/flows/picking/rul
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
+import { useLineStepSubmitter } from '../lineSubmit';
 import { foundQuantityOf } from '../lostAndFound';
 import type { PickingStepProps } from '../stepProps';
 
@@ -40,7 +42,7 @@ export function ScanPickingQuantity(props: Props) {
     if (next) setAsked((was) => (was[next.kind] ? was : { ...was, [next.kind]: true }));
     setDialogState(next);
   };
-  const handing = useRef(false);
+  const submitter = useLineStepSubmitter();
   const [handingOn, setHandingOn] = useState(false);
 
   useEffect(() => {
@@ -86,10 +88,12 @@ export function ScanPickingQuantity(props: Props) {
   });
   const waiting = (perOrder && !activeCartOrderEntry) || lookupRunning;
 
-  /** One hand-on at a time: a second Enter or a dialog choice meanwhile is dropped. */
-  const handOn = async (value: Record<string, unknown>, clearAfter: boolean) => {
-    if (handing.current) return;
-    handing.current = true;
+  /**
+   * The hand-on, inside the step's submit: a second Enter or a dialog choice meanwhile is dropped,
+   * until the field has cleared and freed with the frame after, so what the hand-on opened is drawn
+   * first.
+   */
+  const handOn = async (value: Record<string, unknown>, clearAfter: boolean, run: StepRun) => {
     setHandingOn(true);
     let handed = false;
     try {
@@ -98,50 +102,55 @@ export function ScanPickingQuantity(props: Props) {
     } catch {
       // The entry stays for another try.
     }
-    // The field clears and frees with the frame after: what the hand-on opened is drawn first.
-    afterPaint(() => {
-      if (handed && clearAfter) {
-        state.setTypedState('');
-        state.setLook('neutral');
-      }
-      handing.current = false;
-      setHandingOn(false);
-    });
+    await new Promise<void>((freed) =>
+      afterPaint(() => {
+        if (handed && clearAfter && run.here()) {
+          state.setTypedState('');
+          state.setLook('neutral');
+        }
+        setHandingOn(false);
+        freed();
+      }),
+    );
   };
 
-  const submit = async (text: string) => {
-    if (waiting || handing.current) return;
+  const submit = (text: string, run: StepRun) => {
+    if (waiting) return undefined;
     // Sent after the next frame: the request would otherwise hold up what the Enter shows.
     afterPaint(() => void logWorkFlow('Enter Quantity', text));
     if (!line || !Number(line.qtyPlanned ?? 0)) {
       state.refuse(() => props.onError());
-      return;
+      return undefined;
     }
     if (missing) {
       // A found quantity is a whole number of 0 or more, as any other entry.
       if (foundQuantityOf(text) === null) {
         state.setLook('error');
-        return;
+        return undefined;
       }
-      return handOn({ quantity: text }, true);
+      return handOn({ quantity: text }, true, run);
     }
     const verdict = judgeEnteredQuantity(text, plan.expectedQty, plan.openQuantity);
     switch (verdict.kind) {
       case 'invalid':
         state.setLook('error');
-        return;
+        return undefined;
       case 'short':
         state.setLook('error');
         setDialog({ kind: 'short', count: verdict.shortfall, text });
-        return;
+        return undefined;
       case 'overRemaining':
         state.setLook('error');
         setDialog({ kind: 'over', count: verdict.excess, text });
-        return;
+        return undefined;
       default:
-        return handOn({ quantity: text, expectedQty: plan.expectedQty }, true);
+        return handOn({ quantity: text, expectedQty: plan.expectedQty }, true, run);
     }
   };
+
+  /** A choice of one of the step's questions, as a submit of the step. */
+  const answer = (value: Record<string, unknown>, clearAfter: boolean) =>
+    void submitter.submit((run) => handOn(value, clearAfter, run));
 
   const close = () => setDialog(null);
   const entered = dialog?.text ?? '';
@@ -159,14 +168,14 @@ export function ScanPickingQuantity(props: Props) {
         testID="pickingLine-quantity"
         busy={handingOn || waiting}
         onBack={props.onGoBack}
-        onNext={() => void submit(state.typed)}
+        submitter={submitter}
+        submit={submit}
         field={{
           label,
           placeholder: 'XX',
           keyboardType: 'numeric',
           value: state.typed,
           onChange: state.setTyped,
-          onSubmit: (text) => void submit(text),
           error: lookToError(state.look),
           errorText: t('errorMessage.quantity'),
           underlineText:
@@ -183,18 +192,12 @@ export function ScanPickingQuantity(props: Props) {
           close,
           () => {
             close();
-            void handOn(
-              { quantity: entered, allowRelocateMissing: true, expectedQty: plan.expectedQty },
-              true,
-            );
+            answer({ quantity: entered, allowRelocateMissing: true, expectedQty: plan.expectedQty }, true);
           },
           () => {
             close();
             state.setLook('neutral');
-            void handOn(
-              { quantity: entered, allowRelocateMissing: false, expectedQty: plan.expectedQty },
-              true,
-            );
+            answer({ quantity: entered, allowRelocateMissing: false, expectedQty: plan.expectedQty }, true);
           },
           dialog?.count ?? 0,
         )}
@@ -205,7 +208,7 @@ export function ScanPickingQuantity(props: Props) {
           close,
           () => {
             close();
-            void handOn({ quantity: entered }, false);
+            answer({ quantity: entered }, false);
           },
           dialog?.count ?? 0,
         )}

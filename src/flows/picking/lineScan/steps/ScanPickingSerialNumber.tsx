@@ -1,22 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
 } from '@/constants/attributes';
+import { withAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn, ivalOf } from '@/scanning/attributes';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import type { ScanItem } from '@/scanning/scanItemBase';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import { usePickingFlow } from '../../PickingContextProvider';
 import { failureDetail } from '../../pickingOperations';
 import { useValidatePickingTagDataMutation } from '../../queries';
+import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 import { tagLineIdOf } from '../tagLine';
 import { useSaveLineTags } from '../tagWrite';
@@ -42,8 +45,7 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
   const [unitValues, setUnitValues] = useState<string[]>([]);
   const [unitCount, setUnitCount] = useState(0);
   const [dialog, setDialog] = useState(false);
-  const checking = useRef(false);
-  const saving = useRef(false);
+  const submitter = useLineStepSubmitter();
   const { mutateAsync: validateOnService } = useValidatePickingTagDataMutation();
   const { mutateAsync: saveTags } = useSaveLineTags();
 
@@ -60,11 +62,8 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
   const lineId = tagLineIdOf(line, order, taskId);
   const orderText = orderId != null ? String(orderId) : '0';
 
-  const submit = async (given?: string) => {
-    if (checking.current || saving.current) return;
-    checking.current = true;
+  const submit = async (value: string, run: StepRun) => {
     state.setBusy(true);
-    const value = given ?? state.typed;
     try {
       // The log follows in its own order; the step never waits for it.
       void logWorkFlow(`Scan ${label}`, value);
@@ -80,6 +79,10 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
             true,
           inSession: validateTagDataSession,
         }));
+      if (!run.here()) {
+        if (!allowed || (required && value === '')) props.onError();
+        return;
+      }
       if (!allowed || (required && value === '')) {
         state.refuse(() => props.onError());
         return;
@@ -93,33 +96,31 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
     } catch {
       // A failed check leaves the value in the field; the request layer has shown the service's words.
       state.setBusy(false);
-    } finally {
-      checking.current = false;
     }
   };
 
   /** Saves the unit in hand; only a saved unit counts, and a failed save keeps its values to try again. */
-  const saveUnit = async (finish: boolean) => {
-    if (saving.current) return;
-    saving.current = true;
+  const saveUnit = async (finish: boolean, run: StepRun) => {
     state.setBusy(true);
     let saved = false;
     try {
-      const answer = await saveTags({ orderId: orderText, lineId, tags: [tagRecordOf(fields, unitValues)] });
+      const answer = await saveTags(
+        withAttempt({ orderId: orderText, lineId, tags: [tagRecordOf(fields, unitValues)] }, run.attempt),
+      );
       saved = answer !== null && answer !== undefined && answer !== '';
       if (!saved) showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
     } catch (error) {
       showToast(failureDetail(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
     } finally {
-      saving.current = false;
       state.setBusy(false);
     }
-    if (!saved) return;
+    // Told as it came; a step the worker has left moves nobody.
+    if (!saved || !run.here()) return;
     setDialog(false);
     setCurrent(0);
     setUnitValues([]);
     state.setTypedState('');
-    if (finish) void props.onGoNext(props.screenKey, TAGS_DONE);
+    if (finish) await props.onGoNext(props.screenKey, TAGS_DONE);
     else setUnitCount((count) => count + 1);
   };
 
@@ -132,24 +133,24 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
         testID="pickingLine-serial"
         busy={state.busy}
         onBack={props.onGoBack}
-        onNext={() => void submit()}
+        submitter={submitter}
+        submit={submit}
+        onSkip={required ? undefined : (run) => submit('', run)}
         field={{
           label: `${t('scan')} ${label}`,
           placeholder: field?.uiComponent.placeholder ?? 'xx-xx',
           value: state.typed,
           onChange: state.setTyped,
-          onSubmit: (text) => void submit(text),
           error: lookToError(state.look),
           errorText: `${t('invalid')}  ${label}`,
-          skip: required ? undefined : () => void submit(''),
         }}
       />
       {generateModalForTagsContinue(
         dialog,
         () => setDialog(false),
         // Cancel ends the tagging early with the unit in hand.
-        () => void saveUnit(true),
-        () => void saveUnit(unitCount + 1 >= props.maxCount),
+        () => void submitter.submit((run) => saveUnit(true, run)),
+        () => void submitter.submit((run) => saveUnit(unitCount + 1 >= props.maxCount, run)),
         String(unitValues.length),
       )}
     </>

@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 
+import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 
 import { logLaborFailure } from './log';
@@ -37,27 +38,28 @@ export type LaborWorkflowContextValue = {
   getLaborTasksActive: (query: string) => Promise<LaborTask | undefined>;
   getLaborTask: (id: number) => Promise<LaborTask | undefined>;
   getLaborTasks: (query: string) => Promise<LaborWorkflow[] | undefined>;
+  /** `attempt`, here and in the other writes: the submit of the step that sent it. */
   createLaborTask: (
     startDt?: string,
     endDt?: string,
     order?: LaborTaskOrder,
     account?: BusinessPartner,
     workflow?: LaborWorkflow,
+    attempt?: WriteAttempt,
   ) => Promise<WriteOutcome>;
   updateLaborTask: (
     startDt?: string,
     endDt?: string,
     order?: LaborTaskOrder,
     status?: number,
+    attempt?: WriteAttempt,
   ) => Promise<WriteOutcome>;
   getWorkflowTypes: () => Promise<LaborWorkflowType[] | undefined>;
   getWorkflows: (query: string) => Promise<LaborWorkflow[] | undefined>;
   resetAllValues: () => void;
-  completeTask: () => Promise<boolean>;
+  completeTask: (attempt?: WriteAttempt) => Promise<boolean>;
   createLaborTaskAllowed: boolean;
   editLaborTaskAllowed: boolean;
-  /** True while a create, update or completion is out: a press then sends nothing. */
-  writing: () => boolean;
 };
 
 const nothing = async () => undefined;
@@ -87,7 +89,6 @@ const NEUTRAL: LaborWorkflowContextValue = {
   completeTask: async () => false,
   createLaborTaskAllowed: false,
   editLaborTaskAllowed: false,
-  writing: () => false,
 };
 
 const LaborWorkflowContext = createContext<LaborWorkflowContextValue>(NEUTRAL);

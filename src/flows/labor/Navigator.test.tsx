@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
@@ -148,6 +149,32 @@ describe('the time-tracking screen', () => {
     await waitFor(() => expect(phase()).toBe('Task Ended'));
     expect(screen.getByTestId('labor-timeTrack-time').props.children).toBe('00:00:00');
     expect(screen.getByTestId('labor-timeTrack-startTime')).toBeTruthy();
+  });
+
+  it('starts one task when Start now is pressed again after its answer and its check were lost', async () => {
+    await chooseUnloadTrailer();
+    const lost = () => new ApiError('Network Error', 'network', 'create_labor_task');
+    let answersLost = 1;
+    answers.create_labor_task = (body) => {
+      // The service books the task; its answer never comes back.
+      const booked = BASE.create_labor_task?.(body);
+      if (answersLost-- > 0) throw lost();
+      return booked;
+    };
+    let checksLost = 1;
+    answers.get_labor_tasks = () => {
+      if (checksLost-- > 0) throw lost();
+      return [lastCreated];
+    };
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(mockToasts).toEqual(['Could not create labor task: Network Error']));
+    expect(phase()).toBe('Start Task');
+    // Pressed again a moment later, at another time of day.
+    await new Promise((done) => setTimeout(done, 20));
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(mockToasts).toContain('Created labor task'));
+    expect(phase()).toBe('End Task');
+    expect(sent('create_labor_task')).toHaveLength(1);
   });
 
   it('stays on the screen when a cancel is refused', async () => {

@@ -1,18 +1,21 @@
 // The labour flow's service operations. Look-ups are calls alone (no screen draws their status);
 // the creates, updates and completions go through the write path: never repeated by the cache,
-// one at a time per task, and a lost answer read again before it counts as failed.
+// one at a time per task, and a lost answer read again before it counts as failed. Each is sent
+// with the attempt of the worker's submit: pressed again after a lost answer, the same action is
+// the same write (found booked, it sends nothing), whatever time the press took again; another
+// action of the same step (an end, a cancel, new dates) is another write.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 
-import { findCreated, holdsUpdate, runningTaskQuery } from './rules';
+import { createSet, findCreated, holdsUpdate, runningTaskQuery } from './rules';
 import type {
   AssignableOrder,
   LaborMessageReply,
   LaborTask,
   LaborTaskBatchBody,
   LaborTaskCreateBody,
-  LaborTaskUpdateBody,
+  LaborTaskUpdate,
   LaborWorkflow,
   LaborWorkflowType,
 } from './types';
@@ -78,6 +81,8 @@ async function runningTasks(userId: number | undefined): Promise<LaborTask[]> {
 /** A create is on the service when the worker's running tasks hold one of its start, workflow and account. */
 export const createLaborTaskWrite: StockWrite<LaborTask[], LaborTaskCreateBody, LaborTask[]> = {
   key: ['create_labor_task'],
+  // Told apart by the worker's action, not its times: the attempt of the submit tells the press.
+  identity: (body) => [body.assignedToIds, createSet(body)],
   record: (body) => ['laborTask', 'new', body.assignedToIds[0]],
   send: (body) => ApiFactory.fetch<LaborTask[]>('create_labor_task', { ...body }),
   confirm: {
@@ -92,15 +97,17 @@ export const createLaborTaskWrite: StockWrite<LaborTask[], LaborTaskCreateBody, 
 const CONFIRMED: LaborMessageReply = { message: 'success' };
 
 /** An update is on the service when the task, read again, holds what it set. */
-export const updateLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskUpdateBody, LaborTask> = {
+export const updateLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskUpdate, LaborTask> = {
   key: ['partial_update_labor_task'],
-  record: (body) => ['laborTask', body.id],
+  // As the create's: the action on the task, with the attempt of the submit that sent it.
+  identity: ({ body, sets }) => [body.id, sets],
+  record: ({ body }) => ['laborTask', body.id],
   // The body goes under the "laborTask" key, so that its id fills the address and stays in the body.
-  send: (body) =>
+  send: ({ body }) =>
     ApiFactory.fetch<LaborMessageReply>('partial_update_labor_task', { id: body.id, laborTask: body }),
   confirm: {
-    read: (body) => readLaborTask(body.id),
-    applied: (task, body) => (holdsUpdate(task, body) ? CONFIRMED : undefined),
+    read: ({ body }) => readLaborTask(body.id),
+    applied: (task, { body }) => (holdsUpdate(task, body) ? CONFIRMED : undefined),
   },
 };
 
@@ -116,7 +123,13 @@ export const completeLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskBatc
 };
 
 function writeOptions<TData, TVariables, TRead>(write: StockWrite<TData, TVariables, TRead>) {
-  return { mutationKey: write.key, mutationFn: write.send, confirm: write.confirm, record: write.record };
+  return {
+    mutationKey: write.key,
+    mutationFn: write.send,
+    confirm: write.confirm,
+    identity: write.identity,
+    record: write.record,
+  };
 }
 
 export function useCreateLaborTask() {

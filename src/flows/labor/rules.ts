@@ -275,6 +275,20 @@ export function updateBody(
   });
 }
 
+/**
+ * What a worker's action on a task sets, whatever the values: the fields it gives and the status it
+ * sets ("startDt,status=2" for Start now). Two presses of one action are one change; an end, a
+ * cancel or new dates after a start are others.
+ */
+export function changeSet(args: UpdateArgs): string {
+  const fields = (['startDt', 'endDt', 'order'] as const).filter((key) => args[key] !== undefined);
+  return [...fields, ...(args.status === undefined ? [] : [`status=${args.status}`])].join(',');
+}
+
+/** The same of a create: the fields of its body that the worker's action gave. */
+export const createSet = (body: LaborTaskCreateBody): string =>
+  (['startDt', 'endDt', 'order'] as const).filter((key) => body[key] !== undefined).join(',');
+
 /** Absent values are left out of a body; an absent workflow goes as null. */
 function dropAbsent<T extends object>(body: T): T {
   return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;

@@ -65,6 +65,12 @@ export type LaborTaskUpdateBody = {
   order?: LaborTaskOrder;
 };
 
+/**
+ * A partial update as the write path takes it: the body sent, and `sets`, what the worker's action
+ * sets (`changeSet`), which tells one action on the task from another.
+ */
+export type LaborTaskUpdate = { body: LaborTaskUpdateBody; sets: string };
+
 /** The body of the batch update that completes tasks. */
 export type LaborTaskBatchBody = { ids: number[]; task: { status: number } };
 

@@ -1,13 +1,16 @@
 // The holder's writes. Each tells the screen how it ended, so that a change the service did not book
-// is taken back on the screen too; one is out at a time, and a press while one is out sends nothing.
+// is taken back on the screen too; one is out at a time, and a write asked for while one is out
+// sends nothing. Each goes with the attempt of the submit that asked for it (a new one when none is
+// given), and its outcome is told whether or not the worker is still on the screen that sent it.
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
 import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
+import { withAttempt, WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 
 import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
-import { createBody, isSuccessReply, replyMessage, updateBody } from './rules';
+import { changeSet, createBody, isSuccessReply, replyMessage, updateBody } from './rules';
 import { storedTask } from './storedTask';
 import type { BusinessPartner, LaborTask, LaborTaskOrder, LaborWorkflow } from './types';
 
@@ -44,8 +47,6 @@ export function useLaborWrites(
   const complete = useBatchUpdateLaborTask();
   const out = useRef(false);
 
-  const writing = useCallback(() => out.current, []);
-
   const createLaborTask = useCallback(
     async (
       startDt?: string,
@@ -53,6 +54,7 @@ export function useLaborWrites(
       order?: LaborTaskOrder,
       account?: BusinessPartner,
       workflow?: LaborWorkflow,
+      attempt: WriteAttempt = new WriteAttempt(),
     ): Promise<WriteOutcome> => {
       const now = held.current;
       if (!now.createLaborTaskAllowed) {
@@ -66,7 +68,9 @@ export function useLaborWrites(
       out.current = true;
       let answer: LaborTask[];
       try {
-        answer = await create(createBody(now.userId, { startDt, endDt, order }, forAccount, forWorkflow));
+        answer = await create(
+          withAttempt(createBody(now.userId, { startDt, endDt, order }, forAccount, forWorkflow), attempt),
+        );
       } catch (error) {
         showToast(`Could not create labor task: ${failureText(error)}`, ToastType.error);
         return 'failed';
@@ -95,6 +99,7 @@ export function useLaborWrites(
       endDt?: string,
       order?: LaborTaskOrder,
       status?: number,
+      attempt: WriteAttempt = new WriteAttempt(),
     ): Promise<WriteOutcome> => {
       const now = held.current;
       if (!now.editLaborTaskAllowed) {
@@ -108,9 +113,9 @@ export function useLaborWrites(
       const failedText = `Could not update labor task with id: ${current.id}`;
       let answer: unknown;
       try {
-        answer = await update(
-          updateBody(current, { startDt, endDt, order, status }, now.userId, now.account, now.workflow),
-        );
+        const args = { startDt, endDt, order, status };
+        const body = updateBody(current, args, now.userId, now.account, now.workflow);
+        answer = await update(withAttempt({ body, sets: changeSet(args) }, attempt));
       } catch {
         showToast(failedText, ToastType.error);
         return 'failed';
@@ -136,31 +141,36 @@ export function useLaborWrites(
     [getLaborTask, held, update],
   );
 
-  const completeTask = useCallback(async (): Promise<boolean> => {
-    const current = held.current.currentLaborTask;
-    if (!current?.endDt) return false;
-    if (out.current) return false;
-    out.current = true;
-    let answer: unknown;
-    try {
-      answer = await complete({ ids: [current.id], task: { status: TASK_STATUS.completed } });
-    } catch {
-      showToast('Could not complete labor task', ToastType.error);
-      return false;
-    } finally {
-      out.current = false;
-    }
-    if (!isSuccessReply(answer)) {
-      showToast(replyMessage(answer) ?? 'Could not complete labor task', ToastType.error);
-      return false;
-    }
-    showToast('Successfully completed', ToastType.success);
-    resetAllValues();
-    return true;
-  }, [complete, held, resetAllValues]);
+  const completeTask = useCallback(
+    async (attempt: WriteAttempt = new WriteAttempt()): Promise<boolean> => {
+      const current = held.current.currentLaborTask;
+      if (!current?.endDt) return false;
+      if (out.current) return false;
+      out.current = true;
+      let answer: unknown;
+      try {
+        answer = await complete(
+          withAttempt({ ids: [current.id], task: { status: TASK_STATUS.completed } }, attempt),
+        );
+      } catch {
+        showToast('Could not complete labor task', ToastType.error);
+        return false;
+      } finally {
+        out.current = false;
+      }
+      if (!isSuccessReply(answer)) {
+        showToast(replyMessage(answer) ?? 'Could not complete labor task', ToastType.error);
+        return false;
+      }
+      showToast('Successfully completed', ToastType.success);
+      resetAllValues();
+      return true;
+    },
+    [complete, held, resetAllValues],
+  );
 
   return useMemo(
-    () => ({ createLaborTask, updateLaborTask, completeTask, writing }),
-    [createLaborTask, updateLaborTask, completeTask, writing],
+    () => ({ createLaborTask, updateLaborTask, completeTask }),
+    [createLaborTask, updateLaborTask, completeTask],
   );
 }

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fillColor, Icon, ICONS_SVG, SearchBar, StyledButton, SvgMarkup } from '@/components';
+import { fillColor, Icon, ICONS_SVG, SearchBar, StyledButton, SvgMarkup, useDialogPress } from '@/components';
 
 import { filterOrders } from '../rules';
 import type { AssignableOrder } from '../types';
 
 export type AssignOrderModalProps = {
   data?: AssignableOrder[];
-  onOrderSelected: (order: AssignableOrder) => void;
+  onOrderSelected: (order: AssignableOrder) => unknown;
   closeModal: () => void;
 };
 
@@ -18,6 +18,8 @@ const CLOSE_WHITE = fillColor(ICONS_SVG.Close, 'white');
 export function AssignOrderModal({ data, onOrderSelected, closeModal }: AssignOrderModalProps) {
   const [searchText, setSearchText] = useState('');
   const shown = useMemo(() => filterOrders(data, searchText), [data, searchText]);
+  // One order per opening: a double tap books the first row it lands on, once.
+  const press = useDialogPress();
   return (
     <View style={styles.panel} testID="labor-orders">
       <View style={styles.top}>
@@ -42,7 +44,7 @@ export function AssignOrderModal({ data, onOrderSelected, closeModal }: AssignOr
             key={order.id}
             testID={`labor-orders-row-${order.id}`}
             style={styles.row}
-            onPress={() => onOrderSelected(order)}
+            onPress={() => press(() => onOrderSelected(order))}
           >
             <Text style={styles.label} numberOfLines={1}>
               {`${order.orderNumber ?? ''} - ${order.transactionNumber ?? ''}`}

@@ -10,6 +10,7 @@ import {
   ModalWrapper,
   StyledButton,
   SvgMarkup,
+  useDialogPress,
 } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -28,7 +29,7 @@ import { TimeWheel } from './TimeWheel';
 export type DateTimeModalProps = {
   startDate?: number;
   endDate?: number;
-  onTimeEntered: (start: Date, end: Date) => void;
+  onTimeEntered: (start: Date, end: Date) => unknown;
   closeModal: () => void;
 };
 
@@ -43,6 +44,8 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
   const [helpShown, setHelpShown] = useState(false);
   const [start, setStart] = useState<DateValue | undefined>(() => startDate ?? startOfToday());
   const [end, setEnd] = useState<DateValue | undefined>(() => endDate ?? startOfToday());
+  // The dialog takes one Confirm per opening, as the kit's confirmations do.
+  const press = useDialogPress();
 
   const wheelOpen = startWheelOpen || endWheelOpen;
   const closeWheels = () => {
@@ -104,7 +107,7 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
           <StyledButton
             testID="labor-dates-confirm"
             variant="completeCalendar"
-            onPress={() => onTimeEntered(convertDateType(start), convertDateType(end))}
+            onPress={() => press(() => onTimeEntered(convertDateType(start), convertDateType(end)))}
           >
             <Text style={styles.buttonText}>{t('confirm')}</Text>
           </StyledButton>

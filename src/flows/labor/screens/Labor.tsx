@@ -11,6 +11,7 @@ import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { useScanField } from '@/scanning/step/useScanField';
+import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
@@ -82,16 +83,21 @@ function useResumeOnFirstShow() {
   }, [getLaborTasksActive, navigation, takeUp, userId]);
 }
 
-/** The field the scanner types a workflow code into; undecorated, it never raises the keyboard. */
+/**
+ * The field the scanner types a workflow code into; undecorated, it never raises the keyboard. A
+ * code is judged as a step's scan: one at a time, its create with the scan's write attempt, and
+ * nobody moved by an answer that comes after the worker left the list.
+ */
 function WorkflowCodeField() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<LaborStackParams>>();
   const { getWorkflows, setWorkflow, setAccount, createLaborTask } = useLaborWorkflowFlow();
   const lookUp = useAccountLookup();
   const timer = useTimer();
-  const { text, setText, focusKey, refocus } = useScanField();
+  const field = useScanField();
+  const { text, setText, focusKey, refocus } = field;
 
-  const handle = async (scanned: string) => {
+  const handle = async (scanned: string, run: StepRun) => {
     const code = parseWorkflowCode(scanned);
     const workflows = await getWorkflows(workflowsQuery(code.typePart));
     if (!workflows) return;
@@ -100,22 +106,31 @@ function WorkflowCodeField() {
       showToast(t('errorMessage.noWorkflowFound'), ToastType.error);
       return;
     }
-    if (found.kind === 'otherType') return;
+    if (found.kind === 'otherType' || !run.here()) return;
     setWorkflow(found.workflow);
     if (code.accountPart !== '') {
       const id = codeNumber(code.accountPart);
       const account = id === undefined ? undefined : await lookUp(id);
-      if (account === 'failed') return;
+      if (account === 'failed' || !run.here()) return;
       if (account) {
         setAccount(account);
         const start = timer.startTime();
-        const outcome = await createLaborTask(isoOf(start), undefined, undefined, account, found.workflow);
-        if (outcome !== 'busy') navigation.navigate('laborClock', {});
+        const outcome = await createLaborTask(
+          isoOf(start),
+          undefined,
+          undefined,
+          account,
+          found.workflow,
+          run.attempt,
+        );
+        if (outcome !== 'busy' && run.here()) navigation.navigate('laborClock', {});
         return;
       }
     }
     navigation.navigate('laborSelectAccount', { fromQR: true });
   };
+  // The field stays empty and neutral: a code that could not be judged was told by its look-up.
+  const submit = useStepSubmit(field, handle, { onRejected: () => undefined });
 
   return (
     <View style={styles.field}>
@@ -128,7 +143,7 @@ function WorkflowCodeField() {
         value={text}
         onChange={setText}
         onSubmitValue={(scanned) => {
-          void handle(scanned);
+          submit(scanned);
           setText('');
           refocus();
         }}

@@ -1,5 +1,5 @@
 // The account of a new labour activity. From a scanned code without an account, choosing one starts
-// the task at once.
+// the task at once: a submit of the screen, one at a time, its create with the press's attempt.
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -10,6 +10,7 @@ import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useVendorsQuery } from '@/home/accounts/queries';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { LaborHeader, LaborLoading, LaborPage } from '../components/LaborFrame';
 import { LaborRow } from '../components/LaborRow';
@@ -28,6 +29,7 @@ export function LaborSelectAccount() {
   const { getAccountByAccountId } = useAccount();
   const { isLoading } = useVendorsQuery();
   const timer = useTimer();
+  const step = useStepSubmitter();
   const [accounts, setAccounts] = useState<BusinessPartner[] | undefined>(undefined);
   const [search, setSearch] = useState('');
 
@@ -40,15 +42,25 @@ export function LaborSelectAccount() {
 
   const shown = useMemo(() => filterAccounts(accounts, search), [accounts, search]);
 
-  const choose = async (account: BusinessPartner) => {
+  const choose = async (account: BusinessPartner, run: StepRun) => {
     setAccount(account);
     if (!params?.fromQR) {
       navigation.navigate('laborSelectType');
       return;
     }
     const start = timer.startTime();
-    const outcome = await createLaborTask(isoOf(start), undefined, undefined, account);
-    if (outcome !== 'busy') navigation.replace('laborClock', undefined);
+    const outcome = await createLaborTask(
+      isoOf(start),
+      undefined,
+      undefined,
+      account,
+      undefined,
+      run.attempt,
+    );
+    if (outcome !== 'busy' && run.here()) {
+      run.close();
+      navigation.replace('laborClock', undefined);
+    }
   };
 
   return (
@@ -78,7 +90,7 @@ export function LaborSelectAccount() {
                 key={account.id}
                 testID={`labor-selectAccount-row-${account.id}`}
                 label={account.description ?? ''}
-                onPress={() => void choose(account)}
+                onPress={() => void step.submit((run) => choose(account, run))}
               />
             ))}
           </ScrollView>

@@ -1,8 +1,10 @@
 // The time clock of one labour task: start now, end, dates and times, an order, cancel, and
-// complete or leave. A change the service does not book is taken back on the clock too.
+// complete or leave. A change the service does not book is taken back on the clock too. Each press
+// that writes is a submit of the screen's one step: one at a time, with its write attempt, and an
+// answer that comes after the worker left the screen is told but changes nothing on it.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -15,8 +17,10 @@ import {
   SvgMarkup,
 } from '@/components';
 import { TASK_STATUS } from '@/constants';
+import type { WriteAttempt } from '@/core/api/writePath';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { AssignOrderModal } from '../components/AssignOrderModal';
 import { DateTimeModal } from '../components/DateTimeModal';
@@ -39,11 +43,15 @@ export function LaborTimeTrack() {
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborTimeTrack'>>();
   const { skipped, task } = params;
   const flow = useLaborWorkflowFlow();
-  const { account, workflow, currentLaborTask, getLaborTask, setAccount, writing } = flow;
+  const { account, workflow, currentLaborTask, getLaborTask, setAccount } = flow;
   const { setTypeOfTasks } = useTasks();
   const lookUp = useAccountLookup();
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
+  const step = useStepSubmitter();
+  // Start now pressed again after a lost answer is the same start: the task that press may have
+  // made began then, and the clock counts from it.
+  const lastStart = useRef<{ attempt: WriteAttempt; at: number } | undefined>(undefined);
   const [orderDialogShown, setOrderDialogShown] = useState(false);
   const [dateDialogShown, setDateDialogShown] = useState(false);
   const [cancelRequested, setCancelRequested] = useState(false);
@@ -76,11 +84,7 @@ export function LaborTimeTrack() {
     navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Home' }] });
   };
 
-  const leaveTimeTrack = async (toHome: boolean, complete: boolean) => {
-    if (complete) {
-      if (await flow.completeTask()) goHome();
-      return;
-    }
+  const leaveTimeTrack = (toHome: boolean) => {
     if (toHome) goHome();
     else if (!task) navigation.goBack();
     else {
@@ -89,52 +93,92 @@ export function LaborTimeTrack() {
     }
   };
 
-  /** Sends a change; when the service does not book it, the clock goes back to what it held. */
+  const complete = () =>
+    step.submit(async ({ attempt, here, close }) => {
+      if (!(await flow.completeTask(attempt)) || !here()) return;
+      close();
+      goHome();
+    });
+
+  /**
+   * Sends a change; when the service does not book it, the clock goes back to what it held. A
+   * booked cancel takes the worker home.
+   */
   const send = async (
+    run: StepRun,
     saved: TimerSnapshot,
     change: { order?: AssignableOrder; start?: number; end?: number; status?: number },
   ) => {
-    const outcome = flow.currentLaborTask
-      ? await flow.updateLaborTask(iso(change.start), iso(change.end), change.order, change.status)
-      : await flow.createLaborTask(iso(change.start), iso(change.end), change.order);
+    const updating = flow.currentLaborTask !== undefined;
+    const outcome = updating
+      ? await flow.updateLaborTask(
+          iso(change.start),
+          iso(change.end),
+          change.order,
+          change.status,
+          run.attempt,
+        )
+      : await flow.createLaborTask(
+          iso(change.start),
+          iso(change.end),
+          change.order,
+          undefined,
+          undefined,
+          run.attempt,
+        );
+    if (!run.here()) return;
     if (outcome !== 'done') {
       timer.restore(saved);
       return;
     }
-    if (flow.currentLaborTask && change.status === TASK_STATUS.cancelled) void leaveTimeTrack(true, false);
-  };
-
-  const saveTaskChange = (order?: AssignableOrder, start?: number, end?: number, status?: number) => {
-    if (writing()) return;
-    const saved = timer.snapshot();
-    timer.setStartedValue(start ?? timer.startedValue);
-    timer.setEndedValue(end ?? timer.endedValue);
-    void send(saved, { order, start, end, status });
-  };
-
-  const startNow = () => {
-    if (writing()) return;
-    const saved = timer.snapshot();
-    const start = timer.startTime();
-    if (startNowPlan(task !== undefined, currentLaborTask) === 'update') {
-      void send(saved, { start, status: ACTIVE_STATUS });
-    } else {
-      void (async () => {
-        const outcome = await flow.createLaborTask(isoOf(start));
-        if (outcome !== 'done') timer.restore(saved);
-      })();
+    if (updating && change.status === TASK_STATUS.cancelled) {
+      run.close();
+      leaveTimeTrack(true);
     }
   };
 
-  const endNow = () => {
-    if (writing()) return;
-    const saved = timer.snapshot();
-    const end = timer.endTime();
-    void (async () => {
-      const outcome = await flow.updateLaborTask(undefined, isoOf(end), undefined, TASK_STATUS.completed);
-      if (outcome !== 'done') timer.restore(saved);
-    })();
-  };
+  const saveTaskChange = (order?: AssignableOrder, start?: number, end?: number, status?: number) =>
+    step.submit((run) => {
+      const saved = timer.snapshot();
+      timer.setStartedValue(start ?? timer.startedValue);
+      timer.setEndedValue(end ?? timer.endedValue);
+      return send(run, saved, { order, start, end, status });
+    });
+
+  const startNow = () =>
+    step.submit(async (run) => {
+      const saved = timer.snapshot();
+      const again = lastStart.current?.attempt === run.attempt ? lastStart.current.at : undefined;
+      const start = timer.startTime(again);
+      lastStart.current = { attempt: run.attempt, at: start };
+      if (startNowPlan(task !== undefined, currentLaborTask) === 'update') {
+        await send(run, saved, { start, status: ACTIVE_STATUS });
+        return;
+      }
+      const outcome = await flow.createLaborTask(
+        isoOf(start),
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        run.attempt,
+      );
+      if (outcome !== 'done' && run.here()) timer.restore(saved);
+    });
+
+  const endNow = () =>
+    step.submit(async ({ attempt, here }) => {
+      const saved = timer.snapshot();
+      const end = timer.endTime();
+      const outcome = await flow.updateLaborTask(
+        undefined,
+        isoOf(end),
+        undefined,
+        TASK_STATUS.completed,
+        attempt,
+      );
+      if (outcome !== 'done' && here()) timer.restore(saved);
+    });
 
   const assign = async () => {
     try {
@@ -154,7 +198,7 @@ export function LaborTimeTrack() {
         <LaborHeader
           testID="labor-timeTrack"
           title={`${t('laborActivity')} - ${account?.description ?? ''}`}
-          onBack={() => void leaveTimeTrack(timer.startedValue !== undefined, false)}
+          onBack={() => leaveTimeTrack(timer.startedValue !== undefined)}
           circleButton={ICONS.Assign}
           circleButtonPress={() => void assign()}
           grow
@@ -172,7 +216,11 @@ export function LaborTimeTrack() {
         {phase !== 'running' ? (
           <View style={styles.row}>
             <View style={styles.grow}>
-              <StyledButton testID="labor-timeTrack-startNow" variant="startNow" onPress={startNow}>
+              <StyledButton
+                testID="labor-timeTrack-startNow"
+                variant="startNow"
+                onPress={() => void startNow()}
+              >
                 <View style={styles.face}>
                   <Icon name="Clock" size={24} />
                   <Text style={styles.darkText}>{t('startNow')}</Text>
@@ -204,14 +252,14 @@ export function LaborTimeTrack() {
           <StyledButton
             testID="labor-timeTrack-exit"
             variant="exitTask"
-            onPress={() => void leaveTimeTrack(true, phase === 'ended')}
+            onPress={() => (phase === 'ended' ? void complete() : leaveTimeTrack(true))}
           >
             <Text style={styles.darkText}>{phase === 'ended' ? t('completeTask') : t('exitTask')}</Text>
           </StyledButton>
         </View>
         {phase === 'running' ? (
           <View style={styles.grow}>
-            <StyledButton testID="labor-timeTrack-end" variant="stopNow" onPress={endNow}>
+            <StyledButton testID="labor-timeTrack-end" variant="stopNow" onPress={() => void endNow()}>
               <View style={styles.face}>
                 <Icon name="ClockWhite" size={24} />
                 <Text style={styles.lightText}>{t('endTask')}</Text>
@@ -241,7 +289,7 @@ export function LaborTimeTrack() {
           closeModal={() => setOrderDialogShown(false)}
           onOrderSelected={(order) => {
             setOrderDialogShown(false);
-            saveTaskChange(order);
+            return saveTaskChange(order);
           }}
         />
       </ModalWrapper>
@@ -258,7 +306,7 @@ export function LaborTimeTrack() {
           closeModal={() => setDateDialogShown(false)}
           onTimeEntered={(start, end) => {
             setDateDialogShown(false);
-            saveTaskChange(undefined, start.getTime(), end.getTime());
+            return saveTaskChange(undefined, start.getTime(), end.getTime());
           }}
         />
       </ModalWrapper>
@@ -268,7 +316,7 @@ export function LaborTimeTrack() {
         () => setCancelRequested(false),
         () => {
           setCancelRequested(false);
-          saveTaskChange(undefined, undefined, undefined, TASK_STATUS.cancelled);
+          return saveTaskChange(undefined, undefined, undefined, TASK_STATUS.cancelled);
         },
         {
           title: 'Confirm Cancellation',
@@ -285,7 +333,7 @@ export function generateModalForCancel(
   isModalVisible: boolean,
   toggleModal: () => void,
   onCancelClick: () => void,
-  onAllowClick: () => void,
+  onAllowClick: () => unknown,
   texts: { title: string; description: string; no: string; yes: string },
 ) {
   return (

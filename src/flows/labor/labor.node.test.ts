@@ -1,0 +1,99 @@
+import '@/testing/nodeDeviceMocks';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { STORAGE, TOKEN } from '@/core/storage';
+import { signedInStandInPerTest } from '@/testing/standInSession';
+
+import { DEMO_DATABASES, DEMO_LICENCE } from '../../../devservice/fixture';
+import {
+  LABOR_ACCOUNT,
+  LABOR_USER,
+  LABOR_WORKFLOWS,
+  type LaborData,
+} from '../../../devservice/fixtures/labor';
+import { createLaborTaskWrite, updateLaborTaskWrite } from './queries';
+import { ACTIVE_STATUS, changeSet, createBody, isoOf, type UpdateArgs, updateBody } from './rules';
+import type { LaborTask } from './types';
+
+// The labour writes against the stand-in over real HTTP, sent with the attempt of the worker's
+// press as the time clock sends them: a press again after a lost answer and a lost check is the same
+// write, and another action of the same step is another one.
+jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
+
+const service = signedInStandInPerTest(1);
+
+// The labour lead, whose group may create and update labour tasks.
+beforeEach(async () => {
+  await TOKEN.setUsernamePassword(LABOR_USER.email, LABOR_USER.password);
+  const session = await ApiFactory.fetch<{ sessionId: string }>('create_user_session', {
+    licenseid: DEMO_LICENCE,
+    dbname: DEMO_DATABASES[0],
+    email: LABOR_USER.email,
+    password: LABOR_USER.password,
+  });
+  await STORAGE.setApiConfig(session.sessionId, DEMO_DATABASES[0] ?? '', DEMO_LICENCE, 1);
+});
+
+const WORKFLOW = LABOR_WORKFLOWS[0];
+const ACCOUNT = { id: LABOR_ACCOUNT.id, description: LABOR_ACCOUNT.description };
+const running = () =>
+  service
+    .store<LaborData>('labor')
+    .tasks.filter((task) => task.assignedToId === LABOR_USER.id && task.status === ACTIVE_STATUS);
+
+/** One press of the worker: a new pass of its submit's attempt. */
+function press<T>(attempt: WriteAttempt, send: () => Promise<T>): Promise<T> {
+  attempt.begin();
+  return send();
+}
+
+const startAt = (ms: number) => createBody(LABOR_USER.id, { startDt: isoOf(ms) }, ACCOUNT, WORKFLOW);
+
+function update(task: LaborTask, args: UpdateArgs) {
+  return { body: updateBody(task, args, LABOR_USER.id, ACCOUNT, WORKFLOW), sets: changeSet(args) };
+}
+
+describe('the labour writes of one step on the stand-in', () => {
+  it('starts one task when Start now is pressed again after its answer and its check were lost', async () => {
+    const attempt = new WriteAttempt();
+    const first = startAt(Date.parse('2027-01-04T08:00:00.000Z'));
+    service.failNext('create_labor_task', 1, 'apply-then-drop');
+    service.failNext('get_labor_tasks', 1, 'drop');
+    await expect(
+      press(attempt, () => sendStockWrite(createLaborTaskWrite, first, attempt)),
+    ).rejects.toThrow();
+    expect(running()).toHaveLength(1);
+
+    // The second press takes the time again; the task its first press made is the one found.
+    const again = startAt(Date.parse('2027-01-04T08:00:09.000Z'));
+    const [task] = await press(attempt, () => sendStockWrite(createLaborTaskWrite, again, attempt));
+    expect(task?.startDt).toBe(first.startDt);
+    expect(service.requestsTo('create_labor_task')).toHaveLength(1);
+    expect(running().map((entry) => entry.startDt)).toEqual([first.startDt]);
+  });
+
+  it('sends a cancel pressed after a start whose answer and check were lost, and books both', async () => {
+    const [task] = await sendStockWrite(
+      createLaborTaskWrite,
+      createBody(LABOR_USER.id, {}, ACCOUNT, WORKFLOW),
+      new WriteAttempt(),
+    );
+    if (!task) throw new Error('no task');
+    const attempt = new WriteAttempt();
+    const start = { startDt: '2027-01-04T09:00:00.000Z', status: ACTIVE_STATUS };
+    service.failNext('partial_update_labor_task', 1, 'apply-then-drop');
+    service.failNext('get_labor_task', 1, 'drop');
+    await expect(
+      press(attempt, () => sendStockWrite(updateLaborTaskWrite, update(task, start), attempt)),
+    ).rejects.toThrow();
+
+    // The same step's cancel is another action: it goes out, and is no resend of the start.
+    await press(attempt, () => sendStockWrite(updateLaborTaskWrite, update(task, { status: 4 }), attempt));
+    expect(service.requestsTo('partial_update_labor_task').map((request) => request.status)).toEqual([
+      -1, 200,
+    ]);
+    const stored = service.store<LaborData>('labor').tasks.find((entry) => entry.id === task.id);
+    expect([stored?.startDt, stored?.status]).toEqual([start.startDt, 4]);
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
@@ -52,6 +53,13 @@ function renderGrid(props: Partial<Parameters<typeof GridModal>[0]> = {}) {
   return handlers;
 }
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+/** A handler as the grid is drawn now: called twice, it is two presses within one frame. */
+function handlerOf(testID: string, name: string): (...args: unknown[]) => void {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node && typeof node.props[name] !== 'function') node = node.parent;
+  if (!node) throw new Error(`${testID} takes no ${name}`);
+  return node.props[name];
+}
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(`${testID}.touchable`)));
 
 describe('GridModal', () => {
@@ -111,6 +119,66 @@ describe('GridModal', () => {
     await act(() => new Promise((done) => setTimeout(done, 150)));
     await scanTote('TOTE-12');
     expect(onConfirm).toHaveBeenCalledWith(3, cart.storageCoordinates[1]);
+  });
+
+  describe('two presses within one frame', () => {
+    // As the write path answers: a pack sent again while the same one is out gets its answer, and is
+    // booked once.
+    function servicePacks() {
+      const booked: Array<[number, number | undefined]> = [];
+      const out = new Map<string, Promise<boolean>>();
+      const onConfirm = jest.fn((quantity: number, target: CartSlot | undefined) => {
+        const key = `${quantity}@${target?.id}`;
+        const pending =
+          out.get(key) ??
+          Promise.resolve().then(() => {
+            out.delete(key);
+            booked.push([quantity, target?.id]);
+            return true;
+          });
+        out.set(key, pending);
+        return pending;
+      });
+      return { booked, onConfirm };
+    }
+
+    it.each([
+      [
+        'of Confirm',
+        false,
+        () => {
+          const press = handlerOf('pickingLine-cartGrid-confirm.touchable', 'onPress');
+          press();
+          press();
+        },
+      ],
+      [
+        'of a tote scan read twice',
+        true,
+        () => {
+          const enter = handlerOf('pickingLine-cartGrid-tote', 'onSubmitEditing');
+          const now = Date.now();
+          const clock = jest.spyOn(Date, 'now');
+          enter({ nativeEvent: { text: 'TOTE-12' } });
+          // Past the field's own echo window, still within the frame.
+          clock.mockReturnValue(now + 150);
+          enter({ nativeEvent: { text: 'TOTE-12' } });
+          clock.mockRestore();
+        },
+      ],
+    ])(
+      '%s pack one order, and pass over no order whose tote got nothing',
+      async (_name, cartValidation, twice) => {
+        const { booked, onConfirm } = servicePacks();
+        const { onAllow } = renderGrid({ onConfirm, cartValidation });
+        await act(async () => twice());
+        expect(onConfirm).toHaveBeenCalledTimes(1);
+        expect(booked).toEqual([[3, 12]]);
+        // The second order is still to pack, into its own tote.
+        expect(text('pickingLine-cartGrid-title')).toBe("Pack '2' to tote 'TOTE-11'");
+        expect(onAllow).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('shows that there is no cart', () => {

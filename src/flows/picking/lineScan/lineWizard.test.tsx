@@ -2,13 +2,16 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ALLOCATION_STYLE_MANUAL, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { WriteAttempt } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
-import type { PickEntry, PickTicket } from '@/flows/picking/records';
+import { attemptOfPick } from '@/flows/picking/queries';
+import type { PickEntry, PickScanValues, PickTicket } from '@/flows/picking/records';
 import { DuplicateLpnPickError } from '@/flows/picking/rules/lots';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
+import type { LineSubmit } from './runLineEffects';
 import { useLineBus, useLineHandlers } from './useLineBus';
 import { useLinePick } from './useLinePick';
 import { useLineSequence } from './useLineSequence';
@@ -486,5 +489,127 @@ describe('a pick the service refuses', () => {
     );
     expect(result.current.state.repickVisible).toBe(asked);
     expect(result.current.state.currentStep).toBe(S.ScanQuantity);
+  });
+});
+
+describe('an answer that comes after the worker went back', () => {
+  // The writes answer through promises only; no pause is waited for here.
+  beforeEach(() => jest.useRealTimers());
+
+  /** The worker's submit, here until the test sends the worker back. */
+  function workerSubmit() {
+    let here = true;
+    const submit: LineSubmit = { attempt: new WriteAttempt(), here: () => here, close: jest.fn() };
+    return { submit, leave: () => (here = false) };
+  }
+
+  function deferred<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer: (value: T) => answer(value) };
+  }
+
+  async function pickSentThenBack(send: jest.Mock) {
+    mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
+    const view = renderWizard();
+    act(() => view.result.current.state.setCurrentStep(S.ScanQuantity));
+    const { submit, leave } = workerSubmit();
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      sent = view.result.current.sequence.recordQuantityValue(
+        S.ScanQuantity,
+        { quantity: '4', expectedQty: 4 },
+        submit,
+      );
+    });
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    act(() => {
+      leave();
+      view.result.current.sequence.goBackStep();
+    });
+    return { ...view, submit, sent, wentTo: view.result.current.state.currentStep };
+  }
+
+  it('a booked pick carries its submit’s attempt, moves nobody, and its stock stays listed', async () => {
+    const pick = deferred<number>();
+    const send = jest.fn((_values: PickScanValues) => pick.promise);
+    const { result, submit, sent, wentTo } = await pickSentThenBack(send);
+    // Nothing left open: the line would go on to its next entry.
+    await act(async () => {
+      pick.answer(0);
+      await sent;
+    });
+    expect(result.current.state.currentStep).toBe(wentTo);
+    expect(mockFlow.setLine).not.toHaveBeenCalled();
+    expect(submit.close).not.toHaveBeenCalled();
+    expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([
+      { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
+      { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
+    ]);
+    expect(attemptOfPick(send.mock.calls[0]?.[0] ?? {})).toBe(submit.attempt);
+  });
+
+  it('a pick refused for its LPN asks for no new LPN', async () => {
+    const pick = deferred<number>();
+    const send = jest.fn(() =>
+      pick.promise.then(() => Promise.reject(new DuplicateLpnPickError('elsewhere'))),
+    );
+    const { result, sent, wentTo } = await pickSentThenBack(send);
+    await act(async () => {
+      pick.answer(0);
+      await sent;
+    });
+    expect(result.current.state.repickVisible).toBe(false);
+    expect(result.current.state.currentStep).toBe(wentTo);
+  });
+
+  it('a booked drop takes the worker nowhere, and the stock is listed as dropped', async () => {
+    const done = { ...entry(951), qtyCompleted: 4 };
+    const drop = deferred<boolean>();
+    mockFlow = {
+      ...flowFor(done, PICK_TO_PALLET),
+      order: { id: 6201, pickTickets: [{ id: 95, taskId: 3301, entries: [done] }] },
+      relocateLocation: jest.fn(() => drop.promise),
+    };
+    const { result } = renderWizard();
+    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    const { submit, leave } = workerSubmit();
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      sent = result.current.pick.dropAtScannedLocation(
+        S.ScanDropLocation,
+        { storageIdFrom: 77, storageIdTo: 12, reason: 'DROPLOCATION' },
+        submit,
+      );
+    });
+    await waitFor(() => expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(1));
+    leave();
+    await act(async () => {
+      drop.answer(true);
+      await sent;
+    });
+    // The ticket's last drop would leave for the order's details.
+    expect(mockNavigate).not.toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
+    expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([]);
+  });
+
+  it('with the worker still there, the same drop leaves the ticket and closes the step', async () => {
+    const done = { ...entry(951), qtyCompleted: 4 };
+    mockFlow = {
+      ...flowFor(done, PICK_TO_PALLET),
+      order: { id: 6201, pickTickets: [{ id: 95, taskId: 3301, entries: [done] }] },
+    };
+    const { result } = renderWizard();
+    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    const { submit } = workerSubmit();
+    await act(() =>
+      result.current.pick.dropAtScannedLocation(
+        S.ScanDropLocation,
+        { storageIdFrom: 77, storageIdTo: 12, reason: 'DROPLOCATION' },
+        submit,
+      ),
+    );
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything()));
+    expect(submit.close).toHaveBeenCalled();
   });
 });

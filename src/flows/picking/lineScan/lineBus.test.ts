@@ -1,3 +1,5 @@
+import { WriteAttempt } from '@/core/api/writePath';
+
 import type { PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
 import { lineContext, lineState } from './lineBusForTests';
@@ -73,5 +75,34 @@ describe('the line bus', () => {
     remove();
     await bus.run([{ kind: 'refreshTicket' }]);
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the worker’s submit to every effect of the event, as here until the worker goes back or the screen is covered', async () => {
+    let generation = 0;
+    let visit = 0;
+    const bus = createLineBus({
+      snapshot: () => lineState(),
+      apply: () => undefined,
+      context: () => context,
+      values: () => undefined,
+      timers: { later: () => undefined, cancelAll: () => (generation += 1), generation: () => generation },
+      visit: () => visit,
+    });
+    const seen: unknown[] = [];
+    bus.register(() => ({ submitPick: (_effect, scope) => void seen.push(scope.submit) }));
+    const attempt = new WriteAttempt();
+    const fresh = () => bus.submitOf({ attempt, close: () => undefined });
+    const submit = fresh();
+    await bus.dispatch({ type: 'valueRecorded', quantity: 0 }, {}, submit);
+    expect(seen).toEqual([submit]);
+    expect(submit).toMatchObject({ attempt });
+    expect(submit?.here()).toBe(true);
+    bus.cancelAll();
+    expect(submit?.here()).toBe(false);
+    const later = fresh();
+    visit += 1;
+    expect(later?.here()).toBe(false);
+    expect(fresh()?.here()).toBe(true);
+    expect(bus.submitOf(undefined)).toBeUndefined();
   });
 });

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 function renderStep() {
   const props = { onGoNext: jest.fn(), onError: jest.fn() };
-  render(
+  const { unmount } = render(
     <ScanPickingCartId
       currentStepTitle="Wave"
       onGoBack={jest.fn()}
@@ -29,7 +29,7 @@ function renderStep() {
       {...props}
     />,
   );
-  return props;
+  return { ...props, unmount };
 }
 const scan = (text: string) =>
   act(async () =>
@@ -72,4 +72,19 @@ describe('ScanPickingCartId', () => {
       expect(props.onGoNext).toHaveBeenCalledWith('PickingScanCartIdentifier', 'CART-02');
     },
   );
+
+  it.each([
+    ['an assigned cart hands on nothing', { success: true }, undefined],
+    ['a refusal is still told', { success: false, error: 'Cart is in use' }, 'Cart is in use'],
+  ])('answered after the worker left the step: %s', async (_name, answer, told) => {
+    let reply: (result: unknown) => void = () => undefined;
+    assign.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const props = renderStep();
+    await scan('CART-01');
+    props.unmount();
+    await act(async () => reply(answer));
+    expect(props.onGoNext).not.toHaveBeenCalled();
+    if (told) expect(props.onError).toHaveBeenCalledWith(told);
+    else expect(props.onError).not.toHaveBeenCalled();
+  });
 });

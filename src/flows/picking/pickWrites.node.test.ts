@@ -1,5 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import { newWarehouse } from '@/scanning/pickerLocation';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -53,7 +53,7 @@ const entryOnService = (id: number) =>
     .find((entry) => entry.id === id);
 
 /** One pick as the holder sends it, from the line the device holds; resolves as told, or 'failed'. */
-const pick = (line: PickEntry, values: PickScanValues, groceryStyle = false) =>
+const pick = (line: PickEntry, values: PickScanValues, groceryStyle = false, attempt?: WriteAttempt) =>
   submitPick(
     {
       line,
@@ -64,6 +64,7 @@ const pick = (line: PickEntry, values: PickScanValues, groceryStyle = false) =>
       shipLpnCarton: '',
       fullPalletPick: false,
       groceryStyle,
+      attempt,
     },
     {
       send: (write: PickWrite) => sendStockWrite(pickStockWrite, write),
@@ -143,6 +144,24 @@ describe('a pick whose answer never comes', () => {
     expect(Date.now() - started).toBeLessThan(LIMIT_MS * 2);
     expect(service.requestsTo('update_pick_ticket')).toHaveLength(1);
     expect(entryOnService(811)?.qtyCompleted).toBe(0);
+  });
+});
+
+describe('a pick whose answer and check were both lost, sent again by the worker', () => {
+  it('after the line was read again, is found booked by its attempt and not sent twice', async () => {
+    const attempt = new WriteAttempt();
+    service.failNext('update_pick_ticket', 1, 'apply-then-drop');
+    service.failNext('get_pick_ticket', 1, 'drop');
+    const first = await entryOf(6001);
+    attempt.begin();
+    await expect(pick(first, { quantity: 2 }, false, attempt)).resolves.toBe('failed');
+    // The step read the line again since: it shows the pick booked.
+    const reread = await entryOf(6001);
+    expect(reread.qtyCompleted).toBe(2);
+    attempt.begin();
+    await expect(pick(reread, { quantity: 2 }, false, attempt)).resolves.toBe('booked');
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(1);
+    expect(entryOnService(811)?.qtyCompleted).toBe(2);
   });
 });
 

@@ -100,6 +100,27 @@ describe('cycle counts', () => {
     assert.deepEqual(counts(), ['41011:6/6', '41012:6/0']);
   });
 
+  it('writes the zero count into one line when its confirm is tapped twice', async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    await visible(page, 'cycle-informedLocation-zero').click();
+    await page.getByText('Confirm quantity 0').first().waitFor();
+    await visible(page, 'AllowBtn.touchable').dblclick();
+    await waitForRequests(app.service, 'update_lineentry_workorder', 1);
+    // Nothing more is written once the dialog and the step's pause are over.
+    await page.waitForFunction(() => !document.body.innerText.includes('Confirm quantity 0'));
+    await new Promise((done) => setTimeout(done, 800));
+    assert.equal(app.service.requestsTo('update_lineentry_workorder').length, 1);
+    assert.deepEqual(
+      counts()
+        .map((count) => count.split(':')[1])
+        .sort(),
+      ['-1/-1', '0/-1'],
+    );
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /Line 1\/2/);
+  });
+
   it('creates a new count by account, names it and writes a line of Hold stock found at D-04-01', async () => {
     const { page } = app;
     await newCountToQuantity(page);

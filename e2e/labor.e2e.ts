@@ -227,6 +227,39 @@ describe('labour time tracking', () => {
     await page.unroute('**/labormanagement/tasks');
   });
 
+  it('starts one task when Start now is pressed again after its answer and its check were lost', async () => {
+    const { page } = app;
+    await chooseUnloadTrailer(page);
+    // The first create reaches the service and its answer is lost; so is the read that checks it.
+    let posts = 0;
+    let checksLost = 1;
+    await page.route(
+      (url) => url.pathname.endsWith('/labormanagement/tasks'),
+      async (route) => {
+        if (route.request().method() === 'POST') {
+          posts += 1;
+          await route.fetch().catch(() => undefined);
+          await route.abort('connectionreset');
+        } else if (checksLost > 0) {
+          checksLost -= 1;
+          await route.abort('connectionreset');
+        } else await route.continue();
+      },
+    );
+    await visible(page, 'labor-timeTrack-startNow.touchable').click();
+    await toastWith(page, 'Could not create labor task');
+    await phaseIs(page, 'Start Task');
+    assert.equal(created().length, 1);
+
+    await visible(page, 'labor-timeTrack-startNow.touchable').click();
+    await toastWith(page, 'Created labor task');
+    await phaseIs(page, 'End Task');
+    assert.equal(posts, 1);
+    assert.equal(app.service.requestsTo('create_labor_task').length, 1);
+    assert.equal(created().length, 1);
+    await page.unroute((url) => url.pathname.endsWith('/labormanagement/tasks'));
+  });
+
   it('books no end that does not reach the service, tells the worker, and keeps the clock running', async () => {
     const { page } = app;
     await openLabor(page);

@@ -19,7 +19,6 @@ import {
 const PLAIN_HINT = 'xx-xx';
 // The step has no next arrow: only a scan hands the location in.
 const NO_NEXT: string[] = [];
-const noNext = () => undefined;
 
 /** The dock of the chosen ship-to's appointment, as the step hints it. */
 export function dropLocationHint(line: EnrichedCrossDockLine | null | undefined): string {
@@ -44,8 +43,7 @@ export function DropLocation(props: StepProps) {
 
   useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
 
-  const judge = async (given: string | undefined, run: StepRun) => {
-    const code = given ?? state.typed;
+  const judge = async (code: string, run: StepRun) => {
     if (code === '') return;
     state.setBusy(true);
     let location;
@@ -66,7 +64,7 @@ export function DropLocation(props: StepProps) {
     setSelectedReceivingLocation(String(location.id));
     props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' });
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -76,14 +74,14 @@ export function DropLocation(props: StepProps) {
       canGoNext={NO_NEXT}
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={noNext}
+      submit={submit}
+      submitter={submitter}
       field={{
         label: t('modal.F1Menu.dropCloseLPN'),
         placeholder: hint,
         showHint: hint !== PLAIN_HINT,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.receivingLocation'),
       }}

@@ -21,8 +21,7 @@ export function CheckExpirationDate(props: StepProps) {
   const state = useStepState();
   const later = useStepTimers();
 
-  const judge = (given: string | undefined, run: StepRun) => {
-    const text = given ?? state.typed;
+  const judge = (text: string, run: StepRun) => {
     void logWorkFlow('Scan Expire Date', text);
     state.setBusy(true);
     const compact = text.replace(/\s+/g, '');
@@ -46,7 +45,7 @@ export function CheckExpirationDate(props: StepProps) {
     }
     state.refuse(props.onError);
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -54,13 +53,13 @@ export function CheckExpirationDate(props: StepProps) {
       testID="receiving-expiry"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       field={{
         label: t('scanExpirationDate'),
         placeholder: '',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.date'),
       }}

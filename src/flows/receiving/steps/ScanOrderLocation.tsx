@@ -44,9 +44,9 @@ export function ScanOrderLocation(props: OrderStepProps) {
 
   // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
   // not leave Back and Next disabled.
-  const judge = async (given: string | undefined, run: StepRun) => {
+  const judge = async (code: string, run: StepRun) => {
     try {
-      await submitOnce(given, run);
+      await submitOnce(code, run);
     } catch {
       state.setLook('error');
     } finally {
@@ -54,8 +54,8 @@ export function ScanOrderLocation(props: OrderStepProps) {
     }
   };
 
-  const submitOnce = async (given: string | undefined, run: StepRun) => {
-    const code = given ?? state.typed;
+  const submitOnce = async (code: string, run: StepRun) => {
+    if (code === '') return;
     state.setBusy(true);
     void logWorkFlow('Scan Staging Location', code);
     const location = await getStorageLocationByName(code);
@@ -73,7 +73,7 @@ export function ScanOrderLocation(props: OrderStepProps) {
       STEP_ACCEPT_DELAY_MS,
     );
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   const steps = scanReceiveOrderLocationSteps;
   return (
@@ -87,16 +87,14 @@ export function ScanOrderLocation(props: OrderStepProps) {
         0,
       )}
       busy={state.busy}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       onBack={() => props.onGoBack()}
       field={{
         label: t('scanReceiving'),
         placeholder: 'XX-XX',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (scanned) => {
-          if (scanned !== '') send(scanned);
-        },
         error: lookToError(state.look),
         errorText: t('errorMessage.receivingLocation'),
       }}

@@ -41,8 +41,8 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`] || `User Defined ${n}`;
   const expected = order?.preDefsValues?.[`fv${n}`] ?? '';
 
-  const judge = (given: string | undefined, run: StepRun) => {
-    const value = given ?? state.typed;
+  const judge = (value: string, run: StepRun) => {
+    if (value === '') return;
     state.setBusy(true);
     void logWorkFlow('Scan UserDefine Location', value);
     if (acceptsOrderFieldValue(mode, expected, value)) {
@@ -57,7 +57,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
     }
     state.refuse(() => props.onError(`${title} ${t('errorMessage.doesNotHaveValueToCompare')}.`));
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   const steps = scanReceiveOrderLocationSteps;
   return (
@@ -68,7 +68,8 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
       scanReceiveOrderSteps={steps}
       focusIndex={Math.max(steps.indexOf(props.screenKey), 0)}
       busy={state.busy}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       onBack={() => props.onGoBack()}
       field={{
         label: `${t('scan')} ${title}`,
@@ -76,9 +77,6 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
         showHint: true,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (scanned) => {
-          if (scanned !== '') send(scanned);
-        },
         error: lookToError(state.look),
         errorText: `${t('invalid')} ${title}`,
       }}

@@ -60,9 +60,8 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
 
   const refuse = () => state.refuse(props.onError);
 
-  const judge = async (given: string | undefined, run: StepRun) => {
+  const judge = async (value: string, run: StepRun) => {
     state.setBusy(true);
-    const value = given ?? state.typed;
     void logWorkFlow('Scan Advanced Inventory Details', value);
     if (required && value === '') return refuse();
     const valid = value === '' || (await validateTagValue(value, values, tagFieldNumberOf(field)));
@@ -73,7 +72,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
     setValues((collected) => [...collected, value]);
     setConfirm(true);
   };
-  const { submitter, send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   // Cancelling or closing the confirmation drops the value just scanned, so the field is asked again.
   const dropLast = () => {
@@ -90,8 +89,10 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
         testID="receiving-advanced"
         busy={state.busy}
         onBack={() => props.onGoBack()}
-        onNext={() => send()}
-        field={tagField(t, label, state, required, send)}
+        submit={submit}
+        submitter={submitter}
+        onSkip={required ? undefined : (run) => submit('', run)}
+        field={tagField(t, label, state)}
       />
       {generateModalForConfirmAdvInventory(
         confirm,

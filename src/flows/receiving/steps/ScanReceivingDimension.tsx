@@ -77,9 +77,8 @@ export function ScanReceivingDimension(props: StepProps) {
     setBusy(false);
   }, [props.screenKey, setLook, setTypedState, setBusy]);
 
-  const judge = (given: string | undefined, run: StepRun) => {
+  const judge = (value: string, run: StepRun) => {
     state.setBusy(true);
-    const value = given ?? state.typed;
     void logWorkFlow('Scan Dimension', String(value));
     if (acceptsDimension(value)) {
       state.setTypedState(value);
@@ -91,7 +90,7 @@ export function ScanReceivingDimension(props: StepProps) {
     }
     state.refuse(props.onError);
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -99,7 +98,8 @@ export function ScanReceivingDimension(props: StepProps) {
       testID="receiving-dimension"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       field={{
         label: t(dimension.label),
         placeholder: '',
@@ -107,7 +107,6 @@ export function ScanReceivingDimension(props: StepProps) {
         unitText: dimension.weight ? getWeightUnitOfMeasure(imperial) : getHeightUnitOfMeasure(imperial),
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t(dimension.error),
       }}

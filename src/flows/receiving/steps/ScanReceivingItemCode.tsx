@@ -58,9 +58,8 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
     };
   }, [itemId, line, fetchItem, setImagePath]);
 
-  const judge = (given: string | undefined, run: StepRun) => {
+  const judge = (value: string, run: StepRun) => {
     state.setBusy(true);
-    const value = given ?? state.typed;
     void logWorkFlow('Scan Item Code', value);
     if (acceptsItemCode(expected, value)) {
       state.setLook('valid');
@@ -71,7 +70,7 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
     }
     state.refuse(() => later(props.onError, ITEM_CODE_REFUSAL_DELAY_MS));
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -79,7 +78,8 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
       testID="receiving-itemCode"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       field={{
         label: t(line ? LABELS[kind] : 'scanItem'),
         placeholder: expected,
@@ -87,7 +87,6 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
         underlineText: kind === 'itemCode' ? itemUnitText(line?.item) : undefined,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: line ? t(ERRORS[kind]) : '',
       }}

@@ -70,11 +70,10 @@ export function ScanReceivingLPNCode(props: StepProps) {
     return false;
   };
 
-  const skip = () =>
-    submitter.submit((run) => {
-      state.setLook('valid');
-      handIn(isCrossDockMode ? (recentLPN ?? '') : '', run);
-    });
+  const skip = (run: StepRun) => {
+    state.setLook('valid');
+    handIn(isCrossDockMode ? (recentLPN ?? '') : '', run);
+  };
 
   // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
   // not leave Back and Next disabled.
@@ -129,7 +128,9 @@ export function ScanReceivingLPNCode(props: StepProps) {
     if (!passCrossDock(lpn)) return;
     handIn(lpn, run);
   };
-  const { submitter, send } = useLineStepSubmit(state, (text, run) => judge(text ?? state.typed, run));
+  const { submitter, submit } = useLineStepSubmit(state, (text, run) =>
+    text === '' ? undefined : judge(text, run),
+  );
 
   return (
     <>
@@ -138,19 +139,17 @@ export function ScanReceivingLPNCode(props: StepProps) {
         testID="receiving-lpn"
         busy={state.busy}
         onBack={() => props.onGoBack()}
-        onNext={() => send(state.typed)}
+        submit={submit}
+        submitter={submitter}
+        onSkip={skip}
         field={{
           label: t('scanLPN'),
           placeholder: isCrossDockMode && recentLPN ? recentLPN : expected || 'xxx',
           showHint: true,
           value: state.typed,
           onChange: state.setTyped,
-          onSubmit: (text) => {
-            if (text !== '') send(text);
-          },
           error: lookToError(state.look),
           errorText: t('errorMessage.LPN'),
-          skip,
         }}
       />
       {warningDrawn

@@ -27,9 +27,9 @@ export function ScanReceivingLocation(props: StepProps) {
 
   // The busy flag goes whatever the outcome: a failed look-up (told by the request layer) must
   // not leave Back and Next disabled.
-  const judge = async (given: string | undefined, run: StepRun) => {
+  const judge = async (code: string, run: StepRun) => {
     try {
-      await submitOnce(given, run);
+      await submitOnce(code, run);
     } catch {
       state.setLook('error');
     } finally {
@@ -37,8 +37,7 @@ export function ScanReceivingLocation(props: StepProps) {
     }
   };
 
-  const submitOnce = async (given: string | undefined, run: StepRun) => {
-    const code = given ?? state.typed;
+  const submitOnce = async (code: string, run: StepRun) => {
     if (code === '') return;
     state.setBusy(true);
     const location = await getStorageLocationByName(code);
@@ -54,7 +53,7 @@ export function ScanReceivingLocation(props: StepProps) {
     run.close();
     props.onGoNext(props.screenKey, { key: 'receivingLocation', value: code, path: 'storageId' });
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -62,13 +61,13 @@ export function ScanReceivingLocation(props: StepProps) {
       testID="receiving-location"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       field={{
         label: t('scanReceiving'),
         placeholder: 'xx-xx',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.receivingLocation'),
       }}

@@ -35,9 +35,8 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
     later(() => props.onGoNext(props.screenKey, { key, path: key, value }), STEP_ACCEPT_DELAY_MS);
   };
 
-  const judge = (given: string | undefined, run: StepRun) => {
+  const judge = (value: string, run: StepRun) => {
     state.setBusy(true);
-    const value = given ?? state.typed;
     void logWorkFlow(isLot ? 'Scan Lot' : 'Scan SubLot', value);
     let accepted = value !== '';
     if (accepted && upcLookup) {
@@ -57,13 +56,12 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
     }
     state.refuse(props.onError);
   };
-  const { submitter, send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
-  const skip = () =>
-    submitter.submit((run) => {
-      state.setLook('valid');
-      handIn('', run);
-    });
+  const skip = (run: StepRun) => {
+    state.setLook('valid');
+    handIn('', run);
+  };
 
   const label = isLot ? props.lotLabel || t('lot') : props.subLotLabel || t('sublot');
   return (
@@ -72,17 +70,17 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
       testID={isLot ? 'receiving-lot' : 'receiving-subLot'}
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
+      onSkip={skip}
       field={{
         label: `${t('scan')} ${label}`,
         placeholder: lineValue ? lineValue : 'xx-xx',
         showHint: true,
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t(isLot ? 'errorMessage.lot' : 'errorMessage.sublot'),
-        skip,
       }}
     />
   );

@@ -54,8 +54,7 @@ export function ScanReceivingQuantity(
     setOverhead(`${t('fullPalletQtyDetail')} ${full}`);
   }, [fullPalletOn, showConfirm, line, setTypedState, t]);
 
-  const judge = (given: string | undefined, run: StepRun) => {
-    const text = given ?? state.typed;
+  const judge = (text: string, run: StepRun) => {
     const n = parseWholeQuantity(text) ?? Number.NaN;
     void logWorkFlow('Enter QTY', String(text === '' ? '' : n));
     const reference = line
@@ -79,7 +78,7 @@ export function ScanReceivingQuantity(
     if (check.wholePositive && overReceiving) props.onShowOverage();
     state.setLook('error');
   };
-  const { send } = useLineStepSubmit(state, judge);
+  const { submitter, submit, send } = useLineStepSubmit(state, judge);
 
   return (
     <StepFrame
@@ -87,20 +86,20 @@ export function ScanReceivingQuantity(
       testID="receiving-quantity"
       busy={state.busy}
       onBack={() => props.onGoBack()}
-      onNext={() => send()}
+      submit={submit}
+      submitter={submitter}
       field={{
         label: t('quantity'),
         placeholder: 'xx',
         keyboardType: 'numeric',
         value: state.typed,
         onChange: state.setTyped,
-        onSubmit: (text) => send(text),
         error: lookToError(state.look),
         errorText: t('errorMessage.quantity'),
         overheadText: overhead,
         underlineText: getReportStatusText(exceptionData?.status),
         showConfirmButton: showConfirm,
-        onConfirm: () => send(),
+        onConfirm: () => send(state.typed),
       }}
     />
   );

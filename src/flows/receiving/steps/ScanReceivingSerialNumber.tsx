@@ -66,9 +66,8 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
 
   // A scan while the unit is being saved would belong to no unit: the save and the scans are submits of
   // one step, one at a time.
-  const judge = async (given: string | undefined, run: StepRun) => {
+  const judge = async (value: string, run: StepRun) => {
     state.setBusy(true);
-    const value = given ?? state.typed;
     void logWorkFlow('Scan SerialNumber', value);
     const unique = value === '' ? true : await isUnique(value, tagFieldNumberOf(field));
     if (!run.here()) return;
@@ -80,7 +79,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     if (current >= fields.length - 1) setConfirm(true);
     else setCurrent(current + 1);
   };
-  const { submitter, send } = useLineStepSubmit(state, judge);
+  const { submitter, submit } = useLineStepSubmit(state, judge);
 
   /**
    * Saves the unit's tags; only a saved unit counts as done. A failed save keeps the unit as scanned and
@@ -128,8 +127,10 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
         testID="receiving-serial"
         busy={state.busy}
         onBack={() => props.onGoBack()}
-        onNext={() => send()}
-        field={tagField(t, label, state, required, send)}
+        submit={submit}
+        submitter={submitter}
+        onSkip={required ? undefined : (run) => submit('', run)}
+        field={tagField(t, label, state)}
       />
       {generateModalForTagsContinue(
         confirm,

@@ -4,6 +4,8 @@ import {
   StepField,
   type StepFieldProps,
   StepFrame as SharedStepFrame,
+  type StepFrameProps as SharedStepFrameProps,
+  type StepFrameSubmit,
   useStepState,
   useStepTimers,
 } from '@/scanning/step/StepFrame';
@@ -13,7 +15,7 @@ import type { RecvScanValue } from '../records';
 
 // The frame, the field and the step state are shared with the other line walkers.
 export { type FieldLook, lookToError, StepField, type StepFieldProps, useStepState, useStepTimers };
-export type { StepRun, StepSubmitter };
+export type { StepFrameSubmit, StepRun, StepSubmitter };
 
 /** What the line walker gives every step component. */
 export type StepProps = {
@@ -27,71 +29,61 @@ export type StepProps = {
 };
 
 /**
- * The one submit of a line step: Enter, the next arrow, the skip button and the step's own dialog
- * confirms all run through one submitter, one at a time. A step that accepted its value closes the
- * submitter (`run.close()`), so nothing the worker scans or presses during the pause before the hand-on
- * is judged again. A judgement that fails on its way leaves the field marked and Back and Next free.
+ * The one submit of a line step, handed to the frame with its `submitter`: the frame runs the field's
+ * Enter, the next arrow and the skip button through it, and the step's own dialog confirms and buttons
+ * go through the same submitter (`send`, or `submitter.submit`): one at a time.
+ * A step that accepted its value closes the submitter (`run.close()`), so nothing the worker scans or
+ * presses during the pause before the hand-on is judged again. A judgement that fails on its way
+ * leaves the field marked and Back and Next free.
  */
 export function useLineStepSubmit(
   state: ReturnType<typeof useStepState>,
-  judge: (text: string | undefined, run: StepRun) => Promise<void> | void,
-): { submitter: StepSubmitter; send: (text?: string) => void } {
+  judge: (text: string, run: StepRun) => Promise<void> | void,
+): { submitter: StepSubmitter; submit: StepFrameSubmit; send: (text: string) => void } {
   const submitter = useStepSubmitter();
   const { setLook, setBusy } = state;
-  const send = (text?: string) => {
+  const failed = () => {
+    setLook('error');
+    setBusy(false);
+  };
+  const submit: StepFrameSubmit = (text, run) => {
     let judged: Promise<void> | void;
     try {
-      judged = submitter.submit((run) => judge(text, run));
+      judged = judge(text, run);
     } catch {
-      setLook('error');
-      setBusy(false);
+      failed();
       return;
     }
     if (!judged) return;
-    judged.catch(() => {
-      setLook('error');
-      setBusy(false);
-    });
+    return judged.catch(failed);
   };
-  return { submitter, send };
+  const send = (text: string) => void submitter.submit((run) => submit(text, run));
+  return { submitter, submit, send };
 }
 
-/**
- * The field of a tracked tag value: it may be skipped only when the tag is not required, and Enter and
- * the skip button both hand the value to `submit`.
- */
+/** The field of a tracked tag value; the step's submit judges what Enter hands in. */
 export function tagField(
   t: (key: string) => string,
   label: string,
   state: ReturnType<typeof useStepState>,
-  required: boolean,
-  submit: (text?: string) => void,
 ): StepFieldProps {
   return {
     label: `${t('scan')} ${label}`,
     placeholder: 'xx-xx',
     value: state.typed,
     onChange: state.setTyped,
-    onSubmit: (text) => submit(text),
     error: lookToError(state.look),
     errorText: `${t('invalid')}  ${label}`,
-    skip: required ? undefined : () => submit(''),
   };
 }
 
-type StepFrameProps = Pick<StepProps, 'currentStepTitle' | 'scanReceiveOrderSteps' | 'screenKey'> & {
-  onBack: () => void;
-  onNext: () => void;
-  busy: boolean;
-  field: StepFieldProps;
-  testID: string;
-  focusIndex?: number;
-  /** The texts that decide the next arrow; absent: the typed value at the focused step. */
-  canGoNext?: readonly string[];
-  steps?: string[];
-};
+type StepFrameProps = Pick<StepProps, 'currentStepTitle' | 'scanReceiveOrderSteps' | 'screenKey'> &
+  Omit<SharedStepFrameProps, 'steps' | 'currentStepTitle' | 'screenKey'> & {
+    /** The step list of the progress bar, when not the walker's. */
+    steps?: string[];
+  };
 
-/** The step header over the step's scan field. */
+/** The step header over the step's scan field, the field's Enter, next and skip run as `submit`. */
 export function StepFrame({ scanReceiveOrderSteps, steps, ...rest }: StepFrameProps) {
   return <SharedStepFrame {...rest} steps={steps ?? scanReceiveOrderSteps} />;
 }

@@ -1,23 +1,16 @@
 // How long the adjustment and the unit break take from the Enter of a scan to the focus of the next
-// step's field, in the browser at the handheld's CPU speed, less the pause each step waits on
-// purpose: the adjustment's location scan to its LPN field (400 ms), and the break's item scan,
-// which looks the stock and the units up, to its unit field (200 ms).
+// step's field, in the browser at the handheld's CPU speed and a low-end terminal's, less the pause
+// each step waits on purpose: the adjustment's location scan to its LPN field (400 ms), and the
+// break's item scan, which looks the stock and the units up, to its unit field (200 ms).
 import type { Page } from 'playwright-core';
 
 import { SOAP_ITEM, SOAP_LPN } from '../devservice/fixtures/adjustment';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { scanInto, visible } from '../e2e/receivingSteps';
 import { openInventory } from '../e2e/steps';
-import {
-  HANDHELD_RATE,
-  measureBare,
-  MIN_RUNS,
-  paintFigure,
-  startBenchApp,
-  timeToPaint,
-  withBare,
-} from './browser';
+import { MIN_RUNS, startBenchApp, timeToPaint } from './browser';
 import type { Figure } from './figures';
+import { type AtRate, atStepRates, paintFiguresAt } from './stepBench';
 
 const ADJUST_LOCATION_MS = 400;
 const BREAK_ITEM_MS = 200;
@@ -36,9 +29,8 @@ async function scanTime(page: Page, from: string, text: string, to: string): Pro
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const adjust: number[] = [];
-  const breaks: number[] = [];
-  let bare = 0;
+  let adjust: AtRate<Record<'adjust', number[]>>[];
+  let breaks: AtRate<Record<'breaks', number[]>>[];
   try {
     const { page } = app;
     await signIn(app);
@@ -47,52 +39,49 @@ export async function run(): Promise<Figure[]> {
 
     await visible(page, 'inventory-menu-option-4').click();
     await visible(page, 'adjust-account-account-101').click();
-    await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + 2; i += 1) {
-      const ms = await scanTime(page, 'adjust-location-input', 'D-04-01', 'adjust-lpn-input');
-      // The first two runs warm the screens up.
-      if (i >= 2) adjust.push(ms - ADJUST_LOCATION_MS);
-      await visible(page, 'adjust-lpn-header-back').click();
-      await visible(page, 'adjust-location-input').fill('');
-    }
-    await app.throttle(1);
+    adjust = await atStepRates(app, async () => {
+      const times: number[] = [];
+      for (let i = 0; i < MIN_RUNS + 2; i += 1) {
+        const ms = await scanTime(page, 'adjust-location-input', 'D-04-01', 'adjust-lpn-input');
+        // The first two runs warm the screens up.
+        if (i >= 2) times.push(ms - ADJUST_LOCATION_MS);
+        await visible(page, 'adjust-lpn-header-back').click();
+        await visible(page, 'adjust-location-input').fill('');
+      }
+      return { adjust: times };
+    });
     await visible(page, 'adjust-location-header-back').click();
     await visible(page, 'adjust-account-header-back').click();
 
     await visible(page, 'inventory-menu-option-5').click();
     await visible(page, 'break-account-account-101').click();
     await scanInto(page, 'break-place-input', SOAP_LPN);
-    await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + 2; i += 1) {
-      const ms = await scanTime(page, 'break-item-input', SOAP_ITEM.code, 'break-uom-input');
-      if (i >= 2) breaks.push(ms - BREAK_ITEM_MS);
-      await visible(page, 'break-uom-header-back').click();
-      await visible(page, 'break-item-input').fill('');
-    }
-    // What the browser alone takes at this speed to move the focus from one field to another.
-    bare = await measureBare(app);
+    breaks = await atStepRates(app, async () => {
+      const times: number[] = [];
+      for (let i = 0; i < MIN_RUNS + 2; i += 1) {
+        const ms = await scanTime(page, 'break-item-input', SOAP_ITEM.code, 'break-uom-input');
+        if (i >= 2) times.push(ms - BREAK_ITEM_MS);
+        await visible(page, 'break-uom-header-back').click();
+        await visible(page, 'break-item-input').fill('');
+      }
+      return { breaks: times };
+    });
   } finally {
     await app.close();
     await closeBrowser();
   }
   return [
-    ...withBare(
-      paintFigure(
-        'adjustment location scan Enter to LPN field focus, less fixed pauses',
-        adjust,
-        HANDHELD_RATE,
-        50,
-      ),
-      bare,
+    ...paintFiguresAt(
+      adjust,
+      'adjust',
+      'adjustment location scan Enter to LPN field focus, less fixed pauses',
+      50,
     ),
-    ...withBare(
-      paintFigure(
-        'unit break item scan Enter to unit field focus, less fixed pauses',
-        breaks,
-        HANDHELD_RATE,
-        50,
-      ),
-      bare,
+    ...paintFiguresAt(
+      breaks,
+      'breaks',
+      'unit break item scan Enter to unit field focus, less fixed pauses',
+      50,
     ),
   ];
 }

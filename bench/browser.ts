@@ -28,6 +28,10 @@ import { REACT_HOOK, reactProfiling, reactRecorded } from './reactProfile';
 
 /** A handheld terminal's processor is about this many times slower per thread than this machine. */
 export const HANDHELD_RATE = 4;
+/** A low-end terminal is slower again; a scan step must keep up on it too. */
+export const LOW_END_RATE = 6;
+/** The speeds every scan step is timed at: the handheld's, then the low-end terminal's. */
+export const STEP_RATES = [HANDHELD_RATE, LOW_END_RATE] as const;
 /** Each figure is the median of at least this many runs. */
 export const MIN_RUNS = 7;
 
@@ -366,6 +370,37 @@ export async function measureBareRuns(app: BenchApp, runs = 11): Promise<number[
   }
 }
 
+const BARE_PAGE_PATH = '/bench-bare-page';
+
+/**
+ * Times the opening of the bare two-field page, from the navigation start to its first field
+ * painted, at the app's rate: the page and its one script come from the app's own origin, so the
+ * time can be read beside the app's own first screen. Gives the median of `runs`.
+ */
+export async function measureBareOpen(app: BenchApp, runs = MIN_RUNS): Promise<number> {
+  const { page } = app;
+  const script = await bareScript();
+  const html = `<!doctype html><html><body><div id="root"></div><script src="${BARE_PAGE_PATH}.js" defer></script></body></html>`;
+  const origin = new URL(app.service.url).origin;
+  const route = `${origin}${BARE_PAGE_PATH}*`;
+  await page.route(route, (request) =>
+    request.fulfill(
+      request.request().url().endsWith('.js')
+        ? { contentType: 'application/javascript', body: script }
+        : { contentType: 'text/html', body: html },
+    ),
+  );
+  try {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      times.push(await timeOpenToPaint(page, `${origin}${BARE_PAGE_PATH}`, { visible: 'bare-a' }));
+    }
+    return median(times);
+  } finally {
+    await page.unroute(route);
+  }
+}
+
 /** The bare page's median time at the app's rate. */
 export async function measureBare(app: BenchApp, runs = 11): Promise<number> {
   return median(await measureBareRuns(app, runs));
@@ -373,25 +408,29 @@ export async function measureBare(app: BenchApp, runs = 11): Promise<number> {
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** One figure from its runs: the median, named with the CPU rate, against its goal. */
+/**
+ * One figure from its runs: the median, named with the CPU rate, against its goal. A goal holds at a
+ * handheld's speed and below it, not at full speed.
+ */
 export function paintFigure(name: string, runs: number[], rate: number, goal?: number): Figure {
   if (runs.length < MIN_RUNS) throw new Error(`${name}: ${runs.length} runs, fewer than ${MIN_RUNS}`);
   return {
     name: `${name} at ${rate}× (median of ${runs.length})`,
     value: round1(median(runs)),
     unit: 'ms',
-    ...(goal !== undefined && rate === HANDHELD_RATE ? { baseline: goal } : {}),
+    ...(goal !== undefined && rate >= HANDHELD_RATE ? { baseline: goal } : {}),
   };
 }
 
-/** The same figure as a multiple of the bare page's time at the same rate. */
-export function withBare(figure: Figure, bareMs: number): Figure[] {
+/** The same figure as a multiple of the bare page's time at the same rate, against `goal` times. */
+export function withBare(figure: Figure, bareMs: number, goal?: number): Figure[] {
   return [
     figure,
     {
-      name: `${figure.name.replace(/ \(median of \d+\)$/, '')} / bare two-field page`,
+      name: `${figure.name.replace(/ \(median( of \d+)?\)$/, '')} / bare two-field page`,
       value: Math.round((figure.value / Math.max(bareMs, 0.1)) * 10) / 10,
       unit: '×',
+      ...(goal !== undefined ? { baseline: goal } : {}),
     },
   ];
 }

@@ -1,14 +1,14 @@
 // How long Start now takes on the labour clock, from the press to "End Task" painted, in the
-// browser at the handheld's CPU speed. The labour screens wait on no pause of their own, and the
-// running clock draws from the press, before the create's answer.
+// browser at the handheld's CPU speed and a low-end terminal's. The labour screens wait on no pause
+// of their own, and the running clock draws from the press, before the create's answer.
 import type { Page } from 'playwright-core';
 
 import { LABOR_USER } from '../devservice/fixtures/labor';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/steps';
-import { HANDHELD_RATE, startBenchApp, timeToPaint } from './browser';
+import { startBenchApp, timeToPaint } from './browser';
 import type { Figure } from './figures';
-import { keptRuns, stepFigure } from './stepBench';
+import { type AtRate, atStepRates, keptRuns, stepFiguresAt } from './stepBench';
 
 /** From the Labor tab through the account, type and workflow choice to a clock not yet started. */
 async function openClock(page: Page): Promise<void> {
@@ -24,31 +24,39 @@ async function openClock(page: Page): Promise<void> {
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  let runs: Record<'start', number[]>;
+  let runs: AtRate<Record<'start', number[]>>[];
   try {
     const { page } = app;
     await signIn(app, LABOR_USER);
     await byTestId(page, 'home-list-screen').first().waitFor();
-    runs = await keptRuns(async () => {
-      await openClock(page);
-      await app.throttle(HANDHELD_RATE);
-      const ms = await timeToPaint(
-        page,
-        () => visible(page, 'labor-timeTrack-startNow.touchable').click(),
-        { text: 'labor-timeTrack-phase', contains: 'End Task' },
-        'press',
-      );
-      await app.throttle(1);
-      // The task is cancelled, which takes the worker home and leaves nothing running for the next run.
-      await page.getByText('Created labor task').first().waitFor();
-      await visible(page, 'labor-timeTrack-cancel.touchable').click();
-      await visible(page, 'AllowBtn.touchable').click();
-      await byTestId(page, 'home-list-screen').first().waitFor();
-      return { start: ms };
-    });
+    // Only the press is timed slowed down; the walk to the clock and back runs at full speed.
+    runs = await atStepRates(app, (rate) =>
+      keptRuns(async () => {
+        await app.throttle(1);
+        await openClock(page);
+        await app.throttle(rate);
+        const ms = await timeToPaint(
+          page,
+          () => visible(page, 'labor-timeTrack-startNow.touchable').click(),
+          { text: 'labor-timeTrack-phase', contains: 'End Task' },
+          'press',
+        );
+        await app.throttle(1);
+        // The task is cancelled, which takes the worker home and leaves nothing running for the next run.
+        await page.getByText('Created labor task').first().waitFor();
+        await visible(page, 'labor-timeTrack-cancel.touchable').click();
+        await visible(page, 'AllowBtn.touchable').click();
+        await byTestId(page, 'home-list-screen').first().waitFor();
+        return { start: ms };
+      }),
+    );
   } finally {
     await app.close();
     await closeBrowser();
   }
-  return [stepFigure('labour Start now press to "End Task" painted at 4x CPU (median)', runs.start)];
+  return stepFiguresAt(
+    runs,
+    'start',
+    (rate) => `labour Start now press to "End Task" painted at ${rate}x CPU (median)`,
+  );
 }

@@ -1,23 +1,15 @@
-// How long a scanned SSCC takes to choose its line on a pick ticket of 2,000 lines, in the browser at
-// the handheld's CPU speed: from the Enter of the scan to the paint of the chosen line's scan screen.
-// The path has no fixed pause of its own.
+// How long a scanned SSCC takes to choose its line on a pick ticket of 2,000 lines, in the browser
+// at the handheld's CPU speed and a low-end terminal's: from the Enter of the scan to the paint of
+// the chosen line's scan screen. The path has no fixed pause of its own.
 import type { Page } from 'playwright-core';
 
 import { PICKER, type PickingData } from '../devservice/fixtures/picking';
 import { addBenchTicket } from '../devservice/fixtures/pickingScreens';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/receivingSteps';
-import {
-  HANDHELD_RATE,
-  measureBare,
-  MIN_RUNS,
-  paintFigure,
-  type ReadyWhen,
-  startBenchApp,
-  timeToPaint,
-  withBare,
-} from './browser';
+import { MIN_RUNS, type ReadyWhen, startBenchApp, timeToPaint } from './browser';
 import type { Figure } from './figures';
+import { type AtRate, atStepRates, paintFiguresAt } from './stepBench';
 
 const LINES = 2000;
 const WARM_UP = 2;
@@ -65,8 +57,7 @@ export async function timedScan(page: Page, sscc: string, ready: ReadyWhen): Pro
 
 export async function run(): Promise<Figure[]> {
   const app = await startBenchApp();
-  const opened: number[] = [];
-  let bare = 0;
+  let opened: AtRate<Record<'opened', number[]>>[];
   try {
     const { page } = app;
     // Seeded for the bench alone: the browser runs and the demo keep their small tickets.
@@ -74,22 +65,23 @@ export async function run(): Promise<Figure[]> {
     await signIn(app, PICKER);
     await byTestId(page, 'home-list-screen').first().waitFor();
     await openTicket(page, bench.taskId);
-    await app.throttle(HANDHELD_RATE);
-    for (let i = 0; i < MIN_RUNS + WARM_UP; i += 1) {
-      // The lines at the end of the ticket: the order-line search walks every line before them.
-      const ms = await timedScan(page, bench.sscc(LINES - i), { visible: 'pickingLine-screen' });
-      if (i >= WARM_UP) opened.push(ms);
-    }
-    bare = await measureBare(app);
+    opened = await atStepRates(app, async () => {
+      const times: number[] = [];
+      for (let i = 0; i < MIN_RUNS + WARM_UP; i += 1) {
+        // The lines at the end of the ticket: the order-line search walks every line before them.
+        const ms = await timedScan(page, bench.sscc(LINES - i), { visible: 'pickingLine-screen' });
+        if (i >= WARM_UP) times.push(ms);
+      }
+      return { opened: times };
+    });
   } finally {
     await app.close();
     await closeBrowser();
   }
-  const figure = paintFigure(
-    `picking SSCC scan Enter to line chosen on a ${LINES}-line ticket`,
+  return paintFiguresAt(
     opened,
-    HANDHELD_RATE,
+    'opened',
+    `picking SSCC scan Enter to line chosen on a ${LINES}-line ticket`,
     50,
   );
-  return withBare(figure, bare);
 }

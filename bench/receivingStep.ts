@@ -1,7 +1,7 @@
 // The receiving line walker in the browser: the Enter of one step to the painted focus of the next
-// step's scan field, less the pauses the flow waits on purpose, at full speed and at a handheld's
-// speed; on the quantity step right after a receipt; with 10,000 tasks loaded; and the long tasks
-// the page runs over 20 scans.
+// step's scan field, less the pauses the flow waits on purpose, at full speed, at a handheld's
+// speed and at a low-end terminal's; on the quantity step right after a receipt; with 10,000 tasks
+// loaded; and the long tasks the page runs over 20 scans.
 import type { ReceivingData } from '../devservice/fixtures/receiving';
 import { byTestId, closeBrowser, signIn, typeScan, waitForRequests } from '../e2e/harness';
 import { openReceivingTask, visible } from '../e2e/receivingSteps';
@@ -13,6 +13,7 @@ import {
   paintFigure,
   seedTasks,
   startBenchApp,
+  STEP_RATES,
   takeLongTasks,
   timeToPaint,
   withBare,
@@ -78,7 +79,7 @@ async function walk(app: BenchApp, extraTasks: number): Promise<Walk> {
 export async function run(): Promise<Figure[]> {
   const figures: Figure[] = [];
   try {
-    for (const rate of [1, HANDHELD_RATE]) {
+    for (const rate of [1, ...STEP_RATES]) {
       const app = await startBenchApp({ rate });
       try {
         const bareRuns = await measureBareRuns(app);
@@ -109,7 +110,7 @@ export async function run(): Promise<Figure[]> {
             bare,
           ),
         );
-        if (rate === HANDHELD_RATE) {
+        if (rate >= HANDHELD_RATE) {
           const tasks = plain.longTasks ?? [];
           figures.push({
             name: `long tasks (over 50 ms) over ${LONG_TASK_SCANS} scans at ${rate}×`,

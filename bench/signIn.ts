@@ -1,25 +1,38 @@
-// The sign-in press that ends a sign-in (the warehouse row) to the painted Home tab, in the page.
+// The sign-in press that ends a sign-in (the warehouse row) to the painted Home tab, in the page, and
+// the long tasks from the painted e-mail screen to Home, at full speed, a handheld's and a low-end
+// terminal's.
 import { byTestId, closeBrowser, DEMO_SIGN_IN } from '../e2e/harness';
 import {
   type BenchApp,
   HANDHELD_RATE,
+  measureBare,
   MIN_RUNS,
   paintFigure,
   startBenchApp,
+  STEP_RATES,
   takeLongTasks,
   timeToPaint,
+  withBare,
 } from './browser';
-import type { Figure } from './figures';
+import { type Figure, median } from './figures';
 import { FIRST_SCREEN_FIELD } from './webApp';
 
 const GOAL_MS = 100;
+/** A task the page runs longer than this holds back the next key or press. */
+const LONG_TASK_MS = 50;
 
-/** Signs in up to the warehouse choice and times the press on the first warehouse. */
-async function timedSignIn(app: BenchApp): Promise<number> {
+/**
+ * Signs in up to the warehouse choice and times the press on the first warehouse; gives the press's
+ * time and the long tasks the page ran from the painted e-mail screen to the painted Home tab.
+ */
+async function timedSignIn(app: BenchApp): Promise<{ ms: number; longTasks: number[] }> {
   const { page } = app;
   app.service.reset();
   await app.open();
   const email = byTestId(page, FIRST_SCREEN_FIELD);
+  await email.waitFor();
+  // What the page ran to open its first screen is the first screen's figure, not the sign-in's.
+  await takeLongTasks(page);
   await email.fill(DEMO_SIGN_IN.email);
   await email.press('Enter');
   await byTestId(page, 'auth-password-database').click();
@@ -33,27 +46,37 @@ async function timedSignIn(app: BenchApp): Promise<number> {
   // The browser driver sets up its own helper script in a freshly opened page at its first wait
   // there. Done now, its setup is not counted in the press when the app yields to the page.
   await page.waitForFunction(() => true);
-  return timeToPaint(page, () => row.click(), { visible: 'home-list-screen' }, 'press');
+  const ms = await timeToPaint(page, () => row.click(), { visible: 'home-list-screen' }, 'press');
+  return { ms, longTasks: await takeLongTasks(page) };
 }
 
 export async function run(): Promise<Figure[]> {
   const figures: Figure[] = [];
   try {
-    for (const rate of [1, HANDHELD_RATE]) {
+    for (const rate of [1, ...STEP_RATES]) {
       const app = await startBenchApp({ rate });
       try {
+        const bare = await measureBare(app);
         const times: number[] = [];
         const longest: number[] = [];
+        let longTasks = 0;
         for (let run = 0; run < MIN_RUNS; run += 1) {
-          await takeLongTasks(app.page);
-          times.push(await timedSignIn(app));
-          longest.push(Math.max(0, ...(await takeLongTasks(app.page))));
+          const signedIn = await timedSignIn(app);
+          times.push(signedIn.ms);
+          longest.push(Math.max(0, ...signedIn.longTasks));
+          longTasks += signedIn.longTasks.length;
         }
-        figures.push(paintFigure('sign-in press to Home tab', times, rate, GOAL_MS));
+        figures.push(...withBare(paintFigure('sign-in press to Home tab', times, rate, GOAL_MS), bare));
         figures.push({
-          name: `sign-in press to Home tab, longest task at ${rate}× (median of ${longest.length})`,
-          value: Math.round(longest.sort((a, b) => a - b)[Math.floor(longest.length / 2)] ?? 0),
+          name: `e-mail screen to Home tab, longest task at ${rate}× (median of ${longest.length})`,
+          value: Math.round(median(longest)),
           unit: 'ms',
+          ...(rate >= HANDHELD_RATE ? { baseline: LONG_TASK_MS } : {}),
+        });
+        figures.push({
+          name: `e-mail screen to Home tab, long tasks (over 50 ms) at ${rate}× over ${MIN_RUNS} sign-ins`,
+          value: longTasks,
+          unit: 'tasks',
         });
       } finally {
         await app.close();

@@ -4,7 +4,15 @@
 import type { Page } from 'playwright-core';
 
 import { visible } from '../e2e/steps';
-import { MIN_RUNS, timeToPaint } from './browser';
+import {
+  type BenchApp,
+  measureBare,
+  MIN_RUNS,
+  paintFigure,
+  STEP_RATES,
+  timeToPaint,
+  withBare,
+} from './browser';
 import { type Figure, median } from './figures';
 
 /** Runs done first and not kept: the first screens drawn after the throttle are slower than the rest. */
@@ -49,6 +57,51 @@ export const stepFigure = (name: string, values: number[]): Figure => ({
   unit: 'ms',
   baseline: 50,
 });
+
+/** What a bench measured at one CPU rate, with the bare two-field page timed at that rate. */
+export type AtRate<T> = { rate: number; runs: T; bare: number };
+
+/**
+ * Measures at each step rate in turn: the app slowed to the rate, `measure` given it (for a bench
+ * that slows the page only for its timed part), then the bare page at the same rate. `measure`
+ * leaves the page where it started; the app is left at full speed.
+ */
+export async function atStepRates<T>(
+  app: BenchApp,
+  measure: (rate: number) => Promise<T>,
+): Promise<AtRate<T>[]> {
+  const measured: AtRate<T>[] = [];
+  for (const rate of STEP_RATES) {
+    await app.throttle(rate);
+    const runs = await measure(rate);
+    await app.throttle(rate);
+    measured.push({ rate, runs, bare: await measureBare(app) });
+  }
+  await app.throttle(1);
+  return measured;
+}
+
+/**
+ * A step's figure at each rate, `name` given the rate, each beside its multiple of the bare page's
+ * time at that rate.
+ */
+export function stepFiguresAt<Key extends string>(
+  measured: AtRate<Record<Key, number[]>>[],
+  key: Key,
+  name: (rate: number) => string,
+): Figure[] {
+  return measured.flatMap(({ rate, runs, bare }) => withBare(stepFigure(name(rate), runs[key]), bare));
+}
+
+/** The same as `stepFiguresAt` for a paint figure, whose name the rate and the run count end. */
+export function paintFiguresAt<Key extends string>(
+  measured: AtRate<Record<Key, number[]>>[],
+  key: Key,
+  name: string,
+  goal?: number,
+): Figure[] {
+  return measured.flatMap(({ rate, runs, bare }) => withBare(paintFigure(name, runs[key], rate, goal), bare));
+}
 
 /** One scan of a walk: the text, and the field that takes the focus after it. */
 export type TimedScan = { text: string; next: string };

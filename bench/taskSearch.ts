@@ -1,19 +1,24 @@
 // A search keystroke on the home task list in the browser, with the stand-in seeded with 10,000
 // tasks (and once with 100,000, to show how the cost grows): the key to the painted field, and the
-// key to the paint after which the list no longer changes.
+// key to the paint after which the list no longer changes, at full speed, a handheld's speed and a
+// low-end terminal's.
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import {
   type BenchApp,
   HANDHELD_RATE,
+  LOW_END_RATE,
+  measureBare,
   paintFigure,
   seedTasks,
   startBenchApp,
   timeToPaintAndSettle,
+  withBare,
 } from './browser';
 import type { Figure } from './figures';
 
 const GOAL_FIELD_MS = 50;
 const GOAL_LIST_MS = 150;
+const GOAL_LARGE_LIST_MS = 100;
 /** Typed key by key, then taken back key by key: each key is one run. */
 const TYPED = 'PO-6001';
 
@@ -54,33 +59,31 @@ export async function keystrokes(
 
 export async function run(): Promise<Figure[]> {
   const figures: Figure[] = [];
-  const runs: Array<[number, number]> = [
-    [1, 10_000],
-    [HANDHELD_RATE, 10_000],
-    [HANDHELD_RATE, 100_000],
+  // The rate, the tasks seeded, and the goals of the key to the painted field and to the settled list.
+  const runs: Array<[number, number, number | undefined, number | undefined]> = [
+    [1, 10_000, undefined, undefined],
+    [HANDHELD_RATE, 10_000, GOAL_FIELD_MS, GOAL_LIST_MS],
+    // Ten times the tasks may cost twice the time, and a low-end terminal no more than a glance.
+    [HANDHELD_RATE, 100_000, undefined, GOAL_LARGE_LIST_MS],
+    [LOW_END_RATE, 10_000, GOAL_FIELD_MS, GOAL_LARGE_LIST_MS],
   ];
   try {
-    for (const [rate, tasks] of runs) {
+    for (const [rate, tasks, fieldGoal, listGoal] of runs) {
       const app = await startBenchApp({ rate });
       try {
+        const bare = await measureBare(app);
         const { field, list } = await keystrokes(app, () => seedTasks(app.service, tasks));
         const size = tasks.toLocaleString('en');
-        // The goals are set for 10,000 tasks; the larger run only shows how the cost grows.
-        const goals = tasks === 10_000;
         figures.push(
-          paintFigure(
-            `search keystroke on ${size} tasks to field painted`,
-            field,
-            rate,
-            goals ? GOAL_FIELD_MS : undefined,
+          ...withBare(
+            paintFigure(`search keystroke on ${size} tasks to field painted`, field, rate, fieldGoal),
+            bare,
           ),
         );
         figures.push(
-          paintFigure(
-            `search keystroke on ${size} tasks to list settled`,
-            list,
-            rate,
-            goals ? GOAL_LIST_MS : undefined,
+          ...withBare(
+            paintFigure(`search keystroke on ${size} tasks to list settled`, list, rate, listGoal),
+            bare,
           ),
         );
       } finally {

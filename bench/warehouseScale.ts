@@ -1,7 +1,8 @@
 // The scan steps of the earlier benches again, on a stand-in seeded as a whole warehouse (10,000
 // locations, 50,000 LPNs and 2,000 open tasks) and on one ten times that size, at the handheld's CPU
 // speed: a search key on the task list, a whole-LPN scan and an SSCC scan on a 2,000-line ticket.
-// The goals hold for the warehouse of the first size; the larger one shows how the cost grows.
+// The goals hold for the warehouse of the first size; in the larger one a scan takes at most a tenth
+// more than in the first.
 import { PICKER, type PickingData } from '../devservice/fixtures/picking';
 import { addBenchTicket } from '../devservice/fixtures/pickingScreens';
 import { SCALE_PER_FACTOR, scaledLpn, seedWarehouseScale } from '../devservice/fixtures/scale';
@@ -15,6 +16,10 @@ import { keystrokes } from './taskSearch';
 const FACTORS = [1, 10] as const;
 const TICKET_LINES = 2000;
 const GOAL_MS = 50;
+/** A scan in the larger warehouse takes at most this many times what it takes in the first. */
+const GOAL_GROWTH = 1.1;
+const LPN_SCAN = 'inventory LPN scan Enter';
+const SSCC_SCAN = 'picking SSCC scan Enter';
 
 function seedWarehouse(app: BenchApp, factor: number): void {
   seedWarehouseScale(app.service.state(), factor);
@@ -63,18 +68,35 @@ async function ticketScans(factor: number): Promise<number[]> {
   });
 }
 
+/** How many times its figure at the first size a figure at the larger size is. */
+function growth(name: string, figures: Figure[], path: string): Figure {
+  const [small, large] = FACTORS.map(
+    (factor) =>
+      figures.find((figure) => figure.name.startsWith(sizeName(factor)) && figure.name.includes(path))?.value,
+  );
+  return {
+    name: `warehouse ${FACTORS[1]} times the size: ${name} / at the first size`,
+    value: small && large ? Math.round((large / small) * 100) / 100 : Number.NaN,
+    unit: '×',
+    baseline: GOAL_GROWTH,
+  };
+}
+
+const sizeName = (factor: number) =>
+  `warehouse of ${(SCALE_PER_FACTOR.lpns * factor).toLocaleString('en')} LPNs:`;
+
 export async function run(): Promise<Figure[]> {
   const figures: Figure[] = [];
   try {
     for (const factor of FACTORS) {
-      const size = `${(SCALE_PER_FACTOR.lpns * factor).toLocaleString('en')} LPNs`;
+      const size = sizeName(factor);
       const goal = factor === 1 ? GOAL_MS : undefined;
       // The larger warehouse takes minutes to seed and sign in to: say how far the run has come.
       console.error(`warehouseScale: ${size}`);
       const search = await withApp((app) => keystrokes(app, () => seedWarehouse(app, factor)));
       figures.push(
         paintFigure(
-          `warehouse of ${size}: search keystroke on ${(SCALE_PER_FACTOR.tasks * factor).toLocaleString('en')} more tasks to field painted`,
+          `${size} search keystroke on ${(SCALE_PER_FACTOR.tasks * factor).toLocaleString('en')} more tasks to field painted`,
           search.field,
           HANDHELD_RATE,
           goal,
@@ -82,7 +104,7 @@ export async function run(): Promise<Figure[]> {
       );
       figures.push(
         paintFigure(
-          `warehouse of ${size}: inventory LPN scan Enter to destination field focus, less fixed pauses`,
+          `${size} ${LPN_SCAN} to destination field focus, less fixed pauses`,
           await lpnScans(factor),
           HANDHELD_RATE,
           goal,
@@ -90,7 +112,7 @@ export async function run(): Promise<Figure[]> {
       );
       figures.push(
         paintFigure(
-          `warehouse of ${size}: picking SSCC scan Enter to line chosen on a ${TICKET_LINES}-line ticket`,
+          `${size} ${SSCC_SCAN} to line chosen on a ${TICKET_LINES}-line ticket`,
           await ticketScans(factor),
           HANDHELD_RATE,
           goal,
@@ -100,5 +122,9 @@ export async function run(): Promise<Figure[]> {
   } finally {
     await closeBrowser();
   }
+  figures.push(
+    growth('inventory LPN scan', figures, LPN_SCAN),
+    growth('picking SSCC scan', figures, SSCC_SCAN),
+  );
   return figures;
 }

@@ -530,7 +530,7 @@ describe('writes sent with the attempt of a submit', () => {
     name: string;
     sends: Send[];
     reads?: Array<'ok' | 'fail'>;
-    passes: Array<{ attempt: 'a' | 'b'; seen: number }>;
+    passes: Array<{ attempt: 'a' | 'b'; seen: number; delta?: number }>;
     told: string[];
     sent: number;
     bucket: number;
@@ -571,6 +571,18 @@ describe('writes sent with the attempt of a submit', () => {
       bucket: 13,
     },
     {
+      name: 'another quantity asked in the same attempt is another write, judged against the read',
+      sends: ['applyThenDrop', 'ok'],
+      reads: ['fail'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'a', seen: 13, delta: 5 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 18,
+    },
+    {
       name: 'a new attempt after a booked one is a new write',
       sends: ['ok', 'ok'],
       passes: [
@@ -589,7 +601,9 @@ describe('writes sent with the attempt of a submit', () => {
       const attempt = attempts[pass.attempt];
       attempt.begin();
       outcomes.push(
-        await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: pass.seen }, attempt)),
+        await settle(
+          sendStockWrite(service.write, { bucket: 'A', delta: pass.delta ?? 3, seen: pass.seen }, attempt),
+        ),
       );
     }
     expect(outcomes).toEqual(told);

@@ -22,8 +22,8 @@
 //     The worker's resend of the unsettled write itself counts as done when the read shows it booked.
 // - Only the worker's resend of the same submit is the same write. A write sent with an attempt
 //   (`WriteAttempt`, carried by a step's submit from its first send until its writes are booked or
-//   refused) is told apart by that attempt, whatever the step has read again since: found booked, a
-//   resend sends nothing and answers as booked. A write without one is told apart by its identity
+//   refused) is told apart by that attempt and its identity, whatever the step has read again since:
+//   found booked, a resend sends nothing and answers as booked. A write without one is told apart by its identity
 //   and by the state of the record it was made from (`confirm.before`), so two submits with one
 //   body, made from different states of the record, are two writes.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
@@ -78,7 +78,9 @@ export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknow
   key: MutationKey;
   /**
    * What tells this write from another, when not the whole of the variables: a receipt is the same
-   * receipt whether or not the line it was built from has been read again since.
+   * receipt whether or not the line it was built from has been read again since. A write whose
+   * variables carry what the step read (a quantity held before it) names here what the worker asked,
+   * so that a resend of the same attempt made from a new read is still the same write.
    */
   identity?: (variables: TVariables) => unknown;
   /**
@@ -356,13 +358,11 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
   const loose = write as unknown as AnyWrite;
   let id: string;
   if (attempt) {
-    // The attempt tells the write: what the step read again since the first send does not.
-    const names = write.identity
-      ? write.identity(variables)
-      : write.record
-        ? write.record(variables)
-        : variables;
-    id = attempt.nextId(writeId(write.key, names, { attempt: attempt.id }));
+    // The attempt tells the write, with what the worker asked (its identity): what the step read
+    // again since the first send does not, but another destination or quantity is another write.
+    id = attempt.nextId(
+      writeId(write.key, write.identity ? write.identity(variables) : variables, { attempt: attempt.id }),
+    );
     const earlier = attempt.outcomeOf(id);
     if (earlier?.kind === 'booked') return Promise.resolve(earlier.data as TData);
   } else {

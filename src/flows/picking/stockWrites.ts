@@ -59,6 +59,8 @@ const movedBy = (moves: PickMove[] | null | undefined) =>
 // device holds is not read again between the units of one line, nor before the last pick's reload.
 export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail, number> = {
   key: ['update_pick_ticket'],
+  // A pick is what it asks the service; the completed quantity held before it only checks it.
+  identity: ({ request }) => request,
   record: ({ request }) => ['pickEntry', request.picklistEntryId],
   // Each retry only after the ticket, read again, shows the failed pick unbooked.
   retries: pickTicketRetry,
@@ -197,6 +199,8 @@ export const lostAndFoundStockWrite: StockWrite<
   key: ['dealocate_missing'],
   // Its own record: it lowers the entry's planned quantity, which a pick does not judge by.
   record: (write) => ['pickEntryPlan', write.pickTicketEntryId],
+  // The report is what it asks the service; the planned quantity and the ticket held only check it.
+  identity: ({ picklistId: _ticket, qtyPlannedBefore: _before, ticket: _held, ...request }) => request,
   send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ticket: _held, ...request }) =>
     ApiFactory.fetch<PickTicket>('dealocate_missing', request),
   confirm: {

@@ -91,8 +91,14 @@ export function lpnPutBooked(
   return request.breakLpn && former.length > 0 && former.every((row) => arrivedAt(target, row));
 }
 
+// An LPN put is what it asks the service; the rows read before it only check it.
+const lpnPutIdentity = <T>({ body }: { body: T }) => body;
+const lpnPutMadeFrom = ({ formerRows }: { formerRows: readonly InventoryDetail[] }) => formerRows;
+
 export const putawayLpnWrite: StockWrite<PutawayReply, LpnPut, LpnReread> = {
   key: ['putaway_lpn'],
+  identity: lpnPutIdentity,
+  madeFrom: lpnPutMadeFrom,
   record: (put) => ['lpn', put.body.lpn],
   send: (put) => ApiFactory.fetch<PutawayReply>('putaway_lpn', { ...put.body }),
   confirm: {
@@ -104,6 +110,8 @@ export const putawayLpnWrite: StockWrite<PutawayReply, LpnPut, LpnReread> = {
 
 export const bulkPutawayLpnWrite: StockWrite<PutawayReply, BulkLpnPut, LpnReread> = {
   key: ['bulk_putaway_lpn'],
+  identity: lpnPutIdentity,
+  madeFrom: lpnPutMadeFrom,
   record: (put) => put.body.map((request) => ['lpn', request.lpn]),
   // The body is the list itself, sent unchanged.
   send: (put) => ApiFactory.fetch<PutawayReply>('bulk_putaway_lpn', put.body),
@@ -130,6 +138,10 @@ const asMove = (put: PiecePut): StockMove => ({
 
 export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, StockReread> = {
   key: ['putaway_piece'],
+  // A put is what it asks the service; the source quantity read before it only checks it, and tells
+  // two puts of one body apart when no submit names its attempt.
+  identity: (put) => put.body,
+  madeFrom: (put) => put.sourceQty,
   record: (put) => [
     'stock',
     put.body.storageIdFrom,
@@ -153,6 +165,8 @@ export function usePutawayLpnWrite() {
     mutationKey: putawayLpnWrite.key,
     mutationFn: putawayLpnWrite.send,
     confirm: putawayLpnWrite.confirm,
+    identity: putawayLpnWrite.identity,
+    madeFrom: putawayLpnWrite.madeFrom,
     record: putawayLpnWrite.record,
   });
 }
@@ -162,6 +176,8 @@ export function useBulkPutawayLpnWrite() {
     mutationKey: bulkPutawayLpnWrite.key,
     mutationFn: bulkPutawayLpnWrite.send,
     confirm: bulkPutawayLpnWrite.confirm,
+    identity: bulkPutawayLpnWrite.identity,
+    madeFrom: bulkPutawayLpnWrite.madeFrom,
     record: bulkPutawayLpnWrite.record,
   });
 }
@@ -171,6 +187,8 @@ export function usePutawayPieceWrite() {
     mutationKey: putawayPieceWrite.key,
     mutationFn: putawayPieceWrite.send,
     confirm: putawayPieceWrite.confirm,
+    identity: putawayPieceWrite.identity,
+    madeFrom: putawayPieceWrite.madeFrom,
     record: putawayPieceWrite.record,
   });
 }

@@ -128,6 +128,7 @@ export function useReplenishmentCalls(findLocation: ReplenishmentCalls['findLoca
     mutationKey: replenishmentMoveWrite.key,
     mutationFn: replenishmentMoveWrite.send,
     confirm: replenishmentMoveWrite.confirm,
+    identity: replenishmentMoveWrite.identity,
     record: replenishmentMoveWrite.record,
     ...WRITE,
   });

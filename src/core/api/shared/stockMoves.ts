@@ -116,9 +116,13 @@ const sourceConfirm = (answer: (move: StockMove) => ServiceMessageReply) => ({
     moveBooked(read, { ...move, sourceQty: before ?? move.sourceQty }) ? answer(move) : undefined,
 });
 
+// A move is what it asks the service: the source quantity read before it only checks it.
+const moveIdentity = ({ body }: StockMove) => body;
+
 /** To a location, keeping or dropping the source LPN. */
 export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
   key: ['relocate_inventory'],
+  identity: moveIdentity,
   record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
   confirm: sourceConfirm(() => ({ message: 'Success' })),
@@ -127,6 +131,7 @@ export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, 
 /** Into a new LPN; the answer's message is the number of units moved. */
 export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
   key: ['relocate_missing'],
+  identity: moveIdentity,
   record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
   confirm: sourceConfirm((move) => ({ message: String(move.body.qty) })),
@@ -140,6 +145,7 @@ export function useRelocateInventoryWrite(failures?: { onError: FailureCallback 
     mutationFn: relocateInventoryWrite.send,
     confirm: relocateInventoryWrite.confirm,
     ...failures,
+    identity: relocateInventoryWrite.identity,
     record: relocateInventoryWrite.record,
   });
 }
@@ -151,6 +157,7 @@ export function useRelocateMissingWrite(failures?: { onError: FailureCallback | 
     mutationFn: relocateMissingWrite.send,
     confirm: relocateMissingWrite.confirm,
     ...failures,
+    identity: relocateMissingWrite.identity,
     record: relocateMissingWrite.record,
   });
 }

@@ -104,6 +104,7 @@ export type PickingReportContext = {
     pickEntryId: number,
     exceptionId: number,
     reason: string | null,
+    attempt?: WriteAttempt,
   ) => Promise<PickExceptionAnswer>;
   submitMissingToLostAndFound: (request: LostAndFoundRequest) => Promise<LostAndFoundOutcome>;
   resetF1Context: () => void;

@@ -2,6 +2,7 @@ import { type SetStateAction, useCallback, useContext, useMemo, useRef, useState
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
 import { useGetExceptions } from '@/core/api/shared/lookups';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { CheckedExceptionReason } from '@/core/types';
 
 import { type PickingReportContext, PickingReportReactContext } from './context';
@@ -78,10 +79,12 @@ export function usePickingReportState(deps: ReportDeps): PickingReportContext {
   }, [setActiveReportStatus, setExceptionRequired]);
 
   const submitPickEntryException = useCallback(
-    async (pickEntryId: number, exceptionId: number, reason: string | null) => {
+    async (pickEntryId: number, exceptionId: number, reason: string | null, attempt?: WriteAttempt) => {
       const known = depsRef.current.knownEntries();
       const picklistId = depsRef.current.entryOf(pickEntryId)?.picklistId ?? undefined;
-      const answer = await createException({ pickEntryId, exceptionId, reason, picklistId });
+      const answer = await createException(
+        withAttempt({ pickEntryId, exceptionId, reason, picklistId }, attempt),
+      );
       if (answer?.pickEntryReplaced === true) {
         try {
           await depsRef.current.reloadAfterReplacement(known);

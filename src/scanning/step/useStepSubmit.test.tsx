@@ -49,6 +49,8 @@ function moveService(outcomes: Array<'ok' | 'lost' | 'refused'>, checks: Array<'
   let sent = 0;
   const write: StockWrite<string, { seen: number }, number, number> = {
     key: ['take_one'],
+    // What the worker asks is one unit; the quantity seen before only checks it.
+    identity: () => 'one unit',
     record: () => ['bucket', 'A'],
     send: async () => {
       sent += 1;
@@ -145,6 +147,21 @@ describe('the submit of a step', () => {
     emit('blur');
     emit('focus');
     expect(result.current.submit(() => 'taken')).toBe('taken');
+  });
+
+  it('is over once the worker leaves by its own button, before the screen has gone', async () => {
+    const { result } = renderHook(() => useStepSubmitter());
+    const answer = deferred();
+    let run: StepRun | undefined;
+    act(() => {
+      void result.current.submit((given) => {
+        run = given;
+        return answer.promise;
+      });
+    });
+    result.current.leave();
+    await act(async () => answer.resolve());
+    expect(run?.here()).toBe(false);
   });
 
   it('is over once the step is gone', async () => {

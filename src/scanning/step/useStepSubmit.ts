@@ -34,6 +34,11 @@ export type StepSubmitter = {
   running: () => boolean;
   /** True while the step is in front and has not been closed. */
   open: () => boolean;
+  /**
+   * The worker leaves the step by its own button (Cancel) before the screen has gone: a submit still
+   * out is over from now on, as it would be once another screen were in front.
+   */
+  leave: () => void;
 };
 
 type StepLife = {
@@ -96,6 +101,9 @@ export function useStepSubmitter(): StepSubmitter {
     return {
       running: () => life.running,
       open,
+      leave: () => {
+        life.visit += 1;
+      },
       submit: <T>(work: (run: StepRun) => T): T | undefined => {
         if (life.running || !open()) return undefined;
         if (life.attempt.spent) life.attempt = new WriteAttempt();

@@ -22,6 +22,7 @@ export function useRecordedSubmitter(): RecordedSubmitter {
       submitter: {
         running: step.running,
         open: step.open,
+        leave: step.leave,
         submit: (work) =>
           step.submit((run) => {
             current.current = run;

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -89,7 +90,12 @@ describe('saving the picking report', () => {
     const { hook } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
     (mockReport.submitPickEntryException as jest.Mock).mockResolvedValueOnce({ pickEntryReplaced: false });
     await act(() => hook.result.current.save());
-    expect(mockReport.submitPickEntryException).toHaveBeenCalledWith(851, 4, 'torn');
+    expect(mockReport.submitPickEntryException).toHaveBeenCalledWith(
+      851,
+      4,
+      'torn',
+      expect.any(WriteAttempt),
+    );
     expect(mockToasts[0]?.[1]).toBe(2);
     expect(mockReport.handleSetExceptionValues).toHaveBeenCalledWith({
       status: 9,

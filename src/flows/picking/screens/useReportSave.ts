@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { PickedDocument, PickedImageAsset } from '@/core/api/shared/files';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { documentsSaveToasts, type SheetState } from '../components/reportSheet';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
@@ -96,27 +97,31 @@ export function useReportSave(options: {
     }
   }, [orderId, addDocument, files, photos, t, setActiveReportStatus, setState, state.draft, close]);
 
-  // One filing at a time, and none after one was filed: the sheet is leaving.
-  const filing = useRef(false);
-  const saveException = useCallback(async () => {
-    if (filing.current) return;
-    filing.current = true;
-    let answer;
-    try {
-      answer = await submitPickEntryException(
-        Number(line?.id ?? 0),
-        Number(state.draft?.exceptionId ?? 0),
-        state.draft?.note ?? null,
-      );
-    } catch {
-      filing.current = false;
-      showToast(t('errorMessage.uploadFailed'), ToastType.error);
-      return;
-    }
-    if (answer.pickEntryReplaced === true) showToast(t('orderUpdatedWithNewPickEntries'), ToastType.success);
-    else showToast(t('errorMessage.noInventoryToReplacePick'), ToastType.error);
-    recordAndLeave(ITEM_TYPE_STATUS.REPORT_EXCEPTION);
-  }, [submitPickEntryException, line, state.draft, t, recordAndLeave]);
+  // A submit of the sheet: one filing at a time, and none after one was filed, as the sheet is leaving.
+  const step = useStepSubmitter();
+  const saveException = useCallback(
+    async () =>
+      step.submit(async ({ attempt, close }) => {
+        let answer;
+        try {
+          answer = await submitPickEntryException(
+            Number(line?.id ?? 0),
+            Number(state.draft?.exceptionId ?? 0),
+            state.draft?.note ?? null,
+            attempt,
+          );
+        } catch {
+          showToast(t('errorMessage.uploadFailed'), ToastType.error);
+          return;
+        }
+        close();
+        if (answer.pickEntryReplaced === true)
+          showToast(t('orderUpdatedWithNewPickEntries'), ToastType.success);
+        else showToast(t('errorMessage.noInventoryToReplacePick'), ToastType.error);
+        recordAndLeave(ITEM_TYPE_STATUS.REPORT_EXCEPTION);
+      }),
+    [step, submitPickEntryException, line, state.draft, t, recordAndLeave],
+  );
 
   const save = useCallback(async () => {
     if (state.selected === ITEM_TYPE_STATUS.ORDER_DOCUMENTS) await saveDocuments();

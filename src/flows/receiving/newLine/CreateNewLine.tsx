@@ -89,12 +89,11 @@ export function CreateNewLine() {
   const stage = createStage({ newItemMode, itemFound, formShown: formShown && selectedType !== undefined });
   const disabled = createDisabled({ newItemMode, itemFound, selectedType, itemCode, busy });
 
-  // Set by Cancel, before the screen has gone: an answer that comes once the worker has left (Cancel,
-  // or the screen left otherwise) opens nothing and closes nothing more.
-  const left = useRef(false);
-  const gone = (run: StepRun) => left.current || !run.here();
+  // Cancel leaves the step before the screen has gone: an answer that comes once the worker has left
+  // (Cancel, or the screen left otherwise) opens nothing and closes nothing more.
+  const gone = (run: StepRun) => !run.here();
   const toggleModal = () => {
-    left.current = true;
+    submitter.leave();
     setChosenItem(undefined);
     setItemFound(false);
     setNewItemMode(false);

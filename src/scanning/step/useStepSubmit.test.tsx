@@ -1,6 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/ApiError';
 import {
@@ -9,29 +7,9 @@ import {
   type StockWrite,
   type WriteAttempt,
 } from '@/core/api/writePath';
+import { leavableScreen } from '@/testing/leavableScreen';
 
 import { type StepRun, useStepSubmitter } from './useStepSubmit';
-
-// A screen's navigation as a step sees it: focus and blur as the worker moves.
-function screenNavigation() {
-  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].push(listener);
-      return () => undefined;
-    },
-  };
-  let focused = true;
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    act(() => listeners[event].forEach((listener) => listener()));
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, emit };
-}
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -119,8 +97,10 @@ describe('the submit of a step', () => {
   });
 
   it('tells a submit that the worker left its step, and takes none until the step is back in front', async () => {
-    const { wrapper, emit } = screenNavigation();
-    const { result } = renderHook(() => useStepSubmitter(), { wrapper });
+    const stack = leavableScreen();
+    const { result } = renderHook(() => useStepSubmitter(), {
+      wrapper: ({ children }) => stack.wrap(children),
+    });
     const answer = deferred();
     let run: StepRun | undefined;
     act(() => {
@@ -130,22 +110,24 @@ describe('the submit of a step', () => {
       });
     });
     expect(run?.here()).toBe(true);
-    emit('blur');
+    stack.leave();
     expect(result.current.submit(() => 'taken')).toBeUndefined();
     await act(async () => answer.resolve());
-    emit('focus');
+    stack.back();
     // Back in front, the old submit's step is still over; a new submit is taken.
     expect(run?.here()).toBe(false);
     expect(result.current.submit(() => 'taken')).toBe('taken');
   });
 
   it('takes nothing more once closed, until the step is shown again', () => {
-    const { wrapper, emit } = screenNavigation();
-    const { result } = renderHook(() => useStepSubmitter(), { wrapper });
+    const stack = leavableScreen();
+    const { result } = renderHook(() => useStepSubmitter(), {
+      wrapper: ({ children }) => stack.wrap(children),
+    });
     act(() => void result.current.submit(({ close }) => close()));
     expect(result.current.submit(() => 'taken')).toBeUndefined();
-    emit('blur');
-    emit('focus');
+    stack.leave();
+    stack.back();
     expect(result.current.submit(() => 'taken')).toBe('taken');
   });
 

@@ -5,9 +5,9 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiError } from '@/core/api/ApiError';
 import { showToast, ToastType } from '@/core/toast';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { leavableScreen } from '../testing/leavableScreen';
 import { MOVE_DONE_DELAY_MS } from '../timers';
 import { ScanNewLocationScreen } from './ScanNewLocationScreen';
 

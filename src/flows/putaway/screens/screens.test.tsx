@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { EnterQtyPutawayScreen } from './EnterQtyPutawayScreen';
@@ -217,28 +216,6 @@ describe('the piece steps', () => {
   });
 });
 
-/** The screen's place in the stack, as its steps see it: the worker leaves it with `leave`. */
-function inStack() {
-  let focused = true;
-  const blurs: Array<() => void> = [];
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.push(listener);
-      return () => undefined;
-    },
-  };
-  const wrap = (children: ReactNode) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  const leave = () =>
-    act(() => {
-      focused = false;
-      blurs.forEach((listener) => listener());
-    });
-  return { wrap, leave };
-}
-
 function later<T>() {
   let answer: (value: T) => void = () => undefined;
   const promise = new Promise<T>((done) => (answer = done));
@@ -250,7 +227,7 @@ describe('a step the worker left before its answer came', () => {
     mockParams = { lpnsToPutaway: [] };
     const reply = later<unknown>();
     mockHolder.putawayLpn.mockImplementationOnce(() => reply.promise);
-    const stack = inStack();
+    const stack = leavableScreen();
     renderWithProviders(<ScanPutawayLocationScreen />, { wrap: stack.wrap });
     await act(async () => submit('putaway-location-input', 'B-02-01'));
     stack.leave();
@@ -262,7 +239,7 @@ describe('a step the worker left before its answer came', () => {
   it('tells a piece put booked meanwhile, and goes nowhere', async () => {
     const reply = later<0 | 1 | 2>();
     mockHolder.putawayPiece.mockImplementationOnce(() => reply.promise);
-    const stack = inStack();
+    const stack = leavableScreen();
     renderWithProviders(<ScanPutawayCaseScreen />, { wrap: stack.wrap });
     fireEvent.press(screen.getByTestId('putaway-confirm-button.touchable'));
     stack.leave();
@@ -274,7 +251,7 @@ describe('a step the worker left before its answer came', () => {
   it('hands an LPN found meanwhile on to no step, and keeps nothing of it', async () => {
     const found = later<InventoryDetail | null>();
     mockHolder.directPutawayForLPN.mockImplementationOnce(() => found.promise);
-    const stack = inStack();
+    const stack = leavableScreen();
     renderWithProviders(<ScanLPNScreen />, { wrap: stack.wrap });
     await act(async () => submit('putaway-scanLpn-input', 'LPN0000501'));
     stack.leave();

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 
@@ -8,6 +7,7 @@ import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { WorkOrder } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -264,28 +264,6 @@ describe('the entry', () => {
   });
 });
 
-/** The step's place in the stack, as its submit sees it: the worker leaves it with `leave`. */
-function inStack() {
-  let focused = true;
-  const blurs: Array<() => void> = [];
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.push(listener);
-      return () => undefined;
-    },
-  };
-  const wrap = (children: ReactNode) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  const leave = () =>
-    act(() => {
-      focused = false;
-      blurs.forEach((listener) => listener());
-    });
-  return { wrap, leave };
-}
-
 describe('a move answered after the worker left its step', () => {
   it.each([
     {
@@ -314,7 +292,7 @@ describe('a move answered after the worker left its step', () => {
       update_workorder_status: () => ({ message: 'Success' }),
       create_workflow_session: () => ({ id: 1 }),
     });
-    const stack = inStack();
+    const stack = leavableScreen();
     inHolder(order, step, stack.wrap);
     await wait(0);
     await submit(field, entry);

@@ -4,6 +4,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import {
   clearQueryClients,
   freshQueryClient,
@@ -11,7 +12,6 @@ import {
   renderWithProviders,
 } from '@/testing/renderWithProviders';
 
-import { leavableScreen } from '../../testing/leavableScreen';
 import { AdjustQtyScreen } from './AdjustQtyScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };

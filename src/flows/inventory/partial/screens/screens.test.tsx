@@ -8,9 +8,9 @@ import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { leavableScreen } from '../../testing/leavableScreen';
 import { MOVE_DONE_DELAY_MS } from '../../timers';
 import { EnterQtyScreenOther } from './EnterQtyScreenOther';
 import { ScanNewLocationScreenOther } from './ScanNewLocationScreenOther';

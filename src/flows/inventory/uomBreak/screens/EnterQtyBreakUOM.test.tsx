@@ -4,6 +4,7 @@ import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import {
   clearQueryClients,
   freshQueryClient,
@@ -11,7 +12,6 @@ import {
   renderWithProviders,
 } from '@/testing/renderWithProviders';
 
-import { leavableScreen } from '../../testing/leavableScreen';
 import { EnterQtyBreakUOM } from './EnterQtyBreakUOM';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };

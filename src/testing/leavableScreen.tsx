@@ -6,24 +6,27 @@ import type { ReactNode } from 'react';
 
 export function leavableScreen() {
   let focused = true;
-  const blurs: Array<() => void> = [];
+  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
   const navigation = {
     isFocused: () => focused,
     addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.push(listener);
+      listeners[event]?.push(listener);
       return () => undefined;
     },
   };
+  const emit = (event: 'focus' | 'blur') =>
+    act(() => {
+      focused = event === 'focus';
+      listeners[event].forEach((listener) => listener());
+    });
   return {
     /** Wraps the screen, as `renderWithProviders`' `wrap` takes it. */
     wrap: (children: ReactNode) => (
       <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
     ),
     /** The worker leaves the step. */
-    leave: () =>
-      act(() => {
-        focused = false;
-        blurs.forEach((listener) => listener());
-      }),
+    leave: () => emit('blur'),
+    /** The step is in front again (the screen above went back). */
+    back: () => emit('focus'),
   };
 }

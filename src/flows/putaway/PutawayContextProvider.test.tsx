@@ -181,6 +181,42 @@ describe('the putaway holder', () => {
     expect(result.current.checkQty('3')).toBe(true);
   });
 
+  it('takes a row chosen again after a partial put as that put left it', async () => {
+    answer({
+      get_directed_putaway: () => [{ storageId: 1005 }],
+      putaway_piece: () => ({ message: '4' }),
+    });
+    const { result } = renderHolder();
+    const held = row({ lpn: 'L1', available: 10 });
+    act(() => result.current.setLPNResponse([held]));
+    await act(async () => {
+      await result.current.checkItem('CHAIR-1');
+      await result.current.directPutawayForItem(4);
+    });
+    let outcome = -1;
+    await act(async () => {
+      expect(result.current.checkQty('4')).toBe(true);
+      outcome = await result.current.putawayPiece();
+    });
+    expect(outcome).toBe(2);
+
+    // Scanned again against the LPN's rows still held, and chosen again from the list of matches.
+    let found: InventoryDetail[] = [];
+    await act(async () => {
+      found = await result.current.checkItem('CHAIR-1');
+    });
+    expect(found).toEqual([expect.objectContaining({ available: 6 })]);
+    expect(result.current.item?.itemQty).toBe(6);
+    expect(result.current.checkQty('7')).toBe(false);
+    await act(async () => {
+      await result.current.setItem(held);
+    });
+    expect(result.current.item?.itemQty).toBe(6);
+    expect(result.current.itemPutawayedQty).toBeNull();
+    expect(result.current.checkQty('7')).toBe(false);
+    expect(result.current.checkQty('6')).toBe(true);
+  });
+
   it('keeps the break flag and clears the rest on a reset; takes only a suggested target', async () => {
     const { result } = renderHolder();
     act(() => {

@@ -1,6 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { relocateInventoryWrite } from '@/core/api/shared/stockMoves';
 import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -146,5 +147,31 @@ describe('putaway against the stand-in', () => {
     expect(isPiecePutawayDone(await sendStockWrite(putawayPieceWrite, put), 3)).toBe(true);
     expect(stock()).toContain('B-02-01//1:3');
     expect(stock()).toContain('RCV-01//1:7');
+  });
+
+  it('judges a put made from the row as first read against what the last put on it left', async () => {
+    const first = await chairPut(4);
+    expect(isPiecePutawayDone(await sendStockWrite(putawayPieceWrite, first), 4)).toBe(true);
+    // The row chosen again as first read: the device still holds 10 of it, the dock holds 6.
+    const again: PiecePut = { ...first, body: { ...first.body, qty: 3 } };
+    service.failNext('putaway_piece', 1, 'drop');
+    await expect(sendStockWrite(putawayPieceWrite, again)).rejects.toThrow();
+    expect(stock()).toContain('RCV-01//1:6');
+    expect(stock()).toContain('B-02-01//1:4');
+    expect(service.requestsTo('putaway_piece')).toHaveLength(2);
+  });
+
+  it('judges a put after a relocation of the same stock against what the relocation left', async () => {
+    const put = await chairPut(3);
+    const moved = await sendStockWrite(relocateInventoryWrite, {
+      body: { ...put.body, qty: 5 },
+      itemCode: put.itemCode,
+      sourceQty: put.sourceQty,
+    });
+    expect(moved).toEqual({ message: 'Success' });
+    // The put was made from the row as read before the relocation, and never reaches the service.
+    service.failNext('putaway_piece', 1, 'drop');
+    await expect(sendStockWrite(putawayPieceWrite, put)).rejects.toThrow();
+    expect(stock()).toEqual(expect.arrayContaining(['RCV-01//1:5', 'B-02-01//1:5']));
   });
 });

@@ -5,7 +5,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { readLpnStock } from '@/core/api/shared/inventory';
-import { moveBooked, rereadStock, type StockMove, type StockReread } from '@/core/api/shared/stockMoves';
+import { sourceConfirm, sourceRecord, type StockReread } from '@/core/api/shared/stockMoves';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
@@ -130,33 +130,16 @@ export const bulkPutawayLpnWrite: StockWrite<PutawayReply, BulkLpnPut, LpnReread
 /** A piece put: its request, the item code to find the stock again and the source bucket before it. */
 export type PiecePut = { body: PutawayPieceRequest; itemCode: string; sourceQty: number };
 
-const asMove = (put: PiecePut): StockMove => ({
-  body: put.body,
-  itemCode: put.itemCode,
-  sourceQty: put.sourceQty,
-});
-
-export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, StockReread> = {
+// A put is what it asks the service; the source quantity read before it only checks it. It takes
+// from the same bucket as a relocation of that stock, so the two go out one after the other, and a
+// put is judged against what the last move from the bucket left, not against the row as first read.
+export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, StockReread, number> = {
   key: ['putaway_piece'],
-  // A put is what it asks the service; the source quantity read before it only checks it, and tells
-  // two puts of one body apart when no submit names its attempt.
   identity: (put) => put.body,
-  madeFrom: (put) => put.sourceQty,
-  record: (put) => [
-    'stock',
-    put.body.storageIdFrom,
-    put.body.lpnFrom,
-    put.body.itemId,
-    put.body.lot,
-    put.body.sublot,
-    put.body.status,
-  ],
+  record: sourceRecord,
   send: (put) => ApiFactory.fetch<PutawayReply>('putaway_piece', { ...put.body }),
-  confirm: {
-    read: (put) => rereadStock(asMove(put)),
-    // Confirmed, the put answers what the service answers a done put: its quantity.
-    applied: (read, put) => (moveBooked(read, asMove(put)) ? { message: String(put.body.qty) } : undefined),
-  },
+  // Confirmed, the put answers what the service answers a done put: its quantity.
+  confirm: sourceConfirm<PutawayReply>((put) => ({ message: String(put.body.qty) })),
 };
 
 // Never repeated by the cache: a put sent twice would put its stock twice.
@@ -188,7 +171,6 @@ export function usePutawayPieceWrite() {
     mutationFn: putawayPieceWrite.send,
     confirm: putawayPieceWrite.confirm,
     identity: putawayPieceWrite.identity,
-    madeFrom: putawayPieceWrite.madeFrom,
     record: putawayPieceWrite.record,
   });
 }

@@ -87,6 +87,12 @@ export function itemQtyOf(row: InventoryDetail): number {
   return field ? qtyOf(row[field]) : 0;
 }
 
+/** The row as a put from it left it: its stock in its piece status is what is left. */
+export function rowLeftWith(row: InventoryDetail, left: number): InventoryDetail {
+  const field = STATUS_FIELD[pieceStatusOf(row)];
+  return field ? { ...row, [field]: Math.max(0, left) } : row;
+}
+
 /** The selected row with its stock in its piece status; none when that stock is 0. */
 export type PutawayItem = InventoryDetail & { itemQty: number };
 export function putawayItemOf(row: InventoryDetail | null): PutawayItem | null {

@@ -23,6 +23,7 @@ import {
   type PieceOutcome,
   pieceOutcomeOf,
   pieceStatusOf,
+  rowLeftWith,
   stagingRowsMatching,
   stagingStockQuery,
 } from './rules';
@@ -67,9 +68,16 @@ export function usePiecePutaway(
 
     const checked = <T>(call: Promise<T>) => busy.track('isHandlingLPNCheck', call);
 
-    // A row chosen anew counts its own puts only: the count of an earlier row does not carry over.
+    // The rows read before a put (the LPN's rows, a list of matches) still show the stock as it
+    // was. A put notes, by the row as it was read, the row as the put left it; a row read afresh
+    // is a new record, and stands as read.
+    const origin = new WeakMap<InventoryDetail, InventoryDetail>();
+    const leftBy = new WeakMap<InventoryDetail, InventoryDetail>();
+    const current = (row: InventoryDetail) => leftBy.get(origin.get(row) ?? row) ?? row;
+
+    // A row chosen anew counts its own puts only, from what the last put on it left.
     const select = (row: InventoryDetail) => {
-      set.selectedRow(row);
+      set.selectedRow(current(row));
       set.putSoFar(null);
     };
 
@@ -77,7 +85,7 @@ export function usePiecePutaway(
       const held = store.get('lpn').lpnRows;
       let found: InventoryDetail[];
       if (held) {
-        found = lpnRowsMatching(held, code);
+        found = lpnRowsMatching(held, code).map(current);
       } else {
         const staging = store.get('piece').stagingLocation;
         if (!staging?.id) return [];
@@ -146,7 +154,14 @@ export function usePiecePutaway(
         sourceQty: itemQty - (itemPutawayedQty ?? 0),
       };
       const reply = await deps.current.putPiece(withAttempt(put, attempt));
-      const next = pieceOutcomeOf(isPiecePutawayDone(reply, qty), qty, itemQty, itemPutawayedQty);
+      const done = isPiecePutawayDone(reply, qty);
+      if (done) {
+        const base = origin.get(row) ?? row;
+        const left = rowLeftWith(row, put.sourceQty - qty);
+        origin.set(left, base);
+        leftBy.set(base, left);
+      }
+      const next = pieceOutcomeOf(done, qty, itemQty, itemPutawayedQty);
       set.putSoFar(next.putSoFar);
       return next.outcome;
     };

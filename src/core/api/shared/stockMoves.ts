@@ -97,20 +97,20 @@ export function moveBooked({ source, destination }: StockReread, { body, sourceQ
   return !samePlace && left <= sourceQty - body.qty + 1e-9 && arrived >= body.qty - 1e-9;
 }
 
-/** The source bucket a piece move takes from: the record both moves change. */
-const sourceRecord = ({ body }: StockMove) => [
+/** The source bucket a piece move takes from: the record every piece move from it changes. */
+export const sourceRecord = ({ body }: StockMove) => [
   'bucket',
   body.storageIdFrom,
   { ...sourceBucket(body), sublot: body.sublot ?? '' },
 ];
 
 // Judged against the source bucket as the service last gave it: the device's figure is not read
-// again between two moves from one bucket.
-const sourceConfirm = (answer: (move: StockMove) => ServiceMessageReply) => ({
+// again between two moves from one bucket. `answer`: what the service answers a done move.
+export const sourceConfirm = <TData>(answer: (move: StockMove) => TData) => ({
   read: rereadStock,
   before: (move: StockMove) => move.sourceQty,
   state: (read: StockReread, { body }: StockMove) => bucketQtyIn(read.source, sourceBucket(body)),
-  after: (_answer: ServiceMessageReply, { body }: StockMove, before: number | undefined) =>
+  after: (_answer: TData, { body }: StockMove, before: number | undefined) =>
     before === undefined ? undefined : before - body.qty,
   applied: (read: StockReread, move: StockMove, before: number | undefined) =>
     moveBooked(read, { ...move, sourceQty: before ?? move.sourceQty }) ? answer(move) : undefined,
@@ -125,7 +125,7 @@ export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, 
   identity: moveIdentity,
   record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
-  confirm: sourceConfirm(() => ({ message: 'Success' })),
+  confirm: sourceConfirm<ServiceMessageReply>(() => ({ message: 'Success' })),
 };
 
 /** Into a new LPN; the answer's message is the number of units moved. */
@@ -134,7 +134,7 @@ export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, St
   identity: moveIdentity,
   record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
-  confirm: sourceConfirm((move) => ({ message: String(move.body.qty) })),
+  confirm: sourceConfirm<ServiceMessageReply>((move) => ({ message: String(move.body.qty) })),
 };
 
 // Never repeated by the cache: a move sent twice would move its count twice.

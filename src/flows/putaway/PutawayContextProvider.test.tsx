@@ -137,6 +137,23 @@ describe('the putaway holder', () => {
     expect(found).toEqual([loose, onLpn]);
   });
 
+  it('matches at the staging location, read afresh, once the source LPN was skipped', async () => {
+    const loose = row({ available: 10 });
+    answer({ get_inv_details: () => [loose, row({ lpn: 'L9', available: 2 })], get_items_by_upc: () => [] });
+    const { result } = renderHolder();
+    act(() => {
+      result.current.setStagingLocation({ id: 1001, storageId: 'RCV-01' });
+      result.current.setLPNResponse([row({ lpn: 'L9', available: 2 })]);
+      result.current.skipSourceLpn();
+    });
+    let found: InventoryDetail[] = [];
+    await act(async () => {
+      found = await result.current.checkItem('CHAIR-1');
+    });
+    expect(found).toEqual([loose]);
+    expect(sent('get_inv_details')).toHaveLength(1);
+  });
+
   it('puts a row of 10 as 4 then 6, and counts the puts of a row chosen anew from none', async () => {
     let message = '4';
     answer({

@@ -57,6 +57,7 @@ const INERT: PutawayActions = {
   setPutawayLPN: async () => true,
   setStagingLocation: () => undefined,
   beginStaging: () => undefined,
+  skipSourceLpn: () => undefined,
   setItem: none,
   resetContextState: () => undefined,
 };

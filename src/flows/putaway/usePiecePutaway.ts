@@ -178,6 +178,8 @@ export function usePiecePutaway(
       setStagingLocation: (location: StorageLocation) => set.stagingLocation(location),
       /** The staging step starts a pass of its own: the rows of an LPN scanned before are dropped. */
       beginStaging: () => set.lpnRows(null),
+      /** Skipping the source LPN puts loose stock: the rows of an LPN scanned before are dropped. */
+      skipSourceLpn: () => set.lpnRows(null),
       setItem,
     };
   });

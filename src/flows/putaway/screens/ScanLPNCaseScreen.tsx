@@ -20,7 +20,10 @@ export function ScanLPNCaseScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNCaseScreen'>>();
-  const { getLpnDetails, setLPNResponse, vendorInventoryProperties } = usePutaway('actions', 'account');
+  const { getLpnDetails, setLPNResponse, skipSourceLpn, vendorInventoryProperties } = usePutaway(
+    'actions',
+    'account',
+  );
   const field = useScanField();
   const startPause = useStepPause();
   const drawAhead = useDrawAhead();
@@ -48,6 +51,7 @@ export function ScanLPNCaseScreen() {
   const submit = (text: string, run: StepRun) => (text === '' ? undefined : lookUp(text, run));
 
   const skip = (_text: string, run: StepRun) => {
+    skipSourceLpn();
     run.close();
     navigation.navigate('scanItem');
   };

@@ -1,14 +1,14 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite, withAttempt, WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { ADJUST_LOCATION, BRUSH_ITEM } from '../../../../devservice/fixtures/adjustment';
 import type { AdjustmentData } from '../../../../devservice/routes/adjustment';
 import type { FaultMode } from '../../../../devservice/server';
-import { adjustmentWrite } from './queries';
+import { adjustmentWrite, movedBucketQuantity } from './queries';
 import { adjustmentRequest, isAdjustSuccess, remainingRows, rowBuckets, statusQuery } from './rules';
 import { statusStep } from './steps/statusStep';
 
@@ -132,6 +132,37 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
       expect(brushOnHand()).toBe(4);
     },
   );
+
+  it('refuses a new quantity typed against the figure shown before a booked write whose answer and check were lost, and books it from the fresh figure', async () => {
+    const record = await brushRecord();
+    const attempt = new WriteAttempt();
+    const first = adjustmentRequest(record, 7);
+    if (!first) throw new Error('no request');
+    service.failNext('adjust_qty', 1, 'apply-then-drop');
+    service.failNext('get_inv_details', 1, 500);
+    await expect(
+      sendStockWrite(adjustmentWrite, withAttempt({ request: first, current: 10 }, attempt)),
+    ).rejects.toThrow();
+    expect(brushOnHand()).toBe(7);
+    // The screen still shows 10; the worker types 8.
+    const stale = adjustmentRequest(record, 8);
+    if (!stale) throw new Error('no request');
+    const refusal: unknown = await sendStockWrite(
+      adjustmentWrite,
+      withAttempt({ request: stale, current: 10 }, attempt),
+    ).catch((error: unknown) => error);
+    expect(movedBucketQuantity(refusal)).toBe(7);
+    expect(refusal).toMatchObject({ message: expect.stringContaining('7') });
+    expect(service.requestsTo('adjust_qty')).toHaveLength(1);
+    expect(brushOnHand()).toBe(7);
+    // The screen now shows 7 and the worker confirms 8 again.
+    const fresh = adjustmentRequest({ ...record, status: { ...record.status, qty: 7 } }, 8);
+    if (!fresh) throw new Error('no request');
+    expect(fresh.qty).toBe(1);
+    const reply = await sendStockWrite(adjustmentWrite, withAttempt({ request: fresh, current: 7 }, attempt));
+    expect(isAdjustSuccess(reply)).toBe(true);
+    expect(brushOnHand()).toBe(8);
+  });
 
   it('is refused by the service when it would take the bucket below 0, and books nothing', async () => {
     const record = await brushRecord();

@@ -59,6 +59,10 @@ export function adjustmentRequest(
   return request;
 }
 
+/** Told when the bucket holds another figure than the one the new quantity was typed against. */
+export const bucketMovedText = (onHand: number) =>
+  `The quantity is now ${onHand}. Check the new quantity and confirm again.`;
+
 /** The service's word for a done adjustment: a message that holds "Success", in that case. */
 export function isAdjustSuccess(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null) return false;

@@ -16,7 +16,7 @@ import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { useAdjustQtyMutation } from '../queries';
+import { movedBucketQuantity, useAdjustQtyMutation } from '../queries';
 import { adjustmentRequest, isAdjustSuccess, parseNewQuantity } from '../rules';
 
 /** The new quantity of the chosen bucket, with a reason and a note, and the write. */
@@ -69,8 +69,15 @@ export function AdjustQtyScreen() {
       } else {
         navigation.goBack();
       }
-    } catch {
-      // The app-wide report has told the worker; the screen keeps the quantity, reason and note.
+    } catch (error) {
+      // The app-wide report has told the worker; the screen keeps the quantity, reason and note. A
+      // bucket found at another figure shows that figure, for the worker to confirm against.
+      const onHand = movedBucketQuantity(error);
+      if (onHand !== undefined && run.here()) {
+        setAdjustQTYInventoryScanValue((current) =>
+          current.status ? { ...current, status: { ...current.status, qty: onHand } } : current,
+        );
+      }
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,9 @@
-// The default bundler set-up. With PELLORA_REACT_PROFILE=1 the web build uses React's profiling
-// renderer, so the bench can read each component's render time (BENCH_REACT); never for a release.
+// The default bundler set-up, with the web build's chunks laid out for the first screen (below).
+// With PELLORA_REACT_PROFILE=1 the web build uses React's profiling renderer, so the bench can read
+// each component's render time (BENCH_REACT); never for a release.
+const { createHash } = require('node:crypto');
+const { basename, dirname, join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,6 +11,88 @@ const config = getDefaultConfig(__dirname);
 if (process.env.PELLORA_REACT_PROFILE === '1') {
   config.resolver.resolveRequest = (context, name, platform) =>
     context.resolveRequest(context, name === 'react-dom/client' ? 'react-dom/profiling' : name, platform);
+}
+
+// In the browser the app comes in scripts: the entry (the start-up and the sign-in screens), the
+// signed-in tree, and each flow, fetched where the tree opens it. The bundler puts every module that
+// two of the later scripts share into one more script, which the page would fetch with the entry,
+// before the first screen. That script goes into the signed-in tree's instead: every flow is opened
+// from inside the tree, so what they share is there before any of them is fetched.
+const SIGNED_IN_TREE = 'src/SignedInTree.tsx';
+const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
+
+/** The code of a script without the comments that name its source map, which stay the host's. */
+const withoutMapComments = (code) => code.replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
+
+function foldSharedChunk(output, graph) {
+  const artifacts = output.artifacts;
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
+  const shared = scripts.find((artifact) => SHARED_CHUNK.test(artifact.filename));
+  if (!shared) return output;
+  const host = scripts.find(
+    (artifact) => artifact.metadata.isAsync && artifact.originFilename === SIGNED_IN_TREE,
+  );
+  if (!host) throw new Error(`No script of its own for ${SIGNED_IN_TREE}, to take the shared modules`);
+  const entries = scripts.filter((artifact) => !artifact.metadata.isAsync && artifact !== shared);
+
+  // A script the entry fetches itself (a language's texts) comes before the tree: it must need none
+  // of the shared modules, and what the entry imports must not be one of them.
+  const sharedPaths = new Set(shared.metadata.modulePaths);
+  const dependenciesOf = (path) => [...(graph.dependencies.get(path)?.dependencies.values() ?? [])];
+  const fromEntry = entries
+    .flatMap((entry) => entry.metadata.modulePaths.flatMap(dependenciesOf))
+    .filter((dependency) => dependency.data.data.asyncType)
+    .map((dependency) => dependency.absolutePath);
+  for (const path of fromEntry) {
+    if (sharedPaths.has(path)) throw new Error(`${path} is fetched by the entry but shared by later scripts`);
+    const script = scripts.find((candidate) => candidate.metadata.modulePaths.includes(path));
+    if (!script || script === host) continue;
+    const needsShared = script.metadata.modulePaths
+      .flatMap(dependenciesOf)
+      .some((dependency) => !dependency.data.data.asyncType && sharedPaths.has(dependency.absolutePath));
+    if (needsShared) throw new Error(`${path} is fetched before the signed-in tree but needs its modules`);
+  }
+
+  // The host's name follows its new content, and every script that names it follows the name.
+  const source = `${host.source}\n${withoutMapComments(shared.source)}`;
+  const hash = createHash('md5').update(source).digest('hex');
+  const renamed = join(
+    dirname(host.filename),
+    `${basename(host.filename).replace(/-[0-9a-f]+\.js$/, '')}-${hash}.js`,
+  );
+  const rename = (text) => text.split(host.filename).join(renamed);
+  host.source = source;
+  host.metadata.modulePaths = [...host.metadata.modulePaths, ...shared.metadata.modulePaths];
+  for (const artifact of artifacts) {
+    if (artifact === shared) continue;
+    if (artifact.type === 'js' || artifact.type === 'map') artifact.source = rename(artifact.source);
+    if (artifact.filename === `${host.filename}.map`) artifact.filename = `${renamed}.map`;
+    if (artifact.metadata?.requires) {
+      artifact.metadata.requires = artifact.metadata.requires.filter((name) => name !== shared.filename);
+    }
+    if (artifact.metadata?.paths) {
+      artifact.metadata.paths = JSON.parse(rename(JSON.stringify(artifact.metadata.paths)));
+    }
+  }
+  host.filename = renamed;
+  output.artifacts = artifacts.filter(
+    (artifact) => artifact !== shared && artifact.filename !== `${shared.filename}.map`,
+  );
+  return output;
+}
+
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    const platform = graph.transformOptions?.platform;
+    if (platform !== 'web' || !options.serializerOptions?.splitChunks) return output;
+    if (typeof output === 'string') {
+      if (!output.startsWith('{')) return output;
+      return JSON.stringify(foldSharedChunk(JSON.parse(output), graph));
+    }
+    return output && Array.isArray(output.artifacts) ? foldSharedChunk(output, graph) : output;
+  };
 }
 
 module.exports = config;

@@ -1,13 +1,13 @@
 // The translation facility, set up once when this module loads, and the app's own language switch
 // over the stored key "@lng". Screens look texts up through the global `i18next.t`: the language in
-// force first, then English, then the key path itself.
+// force first, then English, then the key path itself. Components read them through this folder's
+// own `useTranslation`, over the facility itself, so no React binding of it is set up.
 import i18next, {
   type BackendModule,
   type LanguageDetectorAsyncModule,
   type ResourceKey,
   type ResourceLanguage,
 } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { keyValueStore } from '@/core/platform/keyValueStore';
 
@@ -88,7 +88,6 @@ export const lazyTables: BackendModule = {
 i18next
   .use(languageDetectorPlugin)
   .use(lazyTables)
-  .use(initReactI18next)
   .init({
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
@@ -100,7 +99,6 @@ i18next
     interpolation: { escapeValue: false },
     // Keeps test runs readable; the app itself logs the facility's diagnostics.
     debug: __DEV__ && process.env.NODE_ENV !== 'test',
-    react: { useSuspense: false },
   })
   .catch((error: unknown) => {
     console.error('Error setting up translations', error);

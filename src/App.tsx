@@ -12,9 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppRoot } from '@/AppRoot';
-import { ComponentCatalogue, SHOW_COMPONENT_CATALOGUE } from '@/components/stories';
+import { SHOW_COMPONENT_CATALOGUE } from '@/components/stories/catalogueSetting';
 import { createQueryClient } from '@/core/api/operations';
 import { AuthContextProvider } from '@/core/auth';
+import { onDemand } from '@/core/onDemand';
 import { useAppFonts } from '@/core/platform/fonts';
 import { GestureHandlerRootView } from '@/core/platform/gestureRoot';
 import { monitoring } from '@/core/platform/monitoring';
@@ -34,6 +35,12 @@ function createAppQueryClient(): QueryClient {
 const DOCUMENT_TITLE = { formatter: () => 'Pellora' };
 
 const MonitoringProvider = monitoring.Provider;
+
+// The catalogue draws the whole kit, which comes with the signed-in tree: it is fetched only when it
+// is switched on, never before the first screen.
+const ComponentCatalogue = onDemand(
+  async () => (await import('./SignedInTree')).ComponentCatalogue,
+).Component;
 
 /** The process-wide providers around the root; built once. */
 export default function App() {

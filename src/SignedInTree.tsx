@@ -20,3 +20,6 @@ export function SignedInTree() {
     </FirstFrameProvider>
   );
 }
+
+// The development catalogue draws the whole kit, which this tree's script carries already.
+export { ComponentCatalogue } from '@/components/stories/catalogue/ComponentCatalogue';

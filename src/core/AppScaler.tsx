@@ -71,8 +71,9 @@ let fontScalingLocked = false;
 export function lockFontScaling(): void {
   if (fontScalingLocked || settings.isWeb) return;
   fontScalingLocked = true;
-  // The module object itself: a namespace import would be a copy made by the import interop.
-  const exports = require('react-native') as Record<string, unknown>;
+  // The module object itself: a namespace import would be a copy made by the import interop. The web
+  // build knows when it is made that it never gets here, and so leaves the whole module out.
+  const exports = (process.env.EXPO_OS === 'web' ? {} : require('react-native')) as Record<string, unknown>;
   const BaseText = exports.Text as ComponentType<TextProps>;
   const BaseTextInput = exports.TextInput as ComponentType<TextInputProps>;
   // A ref is an ordinary prop of function components, so it passes through the spread.

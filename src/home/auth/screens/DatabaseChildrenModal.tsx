@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getScale, HeaderModal, RadioButtonItem, SearchBar } from '@/components';
+import { SearchBar } from '@/components/inputs/SearchBar';
+import { HeaderModal } from '@/components/modals/HeaderModal';
+import { RadioButtonItem } from '@/components/modals/RadioButtonItem';
+import { getScale } from '@/components/utils/scale';
 import { useAuth } from '@/core/auth';
 import { STORAGE } from '@/core/storage';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -2,16 +2,13 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CustomChildrenModalize,
-  CustomInputField,
-  Icon,
-  LanguageChildrenModal,
-  type LanguageOption,
-  ModalWrapper,
-  StyledButton,
-  useKeyboardStatus,
-} from '@/components';
+import { StyledButton } from '@/components/buttons/StyledButton';
+import { Icon } from '@/components/icons/Icon';
+import { CustomInputField } from '@/components/inputs/CustomInputField';
+import { useKeyboardStatus } from '@/components/inputs/useKeyboardStatus';
+import { CustomChildrenModalize } from '@/components/modals/CustomChildrenModalize';
+import { LanguageChildrenModal, type LanguageOption } from '@/components/modals/LanguageChildrenModal';
+import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { useAuth } from '@/core/auth';
 import { getAppVersion, getProductName } from '@/core/platform/deviceInfo';
 import { showToast, ToastType } from '@/core/toast';

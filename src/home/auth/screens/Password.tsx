@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon } from '@/components/icons/Icon';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AuthStackParamList } from '../navigation';

@@ -2,7 +2,10 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomInputField, Icon, ModalWrapper, StyledButton } from '@/components';
+import { StyledButton } from '@/components/buttons/StyledButton';
+import { Icon } from '@/components/icons/Icon';
+import { CustomInputField } from '@/components/inputs/CustomInputField';
+import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HeaderModal, StyledButton } from '@/components';
+import { StyledButton } from '@/components/buttons/StyledButton';
+import { HeaderModal } from '@/components/modals/HeaderModal';
 import { monitoring } from '@/core/platform/monitoring';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StyledButton } from '@/components';
+import { StyledButton } from '@/components/buttons/StyledButton';
 import { useAuth } from '@/core/auth';
 import type { WarehouseDetail } from '@/core/types/user';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -29,10 +29,16 @@ export function ScanLPNCaseScreen() {
   const drawAhead = useDrawAhead();
 
   const lookUp = async (text: string, run: StepRun) => {
+    const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    // What the account's rules leave of the scan names no LPN: nothing is looked up.
+    if (lpn === '') {
+      field.setCheck('failed');
+      return;
+    }
     const pause = startPause(PIECE_LONG_DELAY_MS, run);
     let rows: InventoryDetail[] | null = null;
     try {
-      rows = await getLpnDetails(deriveScanValues(text, vendorInventoryProperties).derivedLpn);
+      rows = await getLpnDetails(lpn);
     } finally {
       if (!rows?.length) pause.cancel();
     }

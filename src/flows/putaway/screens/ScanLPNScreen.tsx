@@ -67,6 +67,11 @@ export function ScanLPNScreen() {
 
   const judgeSingle = async (text: string, run: StepRun) => {
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    // What the account's rules leave of the scan names no LPN: nothing is looked up.
+    if (lpn === '') {
+      field.setCheck('failed');
+      return;
+    }
     const pause = startPause(LPN_STEP_DELAY_MS, run);
     let row: InventoryDetail | null = null;
     try {
@@ -92,8 +97,13 @@ export function ScanLPNScreen() {
       submitSingle(text);
       return;
     }
+    const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
+    if (lpn === '') {
+      field.setCheck('failed');
+      return;
+    }
     // Each scan goes into the list on its own: the field emptied itself before the next one.
-    submitter.submit(() => scanIntoList(deriveScanValues(text, vendorInventoryProperties).derivedLpn));
+    submitter.submit(() => scanIntoList(lpn));
   };
 
   const nextBulk = async (run: StepRun) => {

@@ -5,6 +5,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ScanLPNCaseScreen } from './ScanLPNCaseScreen';
+import { ScanLPNScreen } from './ScanLPNScreen';
 
 const mockNavigate = jest.fn();
 let mockParams: object = {};
@@ -16,11 +17,17 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));
 
+// An account rule that strips an "LPN" prefix: a scan of just "LPN" leaves no LPN.
 const mockHolder = {
   getLpnDetails: jest.fn(async (_lpn: string): Promise<InventoryDetail[] | null> => []),
+  directPutawayForLPN: jest.fn(async (_lpn: string): Promise<InventoryDetail | null> => null),
+  directBulkPutawayForLPNs: jest.fn(async (): Promise<InventoryDetail | null> => null),
+  setLpnFrom: jest.fn(),
   setLPNResponse: jest.fn(),
   skipSourceLpn: jest.fn(),
-  vendorInventoryProperties: {},
+  setShouldBreakLPN: jest.fn(),
+  shouldBreakLPN: false,
+  vendorInventoryProperties: { 2: { attributeType: 2, prefix: 'LPN' } },
 };
 jest.mock('../PutawayContextProvider', () => ({
   usePutaway: () => mockHolder,
@@ -45,5 +52,30 @@ describe('the source LPN step of a piece put', () => {
     expect(mockHolder.skipSourceLpn).toHaveBeenCalledTimes(1);
     expect(mockHolder.setLPNResponse).not.toHaveBeenCalled();
     expect(mockNavigate).toHaveBeenCalledWith('scanItem');
+  });
+});
+
+const submit = (testID: string, text: string) =>
+  fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text } });
+
+describe("a scan that leaves no LPN after the account's rules", () => {
+  it.each([
+    { step: 'the source LPN step', render: () => <ScanLPNCaseScreen />, input: 'putaway-sourceLpn-input' },
+    { step: 'the LPN step', render: () => <ScanLPNScreen />, input: 'putaway-scanLpn-input' },
+    {
+      step: 'the LPN step in bulk mode',
+      render: () => <ScanLPNScreen />,
+      input: 'putaway-scanLpn-input',
+      bulk: true,
+    },
+  ])('is refused as "Invalid LPN" on $step, before any look-up', async ({ render, input, bulk }) => {
+    renderWithProviders(render());
+    if (bulk) fireEvent.press(screen.getByTestId('putaway-scanLpn-bulk-toggle'));
+    await act(async () => submit(input, 'LPN'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getByText('Invalid LPN')).toBeTruthy();
+    expect(mockHolder.getLpnDetails).not.toHaveBeenCalled();
+    expect(mockHolder.directPutawayForLPN).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { useAuth } from '@/core/auth';
+import { LaborClockNavigator, MoreNavigator, PickingNavigator, ReceivingNavigator } from '@/flowTabs';
 import { Home, TaskContextProvider } from '@/home/tasks';
 
 import { CustomTabBar } from './CustomTabBar';
-import { LaborClockNavigator, MoreNavigator, PickingNavigator, ReceivingNavigator } from './flowTabs';
 import { Header } from './Header';
 import { stableScene } from './stableScene';
 import { createTabNavigator } from './tabNavigator';

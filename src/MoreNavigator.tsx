@@ -9,10 +9,9 @@ import { PutawayNavigator } from '@/flows/putaway/Navigator';
 import { ReplenishmentNavigator } from '@/flows/replenishment/Navigator';
 import { DynamicTrailerLoadNavigator } from '@/flows/trailer-load/dynamic/Navigator';
 import { TrailerNavigator } from '@/flows/trailer-load/Navigator';
+import type { MoreRouteName } from '@/home/more/More';
+import { More } from '@/home/more/More';
 import { stableScene } from '@/home/navigation/stableScene';
-
-import type { MoreRouteName } from './More';
-import { More } from './More';
 
 export type MoreStackParamList = { more: undefined } & Record<MoreRouteName, object | undefined>;
 

@@ -12,5 +12,5 @@ export const LaborClockNavigator = onDemand(
   async () => (await import('@/flows/labor/Navigator')).LaborClockNavigator,
 ).Component;
 export const MoreNavigator = onDemand(
-  async () => (await import('@/home/more/MoreNavigator')).MoreNavigator,
+  async () => (await import('./MoreNavigator')).MoreNavigator,
 ).Component;

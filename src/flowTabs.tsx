@@ -1,5 +1,5 @@
 // The flow tabs' navigators. On the device the app is one bundle, so they are taken as they are.
+export { MoreNavigator } from './MoreNavigator';
 export { PickingTab as PickingNavigator } from './pickingTab';
 export { LaborClockNavigator } from '@/flows/labor/Navigator';
 export { ReceivingNavigator } from '@/flows/receiving/Navigator';
-export { MoreNavigator } from '@/home/more/MoreNavigator';

@@ -1,5 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,16 +16,19 @@ import { useInventoryContext } from '../InventoryContextProvider';
 import { inventoryRelocateOptions } from '../menus';
 import { menuStyles } from './Inventory';
 
-/** The relocate menu. Opened from the inventory menu it starts every relocation from an empty record. */
+/** The relocate menu. Every relocation chosen here starts from an empty record. */
 export function InventoryRelocate() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { resetRelocateScannedValue } = useInventoryContext('actions');
 
-  // Once per opening: a return to this menu after a move keeps the screen, and runs nothing here.
-  useEffect(() => {
-    resetRelocateScannedValue();
-  }, [resetRelocateScannedValue]);
+  // Each time the menu is in front: a move abandoned or finished below it leaves nothing (a reason,
+  // a location, a quantity) for the next move chosen here.
+  useFocusEffect(
+    useCallback(() => {
+      resetRelocateScannedValue();
+    }, [resetRelocateScannedValue]),
+  );
 
   const words = [t('back'), t('to'), t('inventory')];
   const backText = `${capitalise(words[0] ?? '')} ${words[1] ?? ''} ${capitalise(words[2] ?? '')}.`;

@@ -59,6 +59,16 @@ describe('the LPN scan of a whole-LPN move', () => {
     expect(mockGetInventoryDetails).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a found LPN into the list when bulk is turned on during its pause, and opens no destination', async () => {
+    mockGetInventoryDetails.mockResolvedValue([ROW]);
+    renderWithProviders(<ScanLPNScreen />);
+    await act(async () => submit('LPN0000001'));
+    fireEvent.press(screen.getByTestId('inventory-scanLpn-bulk-toggle'));
+    await act(() => new Promise((done) => setTimeout(done, 700)));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getAllByText('LPN0000001')).toHaveLength(1);
+  });
+
   it('in bulk mode looks every scan up while earlier look-ups are out, and lists each in scan order', async () => {
     const answers: Array<(rows: InventoryDetail[]) => void> = [];
     mockGetInventoryDetails.mockImplementation(() => new Promise((done) => answers.push(done)));

@@ -1,5 +1,5 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -33,6 +33,8 @@ export function ScanLPNScreen() {
   const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
+  // Read at the end of a found LPN's pause: bulk turned on during it takes the LPN into the list.
+  const bulkNow = useRef(false);
   const bulkList = useBulkLpnList({
     lookUp: (lpn) => getInventoryDetails(lpnQuery(lpn)),
     listDelayMs: LPN_FOUND_DELAY_MS + BULK_APPEND_DELAY_MS,
@@ -58,6 +60,11 @@ export function ScanLPNScreen() {
       field.setCheck('passed');
       if (!queryMode) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
       later(() => {
+        if (!queryMode && bulkNow.current) {
+          scanIntoList(outcome.lpn);
+          field.setText('');
+          return;
+        }
         // The next screen is drawn first; this one's field empties once that is on the screen.
         if (queryMode) {
           navigation.navigate('inventoryLPNResultScreen', {
@@ -95,6 +102,7 @@ export function ScanLPNScreen() {
   const { setText, refocus } = field;
   const toggleBulk = useCallback(
     (on: boolean) => {
+      bulkNow.current = on;
       setBulk(on);
       if (on) setText('');
       else clearList();

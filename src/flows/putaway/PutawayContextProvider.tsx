@@ -167,3 +167,13 @@ export function usePieceValue<T extends string | number | boolean | null>(
 export function usePutawayBusy(): { isHandlingLPNCheck: boolean } {
   return useBusyFlags(use(Busy));
 }
+
+/**
+ * The same flag, read only while `watching`: a screen that needs it in one of its modes is not
+ * drawn again by the look-ups of the other.
+ */
+export function usePutawayLookUpWhile(watching: boolean): boolean {
+  const busy = use(Busy);
+  const read = () => watching && busy.get().isHandlingLPNCheck;
+  return useSyncExternalStore(busy.subscribe, read, read);
+}

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
@@ -20,7 +20,7 @@ import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/u
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
-import { usePutaway, usePutawayBusy } from '../PutawayContextProvider';
+import { usePutaway, usePutawayBusy, usePutawayLookUpWhile } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
 
 /** The LPN step of whole-LPN putaway: one LPN at once, or a bulk list put away together. */
@@ -167,9 +167,19 @@ export function ScanLPNScreen() {
     [t, bulk, toggleBulk, lpns, remove],
   );
 
-  // While a look-up is out Next sends nothing: the single path has handed on, and the bulk list
+  // While a look-up is out there is no Next: the single path has handed on, and the bulk list
   // waits for its pending scans.
-  const canGoNext = bulk ? lpns.length > 0 && bulkList.pending === 0 : field.text !== '';
+  const singleLookUp = usePutawayLookUpWhile(!bulk);
+  const canGoNext = bulk ? lpns.length > 0 && bulkList.pending === 0 : field.text !== '' && !singleLookUp;
+  const body = useMemo(
+    () => (
+      <WhileLookUp>
+        {bulkToggle}
+        {bulk ? null : SCAN_PICTURE}
+      </WhileLookUp>
+    ),
+    [bulkToggle, bulk],
+  );
   return (
     <ScanPage
       testID="putaway-scanLpn"
@@ -201,18 +211,20 @@ export function ScanLPNScreen() {
         </>
       }
     >
-      {LOADING}
-      {bulkToggle}
-      {bulk ? null : SCAN_PICTURE}
+      {body}
     </ScanPage>
   );
 }
 
-/** Drawn while a look-up is out; only this reads the busy flag, so its turns draw nothing else. */
-function Loading() {
+/**
+ * The loading mark in place of what it holds while a look-up is out; only this reads the busy flag,
+ * so its turns draw nothing else.
+ */
+function WhileLookUp({ children }: { children: ReactNode }) {
   const { isHandlingLPNCheck } = usePutawayBusy();
   return isHandlingLPNCheck ? (
     <ActivityIndicator testID="putaway-scanLpn-loading" size="large" color="#24336E" />
-  ) : null;
+  ) : (
+    <>{children}</>
+  );
 }
-const LOADING = <Loading />;

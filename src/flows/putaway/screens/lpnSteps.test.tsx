@@ -29,9 +29,11 @@ const mockHolder = {
   shouldBreakLPN: false,
   vendorInventoryProperties: { 2: { attributeType: 2, prefix: 'LPN' } },
 };
+let mockLookUpOut = false;
 jest.mock('../PutawayContextProvider', () => ({
   usePutaway: () => mockHolder,
-  usePutawayBusy: () => ({ isHandlingLPNCheck: false }),
+  usePutawayBusy: () => ({ isHandlingLPNCheck: mockLookUpOut }),
+  usePutawayLookUpWhile: (watching: boolean) => watching && mockLookUpOut,
 }));
 
 beforeAll(initEnglishForTests);
@@ -39,6 +41,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   mockParams = { stagingLocationId: 1001 };
+  mockLookUpOut = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -77,5 +80,24 @@ describe("a scan that leaves no LPN after the account's rules", () => {
     expect(mockHolder.getLpnDetails).not.toHaveBeenCalled();
     expect(mockHolder.directPutawayForLPN).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the LPN step while a look-up is out', () => {
+  it('shows the loading mark in place of the bulk toggle, and no next arrow', async () => {
+    mockLookUpOut = true;
+    renderWithProviders(<ScanLPNScreen />);
+    await act(async () => fireEvent.changeText(screen.getByTestId('putaway-scanLpn-input'), 'LPN0000501'));
+    expect(screen.getByTestId('putaway-scanLpn-loading')).toBeTruthy();
+    expect(screen.queryByTestId('putaway-scanLpn-bulk-toggle')).toBeNull();
+    expect(screen.queryByTestId('putaway-scanLpn-header-next')).toBeNull();
+  });
+
+  it('shows the bulk toggle and the next arrow once it is back', async () => {
+    renderWithProviders(<ScanLPNScreen />);
+    await act(async () => fireEvent.changeText(screen.getByTestId('putaway-scanLpn-input'), 'LPN0000501'));
+    expect(screen.queryByTestId('putaway-scanLpn-loading')).toBeNull();
+    expect(screen.getByTestId('putaway-scanLpn-bulk-toggle')).toBeTruthy();
+    expect(screen.getByTestId('putaway-scanLpn-header-next')).toBeTruthy();
   });
 });

@@ -71,6 +71,7 @@ const mockHolder = {
 jest.mock('../PutawayContextProvider', () => ({
   usePutaway: () => mockHolder,
   usePutawayBusy: () => ({ isHandlingLPNCheck: false }),
+  usePutawayLookUpWhile: () => false,
   usePieceValue: (select: (piece: typeof mockHolder) => unknown) => select(mockHolder),
 }));
 

@@ -8,6 +8,7 @@ import { STORAGE } from '@/core/storage';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
+import { formatTimes } from './dates';
 import { LaborClockNavigator } from './Navigator';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -112,6 +113,53 @@ describe('the Labor screen', () => {
     expect(await screen.findByTestId('labor-screen')).toBeTruthy();
     expect(screen.queryByTestId('labor-add.touchable')).toBeNull();
     expect(screen.queryByTestId('labor-scan-input')).toBeNull();
+  });
+});
+
+describe('a task ended but not completed', () => {
+  const START = '2027-01-04T08:00:00.000Z';
+  const END = '2027-01-04T09:30:00.000Z';
+  const ended = {
+    id: 55,
+    assignedToId: 7,
+    status: 2,
+    vendorId: 678,
+    workflow: WORKFLOW,
+    startDt: START,
+    endDt: END,
+  };
+  const stillRunning = { ...ended, id: 56, startDt: '2027-01-04T10:00:00.000Z', endDt: undefined };
+
+  it.each([
+    ['the running-task look-up finds it', false],
+    ['the device still keeps it as it ran', true],
+  ])('opens ended at its booked end when %s, and Complete books it', async (_case, kept) => {
+    if (kept) await STORAGE.setLaborActivity(LABOR_TASK_KEY, { ...ended, endDt: undefined });
+    else answers.get_labor_tasks = () => [ended];
+    answers.get_labor_task = () => ended;
+    answers.partial_update_labor_tasks = () => ({ message: 'success' });
+    openLabor();
+    await waitFor(() => expect(phase()).toBe('Task Ended'));
+    expect(screen.queryByTestId('labor-timeTrack-end.touchable')).toBeNull();
+    expect(screen.getByTestId('labor-timeTrack-time').props.children).toBe('00:00:00');
+    expect(screen.getByTestId('labor-timeTrack-endTime').props.children).toBe(
+      `End Time: ${formatTimes(Date.parse(END))}`,
+    );
+    expect(screen.getByTestId('labor-timeTrack-startTime').props.children).toBe(
+      `Start Time: ${formatTimes(Date.parse(START))}`,
+    );
+    fireEvent.press(screen.getByTestId('labor-timeTrack-exit.touchable'));
+    await waitFor(() => expect(mockToasts).toContain('Successfully completed'));
+    expect(sent('partial_update_labor_tasks')[0]?.[1]).toEqual({ ids: [55], task: { status: 3 } });
+    expect(sent('partial_update_labor_task')).toHaveLength(0);
+    expect(await STORAGE.getLaborActivity(LABOR_TASK_KEY)).toBeUndefined();
+  });
+
+  it('takes up the task still running before an ended one', async () => {
+    answers.get_labor_tasks = () => [ended, stillRunning];
+    openLabor();
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    expect(await STORAGE.getLaborActivity(LABOR_TASK_KEY)).toMatchObject({ id: 56 });
   });
 });
 

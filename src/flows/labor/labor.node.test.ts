@@ -12,8 +12,18 @@ import {
   LABOR_WORKFLOWS,
   type LaborData,
 } from '../../../devservice/fixtures/labor';
-import { createLaborTaskWrite, updateLaborTaskWrite } from './queries';
-import { ACTIVE_STATUS, changeSet, createBody, isoOf, type UpdateArgs, updateBody } from './rules';
+import { completeLaborTaskWrite, createLaborTaskWrite, updateLaborTaskWrite } from './queries';
+import {
+  ACTIVE_STATUS,
+  changeSet,
+  createBody,
+  isoOf,
+  resumedClock,
+  runningTaskQuery,
+  taskToTakeUp,
+  type UpdateArgs,
+  updateBody,
+} from './rules';
 import type { LaborTask } from './types';
 
 // The labour writes against the stand-in over real HTTP, sent with the attempt of the worker's
@@ -95,5 +105,41 @@ describe('the labour writes of one step on the stand-in', () => {
     ]);
     const stored = service.store<LaborData>('labor').tasks.find((entry) => entry.id === task.id);
     expect([stored?.startDt, stored?.status]).toEqual([start.startDt, 4]);
+  });
+});
+
+describe('a task ended but not completed, found again on the stand-in', () => {
+  const lookUp = async () =>
+    taskToTakeUp(
+      await ApiFactory.fetch<LaborTask[]>('get_labor_tasks', {
+        query: runningTaskQuery('assignedToIds', LABOR_USER.id),
+      }),
+    );
+
+  it('is taken up at its booked end, gives way to a task still running, and is completed', async () => {
+    const [task] = await sendStockWrite(
+      createLaborTaskWrite,
+      startAt(Date.parse('2027-01-04T08:00:00.000Z')),
+      new WriteAttempt(),
+    );
+    if (!task) throw new Error('no task');
+    const end = '2027-01-04T09:30:00.000Z';
+    // End as the clock sends it: the end, with the task's present status.
+    await sendStockWrite(updateLaborTaskWrite, update(task, { endDt: end, status: 3 }), new WriteAttempt());
+
+    const found = await lookUp();
+    expect([found?.id, found?.status]).toEqual([task.id, ACTIVE_STATUS]);
+    expect(resumedClock(found)).toEqual({ start: Date.parse(task.startDt ?? ''), end: Date.parse(end) });
+
+    const [next] = await sendStockWrite(
+      createLaborTaskWrite,
+      startAt(Date.parse('2027-01-04T10:00:00.000Z')),
+      new WriteAttempt(),
+    );
+    expect((await lookUp())?.id).toBe(next?.id);
+    expect(resumedClock(await lookUp())?.end).toBeUndefined();
+
+    await sendStockWrite(completeLaborTaskWrite, { ids: [task.id], task: { status: 3 } }, new WriteAttempt());
+    expect(running().map((entry) => entry.id)).toEqual([next?.id]);
   });
 });

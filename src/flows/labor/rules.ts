@@ -341,6 +341,22 @@ export function startNowPlan(hasTaskParam: boolean, current: LaborTask | undefin
   return !current.startDt && !current.endDt ? 'update' : 'create';
 }
 
+/**
+ * The worker's task to take up from the running-task look-up: one still running before one that was
+ * ended but not completed (which keeps status 2 until Complete), whatever order the service lists.
+ */
+export function taskToTakeUp(tasks: readonly LaborTask[]): LaborTask | undefined {
+  return tasks.find((task) => !task.endDt) ?? tasks[0];
+}
+
+/** How the clock takes up a task: from its start while it runs, standing at its booked end once ended. */
+export function resumedClock(task: LaborTask | undefined): { start: number; end?: number } | undefined {
+  const start = instantOf(task?.startDt);
+  if (start === undefined) return undefined;
+  const end = instantOf(task?.endDt);
+  return end === undefined ? { start } : { start, end };
+}
+
 /** The stored task is resumed only by the worker it is assigned to. */
 export const isOwnTask = (task: { assignedToId?: number | null } | undefined, userId: number | undefined) =>
   task !== undefined && userId !== undefined && task.assignedToId === userId;

@@ -10,4 +10,9 @@ export const storedTask = {
   remove: async () => {
     await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
   },
+  /** Forgets the kept task when it is this one: a task that ended or was completed runs no more. */
+  forget: async (id: number) => {
+    const kept = await STORAGE.getLaborActivity<LaborTask>(LABOR_TASK_KEY);
+    if (kept?.id === id) await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
+  },
 };

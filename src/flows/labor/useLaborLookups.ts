@@ -12,7 +12,7 @@ import {
   useGetLaborWorkflowsMutation,
   useGetLaborWorkflowTypesMutation,
 } from './queries';
-import { recentWorkflowsOf } from './rules';
+import { recentWorkflowsOf, taskToTakeUp } from './rules';
 import { storedTask } from './storedTask';
 import type { LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
 
@@ -64,9 +64,10 @@ export function useLaborLookups(set: LaborSetters) {
       try {
         const tasks = await fetchActive(query);
         if (!Array.isArray(tasks)) throw new Error('The running tasks came as no list');
-        const first = tasks[0];
+        const first = taskToTakeUp(tasks);
         if (!first) return undefined;
-        await storedTask.write(first);
+        // The device keeps only a task that runs; an ended one is found again on the service.
+        if (!first.endDt) await storedTask.write(first);
         setCurrentLaborTask(first);
         setWorkflow(first.workflow ?? undefined);
         return first;
@@ -83,6 +84,7 @@ export function useLaborLookups(set: LaborSetters) {
       try {
         const task = await fetchTask(id);
         if (!task) return undefined;
+        if (task.endDt) await storedTask.forget(task.id);
         setCurrentLaborTask(task);
         setWorkflow(task.workflow ?? undefined);
         return task;

@@ -163,6 +163,7 @@ export function useLaborWrites(
         return false;
       }
       showToast('Successfully completed', ToastType.success);
+      await storedTask.forget(current.id);
       resetAllValues();
       return true;
     },

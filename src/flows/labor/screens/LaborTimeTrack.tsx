@@ -30,7 +30,7 @@ import { formatTimes } from '../dates';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
 import { useGetOrdersMutation } from '../queries';
-import { ACTIVE_STATUS, instantOf, isoOf, ordersQuery, phaseOf, startNowPlan } from '../rules';
+import { ACTIVE_STATUS, isoOf, ordersQuery, phaseOf, resumedClock, startNowPlan } from '../rules';
 import type { AssignableOrder } from '../types';
 import { useAccountLookup } from '../useResumeTask';
 import { type TimerSnapshot, useTimer } from '../useTimer';
@@ -72,12 +72,17 @@ export function LaborTimeTrack() {
     })();
   }, [taskId, taskVendorId, hasAccount, getLaborTask, lookUp, setAccount]);
 
-  // A resumed task counts from its own start.
-  const resumeFrom = skipped ? instantOf(currentLaborTask?.startDt) : undefined;
-  const { startTime } = timer;
+  // A resumed task counts from its own start; one that was ended but not completed stands at its
+  // booked end, so that it is completed rather than ended again.
+  const resumed = skipped ? resumedClock(currentLaborTask) : undefined;
+  const resumeFrom = resumed?.start;
+  const resumeEnd = resumed?.end;
+  const { startTime, setEndedValue } = timer;
   useEffect(() => {
-    if (resumeFrom !== undefined) startTime(resumeFrom);
-  }, [resumeFrom, currentLaborTask, startTime]);
+    if (resumeFrom === undefined) return;
+    startTime(resumeFrom);
+    setEndedValue(resumeEnd);
+  }, [resumeFrom, resumeEnd, currentLaborTask, startTime, setEndedValue]);
 
   const goHome = () => {
     setTypeOfTasks('home');

@@ -225,6 +225,38 @@ describe('the time-tracking screen', () => {
     expect(sent('create_labor_task')).toHaveLength(1);
   });
 
+  it('runs the further task that Start now after End creates, and completes it after its own end', async () => {
+    await chooseUnloadTrailer();
+    let nextId = 91;
+    answers.create_labor_task = (body) => {
+      lastCreated = { id: nextId++, assignedToId: 7, status: 2, vendorId: 678, workflow: WORKFLOW, ...body };
+      return [lastCreated];
+    };
+    answers.partial_update_labor_task = ({ laborTask }) => {
+      lastCreated = { ...lastCreated, ...(laborTask as object) };
+      return { message: 'success' };
+    };
+    answers.partial_update_labor_tasks = () => ({ message: 'success' });
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    fireEvent.press(screen.getByTestId('labor-timeTrack-end.touchable'));
+    await waitFor(() => expect(phase()).toBe('Task Ended'));
+    await waitFor(() => expect(sent('get_labor_task')).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(mockToasts.filter((text) => text === 'Created labor task')).toHaveLength(2));
+    expect(phase()).toBe('End Task');
+    expect(screen.queryByTestId('labor-timeTrack-endTime')).toBeNull();
+    fireEvent.press(screen.getByTestId('labor-timeTrack-end.touchable'));
+    await waitFor(() => expect(phase()).toBe('Task Ended'));
+    await waitFor(() => expect(sent('get_labor_task')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('labor-timeTrack-exit.touchable'));
+    await waitFor(() => expect(mockToasts).toContain('Successfully completed'));
+    expect(sent('partial_update_labor_tasks').map(([, body]) => body)).toEqual([
+      { ids: [92], task: { status: 3 } },
+    ]);
+  });
+
   it('stays on the screen when a cancel is refused', async () => {
     await chooseUnloadTrailer();
     fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));

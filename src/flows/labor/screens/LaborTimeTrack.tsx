@@ -160,6 +160,8 @@ export function LaborTimeTrack() {
         await send(run, saved, { start, status: ACTIVE_STATUS });
         return;
       }
+      // A further task runs from here: the clock no longer stands at the end of the one before.
+      timer.setEndedValue(undefined);
       const outcome = await flow.createLaborTask(
         isoOf(start),
         undefined,

@@ -103,6 +103,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     knownEntries: () =>
       new Set((taskTicketOf(orderRef.current, taskId)?.entries ?? []).map((entry) => entry.id)),
     entryOf: (id) => (taskTicketOf(orderRef.current, taskId)?.entries ?? []).find((entry) => entry.id === id),
+    taskTicket: () => taskTicketOf(orderRef.current, taskId),
     reloadAfterReplacement,
   });
   const { handleSetExceptionValues, setExceptionRequired } = report;

@@ -2,6 +2,8 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { sendStockWrite } from '@/core/api/writePath';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
+import { fullPalletLostAndFound } from './lineScan/lostAndFound';
+import { reportMissingStock } from './missingReport';
 import { lostAndFoundStockWrite } from './queries';
 import type { PickTicket, ShippingOrder } from './records';
 
@@ -42,3 +44,24 @@ it.each([['answered'], ['apply-then-drop']] as const)(
     expect(entry?.qtyPlanned).toBe(Number(line.qtyPlanned) - 2);
   },
 );
+
+it("the holder's report of an untouched full pallet, its answer lost after it was booked, gives back the order ticket with its task", async () => {
+  const order = await ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: '6001' });
+  const held = order.pickTickets?.[0] as PickTicket;
+  const line = held.entries?.[0];
+  if (!line) throw new Error('seeded entry missing');
+  service.failNext('dealocate_missing', 1, 'apply-then-drop');
+  const outcome = await reportMissingStock(
+    fullPalletLostAndFound(line),
+    {
+      knownEntries: () => new Set((held.entries ?? []).map((entry) => entry.id)),
+      taskTicket: () => held,
+      reloadAfterReplacement: async () => true,
+    },
+    (write) => sendStockWrite(lostAndFoundStockWrite, write),
+  );
+  expect(service.requestsTo('dealocate_missing')).toHaveLength(1);
+  expect(outcome.pickTicket.id).toBe(held.id);
+  expect(outcome.pickTicket.taskId).toBe(held.taskId);
+  expect(outcome.pickTicket.taskId).toBeTruthy();
+});

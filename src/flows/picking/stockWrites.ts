@@ -12,6 +12,7 @@ import type {
   DropAnswer,
   DropRequest,
   LostAndFoundRequest,
+  PickEntry,
   PickExceptionAnswer,
   PickExceptionRequest,
   PickMove,
@@ -179,6 +180,25 @@ export type LostAndFoundWrite = LostAndFoundRequest & {
   qtyPlannedBefore?: number;
   ticket?: PickTicket;
 };
+
+/**
+ * The report of an entry of the task's ticket, as either road sends it: with the ticket as the order
+ * holds it, so that a lost answer re-read comes back as that ticket, its task included.
+ */
+export function lostAndFoundWriteOf(
+  request: LostAndFoundRequest,
+  ticket: PickTicket | undefined,
+  entry: PickEntry | undefined = (ticket?.entries ?? []).find(
+    (candidate) => candidate.id === request.pickTicketEntryId,
+  ),
+): LostAndFoundWrite {
+  return {
+    ...request,
+    picklistId: entry?.picklistId ?? undefined,
+    qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
+    ticket,
+  };
+}
 
 /** The ticket a re-read stands for: the one the order holds, with the entries as read. */
 export function ticketFromDetail(detail: PickTicketDetail, held: PickTicket | undefined): PickTicket {

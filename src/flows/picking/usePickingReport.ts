@@ -6,26 +6,18 @@ import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { CheckedExceptionReason } from '@/core/types';
 
 import { type PickingReportContext, PickingReportReactContext } from './context';
-import {
-  type LostAndFoundWrite,
-  useCreatePickEntryExceptionMutation,
-  useMoveToLostAndFoundMutation,
-} from './queries';
+import { type MissingReportDeps, reportMissingStock } from './missingReport';
+import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundMutation } from './queries';
 import type { LostAndFoundRequest, PickEntry, PickExceptionData } from './records';
-import { hasNewPickEntries } from './rules/entries';
 
 /** The report state of the holder that wraps the caller. */
 export function usePickingReport(): PickingReportContext {
   return useContext(PickingReportReactContext);
 }
 
-export type ReportDeps = {
-  /** The ids of the task ticket's entries, noted before a report is sent. */
-  knownEntries: () => Set<number>;
+export type ReportDeps = MissingReportDeps & {
   /** The task ticket's entry the report is about, for the re-read after a lost answer. */
   entryOf: (id: number) => PickEntry | undefined;
-  /** Reloads the order; the first entry not among the known ones becomes the line. */
-  reloadAfterReplacement: (known: Set<number>) => Promise<boolean>;
 };
 
 const PICKING_EXCEPTIONS = `type=${EXCEPTION_TYPE.PICKING}`;
@@ -98,31 +90,7 @@ export function usePickingReportState(deps: ReportDeps): PickingReportContext {
   );
 
   const submitMissingToLostAndFound = useCallback(
-    async (request: LostAndFoundRequest) => {
-      const { knownEntries, entryOf, reloadAfterReplacement } = depsRef.current;
-      const known = knownEntries();
-      const entry = entryOf(request.pickTicketEntryId);
-      const write: LostAndFoundWrite = {
-        ...request,
-        picklistId: entry?.picklistId ?? undefined,
-        qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
-      };
-      const pickTicket = await moveToLostAndFound(write);
-      const pickEntryReplaced = hasNewPickEntries(known, pickTicket?.entries);
-      let reloadFailed = false;
-      if (pickEntryReplaced) {
-        try {
-          reloadFailed = !(await reloadAfterReplacement(known));
-        } catch (error) {
-          console.warn(
-            'Order reload after a missing report failed',
-            error instanceof Error ? error.message : '',
-          );
-          reloadFailed = true;
-        }
-      }
-      return { pickEntryReplaced, pickTicket, reloadFailed };
-    },
+    (request: LostAndFoundRequest) => reportMissingStock(request, depsRef.current, moveToLostAndFound),
     [moveToLostAndFound],
   );
 

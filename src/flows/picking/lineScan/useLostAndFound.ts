@@ -9,7 +9,7 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
-import { useMoveToLostAndFoundCall } from '@/flows/picking/queries';
+import { lostAndFoundWriteOf, useMoveToLostAndFoundCall } from '@/flows/picking/queries';
 import type { LostAndFoundRequest, PickScanValues, PickTicket } from '@/flows/picking/records';
 import { isFullPalletLine } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
@@ -90,12 +90,7 @@ export function useLostAndFound(state: LineState, bus: LineBus) {
       try {
         ticket = await sendLostAndFound(
           withAttempt(
-            {
-              ...request,
-              picklistId: entry?.picklistId ?? undefined,
-              qtyPlannedBefore: entry ? Number(entry.qtyPlanned ?? 0) : undefined,
-              ticket: taskTicketOf(order, taskId) ?? undefined,
-            },
+            lostAndFoundWriteOf(request, taskTicketOf(order, taskId), entry ?? undefined),
             submit?.attempt,
           ),
         );

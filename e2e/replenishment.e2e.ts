@@ -135,7 +135,7 @@ describe('replenishment', () => {
     await visible(page, 'replenishment-list-screen').waitFor();
     assert.deepEqual(stockOf('STOVE-1'), ['R-PICK-02/:6', 'R-SRC-02/:14']);
     assert.deepEqual(stockOf('MAT-2'), ['R-PICK-03/:4', 'R-SRC-02/:5']);
-    assert.deepEqual(stockOf('BOTTLE-1L'), ['R-PICK-01/:10']);
+    assert.deepEqual(stockOf('BOTTLE-1L'), ['R-PICK-01/RLPN003:10']);
     assert.deepEqual([5005, 5015, 5025].map(statusOf), [5, 5, 5]);
     assert.equal(service.requestsTo('relocate_missing').length, 6);
     assert.equal(service.requestsTo('update_replenishment_batch').length, 1);

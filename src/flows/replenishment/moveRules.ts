@@ -36,7 +36,8 @@ export function moveBody(
     storageIdFrom: from,
     storageIdTo: to,
     qty: numberOf(line.qtyReserve),
-    lpnFrom: kind === 'put' ? '' : codeOf(line.lpnFrom),
+    // The put takes the stock from under the LPN the pick put it into in staging.
+    lpnFrom: kind === 'put' ? codeOf(line.lpnTo) : codeOf(line.lpnFrom),
     lpnTo: codeOf(line.lpnTo),
     status: ITEM_TYPE_STATUS.AVAILABLE,
   };

@@ -78,7 +78,7 @@ const BEFORE = [
   'STOVE-1@R-SRC-02/:20',
 ];
 const PICKED = [
-  'BOTTLE-1L@ANA.SILVA/:10',
+  'BOTTLE-1L@ANA.SILVA/RLPN003:10',
   'GLOVE-M@R-SRC-01/RLPN001:24',
   'MAT-2@ANA.SILVA/:4',
   'MAT-2@R-SRC-02/:5',
@@ -114,7 +114,7 @@ describe('a batch replenishment against the stand-in', () => {
 
     expect(service.requestsTo('relocate_missing')).toHaveLength(6);
     expect(stock()).toEqual([
-      'BOTTLE-1L@R-PICK-01/:10',
+      'BOTTLE-1L@R-PICK-01/RLPN003:10',
       'GLOVE-M@R-SRC-01/RLPN001:24',
       'MAT-2@R-PICK-03/:4',
       'MAT-2@R-SRC-02/:5',
@@ -166,6 +166,23 @@ describe('a batch replenishment against the stand-in', () => {
     const again = holder();
     expect(await openBatch(again.deps)).toMatchObject({ phase: 'put', line: { workOrderId: 5015 } });
     expect(again.deps.store.get('batch').staged).toEqual([5005, 5015]);
+  });
+
+  it('puts a line that names a destination LPN from under it in staging, and resumes at it', async () => {
+    const first = holder();
+    await openBatch(first.deps);
+    for (let i = 0; i < 3; i += 1) await completeBatchPickLine(first.deps);
+    expect(stockOf('BOTTLE-1L')).toEqual(['BOTTLE-1L@ANA.SILVA/RLPN003:10']);
+
+    // Left and entered again: the resume read counts the line staged under its LPN.
+    const again = holder();
+    expect(await openBatch(again.deps)).toMatchObject({ phase: 'put', line: { workOrderId: 5025 } });
+    expect(again.deps.store.get('batch').staged).toEqual([5005, 5015, 5025]);
+    expect(await completeOrderLine(again.deps)).toBe(true);
+    expect(stockOf('BOTTLE-1L')).toEqual(['BOTTLE-1L@R-PICK-01/RLPN003:10']);
+    expect(again.toasts.map(([text]) => text)).not.toContain(
+      'No stock of BOTTLE-1L found in your staging location. Pick this line first.',
+    );
   });
 
   it('closes the batch only once every work order has been read as completed', async () => {

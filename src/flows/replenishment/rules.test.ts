@@ -68,6 +68,13 @@ describe('staging', () => {
     expect(stagedWorkOrderIds([line(3, { qtyReserve })], [row({ available: 50 })])).toEqual([]);
   });
 
+  it('counts a line staged only under the LPN its pick put it into', () => {
+    const named = line(1, { lpnTo: 'T1' });
+    expect(stagedWorkOrderIds([named], [row({ available: 10 })])).toEqual([]);
+    expect(stagedWorkOrderIds([named], [row({ available: 10, lpn: 'T1' })])).toEqual([1]);
+    expect(stagedWorkOrderIds([line(2)], [row({ available: 10, lpn: 'T1' })])).toEqual([]);
+  });
+
   it('matches an absent lot to the empty lot text and back', () => {
     expect(stagedQtyForLine(line(1, { lotCode: undefined }), [row({ available: 4, lotCode: '' })])).toBe(4);
     expect(stagedQtyForLine(line(1, { lotCode: '' }), [row({ available: 4, lotCode: null })])).toBe(4);
@@ -217,6 +224,12 @@ describe('the moves', () => {
       status: 1,
       ...fields,
     });
+  });
+
+  it('puts a line that names a destination LPN from under it in staging, where its pick put it', () => {
+    const named = { ...full, lpnTo: 'T1' };
+    expect(moveBody('pick', named, 99)).toMatchObject({ lpnFrom: 'L1', lpnTo: 'T1' });
+    expect(moveBody('put', named, 99)).toMatchObject({ storageIdFrom: 99, lpnFrom: 'T1', lpnTo: 'T1' });
   });
 
   it('sends nothing without the item or the ids the move needs', () => {

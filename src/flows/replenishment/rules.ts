@@ -38,15 +38,19 @@ export function inventoryMatchesLine(line: ReplenishmentLine, row: InventoryDeta
   );
 }
 
-/** What the rows hold of the line's stock; an absent or negative quantity counts 0. */
+/**
+ * What the staged rows hold of the line's stock; an absent or negative quantity counts 0. The pick
+ * stages a line under its destination LPN, and the put takes it from there: stock of the item under
+ * another LPN is not this line's.
+ */
 export function stagedQtyForLine(line: ReplenishmentLine, rows: readonly InventoryDetail[]): number {
   return rows
-    .filter((row) => inventoryMatchesLine(line, row))
+    .filter((row) => inventoryMatchesLine(line, row) && codeOf(row.lpn) === codeOf(line.lpnTo))
     .reduce((sum, row) => sum + Math.max(0, numberOf(row.available)), 0);
 }
 
 const stockKey = (line: ReplenishmentLine) =>
-  [numberOf(line.itemIdReserve), codeOf(line.lotCode), codeOf(line.sublotCode)].join('|');
+  [numberOf(line.itemIdReserve), codeOf(line.lotCode), codeOf(line.sublotCode), codeOf(line.lpnTo)].join('|');
 
 /**
  * The work orders whose line the staged rows cover, in line order: each line takes its whole

@@ -1,13 +1,21 @@
 import { createContext, type ReactNode, use, useMemo, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { RF_WIRELESS_DYNAMIC_CLOSE_LOAD } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
+import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { StorageLocation } from '@/core/session/storageLocation';
+import { showToast } from '@/core/toast';
 import type { InventoryProperty } from '@/core/types';
 import { useRecordPart } from '@/scanning/recordStore';
 
+import type { DynamicDeps } from './deps';
+import * as dock from './dockSteps';
+import * as lpnSteps from './lpnSteps';
+import { newUuid } from './newUuid';
+import { useDynamicCalls } from './queries';
 import type { LpnHold } from './records';
 import { cubeWeight, type DockResult } from './rules';
 import {
@@ -18,19 +26,21 @@ import {
   type DynamicStore,
   resetAllValues,
 } from './store';
-import { useDockAppointment } from './useDockAppointment';
-import { useLpnLoading } from './useLpnLoading';
 
 type Actions = {
   store: DynamicStore;
   set: DynamicSetters;
-  setLPNs: (location: StorageLocation, goOn?: boolean) => Promise<DockResult>;
+  setLPNs: (location: StorageLocation, goOn?: boolean, attempt?: WriteAttempt) => Promise<DockResult>;
   setLPNQuantity: (code: string) => Promise<boolean | undefined>;
   createLoadLine: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
   getHoldInventory: () => Promise<LpnHold[] | undefined>;
-  holdInventoryForApproval: () => Promise<boolean | undefined>;
-  restoreApprovedInventory: (userId: string, password: string) => Promise<boolean | undefined>;
-  closeCurrentMBL: () => Promise<boolean | undefined>;
+  holdInventoryForApproval: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
+  restoreApprovedInventory: (
+    userId: string,
+    password: string,
+    attempt?: WriteAttempt,
+  ) => Promise<boolean | undefined>;
+  closeCurrentMBL: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
   resetAllValues: () => void;
 };
 
@@ -74,11 +84,42 @@ const keyByType = (
  * MBL being built and the LPN being counted.
  */
 export function DynamicTrailerLoadContextProvider({ children }: { children: ReactNode }) {
-  const { userGroupSecurityAttributes } = useAuth();
+  const { user, warehouseId, userGroupSecurityAttributes } = useAuth();
+  const { getStorageLocationByName } = useLocations();
   const [store] = useState(createDynamicStore);
   const [set] = useState(() => dynamicSetters(store));
-  const { setLPNs, closeCurrentMBL } = useDockAppointment(store, set);
-  const lpnCalls = useLpnLoading(store, set);
+  const calls = useDynamicCalls(getStorageLocationByName);
+  const deps = (): DynamicDeps => ({
+    calls,
+    store,
+    set,
+    // The profile's e-mail and password, as the service sent them; never the typed sign-in password.
+    who: () => ({
+      warehouseId: Number(warehouseId),
+      email: user?.peUserDTO.email ?? '',
+      password: user?.peUserDTO.password ?? '',
+    }),
+    tell: showToast,
+    newUuid,
+  });
+  const setLPNs = useLatestCallback((location: StorageLocation, goOn?: boolean, attempt?: WriteAttempt) =>
+    dock.setLPNs(deps(), location, goOn, attempt),
+  );
+  const closeCurrentMBL = useLatestCallback((attempt?: WriteAttempt) =>
+    dock.closeCurrentMBL(deps(), attempt),
+  );
+  const setLPNQuantity = useLatestCallback((code: string) => lpnSteps.setLPNQuantity(deps(), code));
+  const createLoadLine = useLatestCallback((attempt?: WriteAttempt) =>
+    lpnSteps.createLoadLine(deps(), attempt),
+  );
+  const getHoldInventory = useLatestCallback(() => lpnSteps.getHoldInventory(deps()));
+  const holdInventoryForApproval = useLatestCallback((attempt?: WriteAttempt) =>
+    lpnSteps.holdInventoryForApproval(deps(), attempt),
+  );
+  const restoreApprovedInventory = useLatestCallback(
+    (userId: string, password: string, attempt?: WriteAttempt) =>
+      lpnSteps.restoreApprovedInventory(deps(), userId, password, attempt),
+  );
 
   const { mbl } = useRecordPart<DynamicParts, 'load'>(store, 'load');
   const vendorId = mbl?.vendor?.id ?? -1;
@@ -94,13 +135,6 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
     [properties.data, own, mbl, closeLoadAllowed],
   );
 
-  const {
-    setLPNQuantity,
-    createLoadLine,
-    getHoldInventory,
-    holdInventoryForApproval,
-    restoreApprovedInventory,
-  } = lpnCalls;
   const actions = useMemo<Actions>(
     () => ({
       store,

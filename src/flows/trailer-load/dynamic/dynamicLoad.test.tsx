@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { monitoring } from '@/core/platform/monitoring';
 import { secureStore } from '@/core/platform/secureStore';
@@ -275,6 +276,31 @@ describe('the LPN scan and the case count', () => {
     await act(() => new Promise((done) => setTimeout(done, 800)));
     expect(screen.queryByTestId('dynamic-quantity')).toBeNull();
     expect(screen.getByTestId('dynamic-location')).toBeTruthy();
+  });
+
+  it('tells an LPN put on the MBL as loaded when the MBL cannot be read after it, and refuses it at a rescan', async () => {
+    service();
+    const answered = mockFetch.getMockImplementation();
+    mockFetch.mockImplementation(async (key, params) => {
+      if (key === 'get_mbl_summary' && sent('update_mbl_lpns').length > 0) {
+        throw new ApiError('Not found', 'http', key, { status: 404, data: {} });
+      }
+      return answered?.(key, params);
+    });
+    await toCount();
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-11');
+    await screen.findByTestId('dynamic-quantity', {}, { timeout: 5000 });
+    await scanOnRealClock('dynamic-quantity-input', '14');
+    await eventually(() => expect(mockToasts).toContain('LPN Successfully loaded and added to Dynamic MBOL'));
+    expect(screen.queryByText('Invalid Quantity')).toBeNull();
+    expect(await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 })).toBeTruthy();
+    await eventually(() => expect(screen.queryByTestId('dynamic-quantity')).toBeNull());
+
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-11');
+    await eventually(() => expect(mockToasts.at(-1)).toBe('This LPN has already been Loaded'));
+    expect(screen.getByTestId('dynamic-lpn-loaded-DL-LPN-11')).toBeTruthy();
+    expect(sent('update_mbl_lpns')).toHaveLength(1);
+    expect(sent('get_shipping_orders_with_query')).toHaveLength(1);
   });
 
   it('warns at the first wrong count, holds at the second, and releases with the manager only', async () => {

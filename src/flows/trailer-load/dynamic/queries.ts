@@ -1,7 +1,15 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
-import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
-import type { ObjectStatusChange } from '@/core/types';
+import { queryText } from '@/core/api/queryText';
+import {
+  sendStockWrite,
+  type StockWrite,
+  useStockWriteMutateAsync,
+  withAttempt,
+  type WriteAttempt,
+} from '@/core/api/writePath';
+import type { StorageLocation } from '@/core/session/storageLocation';
+import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
 
 import type {
   Appointment,
@@ -12,52 +20,117 @@ import type {
   MblLine,
   MblLpnUpdate,
   NewMbl,
+  ShipTo,
   TrailerAppointment,
 } from './records';
-import { loadedLpnsOf } from './rules';
+import { isOpenMbl, loadedLpnsOf } from './rules';
 
 // Every operation here shows the general error toast on a failure. Look-ups may be asked again
-// like queries; writes are sent once.
+// like queries; writes go through the write path, each with a check read for a lost answer.
+
+const fetchTrailerAppointment = (query: string) =>
+  ApiFactory.fetch<TrailerAppointment | null>('get_mbol_appointments', { query });
+const fetchAppointment = (id: string) => ApiFactory.fetch<Appointment | null>('get_appointment', { id });
+const fetchSummary = (dbid: number) => ApiFactory.fetch<DynamicMbl | null>('get_mbl_summary', { dbid });
+const readMblLines = (id: number) =>
+  ApiFactory.fetch<MblLine[] | null>('get_mbl_brief_by_line_entries', { id });
+const fetchHolds = () => ApiFactory.fetch<LpnHold[] | null>('get_lpns_on_hold', {});
+const fetchAccount = (id: string) => ApiFactory.fetch<ShipTo>('get_account', { id });
+const fetchShippingOrders = (query: string) =>
+  ApiFactory.fetch<Array<{ shiptoId?: unknown }> | null>('get_shipping_orders_with_query', { query });
+const fetchInventory = (query: string) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query });
 
 /** The load appointment at a dock, by a query text "dock=<code>". */
 export const useGetMbolAppointmentsMutateAsync = () =>
   useApiMutateAsync<TrailerAppointment | null, string>({
     mutationKey: ['get_mbol_appointments'],
-    mutationFn: (query) => ApiFactory.fetch<TrailerAppointment | null>('get_mbol_appointments', { query }),
+    mutationFn: fetchTrailerAppointment,
     retry: defaultQueryRetry,
   });
 
 export const useGetAppointmentByIdMutateAsync = () =>
   useApiMutateAsync<Appointment | null, string>({
     mutationKey: ['get_appointment'],
-    mutationFn: (id) => ApiFactory.fetch<Appointment | null>('get_appointment', { id }),
+    mutationFn: fetchAppointment,
     retry: defaultQueryRetry,
   });
 
-/** Sends the whole appointment back; the answer is the stored one. */
-export const useUpdateAppointmentMutateAsync = () =>
-  useApiMutateAsync<Appointment | null, Appointment>({
-    mutationKey: ['update_appointment'],
-    mutationFn: (appointment) =>
-      ApiFactory.fetch<Appointment | null>('update_appointment', { ...appointment }),
-  });
+/**
+ * Sends the whole appointment back; the answer is the stored one. A lost answer is judged by reading
+ * the appointment again: its status as sent, with every assignment sent on it, means it was stored.
+ */
+export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appointment | null> = {
+  key: ['update_appointment'],
+  record: ({ id }) => ['appointment', id],
+  // What the worker's action sets: the status and which documents the appointment carries.
+  identity: ({ id, status, assignments }) => ({
+    id,
+    status,
+    carries: (assignments ?? []).map((entry) => [entry.type, entry.orderId]),
+  }),
+  send: (appointment) => ApiFactory.fetch<Appointment | null>('update_appointment', { ...appointment }),
+  confirm: {
+    read: ({ id }) => fetchAppointment(String(id)),
+    applied: (read, sent) => {
+      if (!read || read.status !== sent.status) return undefined;
+      const stored = read.assignments ?? [];
+      const carried = (sent.assignments ?? []).every((entry) =>
+        stored.some((found) => found.orderId === entry.orderId && found.type === entry.type),
+      );
+      return carried ? read : undefined;
+    },
+  },
+};
 
-/** Makes a new MBL; a second send would make a second one, so it is never repeated. */
-export const useCreateMblMutateAsync = () =>
-  useApiMutateAsync<DynamicMbl | null, NewMbl>({
-    mutationKey: ['create_mbl'],
-    mutationFn: (mbl) => ApiFactory.fetch<DynamicMbl | null>('create_mbl', { ...mbl }),
-  });
+/**
+ * A new MBL for an appointment. `attached` names the MBLs the appointment already carries, so the
+ * check read of a lost answer finds the one this create made: an open MBL of the account and the
+ * ship-to that the appointment does not carry yet. Only the MBL itself is sent.
+ */
+export type NewMblWrite = NewMbl & { appointmentId: number; attached: number[] };
+
+export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicMbl[] | null> = {
+  key: ['create_mbl'],
+  record: ({ appointmentId }) => ['appointment-mbl', appointmentId],
+  // The number is drawn afresh on each send; the same appointment, account and ship-to is the same MBL.
+  identity: ({ appointmentId, warehouseId, vendorId, shipTo }) => ({
+    appointmentId,
+    warehouseId,
+    vendorId,
+    shipTo: shipTo.id,
+  }),
+  send: ({ mblid, warehouseId, vendorId, shipTo }) =>
+    ApiFactory.fetch<DynamicMbl | null>('create_mbl', { mblid, warehouseId, vendorId, shipTo }),
+  confirm: {
+    read: ({ vendorId, warehouseId }) =>
+      ApiFactory.fetch<DynamicMbl[] | null>('get_mbl_with_query', {
+        query: queryText([
+          ['vendorId', vendorId],
+          ['warehouseId', warehouseId],
+        ]),
+      }),
+    applied: (rows, { vendorId, shipTo, attached }) => {
+      const made = (rows ?? []).filter(
+        (mbl) =>
+          Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId &&
+          Number((mbl.shipTo as ShipTo | undefined)?.id) === Number(shipTo.id) &&
+          isOpenMbl(mbl.status) &&
+          !attached.includes(mbl.id),
+      );
+      return made.reduce<DynamicMbl | undefined>(
+        (last, mbl) => (!last || mbl.id > last.id ? mbl : last),
+        undefined,
+      );
+    },
+  },
+};
 
 export const useGetMblSummaryMutateAsync = () =>
   useApiMutateAsync<DynamicMbl | null, number>({
     mutationKey: ['get_mbl_summary'],
-    mutationFn: (dbid) => ApiFactory.fetch<DynamicMbl | null>('get_mbl_summary', { dbid }),
+    mutationFn: fetchSummary,
     retry: defaultQueryRetry,
   });
-
-const readMblLines = (id: number) =>
-  ApiFactory.fetch<MblLine[] | null>('get_mbl_brief_by_line_entries', { id });
 
 export const useGetMblBriefLinesMutateAsync = () =>
   useApiMutateAsync<MblLine[] | null, number>({
@@ -85,38 +158,186 @@ export const mblLpnsWrite: StockWrite<MblLpnsReply, MblLpnUpdate, MblLine[] | nu
   },
 };
 
-export const useUpdateMblLpnsMutateAsync = () =>
-  useStockWriteMutateAsync<MblLpnsReply, MblLpnUpdate, MblLine[] | null>({
-    mutationKey: mblLpnsWrite.key,
-    mutationFn: mblLpnsWrite.send,
-    confirm: mblLpnsWrite.confirm,
-    record: mblLpnsWrite.record,
-  });
+/**
+ * Sets the status of MBLs. A lost answer is judged by reading each MBL's summary: the status asked
+ * for means it was set.
+ */
+export const mblStatusWrite: StockWrite<ObjectStatusChange[], ObjectStatusChange[], ObjectStatusChange[]> = {
+  key: ['update_mbl_order_status'],
+  record: (changes) => ['mbl', changes.map((change) => change.objectId)],
+  send: (changes) => ApiFactory.fetch<ObjectStatusChange[]>('update_mbl_order_status', { batch: changes }),
+  confirm: {
+    read: async (changes) =>
+      Promise.all(
+        changes.map(async (change) => ({
+          objectId: change.objectId,
+          status: Number((await fetchSummary(change.objectId))?.status),
+        })),
+      ),
+    applied: (read, changes) =>
+      changes.every((change) =>
+        read.some((found) => found.objectId === change.objectId && found.status === change.status),
+      )
+        ? read
+        : undefined,
+  },
+};
 
-export const useUpdateMblOrderStatusMutateAsync = () =>
-  useApiMutateAsync<unknown, ObjectStatusChange[]>({
-    mutationKey: ['update_mbl_order_status'],
-    mutationFn: (changes) => ApiFactory.fetch('update_mbl_order_status', { batch: changes }),
-  });
+/**
+ * A hold or a release of one LPN. A lost answer is judged by the held-LPN list: the LPN on it after a
+ * hold, off it after a release. The password is no part of what tells one from another.
+ */
+const holdWrite = (
+  name: 'put_lpns_on_hold' | 'release_lpns_on_hold',
+): StockWrite<HoldReply | null, LpnHoldRequest, LpnHold[] | null> => ({
+  key: [name],
+  record: ({ containerId }) => ['hold', containerId],
+  identity: ({ email, containerId, warehouseId }) => ({ email, containerId, warehouseId }),
+  send: (request) => ApiFactory.fetch<HoldReply | null>(name, { ...request }),
+  confirm: {
+    read: () => fetchHolds(),
+    applied: (holds, { containerId }) => {
+      const held = (holds ?? []).some((entry) => entry.containerId === containerId);
+      return held === (name === 'put_lpns_on_hold') ? { message: 'success' } : undefined;
+    },
+  },
+});
 
-export const useGetLpnsOnHoldMutateAsync = () =>
-  useApiMutateAsync<LpnHold[] | null, void>({
-    mutationKey: ['get_lpns_on_hold'],
-    mutationFn: () => ApiFactory.fetch<LpnHold[] | null>('get_lpns_on_hold', {}),
-    retry: defaultQueryRetry,
-  });
+export const putOnHoldWrite = holdWrite('put_lpns_on_hold');
+export const releaseHoldWrite = holdWrite('release_lpns_on_hold');
+
+/**
+ * What the dynamic load asks of the service. Writes take the attempt of the submit that sends them;
+ * every call may fail, and the holder's steps turn a failure into their answer.
+ */
+export type DynamicCalls = {
+  trailerAppointment: (query: string) => Promise<TrailerAppointment | null>;
+  appointment: (id: string) => Promise<Appointment | null>;
+  updateAppointment: (appointment: Appointment, attempt?: WriteAttempt) => Promise<Appointment | null>;
+  createMbl: (mbl: NewMblWrite, attempt?: WriteAttempt) => Promise<DynamicMbl | null>;
+  summary: (id: number) => Promise<DynamicMbl | null>;
+  lines: (id: number) => Promise<MblLine[] | null>;
+  addLpns: (update: MblLpnUpdate, attempt?: WriteAttempt) => Promise<MblLpnsReply>;
+  setMblStatus: (changes: ObjectStatusChange[], attempt?: WriteAttempt) => Promise<ObjectStatusChange[]>;
+  holds: () => Promise<LpnHold[] | null>;
+  putOnHold: (request: LpnHoldRequest, attempt?: WriteAttempt) => Promise<HoldReply | null>;
+  release: (request: LpnHoldRequest, attempt?: WriteAttempt) => Promise<HoldReply | null>;
+  account: (id: string) => Promise<ShipTo>;
+  shippingOrders: (query: string) => Promise<Array<{ shiptoId?: unknown }> | null>;
+  inventory: (query: string) => Promise<InventoryDetail[]>;
+  findLocation: (code: string) => Promise<StorageLocation | undefined>;
+};
+
+/** The calls sent straight to the service, without the cache (the holder's tests over real HTTP). */
+export function directDynamicCalls(warehouseId: number): DynamicCalls {
+  return {
+    trailerAppointment: fetchTrailerAppointment,
+    appointment: fetchAppointment,
+    updateAppointment: (appointment, attempt) => sendStockWrite(appointmentWrite, appointment, attempt),
+    createMbl: (mbl, attempt) => sendStockWrite(createMblWrite, mbl, attempt),
+    summary: fetchSummary,
+    lines: readMblLines,
+    addLpns: (update, attempt) => sendStockWrite(mblLpnsWrite, update, attempt),
+    setMblStatus: (changes, attempt) => sendStockWrite(mblStatusWrite, changes, attempt),
+    holds: fetchHolds,
+    putOnHold: (request, attempt) => sendStockWrite(putOnHoldWrite, request, attempt),
+    release: (request, attempt) => sendStockWrite(releaseHoldWrite, request, attempt),
+    account: fetchAccount,
+    shippingOrders: fetchShippingOrders,
+    inventory: fetchInventory,
+    findLocation: async (code) => {
+      const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
+        query: queryText([
+          ['warehouseId', warehouseId],
+          ['storageId', code],
+          ['exact', 'storageId'],
+        ]),
+      });
+      return Array.isArray(rows) ? rows[0] : undefined;
+    },
+  };
+}
+
+const LOOKUP = { retry: defaultQueryRetry } as const;
+
+const stockWrite = <TData, TVariables, TRead>(write: StockWrite<TData, TVariables, TRead>) => ({
+  mutationKey: write.key,
+  mutationFn: write.send,
+  confirm: write.confirm,
+  record: write.record,
+  identity: write.identity,
+});
 
 // A hold or release request carries a password: the cache forgets it as soon as it has settled
-// (the caller resets the mutation), so it is kept nowhere once sent.
+// (the call resets the mutation), so it is kept nowhere once sent.
 const FORGET_AT_ONCE = { gcTime: 0 } as const;
 
-const useHoldMutation = (name: 'put_lpns_on_hold' | 'release_lpns_on_hold') =>
-  useApiMutation<HoldReply | null, LpnHoldRequest>({
+function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold[] | null>) {
+  const mutation = useApiMutation<HoldReply | null, LpnHoldRequest>({
     ...FORGET_AT_ONCE,
-    mutationKey: [name],
-    mutationFn: (request) => ApiFactory.fetch<HoldReply | null>(name, { ...request }),
+    mutationKey: write.key,
+    retry: 0,
+    mutationFn: (request) => sendStockWrite(write, request),
   });
+  const { mutateAsync, reset } = mutation;
+  return async (request: LpnHoldRequest, attempt?: WriteAttempt) => {
+    try {
+      return await mutateAsync(withAttempt(request, attempt));
+    } finally {
+      reset();
+    }
+  };
+}
 
-export const usePutLpnsOnHoldMutation = () => useHoldMutation('put_lpns_on_hold');
-
-export const useReleaseLpnsOnHoldMutation = () => useHoldMutation('release_lpns_on_hold');
+/**
+ * The calls through the cache, for the holder: the general error toast on a failure (none for the
+ * account), look-ups asked again like queries. `findLocation` is the locations holder's.
+ */
+export function useDynamicCalls(findLocation: DynamicCalls['findLocation']): DynamicCalls {
+  const trailerAppointment = useGetMbolAppointmentsMutateAsync();
+  const appointment = useGetAppointmentByIdMutateAsync();
+  const updateAppointment = useStockWriteMutateAsync(stockWrite(appointmentWrite));
+  const createMbl = useStockWriteMutateAsync(stockWrite(createMblWrite));
+  const summary = useGetMblSummaryMutateAsync();
+  const lines = useGetMblBriefLinesMutateAsync();
+  const addLpns = useStockWriteMutateAsync(stockWrite(mblLpnsWrite));
+  const setMblStatus = useStockWriteMutateAsync(stockWrite(mblStatusWrite));
+  const holds = useApiMutateAsync<LpnHold[] | null, void>({
+    mutationKey: ['get_lpns_on_hold'],
+    mutationFn: fetchHolds,
+    ...LOOKUP,
+  });
+  const putOnHold = useHoldCall(putOnHoldWrite);
+  const release = useHoldCall(releaseHoldWrite);
+  const account = useApiMutateAsync<ShipTo, string>({
+    mutationKey: ['get_account'],
+    mutationFn: fetchAccount,
+    onError: undefined,
+  });
+  const shippingOrders = useApiMutateAsync<Array<{ shiptoId?: unknown }> | null, string>({
+    mutationKey: ['get_shipping_orders_with_query'],
+    mutationFn: fetchShippingOrders,
+  });
+  const inventory = useApiMutateAsync<InventoryDetail[], string>({
+    mutationKey: ['get_inv_details'],
+    mutationFn: fetchInventory,
+    ...LOOKUP,
+  });
+  return {
+    trailerAppointment,
+    appointment,
+    updateAppointment: (value, attempt) => updateAppointment(withAttempt(value, attempt)),
+    createMbl: (value, attempt) => createMbl(withAttempt(value, attempt)),
+    summary,
+    lines,
+    addLpns: (value, attempt) => addLpns(withAttempt(value, attempt)),
+    setMblStatus: (value, attempt) => setMblStatus(withAttempt(value, attempt)),
+    holds: () => holds(),
+    putOnHold,
+    release,
+    account,
+    shippingOrders,
+    inventory,
+    findLocation,
+  };
+}

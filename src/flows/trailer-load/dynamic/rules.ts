@@ -32,6 +32,9 @@ export function openMblAssignments(appointment: Appointment | undefined): Appoin
   );
 }
 
+/** An MBL still taking LPNs: open (2) or open in progress (3). */
+export const isOpenMbl = (status: unknown): boolean => typeof status === 'number' && OPEN_ORDER.has(status);
+
 /** "<account>-<7 upper-case hex digits>" from a version 4 UUID's text. */
 export function newMblId(accountDescription: string, uuid: string): string {
   return `${accountDescription}-${uuid.replace(/-/g, '').slice(0, 7).toUpperCase()}`;

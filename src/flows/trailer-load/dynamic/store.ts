@@ -11,7 +11,15 @@ export type DynamicParts = {
     trailerAppointment?: TrailerAppointment;
     appointment?: Appointment;
   };
-  load: { mbl?: DynamicMbl; shipTo?: ShipTo; lpn?: LpnTotals; loadMBL?: DynamicMbl; loadMBLId?: number };
+  load: {
+    mbl?: DynamicMbl;
+    shipTo?: ShipTo;
+    lpn?: LpnTotals;
+    loadMBL?: DynamicMbl;
+    loadMBLId?: number;
+    /** An LPN was put on the MBL but the MBL could not be read again: its LPN list is behind. */
+    linesStale?: boolean;
+  };
 };
 
 export type DynamicStore = RecordStore<DynamicParts>;
@@ -32,6 +40,7 @@ export function dynamicSetters(store: DynamicStore) {
     lpn: store.setter('load', 'lpn'),
     loadMBL: store.setter('load', 'loadMBL'),
     loadMBLId: store.setter('load', 'loadMBLId'),
+    linesStale: store.setter('load', 'linesStale'),
   };
 }
 
@@ -43,6 +52,7 @@ export function resetAllValues(set: DynamicSetters): void {
   set.mbl(undefined);
   set.loadMBL(undefined);
   set.loadMBLId(undefined);
+  set.linesStale(undefined);
   set.location(undefined);
   set.accountId(undefined);
 }

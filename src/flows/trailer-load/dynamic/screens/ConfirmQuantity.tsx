@@ -88,7 +88,7 @@ export function ConfirmQuantity() {
       wrong();
       return;
     }
-    const held = (await holdInventoryForApproval()) === true;
+    const held = (await holdInventoryForApproval(run.attempt)) === true;
     if (!held) showToast('Could not hold inventory, please try another LPN.', ToastType.error);
     if (!run.here()) return;
     if (held) showHold();
@@ -97,7 +97,7 @@ export function ConfirmQuantity() {
 
   const release = async ({ username, password }: ManagerCredentials, run: StepRun) => {
     setReleaseError(undefined);
-    const released = (await restoreApprovedInventory(username, password)) === true;
+    const released = (await restoreApprovedInventory(username, password, run.attempt)) === true;
     showToast(
       released
         ? 'LPN removed from Hold status. Please scan quantity again'

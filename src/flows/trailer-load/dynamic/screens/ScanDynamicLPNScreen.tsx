@@ -19,7 +19,7 @@ import { LPN_PAUSE_MS } from '../timers';
 /** Takes the next LPN for the MBL, showing the MBL's cube, weight and LPNs so far. */
 export function ScanDynamicLPNScreen() {
   const navigation = useNavigation<NavigationProp<DynamicStackParams>>();
-  const { location, mbl, shipTo, cubeWeight, vendorInventoryProperties, setLPNQuantity } =
+  const { location, mbl, shipTo, cubeWeight, vendorInventoryProperties, setLPNQuantity, store, set } =
     useDynamicTrailerLoad();
   const getLines = useGetMblBriefLinesMutateAsync();
   const field = useScanField();
@@ -41,9 +41,25 @@ export function ScanDynamicLPNScreen() {
     };
   }, [mbl, getLines]);
 
+  // After an LPN whose MBL could not be read again, the list is behind: read it before judging.
+  const loadedNow = async (): Promise<string[]> => {
+    const { mbl: held, linesStale } = store.get('load');
+    if (!linesStale || !held) return loaded;
+    try {
+      const fresh = loadedLpnsOf(await getLines(held.id));
+      if (store.get('load').mbl === held) {
+        set.linesStale(false);
+        setLoaded(fresh);
+      }
+      return fresh;
+    } catch {
+      return loaded;
+    }
+  };
+
   const submit = async (scan: string, run: StepRun) => {
     const code = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
-    if (loaded.includes(code)) {
+    if ((await loadedNow()).includes(code)) {
       showToast('This LPN has already been Loaded', ToastType.warning);
       field.setTextState('');
       return;

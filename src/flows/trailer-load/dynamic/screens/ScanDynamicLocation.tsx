@@ -55,7 +55,7 @@ export function ScanDynamicLocation() {
     setBusy(true);
     let result: DockResult;
     try {
-      result = await setLPNs(location, goOn);
+      result = await setLPNs(location, goOn, run.attempt);
     } finally {
       setBusy(false);
     }
@@ -80,9 +80,9 @@ export function ScanDynamicLocation() {
 
   const hideDialog = () => setDialog(false);
 
-  const closeLoad = async () => {
+  const closeLoad = async (run: StepRun) => {
     field.setTextState('');
-    const closed = await closeCurrentMBL();
+    const closed = await closeCurrentMBL(run.attempt);
     if (closed === true) showToast('MBOL Successfully Closed!', ToastType.success);
     else showToast('Error: Issue encountered while closing MBOL', ToastType.error);
   };
@@ -133,9 +133,9 @@ export function ScanDynamicLocation() {
                 })
               }
               onAllowClick={() =>
-                submitter.submit(() => {
+                submitter.submit((run) => {
                   setDialog(false);
-                  return closeLoad();
+                  return closeLoad(run);
                 })
               }
             />

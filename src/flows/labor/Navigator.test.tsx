@@ -257,6 +257,57 @@ describe('the time-tracking screen', () => {
     ]);
   });
 
+  it('says that no account is chosen when Start now follows Skip on the account choice', async () => {
+    openLabor();
+    fireEvent.press(await screen.findByTestId('labor-add.touchable'));
+    fireEvent.press(await screen.findByTestId('labor-selectAccount-header-circle-button.touchable'));
+    fireEvent.press(await screen.findByTestId('labor-selectType-type-12'));
+    fireEvent.press(await screen.findByTestId('labor-selectTask-row-345'));
+    await waitFor(() => expect(phase()).toBe('Start Task'));
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(mockToasts).toEqual(['Could not create labor task: no account is chosen']));
+    expect(phase()).toBe('Start Task');
+    expect(sent('create_labor_task')).toHaveLength(0);
+  });
+
+  it.each([
+    ['before the task read again has come', false],
+    ['after the read of the task failed', true],
+  ])('completes a task ended %s, once a read shows its end', async (_case, readFails) => {
+    await chooseUnloadTrailer();
+    fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    let booked: Record<string, unknown> = {};
+    answers.partial_update_labor_task = ({ laborTask }) => {
+      booked = { ...lastCreated, ...(laborTask as object) };
+      return { message: 'success' };
+    };
+    let reads = 0;
+    let failing = readFails;
+    let answerRead: () => void = () => undefined;
+    answers.get_labor_task = () => {
+      reads += 1;
+      if (failing) throw new ApiError('Network Error', 'network', 'get_labor_task');
+      if (reads === 1) return new Promise((done) => (answerRead = () => done(booked)));
+      return booked;
+    };
+    answers.partial_update_labor_tasks = () => ({ message: 'success' });
+    fireEvent.press(screen.getByTestId('labor-timeTrack-end.touchable'));
+    await waitFor(() => expect(phase()).toBe('Task Ended'));
+    if (readFails) {
+      await waitFor(() => expect(mockToasts).toContain('Could not fetch labor task with id: 91'), {
+        timeout: 10_000,
+      });
+    } else await waitFor(() => expect(reads).toBe(1));
+    failing = false;
+    fireEvent.press(screen.getByTestId('labor-timeTrack-exit.touchable'));
+    await waitFor(() => expect(mockToasts).toContain('Successfully completed'));
+    answerRead();
+    expect(sent('partial_update_labor_tasks').map(([, body]) => body)).toEqual([
+      { ids: [91], task: { status: 3 } },
+    ]);
+  });
+
   it('stays on the screen when a cancel is refused', async () => {
     await chooseUnloadTrailer();
     fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));

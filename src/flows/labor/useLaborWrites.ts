@@ -35,6 +35,10 @@ function failureText(error: unknown): string {
 }
 
 export const CREATE_REFUSED_TEXT = 'the service created no task';
+const COMPLETE_FAILED_TEXT = 'Could not complete labor task';
+export const NO_TASK_TEXT = 'no labor task is held';
+export const NO_END_TEXT = 'its end is not booked yet';
+export const NO_ACCOUNT_TEXT = 'no account is chosen';
 
 export function useLaborWrites(
   held: RefObject<LaborHeld>,
@@ -143,8 +147,21 @@ export function useLaborWrites(
 
   const completeTask = useCallback(
     async (attempt: WriteAttempt = new WriteAttempt()): Promise<boolean> => {
-      const current = held.current.currentLaborTask;
-      if (!current?.endDt) return false;
+      let current = held.current.currentLaborTask;
+      if (!current) {
+        showToast(`${COMPLETE_FAILED_TEXT}: ${NO_TASK_TEXT}`, ToastType.error);
+        return false;
+      }
+      if (!current.endDt) {
+        // The end was booked, but the task read again since has not come, or its read failed:
+        // read it now rather than leave the press without an answer.
+        current = await getLaborTask(current.id);
+        if (!current) return false;
+        if (!current.endDt) {
+          showToast(`${COMPLETE_FAILED_TEXT}: ${NO_END_TEXT}`, ToastType.error);
+          return false;
+        }
+      }
       if (out.current) return false;
       out.current = true;
       let answer: unknown;
@@ -153,13 +170,13 @@ export function useLaborWrites(
           withAttempt({ ids: [current.id], task: { status: TASK_STATUS.completed } }, attempt),
         );
       } catch {
-        showToast('Could not complete labor task', ToastType.error);
+        showToast(COMPLETE_FAILED_TEXT, ToastType.error);
         return false;
       } finally {
         out.current = false;
       }
       if (!isSuccessReply(answer)) {
-        showToast(replyMessage(answer) ?? 'Could not complete labor task', ToastType.error);
+        showToast(replyMessage(answer) ?? COMPLETE_FAILED_TEXT, ToastType.error);
         return false;
       }
       showToast('Successfully completed', ToastType.success);
@@ -167,7 +184,7 @@ export function useLaborWrites(
       resetAllValues();
       return true;
     },
-    [complete, held, resetAllValues],
+    [complete, getLaborTask, held, resetAllValues],
   );
 
   return useMemo(

@@ -18,6 +18,7 @@ import {
 } from '@/components';
 import { TASK_STATUS } from '@/constants';
 import type { WriteAttempt } from '@/core/api/writePath';
+import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
@@ -32,6 +33,7 @@ import type { LaborStackParams } from '../navigation';
 import { useGetOrdersMutation } from '../queries';
 import { ACTIVE_STATUS, isoOf, ordersQuery, phaseOf, resumedClock, startNowPlan } from '../rules';
 import type { AssignableOrder } from '../types';
+import { NO_ACCOUNT_TEXT, type WriteOutcome } from '../useLaborWrites';
 import { useAccountLookup } from '../useResumeTask';
 import { type TimerSnapshot, useTimer } from '../useTimer';
 
@@ -84,6 +86,16 @@ export function LaborTimeTrack() {
     setEndedValue(resumeEnd);
   }, [resumeFrom, resumeEnd, currentLaborTask, startTime, setEndedValue]);
 
+  // The holder sends nothing without an account (after Skip on the account choice, or when the
+  // task's account could not be found); the worker is told what is missing.
+  const tellSkipped = (outcome: WriteOutcome, updating: boolean) => {
+    if (outcome !== 'skipped') return;
+    const what = updating
+      ? `Could not update labor task with id: ${flow.currentLaborTask?.id ?? ''}`
+      : 'Could not create labor task';
+    showToast(`${what}: ${NO_ACCOUNT_TEXT}`, ToastType.error);
+  };
+
   const goHome = () => {
     setTypeOfTasks('home');
     navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -131,6 +143,7 @@ export function LaborTimeTrack() {
           undefined,
           run.attempt,
         );
+    tellSkipped(outcome, updating);
     if (!run.here()) return;
     if (outcome !== 'done') {
       timer.restore(saved);
@@ -170,6 +183,7 @@ export function LaborTimeTrack() {
         undefined,
         run.attempt,
       );
+      tellSkipped(outcome, false);
       if (outcome !== 'done' && run.here()) timer.restore(saved);
     });
 
@@ -184,6 +198,7 @@ export function LaborTimeTrack() {
         TASK_STATUS.completed,
         attempt,
       );
+      tellSkipped(outcome, true);
       if (outcome !== 'done' && here()) timer.restore(saved);
     });
 

@@ -202,6 +202,14 @@ export function judgeEnteredQuantity(text: string, expected: number, open: numbe
   return { kind, entered, shortfall: expected - entered, excess: entered - open };
 }
 
+/**
+ * What the source holds for a pick: its free stock and, where the service allocated the line, the
+ * line's open quantity held there for it. An overage takes no more than that.
+ */
+export function heldForPick(free: number, allocatedToLine: boolean, open: number): number {
+  return free + (allocatedToLine ? Math.max(open, 0) : 0);
+}
+
 /** The stock query of an SSCC line: its item, and its lot, sublot and planned LPN where it has them. */
 export function ssccStockQuery(entry: PickEntry): string {
   const pairs: Array<[string, string]> = [['itemCode', entry.item?.itemCode ?? '']];

@@ -51,7 +51,7 @@ beforeEach(() => {
   };
 });
 
-async function renderStep(onGoNext = jest.fn(async () => undefined)) {
+async function renderStep(onGoNext = jest.fn(async () => undefined), ready = 'Pick 6 Eaches') {
   const onError = jest.fn();
   renderWithProviders(
     <ScanPickingQuantity
@@ -65,7 +65,7 @@ async function renderStep(onGoNext = jest.fn(async () => undefined)) {
       lpn="LPN1"
     />,
   );
-  await screen.findByText('Pick 6 Eaches');
+  await screen.findByText(ready);
   return { onGoNext, onError };
 }
 
@@ -120,21 +120,12 @@ describe('the quantity step, suggested 6 of 10 open', () => {
     });
   });
 
-  it("11 is over what is open: the overage question; Don't allow keeps the entry in error", async () => {
+  it('11 is over what is open and more than the source holds: refused, no question, nothing handed on', async () => {
     const { onGoNext } = await renderStep();
     await enter('11');
-    expect(screen.getByText('Allow overage?')).toBeTruthy();
-    expect(screen.getByTestId('scanning-dialog-body')).toHaveTextContent('This line is over 1 item.');
-    await act(async () => fireEvent.press(screen.getByText("Don't allow")));
+    expect(screen.queryByText('Allow overage?')).toBeNull();
     expect(onGoNext).not.toHaveBeenCalled();
     expect(screen.getByText('Invalid Quantity')).toBeTruthy();
-  });
-
-  it('11 is over what is open: Yes, Allow hands it on without the expected quantity', async () => {
-    const { onGoNext } = await renderStep();
-    await enter('11');
-    await act(async () => fireEvent.press(screen.getByText('Yes, Allow')));
-    expect(onGoNext).toHaveBeenCalledWith(S.ScanQuantity, { quantity: '11' });
   });
 
   it.each(['2.5', '1e1', '-3'])(
@@ -192,4 +183,62 @@ describe('the quantity step, suggested 6 of 10 open', () => {
       expect(screen.getByText('Invalid Quantity')).toBeTruthy();
     },
   );
+});
+
+describe('an overage of 10 open, where the source holds 12', () => {
+  beforeEach(() => fetchMock.mockResolvedValue([{ available: 12, lpn: 'LPN1' }]));
+
+  it("11 is over what is open: the overage question; Don't allow keeps the entry in error", async () => {
+    const { onGoNext } = await renderStep(undefined, 'Pick 10 Eaches');
+    await enter('11');
+    expect(screen.getByText('Allow overage?')).toBeTruthy();
+    expect(screen.getByTestId('scanning-dialog-body')).toHaveTextContent('This line is over 1 item.');
+    await act(async () => fireEvent.press(screen.getByText("Don't allow")));
+    expect(onGoNext).not.toHaveBeenCalled();
+    expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+  });
+
+  it('11 is over what is open: Yes, Allow hands it on without the expected quantity', async () => {
+    const { onGoNext } = await renderStep(undefined, 'Pick 10 Eaches');
+    await enter('11');
+    await act(async () => fireEvent.press(screen.getByText('Yes, Allow')));
+    expect(onGoNext).toHaveBeenCalledWith(S.ScanQuantity, { quantity: '11' });
+  });
+
+  it.each([
+    ['13 is more than the source holds', '13', false],
+    ['9007199254740991 is more than the source holds', '9007199254740991', false],
+    ['12 is what it holds', '12', true],
+  ])('%s: the overage question is asked only when it fits', async (_case, text, asked) => {
+    const { onGoNext } = await renderStep(undefined, 'Pick 10 Eaches');
+    await enter(text);
+    expect(screen.queryByText('Allow overage?') !== null).toBe(asked);
+    expect(onGoNext).not.toHaveBeenCalled();
+  });
+
+  it('under automatic allocation reads the source at the overage: the line allocated there and 2 free allow 12', async () => {
+    mockFlow = { ...mockFlow, allocation: 1 };
+    fetchMock.mockResolvedValue([{ available: 2, lpn: 'LPN1' }]);
+    const onGoNext = jest.fn(async () => undefined);
+    renderWithProviders(
+      <ScanPickingQuantity
+        currentStepTitle="OAT-500 EA"
+        onGoNext={onGoNext}
+        onGoBack={jest.fn()}
+        onError={jest.fn()}
+        screenKey={S.ScanQuantity}
+        scanPickingOrderSteps={[S.ScanLocation, S.ScanLPNCode, S.ScanQuantity]}
+        location="1003"
+        lpn="LPN1"
+      />,
+    );
+    await screen.findByText('Pick 10 Eaches');
+    expect(fetchMock).not.toHaveBeenCalled();
+    await enter('13');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Allow overage?')).toBeNull();
+    await enter('12');
+    await act(async () => fireEvent.press(screen.getByText('Yes, Allow')));
+    expect(onGoNext).toHaveBeenCalledWith(S.ScanQuantity, { quantity: '12' });
+  });
 });

@@ -11,7 +11,14 @@ import { generateModalForOverage, generateModalForShortagePicking } from '@/scan
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
 
-import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
+import {
+  heldForPick,
+  judgeEnteredQuantity,
+  quantityPlan,
+  sourceStockQuery,
+  unitText,
+  unitWord,
+} from '../lineRules';
 import { useLineStepSubmitter } from '../lineSubmit';
 import { foundQuantityOf } from '../lostAndFound';
 import type { PickingStepProps } from '../stepProps';
@@ -114,6 +121,31 @@ export function ScanPickingQuantity(props: Props) {
     );
   };
 
+  /** What the source holds for this pick: as read for it, else read now; undefined when unread. */
+  const sourceHolds = async (): Promise<number | undefined> => {
+    if (available !== undefined) return available;
+    try {
+      const rows = await readStock(
+        sourceStockQuery(itemCode, props.location, props.lpn, props.lotCode, props.sublotCode),
+      );
+      return heldForPick(
+        sumAvailableAtSource(rows, { lpn: props.lpn }),
+        allocation !== ALLOCATION_STYLE_MANUAL,
+        plan.openQuantity,
+      );
+    } catch {
+      // The request layer has told the failure; no overage goes without a figure.
+      return undefined;
+    }
+  };
+
+  /** An overage is asked about only while the source holds it; more stays refused, and nothing goes. */
+  const askOverage = async (entered: number, excess: number, text: string, run: StepRun) => {
+    const holds = await sourceHolds();
+    if (!run.here() || holds === undefined || entered > holds) return;
+    setDialog({ kind: 'over', count: excess, text });
+  };
+
   const submit = (text: string, run: StepRun) => {
     if (waiting) return undefined;
     // Sent after the next frame: the request would otherwise hold up what the Enter shows.
@@ -141,8 +173,7 @@ export function ScanPickingQuantity(props: Props) {
         return undefined;
       case 'overRemaining':
         state.setLook('error');
-        setDialog({ kind: 'over', count: verdict.excess, text });
-        return undefined;
+        return askOverage(verdict.entered, verdict.excess, text, run);
       default:
         return handOn({ quantity: text, expectedQty: plan.expectedQty }, true, run);
     }

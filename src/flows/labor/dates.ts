@@ -62,3 +62,25 @@ export function withTimeOf(day: DateValue, time: Date): Date {
     time.getSeconds(),
   );
 }
+
+export type WheelPart = 'hour' | 'minute' | 'second';
+const PART_SECONDS: Record<WheelPart, number> = { hour: 3600, minute: 60, second: 1 };
+const DAY_SECONDS = 86_400;
+
+/**
+ * One turn of a wheel: the time of day moves by an hour, a minute or a second and wraps at midnight,
+ * on the value's own day. Counted on the clock's face rather than in elapsed time, so that a day of
+ * 23 or 25 hours (a daylight-saving change) turns the same and never moves the day.
+ */
+export function turnTimeOfDay(value: Date, part: WheelPart, by: 1 | -1): Date {
+  const face = value.getHours() * 3600 + value.getMinutes() * 60 + value.getSeconds();
+  const turned = (face + by * PART_SECONDS[part] + DAY_SECONDS) % DAY_SECONDS;
+  return new Date(
+    value.getFullYear(),
+    value.getMonth(),
+    value.getDate(),
+    Math.floor(turned / 3600),
+    Math.floor(turned / 60) % 60,
+    turned % 60,
+  );
+}

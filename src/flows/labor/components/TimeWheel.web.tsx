@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StyledButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
+import { turnTimeOfDay, type WheelPart } from '../dates';
 import type { TimeWheelProps } from './TimeWheel.types';
 
 const two = (value: number) => String(value).padStart(2, '0');
-
-type WheelPart = 'hour' | 'minute' | 'second';
-const STEP_MS: Record<WheelPart, number> = { hour: 3_600_000, minute: 60_000, second: 1000 };
 
 /**
  * The browser has no time wheel: the hour, minutes and seconds turn with arrows instead, and wrap
@@ -24,11 +22,7 @@ export function TimeWheel({ open, title, date, onConfirm, onCancel }: TimeWheelP
     setValue(date);
   }
   if (!open) return null;
-  const turn = (part: WheelPart, by: 1 | -1) => {
-    const dayStart = new Date(value.getFullYear(), value.getMonth(), value.getDate()).getTime();
-    const inDay = (value.getTime() - dayStart + by * STEP_MS[part] + 86_400_000) % 86_400_000;
-    setValue(new Date(dayStart + inDay));
-  };
+  const turn = (part: WheelPart, by: 1 | -1) => setValue(turnTimeOfDay(value, part, by));
   const hours12 = value.getHours() % 12 === 0 ? 12 : value.getHours() % 12;
   const column = (part: WheelPart, text: string) => (
     <View style={styles.column}>

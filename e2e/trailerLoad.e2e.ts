@@ -228,6 +228,33 @@ describe('dynamic trailer loading by a lead who may close loads', () => {
     assert.equal(trailer().appointments.find((entry) => entry.id === 41)?.status, 2);
   });
 
+  it('closes one MBL of an appointment that stays open, and the dock then makes a new MBL', async () => {
+    const { page } = app;
+    await scanInto(page, 'dynamic-location-input', 'DOCK-09');
+    await page.getByText('Dynamic Load in Process').first().waitFor();
+    await press(page, 'dynamic-closeLoad-close');
+    await toastWith(page, 'MBOL Successfully Closed!');
+    const appointment = () => trailer().appointments.find((entry) => entry.id === 43);
+    assert.equal(appointment()?.status, 1);
+    assert.deepEqual(
+      appointment()?.assignments.map((entry) => [entry.orderId, entry.status]),
+      [
+        [7102, 6],
+        [8101, 2],
+      ],
+    );
+
+    await scanInto(page, 'dynamic-location-input', 'DOCK-09');
+    await visible(page, 'dynamic-lpn').waitFor();
+    assert.equal(await page.getByText('Dynamic Load in Process').count(), 0);
+    const attached = appointment()?.assignments.at(-1);
+    assert.equal(attached?.type, 999);
+    assert.notEqual(attached?.orderId, 7102);
+    const made = shared().mbls.find((mbl) => mbl.id === attached?.orderId);
+    assert.equal(made?.status, 2);
+    assert.equal(app.service.requestsTo('create_mbl').length, 1);
+  });
+
   it('adds an LPN to the MBL once when the answer to the add is lost after the service took it', async () => {
     const { page } = app;
     const sent = await applyThenDrop(page, '**/mbl/*/lpns');

@@ -16,6 +16,7 @@ import { asRecord, numberOf } from './values';
 
 const MBL_CLOSED = 6;
 const APPOINTMENT_CLOSED = 2;
+const MBL_ASSIGNMENT = 999;
 const WAREHOUSE = 1;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -189,6 +190,12 @@ export function register(router: Router): void {
       const mbl = sharedMbl(ctx, objectId);
       if (!mbl) return serviceError(404, 404, `MBOL ${text(objectId)} not found`);
       mbl.status = numberOf(status);
+      // The appointments carrying the MBL show its new status.
+      for (const appointment of area(ctx, data).appointments) {
+        for (const entry of appointment.assignments) {
+          if (entry.type === MBL_ASSIGNMENT && entry.orderId === mbl.id) entry.status = mbl.status;
+        }
+      }
       changed.push({ objectId: mbl.id, status: mbl.status });
     }
     return changed;

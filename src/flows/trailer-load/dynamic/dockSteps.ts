@@ -11,6 +11,7 @@ import {
   DOCK_RESULT,
   type DockResult,
   hasAppointment,
+  isOpenMbl,
   newMblId,
   openMblAssignments,
   withMblAssignment,
@@ -108,9 +109,10 @@ export async function setLPNs(
   if (!resolved) return DOCK_RESULT.NONE;
   if (goOn) return DOCK_RESULT.GO_ON;
   try {
-    for (const entry of openMblAssignments(resolved.appointment).slice(0, 1)) {
+    for (const entry of openMblAssignments(resolved.appointment)) {
       const summary = await deps.calls.summary(entry.orderId);
       if (!summary?.shipTo) return DOCK_RESULT.NONE;
+      if (!isOpenMbl(summary.status)) continue;
       deps.set.mbl(summary);
       deps.set.shipTo(summary.shipTo as ShipTo);
       return DOCK_RESULT.OPEN_MBL;
@@ -134,7 +136,8 @@ async function settleAppointment(
   const { appointment: held, trailerAppointment } = deps.store.get('dock');
   if (!held || !trailerAppointment) return false;
   try {
-    const fresh = held;
+    const fresh = await deps.calls.appointment(String(held.id));
+    if (!fresh) return false;
     const status = appointmentStatusAfterClose(fresh, mblId);
     const updated = await deps.calls.updateAppointment(
       { ...fresh, assignments: [...(fresh.assignments ?? [])], status },

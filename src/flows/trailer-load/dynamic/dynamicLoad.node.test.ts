@@ -5,9 +5,10 @@ import type { StorageLocation } from '@/core/session/storageLocation';
 import type { ToastType } from '@/core/toast/toastTypes';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
+import type { SharedData } from '../../../../devservice/fixtures/shared';
 import type { TrailerLoadData } from '../../../../devservice/fixtures/trailerLoad';
 import type { DynamicDeps } from './deps';
-import { setLPNs } from './dockSteps';
+import { closeCurrentMBL, setLPNs } from './dockSteps';
 import { createLoadLine, LIST_UNREAD_TOAST, LOADED_TOAST, setLPNQuantity } from './lpnSteps';
 import { directDynamicCalls } from './queries';
 import { DOCK_RESULT } from './rules';
@@ -19,6 +20,7 @@ jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 4
 
 const service = signedInStandInPerTest(1);
 const trailer = () => service.store<TrailerLoadData>('trailerLoad');
+const appointment = (id: number) => trailer().appointments.find((entry) => entry.id === id);
 
 let uuids = 0;
 function holder() {
@@ -57,5 +59,85 @@ describe('an LPN put on the MBL', () => {
     expect(told()).toEqual([LOADED_TOAST, LIST_UNREAD_TOAST]);
     // The MBL held is the one read before; the list is read afresh at the next scan.
     expect(deps.store.get('load')).toMatchObject({ mbl: made, linesStale: true });
+  });
+});
+
+describe('closing one MBL of an appointment that stays open', () => {
+  it('leaves the MBL closed on the appointment, and the dock then makes a new MBL', async () => {
+    const { deps, told } = holder();
+    const at = await dock(deps, 'DOCK-09');
+    expect(await setLPNs(deps, at)).toBe(DOCK_RESULT.OPEN_MBL);
+    expect(deps.store.get('load').mbl?.id).toBe(7102);
+    expect(await closeCurrentMBL(deps, new WriteAttempt())).toBe(true);
+    expect(appointment(43)).toMatchObject({
+      status: 1,
+      assignments: [
+        { orderId: 7102, status: 6, type: 999 },
+        { orderId: 8101, status: 2, type: 2 },
+      ],
+    });
+    // The appointment stays open: everything stays held.
+    expect(deps.store.get('load').mbl?.id).toBe(7102);
+
+    expect(await setLPNs(deps, at)).toBe(DOCK_RESULT.GO_ON);
+    expect(deps.store.get('load').mbl).toMatchObject({ id: 7201, status: 2 });
+    expect(appointment(43)?.assignments.map((entry) => [entry.orderId, entry.status])).toEqual([
+      [7102, 6],
+      [8101, 2],
+      [7201, 2],
+    ]);
+    expect(told()).toEqual([]);
+  });
+
+  it('passes over an MBL the appointment still lists as open when the MBL is closed', async () => {
+    const { deps } = holder();
+    const closed = trailer().mbls.find((mbl) => mbl.id === 7101);
+    if (closed) closed.status = 6;
+    expect(await setLPNs(deps, await dock(deps, 'DOCK-03'))).toBe(DOCK_RESULT.GO_ON);
+    expect(deps.store.get('load').mbl?.id).toBe(7201);
+    expect(service.requestsTo('create_mbl')).toHaveLength(1);
+  });
+});
+
+describe('a new MBL for a dock', () => {
+  const made = () =>
+    service
+      .store<SharedData>('shared')
+      .mbls.filter((mbl) => mbl.vendorId === 101 && mbl.shipTo.id === 301 && mbl.id >= 7201)
+      .map((mbl) => mbl.id);
+  const carried = () => appointment(41)?.assignments.filter((entry) => entry.type === 999);
+
+  it('is made and attached once when the answers to the create and the appointment update are lost', async () => {
+    const { deps } = holder();
+    service.failNext('create_mbl', 1, 'apply-then-drop');
+    service.failNext('update_appointment', 1, 'apply-then-drop');
+    expect(await setLPNs(deps, await dock(deps, 'DOCK-02'), false, new WriteAttempt())).toBe(
+      DOCK_RESULT.GO_ON,
+    );
+    expect(made()).toEqual([7201]);
+    expect(carried()).toEqual([
+      { appointmentId: 41, docNumber: expect.any(String), orderId: 7201, status: 2, type: 999 },
+    ]);
+    expect(deps.store.get('load').mbl?.id).toBe(7201);
+    expect(service.requestsTo('create_mbl')).toHaveLength(1);
+    expect(service.requestsTo('update_appointment')).toHaveLength(1);
+  });
+
+  it('is found, not made again, when the worker scans the dock again after the answer and its check were lost', async () => {
+    const { deps } = holder();
+    const attempt = new WriteAttempt();
+    const at = await dock(deps, 'DOCK-02');
+    service.failNext('create_mbl', 1, 'apply-then-drop');
+    service.failNext('get_mbl_with_query', 1, 500);
+    attempt.begin();
+    expect(await setLPNs(deps, at, false, attempt)).toBe(DOCK_RESULT.NONE);
+    expect(made()).toEqual([7201]);
+    expect(carried()).toEqual([]);
+
+    attempt.begin();
+    expect(await setLPNs(deps, at, false, attempt)).toBe(DOCK_RESULT.GO_ON);
+    expect(made()).toEqual([7201]);
+    expect(carried()?.map((entry) => entry.orderId)).toEqual([7201]);
+    expect(service.requestsTo('create_mbl')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PICKER } from '../devservice/fixtures/picking';
 import { PALLET_TASK_ID } from '../devservice/fixtures/pickingScreens';
+import type { PrintingData } from '../devservice/fixtures/printing';
 import type { DevPrintJob, SharedData } from '../devservice/fixtures/shared';
 import { byTestId, DEMO_SIGN_IN, signIn, waitForRequests } from './harness';
 import { openTaskCard, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
@@ -273,6 +274,38 @@ describe('label and document printing', () => {
     await toastWith(page, 'Successfully printed documents');
     await visible(page, 'picking-details-screen').waitFor();
     assert.match((await printouts(page, service.url))[0]?.request ?? '', /^objectIds=\d+&scriptType=5000$/);
+  });
+
+  it('shows and prints the subject scanned last when an earlier scan’s look-up answers late', async () => {
+    const { page, service } = app;
+    await choosePrinters(page);
+    await openPrintTile(page);
+    service.store<PrintingData>('printing').lateSearches['SO-7001'] = 1500;
+    await scanSubject(page, ORDER, 'SO-7001');
+    const searchesOf = (docNumber: string) =>
+      service
+        .requestsTo('get_shipping_orders_with_query')
+        .filter((request) => request.query.get('docNumber') === docNumber);
+    while (searchesOf('SO-7001').length === 0) await new Promise((done) => setTimeout(done, 25));
+    await scanInto(page, 'printing-scan-input', 'SO-7002');
+    await visible(page, 'printing-documents-row-6').waitFor();
+    // Every look-up has answered, the late one of SO-7001 too, before the worker goes on.
+    const started = Date.now();
+    while (service.requests.some((request) => request.status === 0) || Date.now() - started < 1700)
+      await new Promise((done) => setTimeout(done, 50));
+
+    // The label lines are SO-7002's.
+    await visible(page, 'printing-documents-row-5016').click();
+    await visible(page, 'printing-options-line-70021').waitFor();
+    assert.equal(await visible(page, 'printing-options-line-70011').count(), 0);
+    await press(page, 'printing-options-cancel');
+    await visible(page, 'printing-documents-row-6').click();
+    await press(page, 'printing-documents-print');
+    await toastWith(page, 'Successfully printed documents');
+    assert.deepEqual(
+      jobs().map((job) => job.request),
+      ['objectIds=7002&scriptType=6'],
+    );
   });
 
   it('tells the worker once when a print’s answer is lost, and prints it once', async () => {

@@ -3,7 +3,7 @@ import { type HomeAccount, type HomeData, type HomeTask, seedHome } from '../fix
 import { reply, type RequestContext, type Router, serviceError } from '../router';
 import { cycleCountTasks } from './cycleCount';
 import { pickingOrderById, pickingTasks } from './picking';
-import { printingOrderById, searchPrintingOrders, shipToAccounts } from './printing';
+import { printingOrderById, searchPause, searchPrintingOrders, shipToAccounts } from './printing';
 import { trailerShippingOrders } from './trailerLoad';
 
 // Query keys that steer a list rather than name a field.
@@ -151,10 +151,11 @@ export function register(router: Router): void {
     const vendor = allAccounts(ctx.state, data()).find((entry) => entry.id === found.vendorId);
     return { ...found, vendor };
   });
-  router.session.get('get_shipping_orders_with_query', 'shippingorder', (ctx) => {
+  router.session.get('get_shipping_orders_with_query', 'shippingorder', async (ctx) => {
     // Without an item code the search is by order, LPN, document number or ship-to: over the orders of
     // the loads and the print tile's orders.
     if (!ctx.query.has('itemCode')) {
+      await searchPause(ctx);
       const loads = page(trailerShippingOrders(ctx), ctx.query);
       const seen = new Set(loads.map((order) => String(order.id)));
       return [...loads, ...searchPrintingOrders(ctx).filter((order) => !seen.has(String(order.id)))];

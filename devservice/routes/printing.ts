@@ -90,6 +90,14 @@ export function searchPrintingOrders(ctx: RequestContext): Record<string, unknow
   );
 }
 
+/** Holds the order search of a document number that a test asked to be answered late. */
+export async function searchPause(ctx: RequestContext): Promise<void> {
+  const late = ctx.store<PrintingData | undefined>('printing')?.lateSearches[
+    ctx.query.get('docNumber') ?? ''
+  ];
+  if (late) await new Promise((done) => setTimeout(done, late));
+}
+
 /** The LPN query: the LPNs that hold stock of the warehouse, and those the print orders allocate. */
 export function lpnRecords(ctx: RequestContext): Record<string, unknown>[] {
   const warehouseId = numberOf(ctx.params.warehouseId ?? ctx.params.whseid);

@@ -31,6 +31,9 @@ const RECENT_QUERY = queryText([
 const found = (answer: PrintOrder | null | undefined | ''): PrintOrder | undefined =>
   answer && typeof answer === 'object' && 'id' in answer ? answer : undefined;
 
+/** Thrown inside a look-up that a later one replaced, so that it holds nothing more. */
+const SUPERSEDED = Symbol('superseded');
+
 /**
  * The look-ups of the print subjects and of the account's default mode. Every subject text goes
  * into its query encoded, so a scanned "&" or "=" stays part of the one value.
@@ -40,6 +43,9 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
   const { vendorAccount } = useAccount();
   const latest = useRef({ warehouseId, vendorAccount });
   latest.current = { warehouseId, vendorAccount };
+  // Counts the subject look-ups: only the latest may hold what it finds. One of an earlier scan
+  // that answers late would otherwise put its subject under the checklist of the later one.
+  const lookups = useRef(0);
 
   const shippingQuery = useShippingOrdersByQueryMutateAsync();
   const receivingQuery = useReceivingOrdersByQueryMutateAsync();
@@ -70,12 +76,15 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
     [shippingQuery, shippingById, receivingQuery, receivingById],
   );
 
-  const setPrintingOrder = useCallback(
-    async (subject: PrintOrder | string): Promise<boolean> => {
-      const { mode } = store.get('mode');
-      if (!mode) return false;
+  const lookUp = useCallback(
+    async (subject: PrintOrder | string, mode: PrintMode, turn: number): Promise<boolean> => {
       const wh = latest.current.warehouseId;
-      const set = <K extends keyof PrintSubjects>(key: K) => store.setter('subjects', key);
+      const set =
+        <K extends keyof PrintSubjects>(key: K) =>
+        (value: PrintSubjects[K]) => {
+          if (turn !== lookups.current) throw SUPERSEDED;
+          store.setter('subjects', key)(value);
+        };
       if (mode.type === LABEL_PRINTING_MODE.ORDER) {
         const order = typeof subject === 'string' ? await findOrder(subject) : subject;
         if (!order) return false;
@@ -166,6 +175,22 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
       }
     },
     [store, findOrder, lpns, shippingQuery, shippingById, mbls, mblById, cbls, cblById, accountsByQuery],
+  );
+
+  const setPrintingOrder = useCallback(
+    async (subject: PrintOrder | string): Promise<boolean> => {
+      const { mode } = store.get('mode');
+      if (!mode) return false;
+      const turn = ++lookups.current;
+      try {
+        return await lookUp(subject, mode, turn);
+      } catch (error) {
+        // A later look-up has begun: this one's subject is not the worker's any more.
+        if (error === SUPERSEDED) return false;
+        throw error;
+      }
+    },
+    [store, lookUp],
   );
 
   const setSelectedShipToOrder = useCallback(

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -19,6 +19,15 @@ import type { LabelPrintingStackParams } from '../navigation';
 import { PRINT_STEP_DELAY_MS } from '../timers';
 import type { PrintOrder } from '../types';
 import { LEAVE_TILE } from './leaveTile';
+
+type Answer = { found: boolean } | { failed: true };
+/** One subject's look-up while it is out; `replace` tells the waiting submit that a later one began. */
+type Lookup = {
+  subject: string;
+  answer: Promise<Answer>;
+  replaced: Promise<'replaced'>;
+  replace: () => void;
+};
 
 /** Takes the subject of the current mode by scan, or in the order mode a tap on a recent order. */
 export function PrintScanOrder() {
@@ -40,18 +49,40 @@ export function PrintScanOrder() {
     else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
   }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
 
-  // The scan and a tap on a recent order are submits of one step: one look-up at a time, and none
-  // once a subject was taken, until the worker comes back to the scan.
+  // The scan and a tap on a recent order are submits of one step, and none is taken once a subject
+  // was found, until the worker comes back to the scan. A scan while a look-up is out replaces it
+  // within the same submit: the last subject scanned is the one shown and printed.
   const submitter = useStepSubmitter();
+  const looking = useRef<Lookup | undefined>(undefined);
+  const lookUp = (subject: string): Lookup => {
+    let replace = () => undefined as void;
+    const replaced = new Promise<'replaced'>((resolve) => {
+      replace = () => resolve('replaced');
+    });
+    const answer = setPrintingOrder(subject).then(
+      (found): Answer => ({ found }),
+      (): Answer => ({ failed: true }),
+    );
+    const previous = looking.current;
+    const lookup: Lookup = { subject, answer, replaced, replace };
+    looking.current = lookup;
+    previous?.replace();
+    return lookup;
+  };
   const find = async (subject: string, run: StepRun) => {
     if (!mode || subject === '') return;
-    let found: boolean;
-    try {
-      found = await setPrintingOrder(subject);
-    } catch {
-      // The service layer has told the worker; the text stays for another try.
-      return;
+    let mine = lookUp(subject);
+    let answer: Answer | 'replaced';
+    for (;;) {
+      answer = await Promise.race([mine.answer, mine.replaced]);
+      const latest = looking.current;
+      if (!latest || latest === mine) break;
+      mine = latest;
     }
+    looking.current = undefined;
+    // The service layer has told the worker of a failure; the text stays for another try.
+    if (answer === 'replaced' || 'failed' in answer) return;
+    const { found } = answer;
     if (!run.here()) return;
     field.setTextState('');
     if (!found) {
@@ -69,9 +100,20 @@ export function PrintScanOrder() {
     }, PRINT_STEP_DELAY_MS);
   };
   const scanned = useStepSubmit(field, find, { onRejected: () => field.setCheck('failed'), submitter });
+  /** A subject that comes while a look-up is out and the step still takes scans replaces that look-up. */
+  const replaces = (subject: string) => {
+    if (subject === '' || !looking.current || !submitter.open()) return false;
+    lookUp(subject);
+    return true;
+  };
   // Calls that keep their identity, so that the screen below is not drawn again for them.
-  const submit = useLatestCallback(scanned);
-  const pick = useLatestCallback((docNumber: string) => submitter.submit((run) => find(docNumber, run)));
+  const submit = useLatestCallback((text: string) => {
+    if (replaces(text)) field.setTextState(text);
+    else scanned(text);
+  });
+  const pick = useLatestCallback((docNumber: string) => {
+    if (!replaces(docNumber)) submitter.submit((run) => find(docNumber, run));
+  });
 
   // The same elements while the worker scans, so a scan draws the field and not every card.
   const recentCards = useMemo(
@@ -100,7 +142,12 @@ export function PrintScanOrder() {
   const back = useLatestCallback(() =>
     defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack(),
   );
-  const { focusKey, text, setText, check } = field;
+  const { focusKey, text, check } = field;
+  // The field shows the subject being looked up; a scan typed after it is a subject of its own.
+  const setText = useLatestCallback((next: string) => {
+    const out = looking.current?.subject;
+    field.setText(out && next.length > out.length && next.startsWith(out) ? next.slice(out.length) : next);
+  });
   // The same element while nothing of the field or the cards changes: leaving for the checklist
   // after the pause then draws nothing of this screen again.
   return useMemo(

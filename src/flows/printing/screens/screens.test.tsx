@@ -112,6 +112,23 @@ describe('the subject scan', () => {
     expect(mockNavigate).toHaveBeenCalledWith('selectDocuments');
   });
 
+  it('waits on the subject scanned last when a scan comes while an earlier look-up is out', async () => {
+    let answerFirst: (found: boolean) => void = () => undefined;
+    mockHolder.setPrintingOrder
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(false);
+    renderWithProviders(<PrintScanOrder />);
+    await act(async () => submit('SO-A'));
+    act(() => jest.advanceTimersByTime(150));
+    await act(async () => submit('SO-B'));
+    expect(mockHolder.setPrintingOrder.mock.calls).toEqual([['SO-A'], ['SO-B']]);
+    // The later scan's answer decides, whatever the earlier one answers after it.
+    expect(screen.getByText('Order not found')).toBeTruthy();
+    await act(async () => answerFirst(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it('keeps the text and stays when the look-up fails', async () => {
     mockHolder.setPrintingOrder.mockRejectedValueOnce(new Error('offline'));
     renderWithProviders(<PrintScanOrder />);

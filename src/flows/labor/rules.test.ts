@@ -154,6 +154,18 @@ describe('the write re-reads', () => {
     expect(findCreated([task], body) !== undefined).toBe(found);
   });
 
+  it('tells a create made by choosing an order by its order too', () => {
+    const order = { id: 9101, orderNumber: 'SO-9101', docNumber: 'D-1' };
+    const byOrder = createBody(7, { order }, ACCOUNT, WORKFLOW);
+    const earlier = { id: 1, vendorId: 678, workflow: WORKFLOW };
+    const otherOrder = { ...earlier, id: 2, order: { ...order, id: 9201 } };
+    const made = { ...earlier, id: 3, order };
+    expect(findCreated([earlier, otherOrder], byOrder)).toBeUndefined();
+    expect(findCreated([earlier, otherOrder, made], byOrder)?.id).toBe(3);
+    // A create without an order is not taken for the task that holds one.
+    expect(findCreated([made], createBody(7, {}, ACCOUNT, WORKFLOW))).toBeUndefined();
+  });
+
   it('judges an update by what the task holds afterwards', () => {
     const update = updateBody(
       { id: 1, status: 2, startDt: 'S' },

@@ -307,12 +307,13 @@ export function replyMessage(reply: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** A created task, found again among the running ones: the same start, workflow and account. */
+/** A created task, found again among the running ones: the same start, order, workflow and account. */
 export function findCreated(tasks: readonly LaborTask[], body: LaborTaskCreateBody): LaborTask | undefined {
   return tasks.find(
     (task) =>
       sameInstant(task.startDt, body.startDt) &&
       sameInstant(task.endDt, body.endDt) &&
+      (task.order?.id ?? null) === (body.order?.id ?? null) &&
       Number(task.vendorId) === body.vendorId &&
       (task.workflow?.id ?? null) === (body.workflow?.id ?? null),
   );

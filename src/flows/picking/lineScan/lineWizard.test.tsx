@@ -347,6 +347,18 @@ describe('what counts as a drop', () => {
     expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
   });
 
+  it("the new LPN's drop goes out while its step log is still out", async () => {
+    mockFlow = { ...mockFlow, logWorkFlow: jest.fn(() => new Promise<boolean>(() => undefined)) };
+    const { result } = renderWizard();
+    await act(async () => {
+      await result.current.pick.redropWithNewLpn('SHIP-2', 77, 5);
+    });
+    expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('Drop LPN', 'SHIP-2');
+    expect(mockFlow.relocateLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ storageIdFrom: 77, storageIdTo: 5, lpnTo: 'SHIP-2', reason: 'DROPLPN' }),
+    );
+  });
+
   it('in pallet mode a refused drop asks for a new LPN and keeps the stock listed', async () => {
     mockFlow = { ...mockFlow, relocateLocation: jest.fn(async () => false) };
     const { result } = renderWizard();

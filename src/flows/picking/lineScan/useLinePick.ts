@@ -335,7 +335,8 @@ export function useLinePick(state: LineState, bus: LineBus) {
 
   const redropWithNewLpn = useCallback(
     async (lpn: string, storageIdFrom: number, storageIdTo: number, submit?: LineSubmit) => {
-      await latest.current.logWorkFlow('Drop LPN', lpn);
+      // Logged beside the drop: no step waits on the step log.
+      void latest.current.logWorkFlow('Drop LPN', lpn).catch(() => undefined);
       const dropped = await dropPickedStock(
         { reason: 'DROPLPN', storageIdFrom, storageIdTo },
         false,

@@ -100,6 +100,19 @@ describe('cycle counts', () => {
     assert.deepEqual(counts(), ['41011:6/6', '41012:6/0']);
   });
 
+  it("keeps the other group's count stored after this group opened the order", async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    // Group 2 counts the oats on another handheld while this one holds the order.
+    const oats = lines(COUNT_ORDER_ID).find((line) => line.id === 41011);
+    assert.ok(oats);
+    oats.user2Qty = 5;
+    await countLine(page, 'OAT-500', '6');
+    await waitForRequests(app.service, 'update_lineentry_workorder', 1);
+    assert.deepEqual(counts(), ['41011:6/5', '41012:-1/-1']);
+  });
+
   it('writes the zero count into one line when its confirm is tapped twice', async () => {
     const { page } = app;
     await openOrder(page);

@@ -8,7 +8,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import { COUNT_ORDER_ID } from '../../../devservice/fixtures/cycleCount';
 import type { SharedData } from '../../../devservice/fixtures/shared';
 import { newCountLine } from './newCount/rules';
-import { lineCountWrite, newLineWrite } from './queries';
+import { freshLineCount, lineCountWrite, newLineWrite } from './queries';
 import { openCountQuery, withCounter } from './rules';
 import type { CountOrder, CycleCountEntry } from './types';
 
@@ -108,5 +108,41 @@ describe('the cycle-count operations on the stand-in', () => {
     expect(stored).toMatchObject({ id: line.id, user1Qty: -1, user2Qty: 5 });
     expect(service.requestsTo('update_lineentry_workorder')).toHaveLength(1);
     expect(linesOf(COUNT_ORDER_ID).map((entry) => entry.user2Qty)).toEqual([5, -1]);
+  });
+
+  describe('two groups counting one line', () => {
+    /** A group's count from the copy it holds, as the quantity step writes it. */
+    async function count(held: CycleCountEntry, group: 1 | 2, qty: number) {
+      const write = await freshLineCount(held, group, qty, COUNT_ORDER_ID);
+      if (!write) throw new Error('line gone');
+      return sendStockWrite(lineCountWrite, write);
+    }
+
+    it("keeps the other group's count when a group writes from the copy it held before", async () => {
+      const [stale] = (await readOrder(COUNT_ORDER_ID)).cycleCountEntries ?? [];
+      if (!stale) throw new Error('no line');
+      await count(stale, 2, 5);
+      const stored = await count(stale, 1, 6);
+      expect(stored).toMatchObject({ id: stale.id, user1Qty: 6, user2Qty: 5 });
+      expect(linesOf(COUNT_ORDER_ID).map((entry) => [entry.user1Qty, entry.user2Qty])).toEqual([
+        [6, 5],
+        [-1, -1],
+      ]);
+    });
+
+    it.each([
+      ['holds both counts as written', 6, 5, true],
+      ["holds the group's count but lost the other's", 6, -1, false],
+      ["lacks the group's count", -1, 5, false],
+    ])('judges a lost answer booked only when the line %s', (_, user1Qty, user2Qty, booked) => {
+      const line = { id: 1, orderId: COUNT_ORDER_ID, user1Qty: 6, user2Qty: 5 } as CycleCountEntry;
+      const read = { cycleCountEntries: [{ ...line, user1Qty, user2Qty }] } as CountOrder;
+      const judged = lineCountWrite.confirm.applied(
+        read,
+        { line, group: 1, orderId: COUNT_ORDER_ID },
+        undefined,
+      );
+      expect(judged !== undefined).toBe(booked);
+    });
   });
 });

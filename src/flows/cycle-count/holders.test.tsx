@@ -126,7 +126,11 @@ describe('the informed count holder', () => {
   it("sets the group's counter before the write and holds the stored line at the end", async () => {
     const view = await informedAt([entry(1), entry(2)]);
     let reply!: (line: CycleCountEntry) => void;
-    fetchMock.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    fetchMock.mockImplementation((key: string) =>
+      key === 'get_workorder'
+        ? Promise.resolve(order([entry(1), entry(2)]))
+        : new Promise((resolve) => (reply = resolve)),
+    );
     let written!: Promise<boolean>;
     act(() => {
       written = view.result.current.actions.updateLineEntry(6);
@@ -148,7 +152,7 @@ describe('the informed count holder', () => {
     ['answers nothing', null, 1],
   ])('takes the counter back when the write %s, so the line is offered again', async (_, answer, toasts) => {
     const view = await informedAt([entry(1), entry(2)]);
-    serve({ update_lineentry_workorder: answer });
+    serve({ get_workorder: order([entry(1), entry(2)]), update_lineentry_workorder: answer });
     let result: boolean | undefined;
     await act(async () => {
       result = await view.result.current.actions.updateLineEntry(6);
@@ -162,7 +166,11 @@ describe('the informed count holder', () => {
   it('keeps a later count of the line when an earlier write of it fails', async () => {
     const view = await informedAt([entry(1)]);
     const replies: Array<(line: CycleCountEntry | null) => void> = [];
-    fetchMock.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    fetchMock.mockImplementation((key: string) =>
+      key === 'get_workorder'
+        ? Promise.resolve(order([entry(1)]))
+        : new Promise((resolve) => replies.push(resolve)),
+    );
     let first!: Promise<boolean>;
     act(() => {
       first = view.result.current.actions.updateLineEntry(6);
@@ -191,6 +199,14 @@ describe('the informed count holder', () => {
     expect(view.result.current.get('current').line?.id).toBe(2);
     expect(await view.result.current.actions.setItem(entry(2).item, 'informedEnterQty')).toBeUndefined();
     expect(await view.result.current.actions.setItem(entry(2).item, 'elsewhere')).toBe('informedScanLot');
+  });
+
+  it("reads an order chosen again, and takes the current line with the other group's count", async () => {
+    const view = await informedAt([entry(1), entry(2)]);
+    serve({ get_workorder: order([entry(1, { user2Qty: 5 }), entry(2)]) });
+    act(() => view.result.current.actions.setWorkorder(order([])));
+    await waitFor(() => expect(view.result.current.get('current').line?.user2Qty).toBe(5));
+    expect(view.result.current.get('chosen').order?.cycleCountEntries?.[0]?.user2Qty).toBe(5);
   });
 
   it('holds only the read of the order chosen last', async () => {

@@ -6,7 +6,7 @@ import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath'
 import type { AttributeValue } from '@/core/types/user';
 
 import { sameCountedLine } from './newCount/rules';
-import { counterOf } from './rules';
+import { counterOf, withCounter } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
 const readWorkOrder = (id: number | string) =>
@@ -109,12 +109,33 @@ export type LineCountWrite = { line: CycleCountEntry; group: CountGroup | null; 
 
 const LINE_UPDATE_HEADERS = { 'Content-Type': 'application/json' };
 
+const otherGroup = (group: CountGroup | null): CountGroup | null =>
+  group === 1 ? 2 : group === 2 ? 1 : null;
+
 /**
- * A group's count on an informed line: the whole line with the group's quantity set. A lost answer
- * is judged by the re-read line holding that quantity.
+ * A group's count on an informed line, built on the line as the service holds it now: the copy held
+ * since the order was chosen may lack the other group's count, and sending it whole would wipe that.
+ * Null when the order no longer holds the line.
+ */
+export async function freshLineCount(
+  held: CycleCountEntry,
+  group: CountGroup | null,
+  qty: number,
+  orderId: number,
+): Promise<LineCountWrite | null> {
+  const order = await readWorkOrder(orderId);
+  const fresh = (order?.cycleCountEntries ?? []).find((entry) => entry.id === held.id);
+  return fresh ? { line: withCounter(fresh, group, qty), group, orderId } : null;
+}
+
+/**
+ * A group's count on an informed line: the line as last read with only the group's quantity set. A
+ * lost answer is judged by the re-read line holding that quantity, with the other group's count as
+ * the read before the write left it.
  */
 export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, CountOrder> = {
   key: ['update_lineentry_workorder'],
+  identity: (write) => ({ id: write.line.id, group: write.group, qty: counterOf(write.line, write.group) }),
   record: (write) => ['workorderLine', write.line.id],
   send: (write) =>
     ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
@@ -122,7 +143,10 @@ export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, 
     read: (write) => readWorkOrder(write.orderId),
     applied: (order, write) => {
       const stored = (order.cycleCountEntries ?? []).find((entry) => entry.id === write.line.id);
-      return stored && counterOf(stored, write.group) === counterOf(write.line, write.group)
+      const other = otherGroup(write.group);
+      return stored &&
+        counterOf(stored, write.group) === counterOf(write.line, write.group) &&
+        counterOf(stored, other) === counterOf(write.line, other)
         ? stored
         : undefined;
     },
@@ -135,6 +159,7 @@ export function useUpdateLineentryMutateAsync() {
     mutationKey: lineCountWrite.key,
     mutationFn: lineCountWrite.send,
     confirm: lineCountWrite.confirm,
+    identity: lineCountWrite.identity,
     record: lineCountWrite.record,
   });
 }

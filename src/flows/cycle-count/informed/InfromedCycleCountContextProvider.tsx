@@ -76,11 +76,10 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
       }
       if (!order || store.get('chosen').workorder?.id !== id) return;
       setOrder(order);
-      // A line of the order left behind is never counted into this one.
+      // A line of the order left behind is never counted into this one; a line of this order is
+      // taken as the service holds it now.
       const current = store.get('current').line;
-      if (current && !(order.cycleCountEntries ?? []).some((entry) => entry.id === current.id)) {
-        store.setter('current', 'line')(null);
-      }
+      if (current) setLine((order.cycleCountEntries ?? []).find((entry) => entry.id === current.id) ?? null);
       try {
         const account = await latest.current.fetchAccountById(order.vendorId);
         if (account && store.get('chosen').order === order) setAccount(account);
@@ -98,9 +97,9 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
 
     return {
       setWorkorder: (record) => {
-        const before = store.get('chosen').workorder;
         setChosen(record);
-        if (typeof record.id === 'number' && record.id !== before?.id) void readChosen(record.id);
+        // Read again when chosen again too: the other group may have counted since.
+        if (typeof record.id === 'number') void readChosen(record.id);
       },
       setGroup: store.setter('current', 'group'),
       setLine,

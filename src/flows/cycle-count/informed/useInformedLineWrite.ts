@@ -5,10 +5,13 @@ import { showToast, ToastType } from '@/core/toast';
 import type { BusyStore } from '@/scanning/busyStore';
 import { tr } from '@/scanning/translate';
 
-import { useUpdateLineentryMutateAsync } from '../queries';
+import { freshLineCount, type LineCountWrite, useUpdateLineentryMutateAsync } from '../queries';
 import { counterOf, withCounter } from '../rules';
 import type { CycleCountEntry } from '../types';
 import { type InformedStore, withEntry, withStoredEntry } from './store';
+
+/** The line could not be read before the write: nothing went out. */
+class LineNotRead extends Error {}
 
 export type InformedBusyFlag = 'isUpdatingLineentry';
 
@@ -16,7 +19,8 @@ export type InformedBusyFlag = 'isUpdatingLineentry';
  * Records the group's count on the current line. The counter is set on the held line before the
  * write goes out, since the next line is chosen from it; a write that fails or answers nothing
  * puts the counter back (unless a later count of the line has replaced it), so the line is offered
- * again as uncounted, and the worker is told. `attempt`: the submit of the step that sent it.
+ * again as uncounted, and the worker is told. The line is read afresh before the write, which
+ * changes only the group's own counter of what the service holds. `attempt`: the submit of the step that sent it.
  */
 export function useInformedLineWrite(
   store: InformedStore,
@@ -50,10 +54,12 @@ export function useInformedLineWrite(
 
     return {
       updateLineEntry: async (qty, attempt) => {
-        const { line, group } = store.get('current');
+        const current = store.get('current');
+        const { group } = current;
         const order = store.get('chosen').order;
         // Only a line of the order held for the chosen record is ever written.
-        if (!line || !order?.cycleCountEntries?.includes(line)) return false;
+        const line = order?.cycleCountEntries?.find((entry) => entry.id === current.line?.id);
+        if (!line) return false;
         const previous = counterOf(line, group);
         const counted = withCounter(line, group, qty);
         if (counted !== line) swap(line, counted);
@@ -61,18 +67,34 @@ export function useInformedLineWrite(
         const token = sequence.current;
         lastSent.current.set(line.id, token);
         const orderId = Number(line.orderId ?? order?.id);
+        const putBack = () => {
+          if (lastSent.current.get(line.id) !== token || !group) return;
+          const held = store.get('chosen').order?.cycleCountEntries?.find((entry) => entry.id === line.id);
+          if (held && counterOf(held, group) === qty) swap(held, withCounter(held, group, previous));
+        };
         let stored: CycleCountEntry | null;
         try {
           stored = await busy.track(
             'isUpdatingLineentry',
-            latest.current(withAttempt({ line: counted, group, orderId }, attempt)),
+            (async () => {
+              let write: LineCountWrite | null;
+              try {
+                write = await freshLineCount(line, group, qty, orderId);
+              } catch {
+                write = null;
+              }
+              // Nothing was sent: the line is offered again.
+              if (!write) throw new LineNotRead();
+              return latest.current(withAttempt(write, attempt));
+            })(),
           );
-        } catch {
-          // The app-wide report has told the worker what failed.
-          if (lastSent.current.get(line.id) === token && group) {
-            const held = store.get('chosen').order?.cycleCountEntries?.find((entry) => entry.id === line.id);
-            if (held && counterOf(held, group) === qty) swap(held, withCounter(held, group, previous));
+        } catch (error) {
+          if (error instanceof LineNotRead) {
+            if (group) takeBack(line.id, token, qty, previous);
+            return false;
           }
+          // The app-wide report has told the worker what failed.
+          putBack();
           return false;
         }
         if (!stored || typeof stored !== 'object') {

@@ -6,10 +6,17 @@ import type { ToastType } from '@/core/toast/toastTypes';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { SharedData } from '../../../../devservice/fixtures/shared';
-import type { TrailerLoadData } from '../../../../devservice/fixtures/trailerLoad';
+import { LOAD_LEAD, type TrailerLoadData } from '../../../../devservice/fixtures/trailerLoad';
 import type { DynamicDeps } from './deps';
 import { closeCurrentMBL, setLPNs } from './dockSteps';
-import { createLoadLine, LIST_UNREAD_TOAST, LOADED_TOAST, setLPNQuantity } from './lpnSteps';
+import {
+  createLoadLine,
+  holdInventoryForApproval,
+  LIST_UNREAD_TOAST,
+  LOADED_TOAST,
+  restoreApprovedInventory,
+  setLPNQuantity,
+} from './lpnSteps';
 import { directDynamicCalls } from './queries';
 import { DOCK_RESULT } from './rules';
 import { createDynamicStore, dynamicSetters } from './store';
@@ -139,5 +146,48 @@ describe('a new MBL for a dock', () => {
     expect(made()).toEqual([7201]);
     expect(carried()?.map((entry) => entry.orderId)).toEqual([7201]);
     expect(service.requestsTo('create_mbl')).toHaveLength(1);
+  });
+});
+
+describe('a close, a hold and a release whose answer is lost', () => {
+  it('closes the MBL once and settles the appointment', async () => {
+    const { deps } = holder();
+    expect(await setLPNs(deps, await dock(deps, 'DOCK-03'))).toBe(DOCK_RESULT.OPEN_MBL);
+    service.failNext('update_mbl_order_status', 1, 'apply-then-drop');
+    expect(await closeCurrentMBL(deps, new WriteAttempt())).toBe(true);
+    expect(trailer().mbls.find((mbl) => mbl.id === 7101)?.status).toBe(6);
+    expect(appointment(42)?.status).toBe(2);
+    expect(service.requestsTo('update_mbl_order_status')).toHaveLength(1);
+    // The appointment closed with it: the dock and the MBL are let go.
+    expect(deps.store.get('load').mbl).toBeUndefined();
+  });
+
+  it('holds the LPN, then releases it with the manager, each told as booked', async () => {
+    const { deps } = holder();
+    expect(await setLPNs(deps, await dock(deps, 'DOCK-02'))).toBe(DOCK_RESULT.GO_ON);
+    expect(await setLPNQuantity(deps, 'DL-LPN-11')).toBe(true);
+    service.failNext('put_lpns_on_hold', 1, 'apply-then-drop');
+    expect(await holdInventoryForApproval(deps, new WriteAttempt())).toBe(true);
+    expect(trailer().holds).toEqual(['DL-LPN-11']);
+
+    service.failNext('release_lpns_on_hold', 1, 'apply-then-drop');
+    expect(
+      await restoreApprovedInventory(deps, LOAD_LEAD.userid, LOAD_LEAD.password, new WriteAttempt()),
+    ).toBe(true);
+    expect(trailer().holds).toEqual([]);
+    expect(service.requestsTo('put_lpns_on_hold')).toHaveLength(1);
+    expect(service.requestsTo('release_lpns_on_hold')).toHaveLength(1);
+  });
+
+  it('tells a release whose answer is lost and that the service did not take as refused', async () => {
+    const { deps } = holder();
+    expect(await setLPNs(deps, await dock(deps, 'DOCK-02'))).toBe(DOCK_RESULT.GO_ON);
+    expect(await setLPNQuantity(deps, 'DL-LPN-11')).toBe(true);
+    expect(await holdInventoryForApproval(deps, new WriteAttempt())).toBe(true);
+    service.failNext('release_lpns_on_hold', 1, 'drop');
+    expect(
+      await restoreApprovedInventory(deps, LOAD_LEAD.userid, LOAD_LEAD.password, new WriteAttempt()),
+    ).toBe(undefined);
+    expect(trailer().holds).toEqual(['DL-LPN-11']);
   });
 });

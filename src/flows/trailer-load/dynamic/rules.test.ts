@@ -30,13 +30,28 @@ describe('the case count', () => {
     [' 18 ', true],
     ['21', false],
     ['18abc', false],
-    ['18.0', false],
+    ['18.0', true],
+    [' 18.00 ', true],
+    ['18.5', false],
+    ['18.', false],
     ['1.8e1', false],
     ['0x12', false],
     ['', false],
     ['-18', false],
   ])('an entry of %j is right: %s', (text, expected) => {
     expect(isRightCount(text, totals)).toBe(expected);
+  });
+
+  const empty = { lpn: 'L0', qtyAvailable: 0, qtyAllocated: 0, qtyDamaged: 0, qtyQuarantine: 0, qtyHold: 4 };
+  it.each([
+    ['', true],
+    ['  ', true],
+    ['0.0', true],
+    ['-3', false],
+    ['1e3', false],
+    ['0x10', false],
+  ])('for an LPN that expects 0, an entry of %j is right: %s', (text, expected) => {
+    expect(isRightCount(text, empty)).toBe(expected);
   });
 
   it('counts every entry wrong without a held LPN', () => {

@@ -90,10 +90,23 @@ export function sumLpnTotals(lpn: string, rows: readonly InventoryDetail[]): Lpn
 export const caseCount = (totals: LpnTotals | undefined): number =>
   totals ? totals.qtyAvailable + totals.qtyAllocated + totals.qtyDamaged + totals.qtyQuarantine : 0;
 
-/** A typed count is right only as whole digits equal to the expected count, with an LPN held. */
+const ZERO_FRACTION = /^(\d+)(?:\.0+)?$/;
+
+/**
+ * A typed case count: a whole number, blanks around it ignored, that may be written with a zero
+ * fraction ("18.0"); an empty entry counts 0. `null` for anything else ("18.5", "-3", "1e3", "0x10").
+ */
+export function readCaseCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  const whole = ZERO_FRACTION.exec(trimmed)?.[1];
+  return whole === undefined ? null : parseWholeQuantity(whole);
+}
+
+/** A typed count is right when it reads as the expected count, with an LPN held. */
 export function isRightCount(text: string, totals: LpnTotals | undefined): boolean {
   if (!totals) return false;
-  const count = parseWholeQuantity(text);
+  const count = readCaseCount(text);
   return count !== null && count === caseCount(totals);
 }
 

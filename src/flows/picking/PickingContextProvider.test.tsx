@@ -360,6 +360,33 @@ describe('the picking holder on a ticket', () => {
     expect(mockCalls.some((call) => call.key === 'update_shipping_order_status')).toBe(false);
   });
 
+  it("tells the service's words of a failed wave read that has no detail", async () => {
+    const { result } = renderHolder();
+    mockAnswers.get_pick_ticket = () => ({ id: 81, orders: [{ id: 6001 }, { id: 6002 }] });
+    mockAnswers.get_shipping_order = (params) => orderWith(Number(params.id), 81, 3101);
+    mockAnswers.get_pick_ticket_valid_orders_to_ship = () => {
+      throw new ApiError('refused', 'http', 'get_pick_ticket_valid_orders_to_ship', {
+        status: 409,
+        data: { error: 'Wave still has open picks' },
+      });
+    };
+    act(() => {
+      result.current.flow.setTask(task(3101));
+      result.current.flow.setOrder(orderWith(6001, 81, 3101));
+    });
+    await waitFor(() =>
+      expect(mockCalls.filter((call) => call.key === 'get_shipping_order').length).toBeGreaterThanOrEqual(2),
+    );
+    await act(async () => undefined);
+    let shipped: boolean | undefined;
+    await act(async () => {
+      shipped = await result.current.flow.updateShipOrderStatus();
+    });
+    expect(shipped).toBe(false);
+    expect(mockToasts).toContainEqual({ text: 'Wave still has open picks', type: 2 });
+    expect(mockCalls.some((call) => call.key === 'update_shipping_order_status')).toBe(false);
+  });
+
   it('waits for the ship answer and reports a failed one as not shipped', async () => {
     const { result } = renderHolder();
     act(() => {

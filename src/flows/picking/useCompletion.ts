@@ -1,6 +1,7 @@
 import { type MutableRefObject, useCallback, useRef } from 'react';
 
 import { ORDER_STATUS, PICK_TICKET_STATUS, PRINT_TRIGGER_TYPE } from '@/constants/enums';
+import { failureText } from '@/core/api/failureText';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
@@ -129,7 +130,8 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
           ids = await ordersToShip(detail.id);
         } catch (error) {
           // Nothing is shipped without the list: the worker is told, and stays on the ticket.
-          showToast(failureDetail(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
+          // The service's own words where it gave any (its `error` when it has no `detail`).
+          showToast(failureText(error) ?? t('errorMessage.somethingWentWrong'), ToastType.error);
           return false;
         }
         if (!Array.isArray(ids) || ids.length === 0) {

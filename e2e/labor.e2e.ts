@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LABOR_USER, type LaborData } from '../devservice/fixtures/labor';
+import { formatTimes } from '../src/flows/labor/dates';
 import { byTestId, DEMO_SIGN_IN, signIn, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
@@ -101,6 +102,39 @@ describe('labour time tracking', () => {
     await toastWith(page, 'Successfully completed');
     await byTestId(page, 'home-list-screen').first().waitFor();
     assert.equal(created()[0]?.status, 3);
+  });
+
+  it('opens a task ended and left without Complete at its booked end, and Complete books it', async () => {
+    const { page } = app;
+    await openLabor(page);
+    await scanInto(page, 'labor-scan-input', '12-345-678');
+    await phaseIs(page, 'End Task');
+    await visible(page, 'labor-timeTrack-end.touchable').click();
+    await toastWith(page, 'Successfully updated task');
+    await waitForRequests(app.service, 'get_labor_task', 1);
+    const booked = created()[0]?.endDt;
+    assert.ok(booked);
+
+    // The back arrow leaves without completing; the tab is opened again later.
+    await byTestId(page, 'labor-timeTrack-header-back').first().click();
+    await byTestId(page, 'home-list-screen').first().waitFor();
+    await new Promise((done) => setTimeout(done, 1200));
+    await openLabor(page, { keepStored: true });
+    await phaseIs(page, 'Task Ended');
+    assert.equal(
+      await visible(page, 'labor-timeTrack-endTime').textContent(),
+      `End Time: ${formatTimes(Date.parse(booked))}`,
+    );
+    assert.equal(await visible(page, 'labor-timeTrack-time').textContent(), '00:00:00');
+    assert.equal(await visible(page, 'labor-timeTrack-end.touchable').count(), 0);
+    await visible(page, 'labor-timeTrack-exit.touchable').getByText('Complete Task').click();
+    await toastWith(page, 'Successfully completed');
+    await byTestId(page, 'home-list-screen').first().waitFor();
+    assert.deepEqual(
+      created().map((task) => [task.status, task.endDt]),
+      [[3, booked]],
+    );
+    assert.equal(app.service.requestsTo('partial_update_labor_task').length, 1);
   });
 
   it('asks for the account of 12-345 and starts the task once it is chosen; 12-999 is no workflow', async () => {

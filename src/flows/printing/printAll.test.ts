@@ -342,6 +342,42 @@ describe('the result rule', () => {
     if (name === 'no printer' || name === 'no enabled row') expect(sent).toEqual([]);
   });
 
+  it.each<[string, number, PrintSubjects, PrintOption]>([
+    [
+      'item labels of a line above a printer run',
+      ORDER,
+      { order },
+      on(5016, 'Item Labels', {
+        orderPrintOptions: { id: 7, itemLabels: [label(1, 7, 'A', 2), label(2, 7, 'B', 10_000_000)] },
+      }),
+    ],
+    [
+      'ship-to item labels of a line above a printer run',
+      SHIP_TO,
+      {},
+      on(5016, 'Item Labels', {
+        shipToPrintOptions: [
+          { id: 7, itemLabels: [label(1, 7, 'A', 1)] },
+          { id: 8, itemLabels: [label(2, 8, 'B', 1000)] },
+        ],
+      }),
+    ],
+    [
+      'more pre-printed LPNs than one run makes',
+      LPN,
+      { lpn: { lpn: 'LPN-9' } },
+      on(5001, 'Pre-Print LPNs', { lpnPrintOptions: { qty: 501 } }),
+    ],
+  ])('refuses %s before sending anything', async (name, mode, subjects, row) => {
+    const { send, sent } = senders();
+    const summary = await printAllDocuments([row], false, context(mode, subjects, send));
+    expect(summary).toEqual({
+      result: PRINTING_RESPONSE.ERROR,
+      toast: { text: `Error printing: ${row.label}`, type: 2 },
+    });
+    expect(sent).toEqual([]);
+  });
+
   it('fails a label row without a label printer and still sends the others', async () => {
     const { send, sent } = senders();
     const rows = [

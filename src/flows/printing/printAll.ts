@@ -16,6 +16,8 @@ import {
   isNonEmpty,
   itemLabelCopies,
   lpnShippingGroups,
+  MAX_LABEL_COPIES,
+  MAX_PREPRINT_COUNT,
   orderShippingLines,
   type PreprintLine,
   preprintLines,
@@ -28,7 +30,7 @@ import {
   shipToShippingGroups,
   wasQueued,
 } from './rules/printRequests';
-import type { PrintMode, PrintOption, PrintSubjects } from './types';
+import type { ItemLabel, PrintMode, PrintOption, PrintSubjects } from './types';
 
 /** The print operations, each sent once; a lost answer is a failure like any other. */
 export type PrintSenders = {
@@ -144,7 +146,7 @@ export async function printDocument(
     if (!labelPrinter) return fail;
     if (lpnMode) {
       const qty = row.lpnPrintOptions?.qty;
-      if (!subjects.lpn || qty === undefined) return fail;
+      if (!subjects.lpn || qty === undefined || qty > MAX_PREPRINT_COUNT) return fail;
       const created = await send.generateLpns(queryText([['qty', qty]]));
       if (!Array.isArray(created)) return fail;
       return (await report(1, SHARED.PRE_PRINT_LPNS, created.map(String))) || fail;
@@ -159,8 +161,10 @@ export async function printDocument(
     return wasQueued(answer) || fail;
   }
   if (kind === SHARED.ITEM_LABELS) {
+    // A count above a printer run is refused before anything is sent, whatever put it in the row.
+    const tooMany = (labels: readonly ItemLabel[]) => labels.some((line) => line.printQty > MAX_LABEL_COPIES);
     if (shipTo) {
-      if (!mode || entries.length === 0) return fail;
+      if (!mode || entries.length === 0 || entries.some((entry) => tooMany(entry.itemLabels))) return fail;
       const answers = await Promise.all(
         entries.map((entry) =>
           send.batch({ scriptPrints: itemLabelCopies(entry.itemLabels) }).then(wasQueued, () => false),
@@ -168,7 +172,7 @@ export async function printDocument(
       );
       return answers.every(Boolean) || fail;
     }
-    if (!orderOptions) return fail;
+    if (!orderOptions || tooMany(orderOptions.itemLabels)) return fail;
     return isNonEmpty(await send.batch({ scriptPrints: itemLabelCopies(orderOptions.itemLabels) })) || fail;
   }
   if (kind === RECEIVING.RECEIVING_LABELS) {

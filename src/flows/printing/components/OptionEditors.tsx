@@ -4,6 +4,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { parseWholeQuantity } from '@/scanning/quantities';
 
 import { type LabelField, setPrePrintCount, toggleSelectedLpn, updateLabel } from '../rules/orderOptions';
+import { MAX_LABEL_COPIES, MAX_PREPRINT_COUNT } from '../rules/printRequests';
 import type { ItemLabel, PrintOption } from '../types';
 import { CheckRow } from './CheckRow';
 import { CustomField, OptionInputField } from './OptionFields';
@@ -44,9 +45,10 @@ export function OptionLabels({ printOptions, update, isShipTo = false, withUserD
         inputType="numeric"
         errorText={t('errorMessage.quantity')}
         onEndEditing={(text) => {
-          // A whole number of 0 or more; anything else is refused and the line keeps its count.
+          // A whole number from 0 up to a printer run; anything else is refused and the line keeps
+          // its count. A code scanned into the field must not ask for millions of labels.
           const qty = parseWholeQuantity(text);
-          if (qty === null) return false;
+          if (qty === null || qty > MAX_LABEL_COPIES) return false;
           edit(label, 'printQty', qty);
           return true;
         }}
@@ -95,7 +97,7 @@ export function OptionPrePrintLPN({
       errorText={t('errorMessage.quantity')}
       onEndEditing={(text) => {
         const qty = parseWholeQuantity(text);
-        if (qty === null) return false;
+        if (qty === null || qty > MAX_PREPRINT_COUNT) return false;
         update((current) => setPrePrintCount(current, qty));
         onCount(qty);
         return true;

@@ -43,19 +43,22 @@ const endEditing = (id: string, text: string) => {
 };
 
 describe('the options dialog', () => {
-  it.each(['2.5', '-1', 'x', ''])('refuses the print quantity "%s" and keeps the last one', (text) => {
-    const { onConfirm } = open(ITEM_LABELS);
-    endEditing('printing-options-qty-1', '0');
-    endEditing('printing-options-qty-1', text);
-    expect(screen.getByTestId('printing-options-qty-1-error')).toHaveTextContent('Invalid Quantity');
-    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
-    // The two lines of one item, lot and sublot take the edit together.
-    expect(
-      onConfirm.mock.calls[0]?.[0].orderPrintOptions.itemLabels.map(
-        (label: { printQty: number }) => label.printQty,
-      ),
-    ).toEqual([0, 0]);
-  });
+  it.each(['2.5', '-1', 'x', '', '1000', '10000000'])(
+    'refuses the print quantity "%s" and keeps the last one',
+    (text) => {
+      const { onConfirm } = open(ITEM_LABELS);
+      endEditing('printing-options-qty-1', '0');
+      endEditing('printing-options-qty-1', text);
+      expect(screen.getByTestId('printing-options-qty-1-error')).toHaveTextContent('Invalid Quantity');
+      fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+      // The two lines of one item, lot and sublot take the edit together.
+      expect(
+        onConfirm.mock.calls[0]?.[0].orderPrintOptions.itemLabels.map(
+          (label: { printQty: number }) => label.printQty,
+        ),
+      ).toEqual([0, 0]);
+    },
+  );
 
   it('hides Confirm while the pre-print count is 0 in the LPN mode', () => {
     const { onConfirm } = open(PRE_PRINT, 4);
@@ -67,6 +70,25 @@ describe('the options dialog', () => {
     endEditing('printing-options-preprint-qty', '3');
     fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
     expect(onConfirm).toHaveBeenCalledWith({ ...PRE_PRINT, lpnPrintOptions: { qty: 3 } });
+  });
+
+  it('takes a print quantity up to a printer run', () => {
+    const { onConfirm } = open(ITEM_LABELS);
+    endEditing('printing-options-qty-1', '999');
+    expect(screen.queryByTestId('printing-options-qty-1-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    expect(onConfirm.mock.calls[0]?.[0].orderPrintOptions.itemLabels[0].printQty).toBe(999);
+  });
+
+  it('refuses a pre-print count above what one run makes and keeps the last one', () => {
+    const { onConfirm } = open({ ...PRE_PRINT, lpnPrintOptions: { qty: 3 } }, 4);
+    endEditing('printing-options-preprint-qty', '501');
+    expect(screen.getByTestId('printing-options-preprint-qty-error')).toHaveTextContent('Invalid Quantity');
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    expect(onConfirm).toHaveBeenLastCalledWith({ ...PRE_PRINT, lpnPrintOptions: { qty: 3 } });
+    endEditing('printing-options-preprint-qty', '500');
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    expect(onConfirm).toHaveBeenLastCalledWith({ ...PRE_PRINT, lpnPrintOptions: { qty: 500 } });
   });
 
   it('drops every change on Cancel', () => {

@@ -43,6 +43,11 @@ export function reportQuery(objectIds: number, scriptType: number, lpns: readonl
   ]);
 }
 
+/** The most copies of one label line a print asks for: what one printer run takes. */
+export const MAX_LABEL_COPIES = 999;
+/** The most new LPNs one pre-print asks for: the service makes no more in one go. */
+export const MAX_PREPRINT_COUNT = 500;
+
 /** `printQty` copies of each label line's item-label print; a line of 0 adds none. */
 export function itemLabelCopies(labels: readonly ItemLabel[]): ScriptPrint[] {
   return labels.flatMap((label) =>

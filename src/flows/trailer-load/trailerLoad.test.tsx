@@ -206,6 +206,22 @@ describe('loading by bill of lading', () => {
     expect(sent('create_workflow_session')).toHaveLength(0);
   });
 
+  it('marks an empty Enter on the LPN and the dock steps as an error, sending nothing', async () => {
+    service();
+    openLoad();
+    await scanOnRealClock('trailer-bol-input', 'BOL-1');
+    await screen.findByTestId('trailer-lpn', {}, { timeout: 5000 });
+    await scanOnRealClock('trailer-lpn-input', '');
+    expect(await screen.findByText('Invalid LPN')).toBeTruthy();
+    expect(screen.queryByTestId('trailer-dock')).toBeNull();
+    await scanOnRealClock('trailer-lpn-input', 'L1');
+    await screen.findByTestId('trailer-dock', {}, { timeout: 5000 });
+    await scanOnRealClock('trailer-dock-input', '');
+    expect(await screen.findByText('Invalid Dock')).toBeTruthy();
+    expect(sent('load_lpn')).toHaveLength(0);
+    expect(mockToasts).toEqual([]);
+  });
+
   it.each([
     ['refused by the service', async () => ({ message: 'LPN is on no bill of lading here' }), []],
     [

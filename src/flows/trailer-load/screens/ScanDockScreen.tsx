@@ -86,6 +86,7 @@ export function ScanDockScreen() {
       errorText={t('errorMessage.invalidDock')}
       field={field}
       onSubmit={submit}
+      submitEmpty
     >
       {body}
     </BillStep>

@@ -74,6 +74,7 @@ export function ScanLPNScreen() {
       errorText={t('errorMessage.LPN')}
       field={field}
       onSubmit={submit}
+      submitEmpty
     >
       {body}
     </BillStep>

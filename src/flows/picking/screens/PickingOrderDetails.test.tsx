@@ -227,6 +227,17 @@ describe('the pick ticket details', () => {
     expect(returnedToTaskList()).toBe(true);
   });
 
+  it('stays on the ticket when the ship fails', async () => {
+    mockShipAllowed = true;
+    mockFlow = flowWith([entry(1, 4)], { updateShipOrderStatus: jest.fn(async () => false) });
+    renderWithProviders(<PickingOrderDetails />);
+    act(() => press('picking-actions-ship'));
+    await act(async () => fireEvent.press(screen.getByText('Ship order')));
+    expect(mockFlow.updateShipOrderStatus).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(returnedToTaskList()).toBe(false);
+  });
+
   it('ships nothing and tells the service detail when the completion fails', async () => {
     mockShipAllowed = true;
     const failure = { isApiError: true, response: { status: 400, data: { detail: 'Ticket is on hold' } } };

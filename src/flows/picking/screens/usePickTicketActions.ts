@@ -152,8 +152,9 @@ export function usePickTicketActions(
         }
         // The ticket is left only once the service has answered the status change: leaving earlier
         // would drop its outcome with the screen.
-        await updateShipOrderStatus(run.attempt).catch(() => false);
-        if (run.here()) later(LEAVE_TICKET_DELAY_MS, dialogs.exitOrder);
+        // A ship that failed, or found nothing to ship, leaves the worker on the ticket, told why.
+        const shipped = await updateShipOrderStatus(run.attempt).catch(() => false);
+        if (shipped && run.here()) later(LEAVE_TICKET_DELAY_MS, dialogs.exitOrder);
       }),
     [submitter, dialogs, assignCurrentUserToTask, updatePickTicketStatus, updateShipOrderStatus, later],
   );

@@ -12,7 +12,13 @@ import { useRecordPart } from '@/scanning/recordStore';
 
 import { openOrder, resolveStart, vendorAttributesOf } from './batchLoading';
 import { lpnHasMultipleItems } from './moveRules';
-import { completeBatchOrder, completeBatchPickLine, completeOrderLine, replenQtyIsFullPallet } from './moves';
+import {
+  closeCompletedBatch,
+  completeBatchOrder,
+  completeBatchPickLine,
+  completeOrderLine,
+  replenQtyIsFullPallet,
+} from './moves';
 import type { OperationDeps } from './operations';
 import { useReplenishmentCalls } from './queries';
 import { type AttributeMap, replenishmentItemScanType } from './rules';
@@ -38,7 +44,10 @@ export type ReplenishmentActions = {
   completeBatchPickLine: (attempt?: WriteAttempt) => Promise<number>;
   /** `attempt`: the worker's submit that sends the move; its resend is the same move. */
   completeOrderLine: (attempt?: WriteAttempt) => Promise<boolean>;
-  completeBatchOrder: () => Promise<boolean>;
+  /** `attempt`: the worker's submit that sends the closing, when the put closes the batch. */
+  completeBatchOrder: (attempt?: WriteAttempt) => Promise<boolean>;
+  /** The closing again of a batch whose work orders are all completed; one found closed is not sent. */
+  closeCompletedBatch: (attempt?: WriteAttempt) => Promise<boolean>;
   lpnHasMultipleItems: (rows: readonly InventoryDetail[]) => boolean;
   replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
   /** The LPN's stock at the line's source. */
@@ -111,7 +120,8 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
       resolveBatchStart: () => resolveStart(deps),
       completeBatchPickLine: (attempt) => completeBatchPickLine(deps, attempt),
       completeOrderLine: (attempt) => completeOrderLine(deps, attempt),
-      completeBatchOrder: () => completeBatchOrder(deps),
+      completeBatchOrder: (attempt) => completeBatchOrder(deps, attempt),
+      closeCompletedBatch: (attempt) => closeCompletedBatch(deps, attempt),
       lpnHasMultipleItems: (rows) => lpnHasMultipleItems(store.get('lines').line, rows),
       replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),
       readLpnRows: (query) => deps.calls.invDetails(query),

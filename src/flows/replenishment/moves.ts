@@ -29,6 +29,7 @@ import {
   type OperationDeps,
   toldOnFailure,
 } from './operations';
+import { batchReadClosed } from './queries';
 import { remainingPickLines, resolveBatchStart } from './rules';
 import type { ReplenishmentLine } from './types';
 
@@ -186,11 +187,37 @@ export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAtte
   });
 }
 
+/** Sends the closing of the batch; told and true once it is booked. */
+async function sendClosing(deps: OperationDeps, attempt?: WriteAttempt): Promise<true> {
+  const { store } = deps;
+  const { batch } = store.get('batch');
+  const task = store.get('flow').task;
+  const reply = await deps.calls.closeBatch(
+    withAttempt(
+      {
+        batchId: String(batch?.id ?? 0),
+        batch: batchCloseBody(batch, store.get('flow').order),
+        taskId: task ? String(task.id) : '0',
+      },
+      attempt,
+    ),
+  );
+  if (reply === null || reply === undefined || reply === '') return failWith(deps, COMPLETING_FAILED);
+  return closed(deps);
+}
+
+function closed(deps: OperationDeps): true {
+  deps.refetchTasks();
+  deps.tell('Batch Replenishment Completed!', ToastType.success);
+  return true;
+}
+
 /**
  * After a put: the next put line while some work order is open, else the batch closed. A work order
  * that could not be read counts as open, and the operation fails so the worker submits again.
+ * `attempt`: the worker's submit that sends the closing.
  */
-export async function completeBatchOrder(deps: OperationDeps): Promise<boolean> {
+export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
   const { store } = deps;
   return toldOnFailure(deps, async () => {
     const workOrders = await loadBatch(deps);
@@ -203,14 +230,23 @@ export async function completeBatchOrder(deps: OperationDeps): Promise<boolean> 
       store.setter('lines', 'line')(next);
       return false;
     }
-    const reply = await deps.calls.closeBatch({
-      batchId: String(batch?.id ?? 0),
-      batch: batchCloseBody(batch, store.get('flow').order),
-    });
-    if (reply === null || reply === undefined || reply === '') return failWith(deps, COMPLETING_FAILED);
-    deps.refetchTasks();
-    deps.tell('Batch Replenishment Completed!', ToastType.success);
-    return true;
+    return sendClosing(deps, attempt);
+  });
+}
+
+/**
+ * The closing again, from the line list, of a batch whose every work order is completed: after a
+ * closing that failed, or whose answer was lost. A batch the service already reads closed is not
+ * closed again.
+ */
+export async function closeCompletedBatch(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
+  const { store } = deps;
+  return toldOnFailure(deps, async () => {
+    const workOrders = await loadBatch(deps);
+    if (!batchClosable(store.get('batch').batch, workOrders)) return failWith(deps, COMPLETING_FAILED);
+    const task = store.get('flow').task;
+    if (batchReadClosed(await deps.calls.getBatch(task ? String(task.id) : '0'))) return closed(deps);
+    return sendClosing(deps, attempt);
   });
 }
 

@@ -5,12 +5,13 @@
 // before it counts as failed.
 import { useMemo } from 'react';
 
+import { ORDER_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import type { StockReread } from '@/core/api/shared/stockMoves';
 import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
-import { sendStockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { sendStockWrite, type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type {
   InventoryDetail,
@@ -28,7 +29,7 @@ export type ReplenishmentCalls = {
   getBatch: (taskId: string) => Promise<ReplenishmentBatch | null>;
   getWorkOrder: (id: string) => Promise<WorkOrder | null>;
   setStatus: (changes: ObjectStatusChange[]) => Promise<ServiceMessageReply | null>;
-  closeBatch: (params: { batchId: string; batch: object }) => Promise<unknown>;
+  closeBatch: (closing: BatchClosing) => Promise<unknown>;
   invDetails: (query: string) => Promise<InventoryDetail[]>;
   move: (move: StockMove) => Promise<ServiceMessageReply | null>;
   itemInfo: (id: number) => Promise<Item | null>;
@@ -38,6 +39,26 @@ export type ReplenishmentCalls = {
 
 /** One replenishment move: the one "relocate_missing" write, judged per source bucket. */
 export const replenishmentMoveWrite = relocateMissingWrite;
+
+/** The closing of a batch, with the task whose batch record tells whether it was booked. */
+export type BatchClosing = { batchId: string; batch: object; taskId: string };
+
+/** Whether the batch record reads closed. */
+export const batchReadClosed = (batch: ReplenishmentBatch | null | undefined): boolean =>
+  batch?.status === ORDER_STATUS.completed;
+
+// A closing whose answer is lost is judged by the batch record read again: closed, it was booked,
+// and a resend of the same submit sends nothing.
+export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBatch | null> = {
+  key: ['update_replenishment_batch'],
+  identity: ({ batchId, batch }) => ({ batchId, batch }),
+  record: ({ batchId }) => ['replenishment_batch', batchId],
+  send: ({ batchId, batch }) => fetchCloseBatch({ batchId, batch }),
+  confirm: {
+    read: ({ taskId }) => fetchBatch(taskId),
+    applied: (read) => (batchReadClosed(read) ? read : undefined),
+  },
+};
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
@@ -73,7 +94,7 @@ export function directReplenishmentCalls(warehouseId: number | null): Replenishm
     getBatch: fetchBatch,
     getWorkOrder: fetchWorkOrder,
     setStatus: fetchStatus,
-    closeBatch: fetchCloseBatch,
+    closeBatch: (closing) => sendStockWrite(closeBatchWrite, closing),
     invDetails: fetchInvDetails,
     move: (move) => sendStockWrite(replenishmentMoveWrite, move),
     itemInfo: fetchItem,
@@ -104,9 +125,12 @@ export function useReplenishmentCalls(findLocation: ReplenishmentCalls['findLoca
     mutationFn: fetchStatus,
     ...WRITE,
   });
-  const closeBatch = useApiMutateAsync({
-    mutationKey: ['update_replenishment_batch'],
-    mutationFn: fetchCloseBatch,
+  const closeBatch = useStockWriteMutateAsync<unknown, BatchClosing, ReplenishmentBatch | null>({
+    mutationKey: closeBatchWrite.key,
+    mutationFn: closeBatchWrite.send,
+    confirm: closeBatchWrite.confirm,
+    identity: closeBatchWrite.identity,
+    record: closeBatchWrite.record,
     ...WRITE,
   });
   const invDetails = useApiMutateAsync({

@@ -13,7 +13,7 @@ import {
 } from '../../../devservice/fixtures/replenishment';
 import type { SharedData } from '../../../devservice/fixtures/shared';
 import { openOrder, resolveStart } from './batchLoading';
-import { completeBatchOrder, completeBatchPickLine, completeOrderLine } from './moves';
+import { closeCompletedBatch, completeBatchOrder, completeBatchPickLine, completeOrderLine } from './moves';
 import type { OperationDeps } from './operations';
 import { directReplenishmentCalls } from './queries';
 import { createReplenishmentStore } from './store';
@@ -203,6 +203,54 @@ describe('a batch replenishment against the stand-in', () => {
     expect(await completeOrderLine(deps)).toBe(true);
     expect(await completeBatchOrder(deps)).toBe(true);
     expect(service.requestsTo('relocate_missing')).toHaveLength(6);
+  });
+
+  it.each([
+    {
+      name: 'refused',
+      fail: () => service.failNext('update_replenishment_batch', 1, 500),
+      closings: 2,
+    },
+    {
+      name: 'booked, its answer and its check lost',
+      fail: () => {
+        service.failNext('update_replenishment_batch', 1, 'apply-then-drop');
+        service.failNext('get_replenishment_batch_enriched', 1, 'drop');
+      },
+      closings: 1,
+    },
+  ])('closes a batch from the line list after its closing was $name, once', async ({ fail, closings }) => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
+    for (let i = 0; i < 2; i += 1) {
+      await completeOrderLine(deps);
+      await completeBatchOrder(deps);
+    }
+    await completeOrderLine(deps);
+    fail();
+    await expect(stepSubmits()((attempt) => completeBatchOrder(deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
+
+    // Back on the line list, at 100 %: another submit, of another step.
+    expect(await stepSubmits()((attempt) => closeCompletedBatch(deps, attempt))).toBe(true);
+    expect(toasts.at(-1)?.[0]).toBe('Batch Replenishment Completed!');
+    expect(service.requestsTo('update_replenishment_batch')).toHaveLength(closings);
+    expect(
+      service.store<{ batches: Record<number, { status: number }> }>('replenishment').batches[BATCH_TASK_ID]
+        ?.status,
+    ).toBe(5);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(6);
+  });
+
+  it('closes from the line list only a batch whose every work order is completed', async () => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    await expect(closeCompletedBatch(deps)).rejects.toThrow('Error Completing Replenishment Task');
+    expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
+    expect(service.requestsTo('update_replenishment_batch')).toHaveLength(0);
   });
 
   it('stages nothing into a picker location that belongs to another user', async () => {

@@ -23,7 +23,7 @@ export function ReplenishmentScanPutQuantity() {
     if (!acceptedQuantity(text, line)) return { kind: 'refuse' };
     try {
       if (!(await completeOrderLine(run.attempt))) return { kind: 'refuse' };
-      const closed = await completeBatchOrder();
+      const closed = await completeBatchOrder(run.attempt);
       return closed
         ? { kind: 'go', next: routes.toTaskList }
         : { kind: 'go', next: () => routes.back('scanPutDestination') };

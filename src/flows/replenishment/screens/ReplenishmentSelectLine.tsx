@@ -25,9 +25,9 @@ export function ReplenishmentSelectLine() {
   const { order, task } = useReplenishmentRecord('flow');
   const { lines } = useReplenishmentRecord('lines');
   const { workOrders, staged } = useReplenishmentRecord('batch');
-  const { resolveBatchStart, setLine } = useReplenishmentActions();
+  const { resolveBatchStart, setLine, closeCompletedBatch } = useReplenishmentActions();
   const [search, setSearch] = useState('');
-  // The start is the screen's one submit: a press while it runs starts nothing more.
+  // The start and the closing are the screen's submits: a press while one runs starts nothing more.
   const step = useStepSubmitter();
 
   const percentage = batchPercentage(workOrders);
@@ -56,6 +56,18 @@ export function ReplenishmentSelectLine() {
     routes.open([resume.phase === 'pick' ? 'scanLocation' : 'scanPutDestination']);
   };
 
+  // Every work order completed, and the batch not closed: its closing failed, or its answer was lost.
+  const close = async ({ attempt, here }: StepRun) => {
+    try {
+      await closeCompletedBatch(attempt);
+    } catch {
+      // Told by the closing itself; the list stays for another press.
+      return;
+    }
+    if (here()) routes.toTaskList();
+  };
+  const pressClose = () => void step.submit(close);
+
   return (
     <ScanPage
       testID="replenishment-selectLine"
@@ -67,6 +79,8 @@ export function ReplenishmentSelectLine() {
         <ReplenishFloatingButtons
           percentage={percentage}
           startReplenishmentOnPress={() => void step.submit(start)}
+          completeOrder={pressClose}
+          confirmComplete={pressClose}
         />
       }
       bottomSpace={240}

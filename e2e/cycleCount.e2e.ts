@@ -4,7 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { COUNT_ORDER_ID } from '../devservice/fixtures/cycleCount';
+import { LAMP_ITEM, LOT_ACCOUNT, PARTIAL_SOURCE } from '../devservice/fixtures/inventoryPartial';
 import type { SharedData } from '../devservice/fixtures/shared';
+import { addStock } from '../devservice/stock';
 import { byTestId, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, visible } from './steps';
 
@@ -172,6 +174,45 @@ describe('cycle counts', () => {
       ],
       [9, 9, 0, 2, 3, 1201, ''],
     );
+  });
+
+  it('writes the line of the lot scanned, of two lots at one spot, and refuses a lot not there', async () => {
+    const { page } = app;
+    // The lamps' account asks the lot; a second lot of 5 stands beside the lot of 20.
+    const state = app.service.state();
+    state.accounts
+      .find((account) => account.id === LOT_ACCOUNT.id)
+      ?.attributes.push({ attribute: 380, ival: 1 });
+    addStock(state, {
+      warehouseId: 1,
+      storageId: PARTIAL_SOURCE[1],
+      lpn: 'P1',
+      itemId: LAMP_ITEM.id,
+      itemCode: LAMP_ITEM.code,
+      lot: 'LT-8',
+      qty: 5,
+      status: 1,
+    });
+    await visible(page, 'cycle-type-option-1').click();
+    await visible(page, 'cycle-method-byAccount').click();
+    await visible(page, `cycle-account-${LOT_ACCOUNT.id}`).click();
+    await scanInto(page, 'cycle-newLocation-input', PARTIAL_SOURCE[1]);
+    await scanInto(page, 'cycle-orderName-input', 'AISLE-C');
+    await scanInto(page, 'cycle-newLpn-input', 'P1');
+    await scanInto(page, 'cycle-newItem-input', LAMP_ITEM.code);
+    await scanInto(page, 'cycle-newLot-input', 'LT-9');
+    await page.getByText('Invalid Lot Code').first().waitFor();
+    await scanInto(page, 'cycle-newLot-input', 'LT-8');
+    await scanInto(page, 'cycle-newQty-input', '5');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-newLocation').waitFor();
+    await waitForRequests(app.service, 'create_new_lineentry_workorder', 1);
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'AISLE-C');
+    const [line, ...more] = lines(Number(order?.id));
+    assert.equal(more.length, 0);
+    assert.deepEqual([line?.lotCode, line?.peQty, line?.user1Qty], ['LT-8', 5, 5]);
   });
 
   it('stores each count line once when its answer is lost, and goes on as after an answer', async () => {

@@ -299,13 +299,26 @@ describe('new count steps', () => {
   });
 
   it('refuses to skip the lot when every candidate has one, and goes to the unit step with two rows', async () => {
-    mockRows = [row({ lotCode: 'L1' }), row({ lotCode: 'L2' })];
+    mockRows = [row({ lotCode: 'L1' }), row({ lotCode: 'L2' }), row({ lotCode: 'L2', hold: 3 })];
     drawStep(<ScanLotScreen />);
     await act(async () => fireEvent.press(screen.getByTestId('cycle-newLot-input-circle-button.touchable')));
     expect(screen.getByText('Invalid Lot Code')).toBeTruthy();
-    await scan('cycle-newLot-input', 'ANY');
-    expect(mockValues.lot).toBe('ANY');
+    await scan('cycle-newLot-input', 'L2');
+    expect(mockValues.lot).toBe('L2');
+    expect(mockNewCount.setPossibleItems).toHaveBeenCalledWith([mockRows[1], mockRows[2]]);
     expect(opened()).toEqual(['uninformedScanUOM']);
+  });
+
+  it('takes the rows of the scanned lot alone, and refuses a lot no row carries', async () => {
+    mockRows = [row({ lotCode: 'A', available: 10 }), row({ lotCode: 'B', available: 5 })];
+    drawStep(<ScanLotScreen />);
+    await scan('cycle-newLot-input', 'Z');
+    expect(screen.getByText('Invalid Lot Code')).toBeTruthy();
+    expect(mockValues.lot).toBeUndefined();
+    await scan('cycle-newLot-input', 'B');
+    expect(mockNewCount.setPossibleItems).toHaveBeenCalledWith([mockRows[1]]);
+    expect(mockValues.lot).toBe('B');
+    expect(opened()).toEqual(['uninformedEnterQty']);
   });
 
   it('waits for the line write: a failed one keeps the step and says so, a stored one returns to the location', async () => {

@@ -33,7 +33,19 @@ export function newCountRoute(
 
 /** The rows a skipped lot or sublot leaves: those without one. */
 export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
-  return rows.filter((row) => (row[field] ?? '') === '');
+  return rowsOfVariant(rows, field, '');
+}
+
+/**
+ * The rows of the scanned lot or sublot (of none, when skipped with ""): the line is written from
+ * the first, so a lot the rows do not carry must not fall back to another lot's stock.
+ */
+export function rowsOfVariant(
+  rows: readonly CandidateRow[],
+  field: 'lotCode' | 'sublotCode',
+  entry: string,
+): CandidateRow[] {
+  return rows.filter((row) => (row[field] ?? '') === entry);
 }
 
 const STATUS_QUANTITY = { 1: 'available', 2: 'allocated', 3: 'hold', 4: 'quarantine', 5: 'damaged' } as const;

@@ -6,7 +6,7 @@ import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import type { CycleNavigation } from '../../navigation';
-import { rowsWithout } from '../rules';
+import { rowsOfVariant } from '../rules';
 import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useMoveOn } from '../useMoveOn';
 import { useStoredPrefill } from '../useStoredPrefill';
@@ -35,8 +35,8 @@ const SETTINGS = {
 } as const;
 
 /**
- * The lot or sublot of a new count: any entry goes on while candidates exist; the skip keeps the
- * candidates without one, and is refused when none is left.
+ * The lot or sublot of a new count: the entry keeps the candidates of that lot or sublot, the skip
+ * those without one; either is refused when none is left.
  */
 export function NewVariantStep({ variant }: { variant: Variant }) {
   const { t } = useTranslation();
@@ -49,11 +49,9 @@ export function NewVariantStep({ variant }: { variant: Variant }) {
   const moveOn = useMoveOn();
 
   const submit = (entry: string, run: StepRun) => {
-    let rows = get('rows').possibleItems;
-    if (entry === '') {
-      rows = rowsWithout(rows, settings.field);
-      if (rows.length > 0) void setPossibleItems(rows);
-    }
+    const held = get('rows').possibleItems;
+    const rows = rowsOfVariant(held, settings.field, entry);
+    if (rows.length > 0 && rows.length !== held.length) void setPossibleItems(rows);
     if (rows.length === 0) {
       field.setTextState('');
       field.setCheck('failed');

@@ -213,16 +213,21 @@ function closed(deps: OperationDeps): true {
 }
 
 /**
- * After a put: the next put line while some work order is open, else the batch closed. A work order
- * that could not be read counts as open, and the operation fails so the worker submits again.
- * `attempt`: the worker's submit that sends the closing.
+ * After a put: the next put line while some work order is open, else the batch closed. Only the
+ * closing needs every work order: while one that could not be read is all that keeps the batch
+ * open, the operation fails so the worker submits again. `attempt`: the worker's submit that sends
+ * the closing.
  */
 export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
   const { store } = deps;
   return toldOnFailure(deps, async () => {
     const workOrders = await loadBatch(deps);
     const { batch } = store.get('batch');
-    if (batchHasUnread(batch, workOrders)) return failWith(deps, COMPLETING_FAILED);
+    // Every work order read is completed, but some could not be read: the closing waits for them.
+    const waitsOnUnread =
+      batchHasUnread(batch, workOrders) &&
+      workOrders.every((order) => order.status === ORDER_STATUS.completed);
+    if (waitsOnUnread) return failWith(deps, COMPLETING_FAILED);
     if (!batchClosable(batch, workOrders)) {
       const { putLines, line } = store.get('lines');
       const next = nextPutLine(putLines, line);

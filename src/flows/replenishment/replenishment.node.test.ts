@@ -185,6 +185,17 @@ describe('a batch replenishment against the stand-in', () => {
     );
   });
 
+  it('hands on to the next put line while a work order of the batch cannot be read', async () => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
+    expect(await completeOrderLine(deps)).toBe(true);
+    service.failNext('get_workorder', 1, 500);
+    expect(await completeBatchOrder(deps)).toBe(false);
+    expect(deps.store.get('lines').line?.workOrderId).toBe(5015);
+    expect(toasts.map(([text]) => text)).not.toContain('Error Completing Replenishment Task');
+  });
+
   it('closes the batch only once every work order has been read as completed', async () => {
     const { deps, toasts } = holder();
     await openBatch(deps);

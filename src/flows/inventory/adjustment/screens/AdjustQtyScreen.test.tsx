@@ -27,6 +27,7 @@ jest.mock('@/core/toast', () => ({
   showToast: (text: string, type: number) => mockToasts.push([text, type]),
 }));
 const mockReset = jest.fn();
+const mockSetRecord = jest.fn();
 const mockRecord = {
   inventoryDetail: {
     itemId: 5401,
@@ -50,7 +51,7 @@ const mockRecord = {
 jest.mock('../../InventoryContextProvider', () => ({
   useInventoryContext: () => ({
     adjustQTYInventoryScanValue: mockRecord,
-    setAdjustQTYInventoryScanValue: jest.fn(),
+    setAdjustQTYInventoryScanValue: mockSetRecord,
     resetAdjustQTYInventoryScanValue: mockReset,
     exceptionDropdownData: [],
   }),
@@ -134,6 +135,33 @@ describe('the quantity screen', () => {
     expect(mockReset).not.toHaveBeenCalled();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('an adjustment after one whose answer and check were lost', () => {
+  it('shows the figure the bucket now holds, and sends nothing made from the one shown before', async () => {
+    const noAnswer = new ApiError('no answer', 'network', 'adjust_qty');
+    // The first is booked (10 to 7) but its answer and its check read are lost.
+    fetch.mockRejectedValueOnce(noAnswer).mockRejectedValueOnce(noAnswer);
+    draw();
+    await enter('7');
+    expect(adjustCalls()).toHaveLength(1);
+    const held = { ...mockRecord.inventoryDetail, lotCode: '', sublotCode: '', available: 7 };
+    fetch.mockResolvedValue([held]);
+    await act(() => new Promise((done) => setTimeout(done, 120)));
+    await enter('8');
+    expect(adjustCalls()).toHaveLength(1);
+    const update = mockSetRecord.mock.calls.at(-1)?.[0] as (record: typeof mockRecord) => typeof mockRecord;
+    expect(update(mockRecord).status).toEqual({ title: 'available', status: 1, qty: 7 });
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    // Once the bucket holds the figure the screen shows, the adjustment goes out.
+    fetch.mockImplementation(async (name: string) =>
+      name === 'adjust_qty' ? { message: 'Success' } : [{ ...held, available: 10 }],
+    );
+    await act(() => new Promise((done) => setTimeout(done, 120)));
+    await enter('8');
+    expect(adjustCalls()).toHaveLength(2);
+    expect(adjustCalls()[1]?.[1]).toMatchObject({ qty: -2 });
   });
 });
 

@@ -363,6 +363,25 @@ describe('the result rule', () => {
       }),
     ],
     [
+      'item labels with every line at 0',
+      ORDER,
+      { order },
+      on(5016, 'Item Labels', {
+        orderPrintOptions: { id: 7, itemLabels: [label(1, 7, 'A', 0), label(2, 7, 'B', 0)] },
+      }),
+    ],
+    [
+      'ship-to item labels with every line of every order at 0',
+      SHIP_TO,
+      {},
+      on(5016, 'Item Labels', {
+        shipToPrintOptions: [
+          { id: 7, itemLabels: [label(1, 7, 'A', 0)] },
+          { id: 8, itemLabels: [] },
+        ],
+      }),
+    ],
+    [
       'more pre-printed LPNs than one run makes',
       LPN,
       { lpn: { lpn: 'LPN-9' } },
@@ -376,6 +395,19 @@ describe('the result rule', () => {
       toast: { text: `Error printing: ${row.label}`, type: 2 },
     });
     expect(sent).toEqual([]);
+  });
+
+  it('sends ship-to item labels only for the orders with copies to print', async () => {
+    const { send, sent } = senders({ batch: () => ({ message: 'Success' }) });
+    const row = on(5016, 'Item Labels', {
+      shipToPrintOptions: [
+        { id: 9, itemLabels: [label(1, 9, 'A', 0)] },
+        { id: 4, itemLabels: [label(2, 4, 'B', 1)] },
+      ],
+    });
+    const summary = await printAllDocuments([row], false, context(SHIP_TO, {}, send));
+    expect(sent).toEqual([['batch', { scriptPrints: [{ objectId: 2, scriptType: 5016 }] }]]);
+    expect(summary.result).toBe(PRINTING_RESPONSE.SUCCESS);
   });
 
   it('fails a label row without a label printer and still sends the others', async () => {

@@ -165,15 +165,21 @@ export async function printDocument(
     const tooMany = (labels: readonly ItemLabel[]) => labels.some((line) => line.printQty > MAX_LABEL_COPIES);
     if (shipTo) {
       if (!mode || entries.length === 0 || entries.some((entry) => tooMany(entry.itemLabels))) return fail;
+      // An order with no copies to print sends nothing; with none at all the row is refused, as a
+      // print of nothing would answer as printed.
+      const batches = entries
+        .map((entry) => itemLabelCopies(entry.itemLabels))
+        .filter((copies) => copies.length > 0);
+      if (batches.length === 0) return fail;
       const answers = await Promise.all(
-        entries.map((entry) =>
-          send.batch({ scriptPrints: itemLabelCopies(entry.itemLabels) }).then(wasQueued, () => false),
-        ),
+        batches.map((scriptPrints) => send.batch({ scriptPrints }).then(wasQueued, () => false)),
       );
       return answers.every(Boolean) || fail;
     }
     if (!orderOptions || tooMany(orderOptions.itemLabels)) return fail;
-    return isNonEmpty(await send.batch({ scriptPrints: itemLabelCopies(orderOptions.itemLabels) })) || fail;
+    const copies = itemLabelCopies(orderOptions.itemLabels);
+    if (copies.length === 0) return fail;
+    return isNonEmpty(await send.batch({ scriptPrints: copies })) || fail;
   }
   if (kind === RECEIVING.RECEIVING_LABELS) {
     if (!orderOptions || !labelPrinter) return fail;

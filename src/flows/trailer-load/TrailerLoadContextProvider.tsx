@@ -28,8 +28,6 @@ type LoadParts = {
     blNumber?: string;
     currentLpn?: string;
     shouldGoBack: boolean;
-    /** Set when a load completed the bill; the bill screen tells the worker once it is back in front. */
-    completed: boolean;
   };
   account: { vendor?: BusinessPartner; orderVendorId: number };
 };
@@ -37,7 +35,7 @@ type LoadParts = {
 export type TrailerLoadStore = RecordStore<LoadParts>;
 
 const initialParts = (): LoadParts => ({
-  load: { shouldGoBack: false, completed: false },
+  load: { shouldGoBack: false },
   account: { orderVendorId: -1 },
 });
 
@@ -52,8 +50,6 @@ type Actions = {
   setBillOfLading: (update: (held: BillOfLading | undefined) => BillOfLading | undefined) => void;
   setBillOfLadingId: (blNumber: string | undefined) => void;
   setShouldGoBack: (value: boolean) => void;
-  /** Shows the completion toast when a load completed the bill since it was last asked. */
-  tellCompletion: () => void;
   busy: ReturnType<typeof createBusyStore<'isGettingBol' | 'isLoadingLpn'>>;
 };
 
@@ -67,7 +63,6 @@ const INERT: Actions = {
   setBillOfLading: () => undefined,
   setBillOfLadingId: () => undefined,
   setShouldGoBack: () => undefined,
-  tellCompletion: () => undefined,
   busy: createBusyStore(['isGettingBol', 'isLoadingLpn']),
 };
 
@@ -106,7 +101,6 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       number: store.setter('load', 'blNumber'),
       lpn: store.setter('load', 'currentLpn'),
       goBack: store.setter('load', 'shouldGoBack'),
-      completed: store.setter('load', 'completed'),
       vendor: store.setter('account', 'vendor'),
       orderVendorId: store.setter('account', 'orderVendorId'),
     }),
@@ -184,8 +178,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     if (!isLoadSuccess(answer?.message)) return answer;
     if (billOfLading && completesLoad(billOfLading, lpn)) {
       void logWorkFlow('LOADING COMPLETED', '1');
-      // Told on the bill screen, not now: the dock screen's own toast would replace this one at once.
-      set.completed(true);
+      showToast('Successfully loaded all LPNs', ToastType.success);
     } else if (blNumber !== undefined) {
       rereadBill(blNumber);
     }
@@ -212,11 +205,6 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       setBillOfLading: (update) => set.bill(update),
       setBillOfLadingId: set.number,
       setShouldGoBack: set.goBack,
-      tellCompletion: () => {
-        if (!store.get('load').completed) return;
-        set.completed(false);
-        showToast('Successfully loaded all LPNs', ToastType.success);
-      },
     }),
     [store, busy, getTrailerLoadBOL, updateBOL, logWorkFlow, set],
   );

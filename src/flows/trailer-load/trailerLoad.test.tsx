@@ -130,9 +130,15 @@ describe('loading by bill of lading', () => {
 
     await scanOnRealClock('trailer-lpn-input', 'L2');
     await scanOnRealClock('trailer-dock-input', 'DOCK-01');
-    await eventually(() => expect(mockToasts).toContain('BOL Fully Loaded'));
-    // Told once the bill screen is back in front, where it is not replaced by the dock's toast.
-    await eventually(() => expect(mockToasts.at(-1)).toBe('Successfully loaded all LPNs'), { timeout: 5000 });
+    // Told as the last LPN is loaded, while the dock step is still in front.
+    await eventually(() =>
+      expect(mockToasts).toEqual([
+        'LPN L1 Successfully Loaded',
+        'Successfully loaded all LPNs',
+        'BOL Fully Loaded',
+      ]),
+    );
+    expect(screen.getByTestId('trailer-dock')).toBeTruthy();
 
     expect(sent('create_workflow_session')).toHaveLength(1);
     expect(sent('create_workflow_session')[0]).toMatchObject({
@@ -305,7 +311,7 @@ describe('loading by bill of lading', () => {
     await eventually(() => expect(screen.queryByTestId('trailer-dock')).toBeNull());
 
     await act(async () => answer());
-    await eventually(() => expect(mockToasts).toEqual(['BOL Fully Loaded']));
+    await eventually(() => expect(mockToasts).toEqual(['Successfully loaded all LPNs', 'BOL Fully Loaded']));
     // Past the pause after a load: the worker stays where they went.
     await act(() => new Promise((done) => setTimeout(done, 1200)));
     expect(screen.getByTestId('trailer-lpn')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { GrayBubble } from '@/components/lists/GrayBubble';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -17,8 +17,7 @@ import { useTrailerLoadActions } from '../TrailerLoadContextProvider';
 export function TrailerLoad() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<TrailerStackParams>>();
-  const { getTrailerLoadBOL, logWorkFlow, tellCompletion } = useTrailerLoadActions();
-  useFocusEffect(useCallback(() => tellCompletion(), [tellCompletion]));
+  const { getTrailerLoadBOL, logWorkFlow } = useTrailerLoadActions();
   const field = useScanField();
   const later = useStepTimers();
   const drawAhead = useDrawAhead();

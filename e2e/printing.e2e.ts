@@ -323,7 +323,12 @@ describe('label and document printing', () => {
     });
     service.failNext('print_report', 1, 'apply-then-drop');
     await press(page, 'printing-documents-print');
-    await toastWith(page, 'Error printing documents');
+    // The job reached the printer: the worker is not told it failed.
+    await toastWith(
+      page,
+      'No answer from the printer service: the documents may have printed. Check the printer before printing again.',
+    );
+    assert.equal(await page.getByText('Error printing documents').count(), 0);
     assert.equal(sent, 1);
     assert.equal(service.requestsTo('print_report').length, 1);
     assert.equal((await printouts(page, service.url)).length, 1);

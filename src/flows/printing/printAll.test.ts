@@ -258,6 +258,10 @@ describe('the request of each kind and mode', () => {
   });
 });
 
+const lost = (key: string) => new ApiError('The service did not answer in time', 'network', key);
+const NO_ANSWER =
+  'No answer from the printer service: the documents may have printed. Check the printer before printing again.';
+
 const httpError = (detail?: string) =>
   new ApiError('refused', 'http', 'print_report', {
     status: 400,
@@ -324,7 +328,34 @@ describe('the result rule', () => {
     [
       'a lost answer',
       [on(6, 'Bill of Lading')],
-      { report: () => Promise.reject(new ApiError('lost', 'network', 'print_report')) },
+      { report: () => Promise.reject(lost('print_report')) },
+      { result: PRINTING_RESPONSE.ERROR, text: NO_ANSWER },
+    ],
+    [
+      'a lost answer beside a refusal that asks to reprint',
+      [
+        on(6, 'Bill of Lading'),
+        on(16, 'Shipping Labels', { orderPrintOptions: { id: 7, itemLabels: [label(1, 7, 'A')] } }),
+      ],
+      {
+        report: () => Promise.reject(lost('print_report')),
+        shippingLabel: () => Promise.reject(httpError('Labels exist. Use REPRINT')),
+      },
+      { result: PRINTING_RESPONSE.ERROR, text: NO_ANSWER },
+    ],
+    [
+      'a lost answer beside a row that failed',
+      [on(6, 'Bill of Lading'), on(13, 'Pick Tickets', { orderPrintOptions: { id: 7, itemLabels: [] } })],
+      { report: () => Promise.reject(lost('print_report')) },
+      { result: PRINTING_RESPONSE.ERROR, text: `${NO_ANSWER} Error printing: Pick Tickets` },
+    ],
+    [
+      'a service failure it answered',
+      [on(6, 'Bill of Lading')],
+      {
+        report: () =>
+          Promise.reject(new ApiError('failed', 'http', 'print_report', { status: 500, data: {} })),
+      },
       { result: PRINTING_RESPONSE.ERROR, text: 'Error printing documents' },
     ],
     [
@@ -408,6 +439,22 @@ describe('the result rule', () => {
     const summary = await printAllDocuments([row], false, context(SHIP_TO, {}, send));
     expect(sent).toEqual([['batch', { scriptPrints: [{ objectId: 2, scriptType: 5016 }] }]]);
     expect(summary.result).toBe(PRINTING_RESPONSE.SUCCESS);
+  });
+
+  it('tells a lost ship-to item-label batch as not known, and sends nothing again', async () => {
+    let calls = 0;
+    const { send, sent } = senders({
+      batch: () => (++calls === 1 ? Promise.reject(lost('print_batch')) : { message: 'Success' }),
+    });
+    const row = on(5016, 'Item Labels', {
+      shipToPrintOptions: [
+        { id: 9, itemLabels: [label(1, 9, 'A', 1)] },
+        { id: 4, itemLabels: [label(2, 4, 'B', 1)] },
+      ],
+    });
+    const summary = await printAllDocuments([row], false, context(SHIP_TO, {}, send));
+    expect(summary).toEqual({ result: PRINTING_RESPONSE.ERROR, toast: { text: NO_ANSWER, type: 1 } });
+    expect(sent).toHaveLength(2);
   });
 
   it('fails a label row without a label printer and still sends the others', async () => {

@@ -8,6 +8,7 @@ import {
 } from '@/constants';
 import { getServerErrorBody } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
+import { isNoAnswer } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { Printer } from '@/home/accounts/types';
 
@@ -32,7 +33,7 @@ import {
 } from './rules/printRequests';
 import type { ItemLabel, PrintMode, PrintOption, PrintSubjects } from './types';
 
-/** The print operations, each sent once; a lost answer is a failure like any other. */
+/** The print operations, each sent once: a print whose answer was lost may well have printed. */
 export type PrintSenders = {
   report: (query: string) => Promise<unknown>;
   batch: (body: { scriptPrints: ScriptPrint[] }) => Promise<unknown>;
@@ -55,6 +56,8 @@ export type PrintContext = {
 export const NO_PRINTER_TEXT = 'Please select a printer before proceeding';
 export const PRINTED_TEXT = 'Successfully printed documents';
 export const INVALID_OPTION_TEXT = 'Invalid printing option';
+export const NO_ANSWER_TEXT =
+  'No answer from the printer service: the documents may have printed. Check the printer before printing again.';
 
 export type PrintSummary = { result: PRINTING_RESPONSE; toast?: { text: string; type: ToastType } };
 
@@ -172,7 +175,13 @@ export async function printDocument(
         .filter((copies) => copies.length > 0);
       if (batches.length === 0) return fail;
       const answers = await Promise.all(
-        batches.map((scriptPrints) => send.batch({ scriptPrints }).then(wasQueued, () => false)),
+        batches.map((scriptPrints) =>
+          send.batch({ scriptPrints }).then(wasQueued, (error: unknown) => {
+            // Whether this order's labels printed is not known: the row's outcome is not either.
+            if (isNoAnswer(error)) throw error;
+            return false;
+          }),
+        ),
       );
       return answers.every(Boolean) || fail;
     }
@@ -251,9 +260,15 @@ export async function printAllDocuments(
   if (enabled.length === 0) return { result: PRINTING_RESPONSE.SUCCESS };
   // Written by the rows as they fail, in the order they fail.
   const failure: { result: PRINTING_RESPONSE; message?: string } = { result: PRINTING_RESPONSE.SUCCESS };
+  // A row whose answer was lost has not failed: its documents may have printed.
+  let unknown = false;
   const outcomes = await Promise.all(
     enabled.map((row) =>
       printDocument(row, reprint, ctx).catch((error: unknown): false => {
+        if (isNoAnswer(error)) {
+          unknown = true;
+          return false;
+        }
         // The failure that comes last decides between a reprint question and an error.
         const text = failureTextOf(error, ctx.errorText);
         if (text.toLowerCase().includes('reprint')) {
@@ -266,6 +281,14 @@ export async function printAllDocuments(
       }),
     ),
   );
+  const labels = outcomes.filter((outcome): outcome is string => typeof outcome === 'string');
+  if (unknown) {
+    // Nothing is sent again by itself, and no reprint is asked: a second print might come out twice.
+    // The checklist stays, and whether to print again is the worker's call once the printer is seen.
+    const refused = failure.message ?? (labels.length > 0 ? `Error printing: ${labels.join(', ')}` : '');
+    const text = refused === '' ? NO_ANSWER_TEXT : `${NO_ANSWER_TEXT} ${refused}`;
+    return { result: PRINTING_RESPONSE.ERROR, toast: { text, type: ToastType.warning } };
+  }
   const failed = outcomes.some((outcome) => outcome !== true);
   const result =
     failed && failure.result !== PRINTING_RESPONSE.REPRINT ? PRINTING_RESPONSE.ERROR : failure.result;
@@ -273,7 +296,6 @@ export async function printAllDocuments(
     return { result, toast: { text: PRINTED_TEXT, type: ToastType.success } };
   }
   if (result === PRINTING_RESPONSE.REPRINT) return { result };
-  const labels = outcomes.filter((outcome): outcome is string => typeof outcome === 'string');
   return {
     result,
     toast: { text: failure.message ?? `Error printing: ${labels.join(', ')}`, type: ToastType.error },

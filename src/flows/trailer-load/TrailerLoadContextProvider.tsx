@@ -16,6 +16,7 @@ import type { BusinessPartner } from '@/home/accounts/types';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 import i18n from '@/i18n';
 import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
+import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
 
 import { type LpnLoadWrite, useGetTrailerLoadMutateAsync, useLoadLpnMutateAsync } from './queries';
@@ -70,11 +71,6 @@ const ActionsContext = createContext<Actions>(INERT);
 ActionsContext.displayName = 'TrailerLoadActions';
 const PropertiesContext = createContext<Record<number, InventoryProperty>>({});
 PropertiesContext.displayName = 'TrailerLoadInventoryProperties';
-
-const keyByType = (
-  rows: readonly InventoryProperty[] | null | undefined,
-): Record<number, InventoryProperty> =>
-  Object.fromEntries((rows ?? []).map((row) => [row.attributeType, row]));
 
 const isBill = (answer: unknown): answer is BillOfLading =>
   typeof answer === 'object' && answer !== null && Array.isArray((answer as BillOfLading).lpns);
@@ -185,12 +181,14 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     return answer;
   });
 
-  const rulesAccountId = useRecordPart<LoadParts, 'account'>(store, 'account');
-  const vendorId = rulesAccountId.vendor?.id ?? rulesAccountId.orderVendorId;
+  // The account whose barcode rules read the scans: the MBL's vendor, else the order's, else none.
+  const account = useRecordPart<LoadParts, 'account'>(store, 'account');
+  const vendorId = account.vendor?.id ?? account.orderVendorId;
   const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
-  const ownProperties = rulesAccountId.vendor?.inventoryProperties as InventoryProperty[] | undefined;
+  const ownProperties = account.vendor?.inventoryProperties as InventoryProperty[] | undefined;
   const vendorInventoryProperties = useMemo(
-    () => (vendorId > 0 ? keyByType(properties.data ?? ownProperties) : keyByType(ownProperties)),
+    () =>
+      vendorId > 0 ? keyByAttributeType(properties.data ?? ownProperties) : keyByAttributeType(ownProperties),
     [vendorId, properties.data, ownProperties],
   );
 

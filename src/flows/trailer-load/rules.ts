@@ -47,7 +47,3 @@ export function accountLookupOf(bol: BillOfLading): AccountLookup {
   if (bol.orderType === 'so') return { kind: 'so', orderId: bol.orderId };
   return { kind: 'none' };
 }
-
-/** The account whose barcode rules read the scans: the MBL's vendor, else the order's, else none (-1). */
-export const rulesAccountId = (vendorId: number | undefined, orderVendorId: number): number =>
-  vendorId ?? orderVendorId;

@@ -9,6 +9,7 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { showToast } from '@/core/toast';
 import type { InventoryProperty } from '@/core/types';
+import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordPart } from '@/scanning/recordStore';
 
 import type { DynamicDeps } from './deps';
@@ -74,11 +75,6 @@ ActionsContext.displayName = 'DynamicTrailerLoadActions';
 const DerivedContext = createContext<Derived>(INERT_DERIVED);
 DerivedContext.displayName = 'DynamicTrailerLoadDerived';
 
-const keyByType = (
-  rows: readonly InventoryProperty[] | null | undefined,
-): Record<number, InventoryProperty> =>
-  Object.fromEntries((rows ?? []).map((row) => [row.attributeType, row]));
-
 /**
  * The holder of a dynamic load, for as long as its stack lives: the dock with its appointment, the
  * MBL being built and the LPN being counted.
@@ -128,7 +124,7 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
   const closeLoadAllowed = userGroupSecurityAttributes[RF_WIRELESS_DYNAMIC_CLOSE_LOAD]?.ival === 1;
   const derived = useMemo<Derived>(
     () => ({
-      vendorInventoryProperties: keyByType(properties.data ?? own),
+      vendorInventoryProperties: keyByAttributeType(properties.data ?? own),
       cubeWeight: cubeWeight(mbl),
       closeLoadAllowed,
     }),

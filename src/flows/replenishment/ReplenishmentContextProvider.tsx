@@ -4,7 +4,6 @@ import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_FULL_PALLET_MIN_SCANS } from '@/co
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
-import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast } from '@/core/toast';
 import type { InventoryDetail, InventoryProperty, Item, WorkOrder } from '@/core/types/records';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
@@ -79,9 +78,8 @@ const propertiesByType = (rows: readonly InventoryProperty[] | null | undefined)
 export function ReplenishmentContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createReplenishmentStore);
   const { user, warehouseId } = useAuth();
-  const { getStorageLocationByName } = useLocations();
   const { refetchTasks } = useTasks();
-  const calls = useReplenishmentCalls(getStorageLocationByName);
+  const calls = useReplenishmentCalls(warehouseId);
   const done = useRef(new Set<string>());
   const latest = useRef({ calls, user, warehouseId, refetchTasks });
   latest.current = { calls, user, warehouseId, refetchTasks };

@@ -107,8 +107,22 @@ export function directReplenishmentCalls(warehouseId: number | null): Replenishm
 const LOOKUP = { retry: defaultQueryRetry, onError: undefined } as const;
 const WRITE = { onError: undefined } as const;
 
-/** The calls through the cache, for the holder; `findLocation` is the locations holder's. */
-export function useReplenishmentCalls(findLocation: ReplenishmentCalls['findLocation']): ReplenishmentCalls {
+/**
+ * The calls through the cache, for the holder. The picker location is looked up here too, not
+ * through the locations holder, whose failures the app-wide report tells: the holder's operation
+ * tells its own failure, once.
+ */
+export function useReplenishmentCalls(warehouseId: number | null): ReplenishmentCalls {
+  const lookUpLocation = useApiMutateAsync({
+    mutationKey: ['get_storage_locations'],
+    mutationFn: ({ code, warehouse }: { code: string; warehouse: number | null }) =>
+      fetchLocationByCode(code, warehouse),
+    ...LOOKUP,
+  });
+  const findLocation = useMemo(
+    () => (code: string) => lookUpLocation({ code, warehouse: warehouseId }),
+    [lookUpLocation, warehouseId],
+  );
   const getBatch = useApiMutateAsync({
     mutationKey: ['get_replenishment_batch_enriched'],
     mutationFn: fetchBatch,

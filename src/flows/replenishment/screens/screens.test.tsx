@@ -66,10 +66,15 @@ const workOrder = (id: number, style: number, status = 2): WorkOrder =>
   }) as WorkOrder;
 const TASK = { id: 300, type: 3, style: 13, vendorId: 1 } as Task;
 
+// The worker's picker location, found by its code unless a test answers otherwise.
+const PICKER_LOCATION: Record<string, (params: Record<string, unknown>) => unknown> = {
+  get_storage_locations: () => [{ id: 99, storageId: 'ANA.SILVA', description: 'ANA.SILVA' }],
+};
+
 /** Answers by endpoint key; anything not named answers nothing. */
 function answer(replies: Record<string, (params: Record<string, unknown>) => unknown>) {
   fetchMock.mockImplementation(async (name: string, params: Record<string, unknown>) => {
-    const reply = replies[name];
+    const reply = { ...PICKER_LOCATION, ...replies }[name];
     return reply ? reply(params) : null;
   });
 }

@@ -308,6 +308,28 @@ describe('the time-tracking screen', () => {
     ]);
   });
 
+  it('opens the order dialog only once the order query answers, and books the order chosen', async () => {
+    await chooseUnloadTrailer();
+    answers.get_orders = () => {
+      throw new ApiError('Network Error', 'network', 'get_orders');
+    };
+    fireEvent.press(screen.getByTestId('labor-timeTrack-header-circle-button.touchable'));
+    // Tried again three times before it counts as failed.
+    await waitFor(() => expect(sent('get_orders')).toHaveLength(4), { timeout: 15_000 });
+    await new Promise((done) => setTimeout(done, 100));
+    expect(screen.queryByTestId('labor-orders')).toBeNull();
+
+    const order = { id: 9101, orderNumber: 'SO-9101', transactionNumber: 'T-1', docNumber: 'D-1' };
+    answers.get_orders = () => [order];
+    fireEvent.press(screen.getByTestId('labor-timeTrack-header-circle-button.touchable'));
+    fireEvent.press(await screen.findByTestId('labor-orders-row-9101'));
+    expect(sent('get_orders').at(-1)?.[1]).toEqual({
+      query: 'type=1&vendorDescription=Harbor%20%26%20Sons',
+    });
+    await waitFor(() => expect(mockToasts).toContain('Created labor task'));
+    expect(sent('create_labor_task')[0]?.[1]).toMatchObject({ order, status: 2 });
+  });
+
   it('stays on the screen when a cancel is refused', async () => {
     await chooseUnloadTrailer();
     fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));

@@ -39,10 +39,17 @@ export function register(router: Router): void {
   const data = router.store<CycleCountData>('cycleCount', seedCycleCount);
 
   // "orderNumber=…&orderNumber=…&": the orders of those transaction ids, in the service's order.
+  // Without one, the orders whose named fields (account, warehouse, kind, origin) all match.
   router.session.get('get_workorders_with_query', 'workorder', (ctx) => {
     const wanted = ctx.query.getAll('orderNumber');
-    if (wanted.length === 0) return [];
-    return workOrders(ctx).filter((order) => wanted.includes(text(order.orderNumber)));
+    if (wanted.length > 0) return workOrders(ctx).filter((order) => wanted.includes(text(order.orderNumber)));
+    const fields = (['vendorId', 'warehouseId', 'style', 'int0'] as const).filter((field) =>
+      ctx.query.has(field),
+    );
+    if (fields.length === 0) return [];
+    return workOrders(ctx).filter((order) =>
+      fields.every((field) => text(order[field]) === ctx.query.get(field)),
+    );
   });
 
   router.session.post('create_workorder', 'workorder/', (ctx) => {

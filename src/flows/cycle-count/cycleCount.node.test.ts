@@ -1,14 +1,22 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { COUNT_ORDER_ID } from '../../../devservice/fixtures/cycleCount';
 import type { SharedData } from '../../../devservice/fixtures/shared';
 import { newCountLine } from './newCount/rules';
-import { freshLineCount, lineCountWrite, newLineWrite } from './queries';
+import {
+  freshLineCount,
+  lineCountWrite,
+  newLineWrite,
+  newOrderWrite,
+  type NewWorkOrder,
+  orderNameWrite,
+  unnamedCountOrders,
+} from './queries';
 import { openCountQuery, withCounter } from './rules';
 import type { CountOrder, CycleCountEntry } from './types';
 
@@ -143,6 +151,67 @@ describe('the cycle-count operations on the stand-in', () => {
         undefined,
       );
       expect(judged !== undefined).toBe(booked);
+    });
+  });
+
+  describe("a new count's work order", () => {
+    const wanted: NewWorkOrder = {
+      vendorId: 101,
+      warehouseId: 1,
+      docNumber: '',
+      int0: 1,
+      style: 3,
+      status: 3,
+    };
+    const countOrdersOf101 = () =>
+      service
+        .store<SharedData>('shared')
+        .workOrders.filter((order) => order.vendorId === 101 && order.int0 === 1 && order.docNumber === '');
+
+    /** Creates the order as the account step does: the unnamed orders read first, then the write. */
+    async function createOrder(attempt: WriteAttempt) {
+      const knownIds = (await unnamedCountOrders(wanted)).map((order) => Number(order.id));
+      return sendStockWrite(newOrderWrite, { order: wanted, knownIds }, attempt);
+    }
+
+    it('holds the order it made when the answer is lost, and makes no second one on a resend', async () => {
+      // An order of the account left unnamed before stands already: it is not taken for this one.
+      const earlier = await ApiFactory.fetch<CountOrder>('create_workorder', wanted);
+      const attempt = new WriteAttempt();
+      service.failNext('create_workorder', 1, 'apply-then-drop');
+      const created = await createOrder(attempt);
+      expect(created?.id).toEqual(expect.any(Number));
+      expect(created?.id).not.toBe(earlier.id);
+      attempt.begin();
+      expect((await createOrder(attempt))?.id).toBe(created?.id);
+      expect(service.requestsTo('create_workorder')).toHaveLength(2);
+      expect(countOrdersOf101()).toHaveLength(2);
+    });
+
+    it('finds the order made by a lost answer on the resend, when the first check could not read', async () => {
+      const attempt = new WriteAttempt();
+      service.failNext('create_workorder', 1, 'apply-then-drop');
+      // The read before the create passes; the check after the lost answer fails.
+      const knownIds = (await unnamedCountOrders(wanted)).map((order) => Number(order.id));
+      service.failNext('get_workorders_with_query', 1, 500);
+      await expect(sendStockWrite(newOrderWrite, { order: wanted, knownIds }, attempt)).rejects.toThrow();
+      attempt.begin();
+      const found = await createOrder(attempt);
+      expect(found).toMatchObject({ vendorId: 101, docNumber: '' });
+      expect(service.requestsTo('create_workorder')).toHaveLength(1);
+      expect(countOrdersOf101()).toHaveLength(1);
+    });
+
+    it('names the order once when the answer to the naming is lost', async () => {
+      const order = await ApiFactory.fetch<CountOrder>('create_workorder', wanted);
+      service.failNext('update_workorder', 1, 'apply-then-drop');
+      const named = await sendStockWrite(
+        orderNameWrite,
+        { ...order, docNumber: 'AISLE-D', editId: 7 },
+        new WriteAttempt(),
+      );
+      expect(named).toMatchObject({ id: order.id, docNumber: 'AISLE-D', editId: 7 });
+      expect(service.requestsTo('update_workorder')).toHaveLength(1);
     });
   });
 });

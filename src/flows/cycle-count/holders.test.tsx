@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
@@ -253,6 +254,24 @@ describe('the new count holder', () => {
     });
     return view;
   }
+
+  it('holds the order a lost create made, found by reading the unnamed orders again', async () => {
+    const made = { ...order([]), id: 4202, docNumber: '', int0: 1, style: 3 };
+    let createdYet = false;
+    serve({
+      get_workorders_with_query: () => (createdYet ? [made] : []),
+      create_workorder: () => {
+        createdYet = true;
+        throw new ApiError('The service could not be reached', 'network', 'create_workorder');
+      },
+    });
+    const view = renderNew();
+    await act(async () => {
+      await view.result.current.actions.setVendor(101);
+    });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4202));
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+  });
 
   it('writes no line while no work order is held, and says why', async () => {
     const view = await countWithAccount(null);

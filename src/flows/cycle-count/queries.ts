@@ -2,6 +2,7 @@
 // both line writes go through the write path, each confirmed by reading the work order again.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { queryText } from '@/core/api/queryText';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { AttributeValue } from '@/core/types/user';
 
@@ -35,24 +36,85 @@ export type NewWorkOrder = Pick<
   'vendorId' | 'warehouseId' | 'docNumber' | 'int0' | 'style' | 'status'
 >;
 
+/** A count order the device created and has not named yet, of this account and warehouse. */
+const isUnnamedCountOf = (order: CountOrder, wanted: NewWorkOrder) =>
+  order.vendorId === wanted.vendorId &&
+  Number(order.warehouseId ?? 0) === wanted.warehouseId &&
+  (order.docNumber ?? '') === '' &&
+  order.style === wanted.style &&
+  order.int0 === wanted.int0;
+
+/** The device-created count orders of the account and warehouse that no one has named yet. */
+export async function unnamedCountOrders(wanted: NewWorkOrder): Promise<CountOrder[]> {
+  const query = queryText([
+    ['vendorId', wanted.vendorId],
+    ['warehouseId', wanted.warehouseId],
+    ['style', wanted.style],
+    ['int0', wanted.int0],
+  ]);
+  const orders = await ApiFactory.fetch<CountOrder[]>('get_workorders_with_query', { query });
+  return (Array.isArray(orders) ? orders : []).filter((order) => isUnnamedCountOf(order, wanted));
+}
+
+export type NewOrderWrite = {
+  order: NewWorkOrder;
+  /** The ids of the unnamed count orders of the account that stood before this one was created. */
+  knownIds: readonly number[];
+};
+
 /**
- * Creates the count's work order. Its failure is the caller's alone (no toast): the count goes on to
- * the order-name step, which then says that no order is held. Never repeated behind the worker's
- * back: a second order would be created.
+ * Creates the count's work order. A lost answer is judged by reading the account's unnamed count
+ * orders again: the order was made when one stands that was not there before, and that one is held,
+ * so the service keeps no order the device never learns of, and a resend makes no second one.
  */
+export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOrder[]> = {
+  key: ['create_workorder'],
+  identity: (write) => write.order,
+  record: (write) => ['countOrderOf', write.order.vendorId, write.order.warehouseId],
+  send: (write) => ApiFactory.fetch<CountOrder | null>('create_workorder', write.order),
+  confirm: {
+    read: (write) => unnamedCountOrders(write.order),
+    applied: (orders, write) =>
+      orders.find((order) => typeof order.id === 'number' && !write.knownIds.includes(order.id)),
+  },
+};
+
+/** The count's work order, through the write path; its failure is the caller's alone (no toast). */
 export function useCreateWorkorderMutateAsync() {
-  return useApiMutateAsync<CountOrder | null, NewWorkOrder>({
-    mutationKey: ['create_workorder'],
-    mutationFn: (order) => ApiFactory.fetch<CountOrder | null>('create_workorder', order),
+  return useStockWriteMutateAsync<CountOrder | null, NewOrderWrite, CountOrder[]>({
+    mutationKey: newOrderWrite.key,
+    mutationFn: newOrderWrite.send,
+    confirm: newOrderWrite.confirm,
+    identity: newOrderWrite.identity,
+    record: newOrderWrite.record,
     onError: undefined,
   });
 }
 
-/** Names the held work order: the whole order goes back. */
+/**
+ * Names the held work order: the whole order goes back. A lost answer is judged by reading the
+ * order again: named when it holds the name and the namer.
+ */
+export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder> = {
+  key: ['update_workorder'],
+  identity: (order) => ({ id: order.id, docNumber: order.docNumber, editId: order.editId }),
+  record: (order) => ['workorder', order.id],
+  send: (order) => ApiFactory.fetch('update_workorder', order),
+  confirm: {
+    read: (order) => readWorkOrder(Number(order.id)),
+    applied: (read, order) =>
+      read && read.docNumber === order.docNumber && read.editId === order.editId ? read : undefined,
+  },
+};
+
+/** Names the held work order, through the write path; its failures keep the app-wide report. */
 export function useUpdateWorkorderMutateAsync() {
-  return useApiMutateAsync<unknown, CountOrder>({
-    mutationKey: ['update_workorder'],
-    mutationFn: (order) => ApiFactory.fetch('update_workorder', order),
+  return useStockWriteMutateAsync<unknown, CountOrder, CountOrder>({
+    mutationKey: orderNameWrite.key,
+    mutationFn: orderNameWrite.send,
+    confirm: orderNameWrite.confirm,
+    identity: orderNameWrite.identity,
+    record: orderNameWrite.record,
   });
 }
 

@@ -2,11 +2,13 @@ import { useMemo, useRef } from 'react';
 
 import { SYSTEM_ACC_ATTR } from '@/constants/attributes';
 import { queryText } from '@/core/api/queryText';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
 import {
+  unnamedCountOrders,
   useCreateWorkorderMutateAsync,
   useGetSystemParamsMutateAsync,
   useUpdateWorkorderMutateAsync,
@@ -19,12 +21,14 @@ import { type NewCountStore, propertiesByType } from './store';
 export type NewCountBusyFlag = 'isCreatingNewOrder' | 'isCreatingNewLineentry';
 
 export type NewCountAccountActions = {
-  createNewWorkorder: (accountId: number) => Promise<void>;
+  /** `attempt`: the submit that chose the account; a resend after a lost answer makes no second order. */
+  createNewWorkorder: (accountId: number, attempt?: WriteAttempt) => Promise<void>;
   /** Chooses the account and creates the count's work order; the step list, or null when the account was not read. */
-  setVendor: (accountId?: number | null) => Promise<NewStepRoute[] | null>;
+  setVendor: (accountId?: number | null, attempt?: WriteAttempt) => Promise<NewStepRoute[] | null>;
   /** Chooses the account for the held work order. */
   updateVendor: (accountId?: number | null) => Promise<NewStepRoute[] | null>;
-  updateOrderName: (name: string) => Promise<boolean>;
+  /** `attempt`: the submit of the order-name step. */
+  updateOrderName: (name: string, attempt?: WriteAttempt) => Promise<boolean>;
   setPossibleItems: (rows: CandidateRow[]) => Promise<{ screens: NewStepRoute[]; vendors: number[] }>;
   setOrder: (order: CountOrder | null) => void;
 };
@@ -59,19 +63,28 @@ export function useNewCountAccount(
     const setProperties = store.setter('account', 'inventoryProperties');
     const setLocationMode = store.setter('account', 'isLocationMode');
 
-    const createNewWorkorder = async (accountId: number) => {
-      const { createOrder: create, warehouseId: warehouse } = latest.current;
+    // The creation under way, per account: a second choice of the account while it is out joins it.
+    const creating = new Map<number, Promise<void>>();
+
+    const create = async (accountId: number, attempt: WriteAttempt | undefined) => {
+      const { createOrder: send, warehouseId: warehouse } = latest.current;
+      const order = {
+        vendorId: accountId,
+        warehouseId: warehouse ?? 0,
+        docNumber: '',
+        int0: 1,
+        style: 3,
+        status: 3,
+      };
       try {
         const created = await busy.track(
           'isCreatingNewOrder',
-          create({
-            vendorId: accountId,
-            warehouseId: warehouse ?? 0,
-            docNumber: '',
-            int0: 1,
-            style: 3,
-            status: 3,
-          }),
+          (async () => {
+            // The orders that stood before, so a lost answer can tell the one this made.
+            const before = await unnamedCountOrders(order);
+            const knownIds = before.flatMap((found) => (typeof found.id === 'number' ? [found.id] : []));
+            return send(withAttempt({ order, knownIds }, attempt));
+          })(),
         );
         if (created && typeof created === 'object') setOrder(created);
       } catch {
@@ -79,7 +92,19 @@ export function useNewCountAccount(
       }
     };
 
-    const chooseAccount = async (accountId: number | null | undefined, create: boolean) => {
+    const createNewWorkorder = (accountId: number, attempt?: WriteAttempt) => {
+      const pending = creating.get(accountId);
+      if (pending) return pending;
+      const started = create(accountId, attempt).finally(() => creating.delete(accountId));
+      creating.set(accountId, started);
+      return started;
+    };
+
+    const chooseAccount = async (
+      accountId: number | null | undefined,
+      create: boolean,
+      attempt?: WriteAttempt,
+    ) => {
       const { fetchAccountById: readAccount } = latest.current;
       if (accountId) {
         setLocationMode(false);
@@ -93,7 +118,7 @@ export function useNewCountAccount(
         if (!account) return null;
         setAttributes(account.attributes ?? []);
         setProperties(propertiesByType(account.inventoryProperties));
-        if (create) void createNewWorkorder(accountId);
+        if (create) void createNewWorkorder(accountId, attempt);
         return newCountSteps(account.attributes ?? []);
       }
       // No account on the rows or the resumed order: the system account counts.
@@ -107,7 +132,7 @@ export function useNewCountAccount(
           if (first) {
             setVendorId(first.id);
             setProperties(propertiesByType(first.inventoryProperties));
-            if (create) void createNewWorkorder(first.id);
+            if (create) void createNewWorkorder(first.id, attempt);
           }
         }
       } catch {
@@ -120,15 +145,15 @@ export function useNewCountAccount(
 
     return {
       createNewWorkorder,
-      setVendor: (accountId) => chooseAccount(accountId, true),
+      setVendor: (accountId, attempt) => chooseAccount(accountId, true, attempt),
       updateVendor,
-      updateOrderName: async (name) => {
+      updateOrderName: async (name, attempt) => {
         const held = store.get('order').order;
         const profileId = latest.current.user?.peUserDTO.id;
         if (!held || profileId === undefined) return false;
         const named: CountOrder = { ...held, docNumber: name, editId: profileId, status: 3 };
         setOrder(named);
-        const answer = await latest.current.nameOrder(named);
+        const answer = await latest.current.nameOrder(withAttempt(named, attempt));
         return answer !== null && answer !== undefined && answer !== '';
       },
       setPossibleItems: async (rows) => {

@@ -22,7 +22,7 @@ export function ScanOrderNameScreen() {
   const submit = async (name: string, run: StepRun) => {
     let named: boolean;
     try {
-      named = await updateOrderName(name);
+      named = await updateOrderName(name, run.attempt);
     } catch {
       // The app-wide report has said what failed; no inline error besides.
       return;

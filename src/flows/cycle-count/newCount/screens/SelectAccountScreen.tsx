@@ -51,7 +51,7 @@ export function SelectAccountScreen() {
   );
   const choose = (account: BusinessPartner, run: StepRun) => {
     if (typeof order?.id === 'number') void updateVendor(account.id);
-    else void setVendor(account.id);
+    else void setVendor(account.id, run.attempt);
     run.close();
     void handOn(run, 'uninformedScanLocation');
   };

@@ -282,6 +282,10 @@ describe('the new count line', () => {
     [2, '', 1, 0],
     [1, '3.5', 5, 3.5],
     [9, 'x', 0, null],
+    [1, '0x10', 5, null],
+    [1, '1e3', 5, null],
+    [1, '-3', 5, null],
+    [1, ' ', 5, null],
   ])(
     'status %d with the unit entry %j takes %d as system quantity and %j as weight',
     (status, uom, peQty, wt) => {

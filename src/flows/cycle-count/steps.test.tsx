@@ -18,6 +18,7 @@ import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInf
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
+import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
 import type { CycleCountEntry } from './types';
 
 const mockNavigation = navigationStandIn({
@@ -307,6 +308,20 @@ describe('new count steps', () => {
     expect(mockValues.lot).toBe('L2');
     expect(mockNewCount.setPossibleItems).toHaveBeenCalledWith([mockRows[1], mockRows[2]]);
     expect(opened()).toEqual(['uninformedScanUOM']);
+  });
+
+  it('refuses a unit entry that is no plain decimal, as it becomes the weight, and takes one that is', async () => {
+    mockRows = [row({ sublotCode: '' }), row({ sublotCode: '' })];
+    drawStep(<ScanUOMScreen />);
+    for (const entry of ['0x10', '1e3', '-3', ' ']) {
+      await scan('cycle-newUom-input', entry);
+      expect(screen.getByText('Invalid Weight')).toBeTruthy();
+      expect(mockValues.uom).toBeUndefined();
+    }
+    expect(opened()).toEqual([]);
+    await scan('cycle-newUom-input', '2.5');
+    expect(mockValues.uom).toBe('2.5');
+    expect(opened()).toEqual(['uninformedEnterQty']);
   });
 
   it('takes the rows of the scanned lot alone, and refuses a lot no row carries', async () => {

@@ -1,4 +1,6 @@
 // The new count's decisions: narrowing the candidate rows, the next route and the line written.
+import { parsePlainDecimal } from '@/scanning/quantities';
+
 import { type NewStepRoute, weightText } from '../rules';
 import type { CandidateRow, CycleCountEntry } from '../types';
 
@@ -56,10 +58,10 @@ export function systemQuantity(row: CandidateRow, status: number): number {
   return field ? Number(row[field] ?? 0) : 0;
 }
 
-const numberOrNull = (text: string | undefined): number | null => {
+/** The unit entry as the line's weight: plain decimal text only ("" stands for 0), else none. */
+const weightOrNull = (text: string | undefined): number | null => {
   if (text === undefined) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return text === '' ? 0 : parsePlainDecimal(text);
 };
 
 /** The line a new count writes: the first candidate row's item and stock, the scanned place and weight. */
@@ -91,7 +93,7 @@ export function newCountLine({
     peQty: systemQuantity(row, status),
     storageId: Number(scanned.locationId),
     containerid: scanned.lpn ?? '',
-    wt: numberOrNull(scanned.uom),
+    wt: weightOrNull(scanned.uom),
     inventoryStatus: status || 1,
     lineState: 2,
   };

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { compareTwoDates } from '@/scanning/countProgress';
+import { parsePlainDecimal } from '@/scanning/quantities';
 import { useScanField } from '@/scanning/step/useScanField';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
 
@@ -17,7 +18,8 @@ type Kind = 'weight' | 'uom' | 'expirationDate';
 
 /**
  * The steps that narrow a new count's candidate rows: by weight (refused when none weighs it), by
- * unit (the rows' sublot code; none matching keeps them all) and by expiry (none matching keeps them).
+ * unit (the rows' sublot code; none matching keeps them all; refused unless a plain decimal, as it
+ * becomes the line's weight) and by expiry (none matching keeps them).
  */
 export function NewNarrowStep({ kind }: { kind: Kind }) {
   const { t } = useTranslation();
@@ -39,6 +41,12 @@ export function NewNarrowStep({ kind }: { kind: Kind }) {
         return;
       }
     } else if (kind === 'uom') {
+      // The entry becomes the line's weight: nothing but a plain decimal may reach the service.
+      if (parsePlainDecimal(entry) === null) {
+        field.setTextState('');
+        field.setCheck('failed');
+        return;
+      }
       kept = rowsOfUnit(rows, entry);
       if (kept.length === rows.length && !rows.some((row) => (row.sublotCode ?? '') === entry))
         field.setTextState('');

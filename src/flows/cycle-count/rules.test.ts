@@ -239,7 +239,8 @@ describe('the new count line', () => {
   it.each([
     ['7', 7],
     ['0', 0],
-    ['', 0],
+    ['', null],
+    [' ', null],
     ['007', 7],
     ['-3', null],
     ['2.5', null],

@@ -183,7 +183,10 @@ export function switchLineFor(
 /** A weight as the shortest decimal text (2.5, 40), as it must be typed. */
 export const weightText = (weight: number) => String(weight);
 
-/** A counted quantity: a whole number of at least 0; the empty entry counts as 0. Null for anything else. */
+/**
+ * A counted quantity: a whole number of at least 0. Null for anything else, the empty or blank entry
+ * too: a zero count is the zero button's, which names the 0 it asks about.
+ */
 export function readCountQuantity(text: string): number | null {
-  return text.trim() === '' ? 0 : parseWholeQuantity(text);
+  return text.trim() === '' ? null : parseWholeQuantity(text);
 }

@@ -264,6 +264,25 @@ describe('informed item, lot, weight and quantity steps', () => {
   });
 });
 
+describe('the quantity steps of both counts', () => {
+  it.each([
+    ['informed', '', <EnterQtyScreenInformed key="i" />, 'cycle-informedQty-input'],
+    ['informed', ' ', <EnterQtyScreenInformed key="i" />, 'cycle-informedQty-input'],
+    ['new', '', <EnterQtyScreen key="n" />, 'cycle-newQty-input'],
+    ['new', ' ', <EnterQtyScreen key="n" />, 'cycle-newQty-input'],
+  ])(
+    'the %s count refuses the entry %j with Invalid Quantity, asking nothing',
+    async (_, entry, step, input) => {
+      drawStep(step);
+      await scan(input, entry);
+      expect(screen.getByText('Invalid Quantity')).toBeTruthy();
+      expect(screen.queryByText('Confirm quantity')).toBeNull();
+      expect(mockInformed.updateLineEntry).not.toHaveBeenCalled();
+      expect(mockNewCount.createNewLine).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('new count steps', () => {
   it('asks the stock at the location by item code and by UPC, every value encoded and the account filtered', async () => {
     fetchMock.mockImplementation(async (key: string, { query }: { query: string }) => {

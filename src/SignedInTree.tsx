@@ -4,6 +4,8 @@ import { AccountContextProvider } from '@/home/accounts';
 import { F1MenuContextProvider } from '@/home/menu';
 import { HeaderNavigator } from '@/home/navigation';
 
+import { FLOW_TABS } from './flowTabs';
+
 /** The signed-in tree. Every holder in it is created at each sign-in and dropped at logout. */
 export function SignedInTree() {
   return (
@@ -12,7 +14,7 @@ export function SignedInTree() {
         <LocationsContextProvider>
           <F1MenuContextProvider>
             <AccountContextProvider>
-              <HeaderNavigator />
+              <HeaderNavigator flowTabs={FLOW_TABS} />
             </AccountContextProvider>
           </F1MenuContextProvider>
         </LocationsContextProvider>

@@ -1,5 +1,5 @@
 export { CustomTabBar } from './CustomTabBar';
 export { Header } from './Header';
 export { HeaderNavigator, type HeaderStackParamList, Stack } from './HeaderNavigator';
-export { HomeNavigator, type HomeTabParamList, HomeTabs } from './HomeNavigator';
+export { type FlowTabNavigators, type HomeTabParamList, HomeTabs } from './HomeNavigator';
 export { getDeepActiveRouteName, type HomeTabName, homeTabsFor, REPORT_ROUTES } from './tabRules';

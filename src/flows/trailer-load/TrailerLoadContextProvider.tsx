@@ -22,6 +22,7 @@ import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/r
 import { type LpnLoadWrite, useGetTrailerLoadMutateAsync, useLoadLpnMutateAsync } from './queries';
 import type { BillOfLading, LoadReply, LpnLoad } from './records';
 import { accountLookupOf, completesLoad, isLoadSuccess } from './rules';
+import { COMPLETION_TOLD_AFTER_MS } from './timers';
 
 type LoadParts = {
   load: {
@@ -174,7 +175,11 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     if (!isLoadSuccess(answer?.message)) return answer;
     if (billOfLading && completesLoad(billOfLading, lpn)) {
       void logWorkFlow('LOADING COMPLETED', '1');
-      showToast('Successfully loaded all LPNs', ToastType.success);
+      // Told whichever screen is in front by then, even once the worker has left the flow.
+      setTimeout(
+        () => showToast('Successfully loaded all LPNs', ToastType.success),
+        COMPLETION_TOLD_AFTER_MS,
+      );
     } else if (blNumber !== undefined) {
       rereadBill(blNumber);
     }

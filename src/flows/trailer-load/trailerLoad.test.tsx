@@ -134,8 +134,8 @@ describe('loading by bill of lading', () => {
     await eventually(() =>
       expect(mockToasts).toEqual([
         'LPN L1 Successfully Loaded',
-        'Successfully loaded all LPNs',
         'BOL Fully Loaded',
+        'Successfully loaded all LPNs',
       ]),
     );
     expect(screen.getByTestId('trailer-dock')).toBeTruthy();
@@ -311,7 +311,7 @@ describe('loading by bill of lading', () => {
     await eventually(() => expect(screen.queryByTestId('trailer-dock')).toBeNull());
 
     await act(async () => answer());
-    await eventually(() => expect(mockToasts).toEqual(['Successfully loaded all LPNs', 'BOL Fully Loaded']));
+    await eventually(() => expect(mockToasts).toEqual(['BOL Fully Loaded', 'Successfully loaded all LPNs']));
     // Past the pause after a load: the worker stays where they went.
     await act(() => new Promise((done) => setTimeout(done, 1200)));
     expect(screen.getByTestId('trailer-lpn')).toBeTruthy();

@@ -49,6 +49,9 @@ async function putChairs(page: Page, qty: string): Promise<void> {
   await visible(page, 'putaway-confirm-button.touchable').click();
 }
 
+const back = (page: Page, screen: string) =>
+  byTestId(page, `putaway-${screen}-header-back`).filter({ visible: true }).first().click();
+
 const next = (page: Page, screen: string) =>
   byTestId(page, `${screen}-header-next`).filter({ visible: true }).first().click();
 
@@ -207,6 +210,66 @@ describe('putaway by scans', () => {
     await visible(page, 'putaway-scanLpn').waitFor();
     assert.deepEqual(chairs(), ['B-02-01//1:10', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4']);
     assert.equal(app.service.requestsTo('putaway_piece').length, 2);
+  });
+
+  it('takes the LPN row chosen again after a partial put as that put left it', async () => {
+    const { page } = app;
+    await scanInto(page, 'putaway-scanLpn-input', 'LPN0000501');
+    await page.getByText('B-02-01').first().waitFor();
+    const byPiece = async () => {
+      await visible(page, 'putaway-location-options.touchable').click();
+      await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+      await visible(page, 'putaway-options-save.touchable').click();
+      await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+      await visible(page, 'putaway-qty').waitFor();
+    };
+    await byPiece();
+    assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '0/6');
+    await putChairs(page, '4');
+    await visible(page, 'putaway-qty').waitFor();
+    assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '4/6');
+
+    // Back to the location step, and the item scanned again against the LPN's rows still held.
+    await back(page, 'qty');
+    await back(page, 'item');
+    await visible(page, 'putaway-location').waitFor();
+    await byPiece();
+    assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '0/2');
+    await scanInto(page, 'putaway-qty-input', '3');
+    await visible(page, 'putaway-qty-input-error').waitFor();
+    await visible(page, 'putaway-qty-input').fill('');
+    await putChairs(page, '2');
+    await toastWith(page, 'item CHAIR-1 Putaway Completed!');
+    assert.deepEqual(chairs(), ['B-02-01//1:6', 'RCV-01//1:10', 'RCV-01/LPN0000503/3:4']);
+    assert.equal(app.service.requestsTo('putaway_piece').length, 2);
+  });
+
+  it('puts loose staging stock after Skip on the source LPN step, though an LPN was scanned there before', async () => {
+    const { page } = app;
+    await visible(page, 'putaway-scanLpn-options.touchable').click();
+    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+    await visible(page, 'putaway-options-save.touchable').click();
+    await scanInto(page, 'putaway-staging-input', 'RCV-01');
+    await scanInto(page, 'putaway-sourceLpn-input', 'LPN0000501');
+    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+    await visible(page, 'putaway-qty').waitFor();
+    assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '0/6');
+
+    await back(page, 'qty');
+    await back(page, 'item');
+    await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
+    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+    await visible(page, 'putaway-qty').waitFor();
+    assert.equal(await visible(page, 'putaway-subtask-count').innerText(), '0/10');
+    await putChairs(page, '4');
+    await visible(page, 'putaway-qty').waitFor();
+    assert.deepEqual(chairs(), [
+      'B-02-01//1:4',
+      'RCV-01//1:6',
+      'RCV-01/LPN0000501/1:6',
+      'RCV-01/LPN0000503/3:4',
+    ]);
+    assert.equal((app.service.requestsTo('putaway_piece')[0]?.body as { lpnFrom?: string }).lpnFrom, '');
   });
 
   it('books nothing and tells the worker when a second put from a bucket is dropped before it reaches the service', async () => {

@@ -126,6 +126,8 @@ describe('replenishment', () => {
     await pick(page, 'R-SRC-03', 'BOTTLE-1L', '10', 'RLPN002');
     await visible(page, 'replenishment-scanPutDestination-input').waitFor();
     assert.deepEqual(stockOf('MAT-2'), ['ANA.SILVA/:4', 'R-SRC-02/:5']);
+    // The bottle line names an LPN at its destination: it is staged under it, and put from there.
+    assert.deepEqual(stockOf('BOTTLE-1L'), ['ANA.SILVA/RLPN003:10']);
     assert.deepEqual([5005, 5015, 5025].map(statusOf), [3, 3, 3]);
     await put(page, 'R-PICK-01', 'BOTTLE-1L', '10');
     await toastWith(page, 'Replenishment BOTTLE-1L Completed');
@@ -139,6 +141,31 @@ describe('replenishment', () => {
     assert.deepEqual([5005, 5015, 5025].map(statusOf), [5, 5, 5]);
     assert.equal(service.requestsTo('relocate_missing').length, 6);
     assert.equal(service.requestsTo('update_replenishment_batch').length, 1);
+  });
+
+  it('closes a batch from the line list at 100 % after its closing was refused', async () => {
+    const { page, service } = app;
+    await pressCard(page, 'my_tasks', 3006);
+    await start(page);
+    await pick(page, 'R-SRC-02', 'STOVE-1', '6');
+    await pick(page, 'R-SRC-02', 'MAT-2', '4');
+    await pick(page, 'R-SRC-03', 'BOTTLE-1L', '10', 'RLPN002');
+    await put(page, 'R-PICK-01', 'BOTTLE-1L', '10');
+    await put(page, 'R-PICK-03', 'MAT-2', '4');
+    service.failNext('update_replenishment_batch', 1, 500);
+    await put(page, 'R-PICK-02', 'STOVE-1', '6');
+    await toastWith(page, 'Error Completing Replenishment Task');
+    assert.deepEqual([5005, 5015, 5025].map(statusOf), [5, 5, 5]);
+
+    for (const step of ['scanPutQty', 'scanPutItem', 'scanPutDestination']) {
+      await visible(page, `replenishment-${step}-header-back`).click();
+    }
+    await visible(page, 'replenishment-selectLine').waitFor();
+    await visible(page, 'replenishment-complete.touchable').click();
+    await toastWith(page, 'Batch Replenishment Completed!');
+    await visible(page, 'replenishment-list-screen').waitFor();
+    assert.equal(service.requestsTo('update_replenishment_batch').length, 2);
+    assert.equal(service.requestsTo('relocate_missing').length, 6);
   });
 
   it('resumes a batch the worker left midway at the right line, in the pick and in the put phase', async () => {

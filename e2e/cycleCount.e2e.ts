@@ -28,12 +28,17 @@ async function startGroup(page: Page, group: 1 | 2): Promise<void> {
 }
 
 /** One informed line by scans: location, LPN and item, then the quantity confirmed. */
-async function countLine(page: Page, item: string, qty: string): Promise<void> {
+async function enterCount(page: Page, item: string, qty: string): Promise<void> {
   await scanInto(page, 'cycle-informedLocation-input', 'A-01-01');
   await scanInto(page, 'cycle-informedLpn-input', 'LPN0000001');
   await scanInto(page, 'cycle-informedItem-input', item);
   await scanInto(page, 'cycle-informedQty-input', qty);
   await visible(page, 'AllowBtn.touchable').click();
+}
+
+/** A line counted and stored: the count goes on at the location step. */
+async function countLine(page: Page, item: string, qty: string): Promise<void> {
+  await enterCount(page, item, qty);
   await visible(page, 'cycle-informedLocation').waitFor();
 }
 
@@ -264,14 +269,15 @@ describe('cycle counts', () => {
     // The second group counts the brushes' line again; this write is dropped on the way.
     await startGroup(page, 2);
     app.service.failNext('update_lineentry_workorder', 1, 'drop');
-    await countLine(page, 'BRUSH-1', '5');
+    await enterCount(page, 'BRUSH-1', '5');
     await page.getByText('could not be reached', { exact: false }).first().waitFor();
     assert.deepEqual(
       app.service.requestsTo('update_lineentry_workorder').map((request) => request.status),
       [200, 200, -1],
     );
     assert.deepEqual(counts(), ['41011:6/-1', '41012:6/-1']);
-    assert.match(await text(page, 'cycle-informedLocation-progress'), /(^|\D)0%/);
+    // The count stays on its step, the line uncounted.
+    assert.match(await text(page, 'cycle-informedQty-progress'), /(^|\D)0%/);
     await page.unroute('**/workorder/lineentry');
   });
 
@@ -280,11 +286,14 @@ describe('cycle counts', () => {
     await page.route('**/workorder/lineentry', (route) => route.abort('connectionreset'));
     await openOrder(page);
     await startGroup(page, 1);
-    await countLine(page, 'OAT-500', '6');
+    await enterCount(page, 'OAT-500', '6');
+    // While the count is out the step shows it busy, and the line is not shown counted.
+    await visible(page, 'cycle-informedQty-sending').waitFor();
+    assert.match(await text(page, 'cycle-informedQty-progress'), /(^|\D)0%/);
     await page.getByText('could not be reached', { exact: false }).first().waitFor();
     assert.deepEqual(counts(), ['41011:-1/-1', '41012:-1/-1']);
     assert.equal(app.service.requestsTo('update_lineentry_workorder').length, 0);
-    assert.match(await text(page, 'cycle-informedLocation-progress'), /(^|\D)0%/);
+    assert.match(await text(page, 'cycle-informedQty-progress'), /(^|\D)0%/);
     await page.unroute('**/workorder/lineentry');
   });
 });

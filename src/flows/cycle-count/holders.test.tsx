@@ -124,7 +124,7 @@ const counters = (get: ReturnType<typeof useInformedSnapshot>) =>
   (get('chosen').order?.cycleCountEntries ?? []).map((line) => `${line.id}:${line.user1Qty}`);
 
 describe('the informed count holder', () => {
-  it("sets the group's counter before the write and holds the stored line at the end", async () => {
+  it("sets the group's counter once the line is stored, and holds the stored line at the end", async () => {
     const view = await informedAt([entry(1), entry(2)]);
     let reply!: (line: CycleCountEntry) => void;
     fetchMock.mockImplementation((key: string) =>
@@ -136,7 +136,8 @@ describe('the informed count holder', () => {
     act(() => {
       written = view.result.current.actions.updateLineEntry(6);
     });
-    expect(counters(view.result.current.get)).toEqual(['1:6', '2:-1']);
+    // While the write is out, nothing shows the line counted.
+    expect(counters(view.result.current.get)).toEqual(['1:-1', '2:-1']);
     await waitFor(() => expect(typeof reply).toBe('function'));
     await act(async () => reply({ ...entry(1), user1Qty: 6, lineState: 3 }));
     await expect(written).resolves.toBe(true);
@@ -182,8 +183,12 @@ describe('the informed count holder', () => {
     await waitFor(() => expect(replies.length).toBeGreaterThan(0));
     await act(async () => replies[0]?.(null));
     await expect(first).resolves.toBe(false);
+    expect(counters(view.result.current.get)).toEqual(['1:-1']);
+    await waitFor(() => expect(replies).toHaveLength(2));
+    await act(async () => replies[1]?.({ ...entry(1), user1Qty: 5 }));
     expect(counters(view.result.current.get)).toEqual(['1:5']);
-    expect(toastMock).not.toHaveBeenCalled();
+    // The first write's failure is told, once.
+    expect(toastMock).toHaveBeenCalledTimes(1);
   });
 
   it('switches to a line of another item at the spot only while the current line is uncounted', async () => {

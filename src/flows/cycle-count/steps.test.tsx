@@ -51,6 +51,7 @@ const line = (id: number, fields: Partial<CycleCountEntry> = {}): CycleCountEntr
 });
 let mockLine: CycleCountEntry | null = null;
 let mockEntries: CycleCountEntry[] = [];
+let mockSending = false;
 const mockInformed = {
   setLine: jest.fn(),
   setItem: jest.fn(),
@@ -64,6 +65,7 @@ jest.mock('./informed/InfromedCycleCountContextProvider', () => {
   });
   return {
     useInfromedCycleCount: () => mockInformed,
+    useInformedBusy: () => ({ isUpdatingLineentry: mockSending }),
     useInformedPart: (part: string) =>
       part === 'current' ? { line: mockLine, group: 1 } : part === 'chosen' ? chosen() : { account: null },
     useInformedSnapshot: () => (part: string) =>
@@ -135,6 +137,7 @@ beforeEach(() => {
   mockLine = mockEntries[0] ?? null;
   mockValues = { location: 'D-04-01', locationId: '1201' };
   mockRows = [];
+  mockSending = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -208,10 +211,43 @@ describe('informed location and LPN steps', () => {
       fireEvent.press(yes);
     });
     expect(mockInformed.updateLineEntry).toHaveBeenCalledTimes(1);
-    expect(mockInformed.setLine).toHaveBeenCalledTimes(1);
+    // The next line is chosen once the zero is stored, not while it is out.
+    expect(mockInformed.setLine).not.toHaveBeenCalled();
     await act(async () => replies[0]?.(true));
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(mockInformed.updateLineEntry).toHaveBeenCalledTimes(1);
+    expect(mockInformed.setLine).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a count out on the informed quantity step', () => {
+  it('shows the step busy while the count is out, and stays on the step when it is not stored', async () => {
+    let reply: (stored: boolean) => void = () => undefined;
+    mockInformed.updateLineEntry.mockImplementation(
+      () =>
+        new Promise((done) => {
+          mockSending = true;
+          reply = (stored) => {
+            mockSending = false;
+            done(stored);
+          };
+        }),
+    );
+    const view = drawStep(<EnterQtyScreenInformed />);
+    await scan('cycle-informedQty-input', '4');
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    view.rerender(<EnterQtyScreenInformed />);
+    expect(screen.getByTestId('cycle-informedQty-sending')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(mockInformed.setLine).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    await act(async () => reply(false));
+    view.rerender(<EnterQtyScreenInformed />);
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('cycle-informedQty-sending')).toBeNull();
+    expect(mockInformed.setLine).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cycle-informedQty-zero')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, Icon, OrderListItemMini } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -14,6 +14,7 @@ import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
+  useInformedBusy,
   useInformedPart,
   useInformedSnapshot,
   useInfromedCycleCount,
@@ -67,6 +68,8 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
   const own = useStepSubmitter();
   const step = submitter ?? own;
   const [zeroOpen, setZeroOpen] = useState(false);
+  // A count out shows the step busy, in place of the zero button.
+  const sending = useInformedBusy().isUpdatingLineentry;
   const { testID } = props;
 
   const { field } = props;
@@ -81,13 +84,14 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
     step.submit(async (run) => {
       closeZero();
       field.setTextState('');
-      // The counter is set on the held line at once, so the next uncounted line is another one.
-      const written = updateLineEntry(0, run.attempt);
+      const since = Date.now();
+      // The step stays busy while the zero is out; the holder tells a count not stored.
+      const written = await updateLineEntry(0, run.attempt);
+      if (!run.here() || !written) return;
       const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
       if (next) setLine(next);
       // The step stays open: on the location step the next line's location is scanned in the pause.
-      void handOn(run, 'informedScanLocation');
-      await written;
+      void handOn(run, 'informedScanLocation', undefined, since);
     });
 
   const card = useMemo(
@@ -119,20 +123,26 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
             typeNumber={5}
           />
         </View>
-        <Pressable
-          style={styles.zero}
-          // Nothing to confirm while the step is judging or has handed on.
-          onPress={() => {
-            if (step.open() && !step.running()) setZeroOpen(true);
-          }}
-          testID={`${testID}-zero`}
-          accessibilityRole="button"
-        >
-          <Icon name="CrossedCircle" size={28} />
-        </Pressable>
+        {sending ? (
+          <View style={styles.zero} testID={`${testID}-sending`}>
+            <ActivityIndicator color={COLORS.primary} />
+          </View>
+        ) : (
+          <Pressable
+            style={styles.zero}
+            // Nothing to confirm while the step is judging or has handed on.
+            onPress={() => {
+              if (step.open() && !step.running()) setZeroOpen(true);
+            }}
+            testID={`${testID}-zero`}
+            accessibilityRole="button"
+          >
+            <Icon name="CrossedCircle" size={28} />
+          </Pressable>
+        )}
       </View>
     ),
-    [testID, workorder?.docNumber, done, entries.length, percentage, step],
+    [testID, workorder?.docNumber, done, entries.length, percentage, step, sending],
   );
   return (
     <ScanStep {...props} submitter={step}>

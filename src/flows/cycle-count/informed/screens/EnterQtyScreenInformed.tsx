@@ -27,23 +27,28 @@ export function EnterQtyScreenInformed() {
   const field = useScanField();
   const refocusLater = useRefocusAfterDialog(field);
   const handOn = useHandOn();
-  // The confirm is a submit of the step. A confirmed count has chosen the next line and hands on:
-  // nothing more is taken until the step has moved on.
+  // The confirm is a submit of the step. A stored count chooses the next line and hands on: nothing
+  // more is taken until the step has moved on.
   const step = useStepSubmitter();
   const question = useQuantityQuestion(field, refocusLater);
 
-  const confirm = (run: StepRun) => {
-    // Closed first, so a second tap cannot write the entry into the line that becomes current.
+  const confirm = async (run: StepRun) => {
     const qty = question.answer();
     if (qty === null) return;
-    // Not awaited: the counter is set on the held line at once, so the next uncounted line is
-    // another one; a write that fails takes it back and says so.
-    void updateLineEntry(qty, run.attempt);
     field.setCheck('passed');
+    const since = Date.now();
+    // The step stays busy while the count is out; the holder tells a count not stored.
+    const written = await updateLineEntry(qty, run.attempt);
+    if (!run.here()) return;
+    if (!written) {
+      field.setCheck('none');
+      refocusLater();
+      return;
+    }
     const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
     if (next) setLine(next);
     run.close();
-    void handOn(run, 'informedScanLocation');
+    await handOn(run, 'informedScanLocation', undefined, since);
   };
 
   return (

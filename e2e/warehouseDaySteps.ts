@@ -582,7 +582,13 @@ export const STEPS: DayStep[] = [
         day,
         'print_report',
         () => press(page, 'printing-documents-print'),
-        () => toast(page, 'Successfully printed documents'),
+        // A print whose answer was lost may have printed: the worker is told so and checks the
+        // printer rather than printing again, as after a print told done.
+        () =>
+          Promise.any([
+            toast(page, 'Successfully printed documents'),
+            toast(page, 'the documents may have printed'),
+          ]),
       );
     },
   },

@@ -293,6 +293,12 @@ describe('the new count holder', () => {
     ['stored', { id: 42001 }, 'written', {}],
     ['answered with nothing', null, 'failed', { location: 'D-04-01', locationId: '1201' }],
     ['refused', new Error('refused'), 'failed', { location: 'D-04-01', locationId: '1201' }],
+    [
+      'left unanswered',
+      new ApiError('The service could not be reached', 'network', 'create_new_lineentry_workorder'),
+      'unsettled',
+      { location: 'D-04-01', locationId: '1201' },
+    ],
   ])('keeps the scanned values unless the line was %s', async (_, answer, outcome, values) => {
     const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '' });
     await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));

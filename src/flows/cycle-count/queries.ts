@@ -148,7 +148,7 @@ export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, Coun
     read: (write) => readWorkOrder(Number(write.line.orderId)),
     before: (write) => write.knownIds,
     applied: (order, write, known) =>
-      (order.cycleCountEntries ?? []).find(
+      (order?.cycleCountEntries ?? []).find(
         (entry) =>
           sameCountedLine(entry, write.line) && !(known ?? write.knownIds).includes(Number(entry.id)),
       ),

@@ -411,6 +411,24 @@ describe('new count steps', () => {
   });
 
   it.each([
+    ['noOrder', 'No work order is held for this count: choose the account again.'],
+    ['incomplete', 'Nothing was sent: the count has no account or item yet. Scan the item again.'],
+    ['failed', 'The count was not stored. The line is offered again: count it once more.'],
+    [
+      'unsettled',
+      'The service did not answer, so the count may be stored. Confirm it again: a stored count is not written twice.',
+    ],
+  ])('tells a line not written as %s in words of its own, and stays', async (outcome, words) => {
+    mockNewCount.createNewLine.mockResolvedValueOnce(outcome);
+    drawStep(<EnterQtyScreen />);
+    await scan('cycle-newQty-input', '7');
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(showToast).toHaveBeenCalledWith(words, expect.anything());
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['not stored', 'failed', 1],
     ['stored', 'written', 0],
   ])('tells a line %s after the worker left the step, and moves nobody', async (_, outcome, toasts) => {

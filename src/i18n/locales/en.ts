@@ -661,6 +661,9 @@ const en = {
 
     // Cycle counts.
     cycleCountLineNotStored: 'The count was not stored. The line is offered again: count it once more.',
+    cycleCountLineNotSent: 'Nothing was sent: the count has no account or item yet. Scan the item again.',
+    cycleCountLineUnsettled:
+      'The service did not answer, so the count may be stored. Confirm it again: a stored count is not written twice.',
     cycleCountNoWorkOrder: 'No work order is held for this count: choose the account again.',
     cycleCountOrderLoading: 'The order is still being read. Try again in a moment.',
 

@@ -670,6 +670,10 @@ const es = {
 
     // Cycle counts.
     cycleCountLineNotStored: 'El conteo no se guardó. La línea se ofrece de nuevo: cuéntela otra vez.',
+    cycleCountLineNotSent:
+      'No se envió nada: el conteo aún no tiene cuenta ni artículo. Escanee el artículo de nuevo.',
+    cycleCountLineUnsettled:
+      'El servicio no respondió, así que el conteo puede estar guardado. Confírmelo de nuevo: un conteo guardado no se escribe dos veces.',
     cycleCountNoWorkOrder: 'Este conteo no tiene orden de trabajo: elija la cuenta de nuevo.',
     cycleCountOrderLoading: 'La orden aún se está leyendo. Inténtelo de nuevo en un momento.',
 

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { failureStatus } from '@/core/api/ApiError';
+import { isNoAnswer, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
@@ -11,9 +12,10 @@ import type { NewCountBusyFlag } from './useNewCountAccount';
 
 /**
  * What became of a counted thing: written; not written as no work order is held; not written as
- * the account, the worker or the candidate row is missing; or sent and not stored (failed or empty).
+ * the account, the worker or the candidate row is missing; sent and not stored (refused or empty);
+ * or sent without an answer, so it may be stored (the same submit's resend is judged by a re-read).
  */
-export type LineOutcome = 'written' | 'noOrder' | 'incomplete' | 'failed';
+export type LineOutcome = 'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled';
 
 /**
  * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
@@ -61,8 +63,8 @@ export function useNewCountLineWrite(
           if (typeof answer.id === 'number') known.add(answer.id);
           store.setter('scanned', 'values')({});
           return 'written';
-        } catch {
-          return 'failed';
+        } catch (error) {
+          return isNoAnswer(error) || (failureStatus(error) ?? 0) >= 500 ? 'unsettled' : 'failed';
         }
       },
     }),

@@ -24,6 +24,13 @@ const STATUS_KEYS: Record<number, string> = {
 };
 const statusWord = (t: (key: string) => string, status: number) =>
   t(STATUS_KEYS[status] ?? 'available').toUpperCase();
+/** What the worker is told of a line not written, each case as it stands. */
+const OUTCOME_TEXT = {
+  noOrder: 'cycleCountNoWorkOrder',
+  incomplete: 'cycleCountLineNotSent',
+  failed: 'cycleCountLineNotStored',
+  unsettled: 'cycleCountLineUnsettled',
+} as const;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, COUNT_STEP_DELAY_MS));
 
 /** The counted quantity and its status; "Yes, Confirm" writes the line and returns to the location. */
@@ -51,11 +58,7 @@ export function EnterQtyScreen() {
     field.setCheck('passed');
     // The pause runs while the line is out; the location step opens once both are over.
     const [outcome] = await Promise.all([createNewLine(qty, run.attempt), pause()]);
-    if (outcome !== 'written')
-      showToast(
-        t(outcome === 'noOrder' ? 'cycleCountNoWorkOrder' : 'cycleCountLineNotStored'),
-        ToastType.error,
-      );
+    if (outcome !== 'written') showToast(t(OUTCOME_TEXT[outcome]), ToastType.error);
     if (!run.here()) return;
     if (outcome === 'written') {
       run.close();

@@ -17,6 +17,7 @@ import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed'
 import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
+import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
 import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
 import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
 import type { CycleCountEntry } from './types';
@@ -98,6 +99,10 @@ const mockNewCount = {
   setInventoryStatus: jest.fn(),
   createNewLine: jest.fn(),
 };
+const mockFindLocation = jest.fn();
+jest.mock('@/core/session/LocationsContextProvider', () => ({
+  useLocations: () => ({ getStorageLocationByName: mockFindLocation }),
+}));
 jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
   useUninfromedCycleCount: () => mockNewCount,
   useNewCountPart: (part: string) => (part === 'status' ? { inventoryStatus: 1 } : {}),
@@ -320,6 +325,23 @@ describe('the quantity steps of both counts', () => {
 });
 
 describe('new count steps', () => {
+  it.each([
+    ['location', <ScanLocationScreen key="l" />, 'cycle-newLocation-input'],
+    ['item', <ScanItemScreen key="i" />, 'cycle-newItem-input'],
+  ])(
+    'refuses a %s entry holding half a character as Invalid Scan, asking nothing',
+    async (_, step, input) => {
+      drawStep(step);
+      // Typed, then handed on by the header's next arrow, which takes the field's text as it stands.
+      await act(async () => fireEvent.changeText(screen.getByTestId(input), 'D-04\uD800'));
+      await act(async () => fireEvent.press(screen.getByTestId(input.replace('-input', '-header-next'))));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByText('Invalid Scan')).toBeTruthy();
+      expect(mockFindLocation).not.toHaveBeenCalled();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks the stock at the location by item code and by UPC, every value encoded and the account filtered', async () => {
     fetchMock.mockImplementation(async (key: string, { query }: { query: string }) => {
       if (key === 'get_items_by_upc_with_query')

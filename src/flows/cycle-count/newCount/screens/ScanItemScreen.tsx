@@ -11,6 +11,7 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
+import { useScanRefusal } from '../../components/useScanRefusal';
 import type { CycleNavigation } from '../../navigation';
 import type { NewStepRoute } from '../../rules';
 import type { CandidateRow } from '../../types';
@@ -32,6 +33,7 @@ export function ScanItemScreen() {
   const readStock = useGetInvDetailsMutateAsync();
   const readUpcs = useGetItemsByUpcQueryMutateAsync();
   const field = useScanField();
+  const scan = useScanRefusal(field);
   useStoredPrefill(field, 'item');
   const moveOn = useMoveOn();
   // The account rows are pressed in the step: they share its one submit at a time.
@@ -42,6 +44,7 @@ export function ScanItemScreen() {
     moveOn(run, undefined, rows, screens);
 
   const submit = async (entry: string, run: StepRun) => {
+    if (scan.refused(entry)) return;
     try {
       await judge(entry, run);
     } catch {
@@ -107,6 +110,7 @@ export function ScanItemScreen() {
       placeholder="xx"
       field={field}
       onSubmit={submit}
+      specialError={scan.specialError}
       submitter={step}
       onBack={() => navigation.goBack()}
       summary={choice === null}

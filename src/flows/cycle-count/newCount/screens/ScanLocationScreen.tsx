@@ -9,6 +9,7 @@ import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useHandOn } from '../../components/useHandOn';
+import { useScanRefusal } from '../../components/useScanRefusal';
 import { type CycleNavigation, moveTo } from '../../navigation';
 import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useStoredPrefill } from '../useStoredPrefill';
@@ -21,10 +22,12 @@ export function ScanLocationScreen() {
   const { setScannedValue, resetValues } = useUninfromedCycleCount();
   const get = useNewCountSnapshot();
   const field = useScanField();
+  const scan = useScanRefusal(field);
   useStoredPrefill(field, 'location');
   const handOn = useHandOn();
 
   const submit = async (code: string, run: StepRun) => {
+    if (scan.refused(code)) return;
     let location;
     try {
       location = await getStorageLocationByName(code);
@@ -55,6 +58,7 @@ export function ScanLocationScreen() {
       errorText={t('errorMessage.putawayLocation')}
       field={field}
       onSubmit={submit}
+      specialError={scan.specialError}
       onBack={() => navigation.goBack()}
       summary={false}
       picture

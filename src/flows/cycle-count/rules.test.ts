@@ -6,6 +6,7 @@ import {
   checkInformedSublot,
   informedWeightPasses,
   locationPasses,
+  nextCountLine,
 } from './informed/rules';
 import { newCountLine, newCountRoute, rowsOfUnit, rowsOfWeight, rowsWithout } from './newCount/rules';
 import {
@@ -294,4 +295,26 @@ describe('the new count line', () => {
       expect([written.peQty, written.wt]).toEqual([peQty, wt]);
     },
   );
+});
+
+describe('the line a count goes on with', () => {
+  const a = line(1, { user1Qty: 4 });
+  const b = line(2);
+  const c = line(3, { user2Qty: 0 });
+  const order = { id: 4101, cycleCountEntries: [a, b, c] } as CountOrder;
+  it.each([
+    ['the first line group 1 has not counted', 1, {}, b],
+    ['the first line group 2 has not counted', 2, {}, a],
+    ['the line chosen, counted or not', 1, { chosen: a }, a],
+    ['never the line just counted, though its answer left it uncounted', 1, { counted: b }, c],
+    ['none without a group', null, {}, undefined],
+  ] as const)('is %s', (_, group, options, next) => {
+    expect(nextCountLine(order, group, options)).toBe(next);
+  });
+
+  it('is none when the group has counted every line, so the current one stays', () => {
+    const done = { cycleCountEntries: [a, line(2, { user1Qty: 0 })] } as CountOrder;
+    expect(nextCountLine(done, 1)).toBeUndefined();
+    expect(nextCountLine(null, 1)).toBeUndefined();
+  });
 });

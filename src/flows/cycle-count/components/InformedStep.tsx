@@ -4,12 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, Icon, OrderListItemMini } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingZeroQty } from '@/scanning/countDialogs';
-import {
-  defaultUom,
-  getFirstLineThatIsNotCounted,
-  getLinesDoneForInformed,
-  inventoryStatus,
-} from '@/scanning/countProgress';
+import { defaultUom, getLinesDoneForInformed, inventoryStatus } from '@/scanning/countProgress';
 import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
@@ -19,6 +14,7 @@ import {
   useInformedSnapshot,
   useInfromedCycleCount,
 } from '../informed/InfromedCycleCountContextProvider';
+import { nextCountLine } from '../informed/rules';
 import { countedPercentage } from '../rules';
 import type { CycleCountEntry } from '../types';
 import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';
@@ -84,11 +80,12 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
     step.submit(async (run) => {
       closeZero();
       field.setTextState('');
+      const counted = get('current').line;
       const since = Date.now();
       // The step stays busy while the zero is out; the holder tells a count not stored.
       const written = await updateLineEntry(0, run.attempt);
       if (!run.here() || !written) return;
-      const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
+      const next = nextCountLine(get('chosen').order, group, { counted });
       if (next) setLine(next);
       // The step stays open: on the location step the next line's location is scanned in the pause.
       void handOn(run, 'informedScanLocation', undefined, since);

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
-import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
 
 import { useInformedSnapshot, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
+import { nextCountLine } from '../informed/rules';
 import { isChosenOrderHeld } from '../informed/store';
 import type { CycleCountEntry } from '../types';
 import { useHandOn } from './useHandOn';
@@ -28,9 +28,7 @@ export function useStartCount(): (line?: CycleCountEntry) => void {
           showToast(tr('cycleCountOrderLoading'), ToastType.warning);
           return;
         }
-        const next =
-          line ??
-          (getFirstLineThatIsNotCounted(chosen.order, get('current').group) as CycleCountEntry | undefined);
+        const next = nextCountLine(chosen.order, get('current').group, { chosen: line });
         if (next) setLine(next);
         run.close();
         void handOn(run, 'informedScanLocation');

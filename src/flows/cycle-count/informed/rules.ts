@@ -1,6 +1,6 @@
 // The checks of the informed count's steps: location, LPN, item, lot, sublot and weight.
 import { isCountedBy, weightText } from '../rules';
-import { type CountGroup, type CountItem, type CycleCountEntry } from '../types';
+import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry } from '../types';
 
 // Scans --------------------------------------------------------------------------
 
@@ -102,4 +102,21 @@ export function informedWeightPasses(item: CountItem | null | undefined, entry: 
   const weight = expectedWeight(item);
   if (weight === undefined || weight === 0) return entry === '';
   return entry === weightText(weight);
+}
+
+/**
+ * The line a count goes on with, after a count was stored or when a count starts: the line chosen,
+ * else the first held line the group has not counted, never the one just counted. None (no group,
+ * or every line counted) keeps the current line.
+ */
+export function nextCountLine(
+  order: CountOrder | null | undefined,
+  group: CountGroup | null | undefined,
+  { chosen, counted }: { chosen?: CycleCountEntry; counted?: CycleCountEntry | null } = {},
+): CycleCountEntry | undefined {
+  if (chosen) return chosen;
+  if (!order || (group !== 1 && group !== 2)) return undefined;
+  return (order.cycleCountEntries ?? []).find(
+    (entry) => !isCountedBy(entry, group) && (!counted || entry.id !== counted.id),
+  );
 }

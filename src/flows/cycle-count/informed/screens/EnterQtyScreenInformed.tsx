@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
-import { getFirstLineThatIsNotCounted } from '@/scanning/countProgress';
 import { useScanField } from '@/scanning/step/useScanField';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
@@ -10,12 +9,12 @@ import { useHandOn } from '../../components/useHandOn';
 import { useQuantityQuestion } from '../../components/useQuantityQuestion';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import type { CycleNavigation } from '../../navigation';
-import type { CycleCountEntry } from '../../types';
 import {
   useInformedPart,
   useInformedSnapshot,
   useInfromedCycleCount,
 } from '../InfromedCycleCountContextProvider';
+import { nextCountLine } from '../rules';
 
 /** The group's counted quantity, confirmed, written, and on to the next uncounted line. */
 export function EnterQtyScreenInformed() {
@@ -35,6 +34,7 @@ export function EnterQtyScreenInformed() {
   const confirm = async (run: StepRun) => {
     const qty = question.answer();
     if (qty === null) return;
+    const counted = get('current').line;
     field.setCheck('passed');
     const since = Date.now();
     // The step stays busy while the count is out; the holder tells a count not stored.
@@ -45,7 +45,7 @@ export function EnterQtyScreenInformed() {
       refocusLater();
       return;
     }
-    const next = getFirstLineThatIsNotCounted(get('chosen').order, group) as CycleCountEntry | undefined;
+    const next = nextCountLine(get('chosen').order, group, { counted });
     if (next) setLine(next);
     run.close();
     await handOn(run, 'informedScanLocation', undefined, since);

@@ -28,6 +28,8 @@ export type OrderStepsProps = {
   titleStyle?: string;
   onBack: () => void;
   onNext?: () => void;
+  /** Where no arrow is drawn, a press on its place: a step that tells the worker what it lacks. */
+  onNextWithoutArrow?: () => void;
   circleButton?: IconPicture;
   circleButtonPress?: () => void;
   disabled?: boolean;
@@ -53,6 +55,7 @@ export function OrderSteps({
   titleStyle = 'text-2xl',
   onBack,
   onNext,
+  onNextWithoutArrow,
   circleButton,
   circleButtonPress,
   disabled = false,
@@ -67,6 +70,7 @@ export function OrderSteps({
   const back = useLatestCallback(() => onBack());
   const next = useLatestCallback(() => onNext?.());
   const circlePress = useLatestCallback(() => circleButtonPress?.());
+  const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());
   return (
     <StepsRow
       segments={segments}
@@ -78,6 +82,7 @@ export function OrderSteps({
       onNext={next}
       circleButton={circleButton}
       circleButtonPress={circleButtonPress ? circlePress : undefined}
+      onNextWithoutArrow={onNextWithoutArrow ? nextWithoutArrow : undefined}
       disabled={disabled}
       testID={testID}
     />
@@ -94,6 +99,7 @@ type StepsRowProps = {
   onNext: () => void;
   circleButton?: IconPicture;
   circleButtonPress?: () => void;
+  onNextWithoutArrow?: () => void;
   disabled: boolean;
   testID: string;
 };
@@ -108,6 +114,7 @@ const StepsRow = memo(function StepsRow({
   onNext,
   circleButton,
   circleButtonPress,
+  onNextWithoutArrow,
   disabled,
   testID,
 }: StepsRowProps) {
@@ -147,6 +154,14 @@ const StepsRow = memo(function StepsRow({
         >
           <NextArrow />
         </Pressable>
+      ) : onNextWithoutArrow ? (
+        <Pressable
+          testID={`${testID}-next`}
+          style={styles.emptyNext}
+          onPress={onNextWithoutArrow}
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+        />
       ) : (
         <View style={styles.emptyNext} />
       )}

@@ -155,6 +155,15 @@ const opened = () => [
 ];
 
 describe('informed location and LPN steps', () => {
+  it('shows Invalid Location when the header next is pressed on the empty field, and moves nowhere', async () => {
+    drawStep(<ScanLocationScreenInformed />);
+    expect(screen.queryByText('Invalid Location')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-informedLocation-header-next')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('Invalid Location')).toBeTruthy();
+    expect(opened()).toEqual([]);
+  });
+
   it.each([
     ['a-01-01', []],
     ['A-01-01 ', []],

@@ -16,6 +16,8 @@ export type ScanPageProps = {
   /** Shows the next arrow while true. */
   canGoNext?: boolean;
   onNext?: () => void;
+  /** A press on the next arrow's place while no arrow is drawn. */
+  onNextWithoutArrow?: () => void;
   busy?: boolean;
   /** The scan field, or whatever stands on the blue panel under the header. */
   field?: ReactNode;
@@ -34,6 +36,7 @@ export function ScanPage({
   onBack,
   canGoNext = false,
   onNext,
+  onNextWithoutArrow,
   busy,
   field,
   children,
@@ -50,6 +53,7 @@ export function ScanPage({
   // identity and run the latest, so a keystroke in the field does not redraw it.
   const back = useLatestCallback(() => onBack());
   const next = useLatestCallback(() => onNext?.());
+  const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
@@ -62,6 +66,7 @@ export function ScanPage({
           canGoNext={canGoNext}
           onBack={back}
           onNext={onNext ? next : undefined}
+          onNextWithoutArrow={onNextWithoutArrow ? nextWithoutArrow : undefined}
           busy={busy}
         />
         {field}
@@ -116,6 +121,7 @@ type StepHeaderProps = {
   canGoNext: boolean;
   onBack: () => void;
   onNext?: () => void;
+  onNextWithoutArrow?: () => void;
   busy?: boolean;
 };
 
@@ -127,6 +133,7 @@ const StepHeader = memo(function StepHeader({
   canGoNext,
   onBack,
   onNext,
+  onNextWithoutArrow,
   busy,
 }: StepHeaderProps) {
   const marks = useMemo(
@@ -143,6 +150,7 @@ const StepHeader = memo(function StepHeader({
       canGoNext={marks}
       onBack={onBack}
       onNext={onNext}
+      onNextWithoutArrow={onNextWithoutArrow}
       disabled={busy}
     />
   );

@@ -58,6 +58,8 @@ export type ScanStepProps = {
   nextArrow?: boolean;
   /** False: the next arrow only shows; the step moves on by its field's Enter or its own button. */
   nextSubmits?: boolean;
+  /** A press on the next arrow's place while the field is empty (no arrow drawn). */
+  onEmptyNext?: () => void;
   /** What the step makes of a judgement that failed on its way; by default the field shows its error. */
   onRejected?: () => void;
   keyboardType?: KeyboardTypeOptions;
@@ -93,6 +95,7 @@ export function ScanStep({
   specialError,
   nextArrow = true,
   nextSubmits = true,
+  onEmptyNext,
   onRejected,
   skipPicture = ICONS.KeyboardTab,
   keyboardType,
@@ -156,6 +159,7 @@ export function ScanStep({
       onBack={onBack}
       canGoNext={nextArrow && field.text !== ''}
       onNext={() => (nextSubmits && !disabled ? submit(field.text) : undefined)}
+      onNextWithoutArrow={onEmptyNext && !disabled && field.text === '' ? onEmptyNext : undefined}
       busy={!nextSubmits || busy || field.text === ''}
       field={
         fieldStandIn ?? (

@@ -46,6 +46,8 @@ export function ScanLocationScreenInformed() {
       hint={field.text !== '' && field.check !== 'failed' ? code : undefined}
       field={field}
       onSubmit={submit}
+      // The next control on an empty field says what the step lacks.
+      onEmptyNext={() => field.setCheck('failed')}
       onBack={() => navigation.goBack()}
     />
   );

@@ -657,6 +657,10 @@ const brp = {
 
     // Cycle counts.
     cycleCountLineNotStored: 'A contagem não foi gravada. A linha é oferecida de novo: conte-a outra vez.',
+    cycleCountLineNotSent:
+      'Nada foi enviado: a contagem ainda não tem conta nem item. Escaneie o item de novo.',
+    cycleCountLineUnsettled:
+      'O serviço não respondeu, então a contagem pode estar gravada. Confirme de novo: uma contagem gravada não é escrita duas vezes.',
     cycleCountNoWorkOrder: 'Nenhuma ordem de trabalho para esta contagem: escolha a conta novamente.',
     cycleCountOrderLoading: 'A ordem ainda está sendo lida. Tente de novo em instantes.',
 

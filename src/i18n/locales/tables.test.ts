@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(593);
+    expect(english.size).toBe(595);
     expect(countByFamily(english)).toEqual({
-      '': 408,
+      '': 410,
       errorMessage: 95,
       modal: 62,
       scanDebug: 12,

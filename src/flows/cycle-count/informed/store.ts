@@ -26,14 +26,6 @@ export function isChosenOrderHeld(chosen: InformedParts['chosen']): boolean {
   return !!chosen.order && !!chosen.workorder && chosen.order.id === chosen.workorder.id;
 }
 
-/** The order with one held line replaced by another (the same position). */
-export function withEntry(order: CountOrder, before: CycleCountEntry, after: CycleCountEntry): CountOrder {
-  return {
-    ...order,
-    cycleCountEntries: (order.cycleCountEntries ?? []).map((entry) => (entry === before ? after : entry)),
-  };
-}
-
 /** The order with the stored line in place of the held one of its id, moved to the end; unchanged when none has it. */
 export function withStoredEntry(order: CountOrder, stored: CycleCountEntry): CountOrder {
   const entries = order.cycleCountEntries ?? [];

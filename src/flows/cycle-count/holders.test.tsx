@@ -260,6 +260,22 @@ describe('the new count holder', () => {
     return view;
   }
 
+  it('creates one order when the account is chosen again while its creation is out', async () => {
+    let made!: (order: CountOrder) => void;
+    fetchMock.mockImplementation((key: string) =>
+      key === 'create_workorder' ? new Promise((resolve) => (made = resolve)) : Promise.resolve([]),
+    );
+    const view = renderNew();
+    await act(async () => {
+      await view.result.current.actions.setVendor(101);
+      await view.result.current.actions.setVendor(101);
+    });
+    await waitFor(() => expect(typeof made).toBe('function'));
+    await act(async () => made({ ...order([]), id: 4203, docNumber: '' }));
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4203));
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+  });
+
   it('holds the order a lost create made, found by reading the unnamed orders again', async () => {
     const made = { ...order([]), id: 4202, docNumber: '', int0: 1, style: 3 };
     let createdYet = false;

@@ -4,6 +4,12 @@
 const { createHash } = require('node:crypto');
 const { basename, dirname, join } = require('node:path');
 
+// The bundler's own tree shaking, for the scripts of a release: what a module exports and no other
+// module reads is left out (a library's index, a kit's barrel). It is read from the environment when
+// the bundler starts, after this file, so the fixed build commands need no setting of their own.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

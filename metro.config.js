@@ -19,12 +19,13 @@ if (process.env.PELLORA_REACT_PROFILE === '1') {
     context.resolveRequest(context, name === 'react-dom/client' ? 'react-dom/profiling' : name, platform);
 }
 
-// In the browser the app comes in scripts: the entry (the start-up and the sign-in screens), the
-// signed-in tree, and each flow, fetched where the tree opens it. The bundler puts every module that
-// two of the later scripts share into one more script, which the page would fetch with the entry,
-// before the first screen. That script goes into the signed-in tree's instead: every flow is opened
-// from inside the tree, so what they share is there before any of them is fetched.
-const SIGNED_IN_TREE = 'src/SignedInTree.tsx';
+// In the browser the app comes in scripts: the entry (the start-up and the e-mail screen), what the
+// app takes up past its first screen (src/signedInParts.ts), and each flow, fetched where the tree
+// opens it. The bundler puts every module that two of the later scripts share into one more script,
+// which the page would fetch with the entry, before the first screen. That script goes into the one
+// fetched past the first screen instead: everything else is fetched from there, so what they share is
+// there before any of them is.
+const PAST_FIRST_SCREEN = 'src/signedInParts.ts';
 const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 
 /** The code of a script without the comments that name its source map, which stay the host's. */
@@ -36,12 +37,12 @@ function foldSharedChunk(output, graph) {
   const shared = scripts.find((artifact) => SHARED_CHUNK.test(artifact.filename));
   if (!shared) return output;
   const host = scripts.find(
-    (artifact) => artifact.metadata.isAsync && artifact.originFilename === SIGNED_IN_TREE,
+    (artifact) => artifact.metadata.isAsync && artifact.originFilename === PAST_FIRST_SCREEN,
   );
-  if (!host) throw new Error(`No script of its own for ${SIGNED_IN_TREE}, to take the shared modules`);
+  if (!host) throw new Error(`No script of its own for ${PAST_FIRST_SCREEN}, to take the shared modules`);
   const entries = scripts.filter((artifact) => !artifact.metadata.isAsync && artifact !== shared);
 
-  // A script the entry fetches itself (a language's texts) comes before the tree: it must need none
+  // A script the entry fetches itself (a language's texts) may come before the host: it must need none
   // of the shared modules, and what the entry imports must not be one of them.
   const sharedPaths = new Set(shared.metadata.modulePaths);
   const dependenciesOf = (path) => [...(graph.dependencies.get(path)?.dependencies.values() ?? [])];
@@ -56,7 +57,7 @@ function foldSharedChunk(output, graph) {
     const needsShared = script.metadata.modulePaths
       .flatMap(dependenciesOf)
       .some((dependency) => !dependency.data.data.asyncType && sharedPaths.has(dependency.absolutePath));
-    if (needsShared) throw new Error(`${path} is fetched before the signed-in tree but needs its modules`);
+    if (needsShared) throw new Error(`${path} may be fetched before the shared modules it needs`);
   }
 
   // The host's name follows its new content, and every script that names it follows the name.

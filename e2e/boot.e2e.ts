@@ -42,7 +42,8 @@ describe('the web app', () => {
       );
     const first = (await scripts()).filter((script) => script.before).map((script) => script.name);
     assert.ok(first.length > 0);
-    for (const name of first) assert.doesNotMatch(name, /SignedInTree|Navigator|pickingTab|__common/);
+    for (const name of first)
+      assert.doesNotMatch(name, /signedInParts|SignedInTree|Navigator|pickingTab|__common/);
     // The signed-in tree comes beside the first screen, without a sign-in asking for it.
     await app.page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('/SignedInTree-')),

@@ -15,13 +15,13 @@ import { AppRoot } from '@/AppRoot';
 import { SHOW_COMPONENT_CATALOGUE } from '@/components/stories/catalogueSetting';
 import { createQueryClient } from '@/core/api/operations';
 import { AuthContextProvider } from '@/core/auth';
-import { onDemand } from '@/core/onDemand';
 import { useAppFonts } from '@/core/platform/fonts';
 import { GestureHandlerRootView } from '@/core/platform/gestureRoot';
 import { monitoring } from '@/core/platform/monitoring';
 import { ScannerContextProvider } from '@/core/scanner';
 import { askForCameraAtStart } from '@/core/startupCamera';
 import { TOAST_TOP_OFFSET, toastConfig } from '@/core/toast';
+import { ComponentCatalogue } from '@/signedInTreeLoader';
 
 function createAppQueryClient(): QueryClient {
   const client = createQueryClient();
@@ -35,12 +35,6 @@ function createAppQueryClient(): QueryClient {
 const DOCUMENT_TITLE = { formatter: () => 'Pellora' };
 
 const MonitoringProvider = monitoring.Provider;
-
-// The catalogue draws the whole kit, which comes with the signed-in tree: it is fetched only when it
-// is switched on, never before the first screen.
-const ComponentCatalogue = onDemand(
-  async () => (await import('./SignedInTree')).ComponentCatalogue,
-).Component;
 
 /** The process-wide providers around the root; built once. */
 export default function App() {

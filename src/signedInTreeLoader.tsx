@@ -1,4 +1,15 @@
-// On the device the app is one bundle: the signed-in tree is there from the start.
-export { SignedInTree } from './SignedInTree';
+// On the device the app is one bundle: the signed-in tree and the sign-in's later screens are there
+// from the start.
+import type { LaterSignInScreens } from '@/home/auth';
+import { LanguageSheet, Password, ScanDebug, Warehouse } from '@/home/auth/laterScreens';
+
+export { ComponentCatalogue, SignedInTree } from './SignedInTree';
 
 export function prefetchSignedInTree(): void {}
+
+export const LATER_SIGN_IN_SCREENS: LaterSignInScreens = {
+  password: Password,
+  warehouse: Warehouse,
+  scanDebug: ScanDebug,
+  languageSheet: LanguageSheet,
+};

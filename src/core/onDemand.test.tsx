@@ -51,4 +51,15 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  it('hands its props on to the component, before and after its code is there', async () => {
+    const Screen = ({ title }: { title: string }) => <Text>{title}</Text>;
+    let resolve: (component: typeof Screen) => void = () => undefined;
+    const { Component } = onDemand(() => new Promise<typeof Screen>((done) => (resolve = done)));
+    const shown = render(<Component title="first" />);
+    await act(async () => resolve(Screen));
+    expect(screen.getByText('first')).toBeTruthy();
+    shown.rerender(<Component title="second" />);
+    expect(screen.getByText('second')).toBeTruthy();
+  });
 });

@@ -1,15 +1,16 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
-export type OnDemand = { Component: ComponentType; prefetch: () => void };
+export type OnDemand<P extends object = object> = { Component: ComponentType<P>; prefetch: () => void };
 
 /**
  * A component whose code is fetched when it is first shown, or earlier through `prefetch`. Once the
  * code is there it renders at once, in the same frame; until then it renders nothing. (A suspended
  * lazy component would hold its first frame back for a while even when its code is already there.)
+ * The props it is given are handed on to the component.
  */
-export function onDemand(load: () => Promise<ComponentType>): OnDemand {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function onDemand<P extends object = object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
     pending ??= load().then(
       (component) => {
@@ -25,7 +26,7 @@ export function onDemand(load: () => Promise<ComponentType>): OnDemand {
     return pending;
   };
 
-  function Component() {
+  function Component(props: P) {
     const [, setShown] = useState(loaded !== null);
     useEffect(() => {
       if (loaded) return undefined;
@@ -39,7 +40,7 @@ export function onDemand(load: () => Promise<ComponentType>): OnDemand {
         live = false;
       };
     }, []);
-    return loaded ? createElement(loaded) : null;
+    return loaded ? createElement(loaded, props) : null;
   }
 
   return {

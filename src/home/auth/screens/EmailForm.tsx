@@ -6,15 +6,14 @@ import { StyledButton } from '@/components/buttons/StyledButton';
 import { Icon } from '@/components/icons/Icon';
 import { CustomInputField } from '@/components/inputs/CustomInputField';
 import { useKeyboardStatus } from '@/components/inputs/useKeyboardStatus';
-import { CustomChildrenModalize } from '@/components/modals/CustomChildrenModalize';
-import { LanguageChildrenModal, type LanguageOption } from '@/components/modals/LanguageChildrenModal';
-import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import type { LanguageOption } from '@/components/modals/LanguageChildrenModal';
 import { useAuth } from '@/core/auth';
 import { getAppVersion, getProductName } from '@/core/platform/deviceInfo';
 import { showToast, ToastType } from '@/core/toast';
 import { changeLanguage, getLanguage } from '@/i18n';
 import { useTranslation } from '@/i18n/useTranslation';
 
+import { useLanguageSheet } from '../laterContext';
 import type { AuthStackParamList } from '../navigation';
 import {
   LOGIN_LANGUAGES,
@@ -36,11 +35,19 @@ export type EmailFormProps = { goToNextScreen: (email: string) => void };
 
 export function EmailForm({ goToNextScreen }: EmailFormProps) {
   const { t } = useTranslation();
+  const LanguageSheet = useLanguageSheet();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { validateUser, authBusy, errorMessage, validateSuccess, setValidateSuccess } = useAuth();
   const [email, setEmail] = useState('');
   const [languageKey, setLanguageKey] = useState<string>(LOGIN_LANGUAGES[0].key);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's code comes beside the first screen: it is drawn from its first opening on, so the
+  // e-mail screen neither waits for it nor asks for it before it is painted.
+  const [sheetShown, setSheetShown] = useState(false);
+  const openSheet = () => {
+    setSheetShown(true);
+    setSheetOpen(true);
+  };
   const taps = useRef<TapCounter>({ count: 0, lastAt: 0 });
   const keyboardUp = useKeyboardStatus();
   const lifted = keyboardUp && LIFTED_KEYBOARD_DEVICES.includes(getProductName());
@@ -107,7 +114,7 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
         testID="auth-email-language"
         accessibilityRole="button"
         style={styles.languageBar}
-        onPress={() => setSheetOpen(true)}
+        onPress={openSheet}
       >
         <Icon name="Language" size={24} tintColor="#E6E1E5" />
         <Text style={styles.languageText}>{t(loginLanguageOf(languageKey).label)}</Text>
@@ -141,22 +148,15 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
       <Pressable testID="login_form_version" onPress={onVersionPress} accessibilityRole="button">
         <Text style={styles.version}>{`${t('version')} ${getAppVersion()}`}</Text>
       </Pressable>
-      <ModalWrapper
-        isModalVisible={sheetOpen}
-        toggleModal={() => setSheetOpen(false)}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        swipeDirection="down"
-      >
-        <CustomChildrenModalize>
-          <LanguageChildrenModal
-            title={t('language')}
-            modalData={languages}
-            onChange={selectLanguage}
-            toggleModal={() => setSheetOpen(false)}
-          />
-        </CustomChildrenModalize>
-      </ModalWrapper>
+      {sheetShown ? (
+        <LanguageSheet
+          open={sheetOpen}
+          title={t('language')}
+          languages={languages}
+          onChange={selectLanguage}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,13 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { VerticalGradient } from '@/core/platform/verticalGradient';
+
+const COLORS = ['#24336E', '#1F387A', '#142457'] as const;
 
 /** The full-screen picture behind the e-mail and password screens. */
 export function SignInBackground({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <LinearGradient colors={['#24336E', '#1F387A', '#142457']} style={styles.fill} testID={testID}>
+    <VerticalGradient colors={COLORS} style={styles.fill} testID={testID}>
       {children}
-    </LinearGradient>
+    </VerticalGradient>
   );
 }
 

@@ -1,0 +1,54 @@
+// What the app takes up past its first screen. In the browser this module heads the script fetched
+// beside the first screen, which also carries every module that the later scripts share: the
+// sign-in's later screens come with it, and the signed-in tree is then taken up a part at a time,
+// in tasks of their own, so that the page keeps answering the worker's keys while it comes.
+import type { ComponentType } from 'react';
+
+export { LanguageSheet, Password, ScanDebug, Warehouse } from '@/home/auth/laterScreens';
+
+// In the order the tree itself imports them, so that each module runs when it would have anyway;
+// the kit and the home tabs, the largest, a shelf at a time.
+const PARTS: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@/core/firstFrame'),
+  () => import('@/core/session'),
+  () => import('@/home/accounts'),
+  () => import('@/home/menu'),
+  () => import('@/components/buttons'),
+  () => import('@/components/floating'),
+  () => import('@/components/icons'),
+  () => import('@/components/inputs'),
+  () => import('@/components/lists'),
+  () => import('@/components/menus'),
+  () => import('@/components/modals'),
+  () => import('@/components/stories'),
+  () => import('@/components/styles'),
+  () => import('@/components/utils'),
+  () => import('@/components'),
+  () => import('@/home/tasks'),
+  () => import('@/home/leaderboard/LeaderBoard'),
+  () => import('@/home/picture'),
+  () => import('@/home/profile'),
+  () => import('@/home/navigation'),
+  () => import('./flowTabs'),
+];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let tree: Promise<ComponentType> | null = null;
+
+/** The signed-in tree, once each of its parts has been taken up in a task of its own. */
+export function takeUpSignedInTree(): Promise<ComponentType> {
+  tree ??= (async () => {
+    for (const part of PARTS) {
+      await part();
+      await nextTask();
+    }
+    return (await import('./SignedInTree')).SignedInTree;
+  })();
+  return tree;
+}
+
+/** The development catalogue, which draws the whole kit that comes with the tree. */
+export async function takeUpCatalogue(): Promise<ComponentType> {
+  return (await import('./SignedInTree')).ComponentCatalogue;
+}

@@ -35,7 +35,12 @@ import {
   useApiMutateAsync,
   useApiMutation,
 } from './operations';
+import type { StockWrite, WriteConfirmation } from './stockWrite';
 import { REQUEST_TIME_LIMITS } from './timeLimits';
+import { attemptOf, type WriteAttempt } from './writeAttempt';
+
+export type { StockWrite, WriteConfirmation } from './stockWrite';
+export { withAttempt, WriteAttempt } from './writeAttempt';
 
 /** True for a failure that came with no answer at all: the write may or may not have been booked. */
 export function isNoAnswer(error: unknown): boolean {
@@ -46,63 +51,6 @@ export function isNoAnswer(error: unknown): boolean {
 function outcomeUnknown(error: unknown): boolean {
   const status = failureStatus(error);
   return isNoAnswer(error) || (status !== undefined && status >= 500);
-}
-
-export interface WriteConfirmation<TData, TVariables, TRead = unknown, TBefore = unknown> {
-  /** Reads afresh what the write would have changed (the order line, the LPN, the order, the stock). */
-  read: (variables: TVariables) => Promise<TRead>;
-  /**
-   * What the device holds, just before the write goes out, of the record it changes (the line's
-   * received quantity, say). Taken from local state only: it sends nothing.
-   */
-  before?: (variables: TVariables) => TBefore;
-  /**
-   * Judges the re-read: the answer to go on with when the write was booked, `undefined` when it
-   * was not. Compare with what the variables, or `before`, say the record held before the write.
-   */
-  applied: (read: TRead, variables: TVariables, before: TBefore | undefined) => TData | undefined;
-  /**
-   * What a re-read says the record holds, in the terms of `before` (`undefined` when it cannot
-   * tell). With it, the next write on the record is judged against the service's word.
-   */
-  state?: (read: TRead, variables: TVariables) => TBefore | undefined;
-  /**
-   * What the record holds once this write was booked, from its answer and `before`. Without it, a
-   * write that has `state` reads the record again before it goes out after another write on it.
-   */
-  after?: (data: TData, variables: TVariables, before: TBefore | undefined) => TBefore | undefined;
-}
-
-export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknown> {
-  /** Names the write; the endpoint key first. With the variables it tells one write from another. */
-  key: MutationKey;
-  /**
-   * What tells this write from another, when not the whole of the variables: a receipt is the same
-   * receipt whether or not the line it was built from has been read again since. A write whose
-   * variables carry what the step read (a quantity held before it) names here what the worker asked,
-   * so that a resend of the same attempt made from a new read is still the same write.
-   */
-  identity?: (variables: TVariables) => unknown;
-  /**
-   * Names the record the write changes (an LPN, a bucket, an order line): writes on one record go
-   * out one at a time and are judged against what the last write on it left.
-   */
-  record?: (variables: TVariables) => unknown;
-  /**
-   * How often a failed send may go out again (a count, or, as the cache's retry test, a test of
-   * the failures before this one and the failure). Each retry follows a re-read that showed the failed send unbooked; a refusal (4xx)
-   * is never retried, nor anything once the time limit has passed since the write started.
-   */
-  retries?: number | ((failureCount: number, error: unknown) => boolean);
-  /**
-   * The state of the record a submit was made from, which tells two submits of one body apart; by
-   * default `confirm.before`. A write whose `before` reads what the device holds now, rather than
-   * what its variables carry, names here what the worker's submit was made from (`undefined`: the
-   * identity alone tells).
-   */
-  madeFrom?: (variables: TVariables) => unknown;
-  send: (variables: TVariables) => Promise<TData>;
-  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
 }
 
 // The write path keeps its own types loose inside: every entry is handled by the write it came from.
@@ -132,79 +80,6 @@ const outByVariables = new Map<string, number>();
 const records = new Map<string, RecordSlot>();
 /** Records kept beyond those with a write out; the oldest are forgotten first. */
 const KEPT_RECORDS = 500;
-
-/** What one write of an attempt came to. */
-type AttemptOutcome =
-  { kind: 'out' } | { kind: 'open' } | { kind: 'refused' } | { kind: 'booked'; data: unknown };
-
-let attemptCount = 0;
-
-/**
- * One submit of the worker, as the writes it sends know it: the same attempt from the submit's first
- * send until every write it sent was booked or refused. Each pass of the submit (`begin`) counts its
- * writes from the first again, so the n-th write of a resend is the n-th write of the first send.
- */
-export class WriteAttempt {
-  readonly id: string;
-  private readonly outcomes = new Map<string, AttemptOutcome>();
-  private readonly passCounts = new Map<string, number>();
-
-  constructor() {
-    attemptCount += 1;
-    this.id = `attempt-${attemptCount}`;
-  }
-
-  /** A new pass of the submit. */
-  begin(): void {
-    this.passCounts.clear();
-  }
-
-  /**
-   * The next submit is a new attempt: every write sent ended booked or refused, or one is still out
-   * (the submit that sent it did not wait for it, so the next one is no resend). Only a write whose
-   * outcome is unknown, with none out, leaves the attempt open for the worker's resend.
-   */
-  get spent(): boolean {
-    if (this.outcomes.size === 0) return false;
-    let unknown = false;
-    for (const outcome of this.outcomes.values()) {
-      if (outcome.kind === 'out') return true;
-      if (outcome.kind === 'open') unknown = true;
-    }
-    return !unknown;
-  }
-
-  /** The id of the next write of this pass on `base`. */
-  nextId(base: string): string {
-    const count = this.passCounts.get(base) ?? 0;
-    this.passCounts.set(base, count + 1);
-    return `${base}#${count}`;
-  }
-
-  outcomeOf(id: string): AttemptOutcome | undefined {
-    return this.outcomes.get(id);
-  }
-
-  note(id: string, outcome: AttemptOutcome): void {
-    this.outcomes.set(id, outcome);
-  }
-}
-
-const attemptOfVariables = new WeakMap<object, WriteAttempt>();
-
-/**
- * Marks the variables of a write as sent by this attempt, for a write that reaches the write path
- * through the cache, which hands the variables on untouched. Returns the same variables.
- */
-export function withAttempt<T>(variables: T, attempt: WriteAttempt | undefined): T {
-  if (attempt && typeof variables === 'object' && variables !== null)
-    attemptOfVariables.set(variables, attempt);
-  return variables;
-}
-
-function attemptOf(variables: unknown): WriteAttempt | undefined {
-  return typeof variables === 'object' && variables !== null ? attemptOfVariables.get(variables) : undefined;
-}
 
 function writeId(key: MutationKey, variables: unknown, state?: unknown): string {
   return state === undefined

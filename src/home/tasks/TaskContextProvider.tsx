@@ -13,7 +13,8 @@ import { myFilters } from '@/constants';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { buildTaskLists, prepareSearch, searchTaskLists, shownTasks, type TaskLists } from './rules';
+import { buildTaskLists, shownTasks, type TaskLists } from './rules';
+import { prepareSearch, searchTaskLists } from './taskSearch';
 import type { Task, TaskFilters, TaskListTabId } from './types';
 import { useItemCodeLookups } from './useItemCodeLookups';
 import { useTaskLoad } from './useTaskLoad';

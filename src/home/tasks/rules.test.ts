@@ -9,11 +9,10 @@ import {
   itemCodeLookups,
   joinAnswers,
   mergeTasksById,
-  prepareSearch,
-  searchTaskLists,
   shownTasks,
   taskLoadQueries,
 } from './rules';
+import { prepareSearch, searchTaskLists } from './taskSearch';
 import type { Task, TaskFilters, TaskPermissions } from './types';
 
 const ALL: TaskPermissions = {

@@ -3,21 +3,10 @@ import merge from 'lodash/merge';
 import { FilterArrangeBy, FilterOrderSize, FilterOrderType, TASK_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 
+import { matchesSearch } from './taskSearch';
 import type { Task, TaskFilters, TaskListTabId, TaskPermissions, TaskUser } from './types';
 
 const REPLENISHMENT_STYLES = new Set([5, 13]);
-const SEARCHED_FIELDS = [
-  'poNumber',
-  'orderNumber',
-  'vendorDescription',
-  'equipment',
-  'taskId',
-  'orderId',
-  'taskid',
-  'picklistid',
-  'description',
-  'transactionNumber',
-] as const;
 
 // ---------------------------------------------------------------------------------------------
 // Query texts
@@ -157,15 +146,6 @@ export function isUnassigned(task: Pick<Task, 'assignedToId'>): boolean {
   return value === undefined || value === null || value === 0 || value === '';
 }
 
-export function matchesSearch(task: Task, lowerSearch: string): boolean {
-  for (const field of SEARCHED_FIELDS) {
-    const value = task[field];
-    if (value === undefined || value === null) continue;
-    if (String(value).toLowerCase().includes(lowerSearch)) return true;
-  }
-  return false;
-}
-
 function passesOrderSize(task: Task, orderSize: string): boolean {
   if (orderSize !== FilterOrderSize.Small && orderSize !== FilterOrderSize.Large) return true;
   if (!('casesPlanned' in task) || task.casesPlanned === undefined) return false;
@@ -271,138 +251,4 @@ export function shownTasks(lists: TaskLists, selectedTab: TaskListTabId, searchQ
 /** The loaded tasks after a successful assignment; untouched tasks stay the same objects. */
 export function applyAssignment(tasks: readonly Task[], taskId: string, userId: number): Task[] {
   return tasks.map((task) => (String(task.id) === String(taskId) ? { ...task, assignedToId: userId } : task));
-}
-
-// ---------------------------------------------------------------------------------------------
-// Searching the lists
-
-// The searched fields of a task, lowered and joined once per task object. A typed text never holds
-// the separator, so a match never runs from one field into the next.
-const FIELD_SEPARATOR = '\u0000';
-const searchTexts = new WeakMap<Task, string>();
-
-function searchText(task: Task): string {
-  let text = searchTexts.get(task);
-  if (text === undefined) {
-    const texts: string[] = [];
-    for (const field of SEARCHED_FIELDS) {
-      const value = task[field];
-      if (value !== undefined && value !== null) texts.push(String(value).toLowerCase());
-    }
-    text = texts.join(FIELD_SEPARATOR);
-    searchTexts.set(task, text);
-  }
-  return text;
-}
-
-/** Lists narrowed to one text, with each task's search text beside it, to narrow them further. */
-type Narrowed = {
-  lists: TaskLists;
-  myTexts: readonly string[];
-  unassignedTexts: readonly string[];
-};
-
-/** The narrowings of one pair of unsearched lists kept, for the texts typed and taken back. */
-const KEPT_NARROWINGS = 32;
-
-/**
- * The search of one pair of unsearched lists. Each typed text is narrowed from the narrowest kept
- * result of a text it contains (a key typed narrows what the key before it left), and its result is
- * kept, so a key taken back finds its list at once: a keystroke compares only the tasks still shown.
- */
-class ListSearch {
-  private readonly myTexts: string[] = [];
-  private readonly unassignedTexts: string[] = [];
-  private readonly kept = new Map<string, Narrowed>();
-
-  constructor(private readonly unsearched: TaskLists) {}
-
-  /** Readies the search texts of up to `count` more tasks; false once every task has one. */
-  prepare(count: number): boolean {
-    let left = count;
-    for (const [tasks, texts] of [
-      [this.unsearched.myTasks, this.myTexts],
-      [this.unsearched.unassignedTasks, this.unassignedTexts],
-    ] as const) {
-      while (texts.length < tasks.length && left > 0) {
-        texts.push(searchText(tasks[texts.length] as Task));
-        left -= 1;
-      }
-    }
-    return (
-      this.myTexts.length < this.unsearched.myTasks.length ||
-      this.unassignedTexts.length < this.unsearched.unassignedTasks.length
-    );
-  }
-
-  search(lower: string): TaskLists {
-    const known = this.kept.get(lower);
-    if (known) return known.lists;
-    let base: Narrowed | undefined;
-    for (const [text, narrowed] of this.kept) {
-      if (!lower.includes(text)) continue;
-      const size = narrowed.myTexts.length + narrowed.unassignedTexts.length;
-      if (!base || size < base.myTexts.length + base.unassignedTexts.length) base = narrowed;
-    }
-    if (!base) {
-      this.prepare(Number.POSITIVE_INFINITY);
-      base = { lists: this.unsearched, myTexts: this.myTexts, unassignedTexts: this.unassignedTexts };
-    }
-    const my = narrow(base.lists.myTasks, base.myTexts, lower);
-    const unassigned = narrow(base.lists.unassignedTasks, base.unassignedTexts, lower);
-    const result: Narrowed = {
-      lists: { myTasks: my.tasks, unassignedTasks: unassigned.tasks },
-      myTexts: my.texts,
-      unassignedTexts: unassigned.texts,
-    };
-    if (this.kept.size >= KEPT_NARROWINGS) this.kept.delete(this.kept.keys().next().value as string);
-    this.kept.set(lower, result);
-    return result.lists;
-  }
-}
-
-function narrow(tasks: readonly Task[], texts: readonly string[], lower: string) {
-  const kept: { tasks: Task[]; texts: string[] } = { tasks: [], texts: [] };
-  for (let i = 0; i < tasks.length; i += 1) {
-    const text = texts[i] ?? '';
-    if (!text.includes(lower)) continue;
-    kept.tasks.push(tasks[i] as Task);
-    kept.texts.push(text);
-  }
-  return kept;
-}
-
-const searches = new WeakMap<TaskLists, ListSearch>();
-
-function searchOf(unsearched: TaskLists): ListSearch {
-  let search = searches.get(unsearched);
-  if (!search) {
-    search = new ListSearch(unsearched);
-    searches.set(unsearched, search);
-  }
-  return search;
-}
-
-/**
- * Readies the search of unsearched lists for up to `count` more tasks ahead of the first keystroke,
- * so that the first search does not lower every task at once. False once all are ready.
- */
-export function prepareSearch(unsearched: TaskLists, count: number): boolean {
-  return searchOf(unsearched).prepare(count);
-}
-
-/**
- * The lists of `buildTaskLists` without a search, narrowed to a search text. Filtering keeps the
- * order, so this gives what `buildTaskLists` gives with that text, without filtering and sorting
- * all tasks again on each keystroke. The lists given are taken as they are: never changed later.
- */
-export function searchTaskLists(lists: TaskLists, searchQuery: string): TaskLists {
-  if (!searchQuery) return lists;
-  const lower = searchQuery.toLowerCase();
-  // A typed text cannot hold the separator; a pasted one is compared field by field.
-  if (lower.includes(FIELD_SEPARATOR)) {
-    const keep = (task: Task) => matchesSearch(task, lower);
-    return { myTasks: lists.myTasks.filter(keep), unassignedTasks: lists.unassignedTasks.filter(keep) };
-  }
-  return searchOf(lists).search(lower);
 }

@@ -20,27 +20,10 @@ import { AckNoticeModal } from './components/AckNoticeModal';
 import { CartPackingModal } from './components/CartPackingModal';
 import { LineFloating } from './components/LineFloating';
 import { ScanNewShipLpnModal } from './components/ScanNewShipLpnModal';
-import {
-  type DetailRow,
-  lineDetailRows,
-  quantityStepIdentity,
-  redropLpnName,
-  repickLpnName,
-  shortfallTexts,
-} from './lineRules';
+import { type DetailRow, lineDetailRows, redropLpnName, repickLpnName, shortfallTexts } from './lineRules';
+import { drawLineStep } from './lineSteps';
 import { useLineSubmits } from './lineSubmit';
 import type { PickingStepProps } from './stepProps';
-import { DropLocation } from './steps/DropLocation';
-import { DropLpn } from './steps/DropLpn';
-import { ScanPickingCartId } from './steps/ScanPickingCartId';
-import { ScanPickingGs1Code } from './steps/ScanPickingGs1Code';
-import { ScanPickingItemCode } from './steps/ScanPickingItemCode';
-import { ScanPickingLocation } from './steps/ScanPickingLocation';
-import { ScanPickingLotCode } from './steps/ScanPickingLotCode';
-import { ScanPickingLpnCode } from './steps/ScanPickingLpnCode';
-import { ScanPickingLpnOrLocation } from './steps/ScanPickingLpnOrLocation';
-import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
-import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useCartPacking } from './useCartPacking';
 import { useLineBus } from './useLineBus';
@@ -51,20 +34,6 @@ import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
 import { useMinScanResult } from './useMinScanResult';
 import { useSortNotice } from './useSortNotice';
-
-// The steps draw again with their own props, state and the picking holder, not with every draw of
-// the wizard around them.
-const LocationStep = memo(ScanPickingLocation);
-const LpnStep = memo(ScanPickingLpnCode);
-const LpnOrLocationStep = memo(ScanPickingLpnOrLocation);
-const CartStep = memo(ScanPickingCartId);
-const LotStep = memo(ScanPickingLotCode);
-const Gs1Step = memo(ScanPickingGs1Code);
-const SerialStep = memo(ScanPickingSerialNumber);
-const ItemStep = memo(ScanPickingItemCode);
-const QuantityStep = memo(ScanPickingQuantity);
-const DropLocationStep = memo(DropLocation);
-const DropLpnStep = memo(DropLpn);
 
 /** The scan wizard of one pick line: one step screen at a time over the line's details. */
 export function ScanPickingOrderLine() {
@@ -181,96 +150,28 @@ export function ScanPickingOrderLine() {
 
   // A step shown for another line is a new step: it starts afresh, open to the worker's scans.
   const stepKey = String(line.id);
-  const renderStep = () => {
-    switch (currentStep) {
-      case S.ScanLocation:
-        return <LocationStep key={stepKey} {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
-      case S.ScanLPNCode:
-        return <LpnStep key={stepKey} {...common(S.ScanLPNCode)} location={location} />;
-      case S.ScanLPNOrLocation:
-        return (
-          <LpnOrLocationStep
-            key={stepKey}
-            {...common(S.ScanLPNOrLocation)}
-            onPressCircleButton={dropButton}
-          />
-        );
-      case S.ScanCartId:
-        return <CartStep key={stepKey} {...common(S.ScanCartId)} />;
-      case S.ScanLotCode:
-      case S.ScanSubLotCode:
-        return (
-          <LotStep
-            key={stepKey}
-            {...common(currentStep)}
-            location={location}
-            lpn={values?.lpnCode ?? String(line.containerid ?? '')}
-            lotCode={String(values?.lotCode ?? line.lotCode ?? '')}
-            lotLabel={getLotLabel(order.vendor)}
-            subLotLabel={getSubLotLabel(order.vendor)}
-          />
-        );
-      case S.ScanGS1Code:
-        return (
-          <Gs1Step
-            key={stepKey}
-            {...common(S.ScanGS1Code)}
-            onGoNext={gs1Next}
-            updateTagCallback={tagsCaptured}
-          />
-        );
-      case S.ScanSerialNumber:
-        return (
-          <SerialStep
-            key={stepKey}
-            {...common(S.ScanSerialNumber)}
-            onGoNext={serialNext}
-            maxCount={Number(values?.quantity ?? 0) || 0}
-          />
-        );
-      case S.ScanItemCode:
-        return <ItemStep key={stepKey} {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
-      case S.ScanQuantity:
-        return (
-          <QuantityStep
-            key={quantityStepIdentity(line, values, flow.activeCartOrderEntry?.orderId ?? undefined)}
-            {...common(S.ScanQuantity)}
-            onGoNext={quantityNext}
-            location={location}
-            lpn={values?.lpnCode}
-            lotCode={values?.lotCode ?? undefined}
-            sublotCode={values?.sublotCode ?? undefined}
-          />
-        );
-      case S.ScanDropLocation:
-        return (
-          <DropLocationStep
-            key={stepKey}
-            {...common(S.ScanDropLocation)}
-            onGoNext={dropNext}
-            toteCheck={
-              ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) ===
-              PICK_TO_TOTE
-            }
-            consolidation={state.consolidationStorageId}
-            pickToPrompt={state.pickToPromptStorageId}
-          />
-        );
-      case S.ScanDropLpn:
-        return (
-          <DropLpnStep
-            key={stepKey}
-            {...common(S.ScanDropLpn)}
-            carton={state.isCartonMode}
-            tote={state.isToteMode}
-            location={0}
-            existingLocation={0}
-          />
-        );
-      default:
-        return null;
-    }
-  };
+  const renderStep = () =>
+    drawLineStep({
+      currentStep,
+      stepKey,
+      common,
+      line,
+      values,
+      location,
+      lotLabel: getLotLabel(order.vendor),
+      subLotLabel: getSubLotLabel(order.vendor),
+      dropButton,
+      gs1Next,
+      tagsCaptured,
+      serialNext,
+      setImagePath,
+      quantityNext,
+      dropNext,
+      toteCheck:
+        ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) === PICK_TO_TOTE,
+      cartOrderId: flow.activeCartOrderEntry?.orderId ?? undefined,
+      state,
+    });
 
   // A repick given up takes its held allow-missing flag with it: the next pick is a new one.
   const dropRepick = () => {

@@ -1,4 +1,6 @@
-// The translation facility is set up before anything draws a text.
+// The first screen's faces are fetched first; the translation facility is set up before anything
+// draws a text.
+import './src/core/platform/fontsAhead';
 import './src/i18n';
 
 import { registerRootComponent } from 'expo';

@@ -5,3 +5,6 @@
 export function useAppFonts(): boolean {
   return true;
 }
+
+/** Nothing to fetch: the families are part of the app. */
+export function startAppFonts(): void {}

@@ -3,8 +3,9 @@
 // on a handheld-speed processor that alone costs more than a frame per scan. This one draws a route
 // again only when its descriptor (which the navigation core keeps while nothing of the route
 // changes), its focus or its visibility changes. The app's stacks draw their own headers, so no
-// navigation header is drawn here.
-import { SafeAreaProviderCompat } from '@react-navigation/elements';
+// navigation header is drawn here, and nothing in them asks for the size of the stack's frame: the
+// library's frame wrapper, which measures the page in the middle of each stack's first draw, is left
+// out.
 import {
   createNavigatorFactory,
   type EventArg,
@@ -137,7 +138,7 @@ function StackNavigator(props: NativeStackNavigatorProps) {
       <StackScene key={route.key} descriptor={describe(route, true)} focused={false} visible={false} ahead />,
     );
   }
-  return render(<SafeAreaProviderCompat>{scenes}</SafeAreaProviderCompat>);
+  return render(<View style={styles.frame}>{scenes}</View>);
 }
 
 /** The stack navigator, with the same screens, options and navigation object as on a device. */
@@ -145,6 +146,7 @@ export const createStackNavigator = ((config?: object) =>
   createNavigatorFactory(StackNavigator)(config)) as unknown as typeof createNativeStackNavigator;
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   hidden: { display: 'none' },
   // Laid out while the worker is still on the screen before it, so that opening it costs a paint and
   // not a layout of the whole screen.

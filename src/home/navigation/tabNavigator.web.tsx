@@ -88,8 +88,10 @@ function TabNavigator(props: BottomTabNavigatorProps) {
   const [loaded, setLoaded] = useState(() => (focusedKey ? [focusedKey] : []));
   if (focusedKey && !loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
 
+  // A plain frame: no tab's screen or bar asks for the frame's size, which the library's wrapper
+  // would measure in the middle of the first draw.
   return render(
-    <SafeAreaProviderCompat>
+    <View style={styles.frame}>
       <View style={styles.screens}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
@@ -107,7 +109,7 @@ function TabNavigator(props: BottomTabNavigatorProps) {
         })}
       </View>
       {tabBar ? tabBar({ state, descriptors, navigation, insets }) : null}
-    </SafeAreaProviderCompat>,
+    </View>,
   );
 }
 
@@ -116,6 +118,7 @@ export const createTabNavigator = ((config?: object) =>
   createNavigatorFactory(TabNavigator)(config)) as unknown as typeof createBottomTabNavigator;
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   header: { zIndex: 1 },

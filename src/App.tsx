@@ -9,7 +9,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppRoot } from '@/AppRoot';
 import { SHOW_COMPONENT_CATALOGUE } from '@/components/stories/catalogueSetting';
@@ -20,8 +19,7 @@ import { GestureHandlerRootView } from '@/core/platform/gestureRoot';
 import { monitoring } from '@/core/platform/monitoring';
 import { ScannerContextProvider } from '@/core/scanner';
 import { askForCameraAtStart } from '@/core/startupCamera';
-import { TOAST_TOP_OFFSET, toastConfig } from '@/core/toast';
-import { ComponentCatalogue } from '@/signedInTreeLoader';
+import { ComponentCatalogue, ToastHost } from '@/signedInTreeLoader';
 
 function createAppQueryClient(): QueryClient {
   const client = createQueryClient();
@@ -73,7 +71,7 @@ export default function App() {
                 <AuthContextProvider>
                   <AppRoot />
                 </AuthContextProvider>
-                <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />
+                <ToastHost />
               </NavigationContainer>
             </ScannerContextProvider>
           </QueryClientProvider>

@@ -4,6 +4,7 @@
 // in tasks of their own, so that the page keeps answering the worker's keys while it comes.
 import type { ComponentType } from 'react';
 
+export { ToastHost } from '@/core/toast/toastHost';
 export { LanguageSheet, Password, ScanDebug, Warehouse } from '@/home/auth/laterScreens';
 
 // In the order the tree itself imports them, so that each module runs when it would have anyway;

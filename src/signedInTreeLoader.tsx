@@ -4,6 +4,7 @@ import type { LaterSignInScreens } from '@/home/auth';
 import { LanguageSheet, Password, ScanDebug, Warehouse } from '@/home/auth/laterScreens';
 
 export { ComponentCatalogue, SignedInTree } from './SignedInTree';
+export { ToastHost } from '@/core/toast/toastHost';
 
 export function prefetchSignedInTree(): void {}
 

@@ -7,8 +7,24 @@ const later = () => import('./signedInParts');
 
 const signedIn = onDemand(async () => (await later()).takeUpSignedInTree());
 
+let markDue: () => void = () => undefined;
+const due = new Promise<void>((resolve) => {
+  markDue = resolve;
+});
+
 export const SignedInTree = signedIn.Component;
-export const prefetchSignedInTree = signedIn.prefetch;
+
+/** Fetches the script past the first screen, once the first screen no longer waits for anything. */
+export function prefetchSignedInTree(): void {
+  markDue();
+  signedIn.prefetch();
+}
+
+/** The toast host comes with the script past the first screen; a toast asked for earlier waits for it. */
+export const ToastHost = onDemand(async () => {
+  await due;
+  return (await later()).ToastHost;
+}).Component;
 
 export const LATER_SIGN_IN_SCREENS: LaterSignInScreens = {
   password: onDemand(async () => (await later()).Password).Component,

@@ -22,3 +22,26 @@ export function markupSize(markup: string): MarkupSize {
   const read = (name: string) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(root)?.[1] ?? 0);
   return { width: read('width'), height: read('height') };
 }
+
+const ATTRIBUTE_TEXT: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/**
+ * The markup with its root element's size (and any other attribute given) set to the values given,
+ * the rest of the root's attributes and the whole body as they were. An undefined value leaves the
+ * root's own attribute alone.
+ */
+export function withRootAttributes(
+  markup: string,
+  attributes: Record<string, string | number | undefined>,
+): string {
+  const given = Object.entries(attributes).filter(
+    (entry): entry is [string, string | number] => entry[1] !== undefined,
+  );
+  return markup.trim().replace(/^<svg\b([^>]*)>/, (_tag, own: string) => {
+    const kept = given.reduce((rest, [name]) => rest.replace(new RegExp(`\\s${name}="[^"]*"`, 'g'), ''), own);
+    const added = given
+      .map(([name, value]) => ` ${name}="${String(value).replace(/[&"<>]/g, (c) => ATTRIBUTE_TEXT[c] ?? c)}"`)
+      .join('');
+    return `<svg${kept}${added}>`;
+  });
+}

@@ -1,5 +1,7 @@
 import { memo } from 'react';
 
+import { withRootAttributes } from '@/components/icons/markup';
+
 export type StaticSvgProps = { xml: string; width: number; height: number; testID?: string };
 
 const sized = new Map<string, string>();
@@ -9,13 +11,7 @@ export function sizedMarkup(xml: string, width: number, height: number): string 
   const key = `${width}x${height}|${xml}`;
   let markup = sized.get(key);
   if (markup === undefined) {
-    markup = xml
-      .trim()
-      .replace(
-        /^<svg\b([^>]*)>/,
-        (_tag, attributes: string) =>
-          `<svg${attributes.replace(/\s(?:width|height)="[^"]*"/g, '')} width="${width}" height="${height}" style="display:block">`,
-      );
+    markup = withRootAttributes(xml, { width, height, style: 'display:block' });
     sized.set(key, markup);
   }
   return markup;

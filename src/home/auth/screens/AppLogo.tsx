@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { SvgMarkup } from '@/components/icons/SvgMarkup';
 
 const LOGO_COLOR = '#f7ea5d';
 
@@ -47,12 +47,9 @@ const LETTERING =
   bar(82, 58, 156, 5) +
   bar(82, 68, 100, 5);
 
+const LOGO = `<svg viewBox="0 0 242 83.1"><path d="${CUBE}" fill="${LOGO_COLOR}" fill-rule="evenodd"/><path d="${LETTERING}" fill="${LOGO_COLOR}"/></svg>`;
+
 /** The app's mark: a cube with the name beside it. */
 export function AppLogo({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 242 83.1" testID="auth-logo">
-      <Path d={CUBE} fill={LOGO_COLOR} fillRule="evenodd" />
-      <Path d={LETTERING} fill={LOGO_COLOR} />
-    </Svg>
-  );
+  return <SvgMarkup xml={LOGO} width={width} height={height} testID="auth-logo" />;
 }

@@ -4,9 +4,6 @@
 // in tasks of their own, so that the page keeps answering the worker's keys while it comes.
 import type { ComponentType } from 'react';
 
-export { ToastHost } from '@/core/toast/toastHost';
-export { LanguageSheet, Password, ScanDebug, Warehouse } from '@/home/auth/laterScreens';
-
 // In the order the tree itself imports them, so that each module runs when it would have anyway;
 // the kit and the home tabs, the largest, a shelf at a time.
 const PARTS: ReadonlyArray<() => Promise<unknown>> = [
@@ -34,6 +31,25 @@ const PARTS: ReadonlyArray<() => Promise<unknown>> = [
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A module of this script run in a task of its own, not in the one that ran the script. */
+async function inATaskOfItsOwn<T>(load: () => Promise<T>): Promise<T> {
+  await nextTask();
+  return load();
+}
+
+// The sign-in's later screens and the toast host, each taken up on its own: together with the
+// script's own setting up they would hold the page for longer than a key may wait.
+export const takeUpPassword = async () =>
+  (await inATaskOfItsOwn(() => import('@/home/auth/screens/Password'))).Password;
+export const takeUpWarehouse = async () =>
+  (await inATaskOfItsOwn(() => import('@/home/auth/screens/Warehouse'))).Warehouse;
+export const takeUpScanDebug = async () =>
+  (await inATaskOfItsOwn(() => import('@/home/auth/screens/ScanDebug'))).ScanDebug;
+export const takeUpLanguageSheet = async () =>
+  (await inATaskOfItsOwn(() => import('@/home/auth/screens/LanguageSheet'))).LanguageSheet;
+export const takeUpToastHost = async () =>
+  (await inATaskOfItsOwn(() => import('@/core/toast/toastHost'))).ToastHost;
 
 let tree: Promise<ComponentType> | null = null;
 

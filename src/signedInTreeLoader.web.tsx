@@ -23,14 +23,14 @@ export function prefetchSignedInTree(): void {
 /** The toast host comes with the script past the first screen; a toast asked for earlier waits for it. */
 export const ToastHost = onDemand(async () => {
   await due;
-  return (await later()).ToastHost;
+  return (await later()).takeUpToastHost();
 }).Component;
 
 export const LATER_SIGN_IN_SCREENS: LaterSignInScreens = {
-  password: onDemand(async () => (await later()).Password).Component,
-  warehouse: onDemand(async () => (await later()).Warehouse).Component,
-  scanDebug: onDemand(async () => (await later()).ScanDebug).Component,
-  languageSheet: onDemand(async () => (await later()).LanguageSheet).Component,
+  password: onDemand(async () => (await later()).takeUpPassword()).Component,
+  warehouse: onDemand(async () => (await later()).takeUpWarehouse()).Component,
+  scanDebug: onDemand(async () => (await later()).takeUpScanDebug()).Component,
+  languageSheet: onDemand(async () => (await later()).takeUpLanguageSheet()).Component,
 };
 
 export const ComponentCatalogue = onDemand(async () => (await later()).takeUpCatalogue()).Component;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
@@ -90,7 +90,9 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
         testID="auth-password-database"
         accessibilityRole="button"
         style={styles.databaseBar}
-        onPress={() => setSheetOpen((open) => !open)}
+        // Drawn in slices the page can answer keys between: the sheet is the heaviest drawing of the
+        // sign-in.
+        onPress={() => startTransition(() => setSheetOpen((open) => !open))}
       >
         <Text style={styles.databaseText} numberOfLines={1}>
           {selectedDatabase ?? t('database')}

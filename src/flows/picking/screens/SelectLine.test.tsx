@@ -85,6 +85,18 @@ describe('the pick line chooser', () => {
     expect(mockReport.resetF1Context).not.toHaveBeenCalled();
   });
 
+  it('empties the SSCC field only after the chosen line was drawn, and keeps a refused scan', async () => {
+    flowWith(null);
+    renderWithProviders(<SelectLine />);
+    const input = () => screen.getByTestId('picking-selectLine-input');
+    await scan('SSCC-4');
+    expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 904 }), undefined);
+    await waitFor(() => expect(input().props.value).toBe(''));
+    await scan('SSCC-1');
+    expect(input().props.value).toBe('SSCC-1');
+    expect(screen.getByText('Invalid SSCC code')).toBeTruthy();
+  });
+
   it('says the SSCC is invalid when the line is done, and chooses nothing', async () => {
     flowWith(null);
     renderWithProviders(<SelectLine />);

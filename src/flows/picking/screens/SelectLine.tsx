@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -61,12 +61,12 @@ export function SelectLine() {
       if (isMissingReportStatus(activeReportStatusRef.current)) resetF1Context();
       setLine(entry, override);
       navigation.navigate('scanPickingOrderLine');
-      // Sent once the line is drawn: its requests would otherwise hold up the line's first frame.
-      const prompt = selectLinePrompt(ticket, entry);
+      // Sent once the line is drawn: its requests, and the walk of the ticket for the entry's place,
+      // would otherwise hold up the line's first frame.
       afterPaint(() =>
         logSteps(logWorkFlow, [
           ['Start Picking', '1'],
-          [prompt, String(entry.id)],
+          [selectLinePrompt(ticket, entry), String(entry.id)],
         ]),
       );
     },
@@ -190,14 +190,28 @@ const SSCCField = memo(function SSCCField({
   const [text, setText] = useState('');
   const [error, setError] = useState<boolean | undefined>(undefined);
 
+  // A field emptied while the chosen line opens over it would draw this screen again inside the
+  // line's first frame: it empties once that frame is on the screen.
+  const clearLater = useRef<() => void>(undefined);
+  useEffect(() => () => clearLater.current?.(), []);
   const settle = (choice: SSCCChoice) => {
+    clearLater.current?.();
+    clearLater.current = undefined;
     if (choice.kind === 'error') {
       setError(true);
       return;
     }
+    if (choice.kind === 'chosen') {
+      onChosen(choice);
+      clearLater.current = afterPaint(() => {
+        clearLater.current = undefined;
+        setError(false);
+        setText('');
+      });
+      return;
+    }
     setError(false);
     setText('');
-    onChosen(choice);
   };
 
   const submit = (scanned: string) => {

@@ -1,4 +1,4 @@
-import { preauthBaseUrl } from './settings';
+import { preauthBaseUrl, settings } from './settings';
 
 describe('preauthBaseUrl', () => {
   it.each([
@@ -8,5 +8,13 @@ describe('preauthBaseUrl', () => {
     ['', ''],
   ])('%p gives %p', (host, base) => {
     expect(preauthBaseUrl(host)).toBe(base);
+  });
+});
+
+describe('the built-in base', () => {
+  it('is the base of the build setting, the same on every call', () => {
+    const first = preauthBaseUrl();
+    expect(first).toBe(preauthBaseUrl(settings.preauthHost));
+    expect(preauthBaseUrl()).toBe(first);
   });
 });

@@ -20,12 +20,21 @@ export const settings = {
   isAndroid: Platform.OS === 'android',
 };
 
+let builtInBase: string | undefined;
+
 /**
  * The base address of the pre-authentication service. A bare host name gives the service's standard
  * "https://<host>:8443/v1". A whole origin ("http://127.0.0.1:5055") is taken as it stands, so a local
  * stand-in can be named. With no setting, the web build asks the origin it was served from.
  */
-export function preauthBaseUrl(host: string = settings.preauthHost): string {
+export function preauthBaseUrl(host?: string): string {
+  // Every request asks for the built-in base, and neither the build's setting nor the page's origin
+  // changes while the app runs: it is worked out once.
+  if (host === undefined) return (builtInBase ??= baseOf(settings.preauthHost));
+  return baseOf(host);
+}
+
+function baseOf(host: string): string {
   const trimmed = host.trim().replace(/\/+$/, '');
   if (trimmed.includes('://')) return `${trimmed}/v1`;
   if (trimmed) return `https://${trimmed}:8443/v1`;

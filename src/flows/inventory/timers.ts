@@ -18,5 +18,11 @@ export const ADJUST_STEP_DELAY_MS = 400;
 export const BREAK_PLACE_DELAY_MS = 150;
 /** The unit break moves on this long after the item, GS1, unit, lot, sublot and expiry steps. */
 export const BREAK_STEP_DELAY_MS = 200;
+/**
+ * A break step's look-up still out this long shows the step busy: the usual quick answer then costs
+ * the scan no drawing of the step to turn the mark on and off again, and a press meanwhile is
+ * dropped by the step's one submit all the same.
+ */
+export const BREAK_BUSY_SHOWN_AFTER_MS = 100;
 /** Both flows go on this long after their scan-mode question closed. */
 export const SCAN_MODE_DELAY_MS = 400;

@@ -6,7 +6,7 @@ import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { BREAK_STEP_DELAY_MS } from '../../timers';
+import { BREAK_BUSY_SHOWN_AFTER_MS, BREAK_STEP_DELAY_MS } from '../../timers';
 import { breakItemStep } from '../steps/itemSteps';
 import { useBreakDeps, useBreakMove, useBreakOutcome, useBreakSummary } from '../useBreakSteps';
 
@@ -34,6 +34,7 @@ export function ScanItemBreakUOM() {
       field={field}
       onSubmit={submit}
       onBack={() => navigation.goBack()}
+      busyAfterMs={BREAK_BUSY_SHOWN_AFTER_MS}
       summary={summary}
     />
   );

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { SetStateAction } from 'react';
 
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
@@ -66,7 +66,14 @@ jest.mock('../../InventoryContextProvider', () => ({
   }),
 }));
 
-jest.mock('../../stockLookup', () => ({ useStockLookup: () => async () => mockStock }));
+// A look-up held open until the test lets it answer; none answers at once.
+let mockStockHeld: Promise<void> | null = null;
+jest.mock('../../stockLookup', () => ({
+  useStockLookup: () => async () => {
+    if (mockStockHeld) await mockStockHeld;
+    return mockStock;
+  },
+}));
 
 const fetch = ApiFactory.fetch as jest.Mock;
 const EA: ItemSummary = { id: 1, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 };
@@ -95,6 +102,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockToasts.length = 0;
   mockParams = {};
+  mockStockHeld = null;
   mockRecord = {
     accountId: 101,
     accountName: 'Acme Foods',
@@ -151,6 +159,29 @@ describe('the item step', () => {
     await scan('break-item-input', 'SOAP-24');
     expect(mockContext.setValidLots).toHaveBeenCalledWith(new Set(['A', 'B']));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLotBreakUOM', {});
+  });
+
+  it('shows itself busy, its next arrow shut, only while a look-up is still out after a moment', async () => {
+    mockStock = [stock({ uomAbbrev: 'CS' }), stock({ uomAbbrev: 'IP' })];
+    mockUnits = [EA, IP, CS];
+    let answer = () => undefined as void;
+    mockStockHeld = new Promise<void>((done) => {
+      answer = done;
+    });
+    draw(<ScanItemBreakUOM />);
+    const next = () => screen.getByTestId('break-item-header-next');
+    await scan('break-item-input', 'SOAP-24', 99);
+    expect(next()).not.toBeDisabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(next()).toBeDisabled();
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(next()).not.toBeDisabled();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
   });
 
   it.each([

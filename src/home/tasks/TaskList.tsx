@@ -107,7 +107,9 @@ export const TaskList = memo(function TaskList({ listItems, navigatingTo, naviga
       getItemLayout={rowLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={3}
+      // Half a screen drawn ahead beyond the one in view: each search keystroke that changes the
+      // cards mounts that many of them anew, and scrolling still draws well before a card shows.
+      windowSize={2}
       removeClippedSubviews
       ListEmptyComponent={
         allTasksCompleted ? (

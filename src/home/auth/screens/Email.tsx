@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE } from '@/core/storage';
@@ -23,7 +23,8 @@ export function Email({ navigation }: Props) {
   const goToNextScreen = useCallback(
     (email: string) => {
       // Only from this screen: the check's flag must not pull a screen above it back down.
-      if (navigation.isFocused()) navigation.navigate('password', { email });
+      // The next screen is drawn in slices the page can answer keys between.
+      if (navigation.isFocused()) startTransition(() => navigation.navigate('password', { email }));
     },
     [navigation],
   );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -13,7 +13,11 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'password'>;
 
 export function Password({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const goToWarehouse = useCallback(() => navigation.navigate('warehouse', {}), [navigation]);
+  // The warehouse screen is drawn in slices the page can answer keys between.
+  const goToWarehouse = useCallback(
+    () => startTransition(() => navigation.navigate('warehouse', {})),
+    [navigation],
+  );
 
   return (
     <SignInBackground testID="auth-password-screen">

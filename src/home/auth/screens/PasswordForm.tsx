@@ -60,7 +60,12 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
     }
     signingIn.current = true;
     try {
-      const signedIn = await handleLogin({ password, email });
+      // The busy form is drawn in slices the page can answer keys between, not inside the press.
+      let signingInNow: Promise<boolean> = Promise.resolve(false);
+      startTransition(() => {
+        signingInNow = handleLogin({ password, email });
+      });
+      const signedIn = await signingInNow;
       if (!signedIn) setPassword('');
     } catch {
       setPassword('');

@@ -338,6 +338,24 @@ describe('searching as the worker types', () => {
     }
   });
 
+  it('hands back the very lists it narrows when every task holds the text, and new ones otherwise', () => {
+    const unsearched = lists(many);
+    // Every task holds "po-", so the unsearched lists themselves are shown, and again for "o-".
+    expect(searchTaskLists(unsearched, 'po-')).toBe(unsearched);
+    expect(searchTaskLists(unsearched, 'o-')).toBe(unsearched);
+    const narrowed = searchTaskLists(unsearched, 'po-39');
+    expect(narrowed).not.toBe(unsearched);
+    expect(narrowed).toEqual(lists(many, { searchQuery: 'po-39' }));
+    // Narrowed from "po-39", each task of which holds "o-39" as well.
+    expect(searchTaskLists(unsearched, 'po-399')).toEqual(lists(many, { searchQuery: 'po-399' }));
+    // Only one of the two lists keeps all its tasks: that one stays, the other is narrowed.
+    const shared = lists([...many, task({ poNumber: 'QQ-1', assignedToId: null })]);
+    const both = searchTaskLists(shared, 'po-');
+    expect(both.myTasks).toBe(shared.myTasks);
+    expect(both.unassignedTasks).toEqual(shared.unassignedTasks.filter((one) => one.poNumber !== 'QQ-1'));
+    expect(both).toEqual(lists([...many], { searchQuery: 'po-' }));
+  });
+
   it('stays right when more texts were typed than it keeps', () => {
     const unsearched = lists(many);
     for (let n = 0; n < 80; n += 1) searchTaskLists(unsearched, `so-${n}`);

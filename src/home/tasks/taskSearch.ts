@@ -38,8 +38,8 @@ function searchText(task: Task): string {
 /** Lists narrowed to one text, with each task's search text beside it, to narrow them further. */
 type Narrowed = {
   lists: TaskLists;
-  myTexts: readonly string[];
-  unassignedTexts: readonly string[];
+  myTexts: string[];
+  unassignedTexts: string[];
 };
 
 /** The narrowings of one pair of unsearched lists kept, for the texts typed and taken back. */
@@ -90,8 +90,9 @@ class ListSearch {
     }
     const my = narrow(base.lists.myTasks, base.myTexts, lower);
     const unassigned = narrow(base.lists.unassignedTasks, base.unassignedTexts, lower);
+    const same = my.tasks === base.lists.myTasks && unassigned.tasks === base.lists.unassignedTasks;
     const result: Narrowed = {
-      lists: { myTasks: my.tasks, unassignedTasks: unassigned.tasks },
+      lists: same ? base.lists : { myTasks: my.tasks, unassignedTasks: unassigned.tasks },
       myTexts: my.texts,
       unassignedTexts: unassigned.texts,
     };
@@ -101,15 +102,30 @@ class ListSearch {
   }
 }
 
-function narrow(tasks: readonly Task[], texts: readonly string[], lower: string) {
-  const kept: { tasks: Task[]; texts: string[] } = { tasks: [], texts: [] };
-  for (let i = 0; i < tasks.length; i += 1) {
-    const text = texts[i] ?? '';
-    if (!text.includes(lower)) continue;
-    kept.tasks.push(tasks[i] as Task);
-    kept.texts.push(text);
+// Where the tasks that hold a text sit in the list narrowed: one buffer for every narrowing, grown
+// as needed, so that a keystroke on a large list builds only the arrays it hands back.
+let hits = new Int32Array(0);
+
+function narrow(tasks: Task[], texts: string[], lower: string): { tasks: Task[]; texts: string[] } {
+  const total = tasks.length;
+  if (hits.length < total) hits = new Int32Array(total);
+  let count = 0;
+  for (let i = 0; i < total; i += 1) {
+    if ((texts[i] ?? '').includes(lower)) {
+      hits[count] = i;
+      count += 1;
+    }
   }
-  return kept;
+  // Every task holds the text: the list stays the same one, so nothing that shows it draws again.
+  if (count === total) return { tasks, texts };
+  const keptTasks = new Array<Task>(count);
+  const keptTexts = new Array<string>(count);
+  for (let k = 0; k < count; k += 1) {
+    const i = hits[k] ?? 0;
+    keptTasks[k] = tasks[i] as Task;
+    keptTexts[k] = texts[i] ?? '';
+  }
+  return { tasks: keptTasks, texts: keptTexts };
 }
 
 const searches = new WeakMap<TaskLists, ListSearch>();

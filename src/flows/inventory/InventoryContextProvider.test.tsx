@@ -9,6 +9,7 @@ import {
   type InventoryContextValue,
   useInventoryBusy,
   useInventoryContext,
+  useInventoryRecordsNow,
 } from './InventoryContextProvider';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -80,6 +81,29 @@ beforeEach(() => {
 afterEach(clearQueryClients);
 
 describe('the inventory holder', () => {
+  it('gives a step that reads the record only as it judges the record as it stands, without drawing it again', async () => {
+    let drawnNow = 0;
+    let now: ReturnType<typeof useInventoryRecordsNow> = () => {
+      throw new Error('not drawn');
+    };
+    function NowReader() {
+      now = useInventoryRecordsNow();
+      drawnNow += 1;
+      return null;
+    }
+    renderWithProviders(
+      <InventoryContextProvider>
+        <NowReader />
+        <ActionsReader />
+      </InventoryContextProvider>,
+    );
+    await act(async () => undefined);
+    const before = drawnNow;
+    act(() => actions.setRelocateScannedValue((record) => ({ ...record, location: 'C-03-01' })));
+    expect(now('relocate').relocateScannedValue.location).toBe('C-03-01');
+    expect(drawnNow).toBe(before);
+  });
+
   it('draws again only the readers of the record a step writes, and keeps its functions', async () => {
     renderHolder();
     await act(async () => undefined);

@@ -306,6 +306,15 @@ export function useInventoryContext<P extends InventoryPart>(...parts: [P, ...P[
 
 const isRecordPart = (source: PartSource): source is RecordPart => typeof source === 'string';
 
+/**
+ * The records as they stand when called, for a screen that reads them only as it judges a scan or
+ * as it opens: unlike `useInventoryContext`, it is not drawn again when a record changes, so a
+ * step's hand-on that writes the record draws none of the steps that only read it.
+ */
+export function useInventoryRecordsNow(): InventoryRecordsStore['get'] {
+  return use(Records).get;
+}
+
 /** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */
 export function useInventoryBusy(): InventoryBusy {
   return useBusyFlags(use(Busy));

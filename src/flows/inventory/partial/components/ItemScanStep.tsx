@@ -4,7 +4,7 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useDrawAhead } from '@/scanning/step/drawAhead';
 
-import { useInventoryContext } from '../../InventoryContextProvider';
+import { useInventoryRecordsNow } from '../../InventoryContextProvider';
 import type { PassedThen, StepOutcome } from '../steps/outcome';
 import { ITEM_DELAY_MS } from '../timers';
 import { handOnTarget, useHandOn } from '../useHandOn';
@@ -23,8 +23,9 @@ type ItemScanStepProps = {
  * the later steps wrote.
  */
 export function ItemScanStep(props: ItemScanStepProps) {
-  const { relocateScannedValue } = useInventoryContext('relocate');
-  const [base] = useState(relocateScannedValue);
+  // Read once, as the step opens: the hand-on's own write must not draw this step again.
+  const records = useInventoryRecordsNow();
+  const [base] = useState(() => records('relocate').relocateScannedValue);
   return <ItemScanBody {...props} base={base} />;
 }
 

@@ -1,6 +1,7 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createContext, memo, type ReactNode, use, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { COLORS } from '@/components';
 import { StyledButton } from '@/components/buttons/StyledButton';
@@ -28,53 +29,125 @@ export function AdjustQtyScreenOther() {
   const row = record.inventoryDetail;
   const buckets = bucketChoices(row, (name) => capitalise(t(name)));
 
-  const choose = (bucket: InventoryStatusQuantity) => {
+  // One identity for the life of the screen: the rows, which the lot's answer draws again only
+  // where what they show changed, keep theirs.
+  const choose = useLatestCallback((bucket: InventoryStatusQuantity) => {
     setRelocateScannedValue((current) => ({ ...current, statusForRelocate: bucket }));
     navigation.navigate('enterQtyScreenOther');
-  };
+  });
 
   return (
-    <ScanPage
-      testID="inventory-partial-bucket"
-      title={t('relocateOther')}
-      segments={6}
-      focus={2}
-      onBack={() => navigation.goBack()}
-    >
-      <PicturesAfterPaint>
-        <GreyCard testID="inventory-partial-bucket-card">
-          <Text style={cardStyles.heading}>{`${row?.itemCode ?? ''} - ${row?.uomAbbrev ?? ''}`}</Text>
-          <View style={cardStyles.smallRow}>
-            <CardEntry icon="Location" text={record.location ?? ''} />
-            <CardEntry icon="Vendor" text={row?.vendorDescription ?? ''} />
-            {record.lpn ? <CardEntry text={record.lpn} /> : null}
-            <CardEntry icon="Package" text={String(row?.available ?? 0)} />
-          </View>
-        </GreyCard>
-        {buckets.map((bucket) => (
-          <View
-            key={bucket.status}
-            style={styles.bucket}
-            testID={`inventory-partial-bucket-${bucket.status}`}
-          >
-            <View>
-              <Text style={styles.title}>{bucket.title}</Text>
-              <Text style={styles.qty}>{`${capitalise(t('quantity'))} ${bucket.qty}`}</Text>
-            </View>
-            <StyledButton
-              testID={`inventory-partial-bucket-${bucket.status}-relocate`}
-              variant="primary"
-              onPress={() => choose(bucket)}
-            >
-              <View style={styles.button}>
-                <Text style={styles.buttonText}>{t('relocate')}</Text>
-                <LaterIcon name="ArrowForward" size={20} tintColor="#FFFFFF" />
-              </View>
-            </StyledButton>
-          </View>
-        ))}
-      </PicturesAfterPaint>
-    </ScanPage>
+    <OutOfLayoutUntilOpened>
+      <ScanPage
+        testID="inventory-partial-bucket"
+        title={t('relocateOther')}
+        segments={6}
+        focus={2}
+        onBack={() => navigation.goBack()}
+      >
+        <PicturesAfterPaint>
+          <BucketCard
+            heading={`${row?.itemCode ?? ''} - ${row?.uomAbbrev ?? ''}`}
+            location={record.location ?? ''}
+            vendor={row?.vendorDescription ?? ''}
+            lpn={record.lpn ?? ''}
+            available={String(row?.available ?? 0)}
+          />
+          {buckets.map((bucket) => (
+            <BucketRow
+              key={bucket.status}
+              bucket={bucket}
+              quantityText={capitalise(t('quantity'))}
+              relocateText={t('relocate')}
+              onChoose={choose}
+            />
+          ))}
+        </PicturesAfterPaint>
+      </ScanPage>
+    </OutOfLayoutUntilOpened>
+  );
+}
+
+const BucketCard = memo(function BucketCard({
+  heading,
+  location,
+  vendor,
+  lpn,
+  available,
+}: {
+  heading: string;
+  location: string;
+  vendor: string;
+  lpn: string;
+  available: string;
+}) {
+  return (
+    <GreyCard testID="inventory-partial-bucket-card">
+      <Text style={cardStyles.heading}>{heading}</Text>
+      <View style={cardStyles.smallRow}>
+        <CardEntry icon="Location" text={location} />
+        <CardEntry icon="Vendor" text={vendor} />
+        {lpn ? <CardEntry text={lpn} /> : null}
+        <CardEntry icon="Package" text={available} />
+      </View>
+    </GreyCard>
+  );
+});
+
+type BucketRowProps = {
+  bucket: InventoryStatusQuantity;
+  quantityText: string;
+  relocateText: string;
+  onChoose: (bucket: InventoryStatusQuantity) => void;
+};
+
+// A bucket is worked out afresh on every drawing: the row is drawn again only when what it shows
+// changes.
+const sameRow = (a: BucketRowProps, b: BucketRowProps) =>
+  a.bucket.status === b.bucket.status &&
+  a.bucket.title === b.bucket.title &&
+  a.bucket.qty === b.bucket.qty &&
+  a.quantityText === b.quantityText &&
+  a.relocateText === b.relocateText &&
+  a.onChoose === b.onChoose;
+
+const BucketRow = memo(function BucketRow({ bucket, quantityText, relocateText, onChoose }: BucketRowProps) {
+  return (
+    <View style={styles.bucket} testID={`inventory-partial-bucket-${bucket.status}`}>
+      <View>
+        <Text style={styles.title}>{bucket.title}</Text>
+        <Text style={styles.qty}>{`${quantityText} ${bucket.qty}`}</Text>
+      </View>
+      <StyledButton
+        testID={`inventory-partial-bucket-${bucket.status}-relocate`}
+        variant="primary"
+        onPress={() => onChoose(bucket)}
+      >
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>{relocateText}</Text>
+          <LaterIcon name="ArrowForward" size={20} tintColor="#FFFFFF" />
+        </View>
+      </StyledButton>
+    </View>
+  );
+}, sameRow);
+
+const Opened = createContext(true);
+
+/**
+ * The lot step draws this screen ahead while the worker is still to scan, to be shown once the
+ * scanned lot is found. Until it is first opened it stays out of the layout as well as out of
+ * sight: the page pays no layout for a screen that may never open, and nothing of it counts as on
+ * the screen before it is. It opens in the same drawing as the navigation that shows it.
+ */
+function OutOfLayoutUntilOpened({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return (
+    <View style={opened ? styles.screen : styles.unseen}>
+      <Opened value={opened}>{children}</Opened>
+    </View>
   );
 }
 
@@ -86,8 +159,9 @@ const PicturesShown = createContext(true);
  * Only the pictures draw again then; what this holds keeps its elements.
  */
 function PicturesAfterPaint({ children }: { children: ReactNode }) {
+  const opened = use(Opened);
   const [shown, setShown] = useState(false);
-  useEffect(() => afterPaint(() => setShown(true)), []);
+  useEffect(() => (opened ? afterPaint(() => setShown(true)) : undefined), [opened]);
   return <PicturesShown value={shown}>{children}</PicturesShown>;
 }
 
@@ -119,6 +193,8 @@ function CardEntry({ icon, text }: { icon?: 'Vendor' | 'Package' | 'Location'; t
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  unseen: { display: 'none' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   entryText: { fontSize: 13, color: COLORS.textMuted },
   bucket: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },

@@ -1,13 +1,15 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 
-import { useInventoryContext } from '../../InventoryContextProvider';
+import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
 import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
-import { lotStep, type LotStepContext, sublotStep } from '../steps/lotSteps';
+import { handsOnToBucketChoice, lotStep, type LotStepContext, sublotStep } from '../steps/lotSteps';
 import type { StepOutcome } from '../steps/outcome';
 import { useHandOn } from '../useHandOn';
 
@@ -48,19 +50,35 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
   const { params } =
     useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther' | 'scanSubLOTScreenOther'>>();
-  const inventory = useInventoryContext('relocate', 'itemAccount');
+  // The record is read as a scan is judged: the hand-on of the step before writes it as this
+  // screen comes in front, and this screen shows nothing of it.
+  const records = useInventoryRecordsNow();
+  const inventory = useInventoryContext('itemAccount');
   const readInventory = useStockLookup();
   const judgement = useLotJudgement();
   const screen = LOT_PARTS[part];
+  const statusCount = statusCountParam(params?.statusCount);
+  const upcMode = inventory.vendorItemType === SEARCH_ITEM_TYPE.UPC;
+  const tracksSublot = inventory.shouldShowScanSublot;
+
+  // The bucket choice that follows the look-up is drawn while the worker is still to scan, so the
+  // answer only has to show it.
+  const drawAhead = useDrawAhead();
+  const bucketsNext = handsOnToBucketChoice(part, { statusCount, upcMode, tracksSublot });
+  useFocusEffect(
+    useCallback(() => {
+      if (bucketsNext) drawAhead(stepTarget('adjustQtyScreenOther'));
+    }, [bucketsNext, drawAhead]),
+  );
 
   const judge = async (text: string) =>
     judgement(
       await screen.step(text, {
-        record: inventory.relocateScannedValue,
-        statusCount: statusCountParam(params?.statusCount),
-        upcMode: inventory.vendorItemType === SEARCH_ITEM_TYPE.UPC,
+        record: records('relocate').relocateScannedValue,
+        statusCount,
+        upcMode,
         upcRows: inventory.validRelocateInventory,
-        tracksSublot: inventory.shouldShowScanSublot,
+        tracksSublot,
         getInventoryDetails: readInventory,
       }),
     );

@@ -29,6 +29,19 @@ async function lookup(run: () => Promise<InventoryDetail[]>): Promise<LookupResu
   }
 }
 
+/**
+ * Whether the lot or sublot step hands on to the bucket choice whatever lot it is given, once its
+ * look-up has found the stock (or refuses the scan): known as the step opens, so the screen can be
+ * drawn ahead. A UPC account's lot step depends on the scanned lot, so it is never known there.
+ */
+export function handsOnToBucketChoice(
+  part: 'lot' | 'sublot',
+  ctx: Pick<LotStepContext, 'statusCount' | 'upcMode' | 'tracksSublot'>,
+): boolean {
+  if (ctx.statusCount === 1) return false;
+  return part === 'sublot' || (!ctx.upcMode && !ctx.tracksSublot);
+}
+
 /** The lot step with the text scanned (or the empty text when skipped). */
 export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOutcome> {
   const { record, statusCount } = ctx;

@@ -6,7 +6,7 @@ import type { AttributeMap } from '@/core/types/user';
 import { updateRelocateScannedValues } from '../../rules';
 import { moveBooked, type PartialMove } from '../queries';
 import { chooseItemRow, gs1Step, itemCodeStep, upcStep } from './itemSteps';
-import { lotStep, sublotStep } from './lotSteps';
+import { handsOnToBucketChoice, lotStep, sublotStep } from './lotSteps';
 import { destinationStep, newLpnStep } from './moveSteps';
 import { sourceLpnStep } from './sourceSteps';
 
@@ -244,6 +244,35 @@ describe('the lot and sublot steps', () => {
     const down = jest.fn(async () => Promise.reject(new Error('down')));
     await expect(lotStep('LT-7', ctx({ getInventoryDetails: down }))).resolves.toEqual({ kind: 'failed' });
   });
+
+  // The bucket choice is drawn ahead on this word: it must never name a step that goes elsewhere
+  // once its look-up has found the stock, and must name every one that goes there whatever it scans.
+  it.each(
+    (['lot', 'sublot'] as const).flatMap((part) =>
+      [0, 1, 2].flatMap((statusCount) =>
+        [false, true].flatMap((upcMode) =>
+          [false, true].map((tracksSublot) => ({ part, statusCount, upcMode, tracksSublot })),
+        ),
+      ),
+    ),
+  )(
+    'knows ahead whether $part hands on to the bucket choice: $statusCount buckets, UPC $upcMode, sublots $tracksSublot',
+    async ({ part, ...modes }) => {
+      const upcRows = [row({ lotCode: 'A', sublotCode: 'S1' }), row({ lotCode: 'B', sublotCode: '' })];
+      const c = ctx({ ...modes, upcRows });
+      const step = part === 'lot' ? lotStep : sublotStep;
+      const routes = await Promise.all(
+        ['A', 'B', 'S1'].map(async (text) => {
+          const outcome = await step(text, c);
+          return outcome.kind === 'go' ? outcome.next.route : undefined;
+        }),
+      );
+      const found = routes.filter((route) => route !== undefined);
+      expect(found.length).toBeGreaterThan(0);
+      const always = found.every((route) => route === 'adjustQtyScreenOther');
+      expect(handsOnToBucketChoice(part, modes)).toBe(always && !(part === 'lot' && modes.upcMode));
+    },
+  );
 
   describe('for a UPC account, against the rows of the UPC', () => {
     const upcRows = [row({ lotCode: 'A', sublotCode: '' }), row({ lotCode: 'B', sublotCode: 'S1' })];

@@ -132,7 +132,9 @@ function FrontMark() {
   const { key } = useRoute();
   // Read from the stack's state, so the mark comes with the drawing that shows the screen.
   const front = useNavigationState((state) => state.routes[state.index]?.key === key);
-  return front ? <View testID="printing-documents-front" /> : null;
+  // Always there, with its id only in front: the list below it keeps its place when the screen
+  // comes in front, so showing it lays out nothing again.
+  return <View testID={front ? 'printing-documents-front' : undefined} />;
 }
 
 const styles = StyleSheet.create({

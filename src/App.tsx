@@ -29,8 +29,9 @@ function createAppQueryClient(): QueryClient {
   return client;
 }
 
-// The browser tab keeps the app's name instead of taking each route's.
-const DOCUMENT_TITLE = { formatter: () => 'Pellora' };
+// The browser tab keeps the app's name (the page's own title) instead of taking each route's; left
+// alone, the title is not worked out again at every step.
+const DOCUMENT_TITLE = { enabled: false };
 
 const MonitoringProvider = monitoring.Provider;
 

@@ -1,5 +1,5 @@
 import * as Navigation from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { WriteAttempt } from '@/core/api/writePath';
 
@@ -64,13 +64,14 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  */
 export function useStepSubmitter(): StepSubmitter {
   const navigation = useContext(Navigation.NavigationContext ?? NO_NAVIGATOR);
-  const life = useRef<StepLife>({
+  // Made once: the step draws again on every key the scanner types.
+  const [life] = useState<StepLife>(() => ({
     running: false,
     closed: false,
     shown: navigation ? navigation.isFocused() : true,
     visit: 0,
     attempt: new WriteAttempt(),
-  }).current;
+  }));
 
   useEffect(() => {
     life.shown = navigation ? navigation.isFocused() : true;

@@ -4,6 +4,7 @@ import {
   cellFontOf,
   cellSizeOf,
   gridExitOf,
+  gridFitsArea,
   gridRowsOf,
   isLinePacked,
   isWalkDone,
@@ -37,17 +38,27 @@ const entry = (orderId: number, qtyRemaining: number): CartOrderEntry => ({
 
 describe('cart grid geometry', () => {
   it.each([
-    ['a 4 x 3 cart in 300 x 180', { width: 300, height: 180 }, 60, 24, 27.6],
+    ['a 4 x 3 cart in 300 x 180', { width: 300, height: 180 }, 60, 24, 27.6, true],
     [
       'the same cart in 100 x 90: raised to 44 so the grid scrolls',
       { width: 100, height: 90 },
       44,
       17,
       19.55,
+      false,
     ],
-    ['an area not measured yet', { width: 0, height: 180 }, 0, 12, 13.8],
-  ])('%s', (_name, area, size, fontSize, lineHeight) => {
+    [
+      'the same cart in 300 x 100: 44 high rows overflow the height',
+      { width: 300, height: 100 },
+      44,
+      17,
+      19.55,
+      false,
+    ],
+    ['an area not measured yet', { width: 0, height: 180 }, 0, 12, 13.8, true],
+  ])('%s', (_name, area, size, fontSize, lineHeight, fits) => {
     expect(cellSizeOf(cart, area)).toBe(size);
+    expect(gridFitsArea(cart, area, size)).toBe(fits);
     const font = cellFontOf(size);
     expect(font.fontSize).toBe(fontSize);
     expect(font.lineHeight).toBeCloseTo(lineHeight);

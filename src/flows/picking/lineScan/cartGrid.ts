@@ -18,6 +18,18 @@ export function cellSizeOf(
   return Math.max(MIN_CELL_SIZE, Math.floor(Math.min(area.width / wide, area.height / high)));
 }
 
+/** Whether cells of `cellSize` all fit in the area, so the grid needs no scrolling. */
+export function gridFitsArea(
+  cart: Pick<CartGroup, 'wide' | 'high'> | null | undefined,
+  area: GridArea,
+  cellSize: number,
+): boolean {
+  if (!cart) return true;
+  const wide = Math.max(0, Number(cart.wide) || 0);
+  const high = Math.max(0, Number(cart.high) || 0);
+  return wide * cellSize <= area.width && high * cellSize <= area.height;
+}
+
 /** The quantity's text in the target cell scales with the cell, between 12 and 24. */
 export function cellFontOf(cellSize: number): { fontSize: number; lineHeight: number } {
   const fontSize = Math.max(12, Math.min(24, Math.floor(0.4 * cellSize)));

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { sizeNow } from '@/core/platform/sizeNow';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
 import { GridModal } from './GridModal';
+
+// As on a native view unless a case says otherwise: no size before the layout event.
+jest.mock('@/core/platform/sizeNow', () => ({ sizeNow: jest.fn(() => undefined) }));
+const sizeNowMock = jest.mocked(sizeNow);
 
 beforeAll(initEnglishForTests);
 
@@ -30,7 +35,10 @@ const entry = (orderId: number, qtyRemaining: number): CartOrderEntry => ({
   orderNumber: `SO-${orderId}`,
 });
 
-function renderGrid(props: Partial<Parameters<typeof GridModal>[0]> = {}) {
+function renderGrid(
+  props: Partial<Parameters<typeof GridModal>[0]> = {},
+  layout = { width: 300, height: 180 },
+) {
   const handlers = {
     onAllow: jest.fn(),
     onCancel: jest.fn(),
@@ -47,7 +55,7 @@ function renderGrid(props: Partial<Parameters<typeof GridModal>[0]> = {}) {
   );
   act(() => {
     fireEvent(screen.getByTestId('pickingLine-cartGrid-area'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } },
+      nativeEvent: { layout: { x: 0, y: 0, ...layout } },
     });
   });
   return handlers;
@@ -179,6 +187,51 @@ describe('GridModal', () => {
         expect(onAllow).not.toHaveBeenCalled();
       },
     );
+  });
+
+  it.each([
+    ['fit, laid out without scrolling', { width: 300, height: 180 }, 60, 0],
+    ['do not fit, scroll both ways', { width: 100, height: 90 }, 44, 2],
+  ])('cells that %s', (_name, layout, side, scrollViews) => {
+    renderGrid({}, layout);
+    const target = StyleSheet.flatten(screen.getByTestId('pickingLine-cartGrid-target').props.style);
+    expect(target).toMatchObject({ width: side, height: side });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollViews);
+    expect(screen.getByTestId('pickingLine-cartGrid-area')).toBeTruthy();
+  });
+
+  it('reads the area before the first paint only when the opening differs from the last one', () => {
+    sizeNowMock.mockClear().mockReturnValue({ width: 300, height: 180 });
+    const open = (quantity: number) =>
+      render(
+        <GridModal
+          cart={cart}
+          quantity={quantity}
+          orderEntries={[entry(502, 9)]}
+          onAllow={jest.fn()}
+          onCancel={jest.fn()}
+          onConfirm={jest.fn(async () => true)}
+        />,
+      );
+    const side = () =>
+      StyleSheet.flatten(screen.getByTestId('pickingLine-cartGrid-target').props.style).width;
+    try {
+      open(7).unmount();
+      expect(sizeNowMock).toHaveBeenCalledTimes(1);
+      // The same window, title and fields: drawn at once at the size read last time.
+      open(7);
+      expect(sizeNowMock).toHaveBeenCalledTimes(1);
+      expect(side()).toBe(60);
+      screen.unmount();
+      // Another title may wrap otherwise: read again.
+      sizeNowMock.mockReturnValue({ width: 200, height: 120 });
+      open(6);
+      expect(sizeNowMock).toHaveBeenCalledTimes(2);
+      expect(side()).toBe(44);
+    } finally {
+      sizeNowMock.mockReset();
+      sizeNowMock.mockReturnValue(undefined);
+    }
   });
 
   it('shows that there is no cart', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -22,6 +22,7 @@ import {
   cellSizeOf,
   currentEntryOf,
   type GridArea,
+  gridFitsArea,
   gridRowsOf,
   isWalkDone,
   openPackWalk,
@@ -34,8 +35,12 @@ import {
 type Banner = { message: string; type: 'success' | 'error' };
 
 // Every opening of the grid sits in the same frame: the area measured last time is the one it will
-// get, so the grid draws at once at that size, and only a changed area draws it again.
+// get, so the grid draws at once at that size, and only a changed area draws it again. The area is
+// kept with what sized it (the window, the title, the banner and the tote field above the grid): an
+// opening that matches all of them gets the same area, and so reads nothing of the page before its
+// first paint, where a read would lay the whole dialog out once more.
 let lastArea: GridArea = { width: 0, height: 0 };
+let lastShape = '';
 
 const sameArea = (a: GridArea, b: GridArea) => a.width === b.width && a.height === b.height;
 
@@ -83,6 +88,19 @@ export function GridItem({
   );
 }
 
+/**
+ * The rows of cells, centred in the area. A grid whose cells all fit is laid out as it stands: the
+ * two scroll views it needs otherwise would place it the same, at the cost of a longer first draw.
+ */
+function GridScroll({ fits, children }: { fits: boolean; children: ReactNode }) {
+  if (fits) return <View style={styles.fitted}>{children}</View>;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.centred}>
+      <ScrollView contentContainerStyle={styles.centred}>{children}</ScrollView>
+    </ScrollView>
+  );
+}
+
 /** The tote scan that confirms a pack when the account asks for it. */
 export function GridValidationInput({
   value,
@@ -120,7 +138,7 @@ export function GridModal({
   submitter,
 }: GridModalProps) {
   const { t } = useTranslation();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [area, setArea] = useState<GridArea>(lastArea);
   const [banner, setBanner] = useState<Banner | null>(null);
   // Taken once: the grid is mounted afresh for every opening.
@@ -137,14 +155,6 @@ export function GridModal({
   const areaView = useRef<View>(null);
   const own = useStepSubmitter();
   const step = submitter ?? own;
-
-  // Sized before the first paint where the platform can tell, so the target tote shows at once.
-  useLayoutEffect(() => {
-    const size = sizeNow(areaView.current);
-    if (!size) return;
-    lastArea = size;
-    setArea((current) => (sameArea(current, size) ? current : size));
-  }, []);
 
   useEffect(() => {
     if (finished.current || !isWalkDone(walk)) return;
@@ -192,6 +202,7 @@ export function GridModal({
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     lastArea = { width, height };
+    lastShape = shape;
     // The same size as measured before the paint draws nothing again.
     setArea((current) => (sameArea(current, lastArea) ? current : lastArea));
   };
@@ -199,6 +210,20 @@ export function GridModal({
   const title = noTote
     ? t('noToteAssignedForOrder', { orderNumber: entry?.orderNumber || entry?.orderId })
     : `Pack '${toPack}' to tote '${slot?.description ?? ''}'`;
+  const toteField = cartValidation && !!cart && !!slot;
+  // What sizes the grid's area in this drawing of it; see lastShape.
+  const shape = `${screenWidth}x${screenHeight} ${banner ? 1 : 0}${toteField ? 1 : 0}${cart ? 1 : 0} ${title}`;
+  const [openingShape] = useState(shape);
+
+  // Sized before the first paint where the platform can tell, so the target tote shows at once.
+  useLayoutEffect(() => {
+    if (openingShape === lastShape && lastArea.width > 0 && lastArea.height > 0) return;
+    const size = sizeNow(areaView.current);
+    if (!size) return;
+    lastArea = size;
+    lastShape = openingShape;
+    setArea((current) => (sameArea(current, size) ? current : size));
+  }, [openingShape]);
 
   return (
     // Never wider than the screen: the frame around it takes the width of what it holds.
@@ -215,35 +240,31 @@ export function GridModal({
         <Text style={styles.title} testID="pickingLine-cartGrid-title">
           {title}
         </Text>
-        {cartValidation && cart && slot ? (
-          <GridValidationInput value={slot.description ?? ''} onEndEditing={checkTote} />
-        ) : null}
+        {toteField ? <GridValidationInput value={slot?.description ?? ''} onEndEditing={checkTote} /> : null}
         <View ref={areaView} style={styles.area} onLayout={onLayout} testID="pickingLine-cartGrid-area">
           {!cart ? (
             <Text style={styles.title}>No Cart Found</Text>
           ) : size === 0 ? null : (
-            <ScrollView horizontal contentContainerStyle={styles.centred}>
-              <ScrollView contentContainerStyle={styles.centred}>
-                {gridRowsOf(cart).map((row, y) => (
-                  <View key={y} style={styles.row}>
-                    {row.map((_cell, x) => {
-                      const target = !!slot && slot.yspace === y && slot.xspace === x;
-                      return (
-                        <GridItem
-                          key={x}
-                          testID={target ? 'pickingLine-cartGrid-target' : undefined}
-                          squareSize={size}
-                          assigned={target}
-                          content={String(toPack)}
-                          fontSize={font.fontSize}
-                          lineHeight={font.lineHeight}
-                        />
-                      );
-                    })}
-                  </View>
-                ))}
-              </ScrollView>
-            </ScrollView>
+            <GridScroll fits={gridFitsArea(cart, area, size)}>
+              {gridRowsOf(cart).map((row, y) => (
+                <View key={y} style={styles.row}>
+                  {row.map((_cell, x) => {
+                    const target = !!slot && slot.yspace === y && slot.xspace === x;
+                    return (
+                      <GridItem
+                        key={x}
+                        testID={target ? 'pickingLine-cartGrid-target' : undefined}
+                        squareSize={size}
+                        assigned={target}
+                        content={String(toPack)}
+                        fontSize={font.fontSize}
+                        lineHeight={font.lineHeight}
+                      />
+                    );
+                  })}
+                </View>
+              ))}
+            </GridScroll>
           )}
         </View>
         {/* Each button takes its share of the row: the kit's buttons are full width alone. */}
@@ -296,6 +317,7 @@ const styles = StyleSheet.create({
   title: { color: COLORS.title, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   area: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  fitted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   cell: { borderWidth: 2, borderColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
   cellTarget: { backgroundColor: '#FFF59D' },

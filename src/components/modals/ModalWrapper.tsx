@@ -44,6 +44,13 @@ export const MODAL_SWIPE_CLOSE_DISTANCE = 100;
 
 type Phase = 'hidden' | 'entering' | 'shown' | 'leaving';
 
+/** Stops what moves `value` and leaves it at `at`, as `setValue` does, telling its listeners only of a change. */
+function restAt(value: Animated.Value, at: number): void {
+  value.stopAnimation((now) => {
+    if (now !== at) value.setValue(at);
+  });
+}
+
 /**
  * The one frame of every dialog, sheet and picker: full screen, over a blur or a dimming layer, its
  * content scaled like the screens. It keeps the scan fields' soft keyboard as the worker left it.
@@ -115,8 +122,10 @@ export function ModalWrapper({
   useEffect(() => {
     if (isModalVisible) {
       setPhase('entering');
-      drag.setValue(0);
-      slide.setValue(1);
+      // A value already where the entrance starts is only stopped: setting it again would draw the
+      // content once more inside the opening's own frame.
+      restAt(drag, 0);
+      restAt(slide, 1);
       const entrance = Animated.timing(slide, {
         toValue: 0,
         duration: MODAL_ANIMATION_MS,

@@ -1,6 +1,6 @@
 // In the browser the app past its first screen is a script of its own: the page opens on the e-mail
 // screen alone and fetches the rest beside it, while the worker signs in.
-import { onDemand } from '@/core/onDemand';
+import { fetchedUntilThere, onDemand } from '@/core/onDemand';
 import type { LaterSignInScreens } from '@/home/auth';
 
 const later = () => import('./signedInParts');
@@ -20,10 +20,17 @@ export function prefetchSignedInTree(): void {
   signedIn.prefetch();
 }
 
-/** The toast host comes with the script past the first screen; a toast asked for earlier waits for it. */
+/** How long a failed fetch of the toast host waits before it is fetched again. */
+const TOAST_HOST_RETRY_MS = 2000;
+
+/**
+ * The toast host comes with the script past the first screen; a toast asked for earlier waits for
+ * it. A fetch that fails is tried again: the host is drawn once, and toasts kept meanwhile must not
+ * wait for a screen that never asks again.
+ */
 export const ToastHost = onDemand(async () => {
   await due;
-  return (await later()).takeUpToastHost();
+  return fetchedUntilThere(async () => (await later()).takeUpToastHost(), TOAST_HOST_RETRY_MS);
 }).Component;
 
 export const LATER_SIGN_IN_SCREENS: LaterSignInScreens = {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand } from './onDemand';
+import { fetchedUntilThere, onDemand } from './onDemand';
 
 const Screens = () => <Text>signed-in screens</Text>;
 
@@ -61,5 +61,29 @@ describe('onDemand', () => {
     expect(screen.getByText('first')).toBeTruthy();
     shown.rerender(<Component title="second" />);
     expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('code fetched until it is there', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tries a failed fetch again after the pause, and gives what the first good fetch gave', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('toast host');
+    let got: string | undefined;
+    void fetchedUntilThere(load, 2000).then((value) => (got = value));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(got).toBe('toast host');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -50,3 +50,17 @@ export function onDemand<P extends object = object>(load: () => Promise<Componen
     },
   };
 }
+
+/**
+ * Code fetched until it is there: a failed fetch (no network a moment) is tried again after
+ * `retryMs`, for code that nothing would ask for a second time.
+ */
+export async function fetchedUntilThere<T>(load: () => Promise<T>, retryMs: number): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+    }
+  }
+}

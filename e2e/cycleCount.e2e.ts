@@ -207,6 +207,13 @@ describe('cycle counts', () => {
     await scanInto(page, 'cycle-newItem-input', LAMP_ITEM.code);
     await scanInto(page, 'cycle-newLot-input', 'LT-9');
     await page.getByText('Invalid Lot Code').first().waitFor();
+    // The worker scans again once the refused code has left the field, not in the very frame the
+    // refusal is drawn.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="cycle-newLot-input"]')).every(
+        (field) => field.value === '',
+      ),
+    );
     await scanInto(page, 'cycle-newLot-input', 'LT-8');
     await scanInto(page, 'cycle-newQty-input', '5');
     await visible(page, 'AllowBtn.touchable').click();

@@ -11,24 +11,14 @@ import type { SvgMarkupProps } from './SvgMarkup';
 
 const HOLDER = { display: 'contents' } as const;
 
-const drawn = new Map<string, string>();
-
-function drawnMarkup(xml: string, width?: number | string, height?: number | string, testID?: string) {
-  const key = `${width}x${height}|${testID}|${xml}`;
-  let markup = drawn.get(key);
-  if (markup === undefined) {
-    markup = withRootAttributes(xml, { width, height, 'data-testid': testID });
-    drawn.set(key, markup);
-  }
-  return markup;
-}
-
 /** Draws a vector markup at its own canvas, or in the box that the caller gives. */
 export const SvgMarkup = memo(function SvgMarkup({ xml, width, height, style, testID }: SvgMarkupProps) {
   const picture = (
     <div
       style={HOLDER}
-      dangerouslySetInnerHTML={{ __html: drawnMarkup(xml, width, height, style ? undefined : testID) }}
+      dangerouslySetInnerHTML={{
+        __html: withRootAttributes(xml, { width, height, 'data-testid': style ? undefined : testID }),
+      }}
     />
   );
   if (!style) return picture;

@@ -25,6 +25,10 @@ export function markupSize(markup: string): MarkupSize {
 
 const ATTRIBUTE_TEXT: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
 
+// The pictures are a fixed table and a few sizes, tints and ids of it: each variant is written once
+// for the whole run instead of at every drawing of every icon.
+const withRoot = new Map<string, string>();
+
 /**
  * The markup with its root element's size (and any other attribute given) set to the values given,
  * the rest of the root's attributes and the whole body as they were. An undefined value leaves the
@@ -37,11 +41,16 @@ export function withRootAttributes(
   const given = Object.entries(attributes).filter(
     (entry): entry is [string, string | number] => entry[1] !== undefined,
   );
-  return markup.trim().replace(/^<svg\b([^>]*)>/, (_tag, own: string) => {
+  const key = `${JSON.stringify(given)}|${markup}`;
+  const known = withRoot.get(key);
+  if (known !== undefined) return known;
+  const written = markup.trim().replace(/^<svg\b([^>]*)>/, (_tag, own: string) => {
     const kept = given.reduce((rest, [name]) => rest.replace(new RegExp(`\\s${name}="[^"]*"`, 'g'), ''), own);
     const added = given
       .map(([name, value]) => ` ${name}="${String(value).replace(/[&"<>]/g, (c) => ATTRIBUTE_TEXT[c] ?? c)}"`)
       .join('');
     return `<svg${kept}${added}>`;
   });
+  withRoot.set(key, written);
+  return written;
 }

@@ -4,17 +4,9 @@ import { withRootAttributes } from '@/components/icons/markup';
 
 export type StaticSvgProps = { xml: string; width: number; height: number; testID?: string };
 
-const sized = new Map<string, string>();
-
 // The markup's own size gives way to the box's; as a block, the picture leaves no line gap below it.
 export function sizedMarkup(xml: string, width: number, height: number): string {
-  const key = `${width}x${height}|${xml}`;
-  let markup = sized.get(key);
-  if (markup === undefined) {
-    markup = withRootAttributes(xml, { width, height, style: 'display:block' });
-    sized.set(key, markup);
-  }
-  return markup;
+  return withRootAttributes(xml, { width, height, style: 'display:block' });
 }
 
 /**

@@ -18,6 +18,11 @@ export function cellSizeOf(
   return Math.max(MIN_CELL_SIZE, Math.floor(Math.min(area.width / wide, area.height / high)));
 }
 
+/** How many cells wide and high the cart's grid is; a missing or unreadable count is none. */
+function gridShapeOf(cart: Pick<CartGroup, 'wide' | 'high'>): { wide: number; high: number } {
+  return { wide: Math.max(0, Number(cart.wide) || 0), high: Math.max(0, Number(cart.high) || 0) };
+}
+
 /** Whether cells of `cellSize` all fit in the area, so the grid needs no scrolling. */
 export function gridFitsArea(
   cart: Pick<CartGroup, 'wide' | 'high'> | null | undefined,
@@ -25,8 +30,7 @@ export function gridFitsArea(
   cellSize: number,
 ): boolean {
   if (!cart) return true;
-  const wide = Math.max(0, Number(cart.wide) || 0);
-  const high = Math.max(0, Number(cart.high) || 0);
+  const { wide, high } = gridShapeOf(cart);
   return wide * cellSize <= area.width && high * cellSize <= area.height;
 }
 
@@ -39,8 +43,7 @@ export function cellFontOf(cellSize: number): { fontSize: number; lineHeight: nu
 /** The rows of cells, `high` rows of `wide` columns; a slot outside is ignored, the later of two in one cell wins. */
 export function gridRowsOf(cart: CartGroup<CartSlot> | null | undefined): Array<Array<CartSlot | undefined>> {
   if (!cart) return [];
-  const wide = Math.max(0, Number(cart.wide) || 0);
-  const high = Math.max(0, Number(cart.high) || 0);
+  const { wide, high } = gridShapeOf(cart);
   const rows = Array.from({ length: high }, () => Array.from<CartSlot | undefined>({ length: wide }));
   for (const slot of cart.storageCoordinates ?? []) {
     const { xspace: x, yspace: y } = slot;

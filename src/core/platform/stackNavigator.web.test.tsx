@@ -1,7 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -129,5 +134,73 @@ describe('the browser stack', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a screen drawn ahead of time', () => {
+    type AheadRoutes = { menu: undefined; next: { lpn: string } };
+    const AheadStack = createStackNavigator<AheadRoutes>();
+    const aheadRef = createNavigationContainerRef<AheadRoutes>();
+    const seen = { draws: 0, focusEvents: 0, droppedEvents: 0, focusedAtEvent: [] as boolean[] };
+
+    function Next() {
+      seen.draws += 1;
+      const navigation = useNavigation<{ goBack(): void; isFocused(): boolean }>();
+      const route = useRoute<{ key: string; name: 'next'; params: { lpn: string } }>();
+      useEffect(() => {
+        const nav = navigation as unknown as { addListener(type: 'focus', cb: () => void): () => void };
+        const off = nav.addListener('focus', () => {
+          seen.focusEvents += 1;
+          seen.focusedAtEvent.push(navigation.isFocused());
+        });
+        // Taken back while the screen still waits: it must hear nothing once opened.
+        nav.addListener('focus', () => (seen.droppedEvents += 1))();
+        return off;
+      }, [navigation]);
+      return (
+        <Pressable testID="next-back" onPress={() => navigation.goBack()}>
+          <Text testID="next-text">{`next ${route.params.lpn}`}</Text>
+        </Pressable>
+      );
+    }
+
+    function drawAheadThenOpen(opened: { lpn: string }) {
+      Object.assign(seen, { draws: 0, focusEvents: 0, droppedEvents: 0, focusedAtEvent: [] });
+      render(
+        <NavigationContainer ref={aheadRef}>
+          <AheadStack.Navigator screenOptions={{ headerShown: false }}>
+            <AheadStack.Screen name="menu" component={Menu} />
+            <AheadStack.Screen name="next" component={Next} />
+          </AheadStack.Navigator>
+        </NavigationContainer>,
+      );
+      act(() =>
+        aheadRef.current?.dispatch({ type: 'PRELOAD', payload: { name: 'next', params: { lpn: 'LPN-7' } } }),
+      );
+      expect(screen.getByTestId('next-text', ALL)).toHaveTextContent('next LPN-7');
+      expect(seen.focusEvents).toBe(0);
+      const drawsAhead = seen.draws;
+      act(() => aheadRef.navigate('next', opened));
+      return drawsAhead;
+    }
+
+    it('is shown as drawn when opened as it was drawn, and then hears its focus and navigates', () => {
+      const drawsAhead = drawAheadThenOpen({ lpn: 'LPN-7' });
+
+      expect(seen.draws).toBe(drawsAhead);
+      expect(screen.getByTestId('next-text')).toHaveTextContent('next LPN-7');
+      expect(seen.focusedAtEvent).toEqual([true]);
+      expect(seen.droppedEvents).toBe(0);
+
+      fireEvent.press(screen.getByTestId('next-back'));
+      expect(screen.queryByTestId('next-text', ALL)).toBeNull();
+      expect(screen.getByTestId('menu-text')).toBeTruthy();
+    });
+
+    it('is drawn again with what it is opened with when that differs from what it was drawn for', () => {
+      drawAheadThenOpen({ lpn: 'LPN-8' });
+
+      expect(screen.getByTestId('next-text')).toHaveTextContent('next LPN-8');
+      expect(seen.focusEvents).toBe(1);
+    });
   });
 });

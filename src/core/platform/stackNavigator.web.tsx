@@ -2,7 +2,8 @@
 // navigation, at every level of nesting, because a few of its props are new objects on every draw;
 // on a handheld-speed processor that alone costs more than a frame per scan. This one draws a route
 // again only when its descriptor (which the navigation core keeps while nothing of the route
-// changes), its focus or its visibility changes. The app's stacks draw their own headers, so no
+// changes), its focus or its visibility changes, and a screen drawn ahead of time is not drawn
+// again when it is opened as it was drawn (`steadyScreen.ts`). The app's stacks draw their own headers, so no
 // navigation header is drawn here, and nothing in them asks for the size of the stack's frame: the
 // library's frame wrapper, which measures the page in the middle of each stack's first draw, is left
 // out.
@@ -24,10 +25,61 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useEffect } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { sameRoute, SteadyNavigation, withSteadyScene } from './steadyScreen';
+
 type Descriptor = ReturnType<typeof useStackBuilder>['descriptors'][string];
+type Route = Descriptor['route'];
+
+/** What a scene draws: its screen, and the options its frame is drawn by. */
+type Scene = { content: ReactNode; options: Descriptor['options'] };
+
+/** A screen drawn ahead of time, for as long as its route is in the stack. */
+type Steady = {
+  steady: SteadyNavigation<Descriptor['navigation']>;
+  /** The route its screen was last given. */
+  route: Route;
+  /** Its scene while drawn ahead, for the preloaded route it was drawn for. */
+  ahead?: { route: Route; scene: Scene };
+  /** Its scene once opened, for the descriptor it was drawn from. */
+  opened?: { descriptor: Descriptor; scene: Scene };
+};
+
+// One scene per descriptor, so a route whose descriptor the core kept is not drawn again.
+const scenesOf = new WeakMap<Descriptor, Scene>();
+function sceneOf(descriptor: Descriptor): Scene {
+  let scene = scenesOf.get(descriptor);
+  if (!scene) {
+    scene = { content: descriptor.render(), options: descriptor.options };
+    scenesOf.set(descriptor, scene);
+  }
+  return scene;
+}
+
+/** The scene of a screen drawn ahead, drawn again only when its preloaded route changes. */
+function aheadScene(held: Steady, route: Route, describe: () => Descriptor): Scene {
+  if (held.ahead?.route === route) return held.ahead.scene;
+  const descriptor = describe();
+  held.route = route;
+  const content = withSteadyScene(descriptor.render(), held.steady.navigation, route) ?? descriptor.render();
+  const scene = { content, options: descriptor.options };
+  held.ahead = { route, scene };
+  return scene;
+}
+
+/** The scene of an opened screen that was drawn ahead: the same navigation object, and the same route while it shows the same. */
+function openedScene(held: Steady, descriptor: Descriptor): Scene {
+  if (held.opened?.descriptor === descriptor) return held.opened.scene;
+  held.steady.open(descriptor.navigation);
+  if (!sameRoute(held.route, descriptor.route)) held.route = descriptor.route;
+  const content =
+    withSteadyScene(descriptor.render(), held.steady.navigation, held.route) ?? descriptor.render();
+  const scene = { content, options: descriptor.options };
+  held.opened = { descriptor, scene };
+  return scene;
+}
 
 type TabPressEvent = EventArg<
   'tabPress',
@@ -55,19 +107,19 @@ function useStackBuilder(props: NativeStackNavigatorProps) {
 
 /** One route of the stack: drawn again only when what it shows or whether it is in front changes. */
 const StackScene = memo(function StackScene({
-  descriptor,
+  scene,
   focused,
   visible,
   ahead = false,
 }: {
-  descriptor: Descriptor;
+  scene: Scene;
   focused: boolean;
   visible: boolean;
   /** Drawn ahead of time: laid out, but unseen and out of reach of the keys and the pointer. */
   ahead?: boolean;
 }) {
   const { colors } = useTheme();
-  const { presentation, contentStyle } = descriptor.options;
+  const { presentation, contentStyle } = scene.options;
   const seeThrough = SEE_THROUGH_PRESENTATIONS.includes(presentation);
   return (
     <View
@@ -79,7 +131,7 @@ const StackScene = memo(function StackScene({
       ]}
     >
       <View style={styles.content}>
-        <View style={[styles.container, contentStyle]}>{descriptor.render()}</View>
+        <View style={[styles.container, contentStyle]}>{scene.content}</View>
       </View>
     </View>
   );
@@ -87,6 +139,8 @@ const StackScene = memo(function StackScene({
 
 function StackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, describe, navigation, render } = useStackBuilder(props);
+  // Every screen drawn ahead, by its route's key, from its drawing until its route leaves the stack.
+  const [held] = useState(() => new Map<string, Steady>());
 
   // A press on the tab of a stack that is already in front takes the stack back to its first screen.
   useEffect(() => {
@@ -121,23 +175,34 @@ function StackNavigator(props: NativeStackNavigatorProps) {
 
   // One list: a route drawn ahead of time keeps its drawing when it is opened and moves over from
   // the preloaded routes, which a second list would throw away and draw anew.
+  const live = new Set<string>();
   const scenes = state.routes.map((route, i) => {
     const descriptor = descriptors[route.key];
     if (!descriptor) return null;
+    live.add(route.key);
+    const drawnAhead = route.state === undefined ? held.get(route.key) : undefined;
     return (
       <StackScene
         key={route.key}
-        descriptor={descriptor}
+        scene={drawnAhead ? openedScene(drawnAhead, descriptor) : sceneOf(descriptor)}
         focused={i === state.index}
         visible={i >= lastOpaque && i <= state.index}
       />
     );
   });
   for (const route of state.preloadedRoutes) {
-    scenes.push(
-      <StackScene key={route.key} descriptor={describe(route, true)} focused={false} visible={false} ahead />,
-    );
+    live.add(route.key);
+    let standIn: Descriptor | undefined;
+    let drawnAhead = held.get(route.key);
+    if (!drawnAhead) {
+      standIn = describe(route, true);
+      drawnAhead = { steady: new SteadyNavigation(standIn.navigation), route };
+      held.set(route.key, drawnAhead);
+    }
+    const scene = aheadScene(drawnAhead, route, () => standIn ?? describe(route, true));
+    scenes.push(<StackScene key={route.key} scene={scene} focused={false} visible={false} ahead />);
   }
+  for (const key of held.keys()) if (!live.has(key)) held.delete(key);
   return render(<View style={styles.frame}>{scenes}</View>);
 }
 

@@ -1,6 +1,7 @@
 // The default bundler set-up, with the web build's chunks laid out for the first screen (below).
-// With PELLORA_REACT_PROFILE=1 the web build uses React's profiling renderer, so the bench can read
-// each component's render time (BENCH_REACT); never for a release.
+// With PELLORA_REACT_PROFILE=1 the web build uses React's profiling renderer and keeps the names of
+// functions, so the bench can read each component's render time by name (BENCH_REACT); never for a
+// release.
 const { createHash } = require('node:crypto');
 const { basename, dirname, join } = require('node:path');
 
@@ -17,6 +18,13 @@ const config = getDefaultConfig(__dirname);
 if (process.env.PELLORA_REACT_PROFILE === '1') {
   config.resolver.resolveRequest = (context, name, platform) =>
     context.resolveRequest(context, name === 'react-dom/client' ? 'react-dom/profiling' : name, platform);
+  // The recorder names each component by its function's name, which the minifier would shorten.
+  config.transformer.minifierConfig = {
+    ...config.transformer.minifierConfig,
+    keep_classnames: true,
+    keep_fnames: true,
+    mangle: { ...config.transformer.minifierConfig?.mangle, keep_classnames: true, keep_fnames: true },
+  };
 }
 
 // In the browser the app comes in scripts: the entry (the start-up and the e-mail screen), what the

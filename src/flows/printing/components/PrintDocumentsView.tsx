@@ -1,5 +1,5 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import { memo, type ReactNode } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { memo, type ReactNode, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -126,14 +126,22 @@ const Rows = memo(
 
 /**
  * Marks the checklist once it is in front: drawn ahead during the subject scan's pause, its rows
- * are on the page, unseen, before the worker sees them.
+ * are on the page, unseen, before the worker sees them. A checklist drawn outside a navigator (on
+ * its own) is always in front.
  */
 function FrontMark() {
-  const { key } = useRoute();
-  // Read from the stack's state, so the mark comes with the drawing that shows the screen.
-  const front = useNavigationState((state) => state.routes[state.index]?.key === key);
-  // Always there, with its id only in front: the list below it keeps its place when the screen
-  // comes in front, so showing it lays out nothing again.
+  return useContext(NavigationContext) === undefined ? <Mark front /> : <FocusedMark />;
+}
+
+function FocusedMark() {
+  // The focus its route's provider hands down changes in the very drawing that brings the screen
+  // in front; the stack's state would reach the mark only in a drawing of its own after that one.
+  return <Mark front={useIsFocused()} />;
+}
+
+// Always there, with its id only in front: the list below it keeps its place when the screen
+// comes in front, so showing it lays out nothing again.
+function Mark({ front }: { front: boolean }) {
   return <View testID={front ? 'printing-documents-front' : undefined} />;
 }
 

@@ -35,4 +35,43 @@ describe('a partial relocation step', () => {
     expect(disabled()).toBe(false);
     expect(judge).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, StepJudgement['andThen'], boolean, string | null]>([
+    [
+      'hands on at once takes its valid look once the next frame is painted',
+      () => undefined,
+      false,
+      'step-input-check',
+    ],
+    ['hands on at once keeps the check its hand-on gave', async () => 'failed', false, 'step-input-error'],
+    ['waits a pause takes its valid look at once', () => undefined, true, 'step-input-check'],
+  ])('a passed scan that %s', async (_name, andThen, paused, shownId) => {
+    jest.useFakeTimers();
+    try {
+      const judge = async (): Promise<StepJudgement> => ({
+        check: 'passed',
+        andThen,
+        delayMs: paused ? 400 : undefined,
+      });
+      renderWithProviders(
+        <PartialScanStep testID="step" title="T" focus={1} label="Scan" errorText="Bad" judge={judge} />,
+      );
+      fireEvent.changeText(screen.getByTestId('step-input'), 'P1');
+      await act(async () =>
+        fireEvent(screen.getByTestId('step-input'), 'submitEditing', { nativeEvent: { text: 'P1' } }),
+      );
+      if (paused) expect(screen.queryByTestId('step-input-check')).not.toBeNull();
+      else expect(screen.queryByTestId('step-input-check')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      if (shownId) expect(screen.queryByTestId(shownId)).not.toBeNull();
+      if (shownId !== 'step-input-check') expect(screen.queryByTestId('step-input-check')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { afterPaint } from '@/components/utils/afterPaint';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { type FieldCheck, useScanField } from '@/scanning/step/useScanField';
@@ -63,17 +64,33 @@ export function PartialScanStep({
   const show = async (judged: Promise<StepJudgement> | StepJudgement, run: StepRun) => {
     const outcome = await judged;
     if (!run.here()) return;
-    field.setCheck(outcome.check);
     const { andThen } = outcome;
-    if (!andThen) return;
+    if (!andThen) {
+      field.setCheck(outcome.check);
+      return;
+    }
+    let checked = false;
     const follow = () => {
       if (!run.here()) return;
       void Promise.resolve(andThen(run)).then((check) => {
-        if (check && run.here()) field.setCheck(check);
+        if (!check || !run.here()) return;
+        checked = true;
+        field.setCheck(check);
       });
     };
-    if (outcome.delayMs) later(follow, outcome.delayMs);
-    else follow();
+    if (outcome.delayMs) {
+      field.setCheck(outcome.check);
+      later(follow, outcome.delayMs);
+      return;
+    }
+    // Handed on at once, the next screen covers this one in the same drawing: the field takes its
+    // look once that screen is on the glass, so the frame the worker waits for does not draw this
+    // hidden field again. A check the hand-on gave meanwhile stands.
+    follow();
+    const { check } = outcome;
+    afterPaint(() => {
+      if (!checked) field.setCheck(check);
+    });
   };
 
   return (

@@ -74,6 +74,20 @@ describe('the bucket choice', () => {
     expect(shown(relocate(1))).toBe(true);
   });
 
+  it.each<[string, Partial<InventoryDetail>, string[]]>([
+    ['a new available quantity', { available: 12 }, ['12', 'Quantity 12']],
+    ['another account', { vendorDescription: 'Northwind' }, ['Northwind']],
+    ['another unit', { uomAbbrev: 'CS' }, ['LAMP-40 - CS']],
+    ['a bucket more', { quarantine: 6 }, ['Quantity 6']],
+  ])('drawn ahead, shows what the lot answer wrote as it opens: %s', (_name, change, texts) => {
+    mockFocused = false;
+    const view = renderWithProviders(<AdjustQtyScreenOther />);
+    mockRecord = { ...RECORD, inventoryDetail: { ...ROW, ...change } };
+    mockFocused = true;
+    view.rerender(<AdjustQtyScreenOther />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('opened at once, shows the buckets and takes the one pressed', () => {
     renderWithProviders(<AdjustQtyScreenOther />);
     expect(shown(relocate(1))).toBe(true);

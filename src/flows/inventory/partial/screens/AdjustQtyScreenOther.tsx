@@ -35,38 +35,90 @@ export function AdjustQtyScreenOther() {
     setRelocateScannedValue((current) => ({ ...current, statusForRelocate: bucket }));
     navigation.navigate('enterQtyScreenOther');
   });
+  const back = useLatestCallback(() => navigation.goBack());
 
   return (
-    <OutOfLayoutUntilOpened>
-      <ScanPage
-        testID="inventory-partial-bucket"
+    <RowsOutOfLayoutUntilOpened>
+      <BucketPage
         title={t('relocateOther')}
-        segments={6}
-        focus={2}
-        onBack={() => navigation.goBack()}
-      >
-        <PicturesAfterPaint>
-          <BucketCard
-            heading={`${row?.itemCode ?? ''} - ${row?.uomAbbrev ?? ''}`}
-            location={record.location ?? ''}
-            vendor={row?.vendorDescription ?? ''}
-            lpn={record.lpn ?? ''}
-            available={String(row?.available ?? 0)}
-          />
-          {buckets.map((bucket) => (
-            <BucketRow
-              key={bucket.status}
-              bucket={bucket}
-              quantityText={capitalise(t('quantity'))}
-              relocateText={t('relocate')}
-              onChoose={choose}
-            />
-          ))}
-        </PicturesAfterPaint>
-      </ScanPage>
-    </OutOfLayoutUntilOpened>
+        onBack={back}
+        heading={`${row?.itemCode ?? ''} - ${row?.uomAbbrev ?? ''}`}
+        location={record.location ?? ''}
+        vendor={row?.vendorDescription ?? ''}
+        lpn={record.lpn ?? ''}
+        available={String(row?.available ?? 0)}
+        buckets={buckets}
+        quantityText={capitalise(t('quantity'))}
+        relocateText={t('relocate')}
+        onChoose={choose}
+      />
+    </RowsOutOfLayoutUntilOpened>
   );
 }
+
+type BucketPageProps = {
+  title: string;
+  onBack: () => void;
+  heading: string;
+  location: string;
+  vendor: string;
+  lpn: string;
+  available: string;
+  buckets: readonly InventoryStatusQuantity[];
+  quantityText: string;
+  relocateText: string;
+  onChoose: (bucket: InventoryStatusQuantity) => void;
+};
+
+const sameBucket = (a: InventoryStatusQuantity, b: InventoryStatusQuantity | undefined) =>
+  a.status === b?.status && a.title === b.title && a.qty === b.qty;
+
+// The buckets are worked out afresh on every drawing, and the lot's answer writes a new row that
+// mostly shows the same: the page is drawn again only when something it shows has changed.
+const samePage = (a: BucketPageProps, b: BucketPageProps) =>
+  a.title === b.title &&
+  a.onBack === b.onBack &&
+  a.heading === b.heading &&
+  a.location === b.location &&
+  a.vendor === b.vendor &&
+  a.lpn === b.lpn &&
+  a.available === b.available &&
+  a.quantityText === b.quantityText &&
+  a.relocateText === b.relocateText &&
+  a.onChoose === b.onChoose &&
+  a.buckets.length === b.buckets.length &&
+  a.buckets.every((bucket, i) => sameBucket(bucket, b.buckets[i]));
+
+const BucketPage = memo(function BucketPage({
+  title,
+  onBack,
+  heading,
+  location,
+  vendor,
+  lpn,
+  available,
+  buckets,
+  quantityText,
+  relocateText,
+  onChoose,
+}: BucketPageProps) {
+  return (
+    <ScanPage testID="inventory-partial-bucket" title={title} segments={6} focus={2} onBack={onBack}>
+      <PicturesAfterPaint>
+        <BucketCard heading={heading} location={location} vendor={vendor} lpn={lpn} available={available} />
+        {buckets.map((bucket) => (
+          <BucketRow
+            key={bucket.status}
+            bucket={bucket}
+            quantityText={quantityText}
+            relocateText={relocateText}
+            onChoose={onChoose}
+          />
+        ))}
+      </PicturesAfterPaint>
+    </ScanPage>
+  );
+}, samePage);
 
 const BucketCard = memo(function BucketCard({
   heading,
@@ -112,8 +164,9 @@ const sameRow = (a: BucketRowProps, b: BucketRowProps) =>
   a.onChoose === b.onChoose;
 
 const BucketRow = memo(function BucketRow({ bucket, quantityText, relocateText, onChoose }: BucketRowProps) {
+  const opened = use(Opened);
   return (
-    <View style={styles.bucket} testID={`inventory-partial-bucket-${bucket.status}`}>
+    <View style={opened ? styles.bucket : styles.unseen} testID={`inventory-partial-bucket-${bucket.status}`}>
       <View>
         <Text style={styles.title}>{bucket.title}</Text>
         <Text style={styles.qty}>{`${quantityText} ${bucket.qty}`}</Text>
@@ -136,16 +189,17 @@ const Opened = createContext(true);
 
 /**
  * The lot step draws this screen ahead while the worker is still to scan, to be shown once the
- * scanned lot is found. Until it is first opened it stays out of the layout as well as out of
- * sight: the page pays no layout for a screen that may never open, and nothing of it counts as on
- * the screen before it is. It opens in the same drawing as the navigation that shows it.
+ * scanned lot is found. It is laid out then, unseen, like every screen drawn ahead, all but its
+ * bucket rows: they stay out of the layout until the screen is first opened, so that nothing one
+ * could press counts as on the screen before it is. They come in the same drawing as the
+ * navigation that shows the screen, which then lays out only them.
  */
-function OutOfLayoutUntilOpened({ children }: { children: ReactNode }) {
+function RowsOutOfLayoutUntilOpened({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
   return (
-    <View style={opened ? styles.screen : styles.unseen}>
+    <View style={styles.screen}>
       <Opened value={opened}>{children}</Opened>
     </View>
   );

@@ -88,6 +88,19 @@ export function ScanInput({
   );
 }
 
+/** The field's name over it: the same for every key the scanner types. */
+const FieldLabel = memo(function FieldLabel({ testID, label }: { testID: string; label: string }) {
+  return (
+    <Text
+      testID={`${testID}-label`}
+      numberOfLines={2}
+      style={[styles.label, sharedStyle(scanLabelStyle(label, widthClass()))]}
+    >
+      {label}
+    </Text>
+  );
+});
+
 const ScanField = memo(function ScanField({
   label,
   placeholder,
@@ -205,13 +218,7 @@ const ScanField = memo(function ScanField({
 
   return (
     <View style={styles.column}>
-      <Text
-        testID={`${testID}-label`}
-        numberOfLines={2}
-        style={[styles.label, sharedStyle(scanLabelStyle(label, widthClass()))]}
-      >
-        {label}
-      </Text>
+      <FieldLabel testID={testID} label={label} />
       {showConfirmButton ? (
         <ConfirmButton testID={testID} disabled={disabled} onPress={onPressConfirmButton} />
       ) : null}

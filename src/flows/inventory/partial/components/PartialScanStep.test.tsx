@@ -43,7 +43,12 @@ describe('a partial relocation step', () => {
       false,
       'step-input-check',
     ],
-    ['hands on at once keeps the check its hand-on gave', async () => 'failed', false, 'step-input-error'],
+    [
+      'hands on at once keeps the check its hand-on gave',
+      async () => 'failed' as const,
+      false,
+      'step-input-error',
+    ],
     ['waits a pause takes its valid look at once', () => undefined, true, 'step-input-check'],
   ])('a passed scan that %s', async (_name, andThen, paused, shownId) => {
     jest.useFakeTimers();

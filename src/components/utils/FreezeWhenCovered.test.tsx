@@ -5,6 +5,7 @@ import { createContext, type ReactElement, useContext, useState } from 'react';
 import { Text } from 'react-native';
 
 import { beginFrameExit } from '../modals/frameExits';
+import * as paints from './afterPaint';
 import { FreezeWhenCovered, isCovered } from './FreezeWhenCovered';
 
 const SHEETS = new Set(['sheet']);
@@ -121,5 +122,30 @@ describe('a stacked screen', () => {
     act(() => bump());
     expect(draws.scan).toBe(scanDraws + 1);
     expect(view.getByText('scan 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('waits for no frame at the later steps above it once it has stopped, and stops again when covered anew', () => {
+    const view = draw();
+    act(() => ref.navigate('scan'));
+    settle();
+    settle();
+    const waits = jest.spyOn(paints, 'afterPaint');
+    try {
+      // The screen in front changes its parameters: the stopped menu stays as it is.
+      act(() => ref.setParams({ step: 1 } as never));
+      expect(waits).not.toHaveBeenCalled();
+
+      act(() => ref.goBack());
+      expect(view.getByText('menu 0')).toBeTruthy();
+      act(() => ref.navigate('scan'));
+      expect(waits).toHaveBeenCalledTimes(1);
+      settle();
+      settle();
+      const menuDraws = draws.menu;
+      act(() => bump());
+      expect(draws.menu).toBe(menuDraws);
+    } finally {
+      waits.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform } from 'react-native';
 
@@ -43,11 +43,17 @@ export function FreezeWhenCovered({
   const navigation = useNavigation();
   const { key } = useRoute();
   const [frozen, setFrozen] = useState(() => isCovered(navigation.getState(), key, seeThrough));
+  // Whether the screen has stopped, as the listener below last made it: a stopped screen that stays
+  // covered has nothing to wait for at each later step of the screens above it.
+  const stopped = useRef(frozen);
   useEffect(() => {
     let cancel: () => void = () => undefined;
     const follow = (state: StackState | undefined) => {
+      const covered = isCovered(state, key, seeThrough);
+      if (covered && stopped.current) return;
       cancel();
-      if (!isCovered(state, key, seeThrough)) {
+      if (!covered) {
+        stopped.current = false;
         setFrozen(false);
         return;
       }
@@ -55,7 +61,10 @@ export function FreezeWhenCovered({
       // not before a dialog it opened has played its exit.
       let cancelWait: () => void = () => undefined;
       const cancelPaint = afterPaint(() => {
-        cancelWait = whenNoFrameLeaving(() => setFrozen(true));
+        cancelWait = whenNoFrameLeaving(() => {
+          stopped.current = true;
+          setFrozen(true);
+        });
       }, FREEZE_AFTER_MS);
       cancel = () => {
         cancelPaint();

@@ -56,7 +56,7 @@ export function ScanPage({
   const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+    <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID={testID}>
       <View style={styles.band}>
         <StepHeader
           testID={`${testID}-header`}
@@ -90,6 +90,10 @@ function useBodyAfterFirstFrame(): boolean {
 }
 
 const WAITS_FOR_PAINT = Platform.OS === 'web';
+
+// One list for every drawing: the safe area's view works out its padding again for a new one, and
+// the page is drawn again with every key the scanner types.
+const PAGE_EDGES = ['top', 'bottom'] as const;
 
 // The same elements in the same places: a page's children come as a new list on each drawing.
 const sameChildren = (a: ReactNode, b: ReactNode): boolean =>

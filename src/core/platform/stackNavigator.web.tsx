@@ -3,10 +3,10 @@
 // on a handheld-speed processor that alone costs more than a frame per scan. This one draws a route
 // again only when its descriptor (which the navigation core keeps while nothing of the route
 // changes), its focus or its visibility changes, and a screen drawn ahead of time is not drawn
-// again when it is opened as it was drawn (`steadyScreen.ts`). The app's stacks draw their own headers, so no
-// navigation header is drawn here, and nothing in them asks for the size of the stack's frame: the
-// library's frame wrapper, which measures the page in the middle of each stack's first draw, is left
-// out.
+// again when it is opened as it was drawn (`steadyScreen.ts`). The app's stacks draw their own
+// headers, so no navigation header is drawn here, and nothing in them asks for the size of the
+// stack's frame: the library's frame wrapper, which measures the page in the middle of each stack's
+// first draw, is left out.
 import {
   createNavigatorFactory,
   type EventArg,
@@ -61,24 +61,30 @@ function sceneOf(descriptor: Descriptor): Scene {
 /** The scene of a screen drawn ahead, drawn again only when its preloaded route changes. */
 function aheadScene(held: Steady, route: Route, describe: () => Descriptor): Scene {
   if (held.ahead?.route === route) return held.ahead.scene;
-  const descriptor = describe();
   held.route = route;
-  const content = withSteadyScene(descriptor.render(), held.steady.navigation, route) ?? descriptor.render();
-  const scene = { content, options: descriptor.options };
+  const scene = steadyScene(held, describe());
   held.ahead = { route, scene };
   return scene;
 }
 
-/** The scene of an opened screen that was drawn ahead: the same navigation object, and the same route while it shows the same. */
+/**
+ * The scene of an opened screen that was drawn ahead: the same navigation object, and the same
+ * route while it shows the same.
+ */
 function openedScene(held: Steady, descriptor: Descriptor): Scene {
   if (held.opened?.descriptor === descriptor) return held.opened.scene;
   held.steady.open(descriptor.navigation);
   if (!sameRoute(held.route, descriptor.route)) held.route = descriptor.route;
-  const content =
-    withSteadyScene(descriptor.render(), held.steady.navigation, held.route) ?? descriptor.render();
-  const scene = { content, options: descriptor.options };
+  const scene = steadyScene(held, descriptor);
   held.opened = { descriptor, scene };
   return scene;
+}
+
+/** A descriptor's scene, drawn with the screen's one navigation object and its kept route. */
+function steadyScene(held: Steady, descriptor: Descriptor): Scene {
+  const content =
+    withSteadyScene(descriptor.render(), held.steady.navigation, held.route) ?? descriptor.render();
+  return { content, options: descriptor.options };
 }
 
 type TabPressEvent = EventArg<

@@ -38,10 +38,24 @@ async function inATaskOfItsOwn<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }
 
+// The modules the password screen and its database sheet bring in, in the order they import them.
+// On a page that has not run them yet, they take longer together than a key may wait.
+const PASSWORD_PARTS: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@/components/icons/Icon'),
+  () => import('@/components/buttons/StyledButton'),
+  () => import('@/components/inputs/CustomInputField'),
+  () => import('@/components/modals/ModalWrapper'),
+  () => import('@/components/inputs/SearchBar'),
+  () => import('@/components/modals/HeaderModal'),
+  () => import('@/components/modals/RadioButtonItem'),
+];
+
 // The sign-in's later screens and the toast host, each taken up on its own: together with the
 // script's own setting up they would hold the page for longer than a key may wait.
-export const takeUpPassword = async () =>
-  (await inATaskOfItsOwn(() => import('@/home/auth/screens/Password'))).Password;
+export const takeUpPassword = async () => {
+  for (const part of PASSWORD_PARTS) await inATaskOfItsOwn(part);
+  return (await inATaskOfItsOwn(() => import('@/home/auth/screens/Password'))).Password;
+};
 export const takeUpWarehouse = async () =>
   (await inATaskOfItsOwn(() => import('@/home/auth/screens/Warehouse'))).Warehouse;
 export const takeUpScanDebug = async () =>

@@ -26,8 +26,9 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CONTENT_FRAME, GROWING_FRAME, screenFrame } from './plainFrame';
 import { sameRoute, SteadyNavigation, withSteadyScene } from './steadyScreen';
 
 type Descriptor = ReturnType<typeof useStackBuilder>['descriptors'][string];
@@ -128,18 +129,21 @@ const StackScene = memo(function StackScene({
   const { presentation, contentStyle } = scene.options;
   const seeThrough = SEE_THROUGH_PRESENTATIONS.includes(presentation);
   return (
-    <View
+    <div
       aria-hidden={!focused}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: seeThrough ? 'transparent' : colors.background },
-        ahead ? styles.ahead : visible ? null : styles.hidden,
-      ]}
+      style={screenFrame(
+        seeThrough ? 'transparent' : colors.background,
+        ahead ? 'ahead' : visible ? 'shown' : 'hidden',
+      )}
     >
-      <View style={styles.content}>
-        <View style={[styles.container, contentStyle]}>{scene.content}</View>
-      </View>
-    </View>
+      <div style={CONTENT_FRAME}>
+        {contentStyle ? (
+          <View style={[styles.container, contentStyle]}>{scene.content}</View>
+        ) : (
+          <div style={GROWING_FRAME}>{scene.content}</div>
+        )}
+      </div>
+    </div>
   );
 });
 
@@ -209,7 +213,7 @@ function StackNavigator(props: NativeStackNavigatorProps) {
     scenes.push(<StackScene key={route.key} scene={scene} focused={false} visible={false} ahead />);
   }
   for (const key of held.keys()) if (!live.has(key)) held.delete(key);
-  return render(<View style={styles.frame}>{scenes}</View>);
+  return render(<div style={GROWING_FRAME}>{scenes}</div>);
 }
 
 /** The stack navigator, with the same screens, options and navigation object as on a device. */
@@ -217,11 +221,5 @@ export const createStackNavigator = ((config?: object) =>
   createNavigatorFactory(StackNavigator)(config)) as unknown as typeof createNativeStackNavigator;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  hidden: { display: 'none' },
-  // Laid out while the worker is still on the screen before it, so that opening it costs a paint and
-  // not a layout of the whole screen.
-  ahead: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
-  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   container: { flex: 1 },
 });

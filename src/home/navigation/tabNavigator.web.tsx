@@ -28,6 +28,8 @@ import { memo, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CLIPPING_FRAME, CONTENT_FRAME, GROWING_FRAME, screenFrame } from '@/core/platform/plainFrame';
+
 function useTabBuilder(props: BottomTabNavigatorProps) {
   return useNavigationBuilder<
     TabNavigationState<ParamListBase>,
@@ -56,26 +58,36 @@ const TabScene = memo(function TabScene({
     options.headerShown === false || !options.header
       ? null
       : options.header({ layout: SafeAreaProviderCompat.initialMetrics.frame, options, route, navigation });
+  const content = <div style={CONTENT_FRAME}>{descriptor.render()}</div>;
+  const headerShown = header ? (
+    <NavigationProvider route={route} navigation={navigation}>
+      <View style={styles.header} pointerEvents="box-none">
+        {header}
+      </View>
+    </NavigationProvider>
+  ) : null;
+  // A tab given a style of its own is drawn by a view, which reads it as the platform does.
+  if (options.sceneStyle)
+    return (
+      <View
+        aria-hidden={!focused}
+        pointerEvents={focused ? 'box-none' : 'none'}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: colors.background },
+          focused ? null : styles.hidden,
+          options.sceneStyle,
+        ]}
+      >
+        {headerShown}
+        {content}
+      </View>
+    );
   return (
-    <View
-      aria-hidden={!focused}
-      pointerEvents={focused ? 'box-none' : 'none'}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: colors.background },
-        focused ? null : styles.hidden,
-        options.sceneStyle,
-      ]}
-    >
-      {header ? (
-        <NavigationProvider route={route} navigation={navigation}>
-          <View style={styles.header} pointerEvents="box-none">
-            {header}
-          </View>
-        </NavigationProvider>
-      ) : null}
-      <View style={styles.content}>{descriptor.render()}</View>
-    </View>
+    <div aria-hidden={!focused} style={screenFrame(colors.background, focused ? 'shown' : 'hidden')}>
+      {headerShown}
+      {content}
+    </div>
   );
 });
 
@@ -91,8 +103,8 @@ function TabNavigator(props: BottomTabNavigatorProps) {
   // A plain frame: no tab's screen or bar asks for the frame's size, which the library's wrapper
   // would measure in the middle of the first draw.
   return render(
-    <View style={styles.frame}>
-      <View style={styles.screens}>
+    <div style={GROWING_FRAME}>
+      <div style={CLIPPING_FRAME}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
           if (!descriptor) return null;
@@ -107,9 +119,9 @@ function TabNavigator(props: BottomTabNavigatorProps) {
             return null;
           return <TabScene key={route.key} descriptor={descriptor} focused={focused} />;
         })}
-      </View>
+      </div>
       {tabBar ? tabBar({ state, descriptors, navigation, insets }) : null}
-    </View>,
+    </div>,
   );
 }
 
@@ -118,9 +130,6 @@ export const createTabNavigator = ((config?: object) =>
   createNavigatorFactory(TabNavigator)(config)) as unknown as typeof createBottomTabNavigator;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  screens: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   header: { zIndex: 1 },
-  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

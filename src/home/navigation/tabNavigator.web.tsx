@@ -59,7 +59,7 @@ const TabScene = memo(function TabScene({
       ? null
       : options.header({ layout: SafeAreaProviderCompat.initialMetrics.frame, options, route, navigation });
   const content = <div style={CONTENT_FRAME}>{descriptor.render()}</div>;
-  const headerShown = header ? (
+  const headerFrame = header ? (
     <NavigationProvider route={route} navigation={navigation}>
       <View style={styles.header} pointerEvents="box-none">
         {header}
@@ -79,13 +79,13 @@ const TabScene = memo(function TabScene({
           options.sceneStyle,
         ]}
       >
-        {headerShown}
+        {headerFrame}
         {content}
       </View>
     );
   return (
     <div aria-hidden={!focused} style={screenFrame(colors.background, focused ? 'shown' : 'hidden')}>
-      {headerShown}
+      {headerFrame}
       {content}
     </div>
   );

@@ -38,6 +38,11 @@ async function inATaskOfItsOwn<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }
 
+/** Each of `parts` in turn, each in a task of its own. */
+async function takeUpInTurn(parts: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  for (const part of parts) await inATaskOfItsOwn(part);
+}
+
 // The modules the password screen and its database sheet bring in, in the order they import them.
 // On a page that has not run them yet, they take longer together than a key may wait.
 const PASSWORD_PARTS: ReadonlyArray<() => Promise<unknown>> = [
@@ -53,7 +58,7 @@ const PASSWORD_PARTS: ReadonlyArray<() => Promise<unknown>> = [
 // The sign-in's later screens and the toast host, each taken up on its own: together with the
 // script's own setting up they would hold the page for longer than a key may wait.
 export const takeUpPassword = async () => {
-  for (const part of PASSWORD_PARTS) await inATaskOfItsOwn(part);
+  await takeUpInTurn(PASSWORD_PARTS);
   return (await inATaskOfItsOwn(() => import('@/home/auth/screens/Password'))).Password;
 };
 export const takeUpWarehouse = async () =>
@@ -70,11 +75,8 @@ let tree: Promise<ComponentType> | null = null;
 /** The signed-in tree, once each of its parts has been taken up in a task of its own. */
 export function takeUpSignedInTree(): Promise<ComponentType> {
   tree ??= (async () => {
-    for (const part of PARTS) {
-      await part();
-      await nextTask();
-    }
-    return (await import('./SignedInTree')).SignedInTree;
+    await takeUpInTurn(PARTS);
+    return (await inATaskOfItsOwn(() => import('./SignedInTree'))).SignedInTree;
   })();
   return tree;
 }

@@ -3,7 +3,7 @@
 // functions, so the bench can read each component's render time by name (BENCH_REACT); never for a
 // release.
 const { createHash } = require('node:crypto');
-const { basename, dirname, join } = require('node:path');
+const { basename, dirname, join, relative } = require('node:path');
 
 // The bundler's own tree shaking, for the scripts of a release: what a module exports and no other
 // module reads is left out (a library's index, a kit's barrel). It is read from the environment when
@@ -96,6 +96,42 @@ function foldSharedChunk(output, graph) {
   return output;
 }
 
+// The browser compiles a function the first time it runs. On a slow terminal the sign-in's first
+// pass through each screen then pays for compiling most of what it runs, inside the keys and presses
+// that show those screens. The scripts fetched past the first screen for the sign-in are marked for
+// compiling whole while they are fetched, off the page's own thread: the script past the first screen
+// and each script it fetches itself. The entry is not: compiled whole it comes later on a fast device.
+// The flows' scripts are left to be compiled a function at a time.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+function markEagerCompile(output, graph, projectRoot) {
+  const scripts = output.artifacts.filter((artifact) => artifact.type === 'js');
+  const host = scripts.find(
+    (artifact) => artifact.metadata.isAsync && artifact.originFilename === PAST_FIRST_SCREEN,
+  );
+  if (!host) return output;
+  const fetchedByHost = [
+    ...(graph.dependencies.get(join(projectRoot, PAST_FIRST_SCREEN))?.dependencies.values() ?? []),
+  ]
+    .filter((dependency) => dependency.data.data.asyncType)
+    .map((dependency) => relative(projectRoot, dependency.absolutePath));
+  const marked = scripts.filter(
+    (artifact) => artifact === host || fetchedByHost.includes(artifact.originFilename),
+  );
+  for (const script of marked) {
+    script.source = EAGER_COMPILE + script.source;
+    // The script's lines move down by one; so does every line its source map points from.
+    const map = output.artifacts.find((artifact) => artifact.filename === `${script.filename}.map`);
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      if (typeof parsed.mappings !== 'string') throw new Error(`${map.filename} is not a plain source map`);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  }
+  return output;
+}
+
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
@@ -104,9 +140,13 @@ if (expoSerializer) {
     if (platform !== 'web' || !options.serializerOptions?.splitChunks) return output;
     if (typeof output === 'string') {
       if (!output.startsWith('{')) return output;
-      return JSON.stringify(foldSharedChunk(JSON.parse(output), graph));
+      return JSON.stringify(
+        markEagerCompile(foldSharedChunk(JSON.parse(output), graph), graph, config.projectRoot),
+      );
     }
-    return output && Array.isArray(output.artifacts) ? foldSharedChunk(output, graph) : output;
+    return output && Array.isArray(output.artifacts)
+      ? markEagerCompile(foldSharedChunk(output, graph), graph, config.projectRoot)
+      : output;
   };
 }
 

@@ -87,6 +87,20 @@ describe('signing in and out', () => {
     assert.match(String(created.headers.authorization), /^Basic /);
   });
 
+  it('puts the focus in the e-mail field and then in the password field, for keys typed as each shows', async () => {
+    const { page } = app;
+    const focusOn = (testId: string) =>
+      page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
+    await focusOn('login_form_email.input');
+    await page.keyboard.type(DEMO_SIGN_IN.email);
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'auth-password-screen').waitFor();
+    await focusOn('login_form_password.input');
+    await page.keyboard.type(DEMO_SIGN_IN.password);
+    assert.equal(await byTestId(page, 'login_form_password.input').inputValue(), DEMO_SIGN_IN.password);
+    assert.equal(app.service.requestsTo('validate_user').length, 1);
+  });
+
   it('skips the warehouse screen for a user with one warehouse', async () => {
     const { page } = app;
     await checkEmail(page, RUI.email);

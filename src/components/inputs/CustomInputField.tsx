@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   StyleSheet,
@@ -32,6 +32,7 @@ export type CustomInputFieldProps = {
   /** Whether the text starts hidden; read once. */
   secureTextEntry?: boolean;
   isPasswordField?: boolean;
+  /** Whether the field takes the focus when first shown; read once. */
   autoFocus?: boolean;
   /** "login" for the dark sign-in forms; anything else for white forms. */
   variant?: string;
@@ -81,6 +82,7 @@ export function CustomInputField({
   variant = 'login',
 }: CustomInputFieldProps) {
   const inputRef = useRef<TextInput>(null);
+  const focusWhenShown = useRef(autoFocus);
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
   const { handlePressIn } = useStickySoftKeyboard({ inputRef });
@@ -91,6 +93,13 @@ export function CustomInputField({
   const borderColor = hasError ? palette.error : palette.border;
   const textColor = hasError ? palette.error : palette.text;
   const raised = focused || (value !== undefined && value !== '');
+
+  // Taken in the task after the field is first drawn, not inside the drawing: on a slow terminal,
+  // focusing a field of a screen just drawn costs as much as a good part of drawing it, and both in
+  // one task hold the next key too long.
+  useEffect(() => {
+    if (focusWhenShown.current) inputRef.current?.focus();
+  }, []);
 
   return (
     <View style={[styles.column, { width: palette.width }]}>
@@ -125,7 +134,6 @@ export function CustomInputField({
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         secureTextEntry={hidden}
-        autoFocus={autoFocus}
         showSoftInputOnFocus={SHOW_KEYBOARD_ON_FOCUS}
         onPressIn={handlePressIn}
       />

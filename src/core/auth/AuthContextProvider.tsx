@@ -78,6 +78,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     databaseRef.current = name;
     setSelectedDatabaseState(name);
   }, []);
+  const chosenDatabase = useCallback(() => databaseRef.current, []);
   const setSelectedHost = useCallback((host: string | null) => {
     hostRef.current = host;
   }, []);
@@ -290,6 +291,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setValidateSuccess,
       selectedDatabase,
       setSelectedDatabase,
+      chosenDatabase,
       warehouses,
       warehouseId,
       setWarehouseId,
@@ -314,6 +316,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       validateSuccess,
       selectedDatabase,
       setSelectedDatabase,
+      chosenDatabase,
       warehouses,
       warehouseId,
       setWarehouseId,

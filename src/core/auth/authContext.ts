@@ -29,6 +29,8 @@ export type AuthContextValue = {
   setValidateSuccess: (value: boolean) => void;
   selectedDatabase?: string;
   setSelectedDatabase: (name: string | undefined) => void;
+  /** The database chosen last, also while that choice is still being drawn. */
+  chosenDatabase: () => string | undefined;
   warehouses?: UserWarehouse[];
   warehouseId: number | null;
   setWarehouseId: (id: number) => Promise<void>;
@@ -58,6 +60,7 @@ export const AuthContext = createContext<AuthContextValue>({
   setSessionSuccess: noop,
   setValidateSuccess: noop,
   setSelectedDatabase: noop,
+  chosenDatabase: noop,
   warehouseId: null,
   setWarehouseId: asyncNoop,
   setSelectedHost: noop,

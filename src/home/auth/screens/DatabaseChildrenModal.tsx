@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SearchBar } from '@/components/inputs/SearchBar';
@@ -42,7 +42,9 @@ export function DatabaseChildrenModal({ title, toggleModal }: DatabaseChildrenMo
               title={entry.dbName}
               checked={entry.dbName === selectedDatabase}
               onChange={() => {
-                setSelectedDatabase(entry.dbName);
+                // The choice draws the whole password form again: in slices the page can answer
+                // keys between, not inside the press. The sign-in reads it from the press on.
+                startTransition(() => setSelectedDatabase(entry.dbName));
                 setSelectedHost(entry.host);
                 // Every later request, the sign-in's own e-mail check included, goes to that database's service.
                 STORAGE.setHost(entry.host).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
@@ -82,13 +82,25 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
     if (validateSuccess) setValidateSuccess(false);
   };
 
+  const checking = useRef(false);
   const submit = async () => {
+    // The busy form is drawn after the key, so a second Enter could come before the button is
+    // disabled: one check at a time.
+    if (checking.current) return;
+    checking.current = true;
     switchLanguage(languageKey);
     try {
-      const accepted = await validateUser({ email });
+      // The busy form is drawn in slices the page can answer keys between, not inside the key.
+      let checked: Promise<boolean> = Promise.resolve(false);
+      startTransition(() => {
+        checked = validateUser({ email });
+      });
+      const accepted = await checked;
       if (!accepted) setEmail('');
     } catch {
       // The holder shows the error text; the typed address stays for another try.
+    } finally {
+      checking.current = false;
     }
   };
 

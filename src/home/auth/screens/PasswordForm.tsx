@@ -27,6 +27,7 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
     setWarehouseId,
     dataBases,
     selectedDatabase,
+    chosenDatabase,
     setSelectedHost,
   } = useAuth();
   const [password, setPassword] = useState('');
@@ -54,7 +55,8 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
 
   const submit = async () => {
     if (!focused.current || authBusy || signingIn.current) return;
-    if (!selectedDatabase) {
+    // A database chosen on the sheet counts from the press on, before its drawing is done.
+    if (!chosenDatabase()) {
       setSheetOpen(true);
       return;
     }
@@ -125,7 +127,11 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
         animationOut="slideOutDown"
         swipeDirection="down"
       >
-        <DatabaseChildrenModal title={t('database')} toggleModal={() => setSheetOpen(false)} />
+        <DatabaseChildrenModal
+          title={t('database')}
+          // The sheet goes in slices the page can answer keys between, with the choice made on it.
+          toggleModal={() => startTransition(() => setSheetOpen(false))}
+        />
       </ModalWrapper>
     </View>
   );

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import { CustomInputField } from '@/components/inputs/CustomInputField';
 import { useKeyboardStatus } from '@/components/inputs/useKeyboardStatus';
 import type { LanguageOption } from '@/components/modals/LanguageChildrenModal';
+import { startedInTransition } from '@/components/utils/startedInTransition';
 import { useAuth } from '@/core/auth';
 import { getAppVersion, getProductName } from '@/core/platform/deviceInfo';
 import { showToast, ToastType } from '@/core/toast';
@@ -84,18 +85,13 @@ export function EmailForm({ goToNextScreen }: EmailFormProps) {
 
   const checking = useRef(false);
   const submit = async () => {
-    // The busy form is drawn after the key, so a second Enter could come before the button is
-    // disabled: one check at a time.
+    // The busy form is drawn after the key, in slices the page can answer keys between, so a second
+    // Enter could come before the button is disabled: one check at a time.
     if (checking.current) return;
     checking.current = true;
     switchLanguage(languageKey);
     try {
-      // The busy form is drawn in slices the page can answer keys between, not inside the key.
-      let checked: Promise<boolean> = Promise.resolve(false);
-      startTransition(() => {
-        checked = validateUser({ email });
-      });
-      const accepted = await checked;
+      const accepted = await startedInTransition(() => validateUser({ email }));
       if (!accepted) setEmail('');
     } catch {
       // The holder shows the error text; the typed address stays for another try.

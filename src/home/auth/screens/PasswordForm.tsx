@@ -6,6 +6,7 @@ import { StyledButton } from '@/components/buttons/StyledButton';
 import { Icon } from '@/components/icons/Icon';
 import { CustomInputField } from '@/components/inputs/CustomInputField';
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { startedInTransition } from '@/components/utils/startedInTransition';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -63,11 +64,7 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
     signingIn.current = true;
     try {
       // The busy form is drawn in slices the page can answer keys between, not inside the press.
-      let signingInNow: Promise<boolean> = Promise.resolve(false);
-      startTransition(() => {
-        signingInNow = handleLogin({ password, email });
-      });
-      const signedIn = await signingInNow;
+      const signedIn = await startedInTransition(() => handleLogin({ password, email }));
       if (!signedIn) setPassword('');
     } catch {
       setPassword('');

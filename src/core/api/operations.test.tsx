@@ -7,6 +7,7 @@ import {
   type ApiMutationOptions,
   createQueryClient,
   setApiDefaults,
+  useApiMutateAhead,
   useApiMutateAsync,
   useApiMutation,
   useApiQuery,
@@ -301,5 +302,67 @@ describe('useApiMutateAsync, the call-only form', () => {
     });
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useApiMutateAhead, a look-up sent before its answer is known to be needed', () => {
+  const sessionEnded = new ApiError('Request failed', 'http', 'get_items_info', {
+    status: 401,
+    data: { id: 105 },
+  });
+
+  it.each<{ name: string; answer: () => Promise<unknown>; takes: number; reported: number }>([
+    { name: 'a failure never taken', answer: () => Promise.reject(failure(500)), takes: 0, reported: 0 },
+    { name: 'a failure taken twice', answer: () => Promise.reject(failure(500)), takes: 2, reported: 1 },
+    {
+      name: 'a session-ending failure never taken',
+      answer: () => Promise.reject(sessionEnded),
+      takes: 0,
+      reported: 1,
+    },
+    {
+      name: 'a session-ending failure taken',
+      answer: () => Promise.reject(sessionEnded),
+      takes: 1,
+      reported: 1,
+    },
+    { name: 'an answer taken', answer: async () => ['EA'], takes: 1, reported: 0 },
+  ])('reports $name $reported time(s) to the app-wide callback', async ({ answer, takes, reported }) => {
+    const { globalOnError, wrapper } = setUp();
+    const mutationFn = jest.fn((_query: string) => answer());
+    const { result } = renderHook(
+      () => useApiMutateAhead({ mutationKey: ['get_items_info'], mutationFn, retry: 0 }),
+      { wrapper },
+    );
+    const sent = result.current('itemCode=SOAP-24');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // It went out, and answered, before anyone took it.
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      for (let i = 0; i < takes; i += 1) await sent.take().catch(() => undefined);
+    });
+    expect(globalOnError).toHaveBeenCalledTimes(reported);
+  });
+
+  it('gives the answer, and the failure itself, to the one who takes it', async () => {
+    const { wrapper } = setUp();
+    const error = failure(404);
+    const { result } = renderHook(
+      () =>
+        useApiMutateAhead({
+          mutationKey: ['get_items_info'],
+          mutationFn: async (query: string) => {
+            if (query === 'bad') throw error;
+            return [query];
+          },
+        }),
+      { wrapper },
+    );
+    await act(async () => {
+      await expect(result.current('good').take()).resolves.toEqual(['good']);
+      await expect(result.current('bad').take()).rejects.toBe(error);
+    });
   });
 });

@@ -12,7 +12,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureStatus, isSessionEndingFailure } from './ApiError';
 
@@ -241,4 +241,44 @@ export function useApiMutateAsync<TData, TVariables = void>(
   // Leaving, the component lets go of its last mutation, which the cache then collects in time.
   useEffect(() => () => observer.reset(), [observer]);
   return observer.mutate;
+}
+
+/** A look-up already on its way, whose answer the caller may never need. */
+export type SentAhead<TData> = {
+  /**
+   * Its answer, now that the caller needs it. A failure is reported here, once, as the call's own
+   * failure would have been had it been sent now.
+   */
+  take(): Promise<TData>;
+};
+
+/**
+ * The call-only mutation, for a look-up sent beside an earlier one whose answer decides whether
+ * this one's is needed: both are on their way at once, where one after the other the worker would
+ * wait for two answers in turn. A failure is reported only when the answer is taken, so a look-up
+ * the step turned out not to need tells the worker nothing; one that ends the session is reported
+ * at once, as every call's is.
+ */
+export function useApiMutateAhead<TData, TVariables = void>(
+  options: Omit<ApiMutationOptions<TData, TVariables>, 'onError'>,
+): (variables: TVariables) => SentAhead<TData> {
+  const client = useQueryClient();
+  // Named, if empty, so that the failure waits for `take` instead of going to the app-wide report.
+  const call = useApiMutateAsync<TData, TVariables>({ ...options, onError: undefined });
+  return useCallback(
+    (variables: TVariables) => {
+      const answer = call(variables);
+      // Never taken, its failure is nobody's to hear of.
+      answer.catch(() => undefined);
+      let taken: Promise<TData> | undefined;
+      return {
+        take: () =>
+          (taken ??= answer.catch((error: Error) => {
+            if (!isSessionEndingFailure(error)) defaultFailureCallback(client)?.(error);
+            throw error;
+          })),
+      };
+    },
+    [call, client],
+  );
 }

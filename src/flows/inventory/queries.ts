@@ -2,7 +2,7 @@
 // go through the stock write path, so a move whose answer is lost is re-read before it counts as
 // failed and is never sent twice.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { defaultQueryRetry, useApiMutateAhead, useApiMutateAsync } from '@/core/api/operations';
 import { type LpnMove, lpnMoveWrite, lpnStandsAt, readLpnStock } from '@/core/api/shared/inventory';
 import { useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
@@ -17,12 +17,18 @@ export type { LpnMove };
 export function useGetItemsInfoQueryMutateAsync({
   onSuccess,
 }: { onSuccess?: (rows: ItemSummary[]) => void } = {}) {
-  return useApiMutateAsync<ItemSummary[], string>({
-    mutationKey: ['get_items_info'],
-    mutationFn: (query) => ApiFactory.fetch<ItemSummary[]>('get_items_info', { query }),
-    retry: defaultQueryRetry,
-    onSuccess,
-  });
+  return useApiMutateAsync<ItemSummary[], string>({ ...ITEMS_INFO, onSuccess });
+}
+
+const ITEMS_INFO = {
+  mutationKey: ['get_items_info'],
+  mutationFn: (query: string) => ApiFactory.fetch<ItemSummary[]>('get_items_info', { query }),
+  retry: defaultQueryRetry,
+};
+
+/** The same look-up, sent beside the stock look-up whose answer says whether it is needed. */
+export function useGetItemsInfoAhead() {
+  return useApiMutateAhead<ItemSummary[], string>(ITEMS_INFO);
 }
 
 /** What a move confirmed by a re-read answers: the service's own word for a done move. */

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
+import type { SentAhead } from '@/core/api/operations';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
 import { showToast, ToastType } from '@/core/toast';
@@ -12,6 +13,7 @@ import { type BusyStore as SharedBusyStore, createBusyStore } from '@/scanning/b
 import {
   type LpnMove,
   useBulkLpnMoveWrite,
+  useGetItemsInfoAhead,
   useGetItemsInfoQueryMutateAsync,
   useLpnMoveWrite,
 } from './queries';
@@ -38,6 +40,7 @@ export function useInventoryLookups() {
   const invAsync = useGetInvDetailsMutateAsync();
   const upcAsync = useGetItemsByUpcQueryMutateAsync();
   const summariesAsync = useGetItemsInfoQueryMutateAsync();
+  const summariesAhead = useGetItemsInfoAhead();
   const moveAsync = useLpnMoveWrite();
   const bulkAsync = useBulkLpnMoveWrite();
   const [validRelocateInventory, setValidRelocateInventory] = useState<InventoryDetail[]>([]);
@@ -54,6 +57,13 @@ export function useInventoryLookups() {
   const getItemSummaries = useCallback(
     async (query: string) => listOf(await summariesAsync(query)),
     [summariesAsync],
+  );
+  const askItemSummaries = useCallback(
+    (query: string): SentAhead<ItemSummary[]> => {
+      const sent = summariesAhead(query);
+      return { take: async () => listOf(await sent.take()) };
+    },
+    [summariesAhead],
   );
 
   /** Rows of an item at a location and LPN, by the way the given account scans its items. */
@@ -115,6 +125,7 @@ export function useInventoryLookups() {
       getInventoryDetails,
       getUPCDetails,
       getItemSummaries,
+      askItemSummaries,
       findInventoryItems,
       findSmallerMatch,
       changeLocation,
@@ -124,6 +135,7 @@ export function useInventoryLookups() {
       getInventoryDetails,
       getUPCDetails,
       getItemSummaries,
+      askItemSummaries,
       findInventoryItems,
       findSmallerMatch,
       changeLocation,

@@ -63,19 +63,27 @@ export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: nu
 
 /** The look-ups and switches every item-level step of the break decides with. */
 export function useBreakDeps(): BreakDeps {
-  const { getItemSummaries, findSmallerMatch, shouldShowScanLot, shouldShowScanSublot, shouldShowExpDate } =
-    useInventoryContext('actions', 'itemAccount');
+  const {
+    getItemSummaries,
+    askItemSummaries,
+    findSmallerMatch,
+    shouldShowScanLot,
+    shouldShowScanSublot,
+    shouldShowExpDate,
+  } = useInventoryContext('actions', 'itemAccount');
   const getInventoryDetails = useStockLookup();
   return useMemo(
     () => ({
       getInventoryDetails,
       getItemSummaries,
+      askItemSummaries,
       findSmallerMatch,
       tracking: { lot: shouldShowScanLot, subLot: shouldShowScanSublot, expirationDate: shouldShowExpDate },
     }),
     [
       getInventoryDetails,
       getItemSummaries,
+      askItemSummaries,
       findSmallerMatch,
       shouldShowScanLot,
       shouldShowScanSublot,

@@ -47,6 +47,10 @@ const mockContext = {
   setValidSublots: jest.fn(),
   setValidExpirationDates: jest.fn(),
 };
+const mockUnitsOf = async (query: string) => {
+  const abbreviation = new URLSearchParams(query).get('uomAbbrev');
+  return abbreviation ? mockUnits.filter((unit) => unit.uomAbbrev === abbreviation) : mockUnits;
+};
 jest.mock('../../InventoryContextProvider', () => ({
   useInventoryContext: () => ({
     ...mockContext,
@@ -54,9 +58,10 @@ jest.mock('../../InventoryContextProvider', () => ({
     setBreakUOMInventoryScanValue: (next: SetStateAction<BreakUOMInventoryScanValue>) => {
       mockRecord = typeof next === 'function' ? next(mockRecord) : next;
     },
-    getItemSummaries: async (query: string) => {
-      const abbreviation = new URLSearchParams(query).get('uomAbbrev');
-      return abbreviation ? mockUnits.filter((unit) => unit.uomAbbrev === abbreviation) : mockUnits;
+    getItemSummaries: mockUnitsOf,
+    askItemSummaries: (query: string) => {
+      const answer = mockUnitsOf(query);
+      return { take: () => answer };
     },
     findSmallerMatch: async (_code: string, _account: number, source?: ItemSummary) => {
       const match = mockSmallestUnitMatch(mockUnits, source);

@@ -1,6 +1,7 @@
 // The item of a unit break: by item code, by GS1 code, or by the unit's abbreviation when the item
 // has several units to break. Each step is decided here from its look-ups; the screen shows it.
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
+import type { SentAhead } from '@/core/api/operations';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { tryParseGS1 } from '@/scanning/gs1';
@@ -38,6 +39,8 @@ export type BreakOutcome =
 export type BreakDeps = {
   getInventoryDetails: (query: string) => Promise<InventoryDetail[]>;
   getItemSummaries: (query: string) => Promise<ItemSummary[]>;
+  /** The units of an item, asked beside the stock look-up that says whether they are needed. */
+  askItemSummaries: (query: string) => SentAhead<ItemSummary[]>;
   /** The holder's rule: [target id, ratio, source id], or null (it tells an each itself). */
   findSmallerMatch: (
     itemCode: string,
@@ -91,10 +94,14 @@ export async function breakItemStep(
 ): Promise<BreakOutcome> {
   let rows: InventoryDetail[];
   let summaries: ItemSummary[];
+  const stock = deps.getInventoryDetails(itemStockQuery(record, itemCode));
+  // The units go out with the stock look-up; they are taken, and a failure of theirs told, only
+  // when the LPN holds the item.
+  const unitsAsked = deps.askItemSummaries(unitsQuery(itemCode, record.accountId));
   try {
-    rows = await deps.getInventoryDetails(itemStockQuery(record, itemCode));
+    rows = await stock;
     if (rows.length === 0) return FAILED;
-    summaries = await deps.getItemSummaries(unitsQuery(itemCode, record.accountId));
+    summaries = await unitsAsked.take();
   } catch {
     return NONE;
   }
@@ -159,7 +166,7 @@ export async function breakUnitStep(
 export async function breakGs1Step(
   text: string,
   record: BreakUOMInventoryScanValue,
-  deps: Pick<BreakDeps, 'getInventoryDetails' | 'getItemSummaries'>,
+  deps: Pick<BreakDeps, 'getInventoryDetails' | 'askItemSummaries'>,
 ): Promise<BreakOutcome> {
   if (text === '' || !record.locationId) return NONE;
   const code = tryParseGS1(text);
@@ -167,8 +174,11 @@ export async function breakGs1Step(
   const { gtin, qty } = getGS1LineData(code.elements);
   if (!gtin) return NONE;
   const unit = gs1Unit(qty);
-  const rows = await deps.getInventoryDetails(itemStockQuery(record, gtin, { withLpn: Boolean(record.lpn) }));
-  const summaries = await deps.getItemSummaries(unitsQuery(gtin, record.accountId));
+  const stock = deps.getInventoryDetails(itemStockQuery(record, gtin, { withLpn: Boolean(record.lpn) }));
+  // Both are asked at once; the units' failure is told only once the stock has answered.
+  const unitsAsked = deps.askItemSummaries(unitsQuery(gtin, record.accountId));
+  const rows = await stock;
+  const summaries = await unitsAsked.take();
   const present = rows.map((row) => row.uomAbbrev ?? '');
   const breakable = breakableUnits(summaries, present).map((row) => row.uomAbbrev ?? '');
   if (breakable.length >= 2 && !breakable.includes(unit)) {

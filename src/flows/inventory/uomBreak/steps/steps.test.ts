@@ -35,6 +35,7 @@ function deps(
       return rows;
     }),
     getItemSummaries: jest.fn(async () => units),
+    askItemSummaries: jest.fn(() => ({ take: async () => units })),
     findSmallerMatch: jest.fn(async () => [EA.id, 24, CS.id] as const),
     tracking: NO_TRACKING,
     ...fields,
@@ -156,4 +157,48 @@ describe('the GS1 step of a break', () => {
     await expect(breakGs1Step(text, RECORD, d)).resolves.toEqual(expected);
     expect(d.getInventoryDetails).not.toHaveBeenCalled();
   });
+});
+
+describe('the units of the item and GS1 steps', () => {
+  // The stock look-up held open, so the test sees what is out while it waits.
+  function heldStock() {
+    let answer: (rows: InventoryDetail[] | Error) => void = () => undefined;
+    const stock = new Promise<InventoryDetail[]>((resolve, reject) => {
+      answer = (rows) => (rows instanceof Error ? reject(rows) : resolve(rows));
+    });
+    const take = jest.fn(async () => [EA, CS]);
+    const d = deps([], [], {
+      getInventoryDetails: jest.fn(() => stock),
+      askItemSummaries: jest.fn(() => ({ take })),
+    });
+    return { d, take, answer };
+  }
+  const steps = [
+    ['item', (d: BreakDeps) => breakItemStep('SOAP-24', RECORD, d)],
+    ['GS1', (d: BreakDeps) => breakGs1Step('(01)10614141000415(30)24', RECORD, d).catch(() => NONE_SEEN)],
+  ] as const;
+  const NONE_SEEN = { kind: 'rejected' };
+
+  it.each(steps)('the %s step asks for the units before the stock has answered', async (_, step) => {
+    const { d, answer } = heldStock();
+    const outcome = step(d);
+    expect(d.askItemSummaries).toHaveBeenCalledWith(expect.stringContaining('vendorId=101'));
+    answer([row({ uomAbbrev: 'CS:24' })]);
+    await expect(outcome).resolves.toMatchObject({ kind: 'go' });
+  });
+
+  it.each([
+    ['item', 'finds none', steps[0][1], [] as InventoryDetail[], { kind: 'failed' }],
+    ['item', 'fails', steps[0][1], new Error('down'), { kind: 'none' }],
+    ['GS1', 'fails', steps[1][1], new Error('down'), NONE_SEEN],
+  ] as const)(
+    'the %s step never takes the units when the stock look-up %s',
+    async (_, _how, step, stock, expected) => {
+      const { d, take, answer } = heldStock();
+      const outcome = step(d);
+      answer(stock instanceof Error ? stock : [...stock]);
+      await expect(outcome).resolves.toEqual(expected);
+      expect(take).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
+import { openStep, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
@@ -18,6 +19,7 @@ export function ScanLocationScreenAdjustQty() {
   const { setAdjustQTYInventoryScanValue } = useInventoryContext('actions');
   const field = useScanField({ clearOnBlur: false });
   const later = useStepTimers();
+  const drawAhead = useDrawAhead();
 
   const submit = (code: string) => {
     const location = getLocationByStorageId(code);
@@ -30,7 +32,10 @@ export function ScanLocationScreenAdjustQty() {
     // Stored now rather than when the pause ends: only later steps read it, and the screens that
     // re-render for it do so inside the pause instead of after it.
     setAdjustQTYInventoryScanValue((record) => ({ ...record, locationId, locationName: code }));
-    later(() => navigation.navigate('scanLpnScreenAdjustQty'), ADJUST_STEP_DELAY_MS);
+    // The LPN step is drawn during the pause, with the location it shows: its end only shows it.
+    const next = stepTarget('scanLpnScreenAdjustQty');
+    drawAhead(next);
+    later(() => openStep(navigation, next), ADJUST_STEP_DELAY_MS);
   };
 
   return (

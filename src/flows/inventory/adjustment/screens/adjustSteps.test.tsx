@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SetStateAction } from 'react';
 
 import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
@@ -16,7 +17,7 @@ import { ScanLpnScreenAdjustQty } from './ScanLpnScreenAdjustQty';
 import { ScanSubLOTScreenAdjustQty } from './ScanSubLOTScreenAdjustQty';
 import { SelectStatusScreen } from './SelectStatusScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+const mockNavigation = navigationStandIn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -122,6 +123,17 @@ describe('the location and LPN steps', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await scan('adjust-location-input', 'D-04-01');
     expect(mockRecord).toEqual({ locationId: 1201, locationName: 'D-04-01' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLpnScreenAdjustQty');
+  });
+
+  it('draws the LPN step during the location pause, so its end only shows it', async () => {
+    draw(<ScanLocationScreenAdjustQty />);
+    await scan('adjust-location-input', 'D-04-01', 100);
+    expect(mockNavigation.preload).toHaveBeenCalledWith('scanLpnScreenAdjustQty');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLpnScreenAdjustQty');
   });
 

@@ -153,6 +153,23 @@ describe('the e-mail check', () => {
     expect(result.current.authBusy).toBe(false);
   });
 
+  it('is busy from the check until its answer, and only then moves on', async () => {
+    let release: (reply: unknown) => void = () => undefined;
+    answer({ validate_user: () => new Promise((resolve) => (release = resolve)) });
+    const { result } = renderAuth();
+    let check: Promise<boolean> | undefined;
+    act(() => {
+      check = result.current.validateUser({ email: 'ana@pellora.test' });
+    });
+    await waitFor(() => expect(result.current.authBusy).toBe(true));
+    expect(result.current.validateSuccess).toBe(false);
+    await act(async () => {
+      release(PREAUTH);
+      await check;
+    });
+    expect(result.current).toMatchObject({ authBusy: false, validateSuccess: true });
+  });
+
   it.each([
     ['status 201', () => ({ ...PREAUTH, status: 201 })],
     ['no answer', () => undefined],

@@ -1,6 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import i18next from 'i18next';
-import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { getProductName } from '@/core/platform/deviceInfo';
 import { keyValueStore } from '@/core/platform/keyValueStore';
@@ -17,7 +26,7 @@ import {
   useDeleteSessionMutation,
   useGetFileInfoMutation,
   useGetUserMutation,
-  useValidateUserMutation,
+  useValidateUserMutateAsync,
 } from './queries';
 import { useSignOut } from './useSignOut';
 import { useUserProfile } from './useUserProfile';
@@ -88,7 +97,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     setBusy(false);
   }, []);
 
-  const validation = useValidateUserMutation({ onError: failSignIn });
+  const validate = useValidateUserMutateAsync({ onError: failSignIn });
   const getUser = useGetUserMutation();
   const getUserRef = useRef(getUser);
   getUserRef.current = getUser;
@@ -126,8 +135,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const deletion = useDeleteSessionMutation();
   const fileInfo = useGetFileInfoMutation({ onError: () => console.log('User image not found') });
 
-  const mutations = useRef({ validation, sessionCreation, deletion, fileInfo });
-  mutations.current = { validation, sessionCreation, deletion, fileInfo };
+  const mutations = useRef({ validate, sessionCreation, deletion, fileInfo });
+  mutations.current = { validate, sessionCreation, deletion, fileInfo };
 
   const {
     warehouseId,
@@ -151,17 +160,23 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setBusy(true);
       setErrorMessage(undefined);
       // A failed request has set the error text through the callback and reaches the caller.
-      const reply = await mutations.current.validation.mutateAsync({ email });
+      const reply = await mutations.current.validate({ email });
       if (!reply || reply.status !== 200) {
         setErrorMessage(invalidCredentialsText());
         setBusy(false);
         setValidateSuccess(false);
         return false;
       }
-      setValidateSuccess(true);
       const detail = reply.object?.licenseDetail;
-      setDataBases(detail?.databases ?? []);
-      setLicenseId(detail?.licenseid ?? '');
+      // What the answer changes is drawn in slices the page can answer keys between: it moves the
+      // worker on to the password screen, the largest drawing of the sign-in. The licence's ref,
+      // which the sign-in reads, is set at once.
+      startTransition(() => {
+        setLicenseId(detail?.licenseid ?? '');
+        setValidateSuccess(true);
+        setDataBases(detail?.databases ?? []);
+        setBusy(false);
+      });
       readStoredDatabase().then(
         (stored) => {
           if (stored !== undefined) setSelectedDatabase(stored);
@@ -169,7 +184,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         (error: unknown) =>
           console.log('Something went wrong', error instanceof Error ? error.message : error),
       );
-      setBusy(false);
       return true;
     },
     [setLicenseId, setSelectedDatabase],
@@ -206,7 +220,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         }
         await TOKEN.setUsernamePassword(email, password);
         credentialStored = true;
-        const reply = await mutations.current.validation.mutateAsync({ email });
+        const reply = await mutations.current.validate({ email });
         await STORAGE.setHost(hostRef.current);
         if (!reply || reply.status !== 200) {
           setErrorMessage(invalidCredentialsText());
@@ -271,7 +285,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setUser,
     });
 
-  const authBusy = busy || validation.isPending || sessionCreation.isPending || deletion.isPending;
+  const authBusy = busy || sessionCreation.isPending || deletion.isPending;
 
   const value = useMemo<AuthContextValue>(
     () => ({

@@ -1,5 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutation, useApiQuery } from '@/core/api/operations';
+import { type FailureCallback, useApiMutateAsync, useApiMutation, useApiQuery } from '@/core/api/operations';
 import { handleSimpleApiError } from '@/core/errors';
 import type { PreauthReply, UserDTO, UserSession, WarehouseDetail } from '@/core/types/user';
 
@@ -12,9 +12,12 @@ const silent: FailureCallback = () => undefined;
 
 export type ValidateUserVariables = { email: string };
 
-/** The pre-authentication check of an e-mail address; the address fills the path, encoded. */
-export function useValidateUserMutation({ onSuccess, onError }: Callbacks<PreauthReply> = {}) {
-  return useApiMutation<PreauthReply, ValidateUserVariables>({
+/**
+ * The pre-authentication check of an e-mail address; the address fills the path, encoded. The call
+ * alone: the sign-in holds its own busy flag, so the answer does not force a drawing of its own.
+ */
+export function useValidateUserMutateAsync({ onSuccess, onError }: Callbacks<PreauthReply> = {}) {
+  return useApiMutateAsync<PreauthReply, ValidateUserVariables>({
     mutationKey: ['validate_user'],
     mutationFn: ({ email }) => ApiFactory.fetch<PreauthReply>('validate_user', { email }),
     onSuccess,

@@ -10,6 +10,12 @@ import type { InventoryDetail, ServiceMessageReply } from '@/core/types/records'
 
 export type { LpnMove };
 
+const ITEMS_INFO = {
+  mutationKey: ['get_items_info'],
+  mutationFn: (query: string) => ApiFactory.fetch<ItemSummary[]>('get_items_info', { query }),
+  retry: defaultQueryRetry,
+};
+
 /**
  * The units of measure of an item code; a lookup, so it may be asked again like a query. The call
  * alone: its callers draw nothing from its status.
@@ -19,12 +25,6 @@ export function useGetItemsInfoQueryMutateAsync({
 }: { onSuccess?: (rows: ItemSummary[]) => void } = {}) {
   return useApiMutateAsync<ItemSummary[], string>({ ...ITEMS_INFO, onSuccess });
 }
-
-const ITEMS_INFO = {
-  mutationKey: ['get_items_info'],
-  mutationFn: (query: string) => ApiFactory.fetch<ItemSummary[]>('get_items_info', { query }),
-  retry: defaultQueryRetry,
-};
 
 /** The same look-up, sent beside the stock look-up whose answer says whether it is needed. */
 export function useGetItemsInfoAhead() {

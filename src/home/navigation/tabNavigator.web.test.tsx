@@ -2,6 +2,8 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { createStackNavigator } from '@/core/platform/stackNavigator.web';
+
 import { createTabNavigator } from './tabNavigator.web';
 
 type Params = { One: undefined; Two: undefined; Three: undefined };
@@ -83,5 +85,54 @@ describe('the browser tab view', () => {
     });
     expect(screen.getByTestId('screen-Three')).toBeTruthy();
     expect(screen.getByTestId('tab-Three').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('draws the header again when the options of its tab change, and not for a step inside the tab', () => {
+    type Steps = { First: undefined; Next: undefined };
+    const Stack = createStackNavigator<Steps>();
+    const headers: string[] = [];
+    function TitleHeader({ title }: { title: string }) {
+      headers.push(title);
+      return <Text testID="tab-title">{title}</Text>;
+    }
+    type StepNavigation = {
+      navigate(name: 'Next'): void;
+      getParent(): { setOptions(options: object): void } | undefined;
+    };
+    function First() {
+      const navigation = useNavigation<StepNavigation>();
+      return <Pressable testID="to-next" onPress={() => navigation.navigate('Next')} />;
+    }
+    function Next() {
+      const navigation = useNavigation<StepNavigation>();
+      return (
+        <Pressable testID="retitle" onPress={() => navigation.getParent()?.setOptions({ title: 'Counts' })} />
+      );
+    }
+    const Steps = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Next" component={Next} />
+      </Stack.Navigator>
+    );
+    render(
+      <NavigationContainer>
+        <Tabs.Navigator
+          screenOptions={{ header: ({ options }) => <TitleHeader title={options.title ?? ''} /> }}
+          tabBar={() => null}
+        >
+          <Tabs.Screen name="One" component={Steps} options={{ title: 'Moves' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    expect(headers).toEqual(['Moves']);
+
+    fireEvent.press(screen.getByTestId('to-next'));
+    expect(screen.getByTestId('retitle')).toBeTruthy();
+    expect(headers).toEqual(['Moves']);
+
+    fireEvent.press(screen.getByTestId('retitle'));
+    expect(screen.getByTestId('tab-title')).toHaveTextContent('Counts');
+    expect(headers).toEqual(['Moves', 'Counts']);
   });
 });

@@ -44,6 +44,40 @@ type Descriptor = BottomTabBarProps['descriptors'][string];
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
+type HeaderProps = Pick<Descriptor, 'options' | 'route' | 'navigation'> & {
+  header: NonNullable<Descriptor['options']['header']>;
+};
+
+const sameOptions = (a: object, b: object) =>
+  a === b ||
+  (Object.keys(a).length === Object.keys(b).length &&
+    Object.entries(a).every(([name, value]) => (b as Record<string, unknown>)[name] === value));
+
+/**
+ * A tab's header, drawn again only when its tab's options, parameters or navigation change: a step
+ * inside the tab gives the tab's route a new nested state at every navigation, which no header of
+ * the app shows, and drawing it again each time costs a share of every step.
+ */
+const TabHeader = memo(
+  function TabHeader({ header, options, route, navigation }: HeaderProps) {
+    const drawn = header({ layout: SafeAreaProviderCompat.initialMetrics.frame, options, route, navigation });
+    if (!drawn) return null;
+    return (
+      <NavigationProvider route={route} navigation={navigation}>
+        <View style={styles.header} pointerEvents="box-none">
+          {drawn}
+        </View>
+      </NavigationProvider>
+    );
+  },
+  (a, b) =>
+    a.header === b.header &&
+    a.navigation === b.navigation &&
+    a.route.key === b.route.key &&
+    a.route.params === b.route.params &&
+    sameOptions(a.options, b.options),
+);
+
 /** One tab: its header above its screen; drawn again only when what it shows or its focus changes. */
 const TabScene = memo(function TabScene({
   descriptor,
@@ -54,18 +88,11 @@ const TabScene = memo(function TabScene({
 }) {
   const { colors } = useTheme();
   const { options, route, navigation } = descriptor;
-  const header =
-    options.headerShown === false || !options.header
-      ? null
-      : options.header({ layout: SafeAreaProviderCompat.initialMetrics.frame, options, route, navigation });
   const content = <div style={CONTENT_FRAME}>{descriptor.render()}</div>;
-  const headerFrame = header ? (
-    <NavigationProvider route={route} navigation={navigation}>
-      <View style={styles.header} pointerEvents="box-none">
-        {header}
-      </View>
-    </NavigationProvider>
-  ) : null;
+  const headerFrame =
+    options.headerShown === false || !options.header ? null : (
+      <TabHeader header={options.header} options={options} route={route} navigation={navigation} />
+    );
   // A tab given a style of its own is drawn by a view, which reads it as the platform does.
   if (options.sceneStyle)
     return (

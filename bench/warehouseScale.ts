@@ -9,8 +9,9 @@ import { SCALE_PER_FACTOR, scaledLpn, seedWarehouseScale } from '../devservice/f
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { type BenchApp, HANDHELD_RATE, MIN_RUNS, paintFigure, seedTasks, startBenchApp } from './browser';
 import type { Figure } from './figures';
-import { lpnScanRuns } from './inventory';
+import { lpnScanTimed, openLpnRelocation } from './inventory';
 import { openTicket, timedScan } from './picking';
+import { WARM_UP_RUNS } from './stepBench';
 import { keystrokes } from './taskSearch';
 
 const FACTORS = [1, 10] as const;
@@ -18,6 +19,8 @@ const TICKET_LINES = 2000;
 const GOAL_MS = 50;
 /** A scan in the larger warehouse takes at most this many times what it takes in the first. */
 const GOAL_GROWTH = 1.1;
+/** Kept runs of each size for a scan read against the other size: more than a figure's least. */
+const PAIRED_RUNS = MIN_RUNS + 4;
 const LPN_SCAN = 'inventory LPN scan Enter';
 const SSCC_SCAN = 'picking SSCC scan Enter';
 
@@ -35,37 +38,64 @@ async function withApp<T>(work: (app: BenchApp) => Promise<T>): Promise<T> {
   }
 }
 
-async function lpnScans(factor: number): Promise<number[]> {
-  return withApp(async (app) => {
-    app.service.reset();
-    seedWarehouse(app, factor);
-    await app.throttle(1);
-    await app.open();
-    await signIn(app);
-    await byTestId(app.page, 'home-list-screen').first().waitFor({ timeout: 120_000 });
-    const last = SCALE_PER_FACTOR.lpns * factor - 1;
-    return lpnScanRuns(app, [scaledLpn(last), scaledLpn(last - 1)]);
-  });
+/** A scan to time on an app standing at its step, given the run's number. */
+type TimedScanOf = (run: number) => Promise<number>;
+
+/** Opens the app at full speed and signs in, as the demo user unless `user` is given. */
+async function signedIn(app: BenchApp, user?: Parameters<typeof signIn>[1]): Promise<void> {
+  await app.throttle(1);
+  await app.open();
+  await signIn(app, user);
+  await byTestId(app.page, 'home-list-screen').first().waitFor({ timeout: 120_000 });
 }
 
-async function ticketScans(factor: number): Promise<number[]> {
-  return withApp(async (app) => {
-    app.service.reset();
-    seedWarehouse(app, factor);
-    const ticket = addBenchTicket(app.service.store<PickingData>('picking'), TICKET_LINES);
-    await app.throttle(1);
-    await app.open();
-    await signIn(app, PICKER);
-    await byTestId(app.page, 'home-list-screen').first().waitFor({ timeout: 120_000 });
-    await openTicket(app.page, ticket.taskId);
-    await app.throttle(HANDHELD_RATE);
-    const times: number[] = [];
-    for (let i = 0; i < MIN_RUNS + 2; i += 1) {
-      const ms = await timedScan(app.page, ticket.sscc(TICKET_LINES - i), { visible: 'pickingLine-screen' });
-      if (i >= 2) times.push(ms);
+async function atLpnStep(app: BenchApp, factor: number): Promise<TimedScanOf> {
+  app.service.reset();
+  seedWarehouse(app, factor);
+  await signedIn(app);
+  await openLpnRelocation(app);
+  await app.throttle(HANDHELD_RATE);
+  const last = SCALE_PER_FACTOR.lpns * factor - 1;
+  const lpns = [scaledLpn(last), scaledLpn(last - 1)] as const;
+  return (run) => lpnScanTimed(app.page, lpns[run % 2] ?? lpns[0]);
+}
+
+async function atLineChooser(app: BenchApp, factor: number): Promise<TimedScanOf> {
+  app.service.reset();
+  seedWarehouse(app, factor);
+  const ticket = addBenchTicket(app.service.store<PickingData>('picking'), TICKET_LINES);
+  await signedIn(app, PICKER);
+  await openTicket(app.page, ticket.taskId);
+  await app.throttle(HANDHELD_RATE);
+  return (run) => timedScan(app.page, ticket.sscc(TICKET_LINES - run), { visible: 'pickingLine-screen' });
+}
+
+/**
+ * The same scan timed in both warehouses, each open at its step in a page of its own, one scan of
+ * each size per round and the size that goes first changing every round. Timed one size after the
+ * other, minutes apart, the two medians differed by more than the growth they are read for, in
+ * either direction, with no change to the app; taken in turns, both meet the machine alike. Gives the
+ * kept times of each size, in the order of `FACTORS`.
+ */
+async function bothSizes(at: (app: BenchApp, factor: number) => Promise<TimedScanOf>): Promise<number[][]> {
+  const apps: BenchApp[] = [];
+  try {
+    const sizes: { scan: TimedScanOf; kept: number[] }[] = [];
+    for (const factor of FACTORS) {
+      const app = await startBenchApp({ rate: HANDHELD_RATE });
+      apps.push(app);
+      sizes.push({ scan: await at(app, factor), kept: [] });
     }
-    return times;
-  });
+    for (let round = 0; round < WARM_UP_RUNS + PAIRED_RUNS; round += 1) {
+      for (const size of round % 2 === 0 ? sizes : [...sizes].reverse()) {
+        const ms = await size.scan(round);
+        if (round >= WARM_UP_RUNS) size.kept.push(ms);
+      }
+    }
+    return sizes.map((size) => size.kept);
+  } finally {
+    for (const app of apps) await app.close();
+  }
 }
 
 /** How many times its figure at the first size a figure at the larger size is. */
@@ -88,37 +118,40 @@ const sizeName = (factor: number) =>
 export async function run(): Promise<Figure[]> {
   const figures: Figure[] = [];
   try {
+    const searched: number[][] = [];
     for (const factor of FACTORS) {
+      // The larger warehouse takes minutes to seed and sign in to: say how far the run has come.
+      console.error(`warehouseScale: search, ${sizeName(factor)}`);
+      searched.push((await withApp((app) => keystrokes(app, () => seedWarehouse(app, factor)))).field);
+    }
+    console.error('warehouseScale: LPN scans, both sizes');
+    const lpn = await bothSizes(atLpnStep);
+    console.error('warehouseScale: SSCC scans, both sizes');
+    const sscc = await bothSizes(atLineChooser);
+    FACTORS.forEach((factor, i) => {
       const size = sizeName(factor);
       const goal = factor === 1 ? GOAL_MS : undefined;
-      // The larger warehouse takes minutes to seed and sign in to: say how far the run has come.
-      console.error(`warehouseScale: ${size}`);
-      const search = await withApp((app) => keystrokes(app, () => seedWarehouse(app, factor)));
       figures.push(
         paintFigure(
           `${size} search keystroke on ${(SCALE_PER_FACTOR.tasks * factor).toLocaleString('en')} more tasks to field painted`,
-          search.field,
+          searched[i] ?? [],
           HANDHELD_RATE,
           goal,
         ),
-      );
-      figures.push(
         paintFigure(
           `${size} ${LPN_SCAN} to destination field focus, less fixed pauses`,
-          await lpnScans(factor),
+          lpn[i] ?? [],
           HANDHELD_RATE,
           goal,
         ),
-      );
-      figures.push(
         paintFigure(
           `${size} ${SSCC_SCAN} to line chosen on a ${TICKET_LINES}-line ticket`,
-          await ticketScans(factor),
+          sscc[i] ?? [],
           HANDHELD_RATE,
           goal,
         ),
       );
-    }
+    });
   } finally {
     await closeBrowser();
   }

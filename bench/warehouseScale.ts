@@ -7,7 +7,7 @@ import { PICKER, type PickingData } from '../devservice/fixtures/picking';
 import { addBenchTicket } from '../devservice/fixtures/pickingScreens';
 import { SCALE_PER_FACTOR, scaledLpn, seedWarehouseScale } from '../devservice/fixtures/scale';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
-import { type BenchApp, HANDHELD_RATE, MIN_RUNS, paintFigure, seedTasks, startBenchApp } from './browser';
+import { type BenchApp, HANDHELD_RATE, paintFigure, seedTasks, startBenchApp } from './browser';
 import type { Figure } from './figures';
 import { lpnScanTimed, openLpnRelocation } from './inventory';
 import { openTicket, timedScan } from './picking';
@@ -19,8 +19,11 @@ const TICKET_LINES = 2000;
 const GOAL_MS = 50;
 /** A scan in the larger warehouse takes at most this many times what it takes in the first. */
 const GOAL_GROWTH = 1.1;
-/** Kept runs of each size for a scan read against the other size: more than a figure's least. */
-const PAIRED_RUNS = MIN_RUNS + 4;
+/**
+ * Kept runs of each size for a scan read against the other size. The two medians are read for a
+ * tenth of difference, about 3 ms here; with 11 runs each, the same build drew them 0.6 to 4 ms apart.
+ */
+const PAIRED_RUNS = 25;
 const LPN_SCAN = 'inventory LPN scan Enter';
 const SSCC_SCAN = 'picking SSCC scan Enter';
 

@@ -53,6 +53,7 @@ export type BenchApp = AppSession & {
 
 type Probe = {
   check?: () => void;
+  painted?: () => void;
   settleOf: string | null;
   lastChangePaint: number;
   armed: boolean;
@@ -103,6 +104,7 @@ const PAGE_PROBE = `(() => {
       probe.t1 = at;
       probe.armed = false;
       waiting = false;
+      if (probe.painted) probe.painted();
     });
   };
   probe.check = check;
@@ -187,6 +189,38 @@ async function awayFromThePage(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the probe has taken the paint it was armed for, leaving the page alone meanwhile. A
+ * wait that looked at every frame would have the page draw a frame at each refresh of the screen
+ * all through the step, and the browser runs a due frame before an answer that has just come in:
+ * the app's answers and timers would wait behind drawing that on a terminal never happens.
+ */
+async function untilPainted(page: Page, timeoutMs: number): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const tooLate = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`Nothing was painted within ${timeoutMs} ms`)), timeoutMs);
+  });
+  const painted = page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const probe = (window as ProbeWindow).__benchProbe;
+        if (!probe || probe.t1 > 0) {
+          done();
+          return;
+        }
+        probe.painted = () => {
+          probe.painted = undefined;
+          done();
+        };
+      }),
+  );
+  try {
+    await Promise.race([painted, tooLate]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Runs `action` and gives the milliseconds from its starting event to the paint after `ready` first
  * holds. The page must be one where the probe was installed (a `startBenchApp` page or `measureBare`).
  */
@@ -213,10 +247,7 @@ export async function timeToPaint(
     traced(page, label, () =>
       reactRecorded(page, label, async () => {
         await action();
-        await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
-          timeout: 20_000,
-          polling: 'raf',
-        });
+        await untilPainted(page, 20_000);
       }),
     ),
   );
@@ -257,10 +288,7 @@ export async function timeToPaintAndSettle(
     [ready, settles] as const,
   );
   await action();
-  await page.waitForFunction(() => ((window as ProbeWindow).__benchProbe?.t1 ?? 0) > 0, undefined, {
-    timeout: 20_000,
-    polling: 'raf',
-  });
+  await untilPainted(page, 20_000);
   // Quiet for quietMs after the last change (or after the field's paint when the list never moved).
   await page.waitForFunction(
     (quiet) => {

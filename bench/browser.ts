@@ -201,9 +201,13 @@ async function untilPainted(page: Page, timeoutMs: number): Promise<void> {
   });
   const painted = page.evaluate(
     () =>
-      new Promise<void>((done) => {
+      new Promise<void>((done, fail) => {
         const probe = (window as ProbeWindow).__benchProbe;
-        if (!probe || probe.t1 > 0) {
+        if (!probe) {
+          fail(new Error('The bench probe is not in this page'));
+          return;
+        }
+        if (probe.t1 > 0) {
           done();
           return;
         }

@@ -4,7 +4,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { classStyle, getBreakpoint, Icon, type IconPicture, sharedStyle, StyledButton } from '@/components';
+import {
+  classStyle,
+  getBreakpoint,
+  Icon,
+  type IconPicture,
+  sharedStyle,
+  StyledButton,
+  useClosingPress,
+} from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 
 import { NextArrowIcon } from './NextArrowIcon';
@@ -67,7 +75,9 @@ export function OrderSteps({
   // A step hands in new callbacks and a new list of texts with every key the scanner types; the
   // header reads the latest callbacks through a ref and the texts only as "has the next arrow", so
   // typing does not draw it again.
-  const back = useLatestCallback(() => onBack());
+  // A double tap on the back arrow steps back once, not out of two screens.
+  const closingPress = useClosingPress();
+  const back = useLatestCallback(() => closingPress(onBack));
   const next = useLatestCallback(() => onNext?.());
   const circlePress = useLatestCallback(() => circleButtonPress?.());
   const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());

@@ -6,6 +6,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 
 import { type IconPicture, sharedStyle } from '@/components';
 import { moveCaretToEnd } from '@/core/platform/caret';
+import { selectAllText } from '@/core/platform/selectText';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
 
 import { CircleButton, ConfirmButton, ValidCheck } from './ScanFieldButtons';
@@ -161,6 +162,13 @@ const ScanField = memo(function ScanField({
 
   const invalid = error === true;
   const valid = error === false;
+  // A refused text stays in view, selected, so the next scan replaces it rather than joining it.
+  // Only the refusal selects: the worker's own keys after it move the caret as they will.
+  const textLength = useRef(text.length);
+  textLength.current = text.length;
+  useEffect(() => {
+    if (invalid) selectAllText(inputRef.current, textLength.current);
+  }, [invalid]);
   const valueColor = invalid ? SCAN_COLORS.invalid : valid ? SCAN_COLORS.valid : SCAN_COLORS.text;
   const size = scanValueTextSize((value === '' ? placeholder : value).length, widthClass());
 

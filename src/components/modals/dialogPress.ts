@@ -6,7 +6,8 @@ import { createContext, useContext } from 'react';
  */
 export type DialogPress = (action: (() => unknown) | undefined) => void;
 
-const pressAlways: DialogPress = (action) => {
+/** The press outside any dialog frame: every press acts. */
+export const pressAlways: DialogPress = (action) => {
   action?.();
 };
 

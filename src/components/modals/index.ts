@@ -4,6 +4,7 @@ export {
   type BlurredBackdropProps,
   type BlurType,
 } from './BlurredBackdrop';
+export { useClosingPress } from './closingPress';
 export { ConfirmationChildrenModal, type ConfirmationChildrenModalProps } from './ConfirmationChildrenModal';
 export { CustomChildrenModalize } from './CustomChildrenModalize';
 export { DefaultHeaderChild, type DefaultHeaderChildProps } from './DefaultHeaderChild';

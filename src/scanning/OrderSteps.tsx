@@ -8,6 +8,7 @@ import { classStyle, getBreakpoint, Icon, type IconPicture, sharedStyle, StyledB
 import { CustomBreakpoints } from '@/constants/breakpoints';
 
 import { NextArrowIcon } from './NextArrowIcon';
+import { useScanFieldGate } from './scanFieldGate';
 
 export const STEP_COLORS = {
   arrow: '#CAC4D0',
@@ -68,7 +69,12 @@ export function OrderSteps({
   // header reads the latest callbacks through a ref and the texts only as "has the next arrow", so
   // typing does not draw it again.
   const back = useLatestCallback(() => onBack());
-  const next = useLatestCallback(() => onNext?.());
+  // The arrow hands on the field's text as Enter would, so the field judges it first, once.
+  const gate = useScanFieldGate();
+  const next = useLatestCallback(() => {
+    if (gate?.refuses()) return;
+    onNext?.();
+  });
   const circlePress = useLatestCallback(() => circleButtonPress?.());
   const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());
   return (

@@ -9,6 +9,7 @@ import { moveCaretToEnd } from '@/core/platform/caret';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
 
 import { CircleButton, ConfirmButton, ValidCheck } from './ScanFieldButtons';
+import { useLendToGate } from './scanFieldGate';
 import { SCAN_COLORS, scanLabelStyle, scanValueTextSize, widthClass } from './scanFieldLook';
 import { tr } from './translate';
 import { useScanFieldText } from './useScanFieldText';
@@ -148,7 +149,7 @@ const ScanField = memo(function ScanField({
   // scanner typed meanwhile.
   useEffect(() => moveCaretToEnd(inputRef.current), []);
 
-  const { text, handleChange, handleSubmit } = useScanFieldText({
+  const { text, handleChange, handleSubmit, refusesAsItStands } = useScanFieldText({
     value,
     inputRef,
     submitLatchRef,
@@ -158,6 +159,7 @@ const ScanField = memo(function ScanField({
     onSubmitValue,
     onGoNext,
   });
+  useLendToGate(refusesAsItStands);
 
   const invalid = error === true;
   const valid = error === false;

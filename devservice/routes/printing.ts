@@ -122,10 +122,12 @@ export function printoutsPage(jobs: readonly DevPrintJob[]): string {
     )
     .join('\n');
   return (
-    '<!doctype html><html><head><meta charset="utf-8"><title>Printouts</title>' +
+    // Opened on the handheld beside the app as often as on a desk: laid out for the device's width.
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Printouts</title>' +
     '<style>body{font-family:sans-serif;margin:16px}li{margin:8px 0;padding:8px;border:1px solid #ccc;list-style:none}' +
     'pre{white-space:pre-wrap;word-break:break-all;margin:4px 0 0}</style></head><body>' +
-    `<h1>Printouts</h1><p id="count">${jobs.length} print jobs</p><ul id="jobs">${rows}</ul></body></html>`
+    `<h1>Printouts</h1><p id="count">${jobs.length} ${jobs.length === 1 ? 'print job' : 'print jobs'}</p><ul id="jobs">${rows}</ul></body></html>`
   );
 }
 

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AnalysisVerdict } from './analysisOrder';
 import { OrderSteps } from './OrderSteps';
+import { ScanFieldGateContext, useNewScanFieldGate } from './scanFieldGate';
 import { ScanInput } from './ScanInput';
 
 export type { AnalysisVerdict };
@@ -48,6 +49,8 @@ export function AnalysisAttributeStep({
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [error, setError] = useState<boolean | undefined>(undefined);
+  // The next arrow hands on the field's text: the field judges it first, as its Enter would.
+  const gate = useNewScanFieldGate();
 
   const submit = (value: string) => {
     let verdict: AnalysisVerdict;
@@ -68,7 +71,7 @@ export function AnalysisAttributeStep({
   };
 
   return (
-    <>
+    <ScanFieldGateContext value={gate}>
       <OrderSteps
         testID={headerTestID}
         title={currentStepTitle}
@@ -101,6 +104,6 @@ export function AnalysisAttributeStep({
             : undefined
         }
       />
-    </>
+    </ScanFieldGateContext>
   );
 }

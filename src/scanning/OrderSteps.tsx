@@ -16,6 +16,7 @@ import {
 import { CustomBreakpoints } from '@/constants/breakpoints';
 
 import { NextArrowIcon } from './NextArrowIcon';
+import { useScanFieldGate } from './scanFieldGate';
 
 export const STEP_COLORS = {
   arrow: '#CAC4D0',
@@ -78,7 +79,12 @@ export function OrderSteps({
   // A double tap on the back arrow steps back once, not out of two screens.
   const closingPress = useClosingPress();
   const back = useLatestCallback(() => closingPress(onBack));
-  const next = useLatestCallback(() => onNext?.());
+  // The arrow hands on the field's text as Enter would, so the field judges it first, once.
+  const gate = useScanFieldGate();
+  const next = useLatestCallback(() => {
+    if (gate?.refuses()) return;
+    onNext?.();
+  });
   const circlePress = useLatestCallback(() => circleButtonPress?.());
   const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());
   return (

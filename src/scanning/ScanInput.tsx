@@ -10,6 +10,7 @@ import { selectAllText } from '@/core/platform/selectText';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
 
 import { CircleButton, ConfirmButton, ValidCheck } from './ScanFieldButtons';
+import { useLendToGate } from './scanFieldGate';
 import { SCAN_COLORS, scanLabelStyle, scanValueTextSize, widthClass } from './scanFieldLook';
 import { tr } from './translate';
 import { useScanFieldText } from './useScanFieldText';
@@ -149,7 +150,7 @@ const ScanField = memo(function ScanField({
   // scanner typed meanwhile.
   useEffect(() => moveCaretToEnd(inputRef.current), []);
 
-  const { text, handleChange, handleSubmit } = useScanFieldText({
+  const { text, handleChange, handleSubmit, refusesAsItStands } = useScanFieldText({
     value,
     inputRef,
     submitLatchRef,
@@ -159,6 +160,7 @@ const ScanField = memo(function ScanField({
     onSubmitValue,
     onGoNext,
   });
+  useLendToGate(refusesAsItStands);
 
   const invalid = error === true;
   const valid = error === false;

@@ -12,6 +12,13 @@ import { tr } from './translate';
 /** A second Enter this soon after an accepted one is the scanner's double suffix, not a new scan. */
 export const SUBMIT_LATCH_MS = 100;
 
+/** Half a character can reach no step: it could not even be written into a request. */
+function refusesHalfCharacter(text: string): boolean {
+  if (!hasLoneSurrogate(text)) return false;
+  showToast(tr('invalidInput'), ToastType.error);
+  return true;
+}
+
 /** A scan is typed key by key; this many of its latest texts are enough to know an echo. */
 const REPORTED_KEPT = 128;
 
@@ -72,6 +79,16 @@ export function useScanFieldText({
     [onChange],
   );
 
+  // Empties the field at once: the native field first, so a screen frozen or slow to draw still takes
+  // the next scan whole; a late '' from the screen is then known for the echo of this clear.
+  const clearNow = useCallback(() => {
+    inputRef.current?.clear();
+    lastKnownRef.current = '';
+    reportedRef.current = [''];
+    setText('');
+    onChange('');
+  }, [inputRef, onChange]);
+
   const handleSubmit = useCallback(
     (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
       // Judged by the clock, not by the release timer: a busy page may run that timer late, and a
@@ -87,25 +104,27 @@ export function useScanFieldText({
       lastSubmitAtRef.current = now;
       lastSubmittedRef.current = submitted;
       submitLatchRef.current = true;
-      // Half a character can reach no step: it could not even be written into a request.
-      if (clearOnSubmit) {
-        // The native field first: a screen frozen or slow to draw still takes the next scan whole.
-        inputRef.current?.clear();
-        // A late '' from the screen is then known for the echo of this clear, not a new value.
-        lastKnownRef.current = '';
-        reportedRef.current = [''];
-        setText('');
-        onChange('');
+      if (clearOnSubmit) clearNow();
+      if (!refusesHalfCharacter(submitted)) {
+        if (onSubmitValue) onSubmitValue(submitted);
+        else onGoNext?.();
       }
-      if (hasLoneSurrogate(submitted)) showToast(tr('invalidInput'), ToastType.error);
-      else if (onSubmitValue) onSubmitValue(submitted);
-      else onGoNext?.();
       setTimeout(() => {
         submitLatchRef.current = false;
       }, SUBMIT_LATCH_MS);
     },
-    [disabled, onSubmitValue, onGoNext, clearOnSubmit, onChange, inputRef, submitLatchRef],
+    [disabled, onSubmitValue, onGoNext, clearOnSubmit, clearNow, submitLatchRef],
   );
 
-  return { text, handleChange, handleSubmit };
+  // The header's next arrow hands on the text as it stands: it is judged as Enter would judge it,
+  // with the same word to the worker, and a field that takes no Enter now refuses it without one.
+  const refusesAsItStands = useCallback((): boolean => {
+    const standing = lastKnownRef.current;
+    if (!hasLoneSurrogate(standing)) return false;
+    if (disabled) return true;
+    if (clearOnSubmit) clearNow();
+    return refusesHalfCharacter(standing);
+  }, [disabled, clearOnSubmit, clearNow]);
+
+  return { text, handleChange, handleSubmit, refusesAsItStands };
 }

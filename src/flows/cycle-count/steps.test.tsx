@@ -345,7 +345,8 @@ describe('new count steps', () => {
       await act(async () => fireEvent.changeText(screen.getByTestId(input), 'D-04\uD800'));
       await act(async () => fireEvent.press(screen.getByTestId(input.replace('-input', '-header-next'))));
       await act(async () => jest.advanceTimersByTimeAsync(500));
-      expect(screen.getByText('Invalid Scan')).toBeTruthy();
+      // Told once, as its Enter tells it.
+      expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['Invalid Scan']);
       expect(mockFindLocation).not.toHaveBeenCalled();
       expect(fetchMock).not.toHaveBeenCalled();
     },

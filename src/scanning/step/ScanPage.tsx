@@ -6,6 +6,7 @@ import useLatestCallback from 'use-latest-callback';
 import { COLORS } from '@/components';
 import { afterPaint } from '@/components/utils/afterPaint';
 import { OrderSteps } from '@/scanning/OrderSteps';
+import { ScanFieldGateContext, useNewScanFieldGate } from '@/scanning/scanFieldGate';
 
 export type ScanPageProps = {
   title: string;
@@ -54,23 +55,27 @@ export function ScanPage({
   const back = useLatestCallback(() => onBack());
   const next = useLatestCallback(() => onNext?.());
   const nextWithoutArrow = useLatestCallback(() => onNextWithoutArrow?.());
+  // The next arrow hands on the text of the field on the blue panel: the field judges it first.
+  const gate = useNewScanFieldGate();
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
     <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID={testID}>
-      <View style={styles.band}>
-        <StepHeader
-          testID={`${testID}-header`}
-          title={title}
-          segments={segments}
-          focus={focus}
-          canGoNext={canGoNext}
-          onBack={back}
-          onNext={onNext ? next : undefined}
-          onNextWithoutArrow={onNextWithoutArrow ? nextWithoutArrow : undefined}
-          busy={busy}
-        />
-        {field}
-      </View>
+      <ScanFieldGateContext value={gate}>
+        <View style={styles.band}>
+          <StepHeader
+            testID={`${testID}-header`}
+            title={title}
+            segments={segments}
+            focus={focus}
+            canGoNext={canGoNext}
+            onBack={back}
+            onNext={onNext ? next : undefined}
+            onNextWithoutArrow={onNextWithoutArrow ? nextWithoutArrow : undefined}
+            busy={busy}
+          />
+          {field}
+        </View>
+      </ScanFieldGateContext>
       <Body contentStyle={contentStyle}>{drawBody ? children : null}</Body>
       {drawBody ? overlay : null}
     </SafeAreaView>

@@ -6,6 +6,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { type IconPicture, ICONS } from '@/components';
 import { OrderSteps } from '@/scanning/OrderSteps';
+import { ScanFieldGateContext, useNewScanFieldGate } from '@/scanning/scanFieldGate';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { type StepRun, type StepSubmitter, useStepSubmitter } from './useStepSubmit';
@@ -138,6 +139,8 @@ export function StepFrame({
 }: StepFrameProps) {
   const own = useStepSubmitter();
   const step = submitter ?? own;
+  // The next arrow hands on the field's text: the field judges it first, as its Enter would.
+  const gate = useNewScanFieldGate();
   const focus = focusIndex ?? steps.indexOf(screenKey);
   const nextTexts = canGoNext ?? steps.map((_, i) => (i === focus ? field.value : ''));
   const send = submit
@@ -145,7 +148,7 @@ export function StepFrame({
     : field.onSubmit;
   const skip = onSkip ? () => noteEscaped(step.submit(onSkip)) : field.skip;
   return (
-    <>
+    <ScanFieldGateContext value={gate}>
       <OrderSteps
         testID={`${testID}-header`}
         title={currentStepTitle}
@@ -157,7 +160,7 @@ export function StepFrame({
         disabled={busy}
       />
       <StepField field={{ ...field, onSubmit: send, skip }} testID={`${testID}-input`} />
-    </>
+    </ScanFieldGateContext>
   );
 }
 

@@ -245,12 +245,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           email,
           password,
         });
-        sessionRef.current = openedSessionRef.current ?? {
-          licenseid,
-          dbname,
-          sessionId: session.sessionId,
-          host: signInHostRef.current,
-        };
         await STORAGE.setApiConfig(session.sessionId, dbname, licenseid, warehouseIdRef.current);
         await STORAGE.setDatabase(dbname);
         setSessionSuccess(true);
@@ -261,6 +255,13 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           email: session.peUserDTO.email,
           extraInfo: { licenseid: licenceAtCall, database: dbname, deviceName: getProductName() },
         });
+        // From here the session is the held user's, closed at logout or by the next sign-in.
+        sessionRef.current = openedSessionRef.current ?? {
+          licenseid,
+          dbname,
+          sessionId: session.sessionId,
+          host: signInHostRef.current,
+        };
         openedSessionRef.current = null;
         setBusy(false);
         return true;

@@ -107,6 +107,15 @@ describe('cycle counts', () => {
     assert.deepEqual(counts(), ['41011:6/6', '41012:6/0']);
   });
 
+  it("says the location is missing when the header's next is pressed on an empty location", async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    assert.equal(await page.getByText('Invalid Location').count(), 0);
+    await visible(page, 'cycle-informedLocation-header-next').click();
+    await page.getByText('Invalid Location').first().waitFor();
+  });
+
   it("keeps the other group's count stored after this group opened the order", async () => {
     const { page } = app;
     await openOrder(page);

@@ -139,6 +139,56 @@ describe('signing in and out', () => {
     assert.equal(await byTestId(page, 'home-header').count(), 0);
   });
 
+  // Ana leaves the warehouse screen before her warehouses come, and Rui signs in next on the same
+  // handheld: nothing of her sign-in may carry him past his own password.
+  const leftEarly: [string, (session: AppSession) => Promise<void>][] = [
+    [
+      'held for 5 s',
+      async (session) => {
+        await session.page.route('**/whses', async (route) => {
+          await new Promise((done) => setTimeout(done, 5000));
+          await route.continue().catch(() => undefined);
+        });
+      },
+    ],
+    ['failing', async (session) => session.service.failNext('get_warehouses', 10, 500)],
+  ];
+  for (const [name, holdWarehouses] of leftEarly) {
+    it(`asks the next worker for their own password after the last left with the warehouse list ${name}`, async () => {
+      const { page } = app;
+      await holdWarehouses(app);
+      await checkEmail(page, DEMO_SIGN_IN.email);
+      await enterPassword(page, DEMO_SIGN_IN.password);
+      await byTestId(page, 'auth-warehouse-screen').waitFor();
+      assert.equal(await byTestId(page, 'auth-warehouse-row-1').count(), 0);
+      await byTestId(page, 'auth-warehouse-back').click();
+      await byTestId(page, 'auth-warehouse-screen').waitFor({ state: 'detached' });
+      await byTestId(page, 'auth-password-back').click();
+      await byTestId(page, 'auth-password-screen').waitFor({ state: 'detached' });
+      await page.unroute('**/whses');
+
+      await checkEmail(page, RUI.email);
+      // Until his password nothing moves on, and her session is closed as his sign-in starts.
+      await new Promise((done) => setTimeout(done, 500));
+      assert.equal(await byTestId(page, 'auth-warehouse-screen').count(), 0);
+      assert.equal(await byTestId(page, 'home-header').count(), 0);
+      assert.equal(await byTestId(page, 'login_form_password.input').inputValue(), '');
+      await waitForRequests(app.service, 'delete_user_session');
+      assert.equal(app.service.state().sessions.size, 0);
+
+      await enterPassword(page, RUI.password);
+      await byTestId(page, 'home-header').waitFor();
+      await byTestId(page, 'home-header-profile').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="profile-info-userid"]')?.textContent === 'RUI.COSTA',
+      );
+      assert.deepEqual(
+        [...app.service.state().sessions.values()].map((open) => open.userId),
+        [app.service.state().users.find((user) => user.email === RUI.email)?.id],
+      );
+    });
+  }
+
   it('opens the scanner diagnostics after seven quick presses on the version line', async () => {
     const { page } = app;
     const version = byTestId(page, 'login_form_version');

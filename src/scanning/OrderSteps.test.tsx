@@ -88,6 +88,16 @@ describe('OrderSteps arrows', () => {
     ).toEqual([1, 1, 1]);
   });
 
+  it('gives the press on an empty next place the height of the arrow it stands for', () => {
+    const onNextWithoutArrow = jest.fn();
+    header({ canGoNext: ['', ''], focus: 1, onNextWithoutArrow });
+    const next = screen.getByTestId('order-steps-next');
+    // With no height there is nothing on the screen to press.
+    expect(StyleSheet.flatten(next.props.style).minHeight).toBeGreaterThanOrEqual(60);
+    fireEvent.press(next);
+    expect(onNextWithoutArrow).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the next arrow again once the current entry is emptied', () => {
     const view = header({ canGoNext: ['', 'L'], focus: 1 });
     expect(screen.getByTestId('order-steps-next')).toBeTruthy();

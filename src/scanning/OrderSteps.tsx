@@ -15,7 +15,7 @@ import {
 } from '@/components';
 import { CustomBreakpoints } from '@/constants/breakpoints';
 
-import { NextArrowIcon } from './NextArrowIcon';
+import { NEXT_ARROW_SIZE, NextArrowIcon } from './NextArrowIcon';
 import { useScanFieldGate } from './scanFieldGate';
 
 export const STEP_COLORS = {
@@ -173,7 +173,8 @@ const StepsRow = memo(function StepsRow({
       ) : onNextWithoutArrow ? (
         <Pressable
           testID={`${testID}-next`}
-          style={styles.emptyNext}
+          // As large as the arrow it stands for: with no height there would be nothing to press.
+          style={styles.next}
           onPress={onNextWithoutArrow}
           accessibilityRole="button"
           accessibilityLabel="Next"
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: '500', marginBottom: 8, textAlign: 'center' },
   bar: { flexDirection: 'row', width: '100%' },
   segment: { height: 2 },
-  next: { minWidth: 60, alignItems: 'center' },
+  next: { minWidth: 60, minHeight: NEXT_ARROW_SIZE, alignItems: 'center' },
   emptyNext: { minWidth: 60, height: 0 },
   circle: { width: 48, height: 48 },
   circleSm: { width: 56, height: 56 },

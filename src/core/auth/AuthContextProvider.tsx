@@ -21,7 +21,7 @@ import { AuthContext, type AuthContextValue, type Credentials } from './authCont
 import {
   closeServiceSession,
   type CreateSessionVariables,
-  type DeleteSessionVariables,
+  type OpenSession,
   useCreateSessionMutation,
   useDeleteSessionMutation,
   useGetFileInfoMutation,
@@ -72,8 +72,10 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const licenseRef = useRef('');
   const databaseRef = useRef<string | undefined>(undefined);
   const hostRef = useRef<string | null>(null);
-  // The database of the open session, so that closing it names the right one.
-  const sessionDatabaseRef = useRef<string>('');
+  // The session open on the service for the held user, so that closing it names it and its host.
+  const sessionRef = useRef<OpenSession | null>(null);
+  // The host this sign-in stored, on which its session is opened.
+  const signInHostRef = useRef<string | null>(null);
 
   const setUser = useCallback((next: UserSession | null) => {
     userRef.current = next;
@@ -102,7 +104,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const getUserRef = useRef(getUser);
   getUserRef.current = getUser;
   // The session the running sign-in opened on the service, until that sign-in has finished.
-  const openedSessionRef = useRef<DeleteSessionVariables | null>(null);
+  const openedSessionRef = useRef<OpenSession | null>(null);
 
   // Runs inside the session creation, before its caller sees the answer: the user is held before
   // the session record is written.
@@ -112,6 +114,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         licenseid: variables.licenseid,
         dbname: variables.dbname,
         sessionId: session.sessionId,
+        host: signInHostRef.current,
       };
       const profile = await getUserRef.current.mutateAsync({
         id: String(session.peUserDTO.id),
@@ -155,10 +158,25 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     STORAGE.deleteApiConfig().catch(() => undefined);
   }, []);
 
+  const { closeSession, forgetSignIn, handleLogOutUser } = useSignOut({
+    client,
+    sessionRef,
+    mutations,
+    holdWarehouseId,
+    setUser,
+    setSessionSuccess,
+    setValidateSuccess,
+    setWarehouses,
+    setWarehouseDetailList,
+  });
+
   const validateUser = useCallback(
     async ({ email }: { email: string }) => {
       setBusy(true);
       setErrorMessage(undefined);
+      // A check starts a new sign-in: a session left open by a worker who went back before choosing a
+      // warehouse is closed, and its flags and warehouses cannot carry the next worker on.
+      await forgetSignIn();
       // A failed request has set the error text through the callback and reaches the caller.
       const reply = await mutations.current.validate({ email });
       if (!reply || reply.status !== 200) {
@@ -186,34 +204,22 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       );
       return true;
     },
-    [setLicenseId, setSelectedDatabase],
+    [forgetSignIn, setLicenseId, setSelectedDatabase],
   );
-
-  const { closeSession, handleLogOutUser } = useSignOut({
-    client,
-    userRef,
-    licenseRef,
-    sessionDatabaseRef,
-    mutations,
-    holdWarehouseId,
-    setUser,
-    setSessionSuccess,
-    setValidateSuccess,
-    setWarehouses,
-    setWarehouseDetailList,
-  });
 
   const handleLogin = useCallback(
     async ({ email, password }: Credentials): Promise<boolean> => {
       monitoring.clearUser();
       setBusy(true);
       setErrorMessage(undefined);
+      // Only the answer to this sign-in moves the password screen on.
+      setSessionSuccess(false);
       const licenceAtCall = licenseRef.current;
       let credentialStored = false;
       openedSessionRef.current = null;
       try {
         // Back from the warehouse screen, the session of the first attempt is still open.
-        if (userRef.current) {
+        if (sessionRef.current) {
           await closeSession();
           setUser(null);
           setWarehouses(undefined);
@@ -221,7 +227,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         await TOKEN.setUsernamePassword(email, password);
         credentialStored = true;
         const reply = await mutations.current.validate({ email });
-        await STORAGE.setHost(hostRef.current);
+        signInHostRef.current = hostRef.current;
+        await STORAGE.setHost(signInHostRef.current);
         if (!reply || reply.status !== 200) {
           setErrorMessage(invalidCredentialsText());
           setBusy(false);
@@ -238,7 +245,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           email,
           password,
         });
-        sessionDatabaseRef.current = dbname;
         await STORAGE.setApiConfig(session.sessionId, dbname, licenseid, warehouseIdRef.current);
         await STORAGE.setDatabase(dbname);
         setSessionSuccess(true);
@@ -249,6 +255,13 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           email: session.peUserDTO.email,
           extraInfo: { licenseid: licenceAtCall, database: dbname, deviceName: getProductName() },
         });
+        // From here the session is the held user's, closed at logout or by the next sign-in.
+        sessionRef.current = openedSessionRef.current ?? {
+          licenseid,
+          dbname,
+          sessionId: session.sessionId,
+          host: signInHostRef.current,
+        };
         openedSessionRef.current = null;
         setBusy(false);
         return true;

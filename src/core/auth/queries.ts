@@ -1,6 +1,9 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
+import type { ApiClient } from '@/core/api/client';
 import { type FailureCallback, useApiMutateAsync, useApiMutation, useApiQuery } from '@/core/api/operations';
+import { baseAddress } from '@/core/api/requestAddress';
 import { handleSimpleApiError } from '@/core/errors';
+import { preauthBaseUrl } from '@/core/platform/settings';
 import type { PreauthReply, UserDTO, UserSession, WarehouseDetail } from '@/core/types/user';
 
 type Callbacks<TData, TVariables = unknown> = {
@@ -45,11 +48,31 @@ export function useCreateSessionMutation({
 
 export type DeleteSessionVariables = { licenseid: string; dbname: string; sessionId: string | number };
 
-/** Ends the session; the session id fills the path from the stored record and goes in the body. */
+/**
+ * The session open on the service, with the host it was opened on: the stored host changes when
+ * another database is chosen and goes when the e-mail screen shows, and the session lives on its own.
+ */
+export type OpenSession = DeleteSessionVariables & { host: string | null };
+
+/**
+ * The app's client with the base address of one host in place of the stored one: its queue, time
+ * limit and credential rules stay those of every request.
+ */
+function clientOn(host: string | null | undefined): ApiClient {
+  if (host === undefined) return ApiFactory;
+  const pinned = Object.create(ApiFactory) as ApiClient;
+  pinned.getBaseAddress = async () => baseAddress(host, preauthBaseUrl());
+  return pinned;
+}
+
+/**
+ * Ends the session on the host it was opened on (the stored one when no host is named); the session
+ * id fills the path from the stored record and goes in the body.
+ */
 export function useDeleteSessionMutation({ onSuccess, onError = silent }: Callbacks<unknown> = {}) {
-  return useApiMutation<unknown, DeleteSessionVariables>({
+  return useApiMutation<unknown, DeleteSessionVariables & { host?: string | null }>({
     mutationKey: ['delete_user_session'],
-    mutationFn: (variables) => ApiFactory.fetch('delete_user_session', variables),
+    mutationFn: ({ host, ...variables }) => clientOn(host).fetch('delete_user_session', variables),
     onSuccess,
     onError,
   });
@@ -58,16 +81,18 @@ export function useDeleteSessionMutation({ onSuccess, onError = silent }: Callba
 /**
  * Closes a session that the device has already forgotten: the stored record and credential are gone,
  * so the session id fills the path from here and the credential goes with this one request only.
+ * It goes to the session's own host when one is named, never to whatever host is stored by then.
  * Sent outside the cache, so nothing of it stays behind once it has ended; its time limit is the
  * client's.
  */
 export function closeServiceSession(
-  variables: DeleteSessionVariables,
+  variables: DeleteSessionVariables & { host?: string | null },
   credential: string | undefined,
 ): Promise<unknown> {
-  return ApiFactory.fetch(
+  const { host, ...session } = variables;
+  return clientOn(host).fetch(
     'delete_user_session',
-    { ...variables, sessionid: variables.sessionId },
+    { ...session, sessionid: session.sessionId },
     credential ? { Authorization: credential } : undefined,
   );
 }

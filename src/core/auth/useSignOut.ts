@@ -9,13 +9,17 @@ import { monitoring } from '@/core/platform/monitoring';
 import { STORAGE, TOKEN } from '@/core/storage';
 import type { UserSession, UserWarehouse, WarehouseDetail } from '@/core/types/user';
 
-import { closeServiceSession, type useCreateSessionMutation, type useDeleteSessionMutation } from './queries';
+import {
+  closeServiceSession,
+  type OpenSession,
+  type useCreateSessionMutation,
+  type useDeleteSessionMutation,
+} from './queries';
 
 export type SignOutHeld = {
   client: QueryClient;
-  userRef: RefObject<UserSession | null>;
-  licenseRef: RefObject<string>;
-  sessionDatabaseRef: RefObject<string>;
+  /** The session open on the service for the held user, with its own host. */
+  sessionRef: RefObject<OpenSession | null>;
   mutations: RefObject<{
     sessionCreation: ReturnType<typeof useCreateSessionMutation>;
     deletion: ReturnType<typeof useDeleteSessionMutation>;
@@ -28,15 +32,21 @@ export type SignOutHeld = {
   setWarehouseDetailList: (value: WarehouseDetail[]) => void;
 };
 
+async function storedCredential(): Promise<string | undefined> {
+  try {
+    return await TOKEN.get();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * How a session ends: closed before another sign-in, by the worker's logout, or by an answer of the
  * service that ends it.
  */
 export function useSignOut({
   client,
-  userRef,
-  licenseRef,
-  sessionDatabaseRef,
+  sessionRef,
   mutations,
   holdWarehouseId,
   setUser,
@@ -45,40 +55,35 @@ export function useSignOut({
   setWarehouses,
   setWarehouseDetailList,
 }: SignOutHeld) {
+  // Awaited by a sign-in that opens the next session of the same worker.
   const closeSession = useCallback(async (): Promise<void> => {
-    const held = userRef.current;
-    if (!held) return;
+    const open = sessionRef.current;
+    if (!open) return;
+    sessionRef.current = null;
     try {
-      await mutations.current.deletion.mutateAsync({
-        licenseid: licenseRef.current,
-        dbname: sessionDatabaseRef.current,
-        sessionId: held.sessionId,
-      });
+      await mutations.current.deletion.mutateAsync(open);
       monitoring.clearUser();
     } catch {
       // Nothing to show: the local session goes either way, and the next sign-in clears the identity.
     }
-  }, [licenseRef, mutations, sessionDatabaseRef, userRef]);
+  }, [mutations, sessionRef]);
 
-  // Forgets the sign-in on the device before anything goes to the service, so a stalled service can
-  // neither hold the worker on the signed-in screens nor leave the credential behind. The session is
-  // then closed on the service in the background, best effort, within the client's time limit.
-  const handleLogOutUser = useCallback(async () => {
-    const held = userRef.current;
-    const closing = held
-      ? { licenseid: licenseRef.current, dbname: sessionDatabaseRef.current, sessionId: held.sessionId }
-      : undefined;
-    let credential: string | undefined;
-    try {
-      credential = closing ? await TOKEN.get() : undefined;
-    } catch {
-      credential = undefined;
-    }
+  // Whatever the last sign-in left behind goes, so that nothing of it can move the next one on: its
+  // flags, its warehouses, a look-up of them still under way, and the session it opened.
+  const forgetSignIn = useCallback(async (): Promise<void> => {
+    const open = sessionRef.current;
+    sessionRef.current = null;
+    // Read before anything is cleared: the close goes to the session's own host, with the credential
+    // it was opened with, and with nothing the device still holds.
+    const credential = open ? await storedCredential() : undefined;
+    const closing = open ? closeServiceSession(open, credential) : undefined;
 
-    TOKEN.remove().catch(() => undefined);
-    ApiFactory.headers = {};
+    await client.cancelQueries({ queryKey: ['get_warehouses'] });
+    client.removeQueries({ queryKey: ['get_warehouses'] });
     STORAGE.deleteApiConfig().catch(() => undefined);
     STORAGE.deleteHost().catch(() => undefined);
+    TOKEN.remove().catch(() => undefined);
+    ApiFactory.headers = {};
     // The sign-in's own record keeps the password it was sent with.
     const mutationCache = client.getMutationCache();
     for (const mutation of mutationCache.findAll({ mutationKey: ['create_user_session'] })) {
@@ -88,14 +93,12 @@ export function useSignOut({
     clearUnsettledWrites();
     holdWarehouseId(null);
     setUser(null);
-    // The next worker's screens must not act on this sign-in.
     setSessionSuccess(false);
     setValidateSuccess(false);
     setWarehouses(undefined);
     setWarehouseDetailList([]);
 
-    if (!closing) return;
-    closeServiceSession(closing, credential).then(
+    closing?.then(
       () => monitoring.clearUser(),
       // Nothing to show: the next sign-in clears the monitoring identity.
       () => undefined,
@@ -103,19 +106,22 @@ export function useSignOut({
   }, [
     client,
     holdWarehouseId,
-    licenseRef,
     mutations,
-    sessionDatabaseRef,
+    sessionRef,
     setSessionSuccess,
     setUser,
     setValidateSuccess,
     setWarehouseDetailList,
     setWarehouses,
-    userRef,
   ]);
+
+  // The device forgets the sign-in without waiting for the service, so a stalled service can neither
+  // hold the worker on the signed-in screens nor leave the credential behind. The close itself is
+  // sent first, best effort, within the client's time limit.
+  const handleLogOutUser = useCallback(() => forgetSignIn(), [forgetSignIn]);
 
   useEffect(() => setApiDefaults(client, globalErrorHandler(handleLogOutUser)), [client, handleLogOutUser]);
   useEffect(() => setSessionEndedHandler(handleLogOutUser), [handleLogOutUser]);
 
-  return { closeSession, handleLogOutUser };
+  return { closeSession, forgetSignIn, handleLogOutUser };
 }

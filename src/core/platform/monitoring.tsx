@@ -2,6 +2,7 @@ import {
   DatadogProvider,
   DatadogProviderConfiguration,
   DdLogs,
+  DdRum,
   DdSdkReactNative,
   LogsConfiguration,
   RumConfiguration,
@@ -20,11 +21,52 @@ import {
   type MonitoringSettings,
   type MonitoringUser,
 } from './monitoring.types';
+import { maskAttributes, maskServiceUrl, maskText } from './monitoringMask';
 import { settings } from './settings';
 
 export type { MonitoringClient, MonitoringUser } from './monitoring.types';
 
-/** The vendor configuration the provider starts with: every session, its interactions, requests and errors. */
+type ResourceEventMapper = NonNullable<RumConfiguration['resourceEventMapper']>;
+type ErrorEventMapper = NonNullable<RumConfiguration['errorEventMapper']>;
+
+// A request's own object stays as it is: the app's fetch still reads it, and it is never sent.
+const maskResourceEvent: ResourceEventMapper = (event) => ({
+  ...event,
+  context: maskAttributes(event.context),
+});
+
+const maskErrorEvent: ErrorEventMapper = (event) => ({
+  ...event,
+  message: maskText(event.message),
+  stacktrace: maskText(event.stacktrace),
+  context: maskAttributes(event.context),
+});
+
+let resourceStartsMasked = false;
+
+/**
+ * The vendor client hands a tracked request's address to its device side when the request starts,
+ * before any event mapper sees it, so the address is masked there, on the one way every tracked
+ * request takes.
+ */
+function maskResourceStarts(): void {
+  if (resourceStartsMasked) return;
+  resourceStartsMasked = true;
+  const start = DdRum.startResource;
+  DdRum.startResource = (key, method, url, context, timestampMs) =>
+    start(
+      key,
+      method,
+      maskServiceUrl(url),
+      context === undefined ? undefined : maskAttributes(context),
+      timestampMs,
+    );
+}
+
+/**
+ * The vendor configuration the provider starts with: every session, its interactions, requests and
+ * errors, with the session id and the signed-in worker's address masked in what they report.
+ */
 export function buildMonitoringConfiguration({
   clientToken,
   applicationId,
@@ -35,6 +77,8 @@ export function buildMonitoringConfiguration({
       longTaskThresholdMs: MONITORING_LONG_TASK_THRESHOLD_MS,
       nativeCrashReportEnabled: true,
       sessionSampleRate: MONITORING_SESSION_SAMPLE_RATE,
+      resourceEventMapper: maskResourceEvent,
+      errorEventMapper: maskErrorEvent,
     }),
     // The remote log calls (the scanner diagnostics, service failures) need the logs feature.
     logsConfiguration: new LogsConfiguration(),
@@ -54,6 +98,7 @@ export function createMonitoringClient(values: MonitoringSettings): MonitoringCl
   const enabled = monitoringEnabled(values);
   // Built once per process, and only when there is somewhere to report to.
   const configuration = enabled ? buildMonitoringConfiguration(values) : null;
+  if (enabled) maskResourceStarts();
   let currentUser: MonitoringUser | null = null;
 
   function Provider({ children }: { children: ReactNode }) {

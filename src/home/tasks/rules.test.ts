@@ -316,6 +316,19 @@ describe('searchTaskLists', () => {
     },
   );
 
+  it('never matches a pasted text that runs from one field into the next', () => {
+    const joined = [task({ poNumber: 'PO-9', orderNumber: 'RO-100' })];
+    const unsearched = lists(joined);
+    // The text ends the first searched field and starts the second; no single field holds it.
+    for (const text of ['po-9\u0000ro', '9\u0000RO-100']) {
+      expect(searchTaskLists(unsearched, text)).toEqual({ myTasks: [], unassignedTasks: [] });
+      expect(lists(joined, { searchQuery: text }).unassignedTasks).toEqual([]);
+    }
+    // A field that holds the character itself still matches it.
+    const held = [task({ description: 'pallet\u0000wrap' })];
+    expect(ids(searchTaskLists(lists(held), 'T\u0000W').unassignedTasks)).toEqual(ids(held));
+  });
+
   it('hands back the same lists when nothing is searched', () => {
     const unsearched = lists(seeded);
     expect(searchTaskLists(unsearched, '')).toBe(unsearched);

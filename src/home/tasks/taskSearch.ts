@@ -165,5 +165,13 @@ export function searchTaskLists(lists: TaskLists, searchQuery: string): TaskList
 
 /** True when a searched field of the task holds the lowered text. */
 export function matchesSearch(task: Task, lowerSearch: string): boolean {
+  // The joined text would let a pasted separator match the end of one field and the start of the
+  // next; such a text is held against each field alone.
+  if (lowerSearch.includes(FIELD_SEPARATOR)) {
+    return SEARCHED_FIELDS.some((field) => {
+      const value = task[field];
+      return value !== undefined && value !== null && String(value).toLowerCase().includes(lowerSearch);
+    });
+  }
   return searchText(task).includes(lowerSearch);
 }

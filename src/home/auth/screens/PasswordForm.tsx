@@ -34,6 +34,9 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
   const [password, setPassword] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const signingIn = useRef(false);
+  // Set by a sign-in this form sent, until the form has acted on it: a flag left by another sign-in
+  // (another worker's, or one this screen was left during) never moves it on.
+  const ownSignIn = useRef(false);
   const focused = useRef(isFocused);
   focused.current = isFocused;
 
@@ -44,7 +47,8 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
   );
 
   useEffect(() => {
-    if (authBusy || errorMessage || !sessionSuccess) return;
+    if (!ownSignIn.current || authBusy || errorMessage || !sessionSuccess) return;
+    ownSignIn.current = false;
     if (warehouses) {
       if (warehouses.length === 1) void setWarehouseId(warehouses[0].warehouseId);
       // An empty list lands on the warehouse screen too, which then offers nothing: the worker
@@ -62,11 +66,16 @@ export function PasswordForm({ email, goToWarehouse }: PasswordFormProps) {
       return;
     }
     signingIn.current = true;
+    ownSignIn.current = true;
     try {
       // The busy form is drawn in slices the page can answer keys between, not inside the press.
       const signedIn = await startedInTransition(() => handleLogin({ password, email }));
-      if (!signedIn) setPassword('');
+      if (!signedIn) {
+        ownSignIn.current = false;
+        setPassword('');
+      }
     } catch {
+      ownSignIn.current = false;
       setPassword('');
     } finally {
       signingIn.current = false;

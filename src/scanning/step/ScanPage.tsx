@@ -9,6 +9,8 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 
 export type ScanPageProps = {
   title: string;
+  /** A text-size class of the kit for the title; absent gives the header's own size. */
+  titleStyle?: string;
   /** Segments of the progress bar; 0 for none. */
   segments: number;
   focus?: number;
@@ -31,6 +33,7 @@ export type ScanPageProps = {
 /** The page of a scan step: the blue panel with the step header, the light body below. */
 export function ScanPage({
   title,
+  titleStyle,
   segments,
   focus = 0,
   onBack,
@@ -61,6 +64,7 @@ export function ScanPage({
         <StepHeader
           testID={`${testID}-header`}
           title={title}
+          titleStyle={titleStyle}
           segments={segments}
           focus={focus}
           canGoNext={canGoNext}
@@ -120,6 +124,7 @@ const Body = memo(
 type StepHeaderProps = {
   testID: string;
   title: string;
+  titleStyle?: string;
   segments: number;
   focus: number;
   canGoNext: boolean;
@@ -132,6 +137,7 @@ type StepHeaderProps = {
 const StepHeader = memo(function StepHeader({
   testID,
   title,
+  titleStyle,
   segments,
   focus,
   canGoNext,
@@ -149,6 +155,7 @@ const StepHeader = memo(function StepHeader({
     <OrderSteps
       testID={testID}
       title={title}
+      titleStyle={titleStyle}
       numOfLines={segments}
       focus={focus}
       canGoNext={marks}

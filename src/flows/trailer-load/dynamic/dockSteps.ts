@@ -27,7 +27,7 @@ const COULD_NOT_READ = 'Could not retrieve new MBOL. Please check values and try
 
 type Resolved = { trailer: TrailerAppointment; appointment: Appointment };
 
-async function resolveDock(deps: DynamicDeps, location: StorageLocation): Promise<Resolved | undefined> {
+async function resolveDockAppointment(deps: DynamicDeps, location: StorageLocation): Promise<Resolved | undefined> {
   const { calls, set, tell } = deps;
   try {
     const trailer = await calls.trailerAppointment(queryText({ dock: location.storageId ?? '' }));
@@ -105,7 +105,7 @@ export async function setLPNs(
   goOn = false,
   attempt?: WriteAttempt,
 ): Promise<DockResult> {
-  const resolved = await resolveDock(deps, location);
+  const resolved = await resolveDockAppointment(deps, location);
   if (!resolved) return DOCK_RESULT.NONE;
   if (goOn) return DOCK_RESULT.GO_ON;
   try {
@@ -128,7 +128,7 @@ export async function setLPNs(
  * appointment is read afresh and sent back as read, with only its status set: the assignments as
  * the service now holds them, the closed MBL's among them.
  */
-async function settleAppointment(
+async function updateAppointmentAfterClose(
   deps: DynamicDeps,
   mblId: number,
   attempt: WriteAttempt | undefined,
@@ -169,7 +169,7 @@ export async function closeCurrentMBL(
     if (!changed) return false;
     const summary = await calls.summary(mbl.id);
     if (!summary || summary.status !== MBL_STATUS.CLOSED) return false;
-    if (await settleAppointment(deps, mbl.id, attempt)) {
+    if (await updateAppointmentAfterClose(deps, mbl.id, attempt)) {
       set.accountId(undefined);
       set.location(undefined);
       set.trailerAppointment(undefined);

@@ -41,14 +41,14 @@ const fetchShippingOrders = (query: string) =>
 const fetchInventory = (query: string) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query });
 
 /** The load appointment at a dock, by a query text "dock=<code>". */
-export const useGetMbolAppointmentsMutateAsync = () =>
+export const useGetMbolAppointmentsMutation = () =>
   useApiMutateAsync<TrailerAppointment | null, string>({
     mutationKey: ['get_mbol_appointments'],
     mutationFn: fetchTrailerAppointment,
     retry: defaultQueryRetry,
   });
 
-export const useGetAppointmentByIdMutateAsync = () =>
+export const useGetAppointmentByIdMutation = () =>
   useApiMutateAsync<Appointment | null, string>({
     mutationKey: ['get_appointment'],
     mutationFn: fetchAppointment,
@@ -125,14 +125,14 @@ export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicM
   },
 };
 
-export const useGetMblSummaryMutateAsync = () =>
+export const useGetMblSummaryMutation = () =>
   useApiMutateAsync<DynamicMbl | null, number>({
     mutationKey: ['get_mbl_summary'],
     mutationFn: fetchSummary,
     retry: defaultQueryRetry,
   });
 
-export const useGetMblBriefLinesMutateAsync = () =>
+export const useGetMBLBriefLinesMutation = () =>
   useApiMutateAsync<MblLine[] | null, number>({
     mutationKey: ['get_mbl_brief_by_line_entries'],
     mutationFn: readMblLines,
@@ -289,26 +289,35 @@ function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold
   };
 }
 
+export const useUpdateAppointmentMutation = () => useStockWriteMutateAsync(stockWrite(appointmentWrite));
+export const useCreateMBLMutation = () => useStockWriteMutateAsync(stockWrite(createMblWrite));
+export const useUpdateMblLpnsMutation = () => useStockWriteMutateAsync(stockWrite(mblLpnsWrite));
+export const useUpdateMblOrderStatusMutation = () => useStockWriteMutateAsync(stockWrite(mblStatusWrite));
+export const useGetLpnsOnHoldMutation = () =>
+  useApiMutateAsync<LpnHold[] | null, void>({
+    mutationKey: ['get_lpns_on_hold'],
+    mutationFn: fetchHolds,
+    ...LOOKUP,
+  });
+export const usePutLpnsOnHoldMutation = () => useHoldCall(putOnHoldWrite);
+export const useReleaseLpnsOnHoldMutation = () => useHoldCall(releaseHoldWrite);
+
 /**
  * The calls through the cache, for the holder: the general error toast on a failure (none for the
  * account), look-ups asked again like queries. `findLocation` is the locations holder's.
  */
 export function useDynamicCalls(findLocation: DynamicCalls['findLocation']): DynamicCalls {
-  const trailerAppointment = useGetMbolAppointmentsMutateAsync();
-  const appointment = useGetAppointmentByIdMutateAsync();
-  const updateAppointment = useStockWriteMutateAsync(stockWrite(appointmentWrite));
-  const createMbl = useStockWriteMutateAsync(stockWrite(createMblWrite));
-  const summary = useGetMblSummaryMutateAsync();
-  const lines = useGetMblBriefLinesMutateAsync();
-  const addLpns = useStockWriteMutateAsync(stockWrite(mblLpnsWrite));
-  const setMblStatus = useStockWriteMutateAsync(stockWrite(mblStatusWrite));
-  const holds = useApiMutateAsync<LpnHold[] | null, void>({
-    mutationKey: ['get_lpns_on_hold'],
-    mutationFn: fetchHolds,
-    ...LOOKUP,
-  });
-  const putOnHold = useHoldCall(putOnHoldWrite);
-  const release = useHoldCall(releaseHoldWrite);
+  const trailerAppointment = useGetMbolAppointmentsMutation();
+  const appointment = useGetAppointmentByIdMutation();
+  const updateAppointment = useUpdateAppointmentMutation();
+  const createMbl = useCreateMBLMutation();
+  const summary = useGetMblSummaryMutation();
+  const lines = useGetMBLBriefLinesMutation();
+  const addLpns = useUpdateMblLpnsMutation();
+  const setMblStatus = useUpdateMblOrderStatusMutation();
+  const holds = useGetLpnsOnHoldMutation();
+  const putOnHold = usePutLpnsOnHoldMutation();
+  const release = useReleaseLpnsOnHoldMutation();
   const account = useApiMutateAsync<ShipTo, string>({
     mutationKey: ['get_account'],
     mutationFn: fetchAccount,

@@ -1,6 +1,7 @@
 import { APPOINTMENT_STATUS, MBL_STATUS } from '@/constants/enums';
+import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
 import { queryText } from '@/core/api/queryText';
-import type { WriteAttempt } from '@/core/api/writePath';
+import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
 
@@ -27,7 +28,10 @@ const COULD_NOT_READ = 'Could not retrieve new MBOL. Please check values and try
 
 type Resolved = { trailer: TrailerAppointment; appointment: Appointment };
 
-async function resolveDockAppointment(deps: DynamicDeps, location: StorageLocation): Promise<Resolved | undefined> {
+async function resolveDockAppointment(
+  deps: DynamicDeps,
+  location: StorageLocation,
+): Promise<Resolved | undefined> {
   const { calls, set, tell } = deps;
   try {
     const trailer = await calls.trailerAppointment(queryText({ dock: location.storageId ?? '' }));
@@ -56,20 +60,31 @@ async function createDynamicMbl(
   attempt: WriteAttempt | undefined,
 ): Promise<Appointment | undefined> {
   const { calls, set, tell } = deps;
+  // The number is the create's own: made once for the worker's write, kept for its resend while its
+  // outcome is not known, so that the create is found by it.
+  const scope = ['create_mbl', appointment.id, trailer.vendorId, trailer.shipToId];
   try {
-    const mblid = newMblId(appointment.vendor?.description ?? '', deps.newUuid());
-    const shipTo = await calls.account(String(trailer.shipToId));
-    const created = await calls.createMbl(
-      {
-        mblid,
-        warehouseId: deps.who().warehouseId,
-        vendorId: Number(trailer.vendorId),
-        shipTo,
-        appointmentId: appointment.id,
-        attached: (appointment.assignments ?? []).map((entry) => entry.orderId),
-      },
-      attempt,
+    const mblid = madeOnceForWrite(scope, () =>
+      newMblId(appointment.vendor?.description ?? '', deps.newUuid()),
     );
+    const shipTo = await calls.account(String(trailer.shipToId));
+    let created;
+    try {
+      created = await calls.createMbl(
+        {
+          mblid,
+          warehouseId: deps.who().warehouseId,
+          vendorId: Number(trailer.vendorId),
+          shipTo,
+          appointmentId: appointment.id,
+        },
+        attempt,
+      );
+      forgetMadeOnce(scope);
+    } catch (error) {
+      if (!outcomeUnknown(error)) forgetMadeOnce(scope);
+      throw error;
+    }
     if (!created) {
       tell(COULD_NOT_CREATE, ToastType.error);
       return undefined;

@@ -23,7 +23,7 @@ import type {
   ShipTo,
   TrailerAppointment,
 } from './records';
-import { isOpenMbl, loadedLpnsOf } from './rules';
+import { loadedLpnsOf } from './rules';
 
 // Every operation here shows the general error toast on a failure. Look-ups may be asked again
 // like queries; writes go through the write path, each with a check read for a lost answer.
@@ -83,18 +83,18 @@ export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appoi
 };
 
 /**
- * A new MBL for an appointment. `attached` names the MBLs the appointment already carries, so the
- * check read of a lost answer finds the one this create made: an open MBL of the account and the
- * ship-to that the appointment does not carry yet. Only the MBL itself is sent.
+ * A new MBL for an appointment. Its number (`mblid`) is made once for the worker's write and kept
+ * for its resend, so that the check read of a lost answer finds the MBL this create made by that
+ * number, never another dock's open MBL of the same account and ship-to. Only the MBL itself is sent.
  */
-export type NewMblWrite = NewMbl & { appointmentId: number; attached: number[] };
+export type NewMblWrite = NewMbl & { appointmentId: number };
 
 export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicMbl[] | null> = {
   key: ['create_mbl'],
   record: ({ appointmentId }) => ['appointment-mbl', appointmentId],
-  // The number is drawn afresh on each send; the same appointment, account and ship-to is the same MBL.
-  identity: ({ appointmentId, warehouseId, vendorId, shipTo }) => ({
+  identity: ({ appointmentId, mblid, warehouseId, vendorId, shipTo }) => ({
     appointmentId,
+    mblid,
     warehouseId,
     vendorId,
     shipTo: shipTo.id,
@@ -102,26 +102,16 @@ export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicM
   send: ({ mblid, warehouseId, vendorId, shipTo }) =>
     ApiFactory.fetch<DynamicMbl | null>('create_mbl', { mblid, warehouseId, vendorId, shipTo }),
   confirm: {
-    read: ({ vendorId, warehouseId }) =>
+    read: ({ mblid, vendorId }) =>
       ApiFactory.fetch<DynamicMbl[] | null>('get_mbl_with_query', {
         query: queryText([
+          ['mblid', mblid],
           ['vendorId', vendorId],
-          ['warehouseId', warehouseId],
+          ['exact', 'mblid'],
         ]),
       }),
-    applied: (rows, { vendorId, shipTo, attached }) => {
-      const made = (rows ?? []).filter(
-        (mbl) =>
-          Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId &&
-          Number((mbl.shipTo as ShipTo | undefined)?.id) === Number(shipTo.id) &&
-          isOpenMbl(mbl.status) &&
-          !attached.includes(mbl.id),
-      );
-      return made.reduce<DynamicMbl | undefined>(
-        (last, mbl) => (!last || mbl.id > last.id ? mbl : last),
-        undefined,
-      );
-    },
+    applied: (rows, { mblid, vendorId }) =>
+      (rows ?? []).find((mbl) => mbl.mblid === mblid && Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId),
   },
 };
 

@@ -294,6 +294,52 @@ describe('labour time tracking', () => {
     await page.unroute((url) => url.pathname.endsWith('/labormanagement/tasks'));
   });
 
+  it('sends nothing for dates entered again with other values after a lost create and a lost check, and shows what was booked', async () => {
+    const { page } = app;
+    await chooseUnloadTrailer(page);
+    let posts = 0;
+    let checksLost = 1;
+    await page.route(
+      (url) => url.pathname.endsWith('/labormanagement/tasks'),
+      async (route) => {
+        if (route.request().method() === 'POST') {
+          posts += 1;
+          await route.fetch().catch(() => undefined);
+          await route.abort('connectionreset');
+        } else if (checksLost > 0) {
+          checksLost -= 1;
+          await route.abort('connectionreset');
+        } else await route.continue();
+      },
+    );
+    const enterDates = async (startHours: number, endHours: number) => {
+      await visible(page, 'labor-timeTrack-calendar.touchable').click();
+      await visible(page, 'labor-dates-start').click();
+      for (let turn = 0; turn < startHours; turn += 1) await visible(page, 'labor-wheel-hour-up').click();
+      await visible(page, 'labor-wheel-confirm.touchable').click();
+      await visible(page, 'labor-dates-end').click();
+      for (let turn = 0; turn < endHours; turn += 1) await visible(page, 'labor-wheel-hour-up').click();
+      await visible(page, 'labor-wheel-confirm.touchable').click();
+      await visible(page, 'labor-dates-confirm.touchable').click();
+    };
+    await enterDates(1, 2);
+    await toastWith(page, 'Could not create labor task');
+    await phaseIs(page, 'Start Task');
+    assert.equal(created().length, 1);
+
+    await enterDates(3, 5);
+    await toastWith(page, 'Your last change was booked after all');
+    // The clock shows the task the service holds, not the dates entered last.
+    await phaseIs(page, 'Task Ended');
+    await visible(page, 'labor-timeTrack-startTime').getByText('01:00:00 AM').waitFor();
+    await visible(page, 'labor-timeTrack-endTime').getByText('02:00:00 AM').waitFor();
+    assert.equal(posts, 1);
+    const [task] = created();
+    assert.equal(created().length, 1);
+    assert.equal(Date.parse(task?.endDt ?? '') - Date.parse(task?.startDt ?? ''), 3600_000);
+    await page.unroute((url) => url.pathname.endsWith('/labormanagement/tasks'));
+  });
+
   it('books no end that does not reach the service, tells the worker, and keeps the clock running', async () => {
     const { page } = app;
     await openLabor(page);

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
@@ -61,7 +62,10 @@ beforeEach(async () => {
   mockGroup.value = ALL_RIGHTS;
   await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
 });
-afterEach(clearQueryClients);
+afterEach(() => {
+  clearQueryClients();
+  clearUnsettledWrites();
+});
 
 describe('creating a labour task', () => {
   it('refuses without the create right and sends nothing', async () => {
@@ -146,6 +150,72 @@ describe('creating a labour task', () => {
     expect(sent('create_labor_task')).toHaveLength(1);
     expect(sent('get_labor_tasks')[0]?.[1]).toEqual({ query: 'status=2&assignedToIds=7' });
     expect(mockToasts).toEqual(['Created labor task']);
+  });
+});
+
+describe('a create whose answer and check were lost', () => {
+  const lost = (key: string) => () => {
+    throw new ApiError('Network Error', 'network', key);
+  };
+  const BOOKED = { ...TASK, startDt: '2027-01-01T01:00:00.000Z', endDt: '2027-01-01T02:00:00.000Z' };
+
+  it('takes the booked task for dates entered again with other values, and sends nothing', async () => {
+    answer({ create_labor_task: lost('create_labor_task'), get_labor_tasks: lost('get_labor_tasks') });
+    const { result } = await renderHolder();
+    await act(async () => {
+      await expect(
+        result.current.createLaborTask(BOOKED.startDt, BOOKED.endDt, undefined, ACCOUNT, WORKFLOW),
+      ).resolves.toBe('failed');
+    });
+    answer({ get_labor_tasks: () => [BOOKED] });
+    mockToasts.length = 0;
+    await act(async () => {
+      await expect(
+        result.current.createLaborTask(
+          '2027-01-01T03:00:00.000Z',
+          '2027-01-01T05:00:00.000Z',
+          undefined,
+          ACCOUNT,
+          WORKFLOW,
+        ),
+      ).resolves.toBe('bookedMeanwhile');
+    });
+    expect(sent('create_labor_task')).toHaveLength(1);
+    // Shown from now on: what the service holds, not what the worker entered last.
+    expect(result.current.currentLaborTask).toMatchObject({ startDt: BOOKED.startDt, endDt: BOOKED.endDt });
+    expect(mockToasts).not.toContain('Created labor task');
+  });
+
+  it('keeps the start of a new task for the press again until the create is settled', async () => {
+    answer({ create_labor_task: lost('create_labor_task'), get_labor_tasks: lost('get_labor_tasks') });
+    const { result } = await renderHolder();
+    const start = result.current.startOfNewTask(ACCOUNT, WORKFLOW);
+    await act(async () => {
+      await result.current.createLaborTask(
+        new Date(start).toISOString(),
+        undefined,
+        undefined,
+        ACCOUNT,
+        WORKFLOW,
+      );
+    });
+    await new Promise((done) => setTimeout(done, 5));
+    expect(result.current.startOfNewTask(ACCOUNT, WORKFLOW)).toBe(start);
+
+    answer({ get_labor_tasks: () => [{ ...TASK, startDt: new Date(start).toISOString() }] });
+    await act(async () => {
+      await expect(
+        result.current.createLaborTask(
+          new Date(start).toISOString(),
+          undefined,
+          undefined,
+          ACCOUNT,
+          WORKFLOW,
+        ),
+      ).resolves.toBe('done');
+    });
+    expect(sent('create_labor_task')).toHaveLength(1);
+    expect(result.current.startOfNewTask(ACCOUNT, WORKFLOW)).toBeGreaterThan(start);
   });
 });
 

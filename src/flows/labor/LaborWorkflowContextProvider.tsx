@@ -58,6 +58,10 @@ export type LaborWorkflowContextValue = {
   getWorkflows: (query: string) => Promise<LaborWorkflow[] | undefined>;
   resetAllValues: () => void;
   completeTask: (attempt?: WriteAttempt) => Promise<boolean>;
+  /** The start of a new task for a press: kept for its resend while the create's outcome is unknown. */
+  startOfNewTask: (account?: BusinessPartner, workflow?: LaborWorkflow) => number;
+  /** The same of the current task's start or end. */
+  timeOfTask: (which: 'startDt' | 'endDt') => number | undefined;
   createLaborTaskAllowed: boolean;
   editLaborTaskAllowed: boolean;
 };
@@ -87,6 +91,8 @@ const NEUTRAL: LaborWorkflowContextValue = {
   getWorkflows: nothing,
   resetAllValues: noop,
   completeTask: async () => false,
+  startOfNewTask: () => Date.now(),
+  timeOfTask: () => undefined,
   createLaborTaskAllowed: false,
   editLaborTaskAllowed: false,
 };

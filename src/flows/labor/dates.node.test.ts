@@ -28,6 +28,11 @@ describe('a turn of the time wheel on a daylight-saving day', () => {
       // The spring day of 23 hours: an hour up from 23:30 wraps to 00:30 of the same day.
       [{ from: [2027, 3, 14, 23, 30], part: 'hour', by: 1 }, [2027, 3, 14, 0, 30]],
       [{ from: [2027, 3, 14, 0, 30], part: 'hour', by: -1 }, [2027, 3, 14, 23, 30]],
+      // Its skipped hour, 02:00 to 02:59, is turned past in the direction of the turn.
+      [{ from: [2027, 3, 14, 3, 30], part: 'hour', by: -1 }, [2027, 3, 14, 1, 30]],
+      [{ from: [2027, 3, 14, 1, 30], part: 'hour', by: 1 }, [2027, 3, 14, 3, 30]],
+      [{ from: [2027, 3, 14, 3, 0], part: 'minute', by: -1 }, [2027, 3, 14, 1, 59]],
+      [{ from: [2027, 3, 14, 1, 59], part: 'minute', by: 1 }, [2027, 3, 14, 3, 0]],
       // The autumn day of 25 hours.
       [{ from: [2026, 11, 1, 23, 30], part: 'hour', by: 1 }, [2026, 11, 1, 0, 30]],
       [{ from: [2026, 11, 1, 0, 30], part: 'hour', by: 1 }, [2026, 11, 1, 1, 30]],

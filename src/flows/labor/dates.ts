@@ -70,17 +70,28 @@ const DAY_SECONDS = 86_400;
 /**
  * One turn of a wheel: the time of day moves by an hour, a minute or a second and wraps at midnight,
  * on the value's own day. Counted on the clock's face rather than in elapsed time, so that a day of
- * 23 or 25 hours (a daylight-saving change) turns the same and never moves the day.
+ * 23 or 25 hours (a daylight-saving change) turns the same and never moves the day. A face the day
+ * skips (the hour the clocks jump over) is turned past, on in the same direction, to the next time
+ * the day has: left as it is, the date would land an hour on and the turn would seem to do nothing.
  */
 export function turnTimeOfDay(value: Date, part: WheelPart, by: 1 | -1): Date {
-  const face = value.getHours() * 3600 + value.getMinutes() * 60 + value.getSeconds();
-  const turned = (face + by * PART_SECONDS[part] + DAY_SECONDS) % DAY_SECONDS;
-  return new Date(
-    value.getFullYear(),
-    value.getMonth(),
-    value.getDate(),
-    Math.floor(turned / 3600),
-    Math.floor(turned / 60) % 60,
-    turned % 60,
-  );
+  let face = value.getHours() * 3600 + value.getMinutes() * 60 + value.getSeconds();
+  for (let turns = 0; turns < DAY_SECONDS; turns += 1) {
+    face = (face + by * PART_SECONDS[part] + DAY_SECONDS) % DAY_SECONDS;
+    const turned = onFace(value, face);
+    if (faceOf(turned) === face) return turned;
+  }
+  return value;
 }
+
+const faceOf = (date: Date) => date.getHours() * 3600 + date.getMinutes() * 60 + date.getSeconds();
+
+const onFace = (day: Date, face: number) =>
+  new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    Math.floor(face / 3600),
+    Math.floor(face / 60) % 60,
+    face % 60,
+  );

@@ -1,7 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { clearUnsettledWrites, isBookedMeanwhile, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import { STORAGE, TOKEN } from '@/core/storage';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -12,6 +12,7 @@ import {
   LABOR_WORKFLOWS,
   type LaborData,
 } from '../../../devservice/fixtures/labor';
+import { madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
 import { completeLaborTaskWrite, createLaborTaskWrite, updateLaborTaskWrite } from './queries';
 import {
   ACTIVE_STATUS,
@@ -32,6 +33,8 @@ import type { LaborTask } from './types';
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);
+// Each case starts on a stand-in of its own: nothing unsettled or made for a write carries over.
+afterEach(clearUnsettledWrites);
 
 // The labour lead, whose group may create and update labour tasks.
 beforeEach(async () => {
@@ -65,25 +68,98 @@ function update(task: LaborTask, args: UpdateArgs) {
 }
 
 describe('the labour writes of one step on the stand-in', () => {
-  it('starts one task when Start now is pressed again after its answer and its check were lost', async () => {
-    const attempt = new WriteAttempt();
-    const first = startAt(Date.parse('2027-01-04T08:00:00.000Z'));
+  it('starts one task when Start now is pressed again from a screen opened anew after its answer and its check were lost', async () => {
+    const scope = newTaskStartScope(LABOR_USER.id, ACCOUNT.id, WORKFLOW?.id);
+    const first = startAt(madeNow(scope));
     service.failNext('create_labor_task', 1, 'apply-then-drop');
     service.failNext('get_labor_tasks', 1, 'drop');
-    await expect(
-      press(attempt, () => sendStockWrite(createLaborTaskWrite, first, attempt)),
-    ).rejects.toThrow();
+    const before = new WriteAttempt();
+    await expect(press(before, () => sendStockWrite(createLaborTaskWrite, first, before))).rejects.toThrow();
     expect(running()).toHaveLength(1);
 
-    // The second press takes the time again; the task its first press made is the one found.
-    const again = startAt(Date.parse('2027-01-04T08:00:09.000Z'));
-    const [task] = await press(attempt, () => sendStockWrite(createLaborTaskWrite, again, attempt));
+    // Back, the workflow chosen again: another screen, another submit, the start its first press took.
+    await new Promise((done) => setTimeout(done, 5));
+    const again = startAt(madeNow(scope));
+    const anew = new WriteAttempt();
+    const [task] = await press(anew, () => sendStockWrite(createLaborTaskWrite, again, anew));
     expect(task?.startDt).toBe(first.startDt);
     expect(service.requestsTo('create_labor_task')).toHaveLength(1);
     expect(running().map((entry) => entry.startDt)).toEqual([first.startDt]);
   });
 
-  it('sends a cancel pressed after a start whose answer and check were lost, and books both', async () => {
+  it('sends nothing for dates entered with other values after a create whose answer and check were lost, and shows what was booked', async () => {
+    const dates = (from: string, to: string) =>
+      createBody(LABOR_USER.id, { startDt: from, endDt: to }, ACCOUNT, WORKFLOW);
+    const first = dates('2027-01-04T01:00:00.000Z', '2027-01-04T02:00:00.000Z');
+    service.failNext('create_labor_task', 1, 'apply-then-drop');
+    service.failNext('get_labor_tasks', 1, 'drop');
+    await expect(sendStockWrite(createLaborTaskWrite, first, new WriteAttempt())).rejects.toThrow();
+
+    const second = dates('2027-01-04T03:00:00.000Z', '2027-01-04T05:00:00.000Z');
+    const refusal = await sendStockWrite(createLaborTaskWrite, second, new WriteAttempt()).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(isBookedMeanwhile(refusal)).toBe(true);
+    // What the screen shows from now on is what the service holds.
+    const shown = isBookedMeanwhile(refusal) ? (refusal.booked as LaborTask[])[0] : undefined;
+    expect(service.requestsTo('create_labor_task')).toHaveLength(1);
+    expect(running().map((entry) => [entry.id, entry.startDt, entry.endDt])).toEqual([
+      [shown?.id, first.startDt, first.endDt],
+    ]);
+  });
+
+  it("sends a second order after the first one's answer and check were lost only once the worker asks again", async () => {
+    const [task] = await sendStockWrite(
+      createLaborTaskWrite,
+      createBody(LABOR_USER.id, {}, ACCOUNT, WORKFLOW),
+      new WriteAttempt(),
+    );
+    if (!task) throw new Error('no task');
+    const [ro1, ro2] = service.store<LaborData>('labor').orders;
+    if (!ro1 || !ro2) throw new Error('no orders');
+    service.failNext('partial_update_labor_task', 1, 'apply-then-drop');
+    service.failNext('get_labor_task', 1, 'drop');
+    await expect(
+      sendStockWrite(updateLaborTaskWrite, update(task, { order: ro1 }), new WriteAttempt()),
+    ).rejects.toThrow();
+
+    const stored = () => service.store<LaborData>('labor').tasks.find((entry) => entry.id === task.id);
+    await expect(
+      sendStockWrite(updateLaborTaskWrite, update(task, { order: ro2 }), new WriteAttempt()),
+    ).rejects.toMatchObject({ bookedMeanwhile: true });
+    expect(stored()?.order?.id).toBe(ro1.id);
+    expect(service.requestsTo('partial_update_labor_task')).toHaveLength(1);
+
+    // Told, the worker chooses it again: it goes out.
+    await sendStockWrite(updateLaborTaskWrite, update(task, { order: ro2 }), new WriteAttempt());
+    expect(stored()?.order?.id).toBe(ro2.id);
+  });
+
+  it("keeps the first press's end when End is pressed again after its answer and check were lost", async () => {
+    const [task] = await sendStockWrite(
+      createLaborTaskWrite,
+      startAt(Date.now() - 3_600_000),
+      new WriteAttempt(),
+    );
+    if (!task) throw new Error('no task');
+    const scope = taskTimeScope(task.id, 'endDt');
+    const end = () => update(task, { endDt: isoOf(madeNow(scope)), status: 3 });
+    const first = end();
+    service.failNext('partial_update_labor_task', 1, 'apply-then-drop');
+    service.failNext('get_labor_task', 1, 'drop');
+    await expect(sendStockWrite(updateLaborTaskWrite, first, new WriteAttempt())).rejects.toThrow();
+
+    await new Promise((done) => setTimeout(done, 5));
+    await expect(sendStockWrite(updateLaborTaskWrite, end(), new WriteAttempt())).resolves.toEqual({
+      message: 'success',
+    });
+    expect(service.requestsTo('partial_update_labor_task')).toHaveLength(1);
+    const stored = service.store<LaborData>('labor').tasks.find((entry) => entry.id === task.id);
+    expect(stored?.endDt).toBe(first.body.endDt);
+  });
+
+  it('refuses a cancel pressed after a start whose answer and check were lost, and sends it when pressed again', async () => {
     const [task] = await sendStockWrite(
       createLaborTaskWrite,
       createBody(LABOR_USER.id, {}, ACCOUNT, WORKFLOW),
@@ -98,7 +174,10 @@ describe('the labour writes of one step on the stand-in', () => {
       press(attempt, () => sendStockWrite(updateLaborTaskWrite, update(task, start), attempt)),
     ).rejects.toThrow();
 
-    // The same step's cancel is another action: it goes out, and is no resend of the start.
+    // The cancel asks for something else: the start turned out booked, and the worker is told first.
+    await expect(
+      press(attempt, () => sendStockWrite(updateLaborTaskWrite, update(task, { status: 4 }), attempt)),
+    ).rejects.toMatchObject({ bookedMeanwhile: true });
     await press(attempt, () => sendStockWrite(updateLaborTaskWrite, update(task, { status: 4 }), attempt));
     expect(service.requestsTo('partial_update_labor_task').map((request) => request.status)).toEqual([
       -1, 200,

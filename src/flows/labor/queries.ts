@@ -1,9 +1,10 @@
 // The labour flow's service operations. Look-ups are calls alone (no screen draws their status);
 // the creates, updates and completions go through the write path: never repeated by the cache,
-// one at a time per task, and a lost answer read again before it counts as failed. Each is sent
-// with the attempt of the worker's submit: pressed again after a lost answer, the same action is
-// the same write (found booked, it sends nothing), whatever time the press took again; another
-// action of the same step (an end, a cancel, new dates) is another write.
+// one at a time per task, and a lost answer read again before it counts as failed. A write is told
+// apart by what the worker asked, values included: the same start, end, dates or order asked again
+// after a lost answer, from any screen, is the same write (found booked, it sends nothing); other
+// values are another write. A time the app takes for a press is made once for the worker's write
+// (`madeTimes.ts`), so that its resend asks for the same.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
@@ -78,11 +79,13 @@ async function runningTasks(userId: number | undefined): Promise<LaborTask[]> {
   return Array.isArray(tasks) ? tasks : [];
 }
 
-/** A create is on the service when the worker's running tasks hold one of its start, workflow and account. */
+/**
+ * A create is on the service when the worker's running tasks hold one with what this create gave
+ * it: its start, end, order, workflow and account.
+ */
 export const createLaborTaskWrite: StockWrite<LaborTask[], LaborTaskCreateBody, LaborTask[]> = {
   key: ['create_labor_task'],
-  // Told apart by the worker's action, not its times: the attempt of the submit tells the press.
-  identity: (body) => [body.assignedToIds, createSet(body)],
+  identity: createSet,
   record: (body) => ['laborTask', 'new', body.assignedToIds[0]],
   send: (body) => ApiFactory.fetch<LaborTask[]>('create_labor_task', { ...body }),
   confirm: {
@@ -99,7 +102,7 @@ const CONFIRMED: LaborMessageReply = { message: 'success' };
 /** An update is on the service when the task, read again, holds what it set. */
 export const updateLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskUpdate, LaborTask> = {
   key: ['partial_update_labor_task'],
-  // As the create's: the action on the task, with the attempt of the submit that sent it.
+  // The change the worker asked for, not the whole body: the rest is the task as last read.
   identity: ({ body, sets }) => [body.id, sets],
   record: ({ body }) => ['laborTask', body.id],
   // The body goes under the "laborTask" key, so that its id fills the address and stays in the body.

@@ -276,18 +276,30 @@ export function updateBody(
 }
 
 /**
- * What a worker's action on a task sets, whatever the values: the fields it gives and the status it
- * sets ("startDt,status=2" for Start now). Two presses of one action are one change; an end, a
- * cancel or new dates after a start are others.
+ * What a worker's action on a task asks for, values included: the fields it gives and the status
+ * it sets ({startDt, status: 2} for Start now). A press again of the same action with the same
+ * values is the same change; another end, other dates or another order is another.
  */
-export function changeSet(args: UpdateArgs): string {
-  const fields = (['startDt', 'endDt', 'order'] as const).filter((key) => args[key] !== undefined);
-  return [...fields, ...(args.status === undefined ? [] : [`status=${args.status}`])].join(',');
+export type ChangeSet = { startDt?: string; endDt?: string; order?: number | null; status?: number };
+
+export function changeSet(args: UpdateArgs): ChangeSet {
+  return dropAbsent({
+    startDt: args.startDt,
+    endDt: args.endDt,
+    order: args.order === undefined ? undefined : (args.order.id ?? null),
+    status: args.status,
+  });
 }
 
-/** The same of a create: the fields of its body that the worker's action gave. */
-export const createSet = (body: LaborTaskCreateBody): string =>
-  (['startDt', 'endDt', 'order'] as const).filter((key) => body[key] !== undefined).join(',');
+/** The same of a create: whose task, on which account and workflow, from when to when, for which order. */
+export const createSet = (body: LaborTaskCreateBody) => ({
+  assignedTo: body.assignedToIds,
+  vendorId: body.vendorId,
+  workflow: body.workflow?.id ?? null,
+  startDt: body.startDt ?? null,
+  endDt: body.endDt ?? null,
+  order: body.order?.id ?? null,
+});
 
 /** Absent values are left out of a body; an absent workflow goes as null. */
 function dropAbsent<T extends object>(body: T): T {

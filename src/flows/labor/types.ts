@@ -67,9 +67,12 @@ export type LaborTaskUpdateBody = {
 
 /**
  * A partial update as the write path takes it: the body sent, and `sets`, what the worker's action
- * sets (`changeSet`), which tells one action on the task from another.
+ * asks for, values included (`changeSet`), which tells one change of the task from another.
  */
-export type LaborTaskUpdate = { body: LaborTaskUpdateBody; sets: string };
+export type LaborTaskUpdate = {
+  body: LaborTaskUpdateBody;
+  sets: { startDt?: string; endDt?: string; order?: number | null; status?: number };
+};
 
 /** The body of the batch update that completes tasks. */
 export type LaborTaskBatchBody = { ids: number[]; task: { status: number } };

@@ -6,9 +6,10 @@ import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
 import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
-import { withAttempt, WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, outcomeUnknown, withAttempt, WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 
+import { forgetMadeTime, madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
 import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
 import { changeSet, createBody, isSuccessReply, replyMessage, updateBody } from './rules';
 import { storedTask } from './storedTask';
@@ -17,8 +18,10 @@ import type { BusinessPartner, LaborTask, LaborTaskOrder, LaborWorkflow } from '
 /**
  * done: booked. refused: not permitted, or answered with no booking. failed: the call failed.
  * skipped: nothing to send (no user, account or task). busy: another write is still out.
+ * bookedMeanwhile: an earlier change whose answer was lost turned out booked, and this one asked for
+ * something else: nothing was sent, the task is now shown as booked, and the worker asks again.
  */
-export type WriteOutcome = 'done' | 'refused' | 'failed' | 'skipped' | 'busy';
+export type WriteOutcome = 'done' | 'refused' | 'failed' | 'skipped' | 'busy' | 'bookedMeanwhile';
 
 export type LaborHeld = {
   userId: number | undefined;
@@ -70,17 +73,31 @@ export function useLaborWrites(
       if (now.userId === undefined || !forAccount?.id) return 'skipped';
       if (out.current) return 'busy';
       out.current = true;
+      // A start taken for this write is kept while its outcome is not known.
+      const startScope = newTaskStartScope(now.userId, forAccount.id, forWorkflow?.id);
       let answer: LaborTask[];
       try {
         answer = await create(
           withAttempt(createBody(now.userId, { startDt, endDt, order }, forAccount, forWorkflow), attempt),
         );
       } catch (error) {
+        if (isBookedMeanwhile(error)) {
+          // The general toast has said so; the task booked is the one shown from now on.
+          forgetMadeTime(startScope);
+          const booked = Array.isArray(error.booked) ? (error.booked[0] as LaborTask | undefined) : undefined;
+          if (booked) {
+            setCurrentLaborTask(booked);
+            if (!booked.endDt) await storedTask.write(booked);
+          }
+          return 'bookedMeanwhile';
+        }
+        if (!outcomeUnknown(error)) forgetMadeTime(startScope);
         showToast(`Could not create labor task: ${failureText(error)}`, ToastType.error);
         return 'failed';
       } finally {
         out.current = false;
       }
+      forgetMadeTime(startScope);
       const first = Array.isArray(answer) ? answer[0] : undefined;
       if (!first) {
         showToast(
@@ -115,17 +132,29 @@ export function useLaborWrites(
       if (out.current) return 'busy';
       out.current = true;
       const failedText = `Could not update labor task with id: ${current.id}`;
+      const madeTimes = () => {
+        if (startDt !== undefined) forgetMadeTime(taskTimeScope(current.id, 'startDt'));
+        if (endDt !== undefined) forgetMadeTime(taskTimeScope(current.id, 'endDt'));
+      };
       let answer: unknown;
       try {
         const args = { startDt, endDt, order, status };
         const body = updateBody(current, args, now.userId, now.account, now.workflow);
         answer = await update(withAttempt({ body, sets: changeSet(args) }, attempt));
-      } catch {
+      } catch (error) {
+        if (isBookedMeanwhile(error)) {
+          // The general toast has said so; the task is read again and shown as booked.
+          madeTimes();
+          await getLaborTask(current.id);
+          return 'bookedMeanwhile';
+        }
+        if (!outcomeUnknown(error)) madeTimes();
         showToast(failedText, ToastType.error);
         return 'failed';
       } finally {
         out.current = false;
       }
+      madeTimes();
       if (!isSuccessReply(answer)) {
         showToast(replyMessage(answer) ?? failedText, ToastType.error);
         return 'refused';
@@ -187,8 +216,29 @@ export function useLaborWrites(
     [complete, getLaborTask, held, resetAllValues],
   );
 
+  /**
+   * Now, as the start of a new task on the account and workflow given (else those held), or the
+   * start an earlier press of that create took, while its outcome is not known.
+   */
+  const startOfNewTask = useCallback(
+    (account?: BusinessPartner, workflow?: LaborWorkflow): number => {
+      const now = held.current;
+      return madeNow(newTaskStartScope(now.userId, (account ?? now.account)?.id, (workflow ?? now.workflow)?.id));
+    },
+    [held],
+  );
+
+  /** Now, as the start or end of the current task, or the one an earlier press of it took. */
+  const timeOfTask = useCallback(
+    (which: 'startDt' | 'endDt'): number | undefined => {
+      const current = held.current.currentLaborTask;
+      return current ? madeNow(taskTimeScope(current.id, which)) : undefined;
+    },
+    [held],
+  );
+
   return useMemo(
-    () => ({ createLaborTask, updateLaborTask, completeTask }),
-    [createLaborTask, updateLaborTask, completeTask],
+    () => ({ createLaborTask, updateLaborTask, completeTask, startOfNewTask, timeOfTask }),
+    [createLaborTask, updateLaborTask, completeTask, startOfNewTask, timeOfTask],
   );
 }

@@ -261,6 +261,7 @@ describe('the request of each kind and mode', () => {
 const lost = (key: string) => new ApiError('The service did not answer in time', 'network', key);
 const NO_ANSWER =
   'No answer from the printer service: the documents may have printed. Check the printer before printing again.';
+const LPNS_NO_ANSWER = 'No answer while making the new LPNs: they may have been made, but nothing was printed.';
 
 const httpError = (detail?: string) =>
   new ApiError('refused', 'http', 'print_report', {
@@ -350,13 +351,49 @@ describe('the result rule', () => {
       { result: PRINTING_RESPONSE.ERROR, text: `${NO_ANSWER} Error printing: Pick Tickets` },
     ],
     [
-      'a service failure it answered',
+      'a 500 of the service, which may come after it took the print',
       [on(6, 'Bill of Lading')],
       {
         report: () =>
           Promise.reject(new ApiError('failed', 'http', 'print_report', { status: 500, data: {} })),
       },
+      { result: PRINTING_RESPONSE.ERROR, text: NO_ANSWER },
+    ],
+    [
+      'a gateway 502 on a batch',
+      [on(5016, 'Item Labels', { orderPrintOptions: { id: 7, itemLabels: [label(1, 7, 'A', 2)] } })],
+      {
+        batch: () =>
+          Promise.reject(
+            new ApiError('Bad Gateway', 'http', 'print_batch', { status: 502, data: '<html>bad gateway' }),
+          ),
+      },
+      { result: PRINTING_RESPONSE.ERROR, text: NO_ANSWER },
+    ],
+    [
+      'a refusal without a detail',
+      [on(6, 'Bill of Lading')],
+      {
+        report: () =>
+          Promise.reject(new ApiError('failed', 'http', 'print_report', { status: 400, data: {} })),
+      },
       { result: PRINTING_RESPONSE.ERROR, text: 'Error printing documents' },
+    ],
+    [
+      'a lost answer of the new LPNs, with nothing printed',
+      [on(5001, 'Pre-Print LPNs', { lpnPrintOptions: { qty: 3 } })],
+      { generateLpns: () => Promise.reject(lost('generate_lpns')) },
+      { result: PRINTING_RESPONSE.ERROR, text: LPNS_NO_ANSWER },
+    ],
+    [
+      'a 503 of the new LPNs beside a lost print',
+      [on(5001, 'Pre-Print LPNs', { lpnPrintOptions: { qty: 3 } }), on(6, 'Bill of Lading')],
+      {
+        generateLpns: () =>
+          Promise.reject(new ApiError('failed', 'http', 'generate_lpns', { status: 503, data: {} })),
+        report: () => Promise.reject(lost('print_report')),
+      },
+      { result: PRINTING_RESPONSE.ERROR, text: `${NO_ANSWER} ${LPNS_NO_ANSWER}` },
     ],
     [
       'an empty detail',
@@ -367,10 +404,16 @@ describe('the result rule', () => {
   ])('%s', async (name, rows, answers, expected) => {
     const { send, sent } = senders(answers);
     const printers = name === 'no printer' ? { label: false, report: false } : { label: true, report: true };
-    const summary = await printAllDocuments(rows, false, context(ORDER, { order }, send, printers));
+    const mode = rows.some((row) => row.type === 5001) ? LPN : ORDER;
+    const subjects = mode === LPN ? { order, lpn: { lpn: 'LPN-9' } } : { order };
+    const summary = await printAllDocuments(rows, false, context(mode, subjects, send, printers));
     expect(summary.result).toBe(expected.result);
     expect(summary.toast?.text).toBe(expected.text);
     if (name === 'no printer' || name === 'no enabled row') expect(sent).toEqual([]);
+    // New LPNs whose answer was lost are printed on nothing.
+    if (name.includes('new LPNs')) {
+      expect(sent.filter(([op, arg]) => op === 'report' && String(arg).includes('scriptType=5001'))).toEqual([]);
+    }
   });
 
   it.each<[string, number, PrintSubjects, PrintOption]>([

@@ -6,6 +6,7 @@ import {
   LABEL_PRINTING_OPTIONS_SHARED as SHARED,
   PRINTING_RESPONSE,
 } from '@/constants';
+import { failureStatus } from '@/core/api/ApiError';
 import { getServerErrorBody } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
 import { isNoAnswer } from '@/core/api/writePath';
@@ -58,6 +59,21 @@ export const PRINTED_TEXT = 'Successfully printed documents';
 export const INVALID_OPTION_TEXT = 'Invalid printing option';
 export const NO_ANSWER_TEXT =
   'No answer from the printer service: the documents may have printed. Check the printer before printing again.';
+
+export const LPNS_NO_ANSWER_TEXT =
+  'No answer while making the new LPNs: they may have been made, but nothing was printed.';
+
+/**
+ * A failure after which nobody knows whether the service took the print: no answer, or a 5xx
+ * (a gateway may answer one after the service has sent the job to the printer).
+ */
+export function answerNotKnown(error: unknown): boolean {
+  const status = failureStatus(error);
+  return isNoAnswer(error) || (status !== undefined && status >= 500);
+}
+
+/** New LPNs were asked for and the answer is not known: they may exist, and nothing was printed. */
+class LpnsMayBeMade extends Error {}
 
 export type PrintSummary = { result: PRINTING_RESPONSE; toast?: { text: string; type: ToastType } };
 
@@ -150,7 +166,9 @@ export async function printDocument(
     if (lpnMode) {
       const qty = row.lpnPrintOptions?.qty;
       if (!subjects.lpn || qty === undefined || qty > MAX_PREPRINT_COUNT) return fail;
-      const created = await send.generateLpns(queryText([['qty', qty]]));
+      const created = await send.generateLpns(queryText([['qty', qty]])).catch((error: unknown) => {
+        throw answerNotKnown(error) ? new LpnsMayBeMade() : error;
+      });
       if (!Array.isArray(created)) return fail;
       return (await report(1, SHARED.PRE_PRINT_LPNS, created.map(String))) || fail;
     }
@@ -178,7 +196,7 @@ export async function printDocument(
         batches.map((scriptPrints) =>
           send.batch({ scriptPrints }).then(wasQueued, (error: unknown) => {
             // Whether this order's labels printed is not known: the row's outcome is not either.
-            if (isNoAnswer(error)) throw error;
+            if (answerNotKnown(error)) throw error;
             return false;
           }),
         ),
@@ -262,10 +280,16 @@ export async function printAllDocuments(
   const failure: { result: PRINTING_RESPONSE; message?: string } = { result: PRINTING_RESPONSE.SUCCESS };
   // A row whose answer was lost has not failed: its documents may have printed.
   let unknown = false;
+  // A row whose new LPNs may have been made has printed nothing.
+  let lpnsUnknown = false;
   const outcomes = await Promise.all(
     enabled.map((row) =>
       printDocument(row, reprint, ctx).catch((error: unknown): false => {
-        if (isNoAnswer(error)) {
+        if (error instanceof LpnsMayBeMade) {
+          lpnsUnknown = true;
+          return false;
+        }
+        if (answerNotKnown(error)) {
           unknown = true;
           return false;
         }
@@ -282,11 +306,13 @@ export async function printAllDocuments(
     ),
   );
   const labels = outcomes.filter((outcome): outcome is string => typeof outcome === 'string');
-  if (unknown) {
+  if (unknown || lpnsUnknown) {
     // Nothing is sent again by itself, and no reprint is asked: a second print might come out twice.
     // The checklist stays, and whether to print again is the worker's call once the printer is seen.
     const refused = failure.message ?? (labels.length > 0 ? `Error printing: ${labels.join(', ')}` : '');
-    const text = refused === '' ? NO_ANSWER_TEXT : `${NO_ANSWER_TEXT} ${refused}`;
+    const text = [unknown ? NO_ANSWER_TEXT : '', lpnsUnknown ? LPNS_NO_ANSWER_TEXT : '', refused]
+      .filter((part) => part !== '')
+      .join(' ');
     return { result: PRINTING_RESPONSE.ERROR, toast: { text, type: ToastType.warning } };
   }
   const failed = outcomes.some((outcome) => outcome !== true);

@@ -19,7 +19,7 @@ import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
 
-import { type LpnLoadWrite, useGetTrailerLoadMutateAsync, useLoadLpnMutateAsync } from './queries';
+import { type LpnLoadWrite, useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
 import type { BillOfLading, LoadReply, LpnLoad } from './records';
 import { accountLookupOf, completesLoad, isLoadSuccess } from './rules';
 import { COMPLETION_TOLD_AFTER_MS } from './timers';
@@ -85,8 +85,8 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   const [store] = useState(() => createRecordStore(initialParts));
   const [busy] = useState(() => createBusyStore(['isGettingBol', 'isLoadingLpn'] as const));
   const workflow = useWorkflowLog();
-  const getBol = useGetTrailerLoadMutateAsync();
-  const loadLpn = useLoadLpnMutateAsync();
+  const getBol = useGetTrailerLoadMutation();
+  const loadLpn = useLoadLPNMutation();
   const { mutateAsync: getMbl } = useGetMblByIdMutation();
   const { mutateAsync: getShippingOrders } = useShippingOrderWithQueryMutation();
   // Each bill's account look-up answers for that bill only: a later bill's answer wins.

@@ -6,7 +6,7 @@ import type { BillOfLading, LoadReply, LpnLoad } from './records';
 import { LOAD_SUCCESS, showsLoaded } from './rules';
 
 /** A bill of lading by its number; no toast of its own: the holder reports a failure itself. */
-export function useGetTrailerLoadMutateAsync() {
+export function useGetTrailerLoadMutation() {
   return useApiMutateAsync<BillOfLading | null, string>({
     mutationKey: ['get_trailer_load_by_bl'],
     mutationFn: (blNumber) => ApiFactory.fetch<BillOfLading | null>('get_trailer_load_by_bl', { blNumber }),
@@ -37,7 +37,7 @@ export const loadLpnWrite: StockWrite<LoadReply, LpnLoadWrite, BillOfLading | nu
  * The load through the write path. No toast of its own: the dock step tells a failure once, with
  * the LPN and the service's words (a sign-out the service asks for still reaches the app).
  */
-export function useLoadLpnMutateAsync() {
+export function useLoadLPNMutation() {
   return useStockWriteMutateAsync<LoadReply, LpnLoadWrite, BillOfLading | null>({
     mutationKey: loadLpnWrite.key,
     mutationFn: loadLpnWrite.send,

@@ -10,6 +10,8 @@ import { ScanFieldGateContext, useNewScanFieldGate } from '@/scanning/scanFieldG
 
 export type ScanPageProps = {
   title: string;
+  /** A text-size class of the kit for the title; absent gives the header's own size. */
+  titleStyle?: string;
   /** Segments of the progress bar; 0 for none. */
   segments: number;
   focus?: number;
@@ -32,6 +34,7 @@ export type ScanPageProps = {
 /** The page of a scan step: the blue panel with the step header, the light body below. */
 export function ScanPage({
   title,
+  titleStyle,
   segments,
   focus = 0,
   onBack,
@@ -65,6 +68,7 @@ export function ScanPage({
           <StepHeader
             testID={`${testID}-header`}
             title={title}
+            titleStyle={titleStyle}
             segments={segments}
             focus={focus}
             canGoNext={canGoNext}
@@ -125,6 +129,7 @@ const Body = memo(
 type StepHeaderProps = {
   testID: string;
   title: string;
+  titleStyle?: string;
   segments: number;
   focus: number;
   canGoNext: boolean;
@@ -137,6 +142,7 @@ type StepHeaderProps = {
 const StepHeader = memo(function StepHeader({
   testID,
   title,
+  titleStyle,
   segments,
   focus,
   canGoNext,
@@ -154,6 +160,7 @@ const StepHeader = memo(function StepHeader({
     <OrderSteps
       testID={testID}
       title={title}
+      titleStyle={titleStyle}
       numOfLines={segments}
       focus={focus}
       canGoNext={marks}

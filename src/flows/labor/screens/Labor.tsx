@@ -91,7 +91,7 @@ function useResumeOnFirstShow() {
 function WorkflowCodeField() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<LaborStackParams>>();
-  const { getWorkflows, setWorkflow, setAccount, createLaborTask } = useLaborWorkflowFlow();
+  const { getWorkflows, setWorkflow, setAccount, createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
   const lookUp = useAccountLookup();
   const timer = useTimer();
   const field = useScanField();
@@ -114,7 +114,7 @@ function WorkflowCodeField() {
       if (account === 'failed' || !run.here()) return;
       if (account) {
         setAccount(account);
-        const start = timer.startTime();
+        const start = timer.startTime(startOfNewTask(account, found.workflow));
         const outcome = await createLaborTask(
           isoOf(start),
           undefined,

@@ -25,7 +25,7 @@ export function LaborSelectAccount() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborSelectAccount'>>();
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectAccount'>>();
-  const { setAccount, createLaborTask } = useLaborWorkflowFlow();
+  const { setAccount, createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
   const { getAccountByAccountId } = useAccount();
   const { isLoading } = useVendorsQuery();
   const timer = useTimer();
@@ -48,7 +48,7 @@ export function LaborSelectAccount() {
       navigation.navigate('laborSelectType');
       return;
     }
-    const start = timer.startTime();
+    const start = timer.startTime(startOfNewTask(account));
     const outcome = await createLaborTask(
       isoOf(start),
       undefined,

@@ -4,7 +4,7 @@
 // answer that comes after the worker left the screen is told but changes nothing on it.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,7 +17,6 @@ import {
   SvgMarkup,
 } from '@/components';
 import { TASK_STATUS } from '@/constants';
-import type { WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -51,9 +50,8 @@ export function LaborTimeTrack() {
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
   const step = useStepSubmitter();
-  // Start now pressed again after a lost answer is the same start: the task that press may have
-  // made began then, and the clock counts from it.
-  const lastStart = useRef<{ attempt: WriteAttempt; at: number } | undefined>(undefined);
+  // After a change whose answer was lost turned out booked, the clock shows the task as booked.
+  const [followBooked, setFollowBooked] = useState(false);
   const [orderDialogShown, setOrderDialogShown] = useState(false);
   const [dateDialogShown, setDateDialogShown] = useState(false);
   const [cancelRequested, setCancelRequested] = useState(false);
@@ -85,6 +83,22 @@ export function LaborTimeTrack() {
     startTime(resumeFrom);
     setEndedValue(resumeEnd);
   }, [resumeFrom, resumeEnd, currentLaborTask, startTime, setEndedValue]);
+
+  const { restore } = timer;
+  useEffect(() => {
+    if (!followBooked || !currentLaborTask) return;
+    setFollowBooked(false);
+    const booked = resumedClock(currentLaborTask);
+    if (!booked) return;
+    startTime(booked.start);
+    setEndedValue(booked.end);
+  }, [followBooked, currentLaborTask, startTime, setEndedValue]);
+
+  /** What the clock does once a change was not booked as asked. */
+  const notBooked = (outcome: WriteOutcome, saved: TimerSnapshot) => {
+    restore(saved);
+    if (outcome === 'bookedMeanwhile') setFollowBooked(true);
+  };
 
   // The holder sends nothing without an account (after Skip on the account choice, or when the
   // task's account could not be found); the worker is told what is missing.
@@ -146,7 +160,7 @@ export function LaborTimeTrack() {
     tellSkipped(outcome, updating);
     if (!run.here()) return;
     if (outcome !== 'done') {
-      timer.restore(saved);
+      notBooked(outcome, saved);
       return;
     }
     if (updating && change.status === TASK_STATUS.cancelled) {
@@ -166,13 +180,14 @@ export function LaborTimeTrack() {
   const startNow = () =>
     step.submit(async (run) => {
       const saved = timer.snapshot();
-      const again = lastStart.current?.attempt === run.attempt ? lastStart.current.at : undefined;
-      const start = timer.startTime(again);
-      lastStart.current = { attempt: run.attempt, at: start };
+      // Pressed again after a lost answer, from here or a screen opened anew, it is the same start:
+      // the task that press may have made began then, and the clock counts from it.
       if (startNowPlan(task !== undefined, currentLaborTask) === 'update') {
+        const start = timer.startTime(flow.timeOfTask('startDt'));
         await send(run, saved, { start, status: ACTIVE_STATUS });
         return;
       }
+      const start = timer.startTime(flow.startOfNewTask());
       // A further task runs from here: the clock no longer stands at the end of the one before.
       timer.setEndedValue(undefined);
       const outcome = await flow.createLaborTask(
@@ -184,13 +199,16 @@ export function LaborTimeTrack() {
         run.attempt,
       );
       tellSkipped(outcome, false);
-      if (outcome !== 'done' && run.here()) timer.restore(saved);
+      if (outcome !== 'done' && run.here()) notBooked(outcome, saved);
     });
 
   const endNow = () =>
     step.submit(async ({ attempt, here }) => {
       const saved = timer.snapshot();
-      const end = timer.endTime();
+      timer.endTime();
+      // As the start: End pressed again asks for the end its first press took.
+      const end = flow.timeOfTask('endDt') ?? Date.now();
+      timer.setEndedValue(end);
       const outcome = await flow.updateLaborTask(
         undefined,
         isoOf(end),
@@ -199,7 +217,7 @@ export function LaborTimeTrack() {
         attempt,
       );
       tellSkipped(outcome, true);
-      if (outcome !== 'done' && here()) timer.restore(saved);
+      if (outcome !== 'done' && here()) notBooked(outcome, saved);
     });
 
   const assign = async () => {

@@ -15,7 +15,12 @@ type EditorProps = {
   update: (change: (current: PrintOption) => PrintOption) => void;
 };
 
-type LabelsProps = EditorProps & { isShipTo?: boolean; withUserDefined: boolean };
+type LabelsProps = EditorProps & {
+  isShipTo?: boolean;
+  withUserDefined: boolean;
+  /** Counts the Confirms refused for a count above a printer run: each marks those lines again. */
+  refusals?: number;
+};
 
 const USER_FIELDS: ReadonlyArray<readonly [LabelField & `userDef${number}`, string]> = [
   ['userDef1', 'userDefined1'],
@@ -24,7 +29,13 @@ const USER_FIELDS: ReadonlyArray<readonly [LabelField & `userDef${number}`, stri
 ];
 
 /** The label lines of the order, or of each chosen ship-to order under its document number. */
-export function OptionLabels({ printOptions, update, isShipTo = false, withUserDefined }: LabelsProps) {
+export function OptionLabels({
+  printOptions,
+  update,
+  isShipTo = false,
+  withUserDefined,
+  refusals = 0,
+}: LabelsProps) {
   const { t } = useTranslation();
   // A second field may end its editing before the next drawing: each edit builds on the last.
   const edit = (label: ItemLabel, field: LabelField, value: number | string) =>
@@ -44,6 +55,7 @@ export function OptionLabels({ printOptions, update, isShipTo = false, withUserD
         value={String(label.printQty)}
         inputType="numeric"
         errorText={t('errorMessage.quantity')}
+        refusedAt={refusals > 0 && label.printQty > MAX_LABEL_COPIES ? refusals : undefined}
         onEndEditing={(text) => {
           // A whole number from 0 up to a printer run; anything else is refused and the line keeps
           // its count. A code scanned into the field must not ask for millions of labels.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScannerContext, useSoftKeyboardPressIn } from '@/core/scanner';
@@ -12,6 +12,8 @@ export type OptionInputFieldProps = {
   onEndEditing: (text: string) => boolean | void;
   /** The refusal shown under the field until its text changes. */
   errorText?: string;
+  /** Set (to a new number for each refusal) when the dialog refuses the value the field holds. */
+  refusedAt?: number;
   testID?: string;
 };
 
@@ -22,6 +24,7 @@ export function OptionInputField({
   inputType = 'text',
   onEndEditing,
   errorText,
+  refusedAt,
   testID,
 }: OptionInputFieldProps) {
   const shown = value ?? 'N/A';
@@ -31,6 +34,9 @@ export function OptionInputField({
   const { hasHardwareKeyboard } = useScannerContext();
   const pressIn = useSoftKeyboardPressIn(ref);
   const end = () => setRefused(onEndEditing(text) === false);
+  useEffect(() => {
+    if (refusedAt !== undefined) setRefused(true);
+  }, [refusedAt]);
   return (
     <View style={styles.field}>
       <Text style={styles.title}>{title}</Text>

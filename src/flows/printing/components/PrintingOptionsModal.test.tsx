@@ -91,6 +91,57 @@ describe('the options dialog', () => {
     expect(onConfirm).toHaveBeenLastCalledWith({ ...PRE_PRINT, lpnPrintOptions: { qty: 500 } });
   });
 
+  it.each<[string, PrintOption, boolean]>([
+    [
+      'an order line',
+      {
+        ...ITEM_LABELS,
+        orderPrintOptions: {
+          id: 7,
+          itemLabels: [
+            { id: 1, itemId: 9, itemCode: 'A', printQty: 1500 },
+            { id: 2, itemId: 8, itemCode: 'B', printQty: 4 },
+          ],
+        },
+      },
+      false,
+    ],
+    [
+      'a ship-to order line',
+      {
+        ...ITEM_LABELS,
+        orderPrintOptions: undefined,
+        shipToPrintOptions: [
+          { id: 7, itemLabels: [{ id: 1, itemId: 9, itemCode: 'A', printQty: 1500, orderId: 7 }] },
+          { id: 8, itemLabels: [{ id: 2, itemId: 8, itemCode: 'B', printQty: 4, orderId: 8 }] },
+        ],
+      },
+      true,
+    ],
+  ])('refuses Confirm for %s whose own count is more than a printer run', (_case, option, isShipTo) => {
+    const onConfirm = jest.fn();
+    const toggleModal = jest.fn();
+    renderWithProviders(
+      <PrintingOptionsModal
+        printOptions={option}
+        mode={{ type: isShipTo ? 5 : 2, name: 'm' }}
+        onConfirm={onConfirm}
+        toggleModal={toggleModal}
+        isShipTo={isShipTo}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(toggleModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('printing-options-qty-1-error')).toHaveTextContent('Invalid Quantity');
+    expect(screen.queryByTestId('printing-options-qty-2-error')).toBeNull();
+    endEditing('printing-options-qty-1', '999');
+    expect(screen.queryByTestId('printing-options-qty-1-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('printing-options-confirm.touchable'));
+    expect(toggleModal).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('drops every change on Cancel', () => {
     const { onConfirm, toggleModal } = open(ITEM_LABELS);
     endEditing('printing-options-qty-2', '1');

@@ -5,7 +5,8 @@ import { StyledButton } from '@/components';
 import { LABEL_PRINTING_MODE, LABEL_PRINTING_OPTIONS_SHARED as KIND } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import type { PrintMode, PrintOption } from '../types';
+import { MAX_LABEL_COPIES } from '../rules/printRequests';
+import type { ItemLabel, PrintMode, PrintOption } from '../types';
 import { OptionExistingLPN, OptionLabels, OptionPrePrintLPN } from './OptionEditors';
 
 export type PrintingOptionsModalProps = {
@@ -20,6 +21,16 @@ const countHidesConfirm = (option: PrintOption, mode: PrintMode) =>
   option.type === KIND.PRE_PRINT_LPNS &&
   mode.type === LABEL_PRINTING_MODE.LPN &&
   !option.lpnPrintOptions?.qty;
+
+/** The item-label lines whose count is more than one printer run: they cannot be printed as they stand. */
+function linesOverARun(option: PrintOption): ItemLabel[] {
+  if (option.type !== KIND.ITEM_LABELS) return [];
+  const lines = [
+    ...(option.orderPrintOptions?.itemLabels ?? []),
+    ...(option.shipToPrintOptions ?? []).flatMap((entry) => entry.itemLabels),
+  ];
+  return lines.filter((line) => line.printQty > MAX_LABEL_COPIES);
+}
 
 /** The options of one checklist row, edited on a working copy that only Confirm hands on. */
 export function PrintingOptionsModal({
@@ -40,10 +51,24 @@ export function PrintingOptionsModal({
   const [hideConfirm, setHideConfirm] = useState(() => countHidesConfirm(printOptions, mode));
   useEffect(() => setHideConfirm(countHidesConfirm(printOptions, mode)), [printOptions, mode]);
 
+  // An order line's own count can be more than a printer run; accepted as it stands, it is refused
+  // here, under its field, rather than at the print with only the row's name.
+  const [refusals, setRefusals] = useState(0);
+  const confirm = () => {
+    if (linesOverARun(latest.current).length > 0) {
+      setRefusals((count) => count + 1);
+      return;
+    }
+    toggleModal();
+    onConfirm(latest.current);
+  };
+
   const editorProps = { printOptions: draft, update };
   let editor = null;
   if (draft.type === KIND.ITEM_LABELS)
-    editor = <OptionLabels {...editorProps} isShipTo={isShipTo} withUserDefined={false} />;
+    editor = (
+      <OptionLabels {...editorProps} isShipTo={isShipTo} withUserDefined={false} refusals={refusals} />
+    );
   else if (draft.type === KIND.SHIPPING_LABELS)
     editor = <OptionLabels {...editorProps} isShipTo={isShipTo} withUserDefined />;
   else if (draft.type === KIND.PRE_PRINT_LPNS && mode.type === LABEL_PRINTING_MODE.LPN)
@@ -71,10 +96,7 @@ export function PrintingOptionsModal({
             <StyledButton
               testID="printing-options-confirm"
               variant="confirmYellow"
-              onPress={() => {
-                toggleModal();
-                onConfirm(latest.current);
-              }}
+              onPress={confirm}
             >
               <Text style={styles.dark}>{t('confirm')}</Text>
             </StyledButton>

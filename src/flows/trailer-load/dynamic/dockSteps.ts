@@ -1,6 +1,7 @@
 import { APPOINTMENT_STATUS, MBL_STATUS } from '@/constants/enums';
+import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
 import { queryText } from '@/core/api/queryText';
-import type { WriteAttempt } from '@/core/api/writePath';
+import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
 
@@ -27,7 +28,10 @@ const COULD_NOT_READ = 'Could not retrieve new MBOL. Please check values and try
 
 type Resolved = { trailer: TrailerAppointment; appointment: Appointment };
 
-async function resolveDock(deps: DynamicDeps, location: StorageLocation): Promise<Resolved | undefined> {
+async function resolveDockAppointment(
+  deps: DynamicDeps,
+  location: StorageLocation,
+): Promise<Resolved | undefined> {
   const { calls, set, tell } = deps;
   try {
     const trailer = await calls.trailerAppointment(queryText({ dock: location.storageId ?? '' }));
@@ -56,20 +60,31 @@ async function createDynamicMbl(
   attempt: WriteAttempt | undefined,
 ): Promise<Appointment | undefined> {
   const { calls, set, tell } = deps;
+  // The number is the create's own: made once for the worker's write, kept for its resend while its
+  // outcome is not known, so that the create is found by it.
+  const scope = ['create_mbl', appointment.id, trailer.vendorId, trailer.shipToId];
   try {
-    const mblid = newMblId(appointment.vendor?.description ?? '', deps.newUuid());
-    const shipTo = await calls.account(String(trailer.shipToId));
-    const created = await calls.createMbl(
-      {
-        mblid,
-        warehouseId: deps.who().warehouseId,
-        vendorId: Number(trailer.vendorId),
-        shipTo,
-        appointmentId: appointment.id,
-        attached: (appointment.assignments ?? []).map((entry) => entry.orderId),
-      },
-      attempt,
+    const mblid = madeOnceForWrite(scope, () =>
+      newMblId(appointment.vendor?.description ?? '', deps.newUuid()),
     );
+    const shipTo = await calls.account(String(trailer.shipToId));
+    let created;
+    try {
+      created = await calls.createMbl(
+        {
+          mblid,
+          warehouseId: deps.who().warehouseId,
+          vendorId: Number(trailer.vendorId),
+          shipTo,
+          appointmentId: appointment.id,
+        },
+        attempt,
+      );
+      forgetMadeOnce(scope);
+    } catch (error) {
+      if (!outcomeUnknown(error)) forgetMadeOnce(scope);
+      throw error;
+    }
     if (!created) {
       tell(COULD_NOT_CREATE, ToastType.error);
       return undefined;
@@ -105,7 +120,7 @@ export async function setLPNs(
   goOn = false,
   attempt?: WriteAttempt,
 ): Promise<DockResult> {
-  const resolved = await resolveDock(deps, location);
+  const resolved = await resolveDockAppointment(deps, location);
   if (!resolved) return DOCK_RESULT.NONE;
   if (goOn) return DOCK_RESULT.GO_ON;
   try {
@@ -128,7 +143,7 @@ export async function setLPNs(
  * appointment is read afresh and sent back as read, with only its status set: the assignments as
  * the service now holds them, the closed MBL's among them.
  */
-async function settleAppointment(
+async function updateAppointmentAfterClose(
   deps: DynamicDeps,
   mblId: number,
   attempt: WriteAttempt | undefined,
@@ -169,7 +184,7 @@ export async function closeCurrentMBL(
     if (!changed) return false;
     const summary = await calls.summary(mbl.id);
     if (!summary || summary.status !== MBL_STATUS.CLOSED) return false;
-    if (await settleAppointment(deps, mbl.id, attempt)) {
+    if (await updateAppointmentAfterClose(deps, mbl.id, attempt)) {
       set.accountId(undefined);
       set.location(undefined);
       set.trailerAppointment(undefined);

@@ -1,6 +1,6 @@
 import '@/testing/nodeDeviceMocks';
 
-import { WriteAttempt } from '@/core/api/writePath';
+import { clearUnsettledWrites, WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { ToastType } from '@/core/toast/toastTypes';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -26,6 +26,8 @@ import { createDynamicStore, dynamicSetters } from './store';
 jest.mock('@/core/api/timeLimits', () => ({ REQUEST_TIME_LIMITS: { ordinaryMs: 400, uploadMs: 400 } }));
 
 const service = signedInStandInPerTest(1);
+// Each case starts on a stand-in of its own: nothing unsettled or made for a write carries over.
+afterEach(clearUnsettledWrites);
 const trailer = () => service.store<TrailerLoadData>('trailerLoad');
 const appointment = (id: number) => trailer().appointments.find((entry) => entry.id === id);
 
@@ -146,6 +148,55 @@ describe('a new MBL for a dock', () => {
     expect(made()).toEqual([7201]);
     expect(carried()?.map((entry) => entry.orderId)).toEqual([7201]);
     expect(service.requestsTo('create_mbl')).toHaveLength(1);
+  });
+});
+
+describe("a new MBL whose create failed without effect, beside another dock's open MBL", () => {
+  it.each([500, 'drop'] as const)(
+    'after a "%s", is made for this dock, and nothing is booked onto the other',
+    async (fault) => {
+      const { deps } = holder();
+      const at = await dock(deps, 'DOCK-02');
+      service.failNext('create_mbl', 1, fault);
+      expect(await setLPNs(deps, at, false, new WriteAttempt())).toBe(DOCK_RESULT.NONE);
+      // DOCK-09's MBL 7102 is of the same account and ship-to: it is no create of this dock's.
+      expect(appointment(41)?.assignments.filter((entry) => entry.type === 999)).toEqual([]);
+      expect(deps.store.get('load').mbl).toBeUndefined();
+
+      expect(await setLPNs(deps, at, false, new WriteAttempt())).toBe(DOCK_RESULT.GO_ON);
+      const own = deps.store.get('load').mbl;
+      expect(own?.id).not.toBe(7102);
+      expect(
+        appointment(41)
+          ?.assignments.filter((entry) => entry.type === 999)
+          .map((e) => e.orderId),
+      ).toEqual([own?.id]);
+      expect(await setLPNQuantity(deps, 'DL-LPN-12')).toBe(true);
+      expect(await createLoadLine(deps, new WriteAttempt())).toBe(true);
+      expect(trailer().mblLines[own?.id ?? 0]).toEqual(['DL-LPN-12']);
+      expect(trailer().mblLines[7102]).toEqual([]);
+      expect(appointment(43)?.assignments.map((entry) => entry.orderId)).toEqual([7102, 8101]);
+    },
+  );
+});
+
+describe('an LPN put on the MBL whose answer and check were lost', () => {
+  it('is booked once and told loaded when counted again after back and a rescan', async () => {
+    const { deps, told } = holder();
+    expect(await setLPNs(deps, await dock(deps, 'DOCK-02'))).toBe(DOCK_RESULT.GO_ON);
+    const mbl = deps.store.get('load').mbl?.id ?? 0;
+    expect(await setLPNQuantity(deps, 'DL-LPN-12')).toBe(true);
+    service.failNext('update_mbl_lpns', 1, 'apply-then-drop');
+    service.failNext('get_mbl_brief_by_line_entries', 1, 'drop');
+    expect(await createLoadLine(deps, new WriteAttempt())).toBe(undefined);
+    expect(told()).toEqual([]);
+
+    // Back to the LPN scan, the LPN scanned and counted again: another screen, another submit.
+    expect(await setLPNQuantity(deps, 'DL-LPN-12')).toBe(true);
+    expect(await createLoadLine(deps, new WriteAttempt())).toBe(true);
+    expect(told()).toEqual([LOADED_TOAST]);
+    expect(trailer().mblLines[mbl]).toEqual(['DL-LPN-12']);
+    expect(service.requestsTo('update_mbl_lpns')).toHaveLength(1);
   });
 });
 

@@ -173,6 +173,14 @@ beforeEach(() => {
 afterEach(clearQueryClients);
 
 describe('the dock of a dynamic load', () => {
+  it('titles the dock step in the smaller title size', async () => {
+    service();
+    openLoad();
+    const title = await screen.findByTestId('dynamic-location-header-title');
+    expect(title).toHaveTextContent('Dynamic Trailer Load');
+    expect(title).toHaveStyle({ fontSize: 20 });
+  });
+
   it('refuses a code that is no location, and one whose dock has no appointment, with nothing made', async () => {
     service();
     openLoad();
@@ -250,6 +258,30 @@ describe('the LPN scan and the case count', () => {
       'Error: Invalid LPN scan, not destined for Ship To - 12 Quay Street',
       'Error: Invalid LPN scan, not destined for Ship To - 12 Quay Street',
     ]);
+    expect(screen.queryByTestId('dynamic-quantity')).toBeNull();
+  });
+
+  it('judges a scan on a resumed MBL only once its lines are in: an LPN on it is refused', async () => {
+    service();
+    const answered = mockFetch.getMockImplementation();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((go) => (release = go));
+    mockFetch.mockImplementation((key, params) =>
+      key === 'get_mbl_brief_by_line_entries'
+        ? held.then(() => answered?.(key, params))
+        : (answered?.(key, params) ?? Promise.resolve(undefined)),
+    );
+    openLoad();
+    await scanOnRealClock('dynamic-location-input', 'DOCK-03');
+    await press('dynamic-closeLoad-continue');
+    await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 });
+    await scanOnRealClock('dynamic-lpn-input', 'DL-LPN-20');
+    expect(mockToasts).toEqual([]);
+
+    await act(async () => release());
+    await eventually(() => expect(mockToasts).toEqual(['This LPN has already been Loaded']));
+    expect(sent('get_shipping_orders_with_query')).toHaveLength(0);
+    expect(sent('get_mbl_brief_by_line_entries')).toHaveLength(1);
     expect(screen.queryByTestId('dynamic-quantity')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { queryText } from '@/core/api/queryText';
-import type { WriteAttempt } from '@/core/api/writePath';
+import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 
 import type { DynamicDeps } from './deps';
@@ -75,7 +75,9 @@ export async function createLoadLine(
       },
       attempt,
     );
-  } catch {
+  } catch (error) {
+    // Whether the LPN went on is not known: the list is read again before the next LPN is judged.
+    if (outcomeUnknown(error)) set.linesStale(true);
     return undefined;
   }
   if (!reply?.lpns?.includes(lpn.lpn)) return false;

@@ -23,7 +23,7 @@ import type {
   ShipTo,
   TrailerAppointment,
 } from './records';
-import { isOpenMbl, loadedLpnsOf } from './rules';
+import { loadedLpnsOf } from './rules';
 
 // Every operation here shows the general error toast on a failure. Look-ups may be asked again
 // like queries; writes go through the write path, each with a check read for a lost answer.
@@ -41,14 +41,14 @@ const fetchShippingOrders = (query: string) =>
 const fetchInventory = (query: string) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query });
 
 /** The load appointment at a dock, by a query text "dock=<code>". */
-export const useGetMbolAppointmentsMutateAsync = () =>
+export const useGetMbolAppointmentsMutation = () =>
   useApiMutateAsync<TrailerAppointment | null, string>({
     mutationKey: ['get_mbol_appointments'],
     mutationFn: fetchTrailerAppointment,
     retry: defaultQueryRetry,
   });
 
-export const useGetAppointmentByIdMutateAsync = () =>
+export const useGetAppointmentByIdMutation = () =>
   useApiMutateAsync<Appointment | null, string>({
     mutationKey: ['get_appointment'],
     mutationFn: fetchAppointment,
@@ -83,18 +83,18 @@ export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appoi
 };
 
 /**
- * A new MBL for an appointment. `attached` names the MBLs the appointment already carries, so the
- * check read of a lost answer finds the one this create made: an open MBL of the account and the
- * ship-to that the appointment does not carry yet. Only the MBL itself is sent.
+ * A new MBL for an appointment. Its number (`mblid`) is made once for the worker's write and kept
+ * for its resend, so that the check read of a lost answer finds the MBL this create made by that
+ * number, never another dock's open MBL of the same account and ship-to. Only the MBL itself is sent.
  */
-export type NewMblWrite = NewMbl & { appointmentId: number; attached: number[] };
+export type NewMblWrite = NewMbl & { appointmentId: number };
 
 export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicMbl[] | null> = {
   key: ['create_mbl'],
   record: ({ appointmentId }) => ['appointment-mbl', appointmentId],
-  // The number is drawn afresh on each send; the same appointment, account and ship-to is the same MBL.
-  identity: ({ appointmentId, warehouseId, vendorId, shipTo }) => ({
+  identity: ({ appointmentId, mblid, warehouseId, vendorId, shipTo }) => ({
     appointmentId,
+    mblid,
     warehouseId,
     vendorId,
     shipTo: shipTo.id,
@@ -102,37 +102,27 @@ export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicM
   send: ({ mblid, warehouseId, vendorId, shipTo }) =>
     ApiFactory.fetch<DynamicMbl | null>('create_mbl', { mblid, warehouseId, vendorId, shipTo }),
   confirm: {
-    read: ({ vendorId, warehouseId }) =>
+    read: ({ mblid, vendorId }) =>
       ApiFactory.fetch<DynamicMbl[] | null>('get_mbl_with_query', {
         query: queryText([
+          ['mblid', mblid],
           ['vendorId', vendorId],
-          ['warehouseId', warehouseId],
+          ['exact', 'mblid'],
         ]),
       }),
-    applied: (rows, { vendorId, shipTo, attached }) => {
-      const made = (rows ?? []).filter(
-        (mbl) =>
-          Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId &&
-          Number((mbl.shipTo as ShipTo | undefined)?.id) === Number(shipTo.id) &&
-          isOpenMbl(mbl.status) &&
-          !attached.includes(mbl.id),
-      );
-      return made.reduce<DynamicMbl | undefined>(
-        (last, mbl) => (!last || mbl.id > last.id ? mbl : last),
-        undefined,
-      );
-    },
+    applied: (rows, { mblid, vendorId }) =>
+      (rows ?? []).find((mbl) => mbl.mblid === mblid && Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId),
   },
 };
 
-export const useGetMblSummaryMutateAsync = () =>
+export const useGetMblSummaryMutation = () =>
   useApiMutateAsync<DynamicMbl | null, number>({
     mutationKey: ['get_mbl_summary'],
     mutationFn: fetchSummary,
     retry: defaultQueryRetry,
   });
 
-export const useGetMblBriefLinesMutateAsync = () =>
+export const useGetMBLBriefLinesMutation = () =>
   useApiMutateAsync<MblLine[] | null, number>({
     mutationKey: ['get_mbl_brief_by_line_entries'],
     mutationFn: readMblLines,
@@ -289,26 +279,35 @@ function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold
   };
 }
 
+export const useUpdateAppointmentMutation = () => useStockWriteMutateAsync(stockWrite(appointmentWrite));
+export const useCreateMBLMutation = () => useStockWriteMutateAsync(stockWrite(createMblWrite));
+export const useUpdateMblLpnsMutation = () => useStockWriteMutateAsync(stockWrite(mblLpnsWrite));
+export const useUpdateMblOrderStatusMutation = () => useStockWriteMutateAsync(stockWrite(mblStatusWrite));
+export const useGetLpnsOnHoldMutation = () =>
+  useApiMutateAsync<LpnHold[] | null, void>({
+    mutationKey: ['get_lpns_on_hold'],
+    mutationFn: fetchHolds,
+    ...LOOKUP,
+  });
+export const usePutLpnsOnHoldMutation = () => useHoldCall(putOnHoldWrite);
+export const useReleaseLpnsOnHoldMutation = () => useHoldCall(releaseHoldWrite);
+
 /**
  * The calls through the cache, for the holder: the general error toast on a failure (none for the
  * account), look-ups asked again like queries. `findLocation` is the locations holder's.
  */
 export function useDynamicCalls(findLocation: DynamicCalls['findLocation']): DynamicCalls {
-  const trailerAppointment = useGetMbolAppointmentsMutateAsync();
-  const appointment = useGetAppointmentByIdMutateAsync();
-  const updateAppointment = useStockWriteMutateAsync(stockWrite(appointmentWrite));
-  const createMbl = useStockWriteMutateAsync(stockWrite(createMblWrite));
-  const summary = useGetMblSummaryMutateAsync();
-  const lines = useGetMblBriefLinesMutateAsync();
-  const addLpns = useStockWriteMutateAsync(stockWrite(mblLpnsWrite));
-  const setMblStatus = useStockWriteMutateAsync(stockWrite(mblStatusWrite));
-  const holds = useApiMutateAsync<LpnHold[] | null, void>({
-    mutationKey: ['get_lpns_on_hold'],
-    mutationFn: fetchHolds,
-    ...LOOKUP,
-  });
-  const putOnHold = useHoldCall(putOnHoldWrite);
-  const release = useHoldCall(releaseHoldWrite);
+  const trailerAppointment = useGetMbolAppointmentsMutation();
+  const appointment = useGetAppointmentByIdMutation();
+  const updateAppointment = useUpdateAppointmentMutation();
+  const createMbl = useCreateMBLMutation();
+  const summary = useGetMblSummaryMutation();
+  const lines = useGetMBLBriefLinesMutation();
+  const addLpns = useUpdateMblLpnsMutation();
+  const setMblStatus = useUpdateMblOrderStatusMutation();
+  const holds = useGetLpnsOnHoldMutation();
+  const putOnHold = usePutLpnsOnHoldMutation();
+  const release = useReleaseLpnsOnHoldMutation();
   const account = useApiMutateAsync<ShipTo, string>({
     mutationKey: ['get_account'],
     mutationFn: fetchAccount,

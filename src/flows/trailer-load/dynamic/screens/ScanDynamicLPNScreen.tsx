@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { showToast, ToastType } from '@/core/toast';
 import { deriveScanValues } from '@/scanning/scanValues';
@@ -12,7 +13,8 @@ import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { useFieldNeutralOnReturn } from '../../useFieldNeutralOnReturn';
 import { useDynamicTrailerLoad } from '../DynamicTrailerLoadContextProvider';
 import type { DynamicStackParams } from '../navigation';
-import { useGetMblBriefLinesMutateAsync } from '../queries';
+import { useGetMBLBriefLinesMutation } from '../queries';
+import type { DynamicMbl } from '../records';
 import { loadedLpnsOf, shipToName } from '../rules';
 import { LPN_PAUSE_MS } from '../timers';
 
@@ -21,45 +23,67 @@ export function ScanDynamicLPNScreen() {
   const navigation = useNavigation<NavigationProp<DynamicStackParams>>();
   const { location, mbl, shipTo, cubeWeight, vendorInventoryProperties, setLPNQuantity, store, set } =
     useDynamicTrailerLoad();
-  const getLines = useGetMblBriefLinesMutateAsync();
+  const getLines = useGetMBLBriefLinesMutation();
   const field = useScanField();
   const later = useStepTimers();
   useFieldNeutralOnReturn(field);
   const [loaded, setLoaded] = useState<string[]>([]);
 
+  // The lines of the MBL held, read once for it: the list shows them, and a scan waits for them
+  // before it is judged, so an LPN already on a resumed MBL is never taken for a new one.
+  const lines = useRef<{ mbl: DynamicMbl; read: Promise<string[]> } | undefined>(undefined);
+  const linesOf = useLatestCallback((held: DynamicMbl, again = false): Promise<string[]> => {
+    const known = lines.current;
+    if (known && known.mbl === held && !again) return known.read;
+    const read = getLines(held.id).then(loadedLpnsOf);
+    // A read that fails is asked again by the next scan.
+    read.catch(() => {
+      if (lines.current?.read === read) lines.current = undefined;
+    });
+    lines.current = { mbl: held, read };
+    return read;
+  });
+
   useEffect(() => {
     if (!mbl) return;
     let current = true;
-    getLines(mbl.id)
-      .then((lines) => {
+    linesOf(mbl)
+      .then((fresh) => {
         // An answer for an MBL held before is not shown as this one's.
-        if (current) setLoaded(loadedLpnsOf(lines));
+        if (current) setLoaded(fresh);
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [mbl, getLines]);
+  }, [mbl, linesOf]);
 
-  // After an LPN whose MBL could not be read again, the list is behind: read it before judging.
-  const loadedNow = async (): Promise<string[]> => {
+  // The LPNs on the MBL held now; undefined when they could not be read. After an LPN whose MBL
+  // could not be read again, the list is behind: it is read again before judging.
+  const loadedNow = async (): Promise<string[] | undefined> => {
     const { mbl: held, linesStale } = store.get('load');
-    if (!linesStale || !held) return loaded;
+    if (!held) return loaded;
     try {
-      const fresh = loadedLpnsOf(await getLines(held.id));
+      const fresh = await linesOf(held, linesStale === true);
       if (store.get('load').mbl === held) {
-        set.linesStale(false);
+        if (linesStale) set.linesStale(false);
         setLoaded(fresh);
       }
       return fresh;
     } catch {
-      return loaded;
+      return undefined;
     }
   };
 
   const submit = async (scan: string, run: StepRun) => {
     const code = deriveScanValues(scan, vendorInventoryProperties).derivedLpn;
-    if ((await loadedNow()).includes(code)) {
+    const onMbl = await loadedNow();
+    if (onMbl === undefined) {
+      // The failed read has told the worker; the scan is not judged without the MBL's LPNs.
+      if (run.here()) field.setTextState('');
+      return;
+    }
+    if (onMbl.includes(code)) {
       showToast('This LPN has already been Loaded', ToastType.warning);
       field.setTextState('');
       return;

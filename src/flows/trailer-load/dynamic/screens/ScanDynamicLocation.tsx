@@ -91,6 +91,7 @@ export function ScanDynamicLocation() {
     <ScanPage
       testID="dynamic-location"
       title={t('dynamicTrailerLoad')}
+      titleStyle="text-xl"
       segments={5}
       focus={1}
       onBack={() => {

@@ -206,6 +206,20 @@ describe('a script that keeps failing, then comes', () => {
     await byTestId(page, 'more-menu-tile-inventoryManagement').click();
     await visible(page, 'inventory-menu').waitFor();
   });
+
+  it('tells the worker in the language sheet, which closes, and the next opening fetches it', async () => {
+    app = await startApp();
+    const { page } = app;
+    const failing = await failScript(page, /^LanguageSheet-/, 100);
+    await byTestId(page, 'auth-email-language').click();
+    await page.getByText(NOT_LOADED).waitFor();
+    await visible(page, 'auth-language-placeholder-backdrop').click();
+    await page.getByText(NOT_LOADED).waitFor({ state: 'detached' });
+    failing.letThrough();
+    await byTestId(page, 'auth-email-language').click();
+    await visible(page, 'language-option-pt-BR').click();
+    await page.getByText('Português (Brasil)').first().waitFor();
+  });
 });
 
 /** The sign-in as far as the warehouse screen. */

@@ -213,7 +213,7 @@ describe('a script that keeps failing, then comes', () => {
     const failing = await failScript(page, /^LanguageSheet-/, 100);
     await byTestId(page, 'auth-email-language').click();
     await page.getByText(NOT_LOADED).waitFor();
-    await visible(page, 'auth-language-placeholder-backdrop').click();
+    await visible(page, 'auth-language-placeholder-close.touchable').click();
     await page.getByText(NOT_LOADED).waitFor({ state: 'detached' });
     failing.letThrough();
     await byTestId(page, 'auth-email-language').click();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
 import type { PlaceholderProps } from '@/core/onDemand';
@@ -8,8 +8,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { LanguageSheetProps } from './LanguageSheet';
 
 /**
- * The language sheet while its script is on its way, or when it did not come: the sheet's place
- * shows so, and closes as the sheet would. The next opening asks for the script anew.
+ * The language sheet while its script is on its way, or when it did not come: a panel in the form
+ * says so and closes as the sheet would, and the next opening asks for the script anew. It is drawn
+ * in the form rather than over the window, so the first screen's script carries no frame of its own.
  */
 export function LanguageSheetPlaceholder({
   open,
@@ -26,49 +27,33 @@ export function LanguageSheetPlaceholder({
     if (opened && loadState === 'failed') retry();
   }, [open, loadState, retry]);
 
+  if (!open) return null;
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.layer} testID="auth-language-placeholder">
-        <Pressable style={styles.backdrop} onPress={onClose} testID="auth-language-placeholder-backdrop" />
-        <View style={styles.panel}>
-          <Text style={styles.title}>{title}</Text>
-          {loadState === 'waiting' ? (
-            <ActivityIndicator size="large" color="#24336E" testID="ondemand-waiting" />
-          ) : (
-            <>
-              <Text style={styles.message} testID="ondemand-failed" accessibilityRole="alert">
-                {t('errorMessage.screenNotLoaded')}
-              </Text>
-              <StyledButton testID="ondemand-retry" onPress={retry}>
-                <Text style={styles.retryText}>{t('tryAgain')}</Text>
-              </StyledButton>
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <View style={styles.panel} testID="auth-language-placeholder">
+      <Text style={styles.title}>{title}</Text>
+      {loadState === 'waiting' ? (
+        <ActivityIndicator size="large" color="#24336E" testID="ondemand-waiting" />
+      ) : (
+        <>
+          <Text style={styles.message} testID="ondemand-failed" accessibilityRole="alert">
+            {t('errorMessage.screenNotLoaded')}
+          </Text>
+          <StyledButton testID="ondemand-retry" onPress={retry}>
+            <Text style={styles.retryText}>{t('tryAgain')}</Text>
+          </StyledButton>
+        </>
+      )}
+      <StyledButton testID="auth-language-placeholder-close" variant="standard" onPress={onClose}>
+        <Text style={styles.closeText}>{t('close')}</Text>
+      </StyledButton>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: {
-    gap: 24,
-    padding: 24,
-    paddingBottom: 48,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  title: { color: '#1D1B20', fontSize: 22, lineHeight: 28, fontWeight: '700' },
-  message: { color: '#1D1B20', fontSize: 18, lineHeight: 26 },
+  panel: { width: '90%', gap: 16, padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  title: { color: '#1D1B20', fontSize: 20, lineHeight: 28, fontWeight: '700' },
+  message: { color: '#1D1B20', fontSize: 16, lineHeight: 24 },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', lineHeight: 24, textAlign: 'center' },
+  closeText: { color: '#24336E', fontSize: 16, fontWeight: '700', lineHeight: 24, textAlign: 'center' },
 });

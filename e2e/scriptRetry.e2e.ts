@@ -155,7 +155,7 @@ describe('a script that keeps failing, then comes', () => {
     await page.getByText(NOT_LOADED).waitFor();
     const tries = failing.times();
     assert.ok(tries >= 2, `fetched ${tries} times before the message`);
-    await visible(page, 'ondemand-close.touchable').click();
+    await visible(page, 'ondemand-screen-close.touchable').click();
     await page.getByText(NOT_LOADED).waitFor({ state: 'detached' });
     // The e-mail screen takes presses again.
     failing.letThrough();
@@ -200,7 +200,7 @@ describe('a script that keeps failing, then comes', () => {
     const failing = await failScript(page, FLOW_NAVIGATOR, 100);
     await byTestId(page, 'more-menu-tile-inventoryManagement').click();
     await page.getByText(NOT_LOADED).waitFor();
-    await visible(page, 'ondemand-close.touchable').click();
+    await visible(page, 'ondemand-screen-close.touchable').click();
     await page.getByText(NOT_LOADED).waitFor({ state: 'detached' });
     failing.letThrough();
     await byTestId(page, 'more-menu-tile-inventoryManagement').click();

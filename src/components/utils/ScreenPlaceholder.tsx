@@ -1,11 +1,39 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PlaceholderProps } from '@/core/onDemand';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { StyledButton } from '../buttons/StyledButton';
+
+export type LoadNoticeProps = PlaceholderProps & { onClose?: () => void; style: ViewStyle; testID: string };
+
+/** That a script is on its way, or that it did not come, with a try again; and a close when given one. */
+export function LoadNotice({ loadState, retry, onClose, style, testID }: LoadNoticeProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={style} testID={testID}>
+      {loadState === 'waiting' ? (
+        <ActivityIndicator size="large" color="#24336E" testID="ondemand-waiting" />
+      ) : (
+        <>
+          <Text style={styles.message} testID="ondemand-failed" accessibilityRole="alert">
+            {t('errorMessage.screenNotLoaded')}
+          </Text>
+          <StyledButton testID="ondemand-retry" onPress={retry}>
+            <Text style={[styles.label, styles.retryLabel]}>{t('tryAgain')}</Text>
+          </StyledButton>
+        </>
+      )}
+      {onClose ? (
+        <StyledButton testID={`${testID}-close`} variant="standard" onPress={onClose}>
+          <Text style={styles.label}>{t('close')}</Text>
+        </StyledButton>
+      ) : null}
+    </View>
+  );
+}
 
 /**
  * What a screen, a tab or the signed-in tree shows while its script is on its way, and when it did
@@ -14,7 +42,6 @@ import { StyledButton } from '../buttons/StyledButton';
  * and that press asks for the script anew; a tab opened again asks for it anew too.
  */
 export function ScreenPlaceholder({ loadState, retry }: PlaceholderProps) {
-  const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
@@ -30,25 +57,13 @@ export function ScreenPlaceholder({ loadState, retry }: PlaceholderProps) {
   };
 
   return (
-    <View style={styles.screen} testID="ondemand-screen">
-      {loadState === 'waiting' ? (
-        <ActivityIndicator size="large" color="#24336E" testID="ondemand-waiting" />
-      ) : (
-        <>
-          <Text style={styles.message} testID="ondemand-failed" accessibilityRole="alert">
-            {t('errorMessage.screenNotLoaded')}
-          </Text>
-          <StyledButton testID="ondemand-retry" onPress={retry}>
-            <Text style={styles.retryText}>{t('tryAgain')}</Text>
-          </StyledButton>
-        </>
-      )}
-      {canClose ? (
-        <StyledButton testID="ondemand-close" variant="standard" onPress={close}>
-          <Text style={styles.closeText}>{t('close')}</Text>
-        </StyledButton>
-      ) : null}
-    </View>
+    <LoadNotice
+      loadState={loadState}
+      retry={retry}
+      onClose={canClose ? close : undefined}
+      style={styles.screen}
+      testID="ondemand-screen"
+    />
   );
 }
 
@@ -62,6 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   message: { color: '#1D1B20', fontSize: 18, lineHeight: 26, textAlign: 'center' },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', lineHeight: 24, textAlign: 'center' },
-  closeText: { color: '#24336E', fontSize: 16, fontWeight: '700', lineHeight: 24, textAlign: 'center' },
+  label: { color: '#24336E', fontSize: 16, fontWeight: '700', lineHeight: 24, textAlign: 'center' },
+  retryLabel: { color: '#FFFFFF' },
 });

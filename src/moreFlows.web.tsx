@@ -2,10 +2,14 @@
 // opened: the More menu carries none of them, and no flow's libraries come with another's.
 import type { ComponentType } from 'react';
 
+import { ScreenPlaceholder } from '@/components/utils/ScreenPlaceholder';
 import { onDemand } from '@/core/onDemand';
 import type { MoreRouteName } from '@/home/more';
 
-const flow = (load: () => Promise<ComponentType>) => onDemand(load).Component;
+// Until its script is there the flow's place over the menu shows that it waits, or that the script
+// did not come, and closes back to the menu, whose next press on the tile asks for it anew.
+const flow = (load: () => Promise<ComponentType>) =>
+  onDemand(load, { Placeholder: ScreenPlaceholder }).Component;
 
 /** Each tile's flow navigator, in registration order. */
 export const MORE_FLOWS: ReadonlyArray<readonly [MoreRouteName, ComponentType]> = [

@@ -4,6 +4,8 @@
 // in tasks of their own, so that the page keeps answering the worker's keys while it comes.
 import type { ComponentType } from 'react';
 
+import { sharedUntilFailed } from '@/core/onDemand';
+
 // In the order the tree itself imports them, so that each module runs when it would have anyway;
 // the kit and the home tabs, the largest, a shelf at a time.
 const PARTS: ReadonlyArray<() => Promise<unknown>> = [
@@ -70,16 +72,14 @@ export const takeUpLanguageSheet = async () =>
 export const takeUpToastHost = async () =>
   (await inATaskOfItsOwn(() => import('@/core/toast/toastHost'))).ToastHost;
 
-let tree: Promise<ComponentType> | null = null;
-
-/** The signed-in tree, once each of its parts has been taken up in a task of its own. */
-export function takeUpSignedInTree(): Promise<ComponentType> {
-  tree ??= (async () => {
-    await takeUpInTurn(PARTS);
-    return (await inATaskOfItsOwn(() => import('./SignedInTree'))).SignedInTree;
-  })();
-  return tree;
-}
+/**
+ * The signed-in tree, once each of its parts has been taken up in a task of its own. Taken up once;
+ * a take-up whose script failed to come is made anew when it is next asked for.
+ */
+export const takeUpSignedInTree: () => Promise<ComponentType> = sharedUntilFailed(async () => {
+  await takeUpInTurn(PARTS);
+  return (await inATaskOfItsOwn(() => import('./SignedInTree'))).SignedInTree;
+});
 
 /** The development catalogue, which draws the whole kit that comes with the tree. */
 export async function takeUpCatalogue(): Promise<ComponentType> {

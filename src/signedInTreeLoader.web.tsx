@@ -1,11 +1,19 @@
 // In the browser the app past its first screen is a script of its own: the page opens on the e-mail
 // screen alone and fetches the rest beside it, while the worker signs in.
+import type { ComponentType } from 'react';
+
+import { ScreenPlaceholder } from '@/components/utils/ScreenPlaceholder';
 import { fetchedUntilThere, onDemand } from '@/core/onDemand';
 import type { LaterSignInScreens } from '@/home/auth';
+import { LanguageSheetPlaceholder } from '@/home/auth/screens/LanguageSheetPlaceholder';
 
 const later = () => import('./signedInParts');
 
-const signedIn = onDemand(async () => (await later()).takeUpSignedInTree());
+/** A screen fetched when it is first shown, which shows that it waits, or that its script did not come. */
+const screen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  onDemand(load, { Placeholder: ScreenPlaceholder });
+
+const signedIn = screen(async () => (await later()).takeUpSignedInTree());
 
 let markDue: () => void = () => undefined;
 const due = new Promise<void>((resolve) => {
@@ -34,10 +42,12 @@ export const ToastHost = onDemand(async () => {
 }).Component;
 
 export const LATER_SIGN_IN_SCREENS: LaterSignInScreens = {
-  password: onDemand(async () => (await later()).takeUpPassword()).Component,
-  warehouse: onDemand(async () => (await later()).takeUpWarehouse()).Component,
-  scanDebug: onDemand(async () => (await later()).takeUpScanDebug()).Component,
-  languageSheet: onDemand(async () => (await later()).takeUpLanguageSheet()).Component,
+  password: screen(async () => (await later()).takeUpPassword()).Component,
+  warehouse: screen(async () => (await later()).takeUpWarehouse()).Component,
+  scanDebug: screen(async () => (await later()).takeUpScanDebug()).Component,
+  languageSheet: onDemand(async () => (await later()).takeUpLanguageSheet(), {
+    Placeholder: LanguageSheetPlaceholder,
+  }).Component,
 };
 
-export const ComponentCatalogue = onDemand(async () => (await later()).takeUpCatalogue()).Component;
+export const ComponentCatalogue = screen(async () => (await later()).takeUpCatalogue()).Component;

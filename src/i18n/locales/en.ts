@@ -531,6 +531,7 @@ const en = {
       replenishAssignFailed: 'Could not assign this task to you. Check your connection and try again.',
       replenishItemLoadFailed: 'Could not load the item. Scan again to retry.',
       noWorkflowFound: 'No Workflow found for the scanned value',
+      screenNotLoaded: 'Could not load this screen. Check the connection and try again.',
     },
     tabBar: {
       generalInfo: 'General Info',

@@ -541,6 +541,7 @@ const es = {
       replenishAssignFailed: 'No se pudo asignarle esta tarea. Revise su conexión e inténtelo de nuevo.',
       replenishItemLoadFailed: 'No se pudo cargar el artículo. Escanee de nuevo para reintentar.',
       noWorkflowFound: 'No se encontró un flujo de trabajo para el valor escaneado',
+      screenNotLoaded: 'No se pudo cargar esta pantalla. Revise la conexión e inténtelo de nuevo.',
     },
     tabBar: {
       generalInfo: 'Información general',

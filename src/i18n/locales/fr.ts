@@ -256,6 +256,7 @@ const fr = {
       replenishAssignFailed:
         'Impossible de vous attribuer cette tâche. Vérifiez votre connexion et réessayez.',
       replenishItemLoadFailed: "Impossible de charger l'article. Scannez à nouveau pour réessayer.",
+      screenNotLoaded: 'Impossible de charger cet écran. Vérifiez la connexion et réessayez.',
     },
     tabBar: {
       generalInfo: 'General Info',

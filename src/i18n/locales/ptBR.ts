@@ -530,6 +530,7 @@ const brp = {
       replenishAssignFailed:
         'Não foi possível atribuir esta tarefa a você. Verifique sua conexão e tente novamente.',
       replenishItemLoadFailed: 'Não foi possível carregar o item. Escaneie novamente para tentar de novo.',
+      screenNotLoaded: 'Não foi possível carregar esta tela. Verifique a conexão e tente novamente.',
     },
     tabBar: {
       generalInfo: 'Informações gerais',

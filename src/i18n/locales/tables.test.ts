@@ -51,10 +51,10 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(596);
+    expect(english.size).toBe(597);
     expect(countByFamily(english)).toEqual({
       '': 411,
-      errorMessage: 95,
+      errorMessage: 96,
       modal: 62,
       scanDebug: 12,
       userProfile: 1,
@@ -201,10 +201,10 @@ describe('French table', () => {
   const texts = textsOf(fr);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(288);
+    expect(texts.size).toBe(289);
     expect(countByFamily(texts)).toEqual({
       '': 188,
-      errorMessage: 56,
+      errorMessage: 57,
       modal: 34,
       tabBar: 6,
       userProfile: 1,
@@ -254,6 +254,7 @@ describe('French table', () => {
         'Impossible de vous attribuer cette tâche. Vérifiez votre connexion et réessayez.',
       'errorMessage.replenishItemLoadFailed':
         "Impossible de charger l'article. Scannez à nouveau pour réessayer.",
+      'errorMessage.screenNotLoaded': 'Impossible de charger cet écran. Vérifiez la connexion et réessayez.',
       ticketCompleted: 'Ticket completed',
       of: ' of ',
       location: 'Location',

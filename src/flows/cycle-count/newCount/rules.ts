@@ -33,6 +33,14 @@ export function newCountRoute(
   return next === 'uninformedEnterQty' && rows.length > 1 ? 'uninformedScanUOM' : next;
 }
 
+/**
+ * The rows of the scanned LPN, or the loose rows when the LPN was skipped (""): the line is written
+ * from the first, so stock of another LPN at the spot must not stand in for the one counted.
+ */
+export function rowsOfLpn(rows: readonly CandidateRow[], lpn: string): CandidateRow[] {
+  return rows.filter((row) => (row.lpn ?? '') === lpn);
+}
+
 /** The rows a skipped lot or sublot leaves: those without one. */
 export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
   return rowsOfVariant(rows, field, '');

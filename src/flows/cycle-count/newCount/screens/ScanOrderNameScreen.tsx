@@ -9,6 +9,7 @@ import { useHandOn } from '../../components/useHandOn';
 import type { CycleNavigation } from '../../navigation';
 import { useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useStoredPrefill } from '../useStoredPrefill';
+import { ExitCountButton } from './ExitCountButton';
 
 /** Names the count's work order on the service, once per count. */
 export function ScanOrderNameScreen() {
@@ -48,8 +49,11 @@ export function ScanOrderNameScreen() {
       errorText={t('errorMessage.invalidOrderName')}
       field={field}
       onSubmit={submit}
+      submitEmpty
       onBack={() => navigation.goBack()}
       picture
-    />
+    >
+      <ExitCountButton testID="cycle-orderName-exit" />
+    </NewCountStep>
   );
 }

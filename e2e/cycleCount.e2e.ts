@@ -227,6 +227,44 @@ describe('cycle counts', () => {
     assert.deepEqual([line?.lotCode, line?.peQty, line?.user1Qty], ['LT-8', 5, 5]);
   });
 
+  it("counts the stock of the LPN scanned, of two LPNs and loose stock of one item at a spot", async () => {
+    const { page } = app;
+    // At the dock the chairs stand 6 available in LPN0000501, 4 on hold in LPN0000503 and 10 loose.
+    await visible(page, 'cycle-type-option-1').click();
+    await visible(page, 'cycle-method-byAccount').click();
+    await visible(page, 'cycle-account-102').click();
+    await scanInto(page, 'cycle-newLocation-input', 'RCV-01');
+    await scanInto(page, 'cycle-orderName-input', 'DOCK');
+    await scanInto(page, 'cycle-newLpn-input', 'LPN0000503');
+    await scanInto(page, 'cycle-newItem-input', 'CHAIR-1');
+    await visible(page, 'cycle-newQty-status').click();
+    await visible(page, 'cycle-newQty-status-3').click();
+    await scanInto(page, 'cycle-newQty-input', '4');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-newLocation').waitFor();
+
+    // The loose chairs, with the LPN skipped, and counted as available.
+    await scanInto(page, 'cycle-newLocation-input', 'RCV-01');
+    await visible(page, 'cycle-newLpn-input-circle-button.touchable').click();
+    await scanInto(page, 'cycle-newItem-input', 'CHAIR-1');
+    await visible(page, 'cycle-newQty-status').click();
+    await visible(page, 'cycle-newQty-status-1').click();
+    await scanInto(page, 'cycle-newQty-input', '10');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-newLocation').waitFor();
+    await waitForRequests(app.service, 'create_new_lineentry_workorder', 2);
+
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'DOCK');
+    assert.deepEqual(
+      lines(Number(order?.id)).map((line) =>
+        [line.containerid, line.inventoryStatus, line.peQty, line.user1Qty].join('/'),
+      ),
+      ['LPN0000503/3/4/4', '/1/10/10'],
+    );
+  });
+
   it('stores each count line once when its answer is lost, and goes on as after an answer', async () => {
     const { page } = app;
     const sent = await loseAnswersOf(page);

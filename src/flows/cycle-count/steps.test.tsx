@@ -89,6 +89,7 @@ jest.mock('./informed/InfromedCycleCountContextProvider', () => {
 // The new count's holder: its scanned values, candidate rows and operations.
 let mockValues: Record<string, string> = {};
 let mockRows: InventoryDetail[] = [];
+let mockBooked: CycleCountEntry | null = null;
 const mockNewCount = {
   setScannedValue: jest.fn((key: string, value: string) => {
     mockValues[key] = value;
@@ -109,7 +110,8 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 }));
 jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
   useUninfromedCycleCount: () => mockNewCount,
-  useNewCountPart: (part: string) => (part === 'status' ? { inventoryStatus: 1 } : {}),
+  useNewCountPart: (part: string) =>
+    part === 'status' ? { inventoryStatus: 1 } : part === 'booked' ? { line: mockBooked } : {},
   useNewCountAccountRules: () => ({ screens: ['uninformedScanLot', 'uninformedEnterQty'], isUPCMode: false }),
   useNewCountSnapshot: () => (part: string) =>
     part === 'scanned'
@@ -118,7 +120,9 @@ jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
         ? { possibleItems: mockRows }
         : part === 'account'
           ? { vendorId: 101, isLocationMode: false, inventoryProperties: new Map() }
-          : { order: null },
+          : part === 'booked'
+            ? { line: mockBooked }
+            : { order: null },
 }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
@@ -146,6 +150,7 @@ beforeEach(() => {
   mockLine = mockEntries[0] ?? null;
   mockValues = { location: 'D-04-01', locationId: '1201' };
   mockRows = [];
+  mockBooked = null;
   mockSending = false;
 });
 afterEach(() => {
@@ -588,5 +593,27 @@ describe('the first steps of a new count', () => {
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(mockValues.lot).toBeUndefined();
     expect(opened()).toEqual([]);
+  });
+});
+
+describe('a new count stored after all', () => {
+  it('tells the stored count once, shows it on the step and stays for a new confirm', async () => {
+    mockNewCount.createNewLine.mockImplementationOnce(async () => {
+      mockBooked = line(42001, { user1Qty: 7, user2Qty: 7 });
+      return 'storedMeanwhile';
+    });
+    const view = drawStep(<EnterQtyScreen />);
+    expect(screen.queryByTestId('cycle-newQty-stored')).toBeNull();
+    await scan('cycle-newQty-input', '8');
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    view.rerender(<EnterQtyScreen />);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(
+      'A count of 7 of this item was stored after all. Check the count and confirm again.',
+      expect.anything(),
+    );
+    expect(screen.getByTestId('cycle-newQty-stored').props.children).toBe('Stored here: 7');
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 });

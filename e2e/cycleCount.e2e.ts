@@ -8,7 +8,7 @@ import { LAMP_ITEM, LOT_ACCOUNT, PARTIAL_SOURCE } from '../devservice/fixtures/i
 import type { SharedData } from '../devservice/fixtures/shared';
 import { addStock } from '../devservice/stock';
 import { byTestId, waitForRequests } from './harness';
-import { scanInto, signedInAppPerTest, visible } from './steps';
+import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 type Line = Record<string, unknown>;
 
@@ -293,6 +293,93 @@ describe('cycle counts', () => {
     // Stored, so the line stays counted: the progress keeps it.
     assert.match(await text(page, 'cycle-informedLocation-progress'), /50%/);
     await page.unroute('**/workorder/lineentry');
+  });
+
+  /**
+   * Loses the answer to the first line write and the read that checks it; every later request goes
+   * through. The writes come from the test's side (see `loseAnswersOf`).
+   */
+  async function loseFirstCountAndCheck(page: Page): Promise<void> {
+    let lost = false;
+    let checkLost = false;
+    await page.route('**/workorder/**', async (route) => {
+      const url = route.request().url();
+      if (url.includes('/workorder/lineentry') && !lost) {
+        lost = true;
+        await route.fetch().catch(() => undefined);
+        await route.abort('connectionreset');
+        return;
+      }
+      if (lost && !checkLost && /\/workorder\/\d+$/.test(url)) {
+        checkLost = true;
+        await route.abort('connectionreset');
+        return;
+      }
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+  }
+
+  /** Confirms a count on the new count's quantity step. */
+  async function confirmCount(page: Page, qty: string): Promise<void> {
+    await scanInto(page, 'cycle-newQty-input', qty);
+    await visible(page, 'AllowBtn.touchable').click();
+  }
+
+  /** After a count that may be stored, back to the item and forward: the quantity step opened anew. */
+  async function quantityOpenedAnew(page: Page): Promise<void> {
+    await toastWith(page, 'The service did not answer, so the count may be stored.');
+    await visible(page, 'cycle-newQty-header-back').click();
+    // The item step shows the item scanned before; its arrow takes it again.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="cycle-newItem-input"]')).some(
+        (field) => field.value === 'BRUSH-1',
+      ),
+    );
+    await visible(page, 'cycle-newItem-header-next').click();
+    await visible(page, 'cycle-newQty').waitFor();
+  }
+
+  const countLines = () => {
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'AISLE-D');
+    return lines(Number(order?.id)).map((line) => `${String(line.user1Qty)}/${String(line.user2Qty)}`);
+  };
+
+  it('stores a count once when its answer and check are lost and it is confirmed again from the step opened anew', async () => {
+    const { page } = app;
+    await loseFirstCountAndCheck(page);
+    await newCountToQuantity(page);
+    await confirmCount(page, '7');
+    await quantityOpenedAnew(page);
+    await confirmCount(page, '7');
+    // Found stored: the count goes on as after an answer, and nothing was sent again.
+    await visible(page, 'cycle-newLocation').waitFor();
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    assert.deepEqual(countLines(), ['7/7']);
+    await page.unroute('**/workorder/**');
+  });
+
+  it('sends no other count blind after a lost one stored after all: tells it, shows it, and corrects that line', async () => {
+    const { page } = app;
+    await loseFirstCountAndCheck(page);
+    await newCountToQuantity(page);
+    await confirmCount(page, '7');
+    await quantityOpenedAnew(page);
+    await confirmCount(page, '8');
+    await toastWith(page, 'A count of 7 of this item was stored after all.');
+    assert.match(await text(page, 'cycle-newQty-stored'), /Stored here: 7/);
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    assert.deepEqual(countLines(), ['7/7']);
+    // Confirmed again with the stored 7 in sight: that line becomes 8, and no second line is made.
+    await confirmCount(page, '8');
+    await visible(page, 'cycle-newLocation').waitFor();
+    await waitForRequests(app.service, 'update_lineentry_workorder', 1);
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    assert.deepEqual(countLines(), ['8/8']);
+    await page.unroute('**/workorder/**');
   });
 
   it("keeps the first group's count and tells the worker when the second group's count of a line is dropped on the way", async () => {

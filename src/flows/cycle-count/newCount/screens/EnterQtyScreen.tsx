@@ -75,6 +75,8 @@ export function EnterQtyScreen() {
       moveTo(navigation, 'uninformedScanLocation');
       return;
     }
+    // A count stored after all stands on the step: the next count is typed afresh against it.
+    if (outcome === 'storedMeanwhile') field.setTextState('');
     field.setCheck('none');
     refocusLater();
   };

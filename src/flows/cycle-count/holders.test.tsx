@@ -335,6 +335,64 @@ describe('the new count holder', () => {
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
   });
 
+  it('holds the one order a lost create made when the account is chosen again after its check was lost too', async () => {
+    const made = { ...order([]), id: 4202, docNumber: '', int0: 1, style: 3 };
+    let createdYet = false;
+    let checkLost = false;
+    const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
+    serve({
+      get_workorders_with_query: () => {
+        if (createdYet && !checkLost) {
+          checkLost = true;
+          throw lost('get_workorders_with_query');
+        }
+        return createdYet ? [made] : [];
+      },
+      create_workorder: () => {
+        createdYet = true;
+        throw lost('create_workorder');
+      },
+    });
+    const view = renderNew();
+    await act(async () => {
+      await view.result.current.actions.setVendor(101);
+    });
+    await waitFor(() => expect(checkLost).toBe(true));
+    await waitFor(() => expect(view.result.current.get('order').order).toBeNull());
+    // The account chosen again, from the account step opened anew.
+    await act(async () => {
+      await view.result.current.actions.setVendor(101);
+    });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4202));
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+  });
+
+  it('holds the name stored after all and sends no other name blind, then sends the next', async () => {
+    const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '' });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
+    let stored = { ...order([]), id: 4201, docNumber: '', int0: 1, style: 3 };
+    let reads = 0;
+    const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
+    serve({
+      update_workorder: (named: CountOrder) => {
+        stored = { ...named };
+        if (named.docNumber === 'AISLE-D') throw lost('update_workorder');
+        return named;
+      },
+      get_workorder: () => {
+        reads += 1;
+        if (reads === 1) throw lost('get_workorder');
+        return stored;
+      },
+    });
+    await expect(view.result.current.actions.updateOrderName('AISLE-D')).rejects.toThrow();
+    await expect(view.result.current.actions.updateOrderName('AISLE-E')).rejects.toThrow('booked after all');
+    expect(view.result.current.get('order').order?.docNumber).toBe('AISLE-D');
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'update_workorder')).toHaveLength(1);
+    expect(await view.result.current.actions.updateOrderName('AISLE-E')).toBe(true);
+    expect(stored.docNumber).toBe('AISLE-E');
+  });
+
   it('writes no line while no work order is held, and says why', async () => {
     const view = await countWithAccount(null);
     await act(async () => {

@@ -370,7 +370,7 @@ describe('the new count holder', () => {
   it('holds the name stored after all and sends no other name blind, then sends the next', async () => {
     const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '' });
     await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
-    let stored = { ...order([]), id: 4201, docNumber: '', int0: 1, style: 3 };
+    let stored: CountOrder = { ...order([]), id: 4201, docNumber: '', int0: 1, style: 3 };
     let reads = 0;
     const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
     serve({

@@ -8,7 +8,7 @@ import { LAMP_ITEM, LOT_ACCOUNT, PARTIAL_SOURCE } from '../devservice/fixtures/i
 import type { SharedData } from '../devservice/fixtures/shared';
 import { addStock } from '../devservice/stock';
 import { byTestId, waitForRequests } from './harness';
-import { scanInto, signedInAppPerTest, visible } from './steps';
+import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 type Line = Record<string, unknown>;
 
@@ -236,6 +236,44 @@ describe('cycle counts', () => {
     assert.deepEqual([line?.lotCode, line?.peQty, line?.user1Qty], ['LT-8', 5, 5]);
   });
 
+  it("counts the stock of the LPN scanned, of two LPNs and loose stock of one item at a spot", async () => {
+    const { page } = app;
+    // At the dock the chairs stand 6 available in LPN0000501, 4 on hold in LPN0000503 and 10 loose.
+    await visible(page, 'cycle-type-option-1').click();
+    await visible(page, 'cycle-method-byAccount').click();
+    await visible(page, 'cycle-account-102').click();
+    await scanInto(page, 'cycle-newLocation-input', 'RCV-01');
+    await scanInto(page, 'cycle-orderName-input', 'DOCK');
+    await scanInto(page, 'cycle-newLpn-input', 'LPN0000503');
+    await scanInto(page, 'cycle-newItem-input', 'CHAIR-1');
+    await visible(page, 'cycle-newQty-status').click();
+    await visible(page, 'cycle-newQty-status-3').click();
+    await scanInto(page, 'cycle-newQty-input', '4');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-newLocation').waitFor();
+
+    // The loose chairs, with the LPN skipped, and counted as available.
+    await scanInto(page, 'cycle-newLocation-input', 'RCV-01');
+    await visible(page, 'cycle-newLpn-input-circle-button.touchable').click();
+    await scanInto(page, 'cycle-newItem-input', 'CHAIR-1');
+    await visible(page, 'cycle-newQty-status').click();
+    await visible(page, 'cycle-newQty-status-1').click();
+    await scanInto(page, 'cycle-newQty-input', '10');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-newLocation').waitFor();
+    await waitForRequests(app.service, 'create_new_lineentry_workorder', 2);
+
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'DOCK');
+    assert.deepEqual(
+      lines(Number(order?.id)).map((line) =>
+        [line.containerid, line.inventoryStatus, line.peQty, line.user1Qty].join('/'),
+      ),
+      ['LPN0000503/3/4/4', '/1/10/10'],
+    );
+  });
+
   it('stores each count line once when its answer is lost, and goes on as after an answer', async () => {
     const { page } = app;
     const sent = await loseAnswersOf(page);
@@ -264,6 +302,93 @@ describe('cycle counts', () => {
     // Stored, so the line stays counted: the progress keeps it.
     assert.match(await text(page, 'cycle-informedLocation-progress'), /50%/);
     await page.unroute('**/workorder/lineentry');
+  });
+
+  /**
+   * Loses the answer to the first line write and the read that checks it; every later request goes
+   * through. The writes come from the test's side (see `loseAnswersOf`).
+   */
+  async function loseFirstCountAndCheck(page: Page): Promise<void> {
+    let lost = false;
+    let checkLost = false;
+    await page.route('**/workorder/**', async (route) => {
+      const url = route.request().url();
+      if (url.includes('/workorder/lineentry') && !lost) {
+        lost = true;
+        await route.fetch().catch(() => undefined);
+        await route.abort('connectionreset');
+        return;
+      }
+      if (lost && !checkLost && /\/workorder\/\d+$/.test(url)) {
+        checkLost = true;
+        await route.abort('connectionreset');
+        return;
+      }
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+  }
+
+  /** Confirms a count on the new count's quantity step. */
+  async function confirmCount(page: Page, qty: string): Promise<void> {
+    await scanInto(page, 'cycle-newQty-input', qty);
+    await visible(page, 'AllowBtn.touchable').click();
+  }
+
+  /** After a count that may be stored, back to the item and forward: the quantity step opened anew. */
+  async function quantityOpenedAnew(page: Page): Promise<void> {
+    await toastWith(page, 'The service did not answer, so the count may be stored.');
+    await visible(page, 'cycle-newQty-header-back').click();
+    // The item step shows the item scanned before; its arrow takes it again.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="cycle-newItem-input"]')).some(
+        (field) => field.value === 'BRUSH-1',
+      ),
+    );
+    await visible(page, 'cycle-newItem-header-next').click();
+    await visible(page, 'cycle-newQty').waitFor();
+  }
+
+  const countLines = () => {
+    const order = app.service
+      .store<SharedData>('shared')
+      .workOrders.find((entry) => entry.docNumber === 'AISLE-D');
+    return lines(Number(order?.id)).map((line) => `${String(line.user1Qty)}/${String(line.user2Qty)}`);
+  };
+
+  it('stores a count once when its answer and check are lost and it is confirmed again from the step opened anew', async () => {
+    const { page } = app;
+    await loseFirstCountAndCheck(page);
+    await newCountToQuantity(page);
+    await confirmCount(page, '7');
+    await quantityOpenedAnew(page);
+    await confirmCount(page, '7');
+    // Found stored: the count goes on as after an answer, and nothing was sent again.
+    await visible(page, 'cycle-newLocation').waitFor();
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    assert.deepEqual(countLines(), ['7/7']);
+    await page.unroute('**/workorder/**');
+  });
+
+  it('sends no other count blind after a lost one stored after all: tells it, shows it, and corrects that line', async () => {
+    const { page } = app;
+    await loseFirstCountAndCheck(page);
+    await newCountToQuantity(page);
+    await confirmCount(page, '7');
+    await quantityOpenedAnew(page);
+    await confirmCount(page, '8');
+    await toastWith(page, 'A count of 7 of this item was stored after all.');
+    assert.match(await text(page, 'cycle-newQty-stored'), /Stored here: 7/);
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    assert.deepEqual(countLines(), ['7/7']);
+    // Confirmed again with the stored 7 in sight: that line becomes 8, and no second line is made.
+    await confirmCount(page, '8');
+    await visible(page, 'cycle-newLocation').waitFor();
+    await waitForRequests(app.service, 'update_lineentry_workorder', 1);
+    assert.equal(app.service.requestsTo('create_new_lineentry_workorder').length, 1);
+    assert.deepEqual(countLines(), ['8/8']);
+    await page.unroute('**/workorder/**');
   });
 
   it("keeps the first group's count and tells the worker when the second group's count of a line is dropped on the way", async () => {

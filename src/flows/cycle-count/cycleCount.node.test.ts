@@ -1,7 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -9,7 +9,9 @@ import { COUNT_ORDER_ID } from '../../../devservice/fixtures/cycleCount';
 import type { SharedData } from '../../../devservice/fixtures/shared';
 import { newCountLine } from './newCount/rules';
 import {
+  freshLineCorrection,
   freshLineCount,
+  lineCorrectionWrite,
   lineCountWrite,
   newLineWrite,
   newOrderWrite,
@@ -212,6 +214,66 @@ describe('the cycle-count operations on the stand-in', () => {
       );
       expect(named).toMatchObject({ id: order.id, docNumber: 'AISLE-D', editId: 7 });
       expect(service.requestsTo('update_workorder')).toHaveLength(1);
+    });
+  });
+
+  describe('a write whose answer and check read were both lost, sent again from a screen opened anew', () => {
+    /** A count of the new count's brushes on hold, its answer and the read that checks it both lost. */
+    async function lostCount(qty: number) {
+      const count = await newCount();
+      service.failNext('create_new_lineentry_workorder', 1, 'apply-then-drop');
+      service.failNext('get_workorder', 1, 500);
+      const line = { ...count.line, user1Qty: qty, user2Qty: qty };
+      await expect(sendStockWrite(newLineWrite, { line, knownIds: [] }, new WriteAttempt())).rejects.toThrow();
+      return { ...count, line };
+    }
+
+    it('books the count line once and answers the resend as booked', async () => {
+      const { order, line } = await lostCount(7);
+      // The quantity step opened anew: another submit, the system quantity read again.
+      const again = { ...line, peQty: line.peQty === 0 ? 1 : 0 };
+      const booked = await sendStockWrite(newLineWrite, { line: again, knownIds: [] }, new WriteAttempt());
+      expect(booked).toMatchObject({ user1Qty: 7, user2Qty: 7, inventoryStatus: 3 });
+      expect(service.requestsTo('create_new_lineentry_workorder')).toHaveLength(1);
+      expect(linesOf(Number(order.id)).map((entry) => entry.user1Qty)).toEqual([7]);
+    });
+
+    it('sends no correction to 8 blind after the lost 7, tells the 7, and brings that line to 8 from it', async () => {
+      const { order, line } = await lostCount(7);
+      const corrected = { ...line, user1Qty: 8, user2Qty: 8 };
+      const refused = await sendStockWrite(newLineWrite, { line: corrected, knownIds: [] }, new WriteAttempt()).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(isBookedMeanwhile(refused)).toBe(true);
+      const stored = isBookedMeanwhile(refused) ? (refused.booked as CycleCountEntry) : undefined;
+      expect(stored).toMatchObject({ user1Qty: 7, containerid: '' });
+      expect(service.requestsTo('create_new_lineentry_workorder')).toHaveLength(1);
+      expect(linesOf(Number(order.id)).map((entry) => entry.user1Qty)).toEqual([7]);
+
+      // The worker, told of the 7, confirms 8 again: the stored line is corrected, no second one made.
+      if (!stored) throw new Error('nothing told');
+      const write = await freshLineCorrection(stored, 8, Number(order.id));
+      if (!write) throw new Error('line gone');
+      await sendStockWrite(lineCorrectionWrite, write, new WriteAttempt());
+      expect(linesOf(Number(order.id)).map((entry) => [entry.user1Qty, entry.user2Qty])).toEqual([[8, 8]]);
+      expect(service.requestsTo('create_new_lineentry_workorder')).toHaveLength(1);
+    });
+
+    it('creates the count order once when the account is chosen again, and answers with that order', async () => {
+      const wanted: NewWorkOrder = { vendorId: 101, warehouseId: 1, docNumber: '', int0: 1, style: 3, status: 3 };
+      const knownBefore = (await unnamedCountOrders(wanted)).map((order) => Number(order.id));
+      service.failNext('create_workorder', 1, 'apply-then-drop');
+      service.failNext('get_workorders_with_query', 1, 500);
+      await expect(
+        sendStockWrite(newOrderWrite, { order: wanted, knownIds: knownBefore }, new WriteAttempt()),
+      ).rejects.toThrow();
+      // The account step opened anew reads the orders that stand now, the lost one among them.
+      const knownNow = (await unnamedCountOrders(wanted)).map((order) => Number(order.id));
+      const held = await sendStockWrite(newOrderWrite, { order: wanted, knownIds: knownNow }, new WriteAttempt());
+      expect(held).toMatchObject({ vendorId: 101, docNumber: '', int0: 1 });
+      expect(knownNow).toContain(held?.id);
+      expect(service.requestsTo('create_workorder')).toHaveLength(1);
     });
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -101,7 +102,11 @@ beforeEach(() => {
   mockAccounts[101] = { id: 101, description: 'Acme', attributes: [{ attribute: 380, ival: 1 }] };
   mockAccounts[102] = { id: 102, description: 'Nord', attributes: [] };
 });
-afterEach(clearQueryClients);
+afterEach(() => {
+  clearQueryClients();
+  // A write left without an answer stays with its record past the test that sent it.
+  clearUnsettledWrites();
+});
 
 /** An informed count of the order, group 1, at its first line. */
 async function informedAt(entries: CycleCountEntry[]) {
@@ -163,6 +168,42 @@ describe('the informed count holder', () => {
     expect(counters(view.result.current.get)).toEqual(['1:-1', '2:-1']);
     // A refused write is told by the app-wide report; an empty answer by the holder, once.
     expect(toastMock).toHaveBeenCalledTimes(toasts);
+  });
+
+  it("shows the group's count stored after all, sends no other count blind, and sends the next confirm", async () => {
+    const view = await informedAt([entry(1), entry(2)]);
+    // The service stores the 7 but the answer is lost, and so is the read that checks it.
+    let lines = [entry(1), entry(2)];
+    let reads = 0;
+    const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
+    serve({
+      get_workorder: () => {
+        reads += 1;
+        if (reads === 2) throw lost('get_workorder');
+        return order(lines.map((line) => ({ ...line })));
+      },
+      update_lineentry_workorder: (line: CycleCountEntry) => {
+        lines = lines.map((held) => (held.id === line.id ? { ...line } : held));
+        if (line.user1Qty === 7) throw lost('update_lineentry_workorder');
+        return line;
+      },
+    });
+    const count = async (qty: number) => {
+      let written: boolean | undefined;
+      await act(async () => {
+        written = await view.result.current.actions.updateLineEntry(qty);
+      });
+      return written;
+    };
+    const sent = () => fetchMock.mock.calls.filter(([key]) => key === 'update_lineentry_workorder').length;
+    expect(await count(7)).toBe(false);
+    expect(await count(8)).toBe(false);
+    expect(sent()).toBe(1);
+    // The held line shows what the service stored, for the worker to check.
+    expect(view.result.current.get('current').line?.user1Qty).toBe(7);
+    expect(await count(8)).toBe(true);
+    expect(sent()).toBe(2);
+    expect(lines.map((line) => line.user1Qty)).toEqual([8, -1]);
   });
 
   it('keeps a later count of the line when an earlier write of it fails', async () => {
@@ -294,6 +335,64 @@ describe('the new count holder', () => {
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
   });
 
+  it('holds the one order a lost create made when the account is chosen again after its check was lost too', async () => {
+    const made = { ...order([]), id: 4202, docNumber: '', int0: 1, style: 3 };
+    let createdYet = false;
+    let checkLost = false;
+    const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
+    serve({
+      get_workorders_with_query: () => {
+        if (createdYet && !checkLost) {
+          checkLost = true;
+          throw lost('get_workorders_with_query');
+        }
+        return createdYet ? [made] : [];
+      },
+      create_workorder: () => {
+        createdYet = true;
+        throw lost('create_workorder');
+      },
+    });
+    const view = renderNew();
+    await act(async () => {
+      await view.result.current.actions.setVendor(101);
+    });
+    await waitFor(() => expect(checkLost).toBe(true));
+    await waitFor(() => expect(view.result.current.get('order').order).toBeNull());
+    // The account chosen again, from the account step opened anew.
+    await act(async () => {
+      await view.result.current.actions.setVendor(101);
+    });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4202));
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+  });
+
+  it('holds the name stored after all and sends no other name blind, then sends the next', async () => {
+    const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '' });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
+    let stored: CountOrder = { ...order([]), id: 4201, docNumber: '', int0: 1, style: 3 };
+    let reads = 0;
+    const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
+    serve({
+      update_workorder: (named: CountOrder) => {
+        stored = { ...named };
+        if (named.docNumber === 'AISLE-D') throw lost('update_workorder');
+        return named;
+      },
+      get_workorder: () => {
+        reads += 1;
+        if (reads === 1) throw lost('get_workorder');
+        return stored;
+      },
+    });
+    await expect(view.result.current.actions.updateOrderName('AISLE-D')).rejects.toThrow();
+    await expect(view.result.current.actions.updateOrderName('AISLE-E')).rejects.toThrow('booked after all');
+    expect(view.result.current.get('order').order?.docNumber).toBe('AISLE-D');
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'update_workorder')).toHaveLength(1);
+    expect(await view.result.current.actions.updateOrderName('AISLE-E')).toBe(true);
+    expect(stored.docNumber).toBe('AISLE-E');
+  });
+
   it('writes no line while no work order is held, and says why', async () => {
     const view = await countWithAccount(null);
     await act(async () => {
@@ -343,6 +442,62 @@ describe('the new count holder', () => {
       }),
     );
   });
+
+  it.each([
+    ['brings the stored line to the new count', 8, [8, 8], 1],
+    ['keeps the stored line as it is when confirmed again', 7, [7, 7], 0],
+  ])(
+    'tells a count stored after all, sends no other count blind, and %s',
+    async (_, confirmed, after, corrections) => {
+      const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '' });
+      await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
+      await act(async () => {
+        view.result.current.actions.setScannedValue('location', 'D-04-01');
+        view.result.current.actions.setScannedValue('locationId', '1201');
+        view.result.current.actions.setInventoryStatus(3);
+        await view.result.current.actions.setPossibleItems([row]);
+      });
+      // The service stores the line but the answer is lost, and so is the read that checks it.
+      const stored: CycleCountEntry[] = [];
+      let checks = 0;
+      const lost = (key: string) => new ApiError('The service could not be reached', 'network', key);
+      serve({
+        create_new_lineentry_workorder: (line: CycleCountEntry) => {
+          stored.push({ ...line, id: 42001 });
+          throw lost('create_new_lineentry_workorder');
+        },
+        get_workorder: () => {
+          checks += 1;
+          if (checks === 1) throw lost('get_workorder');
+          return { ...order(stored.map((line) => ({ ...line }))), id: 4201 };
+        },
+        update_lineentry_workorder: (line: CycleCountEntry) => {
+          stored[0] = line;
+          return line;
+        },
+      });
+      const count = async (qty: number) => {
+        let outcome: unknown;
+        await act(async () => {
+          outcome = await view.result.current.actions.createNewLine(qty);
+        });
+        return outcome;
+      };
+      const calls = (key: string) => fetchMock.mock.calls.filter(([called]) => called === key);
+      expect(await count(7)).toBe('unsettled');
+      // Another count of the thing is not sent: the 7 stored after all is told and held.
+      expect(await count(8)).toBe('storedMeanwhile');
+      expect(view.result.current.get('booked').line).toMatchObject({ id: 42001, user1Qty: 7 });
+      expect(calls('create_new_lineentry_workorder')).toHaveLength(1);
+      // The next confirm is judged against the stored 7: one line, of the count confirmed.
+      expect(await count(confirmed)).toBe('written');
+      expect(stored.map((line) => [line.user1Qty, line.user2Qty])).toEqual([after]);
+      expect(calls('create_new_lineentry_workorder')).toHaveLength(1);
+      expect(calls('update_lineentry_workorder')).toHaveLength(corrections);
+      expect(view.result.current.get('booked').line).toBeNull();
+      expect(view.result.current.get('scanned').values).toEqual({});
+    },
+  );
 
   it('reads no account for rows of two accounts, and a reset keeps the account id and the status', async () => {
     const view = await countWithAccount(null);

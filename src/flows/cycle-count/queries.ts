@@ -6,7 +6,7 @@ import { queryText } from '@/core/api/queryText';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { AttributeValue } from '@/core/types/user';
 
-import { sameCountedLine } from './newCount/rules';
+import { countedThing, idsOfThing, sameCountedLine, sortedIds } from './newCount/rules';
 import { counterOf, withCounter } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
@@ -64,8 +64,11 @@ export type NewOrderWrite = {
 
 /**
  * Creates the count's work order. A lost answer is judged by reading the account's unnamed count
- * orders again: the order was made when one stands that was not there before, and that one is held,
- * so the service keeps no order the device never learns of, and a resend makes no second one.
+ * orders again: the order was made when one unnamed order of the account, warehouse, kind and
+ * origin this write gave it stands that was not there before, and that one is held, so the service
+ * keeps no order the device never learns of, and a resend makes no second one. Two such orders
+ * (another device's beside this one) cannot be told apart: neither is taken for this write's. It is
+ * the same write from any screen: the account's new order, whatever stood before it.
  */
 export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOrder[]> = {
   key: ['create_workorder'],
@@ -74,8 +77,10 @@ export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOr
   send: (write) => ApiFactory.fetch<CountOrder | null>('create_workorder', write.order),
   confirm: {
     read: (write) => unnamedCountOrders(write.order),
-    applied: (orders, write) =>
-      orders.find((order) => typeof order.id === 'number' && !write.knownIds.includes(order.id)),
+    applied: (orders, write) => {
+      const made = orders.filter((order) => typeof order.id === 'number' && !write.knownIds.includes(order.id));
+      return made.length === 1 ? made[0] : undefined;
+    },
   },
 };
 
@@ -130,28 +135,34 @@ export function useGetSystemParamsMutateAsync() {
 
 export type NewLineWrite = {
   line: CycleCountEntry;
-  /** The ids of the order's lines the device knew of when the line went out. */
+  /** The ids of the order's lines of the same counted thing that the device knew of when it went out. */
   knownIds: readonly number[];
 };
 
 /**
- * A new count's line. A lost answer is judged by reading the work order again: the line was stored
- * when the order holds a line of the same item, place, LPN, lot, sublot, status and quantity that
- * was not there when it went out.
+ * A new count's line. It is the same write from any screen when it counts the same thing (order,
+ * place, LPN, item, lot, sublot, status) with the same quantity; the lines of that thing are its
+ * record. A lost answer is judged by reading the work order again: the line was stored when the
+ * order holds one line of that thing with that quantity that was not there when it went out.
  */
 export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, CountOrder, readonly number[]> = {
   key: ['create_workorder_lineentry'],
-  identity: (write) => write.line,
-  record: (write) => ['workorder', write.line.orderId],
+  identity: (write) => ({ ...countedThing(write.line), qty: write.line.user1Qty }),
+  record: (write) => ['countedThing', countedThing(write.line)],
   send: (write) => ApiFactory.fetch<CycleCountEntry | null>('create_new_lineentry_workorder', write.line),
   confirm: {
     read: (write) => readWorkOrder(Number(write.line.orderId)),
-    before: (write) => write.knownIds,
-    applied: (order, write, known) =>
-      (order?.cycleCountEntries ?? []).find(
-        (entry) =>
-          sameCountedLine(entry, write.line) && !(known ?? write.knownIds).includes(Number(entry.id)),
-      ),
+    before: (write) => sortedIds(write.knownIds),
+    state: (order, write) => idsOfThing(order?.cycleCountEntries ?? [], write.line),
+    applied: (order, write, known) => {
+      const before = known ?? write.knownIds;
+      const made = (order?.cycleCountEntries ?? []).filter(
+        (entry) => sameCountedLine(entry, write.line) && !before.includes(Number(entry.id)),
+      );
+      return made.length === 1 ? made[0] : undefined;
+    },
+    after: (stored, write, known) =>
+      stored && typeof stored.id === 'number' ? sortedIds([...(known ?? write.knownIds), stored.id]) : undefined,
   },
 };
 
@@ -223,5 +234,52 @@ export function useUpdateLineentryMutateAsync() {
     confirm: lineCountWrite.confirm,
     identity: lineCountWrite.identity,
     record: lineCountWrite.record,
+  });
+}
+
+export type LineCorrection = { line: CycleCountEntry; orderId: number };
+
+/**
+ * Brings a new count's stored line to the quantity the worker confirmed after being told it was
+ * stored: both counts set on the line as the service holds it now. A lost answer is judged by the
+ * re-read line holding that quantity in both counts.
+ */
+export const lineCorrectionWrite: StockWrite<CycleCountEntry | null, LineCorrection, CountOrder> = {
+  key: ['update_lineentry_workorder'],
+  identity: (write) => ({ id: write.line.id, qty: write.line.user1Qty }),
+  record: (write) => ['workorderLine', write.line.id],
+  send: (write) =>
+    ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
+  confirm: {
+    read: (write) => readWorkOrder(write.orderId),
+    applied: (order, write) => {
+      const stored = (order.cycleCountEntries ?? []).find((entry) => entry.id === write.line.id);
+      return stored && stored.user1Qty === write.line.user1Qty && stored.user2Qty === write.line.user2Qty
+        ? stored
+        : undefined;
+    },
+  },
+};
+
+/** The stored line with both counts at `qty`, from the order as the service holds it; null when it is gone. */
+export async function freshLineCorrection(
+  stored: CycleCountEntry,
+  qty: number,
+  orderId: number,
+): Promise<LineCorrection | null> {
+  const order = await readWorkOrder(orderId);
+  const fresh = (order?.cycleCountEntries ?? []).find((entry) => entry.id === stored.id);
+  return fresh ? { line: { ...fresh, user1Qty: qty, user2Qty: qty }, orderId } : null;
+}
+
+/** The correction of a new count's stored line, through the write path; its failures reach only the caller. */
+export function useCorrectLineMutateAsync() {
+  return useStockWriteMutateAsync<CycleCountEntry | null, LineCorrection, CountOrder>({
+    mutationKey: lineCorrectionWrite.key,
+    mutationFn: lineCorrectionWrite.send,
+    confirm: lineCorrectionWrite.confirm,
+    identity: lineCorrectionWrite.identity,
+    record: lineCorrectionWrite.record,
+    onError: undefined,
   });
 }

@@ -14,11 +14,13 @@ import { ScanItemScreenInformed } from './informed/screens/ScanItemScreenInforme
 import { ScanLocationScreenInformed } from './informed/screens/ScanLocationScreenInformed';
 import { ScanLotScreenInformed } from './informed/screens/ScanLotScreenInformed';
 import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed';
+import { ScanSubLotScreenInformed } from './informed/screens/ScanSubLotScreenInformed';
 import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
 import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
+import { ScanOrderNameScreen } from './newCount/screens/ScanOrderNameScreen';
 import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
 import type { CycleCountEntry } from './types';
 
@@ -87,6 +89,7 @@ jest.mock('./informed/InfromedCycleCountContextProvider', () => {
 // The new count's holder: its scanned values, candidate rows and operations.
 let mockValues: Record<string, string> = {};
 let mockRows: InventoryDetail[] = [];
+let mockBooked: CycleCountEntry | null = null;
 const mockNewCount = {
   setScannedValue: jest.fn((key: string, value: string) => {
     mockValues[key] = value;
@@ -98,6 +101,8 @@ const mockNewCount = {
   })),
   setInventoryStatus: jest.fn(),
   createNewLine: jest.fn(),
+  updateOrderName: jest.fn(),
+  resetValues: jest.fn(),
 };
 const mockFindLocation = jest.fn();
 jest.mock('@/core/session/LocationsContextProvider', () => ({
@@ -105,7 +110,8 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 }));
 jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
   useUninfromedCycleCount: () => mockNewCount,
-  useNewCountPart: (part: string) => (part === 'status' ? { inventoryStatus: 1 } : {}),
+  useNewCountPart: (part: string) =>
+    part === 'status' ? { inventoryStatus: 1 } : part === 'booked' ? { line: mockBooked } : {},
   useNewCountAccountRules: () => ({ screens: ['uninformedScanLot', 'uninformedEnterQty'], isUPCMode: false }),
   useNewCountSnapshot: () => (part: string) =>
     part === 'scanned'
@@ -114,7 +120,9 @@ jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
         ? { possibleItems: mockRows }
         : part === 'account'
           ? { vendorId: 101, isLocationMode: false, inventoryProperties: new Map() }
-          : { order: null },
+          : part === 'booked'
+            ? { line: mockBooked }
+            : { order: null },
 }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
@@ -142,6 +150,7 @@ beforeEach(() => {
   mockLine = mockEntries[0] ?? null;
   mockValues = { location: 'D-04-01', locationId: '1201' };
   mockRows = [];
+  mockBooked = null;
   mockSending = false;
 });
 afterEach(() => {
@@ -476,6 +485,136 @@ describe('new count steps', () => {
       await jest.advanceTimersByTimeAsync(500);
     });
     expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('hints and skips of the informed steps', () => {
+  it.each([
+    ['LPN', <ScanLPNScreenInformed key="p" />, 'cycle-informedLpn-input', {}, 'LPN0000001'],
+    ['lot', <ScanLotScreenInformed key="l" />, 'cycle-informedLot-input', {}, 'A'],
+    ['sublot', <ScanSubLotScreenInformed key="s" />, 'cycle-informedSublot-input', { subLot: 'S1' }, 'S1'],
+  ])('the %s step shows the line value as the hint while the field holds text', async (_, step, input, fields, hint) => {
+    mockEntries = [line(1, fields)];
+    mockLine = mockEntries[0] ?? null;
+    drawStep(step);
+    expect(screen.queryByTestId(`${input}-hint`)).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId(input), 'x'));
+    expect(screen.getByTestId(`${input}-hint`).props.children).toBe(hint);
+  });
+
+  it('shows "xx" for an expected weight of 0, and takes only the empty entry', async () => {
+    mockEntries = [line(1, { item: { id: 1, itemCode: 'ITEM-1', vendorId: 101, uom: { defaultOuom: 1, eaWeight: 0 } } })];
+    mockLine = mockEntries[0] ?? null;
+    drawStep(<ScanWeightScreenInformed />);
+    expect(screen.getByTestId('cycle-informedWeight-input').props.placeholder).toBe('xx');
+    await scan('cycle-informedWeight-input', '0');
+    expect(opened()).toEqual([]);
+    await scan('cycle-informedWeight-input', '');
+    expect(opened()).toEqual(['informedEnterQty']);
+  });
+
+  it.each([
+    ['no lot value at all', { lotCode: undefined }, []],
+    ['the empty lot', { lotCode: '' }, ['informedScanWeight']],
+  ])('the lot skip of a line with %s moves on only for the empty lot, switching to no other line', async (_, fields, routes) => {
+    // Another uncounted line of the same item at the spot carries the empty lot.
+    mockEntries = [line(1, fields), line(4, { itemId: 1, item: line(1).item, lotCode: '' })];
+    mockLine = mockEntries[0] ?? null;
+    mockInformed.setItem.mockResolvedValue('informedScanWeight');
+    drawStep(<ScanLotScreenInformed />);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('cycle-informedLot-input-circle-button.touchable')),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(mockInformed.setLine).not.toHaveBeenCalled();
+    expect(opened()).toEqual(routes);
+    if (routes.length === 0) expect(screen.getByText('Invalid Lot Code.')).toBeTruthy();
+  });
+});
+
+describe('the new count at a spot of several LPNs', () => {
+  // The chairs at the dock: 6 available in LPN0000501, 4 on hold in LPN0000503, 10 loose.
+  const dock = [
+    row({ lpn: 'LPN0000501', available: 6 }),
+    row({ lpn: 'LPN0000503', available: 0, hold: 4 }),
+    row({ lpn: '', available: 10 }),
+  ];
+
+  it.each([
+    ['LPN0000503', [dock[1]]],
+    ['', [dock[2]]],
+    ['LPN0000999', []],
+  ])('takes as candidates only the rows of the LPN %j', async (lpn, rows) => {
+    fetchMock.mockImplementation(async (key: string) => (key === 'get_inv_details' ? dock : []));
+    mockValues = { location: 'RCV-01', locationId: '1001', lpn };
+    drawStep(<ScanItemScreen />);
+    await scan('cycle-newItem-input', 'BRUSH-1');
+    if (rows.length === 0) {
+      expect(mockNewCount.setPossibleItems).not.toHaveBeenCalled();
+      expect(screen.getByText('Invalid Item')).toBeTruthy();
+    } else expect(mockNewCount.setPossibleItems).toHaveBeenCalledWith(rows);
+  });
+});
+
+describe('the first steps of a new count', () => {
+  it.each([
+    ['location', <ScanLocationScreen key="l" />, 'cycle-newLocation-exit'],
+    ['order-name', <ScanOrderNameScreen key="o" />, 'cycle-orderName-exit'],
+  ])('the %s step leaves the count by "Exit Cycle Count"', async (_, step, exit) => {
+    drawStep(step);
+    expect(screen.getByText('Exit Cycle Count')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(exit)));
+    expect(mockNewCount.resetValues).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('cycleCountType', undefined);
+  });
+
+  it('looks the empty location up on an empty Enter and refuses it', async () => {
+    mockFindLocation.mockResolvedValue(undefined);
+    drawStep(<ScanLocationScreen />);
+    await scan('cycle-newLocation-input', '');
+    expect(mockFindLocation).toHaveBeenCalledWith('');
+    expect(screen.getByText('Invalid Putaway Location')).toBeTruthy();
+    expect(opened()).toEqual([]);
+  });
+
+  it('sends the empty order name on an empty Enter, and goes on when it is taken', async () => {
+    mockNewCount.updateOrderName.mockResolvedValue(true);
+    drawStep(<ScanOrderNameScreen />);
+    await scan('cycle-orderName-input', '');
+    expect(mockNewCount.updateOrderName).toHaveBeenCalledWith('', expect.any(WriteAttempt));
+    expect(opened()).toEqual(['uninformedScanLPN']);
+  });
+
+  it('draws the lot arrow with text but takes no press of it', async () => {
+    mockRows = [row({ lotCode: 'L1' })];
+    drawStep(<ScanLotScreen />);
+    await act(async () => fireEvent.changeText(screen.getByTestId('cycle-newLot-input'), 'L1'));
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-newLot-header-next')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(mockValues.lot).toBeUndefined();
+    expect(opened()).toEqual([]);
+  });
+});
+
+describe('a new count stored after all', () => {
+  it('tells the stored count once, shows it on the step and stays for a new confirm', async () => {
+    mockNewCount.createNewLine.mockImplementationOnce(async () => {
+      mockBooked = line(42001, { user1Qty: 7, user2Qty: 7 });
+      return 'storedMeanwhile';
+    });
+    const view = drawStep(<EnterQtyScreen />);
+    expect(screen.queryByTestId('cycle-newQty-stored')).toBeNull();
+    await scan('cycle-newQty-input', '8');
+    await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    view.rerender(<EnterQtyScreen />);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(
+      'A count of 7 of this item was stored after all. Check the count and confirm again.',
+      expect.anything(),
+    );
+    expect(screen.getByTestId('cycle-newQty-stored').props.children).toBe('Stored here: 7');
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 });

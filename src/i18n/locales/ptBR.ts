@@ -666,6 +666,9 @@ const brp = {
       'O serviço não respondeu, então a contagem pode estar gravada. Confirme de novo: uma contagem gravada não é escrita duas vezes.',
     cycleCountNoWorkOrder: 'Nenhuma ordem de trabalho para esta contagem: escolha a conta novamente.',
     cycleCountOrderLoading: 'A ordem ainda está sendo lida. Tente de novo em instantes.',
+    cycleCountStoredMeanwhile:
+      'Uma contagem de {{qty}} deste item foi gravada afinal. Confira a contagem e confirme de novo.',
+    cycleCountStoredHere: 'Gravado aqui: {{qty}}',
 
     // Trailer loading.
 

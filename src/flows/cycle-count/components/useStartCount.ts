@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
 
 import { useInformedSnapshot, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
@@ -12,28 +12,31 @@ import { useHandOn } from './useHandOn';
 
 /**
  * Starts the count at a line (or the group's first uncounted one) and opens the location step. It
- * acts only once the chosen order's read is held, so no count goes into another order's line. A
- * second press in the pause starts nothing twice.
+ * acts only once the chosen order's read is held, so no count goes into another order's line; a
+ * read that failed is sent again by the press, and the count starts once it is held. A second press
+ * in the pause starts nothing twice.
  */
 export function useStartCount(): (line?: CycleCountEntry) => void {
   const get = useInformedSnapshot();
-  const { setLine } = useInfromedCycleCount();
+  const { setLine, holdChosenOrder } = useInfromedCycleCount();
   const handOn = useHandOn();
   const { submit } = useStepSubmitter();
   return useCallback(
     (line) => {
-      submit((run) => {
-        const chosen = get('chosen');
-        if (!isChosenOrderHeld(chosen)) {
-          showToast(tr('cycleCountOrderLoading'), ToastType.warning);
-          return;
-        }
-        const next = nextCountLine(chosen.order, get('current').group, { chosen: line });
+      const go = (run: StepRun) => {
+        const next = nextCountLine(get('chosen').order, get('current').group, { chosen: line });
         if (next) setLine(next);
         run.close();
         void handOn(run, 'informedScanLocation');
+      };
+      submit(async (run) => {
+        if (isChosenOrderHeld(get('chosen'))) return go(run);
+        // The app-wide report tells a read that fails again.
+        const held = await holdChosenOrder();
+        if (held === 'reading') showToast(tr('cycleCountOrderLoading'), ToastType.warning);
+        if (held === 'held' && run.here()) go(run);
       });
     },
-    [get, setLine, handOn, submit],
+    [get, setLine, handOn, submit, holdChosenOrder],
   );
 }

@@ -22,6 +22,11 @@ export type InformedActions = {
   changeLine: (itemId: number, step?: string) => Promise<InformedStepRoute | undefined>;
   /** Counts the current line; `attempt`: the submit of the step that counted it. */
   updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
+  /**
+   * The chosen order for a start: 'held' once its read is held, 'reading' while that read is out;
+   * a read that failed is sent again and awaited ('failed' when it fails once more).
+   */
+  holdChosenOrder: () => Promise<'held' | 'reading' | 'failed'>;
 };
 
 type InformedContextValue = {
@@ -43,6 +48,7 @@ const inert: InformedContextValue = {
     setItem: async () => undefined,
     changeLine: async () => undefined,
     updateLineEntry: async () => false,
+    holdChosenOrder: async () => 'failed',
   },
 };
 
@@ -67,7 +73,7 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
 
     // The order read: only the read of the record still chosen is held, so a slow answer for an
     // order left behind never replaces the one chosen since.
-    const readChosen = async (id: number) => {
+    const readOrder = async (id: number) => {
       let order: CountOrder | undefined;
       try {
         order = await latest.current.readOrder({ id: String(id) });
@@ -86,6 +92,18 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
       } catch {
         // The previous account stays.
       }
+    };
+
+    // The read out, by the id it reads: a start while it is out sends no second one; once it is
+    // over and the order is not held (the read failed), a start sends it again.
+    let reading: { id: number; done: Promise<void> } | null = null;
+    const readChosen = (id: number): Promise<void> => {
+      const read = { id, done: readOrder(id) };
+      reading = read;
+      void read.done.finally(() => {
+        if (reading === read) reading = null;
+      });
+      return read.done;
     };
 
     const setItem = async (item: CountItem | null | undefined, step?: string) => {
@@ -117,6 +135,15 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
         return setItem(found.item, step);
       },
       updateLineEntry,
+      holdChosenOrder: async () => {
+        const chosen = store.get('chosen');
+        if (isChosenOrderHeld(chosen)) return 'held';
+        const id = chosen.workorder?.id;
+        if (typeof id !== 'number') return 'failed';
+        if (reading?.id === id) return 'reading';
+        await readChosen(id);
+        return isChosenOrderHeld(store.get('chosen')) ? 'held' : 'failed';
+      },
     };
   }, [store, updateLineEntry]);
 

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { BusyStore } from '@/scanning/busyStore';
 import { tr } from '@/scanning/translate';
@@ -8,6 +8,9 @@ import { tr } from '@/scanning/translate';
 import { freshLineCount, type LineCountWrite, useUpdateLineentryMutateAsync } from '../queries';
 import type { CycleCountEntry } from '../types';
 import { type InformedStore, withStoredEntry } from './store';
+
+const isEntry = (value: unknown): value is CycleCountEntry =>
+  typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
 
 /** The line could not be read before the write: nothing went out. */
 class LineNotRead extends Error {}
@@ -33,6 +36,14 @@ export function useInformedLineWrite(
     const setOrder = store.setter('chosen', 'order');
     const setLine = store.setter('current', 'line');
     const notStored = () => showToast(tr('cycleCountLineNotStored'), ToastType.error);
+    // The line as the service stored it takes the place of the held one.
+    const hold = (stored: CycleCountEntry) => {
+      const now = store.get('chosen').order;
+      if (!now) return;
+      const held = now.cycleCountEntries?.some((entry) => entry.id === stored.id);
+      setOrder(withStoredEntry(now, stored));
+      if (held && store.get('current').line?.id === stored.id) setLine(stored);
+    };
 
     return {
       updateLineEntry: async (qty, attempt) => {
@@ -60,20 +71,17 @@ export function useInformedLineWrite(
             })(),
           );
         } catch (error) {
-          // A failed write has been told by the app-wide report.
+          // A failed write has been told by the app-wide report. A count of the line that had no
+          // answer was stored after all: the line shows it, and the next confirm is made from it.
           if (error instanceof LineNotRead) notStored();
+          else if (isBookedMeanwhile(error) && isEntry(error.booked)) hold(error.booked);
           return false;
         }
         if (!stored || typeof stored !== 'object') {
           notStored();
           return false;
         }
-        const now = store.get('chosen').order;
-        if (now) {
-          const held = now.cycleCountEntries?.some((entry) => entry.id === stored.id);
-          setOrder(withStoredEntry(now, stored));
-          if (held && store.get('current').line?.id === stored.id) setLine(stored);
-        }
+        hold(stored);
         return true;
       },
     };

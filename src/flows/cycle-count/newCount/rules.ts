@@ -33,6 +33,14 @@ export function newCountRoute(
   return next === 'uninformedEnterQty' && rows.length > 1 ? 'uninformedScanUOM' : next;
 }
 
+/**
+ * The rows of the scanned LPN, or the loose rows when the LPN was skipped (""): the line is written
+ * from the first, so stock of another LPN at the spot must not stand in for the one counted.
+ */
+export function rowsOfLpn(rows: readonly CandidateRow[], lpn: string): CandidateRow[] {
+  return rows.filter((row) => (row.lpn ?? '') === lpn);
+}
+
 /** The rows a skipped lot or sublot leaves: those without one. */
 export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
   return rowsOfVariant(rows, field, '');
@@ -99,16 +107,48 @@ export function newCountLine({
   };
 }
 
+/** True when the line stands for the same counted thing: place, LPN, item, lot, sublot and status. */
+export function sameCountedThing(entry: CycleCountEntry, line: CycleCountEntry): boolean {
+  return (
+    entry.itemId === line.itemId &&
+    entry.storageId === line.storageId &&
+    (entry.containerid ?? '') === (line.containerid ?? '') &&
+    (entry.lotCode ?? '') === (line.lotCode ?? '') &&
+    (entry.subLot ?? '') === (line.subLot ?? '') &&
+    entry.inventoryStatus === line.inventoryStatus
+  );
+}
+
 /** True when a line of the order matches the written one: item, place, LPN, lot, sublot, status and quantity. */
 export function sameCountedLine(entry: CycleCountEntry, written: CycleCountEntry): boolean {
   return (
-    entry.itemId === written.itemId &&
-    entry.storageId === written.storageId &&
-    (entry.containerid ?? '') === (written.containerid ?? '') &&
-    (entry.lotCode ?? '') === (written.lotCode ?? '') &&
-    (entry.subLot ?? '') === (written.subLot ?? '') &&
-    entry.inventoryStatus === written.inventoryStatus &&
+    sameCountedThing(entry, written) &&
     entry.user1Qty === written.user1Qty &&
     entry.user2Qty === written.user2Qty
   );
 }
+
+/**
+ * What a new count's line asks, whatever the step read: the counted thing of the order and its
+ * quantity. The system quantity and the weight are not the worker's to tell one count from another.
+ */
+export function countedThing(line: CycleCountEntry) {
+  return {
+    orderId: Number(line.orderId ?? 0),
+    storageId: line.storageId ?? null,
+    containerid: line.containerid ?? '',
+    itemId: line.itemId ?? null,
+    lotCode: line.lotCode ?? '',
+    subLot: line.subLot ?? '',
+    inventoryStatus: line.inventoryStatus ?? null,
+  };
+}
+
+/** The ids of the order's lines of the counted thing, in order. */
+export function idsOfThing(entries: readonly CycleCountEntry[], line: CycleCountEntry): number[] {
+  return sortedIds(
+    entries.filter((entry) => sameCountedThing(entry, line)).flatMap((entry) => (typeof entry.id === 'number' ? [entry.id] : [])),
+  );
+}
+
+export const sortedIds = (ids: Iterable<number>): number[] => [...new Set(ids)].sort((a, b) => a - b);

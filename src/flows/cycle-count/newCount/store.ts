@@ -2,7 +2,7 @@ import type { InventoryProperty } from '@/core/types/records';
 import type { AttributeValue } from '@/core/types/user';
 import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
 
-import type { CandidateRow, CountOrder } from '../types';
+import type { CandidateRow, CountOrder, CycleCountEntry } from '../types';
 
 /** The records of a new count, by part; screens subscribe to the parts they draw. */
 export type NewCountParts = {
@@ -19,6 +19,11 @@ export type NewCountParts = {
     isLocationMode: boolean | null;
   };
   status: { inventoryStatus: number };
+  /**
+   * The line of the thing being counted that the service stored after all, while the worker's other
+   * count of it was held back: shown on the quantity step, and the next confirm is judged against it.
+   */
+  booked: { line: CycleCountEntry | null };
 };
 
 export type NewCountStore = RecordStore<NewCountParts>;
@@ -30,6 +35,7 @@ export function emptyNewCount(): NewCountParts {
     order: { order: null },
     account: { vendorId: null, attributes: null, inventoryProperties: new Map(), isLocationMode: null },
     status: { inventoryStatus: 1 },
+    booked: { line: null },
   };
 }
 

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 
 import { SYSTEM_ACC_ATTR } from '@/constants/attributes';
 import { queryText } from '@/core/api/queryText';
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
@@ -17,6 +17,9 @@ import { newCountSteps, type NewStepRoute } from '../rules';
 import type { CandidateRow, CountOrder } from '../types';
 import { accountsOfRows } from './rules';
 import { type NewCountStore, propertiesByType } from './store';
+
+const isOrder = (value: unknown): value is CountOrder =>
+  typeof value === 'object' && value !== null && typeof (value as CountOrder).id === 'number';
 
 export type NewCountBusyFlag = 'isCreatingNewOrder' | 'isCreatingNewLineentry';
 
@@ -153,7 +156,15 @@ export function useNewCountAccount(
         if (!held || profileId === undefined) return false;
         const named: CountOrder = { ...held, docNumber: name, editId: profileId, status: 3 };
         setOrder(named);
-        const answer = await latest.current.nameOrder(withAttempt(named, attempt));
+        let answer: unknown;
+        try {
+          answer = await latest.current.nameOrder(withAttempt(named, attempt));
+        } catch (error) {
+          // An earlier name that had no answer was stored after all: the count holds the order as
+          // the service has it, and the step shows that name before the worker names it anew.
+          if (isBookedMeanwhile(error) && isOrder(error.booked)) setOrder(error.booked);
+          throw error;
+        }
         return answer !== null && answer !== undefined && answer !== '';
       },
       setPossibleItems: async (rows) => {

@@ -1,21 +1,26 @@
 import { useMemo, useRef } from 'react';
 
-import { failureStatus } from '@/core/api/ApiError';
-import { isNoAnswer, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, outcomeUnknown, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
-import { useCreateNewLineentryMutateAsync } from '../queries';
-import { newCountLine } from './rules';
+import { freshLineCorrection, useCorrectLineMutateAsync, useCreateNewLineentryMutateAsync } from '../queries';
+import type { CycleCountEntry } from '../types';
+import { idsOfThing, newCountLine, sameCountedThing } from './rules';
 import type { NewCountStore } from './store';
 import type { NewCountBusyFlag } from './useNewCountAccount';
 
 /**
  * What became of a counted thing: written; not written as no work order is held; not written as
  * the account, the worker or the candidate row is missing; sent and not stored (refused or empty);
- * or sent without an answer, so it may be stored (the same submit's resend is judged by a re-read).
+ * sent without an answer, so it may be stored (the same count sent again is judged by a re-read);
+ * or not sent, as an earlier count of the thing that had no answer was stored after all (the
+ * stored line is held for the worker to see, and the next confirm is judged against it).
  */
-export type LineOutcome = 'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled';
+export type LineOutcome = 'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled' | 'storedMeanwhile';
+
+const isEntry = (value: unknown): value is CycleCountEntry =>
+  typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
 
 /**
  * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
@@ -27,24 +32,38 @@ export function useNewCountLineWrite(
 ): { createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome> } {
   const { user } = useAuth();
   const send = useCreateNewLineentryMutateAsync();
-  const latest = useRef({ user, send });
-  latest.current = { user, send };
+  const correct = useCorrectLineMutateAsync();
+  const latest = useRef({ user, send, correct });
+  latest.current = { user, send, correct };
   // The lines of each order this device knows: those it read and those it wrote. A lost answer is
   // judged against them, so a line stored before does not pass for the one just sent.
-  const written = useRef(new Map<number, Set<number>>());
+  const written = useRef(new Map<number, Map<number, CycleCountEntry>>());
 
-  return useMemo(
-    () => ({
-      createNewLine: async (qty, attempt) => {
+  return useMemo(() => {
+    const stored = () => {
+      store.setter('scanned', 'values')({});
+      store.setter('booked', 'line')(null);
+    };
+
+    // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
+    // holds that quantity already.
+    const correctTo = async (booked: CycleCountEntry, qty: number, orderId: number, attempt?: WriteAttempt) => {
+      if (booked.user1Qty === qty && booked.user2Qty === qty) return booked;
+      const write = await freshLineCorrection(booked, qty, orderId);
+      return write ? latest.current.correct(withAttempt(write, attempt)) : null;
+    };
+
+    return {
+      createNewLine: async (qty, attempt): Promise<LineOutcome> => {
         const order = store.get('order').order;
         const row = store.get('rows').possibleItems[0];
         const { vendorId } = store.get('account');
         const userId = latest.current.user?.peUserDTO.id;
         if (!vendorId || userId === undefined || !row) return 'incomplete';
         if (!order || typeof order.id !== 'number') return 'noOrder';
-        const known = written.current.get(order.id) ?? new Set<number>();
+        const known = written.current.get(order.id) ?? new Map<number, CycleCountEntry>();
         for (const entry of order.cycleCountEntries ?? [])
-          if (typeof entry.id === 'number') known.add(entry.id);
+          if (typeof entry.id === 'number') known.set(entry.id, entry);
         written.current.set(order.id, known);
         const line = newCountLine({
           row,
@@ -54,20 +73,34 @@ export function useNewCountLineWrite(
           scanned: store.get('scanned').values,
           qty,
         });
+        const booked = store.get('booked').line;
         try {
           const answer = await busy.track(
             'isCreatingNewLineentry',
-            latest.current.send(withAttempt({ line, knownIds: [...known] }, attempt)),
+            booked && sameCountedThing(booked, line)
+              ? correctTo(booked, qty, order.id, attempt)
+              : latest.current.send(
+                  withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
+                ),
           );
           if (!answer || typeof answer !== 'object') return 'failed';
-          if (typeof answer.id === 'number') known.add(answer.id);
-          store.setter('scanned', 'values')({});
+          if (typeof answer.id === 'number') known.set(answer.id, answer);
+          stored();
           return 'written';
         } catch (error) {
-          return isNoAnswer(error) || (failureStatus(error) ?? 0) >= 500 ? 'unsettled' : 'failed';
+          if (isBookedMeanwhile(error) && isEntry(error.booked)) {
+            // The service's word on the thing: the screen shows it, and the next count is made from it.
+            const line = error.booked;
+            known.set(Number(line.id), line);
+            store.setter('booked', 'line')(line);
+            const held = store.get('order').order;
+            if (held && held.id === order.id && !held.cycleCountEntries?.some((entry) => entry.id === line.id))
+              store.setter('order', 'order')({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
+            return 'storedMeanwhile';
+          }
+          return outcomeUnknown(error) ? 'unsettled' : 'failed';
         }
       },
-    }),
-    [store, busy],
-  );
+    };
+  }, [store, busy]);
 }

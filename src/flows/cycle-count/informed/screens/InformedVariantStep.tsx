@@ -75,6 +75,19 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
     else refuse();
   };
 
+  // The skip is for a line whose code is the empty text; a line with no code at all takes no lot
+  // skip, and its sublot skip looks the typed sublot up among the other lines.
+  const skip = async (text: string, run: StepRun) => {
+    if ((isLot ? line?.lotCode : line?.subLot) === '') {
+      field.setCheck('passed');
+      const next = stepAfter(screens, route);
+      if (next) await handOn(run, next);
+      return;
+    }
+    if (isLot) return refuse();
+    await submit(text, run);
+  };
+
   const own = isLot ? line?.lotCode : line?.subLot;
   const name = isLot ? 'Lot Code' : route === 'informedScanUOM' ? 'UOM' : 'Sublot Code';
   const isUnit = route === 'informedScanUOM';
@@ -87,8 +100,9 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
       label={isUnit ? 'Scan UOM' : `Scan ${name}`}
       errorText={isUnit ? 'Invalid UOM.' : `Invalid ${name}.`}
       placeholder={own || 'xx'}
+      showHint={!isUnit}
       hint={isUnit ? undefined : 'Press button to skip.'}
-      skip={!isUnit && !own}
+      onSkip={!isUnit && !own ? skip : undefined}
       submitEmpty={!isUnit}
       nextArrow={false}
       field={field}

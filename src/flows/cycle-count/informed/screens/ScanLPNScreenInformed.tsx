@@ -45,6 +45,7 @@ export function ScanLPNScreenInformed() {
       label={t('scanLPN')}
       errorText={t('errorMessage.LPN')}
       placeholder={lpn || 'xx-xx'}
+      showHint
       hint={t('pressButtonToSkip')}
       skip
       submitEmpty

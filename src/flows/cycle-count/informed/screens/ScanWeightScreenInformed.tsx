@@ -45,7 +45,7 @@ export function ScanWeightScreenInformed() {
       focus={3}
       label="Scan Weight"
       errorText="Invalid Weight."
-      placeholder={weight === undefined ? 'xx' : weightText(weight)}
+      placeholder={weight === undefined || weight === 0 ? 'xx' : weightText(weight)}
       nextArrow={false}
       submitEmpty
       field={field}

@@ -13,7 +13,11 @@ import { useQuantityQuestion } from '../../components/useQuantityQuestion';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import { type CycleNavigation, moveTo } from '../../navigation';
 import { COUNT_STEP_DELAY_MS } from '../../timers';
-import { useNewCountPart, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import {
+  useNewCountPart,
+  useNewCountSnapshot,
+  useUninfromedCycleCount,
+} from '../UninfromedCycleCountContextProvider';
 
 const STATUS_KEYS: Record<number, string> = {
   1: 'available',
@@ -30,6 +34,7 @@ const OUTCOME_TEXT = {
   incomplete: 'cycleCountLineNotSent',
   failed: 'cycleCountLineNotStored',
   unsettled: 'cycleCountLineUnsettled',
+  storedMeanwhile: 'cycleCountStoredMeanwhile',
 } as const;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, COUNT_STEP_DELAY_MS));
 
@@ -38,7 +43,11 @@ export function EnterQtyScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { inventoryStatus } = useNewCountPart('status');
+  // A count of this thing the service stored after all: its figure stands on the step until the
+  // worker's next confirm, which is judged against it.
+  const { line: booked } = useNewCountPart('booked');
   const { setInventoryStatus, createNewLine } = useUninfromedCycleCount();
+  const get = useNewCountSnapshot();
   const field = useScanField({ clearOnBlur: false });
   const refocusLater = useRefocusAfterDialog(field);
   const [choosing, setChoosingState] = useState(false);
@@ -58,13 +67,16 @@ export function EnterQtyScreen() {
     field.setCheck('passed');
     // The pause runs while the line is out; the location step opens once both are over.
     const [outcome] = await Promise.all([createNewLine(qty, run.attempt), pause()]);
-    if (outcome !== 'written') showToast(t(OUTCOME_TEXT[outcome]), ToastType.error);
+    if (outcome !== 'written')
+      showToast(t(OUTCOME_TEXT[outcome], { qty: get('booked').line?.user1Qty ?? '' }), ToastType.error);
     if (!run.here()) return;
     if (outcome === 'written') {
       run.close();
       moveTo(navigation, 'uninformedScanLocation');
       return;
     }
+    // A count stored after all stands on the step: the next count is typed afresh against it.
+    if (outcome === 'storedMeanwhile') field.setTextState('');
     field.setCheck('none');
     refocusLater();
   };
@@ -88,6 +100,11 @@ export function EnterQtyScreen() {
         <Text style={styles.label}>{t('status')}</Text>
         <Text style={styles.value}>{statusWord(t, inventoryStatus)}</Text>
       </Pressable>
+      {booked ? (
+        <Text style={styles.stored} testID="cycle-newQty-stored">
+          {t('cycleCountStoredHere', { qty: booked.user1Qty ?? '' })}
+        </Text>
+      ) : null}
       <ModalWrapper
         isModalVisible={choosing}
         toggleModal={() => setChoosing(false)}
@@ -128,5 +145,6 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: '600', color: COLORS.title },
   value: { fontWeight: '700', color: COLORS.primary },
+  stored: { fontWeight: '700', color: COLORS.title, textAlign: 'center' },
   sheet: { backgroundColor: COLORS.white, borderRadius: 16, padding: 16, gap: 8, minWidth: 280 },
 });

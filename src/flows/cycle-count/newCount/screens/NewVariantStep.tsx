@@ -74,6 +74,8 @@ export function NewVariantStep({ variant }: { variant: Variant }) {
       hint={t('pressButtonToSkip')}
       skip
       submitEmpty
+      // The arrow shows with text, but the step moves on by its field's Enter or the skip alone.
+      nextSubmits={false}
       field={field}
       onSubmit={submit}
       onBack={() => navigation.goBack()}

@@ -15,6 +15,7 @@ import { useScanRefusal } from '../../components/useScanRefusal';
 import type { CycleNavigation } from '../../navigation';
 import type { NewStepRoute } from '../../rules';
 import type { CandidateRow } from '../../types';
+import { rowsOfLpn } from '../rules';
 import {
   useNewCountAccountRules,
   useNewCountSnapshot,
@@ -54,12 +55,13 @@ export function ScanItemScreen() {
 
   const judge = async (entry: string, run: StepRun) => {
     const location = getScannedValue('location') ?? '';
+    const lpn = getScannedValue('lpn') ?? '';
     const { vendorId, isLocationMode } = get('account');
     const filter: QueryPairs = vendorId && isLocationMode !== true ? [['vendorId', vendorId]] : [];
     const byCode = await readStock(
       queryText([['itemCode', entry], ['storageLocation', location], ...filter]),
     );
-    const candidates: CandidateRow[] = (byCode ?? []).filter(
+    const candidates: CandidateRow[] = rowsOfLpn(byCode ?? [], lpn).filter(
       (row) => row.itemId !== undefined && row.itemId !== null,
     );
     if (!run.here()) return;
@@ -73,7 +75,7 @@ export function ScanItemScreen() {
         queryText([['storageLocation', location], ...filter, ['itemCode', codes]]),
       );
       if (!run.here()) return;
-      candidates.push(...(byUpc ?? []).map((row) => ({ ...row, upc: entry })));
+      candidates.push(...rowsOfLpn(byUpc ?? [], lpn).map((row) => ({ ...row, upc: entry })));
     }
     if (candidates.length === 0) {
       field.setTextState('');

@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/components';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
@@ -10,16 +8,17 @@ import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { NewCountStep } from '../../components/NewCountStep';
 import { useHandOn } from '../../components/useHandOn';
 import { useScanRefusal } from '../../components/useScanRefusal';
-import { type CycleNavigation, moveTo } from '../../navigation';
+import type { CycleNavigation } from '../../navigation';
 import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useStoredPrefill } from '../useStoredPrefill';
+import { ExitCountButton } from './ExitCountButton';
 
 /** Where the counted thing lies: a location of the warehouse, asked of the service by its code. */
 export function ScanLocationScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { getStorageLocationByName } = useLocations();
-  const { setScannedValue, resetValues } = useUninfromedCycleCount();
+  const { setScannedValue } = useUninfromedCycleCount();
   const get = useNewCountSnapshot();
   const field = useScanField();
   const scan = useScanRefusal(field);
@@ -59,32 +58,12 @@ export function ScanLocationScreen() {
       field={field}
       onSubmit={submit}
       specialError={scan.specialError}
+      submitEmpty
       onBack={() => navigation.goBack()}
       summary={false}
       picture
     >
-      <Pressable
-        style={styles.exit}
-        testID="cycle-newLocation-exit"
-        onPress={() => {
-          resetValues();
-          moveTo(navigation, 'cycleCountType');
-        }}
-      >
-        <Text style={styles.exitText}>{t('exitCycleCount')}</Text>
-      </Pressable>
+      <ExitCountButton testID="cycle-newLocation-exit" />
     </NewCountStep>
   );
 }
-
-export const exitStyles = StyleSheet.create({
-  exit: {
-    alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: COLORS.grayFill,
-  },
-  exitText: { fontWeight: '700', color: COLORS.title },
-});
-const styles = exitStyles;

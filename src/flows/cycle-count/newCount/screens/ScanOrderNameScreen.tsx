@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
@@ -7,14 +8,16 @@ import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { NewCountStep } from '../../components/NewCountStep';
 import { useHandOn } from '../../components/useHandOn';
 import type { CycleNavigation } from '../../navigation';
-import { useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
 import { useStoredPrefill } from '../useStoredPrefill';
+import { ExitCountButton } from './ExitCountButton';
 
 /** Names the count's work order on the service, once per count. */
 export function ScanOrderNameScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { updateOrderName, setScannedValue } = useUninfromedCycleCount();
+  const get = useNewCountSnapshot();
   const field = useScanField();
   useStoredPrefill(field, 'orderName');
   const handOn = useHandOn();
@@ -23,8 +26,10 @@ export function ScanOrderNameScreen() {
     let named: boolean;
     try {
       named = await updateOrderName(name, run.attempt);
-    } catch {
-      // The app-wide report has said what failed; no inline error besides.
+    } catch (error) {
+      // The app-wide report has said what failed; no inline error besides. A name stored after all
+      // shows in the field.
+      if (isBookedMeanwhile(error)) field.setTextState(get('order').order?.docNumber ?? '');
       return;
     }
     if (!run.here()) return;
@@ -48,8 +53,11 @@ export function ScanOrderNameScreen() {
       errorText={t('errorMessage.invalidOrderName')}
       field={field}
       onSubmit={submit}
+      submitEmpty
       onBack={() => navigation.goBack()}
       picture
-    />
+    >
+      <ExitCountButton testID="cycle-orderName-exit" />
+    </NewCountStep>
   );
 }

@@ -31,6 +31,8 @@ export type ReplenishmentCalls = {
   setStatus: (changes: ObjectStatusChange[]) => Promise<ServiceMessageReply | null>;
   closeBatch: (closing: BatchClosing) => Promise<unknown>;
   invDetails: (query: string) => Promise<InventoryDetail[]>;
+  /** The same read, whose failure the app-wide report tells with the service's own text. */
+  invDetailsReported: (query: string) => Promise<InventoryDetail[]>;
   move: (move: StockMove) => Promise<ServiceMessageReply | null>;
   itemInfo: (id: number) => Promise<Item | null>;
   findLocation: (code: string) => Promise<StorageLocation | null | undefined>;
@@ -96,6 +98,7 @@ export function directReplenishmentCalls(warehouseId: number | null): Replenishm
     setStatus: fetchStatus,
     closeBatch: (closing) => sendStockWrite(closeBatchWrite, closing),
     invDetails: fetchInvDetails,
+    invDetailsReported: fetchInvDetails,
     move: (move) => sendStockWrite(replenishmentMoveWrite, move),
     itemInfo: fetchItem,
     findLocation: (code) => fetchLocationByCode(code, warehouseId),
@@ -152,6 +155,12 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchInvDetails,
     ...LOOKUP,
   });
+  // The LPN step's stock read names no failure callback: the worker hears the service's own word.
+  const invDetailsReported = useApiMutateAsync({
+    mutationKey: ['get_inv_details'],
+    mutationFn: fetchInvDetails,
+    retry: defaultQueryRetry,
+  });
   const itemInfo = useApiMutateAsync({
     mutationKey: ['get_item_info_by_id'],
     mutationFn: fetchItem,
@@ -177,12 +186,24 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
       setStatus,
       closeBatch,
       invDetails,
+      invDetailsReported,
       move,
       itemInfo,
       findLocation,
       createLocation,
     }),
-    [getBatch, getWorkOrder, setStatus, closeBatch, invDetails, move, itemInfo, findLocation, createLocation],
+    [
+      getBatch,
+      getWorkOrder,
+      setStatus,
+      closeBatch,
+      invDetails,
+      invDetailsReported,
+      move,
+      itemInfo,
+      findLocation,
+      createLocation,
+    ],
   );
 }
 

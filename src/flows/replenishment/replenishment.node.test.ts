@@ -358,3 +358,53 @@ describe('a move whose answer is lost, and the re-read of it too', () => {
     expect(service.requestsTo('relocate_missing')).toHaveLength(1);
   });
 });
+
+describe('a move whose answer and check are lost, sent again from its step opened anew', () => {
+  it.each<LostMoveCase & { told: string }>([
+    {
+      name: 'a single replenishment',
+      open: openSingle,
+      submit: (deps, attempt) => completeOrderLine(deps, attempt),
+      done: true,
+      item: 'GLOVE-M',
+      moved: ['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-SRC-01/RLPN001:12'],
+      told: 'Replenishment GLOVE-M Completed',
+    },
+    {
+      name: 'a batch pick',
+      open: openBatch,
+      submit: (deps, attempt) => completeBatchPickLine(deps, attempt),
+      done: 1,
+      item: 'STOVE-1',
+      moved: ['STOVE-1@ANA.SILVA/:6', 'STOVE-1@R-SRC-02/:14'],
+      told: 'Successfully picked line STOVE-1',
+    },
+    {
+      name: 'a batch put',
+      open: async (deps) => {
+        await openBatch(deps);
+        for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
+      },
+      submit: (deps, attempt) => completeOrderLine(deps, attempt),
+      done: true,
+      item: 'BOTTLE-1L',
+      moved: ['BOTTLE-1L@R-PICK-01/RLPN003:10'],
+      told: 'Replenishment BOTTLE-1L Completed',
+    },
+  ])('books $name once, and tells it booked', async ({ open, submit, done, item, moved, told }) => {
+    const { deps, toasts } = holder();
+    await open(deps);
+    const movesBefore = service.requestsTo('relocate_missing').length;
+    loseNextMoveAndItsCheck(deps);
+    await expect(stepSubmits()((attempt) => submit(deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(stockOf(item)).toEqual(moved);
+
+    // The worker went back a step and forward again: the step's submits are new, the move the same.
+    expect(await stepSubmits()((attempt) => submit(deps, attempt))).toBe(done);
+    expect(stockOf(item)).toEqual(moved);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(movesBefore + 1);
+    expect(toasts.at(-1)?.[0]).toBe(told);
+  });
+});

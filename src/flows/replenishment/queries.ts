@@ -10,7 +10,6 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import type { StockReread } from '@/core/api/shared/stockMoves';
-import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
 import { sendStockWrite, type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type {
@@ -22,6 +21,7 @@ import type {
 } from '@/core/types/records';
 import type { PickerLocationRecord } from '@/scanning/pickerLocation';
 
+import { type MoveReply, type ReplenishmentMove, replenishmentMoveWrite } from './moveCheck';
 import type { ReplenishmentBatch } from './types';
 
 /** Everything the holder's operations ask of the service. */
@@ -33,14 +33,13 @@ export type ReplenishmentCalls = {
   invDetails: (query: string) => Promise<InventoryDetail[]>;
   /** The same read, whose failure the app-wide report tells with the service's own text. */
   invDetailsReported: (query: string) => Promise<InventoryDetail[]>;
-  move: (move: StockMove) => Promise<ServiceMessageReply | null>;
+  move: (move: ReplenishmentMove) => Promise<MoveReply | null>;
   itemInfo: (id: number) => Promise<Item | null>;
   findLocation: (code: string) => Promise<StorageLocation | null | undefined>;
   createLocation: (record: PickerLocationRecord & { warehouseId: number }) => Promise<StorageLocation | null>;
 };
 
-/** One replenishment move: the one "relocate_missing" write, judged per source bucket. */
-export const replenishmentMoveWrite = relocateMissingWrite;
+export { replenishmentMoveWrite };
 
 /** The closing of a batch, with the task whose batch record tells whether it was booked. */
 export type BatchClosing = { batchId: string; batch: object; taskId: string };
@@ -171,7 +170,7 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchCreateLocation,
     ...WRITE,
   });
-  const move = useStockWriteMutateAsync<ServiceMessageReply, StockMove, StockReread, number>({
+  const move = useStockWriteMutateAsync<MoveReply, ReplenishmentMove, StockReread, number>({
     mutationKey: replenishmentMoveWrite.key,
     mutationFn: replenishmentMoveWrite.send,
     confirm: replenishmentMoveWrite.confirm,

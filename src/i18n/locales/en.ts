@@ -531,6 +531,8 @@ const en = {
       replenishAssignFailed: 'Could not assign this task to you. Check your connection and try again.',
       replenishItemLoadFailed: 'Could not load the item. Scan again to retry.',
       noWorkflowFound: 'No Workflow found for the scanned value',
+      replenishMoveUnclear:
+        'The move of {{qty}} {{item}} could not be confirmed, and the stock changed meanwhile: {{source}} holds {{sourceQty}} now and {{destination}} holds {{destinationQty}}. Check the stock there before you confirm again.',
     },
     tabBar: {
       generalInfo: 'General Info',

@@ -530,6 +530,8 @@ const brp = {
       replenishAssignFailed:
         'Não foi possível atribuir esta tarefa a você. Verifique sua conexão e tente novamente.',
       replenishItemLoadFailed: 'Não foi possível carregar o item. Escaneie novamente para tentar de novo.',
+      replenishMoveUnclear:
+        'Não foi possível confirmar a movimentação de {{qty}} {{item}}, e o estoque mudou nesse meio tempo: {{source}} tem agora {{sourceQty}} e {{destination}} tem {{destinationQty}}. Verifique o estoque lá antes de confirmar novamente.',
     },
     tabBar: {
       generalInfo: 'Informações gerais',

@@ -51,10 +51,10 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(596);
+    expect(english.size).toBe(597);
     expect(countByFamily(english)).toEqual({
       '': 411,
-      errorMessage: 95,
+      errorMessage: 96,
       modal: 62,
       scanDebug: 12,
       userProfile: 1,

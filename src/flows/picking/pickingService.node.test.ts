@@ -2,7 +2,7 @@ import { MutationObserver, QueryClient } from '@tanstack/react-query';
 import i18next from 'i18next';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { BookedMeanwhileError, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { AttributeMap, ObjectStatusChange } from '@/core/types';
 import en from '@/i18n/locales/en';
@@ -322,6 +322,25 @@ describe('a second pick or pack of the same quantity after the first was told bo
     await sendAs(await cartEntry(), packValues(1), press(), 4);
     expect(service.requestsTo('update_pick_ticket')).toHaveLength(2);
     expect(stock(CART_TOTES[0][1], 'L2026B')).toBe(2);
+  });
+});
+
+describe('another pick of the line after one whose answer and check were lost', () => {
+  it('is not sent while the lost one proves booked, and is sent once confirmed from the fresh line', async () => {
+    const entry = await entryOf(6001);
+    loseNextPickAndItsCheck();
+    await expect(sendAs(entry, { quantity: 2 }, pressWith(new WriteAttempt()))).rejects.toBeTruthy();
+
+    const other = sendAs(entry, { quantity: 3 }, pressWith(new WriteAttempt()));
+    await expect(other).rejects.toBeInstanceOf(BookedMeanwhileError);
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(1);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(2);
+
+    // The line read again shows the 2 picked; the worker confirms 3 from there.
+    const fresh = await entryOf(6001);
+    await expect(sendAs(fresh, { quantity: 3 }, pressWith(new WriteAttempt()))).resolves.toBe(5);
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(2);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(5);
   });
 });
 

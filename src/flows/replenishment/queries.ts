@@ -61,6 +61,25 @@ export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBat
   },
 };
 
+type NewLocation = PickerLocationRecord & { warehouseId: number };
+
+// The worker's picker location is made once: a creation whose answer is lost is judged by reading
+// the location of its code again, made for this user (the description this write gave it).
+export const createPickerLocationWrite: StockWrite<
+  StorageLocation | null,
+  NewLocation,
+  StorageLocation | undefined
+> = {
+  key: ['create_storage'],
+  record: ({ warehouseId, storageId }) => ['storage', warehouseId, storageId],
+  send: (record) => fetchCreateLocation(record),
+  confirm: {
+    read: ({ storageId, warehouseId }) => fetchLocationByCode(storageId, warehouseId),
+    applied: (found, { storageId, description }) =>
+      found && found.storageId === storageId && found.description === description ? found : undefined,
+  },
+};
+
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
 const fetchBatch = (taskId: string) =>
@@ -74,7 +93,7 @@ const fetchCloseBatch = (params: { batchId: string; batch: object }) =>
 const fetchInvDetails = async (query: string) =>
   rowsOf(await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query }));
 const fetchItem = (id: number) => ApiFactory.fetch<Item | null>('get_item_info_by_id', { id: String(id) });
-const fetchCreateLocation = (record: PickerLocationRecord & { warehouseId: number }) =>
+const fetchCreateLocation = (record: NewLocation) =>
   ApiFactory.fetch<StorageLocation | null>('create_storage', { ...record });
 
 /** A location by its exact code in the chosen warehouse. */
@@ -101,7 +120,7 @@ export function directReplenishmentCalls(warehouseId: number | null): Replenishm
     move: (move) => sendStockWrite(replenishmentMoveWrite, move),
     itemInfo: fetchItem,
     findLocation: (code) => fetchLocationByCode(code, warehouseId),
-    createLocation: fetchCreateLocation,
+    createLocation: (record) => sendStockWrite(createPickerLocationWrite, record),
   };
 }
 
@@ -165,9 +184,15 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchItem,
     ...LOOKUP,
   });
-  const createLocation = useApiMutateAsync({
-    mutationKey: ['create_storage'],
-    mutationFn: fetchCreateLocation,
+  const createLocation = useStockWriteMutateAsync<
+    StorageLocation | null,
+    NewLocation,
+    StorageLocation | undefined
+  >({
+    mutationKey: createPickerLocationWrite.key,
+    mutationFn: createPickerLocationWrite.send,
+    confirm: createPickerLocationWrite.confirm,
+    record: createPickerLocationWrite.record,
     ...WRITE,
   });
   const move = useStockWriteMutateAsync<MoveReply, ReplenishmentMove, StockReread, number>({

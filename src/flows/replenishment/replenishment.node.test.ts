@@ -492,3 +492,18 @@ describe('a move beside a second device that takes from the same source', () => 
 
 const statuses5004 = () =>
   service.store<SharedData>('shared').workOrders.find((order) => order.id === 5004)?.status;
+
+describe('the picker location made for the first batch pick', () => {
+  it('is made once when the answer to its creation is lost, and the pick goes on', async () => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    service.failNext('create_storage', 1, 'apply-then-drop');
+    expect(await completeBatchPickLine(deps)).toBe(1);
+    expect(service.requestsTo('create_storage')).toHaveLength(1);
+    expect(service.state().locations.filter((location) => location.storageId === 'ANA.SILVA')).toHaveLength(
+      1,
+    );
+    expect(stockOf('STOVE-1')).toEqual(['STOVE-1@ANA.SILVA/:6', 'STOVE-1@R-SRC-02/:14']);
+    expect(toasts.map(([text]) => text)).not.toContain('Error Completing Replenishment Task');
+  });
+});

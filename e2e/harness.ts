@@ -159,3 +159,32 @@ export async function signIn(
   }
   await header.waitFor();
 }
+
+/**
+ * A second handheld on the same stand-in: a browser context of its own (its own stores and
+ * credential), opened on the app, signed in by nobody yet. Closing it leaves the stand-in running.
+ */
+export async function openDevice(service: DevService): Promise<AppSession> {
+  const shared = await browser();
+  const context = await shared.newContext({ viewport: { width: 360, height: 900 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const device: AppSession = {
+    service,
+    browser: shared,
+    page,
+    async open() {
+      await page.goto(service.url, { waitUntil: 'load' });
+    },
+    async screenshot(name: string) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = join(SCREENSHOTS, `${name.replace(/[^a-z0-9-]+/gi, '-').toLowerCase()}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+    },
+    async close() {
+      await context.close();
+    },
+  };
+  await device.open();
+  return device;
+}

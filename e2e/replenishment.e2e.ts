@@ -245,4 +245,35 @@ describe('replenishment', () => {
     assert.equal(statusOf(5004), 5);
     await page.unroute('**/inv/relocate2');
   });
+  it('books a single replenishment once when its answer and its check are lost and the worker sends it again from the quantity step', async () => {
+    const { page, service } = app;
+    // The stand-in books the move and drops the connection; the two stock reads that would check
+    // it get no answer either.
+    service.failNext('relocate_missing', 1, 'apply-then-drop');
+    let sent = 0;
+    await page.route('**/inv/relocate2', async (route) => {
+      sent += 1;
+      if (sent > 1) return route.continue();
+      service.failNext('get_inv_details', 2, 'drop');
+      await route.fetch().catch(() => undefined);
+      return route.abort('connectionreset');
+    });
+    await pressCard(page, 'unassigned', 3005);
+    await pick(page, 'R-SRC-01', 'GLOVE-M', '12', 'RLPN001');
+    await scanInto(page, 'replenishment-scanDestination-input', 'R-PICK-01');
+    await toastWith(page, 'Error Completing Replenishment Task');
+    assert.deepEqual(stockOf('GLOVE-M'), ['R-PICK-01/:12', 'R-SRC-01/RLPN001:12']);
+    assert.equal(statusOf(5004), 2);
+
+    // Back to the quantity, which opens anew, and forward again.
+    await visible(page, 'replenishment-scanDestination-header-back').click();
+    await scanInto(page, 'replenishment-scanQuantity-input', '12');
+    await scanInto(page, 'replenishment-scanDestination-input', 'R-PICK-01');
+    await toastWith(page, 'Replenishment GLOVE-M Completed');
+    await visible(page, 'replenishment-list-screen').waitFor();
+    assert.equal(service.requestsTo('relocate_missing').length, 1);
+    assert.deepEqual(stockOf('GLOVE-M'), ['R-PICK-01/:12', 'R-SRC-01/RLPN001:12']);
+    assert.equal(statusOf(5004), 5);
+    await page.unroute('**/inv/relocate2');
+  });
 });

@@ -2,7 +2,7 @@
 // same code runs in the holder and in tests against the stand-in.
 import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
-import { isNoAnswer, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, isNoAnswer, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { ObjectStatusChange } from '@/core/types';
 import type { AttributeMap } from '@/core/types';
@@ -108,6 +108,8 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
     // No answer, and the re-read found nothing booked: the worker is told the service could not be
     // reached, not that the LPN was refused.
     if (isNoAnswer(error)) throw error;
+    // An earlier pick of the line was booked after all: told by the failure report, nothing sent.
+    if (isBookedMeanwhile(error)) throw error;
     const duplicate = duplicateLpnPickMessage(error);
     if (duplicate !== null) throw new DuplicateLpnPickError(duplicate);
     throw null;

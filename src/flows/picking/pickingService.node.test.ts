@@ -2,7 +2,7 @@ import { MutationObserver, QueryClient } from '@tanstack/react-query';
 import i18next from 'i18next';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite } from '@/core/api/writePath';
+import { BookedMeanwhileError, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { AttributeMap, ObjectStatusChange } from '@/core/types';
 import en from '@/i18n/locales/en';
@@ -10,10 +10,16 @@ import { newWarehouse } from '@/scanning/pickerLocation';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { PickingData } from '../../../devservice/fixtures/picking';
+import {
+  CART_TOTES,
+  CART_WAVE_ORDER_IDS,
+  CART_WAVE_TICKET_ID,
+} from '../../../devservice/fixtures/pickingCart';
 import { unitWord } from './lineScan/lineRules';
 import { dropPickedStock, saveAnalysisValues, submitPick } from './pickingOperations';
 import {
   dropStockWrite,
+  fetchPickTicket,
   pickTicketMutationOptions,
   type PickWrite,
   ticketStatusStockWrite,
@@ -185,6 +191,156 @@ describe('a pick against the stand-in', () => {
     expect(stock('ANA.SILVA', 'L2026A')).toBe(4);
     expect(stock('A-01-01', 'L2026A')).toBe(116);
     expect((await entryOf(6001)).qtyCompleted).toBe(4);
+  });
+});
+
+/** One submit of a step: a pass of the attempt it carries. */
+const pressWith = (attempt: WriteAttempt) => {
+  attempt.begin();
+  return attempt;
+};
+
+/**
+ * The presses of one step (or the cart grid), as its submitter gives them: one attempt until every
+ * write it sent was booked or refused, each press a new pass of it.
+ */
+function stepPresses() {
+  let attempt = new WriteAttempt();
+  return () => {
+    if (attempt.spent) attempt = new WriteAttempt();
+    return pressWith(attempt);
+  };
+}
+
+/** The next pick is booked and its answer lost, and so is the ticket's re-read that would have told. */
+function loseNextPickAndItsCheck() {
+  service.failNext('update_pick_ticket', 1, 'apply-then-drop');
+  service.failNext('get_pick_ticket', 1, 'drop');
+}
+
+async function cartEntry(): Promise<PickEntry> {
+  const entry = (await fetchPickTicket(CART_WAVE_TICKET_ID)).entries?.[0];
+  if (!entry) throw new Error('seeded cart entry missing');
+  return entry;
+}
+
+const [TOTE_A_ID] = CART_TOTES[0];
+/** A pack of `quantity` into the first order's tote, as the cart grid sends it. */
+const packValues = (quantity: number) => ({
+  quantity,
+  overrideDestination: { id: TOTE_A_ID },
+  xspace: 0,
+  yspace: 0,
+  orderId: CART_WAVE_ORDER_IDS[0],
+});
+
+const sendAs = (
+  line: PickEntry,
+  values: Parameters<typeof submitPick>[0]['values'],
+  attempt: WriteAttempt,
+  pickMode = 1,
+) =>
+  submitPick(
+    {
+      line,
+      values,
+      pickerLocation: { id: pickerLocationId },
+      vendorAttributes: undefined,
+      pickMode,
+      shipLpnCarton: '',
+      fullPalletPick: false,
+      groceryStyle: false,
+      attempt,
+    },
+    { send: sendPick, notify, t, replaceLine: () => undefined, clearReport, autoPrint: () => undefined },
+  );
+
+type PickCase = {
+  name: string;
+  line: () => Promise<PickEntry>;
+  values: Parameters<typeof submitPick>[0]['values'];
+  pickMode: number;
+  /** Where the picked units land, and their lot. */
+  landed: () => number;
+};
+
+const PICK_CASES: PickCase[] = [
+  {
+    name: 'a pick of 2',
+    line: () => entryOf(6001),
+    values: { quantity: 2 },
+    pickMode: 1,
+    landed: () => stock('ANA.SILVA', 'L2026A'),
+  },
+  {
+    name: 'a cart pack of 1',
+    line: cartEntry,
+    values: packValues(1),
+    pickMode: 4,
+    landed: () => stock(CART_TOTES[0][1], 'L2026B'),
+  },
+];
+
+describe('a pick or pack whose answer and check are lost, sent again from its step opened anew', () => {
+  it.each(PICK_CASES)(
+    'books $name once and answers it booked',
+    async ({ line, values, pickMode, landed }) => {
+      const entry = await line();
+      const qty = Number(values.quantity);
+      loseNextPickAndItsCheck();
+      await expect(
+        sendAs(entry, { ...values }, pressWith(new WriteAttempt()), pickMode),
+      ).rejects.toBeTruthy();
+      expect(landed()).toBe(qty);
+
+      // The step (or the grid) was opened anew: its attempt is new, the pick the same.
+      const remaining = await sendAs(entry, { ...values }, pressWith(new WriteAttempt()), pickMode);
+      expect(remaining).toBe(Number(entry.qtyPlanned) - qty);
+      expect(landed()).toBe(qty);
+      expect(service.requestsTo('update_pick_ticket')).toHaveLength(1);
+    },
+  );
+});
+
+describe('a second pick or pack of the same quantity after the first was told booked', () => {
+  it.each(PICK_CASES)(
+    'is a new one: $name is sent again and booked again',
+    async ({ line, values, pickMode, landed }) => {
+      const qty = Number(values.quantity);
+      const press = stepPresses();
+      await sendAs(await line(), { ...values }, press(), pickMode);
+      await sendAs(await line(), { ...values }, press(), pickMode);
+      expect(service.requestsTo('update_pick_ticket')).toHaveLength(2);
+      expect(landed()).toBe(2 * qty);
+    },
+  );
+
+  it('is a new one even when its first send lost its answer and was found booked', async () => {
+    const press = stepPresses();
+    service.failNext('update_pick_ticket', 1, 'apply-then-drop');
+    await sendAs(await cartEntry(), packValues(1), press(), 4);
+    await sendAs(await cartEntry(), packValues(1), press(), 4);
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(2);
+    expect(stock(CART_TOTES[0][1], 'L2026B')).toBe(2);
+  });
+});
+
+describe('another pick of the line after one whose answer and check were lost', () => {
+  it('is not sent while the lost one proves booked, and is sent once confirmed from the fresh line', async () => {
+    const entry = await entryOf(6001);
+    loseNextPickAndItsCheck();
+    await expect(sendAs(entry, { quantity: 2 }, pressWith(new WriteAttempt()))).rejects.toBeTruthy();
+
+    const other = sendAs(entry, { quantity: 3 }, pressWith(new WriteAttempt()));
+    await expect(other).rejects.toBeInstanceOf(BookedMeanwhileError);
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(1);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(2);
+
+    // The line read again shows the 2 picked; the worker confirms 3 from there.
+    const fresh = await entryOf(6001);
+    await expect(sendAs(fresh, { quantity: 3 }, pressWith(new WriteAttempt()))).resolves.toBe(5);
+    expect(service.requestsTo('update_pick_ticket')).toHaveLength(2);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(5);
   });
 });
 

@@ -49,7 +49,7 @@ export type ReplenishmentActions = {
   closeCompletedBatch: (attempt?: WriteAttempt) => Promise<boolean>;
   lpnHasMultipleItems: (rows: readonly InventoryDetail[]) => boolean;
   replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
-  /** The LPN's stock at the line's source. */
+  /** The LPN's stock at the line's source; a failure is told by the app-wide report. */
   readLpnRows: (query: string) => Promise<InventoryDetail[]>;
   logWorkFlow: (step: string, scannedValue: string) => Promise<boolean>;
   resetAllValues: () => void;
@@ -122,7 +122,7 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
       closeCompletedBatch: (attempt) => closeCompletedBatch(deps, attempt),
       lpnHasMultipleItems: (rows) => lpnHasMultipleItems(store.get('lines').line, rows),
       replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),
-      readLpnRows: (query) => deps.calls.invDetails(query),
+      readLpnRows: (query) => deps.calls.invDetailsReported(query),
       logWorkFlow,
       resetAllValues: () => resetFlow(store),
     }),

@@ -3,7 +3,7 @@
 // destination and what follows the put of a batch line.
 import { ORDER_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
-import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
+import { bucketQtyIn, stockAtQuery, type StockMoveBody } from '@/core/api/shared/stockMoves';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
@@ -11,6 +11,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 
 import { loadBatch } from './batchLoading';
+import type { UnclearMove } from './moveCheck';
 import {
   batchClosable,
   batchCloseBody,
@@ -68,11 +69,12 @@ function hasWhatTheMoveSends(kind: MoveKind, line: ReplenishmentLine): boolean {
 
 /**
  * Sends one move of the line, once: a move answered as moved is remembered while the holder
- * stands, and not sent again. What the source held is read as the move starts, so a lost answer
- * can be judged by the stock. A refusal by the service (not enough stock) moves nothing.
+ * stands, and not sent again. What the source and the destination hold is read, side by side, as
+ * the move starts, so that a lost answer can be judged by this move's own effect. A refusal by the
+ * service (not enough stock) moves nothing. A lost answer whose re-read cannot tell this move from
+ * another device's is told with what both places hold now, and the operation ends with an error.
  *
- * `attempt` is the worker's submit that sends it: a resend of that submit after a lost answer is
- * the same move, found booked when it was, though the source read again then holds less.
+ * `attempt` is the worker's submit that sends it.
  */
 export async function sendMove(
   deps: OperationDeps,
@@ -83,22 +85,56 @@ export async function sendMove(
   const memo = `move:${kind}:${idOf(line)}`;
   if (deps.done.has(memo)) return true;
   if (!hasWhatTheMoveSends(kind, line)) return false;
-  const pickerId = kind === 'single' ? undefined : (await resolvePickerLocation(deps)).id;
-  const body = moveBody(kind, line, pickerId);
+  const picker = kind === 'single' ? undefined : await resolvePickerLocation(deps);
+  const body = moveBody(kind, line, picker?.id);
   if (!body) return false;
   const itemCode = itemOf(line);
-  const source = await deps.calls.invDetails(stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom));
+  const [source, destination] = await Promise.all([
+    deps.calls.invDetails(stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom)),
+    deps.calls.invDetails(stockAtQuery(body.storageIdTo, itemCode, body.lpnTo)),
+  ]);
   const sourceQty = bucketQtyIn(source, { ...body, lpn: body.lpnFrom });
+  const destinationQty = bucketQtyIn(destination, { ...body, lpn: body.lpnTo });
   let reply;
   try {
-    reply = await deps.calls.move(withAttempt({ body, itemCode, sourceQty }, attempt));
+    reply = await deps.calls.move(withAttempt({ body, itemCode, sourceQty, destinationQty }, attempt));
   } catch (error) {
     if (isApiError(error) && error.status === 409) return false;
     throw error;
   }
+  if (reply?.unclear) {
+    return failWith(deps, unclearMove(kind, line, body, picker?.storageId, reply.unclear));
+  }
   const moved = isMoved(reply);
   if (moved) deps.done.add(memo);
   return moved;
+}
+
+const placeOf = (code: string, lpn: string) => (lpn === '' ? code : `${code} ${lpn}`);
+
+/** What both places hold now, when the lost move cannot be told from another device's. */
+function unclearMove(
+  kind: MoveKind,
+  line: ReplenishmentLine,
+  body: StockMoveBody,
+  pickerCode: string | undefined,
+  now: UnclearMove,
+): string {
+  const staging = pickerCode ?? '';
+  const from = kind === 'put' ? staging : (line.storageFrom?.storageId ?? '');
+  const to = kind === 'pick' ? staging : (line.storageTo?.storageId ?? '');
+  return fill(
+    'errorMessage.replenishMoveUnclear',
+    'The move of {{qty}} {{item}} could not be confirmed, and the stock changed meanwhile: {{source}} holds {{sourceQty}} now and {{destination}} holds {{destinationQty}}. Check the stock there before you confirm again.',
+    {
+      qty: String(body.qty),
+      item: itemOf(line),
+      source: placeOf(from, body.lpnFrom),
+      sourceQty: String(now.source),
+      destination: placeOf(to, body.lpnTo),
+      destinationQty: String(now.destination),
+    },
+  );
 }
 
 const noStockAtSource = (line: ReplenishmentLine) =>

@@ -1,5 +1,6 @@
 // What the replenishment holder's operations need, kept apart from React so that the same code runs
 // behind the screens and in the tests against the stand-in.
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import { translated } from '@/core/toast/translate';
 
@@ -38,6 +39,9 @@ export async function toldOnFailure<T>(deps: OperationDeps, run: () => Promise<T
     return await run();
   } catch (error) {
     if (error instanceof ToldFailure) throw error;
+    // An earlier move of this stock, whose answer was lost, was booked after all: nothing was sent.
+    // The step reads the stock again on the next confirm, which is judged against that.
+    if (isBookedMeanwhile(error)) return failWith(deps, error.message);
     console.warn('Replenishment operation failed', error instanceof Error ? error.message : '');
     return failWith(deps, COMPLETING_FAILED);
   }

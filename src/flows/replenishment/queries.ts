@@ -10,7 +10,6 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import type { StockReread } from '@/core/api/shared/stockMoves';
-import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
 import { sendStockWrite, type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type {
@@ -22,6 +21,7 @@ import type {
 } from '@/core/types/records';
 import type { PickerLocationRecord } from '@/scanning/pickerLocation';
 
+import { type MoveReply, type ReplenishmentMove, replenishmentMoveWrite } from './moveCheck';
 import type { ReplenishmentBatch } from './types';
 
 /** Everything the holder's operations ask of the service. */
@@ -31,14 +31,15 @@ export type ReplenishmentCalls = {
   setStatus: (changes: ObjectStatusChange[]) => Promise<ServiceMessageReply | null>;
   closeBatch: (closing: BatchClosing) => Promise<unknown>;
   invDetails: (query: string) => Promise<InventoryDetail[]>;
-  move: (move: StockMove) => Promise<ServiceMessageReply | null>;
+  /** The same read, whose failure the app-wide report tells with the service's own text. */
+  invDetailsReported: (query: string) => Promise<InventoryDetail[]>;
+  move: (move: ReplenishmentMove) => Promise<MoveReply | null>;
   itemInfo: (id: number) => Promise<Item | null>;
   findLocation: (code: string) => Promise<StorageLocation | null | undefined>;
   createLocation: (record: PickerLocationRecord & { warehouseId: number }) => Promise<StorageLocation | null>;
 };
 
-/** One replenishment move: the one "relocate_missing" write, judged per source bucket. */
-export const replenishmentMoveWrite = relocateMissingWrite;
+export { replenishmentMoveWrite };
 
 /** The closing of a batch, with the task whose batch record tells whether it was booked. */
 export type BatchClosing = { batchId: string; batch: object; taskId: string };
@@ -60,6 +61,25 @@ export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBat
   },
 };
 
+type NewLocation = PickerLocationRecord & { warehouseId: number };
+
+// The worker's picker location is made once: a creation whose answer is lost is judged by reading
+// the location of its code again, made for this user (the description this write gave it).
+export const createPickerLocationWrite: StockWrite<
+  StorageLocation | null,
+  NewLocation,
+  StorageLocation | undefined
+> = {
+  key: ['create_storage'],
+  record: ({ warehouseId, storageId }) => ['storage', warehouseId, storageId],
+  send: (record) => fetchCreateLocation(record),
+  confirm: {
+    read: ({ storageId, warehouseId }) => fetchLocationByCode(storageId, warehouseId),
+    applied: (found, { storageId, description }) =>
+      found && found.storageId === storageId && found.description === description ? found : undefined,
+  },
+};
+
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
 const fetchBatch = (taskId: string) =>
@@ -73,7 +93,7 @@ const fetchCloseBatch = (params: { batchId: string; batch: object }) =>
 const fetchInvDetails = async (query: string) =>
   rowsOf(await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query }));
 const fetchItem = (id: number) => ApiFactory.fetch<Item | null>('get_item_info_by_id', { id: String(id) });
-const fetchCreateLocation = (record: PickerLocationRecord & { warehouseId: number }) =>
+const fetchCreateLocation = (record: NewLocation) =>
   ApiFactory.fetch<StorageLocation | null>('create_storage', { ...record });
 
 /** A location by its exact code in the chosen warehouse. */
@@ -96,10 +116,11 @@ export function directReplenishmentCalls(warehouseId: number | null): Replenishm
     setStatus: fetchStatus,
     closeBatch: (closing) => sendStockWrite(closeBatchWrite, closing),
     invDetails: fetchInvDetails,
+    invDetailsReported: fetchInvDetails,
     move: (move) => sendStockWrite(replenishmentMoveWrite, move),
     itemInfo: fetchItem,
     findLocation: (code) => fetchLocationByCode(code, warehouseId),
-    createLocation: fetchCreateLocation,
+    createLocation: (record) => sendStockWrite(createPickerLocationWrite, record),
   };
 }
 
@@ -152,17 +173,29 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchInvDetails,
     ...LOOKUP,
   });
+  // The LPN step's stock read names no failure callback: the worker hears the service's own word.
+  const invDetailsReported = useApiMutateAsync({
+    mutationKey: ['get_inv_details'],
+    mutationFn: fetchInvDetails,
+    retry: defaultQueryRetry,
+  });
   const itemInfo = useApiMutateAsync({
     mutationKey: ['get_item_info_by_id'],
     mutationFn: fetchItem,
     ...LOOKUP,
   });
-  const createLocation = useApiMutateAsync({
-    mutationKey: ['create_storage'],
-    mutationFn: fetchCreateLocation,
+  const createLocation = useStockWriteMutateAsync<
+    StorageLocation | null,
+    NewLocation,
+    StorageLocation | undefined
+  >({
+    mutationKey: createPickerLocationWrite.key,
+    mutationFn: createPickerLocationWrite.send,
+    confirm: createPickerLocationWrite.confirm,
+    record: createPickerLocationWrite.record,
     ...WRITE,
   });
-  const move = useStockWriteMutateAsync<ServiceMessageReply, StockMove, StockReread, number>({
+  const move = useStockWriteMutateAsync<MoveReply, ReplenishmentMove, StockReread, number>({
     mutationKey: replenishmentMoveWrite.key,
     mutationFn: replenishmentMoveWrite.send,
     confirm: replenishmentMoveWrite.confirm,
@@ -177,12 +210,24 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
       setStatus,
       closeBatch,
       invDetails,
+      invDetailsReported,
       move,
       itemInfo,
       findLocation,
       createLocation,
     }),
-    [getBatch, getWorkOrder, setStatus, closeBatch, invDetails, move, itemInfo, findLocation, createLocation],
+    [
+      getBatch,
+      getWorkOrder,
+      setStatus,
+      closeBatch,
+      invDetails,
+      invDetailsReported,
+      move,
+      itemInfo,
+      findLocation,
+      createLocation,
+    ],
   );
 }
 

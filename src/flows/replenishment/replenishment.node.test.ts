@@ -358,3 +358,152 @@ describe('a move whose answer is lost, and the re-read of it too', () => {
     expect(service.requestsTo('relocate_missing')).toHaveLength(1);
   });
 });
+
+describe('a move whose answer and check are lost, sent again from its step opened anew', () => {
+  it.each<LostMoveCase & { told: string }>([
+    {
+      name: 'a single replenishment',
+      open: openSingle,
+      submit: (deps, attempt) => completeOrderLine(deps, attempt),
+      done: true,
+      item: 'GLOVE-M',
+      moved: ['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-SRC-01/RLPN001:12'],
+      told: 'Replenishment GLOVE-M Completed',
+    },
+    {
+      name: 'a batch pick',
+      open: openBatch,
+      submit: (deps, attempt) => completeBatchPickLine(deps, attempt),
+      done: 1,
+      item: 'STOVE-1',
+      moved: ['STOVE-1@ANA.SILVA/:6', 'STOVE-1@R-SRC-02/:14'],
+      told: 'Successfully picked line STOVE-1',
+    },
+    {
+      name: 'a batch put',
+      open: async (deps) => {
+        await openBatch(deps);
+        for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
+      },
+      submit: (deps, attempt) => completeOrderLine(deps, attempt),
+      done: true,
+      item: 'BOTTLE-1L',
+      moved: ['BOTTLE-1L@R-PICK-01/RLPN003:10'],
+      told: 'Replenishment BOTTLE-1L Completed',
+    },
+  ])('books $name once, and tells it booked', async ({ open, submit, done, item, moved, told }) => {
+    const { deps, toasts } = holder();
+    await open(deps);
+    const movesBefore = service.requestsTo('relocate_missing').length;
+    loseNextMoveAndItsCheck(deps);
+    await expect(stepSubmits()((attempt) => submit(deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(stockOf(item)).toEqual(moved);
+
+    // The worker went back a step and forward again: the step's submits are new, the move the same.
+    expect(await stepSubmits()((attempt) => submit(deps, attempt))).toBe(done);
+    expect(stockOf(item)).toEqual(moved);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(movesBefore + 1);
+    expect(toasts.at(-1)?.[0]).toBe(told);
+  });
+});
+
+describe('a move beside a second device that takes from the same source', () => {
+  const GLOVES = REPLENISH_ITEMS.gloves;
+  const UNCLEAR =
+    'The move of 12 GLOVE-M could not be confirmed, and the stock changed meanwhile: R-SRC-01 RLPN001 holds {{source}} now and R-PICK-01 holds {{destination}}. Check the stock there before you confirm again.';
+
+  /** The pick face already holds 12 loose gloves, and the other device's take has somewhere to go. */
+  function faceHoldsTwelve() {
+    const [template] = service.state().inventory.filter((row) => row.itemId === GLOVES[0]);
+    if (!template) throw new Error('no gloves seeded');
+    service.state().inventory.push({ ...template, id: 9699, storageId: 'R-PICK-01', lpn: '', qty: 12 });
+  }
+
+  /** Another device takes 12 gloves out of RLPN001 to R-PICK-02 while this move is on its way. */
+  function otherDeviceTakesWhileMoving(deps: OperationDeps, mode: 'drop' | 'apply-then-drop') {
+    const { move } = deps.calls;
+    let armed = true;
+    deps.calls = {
+      ...deps.calls,
+      move: (sent) => {
+        if (armed) {
+          armed = false;
+          const row = service.state().inventory.find((entry) => entry.id === 9601);
+          if (row) row.qty -= 12;
+          service.state().inventory.push({
+            ...(row ?? sent),
+            id: 9698,
+            storageId: 'R-PICK-02',
+            lpn: '',
+            qty: 12,
+          } as never);
+          service.failNext('relocate_missing', 1, mode);
+        }
+        return move(sent);
+      },
+    };
+  }
+
+  it.each([
+    {
+      name: 'cut before it reaches the service',
+      mode: 'drop' as const,
+      now: { source: 12, destination: 12 },
+      after: ['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-PICK-02/:12', 'GLOVE-M@R-SRC-01/RLPN001:12'],
+    },
+    {
+      name: 'booked, its answer lost',
+      mode: 'apply-then-drop' as const,
+      now: { source: 0, destination: 24 },
+      after: ['GLOVE-M@R-PICK-01/:24', 'GLOVE-M@R-PICK-02/:12'],
+    },
+  ])(
+    'is never told booked when it is $name: the worker is shown what is there now',
+    async ({ mode, now, after }) => {
+      faceHoldsTwelve();
+      const { deps, toasts } = holder();
+      await openSingle(deps);
+      otherDeviceTakesWhileMoving(deps, mode);
+      await expect(stepSubmits()((attempt) => completeOrderLine(deps, attempt))).rejects.toThrow(
+        /could not be confirmed/,
+      );
+      expect(toasts.map(([text]) => text)).toEqual([
+        UNCLEAR.replace('{{source}}', String(now.source)).replace('{{destination}}', String(now.destination)),
+      ]);
+      expect(statuses5004()).toBe(2);
+      expect(stockOf('GLOVE-M')).toEqual(after);
+    },
+  );
+
+  it('books the move the worker confirms again once the stock is checked, and the stock adds up', async () => {
+    faceHoldsTwelve();
+    const { deps, toasts } = holder();
+    await openSingle(deps);
+    otherDeviceTakesWhileMoving(deps, 'drop');
+    await expect(stepSubmits()((attempt) => completeOrderLine(deps, attempt))).rejects.toThrow();
+    expect(await stepSubmits()((attempt) => completeOrderLine(deps, attempt))).toBe(true);
+    expect(toasts.at(-1)?.[0]).toBe('Replenishment GLOVE-M Completed');
+    expect(stockOf('GLOVE-M')).toEqual(['GLOVE-M@R-PICK-01/:24', 'GLOVE-M@R-PICK-02/:12']);
+    expect(statuses5004()).toBe(5);
+  });
+});
+
+const statuses5004 = () =>
+  service.store<SharedData>('shared').workOrders.find((order) => order.id === 5004)?.status;
+
+describe('the picker location made for the first batch pick', () => {
+  it('is made once when the answer to its creation is lost, and the pick goes on', async () => {
+    const { deps, toasts } = holder();
+    await openBatch(deps);
+    service.failNext('create_storage', 1, 'apply-then-drop');
+    expect(await completeBatchPickLine(deps)).toBe(1);
+    expect(service.requestsTo('create_storage')).toHaveLength(1);
+    expect(service.state().locations.filter((location) => location.storageId === 'ANA.SILVA')).toHaveLength(
+      1,
+    );
+    expect(stockOf('STOVE-1')).toEqual(['STOVE-1@ANA.SILVA/:6', 'STOVE-1@R-SRC-02/:14']);
+    expect(toasts.map(([text]) => text)).not.toContain('Error Completing Replenishment Task');
+  });
+});

@@ -532,6 +532,8 @@ const en = {
       replenishItemLoadFailed: 'Could not load the item. Scan again to retry.',
       noWorkflowFound: 'No Workflow found for the scanned value',
       screenNotLoaded: 'Could not load this screen. Check the connection and try again.',
+      replenishMoveUnclear:
+        'The move of {{qty}} {{item}} could not be confirmed, and the stock changed meanwhile: {{source}} holds {{sourceQty}} now and {{destination}} holds {{destinationQty}}. Check the stock there before you confirm again.',
     },
     tabBar: {
       generalInfo: 'General Info',

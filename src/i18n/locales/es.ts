@@ -542,6 +542,8 @@ const es = {
       replenishItemLoadFailed: 'No se pudo cargar el artículo. Escanee de nuevo para reintentar.',
       noWorkflowFound: 'No se encontró un flujo de trabajo para el valor escaneado',
       screenNotLoaded: 'No se pudo cargar esta pantalla. Revise la conexión e inténtelo de nuevo.',
+      replenishMoveUnclear:
+        'No se pudo confirmar el movimiento de {{qty}} {{item}} y el stock cambió mientras tanto: {{source}} tiene ahora {{sourceQty}} y {{destination}} tiene {{destinationQty}}. Revise el stock allí antes de confirmar de nuevo.',
     },
     tabBar: {
       generalInfo: 'Información general',

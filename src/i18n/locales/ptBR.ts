@@ -531,6 +531,8 @@ const brp = {
         'Não foi possível atribuir esta tarefa a você. Verifique sua conexão e tente novamente.',
       replenishItemLoadFailed: 'Não foi possível carregar o item. Escaneie novamente para tentar de novo.',
       screenNotLoaded: 'Não foi possível carregar esta tela. Verifique a conexão e tente novamente.',
+      replenishMoveUnclear:
+        'Não foi possível confirmar a movimentação de {{qty}} {{item}}, e o estoque mudou nesse meio tempo: {{source}} tem agora {{sourceQty}} e {{destination}} tem {{destinationQty}}. Verifique o estoque lá antes de confirmar novamente.',
     },
     tabBar: {
       generalInfo: 'Informações gerais',

@@ -74,7 +74,11 @@ export type LineEvent =
       read: MinScanRead;
     }
   | { type: 'pickBooked'; facts: ShortfallFacts; allowMissing: boolean }
-  | { type: 'pickRefused'; reason: 'wrongLot' | 'duplicateLpn' | 'other'; message?: string }
+  | {
+      type: 'pickRefused';
+      reason: 'wrongLot' | 'duplicateLpn' | 'bookedMeanwhile' | 'other';
+      message?: string;
+    }
   | {
       type: 'ticketReturned';
       entryOpen: boolean;

@@ -415,6 +415,14 @@ describe('the line sequencer', () => {
       [{ kind: 'repickDialog' }],
     ],
     [
+      'not sent after an earlier pick of the line was booked after all: the ticket read again',
+      { currentStep: S.ScanQuantity },
+      {},
+      { type: 'pickRefused', reason: 'bookedMeanwhile' },
+      S.ScanQuantity,
+      [{ kind: 'refreshTicket' }],
+    ],
+    [
       'refused otherwise: the step stays, nothing more',
       { currentStep: S.ScanQuantity },
       {},

@@ -177,6 +177,10 @@ export function sequenceLine(
         );
       // Only an LPN standing elsewhere is mended by a new LPN; the flag stays for that repick.
       if (event.reason === 'duplicateLpn') return keep([{ kind: 'repickDialog' }]);
+      // An earlier pick of the line, whose answer was lost, was booked after all and this one was
+      // not sent: the ticket is read again, so the step shows what is left and the next confirm is
+      // made from it.
+      if (event.reason === 'bookedMeanwhile') return keep([{ kind: 'refreshTicket' }]);
       // Any other refusal the service has told; the step stays where it is.
       return keep([]);
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
-import type { WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, type WriteAttempt } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { pickedBy } from '@/flows/picking/queries';
@@ -72,6 +72,8 @@ export function useCartPacking(state: LineState, bus: LineBus) {
   gridStore.current ??= createGridStore();
   const grids = gridStore.current;
   const packRemaining = useRef<number | undefined>(undefined);
+  /** Closes the grid as its Cancel does; set once `closeGrid` is made, below. */
+  const cancelGrid = useRef<() => void>(() => undefined);
   const [cartPerOrderPending, setPendingState] = useState(false);
   const cartPerOrderPendingRef = useRef(false);
   const validateToteScan = isOn(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN);
@@ -142,6 +144,11 @@ export function useCartPacking(state: LineState, bus: LineBus) {
         return true;
       } catch (error) {
         console.warn('Cart pack failed', error);
+        // An earlier pack of the line, whose answer was lost, was booked after all and this one was
+        // not sent (the failure report told the worker): the grid's shares are out of date. It
+        // closes as its Cancel does, which reads the order and the cart's shares again, so the
+        // next pack is made from them.
+        if (isBookedMeanwhile(error)) cancelGrid.current();
         return false;
       }
     },
@@ -190,6 +197,7 @@ export function useCartPacking(state: LineState, bus: LineBus) {
     openCartGrid: ({ allowMissing }, scope) => openCartGrid(scope.values(), allowMissing),
   });
 
+  cancelGrid.current = () => void closeGrid('cancel');
   const finishCartPacking = useCallback(() => void closeGrid('finish'), [closeGrid]);
   const cancelCartPacking = useCallback(() => void closeGrid('cancel'), [closeGrid]);
 

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_ORDER_CONSOLIDATION } from '@/constants/attributes';
 import { PICK_TO_CART, PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
 import { PICKLIST_TYPE } from '@/constants/enums';
-import { withAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, withAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -188,7 +188,9 @@ export function useLinePick(state: LineState, bus: LineBus) {
           ? { type: 'pickRefused', reason: 'wrongLot', message: error.message }
           : error instanceof DuplicateLpnPickError
             ? { type: 'pickRefused', reason: 'duplicateLpn' }
-            : { type: 'pickRefused', reason: 'other' };
+            : isBookedMeanwhile(error)
+              ? { type: 'pickRefused', reason: 'bookedMeanwhile' }
+              : { type: 'pickRefused', reason: 'other' };
         await bus.dispatch(refused, values, submit);
         return false;
       }

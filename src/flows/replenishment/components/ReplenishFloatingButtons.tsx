@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, ICONS_SVG, StyledButton } from '@/components';
 import { SvgMarkup } from '@/components/icons/SvgMarkup';
@@ -6,18 +6,21 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 /**
  * The line list's action buttons: start or continue below 100 %; at 100 % complete, with the
- * complete-order button beside it.
+ * complete-order button beside it. `starting`: the start's look-ups are out, which with a slow or
+ * failing service takes seconds; the button shows a loading mark in place of its label meanwhile.
  */
 export function ReplenishFloatingButtons({
   startReplenishmentOnPress,
   percentage,
   completeOrder,
   confirmComplete,
+  starting = false,
 }: {
   startReplenishmentOnPress: () => void;
   percentage: number;
   completeOrder?: () => void;
   confirmComplete?: () => void;
+  starting?: boolean;
 }) {
   const { t } = useTranslation();
   if (percentage === 100) {
@@ -53,12 +56,18 @@ export function ReplenishFloatingButtons({
           testID="replenishment-start"
           onPress={startReplenishmentOnPress}
         >
-          <View style={styles.face}>
-            <Text style={styles.label}>
-              {percentage > 0 ? t('continueReplenishment') : t('startReplenishment')}
-            </Text>
-            <Icon name="Play" size={24} />
-          </View>
+          {starting ? (
+            <View style={styles.face}>
+              <ActivityIndicator testID="replenishment-start-busy" color="#1D1B20" />
+            </View>
+          ) : (
+            <View style={styles.face}>
+              <Text style={styles.label}>
+                {percentage > 0 ? t('continueReplenishment') : t('startReplenishment')}
+              </Text>
+              <Icon name="Play" size={24} />
+            </View>
+          )}
         </StyledButton>
       </View>
     </View>

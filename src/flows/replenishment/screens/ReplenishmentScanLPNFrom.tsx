@@ -31,7 +31,7 @@ export function ReplenishmentScanLPNFrom() {
     try {
       rows = await readLpnRows(lpnAtSourceQuery(line.lpnFrom ?? '', line.storageFromId));
     } catch {
-      showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
+      // Told by the app-wide report, with the service's own text; the step stays.
       return { kind: 'clear' };
     }
     if (rows.length === 0) {

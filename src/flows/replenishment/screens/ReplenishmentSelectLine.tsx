@@ -27,6 +27,7 @@ export function ReplenishmentSelectLine() {
   const { workOrders, staged } = useReplenishmentRecord('batch');
   const { resolveBatchStart, setLine, closeCompletedBatch } = useReplenishmentActions();
   const [search, setSearch] = useState('');
+  const [starting, setStarting] = useState(false);
   // The start and the closing are the screen's submits: a press while one runs starts nothing more.
   const step = useStepSubmitter();
 
@@ -36,7 +37,7 @@ export function ReplenishmentSelectLine() {
     ? (order.itemEntries as Array<{ type?: number }>).filter((entry) => entry.type === ENTRY_TYPE_LINE).length
     : 0;
 
-  const start = async ({ here }: StepRun) => {
+  const findStart = async ({ here }: StepRun) => {
     let resume;
     try {
       resume = await resolveBatchStart();
@@ -54,6 +55,15 @@ export function ReplenishmentSelectLine() {
     if (!resume || !here()) return;
     setLine(resume.line);
     routes.open([resume.phase === 'pick' ? 'scanLocation' : 'scanPutDestination']);
+  };
+  // The batch, its work orders and the staging are read before a line opens: the button says so.
+  const start = async (run: StepRun) => {
+    setStarting(true);
+    try {
+      await findStart(run);
+    } finally {
+      setStarting(false);
+    }
   };
 
   // Every work order completed, and the batch not closed: its closing failed, or its answer was lost.
@@ -78,6 +88,7 @@ export function ReplenishmentSelectLine() {
       overlay={
         <ReplenishFloatingButtons
           percentage={percentage}
+          starting={starting}
           startReplenishmentOnPress={() => void step.submit(start)}
           completeOrder={pressClose}
           confirmComplete={pressClose}

@@ -106,3 +106,36 @@ describe('the line list of a batch at 100 %', () => {
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
   });
 });
+
+describe('the start of a batch', () => {
+  it('shows the button busy while the batch is read, and opens the first pick once it is', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let reads = 0;
+    fetchMock.mockImplementation(async (name: string, params: { id?: string }) => {
+      if (name === 'get_replenishment_batch_enriched') return { id: 9, tasks: [{ orderId: 1 }] };
+      // The first read opens the work order; the start's own read is held until the test lets it go.
+      if (name === 'get_workorder') {
+        reads += 1;
+        if (reads > 1) await held;
+        return { ...completed(Number(params.id)), status: 2 };
+      }
+      if (name === 'get_storage_locations') return [];
+      return null;
+    });
+    mockTasks.assignUserToTask.mockResolvedValue(true);
+    await showList();
+    expect(screen.queryByTestId('replenishment-start-busy')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('replenishment-start.touchable')));
+    expect(screen.getByTestId('replenishment-start-busy')).toBeTruthy();
+    await act(async () => {
+      release();
+      await new Promise((done) => setTimeout(done, 20));
+    });
+    expect(screen.queryByTestId('replenishment-start-busy')).toBeNull();
+    expect(screen.getByText('Start replenishment')).toBeTruthy();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLocation');
+  });
+});

@@ -3,13 +3,15 @@ import { type ReactNode, useEffect } from 'react';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { setApiDefaults } from '@/core/api/operations';
 import { clearUnsettledWrites } from '@/core/api/writePath';
+import { globalErrorHandler } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import type { WorkOrder } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { leavableScreen } from '@/testing/leavableScreen';
 import { navigationStandIn } from '@/testing/navigationStandIn';
-import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
+import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { useReplenishmentActions } from '../ReplenishmentContextProvider';
 import { ReplenishmentContextProvider } from '../ReplenishmentContextProvider';
@@ -28,7 +30,8 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
-jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+// The app-wide failure report shows its toasts through the same call as the screens.
+jest.mock('@/core/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/auth', () => ({
   useAuth: () => ({ user: { sessionId: 'S1', peUserDTO: { id: 7, userid: 'ANA.SILVA' } }, warehouseId: 1 }),
 }));
@@ -79,6 +82,13 @@ function answer(replies: Record<string, (params: Record<string, unknown>) => unk
   });
 }
 
+/** A cache with the app-wide failure report, as the signed-in app has it. */
+function appClient() {
+  const client = freshQueryClient();
+  setApiDefaults(client, globalErrorHandler());
+  return client;
+}
+
 /** The holder with a work order opened, around the screen under test. */
 function Opened({ order, children }: { order: WorkOrder; children: React.ReactNode }) {
   const { setTask, setOrder, setLine, store } = useReplenishmentActions();
@@ -95,6 +105,7 @@ const inHolder = (
   around = (children: ReactNode) => children,
 ) =>
   renderWithProviders(element, {
+    client: appClient(),
     wrap: (children) =>
       around(
         <ReplenishmentContextProvider>
@@ -222,6 +233,23 @@ describe('the LPN step with the minimum-scan switch on', () => {
     await wait(550);
     expect(sent('get_inv_details')[0]?.[1]).toEqual({ query: 'lpn=L1&exact=lpn&storageId=11' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith(next, { inventory: rows });
+  });
+
+  it('tells a failed stock read in the service’s own words, once, and stays', async () => {
+    fetchMock.mockImplementation(async (name: string) => {
+      if (name === 'get_inv_details')
+        throw new ApiError('failed', 'http', 'get_inv_details', {
+          status: 423,
+          data: { detail: 'LPN L1 is being counted' },
+        });
+      return null;
+    });
+    inHolder(single, <ReplenishmentScanLPNFrom />);
+    await wait(0);
+    await submit('replenishment-scanLPN-input', 'L1');
+    await wait(550);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['LPN L1 is being counted', ToastType.error]]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
   it('tells the worker when the LPN holds nothing, and stays', async () => {

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { InventoryRow } from '../devservice/fixture';
+import { PICKER } from '../devservice/fixtures/picking';
+import { REPLENISH_ITEMS } from '../devservice/fixtures/replenishment';
+import type { SharedData } from '../devservice/fixtures/shared';
+import { byTestId, openDevice, signIn } from './harness';
+import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
+
+// Two handhelds on one stand-in, each signed in as its own worker, on one stock. Ana replenishes 12
+// gloves from RLPN001 into the pick face R-PICK-01, which already holds 12 loose; her move is cut
+// before it reaches the service while Pia, on the other handheld, takes 12 gloves out of RLPN001.
+// Ana's check of the lost move then finds the source down by 12 and the pick face as it was: she is
+// shown what both hold now, never told the replenishment was done; once she confirms again it is.
+const app = signedInAppPerTest('twoDevices');
+const [GLOVES_ID, GLOVES] = REPLENISH_ITEMS.gloves;
+
+const gloves = () =>
+  app.service
+    .state()
+    .inventory.filter((row) => row.itemId === GLOVES_ID && row.qty > 0)
+    .map((row) => `${row.storageId}/${row.lpn}:${row.qty}`)
+    .sort();
+
+const statusOf = (id: number) =>
+  app.service.store<SharedData>('shared').workOrders.find((order) => order.id === id)?.status;
+
+/** The pick face holds 12 loose gloves before anyone starts. */
+function faceHoldsTwelve(): void {
+  const source = app.service
+    .state()
+    .inventory.find((row) => row.itemId === GLOVES_ID && row.lpn === 'RLPN001');
+  if (!source) throw new Error('the gloves are not seeded');
+  const face: InventoryRow = { ...source, id: 9699, storageId: 'R-PICK-01', lpn: '', qty: 12 };
+  app.service.state().inventory.push(face);
+}
+
+/** The first of these test ids to show on the page. */
+async function firstShown(page: Page, ids: string[]): Promise<string> {
+  const shown = ids.map((id) => visible(page, id));
+  await shown
+    .reduce((either, next) => either.or(next))
+    .first()
+    .waitFor();
+  for (const [index, locator] of shown.entries()) if (await locator.isVisible()) return ids[index] ?? '';
+  return '';
+}
+
+/** Pia moves 12 gloves out of RLPN001 to R-PICK-02 by a partial relocation, by scans. */
+async function takeTwelveFromTheSource(page: Page): Promise<void> {
+  await openInventory(page);
+  await visible(page, 'inventory-menu-option-0').click();
+  await visible(page, 'inventory-relocate-menu-option-1').click();
+  await scanInto(page, 'inventory-scanLocation-input', 'R-SRC-01');
+  await scanInto(page, 'inventory-partial-scanLpn-input', 'RLPN001');
+  const account = 'inventory-partial-account-row-101';
+  const item = 'inventory-partial-scanItem-input';
+  if ((await firstShown(page, [account, item])) === account) await visible(page, account).click();
+  await scanInto(page, item, GLOVES);
+  const bucket = 'inventory-partial-bucket-1-relocate.touchable';
+  const qty = 'inventory-partial-qty-input';
+  if ((await firstShown(page, [bucket, qty])) === bucket) await visible(page, bucket).click();
+  await scanInto(page, qty, '12');
+  await visible(page, 'inventory-partial-relocateBy-1').click();
+  await scanInto(page, 'inventory-partial-destination-input', 'R-PICK-02');
+  await toastWith(page, 'Successfully Relocated To Location R-PICK-02');
+}
+
+/** Ana opens the single replenishment from the More tab and scans it up to its destination. */
+async function replenishUpToDestination(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await visible(page, 'more-menu-tile-replenishment').click();
+  await visible(page, 'tab-unassigned').click();
+  const card = visible(page, 'home-list-card-3005');
+  await card.waitFor();
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await card.click();
+    const opened = await visible(page, 'replenishment-entry-screen')
+      .or(visible(page, 'replenishment-scanLocation-input'))
+      .first()
+      .waitFor({ timeout: 250 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+  }
+  await scanInto(page, 'replenishment-scanLocation-input', 'R-SRC-01');
+  await scanInto(page, 'replenishment-scanLPN-input', 'RLPN001');
+  await scanInto(page, 'replenishment-scanItem-input', GLOVES);
+  await scanInto(page, 'replenishment-scanQuantity-input', '12');
+  await visible(page, 'replenishment-scanDestination-input').waitFor();
+}
+
+describe('two handhelds on one stock', () => {
+  it('never tells a replenishment done that another device’s take made look done, and the stock adds up', async () => {
+    const { page, service } = app;
+    faceHoldsTwelve();
+    const other = await openDevice(service);
+    const toldOther: string[] = [];
+    try {
+      await signIn(other, PICKER);
+      await byTestId(other.page, 'home-list-screen').first().waitFor();
+      await replenishUpToDestination(page);
+
+      // Ana's move is held on its way out while Pia takes 12 from the same LPN, then cut.
+      let cut = 0;
+      await page.route('**/inv/relocate2', async (route) => {
+        cut += 1;
+        if (cut > 1) return route.continue();
+        await takeTwelveFromTheSource(other.page);
+        toldOther.push('relocated');
+        return route.abort('connectionreset');
+      });
+      await scanInto(page, 'replenishment-scanDestination-input', 'R-PICK-01');
+      await toastWith(
+        page,
+        'The move of 12 GLOVE-M could not be confirmed, and the stock changed meanwhile: R-SRC-01 RLPN001 holds 12 now and R-PICK-01 holds 12.',
+      );
+      assert.equal(await page.getByText('Replenishment GLOVE-M Completed').count(), 0);
+      assert.deepEqual(toldOther, ['relocated']);
+      assert.equal(service.requestsTo('relocate_missing').length, 0);
+      assert.equal(statusOf(5004), 2);
+      assert.deepEqual(gloves(), ['R-PICK-01/:12', 'R-PICK-02/:12', 'R-SRC-01/RLPN001:12']);
+
+      // Ana has checked the pick face: the scan is still in the field, and she confirms again.
+      await visible(page, 'replenishment-scanDestination-header-next').click();
+      await toastWith(page, 'Replenishment GLOVE-M Completed');
+      await visible(page, 'replenishment-list-screen').waitFor();
+      assert.equal(service.requestsTo('relocate_missing').length, 1);
+      assert.equal(statusOf(5004), 5);
+      // 24 on the LPN and 12 on the pick face at the start: 36 gloves, all accounted for.
+      assert.deepEqual(gloves(), ['R-PICK-01/:24', 'R-PICK-02/:12']);
+    } finally {
+      await page.unroute('**/inv/relocate2');
+      await other.screenshot('twoDevices-other');
+      await other.close();
+    }
+  });
+});

@@ -5,7 +5,8 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { readLpnStock } from '@/core/api/shared/inventory';
-import { sourceConfirm, sourceRecord, type StockReread } from '@/core/api/shared/stockMoves';
+import { ownMoveConfirm } from '@/core/api/shared/ownMoves';
+import { sourceRecord, type StockReread } from '@/core/api/shared/stockMoves';
 import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
@@ -127,19 +128,29 @@ export const bulkPutawayLpnWrite: StockWrite<PutawayReply, BulkLpnPut, LpnReread
   },
 };
 
-/** A piece put: its request, the item code to find the stock again and the source bucket before it. */
-export type PiecePut = { body: PutawayPieceRequest; itemCode: string; sourceQty: number };
+/**
+ * A piece put: its request, the item code to find the stock again, the source bucket before it and
+ * the target's figure of the same stock, read ahead of the put.
+ */
+export type PiecePut = {
+  body: PutawayPieceRequest;
+  itemCode: string;
+  sourceQty: number;
+  destinationQty?: number;
+};
 
-// A put is what it asks the service; the source quantity read before it only checks it. It takes
-// from the same bucket as a relocation of that stock, so the two go out one after the other, and a
-// put is judged against what the last move from the bucket left, not against the row as first read.
+// A put is what it asks the service; the figures read before it only check it. It takes from the
+// same bucket as a relocation of that stock, so the two go out one after the other, and a put is
+// judged against what the last move from the bucket left, not against the row as first read. A
+// target that holds the item already, or a second device taking from the same bucket, must not
+// make a put that never booked look booked: it booked when the target rose by its quantity.
 export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, StockReread, number> = {
   key: ['putaway_piece'],
   identity: (put) => put.body,
   record: sourceRecord,
   send: (put) => ApiFactory.fetch<PutawayReply>('putaway_piece', { ...put.body }),
   // Confirmed, the put answers what the service answers a done put: its quantity.
-  confirm: sourceConfirm<PutawayReply>((put) => ({ message: String(put.body.qty) })),
+  confirm: ownMoveConfirm<PutawayReply>('putaway_piece', (put) => ({ message: String(put.body.qty) })),
 };
 
 // Never repeated by the cache: a put sent twice would put its stock twice.

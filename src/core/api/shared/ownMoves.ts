@@ -99,6 +99,11 @@ export function readDestinationFiguresAhead(itemCode: string): void {
   }
 }
 
+/** The rows of the last read ahead of an item's stock (waiting for one still out); undefined when none. */
+export function rowsReadAhead(itemCode: string): Promise<InventoryDetail[] | undefined> {
+  return readsAhead.get(itemCode) ?? Promise.resolve(undefined);
+}
+
 /**
  * A move's destination figure from the last read ahead of its item (waiting for one still out);
  * undefined when none was read or it failed.

@@ -5,7 +5,8 @@
 // device read before sending; it did not book when the destination did not rise at all. Anything
 // else cannot be told from another device's work: the worker is told what stands there now and asked
 // to check, never told the move was booked.
-import { translated } from '@/core/toast/translate';
+import i18next from 'i18next';
+
 import type { InventoryDetail } from '@/core/types/records';
 
 import { ApiError, isApiError } from '../ApiError';
@@ -142,13 +143,17 @@ const UNCLEAR = Symbol('move unclear');
 
 export type StockNow = { source: number; destination: number };
 
-export const moveUnclearText = ({ source, destination }: StockNow) =>
-  translated(
-    'moveUnclear',
-    'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}. Check the stock before you confirm again.',
-  )
-    .replace('{{source}}', String(source))
-    .replace('{{destination}}', String(destination));
+const MOVE_UNCLEAR_TEXT =
+  'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}. Check the stock before you confirm again.';
+
+export function moveUnclearText({ source, destination }: StockNow): string {
+  const text = i18next.isInitialized ? i18next.t('moveUnclear', { source, destination }) : undefined;
+  if (typeof text === 'string' && text !== '' && text !== 'moveUnclear') return text;
+  return MOVE_UNCLEAR_TEXT.replace('{{source}}', String(source)).replace(
+    '{{destination}}',
+    String(destination),
+  );
+}
 
 /** A move whose re-read cannot tell whether it booked: nothing more is sent, and the worker checks. */
 export function moveUnclear(endpointKey: string, now: StockNow): ApiError {

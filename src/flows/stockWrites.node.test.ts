@@ -1,6 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { lpnMoveWrite } from '@/core/api/shared/inventory';
 import { destinationQtyIn, itemStockQuery, unclearMoveStock } from '@/core/api/shared/ownMoves';
 import { isBookedMeanwhile, sendStockWrite, type StockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
@@ -8,7 +9,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { ADJUST_LOCATION, BRUSH_ITEM } from '../../devservice/fixtures/adjustment';
 import { LAMP_ITEM, PARTIAL_DESTINATION, PARTIAL_SOURCE } from '../../devservice/fixtures/inventoryPartial';
-import { LOOSE_CHAIRS, PUTAWAY_DOCK } from '../../devservice/fixtures/putaway';
+import { DOCK_LPNS, LOOSE_CHAIRS, PUTAWAY_DOCK } from '../../devservice/fixtures/putaway';
 import type { FaultMode } from '../../devservice/server';
 import { addStock } from '../../devservice/stock';
 import { adjustmentWrite, movedBucketQuantity } from './inventory/adjustment/queries';
@@ -16,7 +17,8 @@ import { adjustmentRequest } from './inventory/adjustment/rules';
 import { type PartialMove, relocateInventoryWrite } from './inventory/partial/queries';
 import { conversionWrite, readBreakFigures } from './inventory/uomBreak/queries';
 import { convertRequest } from './inventory/uomBreak/rules';
-import { type PiecePut, putawayPieceWrite } from './putaway/queries';
+import { type PiecePut, putawayLpnWrite, putawayPieceWrite } from './putaway/queries';
+import { lpnDetailsQuery } from './putaway/rules';
 
 // The writes of putaway, relocation, adjustment and the unit break on the one road of the write
 // path, over real HTTP against the stand-in: a write whose answer and check were both lost, then
@@ -111,6 +113,15 @@ const caseBreak = async (cases: number) => {
   return { request, ...(await readBreakFigures(request)) };
 };
 
+/** A whole-LPN put of the dock's first LPN, with its rows as the LPN step read them. */
+const lpnPut = async (storageIdTo: number) => ({
+  body: { warehouseId: 1, storageIdTo, lpn: DOCK_LPNS[0], reason: '', exceptionId: 0, breakLpn: false },
+  formerRows: await rows(lpnDetailsQuery(DOCK_LPNS[0])),
+});
+
+/** A whole-LPN relocation of the same LPN, as the destination step builds it. */
+const lpnMove = async (storageIdTo: number) => ({ storageIdTo, lpn: DOCK_LPNS[0], reason: 'RELOCATELPN' });
+
 /** The brush's Available bucket at D-04-01 (10), set to a figure typed against the one shown. */
 const brushAdjustment = (target: number, shown: number) => {
   const request = adjustmentRequest(
@@ -195,6 +206,33 @@ const ROADS: Road[] = [
     bookedThenFresh: ['B-02-01/LPN0000201/1:1'],
   },
   {
+    name: 'a whole-LPN put to B-02-01',
+    endpoint: 'putaway_lpn',
+    write: putawayLpnWrite as StockWrite<unknown, unknown, unknown, unknown>,
+    itemId: CHAIRS,
+    first: () => lpnPut(TARGET[0]),
+    // The location step opened anew from the LPN step: the LPN's rows read again.
+    again: () => lpnPut(TARGET[0]),
+    told: { message: 'success' },
+    stale: () => lpnPut(1003),
+    fresh: () => lpnPut(1003),
+    booked: ['B-02-01/LPN0000501/1:6', 'RCV-01//1:10', 'RCV-01/LPN0000503/3:4'],
+    bookedThenFresh: ['A-01-01/LPN0000501/1:6', 'RCV-01//1:10', 'RCV-01/LPN0000503/3:4'],
+  },
+  {
+    name: 'a whole-LPN relocation to B-02-01',
+    endpoint: 'change_location',
+    write: lpnMoveWrite as StockWrite<unknown, unknown, unknown, unknown>,
+    itemId: CHAIRS,
+    first: () => lpnMove(TARGET[0]),
+    again: () => lpnMove(TARGET[0]),
+    told: { message: 'Success' },
+    stale: () => lpnMove(1003),
+    fresh: () => lpnMove(1003),
+    booked: ['B-02-01/LPN0000501/1:6', 'RCV-01//1:10', 'RCV-01/LPN0000503/3:4'],
+    bookedThenFresh: ['A-01-01/LPN0000501/1:6', 'RCV-01//1:10', 'RCV-01/LPN0000503/3:4'],
+  },
+  {
     name: 'an adjustment of a bucket of 10 to 7',
     endpoint: 'adjust_qty',
     write: adjustmentWrite as StockWrite<unknown, unknown, unknown, unknown>,
@@ -250,7 +288,7 @@ describe('a write whose answer and check were both lost', () => {
   );
 
   it('tells the adjustment refused with the figure the bucket now holds', async () => {
-    const road = ROADS[3];
+    const road = ROADS.find((each) => each.endpoint === 'adjust_qty');
     if (!road) throw new Error('no adjustment');
     await bookedUnanswered(road);
     const refusal = await sendStockWrite(road.write, await road.stale()).catch((error: unknown) => error);

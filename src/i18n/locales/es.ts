@@ -699,6 +699,8 @@ const es = {
       'No se pudo encontrar ni crear su ubicación de picking {{location}}, así que no se puede recoger nada. Inténtelo de nuevo en un momento.',
     pickDropLineNotOnTicket:
       'Esta línea ya no está en la orden de picking. Vuelva a la orden para dejar el stock recogido.',
+    moveUnclear:
+      'El stock cambió entretanto: el origen tiene ahora {{source}} y el destino {{destination}}. Revise el stock antes de confirmar de nuevo.',
   },
 } satisfies TranslationTable;
 

@@ -686,6 +686,8 @@ const brp = {
       'Não foi possível encontrar nem criar sua localização de separação {{location}}, então nada pode ser separado. Tente novamente em instantes.',
     pickDropLineNotOnTicket:
       'Esta linha não está mais no ticket de separação. Volte ao ticket para descarregar o estoque separado.',
+    moveUnclear:
+      'O estoque mudou nesse meio tempo: a origem tem agora {{source}} e o destino {{destination}}. Confira o estoque antes de confirmar de novo.',
   },
 } satisfies PartialTranslationTable;
 

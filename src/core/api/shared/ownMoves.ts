@@ -100,6 +100,11 @@ export function readDestinationFiguresAhead(itemCode: string): void {
   }
 }
 
+/** At sign-out: no figure one worker's device read carries over to the next worker's move. */
+export function forgetReadsAhead(): void {
+  readsAhead.clear();
+}
+
 /** The rows of the last read ahead of an item's stock (waiting for one still out); undefined when none. */
 export function rowsReadAhead(itemCode: string): Promise<InventoryDetail[] | undefined> {
   return readsAhead.get(itemCode) ?? Promise.resolve(undefined);

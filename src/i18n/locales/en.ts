@@ -682,6 +682,10 @@ const en = {
       'Your picker location {{location}} could not be found or made, so nothing can be picked. Try again in a moment.',
     pickDropLineNotOnTicket:
       'This line is no longer on the pick ticket. Go back to the ticket to drop the picked stock.',
+
+    // The step's last scan or change still running.
+    scanStillBeingHandled: 'Wait: the last scan is still being handled, then scan again.',
+    changeStillBeingSaved: 'Another change is still being saved. Try again in a moment.',
   },
 };
 

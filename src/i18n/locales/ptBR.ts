@@ -680,6 +680,10 @@ const brp = {
       'Não foi possível encontrar nem criar sua localização de separação {{location}}, então nada pode ser separado. Tente novamente em instantes.',
     pickDropLineNotOnTicket:
       'Esta linha não está mais no ticket de separação. Volte ao ticket para descarregar o estoque separado.',
+
+    // The step's last scan or change still running.
+    scanStillBeingHandled: 'Aguarde: a última leitura ainda está sendo tratada; depois leia de novo.',
+    changeStillBeingSaved: 'Outra alteração ainda está sendo salva. Tente novamente em instantes.',
   },
 } satisfies PartialTranslationTable;
 

@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(596);
+    expect(english.size).toBe(598);
     expect(countByFamily(english)).toEqual({
-      '': 411,
+      '': 413,
       errorMessage: 95,
       modal: 62,
       scanDebug: 12,

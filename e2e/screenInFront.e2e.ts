@@ -17,6 +17,18 @@ async function openRelocate(page: Page, lpn: string): Promise<void> {
   await visible(page, 'inventory-scanNewLocation').waitFor();
 }
 
+/** Putaway by piece, at its staging location step. */
+async function openPiecePutaway(page: Page): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, 'more-menu-tile-putaway').click();
+  await visible(page, 'putaway-list-start.touchable').click();
+  await visible(page, 'putaway-scanLpn').waitFor();
+  await visible(page, 'putaway-scanLpn-options.touchable').click();
+  await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+  await visible(page, 'putaway-options-save.touchable').click();
+  await visible(page, 'putaway-staging-input').waitFor();
+}
+
 describe('the scan field of the screen in front', () => {
   const app = signedInAppPerTest('screenInFront');
   const where = (lpn: string) => [
@@ -53,13 +65,7 @@ describe('the scan field of the screen in front', () => {
 
   it('takes a location scanned again whole after its look-up could not reach the service', async () => {
     const { page, service } = app;
-    await byTestId(page, 'home-tab-More').click();
-    await byTestId(page, 'more-menu-tile-putaway').click();
-    await visible(page, 'putaway-list-start.touchable').click();
-    await visible(page, 'putaway-scanLpn').waitFor();
-    await visible(page, 'putaway-scanLpn-options.touchable').click();
-    await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
-    await visible(page, 'putaway-options-save.touchable').click();
+    await openPiecePutaway(page);
     // The look-up and every one of its retries find no service.
     service.failNext('get_storage_locations', 4, 'drop');
     await scanInto(page, 'putaway-staging-input', 'RCV-01');
@@ -70,5 +76,25 @@ describe('the scan field of the screen in front', () => {
     await typeScan(page, 'RCV-01');
     // Only the staging location scanned whole opens the next step; one typed onto the last is refused.
     await visible(page, 'putaway-sourceLpn-input').waitFor();
+  });
+
+  it('tells a scan that comes while the last one is still looked up, then goes on with the first', async () => {
+    const { page } = app;
+    await openPiecePutaway(page);
+    // The staging location's look-up is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/storage?*', async (route) => {
+      if (!route.request().url().includes('storageId')) return route.continue();
+      await held;
+      return route.continue();
+    });
+    await scanInto(page, 'putaway-staging-input', 'RCV-01');
+    await page.waitForTimeout(150);
+    await typeScan(page, 'RCV-01');
+    await toastWith(page, 'Wait: the last scan is still being handled, then scan again.');
+    release();
+    await visible(page, 'putaway-sourceLpn-input').waitFor();
+    await page.unroute('**/storage?*');
   });
 });

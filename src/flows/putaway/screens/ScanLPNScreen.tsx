@@ -201,6 +201,7 @@ export function ScanLPNScreen() {
           value={field.text}
           onChange={field.setText}
           onSubmitValue={submit}
+          selectSignal={field.selectKey}
           error={checkToError(field.check)}
           errorText={t('errorMessage.LPN')}
         />

@@ -100,6 +100,28 @@ const ReceivingHolder = memo(function ReceivingHolder({
 
   const logWorkFlow = useReceivingSession({ order, task, orderRef });
   const autoPrintJobs = useReceiptPrinting(orderRef);
+  const {
+    tagDatas,
+    requiredTagData,
+    validateTagData,
+    validateTagDataSession,
+    isCurrentRequiredTagData,
+    validateTagValue,
+    putTagData,
+    receiptTagUnits,
+    isReceiptTagUnit,
+    keepReceiptTagUnit,
+    forgetReceiptTags,
+    putAdvancedInventoryDetail,
+    commitItemDimensions,
+  } = useTagData({
+    line,
+    lineRef,
+    orderRef,
+    vendorAttributes: view.vendorAttributes,
+    setLine: set.setLine,
+    setAsnValues: set.setAsnValues,
+  });
   const { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context } = useReceiptWrites({
     lineRef,
     orderRef,
@@ -108,6 +130,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
     updateOrderDetail,
     setShouldGoBack: set.setShouldGoBack,
     setIsUpdatingLine: set.setIsUpdatingLine,
+    onBooked: forgetReceiptTags,
   });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,
@@ -125,24 +148,6 @@ const ReceivingHolder = memo(function ReceivingHolder({
     closeShortage,
     completeDespiteShortage,
   } = useCompletion({ orderRef, task, setOrder: set.setOrder, logWorkFlow });
-  const {
-    tagDatas,
-    requiredTagData,
-    validateTagData,
-    validateTagDataSession,
-    isCurrentRequiredTagData,
-    validateTagValue,
-    putTagData,
-    putAdvancedInventoryDetail,
-    commitItemDimensions,
-  } = useTagData({
-    line,
-    lineRef,
-    orderRef,
-    vendorAttributes: view.vendorAttributes,
-    setLine: set.setLine,
-    setAsnValues: set.setAsnValues,
-  });
 
   const resetAllValues = useCallback(() => {
     set.setSelectedReceivingLocation('');
@@ -218,6 +223,9 @@ const ReceivingHolder = memo(function ReceivingHolder({
       requiredTagData,
       validateTagValue,
       putTagData,
+      receiptTagUnits,
+      isReceiptTagUnit,
+      keepReceiptTagUnit,
       putAdvancedInventoryDetail,
       updateReceivingAnalysisWithScanValues,
       commitItemDimensions,
@@ -241,6 +249,9 @@ const ReceivingHolder = memo(function ReceivingHolder({
       requiredTagData,
       validateTagValue,
       putTagData,
+      receiptTagUnits,
+      isReceiptTagUnit,
+      keepReceiptTagUnit,
       putAdvancedInventoryDetail,
       updateReceivingAnalysisWithScanValues,
       commitItemDimensions,

@@ -107,6 +107,12 @@ export type ReceivingFlowValue = {
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
   validateTagValue: (value: string, valuesSoFar: string[], n: number) => Promise<boolean>;
   putTagData: (values: string[]) => Promise<unknown>;
+  /** The tags saved on the held line for unit `unit` (from 0) of a receipt not yet booked, by field. */
+  receiptTagUnits: () => readonly Record<string, string>[];
+  /** Whether `values` are the tags already saved for unit `unit` of the held line's next receipt. */
+  isReceiptTagUnit: (unit: number, values: string[]) => boolean;
+  /** Keeps a saved unit's tags for the resend of the receipt they belong to. */
+  keepReceiptTagUnit: (unit: number, values: string[]) => void;
   putAdvancedInventoryDetail: (values: string[]) => void;
   isSSCCMode: boolean;
   vendorAnalysisAttributes: RecvAttributeValue[];
@@ -184,6 +190,9 @@ const inert: ReceivingFlowValue = {
   isCurrentRequiredTagData: () => false,
   validateTagValue: async () => false,
   putTagData: async () => null,
+  receiptTagUnits: () => [],
+  isReceiptTagUnit: () => false,
+  keepReceiptTagUnit: noop,
   putAdvancedInventoryDetail: noop,
   isSSCCMode: false,
   vendorAnalysisAttributes: [],
@@ -237,6 +246,9 @@ export type ReceivingHolderValue = Pick<
   | 'requiredTagData'
   | 'validateTagValue'
   | 'putTagData'
+  | 'receiptTagUnits'
+  | 'isReceiptTagUnit'
+  | 'keepReceiptTagUnit'
   | 'putAdvancedInventoryDetail'
   | 'updateReceivingAnalysisWithScanValues'
   | 'commitItemDimensions'

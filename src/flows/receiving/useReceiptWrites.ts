@@ -23,6 +23,7 @@ export function useReceiptWrites({
   updateOrderDetail,
   setShouldGoBack,
   setIsUpdatingLine,
+  onBooked,
 }: {
   lineRef: RefObject<ItemEntry | undefined>;
   orderRef: RefObject<ReceivingOrder | undefined>;
@@ -31,6 +32,8 @@ export function useReceiptWrites({
   updateOrderDetail: () => void;
   setShouldGoBack: (value: boolean) => void;
   setIsUpdatingLine: (value: boolean) => void;
+  /** A receipt on the line was booked: what was kept for its resend has served. */
+  onBooked: (orderId: unknown, lineId: unknown) => void;
 }) {
   const { t } = useTranslation();
   const { invalidateTasks } = useTaskActions();
@@ -66,6 +69,7 @@ export function useReceiptWrites({
       const lineBefore = lineRef.current;
       try {
         const answer = await sublineAsync(withAttempt(entry, attempt));
+        onBooked(orderRef.current?.id ?? entry.orderId, entry.id);
         const answerQty = Number(answer?.qty ?? 0);
         const onePerScan = modes.isGroceryStyle || modes.isQTY1PerScan;
         const outcome = lineEntryOutcome({ lineBefore, answerQty, onePerScan });
@@ -100,6 +104,8 @@ export function useReceiptWrites({
       resetF1Context,
       setShouldGoBack,
       setIsUpdatingLine,
+      onBooked,
+      orderRef,
     ],
   );
 

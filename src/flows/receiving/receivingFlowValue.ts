@@ -88,7 +88,11 @@ export type ReceivingFlowValue = {
   updateCrossDockLines: () => Promise<CrossDockLine[] | undefined>;
   selectedCrossDockLine: CrossDockLine | undefined;
   setSelectedCrossDockLine: (line: CrossDockLine | undefined) => void;
-  relocateCrossDockInventory: (locationCode: string, attempt?: WriteAttempt) => Promise<boolean>;
+  relocateCrossDockInventory: (
+    locationCode: string,
+    attempt?: WriteAttempt,
+    report?: (text: string) => void,
+  ) => Promise<boolean>;
   crossDockLineIds: CrossDockLineLink[];
   recentLPN: string | null;
   existingShipLPNs: ShipToLPNGroup[];

@@ -201,13 +201,21 @@ export function ScanReceivingOrderLine() {
   }, [crossDockLines, selectedCrossDockLine, setSelectedCrossDockLine]);
 
   const { dockAppointmentLocation, relocateCrossDockInventory } = flow;
-  /** Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. */
+  /**
+   * Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. A failure
+   * the drop names itself (a move booked whose note failed, say) is told as it is, and only that.
+   */
   const dropCrossDockLPN = useCallback(async () => {
     await walker.submit(async ({ attempt }) => {
       const code = dockAppointmentLocation?.storageId;
-      const dropped = code ? await relocateCrossDockInventory(code, attempt) : false;
+      let told = false;
+      const report = (text: string) => {
+        told = true;
+        showToast(text, ToastType.error);
+      };
+      const dropped = code ? await relocateCrossDockInventory(code, attempt, report) : false;
       if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
-      else showToast('Could not drop LPN to location', ToastType.error);
+      else if (!told) showToast('Could not drop LPN to location', ToastType.error);
     });
   }, [walker, dockAppointmentLocation, relocateCrossDockInventory]);
 

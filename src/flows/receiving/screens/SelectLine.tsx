@@ -278,7 +278,9 @@ export function SelectLine() {
         if (waiting.kind !== 'warning' || !waiting.line) return undefined;
         const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
         setLine(line);
-        return receiveDirectly(line, waiting.qty, run);
+        // A lot put in place of the line's is taken for one unit, whatever count the code carried:
+        // the worker confirmed the lot, not the count.
+        return receiveDirectly(line, 1, run);
       }),
   );
   const closeExit = useLatestCallback(() => setExitOpen(false));

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { ReceivingData } from '../devservice/fixtures/receiving';
 import { TIE_HIGH_USER, TRACKED_ORDER_ID } from '../devservice/fixtures/trackedItems';
 import { stockOfLpn } from '../devservice/stock';
-import { type AppSession, closeBrowser, signIn, startApp, waitForRequests } from './harness';
+import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
 import { entries, openReceivingTask, scanInto, toastWith, visible } from './receivingSteps';
 
 const TRACKED_TASK_ID = 7401;
@@ -46,6 +46,51 @@ async function replaceInto(page: Page, testId: string, text: string): Promise<vo
   await field.waitFor();
   await field.fill(text);
   await field.press('Enter');
+}
+
+/**
+ * Every text shown inside `rootId` whose colour stands out from the ground behind it by less than
+ * 4.5:1 (the ground: the nearest element, itself or an ancestor, that fills one).
+ */
+async function unreadableTexts(page: Page, rootId: string): Promise<string[]> {
+  // Sent as text: the page runs it as written, with none of the test runner's own helpers.
+  return page.evaluate(`(() => {
+    const rgb = (text) => {
+      const parts = /rgba?\\(([^)]+)\\)/.exec(text)?.[1]?.split(',').map((part) => Number(part.trim()));
+      return parts && (parts[3] === undefined || parts[3] > 0) ? parts.slice(0, 3) : undefined;
+    };
+    const luminance = (c) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const groundOf = (element) => {
+      for (let at = element; at; at = at.parentElement) {
+        const ground = rgb(getComputedStyle(at).backgroundColor);
+        if (ground) return ground;
+      }
+      return [255, 255, 255];
+    };
+    const found = [];
+    const roots = Array.from(document.querySelectorAll('[data-testid="${rootId}"]')).filter(
+      (root) => root.offsetParent !== null,
+    );
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        const text = (node.textContent || '').trim();
+        if (!element || text === '' || element.offsetParent === null) continue;
+        const ink = rgb(getComputedStyle(element).color) || [0, 0, 0];
+        const [light, dark] = [luminance(ink), luminance(groundOf(element))].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < 4.5) found.push(text + ' (' + ratio.toFixed(2) + ':1)');
+      }
+    }
+    return found;
+  })()`);
 }
 
 describe('receiving: a receipt sent again after it failed', () => {
@@ -117,5 +162,33 @@ describe('receiving: a receipt sent again after it failed', () => {
     assert.equal(app.service.requestsTo('update_receivingorder_order_line_inventory_tags').length, 1);
     assert.deepEqual(tagsOnRadio(), [{ fv0: 'SN-0700', fv1: 'FW-3', fv2: 'GREEN' }]);
     assert.equal(stockOfLpn(app.service.state(), 1, 'LPN-RADIO-7')[0]?.qty, 1);
+  });
+
+  it('draws the line list and the line steps so that every text and the F1 button can be read', async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app, TIE_HIGH_USER);
+    await openReceivingTask(app, TRACKED_TASK_ID, TRACKED_ORDER_ID);
+    const { page } = app;
+    await visible(page, `receiving-selectLine-line-${RADIO_LINE}-button`).waitFor();
+    assert.deepEqual(await unreadableTexts(page, 'receiving-selectLine-screen'), []);
+
+    await visible(page, `receiving-selectLine-line-${RADIO_LINE}-button`).click();
+    await visible(page, 'receiving-itemCode-input').waitFor();
+    const f1 = visible(page, 'receiving-line-f1.touchable');
+    await f1.waitFor();
+    assert.deepEqual(await unreadableTexts(page, 'receiving-line-screen'), []);
+
+    // The Lists mark is drawn in the kit's dark blue on the button's white, and the button stands
+    // above the tab bar.
+    const ground = await f1.evaluate((button) => getComputedStyle(button).backgroundColor);
+    assert.equal(ground, 'rgb(255, 255, 255)');
+    const button = await f1.boundingBox();
+    const bar = await byTestId(page, 'home-tabbar').boundingBox();
+    assert.ok(button && bar, 'the F1 button and the tab bar are shown');
+    assert.ok(
+      button.y + button.height <= bar.y,
+      `the F1 button ends at ${button.y + button.height}, the tab bar starts at ${bar.y}`,
+    );
   });
 });

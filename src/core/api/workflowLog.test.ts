@@ -1,6 +1,7 @@
 import type { WorkflowLogEntry, WorkflowSession } from '@/core/types';
 import { newWorkflowSession } from '@/core/types/workflow';
 
+import { ApiError } from './ApiError';
 import { createWorkflowLog } from './workflowLog';
 
 const record = (): WorkflowSession =>
@@ -102,6 +103,31 @@ describe('the workflow log', () => {
       log.close();
       await jest.advanceTimersByTimeAsync(10_000);
       expect(creations).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no answer', new ApiError('The service could not be reached', 'network', 'create_workflow_session')],
+    [
+      'a 5xx',
+      new ApiError('Request failed with status code 502', 'http', 'create_workflow_session', {
+        status: 502,
+        data: {},
+      }),
+    ],
+  ])('opens no second session after a creation with %s, which may have been booked', async (_, failure) => {
+    jest.useFakeTimers();
+    try {
+      const { log, creations, warnings } = setUp();
+      log.open(record);
+      creations[0]?.reject(failure);
+      await jest.advanceTimersByTimeAsync(60_000);
+      log.open(record);
+      expect(creations).toHaveLength(1);
+      await expect(log.log('Scan LPN', 'LPN1')).resolves.toBe(false);
+      expect(warnings).toContain('Workflow session not asked for again: its creation may have been booked');
     } finally {
       jest.useRealTimers();
     }

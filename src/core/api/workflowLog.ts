@@ -6,6 +6,7 @@ import { ApiFactory } from './ApiFactory';
 import { failureSummary } from './failureText';
 import { useApiMutateAsync } from './operations';
 import { createStepLog } from './stepLog';
+import { outcomeUnknown, useStockWriteMutateAsync } from './writePath';
 
 /**
  * A flow's workflow session and its ordered step log, for as long as the flow's stack lives.
@@ -79,6 +80,14 @@ export function createWorkflowLog({
         creating = undefined;
         failures += 1;
         warn('Error is ', failureSummary(error));
+        if (outcomeUnknown(error)) {
+          // The service may have opened the session without our hearing of it, and it offers no
+          // read to find it by: a second creation would open a second session and log the steps
+          // to it. This stack goes on without a step log instead.
+          warn('Workflow session not asked for again: its creation may have been booked');
+          closed = true;
+          return undefined;
+        }
         if (!closed) {
           pause = setTimeout(() => {
             pause = undefined;
@@ -116,15 +125,25 @@ export function createWorkflowLog({
   };
 }
 
+let stackCount = 0;
+
 /**
  * The workflow log of a flow's stack, made once and closed when the stack goes. Session creations
  * and step logs go out as calls alone, so they draw nothing, and show no toast: the flow goes on
  * without them.
  */
 export function useWorkflowLog(): WorkflowLog {
-  const createSession = useApiMutateAsync<WorkflowSession, WorkflowSession>({
+  const [stack] = useState(() => (stackCount += 1));
+  const createSession = useStockWriteMutateAsync<WorkflowSession, WorkflowSession>({
     mutationKey: ['create_workflow_session'],
     mutationFn: (record) => ApiFactory.fetch<WorkflowSession>('create_workflow_session', { ...record }),
+    // One session per stack: a creation asked again while one is out waits for it.
+    record: () => ['workflow_session', stack],
+    confirm: {
+      // The service offers no read of a session: a creation that got no answer cannot be found.
+      read: () => Promise.reject(new Error('A workflow session cannot be read back')),
+      applied: () => undefined,
+    },
     onError: undefined,
   });
   const logStep = useApiMutateAsync<unknown, WorkflowLogEntry>({

@@ -6,6 +6,7 @@ import { ApiError } from './ApiError';
 import { REQUEST_TIME_LIMITS } from './timeLimits';
 import {
   clearUnsettledWrites,
+  isBookedMeanwhile,
   isStockWriteInFlight,
   sendStockWrite,
   type StockWrite,
@@ -282,7 +283,7 @@ function bucketService(sends: Send[], reads: Array<'ok' | 'fail'> = []) {
 const settle = (sending: Promise<unknown>) =>
   sending.then(
     () => 'booked',
-    (error: { kind?: string }) => error.kind ?? 'failed',
+    (error: { kind?: string }) => (isBookedMeanwhile(error) ? 'bookedMeanwhile' : (error.kind ?? 'failed')),
   );
 
 describe('writes on one record', () => {
@@ -319,7 +320,7 @@ describe('writes on one record', () => {
       bucket: 8,
     },
     {
-      name: 'an unsettled write is settled by a re-read before a new submit of the same body goes out',
+      name: 'an unsettled write found booked answers the same write made from a screen read anew',
       sends: ['applyThenDrop', 'ok'],
       reads: ['fail', 'ok'],
       submits: [
@@ -327,8 +328,21 @@ describe('writes on one record', () => {
         { delta: -3, seen: 7 },
       ],
       told: ['network', 'booked'],
+      sent: 1,
+      bucket: 7,
+    },
+    {
+      name: 'an unsettled write found booked refuses another write on the record, sending nothing',
+      sends: ['applyThenDrop', 'ok'],
+      reads: ['fail', 'ok'],
+      submits: [
+        { delta: -3, seen: 10 },
+        { delta: -5, seen: 10 },
+        { delta: -5, seen: 7 },
+      ],
+      told: ['network', 'bookedMeanwhile', 'booked'],
       sent: 2,
-      bucket: 4,
+      bucket: 2,
     },
     {
       name: 'an unsettled write that was not booked leaves the new submit judged against the read',
@@ -433,6 +447,27 @@ describe('writes on one record', () => {
       await expect(second).resolves.toBe('network');
       expect(service.sent).toHaveLength(1);
       service.hung.forEach((resolve) => resolve());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the next write waiting for the one still out after a write behind it gave up', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = bucketService(['hang', 'ok']);
+      const first = settle(sendStockWrite(service.write, { bucket: 'A', delta: -1, seen: 10 }));
+      const second = settle(sendStockWrite(service.write, { bucket: 'A', delta: -2, seen: 10 }));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMITS.ordinaryMs - 1000);
+      const third = settle(sendStockWrite(service.write, { bucket: 'A', delta: -3, seen: 10 }));
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(second).resolves.toBe('network');
+      // The first write is still out: the third must not go out beside it.
+      expect(service.sent).toHaveLength(1);
+      service.hung.forEach((resolve) => resolve());
+      await expect(first).resolves.toBe('network');
+      await expect(third).resolves.toBe('booked');
+      expect(service.sent).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
@@ -583,6 +618,42 @@ describe('writes sent with the attempt of a submit', () => {
       bucket: 18,
     },
     {
+      name: 'another quantity asked from the figure shown before a lost write found booked is not sent',
+      sends: ['applyThenDrop', 'ok'],
+      reads: ['fail'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'b', seen: 10, delta: 5 },
+      ],
+      told: ['network', 'bookedMeanwhile'],
+      sent: 1,
+      bucket: 13,
+    },
+    {
+      name: 'the resend from a screen opened anew, its answer and check lost, is booked once',
+      sends: ['applyThenDrop'],
+      reads: ['fail'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'b', seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 1,
+      bucket: 13,
+    },
+    {
+      name: 'the resend from a screen opened anew goes out when the first was not booked',
+      sends: ['drop', 'ok'],
+      reads: ['fail'],
+      passes: [
+        { attempt: 'a', seen: 10 },
+        { attempt: 'b', seen: 10 },
+      ],
+      told: ['network', 'booked'],
+      sent: 2,
+      bucket: 13,
+    },
+    {
       name: 'a new attempt after a booked one is a new write',
       sends: ['ok', 'ok'],
       passes: [
@@ -611,12 +682,39 @@ describe('writes sent with the attempt of a submit', () => {
     expect(service.held.get('A')).toBe(bucket);
   });
 
-  it('without an attempt, the same resend from a new read is a second write', async () => {
-    // The rule a write keeps when no submit names it: the state it was made from tells it apart.
+  it('without an attempt, the same write after a lost one found booked is its resend', async () => {
     const service = bucketService(['applyThenDrop'], ['fail']);
-    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }));
-    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 13 }));
+    expect(await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }))).toBe('network');
+    expect(await settle(sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 13 }))).toBe('booked');
+    expect(service.sent).toHaveLength(1);
+    expect(service.held.get('A')).toBe(13);
+  });
+
+  it('answers a like write of another screen, queued behind one still out, by its booking', async () => {
+    // A slow answer: the worker goes back and confirms the same again before it comes.
+    const service = bucketService(['hang']);
+    const first = settle(
+      sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }, new WriteAttempt()),
+    );
+    const again = settle(
+      sendStockWrite(service.write, { bucket: 'A', delta: 3, seen: 10 }, new WriteAttempt()),
+    );
+    await Promise.resolve();
+    service.held.set('A', 13);
+    service.hung.forEach((answer) => answer());
+    // The slow one was booked, though its answer was lost: the check finds it, and the second one
+    // takes that booking.
+    expect([await first, await again]).toEqual(['booked', 'booked']);
+    expect(service.sent).toHaveLength(1);
+    expect(service.held.get('A')).toBe(13);
+  });
+
+  it('keeps a booked write settled: the same write again, once told booked, is a second write', async () => {
+    const service = bucketService(['ok', 'ok']);
+    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 2, seen: 10 }, new WriteAttempt()));
+    await settle(sendStockWrite(service.write, { bucket: 'A', delta: 2, seen: 12 }, new WriteAttempt()));
     expect(service.sent).toHaveLength(2);
+    expect(service.held.get('A')).toBe(14);
   });
 
   it('tells two writes of one pass apart, and a resend sends only the one not booked', async () => {

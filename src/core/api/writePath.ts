@@ -20,15 +20,24 @@
 //   - the re-read fails too: the write stays "unsettled". The next write on the record re-reads
 //     first: that read settles the earlier write, and the new one is judged against what it shows.
 //     The worker's resend of the unsettled write itself counts as done when the read shows it booked.
-// - Only the worker's resend of the same submit is the same write. A write sent with an attempt
-//   (`WriteAttempt`, carried by a step's submit from its first send until its writes are booked or
-//   refused) is told apart by that attempt and its identity, whatever the step has read again since:
-//   found booked, a resend sends nothing and answers as booked. A write without one is told apart by its identity
-//   and by the state of the record it was made from (`confirm.before`), so two submits with one
-//   body, made from different states of the record, are two writes.
+// - A write whose outcome is unknown stays with its record here, past the screen that sent it, until
+//   a read settles it. The next write on the record, from any screen, settles it first: found
+//   booked and asking for the same thing (its `identity`, values included), it is the worker's resend
+//   and is answered as booked, nothing sent; found booked and asking for something else, nothing is
+//   sent blind (`BookedMeanwhileError`): the worker is told, the screen reads its figures again and a
+//   new confirm, made from what the read shows (`confirm.before` equal to `confirm.state`), goes
+//   out; found not booked, the new write is sent. A write that waits
+//   behind the same write still out is answered by that write's booking in the same way.
+// - A write the worker was told booked is settled: the same write again is a new one.
+// - A write sent with an attempt (`WriteAttempt`, carried by a step's submit) keeps one press one
+//   send; within one attempt, the writes of a pass are counted, so a resend of a submit that sent
+//   several writes does not send again the ones already booked.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
+import { translated } from '@/core/toast/translate';
+
 import { ApiError, failureStatus, isApiError } from './ApiError';
+import { forgetAllMadeOnce } from './madeOnce';
 import {
   type ApiMutationOptions,
   type ApiMutationResult,
@@ -48,7 +57,7 @@ export function isNoAnswer(error: unknown): boolean {
 }
 
 /** True for a failure after which the write may have been booked: no answer, or a 5xx. */
-function outcomeUnknown(error: unknown): boolean {
+export function outcomeUnknown(error: unknown): boolean {
   const status = failureStatus(error);
   return isNoAnswer(error) || (status !== undefined && status >= 500);
 }
@@ -56,8 +65,42 @@ function outcomeUnknown(error: unknown): boolean {
 // The write path keeps its own types loose inside: every entry is handled by the write it came from.
 type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
 
-/** A write whose outcome is unknown, with what the device held when it went out. */
-type Unsettled = { id: string; write: AnyWrite; variables: unknown; before: unknown; local: unknown };
+/**
+ * A write whose outcome is unknown, with what the device held when it went out. `same` tells the
+ * worker's resend of it from any screen: the write and what the worker asked, nothing else.
+ */
+type Unsettled = {
+  id: string;
+  same: string;
+  write: AnyWrite;
+  variables: unknown;
+  before: unknown;
+  local: unknown;
+};
+
+/**
+ * The refusal of a write sent after an earlier write on its record, which had no answer, was found
+ * booked and asked for something else: nothing was sent. `booked` is what the earlier write's check
+ * made of the read, for the screen to show before the worker confirms anew.
+ */
+export class BookedMeanwhileError extends ApiError {
+  readonly bookedMeanwhile = true;
+
+  constructor(
+    endpointKey: string,
+    readonly booked: unknown,
+  ) {
+    super(translated('bookedMeanwhile', BOOKED_MEANWHILE_TEXT), 'refused', endpointKey);
+    this.name = 'BookedMeanwhileError';
+  }
+}
+
+export const BOOKED_MEANWHILE_TEXT =
+  'Your last change was booked after all. Check the figures now shown and confirm again.';
+
+export function isBookedMeanwhile(error: unknown): error is BookedMeanwhileError {
+  return isApiError(error) && (error as { bookedMeanwhile?: unknown }).bookedMeanwhile === true;
+}
 
 /** What the write path knows of one record. */
 type RecordSlot = {
@@ -72,6 +115,11 @@ type RecordSlot = {
   /** A write on the record ended without telling what the record holds. */
   stale: boolean;
   unsettled?: Unsettled;
+  /**
+   * The writes out on the record, by `same`: a like write of another submit queued behind one takes
+   * its booking (the writes of one pass are counted apart by their attempt).
+   */
+  out: Map<string, { promise: Promise<unknown>; attempt?: WriteAttempt }>;
 };
 
 const inFlight = new Map<string, Promise<unknown>>();
@@ -92,7 +140,7 @@ const stateText = (value: unknown) => hashKey([value ?? null]);
 function slotOf(recordId: string): RecordSlot {
   let slot = records.get(recordId);
   if (!slot) {
-    slot = { tail: Promise.resolve(), queued: 0, stale: false };
+    slot = { tail: Promise.resolve(), queued: 0, stale: false, out: new Map() };
     records.set(recordId, slot);
     if (records.size > KEPT_RECORDS) {
       for (const [id, kept] of records) {
@@ -165,8 +213,23 @@ function mayRetry(write: AnyWrite, failures: number, error: unknown): boolean {
   return typeof retries === 'number' ? failures <= retries : retries(failures - 1, error);
 }
 
-async function run(write: AnyWrite, variables: unknown, id: string, slot: RecordSlot): Promise<unknown> {
+async function run(
+  write: AnyWrite,
+  variables: unknown,
+  id: string,
+  same: string,
+  slot: RecordSlot,
+  ahead: Promise<unknown> | undefined,
+): Promise<unknown> {
   const { confirm } = write;
+  if (ahead) {
+    // The same write was out when this one was queued: once it booked, this is the worker's resend.
+    const outcome = await ahead.then(
+      (data) => ({ booked: true as const, data }),
+      () => ({ booked: false as const }),
+    );
+    if (outcome.booked) return outcome.data;
+  }
   const local = confirm.before?.(variables);
   const earlier = slot.unsettled;
   let resendBefore: unknown;
@@ -182,11 +245,18 @@ async function run(write: AnyWrite, variables: unknown, id: string, slot: Record
     const data = earlier.write.confirm.applied(read, earlier.variables, earlier.before);
     const state = earlier.write.confirm.state?.(read, earlier.variables);
     if (state !== undefined || data !== undefined) learn(slot, earlier.write, earlier.local, state);
-    if (earlier.id === id) {
-      if (data !== undefined) return data;
-      // Without a word of the record, the resend is judged as the first send was.
-      resendBefore = earlier.before;
+    if (data !== undefined) {
+      if (earlier.same === same) return data;
+      // Another write, made from figures that did not hold the booked one, would be sent blind.
+      // One made from what the read shows was asked in the knowledge of it.
+      const madeFromFresh =
+        state !== undefined &&
+        hashKey(earlier.write.key) === hashKey(write.key) &&
+        stateText(local) === stateText(state);
+      if (!madeFromFresh) throw new BookedMeanwhileError(String(write.key[0] ?? ''), data);
     }
+    // Without a word of the record, the resend is judged as the first send was.
+    if (earlier.same === same) resendBefore = earlier.before;
   }
   let before = slot.known || slot.stale ? await beforeOf(slot, write, variables, local) : local;
   if (resendBefore !== undefined && !slot.known) before = resendBefore;
@@ -202,7 +272,7 @@ async function run(write: AnyWrite, variables: unknown, id: string, slot: Record
       try {
         read = await confirm.read(variables);
       } catch {
-        slot.unsettled = { id, write, variables, before, local };
+        slot.unsettled = { id, same, write, variables, before, local };
         throw error;
       }
       const data = confirm.applied(read, variables, before);
@@ -246,16 +316,22 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
   }
   const pending = inFlight.get(id);
   if (pending) return pending as Promise<TData>;
+  const same = writeId(write.key, write.identity ? write.identity(variables) : variables);
   const recordId = write.record ? hashKey(['record', write.record(variables) ?? null]) : `write:${id}`;
   const slot = slotOf(recordId);
   const waiting = waitForEarlier(slot, loose);
+  const like = waiting ? slot.out.get(same) : undefined;
+  const ahead = like && (!attempt || like.attempt !== attempt) ? like.promise : undefined;
   const byVariables = writeId(write.key, variables);
   attempt?.note(id, { kind: 'out' });
   const promise = (
-    waiting ? waiting.then(() => run(loose, variables, id, slot)) : run(loose, variables, id, slot)
+    waiting
+      ? waiting.then(() => run(loose, variables, id, same, slot, ahead))
+      : run(loose, variables, id, same, slot, undefined)
   ).finally(() => {
     inFlight.delete(id);
     slot.queued -= 1;
+    if (slot.out.get(same)?.promise === promise) slot.out.delete(same);
     const out = (outByVariables.get(byVariables) ?? 1) - 1;
     if (out > 0) outByVariables.set(byVariables, out);
     else outByVariables.delete(byVariables);
@@ -267,8 +343,12 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
     );
   }
   slot.queued += 1;
-  // The next write on the record waits for this one, whatever its outcome.
-  slot.tail = promise.catch(() => undefined);
+  slot.out.set(same, { promise, attempt });
+  // The next write on the record waits for this one, whatever its outcome, and for every write
+  // ahead of it: one that gave up waiting ends early, but the write it waited for is still out.
+  const earlierTail = slot.tail;
+  const own = promise.catch(() => undefined);
+  slot.tail = Promise.all([earlierTail, own]);
   inFlight.set(id, promise);
   outByVariables.set(byVariables, (outByVariables.get(byVariables) ?? 0) + 1);
   return promise as Promise<TData>;
@@ -281,6 +361,7 @@ export function isStockWriteInFlight(key: MutationKey, variables: unknown): bool
 
 /** Forgets the unsettled writes and what was learnt of each record, at logout. */
 export function clearUnsettledWrites(): void {
+  forgetAllMadeOnce();
   for (const [id, slot] of records) {
     if (slot.queued === 0) records.delete(id);
     else {

@@ -3,6 +3,7 @@ import type { SettingsEntry } from './settingsEntry';
 // The English table holds every key; the other languages fall back to it.
 const en = {
   translation: {
+    bookedMeanwhile: 'Your last change was booked after all. Check the figures now shown and confirm again.',
     orderShipped: 'Order shipped',
     info: 'Info',
     inventory: 'Inventory',

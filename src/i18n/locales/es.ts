@@ -3,6 +3,8 @@ import type { SettingsEntry, TranslationTable } from './types';
 // Spanish: every key, in the words of warehouse floor staff.
 const es = {
   translation: {
+    bookedMeanwhile:
+      'Su último cambio sí se registró. Revise las cifras que se muestran ahora y confirme de nuevo.',
     orderShipped: 'Pedido enviado',
     info: 'Información',
     inventory: 'Inventario',

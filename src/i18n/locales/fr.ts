@@ -3,6 +3,8 @@ import type { PartialTranslationTable, SettingsEntry } from './types';
 // French: part of the keys, mostly in English wording; a missing key shows its English text.
 const fr = {
   translation: {
+    bookedMeanwhile:
+      'Votre dernière modification a bien été enregistrée. Vérifiez les chiffres affichés et confirmez à nouveau.',
     orderShipped: 'Order shipped',
     info: 'Info',
     inventory: 'Inventory',

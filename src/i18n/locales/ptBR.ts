@@ -3,6 +3,8 @@ import type { PartialTranslationTable, SettingsEntry } from './types';
 // Brazilian Portuguese: every key but six, which show their English texts.
 const brp = {
   translation: {
+    bookedMeanwhile:
+      'Sua última alteração foi registrada. Confira os números mostrados agora e confirme novamente.',
     orderShipped: 'Pedido expedido',
     info: 'Informações',
     inventory: 'Estoque',

@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(595);
+    expect(english.size).toBe(596);
     expect(countByFamily(english)).toEqual({
-      '': 410,
+      '': 411,
       errorMessage: 95,
       modal: 62,
       scanDebug: 12,
@@ -201,9 +201,9 @@ describe('French table', () => {
   const texts = textsOf(fr);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(287);
+    expect(texts.size).toBe(288);
     expect(countByFamily(texts)).toEqual({
-      '': 187,
+      '': 188,
       errorMessage: 56,
       modal: 34,
       tabBar: 6,
@@ -229,6 +229,8 @@ describe('French table', () => {
   it('differs from English in exactly its French texts and its own English wordings', () => {
     const differing = [...texts].filter(([path, text]) => text !== english.get(path));
     expect(Object.fromEntries(differing)).toEqual({
+      bookedMeanwhile:
+        'Votre dernière modification a bien été enregistrée. Vérifiez les chiffres affichés et confirmez à nouveau.',
       pickWrongLotBody2: "Rien n'a été prélevé. Scannez du stock avec le lot prévu pour continuer.",
       pickerLocationMissing:
         'Votre emplacement de préparation {{location}} est introuvable et n’a pas pu être créé : rien ne peut être prélevé. Réessayez dans un instant.',

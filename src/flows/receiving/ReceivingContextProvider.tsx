@@ -122,7 +122,8 @@ const ReceivingHolder = memo(function ReceivingHolder({
     setLine: set.setLine,
     setAsnValues: set.setAsnValues,
   });
-  const { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context } = useReceiptWrites({
+  const { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context } =
+    useReceiptWrites({
     lineRef,
     orderRef,
     modes: view,
@@ -210,6 +211,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
       setUpdatedValuesForOrder,
       completionLoading,
       createNewSubline,
+      isLineUncertain,
       validateTagDataSession,
       updateOrderDetail,
       addLPN,
@@ -236,6 +238,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
       setUpdatedValuesForOrder,
       completionLoading,
       createNewSubline,
+      isLineUncertain,
       validateTagDataSession,
       updateOrderDetail,
       addLPN,

@@ -14,7 +14,8 @@ import {
   useStockWriteMutateAsync,
 } from '@/core/api/writePath';
 
-import type { LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
+import { type CreateOutcome, type NewLineCreate, newLineWrite } from './createWrites';
+import type { ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
 import {
   type OrderFieldsSave,
   orderFieldsWrite,
@@ -27,19 +28,6 @@ import {
 type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 
 export type { LineEntryAnswer } from './records';
-
-/**
- * Posts one receipt. The line's `orderId` fills the path and stays out of the body. A write that
- * may have been booked is never repeated by the cache; the worker's resubmit is the only retry.
- */
-export function useCreateReceivingSublineMutateAsync({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
-  return useApiMutateAsync<LineEntryAnswer, LineEntry>({
-    mutationKey: ['create_receiving_subline'],
-    mutationFn: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
-    retry: 0,
-    onSuccess,
-  });
-}
 
 /** A stock write's mutation options, with the record it names, if it names one. */
 function writeOptions<TData, TVariables, TRead, TBefore>(
@@ -75,6 +63,16 @@ export function useReceiveLineEntryMutateAsync({
 }) {
   return useStockWriteMutateAsync<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined>(
     writeOptions(receiptWrite(heldReceived), onError),
+  );
+}
+
+/**
+ * Adds a line to an order through the write path: a resend after a lost answer, from this screen or
+ * one opened anew, is found booked by the order's new line of the item and adds no second one.
+ */
+export function useNewLineWriteMutateAsync() {
+  return useStockWriteMutateAsync<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder>(
+    writeOptions(newLineWrite),
   );
 }
 

@@ -110,6 +110,8 @@ export type ReceivingFlowValue = {
   requiredTagData: boolean;
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
   validateTagValue: (value: string, valuesSoFar: string[], n: number) => Promise<boolean>;
+  /** Whether a receipt on the line was sent and its outcome is not known yet. */
+  isLineUncertain: (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) => boolean;
   putTagData: (values: string[]) => Promise<unknown>;
   /** The tags saved on the held line for unit `unit` (from 0) of a receipt not yet booked, by field. */
   receiptTagUnits: () => readonly Record<string, string>[];
@@ -194,6 +196,7 @@ const inert: ReceivingFlowValue = {
   isCurrentRequiredTagData: () => false,
   validateTagValue: async () => false,
   putTagData: async () => null,
+  isLineUncertain: () => false,
   receiptTagUnits: () => [],
   isReceiptTagUnit: () => false,
   keepReceiptTagUnit: noop,
@@ -250,6 +253,7 @@ export type ReceivingHolderValue = Pick<
   | 'requiredTagData'
   | 'validateTagValue'
   | 'putTagData'
+  | 'isLineUncertain'
   | 'receiptTagUnits'
   | 'isReceiptTagUnit'
   | 'keepReceiptTagUnit'

@@ -82,6 +82,8 @@ beforeEach(() => {
     setAsnValues: jest.fn(),
     setShouldGoBack: jest.fn(),
     resetF1Context: jest.fn(),
+    isLineUncertain: () => false,
+    updateOrderDetail: jest.fn(),
   };
 });
 

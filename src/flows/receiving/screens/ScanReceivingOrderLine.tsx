@@ -71,6 +71,8 @@ export function ScanReceivingOrderLine() {
     crossDockLines,
     setSelectedCrossDockLine,
     resetF1Context,
+    isLineUncertain,
+    updateOrderDetail,
   } = flow;
   const { user } = useAuth();
   const { assignUserToTask } = useTaskActions();
@@ -103,6 +105,9 @@ export function ScanReceivingOrderLine() {
   useEffect(() => {
     resetF1Context();
     setShouldGoBack(false);
+    // A receipt on this line whose outcome is not known: its figures are read again before the
+    // worker confirms another.
+    if (isLineUncertain(line)) updateOrderDetail();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

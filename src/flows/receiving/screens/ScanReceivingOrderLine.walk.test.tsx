@@ -80,6 +80,8 @@ function flowFor(line: ItemEntry) {
     setShouldGoBack: jest.fn(),
     setSelectedCrossDockLine: jest.fn(),
     resetF1Context: jest.fn(),
+    isLineUncertain: () => false,
+    updateOrderDetail: jest.fn(),
   };
 }
 

@@ -191,4 +191,50 @@ describe('receiving: a receipt sent again after it failed', () => {
       `the F1 button ends at ${button.y + button.height}, the tab bar starts at ${bar.y}`,
     );
   });
+
+  it('books a lost receipt once when the worker backs out, chooses the line again and sends it again', async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app);
+    await openReceivingTask(app, 7301, 3001);
+    const { page } = app;
+    // The expiry is asked while the line has none; the booked receipt gave it one.
+    const walkOats = async (expiry: boolean) => {
+      await scanInto(page, 'receiving-selectLine-input', 'SKU-OAT-500');
+      await scanInto(page, 'receiving-lot-input', 'LOT-A1');
+      if (expiry) await scanInto(page, 'receiving-expiry-input', '12312031');
+      await replaceInto(page, 'receiving-quantity-input', '2');
+      await scanInto(page, 'receiving-lpn-input', 'LPN-OAT-2');
+    };
+    await walkOats(true);
+
+    // The receipt is booked, but its answer is lost, and so is the read that would have told.
+    app.service.failNext('create_receiving_subline', 1, 'apply-then-drop');
+    app.service.failNext('get_receiving_order', 1, 'drop');
+    await scanInto(page, 'receiving-location-input', 'RCV-01');
+    await waitForRequests(app.service, 'create_receiving_subline');
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.equal(entries(app).length, 1);
+
+    // Back out of the line, step by step, to the line list; then the same receipt again.
+    for (const step of ['location', 'lpn', 'quantity', 'expiry', 'lot']) {
+      await visible(page, `receiving-${step}-header-back`).click();
+    }
+    await visible(page, 'receiving-selectLine-screen').waitFor();
+    // Back on the list the worker taps its scan field before scanning.
+    await visible(page, 'receiving-selectLine-input').click();
+    await walkOats(false);
+    await scanInto(page, 'receiving-location-input', 'RCV-01');
+    await toastWith(page, 'Received 2 Quantity!');
+
+    assert.equal(app.service.requestsTo('create_receiving_subline').length, 1);
+    assert.equal(entries(app).length, 1);
+    assert.equal(
+      app.service
+        .store<ReceivingData>('receiving')
+        .orders.find((row) => row.id === 3001)
+        ?.itemEntries.find((row) => row.id === 30011)?.qty,
+      2,
+    );
+  });
 });

@@ -5,10 +5,11 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { queryText } from '@/core/api/queryText';
 import type { StockWrite } from '@/core/api/writePath';
+import type { Item } from '@/core/types';
 import type { Task } from '@/home/tasks/types';
 
 import type { BlindOrderBody, CreatedReceivingOrder } from './blind/rules';
-import type { NewLineRecord } from './newLine/rules';
+import type { NewItemRecord, NewLineRecord } from './newLine/rules';
 import type { ItemEntry, ReceivingOrder } from './records';
 import { readReceivingOrder } from './stockWrites';
 
@@ -122,5 +123,42 @@ export const newLineWrite: StockWrite<CreateOutcome<ItemEntry>, NewLineCreate, R
   confirm: {
     read: ({ line }) => readReceivingOrder(line.orderId),
     applied: (order, create) => outcomeOf(newLines(order, create)),
+  },
+};
+
+// ---------------------------------------------------------------- new item
+
+/** A new item as sent, with the account's items of that code known before it went out. */
+export type NewItemCreate = { item: NewItemRecord; knownItemIds: readonly number[] };
+
+/** The account's items with exactly this code: what a new item's check is judged against. */
+export function readItemsWithCode(itemCode: string, vendorId: number | null): Promise<Item[]> {
+  return ApiFactory.fetch<Item[]>('get_items', {
+    query: queryText([
+      ['itemCode', itemCode],
+      ['exact', 'itemCode'],
+      ['vendorId', vendorId],
+    ]),
+  }).then((items) => (Array.isArray(items) ? items : []));
+}
+
+const newItems = (items: readonly Item[], create: NewItemCreate) =>
+  items.filter(
+    (item) =>
+      item.itemCode === create.item.itemCode &&
+      idText(item.vendorId) === idText(create.item.vendorId) &&
+      !create.knownItemIds.some((known) => idText(known) === idText(item.id)),
+  );
+
+/** A new item of an account. Its own item is the account's one new item of the code it was given. */
+export const newItemWrite: StockWrite<CreateOutcome<Item>, NewItemCreate, Item[]> = {
+  key: ['create_item'],
+  // What the worker asked: an item of this code for this account, with the units they entered.
+  identity: ({ item }) => item,
+  record: ({ item }) => ['newItem', item.vendorId, item.itemCode],
+  send: async ({ item }) => ({ created: await ApiFactory.fetch<Item>('create_new_item', { ...item }) }),
+  confirm: {
+    read: ({ item }) => readItemsWithCode(item.itemCode, item.vendorId),
+    applied: (items, create) => outcomeOf(newItems(items, create)),
   },
 };

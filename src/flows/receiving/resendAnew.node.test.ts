@@ -6,8 +6,15 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import { HARBOR_ID } from '../../../devservice/fixtures/receivingExtra';
 import { blindOrderBody, type CreatedReceivingOrder } from './blind/rules';
-import { blindOrderWrite, isUnclearCreate, newLineWrite, readAccountOrders } from './createWrites';
-import { newLineRecord } from './newLine/rules';
+import {
+  blindOrderWrite,
+  isUnclearCreate,
+  newItemWrite,
+  newLineWrite,
+  readAccountOrders,
+  readItemsWithCode,
+} from './createWrites';
+import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
 import type { LineEntry } from './records';
 import { lpnForReceipt, readReceivingOrder, receiptWrite, receivedOn, settleReceiptLpn } from './stockWrites';
 
@@ -182,5 +189,23 @@ describe('a new line sent again from the create screen opened anew', () => {
     expect(again).toEqual({ created: expect.objectContaining({ id: linesOf()[2]?.id, qty: 0 }) });
     expect(service.requestsTo('create_receiving_subline')).toHaveLength(1);
     expect(linesOf()).toHaveLength(3);
+  });
+});
+
+describe('a new item sent again from the create screen opened anew', () => {
+  const itemOnScreen = async () => {
+    const item = newItemRecord('NEW-KIT-1', { defaultOuom: 1, eaAbbrev: 'EA' } as NewItemRecord['uom'], 101);
+    const known = await readItemsWithCode(item.itemCode, item.vendorId);
+    return { item, knownItemIds: known.map((entry) => Number(entry.id)) };
+  };
+
+  it('makes the item once and answers the resend with it', async () => {
+    const first = await itemOnScreen();
+    loseAnswerAndCheck('create_new_item', 'get_items');
+    await expect(sendStockWrite(newItemWrite, first)).rejects.toMatchObject({ kind: 'network' });
+
+    const again = await sendStockWrite(newItemWrite, await itemOnScreen(), new WriteAttempt());
+    expect(again).toEqual({ created: expect.objectContaining({ itemCode: 'NEW-KIT-1' }) });
+    expect(service.requestsTo('create_new_item')).toHaveLength(1);
   });
 });

@@ -18,7 +18,7 @@ import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { isUnclearCreate } from '../createWrites';
+import { isUnclearCreate, readItemsWithCode } from '../createWrites';
 import { useNewLineWriteMutateAsync } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
@@ -49,6 +49,8 @@ type Params = {
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
+const UNCLEAR_ITEMS_TEXT =
+  'More than one item of this code was made just now. Check the items before you add a line.';
 const UNCLEAR_LINES_TEXT =
   'More than one new line of this item is on the order now. Check the line list before you receive it.';
 
@@ -174,7 +176,17 @@ export function CreateNewLine() {
     setBusy(true);
     try {
       const uom = buildItemUom(selectedType, values, order.vendorId);
-      const item = await itemAsync(newItemRecord(itemCode, uom, order.vendorId));
+      const record = newItemRecord(itemCode, uom, order.vendorId);
+      // The account's items of that code before the create: a lost answer is judged by the new one.
+      const known = await readItemsWithCode(record.itemCode, record.vendorId);
+      if (gone(run)) return;
+      const outcome = await itemAsync({ item: record, knownItemIds: known.map((item) => Number(item.id)) });
+      if (isUnclearCreate(outcome)) {
+        showToast(UNCLEAR_ITEMS_TEXT, ToastType.error);
+        setBusy(false);
+        return;
+      }
+      const item = outcome.created;
       // Cancelled while the item was being created: no line is added for it.
       if (gone(run)) return;
       createdItem.current = item;

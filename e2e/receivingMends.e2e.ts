@@ -198,15 +198,14 @@ describe('receiving: a receipt sent again after it failed', () => {
     await signIn(app);
     await openReceivingTask(app, 7301, 3001);
     const { page } = app;
-    // The expiry is asked while the line has none; the booked receipt gave it one.
-    const walkOats = async (expiry: boolean) => {
+    const walkOats = async () => {
       await scanInto(page, 'receiving-selectLine-input', 'SKU-OAT-500');
       await scanInto(page, 'receiving-lot-input', 'LOT-A1');
-      if (expiry) await scanInto(page, 'receiving-expiry-input', '12312031');
+      await scanInto(page, 'receiving-expiry-input', '12312031');
       await replaceInto(page, 'receiving-quantity-input', '2');
       await scanInto(page, 'receiving-lpn-input', 'LPN-OAT-2');
     };
-    await walkOats(true);
+    await walkOats();
 
     // The receipt is booked, but its answer is lost, and so is the read that would have told.
     app.service.failNext('create_receiving_subline', 1, 'apply-then-drop');
@@ -223,7 +222,11 @@ describe('receiving: a receipt sent again after it failed', () => {
     await visible(page, 'receiving-selectLine-screen').waitFor();
     // Back on the list the worker taps its scan field before scanning.
     await visible(page, 'receiving-selectLine-input').click();
-    await walkOats(false);
+    await walkOats();
+    // The line opened anew is read again: it shows the 2 the lost receipt booked.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="receiving-line-progress-numbers"]')?.textContent?.includes('2/5'),
+    );
     await scanInto(page, 'receiving-location-input', 'RCV-01');
     await toastWith(page, 'Received 2 Quantity!');
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type MutableRefObject, useCallback } from 'react';
 
 import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
-import { isBookedMeanwhile, isNoAnswer, outcomeUnknown } from '@/core/api/writePath';
+import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -178,9 +178,10 @@ export function useReceiptSubmit({
           navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
       } catch (error) {
         if (sent) settleReceiptLpn(sent, error);
-        // Whether an earlier receipt took effect is not known, or it did and this one asks for other
-        // figures: the line is read again, so the worker confirms anew against what it now holds.
-        if (outcomeUnknown(error) || isBookedMeanwhile(error)) updateOrderDetail();
+        // An earlier receipt took effect and this one asks for other figures: the line is read again,
+        // so the worker confirms anew against what it now holds. (One whose outcome is not known is
+        // read again when the worker comes back to the line; a resend from here is checked first.)
+        if (isBookedMeanwhile(error)) updateOrderDetail();
         // The toast host shows one toast at a time: a receipt that got no answer must still say so,
         // and one the service refused must say why, or the worker retries what can never be booked.
         showToast(

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { ICONS } from '@/components';
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
@@ -83,6 +84,7 @@ export function SelectLine() {
     createNewSubline,
     completeOrder,
     resetAllValues,
+    updateOrderDetail,
   } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const { userGroupSecurityAttributes } = useAuth();
@@ -153,8 +155,10 @@ export function SelectLine() {
     setText('');
     try {
       await createNewSubline(entry, run.attempt);
-    } catch {
-      // The request layer has shown the failure; the worker scans again.
+    } catch (error) {
+      // The request layer has shown the failure; the worker scans again. An earlier receipt found
+      // booked meanwhile: the lines are read again, so the next scan is judged against them.
+      if (isBookedMeanwhile(error)) updateOrderDetail();
     }
   };
 

@@ -20,6 +20,7 @@ import {
   type OrderFieldsSave,
   orderFieldsWrite,
   orderStatusWrite,
+  readReceivingOrder,
   receiptWrite,
   type TaskStatusRecord,
   taskStatusWrite,
@@ -125,13 +126,29 @@ export function useReceivingOrderStatusUpdateMutation({ onSuccess }: Callbacks<u
 
 export type NoteInput = { warehouseId?: number; orderId: number; userId?: number; ts: string; msg: string };
 
-export function useAddNoteMutateAsync({ onSuccess, onError }: Callbacks<{ message?: string }> = {}) {
-  return useApiMutateAsync<{ message?: string }, NoteInput>({
-    mutationKey: ['add_note'],
-    mutationFn: (note) => ApiFactory.fetch('add_note', { ...note }),
-    onSuccess,
-    onError,
-  });
+/**
+ * A note on an order: a create, so through the write path. A lost answer is judged by the order read
+ * again holding this very note (its text and the time it was given); a resend of the same note, from
+ * any screen, is found there and not posted twice.
+ */
+export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, ReceivingOrder> = {
+  key: ['add_note'],
+  identity: (note) => ({ orderId: note.orderId, msg: note.msg }),
+  record: (note) => ['orderNotes', note.orderId],
+  send: (note) => ApiFactory.fetch<{ message?: string }>('add_note', { ...note }),
+  confirm: {
+    read: (note) => readReceivingOrder(note.orderId),
+    applied: (order, note) =>
+      (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts)
+        ? { message: 'success' }
+        : undefined,
+  },
+};
+
+export function useAddNoteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutateAsync<{ message?: string }, NoteInput, ReceivingOrder>(
+    writeOptions(orderNoteWrite, onError),
+  );
 }
 
 export type TagUpdateInput = { orderId: string; lineId: string; tags: TagDataRow[] };

@@ -15,6 +15,7 @@ import {
   readItemsWithCode,
 } from './createWrites';
 import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
+import { orderNoteWrite } from './queries';
 import type { LineEntry } from './records';
 import { lpnForReceipt, readReceivingOrder, receiptWrite, receivedOn, settleReceiptLpn } from './stockWrites';
 
@@ -207,5 +208,27 @@ describe('a new item sent again from the create screen opened anew', () => {
     const again = await sendStockWrite(newItemWrite, await itemOnScreen(), new WriteAttempt());
     expect(again).toEqual({ created: expect.objectContaining({ itemCode: 'NEW-KIT-1' }) });
     expect(service.requestsTo('create_new_item')).toHaveLength(1);
+  });
+});
+
+describe('a drop note sent again after its answer and check were lost', () => {
+  it('is on the order once', async () => {
+    const note = (ts: string) => ({
+      warehouseId: 1,
+      orderId: ORDER,
+      userId: 7,
+      ts,
+      msg: '{"container":"XD-1","msg":"Dropped/Closed","dropLocation":"SHIP-01"}',
+    });
+    loseAnswerAndCheck('add_note', 'get_receiving_order');
+    await expect(sendStockWrite(orderNoteWrite, note('2027-01-03T00:00:00.000Z'))).rejects.toMatchObject({
+      kind: 'network',
+    });
+    // The drop pressed again: the same note, given at a later time.
+    await expect(sendStockWrite(orderNoteWrite, note('2027-01-03T00:00:09.000Z'))).resolves.toEqual({
+      message: 'success',
+    });
+    expect(service.requestsTo('add_note')).toHaveLength(1);
+    expect(receiving().orders.find((order) => order.id === ORDER)?.notes).toHaveLength(1);
   });
 });

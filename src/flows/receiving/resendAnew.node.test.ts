@@ -15,7 +15,7 @@ import {
   readItemsWithCode,
 } from './createWrites';
 import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
-import { orderNoteWrite } from './queries';
+import { orderNoteWrite, tagSaveWrite } from './queries';
 import type { LineEntry } from './records';
 import { lpnForReceipt, readReceivingOrder, receiptWrite, receivedOn, settleReceiptLpn } from './stockWrites';
 
@@ -230,5 +230,27 @@ describe('a drop note sent again after its answer and check were lost', () => {
     });
     expect(service.requestsTo('add_note')).toHaveLength(1);
     expect(receiving().orders.find((order) => order.id === ORDER)?.notes).toHaveLength(1);
+  });
+});
+
+describe('a unit’s tags saved again after their answer and check were lost', () => {
+  it('are on the line once, and the resend is answered as saved rather than refused as used', async () => {
+    const input = { orderId: String(ORDER), lineId: String(OAT_LINE), tags: [{ fv0: 'SN-OAT-1' }] };
+    const held = await readReceivingOrder(ORDER);
+    loseAnswerAndCheck('update_receivingorder_order_line_inventory_tags', 'get_receiving_order');
+    await expect(
+      sendStockWrite(
+        tagSaveWrite(() => held),
+        input,
+      ),
+    ).rejects.toMatchObject({ kind: 'network' });
+
+    await expect(
+      sendStockWrite(
+        tagSaveWrite(() => held),
+        { ...input },
+      ),
+    ).resolves.toEqual([{ fv0: 'SN-OAT-1' }]);
+    expect(service.requestsTo('update_receivingorder_order_line_inventory_tags')).toHaveLength(1);
   });
 });

@@ -43,7 +43,10 @@ export function useTagData({
 }) {
   const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
   // Sent as calls alone: a serial's check and save do not draw the holder, and so every screen.
-  const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({ onError: noop });
+  const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({
+    onError: noop,
+    heldOrder: () => orderRef.current,
+  });
   const tagValidateAsync = useValidateTagDataMutateAsync();
   const itemUpdateAsync = useUpdateItemDetailMutateAsync({ onError: noop });
   const tagDatas = useMemo(
@@ -112,8 +115,7 @@ export function useTagData({
 
   /** Whether these are the tags already saved for unit `unit` of the held line's next receipt. */
   const isReceiptTagUnit = useCallback(
-    (unit: number, values: string[]) =>
-      isEqual(receiptTagUnits()[unit], tagRecordOf(tagDatas, values)),
+    (unit: number, values: string[]) => isEqual(receiptTagUnits()[unit], tagRecordOf(tagDatas, values)),
     [receiptTagUnits, tagDatas],
   );
   const keepReceiptTagUnit = useCallback(

@@ -88,7 +88,10 @@ export function SelectLine() {
   } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const { userGroupSecurityAttributes } = useAuth();
-  const tagUpdate = useReceivingTagDataUpdateMutateAsync({ onError: () => undefined });
+  const tagUpdate = useReceivingTagDataUpdateMutateAsync({
+    onError: () => undefined,
+    heldOrder: () => order,
+  });
   const mode = lineSelectionMode(vendorAttributes);
   const tabBarHeight = tabBarClearance();
   const [search, setSearch] = useState('');

@@ -7,6 +7,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ReceivingData } from '../devservice/fixtures/receiving';
+import { HARBOR_ID, LINA } from '../devservice/fixtures/receivingExtra';
 import { TIE_HIGH_USER, TRACKED_ORDER_ID } from '../devservice/fixtures/trackedItems';
 import { stockOfLpn } from '../devservice/stock';
 import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
@@ -239,5 +240,39 @@ describe('receiving: a receipt sent again after it failed', () => {
         ?.itemEntries.find((row) => row.id === 30011)?.qty,
       2,
     );
+  });
+
+  it('opens one blind order when the worker taps the account again after its answer and check were lost', async () => {
+    app.service.reset();
+    await app.open();
+    await signIn(app, LINA);
+    const { page } = app;
+    const harborOrders = () =>
+      app.service.store<ReceivingData>('receiving').orders.filter((row) => row.vendorId === HARBOR_ID);
+    const before = harborOrders().length;
+    await byTestId(page, 'home-tab-Receiving').click();
+    await press(page, 'receiving-list-blind');
+
+    // The order is made, its answer lost; the read that would find it, sent as the create leaves,
+    // gets no answer either.
+    app.service.failNext('create_receiving_order', 1, 'apply-then-drop');
+    let checkLost = false;
+    await page.route(/\/receivingorder$/, async (route) => {
+      if (!checkLost && route.request().method() === 'POST') {
+        checkLost = true;
+        app.service.failNext('get_receiving_orders_with_query', 1, 'drop');
+      }
+      await route.continue();
+    });
+    await visible(page, `receiving-blind-account-${HARBOR_ID}`).click();
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    assert.equal(harborOrders().length, before + 1);
+
+    // Tapped again: the order the first tap made is found and opened, and no second one is made.
+    await visible(page, `receiving-blind-account-${HARBOR_ID}`).click();
+    await visible(page, 'receiving-orderLocation-input').waitFor();
+    assert.equal(app.service.requestsTo('create_receiving_order').length, 1);
+    assert.equal(harborOrders().length, before + 1);
+    await page.unroute(/\/receivingorder$/);
   });
 });

@@ -2,6 +2,7 @@
 // for an item. The service gives a created record no mark of the write that made it, so a lost
 // answer is judged by what this write gave it (the account, the item) among the records that were
 // not there before it went out, never by the newest that fits.
+import { ORDER_STATUS } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { queryText } from '@/core/api/queryText';
 import type { StockWrite } from '@/core/api/writePath';
@@ -38,11 +39,15 @@ export type BlindOrderCreate = { body: BlindOrderBody; knownOrderIds: readonly n
 /** The account's orders and the tasks of those that are new, as a check of the create reads them. */
 export type BlindOrderRead = { orders: CreatedReceivingOrder[]; tasks: Task[] };
 
-/** The account's receiving orders: what a blind order's check is judged against. */
+/**
+ * The account's receiving orders in the state a blind order is made in: what a blind order's check
+ * is judged against.
+ */
 export function readAccountOrders(vendorId: number): Promise<CreatedReceivingOrder[]> {
   return ApiFactory.fetch<CreatedReceivingOrder[]>('get_receiving_orders_with_query', {
     query: queryText([
       ['vendorId', vendorId],
+      ['status', ORDER_STATUS.openInprogress],
       ['pageSize', 1000],
     ]),
   }).then((orders) => (Array.isArray(orders) ? orders : []));

@@ -1,7 +1,7 @@
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { moveUnclearText, ownMoveEffect,type OwnStockMove } from './ownMoves';
+import { moveUnclearText, ownMoveEffect, type OwnStockMove } from './ownMoves';
 
 const stock = (storageId: number, available: number, lpn = ''): InventoryDetail => ({
   itemId: 5361,

@@ -14,6 +14,8 @@ import { ApiFactory } from '../ApiFactory';
 import { queryText } from '../queryText';
 import {
   bucketQtyIn,
+  destinationBucket,
+  sourceBucket,
   stockAtQuery,
   type StockMove,
   type StockMoveBody,
@@ -27,16 +29,6 @@ export type OwnStockMove = StockMove & {
 };
 
 const EPSILON = 1e-9;
-
-const sourceBucket = (body: StockMoveBody) => ({
-  itemId: body.itemId,
-  lot: body.lot,
-  sublot: body.sublot,
-  status: body.status,
-  lpn: body.lpnFrom,
-});
-
-const destinationBucket = (body: StockMoveBody) => ({ ...sourceBucket(body), lpn: body.lpnTo });
 
 /** The destination's figure of a move's stock in rows of the destination location, any LPN. */
 export function destinationQtyIn(rows: readonly InventoryDetail[], body: StockMoveBody): number {

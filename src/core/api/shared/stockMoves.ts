@@ -79,13 +79,17 @@ export async function rereadStock({ body, itemCode }: StockMove): Promise<StockR
   return { source: rowsOf(source), destination: rowsOf(destination) };
 }
 
-const sourceBucket = (body: StockMoveBody) => ({
+/** The bucket a move takes from: its item, lot, sublot and status in the source LPN. */
+export const sourceBucket = (body: StockMoveBody) => ({
   itemId: body.itemId,
   lot: body.lot,
   sublot: body.sublot,
   status: body.status,
   lpn: body.lpnFrom,
 });
+
+/** The same bucket in the destination LPN. */
+export const destinationBucket = (body: StockMoveBody) => ({ ...sourceBucket(body), lpn: body.lpnTo });
 
 /** True when the re-read shows the move booked. */
 export function moveBooked({ source, destination }: StockReread, { body, sourceQty }: StockMove): boolean {

@@ -266,6 +266,37 @@ describe('the informed count holder', () => {
     expect(view.result.current.get('chosen').order).toBeNull();
     expect(view.result.current.derived.orderHeld).toBe(false);
   });
+
+  it.each([
+    [
+      'another order is held',
+      async (view: Awaited<ReturnType<typeof informedAt>>) => {
+        serve({ get_workorder: { ...order([entry(1)]), id: 4202 } });
+        act(() => view.result.current.actions.setWorkorder({ ...order([]), id: 4202 }));
+        await waitFor(() => expect(view.result.current.get('chosen').order?.id).toBe(4202));
+      },
+    ],
+    [
+      'a later item was given',
+      async (view: Awaited<ReturnType<typeof informedAt>>) => {
+        await act(() => view.result.current.actions.setItem({ id: 2, itemCode: 'ITEM-2', vendorId: 102 }));
+      },
+    ],
+  ])("holds no item's account that answers once %s", async (_, since) => {
+    const view = await informedAt([entry(1), entry(2)]);
+    let answer: (account: unknown) => void = () => undefined;
+    mockAccounts[103] = new Promise((done) => (answer = done));
+    let next: Promise<unknown> = Promise.resolve('not asked');
+    act(() => {
+      next = view.result.current.actions.setItem({ id: 3, itemCode: 'ITEM-3', vendorId: 103 });
+    });
+    await since(view);
+    const before = view.result.current.derived.screens;
+    await act(async () => answer({ id: 103, attributes: [{ attribute: 381, ival: 1 }] }));
+    await expect(next).resolves.toBeUndefined();
+    expect(view.result.current.derived.screens).toEqual(before);
+    expect(before).not.toContain('informedScanSublot');
+  });
 });
 
 describe('the new count holder', () => {

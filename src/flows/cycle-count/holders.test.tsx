@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import {
@@ -96,6 +97,7 @@ function renderNew() {
   );
 }
 
+beforeAll(initEnglishForTests);
 beforeEach(() => {
   fetchMock.mockReset();
   toastMock.mockReset();
@@ -265,6 +267,24 @@ describe('the informed count holder', () => {
     await act(async () => reads[0]?.(order([entry(1)])));
     expect(view.result.current.get('chosen').order).toBeNull();
     expect(view.result.current.derived.orderHeld).toBe(false);
+  });
+
+  it('sends no count for a line the held order lacks, and says so', async () => {
+    const view = await informedAt([entry(1), entry(2)]);
+    act(() => view.result.current.actions.setLine(entry(99)));
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await view.result.current.actions.updateLineEntry(6);
+    });
+    expect(result).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalledWith(
+      'update_lineentry_workorder',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(toastMock.mock.calls.map(([text]) => text)).toEqual([
+      'Nothing was sent: the line is not in the order now held. Start the line again from the order.',
+    ]);
   });
 
   it.each([

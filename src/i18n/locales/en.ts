@@ -671,6 +671,8 @@ const en = {
     cycleCountStoredMeanwhile:
       'A count of {{qty}} of this item was stored after all. Check the count and confirm again.',
     cycleCountStoredHere: 'Stored here: {{qty}}',
+    cycleCountNoLine:
+      'Nothing was sent: the line is not in the order now held. Start the line again from the order.',
 
     // Trailer loading.
 

@@ -669,6 +669,8 @@ const brp = {
     cycleCountStoredMeanwhile:
       'Uma contagem de {{qty}} deste item foi gravada afinal. Confira a contagem e confirme de novo.',
     cycleCountStoredHere: 'Gravado aqui: {{qty}}',
+    cycleCountNoLine:
+      'Nada foi enviado: a linha não está na ordem aberta agora. Comece a linha de novo pela ordem.',
 
     // Trailer loading.
 

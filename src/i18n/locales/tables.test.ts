@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(599);
+    expect(english.size).toBe(600);
     expect(countByFamily(english)).toEqual({
-      '': 413,
+      '': 414,
       errorMessage: 96,
       modal: 62,
       scanDebug: 12,

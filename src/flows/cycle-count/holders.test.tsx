@@ -368,6 +368,31 @@ describe('the new count holder', () => {
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
   });
 
+  it('makes the order of an account whose read answers after a later choice of it, and holds the later attributes', async () => {
+    fetchMock.mockImplementation((key: string) =>
+      key === 'create_workorder'
+        ? Promise.resolve({ ...order([]), id: 4204, docNumber: '' })
+        : Promise.resolve([]),
+    );
+    let first: (account: unknown) => void = () => undefined;
+    mockAccounts[101] = new Promise((done) => (first = done));
+    const view = renderNew();
+    let chosen: Promise<unknown> = Promise.resolve();
+    act(() => {
+      chosen = view.result.current.actions.setVendor(101);
+    });
+    // The rows of the item step choose the same account again, and its read answers first.
+    mockAccounts[101] = { id: 101, attributes: [{ attribute: 381, ival: 1 }] };
+    await act(() => view.result.current.actions.updateVendor(101));
+    await act(async () => {
+      first({ id: 101, attributes: [{ attribute: 380, ival: 1 }] });
+      await chosen;
+    });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4204));
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+    expect(view.result.current.rules.screens).toEqual(['uninformedScanSublot', 'uninformedEnterQty']);
+  });
+
   it('holds the order a lost create made, found by reading the unnamed orders again', async () => {
     const made = { ...order([]), id: 4202, docNumber: '', int0: 1, style: 3 };
     let createdYet = false;

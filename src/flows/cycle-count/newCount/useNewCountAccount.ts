@@ -81,18 +81,17 @@ export function useNewCountAccount(
     let chosen = 0;
     /**
      * What an account choice may still change once its read answers: only the count it was asked
-     * in, with the order held then (none yet counts as its own, which its creation brings), and
-     * while no later choice was made.
+     * in, with the order held then (none yet counts as its own, which its creation brings); and the
+     * account's attributes only while no later choice was made.
      */
     const choiceHolds = () => {
       chosen += 1;
       const choice = chosen;
       const count = begun;
       const orderId = store.get('order').order?.id;
-      return () =>
-        choice === chosen &&
-        count === begun &&
-        (orderId === undefined || store.get('order').order?.id === orderId);
+      const forCount = () =>
+        count === begun && (orderId === undefined || store.get('order').order?.id === orderId);
+      return { forCount, latest: () => forCount() && choice === chosen };
     };
 
     const create = async (accountId: number, attempt: WriteAttempt | undefined) => {
@@ -139,7 +138,7 @@ export function useNewCountAccount(
       attempt?: WriteAttempt,
     ) => {
       const { fetchAccountById: readAccount } = latest.current;
-      const holds = choiceHolds();
+      const still = choiceHolds();
       if (accountId) {
         setLocationMode(false);
         setVendorId(accountId);
@@ -149,21 +148,27 @@ export function useNewCountAccount(
         } catch {
           return null;
         }
-        if (!account || !holds()) return null;
-        setAttributes(account.attributes ?? []);
-        setProperties(propertiesByType(account.inventoryProperties));
-        if (create) void createNewWorkorder(accountId, attempt);
-        return newCountSteps(account.attributes ?? []);
+        if (!account || !still.forCount()) return null;
+        const latestChoice = still.latest();
+        if (latestChoice) {
+          setAttributes(account.attributes ?? []);
+          setProperties(propertiesByType(account.inventoryProperties));
+        }
+        // The order is made for the account still chosen, also when a later choice of it answered
+        // first; the creation holds it only in a count of that account (see `create`).
+        if (create && store.get('account').vendorId === accountId)
+          void createNewWorkorder(accountId, attempt);
+        return latestChoice ? newCountSteps(account.attributes ?? []) : null;
       }
       // No account on the rows or the resumed order: the system account counts.
       setLocationMode(true);
       try {
         const params = await latest.current.readParams();
         const systemAccount = (params ?? []).find((param) => param.attribute === SYSTEM_ACC_ATTR)?.sval;
-        if (systemAccount && holds()) {
+        if (systemAccount && still.latest()) {
           const found = await latest.current.getAccountByAccountId(queryText([['accountId', systemAccount]]));
           const first = found?.[0];
-          if (first && holds()) {
+          if (first && still.latest()) {
             setVendorId(first.id);
             setProperties(propertiesByType(first.inventoryProperties));
             if (create) void createNewWorkorder(first.id, attempt);

@@ -283,7 +283,7 @@ describe('the informed count holder', () => {
       expect.anything(),
     );
     expect(toastMock.mock.calls.map(([text]) => text)).toEqual([
-      'Nothing was sent: the line is not in the order now held. Start the line again from the order.',
+      'Nothing was sent: no line of the order now held is being counted. Start a line from the order.',
     ]);
   });
 

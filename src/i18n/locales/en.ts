@@ -672,7 +672,7 @@ const en = {
       'A count of {{qty}} of this item was stored after all. Check the count and confirm again.',
     cycleCountStoredHere: 'Stored here: {{qty}}',
     cycleCountNoLine:
-      'Nothing was sent: the line is not in the order now held. Start the line again from the order.',
+      'Nothing was sent: no line of the order now held is being counted. Start a line from the order.',
 
     // Trailer loading.
 

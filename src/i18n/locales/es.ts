@@ -683,7 +683,7 @@ const es = {
       'Se guardó de todos modos un conteo de {{qty}} de este artículo. Revise el conteo y confirme de nuevo.',
     cycleCountStoredHere: 'Guardado aquí: {{qty}}',
     cycleCountNoLine:
-      'No se envió nada: la línea no está en la orden que se tiene ahora. Empiece la línea de nuevo desde la orden.',
+      'No se envió nada: no se está contando ninguna línea de la orden que se tiene ahora. Empiece una línea desde la orden.',
 
     // Trailer loading.
 

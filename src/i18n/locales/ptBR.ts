@@ -670,7 +670,7 @@ const brp = {
       'Uma contagem de {{qty}} deste item foi gravada afinal. Confira a contagem e confirme de novo.',
     cycleCountStoredHere: 'Gravado aqui: {{qty}}',
     cycleCountNoLine:
-      'Nada foi enviado: a linha não está na ordem aberta agora. Comece a linha de novo pela ordem.',
+      'Nada foi enviado: nenhuma linha da ordem aberta agora está em contagem. Comece uma linha pela ordem.',
 
     // Trailer loading.
 

@@ -7,6 +7,7 @@ import { COUNT_ORDER_ID } from '../devservice/fixtures/cycleCount';
 import { LAMP_ITEM, LOT_ACCOUNT, PARTIAL_SOURCE } from '../devservice/fixtures/inventoryPartial';
 import type { SharedData } from '../devservice/fixtures/shared';
 import { addStock } from '../devservice/stock';
+import { REQUEST_TIME_LIMITS } from '../src/core/api/timeLimits';
 import { byTestId, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
@@ -420,6 +421,36 @@ describe('cycle counts', () => {
     // The count stays on its step, the line uncounted.
     assert.match(await text(page, 'cycle-informedQty-progress'), /(^|\D)0%/);
     await page.unroute('**/workorder/lineentry');
+  });
+
+  it('stores a count that never answered as scanned again once told unreached: 6, not 66', async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    app.service.failNext('update_lineentry_workorder', 1, 'never-answer');
+    await enterCount(page, 'OAT-500', '6');
+    await page
+      .getByText('could not be reached', { exact: false })
+      .first()
+      .waitFor({ timeout: REQUEST_TIME_LIMITS.ordinaryMs + 10_000 });
+    assert.deepEqual(counts(), ['41011:-1/-1', '41012:-1/-1']);
+    // The worker scans the quantity again: it takes the field whole.
+    await scanInto(page, 'cycle-informedQty-input', '6');
+    assert.match(await text(page, 'scanning-dialog-body'), /counted 6 items/);
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-informedLocation').waitFor();
+    await waitForRequests(app.service, 'update_lineentry_workorder', 2);
+    assert.deepEqual(counts(), ['41011:6/-1', '41012:-1/-1']);
+    // The one held without an answer changed nothing; one write stored the 6.
+    assert.deepEqual(
+      app.service
+        .requestsTo('update_lineentry_workorder')
+        .map((request) => [request.status, (request.body as Line).user1Qty]),
+      [
+        [-2, 6],
+        [200, 6],
+      ],
+    );
   });
 
   it('offers a line again as uncounted when its count is dropped before reaching the service', async () => {

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import {
@@ -96,6 +97,7 @@ function renderNew() {
   );
 }
 
+beforeAll(initEnglishForTests);
 beforeEach(() => {
   fetchMock.mockReset();
   toastMock.mockReset();
@@ -266,6 +268,55 @@ describe('the informed count holder', () => {
     expect(view.result.current.get('chosen').order).toBeNull();
     expect(view.result.current.derived.orderHeld).toBe(false);
   });
+
+  it('sends no count for a line the held order lacks, and says so', async () => {
+    const view = await informedAt([entry(1), entry(2)]);
+    act(() => view.result.current.actions.setLine(entry(99)));
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await view.result.current.actions.updateLineEntry(6);
+    });
+    expect(result).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalledWith(
+      'update_lineentry_workorder',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(toastMock.mock.calls.map(([text]) => text)).toEqual([
+      'Nothing was sent: no line of the order now held is being counted. Start a line from the order.',
+    ]);
+  });
+
+  it.each([
+    [
+      'another order is held',
+      async (view: Awaited<ReturnType<typeof informedAt>>) => {
+        serve({ get_workorder: { ...order([entry(1)]), id: 4202 } });
+        act(() => view.result.current.actions.setWorkorder({ ...order([]), id: 4202 }));
+        await waitFor(() => expect(view.result.current.get('chosen').order?.id).toBe(4202));
+      },
+    ],
+    [
+      'a later item was given',
+      async (view: Awaited<ReturnType<typeof informedAt>>) => {
+        await act(() => view.result.current.actions.setItem({ id: 2, itemCode: 'ITEM-2', vendorId: 102 }));
+      },
+    ],
+  ])("holds no item's account that answers once %s", async (_, since) => {
+    const view = await informedAt([entry(1), entry(2)]);
+    let answer: (account: unknown) => void = () => undefined;
+    mockAccounts[103] = new Promise((done) => (answer = done));
+    let next: Promise<unknown> = Promise.resolve('not asked');
+    act(() => {
+      next = view.result.current.actions.setItem({ id: 3, itemCode: 'ITEM-3', vendorId: 103 });
+    });
+    await since(view);
+    const before = view.result.current.derived.screens;
+    await act(async () => answer({ id: 103, attributes: [{ attribute: 381, ival: 1 }] }));
+    await expect(next).resolves.toBeUndefined();
+    expect(view.result.current.derived.screens).toEqual(before);
+    expect(before).not.toContain('informedScanSublot');
+  });
 });
 
 describe('the new count holder', () => {
@@ -315,6 +366,31 @@ describe('the new count holder', () => {
     await act(async () => made({ ...order([]), id: 4203, docNumber: '' }));
     await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4203));
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+  });
+
+  it('makes the order of an account whose read answers after a later choice of it, and holds the later attributes', async () => {
+    fetchMock.mockImplementation((key: string) =>
+      key === 'create_workorder'
+        ? Promise.resolve({ ...order([]), id: 4204, docNumber: '' })
+        : Promise.resolve([]),
+    );
+    let first: (account: unknown) => void = () => undefined;
+    mockAccounts[101] = new Promise((done) => (first = done));
+    const view = renderNew();
+    let chosen: Promise<unknown> = Promise.resolve();
+    act(() => {
+      chosen = view.result.current.actions.setVendor(101);
+    });
+    // The rows of the item step choose the same account again, and its read answers first.
+    mockAccounts[101] = { id: 101, attributes: [{ attribute: 381, ival: 1 }] };
+    await act(() => view.result.current.actions.updateVendor(101));
+    await act(async () => {
+      first({ id: 101, attributes: [{ attribute: 380, ival: 1 }] });
+      await chosen;
+    });
+    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4204));
+    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
+    expect(view.result.current.rules.screens).toEqual(['uninformedScanSublot', 'uninformedEnterQty']);
   });
 
   it('holds the order a lost create made, found by reading the unnamed orders again', async () => {

@@ -673,6 +673,8 @@ const en = {
     cycleCountStoredMeanwhile:
       'A count of {{qty}} of this item was stored after all. Check the count and confirm again.',
     cycleCountStoredHere: 'Stored here: {{qty}}',
+    cycleCountNoLine:
+      'Nothing was sent: no line of the order now held is being counted. Start a line from the order.',
 
     // Trailer loading.
 

@@ -684,6 +684,8 @@ const es = {
     cycleCountStoredMeanwhile:
       'Se guardó de todos modos un conteo de {{qty}} de este artículo. Revise el conteo y confirme de nuevo.',
     cycleCountStoredHere: 'Guardado aquí: {{qty}}',
+    cycleCountNoLine:
+      'No se envió nada: no se está contando ninguna línea de la orden que se tiene ahora. Empiece una línea desde la orden.',
 
     // Trailer loading.
 

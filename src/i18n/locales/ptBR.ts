@@ -671,6 +671,8 @@ const brp = {
     cycleCountStoredMeanwhile:
       'Uma contagem de {{qty}} deste item foi gravada afinal. Confira a contagem e confirme de novo.',
     cycleCountStoredHere: 'Gravado aqui: {{qty}}',
+    cycleCountNoLine:
+      'Nada foi enviado: nenhuma linha da ordem aberta agora está em contagem. Comece uma linha pela ordem.',
 
     // Trailer loading.
 

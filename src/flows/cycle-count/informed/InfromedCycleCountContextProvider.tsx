@@ -18,6 +18,10 @@ export type InformedActions = {
   setLine: (line: CycleCountEntry) => void;
   /** Puts the held lines in a new sequence (the line list's, uncounted first). */
   setEntries: (entries: CycleCountEntry[]) => void;
+  /**
+   * The item's account decides the steps. Its read holds the account only while the order held when
+   * it was asked is held and no later item was given; otherwise it gives nothing.
+   */
   setItem: (item: CountItem | null | undefined, step?: string) => Promise<InformedStepRoute | undefined>;
   changeLine: (itemId: number, step?: string) => Promise<InformedStepRoute | undefined>;
   /** Counts the current line; `attempt`: the submit of the step that counted it. */
@@ -106,9 +110,14 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
       return read.done;
     };
 
+    // Counts the items given: an account read that answers after a later one was asked holds nothing.
+    let itemsAsked = 0;
     const setItem = async (item: CountItem | null | undefined, step?: string) => {
+      itemsAsked += 1;
+      const asked = itemsAsked;
+      const orderId = store.get('chosen').order?.id;
       const account = await latest.current.fetchAccountById(Number(item?.vendorId));
-      if (!account) return undefined;
+      if (!account || asked !== itemsAsked || store.get('chosen').order?.id !== orderId) return undefined;
       setAccount(account);
       return stepAfter(informedSteps(account), step);
     };

@@ -52,7 +52,10 @@ export function useInformedLineWrite(
         const order = store.get('chosen').order;
         // Only a line of the order held for the chosen record is ever written.
         const line = order?.cycleCountEntries?.find((entry) => entry.id === current.line?.id);
-        if (!line) return false;
+        if (!line) {
+          showToast(tr('cycleCountNoLine'), ToastType.error);
+          return false;
+        }
         const orderId = Number(line.orderId ?? order?.id);
         let stored: CycleCountEntry | null;
         try {

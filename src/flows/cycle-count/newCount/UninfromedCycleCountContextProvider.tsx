@@ -57,16 +57,20 @@ export function UninfromedCycleCountContextProvider({ children }: { children: Re
   const { createNewLine } = useNewCountLineWrite(store, busy);
   const value = useMemo<NewCountContextValue>(() => {
     const setValues = store.setter('scanned', 'values');
+    const { beginAnew, ...accountActions } = account;
     return {
       store,
       busy,
       actions: {
-        ...account,
+        ...accountActions,
         createNewLine,
         setScannedValue: (key, text) => setValues((values) => ({ ...values, [key]: text })),
         getScannedValue: (key) => store.get('scanned').values[key],
         setInventoryStatus: store.setter('status', 'inventoryStatus'),
-        resetValues: () => resetNewCount(store),
+        resetValues: () => {
+          beginAnew();
+          resetNewCount(store);
+        },
       },
     };
   }, [store, busy, account, createNewLine]);

@@ -28,7 +28,11 @@ export type NewCountAccountActions = {
   createNewWorkorder: (accountId: number, attempt?: WriteAttempt) => Promise<void>;
   /** Chooses the account and creates the count's work order; the step list, or null when the account was not read. */
   setVendor: (accountId?: number | null, attempt?: WriteAttempt) => Promise<NewStepRoute[] | null>;
-  /** Chooses the account for the held work order. */
+  /**
+   * Chooses the account for the held work order. It is the account of the order held when it was
+   * asked: once another is held, the count was begun anew or another account was chosen since, its
+   * answer changes nothing.
+   */
   updateVendor: (accountId?: number | null) => Promise<NewStepRoute[] | null>;
   /** `attempt`: the submit of the order-name step. */
   updateOrderName: (name: string, attempt?: WriteAttempt) => Promise<boolean>;
@@ -36,11 +40,14 @@ export type NewCountAccountActions = {
   setOrder: (order: CountOrder | null) => void;
 };
 
+/** The holder's own: the count is begun anew, so what was asked for the last one changes nothing. */
+export type NewCountAccountLife = { beginAnew: () => void };
+
 /** The account of a new count, its work order and its candidate rows. */
 export function useNewCountAccount(
   store: NewCountStore,
   busy: BusyStore<NewCountBusyFlag>,
-): NewCountAccountActions {
+): NewCountAccountActions & NewCountAccountLife {
   const { fetchAccountById, getAccountByAccountId } = useAccount();
   const { warehouseId, user } = useAuth();
   const createOrder = useCreateWorkorderMutateAsync();
@@ -68,6 +75,24 @@ export function useNewCountAccount(
 
     // The creation under way, per account: a second choice of the account while it is out joins it.
     const creating = new Map<number, Promise<void>>();
+    // Counts the counts begun and the accounts chosen: an account read for an earlier count, or
+    // one that answers after a later choice, is not held.
+    let begun = 0;
+    let chosen = 0;
+    /**
+     * What an account choice may still change once its read answers: only the count it was asked
+     * in, with the order held then (none yet counts as its own, which its creation brings); and the
+     * account's attributes only while no later choice was made.
+     */
+    const choiceHolds = () => {
+      chosen += 1;
+      const choice = chosen;
+      const count = begun;
+      const orderId = store.get('order').order?.id;
+      const forCount = () =>
+        count === begun && (orderId === undefined || store.get('order').order?.id === orderId);
+      return { forCount, latest: () => forCount() && choice === chosen };
+    };
 
     const create = async (accountId: number, attempt: WriteAttempt | undefined) => {
       const { createOrder: send, warehouseId: warehouse } = latest.current;
@@ -89,7 +114,11 @@ export function useNewCountAccount(
             return send(withAttempt({ order, knownIds }, attempt));
           })(),
         );
-        if (created && typeof created === 'object') setOrder(created);
+        // Held only by the count of the account it was made for that holds no order yet: a late
+        // answer is never put in place of another order, nor into a count of another account.
+        const now = store.get('account').vendorId;
+        if (created && typeof created === 'object' && !store.get('order').order && now === accountId)
+          setOrder(created);
       } catch {
         // Nobody is told here: the order-name step says that no work order is held.
       }
@@ -109,6 +138,7 @@ export function useNewCountAccount(
       attempt?: WriteAttempt,
     ) => {
       const { fetchAccountById: readAccount } = latest.current;
+      const still = choiceHolds();
       if (accountId) {
         setLocationMode(false);
         setVendorId(accountId);
@@ -118,21 +148,27 @@ export function useNewCountAccount(
         } catch {
           return null;
         }
-        if (!account) return null;
-        setAttributes(account.attributes ?? []);
-        setProperties(propertiesByType(account.inventoryProperties));
-        if (create) void createNewWorkorder(accountId, attempt);
-        return newCountSteps(account.attributes ?? []);
+        if (!account || !still.forCount()) return null;
+        const latestChoice = still.latest();
+        if (latestChoice) {
+          setAttributes(account.attributes ?? []);
+          setProperties(propertiesByType(account.inventoryProperties));
+        }
+        // The order is made for the account still chosen, also when a later choice of it answered
+        // first; the creation holds it only in a count of that account (see `create`).
+        if (create && store.get('account').vendorId === accountId)
+          void createNewWorkorder(accountId, attempt);
+        return latestChoice ? newCountSteps(account.attributes ?? []) : null;
       }
       // No account on the rows or the resumed order: the system account counts.
       setLocationMode(true);
       try {
         const params = await latest.current.readParams();
         const systemAccount = (params ?? []).find((param) => param.attribute === SYSTEM_ACC_ATTR)?.sval;
-        if (systemAccount) {
+        if (systemAccount && still.latest()) {
           const found = await latest.current.getAccountByAccountId(queryText([['accountId', systemAccount]]));
           const first = found?.[0];
-          if (first) {
+          if (first && still.latest()) {
             setVendorId(first.id);
             setProperties(propertiesByType(first.inventoryProperties));
             if (create) void createNewWorkorder(first.id, attempt);
@@ -177,6 +213,9 @@ export function useNewCountAccount(
         return { screens: [], vendors };
       },
       setOrder,
+      beginAnew: () => {
+        begun += 1;
+      },
     };
   }, [store, busy]);
 }

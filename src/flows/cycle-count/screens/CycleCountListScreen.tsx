@@ -7,6 +7,7 @@ import { COLORS, FilterIcon, SearchBar } from '@/components';
 import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useTasksMutation } from '@/home/tasks/queries';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { CycleCountCard } from '../components/CycleCountCard';
 import { useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
@@ -28,7 +29,9 @@ export function CycleCountListScreen() {
   const [search, setSearch] = useState('');
   const [orders, setOrders] = useState<CountOrder[]>([]);
   const [loading, setLoading] = useState(false);
-  const [opening, setOpening] = useState(false);
+  // A card's opening is a submit of the screen: one at a time, and over once the worker has left
+  // the list (back to the start, or another screen in front).
+  const { submit } = useStepSubmitter();
   const calls = useRef({ readTasks, readOrders });
   calls.current = { readTasks, readOrders };
 
@@ -60,18 +63,25 @@ export function CycleCountListScreen() {
     };
   }, [warehouseId]);
 
-  const open = async (record: CountOrder) => {
-    if (opening || typeof record.id !== 'number') return;
-    setOpening(true);
-    let order: CountOrder | undefined;
-    try {
-      order = await readOrder({ id: String(record.id) });
-    } catch {
-      return;
-    } finally {
-      setOpening(false);
-    }
-    if (!order) return;
+  const open = (record: CountOrder) => {
+    const id = record.id;
+    if (typeof id !== 'number') return;
+    submit(async (run) => {
+      let order: CountOrder | undefined;
+      try {
+        order = await readOrder({ id: String(id) });
+      } catch {
+        // The app-wide report has told it; no screen opens.
+        return;
+      }
+      // An answer that comes after the worker left the list opens nothing and takes no count's
+      // place: the count held since (a new count's order, the informed order counted) stays.
+      if (!order || !run.here()) return;
+      hold(record, order);
+    });
+  };
+
+  const hold = (record: CountOrder, order: CountOrder) => {
     if (order.int0 === 0) {
       setWorkorder(record);
       navigation.navigate('groupsScreen');
@@ -105,7 +115,7 @@ export function CycleCountListScreen() {
               account={order.vendorDescription}
               completedLines={Number(order.qtyCompleted ?? 0)}
               plannedLines={order.qtyPlanned}
-              onPress={() => void open(order)}
+              onPress={() => open(order)}
             />
           ))}
         </ScrollView>

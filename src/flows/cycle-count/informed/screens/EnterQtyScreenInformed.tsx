@@ -41,7 +41,8 @@ export function EnterQtyScreenInformed() {
     const written = await updateLineEntry(qty, run.attempt);
     if (!run.here()) return;
     if (!written) {
-      field.setCheck('none');
+      // The quantity is typed afresh: the next scan takes the field whole, never joined to the last.
+      field.setText('');
       refocusLater();
       return;
     }

@@ -75,9 +75,9 @@ export function EnterQtyScreen() {
       moveTo(navigation, 'uninformedScanLocation');
       return;
     }
-    // A count stored after all stands on the step: the next count is typed afresh against it.
-    if (outcome === 'storedMeanwhile') field.setTextState('');
-    field.setCheck('none');
+    // The quantity is typed afresh: the next scan takes the field whole, never joined to the last
+    // one. A count stored after all stands on the step, and the next confirm is judged against it.
+    field.setText('');
     refocusLater();
   };
 

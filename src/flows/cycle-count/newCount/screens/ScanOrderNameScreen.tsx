@@ -29,7 +29,7 @@ export function ScanOrderNameScreen() {
     } catch (error) {
       // The app-wide report has said what failed; no inline error besides. A name stored after all
       // shows in the field.
-      if (isBookedMeanwhile(error)) field.setTextState(get('order').order?.docNumber ?? '');
+      if (isBookedMeanwhile(error) && run.here()) field.setTextState(get('order').order?.docNumber ?? '');
       return;
     }
     if (!run.here()) return;

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
+import { navigationStandIn } from '@/testing/navigationStandIn';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
+
+import {
+  type InformedActions,
+  InfromedCycleCountContextProvider,
+  useInformedSnapshot,
+  useInfromedCycleCount,
+} from './informed/InfromedCycleCountContextProvider';
+import {
+  type NewCountActions,
+  UninfromedCycleCountContextProvider,
+  useNewCountSnapshot,
+  useUninfromedCycleCount,
+} from './newCount/UninfromedCycleCountContextProvider';
+import { CycleCountListScreen } from './screens/CycleCountListScreen';
+import type { CountOrder } from './types';
+
+const mockNavigation = navigationStandIn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
+jest.mock('@/core/auth/AuthContextProvider', () => ({
+  useAuth: () => ({ warehouseId: 1, user: { sessionId: 's', peUserDTO: { id: 7 } } }),
+}));
+jest.mock('@/home/accounts/AccountContextProvider', () => ({
+  useAccount: () => ({
+    fetchAccountById: async (id: number) => ({ id, description: `Account ${id}`, attributes: [] }),
+    getAccountByAccountId: async () => [],
+  }),
+}));
+
+const fetchMock = ApiFactory.fetch as jest.Mock;
+
+const workOrder = (id: number, fields: Partial<CountOrder>): CountOrder => ({
+  id,
+  docNumber: `CC-${id}`,
+  orderNumber: `T-${id}`,
+  vendorId: 101,
+  style: 3,
+  status: 2,
+  warehouseId: 1,
+  int0: 0,
+  cycleCountEntries: [],
+  ...fields,
+});
+// On the list: a count made on another device for the Nordic account, and an informed count.
+const deviceCount = workOrder(5101, { vendorId: 102, int0: 1 });
+const informedCount = workOrder(4101, {});
+// Held since the worker left the list.
+const ownCount = workOrder(9001, { vendorId: 101, int0: 1, docNumber: 'AISLE-D' });
+const otherInformed = workOrder(4202, {});
+
+let holders: { informed?: InformedActions; newCount?: NewCountActions } = {};
+let informedGet: ReturnType<typeof useInformedSnapshot> | undefined;
+let newGet: ReturnType<typeof useNewCountSnapshot> | undefined;
+function Grab() {
+  holders = { informed: useInfromedCycleCount(), newCount: useUninfromedCycleCount() };
+  informedGet = useInformedSnapshot();
+  newGet = useNewCountSnapshot();
+  return null;
+}
+
+/** The list drawn with both holders; the tapped card's read answers only when the test says. */
+async function listWithSlowCard() {
+  let answer: (order: CountOrder) => void = () => undefined;
+  fetchMock.mockImplementation((key: string, params: { id?: string }) => {
+    if (key === 'get_tasks') return Promise.resolve([{ taskid: 'T-5101' }, { taskid: 'T-4101' }]);
+    if (key === 'get_workorders_with_query') return Promise.resolve([deviceCount, informedCount]);
+    if (key === 'get_workorder' && params.id === String(otherInformed.id))
+      return Promise.resolve(otherInformed);
+    if (key === 'get_workorder') return new Promise((done) => (answer = done));
+    return Promise.resolve(undefined);
+  });
+  const place = leavableScreen();
+  renderWithProviders(<CycleCountListScreen />, {
+    client: freshQueryClient(NO_RETRIES),
+    wrap: (children: ReactNode) =>
+      place.wrap(
+        <UninfromedCycleCountContextProvider>
+          <InfromedCycleCountContextProvider>
+            <Grab />
+            {children}
+          </InfromedCycleCountContextProvider>
+        </UninfromedCycleCountContextProvider>,
+      ),
+  });
+  await screen.findByTestId(`cycle-list-order-${deviceCount.id}`);
+  return { place, answer: (order: CountOrder) => act(async () => answer(order)) };
+}
+
+beforeAll(initEnglishForTests);
+beforeEach(() => jest.clearAllMocks());
+afterEach(clearQueryClients);
+
+describe('a card of the open-count list answered after the worker left the list', () => {
+  it.each([
+    [
+      "a new count's held order",
+      deviceCount,
+      async () => {
+        // Back at the start, "New Cycle Count": a count of Acme, its order held.
+        holders.newCount?.resetValues();
+        holders.newCount?.setOrder(ownCount);
+        await holders.newCount?.updateVendor(ownCount.vendorId);
+      },
+      () => [newGet?.('order').order?.id, newGet?.('account').vendorId],
+      [ownCount.id, 101],
+    ],
+    [
+      'the informed order being counted',
+      informedCount,
+      async () => {
+        holders.informed?.setWorkorder(otherInformed);
+        await waitFor(() => expect(informedGet?.('chosen').order?.id).toBe(otherInformed.id));
+      },
+      () => [informedGet?.('chosen').workorder?.id, informedGet?.('chosen').order?.id],
+      [otherInformed.id, otherInformed.id],
+    ],
+  ])('keeps %s, and opens nothing', async (_, tapped, holdSince, held, expected) => {
+    const { place, answer } = await listWithSlowCard();
+    await act(async () => fireEvent.press(screen.getByTestId(`cycle-list-order-${tapped.id}`)));
+    place.leave();
+    await act(holdSince);
+    await answer(tapped);
+    // The account read the late answer would start is given its time as well.
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(held()).toEqual(expected);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['groupsScreen', informedCount],
+    ['uninformedScanLocation', deviceCount],
+  ])('opens %s for a card answered while the list is in front', async (route, tapped) => {
+    const { answer } = await listWithSlowCard();
+    await act(async () => fireEvent.press(screen.getByTestId(`cycle-list-order-${tapped.id}`)));
+    await answer(tapped);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+  });
+});
+
+describe("a new count's account asked for an order", () => {
+  it('changes nothing once another order is held when its read answers', async () => {
+    let answer: (account: unknown) => void = () => undefined;
+    const accounts = jest.requireMock('@/home/accounts/AccountContextProvider') as {
+      useAccount: () => { fetchAccountById: (id: number) => Promise<unknown> };
+    };
+    const real = accounts.useAccount;
+    const slow = jest.spyOn(accounts, 'useAccount').mockImplementation(() => ({
+      ...real(),
+      fetchAccountById: (id: number) =>
+        id === deviceCount.vendorId
+          ? new Promise((done) => (answer = done))
+          : Promise.resolve({ id, description: `Account ${id}`, attributes: [{ attribute: 380, ival: 1 }] }),
+    }));
+    await listWithSlowCard();
+    // The device's count is taken up: its account is asked for, and slow to come.
+    act(() => {
+      holders.newCount?.setOrder(deviceCount);
+      void holders.newCount?.updateVendor(deviceCount.vendorId);
+    });
+    // The worker exits that count and begins another of Acme.
+    await act(async () => {
+      holders.newCount?.resetValues();
+      holders.newCount?.setOrder(ownCount);
+      await holders.newCount?.updateVendor(ownCount.vendorId);
+    });
+    await act(async () => answer({ id: deviceCount.vendorId, attributes: [] }));
+    expect(newGet?.('order').order?.id).toBe(ownCount.id);
+    expect(newGet?.('account').attributes).toEqual([{ attribute: 380, ival: 1 }]);
+    slow.mockRestore();
+  });
+});

@@ -293,4 +293,24 @@ describe('the look-ups', () => {
     expect(result.current.recentWorkflows.map((workflow) => workflow.id)).toEqual([7, 5, 9]);
     expect(sent('get_labor_task')).toHaveLength(0);
   });
+
+  it('holds nothing of a task read answered after another task was taken up', async () => {
+    let answerRead: (task: LaborTask) => void = () => undefined;
+    answer({ get_labor_task: () => new Promise((done) => (answerRead = done)) });
+    const { result } = await renderHolder();
+    act(() => result.current.setCurrentLaborTask(TASK));
+    let read: Promise<LaborTask | undefined> = Promise.resolve(undefined);
+    act(() => {
+      read = result.current.getLaborTask(TASK.id);
+    });
+    await waitFor(() => expect(sent('get_labor_task')).toHaveLength(1));
+    const started = { ...TASK, id: 92 };
+    act(() => result.current.setCurrentLaborTask(started));
+    await act(async () => {
+      answerRead({ ...TASK, endDt: 'E' });
+      await read;
+    });
+    expect(result.current.currentLaborTask).toBe(started);
+    expect(result.current.workflow).toBeUndefined();
+  });
 });

@@ -15,17 +15,8 @@ import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
-import {
-  codeNumber,
-  findScannedWorkflow,
-  isoOf,
-  isOwnTask,
-  parseWorkflowCode,
-  runningTaskQuery,
-  workflowsQuery,
-} from '../rules';
-import { storedTask } from '../storedTask';
-import { useAccountLookup, useTakeUpTask, useUserId } from '../useResumeTask';
+import { codeNumber, findScannedWorkflow, isoOf, isOwnTask, parseWorkflowCode, workflowsQuery } from '../rules';
+import { useAccountLookup, useUserId } from '../useResumeTask';
 import { useTimer } from '../useTimer';
 
 export function Labor() {
@@ -58,29 +49,23 @@ export function Labor() {
   );
 }
 
-/** On the screen's first show: the stored task of this worker, else the service's running one. */
+/**
+ * On the screen's first show: the worker's kept task as the service holds it, else the service's
+ * running one. Its answer moves nobody once the worker has left the list.
+ */
 function useResumeOnFirstShow() {
   const navigation = useNavigation<NavigationProp<LaborStackParams>>();
-  const { getLaborTasksActive } = useLaborWorkflowFlow();
+  const { takeUpTask } = useLaborWorkflowFlow();
   const userId = useUserId();
-  const takeUp = useTakeUpTask();
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;
     once.current = true;
-    void (async () => {
-      const stored = await storedTask.read();
-      if (stored && isOwnTask(stored, userId)) {
-        if (await takeUp(stored)) navigation.navigate('laborTimeTrack', { skipped: true });
-        return;
-      }
-      if (userId === undefined) return;
-      const running = await getLaborTasksActive(runningTaskQuery('assignedToIds', userId));
-      if (running && isOwnTask(running, userId) && (await takeUp(running))) {
-        navigation.navigate('laborTimeTrack', { skipped: true });
-      }
-    })();
-  }, [getLaborTasksActive, navigation, takeUp, userId]);
+    void takeUpTask('assignedToIds').then((taken) => {
+      if (!taken || taken === 'failed' || taken.accountFailed || !isOwnTask(taken.task, userId)) return;
+      if (navigation.isFocused()) navigation.navigate('laborTimeTrack', { skipped: true });
+    });
+  }, [navigation, takeUpTask, userId]);
 }
 
 /**

@@ -186,6 +186,26 @@ describe('a create whose answer and check were lost', () => {
     expect(mockToasts).not.toContain('Created labor task');
   });
 
+  it('tells a create asked for while another screen’s create is out, and sends nothing of it', async () => {
+    let answerCreate: (tasks: LaborTask[]) => void = () => undefined;
+    answer({ create_labor_task: () => new Promise((done) => (answerCreate = done)) });
+    const { result } = await renderHolder();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.createLaborTask('S1', undefined, undefined, ACCOUNT, WORKFLOW);
+    });
+    await waitFor(() => expect(sent('create_labor_task')).toHaveLength(1));
+    await act(async () => {
+      await expect(result.current.createLaborTask('S2', undefined, undefined, ACCOUNT)).resolves.toBe('busy');
+    });
+    expect(mockToasts).toEqual(['Another change is still being saved. Try again once it is told.']);
+    await act(async () => {
+      answerCreate([TASK]);
+      await first;
+    });
+    expect(sent('create_labor_task')).toHaveLength(1);
+  });
+
   it('keeps the start of a new task for the press again until the create is settled', async () => {
     answer({ create_labor_task: lost('create_labor_task'), get_labor_tasks: lost('get_labor_tasks') });
     const { result } = await renderHolder();

@@ -11,11 +11,12 @@ import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { useScanField } from '@/scanning/step/useScanField';
-import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
+import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
 import { codeNumber, findScannedWorkflow, isoOf, isOwnTask, parseWorkflowCode, workflowsQuery } from '../rules';
+import { BUSY_TEXT, madeTask } from '../useLaborWrites';
 import { useAccountLookup, useUserId } from '../useResumeTask';
 import { useTimer } from '../useTimer';
 
@@ -108,14 +109,19 @@ function WorkflowCodeField() {
           found.workflow,
           run.attempt,
         );
-        if (outcome !== 'busy' && run.here()) navigation.navigate('laborClock', {});
+        if (!run.here()) return;
+        // A create that failed leaves the worker at the field, to scan the code again: sent again,
+        // a create whose answer was lost is settled first, not made twice.
+        if (madeTask(outcome)) navigation.navigate('laborClock', {});
+        else refocus();
         return;
       }
     }
     navigation.navigate('laborSelectAccount', { fromQR: true });
   };
   // The field stays empty and neutral: a code that could not be judged was told by its look-up.
-  const submit = useStepSubmit(field, handle, { onRejected: () => undefined });
+  const submitter = useStepSubmitter();
+  const submit = useStepSubmit(field, handle, { onRejected: () => undefined, submitter });
 
   return (
     <View style={styles.field}>
@@ -128,7 +134,9 @@ function WorkflowCodeField() {
         value={text}
         onChange={setText}
         onSubmitValue={(scanned) => {
-          submit(scanned);
+          // A code scanned while the last one is still handled is refused where the worker sees it.
+          if (scanned !== '' && submitter.running()) showToast(BUSY_TEXT, ToastType.warning);
+          else submit(scanned);
           setText('');
           refocus();
         }}

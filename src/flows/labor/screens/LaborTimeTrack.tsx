@@ -32,7 +32,7 @@ import type { LaborStackParams } from '../navigation';
 import { useGetOrdersMutation } from '../queries';
 import { ACTIVE_STATUS, isoOf, ordersQuery, phaseOf, resumedClock, startNowPlan } from '../rules';
 import type { AssignableOrder } from '../types';
-import { NO_ACCOUNT_TEXT, type WriteOutcome } from '../useLaborWrites';
+import { BUSY_TEXT, NO_ACCOUNT_TEXT, type WriteOutcome } from '../useLaborWrites';
 import { useAccountLookup } from '../useResumeTask';
 import { type TimerSnapshot, useTimer } from '../useTimer';
 
@@ -50,6 +50,14 @@ export function LaborTimeTrack() {
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
   const step = useStepSubmitter();
+  // A press that writes while another write of this screen is out is told, never dropped unseen.
+  const press = <T,>(work: (run: StepRun) => T): T | undefined => {
+    if (step.running()) {
+      showToast(BUSY_TEXT, ToastType.warning);
+      return undefined;
+    }
+    return step.submit(work);
+  };
   // After a change whose answer was lost turned out booked, the clock shows the task as booked.
   const [followBooked, setFollowBooked] = useState(false);
   const [orderDialogShown, setOrderDialogShown] = useState(false);
@@ -125,7 +133,7 @@ export function LaborTimeTrack() {
   };
 
   const complete = () =>
-    step.submit(async ({ attempt, here, close }) => {
+    press(async ({ attempt, here, close }) => {
       if (!(await flow.completeTask(attempt)) || !here()) return;
       close();
       goHome();
@@ -170,7 +178,7 @@ export function LaborTimeTrack() {
   };
 
   const saveTaskChange = (order?: AssignableOrder, start?: number, end?: number, status?: number) =>
-    step.submit((run) => {
+    press((run) => {
       const saved = timer.snapshot();
       timer.setStartedValue(start ?? timer.startedValue);
       timer.setEndedValue(end ?? timer.endedValue);
@@ -178,7 +186,7 @@ export function LaborTimeTrack() {
     });
 
   const startNow = () =>
-    step.submit(async (run) => {
+    press(async (run) => {
       const saved = timer.snapshot();
       // Pressed again after a lost answer, from here or a screen opened anew, it is the same start:
       // the task that press may have made began then, and the clock counts from it.
@@ -203,7 +211,7 @@ export function LaborTimeTrack() {
     });
 
   const endNow = () =>
-    step.submit(async ({ attempt, here }) => {
+    press(async ({ attempt, here }) => {
       const saved = timer.snapshot();
       timer.endTime();
       // As the start: End pressed again asks for the end its first press took.

@@ -76,9 +76,10 @@ export function LaborTimeTrack() {
       const loaded = await getLaborTask(taskId);
       if (!loaded || hasAccount) return;
       const found = await lookUp(taskVendorId);
-      if (found && found !== 'failed') setAccount(found);
+      // The account answered after the worker left holds nothing.
+      if (found && found !== 'failed' && navigation.isFocused()) setAccount(found);
     })();
-  }, [taskId, taskVendorId, hasAccount, getLaborTask, lookUp, setAccount]);
+  }, [taskId, taskVendorId, hasAccount, getLaborTask, lookUp, setAccount, navigation]);
 
   // A resumed task counts from its own start; one that was ended but not completed stands at its
   // booked end, so that it is completed rather than ended again.
@@ -230,7 +231,10 @@ export function LaborTimeTrack() {
 
   const assign = async () => {
     try {
-      setOrders(await getOrders(ordersQuery(workflow, account)));
+      const answer = await getOrders(ordersQuery(workflow, account));
+      // Answered after the worker left, it opens no dialog.
+      if (!navigation.isFocused()) return;
+      setOrders(answer);
       setOrderDialogShown(true);
     } catch {
       // The service's error toast has told the worker; the dialog stays closed.

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LABOR_USER, type LaborData } from '../devservice/fixtures/labor';
+import { REQUEST_TIME_LIMITS } from '../src/core/api/timeLimits';
 import { formatTimes } from '../src/flows/labor/dates';
 import { byTestId, DEMO_SIGN_IN, signIn, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
@@ -259,6 +260,28 @@ describe('labour time tracking', () => {
     assert.equal(app.service.requestsTo('create_labor_task').length, 1);
     assert.equal(created().length, 1);
     await page.unroute('**/labormanagement/tasks');
+  });
+
+  it('keeps the worker at the code field after a create held past the time limit, and runs the one task the code scanned again books', async () => {
+    const { page } = app;
+    await openLabor(page);
+    app.service.failNext('create_labor_task', 1, 'never-answer');
+    await scanInto(page, 'labor-scan-input', '12-345-678');
+    await page
+      .getByText('Could not create labor task: The service did not answer in time')
+      .first()
+      .waitFor({ timeout: REQUEST_TIME_LIMITS.ordinaryMs + 10_000 });
+    assert.equal(created().length, 0);
+    // Still on the list, with the field taking the next scan; no account is asked for.
+    await visible(page, 'labor-screen').waitFor();
+    assert.equal(await visible(page, 'labor-selectAccount').count(), 0);
+
+    await scanInto(page, 'labor-scan-input', '12-345-678');
+    await phaseIs(page, 'End Task');
+    assert.equal(created().length, 1);
+    assert.deepEqual([created()[0]?.status, created()[0]?.endDt], [2, null]);
+    await new Promise((done) => setTimeout(done, 1500));
+    assert.ok((await shownSeconds(page)) >= 1);
   });
 
   it('starts one task when Start now is pressed again after its answer and its check were lost', async () => {

@@ -186,6 +186,26 @@ describe('a create whose answer and check were lost', () => {
     expect(mockToasts).not.toContain('Created labor task');
   });
 
+  it('tells a create asked for while another screen’s create is out, and sends nothing of it', async () => {
+    let answerCreate: (tasks: LaborTask[]) => void = () => undefined;
+    answer({ create_labor_task: () => new Promise((done) => (answerCreate = done)) });
+    const { result } = await renderHolder();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.createLaborTask('S1', undefined, undefined, ACCOUNT, WORKFLOW);
+    });
+    await waitFor(() => expect(sent('create_labor_task')).toHaveLength(1));
+    await act(async () => {
+      await expect(result.current.createLaborTask('S2', undefined, undefined, ACCOUNT)).resolves.toBe('busy');
+    });
+    expect(mockToasts).toEqual(['Another change is still being saved. Try again once it is told.']);
+    await act(async () => {
+      answerCreate([TASK]);
+      await first;
+    });
+    expect(sent('create_labor_task')).toHaveLength(1);
+  });
+
   it('keeps the start of a new task for the press again until the create is settled', async () => {
     answer({ create_labor_task: lost('create_labor_task'), get_labor_tasks: lost('get_labor_tasks') });
     const { result } = await renderHolder();
@@ -292,5 +312,25 @@ describe('the look-ups', () => {
     });
     expect(result.current.recentWorkflows.map((workflow) => workflow.id)).toEqual([7, 5, 9]);
     expect(sent('get_labor_task')).toHaveLength(0);
+  });
+
+  it('holds nothing of a task read answered after another task was taken up', async () => {
+    let answerRead: (task: LaborTask) => void = () => undefined;
+    answer({ get_labor_task: () => new Promise((done) => (answerRead = done)) });
+    const { result } = await renderHolder();
+    act(() => result.current.setCurrentLaborTask(TASK));
+    let read: Promise<LaborTask | undefined> = Promise.resolve(undefined);
+    act(() => {
+      read = result.current.getLaborTask(TASK.id);
+    });
+    await waitFor(() => expect(sent('get_labor_task')).toHaveLength(1));
+    const started = { ...TASK, id: 92 };
+    act(() => result.current.setCurrentLaborTask(started));
+    await act(async () => {
+      answerRead({ ...TASK, endDt: 'E' });
+      await read;
+    });
+    expect(result.current.currentLaborTask).toBe(started);
+    expect(result.current.workflow).toBeUndefined();
   });
 });

@@ -15,12 +15,11 @@ import {
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 
-import { logLaborFailure } from './log';
-import { isOwnTask, laborPermissions } from './rules';
-import { storedTask } from './storedTask';
+import { laborPermissions } from './rules';
 import type { BusinessPartner, LaborTask, LaborTaskOrder, LaborWorkflow, LaborWorkflowType } from './types';
 import { useLaborLookups } from './useLaborLookups';
 import { type LaborHeld, useLaborWrites, type WriteOutcome } from './useLaborWrites';
+import { type TakenUp, useTaskTakeUp } from './useTaskTakeUp';
 
 export type LaborWorkflowContextValue = {
   types: LaborWorkflowType[];
@@ -60,6 +59,10 @@ export type LaborWorkflowContextValue = {
   completeTask: (attempt?: WriteAttempt) => Promise<boolean>;
   /** The start of a new task for a press: kept for its resend while the create's outcome is unknown. */
   startOfNewTask: (account?: BusinessPartner, workflow?: LaborWorkflow) => number;
+  /** The worker's kept task, read again from the service, taken up with its account and workflow. */
+  takeUpStoredTask: () => Promise<TakenUp>;
+  /** The kept task, else the one the service has running for the worker (asked by `key`). */
+  takeUpTask: (key: 'assignedToIds' | 'assignedToUserId') => Promise<TakenUp>;
   /** The same of the current task's start or end. */
   timeOfTask: (which: 'startDt' | 'endDt') => number | undefined;
   createLaborTaskAllowed: boolean;
@@ -93,6 +96,8 @@ const NEUTRAL: LaborWorkflowContextValue = {
   completeTask: async () => false,
   startOfNewTask: () => Date.now(),
   timeOfTask: () => undefined,
+  takeUpStoredTask: nothing,
+  takeUpTask: nothing,
   createLaborTaskAllowed: false,
   editLaborTaskAllowed: false,
 };
@@ -112,7 +117,13 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
   const [workflow, setWorkflow] = useState<LaborWorkflow | undefined>(undefined);
   const [recentWorkflows, setRecentWorkflows] = useState<LaborWorkflow[]>([]);
   const [account, setAccount] = useState<BusinessPartner | undefined>(undefined);
-  const [currentLaborTask, setCurrentLaborTask] = useState<LaborTask | undefined>(undefined);
+  const [currentLaborTask, setCurrentTaskState] = useState<LaborTask | undefined>(undefined);
+  // The task held, as it is set: an answer judges by it whether it is still for the task held.
+  const heldTask = useRef<LaborTask | undefined>(undefined);
+  const setCurrentLaborTask = useCallback((task: LaborTask | undefined) => {
+    heldTask.current = task;
+    setCurrentTaskState(task);
+  }, []);
 
   // The writes build their bodies from what is held when they are called.
   const now: LaborHeld = {
@@ -134,8 +145,19 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
     setWorkflow,
     setRecentWorkflows,
     setCurrentLaborTask,
+    heldTask,
   });
-  const { getWorkflowTypes, getLaborTask } = lookups;
+  const { getWorkflowTypes, getLaborTask, getLaborTasksActive } = lookups;
+  const userIdNow = useCallback(() => held.current.userId, []);
+  const takeUp = useTaskTakeUp({
+    userId: userIdNow,
+    heldTask,
+    setAccount,
+    setCurrentLaborTask,
+    setWorkflow,
+    getLaborTasksActive,
+  });
+  const { takeUpStoredTask } = takeUp;
 
   const resetAllValues = useCallback(() => {
     setAccount(undefined);
@@ -147,18 +169,15 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
 
   const writes = useLaborWrites(held, setCurrentLaborTask, getLaborTask, resetAllValues);
 
-  // First show: the types, and the service's copy of the worker's stored task.
-  const userIdAtStart = useRef(userId);
+  // First show: the types, and the worker's kept task as the service holds it now. The first
+  // screen's own take-up waits on this one rather than reading the kept copy again.
+  const shown = useRef(false);
   useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
     void getWorkflowTypes();
-    void storedTask.read().then((stored) => {
-      if (!stored || !isOwnTask(stored, userIdAtStart.current)) {
-        logLaborFailure('No current labor task');
-        return;
-      }
-      void getLaborTask(stored.id);
-    });
-  }, [getWorkflowTypes, getLaborTask]);
+    void takeUpStoredTask();
+  }, [getWorkflowTypes, takeUpStoredTask]);
 
   const value = useMemo<LaborWorkflowContextValue>(
     () => ({
@@ -176,6 +195,7 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
       setCurrentLaborTask,
       ...lookups,
       ...writes,
+      ...takeUp,
       resetAllValues,
       createLaborTaskAllowed,
       editLaborTaskAllowed,
@@ -189,7 +209,9 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
       currentLaborTask,
       lookups,
       writes,
+      takeUp,
       resetAllValues,
+      setCurrentLaborTask,
       createLaborTaskAllowed,
       editLaborTaskAllowed,
     ],

@@ -369,3 +369,74 @@ describe('the time-tracking screen', () => {
     expect(sent('create_labor_task')).toHaveLength(0);
   });
 });
+
+describe('a press that cannot be taken now', () => {
+  it('leaves the worker at the code field after a create that timed out; the code scanned again runs the task booked', async () => {
+    const timedOut = () => new ApiError('The service did not answer in time', 'network', 'create_labor_task');
+    let timeOuts = 1;
+    let checksLost = false;
+    answers.create_labor_task = (body) => {
+      // The service books the task; its answer does not come in time, nor does the check of it.
+      const booked = BASE.create_labor_task?.(body);
+      if (timeOuts-- > 0) {
+        checksLost = true;
+        throw timedOut();
+      }
+      return booked;
+    };
+    answers.get_labor_tasks = () => {
+      if (checksLost) throw new ApiError('The service could not be reached', 'network', 'get_labor_tasks');
+      return lastCreated.id ? [lastCreated] : [];
+    };
+    openLabor();
+    await scan('12-345-678');
+    await waitFor(() =>
+      expect(mockToasts).toContain('Could not create labor task: The service did not answer in time'),
+    );
+    await new Promise((done) => setTimeout(done, 300));
+    expect(screen.queryByTestId('labor-timeTrack')).toBeNull();
+    expect(screen.queryByTestId('labor-selectAccount')).toBeNull();
+
+    checksLost = false;
+    await scan('12-345-678');
+    await waitFor(() => expect(phase()).toBe('End Task'));
+    expect(sent('create_labor_task')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an order chosen while the create of Start now is out', 'order'],
+    ['the cancel’s Yes while the end is out', 'cancel'],
+  ])('is told for %s, and sends nothing of its own', async (_case, choice) => {
+    openLabor();
+    fireEvent.press(await screen.findByTestId('labor-add.touchable'));
+    fireEvent.press(await screen.findByTestId('labor-selectAccount-row-678'));
+    fireEvent.press(await screen.findByTestId('labor-selectType-type-12'));
+    fireEvent.press(await screen.findByTestId('labor-selectTask-row-345'));
+    await waitFor(() => expect(phase()).toBe('Start Task'));
+    let answerWrite: () => void = () => undefined;
+    const held = <T,>(reply: () => T) => () => new Promise<T>((done) => (answerWrite = () => done(reply())));
+    if (choice === 'order') {
+      answers.create_labor_task = held(() => BASE.create_labor_task?.({}));
+      answers.get_orders = () => [{ id: 9101, orderNumber: 'SO-9101', transactionNumber: 'T-1', docNumber: 'D-1' }];
+      fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+      await waitFor(() => expect(sent('create_labor_task')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('labor-timeTrack-header-circle-button.touchable'));
+      fireEvent.press(await screen.findByTestId('labor-orders-row-9101'));
+    } else {
+      fireEvent.press(screen.getByTestId('labor-timeTrack-startNow.touchable'));
+      await waitFor(() => expect(phase()).toBe('End Task'));
+      answers.partial_update_labor_task = held(() => ({ message: 'success' }));
+      fireEvent.press(screen.getByTestId('labor-timeTrack-end.touchable'));
+      await waitFor(() => expect(sent('partial_update_labor_task')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('labor-timeTrack-cancel.touchable'));
+      fireEvent.press(await screen.findByTestId('AllowBtn.touchable'));
+    }
+    await waitFor(() =>
+      expect(mockToasts).toContain('Another change is still being saved. Try again once it is told.'),
+    );
+    answerWrite();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(sent('create_labor_task')).toHaveLength(1);
+    expect(sent('partial_update_labor_task')).toHaveLength(choice === 'order' ? 0 : 1);
+  });
+});

@@ -1,6 +1,6 @@
 // The holder's look-ups: each gives absent instead of failing, and sets the holder's lists only
 // from an answer.
-import { useCallback, useMemo } from 'react';
+import { type RefObject, useCallback, useMemo } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 
@@ -22,7 +22,16 @@ export type LaborSetters = {
   setWorkflow: (workflow: LaborWorkflow | undefined) => void;
   setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
   setCurrentLaborTask: (task: LaborTask | undefined) => void;
+  /** The task held now, kept as it is set. */
+  heldTask: RefObject<LaborTask | undefined>;
 };
+
+/**
+ * A task read for what was held when the read was sent: once another task was taken up meanwhile
+ * (a new one started), the read is no longer the worker's task and changes nothing of what is held.
+ */
+const stillFor = (held: LaborTask | undefined, before: LaborTask | undefined, read: LaborTask) =>
+  held === before || held?.id === read.id;
 
 export function useLaborLookups(set: LaborSetters) {
   const fetchTypes = useGetLaborWorkflowTypesMutation();
@@ -30,7 +39,7 @@ export function useLaborLookups(set: LaborSetters) {
   const fetchActive = useGetLaborTasksActive();
   const fetchRecent = useGetLaborTasks();
   const fetchTask = useGetLaborTask();
-  const { setTypes, setWorkflows, setWorkflow, setRecentWorkflows, setCurrentLaborTask } = set;
+  const { setTypes, setWorkflows, setWorkflow, setRecentWorkflows, setCurrentLaborTask, heldTask } = set;
 
   const getWorkflowTypes = useCallback(async () => {
     try {
@@ -61,11 +70,13 @@ export function useLaborLookups(set: LaborSetters) {
 
   const getLaborTasksActive = useCallback(
     async (query: string): Promise<LaborTask | undefined> => {
+      const before = heldTask.current;
       try {
         const tasks = await fetchActive(query);
         if (!Array.isArray(tasks)) throw new Error('The running tasks came as no list');
         const first = taskToTakeUp(tasks);
         if (!first) return undefined;
+        if (!stillFor(heldTask.current, before, first)) return first;
         // The device keeps only a task that runs; an ended one is found again on the service.
         if (!first.endDt) await storedTask.write(first);
         setCurrentLaborTask(first);
@@ -76,15 +87,17 @@ export function useLaborLookups(set: LaborSetters) {
         return undefined;
       }
     },
-    [fetchActive, setCurrentLaborTask, setWorkflow],
+    [fetchActive, heldTask, setCurrentLaborTask, setWorkflow],
   );
 
   const getLaborTask = useCallback(
     async (id: number): Promise<LaborTask | undefined> => {
+      const before = heldTask.current;
       try {
         const task = await fetchTask(id);
         if (!task) return undefined;
         if (task.endDt) await storedTask.forget(task.id);
+        if (!stillFor(heldTask.current, before, task)) return task;
         setCurrentLaborTask(task);
         setWorkflow(task.workflow ?? undefined);
         return task;
@@ -93,7 +106,7 @@ export function useLaborLookups(set: LaborSetters) {
         return undefined;
       }
     },
-    [fetchTask, setCurrentLaborTask, setWorkflow],
+    [fetchTask, heldTask, setCurrentLaborTask, setWorkflow],
   );
 
   const getLaborTasks = useCallback(

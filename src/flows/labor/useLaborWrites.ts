@@ -1,6 +1,6 @@
 // The holder's writes. Each tells the screen how it ended, so that a change the service did not book
 // is taken back on the screen too; one is out at a time, and a write asked for while one is out
-// sends nothing. Each goes with the attempt of the submit that asked for it (a new one when none is
+// sends nothing and tells the worker so. Each goes with the attempt of the submit that asked for it (a new one when none is
 // given), and its outcome is told whether or not the worker is still on the screen that sent it.
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
@@ -42,6 +42,12 @@ const COMPLETE_FAILED_TEXT = 'Could not complete labor task';
 export const NO_TASK_TEXT = 'no labor task is held';
 export const NO_END_TEXT = 'its end is not booked yet';
 export const NO_ACCOUNT_TEXT = 'no account is chosen';
+/** A press that cannot be taken while another write of the stack is out. */
+export const BUSY_TEXT = 'Another change is still being saved. Try again once it is told.';
+const tellBusy = () => showToast(BUSY_TEXT, ToastType.warning);
+
+/** The create booked a task, or an earlier one turned out booked and is the one held now. */
+export const madeTask = (outcome: WriteOutcome) => outcome === 'done' || outcome === 'bookedMeanwhile';
 
 export function useLaborWrites(
   held: RefObject<LaborHeld>,
@@ -71,7 +77,10 @@ export function useLaborWrites(
       const forAccount = account ?? now.account;
       const forWorkflow = workflow ?? now.workflow;
       if (now.userId === undefined || !forAccount?.id) return 'skipped';
-      if (out.current) return 'busy';
+      if (out.current) {
+        tellBusy();
+        return 'busy';
+      }
       out.current = true;
       // A start taken for this write is kept while its outcome is not known.
       const startScope = newTaskStartScope(now.userId, forAccount.id, forWorkflow?.id);
@@ -129,7 +138,10 @@ export function useLaborWrites(
       }
       const current = now.currentLaborTask;
       if (now.userId === undefined || !now.account || !current) return 'skipped';
-      if (out.current) return 'busy';
+      if (out.current) {
+        tellBusy();
+        return 'busy';
+      }
       out.current = true;
       const failedText = `Could not update labor task with id: ${current.id}`;
       const madeTimes = () => {
@@ -191,7 +203,10 @@ export function useLaborWrites(
           return false;
         }
       }
-      if (out.current) return false;
+      if (out.current) {
+        tellBusy();
+        return false;
+      }
       out.current = true;
       let answer: unknown;
       try {

@@ -11,21 +11,13 @@ import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { useScanField } from '@/scanning/step/useScanField';
-import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
+import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
-import {
-  codeNumber,
-  findScannedWorkflow,
-  isoOf,
-  isOwnTask,
-  parseWorkflowCode,
-  runningTaskQuery,
-  workflowsQuery,
-} from '../rules';
-import { storedTask } from '../storedTask';
-import { useAccountLookup, useTakeUpTask, useUserId } from '../useResumeTask';
+import { codeNumber, findScannedWorkflow, isoOf, isOwnTask, parseWorkflowCode, workflowsQuery } from '../rules';
+import { BUSY_TEXT, madeTask } from '../useLaborWrites';
+import { useAccountLookup, useUserId } from '../useResumeTask';
 import { useTimer } from '../useTimer';
 
 export function Labor() {
@@ -58,29 +50,23 @@ export function Labor() {
   );
 }
 
-/** On the screen's first show: the stored task of this worker, else the service's running one. */
+/**
+ * On the screen's first show: the worker's kept task as the service holds it, else the service's
+ * running one. Its answer moves nobody once the worker has left the list.
+ */
 function useResumeOnFirstShow() {
   const navigation = useNavigation<NavigationProp<LaborStackParams>>();
-  const { getLaborTasksActive } = useLaborWorkflowFlow();
+  const { takeUpTask } = useLaborWorkflowFlow();
   const userId = useUserId();
-  const takeUp = useTakeUpTask();
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;
     once.current = true;
-    void (async () => {
-      const stored = await storedTask.read();
-      if (stored && isOwnTask(stored, userId)) {
-        if (await takeUp(stored)) navigation.navigate('laborTimeTrack', { skipped: true });
-        return;
-      }
-      if (userId === undefined) return;
-      const running = await getLaborTasksActive(runningTaskQuery('assignedToIds', userId));
-      if (running && isOwnTask(running, userId) && (await takeUp(running))) {
-        navigation.navigate('laborTimeTrack', { skipped: true });
-      }
-    })();
-  }, [getLaborTasksActive, navigation, takeUp, userId]);
+    void takeUpTask('assignedToIds').then((taken) => {
+      if (!taken || taken === 'failed' || taken.accountFailed || !isOwnTask(taken.task, userId)) return;
+      if (navigation.isFocused()) navigation.navigate('laborTimeTrack', { skipped: true });
+    });
+  }, [navigation, takeUpTask, userId]);
 }
 
 /**
@@ -123,14 +109,19 @@ function WorkflowCodeField() {
           found.workflow,
           run.attempt,
         );
-        if (outcome !== 'busy' && run.here()) navigation.navigate('laborClock', {});
+        if (!run.here()) return;
+        // A create that failed leaves the worker at the field, to scan the code again: sent again,
+        // a create whose answer was lost is settled first, not made twice.
+        if (madeTask(outcome)) navigation.navigate('laborClock', {});
+        else refocus();
         return;
       }
     }
     navigation.navigate('laborSelectAccount', { fromQR: true });
   };
   // The field stays empty and neutral: a code that could not be judged was told by its look-up.
-  const submit = useStepSubmit(field, handle, { onRejected: () => undefined });
+  const submitter = useStepSubmitter();
+  const submit = useStepSubmit(field, handle, { onRejected: () => undefined, submitter });
 
   return (
     <View style={styles.field}>
@@ -143,7 +134,9 @@ function WorkflowCodeField() {
         value={text}
         onChange={setText}
         onSubmitValue={(scanned) => {
-          submit(scanned);
+          // A code scanned while the last one is still handled is refused where the worker sees it.
+          if (scanned !== '' && submitter.running()) showToast(BUSY_TEXT, ToastType.warning);
+          else submit(scanned);
           setText('');
           refocus();
         }}

@@ -17,6 +17,7 @@ import { LaborRow } from '../components/LaborRow';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
 import { filterAccounts, isoOf } from '../rules';
+import { madeTask } from '../useLaborWrites';
 import { useTimer } from '../useTimer';
 
 const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
@@ -57,7 +58,8 @@ export function LaborSelectAccount() {
       undefined,
       run.attempt,
     );
-    if (outcome !== 'busy' && run.here()) {
+    // A create that failed leaves the worker here, to choose the account again.
+    if (madeTask(outcome) && run.here()) {
       run.close();
       navigation.replace('laborClock', undefined);
     }

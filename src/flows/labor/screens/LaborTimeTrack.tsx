@@ -32,7 +32,7 @@ import type { LaborStackParams } from '../navigation';
 import { useGetOrdersMutation } from '../queries';
 import { ACTIVE_STATUS, isoOf, ordersQuery, phaseOf, resumedClock, startNowPlan } from '../rules';
 import type { AssignableOrder } from '../types';
-import { NO_ACCOUNT_TEXT, type WriteOutcome } from '../useLaborWrites';
+import { BUSY_TEXT, NO_ACCOUNT_TEXT, type WriteOutcome } from '../useLaborWrites';
 import { useAccountLookup } from '../useResumeTask';
 import { type TimerSnapshot, useTimer } from '../useTimer';
 
@@ -50,6 +50,14 @@ export function LaborTimeTrack() {
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
   const step = useStepSubmitter();
+  // A press that writes while another write of this screen is out is told, never dropped unseen.
+  const press = <T,>(work: (run: StepRun) => T): T | undefined => {
+    if (step.running()) {
+      showToast(BUSY_TEXT, ToastType.warning);
+      return undefined;
+    }
+    return step.submit(work);
+  };
   // After a change whose answer was lost turned out booked, the clock shows the task as booked.
   const [followBooked, setFollowBooked] = useState(false);
   const [orderDialogShown, setOrderDialogShown] = useState(false);
@@ -68,9 +76,10 @@ export function LaborTimeTrack() {
       const loaded = await getLaborTask(taskId);
       if (!loaded || hasAccount) return;
       const found = await lookUp(taskVendorId);
-      if (found && found !== 'failed') setAccount(found);
+      // The account answered after the worker left holds nothing.
+      if (found && found !== 'failed' && navigation.isFocused()) setAccount(found);
     })();
-  }, [taskId, taskVendorId, hasAccount, getLaborTask, lookUp, setAccount]);
+  }, [taskId, taskVendorId, hasAccount, getLaborTask, lookUp, setAccount, navigation]);
 
   // A resumed task counts from its own start; one that was ended but not completed stands at its
   // booked end, so that it is completed rather than ended again.
@@ -125,7 +134,7 @@ export function LaborTimeTrack() {
   };
 
   const complete = () =>
-    step.submit(async ({ attempt, here, close }) => {
+    press(async ({ attempt, here, close }) => {
       if (!(await flow.completeTask(attempt)) || !here()) return;
       close();
       goHome();
@@ -170,7 +179,7 @@ export function LaborTimeTrack() {
   };
 
   const saveTaskChange = (order?: AssignableOrder, start?: number, end?: number, status?: number) =>
-    step.submit((run) => {
+    press((run) => {
       const saved = timer.snapshot();
       timer.setStartedValue(start ?? timer.startedValue);
       timer.setEndedValue(end ?? timer.endedValue);
@@ -178,7 +187,7 @@ export function LaborTimeTrack() {
     });
 
   const startNow = () =>
-    step.submit(async (run) => {
+    press(async (run) => {
       const saved = timer.snapshot();
       // Pressed again after a lost answer, from here or a screen opened anew, it is the same start:
       // the task that press may have made began then, and the clock counts from it.
@@ -203,7 +212,7 @@ export function LaborTimeTrack() {
     });
 
   const endNow = () =>
-    step.submit(async ({ attempt, here }) => {
+    press(async ({ attempt, here }) => {
       const saved = timer.snapshot();
       timer.endTime();
       // As the start: End pressed again asks for the end its first press took.
@@ -222,7 +231,10 @@ export function LaborTimeTrack() {
 
   const assign = async () => {
     try {
-      setOrders(await getOrders(ordersQuery(workflow, account)));
+      const answer = await getOrders(ordersQuery(workflow, account));
+      // Answered after the worker left, it opens no dialog.
+      if (!navigation.isFocused()) return;
+      setOrders(answer);
       setOrderDialogShown(true);
     } catch {
       // The service's error toast has told the worker; the dialog stays closed.

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { ModalWrapper } from '@/components';
+import { ModalWrapper, useClosingPress } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
@@ -40,13 +40,16 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
   const small = width > 360 && width <= 480;
   const { pending, options, mode, isEnabled, isLabelModalVisible, notice } = props;
   const labelOption = isLabelModalVisible.option;
+  // The back arrow and Cancel leave by one latch: a tap on each in one frame leaves once.
+  const closingPress = useClosingPress();
+  const back = () => closingPress(props.onBack);
   const footer = (
     <PrintFooter
       testID="printing-documents"
       goKey="print"
       goLabel={t('print')}
       enabled={isEnabled}
-      onCancel={props.onBack}
+      onCancel={back}
       onGo={props.onPrint}
       pointerEvents="box-none"
     />
@@ -56,7 +59,7 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
       testID="printing-documents"
       title={t('print')}
       segments={0}
-      onBack={props.onBack}
+      onBack={back}
       bottomSpace={230}
       overlay={
         <>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View, type ViewProps } from 'react-native';
 
-import { StyledButton } from '@/components';
+import { StyledButton, useClosingPress } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
 type PrintFooterProps = {
@@ -28,10 +28,15 @@ export function PrintFooter({
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const small = width > 360 && width <= 480;
+  // Cancel leaves the screen: a double tap must not leave the one below it too.
+  const closingPress = useClosingPress();
   return (
     <View style={[styles.footer, { bottom: small ? 140 : height / 5 }]} pointerEvents={pointerEvents}>
       <View style={styles.cell}>
-        <StyledButton testID={`${testID}-cancel`} variant="cancelPrint" shadow onPress={onCancel}>
+        <StyledButton testID={`${testID}-cancel`} variant="cancelPrint"
+          shadow
+          onPress={() => closingPress(onCancel)}
+        >
           <Text style={styles.buttonText}>{t('cancel')}</Text>
         </StyledButton>
       </View>

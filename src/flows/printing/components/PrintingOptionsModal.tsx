@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StyledButton } from '@/components';
+import { StyledButton, useDialogPress } from '@/components';
 import { LABEL_PRINTING_MODE, LABEL_PRINTING_OPTIONS_SHARED as KIND } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -54,14 +54,18 @@ export function PrintingOptionsModal({
   // An order line's own count can be more than a printer run; accepted as it stands, it is refused
   // here, under its field, rather than at the print with only the row's name.
   const [refusals, setRefusals] = useState(0);
-  const confirm = () => {
-    if (linesOverARun(latest.current).length > 0) {
-      setRefusals((count) => count + 1);
-      return;
-    }
-    toggleModal();
-    onConfirm(latest.current);
-  };
+  // One press per opening: a second Confirm in the same frame would flip the row back off.
+  const press = useDialogPress();
+  const confirm = () =>
+    press(() => {
+      if (linesOverARun(latest.current).length > 0) {
+        setRefusals((count) => count + 1);
+        return;
+      }
+      toggleModal();
+      onConfirm(latest.current);
+    });
+  const cancel = () => press(toggleModal);
 
   const editorProps = { printOptions: draft, update };
   let editor = null;
@@ -87,7 +91,7 @@ export function PrintingOptionsModal({
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.cell}>
-          <StyledButton testID="printing-options-cancel" variant="dark_blue" onPress={toggleModal}>
+          <StyledButton testID="printing-options-cancel" variant="dark_blue" onPress={cancel}>
             <Text style={styles.light}>{t('cancel')}</Text>
           </StyledButton>
         </View>

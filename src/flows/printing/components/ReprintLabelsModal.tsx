@@ -11,6 +11,9 @@ export type ReprintLabelsModalProps = {
 
 // The service's own wording of the question, not translated.
 export const REPRINT_QUESTION = 'These cartons already have UCC128 values associated to them, reprint?';
+/** The same refusal, answered after the worker left the checklist: nothing is asked, and nothing reprinted. */
+export const REPRINT_NOT_ASKED =
+  'Labels not printed: these cartons already have UCC128 values associated to them.';
 
 /** Asks whether labels whose cartons already hold UCC128 values print again. */
 export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: ReprintLabelsModalProps) {

@@ -49,9 +49,9 @@ export function PrintScanOrder() {
     else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
   }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
 
-  // The scan and a tap on a recent order are submits of one step, and none is taken once a subject
-  // was found, until the worker comes back to the scan. A scan while a look-up is out replaces it
-  // within the same submit: the last subject scanned is the one shown and printed.
+  // The scan and a tap on a recent order are submits of one step. A scan while a look-up is out
+  // replaces it within the same submit, and one in the pause after a subject was found replaces
+  // that hand-on: the last subject scanned is the one shown and printed.
   const submitter = useStepSubmitter();
   const looking = useRef<Lookup | undefined>(undefined);
   const lookUp = (subject: string): Lookup => {
@@ -69,8 +69,12 @@ export function PrintScanOrder() {
     previous?.replace();
     return lookup;
   };
+  // The hand-on of a found subject while its pause runs: a subject scanned in the pause replaces it.
+  const handingOn = useRef<{ cancelled: boolean } | undefined>(undefined);
   const find = async (subject: string, run: StepRun) => {
     if (!mode || subject === '') return;
+    if (handingOn.current) handingOn.current.cancelled = true;
+    handingOn.current = undefined;
     let mine = lookUp(subject);
     let answer: Answer | 'replaced';
     for (;;) {
@@ -90,10 +94,14 @@ export function PrintScanOrder() {
       return;
     }
     field.setCheck('passed');
-    run.close();
     const shipTo = mode.type === LABEL_PRINTING_MODE.SHIP_TO;
     if (!shipTo) drawAhead(stepTarget('selectDocuments'));
+    const handOn = { cancelled: false };
+    handingOn.current = handOn;
     later(() => {
+      if (handOn.cancelled || !run.here()) return;
+      handingOn.current = undefined;
+      run.close();
       if (shipTo) navigation.navigate('selectShipToOrders');
       else navigation.navigate('selectDocuments');
       afterPaint(() => field.setText(''));

@@ -1,11 +1,12 @@
 import {
+  NavigationContext,
   type NavigationProp,
   type RouteProp,
   useFocusEffect,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { ModalWrapper } from '@/components';
@@ -25,6 +26,38 @@ import { RESTART_TILE } from './leaveTile';
 
 /** The last step of the tile: the subject's documents to switch on and print. */
 export function PrintSelectDocuments() {
+  return <Checklist key={useSubjectDrawn()} />;
+}
+
+/**
+ * Which subject the checklist is drawn for. Drawn ahead during the subject scan's pause, it is drawn
+ * anew when a subject scanned in that pause replaces the one it was drawn for, so the rows, and
+ * what prints by itself, are those of the subject the worker scanned last. Once in front it keeps
+ * its own, whatever the holder lets go of as the worker leaves.
+ */
+function useSubjectDrawn(): number {
+  const { order, lpn, orderLpns, mbol, cbl } = useLabelPrinting();
+  const navigation = useContext(NavigationContext);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!navigation || navigation.isFocused()) {
+      shown.current = true;
+      return undefined;
+    }
+    return navigation.addListener('focus', () => {
+      shown.current = true;
+    });
+  }, [navigation]);
+  const drawnFor = useRef({ subject: [order, lpn, orderLpns, mbol, cbl], count: 0 });
+  const subject = [order, lpn, orderLpns, mbol, cbl];
+  const held = drawnFor.current;
+  if (!shown.current && subject.some((part, at) => part !== held.subject[at])) {
+    drawnFor.current = { subject, count: held.count + 1 };
+  }
+  return drawnFor.current.count;
+}
+
+function Checklist() {
   const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
   const route = useRoute<RouteProp<LabelPrintingStackParams, 'selectDocuments'>>();
   const { mode, order, orderLpns, account, getPrintingOptions, resetAllValues } = useLabelPrinting();

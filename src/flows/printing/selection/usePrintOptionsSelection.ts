@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { showToast, ToastType } from '@/core/toast';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
+import { REPRINT_NOT_ASKED } from '../components/ReprintLabelsModal';
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import type { PrintOption } from '../types';
 import { changePrintOptions, changeStatus, isAnyEnabled, outcomeOf } from './selection';
@@ -12,7 +14,8 @@ export type LabelModalState = { open: boolean; option?: PrintOption };
  * The selection state of one checklist screen: its rows, which row's dialog is open, the reprint
  * prompt and the pending print. A print is a submit of the checklist's step: only one is out at a
  * time, so a double tap never prints the same rows twice, and one answered after the worker left
- * the checklist is told (its summary toast) but runs no done action and opens no prompt.
+ * the checklist is told (its summary toast, or for a reprint refusal a warning in place of the
+ * prompt) but runs no done action and opens no prompt.
  */
 export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOption[]), done: () => void) {
   const { printAllDocuments } = useLabelPrintingActions();
@@ -36,8 +39,12 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
         } finally {
           setPending(false);
         }
-        if (!run.here()) return;
         const outcome = outcomeOf(result ?? -1);
+        if (!run.here()) {
+          // The refusal asks a question nobody is left to see: the worker is told instead.
+          if (outcome === 'askReprint') showToast(REPRINT_NOT_ASKED, ToastType.warning);
+          return;
+        }
         if (outcome === 'done') latest.current.done();
         if (outcome === 'askReprint') setReprintModalVisible(true);
       });

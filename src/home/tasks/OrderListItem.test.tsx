@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio, TEXT_CONTRAST } from '@/components/testing/textContrast';
+
 import { cardCategory, cardStyle, OrderListItem } from './OrderListItem';
 
 describe('OrderListItem', () => {
@@ -67,5 +69,23 @@ describe('OrderListItem', () => {
     render(<OrderListItem testID="b" typeNumber={1} styleNumber={10} wave />);
     expect(screen.getByTestId('b-kind-crossdock')).toBeTruthy();
     expect(screen.getByTestId('b-wave')).toBeTruthy();
+  });
+});
+
+describe('the task card’s texts', () => {
+  it.each([
+    [1, 'receiving'],
+    [4, 'picking'],
+    [2, 'putaway'],
+  ])('type %p (%s) draws its percentage to read on the card and on its fill', (typeNumber) => {
+    render(<OrderListItem testID="card" title="SO-1" typeNumber={typeNumber} progress={40} />);
+    const card = StyleSheet.flatten(screen.getByTestId('card').props.style);
+    const fill = StyleSheet.flatten(screen.getByTestId('card-fill').props.style);
+    const percent = StyleSheet.flatten(screen.getByText('40%').props.style);
+    for (const ground of [card.backgroundColor, fill.backgroundColor]) {
+      expect(
+        contrastRatio(String(percent.color).slice(0, 7), String(ground).slice(0, 7)),
+      ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getBreakpoint, SvgMarkup, TABSVG } from '@/components';
+import { getBreakpoint, ORDER_CARD_COLOURS, SvgMarkup, TABSVG } from '@/components';
 import { CustomBreakpoints } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -32,9 +32,10 @@ export type CardStyle = 'Single' | 'Batch' | 'CrossDock' | 'Cart' | null;
 
 const CATEGORY_COLOURS: Record<CardCategory, { background: string; percent: string; fill: string }> = {
   labor: { background: '#BBDEFB', percent: '#1522D8FF', fill: '#BCD1FFFF' },
-  receiving: { background: '#FFF9C4', percent: '#F57F17', fill: '#FFF176' },
-  putaway: { background: '#FBE9E7', percent: '#D84315', fill: '#FFCCBC' },
-  picking: { background: '#E8F5E9', percent: '#2E7D32', fill: '#C8E6C9' },
+  // The percentage stands over both the card and its fill: the order cards' text colours read on both.
+  receiving: { background: '#FFF9C4', percent: ORDER_CARD_COLOURS.receiving.textColor, fill: '#FFF176' },
+  putaway: { background: '#FBE9E7', percent: ORDER_CARD_COLOURS.putaway.textColor, fill: '#FFCCBC' },
+  picking: { background: '#E8F5E9', percent: ORDER_CARD_COLOURS.picking.textColor, fill: '#C8E6C9' },
 };
 
 const CATEGORY_TAB_ICON = {

@@ -226,4 +226,40 @@ describe('partial relocation', () => {
     ]);
     await page.unroute('**/inv/relocate');
   });
+  it('moves its count once when the worker sends again from the destination step opened anew, after the answer and its check were both lost', async () => {
+    const { page } = app;
+    // The first move goes to the stand-in from the test's side (see above), which books it and
+    // drops the connection.
+    let sent = 0;
+    await page.route('**/inv/relocate', async (route) => {
+      sent += 1;
+      if (sent > 1) return route.continue();
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    });
+    app.service.failNext('relocate_inventory', 1, 'apply-then-drop');
+    await scanUpToDestination(page, 1);
+    app.service.failNext('get_inv_details', 1, 500);
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    await visible(page, 'inventory-partial-destination-dialog').waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+    await visible(page, 'inventory-partial-destination-dialog').waitFor({ state: 'hidden' });
+    // Back to the destination mode, and forward to a destination step of its own.
+    await visible(page, 'inventory-partial-destination-header-back').click();
+    await visible(page, 'inventory-partial-relocateBy-1').click();
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    await toastWith(page, 'P1 Successfully Relocated To Location A-01, count 5');
+    await visible(page, 'inventory-relocate-menu').waitFor();
+    assert.equal(sent, 1);
+    assert.deepEqual(
+      app.service.requestsTo('relocate_inventory').map((request) => request.status),
+      [-1],
+    );
+    assert.deepEqual(lampRows(app), [
+      { storageId: 'A-01', lpn: '', status: 1, qty: 5 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 1, qty: 15 },
+      { storageId: 'C-03-01', lpn: 'P1', status: 3, qty: 4 },
+    ]);
+    await page.unroute('**/inv/relocate');
+  });
 });

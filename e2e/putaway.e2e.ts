@@ -300,6 +300,61 @@ describe('putaway by scans', () => {
     await page.unroute('**/inv/putaway/piece');
   });
 
+  for (const lost of ['answer and check lost', 'answer slow'] as const) {
+    it(`puts 4 of 10 chairs once when the worker confirms again from the screen opened anew, the ${lost}`, async () => {
+      const { page } = app;
+      // The put goes to the stand-in from the test's side, so the browser cannot resend it: with its
+      // answer lost, the page sees the connection reset; answered slowly, the answer comes late.
+      let sent = 0;
+      let answerLate: () => void = () => undefined;
+      await page.route('**/inv/putaway/piece', async (route) => {
+        sent += 1;
+        if (sent > 1) return route.continue();
+        const response = await route.fetch().catch(() => undefined);
+        if (lost === 'answer slow' && response) {
+          await new Promise<void>((done) => (answerLate = done));
+          return route.fulfill({ response });
+        }
+        return route.abort('connectionreset');
+      });
+      await startChairPieces(page);
+      await scanInto(page, 'putaway-qty-input', '4');
+      await scanInto(page, 'putaway-target-input', 'B-02-01');
+      await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+      if (lost === 'answer and check lost') {
+        app.service.failNext('putaway_piece', 1, 'apply-then-drop');
+        // The stock read that would check the lost put fails as well.
+        app.service.failNext('get_inv_details', 1, 500);
+      }
+      await visible(page, 'putaway-confirm-button.touchable').click();
+      if (lost === 'answer and check lost') {
+        await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+      } else {
+        await waitForRequests(app.service, 'putaway_piece', 1);
+      }
+      // Back, Skip, and Confirm on the confirmation opened anew.
+      await back(page, 'confirm');
+      await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+      await visible(page, 'putaway-confirm-button.touchable').click();
+      answerLate();
+      await visible(page, 'putaway-qty').waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="putaway-subtask-count"]')).some(
+          (count) => (count as HTMLElement).offsetParent !== null && count.textContent === '4/10',
+        ),
+      );
+      assert.equal(sent, 1);
+      assert.equal(app.service.requestsTo('putaway_piece').length, 1);
+      assert.deepEqual(chairs(), [
+        'B-02-01//1:4',
+        'RCV-01//1:6',
+        'RCV-01/LPN0000501/1:6',
+        'RCV-01/LPN0000503/3:4',
+      ]);
+      await page.unroute('**/inv/putaway/piece');
+    });
+  }
+
   it('tells a piece put answered with another message than its quantity, with nothing moved', async () => {
     const { page } = app;
     app.service.store<PutawayData>('putaway').nextPieceMessage = 'Success';

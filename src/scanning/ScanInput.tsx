@@ -2,9 +2,10 @@
 // with Enter; the field cleans what arrives, turns Enter into one submit and shows the screen's verdict.
 import { NavigationContext } from '@react-navigation/native';
 import { memo, use, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type IconPicture, sharedStyle } from '@/components';
+import { registerScanField } from '@/components/modals/scanFieldInFront';
 import { moveCaretToEnd } from '@/core/platform/caret';
 import { selectAllText } from '@/core/platform/selectText';
 import { SHOW_KEYBOARD_ON_FOCUS, useStickySoftKeyboard } from '@/core/scanner';
@@ -37,6 +38,11 @@ export type ScanInputProps = {
   disabled?: boolean;
   compact?: boolean;
   /**
+   * Each new value selects the field's whole text (at once, or when the field next takes the focus),
+   * so the next scan replaces a text that was refused or failed on its way.
+   */
+  selectSignal?: number;
+  /**
    * Empties the field the moment Enter is taken, before the next scan's first key can arrive, and
    * tells the screen through `onChange('')`: a screen that takes scans one after another (a bulk
    * list) never has a scan typed onto the one before, however late it draws.
@@ -46,6 +52,20 @@ export type ScanInputProps = {
 };
 
 const PLAIN_HINTS = new Set(['xx-xx', 'xxx', 'xx']);
+
+/** True when a text field other than `field` has the focus: the worker types there, not here. */
+function typingElsewhere(field: TextInput | null): boolean {
+  if (Platform.OS === 'web') {
+    const focused: unknown = typeof document === 'undefined' ? null : document.activeElement;
+    const typing =
+      focused instanceof HTMLTextAreaElement ||
+      (focused instanceof HTMLElement && focused.isContentEditable) ||
+      (focused instanceof HTMLInputElement && !['button', 'checkbox', 'radio'].includes(focused.type));
+    return typing && focused !== (field as unknown);
+  }
+  const focused: unknown = TextInput.State.currentlyFocusedInput?.() ?? null;
+  return focused !== null && focused !== field;
+}
 
 type Callbacks = Pick<
   ScanInputProps,
@@ -124,6 +144,7 @@ const ScanField = memo(function ScanField({
   disabled = false,
   compact = false,
   clearOnSubmit = false,
+  selectSignal = 0,
   testID = 'scan-input',
 }: ScanInputProps) {
   const inputRef = useRef<TextInput>(null);
@@ -138,19 +159,12 @@ const ScanField = memo(function ScanField({
     submitLatchRef,
     hidden: drawnAhead,
   });
-  useEffect(() => {
-    if (!drawnAhead || !navigation) return;
-    return navigation.addListener('focus', () => {
-      inputRef.current?.focus();
-      showIfInUse();
-    });
-  }, [drawnAhead, navigation, showIfInUse]);
 
   // Runs after the native field's own mount work, which may have put the caret back before keys the
   // scanner typed meanwhile.
   useEffect(() => moveCaretToEnd(inputRef.current), []);
 
-  const { text, handleChange, handleSubmit, refusesAsItStands } = useScanFieldText({
+  const { text, handleChange, handleSubmit, refusesAsItStands, take } = useScanFieldText({
     value,
     inputRef,
     submitLatchRef,
@@ -162,15 +176,65 @@ const ScanField = memo(function ScanField({
   });
   useLendToGate(refusesAsItStands);
 
+  // Known to the kit while its screen is in front: a dialog over it hands on a scan typed there, and
+  // a tap on a part of the page that takes no typing gives the focus back.
+  const takeRef = useRef(take);
+  takeRef.current = take;
+  useEffect(() => {
+    const entry = {
+      inFront: () => !navigation || navigation.isFocused(),
+      focus: () => inputRef.current?.focus(),
+      take: (scan: string) => {
+        takeRef.current(scan);
+        inputRef.current?.focus();
+      },
+      typingElsewhere: () => typingElsewhere(inputRef.current),
+    };
+    const forget = registerScanField(entry);
+    // The screen back in front (a screen above went back, one drawn ahead opened): the scanner
+    // types here again.
+    const offFocus = navigation?.addListener('focus', () => {
+      registerScanField(entry);
+      inputRef.current?.focus();
+      if (drawnAhead) showIfInUse();
+    });
+    return () => {
+      offFocus?.();
+      forget();
+    };
+  }, [navigation, drawnAhead, showIfInUse]);
+
   const invalid = error === true;
   const valid = error === false;
   // A refused text stays in view, selected, so the next scan replaces it rather than joining it.
   // Only the refusal selects: the worker's own keys after it move the caret as they will.
   const textLength = useRef(text.length);
   textLength.current = text.length;
+  // A selection asked for while the field had no focus (a dialog held it) is made when it takes it.
+  const selectOnFocus = useRef(false);
+  const selectText = useCallback(() => {
+    const field = inputRef.current;
+    selectOnFocus.current = !field?.isFocused();
+    selectAllText(field, textLength.current);
+  }, []);
   useEffect(() => {
-    if (invalid) selectAllText(inputRef.current, textLength.current);
-  }, [invalid]);
+    if (invalid) selectText();
+  }, [invalid, selectText]);
+  useEffect(() => {
+    if (selectSignal > 0) selectText();
+  }, [selectSignal, selectText]);
+  const onFocus = useCallback(() => {
+    if (!selectOnFocus.current) return;
+    selectOnFocus.current = false;
+    selectAllText(inputRef.current, textLength.current);
+  }, []);
+  const change = useCallback(
+    (raw: string) => {
+      selectOnFocus.current = false;
+      handleChange(raw);
+    },
+    [handleChange],
+  );
   const valueColor = invalid ? SCAN_COLORS.invalid : valid ? SCAN_COLORS.valid : SCAN_COLORS.text;
   const size = scanValueTextSize((value === '' ? placeholder : value).length, widthClass());
 
@@ -180,8 +244,9 @@ const ScanField = memo(function ScanField({
       testID={testID}
       style={style}
       value={text}
-      onChangeText={handleChange}
+      onChangeText={change}
       onSubmitEditing={handleSubmit}
+      onFocus={onFocus}
       submitBehavior="submit"
       blurOnSubmit={false}
       autoCorrect={false}

@@ -89,13 +89,13 @@ export function useScanFieldText({
     onChange('');
   }, [inputRef, onChange]);
 
-  const handleSubmit = useCallback(
-    (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+  const submitText = useCallback(
+    (raw: string) => {
       // Judged by the clock, not by the release timer: a busy page may run that timer late, and a
       // real next scan must never be taken for the double suffix.
       const now = Date.now();
       if (disabled) return;
-      const submitted = stripControlCharsExceptGs(event.nativeEvent?.text ?? '');
+      const submitted = stripControlCharsExceptGs(raw);
       // The doubled suffix brings no new text: nothing, or the scan just taken. A new scan whose
       // Enter a busy page handles soon after the last one is a scan of its own, never dropped to be
       // joined to the next one.
@@ -116,6 +116,23 @@ export function useScanFieldText({
     [disabled, onSubmitValue, onGoNext, clearOnSubmit, clearNow, submitLatchRef],
   );
 
+  const handleSubmit = useCallback(
+    (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => submitText(event.nativeEvent?.text ?? ''),
+    [submitText],
+  );
+
+  // A scan typed over a dialog, handed on whole: it replaces what the field held, and is submitted
+  // once the screen has taken it in, so a screen that reads its own text reads this one.
+  const latestSubmit = useRef(submitText);
+  latestSubmit.current = submitText;
+  const take = useCallback(
+    (scan: string) => {
+      handleChange(scan);
+      setTimeout(() => latestSubmit.current(scan), 0);
+    },
+    [handleChange],
+  );
+
   // The header's next arrow hands on the text as it stands: it is judged as Enter would judge it,
   // with the same word to the worker, and a field that takes no Enter now refuses it without one.
   const refusesAsItStands = useCallback((): boolean => {
@@ -126,5 +143,5 @@ export function useScanFieldText({
     return refusesHalfCharacter(standing);
   }, [disabled, clearOnSubmit, clearNow]);
 
-  return { text, handleChange, handleSubmit, refusesAsItStands };
+  return { text, handleChange, handleSubmit, refusesAsItStands, take };
 }

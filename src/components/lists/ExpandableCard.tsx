@@ -125,7 +125,9 @@ export function ExpandableCard({
 }
 
 const styles = StyleSheet.create({
+  // The card carries its own ground: its dark text stays readable on a dark page as on a light one.
   frame: {
+    backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: '#E0E8F5',
     borderRadius: 16,
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   bar: { marginTop: 8 },
   footArrow: { alignSelf: 'center' },
   panel: {
+    backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: '#E0E8F5',

@@ -76,9 +76,11 @@ export const ListRowItem = memo(function ListRowItem({
 });
 
 const styles = StyleSheet.create({
+  // The row carries its own ground, as the cards do, whatever page or sheet it is on.
   row: {
     width: '100%',
     height: 80,
+    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

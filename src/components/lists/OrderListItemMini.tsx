@@ -11,10 +11,10 @@ type ColourSet = { bgColor: string; progressColor: string; textColor: string };
 
 /** The flows' colours of the order card, by type number; every other number gets putaway's. */
 export const ORDER_CARD_COLOURS = {
-  receiving: { bgColor: '#FFF9C4', progressColor: '#FFF176', textColor: '#F57F17' },
-  picking: { bgColor: '#E8F5E9', progressColor: '#C8E6C9', textColor: '#2E7D32' },
+  receiving: { bgColor: '#FFF9C4', progressColor: '#FFF176', textColor: '#A75610' },
+  picking: { bgColor: '#E8F5E9', progressColor: '#C8E6C9', textColor: '#1B5E20' },
   cycleCount: { bgColor: '#F5F5F5', progressColor: '#EEEEEE', textColor: '#1D1B20' },
-  putaway: { bgColor: '#FBE9E7', progressColor: '#FFCCBC', textColor: '#D84315' },
+  putaway: { bgColor: '#FBE9E7', progressColor: '#FFCCBC', textColor: '#A83410' },
 } as const satisfies Record<string, ColourSet>;
 
 export function orderCardColours(typeNumber: number): ColourSet {

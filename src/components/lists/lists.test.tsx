@@ -69,7 +69,7 @@ describe('OrderListItemMini', () => {
   it.each([2, 3, 10])('type number %s shows the putaway colours', (typeNumber) => {
     render(<OrderListItemMini title="A" line={1} totalLines={2} typeNumber={typeNumber} percentage={10} />);
     expect(flat('order-mini-card').backgroundColor).toBe('#FBE9E7');
-    expect(flat('order-mini-card-percentage').color).toBe('#D84315');
+    expect(flat('order-mini-card-percentage').color).toBe('#A83410');
   });
 });
 

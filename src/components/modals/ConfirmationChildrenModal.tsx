@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useContext, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ButtonVariant } from '../buttons/buttonVariants';
 import { StyledButton } from '../buttons/StyledButton';
 import { ICONS_SVG } from '../icons/iconTables';
 import { SvgMarkup } from '../icons/SvgMarkup';
-import { useDialogPress } from './dialogPress';
+import { FrameCloseContext, useDialogPress } from './dialogPress';
+import { handScanToField } from './scanFieldInFront';
 
 export type ConfirmationChildrenModalProps = {
   title: string;
@@ -39,6 +40,7 @@ export function ConfirmationChildrenModal({
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.panel} testID="confirmation-card">
+        {withCancel ? null : <ScanCatcher />}
         {icon ?? <SvgMarkup xml={ICONS_SVG.Warning} testID="confirmation-warning" />}
         <Text style={styles.title}>{title}</Text>
         {typeof description === 'string' ? <Text>{description}</Text> : description}
@@ -68,7 +70,41 @@ export function ConfirmationChildrenModal({
   );
 }
 
+/**
+ * A notice with one button asks nothing of the worker: a scan typed while it shows is meant for the
+ * step's field under it. The notice takes the scan's keys (a scanner types into what has the focus),
+ * closes as a tap beside it would, and hands the whole scan to the field. Enter alone only closes it.
+ */
+function ScanCatcher() {
+  const close = useContext(FrameCloseContext);
+  const [typed, setTyped] = useState('');
+  return (
+    <TextInput
+      testID="confirmation-scan-catcher"
+      style={styles.catcher}
+      value={typed}
+      onChangeText={setTyped}
+      onSubmitEditing={(event) => {
+        const scan = event.nativeEvent?.text ?? typed;
+        setTyped('');
+        close?.();
+        if (scan !== '') handScanToField(scan);
+      }}
+      submitBehavior="submit"
+      autoFocus
+      showSoftInputOnFocus={false}
+      caretHidden
+      autoCorrect={false}
+      autoCapitalize="none"
+      spellCheck={false}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  catcher: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   frame: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: '#FDFDFD',

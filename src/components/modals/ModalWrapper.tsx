@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,8 +14,9 @@ import { softKeyboardMode, useScannerContext } from '@/core/scanner';
 
 import { ScalerWrapper } from '../utils/ScalerWrapper';
 import { BlurredBackdrop, type BlurType } from './BlurredBackdrop';
-import { type DialogPress, DialogPressContext } from './dialogPress';
+import { type DialogPress, DialogPressContext, FrameCloseContext } from './dialogPress';
 import { beginFrameExit } from './frameExits';
+import { noteFrameShown, refocusScanField } from './scanFieldInFront';
 
 export type ModalAnimationIn = 'slideInRight' | 'slideInUp';
 export type ModalAnimationOut = 'slideOutRight' | 'slideOutDown';
@@ -105,6 +106,7 @@ export function ModalWrapper({
     if (result instanceof Promise) result.then(release, release);
     else release();
   }).current;
+  const close = useRef(() => toggleRef.current?.()).current;
   const horizontalRef = useRef(swipeDirection === 'right');
   horizontalRef.current = swipeDirection === 'right';
 
@@ -149,6 +151,20 @@ export function ModalWrapper({
       endExit();
     };
   }, [isModalVisible, slide, drag, setPhase, finishHiding]);
+
+  // While the frame stands on the screen the scan field under it leaves the focus to it; once it has
+  // gone, the field takes the focus back, so the scanner types into it again.
+  const onScreen = phase !== 'hidden' || isModalVisible;
+  const wasOnScreen = useRef(false);
+  useLayoutEffect(() => {
+    if (!onScreen) {
+      if (wasOnScreen.current) refocusScanField();
+      wasOnScreen.current = false;
+      return undefined;
+    }
+    wasOnScreen.current = true;
+    return noteFrameShown();
+  }, [onScreen]);
 
   const panResponder = useRef(
     PanResponder.create({
@@ -197,7 +213,9 @@ export function ModalWrapper({
           {...panResponder.panHandlers}
         >
           <DialogPressContext.Provider value={press}>
-            <ScalerWrapper>{children}</ScalerWrapper>
+            <FrameCloseContext.Provider value={close}>
+              <ScalerWrapper>{children}</ScalerWrapper>
+            </FrameCloseContext.Provider>
           </DialogPressContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>

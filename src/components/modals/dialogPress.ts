@@ -17,3 +17,6 @@ export const DialogPressContext = createContext<DialogPress>(pressAlways);
 export function useDialogPress(): DialogPress {
   return useContext(DialogPressContext);
 }
+
+/** The close of the frame a piece of a dialog stands in, as a tap on its backdrop closes it. */
+export const FrameCloseContext = createContext<(() => void) | undefined>(undefined);

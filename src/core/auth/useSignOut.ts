@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { setApiDefaults } from '@/core/api/operations';
+import { forgetReadsAhead } from '@/core/api/shared/ownMoves';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { globalErrorHandler, setSessionEndedHandler } from '@/core/errors';
 import { monitoring } from '@/core/platform/monitoring';
@@ -91,6 +92,7 @@ export function useSignOut({
     }
     mutations.current.sessionCreation.reset();
     clearUnsettledWrites();
+    forgetReadsAhead();
     holdWarehouseId(null);
     setUser(null);
     setSessionSuccess(false);

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { BookedMeanwhileError, isBookedMeanwhile } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -196,6 +197,33 @@ describe('the putaway holder', () => {
     });
     expect(result.current.itemPutawayedQty).toBeNull();
     expect(result.current.checkQty('3')).toBe(true);
+  });
+
+  it('counts what has gone from the row once an earlier put was found booked, sending nothing', async () => {
+    let left = 10;
+    answer({
+      get_directed_putaway: () => [{ storageId: 1005 }],
+      get_inv_details: () => [row({ available: left })],
+      putaway_piece: () => {
+        throw new BookedMeanwhileError('putaway_piece', { message: '4' });
+      },
+    });
+    const { result } = renderHolder();
+    await act(async () => {
+      await result.current.setItem(row({ available: 10 }));
+      await result.current.directPutawayForItem(3);
+    });
+    left = 6;
+    let refusal: unknown;
+    await act(async () => {
+      expect(result.current.checkQty('3')).toBe(true);
+      refusal = await result.current.putawayPiece().catch((error: unknown) => error);
+    });
+    expect(isBookedMeanwhile(refusal)).toBe(true);
+    // The card shows 4/10: the row as chosen, and what has gone from it.
+    expect(result.current.itemPutawayedQty).toBe(4);
+    expect(result.current.checkQty('7')).toBe(false);
+    expect(result.current.checkQty('6')).toBe(true);
   });
 
   it('takes a row chosen again after a partial put as that put left it', async () => {

@@ -1,6 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { destinationQtyIn, itemStockQuery } from '@/core/api/shared/ownMoves';
 import { relocateInventoryWrite } from '@/core/api/shared/stockMoves';
 import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
@@ -13,6 +14,7 @@ import {
   isPiecePutawayDone,
   lpnDetailsQuery,
   type PutawayLpnRequest,
+  type PutawayPieceRequest,
   stagingRowsMatching,
   stagingStockQuery,
   suggestionIdsOf,
@@ -54,22 +56,25 @@ async function chairPut(qty: number): Promise<PiecePut> {
     [],
   );
   if (!chairs) throw new Error('no chairs at the dock');
+  const body: PutawayPieceRequest = {
+    warehouseId: 1,
+    storageIdTo: 1005,
+    storageIdFrom: chairs.storageId,
+    lpnFrom: '',
+    lpnTo: '',
+    itemId: chairs.itemId,
+    qty,
+    status: 1,
+    breakLpn: false,
+    lot: chairs.lotCode ?? '',
+    sublot: chairs.sublotCode ?? '',
+  };
   return {
-    body: {
-      warehouseId: 1,
-      storageIdTo: 1005,
-      storageIdFrom: chairs.storageId,
-      lpnFrom: '',
-      lpnTo: '',
-      itemId: chairs.itemId,
-      qty,
-      status: 1,
-      breakLpn: false,
-      lot: chairs.lotCode ?? '',
-      sublot: chairs.sublotCode ?? '',
-    },
+    body,
     itemCode: chairs.itemCode,
     sourceQty: chairs.available ?? 0,
+    // The target's figure, as the holder reads it ahead of the put.
+    destinationQty: destinationQtyIn(await rows(itemStockQuery(chairs.itemCode)), body),
   };
 }
 

@@ -43,4 +43,22 @@ describe('a whole-LPN put read again after its answer was lost', () => {
   ])('%s', (_, breakLpn, lpnRows, target, booked) => {
     expect(lpnPutBooked(put(breakLpn), lpnRows, target, former)).toBe(booked);
   });
+
+  // A pick face holding the stock already meets "holds at least the LPN's stock" by itself.
+  const pickFace = row({ storageId: 1005, lpn: '', available: 10 });
+  it.each<[string, InventoryDetail[], boolean]>([
+    [
+      'a broken LPN into a pick face that rose by its stock',
+      [row({ storageId: 1005, lpn: '', available: 16 })],
+      true,
+    ],
+    ['a broken LPN into a pick face that did not rise', [pickFace], false],
+    [
+      'a broken LPN into a pick face that rose by another amount',
+      [row({ storageId: 1005, lpn: '', available: 13 })],
+      false,
+    ],
+  ])('%s', (_, target, booked) => {
+    expect(lpnPutBooked(put(true), [], target, former, [pickFace])).toBe(booked);
+  });
 });

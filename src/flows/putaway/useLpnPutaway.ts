@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
+import { readDestinationFiguresAhead, rowsReadAhead } from '@/core/api/shared/ownMoves';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { type StorageLocation, useLocations } from '@/core/session';
@@ -85,7 +86,9 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       if (!first || warehouseId === null) return null;
       set.lpnRows(rows);
       const reply = await checked(deps.current.directed(lpnDirectedRequest(warehouseId, first, 'defaulted')));
-      return loadSuggestion(reply) ? first : null;
+      if (!loadSuggestion(reply)) return null;
+      readTargetsAhead(rows);
+      return first;
     };
 
     const directBulkPutawayForLPNs = async (rows: InventoryDetail[]): Promise<InventoryDetail | null> => {
@@ -95,7 +98,29 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       const requests = rows.map((row) => lpnDirectedRequest(warehouseId, row, 'as-is'));
       const reply = await checked(deps.current.directedBulk(requests));
       console.log('Directed bulk putaway:', { suggestions: suggestionIdsOf(reply).length });
-      return loadSuggestion(reply) ? (rows.at(-1) ?? null) : null;
+      if (!loadSuggestion(reply)) return null;
+      readTargetsAhead(rows);
+      return rows.at(-1) ?? null;
+    };
+
+    /**
+     * The targets' figures of the LPNs' items, read during the step's pause: a put that breaks an
+     * LPN is checked by the target's rise from them.
+     */
+    const readTargetsAhead = (rows: readonly InventoryDetail[]) => {
+      for (const code of new Set(rows.map((row) => row.itemCode))) readDestinationFiguresAhead(code);
+    };
+
+    /** What the target held of the LPNs' items before a put that breaks them; none when unread. */
+    const targetBeforeOf = async (
+      storageIdTo: number,
+      formerRows: readonly InventoryDetail[],
+    ): Promise<InventoryDetail[] | undefined> => {
+      if (!store.get('lpn').shouldBreakLPN) return undefined;
+      const codes = [...new Set(formerRows.map((row) => row.itemCode))];
+      const read = await Promise.all(codes.map(rowsReadAhead));
+      if (read.some((rows) => rows === undefined)) return undefined;
+      return read.flatMap((rows) => (rows ?? []).filter((row) => row.storageId === storageIdTo));
     };
 
     const formerRowsOf = (lpns: readonly string[]) =>
@@ -118,7 +143,12 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
     ): Promise<PutawayReply | null> => {
       const warehouseId = deps.current.warehouseId;
       if (warehouseId === null) return null;
-      const put = { body: lpnRequest(warehouseId, storageIdTo, lpn), formerRows: formerRowsOf([lpn]) };
+      const formerRows = formerRowsOf([lpn]);
+      const put = {
+        body: lpnRequest(warehouseId, storageIdTo, lpn),
+        formerRows,
+        targetBefore: await targetBeforeOf(storageIdTo, formerRows),
+      };
       const reply = await deps.current.putLpn(withAttempt(put, attempt));
       logReply('putaway_lpn', reply);
       return reply;
@@ -131,9 +161,11 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
     ): Promise<PutawayReply | null> => {
       const warehouseId = deps.current.warehouseId;
       if (warehouseId === null) return null;
+      const formerRows = formerRowsOf(lpns);
       const put = {
         body: lpns.map((lpn) => lpnRequest(warehouseId, storageIdTo, lpn)),
-        formerRows: formerRowsOf(lpns),
+        formerRows,
+        targetBefore: await targetBeforeOf(storageIdTo, formerRows),
       };
       const reply = await deps.current.putLpns(withAttempt(put, attempt));
       logReply('bulk_putaway_lpn', reply);

@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import {
+  destinationFigureFor,
+  readDestinationFiguresAhead,
+  unclearMoveStock,
+} from '@/core/api/shared/ownMoves';
+import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
+import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import type { StorageLocation } from '@/core/session';
 import type { InventoryDetail } from '@/core/types/records';
@@ -125,7 +131,36 @@ export function usePiecePutaway(
       const warehouseId = deps.current.warehouseId;
       if (!row || !qty || warehouseId === null) return false;
       const reply = await checked(deps.current.directed(pieceDirectedRequest(warehouseId, row, qty)));
-      return lpn.loadSuggestion(reply);
+      const named = lpn.loadSuggestion(reply);
+      // The targets' figures are read during the step's pause, for the put's check.
+      if (named) readDestinationFiguresAhead(row.itemCode);
+      return named;
+    };
+
+    const readRowAgain = async (row: InventoryDetail, put: PiecePut, itemQty: number) => {
+      let rows: InventoryDetail[];
+      try {
+        rows = listOf(
+          await deps.current.invDetails(stockAtQuery(row.storageId, row.itemCode, put.body.lpnFrom)),
+        );
+      } catch {
+        return;
+      }
+      const left = bucketQtyIn(rows, {
+        itemId: put.body.itemId,
+        lot: put.body.lot,
+        sublot: put.body.sublot,
+        lpn: put.body.lpnFrom,
+        status: put.body.status,
+      });
+      const base = origin.get(row) ?? row;
+      const fresh = rowLeftWith(row, left);
+      origin.set(fresh, base);
+      leftBy.set(base, fresh);
+      // The row as chosen stays the total; what has gone from it counts as put.
+      const gone = Math.max(0, itemQty - left);
+      set.putSoFar(gone > 0 ? gone : null);
+      readDestinationFiguresAhead(row.itemCode);
     };
 
     // `attempt`: the worker's submit that sends the put; its resend after a lost answer is the same put.
@@ -153,7 +188,16 @@ export function usePiecePutaway(
         itemCode: row.itemCode,
         sourceQty: itemQty - (itemPutawayedQty ?? 0),
       };
-      const reply = await deps.current.putPiece(withAttempt(put, attempt));
+      put.destinationQty = await destinationFigureFor(row.itemCode, put.body);
+      let reply;
+      try {
+        reply = await deps.current.putPiece(withAttempt(put, attempt));
+      } catch (error) {
+        // Nothing was sent: an earlier put from the row was booked after all, or a lost put cannot
+        // be told from another device's. The row is read again, and the card counts from it.
+        if (isBookedMeanwhile(error) || unclearMoveStock(error)) await readRowAgain(row, put, itemQty);
+        throw error;
+      }
       const done = isPiecePutawayDone(reply, qty);
       if (done) {
         const base = origin.get(row) ?? row;

@@ -100,7 +100,30 @@ const ReceivingHolder = memo(function ReceivingHolder({
 
   const logWorkFlow = useReceivingSession({ order, task, orderRef });
   const autoPrintJobs = useReceiptPrinting(orderRef);
-  const { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context } = useReceiptWrites({
+  const {
+    tagDatas,
+    requiredTagData,
+    validateTagData,
+    validateTagDataSession,
+    isCurrentRequiredTagData,
+    validateTagValue,
+    putTagData,
+    receiptTagUnits,
+    isReceiptTagUnit,
+    keepReceiptTagUnit,
+    forgetReceiptTags,
+    putAdvancedInventoryDetail,
+    commitItemDimensions,
+  } = useTagData({
+    line,
+    lineRef,
+    orderRef,
+    vendorAttributes: view.vendorAttributes,
+    setLine: set.setLine,
+    setAsnValues: set.setAsnValues,
+  });
+  const { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context } =
+    useReceiptWrites({
     lineRef,
     orderRef,
     modes: view,
@@ -108,6 +131,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
     updateOrderDetail,
     setShouldGoBack: set.setShouldGoBack,
     setIsUpdatingLine: set.setIsUpdatingLine,
+    onBooked: forgetReceiptTags,
   });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,
@@ -125,24 +149,6 @@ const ReceivingHolder = memo(function ReceivingHolder({
     closeShortage,
     completeDespiteShortage,
   } = useCompletion({ orderRef, task, setOrder: set.setOrder, logWorkFlow });
-  const {
-    tagDatas,
-    requiredTagData,
-    validateTagData,
-    validateTagDataSession,
-    isCurrentRequiredTagData,
-    validateTagValue,
-    putTagData,
-    putAdvancedInventoryDetail,
-    commitItemDimensions,
-  } = useTagData({
-    line,
-    lineRef,
-    orderRef,
-    vendorAttributes: view.vendorAttributes,
-    setLine: set.setLine,
-    setAsnValues: set.setAsnValues,
-  });
 
   const resetAllValues = useCallback(() => {
     set.setSelectedReceivingLocation('');
@@ -205,6 +211,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
       setUpdatedValuesForOrder,
       completionLoading,
       createNewSubline,
+      isLineUncertain,
       validateTagDataSession,
       updateOrderDetail,
       addLPN,
@@ -218,6 +225,9 @@ const ReceivingHolder = memo(function ReceivingHolder({
       requiredTagData,
       validateTagValue,
       putTagData,
+      receiptTagUnits,
+      isReceiptTagUnit,
+      keepReceiptTagUnit,
       putAdvancedInventoryDetail,
       updateReceivingAnalysisWithScanValues,
       commitItemDimensions,
@@ -228,6 +238,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
       setUpdatedValuesForOrder,
       completionLoading,
       createNewSubline,
+      isLineUncertain,
       validateTagDataSession,
       updateOrderDetail,
       addLPN,
@@ -241,6 +252,9 @@ const ReceivingHolder = memo(function ReceivingHolder({
       requiredTagData,
       validateTagValue,
       putTagData,
+      receiptTagUnits,
+      isReceiptTagUnit,
+      keepReceiptTagUnit,
       putAdvancedInventoryDetail,
       updateReceivingAnalysisWithScanValues,
       commitItemDimensions,

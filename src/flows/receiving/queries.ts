@@ -2,7 +2,6 @@
 // key as cache key; the REST client fills and encodes the path placeholders from the variables.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import {
-  type ApiMutationOptions,
   type FailureCallback,
   useApiMutateAsync,
   useApiMutation,
@@ -12,13 +11,16 @@ import {
   type StockWrite,
   type StockWriteMutationOptions,
   useStockWriteMutateAsync,
+  useStockWriteMutation,
 } from '@/core/api/writePath';
 
-import type { LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
+import { type CreateOutcome, type NewLineCreate, newLineWrite } from './createWrites';
+import type { ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
 import {
   type OrderFieldsSave,
   orderFieldsWrite,
   orderStatusWrite,
+  readReceivingOrder,
   receiptWrite,
   type TaskStatusRecord,
   taskStatusWrite,
@@ -27,19 +29,6 @@ import {
 type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 
 export type { LineEntryAnswer } from './records';
-
-/**
- * Posts one receipt. The line's `orderId` fills the path and stays out of the body. A write that
- * may have been booked is never repeated by the cache; the worker's resubmit is the only retry.
- */
-export function useCreateReceivingSublineMutateAsync({ onSuccess }: Callbacks<LineEntryAnswer> = {}) {
-  return useApiMutateAsync<LineEntryAnswer, LineEntry>({
-    mutationKey: ['create_receiving_subline'],
-    mutationFn: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
-    retry: 0,
-    onSuccess,
-  });
-}
 
 /** A stock write's mutation options, with the record it names, if it names one. */
 function writeOptions<TData, TVariables, TRead, TBefore>(
@@ -75,6 +64,16 @@ export function useReceiveLineEntryMutateAsync({
 }) {
   return useStockWriteMutateAsync<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined>(
     writeOptions(receiptWrite(heldReceived), onError),
+  );
+}
+
+/**
+ * Adds a line to an order through the write path: a resend after a lost answer, from this screen or
+ * one opened anew, is found booked by the order's new line of the item and adds no second one.
+ */
+export function useNewLineWriteMutateAsync() {
+  return useStockWriteMutateAsync<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder>(
+    writeOptions(newLineWrite),
   );
 }
 
@@ -127,35 +126,92 @@ export function useReceivingOrderStatusUpdateMutation({ onSuccess }: Callbacks<u
 
 export type NoteInput = { warehouseId?: number; orderId: number; userId?: number; ts: string; msg: string };
 
-export function useAddNoteMutateAsync({ onSuccess, onError }: Callbacks<{ message?: string }> = {}) {
-  return useApiMutateAsync<{ message?: string }, NoteInput>({
-    mutationKey: ['add_note'],
-    mutationFn: (note) => ApiFactory.fetch('add_note', { ...note }),
-    onSuccess,
-    onError,
-  });
+/**
+ * A note on an order: a create, so through the write path. A lost answer is judged by the order read
+ * again holding this very note (its text and the time it was given); a resend of the same note, from
+ * any screen, is found there and not posted twice.
+ */
+export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, ReceivingOrder> = {
+  key: ['add_note'],
+  identity: (note) => ({ orderId: note.orderId, msg: note.msg }),
+  record: (note) => ['orderNotes', note.orderId],
+  send: (note) => ApiFactory.fetch<{ message?: string }>('add_note', { ...note }),
+  confirm: {
+    read: (note) => readReceivingOrder(note.orderId),
+    applied: (order, note) =>
+      (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts)
+        ? { message: 'success' }
+        : undefined,
+  },
+};
+
+export function useAddNoteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutateAsync<{ message?: string }, NoteInput, ReceivingOrder>(
+    writeOptions(orderNoteWrite, onError),
+  );
 }
 
 export type TagUpdateInput = { orderId: string; lineId: string; tags: TagDataRow[] };
 
-/** The body is the tag list itself: the client unwraps "tags" once the ids filled the path. */
-const tagUpdateOptions = ({
-  onSuccess,
-  onError,
-}: Callbacks<unknown>): ApiMutationOptions<unknown, TagUpdateInput> => ({
-  mutationKey: ['update_receivingorder_order_line_inventory_tags'],
-  mutationFn: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
-  onSuccess,
-  onError,
-});
+const sameTagRow = (a: TagDataRow, b: TagDataRow) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TagDataRow>;
+  return [...keys].every((key) => String(a[key] ?? '') === String(b[key] ?? ''));
+};
 
-export function useReceivingTagDataUpdateMutation(callbacks: Callbacks<unknown> = {}) {
-  return useApiMutation(tagUpdateOptions(callbacks));
+/** How many copies of the save's record the order line holds. */
+export function tagCopiesOnLine(order: ReceivingOrder | null | undefined, input: TagUpdateInput): number {
+  const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
+  const rows = (line?.inventoryTagData ?? []) as TagDataRow[];
+  const [record] = input.tags ?? [];
+  return record ? rows.filter((row) => sameTagRow(row, record)).length : 0;
 }
 
-/** The same tag update as the call alone, for a caller that only awaits it. */
-export function useReceivingTagDataUpdateMutateAsync(callbacks: Callbacks<unknown> = {}) {
-  return useApiMutateAsync(tagUpdateOptions(callbacks));
+/**
+ * One unit's tags saved on an order line. The service adds the record to the line's list, so a
+ * resend after a lost answer would add it twice (and be refused as a used value): the line is read
+ * again first, and the save counts as done when the line holds more copies of the record than it
+ * did before. `heldOrder`: the order as the device holds it.
+ */
+export function tagSaveWrite(
+  heldOrder: () => ReceivingOrder | null | undefined = () => undefined,
+): StockWrite<unknown, TagUpdateInput, ReceivingOrder | null, number> {
+  return {
+    key: ['update_receivingorder_order_line_inventory_tags'],
+    record: (input) => ['receivingLineTags', input.orderId, input.lineId],
+    // The body is the tag list itself: the client unwraps "tags" once the ids filled the path.
+    send: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
+    confirm: {
+      read: (input) =>
+        input.orderId && input.orderId !== '0' ? readReceivingOrder(input.orderId) : Promise.resolve(null),
+      before: (input) => tagCopiesOnLine(heldOrder(), input),
+      state: (read, input) => (read ? tagCopiesOnLine(read, input) : undefined),
+      after: (_answer, _input, before) => (before === undefined ? undefined : before + 1),
+      applied: (read, input, before) => {
+        if (!read || tagCopiesOnLine(read, input) <= (before ?? 0)) return undefined;
+        const line = (read.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
+        return line?.inventoryTagData ?? input.tags;
+      },
+    },
+  };
+}
+
+export function useReceivingTagDataUpdateMutation(
+  callbacks: Callbacks<unknown> & { heldOrder?: () => ReceivingOrder | null | undefined } = {},
+) {
+  return useStockWriteMutation<unknown, TagUpdateInput, ReceivingOrder | null, number>({
+    ...writeOptions(tagSaveWrite(callbacks.heldOrder), callbacks.onError),
+    ...(callbacks.onSuccess ? { onSuccess: callbacks.onSuccess } : {}),
+  });
+}
+
+/** The same tag save as the call alone, for a caller that only awaits it. */
+export function useReceivingTagDataUpdateMutateAsync(
+  callbacks: Callbacks<unknown> & { heldOrder?: () => ReceivingOrder | null | undefined } = {},
+) {
+  return useStockWriteMutateAsync<unknown, TagUpdateInput, ReceivingOrder | null, number>({
+    ...writeOptions(tagSaveWrite(callbacks.heldOrder), callbacks.onError),
+    ...(callbacks.onSuccess ? { onSuccess: callbacks.onSuccess } : {}),
+  });
 }
 
 export type TagValidateInput = { orderId: string; lineId: string; tagKey: string; tagValue: string };

@@ -88,7 +88,11 @@ export type ReceivingFlowValue = {
   updateCrossDockLines: () => Promise<CrossDockLine[] | undefined>;
   selectedCrossDockLine: CrossDockLine | undefined;
   setSelectedCrossDockLine: (line: CrossDockLine | undefined) => void;
-  relocateCrossDockInventory: (locationCode: string, attempt?: WriteAttempt) => Promise<boolean>;
+  relocateCrossDockInventory: (
+    locationCode: string,
+    attempt?: WriteAttempt,
+    report?: (text: string) => void,
+  ) => Promise<boolean>;
   crossDockLineIds: CrossDockLineLink[];
   recentLPN: string | null;
   existingShipLPNs: ShipToLPNGroup[];
@@ -106,7 +110,15 @@ export type ReceivingFlowValue = {
   requiredTagData: boolean;
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
   validateTagValue: (value: string, valuesSoFar: string[], n: number) => Promise<boolean>;
+  /** Whether a receipt on the line was sent and its outcome is not known yet. */
+  isLineUncertain: (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) => boolean;
   putTagData: (values: string[]) => Promise<unknown>;
+  /** The tags saved on the held line for unit `unit` (from 0) of a receipt not yet booked, by field. */
+  receiptTagUnits: () => readonly Record<string, string>[];
+  /** Whether `values` are the tags already saved for unit `unit` of the held line's next receipt. */
+  isReceiptTagUnit: (unit: number, values: string[]) => boolean;
+  /** Keeps a saved unit's tags for the resend of the receipt they belong to. */
+  keepReceiptTagUnit: (unit: number, values: string[]) => void;
   putAdvancedInventoryDetail: (values: string[]) => void;
   isSSCCMode: boolean;
   vendorAnalysisAttributes: RecvAttributeValue[];
@@ -184,6 +196,10 @@ const inert: ReceivingFlowValue = {
   isCurrentRequiredTagData: () => false,
   validateTagValue: async () => false,
   putTagData: async () => null,
+  isLineUncertain: () => false,
+  receiptTagUnits: () => [],
+  isReceiptTagUnit: () => false,
+  keepReceiptTagUnit: noop,
   putAdvancedInventoryDetail: noop,
   isSSCCMode: false,
   vendorAnalysisAttributes: [],
@@ -237,6 +253,10 @@ export type ReceivingHolderValue = Pick<
   | 'requiredTagData'
   | 'validateTagValue'
   | 'putTagData'
+  | 'isLineUncertain'
+  | 'receiptTagUnits'
+  | 'isReceiptTagUnit'
+  | 'keepReceiptTagUnit'
   | 'putAdvancedInventoryDetail'
   | 'updateReceivingAnalysisWithScanValues'
   | 'commitItemDimensions'

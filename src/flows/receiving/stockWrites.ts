@@ -4,7 +4,8 @@ import get from 'lodash/get';
 import pick from 'lodash/pick';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import type { StockWrite } from '@/core/api/writePath';
+import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
+import { outcomeUnknown, type StockWrite } from '@/core/api/writePath';
 
 import type { LineEntry, LineEntryAnswer, ReceivingOrder } from './records';
 export type { LineEntryAnswer };
@@ -47,6 +48,43 @@ const RECEIPT_FIELDS = [
   'msg',
 ];
 
+/** What the worker asked of a receipt: the same from any screen that builds it again. */
+export const receiptIdentity = (entry: LineEntry) => pick(entry, RECEIPT_FIELDS);
+
+/** The receipt an LPN is made for: what the worker asked, without the LPN itself. */
+const receiptLpnScope = (entry: LineEntry) => [
+  'receiptLpn',
+  receiptIdentity({ ...entry, containerid: undefined }),
+];
+
+/**
+ * The new LPN of a receipt on an account that makes one per receipt: made once for the worker's
+ * receipt, and the same for its resend after a lost answer, from any screen, so the resend is the
+ * same receipt on the same label. Undefined when none could be made (nothing is kept then).
+ */
+export async function lpnForReceipt(
+  entry: LineEntry,
+  generate: () => Promise<unknown[] | null | undefined>,
+): Promise<string | undefined> {
+  const scope = receiptLpnScope(entry);
+  const first = await madeOnceForWrite(scope, generate)
+    .then((made) => made?.[0])
+    .catch(() => undefined);
+  if (first === undefined || first === null || String(first) === '') {
+    forgetMadeOnce(scope);
+    return undefined;
+  }
+  return String(first);
+}
+
+/**
+ * The receipt came to an end: booked or refused, its LPN has served and the next receipt gets a new
+ * one; with its outcome unknown, the LPN is kept for the resend.
+ */
+export function settleReceiptLpn(entry: LineEntry, failure?: unknown): void {
+  if (failure === undefined || !outcomeUnknown(failure)) forgetMadeOnce(receiptLpnScope(entry));
+}
+
 /**
  * A receipt on an order line. `heldReceived` gives what the device holds as the line's received
  * quantity just before the receipt goes out; the receipt was booked when the order, read again,
@@ -57,7 +95,7 @@ export function receiptWrite(
 ): StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined> {
   return {
     key: ['create_receiving_subline'],
-    identity: (entry) => pick(entry, RECEIPT_FIELDS),
+    identity: receiptIdentity,
     record: (entry) => ['receivingLine', entry.orderId, entry.id],
     send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
     confirm: {

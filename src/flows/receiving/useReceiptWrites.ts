@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { outcomeUnknown, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -23,6 +23,7 @@ export function useReceiptWrites({
   updateOrderDetail,
   setShouldGoBack,
   setIsUpdatingLine,
+  onBooked,
 }: {
   lineRef: RefObject<ItemEntry | undefined>;
   orderRef: RefObject<ReceivingOrder | undefined>;
@@ -31,11 +32,22 @@ export function useReceiptWrites({
   updateOrderDetail: () => void;
   setShouldGoBack: (value: boolean) => void;
   setIsUpdatingLine: (value: boolean) => void;
+  /** A receipt on the line was booked: what was kept for its resend has served. */
+  onBooked: (orderId: unknown, lineId: unknown) => void;
 }) {
   const { t } = useTranslation();
   const { invalidateTasks } = useTaskActions();
   const [exceptionData, setExceptionData] = useState<ExceptionData | undefined>(undefined);
   const sublineInFlight = useRef(false);
+  // Lines with a receipt whose outcome is not known: their figures are read again when the worker
+  // comes back to them, before a new receipt is confirmed against them.
+  const uncertainLines = useRef(new Set<string>());
+  const lineKey = (entry: Pick<LineEntry, 'id' | 'orderId'>) => `${String(entry.orderId)}:${String(entry.id)}`;
+  const isLineUncertain = useCallback(
+    (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) =>
+      line !== undefined && uncertainLines.current.has(lineKey(line)),
+    [],
+  );
   // A receipt whose answer is lost is judged against the line as held when it went out.
   const heldReceived = useCallback(
     (entry: LineEntry) => {
@@ -65,7 +77,16 @@ export function useReceiptWrites({
       setIsUpdatingLine(true);
       const lineBefore = lineRef.current;
       try {
-        const answer = await sublineAsync(withAttempt(entry, attempt));
+        let answer: LineEntryAnswer;
+        try {
+          answer = await sublineAsync(withAttempt(entry, attempt));
+        } catch (error) {
+          if (outcomeUnknown(error)) uncertainLines.current.add(lineKey(entry));
+          else uncertainLines.current.delete(lineKey(entry));
+          throw error;
+        }
+        uncertainLines.current.delete(lineKey(entry));
+        onBooked(orderRef.current?.id ?? entry.orderId, entry.id);
         const answerQty = Number(answer?.qty ?? 0);
         const onePerScan = modes.isGroceryStyle || modes.isQTY1PerScan;
         const outcome = lineEntryOutcome({ lineBefore, answerQty, onePerScan });
@@ -100,8 +121,10 @@ export function useReceiptWrites({
       resetF1Context,
       setShouldGoBack,
       setIsUpdatingLine,
+      onBooked,
+      orderRef,
     ],
   );
 
-  return { createNewSubline, exceptionData, handleSetExceptionValues, resetF1Context };
+  return { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context };
 }

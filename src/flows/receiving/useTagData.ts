@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
+import isEqual from 'lodash/isEqual';
 import set from 'lodash/set';
-import { type RefObject, useCallback, useMemo } from 'react';
+import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
 import { serviceReason } from '@/core/api/failureText';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
@@ -17,6 +18,9 @@ import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from './records';
 import { buildAsnValues, TAGS_REFUSED } from './rules';
 
 const noop = () => undefined;
+
+type TagRow = Record<string, string>;
+const lineKeyOf = (orderId: unknown, lineId: unknown) => `${String(orderId ?? '')}:${String(lineId ?? '')}`;
 
 /**
  * The held line's tag data (serials and the like: checked on the device, in the session and by the
@@ -39,7 +43,10 @@ export function useTagData({
 }) {
   const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
   // Sent as calls alone: a serial's check and save do not draw the holder, and so every screen.
-  const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({ onError: noop });
+  const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({
+    onError: noop,
+    heldOrder: () => orderRef.current,
+  });
   const tagValidateAsync = useValidateTagDataMutateAsync();
   const itemUpdateAsync = useUpdateItemDetailMutateAsync({ onError: noop });
   const tagDatas = useMemo(
@@ -88,6 +95,37 @@ export function useTagData({
       return answer?.valid === true;
     },
     [lineRef, orderRef, tagValidateAsync],
+  );
+
+  // The units whose tags are saved on a line for its next receipt, by unit. A receipt that fails
+  // leaves them on the line: its resend gives them again, and they are neither refused as used nor
+  // saved twice. A booked receipt has taken them.
+  const receiptTags = useRef(new Map<string, TagRow[]>());
+  const heldLineKey = useCallback(
+    () => lineKeyOf(orderRef.current?.id, lineRef.current?.id),
+    [lineRef, orderRef],
+  );
+  const receiptTagUnits = useCallback(
+    (): readonly TagRow[] => receiptTags.current.get(heldLineKey()) ?? [],
+    [heldLineKey],
+  );
+  const forgetReceiptTags = useCallback((orderId: unknown, lineId: unknown) => {
+    receiptTags.current.delete(lineKeyOf(orderId, lineId));
+  }, []);
+
+  /** Whether these are the tags already saved for unit `unit` of the held line's next receipt. */
+  const isReceiptTagUnit = useCallback(
+    (unit: number, values: string[]) => isEqual(receiptTagUnits()[unit], tagRecordOf(tagDatas, values)),
+    [receiptTagUnits, tagDatas],
+  );
+  const keepReceiptTagUnit = useCallback(
+    (unit: number, values: string[]) => {
+      const key = heldLineKey();
+      const kept = [...(receiptTags.current.get(key) ?? [])];
+      kept[unit] = tagRecordOf(tagDatas, values);
+      receiptTags.current.set(key, kept);
+    },
+    [heldLineKey, tagDatas],
   );
 
   const putTagData = useCallback(
@@ -144,6 +182,10 @@ export function useTagData({
     isCurrentRequiredTagData,
     validateTagValue,
     putTagData,
+    receiptTagUnits,
+    isReceiptTagUnit,
+    keepReceiptTagUnit,
+    forgetReceiptTags,
     putAdvancedInventoryDetail,
     commitItemDimensions,
   };

@@ -688,6 +688,12 @@ const en = {
       'Your picker location {{location}} could not be found or made, so nothing can be picked. Try again in a moment.',
     pickDropLineNotOnTicket:
       'This line is no longer on the pick ticket. Go back to the ticket to drop the picked stock.',
+    moveUnclear:
+      'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}. Check the stock before you confirm again.',
+
+    // The step's last scan or change still running.
+    scanStillBeingHandled: 'Wait: the last scan is still being handled, then scan again.',
+    changeStillBeingSaved: 'Another change is still being saved. Try again in a moment.',
   },
 };
 

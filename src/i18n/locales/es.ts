@@ -699,6 +699,12 @@ const es = {
       'No se pudo encontrar ni crear su ubicación de picking {{location}}, así que no se puede recoger nada. Inténtelo de nuevo en un momento.',
     pickDropLineNotOnTicket:
       'Esta línea ya no está en la orden de picking. Vuelva a la orden para dejar el stock recogido.',
+    moveUnclear:
+      'El stock cambió entretanto: el origen tiene ahora {{source}} y el destino {{destination}}. Revise el stock antes de confirmar de nuevo.',
+
+    // The step's last scan or change still running.
+    scanStillBeingHandled: 'Espere: el último escaneo aún se está procesando; luego escanee de nuevo.',
+    changeStillBeingSaved: 'Otro cambio aún se está guardando. Inténtelo de nuevo en un momento.',
   },
 } satisfies TranslationTable;
 

@@ -686,6 +686,12 @@ const brp = {
       'Não foi possível encontrar nem criar sua localização de separação {{location}}, então nada pode ser separado. Tente novamente em instantes.',
     pickDropLineNotOnTicket:
       'Esta linha não está mais no ticket de separação. Volte ao ticket para descarregar o estoque separado.',
+    moveUnclear:
+      'O estoque mudou nesse meio tempo: a origem tem agora {{source}} e o destino {{destination}}. Confira o estoque antes de confirmar de novo.',
+
+    // The step's last scan or change still running.
+    scanStillBeingHandled: 'Aguarde: a última leitura ainda está sendo tratada; depois leia de novo.',
+    changeStillBeingSaved: 'Outra alteração ainda está sendo salva. Tente novamente em instantes.',
   },
 } satisfies PartialTranslationTable;
 

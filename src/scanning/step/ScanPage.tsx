@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import useLatestCallback from 'use-latest-callback';
 
 import { COLORS } from '@/components';
+import { refocusScanField } from '@/components/modals/scanFieldInFront';
 import { afterPaint } from '@/components/utils/afterPaint';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { ScanFieldGateContext, useNewScanFieldGate } from '@/scanning/scanFieldGate';
@@ -62,7 +63,7 @@ export function ScanPage({
   const gate = useNewScanFieldGate();
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
-    <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID={testID}>
+    <SafeAreaView style={styles.page} edges={PAGE_EDGES} testID={testID} onTouchEnd={REFOCUS_AFTER_TAP}>
       <ScanFieldGateContext value={gate}>
         <View style={styles.band}>
           <StepHeader
@@ -99,6 +100,10 @@ function useBodyAfterFirstFrame(): boolean {
 }
 
 const WAITS_FOR_PAINT = Platform.OS === 'web';
+
+// A tap on a part of the page that takes no typing (a card, an expander, the page itself) leaves the
+// scanner typing into nothing: the field takes the focus back. The browser tells every tap itself.
+const REFOCUS_AFTER_TAP = Platform.OS === 'web' ? undefined : refocusScanField;
 
 // One list for every drawing: the safe area's view works out its padding again for a new one, and
 // the page is drawn again with every key the scanner types.

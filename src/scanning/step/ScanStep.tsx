@@ -132,13 +132,13 @@ export function ScanStep({
     ? () => {
         skipping.current = true;
         try {
-          submit(field.text);
+          submit(field.text, 'press');
         } finally {
           skipping.current = false;
         }
       }
     : skip
-      ? () => submit(skip === 'fieldText' ? field.text : '')
+      ? () => submit(skip === 'fieldText' ? field.text : '', 'press')
       : undefined;
   // The body stands still while the worker types: only the field changes with each key.
   const summaryBox = useMemo(() => {
@@ -158,7 +158,7 @@ export function ScanStep({
       focus={focus}
       onBack={onBack}
       canGoNext={nextArrow && field.text !== ''}
-      onNext={() => (nextSubmits && !disabled ? submit(field.text) : undefined)}
+      onNext={() => (nextSubmits && !disabled ? submit(field.text, 'press') : undefined)}
       onNextWithoutArrow={onEmptyNext && !disabled && field.text === '' ? onEmptyNext : undefined}
       busy={!nextSubmits || busy || field.text === ''}
       field={
@@ -171,6 +171,7 @@ export function ScanStep({
             value={field.text}
             onChange={field.setText}
             onSubmitValue={submit}
+            selectSignal={field.selectKey}
             error={checkToError(field.check)}
             errorText={specialError ?? errorText}
             additionalUnderlineText={hint}

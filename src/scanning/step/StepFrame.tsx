@@ -9,7 +9,13 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 import { ScanFieldGateContext, useNewScanFieldGate } from '@/scanning/scanFieldGate';
 import { ScanInput } from '@/scanning/ScanInput';
 
-import { type StepRun, type StepSubmitter, useStepSubmitter } from './useStepSubmit';
+import {
+  type StepRun,
+  type StepSubmitter,
+  type SubmitFrom,
+  tellStillRunning,
+  useStepSubmitter,
+} from './useStepSubmit';
 
 /** The parts of the scan field that a step sets. */
 export type StepFieldProps = {
@@ -34,6 +40,8 @@ export type StepFieldProps = {
   showConfirmButton?: boolean;
   onConfirm?: () => void;
   disabled?: boolean;
+  /** Each new value selects the field's whole text (see the scan input's `selectSignal`). */
+  selectSignal?: number;
 };
 
 /** The scan field of a step, over the shared scan input. */
@@ -59,6 +67,7 @@ export function StepField({ field, testID }: { field: StepFieldProps; testID: st
       showConfirmButton={field.showConfirmButton}
       onPressConfirmButton={field.onConfirm}
       disabled={field.disabled}
+      selectSignal={field.selectSignal}
     />
   );
 }
@@ -118,8 +127,7 @@ export type StepFrameProps = {
 };
 
 // The step has told the worker of its own failures; one that escapes it is a fault of the step.
-const noteEscaped = (result: Promise<void> | void | undefined) =>
-  void result?.catch((error: unknown) => console.warn('Step submit failed', error));
+const noteEscaped = (error: unknown) => console.warn('Step submit failed', error);
 
 /** The step header over the step's scan field. */
 export function StepFrame({
@@ -143,10 +151,35 @@ export function StepFrame({
   const gate = useNewScanFieldGate();
   const focus = focusIndex ?? steps.indexOf(screenKey);
   const nextTexts = canGoNext ?? steps.map((_, i) => (i === focus ? field.value : ''));
-  const send = submit
-    ? (text: string) => noteEscaped(step.submit((run) => submit(text, run)))
-    : field.onSubmit;
-  const skip = onSkip ? () => noteEscaped(step.submit(onSkip)) : field.skip;
+  // After a submit refused while another runs, or one that failed on its way, the field's text is
+  // selected, so the next scan replaces it rather than being typed onto it.
+  const [selectKey, setSelectKey] = useState(0);
+  const selectText = () => setSelectKey((key) => key + 1);
+  const runSubmit = (work: (run: StepRun) => Promise<void> | void, from: SubmitFrom) => {
+    if (step.open() && step.running()) {
+      tellStillRunning(from);
+      selectText();
+      return;
+    }
+    let here = () => true;
+    let result: Promise<void> | void | undefined;
+    try {
+      result = step.submit((run) => {
+        here = run.here;
+        return work(run);
+      }, from);
+    } catch (error) {
+      noteEscaped(error);
+      selectText();
+      return;
+    }
+    void result?.catch((error: unknown) => {
+      noteEscaped(error);
+      if (here()) selectText();
+    });
+  };
+  const send = submit ? (text: string) => runSubmit((run) => submit(text, run), 'scan') : field.onSubmit;
+  const skip = onSkip ? () => runSubmit(onSkip, 'press') : field.skip;
   return (
     <ScanFieldGateContext value={gate}>
       <OrderSteps
@@ -156,10 +189,13 @@ export function StepFrame({
         focus={focus}
         canGoNext={nextTexts}
         onBack={onBack}
-        onNext={submit ? () => send?.(field.value) : onNext}
+        onNext={submit ? () => runSubmit((run) => submit(field.value, run), 'press') : onNext}
         disabled={busy}
       />
-      <StepField field={{ ...field, onSubmit: send, skip }} testID={`${testID}-input`} />
+      <StepField
+        field={{ ...field, onSubmit: send, skip, selectSignal: selectKey + (field.selectSignal ?? 0) }}
+        testID={`${testID}-input`}
+      />
     </ScanFieldGateContext>
   );
 }

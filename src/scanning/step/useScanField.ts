@@ -42,7 +42,11 @@ export function useScanField({ clearOnBlur = true }: { clearOnBlur?: boolean } =
   );
   useEffect(() => () => pendingClear.current?.(), []);
   const refocus = useCallback(() => setFocusKey((key) => key + 1), []);
-  return { text, setText, setTextState, check, setCheck, focusKey, refocus };
+  // Each bump selects the field's whole text (the field's `selectSignal`): after a refusal or a
+  // failure the next scan replaces the text rather than being typed onto it.
+  const [selectKey, setSelectKey] = useState(0);
+  const selectText = useCallback(() => setSelectKey((key) => key + 1), []);
+  return { text, setText, setTextState, check, setCheck, focusKey, refocus, selectKey, selectText };
 }
 
 /** The check as the scan field's `error` input: absent, true for failed, false for passed. */

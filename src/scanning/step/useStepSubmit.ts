@@ -2,6 +2,8 @@ import * as Navigation from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { WriteAttempt } from '@/core/api/writePath';
+import { showToast, ToastType } from '@/core/toast';
+import { tr } from '@/scanning/translate';
 
 import type { useScanField } from './useScanField';
 
@@ -23,13 +25,25 @@ export type StepRun = {
   close: () => void;
 };
 
+/** What the worker did to submit: a scan (Enter in the field), or a press (a confirm, a button). */
+export type SubmitFrom = 'scan' | 'press';
+
+/**
+ * Tells the worker that what they did is not taken while the step's last submit runs: a scan or a
+ * press dropped without a word would look taken.
+ */
+export function tellStillRunning(from: SubmitFrom): void {
+  showToast(tr(from === 'scan' ? 'scanStillBeingHandled' : 'changeStillBeingSaved'), ToastType.warning);
+}
+
 export type StepSubmitter = {
   /**
    * Runs one submit of the step. Submits run one at a time: one that comes while another runs is
-   * dropped (it returns `undefined`), and so is one that comes after the step was closed or left.
+   * dropped (it returns `undefined`) and the worker is told, by what they did (`from`, a press
+   * unless told); one that comes after the step was closed or left is dropped.
    * A submit that returns a promise runs until it settles.
    */
-  submit: <T>(work: (run: StepRun) => T) => T | undefined;
+  submit: <T>(work: (run: StepRun) => T, from?: SubmitFrom) => T | undefined;
   /** True while a submit runs. */
   running: () => boolean;
   /** True while the step is in front and has not been closed. */
@@ -105,8 +119,12 @@ export function useStepSubmitter(): StepSubmitter {
       leave: () => {
         life.visit += 1;
       },
-      submit: <T>(work: (run: StepRun) => T): T | undefined => {
-        if (life.running || !open()) return undefined;
+      submit: <T>(work: (run: StepRun) => T, from: SubmitFrom = 'press'): T | undefined => {
+        if (!open()) return undefined;
+        if (life.running) {
+          tellStillRunning(from);
+          return undefined;
+        }
         if (life.attempt.spent) life.attempt = new WriteAttempt();
         const { attempt, visit } = life;
         attempt.begin();
@@ -152,28 +170,44 @@ type StepSubmitOptions = {
 
 /**
  * The submit of a step's scan field: the field shows the text it judges, and a text that comes while
- * the last one is judged is dropped, so one scan is judged once. A judge that throws marks the field
- * failed.
+ * the last one is judged is refused with a word, so one scan is judged once. A judge that throws
+ * marks the field failed. After a refusal of the running submit or a failure the field's text is
+ * selected, whatever the step tells, so the next scan replaces it rather than joining it.
  */
 export function useStepSubmit(
   field: ReturnType<typeof useScanField>,
   onSubmit: (text: string, run: StepRun) => Promise<void> | void,
   { submitEmpty = false, onRejected, onWaiting, submitter }: StepSubmitOptions,
-): (text: string) => void {
+): (text: string, from?: SubmitFrom) => void {
   const own = useStepSubmitter();
   const { submit, running, open } = submitter ?? own;
-  return (text: string) => {
-    if (running() || !open() || (text === '' && !submitEmpty)) return;
+  return (text: string, from: SubmitFrom = 'scan') => {
+    if (!open() || (text === '' && !submitEmpty)) return;
+    if (running()) {
+      tellStillRunning(from);
+      field.selectText();
+      return;
+    }
     field.setTextState(text);
+    let here = () => true;
     let judged: Promise<void> | void;
     try {
-      judged = submit((run) => onSubmit(text, run));
+      judged = submit((run) => {
+        here = run.here;
+        return onSubmit(text, run);
+      }, from);
     } catch {
       field.setCheck('failed');
+      field.selectText();
       return;
     }
     if (!judged) return;
     onWaiting?.(true);
-    judged.catch(onRejected).finally(() => onWaiting?.(false));
+    judged
+      .catch(() => {
+        onRejected();
+        if (here()) field.selectText();
+      })
+      .finally(() => onWaiting?.(false));
   };
 }

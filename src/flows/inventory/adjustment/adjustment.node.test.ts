@@ -1,7 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite, withAttempt, WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, sendStockWrite, withAttempt, WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -151,8 +151,8 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
       adjustmentWrite,
       withAttempt({ request: stale, current: 10 }, attempt),
     ).catch((error: unknown) => error);
+    expect(isBookedMeanwhile(refusal)).toBe(true);
     expect(movedBucketQuantity(refusal)).toBe(7);
-    expect(refusal).toMatchObject({ message: expect.stringContaining('7') });
     expect(service.requestsTo('adjust_qty')).toHaveLength(1);
     expect(brushOnHand()).toBe(7);
     // The screen now shows 7 and the worker confirms 8 again.

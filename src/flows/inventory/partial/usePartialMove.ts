@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
+import { destinationFigureFor, readDestinationFiguresAhead } from '@/core/api/shared/ownMoves';
+import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
@@ -26,7 +28,8 @@ const OWN_FAILURES = { onError: undefined };
 export function usePartialMove() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
-  const { relocateScannedValue, resetRelocateScannedValue } = useInventoryContext('actions', 'relocate');
+  const { relocateScannedValue, resetRelocateScannedValue, setRelocateScannedValue, getInventoryDetails } =
+    useInventoryContext('actions', 'relocate');
   // A failed move is told by the step's dialog alone, not by the app-wide toast as well.
   const byLocation = useRelocateInventoryWrite(OWN_FAILURES).mutateAsync;
   const intoNewLpn = useRelocateMissingWrite(OWN_FAILURES).mutateAsync;
@@ -35,12 +38,39 @@ export function usePartialMove() {
 
   /** The move's send for the mode, as the submit `attempt` sends it. */
   const sendFor = useCallback(
-    (mode: number, attempt: WriteAttempt) => (move: PartialMove) => {
-      const tagged = withAttempt(move, attempt);
+    (mode: number, attempt: WriteAttempt) => async (move: PartialMove) => {
+      const destinationQty = await destinationFigureFor(move.itemCode, move.body);
+      const tagged = withAttempt({ ...move, destinationQty }, attempt);
       return movesByLocation(mode) ? byLocation(tagged) : intoNewLpn(tagged);
     },
     [byLocation, intoNewLpn],
   );
+
+  /**
+   * After a move that could not be told, the bucket is read again and shown, so that the worker's
+   * next confirm is made from what it holds now.
+   */
+  const readBucketAgain = useCallback(async () => {
+    const { locationId, lpn, statusForRelocate: bucket, inventoryDetail: row } = relocateScannedValue;
+    if (typeof locationId !== 'number' || !bucket || !row) return;
+    let rows;
+    try {
+      rows = (await getInventoryDetails(stockAtQuery(locationId, row.itemCode, lpn ?? ''))) ?? [];
+    } catch {
+      return;
+    }
+    const qty = bucketQtyIn(rows, {
+      itemId: row.itemId,
+      lot: relocateScannedValue.lot ?? '',
+      sublot: relocateScannedValue.sublot ?? '',
+      lpn: lpn ?? '',
+      status: bucket.status,
+    });
+    setRelocateScannedValue((record) =>
+      record.statusForRelocate ? { ...record, statusForRelocate: { ...record.statusForRelocate, qty } } : record,
+    );
+    readDestinationFiguresAhead(row.itemCode);
+  }, [relocateScannedValue, getInventoryDetails, setRelocateScannedValue]);
 
   /**
    * Tells the worker how the move went and gives the field's mark. Once the worker has left the
@@ -77,6 +107,9 @@ export function usePartialMove() {
             outcome.detail ??
               (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong')),
           );
+        case 'stale':
+          void readBucketAgain();
+          return failure(outcome.detail);
         case 'invalidLocation':
           return failure(t('errorMessage.location'));
         case 'notFound':
@@ -87,7 +120,7 @@ export function usePartialMove() {
           return 'passed';
       }
     },
-    [later, navigation, relocateScannedValue, resetRelocateScannedValue, t],
+    [later, navigation, relocateScannedValue, resetRelocateScannedValue, t, readBucketAgain],
   );
 
   return { sendFor, tell, dialog, closeDialog: () => setDialog(undefined) };

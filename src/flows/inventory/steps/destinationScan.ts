@@ -1,4 +1,5 @@
 // The destination of a whole-LPN move: one LPN or a bulk list, to a location of the warehouse.
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { getServerErrorBody, serverErrorText } from '@/core/errors';
 import type { StorageLocation } from '@/core/session/storageLocation';
 
@@ -49,6 +50,10 @@ export async function moveToDestination(
     const answer = bulk || !single ? await deps.bulkChangeLocation(moves) : await deps.changeLocation(single);
     return isLpnMoveDone(answer) ? { kind: 'moved', lpns } : { kind: 'notDone' };
   } catch (error) {
+    // An earlier move of the LPN, whose answer was lost, was found booked: nothing was sent, and the
+    // worker reads where it went before moving it again.
+    if (isBookedMeanwhile(error))
+      return { kind: 'failed', detail: error.message, bulk: false, noAnswer: false };
     return { kind: 'failed', detail: serverErrorText(error), bulk, noAnswer: !getServerErrorBody(error) };
   }
 }

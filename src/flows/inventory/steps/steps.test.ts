@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api/ApiError';
 import { lpnStandsAt as standsAt } from '@/core/api/shared/inventory';
+import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
 import { moveToDestination } from './destinationScan';
@@ -68,6 +69,11 @@ describe('the destination of a whole-LPN move', () => {
       'a lost answer says so',
       async () => Promise.reject(new ApiError('no answer', 'network', 'change_location')),
       { kind: 'failed', detail: undefined, bulk: false, noAnswer: true },
+    ],
+    [
+      'an earlier move found booked after all says so, not that the service could not be reached',
+      async () => Promise.reject(new BookedMeanwhileError('change_location', { message: 'Success' })),
+      { kind: 'failed', detail: BOOKED_MEANWHILE_TEXT, bulk: false, noAnswer: false },
     ],
   ])('%s', async (_, answer, expected) => {
     await expect(moveToDestination('B-02-01', { lpn: 'L1' }, deps(answer))).resolves.toEqual(expected);

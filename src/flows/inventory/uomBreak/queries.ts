@@ -3,21 +3,30 @@
 // sends it once and, when the answer is lost, reads the source again before anything is resent.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, type FailureCallback, useApiMutation } from '@/core/api/operations';
+import { type MoveEffect, moveUnclear } from '@/core/api/shared/ownMoves';
 import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
 
-import { type InventoryConvertRequest, sourceAvailable, sourceStockQuery } from './rules';
+import {
+  type InventoryConvertRequest,
+  sourceAvailable,
+  sourceStockQuery,
+  targetAvailable,
+  targetStockQuery,
+} from './rules';
 
 export type ConvertReply = { message?: unknown } | null | undefined;
 
 export type ConversionWrite = {
   request: InventoryConvertRequest;
-  /** Available units of the source before the conversion, as read just before it went out. */
+  /** Available units of the source before the conversion, as the quantity step read them. */
   sourceBefore: number;
+  /** Available units of the target unit at the same place, read beside the source's. */
+  targetBefore?: number;
 };
 
-/** What the service says a scan names: a location, an LPN, or both. */
+/** What a location or LPN scan names: a location, an LPN, or both. */
 export type LocationOrLpnMatch = { storage?: StorageLocation | null; lpn?: string | null } | null;
 
 export async function readSourceStock(request: InventoryConvertRequest): Promise<InventoryDetail[]> {
@@ -27,15 +36,59 @@ export async function readSourceStock(request: InventoryConvertRequest): Promise
   return Array.isArray(rows) ? rows : [];
 }
 
+async function readTargetStock(request: InventoryConvertRequest): Promise<InventoryDetail[]> {
+  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
+    query: targetStockQuery(request),
+  });
+  return Array.isArray(rows) ? rows : [];
+}
+
 /** The source's available units now, for the conversion's check. */
 export async function readSourceAvailable(request: InventoryConvertRequest): Promise<number> {
   return sourceAvailable(await readSourceStock(request), request);
 }
 
-export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, InventoryDetail[], number> = {
+const readRows = async (query: string) => {
+  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query });
+  return Array.isArray(rows) ? rows : [];
+};
+
+/**
+ * The figures a conversion is checked against: the source's and the target unit's, read together
+ * (by the step's own stock look-up, when it names one).
+ */
+export async function readBreakFigures(
+  request: InventoryConvertRequest,
+  lookUp: (query: string) => Promise<InventoryDetail[]> = readRows,
+): Promise<{ sourceBefore: number; targetBefore: number }> {
+  const [source, target] = await Promise.all([
+    lookUp(sourceStockQuery(request)),
+    lookUp(targetStockQuery(request)),
+  ]);
+  return { sourceBefore: sourceAvailable(source, request), targetBefore: targetAvailable(target, request) };
+}
+
+type BreakReread = { source: InventoryDetail[]; target: InventoryDetail[] };
+
+/**
+ * Converted when the source fell by at least the broken units and the target unit rose by exactly
+ * the units made; not converted when the target did not rise. Anything else may be another device's
+ * work at the same LPN: the worker is told what stands there and asked to check.
+ */
+function breakEffect(read: BreakReread, write: ConversionWrite, sourceBefore: number): MoveEffect {
+  const { request, targetBefore } = write;
+  const fell = sourceBefore - sourceAvailable(read.source, request);
+  if (targetBefore === undefined) return fell === 0 ? 'notBooked' : 'unclear';
+  const rose = targetAvailable(read.target, request) - targetBefore;
+  if (rose === 0) return 'notBooked';
+  if (rose === request.qtyTo && fell >= request.qtyFrom) return 'booked';
+  return 'unclear';
+}
+
+export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, BreakReread, number> = {
   key: ['inventory_convert'],
-  // Two breaks of one body made from different source quantities are two writes: the write path
-  // adds the quantity each was made from (`before`), unless the screen's submit names its attempt.
+  // A break is what it asks the service: the figures read before it only check it, so the same
+  // break sent again from a screen that read them afresh is the same write.
   identity: (write) => write.request,
   record: ({ request }) => [
     'bucket',
@@ -50,16 +103,26 @@ export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, Inventor
   ],
   send: (write) => ApiFactory.fetch<ConvertReply>('inventory_convert', { ...write.request }),
   confirm: {
-    read: (write) => readSourceStock(write.request),
+    read: async (write) => {
+      const [source, target] = await Promise.all([
+        readSourceStock(write.request),
+        readTargetStock(write.request),
+      ]);
+      return { source, target };
+    },
     before: (write) => write.sourceBefore,
-    state: (rows, write) => sourceAvailable(rows, write.request),
+    state: (read, write) => sourceAvailable(read.source, write.request),
     after: (_reply, write, before) => (before === undefined ? undefined : before - write.request.qtyFrom),
-    // Converted when the source holds exactly the broken units fewer. The service's own message is
-    // lost with the answer, so the worker is told in the app's words.
-    applied: (rows, write, before) =>
-      sourceAvailable(rows, write.request) === (before ?? write.sourceBefore) - write.request.qtyFrom
-        ? { message: 'Success' }
-        : undefined,
+    // The service's own message is lost with the answer, so the worker is told in the app's words.
+    applied: (read, write, before) => {
+      const effect = breakEffect(read, write, before ?? write.sourceBefore);
+      if (effect === 'booked') return { message: 'Success' };
+      if (effect === 'notBooked') return undefined;
+      throw moveUnclear('inventory_convert', {
+        source: sourceAvailable(read.source, write.request),
+        destination: targetAvailable(read.target, write.request),
+      });
+    },
   },
 };
 

@@ -256,3 +256,27 @@ export function sourceAvailable(rows: readonly InventoryDetail[], request: Inven
     )
     .reduce((sum, row) => sum + (Number(row.available) || 0), 0);
 }
+
+/** The target unit's stock at the place and LPN of a conversion. */
+export const targetStockQuery = (request: InventoryConvertRequest) =>
+  queryText([
+    ['itemId', request.itemIdTo],
+    ['storageId', request.storageId],
+    ['lpn', request.lpn ?? ''],
+    ['exact', 'itemId'],
+    ['exact', 'lpn'],
+  ]);
+
+/** Available units of the target unit at exactly the converted lot and sublot. */
+export function targetAvailable(rows: readonly InventoryDetail[], request: InventoryConvertRequest): number {
+  return rows
+    .filter(
+      (row) =>
+        row.itemId === request.itemIdTo &&
+        row.storageId === request.storageId &&
+        textOf(row.lpn) === (request.lpn ?? '') &&
+        textOf(row.lotCode) === (request.lotTo ?? '') &&
+        textOf(row.sublotCode) === (request.sublotTo ?? ''),
+    )
+    .reduce((sum, row) => sum + (Number(row.available) || 0), 0);
+}

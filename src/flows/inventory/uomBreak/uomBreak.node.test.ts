@@ -8,7 +8,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import { ADJUST_LOCATION, SOAP_ITEM, SOAP_LPN } from '../../../../devservice/fixtures/adjustment';
 import { GTIN_ITEM } from '../../../../devservice/fixtures/inventory';
 import { findSmallerMatch, smallestUnitMatch } from '../rules';
-import { conversionWrite, readSourceAvailable, validateLocationOrLpn } from './queries';
+import { conversionWrite, readBreakFigures, readSourceAvailable, validateLocationOrLpn } from './queries';
 import { convertRequest, unitsQuery } from './rules';
 
 // The break against the stand-in over real HTTP: the smaller unit each rule finds, the conversion
@@ -90,9 +90,9 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
   it('converts once when the service converts and the answer is lost', async () => {
     const request = convertRequest(breakRecord, 3);
     if (!request) throw new Error('no request');
-    const sourceBefore = await readSourceAvailable(request);
+    const before = await readBreakFigures(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
-    const reply = await sendStockWrite(conversionWrite, { request, sourceBefore });
+    const reply = await sendStockWrite(conversionWrite, { request, ...before });
     expect(reply).toEqual({ message: 'Success' });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(1);
@@ -102,40 +102,40 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
   it('reads the source again before a resend when the check after a lost answer failed too', async () => {
     const request = convertRequest(breakRecord, 3);
     if (!request) throw new Error('no request');
-    const sourceBefore = await readSourceAvailable(request);
+    const before = await readBreakFigures(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
     service.failNext('get_inv_details', 1, 500);
     const submit = new WriteAttempt();
     submit.begin();
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore }, submit)).rejects.toThrow();
+    await expect(sendStockWrite(conversionWrite, { request, ...before }, submit)).rejects.toThrow();
     // The worker presses again once the source has been read anew: it was converted, so nothing goes out.
-    const fresh = await readSourceAvailable(request);
+    const fresh = await readBreakFigures(request);
     submit.begin();
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore: fresh }, submit)).resolves.toEqual({
+    await expect(sendStockWrite(conversionWrite, { request, ...fresh }, submit)).resolves.toEqual({
       message: 'Success',
     });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(1);
   });
 
-  it('books a second break of the same quantity, made after the first could not be checked', async () => {
+  it('breaks once when the same break is pressed again from the step opened anew, after the first could not be checked', async () => {
     const request = convertRequest(breakRecord, 1);
     if (!request) throw new Error('no request');
-    const firstBefore = await readSourceAvailable(request);
+    const firstBefore = await readBreakFigures(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
     service.failNext('get_inv_details', 1, 500);
     await expect(
-      sendStockWrite(conversionWrite, { request, sourceBefore: firstBefore }, new WriteAttempt()),
+      sendStockWrite(conversionWrite, { request, ...firstBefore }, new WriteAttempt()),
     ).rejects.toThrow();
     // A new pass through the break: the same body, from the source as it now stands.
-    const secondBefore = await readSourceAvailable(request);
-    expect(secondBefore).toBe(3);
+    const secondBefore = await readBreakFigures(request);
+    expect(secondBefore.sourceBefore).toBe(3);
     await expect(
-      sendStockWrite(conversionWrite, { request, sourceBefore: secondBefore }, new WriteAttempt()),
-    ).resolves.toBeTruthy();
-    expect(service.requestsTo('inventory_convert')).toHaveLength(2);
-    expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(2);
-    expect(onHand(GTIN_EACH, 'LPN0000201')).toBe(24);
+      sendStockWrite(conversionWrite, { request, ...secondBefore }, new WriteAttempt()),
+    ).resolves.toEqual({ message: 'Success' });
+    expect(service.requestsTo('inventory_convert')).toHaveLength(1);
+    expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(3);
+    expect(onHand(GTIN_EACH, 'LPN0000201')).toBe(12);
   });
 
   it('sends nothing more for a second press while the first conversion is out', async () => {

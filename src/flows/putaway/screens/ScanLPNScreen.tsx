@@ -113,11 +113,12 @@ export function ScanLPNScreen() {
     try {
       row = await directBulkPutawayForLPNs(bulkList.rows);
     } catch {
-      row = null;
-    } finally {
-      if (!row) pause.cancel();
+      // The app-wide failure report has told it; the list and the field stay as they were.
+      pause.cancel();
+      return;
     }
     if (!row) {
+      pause.cancel();
       showToast(t('errorMessage.bulkPutawayFailed'), ToastType.error);
       if (run.here()) field.setCheck('none');
       return;
@@ -200,6 +201,7 @@ export function ScanLPNScreen() {
           value={field.text}
           onChange={field.setText}
           onSubmitValue={submit}
+          selectSignal={field.selectKey}
           error={checkToError(field.check)}
           errorText={t('errorMessage.LPN')}
         />

@@ -115,6 +115,7 @@ export function ScanPutawayLocationScreen() {
           value={field.text}
           onChange={field.setText}
           onSubmitValue={submit}
+          selectSignal={field.selectKey}
           error={checkToError(field.check)}
           errorText={t('errorMessage.putawayLocation')}
         />

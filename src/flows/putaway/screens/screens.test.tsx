@@ -121,6 +121,25 @@ describe('the LPN step', () => {
     expect(screen.getByText('A1')).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
+  it('leaves a failed bulk look-up to the app-wide report alone, with the list kept to send again', async () => {
+    mockHolder.getLpnDetails.mockResolvedValue([chair({ lpn: 'A1' })]);
+    mockHolder.directBulkPutawayForLPNs.mockRejectedValueOnce(new Error('unreachable'));
+    renderWithProviders(<ScanLPNScreen />);
+    fireEvent.press(screen.getByTestId('putaway-scanLpn-bulk-toggle'));
+    await act(async () => submit('putaway-scanLpn-input', 'A1'));
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => fireEvent.press(screen.getByTestId('putaway-scanLpn-header-next')));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(mockHolder.directBulkPutawayForLPNs).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByText('A1')).toBeTruthy();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    // The list is still there to send again.
+    mockHolder.directBulkPutawayForLPNs.mockResolvedValueOnce(chair({ lpn: 'A1' }));
+    await act(async () => fireEvent.press(screen.getByTestId('putaway-scanLpn-header-next')));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(mockNavigate).toHaveBeenCalledWith('scanPutawyaLocationScreen', { lpnsToPutaway: ['A1'] });
+  });
 });
 
 describe('the location step of whole LPNs', () => {

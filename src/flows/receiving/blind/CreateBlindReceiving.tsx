@@ -10,7 +10,9 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { COLORS, ListRowItem, SearchBar } from '@/components';
 import { BUSINESS_PARTNER_TYPE_VENDOR } from '@/constants';
+import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
+import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount, useGetAccountByAccountId } from '@/home/accounts';
@@ -21,12 +23,15 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
+import { isUnclearCreate, readAccountOrders } from '../createWrites';
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import { BandScreen } from '../orderScan/BandScreen';
-import { useCreateReceivingOrderMutateAsync } from './queries';
+import { useBlindOrderWriteMutateAsync } from './queries';
 import { blindOrderBody, blindReceivingRefusal, createdOrderTask, filterAccounts } from './rules';
 
 const VENDOR_QUERY = queryText([['type', BUSINESS_PARTNER_TYPE_VENDOR]]);
+const unclearOrdersText = (account: string | null | undefined) =>
+  `More than one new order of ${account ?? 'this account'} was made just now. Check the receiving tasks before you start one.`;
 const silent = () => undefined;
 
 /** Starts a receipt of goods that came without an order: pick the account, get a new order. */
@@ -51,12 +56,17 @@ export function CreateBlindReceiving() {
     [accounts.data, search],
   );
 
-  const createAsync = useCreateReceivingOrderMutateAsync({ onError: silent });
+  const createAsync = useBlindOrderWriteMutateAsync({ onError: silent });
   const choose = useCallback(
     async (chosen: BusinessPartner, run: StepRun) => {
       setBusy(true);
       try {
-        const account = await fetchAccountById(chosen.id);
+        // The account's orders before the create, read beside the account itself: a lost answer is
+        // judged by the one order of the account that was not there.
+        const [account, known] = await Promise.all([
+          fetchAccountById(chosen.id),
+          readAccountOrders(chosen.id).catch(() => undefined),
+        ]);
         if (!account) return;
         const refusal = blindReceivingRefusal(account);
         if (refusal === 'noAttributes') return;
@@ -64,8 +74,22 @@ export function CreateBlindReceiving() {
           showToast(t(refusal), ToastType.error);
           return;
         }
-        const created = await createAsync(blindOrderBody(account, warehouseId));
-        if (!created) return;
+        if (!known) {
+          showToast(SERVICE_UNREACHABLE_TEXT, ToastType.error);
+          return;
+        }
+        const outcome = await createAsync({
+          body: blindOrderBody(account, warehouseId),
+          knownOrderIds: known.map((order) => order.id),
+        });
+        if (isUnclearCreate(outcome)) {
+          // Another handheld made an order of the account meanwhile: which one is this worker's
+          // cannot be told, so none is opened as theirs.
+          showToast(unclearOrdersText(account.description), ToastType.error);
+          refetchTasks();
+          return;
+        }
+        const { created } = outcome;
         const task = createdOrderTask(created);
         if (!task) {
           showToast(t('blindReceivingTaskMissing'), ToastType.error);
@@ -80,8 +104,10 @@ export function CreateBlindReceiving() {
             StackActions.replace('receivingEntry', { task, order, previousScreen: 'receiving' }),
           );
         }
-      } catch {
-        // The account or the order could not be had; the worker may tap again.
+      } catch (error) {
+        // The account or the order could not be had; the worker may tap again. An order whose answer
+        // never came may be there: the tap again finds it rather than making another.
+        if (isNoAnswer(error)) showToast(SERVICE_UNREACHABLE_TEXT, ToastType.error);
       } finally {
         setBusy(false);
       }

@@ -1,23 +1,21 @@
-import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutateAsync } from '@/core/api/operations';
+import type { FailureCallback } from '@/core/api/operations';
+import { useStockWriteMutateAsync } from '@/core/api/writePath';
 
-import type { BlindOrderBody, CreatedReceivingOrder } from './rules';
+import { type BlindOrderCreate, type BlindOrderRead, blindOrderWrite, type CreateOutcome } from '../createWrites';
+import type { CreatedReceivingOrder } from './rules';
 
 /**
- * Creates a receiving order. The caller's error callback replaces the shared one, also when it
- * gives none; a write is never repeated behind the worker's back. Sent as the call alone.
+ * Creates a receiving order through the write path: a resend after a lost answer, from this screen
+ * or one opened anew, is found booked by the account's new order and makes no second one. The
+ * caller's error callback replaces the shared one, also when it gives none. Sent as the call alone.
  */
-export function useCreateReceivingOrderMutateAsync({
-  onSuccess,
-  onError,
-}: { onSuccess?: (order: CreatedReceivingOrder) => void; onError?: FailureCallback } = {}) {
-  return useApiMutateAsync<CreatedReceivingOrder | null, BlindOrderBody>({
-    mutationKey: ['create_receiving_order'],
-    mutationFn: (body) =>
-      ApiFactory.fetch<CreatedReceivingOrder | null>('create_receiving_order', { ...body }),
-    onSuccess: (order) => {
-      if (order) onSuccess?.(order);
-    },
-    onError,
+export function useBlindOrderWriteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutateAsync<CreateOutcome<CreatedReceivingOrder>, BlindOrderCreate, BlindOrderRead>({
+    mutationKey: blindOrderWrite.key,
+    mutationFn: blindOrderWrite.send,
+    confirm: blindOrderWrite.confirm,
+    record: blindOrderWrite.record,
+    identity: blindOrderWrite.identity,
+    ...(onError ? { onError } : {}),
   });
 }

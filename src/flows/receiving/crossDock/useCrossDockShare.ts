@@ -43,9 +43,19 @@ export type CrossDockShare = {
   recentLPN: string | null;
   existingShipLPNs: ShipToLPNGroup[];
   addLPN: (lpn: string) => LPNCheck;
-  /** Drops the leader LPN at the location; `attempt`: the submit that sends the move. */
-  relocateCrossDockInventory: (locationCode: string, attempt?: WriteAttempt) => Promise<boolean>;
+  /**
+   * Drops the leader LPN at the location; `attempt`: the submit that sends the move. A failure the
+   * share can name (no LPN, an unknown location, a move whose note failed) goes to `report`, the error
+   * toast unless the caller takes it; a false without a report is the caller's to tell.
+   */
+  relocateCrossDockInventory: (
+    locationCode: string,
+    attempt?: WriteAttempt,
+    report?: (text: string) => void,
+  ) => Promise<boolean>;
 };
+
+const toastError = (text: string) => showToast(text, ToastType.error);
 
 const silent = () => undefined;
 
@@ -113,17 +123,21 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
   const noteAsync = useAddNoteMutateAsync({ onError: silent });
   const userId = user?.peUserDTO?.id;
   const relocateCrossDockInventory = useCallback(
-    async (locationCode: string, attempt?: WriteAttempt): Promise<boolean> => {
+    async (
+      locationCode: string,
+      attempt?: WriteAttempt,
+      report: (text: string) => void = toastError,
+    ): Promise<boolean> => {
       const leader = latest.current.recentLPN;
       if (!leader) {
-        showToast(dropRefusalMessage('noLPN', locationCode), ToastType.error);
+        report(dropRefusalMessage('noLPN', locationCode));
         return false;
       }
       try {
         const location = await getStorageLocationByName(locationCode);
         const refusal = dropRefusal(leader, location);
         if (refusal || !location || typeof location.id !== 'number') {
-          showToast(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode), ToastType.error);
+          report(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode));
           return false;
         }
         const moved = await moveAsync(withAttempt({ storageIdTo: location.id, lpn: leader }, attempt));
@@ -149,7 +163,7 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
         }
         await current.updateOrderDetail();
         if (!noted) {
-          showToast(DROP_NOTE_FAILED_MESSAGE, ToastType.error);
+          report(DROP_NOTE_FAILED_MESSAGE);
           return false;
         }
         return true;

@@ -13,13 +13,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, DefaultHeaderChild, Icon, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { useGetItemsMutation } from '@/core/api/shared/items';
+import { showToast, ToastType } from '@/core/toast';
 import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { useCreateReceivingSublineMutateAsync } from '../queries';
+import { isUnclearCreate, readItemsWithCode } from '../createWrites';
+import { useNewLineWriteMutateAsync } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
-import type { ItemEntry, LineEntry } from '../records';
+import type { ItemEntry } from '../records';
 import { CREATED_LINE_HANDOFF_MS } from '../timers';
 import { ItemDetailsForm } from './ItemDetailsForm';
 import { useCreateItemMutateAsync } from './queries';
@@ -46,6 +48,11 @@ type Params = {
 };
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+const UNCLEAR_ITEMS_TEXT =
+  'More than one item of this code was made just now. Check the items before you add a line.';
+const UNCLEAR_LINES_TEXT =
+  'More than one new line of this item is on the order now. Check the line list before you receive it.';
 
 /** Adds a line for an item found by its SKU, or for a new item created here first. */
 export function CreateNewLine() {
@@ -101,14 +108,26 @@ export function CreateNewLine() {
     navigation.goBack();
   };
 
-  const lineAsync = useCreateReceivingSublineMutateAsync();
+  const lineAsync = useNewLineWriteMutateAsync();
   const sendLine = async (item: Item | undefined, run: StepRun) => {
     if (!item || !order) return;
     setBusy(true);
     try {
-      // The line has no id yet: it goes out as a new order line, its order id in the path only.
-      const created = await lineAsync(newLineRecord(item, order.id) as unknown as LineEntry);
+      // The order's lines as last read: a lost answer is judged by the one new line of the item.
+      const outcome = await lineAsync({
+        line: newLineRecord(item, order.id),
+        knownLineIds: (order.itemEntries ?? []).map((entry) => Number(entry.id)),
+      });
       createdItem.current = undefined;
+      if (isUnclearCreate(outcome)) {
+        // Another handheld added a line of this item meanwhile: which is this worker's cannot be
+        // told, so nobody is sent into one as theirs.
+        updateOrderDetail();
+        showToast(UNCLEAR_LINES_TEXT, ToastType.error);
+        if (!gone(run)) toggleModal();
+        return;
+      }
+      const { created } = outcome;
       // The line exists on the service either way: the list shows it, but after Cancel nobody is
       // sent into its scan steps.
       updateOrderDetail();
@@ -157,7 +176,17 @@ export function CreateNewLine() {
     setBusy(true);
     try {
       const uom = buildItemUom(selectedType, values, order.vendorId);
-      const item = await itemAsync(newItemRecord(itemCode, uom, order.vendorId));
+      const record = newItemRecord(itemCode, uom, order.vendorId);
+      // The account's items of that code before the create: a lost answer is judged by the new one.
+      const known = await readItemsWithCode(record.itemCode, record.vendorId);
+      if (gone(run)) return;
+      const outcome = await itemAsync({ item: record, knownItemIds: known.map((item) => Number(item.id)) });
+      if (isUnclearCreate(outcome)) {
+        showToast(UNCLEAR_ITEMS_TEXT, ToastType.error);
+        setBusy(false);
+        return;
+      }
+      const item = outcome.created;
       // Cancelled while the item was being created: no line is added for it.
       if (gone(run)) return;
       createdItem.current = item;

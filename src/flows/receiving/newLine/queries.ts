@@ -1,14 +1,18 @@
-import { ApiFactory } from '@/core/api/ApiFactory';
-import { useApiMutateAsync } from '@/core/api/operations';
+import { useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { Item } from '@/core/types';
 
-import type { NewItemRecord } from './rules';
+import { type CreateOutcome, type NewItemCreate, newItemWrite } from '../createWrites';
 
-/** Creates an item, as the call alone; failures go to the shared handling. */
-export function useCreateItemMutateAsync({ onSuccess }: { onSuccess?: (item: Item) => void } = {}) {
-  return useApiMutateAsync<Item, NewItemRecord>({
-    mutationKey: ['create_item'],
-    mutationFn: (item) => ApiFactory.fetch<Item>('create_new_item', { ...item }),
-    onSuccess,
+/**
+ * Creates an item through the write path: a resend after a lost answer is found booked by the
+ * account's new item of that code and makes no second one. Failures go to the shared handling.
+ */
+export function useCreateItemMutateAsync() {
+  return useStockWriteMutateAsync<CreateOutcome<Item>, NewItemCreate, Item[]>({
+    mutationKey: newItemWrite.key,
+    mutationFn: newItemWrite.send,
+    confirm: newItemWrite.confirm,
+    record: newItemWrite.record,
+    identity: newItemWrite.identity,
   });
 }

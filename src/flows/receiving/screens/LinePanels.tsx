@@ -99,13 +99,10 @@ export const LineBottomBar = memo(function LineBottomBar({
           percentage={percentage}
         />
       </View>
-      <View style={styles.f1}>
-        <StyledButton testID="receiving-line-f1" variant="standard_dark" onPress={onToggleF1}>
-          <View style={styles.f1Mark}>
-            <Icon name="Lists" size={32} />
-          </View>
-        </StyledButton>
-      </View>
+      {/* The kit's square button: white, so the dark Lists mark shows, and as high as the order card. */}
+      <StyledButton testID="receiving-line-f1" variant="standardSquare" onPress={onToggleF1}>
+        <Icon name="Lists" size={32} />
+      </StyledButton>
     </View>
   );
 });
@@ -154,6 +151,4 @@ const styles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 1 },
   bottom: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'center' },
   mini: { flex: 1 },
-  f1: { width: 56, height: 56 },
-  f1Mark: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

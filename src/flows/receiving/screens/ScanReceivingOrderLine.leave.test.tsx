@@ -92,6 +92,8 @@ beforeEach(() => {
     setShouldGoBack: jest.fn(),
     setSelectedCrossDockLine: jest.fn(),
     resetF1Context: jest.fn(),
+    isLineUncertain: () => false,
+    updateOrderDetail: jest.fn(),
   };
 });
 

@@ -54,13 +54,14 @@ beforeAll(initEnglishForTests);
 const line: ItemEntry = { id: 31011, type: 1, qty: 0, qtyPlanned: 20, item: { id: 10, itemCode: 'IC1' } };
 const order: ReceivingOrder = { id: 3101, docNumber: 'RO-3101', style: 10, itemEntries: [line] };
 
-let relocate: jest.Mock<Promise<boolean>, [string]>;
+type Relocate = [string, WriteAttempt?, ((text: string) => void)?];
+let relocate: jest.Mock<Promise<boolean>, Relocate>;
 let setSelectedReceivingLocation: jest.Mock;
 
 beforeEach(() => {
   mockToasts.length = 0;
   mockSteps = [S.ScanDropLocation];
-  relocate = jest.fn<Promise<boolean>, [string]>(async () => true);
+  relocate = jest.fn<Promise<boolean>, Relocate>(async () => true);
   setSelectedReceivingLocation = jest.fn();
   mockFlow = {
     order,
@@ -81,6 +82,8 @@ beforeEach(() => {
     setAsnValues: jest.fn(),
     setShouldGoBack: jest.fn(),
     resetF1Context: jest.fn(),
+    isLineUncertain: () => false,
+    updateOrderDetail: jest.fn(),
   };
 });
 
@@ -111,8 +114,20 @@ describe('the line walker at the cross-dock drop-location step', () => {
     await scanLocation('RCV-01');
     expect(setSelectedReceivingLocation).toHaveBeenCalledWith('1001');
     // The move goes out with the attempt of the walker's submit.
-    expect(relocate.mock.calls).toEqual([['SHIP-01', expect.any(WriteAttempt)]]);
+    expect(relocate.mock.calls).toEqual([['SHIP-01', expect.any(WriteAttempt), expect.any(Function)]]);
     expect(mockToasts).toEqual([toast]);
+  });
+
+  it('tells a drop whose move was booked but whose note failed as such, once', async () => {
+    relocate.mockImplementationOnce(async (_code, _attempt, report) => {
+      report?.('The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.');
+      return false;
+    });
+    renderWithProviders(<ScanReceivingOrderLine />);
+    await scanLocation('RCV-01');
+    expect(mockToasts).toEqual([
+      'The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.',
+    ]);
   });
 
   it.each([

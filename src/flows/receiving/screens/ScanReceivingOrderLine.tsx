@@ -71,6 +71,8 @@ export function ScanReceivingOrderLine() {
     crossDockLines,
     setSelectedCrossDockLine,
     resetF1Context,
+    isLineUncertain,
+    updateOrderDetail,
   } = flow;
   const { user } = useAuth();
   const { assignUserToTask } = useTaskActions();
@@ -103,6 +105,9 @@ export function ScanReceivingOrderLine() {
   useEffect(() => {
     resetF1Context();
     setShouldGoBack(false);
+    // A receipt on this line whose outcome is not known: its figures are read again before the
+    // worker confirms another.
+    if (isLineUncertain(line)) updateOrderDetail();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -201,13 +206,21 @@ export function ScanReceivingOrderLine() {
   }, [crossDockLines, selectedCrossDockLine, setSelectedCrossDockLine]);
 
   const { dockAppointmentLocation, relocateCrossDockInventory } = flow;
-  /** Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. */
+  /**
+   * Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. A failure
+   * the drop names itself (a move booked whose note failed, say) is told as it is, and only that.
+   */
   const dropCrossDockLPN = useCallback(async () => {
     await walker.submit(async ({ attempt }) => {
       const code = dockAppointmentLocation?.storageId;
-      const dropped = code ? await relocateCrossDockInventory(code, attempt) : false;
+      let told = false;
+      const report = (text: string) => {
+        told = true;
+        showToast(text, ToastType.error);
+      };
+      const dropped = code ? await relocateCrossDockInventory(code, attempt, report) : false;
       if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
-      else showToast('Could not drop LPN to location', ToastType.error);
+      else if (!told) showToast('Could not drop LPN to location', ToastType.error);
     });
   }, [walker, dockAppointmentLocation, relocateCrossDockInventory]);
 

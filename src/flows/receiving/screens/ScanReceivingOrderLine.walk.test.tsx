@@ -68,6 +68,9 @@ function flowFor(line: ItemEntry) {
     validateTagValue: async () => true,
     validateTagDataSession: () => true,
     putTagData: jest.fn(async () => [{}]),
+    receiptTagUnits: () => [],
+    isReceiptTagUnit: () => false,
+    keepReceiptTagUnit: jest.fn(),
     putAdvancedInventoryDetail,
     setScannedQty: jest.fn(),
     logWorkFlow: jest.fn(async () => true),
@@ -77,6 +80,8 @@ function flowFor(line: ItemEntry) {
     setShouldGoBack: jest.fn(),
     setSelectedCrossDockLine: jest.fn(),
     resetF1Context: jest.fn(),
+    isLineUncertain: () => false,
+    updateOrderDetail: jest.fn(),
   };
 }
 
@@ -216,5 +221,28 @@ describe('an over-receipt allowed on the question', () => {
     expect(setScannedQty).toHaveBeenCalledWith(8);
     await settle();
     expect(screen.getByTestId('receiving-lpn-input')).toBeTruthy();
+  });
+});
+
+describe('a receipt whose figures were booked meanwhile by an earlier send', () => {
+  it('sends nothing blind: tells the worker, reads the line again and asks for the confirm anew', async () => {
+    const { BookedMeanwhileError, BOOKED_MEANWHILE_TEXT } = jest.requireActual<
+      typeof import('@/core/api/writePath')
+    >('@/core/api/writePath');
+    const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/core/toast');
+    showToast.mockClear();
+    mockSteps = [S.ScanQuantity];
+    const line: ItemEntry = { id: 8001, type: 1, qty: 0, qtyPlanned: 10, item: { id: 80, itemCode: 'BM-1' } };
+    createNewSubline.mockRejectedValueOnce(new BookedMeanwhileError('create_receiving_subline', { qty: 2 }));
+    const updateOrderDetail = jest.fn();
+    mockFlow = { ...flowFor(line), updateOrderDetail };
+    renderWithProviders(<ScanReceivingOrderLine />);
+
+    await scan('receiving-quantity-input', '3');
+    await settle();
+    expect(createNewSubline).toHaveBeenCalledTimes(1);
+    expect(showToast.mock.calls.map(([text]) => text)).toEqual([BOOKED_MEANWHILE_TEXT]);
+    expect(updateOrderDetail).toHaveBeenCalled();
+    expect(screen.getByTestId('receiving-quantity-input')).toBeTruthy();
   });
 });

@@ -185,6 +185,30 @@ describe('choosing a line by scan', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
+  it('GS1 mode receives one unit with the scanned lot once the worker answers Yes to the lot warning', async () => {
+    const gtin = '09506000134352';
+    // Attribute 380: a lot in the code may take the place of the line's.
+    mockFlow = flowFor(
+      [
+        [94, 8],
+        [380, 1],
+      ],
+      [line(7, { qty: 0, qtyPlanned: 10, lot: 'LOT-1', item: { itemCode: gtin } })],
+    );
+    await scan(`(01)${gtin}(10)LOT-2(30)6`);
+    const flow = mockFlow as ReturnType<typeof flowFor>;
+    expect(screen.getByText('Lot Code LOT-2 do not match the required pick requirements of LOT-1.')).toBeTruthy();
+    expect(flow.createNewSubline).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
+    });
+    expect(flow.createNewSubline).toHaveBeenCalledTimes(1);
+    expect(flow.createNewSubline).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 7, qty: 1, lot: 'LOT-2' }),
+      expect.any(WriteAttempt),
+    );
+  });
+
   it('GS1 mode refuses a quantity above what is still open on the line', async () => {
     const gtin = '09506000134352';
     mockFlow = flowFor([[94, 8]], [line(7, { qty: 4, qtyPlanned: 10, item: { itemCode: gtin } })]);

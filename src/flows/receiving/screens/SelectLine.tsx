@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { ICONS } from '@/components';
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
@@ -83,10 +84,14 @@ export function SelectLine() {
     createNewSubline,
     completeOrder,
     resetAllValues,
+    updateOrderDetail,
   } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const { userGroupSecurityAttributes } = useAuth();
-  const tagUpdate = useReceivingTagDataUpdateMutateAsync({ onError: () => undefined });
+  const tagUpdate = useReceivingTagDataUpdateMutateAsync({
+    onError: () => undefined,
+    heldOrder: () => order,
+  });
   const mode = lineSelectionMode(vendorAttributes);
   const tabBarHeight = tabBarClearance();
   const [search, setSearch] = useState('');
@@ -153,8 +158,10 @@ export function SelectLine() {
     setText('');
     try {
       await createNewSubline(entry, run.attempt);
-    } catch {
-      // The request layer has shown the failure; the worker scans again.
+    } catch (error) {
+      // The request layer has shown the failure; the worker scans again. An earlier receipt found
+      // booked meanwhile: the lines are read again, so the next scan is judged against them.
+      if (isBookedMeanwhile(error)) updateOrderDetail();
     }
   };
 
@@ -278,7 +285,9 @@ export function SelectLine() {
         if (waiting.kind !== 'warning' || !waiting.line) return undefined;
         const line = { ...waiting.line, lot: String(waiting.lot ?? '') };
         setLine(line);
-        return receiveDirectly(line, waiting.qty, run);
+        // A lot put in place of the line's is taken for one unit, whatever count the code carried:
+        // the worker confirmed the lot, not the count.
+        return receiveDirectly(line, 1, run);
       }),
   );
   const closeExit = useLatestCallback(() => setExitOpen(false));

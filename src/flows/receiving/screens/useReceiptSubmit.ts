@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type MutableRefObject, useCallback } from 'react';
 
 import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
-import { isNoAnswer } from '@/core/api/writePath';
+import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -36,6 +36,7 @@ import {
   valuesAfterReceipt,
 } from '../rules';
 import { useGenerateLPNsMutation } from '../services';
+import { lpnForReceipt, settleReceiptLpn } from '../stockWrites';
 
 type Values = Record<string, RecvScanValue>;
 
@@ -89,6 +90,7 @@ export function useReceiptSubmit({
     commitItemDimensions,
     setAsnValues,
     setShouldGoBack,
+    updateOrderDetail,
   } = useReceivingContext(
     'actions',
     'holder',
@@ -108,6 +110,7 @@ export function useReceiptSubmit({
       const held = line;
       if (!vendorAttributes || !held) return;
       setBusy(true);
+      let sent: LineEntry | undefined;
       try {
         const entry = generateUpdatedLineOnReceiving<LineEntry>({
           vendorAttributes,
@@ -125,19 +128,22 @@ export function useReceiptSubmit({
           isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES)
         ) {
           const vendorId = order?.vendor?.id ?? order?.vendorId;
-          const generated = await generateLPNs.mutateAsync(oneLpnQuery(vendorId)).catch(() => null);
-          const first = generated?.[0];
-          if (first === undefined || first === null) {
+          // Made once for this receipt: its resend, from this screen or one opened anew, carries the
+          // same LPN, so it is the same receipt on the same label.
+          const lpn = await lpnForReceipt(entry, () => generateLPNs.mutateAsync(oneLpnQuery(vendorId)));
+          if (lpn === undefined) {
             showToast('Error generating LPN', ToastType.error);
             return;
           }
-          entry.containerid = String(first);
+          entry.containerid = lpn;
           // A receipt the worker walked away from is not booked behind their back.
           if (!run.here()) return;
         }
         const before = figures;
         const receiptQty = storedQuantity(collected);
+        sent = entry;
         const answer = await createNewSubline(entry, run.attempt);
+        settleReceiptLpn(entry);
         if (!run.here()) return;
         const outcome = lineEntryOutcome({
           lineBefore: held,
@@ -171,12 +177,19 @@ export function useReceiptSubmit({
         else if (next.kind === 'selectLine')
           navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
       } catch (error) {
+        if (sent) settleReceiptLpn(sent, error);
+        // An earlier receipt took effect and this one asks for other figures: the line is read again,
+        // so the worker confirms anew against what it now holds. (One whose outcome is not known is
+        // read again when the worker comes back to the line; a resend from here is checked first.)
+        if (isBookedMeanwhile(error)) updateOrderDetail();
         // The toast host shows one toast at a time: a receipt that got no answer must still say so,
         // and one the service refused must say why, or the worker retries what can never be booked.
         showToast(
-          isNoAnswer(error)
-            ? SERVICE_UNREACHABLE_TEXT
-            : (serviceReason(error) ?? t('errorMessage.uploadFailed')),
+          isBookedMeanwhile(error)
+            ? error.message
+            : isNoAnswer(error)
+              ? SERVICE_UNREACHABLE_TEXT
+              : (serviceReason(error) ?? t('errorMessage.uploadFailed')),
           ToastType.error,
         );
       } finally {
@@ -197,6 +210,7 @@ export function useReceiptSubmit({
       generateLPNs,
       figures,
       createNewSubline,
+      updateOrderDetail,
       onePerScan,
       setShouldGoBack,
       setValues,

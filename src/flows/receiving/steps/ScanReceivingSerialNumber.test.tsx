@@ -36,6 +36,9 @@ beforeEach(() => {
     vendorAttributes: buildAttributeMap([]),
     isCurrentRequiredTagData: () => false,
     putTagData,
+    receiptTagUnits: () => [],
+    isReceiptTagUnit: () => false,
+    keepReceiptTagUnit: jest.fn(),
     validateTagDataSession: (_key: string, value: string) => value.trim() !== '',
     validateTagValue: async () => true,
     logWorkFlow: jest.fn(async () => true),
@@ -164,5 +167,44 @@ describe('the serial number step', () => {
     await answerYes();
     expect(putTagData).toHaveBeenCalledTimes(3);
     expect(onGoNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes again the tags a failed receipt left on the line, for the same units, without saving them twice', async () => {
+    // The first send saved both units, then the receipt failed: the walker shows the step anew.
+    const kept = [
+      { fv0: 'SN-1', fv1: 'SN-2' },
+      { fv0: 'SN-3', fv1: 'SN-4' },
+    ];
+    mockFlow.receiptTagUnits = () => kept;
+    mockFlow.isReceiptTagUnit = (unit: number, values: string[]) =>
+      JSON.stringify(Object.values(kept[unit] ?? {})) === JSON.stringify(values);
+    // Every one of them is in use now, on the service and in this sign-in.
+    mockFlow.validateTagValue = async () => false;
+    mockFlow.validateTagDataSession = () => false;
+    const onError = jest.fn();
+    const onGoNext = jest.fn();
+    render(
+      <ScanReceivingSerialNumber
+        currentStepTitle="IC1"
+        onGoNext={onGoNext}
+        onGoBack={jest.fn()}
+        onError={onError}
+        screenKey="receivingScanSerialNumber"
+        scanReceiveOrderSteps={['receivingScanQuantity', 'receivingScanSerialNumber']}
+        maxCount={2}
+      />,
+    );
+
+    // A unit's tag is only its own unit's: the second unit's serial is refused for the first.
+    await scan('SN-3');
+    expect(onError).toHaveBeenCalledTimes(1);
+    await scanUnit('SN-1', 'SN-2');
+    await answerYes();
+    await scanUnit('SN-3', 'SN-4');
+    await answerYes();
+
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(putTagData).not.toHaveBeenCalled();
+    expect(onGoNext).toHaveBeenCalledWith('receivingScanSerialNumber', MARKER);
   });
 });

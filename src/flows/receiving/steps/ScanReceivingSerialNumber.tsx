@@ -31,6 +31,9 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     vendorAttributes,
     isCurrentRequiredTagData,
     putTagData,
+    receiptTagUnits,
+    isReceiptTagUnit,
+    keepReceiptTagUnit,
     validateTagDataSession,
     validateTagValue,
     logWorkFlow,
@@ -52,8 +55,12 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
   const field = fields[current];
   const required = isCurrentRequiredTagData(field);
 
-  const isUnique = (value: string, n: number): Promise<boolean> =>
-    isTagValueAllowed(value, n, unitValues, {
+  const isUnique = (value: string, n: number): Promise<boolean> => {
+    // This unit's own tag, saved on the line for a receipt that did not go through: the resend gives
+    // it again, and it is this receipt's, not a used one.
+    if (!unitValues.includes(value) && receiptTagUnits()[unitsDone]?.[`fv${n}`] === value)
+      return Promise.resolve(true);
+    return isTagValueAllowed(value, n, unitValues, {
       duplicatesAllowed: isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES),
       checkOnService:
         ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE) ===
@@ -61,6 +68,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
       onService: (tagValue, fieldNumber) => validateTagValue(tagValue, [], fieldNumber),
       inSession: validateTagDataSession,
     });
+  };
 
   const refuse = () => state.refuse(props.onError);
 
@@ -90,7 +98,13 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
     setConfirm(false);
     let answer: unknown = null;
     try {
-      answer = await putTagData(unitValues);
+      // Tags this unit already has on the line, from a receipt that did not go through, are not saved twice.
+      if (isReceiptTagUnit(unitsDone, unitValues)) answer = receiptTagUnits();
+      else {
+        answer = await putTagData(unitValues);
+        if (answer !== null && answer !== undefined && answer !== TAGS_REFUSED)
+          keepReceiptTagUnit(unitsDone, unitValues);
+      }
     } catch (error: unknown) {
       console.warn('Error updating tag data:', error);
       showToast('Error updating tag data', ToastType.error);

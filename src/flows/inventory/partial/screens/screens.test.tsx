@@ -39,11 +39,13 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 let mockRecord: RelocateInventoryScanValue = { qty: 0 };
 const mockSetRecord = jest.fn();
 const mockReset = jest.fn();
+const mockStockLookup = jest.fn(async (_query: string): Promise<InventoryDetail[]> => []);
 jest.mock('../../InventoryContextProvider', () => ({
   useInventoryContext: () => ({
     relocateScannedValue: mockRecord,
     setRelocateScannedValue: mockSetRecord,
     resetRelocateScannedValue: mockReset,
+    getInventoryDetails: mockStockLookup,
     vendorInventoryProperties: {},
   }),
 }));
@@ -186,6 +188,31 @@ describe('the destination step', () => {
     expect(screen.getByText('Not enough stock to move.')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Relocated'), ToastType.success);
     expect(appWideReport).not.toHaveBeenCalled();
+  });
+});
+
+describe('the destination step after a move that cannot be told', () => {
+  it('says what stands at both ends and shows the bucket as it now stands', async () => {
+    const { moveUnclear } = jest.requireActual('@/core/api/shared/ownMoves');
+    fetchMock.mockImplementation(async (name: string) => {
+      if (name === 'relocate_inventory')
+        throw moveUnclear('relocate_inventory', { source: 4, destination: 8 });
+      return [];
+    });
+    mockStockLookup.mockResolvedValue([{ ...row, lotCode: 'LT-7', lpn: 'P1', available: 4 }]);
+    mockParams = { relocationInventory: 1 };
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    await submit('inventory-partial-destination-input', 'A-01');
+    expect(
+      screen.getByText(
+        'The stock changed meanwhile: the source now holds 4 and the destination 8. Check the stock before you confirm again.',
+      ),
+    ).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Relocated'), ToastType.success);
+    const update = mockSetRecord.mock.calls.at(-1)?.[0] as (
+      record: RelocateInventoryScanValue,
+    ) => RelocateInventoryScanValue;
+    expect(update(RECORD).statusForRelocate).toEqual({ title: 'available', qty: 4, status: 1 });
   });
 });
 

@@ -1,6 +1,9 @@
 // The destination of a partial relocation and the move itself.
 import { INVENTORY_RELOCATION } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { isApiError } from '@/core/api/ApiError';
+import { unclearMoveStock } from '@/core/api/shared/ownMoves';
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { getServerErrorBody, serverErrorText } from '@/core/errors';
 import type { StorageLocation } from '@/core/session/storageLocation';
 
@@ -16,7 +19,13 @@ export type MoveOutcome =
   | { kind: 'moved' }
   /** The service answered without saying it moved anything. */
   | { kind: 'notDone' }
-  | { kind: 'failed'; detail?: string; noAnswer: boolean };
+  | { kind: 'failed'; detail?: string; noAnswer: boolean }
+  /**
+   * Nothing was sent: an earlier move from the bucket, whose answer was lost, was found booked, or a
+   * lost move cannot be told from another device's. The worker reads what it says, and the figures
+   * are read again before a new confirm.
+   */
+  | { kind: 'stale'; detail: string };
 
 export type MoveDeps = {
   findLocation: (code: string) => StorageLocation | undefined;
@@ -37,6 +46,9 @@ async function sent(move: PartialMove, mode: number, send: MoveDeps['send']): Pr
   try {
     return isPartialMoveDone(mode, await send(move)) ? { kind: 'moved' } : { kind: 'notDone' };
   } catch (error) {
+    if (isBookedMeanwhile(error) || unclearMoveStock(error)) {
+      return { kind: 'stale', detail: isApiError(error) ? error.message : '' };
+    }
     return { kind: 'failed', detail: serverErrorText(error), noAnswer: !getServerErrorBody(error) };
   }
 }

@@ -1,5 +1,7 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiError } from '@/core/api/ApiError';
+import { moveUnclear, moveUnclearText } from '@/core/api/shared/ownMoves';
+import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 
@@ -366,6 +368,16 @@ describe('the destination and the move', () => {
       'no answer at all',
       async () => Promise.reject(new ApiError('failed', 'network', 'relocate_inventory')),
       { kind: 'failed', noAnswer: true },
+    ],
+    [
+      'an earlier move found booked after all, for the figures to be read again',
+      async () => Promise.reject(new BookedMeanwhileError('relocate_inventory', { message: 'Success' })),
+      { kind: 'stale', detail: BOOKED_MEANWHILE_TEXT },
+    ],
+    [
+      'a lost move that cannot be told from another device',
+      async () => Promise.reject(moveUnclear('relocate_inventory', { source: 20, destination: 3 })),
+      { kind: 'stale', detail: moveUnclearText({ source: 20, destination: 3 }) },
     ],
   ])('tells %s', async (_, answer, expected) => {
     await expect(destinationStep('A-01', 1, record, deps(answer))).resolves.toMatchObject(expected);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { clearUnsettledWrites } from '@/core/api/writePath';
+import { BookedMeanwhileError, clearUnsettledWrites } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { leavableScreen } from '@/testing/leavableScreen';
 import {
@@ -146,6 +146,23 @@ describe('the quantity step of the break', () => {
     await press();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(mockToasts).toEqual([]);
+  });
+});
+
+describe('a break refused because an earlier one was booked after all', () => {
+  it('reads the source and the target again, and the next press sends the break', async () => {
+    fetch.mockRejectedValueOnce(new BookedMeanwhileError('inventory_convert', { message: 'Success' }));
+    draw();
+    await type('3');
+    // As the step opened: the source and the target unit, read together.
+    expect(mockStock).toHaveBeenCalledTimes(2);
+    await press();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(mockStock).toHaveBeenCalledTimes(4);
+    fetch.mockResolvedValue({ message: 'UOM Converted Successfully' });
+    await press();
+    expect(converts()).toHaveLength(2);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('inventory');
   });
 });
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon, StyledButton } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
-import { withAttempt } from '@/core/api/writePath';
+import { unclearMoveStock } from '@/core/api/shared/ownMoves';
+import { isBookedMeanwhile, withAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
@@ -15,7 +16,7 @@ import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
-import { useConvertInvMutation } from '../queries';
+import { readBreakFigures, useConvertInvMutation } from '../queries';
 import { convertRequest, parseBreakQuantity, sourceAvailable, sourceStockQuery } from '../rules';
 import { useBreakSummary } from '../useBreakSteps';
 
@@ -33,6 +34,19 @@ export function EnterQtyBreakUOM() {
   // lost answer is the same break, whatever the source shows when read again.
   const step = useStepSubmitter();
   const [busy, setBusy] = useState(false);
+  // The figures a break is checked against, read when the step opens: what the source and the
+  // target unit held as the worker came to confirm. Read again after a break that could not be told.
+  const figures = useRef<Promise<{ sourceBefore: number; targetBefore?: number } | undefined>>(
+    Promise.resolve(undefined),
+  );
+  const readFigures = () => {
+    const request = convertRequest(record, 1);
+    figures.current = request
+      ? readBreakFigures(request, getInventoryDetails).catch(() => undefined)
+      : Promise.resolve(undefined);
+  };
+  const readOnOpen = useRef(readFigures);
+  useEffect(() => readOnOpen.current(), []);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'expiry', 'account'], {
     optionalItem: true,
   });
@@ -52,9 +66,12 @@ export function EnterQtyBreakUOM() {
     }
     setBusy(true);
     try {
-      // What the source holds before, so that a lost answer can be checked against it.
-      const sourceBefore = sourceAvailable(await getInventoryDetails(sourceStockQuery(request)), request);
-      const reply = await send(withAttempt({ request, sourceBefore }, attempt));
+      // What the source holds before, so that a lost answer can be checked against it; read now
+      // only when the step could not read it as it opened.
+      const before = (await figures.current) ?? {
+        sourceBefore: sourceAvailable(await getInventoryDetails(sourceStockQuery(request)), request),
+      };
+      const reply = await send(withAttempt({ request, ...before }, attempt));
       const message = typeof reply?.message === 'string' ? reply.message : '';
       showToast(message, ToastType.success);
       // Answered after the worker left: told, and nothing more.
@@ -62,8 +79,11 @@ export function EnterQtyBreakUOM() {
       // A press during the screen's exit breaks nothing more.
       close();
       navigation.popTo('inventory');
-    } catch {
-      // The app-wide report has told the worker; the screen stays with the quantity.
+    } catch (error) {
+      // The app-wide report has told the worker; the screen stays with the quantity. When an earlier
+      // break was booked after all, or a lost one cannot be told, the figures are read again, so
+      // that the next press is judged against them.
+      if (isBookedMeanwhile(error) || unclearMoveStock(error)) readFigures();
     } finally {
       setBusy(false);
     }

@@ -18,7 +18,7 @@ import {
   completeOrderLine,
   replenQtyIsFullPallet,
 } from './moves';
-import type { OperationDeps } from './operations';
+import type { OperationDeps, StillHere } from './operations';
 import { useReplenishmentCalls } from './queries';
 import { type AttributeMap, replenishmentItemScanType } from './rules';
 import {
@@ -31,22 +31,28 @@ import type { ReplenishmentBatchStart, ReplenishmentItemScanType, ReplenishmentL
 import { useReplenishmentSession } from './useReplenishmentSession';
 import { type ScanItemState, useScanItem } from './useScanItem';
 
+/**
+ * The step's submit an operation runs in: the attempt its writes carry (a resend is the same write)
+ * and whether the worker is still on the step. An answer that comes after the step was left is told
+ * but hands on to no line.
+ */
+export type OperationRun = { attempt?: WriteAttempt; here?: StillHere };
+
 /** What does not change while a line is worked: the calls, the store and the operations. */
 export type ReplenishmentActions = {
   store: ReplenishmentStore;
   setTask: (task: Task | undefined) => void;
-  setOrder: (order: WorkOrder) => Promise<void>;
+  /** `forTask`: the task it was fetched for; once another is held it opens nothing. */
+  setOrder: (order: WorkOrder, forTask?: Task) => Promise<void>;
   setLine: (line: ReplenishmentLine | null) => void;
   setLines: (lines: ReplenishmentLine[]) => void;
   resolveBatchStart: () => Promise<ReplenishmentBatchStart | undefined>;
-  /** `attempt`: the worker's submit that sends the move, as with `completeOrderLine`. */
-  completeBatchPickLine: (attempt?: WriteAttempt) => Promise<number>;
-  /** `attempt`: the worker's submit that sends the move; its resend is the same move. */
-  completeOrderLine: (attempt?: WriteAttempt) => Promise<boolean>;
-  /** `attempt`: the worker's submit that sends the closing, when the put closes the batch. */
-  completeBatchOrder: (attempt?: WriteAttempt) => Promise<boolean>;
+  completeBatchPickLine: (run?: OperationRun) => Promise<number>;
+  completeOrderLine: (run?: OperationRun) => Promise<boolean>;
+  /** After a put; its closing of the batch carries the run's attempt. */
+  completeBatchOrder: (run?: OperationRun) => Promise<boolean>;
   /** The closing again of a batch whose work orders are all completed; one found closed is not sent. */
-  closeCompletedBatch: (attempt?: WriteAttempt) => Promise<boolean>;
+  closeCompletedBatch: (run?: OperationRun) => Promise<boolean>;
   lpnHasMultipleItems: (rows: readonly InventoryDetail[]) => boolean;
   replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
   /** The LPN's stock at the line's source; a failure is told by the app-wide report. */
@@ -112,14 +118,14 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
     () => ({
       store,
       setTask: (next) => store.setter('flow', 'task')(next),
-      setOrder: (next) => openOrder(deps, next),
+      setOrder: (next, forTask) => openOrder(deps, next, forTask),
       setLine: (next) => store.setter('lines', 'line')(next),
       setLines: (next) => store.setter('lines', 'lines')(next),
       resolveBatchStart: () => resolveStart(deps),
-      completeBatchPickLine: (attempt) => completeBatchPickLine(deps, attempt),
-      completeOrderLine: (attempt) => completeOrderLine(deps, attempt),
-      completeBatchOrder: (attempt) => completeBatchOrder(deps, attempt),
-      closeCompletedBatch: (attempt) => closeCompletedBatch(deps, attempt),
+      completeBatchPickLine: (run) => completeBatchPickLine(deps, run?.attempt, run?.here),
+      completeOrderLine: (run) => completeOrderLine(deps, run?.attempt),
+      completeBatchOrder: (run) => completeBatchOrder(deps, run?.attempt, run?.here),
+      closeCompletedBatch: (run) => closeCompletedBatch(deps, run?.attempt),
       lpnHasMultipleItems: (rows) => lpnHasMultipleItems(store.get('lines').line, rows),
       replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),
       readLpnRows: (query) => deps.calls.invDetailsReported(query),

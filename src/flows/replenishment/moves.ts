@@ -23,11 +23,15 @@ import {
   nextPutLine,
 } from './moveRules';
 import {
+  ALWAYS_HERE,
   COMPLETING_FAILED,
   failWith,
   fill,
+  heldFor,
   NEXT_LINE_MISSING,
   type OperationDeps,
+  stillHeld,
+  type StillHere,
   toldOnFailure,
 } from './operations';
 import { batchReadClosed } from './queries';
@@ -149,12 +153,22 @@ const noStockAtSource = (line: ReplenishmentLine) =>
 
 /**
  * Picks the current batch line into staging; the number of lines picked so far, or -1. `attempt`:
- * the worker's submit that sends the move.
+ * the worker's submit that sends the move; `here`: whether the worker is still on its step.
+ *
+ * The pick is the line's it was started for. Booked after the worker went back, it is told and the
+ * line counts as staged, with the work orders read again for the screens in front, but the current
+ * line stays: the next line opens only from the step it was picked on. Once another task is held,
+ * nothing of it is kept.
  */
-export async function completeBatchPickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<number> {
+export async function completeBatchPickLine(
+  deps: OperationDeps,
+  attempt?: WriteAttempt,
+  here: StillHere = ALWAYS_HERE,
+): Promise<number> {
   const { store } = deps;
   const line = store.get('lines').line;
   if (!line) return -1;
+  const held = heldFor(store);
   return toldOnFailure(deps, async () => {
     if (!(await sendMove(deps, 'pick', line, attempt))) {
       deps.tell(noStockAtSource(line), ToastType.error);
@@ -169,17 +183,20 @@ export async function completeBatchPickLine(deps: OperationDeps, attempt?: Write
       if (reply?.message === 'Success')
         deps.tell(`Successfully picked line ${itemOf(line)}`, ToastType.success);
     }
+    if (!stillHeld(store, held)) return -1;
     store.setter('batch', 'staged')((ids) => (ids.includes(idOf(line)) ? ids : [...ids, idOf(line)]));
-    const workOrders = await loadBatch(deps);
+    const workOrders = await loadBatch(deps, held);
+    if (!stillHeld(store, held)) return -1;
     const { lines, putLines } = store.get('lines');
     const staged = store.get('batch').staged;
     const remaining = remainingPickLines(lines, workOrders, staged);
+    const handsOn = here() && store.get('lines').line === line;
     if (remaining.length === 0) {
       const start = resolveBatchStart({ lines, putLines, workOrders, staged });
-      store.setter('lines', 'line')(start?.line ?? putLines[0] ?? null);
+      if (handsOn) store.setter('lines', 'line')(start?.line ?? putLines[0] ?? null);
       return lines.length;
     }
-    store.setter('lines', 'line')(remaining[0] ?? null);
+    if (handsOn) store.setter('lines', 'line')(remaining[0] ?? null);
     return lines.length - remaining.length;
   });
 }
@@ -252,12 +269,24 @@ function closed(deps: OperationDeps): true {
  * After a put: the next put line while some work order is open, else the batch closed. Only the
  * closing needs every work order: while one that could not be read is all that keeps the batch
  * open, the operation fails so the worker submits again. `attempt`: the worker's submit that sends
- * the closing.
+ * the closing; `here`: whether the worker is still on its step.
+ *
+ * It follows the put of the line current when it started. Once the worker went back from that put,
+ * or the holder holds another line or task, the work orders are read again for the screens in front
+ * and nothing else happens: neither the next line nor the closing (the line list closes a batch
+ * whose every work order is completed).
  */
-export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
+export async function completeBatchOrder(
+  deps: OperationDeps,
+  attempt?: WriteAttempt,
+  here: StillHere = ALWAYS_HERE,
+): Promise<boolean> {
   const { store } = deps;
+  const line = store.get('lines').line;
+  const held = heldFor(store);
   return toldOnFailure(deps, async () => {
-    const workOrders = await loadBatch(deps);
+    const workOrders = await loadBatch(deps, held);
+    if (!here() || !stillHeld(store, held) || store.get('lines').line !== line) return false;
     const { batch } = store.get('batch');
     // Every work order read is completed, but some could not be read: the closing waits for them.
     const waitsOnUnread =
@@ -265,8 +294,7 @@ export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAtt
       workOrders.every((order) => order.status === ORDER_STATUS.completed);
     if (waitsOnUnread) return failWith(deps, COMPLETING_FAILED);
     if (!batchClosable(batch, workOrders)) {
-      const { putLines, line } = store.get('lines');
-      const next = nextPutLine(putLines, line);
+      const next = nextPutLine(store.get('lines').putLines, line);
       if (!next) return failWith(deps, NEXT_LINE_MISSING);
       store.setter('lines', 'line')(next);
       return false;

@@ -6,6 +6,7 @@ import { translated } from '@/core/toast/translate';
 
 import type { ReplenishmentCalls } from './queries';
 import type { ReplenishmentStore } from './store';
+import type { Task, WorkOrder } from './types';
 
 export type OperationDeps = {
   calls: ReplenishmentCalls;
@@ -19,6 +20,30 @@ export type OperationDeps = {
    * id: a worker's resubmit after a later request failed sends only what failed, never the move.
    */
   done: Set<string>;
+};
+
+/**
+ * Whether the worker is still on the step an operation was started from. An operation started
+ * outside a step (a test of the holder alone) counts as always there.
+ */
+export type StillHere = () => boolean;
+export const ALWAYS_HERE: StillHere = () => true;
+
+/** The task and work order an operation was started for, as the holder held them then. */
+export type HeldFor = { task: Task | undefined; order: WorkOrder | undefined };
+
+export const heldFor = (store: ReplenishmentStore): HeldFor => {
+  const { task, order } = store.get('flow');
+  return { task, order };
+};
+
+/**
+ * The holder still holds what the operation was started for: after the worker opened another task
+ * (or the flow was cleared), a late answer changes nothing of what is held now.
+ */
+export const stillHeld = (store: ReplenishmentStore, held: HeldFor): boolean => {
+  const { task, order } = store.get('flow');
+  return task === held.task && order === held.order;
 };
 
 /** A failure the worker has already been told about. */

@@ -22,7 +22,7 @@ export function ReplenishmentDestinationLocation() {
   const judge = async (scan: string, run: StepRun): Promise<StepOutcome> => {
     if (!line || !matchesCode(scan, code)) return { kind: 'refuse' };
     try {
-      if (!(await completeOrderLine(run.attempt))) return { kind: 'refuse' };
+      if (!(await completeOrderLine(run))) return { kind: 'refuse' };
     } catch {
       return { kind: 'stay' };
     }

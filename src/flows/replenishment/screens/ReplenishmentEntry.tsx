@@ -2,7 +2,6 @@ import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-na
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { REPLENISHMENT_BATCH } from '@/constants/codes';
 import { useWorkOrderMutation } from '@/core/api/shared/workOrders';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
@@ -11,10 +10,11 @@ import { useGetTaskMutation } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { ReplenishmentStackParams } from '../navigation';
 import { useReplenishmentActions } from '../ReplenishmentContextProvider';
-import { isAssignedToOther } from '../rules';
+import { enterTask } from '../steps/entry';
 import { REPLENISHMENT_STEP_DELAY_MS } from '../timers';
 import { type ReplenishmentNavigation, useStepRoutes } from '../useStepRoutes';
 
@@ -22,7 +22,8 @@ import { type ReplenishmentNavigation, useStepRoutes } from '../useStepRoutes';
  * Checks that the task is not someone else's, opens its work order in the holder and replaces itself
  * with the first step: the line list of a batch, the source location of a single replenishment
  * (assigned to the worker first). Single or batch follows the work order it fetched, the one the
- * holder opens, so the two never disagree.
+ * holder opens, so the two never disagree. Once the worker has left the entry, its answers open,
+ * assign and reset nothing.
  */
 export function ReplenishmentEntry() {
   const { t } = useTranslation();
@@ -35,6 +36,7 @@ export function ReplenishmentEntry() {
   const { mutateAsync: getTask } = useGetTaskMutation();
   const { mutateAsync: getWorkOrder } = useWorkOrderMutation();
   const later = useStepTimers();
+  const step = useStepSubmitter();
   const routes = useStepRoutes();
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
@@ -53,50 +55,44 @@ export function ReplenishmentEntry() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Back to the replenishment task list, whichever way the entry was reached.
-    const leave = (text: string) => {
-      showToast(text, ToastType.error);
-      refetchTasks();
-      routes.toTaskList();
-    };
-    void (async () => {
-      let assignee = task?.assignedToId;
-      if (task) {
-        try {
-          assignee = (await getTask({ id: String(task.id) }))?.assignedToId ?? assignee;
-        } catch (error) {
-          console.warn('getTask error', error instanceof Error ? error.message : '');
-        }
-      }
-      const userId = user?.peUserDTO.id;
-      if (task && isAssignedToOther(assignee, userId)) {
-        leave(t('errorMessage.replenishTaskAssignedToOther'));
-        return;
-      }
-      let fetched;
-      try {
-        fetched = await getWorkOrder({ id: String(order?.id ?? '') });
-      } catch {
-        // The service's own message has been shown; the worker goes back from here.
-        return;
-      }
-      if (!fetched) return;
-      void setOrder(fetched);
-      if (fetched.style === REPLENISHMENT_BATCH) {
-        setLoading(false);
-        later(
-          () => navigation.dispatch(StackActions.replace('selectLine', { task })),
-          REPLENISHMENT_STEP_DELAY_MS,
+    // The start-up work is the entry's one submit: its answers act only while the entry is in front.
+    void step.submit(async (run) => {
+      const outcome = await enterTask(
+        {
+          getTask: (id) => getTask({ id }),
+          getWorkOrder: (id) => getWorkOrder({ id }),
+          setOrder: (fetched, forTask) => void setOrder(fetched, forTask),
+          assign: assignUserToTask,
+        },
+        { task, orderId: order?.id, userId: user?.peUserDTO.id },
+        run.here,
+      );
+      if (outcome.kind === 'stay') return;
+      if (outcome.kind === 'leave' || outcome.kind === 'told') {
+        showToast(
+          t(
+            outcome.reason === 'assignedToOther'
+              ? 'errorMessage.replenishTaskAssignedToOther'
+              : 'errorMessage.replenishAssignFailed',
+          ),
+          ToastType.error,
         );
-        return;
-      }
-      if (task && userId !== undefined && !(await assignUserToTask(userId, String(task.id)))) {
-        leave(t('errorMessage.replenishAssignFailed'));
+        refetchTasks();
+        // Back to the replenishment task list, whichever way the entry was reached.
+        if (outcome.kind === 'leave') routes.toTaskList();
         return;
       }
       setLoading(false);
-      later(() => navigation.dispatch(StackActions.replace('scanLocation')), REPLENISHMENT_STEP_DELAY_MS);
-    })();
+      later(
+        () =>
+          navigation.dispatch(
+            outcome.kind === 'batch'
+              ? StackActions.replace('selectLine', { task })
+              : StackActions.replace('scanLocation'),
+          ),
+        REPLENISHMENT_STEP_DELAY_MS,
+      );
+    });
     // Once per appearance of the screen, whatever the task parameter does later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

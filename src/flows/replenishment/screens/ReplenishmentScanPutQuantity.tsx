@@ -22,8 +22,8 @@ export function ReplenishmentScanPutQuantity() {
   const judge = async (text: string, run: StepRun): Promise<StepOutcome> => {
     if (!acceptedQuantity(text, line)) return { kind: 'refuse' };
     try {
-      if (!(await completeOrderLine(run.attempt))) return { kind: 'refuse' };
-      const closed = await completeBatchOrder(run.attempt);
+      if (!(await completeOrderLine(run))) return { kind: 'refuse' };
+      const closed = await completeBatchOrder(run);
       return closed
         ? { kind: 'go', next: routes.toTaskList }
         : { kind: 'go', next: () => routes.back('scanPutDestination') };

@@ -29,7 +29,7 @@ export function ReplenishmentScanQuantity() {
     }
     let picked: number;
     try {
-      picked = await completeBatchPickLine(run.attempt);
+      picked = await completeBatchPickLine(run);
     } catch {
       return { kind: 'clear' };
     }

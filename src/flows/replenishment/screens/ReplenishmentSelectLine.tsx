@@ -67,14 +67,14 @@ export function ReplenishmentSelectLine() {
   };
 
   // Every work order completed, and the batch not closed: its closing failed, or its answer was lost.
-  const close = async ({ attempt, here }: StepRun) => {
+  const close = async (run: StepRun) => {
     try {
-      await closeCompletedBatch(attempt);
+      await closeCompletedBatch(run);
     } catch {
       // Told by the closing itself; the list stays for another press.
       return;
     }
-    if (here()) routes.toTaskList();
+    if (run.here()) routes.toTaskList();
   };
   const pressClose = () => void step.submit(close);
 

@@ -13,12 +13,13 @@ import { leavableScreen } from '@/testing/leavableScreen';
 import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { useReplenishmentActions } from '../ReplenishmentContextProvider';
+import { type ReplenishmentActions, useReplenishmentActions } from '../ReplenishmentContextProvider';
 import { ReplenishmentContextProvider } from '../ReplenishmentContextProvider';
 import type { ReplenishmentLine, Task } from '../types';
 import { ReplenishmentDestinationLocation } from './ReplenishmentDestinationLocation';
 import { ReplenishmentEntry } from './ReplenishmentEntry';
 import { ReplenishmentScanLPNFrom } from './ReplenishmentScanLPNFrom';
+import { ReplenishmentScanPutQuantity } from './ReplenishmentScanPutQuantity';
 import { ReplenishmentScanQuantity } from './ReplenishmentScanQuantity';
 
 const mockNavigation = navigationStandIn();
@@ -385,5 +386,150 @@ describe('a move whose answer and check are both lost', () => {
     expect(held).toEqual({ '11': 15, '12': 5 });
     expect(showToast).toHaveBeenLastCalledWith('Replenishment ITEM-1 Completed', ToastType.success);
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'replenish' }] });
+  });
+});
+
+// The holder the screen under test works in, as the test steers it (another task opened meanwhile).
+let holder: ReplenishmentActions | undefined;
+function Capture({ children }: { children: ReactNode }) {
+  holder = useReplenishmentActions();
+  return children;
+}
+const heldNow = () => {
+  if (!holder) throw new Error('No holder drawn');
+  return holder;
+};
+
+/** Replies of the endpoints named wait until `release` is called with the reply. */
+function gated(names: string[]) {
+  const waiting: Record<string, (reply: unknown) => void> = {};
+  const replies = Object.fromEntries(
+    names.map((name) => [name, () => new Promise((done) => (waiting[name] = done))]),
+  );
+  const release = (name: string, reply: unknown) => act(async () => waiting[name]?.(reply));
+  return { replies, release };
+}
+
+describe('a batch pick or put answered after the worker went back from its step', () => {
+  const batchReplies = (status: number) => ({
+    get_replenishment_batch_enriched: () => ({ id: 9, tasks: [{ orderId: 1 }, { orderId: 2 }] }),
+    get_workorder: ({ id }: Record<string, unknown>) => workOrder(Number(id), 13, status),
+    get_inv_details: () => [],
+    update_workorder_status: () => ({ message: 'Success' }),
+    update_replenishment_batch: () => ({ id: 9, status: 5 }),
+    create_workflow_session: () => ({ id: 1 }),
+  });
+
+  it.each([
+    {
+      step: 'a pick of the first line',
+      screen: <ReplenishmentScanQuantity />,
+      field: 'replenishment-scanQuantity-input',
+      status: 2,
+      // The pick starts at the first line of the pick order.
+      startAt: 1,
+      told: 'Successfully picked line ITEM-1',
+      staged: [1],
+    },
+    {
+      step: 'a put with another line to put',
+      screen: <ReplenishmentScanPutQuantity />,
+      field: 'replenishment-scanPutQty-input',
+      status: 2,
+      // The put order is the pick order reversed: line 2, then line 1.
+      startAt: 2,
+      told: 'Replenishment ITEM-2 Completed',
+      staged: [],
+    },
+    {
+      step: 'the put of the last open line',
+      screen: <ReplenishmentScanPutQuantity />,
+      field: 'replenishment-scanPutQty-input',
+      status: 5,
+      startAt: 2,
+      told: 'Replenishment ITEM-2 Completed',
+      staged: [],
+    },
+  ])('$step is told, and leaves the line in front and the batch as they were', async (row) => {
+    const gate = gated(['relocate_missing']);
+    answer({ ...batchReplies(row.status), ...gate.replies });
+    const stack = leavableScreen();
+    inHolder(workOrder(1, 13), <Capture>{row.screen}</Capture>, stack.wrap);
+    await wait(0);
+    const { store } = heldNow();
+    const startLine = store.get('lines').lines.find((entry) => entry.workOrderId === row.startAt) ?? null;
+    act(() => heldNow().setLine(startLine));
+    await submit(row.field, '5');
+    // Back to the item step of the same line, while the move is out.
+    stack.leave();
+    await gate.release('relocate_missing', { message: '5' });
+    await wait(550);
+    expect(showToast).toHaveBeenCalledWith(row.told, ToastType.success);
+    expect(store.get('lines').line).toBe(startLine);
+    expect(store.get('batch').staged).toEqual(row.staged);
+    expect(sent('update_replenishment_batch')).toHaveLength(0);
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('the entry answered after the worker opened another task', () => {
+  const TASK_A = { ...TASK, id: 301, assignedToId: 0 } as Task;
+  const TASK_B = { ...TASK, id: 302, assignedToId: 0 } as Task;
+  const batchOf = (taskId: unknown) => ({ id: Number(taskId), tasks: [{ orderId: 1 }] });
+
+  it.each([
+    {
+      answer: 'the assignment check, showing another user',
+      gate: 'get_task',
+      reply: { ...TASK_A, assignedToId: 8 },
+      style: 13,
+    },
+    { answer: 'the work order of a batch', gate: 'get_workorder', reply: workOrder(1, 13), style: 13 },
+    { answer: 'the work order of a single task', gate: 'get_workorder', reply: workOrder(1, 5), style: 5 },
+    {
+      answer: 'the batch load',
+      gate: 'get_replenishment_batch_enriched',
+      reply: batchOf(TASK_A.id),
+      style: 13,
+    },
+  ])('$answer changes nothing of the task now held, and leads nowhere', async (row) => {
+    mockParams = { task: TASK_A, order: { id: 1, style: row.style } };
+    mockTasks.assignUserToTask.mockResolvedValue(true);
+    const gate = gated([row.gate]);
+    answer({
+      get_task: () => TASK_A,
+      get_workorder: () => workOrder(1, row.style),
+      get_replenishment_batch_enriched: ({ taskId }) => batchOf(taskId),
+      ...gate.replies,
+    });
+    const stack = leavableScreen();
+    renderWithProviders(<ReplenishmentEntry />, {
+      client: appClient(),
+      wrap: (children) =>
+        stack.wrap(
+          <ReplenishmentContextProvider>
+            <Capture>{children}</Capture>
+          </ReplenishmentContextProvider>,
+        ),
+    });
+    await wait(0);
+    // Back to the task list, which clears the flow, and another task opened.
+    stack.leave();
+    act(() => {
+      heldNow().resetAllValues();
+      heldNow().setTask(TASK_B);
+    });
+    jest.clearAllMocks();
+    await gate.release(row.gate, row.reply);
+    await wait(550);
+    const { store } = heldNow();
+    expect(store.get('flow')).toMatchObject({ task: TASK_B, order: undefined });
+    expect(store.get('batch').batch).toBeNull();
+    expect(store.get('lines').lines).toEqual([]);
+    expect(mockTasks.assignUserToTask).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -372,7 +372,14 @@ describe('a move beside a second device taking from the same source', () => {
       });
       await road.secondDevice();
       // The worker confirms the same move again from the screen opened anew.
-      const reply = await sendStockWrite(road.write, move, new WriteAttempt());
+      let reply = await sendStockWrite(road.write, move, new WriteAttempt()).catch((error: unknown) => error);
+      if (road.mode === 'drop') {
+        // The source fell by the quantity and the destination stands as it was: this move may have
+        // landed while as much was taken from the destination. The worker is asked to check, and
+        // the confirm after it goes out.
+        expect(unclearMoveStock(reply)).toBeDefined();
+        reply = await sendStockWrite(road.write, move, new WriteAttempt());
+      }
       expect(reply).toEqual(road.told);
       const sent = service.requestsTo(road.endpoint).filter((request) => request.status !== -1);
       // The second device's take, and this device's move once: sent again only when it had not booked.

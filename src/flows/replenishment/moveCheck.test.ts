@@ -1,6 +1,7 @@
+import { ownMoveEffect as moveEffect } from '@/core/api/shared/ownMoves';
 import type { InventoryDetail } from '@/core/types/records';
 
-import { moveEffect, type ReplenishmentMove } from './moveCheck';
+import type { ReplenishmentMove } from './moveCheck';
 
 const body = {
   itemId: 5504,
@@ -27,7 +28,7 @@ describe('the own effect of a replenishment move, from the figures read before i
     ['the source down by 12 and the face up by 12: booked', read(12, 24), 'booked'],
     ['neither changed: not booked', read(24, 12), 'notBooked'],
     ['the source down by 12 from another device, the face as it was', read(12, 12), 'unclear'],
-    ['booked while another device took 12 more from the source', read(0, 24), 'unclear'],
+    ['booked while another device took 12 more from the source', read(0, 24), 'booked'],
     ['not booked while another device put 12 on the face', read(24, 24), 'unclear'],
   ] as const)('%s', (_name, reread, effect) => {
     expect(moveEffect(reread, move, 24)).toBe(effect);

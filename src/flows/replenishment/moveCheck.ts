@@ -1,17 +1,18 @@
 // The replenishment move as one write of the write path, judged by its own effect. A move whose
 // answer is lost is read again at its source and its destination, and compared with what the step
-// read of both just before it went out: booked when the source fell by the quantity and the
-// destination rose by it; not booked when neither changed. Anything else means another device moved
-// the same stock meanwhile, and this move cannot be told from theirs: the worker is shown what both
-// places hold now and asked to check, never told the move was booked.
+// read of both just before it went out (`ownMoveEffect`, the rule every move of the app keeps). When
+// another device's work cannot be told from this move's, the worker is shown what both places hold
+// now and asked to check, never told the move was booked.
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { ownMoveEffect } from '@/core/api/shared/ownMoves';
 import {
   bucketQtyIn,
+  destinationBucket,
   rereadStock,
+  sourceBucket,
   sourceConfirm,
   sourceRecord,
   type StockMove,
-  type StockMoveBody,
   type StockReread,
 } from '@/core/api/shared/stockMoves';
 import type { StockWrite } from '@/core/api/writePath';
@@ -29,37 +30,6 @@ export type UnclearMove = { source: number; destination: number };
 /** A move's answer; `unclear` when a lost answer's re-read could not tell whether it was booked. */
 export type MoveReply = ServiceMessageReply & { unclear?: UnclearMove };
 
-const EPSILON = 1e-9;
-const near = (a: number, b: number) => Math.abs(a - b) < EPSILON;
-
-const bucket = (body: StockMoveBody, lpn: string) => ({
-  itemId: body.itemId,
-  lot: body.lot,
-  sublot: body.sublot,
-  status: body.status,
-  lpn,
-});
-
-export type MoveEffect = 'booked' | 'notBooked' | 'unclear';
-
-/**
- * This move's own effect in a re-read: `sourceBefore` and the move's `destinationQty` are the
- * figures from before it went out.
- */
-export function moveEffect(
-  read: StockReread,
-  { body, destinationQty }: ReplenishmentMove,
-  sourceBefore: number,
-): MoveEffect {
-  // Within one place (same location and LPN) nothing tells the move apart.
-  if (body.storageIdFrom === body.storageIdTo && body.lpnFrom === body.lpnTo) return 'unclear';
-  const fell = sourceBefore - bucketQtyIn(read.source, bucket(body, body.lpnFrom));
-  const rose = bucketQtyIn(read.destination, bucket(body, body.lpnTo)) - destinationQty;
-  if (near(fell, body.qty) && near(rose, body.qty)) return 'booked';
-  if (near(fell, 0) && near(rose, 0)) return 'notBooked';
-  return 'unclear';
-}
-
 const checked = sourceConfirm<MoveReply>((move) => ({ message: String(move.body.qty) }));
 
 export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, StockReread, number> = {
@@ -74,7 +44,7 @@ export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, St
     state: checked.state,
     after: checked.after,
     applied: (read, move, before) => {
-      const effect = moveEffect(read, move, before ?? move.sourceQty);
+      const effect = ownMoveEffect(read, move, before ?? move.sourceQty);
       if (effect === 'notBooked') return undefined;
       if (effect === 'booked') return { message: String(move.body.qty) };
       // Settled as far as the write path goes, so nothing is sent blind on top of it; the holder tells
@@ -82,8 +52,8 @@ export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, St
       return {
         message: '',
         unclear: {
-          source: bucketQtyIn(read.source, bucket(move.body, move.body.lpnFrom)),
-          destination: bucketQtyIn(read.destination, bucket(move.body, move.body.lpnTo)),
+          source: bucketQtyIn(read.source, sourceBucket(move.body)),
+          destination: bucketQtyIn(read.destination, destinationBucket(move.body)),
         },
       };
     },

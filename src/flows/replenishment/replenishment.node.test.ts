@@ -453,14 +453,8 @@ describe('a move beside a second device that takes from the same source', () => 
       now: { source: 12, destination: 12 },
       after: ['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-PICK-02/:12', 'GLOVE-M@R-SRC-01/RLPN001:12'],
     },
-    {
-      name: 'booked, its answer lost',
-      mode: 'apply-then-drop' as const,
-      now: { source: 0, destination: 24 },
-      after: ['GLOVE-M@R-PICK-01/:24', 'GLOVE-M@R-PICK-02/:12'],
-    },
   ])(
-    'is never told booked when it is $name: the worker is shown what is there now',
+    'is never told booked when it was $name: the worker is shown what is there now',
     async ({ mode, now, after }) => {
       faceHoldsTwelve();
       const { deps, toasts } = holder();
@@ -476,6 +470,17 @@ describe('a move beside a second device that takes from the same source', () => 
       expect(stockOf('GLOVE-M')).toEqual(after);
     },
   );
+
+  it('is told booked when it was: the face rose by its 12 while the source fell by more', async () => {
+    faceHoldsTwelve();
+    const { deps, toasts } = holder();
+    await openSingle(deps);
+    otherDeviceTakesWhileMoving(deps, 'apply-then-drop');
+    expect(await stepSubmits()((attempt) => completeOrderLine(deps, attempt))).toBe(true);
+    expect(toasts.at(-1)?.[0]).toBe('Replenishment GLOVE-M Completed');
+    expect(statuses5004()).toBe(5);
+    expect(stockOf('GLOVE-M')).toEqual(['GLOVE-M@R-PICK-01/:24', 'GLOVE-M@R-PICK-02/:12']);
+  });
 
   it('books the move the worker confirms again once the stock is checked, and the stock adds up', async () => {
     faceHoldsTwelve();

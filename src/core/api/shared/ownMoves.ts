@@ -131,8 +131,11 @@ export function ownMoveEffect(
     return held < body.qty - EPSILON ? 'notBooked' : 'unclear';
   }
   const rose = held - destinationQty;
-  if (Math.abs(rose) < EPSILON) return 'notBooked';
   if (Math.abs(rose - body.qty) < EPSILON && fell >= body.qty - EPSILON) return 'booked';
+  // A destination as it was, with the source short of the quantity, never took this move. With the
+  // source down by it, the move may have landed while someone took as much from the destination (a
+  // pick face is picked from all day): that cannot be told.
+  if (Math.abs(rose) < EPSILON) return fell < body.qty - EPSILON ? 'notBooked' : 'unclear';
   return 'unclear';
 }
 

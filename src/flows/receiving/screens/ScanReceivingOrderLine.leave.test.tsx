@@ -66,10 +66,14 @@ function screenNavigation() {
     focused = false;
     act(() => listeners.blur?.forEach((listener) => listener()));
   };
+  const focus = () => {
+    focused = true;
+    act(() => listeners.focus?.forEach((listener) => listener()));
+  };
   const wrap = (children: ReactNode) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
   );
-  return { wrap, blur };
+  return { wrap, blur, focus };
 }
 
 let answer: { resolve: (value: LineEntryAnswer) => void; reject: (error: unknown) => void };
@@ -135,6 +139,28 @@ describe('a receipt whose answer comes after the worker left the walker', () => 
       expect(mockFlow.setShouldGoBack).not.toHaveBeenCalled();
       expect(mockFlow.setAsnValues).not.toHaveBeenCalled();
     }
+  });
+
+  // The worker opens the F1 report while the receipt is out, saves it, and is back on the walker.
+  it.each<[string, boolean]>([
+    ['before the worker is back', true],
+    ['once the worker is back', false],
+  ])('booked %s: moves the walker on when it is in front again', async (_when, answeredBehind) => {
+    const navigation = screenNavigation();
+    renderWithProviders(<ScanReceivingOrderLine />, { wrap: navigation.wrap });
+    await act(async () => {
+      fireEvent(screen.getByTestId('receiving-quantity-input'), 'submitEditing', {
+        nativeEvent: { text: '10' },
+      });
+    });
+    navigation.blur();
+    if (answeredBehind) await act(async () => answer.resolve({ id: 5001, qty: 10 }));
+    expect(mockPopTo).not.toHaveBeenCalled();
+    navigation.focus();
+    if (!answeredBehind) await act(async () => answer.resolve({ id: 5001, qty: 10 }));
+    expect(mockPopTo).toHaveBeenCalledTimes(1);
+    expect(mockPopTo).toHaveBeenCalledWith('selectLine', expect.anything());
+    expect(mockFlow.createNewSubline).toHaveBeenCalledTimes(1);
   });
 
   it('refused after the worker went back: still told', async () => {

@@ -20,6 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { shouldScanItemCode: false } }),
   useFocusEffect: jest.fn(),
 }));
+jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: undefined, userGroupSecurityAttributes: {} }) }));
 jest.mock('@/home/tasks/TaskContextProvider', () => {
@@ -161,6 +162,24 @@ describe('a receipt whose answer comes after the worker left the walker', () => 
     expect(mockPopTo).toHaveBeenCalledTimes(1);
     expect(mockPopTo).toHaveBeenCalledWith('selectLine', expect.anything());
     expect(mockFlow.createNewSubline).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the worker who presses Drop/Close LPN while the receipt is out, and drops nothing', async () => {
+    mockFlow.relocateCrossDockInventory = jest.fn(async () => true);
+    mockFlow.dockAppointmentLocation = { id: 9001, storageId: 'DOCK-1' };
+    renderWithProviders(<ScanReceivingOrderLine />, { wrap: screenNavigation().wrap });
+    await act(async () => {
+      fireEvent(screen.getByTestId('receiving-quantity-input'), 'submitEditing', {
+        nativeEvent: { text: '4' },
+      });
+    });
+    fireEvent.press(await screen.findByTestId('receiving-line-f1.touchable'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('receiving-line-f1-sheet-row-2'));
+    });
+    expect(mockToasts).toEqual(['Another change is still being saved. Try again in a moment.']);
+    expect(mockFlow.relocateCrossDockInventory).not.toHaveBeenCalled();
+    await act(async () => answer.resolve({ id: 5001, qty: 4 }));
   });
 
   it('refused after the worker went back: still told', async () => {

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { TextInput } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
@@ -196,5 +197,22 @@ describe('a receipt whose answer comes after the worker left the walker', () => 
     );
     expect(mockToasts).toEqual([SERVICE_UNREACHABLE_TEXT]);
     expect(mockPopTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the focus of the step field', () => {
+  it("comes back to the field after a tap on the line details, so the next scan is the step's", async () => {
+    renderWithProviders(<ScanReceivingOrderLine />, { wrap: screenNavigation().wrap });
+    const details = await screen.findByTestId('receiving-line-details-header');
+    await act(async () => jest.advanceTimersByTime(100));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      fireEvent.press(details);
+      fireEvent(details, 'touchEnd');
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(focus).toHaveBeenCalled();
+    } finally {
+      focus.mockRestore();
+    }
   });
 });

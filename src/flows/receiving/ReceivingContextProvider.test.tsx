@@ -396,6 +396,35 @@ describe('line entries', () => {
     expect(requestsTo('create_receiving_subline')).toHaveLength(1);
   });
 
+  it('keeps a damage report saved while a receipt was out for the next receipt', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    mockAnswers.create_receiving_subline = () => new Promise((resolve) => (release = resolve));
+    const flow = renderFlow();
+    const held = line(1, 0, 10);
+    await openOrder(flow, order([held]));
+    await act(async () => {
+      flow().setLine(held);
+      flow().handleSetExceptionValues(3, null, 'first');
+    });
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = flow().createNewSubline({ ...held, type: 4, qty: 2, status: 3 });
+    });
+    await act(async () => flow().handleSetExceptionValues(5, 52, 'crushed'));
+    await act(async () => {
+      release({ id: 9, qty: 2 });
+      await first;
+    });
+    expect(flow().exceptionData).toEqual({ status: 5, exceptionId: 52, note: 'crushed' });
+
+    // The report that went with a receipt is spent once it is booked.
+    mockAnswers.create_receiving_subline = () => ({ id: 10, qty: 1 });
+    await act(async () => {
+      await flow().createNewSubline({ ...held, type: 4, qty: 1, status: 5 });
+    });
+    expect(flow().exceptionData).toBeUndefined();
+  });
+
   it('does not repeat a failed write on its own', async () => {
     mockAnswers.create_receiving_subline = () => {
       throw Object.assign(new Error('500'), { status: 500 });

@@ -42,7 +42,8 @@ export function useReceiptWrites({
   // Lines with a receipt whose outcome is not known: their figures are read again when the worker
   // comes back to them, before a new receipt is confirmed against them.
   const uncertainLines = useRef(new Set<string>());
-  const lineKey = (entry: Pick<LineEntry, 'id' | 'orderId'>) => `${String(entry.orderId)}:${String(entry.id)}`;
+  const lineKey = (entry: Pick<LineEntry, 'id' | 'orderId'>) =>
+    `${String(entry.orderId)}:${String(entry.id)}`;
   const isLineUncertain = useCallback(
     (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) =>
       line !== undefined && uncertainLines.current.has(lineKey(line)),
@@ -61,11 +62,17 @@ export function useReceiptWrites({
     [lineRef, orderRef],
   );
 
-  const resetF1Context = useCallback(() => setExceptionData(undefined), []);
+  // The report as it stands now, for a receipt that went out before the worker saved another.
+  const exceptionRef = useRef<ExceptionData | undefined>(undefined);
+  const holdException = useCallback((data: ExceptionData | undefined) => {
+    exceptionRef.current = data;
+    setExceptionData(data);
+  }, []);
+  const resetF1Context = useCallback(() => holdException(undefined), [holdException]);
   const handleSetExceptionValues = useCallback(
     (status: number, exceptionId: number | null, note: string) =>
-      setExceptionData({ status, exceptionId, note }),
-    [],
+      holdException({ status, exceptionId, note }),
+    [holdException],
   );
 
   const sublineAsync = useReceiveLineEntryMutateAsync({ heldReceived });
@@ -76,6 +83,7 @@ export function useReceiptWrites({
       sublineInFlight.current = true;
       setIsUpdatingLine(true);
       const lineBefore = lineRef.current;
+      const carried = exceptionRef.current;
       try {
         let answer: LineEntryAnswer;
         try {
@@ -103,7 +111,8 @@ export function useReceiptWrites({
         updateOrderDetail();
         // The receipt changed this order, which is read again; the task lists follow when shown.
         invalidateTasks();
-        resetF1Context();
+        // The report went with this receipt; one saved while it was out goes with the next.
+        if (exceptionRef.current === carried) resetF1Context();
         return answer;
       } finally {
         sublineInFlight.current = false;

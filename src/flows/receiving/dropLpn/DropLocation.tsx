@@ -50,7 +50,9 @@ export function DropLocation(props: StepProps) {
     try {
       location = await getStorageLocationByName(code);
     } catch {
-      // Reported by the request layer; the step waits for the next scan.
+      // Reported by the request layer; the field is marked, so the next scan replaces the code.
+      state.setLook('error');
+      state.setBusy(false);
       return;
     }
     void logWorkFlow('Scan Line Location', code);

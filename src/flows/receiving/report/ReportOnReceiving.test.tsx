@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { launchCamera } from '@/home/picture/imagePicker';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -84,5 +85,26 @@ describe('receiving report', () => {
     fireEvent.press(screen.getByTestId('CancelReportBtn.touchable'));
     await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
     expect(mockSetException).not.toHaveBeenCalled();
+  });
+
+  // A gloved double tap, or a second press while the photos go up, must not send them again.
+  it.each([
+    ['Save', 'SaveReportBtn.touchable'],
+    ['Cancel', 'CancelReportBtn.touchable'],
+  ])('takes one press of %s: each photo goes up once and the sheet goes back once', async (_name, button) => {
+    jest.mocked(launchCamera).mockResolvedValue({ assets: [{ uri: 'file:///shots/crushed.jpg' }] });
+    renderWithProviders(<ReportOnReceiving />);
+    fireEvent.press(screen.getByTestId('receiving-report-status-5'));
+    fireEvent.press(screen.getByTestId('takePhotButton.touchable'));
+    fireEvent.press(await screen.findByTestId('receiving-report-picture-option-0.touchable'));
+    await screen.findByText('crushed.jpg');
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    await new Promise((done) => setTimeout(done, 200));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    const uploads = mockCalls.filter((call) => call.key === 'add_report_image');
+    expect(uploads).toHaveLength(button.startsWith('Save') ? 1 : 0);
+    expect(mockSetException).toHaveBeenCalledTimes(button.startsWith('Save') ? 1 : 0);
   });
 });

@@ -64,6 +64,15 @@ export function ReportOnReceiving() {
   const canSave = saveEnabled(draft, photos.length);
   const prefix = itemPrefix(t);
 
+  // Save, Cancel and the close X each end the visit: the first press is taken, and the sheet takes
+  // no other while it leaves. A second Save while the photos go up would send them all again.
+  const leaving = useRef(false);
+  const once = (action: () => void) => () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    action();
+  };
+
   const closeLater = () => {
     setDraft(undefined);
     setOpenRow(undefined);
@@ -88,10 +97,12 @@ export function ReportOnReceiving() {
   return (
     <ReportSheet
       testID="receiving-report"
-      onClose={() => navigation.goBack()}
+      onClose={once(() => navigation.goBack())}
       canSave={canSave}
-      onCancel={closeLater}
-      onSave={() => void save()}
+      onCancel={once(closeLater)}
+      onSave={() => {
+        if (canSave) once(() => void save())();
+      }}
       pictureSheetOpen={sheetOpen}
       onChoosePicture={choosePicture}
       isLoading={isLoading}

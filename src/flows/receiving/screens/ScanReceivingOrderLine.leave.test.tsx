@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { TextInput } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
@@ -20,6 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { shouldScanItemCode: false } }),
   useFocusEffect: jest.fn(),
 }));
+jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ user: undefined, userGroupSecurityAttributes: {} }) }));
 jest.mock('@/home/tasks/TaskContextProvider', () => {
@@ -66,10 +68,14 @@ function screenNavigation() {
     focused = false;
     act(() => listeners.blur?.forEach((listener) => listener()));
   };
+  const focus = () => {
+    focused = true;
+    act(() => listeners.focus?.forEach((listener) => listener()));
+  };
   const wrap = (children: ReactNode) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
   );
-  return { wrap, blur };
+  return { wrap, blur, focus };
 }
 
 let answer: { resolve: (value: LineEntryAnswer) => void; reject: (error: unknown) => void };
@@ -137,6 +143,46 @@ describe('a receipt whose answer comes after the worker left the walker', () => 
     }
   });
 
+  // The worker opens the F1 report while the receipt is out, saves it, and is back on the walker.
+  it.each<[string, boolean]>([
+    ['before the worker is back', true],
+    ['once the worker is back', false],
+  ])('booked %s: moves the walker on when it is in front again', async (_when, answeredBehind) => {
+    const navigation = screenNavigation();
+    renderWithProviders(<ScanReceivingOrderLine />, { wrap: navigation.wrap });
+    await act(async () => {
+      fireEvent(screen.getByTestId('receiving-quantity-input'), 'submitEditing', {
+        nativeEvent: { text: '10' },
+      });
+    });
+    navigation.blur();
+    if (answeredBehind) await act(async () => answer.resolve({ id: 5001, qty: 10 }));
+    expect(mockPopTo).not.toHaveBeenCalled();
+    navigation.focus();
+    if (!answeredBehind) await act(async () => answer.resolve({ id: 5001, qty: 10 }));
+    expect(mockPopTo).toHaveBeenCalledTimes(1);
+    expect(mockPopTo).toHaveBeenCalledWith('selectLine', expect.anything());
+    expect(mockFlow.createNewSubline).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the worker who presses Drop/Close LPN while the receipt is out, and drops nothing', async () => {
+    mockFlow.relocateCrossDockInventory = jest.fn(async () => true);
+    mockFlow.dockAppointmentLocation = { id: 9001, storageId: 'DOCK-1' };
+    renderWithProviders(<ScanReceivingOrderLine />, { wrap: screenNavigation().wrap });
+    await act(async () => {
+      fireEvent(screen.getByTestId('receiving-quantity-input'), 'submitEditing', {
+        nativeEvent: { text: '4' },
+      });
+    });
+    fireEvent.press(await screen.findByTestId('receiving-line-f1.touchable'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('receiving-line-f1-sheet-row-2'));
+    });
+    expect(mockToasts).toEqual(['Another change is still being saved. Try again in a moment.']);
+    expect(mockFlow.relocateCrossDockInventory).not.toHaveBeenCalled();
+    await act(async () => answer.resolve({ id: 5001, qty: 4 }));
+  });
+
   it('refused after the worker went back: still told', async () => {
     const navigation = screenNavigation();
     const view = renderWithProviders(<ScanReceivingOrderLine />, { wrap: navigation.wrap });
@@ -151,5 +197,22 @@ describe('a receipt whose answer comes after the worker left the walker', () => 
     );
     expect(mockToasts).toEqual([SERVICE_UNREACHABLE_TEXT]);
     expect(mockPopTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the focus of the step field', () => {
+  it("comes back to the field after a tap on the line details, so the next scan is the step's", async () => {
+    renderWithProviders(<ScanReceivingOrderLine />, { wrap: screenNavigation().wrap });
+    const details = await screen.findByTestId('receiving-line-details-header');
+    await act(async () => jest.advanceTimersByTime(100));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      fireEvent.press(details);
+      fireEvent(details, 'touchEnd');
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(focus).toHaveBeenCalled();
+    } finally {
+      focus.mockRestore();
+    }
   });
 });

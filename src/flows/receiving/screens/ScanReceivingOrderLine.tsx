@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingSteps';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
+import { REFOCUS_AFTER_TAP } from '../components/useFieldBackInFront';
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingContext } from '../ReceivingContextProvider';
@@ -315,7 +316,7 @@ export function ScanReceivingOrderLine() {
   if (!order || !line || !progress) return null;
 
   return (
-    <View style={styles.screen} testID="receiving-line-screen">
+    <View style={styles.screen} testID="receiving-line-screen" onTouchEnd={REFOCUS_AFTER_TAP}>
       <View style={styles.band}>
         {busy ? (
           <ActivityIndicator testID="receiving-line-busy" size="large" color="#F6EB5C" />

@@ -16,6 +16,7 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { tabBarClearance } from '../components/tabBarClearance';
+import { REFOCUS_AFTER_TAP, useFieldBackInFront } from '../components/useFieldBackInFront';
 import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingTagDataUpdateMutateAsync } from '../queries';
@@ -103,6 +104,8 @@ export function SelectLine() {
   // The screen's submits: a scan, a tap on a line, the drop, the GS1 warning's answer and the
   // completion run one at a time, and each write carries its submit's attempt.
   const step = useStepSubmitter();
+  // Back from a line (full, or backed out of), the list's field takes the next scan.
+  useFieldBackInFront();
 
   const paramTask = params?.task;
   useEffect(() => {
@@ -301,7 +304,7 @@ export function SelectLine() {
   const texts = MODE_TEXTS[mode];
   const cardsTapToChoose = mode !== 'upc' && mode !== 'sscc';
   return (
-    <View style={styles.screen} testID="receiving-selectLine-screen">
+    <View style={styles.screen} testID="receiving-selectLine-screen" onTouchEnd={REFOCUS_AFTER_TAP}>
       <View style={styles.band}>
         <ListHeader
           title={order?.docNumber ?? ''}

@@ -1,6 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContext, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type MutableRefObject, useCallback } from 'react';
+import { type MutableRefObject, useCallback, useContext, useEffect, useRef } from 'react';
 
 import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
 import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
@@ -105,6 +105,27 @@ export function useReceiptSubmit({
   const { validLocationData } = useLocations();
   const generateLPNs = useGenerateLPNsMutation();
 
+  // A receipt booked while another screen stood over the walker (the F1 report, say) moves the
+  // walker on once it is in front again: left on its last step with the booked values, the next
+  // scan there would book the same receipt a second time.
+  const screen = useContext(NavigationContext);
+  const behind = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const off = screen?.addListener('focus', () => {
+      const moveOn = behind.current;
+      behind.current = undefined;
+      moveOn?.();
+    });
+    return () => {
+      mounted.current = false;
+      behind.current = undefined;
+      off?.();
+    };
+  }, [screen]);
+  const inFront = useCallback(() => mounted.current && (screen?.isFocused() ?? true), [screen]);
+
   const receipt = useCallback(
     async (collected: Values, run: StepRun) => {
       const held = line;
@@ -144,38 +165,43 @@ export function useReceiptSubmit({
         sent = entry;
         const answer = await createNewSubline(entry, run.attempt);
         settleReceiptLpn(entry);
-        if (!run.here()) return;
-        const outcome = lineEntryOutcome({
-          lineBefore: held,
-          answerQty: Number(answer?.qty ?? 0),
-          onePerScan,
-        });
-        setShouldGoBack(false);
-        const full = before.received + receiptQty >= before.planned;
-        setValues(valuesAfterReceipt(collected, full));
-        if (full) setAsnValues(undefined);
-        const flags = lotSublotFlags(vendorAttributes, upcLines);
-        const rebuilt = onePerScan
-          ? generateScanReceiveOrderSteps(
-              vendorAttributes,
-              held,
-              shouldScanItemCode,
-              flags.lotAllowed,
-              flags.sublotAllowed,
-            )
-          : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
-        const next = afterReceipt({
-          goBack: outcome.goBack,
-          currentStep: currentRef.current,
-          steps: stepsRef.current,
-          rebuilt,
-          before,
-          receiptQty,
-          restartStep: getRepeatReceiptStartStep,
-        });
-        if (next.kind === 'restart') setStepList(next.steps, next.start);
-        else if (next.kind === 'selectLine')
-          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
+        const moveOn = () => {
+          const outcome = lineEntryOutcome({
+            lineBefore: held,
+            answerQty: Number(answer?.qty ?? 0),
+            onePerScan,
+          });
+          setShouldGoBack(false);
+          const full = before.received + receiptQty >= before.planned;
+          setValues(valuesAfterReceipt(collected, full));
+          if (full) setAsnValues(undefined);
+          const flags = lotSublotFlags(vendorAttributes, upcLines);
+          const rebuilt = onePerScan
+            ? generateScanReceiveOrderSteps(
+                vendorAttributes,
+                held,
+                shouldScanItemCode,
+                flags.lotAllowed,
+                flags.sublotAllowed,
+              )
+            : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
+          const next = afterReceipt({
+            goBack: outcome.goBack,
+            currentStep: currentRef.current,
+            steps: stepsRef.current,
+            rebuilt,
+            before,
+            receiptQty,
+            restartStep: getRepeatReceiptStartStep,
+          });
+          if (next.kind === 'restart') setStepList(next.steps, next.start);
+          else if (next.kind === 'selectLine')
+            navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
+        };
+        // The walker the worker went back from moves nobody; one still under another screen moves on
+        // when that screen has gone.
+        if (run.here() || inFront()) moveOn();
+        else if (mounted.current) behind.current = moveOn;
       } catch (error) {
         if (sent) settleReceiptLpn(sent, error);
         // An earlier receipt took effect and this one asks for other figures: the line is read again,
@@ -224,6 +250,7 @@ export function useReceiptSubmit({
       stepsRef,
       currentRef,
       setBusy,
+      inFront,
     ],
   );
 

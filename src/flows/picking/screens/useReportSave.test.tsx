@@ -76,6 +76,21 @@ describe('saving the picking report', () => {
     expect(mockGoBack).toHaveBeenCalled();
   });
 
+  it('uploads once and goes back once for a Save pressed again during the upload', async () => {
+    const { hook, addDocument } = setUp(7, { status: 7, exceptionId: null, note: null }, [
+      undefined,
+      undefined,
+    ]);
+    await act(async () => {
+      const first = hook.result.current.save();
+      const second = hook.result.current.save();
+      await Promise.all([first, second]);
+    });
+    expect(addDocument).toHaveBeenCalledTimes(2);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockToasts.filter(([text]) => text === 'File uploaded successfully')).toHaveLength(1);
+  });
+
   it.each([
     ['the documents', ['Error uploading documents, 1 failed', undefined]],
     ['the photos', [undefined, 'Error uploading images, 1 failed']],

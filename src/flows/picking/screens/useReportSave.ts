@@ -78,27 +78,33 @@ export function useReportSave(options: {
     ],
   );
 
-  const saveDocuments = useCallback(async () => {
-    try {
-      const order = Number(orderId ?? 0);
-      const failures = [
-        await addDocument(files, 'document', order),
-        await addDocument(photos, 'imageAsset', order),
-      ];
-      const toasts = documentsSaveToasts(failures);
-      toasts.errors.forEach((error) => showToast(error, ToastType.error));
-      // Told as a success only when nothing failed: a failure text must not be followed by "uploaded".
-      if (toasts.success) showToast(t('upload_file_success'), ToastType.success);
-      setActiveReportStatus(null);
-      setState({ draft: state.draft, selected: null });
-      close();
-    } catch {
-      // The sheet stays open with what was chosen.
-    }
-  }, [orderId, addDocument, files, photos, t, setActiveReportStatus, setState, state.draft, close]);
-
-  // A submit of the sheet: one filing at a time, and none after one was filed, as the sheet is leaving.
+  // A submit of the sheet: one filing or upload at a time, and none after one was done, as the sheet
+  // is leaving: a second Save pressed during the upload would send every photo again.
   const step = useStepSubmitter();
+  const saveDocuments = useCallback(
+    async () =>
+      step.submit(async ({ close: done }) => {
+        try {
+          const order = Number(orderId ?? 0);
+          const failures = [
+            await addDocument(files, 'document', order),
+            await addDocument(photos, 'imageAsset', order),
+          ];
+          const toasts = documentsSaveToasts(failures);
+          toasts.errors.forEach((error) => showToast(error, ToastType.error));
+          // Told as a success only when nothing failed: a failure text must not be followed by "uploaded".
+          if (toasts.success) showToast(t('upload_file_success'), ToastType.success);
+          done();
+          setActiveReportStatus(null);
+          setState({ draft: state.draft, selected: null });
+          close();
+        } catch {
+          // The sheet stays open with what was chosen.
+        }
+      }),
+    [step, orderId, addDocument, files, photos, t, setActiveReportStatus, setState, state.draft, close],
+  );
+
   const saveException = useCallback(
     async () =>
       step.submit(async ({ attempt, close }) => {

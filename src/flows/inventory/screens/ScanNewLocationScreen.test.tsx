@@ -70,6 +70,27 @@ describe('the destination of a whole-LPN move', () => {
   });
 });
 
+describe('a refused destination of a whole-LPN move', () => {
+  it.each([
+    ['a code that is no location', 'ZZ-99', undefined],
+    [
+      'a move the service refuses',
+      'B-02-01',
+      new ApiError('failed', 'http', 'change_location', {
+        status: 409,
+        data: { detail: 'Location is full' },
+      }),
+    ],
+  ])('empties the field for %s, so the next scan replaces it', async (_name, code, refusal) => {
+    mockRecord = { qty: 0 };
+    if (refusal) mockChangeLocation.mockRejectedValueOnce(refusal);
+    renderWithProviders(<ScanNewLocationScreen />);
+    fireEvent.changeText(screen.getByTestId('inventory-scanNewLocation-input'), code);
+    await submit(code);
+    expect(screen.getByTestId('inventory-scanNewLocation-input').props.value).toBe('');
+  });
+});
+
 describe('a whole-LPN move answered after the worker left its destination', () => {
   const sendAndLeave = async (reply: { message: string } | ApiError) => {
     let answer: () => void = () => undefined;

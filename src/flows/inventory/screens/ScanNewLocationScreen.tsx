@@ -95,6 +95,8 @@ export function ScanNewLocationScreen() {
         if (failure !== undefined) showToast(failure, ToastType.error);
         return;
       }
+      // Emptied, as every refused scan is: the next scan replaces it instead of joining it.
+      field.setTextState('');
       field.setCheck('failed');
       if (failure !== undefined) setDialog(failure);
     },

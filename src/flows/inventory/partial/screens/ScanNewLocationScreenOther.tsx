@@ -45,6 +45,8 @@ export function ScanNewLocationScreenOther() {
       });
       const check = move.tell(outcome, code, mode, run);
       if (!run.here()) return;
+      // A refused destination is emptied, as every refused scan is: the next scan replaces it.
+      if (check === 'failed') field.setTextState('');
       field.setCheck(check);
       if (outcome.kind !== 'newLpn') return;
       const { storageIdTo } = outcome;

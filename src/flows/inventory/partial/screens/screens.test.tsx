@@ -217,6 +217,20 @@ describe('the destination step after a move that cannot be told', () => {
   });
 });
 
+describe('a refused destination of a partial move', () => {
+  it.each([
+    ['a code that is no location', 1, 'ZZ-99'],
+    ['a code that is no location, for a new LPN', 3, 'ZZ-99'],
+  ])('empties the field for %s, so the next scan replaces it', async (_name, mode, code) => {
+    mockParams = { relocationInventory: mode };
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    fireEvent.changeText(screen.getByTestId('inventory-partial-destination-input'), code);
+    await submit('inventory-partial-destination-input', code);
+    expect(screen.getByTestId('inventory-partial-destination-input').props.value).toBe('');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('the destination of a move into a new LPN', () => {
   beforeEach(() => {
     mockParams = { relocationInventory: 3 };

@@ -690,6 +690,8 @@ const en = {
       'This line is no longer on the pick ticket. Go back to the ticket to drop the picked stock.',
     moveUnclear:
       'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}. Check the stock before you confirm again.',
+    lpnNotListedAfterNext:
+      'LPN {{lpn}} not added: the list had already gone with Next. Scan it again once the list is shown.',
   },
 };
 

@@ -701,6 +701,8 @@ const es = {
       'Esta línea ya no está en la orden de picking. Vuelva a la orden para dejar el stock recogido.',
     moveUnclear:
       'El stock cambió entretanto: el origen tiene ahora {{source}} y el destino {{destination}}. Revise el stock antes de confirmar de nuevo.',
+    lpnNotListedAfterNext:
+      'LPN {{lpn}} no añadido: la lista ya se había enviado con Siguiente. Escanéelo de nuevo cuando se muestre la lista.',
   },
 } satisfies TranslationTable;
 

@@ -688,6 +688,8 @@ const brp = {
       'Esta linha não está mais no ticket de separação. Volte ao ticket para descarregar o estoque separado.',
     moveUnclear:
       'O estoque mudou nesse meio tempo: a origem tem agora {{source}} e o destino {{destination}}. Confira o estoque antes de confirmar de novo.',
+    lpnNotListedAfterNext:
+      'LPN {{lpn}} não adicionado: a lista já tinha sido enviada com Próximo. Escaneie de novo quando a lista for mostrada.',
   },
 } satisfies PartialTranslationTable;
 

@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(601);
+    expect(english.size).toBe(602);
     expect(countByFamily(english)).toEqual({
-      '': 414,
+      '': 415,
       errorMessage: 97,
       modal: 62,
       scanDebug: 12,

@@ -71,23 +71,13 @@ describe('the destination of a whole-LPN move', () => {
 });
 
 describe('a refused destination of a whole-LPN move', () => {
-  it.each([
-    ['a code that is no location', 'ZZ-99', undefined],
-    [
-      'a move the service refuses',
-      'B-02-01',
-      new ApiError('failed', 'http', 'change_location', {
-        status: 409,
-        data: { detail: 'Location is full' },
-      }),
-    ],
-  ])('empties the field for %s, so the next scan replaces it', async (_name, code, refusal) => {
+  it('empties a code that is no location, so the next scan replaces it', async () => {
     mockRecord = { qty: 0 };
-    if (refusal) mockChangeLocation.mockRejectedValueOnce(refusal);
     renderWithProviders(<ScanNewLocationScreen />);
-    fireEvent.changeText(screen.getByTestId('inventory-scanNewLocation-input'), code);
-    await submit(code);
+    fireEvent.changeText(screen.getByTestId('inventory-scanNewLocation-input'), 'ZZ-99');
+    await submit('ZZ-99');
     expect(screen.getByTestId('inventory-scanNewLocation-input').props.value).toBe('');
+    expect(mockChangeLocation).not.toHaveBeenCalled();
   });
 });
 

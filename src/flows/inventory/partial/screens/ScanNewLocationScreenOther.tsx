@@ -45,8 +45,9 @@ export function ScanNewLocationScreenOther() {
       });
       const check = move.tell(outcome, code, mode, run);
       if (!run.here()) return;
-      // A refused destination is emptied, as every refused scan is: the next scan replaces it.
-      if (check === 'failed') field.setTextState('');
+      // A destination that is no location is emptied, as a refused LPN is: the next scan replaces
+      // it. After a failed move the text stays, for the worker to send the same again.
+      if (outcome.kind === 'invalidLocation') field.setTextState('');
       field.setCheck(check);
       if (outcome.kind !== 'newLpn') return;
       const { storageIdTo } = outcome;

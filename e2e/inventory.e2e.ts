@@ -274,5 +274,7 @@ describe('inventory look-ups and whole-LPN moves', () => {
     await visible(page, 'inventory-scanNewLocation-dialog').waitFor();
     await page.getByText('Invalid Location').first().waitFor();
     assert.equal(app.service.requestsTo('change_location').length, 0);
+    // Emptied, as a refused LPN is: the next scan is not typed onto the end of this one.
+    assert.equal(await visible(page, 'inventory-scanNewLocation-input').inputValue(), '');
   });
 });

@@ -696,6 +696,8 @@ const en = {
     // The step's last scan or change still running.
     scanStillBeingHandled: 'Wait: the last scan is still being handled, then scan again.',
     changeStillBeingSaved: 'Another change is still being saved. Try again in a moment.',
+    lpnNotListedAfterNext:
+      'LPN {{lpn}} not added: the list had already gone with Next. Scan it again once the list is shown.',
   },
 };
 

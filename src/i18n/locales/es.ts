@@ -707,6 +707,8 @@ const es = {
     // The step's last scan or change still running.
     scanStillBeingHandled: 'Espere: el último escaneo aún se está procesando; luego escanee de nuevo.',
     changeStillBeingSaved: 'Otro cambio aún se está guardando. Inténtelo de nuevo en un momento.',
+    lpnNotListedAfterNext:
+      'LPN {{lpn}} no añadido: la lista ya se había enviado con Siguiente. Escanéelo de nuevo cuando se muestre la lista.',
   },
 } satisfies TranslationTable;
 

@@ -694,6 +694,8 @@ const brp = {
     // The step's last scan or change still running.
     scanStillBeingHandled: 'Aguarde: a última leitura ainda está sendo tratada; depois leia de novo.',
     changeStillBeingSaved: 'Outra alteração ainda está sendo salva. Tente novamente em instantes.',
+    lpnNotListedAfterNext:
+      'LPN {{lpn}} não adicionado: a lista já tinha sido enviada com Próximo. Escaneie de novo quando a lista for mostrada.',
   },
 } satisfies PartialTranslationTable;
 

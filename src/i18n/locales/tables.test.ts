@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(604);
+    expect(english.size).toBe(605);
     expect(countByFamily(english)).toEqual({
-      '': 417,
+      '': 418,
       errorMessage: 97,
       modal: 62,
       scanDebug: 12,

@@ -1,6 +1,8 @@
 // The adjustment's one write. It changes a bucket by a difference, so a second send would change it
 // again: it goes through the stock write path, which sends it once and, when the answer is lost,
 // reads the bucket again and counts the write as done only when it holds the new quantity.
+import { useEffect, useRef } from 'react';
+
 import { ApiError, isApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { useApiMutation } from '@/core/api/operations';
@@ -110,4 +112,27 @@ export function useAdjustQtyMutation({ onSuccess }: { onSuccess?: (reply: Adjust
     mutationFn: (write) => sendStockWrite(adjustmentWrite, write).catch(toldWithFigure),
     onSuccess,
   });
+}
+
+const bookedListeners = new Set<() => void>();
+
+/**
+ * An adjustment was booked after the worker left its screen: the screens in front that show the
+ * bucket read it again, so no figure is typed from a card that still shows the old quantity.
+ */
+export function tellAdjustedMeanwhile(): void {
+  bookedListeners.forEach((listener) => listener());
+}
+
+/** Runs `onBooked` each time an adjustment is booked after its screen was left. */
+export function useOnAdjustedMeanwhile(onBooked: () => void): void {
+  const latest = useRef(onBooked);
+  latest.current = onBooked;
+  useEffect(() => {
+    const listener = () => latest.current();
+    bookedListeners.add(listener);
+    return () => {
+      bookedListeners.delete(listener);
+    };
+  }, []);
 }

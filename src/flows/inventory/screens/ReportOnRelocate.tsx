@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useMemo, useState } from 'react';
 
 import { CustomDropdown } from '@/components/inputs/CustomDropdown';
+import { useClosingPress } from '@/components/modals/closingPress';
 import { EXCEPTION_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { useGetExceptions } from '@/core/api/shared/lookups';
@@ -21,6 +22,9 @@ export function ReportOnRelocate() {
   const saved = relocateScannedValue.exceptionId;
   const [chosen, setChosen] = useState<number | undefined>(saved);
   const [open, setOpen] = useState(false);
+  // Save, Cancel and the close mark each close the sheet: a double tap closes it once, and never
+  // the relocation screen below with it (taking the bulk list with it, or dropping the reason).
+  const closing = useClosingPress();
 
   useEffect(() => setChosen(saved), [saved]);
 
@@ -30,19 +34,21 @@ export function ReportOnRelocate() {
   );
   const shown = rows.find((row) => row.checked)?.description ?? '';
 
-  const save = () => {
-    if (chosen === undefined) return;
-    setRelocateScannedValue((record) => ({ ...record, exceptionId: chosen }));
-    navigation.goBack();
-  };
+  const save = () =>
+    closing(() => {
+      if (chosen === undefined) return;
+      setRelocateScannedValue((record) => ({ ...record, exceptionId: chosen }));
+      navigation.goBack();
+    });
+  const cancel = () => closing(() => navigation.goBack());
 
   // The reason rides along with the move and is sent with it: nothing uploads here.
   return (
     <ReportSheet
       testID="inventory-reportOnRelocate"
-      onClose={() => navigation.goBack()}
+      onClose={cancel}
       canSave={chosen !== undefined}
-      onCancel={() => navigation.goBack()}
+      onCancel={cancel}
       onSave={save}
       isLoading={false}
     >

@@ -31,10 +31,17 @@ export function ScanLocationScreen() {
   const later = useStepTimers();
   const [busy, setBusy] = useState(false);
 
+  // A refused location is emptied, as every refused scan is: the next scan replaces it instead of
+  // being typed onto its end.
+  const refuse = () => {
+    field.setTextState('');
+    field.setCheck('failed');
+  };
+
   const relocate = async (code: string, run: StepRun) => {
     const location = getLocationByStorageId(code);
     if (!location || typeof location.id !== 'number') {
-      field.setCheck('failed');
+      refuse();
       return;
     }
     try {
@@ -59,7 +66,7 @@ export function ScanLocationScreen() {
     });
     if (!run.here()) return;
     if (outcome.kind === 'invalid') {
-      field.setCheck('failed');
+      refuse();
       return;
     }
     field.setCheck('passed');

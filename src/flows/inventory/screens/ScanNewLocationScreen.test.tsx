@@ -70,6 +70,17 @@ describe('the destination of a whole-LPN move', () => {
   });
 });
 
+describe('a refused destination of a whole-LPN move', () => {
+  it('empties a code that is no location, so the next scan replaces it', async () => {
+    mockRecord = { qty: 0 };
+    renderWithProviders(<ScanNewLocationScreen />);
+    fireEvent.changeText(screen.getByTestId('inventory-scanNewLocation-input'), 'ZZ-99');
+    await submit('ZZ-99');
+    expect(screen.getByTestId('inventory-scanNewLocation-input').props.value).toBe('');
+    expect(mockChangeLocation).not.toHaveBeenCalled();
+  });
+});
+
 describe('a whole-LPN move answered after the worker left its destination', () => {
   const sendAndLeave = async (reply: { message: string } | ApiError) => {
     let answer: () => void = () => undefined;

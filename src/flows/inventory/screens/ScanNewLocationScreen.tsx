@@ -95,6 +95,9 @@ export function ScanNewLocationScreen() {
         if (failure !== undefined) showToast(failure, ToastType.error);
         return;
       }
+      // A code that is no location is emptied, as a refused LPN is: the next scan replaces it
+      // instead of joining it. After a failed move the text stays, for the worker to send again.
+      if (outcome.kind === 'invalidLocation') field.setTextState('');
       field.setCheck('failed');
       if (failure !== undefined) setDialog(failure);
     },

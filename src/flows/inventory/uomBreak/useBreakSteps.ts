@@ -9,6 +9,7 @@ import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { openStep, type StepTarget, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import type { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
@@ -38,11 +39,15 @@ export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, 
   openStep(navigation, breakTarget(route));
 }
 
-export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue) => void;
+/** The submit a step's decision belongs to: once the worker has left it, the decision is dropped. */
+export type StepHere = Pick<StepRun, 'here'>;
+
+export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue, run: StepHere) => void;
 
 /**
  * The moves of one break step: mark the field valid, lay the fields over the record, and open the
- * route after the step's pause (cancelled when the screen goes).
+ * route after the step's pause (cancelled when the screen goes). A decision reached after the worker
+ * left the step writes nothing and moves nobody: the scan was abandoned with it.
  */
 export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: number): GoToNextStep {
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
@@ -51,7 +56,8 @@ export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: nu
   const drawAhead = useDrawAhead();
   const { setCheck } = field;
   return useCallback(
-    (route, fields) => {
+    (route, fields, run) => {
+      if (!run.here()) return;
       setCheck('passed');
       setBreakUOMInventoryScanValue((record) => ({ ...record, ...fields }));
       later(() => openBreakStep(navigation, route), delayMs);
@@ -102,8 +108,8 @@ export function useBreakOutcome(field: ReturnType<typeof useScanField>, goToNext
     useInventoryContext('actions');
   const { setCheck } = field;
   return useCallback(
-    (outcome: BreakOutcome) => {
-      if (outcome.kind === 'none') return;
+    (outcome: BreakOutcome, run: StepHere) => {
+      if (outcome.kind === 'none' || !run.here()) return;
       if (outcome.kind === 'failed') {
         setCheck('failed');
         if (outcome.noSmallerUnit) showToast(t('errorMessage.findSmallerUom'), ToastType.error);
@@ -114,7 +120,7 @@ export function useBreakOutcome(field: ReturnType<typeof useScanField>, goToNext
       else if (accepted?.key === 'lot') setValidLots(accepted.values);
       else if (accepted?.key === 'subLot') setValidSublots(accepted.values);
       else if (accepted?.key === 'expirationDate') setValidExpirationDates(accepted.values);
-      goToNextStep(outcome.route, outcome.fields);
+      goToNextStep(outcome.route, outcome.fields, run);
     },
     [t, setCheck, setValidUOMs, setValidLots, setValidSublots, setValidExpirationDates, goToNextStep],
   );
@@ -134,8 +140,10 @@ export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goTo
       query: string,
       partial: BreakUOMInventoryScanValue,
       keys: readonly VariantKey[],
+      run: StepHere,
     ): Promise<void> => {
       const rows = await deps.getInventoryDetails(query);
+      if (!run.here()) return;
       if (rows.length === 0) {
         setCheck('failed');
         return;
@@ -148,6 +156,7 @@ export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goTo
           { itemCode: record.itemCode ?? '', accountId: record.accountId, source: record.itemSummary },
           deps,
         ),
+        run,
       );
     },
     [deps, show, record, setCheck],

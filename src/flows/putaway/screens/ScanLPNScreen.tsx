@@ -102,8 +102,14 @@ export function ScanLPNScreen() {
       field.setCheck('failed');
       return;
     }
-    // Each scan goes into the list on its own: the field emptied itself before the next one.
-    submitter.submit(() => scanIntoList(lpn));
+    // Each scan goes into the list on its own: the field emptied itself before the next one. One
+    // that comes while Next asks for the list's location, or waits its pause, is not listed: the
+    // worker is told, as the field has already emptied.
+    const listed = submitter.submit(() => {
+      scanIntoList(lpn);
+      return true;
+    });
+    if (!listed) showToast(t('lpnNotListedAfterNext', { lpn }), ToastType.warning);
   };
 
   const nextBulk = async (run: StepRun) => {

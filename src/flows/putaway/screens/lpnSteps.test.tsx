@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
@@ -16,6 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));
+
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
 // An account rule that strips an "LPN" prefix: a scan of just "LPN" leaves no LPN.
 const mockHolder = {
@@ -99,5 +102,39 @@ describe('the LPN step while a look-up is out', () => {
     expect(screen.queryByTestId('putaway-scanLpn-loading')).toBeNull();
     expect(screen.getByTestId('putaway-scanLpn-bulk-toggle')).toBeTruthy();
     expect(screen.getByTestId('putaway-scanLpn-header-next')).toBeTruthy();
+  });
+});
+
+describe("a bulk scan while Next asks for the list's location", () => {
+  it('is told, not listed, both during the look-up and during its pause', async () => {
+    const row = { lpn: 'A1', itemId: 1, storageId: 1001 } as InventoryDetail;
+    mockHolder.getLpnDetails.mockResolvedValue([row]);
+    let answer: () => void = () => undefined;
+    mockHolder.directBulkPutawayForLPNs.mockImplementationOnce(
+      () => new Promise((done) => (answer = () => done(row))),
+    );
+    renderWithProviders(<ScanLPNScreen />);
+    fireEvent.press(screen.getByTestId('putaway-scanLpn-bulk-toggle'));
+    await act(async () => submit('putaway-scanLpn-input', 'A1'));
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => fireEvent.press(screen.getByTestId('putaway-scanLpn-header-next')));
+    // During the look-up.
+    await act(async () => submit('putaway-scanLpn-input', 'B2'));
+    await act(async () => answer());
+    // During the pause before the location step.
+    await act(async () => submit('putaway-scanLpn-input', 'C3'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect((showToast as jest.Mock).mock.calls).toEqual([
+      [
+        'LPN B2 not added: the list had already gone with Next. Scan it again once the list is shown.',
+        ToastType.warning,
+      ],
+      [
+        'LPN C3 not added: the list had already gone with Next. Scan it again once the list is shown.',
+        ToastType.warning,
+      ],
+    ]);
+    expect(mockHolder.getLpnDetails).toHaveBeenCalledTimes(1);
+    expect(mockNavigate.mock.calls).toEqual([['scanPutawyaLocationScreen', { lpnsToPutaway: ['A1'] }]]);
   });
 });

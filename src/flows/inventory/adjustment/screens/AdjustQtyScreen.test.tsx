@@ -13,6 +13,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { AdjustQtyScreen } from './AdjustQtyScreen';
+import { SelectStatusScreen } from './SelectStatusScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -27,6 +28,9 @@ jest.mock('@/core/toast', () => ({
   showToast: (text: string, type: number) => mockToasts.push([text, type]),
 }));
 const mockReset = jest.fn();
+// One look-up for every drawing, as the holder's is: the buckets are read once per detail.
+const mockStockLookup = (query: string) =>
+  jest.requireMock('@/core/api/ApiFactory').ApiFactory.fetch('get_inv_details', { query });
 const mockSetRecord = jest.fn();
 const mockRecord = {
   inventoryDetail: {
@@ -54,6 +58,7 @@ jest.mock('../../InventoryContextProvider', () => ({
     setAdjustQTYInventoryScanValue: mockSetRecord,
     resetAdjustQTYInventoryScanValue: mockReset,
     exceptionDropdownData: [],
+    getInventoryDetails: mockStockLookup,
   }),
 }));
 
@@ -182,5 +187,69 @@ describe('an adjustment answered after the worker left the quantity screen', () 
     expect(mockReset).not.toHaveBeenCalled();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('an adjustment booked after the worker went back to the buckets', () => {
+  it('reads the cards again, so the next figure is typed from what the bucket now holds', async () => {
+    let onHand = 10;
+    let answer: () => void = () => undefined;
+    fetch.mockImplementation((name: string) =>
+      name === 'adjust_qty'
+        ? new Promise((done) => {
+            answer = () => {
+              onHand = 7;
+              done({ message: 'Success' });
+            };
+          })
+        : Promise.resolve([
+            { ...mockRecord.inventoryDetail, lotCode: '', sublotCode: '', available: onHand },
+          ]),
+    );
+    const place = leavableScreen();
+    renderWithProviders(
+      <>
+        {place.wrap(<AdjustQtyScreen />)}
+        <SelectStatusScreen />
+      </>,
+      { client: freshQueryClient(NO_RETRIES) },
+    );
+    const total = async () => (await screen.findByTestId('adjust-status-card-0-total')).props.children;
+    expect(await total()).toBe('10');
+    await enter('7');
+    place.leave();
+    await act(async () => answer());
+    expect(mockToasts).toEqual([['Successfully Adjusted Quantity', 0]]);
+    expect(await total()).toBe('7');
+    fireEvent.press(screen.getByTestId('adjust-status-card-0-available'));
+    const update = mockSetRecord.mock.calls.at(-1)?.[0] as (record: typeof mockRecord) => typeof mockRecord;
+    expect(update(mockRecord).status).toEqual({ title: 'available', status: 1, qty: 7 });
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it('shows the figure again on a quantity screen opened from a card read before the booking', async () => {
+    let answer: () => void = () => undefined;
+    fetch.mockImplementation((name: string) =>
+      name === 'adjust_qty'
+        ? new Promise((done) => (answer = () => done({ message: 'Success' })))
+        : Promise.resolve([{ ...mockRecord.inventoryDetail, lotCode: '', sublotCode: '', available: 7 }]),
+    );
+    const left = leavableScreen();
+    renderWithProviders(
+      <>
+        {left.wrap(<AdjustQtyScreen />)}
+        <AdjustQtyScreen />
+      </>,
+      { client: freshQueryClient(NO_RETRIES) },
+    );
+    const [first] = screen.getAllByTestId('adjust-qty-input');
+    await act(async () => {
+      fireEvent(first, 'submitEditing', { nativeEvent: { text: '7' } });
+    });
+    left.leave();
+    await act(async () => answer());
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    const update = mockSetRecord.mock.calls.at(-1)?.[0] as (record: typeof mockRecord) => typeof mockRecord;
+    expect(update(mockRecord).status).toEqual({ title: 'available', status: 1, qty: 7 });
   });
 });

@@ -16,8 +16,14 @@ import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { movedBucketQuantity, useAdjustQtyMutation } from '../queries';
-import { adjustmentRequest, isAdjustSuccess, parseNewQuantity } from '../rules';
+import {
+  movedBucketQuantity,
+  readAdjustedStock,
+  tellAdjustedMeanwhile,
+  useAdjustQtyMutation,
+  useOnAdjustedMeanwhile,
+} from '../queries';
+import { adjustmentRequest, bucketQuantity, isAdjustSuccess, parseNewQuantity } from '../rules';
 
 /** The new quantity of the chosen bucket, with a reason and a note, and the write. */
 export function AdjustQtyScreen() {
@@ -60,8 +66,11 @@ export function AdjustQtyScreen() {
       const reply = await send(withAttempt({ request, current: record.status.qty }, run.attempt));
       const adjusted = isAdjustSuccess(reply);
       if (adjusted) showToast(t('SuccessfullyAdjustQty'), ToastType.success);
-      // Answered after the worker left: told, and nothing more.
-      if (!run.here()) return;
+      // Answered after the worker left: told, and the screens in front read the bucket again.
+      if (!run.here()) {
+        if (adjusted) tellAdjustedMeanwhile();
+        return;
+      }
       if (adjusted) {
         run.close();
         resetAdjustQTYInventoryScanValue();
@@ -83,6 +92,23 @@ export function AdjustQtyScreen() {
     }
   };
   const submit = (typed: string) => void step.submit((run) => adjustBy(typed, run));
+
+  // This screen, opened again from a card read before an earlier adjustment was booked, shows the
+  // bucket as it now stands: the next difference is taken from that figure.
+  const showBucketAgain = async () => {
+    const request = adjustmentRequest(record, record.status?.qty ?? 0);
+    if (!request || !step.open()) return;
+    try {
+      const onHand = bucketQuantity(await readAdjustedStock(request), request);
+      if (!step.open()) return;
+      setAdjustQTYInventoryScanValue((current) =>
+        current.status ? { ...current, status: { ...current.status, qty: onHand } } : current,
+      );
+    } catch {
+      // The figure stays; the write path judges the next adjustment against what the service said.
+    }
+  };
+  useOnAdjustedMeanwhile(() => void showBucketAgain());
 
   const uom = detail?.uomAbbrev ? `- ${detail.uomAbbrev}` : '';
   return (

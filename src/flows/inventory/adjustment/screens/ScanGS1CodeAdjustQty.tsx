@@ -7,6 +7,7 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -25,7 +26,7 @@ export function ScanGS1CodeAdjustQty() {
   const later = useStepTimers();
   useEffect(() => resetAdjustQTYInventoryScanValue(), [resetAdjustQTYInventoryScanValue]);
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const code = tryParseGS1(text);
     const data = code ? getGS1LineData(code.elements) : null;
     if (!data?.gtin) {
@@ -33,6 +34,8 @@ export function ScanGS1CodeAdjustQty() {
       return;
     }
     const rows = await getInventoryDetails(itemCodeQuery(data.gtin));
+    // Answered after the worker went back: the scan was abandoned with its step.
+    if (!run.here()) return;
     if (rows.length === 0) {
       field.setCheck('failed');
       return;

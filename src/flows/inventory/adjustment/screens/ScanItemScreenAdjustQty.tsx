@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -34,7 +35,7 @@ export function ScanItemScreenAdjustQty() {
   const later = useStepTimers();
   const [special, setSpecial] = useState<string | undefined>();
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     setSpecial(undefined);
     const outcome = await adjustItemStep(
       text,
@@ -42,6 +43,8 @@ export function ScanItemScreenAdjustQty() {
       { upcMode, trackLot: shouldShowScanLot, trackSublot: shouldShowScanSublot },
       { getInventoryDetails, getUPCDetails, vendorId: itemVendor?.id },
     );
+    // Answered after the worker went back: the scan was abandoned with its step.
+    if (!run.here()) return;
     if (outcome.kind === 'failed') {
       if (outcome.reason === 'upcLotSublot') setSpecial(t('errorMessage.UPCCodeWithLotSubLot'));
       field.setCheck('failed');

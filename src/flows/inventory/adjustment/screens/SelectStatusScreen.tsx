@@ -10,6 +10,7 @@ import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
 import { CustomStatusList, expiryText } from '../components/CustomStatusList';
+import { useOnAdjustedMeanwhile } from '../queries';
 import { rowBuckets, statusQuery } from '../rules';
 import { statusStep } from '../steps/statusStep';
 
@@ -27,6 +28,13 @@ export function SelectStatusScreen() {
   const [rows, setRows] = useState<InventoryDetail[]>([]);
   const detail = record.inventoryDetail;
   const lpn = record.lpn ?? '';
+  // An adjustment booked after the worker came back here changed a bucket: the cards go, and are
+  // read again, so none is tapped at its old figure.
+  const [reads, setReads] = useState(0);
+  useOnAdjustedMeanwhile(() => {
+    setRows([]);
+    setReads((count) => count + 1);
+  });
 
   // Read once per detail: choosing a bucket does not read the stock again.
   useEffect(() => {
@@ -43,7 +51,7 @@ export function SelectStatusScreen() {
     return () => {
       live = false;
     };
-  }, [detail, lpn, getInventoryDetails, fetchItem]);
+  }, [detail, lpn, getInventoryDetails, fetchItem, reads]);
 
   return (
     <ScanPage

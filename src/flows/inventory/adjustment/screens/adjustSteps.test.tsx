@@ -5,8 +5,14 @@ import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import { navigationStandIn } from '@/testing/navigationStandIn';
-import { clearQueryClients } from '@/testing/renderWithProviders';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
 import { ScanGS1CodeAdjustQty } from './ScanGS1CodeAdjustQty';
@@ -56,9 +62,12 @@ jest.mock('../../InventoryContextProvider', () => ({
   }),
 }));
 
+// A look-up held open until the test lets it answer; by default each answers at once.
+let mockStockHeld: Promise<void> | null = null;
 jest.mock('../../stockLookup', () => ({
   useStockLookup: () => async (query: string) => {
     mockQueries.push(query);
+    if (mockStockHeld) await mockStockHeld;
     return mockStock;
   },
 }));
@@ -100,6 +109,7 @@ beforeEach(() => {
   mockStock = [];
   mockUpcs = [];
   mockQueries.length = 0;
+  mockStockHeld = null;
   Object.assign(mockContext, {
     vendorReceivingItemType: null,
     shouldShowScanLot: false,
@@ -272,5 +282,30 @@ describe('the status step', () => {
     draw(<SelectStatusScreen />);
     expect((await screen.findByTestId('adjust-status-card-0-total')).props.children).toBe('0');
     expect(fetch).toHaveBeenCalledWith('get_item_info_by_id', { id: 5401 });
+  });
+});
+
+describe('a look-up answered after the worker went back', () => {
+  it.each([
+    ['the item step', () => <ScanItemScreenAdjustQty />, 'adjust-item-input', 'BRUSH-1'],
+    ['the GS1 entry', () => <ScanGS1CodeAdjustQty />, 'adjust-gs1-input', '(01)10614141000415'],
+  ])('%s writes nothing of the abandoned scan and moves nobody', async (_name, element, input, text) => {
+    mockRecord = { locationId: 1201, locationName: 'D-04-01', lpn: '' };
+    mockStock = [row({})];
+    let answer = () => undefined as void;
+    mockStockHeld = new Promise<void>((done) => {
+      answer = done;
+    });
+    const place = leavableScreen();
+    renderWithProviders(element(), { client: freshQueryClient(NO_RETRIES), wrap: place.wrap });
+    await scan(input, text, 0);
+    place.leave();
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(mockRecord).toEqual({ locationId: 1201, locationName: 'D-04-01', lpn: '' });
+    expect(mockContext.setValidUPCs).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });

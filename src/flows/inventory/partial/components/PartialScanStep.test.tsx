@@ -32,6 +32,9 @@ describe('a partial relocation step', () => {
     await act(() => new Promise((done) => setTimeout(done, 120)));
     expect(disabled()).toBe(true);
     await act(async () => answer({ check: 'failed' }));
+    // Refused, the field is emptied for the next scan, which it takes.
+    expect(screen.getByTestId('step-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('step-input'), 'P2');
     expect(disabled()).toBe(false);
     expect(judge).toHaveBeenCalledTimes(1);
   });

@@ -61,12 +61,18 @@ export function PartialScanStep({
   const later = useStepTimers();
   const hint = useSkipHint(onSkip !== undefined);
 
+  // A refused scan is emptied, as in every step: the next scan replaces it instead of joining it.
+  const mark = (check: FieldCheck) => {
+    if (check === 'failed') field.setTextState('');
+    field.setCheck(check);
+  };
+
   const show = async (judged: Promise<StepJudgement> | StepJudgement, run: StepRun) => {
     const outcome = await judged;
     if (!run.here()) return;
     const { andThen } = outcome;
     if (!andThen) {
-      field.setCheck(outcome.check);
+      mark(outcome.check);
       return;
     }
     let checked = false;
@@ -75,7 +81,7 @@ export function PartialScanStep({
       void Promise.resolve(andThen(run)).then((check) => {
         if (!check || !run.here()) return;
         checked = true;
-        field.setCheck(check);
+        mark(check);
       });
     };
     if (outcome.delayMs) {

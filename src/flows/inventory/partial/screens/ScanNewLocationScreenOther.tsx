@@ -1,13 +1,13 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { type StepPause, useStepPause } from '@/scanning/step/useStepPause';
 import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { ReportExceptionButton } from '../../components/ReportExceptionButton';
@@ -28,30 +28,37 @@ export function ScanNewLocationScreenOther() {
   const { getLocationByStorageId } = useLocations();
   const { relocateScannedValue: record } = useInventoryContext('relocate');
   const field = useScanField();
-  const later = useStepTimers();
+  const pause = useStepPause();
+  // The new LPN's screen waits out the pause; a destination scanned meanwhile takes its place.
+  const pending = useRef<StepPause | null>(null);
   const move = usePartialMove();
   const [busy, setBusy] = useState(false);
 
   const submit = useStepSubmit(
     field,
     async (code, run) => {
+      pending.current?.cancel();
+      pending.current = null;
       const outcome = await destinationStep(code, mode, record, {
         findLocation: getLocationByStorageId,
         send: move.sendFor(mode, run.attempt),
       });
       const check = move.tell(outcome, code, mode, run);
       if (!run.here()) return;
+      // A destination that is no location is emptied, as a refused LPN is: the next scan replaces
+      // it. After a failed move the text stays, for the worker to send the same again.
+      if (outcome.kind === 'invalidLocation') field.setTextState('');
       field.setCheck(check);
       if (outcome.kind !== 'newLpn') return;
       const { storageIdTo } = outcome;
-      later(
-        () =>
-          navigation.navigate('scanNewLPNScreenOther', {
-            storageIdTo,
-            relocationInventory: mode,
-            newLocation: code,
-          }),
-        NEW_LPN_DELAY_MS,
+      const handOn = pause(NEW_LPN_DELAY_MS, run);
+      pending.current = handOn;
+      handOn.then(() =>
+        navigation.navigate('scanNewLPNScreenOther', {
+          storageIdTo,
+          relocationInventory: mode,
+          newLocation: code,
+        }),
       );
     },
     // An empty scan is judged too: it names no location.

@@ -33,7 +33,8 @@ jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }))
 jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 jest.mock('@/core/session/LocationsContextProvider', () => ({
   useLocations: () => ({
-    getLocationByStorageId: (code: string) => (code === 'A-01' ? { id: 1102, storageId: 'A-01' } : undefined),
+    getLocationByStorageId: (code: string) =>
+      ({ 'A-01': { id: 1102, storageId: 'A-01' }, 'A-02': { id: 1103, storageId: 'A-02' } })[code],
   }),
 }));
 let mockRecord: RelocateInventoryScanValue = { qty: 0 };
@@ -213,6 +214,59 @@ describe('the destination step after a move that cannot be told', () => {
       record: RelocateInventoryScanValue,
     ) => RelocateInventoryScanValue;
     expect(update(RECORD).statusForRelocate).toEqual({ title: 'available', qty: 4, status: 1 });
+  });
+});
+
+describe('a refused destination of a partial move', () => {
+  it.each([
+    ['a code that is no location', 1, 'ZZ-99'],
+    ['a code that is no location, for a new LPN', 3, 'ZZ-99'],
+  ])('empties the field for %s, so the next scan replaces it', async (_name, mode, code) => {
+    mockParams = { relocationInventory: mode };
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    fireEvent.changeText(screen.getByTestId('inventory-partial-destination-input'), code);
+    await submit('inventory-partial-destination-input', code);
+    expect(screen.getByTestId('inventory-partial-destination-input').props.value).toBe('');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the destination of a move into a new LPN', () => {
+  beforeEach(() => {
+    mockParams = { relocationInventory: 3 };
+  });
+  const pause = () => act(() => new Promise((done) => setTimeout(done, 600)));
+
+  it('opens the new LPN step after its pause, and not over the exception report opened meanwhile', async () => {
+    const place = leavableScreen();
+    renderWithProviders(<ScanNewLocationScreenOther />, { wrap: place.wrap });
+    await submit('inventory-partial-destination-input', 'A-01');
+    fireEvent.press(await screen.findByTestId('ReportExceptionBtn.touchable'));
+    place.leave();
+    await pause();
+    expect(mockNavigate.mock.calls).toEqual([['reportOnRelocate']]);
+    // Back from the report, the destination is scanned again and leads on.
+    place.back();
+    await pastLatch();
+    await submit('inventory-partial-destination-input', 'A-01');
+    await pause();
+    expect(mockNavigate).toHaveBeenLastCalledWith('scanNewLPNScreenOther', {
+      storageIdTo: 1102,
+      relocationInventory: 3,
+      newLocation: 'A-01',
+    });
+  });
+
+  it('takes a destination scanned during the pause in place of the first', async () => {
+    renderWithProviders(<ScanNewLocationScreenOther />);
+    await submit('inventory-partial-destination-input', 'A-01');
+    await pastLatch();
+    await submit('inventory-partial-destination-input', 'A-02');
+    await pause();
+    expect(mockNavigate.mock.calls).toEqual([
+      ['scanNewLPNScreenOther', { storageIdTo: 1103, relocationInventory: 3, newLocation: 'A-02' }],
+    ]);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

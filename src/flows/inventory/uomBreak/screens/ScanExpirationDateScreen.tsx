@@ -4,6 +4,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { parseDate } from '@/scanning/scanDates';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -24,7 +25,7 @@ export function ScanExpirationDateScreen() {
   const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'account']);
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     let entered: Date | null = null;
     if (text !== '') {
       entered = parseDate(text.replace(/\s+/g, ''));
@@ -43,6 +44,7 @@ export function ScanExpirationDateScreen() {
       sublotStockQuery(record, record.itemSummary?.id ?? 0, record.subLot ?? ''),
       { expirationDate: isoExpiry(first) },
       [],
+      run,
     );
   };
 

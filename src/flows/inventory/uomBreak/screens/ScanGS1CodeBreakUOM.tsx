@@ -3,6 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -21,7 +22,7 @@ export function ScanGS1CodeBreakUOM() {
   const show = useBreakOutcome(field, goToNextStep);
   const summary = useBreakSummary(['location', 'lpn', 'account']);
 
-  const submit = async (text: string) => show(await breakGs1Step(text, record, deps));
+  const submit = async (text: string, run: StepRun) => show(await breakGs1Step(text, record, deps), run);
 
   return (
     <ScanStep

@@ -3,6 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -21,7 +22,8 @@ export function ScanItemBreakUOM() {
   const show = useBreakOutcome(field, goToNextStep);
   const summary = useBreakSummary(['location', 'lpn', 'account']);
 
-  const submit = async (itemCode: string) => show(await breakItemStep(itemCode, record, deps));
+  const submit = async (itemCode: string, run: StepRun) =>
+    show(await breakItemStep(itemCode, record, deps), run);
 
   return (
     <ScanStep

@@ -5,6 +5,7 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -29,9 +30,11 @@ export function ScanLPNSBreakOUM() {
   const later = useStepTimers();
   const summary = useBreakSummary(['location', 'account']);
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const lpn = text === '' ? '' : deriveScanValues(text, vendorInventoryProperties).derivedLpn;
     const rows = await getInventoryDetails(lpnStockQuery(lpn, record.locationId, record.accountId));
+    // Answered after the worker went back: the scan was abandoned with its step.
+    if (!run.here()) return;
     if (rows.length === 0) {
       field.setCheck('failed');
       return;

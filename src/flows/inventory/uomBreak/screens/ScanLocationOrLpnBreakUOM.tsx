@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { logFailure } from '../../log';
@@ -30,8 +31,10 @@ export function ScanLocationOrLpnBreakUOM() {
   const later = useStepTimers();
   const summary = useBreakSummary(['account']);
 
-  const submit = async (text: string) => {
+  const submit = async (text: string, run: StepRun) => {
     const match = await check({ warehouseId: String(warehouseId ?? ''), param: text });
+    // Answered after the worker went back: the scan was abandoned with its step.
+    if (!run.here()) return;
     const lpn = match?.lpn ?? '';
     if (!match || (!match.storage && lpn === '')) {
       field.setCheck('failed');
@@ -59,12 +62,12 @@ export function ScanLocationOrLpnBreakUOM() {
       label={t('scanLocationOrLpn')}
       errorText={t('errorMessage.locationOrLpn')}
       field={field}
-      onSubmit={async (text) => {
+      onSubmit={async (text, run) => {
         if (text === '') {
           field.setCheck('failed');
           return;
         }
-        await submit(text);
+        await submit(text, run);
       }}
       onBack={() => navigation.goBack()}
       submitEmpty

@@ -3,6 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -20,13 +21,15 @@ export function ScanLotScreen() {
   const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'account']);
 
-  const submit = async (lot: string) => {
+  const submit = async (lot: string, run: StepRun) => {
     // Shown at once, but the stock decides: a lot it holds still goes on.
     if (!validLots.has(lot)) field.setCheck('failed');
-    await handOn(lotStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
-      'subLot',
-      'expirationDate',
-    ]);
+    await handOn(
+      lotStockQuery(record, record.itemSummary?.id ?? 0, lot),
+      { lot },
+      ['subLot', 'expirationDate'],
+      run,
+    );
   };
 
   return (

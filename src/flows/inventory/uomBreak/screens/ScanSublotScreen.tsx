@@ -3,6 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -20,14 +21,17 @@ export function ScanSublotScreen() {
   const handOn = useBreakStockHandOn(field, goToNextStep);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'account']);
 
-  const submit = async (subLot: string) => {
+  const submit = async (subLot: string, run: StepRun) => {
     if (!validSublots.has(subLot)) {
       field.setCheck('failed');
       return;
     }
-    await handOn(sublotStockQuery(record, record.itemSummary?.id ?? 0, subLot), { subLot }, [
-      'expirationDate',
-    ]);
+    await handOn(
+      sublotStockQuery(record, record.itemSummary?.id ?? 0, subLot),
+      { subLot },
+      ['expirationDate'],
+      run,
+    );
   };
 
   return (

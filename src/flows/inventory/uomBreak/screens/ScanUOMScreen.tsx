@@ -3,6 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
@@ -21,8 +22,8 @@ export function ScanUOMScreen() {
   const show = useBreakOutcome(field, goToNextStep);
   const summary = useBreakSummary(['item', 'location', 'Lpn', 'account']);
 
-  const submit = async (abbreviation: string) =>
-    show(await breakUnitStep(abbreviation, record, validUOMs, deps));
+  const submit = async (abbreviation: string, run: StepRun) =>
+    show(await breakUnitStep(abbreviation, record, validUOMs, deps), run);
 
   return (
     <ScanStep

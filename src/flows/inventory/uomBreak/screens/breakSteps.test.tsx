@@ -6,8 +6,14 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { leavableScreen } from '@/testing/leavableScreen';
 import { navigationStandIn } from '@/testing/navigationStandIn';
-import { clearQueryClients } from '@/testing/renderWithProviders';
+import {
+  clearQueryClients,
+  freshQueryClient,
+  NO_RETRIES,
+  renderWithProviders,
+} from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
 import { smallestUnitMatch as mockSmallestUnitMatch } from '../../rules';
@@ -15,6 +21,7 @@ import { ScanGS1CodeBreakUOM } from './ScanGS1CodeBreakUOM';
 import { ScanItemBreakUOM } from './ScanItemBreakUOM';
 import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './ScanLotScreen';
+import { ScanLPNSBreakOUM } from './ScanLPNSBreakOUM';
 import { ScanUOMScreen } from './ScanUOMScreen';
 
 const mockNavigation = navigationStandIn();
@@ -358,4 +365,53 @@ describe('the GS1 step', () => {
     expect(screen.queryByText('Invalid GS1 code')).toBeNull();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+describe('a look-up answered after the worker went back', () => {
+  const held = () => {
+    let answer = () => undefined as void;
+    const gate = new Promise<void>((done) => {
+      answer = done;
+    });
+    return { gate, answer: () => answer() };
+  };
+  it.each([
+    ['the location-or-LPN step', () => <ScanLocationOrLpnBreakUOM />, 'break-place-input', 'P7', 'service'],
+    ['the LPN step', () => <ScanLPNSBreakOUM />, 'break-lpn-input', 'P7', 'stock'],
+    ['the item step', () => <ScanItemBreakUOM />, 'break-item-input', 'SOAP-24', 'stock'],
+    ['the GS1 step', () => <ScanGS1CodeBreakUOM />, 'break-gs1-input', '(01)10614141000415(30)12', 'stock'],
+    ['the lot step, whose move hands on', () => <ScanLotScreen />, 'break-lot-input', 'A', 'stock'],
+  ])(
+    '%s writes nothing of the abandoned scan and moves nobody',
+    async (_name, element, input, text, which) => {
+      // Only the lot step stands on an item already chosen.
+      if (input === 'break-lot-input') mockRecord = { ...mockRecord, itemCode: 'SOAP-24', itemSummary: CS };
+      mockContext.validLots = new Set(['A']);
+      const CS12: ItemSummary = { ...CS, uomAbbrev: 'CS:12', eaCaseQty: 12 };
+      mockUnits = [EA, IP, CS, CS12];
+      mockStock = [
+        stock({ uomAbbrev: 'CS', lotCode: 'A' }),
+        stock({ uomAbbrev: 'IP', lotCode: 'A' }),
+        stock({ uomAbbrev: 'CS:12', lotCode: 'A' }),
+      ];
+      const hold = held();
+      if (which === 'stock') mockStockHeld = hold.gate;
+      else
+        fetch.mockImplementation(() =>
+          hold.gate.then(() => ({ storage: { id: 1202, description: 'D-04-02' }, lpn: 'P7' })),
+        );
+      const before = { ...mockRecord };
+      const place = leavableScreen();
+      renderWithProviders(element(), { client: freshQueryClient(NO_RETRIES), wrap: place.wrap });
+      await scan(input, text, 0);
+      place.leave();
+      await act(async () => {
+        hold.answer();
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(mockRecord).toEqual(before);
+      expect(mockContext.setValidUOMs).not.toHaveBeenCalled();
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -104,12 +104,12 @@ export function ScanLPNScreen() {
     }
     // Each scan goes into the list on its own: the field emptied itself before the next one. One
     // that comes while Next asks for the list's location, or waits its pause, is not listed: the
-    // worker is told, as the field has already emptied.
-    const listed = submitter.submit(() => {
-      scanIntoList(lpn);
-      return true;
-    });
-    if (!listed) showToast(t('lpnNotListedAfterNext', { lpn }), ToastType.warning);
+    // worker is told which LPN, once, as the field has already emptied.
+    if (submitter.running() || !submitter.open()) {
+      showToast(t('lpnNotListedAfterNext', { lpn }), ToastType.warning);
+      return;
+    }
+    submitter.submit(() => scanIntoList(lpn));
   };
 
   const nextBulk = async (run: StepRun) => {

@@ -34,21 +34,21 @@
 //   several writes does not send again the ones already booked.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
-import { translated } from '@/core/toast/translate';
-
 import { ApiError, failureStatus, isApiError } from './ApiError';
+import { BookedMeanwhileError } from './bookedMeanwhile';
 import { forgetAllMadeOnce } from './madeOnce';
-import {
-  type ApiMutationOptions,
-  type ApiMutationResult,
-  useApiMutateAsync,
-  useApiMutation,
-} from './operations';
-import type { StockWrite, WriteConfirmation } from './stockWrite';
+import type { StockWrite } from './stockWrite';
 import { REQUEST_TIME_LIMITS } from './timeLimits';
 import { attemptOf, type WriteAttempt } from './writeAttempt';
 
+export { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError, isBookedMeanwhile } from './bookedMeanwhile';
 export type { StockWrite, WriteConfirmation } from './stockWrite';
+export {
+  type StockWriteMutationOptions,
+  useStockWriteMutateAsync,
+  useStockWriteMutation,
+  useStockWriteOf,
+} from './stockWriteHooks';
 export { withAttempt, WriteAttempt } from './writeAttempt';
 
 /** True for a failure that came with no answer at all: the write may or may not have been booked. */
@@ -77,30 +77,6 @@ type Unsettled = {
   before: unknown;
   local: unknown;
 };
-
-/**
- * The refusal of a write sent after an earlier write on its record, which had no answer, was found
- * booked and asked for something else: nothing was sent. `booked` is what the earlier write's check
- * made of the read, for the screen to show before the worker confirms anew.
- */
-export class BookedMeanwhileError extends ApiError {
-  readonly bookedMeanwhile = true;
-
-  constructor(
-    endpointKey: string,
-    readonly booked: unknown,
-  ) {
-    super(translated('bookedMeanwhile', BOOKED_MEANWHILE_TEXT), 'refused', endpointKey);
-    this.name = 'BookedMeanwhileError';
-  }
-}
-
-export const BOOKED_MEANWHILE_TEXT =
-  'Your last change was booked after all. Check the figures now shown and confirm again.';
-
-export function isBookedMeanwhile(error: unknown): error is BookedMeanwhileError {
-  return isApiError(error) && (error as { bookedMeanwhile?: unknown }).bookedMeanwhile === true;
-}
 
 /** What the write path knows of one record. */
 type RecordSlot = {
@@ -370,63 +346,4 @@ export function clearUnsettledWrites(): void {
       slot.stale = false;
     }
   }
-}
-
-export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefore = unknown> = Omit<
-  ApiMutationOptions<TData, TVariables>,
-  'mutationFn' | 'mutationKey' | 'retry'
-> & {
-  mutationKey: MutationKey;
-  mutationFn: (variables: TVariables) => Promise<TData>;
-  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
-  /** As `StockWrite.record`. */
-  record?: (variables: TVariables) => unknown;
-  /** As `StockWrite.identity`. */
-  identity?: (variables: TVariables) => unknown;
-  /** As `StockWrite.retries`: the cache itself never retries a stock write. */
-  retries?: StockWrite<TData, TVariables>['retries'];
-  /** As `StockWrite.madeFrom`. */
-  madeFrom?: (variables: TVariables) => unknown;
-};
-
-function stockWriteOptions<TData, TVariables, TRead, TBefore>(
-  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
-): ApiMutationOptions<TData, TVariables> {
-  const { mutationFn, confirm, mutationKey, record, identity, retries, madeFrom, ...rest } = options;
-  const write: StockWrite<TData, TVariables, TRead, TBefore> = {
-    key: mutationKey,
-    send: mutationFn,
-    confirm,
-    record,
-    identity,
-    retries,
-    madeFrom,
-  };
-  return {
-    ...rest,
-    mutationKey,
-    retry: 0,
-    mutationFn: (variables) => sendStockWrite(write, variables),
-  };
-}
-
-/**
- * A cache mutation over the write path: never retried by the cache, one send per write at a time,
- * and a lost answer re-read before it counts as a failure. `onSuccess`/`onError` as in
- * `useApiMutation`.
- */
-export function useStockWriteMutation<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
-  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
-): ApiMutationResult<TData, TVariables> {
-  return useApiMutation<TData, TVariables>(stockWriteOptions(options));
-}
-
-/**
- * `useStockWriteMutation` for a caller that only sends the write and awaits it: the same write path,
- * without subscribing the component to the write's status (see `useApiMutateAsync`).
- */
-export function useStockWriteMutateAsync<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
-  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
-): (variables: TVariables) => Promise<TData> {
-  return useApiMutateAsync<TData, TVariables>(stockWriteOptions(options));
 }

@@ -8,7 +8,7 @@ import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from 
 import { ApiFactory } from '../ApiFactory';
 import type { FailureCallback } from '../operations';
 import { queryText } from '../queryText';
-import { type StockWrite, useStockWriteMutation } from '../writePath';
+import { type StockWrite, useStockWriteOf } from '../writePath';
 
 /** The body of a piece move, as "relocate_inventory" and "relocate_missing" take it. */
 export type StockMoveBody = InventoryMoveRequest & { isExistingRelocate?: boolean; exceptionId?: number };
@@ -144,24 +144,10 @@ export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, St
 // Never repeated by the cache: a move sent twice would move its count twice.
 /** `failures`, when given, names the caller's own failure report in place of the app-wide one. */
 export function useRelocateInventoryWrite(failures?: { onError: FailureCallback | undefined }) {
-  return useStockWriteMutation({
-    mutationKey: relocateInventoryWrite.key,
-    mutationFn: relocateInventoryWrite.send,
-    confirm: relocateInventoryWrite.confirm,
-    ...failures,
-    identity: relocateInventoryWrite.identity,
-    record: relocateInventoryWrite.record,
-  });
+  return useStockWriteOf(relocateInventoryWrite, failures);
 }
 
 /** `failures`, when given, names the caller's own failure report in place of the app-wide one. */
 export function useRelocateMissingWrite(failures?: { onError: FailureCallback | undefined }) {
-  return useStockWriteMutation({
-    mutationKey: relocateMissingWrite.key,
-    mutationFn: relocateMissingWrite.send,
-    confirm: relocateMissingWrite.confirm,
-    ...failures,
-    identity: relocateMissingWrite.identity,
-    record: relocateMissingWrite.record,
-  });
+  return useStockWriteOf(relocateMissingWrite, failures);
 }

@@ -8,7 +8,7 @@ import {
   relocateMissingWrite as sharedRelocateMissingWrite,
   type StockReread,
 } from '@/core/api/shared/stockMoves';
-import { type StockWrite, useStockWriteMutation } from '@/core/api/writePath';
+import { type StockWrite, useStockWriteOf } from '@/core/api/writePath';
 import type { ServiceMessageReply } from '@/core/types/records';
 
 export { moveBooked, type StockReread } from '@/core/api/shared/stockMoves';
@@ -33,24 +33,10 @@ export const relocateMissingWrite: StockWrite<ServiceMessageReply, PartialMove, 
 // Never repeated by the cache: a move sent twice would move its count twice.
 /** `failures`, when given, names the caller's own failure report in place of the app-wide one. */
 export function useRelocateInventoryWrite(failures?: { onError: FailureCallback | undefined }) {
-  return useStockWriteMutation({
-    mutationKey: relocateInventoryWrite.key,
-    mutationFn: relocateInventoryWrite.send,
-    confirm: relocateInventoryWrite.confirm,
-    ...failures,
-    identity: relocateInventoryWrite.identity,
-    record: relocateInventoryWrite.record,
-  });
+  return useStockWriteOf(relocateInventoryWrite, failures);
 }
 
 /** `failures`, when given, names the caller's own failure report in place of the app-wide one. */
 export function useRelocateMissingWrite(failures?: { onError: FailureCallback | undefined }) {
-  return useStockWriteMutation({
-    mutationKey: relocateMissingWrite.key,
-    mutationFn: relocateMissingWrite.send,
-    confirm: relocateMissingWrite.confirm,
-    ...failures,
-    identity: relocateMissingWrite.identity,
-    record: relocateMissingWrite.record,
-  });
+  return useStockWriteOf(relocateMissingWrite, failures);
 }

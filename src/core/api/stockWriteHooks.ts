@@ -1,0 +1,92 @@
+// The write path as cache mutations: a screen's or holder's hook over one stock write.
+import type { MutationKey } from '@tanstack/react-query';
+
+import {
+  type ApiMutationOptions,
+  type ApiMutationResult,
+  type FailureCallback,
+  useApiMutateAsync,
+  useApiMutation,
+} from './operations';
+import type { StockWrite } from './stockWrite';
+import type { WriteConfirmation } from './stockWrite';
+import { sendStockWrite } from './writePath';
+
+export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefore = unknown> = Omit<
+  ApiMutationOptions<TData, TVariables>,
+  'mutationFn' | 'mutationKey' | 'retry'
+> & {
+  mutationKey: MutationKey;
+  mutationFn: (variables: TVariables) => Promise<TData>;
+  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
+  /** As `StockWrite.record`. */
+  record?: (variables: TVariables) => unknown;
+  /** As `StockWrite.identity`. */
+  identity?: (variables: TVariables) => unknown;
+  /** As `StockWrite.retries`: the cache itself never retries a stock write. */
+  retries?: StockWrite<TData, TVariables>['retries'];
+  /** As `StockWrite.madeFrom`. */
+  madeFrom?: (variables: TVariables) => unknown;
+};
+
+function stockWriteOptions<TData, TVariables, TRead, TBefore>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
+): ApiMutationOptions<TData, TVariables> {
+  const { mutationFn, confirm, mutationKey, record, identity, retries, madeFrom, ...rest } = options;
+  const write: StockWrite<TData, TVariables, TRead, TBefore> = {
+    key: mutationKey,
+    send: mutationFn,
+    confirm,
+    record,
+    identity,
+    retries,
+    madeFrom,
+  };
+  return {
+    ...rest,
+    mutationKey,
+    retry: 0,
+    mutationFn: (variables) => sendStockWrite(write, variables),
+  };
+}
+
+/**
+ * A cache mutation over the write path: never retried by the cache, one send per write at a time,
+ * and a lost answer re-read before it counts as a failure. `onSuccess`/`onError` as in
+ * `useApiMutation`.
+ */
+export function useStockWriteMutation<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
+): ApiMutationResult<TData, TVariables> {
+  return useApiMutation<TData, TVariables>(stockWriteOptions(options));
+}
+
+/**
+ * `useStockWriteMutation` for a caller that only sends the write and awaits it: the same write path,
+ * without subscribing the component to the write's status (see `useApiMutateAsync`).
+ */
+export function useStockWriteMutateAsync<TData, TVariables = void, TRead = unknown, TBefore = unknown>(
+  options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
+): (variables: TVariables) => Promise<TData> {
+  return useApiMutateAsync<TData, TVariables>(stockWriteOptions(options));
+}
+
+/**
+ * `useStockWriteMutation` over a write named once (its key, send, check, record and identity), with
+ * the caller's own failure report in place of the app-wide one when `failures` names it.
+ */
+export function useStockWriteOf<TData, TVariables, TRead = unknown, TBefore = unknown>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+  failures?: { onError: FailureCallback | undefined },
+): ApiMutationResult<TData, TVariables> {
+  return useStockWriteMutation<TData, TVariables, TRead, TBefore>({
+    mutationKey: write.key,
+    mutationFn: write.send,
+    confirm: write.confirm,
+    ...failures,
+    identity: write.identity,
+    record: write.record,
+    retries: write.retries,
+    madeFrom: write.madeFrom,
+  });
+}

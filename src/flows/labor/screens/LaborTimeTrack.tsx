@@ -7,15 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  ConfirmationChildrenModal,
-  Icon,
-  ICONS,
-  ICONS_SVG,
-  ModalWrapper,
-  StyledButton,
-  SvgMarkup,
-} from '@/components';
+import { Icon, ICONS, ICONS_SVG, ModalWrapper, StyledButton, SvgMarkup } from '@/components';
 import { TASK_STATUS } from '@/constants';
 import { showToast, ToastType } from '@/core/toast';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
@@ -23,6 +15,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { AssignOrderModal } from '../components/AssignOrderModal';
+import { generateModalForCancel } from '../components/cancelModal';
 import { DateTimeModal } from '../components/DateTimeModal';
 import { LaborHeader, LaborPage } from '../components/LaborFrame';
 import { RunningTime } from '../components/RunningTime';
@@ -378,27 +371,6 @@ export function LaborTimeTrack() {
         },
       )}
     </LaborPage>
-  );
-}
-
-export function generateModalForCancel(
-  isModalVisible: boolean,
-  toggleModal: () => void,
-  onCancelClick: () => void,
-  onAllowClick: () => unknown,
-  texts: { title: string; description: string; no: string; yes: string },
-) {
-  return (
-    <ModalWrapper isModalVisible={isModalVisible} toggleModal={toggleModal}>
-      <ConfirmationChildrenModal
-        title={texts.title}
-        description={texts.description}
-        cancelText={texts.no}
-        allowText={texts.yes}
-        onCancelClick={onCancelClick}
-        onAllowClick={onAllowClick}
-      />
-    </ModalWrapper>
   );
 }
 

@@ -52,7 +52,10 @@ function useSubjectDrawn(): number {
   const subject = [order, lpn, orderLpns, mbol, cbl];
   const held = drawnFor.current;
   if (!shown.current && subject.some((part, at) => part !== held.subject[at])) {
-    drawnFor.current = { subject, count: held.count + 1 };
+    // Only a subject that replaces one it was drawn for is drawn anew; one that arrives where none
+    // was held yet is taken by the drawing as it stands, as the scan's first answer always is.
+    const replaced = subject.some((part, at) => held.subject[at] != null && part !== held.subject[at]);
+    drawnFor.current = { subject, count: replaced ? held.count + 1 : held.count };
   }
   return drawnFor.current.count;
 }

@@ -13,7 +13,7 @@ import { tr } from './translate';
 export const SUBMIT_LATCH_MS = 100;
 
 /** Half a character can reach no step: it could not even be written into a request. */
-function refusesHalfCharacter(text: string): boolean {
+export function refusesHalfCharacter(text: string): boolean {
   if (!hasLoneSurrogate(text)) return false;
   showToast(tr('invalidInput'), ToastType.error);
   return true;

@@ -5,6 +5,7 @@ import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { COLORS, type IconPicture, ICONS } from '@/components';
 import { InfoDetails, type InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import { ScanInput } from '@/scanning/ScanInput';
+import { refusesHalfCharacter } from '@/scanning/useScanFieldText';
 
 import { ScanPage } from './ScanPage';
 import { SCAN_PICTURE } from './ScanPicture';
@@ -128,8 +129,10 @@ export function ScanStep({
       submitter,
     },
   );
+  // A skip that hands on the field's text as it stands is judged by the field first, as Enter is.
   const skipPress = onSkip
     ? () => {
+        if (refusesHalfCharacter(field.text)) return;
         skipping.current = true;
         try {
           submit(field.text, 'press');
@@ -138,7 +141,10 @@ export function ScanStep({
         }
       }
     : skip
-      ? () => submit(skip === 'fieldText' ? field.text : '', 'press')
+      ? () => {
+          if (skip === 'fieldText' && refusesHalfCharacter(field.text)) return;
+          submit(skip === 'fieldText' ? field.text : '', 'press');
+        }
       : undefined;
   // The body stands still while the worker types: only the field changes with each key.
   const summaryBox = useMemo(() => {

@@ -81,7 +81,12 @@ function WalkerStep({ handed, ownSubmit }: { handed: Handed; ownSubmit: boolean 
       onBack={() => undefined}
       submit={ownSubmit ? undefined : (text) => handed(text)}
       onNext={ownSubmit ? () => handed(typed) : undefined}
-      field={{ label: 'Scan Lot', value: typed, onChange: setTyped, onSubmit: ownSubmit ? handed : undefined }}
+      field={{
+        label: 'Scan Lot',
+        value: typed,
+        onChange: setTyped,
+        onSubmit: ownSubmit ? handed : undefined,
+      }}
     />
   );
 }
@@ -127,7 +132,8 @@ async function handOn(page: (handed: Handed) => ReactElement, text: string, by: 
   const drawn = render(page(handed));
   await act(async () => fireEvent.changeText(screen.getByTestId('step-input'), text));
   await act(async () => {
-    if (by === 'enter') fireEvent(screen.getByTestId('step-input'), 'submitEditing', { nativeEvent: { text } });
+    if (by === 'enter')
+      fireEvent(screen.getByTestId('step-input'), 'submitEditing', { nativeEvent: { text } });
     else fireEvent.press(screen.getByTestId('step-header-next'));
   });
   const outcome: Outcome = {
@@ -156,5 +162,42 @@ describe('the next arrow of a step page', () => {
     const byArrow = await handOn(page, 'LPN\u{1F600}', 'arrow');
     expect(byArrow.handed).toEqual([['LPN\u{1F600}']]);
     expect(byArrow.toasts).toEqual([]);
+  });
+});
+
+describe('the skip button that hands on the field’s text', () => {
+  function SkipStep({ handed, own }: { handed: Handed; own: boolean }) {
+    const field = useScanField();
+    return (
+      <ScanStep
+        testID="step"
+        title="Lot"
+        segments={5}
+        focus={2}
+        label="Scan Lot"
+        errorText="Invalid Lot"
+        field={field}
+        onSubmit={(text) => handed(text)}
+        skip={own ? false : 'fieldText'}
+        onSkip={own ? (text) => handed(text) : undefined}
+        onBack={() => undefined}
+      />
+    );
+  }
+
+  it.each([
+    ['the field’s text as it stands', false],
+    ['a judgement of its own', true],
+  ])('with %s refuses half a character as Enter does', async (_, own) => {
+    jest.mocked(showToast).mockClear();
+    const handed: Handed = jest.fn();
+    render(<SkipStep handed={handed} own={own} />);
+    await act(async () => fireEvent.changeText(screen.getByTestId('step-input'), 'LOT\uD83D'));
+    await act(async () => fireEvent.press(screen.getByTestId('step-input-circle-button.touchable')));
+    expect(handed).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls.map(([words]) => words)).toEqual(['Invalid Scan']);
+    await act(async () => fireEvent.changeText(screen.getByTestId('step-input'), 'LOT-7'));
+    await act(async () => fireEvent.press(screen.getByTestId('step-input-circle-button.touchable')));
+    expect(handed).toHaveBeenCalledWith('LOT-7');
   });
 });

@@ -71,22 +71,31 @@ export function useStockWriteMutateAsync<TData, TVariables = void, TRead = unkno
   return useApiMutateAsync<TData, TVariables>(stockWriteOptions(options));
 }
 
+/** The mutation options of a write named once: its key, send, check, record, identity and retries. */
+export function stockWriteOptionsOf<TData, TVariables, TRead = unknown, TBefore = unknown>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+): StockWriteMutationOptions<TData, TVariables, TRead, TBefore> {
+  return {
+    mutationKey: write.key,
+    mutationFn: write.send,
+    confirm: write.confirm,
+    record: write.record,
+    identity: write.identity,
+    retries: write.retries,
+    madeFrom: write.madeFrom,
+  };
+}
+
 /**
- * `useStockWriteMutation` over a write named once (its key, send, check, record and identity), with
- * the caller's own failure report in place of the app-wide one when `failures` names it.
+ * `useStockWriteMutation` over a write named once, with the caller's own failure report in place of
+ * the app-wide one when `failures` names it.
  */
 export function useStockWriteOf<TData, TVariables, TRead = unknown, TBefore = unknown>(
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   failures?: { onError: FailureCallback | undefined },
 ): ApiMutationResult<TData, TVariables> {
   return useStockWriteMutation<TData, TVariables, TRead, TBefore>({
-    mutationKey: write.key,
-    mutationFn: write.send,
-    confirm: write.confirm,
+    ...stockWriteOptionsOf(write),
     ...failures,
-    identity: write.identity,
-    record: write.record,
-    retries: write.retries,
-    madeFrom: write.madeFrom,
   });
 }

@@ -45,6 +45,7 @@ export { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError, isBookedMeanwhile } from '
 export type { StockWrite, WriteConfirmation } from './stockWrite';
 export {
   type StockWriteMutationOptions,
+  stockWriteOptionsOf,
   useStockWriteMutateAsync,
   useStockWriteMutation,
   useStockWriteOf,

@@ -3,7 +3,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { AttributeValue } from '@/core/types/user';
 
 import { countedThing, idsOfThing, sameCountedLine, sortedIds } from './newCount/rules';
@@ -78,7 +78,9 @@ export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOr
   confirm: {
     read: (write) => unnamedCountOrders(write.order),
     applied: (orders, write) => {
-      const made = orders.filter((order) => typeof order.id === 'number' && !write.knownIds.includes(order.id));
+      const made = orders.filter(
+        (order) => typeof order.id === 'number' && !write.knownIds.includes(order.id),
+      );
       return made.length === 1 ? made[0] : undefined;
     },
   },
@@ -87,11 +89,7 @@ export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOr
 /** The count's work order, through the write path; its failure is the caller's alone (no toast). */
 export function useCreateWorkorderMutateAsync() {
   return useStockWriteMutateAsync<CountOrder | null, NewOrderWrite, CountOrder[]>({
-    mutationKey: newOrderWrite.key,
-    mutationFn: newOrderWrite.send,
-    confirm: newOrderWrite.confirm,
-    identity: newOrderWrite.identity,
-    record: newOrderWrite.record,
+    ...stockWriteOptionsOf(newOrderWrite),
     onError: undefined,
   });
 }
@@ -115,11 +113,7 @@ export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder> = {
 /** Names the held work order, through the write path; its failures keep the app-wide report. */
 export function useUpdateWorkorderMutateAsync() {
   return useStockWriteMutateAsync<unknown, CountOrder, CountOrder>({
-    mutationKey: orderNameWrite.key,
-    mutationFn: orderNameWrite.send,
-    confirm: orderNameWrite.confirm,
-    identity: orderNameWrite.identity,
-    record: orderNameWrite.record,
+    ...stockWriteOptionsOf(orderNameWrite),
   });
 }
 
@@ -162,18 +156,16 @@ export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, Coun
       return made.length === 1 ? made[0] : undefined;
     },
     after: (stored, write, known) =>
-      stored && typeof stored.id === 'number' ? sortedIds([...(known ?? write.knownIds), stored.id]) : undefined,
+      stored && typeof stored.id === 'number'
+        ? sortedIds([...(known ?? write.knownIds), stored.id])
+        : undefined,
   },
 };
 
 /** The new count's line write, through the write path; its failures reach only the caller. */
 export function useCreateNewLineentryMutateAsync() {
   return useStockWriteMutateAsync<CycleCountEntry | null, NewLineWrite, CountOrder, readonly number[]>({
-    mutationKey: newLineWrite.key,
-    mutationFn: newLineWrite.send,
-    confirm: newLineWrite.confirm,
-    identity: newLineWrite.identity,
-    record: newLineWrite.record,
+    ...stockWriteOptionsOf(newLineWrite),
     onError: undefined,
   });
 }
@@ -229,11 +221,7 @@ export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, 
 /** The informed line write, through the write path; its failures keep the app-wide report. */
 export function useUpdateLineentryMutateAsync() {
   return useStockWriteMutateAsync<CycleCountEntry | null, LineCountWrite, CountOrder>({
-    mutationKey: lineCountWrite.key,
-    mutationFn: lineCountWrite.send,
-    confirm: lineCountWrite.confirm,
-    identity: lineCountWrite.identity,
-    record: lineCountWrite.record,
+    ...stockWriteOptionsOf(lineCountWrite),
   });
 }
 
@@ -275,11 +263,7 @@ export async function freshLineCorrection(
 /** The correction of a new count's stored line, through the write path; its failures reach only the caller. */
 export function useCorrectLineMutateAsync() {
   return useStockWriteMutateAsync<CycleCountEntry | null, LineCorrection, CountOrder>({
-    mutationKey: lineCorrectionWrite.key,
-    mutationFn: lineCorrectionWrite.send,
-    confirm: lineCorrectionWrite.confirm,
-    identity: lineCorrectionWrite.identity,
-    record: lineCorrectionWrite.record,
+    ...stockWriteOptionsOf(lineCorrectionWrite),
     onError: undefined,
   });
 }

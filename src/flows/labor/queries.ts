@@ -7,7 +7,7 @@
 // (`madeTimes.ts`), so that its resend asks for the same.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
-import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 
 import { createSet, findCreated, holdsUpdate, runningTaskQuery } from './rules';
 import type {
@@ -125,24 +125,14 @@ export const completeLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskBatc
   },
 };
 
-function writeOptions<TData, TVariables, TRead>(write: StockWrite<TData, TVariables, TRead>) {
-  return {
-    mutationKey: write.key,
-    mutationFn: write.send,
-    confirm: write.confirm,
-    identity: write.identity,
-    record: write.record,
-  };
-}
-
 export function useCreateLaborTask() {
-  return useStockWriteMutateAsync(writeOptions(createLaborTaskWrite));
+  return useStockWriteMutateAsync(stockWriteOptionsOf(createLaborTaskWrite));
 }
 
 export function useUpdateLaborTask() {
-  return useStockWriteMutateAsync(writeOptions(updateLaborTaskWrite));
+  return useStockWriteMutateAsync(stockWriteOptionsOf(updateLaborTaskWrite));
 }
 
 export function useBatchUpdateLaborTask() {
-  return useStockWriteMutateAsync(writeOptions(completeLaborTaskWrite));
+  return useStockWriteMutateAsync(stockWriteOptionsOf(completeLaborTaskWrite));
 }

@@ -4,7 +4,13 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import type { ServiceMessageReply } from '@/core/types';
 
-import type { CartOrderEntry, PickLocationRefreshResult, PickTicketDetail, ShippingOrder, TagRow } from './records';
+import type {
+  CartOrderEntry,
+  PickLocationRefreshResult,
+  PickTicketDetail,
+  ShippingOrder,
+  TagRow,
+} from './records';
 import { fetchPickTicket, type Options } from './stockWrites';
 
 export { isWrongLotPickError, WrongLotPickError, wrongLotPickMessage } from './rules/lots';

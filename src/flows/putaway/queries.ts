@@ -7,7 +7,7 @@ import { queryText } from '@/core/api/queryText';
 import { readLpnStock } from '@/core/api/shared/inventory';
 import { ownMoveConfirm } from '@/core/api/shared/ownMoves';
 import { sourceRecord, type StockReread } from '@/core/api/shared/stockMoves';
-import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
 import {
@@ -189,33 +189,19 @@ export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, StockReread, 
 // Never repeated by the cache: a put sent twice would put its stock twice.
 export function usePutawayLpnWrite() {
   return useStockWriteMutateAsync({
-    mutationKey: putawayLpnWrite.key,
-    mutationFn: putawayLpnWrite.send,
-    confirm: putawayLpnWrite.confirm,
-    identity: putawayLpnWrite.identity,
-    madeFrom: putawayLpnWrite.madeFrom,
-    record: putawayLpnWrite.record,
+    ...stockWriteOptionsOf(putawayLpnWrite),
   });
 }
 
 export function useBulkPutawayLpnWrite() {
   return useStockWriteMutateAsync({
-    mutationKey: bulkPutawayLpnWrite.key,
-    mutationFn: bulkPutawayLpnWrite.send,
-    confirm: bulkPutawayLpnWrite.confirm,
-    identity: bulkPutawayLpnWrite.identity,
-    madeFrom: bulkPutawayLpnWrite.madeFrom,
-    record: bulkPutawayLpnWrite.record,
+    ...stockWriteOptionsOf(bulkPutawayLpnWrite),
   });
 }
 
 export function usePutawayPieceWrite() {
   return useStockWriteMutateAsync({
-    mutationKey: putawayPieceWrite.key,
-    mutationFn: putawayPieceWrite.send,
-    confirm: putawayPieceWrite.confirm,
-    identity: putawayPieceWrite.identity,
-    record: putawayPieceWrite.record,
+    ...stockWriteOptionsOf(putawayPieceWrite),
   });
 }
 

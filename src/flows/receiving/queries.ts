@@ -1,15 +1,12 @@
 // The receiving flow's writes to the service and its tag check. Each operation names its endpoint
 // key as cache key; the REST client fills and encodes the path placeholders from the variables.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import {
-  type FailureCallback,
-  useApiMutateAsync,
-  useApiMutation,
-} from '@/core/api/operations';
+import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import {
   type StockWrite,
   type StockWriteMutationOptions,
+  stockWriteOptionsOf,
   useStockWriteMutateAsync,
   useStockWriteMutation,
 } from '@/core/api/writePath';
@@ -35,16 +32,8 @@ function writeOptions<TData, TVariables, TRead, TBefore>(
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   onError?: FailureCallback,
 ): StockWriteMutationOptions<TData, TVariables, TRead, TBefore> {
-  return {
-    mutationKey: write.key,
-    mutationFn: write.send,
-    confirm: write.confirm,
-    ...(write.record ? { record: write.record } : {}),
-    ...(write.identity ? { identity: write.identity } : {}),
-    ...(write.retries !== undefined ? { retries: write.retries } : {}),
-    // With its own `onError` the caller reports the failure itself, and the app-wide toast stays away.
-    ...(onError ? { onError } : {}),
-  };
+  // With its own `onError` the caller reports the failure itself, and the app-wide toast stays away.
+  return { ...stockWriteOptionsOf(write), ...(onError ? { onError } : {}) };
 }
 
 // The writes below are sent as calls alone: their callers only await them, and the start and end

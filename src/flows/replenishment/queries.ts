@@ -10,7 +10,12 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import type { StockReread } from '@/core/api/shared/stockMoves';
-import { sendStockWrite, type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import {
+  sendStockWrite,
+  type StockWrite,
+  stockWriteOptionsOf,
+  useStockWriteMutateAsync,
+} from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type {
   InventoryDetail,
@@ -161,11 +166,7 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     ...WRITE,
   });
   const closeBatch = useStockWriteMutateAsync<unknown, BatchClosing, ReplenishmentBatch | null>({
-    mutationKey: closeBatchWrite.key,
-    mutationFn: closeBatchWrite.send,
-    confirm: closeBatchWrite.confirm,
-    identity: closeBatchWrite.identity,
-    record: closeBatchWrite.record,
+    ...stockWriteOptionsOf(closeBatchWrite),
     ...WRITE,
   });
   const invDetails = useApiMutateAsync({
@@ -196,11 +197,7 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     ...WRITE,
   });
   const move = useStockWriteMutateAsync<MoveReply, ReplenishmentMove, StockReread, number>({
-    mutationKey: replenishmentMoveWrite.key,
-    mutationFn: replenishmentMoveWrite.send,
-    confirm: replenishmentMoveWrite.confirm,
-    identity: replenishmentMoveWrite.identity,
-    record: replenishmentMoveWrite.record,
+    ...stockWriteOptionsOf(replenishmentMoveWrite),
     ...WRITE,
   });
   return useMemo(

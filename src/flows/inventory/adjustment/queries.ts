@@ -59,8 +59,7 @@ const bucketOf = (request: InventoryAdjustmentRequest) => [
 ];
 
 /** The figure the worker typed: the bucket's figure shown before, with the difference sent. */
-const targetOf = ({ request, current }: AdjustmentWrite) =>
-  Math.round((current + request.qty) * 1e6) / 1e6;
+const targetOf = ({ request, current }: AdjustmentWrite) => Math.round((current + request.qty) * 1e6) / 1e6;
 
 export async function readAdjustedStock(request: InventoryAdjustmentRequest): Promise<InventoryDetail[]> {
   const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {

@@ -2,7 +2,7 @@
 // destination holding the item already, or another device taking from the same bucket, never makes
 // a move that did not book look booked.
 import type { FailureCallback } from '@/core/api/operations';
-import { ownMoveConfirm,type OwnStockMove } from '@/core/api/shared/ownMoves';
+import { ownMoveConfirm, type OwnStockMove } from '@/core/api/shared/ownMoves';
 import {
   relocateInventoryWrite as sharedRelocateInventoryWrite,
   relocateMissingWrite as sharedRelocateMissingWrite,

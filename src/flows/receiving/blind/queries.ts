@@ -1,7 +1,12 @@
 import type { FailureCallback } from '@/core/api/operations';
-import { useStockWriteMutateAsync } from '@/core/api/writePath';
+import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 
-import { type BlindOrderCreate, type BlindOrderRead, blindOrderWrite, type CreateOutcome } from '../createWrites';
+import {
+  type BlindOrderCreate,
+  type BlindOrderRead,
+  blindOrderWrite,
+  type CreateOutcome,
+} from '../createWrites';
 import type { CreatedReceivingOrder } from './rules';
 
 /**
@@ -11,11 +16,7 @@ import type { CreatedReceivingOrder } from './rules';
  */
 export function useBlindOrderWriteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
   return useStockWriteMutateAsync<CreateOutcome<CreatedReceivingOrder>, BlindOrderCreate, BlindOrderRead>({
-    mutationKey: blindOrderWrite.key,
-    mutationFn: blindOrderWrite.send,
-    confirm: blindOrderWrite.confirm,
-    record: blindOrderWrite.record,
-    identity: blindOrderWrite.identity,
+    ...stockWriteOptionsOf(blindOrderWrite),
     ...(onError ? { onError } : {}),
   });
 }

@@ -1,4 +1,4 @@
-import { useStockWriteMutateAsync } from '@/core/api/writePath';
+import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { Item } from '@/core/types';
 
 import { type CreateOutcome, type NewItemCreate, newItemWrite } from '../createWrites';
@@ -9,10 +9,6 @@ import { type CreateOutcome, type NewItemCreate, newItemWrite } from '../createW
  */
 export function useCreateItemMutateAsync() {
   return useStockWriteMutateAsync<CreateOutcome<Item>, NewItemCreate, Item[]>({
-    mutationKey: newItemWrite.key,
-    mutationFn: newItemWrite.send,
-    confirm: newItemWrite.confirm,
-    record: newItemWrite.record,
-    identity: newItemWrite.identity,
+    ...stockWriteOptionsOf(newItemWrite),
   });
 }

@@ -4,6 +4,7 @@ import { queryText } from '@/core/api/queryText';
 import {
   sendStockWrite,
   type StockWrite,
+  stockWriteOptionsOf,
   useStockWriteMutateAsync,
   withAttempt,
   type WriteAttempt,
@@ -250,14 +251,6 @@ export function directDynamicCalls(warehouseId: number): DynamicCalls {
 
 const LOOKUP = { retry: defaultQueryRetry } as const;
 
-const stockWrite = <TData, TVariables, TRead>(write: StockWrite<TData, TVariables, TRead>) => ({
-  mutationKey: write.key,
-  mutationFn: write.send,
-  confirm: write.confirm,
-  record: write.record,
-  identity: write.identity,
-});
-
 // A hold or release request carries a password: the cache forgets it as soon as it has settled
 // (the call resets the mutation), so it is kept nowhere once sent.
 const FORGET_AT_ONCE = { gcTime: 0 } as const;
@@ -279,10 +272,12 @@ function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold
   };
 }
 
-export const useUpdateAppointmentMutation = () => useStockWriteMutateAsync(stockWrite(appointmentWrite));
-export const useCreateMBLMutation = () => useStockWriteMutateAsync(stockWrite(createMblWrite));
-export const useUpdateMblLpnsMutation = () => useStockWriteMutateAsync(stockWrite(mblLpnsWrite));
-export const useUpdateMblOrderStatusMutation = () => useStockWriteMutateAsync(stockWrite(mblStatusWrite));
+export const useUpdateAppointmentMutation = () =>
+  useStockWriteMutateAsync(stockWriteOptionsOf(appointmentWrite));
+export const useCreateMBLMutation = () => useStockWriteMutateAsync(stockWriteOptionsOf(createMblWrite));
+export const useUpdateMblLpnsMutation = () => useStockWriteMutateAsync(stockWriteOptionsOf(mblLpnsWrite));
+export const useUpdateMblOrderStatusMutation = () =>
+  useStockWriteMutateAsync(stockWriteOptionsOf(mblStatusWrite));
 export const useGetLpnsOnHoldMutation = () =>
   useApiMutateAsync<LpnHold[] | null, void>({
     mutationKey: ['get_lpns_on_hold'],

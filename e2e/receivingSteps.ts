@@ -2,9 +2,11 @@
 // Receiving tab, scan into the step that has the focus, read a toast, and look at what was booked.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import type { DevLineEntry, ReceivingData } from '../devservice/fixtures/receiving';
 import { type AppSession, byTestId } from './harness';
-import { visible } from './steps';
+import { scanInto, visible } from './steps';
 
 // The steps every flow's runs take, kept here too for the runs that import them from this file.
 export { scanInto, toastWith, visible } from './steps';
@@ -49,4 +51,39 @@ export async function openReceivingTask(
     `the card of task ${taskId} did not load order ${orderId}`,
   );
   await card.click();
+}
+
+/** Presses a button of the kit by its test id. */
+export const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
+
+/** Waits until the step's label reads `text`, so a scan goes to the step that asks for it. */
+export async function labelled(page: Page, field: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, want]) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}-label"]`)).some(
+        (label) => (label as HTMLElement).offsetParent !== null && label.textContent === want,
+      ),
+    [field, text] as const,
+  );
+}
+
+/** The scan field takes no second Enter within 100 ms, as no worker scans twice that fast. */
+export async function scanAgain(page: Page, field: string, label: string, text: string): Promise<void> {
+  await labelled(page, field, label);
+  await page.waitForTimeout(150);
+  await scanInto(page, field, text);
+}
+
+/** Answers the open question with its right-hand button (Yes, Allow, Yes, Continue). */
+export async function answerYes(page: Page): Promise<void> {
+  await press(page, 'AllowBtn');
+  await visible(page, 'AllowBtn.touchable').waitFor({ state: 'detached' });
+}
+
+/** Sets a field that shows a preset value to `text` and ends it with Enter, as a worker corrects it. */
+export async function replaceInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = visible(page, testId);
+  await field.waitFor();
+  await field.fill(text);
+  await field.press('Enter');
 }

@@ -9,48 +9,24 @@ import type { Page } from 'playwright-core';
 import { LINA } from '../devservice/fixtures/receivingExtra';
 import { TIE_HIGH_USER, TRACKED_ORDER_ID } from '../devservice/fixtures/trackedItems';
 import { type AppSession, byTestId, closeBrowser, signIn, startApp, waitForRequests } from './harness';
-import { entries, openReceivingTask, scanInto, toastWith, visible } from './receivingSteps';
+import {
+  answerYes,
+  entries,
+  openReceivingTask,
+  press,
+  replaceInto,
+  scanAgain,
+  scanInto,
+  toastWith,
+  visible,
+} from './receivingSteps';
 
 const TRACKED_TASK_ID = 7401;
 const RADIO_LINE = 32011;
 const CRATE_LINE = 32012;
 
-const press = (page: Page, id: string) => visible(page, `${id}.touchable`).click();
-
 /** The copies of a screen in the stack: a screen under another one stays in the page, hidden. */
 const copiesOf = (page: Page, id: string) => byTestId(page, id).count();
-
-/** Waits until the step's label reads `text`, so a scan goes to the step that asks for it. */
-async function labelled(page: Page, field: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, want]) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}-label"]`)).some(
-        (label) => (label as HTMLElement).offsetParent !== null && label.textContent === want,
-      ),
-    [field, text] as const,
-  );
-}
-
-/** The scan field takes no second Enter within 100 ms, as no worker scans twice that fast. */
-async function scanAgain(page: Page, field: string, label: string, text: string): Promise<void> {
-  await labelled(page, field, label);
-  await page.waitForTimeout(150);
-  await scanInto(page, field, text);
-}
-
-/** Answers the open question with its right-hand button (Yes, Allow, Yes, Continue). */
-async function answerYes(page: Page): Promise<void> {
-  await press(page, 'AllowBtn');
-  await visible(page, 'AllowBtn.touchable').waitFor({ state: 'detached' });
-}
-
-/** Sets a field that shows a preset value to `text` and ends it with Enter, as a worker corrects it. */
-async function replaceInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = visible(page, testId);
-  await field.waitFor();
-  await field.fill(text);
-  await field.press('Enter');
-}
 
 const bookedOn = (app: AppSession, lineId: number) => entries(app).filter((entry) => entry.lineId === lineId);
 

@@ -1,0 +1,47 @@
+import { expectConsole, recordConsole, settleConsole } from './console';
+
+// These cases write to a console of their own, so the guard around this very file sees none of it.
+function standIn(): Console {
+  const made = { ...console };
+  recordConsole(made);
+  return made;
+}
+
+describe('the console guard', () => {
+  it('fails on a line nobody declared, naming it and where it was written', () => {
+    standIn().warn('Replenishment operation failed', new Error('refused'));
+    expect(() => settleConsole('during this test')).toThrow(
+      /1 console line\(s\) written during this test[\s\S]*console\.warn: Replenishment operation failed Error: refused/,
+    );
+  });
+
+  it('passes declared lines, every one that matches, on the declared channel only', () => {
+    const made = standIn();
+    expectConsole('warn', /operation failed/g);
+    made.warn('Replenishment operation failed', 'status refused');
+    made.warn('Replenishment operation failed', 'timeout');
+    expect(() => settleConsole('here')).not.toThrow();
+
+    expectConsole('warn', 'operation failed');
+    made.warn('Replenishment operation failed');
+    made.error('Replenishment operation failed');
+    expect(() => settleConsole('here')).toThrow(/console\.error: Replenishment operation failed/);
+  });
+
+  it('fails a declaration that no line met', () => {
+    expectConsole('log', /Putaway reply/);
+    standIn().log('something else');
+    expect(() => settleConsole('here')).toThrow(
+      /console\.log: something else[\s\S]*expected a console\.log line matching \/Putaway reply\/ here, none came/,
+    );
+  });
+
+  it('starts afresh after each check, pass or fail', () => {
+    const made = standIn();
+    made.info('left over');
+    expect(() => settleConsole('here')).toThrow();
+    expectConsole('debug', 'declared before');
+    expect(() => settleConsole('here')).toThrow();
+    expect(() => settleConsole('here')).not.toThrow();
+  });
+});

@@ -27,6 +27,31 @@ export interface WriteConfirmation<TData, TVariables, TRead = unknown, TBefore =
   after?: (data: TData, variables: TVariables, before: TBefore | undefined) => TBefore | undefined;
 }
 
+declare const kindBrand: unique symbol;
+
+/**
+ * How a write of one kind is judged when its answer is lost: a bucket move, a counter rise, a figure
+ * set, a create or record fields. Only the builders of `writeKinds.ts` make one, so no flow writes its
+ * own test of whether its write booked.
+ */
+export type WriteKind<TData, TVariables, TRead = unknown, TBefore = unknown> = WriteConfirmation<
+  TData,
+  TVariables,
+  TRead,
+  TBefore
+> & {
+  readonly [kindBrand]: true;
+  /** The kind's name, for the logs and tests. */
+  readonly kindName: string;
+  /**
+   * The record is read just before the write goes out, and `before` is what that read shows: the
+   * figures the write is judged against are those of the send, not of a step before it.
+   */
+  readonly readAtSend?: boolean;
+  /** Checks the figures read at the send; throws to send nothing (a figure set made from an old figure). */
+  readonly check?: (before: TBefore | undefined, variables: TVariables) => void;
+};
+
 export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknown> {
   /** Names the write; the endpoint key first. With the variables it tells one write from another. */
   key: MutationKey;
@@ -56,5 +81,25 @@ export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknow
    */
   madeFrom?: (variables: TVariables) => unknown;
   send: (variables: TVariables) => Promise<TData>;
-  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
+  /** How the write is judged when its answer is lost: its kind, built in `writeKinds.ts`. */
+  kind?: WriteKind<TData, TVariables, TRead, TBefore>;
+  /** The old form of `kind`, judged by the write itself; kept only while flows move to kinds. */
+  confirm?: WriteConfirmation<TData, TVariables, TRead, TBefore>;
+  /**
+   * The scopes of the values made for this write (`madeOnceForWrite`): they live exactly as long as
+   * the write is unsettled, and are forgotten once it is booked, refused or settled by a read.
+   */
+  made?: (variables: TVariables) => readonly unknown[];
+}
+
+/** How a write is judged: its kind, else its own old check. */
+export function judgeOf<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+): WriteConfirmation<TData, TVariables, TRead, TBefore> & {
+  readAtSend?: boolean;
+  check?: (before: TBefore | undefined, variables: TVariables) => void;
+} {
+  const judge = write.kind ?? write.confirm;
+  if (!judge) throw new Error(`The write ${String(write.key[0])} names no kind`);
+  return judge;
 }

@@ -9,7 +9,7 @@ import {
   useApiMutation,
 } from './operations';
 import type { StockWrite } from './stockWrite';
-import type { WriteConfirmation } from './stockWrite';
+import type { WriteConfirmation, WriteKind } from './stockWrite';
 import { sendStockWrite } from './writePath';
 
 export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefore = unknown> = Omit<
@@ -18,7 +18,12 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefor
 > & {
   mutationKey: MutationKey;
   mutationFn: (variables: TVariables) => Promise<TData>;
-  confirm: WriteConfirmation<TData, TVariables, TRead, TBefore>;
+  /** As `StockWrite.kind`. */
+  kind?: WriteKind<TData, TVariables, TRead, TBefore>;
+  /** As `StockWrite.confirm`. */
+  confirm?: WriteConfirmation<TData, TVariables, TRead, TBefore>;
+  /** As `StockWrite.made`. */
+  made?: (variables: TVariables) => readonly unknown[];
   /** As `StockWrite.record`. */
   record?: (variables: TVariables) => unknown;
   /** As `StockWrite.identity`. */
@@ -32,11 +37,14 @@ export type StockWriteMutationOptions<TData, TVariables, TRead = unknown, TBefor
 function stockWriteOptions<TData, TVariables, TRead, TBefore>(
   options: StockWriteMutationOptions<TData, TVariables, TRead, TBefore>,
 ): ApiMutationOptions<TData, TVariables> {
-  const { mutationFn, confirm, mutationKey, record, identity, retries, madeFrom, ...rest } = options;
+  const { mutationFn, kind, confirm, made, mutationKey, record, identity, retries, madeFrom, ...rest } =
+    options;
   const write: StockWrite<TData, TVariables, TRead, TBefore> = {
     key: mutationKey,
     send: mutationFn,
+    kind,
     confirm,
+    made,
     record,
     identity,
     retries,
@@ -78,7 +86,9 @@ export function stockWriteOptionsOf<TData, TVariables, TRead = unknown, TBefore 
   return {
     mutationKey: write.key,
     mutationFn: write.send,
+    kind: write.kind,
     confirm: write.confirm,
+    made: write.made,
     record: write.record,
     identity: write.identity,
     retries: write.retries,

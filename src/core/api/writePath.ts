@@ -36,13 +36,23 @@ import { hashKey, type MutationKey } from '@tanstack/react-query';
 
 import { ApiError, failureStatus, isApiError } from './ApiError';
 import { BookedMeanwhileError } from './bookedMeanwhile';
-import { forgetAllMadeOnce } from './madeOnce';
-import type { StockWrite } from './stockWrite';
+import { forgetAllMadeOnce, forgetMadeOnce } from './madeOnce';
+import { type WriteOutcome, writeOutcomeOf } from './outcome';
+import { judgeOf, type StockWrite } from './stockWrite';
 import { REQUEST_TIME_LIMITS } from './timeLimits';
 import { attemptOf, type WriteAttempt } from './writeAttempt';
 
 export { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError, isBookedMeanwhile } from './bookedMeanwhile';
-export type { StockWrite, WriteConfirmation } from './stockWrite';
+export {
+  FigureChangedError,
+  isFigureChanged,
+  isWriteUnclear,
+  settledOutcome,
+  type WriteOutcome,
+  writeOutcomeOf,
+  WriteUnclearError,
+} from './outcome';
+export type { StockWrite, WriteConfirmation, WriteKind } from './stockWrite';
 export {
   type StockWriteMutationOptions,
   stockWriteOptionsOf,
@@ -162,7 +172,7 @@ async function beforeOf(
   variables: unknown,
   local: unknown,
 ): Promise<unknown> {
-  const { state, after, read } = write.confirm;
+  const { state, after, read } = judgeOf(write);
   if (!state && !after) return local;
   const { known } = slot;
   if (known && known.kind === hashKey(write.key)) {
@@ -183,6 +193,11 @@ async function beforeOf(
   return local;
 }
 
+/** The values made for a write live as long as it is unsettled. */
+function forgetMade(write: AnyWrite, variables: unknown): void {
+  for (const scope of write.made?.(variables) ?? []) forgetMadeOnce(scope);
+}
+
 function mayRetry(write: AnyWrite, failures: number, error: unknown): boolean {
   const { retries } = write;
   if (retries === undefined) return false;
@@ -198,7 +213,7 @@ async function run(
   slot: RecordSlot,
   ahead: Promise<unknown> | undefined,
 ): Promise<unknown> {
-  const { confirm } = write;
+  const confirm = judgeOf(write);
   if (ahead) {
     // The same write was out when this one was queued: once it booked, this is the worker's resend.
     const outcome = await ahead.then(
@@ -212,15 +227,17 @@ async function run(
   let resendBefore: unknown;
   if (earlier) {
     // An earlier write on this record got no answer and could not be checked: check it first.
+    const earlierJudge = judgeOf(earlier.write);
     let read: unknown;
     try {
-      read = await earlier.write.confirm.read(earlier.variables);
+      read = await earlierJudge.read(earlier.variables);
     } catch {
       throw noAnswerWithoutSending(write);
     }
     slot.unsettled = undefined;
-    const data = earlier.write.confirm.applied(read, earlier.variables, earlier.before);
-    const state = earlier.write.confirm.state?.(read, earlier.variables);
+    forgetMade(earlier.write, earlier.variables);
+    const data = earlierJudge.applied(read, earlier.variables, earlier.before);
+    const state = earlierJudge.state?.(read, earlier.variables);
     if (state !== undefined || data !== undefined) learn(slot, earlier.write, earlier.local, state);
     if (data !== undefined) {
       if (earlier.same === same) return data;
@@ -228,6 +245,7 @@ async function run(
       // One made from what the read shows was asked in the knowledge of it.
       const madeFromFresh =
         state !== undefined &&
+        !confirm.readAtSend &&
         hashKey(earlier.write.key) === hashKey(write.key) &&
         stateText(local) === stateText(state);
       if (!madeFromFresh) throw new BookedMeanwhileError(String(write.key[0] ?? ''), data);
@@ -235,8 +253,19 @@ async function run(
     // Without a word of the record, the resend is judged as the first send was.
     if (earlier.same === same) resendBefore = earlier.before;
   }
-  let before = slot.known || slot.stale ? await beforeOf(slot, write, variables, local) : local;
-  if (resendBefore !== undefined && !slot.known) before = resendBefore;
+  let before: unknown;
+  if (confirm.readAtSend) {
+    // The figures this write is judged against are those of its send: read them now.
+    try {
+      before = confirm.state?.(await confirm.read(variables), variables);
+    } catch {
+      throw noAnswerWithoutSending(write);
+    }
+    confirm.check?.(before, variables);
+  } else {
+    before = slot.known || slot.stale ? await beforeOf(slot, write, variables, local) : local;
+    if (resendBefore !== undefined && !slot.known) before = resendBefore;
+  }
   const started = Date.now();
   for (let failures = 1; ; failures += 1) {
     try {
@@ -288,7 +317,7 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
     const earlier = attempt.outcomeOf(id);
     if (earlier?.kind === 'booked') return Promise.resolve(earlier.data as TData);
   } else {
-    const madeFrom = write.madeFrom ? write.madeFrom(variables) : write.confirm.before?.(variables);
+    const madeFrom = write.madeFrom ? write.madeFrom(variables) : judgeOf(write).before?.(variables);
     id = writeId(write.key, write.identity ? write.identity(variables) : variables, madeFrom);
   }
   const pending = inFlight.get(id);
@@ -313,12 +342,17 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
     if (out > 0) outByVariables.set(byVariables, out);
     else outByVariables.delete(byVariables);
   });
-  if (attempt) {
-    promise.then(
-      (data) => attempt.note(id, { kind: 'booked', data }),
-      (error: unknown) => attempt.note(id, { kind: outcomeUnknown(error) ? 'open' : 'refused' }),
-    );
-  }
+  promise.then(
+    (data) => {
+      forgetMade(loose, variables);
+      attempt?.note(id, { kind: 'booked', data });
+    },
+    (error: unknown) => {
+      // A write left unsettled keeps what was made for it, for its resend; any other outcome ends it.
+      if (slot.unsettled?.id !== id) forgetMade(loose, variables);
+      attempt?.note(id, { kind: outcomeUnknown(error) ? 'open' : 'refused' });
+    },
+  );
   slot.queued += 1;
   slot.out.set(same, { promise, attempt });
   // The next write on the record waits for this one, whatever its outcome, and for every write
@@ -331,6 +365,80 @@ export function sendStockWrite<TData, TVariables, TRead = unknown, TBefore = unk
   return promise as Promise<TData>;
 }
 
+/**
+ * Settles the write left unsettled on a record, when a screen reads the record again: the read shows
+ * the worker its outcome, so the next write on the record is a new one. `read`, when given, is the
+ * screen's own read of the record, in the shape the unsettled write's kind reads it; otherwise the
+ * record is read here. Undefined when nothing was unsettled on the record (or the read failed).
+ */
+export async function settleRecord(
+  record: unknown,
+  read?: unknown,
+): Promise<Exclude<WriteOutcome, { kind: 'refused' }> | { kind: 'notBooked' } | undefined> {
+  const slot = records.get(hashKey(['record', record ?? null]));
+  const earlier = slot?.unsettled;
+  if (!slot || !earlier) return undefined;
+  const judge = judgeOf(earlier.write);
+  let fresh = read;
+  if (fresh === undefined) {
+    try {
+      fresh = await judge.read(earlier.variables);
+    } catch {
+      return undefined;
+    }
+  }
+  // Another write may have settled it while the read was out.
+  if (slot.unsettled !== earlier) return undefined;
+  slot.unsettled = undefined;
+  forgetMade(earlier.write, earlier.variables);
+  try {
+    const data = judge.applied(fresh, earlier.variables, earlier.before);
+    const state = judge.state?.(fresh, earlier.variables);
+    if (state !== undefined || data !== undefined) learn(slot, earlier.write, earlier.local, state);
+    return data === undefined ? { kind: 'notBooked' } : { kind: 'booked', data };
+  } catch (error) {
+    const outcome = writeOutcomeOf(error);
+    return outcome.kind === 'refused' ? undefined : outcome;
+  }
+}
+
+/** What the parts of a write in parts have booked, by the record and the first part's identity. */
+const partsBooked = new Map<string, Map<number, unknown>>();
+
+/**
+ * One write of its record sent in parts (a move and its work order's status; a drop and its note).
+ * Each part goes through the write path in turn; the parts booked are kept with the record here,
+ * past the screen and the holder, so coming back after leaving sends only the parts not yet booked.
+ * Resolves with each part's answer once every part is booked.
+ */
+export async function sendInParts(
+  record: unknown,
+  parts: ReadonlyArray<{ write: StockWrite<unknown, unknown, unknown, unknown>; variables: unknown }>,
+  attempt?: WriteAttempt,
+): Promise<unknown[]> {
+  const first = parts[0];
+  if (!first) return [];
+  const key = hashKey([
+    'parts',
+    record ?? null,
+    writeId(first.write.key, first.write.identity ? first.write.identity(first.variables) : first.variables),
+  ]);
+  const booked = partsBooked.get(key) ?? new Map<number, unknown>();
+  partsBooked.set(key, booked);
+  const answers: unknown[] = [];
+  for (const [index, part] of parts.entries()) {
+    if (booked.has(index)) {
+      answers.push(booked.get(index));
+      continue;
+    }
+    const data = await sendStockWrite(part.write, part.variables, attempt);
+    booked.set(index, data);
+    answers.push(data);
+  }
+  partsBooked.delete(key);
+  return answers;
+}
+
 /** True while this write, with these variables, is out. */
 export function isStockWriteInFlight(key: MutationKey, variables: unknown): boolean {
   return outByVariables.has(writeId(key, variables));
@@ -339,6 +447,7 @@ export function isStockWriteInFlight(key: MutationKey, variables: unknown): bool
 /** Forgets the unsettled writes and what was learnt of each record, at logout. */
 export function clearUnsettledWrites(): void {
   forgetAllMadeOnce();
+  partsBooked.clear();
   for (const [id, slot] of records) {
     if (slot.queued === 0) records.delete(id);
     else {

@@ -1,6 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { judgeOf } from '@/core/api/stockWrite';
 import { isBookedMeanwhile, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -147,7 +148,7 @@ describe('the cycle-count operations on the stand-in', () => {
     ])('judges a lost answer booked only when the line %s', (_, user1Qty, user2Qty, booked) => {
       const line = { id: 1, orderId: COUNT_ORDER_ID, user1Qty: 6, user2Qty: 5 } as CycleCountEntry;
       const read = { cycleCountEntries: [{ ...line, user1Qty, user2Qty }] } as CountOrder;
-      const judged = lineCountWrite.confirm.applied(
+      const judged = judgeOf(lineCountWrite).applied(
         read,
         { line, group: 1, orderId: COUNT_ORDER_ID },
         undefined,

@@ -3,6 +3,10 @@ import type { SettingsEntry, TranslationTable } from './types';
 // Spanish: every key, in the words of warehouse floor staff.
 const es = {
   translation: {
+    figureChanged: 'La cantidad ahora es {{figure}}. Compruebe la nueva cantidad y confirme de nuevo.',
+    counterUnclear: 'Otra persona cambió esta línea mientras tanto: ahora tiene {{counter}}. Compruébela antes de confirmar de nuevo.',
+    createUnclear: 'Mientras tanto se creó otro registro como este (ahora hay {{count}}). Compruébelos antes de continuar.',
+    bookedAfterAll: 'Su último cambio sí se registró.',
     bookedMeanwhile:
       'Su último cambio sí se registró. Revise las cifras que se muestran ahora y confirme de nuevo.',
     orderShipped: 'Pedido enviado',

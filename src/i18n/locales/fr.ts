@@ -3,6 +3,10 @@ import type { PartialTranslationTable, SettingsEntry } from './types';
 // French: part of the keys, mostly in English wording; a missing key shows its English text.
 const fr = {
   translation: {
+    figureChanged: 'La quantité est maintenant de {{figure}}. Vérifiez la nouvelle quantité et confirmez à nouveau.',
+    counterUnclear: "Quelqu'un d'autre a modifié cette ligne entre-temps : elle contient maintenant {{counter}}. Vérifiez-la avant de confirmer à nouveau.",
+    createUnclear: 'Un autre enregistrement semblable a été créé entre-temps ({{count}} existent maintenant). Vérifiez-les avant de continuer.',
+    bookedAfterAll: 'Votre dernière modification a bien été enregistrée.',
     bookedMeanwhile:
       'Votre dernière modification a bien été enregistrée. Vérifiez les chiffres affichés et confirmez à nouveau.',
     orderShipped: 'Order shipped',

@@ -51,9 +51,9 @@ const english = textsOf(en);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(605);
+    expect(english.size).toBe(609);
     expect(countByFamily(english)).toEqual({
-      '': 418,
+      '': 422,
       errorMessage: 97,
       modal: 62,
       scanDebug: 12,
@@ -201,9 +201,9 @@ describe('French table', () => {
   const texts = textsOf(fr);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(289);
+    expect(texts.size).toBe(293);
     expect(countByFamily(texts)).toEqual({
-      '': 188,
+      '': 192,
       errorMessage: 57,
       modal: 34,
       tabBar: 6,
@@ -229,6 +229,13 @@ describe('French table', () => {
   it('differs from English in exactly its French texts and its own English wordings', () => {
     const differing = [...texts].filter(([path, text]) => text !== english.get(path));
     expect(Object.fromEntries(differing)).toEqual({
+      figureChanged:
+        'La quantité est maintenant de {{figure}}. Vérifiez la nouvelle quantité et confirmez à nouveau.',
+      counterUnclear:
+        "Quelqu'un d'autre a modifié cette ligne entre-temps : elle contient maintenant {{counter}}. Vérifiez-la avant de confirmer à nouveau.",
+      createUnclear:
+        'Un autre enregistrement semblable a été créé entre-temps ({{count}} existent maintenant). Vérifiez-les avant de continuer.',
+      bookedAfterAll: 'Votre dernière modification a bien été enregistrée.',
       bookedMeanwhile:
         'Votre dernière modification a bien été enregistrée. Vérifiez les chiffres affichés et confirmez à nouveau.',
       pickWrongLotBody2: "Rien n'a été prélevé. Scannez du stock avec le lot prévu pour continuer.",

@@ -104,6 +104,26 @@ describe('trailer loading by bill of lading', () => {
     );
   });
 
+  it('refuses at the LPN step an LPN loaded already and one that is not on the bill, then takes the next one', async () => {
+    const { page } = app;
+    await scanInto(page, 'trailer-bol-input', 'BOL-5001');
+    await scanInto(page, 'trailer-lpn-input', 'TL-LPN-01');
+    await scanInto(page, 'trailer-dock-input', 'DOCK-01');
+    await toastWith(page, 'LPN TL-LPN-01 Successfully Loaded');
+    await visible(page, 'trailer-lpn').waitFor();
+    for (const lpn of ['TL-LPN-01', 'DL-LPN-11']) {
+      await scanInto(page, 'trailer-lpn-input', lpn);
+      await page.getByText('Invalid LPN').first().waitFor();
+      await new Promise((done) => setTimeout(done, 700));
+      assert.ok(await visible(page, 'trailer-lpn').isVisible(), `${lpn} stays at the LPN step`);
+      assert.equal(await visible(page, 'trailer-lpn-input').inputValue(), '');
+    }
+    assert.equal(app.service.requestsTo('load_lpn').length, 1);
+    await scanInto(page, 'trailer-lpn-input', 'TL-LPN-02');
+    await visible(page, 'trailer-dock').waitFor();
+    assert.match(await visible(page, 'trailer-dock-lpn').innerText(), /TL-LPN-02/);
+  });
+
   it('loads an LPN once when the answer to the load is lost after the service booked it', async () => {
     const { page } = app;
     const sent = await applyThenDrop(page, '**/rf/trailer/load/lpn/**');

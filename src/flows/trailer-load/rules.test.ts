@@ -1,5 +1,5 @@
 import type { BillOfLading } from './records';
-import { completesLoad, isDockOf, lpnEntryOf, showsLoaded, unloadedLpns, withLpnLoaded } from './rules';
+import { completesLoad, isDockOf, lpnToLoad, showsLoaded, unloadedLpns, withLpnLoaded } from './rules';
 
 const bol = (loaded: boolean[]): BillOfLading => ({
   orderType: 'mbl',
@@ -41,7 +41,14 @@ describe('bill of lading rules', () => {
     expect(held.lpns[1]?.loaded).toBe(false);
     expect(withLpnLoaded(bol([true]), 'L1')).toBeUndefined();
     expect(unloadedLpns(held).map((entry) => entry.lpn)).toEqual(['L1', 'L2']);
-    expect(lpnEntryOf(bol([true]), 'L1')?.loaded).toBe(true);
+  });
+
+  it.each([
+    ['still to load', [false, false], 'L1', 'L1'],
+    ['loaded already', [true, false], 'L1', undefined],
+    ['not on the bill', [false], 'DL-LPN-11', undefined],
+  ])('the LPN step takes an LPN %s', (_, loaded, code, expected) => {
+    expect(lpnToLoad(bol(loaded), code)?.lpn).toBe(expected);
   });
 
   it.each([

@@ -10,9 +10,12 @@ export function unloadedLpns(bol: BillOfLading | undefined): BillOfLadingLpn[] {
   return (bol?.lpns ?? []).filter((entry) => !entry.loaded);
 }
 
-/** The entry a scanned code names; an entry already loaded matches too. */
-export function lpnEntryOf(bol: BillOfLading | undefined, code: string): BillOfLadingLpn | undefined {
-  return bol?.lpns.find((entry) => entry.lpn === code);
+/**
+ * The entry still to load that a scanned code names. An LPN on the trailer already is no LPN to
+ * load: taken here, it could only be refused at the dock door, after the door was scanned for it.
+ */
+export function lpnToLoad(bol: BillOfLading | undefined, code: string): BillOfLadingLpn | undefined {
+  return bol?.lpns.find((entry) => entry.lpn === code && !entry.loaded);
 }
 
 /** True when every LPN but this one is loaded (also when it has no other): this load completes the bill. */

@@ -12,7 +12,7 @@ import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { BillStep } from '../components/BillStep';
 import type { TrailerStackParams } from '../navigation';
-import { lpnEntryOf, unloadedLpns } from '../rules';
+import { lpnToLoad, unloadedLpns } from '../rules';
 import { STEP_PAUSE_MS } from '../timers';
 import { useTrailerLoadFlow } from '../TrailerLoadContextProvider';
 
@@ -32,7 +32,7 @@ export function ScanLPNScreen() {
       showToast(t('allLPNsLoadedForOrder'), ToastType.warning);
       return;
     }
-    const entry = lpnEntryOf(billOfLading, code);
+    const entry = lpnToLoad(billOfLading, code);
     field.setTextState('');
     if (!entry) {
       field.setCheck('failed');

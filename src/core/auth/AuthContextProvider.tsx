@@ -11,23 +11,25 @@ import {
   useState,
 } from 'react';
 
+import { globalErrorHandler } from '@/core/errors';
 import { getProductName } from '@/core/platform/deviceInfo';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { monitoring } from '@/core/platform/monitoring';
 import { STORAGE, TOKEN } from '@/core/storage';
-import type { DatabaseEntry, UserSession, UserWarehouse } from '@/core/types/user';
+import type { DatabaseEntry, PreauthReply, UserDTO, UserSession, UserWarehouse } from '@/core/types/user';
 
 import { AuthContext, type AuthContextValue, type Credentials } from './authContext';
 import {
   closeServiceSession,
-  type CreateSessionVariables,
   type OpenSession,
+  readSessionProfile,
   useCreateSessionMutation,
   useDeleteSessionMutation,
   useGetFileInfoMutation,
   useGetUserMutation,
   useValidateUserMutateAsync,
 } from './queries';
+import { useSignInTurns } from './signInTurns';
 import { useSignOut } from './useSignOut';
 import { useUserProfile } from './useUserProfile';
 import { useWarehouseChoice } from './useWarehouseChoice';
@@ -37,6 +39,10 @@ const INVALID_CREDENTIALS_KEY = 'errorMessage.login.invalidCredentials';
 function invalidCredentialsText(): string {
   return i18next.t(INVALID_CREDENTIALS_KEY);
 }
+
+// The e-mail check and the session creation tell their refusal through the sign-in that asked, and
+// only while it is the current one.
+const reportedBySignIn = () => undefined;
 
 /** A profile fetched for a session is only taken when it is the same user the session was opened for. */
 class ProfileMismatchError extends Error {
@@ -72,10 +78,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const licenseRef = useRef('');
   const databaseRef = useRef<string | undefined>(undefined);
   const hostRef = useRef<string | null>(null);
-  // The session open on the service for the held user, so that closing it names it and its host.
   const sessionRef = useRef<OpenSession | null>(null);
-  // The host this sign-in stored, on which its session is opened.
-  const signInHostRef = useRef<string | null>(null);
 
   const setUser = useCallback((next: UserSession | null) => {
     userRef.current = next;
@@ -94,52 +97,26 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     hostRef.current = host;
   }, []);
 
-  const failSignIn = useCallback(() => {
-    setErrorMessage(invalidCredentialsText());
-    setBusy(false);
-  }, []);
-
-  const validate = useValidateUserMutateAsync({ onError: failSignIn });
+  const turns = useSignInTurns();
+  const validate = useValidateUserMutateAsync({ onError: reportedBySignIn });
   const getUser = useGetUserMutation();
   const getUserRef = useRef(getUser);
   getUserRef.current = getUser;
-  // The session the running sign-in opened on the service, until that sign-in has finished.
-  const openedSessionRef = useRef<OpenSession | null>(null);
 
-  // Runs inside the session creation, before its caller sees the answer: the user is held before
-  // the session record is written.
-  const takeSessionUser = useCallback(
-    async (session: UserSession, variables: CreateSessionVariables) => {
-      openedSessionRef.current = {
-        licenseid: variables.licenseid,
-        dbname: variables.dbname,
-        sessionId: session.sessionId,
-        host: signInHostRef.current,
-      };
-      const profile = await getUserRef.current.mutateAsync({
-        id: String(session.peUserDTO.id),
-        licenseid: variables.licenseid,
-        dbname: variables.dbname,
-        sessionid: session.sessionId,
-      });
-      if (!profile) {
-        setUser(session);
-        return;
-      }
-      if (profile.id !== session.peUserDTO.id) throw new ProfileMismatchError();
-      setUser({ ...session, peUserDTO: profile });
-      // Handed on as it stands, an empty code too: the translation facility decides what it means.
-      void i18next.changeLanguage(profile.languageCode ?? '');
-    },
-    [setUser],
-  );
-
-  const sessionCreation = useCreateSessionMutation({ onSuccess: takeSessionUser, onError: failSignIn });
+  const sessionCreation = useCreateSessionMutation({ onError: reportedBySignIn });
   const deletion = useDeleteSessionMutation();
   const fileInfo = useGetFileInfoMutation({ onError: () => console.log('User image not found') });
 
   const mutations = useRef({ validate, sessionCreation, deletion, fileInfo });
   mutations.current = { validate, sessionCreation, deletion, fileInfo };
+
+  // The session open on the service for the held user, so that closing it names it and its host;
+  // drawn too, since the warehouse list is that session's.
+  const [heldSession, setHeldSession] = useState<OpenSession | null>(null);
+  const holdSession = useCallback((session: OpenSession | null) => {
+    sessionRef.current = session;
+    setHeldSession(session);
+  }, []);
 
   const {
     warehouseId,
@@ -149,7 +126,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     warehouseDetailList,
     setWarehouseDetailList,
     selectedWareHouse,
-  } = useWarehouseChoice(licenseId, selectedDatabase, user);
+  } = useWarehouseChoice(heldSession);
 
   // No session is ever resumed, so neither the credential nor the session record of an earlier run
   // may go with any request.
@@ -158,9 +135,17 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     STORAGE.deleteApiConfig().catch(() => undefined);
   }, []);
 
+  // Whatever sign-in is running is left: nothing it is still waiting for can hold the next one back.
+  const leaveSignIn = useCallback(() => {
+    turns.begin();
+    setBusy(false);
+  }, [turns]);
+
   const { closeSession, forgetSignIn, handleLogOutUser } = useSignOut({
     client,
     sessionRef,
+    holdSession,
+    leaveSignIn,
     mutations,
     holdWarehouseId,
     setUser,
@@ -172,13 +157,26 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 
   const validateUser = useCallback(
     async ({ email }: { email: string }) => {
+      const turn = turns.begin();
       setBusy(true);
       setErrorMessage(undefined);
       // A check starts a new sign-in: a session left open by a worker who went back before choosing a
       // warehouse is closed, and its flags and warehouses cannot carry the next worker on.
       await forgetSignIn();
-      // A failed request has set the error text through the callback and reaches the caller.
-      const reply = await mutations.current.validate({ email });
+      let reply: PreauthReply | undefined;
+      try {
+        reply = await mutations.current.validate({ email });
+      } catch (error) {
+        // The failure reaches the caller, with the error text set while this check is the current one.
+        if (turns.isCurrent(turn)) {
+          setErrorMessage(invalidCredentialsText());
+          setBusy(false);
+        }
+        throw error;
+      }
+      // A check that another check or a logout has overtaken answers nothing: the screen keeps the
+      // address and the current one decides.
+      turns.keep(turn);
       if (!reply || reply.status !== 200) {
         setErrorMessage(invalidCredentialsText());
         setBusy(false);
@@ -197,18 +195,20 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       });
       readStoredDatabase().then(
         (stored) => {
-          if (stored !== undefined) setSelectedDatabase(stored);
+          if (stored !== undefined && turns.isCurrent(turn)) setSelectedDatabase(stored);
         },
         (error: unknown) =>
           console.log('Something went wrong', error instanceof Error ? error.message : error),
       );
       return true;
     },
-    [forgetSignIn, setLicenseId, setSelectedDatabase],
+    [forgetSignIn, setLicenseId, setSelectedDatabase, turns],
   );
 
   const handleLogin = useCallback(
     async ({ email, password }: Credentials): Promise<boolean> => {
+      const turn = turns.begin();
+      const keep = () => turns.keep(turn);
       monitoring.clearUser();
       setBusy(true);
       setErrorMessage(undefined);
@@ -216,19 +216,35 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setSessionSuccess(false);
       const licenceAtCall = licenseRef.current;
       let credentialStored = false;
-      openedSessionRef.current = null;
+      // The e-mail check and the session it asks for: a refusal of either is told as bad credentials.
+      let refused = false;
+      const asking = async <T,>(call: Promise<T>): Promise<T> => {
+        try {
+          return await call;
+        } catch (error) {
+          refused = true;
+          throw error;
+        }
+      };
+      let profileFailed = false;
+      let held: OpenSession | null = null;
       try {
         // Back from the warehouse screen, the session of the first attempt is still open.
         if (sessionRef.current) {
           await closeSession();
+          keep();
           setUser(null);
           setWarehouses(undefined);
         }
+        turn.credential = TOKEN.generateBasicAuth(email, password);
         await TOKEN.setUsernamePassword(email, password);
         credentialStored = true;
-        const reply = await mutations.current.validate({ email });
-        signInHostRef.current = hostRef.current;
-        await STORAGE.setHost(signInHostRef.current);
+        keep();
+        const reply = await asking(mutations.current.validate({ email }));
+        keep();
+        turn.host = hostRef.current;
+        await STORAGE.setHost(turn.host);
+        keep();
         if (!reply || reply.status !== 200) {
           setErrorMessage(invalidCredentialsText());
           setBusy(false);
@@ -239,14 +255,35 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         const licenseid = reply.object?.licenseDetail?.licenseid ?? '';
         setLicenseId(licenseid);
         const dbname = databaseRef.current ?? '';
-        const session = await mutations.current.sessionCreation.mutateAsync({
-          licenseid,
-          dbname,
-          email,
-          password,
-        });
+        const session = await asking(
+          mutations.current.sessionCreation.mutateAsync({ licenseid, dbname, email, password }),
+        );
+        turn.opened = { licenseid, dbname, sessionId: session.sessionId, host: turn.host };
+        keep();
+        // The user is held before the session record is written.
+        let profile: UserDTO | null | undefined;
+        try {
+          profile = await readSessionProfile(turn.opened, session.peUserDTO.id, turn.credential);
+        } catch (error) {
+          profileFailed = true;
+          throw error;
+        }
+        keep();
+        if (profile && profile.id !== session.peUserDTO.id) {
+          refused = true;
+          throw new ProfileMismatchError();
+        }
+        setUser(profile ? { ...session, peUserDTO: profile } : session);
+        // Handed on as it stands, an empty code too: the translation facility decides what it means.
+        if (profile) void i18next.changeLanguage(profile.languageCode ?? '');
+        // From here the session is the held user's, closed at logout or by the next sign-in.
+        held = turn.opened;
+        turn.opened = null;
+        holdSession(held);
         await STORAGE.setApiConfig(session.sessionId, dbname, licenseid, warehouseIdRef.current);
+        keep();
         await STORAGE.setDatabase(dbname);
+        keep();
         setSessionSuccess(true);
         setWarehouses(session.peUserDTO.warehouses ?? undefined);
         monitoring.setUser({
@@ -255,34 +292,36 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           email: session.peUserDTO.email,
           extraInfo: { licenseid: licenceAtCall, database: dbname, deviceName: getProductName() },
         });
-        // From here the session is the held user's, closed at logout or by the next sign-in.
-        sessionRef.current = openedSessionRef.current ?? {
-          licenseid,
-          dbname,
-          sessionId: session.sessionId,
-          host: signInHostRef.current,
-        };
-        openedSessionRef.current = null;
         setBusy(false);
         return true;
-      } catch {
+      } catch (error) {
+        const opened = turn.opened;
+        turn.opened = null;
+        if (!turns.isCurrent(turn)) {
+          // Another sign-in or a logout has taken over the handheld: the session the service opened
+          // for this one is closed as its own, and nothing it holds is touched. A session already
+          // handed to the holder is the one that took over's to close.
+          if (opened) closeServiceSession(opened, turn.credential).catch(() => undefined);
+          return false;
+        }
         setBusy(false);
-        const opened = openedSessionRef.current;
-        openedSessionRef.current = null;
+        if (refused || profileFailed) setErrorMessage(invalidCredentialsText());
         // The service let the worker in but the sign-in did not finish here: its session is closed
         // with the credential it was opened with, and nothing of it is kept on the device.
-        let credential: string | undefined;
-        if (opened && credentialStored) credential = await TOKEN.get().catch(() => undefined);
+        const open = opened ?? (held && sessionRef.current === held ? held : null);
         if (credentialStored) TOKEN.remove().catch(() => undefined);
-        if (opened) {
+        if (open) {
+          if (open === held) holdSession(null);
           setUser(null);
           STORAGE.deleteApiConfig().catch(() => undefined);
-          closeServiceSession(opened, credential).catch(() => undefined);
+          closeServiceSession(open, turn.credential).catch(() => undefined);
         }
+        // Reported as any call of the signed-in screens is.
+        if (profileFailed) globalErrorHandler(handleLogOutUser)(error);
         return false;
       }
     },
-    [closeSession, setLicenseId, setUser, warehouseIdRef],
+    [closeSession, handleLogOutUser, holdSession, setLicenseId, setUser, turns, warehouseIdRef],
   );
 
   const { userImage, getUpdatedUser, userAttributes, userGroupSecurityAttributes, navBarSetup } =
@@ -298,7 +337,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       setUser,
     });
 
-  const authBusy = busy || sessionCreation.isPending || deletion.isPending;
+  // Only the current sign-in sets the flag: one that was left never holds the next worker back.
+  const authBusy = busy;
 
   const value = useMemo<AuthContextValue>(
     () => ({

@@ -1,6 +1,12 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import type { ApiClient } from '@/core/api/client';
-import { type FailureCallback, useApiMutateAsync, useApiMutation, useApiQuery } from '@/core/api/operations';
+import {
+  defaultQueryRetry,
+  type FailureCallback,
+  useApiMutateAsync,
+  useApiMutation,
+  useApiQuery,
+} from '@/core/api/operations';
 import { baseAddress } from '@/core/api/requestAddress';
 import { handleSimpleApiError } from '@/core/errors';
 import { preauthBaseUrl } from '@/core/platform/settings';
@@ -97,15 +103,18 @@ export function closeServiceSession(
   );
 }
 
-export function useGetWareHousesQuery(
-  licenseid: string,
-  dbname: string | undefined,
-  sessionid: string | undefined,
-) {
+/**
+ * The warehouses of one open session, asked for with that session's own licence, database and host:
+ * a database chosen on the sheet meanwhile belongs to the next sign-in, not to this session.
+ */
+export function useGetWareHousesQuery(session: OpenSession | null) {
+  const licenseid = session?.licenseid ?? '';
+  const dbname = session?.dbname ?? '';
+  const sessionid = session ? String(session.sessionId) : undefined;
   return useApiQuery<WarehouseDetail[]>({
     queryKey: ['get_warehouses', licenseid, dbname, sessionid],
     queryFn: () =>
-      ApiFactory.fetch<WarehouseDetail[]>('get_warehouses', { licenseid, dbname: dbname ?? '', sessionid }),
+      clientOn(session?.host).fetch<WarehouseDetail[]>('get_warehouses', { licenseid, dbname, sessionid }),
     enabled: Boolean(sessionid),
   });
 }
@@ -123,6 +132,37 @@ export function useGetFileInfoMutation({ onSuccess, onError }: Callbacks<string>
 }
 
 export type GetUserVariables = { id: string; licenseid: string; dbname: string; sessionid: string | number };
+
+/**
+ * The profile of a session just opened, read on that session's host with the credential of the
+ * sign-in that opened it: by the time an answer or a retry comes, the stored credential may be the
+ * next sign-in's. Sent outside the cache, so that a failure reaches only the sign-in that asked; it
+ * is retried as a query is.
+ */
+export async function readSessionProfile(
+  session: OpenSession,
+  id: number,
+  credential: string | undefined,
+): Promise<UserDTO | null | undefined> {
+  const variables: GetUserVariables = {
+    id: String(id),
+    licenseid: session.licenseid,
+    dbname: session.dbname,
+    sessionid: session.sessionId,
+  };
+  for (let failures = 0; ; failures += 1) {
+    try {
+      return await clientOn(session.host).fetch<UserDTO | null | undefined>(
+        'get_user_by_id',
+        variables,
+        credential ? { Authorization: credential } : undefined,
+      );
+    } catch (error) {
+      if (!defaultQueryRetry(failures, error)) throw error;
+      await new Promise((done) => setTimeout(done, Math.min(1000 * 2 ** failures, 30_000)));
+    }
+  }
+}
 
 export function useGetUserMutation() {
   return useApiMutation<UserDTO | null | undefined, GetUserVariables>({

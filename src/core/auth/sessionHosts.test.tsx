@@ -170,3 +170,39 @@ describe('the session is closed on the host it was opened on', () => {
     expect((secureStore as MemorySecureStore).peek()).toBeNull();
   });
 });
+
+describe('a database chosen on the sheet while a session is open', () => {
+  const TRAINING_HOST = 'https://training.pellora.test/';
+
+  it('leaves the warehouse list to the open session and changes only what the next sign-in uses', async () => {
+    const result = await signInAna();
+    const before = sent.length;
+    // Back on the password screen, the worker picks another database.
+    act(() => {
+      result.current.setSelectedDatabase('TRAIN');
+      result.current.setSelectedHost(TRAINING_HOST);
+    });
+    await STORAGE.setHost(TRAINING_HOST);
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['get_warehouses'] });
+    });
+    expect(sent.slice(before)).toEqual([
+      { url: `${DATABASE_HOST}v1/PL-1/MAIN/S1/whses`, method: 'GET', authorization: ANA },
+    ]);
+    expect(result.current.warehouseDetailList).toHaveLength(2);
+
+    await act(async () => {
+      await result.current.handleLogin({ email: 'ana@pellora.test', password: 'pallet-42' });
+    });
+    expect(sent).toContainEqual({
+      url: `${TRAINING_HOST}v1/PL-1/TRAIN/session`,
+      method: 'POST',
+      authorization: ANA,
+    });
+    expect(closes()[0]).toEqual({
+      url: `${DATABASE_HOST}v1/PL-1/MAIN/S1/session`,
+      method: 'DELETE',
+      authorization: ANA,
+    });
+  });
+});

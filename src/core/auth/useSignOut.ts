@@ -21,6 +21,10 @@ export type SignOutHeld = {
   client: QueryClient;
   /** The session open on the service for the held user, with its own host. */
   sessionRef: RefObject<OpenSession | null>;
+  /** Takes a session as the held user's, or lets it go. */
+  holdSession: (session: OpenSession | null) => void;
+  /** Ends whatever sign-in is running: its answers no longer count. */
+  leaveSignIn: () => void;
   mutations: RefObject<{
     sessionCreation: ReturnType<typeof useCreateSessionMutation>;
     deletion: ReturnType<typeof useDeleteSessionMutation>;
@@ -48,6 +52,8 @@ async function storedCredential(): Promise<string | undefined> {
 export function useSignOut({
   client,
   sessionRef,
+  holdSession,
+  leaveSignIn,
   mutations,
   holdWarehouseId,
   setUser,
@@ -60,20 +66,20 @@ export function useSignOut({
   const closeSession = useCallback(async (): Promise<void> => {
     const open = sessionRef.current;
     if (!open) return;
-    sessionRef.current = null;
+    holdSession(null);
     try {
       await mutations.current.deletion.mutateAsync(open);
       monitoring.clearUser();
     } catch {
       // Nothing to show: the local session goes either way, and the next sign-in clears the identity.
     }
-  }, [mutations, sessionRef]);
+  }, [holdSession, mutations, sessionRef]);
 
   // Whatever the last sign-in left behind goes, so that nothing of it can move the next one on: its
   // flags, its warehouses, a look-up of them still under way, and the session it opened.
   const forgetSignIn = useCallback(async (): Promise<void> => {
     const open = sessionRef.current;
-    sessionRef.current = null;
+    holdSession(null);
     // Read before anything is cleared: the close goes to the session's own host, with the credential
     // it was opened with, and with nothing the device still holds.
     const credential = open ? await storedCredential() : undefined;
@@ -107,6 +113,7 @@ export function useSignOut({
     );
   }, [
     client,
+    holdSession,
     holdWarehouseId,
     mutations,
     sessionRef,
@@ -120,7 +127,11 @@ export function useSignOut({
   // The device forgets the sign-in without waiting for the service, so a stalled service can neither
   // hold the worker on the signed-in screens nor leave the credential behind. The close itself is
   // sent first, best effort, within the client's time limit.
-  const handleLogOutUser = useCallback(() => forgetSignIn(), [forgetSignIn]);
+  // A sign-in still running when the worker is logged out is left: its answer ends nothing here.
+  const handleLogOutUser = useCallback(() => {
+    leaveSignIn();
+    return forgetSignIn();
+  }, [forgetSignIn, leaveSignIn]);
 
   useEffect(() => setApiDefaults(client, globalErrorHandler(handleLogOutUser)), [client, handleLogOutUser]);
   useEffect(() => setSessionEndedHandler(handleLogOutUser), [handleLogOutUser]);

@@ -3,18 +3,17 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 
 import { STORAGE } from '@/core/storage';
 import { showToast, ToastType } from '@/core/toast';
-import type { UserSession, WarehouseDetail } from '@/core/types/user';
+import type { WarehouseDetail } from '@/core/types/user';
 
-import { useGetWareHousesQuery } from './queries';
+import { type OpenSession, useGetWareHousesQuery } from './queries';
 
 const SOMETHING_WENT_WRONG_KEY = 'errorMessage.somethingWentWrong';
 
-/** The warehouse the signed-in worker chose, and the list of the session's warehouses it is one of. */
-export function useWarehouseChoice(
-  licenseId: string,
-  selectedDatabase: string | undefined,
-  user: UserSession | null,
-) {
+/**
+ * The warehouse the signed-in worker chose, and the list of the open session's warehouses it is one
+ * of. The list belongs to the session it was asked for.
+ */
+export function useWarehouseChoice(session: OpenSession | null) {
   const [warehouseId, setWarehouseIdState] = useState<number | null>(null);
   const [warehouseDetailList, setWarehouseDetailList] = useState<WarehouseDetail[]>([]);
   // The sign-in runs across awaits; it reads the latest choice here, not that of its render.
@@ -26,11 +25,7 @@ export function useWarehouseChoice(
     setWarehouseIdState(id);
   }, []);
 
-  const warehousesQuery = useGetWareHousesQuery(
-    licenseId,
-    selectedDatabase,
-    user ? String(user.sessionId) : undefined,
-  );
+  const warehousesQuery = useGetWareHousesQuery(session);
   useEffect(() => {
     if (Array.isArray(warehousesQuery.data)) setWarehouseDetailList(warehousesQuery.data);
   }, [warehousesQuery.data]);

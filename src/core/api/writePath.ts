@@ -402,6 +402,16 @@ export async function settleRecord(
   }
 }
 
+/** One part of a write in parts: a write and its variables. */
+export type WritePart = { readonly write: AnyWrite; readonly variables: unknown };
+
+export function writePart<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+  variables: TVariables,
+): WritePart {
+  return { write: write as unknown as AnyWrite, variables };
+}
+
 /** What the parts of a write in parts have booked, by the record and the first part's identity. */
 const partsBooked = new Map<string, Map<number, unknown>>();
 
@@ -413,7 +423,7 @@ const partsBooked = new Map<string, Map<number, unknown>>();
  */
 export async function sendInParts(
   record: unknown,
-  parts: ReadonlyArray<{ write: StockWrite<unknown, unknown, unknown, unknown>; variables: unknown }>,
+  parts: readonly WritePart[],
   attempt?: WriteAttempt,
 ): Promise<unknown[]> {
   const first = parts[0];

@@ -1,0 +1,180 @@
+import { ApiError } from '@/core/api/ApiError';
+import { recordFields } from '@/core/api/writeKinds';
+import { clearUnsettledWrites, type StockWrite } from '@/core/api/writePath';
+
+import { type Machine, type RuntimeEnv, StepRuntime, stepWrite } from './runtime';
+
+// A two-step machine: a location looked up, then a quantity put there.
+type State = { step: 'location' | 'quantity'; location?: string };
+
+const machine: Machine<State> = (state, event) => {
+  switch (event.type) {
+    case 'scan':
+      if (state.step === 'location')
+        return { state, effects: [{ type: 'lookUp', name: 'location', args: event.text }] };
+      return {
+        state,
+        effects: [
+          { type: 'write', name: 'put', variables: { location: state.location, qty: Number(event.text) } },
+        ],
+      };
+    case 'lookedUp':
+      if (!event.answer.ok)
+        return { state, effects: [{ type: 'tell', text: 'Invalid Location', tone: 'error' }] };
+      return {
+        state: { step: 'quantity', location: String(event.answer.value) },
+        effects: [{ type: 'show', step: 'quantity', afterMs: 50 }],
+      };
+    case 'written':
+      if (event.outcome.kind !== 'booked')
+        return { state, effects: [{ type: 'tell', text: event.outcome.reason, tone: 'error' }] };
+      return {
+        state: { step: 'location' },
+        effects: [{ type: 'tell', text: 'Put', tone: 'success' }, { type: 'leave' }],
+      };
+    case 'late':
+      return {
+        state,
+        effects: [
+          { type: 'tell', text: 'Put after all', tone: 'info' },
+          { type: 'refresh', record: 'stock' },
+          { type: 'show', step: 'somewhere' },
+        ],
+      };
+    default:
+      return { state };
+  }
+};
+
+function harness(put: (variables: unknown) => Promise<unknown>) {
+  const did: string[] = [];
+  let release: (value: unknown) => void = () => {};
+  const lookUp = jest.fn(
+    (code: unknown) =>
+      new Promise((resolve, reject) => {
+        if (code === 'SLOW') release = resolve;
+        else if (code === 'ZZ') reject(new ApiError('no', 'http', 'loc', { status: 404, data: {} }));
+        else resolve(code);
+      }),
+  );
+  const write: StockWrite<unknown, unknown, object, never> = {
+    key: ['put'],
+    send: put,
+    kind: recordFields<unknown, unknown, object>({
+      read: async () => ({}),
+      holds: () => false,
+      answer: () => 'checked',
+    }),
+  };
+  const env: RuntimeEnv = {
+    lookUps: { location: lookUp },
+    writes: { put: stepWrite(write) },
+    show: (step) => did.push(`show ${step}`),
+    leave: () => did.push('leave'),
+    tell: (text, tone) => did.push(`${tone} ${text}`),
+    ask: (dialog) => did.push(`ask ${dialog}`),
+    refresh: (record) => did.push(`refresh ${record}`),
+    selectField: (failedField) => did.push(failedField ? 'select failed' : 'select'),
+    waitText: 'Wait',
+    onState: () => {},
+  };
+  return {
+    runtime: new StepRuntime(machine, { step: 'location' }, env),
+    did,
+    lookUp,
+    release: (v: unknown) => release(v),
+  };
+}
+
+// Answers only: no pause runs.
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  clearUnsettledWrites();
+});
+
+async function flush() {
+  await jest.runAllTimersAsync();
+}
+
+describe('the step runtime', () => {
+  it('runs the main road: look-up, pause, write, told and left', async () => {
+    const h = harness(async () => 'ok');
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await flush();
+    expect(h.runtime.state).toEqual({ step: 'quantity', location: 'B-01' });
+    expect(h.did).toEqual(['show quantity']);
+    h.runtime.dispatch({ type: 'scan', text: '4' });
+    await flush();
+    expect(h.did).toEqual(['show quantity', 'success Put', 'leave']);
+  });
+
+  it.each<{ name: string; put: () => Promise<unknown>; told: string }>([
+    {
+      name: 'a refusal',
+      put: async () => {
+        throw new ApiError('Not enough stock', 'http', 'put', { status: 400, data: {} });
+      },
+      told: 'error Not enough stock',
+    },
+    {
+      name: 'no answer',
+      put: async () => {
+        throw new ApiError('The service could not be reached', 'network', 'put');
+      },
+      told: 'error The service could not be reached',
+    },
+  ])('selects the field after $name, whatever the machine tells', async ({ put, told }) => {
+    const h = harness(put);
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await flush();
+    h.runtime.dispatch({ type: 'scan', text: '4' });
+    await flush();
+    expect(h.did.slice(1)).toEqual(['select failed', told]);
+    expect(h.runtime.state.step).toBe('quantity');
+  });
+
+  it('selects the field after a failed look-up', async () => {
+    const h = harness(async () => 'ok');
+    h.runtime.dispatch({ type: 'scan', text: 'ZZ' });
+    await flush();
+    expect(h.did).toEqual(['select failed', 'error Invalid Location']);
+  });
+
+  it('tells a scan while the look-up is out to wait, selects it, and takes no second look-up', async () => {
+    const h = harness(async () => 'ok');
+    h.runtime.dispatch({ type: 'scan', text: 'SLOW' });
+    h.runtime.dispatch({ type: 'scan', text: 'B-02' });
+    expect(h.did).toEqual(['warning Wait', 'select']);
+    expect(h.lookUp).toHaveBeenCalledTimes(1);
+    h.release('SLOW');
+    await flush();
+    expect(h.runtime.state.location).toBe('SLOW');
+  });
+
+  it('carries out only tell and refresh from an answer after the worker left', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const h = harness(() => new Promise((resolve) => (answer = resolve)));
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await flush();
+    h.runtime.dispatch({ type: 'scan', text: '4' });
+    h.runtime.leave();
+    answer('ok');
+    await flush();
+    expect(h.did).toEqual(['show quantity', 'info Put after all', 'refresh stock']);
+    expect(h.runtime.state.step).toBe('quantity');
+    // A new visit takes scans at once: the write of the last one is no longer its latch.
+    expect(h.runtime.running).toBe(false);
+  });
+
+  it('lets a pause die with its visit', async () => {
+    const h = harness(async () => 'ok');
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await settle();
+    h.runtime.leave();
+    await flush();
+    expect(h.did).toEqual([]);
+  });
+});

@@ -1,0 +1,204 @@
+// The step runtime: a flow's machine decides, the runtime acts. A machine is one pure
+// `update(state, event) → { state, effects }`; the runtime holds the run (the step's visit, its write
+// attempt, its latch and its pauses) and carries out the effects. Every rule a step used to keep by
+// hand after an `await` is kept here once:
+// - an answer whose visit is over comes back as a `late` event, and from it only `tell` and
+//   `refresh` are carried out: it changes no state, navigates nowhere, starts no pause;
+// - one look-up or write runs at a time: a scan or press meanwhile is told to wait, and the field's
+//   text is selected so the next scan replaces it;
+// - after any refusal or failure the field's text is selected, whatever the machine says;
+// - a pause dies with its visit.
+import { WriteAttempt } from '@/core/api/writeAttempt';
+import { sendStockWrite, settledOutcome, type StockWrite, type WriteOutcome } from '@/core/api/writePath';
+
+/** What a look-up came to: its answer, or its failure. */
+export type LookUpAnswer = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+export type StepEvent =
+  | { type: 'scan'; text: string }
+  | { type: 'press'; name: string; value?: unknown }
+  | { type: 'back' }
+  | { type: 'shown' }
+  | { type: 'paused'; name: string }
+  | { type: 'lookedUp'; name: string; answer: LookUpAnswer }
+  | { type: 'written'; name: string; outcome: WriteOutcome }
+  /** An answer of a visit that is over: only its `tell` and `refresh` effects are carried out. */
+  | { type: 'late'; of: Extract<StepEvent, { type: 'lookedUp' | 'written' }> };
+
+export type Tone = 'success' | 'error' | 'warning' | 'info';
+
+export type StepEffect =
+  | { type: 'lookUp'; name: string; args?: unknown }
+  | { type: 'write'; name: string; variables: unknown }
+  /** Opens a step (a route, or an inner step of one screen), after a pause when `afterMs` is given. */
+  | { type: 'show'; step: string; params?: object; afterMs?: number }
+  /** A pause of the step itself, ended by a `paused` event. */
+  | { type: 'pause'; name: string; ms: number }
+  | { type: 'leave' }
+  | { type: 'tell'; text: string; tone: Tone }
+  | { type: 'ask'; dialog: string; values?: object }
+  | { type: 'refresh'; record: string }
+  /** The entry is refused: the field's text is selected and marked. */
+  | { type: 'refuse'; text?: string };
+
+export type Update<S> = { state: S; effects?: readonly StepEffect[] };
+export type Machine<S> = (state: S, event: StepEvent) => Update<S>;
+
+type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
+
+/** A flow's write as the runtime sends it: through the write path, with the visit's attempt. */
+export function stepWrite<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+): AnyWrite {
+  return write as unknown as AnyWrite;
+}
+
+/** What the runtime acts on: the flow's look-ups and writes, and the frame around the step. */
+export type RuntimeEnv = {
+  lookUps: Record<string, (args: unknown) => Promise<unknown>>;
+  writes: Record<string, AnyWrite>;
+  show: (step: string, params?: object) => void;
+  leave: () => void;
+  tell: (text: string, tone: Tone) => void;
+  ask: (dialog: string, values?: object) => void;
+  refresh: (record: string) => void;
+  /** The field's text is selected (and marked failed when `failed`), so the next scan replaces it. */
+  selectField: (failed: boolean) => void;
+  /** The words of "wait", told for a scan or press while the last one is handled. */
+  waitText: string;
+  onState: () => void;
+};
+
+const LATE_EFFECTS: ReadonlySet<StepEffect['type']> = new Set(['tell', 'refresh']);
+
+const failed = (event: StepEvent) =>
+  (event.type === 'lookedUp' && !event.answer.ok) ||
+  (event.type === 'written' && event.outcome.kind !== 'booked');
+
+/** The run of one flow's machine. Plain, so its rules are tested without drawing anything. */
+export class StepRuntime<S> {
+  private visit = 0;
+  private busy = false;
+  private attempt = new WriteAttempt();
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
+
+  constructor(
+    private readonly machine: Machine<S>,
+    private current: S,
+    private readonly env: RuntimeEnv,
+  ) {}
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** True while a look-up or write of this visit is out. */
+  get running(): boolean {
+    return this.busy;
+  }
+
+  /** A scan, a press, back or a step shown. */
+  dispatch(event: Extract<StepEvent, { type: 'scan' | 'press' | 'back' | 'shown' }>): void {
+    if (this.busy && (event.type === 'scan' || event.type === 'press')) {
+      this.env.tell(this.env.waitText, 'warning');
+      this.env.selectField(false);
+      return;
+    }
+    this.apply(event);
+  }
+
+  /**
+   * The worker left the step (another screen in front, back, the flow closed): what is out belongs
+   * to a visit that is over, and its pauses die.
+   */
+  leave(): void {
+    this.visit += 1;
+    this.busy = false;
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+
+  private apply(event: StepEvent): void {
+    const late = event.type === 'late';
+    const { state, effects = [] } = this.machine(this.current, event);
+    if (!late && state !== this.current) {
+      this.current = state;
+      this.env.onState();
+    }
+    if (!late && failed(event)) this.env.selectField(true);
+    for (const effect of effects) {
+      if (late && !LATE_EFFECTS.has(effect.type)) continue;
+      this.run(effect);
+    }
+  }
+
+  private answer(visit: number, event: Extract<StepEvent, { type: 'lookedUp' | 'written' }>): void {
+    if (visit !== this.visit) {
+      this.apply({ type: 'late', of: event });
+      return;
+    }
+    this.busy = false;
+    this.apply(event);
+  }
+
+  private later(visit: number, ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers = this.timers.filter((kept) => kept !== timer);
+      if (visit === this.visit) fn();
+    }, ms);
+    this.timers.push(timer);
+  }
+
+  private run(effect: StepEffect): void {
+    const { env } = this;
+    const visit = this.visit;
+    switch (effect.type) {
+      case 'lookUp': {
+        const lookUp = env.lookUps[effect.name];
+        if (!lookUp) throw new Error(`No look-up ${effect.name}`);
+        this.busy = true;
+        lookUp(effect.args).then(
+          (value) => this.answer(visit, { type: 'lookedUp', name: effect.name, answer: { ok: true, value } }),
+          (error: unknown) =>
+            this.answer(visit, { type: 'lookedUp', name: effect.name, answer: { ok: false, error } }),
+        );
+        return;
+      }
+      case 'write': {
+        const write = env.writes[effect.name];
+        if (!write) throw new Error(`No write ${effect.name}`);
+        this.busy = true;
+        if (this.attempt.spent) this.attempt = new WriteAttempt();
+        this.attempt.begin();
+        void settledOutcome(sendStockWrite(write, effect.variables, this.attempt)).then((outcome) =>
+          this.answer(visit, { type: 'written', name: effect.name, outcome }),
+        );
+        return;
+      }
+      case 'show':
+        if (effect.afterMs && effect.afterMs > 0) {
+          this.later(visit, effect.afterMs, () => env.show(effect.step, effect.params));
+        } else env.show(effect.step, effect.params);
+        return;
+      case 'pause':
+        this.later(visit, effect.ms, () => this.apply({ type: 'paused', name: effect.name }));
+        return;
+      case 'leave':
+        env.leave();
+        return;
+      case 'tell':
+        env.tell(effect.text, effect.tone);
+        return;
+      case 'ask':
+        env.ask(effect.dialog, effect.values);
+        return;
+      case 'refresh':
+        env.refresh(effect.record);
+        return;
+      case 'refuse':
+        if (effect.text) env.tell(effect.text, 'error');
+        env.selectField(true);
+        return;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+// The step runtime bound to a screen: its visit follows the screen in front, its `tell` is the
+// app's toast, its field is the step's scan field. A screen on it only draws the machine's state and
+// dispatches; it awaits nothing and navigates nowhere.
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useReducer, useRef } from 'react';
+
+import { showToast, ToastType } from '@/core/toast';
+import { tr } from '@/scanning/translate';
+
+import { type Machine, type RuntimeEnv, StepRuntime, type Tone } from './runtime';
+import type { useScanField } from './useScanField';
+
+// A step drawn outside a navigator (a test of the step alone) counts as always in front.
+const NO_NAVIGATOR = createContext<undefined>(undefined);
+
+const TOAST_OF: Record<Tone, ToastType> = {
+  success: ToastType.success,
+  error: ToastType.error,
+  warning: ToastType.warning,
+  info: ToastType.warning,
+};
+
+export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' | 'leave'> &
+  Partial<Pick<RuntimeEnv, 'ask' | 'refresh'>> & {
+    field: ReturnType<typeof useScanField>;
+  };
+
+/**
+ * Runs `machine` from `initial` for the screen that calls it. The binding is read afresh at each
+ * effect, so the look-ups and writes may close over the screen's latest values.
+ */
+export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: StepRuntimeBinding) {
+  const navigation = useContext(NavigationContext ?? NO_NAVIGATOR);
+  const latest = useRef(binding);
+  latest.current = binding;
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  const runtime = useRef<StepRuntime<S> | null>(null);
+  if (!runtime.current) {
+    const env: RuntimeEnv = {
+      get lookUps() {
+        return latest.current.lookUps;
+      },
+      get writes() {
+        return latest.current.writes;
+      },
+      show: (step, params) => latest.current.show(step, params),
+      leave: () => latest.current.leave(),
+      tell: (text, tone) => showToast(text, TOAST_OF[tone]),
+      ask: (dialog, values) => latest.current.ask?.(dialog, values),
+      refresh: (record) => latest.current.refresh?.(record),
+      selectField: (failed) => {
+        const { field } = latest.current;
+        if (failed) field.setCheck('failed');
+        field.selectText();
+      },
+      waitText: tr('scanStillBeingHandled'),
+      onState: drawAgain,
+    };
+    runtime.current = new StepRuntime(machine, initial, env);
+  }
+  const run = runtime.current;
+  useEffect(() => {
+    if (!navigation) return () => run.leave();
+    const offBlur = navigation.addListener('blur', () => run.leave());
+    const offFocus = navigation.addListener('focus', () => run.dispatch({ type: 'shown' }));
+    return () => {
+      offBlur();
+      offFocus();
+      run.leave();
+    };
+  }, [navigation, run]);
+  return { state: run.state, dispatch: run.dispatch.bind(run), running: () => run.running };
+}

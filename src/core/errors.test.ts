@@ -5,7 +5,7 @@ import { ApiError, halfCharacterRefusal } from '@/core/api/ApiError';
 import {
   globalErrorHandler,
   handleSimpleApiError,
-  SERVICE_UNREACHABLE_TEXT,
+  serviceUnreachableText,
   setSessionEndedHandler,
 } from './errors';
 import { ToastType } from './toast';
@@ -68,7 +68,7 @@ describe('globalErrorHandler', () => {
   it('says the service could not be reached when there was no answer, and never logs out', () => {
     const logout = jest.fn();
     globalErrorHandler(logout)(new ApiError('The service could not be reached', 'network', 'get_task'));
-    expect(shownToasts()).toEqual([[SERVICE_UNREACHABLE_TEXT, ToastType.error]]);
+    expect(shownToasts()).toEqual([[serviceUnreachableText(), ToastType.error]]);
     expect(logout).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import {
   isSessionEndingFailure,
   SESSION_ENDING_ERROR_IDS,
 } from '@/core/api/ApiError';
-import { failureSummary, serverErrorText, SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { failureSummary, serverErrorText, serviceUnreachableText } from '@/core/api/failureText';
 import { monitoring } from '@/core/platform/monitoring';
 import { showToast } from '@/core/toast/showToast';
 import { showSystemToast } from '@/core/toast/systemToast';
@@ -19,7 +19,7 @@ export {
   getServerErrorBody,
   type ServerErrorBody,
   serverErrorText,
-  SERVICE_UNREACHABLE_TEXT,
+  serviceUnreachableText,
 } from '@/core/api/failureText';
 
 const SOMETHING_WENT_WRONG_KEY = 'errorMessage.somethingWentWrong';
@@ -62,7 +62,7 @@ export function globalErrorHandler(logout?: SessionEndedHandler): FailureCallbac
       const refusal = isHalfCharacterRefusal(error)
         ? translated('invalidInput', HALF_CHARACTER_TEXT)
         : error.message;
-      showToast(error.kind === 'refused' ? refusal : SERVICE_UNREACHABLE_TEXT, ToastType.error);
+      showToast(error.kind === 'refused' ? refusal : serviceUnreachableText(), ToastType.error);
       return;
     }
 

@@ -1,3 +1,5 @@
+import { translated } from '@/core/toast/translate';
+
 import { HALF_CHARACTER_TEXT, isApiError, isHalfCharacterRefusal } from './ApiError';
 
 /** The body of a failed answer of the service; every field may be absent. */
@@ -8,8 +10,10 @@ export interface ServerErrorBody {
   errorMessage?: string;
 }
 
-export const SERVICE_UNREACHABLE_TEXT =
-  'The service could not be reached. Check the connection and try again.';
+/** What the worker is told of a call that got no answer, in the language in force. */
+export function serviceUnreachableText(): string {
+  return translated('serviceUnreachable');
+}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -46,8 +50,8 @@ export function serviceReason(error: unknown): string | undefined {
  * reached (no answer, or none within the time limit); undefined when neither applies.
  */
 export function failureText(error: unknown): string | undefined {
-  if (isApiError(error) && error.kind === 'network') return SERVICE_UNREACHABLE_TEXT;
-  if (isHalfCharacterRefusal(error)) return HALF_CHARACTER_TEXT;
+  if (isApiError(error) && error.kind === 'network') return serviceUnreachableText();
+  if (isHalfCharacterRefusal(error)) return translated('invalidInput', HALF_CHARACTER_TEXT);
   return serverErrorText(error);
 }
 

@@ -12,6 +12,7 @@ import { queryText } from '@/core/api/queryText';
 import { isNoAnswer } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { Printer } from '@/home/accounts/types';
+import { tr } from '@/scanning/translate';
 
 import {
   hasMessage,
@@ -54,14 +55,13 @@ export type PrintContext = {
   errorText: string;
 };
 
-export const NO_PRINTER_TEXT = 'Please select a printer before proceeding';
-export const PRINTED_TEXT = 'Successfully printed documents';
-export const INVALID_OPTION_TEXT = 'Invalid printing option';
-export const NO_ANSWER_TEXT =
-  'No answer from the printer service: the documents may have printed. Check the printer before printing again.';
-
-export const LPNS_NO_ANSWER_TEXT =
-  'No answer while making the new LPNs: they may have been made, but nothing was printed.';
+// Looked up when told, so each follows the language in force.
+const noPrinterText = () => tr('printNoPrinter');
+const printedText = () => tr('printDone');
+const invalidOptionText = () => tr('printInvalidOption');
+const noAnswerText = () => tr('printNoAnswer');
+const lpnsNoAnswerText = () => tr('printLpnsNoAnswer');
+const errorPrintingText = (labels: string[]) => tr('printErrorFor', { labels: labels.join(', ') });
 
 /**
  * A failure after which nobody knows whether the service took the print: no answer, or a 5xx
@@ -255,7 +255,7 @@ export async function printDocument(
     });
     return isNonEmpty(answer) || fail;
   }
-  return INVALID_OPTION_TEXT;
+  return invalidOptionText();
 }
 
 /** The failure's text: the service's detail, else the general text (also for an empty detail). */
@@ -272,7 +272,7 @@ export async function printAllDocuments(
   ctx: PrintContext,
 ): Promise<PrintSummary> {
   if (!ctx.labelPrinter && !ctx.reportPrinter) {
-    return { result: PRINTING_RESPONSE.ERROR, toast: { text: NO_PRINTER_TEXT, type: ToastType.warning } };
+    return { result: PRINTING_RESPONSE.ERROR, toast: { text: noPrinterText(), type: ToastType.warning } };
   }
   const enabled = rows.filter((row) => row.enabled);
   if (enabled.length === 0) return { result: PRINTING_RESPONSE.SUCCESS };
@@ -309,8 +309,8 @@ export async function printAllDocuments(
   if (unknown || lpnsUnknown) {
     // Nothing is sent again by itself, and no reprint is asked: a second print might come out twice.
     // The checklist stays, and whether to print again is the worker's call once the printer is seen.
-    const refused = failure.message ?? (labels.length > 0 ? `Error printing: ${labels.join(', ')}` : '');
-    const text = [unknown ? NO_ANSWER_TEXT : '', lpnsUnknown ? LPNS_NO_ANSWER_TEXT : '', refused]
+    const refused = failure.message ?? (labels.length > 0 ? errorPrintingText(labels) : '');
+    const text = [unknown ? noAnswerText() : '', lpnsUnknown ? lpnsNoAnswerText() : '', refused]
       .filter((part) => part !== '')
       .join(' ');
     return { result: PRINTING_RESPONSE.ERROR, toast: { text, type: ToastType.warning } };
@@ -319,11 +319,11 @@ export async function printAllDocuments(
   const result =
     failed && failure.result !== PRINTING_RESPONSE.REPRINT ? PRINTING_RESPONSE.ERROR : failure.result;
   if (result === PRINTING_RESPONSE.SUCCESS) {
-    return { result, toast: { text: PRINTED_TEXT, type: ToastType.success } };
+    return { result, toast: { text: printedText(), type: ToastType.success } };
   }
   if (result === PRINTING_RESPONSE.REPRINT) return { result };
   return {
     result,
-    toast: { text: failure.message ?? `Error printing: ${labels.join(', ')}`, type: ToastType.error },
+    toast: { text: failure.message ?? errorPrintingText(labels), type: ToastType.error },
   };
 }

@@ -1,5 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { failureText, SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { failureText, serviceUnreachableText } from '@/core/api/failureText';
 import { lpnMoveWrite, readLpnStock } from '@/core/api/shared/inventory';
 import { sendStockWrite, type StockWrite, WriteAttempt } from '@/core/api/writePath';
 import { tryParseGS1 } from '@/scanning/gs1';
@@ -54,9 +54,8 @@ async function receiptOn(orderId: number, lineId: number, shape: (line: LineEntr
   const order = await readReceivingOrder(orderId);
   const line = order.itemEntries?.find((entry) => entry.id === lineId);
   if (!line) throw new Error('seeded line missing');
-  const held = receivedOn(order, lineId);
   return {
-    write: receiptWrite(() => held) as StockWrite<unknown, unknown, unknown, unknown>,
+    write: receiptWrite as unknown as StockWrite<unknown, unknown, unknown, unknown>,
     variables: shape({ ...line, orderId }),
   };
 }
@@ -109,7 +108,7 @@ const CASES: Case[] = [
     name: 'the order completion',
     endpoint: 'update_receiving_order_status',
     prepare: async () => ({
-      write: orderStatusWrite as StockWrite<unknown, unknown, unknown, unknown>,
+      write: orderStatusWrite as unknown as StockWrite<unknown, unknown, unknown, unknown>,
       variables: [{ objectId: 3001, status: 5 }],
     }),
     figure: () => receiving().statusChanges.length,
@@ -120,9 +119,9 @@ const CASES: Case[] = [
 
 const MODES: Array<{ mode: FaultMode; message: string | RegExp; firstBooks: boolean }> = [
   { mode: 500, message: /Simulated failure/, firstBooks: false },
-  { mode: 'drop', message: SERVICE_UNREACHABLE_TEXT, firstBooks: false },
+  { mode: 'drop', message: serviceUnreachableText(), firstBooks: false },
   { mode: 'apply-then-drop', message: '', firstBooks: true },
-  { mode: 'never-answer', message: SERVICE_UNREACHABLE_TEXT, firstBooks: false },
+  { mode: 'never-answer', message: serviceUnreachableText(), firstBooks: false },
 ];
 
 describe.each(CASES)('$name', ({ endpoint, prepare, figure, before, after }) => {

@@ -1,8 +1,10 @@
+import messages from './messages/en';
 import type { SettingsEntry } from './settingsEntry';
 
 // The English table holds every key; the other languages fall back to it.
 const en = {
   translation: {
+    ...messages,
     figureChanged: 'The quantity is now {{figure}}. Check the new quantity and confirm again.',
     counterUnclear: 'Someone else changed this line meanwhile: it now holds {{counter}}. Check it before you confirm again.',
     createUnclear: 'Another record like this one was made meanwhile ({{count}} stand now). Check them before you go on.',

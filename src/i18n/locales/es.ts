@@ -1,8 +1,10 @@
+import messages from './messages/es';
 import type { SettingsEntry, TranslationTable } from './types';
 
 // Spanish: every key, in the words of warehouse floor staff.
 const es = {
   translation: {
+    ...messages,
     figureChanged: 'La cantidad ahora es {{figure}}. Compruebe la nueva cantidad y confirme de nuevo.',
     counterUnclear: 'Otra persona cambió esta línea mientras tanto: ahora tiene {{counter}}. Compruébela antes de confirmar de nuevo.',
     createUnclear: 'Mientras tanto se creó otro registro como este (ahora hay {{count}}). Compruébelos antes de continuar.',

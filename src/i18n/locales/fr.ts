@@ -1,8 +1,10 @@
+import messages from './messages/fr';
 import type { PartialTranslationTable, SettingsEntry } from './types';
 
 // French: part of the keys, mostly in English wording; a missing key shows its English text.
 const fr = {
   translation: {
+    ...messages,
     figureChanged: 'La quantité est maintenant de {{figure}}. Vérifiez la nouvelle quantité et confirmez à nouveau.',
     counterUnclear: "Quelqu'un d'autre a modifié cette ligne entre-temps : elle contient maintenant {{counter}}. Vérifiez-la avant de confirmer à nouveau.",
     createUnclear: 'Un autre enregistrement semblable a été créé entre-temps ({{count}} existent maintenant). Vérifiez-les avant de continuer.',
@@ -197,6 +199,10 @@ const fr = {
       'Plus de palette complète. Allez à {{location}} ({{available}} sur place) ; ce prélèvement sera incomplet.',
     fullPalletNoneLeftNoStock: 'Plus de stock pour cet article. La ligne reste ouverte.',
     errorMessage: {
+      pickerLocationOtherUser:
+        "L'emplacement de préparation {{location}} appartient à un autre utilisateur. Rien ne peut y être prélevé ; demandez à un responsable.",
+      replenishMoveUnclear:
+        "Le déplacement de {{qty}} {{item}} n'a pas pu être confirmé, et le stock a changé entre-temps : {{source}} contient maintenant {{sourceQty}} et {{destination}} {{destinationQty}}. Vérifiez le stock sur place avant de confirmer à nouveau.",
       reportedExceed: 'Reported quantity exceeds the quantity on the line',
       missingTotal: 'The quantity being picked is equal to the quantity remaining on the ticket.',
       login: {

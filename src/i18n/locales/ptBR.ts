@@ -1,8 +1,10 @@
+import messages from './messages/ptBR';
 import type { PartialTranslationTable, SettingsEntry } from './types';
 
 // Brazilian Portuguese: every key but six, which show their English texts.
 const brp = {
   translation: {
+    ...messages,
     figureChanged: 'A quantidade agora é {{figure}}. Verifique a nova quantidade e confirme novamente.',
     counterUnclear: 'Outra pessoa alterou esta linha nesse meio-tempo: agora ela tem {{counter}}. Verifique-a antes de confirmar novamente.',
     createUnclear: 'Outro registro como este foi criado nesse meio-tempo (agora existem {{count}}). Verifique-os antes de continuar.',

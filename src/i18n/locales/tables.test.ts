@@ -1,6 +1,8 @@
 import en from './en';
 import es from './es';
 import fr from './fr';
+import enMessages from './messages/en';
+import frMessages from './messages/fr';
 import brp from './ptBR';
 
 type Leaves = Map<string, string>;
@@ -48,11 +50,16 @@ function countByFamily(leaves: Leaves): Record<string, number> {
 }
 
 const english = textsOf(en);
+// The flows' own messages (and French for the later texts) sit in ./messages, checked key by key by
+// the worker-texts test; the pins below are of the tables' own keys.
+const withoutMessages = (leaves: Leaves, messages: object): Leaves =>
+  new Map([...leaves].filter(([path]) => !Object.prototype.hasOwnProperty.call(messages, path)));
+const englishOwn = withoutMessages(english, enMessages);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(english.size).toBe(609);
-    expect(countByFamily(english)).toEqual({
+    expect(englishOwn.size).toBe(609);
+    expect(countByFamily(englishOwn)).toEqual({
       '': 422,
       errorMessage: 97,
       modal: 62,
@@ -198,13 +205,13 @@ describe('Brazilian Portuguese table', () => {
 });
 
 describe('French table', () => {
-  const texts = textsOf(fr);
+  const texts = withoutMessages(textsOf(fr), frMessages);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(293);
+    expect(texts.size).toBe(295);
     expect(countByFamily(texts)).toEqual({
       '': 192,
-      errorMessage: 57,
+      errorMessage: 59,
       modal: 34,
       tabBar: 6,
       userProfile: 1,
@@ -249,6 +256,10 @@ describe('French table', () => {
         'Plus de palette complète. Allez à {{location}} ({{available}} sur place) ; ce prélèvement sera incomplet.',
       fullPalletNoneLeftNoStock: 'Plus de stock pour cet article. La ligne reste ouverte.',
       'errorMessage.lotSublotMismatch': '{{label}} ne correspond pas au ticket de prélèvement',
+      'errorMessage.pickerLocationOtherUser':
+        "L'emplacement de préparation {{location}} appartient à un autre utilisateur. Rien ne peut y être prélevé ; demandez à un responsable.",
+      'errorMessage.replenishMoveUnclear':
+        "Le déplacement de {{qty}} {{item}} n'a pas pu être confirmé, et le stock a changé entre-temps : {{source}} contient maintenant {{sourceQty}} et {{destination}} {{destinationQty}}. Vérifiez le stock sur place avant de confirmer à nouveau.",
       'errorMessage.replenishNoStockAtSource':
         'Aucun stock disponible de {{item}} à {{location}}. Rien n’a été déplacé.',
       'errorMessage.replenishNoStockInStaging':

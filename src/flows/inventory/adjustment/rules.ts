@@ -6,6 +6,7 @@ import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { parsePlainDecimal } from '@/scanning/quantities';
+import { tr } from '@/scanning/translate';
 
 export type InventoryAdjustmentRequest = {
   itemId: number;
@@ -60,8 +61,7 @@ export function adjustmentRequest(
 }
 
 /** Told when the bucket holds another figure than the one the new quantity was typed against. */
-export const bucketMovedText = (onHand: number) =>
-  `The quantity is now ${onHand}. Check the new quantity and confirm again.`;
+export const bucketMovedText = (onHand: number) => tr('adjustQuantityNow', { qty: onHand });
 
 /** The service's word for a done adjustment: a message that holds "Success", in that case. */
 export function isAdjustSuccess(reply: unknown): boolean {

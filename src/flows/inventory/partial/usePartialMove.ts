@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { destinationFigureFor, readDestinationFiguresAhead } from '@/core/api/shared/ownMoves';
 import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
-import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
+import { serviceUnreachableText } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useStepTimers } from '@/scanning/step/stepTimers';
@@ -105,7 +105,7 @@ export function usePartialMove() {
         case 'failed':
           return failure(
             outcome.detail ??
-              (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong')),
+              (outcome.noAnswer ? serviceUnreachableText() : t('errorMessage.somethingWentWrong')),
           );
         case 'stale':
           void readBucketAgain();

@@ -8,7 +8,7 @@ import { GreyCard } from '@/components/inventory/InventoryCards';
 import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { withAttempt } from '@/core/api/writePath';
-import { SERVICE_UNREACHABLE_TEXT } from '@/core/errors';
+import { serviceUnreachableText } from '@/core/errors';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -88,7 +88,7 @@ export function ScanNewLocationScreen() {
             ? outcome.bulk
               ? t('errorMessage.bulkRelocateLpns')
               : (outcome.detail ??
-                (outcome.noAnswer ? SERVICE_UNREACHABLE_TEXT : t('errorMessage.somethingWentWrong')))
+                (outcome.noAnswer ? serviceUnreachableText() : t('errorMessage.somethingWentWrong')))
             : undefined;
       if (!run.here()) {
         // The dialog would stand on no screen the worker is on: the failure is told by a toast.

@@ -10,7 +10,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { COLORS, ListRowItem, SearchBar } from '@/components';
 import { BUSINESS_PARTNER_TYPE_VENDOR } from '@/constants';
-import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { serviceUnreachableText } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
 import { isNoAnswer } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
@@ -75,7 +75,7 @@ export function CreateBlindReceiving() {
           return;
         }
         if (!known) {
-          showToast(SERVICE_UNREACHABLE_TEXT, ToastType.error);
+          showToast(serviceUnreachableText(), ToastType.error);
           return;
         }
         const outcome = await createAsync({
@@ -107,7 +107,7 @@ export function CreateBlindReceiving() {
       } catch (error) {
         // The account or the order could not be had; the worker may tap again. An order whose answer
         // never came may be there: the tap again finds it rather than making another.
-        if (isNoAnswer(error)) showToast(SERVICE_UNREACHABLE_TEXT, ToastType.error);
+        if (isNoAnswer(error)) showToast(serviceUnreachableText(), ToastType.error);
       } finally {
         setBusy(false);
       }

@@ -10,6 +10,7 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { tr } from '@/scanning/translate';
 
 import { dropRefusal, dropRefusalMessage, isSuccessMessage } from '../crossDock/rules';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -18,7 +19,7 @@ import type { RecvScanValue } from '../records';
 import { DropLocation } from './DropLocation';
 
 const silent = () => undefined;
-const DROP_FAILED_TEXT = 'Could not drop LPN to location';
+const dropFailedText = () => tr('dropFailed');
 const NO_STEPS: string[] = [];
 
 /** Moves the LPN being built for a ship-to to a scanned location, then returns. */
@@ -49,11 +50,11 @@ export function DropLocationScreen() {
         run.close();
         if (run.here()) navigation.goBack();
       } else {
-        showToast(DROP_FAILED_TEXT, ToastType.error);
+        showToast(dropFailedText(), ToastType.error);
       }
     } catch (error) {
       // The LPN stays where it was; the screen stays for another try.
-      showToast(failureText(error) ?? DROP_FAILED_TEXT, ToastType.error);
+      showToast(failureText(error) ?? dropFailedText(), ToastType.error);
     }
   };
 

@@ -237,7 +237,7 @@ export function CreateNewLine() {
             >
               <View style={styles.footerButton}>
                 <SvgMarkup xml={ICONS_SVG.Add} width={24} height={24} />
-                <Text style={styles.footerText}>{t('isCreateNewItemMode')}</Text>
+                <Text style={styles.footerText}>{t('createNewItem')}</Text>
                 <Icon name="ArrowForward" size={24} />
               </View>
             </StyledButton>

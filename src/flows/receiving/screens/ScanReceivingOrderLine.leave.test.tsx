@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
-import { SERVICE_UNREACHABLE_TEXT } from '@/core/api/failureText';
+import { serviceUnreachableText } from '@/core/api/failureText';
 import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
@@ -195,7 +195,7 @@ describe('a receipt whose answer comes after the worker left the walker', () => 
     await act(async () =>
       answer.reject(new ApiError('The service could not be reached', 'network', 'create_receiving_subline')),
     );
-    expect(mockToasts).toEqual([SERVICE_UNREACHABLE_TEXT]);
+    expect(mockToasts).toEqual([serviceUnreachableText()]);
     expect(mockPopTo).not.toHaveBeenCalled();
   });
 });

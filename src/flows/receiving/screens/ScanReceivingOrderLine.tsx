@@ -10,6 +10,7 @@ import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingSteps';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { tr } from '@/scanning/translate';
 
 import { REFOCUS_AFTER_TAP } from '../components/useFieldBackInFront';
 import { ReceiveScanOrderLineStep as S } from '../ids';
@@ -220,8 +221,8 @@ export function ScanReceivingOrderLine() {
         showToast(text, ToastType.error);
       };
       const dropped = code ? await relocateCrossDockInventory(code, attempt, report) : false;
-      if (dropped) showToast('Successfully dropped LPN to location', ToastType.success);
-      else if (!told) showToast('Could not drop LPN to location', ToastType.error);
+      if (dropped) showToast(tr('dropDone'), ToastType.success);
+      else if (!told) showToast(tr('dropFailed'), ToastType.error);
     });
   }, [walker, dockAppointmentLocation, relocateCrossDockInventory]);
 

@@ -14,6 +14,7 @@ import { tryParseGS1 } from '@/scanning/gs1';
 import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '@/scanning/receivingSteps';
 import { getGS1LineData } from '@/scanning/scanValues';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { tr } from '@/scanning/translate';
 
 import { tabBarClearance } from '../components/tabBarClearance';
 import { REFOCUS_AFTER_TAP, useFieldBackInFront } from '../components/useFieldBackInFront';
@@ -253,7 +254,7 @@ export function SelectLine() {
     if (!code) return;
     try {
       if (await relocateCrossDockInventory(code, attempt))
-        showToast('Successfully dropped LPN to location', ToastType.success);
+        showToast(tr('dropDone'), ToastType.success);
     } catch {
       // A failed drop leaves the LPN where it is; the request layer has reported it.
     }

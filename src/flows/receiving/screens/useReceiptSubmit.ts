@@ -2,7 +2,7 @@ import { NavigationContext, type RouteProp, useNavigation, useRoute } from '@rea
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type MutableRefObject, useCallback, useContext, useEffect, useRef } from 'react';
 
-import { SERVICE_UNREACHABLE_TEXT, serviceReason } from '@/core/api/failureText';
+import { serviceUnreachableText, serviceReason } from '@/core/api/failureText';
 import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -214,7 +214,7 @@ export function useReceiptSubmit({
           isBookedMeanwhile(error)
             ? error.message
             : isNoAnswer(error)
-              ? SERVICE_UNREACHABLE_TEXT
+              ? serviceUnreachableText()
               : (serviceReason(error) ?? t('errorMessage.uploadFailed')),
           ToastType.error,
         );

@@ -1,0 +1,51 @@
+import type en from './en';
+
+// French for the flows' own messages, and for the later texts of the main table that French had
+// left to English.
+const messages = {
+  serviceUnreachable: 'Le service est injoignable. Vérifiez la connexion et réessayez.',
+  printNoPrinter: 'Choisissez une imprimante avant de continuer',
+  printDone: 'Documents imprimés',
+  printInvalidOption: "Option d'impression non valide",
+  printNoAnswer:
+    "Le service d'impression n'a pas répondu : les documents ont peut-être été imprimés. Vérifiez l'imprimante avant d'imprimer à nouveau.",
+  printLpnsNoAnswer:
+    "Pas de réponse lors de la création des nouveaux LPN : ils ont peut-être été créés, mais rien n'a été imprimé.",
+  printErrorFor: "Erreur d'impression : {{labels}}",
+  adjustQuantityNow:
+    'La quantité est maintenant de {{qty}}. Vérifiez la nouvelle quantité et confirmez à nouveau.',
+  dropFailed: "Impossible de déposer le LPN à l'emplacement",
+  dropDone: "LPN déposé à l'emplacement",
+  tag: 'étiquette',
+  no_image_selected: 'Aucune image sélectionnée',
+  tags: 'étiquettes',
+
+  selectReplenishmentLine: 'Choisir une ligne de réapprovisionnement',
+  cycleCountLineNotStored:
+    "Le comptage n'a pas été enregistré. La ligne est proposée à nouveau : comptez-la encore une fois.",
+  cycleCountLineNotSent:
+    "Rien n'a été envoyé : le comptage n'a pas encore de compte ni d'article. Scannez à nouveau l'article.",
+  cycleCountLineUnsettled:
+    "Le service n'a pas répondu, le comptage est donc peut-être enregistré. Confirmez-le à nouveau : un comptage enregistré n'est pas écrit deux fois.",
+  cycleCountNoWorkOrder:
+    "Aucun ordre de travail n'est retenu pour ce comptage : choisissez à nouveau le compte.",
+  cycleCountOrderLoading: "L'ordre est encore en cours de lecture. Réessayez dans un instant.",
+  cycleCountStoredMeanwhile:
+    'Un comptage de {{qty}} pour cet article a finalement été enregistré. Vérifiez le comptage et confirmez à nouveau.',
+  cycleCountStoredHere: 'Enregistré ici : {{qty}}',
+  cycleCountNoLine:
+    "Rien n'a été envoyé : aucune ligne de l'ordre en cours n'est comptée. Commencez une ligne depuis l'ordre.",
+  printingAccountNotRead: "Le compte n'a pas pu être lu",
+  printingOrderHasNoAccount: "Cette commande n'a pas de compte",
+  noOrdersForShipTo: 'Aucune commande trouvée pour ce destinataire. Saisissez un autre destinataire',
+  moveUnclear:
+    'Le stock a changé entre-temps : la source contient maintenant {{source}} et la destination {{destination}}. Vérifiez le stock avant de confirmer à nouveau.',
+  scanStillBeingHandled:
+    'Patientez : le dernier scan est encore en cours de traitement, puis scannez à nouveau.',
+  changeStillBeingSaved:
+    'Une autre modification est encore en cours d’enregistrement. Réessayez dans un instant.',
+  lpnNotListedAfterNext:
+    'LPN {{lpn}} non ajouté : la liste était déjà partie avec Suivant. Scannez-le à nouveau une fois la liste affichée.',
+} satisfies Record<keyof typeof en, string> & Record<string, string>;
+
+export default messages;

@@ -33,8 +33,12 @@ export type DevService = {
   requests: RecordedRequest[];
   /** The requests whose route has this endpoint key. */
   requestsTo(name: string): RecordedRequest[];
-  /** The next `count` calls of this endpoint fail in the given mode (500 unless named). */
-  failNext(name: string, count?: number, mode?: FaultMode): void;
+  /**
+   * The next `count` calls of this endpoint fail in the given mode (500 unless named), after the
+   * first `passing` are answered (a write that reads its record at the send, then reads it again to
+   * check a lost answer: the check read fails, not the read at the send).
+   */
+  failNext(name: string, count?: number, mode?: FaultMode, passing?: number): void;
   /** Seeds the data afresh and forgets requests, sessions and pending faults. */
   reset(): void;
   state(): DevState;
@@ -73,7 +77,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   let state = createSeed();
   router.resetStores();
   let requests: RecordedRequest[] = [];
-  const faults = new Map<string, { count: number; mode: FaultMode }>();
+  const faults = new Map<string, { count: number; mode: FaultMode; passing: number }>();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
 
   const server = createServer((req, res) => {
@@ -142,7 +146,8 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     const { route, params } = found;
     const fault = faults.get(route.name);
     let afterwards: 'drop' | undefined;
-    if (fault && fault.count > 0) {
+    if (fault && fault.passing > 0) fault.passing -= 1;
+    else if (fault && fault.count > 0) {
       fault.count -= 1;
       if (fault.mode === 'drop') return 'drop';
       if (fault.mode === 'never-answer') return 'hold';
@@ -229,9 +234,9 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
       return requests;
     },
     requestsTo: (name) => requests.filter((request) => request.name === name),
-    failNext(name, count = 1, mode = 500) {
+    failNext(name, count = 1, mode = 500, passing = 0) {
       if (!router.routes.some((route) => route.name === name)) throw new Error(`No route named ${name}`);
-      faults.set(name, { count, mode });
+      faults.set(name, { count, mode, passing });
     },
     reset() {
       state = createSeed();

@@ -252,7 +252,8 @@ const ROADS: Road[] = [
 async function bookedUnanswered(road: Road): Promise<void> {
   const first = await road.first();
   service.failNext(road.endpoint, 1, 'apply-then-drop');
-  service.failNext('get_inv_details', 1, 500);
+  // A write read at the send takes its first read; the check read after the lost answer fails.
+  service.failNext('get_inv_details', 1, 500, road.write.kind?.readAtSend ? 1 : 0);
   await expect(sendStockWrite(road.write, first, new WriteAttempt())).rejects.toMatchObject({
     kind: 'network',
   });

@@ -55,7 +55,7 @@ export function signedInStandInPerTest(warehouseId?: number): DevService {
       return live().requests;
     },
     requestsTo: (name) => live().requestsTo(name),
-    failNext: (name, count, mode) => live().failNext(name, count, mode),
+    failNext: (name, count, mode, passing) => live().failNext(name, count, mode, passing),
     reset: () => live().reset(),
     state: () => live().state(),
     store: <T>(key: string) => live().store<T>(key),

@@ -50,6 +50,11 @@ export type WriteKind<TData, TVariables, TRead = unknown, TBefore = unknown> = W
   readonly readAtSend?: boolean;
   /** Checks the figures read at the send; throws to send nothing (a figure set made from an old figure). */
   readonly check?: (before: TBefore | undefined, variables: TVariables) => void;
+  /**
+   * The figure the write was made from, in the terms of `state`, for a kind that names it (a figure
+   * set sent as a difference): a write made from what a read shows was asked in the knowledge of it.
+   */
+  readonly madeFromState?: (variables: TVariables) => TBefore | undefined;
 };
 
 export interface StockWrite<TData, TVariables, TRead = unknown, TBefore = unknown> {
@@ -98,6 +103,7 @@ export function judgeOf<TData, TVariables, TRead, TBefore>(
 ): WriteConfirmation<TData, TVariables, TRead, TBefore> & {
   readAtSend?: boolean;
   check?: (before: TBefore | undefined, variables: TVariables) => void;
+  madeFromState?: (variables: TVariables) => TBefore | undefined;
 } {
   const judge = write.kind ?? write.confirm;
   if (!judge) throw new Error(`The write ${String(write.key[0])} names no kind`);

@@ -18,6 +18,7 @@ function kindOf<TData, TVariables, TRead, TBefore>(
   judge: WriteConfirmation<TData, TVariables, TRead, TBefore> & {
     readAtSend?: boolean;
     check?: (before: TBefore | undefined, variables: TVariables) => void;
+    madeFromState?: (variables: TVariables) => TBefore | undefined;
   },
 ): WriteKind<TData, TVariables, TRead, TBefore> {
   return { ...judge, kindName } as unknown as WriteKind<TData, TVariables, TRead, TBefore>;
@@ -184,6 +185,7 @@ export function figureSet<TData, TVariables, TRead>(
     readAtSend: true,
     read: spec.read,
     state: (read, variables) => spec.figure(read, variables),
+    madeFromState: (variables) => spec.madeFrom?.(variables),
     check: (figure, variables) => {
       const from = spec.madeFrom?.(variables);
       if (from !== undefined && figure !== undefined && !same(from, figure)) {
@@ -218,6 +220,11 @@ export type CreateSpec<TData, TVariables, TRead, TRecord> = {
    * once for this create): then that alone finds it, whatever stood before.
    */
   givenBy?: (record: TRecord, variables: TVariables) => boolean;
+  /**
+   * True when this write carries such a value (a create sent without its made start has none): then
+   * `givenBy` finds its record; else it is found as a create without one. By default, always.
+   */
+  gives?: (variables: TVariables) => boolean;
   /** True of a record holding every value the write sent. */
   matches: (record: TRecord, variables: TVariables) => boolean;
   answer: (record: TRecord, variables: TVariables) => TData;
@@ -249,7 +256,7 @@ export function create<TData, TVariables, TRead, TRecord>(
     applied: (read, variables, before) => {
       const records = spec.records(read, variables);
       const { givenBy } = spec;
-      if (givenBy)
+      if (givenBy && (spec.gives?.(variables) ?? true))
         return judge(
           records.filter((record) => givenBy(record, variables)),
           variables,

@@ -243,11 +243,13 @@ async function run(
       if (earlier.same === same) return data;
       // Another write, made from figures that did not hold the booked one, would be sent blind.
       // One made from what the read shows was asked in the knowledge of it.
+      // A kind read at the send knows what it was made from only where it names it.
+      const madeFrom = confirm.readAtSend ? confirm.madeFromState?.(variables) : local;
       const madeFromFresh =
         state !== undefined &&
-        !confirm.readAtSend &&
+        madeFrom !== undefined &&
         hashKey(earlier.write.key) === hashKey(write.key) &&
-        stateText(local) === stateText(state);
+        stateText(madeFrom) === stateText(state);
       if (!madeFromFresh) throw new BookedMeanwhileError(String(write.key[0] ?? ''), data);
     }
     // Without a word of the record, the resend is judged as the first send was.

@@ -1,7 +1,14 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { isBookedMeanwhile, sendStockWrite, withAttempt, WriteAttempt } from '@/core/api/writePath';
+import {
+  isBookedMeanwhile,
+  isFigureChanged,
+  sendStockWrite,
+  withAttempt,
+  WriteAttempt,
+  writeOutcomeOf,
+} from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -117,7 +124,8 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
       const first = adjustmentRequest(await brushRecord(), 7);
       if (!first) throw new Error('no request');
       service.failNext('adjust_qty', 1, mode);
-      service.failNext('get_inv_details', 1, 500);
+      // The bucket is read at the send; the check read after the lost answer fails.
+      service.failNext('get_inv_details', 1, 500, 1);
       await expect(sendStockWrite(adjustmentWrite, { request: first, current: 10 })).rejects.toThrow();
       // The worker comes back to the bucket, reads it afresh, and sets it to 4.
       const record = await brushRecord();
@@ -139,7 +147,7 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
     const first = adjustmentRequest(record, 7);
     if (!first) throw new Error('no request');
     service.failNext('adjust_qty', 1, 'apply-then-drop');
-    service.failNext('get_inv_details', 1, 500);
+    service.failNext('get_inv_details', 1, 500, 1);
     await expect(
       sendStockWrite(adjustmentWrite, withAttempt({ request: first, current: 10 }, attempt)),
     ).rejects.toThrow();
@@ -164,14 +172,54 @@ describe('an adjustment of the Available bucket at D-04-01', () => {
     expect(brushOnHand()).toBe(8);
   });
 
-  it('is refused by the service when it would take the bucket below 0, and books nothing', async () => {
+  // A card that shows another figure than the bucket holds at the send (20 against 10) sends
+  // nothing: a difference made from it would book the wrong quantity. (It went out before, and the
+  // service refused only the one that took the bucket below 0.)
+  it('sends nothing made from a figure the bucket does not hold at the send, and tells the figure it holds', async () => {
     const record = await brushRecord();
     const request = adjustmentRequest({ ...record, status: { ...record.status, qty: 20 } }, 0);
     if (!request) throw new Error('no request');
-    await expect(sendStockWrite(adjustmentWrite, { request, current: 20 })).rejects.toMatchObject({
-      response: { status: 409 },
-    });
+    const refusal: unknown = await sendStockWrite(adjustmentWrite, { request, current: 20 }).catch(
+      (error: unknown) => error,
+    );
+    expect(isFigureChanged(refusal)).toBe(true);
+    expect(movedBucketQuantity(refusal)).toBe(10);
+    expect(service.requestsTo('adjust_qty')).toHaveLength(0);
     expect(brushOnHand()).toBe(10);
+  });
+
+  it('sends nothing for 8 typed against the card of 10 while 10 to 7 is still out: the bucket ends at 7 and the worker sees it', async () => {
+    const record = await brushRecord();
+    const first = adjustmentRequest(record, 7);
+    const second = adjustmentRequest(record, 8);
+    if (!first || !second) throw new Error('no request');
+    const slow = sendStockWrite(adjustmentWrite, { request: first, current: 10 });
+    const typed: unknown = await sendStockWrite(adjustmentWrite, { request: second, current: 10 }).catch(
+      (error: unknown) => error,
+    );
+    expect(isAdjustSuccess(await slow)).toBe(true);
+    expect(isFigureChanged(typed)).toBe(true);
+    expect((typed as Error).message).toBe('The quantity is now 7. Check the new quantity and confirm again.');
+    expect(service.requestsTo('adjust_qty').map((r) => (r.body as { qty: number }).qty)).toEqual([-3]);
+    expect(brushOnHand()).toBe(7);
+  });
+
+  it('tells 10 to 7 unclear, never sent again, when another device changed the bucket while its answer and check were lost', async () => {
+    const request = adjustmentRequest(await brushRecord(), 7);
+    if (!request) throw new Error('no request');
+    service.failNext('adjust_qty', 1, 'apply-then-drop');
+    service.failNext('get_inv_details', 1, 500, 1);
+    await expect(sendStockWrite(adjustmentWrite, { request, current: 10 })).rejects.toThrow();
+    // Another handheld books one more brush on the bucket: it holds 8, neither 10 nor 7.
+    const row = service.state().inventory.find((r) => r.id === 9401);
+    if (!row) throw new Error('seeded brush missing');
+    row.qty += 1;
+    const resend: unknown = await sendStockWrite(adjustmentWrite, { request, current: 10 }).catch(
+      (error: unknown) => error,
+    );
+    expect(writeOutcomeOf(resend)).toMatchObject({ kind: 'unclear', now: { figure: 8 } });
+    expect(service.requestsTo('adjust_qty')).toHaveLength(1);
+    expect(brushOnHand()).toBe(8);
   });
 });
 

@@ -1,21 +1,23 @@
-// The adjustment's one write. It changes a bucket by a difference, so a second send would change it
-// again: it goes through the stock write path, which sends it once and, when the answer is lost,
-// reads the bucket again and counts the write as done only when it holds the new quantity.
+// The adjustment's one write. It sets a bucket to the figure the worker typed, sent as the
+// difference from the figure the card showed, so a second send would change it again: it goes
+// through the stock write path as a figure set. The bucket is read at the send: one that no longer
+// holds the figure the worker's value was made from gets nothing, and the worker is shown what it
+// holds. A lost answer counts as booked only when the bucket holds the typed figure.
 import { useEffect, useRef } from 'react';
 
-import { ApiError, isApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { useApiMutation } from '@/core/api/operations';
-import { isBookedMeanwhile, sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import { figureSet } from '@/core/api/writeKinds';
+import {
+  FigureChangedError,
+  isBookedMeanwhile,
+  isFigureChanged,
+  sendStockWrite,
+  type StockWrite,
+} from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 
-import {
-  adjustedStockQuery,
-  bucketMovedText,
-  bucketQuantity,
-  type InventoryAdjustmentRequest,
-  isAdjustSuccess,
-} from './rules';
+import { adjustedStockQuery, bucketQuantity, type InventoryAdjustmentRequest } from './rules';
 
 export type AdjustReply = { message?: unknown; onHand?: number } | null | undefined;
 
@@ -25,25 +27,18 @@ export type AdjustmentWrite = {
   current: number;
 };
 
-const MOVED = Symbol('bucket moved');
-
-/** The refusal of an adjustment made from a figure the bucket no longer holds; nothing was sent. */
-function bucketMoved(onHand: number): ApiError {
-  return Object.assign(new ApiError(bucketMovedText(onHand), 'refused', 'adjust_qty'), { [MOVED]: onHand });
-}
-
 /**
- * What the bucket holds now, when the failure says the worker's figure is stale: an earlier
- * adjustment of the bucket, whose answer was lost, was found booked and left this figure.
+ * What the bucket holds now, when the failure says the worker's figure is stale: the bucket held
+ * another figure at the send, or an earlier adjustment of it, whose answer was lost, was found booked
+ * and left this figure.
  */
 export function movedBucketQuantity(error: unknown): number | undefined {
+  if (isFigureChanged(error)) return error.figure;
   if (isBookedMeanwhile(error)) {
     const onHand = (error.booked as AdjustReply)?.onHand;
     return typeof onHand === 'number' ? onHand : undefined;
   }
-  if (!isApiError(error)) return undefined;
-  const onHand = (error as ApiError & { [MOVED]?: unknown })[MOVED];
-  return typeof onHand === 'number' ? onHand : undefined;
+  return undefined;
 }
 
 const bucketOf = (request: InventoryAdjustmentRequest) => [
@@ -68,7 +63,7 @@ export async function readAdjustedStock(request: InventoryAdjustmentRequest): Pr
   return Array.isArray(rows) ? rows : [];
 }
 
-export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, InventoryDetail[], number> = {
+export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, InventoryDetail[], number | undefined> = {
   key: ['adjust_qty'],
   // What the worker asks is the figure the bucket is to hold, with the reason and the note: the
   // difference is only how it is sent. So 10 to 7 sent again from a screen that read the 7 since
@@ -79,29 +74,25 @@ export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, Inventory
   },
   record: ({ request }) => bucketOf(request),
   send: (write) => ApiFactory.fetch<AdjustReply>('adjust_qty', { ...write.request }),
-  confirm: {
+  kind: figureSet<AdjustReply, AdjustmentWrite, InventoryDetail[]>({
+    endpointKey: 'adjust_qty',
     read: (write) => readAdjustedStock(write.request),
-    before: (write) => write.current,
-    state: (rows, write) => bucketQuantity(rows, write.request),
-    // A reply without "Success" booked nothing the app can count on: the next write reads the bucket.
-    after: (reply, write, before) =>
-      before === undefined || !isAdjustSuccess(reply) ? undefined : before + write.request.qty,
+    figure: (rows, write) => bucketQuantity(rows, write.request),
+    target: targetOf,
+    madeFrom: (write) => write.current,
     // Booked, the bucket holds the figure; the answer carries it, for a screen still showing another.
-    applied: (rows, write, before) => {
-      const expected = (before ?? write.current) + write.request.qty;
-      const onHand = bucketQuantity(rows, write.request);
-      return Math.abs(onHand - expected) < 1e-6 ? { message: 'Success', onHand } : undefined;
-    },
-  },
+    answer: (_write, onHand) => ({ message: 'Success', onHand }),
+  }),
 };
 
 /**
- * An adjustment made from a figure the bucket no longer holds is told with the figure it holds: a
- * difference sent from the stale one would book the wrong quantity.
+ * An adjustment made from a figure the bucket no longer holds is told with the figure it holds, in
+ * the one text of a changed figure: a difference sent from the stale one would book the wrong
+ * quantity.
  */
 function toldWithFigure(error: unknown): never {
   const onHand = isBookedMeanwhile(error) ? movedBucketQuantity(error) : undefined;
-  throw onHand === undefined ? error : bucketMoved(onHand);
+  throw onHand === undefined ? error : new FigureChangedError('adjust_qty', onHand);
 }
 
 /** Sends one adjustment; failures reach the app-wide report and the caller. */

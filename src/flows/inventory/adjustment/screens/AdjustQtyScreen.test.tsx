@@ -82,10 +82,16 @@ const enter = async (text: string) => {
   });
 };
 const adjustCalls = () => fetch.mock.calls.filter(([name]) => name === 'adjust_qty');
+const bucketRow = (available: number) => ({ ...mockRecord.inventoryDetail, lotCode: '', sublotCode: '', available });
+/** The write reads the bucket at the send: it holds 10, and the write itself is answered by `answer`. */
+const answerWrite = (answer: () => Promise<unknown>) =>
+  fetch.mockImplementation((name: string) =>
+    name === 'get_inv_details' ? Promise.resolve([bucketRow(10)]) : answer(),
+  );
 
 describe('the quantity screen', () => {
   it('sends the difference, says so on a "Success" answer and returns to the menu with the record reset', async () => {
-    fetch.mockResolvedValue({ message: 'Inventory Adjustment Success' });
+    answerWrite(async () => ({ message: 'Inventory Adjustment Success' }));
     draw();
     await enter('7');
     expect(adjustCalls()).toEqual([
@@ -102,7 +108,7 @@ describe('the quantity screen', () => {
   it.each([[{ message: 'success' }], [{ message: 'Failed' }], [{}], [null]])(
     'goes back to the buckets in silence on the answer %p',
     async (answer) => {
-      fetch.mockResolvedValue(answer);
+      answerWrite(async () => answer);
       draw();
       await enter('15');
       expect(mockToasts).toEqual([]);
@@ -120,7 +126,7 @@ describe('the quantity screen', () => {
 
   it('sends one adjustment for a second Enter while the first is out', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    fetch.mockImplementation(() => new Promise((done) => (answer = done)));
+    answerWrite(() => new Promise((done) => (answer = done)));
     draw();
     await enter('7');
     await act(async () => {
@@ -132,8 +138,8 @@ describe('the quantity screen', () => {
   });
 
   it('stays with everything kept when the service refuses the write', async () => {
-    fetch.mockRejectedValue(
-      new ApiError('refused', 'http', 'adjust_qty', { status: 409, data: { detail: 'No' } }),
+    answerWrite(() =>
+      Promise.reject(new ApiError('refused', 'http', 'adjust_qty', { status: 409, data: { detail: 'No' } })),
     );
     draw();
     await enter('7');
@@ -147,7 +153,10 @@ describe('an adjustment after one whose answer and check were lost', () => {
   it('shows the figure the bucket now holds, and sends nothing made from the one shown before', async () => {
     const noAnswer = new ApiError('no answer', 'network', 'adjust_qty');
     // The first is booked (10 to 7) but its answer and its check read are lost.
-    fetch.mockRejectedValueOnce(noAnswer).mockRejectedValueOnce(noAnswer);
+    fetch
+      .mockResolvedValueOnce([bucketRow(10)])
+      .mockRejectedValueOnce(noAnswer)
+      .mockRejectedValueOnce(noAnswer);
     draw();
     await enter('7');
     expect(adjustCalls()).toHaveLength(1);
@@ -176,7 +185,7 @@ describe('an adjustment answered after the worker left the quantity screen', () 
     ['not done', { message: 'Failed' }, []],
   ])('%s: told as on the step, and resets and moves nothing', async (_name, reply, toasts) => {
     let answer: () => void = () => undefined;
-    fetch.mockImplementation(() => new Promise((done) => (answer = () => done(reply))));
+    answerWrite(() => new Promise((done) => (answer = () => done(reply))));
     const place = leavableScreen();
     renderWithProviders(<AdjustQtyScreen />, { client: freshQueryClient(NO_RETRIES), wrap: place.wrap });
     await enter('7');
@@ -229,10 +238,16 @@ describe('an adjustment booked after the worker went back to the buckets', () =>
 
   it('shows the figure again on a quantity screen opened from a card read before the booking', async () => {
     let answer: () => void = () => undefined;
+    let onHand = 10;
     fetch.mockImplementation((name: string) =>
       name === 'adjust_qty'
-        ? new Promise((done) => (answer = () => done({ message: 'Success' })))
-        : Promise.resolve([{ ...mockRecord.inventoryDetail, lotCode: '', sublotCode: '', available: 7 }]),
+        ? new Promise((done) => {
+            answer = () => {
+              onHand = 7;
+              done({ message: 'Success' });
+            };
+          })
+        : Promise.resolve([bucketRow(onHand)]),
     );
     const left = leavableScreen();
     renderWithProviders(

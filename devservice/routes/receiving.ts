@@ -188,6 +188,8 @@ export function register(router: Router): void {
     const lot = typeof body.lot === 'string' ? body.lot : '';
     const sublot = typeof body.subLot === 'string' ? body.subLot : '';
     const expiry = typeof body.expirationDt === 'string' ? body.expirationDt : '';
+    // A receipt under a damage report books its stock in the status the report chose.
+    const status = numberOf(body.status) || 1;
     line.qty += qty;
     // The line keeps what this receipt booked, so a later read of the order shows it.
     if (lot) line.lot = lot;
@@ -203,7 +205,7 @@ export function register(router: Router): void {
       lot,
       sublot,
       expirationDate: expiry,
-      status: 1,
+      status,
       qty,
     });
     line.inventory.push({
@@ -216,6 +218,7 @@ export function register(router: Router): void {
       lot,
       subLot: sublot,
       expirationDt: expiry,
+      status,
     });
     if (lpn && !order.lpns.includes(lpn)) order.lpns.push(lpn);
     if (order.status < 3) order.status = 3;

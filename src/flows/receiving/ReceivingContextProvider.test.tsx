@@ -279,7 +279,11 @@ describe('a receipt whose answer is lost', () => {
     const held = line(1, 2, 10);
     const flow = renderFlow();
     await openOrder(flow, order([held]));
-    mockAnswers.get_receiving_order = () => order([{ ...held, qty: 4 }]);
+    // Read at the send, the line holds 2; read after the lost answer, it holds this receipt's row.
+    mockAnswers.get_receiving_order = () =>
+      requestsTo('create_receiving_subline').length === 0
+        ? order([held])
+        : order([{ ...held, qty: 4, inventory: [{ containerid: '', qtyAvailable: 2, recvTs: 'T1' }] }]);
     let answer: unknown;
     await act(async () => {
       answer = await flow().createNewSubline({ ...held, type: 4, qty: 2 });

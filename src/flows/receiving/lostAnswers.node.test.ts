@@ -14,7 +14,6 @@ import {
   orderStatusWrite,
   readReceivingOrder,
   receiptWrite,
-  receivedOn,
   taskStatusWrite,
 } from './stockWrites';
 
@@ -157,7 +156,8 @@ describe('a lost answer whose re-read fails too', () => {
     const attempt = new WriteAttempt();
     const { write, variables } = await receiptOn(3001, 30011, (line) => ({ ...line, type: 4, qty: 2 }));
     service.failNext('create_receiving_subline', 1, 'apply-then-drop');
-    service.failNext('get_receiving_order', 1, 'drop');
+    // The read at the send goes through; the check read after the lost answer is lost too.
+    service.failNext('get_receiving_order', 1, 'drop', 1);
     attempt.begin();
     await expect(sendStockWrite(write, variables, attempt)).rejects.toMatchObject({ kind: 'network' });
     // The worker sends again, from a screen that has meanwhile read the booked figure: the check

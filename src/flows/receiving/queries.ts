@@ -3,6 +3,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
 import {
   type StockWrite,
   type StockWriteMutationOptions,
@@ -41,18 +42,11 @@ function writeOptions<TData, TVariables, TRead, TBefore>(
 
 /**
  * Books one receipt through the stock write path: never repeated behind the worker's back, and a
- * lost answer is judged by the order read again against `heldReceived`, the line's received
- * quantity as the device held it when the receipt went out.
+ * lost answer judged by the line's own stock rows as read at the send and again after it.
  */
-export function useReceiveLineEntryMutateAsync({
-  heldReceived,
-  onError,
-}: {
-  heldReceived: (entry: LineEntry) => number | undefined;
-  onError?: FailureCallback;
-}) {
-  return useStockWriteMutateAsync<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined>(
-    writeOptions(receiptWrite(heldReceived), onError),
+export function useReceiveLineEntryMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutateAsync<LineEntryAnswer, LineEntry, ReceivingOrder, CounterBefore>(
+    writeOptions(receiptWrite, onError),
   );
 }
 
@@ -68,21 +62,21 @@ export function useNewLineWriteMutateAsync() {
 
 /** Saves order fields through the write path; each save names the fields it sets. */
 export function useOrderFieldsWriteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
-  return useStockWriteMutateAsync<unknown, OrderFieldsSave, ReceivingOrder>(
+  return useStockWriteMutateAsync<unknown, OrderFieldsSave, ReceivingOrder, never>(
     writeOptions(orderFieldsWrite, onError),
   );
 }
 
 /** Closes the order through the write path. */
 export function useOrderStatusWriteMutateAsync() {
-  return useStockWriteMutateAsync<unknown, ObjectStatusChange[], ReceivingOrder[]>(
+  return useStockWriteMutateAsync<unknown, ObjectStatusChange[], ReceivingOrder[], never>(
     writeOptions(orderStatusWrite),
   );
 }
 
 /** Completes the order's task through the write path. */
 export function useTaskCompletionWriteMutateAsync() {
-  return useStockWriteMutateAsync<unknown, TaskStatusRecord, TaskStatusRecord>(writeOptions(taskStatusWrite));
+  return useStockWriteMutateAsync<unknown, TaskStatusRecord, TaskStatusRecord, never>(writeOptions(taskStatusWrite));
 }
 
 /** The query text of one LPN for the account whose labels it prints. */
@@ -120,22 +114,20 @@ export type NoteInput = { warehouseId?: number; orderId: number; userId?: number
  * again holding this very note (its text and the time it was given); a resend of the same note, from
  * any screen, is found there and not posted twice.
  */
-export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, ReceivingOrder> = {
+export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, ReceivingOrder, never> = {
   key: ['add_note'],
   identity: (note) => ({ orderId: note.orderId, msg: note.msg }),
   record: (note) => ['orderNotes', note.orderId],
   send: (note) => ApiFactory.fetch<{ message?: string }>('add_note', { ...note }),
-  confirm: {
+  kind: recordFields<{ message?: string }, NoteInput, ReceivingOrder>({
     read: (note) => readReceivingOrder(note.orderId),
-    applied: (order, note) =>
-      (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts)
-        ? { message: 'success' }
-        : undefined,
-  },
+    holds: (order, note) => (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts),
+    answer: () => ({ message: 'success' }),
+  }),
 };
 
 export function useAddNoteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
-  return useStockWriteMutateAsync<{ message?: string }, NoteInput, ReceivingOrder>(
+  return useStockWriteMutateAsync<{ message?: string }, NoteInput, ReceivingOrder, never>(
     writeOptions(orderNoteWrite, onError),
   );
 }
@@ -157,48 +149,44 @@ export function tagCopiesOnLine(order: ReceivingOrder | null | undefined, input:
 
 /**
  * One unit's tags saved on an order line. The service adds the record to the line's list, so a
- * resend after a lost answer would add it twice (and be refused as a used value): the line is read
- * again first, and the save counts as done when the line holds more copies of the record than it
- * did before. `heldOrder`: the order as the device holds it.
+ * resend after a lost answer would add it twice (and be refused as a used value): a counter rise of
+ * the copies of the record the line holds, read at the send.
  */
-export function tagSaveWrite(
-  heldOrder: () => ReceivingOrder | null | undefined = () => undefined,
-): StockWrite<unknown, TagUpdateInput, ReceivingOrder | null, number> {
+export function tagSaveWrite(): StockWrite<unknown, TagUpdateInput, ReceivingOrder | null, CounterBefore> {
   return {
     key: ['update_receivingorder_order_line_inventory_tags'],
     record: (input) => ['receivingLineTags', input.orderId, input.lineId],
     // The body is the tag list itself: the client unwraps "tags" once the ids filled the path.
     send: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
-    confirm: {
+    kind: counterRise<unknown, TagUpdateInput, ReceivingOrder | null>({
+      endpointKey: 'update_receivingorder_order_line_inventory_tags',
       read: (input) =>
         input.orderId && input.orderId !== '0' ? readReceivingOrder(input.orderId) : Promise.resolve(null),
-      before: (input) => tagCopiesOnLine(heldOrder(), input),
-      state: (read, input) => (read ? tagCopiesOnLine(read, input) : undefined),
-      after: (_answer, _input, before) => (before === undefined ? undefined : before + 1),
-      applied: (read, input, before) => {
-        if (!read || tagCopiesOnLine(read, input) <= (before ?? 0)) return undefined;
-        const line = (read.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
+      counter: (read, input) => (read ? tagCopiesOnLine(read, input) : undefined),
+      quantity: () => 1,
+      answer: (input, read) => {
+        const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
         return line?.inventoryTagData ?? input.tags;
       },
-    },
+    }),
   };
 }
 
 export function useReceivingTagDataUpdateMutation(
-  callbacks: Callbacks<unknown> & { heldOrder?: () => ReceivingOrder | null | undefined } = {},
+  callbacks: Callbacks<unknown> = {},
 ) {
-  return useStockWriteMutation<unknown, TagUpdateInput, ReceivingOrder | null, number>({
-    ...writeOptions(tagSaveWrite(callbacks.heldOrder), callbacks.onError),
+  return useStockWriteMutation<unknown, TagUpdateInput, ReceivingOrder | null, CounterBefore>({
+    ...writeOptions(tagSaveWrite(), callbacks.onError),
     ...(callbacks.onSuccess ? { onSuccess: callbacks.onSuccess } : {}),
   });
 }
 
 /** The same tag save as the call alone, for a caller that only awaits it. */
 export function useReceivingTagDataUpdateMutateAsync(
-  callbacks: Callbacks<unknown> & { heldOrder?: () => ReceivingOrder | null | undefined } = {},
+  callbacks: Callbacks<unknown> = {},
 ) {
-  return useStockWriteMutateAsync<unknown, TagUpdateInput, ReceivingOrder | null, number>({
-    ...writeOptions(tagSaveWrite(callbacks.heldOrder), callbacks.onError),
+  return useStockWriteMutateAsync<unknown, TagUpdateInput, ReceivingOrder | null, CounterBefore>({
+    ...writeOptions(tagSaveWrite(), callbacks.onError),
     ...(callbacks.onSuccess ? { onSuccess: callbacks.onSuccess } : {}),
   });
 }

@@ -17,7 +17,7 @@ import {
 import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
 import { orderNoteWrite, tagSaveWrite } from './queries';
 import type { LineEntry } from './records';
-import { lpnForReceipt, readReceivingOrder, receiptWrite, receivedOn, settleReceiptLpn } from './stockWrites';
+import { lpnForReceipt, readReceivingOrder, receiptWrite } from './stockWrites';
 
 // The worker's write whose answer was lost, and the check read after it too, sent again from a screen
 // opened anew (a new submit, built from a new read): the stand-in books it once, and the resend is
@@ -36,10 +36,13 @@ const receiving = () => service.store<ReceivingData>('receiving');
 const ORDER = 3001;
 const OAT_LINE = 30011;
 
-/** The answer and its check both lost: the write and then the read that would tell. */
-function loseAnswerAndCheck(write: string, check: string) {
+/**
+ * The answer and its check both lost: the write and then the read that would tell. `readsAtSend`:
+ * the reads of the record the write makes at its send, which go through.
+ */
+function loseAnswerAndCheck(write: string, check: string, readsAtSend = 0) {
   service.failNext(write, 1, 'apply-then-drop');
-  service.failNext(check, 1, 'drop');
+  service.failNext(check, 1, 'drop', readsAtSend);
 }
 
 /** The receipt as the walker builds it on a screen: from the order as read when the screen opened. */
@@ -47,7 +50,6 @@ async function receiptOnScreen(qty: number, generateLpn = false) {
   const order = await readReceivingOrder(ORDER);
   const line = order.itemEntries?.find((entry) => entry.id === OAT_LINE);
   if (!line) throw new Error('seeded line missing');
-  const held = receivedOn(order, OAT_LINE);
   const entry: LineEntry = { ...line, orderId: ORDER, type: 4, qty, storageId: '1001' };
   if (generateLpn) {
     const lpn = await lpnForReceipt(entry, () =>
@@ -55,19 +57,12 @@ async function receiptOnScreen(qty: number, generateLpn = false) {
     );
     entry.containerid = lpn;
   }
-  return { write: receiptWrite(() => held), entry, attempt: new WriteAttempt() };
+  return { write: receiptWrite, entry, attempt: new WriteAttempt() };
 }
 
 async function sendReceipt(screen: Awaited<ReturnType<typeof receiptOnScreen>>) {
   screen.attempt.begin();
-  try {
-    const answer = await sendStockWrite(screen.write, screen.entry, screen.attempt);
-    settleReceiptLpn(screen.entry);
-    return answer;
-  } catch (error) {
-    settleReceiptLpn(screen.entry, error);
-    throw error;
-  }
+  return sendStockWrite(screen.write, screen.entry, screen.attempt);
 }
 
 const oatReceived = () =>
@@ -82,7 +77,7 @@ describe('a receipt sent again from the line opened anew', () => {
   ])('%s is booked once and answered as booked', async (_case, generateLpn) => {
     const first = await receiptOnScreen(2, generateLpn);
     if (!generateLpn) first.entry.containerid = 'LPN-OAT-1';
-    loseAnswerAndCheck('create_receiving_subline', 'get_receiving_order');
+    loseAnswerAndCheck('create_receiving_subline', 'get_receiving_order', 1);
     await expect(sendReceipt(first)).rejects.toMatchObject({ kind: 'network' });
     expect(oatReceived()).toBe(2);
 
@@ -109,7 +104,7 @@ describe('a receipt sent again from the line opened anew', () => {
 
   it('sends no other quantity after the lost one was found booked, and takes one made from the new figure', async () => {
     const first = await receiptOnScreen(2);
-    loseAnswerAndCheck('create_receiving_subline', 'get_receiving_order');
+    loseAnswerAndCheck('create_receiving_subline', 'get_receiving_order', 1);
     await expect(sendReceipt(first)).rejects.toMatchObject({ kind: 'network' });
 
     // The worker, not knowing, asks for 3 on a screen still showing the figure from before the 2.
@@ -236,18 +231,17 @@ describe('a drop note sent again after its answer and check were lost', () => {
 describe('a unit’s tags saved again after their answer and check were lost', () => {
   it('are on the line once, and the resend is answered as saved rather than refused as used', async () => {
     const input = { orderId: String(ORDER), lineId: String(OAT_LINE), tags: [{ fv0: 'SN-OAT-1' }] };
-    const held = await readReceivingOrder(ORDER);
-    loseAnswerAndCheck('update_receivingorder_order_line_inventory_tags', 'get_receiving_order');
+    loseAnswerAndCheck('update_receivingorder_order_line_inventory_tags', 'get_receiving_order', 1);
     await expect(
       sendStockWrite(
-        tagSaveWrite(() => held),
+        tagSaveWrite(),
         input,
       ),
     ).rejects.toMatchObject({ kind: 'network' });
 
     await expect(
       sendStockWrite(
-        tagSaveWrite(() => held),
+        tagSaveWrite(),
         { ...input },
       ),
     ).resolves.toEqual([{ fv0: 'SN-OAT-1' }]);

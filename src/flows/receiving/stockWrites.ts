@@ -1,13 +1,13 @@
 // The receiving writes that book stock or close an order, as the write path sends them: each names
 // what it re-reads when its answer is lost, and how that re-read shows the write took effect.
 import get from 'lodash/get';
-import pick from 'lodash/pick';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
-import { outcomeUnknown, type StockWrite } from '@/core/api/writePath';
+import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
+import type { StockWrite } from '@/core/api/writePath';
 
-import type { LineEntry, LineEntryAnswer, ReceivingOrder } from './records';
+import type { LineEntry, LineEntryAnswer, LineInventoryRow, ReceivingOrder } from './records';
 export type { LineEntryAnswer };
 export type ObjectStatusChange = { objectId: number; status: number };
 export type TaskStatusRecord = {
@@ -29,27 +29,16 @@ export function receivedOn(order: ReceivingOrder | null | undefined, lineId: unk
   return line ? Number(line.qty ?? 0) : undefined;
 }
 
-// What a receipt says was received; the rest of the entry is the line as last read, which changes
-// whenever the order is read again.
-const RECEIPT_FIELDS = [
-  'id',
-  'orderId',
-  'type',
-  'qty',
-  'lot',
-  'subLot',
-  'containerid',
-  'storageId',
-  'expirationDt',
-  'actualWeight',
-  'crossDockLineIds',
-  'asnValues',
-  'exceptionId',
-  'msg',
-];
-
-/** What the worker asked of a receipt: the same from any screen that builds it again. */
-export const receiptIdentity = (entry: LineEntry) => pick(entry, RECEIPT_FIELDS);
+/**
+ * What the worker asked of a receipt: the request itself, less what the device read with the line
+ * and sends back untouched (the stock and tags the line already holds, the item as last read). The
+ * item's unit figures stay: the worker may have measured them for this receipt. Another status, lot,
+ * LPN or quantity is another receipt.
+ */
+export function receiptIdentity(entry: LineEntry): Record<string, unknown> {
+  const { inventory: _stock, inventoryTagData: _tags, item, ...asked } = entry;
+  return { ...asked, itemUom: item?.uom ?? null };
+}
 
 /** The receipt an LPN is made for: what the worker asked, without the LPN itself. */
 const receiptLpnScope = (entry: LineEntry) => [
@@ -57,10 +46,24 @@ const receiptLpnScope = (entry: LineEntry) => [
   receiptIdentity({ ...entry, containerid: undefined }),
 ];
 
+// LPNs the service made for a receipt of this device: no other receipt can carry one, so the line
+// holding it tells that receipt booked whatever else landed beside it. Kept to the last few.
+const madeLpns = new Set<string>();
+const MADE_LPNS_KEPT = 200;
+
+function noteMadeLpn(lpn: string): void {
+  madeLpns.add(lpn);
+  for (const old of madeLpns) {
+    if (madeLpns.size <= MADE_LPNS_KEPT) break;
+    madeLpns.delete(old);
+  }
+}
+
 /**
  * The new LPN of a receipt on an account that makes one per receipt: made once for the worker's
  * receipt, and the same for its resend after a lost answer, from any screen, so the resend is the
- * same receipt on the same label. Undefined when none could be made (nothing is kept then).
+ * same receipt on the same label. It lives as long as that receipt is unsettled (the write's `made`
+ * scope). Undefined when none could be made (nothing is kept then).
  */
 export async function lpnForReceipt(
   entry: LineEntry,
@@ -74,44 +77,57 @@ export async function lpnForReceipt(
     forgetMadeOnce(scope);
     return undefined;
   }
+  noteMadeLpn(String(first));
   return String(first);
 }
 
-/**
- * The receipt came to an end: booked or refused, its LPN has served and the next receipt gets a new
- * one; with its outcome unknown, the LPN is kept for the resend.
- */
-export function settleReceiptLpn(entry: LineEntry, failure?: unknown): void {
-  if (failure === undefined || !outcomeUnknown(failure)) forgetMadeOnce(receiptLpnScope(entry));
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The line a receipt is on, as an order read shows it. */
+const lineOf = (order: ReceivingOrder | null | undefined, entry: LineEntry) =>
+  order?.itemEntries?.find((line) => String(line.id) === String(entry.id));
+
+// A stock row of the line stands for one receipt from the moment it is booked: its time and what it
+// was received as, not its quantity or place, which the stock's later moves change.
+const receiptRowId = (row: LineInventoryRow) =>
+  [row.recvTs, row.containerid, row.lot, row.subLot, row.crossDockLineId, row.cntrl].map(textOf).join('|');
+
+/** True of the stock row a receipt makes: its LPN, lot, status and quantity. */
+function isReceiptRow(row: LineInventoryRow, entry: LineEntry): boolean {
+  return (
+    textOf(row.containerid) === textOf(entry.containerid) &&
+    textOf(row.lot) === textOf(entry.lot) &&
+    textOf(row.subLot) === textOf(entry.subLot) &&
+    (Number(row.status ?? 1) || 1) === (Number(entry.status ?? 1) || 1) &&
+    Number(row.qtyAvailable ?? 0) === Number(entry.qty ?? 0)
+  );
 }
 
 /**
- * A receipt on an order line. `heldReceived` gives what the device holds as the line's received
- * quantity just before the receipt goes out; the receipt was booked when the order, read again,
- * shows at least that plus the receipt.
+ * A receipt on an order line: a counter rise of the line's received quantity, with a stock row of
+ * its own. A lost answer is booked only when the line shows this receipt's row (its LPN, when the
+ * service made it for this receipt; else exactly one new row of its LPN, lot, status and quantity,
+ * and the received quantity up by exactly the receipt); another handheld's receipt on the line is
+ * never taken for it.
  */
-export function receiptWrite(
-  heldReceived: (entry: LineEntry) => number | undefined,
-): StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder, number | undefined> {
-  return {
-    key: ['create_receiving_subline'],
-    identity: receiptIdentity,
-    record: (entry) => ['receivingLine', entry.orderId, entry.id],
-    send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
-    confirm: {
-      read: (entry) => readReceivingOrder(entry.orderId),
-      before: heldReceived,
-      state: (order, entry) => receivedOn(order, entry.id),
-      after: (_answer, entry, before) => (before === undefined ? undefined : before + Number(entry.qty ?? 0)),
-      applied: (order, entry, before) => {
-        const now = receivedOn(order, entry.id);
-        const qty = Number(entry.qty ?? 0);
-        if (before === undefined || now === undefined || now < before + qty) return undefined;
-        return { ...entry, qty };
-      },
-    },
-  };
-}
+export const receiptWrite: StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder, CounterBefore> = {
+  key: ['create_receiving_subline'],
+  identity: receiptIdentity,
+  record: (entry) => ['receivingLine', entry.orderId, entry.id],
+  made: (entry) => [receiptLpnScope(entry)],
+  send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
+  kind: counterRise<LineEntryAnswer, LineEntry, ReceivingOrder, LineInventoryRow>({
+    endpointKey: 'create_receiving_subline',
+    read: (entry) => readReceivingOrder(entry.orderId),
+    counter: (order, entry) => receivedOn(order, entry.id),
+    quantity: (entry) => Number(entry.qty ?? 0),
+    rows: (order, entry) => lineOf(order, entry)?.inventory ?? [],
+    rowId: receiptRowId,
+    isOwnRow: (row, entry) => isReceiptRow(row, entry),
+    ownRowIsUnique: (entry) => textOf(entry.containerid) !== '' && madeLpns.has(textOf(entry.containerid)),
+    answer: (entry) => ({ ...entry, qty: Number(entry.qty ?? 0) }),
+  }),
+};
 
 function sameValue(a: unknown, b: unknown): boolean {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -125,7 +141,7 @@ export type OrderFieldsSave = { order: ReceivingOrder & { orderId?: number }; pa
  * The order's own fields (the order-level steps, the analysis): the save took effect when the
  * order, read again, holds every field it sets.
  */
-export const orderFieldsWrite: StockWrite<unknown, OrderFieldsSave, ReceivingOrder> = {
+export const orderFieldsWrite: StockWrite<unknown, OrderFieldsSave, ReceivingOrder, never> = {
   key: ['update_receiving_order_udf'],
   // A save is the fields it sets and their values: the rest of the order is what was last read, and
   // two saves of other values within one submit are two writes.
@@ -136,36 +152,35 @@ export const orderFieldsWrite: StockWrite<unknown, OrderFieldsSave, ReceivingOrd
   record: ({ order }) => ['receivingOrder', order.id ?? order.orderId],
   // The order record has no placeholder fields; an `id` would not fill the template either.
   send: ({ order }) => ApiFactory.fetch('update_receiving_order_udf', { ...order }),
-  confirm: {
+  kind: recordFields<unknown, OrderFieldsSave, ReceivingOrder>({
     read: ({ order }) => readReceivingOrder(order.id ?? order.orderId),
-    applied: (read, { order, paths }) =>
-      paths.length > 0 && paths.every((path) => sameValue(get(read, path), get(order, path)))
-        ? read
-        : undefined,
-  },
+    holds: (read, { order, paths }) =>
+      paths.length > 0 && paths.every((path) => sameValue(get(read, path), get(order, path))),
+    answer: (read) => read,
+  }),
 };
 
 /** The order's status change; it took effect when every order, read again, has its new status. */
-export const orderStatusWrite: StockWrite<unknown, ObjectStatusChange[], ReceivingOrder[]> = {
+export const orderStatusWrite: StockWrite<unknown, ObjectStatusChange[], ReceivingOrder[], never> = {
   key: ['update_receiving_order_status'],
   record: (changes) => ['receivingOrders', changes.map((change) => change.objectId)],
   send: (changes) => ApiFactory.fetch('update_receiving_order_status', [...changes]),
-  confirm: {
+  kind: recordFields<unknown, ObjectStatusChange[], ReceivingOrder[]>({
     read: (changes) => Promise.all(changes.map((change) => readReceivingOrder(change.objectId))),
-    applied: (orders, changes) =>
-      changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status)
-        ? CONFIRMED
-        : undefined,
-  },
+    holds: (orders, changes) =>
+      changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status),
+    answer: () => CONFIRMED,
+  }),
 };
 
 /** The task's completion; it took effect when the task, read again, has the status sent. */
-export const taskStatusWrite: StockWrite<unknown, TaskStatusRecord, TaskStatusRecord> = {
+export const taskStatusWrite: StockWrite<unknown, TaskStatusRecord, TaskStatusRecord, never> = {
   key: ['update_task_status'],
   record: (task) => ['task', task.id],
   send: (task) => ApiFactory.fetch('update_task_status', { ...task }),
-  confirm: {
+  kind: recordFields<unknown, TaskStatusRecord, TaskStatusRecord>({
     read: (task) => ApiFactory.fetch<TaskStatusRecord>('get_task', { id: String(task.id ?? '') }),
-    applied: (read, task) => (read && read.status === task.status ? read : undefined),
-  },
+    holds: (read, task) => !!read && read.status === task.status,
+    answer: (read) => read,
+  }),
 };

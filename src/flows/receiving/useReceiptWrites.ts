@@ -49,19 +49,6 @@ export function useReceiptWrites({
       line !== undefined && uncertainLines.current.has(lineKey(line)),
     [],
   );
-  // A receipt whose answer is lost is judged against the line as held when it went out.
-  const heldReceived = useCallback(
-    (entry: LineEntry) => {
-      const heldLine = lineRef.current;
-      const source =
-        heldLine?.id === entry.id
-          ? heldLine
-          : orderRef.current?.itemEntries?.find((row) => row.id === entry.id);
-      return source ? Number(source.qty ?? 0) : undefined;
-    },
-    [lineRef, orderRef],
-  );
-
   // The report as it stands now, for a receipt that went out before the worker saved another.
   const exceptionRef = useRef<ExceptionData | undefined>(undefined);
   const holdException = useCallback((data: ExceptionData | undefined) => {
@@ -75,7 +62,7 @@ export function useReceiptWrites({
     [holdException],
   );
 
-  const sublineAsync = useReceiveLineEntryMutateAsync({ heldReceived });
+  const sublineAsync = useReceiveLineEntryMutateAsync();
   const createNewSubline = useCallback(
     async (entry: LineEntry, attempt?: WriteAttempt): Promise<LineEntryAnswer> => {
       // One submit, one write: a second call while the first is in flight is refused, not sent.

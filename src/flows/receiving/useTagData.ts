@@ -45,7 +45,6 @@ export function useTagData({
   // Sent as calls alone: a serial's check and save do not draw the holder, and so every screen.
   const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({
     onError: noop,
-    heldOrder: () => orderRef.current,
   });
   const tagValidateAsync = useValidateTagDataMutateAsync();
   const itemUpdateAsync = useUpdateItemDetailMutateAsync({ onError: noop });

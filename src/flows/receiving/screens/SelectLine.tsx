@@ -92,7 +92,6 @@ export function SelectLine() {
   const { userGroupSecurityAttributes } = useAuth();
   const tagUpdate = useReceivingTagDataUpdateMutateAsync({
     onError: () => undefined,
-    heldOrder: () => order,
   });
   const mode = lineSelectionMode(vendorAttributes);
   const tabBarHeight = tabBarClearance();

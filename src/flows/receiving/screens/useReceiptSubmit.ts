@@ -2,7 +2,7 @@ import { NavigationContext, type RouteProp, useNavigation, useRoute } from '@rea
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type MutableRefObject, useCallback, useContext, useEffect, useRef } from 'react';
 
-import { serviceUnreachableText, serviceReason } from '@/core/api/failureText';
+import { serviceReason,serviceUnreachableText } from '@/core/api/failureText';
 import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -36,7 +36,7 @@ import {
   valuesAfterReceipt,
 } from '../rules';
 import { useGenerateLPNsMutation } from '../services';
-import { lpnForReceipt, settleReceiptLpn } from '../stockWrites';
+import { lpnForReceipt } from '../stockWrites';
 
 type Values = Record<string, RecvScanValue>;
 
@@ -131,7 +131,6 @@ export function useReceiptSubmit({
       const held = line;
       if (!vendorAttributes || !held) return;
       setBusy(true);
-      let sent: LineEntry | undefined;
       try {
         const entry = generateUpdatedLineOnReceiving<LineEntry>({
           vendorAttributes,
@@ -162,9 +161,7 @@ export function useReceiptSubmit({
         }
         const before = figures;
         const receiptQty = storedQuantity(collected);
-        sent = entry;
         const answer = await createNewSubline(entry, run.attempt);
-        settleReceiptLpn(entry);
         const moveOn = () => {
           const outcome = lineEntryOutcome({
             lineBefore: held,
@@ -203,7 +200,6 @@ export function useReceiptSubmit({
         if (run.here() || inFront()) moveOn();
         else if (mounted.current) behind.current = moveOn;
       } catch (error) {
-        if (sent) settleReceiptLpn(sent, error);
         // An earlier receipt took effect and this one asks for other figures: the line is read again,
         // so the worker confirms anew against what it now holds. (One whose outcome is not known is
         // read again when the worker comes back to the line; a resend from here is checked first.)

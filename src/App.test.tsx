@@ -6,6 +6,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import type { MemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
+import { expectConsole } from '@/testing/console';
 
 import App from './App';
 
@@ -94,6 +95,8 @@ function route(key: string, params: Record<string, unknown>): unknown {
 }
 
 beforeEach(() => {
+  // The app asks for the camera as it first shows; the stand-in device grants it.
+  expectConsole('log', 'Camera permission granted');
   // Each test is a fresh device: nothing remembered from an earlier sign-in.
   (keyValueStore as MemoryKeyValueStore).clear();
   fetchMock.mockReset();
@@ -133,7 +136,9 @@ describe('signing in', () => {
     }
 
     fireEvent.press(screen.getByTestId('home-header-profile'));
-    await act(async () => fireEvent.press(await screen.findByTestId('logOutButton.touchable')));
+    // Found before the act: a find waits outside of act, and React says so for what renders meanwhile.
+    const logOut = await screen.findByTestId('logOutButton.touchable');
+    await act(async () => fireEvent.press(logOut));
     expect(await screen.findByTestId('auth-email-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-header')).toBeNull();
     // Closed after the device has forgotten the sign-in: the credential goes with that request only.

@@ -4,6 +4,8 @@ import { DatadogProvider } from '@datadog/mobile-react-native';
 import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '@/testing/console';
+
 import App from './App';
 
 jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
@@ -31,6 +33,7 @@ describe('the app with monitoring switched on', () => {
   it('wraps everything in the monitoring provider and tracks screens once navigation is ready', async () => {
     const start = jest.spyOn(DdRumReactNavigationTracking, 'startTrackingViews').mockImplementation(() => {});
     const stop = jest.spyOn(DdRumReactNavigationTracking, 'stopTrackingViews').mockImplementation(() => {});
+    expectConsole('log', 'Camera permission granted');
     const view = render(<App />);
     expect(await screen.findByTestId('auth-email-screen')).toBeTruthy();
     expect(screen.UNSAFE_getByType(DatadogProvider).props.configuration.env).toBe('prod');

@@ -36,6 +36,17 @@ describe('the console guard', () => {
     );
   });
 
+  it('takes a declaration back when told to', () => {
+    const withdraw = expectConsole('log', 'No current labor task');
+    withdraw();
+    expect(() => settleConsole('here')).not.toThrow();
+    const kept = expectConsole('log', 'kept');
+    expectConsole('log', 'withdrawn')();
+    standIn().log('kept');
+    expect(kept).toBeInstanceOf(Function);
+    expect(() => settleConsole('here')).not.toThrow();
+  });
+
   it('starts afresh after each check, pass or fail', () => {
     const made = standIn();
     made.info('left over');

@@ -28,10 +28,17 @@ function matches(pattern: RegExp | string, text: string): boolean {
 /**
  * Declares that the running test writes at least one line matching the pattern on this channel
  * (a string matches when the line contains it). Every matching line is then taken as asserted;
- * the test fails when none came.
+ * the test fails when none came. Declare in the test or in a beforeEach; the returned function
+ * takes the declaration back, for a test that changes the fixture a beforeEach declared it for.
  */
-export function expectConsole(channel: ConsoleChannel, pattern: RegExp | string): void {
-  record().expected.push({ channel, pattern, met: 0 });
+export function expectConsole(channel: ConsoleChannel, pattern: RegExp | string): () => void {
+  const declared: Expected = { channel, pattern, met: 0 };
+  const { expected } = record();
+  expected.push(declared);
+  return () => {
+    const at = expected.indexOf(declared);
+    if (at >= 0) expected.splice(at, 1);
+  };
 }
 
 /**
@@ -45,7 +52,12 @@ export function recordConsole(target: Console = console): void {
     target[channel] = (...args: unknown[]) => {
       const { passOn, written } = record();
       if (passOn) passOn[channel]?.(...args);
-      else written.push({ channel, text: format(...args) });
+      // CONSOLE_STACKS=1 tells where each line was written from.
+      else
+        written.push({
+          channel,
+          text: format(...args) + (process.env.CONSOLE_STACKS ? `\n${new Error().stack}` : ''),
+        });
     };
   }
   passOnTo = original;
@@ -81,7 +93,8 @@ export function settleConsole(when: string): void {
   const unmet = expected.filter((declared) => declared.met === 0);
   if (unasserted.length === 0 && unmet.length === 0) return;
 
-  const shorten = (text: string) => (text.length > 1500 ? `${text.slice(0, 1500)} …` : text);
+  const shorten = (text: string) =>
+    text.length > 1500 && !process.env.CONSOLE_STACKS ? `${text.slice(0, 1500)} …` : text;
   throw new Error(
     [
       ...(unasserted.length > 0
@@ -92,7 +105,8 @@ export function settleConsole(when: string): void {
           ]
         : []),
       ...unmet.map(
-        (declared) => `expected a console.${declared.channel} line matching ${String(declared.pattern)} ${when}, none came`,
+        (declared) =>
+          `expected a console.${declared.channel} line matching ${String(declared.pattern)} ${when}, none came`,
       ),
     ].join('\n\n'),
   );
@@ -105,7 +119,11 @@ export function settleConsole(when: string): void {
  */
 export function guardConsole(): void {
   recordConsole();
-  beforeEach(() => settleConsole('before this test (while the file loaded, in a beforeAll, or after the checks of the test before)'));
+  beforeEach(() =>
+    settleConsole(
+      'before this test (while the file loaded, in a beforeAll, or after the checks of the test before)',
+    ),
+  );
   afterEach(() => settleConsole('during this test'));
   afterAll(() => {
     try {

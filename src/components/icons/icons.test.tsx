@@ -100,11 +100,13 @@ describe('icon tables', () => {
 
 describe('drawing', () => {
   it('keeps the own canvas unless a size is given', () => {
-    const own = render(<SvgMarkup xml={ICONS_SVG.Camera} testID="camera" />);
+    // Drawn as the app draws it, with its colour filled in.
+    const camera = fillColor(ICONS_SVG.Camera, '#24336E');
+    const own = render(<SvgMarkup xml={camera} testID="camera" />);
     expect(own.getByTestId('camera').props).toMatchObject({ width: 23, height: 20 });
     const sized = render(<SvgMarkup xml={ICONS_SVG.Exclamation} width={8} height={28} testID="mark" />);
     expect(sized.getByTestId('mark').props).toMatchObject({ width: 8, height: 28 });
-    const wider = render(<SvgMarkup xml={ICONS_SVG.Camera} width={46} testID="wide" />);
+    const wider = render(<SvgMarkup xml={camera} width={46} testID="wide" />);
     expect(wider.getByTestId('wide').props).toMatchObject({ width: 46, height: 20 });
   });
 

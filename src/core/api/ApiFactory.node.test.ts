@@ -1,5 +1,6 @@
 import type { MemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
 import { STORAGE, TOKEN } from '@/core/storage';
+import { expectConsole } from '@/testing/console';
 import { signInToStandIn } from '@/testing/standInSession';
 
 import { DEMO_DATABASES, DEMO_LICENCE, DEMO_SIGN_IN } from '../../../devservice/fixture';
@@ -309,6 +310,8 @@ describe('failures', () => {
   it('goes on without the session record when it cannot be read', async () => {
     await STORAGE.setHost(service.url + '/');
     await keyValueStore.setItem('apiconfig', '{not json');
+    // Told with the kind of failure only, never the stored text.
+    expectConsole('warn', /^Something went wrong \{ reason: 'SyntaxError' \}$/);
     expect(await ApiFactory.fetchQuery('get_exceptions', { query: '' })).toBe(
       `${service.url}/v1/{licenseid}/{dbname}/{sessionid}/exception?`,
     );

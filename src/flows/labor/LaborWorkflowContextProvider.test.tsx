@@ -5,6 +5,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { LaborWorkflowContextProvider, useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
@@ -56,11 +57,14 @@ async function renderHolder() {
   return view;
 }
 
+let saysNoTaskKept: () => void;
 beforeEach(async () => {
   fetchMock.mockReset();
   mockToasts.length = 0;
   mockGroup.value = ALL_RIGHTS;
   await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
+  // The device keeps no task: the holder says so as it opens.
+  saysNoTaskKept = expectConsole('log', 'No current labor task');
 });
 afterEach(() => {
   clearQueryClients();
@@ -266,6 +270,7 @@ describe('updating and completing the current task', () => {
 
   it('ends the task with its own status, reads it again and forgets the stored copy', async () => {
     await STORAGE.setLaborActivity(LABOR_TASK_KEY, TASK);
+    saysNoTaskKept();
     const { result } = await holderWithTask({ partial_update_labor_task: () => ({ message: 'success' }) });
     await act(async () => {
       await expect(result.current.updateLaborTask(undefined, 'E', undefined, 3)).resolves.toBe('done');

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -56,6 +57,7 @@ const BASE: Answers = {
 const sent = (key: string) => fetchMock.mock.calls.filter(([name]) => name === key);
 
 beforeAll(initEnglishForTests);
+let saysNoTaskKept: () => void;
 beforeEach(async () => {
   mockToasts.length = 0;
   mockGroup.value = ALL_RIGHTS;
@@ -67,6 +69,8 @@ beforeEach(async () => {
     return reply ? reply(params) : [];
   });
   await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
+  // The device keeps no task: the labour holder says so as it opens.
+  saysNoTaskKept = expectConsole('log', 'No current labor task');
 });
 afterEach(clearQueryClients);
 
@@ -134,8 +138,10 @@ describe('a task ended but not completed', () => {
     ['the running-task look-up finds it', false],
     ['the device still keeps it as it ran', true],
   ])('opens ended at its booked end when %s, and Complete books it', async (_case, kept) => {
-    if (kept) await STORAGE.setLaborActivity(LABOR_TASK_KEY, { ...ended, endDt: undefined });
-    else answers.get_labor_tasks = () => [ended];
+    if (kept) {
+      await STORAGE.setLaborActivity(LABOR_TASK_KEY, { ...ended, endDt: undefined });
+      saysNoTaskKept();
+    } else answers.get_labor_tasks = () => [ended];
     answers.get_labor_task = () => ended;
     answers.partial_update_labor_tasks = () => ({ message: 'success' });
     openLabor();

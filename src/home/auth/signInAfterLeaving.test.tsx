@@ -6,6 +6,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import type { MemoryKeyValueStore } from '@/core/platform/keyValueStore.memory';
+import { expectConsole } from '@/testing/console';
 
 import App from '../../App';
 
@@ -99,6 +100,8 @@ function serve(warehouses: WarehouseAnswer) {
 }
 
 beforeEach(() => {
+  // The app asks for the camera as it first shows; the stand-in device grants it.
+  expectConsole('log', 'Camera permission granted');
   (keyValueStore as MemoryKeyValueStore).clear();
   fetchMock.mockReset();
   (ApiFactory.fetchQuery as jest.Mock).mockResolvedValue('');

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -84,6 +85,8 @@ beforeEach(async () => {
     return reply ? reply(params) : [];
   });
   await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
+  // The device keeps no task: the labour holder says so as it opens.
+  expectConsole('log', 'No current labor task');
 });
 afterEach(clearQueryClients);
 

@@ -189,6 +189,63 @@ describe('signing in and out', () => {
     });
   }
 
+  it('lets the next worker sign in at once after the last left while her session answer was out, and closes her session', async () => {
+    const { page, service } = app;
+    // Ana's session is opened on the service, but its answer is held on the way back to the app.
+    let releaseAna: () => void = () => undefined;
+    const anaAnswered = new Promise<void>((done) => (releaseAna = done));
+    await page.route('**/session', async (route) => {
+      const request = route.request();
+      const body = request.method() === 'POST' ? (request.postDataJSON() as { email?: string }) : {};
+      if (body.email !== DEMO_SIGN_IN.email) return route.continue();
+      const response = await route.fetch();
+      await anaAnswered;
+      await route.fulfill({ response }).catch(() => undefined);
+    });
+    const userId = (email: string) => service.state().users.find((user) => user.email === email)?.id;
+    const openFor = () => [...service.state().sessions.values()].map((open) => open.userId);
+
+    await checkEmail(page, DEMO_SIGN_IN.email);
+    await enterPassword(page, DEMO_SIGN_IN.password);
+    await waitForRequests(service, 'create_user_session');
+    while (openFor().length === 0) await new Promise((done) => setTimeout(done, 25));
+    await byTestId(page, 'auth-password-back').click();
+    await byTestId(page, 'auth-password-screen').waitFor({ state: 'detached' });
+
+    // Rui: his address with Enter (the button is still disabled), then his own password.
+    await checkEmail(page, RUI.email);
+    await enterPassword(page, RUI.password);
+    await byTestId(page, 'home-header').waitFor();
+    assert.deepEqual(openFor(), [userId(DEMO_SIGN_IN.email), userId(RUI.email)]);
+
+    releaseAna();
+    await waitForRequests(service, 'delete_user_session');
+    const started = Date.now();
+    while (openFor().length > 1 && Date.now() - started < 5000) {
+      await new Promise((done) => setTimeout(done, 25));
+    }
+    assert.deepEqual(openFor(), [userId(RUI.email)]);
+    // Closed with her own credential, not with the one now stored.
+    const [closing] = service.requestsTo('delete_user_session');
+    assert.equal(closing.status, 200);
+    assert.equal(
+      closing.headers.authorization,
+      `Basic ${Buffer.from(`${DEMO_SIGN_IN.email}:${DEMO_SIGN_IN.password}`).toString('base64')}`,
+    );
+    // Her profile is never read, and Rui stays signed in as himself.
+    assert.ok(
+      service
+        .requestsTo('get_user_by_id')
+        .every((request) => request.path.endsWith(`/users/${userId(RUI.email)}`)),
+    );
+    await byTestId(page, 'home-header-profile').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="profile-info-userid"]')?.textContent === 'RUI.COSTA',
+    );
+    assert.equal(await byTestId(page, 'auth-email-screen').count(), 0);
+    await page.unroute('**/session');
+  });
+
   it('opens the scanner diagnostics after seven quick presses on the version line', async () => {
     const { page } = app;
     const version = byTestId(page, 'login_form_version');

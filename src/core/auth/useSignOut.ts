@@ -3,7 +3,6 @@ import { type RefObject, useCallback, useEffect } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { setApiDefaults } from '@/core/api/operations';
-import { forgetReadsAhead } from '@/core/api/shared/ownMoves';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { globalErrorHandler, setSessionEndedHandler } from '@/core/errors';
 import { monitoring } from '@/core/platform/monitoring';
@@ -66,20 +65,21 @@ export function useSignOut({
   const closeSession = useCallback(async (): Promise<void> => {
     const open = sessionRef.current;
     if (!open) return;
-    holdSession(null);
+    sessionRef.current = null;
     try {
       await mutations.current.deletion.mutateAsync(open);
       monitoring.clearUser();
     } catch {
       // Nothing to show: the local session goes either way, and the next sign-in clears the identity.
     }
+    holdSession(null);
   }, [holdSession, mutations, sessionRef]);
 
   // Whatever the last sign-in left behind goes, so that nothing of it can move the next one on: its
   // flags, its warehouses, a look-up of them still under way, and the session it opened.
   const forgetSignIn = useCallback(async (): Promise<void> => {
     const open = sessionRef.current;
-    holdSession(null);
+    sessionRef.current = null;
     // Read before anything is cleared: the close goes to the session's own host, with the credential
     // it was opened with, and with nothing the device still holds.
     const credential = open ? await storedCredential() : undefined;
@@ -98,8 +98,11 @@ export function useSignOut({
     }
     mutations.current.sessionCreation.reset();
     clearUnsettledWrites();
-    forgetReadsAhead();
     holdWarehouseId(null);
+    // Let go of in the same drawing as the user, after its look-ups are gone: the caller may have
+    // started in a transition, and a drawing still showing the session would ask for its warehouses
+    // again, with no credential left.
+    holdSession(null);
     setUser(null);
     setSessionSuccess(false);
     setValidateSuccess(false);

@@ -34,8 +34,11 @@ export type BucketMoveSpec<TData, TVariables> = {
   endpointKey: string;
   /** Both ends of the move, in one re-read. */
   read: (variables: TVariables) => Promise<MoveFigures>;
-  /** How much the source gives and the destination takes (a unit break takes more than it gives). */
-  quantities: (variables: TVariables) => { fall: number; rise: number };
+  /**
+   * How much the source gives and the destination takes (a unit break takes more than it gives).
+   * `before`: both ends as read at the send, for a move of whatever its source holds (a whole LPN).
+   */
+  quantities: (variables: TVariables, before: MoveFigures) => { fall: number; rise: number };
   /** What the service answers a done move: the answer of a move found booked. */
   answer: (variables: TVariables) => TData;
 };
@@ -61,7 +64,7 @@ export function bucketMove<TData, TVariables>(
       if (before === undefined) {
         throw writeUnclear(spec.endpointKey, now, MOVE_UNCLEAR_KEY, MOVE_UNCLEAR_TEXT, now);
       }
-      const { fall, rise } = spec.quantities(variables);
+      const { fall, rise } = spec.quantities(variables, before);
       const rose = now.destination - before.destination;
       const fell = before.source - now.source;
       if (same(rose, rise) && fell >= fall - EPSILON) return spec.answer(variables);

@@ -3,10 +3,10 @@
 // failed and is never sent twice.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAhead, useApiMutateAsync } from '@/core/api/operations';
-import { type LpnMove, lpnMoveWrite, lpnStandsAt, readLpnStock } from '@/core/api/shared/inventory';
-import { useStockWriteMutateAsync } from '@/core/api/writePath';
+import { type LpnMove, lpnMoveKind, lpnMoveWrite } from '@/core/api/shared/inventory';
+import type { MoveFigures } from '@/core/api/writeKinds';
+import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
-import type { InventoryDetail, ServiceMessageReply } from '@/core/types/records';
 
 export type { LpnMove };
 
@@ -31,38 +31,29 @@ export function useGetItemsInfoAhead() {
   return useApiMutateAhead<ItemSummary[], string>(ITEMS_INFO);
 }
 
-/** What a move confirmed by a re-read answers: the service's own word for a done move. */
-const CONFIRMED = { message: 'Success' } as const;
-
 /**
- * One whole-LPN move, through the shared move's write and re-read. The moves tell no failure of
- * their own: the destination step tells it once, in its dialog (a sign-out the service asks for
- * still reaches the app).
+ * One whole-LPN move, through the shared move's write. The moves tell no failure of their own: the
+ * destination step tells it once, in its dialog (a sign-out the service asks for still reaches the
+ * app).
  */
 export function useLpnMoveWrite() {
-  return useStockWriteMutateAsync<ServiceMessageReply, LpnMove, InventoryDetail[]>({
-    mutationKey: lpnMoveWrite.key,
-    mutationFn: lpnMoveWrite.send,
-    confirm: lpnMoveWrite.confirm,
-    record: lpnMoveWrite.record,
-    onError: undefined,
-  });
+  return useStockWriteMutateAsync({ ...stockWriteOptionsOf(lpnMoveWrite), onError: undefined });
 }
 
-/** Several whole-LPN moves in one request, each LPN re-read as a single move is. */
+/** Several whole-LPN moves in one request: one move of all the LPNs hold. */
+export const bulkLpnMoveWrite: StockWrite<unknown, LpnMove[], MoveFigures, MoveFigures> = {
+  key: ['bulk_change_location'],
+  // The body is the list itself, sent unchanged.
+  send: (moves) => ApiFactory.fetch('bulk_change_location', moves),
+  record: (moves) => ['lpns', ...moves.map((move) => move.lpn)],
+  kind: lpnMoveKind<unknown, LpnMove[]>({
+    endpointKey: 'bulk_change_location',
+    moves: (moves) => moves,
+    // What the service answers a done move: its own word.
+    answer: () => ({ message: 'Success' }),
+  }),
+};
+
 export function useBulkLpnMoveWrite() {
-  return useStockWriteMutateAsync<unknown, LpnMove[], InventoryDetail[][]>({
-    mutationKey: ['bulk_change_location'],
-    // The body is the list itself, sent unchanged.
-    mutationFn: (moves) => ApiFactory.fetch('bulk_change_location', moves),
-    record: (moves) => ['lpns', ...moves.map((move) => move.lpn)],
-    confirm: {
-      read: (moves) => Promise.all(moves.map((move) => readLpnStock(move.lpn))),
-      applied: (rows, moves) =>
-        moves.length > 0 && moves.every((move, i) => lpnStandsAt(rows[i] ?? [], move.storageIdTo))
-          ? CONFIRMED
-          : undefined,
-    },
-    onError: undefined,
-  });
+  return useStockWriteMutateAsync({ ...stockWriteOptionsOf(bulkLpnMoveWrite), onError: undefined });
 }

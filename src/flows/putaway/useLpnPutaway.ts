@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
-import { readDestinationFiguresAhead, rowsReadAhead } from '@/core/api/shared/ownMoves';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { type StorageLocation, useLocations } from '@/core/session';
@@ -87,7 +86,6 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       set.lpnRows(rows);
       const reply = await checked(deps.current.directed(lpnDirectedRequest(warehouseId, first, 'defaulted')));
       if (!loadSuggestion(reply)) return null;
-      readTargetsAhead(rows);
       return first;
     };
 
@@ -99,28 +97,7 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       const reply = await checked(deps.current.directedBulk(requests));
       console.log('Directed bulk putaway:', { suggestions: suggestionIdsOf(reply).length });
       if (!loadSuggestion(reply)) return null;
-      readTargetsAhead(rows);
       return rows.at(-1) ?? null;
-    };
-
-    /**
-     * The targets' figures of the LPNs' items, read during the step's pause: a put that breaks an
-     * LPN is checked by the target's rise from them.
-     */
-    const readTargetsAhead = (rows: readonly InventoryDetail[]) => {
-      for (const code of new Set(rows.map((row) => row.itemCode))) readDestinationFiguresAhead(code);
-    };
-
-    /** What the target held of the LPNs' items before a put that breaks them; none when unread. */
-    const targetBeforeOf = async (
-      storageIdTo: number,
-      formerRows: readonly InventoryDetail[],
-    ): Promise<InventoryDetail[] | undefined> => {
-      if (!store.get('lpn').shouldBreakLPN) return undefined;
-      const codes = [...new Set(formerRows.map((row) => row.itemCode))];
-      const read = await Promise.all(codes.map(rowsReadAhead));
-      if (read.some((rows) => rows === undefined)) return undefined;
-      return read.flatMap((rows) => (rows ?? []).filter((row) => row.storageId === storageIdTo));
     };
 
     const formerRowsOf = (lpns: readonly string[]) =>
@@ -147,7 +124,6 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       const put = {
         body: lpnRequest(warehouseId, storageIdTo, lpn),
         formerRows,
-        targetBefore: await targetBeforeOf(storageIdTo, formerRows),
       };
       const reply = await deps.current.putLpn(withAttempt(put, attempt));
       logReply('putaway_lpn', reply);
@@ -165,7 +141,6 @@ export function useLpnPutaway(store: PutawayRecords, busy: PutawayBusy) {
       const put = {
         body: lpns.map((lpn) => lpnRequest(warehouseId, storageIdTo, lpn)),
         formerRows,
-        targetBefore: await targetBeforeOf(storageIdTo, formerRows),
       };
       const reply = await deps.current.putLpns(withAttempt(put, attempt));
       logReply('bulk_putaway_lpn', reply);

@@ -1,13 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
-import {
-  destinationFigureFor,
-  readDestinationFiguresAhead,
-  unclearMoveStock,
-} from '@/core/api/shared/ownMoves';
 import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
-import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { withAttempt, type WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import type { StorageLocation } from '@/core/session';
 import type { InventoryDetail } from '@/core/types/records';
@@ -131,10 +126,7 @@ export function usePiecePutaway(
       const warehouseId = deps.current.warehouseId;
       if (!row || !qty || warehouseId === null) return false;
       const reply = await checked(deps.current.directed(pieceDirectedRequest(warehouseId, row, qty)));
-      const named = lpn.loadSuggestion(reply);
-      // The targets' figures are read during the step's pause, for the put's check.
-      if (named) readDestinationFiguresAhead(row.itemCode);
-      return named;
+      return lpn.loadSuggestion(reply);
     };
 
     const readRowAgain = async (row: InventoryDetail, put: PiecePut, itemQty: number) => {
@@ -160,7 +152,6 @@ export function usePiecePutaway(
       // The row as chosen stays the total; what has gone from it counts as put.
       const gone = Math.max(0, itemQty - left);
       set.putSoFar(gone > 0 ? gone : null);
-      readDestinationFiguresAhead(row.itemCode);
     };
 
     // `attempt`: the worker's submit that sends the put; its resend after a lost answer is the same put.
@@ -186,22 +177,22 @@ export function usePiecePutaway(
           sublot: row.sublotCode ?? '',
         },
         itemCode: row.itemCode,
-        sourceQty: itemQty - (itemPutawayedQty ?? 0),
       };
-      put.destinationQty = await destinationFigureFor(row.itemCode, put.body);
+      const sourceQty = itemQty - (itemPutawayedQty ?? 0);
       let reply;
       try {
         reply = await deps.current.putPiece(withAttempt(put, attempt));
       } catch (error) {
-        // Nothing was sent: an earlier put from the row was booked after all, or a lost put cannot
-        // be told from another device's. The row is read again, and the card counts from it.
-        if (isBookedMeanwhile(error) || unclearMoveStock(error)) await readRowAgain(row, put, itemQty);
+        // An earlier put from the row was booked after all, or a lost put cannot be told from
+        // another device's: the row is read again, and the card counts from it.
+        const { kind } = writeOutcomeOf(error);
+        if (kind === 'bookedMeanwhile' || kind === 'unclear') await readRowAgain(row, put, itemQty);
         throw error;
       }
       const done = isPiecePutawayDone(reply, qty);
       if (done) {
         const base = origin.get(row) ?? row;
-        const left = rowLeftWith(row, put.sourceQty - qty);
+        const left = rowLeftWith(row, sourceQty - qty);
         origin.set(left, base);
         leftBy.set(base, left);
       }

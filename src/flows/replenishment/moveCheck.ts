@@ -1,61 +1,62 @@
-// The replenishment move as one write of the write path, judged by its own effect. A move whose
-// answer is lost is read again at its source and its destination, and compared with what the step
-// read of both just before it went out (`ownMoveEffect`, the rule every move of the app keeps). When
-// another device's work cannot be told from this move's, the worker is shown what both places hold
-// now and asked to check, never told the move was booked.
+// The replenishment move and the work order status that follows it, one write of the line in two
+// parts. The move is the shared piece move into the line's destination (a bucket move: both ends
+// read at the send); the status is the work order's own field. Sent through `sendInParts`, the parts
+// booked are kept with the line in the write path, so a submit again, from a holder made anew after
+// the worker left, sends only the part not yet booked.
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { ownMoveEffect } from '@/core/api/shared/ownMoves';
-import {
-  bucketQtyIn,
-  destinationBucket,
-  rereadStock,
-  sourceBucket,
-  sourceConfirm,
-  sourceRecord,
-  type StockMove,
-  type StockReread,
-} from '@/core/api/shared/stockMoves';
+import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
+import { type MoveFigures, recordFields } from '@/core/api/writeKinds';
 import type { StockWrite } from '@/core/api/writePath';
-import type { ServiceMessageReply } from '@/core/types/records';
+import type { ObjectStatusChange, ServiceMessageReply, WorkOrder } from '@/core/types/records';
 
-/** One move, with the destination's figure read beside the source's before it went out. */
-export type ReplenishmentMove = StockMove & {
-  /** The destination bucket's quantity as the step read it before the move. */
-  destinationQty: number;
+import { isMoved } from './moveRules';
+
+export type ReplenishmentMove = StockMove;
+export type MoveReply = ServiceMessageReply;
+
+const NOTHING_MOVED = Symbol('nothing moved');
+
+/** The service answered the move with nothing moved: the status after it is not sent. */
+export function isNothingMoved(error: unknown): boolean {
+  return error instanceof ApiError && (error as { [NOTHING_MOVED]?: true })[NOTHING_MOVED] === true;
+}
+
+export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, MoveFigures, MoveFigures> = {
+  ...relocateMissingWrite,
+  send: async (move) => {
+    const reply = await relocateMissingWrite.send(move);
+    if (!isMoved(reply)) {
+      throw Object.assign(new ApiError('Nothing was moved', 'refused', 'relocate_missing'), {
+        [NOTHING_MOVED]: true,
+      });
+    }
+    return reply;
+  },
 };
 
-/** What both places hold now, when the move's own effect cannot be told from another's. */
-export type UnclearMove = { source: number; destination: number };
+const fetchWorkOrder = (id: number) => ApiFactory.fetch<WorkOrder | null>('get_workorder', { id: String(id) });
 
-/** A move's answer; `unclear` when a lost answer's re-read could not tell whether it was booked. */
-export type MoveReply = ServiceMessageReply & { unclear?: UnclearMove };
-
-const checked = sourceConfirm<MoveReply>((move) => ({ message: String(move.body.qty) }));
-
-export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, StockReread, number> = {
-  key: ['relocate_missing'],
-  // The move is what the worker asked of the service; the figures read before it only check it.
-  identity: ({ body }) => body,
-  record: sourceRecord,
-  send: (move) => ApiFactory.fetch<MoveReply>('relocate_missing', { ...move.body }),
-  confirm: {
-    read: rereadStock,
-    before: checked.before,
-    state: checked.state,
-    after: checked.after,
-    applied: (read, move, before) => {
-      const effect = ownMoveEffect(read, move, before ?? move.sourceQty);
-      if (effect === 'notBooked') return undefined;
-      if (effect === 'booked') return { message: String(move.body.qty) };
-      // Settled as far as the write path goes, so nothing is sent blind on top of it; the holder tells
-      // the worker what is there now instead of a booking.
-      return {
-        message: '',
-        unclear: {
-          source: bucketQtyIn(read.source, sourceBucket(move.body)),
-          destination: bucketQtyIn(read.destination, destinationBucket(move.body)),
-        },
-      };
-    },
+/** A work order's status, set: booked when the work orders read hold it. */
+export const workOrderStatusWrite: StockWrite<
+  ServiceMessageReply,
+  ObjectStatusChange[],
+  Array<WorkOrder | null>,
+  never
+> = {
+  key: ['update_workorder_status'],
+  record: (changes) => ['workorders', ...changes.map((change) => change.objectId)],
+  send: async (changes) => {
+    const reply = await ApiFactory.fetch<ServiceMessageReply | null>('update_workorder_status', changes);
+    // Anything but the service's "Success" did not set the status.
+    if (reply?.message !== 'Success') {
+      throw new ApiError('The status was not set', 'refused', 'update_workorder_status');
+    }
+    return reply;
   },
+  kind: recordFields<ServiceMessageReply, ObjectStatusChange[], Array<WorkOrder | null>>({
+    read: (changes) => Promise.all(changes.map((change) => fetchWorkOrder(change.objectId))),
+    holds: (orders, changes) => changes.every((change, i) => orders[i]?.status === change.status),
+    answer: () => ({ message: 'Success' }),
+  }),
 };

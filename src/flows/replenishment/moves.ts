@@ -3,21 +3,20 @@
 // destination and what follows the put of a batch line.
 import { ORDER_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
-import { bucketQtyIn, stockAtQuery, type StockMoveBody } from '@/core/api/shared/stockMoves';
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import type { MoveFigures, StockMoveBody } from '@/core/api/shared/stockMoves';
+import { withAttempt, type WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { InventoryDetail } from '@/core/types/records';
 import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 
 import { loadBatch } from './batchLoading';
-import type { UnclearMove } from './moveCheck';
+import { isNothingMoved } from './moveCheck';
 import {
   batchClosable,
   batchCloseBody,
   batchHasUnread,
   isFullPallet,
-  isMoved,
   moveBody,
   type MoveKind,
   nextPutLine,
@@ -72,11 +71,11 @@ function hasWhatTheMoveSends(kind: MoveKind, line: ReplenishmentLine): boolean {
 }
 
 /**
- * Sends one move of the line, once: a move answered as moved is remembered while the holder
- * stands, and not sent again. What the source and the destination hold is read, side by side, as
- * the move starts, so that a lost answer can be judged by this move's own effect. A refusal by the
- * service (not enough stock) moves nothing. A lost answer whose re-read cannot tell this move from
- * another device's is told with what both places hold now, and the operation ends with an error.
+ * Sends one move of the line and its work order's status after it, as one write of the work order
+ * in parts: sent again (a submit again, a holder made anew), only the part not yet booked goes out.
+ * Both ends of the move are read at its send. False when the service moved nothing (not enough
+ * stock): then no status is sent. A lost answer whose re-read cannot tell this move from another
+ * device's is told with what both places hold now, and the operation ends with an error.
  *
  * `attempt` is the worker's submit that sends it.
  */
@@ -84,34 +83,24 @@ export async function sendMove(
   deps: OperationDeps,
   kind: MoveKind,
   line: ReplenishmentLine,
+  status: number,
   attempt?: WriteAttempt,
 ): Promise<boolean> {
-  const memo = `move:${kind}:${idOf(line)}`;
-  if (deps.done.has(memo)) return true;
-  if (!hasWhatTheMoveSends(kind, line)) return false;
+  if (!hasWhatTheMoveSends(kind, line) || !line.workOrderId) return false;
   const picker = kind === 'single' ? undefined : await resolvePickerLocation(deps);
   const body = moveBody(kind, line, picker?.id);
   if (!body) return false;
-  const itemCode = itemOf(line);
-  const [source, destination] = await Promise.all([
-    deps.calls.invDetails(stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom)),
-    deps.calls.invDetails(stockAtQuery(body.storageIdTo, itemCode, body.lpnTo)),
-  ]);
-  const sourceQty = bucketQtyIn(source, { ...body, lpn: body.lpnFrom });
-  const destinationQty = bucketQtyIn(destination, { ...body, lpn: body.lpnTo });
-  let reply;
   try {
-    reply = await deps.calls.move(withAttempt({ body, itemCode, sourceQty, destinationQty }, attempt));
+    await deps.calls.move({ body, itemCode: itemOf(line) }, [{ objectId: idOf(line), status }], attempt);
   } catch (error) {
-    if (isApiError(error) && error.status === 409) return false;
+    if (isNothingMoved(error) || (isApiError(error) && error.status === 409)) return false;
+    const outcome = writeOutcomeOf(error);
+    if (outcome.kind === 'unclear') {
+      return failWith(deps, unclearMove(kind, line, body, picker?.storageId, outcome.now as MoveFigures));
+    }
     throw error;
   }
-  if (reply?.unclear) {
-    return failWith(deps, unclearMove(kind, line, body, picker?.storageId, reply.unclear));
-  }
-  const moved = isMoved(reply);
-  if (moved) deps.done.add(memo);
-  return moved;
+  return true;
 }
 
 const placeOf = (code: string, lpn: string) => (lpn === '' ? code : `${code} ${lpn}`);
@@ -122,7 +111,7 @@ function unclearMove(
   line: ReplenishmentLine,
   body: StockMoveBody,
   pickerCode: string | undefined,
-  now: UnclearMove,
+  now: MoveFigures,
 ): string {
   const staging = pickerCode ?? '';
   const from = kind === 'put' ? staging : (line.storageFrom?.storageId ?? '');
@@ -170,19 +159,11 @@ export async function completeBatchPickLine(
   if (!line) return -1;
   const held = heldFor(store);
   return toldOnFailure(deps, async () => {
-    if (!(await sendMove(deps, 'pick', line, attempt))) {
+    if (!(await sendMove(deps, 'pick', line, ORDER_STATUS.openInprogress, attempt))) {
       deps.tell(noStockAtSource(line), ToastType.error);
       return -1;
     }
-    const statusMemo = `picked:${idOf(line)}`;
-    if (!deps.done.has(statusMemo)) {
-      const reply = await deps.calls.setStatus([
-        { objectId: idOf(line), status: ORDER_STATUS.openInprogress },
-      ]);
-      deps.done.add(statusMemo);
-      if (reply?.message === 'Success')
-        deps.tell(`Successfully picked line ${itemOf(line)}`, ToastType.success);
-    }
+    deps.tell(`Successfully picked line ${itemOf(line)}`, ToastType.success);
     if (!stillHeld(store, held)) return -1;
     store.setter('batch', 'staged')((ids) => (ids.includes(idOf(line)) ? ids : [...ids, idOf(line)]));
     const workOrders = await loadBatch(deps, held);
@@ -214,7 +195,11 @@ export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAtte
   // Completed in an earlier try whose later request failed: nothing of it is sent again.
   if (deps.done.has(doneMemo)) return true;
   return toldOnFailure(deps, async () => {
-    if (!(await sendMove(deps, isBatch ? 'put' : 'single', line, attempt))) {
+    if (!line.workOrderId) {
+      deps.tell(COMPLETING_FAILED, ToastType.error);
+      return false;
+    }
+    if (!(await sendMove(deps, isBatch ? 'put' : 'single', line, ORDER_STATUS.completed, attempt))) {
       deps.tell(
         isBatch
           ? fill(
@@ -227,12 +212,6 @@ export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAtte
       );
       return false;
     }
-    if (!line.workOrderId) {
-      deps.tell(COMPLETING_FAILED, ToastType.error);
-      return false;
-    }
-    const reply = await deps.calls.setStatus([{ objectId: idOf(line), status: ORDER_STATUS.completed }]);
-    if (reply?.message !== 'Success') return failWith(deps, COMPLETING_FAILED);
     deps.done.add(doneMemo);
     deps.refetchTasks();
     deps.tell(`Replenishment ${itemOf(line)} Completed`, ToastType.success);

@@ -16,8 +16,9 @@ export type OperationDeps = {
   tell: (text: string, type: ToastType) => void;
   refetchTasks: () => void;
   /**
-   * What has been done for a line while the holder stands (its move, its status), by work-order
-   * id: a worker's resubmit after a later request failed sends only what failed, never the move.
+   * The lines completed while the holder stands, by work-order id: a submit again after a later
+   * request failed sends nothing of them. What a line's move and status booked is kept with its work
+   * order in the write path, past the holder.
    */
   done: Set<string>;
 };

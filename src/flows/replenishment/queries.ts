@@ -9,42 +9,65 @@ import { ORDER_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import type { StockReread } from '@/core/api/shared/stockMoves';
 import {
+  sendInParts,
   sendStockWrite,
   type StockWrite,
   stockWriteOptionsOf,
   useStockWriteMutateAsync,
+  type WriteAttempt,
+  writePart,
 } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type {
   InventoryDetail,
   Item,
   ObjectStatusChange,
-  ServiceMessageReply,
   WorkOrder,
 } from '@/core/types/records';
 import type { PickerLocationRecord } from '@/scanning/pickerLocation';
 
-import { type MoveReply, type ReplenishmentMove, replenishmentMoveWrite } from './moveCheck';
+import {
+  type MoveReply,
+  type ReplenishmentMove,
+  replenishmentMoveWrite,
+  workOrderStatusWrite,
+} from './moveCheck';
 import type { ReplenishmentBatch } from './types';
 
 /** Everything the holder's operations ask of the service. */
 export type ReplenishmentCalls = {
   getBatch: (taskId: string) => Promise<ReplenishmentBatch | null>;
   getWorkOrder: (id: string) => Promise<WorkOrder | null>;
-  setStatus: (changes: ObjectStatusChange[]) => Promise<ServiceMessageReply | null>;
   closeBatch: (closing: BatchClosing) => Promise<unknown>;
   invDetails: (query: string) => Promise<InventoryDetail[]>;
   /** The same read, whose failure the app-wide report tells with the service's own text. */
   invDetailsReported: (query: string) => Promise<InventoryDetail[]>;
-  move: (move: ReplenishmentMove) => Promise<MoveReply | null>;
+  /**
+   * A line's move and its work order's status after it, one write of the work order in two parts:
+   * sent again, only the part not yet booked goes out.
+   */
+  move: (move: ReplenishmentMove, status: ObjectStatusChange[], attempt?: WriteAttempt) => Promise<MoveReply>;
   itemInfo: (id: number) => Promise<Item | null>;
   findLocation: (code: string) => Promise<StorageLocation | null | undefined>;
   createLocation: (record: PickerLocationRecord & { warehouseId: number }) => Promise<StorageLocation | null>;
 };
 
 export { replenishmentMoveWrite };
+
+/** The move of a line, then its work order's status: the parts booked are kept with the work order. */
+export async function sendMoveThenStatus(
+  move: ReplenishmentMove,
+  status: ObjectStatusChange[],
+  attempt?: WriteAttempt,
+): Promise<MoveReply> {
+  const [reply] = await sendInParts(
+    ['workorder', ...status.map((change) => change.objectId)],
+    [writePart(replenishmentMoveWrite, move), writePart(workOrderStatusWrite, status)],
+    attempt,
+  );
+  return reply as MoveReply;
+}
 
 /** The closing of a batch, with the task whose batch record tells whether it was booked. */
 export type BatchClosing = { batchId: string; batch: object; taskId: string };
@@ -90,8 +113,6 @@ const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(
 const fetchBatch = (taskId: string) =>
   ApiFactory.fetch<ReplenishmentBatch | null>('get_replenishment_batch_enriched', { taskId });
 const fetchWorkOrder = (id: string) => ApiFactory.fetch<WorkOrder | null>('get_workorder', { id });
-const fetchStatus = (changes: ObjectStatusChange[]) =>
-  ApiFactory.fetch<ServiceMessageReply | null>('update_workorder_status', changes);
 // The body is the batch record itself: the client unwraps "batch".
 const fetchCloseBatch = (params: { batchId: string; batch: object }) =>
   ApiFactory.fetch('update_replenishment_batch', { ...params });
@@ -118,11 +139,10 @@ export function directReplenishmentCalls(warehouseId: number | null): Replenishm
   return {
     getBatch: fetchBatch,
     getWorkOrder: fetchWorkOrder,
-    setStatus: fetchStatus,
     closeBatch: (closing) => sendStockWrite(closeBatchWrite, closing),
     invDetails: fetchInvDetails,
     invDetailsReported: fetchInvDetails,
-    move: (move) => sendStockWrite(replenishmentMoveWrite, move),
+    move: sendMoveThenStatus,
     itemInfo: fetchItem,
     findLocation: (code) => fetchLocationByCode(code, warehouseId),
     createLocation: (record) => sendStockWrite(createPickerLocationWrite, record),
@@ -159,12 +179,6 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchWorkOrder,
     ...LOOKUP,
   });
-  // A status change sets a value: sending it twice leaves it the same.
-  const setStatus = useApiMutateAsync({
-    mutationKey: ['update_workorder_status'],
-    mutationFn: fetchStatus,
-    ...WRITE,
-  });
   const closeBatch = useStockWriteMutateAsync<unknown, BatchClosing, ReplenishmentBatch | null>({
     ...stockWriteOptionsOf(closeBatchWrite),
     ...WRITE,
@@ -196,19 +210,14 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     record: createPickerLocationWrite.record,
     ...WRITE,
   });
-  const move = useStockWriteMutateAsync<MoveReply, ReplenishmentMove, StockReread, number>({
-    ...stockWriteOptionsOf(replenishmentMoveWrite),
-    ...WRITE,
-  });
   return useMemo(
     () => ({
       getBatch,
       getWorkOrder,
-      setStatus,
       closeBatch,
       invDetails,
       invDetailsReported,
-      move,
+      move: sendMoveThenStatus,
       itemInfo,
       findLocation,
       createLocation,
@@ -216,11 +225,9 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     [
       getBatch,
       getWorkOrder,
-      setStatus,
       closeBatch,
       invDetails,
       invDetailsReported,
-      move,
       itemInfo,
       findLocation,
       createLocation,

@@ -80,13 +80,26 @@ export function isLineCompleted(line: ReplenishmentLine, workOrders: readonly Wo
   return workOrders.some((order) => order.id === line.workOrderId && order.status === ORDER_STATUS.completed);
 }
 
+/**
+ * A line whose work order reads picked (in progress): its pick was booked. Out of staging, its put
+ * was booked too and only its status is left; it is never picked again.
+ */
+export function isLinePicked(line: ReplenishmentLine, workOrders: readonly WorkOrder[]): boolean {
+  return workOrders.some(
+    (order) => order.id === line.workOrderId && order.status === ORDER_STATUS.openInprogress,
+  );
+}
+
 export function remainingPickLines(
   lines: readonly ReplenishmentLine[],
   workOrders: readonly WorkOrder[],
   staged: readonly number[],
 ): ReplenishmentLine[] {
   return lines.filter(
-    (line) => !isLineCompleted(line, workOrders) && !staged.includes(numberOf(line.workOrderId)),
+    (line) =>
+      !isLineCompleted(line, workOrders) &&
+      !isLinePicked(line, workOrders) &&
+      !staged.includes(numberOf(line.workOrderId)),
   );
 }
 
@@ -103,8 +116,11 @@ export function resolveBatchStart({
 }): ReplenishmentBatchStart | undefined {
   const pick = remainingPickLines(lines, workOrders, staged)[0];
   if (pick) return { phase: 'pick', line: pick };
+  // Where each line stands, as the service tells: staged (its stock in staging) or picked.
   const put = putLines.find(
-    (line) => !isLineCompleted(line, workOrders) && staged.includes(numberOf(line.workOrderId)),
+    (line) =>
+      !isLineCompleted(line, workOrders) &&
+      (staged.includes(numberOf(line.workOrderId)) || isLinePicked(line, workOrders)),
   );
   return put ? { phase: 'put', line: put } : undefined;
 }

@@ -1,17 +1,26 @@
 // The piece moves of stock (part of a bucket to a location or an LPN), through the stock write path.
-// A move whose answer is lost is judged by reading the stock again at the source and at the
-// destination: it was booked when the source bucket has gone down by the quantity and the
-// destination holds at least that much. Partial relocation, putaway and replenishment send these.
+// Every piece move is a bucket move: both its ends are read at the send, and a lost answer is judged
+// by how both stand when read again (see `bucketMove`). Partial relocation, putaway and
+// replenishment send these.
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { InventoryDetail, InventoryMoveRequest, ServiceMessageReply } from '@/core/types/records';
 
 import { ApiFactory } from '../ApiFactory';
 import type { FailureCallback } from '../operations';
 import { queryText } from '../queryText';
-import { type StockWrite, useStockWriteOf } from '../writePath';
+import { bucketMove, type MoveFigures } from '../writeKinds';
+import { type StockWrite, useStockWriteOf, type WriteKind } from '../writePath';
+
+export type { MoveFigures } from '../writeKinds';
 
 /** The body of a piece move, as "relocate_inventory" and "relocate_missing" take it. */
 export type StockMoveBody = InventoryMoveRequest & { isExistingRelocate?: boolean; exceptionId?: number };
+
+/** What a piece move's figures are read by: the bucket it takes from and the one it puts into. */
+export type PieceMoveBody = Pick<
+  StockMoveBody,
+  'itemId' | 'lot' | 'sublot' | 'status' | 'qty' | 'storageIdFrom' | 'storageIdTo' | 'lpnFrom' | 'lpnTo'
+>;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const qtyOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -53,34 +62,14 @@ export function bucketQtyIn(
     .reduce((sum, row) => sum + qtyOf(row[field]), 0);
 }
 
-/** One move with what the device knew of its source before sending it. */
-export type StockMove = {
-  body: StockMoveBody;
-  /** The item code, to find the stock again. */
+/** One piece move: its request, and the item code its stock is found again by. */
+export type StockMove<TBody extends PieceMoveBody = StockMoveBody> = {
+  body: TBody;
   itemCode: string;
-  /** The source bucket's quantity as the device last read it. */
-  sourceQty: number;
 };
 
-export type StockReread = { source: InventoryDetail[]; destination: InventoryDetail[] };
-
-const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
-
-/** The stock at a move's source and destination, read afresh. */
-export async function rereadStock({ body, itemCode }: StockMove): Promise<StockReread> {
-  const [source, destination] = await Promise.all([
-    ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
-      query: stockAtQuery(body.storageIdFrom, itemCode, body.lpnFrom),
-    }),
-    ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
-      query: stockAtQuery(body.storageIdTo, itemCode, body.lpnTo),
-    }),
-  ]);
-  return { source: rowsOf(source), destination: rowsOf(destination) };
-}
-
 /** The bucket a move takes from: its item, lot, sublot and status in the source LPN. */
-export const sourceBucket = (body: StockMoveBody) => ({
+export const sourceBucket = (body: PieceMoveBody) => ({
   itemId: body.itemId,
   lot: body.lot,
   sublot: body.sublot,
@@ -89,56 +78,88 @@ export const sourceBucket = (body: StockMoveBody) => ({
 });
 
 /** The same bucket in the destination LPN. */
-export const destinationBucket = (body: StockMoveBody) => ({ ...sourceBucket(body), lpn: body.lpnTo });
+export const destinationBucket = (body: PieceMoveBody) => ({ ...sourceBucket(body), lpn: body.lpnTo });
 
-/** True when the re-read shows the move booked. */
-export function moveBooked({ source, destination }: StockReread, { body, sourceQty }: StockMove): boolean {
-  const stock = { itemId: body.itemId, lot: body.lot, sublot: body.sublot, status: body.status };
-  const left = bucketQtyIn(source, sourceBucket(body));
-  const arrived = bucketQtyIn(destination, { ...stock, lpn: body.lpnTo });
-  // Moving within one place (same location and LPN) leaves nothing to tell apart: never booked.
-  const samePlace = body.storageIdFrom === body.storageIdTo && body.lpnFrom === body.lpnTo;
-  return !samePlace && left <= sourceQty - body.qty + 1e-9 && arrived >= body.qty - 1e-9;
+const rowsAt = (answer: InventoryDetail[] | null | undefined, storageId: number) =>
+  (Array.isArray(answer) ? answer : []).filter((row) => row.storageId === storageId);
+
+/** An item's stock at one location, on every LPN and none. */
+export const itemAtLocationQuery = (locationId: number, itemCode: string) =>
+  queryText([
+    ['storageId', locationId],
+    ['itemCode', itemCode],
+    ['exact', 'itemCode'],
+    ['sortColumn', 'itemCode'],
+  ]);
+
+/** An item's stock at a location: in one LPN (or loose, ''), or on every LPN when none is named. */
+const readStockAt = (storageId: number, itemCode: string, lpn?: string) =>
+  ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
+    query: lpn === undefined ? itemAtLocationQuery(storageId, itemCode) : stockAtQuery(storageId, itemCode, lpn),
+  }).then((rows) => rowsAt(rows, storageId));
+
+/**
+ * Both ends of a piece move, in one re-read: what its source bucket and its destination bucket hold
+ * of the moved stock. Every piece move is judged by these figures, at its send and after a lost
+ * answer.
+ */
+export async function readMoveEnds({ body, itemCode }: StockMove<PieceMoveBody>): Promise<MoveFigures> {
+  const oneLocation = body.storageIdFrom === body.storageIdTo;
+  const [source, destination] = await Promise.all([
+    readStockAt(body.storageIdFrom, itemCode, oneLocation ? undefined : body.lpnFrom),
+    oneLocation ? undefined : readStockAt(body.storageIdTo, itemCode, body.lpnTo),
+  ]);
+  return {
+    source: bucketQtyIn(source, sourceBucket(body)),
+    destination: bucketQtyIn(destination ?? source, destinationBucket(body)),
+  };
+}
+
+/**
+ * The kind of every piece move: the source gives the quantity and the destination takes it.
+ * `answer`: what the service answers a done move.
+ */
+export function pieceMoveKind<TData, TMove extends StockMove<PieceMoveBody>>(
+  endpointKey: string,
+  answer: (move: TMove) => TData,
+): WriteKind<TData, TMove, MoveFigures, MoveFigures> {
+  return bucketMove<TData, TMove>({
+    endpointKey,
+    read: readMoveEnds,
+    quantities: ({ body }) => ({ fall: body.qty, rise: body.qty }),
+    answer,
+  });
 }
 
 /** The source bucket a piece move takes from: the record every piece move from it changes. */
-export const sourceRecord = ({ body }: StockMove) => [
+export const sourceRecord = ({ body }: StockMove<PieceMoveBody>) => [
   'bucket',
   body.storageIdFrom,
   { ...sourceBucket(body), sublot: body.sublot ?? '' },
 ];
 
-// Judged against the source bucket as the service last gave it: the device's figure is not read
-// again between two moves from one bucket. `answer`: what the service answers a done move.
-export const sourceConfirm = <TData>(answer: (move: StockMove) => TData) => ({
-  read: rereadStock,
-  before: (move: StockMove) => move.sourceQty,
-  state: (read: StockReread, { body }: StockMove) => bucketQtyIn(read.source, sourceBucket(body)),
-  after: (_answer: TData, { body }: StockMove, before: number | undefined) =>
-    before === undefined ? undefined : before - body.qty,
-  applied: (read: StockReread, move: StockMove, before: number | undefined) =>
-    moveBooked(read, { ...move, sourceQty: before ?? move.sourceQty }) ? answer(move) : undefined,
-});
-
-// A move is what it asks the service: the source quantity read before it only checks it.
+// A move is what it asks the service, every field of it.
 const moveIdentity = ({ body }: StockMove) => body;
 
 /** To a location, keeping or dropping the source LPN. */
-export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
+export const relocateInventoryWrite: StockWrite<ServiceMessageReply, StockMove, MoveFigures, MoveFigures> = {
   key: ['relocate_inventory'],
   identity: moveIdentity,
   record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_inventory', { ...move.body }),
-  confirm: sourceConfirm<ServiceMessageReply>(() => ({ message: 'Success' })),
+  kind: pieceMoveKind<ServiceMessageReply, StockMove>('relocate_inventory', () => ({ message: 'Success' })),
 };
 
-/** Into a new LPN; the answer's message is the number of units moved. */
-export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, StockReread, number> = {
+/**
+ * Into a new LPN, or to a place the worker named (a replenishment's pick face, a staging location);
+ * the answer's message is the number of units moved.
+ */
+export const relocateMissingWrite: StockWrite<ServiceMessageReply, StockMove, MoveFigures, MoveFigures> = {
   key: ['relocate_missing'],
   identity: moveIdentity,
   record: sourceRecord,
   send: (move) => ApiFactory.fetch<ServiceMessageReply>('relocate_missing', { ...move.body }),
-  confirm: sourceConfirm<ServiceMessageReply>((move) => ({ message: String(move.body.qty) })),
+  kind: pieceMoveKind<ServiceMessageReply, StockMove>('relocate_missing', (move) => ({ message: String(move.body.qty) })),
 };
 
 // Never repeated by the cache: a move sent twice would move its count twice.

@@ -70,8 +70,7 @@ async function stepsRecord(qty: number): Promise<RelocateInventoryScanValue> {
 const moveOf = (record: RelocateInventoryScanValue, mode: number, newLpn?: string): PartialMove => {
   const body = moveBody(record, PARTIAL_DESTINATION[0], mode, newLpn);
   if (!body) throw new Error('no body');
-  // The destination holds no lamp before the move, as the flow reads it ahead.
-  return { body, itemCode: 'LAMP-40', sourceQty: record.statusForRelocate?.qty ?? 0, destinationQty: 0 };
+  return { body, itemCode: 'LAMP-40' };
 };
 
 const BEFORE = ['C-03-01/P1/1:20', 'C-03-01/P1/3:4'];

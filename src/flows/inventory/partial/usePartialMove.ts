@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { destinationFigureFor, readDestinationFiguresAhead } from '@/core/api/shared/ownMoves';
 import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { serviceUnreachableText } from '@/core/errors';
@@ -38,9 +37,8 @@ export function usePartialMove() {
 
   /** The move's send for the mode, as the submit `attempt` sends it. */
   const sendFor = useCallback(
-    (mode: number, attempt: WriteAttempt) => async (move: PartialMove) => {
-      const destinationQty = await destinationFigureFor(move.itemCode, move.body);
-      const tagged = withAttempt({ ...move, destinationQty }, attempt);
+    (mode: number, attempt: WriteAttempt) => (move: PartialMove) => {
+      const tagged = withAttempt(move, attempt);
       return movesByLocation(mode) ? byLocation(tagged) : intoNewLpn(tagged);
     },
     [byLocation, intoNewLpn],
@@ -69,7 +67,6 @@ export function usePartialMove() {
     setRelocateScannedValue((record) =>
       record.statusForRelocate ? { ...record, statusForRelocate: { ...record.statusForRelocate, qty } } : record,
     );
-    readDestinationFiguresAhead(row.itemCode);
   }, [relocateScannedValue, getInventoryDetails, setRelocateScannedValue]);
 
   /**

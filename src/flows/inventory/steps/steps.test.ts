@@ -1,5 +1,4 @@
 import { ApiError } from '@/core/api/ApiError';
-import { lpnStandsAt as standsAt } from '@/core/api/shared/inventory';
 import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
@@ -77,12 +76,6 @@ describe('the destination of a whole-LPN move', () => {
     ],
   ])('%s', async (_, answer, expected) => {
     await expect(moveToDestination('B-02-01', { lpn: 'L1' }, deps(answer))).resolves.toEqual(expected);
-  });
-
-  it('counts a lost move as booked only when every row of the LPN stands at the destination', () => {
-    expect(standsAt([row(), row()], 1005)).toBe(true);
-    expect(standsAt([row(), row({ storageId: 1003 })], 1005)).toBe(false);
-    expect(standsAt([], 1005)).toBe(false);
   });
 });
 

@@ -1,9 +1,9 @@
 // The break's service operations. The conversion takes units off one item and books them on
-// another, so a second send would convert again: it goes through the stock write path, which
-// sends it once and, when the answer is lost, reads the source again before anything is resent.
+// another, so a second send would convert again: it goes through the stock write path as a bucket
+// move, both ends read at the send and again when the answer is lost.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, type FailureCallback, useApiMutation } from '@/core/api/operations';
-import { type MoveEffect, moveUnclear } from '@/core/api/shared/ownMoves';
+import { bucketMove, type MoveFigures } from '@/core/api/writeKinds';
 import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
@@ -18,77 +18,39 @@ import {
 
 export type ConvertReply = { message?: unknown } | null | undefined;
 
-export type ConversionWrite = {
-  request: InventoryConvertRequest;
-  /** Available units of the source before the conversion, as the quantity step read them. */
-  sourceBefore: number;
-  /** Available units of the target unit at the same place, read beside the source's. */
-  targetBefore?: number;
-};
+export type ConversionWrite = { request: InventoryConvertRequest };
 
 /** What a location or LPN scan names: a location, an LPN, or both. */
 export type LocationOrLpnMatch = { storage?: StorageLocation | null; lpn?: string | null } | null;
-
-export async function readSourceStock(request: InventoryConvertRequest): Promise<InventoryDetail[]> {
-  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
-    query: sourceStockQuery(request),
-  });
-  return Array.isArray(rows) ? rows : [];
-}
-
-async function readTargetStock(request: InventoryConvertRequest): Promise<InventoryDetail[]> {
-  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
-    query: targetStockQuery(request),
-  });
-  return Array.isArray(rows) ? rows : [];
-}
-
-/** The source's available units now, for the conversion's check. */
-export async function readSourceAvailable(request: InventoryConvertRequest): Promise<number> {
-  return sourceAvailable(await readSourceStock(request), request);
-}
 
 const readRows = async (query: string) => {
   const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query });
   return Array.isArray(rows) ? rows : [];
 };
 
+/** The source's available units now. */
+export async function readSourceAvailable(request: InventoryConvertRequest): Promise<number> {
+  return sourceAvailable(await readRows(sourceStockQuery(request)), request);
+}
+
 /**
- * The figures a conversion is checked against: the source's and the target unit's, read together
- * (by the step's own stock look-up, when it names one).
+ * Both ends of a break, in one re-read: the source unit's available units and the target unit's at
+ * the same place (by the step's own stock look-up, when it names one).
  */
 export async function readBreakFigures(
   request: InventoryConvertRequest,
   lookUp: (query: string) => Promise<InventoryDetail[]> = readRows,
-): Promise<{ sourceBefore: number; targetBefore: number }> {
+): Promise<MoveFigures> {
   const [source, target] = await Promise.all([
     lookUp(sourceStockQuery(request)),
     lookUp(targetStockQuery(request)),
   ]);
-  return { sourceBefore: sourceAvailable(source, request), targetBefore: targetAvailable(target, request) };
+  return { source: sourceAvailable(source, request), destination: targetAvailable(target, request) };
 }
 
-type BreakReread = { source: InventoryDetail[]; target: InventoryDetail[] };
-
-/**
- * Converted when the source fell by at least the broken units and the target unit rose by exactly
- * the units made; not converted when the target did not rise. Anything else may be another device's
- * work at the same LPN: the worker is told what stands there and asked to check.
- */
-function breakEffect(read: BreakReread, write: ConversionWrite, sourceBefore: number): MoveEffect {
-  const { request, targetBefore } = write;
-  const fell = sourceBefore - sourceAvailable(read.source, request);
-  if (targetBefore === undefined) return fell === 0 ? 'notBooked' : 'unclear';
-  const rose = targetAvailable(read.target, request) - targetBefore;
-  if (rose === 0) return 'notBooked';
-  if (rose === request.qtyTo && fell >= request.qtyFrom) return 'booked';
-  return 'unclear';
-}
-
-export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, BreakReread, number> = {
+export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, MoveFigures, MoveFigures> = {
   key: ['inventory_convert'],
-  // A break is what it asks the service: the figures read before it only check it, so the same
-  // break sent again from a screen that read them afresh is the same write.
+  // A break is what it asks the service, every field of it.
   identity: (write) => write.request,
   record: ({ request }) => [
     'bucket',
@@ -102,28 +64,14 @@ export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, BreakRer
     },
   ],
   send: (write) => ApiFactory.fetch<ConvertReply>('inventory_convert', { ...write.request }),
-  confirm: {
-    read: async (write) => {
-      const [source, target] = await Promise.all([
-        readSourceStock(write.request),
-        readTargetStock(write.request),
-      ]);
-      return { source, target };
-    },
-    before: (write) => write.sourceBefore,
-    state: (read, write) => sourceAvailable(read.source, write.request),
-    after: (_reply, write, before) => (before === undefined ? undefined : before - write.request.qtyFrom),
-    // The service's own message is lost with the answer, so the worker is told in the app's words.
-    applied: (read, write, before) => {
-      const effect = breakEffect(read, write, before ?? write.sourceBefore);
-      if (effect === 'booked') return { message: 'Success' };
-      if (effect === 'notBooked') return undefined;
-      throw moveUnclear('inventory_convert', {
-        source: sourceAvailable(read.source, write.request),
-        destination: targetAvailable(read.target, write.request),
-      });
-    },
-  },
+  // A case becomes its eaches: the source gives the cases broken, the target unit takes the units
+  // they make. The service's own message is lost with the answer: the worker is told in the app's.
+  kind: bucketMove<ConvertReply, ConversionWrite>({
+    endpointKey: 'inventory_convert',
+    read: ({ request }) => readBreakFigures(request),
+    quantities: ({ request }) => ({ fall: request.qtyFrom, rise: request.qtyTo }),
+    answer: () => ({ message: 'Success' }),
+  }),
 };
 
 export function useConvertInvMutation({ onSuccess }: { onSuccess?: (reply: ConvertReply) => void } = {}) {

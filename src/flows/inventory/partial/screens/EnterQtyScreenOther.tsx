@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-import { readDestinationFiguresAhead } from '@/core/api/shared/ownMoves';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
@@ -29,8 +28,6 @@ export function EnterQtyScreenOther() {
       return;
     }
     setRelocateScannedValue((current) => ({ ...current, qty }));
-    // The destinations' figures of the item, for the move's check, while the worker chooses one.
-    readDestinationFiguresAhead(record.inventoryDetail?.itemCode ?? '');
     navigation.navigate('relocateByScreenOther');
   };
 

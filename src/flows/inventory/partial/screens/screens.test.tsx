@@ -173,12 +173,14 @@ describe('the destination step', () => {
 
   it('shows the service refusal in the dialog', async () => {
     const { ApiError } = jest.requireActual('@/core/api/ApiError');
-    fetchMock.mockRejectedValue(
-      new ApiError('failed', 'http', 'relocate_inventory', {
+    // The move's figures are read at its send; the move itself is refused.
+    fetchMock.mockImplementation(async (name: string) => {
+      if (name !== 'relocate_inventory') return [];
+      throw new ApiError('failed', 'http', 'relocate_inventory', {
         status: 409,
         data: { detail: 'Not enough stock to move.' },
-      }),
-    );
+      });
+    });
     mockParams = { relocationInventory: 1 };
     // The dialog alone tells it: the app-wide failure report stays quiet.
     const client = freshQueryClient();
@@ -194,10 +196,16 @@ describe('the destination step', () => {
 
 describe('the destination step after a move that cannot be told', () => {
   it('says what stands at both ends and shows the bucket as it now stands', async () => {
-    const { moveUnclear } = jest.requireActual('@/core/api/shared/ownMoves');
+    const { writeUnclear } = jest.requireActual('@/core/api/outcome');
     fetchMock.mockImplementation(async (name: string) => {
       if (name === 'relocate_inventory')
-        throw moveUnclear('relocate_inventory', { source: 4, destination: 8 });
+        throw writeUnclear(
+          'relocate_inventory',
+          { source: 4, destination: 8 },
+          'moveUnclear',
+          'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}. Check the stock before you confirm again.',
+          { source: 4, destination: 8 },
+        );
       return [];
     });
     mockStockLookup.mockResolvedValue([{ ...row, lotCode: 'LT-7', lpn: 'P1', available: 4 }]);

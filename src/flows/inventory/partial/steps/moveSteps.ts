@@ -2,8 +2,7 @@
 import { INVENTORY_RELOCATION } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { isApiError } from '@/core/api/ApiError';
-import { unclearMoveStock } from '@/core/api/shared/ownMoves';
-import { isBookedMeanwhile } from '@/core/api/writePath';
+import { writeOutcomeOf } from '@/core/api/writePath';
 import { getServerErrorBody, serverErrorText } from '@/core/errors';
 import type { StorageLocation } from '@/core/session/storageLocation';
 
@@ -38,7 +37,6 @@ function moveOf(record: RelocateInventoryScanValue, storageIdTo: number, mode: n
   return {
     body,
     itemCode: record.inventoryDetail?.itemCode ?? '',
-    sourceQty: record.statusForRelocate?.qty ?? 0,
   };
 }
 
@@ -46,7 +44,8 @@ async function sent(move: PartialMove, mode: number, send: MoveDeps['send']): Pr
   try {
     return isPartialMoveDone(mode, await send(move)) ? { kind: 'moved' } : { kind: 'notDone' };
   } catch (error) {
-    if (isBookedMeanwhile(error) || unclearMoveStock(error)) {
+    const { kind } = writeOutcomeOf(error);
+    if (kind === 'bookedMeanwhile' || kind === 'unclear') {
       return { kind: 'stale', detail: isApiError(error) ? error.message : '' };
     }
     return { kind: 'failed', detail: serverErrorText(error), noAnswer: !getServerErrorBody(error) };

@@ -1,16 +1,24 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiError } from '@/core/api/ApiError';
-import { moveUnclear, moveUnclearText } from '@/core/api/shared/ownMoves';
+import { writeUnclear } from '@/core/api/outcome';
 import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 
 import { updateRelocateScannedValues } from '../../rules';
-import { moveBooked, type PartialMove } from '../queries';
 import { chooseItemRow, gs1Step, itemCodeStep, upcStep } from './itemSteps';
 import { handsOnToBucketChoice, lotStep, sublotStep } from './lotSteps';
 import { destinationStep, newLpnStep } from './moveSteps';
 import { sourceLpnStep } from './sourceSteps';
+
+// A lost move that cannot be told from another device's, as the write path fails it.
+const unclearMove = writeUnclear(
+  'relocate_inventory',
+  { source: 20, destination: 3 },
+  'moveUnclear',
+  'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}.',
+  { source: 20, destination: 3 },
+);
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 7,
@@ -319,13 +327,12 @@ describe('the destination and the move', () => {
     send: jest.fn(answer),
   });
 
-  it('sends the move with what the device knew of the source', async () => {
+  it('sends the move the worker asked for: its figures are read at the send', async () => {
     const d = deps(async () => ({ message: 'Success' }));
     await expect(destinationStep('A-01', 2, record, d)).resolves.toEqual({ kind: 'moved' });
     expect(d.send).toHaveBeenCalledWith({
       body: expect.objectContaining({ lpnFrom: 'P1', lpnTo: 'P1', isExistingRelocate: true, qty: 5 }),
       itemCode: 'LAMP',
-      sourceQty: 20,
     });
   });
 
@@ -376,8 +383,8 @@ describe('the destination and the move', () => {
     ],
     [
       'a lost move that cannot be told from another device',
-      async () => Promise.reject(moveUnclear('relocate_inventory', { source: 20, destination: 3 })),
-      { kind: 'stale', detail: moveUnclearText({ source: 20, destination: 3 }) },
+      async () => Promise.reject(unclearMove),
+      { kind: 'stale', detail: unclearMove.message },
     ],
   ])('tells %s', async (_, answer, expected) => {
     await expect(destinationStep('A-01', 1, record, deps(answer))).resolves.toMatchObject(expected);
@@ -399,34 +406,6 @@ describe('the destination and the move', () => {
     await expect(newLpnStep('P9', { mode: 1, storageIdTo: 1102 }, record, send)).resolves.toBeNull();
     await expect(newLpnStep('P9', { mode: 3 }, record, send)).resolves.toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('whether a move whose answer was lost was booked', () => {
-  const move: PartialMove = {
-    body: {
-      itemId: 7,
-      lot: 'LT-7',
-      sublot: '',
-      storageIdFrom: 1101,
-      storageIdTo: 1102,
-      qty: 5,
-      lpnFrom: 'P1',
-      lpnTo: '',
-      status: 1,
-    },
-    itemCode: 'LAMP',
-    sourceQty: 20,
-  };
-  it.each<[string, number, number, boolean]>([
-    ['source down by the quantity and the stock arrived', 15, 5, true],
-    ['source unchanged', 20, 0, false],
-    ['source down but nothing arrived', 15, 0, false],
-    ['stock at the destination but the source unchanged', 20, 5, false],
-  ])('%s', (_, left, arrived, booked) => {
-    const source = [row({ available: left }), row({ hold: 4 })];
-    const destination = arrived ? [row({ storageId: 1102, lpn: '', available: arrived })] : [];
-    expect(moveBooked({ source, destination }, move)).toBe(booked);
   });
 });
 

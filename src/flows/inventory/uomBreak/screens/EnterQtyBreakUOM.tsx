@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon, StyledButton } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
-import { unclearMoveStock } from '@/core/api/shared/ownMoves';
-import { isBookedMeanwhile, withAttempt } from '@/core/api/writePath';
+import { withAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
@@ -15,9 +14,8 @@ import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { useStockLookup } from '../../stockLookup';
-import { readBreakFigures, useConvertInvMutation } from '../queries';
-import { convertRequest, parseBreakQuantity, sourceAvailable, sourceStockQuery } from '../rules';
+import { useConvertInvMutation } from '../queries';
+import { convertRequest, parseBreakQuantity } from '../rules';
 import { useBreakSummary } from '../useBreakSteps';
 
 /** How many source units are broken, and the conversion; only the button sends it. */
@@ -25,7 +23,6 @@ export function EnterQtyBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
   const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
-  const getInventoryDetails = useStockLookup();
   const convert = useConvertInvMutation();
   const send = convert.mutateAsync;
   const [text, setText] = useState('');
@@ -34,19 +31,6 @@ export function EnterQtyBreakUOM() {
   // lost answer is the same break, whatever the source shows when read again.
   const step = useStepSubmitter();
   const [busy, setBusy] = useState(false);
-  // The figures a break is checked against, read when the step opens: what the source and the
-  // target unit held as the worker came to confirm. Read again after a break that could not be told.
-  const figures = useRef<Promise<{ sourceBefore: number; targetBefore?: number } | undefined>>(
-    Promise.resolve(undefined),
-  );
-  const readFigures = () => {
-    const request = convertRequest(record, 1);
-    figures.current = request
-      ? readBreakFigures(request, getInventoryDetails).catch(() => undefined)
-      : Promise.resolve(undefined);
-  };
-  const readOnOpen = useRef(readFigures);
-  useEffect(() => readOnOpen.current(), []);
   const summary = useBreakSummary(['item', 'uom', 'location', 'lpn', 'lot', 'sublot', 'expiry', 'account'], {
     optionalItem: true,
   });
@@ -66,12 +50,7 @@ export function EnterQtyBreakUOM() {
     }
     setBusy(true);
     try {
-      // What the source holds before, so that a lost answer can be checked against it; read now
-      // only when the step could not read it as it opened.
-      const before = (await figures.current) ?? {
-        sourceBefore: sourceAvailable(await getInventoryDetails(sourceStockQuery(request)), request),
-      };
-      const reply = await send(withAttempt({ request, ...before }, attempt));
+      const reply = await send(withAttempt({ request }, attempt));
       const message = typeof reply?.message === 'string' ? reply.message : '';
       showToast(message, ToastType.success);
       // Answered after the worker left: told, and nothing more.
@@ -79,11 +58,10 @@ export function EnterQtyBreakUOM() {
       // A press during the screen's exit breaks nothing more.
       close();
       navigation.popTo('inventory');
-    } catch (error) {
-      // The app-wide report has told the worker; the screen stays with the quantity. When an earlier
-      // break was booked after all, or a lost one cannot be told, the figures are read again, so
-      // that the next press is judged against them.
-      if (isBookedMeanwhile(error) || unclearMoveStock(error)) readFigures();
+    } catch {
+      // The app-wide report has told the worker (a break that cannot be told, with what both units
+      // hold now); the screen stays with the quantity, and the next press is judged by the figures
+      // of its own send.
     } finally {
       setBusy(false);
     }

@@ -151,7 +151,8 @@ describe('a pick whose answer and check were both lost, sent again by the worker
   it('after the line was read again, is found booked by its attempt and not sent twice', async () => {
     const attempt = new WriteAttempt();
     service.failNext('update_pick_ticket', 1, 'apply-then-drop');
-    service.failNext('get_pick_ticket', 1, 'drop');
+    // The read at the send goes through; the check read after the lost answer is lost too.
+    service.failNext('get_pick_ticket', 1, 'drop', 1);
     const first = await entryOf(6001);
     attempt.begin();
     await expect(pick(first, { quantity: 2 }, false, attempt)).resolves.toBe('failed');

@@ -215,7 +215,8 @@ function stepPresses() {
 /** The next pick is booked and its answer lost, and so is the ticket's re-read that would have told. */
 function loseNextPickAndItsCheck() {
   service.failNext('update_pick_ticket', 1, 'apply-then-drop');
-  service.failNext('get_pick_ticket', 1, 'drop');
+  // The read at the send goes through; the check read after the lost answer is lost too.
+  service.failNext('get_pick_ticket', 1, 'drop', 1);
 }
 
 async function cartEntry(): Promise<PickEntry> {

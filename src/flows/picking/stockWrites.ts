@@ -5,6 +5,7 @@ import { PICK_TICKET_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
 import { sendStockWrite, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
 
@@ -53,32 +54,32 @@ function completedOn(detail: PickTicketDetail | null | undefined, entryId: numbe
   return entry ? Number(entry.qtyCompleted ?? 0) : undefined;
 }
 
-const movedBy = (moves: PickMove[] | null | undefined) =>
-  (Array.isArray(moves) ? moves : []).reduce((sum, move) => sum + Number(move?.qtyMoved ?? 0), 0);
-
-// A pick is judged against the entry's completed quantity as the service last gave it: the line the
-// device holds is not read again between the units of one line, nor before the last pick's reload.
-export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail, number> = {
+/**
+ * A pick (or a cart pack) raises its entry's completed quantity; the ticket keeps no row per pick, so
+ * a lost answer is booked only when the entry, read at the send and again after it, rose by exactly
+ * the quantity: another device's pick of the entry in between is never taken for this one.
+ */
+export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail, CounterBefore> = {
   key: ['update_pick_ticket'],
-  // A pick is what it asks the service; the completed quantity held before it only checks it.
+  // A pick is what it asks the service; the completed quantity held before it tells nothing more.
   identity: ({ request }) => request,
-  record: ({ request }) => ['pickEntry', request.picklistEntryId],
+  record: ({ request }) => pickRecord(request.picklistEntryId),
   // Each retry only after the ticket, read again, shows the failed pick unbooked.
   retries: pickTicketRetry,
   send: ({ request }) => ApiFactory.fetch<PickMove[]>('update_pick_ticket', { ...request }),
-  confirm: {
+  kind: counterRise<PickMove[], PickWrite, PickTicketDetail>({
+    endpointKey: 'update_pick_ticket',
     read: ({ before }) => fetchPickTicket(before.picklistId),
-    before: ({ before }) => before.qtyCompleted,
-    state: (detail, { request }) => completedOn(detail, request.picklistEntryId),
-    after: (moves, _write, before) => (before === undefined ? undefined : before + movedBy(moves)),
-    // Booked when the entry's completed quantity rose; the rise is what the pick moved.
-    applied: (detail, { request, before: held }, before) => {
-      const completed = completedOn(detail, request.picklistEntryId);
-      const moved = (completed ?? 0) - (before ?? held.qtyCompleted);
-      return completed !== undefined && moved > 0 ? [{ qtyMoved: moved }] : undefined;
-    },
-  },
+    counter: (detail, { request }) => completedOn(detail, request.picklistEntryId),
+    quantity: ({ request }) => Number(request.qty ?? 0),
+    answer: ({ request }) => [
+      { qtyMoved: Number(request.qty ?? 0), storageIdTo: request.storageIdTo, lpnTo: request.lpnTo },
+    ],
+  }),
 };
+
+/** The record a pick of the entry is kept with in the write path: what a read of the line settles. */
+export const pickRecord = (picklistEntryId: number) => ['pickEntry', picklistEntryId];
 
 const attemptOfScan = new WeakMap<object, WriteAttempt>();
 
@@ -117,21 +118,26 @@ export function useUpdatePickTicketCall({ onSuccess }: Options<PickMove[], PickW
 
 // ---- Drop ----------------------------------------------------------------------------------
 
-export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail[]> = {
+/** The record a drop from a location is kept with in the write path. */
+export const dropRecord = (storageIdFrom: number | null) => ['location', storageIdFrom];
+
+/**
+ * A drop empties the picker location, which is the picker's own: it was booked when the location
+ * holds nothing any more.
+ */
+export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail[], never> = {
   key: ['relocate_entire_location'],
-  record: (request) => ['location', request.storageIdFrom],
+  record: (request) => dropRecord(request.storageIdFrom),
   send: (request) => ApiFactory.fetch<DropAnswer>('relocate_entire_location', { ...request }),
-  confirm: {
+  kind: recordFields<DropAnswer, DropRequest, InventoryDetail[]>({
     read: (request) =>
       ApiFactory.fetch<InventoryDetail[]>('get_inv_details', {
         query: queryText({ storageId: request.storageIdFrom }),
       }),
-    // Dropped when the source location holds nothing any more.
-    applied: (rows) =>
-      Array.isArray(rows) && rows.every((row) => !(Number(row.available) > 0) && !(Number(row.allocated) > 0))
-        ? { message: 'Success' }
-        : undefined,
-  },
+    holds: (rows) =>
+      Array.isArray(rows) && rows.every((row) => !(Number(row.available) > 0) && !(Number(row.allocated) > 0)),
+    answer: () => ({ message: 'Success' }),
+  }),
 };
 
 /** A drop's cache options; its retries go through the write path, each after a re-read. */
@@ -210,11 +216,15 @@ const plannedOn = (detail: PickTicketDetail | null | undefined, entryId: number)
   return entry ? Number(entry.qtyPlanned ?? 0) : undefined;
 };
 
+/**
+ * A missing report takes its quantity off the entry's plan: counted as the plan taken off, it is
+ * booked when the entry, read at the send and again after it, plans exactly that much less.
+ */
 export const lostAndFoundStockWrite: StockWrite<
   PickTicket,
   LostAndFoundWrite,
   PickTicketDetail | null,
-  number | undefined
+  CounterBefore
 > = {
   key: ['dealocate_missing'],
   // Its own record: it lowers the entry's planned quantity, which a pick does not judge by.
@@ -223,20 +233,17 @@ export const lostAndFoundStockWrite: StockWrite<
   identity: ({ picklistId: _ticket, qtyPlannedBefore: _before, ticket: _held, ...request }) => request,
   send: ({ picklistId: _ticket, qtyPlannedBefore: _before, ticket: _held, ...request }) =>
     ApiFactory.fetch<PickTicket>('dealocate_missing', request),
-  confirm: {
+  kind: counterRise<PickTicket, LostAndFoundWrite, PickTicketDetail | null>({
+    endpointKey: 'dealocate_missing',
     read: (write) => (write.picklistId ? fetchPickTicket(write.picklistId) : Promise.resolve(null)),
-    before: (write) => write.qtyPlannedBefore,
-    state: (detail, write) => plannedOn(detail, write.pickTicketEntryId),
-    after: (_ticket, write, before) => (before === undefined ? undefined : before - Number(write.qty ?? 0)),
-    // Booked when the entry left the ticket or its planned quantity went down.
-    applied: (detail, write, before) => {
-      const held = before ?? write.qtyPlannedBefore;
-      if (!detail || held === undefined) return undefined;
+    counter: (detail, write) => {
       const planned = plannedOn(detail, write.pickTicketEntryId);
-      const booked = planned === undefined || planned < held;
-      return booked ? ticketFromDetail(detail, write.ticket) : undefined;
+      return planned === undefined ? undefined : -planned;
     },
-  },
+    quantity: (write) => Number(write.qty ?? 0),
+    answer: (write, detail) =>
+      detail ? ticketFromDetail(detail, write.ticket) : (write.ticket ?? ({} as PickTicket)),
+  }),
 };
 
 const lostAndFoundOptions = ({ onSuccess, retry }: Options<PickTicket, LostAndFoundWrite>) => {
@@ -264,27 +271,26 @@ export function useMoveToLostAndFoundCall(options: Options<PickTicket, LostAndFo
 /** Completion of pick tickets; the order it belongs to is re-read after a lost answer. */
 export type TicketStatusWrite = { changes: ObjectStatusChange[]; orderId?: number };
 
-export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, ShippingOrder | null> = {
+export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, ShippingOrder | null, never> = {
   key: ['update_pick_ticket_status'],
   record: ({ changes }) => ['pickTickets', changes.map((change) => change.objectId)],
   send: ({ changes }) => ApiFactory.fetch('update_pick_ticket_status', [...changes]),
-  confirm: {
+  kind: recordFields<unknown, TicketStatusWrite, ShippingOrder | null>({
     read: ({ orderId }) =>
       orderId
         ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(orderId) })
         : Promise.resolve(null),
-    applied: (order, { changes }) => {
-      if (!order) return undefined;
-      const done = changes.every(
+    holds: (order, { changes }) =>
+      !!order &&
+      changes.every(
         (change) =>
           change.status === PICK_TICKET_STATUS.completed &&
           (order.pickTickets ?? []).some(
             (ticket) => ticket.id === change.objectId && ticket.status === change.status,
           ),
-      );
-      return done ? { message: 'Success' } : undefined;
-    },
-  },
+      ),
+    answer: () => ({ message: 'Success' }),
+  }),
 };
 
 export function useUpdatePickTicketStatusMutation({
@@ -300,22 +306,26 @@ export function useUpdatePickTicketStatusMutation({
 }
 
 /** Shipping orders; it took effect when every order, read again, has its new status. */
-export const shipStatusStockWrite: StockWrite<unknown, ObjectStatusChange[], Array<ShippingOrder | null>> = {
+export const shipStatusStockWrite: StockWrite<
+  unknown,
+  ObjectStatusChange[],
+  Array<ShippingOrder | null>,
+  never
+> = {
   key: ['update_shipping_order_status'],
   record: (changes) => ['shippingOrders', changes.map((change) => change.objectId)],
   send: (changes) => ApiFactory.fetch('update_shipping_order_status', [...changes]),
-  confirm: {
+  kind: recordFields<unknown, ObjectStatusChange[], Array<ShippingOrder | null>>({
     read: (changes) =>
       Promise.all(
         changes.map((change) =>
           ApiFactory.fetch<ShippingOrder | null>('get_shipping_order', { id: String(change.objectId) }),
         ),
       ),
-    applied: (orders, changes) =>
-      changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status)
-        ? { message: 'Success' }
-        : undefined,
-  },
+    holds: (orders, changes) =>
+      changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status),
+    answer: () => ({ message: 'Success' }),
+  }),
 };
 
 export function useUpdateShippingOrderStatusMutation({
@@ -339,22 +349,28 @@ class FilingNotShown extends Error {}
 // A filing may re-allocate the entry's stock, which shows on the ticket as the entry replaced; a
 // filing that replaced nothing leaves no trace there. A lost answer the ticket cannot judge stays
 // unsettled, so the same filing is never sent again blind.
-export const pickExceptionStockWrite: StockWrite<PickExceptionAnswer, PickExceptionWrite, PickTicketDetail> =
-  {
-    key: ['create_pick_entry_exception'],
-    record: (write) => ['pickEntryException', write.pickEntryId],
-    send: ({ picklistId: _ticket, ...request }) =>
-      ApiFactory.fetch<PickExceptionAnswer>('create_pick_entry_exception', { ...request }),
-    confirm: {
-      read: async (write) => {
-        const detail = write.picklistId ? await fetchPickTicket(write.picklistId) : null;
-        const replaced = !!detail && !(detail.entries ?? []).some((entry) => entry.id === write.pickEntryId);
-        if (!detail || !replaced) throw new FilingNotShown('The ticket does not tell');
-        return detail;
-      },
-      applied: () => ({ pickEntryReplaced: true }),
+export const pickExceptionStockWrite: StockWrite<
+  PickExceptionAnswer,
+  PickExceptionWrite,
+  PickTicketDetail,
+  never
+> = {
+  key: ['create_pick_entry_exception'],
+  record: (write) => ['pickEntryException', write.pickEntryId],
+  send: ({ picklistId: _ticket, ...request }) =>
+    ApiFactory.fetch<PickExceptionAnswer>('create_pick_entry_exception', { ...request }),
+  kind: recordFields<PickExceptionAnswer, PickExceptionWrite, PickTicketDetail>({
+    read: async (write) => {
+      const detail = write.picklistId ? await fetchPickTicket(write.picklistId) : null;
+      const replaced = !!detail && !(detail.entries ?? []).some((entry) => entry.id === write.pickEntryId);
+      if (!detail || !replaced) throw new FilingNotShown('The ticket does not tell');
+      return detail;
     },
-  };
+    // Only a ticket that shows the entry replaced is read at all.
+    holds: () => true,
+    answer: () => ({ pickEntryReplaced: true }),
+  }),
+};
 
 export function useCreatePickEntryExceptionMutation({
   onSuccess,

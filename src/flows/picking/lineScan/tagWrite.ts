@@ -1,9 +1,9 @@
 // Saving one unit's tag record on an order line. The service adds the record to the line's list, so
-// a resend after a lost answer would add it twice: the line is read again first, and the save counts
-// as done when the line holds more copies of the record than it did before.
+// a resend after a lost answer would add it twice: the save counts as done when the line holds one
+// copy of the record more than it did at the send.
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { type CounterBefore,counterRise } from '@/core/api/writeKinds';
 import { useStockWriteMutation } from '@/core/api/writePath';
-import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { ShippingOrder, TagRow } from '@/flows/picking/records';
 
 export type TagWrite = { orderId: string; lineId: string; tags: TagRow[] };
@@ -23,8 +23,7 @@ export function copiesOnLine(order: ShippingOrder | null | undefined, write: Tag
 
 /** The tag save of the pick line, through the write path; the caller tells its failures. */
 export function useSaveLineTags() {
-  const { order } = usePickingFlow();
-  return useStockWriteMutation<unknown, TagWrite, ShippingOrder | null, number>({
+  return useStockWriteMutation<unknown, TagWrite, ShippingOrder | null, CounterBefore>({
     mutationKey: ['update_pickingorder_order_line_inventory_tags'],
     // The ids fill the path; the client unwraps "tags", so the list itself is the body.
     mutationFn: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
@@ -32,19 +31,19 @@ export function useSaveLineTags() {
     // The worker's submit marks each save with its attempt (`withAttempt`): a resend of it is known
     // by that, not by the copies the device holds, which are read from the order as it stands.
     record: (write) => ['orderLine', write.orderId, write.lineId],
-    confirm: {
-      state: (read, write) => (read ? copiesOnLine(read, write) : undefined),
-      after: (_answer, _write, before) => (before === undefined ? undefined : before + 1),
+    kind: counterRise<unknown, TagWrite, ShippingOrder | null>({
+      endpointKey: 'update_pickingorder_order_line_inventory_tags',
       read: (write) =>
         write.orderId && write.orderId !== '0'
           ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })
           : Promise.resolve(null),
-      before: (write) => copiesOnLine(order, write),
-      applied: (read, write, before) => {
+      // The copies of the record the line holds: this save adds one.
+      counter: (read, write) => (read ? copiesOnLine(read, write) : undefined),
+      quantity: () => 1,
+      answer: (write, read) => {
         const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
-        if (!read || before === undefined || copiesOnLine(read, write) <= before) return undefined;
         return line?.inventoryTagData ?? [write.tags];
       },
-    },
+    }),
   });
 }

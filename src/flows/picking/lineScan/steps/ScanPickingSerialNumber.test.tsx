@@ -99,8 +99,14 @@ describe('ScanPickingSerialNumber', () => {
 
   it('keeps the unit after a failed save, tells the worker, and saves the same values on the next try', async () => {
     const props = renderStep(1);
-    fetchMock.mockImplementationOnce(async () => {
-      throw new Error('offline');
+    // The first save is refused; the line read at each send holds nothing of it.
+    let refused = false;
+    fetchMock.mockImplementation(async (key: string) => {
+      if (key === 'update_pickingorder_order_line_inventory_tags' && !refused) {
+        refused = true;
+        throw new Error('offline');
+      }
+      return [{ fv1: 'saved' }];
     });
     await scan('A-1');
     await scan('B-1');
@@ -148,8 +154,11 @@ describe('ScanPickingSerialNumber', () => {
     fetchMock.mockImplementation(async (key: string) => {
       if (key === 'update_pickingorder_order_line_inventory_tags')
         throw new ApiError('no answer', 'network', key);
+      // Read at the send, the line holds no unit; read after the lost answer, it holds this one.
       if (key === 'get_shipping_order')
-        return { id: 900, itemEntries: [{ id: 70, inventoryTagData: [{ fv1: 'A-1', fv3: 'B-1' }] }] };
+        return saves().length === 0
+          ? { id: 900, itemEntries: [{ id: 70, inventoryTagData: [] }] }
+          : { id: 900, itemEntries: [{ id: 70, inventoryTagData: [{ fv1: 'A-1', fv3: 'B-1' }] }] };
       return [];
     });
     const props = renderStep(1);

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -100,7 +101,8 @@ describe('the kept task, when the labour tab opens', () => {
     await settle();
     expect(screen.queryByTestId('labor-timeTrack')).toBeNull();
     expect(await STORAGE.getLaborActivity(LABOR_TASK_KEY)).toBeUndefined();
-    // The add button now opens the account choice: nothing runs.
+    // The add button now opens the account choice: nothing runs, and the device keeps no task.
+    expectConsole('log', 'No current labor task');
     fireEvent.press(screen.getByTestId('labor-add.touchable'));
     expect(await screen.findByTestId('labor-selectAccount')).toBeTruthy();
   });

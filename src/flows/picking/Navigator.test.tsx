@@ -29,6 +29,9 @@ const stock: InventoryDetail[] = [
   { itemCode: 'OAT-500', uomAbbrev: 'CS', lotCode: 'L2', storageLocation: 'B-02-03', available: 5 },
 ] as InventoryDetail[];
 
+// Named with a capital like the app's own print screen: the stack warns about a lower-case component.
+const PrintOrderStandIn = () => null;
+
 /** The picking stack opened on the line, with the item's stock shown above it as the line's menu does. */
 function openItemResult() {
   return renderWithProviders(
@@ -38,7 +41,7 @@ function openItemResult() {
         routes: [{ name: 'inventoryItemResultScreen', params: { ItemDetails: stock } }],
       }}
     >
-      <PickingNavigator printOrderScreen={() => null} />
+      <PickingNavigator printOrderScreen={PrintOrderStandIn} />
     </NavigationContainer>,
   );
 }

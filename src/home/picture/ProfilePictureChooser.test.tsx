@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { showToast } from '@/core/toast';
 import { F1MenuContextProvider, useF1Menu } from '@/home/menu/F1MenuContextProvider';
+import { expectConsole } from '@/testing/console';
 import {
   clearQueryClients,
   freshQueryClient,
@@ -115,6 +116,9 @@ describe('ProfilePictureChooser', () => {
 
   it('goes back to the camera for a new photo and forgets the old one', async () => {
     mockDevices = { back: { position: 'back', hasFlash: true } };
+    // The only drawing of the flash button in this file: the drawing library tells, once, that
+    // Android draws its shadow without the spread.
+    expectConsole('warn', /filters are not yet supported on native platforms[\s\S]*FeMorphology/);
     await open('file:///photos/IMG_1.jpg');
     fireEvent.press(screen.getByTestId('picture-preview-new.touchable'));
     expect(screen.getByTestId('picture-camera-screen')).toBeTruthy();

@@ -5,6 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { FirstFrameProvider } from '@/core/firstFrame';
+import { expectConsole } from '@/testing/console';
 import {
   clearQueryClients,
   freshQueryClient,
@@ -167,6 +168,8 @@ describe('TaskContextProvider', () => {
       for (const call of taskCalls) call.resolve([open(6)]);
     });
     fetch.mockImplementation(() => Promise.reject(new Error('refused')));
+    // One line, by the kind of failure.
+    expectConsole('warn', /^updateTaskAssign error {2}\{ reason: 'Error' \}$/);
     let assigned = true;
     await act(async () => {
       assigned = await result.current.assignUserToTask(7, '6');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureSummary } from '@/core/api/failureText';
 import { useAuth } from '@/core/auth';
 import { useFirstFramePainted } from '@/core/firstFrame';
 
@@ -7,7 +8,9 @@ import { useFetchCompletedTasksMutation, useTaskAssignMutation, useTasksMutation
 import { applyAssignment, joinAnswers, mergeTasksById, taskLoadQueries } from './rules';
 import type { Task } from './types';
 
-const log = (message: string, error?: unknown) => console.warn(message, error ?? '');
+// One line by what failed and its status: the whole failure would carry the request and the answer.
+const log = (message: string, error?: unknown) =>
+  console.warn(message, error === undefined ? '' : failureSummary(error));
 
 type Assignment = { at: number; taskId: string; userId: number };
 

@@ -58,9 +58,9 @@ const englishOwn = withoutMessages(english, enMessages);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(englishOwn.size).toBe(609);
+    expect(englishOwn.size).toBe(610);
     expect(countByFamily(englishOwn)).toEqual({
-      '': 422,
+      '': 423,
       errorMessage: 97,
       modal: 62,
       scanDebug: 12,

@@ -9,6 +9,7 @@ import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { selectAllText } from '@/core/platform/selectText';
 import { showToast } from '@/core/toast';
 import { ScanInput } from '@/scanning/ScanInput';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import { ScanPage } from './ScanPage';
@@ -124,9 +125,14 @@ function Noticed({ way, judged }: { way: Way; judged: Judged }) {
   );
 }
 
-const KINDS: Array<[string, (way: Way, judged: Judged) => ReactElement]> = [
+// The third entry: the warning that a failure escaping the page's own handling leaves.
+const KINDS: Array<[string, (way: Way, judged: Judged) => ReactElement, string?]> = [
   ['a scan step', (way, judged) => <Scan way={way} judged={judged} />],
-  ["a line walker's step", (way, judged) => <Walker way={way} judged={judged} />],
+  [
+    "a line walker's step",
+    (way, judged) => <Walker way={way} judged={judged} />,
+    'Step submit failed Error: The service could not be reached',
+  ],
   ['a page that tells by a notice', (way, judged) => <Noticed way={way} judged={judged} />],
 ];
 
@@ -151,23 +157,25 @@ beforeEach(() => {
 });
 
 describe('the field after a refusal or a failure', () => {
-  it.each(KINDS.flatMap(([kind, page]) => (['refusal', 'failure'] as const).map((way) => [kind, way, page] as const)))(
-    'on %s, after a %s, takes the next scan whole',
-    async (_kind, way, page) => {
-      const judged: Judged = jest.fn();
-      render(page(way, judged));
-      await scanIntoField('ZZ-99');
+  it.each(
+    KINDS.flatMap(([kind, page, escaped]) =>
+      (['refusal', 'failure'] as const).map((way) => [kind, way, page, escaped] as const),
+    ),
+  )('on %s, after a %s, takes the next scan whole', async (_kind, way, page, escaped) => {
+    if (way === 'failure' && escaped) expectConsole('warn', escaped);
+    const judged: Judged = jest.fn();
+    render(page(way, judged));
+    await scanIntoField('ZZ-99');
+    await settle();
+    // The notice, where there is one, is acknowledged before the next scan.
+    const allow = screen.queryByTestId('AllowBtn');
+    if (allow) {
+      fireEvent.press(allow);
       await settle();
-      // The notice, where there is one, is acknowledged before the next scan.
-      const allow = screen.queryByTestId('AllowBtn');
-      if (allow) {
-        fireEvent.press(allow);
-        await settle();
-      }
-      await scanIntoField(GOOD);
-      expect(judged.mock.calls).toEqual([['ZZ-99'], [GOOD]]);
-    },
-  );
+    }
+    await scanIntoField(GOOD);
+    expect(judged.mock.calls).toEqual([['ZZ-99'], [GOOD]]);
+  });
 });
 
 describe('a scan typed while a notice shows', () => {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { BookedMeanwhileError } from '@/core/api/writePath';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import type { PickEntry } from '../records';
@@ -53,6 +54,8 @@ describe('a pack not sent because an earlier pack of the line was booked after a
       throw new BookedMeanwhileError('update_pick_ticket', [{ qtyMoved: 2 }]);
     });
     const { result } = renderPacking(pick);
+    // Told in one line, by what failed: never the request or its answer.
+    expectConsole('warn', /^Cart pack failed \{\s+endpoint: 'update_pick_ticket',\s+kind: 'refused'/);
     act(() => result.current.openCartGrid({ quantity: 3 }));
     expect(result.current.gridStore.get()?.visible).toBe(true);
     let packed: boolean | undefined;
@@ -71,6 +74,7 @@ describe('a pack not sent because an earlier pack of the line was booked after a
       throw null;
     });
     const { result } = renderPacking(pick);
+    expectConsole('warn', "Cart pack failed { reason: 'object' }");
     act(() => result.current.openCartGrid({ quantity: 3 }));
     await act(async () => {
       await result.current.packToSlot(3, slot);

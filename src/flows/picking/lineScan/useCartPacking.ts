@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
+import { failureSummary } from '@/core/api/failureText';
 import { isBookedMeanwhile, type WriteAttempt } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
@@ -143,7 +144,7 @@ export function useCartPacking(state: LineState, bus: LineBus) {
         }
         return true;
       } catch (error) {
-        console.warn('Cart pack failed', error);
+        console.warn('Cart pack failed', failureSummary(error));
         // An earlier pack of the line, whose answer was lost, was booked after all and this one was
         // not sent (the failure report told the worker): the grid's shares are out of date. It
         // closes as its Cancel does, which reads the order and the cart's shares again, so the

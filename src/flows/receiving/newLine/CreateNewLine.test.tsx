@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -151,6 +152,7 @@ describe('a new item and its line', () => {
     fireEvent.press(screen.getByTestId('receiving-new-item-type-case'));
     press('receiving-new-line-create');
     await screen.findByTestId('new_item_casePack.input');
+    expectConsole('warn', "The new item form is not complete [ 'casePack', 'uomAbbreviation' ]");
     await act(async () => press('receiving-new-line-create'));
     expect((await screen.findByTestId('receiving-new-item-errors')).props.children).toBe(
       "\ncasePack:Case pack can't be empty.\nuomAbbreviation:UOM Abbreviation can't be empty.",

@@ -29,6 +29,7 @@ const messages = {
     "Le service n'a pas répondu, le comptage est donc peut-être enregistré. Confirmez-le à nouveau : un comptage enregistré n'est pas écrit deux fois.",
   cycleCountNoWorkOrder:
     "Aucun ordre de travail n'est retenu pour ce comptage : choisissez à nouveau le compte.",
+  cycleCountAllCounted: 'Toutes les lignes de {{order}} sont comptées.',
   cycleCountOrderLoading: "L'ordre est encore en cours de lecture. Réessayez dans un instant.",
   cycleCountStoredMeanwhile:
     'Un comptage de {{qty}} pour cet article a finalement été enregistré. Vérifiez le comptage et confirmez à nouveau.',

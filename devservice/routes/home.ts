@@ -162,10 +162,11 @@ export function register(router: Router): void {
     }
     const code = ctx.query.get('itemCode') ?? '';
     const ids = data().itemCodes[code]?.shipping ?? [];
-    return page(
-      data().shippingOrders.filter((order) => ids.includes(order.id)),
-      ctx.query,
-    );
+    // The pick-ticket tasks' orders are the picking area's.
+    const orders = ids
+      .map((id) => data().shippingOrders.find((order) => order.id === id) ?? pickingOrderById(ctx, String(id)))
+      .filter((order) => order !== undefined);
+    return page(orders, ctx.query);
   });
 
   // Accounts.

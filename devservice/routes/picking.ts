@@ -1,3 +1,4 @@
+import type { HomeData } from '../fixtures/home';
 import {
   type PickEntrySeed,
   type PickingData,
@@ -96,11 +97,24 @@ function orderLineFor(data: PickingData, entry: PickEntrySeed, orderId: number) 
   return order && line ? { order, line } : orderLineOf(data, entry);
 }
 
-function setTicketStatus(data: PickingData, ticket: PickTicketSeed, status: number) {
+function setTicketStatus(ctx: RequestContext, data: PickingData, ticket: PickTicketSeed, status: number) {
   ticket.status = status;
   if (status !== PICK_TICKET_COMPLETED) return;
   const task = data.tasks.find((candidate) => candidate.id === ticket.taskId);
-  if (task) task.status = TASK_COMPLETED;
+  if (task) {
+    task.status = TASK_COMPLETED;
+    return;
+  }
+  // The home list's pick-ticket tasks keep their tickets here: a completed one leaves the open
+  // lists and shows among its assignee's completed tasks.
+  const home = ctx.store<HomeData | undefined>('home');
+  const homeTask = home?.tasks.find((candidate) => candidate.id === ticket.taskId);
+  if (!home || !homeTask) return;
+  homeTask.status = TASK_COMPLETED;
+  const assignee = Number(homeTask.assignedToId);
+  if (!assignee) return;
+  const completed = (home.completed[assignee] ??= []);
+  if (!completed.some((entry) => entry.id === homeTask.id)) completed.push(homeTask);
 }
 
 export function register(router: Router): void {
@@ -192,7 +206,7 @@ export function register(router: Router): void {
       const { objectId, status } = asRecord(change);
       const ticket = data().tickets.find((candidate) => candidate.id === numberOf(objectId));
       if (!ticket) return serviceError(404, 404, `Pick ticket ${text(objectId)} not found`);
-      setTicketStatus(data(), ticket, numberOf(status));
+      setTicketStatus(ctx, data(), ticket, numberOf(status));
     }
     return { message: 'Success' };
   });

@@ -387,6 +387,38 @@ describe('the picking holder on a ticket', () => {
     expect(mockCalls.some((call) => call.key === 'update_shipping_order_status')).toBe(false);
   });
 
+  it('tells a pick list that cannot be read once, however often the order is read again', async () => {
+    const { result } = renderHolder();
+    mockAnswers.get_pick_ticket = (params) => {
+      throw new ApiError('refused', 'http', 'get_pick_ticket', {
+        status: 404,
+        data: { detail: `Pick ticket ${String(params.pickticketId)} not found` },
+      });
+    };
+    const readsOf = () => mockCalls.filter((call) => call.key === 'get_pick_ticket').length;
+    act(() => {
+      result.current.flow.setTask(task(3003));
+      result.current.flow.setOrder(orderWith(5001, 71, 3003));
+    });
+    await waitFor(() => expect(mockToasts).toHaveLength(1));
+    expect(mockToasts[0]).toEqual({
+      text: 'The pick list could not be read: Pick ticket 71 not found',
+      type: 2,
+    });
+    // Every pick reads the order again, and with it the list: the same failure is not told again.
+    act(() => result.current.flow.setOrder(orderWith(5001, 71, 3003)));
+    await waitFor(() => expect(readsOf()).toBe(2));
+    await act(async () => undefined);
+    expect(mockToasts).toHaveLength(1);
+    // Another ticket that cannot be read is told.
+    act(() => {
+      result.current.flow.setTask(task(3004));
+      result.current.flow.setOrder(orderWith(5002, 72, 3004));
+    });
+    await waitFor(() => expect(mockToasts).toHaveLength(2));
+    expect(mockToasts[1]?.text).toBe('The pick list could not be read: Pick ticket 72 not found');
+  });
+
   it('waits for the ship answer and reports a failed one as not shipped', async () => {
     const { result } = renderHolder();
     act(() => {

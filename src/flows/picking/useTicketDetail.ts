@@ -5,9 +5,10 @@ import {
   BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN,
 } from '@/constants/attributes';
 import { PICKLIST_TYPE } from '@/constants/enums';
-import { isApiError } from '@/core/api/ApiError';
+import { isApiError, isSessionEndingFailure } from '@/core/api/ApiError';
+import { failureText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
+import { textOf, translated } from '@/core/toast/translate';
 import type { AttributeMap } from '@/core/types';
 import { useGetOrderById } from '@/home/tasks/queries';
 import type { Task } from '@/home/tasks/types';
@@ -27,6 +28,13 @@ import { mapWaveRemaining } from './rules/tickets';
 
 const SHIPPING_ORDER_TYPE = 4;
 
+function tellPickListNotRead(error: unknown): void {
+  // A session that has ended is told by the app-wide callback, which signs the worker out.
+  if (isSessionEndingFailure(error)) return;
+  const reason = failureText(error) ?? translated('errorMessage.somethingWentWrong');
+  showToast(textOf('errorMessage.pickListNotRead', { reason }), ToastType.error);
+}
+
 type Inputs = {
   order: ShippingOrder | undefined;
   task: Task | undefined;
@@ -45,6 +53,7 @@ export function useTicketDetail(inputs: Inputs) {
   const [waveOrders, setWaveOrders] = useState<Array<ShippingOrder | null> | null>(null);
   const [remainingAnswer, setRemainingAnswer] = useState<CartRemainingAnswer | null>(null);
   const detailRun = useRef(0);
+  const untoldTicket = useRef<number | null>(null);
   const remainingSequence = useRef(0);
   const remainingInFlight = useRef<{ key: string; request: Promise<CartOrderEntry[] | null> } | null>(null);
   const kitRecipeKeys = useRef(new Set<string>());
@@ -62,9 +71,18 @@ export function useTicketDetail(inputs: Inputs) {
     }
     getTicket(currentTicketId)
       .then((answer) => {
-        if (run === detailRun.current && answer) setDetail(answer);
+        if (run !== detailRun.current) return;
+        untoldTicket.current = null;
+        if (answer) setDetail(answer);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // The lines still show from the order, but the cart, the wave and the account come from the
+        // pick list: the worker must know they are missing. The order is read again after every
+        // pick, so a list that stays unreadable is told once, not after each pick.
+        if (run !== detailRun.current || untoldTicket.current === currentTicketId) return;
+        untoldTicket.current = currentTicketId;
+        tellPickListNotRead(error);
+      });
   }, [order, hasTickets, currentTicketId, getTicket]);
 
   const refreshWaveOrders = useCallback(async () => {

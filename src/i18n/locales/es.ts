@@ -536,6 +536,7 @@ const es = {
       noInventoryToReplacePick:
         'No hay suficiente inventario de este artículo para sugerir una entrada de preparación de reemplazo. Borre primero la excepción para continuar con la preparación actual.',
       uploadFailed: 'Falló la carga; inténtelo de nuevo.',
+      pickListNotRead: 'No se pudo leer la lista de preparación: {{reason}}',
       notInventoryFoundForLPN: 'No se encontró inventario para el LPN escaneado',
       replenishNoStockAtSource:
         'No hay existencias disponibles de {{item}} en {{location}}. No se movió nada.',

@@ -199,6 +199,7 @@ const fr = {
       'Plus de palette complète. Allez à {{location}} ({{available}} sur place) ; ce prélèvement sera incomplet.',
     fullPalletNoneLeftNoStock: 'Plus de stock pour cet article. La ligne reste ouverte.',
     errorMessage: {
+      pickListNotRead: "La liste de prélèvement n'a pas pu être lue : {{reason}}",
       pickerLocationOtherUser:
         "L'emplacement de préparation {{location}} appartient à un autre utilisateur. Rien ne peut y être prélevé ; demandez à un responsable.",
       replenishMoveUnclear:

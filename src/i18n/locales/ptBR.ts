@@ -526,6 +526,7 @@ const brp = {
       kitRecipeMissing:
         'Este kit não tem receita, então os kits separados não podem ser contados. Relate uma exceção de separação.',
       uploadFailed: 'Falha no envio; tente novamente.',
+      pickListNotRead: 'Não foi possível ler a lista de separação: {{reason}}',
       notInventoryFoundForLPN: 'Nenhum estoque encontrado para o LPN escaneado',
       replenishNoStockAtSource: 'Não há estoque disponível de {{item}} em {{location}}. Nada foi movido.',
       replenishNoStockInStaging:

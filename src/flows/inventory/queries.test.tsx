@@ -28,7 +28,11 @@ describe('a whole-LPN move the service refuses', () => {
     '%s reaches the destination step with the service’s words, and no toast of its own',
     async (_name, hook, variables) => {
       fetchMock.mockReset();
-      fetchMock.mockRejectedValue(refused());
+      // The move's figures are read at its send; the move itself is refused.
+      fetchMock.mockImplementation(async (name: string) => {
+        if (name === 'get_inv_details') return [];
+        throw refused();
+      });
       (showToast as jest.Mock).mockClear();
       const client = freshQueryClient();
       // The app-wide failure report, as the app installs it.

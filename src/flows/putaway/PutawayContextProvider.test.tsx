@@ -159,6 +159,8 @@ describe('the putaway holder', () => {
     let message = '4';
     answer({
       get_directed_putaway: () => [{ storageId: 1005 }],
+      // The put's figures, read at its send.
+      get_inv_details: () => [],
       putaway_piece: () => ({ message }),
     });
     const { result } = renderHolder();
@@ -229,6 +231,7 @@ describe('the putaway holder', () => {
   it('takes a row chosen again after a partial put as that put left it', async () => {
     answer({
       get_directed_putaway: () => [{ storageId: 1005 }],
+      get_inv_details: () => [],
       putaway_piece: () => ({ message: '4' }),
     });
     const { result } = renderHolder();
@@ -272,7 +275,7 @@ describe('the putaway holder', () => {
     act(() => result.current.resetContextState());
     expect(result.current.shouldBreakLPN).toBe(true);
     expect(result.current.lpnFrom).toBeNull();
-    answer({ putaway_lpn: () => ({ message: 'success' }) });
+    answer({ get_inv_details: () => [], putaway_lpn: () => ({ message: 'success' }) });
     await act(async () => {
       await result.current.putawayLpn(1005, 'L1');
     });

@@ -1,7 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { sendStockWrite, WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -79,9 +79,8 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
       storageId: 1005,
     });
     if (!request) throw new Error('no request');
-    const sourceBefore = await readSourceAvailable(request);
-    expect(sourceBefore).toBe(4);
-    const reply = await sendStockWrite(conversionWrite, { request, sourceBefore });
+    expect(await readSourceAvailable(request)).toBe(4);
+    const reply = await sendStockWrite(conversionWrite, { request });
     expect(reply).toEqual({ message: 'UOM Converted Successfully' });
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(1);
     expect(onHand(GTIN_EACH, 'LPN0000201')).toBe(36);
@@ -90,9 +89,8 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
   it('converts once when the service converts and the answer is lost', async () => {
     const request = convertRequest(breakRecord, 3);
     if (!request) throw new Error('no request');
-    const before = await readBreakFigures(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
-    const reply = await sendStockWrite(conversionWrite, { request, ...before });
+    const reply = await sendStockWrite(conversionWrite, { request });
     expect(reply).toEqual({ message: 'Success' });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(1);
@@ -102,16 +100,16 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
   it('reads the source again before a resend when the check after a lost answer failed too', async () => {
     const request = convertRequest(breakRecord, 3);
     if (!request) throw new Error('no request');
-    const before = await readBreakFigures(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
-    service.failNext('get_inv_details', 1, 500);
+    // Both ends are read at the send; the check read after the lost answer fails.
+    service.failNext('get_inv_details', 1, 500, 2);
     const submit = new WriteAttempt();
     submit.begin();
-    await expect(sendStockWrite(conversionWrite, { request, ...before }, submit)).rejects.toThrow();
-    // The worker presses again once the source has been read anew: it was converted, so nothing goes out.
-    const fresh = await readBreakFigures(request);
+    await expect(sendStockWrite(conversionWrite, { request }, submit)).rejects.toThrow();
+    // The worker presses again: it was converted, so nothing goes out.
+    expect((await readBreakFigures(request)).source).toBe(1);
     submit.begin();
-    await expect(sendStockWrite(conversionWrite, { request, ...fresh }, submit)).resolves.toEqual({
+    await expect(sendStockWrite(conversionWrite, { request }, submit)).resolves.toEqual({
       message: 'Success',
     });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
@@ -121,27 +119,41 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
   it('breaks once when the same break is pressed again from the step opened anew, after the first could not be checked', async () => {
     const request = convertRequest(breakRecord, 1);
     if (!request) throw new Error('no request');
-    const firstBefore = await readBreakFigures(request);
     service.failNext('inventory_convert', 1, 'apply-then-drop');
-    service.failNext('get_inv_details', 1, 500);
-    await expect(
-      sendStockWrite(conversionWrite, { request, ...firstBefore }, new WriteAttempt()),
-    ).rejects.toThrow();
-    // A new pass through the break: the same body, from the source as it now stands.
-    const secondBefore = await readBreakFigures(request);
-    expect(secondBefore.sourceBefore).toBe(3);
-    await expect(
-      sendStockWrite(conversionWrite, { request, ...secondBefore }, new WriteAttempt()),
-    ).resolves.toEqual({ message: 'Success' });
+    service.failNext('get_inv_details', 1, 500, 2);
+    await expect(sendStockWrite(conversionWrite, { request }, new WriteAttempt())).rejects.toThrow();
+    // A new pass through the break: the same body, the source as it now stands.
+    expect((await readBreakFigures(request)).source).toBe(3);
+    await expect(sendStockWrite(conversionWrite, { request }, new WriteAttempt())).resolves.toEqual({
+      message: 'Success',
+    });
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(3);
     expect(onHand(GTIN_EACH, 'LPN0000201')).toBe(12);
   });
 
+  it('is never taken for not booked when another device took exactly the eaches it made: nothing more is converted', async () => {
+    const request = convertRequest(breakRecord, 1);
+    if (!request) throw new Error('no request');
+    service.failNext('inventory_convert', 1, 'apply-then-drop');
+    service.failNext('get_inv_details', 1, 500, 2);
+    await expect(sendStockWrite(conversionWrite, { request }, new WriteAttempt())).rejects.toThrow();
+    // Another device takes the 12 eaches the break made.
+    for (const row of service.state().inventory) {
+      if (row.itemId === GTIN_EACH && row.lpn === 'LPN0000201') row.qty = 0;
+    }
+    const again = await sendStockWrite(conversionWrite, { request }, new WriteAttempt()).catch(
+      (error: unknown) => error,
+    );
+    expect(writeOutcomeOf(again)).toMatchObject({ kind: 'unclear', now: { source: 3, destination: 0 } });
+    expect(service.requestsTo('inventory_convert')).toHaveLength(1);
+    expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(3);
+  });
+
   it('sends nothing more for a second press while the first conversion is out', async () => {
     const request = convertRequest(breakRecord, 1);
     if (!request) throw new Error('no request');
-    const write = { request, sourceBefore: 4 };
+    const write = { request };
     await Promise.all([sendStockWrite(conversionWrite, write), sendStockWrite(conversionWrite, write)]);
     expect(service.requestsTo('inventory_convert')).toHaveLength(1);
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(3);
@@ -150,7 +162,7 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
   it('is refused by the service when the quantities do not match the units, and nothing moves', async () => {
     const request = convertRequest({ ...breakRecord, qtyTo: 10 }, 3);
     if (!request) throw new Error('no request');
-    await expect(sendStockWrite(conversionWrite, { request, sourceBefore: 4 })).rejects.toMatchObject({
+    await expect(sendStockWrite(conversionWrite, { request })).rejects.toMatchObject({
       response: { status: 400 },
     });
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(4);

@@ -129,7 +129,9 @@ describe('the quantity step of the break', () => {
 
   it('sends one conversion when the button is pressed again while it runs', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    fetch.mockImplementation(() => new Promise((done) => (answer = done)));
+    fetch.mockImplementation(async (name: string) =>
+      name === 'get_inv_details' ? [] : new Promise((done) => (answer = done)),
+    );
     draw();
     await type('3');
     await press();
@@ -150,18 +152,27 @@ describe('the quantity step of the break', () => {
 });
 
 describe('a break refused because an earlier one was booked after all', () => {
-  it('reads the source and the target again, and the next press sends the break', async () => {
-    fetch.mockRejectedValueOnce(new BookedMeanwhileError('inventory_convert', { message: 'Success' }));
+  it('reads the source and the target at each send, not ahead, and the next press sends the break', async () => {
+    let booked = false;
+    fetch.mockImplementation(async (name: string) => {
+      if (name === 'get_inv_details') return [];
+      if (!booked) {
+        booked = true;
+        throw new BookedMeanwhileError('inventory_convert', { message: 'Success' });
+      }
+      return { message: 'UOM Converted Successfully' };
+    });
     draw();
     await type('3');
-    // As the step opened: the source and the target unit, read together.
-    expect(mockStock).toHaveBeenCalledTimes(2);
+    // Nothing is read as the step opens: the figures a break is judged by are those of its send.
+    expect(mockStock).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     await press();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
-    expect(mockStock).toHaveBeenCalledTimes(4);
-    fetch.mockResolvedValue({ message: 'UOM Converted Successfully' });
     await press();
     expect(converts()).toHaveLength(2);
+    // The source and the target unit, read together before each send.
+    expect(fetch.mock.calls.filter(([name]) => name === 'get_inv_details')).toHaveLength(4);
     expect(mockNavigation.popTo).toHaveBeenCalledWith('inventory');
   });
 });
@@ -169,8 +180,10 @@ describe('a break refused because an earlier one was booked after all', () => {
 describe('a break answered after the worker left the quantity step', () => {
   it('is told, and moves nobody', async () => {
     let answer: () => void = () => undefined;
-    fetch.mockImplementation(
-      () => new Promise((done) => (answer = () => done({ message: 'UOM Converted Successfully' }))),
+    fetch.mockImplementation(async (name: string) =>
+      name === 'get_inv_details'
+        ? []
+        : new Promise((done) => (answer = () => done({ message: 'UOM Converted Successfully' }))),
     );
     const place = leavableScreen();
     renderWithProviders(<EnterQtyBreakUOM />, { client: freshQueryClient(NO_RETRIES), wrap: place.wrap });

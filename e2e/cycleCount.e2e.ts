@@ -43,6 +43,12 @@ async function countLine(page: Page, item: string, qty: string): Promise<void> {
   await visible(page, 'cycle-informedLocation').waitFor();
 }
 
+/** A line counted and stored, after which the count goes on at `next`. */
+async function countLineTo(page: Page, item: string, qty: string, next: string): Promise<void> {
+  await enterCount(page, item, qty);
+  await visible(page, next).waitFor();
+}
+
 /** Opens the informed count of the seeded order from the open-count list. */
 async function openOrder(page: Page): Promise<void> {
   await visible(page, 'cycle-type-option-0').click();
@@ -93,19 +99,61 @@ describe('cycle counts', () => {
     // The line started is the oats; the brush at the same LPN and location switches to its line.
     await countLine(page, 'BRUSH-1', '6');
     assert.match(await text(page, 'cycle-informedLocation-progress'), /50%/);
-    await countLine(page, 'OAT-500', '6');
-    assert.match(await text(page, 'cycle-informedLocation-progress'), /100%/);
+    // The last line: the count ends on the order's figures.
+    await countLineTo(page, 'OAT-500', '6', 'cycle-orderDetails');
+    assert.match(await text(page, 'cycle-orderDetails-card'), /Line 2\/2/);
     await waitForRequests(app.service, 'update_lineentry_workorder', 2);
 
-    await visible(page, 'cycle-informedLocation-header-back').click();
     await visible(page, 'cycle-orderDetails-header-back').click();
     await startGroup(page, 2);
     await visible(page, 'cycle-informedLocation-zero').click();
     await page.getByText('Confirm quantity 0').first().waitFor();
     await visible(page, 'AllowBtn.touchable').click();
-    await countLine(page, 'OAT-500', '6');
+    await countLineTo(page, 'OAT-500', '6', 'cycle-orderDetails');
     await waitForRequests(app.service, 'update_lineentry_workorder', 4);
     assert.deepEqual(counts(), ['41011:6/6', '41012:6/0']);
+  });
+
+  it('counts to the end: the steps keep the order as title, the bar follows the lines, and the count ends on its figures', async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    const titles: string[] = [];
+    const title = async (step: string) => titles.push(await text(page, `${step}-header-title`));
+    // Twice the oats expected: the bar still shows one line of two.
+    await title('cycle-informedLocation');
+    await scanInto(page, 'cycle-informedLocation-input', 'A-01-01');
+    await title('cycle-informedLpn');
+    await scanInto(page, 'cycle-informedLpn-input', 'LPN0000001');
+    await title('cycle-informedItem');
+    await scanInto(page, 'cycle-informedItem-input', 'OAT-500');
+    await title('cycle-informedQty');
+    await scanInto(page, 'cycle-informedQty-input', '12');
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-informedLocation').waitFor();
+    assert.deepEqual([...new Set(titles)], ['CC-0101']);
+    assert.match(await text(page, 'cycle-informedLocation-progress'), /Line 1\/2 50%/);
+
+    // The last line counted: the count ends on the order's figures, not at a location again.
+    await countLineTo(page, 'BRUSH-1', '6', 'cycle-orderDetails');
+    await toastWith(page, 'Every line of CC-0101 is counted.');
+    assert.match(await text(page, 'cycle-orderDetails-card'), /Line 2\/2/);
+    // Start count has no line left to start.
+    await visible(page, 'cycle-orderDetails-start').click();
+    await new Promise((done) => setTimeout(done, 800));
+    assert.ok(await visible(page, 'cycle-orderDetails').isVisible());
+    assert.deepEqual(counts(), ['41011:12/-1', '41012:6/-1']);
+
+    // The open-count list shows the lines counted once the worker is back on it.
+    await visible(page, 'cycle-orderDetails-header-back').click();
+    await visible(page, 'cycle-groups-header-back').click();
+    await page.waitForFunction(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (card) => (card as HTMLElement).offsetParent !== null && /Line 2\/2/.test(card.textContent ?? ''),
+        ),
+      `cycle-list-order-${COUNT_ORDER_ID}`,
+    );
   });
 
   it("says the location is missing when the header's next is pressed on an empty location", async () => {
@@ -403,9 +451,9 @@ describe('cycle counts', () => {
     await openOrder(page);
     await startGroup(page, 1);
     await countLine(page, 'BRUSH-1', '6');
-    await countLine(page, 'OAT-500', '6');
+    await countLineTo(page, 'OAT-500', '6', 'cycle-orderDetails');
     await waitForRequests(app.service, 'update_lineentry_workorder', 2);
-    await visible(page, 'cycle-informedLocation-header-back').click();
+
     await visible(page, 'cycle-orderDetails-header-back').click();
 
     // The second group counts the brushes' line again; this write is dropped on the way.

@@ -106,6 +106,10 @@ export function register(router: Router): void {
       const line = order.cycleCountEntries?.find((entry) => entry.id === body.id);
       if (line) {
         Object.assign(line, body);
+        // The order's lines done follow its lines: a line is done once a group has counted it.
+        order.qtyCompleted = (order.cycleCountEntries ?? []).filter(
+          (entry) => entry.user1Qty !== -1 || entry.user2Qty !== -1,
+        ).length;
         return line;
       }
     }

@@ -4,6 +4,7 @@ import {
   compareTwoDates,
   type CountOrderShape,
   defaultUom,
+  getCountedLinesPercentage,
   getFirstLineThatIsNotCounted,
   getLinesDoneForInformed,
   getNumberOfCounted,
@@ -59,6 +60,18 @@ describe('informed count progress', () => {
     expect(getTotalNumberOfItemsToBeCounted(weighed)).toBe(20);
     expect(calculateCountedWeight(weighed, 1)).toBe(2 * 1.5 + 4 + 30);
     expect(calculateTotalWeightToBeCounted(weighed)).toBe(5 * 1.5 + 5 * 4 + 5 * 10);
+  });
+
+  it.each([
+    ['one line of two, its quantity as expected', [line(5, -1), line(-1, -1)], 1, 50],
+    ['one line of two, twice its quantity found', [line(10, -1), line(-1, -1)], 1, 50],
+    ['every line, more found than expected', [line(10, -1), line(5, -1)], 1, 100],
+    ['a line counted at 0', [line(0, -1), line(-1, -1), line(-1, -1)], 1, 33.33],
+    ['lines counted by the other group only', [line(-1, 4), line(-1, 4)], 1, 0],
+    ['no lines', [], 1, 0],
+    ['no group', [line(5, 5)], null, 0],
+  ])('the share counted of %s is %d per cent', (_, entries, group, percentage) => {
+    expect(getCountedLinesPercentage({ cycleCountEntries: entries }, group)).toBe(percentage);
   });
 
   it('counts distinct LPNs and leaves loose stock out', () => {

@@ -104,6 +104,18 @@ export function getNumberOfLpns(order: CountOrderShape | null | undefined): numb
   return lpns.size;
 }
 
+/**
+ * How far the group is through the count: the share of its lines counted, in per cent to two
+ * decimals; 0 without lines or a group. A count is done line by line, so a line found with more than
+ * expected is still one line: the bar never runs ahead of the lines or past 100.
+ */
+export function getCountedLinesPercentage(order: CountOrderShape | null | undefined, group: Group): number {
+  const lines = entriesOf(order).length;
+  if (lines === 0) return 0;
+  const done = getLinesDoneForInformed(order, group)?.length ?? 0;
+  return Math.round((done / lines) * 10000) / 100;
+}
+
 /** The group's first line still to count, or undefined. */
 export function getFirstLineThatIsNotCounted(
   order: CountOrderShape | null | undefined,

@@ -31,7 +31,8 @@ const mockNavigation = navigationStandIn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useFocusEffect: jest.fn(),
+  // The list is read as it comes in front: once, as the screen is drawn here.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 jest.mock('@/core/auth/AuthContextProvider', () => ({

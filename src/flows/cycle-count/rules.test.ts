@@ -10,7 +10,6 @@ import {
 } from './informed/rules';
 import { newCountLine, newCountRoute, rowsOfUnit, rowsOfWeight, rowsWithout } from './newCount/rules';
 import {
-  countedPercentage,
   informedSteps,
   newCountSteps,
   openCountQuery,
@@ -117,19 +116,6 @@ describe('the line list and the progress of a group', () => {
     ['', [1, 2, 3]],
   ])('the search %j finds lines by LPN, location or item', (search, ids) => {
     expect(searchLines([counted1, counted2, open], search).map((entry) => entry.id)).toEqual(ids);
-  });
-
-  it.each([
-    [[6, -1], 50],
-    [[1, -1, -1, -1], 4.17],
-    [[2, -1, -1], 11.11],
-  ])('counted %j of 6 each shows %d per cent', (counts, percentage) => {
-    const order = { cycleCountEntries: counts.map((qty, i) => line(i, { user1Qty: qty })) } as CountOrder;
-    expect(countedPercentage(order, 1)).toBe(percentage);
-  });
-
-  it('shows 0 per cent when nothing is expected', () => {
-    expect(countedPercentage({ cycleCountEntries: [line(1, { peQty: 0 })] } as CountOrder, 1)).toBe(0);
   });
 });
 

@@ -8,7 +8,6 @@ import {
 } from '@/constants/attributes';
 import { queryText } from '@/core/api/queryText';
 import { type AttributeMap, type AttributeValue, buildAttributeMap } from '@/core/types/user';
-import { getNumberOfCounted, getTotalNumberOfItemsToBeCounted } from '@/scanning/countProgress';
 import { parseWholeQuantity } from '@/scanning/quantities';
 
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
@@ -141,16 +140,6 @@ export function searchLines(entries: readonly CycleCountEntry[], search: string)
       (field ?? '').toLowerCase().includes(wanted),
     ),
   );
-}
-
-/** The counted share of the expected quantity, in per cent to two decimals; 0 when nothing is expected. */
-export function countedPercentage(
-  order: CountOrder | null | undefined,
-  group: CountGroup | null | undefined,
-): number {
-  const expected = getTotalNumberOfItemsToBeCounted(order);
-  if (expected === 0) return 0;
-  return Math.round((getNumberOfCounted(order, group) / expected) * 10000) / 100;
 }
 
 const sameSpot = (a: CycleCountEntry, b: CycleCountEntry) =>

@@ -4,7 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, Icon, OrderListItemMini } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingZeroQty } from '@/scanning/countDialogs';
-import { defaultUom, getLinesDoneForInformed, inventoryStatus } from '@/scanning/countProgress';
+import {
+  defaultUom,
+  getCountedLinesPercentage,
+  getLinesDoneForInformed,
+  inventoryStatus,
+} from '@/scanning/countProgress';
 import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
@@ -14,14 +19,12 @@ import {
   useInformedSnapshot,
   useInfromedCycleCount,
 } from '../informed/InfromedCycleCountContextProvider';
-import { nextCountLine } from '../informed/rules';
-import { countedPercentage } from '../rules';
 import type { CycleCountEntry } from '../types';
 import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';
-import { useHandOn } from './useHandOn';
+import { useGoOnCounting } from './useGoOnCounting';
 import { useRefocusAfterDialog } from './useRefocusAfterDialog';
 
-type InformedStepProps = Omit<ScanStepProps, 'summary' | 'picture' | 'children'> & {
+type InformedStepProps = Omit<ScanStepProps, 'title' | 'summary' | 'picture' | 'children'> & {
   /** The step's own dialog (the quantity's confirmation). */
   dialog?: ReactNode;
 };
@@ -49,7 +52,8 @@ function lineRows(line: CycleCountEntry | null, t: (key: string) => string): Lin
 }
 
 /**
- * The frame of every informed step: the scan field, the current line's card, the order's progress
+ * The frame of every informed step: the chosen order's number as the title of every step, so the
+ * worker always sees which count is in hand, the scan field, the current line's card, the order's progress
  * and the zero count, which closes the line with 0 and goes on to the next uncounted one. The zero
  * count's confirm is a submit of the step, beside its field's: a `submitter` of the screen's own
  * is shared with them.
@@ -58,9 +62,9 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
   const { t } = useTranslation();
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
-  const { updateLineEntry, setLine } = useInfromedCycleCount();
+  const { updateLineEntry } = useInfromedCycleCount();
   const get = useInformedSnapshot();
-  const handOn = useHandOn();
+  const goOn = useGoOnCounting();
   const own = useStepSubmitter();
   const step = submitter ?? own;
   const [zeroOpen, setZeroOpen] = useState(false);
@@ -85,10 +89,8 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
       // The step stays busy while the zero is out; the holder tells a count not stored.
       const written = await updateLineEntry(0, run.attempt);
       if (!run.here() || !written) return;
-      const next = nextCountLine(get('chosen').order, group, { counted });
-      if (next) setLine(next);
       // The step stays open: on the location step the next line's location is scanned in the pause.
-      void handOn(run, 'informedScanLocation', undefined, since);
+      void goOn(run, counted, since);
     });
 
   const card = useMemo(
@@ -106,7 +108,7 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
   );
   const entries = order?.cycleCountEntries ?? [];
   const done = getLinesDoneForInformed(order, group)?.length ?? 0;
-  const percentage = countedPercentage(order, group);
+  const percentage = getCountedLinesPercentage(order, group);
   const footer = useMemo(
     () => (
       <View style={styles.footer}>
@@ -142,7 +144,7 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
     [testID, workorder?.docNumber, done, entries.length, percentage, step, sending],
   );
   return (
-    <ScanStep {...props} submitter={step}>
+    <ScanStep {...props} title={workorder?.docNumber ?? ''} submitter={step}>
       {card}
       {footer}
       {generateModalForConfirmingZeroQty(

@@ -11,7 +11,8 @@ import type { CycleCountEntry } from '../types';
 import { useHandOn } from './useHandOn';
 
 /**
- * Starts the count at a line (or the group's first uncounted one) and opens the location step. It
+ * Starts the count at a line (or the group's first uncounted one) and opens the location step; with
+ * every line counted it tells so and stays. It
  * acts only once the chosen order's read is held, so no count goes into another order's line; a
  * read that failed is sent again by the press, and the count starts once it is held. A second press
  * in the pause starts nothing twice.
@@ -25,7 +26,13 @@ export function useStartCount(): (line?: CycleCountEntry) => void {
     (line) => {
       const go = (run: StepRun) => {
         const next = nextCountLine(get('chosen').order, get('current').group, { chosen: line });
-        if (next) setLine(next);
+        // Every line counted: the count has ended, and there is no line whose location to ask.
+        if (!next) {
+          const order = get('chosen').workorder?.docNumber ?? '';
+          showToast(tr('cycleCountAllCounted', { order }), ToastType.success);
+          return;
+        }
+        setLine(next);
         run.close();
         void handOn(run, 'informedScanLocation');
       };

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,33 +35,36 @@ export function CycleCountListScreen() {
   const calls = useRef({ readTasks, readOrders });
   calls.current = { readTasks, readOrders };
 
-  // Read when the screen mounts and whenever the warehouse changes, not each time it gains focus.
-  useEffect(() => {
-    const { readTasks: askTasks, readOrders: askOrders } = calls.current;
-    let live = true;
-    setLoading(true);
-    (async () => {
-      const tasks = await askTasks({
-        query: queryText([
-          ['type', 3],
-          ['status', 2],
-          ['warehouseId', warehouseId ?? ''],
-        ]),
-      });
-      // With no task number to ask for, nothing is asked.
-      const query = Array.isArray(tasks) ? openCountQuery(tasks) : null;
-      if (!query) return;
-      const found = await askOrders({ query });
-      if (live && Array.isArray(found) && found.length > 0) setOrders(found);
-    })()
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [warehouseId]);
+  // Read each time the list comes in front, and whenever the warehouse changes: a list kept from its
+  // first read would still show the lines done before the count the worker has just come back from.
+  useFocusEffect(
+    useCallback(() => {
+      const { readTasks: askTasks, readOrders: askOrders } = calls.current;
+      let live = true;
+      setLoading(true);
+      (async () => {
+        const tasks = await askTasks({
+          query: queryText([
+            ['type', 3],
+            ['status', 2],
+            ['warehouseId', warehouseId ?? ''],
+          ]),
+        });
+        // With no task number to ask for, nothing is asked.
+        const query = Array.isArray(tasks) ? openCountQuery(tasks) : null;
+        if (!query) return;
+        const found = await askOrders({ query });
+        if (live && Array.isArray(found) && found.length > 0) setOrders(found);
+      })()
+        .catch(() => undefined)
+        .finally(() => {
+          if (live) setLoading(false);
+        });
+      return () => {
+        live = false;
+      };
+    }, [warehouseId]),
+  );
 
   const open = (record: CountOrder) => {
     const id = record.id;

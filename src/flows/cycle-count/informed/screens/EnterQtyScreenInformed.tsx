@@ -5,27 +5,24 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { InformedStep } from '../../components/InformedStep';
-import { useHandOn } from '../../components/useHandOn';
+import { useGoOnCounting } from '../../components/useGoOnCounting';
 import { useQuantityQuestion } from '../../components/useQuantityQuestion';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import type { CycleNavigation } from '../../navigation';
 import {
-  useInformedPart,
   useInformedSnapshot,
   useInfromedCycleCount,
 } from '../InfromedCycleCountContextProvider';
-import { nextCountLine } from '../rules';
 
-/** The group's counted quantity, confirmed, written, and on to the next uncounted line. */
+/** The group's counted quantity, confirmed, written, and on to the next uncounted line or the end. */
 export function EnterQtyScreenInformed() {
   const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
-  const { group } = useInformedPart('current');
   const get = useInformedSnapshot();
-  const { updateLineEntry, setLine } = useInfromedCycleCount();
+  const { updateLineEntry } = useInfromedCycleCount();
   const field = useScanField();
   const refocusLater = useRefocusAfterDialog(field);
-  const handOn = useHandOn();
+  const goOn = useGoOnCounting();
   // The confirm is a submit of the step. A stored count chooses the next line and hands on: nothing
   // more is taken until the step has moved on.
   const step = useStepSubmitter();
@@ -46,16 +43,13 @@ export function EnterQtyScreenInformed() {
       refocusLater();
       return;
     }
-    const next = nextCountLine(get('chosen').order, group, { counted });
-    if (next) setLine(next);
     run.close();
-    await handOn(run, 'informedScanLocation', undefined, since);
+    await goOn(run, counted, since);
   };
 
   return (
     <InformedStep
       testID="cycle-informedQty"
-      title={t('newCycleCount')}
       segments={5}
       focus={4}
       label={t('enterQuantity')}

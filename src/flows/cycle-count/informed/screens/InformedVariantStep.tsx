@@ -40,7 +40,6 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
   const navigation = useNavigation<CycleNavigation>();
   const { params } = useRoute<RouteProp<CycleStackParams, VariantRoute>>();
   const { line, group } = useInformedPart('current');
-  const { workorder } = useInformedPart('chosen');
   const { screens, potentialLines } = useInformedDerived();
   const { setLine, setItem } = useInfromedCycleCount();
   const field = useScanField();
@@ -94,7 +93,6 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
   return (
     <InformedStep
       testID={testID}
-      title={workorder?.docNumber ?? ''}
       segments={isLot ? 4 : 5}
       focus={isLot ? 2 : 3}
       label={isUnit ? 'Scan UOM' : `Scan ${name}`}

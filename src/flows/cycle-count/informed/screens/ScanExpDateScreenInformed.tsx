@@ -53,7 +53,6 @@ export function ScanExpDateScreenInformed() {
   return (
     <InformedStep
       testID="cycle-informedExpiry"
-      title={t('newCycleCount')}
       segments={5}
       focus={3}
       label={t('scanExpirationDate')}

@@ -20,7 +20,7 @@ export function ScanItemScreenInformed() {
   const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { line } = useInformedPart('current');
-  const { workorder, order } = useInformedPart('chosen');
+  const { order } = useInformedPart('chosen');
   const { potentialItems } = useInformedDerived();
   const { setItem, changeLine } = useInfromedCycleCount();
   const field = useScanField();
@@ -59,7 +59,6 @@ export function ScanItemScreenInformed() {
   return (
     <InformedStep
       testID="cycle-informedItem"
-      title={workorder?.docNumber ?? ''}
       segments={4}
       focus={2}
       label={upcMode ? t('scanUPC') : t('scanItem')}

@@ -39,7 +39,6 @@ export function ScanLPNScreenInformed() {
   return (
     <InformedStep
       testID="cycle-informedLpn"
-      title={t('newCycleCount')}
       segments={4}
       focus={1}
       label={t('scanLPN')}

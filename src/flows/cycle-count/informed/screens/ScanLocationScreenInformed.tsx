@@ -17,7 +17,6 @@ export function ScanLocationScreenInformed() {
   const navigation = useNavigation<CycleNavigation>();
   const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanLocation'>>();
   const { line } = useInformedPart('current');
-  const { workorder } = useInformedPart('chosen');
   const field = useScanField();
   usePrefill(field, params?.value);
   const handOn = useHandOn();
@@ -37,7 +36,6 @@ export function ScanLocationScreenInformed() {
   return (
     <InformedStep
       testID="cycle-informedLocation"
-      title={workorder?.docNumber ?? ''}
       segments={4}
       focus={0}
       label={t('scanLocation')}

@@ -17,7 +17,6 @@ export function ScanWeightScreenInformed() {
   const navigation = useNavigation<CycleNavigation>();
   const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanWeight'>>();
   const { line } = useInformedPart('current');
-  const { workorder } = useInformedPart('chosen');
   const { screens } = useInformedDerived();
   const field = useScanField();
   usePrefill(field, params?.value);
@@ -40,7 +39,6 @@ export function ScanWeightScreenInformed() {
   return (
     <InformedStep
       testID="cycle-informedWeight"
-      title={workorder?.docNumber ?? ''}
       segments={5}
       focus={3}
       label="Scan Weight"

@@ -2,8 +2,13 @@ import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { lpnMoveWrite } from '@/core/api/shared/inventory';
-import { destinationQtyIn, itemStockQuery, unclearMoveStock } from '@/core/api/shared/ownMoves';
-import { isBookedMeanwhile, sendStockWrite, type StockWrite, WriteAttempt } from '@/core/api/writePath';
+import {
+  isBookedMeanwhile,
+  sendStockWrite,
+  type StockWrite,
+  WriteAttempt,
+  writeOutcomeOf,
+} from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -15,7 +20,7 @@ import { addStock } from '../../devservice/stock';
 import { adjustmentWrite, movedBucketQuantity } from './inventory/adjustment/queries';
 import { adjustmentRequest } from './inventory/adjustment/rules';
 import { type PartialMove, relocateInventoryWrite } from './inventory/partial/queries';
-import { conversionWrite, readBreakFigures } from './inventory/uomBreak/queries';
+import { conversionWrite } from './inventory/uomBreak/queries';
 import { convertRequest } from './inventory/uomBreak/rules';
 import { type PiecePut, putawayLpnWrite, putawayPieceWrite } from './putaway/queries';
 import { lpnDetailsQuery } from './putaway/rules';
@@ -43,8 +48,8 @@ const stockOf = (itemId: number) =>
 const CHAIRS = LOOSE_CHAIRS.itemId;
 const TARGET = [1005, 'B-02-01'] as const;
 
-/** A piece put of loose chairs from the dock into B-02-01, with the figures the holder holds. */
-async function chairPut(qty: number, sourceQty = 10): Promise<PiecePut> {
+/** A piece put of loose chairs from the dock into B-02-01. */
+function chairPut(qty: number): PiecePut {
   const body = {
     warehouseId: 1,
     storageIdTo: TARGET[0],
@@ -58,16 +63,11 @@ async function chairPut(qty: number, sourceQty = 10): Promise<PiecePut> {
     lot: '',
     sublot: '',
   };
-  return {
-    body,
-    itemCode: LOOSE_CHAIRS.itemCode,
-    sourceQty,
-    destinationQty: destinationQtyIn(await rows(itemStockQuery(LOOSE_CHAIRS.itemCode)), body),
-  };
+  return { body, itemCode: LOOSE_CHAIRS.itemCode };
 }
 
 /** A partial move of the lamp's lot out of LPN P1 at C-03-01 to A-01, loose. */
-async function lampMove(qty: number, sourceQty = 20): Promise<PartialMove> {
+function lampMove(qty: number): PartialMove {
   const body = {
     itemId: LAMP_ITEM.id,
     lot: 'LT-7',
@@ -80,12 +80,7 @@ async function lampMove(qty: number, sourceQty = 20): Promise<PartialMove> {
     status: 1,
     isExistingRelocate: false,
   };
-  return {
-    body,
-    itemCode: LAMP_ITEM.code,
-    sourceQty,
-    destinationQty: destinationQtyIn(await rows(itemStockQuery(LAMP_ITEM.code)), body),
-  };
+  return { body, itemCode: LAMP_ITEM.code };
 }
 
 // The trail-mix case of 12 eaches; 4 cases stand in LPN0000201 at B-02-01.
@@ -108,10 +103,7 @@ const breakRequest = (cases: number) => {
   if (!request) throw new Error('no request');
   return request;
 };
-const caseBreak = async (cases: number) => {
-  const request = breakRequest(cases);
-  return { request, ...(await readBreakFigures(request)) };
-};
+const caseBreak = async (cases: number) => ({ request: breakRequest(cases) });
 
 /** A whole-LPN put of the dock's first LPN, with its rows as the LPN step read them. */
 const lpnPut = async (storageIdTo: number) => ({
@@ -160,6 +152,8 @@ type Road = {
   fresh: () => Promise<unknown>;
   booked: string[];
   bookedThenFresh: string[];
+  /** The reads the write's figures take at its send, when more than one. */
+  readsAtSend?: number;
 };
 
 const ROADS: Road[] = [
@@ -168,12 +162,13 @@ const ROADS: Road[] = [
     endpoint: 'putaway_piece',
     write: putawayPieceWrite as StockWrite<unknown, unknown, unknown, unknown>,
     itemId: CHAIRS,
-    first: () => chairPut(4),
-    // Back, Skip, Confirm: the holder still holds the row as first read, nothing counted as put.
-    again: () => chairPut(4),
+    first: async () => chairPut(4),
+    // Back, Skip, Confirm: the same put.
+    again: async () => chairPut(4),
     told: { message: '4' },
-    stale: () => chairPut(3),
-    fresh: () => chairPut(3, 6),
+    stale: async () => chairPut(3),
+    fresh: async () => chairPut(3),
+    readsAtSend: 2,
     booked: ['B-02-01//1:4', 'RCV-01//1:6', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4'],
     bookedThenFresh: ['B-02-01//1:7', 'RCV-01//1:3', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4'],
   },
@@ -182,12 +177,13 @@ const ROADS: Road[] = [
     endpoint: 'relocate_inventory',
     write: relocateInventoryWrite as StockWrite<unknown, unknown, unknown, unknown>,
     itemId: LAMP_ITEM.id,
-    first: () => lampMove(5),
+    first: async () => lampMove(5),
     // Back to the destination mode and forward: the record as the steps left it.
-    again: () => lampMove(5),
+    again: async () => lampMove(5),
     told: { message: 'Success' },
-    stale: () => lampMove(3),
-    fresh: () => lampMove(3, 15),
+    stale: async () => lampMove(3),
+    fresh: async () => lampMove(3),
+    readsAtSend: 2,
     booked: ['A-01//1:5', 'C-03-01/P1/1:15', 'C-03-01/P1/3:4'],
     bookedThenFresh: ['A-01//1:8', 'C-03-01/P1/1:12', 'C-03-01/P1/3:4'],
   },
@@ -197,11 +193,12 @@ const ROADS: Road[] = [
     write: conversionWrite as StockWrite<unknown, unknown, unknown, unknown>,
     itemId: CASE,
     first: () => caseBreak(1),
-    // The quantity step opened anew reads the source and the target again.
+    // The quantity step opened anew: the same break.
     again: () => caseBreak(1),
     told: { message: 'Success' },
-    stale: async () => ({ request: breakRequest(2), sourceBefore: 4, targetBefore: 0 }),
+    stale: () => caseBreak(2),
     fresh: () => caseBreak(2),
+    readsAtSend: 2,
     booked: ['B-02-01/LPN0000201/1:3'],
     bookedThenFresh: ['B-02-01/LPN0000201/1:1'],
   },
@@ -253,7 +250,7 @@ async function bookedUnanswered(road: Road): Promise<void> {
   const first = await road.first();
   service.failNext(road.endpoint, 1, 'apply-then-drop');
   // A write read at the send takes its first read; the check read after the lost answer fails.
-  service.failNext('get_inv_details', 1, 500, road.write.kind?.readAtSend ? 1 : 0);
+  service.failNext('get_inv_details', 1, 500, road.readsAtSend ?? (road.write.kind?.readAtSend ? 1 : 0));
   await expect(sendStockWrite(road.write, first, new WriteAttempt())).rejects.toMatchObject({
     kind: 'network',
   });
@@ -328,10 +325,9 @@ const BESIDE: Beside[] = [
         status: 1,
         qty: 5,
       }),
-    move: () => chairPut(4),
+    move: async () => chairPut(4),
     told: { message: '4' },
-    secondDevice: async () =>
-      ApiFactory.fetch('putaway_piece', { ...(await chairPut(4)).body, storageIdTo: 1003 }),
+    secondDevice: async () => ApiFactory.fetch('putaway_piece', { ...chairPut(4).body, storageIdTo: 1003 }),
     after: ['A-01-01//1:4', 'B-02-01//1:9', 'RCV-01//1:2', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4'],
   },
   {
@@ -350,10 +346,9 @@ const BESIDE: Beside[] = [
         status: 1,
         qty: 5,
       }),
-    move: () => lampMove(5),
+    move: async () => lampMove(5),
     told: { message: 'Success' },
-    secondDevice: async () =>
-      ApiFactory.fetch('relocate_inventory', { ...(await lampMove(5)).body, storageIdTo: 1003 }),
+    secondDevice: async () => ApiFactory.fetch('relocate_inventory', { ...lampMove(5).body, storageIdTo: 1003 }),
     after: ['A-01-01//1:5', 'A-01//1:10', 'C-03-01/P1/1:10', 'C-03-01/P1/3:4'],
   },
 ];
@@ -367,7 +362,8 @@ describe('a move beside a second device taking from the same source', () => {
       road.stockDestination();
       const move = await road.move();
       service.failNext(road.endpoint, 1, road.mode);
-      service.failNext('get_inv_details', 1, 500);
+      // Both ends read at the send; the check read after the lost answer fails.
+      service.failNext('get_inv_details', 1, 500, 2);
       await expect(sendStockWrite(road.write, move, new WriteAttempt())).rejects.toMatchObject({
         kind: 'network',
       });
@@ -378,7 +374,7 @@ describe('a move beside a second device taking from the same source', () => {
         // The source fell by the quantity and the destination stands as it was: this move may have
         // landed while as much was taken from the destination. The worker is asked to check, and
         // the confirm after it goes out.
-        expect(unclearMoveStock(reply)).toBeDefined();
+        expect(writeOutcomeOf(reply).kind).toBe('unclear');
         reply = await sendStockWrite(road.write, move, new WriteAttempt());
       }
       expect(reply).toEqual(road.told);
@@ -394,7 +390,7 @@ describe('a move beside a second device taking from the same source', () => {
     if (!road) throw new Error('no partial');
     const move = await road.move();
     service.failNext(road.endpoint, 1, 'drop');
-    service.failNext('get_inv_details', 1, 500);
+    service.failNext('get_inv_details', 1, 500, 2);
     await expect(sendStockWrite(road.write, move, new WriteAttempt())).rejects.toThrow();
     // Another device moves 3 lamps of the lot into the same destination from elsewhere.
     addStock(service.state(), {
@@ -410,7 +406,7 @@ describe('a move beside a second device taking from the same source', () => {
     const refusal = await sendStockWrite(road.write, move, new WriteAttempt()).catch(
       (error: unknown) => error,
     );
-    expect(unclearMoveStock(refusal)).toEqual({ source: 20, destination: 3 });
+    expect(writeOutcomeOf(refusal)).toMatchObject({ kind: 'unclear', now: { source: 20, destination: 3 } });
     expect(service.requestsTo(road.endpoint)).toHaveLength(1);
     expect(stockOf(road.itemId)).toEqual(['A-01//1:3', 'C-03-01/P1/1:20', 'C-03-01/P1/3:4']);
   });

@@ -1,9 +1,8 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { destinationQtyIn, itemStockQuery } from '@/core/api/shared/ownMoves';
 import { relocateInventoryWrite } from '@/core/api/shared/stockMoves';
-import { sendStockWrite } from '@/core/api/writePath';
+import { sendStockWrite, writeOutcomeOf } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -69,13 +68,7 @@ async function chairPut(qty: number): Promise<PiecePut> {
     lot: chairs.lotCode ?? '',
     sublot: chairs.sublotCode ?? '',
   };
-  return {
-    body,
-    itemCode: chairs.itemCode,
-    sourceQty: chairs.available ?? 0,
-    // The target's figure, as the holder reads it ahead of the put.
-    destinationQty: destinationQtyIn(await rows(itemStockQuery(chairs.itemCode)), body),
-  };
+  return { body, itemCode: chairs.itemCode };
 }
 
 describe('putaway against the stand-in', () => {
@@ -171,12 +164,26 @@ describe('putaway against the stand-in', () => {
     const moved = await sendStockWrite(relocateInventoryWrite, {
       body: { ...put.body, qty: 5 },
       itemCode: put.itemCode,
-      sourceQty: put.sourceQty,
     });
     expect(moved).toEqual({ message: 'Success' });
     // The put was made from the row as read before the relocation, and never reaches the service.
     service.failNext('putaway_piece', 1, 'drop');
     await expect(sendStockWrite(putawayPieceWrite, put)).rejects.toThrow();
     expect(stock()).toEqual(expect.arrayContaining(['RCV-01//1:5', 'B-02-01//1:5']));
+  });
+
+  it('is not taken as put when another device put the same chairs after the quantity step and this put was cut', async () => {
+    // The quantity step: 4 of the dock's 10 loose chairs to B-02-01.
+    const put = await chairPut(4);
+    // Another device puts the same 4 chairs from the dock to B-02-01.
+    await ApiFactory.fetch('putaway_piece', { ...put.body });
+    service.failNext('putaway_piece', 1, 'drop');
+    const cut = await sendStockWrite(putawayPieceWrite, put).catch((error: unknown) => error);
+    // Read at the send, the other device's put is in the figures: this one's own effect is not there.
+    expect(writeOutcomeOf(cut).kind).toBe('notKnown');
+    expect(stock()).toEqual(expect.arrayContaining(['B-02-01//1:4', 'RCV-01//1:6']));
+    // The worker confirms again: this device's put goes out once, and the stock adds up.
+    expect(isPiecePutawayDone(await sendStockWrite(putawayPieceWrite, put), 4)).toBe(true);
+    expect(stock()).toEqual(expect.arrayContaining(['B-02-01//1:8', 'RCV-01//1:2']));
   });
 });

@@ -132,6 +132,10 @@ describe('creating a labour task', () => {
     await act(async () => {
       first = result.current.createLaborTask('S1', undefined, undefined, ACCOUNT);
       await expect(result.current.createLaborTask('S2', undefined, undefined, ACCOUNT)).resolves.toBe('busy');
+    });
+    // The running tasks are read at the send, then the create goes out.
+    await waitFor(() => expect(sent('create_labor_task')).toHaveLength(1));
+    await act(async () => {
       release([TASK]);
       await first;
     });
@@ -139,11 +143,14 @@ describe('creating a labour task', () => {
   });
 
   it('finds a create whose answer was lost among the running tasks, and sends it once', async () => {
+    // The service books the create and its answer is lost: the task runs from then on.
+    let booked = false;
     answer({
       create_labor_task: () => {
+        booked = true;
         throw new ApiError('Network Error', 'network', 'create_labor_task');
       },
-      get_labor_tasks: () => [{ ...TASK, startDt: '2027-01-01T08:00:00Z' }],
+      get_labor_tasks: () => (booked ? [{ ...TASK, startDt: '2027-01-01T08:00:00Z' }] : []),
     });
     const { result } = await renderHolder();
     await act(async () => {
@@ -162,9 +169,20 @@ describe('a create whose answer and check were lost', () => {
     throw new ApiError('Network Error', 'network', key);
   };
   const BOOKED = { ...TASK, startDt: '2027-01-01T01:00:00.000Z', endDt: '2027-01-01T02:00:00.000Z' };
+  /** The create's answer is lost, and so is the check read after it: the read at the send answers. */
+  const answerAndCheckLost = () => {
+    let sentOnce = false;
+    answer({
+      create_labor_task: () => {
+        sentOnce = true;
+        return lost('create_labor_task')();
+      },
+      get_labor_tasks: () => (sentOnce ? lost('get_labor_tasks')() : []),
+    });
+  };
 
   it('takes the booked task for dates entered again with other values, and sends nothing', async () => {
-    answer({ create_labor_task: lost('create_labor_task'), get_labor_tasks: lost('get_labor_tasks') });
+    answerAndCheckLost();
     const { result } = await renderHolder();
     await act(async () => {
       await expect(
@@ -211,7 +229,7 @@ describe('a create whose answer and check were lost', () => {
   });
 
   it('keeps the start of a new task for the press again until the create is settled', async () => {
-    answer({ create_labor_task: lost('create_labor_task'), get_labor_tasks: lost('get_labor_tasks') });
+    answerAndCheckLost();
     const { result } = await renderHolder();
     const start = result.current.startOfNewTask(ACCOUNT, WORKFLOW);
     await act(async () => {

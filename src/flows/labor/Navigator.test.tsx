@@ -209,14 +209,18 @@ describe('the time-tracking screen', () => {
     await chooseUnloadTrailer();
     const lost = () => new ApiError('Network Error', 'network', 'create_labor_task');
     let answersLost = 1;
+    let booked = false;
     answers.create_labor_task = (body) => {
       // The service books the task; its answer never comes back.
-      const booked = BASE.create_labor_task?.(body);
+      const made = BASE.create_labor_task?.(body);
+      booked = true;
       if (answersLost-- > 0) throw lost();
-      return booked;
+      return made;
     };
+    // The running tasks are read at the send; the check after the lost answer is lost too.
     let checksLost = 1;
     answers.get_labor_tasks = () => {
+      if (!booked) return [];
       if (checksLost-- > 0) throw lost();
       return [lastCreated];
     };

@@ -1,7 +1,13 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { clearUnsettledWrites, isBookedMeanwhile, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import {
+  clearUnsettledWrites,
+  isBookedMeanwhile,
+  sendStockWrite,
+  settleRecord,
+  WriteAttempt,
+} from '@/core/api/writePath';
 import { STORAGE, TOKEN } from '@/core/storage';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -13,7 +19,12 @@ import {
   type LaborData,
 } from '../../../devservice/fixtures/labor';
 import { madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
-import { completeLaborTaskWrite, createLaborTaskWrite, updateLaborTaskWrite } from './queries';
+import {
+  completeLaborTaskWrite,
+  createLaborTaskWrite,
+  newLaborTaskRecord,
+  updateLaborTaskWrite,
+} from './queries';
 import {
   ACTIVE_STATUS,
   changeSet,
@@ -72,7 +83,7 @@ describe('the labour writes of one step on the stand-in', () => {
     const scope = newTaskStartScope(LABOR_USER.id, ACCOUNT.id, WORKFLOW?.id);
     const first = startAt(madeNow(scope));
     service.failNext('create_labor_task', 1, 'apply-then-drop');
-    service.failNext('get_labor_tasks', 1, 'drop');
+    service.failNext('get_labor_tasks', 1, 'drop', 1);
     const before = new WriteAttempt();
     await expect(press(before, () => sendStockWrite(createLaborTaskWrite, first, before))).rejects.toThrow();
     expect(running()).toHaveLength(1);
@@ -92,7 +103,7 @@ describe('the labour writes of one step on the stand-in', () => {
       createBody(LABOR_USER.id, { startDt: from, endDt: to }, ACCOUNT, WORKFLOW);
     const first = dates('2027-01-04T01:00:00.000Z', '2027-01-04T02:00:00.000Z');
     service.failNext('create_labor_task', 1, 'apply-then-drop');
-    service.failNext('get_labor_tasks', 1, 'drop');
+    service.failNext('get_labor_tasks', 1, 'drop', 1);
     await expect(sendStockWrite(createLaborTaskWrite, first, new WriteAttempt())).rejects.toThrow();
 
     const second = dates('2027-01-04T03:00:00.000Z', '2027-01-04T05:00:00.000Z');
@@ -157,6 +168,56 @@ describe('the labour writes of one step on the stand-in', () => {
     expect(service.requestsTo('partial_update_labor_task')).toHaveLength(1);
     const stored = service.store<LaborData>('labor').tasks.find((entry) => entry.id === task.id);
     expect(stored?.endDt).toBe(first.body.endDt);
+  });
+
+  it('takes a new start for the next task once the running task, taken up after a lost Start now, has settled it', async () => {
+    const scope = newTaskStartScope(LABOR_USER.id, ACCOUNT.id, WORKFLOW?.id);
+    const first = startAt(madeNow(scope));
+    service.failNext('create_labor_task', 1, 'apply-then-drop');
+    service.failNext('get_labor_tasks', 1, 'drop', 1);
+    await expect(sendStockWrite(createLaborTaskWrite, first, new WriteAttempt())).rejects.toThrow();
+    // The worker leaves and comes back: the running task taken up settles the create.
+    await expect(settleRecord(newLaborTaskRecord(LABOR_USER.id))).resolves.toMatchObject({ kind: 'booked' });
+    const [taken] = running();
+    if (!taken) throw new Error('no running task');
+    await sendStockWrite(
+      completeLaborTaskWrite,
+      { ids: [taken.id], task: { status: 3 } },
+      new WriteAttempt(),
+    );
+
+    // Later, Start now on the same account and workflow: a task of its own, from its own start.
+    await new Promise((done) => setTimeout(done, 5));
+    const next = startAt(madeNow(scope));
+    expect(next.startDt).not.toBe(first.startDt);
+    const [task] = await sendStockWrite(createLaborTaskWrite, next, new WriteAttempt());
+    expect(task?.startDt).toBe(next.startDt);
+    expect(service.requestsTo('create_labor_task')).toHaveLength(2);
+    expect(running().map((entry) => entry.startDt)).toEqual([next.startDt]);
+  });
+
+  it('takes a new end when End is pressed again after an End that never reached the service', async () => {
+    const [task] = await sendStockWrite(
+      createLaborTaskWrite,
+      startAt(Date.now() - 3_600_000),
+      new WriteAttempt(),
+    );
+    if (!task) throw new Error('no task');
+    const scope = taskTimeScope(task.id, 'endDt');
+    const end = () => update(task, { endDt: isoOf(madeNow(scope)), status: 3 });
+    const first = end();
+    service.failNext('partial_update_labor_task', 1, 'drop');
+    await expect(sendStockWrite(updateLaborTaskWrite, first, new WriteAttempt())).rejects.toThrow();
+
+    // The clock runs on; End pressed later books the time of that press.
+    await new Promise((done) => setTimeout(done, 5));
+    const second = end();
+    expect(second.body.endDt).not.toBe(first.body.endDt);
+    await expect(sendStockWrite(updateLaborTaskWrite, second, new WriteAttempt())).resolves.toEqual({
+      message: 'success',
+    });
+    const stored = service.store<LaborData>('labor').tasks.find((entry) => entry.id === task.id);
+    expect(stored?.endDt).toBe(second.body.endDt);
   });
 
   it('refuses a cancel pressed after a start whose answer and check were lost, and sends it when pressed again', async () => {

@@ -1,8 +1,10 @@
 // The times the app takes for a worker's press (Start now, End). A press whose answer was lost may
 // have booked that time: pressed again, from this screen or one opened anew, it asks for the same
-// time, so that the write path knows it for the same write. Once the write was booked or refused,
-// the next press takes the time afresh.
-import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
+// time, so that the write path knows it for the same write. A time lives exactly as long as its write
+// is unsettled: once the write was booked, refused, found not booked or settled by a read, the write
+// path forgets it (the writes name these scopes as what was made for them), and the next press takes
+// the time afresh.
+import { madeOnceForWrite } from '@/core/api/madeOnce';
 
 /** A new task's start: the worker's, on an account and a workflow. */
 export const newTaskStartScope = (
@@ -16,5 +18,3 @@ export const taskTimeScope = (taskId: number, which: 'startDt' | 'endDt') => ['l
 
 /** Now, or the time an earlier press of the same write took. */
 export const madeNow = (scope: unknown): number => madeOnceForWrite(scope, () => Date.now());
-
-export const forgetMadeTime = (scope: unknown): void => forgetMadeOnce(scope);

@@ -4,11 +4,14 @@
 // apart by what the worker asked, values included: the same start, end, dates or order asked again
 // after a lost answer, from any screen, is the same write (found booked, it sends nothing); other
 // values are another write. A time the app takes for a press is made once for the worker's write
-// (`madeTimes.ts`), so that its resend asks for the same.
+// (`madeTimes.ts`), so that its resend asks for the same; it lives exactly as long as its write is
+// unsettled, and the write path forgets it once the write is booked, refused or settled by a read.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { create, recordFields } from '@/core/api/writeKinds';
 import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 
+import { newTaskStartScope, taskTimeScope } from './madeTimes';
 import { createSet, findCreated, holdsUpdate, runningTaskQuery } from './rules';
 import type {
   AssignableOrder,
@@ -79,28 +82,40 @@ async function runningTasks(userId: number | undefined): Promise<LaborTask[]> {
   return Array.isArray(tasks) ? tasks : [];
 }
 
+/** The record of the worker's new task: a create, from any screen, is one write of it. */
+export const newLaborTaskRecord = (userId: number | undefined) => ['laborTask', 'new', userId ?? null];
+
 /**
- * A create is on the service when the worker's running tasks hold one with what this create gave
- * it: its start, end, order, workflow and account.
+ * A create: its own task is the one running task of the worker, not there at the send, that holds
+ * what this create gave it (its start, end, order, workflow and account). The start Start now takes
+ * for it lives as long as the create is unsettled.
  */
-export const createLaborTaskWrite: StockWrite<LaborTask[], LaborTaskCreateBody, LaborTask[]> = {
+export const createLaborTaskWrite: StockWrite<LaborTask[], LaborTaskCreateBody, LaborTask[], readonly string[]> = {
   key: ['create_labor_task'],
   identity: createSet,
-  record: (body) => ['laborTask', 'new', body.assignedToIds[0]],
+  record: (body) => newLaborTaskRecord(body.assignedToIds[0]),
   send: (body) => ApiFactory.fetch<LaborTask[]>('create_labor_task', { ...body }),
-  confirm: {
+  kind: create<LaborTask[], LaborTaskCreateBody, LaborTask[], LaborTask>({
+    endpointKey: 'create_labor_task',
     read: (body) => runningTasks(body.assignedToIds[0]),
-    applied: (tasks, body) => {
-      const found = findCreated(tasks, body);
-      return found ? [found] : undefined;
-    },
-  },
+    records: (tasks) => tasks,
+    recordId: (task) => task.id,
+    matches: (task, body) => findCreated([task], body) !== undefined,
+    answer: (task) => [task],
+  }),
+  made: (body) => [newTaskStartScope(body.assignedToIds[0], body.vendorId, body.workflow?.id)],
 };
 
 const CONFIRMED: LaborMessageReply = { message: 'success' };
 
-/** An update is on the service when the task, read again, holds what it set. */
-export const updateLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskUpdate, LaborTask> = {
+/** The times an update sets that the app took for the press (Start now, End). */
+const madeTimesOf = ({ body, sets }: LaborTaskUpdate) =>
+  (['startDt', 'endDt'] as const)
+    .filter((which) => sets[which] !== undefined)
+    .map((which) => taskTimeScope(body.id, which));
+
+/** An update sets the task's own fields: booked when the task, read again, holds what it set. */
+export const updateLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskUpdate, LaborTask, never> = {
   key: ['partial_update_labor_task'],
   // The change the worker asked for, not the whole body: the rest is the task as last read.
   identity: ({ body, sets }) => [body.id, sets],
@@ -108,21 +123,24 @@ export const updateLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskUpdate
   // The body goes under the "laborTask" key, so that its id fills the address and stays in the body.
   send: ({ body }) =>
     ApiFactory.fetch<LaborMessageReply>('partial_update_labor_task', { id: body.id, laborTask: body }),
-  confirm: {
+  kind: recordFields<LaborMessageReply, LaborTaskUpdate, LaborTask>({
     read: ({ body }) => readLaborTask(body.id),
-    applied: (task, { body }) => (holdsUpdate(task, body) ? CONFIRMED : undefined),
-  },
+    holds: (task, { body }) => holdsUpdate(task, body),
+    answer: () => CONFIRMED,
+  }),
+  made: madeTimesOf,
 };
 
-/** A completion is on the service when the task, read again, is completed. */
-export const completeLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskBatchBody, LaborTask> = {
+/** A completion sets the task's status: booked when the task, read again, is completed. */
+export const completeLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskBatchBody, LaborTask, never> = {
   key: ['partial_update_labor_tasks'],
   record: (body) => ['laborTask', body.ids[0]],
   send: (body) => ApiFactory.fetch<LaborMessageReply>('partial_update_labor_tasks', { ...body }),
-  confirm: {
+  kind: recordFields<LaborMessageReply, LaborTaskBatchBody, LaborTask>({
     read: (body) => readLaborTask(body.ids[0] ?? 0),
-    applied: (task, body) => (task?.status === body.task.status ? CONFIRMED : undefined),
-  },
+    holds: (task, body) => task?.status === body.task.status,
+    answer: () => CONFIRMED,
+  }),
 };
 
 export function useCreateLaborTask() {

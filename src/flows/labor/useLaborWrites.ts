@@ -6,10 +6,10 @@ import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
 import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
-import { isBookedMeanwhile, outcomeUnknown, withAttempt, WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, withAttempt, WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 
-import { forgetMadeTime, madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
+import { madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
 import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
 import { changeSet, createBody, isSuccessReply, replyMessage, updateBody } from './rules';
 import { storedTask } from './storedTask';
@@ -82,8 +82,7 @@ export function useLaborWrites(
         return 'busy';
       }
       out.current = true;
-      // A start taken for this write is kept while its outcome is not known.
-      const startScope = newTaskStartScope(now.userId, forAccount.id, forWorkflow?.id);
+      // A start taken for this write is kept by the write path while its outcome is not known.
       let answer: LaborTask[];
       try {
         answer = await create(
@@ -92,7 +91,6 @@ export function useLaborWrites(
       } catch (error) {
         if (isBookedMeanwhile(error)) {
           // The general toast has said so; the task booked is the one shown from now on.
-          forgetMadeTime(startScope);
           const booked = Array.isArray(error.booked) ? (error.booked[0] as LaborTask | undefined) : undefined;
           if (booked) {
             setCurrentLaborTask(booked);
@@ -100,13 +98,11 @@ export function useLaborWrites(
           }
           return 'bookedMeanwhile';
         }
-        if (!outcomeUnknown(error)) forgetMadeTime(startScope);
         showToast(`Could not create labor task: ${failureText(error)}`, ToastType.error);
         return 'failed';
       } finally {
         out.current = false;
       }
-      forgetMadeTime(startScope);
       const first = Array.isArray(answer) ? answer[0] : undefined;
       if (!first) {
         showToast(
@@ -144,10 +140,6 @@ export function useLaborWrites(
       }
       out.current = true;
       const failedText = `Could not update labor task with id: ${current.id}`;
-      const madeTimes = () => {
-        if (startDt !== undefined) forgetMadeTime(taskTimeScope(current.id, 'startDt'));
-        if (endDt !== undefined) forgetMadeTime(taskTimeScope(current.id, 'endDt'));
-      };
       let answer: unknown;
       try {
         const args = { startDt, endDt, order, status };
@@ -156,17 +148,14 @@ export function useLaborWrites(
       } catch (error) {
         if (isBookedMeanwhile(error)) {
           // The general toast has said so; the task is read again and shown as booked.
-          madeTimes();
           await getLaborTask(current.id);
           return 'bookedMeanwhile';
         }
-        if (!outcomeUnknown(error)) madeTimes();
         showToast(failedText, ToastType.error);
         return 'failed';
       } finally {
         out.current = false;
       }
-      madeTimes();
       if (!isSuccessReply(answer)) {
         showToast(replyMessage(answer) ?? failedText, ToastType.error);
         return 'refused';

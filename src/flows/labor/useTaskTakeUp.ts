@@ -4,12 +4,14 @@ import { type RefObject, useCallback, useMemo, useRef } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { TASK_STATUS } from '@/constants';
+import { settleRecord } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { tr } from '@/scanning/translate';
 
 import { useAccountLookup } from './accountLookup';
 import { logLaborFailure } from './log';
-import { useGetLaborTask } from './queries';
+import { newLaborTaskRecord, useGetLaborTask } from './queries';
 import { isOwnTask, runningTaskQuery } from './rules';
 import { storedTask } from './storedTask';
 import type { LaborTask, LaborWorkflow } from './types';
@@ -92,6 +94,10 @@ export function useTaskTakeUp(hold: Hold) {
       if (id === undefined) return undefined;
       const running = await getLaborTasksActive(runningTaskQuery(key, id));
       if (!running) return undefined;
+      // The worker is shown the task running: a create whose answer was lost is settled by it, and
+      // the start made for it ends with it, so the next task takes its own.
+      const settled = await settleRecord(newLaborTaskRecord(id));
+      if (settled?.kind === 'booked') showToast(tr('bookedAfterAll'), ToastType.success);
       const account = await lookUp(running.vendorId);
       if (heldTask.current !== running) return undefined;
       if (account && account !== 'failed') setAccount(account);

@@ -1,14 +1,16 @@
 import { requestCameraPermission } from '@/core/platform/cameraPermission';
+import { textOf } from '@/core/toast/translate';
 
-export const STARTUP_CAMERA_RATIONALE = {
-  title: 'Camera Permission',
-  message: 'App needs access to your camera.',
-  buttonPositive: 'OK',
-};
+// Read when asked, so the dialog is in the language in force then.
+export const startupCameraRationale = () => ({
+  title: textOf('cameraPermissionTitle'),
+  message: textOf('cameraPermissionMessage'),
+  buttonPositive: textOf('ok'),
+});
 
 /** Asked once when the app first shows; nothing waits for the answer and nothing depends on it. */
 export function askForCameraAtStart(): void {
-  requestCameraPermission(STARTUP_CAMERA_RATIONALE).then(
+  requestCameraPermission(startupCameraRationale()).then(
     (answer) => {
       if (answer === 'unavailable') return;
       console.log(answer === 'granted' ? 'Camera permission granted' : 'Camera permission denied');

@@ -18,10 +18,10 @@ export function generateModalForConfirmingQty(
   return confirmationDialog({
     visible,
     toggle: toggleModal,
-    title: 'Confirm quantity',
+    title: tr('countConfirmQuantity'),
     description: (
       <Sentence testID="scanning-dialog-body">
-        You have counted <Bold>{value}</Bold> {itemWord(value)}.
+        {tr('countYouHaveCounted')} <Bold>{value}</Bold> {itemWord(value)}.
       </Sentence>
     ),
     cancelText: tr('cancel'),
@@ -43,14 +43,14 @@ export function generateModalForTagsContinue(
   return confirmationDialog({
     visible,
     toggle: toggleModal,
-    title: 'Confirm tags',
+    title: tr('countConfirmTags'),
     description: (
       <Sentence testID="scanning-dialog-body">
-        You put <Bold>{value}</Bold> {word}. Do you want to Continue?
+        {tr('countYouPut')} <Bold>{value}</Bold> {word}. {tr('modal.confirmation.confirmation')}
       </Sentence>
     ),
-    cancelText: 'Cancel',
-    allowText: 'Yes',
+    cancelText: tr('cancel'),
+    allowText: tr('yes'),
     onCancel: onCancelClick,
     onAllow: onAllowClick,
   });
@@ -66,10 +66,10 @@ export function generateModalForConfirmAdvInventory(
   return confirmationDialog({
     visible,
     toggle: toggleModal,
-    title: `Confirm ${value}`,
+    title: tr('countConfirmValue', { value }),
     description: (
       <Sentence testID="scanning-dialog-body">
-        You put <Bold>{value}</Bold> {tr('modal.confirmation.confirmation')}
+        {tr('countYouPut')} <Bold>{value}</Bold> {tr('modal.confirmation.confirmation')}
       </Sentence>
     ),
     cancelText: tr('cancel'),
@@ -89,11 +89,11 @@ export function generateModalForConfirmingZeroQty(
   return confirmationDialog({
     visible,
     toggle: toggleModal,
-    title: 'Confirm quantity 0',
+    title: tr('countConfirmZero'),
     description: (
       <View>
         <Sentence testID="scanning-dialog-body">
-          Line <Bold>{value}</Bold> has <Bold>0 Quantity</Bold>
+          {tr('line')} <Bold>{value}</Bold> {tr('countLineHas')} <Bold>{tr('countZeroQuantity')}</Bold>
         </Sentence>
         <Sentence testID="scanning-dialog-question">{tr('modal.confirmation.confirmQty')}</Sentence>
       </View>

@@ -294,10 +294,10 @@ export function generateModalForConfirmingLocation(
   return confirmationDialog({
     visible,
     toggle,
-    title: 'Confirm entered location',
+    title: tr('locationConfirmEntered'),
     description: (
       <Sentence testID="scanning-dialog-body">
-        You have entered <Bold>{location}</Bold>{' '}
+        {tr('locationYouHaveEntered')} <Bold>{location}</Bold>{' '}
       </Sentence>
     ),
     cancelText: tr('cancel'),

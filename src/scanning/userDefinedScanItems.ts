@@ -54,7 +54,7 @@ export function getArrayOfLineUserDefinedScanData(
   const fields: Record<string, unknown> = item;
   return DIGITS.filter((n) => isSetAndNotZero(fields[`trackAdvFv${n}`])).map((n) => {
     const label =
-      svalOf(attributes, BUSINESS_PARTNER_LINE_USER_DEFINED_ATTRIBUTE(n)) ?? `Advanced User Property ${n}`;
+      svalOf(attributes, BUSINESS_PARTNER_LINE_USER_DEFINED_ATTRIBUTE(n)) ?? tr('advancedUserProperty', { n });
     return promptItem(`trackAdvFv${n}`, label, label, `tagData.fv${n}`);
   });
 }
@@ -72,7 +72,7 @@ export function getArrayOfTagDataScanItems(item: ScanItemSource | null | undefin
   selected.forEach((name, position) => {
     if (!isSetAndNotZero(fields[name])) return;
     if (!isSetAndNotZero(fields[`trackAdvFv${position}ModeRecv`])) return;
-    const label = textOf(titles[`ft${position}`]) ?? 'Tag Data';
+    const label = textOf(titles[`ft${position}`]) ?? tr('tagData');
     items.push(promptItem(name, label, label, `tagData.fv${position}`, '  '));
   });
   return items;
@@ -102,7 +102,7 @@ export function getArrayOfVendorOrderRecPreDefDataScanItems(
   const items: ScanItem[] = [];
   for (const n of DIGITS) {
     const mode = ivalOf(attributes, BUSINESS_PARTNER_ORDER_USER_DEFINED_ATTRIBUTE(n)) ?? 0;
-    const label = textOf(titles?.[`ft${n}`]) ?? `User Defined ${n}`;
+    const label = textOf(titles?.[`ft${n}`]) ?? tr('userDefinedNumbered', { n });
     const existing = textOf(values?.[`fv${n}`]);
     if (mode === 1) {
       if (existing !== undefined) return [];

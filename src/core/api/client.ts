@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/core/platform/keyValueStore.types';
 import type { ApiConfig, StoredHost } from '@/core/storage';
+import { translated } from '@/core/toast/translate';
 
 import { ApiError } from './ApiError';
 import { type EndpointKey, ENDPOINTS, type EndpointTable } from './endpoints';
@@ -277,7 +278,7 @@ export class ApiClient {
     base: string,
   ) {
     if (!isSafeBase(base)) {
-      throw new ApiError('Refused to send a request to an address that is not secure', 'refused', key);
+      throw new ApiError(translated('unsafeAddressRequest'), 'refused', key);
     }
     const rest = copyParams(params);
     const { url, removed } = refuseHalfCharacters(key, () =>

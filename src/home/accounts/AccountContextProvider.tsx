@@ -14,6 +14,7 @@ import {
 import { useAuth } from '@/core/auth';
 import { useFirstFramePainted } from '@/core/firstFrame';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 
 import {
   useAccountMutation,
@@ -175,7 +176,7 @@ export function AccountContextProvider({ children }: { children: ReactNode }) {
       try {
         await savePrinters(sessionPrintersBody(chosen.current.label, chosen.current.report));
       } catch {
-        showToast(PRINTER_SAVE_FAILED_TEXT, ToastType.error);
+        showToast(translated('printerSaveFailed', PRINTER_SAVE_FAILED_TEXT), ToastType.error);
         const restored = printerAfterFailedSave(choice, sequence.current[role], chosen.current[role]);
         chosen.current[role] = restored;
         setShown(restored);

@@ -13,6 +13,7 @@ import {
 import { useAddImageMutation, useGetExceptions } from '@/core/api/shared';
 import { useFirstFramePainted } from '@/core/firstFrame';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import type { CheckedExceptionReason } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -102,7 +103,7 @@ export function F1MenuContextProvider({ children }: { children: ReactNode }) {
 
   const handleAddImage = useCallback(() => {
     if (!pendingForm.current) {
-      showToast(NO_REPORT_FILE_TEXT, ToastType.error);
+      showToast(translated('reportFileNotAdded', NO_REPORT_FILE_TEXT), ToastType.error);
       return;
     }
     addImage(pendingForm.current);

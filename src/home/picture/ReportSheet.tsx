@@ -67,7 +67,7 @@ export function ReportSheet({
         <PictureSourceSheet
           testID={`${testID}-picture`}
           visible={pictureSheetOpen ?? false}
-          title="Which one do you like ?"
+          title={t('reportPhotoSourceTitle')}
           cancelText={t('cancel')}
           onChoose={onChoosePicture}
         />

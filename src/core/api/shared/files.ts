@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { translated } from '@/core/toast/translate';
+import { textOf, translated } from '@/core/toast/translate';
 
 import { ApiError, isApiError } from '../ApiError';
 import { ApiFactory } from '../ApiFactory';
@@ -76,7 +76,7 @@ type Refusal = { refused: string | undefined };
 function filesOf(items: readonly unknown[], kind: DocumentKind | string): UploadFile[] | Refusal {
   switch (kind) {
     case 'image': {
-      if (items.length !== 1) return { refused: 'Error uploading images, invalid data' };
+      if (items.length !== 1) return { refused: translated('uploadImagesInvalid') };
       const result = (items[0] ?? {}) as ImagePickerOutcome;
       if (result.canceled || result.didCancel || result.errorCode || !result.assets) {
         const unavailable = result.errorCode === 'camera_unavailable';
@@ -148,7 +148,7 @@ export function useAddDocument(afterUpload?: () => unknown) {
         // Nothing goes out without the order, and the worker is told that, not that files failed.
         if (!orderId) {
           console.log('No order ID provided');
-          outcome = 'No order ID provided';
+          outcome = translated('uploadNoOrder');
           return outcome;
         }
         const answers = await Promise.all(
@@ -164,7 +164,7 @@ export function useAddDocument(afterUpload?: () => unknown) {
         const uploaded = answers.flatMap((result) => (result ? [result.answer] : []));
         // Counted against the files sent: one picker result may hold several pictures.
         if (uploaded.length === files.length) setData(uploaded);
-        else outcome = `Error uploading documents, ${files.length - uploaded.length} failed`;
+        else outcome = textOf('uploadDocumentsFailed', { count: files.length - uploaded.length });
 
         const after = afterUploadRef.current;
         if (after) {
@@ -172,7 +172,7 @@ export function useAddDocument(afterUpload?: () => unknown) {
             await after();
           } catch (callbackError) {
             logUpload('Error updating order', callbackError);
-            outcome = 'Error processing order callback';
+            outcome = translated('uploadOrderCallbackFailed');
           }
         }
         return outcome;
@@ -194,7 +194,7 @@ export function useAddDocument(afterUpload?: () => unknown) {
 export async function generateImageURL(template: string, query: string): Promise<string> {
   const base = await ApiFactory.getBaseAddress();
   if (!isSafeBase(base)) {
-    throw new ApiError('Refused to build an address that is not secure', 'refused', 'generateImageURL');
+    throw new ApiError(translated('unsafeAddressBuild'), 'refused', 'generateImageURL');
   }
   const apiConfig = await ApiFactory.getStoredApiConfig();
   return fillTemplate(template, { query }, apiConfig, base).url;

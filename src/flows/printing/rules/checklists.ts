@@ -1,11 +1,13 @@
 import {
   LABEL_PRINTING_MODE,
   LABEL_PRINTING_OPTIONS_CBOL,
+  LABEL_PRINTING_OPTIONS_LABEL_KEYS,
   LABEL_PRINTING_OPTIONS_LABELS,
   LABEL_PRINTING_OPTIONS_MBOL,
   LABEL_PRINTING_OPTIONS_RECEIVING,
   LABEL_PRINTING_OPTIONS_SHARED,
 } from '@/constants';
+import { translated } from '@/core/toast/translate';
 import type { BusinessPartner } from '@/home/accounts/types';
 
 import type { PrintMode, PrintOption, PrintOrder, PrintSubjects } from '../types';
@@ -30,7 +32,8 @@ export const ALWAYS_SELECTABLE: ReadonlySet<number> = new Set([
 
 /** A row; `selectable` given here is fixed, left out it is the account's to decide. */
 function row(name: KindName, extra: Pick<PrintOption, 'hasModal' | 'selectable'> = {}): PrintOption {
-  return { type: KIND[name], label: LABEL_PRINTING_OPTIONS_LABELS[name], enabled: false, ...extra };
+  const label = translated(LABEL_PRINTING_OPTIONS_LABEL_KEYS[name], LABEL_PRINTING_OPTIONS_LABELS[name]);
+  return { type: KIND[name], label, enabled: false, ...extra };
 }
 
 const hasLines = (order: PrintOrder | undefined) => (order?.itemEntries?.length ?? 0) > 0;

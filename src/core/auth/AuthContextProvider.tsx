@@ -344,6 +344,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     () => ({
       handleLogOutUser,
       handleLogin,
+      leaveSignIn,
       validateUser,
       user,
       authBusy,
@@ -371,6 +372,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [
       handleLogOutUser,
       handleLogin,
+      leaveSignIn,
       validateUser,
       user,
       authBusy,

@@ -15,6 +15,8 @@ export type Credentials = { email: string; password: string };
 export type AuthContextValue = {
   handleLogOutUser: () => Promise<void>;
   handleLogin: (credentials: Credentials) => Promise<boolean>;
+  /** The worker left the sign-in in hand (back from its screen): nothing it waits for holds the next. */
+  leaveSignIn: () => void;
   validateUser: (input: { email: string }) => Promise<boolean>;
   user: UserSession | null;
   authBusy: boolean;
@@ -49,6 +51,7 @@ const asyncNoop = async () => undefined;
 export const AuthContext = createContext<AuthContextValue>({
   handleLogOutUser: asyncNoop,
   handleLogin: async () => false,
+  leaveSignIn: noop,
   validateUser: async () => false,
   user: null,
   authBusy: false,

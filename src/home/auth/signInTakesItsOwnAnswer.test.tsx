@@ -145,6 +145,8 @@ describe('a sign-in left while its session answer is out', () => {
     // The service is slow; Ana goes back and Rui signs in on the same handheld.
     fireEvent.press(screen.getByTestId('auth-password-back'));
     await waitFor(() => expect(screen.queryByTestId('auth-password-screen')).toBeNull());
+    // Her sign-in was left with its screen: the e-mail screen is not busy with it.
+    await waitFor(() => expect(screen.queryByTestId('auth-email-busy')).toBeNull());
     await checkEmail(RUI.email);
     await enterPassword(RUI.password);
 

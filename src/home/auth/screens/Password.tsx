@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useCallback } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
+import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import type { AuthStackParamList } from '../navigation';
@@ -13,6 +14,24 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'password'>;
 
 export function Password({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const { authBusy, leaveSignIn, setValidateSuccess } = useAuth();
+  const busy = useRef(authBusy);
+  busy.current = authBusy;
+  // Back (the arrow, the handheld's key or the browser's) leaves the sign-in still out: the e-mail
+  // screen takes the next worker's at once. The screen stays on the stack under the warehouse
+  // screen, so only going back removes it while its sign-in runs.
+  useEffect(
+    () => () => {
+      // After the screen has gone: the forms still drawn must not redraw while they are removed.
+      // The e-mail check goes with it, or the e-mail screen would hand the same address on again.
+      if (busy.current)
+        queueMicrotask(() => {
+          setValidateSuccess(false);
+          leaveSignIn();
+        });
+    },
+    [leaveSignIn, setValidateSuccess],
+  );
   // The warehouse screen is drawn in slices the page can answer keys between.
   const goToWarehouse = useCallback(
     () => startTransition(() => navigation.navigate('warehouse', {})),

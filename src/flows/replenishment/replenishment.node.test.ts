@@ -1,8 +1,10 @@
 import '@/testing/nodeDeviceMocks';
 
+import { ApiFactory } from '@/core/api/ApiFactory';
 import { WriteAttempt } from '@/core/api/writePath';
 import type { ToastType } from '@/core/toast/toastTypes';
 import type { WorkOrder } from '@/core/types/records';
+import { expectConsole } from '@/testing/console';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import {
@@ -86,6 +88,11 @@ const PICKED = [
   'STOVE-1@R-SRC-02/:14',
 ];
 
+/** What the operations log of a failed call, by the failure's message. */
+const failedOperation = (message: string) => expectConsole('warn', `Replenishment operation failed ${message}`);
+const CUT_OFF = 'The answer of the service was cut off';
+const STATUS_500 = 'Request failed with status code 500';
+
 describe('a batch replenishment against the stand-in', () => {
   it('picks three lines into the picker location, once each under a lost answer, then puts and closes the batch', async () => {
     const { deps, toasts } = holder();
@@ -146,6 +153,7 @@ describe('a batch replenishment against the stand-in', () => {
     const { deps, toasts } = holder();
     await openBatch(deps);
     service.failNext('update_workorder_status', 1, 500);
+    failedOperation(STATUS_500);
     await expect(completeBatchPickLine(deps)).rejects.toThrow('Error Completing Replenishment Task');
     expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
     expect(await completeBatchPickLine(deps)).toBe(1);
@@ -221,6 +229,7 @@ describe('a batch replenishment against the stand-in', () => {
       name: 'refused',
       fail: () => service.failNext('update_replenishment_batch', 1, 500),
       closings: 2,
+      logged: STATUS_500,
     },
     {
       name: 'booked, its answer and its check lost',
@@ -229,8 +238,9 @@ describe('a batch replenishment against the stand-in', () => {
         service.failNext('get_replenishment_batch_enriched', 1, 'drop');
       },
       closings: 1,
+      logged: CUT_OFF,
     },
-  ])('closes a batch from the line list after its closing was $name, once', async ({ fail, closings }) => {
+  ])('closes a batch from the line list after its closing was $name, once', async ({ fail, closings, logged }) => {
     const { deps, toasts } = holder();
     await openBatch(deps);
     for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
@@ -240,6 +250,7 @@ describe('a batch replenishment against the stand-in', () => {
     }
     await completeOrderLine(deps);
     fail();
+    failedOperation(logged);
     await expect(stepSubmits()((attempt) => completeBatchOrder(deps, attempt))).rejects.toThrow(
       'Error Completing Replenishment Task',
     );
@@ -299,14 +310,14 @@ function loseNextMoveAndItsCheck(deps: OperationDeps) {
   let armed = true;
   deps.calls = {
     ...deps.calls,
-    move: (sent) => {
+    move: (sent, status, attempt) => {
       if (armed) {
         armed = false;
-        // Armed only now: the read of the source before the move still answers.
+        // Armed only now: the reads of both ends at the send still answer.
         service.failNext('relocate_missing', 1, 'apply-then-drop');
-        service.failNext('get_inv_details', 2, 'drop');
+        service.failNext('get_inv_details', 2, 'drop', 2);
       }
-      return move(sent);
+      return move(sent, status, attempt);
     },
   };
 }
@@ -323,6 +334,8 @@ type LostMoveCase = {
 };
 
 describe('a move whose answer is lost, and the re-read of it too', () => {
+  beforeEach(() => failedOperation(CUT_OFF));
+
   it.each<LostMoveCase>([
     {
       name: 'a single replenishment',
@@ -360,6 +373,8 @@ describe('a move whose answer is lost, and the re-read of it too', () => {
 });
 
 describe('a move whose answer and check are lost, sent again from its step opened anew', () => {
+  beforeEach(() => failedOperation(CUT_OFF));
+
   it.each<LostMoveCase & { told: string }>([
     {
       name: 'a single replenishment',
@@ -409,6 +424,47 @@ describe('a move whose answer and check are lost, sent again from its step opene
   });
 });
 
+describe('a move and its work order status, one write of the line in two parts', () => {
+  it('sends only the status when the move was booked, the status answered 500, and the worker came back in', async () => {
+    const first = holder();
+    await openSingle(first.deps);
+    service.failNext('update_workorder_status', 1, 500);
+    await expect(stepSubmits()((attempt) => completeOrderLine(first.deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(stockOf('GLOVE-M')).toEqual(['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-SRC-01/RLPN001:12']);
+
+    // Out to More and back in: a holder made anew, the same scans.
+    const again = holder();
+    await openSingle(again.deps);
+    expect(await stepSubmits()((attempt) => completeOrderLine(again.deps, attempt))).toBe(true);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(1);
+    expect(stockOf('GLOVE-M')).toEqual(['GLOVE-M@R-PICK-01/:12', 'GLOVE-M@R-SRC-01/RLPN001:12']);
+    expect(statuses5004()).toBe(5);
+    expect(again.toasts.at(-1)?.[0]).toBe('Replenishment GLOVE-M Completed');
+  });
+
+  it('resumes a batch at the put of a line whose put was booked with its answer and check lost, never at its pick', async () => {
+    const first = holder();
+    await openBatch(first.deps);
+    for (let i = 0; i < 3; i += 1) await completeBatchPickLine(first.deps);
+    expect(first.deps.store.get('lines').line?.workOrderId).toBe(5025);
+    loseNextMoveAndItsCheck(first.deps);
+    await expect(stepSubmits()((attempt) => completeOrderLine(first.deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(stockOf('BOTTLE-1L')).toEqual(['BOTTLE-1L@R-PICK-01/RLPN003:10']);
+
+    // A holder made anew: the service tells where each line stands, put, picked or staged.
+    const again = holder();
+    expect(await openBatch(again.deps)).toMatchObject({ phase: 'put', line: { workOrderId: 5025 } });
+    expect(await stepSubmits()((attempt) => completeOrderLine(again.deps, attempt))).toBe(true);
+    expect(service.requestsTo('relocate_missing')).toHaveLength(4);
+    expect(stockOf('BOTTLE-1L')).toEqual(['BOTTLE-1L@R-PICK-01/RLPN003:10']);
+    expect(statuses()).toEqual({ 5005: 3, 5015: 3, 5025: 5 });
+  });
+});
+
 describe('a move beside a second device that takes from the same source', () => {
   const GLOVES = REPLENISH_ITEMS.gloves;
   const UNCLEAR =
@@ -421,30 +477,31 @@ describe('a move beside a second device that takes from the same source', () => 
     service.state().inventory.push({ ...template, id: 9699, storageId: 'R-PICK-01', lpn: '', qty: 12 });
   }
 
-  /** Another device takes 12 gloves out of RLPN001 to R-PICK-02 while this move is on its way. */
-  function otherDeviceTakesWhileMoving(deps: OperationDeps, mode: 'drop' | 'apply-then-drop') {
-    const { move } = deps.calls;
-    let armed = true;
-    deps.calls = {
-      ...deps.calls,
-      move: (sent) => {
-        if (armed) {
-          armed = false;
-          const row = service.state().inventory.find((entry) => entry.id === 9601);
-          if (row) row.qty -= 12;
-          service.state().inventory.push({
-            ...(row ?? sent),
-            id: 9698,
-            storageId: 'R-PICK-02',
-            lpn: '',
-            qty: 12,
-          } as never);
-          service.failNext('relocate_missing', 1, mode);
-        }
-        return move(sent);
-      },
-    };
+  /** Another device takes 12 gloves out of RLPN001 to R-PICK-02. */
+  function otherDeviceTakes() {
+    const row = service.state().inventory.find((entry) => entry.id === 9601);
+    if (!row) throw new Error('no gloves on RLPN001');
+    row.qty -= 12;
+    service.state().inventory.push({ ...row, id: 9698, storageId: 'R-PICK-02', lpn: '', qty: 12 });
   }
+
+  /**
+   * The other device's take lands while this move is on its way: after its figures were read at
+   * the send and the move went out (cut under `mode`), before its check read.
+   */
+  function otherDeviceTakesWhileMoving(mode: 'drop' | 'apply-then-drop') {
+    service.failNext('relocate_missing', 1, mode);
+    const fetch = ApiFactory.fetch.bind(ApiFactory);
+    jest.spyOn(ApiFactory, 'fetch').mockImplementation(async (name: string, ...rest: unknown[]) => {
+      if (name !== 'relocate_missing') return fetch(name, ...(rest as []));
+      try {
+        return await fetch(name, ...(rest as []));
+      } finally {
+        otherDeviceTakes();
+      }
+    });
+  }
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     {
@@ -459,7 +516,7 @@ describe('a move beside a second device that takes from the same source', () => 
       faceHoldsTwelve();
       const { deps, toasts } = holder();
       await openSingle(deps);
-      otherDeviceTakesWhileMoving(deps, mode);
+      otherDeviceTakesWhileMoving(mode);
       await expect(stepSubmits()((attempt) => completeOrderLine(deps, attempt))).rejects.toThrow(
         /could not be confirmed/,
       );
@@ -471,11 +528,29 @@ describe('a move beside a second device that takes from the same source', () => 
     },
   );
 
+  it('is judged by the figures of its send when the other take came before it: not booked, never unclear', async () => {
+    faceHoldsTwelve();
+    const { deps, toasts } = holder();
+    await openSingle(deps);
+    // The take lands after the step's scans and before the send.
+    otherDeviceTakes();
+    service.failNext('relocate_missing', 1, 'drop');
+    failedOperation(CUT_OFF);
+    await expect(stepSubmits()((attempt) => completeOrderLine(deps, attempt))).rejects.toThrow(
+      'Error Completing Replenishment Task',
+    );
+    expect(toasts.map(([text]) => text)).toEqual(['Error Completing Replenishment Task']);
+    expect(statuses5004()).toBe(2);
+    // The worker confirms again: the move goes out once, and the stock adds up.
+    expect(await stepSubmits()((attempt) => completeOrderLine(deps, attempt))).toBe(true);
+    expect(stockOf('GLOVE-M')).toEqual(['GLOVE-M@R-PICK-01/:24', 'GLOVE-M@R-PICK-02/:12']);
+  });
+
   it('is told booked when it was: the face rose by its 12 while the source fell by more', async () => {
     faceHoldsTwelve();
     const { deps, toasts } = holder();
     await openSingle(deps);
-    otherDeviceTakesWhileMoving(deps, 'apply-then-drop');
+    otherDeviceTakesWhileMoving('apply-then-drop');
     expect(await stepSubmits()((attempt) => completeOrderLine(deps, attempt))).toBe(true);
     expect(toasts.at(-1)?.[0]).toBe('Replenishment GLOVE-M Completed');
     expect(statuses5004()).toBe(5);
@@ -486,8 +561,9 @@ describe('a move beside a second device that takes from the same source', () => 
     faceHoldsTwelve();
     const { deps, toasts } = holder();
     await openSingle(deps);
-    otherDeviceTakesWhileMoving(deps, 'drop');
+    otherDeviceTakesWhileMoving('drop');
     await expect(stepSubmits()((attempt) => completeOrderLine(deps, attempt))).rejects.toThrow();
+    jest.restoreAllMocks();
     expect(await stepSubmits()((attempt) => completeOrderLine(deps, attempt))).toBe(true);
     expect(toasts.at(-1)?.[0]).toBe('Replenishment GLOVE-M Completed');
     expect(stockOf('GLOVE-M')).toEqual(['GLOVE-M@R-PICK-01/:24', 'GLOVE-M@R-PICK-02/:12']);

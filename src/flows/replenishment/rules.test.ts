@@ -94,6 +94,13 @@ describe('remaining picks and the resume point', () => {
       { phase: 'put', line: lines[2] },
     ],
     ['all completed: nothing', [order(1, 5), order(2, 5), order(3, 5)], [], undefined],
+    [
+      'the third picked and out of staging (put, its status not yet sent): its put, never its pick',
+      [order(1, 5), order(3, 3)],
+      [2],
+      { phase: 'put', line: lines[2] },
+    ],
+    ['the first picked and put, the rest open: the second pick', [order(1, 3)], [], { phase: 'pick', line: lines[1] }],
   ])('%s', (_name, workOrders, staged, start) => {
     expect(resolveBatchStart({ lines, putLines, workOrders, staged })).toEqual(start);
   });

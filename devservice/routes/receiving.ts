@@ -6,7 +6,7 @@ import {
   seedReceiving,
 } from '../fixtures/receiving';
 import { type RequestContext, type Router, serviceError } from '../router';
-import { addStock, findLocation } from '../stock';
+import { addStock, findLocation, stockOfLpn } from '../stock';
 import { filterByQuery } from './query';
 import { asRecord, numberOf } from './values';
 
@@ -180,10 +180,21 @@ export function register(router: Router): void {
       ? findLocation(ctx.state, order.warehouseId, numberOf(body.storageId))
       : receivingDock(ctx.state, order.warehouseId);
     if (!location) return serviceError(404, NOT_FOUND_ID, `Location ${String(body.storageId)} not found`);
+    const lpn = typeof body.containerid === 'string' ? body.containerid : '';
+    // An LPN is one pallet in one place: a receipt onto one that stands elsewhere is refused.
+    const elsewhere = stockOfLpn(ctx.state, order.warehouseId, lpn).find(
+      (row) => row.qty > 0 && row.storageId !== location.storageId,
+    );
+    if (elsewhere) {
+      return serviceError(
+        409,
+        409,
+        `LPN ${lpn} is at ${elsewhere.storageId}; it cannot take a receipt at ${location.storageId}`,
+      );
+    }
     const state = data();
     const entryId = state.nextEntryId;
     state.nextEntryId += 1;
-    const lpn = typeof body.containerid === 'string' ? body.containerid : '';
     const storageId = location.id;
     const lot = typeof body.lot === 'string' ? body.lot : '';
     const sublot = typeof body.subLot === 'string' ? body.subLot : '';

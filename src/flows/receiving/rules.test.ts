@@ -28,6 +28,7 @@ import {
   lineEntryOutcome,
   lineSelectionMode,
   lotSublotFlags,
+  lpnStandingElsewhere,
   receivingModes,
   selectLinePrompt,
   sessionRetryDelay,
@@ -379,6 +380,43 @@ describe('step checks', () => {
     [0, 'A', 'A', false],
   ])('order field mode %s expecting %j takes %j: %s', (mode, expected, text, ok) => {
     expect(acceptsOrderFieldValue(mode, expected, text)).toBe(ok);
+  });
+});
+
+describe('an LPN that already holds stock', () => {
+  const soap = { storageId: 3401, storageLocation: 'D-04-01', available: 20 };
+  const received = [{ inventory: [{ containerid: 'LPN0000501', storageId: 1001 }] }];
+  it.each([
+    ['a new LPN', 'LPN0000999', [], received, '', false],
+    ['a pallet of another item at a storage location', 'LPN0000401', [soap], received, '', true],
+    ['held stock counts as well', 'LPN0000401', [{ ...soap, available: 0, hold: 3 }], received, '', true],
+    ['rows that hold nothing', 'LPN0000401', [{ ...soap, available: 0 }], received, '', false],
+    ['at the order\'s receiving location, by id', 'LPN0000401', [soap], [], '3401', false],
+    ['at the order\'s receiving location, by code', 'LPN0000401', [soap], [], 'D-04-01', false],
+    ['where this order received it', 'LPN0000501', [{ storageId: 1001, available: 4 }], received, '', false],
+    [
+      'moved on from where this order received it',
+      'LPN0000501',
+      [{ storageId: 1005, available: 4 }],
+      received,
+      '',
+      true,
+    ],
+    [
+      'partly still there, partly elsewhere',
+      'LPN0000501',
+      [
+        { storageId: 1001, available: 4 },
+        { storageId: 1005, available: 1 },
+      ],
+      received,
+      '',
+      true,
+    ],
+  ])('%s', (_case, lpn, rows, lines, orderLocation, elsewhere) => {
+    const found = lpnStandingElsewhere({ lpn, rows, lines, orderLocation });
+    expect(found !== undefined).toBe(elsewhere);
+    if (found) expect(rows).toContain(found);
   });
 });
 

@@ -49,28 +49,31 @@ describe('stock booked by a receipt', () => {
     await receive(3001, 0, {
       qty: 3,
       lot: 'L-77',
-      containerid: 'LPN0000001',
+      containerid: 'LPN-RCV-77',
       expirationDt: '2027-05-31T00:00:00.000Z',
       storageId: '1002',
     });
-    // The seeded LPN0000001 held 120 at A-01-01; the receipt adds its own row at RCV-02.
-    const booked = (await stockOf('LPN0000001')).find((row) => row.lotCode === 'L-77');
-    expect(booked).toMatchObject({
-      itemCode: 'OAT-500',
-      storageLocation: 'RCV-02',
-      expirationDate: '2027-05-31T00:00:00.000Z',
-      available: 3,
-    });
+    expect(await stockOf('LPN-RCV-77')).toEqual([
+      expect.objectContaining({
+        itemCode: 'OAT-500',
+        storageLocation: 'RCV-02',
+        lotCode: 'L-77',
+        expirationDate: '2027-05-31T00:00:00.000Z',
+        available: 3,
+      }),
+    ]);
     const line = (await order(3001)).itemEntries?.[0];
     expect(line).toMatchObject({
       qty: 3,
       lot: 'L-77',
-      containerid: 'LPN0000001',
+      containerid: 'LPN-RCV-77',
       expirationDt: '2027-05-31T00:00:00.000Z',
     });
 
-    await ApiFactory.fetch('change_location', { lpn: 'LPN0000001', storageIdTo: 1005 });
-    const moved = await stockOf('LPN0000001');
+    // A second receipt onto the pallet where it stands adds to it.
+    await receive(3001, 1, { qty: 1, containerid: 'LPN-RCV-77', storageId: '1002' });
+    await ApiFactory.fetch('change_location', { lpn: 'LPN-RCV-77', storageIdTo: 1005 });
+    const moved = await stockOf('LPN-RCV-77');
     expect(moved.map((row) => row.storageLocation)).toEqual(['B-02-01', 'B-02-01']);
   });
 
@@ -106,6 +109,18 @@ describe('refusals of the service', () => {
     const answer = await refusal(receive(3001, 0, { qty: 1, containerid: 'LPN-NOWHERE', storageId }));
     expect(answer).toEqual({ status: 404, body: expect.objectContaining(errorBody) });
     expect(await stockOf('LPN-NOWHERE')).toEqual([]);
+  });
+
+  it('refuses a receipt onto an LPN that stands at another location, and books nothing', async () => {
+    // LPN0000401 is a pallet of SOAP-24 at D-04-01.
+    const before = await stockOf('LPN0000401');
+    const answer = await refusal(receive(3001, 0, { qty: 1, containerid: 'LPN0000401', storageId: '1001' }));
+    expect(answer).toEqual({
+      status: 409,
+      body: expect.objectContaining({ ...errorBody, detail: expect.stringContaining('D-04-01') }),
+    });
+    expect(await stockOf('LPN0000401')).toEqual(before);
+    expect((await order(3001)).itemEntries?.[0]?.qty).toBe(0);
   });
 
   it('refuses a second entry of the same serial, on any line, and keeps the first', async () => {

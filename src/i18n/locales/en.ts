@@ -530,6 +530,7 @@ const en = {
         "There isn't enough inventory of this item to suggest a replacement pick entry. Please clear exception first to continue with current pick.",
       uploadFailed: 'Upload failed, please try again.',
       pickListNotRead: 'The pick list could not be read: {{reason}}',
+      lpnStandsElsewhere: 'LPN {{lpn}} is already at {{location}}. Scan a new LPN for this receipt.',
       notInventoryFoundForLPN: 'No inventory found for scanned LPN',
       replenishNoStockAtSource: 'No available stock of {{item}} found at {{location}}. Nothing was moved.',
       replenishNoStockInStaging: 'No stock of {{item}} found in your staging location. Pick this line first.',

@@ -537,6 +537,7 @@ const es = {
         'No hay suficiente inventario de este artículo para sugerir una entrada de preparación de reemplazo. Borre primero la excepción para continuar con la preparación actual.',
       uploadFailed: 'Falló la carga; inténtelo de nuevo.',
       pickListNotRead: 'No se pudo leer la lista de preparación: {{reason}}',
+      lpnStandsElsewhere: 'El LPN {{lpn}} ya está en {{location}}. Escanee un LPN nuevo para esta recepción.',
       notInventoryFoundForLPN: 'No se encontró inventario para el LPN escaneado',
       replenishNoStockAtSource:
         'No hay existencias disponibles de {{item}} en {{location}}. No se movió nada.',

@@ -200,6 +200,7 @@ const fr = {
     fullPalletNoneLeftNoStock: 'Plus de stock pour cet article. La ligne reste ouverte.',
     errorMessage: {
       pickListNotRead: "La liste de prélèvement n'a pas pu être lue : {{reason}}",
+      lpnStandsElsewhere: 'Le LPN {{lpn}} est déjà à {{location}}. Scannez un nouveau LPN pour cette réception.',
       pickerLocationOtherUser:
         "L'emplacement de préparation {{location}} appartient à un autre utilisateur. Rien ne peut y être prélevé ; demandez à un responsable.",
       replenishMoveUnclear:

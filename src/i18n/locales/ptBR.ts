@@ -527,6 +527,7 @@ const brp = {
         'Este kit não tem receita, então os kits separados não podem ser contados. Relate uma exceção de separação.',
       uploadFailed: 'Falha no envio; tente novamente.',
       pickListNotRead: 'Não foi possível ler a lista de separação: {{reason}}',
+      lpnStandsElsewhere: 'O LPN {{lpn}} já está em {{location}}. Escaneie um novo LPN para este recebimento.',
       notInventoryFoundForLPN: 'Nenhum estoque encontrado para o LPN escaneado',
       replenishNoStockAtSource: 'Não há estoque disponível de {{item}} em {{location}}. Nada foi movido.',
       replenishNoStockInStaging:

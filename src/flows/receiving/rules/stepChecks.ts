@@ -157,3 +157,41 @@ export function acceptsOrderFieldValue(
   if (mode === BARCODE_SCANNING_ANALYZE_COMPARE_IVAL) return !!expected && expected === text;
   return false;
 }
+
+type LpnStockRow = {
+  storageId?: number | null;
+  storageLocation?: string | null;
+  available?: number | null;
+  allocated?: number | null;
+  hold?: number | null;
+  quarantine?: number | null;
+  damaged?: number | null;
+};
+
+const heldBy = (row: LpnStockRow) =>
+  num(row.available) + num(row.allocated) + num(row.hold) + num(row.quarantine) + num(row.damaged);
+
+/**
+ * Where an LPN that already holds stock stands that a receipt of this order may not add to, if it does:
+ * an LPN is one pallet in one place, so it takes a receipt only where it stands for this order, at
+ * the order's own receiving location or where this order's earlier receipts put it. A new LPN, or
+ * one that holds nothing, stands nowhere.
+ */
+export function lpnStandingElsewhere<Row extends LpnStockRow>(args: {
+  lpn: string;
+  rows: readonly Row[];
+  lines: readonly { inventory?: readonly { containerid?: string | null; storageId?: number | null }[] | null }[];
+  orderLocation: string;
+}): Row | undefined {
+  const { lpn, rows, lines, orderLocation } = args;
+  const places = new Set<string>();
+  if (orderLocation !== '') places.add(orderLocation);
+  for (const entry of lines) {
+    for (const receipt of entry.inventory ?? []) {
+      if (receipt.containerid === lpn && receipt.storageId) places.add(String(receipt.storageId));
+    }
+  }
+  const here = (row: LpnStockRow) =>
+    places.has(String(row.storageId ?? '')) || (!!row.storageLocation && places.has(row.storageLocation));
+  return rows.find((row) => heldBy(row) > 0 && !here(row));
+}

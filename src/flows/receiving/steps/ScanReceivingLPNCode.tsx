@@ -14,7 +14,7 @@ import {
   USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
 } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
-import { isOn, num, tieXHigh } from '../rules';
+import { isOn, lpnStandingElsewhere, num, tieXHigh } from '../rules';
 import { useGetInvDetailsMutateAsync } from '../services';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import {
@@ -29,7 +29,7 @@ import {
 
 export function ScanReceivingLPNCode(props: StepProps) {
   const { t } = useTranslation();
-  const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'receipt');
+  const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'receipt', 'location');
   const {
     line,
     order,
@@ -40,6 +40,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
     addLPN,
     vendorInventoryProperties,
     logWorkFlow,
+    selectedReceivingLocation,
   } = flow;
   const { userGroupSecurityAttributes } = useAuth();
   const state = useStepState();
@@ -96,6 +97,27 @@ export function ScanReceivingLPNCode(props: StepProps) {
       return;
     }
     state.setTypedState(lpn);
+    // A pallet that stands elsewhere must not take this receipt: its putaway would move the mix.
+    const stock = await invDetails(
+      queryText([
+        ['warehouseId', order?.warehouseId],
+        ['lpn', lpn],
+      ]),
+    );
+    if (!run.here()) return;
+    const elsewhere = lpnStandingElsewhere({
+      lpn,
+      rows: Array.isArray(stock) ? stock : [],
+      lines: order?.itemEntries ?? [],
+      orderLocation: selectedReceivingLocation ?? '',
+    });
+    if (elsewhere) {
+      const location = elsewhere.storageLocation || String(elsewhere.storageId);
+      state.refuse(() =>
+        showToast(t('errorMessage.lpnStandsElsewhere', { lpn, location }), ToastType.error),
+      );
+      return;
+    }
     if (restrict || warn) {
       const rows = await invDetails(
         queryText([

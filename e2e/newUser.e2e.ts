@@ -27,7 +27,9 @@ describe('a new user', () => {
     await visible(page, 'picking-actions-main.touchable').click();
     await visible(page, 'pickingLine-screen').waitFor();
     await page.waitForFunction(() =>
-      /Item CodeOAT-500/.test(document.querySelector('[data-testid="pickingLine-screen"]')?.textContent ?? ''),
+      /Item CodeOAT-500/.test(
+        document.querySelector('[data-testid="pickingLine-screen"]')?.textContent ?? '',
+      ),
     );
     assert.ok(
       app.service.requestsTo('get_pick_ticket').some((request) => request.status === 200),
@@ -46,6 +48,9 @@ describe('a new user', () => {
     // The lines still show from the order, and the worker stays on the ticket.
     await visible(page, 'picking-actions-next.touchable').click();
     await visible(page, 'picking-details-line-711').waitFor();
-    assert.equal(await page.getByText('The pick list could not be read').filter({ visible: true }).count(), 1);
+    assert.equal(
+      await page.getByText('The pick list could not be read').filter({ visible: true }).count(),
+      1,
+    );
   });
 });

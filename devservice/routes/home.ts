@@ -164,7 +164,9 @@ export function register(router: Router): void {
     const ids = data().itemCodes[code]?.shipping ?? [];
     // The pick-ticket tasks' orders are the picking area's.
     const orders = ids
-      .map((id) => data().shippingOrders.find((order) => order.id === id) ?? pickingOrderById(ctx, String(id)))
+      .map(
+        (id) => data().shippingOrders.find((order) => order.id === id) ?? pickingOrderById(ctx, String(id)),
+      )
       .filter((order) => order !== undefined);
     return page(orders, ctx.query);
   });

@@ -391,8 +391,8 @@ describe('an LPN that already holds stock', () => {
     ['a pallet of another item at a storage location', 'LPN0000401', [soap], received, '', true],
     ['held stock counts as well', 'LPN0000401', [{ ...soap, available: 0, hold: 3 }], received, '', true],
     ['rows that hold nothing', 'LPN0000401', [{ ...soap, available: 0 }], received, '', false],
-    ['at the order\'s receiving location, by id', 'LPN0000401', [soap], [], '3401', false],
-    ['at the order\'s receiving location, by code', 'LPN0000401', [soap], [], 'D-04-01', false],
+    ["at the order's receiving location, by id", 'LPN0000401', [soap], [], '3401', false],
+    ["at the order's receiving location, by code", 'LPN0000401', [soap], [], 'D-04-01', false],
     ['where this order received it', 'LPN0000501', [{ storageId: 1001, available: 4 }], received, '', false],
     [
       'moved on from where this order received it',

@@ -180,7 +180,9 @@ const heldBy = (row: LpnStockRow) =>
 export function lpnStandingElsewhere<Row extends LpnStockRow>(args: {
   lpn: string;
   rows: readonly Row[];
-  lines: readonly { inventory?: readonly { containerid?: string | null; storageId?: number | null }[] | null }[];
+  lines: readonly {
+    inventory?: readonly { containerid?: string | null; storageId?: number | null }[] | null;
+  }[];
   orderLocation: string;
 }): Row | undefined {
   const { lpn, rows, lines, orderLocation } = args;

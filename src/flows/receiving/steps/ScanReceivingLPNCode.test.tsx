@@ -98,8 +98,13 @@ describe('an LPN scanned for a receipt', () => {
 
   it.each([
     ['a new LPN', 'LPN-NEW-1', [], ''],
-    ['a pallet this order received where it still stands', 'LPN-RCV-1', [{ storageId: 1001, available: 2 }], ''],
-    ['a pallet at the order\'s own receiving location', 'LPN0000401', [soapPallet], '3401'],
+    [
+      'a pallet this order received where it still stands',
+      'LPN-RCV-1',
+      [{ storageId: 1001, available: 2 }],
+      '',
+    ],
+    ["a pallet at the order's own receiving location", 'LPN0000401', [soapPallet], '3401'],
   ])('takes %s', async (_case, lpn, rows, orderLocation) => {
     mockRows = rows;
     mockFlow.selectedReceivingLocation = orderLocation;

@@ -113,9 +113,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
     });
     if (elsewhere) {
       const location = elsewhere.storageLocation || String(elsewhere.storageId);
-      state.refuse(() =>
-        showToast(t('errorMessage.lpnStandsElsewhere', { lpn, location }), ToastType.error),
-      );
+      state.refuse(() => showToast(t('errorMessage.lpnStandsElsewhere', { lpn, location }), ToastType.error));
       return;
     }
     if (restrict || warn) {

@@ -8,7 +8,7 @@ import { LAMP_ITEM, LOT_ACCOUNT, PARTIAL_SOURCE } from '../devservice/fixtures/i
 import type { SharedData } from '../devservice/fixtures/shared';
 import { addStock } from '../devservice/stock';
 import { REQUEST_TIME_LIMITS } from '../src/core/api/timeLimits';
-import { byTestId, waitForRequests } from './harness';
+import { byTestId, typeScan, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 type Line = Record<string, unknown>;
@@ -154,6 +154,27 @@ describe('cycle counts', () => {
         ),
       `cycle-list-order-${COUNT_ORDER_ID}`,
     );
+  });
+
+  it('tells the worker to answer the question first when a scan comes while it asks, and writes nothing', async () => {
+    const { page } = app;
+    await openOrder(page);
+    await startGroup(page, 1);
+    await scanInto(page, 'cycle-informedLocation-input', 'A-01-01');
+    await scanInto(page, 'cycle-informedLpn-input', 'LPN0000001');
+    await scanInto(page, 'cycle-informedItem-input', 'OAT-500');
+    await scanInto(page, 'cycle-informedQty-input', '6');
+    await page.getByText('Confirm quantity').first().waitFor();
+    // The next location scanned before the question is answered.
+    await typeScan(page, 'A-01-01');
+    await visible(page, 'confirmation-answer-first').waitFor();
+    assert.match(await text(page, 'confirmation-answer-first'), /Answer the question first/);
+    assert.match(await text(page, 'scanning-dialog-body'), /counted 6 items/);
+    assert.equal(app.service.requestsTo('update_lineentry_workorder').length, 0);
+    await visible(page, 'AllowBtn.touchable').click();
+    await visible(page, 'cycle-informedLocation').waitFor();
+    await waitForRequests(app.service, 'update_lineentry_workorder', 1);
+    assert.deepEqual(counts(), ['41011:6/-1', '41012:-1/-1']);
   });
 
   it("says the location is missing when the header's next is pressed on an empty location", async () => {

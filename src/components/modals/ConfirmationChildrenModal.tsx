@@ -1,6 +1,8 @@
 import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '@/core/toast/translate';
+
 import type { ButtonVariant } from '../buttons/buttonVariants';
 import { StyledButton } from '../buttons/StyledButton';
 import { ICONS_SVG } from '../icons/iconTables';
@@ -37,13 +39,23 @@ export function ConfirmationChildrenModal({
 }: ConfirmationChildrenModalProps) {
   const withCancel = Boolean(cancelText);
   const press = useDialogPress();
+  const [scannedOver, setScannedOver] = useState(false);
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.panel} testID="confirmation-card">
-        {withCancel ? null : <ScanCatcher />}
+        {withCancel ? <ScanCatcher onScan={() => setScannedOver(true)} /> : <ScanCatcher />}
         {icon ?? <SvgMarkup xml={ICONS_SVG.Warning} testID="confirmation-warning" />}
         <Text style={styles.title}>{title}</Text>
         {typeof description === 'string' ? <Text>{description}</Text> : description}
+        {scannedOver ? (
+          <Text
+            style={styles.answerFirst}
+            testID="confirmation-answer-first"
+            accessibilityLiveRegion="polite"
+          >
+            {textOf('answerQuestionFirst')}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {withCancel ? (
             <View style={[styles.cell, styles.cancelCell]} testID="confirmation-cancel-cell">
@@ -71,11 +83,13 @@ export function ConfirmationChildrenModal({
 }
 
 /**
+ * The card takes the scanner's keys while it shows, as the scanner types into what has the focus.
  * A notice with one button asks nothing of the worker: a scan typed while it shows is meant for the
- * step's field under it. The notice takes the scan's keys (a scanner types into what has the focus),
- * closes as a tap beside it would, and hands the whole scan to the field. Enter alone only closes it.
+ * step's field under it, so the notice closes as a tap beside it would and hands the whole scan to
+ * the field; Enter alone only closes it. A question with two buttons waits for its answer, and no
+ * scan may choose one: a scan typed over it (`onScan`) is told, never taken, and the question stays.
  */
-function ScanCatcher() {
+function ScanCatcher({ onScan }: { onScan?: () => void }) {
   const close = useContext(FrameCloseContext);
   const [typed, setTyped] = useState('');
   return (
@@ -87,6 +101,10 @@ function ScanCatcher() {
       onSubmitEditing={(event) => {
         const scan = event.nativeEvent?.text ?? typed;
         setTyped('');
+        if (onScan) {
+          if (scan !== '') onScan();
+          return;
+        }
         close?.();
         if (scan !== '') handScanToField(scan);
       }}
@@ -113,6 +131,14 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 20,
     alignItems: 'center',
+  },
+  answerFirst: {
+    fontSize: 16,
+    fontWeight: '700',
+    lineHeight: 22,
+    textAlign: 'center',
+    color: '#B3261E',
+    marginBottom: 16,
   },
   title: {
     fontSize: 24,

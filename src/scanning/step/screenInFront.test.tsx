@@ -207,13 +207,31 @@ describe('a scan typed while a notice shows', () => {
     expect(judged.mock.calls).toEqual([['ZZ-99']]);
   });
 
-  it('is not offered by a question, which has two answers', () => {
+  it.each([
+    ['a scan', GOOD, true],
+    ['Enter alone', '', false],
+  ])('over a question, which has two answers, answers nothing: %s', async (_, scan, told) => {
+    const cancel = jest.fn();
+    const allow = jest.fn();
+    const toggle = jest.fn();
     render(
-      <ModalWrapper isModalVisible toggleModal={() => undefined}>
-        <ConfirmationChildrenModal title="Allow overage?" cancelText="Don't allow" allowText="Yes, Allow" />
+      <ModalWrapper isModalVisible toggleModal={toggle}>
+        <ConfirmationChildrenModal
+          title="Allow overage?"
+          cancelText="Don't allow"
+          allowText="Yes, Allow"
+          onCancelClick={cancel}
+          onAllowClick={allow}
+        />
       </ModalWrapper>,
     );
-    expect(screen.queryByTestId('confirmation-scan-catcher', { includeHiddenElements: true })).toBeNull();
+    const catcher = screen.getByTestId('confirmation-scan-catcher', { includeHiddenElements: true });
+    await act(async () => fireEvent.changeText(catcher, scan));
+    await act(async () => fireEvent(catcher, 'submitEditing', { nativeEvent: { text: scan } }));
+    await settle();
+    expect([cancel, allow, toggle].map((handler) => handler.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(screen.getByText('Allow overage?')).toBeTruthy();
+    expect(screen.queryByText('Answer the question first', { exact: false }) !== null).toBe(told);
   });
 });
 

@@ -65,6 +65,7 @@ const messages = {
   docMasterBillLoadingSheet: 'Master Bill Loading Sheet',
   docMasterBillSupplement: 'Master Bill Supplement',
   docConsolidatedBol: 'Consolidated BOL',
+  answerQuestionFirst: 'Answer the question first: tap one of its buttons, then scan again.',
 };
 
 export default messages;

@@ -67,6 +67,7 @@ const messages = {
   docMasterBillLoadingSheet: 'Hoja de carga del conocimiento maestro',
   docMasterBillSupplement: 'Suplemento del conocimiento maestro',
   docConsolidatedBol: 'BOL consolidado',
+  answerQuestionFirst: 'Primero responda la pregunta: toque uno de sus botones y luego escanee de nuevo.',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -98,6 +98,7 @@ const messages = {
   docMasterBillLoadingSheet: 'Feuille de chargement du connaissement principal',
   docMasterBillSupplement: 'Supplément du connaissement principal',
   docConsolidatedBol: 'BOL consolidé',
+  answerQuestionFirst: "Répondez d'abord à la question : touchez l'un de ses boutons, puis scannez à nouveau.",
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

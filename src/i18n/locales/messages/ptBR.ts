@@ -67,6 +67,7 @@ const messages = {
   docMasterBillLoadingSheet: 'Folha de carga do conhecimento mestre',
   docMasterBillSupplement: 'Suplemento do conhecimento mestre',
   docConsolidatedBol: 'BOL consolidado',
+  answerQuestionFirst: 'Responda primeiro à pergunta: toque em um dos botões e depois escaneie de novo.',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -8,6 +8,7 @@ import { globalErrorHandler } from '@/core/errors';
 import { useReceivingTagDataUpdateMutation } from '@/flows/receiving/queries';
 import { useAccountMutation } from '@/home/accounts/queries';
 import { useTaskAssignMutation } from '@/home/tasks/queries';
+import { expectConsole } from '@/testing/console';
 import { providersWrapper } from '@/testing/renderWithProviders';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -52,6 +53,7 @@ function setUp() {
 
 describe('a session-ending answer', () => {
   it.each(CASES)('$id through $name logs out', async ({ id, use }) => {
+    expectConsole('log', /^Inside global handler \{[\s\S]*status: 401/);
     const { logout, wrapper } = setUp();
     const ownOnError = jest.fn();
     fetchMock.mockRejectedValue(answerWithId(id));
@@ -63,6 +65,7 @@ describe('a session-ending answer', () => {
   });
 
   it('logs out through a query with its own callback too', async () => {
+    expectConsole('log', /^Inside global handler \{[\s\S]*id: 105/);
     const { logout, wrapper } = setUp();
     const onError = jest.fn();
     fetchMock.mockRejectedValue(answerWithId(105));
@@ -89,6 +92,9 @@ describe('a session-ending answer', () => {
 });
 
 describe('read-only look-ups sent as mutations', () => {
+  // Their last failure reaches the app-wide handler.
+  beforeEach(() => expectConsole('log', 'Inside global handler'));
+
   it.each([
     ['a blip', new ApiError('The service could not be reached', 'network', 'get_tasks'), 4],
     ['a 500', new ApiError('failed', 'http', 'get_tasks', { status: 500, data: {} }), 4],

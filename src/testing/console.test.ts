@@ -32,8 +32,21 @@ describe('the console guard', () => {
     expectConsole('log', /Putaway reply/);
     standIn().log('something else');
     expect(() => settleConsole('here')).toThrow(
-      /console\.log: something else[\s\S]*expected a console\.log line matching \/Putaway reply\/ here, none came/,
+      /console\.log: something else[\s\S]*expected a console\.log line\(s\) matching \/Putaway reply\/ here, none came/,
     );
+  });
+
+  it('holds a declaration with a number to that number of lines', () => {
+    const made = standIn();
+    expectConsole('warn', 'Workflow session not opened', 2);
+    made.warn('Workflow session not opened', 'no session');
+    expect(() => settleConsole('here')).toThrow(
+      /expected 2 console\.warn line\(s\) matching Workflow session not opened here, 1 came/,
+    );
+    expectConsole('warn', 'Workflow session not opened', 2);
+    made.warn('Workflow session not opened', 'no session');
+    made.warn('Workflow session not opened', 'no session');
+    expect(() => settleConsole('here')).not.toThrow();
   });
 
   it('takes a declaration back when told to', () => {

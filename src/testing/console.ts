@@ -7,7 +7,7 @@ export type ConsoleChannel = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const channels: readonly ConsoleChannel[] = ['log', 'info', 'warn', 'error', 'debug'];
 
 type Written = { channel: ConsoleChannel; text: string };
-type Expected = { channel: ConsoleChannel; pattern: RegExp | string; met: number };
+type Expected = { channel: ConsoleChannel; pattern: RegExp | string; met: number; times?: number };
 type Record = { written: Written[]; expected: Expected[]; passOn?: Partial<Console> };
 
 // Kept on the global object so that a test that reloads its modules (jest.resetModules,
@@ -28,11 +28,12 @@ function matches(pattern: RegExp | string, text: string): boolean {
 /**
  * Declares that the running test writes at least one line matching the pattern on this channel
  * (a string matches when the line contains it). Every matching line is then taken as asserted;
- * the test fails when none came. Declare in the test or in a beforeEach; the returned function
- * takes the declaration back, for a test that changes the fixture a beforeEach declared it for.
+ * the test fails when none came, or when `times` is given and another number came. Declare in the
+ * test or in a beforeEach; the returned function takes the declaration back, for a test that
+ * changes the fixture a beforeEach declared it for.
  */
-export function expectConsole(channel: ConsoleChannel, pattern: RegExp | string): () => void {
-  const declared: Expected = { channel, pattern, met: 0 };
+export function expectConsole(channel: ConsoleChannel, pattern: RegExp | string, times?: number): () => void {
+  const declared: Expected = { channel, pattern, met: 0, times };
   const { expected } = record();
   expected.push(declared);
   return () => {
@@ -90,7 +91,7 @@ export function settleConsole(when: string): void {
     for (const declared of covering) declared.met += 1;
     return covering.length === 0;
   });
-  const unmet = expected.filter((declared) => declared.met === 0);
+  const unmet = expected.filter((declared) => (declared.times ?? Math.max(declared.met, 1)) !== declared.met);
   if (unasserted.length === 0 && unmet.length === 0) return;
 
   const shorten = (text: string) =>
@@ -106,7 +107,8 @@ export function settleConsole(when: string): void {
         : []),
       ...unmet.map(
         (declared) =>
-          `expected a console.${declared.channel} line matching ${String(declared.pattern)} ${when}, none came`,
+          `expected ${declared.times ?? 'a'} console.${declared.channel} line(s) matching ` +
+          `${String(declared.pattern)} ${when}, ${declared.met === 0 ? 'none' : declared.met} came`,
       ),
     ].join('\n\n'),
   );

@@ -12,6 +12,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import type { MemorySecureStore } from '@/core/platform/secureStore.memory';
 import { showToast } from '@/core/toast/showToast';
 import en from '@/i18n/locales/en';
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, freshQueryClient, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { AuthContextProvider, useAuth } from './AuthContextProvider';
@@ -246,15 +247,18 @@ describe('signing in', () => {
     await waitFor(() => expect(result.current.warehouseDetailList).toHaveLength(3));
   });
 
+  // The third entry: what the app-wide failure report logs on the way.
   it.each([
-    ['the profile is of another user', () => ({ ...PROFILE, id: 99 })],
+    ['the profile is of another user', () => ({ ...PROFILE, id: 99 }), undefined],
     [
       'the profile cannot be read',
       () => {
         throw serviceError(404, 1);
       },
+      /^Inside global handler \{ endpoint: 'x', kind: 'http', status: 404, id: 1, detail: 'Refused' \}$/,
     ],
-  ])('closes the session it opened and keeps nothing when %s', async (_case, profileAnswer) => {
+  ])('closes the session it opened and keeps nothing when %s', async (_case, profileAnswer, told) => {
+    if (told) expectConsole('log', told);
     answer({ get_user_by_id: profileAnswer });
     const { result } = renderAuth();
     expect(await signIn(result)).toBe(false);
@@ -410,6 +414,7 @@ describe('logging out', () => {
   });
 
   it('happens when a service call answers with a session-ending id', async () => {
+    expectConsole('log', /^Inside global handler \{[\s\S]*status: 401,[\s\S]*id: 105/);
     const { result } = renderAuth();
     await signIn(result);
     await act(async () => result.current.setWarehouseId(1));

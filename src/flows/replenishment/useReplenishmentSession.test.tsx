@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, providersWrapper } from '@/testing/renderWithProviders';
 
 import type { Task, WorkOrder } from './types';
@@ -33,6 +34,8 @@ afterEach(() => {
 describe('the workflow session of a replenishment', () => {
   it('tries a failed opening again only when the work order or the task changes', async () => {
     fetchMock.mockRejectedValue(new Error('no session'));
+    // Once per opening that failed.
+    expectConsole('warn', /^Workflow session not opened no session$/, 2);
     const { rerender } = renderHook(({ o, t }: { o: WorkOrder; t: Task }) => useReplenishmentSession(o, t), {
       initialProps: { o: order(1), t: task(10) },
       wrapper: providersWrapper(),

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/api/ApiError';
 import { setApiDefaults } from '@/core/api/operations';
 import { globalErrorHandler } from '@/core/errors';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 import { scanOnRealClock } from '@/testing/scanSteps';
@@ -248,6 +249,8 @@ describe('loading by bill of lading', () => {
       ['Error updating the LPN L1: Load store down'],
     ],
   ])('keeps the LPN to load when the load is %s', async (_, load, toasts) => {
+    // A failed load is logged along with its toast; a refusal is told on the field alone.
+    if (toasts.length > 0) expectConsole('warn', 'Error updating the lpn L1', 1);
     service({ load });
     openLoad();
     await scanOnRealClock('trailer-bol-input', 'BOL-1');
@@ -261,6 +264,8 @@ describe('loading by bill of lading', () => {
   });
 
   it('loads an LPN once when its answer and the check after it were lost, and the worker scans the door again', async () => {
+    // The lost load is told, and logged, once.
+    expectConsole('warn', 'Error updating the lpn L1', 1);
     const held = bill();
     let checks = 0;
     service({

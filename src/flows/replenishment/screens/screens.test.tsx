@@ -8,6 +8,7 @@ import { clearUnsettledWrites } from '@/core/api/writePath';
 import { globalErrorHandler } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import type { WorkOrder } from '@/core/types/records';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { leavableScreen } from '@/testing/leavableScreen';
 import { navigationStandIn } from '@/testing/navigationStandIn';
@@ -200,6 +201,7 @@ describe('the destination of a single replenishment', () => {
         return { message: 'Success' };
       },
     });
+    expectConsole('warn', 'Replenishment operation failed status refused', 1);
     inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
     await submit('replenishment-scanDestination-input', 'DST');
     expect(showToast).toHaveBeenLastCalledWith('Error Completing Replenishment Task', ToastType.error);
@@ -245,6 +247,7 @@ describe('the LPN step with the minimum-scan switch on', () => {
         });
       return null;
     });
+    expectConsole('log', /^Inside global handler \{[\s\S]*status: 423/, 1);
     inHolder(single, <ReplenishmentScanLPNFrom />);
     await wait(0);
     await submit('replenishment-scanLPN-input', 'L1');
@@ -376,6 +379,7 @@ describe('a move whose answer and check are both lost', () => {
       },
       update_workorder_status: () => ({ message: 'Success' }),
     });
+    expectConsole('warn', 'Replenishment operation failed The service could not be reached', 1);
     inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
     await submit('replenishment-scanDestination-input', 'DST');
     expect(showToast).toHaveBeenLastCalledWith('Error Completing Replenishment Task', ToastType.error);

@@ -3,6 +3,7 @@ import '@/testing/nodeDeviceMocks';
 import { clearUnsettledWrites, WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { ToastType } from '@/core/toast/toastTypes';
+import { expectConsole } from '@/testing/console';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { SharedData } from '../../../../devservice/fixtures/shared';
@@ -137,7 +138,9 @@ describe('a new MBL for a dock', () => {
     const attempt = new WriteAttempt();
     const at = await dock(deps, 'DOCK-02');
     service.failNext('create_mbl', 1, 'apply-then-drop');
-    service.failNext('get_mbl_with_query', 1, 500);
+    // The read at the send goes through; the check read after the lost answer fails.
+    service.failNext('get_mbl_with_query', 1, 500, 1);
+    expectConsole('warn', 'No new MBL created', 1);
     attempt.begin();
     expect(await setLPNs(deps, at, false, attempt)).toBe(DOCK_RESULT.NONE);
     expect(made()).toEqual([7201]);
@@ -158,6 +161,7 @@ describe("a new MBL whose create failed without effect, beside another dock's op
       const { deps } = holder();
       const at = await dock(deps, 'DOCK-02');
       service.failNext('create_mbl', 1, fault);
+      expectConsole('warn', 'No new MBL created', 1);
       expect(await setLPNs(deps, at, false, new WriteAttempt())).toBe(DOCK_RESULT.NONE);
       // DOCK-09's MBL 7102 is of the same account and ship-to: it is no create of this dock's.
       expect(appointment(41)?.assignments.filter((entry) => entry.type === 999)).toEqual([]);

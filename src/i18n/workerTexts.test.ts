@@ -357,27 +357,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/cycle-count/components/InformedStep.tsx': [
-    'Lot code',
-    'Sublot code',
-    'User Quantity 1',
-    'User Quantity 2',
-    'Whse Quantity',
-  ],
-  'flows/cycle-count/informed/screens/InformedVariantStep.tsx': [
-    'Invalid UOM.',
-    'Lot Code',
-    'Press button to skip.',
-    'Sublot Code',
-  ],
-  'flows/cycle-count/informed/screens/ScanItemScreenInformed.tsx': ['Invalid UPC'],
-  'flows/cycle-count/informed/screens/ScanWeightScreenInformed.tsx': ['Invalid Weight.', 'Scan Weight'],
-  'flows/cycle-count/screens/CycleCountListScreen.tsx': ['Search'],
-  'flows/cycle-count/screens/GroupsScreen.tsx': ['Group 1', 'Group 2'],
-  'flows/cycle-count/screens/LPNsListInformed.tsx': ['Exit order', 'Search', 'Start count'],
-  'flows/cycle-count/screens/SelectCycleCount.tsx': ['Order Number 30.40'],
-  'flows/inventory/adjustment/screens/AdjustQtyScreen.tsx': ['Current Quantity {{x}}'],
-  'flows/inventory/partial/rules.ts': ['Existing LPN', 'Location only', 'New LPN'],
   'flows/labor/components/AssignOrderModal.tsx': ['Search'],
   'flows/labor/components/DateTimeModal.tsx': ['Done'],
   'flows/labor/screens/LaborSelectTask.tsx': ['Search'],

@@ -40,14 +40,14 @@ function lineRows(line: CycleCountEntry | null, t: (key: string) => string): Lin
       label: t('itemDescription'),
       value: line ? `${line.item?.description ?? ''} - ${defaultUom(line.item)}` : '',
     },
-    { label: 'LPN', value: line?.containerid ?? '' },
-    { label: 'Status', value: inventoryStatus(line) },
-    { label: 'User Quantity 1', value: numberText(line?.user1Qty, none) },
-    { label: 'User Quantity 2', value: numberText(line?.user2Qty, none) },
-    { label: 'Whse Quantity', value: numberText(line?.peQty, none) },
-    { label: 'Lot code', value: line?.lotCode ?? '' },
-    { label: 'Sublot code', value: line?.subLot ?? '' },
-    { label: 'Weight', value: numberText(line?.wt, none) },
+    { label: t('LPN'), value: line?.containerid ?? '' },
+    { label: t('status'), value: inventoryStatus(line) },
+    { label: t('cycleCountUserQty1'), value: numberText(line?.user1Qty, none) },
+    { label: t('cycleCountUserQty2'), value: numberText(line?.user2Qty, none) },
+    { label: t('cycleCountWhseQty'), value: numberText(line?.peQty, none) },
+    { label: t('cycleCountLotCode'), value: line?.lotCode ?? '' },
+    { label: t('cycleCountSublotCode'), value: line?.subLot ?? '' },
+    { label: t('weight'), value: numberText(line?.wt, none) },
   ];
 }
 

@@ -7,6 +7,7 @@ import { COLORS, FilterIcon, SearchBar } from '@/components';
 import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useTasksMutation } from '@/home/tasks/queries';
+import { useTranslation } from '@/i18n/useTranslation';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { CycleCountCard } from '../components/CycleCountCard';
@@ -19,6 +20,7 @@ import type { CountOrder } from '../types';
 
 /** The work orders behind the warehouse's open work-order tasks; a tap opens one. */
 export function CycleCountListScreen() {
+  const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { warehouseId } = useAuth();
   const { mutateAsync: readTasks } = useTasksMutation();
@@ -99,7 +101,12 @@ export function CycleCountListScreen() {
     <SafeAreaView style={styles.page} edges={['top']} testID="cycle-list">
       <View style={styles.header}>
         <View style={styles.search}>
-          <SearchBar testID="cycle-list-search" placeholder="Search" value={search} onChange={setSearch} />
+          <SearchBar
+            testID="cycle-list-search"
+            placeholder={t('search')}
+            value={search}
+            onChange={setSearch}
+          />
         </View>
         <View style={styles.filter} testID="filterBtn">
           <FilterIcon width={24} height={24} />

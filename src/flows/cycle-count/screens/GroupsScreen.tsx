@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { RedirectCard } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { useInformedPart, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
@@ -8,6 +9,7 @@ import type { CycleNavigation } from '../navigation';
 
 /** The count group the worker counts with. */
 export function GroupsScreen() {
+  const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { order } = useInformedPart('chosen');
   const { setGroup } = useInfromedCycleCount();
@@ -23,8 +25,18 @@ export function GroupsScreen() {
       focus={0}
       onBack={() => navigation.goBack()}
     >
-      <RedirectCard testID="cycle-groups-1" title="Group 1" iconName="Play" onPress={() => choose(1)} />
-      <RedirectCard testID="cycle-groups-2" title="Group 2" iconName="Play" onPress={() => choose(2)} />
+      <RedirectCard
+        testID="cycle-groups-1"
+        title={t('cycleCountGroup', { n: 1 })}
+        iconName="Play"
+        onPress={() => choose(1)}
+      />
+      <RedirectCard
+        testID="cycle-groups-2"
+        title={t('cycleCountGroup', { n: 2 })}
+        iconName="Play"
+        onPress={() => choose(2)}
+      />
     </ScanPage>
   );
 }

@@ -44,7 +44,7 @@ export function LPNsListInformed() {
       <SearchBar
         testID="cycle-lines-search"
         variant="secondary"
-        placeholder="Search"
+        placeholder={t('search')}
         value={search}
         onChange={setSearch}
       />
@@ -70,7 +70,7 @@ export function LPNsListInformed() {
           onPress={() => moveTo(navigation, 'cycleCountType')}
           testID="cycle-lines-exit"
         >
-          <Text>Exit order</Text>
+          <Text>{t('orderExit')}</Text>
         </Pressable>
         <Pressable
           style={barStyles.start}
@@ -78,7 +78,7 @@ export function LPNsListInformed() {
           testID="cycle-lines-start"
           accessibilityRole="button"
         >
-          <Text style={barStyles.startText}>Start count</Text>
+          <Text style={barStyles.startText}>{t('startCount')}</Text>
         </Pressable>
       </View>
     </ScanPage>

@@ -26,12 +26,18 @@ export function SelectCycleCount() {
   return (
     <ScanPage
       testID="cycle-selectSample"
-      title="Order Number 30.40"
+      title={t('cycleCountSampleOrder')}
       segments={2}
       onBack={() => navigation.goBack()}
       busy
     >
-      <OrderListItemMini title="Order Number 30.40" line="0" totalLines="3" percentage={0} typeNumber={5} />
+      <OrderListItemMini
+        title={t('cycleCountSampleOrder')}
+        line="0"
+        totalLines="3"
+        percentage={0}
+        typeNumber={5}
+      />
       <SearchBar placeholder={t('search')} value={search} onChange={setSearch} rightIcon="Search" />
       {rows.map((title, i) => (
         <LineCard

@@ -214,11 +214,11 @@ export const sublotQuery = (locationId: number, itemCode: string, lpn: string, l
     ['sortColumn', 'itemCode'],
   ]);
 /** The stock of one item at a location and LPN, as the move's re-read asks for it. */
-/** The three ways the stock can arrive, in menu order. */
+/** The three ways the stock can arrive, in menu order, each with the table key of its title. */
 export const relocateByMenuData = [
-  { title: 'Location only', value: INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY },
-  { title: 'Existing LPN', value: INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN },
-  { title: 'New LPN', value: INVENTORY_RELOCATION.RELOCATION_NEW_PREPRINTED_LPN },
+  { titleKey: 'relocateLocationOnly', value: INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY },
+  { titleKey: 'relocateExistingLpn', value: INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN },
+  { titleKey: 'relocateNewLpn', value: INVENTORY_RELOCATION.RELOCATION_NEW_PREPRINTED_LPN },
 ] as const;
 
 /** True for the modes that move by location alone (with or without the source LPN). */

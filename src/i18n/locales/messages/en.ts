@@ -66,6 +66,27 @@ const messages = {
   docMasterBillSupplement: 'Master Bill Supplement',
   docConsolidatedBol: 'Consolidated BOL',
   answerQuestionFirst: 'Answer the question first: tap one of its buttons, then scan again.',
+
+  // Cycle counts and inventory.
+  cycleCountUserQty1: 'User Quantity 1',
+  cycleCountUserQty2: 'User Quantity 2',
+  cycleCountWhseQty: 'Whse Quantity',
+  cycleCountLotCode: 'Lot code',
+  cycleCountSublotCode: 'Sublot code',
+  cycleCountInvalidUom: 'Invalid UOM.',
+  cycleCountInvalidLotCode: 'Invalid Lot Code.',
+  cycleCountInvalidSublotCode: 'Invalid Sublot Code.',
+  cycleCountInvalidUpc: 'Invalid UPC',
+  cycleCountScanWeight: 'Scan Weight',
+  cycleCountInvalidWeight: 'Invalid Weight.',
+  cycleCountGroup: 'Group {{n}}',
+  cycleCountSampleOrder: 'Order Number 30.40',
+  pressButtonToSkipSentence: 'Press button to skip.',
+  adjustQtyState: 'State {{state}}',
+  adjustQtyCurrent: 'Current Quantity {{qty}}',
+  relocateLocationOnly: 'Location only',
+  relocateExistingLpn: 'Existing LPN',
+  relocateNewLpn: 'New LPN',
 };
 
 export default messages;

@@ -68,6 +68,27 @@ const messages = {
   docMasterBillSupplement: 'Suplemento del conocimiento maestro',
   docConsolidatedBol: 'BOL consolidado',
   answerQuestionFirst: 'Primero responda la pregunta: toque uno de sus botones y luego escanee de nuevo.',
+
+  // Cycle counts and inventory.
+  cycleCountUserQty1: 'Cantidad de usuario 1',
+  cycleCountUserQty2: 'Cantidad de usuario 2',
+  cycleCountWhseQty: 'Cantidad en almacén',
+  cycleCountLotCode: 'Código de lote',
+  cycleCountSublotCode: 'Código de sublote',
+  cycleCountInvalidUom: 'UOM no válida.',
+  cycleCountInvalidLotCode: 'Código de lote no válido.',
+  cycleCountInvalidSublotCode: 'Código de sublote no válido.',
+  cycleCountInvalidUpc: 'UPC no válido',
+  cycleCountScanWeight: 'Escanee el peso',
+  cycleCountInvalidWeight: 'Peso no válido.',
+  cycleCountGroup: 'Grupo {{n}}',
+  cycleCountSampleOrder: 'Número de pedido 30.40',
+  pressButtonToSkipSentence: 'Presione el botón para omitir.',
+  adjustQtyState: 'Estado {{state}}',
+  adjustQtyCurrent: 'Cantidad actual {{qty}}',
+  relocateLocationOnly: 'Solo ubicación',
+  relocateExistingLpn: 'LPN existente',
+  relocateNewLpn: 'LPN nuevo',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

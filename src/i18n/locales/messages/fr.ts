@@ -99,6 +99,27 @@ const messages = {
   docMasterBillSupplement: 'Supplément du connaissement principal',
   docConsolidatedBol: 'BOL consolidé',
   answerQuestionFirst: "Répondez d'abord à la question : touchez l'un de ses boutons, puis scannez à nouveau.",
+
+  // Cycle counts and inventory.
+  cycleCountUserQty1: 'Quantité utilisateur 1',
+  cycleCountUserQty2: 'Quantité utilisateur 2',
+  cycleCountWhseQty: 'Quantité en entrepôt',
+  cycleCountLotCode: 'Code de lot',
+  cycleCountSublotCode: 'Code de sous-lot',
+  cycleCountInvalidUom: 'UOM non valide.',
+  cycleCountInvalidLotCode: 'Code de lot non valide.',
+  cycleCountInvalidSublotCode: 'Code de sous-lot non valide.',
+  cycleCountInvalidUpc: 'UPC non valide',
+  cycleCountScanWeight: 'Scannez le poids',
+  cycleCountInvalidWeight: 'Poids non valide.',
+  cycleCountGroup: 'Groupe {{n}}',
+  cycleCountSampleOrder: 'Numéro de commande 30.40',
+  pressButtonToSkipSentence: 'Appuyez sur le bouton pour passer.',
+  adjustQtyState: 'État {{state}}',
+  adjustQtyCurrent: 'Quantité actuelle {{qty}}',
+  relocateLocationOnly: 'Emplacement seul',
+  relocateExistingLpn: 'LPN existant',
+  relocateNewLpn: 'Nouveau LPN',
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

@@ -68,6 +68,27 @@ const messages = {
   docMasterBillSupplement: 'Suplemento do conhecimento mestre',
   docConsolidatedBol: 'BOL consolidado',
   answerQuestionFirst: 'Responda primeiro à pergunta: toque em um dos botões e depois escaneie de novo.',
+
+  // Cycle counts and inventory.
+  cycleCountUserQty1: 'Quantidade do usuário 1',
+  cycleCountUserQty2: 'Quantidade do usuário 2',
+  cycleCountWhseQty: 'Quantidade no armazém',
+  cycleCountLotCode: 'Código do lote',
+  cycleCountSublotCode: 'Código do sublote',
+  cycleCountInvalidUom: 'UOM inválida.',
+  cycleCountInvalidLotCode: 'Código do lote inválido.',
+  cycleCountInvalidSublotCode: 'Código do sublote inválido.',
+  cycleCountInvalidUpc: 'UPC inválido',
+  cycleCountScanWeight: 'Escaneie o peso',
+  cycleCountInvalidWeight: 'Peso inválido.',
+  cycleCountGroup: 'Grupo {{n}}',
+  cycleCountSampleOrder: 'Número do pedido 30.40',
+  pressButtonToSkipSentence: 'Pressione o botão para pular.',
+  adjustQtyState: 'Estado {{state}}',
+  adjustQtyCurrent: 'Quantidade atual {{qty}}',
+  relocateLocationOnly: 'Somente endereço',
+  relocateExistingLpn: 'LPN existente',
+  relocateNewLpn: 'LPN novo',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

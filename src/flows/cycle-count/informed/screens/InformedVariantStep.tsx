@@ -1,5 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
 
@@ -37,6 +38,7 @@ export function backFrom(
  * of another uncounted line of the same item at the spot, which becomes the current line.
  */
 export function InformedVariantStep({ route, testID }: { route: VariantRoute; testID: string }) {
+  const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { params } = useRoute<RouteProp<CycleStackParams, VariantRoute>>();
   const { line, group } = useInformedPart('current');
@@ -88,18 +90,19 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
   };
 
   const own = isLot ? line?.lotCode : line?.subLot;
-  const name = isLot ? 'Lot Code' : route === 'informedScanUOM' ? 'UOM' : 'Sublot Code';
   const isUnit = route === 'informedScanUOM';
   return (
     <InformedStep
       testID={testID}
       segments={isLot ? 4 : 5}
       focus={isLot ? 2 : 3}
-      label={isUnit ? 'Scan UOM' : `Scan ${name}`}
-      errorText={isUnit ? 'Invalid UOM.' : `Invalid ${name}.`}
+      label={t(isUnit ? 'scanUOM' : isLot ? 'scanLotCode' : 'scanSublotCode')}
+      errorText={t(
+        isUnit ? 'cycleCountInvalidUom' : isLot ? 'cycleCountInvalidLotCode' : 'cycleCountInvalidSublotCode',
+      )}
       placeholder={own || 'xx'}
       showHint={!isUnit}
-      hint={isUnit ? undefined : 'Press button to skip.'}
+      hint={isUnit ? undefined : t('pressButtonToSkipSentence')}
       onSkip={!isUnit && !own ? skip : undefined}
       submitEmpty={!isUnit}
       nextArrow={false}

@@ -62,7 +62,7 @@ export function ScanItemScreenInformed() {
       segments={4}
       focus={2}
       label={upcMode ? t('scanUPC') : t('scanItem')}
-      errorText={upcMode ? 'Invalid UPC' : 'Invalid Item'}
+      errorText={upcMode ? t('cycleCountInvalidUpc') : t('errorMessage.item')}
       placeholder={placeholder}
       hint={placeholder !== 'xx' && field.text !== '' && field.check !== 'failed' ? placeholder : undefined}
       field={field}

@@ -1,5 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
+import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
 
@@ -14,6 +15,7 @@ import { backFrom } from './InformedVariantStep';
 
 /** The unit weight of the item's default unit, as written; neither stored nor sent. */
 export function ScanWeightScreenInformed() {
+  const { t } = useTranslation();
   const navigation = useNavigation<CycleNavigation>();
   const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanWeight'>>();
   const { line } = useInformedPart('current');
@@ -41,8 +43,8 @@ export function ScanWeightScreenInformed() {
       testID="cycle-informedWeight"
       segments={5}
       focus={3}
-      label="Scan Weight"
-      errorText="Invalid Weight."
+      label={t('cycleCountScanWeight')}
+      errorText={t('cycleCountInvalidWeight')}
       placeholder={weight === undefined || weight === 0 ? 'xx' : weightText(weight)}
       nextArrow={false}
       submitEmpty

@@ -139,8 +139,10 @@ export function AdjustQtyScreen() {
       }
     >
       <View style={styles.card} testID="adjust-qty-bucket">
-        <Text style={styles.text}>{`State ${capitalise(record.status?.title ?? '')}`}</Text>
-        <Text style={styles.text}>{`Current Quantity ${record.status?.qty ?? ''}`}</Text>
+        <Text style={styles.text}>
+          {t('adjustQtyState', { state: capitalise(record.status?.title ?? '') })}
+        </Text>
+        <Text style={styles.text}>{t('adjustQtyCurrent', { qty: record.status?.qty ?? '' })}</Text>
       </View>
       <View style={styles.card}>
         <CustomDropdown

@@ -23,7 +23,7 @@ export function RelocateByScreenOther() {
         <ListRowItem
           key={mode.value}
           testID={`inventory-partial-relocateBy-${mode.value}`}
-          item={{ title: mode.title }}
+          item={{ title: t(mode.titleKey) }}
           isLastItem={i === relocateByMenuData.length - 1}
           onPress={() =>
             navigation.navigate('scanNewLocationScreenOther', { relocationInventory: mode.value })

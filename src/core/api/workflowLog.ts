@@ -6,6 +6,7 @@ import { ApiFactory } from './ApiFactory';
 import { failureSummary } from './failureText';
 import { useApiMutateAsync } from './operations';
 import { createStepLog } from './stepLog';
+import { untold } from './writeKinds';
 import { outcomeUnknown, useStockWriteMutateAsync } from './writePath';
 
 /**
@@ -134,16 +135,13 @@ let stackCount = 0;
  */
 export function useWorkflowLog(): WorkflowLog {
   const [stack] = useState(() => (stackCount += 1));
-  const createSession = useStockWriteMutateAsync<WorkflowSession, WorkflowSession>({
+  const createSession = useStockWriteMutateAsync<WorkflowSession, WorkflowSession, undefined, never>({
     mutationKey: ['create_workflow_session'],
     mutationFn: (record) => ApiFactory.fetch<WorkflowSession>('create_workflow_session', { ...record }),
     // One session per stack: a creation asked again while one is out waits for it.
     record: () => ['workflow_session', stack],
-    confirm: {
-      // The service offers no read of a session: a creation that got no answer cannot be found.
-      read: () => Promise.reject(new Error('A workflow session cannot be read back')),
-      applied: () => undefined,
-    },
+    // The service offers no read of a session: a creation that got no answer cannot be found.
+    kind: untold(),
     onError: undefined,
   });
   const logStep = useApiMutateAsync<unknown, WorkflowLogEntry>({

@@ -1,9 +1,10 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
-import { type StockWrite, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { type CounterBefore,counterRise } from '@/core/api/writeKinds';
+import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 
-import type { BillOfLading, LoadReply, LpnLoad } from './records';
-import { LOAD_SUCCESS, showsLoaded } from './rules';
+import type { BillOfLading, BillOfLadingLpn, LoadReply, LpnLoad } from './records';
+import { LOAD_SUCCESS } from './rules';
 
 /** A bill of lading by its number; no toast of its own: the holder reports a failure itself. */
 export function useGetTrailerLoadMutation() {
@@ -19,18 +20,29 @@ export function useGetTrailerLoadMutation() {
 /** A load of one LPN of a bill of lading; the bill's number is carried only for the re-read. */
 export type LpnLoadWrite = LpnLoad & { blNumber: string };
 
+/** The bill's LPNs on the trailer. */
+const loadedOn = (bol: BillOfLading | null) => (bol?.lpns ?? []).filter((entry) => entry.loaded);
+
 /**
- * Loads one LPN at the dock door. A lost answer is judged by reading the bill of lading again: the
- * LPN marked loaded there means the load was booked.
+ * Loads one LPN at the dock door: a counter rise of the bill's loaded LPNs, whose row is this LPN's
+ * own. A lost answer is booked when the bill of lading, read again, shows the LPN loaded.
  */
-export const loadLpnWrite: StockWrite<LoadReply, LpnLoadWrite, BillOfLading | null> = {
+export const loadLpnWrite: StockWrite<LoadReply, LpnLoadWrite, BillOfLading | null, CounterBefore> = {
   key: ['load_lpn'],
   record: ({ lpn }) => ['lpn', lpn],
   send: ({ lpn, storageId }) => ApiFactory.fetch<LoadReply>('load_lpn', { lpn, storageId }),
-  confirm: {
+  kind: counterRise<LoadReply, LpnLoadWrite, BillOfLading | null, BillOfLadingLpn>({
+    endpointKey: 'load_lpn',
     read: ({ blNumber }) => ApiFactory.fetch<BillOfLading | null>('get_trailer_load_by_bl', { blNumber }),
-    applied: (bol, { lpn }) => (showsLoaded(bol, lpn) ? { message: LOAD_SUCCESS } : undefined),
-  },
+    counter: (bol) => (bol ? loadedOn(bol).length : undefined),
+    quantity: () => 1,
+    rows: (bol) => loadedOn(bol),
+    rowId: (row) => row.lpn,
+    isOwnRow: (row, { lpn }) => row.lpn === lpn,
+    // An LPN is loaded once: the bill showing it loaded tells this load booked.
+    ownRowIsUnique: () => true,
+    answer: () => ({ message: LOAD_SUCCESS }),
+  }),
 };
 
 /**
@@ -38,11 +50,8 @@ export const loadLpnWrite: StockWrite<LoadReply, LpnLoadWrite, BillOfLading | nu
  * the LPN and the service's words (a sign-out the service asks for still reaches the app).
  */
 export function useLoadLPNMutation() {
-  return useStockWriteMutateAsync<LoadReply, LpnLoadWrite, BillOfLading | null>({
-    mutationKey: loadLpnWrite.key,
-    mutationFn: loadLpnWrite.send,
-    confirm: loadLpnWrite.confirm,
-    record: loadLpnWrite.record,
+  return useStockWriteMutateAsync<LoadReply, LpnLoadWrite, BillOfLading | null, CounterBefore>({
+    ...stockWriteOptionsOf(loadLpnWrite),
     onError: undefined,
   });
 }

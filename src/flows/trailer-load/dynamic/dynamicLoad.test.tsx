@@ -84,6 +84,9 @@ function service({ closedStatus = 6 }: { closedStatus?: number } = {}) {
             };
       case 'get_account':
         return params.id === '301' ? HARBOR : HILLTOP;
+      // The MBLs of a number, read before a new one is made: none yet.
+      case 'get_mbl_with_query':
+        return [];
       case 'create_mbl':
         state.lines[7201] = [];
         return { id: 7201, mblid: params.mblid, status: 2 };

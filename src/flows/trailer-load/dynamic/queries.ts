@@ -1,6 +1,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { create, recordFields } from '@/core/api/writeKinds';
 import {
   sendStockWrite,
   type StockWrite,
@@ -60,7 +61,7 @@ export const useGetAppointmentByIdMutation = () =>
  * Sends the whole appointment back; the answer is the stored one. A lost answer is judged by reading
  * the appointment again: its status as sent, with every assignment sent on it, means it was stored.
  */
-export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appointment | null> = {
+export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appointment | null, never> = {
   key: ['update_appointment'],
   record: ({ id }) => ['appointment', id],
   // What the worker's action sets: the status and which documents the appointment carries.
@@ -70,17 +71,16 @@ export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appoi
     carries: (assignments ?? []).map((entry) => [entry.type, entry.orderId]),
   }),
   send: (appointment) => ApiFactory.fetch<Appointment | null>('update_appointment', { ...appointment }),
-  confirm: {
+  kind: recordFields<Appointment | null, Appointment, Appointment | null>({
     read: ({ id }) => fetchAppointment(String(id)),
-    applied: (read, sent) => {
-      if (!read || read.status !== sent.status) return undefined;
-      const stored = read.assignments ?? [];
-      const carried = (sent.assignments ?? []).every((entry) =>
-        stored.some((found) => found.orderId === entry.orderId && found.type === entry.type),
-      );
-      return carried ? read : undefined;
-    },
-  },
+    holds: (read, sent) =>
+      !!read &&
+      read.status === sent.status &&
+      (sent.assignments ?? []).every((entry) =>
+        (read.assignments ?? []).some((found) => found.orderId === entry.orderId && found.type === entry.type),
+      ),
+    answer: (read) => read,
+  }),
 };
 
 /**
@@ -90,7 +90,15 @@ export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appoi
  */
 export type NewMblWrite = NewMbl & { appointmentId: number };
 
-export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicMbl[] | null> = {
+const isMblOf = (mbl: DynamicMbl, { mblid, vendorId }: NewMblWrite) =>
+  mbl.mblid === mblid && Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId;
+
+export const createMblWrite: StockWrite<
+  DynamicMbl | null,
+  NewMblWrite,
+  DynamicMbl[] | null,
+  readonly string[]
+> = {
   key: ['create_mbl'],
   record: ({ appointmentId }) => ['appointment-mbl', appointmentId],
   identity: ({ appointmentId, mblid, warehouseId, vendorId, shipTo }) => ({
@@ -102,7 +110,8 @@ export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicM
   }),
   send: ({ mblid, warehouseId, vendorId, shipTo }) =>
     ApiFactory.fetch<DynamicMbl | null>('create_mbl', { mblid, warehouseId, vendorId, shipTo }),
-  confirm: {
+  kind: create<DynamicMbl | null, NewMblWrite, DynamicMbl[] | null, DynamicMbl>({
+    endpointKey: 'create_mbl',
     read: ({ mblid, vendorId }) =>
       ApiFactory.fetch<DynamicMbl[] | null>('get_mbl_with_query', {
         query: queryText([
@@ -111,9 +120,13 @@ export const createMblWrite: StockWrite<DynamicMbl | null, NewMblWrite, DynamicM
           ['exact', 'mblid'],
         ]),
       }),
-    applied: (rows, { mblid, vendorId }) =>
-      (rows ?? []).find((mbl) => mbl.mblid === mblid && Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId),
-  },
+    records: (rows) => rows ?? [],
+    recordId: (mbl) => String(mbl.id ?? mbl.mblid),
+    // The number made for this create finds its MBL, whatever else the account opened.
+    givenBy: isMblOf,
+    matches: isMblOf,
+    answer: (mbl) => mbl,
+  }),
 };
 
 export const useGetMblSummaryMutation = () =>
@@ -136,28 +149,35 @@ export type MblLpnsReply = { lpns?: string[] | null };
  * Adds an LPN to an MBL. A lost answer is judged by reading the MBL's lines again: the LPN among
  * their containers means it was added.
  */
-export const mblLpnsWrite: StockWrite<MblLpnsReply, MblLpnUpdate, MblLine[] | null> = {
+export const mblLpnsWrite: StockWrite<MblLpnsReply, MblLpnUpdate, MblLine[] | null, never> = {
   key: ['update_mbl_lpns'],
   record: ({ batch }) => ['lpn', batch.lpns[0]],
   send: ({ orderId, batch }) => ApiFactory.fetch<MblLpnsReply>('update_mbl_lpns', { orderId, batch }),
-  confirm: {
+  // An LPN stands on an MBL once: its line there is this add's own value, whoever else adds theirs.
+  kind: recordFields<MblLpnsReply, MblLpnUpdate, MblLine[] | null>({
     read: ({ orderId }) => readMblLines(orderId),
-    applied: (lines, { batch }) => {
+    holds: (lines, { batch }) => {
       const loaded = loadedLpnsOf(lines);
-      return batch.lpns.every((lpn) => loaded.includes(lpn)) ? { lpns: loaded } : undefined;
+      return batch.lpns.every((lpn) => loaded.includes(lpn));
     },
-  },
+    answer: (lines) => ({ lpns: loadedLpnsOf(lines) }),
+  }),
 };
 
 /**
  * Sets the status of MBLs. A lost answer is judged by reading each MBL's summary: the status asked
  * for means it was set.
  */
-export const mblStatusWrite: StockWrite<ObjectStatusChange[], ObjectStatusChange[], ObjectStatusChange[]> = {
+export const mblStatusWrite: StockWrite<
+  ObjectStatusChange[],
+  ObjectStatusChange[],
+  ObjectStatusChange[],
+  never
+> = {
   key: ['update_mbl_order_status'],
   record: (changes) => ['mbl', changes.map((change) => change.objectId)],
   send: (changes) => ApiFactory.fetch<ObjectStatusChange[]>('update_mbl_order_status', { batch: changes }),
-  confirm: {
+  kind: recordFields<ObjectStatusChange[], ObjectStatusChange[], ObjectStatusChange[]>({
     read: async (changes) =>
       Promise.all(
         changes.map(async (change) => ({
@@ -165,13 +185,12 @@ export const mblStatusWrite: StockWrite<ObjectStatusChange[], ObjectStatusChange
           status: Number((await fetchSummary(change.objectId))?.status),
         })),
       ),
-    applied: (read, changes) =>
+    holds: (read, changes) =>
       changes.every((change) =>
         read.some((found) => found.objectId === change.objectId && found.status === change.status),
-      )
-        ? read
-        : undefined,
-  },
+      ),
+    answer: (read) => read,
+  }),
 };
 
 /**
@@ -180,18 +199,17 @@ export const mblStatusWrite: StockWrite<ObjectStatusChange[], ObjectStatusChange
  */
 const holdWrite = (
   name: 'put_lpns_on_hold' | 'release_lpns_on_hold',
-): StockWrite<HoldReply | null, LpnHoldRequest, LpnHold[] | null> => ({
+): StockWrite<HoldReply | null, LpnHoldRequest, LpnHold[] | null, never> => ({
   key: [name],
   record: ({ containerId }) => ['hold', containerId],
   identity: ({ email, containerId, warehouseId }) => ({ email, containerId, warehouseId }),
   send: (request) => ApiFactory.fetch<HoldReply | null>(name, { ...request }),
-  confirm: {
+  kind: recordFields<HoldReply | null, LpnHoldRequest, LpnHold[] | null>({
     read: () => fetchHolds(),
-    applied: (holds, { containerId }) => {
-      const held = (holds ?? []).some((entry) => entry.containerId === containerId);
-      return held === (name === 'put_lpns_on_hold') ? { message: 'success' } : undefined;
-    },
-  },
+    holds: (holds, { containerId }) =>
+      (holds ?? []).some((entry) => entry.containerId === containerId) === (name === 'put_lpns_on_hold'),
+    answer: () => ({ message: 'success' }),
+  }),
 });
 
 export const putOnHoldWrite = holdWrite('put_lpns_on_hold');
@@ -255,7 +273,7 @@ const LOOKUP = { retry: defaultQueryRetry } as const;
 // (the call resets the mutation), so it is kept nowhere once sent.
 const FORGET_AT_ONCE = { gcTime: 0 } as const;
 
-function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold[] | null>) {
+function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold[] | null, never>) {
   const mutation = useApiMutation<HoldReply | null, LpnHoldRequest>({
     ...FORGET_AT_ONCE,
     mutationKey: write.key,

@@ -2,13 +2,13 @@ import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { judgeOf } from '@/core/api/stockWrite';
-import { isBookedMeanwhile, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, sendStockWrite, WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { COUNT_ORDER_ID } from '../../../devservice/fixtures/cycleCount';
 import type { SharedData } from '../../../devservice/fixtures/shared';
-import { newCountLine } from './newCount/rules';
+import { idsOfThing, newCountLine } from './newCount/rules';
 import {
   freshLineCorrection,
   freshLineCount,
@@ -141,19 +141,26 @@ describe('the cycle-count operations on the stand-in', () => {
       ]);
     });
 
+    // Group 1 counts 6 on a line that held -1 and 5 at the send. A line that lost the other group's
+    // count was changed by another device: unclear, never "not booked" (which would send it again).
     it.each([
-      ['holds both counts as written', 6, 5, true],
-      ["holds the group's count but lost the other's", 6, -1, false],
-      ["lacks the group's count", -1, 5, false],
-    ])('judges a lost answer booked only when the line %s', (_, user1Qty, user2Qty, booked) => {
+      ['holds both counts as written', 6, 5, 'booked'],
+      ["holds the group's count but lost the other's", 6, -1, 'unclear'],
+      ['stands as it was at the send', -1, 5, 'not booked'],
+      ["holds another count of the group's", 4, 5, 'unclear'],
+    ])('judges a lost answer when the line %s', (_, user1Qty, user2Qty, outcome) => {
       const line = { id: 1, orderId: COUNT_ORDER_ID, user1Qty: 6, user2Qty: 5 } as CycleCountEntry;
       const read = { cycleCountEntries: [{ ...line, user1Qty, user2Qty }] } as CountOrder;
-      const judged = judgeOf(lineCountWrite).applied(
-        read,
-        { line, group: 1, orderId: COUNT_ORDER_ID },
-        undefined,
-      );
-      expect(judged !== undefined).toBe(booked);
+      let judged: string;
+      try {
+        judged =
+          judgeOf(lineCountWrite).applied(read, { line, group: 1, orderId: COUNT_ORDER_ID }, -1) === undefined
+            ? 'not booked'
+            : 'booked';
+      } catch (error) {
+        judged = writeOutcomeOf(error).kind;
+      }
+      expect(judged).toBe(outcome);
     });
   });
 
@@ -196,7 +203,7 @@ describe('the cycle-count operations on the stand-in', () => {
       service.failNext('create_workorder', 1, 'apply-then-drop');
       // The read before the create passes; the check after the lost answer fails.
       const knownIds = (await unnamedCountOrders(wanted)).map((order) => Number(order.id));
-      service.failNext('get_workorders_with_query', 1, 500);
+      service.failNext('get_workorders_with_query', 1, 500, 1);
       await expect(sendStockWrite(newOrderWrite, { order: wanted, knownIds }, attempt)).rejects.toThrow();
       attempt.begin();
       const found = await createOrder(attempt);
@@ -223,7 +230,8 @@ describe('the cycle-count operations on the stand-in', () => {
     async function lostCount(qty: number) {
       const count = await newCount();
       service.failNext('create_new_lineentry_workorder', 1, 'apply-then-drop');
-      service.failNext('get_workorder', 1, 500);
+      // The order is read at the send; the check read after the lost answer fails.
+      service.failNext('get_workorder', 1, 500, 1);
       const line = { ...count.line, user1Qty: qty, user2Qty: qty };
       await expect(sendStockWrite(newLineWrite, { line, knownIds: [] }, new WriteAttempt())).rejects.toThrow();
       return { ...count, line };
@@ -261,11 +269,42 @@ describe('the cycle-count operations on the stand-in', () => {
       expect(service.requestsTo('create_new_lineentry_workorder')).toHaveLength(1);
     });
 
+    it('tells the 7 stored, and makes no second line, when the count taken up again from the open-count list confirms 8', async () => {
+      const { order, line } = await lostCount(7);
+      // The worker leaves and takes the count up again: the order read afresh holds the 7.
+      const taken = await readOrder(Number(order.id));
+      const known = idsOfThing(taken.cycleCountEntries ?? [], line);
+      expect(known).toHaveLength(1);
+      const eight = { ...line, user1Qty: 8, user2Qty: 8 };
+      const told = await sendStockWrite(newLineWrite, { line: eight, knownIds: known }, new WriteAttempt()).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(isBookedMeanwhile(told)).toBe(true);
+      expect(service.requestsTo('create_new_lineentry_workorder')).toHaveLength(1);
+      expect(linesOf(Number(order.id)).map((entry) => entry.user1Qty)).toEqual([7]);
+    });
+
+    it('makes no third count order when another device made one of the account while the answer and check were lost', async () => {
+      const wanted: NewWorkOrder = { vendorId: 101, warehouseId: 1, docNumber: '', int0: 1, style: 3, status: 3 };
+      service.failNext('create_workorder', 1, 'apply-then-drop');
+      service.failNext('get_workorders_with_query', 1, 500, 1);
+      const write = { order: wanted, knownIds: [] };
+      await expect(sendStockWrite(newOrderWrite, write, new WriteAttempt())).rejects.toThrow();
+      // Another handheld makes a count order of the same account.
+      await ApiFactory.fetch<CountOrder>('create_workorder', wanted);
+      const again = await sendStockWrite(newOrderWrite, write, new WriteAttempt()).catch(
+        (error: unknown) => error,
+      );
+      expect(writeOutcomeOf(again)).toMatchObject({ kind: 'unclear', now: [expect.anything(), expect.anything()] });
+      expect(service.requestsTo('create_workorder')).toHaveLength(2);
+    });
+
     it('creates the count order once when the account is chosen again, and answers with that order', async () => {
       const wanted: NewWorkOrder = { vendorId: 101, warehouseId: 1, docNumber: '', int0: 1, style: 3, status: 3 };
       const knownBefore = (await unnamedCountOrders(wanted)).map((order) => Number(order.id));
       service.failNext('create_workorder', 1, 'apply-then-drop');
-      service.failNext('get_workorders_with_query', 1, 500);
+      service.failNext('get_workorders_with_query', 1, 500, 1);
       await expect(
         sendStockWrite(newOrderWrite, { order: wanted, knownIds: knownBefore }, new WriteAttempt()),
       ).rejects.toThrow();

@@ -181,7 +181,8 @@ describe('the informed count holder', () => {
     serve({
       get_workorder: () => {
         reads += 1;
-        if (reads === 2) throw lost('get_workorder');
+        // The line read afresh, then read at the send, then the check after the lost answer.
+        if (reads === 3) throw lost('get_workorder');
         return order(lines.map((line) => ({ ...line })));
       },
       update_lineentry_workorder: (line: CycleCountEntry) => {
@@ -544,7 +545,8 @@ describe('the new count holder', () => {
         },
         get_workorder: () => {
           checks += 1;
-          if (checks === 1) throw lost('get_workorder');
+          // The order read at the send answers; the check after the lost answer is lost.
+          if (checks === 2) throw lost('get_workorder');
           return { ...order(stored.map((line) => ({ ...line }))), id: 4201 };
         },
         update_lineentry_workorder: (line: CycleCountEntry) => {

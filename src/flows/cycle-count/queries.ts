@@ -1,12 +1,15 @@
 // The service operations of the counts. Look-ups are sent as calls alone, so they draw nobody again;
-// both line writes go through the write path, each confirmed by reading the work order again.
+// the writes go through the write path, each judged by its kind: the order and a new count's line
+// are creates, a group's count and a line's correction set a figure, the order's name sets its
+// fields.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { create, figureSet, recordFields } from '@/core/api/writeKinds';
 import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { AttributeValue } from '@/core/types/user';
 
-import { countedThing, idsOfThing, sameCountedLine, sortedIds } from './newCount/rules';
+import { countedThing, idsOfThing, sameCountedLine } from './newCount/rules';
 import { counterOf, withCounter } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
@@ -63,56 +66,56 @@ export type NewOrderWrite = {
 };
 
 /**
- * Creates the count's work order. A lost answer is judged by reading the account's unnamed count
- * orders again: the order was made when one unnamed order of the account, warehouse, kind and
- * origin this write gave it stands that was not there before, and that one is held, so the service
- * keeps no order the device never learns of, and a resend makes no second one. Two such orders
- * (another device's beside this one) cannot be told apart: neither is taken for this write's. It is
+ * Creates the count's work order. The service keeps no value of the device's on it, so a lost
+ * answer is judged by the account's unnamed count orders, read at the send and again: the order was
+ * made when exactly one unnamed order of the account, warehouse, kind and origin this write gave it
+ * stands that was not there at the send, and that one is held, so the service keeps no order the
+ * device never learns of, and a resend makes no second one. Two such orders (another device's beside
+ * this one) cannot be told apart: neither is taken for this write's, and none is made again. It is
  * the same write from any screen: the account's new order, whatever stood before it.
  */
-export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOrder[]> = {
+export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOrder[], readonly string[]> = {
   key: ['create_workorder'],
   identity: (write) => write.order,
   record: (write) => ['countOrderOf', write.order.vendorId, write.order.warehouseId],
   send: (write) => ApiFactory.fetch<CountOrder | null>('create_workorder', write.order),
-  confirm: {
+  kind: create<CountOrder | null, NewOrderWrite, CountOrder[], CountOrder>({
+    endpointKey: 'create_workorder',
     read: (write) => unnamedCountOrders(write.order),
-    applied: (orders, write) => {
-      const made = orders.filter(
-        (order) => typeof order.id === 'number' && !write.knownIds.includes(order.id),
-      );
-      return made.length === 1 ? made[0] : undefined;
-    },
-  },
+    records: (orders) => orders.filter((order) => typeof order.id === 'number'),
+    recordId: (order) => Number(order.id),
+    matches: (order, write) => isUnnamedCountOf(order, write.order),
+    answer: (order) => order,
+  }),
 };
 
 /** The count's work order, through the write path; its failure is the caller's alone (no toast). */
 export function useCreateWorkorderMutateAsync() {
-  return useStockWriteMutateAsync<CountOrder | null, NewOrderWrite, CountOrder[]>({
+  return useStockWriteMutateAsync<CountOrder | null, NewOrderWrite, CountOrder[], readonly string[]>({
     ...stockWriteOptionsOf(newOrderWrite),
     onError: undefined,
   });
 }
 
 /**
- * Names the held work order: the whole order goes back. A lost answer is judged by reading the
- * order again: named when it holds the name and the namer.
+ * Names the held work order: the whole order goes back. It sets the order's own fields: named when
+ * the order, read again, holds the name and the namer.
  */
-export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder> = {
+export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder, never> = {
   key: ['update_workorder'],
   identity: (order) => ({ id: order.id, docNumber: order.docNumber, editId: order.editId }),
   record: (order) => ['workorder', order.id],
   send: (order) => ApiFactory.fetch('update_workorder', order),
-  confirm: {
+  kind: recordFields<unknown, CountOrder, CountOrder>({
     read: (order) => readWorkOrder(Number(order.id)),
-    applied: (read, order) =>
-      read && read.docNumber === order.docNumber && read.editId === order.editId ? read : undefined,
-  },
+    holds: (read, order) => !!read && read.docNumber === order.docNumber && read.editId === order.editId,
+    answer: (read) => read,
+  }),
 };
 
 /** Names the held work order, through the write path; its failures keep the app-wide report. */
 export function useUpdateWorkorderMutateAsync() {
-  return useStockWriteMutateAsync<unknown, CountOrder, CountOrder>({
+  return useStockWriteMutateAsync<unknown, CountOrder, CountOrder, never>({
     ...stockWriteOptionsOf(orderNameWrite),
   });
 }
@@ -136,35 +139,29 @@ export type NewLineWrite = {
 /**
  * A new count's line. It is the same write from any screen when it counts the same thing (order,
  * place, LPN, item, lot, sublot, status) with the same quantity; the lines of that thing are its
- * record. A lost answer is judged by reading the work order again: the line was stored when the
- * order holds one line of that thing with that quantity that was not there when it went out.
+ * record, so a line whose answer was lost is settled first by the next count of the thing, from any
+ * screen. A create: the line was stored when the order holds exactly one line of that thing with
+ * that quantity that was not there at the send; two are unclear.
  */
-export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, CountOrder, readonly number[]> = {
+export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, CountOrder, readonly string[]> = {
   key: ['create_workorder_lineentry'],
   identity: (write) => ({ ...countedThing(write.line), qty: write.line.user1Qty }),
   record: (write) => ['countedThing', countedThing(write.line)],
   send: (write) => ApiFactory.fetch<CycleCountEntry | null>('create_new_lineentry_workorder', write.line),
-  confirm: {
+  kind: create<CycleCountEntry | null, NewLineWrite, CountOrder, CycleCountEntry>({
+    endpointKey: 'create_workorder_lineentry',
     read: (write) => readWorkOrder(Number(write.line.orderId)),
-    before: (write) => sortedIds(write.knownIds),
-    state: (order, write) => idsOfThing(order?.cycleCountEntries ?? [], write.line),
-    applied: (order, write, known) => {
-      const before = known ?? write.knownIds;
-      const made = (order?.cycleCountEntries ?? []).filter(
-        (entry) => sameCountedLine(entry, write.line) && !before.includes(Number(entry.id)),
-      );
-      return made.length === 1 ? made[0] : undefined;
-    },
-    after: (stored, write, known) =>
-      stored && typeof stored.id === 'number'
-        ? sortedIds([...(known ?? write.knownIds), stored.id])
-        : undefined,
-  },
+    records: (order, write) =>
+      (order?.cycleCountEntries ?? []).filter((entry) => idsOfThing([entry], write.line).length > 0),
+    recordId: (entry) => Number(entry.id),
+    matches: (entry, write) => sameCountedLine(entry, write.line),
+    answer: (entry) => entry,
+  }),
 };
 
 /** The new count's line write, through the write path; its failures reach only the caller. */
 export function useCreateNewLineentryMutateAsync() {
-  return useStockWriteMutateAsync<CycleCountEntry | null, NewLineWrite, CountOrder, readonly number[]>({
+  return useStockWriteMutateAsync<CycleCountEntry | null, NewLineWrite, CountOrder, readonly string[]>({
     ...stockWriteOptionsOf(newLineWrite),
     onError: undefined,
   });
@@ -193,34 +190,40 @@ export async function freshLineCount(
   return fresh ? { line: withCounter(fresh, group, qty), group, orderId } : null;
 }
 
+const storedLine = (order: CountOrder | null | undefined, line: CycleCountEntry) =>
+  (order?.cycleCountEntries ?? []).find((entry) => entry.id === line.id);
+
 /**
- * A group's count on an informed line: the line as last read with only the group's quantity set. A
- * lost answer is judged by the re-read line holding that quantity, with the other group's count as
- * the read before the write left it.
+ * A group's count on an informed line: the line as last read with only the group's quantity set. It
+ * sets the group's figure: booked when the line, read again, holds it; still the figure of the send,
+ * not booked; another figure (another device's count meanwhile) is unclear.
  */
-export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, CountOrder> = {
+export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, CountOrder, number | undefined> = {
   key: ['update_lineentry_workorder'],
   identity: (write) => ({ id: write.line.id, group: write.group, qty: counterOf(write.line, write.group) }),
   record: (write) => ['workorderLine', write.line.id],
   send: (write) =>
     ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
-  confirm: {
+  kind: figureSet<CycleCountEntry | null, LineCountWrite, CountOrder>({
+    endpointKey: 'update_lineentry_workorder',
     read: (write) => readWorkOrder(write.orderId),
-    applied: (order, write) => {
-      const stored = (order.cycleCountEntries ?? []).find((entry) => entry.id === write.line.id);
+    // The group's count, on a line that still holds the other group's as it stood at the send: a
+    // line whose other count changed meanwhile holds no figure of this write's.
+    figure: (order, write) => {
+      const stored = storedLine(order, write.line);
       const other = otherGroup(write.group);
-      return stored &&
-        counterOf(stored, write.group) === counterOf(write.line, write.group) &&
-        counterOf(stored, other) === counterOf(write.line, other)
-        ? stored
+      return stored && counterOf(stored, other) === counterOf(write.line, other)
+        ? counterOf(stored, write.group)
         : undefined;
     },
-  },
+    target: (write) => counterOf(write.line, write.group),
+    answer: (write) => write.line,
+  }),
 };
 
 /** The informed line write, through the write path; its failures keep the app-wide report. */
 export function useUpdateLineentryMutateAsync() {
-  return useStockWriteMutateAsync<CycleCountEntry | null, LineCountWrite, CountOrder>({
+  return useStockWriteMutateAsync<CycleCountEntry | null, LineCountWrite, CountOrder, number | undefined>({
     ...stockWriteOptionsOf(lineCountWrite),
   });
 }
@@ -229,24 +232,28 @@ export type LineCorrection = { line: CycleCountEntry; orderId: number };
 
 /**
  * Brings a new count's stored line to the quantity the worker confirmed after being told it was
- * stored: both counts set on the line as the service holds it now. A lost answer is judged by the
- * re-read line holding that quantity in both counts.
+ * stored: both counts set on the line as the service holds it now. It sets the line's figure, the
+ * one both counts hold: booked when the line, read again, holds the quantity in both.
  */
-export const lineCorrectionWrite: StockWrite<CycleCountEntry | null, LineCorrection, CountOrder> = {
+export const lineCorrectionWrite: StockWrite<CycleCountEntry | null, LineCorrection, CountOrder, number | undefined> = {
   key: ['update_lineentry_workorder'],
   identity: (write) => ({ id: write.line.id, qty: write.line.user1Qty }),
   record: (write) => ['workorderLine', write.line.id],
   send: (write) =>
     ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
-  confirm: {
+  kind: figureSet<CycleCountEntry | null, LineCorrection, CountOrder>({
+    endpointKey: 'update_lineentry_workorder',
     read: (write) => readWorkOrder(write.orderId),
-    applied: (order, write) => {
-      const stored = (order.cycleCountEntries ?? []).find((entry) => entry.id === write.line.id);
-      return stored && stored.user1Qty === write.line.user1Qty && stored.user2Qty === write.line.user2Qty
-        ? stored
+    // Counts that differ hold no one figure of the line.
+    figure: (order, write) => {
+      const stored = storedLine(order, write.line);
+      return stored && typeof stored.user1Qty === 'number' && stored.user1Qty === stored.user2Qty
+        ? stored.user1Qty
         : undefined;
     },
-  },
+    target: (write) => Number(write.line.user1Qty),
+    answer: (write) => write.line,
+  }),
 };
 
 /** The stored line with both counts at `qty`, from the order as the service holds it; null when it is gone. */
@@ -262,7 +269,7 @@ export async function freshLineCorrection(
 
 /** The correction of a new count's stored line, through the write path; its failures reach only the caller. */
 export function useCorrectLineMutateAsync() {
-  return useStockWriteMutateAsync<CycleCountEntry | null, LineCorrection, CountOrder>({
+  return useStockWriteMutateAsync<CycleCountEntry | null, LineCorrection, CountOrder, number | undefined>({
     ...stockWriteOptionsOf(lineCorrectionWrite),
     onError: undefined,
   });

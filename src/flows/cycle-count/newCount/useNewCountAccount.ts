@@ -2,8 +2,9 @@ import { useMemo, useRef } from 'react';
 
 import { SYSTEM_ACC_ATTR } from '@/constants/attributes';
 import { queryText } from '@/core/api/queryText';
-import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, isWriteUnclear, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
+import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
@@ -119,8 +120,10 @@ export function useNewCountAccount(
         const now = store.get('account').vendorId;
         if (created && typeof created === 'object' && !store.get('order').order && now === accountId)
           setOrder(created);
-      } catch {
-        // Nobody is told here: the order-name step says that no work order is held.
+      } catch (error) {
+        // An order of the account made meanwhile beside this one cannot be told from it: the worker
+        // is told so. Else nobody is told here: the order-name step says that no work order is held.
+        if (isWriteUnclear(error)) showToast(error.message, ToastType.error);
       }
     };
 

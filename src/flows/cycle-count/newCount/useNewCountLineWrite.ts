@@ -1,7 +1,14 @@
 import { useMemo, useRef } from 'react';
 
-import { isBookedMeanwhile, outcomeUnknown, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import {
+  isBookedMeanwhile,
+  isWriteUnclear,
+  outcomeUnknown,
+  withAttempt,
+  type WriteAttempt,
+} from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
+import { showToast, ToastType } from '@/core/toast';
 import type { BusyStore } from '@/scanning/busyStore';
 
 import { freshLineCorrection, useCorrectLineMutateAsync, useCreateNewLineentryMutateAsync } from '../queries';
@@ -14,10 +21,18 @@ import type { NewCountBusyFlag } from './useNewCountAccount';
  * What became of a counted thing: written; not written as no work order is held; not written as
  * the account, the worker or the candidate row is missing; sent and not stored (refused or empty);
  * sent without an answer, so it may be stored (the same count sent again is judged by a re-read);
- * or not sent, as an earlier count of the thing that had no answer was stored after all (the
- * stored line is held for the worker to see, and the next confirm is judged against it).
+ * not sent, as an earlier count of the thing that had no answer was stored after all (the
+ * stored line is held for the worker to see, and the next confirm is judged against it); or
+ * unclear, as the order holds more than one new line like it (the worker was told what stands).
  */
-export type LineOutcome = 'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled' | 'storedMeanwhile';
+export type LineOutcome =
+  | 'written'
+  | 'noOrder'
+  | 'incomplete'
+  | 'failed'
+  | 'unsettled'
+  | 'storedMeanwhile'
+  | 'unclear';
 
 const isEntry = (value: unknown): value is CycleCountEntry =>
   typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
@@ -97,6 +112,11 @@ export function useNewCountLineWrite(
             if (held && held.id === order.id && !held.cycleCountEntries?.some((entry) => entry.id === line.id))
               store.setter('order', 'order')({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
             return 'storedMeanwhile';
+          }
+          if (isWriteUnclear(error)) {
+            // Another device's line of the thing beside this one: neither is taken for this count.
+            showToast(error.message, ToastType.error);
+            return 'unclear';
           }
           return outcomeUnknown(error) ? 'unsettled' : 'failed';
         }

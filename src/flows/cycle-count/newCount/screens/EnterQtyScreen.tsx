@@ -67,7 +67,8 @@ export function EnterQtyScreen() {
     field.setCheck('passed');
     // The pause runs while the line is out; the location step opens once both are over.
     const [outcome] = await Promise.all([createNewLine(qty, run.attempt), pause()]);
-    if (outcome !== 'written')
+    // An unclear line was told by the write with what the order holds.
+    if (outcome !== 'written' && outcome !== 'unclear')
       showToast(t(OUTCOME_TEXT[outcome], { qty: get('booked').line?.user1Qty ?? '' }), ToastType.error);
     if (!run.here()) return;
     if (outcome === 'written') {

@@ -11,9 +11,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from '@/AppRoot';
+import { isFrameShown } from '@/components/modals/scanFieldInFront';
 import { SHOW_COMPONENT_CATALOGUE } from '@/components/stories/catalogueSetting';
 import { createQueryClient } from '@/core/api/operations';
 import { AuthContextProvider } from '@/core/auth';
+import { listenForBrowserBack } from '@/core/platform/browserBack';
 import { useAppFonts } from '@/core/platform/fonts';
 import { GestureHandlerRootView } from '@/core/platform/gestureRoot';
 import { monitoring } from '@/core/platform/monitoring';
@@ -46,6 +48,17 @@ export default function App() {
   // The cache lives as long as the root view; its timers must not outlive it.
   useEffect(() => () => queryClient.clear(), [queryClient]);
   useEffect(() => () => stopScreenTracking.current?.(), []);
+  // The browser's back is the handheld's back key, taken as the navigation takes that key: one step
+  // back where there is one, nothing where there is none. A dialog takes the key and keeps it, as
+  // its frame does on the handheld.
+  useEffect(
+    () =>
+      listenForBrowserBack(() => {
+        if (isFrameShown()) return;
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [navigationRef],
+  );
 
   const trackScreens = () => {
     if (stopScreenTracking.current) return;

@@ -50,6 +50,9 @@ export function noteFrameShown(): () => void {
   };
 }
 
+/** True while a dialog frame stands on the screen (shown or leaving). */
+export const isFrameShown = (): boolean => framesShown > 0;
+
 /**
  * Gives the focus back to the field in front, unless a dialog stands over it or the worker is
  * typing into another field. Runs once what the tap or the closing did has been drawn.

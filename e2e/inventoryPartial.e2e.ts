@@ -203,8 +203,8 @@ describe('partial relocation', () => {
     });
     app.service.failNext('relocate_inventory', 1, 'apply-then-drop');
     await scanUpToDestination(page, 1);
-    // The stock read that would check the lost move fails as well.
-    app.service.failNext('get_inv_details', 1, 500);
+    // The stock read that would check the lost move fails as well (both ends read at the send first).
+    app.service.failNext('get_inv_details', 1, 500, 2);
     await scanInto(page, 'inventory-partial-destination-input', 'A-01');
     await visible(page, 'inventory-partial-destination-dialog').waitFor();
     await page.getByText('The service could not be reached', { exact: false }).first().waitFor();
@@ -239,7 +239,7 @@ describe('partial relocation', () => {
     });
     app.service.failNext('relocate_inventory', 1, 'apply-then-drop');
     await scanUpToDestination(page, 1);
-    app.service.failNext('get_inv_details', 1, 500);
+    app.service.failNext('get_inv_details', 1, 500, 2);
     await scanInto(page, 'inventory-partial-destination-input', 'A-01');
     await visible(page, 'inventory-partial-destination-dialog').waitFor();
     await page.getByText('Continue', { exact: true }).click();

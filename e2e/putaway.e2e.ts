@@ -323,8 +323,8 @@ describe('putaway by scans', () => {
       await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
       if (lost === 'answer and check lost') {
         app.service.failNext('putaway_piece', 1, 'apply-then-drop');
-        // The stock read that would check the lost put fails as well.
-        app.service.failNext('get_inv_details', 1, 500);
+        // The stock read that would check the lost put fails as well (both ends read at the send first).
+        app.service.failNext('get_inv_details', 1, 500, 2);
       }
       await visible(page, 'putaway-confirm-button.touchable').click();
       if (lost === 'answer and check lost') {

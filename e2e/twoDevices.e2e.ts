@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import type { InventoryRow } from '../devservice/fixture';
 import { PICKER } from '../devservice/fixtures/picking';
+import { LOOSE_CHAIRS } from '../devservice/fixtures/putaway';
 import { REPLENISH_ITEMS } from '../devservice/fixtures/replenishment';
 import type { SharedData } from '../devservice/fixtures/shared';
+import { addStock } from '../devservice/stock';
 import { byTestId, openDevice, signIn } from './harness';
 import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
@@ -138,4 +140,90 @@ describe('two handhelds on one stock', () => {
       await other.close();
     }
   });
+
+  it('never tells a piece put booked that another device’s take made look put, and the chairs add up', async () => {
+    const { page, service } = app;
+    // B-02-01 holds 5 loose chairs already; the dock holds 10 loose.
+    addStock(service.state(), {
+      warehouseId: 1,
+      storageId: 'B-02-01',
+      lpn: '',
+      itemId: LOOSE_CHAIRS.itemId,
+      itemCode: LOOSE_CHAIRS.itemCode,
+      lot: '',
+      status: 1,
+      qty: 5,
+    });
+    const other = await openDevice(service);
+    try {
+      await signIn(other, PICKER);
+      await byTestId(other.page, 'home-list-screen').first().waitFor();
+      await putChairsUpToConfirm(page, '4', 'B-02-01');
+
+      // Ana's put is held on its way out while Pia puts 4 loose chairs from the dock elsewhere, then cut.
+      let cut = 0;
+      await page.route('**/inv/putaway/piece', async (route) => {
+        cut += 1;
+        if (cut > 1) return route.continue();
+        await putChairsUpToConfirm(other.page, '4', 'A-01-02');
+        await visible(other.page, 'putaway-confirm-button.touchable').click();
+        await countShows(other.page, '4/10');
+        return route.abort('connectionreset');
+      });
+      await visible(page, 'putaway-confirm-button.touchable').click();
+      await toastWith(
+        page,
+        'The stock changed meanwhile: the source now holds 6 and the destination 5. Check the stock before you confirm again.',
+      );
+      // Ana's card never counts Pia's take as her put.
+      assert.notEqual(await visible(page, 'putaway-subtask-count').innerText(), '4/10');
+      assert.deepEqual(chairs(), ['A-01-02//1:4', 'B-02-01//1:5', 'RCV-01//1:6']);
+
+      // Ana has checked: she confirms again, and her own put is booked once.
+      await visible(page, 'putaway-confirm-button.touchable').click();
+      await countShows(page, '4/6');
+      assert.equal(service.requestsTo('putaway_piece').filter((request) => request.status !== -1).length, 2);
+      // 10 at the dock and 5 on the shelf at the start: 15 chairs, all accounted for.
+      assert.deepEqual(chairs(), ['A-01-02//1:4', 'B-02-01//1:9', 'RCV-01//1:2']);
+    } finally {
+      await page.unroute('**/inv/putaway/piece');
+      await other.screenshot('twoDevices-piece-other');
+      await other.close();
+    }
+  });
 });
+
+/** The loose chairs by location, LPN and status, as the stand-in holds them. */
+const chairs = () =>
+  app.service
+    .state()
+    .inventory.filter((row) => row.itemCode === LOOSE_CHAIRS.itemCode && row.lpn === '' && row.qty > 0)
+    .map((row) => `${row.storageId}/${row.lpn}/${row.status}:${row.qty}`)
+    .sort();
+
+/** Waits until the putaway card counts this. */
+const countShows = (page: Page, count: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[data-testid="putaway-subtask-count"]')).some(
+        (shown) => (shown as HTMLElement).offsetParent !== null && shown.textContent === wanted,
+      ),
+    count,
+  );
+
+/** Putaway by piece from the More tab: `qty` of the dock's loose chairs to `target`, up to the confirm. */
+async function putChairsUpToConfirm(page: Page, qty: string, target: string): Promise<void> {
+  await byTestId(page, 'home-tab-More').click();
+  await byTestId(page, 'more-menu-tile-putaway').click();
+  await visible(page, 'putaway-list-start.touchable').click();
+  await visible(page, 'putaway-scanLpn-options.touchable').click();
+  await visible(page, 'putaway-options-putaway_by_piece_or_case').click();
+  await visible(page, 'putaway-options-save.touchable').click();
+  await scanInto(page, 'putaway-staging-input', 'RCV-01');
+  await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
+  await scanInto(page, 'putaway-item-input', LOOSE_CHAIRS.itemCode);
+  await scanInto(page, 'putaway-qty-input', qty);
+  await scanInto(page, 'putaway-target-input', target);
+  await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+  await visible(page, 'putaway-confirm-button.touchable').waitFor();
+}

@@ -129,7 +129,9 @@ export function usePiecePutaway(
       return lpn.loadSuggestion(reply);
     };
 
-    const readRowAgain = async (row: InventoryDetail, put: PiecePut, itemQty: number) => {
+    // `mine`: what has gone from the row is this device's own earlier put, found booked after all.
+    // Otherwise another device's work may be in it: the row stands as read, nothing counted as put.
+    const readRowAgain = async (row: InventoryDetail, put: PiecePut, itemQty: number, mine: boolean) => {
       let rows: InventoryDetail[];
       try {
         rows = listOf(
@@ -149,6 +151,11 @@ export function usePiecePutaway(
       const fresh = rowLeftWith(row, left);
       origin.set(fresh, base);
       leftBy.set(base, fresh);
+      if (!mine) {
+        set.selectedRow(fresh);
+        set.putSoFar(null);
+        return;
+      }
       // The row as chosen stays the total; what has gone from it counts as put.
       const gone = Math.max(0, itemQty - left);
       set.putSoFar(gone > 0 ? gone : null);
@@ -186,7 +193,9 @@ export function usePiecePutaway(
         // An earlier put from the row was booked after all, or a lost put cannot be told from
         // another device's: the row is read again, and the card counts from it.
         const { kind } = writeOutcomeOf(error);
-        if (kind === 'bookedMeanwhile' || kind === 'unclear') await readRowAgain(row, put, itemQty);
+        if (kind === 'bookedMeanwhile' || kind === 'unclear') {
+          await readRowAgain(row, put, itemQty, kind === 'bookedMeanwhile');
+        }
         throw error;
       }
       const done = isPiecePutawayDone(reply, qty);

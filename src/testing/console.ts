@@ -42,6 +42,14 @@ export function expectConsole(channel: ConsoleChannel, pattern: RegExp | string,
   };
 }
 
+function stackHere(): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const { stack } = new Error('written from');
+  Error.stackTraceLimit = limit;
+  return stack ?? '';
+}
+
 /**
  * Replaces the console's writing methods with ones that only record what was written, until
  * passConsoleOn is called.
@@ -57,7 +65,7 @@ export function recordConsole(target: Console = console): void {
       else
         written.push({
           channel,
-          text: format(...args) + (process.env.CONSOLE_STACKS ? `\n${new Error().stack}` : ''),
+          text: format(...args) + (process.env.CONSOLE_STACKS ? `\n${stackHere()}` : ''),
         });
     };
   }

@@ -312,7 +312,9 @@ describe('updating and completing the current task', () => {
 
   it('completes only an ended task', async () => {
     const { result } = await holderWithTask({ partial_update_labor_tasks: () => ({ message: 'success' }) });
-    await expect(result.current.completeTask()).resolves.toBe(false);
+    await act(async () => {
+      await expect(result.current.completeTask()).resolves.toBe(false);
+    });
     expect(sent('partial_update_labor_tasks')).toHaveLength(0);
     act(() => result.current.setCurrentLaborTask({ ...TASK, endDt: 'E' }));
     await act(async () => {

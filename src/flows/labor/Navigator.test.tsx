@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
@@ -28,12 +28,14 @@ jest.mock('@/core/auth', () => ({
 jest.mock('@/home/tasks/MainWrapper', () => ({ MainWrapper: () => null }));
 jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ setTypeOfTasks: jest.fn() }) }));
 const ACCOUNT = { id: 678, accountid: 'HARB', description: 'Harbor & Sons' };
-jest.mock('@/home/accounts/AccountContextProvider', () => ({
-  useAccount: () => ({
+jest.mock('@/home/accounts/AccountContextProvider', () => {
+  // One set of actions for every render, as the app's provider keeps them.
+  const actions = {
     fetchAccountById: async (id: string | number) => (String(id) === '678' ? ACCOUNT : undefined),
     getAccountByAccountId: async () => [ACCOUNT],
-  }),
-}));
+  };
+  return { useAccount: () => actions };
+});
 jest.mock('@/home/accounts/queries', () => ({ useVendorsQuery: () => ({ isLoading: false }) }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
@@ -312,7 +314,8 @@ describe('the time-tracking screen', () => {
     failing = false;
     fireEvent.press(screen.getByTestId('labor-timeTrack-exit.touchable'));
     await waitFor(() => expect(mockToasts).toContain('Successfully completed'));
-    answerRead();
+    // Inside act: the late read still draws into the screen.
+    await act(async () => answerRead());
     expect(sent('partial_update_labor_tasks').map(([, body]) => body)).toEqual([
       { ids: [91], task: { status: 3 } },
     ]);
@@ -444,8 +447,11 @@ describe('a press that cannot be taken now', () => {
     await waitFor(() =>
       expect(mockToasts).toContain('Another change is still being saved. Try again once it is told.'),
     );
-    answerWrite();
-    await new Promise((done) => setTimeout(done, 300));
+    // Inside act: the held answer and the dialogs' animations draw meanwhile.
+    await act(async () => {
+      answerWrite();
+      await new Promise((done) => setTimeout(done, 300));
+    });
     expect(sent('create_labor_task')).toHaveLength(1);
     expect(sent('partial_update_labor_task')).toHaveLength(choice === 'order' ? 0 : 1);
   });

@@ -26,15 +26,17 @@ jest.mock('@/core/auth', () => ({
 jest.mock('@/home/tasks/MainWrapper', () => ({ MainWrapper: () => null }));
 jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ setTypeOfTasks: jest.fn() }) }));
 const mockAccounts: { list: () => Promise<unknown>; query?: string } = { list: async () => [] };
-jest.mock('@/home/accounts/AccountContextProvider', () => ({
-  useAccount: () => ({
+jest.mock('@/home/accounts/AccountContextProvider', () => {
+  // One set of actions for every render, as the app's provider keeps them.
+  const actions = {
     fetchAccountById: async () => undefined,
     getAccountByAccountId: (query: string) => {
       mockAccounts.query = query;
       return mockAccounts.list();
     },
-  }),
-}));
+  };
+  return { useAccount: () => actions };
+});
 const mockVendors = { isLoading: false };
 jest.mock('@/home/accounts/queries', () => ({ useVendorsQuery: () => mockVendors }));
 
@@ -213,6 +215,7 @@ describe('the workflow choice', () => {
     answers.get_labor_workflows = () => {
       throw lost('get_labor_workflows');
     };
+    expectConsole('log', /^Could not get labor workflow tasks \{[\s\S]*endpoint: 'get_labor_workflows'/, 1);
     fireEvent.press(await screen.findByTestId('labor-selectType-type-12'));
     // The look-up is tried again before it counts as failed.
     await waitFor(() => expect(screen.queryByTestId('labor-selectTask-loading')).toBeNull(), {

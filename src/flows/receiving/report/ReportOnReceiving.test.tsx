@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { launchCamera } from '@/home/picture/imagePicker';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -101,7 +101,8 @@ describe('receiving report', () => {
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
-    await new Promise((done) => setTimeout(done, 200));
+    // Inside act: the sheet's closing animation goes on meanwhile.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     const uploads = mockCalls.filter((call) => call.key === 'add_report_image');
     expect(uploads).toHaveLength(button.startsWith('Save') ? 1 : 0);

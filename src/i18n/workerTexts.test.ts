@@ -309,6 +309,12 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'core/platform/verticalGradient.web.tsx': ['linear-gradient(180deg, {{x}})'],
   'core/types/workflow.ts': ['SELECT LINE', 'SELECT LINE {{x}} of {{x}}'],
   'flows/labor/dates.ts': ['hh:mm:ss A'],
+  'flows/labor/useLaborLookups.ts': [
+    'Could not get labor workflow tasks',
+    'Could not get labor workflow types',
+    'Error retrieving recent tasks',
+  ],
+  'flows/labor/useTaskTakeUp.ts': ['No current labor task'],
   'flows/picking/components/ticketView.ts': [
     'MM/DD/YYYY hh:mm A',
     'SELECT LINE',
@@ -357,36 +363,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/labor/components/AssignOrderModal.tsx': ['Search'],
-  'flows/labor/components/DateTimeModal.tsx': ['Done'],
-  'flows/labor/screens/LaborSelectTask.tsx': ['Search'],
-  'flows/labor/screens/LaborTimeTrack.tsx': [
-    'Confirm Cancellation',
-    'Could not create labor task',
-    'Could not update labor task with id: {{x}}',
-  ],
-  'flows/labor/useLaborLookups.ts': [
-    'Could not fetch labor task with id: {{x}}',
-    'Could not get labor workflow tasks',
-    'Could not get labor workflow types',
-    'Error retrieving recent tasks',
-  ],
-  'flows/labor/useLaborWrites.ts': [
-    'Another change is still being saved. Try again once it is told.',
-    'Could not complete labor task',
-    'Could not create labor task: {{x}}',
-    'Could not update labor task with id: {{x}}',
-    'Created labor task',
-    'Successfully completed',
-    'Successfully updated task',
-    'You do not have permission to create labor tasks',
-    'You do not have permission to edit labor tasks',
-    'its end is not booked yet',
-    'no account is chosen',
-    'no labor task is held',
-    'the service created no task',
-  ],
-  'flows/labor/useTaskTakeUp.ts': ['Could not fetch labor task with id: {{x}}', 'No current labor task'],
   'flows/picking/lineScan/cartGrid.ts': ['Packed {{x}} Item {{x}} to Slot {{x}}'],
   'flows/picking/lineScan/components/AckNoticeModal.tsx': ['Acknowledge', 'Notice'],
   'flows/picking/lineScan/components/GridModal.tsx': [

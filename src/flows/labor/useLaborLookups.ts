@@ -3,6 +3,7 @@
 import { type RefObject, useCallback, useMemo } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
+import { textOf } from '@/core/toast/translate';
 
 import { logLaborFailure } from './log';
 import {
@@ -102,7 +103,7 @@ export function useLaborLookups(set: LaborSetters) {
         setWorkflow(task.workflow ?? undefined);
         return task;
       } catch {
-        showToast(`Could not fetch labor task with id: ${id}`, ToastType.error);
+        showToast(textOf('laborFetchFailed', { id }), ToastType.error);
         return undefined;
       }
     },

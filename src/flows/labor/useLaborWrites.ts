@@ -8,6 +8,7 @@ import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
 import { isBookedMeanwhile, withAttempt, WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
+import { textOf, translated } from '@/core/toast/translate';
 
 import { madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
 import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
@@ -44,7 +45,7 @@ export const NO_END_TEXT = 'its end is not booked yet';
 export const NO_ACCOUNT_TEXT = 'no account is chosen';
 /** A press that cannot be taken while another write of the stack is out. */
 export const BUSY_TEXT = 'Another change is still being saved. Try again once it is told.';
-const tellBusy = () => showToast(BUSY_TEXT, ToastType.warning);
+const tellBusy = () => showToast(translated('laborBusy', BUSY_TEXT), ToastType.warning);
 
 /** The create booked a task, or an earlier one turned out booked and is the one held now. */
 export const madeTask = (outcome: WriteOutcome) => outcome === 'done' || outcome === 'bookedMeanwhile';
@@ -71,7 +72,7 @@ export function useLaborWrites(
     ): Promise<WriteOutcome> => {
       const now = held.current;
       if (!now.createLaborTaskAllowed) {
-        showToast('You do not have permission to create labor tasks', ToastType.error);
+        showToast(translated('laborCreateNotAllowed'), ToastType.error);
         return 'refused';
       }
       const forAccount = account ?? now.account;
@@ -98,21 +99,19 @@ export function useLaborWrites(
           }
           return 'bookedMeanwhile';
         }
-        showToast(`Could not create labor task: ${failureText(error)}`, ToastType.error);
+        showToast(textOf('laborCreateFailedFor', { reason: failureText(error) }), ToastType.error);
         return 'failed';
       } finally {
         out.current = false;
       }
       const first = Array.isArray(answer) ? answer[0] : undefined;
       if (!first) {
-        showToast(
-          `Could not create labor task: ${replyMessage(answer) ?? CREATE_REFUSED_TEXT}`,
-          ToastType.error,
-        );
+        const reason = replyMessage(answer) ?? translated('laborCreateRefused', CREATE_REFUSED_TEXT);
+        showToast(textOf('laborCreateFailedFor', { reason }), ToastType.error);
         return 'refused';
       }
       setCurrentLaborTask(first);
-      showToast('Created labor task', ToastType.success);
+      showToast(translated('laborCreated'), ToastType.success);
       if (!endDt) await storedTask.write(first);
       return 'done';
     },
@@ -129,7 +128,7 @@ export function useLaborWrites(
     ): Promise<WriteOutcome> => {
       const now = held.current;
       if (!now.editLaborTaskAllowed) {
-        showToast('You do not have permission to edit labor tasks', ToastType.error);
+        showToast(translated('laborEditNotAllowed'), ToastType.error);
         return 'refused';
       }
       const current = now.currentLaborTask;
@@ -139,7 +138,7 @@ export function useLaborWrites(
         return 'busy';
       }
       out.current = true;
-      const failedText = `Could not update labor task with id: ${current.id}`;
+      const failedText = textOf('laborUpdateFailed', { id: current.id });
       let answer: unknown;
       try {
         const args = { startDt, endDt, order, status };
@@ -169,7 +168,7 @@ export function useLaborWrites(
         if (kept?.id === fresh.id) await storedTask.write(fresh);
       });
       if (ends) void storedTask.remove();
-      showToast('Successfully updated task', ToastType.success);
+      showToast(translated('laborUpdated'), ToastType.success);
       return 'done';
     },
     [getLaborTask, held, update],
@@ -177,9 +176,10 @@ export function useLaborWrites(
 
   const completeTask = useCallback(
     async (attempt: WriteAttempt = new WriteAttempt()): Promise<boolean> => {
+      const completeFailed = translated('laborCompleteFailed', COMPLETE_FAILED_TEXT);
       let current = held.current.currentLaborTask;
       if (!current) {
-        showToast(`${COMPLETE_FAILED_TEXT}: ${NO_TASK_TEXT}`, ToastType.error);
+        showToast(`${completeFailed}: ${translated('laborNoTask', NO_TASK_TEXT)}`, ToastType.error);
         return false;
       }
       if (!current.endDt) {
@@ -188,7 +188,7 @@ export function useLaborWrites(
         current = await getLaborTask(current.id);
         if (!current) return false;
         if (!current.endDt) {
-          showToast(`${COMPLETE_FAILED_TEXT}: ${NO_END_TEXT}`, ToastType.error);
+          showToast(`${completeFailed}: ${translated('laborNoEnd', NO_END_TEXT)}`, ToastType.error);
           return false;
         }
       }
@@ -203,16 +203,16 @@ export function useLaborWrites(
           withAttempt({ ids: [current.id], task: { status: TASK_STATUS.completed } }, attempt),
         );
       } catch {
-        showToast(COMPLETE_FAILED_TEXT, ToastType.error);
+        showToast(completeFailed, ToastType.error);
         return false;
       } finally {
         out.current = false;
       }
       if (!isSuccessReply(answer)) {
-        showToast(replyMessage(answer) ?? COMPLETE_FAILED_TEXT, ToastType.error);
+        showToast(replyMessage(answer) ?? completeFailed, ToastType.error);
         return false;
       }
-      showToast('Successfully completed', ToastType.success);
+      showToast(translated('laborCompleted'), ToastType.success);
       await storedTask.forget(current.id);
       resetAllValues();
       return true;

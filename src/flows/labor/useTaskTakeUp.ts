@@ -63,7 +63,7 @@ export function useTaskTakeUp(hold: Hold) {
       try {
         fresh = (await fetchTask(stored.id)) ?? undefined;
       } catch {
-        showToast(`Could not fetch labor task with id: ${stored.id}`, ToastType.error);
+        showToast(tr('laborFetchFailed', { id: stored.id }), ToastType.error);
         return 'failed';
       }
       if (!fresh) return undefined;

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fillColor, Icon, ICONS_SVG, SearchBar, StyledButton, SvgMarkup, useDialogPress } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { filterOrders } from '../rules';
 import type { AssignableOrder } from '../types';
@@ -16,6 +17,7 @@ const CLOSE_WHITE = fillColor(ICONS_SVG.Close, 'white');
 
 /** The orders that can be assigned to the labour task, searched by order or transaction number. */
 export function AssignOrderModal({ data, onOrderSelected, closeModal }: AssignOrderModalProps) {
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const shown = useMemo(() => filterOrders(data, searchText), [data, searchText]);
   // One order per opening: a double tap books the first row it lands on, once.
@@ -27,7 +29,7 @@ export function AssignOrderModal({ data, onOrderSelected, closeModal }: AssignOr
           <SearchBar
             testID="labor-orders-search"
             variant="secondary"
-            placeholder="Search"
+            placeholder={t('search')}
             value={searchText}
             onChange={setSearchText}
           />

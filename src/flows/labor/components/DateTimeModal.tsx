@@ -76,7 +76,7 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
                 variant="completeCalendar"
                 onPress={() => setCalendarShown(false)}
               >
-                <Text style={styles.buttonText}>Done</Text>
+                <Text style={styles.buttonText}>{t('laborDone')}</Text>
               </StyledButton>
             </View>
           </View>

@@ -39,7 +39,7 @@ export function LaborSelectTask() {
         <SearchBar
           testID="labor-selectTask-search"
           variant="secondary"
-          placeholder="Search"
+          placeholder={t('search')}
           value={search}
           onChange={setSearch}
         />

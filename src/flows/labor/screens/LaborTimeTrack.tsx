@@ -25,7 +25,7 @@ import type { LaborStackParams } from '../navigation';
 import { useGetOrdersMutation } from '../queries';
 import { ACTIVE_STATUS, isoOf, ordersQuery, phaseOf, resumedClock, startNowPlan } from '../rules';
 import type { AssignableOrder } from '../types';
-import { BUSY_TEXT, NO_ACCOUNT_TEXT, type WriteOutcome } from '../useLaborWrites';
+import type { WriteOutcome } from '../useLaborWrites';
 import { useAccountLookup } from '../useResumeTask';
 import { type TimerSnapshot, useTimer } from '../useTimer';
 
@@ -46,7 +46,7 @@ export function LaborTimeTrack() {
   // A press that writes while another write of this screen is out is told, never dropped unseen.
   const press = <T,>(work: (run: StepRun) => T): T | undefined => {
     if (step.running()) {
-      showToast(BUSY_TEXT, ToastType.warning);
+      showToast(t('laborBusy'), ToastType.warning);
       return undefined;
     }
     return step.submit(work);
@@ -107,9 +107,9 @@ export function LaborTimeTrack() {
   const tellSkipped = (outcome: WriteOutcome, updating: boolean) => {
     if (outcome !== 'skipped') return;
     const what = updating
-      ? `Could not update labor task with id: ${flow.currentLaborTask?.id ?? ''}`
-      : 'Could not create labor task';
-    showToast(`${what}: ${NO_ACCOUNT_TEXT}`, ToastType.error);
+      ? t('laborUpdateFailed', { id: flow.currentLaborTask?.id ?? '' })
+      : t('laborCreateFailed');
+    showToast(`${what}: ${t('laborNoAccount')}`, ToastType.error);
   };
 
   const goHome = () => {
@@ -364,7 +364,7 @@ export function LaborTimeTrack() {
           return saveTaskChange(undefined, undefined, undefined, TASK_STATUS.cancelled);
         },
         {
-          title: 'Confirm Cancellation',
+          title: t('laborConfirmCancellation'),
           description: t('modal.confirmation.cancelLaborTask'),
           no: t('modal.confirmation.no'),
           yes: t('yes'),

@@ -87,6 +87,25 @@ const messages = {
   relocateLocationOnly: 'Location only',
   relocateExistingLpn: 'Existing LPN',
   relocateNewLpn: 'New LPN',
+
+  // Labour time.
+  laborCreateFailed: 'Could not create labor task',
+  laborCreateFailedFor: 'Could not create labor task: {{reason}}',
+  laborUpdateFailed: 'Could not update labor task with id: {{id}}',
+  laborFetchFailed: 'Could not fetch labor task with id: {{id}}',
+  laborCompleteFailed: 'Could not complete labor task',
+  laborCreateRefused: 'the service created no task',
+  laborNoTask: 'no labor task is held',
+  laborNoEnd: 'its end is not booked yet',
+  laborNoAccount: 'no account is chosen',
+  laborBusy: 'Another change is still being saved. Try again once it is told.',
+  laborCreateNotAllowed: 'You do not have permission to create labor tasks',
+  laborEditNotAllowed: 'You do not have permission to edit labor tasks',
+  laborCreated: 'Created labor task',
+  laborUpdated: 'Successfully updated task',
+  laborCompleted: 'Successfully completed',
+  laborConfirmCancellation: 'Confirm Cancellation',
+  laborDone: 'Done',
 };
 
 export default messages;

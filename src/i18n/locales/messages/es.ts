@@ -89,6 +89,25 @@ const messages = {
   relocateLocationOnly: 'Solo ubicación',
   relocateExistingLpn: 'LPN existente',
   relocateNewLpn: 'LPN nuevo',
+
+  // Labour time.
+  laborCreateFailed: 'No se pudo crear la tarea laboral',
+  laborCreateFailedFor: 'No se pudo crear la tarea laboral: {{reason}}',
+  laborUpdateFailed: 'No se pudo actualizar la tarea laboral con id: {{id}}',
+  laborFetchFailed: 'No se pudo obtener la tarea laboral con id: {{id}}',
+  laborCompleteFailed: 'No se pudo completar la tarea laboral',
+  laborCreateRefused: 'el servicio no creó ninguna tarea',
+  laborNoTask: 'no hay ninguna tarea laboral en curso',
+  laborNoEnd: 'su fin aún no está registrado',
+  laborNoAccount: 'no se eligió ninguna cuenta',
+  laborBusy: 'Otro cambio aún se está guardando. Inténtelo de nuevo cuando se le informe.',
+  laborCreateNotAllowed: 'No tiene permiso para crear tareas laborales',
+  laborEditNotAllowed: 'No tiene permiso para editar tareas laborales',
+  laborCreated: 'Tarea laboral creada',
+  laborUpdated: 'Tarea actualizada correctamente',
+  laborCompleted: 'Completado correctamente',
+  laborConfirmCancellation: 'Confirmar cancelación',
+  laborDone: 'Listo',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

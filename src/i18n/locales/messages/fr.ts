@@ -120,6 +120,26 @@ const messages = {
   relocateLocationOnly: 'Emplacement seul',
   relocateExistingLpn: 'LPN existant',
   relocateNewLpn: 'Nouveau LPN',
+
+  // Labour time.
+  laborCreateFailed: "Impossible de créer la tâche de main-d'œuvre",
+  laborCreateFailedFor: "Impossible de créer la tâche de main-d'œuvre : {{reason}}",
+  laborUpdateFailed: "Impossible de mettre à jour la tâche de main-d'œuvre d'id : {{id}}",
+  laborFetchFailed: "Impossible de lire la tâche de main-d'œuvre d'id : {{id}}",
+  laborCompleteFailed: "Impossible de terminer la tâche de main-d'œuvre",
+  laborCreateRefused: "le service n'a créé aucune tâche",
+  laborNoTask: "aucune tâche de main-d'œuvre n'est en cours",
+  laborNoEnd: "sa fin n'est pas encore enregistrée",
+  laborNoAccount: "aucun compte n'est choisi",
+  laborBusy:
+    "Une autre modification est encore en cours d'enregistrement. Réessayez une fois qu'elle est confirmée.",
+  laborCreateNotAllowed: "Vous n'avez pas l'autorisation de créer des tâches de main-d'œuvre",
+  laborEditNotAllowed: "Vous n'avez pas l'autorisation de modifier des tâches de main-d'œuvre",
+  laborCreated: "Tâche de main-d'œuvre créée",
+  laborUpdated: 'Tâche mise à jour',
+  laborCompleted: 'Terminé avec succès',
+  laborConfirmCancellation: "Confirmer l'annulation",
+  laborDone: 'Terminé',
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

@@ -89,6 +89,25 @@ const messages = {
   relocateLocationOnly: 'Somente endereço',
   relocateExistingLpn: 'LPN existente',
   relocateNewLpn: 'LPN novo',
+
+  // Labour time.
+  laborCreateFailed: 'Não foi possível criar a tarefa de mão de obra',
+  laborCreateFailedFor: 'Não foi possível criar a tarefa de mão de obra: {{reason}}',
+  laborUpdateFailed: 'Não foi possível atualizar a tarefa de mão de obra com id: {{id}}',
+  laborFetchFailed: 'Não foi possível obter a tarefa de mão de obra com id: {{id}}',
+  laborCompleteFailed: 'Não foi possível concluir a tarefa de mão de obra',
+  laborCreateRefused: 'o serviço não criou nenhuma tarefa',
+  laborNoTask: 'nenhuma tarefa de mão de obra em andamento',
+  laborNoEnd: 'o fim dela ainda não foi registrado',
+  laborNoAccount: 'nenhuma conta foi escolhida',
+  laborBusy: 'Outra alteração ainda está sendo salva. Tente novamente quando ela for informada.',
+  laborCreateNotAllowed: 'Você não tem permissão para criar tarefas de mão de obra',
+  laborEditNotAllowed: 'Você não tem permissão para editar tarefas de mão de obra',
+  laborCreated: 'Tarefa de mão de obra criada',
+  laborUpdated: 'Tarefa atualizada com sucesso',
+  laborCompleted: 'Concluído com sucesso',
+  laborConfirmCancellation: 'Confirmar cancelamento',
+  laborDone: 'Concluído',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -2,12 +2,20 @@
 // same code runs in the holder and in tests against the stand-in.
 import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
 import { isApiError } from '@/core/api/ApiError';
-import { isBookedMeanwhile, isNoAnswer, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import {
+  isBookedMeanwhile,
+  isNoAnswer,
+  isWriteUnclear,
+  settleRecord,
+  withAttempt,
+  type WriteAttempt,
+  writeOutcomeOf,
+} from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { ObjectStatusChange } from '@/core/types';
 import type { AttributeMap } from '@/core/types';
 
-import type { PickWrite } from './queries';
+import { dropRecord, type PickWrite } from './queries';
 import type {
   AnalysisValues,
   DropAnswer,
@@ -108,8 +116,9 @@ export async function submitPick(input: PickInput, deps: PickDeps): Promise<numb
     // No answer, and the re-read found nothing booked: the worker is told the service could not be
     // reached, not that the LPN was refused.
     if (isNoAnswer(error)) throw error;
-    // An earlier pick of the line was booked after all: told by the failure report, nothing sent.
-    if (isBookedMeanwhile(error)) throw error;
+    // An earlier pick of the line was booked after all, or the line changed so that this pick cannot
+    // be told from another's: told by the failure report, nothing sent again.
+    if (isBookedMeanwhile(error) || isWriteUnclear(error)) throw error;
     const duplicate = duplicateLpnPickMessage(error);
     if (duplicate !== null) throw new DuplicateLpnPickError(duplicate);
     throw null;
@@ -141,6 +150,17 @@ export async function dropPickedStock(request: DropRequest, deps: DropDeps): Pro
   try {
     answer = await deps.send(request);
   } catch (error) {
+    // A drop the service booked though its answer and check were lost: the picker location is empty,
+    // and the worker is told it dropped, once, rather than asked for a new LPN to drop nothing onto.
+    // A drop sent after it finds it booked (`bookedMeanwhile`) tells the same.
+    const outcome = writeOutcomeOf(error);
+    const booked =
+      outcome.kind === 'bookedMeanwhile' ||
+      (outcome.kind === 'notKnown' && (await settleRecord(dropRecord(request.storageIdFrom)))?.kind === 'booked');
+    if (booked) {
+      deps.notify(deps.t('itemsDropped'), ToastType.success);
+      return true;
+    }
     console.warn('Drop failed', failureDetail(error) ?? '');
     return null;
   }

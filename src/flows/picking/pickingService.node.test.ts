@@ -2,11 +2,12 @@ import { MutationObserver, QueryClient } from '@tanstack/react-query';
 import i18next from 'i18next';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { BookedMeanwhileError, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { BookedMeanwhileError, sendStockWrite, WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { AttributeMap, ObjectStatusChange } from '@/core/types';
 import en from '@/i18n/locales/en';
 import { newWarehouse } from '@/scanning/pickerLocation';
+import { expectConsole } from '@/testing/console';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { PickingData } from '../../../devservice/fixtures/picking';
@@ -20,8 +21,10 @@ import { dropPickedStock, saveAnalysisValues, submitPick } from './pickingOperat
 import {
   dropStockWrite,
   fetchPickTicket,
+  pickStockWrite,
   pickTicketMutationOptions,
   type PickWrite,
+  settlePicksBy,
   ticketStatusStockWrite,
   WrongLotPickError,
 } from './queries';
@@ -440,5 +443,112 @@ describe('the analysis save against the stand-in', () => {
     expect(saved?.[field]).toBe(stored);
     const after = await fetchOrder(6001);
     expect([after[field], after.status]).toEqual([stored, 3]);
+  });
+});
+
+describe('a pick beside another device picking the same entry', () => {
+  it('cut before the service while the other picks 1, is never told as booked: the worker checks the line', async () => {
+    const other = await ApiFactory.fetch<{ id: number }>('create_storage', {
+      ...newWarehouse('LEO.MARTINS', 'LEO.MARTINS', 1),
+      warehouseId: 1,
+    });
+    const line = await entryOf(6001);
+    service.failNext('update_pick_ticket', 1, 'drop');
+    // The other device's pick of 1 lands between this pick's cut send and the read that checks it.
+    const send = (write: PickWrite) =>
+      sendStockWrite(
+        {
+          ...pickStockWrite,
+          send: (sent: PickWrite) =>
+            pickStockWrite.send(sent).finally(() =>
+              ApiFactory.fetch('update_pick_ticket', {
+                ...sent.request,
+                qty: 1,
+                storageIdTo: other.id,
+              }),
+            ),
+        },
+        write,
+      );
+    const told = await submitPick(
+      {
+        line,
+        values: { quantity: 3 },
+        pickerLocation: { id: pickerLocationId },
+        vendorAttributes: undefined,
+        pickMode: 1,
+        shipLpnCarton: '',
+        fullPalletPick: false,
+        groceryStyle: false,
+      },
+      { send, notify, t, replaceLine: () => undefined, clearReport, autoPrint: () => undefined },
+    ).then(
+      () => 'booked',
+      (error: unknown) => writeOutcomeOf(error).kind,
+    );
+    expect(told).toBe('unclear');
+    expect(toasts).toEqual([]);
+    expect(stock('ANA.SILVA', 'L2026A')).toBe(0);
+    expect((await entryOf(6001)).qtyCompleted).toBe(1);
+  });
+});
+
+describe('a pick or pack found booked by the order read again after its answer and check were lost', () => {
+  it.each(PICK_CASES)(
+    'settles $name: the worker is told, and the next one of the same quantity is sent',
+    async ({ line, values, pickMode, landed }) => {
+      const entry = await line();
+      const qty = Number(values.quantity);
+      loseNextPickAndItsCheck();
+      await expect(
+        sendAs(entry, { ...values }, pressWith(new WriteAttempt()), pickMode),
+      ).rejects.toBeTruthy();
+
+      // The screen reads the order again and shows the booked figures.
+      const order = await fetchOrder(
+        pickMode === 4 ? CART_WAVE_ORDER_IDS[0] : Number((await fetchOrder(6001)).id),
+      );
+      await expect(settlePicksBy(order)).resolves.toBe(true);
+
+      const fresh = await line();
+      await sendAs(fresh, { ...values }, pressWith(new WriteAttempt()), pickMode);
+      expect(service.requestsTo('update_pick_ticket')).toHaveLength(2);
+      expect(landed()).toBe(2 * qty);
+    },
+  );
+});
+
+describe('a pallet drop booked with its answer and check lost', () => {
+  const send = (request: Parameters<typeof dropStockWrite.send>[0]) => sendStockWrite(dropStockWrite, request);
+  const request = (lpnTo: string) => ({
+    storageIdFrom: pickerLocationId,
+    storageIdTo: 1006,
+    lpnTo,
+    reason: 'DROPLPN',
+  });
+  const dropped = () => ({ text: 'Items dropped', type: ToastType.success });
+
+  it('is told dropped once, by the read that follows, and asks for no new LPN', async () => {
+    await pick(await entryOf(6001), { quantity: 10 });
+    toasts = [];
+    service.failNext('relocate_entire_location', 1, 'apply-then-drop');
+    service.failNext('get_inv_details', 1, 'drop');
+    await expect(dropPickedStock(request('SHIPLPN1'), { send, notify, t })).resolves.toBe(true);
+    expect(toasts).toEqual([dropped()]);
+    expect(service.requestsTo('relocate_entire_location')).toHaveLength(1);
+  });
+
+  it('is told dropped once when no read could tell, at the drop onto the new LPN that finds it booked', async () => {
+    await pick(await entryOf(6001), { quantity: 10 });
+    toasts = [];
+    service.failNext('relocate_entire_location', 1, 'apply-then-drop');
+    service.failNext('get_inv_details', 2, 'drop');
+    expectConsole('warn', 'Drop failed', 1);
+    await expect(dropPickedStock(request('SHIPLPN1'), { send, notify, t })).resolves.toBeNull();
+    expect(toasts).toEqual([]);
+    await expect(dropPickedStock(request('SHIPLPN2'), { send, notify, t })).resolves.toBe(true);
+    expect(toasts).toEqual([dropped()]);
+    expect(service.requestsTo('relocate_entire_location')).toHaveLength(1);
+    expect(stock('SHIP-01', 'L2026A')).toBe(10);
   });
 });

@@ -6,7 +6,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
-import { sendStockWrite, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
+import { sendStockWrite, settleRecord, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
 import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
 
 import type {
@@ -80,6 +80,23 @@ export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail,
 
 /** The record a pick of the entry is kept with in the write path: what a read of the line settles. */
 export const pickRecord = (picklistEntryId: number) => ['pickEntry', picklistEntryId];
+
+/**
+ * The order read again shows the worker where each entry stands: a pick (or pack) of one of its
+ * entries whose answer was lost is settled by it, so the next pick of the same quantity is a new
+ * pick and goes out. True when one of them turns out booked after all, for the worker to be told.
+ */
+export async function settlePicksBy(order: { pickTickets?: PickTicket[] | null } | null | undefined) {
+  let booked = false;
+  for (const ticket of order?.pickTickets ?? []) {
+    const entries = ticket.entries ?? [];
+    for (const entry of entries) {
+      const outcome = await settleRecord(pickRecord(entry.id), { id: ticket.id, entries });
+      if (outcome?.kind === 'booked') booked = true;
+    }
+  }
+  return booked;
+}
 
 const attemptOfScan = new WeakMap<object, WriteAttempt>();
 

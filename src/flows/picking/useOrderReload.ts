@@ -3,10 +3,13 @@ import { type MutableRefObject, useCallback, useRef } from 'react';
 import { constructPrintQuery } from '@/components/utils/printQuery';
 import { useGetPrintJasperReportMutation } from '@/core/api/shared/printing';
 import { useAuth } from '@/core/auth';
+import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useGetOrderById } from '@/home/tasks/queries';
 
 import type { PendingPickMove, ShippingOrder } from './records';
 import { applyPendingMoves } from './rules/entries';
+import { settlePicksBy } from './stockWrites';
 
 const SHIPPING_ORDER_TYPE = 4;
 
@@ -38,6 +41,8 @@ export function useOrderReload(
         held?.type ?? SHIPPING_ORDER_TYPE,
       )) as ShippingOrder | null;
       if (!fresh) return null;
+      // What the read shows settles a pick whose answer was lost; one booked after all is told.
+      if (await settlePicksBy(fresh)) showToast(translated('bookedAfterAll'), ToastType.success);
       const { order, settledIds } = applyPendingMoves(fresh, pendingMoves.current);
       for (const id of settledIds) pendingMoves.current.delete(id);
       return order;

@@ -61,6 +61,8 @@ export function register(router: Router): void {
     order.warehouseId = numberOf(body.warehouseId) || 1;
     order.vendor = { ...account, ...asRecord(body.vendor), attributes: account.attributes, scripts: [] };
     const task = receivingTask(extra.nextTaskId, order, account.description, ctx.user?.id ?? null);
+    // The service keeps who made the order: the worker whose session sent it.
+    if (ctx.user) task.createdById = ctx.user.id;
     extra.nextTaskId += 1;
     receivingData(ctx).orders.push(order);
     receivingData(ctx).tasks.push(task);

@@ -1,10 +1,13 @@
-// The receiving creates as the write path sends them: a blind order for an account and a new line
-// for an item. The service gives a created record no mark of the write that made it, so a lost
-// answer is judged by what this write gave it (the account, the item) among the records that were
-// not there before it went out, never by the newest that fits.
+// The receiving creates as the write path sends them: a blind order for an account, a new line for
+// an item and a new item. Each is judged as a create: the service gives a created record no value
+// the device chose, so a lost answer is judged by the records that were not there at the send and
+// hold every value the write sent (the account, the item, the code; for a blind order, the worker
+// whose session made it, which the service keeps on the order's task). Exactly one is this write's;
+// two are unclear, and the worker is asked to check; none is not booked.
 import { ORDER_STATUS } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { queryText } from '@/core/api/queryText';
+import { create } from '@/core/api/writeKinds';
 import type { StockWrite } from '@/core/api/writePath';
 import type { Item } from '@/core/types';
 import type { Task } from '@/home/tasks/types';
@@ -15,29 +18,30 @@ import type { ItemEntry, ReceivingOrder } from './records';
 import { readReceivingOrder } from './stockWrites';
 
 /**
- * What a create came to: the record it made, or, when more than one record could be its own (another
- * handheld made one of the same kind meanwhile), those records, for the worker to check.
+ * What a create came to: the record it made. (A create whose record cannot be told from another
+ * handheld's is unclear: the write path rejects it, with the records that stand.)
  */
 export type CreateOutcome<T> = { created: T } | { unclear: T[] };
 
 export const isUnclearCreate = <T>(outcome: CreateOutcome<T>): outcome is { unclear: T[] } =>
   'unclear' in outcome;
 
-function outcomeOf<T>(found: T[]): CreateOutcome<T> | undefined {
-  if (found.length === 0) return undefined;
-  if (found.length === 1) return { created: found[0] as T };
-  return { unclear: found };
-}
-
 const idText = (id: unknown) => String(id ?? '');
 
 // ---------------------------------------------------------------- blind order
 
-/** A blind order as sent, with the account's orders known before it went out. */
-export type BlindOrderCreate = { body: BlindOrderBody; knownOrderIds: readonly number[] };
+/**
+ * A blind order as sent, with the account's orders the screen knew before it went out (their tasks
+ * are not read again) and the worker whose session sends it.
+ */
+export type BlindOrderCreate = {
+  body: BlindOrderBody;
+  knownOrderIds: readonly number[];
+  creatorId?: number;
+};
 
-/** The account's orders and the tasks of those that are new, as a check of the create reads them. */
-export type BlindOrderRead = { orders: CreatedReceivingOrder[]; tasks: Task[] };
+/** The account's open orders, each order the screen did not know with its task. */
+export type BlindOrderRead = CreatedReceivingOrder[];
 
 /**
  * The account's receiving orders in the state a blind order is made in: what a blind order's check
@@ -53,21 +57,39 @@ export function readAccountOrders(vendorId: number): Promise<CreatedReceivingOrd
   }).then((orders) => (Array.isArray(orders) ? orders : []));
 }
 
-const newOrders = (orders: readonly CreatedReceivingOrder[], create: BlindOrderCreate) =>
-  orders.filter(
-    (order) =>
-      idText(order.vendorId) === idText(create.body.vendorId) &&
-      !create.knownOrderIds.some((known) => idText(known) === idText(order.id)),
-  );
+const unknownTo = (orders: readonly CreatedReceivingOrder[], write: BlindOrderCreate) =>
+  orders.filter((order) => !write.knownOrderIds.some((known) => idText(known) === idText(order.id)));
+
+/** The account's open orders, with the tasks of those the screen did not know. */
+async function readBlindOrders(write: BlindOrderCreate): Promise<BlindOrderRead> {
+  const orders = await readAccountOrders(write.body.vendorId);
+  const fresh = unknownTo(orders, write);
+  if (fresh.length === 0) return orders;
+  const tasks = await ApiFactory.fetch<Task[]>('get_tasks', {
+    query: queryText(fresh.map((order) => ['orderId', idText(order.id)] as [string, string])),
+  });
+  const found = Array.isArray(tasks) ? tasks : [];
+  return orders.map((order) => ({
+    ...order,
+    task: found.find((task) => idText(task.orderId) === idText(order.id)) ?? order.task ?? null,
+  }));
+}
+
+/** An order holding what the blind order sent: its account, warehouse and status, made by this worker. */
+const isBlindOrderOf = (order: CreatedReceivingOrder, write: BlindOrderCreate) =>
+  idText(order.vendorId) === idText(write.body.vendorId) &&
+  (write.body.warehouseId === null || idText(order.warehouseId) === idText(write.body.warehouseId)) &&
+  (write.creatorId === undefined || idText(order.task?.createdById) === idText(write.creatorId));
 
 /**
  * A new receiving order for an account, with the task the service makes for it. Its own order is
- * the account's one order that was not there before it went out.
+ * the account's one order, not there at the send, that this worker's session made.
  */
 export const blindOrderWrite: StockWrite<
   CreateOutcome<CreatedReceivingOrder>,
   BlindOrderCreate,
-  BlindOrderRead
+  BlindOrderRead,
+  readonly string[]
 > = {
   key: ['create_receiving_order'],
   // What the worker asked: an order for this account in this warehouse.
@@ -80,24 +102,16 @@ export const blindOrderWrite: StockWrite<
     if (!created) throw new Error('The service answered the new order with nothing');
     return { created };
   },
-  confirm: {
-    read: async (create) => {
-      const orders = await readAccountOrders(create.body.vendorId);
-      const fresh = newOrders(orders, create);
-      if (fresh.length === 0) return { orders, tasks: [] };
-      const tasks = await ApiFactory.fetch<Task[]>('get_tasks', {
-        query: queryText(fresh.map((order) => ['orderId', idText(order.id)] as [string, string])),
-      });
-      return { orders, tasks: Array.isArray(tasks) ? tasks : [] };
+  kind: create<CreateOutcome<CreatedReceivingOrder>, BlindOrderCreate, BlindOrderRead, CreatedReceivingOrder>(
+    {
+      endpointKey: 'create_receiving_order',
+      read: readBlindOrders,
+      records: (orders) => orders,
+      recordId: (order) => idText(order.id),
+      matches: isBlindOrderOf,
+      answer: (created) => ({ created }),
     },
-    applied: ({ orders, tasks }, create) =>
-      outcomeOf(
-        newOrders(orders, create).map((order) => ({
-          ...order,
-          task: tasks.find((task) => idText(task.orderId) === idText(order.id)) ?? order.task ?? null,
-        })),
-      ),
-  },
+  ),
 };
 
 // ---------------------------------------------------------------- new line
@@ -107,16 +121,13 @@ export type NewLineCreate = { line: NewLineRecord; knownLineIds: readonly number
 
 const itemIdOf = (line: Pick<ItemEntry, 'itemId' | 'item'>) => idText(line.itemId ?? line.item?.id);
 
-const newLines = (order: ReceivingOrder, create: NewLineCreate): ItemEntry[] =>
-  (order.itemEntries ?? []).filter(
-    (entry) =>
-      entry.type === 1 &&
-      itemIdOf(entry) === itemIdOf(create.line) &&
-      !create.knownLineIds.some((known) => idText(known) === idText(entry.id)),
-  );
-
 /** A new line of an order for an item. Its own line is the order's one new line of that item. */
-export const newLineWrite: StockWrite<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder> = {
+export const newLineWrite: StockWrite<
+  CreateOutcome<ItemEntry>,
+  NewLineCreate,
+  ReceivingOrder,
+  readonly string[]
+> = {
   key: ['create_receiving_subline'],
   // What the worker asked: a line of this item on this order.
   identity: ({ line }) => ({ orderId: line.orderId, itemId: line.itemId }),
@@ -125,10 +136,14 @@ export const newLineWrite: StockWrite<CreateOutcome<ItemEntry>, NewLineCreate, R
   send: async ({ line }) => ({
     created: await ApiFactory.fetch<ItemEntry>('create_receiving_subline', { ...line }),
   }),
-  confirm: {
+  kind: create<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder, ItemEntry>({
+    endpointKey: 'create_receiving_subline',
     read: ({ line }) => readReceivingOrder(line.orderId),
-    applied: (order, create) => outcomeOf(newLines(order, create)),
-  },
+    records: (order) => (order.itemEntries ?? []).filter((entry) => entry.type === 1),
+    recordId: (entry) => idText(entry.id),
+    matches: (entry, { line }) => itemIdOf(entry) === itemIdOf(line),
+    answer: (created) => ({ created }),
+  }),
 };
 
 // ---------------------------------------------------------------- new item
@@ -147,23 +162,20 @@ export function readItemsWithCode(itemCode: string, vendorId: number | null): Pr
   }).then((items) => (Array.isArray(items) ? items : []));
 }
 
-const newItems = (items: readonly Item[], create: NewItemCreate) =>
-  items.filter(
-    (item) =>
-      item.itemCode === create.item.itemCode &&
-      idText(item.vendorId) === idText(create.item.vendorId) &&
-      !create.knownItemIds.some((known) => idText(known) === idText(item.id)),
-  );
-
 /** A new item of an account. Its own item is the account's one new item of the code it was given. */
-export const newItemWrite: StockWrite<CreateOutcome<Item>, NewItemCreate, Item[]> = {
+export const newItemWrite: StockWrite<CreateOutcome<Item>, NewItemCreate, Item[], readonly string[]> = {
   key: ['create_item'],
   // What the worker asked: an item of this code for this account, with the units they entered.
   identity: ({ item }) => item,
   record: ({ item }) => ['newItem', item.vendorId, item.itemCode],
   send: async ({ item }) => ({ created: await ApiFactory.fetch<Item>('create_new_item', { ...item }) }),
-  confirm: {
+  kind: create<CreateOutcome<Item>, NewItemCreate, Item[], Item>({
+    endpointKey: 'create_item',
     read: ({ item }) => readItemsWithCode(item.itemCode, item.vendorId),
-    applied: (items, create) => outcomeOf(newItems(items, create)),
-  },
+    records: (items) => items,
+    recordId: (item) => idText(item.id),
+    matches: (item, { item: sent }) =>
+      item.itemCode === sent.itemCode && idText(item.vendorId) === idText(sent.vendorId),
+    answer: (created) => ({ created }),
+  }),
 };

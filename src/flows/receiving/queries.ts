@@ -55,7 +55,7 @@ export function useReceiveLineEntryMutateAsync({ onError }: { onError?: FailureC
  * one opened anew, is found booked by the order's new line of the item and adds no second one.
  */
 export function useNewLineWriteMutateAsync() {
-  return useStockWriteMutateAsync<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder>(
+  return useStockWriteMutateAsync<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder, readonly string[]>(
     writeOptions(newLineWrite),
   );
 }

@@ -1,5 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { isBookedMeanwhile, sendStockWrite, WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, sendStockWrite, WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
 import type { Item } from '@/core/types';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -133,7 +133,7 @@ describe('a blind order sent again from the account list opened anew', () => {
   it('makes one order and one task, and answers the resend with them', async () => {
     const before = harborOrders().length;
     const first = await blindOnScreen();
-    loseAnswerAndCheck('create_receiving_order', 'get_receiving_orders_with_query');
+    loseAnswerAndCheck('create_receiving_order', 'get_receiving_orders_with_query', 1);
     await expect(sendStockWrite(blindOrderWrite, first)).rejects.toMatchObject({
       kind: 'network',
     });
@@ -151,13 +151,16 @@ describe('a blind order sent again from the account list opened anew', () => {
 
   it('does not take another handheld’s order of the account for its own', async () => {
     const mine = await blindOnScreen();
-    loseAnswerAndCheck('create_receiving_order', 'get_receiving_orders_with_query');
+    loseAnswerAndCheck('create_receiving_order', 'get_receiving_orders_with_query', 1);
     await expect(sendStockWrite(blindOrderWrite, mine)).rejects.toMatchObject({ kind: 'network' });
     // Another handheld makes an order of the same account before this one is checked.
     await ApiFactory.fetch('create_receiving_order', { ...mine.body });
 
-    const again = await sendStockWrite(blindOrderWrite, await blindOnScreen(), new WriteAttempt());
-    expect(isUnclearCreate(again)).toBe(true);
+    // Both made in one worker's session: which is this write's cannot be told.
+    const again = await sendStockWrite(blindOrderWrite, await blindOnScreen(), new WriteAttempt()).catch(
+      (error: unknown) => error,
+    );
+    expect(writeOutcomeOf(again).kind).toBe('unclear');
     expect(service.requestsTo('create_receiving_order')).toHaveLength(2);
   });
 });
@@ -175,7 +178,7 @@ describe('a new line sent again from the create screen opened anew', () => {
 
   it('adds the line once and answers the resend with it', async () => {
     const first = await lineOnScreen();
-    loseAnswerAndCheck('create_receiving_subline', 'get_receiving_order');
+    loseAnswerAndCheck('create_receiving_subline', 'get_receiving_order', 1);
     await expect(sendStockWrite(newLineWrite, first)).rejects.toMatchObject({
       kind: 'network',
     });
@@ -197,7 +200,7 @@ describe('a new item sent again from the create screen opened anew', () => {
 
   it('makes the item once and answers the resend with it', async () => {
     const first = await itemOnScreen();
-    loseAnswerAndCheck('create_new_item', 'get_items');
+    loseAnswerAndCheck('create_new_item', 'get_items', 1);
     await expect(sendStockWrite(newItemWrite, first)).rejects.toMatchObject({ kind: 'network' });
 
     const again = await sendStockWrite(newItemWrite, await itemOnScreen(), new WriteAttempt());

@@ -12,7 +12,7 @@ import { COLORS, ListRowItem, SearchBar } from '@/components';
 import { BUSINESS_PARTNER_TYPE_VENDOR } from '@/constants';
 import { serviceUnreachableText } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
-import { isNoAnswer } from '@/core/api/writePath';
+import { isNoAnswer, isWriteUnclear } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount, useGetAccountByAccountId } from '@/home/accounts';
@@ -38,7 +38,8 @@ const silent = () => undefined;
 export function CreateBlindReceiving() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { warehouseId } = useAuth();
+  const { warehouseId, user } = useAuth();
+  const creatorId = user?.peUserDTO.id;
   const { fetchAccountById } = useAccount();
   const { refetchTasks } = useTaskActions();
   const { fetchOrderDetailById } = useGetOrderById();
@@ -81,6 +82,7 @@ export function CreateBlindReceiving() {
         const outcome = await createAsync({
           body: blindOrderBody(account, warehouseId),
           knownOrderIds: known.map((order) => order.id),
+          creatorId,
         });
         if (isUnclearCreate(outcome)) {
           // Another handheld made an order of the account meanwhile: which one is this worker's
@@ -108,11 +110,26 @@ export function CreateBlindReceiving() {
         // The account or the order could not be had; the worker may tap again. An order whose answer
         // never came may be there: the tap again finds it rather than making another.
         if (isNoAnswer(error)) showToast(serviceUnreachableText(), ToastType.error);
+        else if (isWriteUnclear(error)) {
+          // Another order of the account, made meanwhile by this worker's session, cannot be told
+          // from this one: none is opened as theirs.
+          showToast(error.message, ToastType.error);
+          refetchTasks();
+        }
       } finally {
         setBusy(false);
       }
     },
-    [fetchAccountById, t, createAsync, warehouseId, refetchTasks, fetchOrderDetailById, navigation],
+    [
+      fetchAccountById,
+      t,
+      createAsync,
+      warehouseId,
+      creatorId,
+      refetchTasks,
+      fetchOrderDetailById,
+      navigation,
+    ],
   );
 
   return (

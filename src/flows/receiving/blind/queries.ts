@@ -15,7 +15,12 @@ import type { CreatedReceivingOrder } from './rules';
  * caller's error callback replaces the shared one, also when it gives none. Sent as the call alone.
  */
 export function useBlindOrderWriteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
-  return useStockWriteMutateAsync<CreateOutcome<CreatedReceivingOrder>, BlindOrderCreate, BlindOrderRead>({
+  return useStockWriteMutateAsync<
+    CreateOutcome<CreatedReceivingOrder>,
+    BlindOrderCreate,
+    BlindOrderRead,
+    readonly string[]
+  >({
     ...stockWriteOptionsOf(blindOrderWrite),
     ...(onError ? { onError } : {}),
   });

@@ -8,7 +8,7 @@ import { type CreateOutcome, type NewItemCreate, newItemWrite } from '../createW
  * account's new item of that code and makes no second one. Failures go to the shared handling.
  */
 export function useCreateItemMutateAsync() {
-  return useStockWriteMutateAsync<CreateOutcome<Item>, NewItemCreate, Item[]>({
+  return useStockWriteMutateAsync<CreateOutcome<Item>, NewItemCreate, Item[], readonly string[]>({
     ...stockWriteOptionsOf(newItemWrite),
   });
 }

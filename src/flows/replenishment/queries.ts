@@ -9,6 +9,7 @@ import { ORDER_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { create, recordFields } from '@/core/api/writeKinds';
 import {
   sendInParts,
   sendStockWrite,
@@ -78,34 +79,43 @@ export const batchReadClosed = (batch: ReplenishmentBatch | null | undefined): b
 
 // A closing whose answer is lost is judged by the batch record read again: closed, it was booked,
 // and a resend of the same submit sends nothing.
-export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBatch | null> = {
+export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBatch | null, never> = {
   key: ['update_replenishment_batch'],
   identity: ({ batchId, batch }) => ({ batchId, batch }),
   record: ({ batchId }) => ['replenishment_batch', batchId],
   send: ({ batchId, batch }) => fetchCloseBatch({ batchId, batch }),
-  confirm: {
+  kind: recordFields<unknown, BatchClosing, ReplenishmentBatch | null>({
     read: ({ taskId }) => fetchBatch(taskId),
-    applied: (read) => (batchReadClosed(read) ? read : undefined),
-  },
+    holds: (read) => batchReadClosed(read),
+    answer: (read) => read,
+  }),
 };
 
 type NewLocation = PickerLocationRecord & { warehouseId: number };
 
 // The worker's picker location is made once: a creation whose answer is lost is judged by reading
 // the location of its code again, made for this user (the description this write gave it).
+const isThisUsers = (found: StorageLocation, { storageId, description }: NewLocation) =>
+  found.storageId === storageId && found.description === description;
+
 export const createPickerLocationWrite: StockWrite<
   StorageLocation | null,
   NewLocation,
-  StorageLocation | undefined
+  StorageLocation | undefined,
+  readonly string[]
 > = {
   key: ['create_storage'],
   record: ({ warehouseId, storageId }) => ['storage', warehouseId, storageId],
   send: (record) => fetchCreateLocation(record),
-  confirm: {
+  kind: create<StorageLocation | null, NewLocation, StorageLocation | undefined, StorageLocation>({
+    endpointKey: 'create_storage',
     read: ({ storageId, warehouseId }) => fetchLocationByCode(storageId, warehouseId),
-    applied: (found, { storageId, description }) =>
-      found && found.storageId === storageId && found.description === description ? found : undefined,
-  },
+    records: (found) => (found ? [found] : []),
+    recordId: (found) => found.id ?? found.storageId ?? '',
+    givenBy: isThisUsers,
+    matches: isThisUsers,
+    answer: (found) => found,
+  }),
 };
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
@@ -179,7 +189,7 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchWorkOrder,
     ...LOOKUP,
   });
-  const closeBatch = useStockWriteMutateAsync<unknown, BatchClosing, ReplenishmentBatch | null>({
+  const closeBatch = useStockWriteMutateAsync({
     ...stockWriteOptionsOf(closeBatchWrite),
     ...WRITE,
   });
@@ -199,15 +209,8 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     mutationFn: fetchItem,
     ...LOOKUP,
   });
-  const createLocation = useStockWriteMutateAsync<
-    StorageLocation | null,
-    NewLocation,
-    StorageLocation | undefined
-  >({
-    mutationKey: createPickerLocationWrite.key,
-    mutationFn: createPickerLocationWrite.send,
-    confirm: createPickerLocationWrite.confirm,
-    record: createPickerLocationWrite.record,
+  const createLocation = useStockWriteMutateAsync({
+    ...stockWriteOptionsOf(createPickerLocationWrite),
     ...WRITE,
   });
   return useMemo(

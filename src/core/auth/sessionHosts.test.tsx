@@ -8,6 +8,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import type { MemorySecureStore } from '@/core/platform/secureStore.memory';
 import { STORAGE } from '@/core/storage';
 import en from '@/i18n/locales/en';
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, freshQueryClient, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { AuthContextProvider, useAuth } from './AuthContextProvider';
@@ -135,6 +136,7 @@ describe('the session is closed on the host it was opened on', () => {
       async (result) => {
         await act(async () => result.current.setWarehouseId(1));
         warehousesAnswer = { status: 401, body: { id: 105, detail: 'Your session has ended.' } };
+        expectConsole('log', /^Inside global handler \{[\s\S]*status: 401,[\s\S]*id: 105/);
         await act(async () => {
           await client.refetchQueries({ queryKey: ['get_warehouses'] });
         });

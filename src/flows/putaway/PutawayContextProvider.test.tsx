@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { BookedMeanwhileError, isBookedMeanwhile } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import { PutawayContextProvider, usePutaway } from './PutawayContextProvider';
@@ -51,6 +52,15 @@ const wrap = (children: ReactNode) => <PutawayContextProvider>{children}</Putawa
 const renderHolder = () =>
   renderHookWithProviders(() => usePutaway('actions', 'lpn', 'target', 'piece'), { wrap });
 
+/** The quantity check also sets the quantity the card shows: it is made inside act, as a scan's is. */
+function checkQtyInAct(holder: { current: { checkQty: (qty: string) => boolean } }, qty: string) {
+  let accepted: boolean | undefined;
+  act(() => {
+    accepted = holder.current.checkQty(qty);
+  });
+  return accepted;
+}
+
 beforeEach(() => fetchMock.mockReset());
 afterEach(clearQueryClients);
 
@@ -83,6 +93,7 @@ describe('the putaway holder', () => {
 
   it('asks for a bulk list with one entry per row of every LPN', async () => {
     answer({ get_directed_bulk_putaway: () => [{ storageId: 1005 }] });
+    expectConsole('log', 'Directed bulk putaway: { suggestions: 1 }', 1);
     const { result } = renderHolder();
     const rows = [row({ lpn: 'A' }), row({ lpn: 'B' }), row({ lpn: 'B' }), row({ lpn: 'B', lotCode: null })];
     await act(async () => {
@@ -180,7 +191,7 @@ describe('the putaway holder', () => {
     };
     expect(await put('4')).toBe(2);
     expect(result.current.itemPutawayedQty).toBe(4);
-    expect(result.current.checkQty('7')).toBe(false);
+    expect(checkQtyInAct(result, '7')).toBe(false);
     message = 'Success';
     expect(await put('6')).toBe(0);
     message = '6';
@@ -198,7 +209,7 @@ describe('the putaway holder', () => {
       await result.current.setItem(row({ available: 3 }));
     });
     expect(result.current.itemPutawayedQty).toBeNull();
-    expect(result.current.checkQty('3')).toBe(true);
+    expect(checkQtyInAct(result, '3')).toBe(true);
   });
 
   it('counts what has gone from the row once an earlier put was found booked, sending nothing', async () => {
@@ -224,8 +235,8 @@ describe('the putaway holder', () => {
     expect(isBookedMeanwhile(refusal)).toBe(true);
     // The card shows 4/10: the row as chosen, and what has gone from it.
     expect(result.current.itemPutawayedQty).toBe(4);
-    expect(result.current.checkQty('7')).toBe(false);
-    expect(result.current.checkQty('6')).toBe(true);
+    expect(checkQtyInAct(result, '7')).toBe(false);
+    expect(checkQtyInAct(result, '6')).toBe(true);
   });
 
   it('takes a row chosen again after a partial put as that put left it', async () => {
@@ -255,14 +266,14 @@ describe('the putaway holder', () => {
     });
     expect(found).toEqual([expect.objectContaining({ available: 6 })]);
     expect(result.current.item?.itemQty).toBe(6);
-    expect(result.current.checkQty('7')).toBe(false);
+    expect(checkQtyInAct(result, '7')).toBe(false);
     await act(async () => {
       await result.current.setItem(held);
     });
     expect(result.current.item?.itemQty).toBe(6);
     expect(result.current.itemPutawayedQty).toBeNull();
-    expect(result.current.checkQty('7')).toBe(false);
-    expect(result.current.checkQty('6')).toBe(true);
+    expect(checkQtyInAct(result, '7')).toBe(false);
+    expect(checkQtyInAct(result, '6')).toBe(true);
   });
 
   it('keeps the break flag and clears the rest on a reset; takes only a suggested target', async () => {
@@ -276,6 +287,7 @@ describe('the putaway holder', () => {
     expect(result.current.shouldBreakLPN).toBe(true);
     expect(result.current.lpnFrom).toBeNull();
     answer({ get_inv_details: () => [], putaway_lpn: () => ({ message: 'success' }) });
+    expectConsole('log', "Putaway reply: { endpoint: 'putaway_lpn', message: 'success' }", 1);
     await act(async () => {
       await result.current.putawayLpn(1005, 'L1');
     });

@@ -363,28 +363,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/picking/lineScan/cartGrid.ts': ['Packed {{x}} Item {{x}} to Slot {{x}}'],
-  'flows/picking/lineScan/components/AckNoticeModal.tsx': ['Acknowledge', 'Notice'],
-  'flows/picking/lineScan/components/GridModal.tsx': [
-    'Could not pack items, please try again.',
-    'No Cart Found',
-    "Pack '{{x}}' to tote '{{x}}'",
-    'Tote does not match, please scan again.',
-  ],
-  'flows/picking/screens/SelectPickToMode.tsx': ['Select Pick To Mode'],
-  'flows/picking/useCompletion.ts': ['No shippable orders found'],
-  'flows/picking/usePickerLocation.ts': ['Your picker location belongs to another user.'],
-  'flows/printing/components/ReprintLabelsModal.tsx': [
-    'Labels not printed: these cartons already have UCC128 values associated to them.',
-    'No',
-    'Print Labels',
-    'These cartons already have UCC128 values associated to them, reprint?',
-    'Yes',
-  ],
-  'flows/printing/screens/PrintScanOrder.tsx': ['{{x}} not found'],
-  'flows/putaway/components/useOptionsSheet.tsx': ['This feature is in progress'],
-  'flows/putaway/screens/EnterQtyPutawayScreen.tsx': ['Need to handle this'],
-  'flows/putaway/screens/ScanPutawayLocationScreen.tsx': ['LPN {{x}} {{x}}'],
   'flows/receiving/blind/CreateBlindReceiving.tsx': [
     'More than one new order of {{x}} was made just now. Check the receiving tasks before you start one.',
   ],

@@ -135,7 +135,7 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
           return false;
         }
         if (!Array.isArray(ids) || ids.length === 0) {
-          showToast('No shippable orders found', ToastType.warning);
+          showToast(t('pickNoShippableOrders'), ToastType.warning);
           return false;
         }
         changes = ids.map((id) => ({ objectId: Number(id), status: ORDER_STATUS.completed }));

@@ -5,7 +5,7 @@ import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
+import { textOf, translated } from '@/core/toast/translate';
 import { findOrCreatePickerLocation, pickerLocationCode } from '@/scanning/pickerLocation';
 
 /**
@@ -39,10 +39,7 @@ export function usePickerLocation(): {
       if (outcome.kind === 'otherUser') {
         setPickerLocation(null);
         showToast(
-          translated(
-            'errorMessage.pickerLocationOtherUser',
-            'Your picker location belongs to another user.',
-          ).replace('{{location}}', outcome.code),
+          textOf('errorMessage.pickerLocationOtherUser', { location: outcome.code }),
           ToastType.error,
         );
         return null;

@@ -1,5 +1,7 @@
 // The cart packing grid as numbers: how big a cell is in the space the grid gets, which cell holds
 // which tote, and how one pick is shared out over the orders of the wave that still need the item.
+import { tr } from '@/scanning/translate';
+
 import type { CartGroup, CartOrderEntry, CartSlot } from '../records';
 
 export type GridArea = { width: number; height: number };
@@ -105,7 +107,7 @@ export function packedBanner(
   slot: CartSlot,
   wide: number | null | undefined,
 ) {
-  return `Packed ${quantity} Item ${entry.itemId} to Slot ${slotNumberOf(slot, wide)}`;
+  return tr('pickPackedToSlot', { qty: quantity, item: entry.itemId, slot: slotNumberOf(slot, wide) });
 }
 
 /** Whether the line is picked in full once the grid closes; a cancel counts only what was packed. */

@@ -63,7 +63,7 @@ export function SelectPickToMode() {
           disabled
           onBack={() => leaveTicket({ clearPickToMode: true })}
         />
-        <Text style={[styles.heading, { fontSize: headingSize }]}>Select Pick To Mode</Text>
+        <Text style={[styles.heading, { fontSize: headingSize }]}>{t('pickSelectPickToMode')}</Text>
       </LinearGradient>
       {loading ? (
         <View style={styles.loading} testID="picking-mode-loading">

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components';
 import { useDialogPress } from '@/components/modals/dialogPress';
+import { translated } from '@/core/toast/translate';
+import { useTranslation } from '@/i18n/useTranslation';
 
 export type ReprintLabelsModalProps = {
   toggleModal: () => void;
@@ -9,7 +11,7 @@ export type ReprintLabelsModalProps = {
   onCancel: () => void;
 };
 
-// The service's own wording of the question, not translated.
+// The English texts of the question and of the refusal told when it cannot be asked.
 export const REPRINT_QUESTION = 'These cartons already have UCC128 values associated to them, reprint?';
 /** The same refusal, answered after the worker left the checklist: nothing is asked, and nothing reprinted. */
 export const REPRINT_NOT_ASKED =
@@ -19,14 +21,15 @@ export const REPRINT_NOT_ASKED =
 export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: ReprintLabelsModalProps) {
   // One answer per question: a double tap prints again once.
   const press = useDialogPress();
+  const { t } = useTranslation();
   return (
     <View style={styles.panel} testID="printing-reprint">
-      <Text style={styles.title}>Print Labels</Text>
-      <Text style={styles.question}>{REPRINT_QUESTION}</Text>
+      <Text style={styles.title}>{t('printLabelsTitle')}</Text>
+      <Text style={styles.question}>{translated('printReprintQuestion', REPRINT_QUESTION)}</Text>
       <View style={styles.buttons}>
         <View style={styles.cell}>
           <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={() => press(onCancel)}>
-            <Text style={styles.light}>No</Text>
+            <Text style={styles.light}>{t('modal.confirmation.no')}</Text>
           </StyledButton>
         </View>
         <View style={styles.cell}>
@@ -40,7 +43,7 @@ export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: Reprint
               })
             }
           >
-            <Text style={styles.dark}>Yes</Text>
+            <Text style={styles.dark}>{t('yes')}</Text>
           </StyledButton>
         </View>
       </View>

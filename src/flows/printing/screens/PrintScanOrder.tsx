@@ -175,7 +175,7 @@ export function PrintScanOrder() {
             onChange={setText}
             onSubmitValue={submit}
             error={checkToError(check)}
-            errorText={`${name.slice(3)} not found`}
+            errorText={t('printSubjectNotFound', { name: name.slice(3) })}
           />
         }
       >

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { REPRINT_NOT_ASKED } from '../components/ReprintLabelsModal';
@@ -42,7 +43,8 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
         const outcome = outcomeOf(result ?? -1);
         if (!run.here()) {
           // The refusal asks a question nobody is left to see: the worker is told instead.
-          if (outcome === 'askReprint') showToast(REPRINT_NOT_ASKED, ToastType.warning);
+          if (outcome === 'askReprint')
+            showToast(translated('printReprintNotAsked', REPRINT_NOT_ASKED), ToastType.warning);
           return;
         }
         if (outcome === 'done') latest.current.done();

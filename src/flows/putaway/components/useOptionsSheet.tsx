@@ -45,7 +45,7 @@ function OptionsSheet({ withLocationOption, onPiece, onClose }: SheetProps) {
     // After the sheet has gone: closing, it hands the focus back to the field it was opened over,
     // which would take it from the next step's field.
     if (outcome.kind === 'piece') afterPaint(onPiece);
-    else showToast('This feature is in progress', ToastType.warning);
+    else showToast(t('putawayFeatureInProgress'), ToastType.warning);
   };
   return (
     <PutawayModal

@@ -39,7 +39,7 @@ export function EnterQtyPutawayScreen() {
       if (!named) pause.cancel();
     }
     if (!named) {
-      showToast('Need to handle this', ToastType.error);
+      showToast(t('putawayNoDirectedLocation'), ToastType.error);
       return;
     }
     if (!run.here()) return;

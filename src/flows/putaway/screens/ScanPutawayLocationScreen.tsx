@@ -60,7 +60,7 @@ export function ScanPutawayLocationScreen() {
     }
     close();
     const named = target.kind === 'bulk' ? target.lpns.join(',') : target.lpn;
-    showToast(`LPN ${named} ${t('putawayCompleted')}`, ToastType.success);
+    showToast(`${t('LPN')} ${named} ${t('putawayCompleted')}`, ToastType.success);
     if (here()) navigation.popTo('scanLPNScreen', { lpn: '', resetBulk: true });
   };
   // A failed put has been told by the app-wide failure report; the step stays as it was.

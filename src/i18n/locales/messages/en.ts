@@ -106,6 +106,22 @@ const messages = {
   laborCompleted: 'Successfully completed',
   laborConfirmCancellation: 'Confirm Cancellation',
   laborDone: 'Done',
+
+  // Picking, printing and putaway.
+  pickPackedToSlot: 'Packed {{qty}} Item {{item}} to Slot {{slot}}',
+  pickNotice: 'Notice',
+  pickPackFailed: 'Could not pack items, please try again.',
+  pickToteMismatch: 'Tote does not match, please scan again.',
+  pickPackToTote: "Pack '{{item}}' to tote '{{tote}}'",
+  pickNoCartFound: 'No Cart Found',
+  pickSelectPickToMode: 'Select Pick To Mode',
+  pickNoShippableOrders: 'No shippable orders found',
+  printLabelsTitle: 'Print Labels',
+  printReprintQuestion: 'These cartons already have UCC128 values associated to them, reprint?',
+  printReprintNotAsked: 'Labels not printed: these cartons already have UCC128 values associated to them.',
+  printSubjectNotFound: '{{name}} not found',
+  putawayFeatureInProgress: 'This feature is in progress',
+  putawayNoDirectedLocation: 'Need to handle this',
 };
 
 export default messages;

@@ -108,6 +108,22 @@ const messages = {
   laborCompleted: 'Completado correctamente',
   laborConfirmCancellation: 'Confirmar cancelación',
   laborDone: 'Listo',
+
+  // Picking, printing and putaway.
+  pickPackedToSlot: 'Se empacaron {{qty}} del artículo {{item}} en la ranura {{slot}}',
+  pickNotice: 'Aviso',
+  pickPackFailed: 'No se pudieron empacar los artículos; inténtelo de nuevo.',
+  pickToteMismatch: 'El contenedor no coincide; escanee de nuevo.',
+  pickPackToTote: "Empaque '{{item}}' en el contenedor '{{tote}}'",
+  pickNoCartFound: 'No se encontró ningún carrito',
+  pickSelectPickToMode: 'Seleccione el modo de destino de preparación',
+  pickNoShippableOrders: 'No se encontraron pedidos para enviar',
+  printLabelsTitle: 'Imprimir etiquetas',
+  printReprintQuestion: 'Estas cajas ya tienen valores UCC128 asociados. ¿Reimprimir?',
+  printReprintNotAsked: 'Etiquetas no impresas: estas cajas ya tienen valores UCC128 asociados.',
+  printSubjectNotFound: '{{name}} no encontrado',
+  putawayFeatureInProgress: 'Esta función está en desarrollo',
+  putawayNoDirectedLocation: 'Esto debe resolverse',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -140,6 +140,22 @@ const messages = {
   laborCompleted: 'Terminé avec succès',
   laborConfirmCancellation: "Confirmer l'annulation",
   laborDone: 'Terminé',
+
+  // Picking, printing and putaway.
+  pickPackedToSlot: "{{qty}} de l'article {{item}} emballés dans l'emplacement {{slot}}",
+  pickNotice: 'Avis',
+  pickPackFailed: "Impossible d'emballer les articles, veuillez réessayer.",
+  pickToteMismatch: 'Le bac ne correspond pas, veuillez scanner à nouveau.',
+  pickPackToTote: 'Emballez « {{item}} » dans le bac « {{tote}} »',
+  pickNoCartFound: 'Aucun chariot trouvé',
+  pickSelectPickToMode: 'Choisissez le mode de destination de préparation',
+  pickNoShippableOrders: 'Aucune commande à expédier trouvée',
+  printLabelsTitle: 'Imprimer les étiquettes',
+  printReprintQuestion: 'Ces cartons ont déjà des valeurs UCC128 associées. Réimprimer ?',
+  printReprintNotAsked: 'Étiquettes non imprimées : ces cartons ont déjà des valeurs UCC128 associées.',
+  printSubjectNotFound: '{{name}} introuvable',
+  putawayFeatureInProgress: 'Cette fonction est en cours de développement',
+  putawayNoDirectedLocation: 'Ceci doit être traité',
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

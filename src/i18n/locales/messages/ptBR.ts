@@ -108,6 +108,22 @@ const messages = {
   laborCompleted: 'Concluído com sucesso',
   laborConfirmCancellation: 'Confirmar cancelamento',
   laborDone: 'Concluído',
+
+  // Picking, printing and putaway.
+  pickPackedToSlot: 'Embalados {{qty}} do item {{item}} no slot {{slot}}',
+  pickNotice: 'Aviso',
+  pickPackFailed: 'Não foi possível embalar os itens; tente novamente.',
+  pickToteMismatch: 'O tote não confere; escaneie novamente.',
+  pickPackToTote: "Embale '{{item}}' no tote '{{tote}}'",
+  pickNoCartFound: 'Nenhum carrinho encontrado',
+  pickSelectPickToMode: 'Selecione o modo de destino da separação',
+  pickNoShippableOrders: 'Nenhum pedido para expedir encontrado',
+  printLabelsTitle: 'Imprimir etiquetas',
+  printReprintQuestion: 'Estas caixas já têm valores UCC128 associados. Reimprimir?',
+  printReprintNotAsked: 'Etiquetas não impressas: estas caixas já têm valores UCC128 associados.',
+  printSubjectNotFound: '{{name}} não encontrado',
+  putawayFeatureInProgress: 'Este recurso está em desenvolvimento',
+  putawayNoDirectedLocation: 'Isto precisa ser resolvido',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

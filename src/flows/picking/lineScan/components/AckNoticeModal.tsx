@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconPicture, ICONS, ModalWrapper, StyledButton } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
 
 type Props = {
   visible: boolean;
@@ -15,12 +16,13 @@ type Props = {
 
 /** A notice the worker must acknowledge. */
 export function AckNoticeModal({ visible, onAck, onBackdrop, bodyText1, bodyText2, icon, testID }: Props) {
+  const { t } = useTranslation();
   return (
     <ModalWrapper isModalVisible={visible} toggleModal={onBackdrop} useAlternateBlur selfCenter>
       <View style={styles.card} testID={testID}>
         <View style={styles.header}>
           <View style={styles.spacer} />
-          <Text style={styles.title}>Notice</Text>
+          <Text style={styles.title}>{t('pickNotice')}</Text>
           <View style={styles.iconBox}>
             <Icon name={icon ?? ICONS.Pallet} size={30} />
           </View>
@@ -40,7 +42,7 @@ export function AckNoticeModal({ visible, onAck, onBackdrop, bodyText1, bodyText
           </View>
           <StyledButton onPress={onAck} testID={testID ? `${testID}-ack` : 'AckBtn'}>
             <View style={styles.ack}>
-              <Text style={styles.ackText}>Acknowledge</Text>
+              <Text style={styles.ackText}>{t('acknowledge')}</Text>
             </View>
           </StyledButton>
         </View>

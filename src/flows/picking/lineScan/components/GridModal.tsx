@@ -182,7 +182,7 @@ export function GridModal({
       const packed = await onConfirm(count, packSlot).catch(() => false);
       setPacking(false);
       if (!packed) {
-        setBanner({ message: 'Could not pack items, please try again.', type: 'error' });
+        setBanner({ message: t('pickPackFailed'), type: 'error' });
         return;
       }
       walkNow.current = afterPacked(walkNow.current, count);
@@ -196,7 +196,7 @@ export function GridModal({
   const checkTote = (text: string) => {
     const expected = targetSlotOf(cart, currentEntryOf(walkNow.current))?.description ?? '';
     if (text === expected) confirm();
-    else setBanner({ message: 'Tote does not match, please scan again.', type: 'error' });
+    else setBanner({ message: t('pickToteMismatch'), type: 'error' });
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -209,7 +209,7 @@ export function GridModal({
 
   const title = noTote
     ? t('noToteAssignedForOrder', { orderNumber: entry?.orderNumber || entry?.orderId })
-    : `Pack '${toPack}' to tote '${slot?.description ?? ''}'`;
+    : t('pickPackToTote', { item: toPack, tote: slot?.description ?? '' });
   const toteField = cartValidation && !!cart && !!slot;
   // What sizes the grid's area in this drawing of it; see lastShape.
   const shape = `${screenWidth}x${screenHeight} ${banner ? 1 : 0}${toteField ? 1 : 0}${cart ? 1 : 0} ${title}`;
@@ -243,7 +243,7 @@ export function GridModal({
         {toteField ? <GridValidationInput value={slot?.description ?? ''} onEndEditing={checkTote} /> : null}
         <View ref={areaView} style={styles.area} onLayout={onLayout} testID="pickingLine-cartGrid-area">
           {!cart ? (
-            <Text style={styles.title}>No Cart Found</Text>
+            <Text style={styles.title}>{t('pickNoCartFound')}</Text>
           ) : size === 0 ? null : (
             <GridScroll fits={gridFitsArea(cart, area, size)}>
               {gridRowsOf(cart).map((row, y) => (

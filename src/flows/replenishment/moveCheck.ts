@@ -11,6 +11,7 @@ import type { StockWrite } from '@/core/api/writePath';
 import type { ObjectStatusChange, ServiceMessageReply, WorkOrder } from '@/core/types/records';
 
 import { isMoved } from './moveRules';
+import { COMPLETING_FAILED } from './operations';
 
 export type ReplenishmentMove = StockMove;
 export type MoveReply = ServiceMessageReply;
@@ -27,7 +28,7 @@ export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, Mo
   send: async (move) => {
     const reply = await relocateMissingWrite.send(move);
     if (!isMoved(reply)) {
-      throw Object.assign(new ApiError('Nothing was moved', 'refused', 'relocate_missing'), {
+      throw Object.assign(new ApiError(COMPLETING_FAILED, 'refused', 'relocate_missing'), {
         [NOTHING_MOVED]: true,
       });
     }
@@ -50,7 +51,7 @@ export const workOrderStatusWrite: StockWrite<
     const reply = await ApiFactory.fetch<ServiceMessageReply | null>('update_workorder_status', changes);
     // Anything but the service's "Success" did not set the status.
     if (reply?.message !== 'Success') {
-      throw new ApiError('The status was not set', 'refused', 'update_workorder_status');
+      throw new ApiError(COMPLETING_FAILED, 'refused', 'update_workorder_status');
     }
     return reply;
   },

@@ -223,11 +223,6 @@ export type CreateSpec<TData, TVariables, TRead, TRecord> = {
    * once for this create): then that alone finds it, whatever stood before.
    */
   givenBy?: (record: TRecord, variables: TVariables) => boolean;
-  /**
-   * True when this write carries such a value (a create sent without its made start has none): then
-   * `givenBy` finds its record; else it is found as a create without one. By default, always.
-   */
-  gives?: (variables: TVariables) => boolean;
   /** True of a record holding every value the write sent. */
   matches: (record: TRecord, variables: TVariables) => boolean;
   answer: (record: TRecord, variables: TVariables) => TData;
@@ -259,7 +254,7 @@ export function create<TData, TVariables, TRead, TRecord>(
     applied: (read, variables, before) => {
       const records = spec.records(read, variables);
       const { givenBy } = spec;
-      if (givenBy && (spec.gives?.(variables) ?? true))
+      if (givenBy)
         return judge(
           records.filter((record) => givenBy(record, variables)),
           variables,

@@ -1,5 +1,5 @@
 // The destination of a whole-LPN move: one LPN or a bulk list, to a location of the warehouse.
-import { isBookedMeanwhile } from '@/core/api/writePath';
+import { writeOutcomeOf } from '@/core/api/writePath';
 import { getServerErrorBody, serverErrorText } from '@/core/errors';
 import type { StorageLocation } from '@/core/session/storageLocation';
 
@@ -50,10 +50,13 @@ export async function moveToDestination(
     const answer = bulk || !single ? await deps.bulkChangeLocation(moves) : await deps.changeLocation(single);
     return isLpnMoveDone(answer) ? { kind: 'moved', lpns } : { kind: 'notDone' };
   } catch (error) {
-    // An earlier move of the LPN, whose answer was lost, was found booked: nothing was sent, and the
-    // worker reads where it went before moving it again.
-    if (isBookedMeanwhile(error))
-      return { kind: 'failed', detail: error.message, bulk: false, noAnswer: false };
+    // An earlier move of the LPN, whose answer was lost, was found booked, or a lost move cannot be
+    // told from another device's: nothing more was sent, and the worker reads what stands where
+    // before moving it again.
+    const { kind, reason } = writeOutcomeOf(error);
+    if (kind === 'bookedMeanwhile' || kind === 'unclear') {
+      return { kind: 'failed', detail: reason, bulk: false, noAnswer: false };
+    }
     return { kind: 'failed', detail: serverErrorText(error), bulk, noAnswer: !getServerErrorBody(error) };
   }
 }

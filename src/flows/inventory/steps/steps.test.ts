@@ -1,10 +1,13 @@
 import { ApiError } from '@/core/api/ApiError';
+import { writeUnclear } from '@/core/api/outcome';
 import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
 import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
 import { judgeLpnScan } from './lpnScan';
+
+const UNCLEAR = 'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}.';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 1,
@@ -73,6 +76,16 @@ describe('the destination of a whole-LPN move', () => {
       'an earlier move found booked after all says so, not that the service could not be reached',
       async () => Promise.reject(new BookedMeanwhileError('change_location', { message: 'Success' })),
       { kind: 'failed', detail: BOOKED_MEANWHILE_TEXT, bulk: false, noAnswer: false },
+    ],
+    [
+      'a lost move that cannot be told shows what both places hold now, not that the service could not be reached',
+      async () => Promise.reject(writeUnclear('change_location', { source: 0, destination: 3 }, 'moveUnclear', UNCLEAR, { source: 0, destination: 3 })),
+      {
+        kind: 'failed',
+        detail: 'The stock changed meanwhile: the source now holds 0 and the destination 3.',
+        bulk: false,
+        noAnswer: false,
+      },
     ],
   ])('%s', async (_, answer, expected) => {
     await expect(moveToDestination('B-02-01', { lpn: 'L1' }, deps(answer))).resolves.toEqual(expected);

@@ -33,7 +33,8 @@ beforeEach(async () => {
 });
 
 type Task = { id: number; startDt?: string | null; endDt?: string | null; status?: number };
-const tasks = () => service.store<LaborData>('labor').tasks.filter((task) => task.assignedToId === LABOR_USER.id);
+const tasks = () =>
+  service.store<LaborData>('labor').tasks.filter((task) => task.assignedToId === LABOR_USER.id);
 
 /** Runs before the write's next read: a create's read at its send is the first, its check the second. */
 let beforeRead: Array<(() => Promise<unknown>) | undefined> = [];
@@ -73,7 +74,13 @@ const othersTask = () => newTask('2027-01-04T08:05:00.000Z');
 const sameStartElsewhere = () => newTask(MINE.startDt);
 const startsOf = () => tasks().map((task) => task.startDt);
 
-type Row<T> = { name: string; fault?: FaultMode; other?: 'beforeSend' | 'beforeCheck'; outcome: string; after: T };
+type Row<T> = {
+  name: string;
+  fault?: FaultMode;
+  other?: 'beforeSend' | 'beforeCheck';
+  outcome: string;
+  after: T;
+};
 
 describe('a create, found by the start made for it', () => {
   it.each<Row<string[]> & { like?: () => Promise<unknown> }>([
@@ -127,7 +134,9 @@ describe('a create, found by the start made for it', () => {
         'notKnown',
       );
       await othersTask();
-      expect((await settledOutcome(sendStockWrite(createWrite, MINE, new WriteAttempt()))).kind).toBe(outcome);
+      expect((await settledOutcome(sendStockWrite(createWrite, MINE, new WriteAttempt()))).kind).toBe(
+        outcome,
+      );
       expect(startsOf()).toEqual(after);
     },
   );
@@ -168,7 +177,12 @@ describe('record fields, found by the values they set', () => {
     { name: 'answered', outcome: 'booked', after: MY_END },
     { name: 'booked, its answer lost', fault: 'apply-then-drop', outcome: 'booked', after: MY_END },
     { name: 'dropped before the service', fault: 'drop', outcome: 'notKnown', after: null },
-    { name: 'set after another end set before the send', other: 'beforeSend', outcome: 'booked', after: MY_END },
+    {
+      name: 'set after another end set before the send',
+      other: 'beforeSend',
+      outcome: 'booked',
+      after: MY_END,
+    },
     {
       name: 'booked, its answer lost, another end set before the check read: not its own, not booked',
       fault: 'apply-then-drop',
@@ -180,7 +194,9 @@ describe('record fields, found by the values they set', () => {
     if (other === 'beforeSend') await othersEnd();
     if (fault) service.failNext('partial_update_labor_task', 1, fault);
     beforeRead = [other === 'beforeCheck' ? othersEnd : undefined];
-    expect((await settledOutcome(sendStockWrite(endWrite, { id: task.id, endDt: MY_END }))).kind).toBe(outcome);
+    expect((await settledOutcome(sendStockWrite(endWrite, { id: task.id, endDt: MY_END }))).kind).toBe(
+      outcome,
+    );
     expect(endOf()).toBe(after);
   });
 

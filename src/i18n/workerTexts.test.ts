@@ -323,7 +323,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'flows/picking/rules/lots.ts': ['does not match the planned lot', 'exists in a different location'],
   'flows/picking/stockWrites.ts': ['The ticket does not tell'],
   'flows/receiving/analysis/orderSummary.ts': ['MM/DD/YYYY hh:mm A'],
-  'flows/receiving/blind/CreateBlindReceiving.tsx': ['this account'],
   'flows/receiving/rules/lines.ts': ['SELECT LINE', 'SELECT LINE {{x}} of {{x}}'],
   'flows/receiving/useReceivingSession.ts': [
     'The work session could not be opened: the steps of this order are not logged.',
@@ -363,36 +362,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/receiving/blind/CreateBlindReceiving.tsx': [
-    'More than one new order of {{x}} was made just now. Check the receiving tasks before you start one.',
-  ],
-  'flows/receiving/crossDock/SelectShipTo.tsx': [
-    'Cross-docked inventory cannot be placed in a pickable location',
-    'Select Ship To',
-  ],
-  'flows/receiving/crossDock/rules.ts': [
-    'LPN "{{x}}" already exists in another Ship To. Please enter a new LPN to continue',
-    'LPN "{{x}}" has already been closed. Please enter a new LPN to continue',
-    'Location "{{x}}" is not a known location of this warehouse.',
-    'Location, cross dock line or LPN not found',
-    'The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.',
-    'There is an Invalid LPN, please scan the prompted LPN or Drop the Follow the Leader LPN first',
-    'There is no LPN to drop.',
-  ],
-  'flows/receiving/dropLpn/DropLocationScreen.tsx': ['Drop/Close LPN'],
-  'flows/receiving/newLine/CreateNewLine.tsx': [
-    'More than one item of this code was made just now. Check the items before you add a line.',
-    'More than one new line of this item is on the order now. Check the line list before you receive it.',
-  ],
-  'flows/receiving/screens/SelectLine.tsx': ['Error updating tag data'],
-  'flows/receiving/screens/useReceiptSubmit.ts': ['Error generating LPN'],
-  'flows/receiving/steps/ScanOrderUserDefineLocation.tsx': ['User Defined {{x}}'],
-  'flows/receiving/steps/ScanReceivingLPNCode.tsx': [
-    'QTY entered exceeds Tie x High of {{x}} Please enter a QTY that is within the Item’s Tie x High restriction',
-  ],
-  'flows/receiving/steps/ScanReceivingSerialNumber.tsx': ['Error updating tag data'],
-  'flows/receiving/useCompletion.ts': ['You are not allowed to complete receiving orders.'],
-  'flows/receiving/useTagData.ts': ['Error updating item dimensions', 'Error updating tag data'],
   'flows/replenishment/moves.ts': ['Batch Replenishment Completed!', 'Successfully picked line {{x}}'],
   'flows/replenishment/operations.ts': [
     'Error Completing Replenishment Task',

@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useRef, useState } from 'react';
 import { withAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -51,7 +52,7 @@ export function useCompletion({
   const completeNow = useCallback(
     async (run?: StepRun) => {
       if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
-        showToast('You are not allowed to complete receiving orders.', ToastType.error);
+        showToast(translated('receivingCompleteNotAllowed'), ToastType.error);
         return;
       }
       const held = orderRef.current;

@@ -6,6 +6,7 @@ import { type RefObject, useCallback, useMemo, useRef } from 'react';
 import { serviceReason } from '@/core/api/failureText';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { tagRecordOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
@@ -140,7 +141,7 @@ export function useTagData({
       } catch (error) {
         // A serial the service already holds can only be fixed by scanning another one: say so.
         const reason = serviceReason(error);
-        showToast(reason ?? 'Error updating tag data', ToastType.error);
+        showToast(reason ?? translated('receivingTagDataFailed'), ToastType.error);
         return reason === undefined ? null : TAGS_REFUSED;
       }
     },
@@ -166,7 +167,7 @@ export function useTagData({
         setLine({ ...copy, item: { ...(copy.item ?? {}), ...(answer ?? {}) } });
         return answer ?? null;
       } catch {
-        showToast('Error updating item dimensions', ToastType.error);
+        showToast(translated('receivingDimensionsFailed'), ToastType.error);
         return null;
       }
     },

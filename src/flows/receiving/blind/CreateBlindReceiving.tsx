@@ -15,6 +15,7 @@ import { queryText } from '@/core/api/queryText';
 import { isNoAnswer, isWriteUnclear } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
+import { textOf, translated } from '@/core/toast/translate';
 import { useAccount, useGetAccountByAccountId } from '@/home/accounts';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useGetOrderById } from '@/home/tasks/queries';
@@ -31,7 +32,7 @@ import { blindOrderBody, blindReceivingRefusal, createdOrderTask, filterAccounts
 
 const VENDOR_QUERY = queryText([['type', BUSINESS_PARTNER_TYPE_VENDOR]]);
 const unclearOrdersText = (account: string | null | undefined) =>
-  `More than one new order of ${account ?? 'this account'} was made just now. Check the receiving tasks before you start one.`;
+  textOf('receivingUnclearOrders', { account: account ?? translated('receivingThisAccount') });
 const silent = () => undefined;
 
 /** Starts a receipt of goods that came without an order: pick the account, get a new order. */

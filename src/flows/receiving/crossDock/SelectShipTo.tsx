@@ -7,6 +7,7 @@ import { COLORS, ExpandableListLine, ICONS_SVG, SearchBar, StyledButton, SvgMark
 import { fillColor } from '@/components/icons/markup';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
@@ -56,7 +57,7 @@ export function SelectShipTo() {
     try {
       const staging = await getStorageLocation(Number(selectedReceivingLocation));
       if (!staging || num(staging.modePick) > 0) {
-        showToast(PICKABLE_STAGING_MESSAGE, ToastType.error);
+        showToast(translated('crossDockPickableStaging', PICKABLE_STAGING_MESSAGE), ToastType.error);
         return;
       }
       const query = appointmentQuery(chosen.shippingOrder);
@@ -99,7 +100,7 @@ export function SelectShipTo() {
             canGoNext={[]}
             onBack={() => navigation.goBack()}
           />
-          <Text style={styles.heading}>Select Ship To</Text>
+          <Text style={styles.heading}>{t('crossDockSelectShipTo')}</Text>
         </>
       }
     >

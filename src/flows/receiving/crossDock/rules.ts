@@ -2,6 +2,7 @@
 // lines group by ship-to, which LPN receipts follow, and whether a scanned LPN may take the receipt.
 import { BUSINESS_PARTNER_ATTR_SCAN_ITEM_DURING_TRANSLOAD } from '@/constants';
 import { queryText } from '@/core/api/queryText';
+import { textOf, translated } from '@/core/toast/translate';
 
 import { RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type {
@@ -27,10 +28,8 @@ export const UNASSIGNED_DESCRIPTION = 'Unassigned';
 export const NOT_FOUND_MESSAGE = 'Location, cross dock line or LPN not found';
 export const INVALID_LEADER_MESSAGE =
   'There is an Invalid LPN, please scan the prompted LPN or Drop the Follow the Leader LPN first';
-export const otherShipToMessage = (lpn: string) =>
-  `LPN "${lpn}" already exists in another Ship To. Please enter a new LPN to continue`;
-export const closedLPNMessage = (lpn: string) =>
-  `LPN "${lpn}" has already been closed. Please enter a new LPN to continue`;
+export const otherShipToMessage = (lpn: string) => textOf('crossDockLpnOtherShipTo', { lpn });
+export const closedLPNMessage = (lpn: string) => textOf('crossDockLpnClosed', { lpn });
 
 /** The note text that records a dropped LPN; the keys keep this order. */
 export function dropNoteText(container: string, dropLocation: string): string {
@@ -232,7 +231,8 @@ export function checkCrossDockLPN(args: {
   leader: string | null;
 }): LPNCheck {
   const { lpn, order, selected, originalLocation, groups, leader } = args;
-  if (!selected || !originalLocation) return { valid: false, message: NOT_FOUND_MESSAGE };
+  if (!selected || !originalLocation)
+    return { valid: false, message: translated('crossDockNotFound', NOT_FOUND_MESSAGE) };
   const chosenShipTo = shipToIdOf(selected) ?? 0;
   const elsewhere = groups.some(
     (group) =>
@@ -241,7 +241,8 @@ export function checkCrossDockLPN(args: {
   );
   if (elsewhere) return { valid: false, message: otherShipToMessage(lpn) };
   if (closedLPNs(order).includes(lpn)) return { valid: false, message: closedLPNMessage(lpn) };
-  if (leader && leader !== lpn) return { valid: false, message: INVALID_LEADER_MESSAGE };
+  if (leader && leader !== lpn)
+    return { valid: false, message: translated('crossDockInvalidLeader', INVALID_LEADER_MESSAGE) };
   return { valid: true, message: '' };
 }
 
@@ -255,13 +256,14 @@ export function dropRefusal(lpn: string | null | undefined, location: CrossDockL
 }
 
 export const NO_LPN_TO_DROP_MESSAGE = 'There is no LPN to drop.';
-export const unknownDropLocationMessage = (code: string) =>
-  `Location "${code}" is not a known location of this warehouse.`;
+export const unknownDropLocationMessage = (code: string) => textOf('crossDockUnknownLocation', { code });
 export const DROP_NOTE_FAILED_MESSAGE =
   'The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.';
 
 export function dropRefusalMessage(refusal: DropRefusal, code: string): string {
-  return refusal === 'noLPN' ? NO_LPN_TO_DROP_MESSAGE : unknownDropLocationMessage(code);
+  return refusal === 'noLPN'
+    ? translated('crossDockNoLpnToDrop', NO_LPN_TO_DROP_MESSAGE)
+    : unknownDropLocationMessage(code);
 }
 
 /** The service answers a move or a note with a message that reads "success" in any case. */

@@ -63,7 +63,7 @@ export function DropLocationScreen() {
       testID="receiving-dropLpn"
       band={
         <DropLocation
-          currentStepTitle="Drop/Close LPN"
+          currentStepTitle={tr('modal.F1Menu.dropCloseLPN')}
           screenKey={ReceiveScanOrderLineStep.ScanDropLocation}
           scanReceiveOrderSteps={NO_STEPS}
           onGoBack={() => navigation.goBack()}

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, DefaultHeaderChild, Icon, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { useGetItemsMutation } from '@/core/api/shared/items';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
@@ -123,7 +124,7 @@ export function CreateNewLine() {
         // Another handheld added a line of this item meanwhile: which is this worker's cannot be
         // told, so nobody is sent into one as theirs.
         updateOrderDetail();
-        showToast(UNCLEAR_LINES_TEXT, ToastType.error);
+        showToast(translated('receivingUnclearLines', UNCLEAR_LINES_TEXT), ToastType.error);
         if (!gone(run)) toggleModal();
         return;
       }
@@ -182,7 +183,7 @@ export function CreateNewLine() {
       if (gone(run)) return;
       const outcome = await itemAsync({ item: record, knownItemIds: known.map((item) => Number(item.id)) });
       if (isUnclearCreate(outcome)) {
-        showToast(UNCLEAR_ITEMS_TEXT, ToastType.error);
+        showToast(translated('receivingUnclearItems', UNCLEAR_ITEMS_TEXT), ToastType.error);
         setBusy(false);
         return;
       }

@@ -194,7 +194,7 @@ export function SelectLine() {
         });
       } catch {
         // Without its serial the receipt would be booked incomplete: nothing is received.
-        showToast('Error updating tag data', ToastType.error);
+        showToast(tr('receivingTagDataFailed'), ToastType.error);
         return;
       }
       if (!run.here()) return;

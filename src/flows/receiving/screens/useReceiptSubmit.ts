@@ -6,6 +6,7 @@ import { serviceReason,serviceUnreachableText } from '@/core/api/failureText';
 import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 import {
   generateScanReceiveOrderSteps,
@@ -152,7 +153,7 @@ export function useReceiptSubmit({
           // same LPN, so it is the same receipt on the same label.
           const lpn = await lpnForReceipt(entry, () => generateLPNs.mutateAsync(oneLpnQuery(vendorId)));
           if (lpn === undefined) {
-            showToast('Error generating LPN', ToastType.error);
+            showToast(translated('receivingLpnNotMade'), ToastType.error);
             return;
           }
           entry.containerid = lpn;

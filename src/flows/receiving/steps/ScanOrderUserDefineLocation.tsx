@@ -38,7 +38,7 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
 
   const n = orderFieldNumber(props.screenKey);
   const mode = ivalOf(buildAttributeMap(order?.vendor?.attributes ?? []), 125 + n);
-  const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`] || `User Defined ${n}`;
+  const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`] || t('userDefinedNumbered', { n });
   const expected = order?.preDefsValues?.[`fv${n}`] ?? '';
 
   const judge = (value: string, run: StepRun) => {

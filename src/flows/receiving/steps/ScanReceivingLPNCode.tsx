@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
+import { textOf } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForWarnOverReceivingByTieXHigh } from '@/scanning/dialogs';
 import { deriveScanValues } from '@/scanning/scanValues';
@@ -133,10 +134,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
       if (onLpn + scannedQty > limit) {
         state.setBusy(false);
         if (restrict) {
-          showToast(
-            `QTY entered exceeds Tie x High of ${limit} Please enter a QTY that is within the Item’s Tie x High restriction`,
-            ToastType.error,
-          );
+          showToast(textOf('receivingTieHighExceeded', { limit }), ToastType.error);
           run.close();
           later(() => props.onGoBack(ReceiveScanOrderLineStep.ScanQuantity), STEP_ACCEPT_DELAY_MS);
         } else {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import type { ScanItem } from '@/scanning/scanItemBase';
@@ -107,7 +108,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
       }
     } catch (error: unknown) {
       console.warn('Error updating tag data:', error);
-      showToast('Error updating tag data', ToastType.error);
+      showToast(translated('receivingTagDataFailed'), ToastType.error);
     }
     // A step the worker has left hands nothing in.
     if (!run.here()) return;

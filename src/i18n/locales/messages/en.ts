@@ -122,6 +122,33 @@ const messages = {
   printSubjectNotFound: '{{name}} not found',
   putawayFeatureInProgress: 'This feature is in progress',
   putawayNoDirectedLocation: 'Need to handle this',
+
+  // Receiving and cross-dock.
+  receivingUnclearOrders:
+    'More than one new order of {{account}} was made just now. Check the receiving tasks before you start one.',
+  receivingThisAccount: 'this account',
+  receivingUnclearItems:
+    'More than one item of this code was made just now. Check the items before you add a line.',
+  receivingUnclearLines:
+    'More than one new line of this item is on the order now. Check the line list before you receive it.',
+  crossDockPickableStaging: 'Cross-docked inventory cannot be placed in a pickable location',
+  crossDockSelectShipTo: 'Select Ship To',
+  crossDockNotFound: 'Location, cross dock line or LPN not found',
+  crossDockInvalidLeader:
+    'There is an Invalid LPN, please scan the prompted LPN or Drop the Follow the Leader LPN first',
+  crossDockLpnOtherShipTo:
+    'LPN "{{lpn}}" already exists in another Ship To. Please enter a new LPN to continue',
+  crossDockLpnClosed: 'LPN "{{lpn}}" has already been closed. Please enter a new LPN to continue',
+  crossDockNoLpnToDrop: 'There is no LPN to drop.',
+  crossDockUnknownLocation: 'Location "{{code}}" is not a known location of this warehouse.',
+  crossDockDropNoteFailed:
+    'The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.',
+  receivingTagDataFailed: 'Error updating tag data',
+  receivingLpnNotMade: 'Error generating LPN',
+  receivingTieHighExceeded:
+    'QTY entered exceeds Tie x High of {{limit}} Please enter a QTY that is within the Item’s Tie x High restriction',
+  receivingCompleteNotAllowed: 'You are not allowed to complete receiving orders.',
+  receivingDimensionsFailed: 'Error updating item dimensions',
 };
 
 export default messages;

@@ -124,6 +124,32 @@ const messages = {
   printSubjectNotFound: '{{name}} no encontrado',
   putawayFeatureInProgress: 'Esta función está en desarrollo',
   putawayNoDirectedLocation: 'Esto debe resolverse',
+
+  // Receiving and cross-dock.
+  receivingUnclearOrders:
+    'Se acaba de crear más de un pedido nuevo de {{account}}. Revise las tareas de recepción antes de iniciar una.',
+  receivingThisAccount: 'esta cuenta',
+  receivingUnclearItems:
+    'Se acaba de crear más de un artículo con este código. Revise los artículos antes de agregar una línea.',
+  receivingUnclearLines:
+    'Ahora hay más de una línea nueva de este artículo en el pedido. Revise la lista de líneas antes de recibirlo.',
+  crossDockPickableStaging: 'El inventario de cross-dock no puede colocarse en una ubicación de preparación',
+  crossDockSelectShipTo: 'Seleccione el destinatario',
+  crossDockNotFound: 'No se encontró la ubicación, la línea de cross-dock o el LPN',
+  crossDockInvalidLeader: 'Hay un LPN no válido: escanee el LPN indicado o primero deje el LPN líder',
+  crossDockLpnOtherShipTo:
+    'El LPN "{{lpn}}" ya existe en otro destinatario. Ingrese un LPN nuevo para continuar',
+  crossDockLpnClosed: 'El LPN "{{lpn}}" ya se cerró. Ingrese un LPN nuevo para continuar',
+  crossDockNoLpnToDrop: 'No hay ningún LPN para dejar.',
+  crossDockUnknownLocation: 'La ubicación "{{code}}" no es una ubicación conocida de este almacén.',
+  crossDockDropNoteFailed:
+    'El LPN se movió, pero no se pudo registrar la entrega en el pedido. Déjelo de nuevo para cerrarlo.',
+  receivingTagDataFailed: 'Error al actualizar los datos de etiqueta',
+  receivingLpnNotMade: 'Error al generar el LPN',
+  receivingTieHighExceeded:
+    'La cantidad ingresada excede el Tie x High de {{limit}}. Ingrese una cantidad dentro de la restricción Tie x High del artículo',
+  receivingCompleteNotAllowed: 'No tiene permiso para completar pedidos de recepción.',
+  receivingDimensionsFailed: 'Error al actualizar las dimensiones del artículo',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -156,6 +156,33 @@ const messages = {
   printSubjectNotFound: '{{name}} introuvable',
   putawayFeatureInProgress: 'Cette fonction est en cours de développement',
   putawayNoDirectedLocation: 'Ceci doit être traité',
+
+  // Receiving and cross-dock.
+  receivingUnclearOrders:
+    "Plus d'une nouvelle commande de {{account}} vient d'être créée. Vérifiez les tâches de réception avant d'en commencer une.",
+  receivingThisAccount: 'ce compte',
+  receivingUnclearItems:
+    "Plus d'un article avec ce code vient d'être créé. Vérifiez les articles avant d'ajouter une ligne.",
+  receivingUnclearLines:
+    "La commande compte maintenant plus d'une nouvelle ligne de cet article. Vérifiez la liste des lignes avant de le réceptionner.",
+  crossDockPickableStaging:
+    'Le stock en cross-dock ne peut pas être placé dans un emplacement de préparation',
+  crossDockSelectShipTo: 'Choisissez le destinataire',
+  crossDockNotFound: 'Emplacement, ligne de cross-dock ou LPN introuvable',
+  crossDockInvalidLeader: "LPN non valide : scannez le LPN demandé ou déposez d'abord le LPN meneur",
+  crossDockLpnOtherShipTo:
+    'Le LPN « {{lpn}} » existe déjà pour un autre destinataire. Saisissez un nouveau LPN pour continuer',
+  crossDockLpnClosed: 'Le LPN « {{lpn}} » est déjà fermé. Saisissez un nouveau LPN pour continuer',
+  crossDockNoLpnToDrop: "Il n'y a aucun LPN à déposer.",
+  crossDockUnknownLocation: "L'emplacement « {{code}} » n'est pas un emplacement connu de cet entrepôt.",
+  crossDockDropNoteFailed:
+    "Le LPN a été déplacé, mais le dépôt n'a pas pu être enregistré sur la commande. Déposez-le à nouveau pour le fermer.",
+  receivingTagDataFailed: "Erreur de mise à jour des données d'étiquette",
+  receivingLpnNotMade: 'Erreur de génération du LPN',
+  receivingTieHighExceeded:
+    "La quantité saisie dépasse le Tie x High de {{limit}}. Saisissez une quantité conforme à la restriction Tie x High de l'article",
+  receivingCompleteNotAllowed: "Vous n'êtes pas autorisé à terminer des commandes de réception.",
+  receivingDimensionsFailed: "Erreur de mise à jour des dimensions de l'article",
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

@@ -124,6 +124,32 @@ const messages = {
   printSubjectNotFound: '{{name}} não encontrado',
   putawayFeatureInProgress: 'Este recurso está em desenvolvimento',
   putawayNoDirectedLocation: 'Isto precisa ser resolvido',
+
+  // Receiving and cross-dock.
+  receivingUnclearOrders:
+    'Mais de um pedido novo de {{account}} acabou de ser criado. Verifique as tarefas de recebimento antes de iniciar uma.',
+  receivingThisAccount: 'esta conta',
+  receivingUnclearItems:
+    'Mais de um item com este código acabou de ser criado. Verifique os itens antes de adicionar uma linha.',
+  receivingUnclearLines:
+    'Agora há mais de uma linha nova deste item no pedido. Verifique a lista de linhas antes de recebê-lo.',
+  crossDockPickableStaging: 'O estoque de cross-dock não pode ser colocado em um endereço de separação',
+  crossDockSelectShipTo: 'Selecione o destinatário',
+  crossDockNotFound: 'Endereço, linha de cross-dock ou LPN não encontrado',
+  crossDockInvalidLeader: 'Há um LPN inválido: escaneie o LPN indicado ou deixe primeiro o LPN líder',
+  crossDockLpnOtherShipTo:
+    'O LPN "{{lpn}}" já existe em outro destinatário. Informe um LPN novo para continuar',
+  crossDockLpnClosed: 'O LPN "{{lpn}}" já foi fechado. Informe um LPN novo para continuar',
+  crossDockNoLpnToDrop: 'Não há nenhum LPN para deixar.',
+  crossDockUnknownLocation: 'O endereço "{{code}}" não é um endereço conhecido deste armazém.',
+  crossDockDropNoteFailed:
+    'O LPN foi movido, mas a entrega não pôde ser registrada no pedido. Deixe-o novamente para fechá-lo.',
+  receivingTagDataFailed: 'Erro ao atualizar os dados de etiqueta',
+  receivingLpnNotMade: 'Erro ao gerar o LPN',
+  receivingTieHighExceeded:
+    'A quantidade informada excede o Tie x High de {{limit}}. Informe uma quantidade dentro da restrição Tie x High do item',
+  receivingCompleteNotAllowed: 'Você não tem permissão para concluir pedidos de recebimento.',
+  receivingDimensionsFailed: 'Erro ao atualizar as dimensões do item',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -6,7 +6,6 @@ import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { parsePlainDecimal } from '@/scanning/quantities';
-import { tr } from '@/scanning/translate';
 
 export type InventoryAdjustmentRequest = {
   itemId: number;
@@ -59,9 +58,6 @@ export function adjustmentRequest(
   if (record.note) request.reason = record.note;
   return request;
 }
-
-/** Told when the bucket holds another figure than the one the new quantity was typed against. */
-export const bucketMovedText = (onHand: number) => tr('adjustQuantityNow', { qty: onHand });
 
 /** The service's word for a done adjustment: a message that holds "Success", in that case. */
 export function isAdjustSuccess(reply: unknown): boolean {

@@ -327,6 +327,7 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'flows/receiving/useReceivingSession.ts': [
     'The work session could not be opened: the steps of this order are not logged.',
   ],
+  'flows/replenishment/screens/ReplenishmentScanPutItemCode.tsx': ['Scan Put Item Code'],
   'home/leaderboard/leaderboardData.ts': [
     'Alex Morgan',
     'Avery Kim',
@@ -362,17 +363,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/replenishment/moves.ts': ['Batch Replenishment Completed!', 'Successfully picked line {{x}}'],
-  'flows/replenishment/operations.ts': [
-    'Error Completing Replenishment Task',
-    'There was an issue, next line not existing',
-  ],
-  'flows/replenishment/screens/ReplenishmentScanPutDestination.tsx': [
-    'Invalid Destination Location',
-    'Scan Destination Location',
-  ],
-  'flows/replenishment/screens/ReplenishmentScanPutItemCode.tsx': ['Scan Put Item Code'],
-  'flows/replenishment/screens/ReplenishmentScanPutQuantity.tsx': ['Invalid Quantity', 'Scan Quantity'],
   'flows/trailer-load/TrailerLoadContextProvider.tsx': ['Successfully loaded all LPNs'],
   'flows/trailer-load/dynamic/components/ManagerOverrideModal.tsx': [
     'Cancel',

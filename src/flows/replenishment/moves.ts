@@ -9,6 +9,7 @@ import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
 import type { InventoryDetail } from '@/core/types/records';
 import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
+import { tr } from '@/scanning/translate';
 
 import { loadBatch } from './batchLoading';
 import { isNothingMoved } from './moveCheck';
@@ -163,7 +164,7 @@ export async function completeBatchPickLine(
       deps.tell(noStockAtSource(line), ToastType.error);
       return -1;
     }
-    deps.tell(`Successfully picked line ${itemOf(line)}`, ToastType.success);
+    deps.tell(tr('replenishPickedLine', { item: itemOf(line) }), ToastType.success);
     if (!stillHeld(store, held)) return -1;
     store.setter('batch', 'staged')((ids) => (ids.includes(idOf(line)) ? ids : [...ids, idOf(line)]));
     const workOrders = await loadBatch(deps, held);
@@ -196,7 +197,7 @@ export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAtte
   if (deps.done.has(doneMemo)) return true;
   return toldOnFailure(deps, async () => {
     if (!line.workOrderId) {
-      deps.tell(COMPLETING_FAILED, ToastType.error);
+      deps.tell(tr('replenishCompletingFailed'), ToastType.error);
       return false;
     }
     if (!(await sendMove(deps, isBatch ? 'put' : 'single', line, ORDER_STATUS.completed, attempt))) {
@@ -240,7 +241,7 @@ async function sendClosing(deps: OperationDeps, attempt?: WriteAttempt): Promise
 
 function closed(deps: OperationDeps): true {
   deps.refetchTasks();
-  deps.tell('Batch Replenishment Completed!', ToastType.success);
+  deps.tell(tr('replenishBatchDone'), ToastType.success);
   return true;
 }
 

@@ -54,8 +54,15 @@ export const COMPLETING_FAILED = 'Error Completing Replenishment Task';
 export const NEXT_LINE_MISSING = 'There was an issue, next line not existing';
 
 /** Tells the worker and fails: the operation ends with an error after its one toast. */
+// The table keys of the failures this flow names itself; any other text is the service's own.
+const FAILURE_KEYS: Readonly<Record<string, string>> = {
+  [COMPLETING_FAILED]: 'replenishCompletingFailed',
+  [NEXT_LINE_MISSING]: 'replenishNextLineMissing',
+};
+
 export function failWith(deps: OperationDeps, text: string): never {
-  deps.tell(text, ToastType.error);
+  const key = FAILURE_KEYS[text];
+  deps.tell(key ? translated(key, text) : text, ToastType.error);
   throw new ToldFailure(text);
 }
 

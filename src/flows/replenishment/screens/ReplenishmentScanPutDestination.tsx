@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget } from '@/scanning/step/drawAhead';
 
 import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
@@ -7,6 +8,7 @@ import { useStepRoutes } from '../useStepRoutes';
 
 /** The destination of the current put line of a batch. */
 export function ReplenishmentScanPutDestination() {
+  const { t } = useTranslation();
   const routes = useStepRoutes();
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();
@@ -21,10 +23,10 @@ export function ReplenishmentScanPutDestination() {
   return (
     <ReplenishmentStep
       testID="replenishment-scanPutDestination"
-      title={itemTitle ?? 'Replenishment'}
-      label="Scan Destination Location"
+      title={itemTitle ?? t('replenishment')}
+      label={t('scanDestinationLocation')}
       placeholder={code || 'xx-xx'}
-      errorText="Invalid Destination Location"
+      errorText={t('invalidDestinationLocationScanned')}
       judge={judge}
       onBack={routes.toLineList}
     />

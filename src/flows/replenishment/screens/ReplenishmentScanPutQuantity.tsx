@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n/useTranslation';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
@@ -14,6 +15,7 @@ import { useStepRoutes } from '../useStepRoutes';
  * work order, then shows the next put line or closes the batch.
  */
 export function ReplenishmentScanPutQuantity() {
+  const { t } = useTranslation();
   const routes = useStepRoutes();
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();
@@ -35,10 +37,10 @@ export function ReplenishmentScanPutQuantity() {
   return (
     <ReplenishmentStep
       testID="replenishment-scanPutQty"
-      title={itemTitle ?? 'Replenishment'}
-      label="Scan Quantity"
+      title={itemTitle ?? t('replenishment')}
+      label={t('scanQuantity')}
       placeholder={line?.qtyReserve ? String(line.qtyReserve) : '0'}
-      errorText="Invalid Quantity"
+      errorText={t('errorMessage.quantity')}
       judge={judge}
       keyboardType="numeric"
     />

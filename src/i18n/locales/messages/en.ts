@@ -149,6 +149,12 @@ const messages = {
     'QTY entered exceeds Tie x High of {{limit}} Please enter a QTY that is within the Item’s Tie x High restriction',
   receivingCompleteNotAllowed: 'You are not allowed to complete receiving orders.',
   receivingDimensionsFailed: 'Error updating item dimensions',
+
+  // Replenishment.
+  replenishPickedLine: 'Successfully picked line {{item}}',
+  replenishBatchDone: 'Batch Replenishment Completed!',
+  replenishCompletingFailed: 'Error Completing Replenishment Task',
+  replenishNextLineMissing: 'There was an issue, next line not existing',
 };
 
 export default messages;

@@ -150,6 +150,12 @@ const messages = {
     'La cantidad ingresada excede el Tie x High de {{limit}}. Ingrese una cantidad dentro de la restricción Tie x High del artículo',
   receivingCompleteNotAllowed: 'No tiene permiso para completar pedidos de recepción.',
   receivingDimensionsFailed: 'Error al actualizar las dimensiones del artículo',
+
+  // Replenishment.
+  replenishPickedLine: 'Línea {{item}} preparada correctamente',
+  replenishBatchDone: '¡Reabastecimiento por lote completado!',
+  replenishCompletingFailed: 'Error al completar la tarea de reabastecimiento',
+  replenishNextLineMissing: 'Hubo un problema: la línea siguiente no existe',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -183,6 +183,12 @@ const messages = {
     "La quantité saisie dépasse le Tie x High de {{limit}}. Saisissez une quantité conforme à la restriction Tie x High de l'article",
   receivingCompleteNotAllowed: "Vous n'êtes pas autorisé à terminer des commandes de réception.",
   receivingDimensionsFailed: "Erreur de mise à jour des dimensions de l'article",
+
+  // Replenishment.
+  replenishPickedLine: 'Ligne {{item}} prélevée',
+  replenishBatchDone: 'Réapprovisionnement par lot terminé !',
+  replenishCompletingFailed: 'Erreur lors de la fin de la tâche de réapprovisionnement',
+  replenishNextLineMissing: "Un problème est survenu : la ligne suivante n'existe pas",
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

@@ -150,6 +150,12 @@ const messages = {
     'A quantidade informada excede o Tie x High de {{limit}}. Informe uma quantidade dentro da restrição Tie x High do item',
   receivingCompleteNotAllowed: 'Você não tem permissão para concluir pedidos de recebimento.',
   receivingDimensionsFailed: 'Erro ao atualizar as dimensões do item',
+
+  // Replenishment.
+  replenishPickedLine: 'Linha {{item}} separada com sucesso',
+  replenishBatchDone: 'Reabastecimento em lote concluído!',
+  replenishCompletingFailed: 'Erro ao concluir a tarefa de reabastecimento',
+  replenishNextLineMissing: 'Houve um problema: a próxima linha não existe',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/ApiError';
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -66,6 +67,16 @@ const wrapper = (children: ReactNode) => (
 const renderHolder = () =>
   renderHookWithProviders(() => ({ flow: usePickingFlow(), report: usePickingReport() }), { wrap: wrapper });
 
+// Every answer is mocked at once: one turn of the clock inside act draws all that are on their way.
+const drawAnswers = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+/** The holder once its start-up answers (the reasons, the picker location) are drawn. */
+async function renderStartedHolder() {
+  const view = renderHolder();
+  await drawAnswers();
+  return view;
+}
+
 const entry = (id: number, picklistId: number, extra: Partial<PickEntry> = {}): PickEntry => ({
   id,
   picklistId,
@@ -119,7 +130,9 @@ describe('the picking holder start-up', () => {
       result.current.flow.setOrder(orderWith(6001, 81, 3101));
       result.current.flow.setLine(entry(811, 81));
     });
-    await expect(result.current.flow.updatePickingLineWithScanValues({ quantity: 1 })).rejects.toBeNull();
+    await act(async () => {
+      await expect(result.current.flow.updatePickingLineWithScanValues({ quantity: 1 })).rejects.toBeNull();
+    });
     expect(mockCalls.some((call) => call.key === 'update_pick_ticket')).toBe(false);
     expect(mockCalls.some((call) => call.key === 'create_storage')).toBe(false);
   });
@@ -138,6 +151,8 @@ describe('a picker location that could not be made at start-up', () => {
       return { ...body, id: 4001 };
     };
     mockAnswers.update_pick_ticket = () => [{ qtyMoved: 1 }];
+    // Each failed making of it is logged: at start-up, and at the pick when it fails again.
+    expectConsole('warn', 'Picker location not available down', madeLater ? 1 : 2);
     const { result } = renderHolder();
     await waitFor(() => expect(tries).toBe(1));
     act(() => {
@@ -250,12 +265,14 @@ describe('the picking holder on a ticket', () => {
   });
 
   it('keeps an override over the line across order reloads until the line is set without it', async () => {
-    const { result } = renderHolder();
+    const { result } = await renderStartedHolder();
     act(() => {
       result.current.flow.setTask(task(3101));
       result.current.flow.setOrder(orderWith(6001, 81, 3101));
       result.current.flow.setLine(entry(811, 81), { lotCode: 'SSCC-LOT' });
     });
+    // The ticket's workflow session answers.
+    await drawAnswers();
     act(() => {
       const reloaded = orderWith(6001, 81, 3101);
       const ticket = reloaded.pickTickets?.[0];
@@ -268,10 +285,12 @@ describe('the picking holder on a ticket', () => {
     ]);
     act(() => result.current.flow.setLine(entry(811, 81)));
     expect(result.current.flow.line?.lotCode).toBe('L1');
+    // What the line set afresh sent for answers before the test ends.
+    await drawAnswers();
   });
 
   it('assigns the user once per task', async () => {
-    const { result } = renderHolder();
+    const { result } = await renderStartedHolder();
     act(() => result.current.flow.setTask(task(3101)));
     act(() => {
       result.current.flow.assignCurrentUserToTask();
@@ -282,7 +301,7 @@ describe('the picking holder on a ticket', () => {
   });
 
   it('does not complete a ticket that is already completed, and completes an open one', async () => {
-    const { result } = renderHolder();
+    const { result } = await renderStartedHolder();
     const done = orderWith(6001, 81, 3101);
     const ticket = done.pickTickets?.[0];
     if (ticket) ticket.status = 4;

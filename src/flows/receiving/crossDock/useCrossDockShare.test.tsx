@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import type { CrossDockLine, ReceivingOrder } from '../records';
@@ -78,7 +79,11 @@ function renderShare(over: Partial<CrossDockShareInput> = {}) {
   return { input, ...renderHookWithProviders(() => useCrossDockShare(input)) };
 }
 
-afterEach(clearQueryClients);
+afterEach(() => {
+  clearQueryClients();
+  // What the write path keeps of a drop in parts goes with the case.
+  clearUnsettledWrites();
+});
 
 beforeEach(() => {
   mockCalls.length = 0;
@@ -134,6 +139,30 @@ describe('cross-dock drop', () => {
     });
     expect(done).toBe(false);
     expect(mockToasts).toEqual([DROP_NOTE_FAILED_MESSAGE]);
+  });
+
+  it('sends only the note when the drop is pressed again, from a share made anew, after the note failed', async () => {
+    mockAnswers.change_location = () => ({ message: 'success' });
+    let noteFails = true;
+    mockAnswers.add_note = () => {
+      if (noteFails) throw new Error('offline');
+      return { message: 'success' };
+    };
+    const first = renderShare();
+    await act(async () => {
+      await first.result.current.relocateCrossDockInventory('SHIP-01');
+    });
+    first.unmount();
+    noteFails = false;
+    const again = renderShare();
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await again.result.current.relocateCrossDockInventory('SHIP-01');
+    });
+    expect(done).toBe(true);
+    const sent = (key: string) => mockCalls.filter((call) => call.key === key);
+    expect(sent('change_location')).toHaveLength(1);
+    expect(sent('add_note')).toHaveLength(2);
   });
 
   it('sends nothing without a leader LPN', async () => {

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useChangeLocationMutation } from '@/core/api/shared/inventory';
-import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { failureText } from '@/core/api/failureText';
+import { lpnMoveWrite } from '@/core/api/shared/inventory';
+import { sendInParts, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 
-import { useAddNoteMutateAsync } from '../queries';
+import { orderNoteWrite } from '../queries';
 import type { CrossDockLine, CrossDockLineLink, ItemEntry, ReceivingOrder } from '../records';
 import {
   attachShippingOrders,
@@ -57,7 +58,7 @@ export type CrossDockShare = {
 
 const toastError = (text: string) => showToast(text, ToastType.error);
 
-const silent = () => undefined;
+type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
 
 /**
  * The cross-dock share of the receiving flow holder: it loads and groups the current line's
@@ -71,7 +72,6 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
   const { getStorageLocationByName } = useLocations();
   const shippingOrders = useShippingOrderWithQueryMutation();
   // A refused or failed move is the callers' to report.
-  const changeLocation = useChangeLocationMutation({ onError: silent });
 
   const recentLPN = useMemo(
     () => followTheLeaderLPN({ order, selected: selectedCrossDockLine, originalLocation }),
@@ -119,8 +119,6 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
     return check;
   }, []);
 
-  const moveAsync = changeLocation.mutateAsync;
-  const noteAsync = useAddNoteMutateAsync({ onError: silent });
   const userId = user?.peUserDTO?.id;
   const relocateCrossDockInventory = useCallback(
     async (
@@ -133,45 +131,69 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
         report(dropRefusalMessage('noLPN', locationCode));
         return false;
       }
+      let location: Awaited<ReturnType<typeof getStorageLocationByName>>;
       try {
-        const location = await getStorageLocationByName(locationCode);
-        const refusal = dropRefusal(leader, location);
-        if (refusal || !location || typeof location.id !== 'number') {
-          report(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode));
-          return false;
-        }
-        const moved = await moveAsync(withAttempt({ storageIdTo: location.id, lpn: leader }, attempt));
-        if (!isSuccessMessage(moved)) return false;
-        const { input: current } = latest.current;
+        location = await getStorageLocationByName(locationCode);
+      } catch {
+        return false;
+      }
+      const refusal = dropRefusal(leader, location);
+      if (refusal || !location || typeof location.id !== 'number') {
+        report(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode));
+        return false;
+      }
+      const { input: current } = latest.current;
+      const held = current.order;
+      if (!held || warehouseId === null || warehouseId === undefined || userId === undefined) return false;
+      const move = { storageIdTo: location.id, lpn: leader };
+      const note = {
+        warehouseId: Number(warehouseId),
+        orderId: held.id,
+        userId,
+        ts: new Date().toISOString(),
+        msg: dropNoteText(leader, locationCode),
+      };
+      // The drop and the note that closes the LPN are one write of the LPN in parts: a drop pressed
+      // again after the note failed, from here or a screen opened anew, sends only the note. The note
+      // goes to the write path only once the move is booked.
+      let moveBooked = false;
+      const noteWrite = {
+        ...orderNoteWrite,
+        record: (sent: typeof note) => {
+          moveBooked = true;
+          return orderNoteWrite.record?.(sent);
+        },
+      };
+      try {
+        const [moved, noted] = await sendInParts(
+          ['crossDockDrop', held.id, leader],
+          [
+            { write: lpnMoveWrite as unknown as AnyWrite, variables: move },
+            { write: noteWrite as unknown as AnyWrite, variables: note },
+          ],
+          attempt,
+        );
         current.setScannedLPN('');
-        const held = current.order;
-        // The note is what closes the LPN; without it the drop is not done.
-        let noted = false;
-        if (held && warehouseId !== null && warehouseId !== undefined && userId !== undefined) {
-          try {
-            const note = await noteAsync({
-              warehouseId: Number(warehouseId),
-              orderId: held.id,
-              userId,
-              ts: new Date().toISOString(),
-              msg: dropNoteText(leader, locationCode),
-            });
-            noted = isSuccessMessage(note);
-          } catch {
-            noted = false;
-          }
-        }
         await current.updateOrderDetail();
-        if (!noted) {
+        if (!isSuccessMessage(moved as { message?: string })) return false;
+        if (!isSuccessMessage(noted as { message?: string })) {
           report(DROP_NOTE_FAILED_MESSAGE);
           return false;
         }
         return true;
-      } catch {
+      } catch (error) {
+        if (moveBooked) {
+          // The LPN was moved; without its note the drop is not done.
+          current.setScannedLPN('');
+          await current.updateOrderDetail();
+          report(DROP_NOTE_FAILED_MESSAGE);
+        } else {
+          report(failureText(error) ?? DROP_NOTE_FAILED_MESSAGE);
+        }
         return false;
       }
     },
-    [getStorageLocationByName, moveAsync, noteAsync, warehouseId, userId],
+    [getStorageLocationByName, warehouseId, userId],
   );
 
   return { updateCrossDockLines, recentLPN, existingShipLPNs, addLPN, relocateCrossDockInventory };

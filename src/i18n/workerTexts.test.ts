@@ -363,13 +363,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/trailer-load/TrailerLoadContextProvider.tsx': ['Successfully loaded all LPNs'],
-  'flows/trailer-load/dynamic/components/ManagerOverrideModal.tsx': [
-    'Cancel',
-    'Manager Approval',
-    'Remove LPN From Hold',
-    'Yes, Exit',
-  ],
   'flows/trailer-load/dynamic/dockSteps.ts': [
     'Could not create MBOL. Please check values and try again',
     'Could not retrieve new MBOL. Please check values and try again',
@@ -380,26 +373,7 @@ const STILL_IN_ENGLISH: Record<string, string[]> = {
     'The MBOL could not be read again: its LPN list is read at the next scan',
   ],
   'flows/trailer-load/dynamic/rules.ts': ['Cubic Ft'],
-  'flows/trailer-load/dynamic/screens/ConfirmQuantity.tsx': [
-    'Could not hold inventory, please try another LPN.',
-    'Could not restore inventory. Please select another LPN',
-    'Incorrect User ID or Password!',
-    'LPN removed from Hold status. Please scan quantity again',
-    'lpn:',
-  ],
-  'flows/trailer-load/dynamic/screens/ScanDynamicLPNScreen.tsx': [
-    'Error: Invalid LPN scan, not destined for Ship To - {{x}}',
-    'Invalid LPN',
-    'LPN Details',
-    'Scan LPN',
-    'This LPN has already been Loaded',
-    'Total Cube: {{x}}',
-    'Total Weight: {{x}}',
-  ],
-  'flows/trailer-load/dynamic/screens/ScanDynamicLocation.tsx': [
-    'Error: Issue encountered while closing MBOL',
-    'MBOL Successfully Closed!',
-  ],
+  'flows/trailer-load/dynamic/screens/ConfirmQuantity.tsx': ['lpn:'],
   'flows/trailer-load/screens/ScanDockScreen.tsx': ['BOL {{x}}', 'LPN {{x}} {{x}}'],
 };
 

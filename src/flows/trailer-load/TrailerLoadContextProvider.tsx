@@ -10,6 +10,7 @@ import { useWorkflowLog } from '@/core/api/workflowLog';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import type { InventoryProperty } from '@/core/types';
 import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
 import type { BusinessPartner } from '@/home/accounts/types';
@@ -177,7 +178,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       void logWorkFlow('LOADING COMPLETED', '1');
       // Told whichever screen is in front by then, even once the worker has left the flow.
       setTimeout(
-        () => showToast('Successfully loaded all LPNs', ToastType.success),
+        () => showToast(translated('trailerAllLoaded'), ToastType.success),
         COMPLETION_TOLD_AFTER_MS,
       );
     } else if (blNumber !== undefined) {

@@ -155,6 +155,21 @@ const messages = {
   replenishBatchDone: 'Batch Replenishment Completed!',
   replenishCompletingFailed: 'Error Completing Replenishment Task',
   replenishNextLineMissing: 'There was an issue, next line not existing',
+
+  // Trailer loading.
+  trailerAllLoaded: 'Successfully loaded all LPNs',
+  trailerRemoveFromHold: 'Remove LPN From Hold',
+  trailerHoldFailed: 'Could not hold inventory, please try another LPN.',
+  trailerReleased: 'LPN removed from Hold status. Please scan quantity again',
+  trailerRestoreFailed: 'Could not restore inventory. Please select another LPN',
+  trailerBadCredentials: 'Incorrect User ID or Password!',
+  trailerLpnAlreadyLoaded: 'This LPN has already been Loaded',
+  trailerLpnWrongShipTo: 'Error: Invalid LPN scan, not destined for Ship To - {{shipTo}}',
+  trailerTotalCube: 'Total Cube: {{cube}}',
+  trailerTotalWeight: 'Total Weight: {{weight}}',
+  trailerLpnDetails: 'LPN Details',
+  trailerMbolClosed: 'MBOL Successfully Closed!',
+  trailerMbolCloseFailed: 'Error: Issue encountered while closing MBOL',
 };
 
 export default messages;

@@ -156,6 +156,21 @@ const messages = {
   replenishBatchDone: '¡Reabastecimiento por lote completado!',
   replenishCompletingFailed: 'Error al completar la tarea de reabastecimiento',
   replenishNextLineMissing: 'Hubo un problema: la línea siguiente no existe',
+
+  // Trailer loading.
+  trailerAllLoaded: 'Todos los LPN se cargaron correctamente',
+  trailerRemoveFromHold: 'Quitar el LPN de retención',
+  trailerHoldFailed: 'No se pudo retener el inventario; pruebe con otro LPN.',
+  trailerReleased: 'LPN quitado del estado de retención. Escanee la cantidad de nuevo',
+  trailerRestoreFailed: 'No se pudo restaurar el inventario. Seleccione otro LPN',
+  trailerBadCredentials: '¡ID de usuario o contraseña incorrectos!',
+  trailerLpnAlreadyLoaded: 'Este LPN ya se cargó',
+  trailerLpnWrongShipTo: 'Error: LPN escaneado no válido, no está destinado al destinatario - {{shipTo}}',
+  trailerTotalCube: 'Volumen total: {{cube}}',
+  trailerTotalWeight: 'Peso total: {{weight}}',
+  trailerLpnDetails: 'Detalles del LPN',
+  trailerMbolClosed: '¡MBOL cerrado correctamente!',
+  trailerMbolCloseFailed: 'Error: hubo un problema al cerrar el MBOL',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -189,6 +189,21 @@ const messages = {
   replenishBatchDone: 'Réapprovisionnement par lot terminé !',
   replenishCompletingFailed: 'Erreur lors de la fin de la tâche de réapprovisionnement',
   replenishNextLineMissing: "Un problème est survenu : la ligne suivante n'existe pas",
+
+  // Trailer loading.
+  trailerAllLoaded: 'Tous les LPN ont été chargés',
+  trailerRemoveFromHold: 'Retirer le LPN de la retenue',
+  trailerHoldFailed: 'Impossible de retenir le stock, essayez un autre LPN.',
+  trailerReleased: 'LPN retiré du statut de retenue. Scannez à nouveau la quantité',
+  trailerRestoreFailed: 'Impossible de rétablir le stock. Choisissez un autre LPN',
+  trailerBadCredentials: 'Identifiant ou mot de passe incorrect !',
+  trailerLpnAlreadyLoaded: 'Ce LPN a déjà été chargé',
+  trailerLpnWrongShipTo: 'Erreur : LPN scanné non valide, non destiné au destinataire - {{shipTo}}',
+  trailerTotalCube: 'Volume total : {{cube}}',
+  trailerTotalWeight: 'Poids total : {{weight}}',
+  trailerLpnDetails: 'Détails du LPN',
+  trailerMbolClosed: 'MBOL fermé !',
+  trailerMbolCloseFailed: 'Erreur : un problème est survenu à la fermeture du MBOL',
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

@@ -156,6 +156,21 @@ const messages = {
   replenishBatchDone: 'Reabastecimento em lote concluído!',
   replenishCompletingFailed: 'Erro ao concluir a tarefa de reabastecimento',
   replenishNextLineMissing: 'Houve um problema: a próxima linha não existe',
+
+  // Trailer loading.
+  trailerAllLoaded: 'Todos os LPNs foram carregados com sucesso',
+  trailerRemoveFromHold: 'Retirar o LPN da retenção',
+  trailerHoldFailed: 'Não foi possível reter o estoque; tente outro LPN.',
+  trailerReleased: 'LPN retirado do status de retenção. Escaneie a quantidade novamente',
+  trailerRestoreFailed: 'Não foi possível restaurar o estoque. Selecione outro LPN',
+  trailerBadCredentials: 'ID de usuário ou senha incorretos!',
+  trailerLpnAlreadyLoaded: 'Este LPN já foi carregado',
+  trailerLpnWrongShipTo: 'Erro: LPN escaneado inválido, não destinado ao destinatário - {{shipTo}}',
+  trailerTotalCube: 'Cubagem total: {{cube}}',
+  trailerTotalWeight: 'Peso total: {{weight}}',
+  trailerLpnDetails: 'Detalhes do LPN',
+  trailerMbolClosed: 'MBOL fechado com sucesso!',
+  trailerMbolCloseFailed: 'Erro: houve um problema ao fechar o MBOL',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

@@ -50,10 +50,10 @@ export function ManagerOverrideModal({ onAllowClick, onExitClick, error, icon }:
             <Text style={dialogStyles.text}>{t('lpnPlacedOnHold')}</Text>
           </View>
         }
-        cancelText="Manager Approval"
+        cancelText={t('managerApproval')}
         cancelTextVariant="fancyGreen"
         onCancelClick={() => setApproval(true)}
-        allowText="Yes, Exit"
+        allowText={t('modal.confirmation.exit')}
         allowTextVariant="fancyYellow"
         onAllowClick={onExitClick}
       />
@@ -86,14 +86,14 @@ export function ManagerOverrideModal({ onAllowClick, onExitClick, error, icon }:
           ) : null}
         </View>
       }
-      cancelText="Cancel"
+      cancelText={t('cancel')}
       cancelTextVariant="fancyBlue"
       onCancelClick={() => {
         setUsername(live.current.username);
         setPassword(live.current.password);
         setApproval(false);
       }}
-      allowText="Remove LPN From Hold"
+      allowText={t('trailerRemoveFromHold')}
       allowTextVariant="fancyGreen"
       onAllowClick={() => onAllowClick({ ...live.current })}
     />

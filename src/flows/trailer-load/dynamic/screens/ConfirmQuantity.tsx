@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
@@ -89,7 +90,7 @@ export function ConfirmQuantity() {
       return;
     }
     const held = (await holdInventoryForApproval(run.attempt)) === true;
-    if (!held) showToast('Could not hold inventory, please try another LPN.', ToastType.error);
+    if (!held) showToast(translated('trailerHoldFailed'), ToastType.error);
     if (!run.here()) return;
     if (held) showHold();
     wrong();
@@ -99,9 +100,7 @@ export function ConfirmQuantity() {
     setReleaseError(undefined);
     const released = (await restoreApprovedInventory(username, password, run.attempt)) === true;
     showToast(
-      released
-        ? 'LPN removed from Hold status. Please scan quantity again'
-        : 'Could not restore inventory. Please select another LPN',
+      released ? translated('trailerReleased') : translated('trailerRestoreFailed'),
       released ? ToastType.success : ToastType.error,
     );
     if (!run.here()) return;
@@ -110,7 +109,7 @@ export function ConfirmQuantity() {
       wrongCounts.current = 0;
       field.setCheck('none');
     } else {
-      setReleaseError('Incorrect User ID or Password!');
+      setReleaseError(translated('trailerBadCredentials'));
     }
   };
 

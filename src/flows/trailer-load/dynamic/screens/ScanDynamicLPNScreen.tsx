@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { showToast, ToastType } from '@/core/toast';
+import { textOf, translated } from '@/core/toast/translate';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useStepTimers } from '@/scanning/step/stepTimers';
@@ -84,13 +85,13 @@ export function ScanDynamicLPNScreen() {
       return;
     }
     if (onMbl.includes(code)) {
-      showToast('This LPN has already been Loaded', ToastType.warning);
+      showToast(translated('trailerLpnAlreadyLoaded'), ToastType.warning);
       field.setTextState('');
       return;
     }
     const passed = await setLPNQuantity(code);
     if (passed !== true) {
-      showToast(`Error: Invalid LPN scan, not destined for Ship To - ${shipToName(shipTo)}`, ToastType.error);
+      showToast(textOf('trailerLpnWrongShipTo', { shipTo: shipToName(shipTo) }), ToastType.error);
     }
     // Told either way; an LPN judged after the worker left opens no count.
     if (!run.here()) return;
@@ -108,12 +109,16 @@ export function ScanDynamicLPNScreen() {
     () => (
       <View>
         <View style={styles.totals}>
-          <Text style={styles.total} testID="dynamic-lpn-cube">{`Total Cube: ${cubeWeight.cube}`}</Text>
-          <Text style={styles.total} testID="dynamic-lpn-weight">{`Total Weight: ${cubeWeight.weight}`}</Text>
+          <Text style={styles.total} testID="dynamic-lpn-cube">
+            {textOf('trailerTotalCube', { cube: cubeWeight.cube })}
+          </Text>
+          <Text style={styles.total} testID="dynamic-lpn-weight">
+            {textOf('trailerTotalWeight', { weight: cubeWeight.weight })}
+          </Text>
         </View>
         {loaded.length > 0 ? (
           <View testID="dynamic-lpn-details">
-            <Text style={styles.heading}>LPN Details</Text>
+            <Text style={styles.heading}>{translated('trailerLpnDetails')}</Text>
             <ScrollView>
               {loaded.map((code) => (
                 <Text key={code} style={styles.line} testID={`dynamic-lpn-loaded-${code}`}>
@@ -134,8 +139,8 @@ export function ScanDynamicLPNScreen() {
       title={location?.storageId ?? ''}
       segments={5}
       focus={2}
-      label="Scan LPN"
-      errorText="Invalid LPN"
+      label={translated('scanLPN')}
+      errorText={translated('errorMessage.LPN')}
       field={field}
       onSubmit={submit}
       onBack={() => navigation.goBack()}

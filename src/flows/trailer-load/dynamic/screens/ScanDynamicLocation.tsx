@@ -83,8 +83,8 @@ export function ScanDynamicLocation() {
   const closeLoad = async (run: StepRun) => {
     field.setTextState('');
     const closed = await closeCurrentMBL(run.attempt);
-    if (closed === true) showToast('MBOL Successfully Closed!', ToastType.success);
-    else showToast('Error: Issue encountered while closing MBOL', ToastType.error);
+    if (closed === true) showToast(t('trailerMbolClosed'), ToastType.success);
+    else showToast(t('trailerMbolCloseFailed'), ToastType.error);
   };
 
   return (

@@ -1,7 +1,5 @@
 import { createContext, memo, type ReactNode, use, useCallback, useMemo } from 'react';
 
-import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { generateModalForShortage } from '@/scanning/dialogs';
 import { useRecordParts } from '@/scanning/recordStore';
@@ -18,7 +16,6 @@ import {
 } from './receivingFlowValue';
 import type { ReceivingOrder } from './records';
 import { incompleteOrderLines } from './rules';
-import { settleReceiptsBy } from './stockWrites';
 import { useCompletion } from './useCompletion';
 import { useOrderAnalysis } from './useOrderAnalysis';
 import { useReceiptPrinting } from './useReceiptPrinting';
@@ -95,12 +92,8 @@ const ReceivingHolder = memo(function ReceivingHolder({
     const held = orderRef.current;
     const id = held?.id !== undefined ? String(held.id) : '';
     void fetchOrderDetailById(id, held?.type ?? ORDER_TYPE_RECEIVING)
-      .then(async (fetched) => {
-        if (!fetched) return;
-        const read = fetched as unknown as ReceivingOrder;
-        // What the read shows settles a receipt whose answer was lost; one booked after all is told.
-        if (await settleReceiptsBy(read)) showToast(translated('bookedAfterAll'), ToastType.success);
-        set.setOrder(read);
+      .then((fetched) => {
+        if (fetched) set.setOrder(fetched as unknown as ReceivingOrder);
       })
       .catch(noop);
   }, [fetchOrderDetailById, orderRef, set]);

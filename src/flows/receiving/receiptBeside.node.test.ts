@@ -6,7 +6,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import type { LineEntry } from './records';
-import { readReceivingOrder, receiptWrite, settleReceiptsBy } from './stockWrites';
+import { readReceivingOrder, receiptWrite } from './stockWrites';
 
 // A receipt whose answer is lost, beside another handheld's receipt of the same quantity on the same
 // line onto its own pallet: the worker is told booked only when the line shows this receipt's own row.
@@ -124,20 +124,5 @@ describe('a damage report saved after a lost receipt', () => {
       status: DAMAGED,
     });
     expect(statusOfDockStock()).toEqual([...before, [2, DAMAGED]]);
-  });
-});
-
-describe('a receipt found booked by the order read again after its answer and check were lost', () => {
-  it('is settled by that read: the worker is told, and the next receipt of the same 2 goes out', async () => {
-    const first = await receiptFromLine(2);
-    service.failNext('create_receiving_subline', 1, 'apply-then-drop');
-    service.failNext('get_receiving_order', 1, 'drop', 1);
-    await expect(told(sendStockWrite(receiptWrite, first, new WriteAttempt()))).resolves.toBe('notKnown');
-
-    await expect(settleReceiptsBy(await readReceivingOrder(ORDER))).resolves.toBe(true);
-    const next = await receiptFromLine(2);
-    await expect(told(sendStockWrite(receiptWrite, next, new WriteAttempt()))).resolves.toBe('booked');
-    expect(service.requestsTo('create_receiving_subline')).toHaveLength(2);
-    expect(line()?.qty).toBe(4);
   });
 });

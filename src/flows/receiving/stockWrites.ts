@@ -5,7 +5,7 @@ import get from 'lodash/get';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
 import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
-import { settleRecord, type StockWrite } from '@/core/api/writePath';
+import type { StockWrite } from '@/core/api/writePath';
 
 import type { LineEntry, LineEntryAnswer, LineInventoryRow, ReceivingOrder } from './records';
 export type { LineEntryAnswer };
@@ -128,20 +128,6 @@ export const receiptWrite: StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder
     answer: (entry) => ({ ...entry, qty: Number(entry.qty ?? 0) }),
   }),
 };
-
-/**
- * The order read again shows the worker where each line stands: a receipt on one of its lines whose
- * answer was lost is settled by it, so the next receipt of the same values is a new receipt and goes
- * out. True when one of them turns out booked after all, for the worker to be told.
- */
-export async function settleReceiptsBy(order: ReceivingOrder | null | undefined): Promise<boolean> {
-  let booked = false;
-  for (const line of order?.itemEntries ?? []) {
-    const outcome = await settleRecord(['receivingLine', line.orderId ?? order?.id, line.id], order);
-    if (outcome?.kind === 'booked') booked = true;
-  }
-  return booked;
-}
 
 function sameValue(a: unknown, b: unknown): boolean {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { ApiError, halfCharacterRefusal } from '@/core/api/ApiError';
+import { expectConsole } from '@/testing/console';
 
 import {
   globalErrorHandler,
@@ -23,10 +24,14 @@ function shownToasts() {
 
 beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Watched, not silenced: what the handler logs is declared below.
+  jest.spyOn(console, 'log');
 });
 
 describe('globalErrorHandler', () => {
+  // Every failure it handles is logged by its summary first.
+  beforeEach(() => expectConsole('log', 'Inside global handler'));
+
   it.each([
     ['detail over error', { id: 12, detail: 'Order is closed', error: 'Conflict' }, 'Order is closed'],
     ['error when detail is empty', { detail: '', error: 'Bad Request' }, 'Bad Request'],

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsole } from '@/testing/console';
+
 import {
   fetchedUntilThere,
   onDemand,
@@ -86,13 +88,10 @@ describe('code that fails to come', () => {
       <Text>{loadState}</Text>
     </Pressable>
   );
-  let error: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    error.mockRestore();
     jest.useRealTimers();
   });
 
@@ -131,6 +130,8 @@ describe('code that fails to come', () => {
   ])('shows the failure once every fetch failed, and is fetched anew on %s', async (_how, again) => {
     const tries = REFETCH_AFTER_MS.length + 1;
     const load = failing(tries);
+    // Told once, when the last fetch has failed.
+    expectConsole('error', 'Could not load the screens Error: offline', 1);
     const { Component } = onDemand(load, { Placeholder });
     render(<Component />);
     await act(() => jest.advanceTimersByTimeAsync(allPauses));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '@/testing/console';
 import { clearQueryClients, freshQueryClient, providersWrapper } from '@/testing/renderWithProviders';
 
 import { ApiError } from '../ApiError';
@@ -52,8 +53,6 @@ function formParts(form: unknown): Record<string, unknown> {
 afterEach(clearQueryClients);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fetchMock.mockReset();
   globalOnError.mockReset();
   await AsyncStorage.clear();
@@ -98,6 +97,7 @@ describe('useAddDocument', () => {
       return { ok: true };
     });
     const after = jest.fn();
+    expectConsole('warn', "Error uploading document { endpoint: 'add_report_image', status: 500 }", 1);
     const { result } = renderHook(() => useAddDocument(after), { wrapper: apiWrapper() });
 
     let outcome: string | undefined;
@@ -115,6 +115,11 @@ describe('useAddDocument', () => {
     expect(globalOnError).toHaveBeenCalledTimes(1);
   });
 
+  // The cases the upload also logs, by their name.
+  const logged: Record<string, string> = {
+    'an empty list': 'No document data provided',
+    'no order id': 'No order ID provided',
+  };
   it.each([
     ['an empty list', [], 'document', 3001, undefined, 0],
     ['no order id', documents.slice(0, 2), 'document', 0, 'No order ID provided', 0],
@@ -137,7 +142,9 @@ describe('useAddDocument', () => {
       0,
     ],
     ['a document without an address', [{ uri: '', name: 'x.pdf' }], 'document', 3001, 'File Pick Failed', 0],
-  ])('with %s sends nothing', async (_case, items, kind, orderId, expected, afterCalls) => {
+  ])('with %s sends nothing', async (name, items, kind, orderId, expected, afterCalls) => {
+    const line = logged[name];
+    if (line) expectConsole('log', line, 1);
     const after = jest.fn();
     const { result } = renderHook(() => useAddDocument(after), { wrapper: apiWrapper() });
     let outcome: string | undefined = 'unset';
@@ -173,6 +180,7 @@ describe('useAddDocument', () => {
 
   it('reports a failing after-upload step', async () => {
     fetchMock.mockResolvedValue({ ok: true });
+    expectConsole('warn', 'Error updating order', 1);
     const { result } = renderHook(() => useAddDocument(() => Promise.reject(new Error('reload failed'))), {
       wrapper: apiWrapper(),
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { ItemEntry } from '../records';
@@ -115,11 +116,12 @@ describe('the serial number step', () => {
     expect(onGoNext).toHaveBeenCalledWith('receivingScanSerialNumber', MARKER);
   });
 
+  // The third entry: the line a failed save leaves in the log.
   it.each([
-    ['answers nothing', () => Promise.resolve(null)],
-    ['rejects', () => Promise.reject(new Error('offline'))],
-  ])('keeps the unit as scanned and asks again when the save %s', async (_case, failure) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['answers nothing', () => Promise.resolve(null), undefined],
+    ['rejects', () => Promise.reject(new Error('offline')), "Error updating tag data: { reason: 'Error' }"],
+  ])('keeps the unit as scanned and asks again when the save %s', async (_case, failure, logged) => {
+    if (logged) expectConsole('warn', logged, 1);
     putTagData.mockImplementationOnce(failure);
     const onGoNext = renderStep(1);
 
@@ -133,7 +135,6 @@ describe('the serial number step', () => {
     await answerYes();
     expect(putTagData.mock.calls).toEqual([[['SN-1', 'SN-2']], [['SN-1', 'SN-2']]]);
     expect(onGoNext).toHaveBeenCalledWith('receivingScanSerialNumber', MARKER);
-    warn.mockRestore();
   });
 
   it('scans the unit afresh when the service refuses its tags, and saves the new values', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { failureSummary } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -107,7 +108,8 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
           keepReceiptTagUnit(unitsDone, unitValues);
       }
     } catch (error: unknown) {
-      console.warn('Error updating tag data:', error);
+      // By what failed only: the request carries the unit's tag values.
+      console.warn('Error updating tag data:', failureSummary(error));
       showToast(translated('receivingTagDataFailed'), ToastType.error);
     }
     // A step the worker has left hands nothing in.

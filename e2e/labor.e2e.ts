@@ -297,7 +297,8 @@ describe('labour time tracking', () => {
           posts += 1;
           await route.fetch().catch(() => undefined);
           await route.abort('connectionreset');
-        } else if (checksLost > 0) {
+        } else if (posts > 0 && checksLost > 0) {
+          // The running tasks read at the send go through; the check after the lost answer does not.
           checksLost -= 1;
           await route.abort('connectionreset');
         } else await route.continue();
@@ -329,7 +330,8 @@ describe('labour time tracking', () => {
           posts += 1;
           await route.fetch().catch(() => undefined);
           await route.abort('connectionreset');
-        } else if (checksLost > 0) {
+        } else if (posts > 0 && checksLost > 0) {
+          // The running tasks read at the send go through; the check after the lost answer does not.
           checksLost -= 1;
           await route.abort('connectionreset');
         } else await route.continue();

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { HOME_PICK_TASK_ID } from '../devservice/fixtures/pickingHome';
+import type { Page } from 'playwright-core';
+
+import type { PickingData } from '../devservice/fixtures/picking';
+import { HOME_PICK_TASK_ID, HOME_PICK_TICKET_ID } from '../devservice/fixtures/pickingHome';
+import { byTestId, signIn } from './harness';
 import { openTaskCard, signedInAppPerTest, toastWith, visible } from './steps';
 
 // What a worker new to the app meets first, as ana.silva: her own pick ticket and the screens at a
@@ -52,5 +56,74 @@ describe('a new user', () => {
       await page.getByText('The pick list could not be read').filter({ visible: true }).count(),
       1,
     );
+  });
+
+  describe('on a handheld-sized screen', () => {
+    const HANDHELD = { width: 360, height: 640 };
+    type Box = { top: number; bottom: number; left: number; right: number };
+    const boxOf = async (page: Page, id: string): Promise<Box> => {
+      const box = await visible(page, id).boundingBox();
+      assert.ok(box, `${id} is drawn`);
+      return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
+    };
+    const tabBarTop = async (page: Page) => (await boxOf(page, 'home-tabbar')).top;
+    // The app lays itself out at the size it starts in: it starts afresh at the handheld's size.
+    const openAtHandheldSize = async () => {
+      await app.page.setViewportSize(HANDHELD);
+      await app.open();
+      await signIn(app, ANA);
+      await byTestId(app.page, 'home-list-screen').first().waitFor();
+    };
+
+    it("shows Home's magnifier whole, and the last More tile whole above the tab bar", async () => {
+      const { page } = app;
+      await openAtHandheldSize();
+      // Home's search field keeps its magnifier whole beside the field.
+      const magnifier = await boxOf(page, 'home-list-search-icon');
+      assert.ok(
+        magnifier.right - magnifier.left >= 32,
+        `the magnifier is ${magnifier.right - magnifier.left} wide`,
+      );
+      await byTestId(page, 'home-tab-More').click();
+      await visible(page, 'more-menu-screen').waitFor();
+      // Scrolled to its end, the menu shows the last tile, its two-line label included, clear of the bar.
+      await page.mouse.move(180, 300);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      const label = await boxOf(page, 'more-menu-tile-dynamicLoad-label');
+      const tile = await boxOf(page, 'more-menu-tile-dynamicLoad');
+      const bar = await tabBarTop(page);
+      assert.ok(
+        label.bottom <= tile.bottom,
+        `the label (to ${label.bottom}) stays in its tile (to ${tile.bottom})`,
+      );
+      assert.ok(tile.bottom <= bar, `the tile ends at ${tile.bottom}, above the tab bar at ${bar}`);
+    });
+
+    it('shows "Complete Pick Ticket" whole, above the tab bar, with light pictures on the dark buttons', async () => {
+      const { page } = app;
+      const picking = app.service.store<PickingData>('picking');
+      const ticket = picking.tickets.find((candidate) => candidate.id === HOME_PICK_TICKET_ID);
+      for (const entry of ticket?.entries ?? []) entry.qtyCompleted = entry.qtyPlanned;
+      await openAtHandheldSize();
+      await openTaskCard(page, 'Picking', HOME_PICK_TASK_ID);
+      await visible(page, 'picking-details-screen').waitFor();
+      const text = page.getByText('Complete Pick Ticket').filter({ visible: true }).first();
+      await text.waitFor();
+      const button = await boxOf(page, 'picking-actions-main.touchable');
+      const words = await text.boundingBox();
+      assert.ok(words, 'the text is drawn');
+      assert.ok(
+        words.x >= button.left && words.x + words.width <= button.right,
+        `the text (${words.x} to ${words.x + words.width}) stands inside its button (${button.left} to ${button.right})`,
+      );
+      const clipped = await text.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+      assert.equal(clipped, false, 'no part of the text is cut off');
+      assert.ok(button.bottom <= (await tabBarTop(page)), 'the button stands above the tab bar');
+      // The list picture of the dark options button is drawn light.
+      const optionsPicture = await visible(page, 'picking-actions-options.touchable').innerHTML();
+      assert.doesNotMatch(optionsPicture, /#24336E/i);
+      assert.match(optionsPicture, /#FDFDFD/i);
+    });
   });
 });

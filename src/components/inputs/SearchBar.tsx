@@ -56,7 +56,12 @@ export function SearchBar({
 
   return (
     <View style={[styles.row, rightIcon ? styles.withRightIcon : null, look.frame]}>
-      {rightIcon ? null : <SearchIcon testID={testID ? `${testID}-icon` : undefined} />}
+      {rightIcon ? null : (
+        // Its own box: the field beside it takes the rest of the row and must not squeeze it.
+        <View style={styles.searchIcon}>
+          <SearchIcon testID={testID ? `${testID}-icon` : undefined} width={40} height={40} />
+        </View>
+      )}
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -99,6 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   withRightIcon: { paddingLeft: 16 },
-  input: { flex: 1 },
+  searchIcon: { width: 40, height: 40, flexShrink: 0 },
+  input: { flex: 1, minWidth: 0 },
   rightIcon: { marginRight: 8 },
 });

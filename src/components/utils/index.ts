@@ -10,4 +10,5 @@ export { type AttributeLookup, shouldShowScanLotReceiving, shouldShowScanSubLotR
 export { constructPrintQuery, type PrintQueryIds } from './printQuery';
 export { getScale, type ScaleFactor, scaleForDensity } from './scale';
 export { ScalerWrapper } from './ScalerWrapper';
+export { tabBarHeight } from './tabBar';
 export { type SetStateWithCallback, type StateUpdate, useStateWithCallback } from './useStateWithCallback';

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
-import { getBreakpoint, Icon, type IconName, SvgMarkup } from '@/components';
+import { getBreakpoint, Icon, type IconName, SvgMarkup, tabBarHeight } from '@/components';
 import { CustomBreakpoints } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -56,7 +56,10 @@ export function More() {
 
   return (
     <View style={styles.screen} testID="more-menu-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The tab bar lies over the foot of the menu: the last row scrolls clear of it. */}
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: Math.max(100, tabBarHeight() + 16) }]}
+      >
         <View style={[styles.grid, { rowGap: small ? 20 : 48 }]}>
           {MORE_TILES.map((tile, index) => {
             const last = index === MORE_TILES.length - 1;
@@ -67,7 +70,8 @@ export function More() {
                 testID={`more-menu-tile-${tile.route}`}
                 accessibilityRole="button"
                 onPress={() => open(tile.route)}
-                style={[styles.tile, { height: (small ? 112 : 128) + (small ? 24 : 32) }]}
+                // At least the tile's place in the row; a label of two lines makes it taller.
+                style={[styles.tile, { minHeight: (small ? 112 : 128) + (small ? 24 : 32) }]}
               >
                 <View style={[styles.box, { width: box, height: box }]}>
                   <TileIcon tile={tile} small={small} />
@@ -91,7 +95,7 @@ export function More() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 12 },
-  content: { paddingHorizontal: 32, paddingBottom: 100 },
+  content: { paddingHorizontal: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 20 },
   tile: { alignItems: 'center' },
   box: { borderRadius: 24, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getBreakpoint, type TabIconName, TABSVG } from '@/components';
+import { getBreakpoint, tabBarHeight, type TabIconName, TABSVG } from '@/components';
 import { CustomBreakpoints } from '@/constants';
 import { VerticalGradient } from '@/core/platform/verticalGradient';
 import { useTaskActions } from '@/home/tasks';
@@ -42,7 +42,7 @@ export const CustomTabBar = memo(function CustomTabBar({ state, navigation }: Bo
   if (focusedRoute && REPORT_ROUTES.has(getDeepActiveRouteName(focusedRoute))) return null;
 
   const small = getBreakpoint() === CustomBreakpoints.sm;
-  const barHeight = small ? 128 : Dimensions.get('screen').height * 0.14;
+  const barHeight = tabBarHeight();
   const iconSize = small ? 40 : 36;
 
   return (

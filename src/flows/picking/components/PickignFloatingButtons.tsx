@@ -2,12 +2,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   CompletionCheckIcon,
+  Icon,
   ICONS,
   resStyle,
   ShipOrderIcon,
   StartIcon,
   StyledButton,
-  SvgMarkup,
 } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -22,6 +22,8 @@ export type PickignFloatingButtonsProps = {
 } & Record<ActionBarAction, () => void>;
 
 const INK = '#24336E';
+// The list picture is drawn in the ink colour; on the dark options button it takes the light one.
+const ON_DARK = '#FDFDFD';
 
 /** The buttons floating over the lower part of the pick ticket details; every action is the screen's. */
 export function PickignFloatingButtons(props: PickignFloatingButtonsProps) {
@@ -82,7 +84,7 @@ export function PickignFloatingButtons(props: PickignFloatingButtonsProps) {
           {button.id === 'options' ? (
             <StyledButton testID={id(button)} variant="dark_blue" shadow onPress={run(button)}>
               <View style={styles.options}>
-                <SvgMarkup xml={ICONS.Lists.xml} width={32} height={32} />
+                <Icon name={ICONS.Lists} size={32} tintColor={ON_DARK} />
               </View>
             </StyledButton>
           ) : (
@@ -108,9 +110,24 @@ const styles = StyleSheet.create({
   column: { width: 44, gap: 8 },
   wide: { width: 96 },
   main: { flex: 1 },
-  mainContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  mainText: { fontWeight: 'bold', fontSize: 22, lineHeight: 28, color: INK },
-  completeText: { fontSize: 14, color: INK },
+  // Beside the options and ship buttons a narrow screen leaves the main button little width: its
+  // text wraps inside the button rather than running past its edge.
+  mainContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    maxWidth: '100%',
+  },
+  mainText: {
+    fontWeight: 'bold',
+    fontSize: 22,
+    lineHeight: 28,
+    color: INK,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  completeText: { fontSize: 14, color: INK, flexShrink: 1, textAlign: 'center' },
   leftText: { fontWeight: 'bold', textAlign: 'center', color: INK },
   options: { height: 64, alignItems: 'center', justifyContent: 'center' },
 });

@@ -66,7 +66,7 @@ export function useLineMenu(ticket: PickTicket | undefined) {
         testID="pickingLine-menu"
         onPress={() => setMenuOpen((open) => !open)}
       >
-        <Icon name={ICONS.Lists} size={24} />
+        <Icon name={ICONS.Lists} size={24} tintColor="#FDFDFD" />
       </StyledButton>
     </View>
   );

@@ -8,13 +8,14 @@ import {
   ConfirmationChildrenModal,
   ExpandableList,
   FloatingButtonsChildrenModal,
-  Icon,
+  ICONS_SVG,
   InstructionsModal,
   ModalWrapper,
   OrderListItemMini,
   pickingData,
   SearchBar,
   StyledButton,
+  SvgMarkup,
 } from '@/components';
 import {
   ALLOW_SHIP_PICKING_ORDER,
@@ -219,7 +220,7 @@ export function PickingOrderDetails() {
                     variant="standard_dark"
                     onPress={() => setMenuOpen(true)}
                   >
-                    <Icon name="Edit" size={24} />
+                    <SvgMarkup xml={ICONS_SVG.Edit} width={24} height={24} />
                   </StyledButton>
                 </View>
               )}

@@ -17,3 +17,7 @@ afterEach(async () => {
 // A loaded machine (CI runs the suites side by side) can take longer than the library's one second
 // to draw what a test waits for; a real fault still fails, only later.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+
+// A test that writes to the console fails unless it declared the line (see src/testing/console.ts).
+// Registered after the unmount above, so what an unmount writes counts against its test.
+require('./src/testing/console').guardConsole();

@@ -25,6 +25,7 @@ module.exports = {
       // The stand-in service and the REST client over real HTTP run in plain Node.
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.node.afterEnv.js'],
       moduleNameMapper,
       testMatch: [
         '<rootDir>/devservice/**/*.test.ts',

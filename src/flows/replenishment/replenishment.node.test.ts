@@ -429,6 +429,7 @@ describe('a move and its work order status, one write of the line in two parts',
     const first = holder();
     await openSingle(first.deps);
     service.failNext('update_workorder_status', 1, 500);
+    failedOperation(STATUS_500);
     await expect(stepSubmits()((attempt) => completeOrderLine(first.deps, attempt))).rejects.toThrow(
       'Error Completing Replenishment Task',
     );
@@ -450,6 +451,7 @@ describe('a move and its work order status, one write of the line in two parts',
     for (let i = 0; i < 3; i += 1) await completeBatchPickLine(first.deps);
     expect(first.deps.store.get('lines').line?.workOrderId).toBe(5025);
     loseNextMoveAndItsCheck(first.deps);
+    failedOperation(CUT_OFF);
     await expect(stepSubmits()((attempt) => completeOrderLine(first.deps, attempt))).rejects.toThrow(
       'Error Completing Replenishment Task',
     );

@@ -69,7 +69,8 @@ export function recordConsole(target: Console = console): void {
         });
     };
   }
-  passOnTo = original;
+  // Only the real console's own methods are written through to at the end.
+  if (target === console) passOnTo = original;
 }
 
 let passOnTo: Partial<Console> = {};

@@ -187,7 +187,8 @@ describe('receiving: a receipt sent again after it failed', () => {
 
     // The receipt is booked, but its answer is lost, and so is the read that would have told.
     app.service.failNext('create_receiving_subline', 1, 'apply-then-drop');
-    app.service.failNext('get_receiving_order', 1, 'drop');
+    // The line is read at the send, then again after the lost answer: that check is lost.
+    app.service.failNext('get_receiving_order', 1, 'drop', 1);
     await scanInto(page, 'receiving-location-input', 'RCV-01');
     await waitForRequests(app.service, 'create_receiving_subline');
     await toastWith(page, 'The service could not be reached. Check the connection and try again.');

@@ -10,6 +10,7 @@ import { REPLENISH_ITEMS } from '../devservice/fixtures/replenishment';
 import type { SharedData } from '../devservice/fixtures/shared';
 import { addStock } from '../devservice/stock';
 import { byTestId, openDevice, signIn } from './harness';
+import { openReceivingTask, order, replaceInto } from './receivingSteps';
 import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 // Two handhelds on one stand-in, each signed in as its own worker, on one stock. Ana replenishes 12
@@ -227,3 +228,70 @@ async function putChairsUpToConfirm(page: Page, qty: string, target: string): Pr
   await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
   await visible(page, 'putaway-confirm-button.touchable').waitFor();
 }
+
+describe('two handhelds receiving on one line', () => {
+  /** The rice line's pallets on RO-3003 as the stand-in holds them, and what the line has received. */
+  const riceLine = () => {
+    const line = order(app, 3003)?.itemEntries[0];
+    return {
+      received: line?.qty,
+      pallets: (line?.inventory ?? []).map((row) => `${String(row.containerid)}:${String(row.qtyAvailable)}`),
+    };
+  };
+
+  /** One receipt of `qty` rice onto `lpn`, walked from the line list up to its location step. */
+  async function walkRice(page: Page, qty: string, lpn: string): Promise<void> {
+    await scanInto(page, 'receiving-selectLine-input', 'SKU-RICE-1K');
+    await scanInto(page, 'receiving-lot-input', 'LOT-W1');
+    await scanInto(page, 'receiving-expiry-input', '12312031');
+    await replaceInto(page, 'receiving-quantity-input', qty);
+    await scanInto(page, 'receiving-lpn-input', lpn);
+    await visible(page, 'receiving-location-input').waitFor();
+  }
+
+  it('never tells a receipt booked that another handheld’s receipt on the line made look booked, and the line adds up', async () => {
+    const { page, service } = app;
+    const other = await openDevice(service);
+    try {
+      await signIn(other, PICKER);
+      await byTestId(other.page, 'home-list-screen').first().waitFor();
+      // Both open the order's line list before either walks a line.
+      await openReceivingTask(other, 7303, 3003);
+      await visible(other.page, 'receiving-selectLine-screen').waitFor();
+      await openReceivingTask(app, 7303, 3003);
+      await visible(page, 'receiving-selectLine-screen').waitFor();
+      await walkRice(page, '1', 'LPN-ANA-1');
+
+      // Ana's receipt is held on its way out while Pia books 1 on the same line on her own pallet,
+      // then cut before it reaches the service.
+      let cut = 0;
+      await page.route('**/receivingorder/3003/lineentry', async (route) => {
+        cut += 1;
+        if (cut > 1) return route.continue();
+        await walkRice(other.page, '1', 'LPN-PIA-1');
+        await scanInto(other.page, 'receiving-location-input', 'RCV-01');
+        await toastWith(other.page, 'Received 1 Quantity!');
+        return route.abort('connectionreset');
+      });
+      await scanInto(page, 'receiving-location-input', 'RCV-01');
+      await toastWith(
+        page,
+        'Someone else changed this line meanwhile: it now holds 1. Check it before you confirm again.',
+      );
+      assert.equal(await page.getByText('Long grain rice 1 kg completed!').count(), 0);
+      assert.equal(await page.getByText('Received 1 Quantity!').count(), 0);
+      assert.deepEqual(riceLine(), { received: 1, pallets: ['LPN-PIA-1:1'] });
+
+      // Ana has checked the line: the scan is still in the field, and she confirms again.
+      await scanInto(page, 'receiving-location-input', 'RCV-01');
+      await toastWith(page, 'Line Long grain rice 1 kg completed!');
+      assert.equal(service.requestsTo('create_receiving_subline').filter((request) => request.status > 0).length, 2);
+      // Nothing planned was lost or doubled: 2 received, one pallet each.
+      assert.deepEqual(riceLine(), { received: 2, pallets: ['LPN-PIA-1:1', 'LPN-ANA-1:1'] });
+    } finally {
+      await page.unroute('**/receivingorder/3003/lineentry');
+      await other.screenshot('twoDevices-receipt-other');
+      await other.close();
+    }
+  });
+});

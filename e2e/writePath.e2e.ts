@@ -30,11 +30,12 @@ describe('a receipt whose answer is lost', () => {
     // follows gets no answer either: the worker is told, and nothing is shown as received.
     const readsBefore = app.service.requestsTo('get_receiving_order').length;
     app.service.failNext('create_receiving_subline', 1, 'apply-then-drop');
-    app.service.failNext('get_receiving_order', 1, 'drop');
+    // The line is read at the send, then again after the lost answer: that check is lost.
+    app.service.failNext('get_receiving_order', 1, 'drop', 1);
     await scanInto(page, 'receiving-location-input', 'RCV-01');
     await waitForRequests(app.service, 'create_receiving_subline', 1);
     await toastWith(page, UNREACHABLE);
-    assert.equal(app.service.requestsTo('get_receiving_order').length, readsBefore + 1);
+    assert.equal(app.service.requestsTo('get_receiving_order').length, readsBefore + 2);
     assert.equal(order(app, 3003)?.itemEntries[0]?.qty, 2);
 
     // The worker sends it again: the order is read first, shows the receipt booked, and nothing

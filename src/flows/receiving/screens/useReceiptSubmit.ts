@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type MutableRefObject, useCallback, useContext, useEffect, useRef } from 'react';
 
 import { serviceReason,serviceUnreachableText } from '@/core/api/failureText';
-import { isBookedMeanwhile, isNoAnswer } from '@/core/api/writePath';
+import { isBookedMeanwhile, isNoAnswer, isWriteUnclear } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
@@ -204,11 +204,13 @@ export function useReceiptSubmit({
         // An earlier receipt took effect and this one asks for other figures: the line is read again,
         // so the worker confirms anew against what it now holds. (One whose outcome is not known is
         // read again when the worker comes back to the line; a resend from here is checked first.)
-        if (isBookedMeanwhile(error)) updateOrderDetail();
+        // One whose effect the line cannot tell from another handheld's receipt is read again too:
+        // the worker checks what the line now holds before confirming again.
+        if (isBookedMeanwhile(error) || isWriteUnclear(error)) updateOrderDetail();
         // The toast host shows one toast at a time: a receipt that got no answer must still say so,
         // and one the service refused must say why, or the worker retries what can never be booked.
         showToast(
-          isBookedMeanwhile(error)
+          isBookedMeanwhile(error) || isWriteUnclear(error)
             ? error.message
             : isNoAnswer(error)
               ? serviceUnreachableText()

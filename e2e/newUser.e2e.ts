@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { PickingData } from '../devservice/fixtures/picking';
 import { HOME_PICK_TASK_ID, HOME_PICK_TICKET_ID } from '../devservice/fixtures/pickingHome';
-import { byTestId, signIn } from './harness';
+import { byTestId, signIn, waitForRequests } from './harness';
+import { openReceivingTask, scanInto } from './receivingSteps';
 import { openTaskCard, signedInAppPerTest, toastWith, visible } from './steps';
 
 // What a worker new to the app meets first, as ana.silva: her own pick ticket and the screens at a
@@ -56,6 +57,30 @@ describe('a new user', () => {
       await page.getByText('The pick list could not be read').filter({ visible: true }).count(),
       1,
     );
+  });
+
+  it('is refused a pallet that stands elsewhere for her receipt, and receives onto a new LPN', async () => {
+    const { page } = app;
+    await openReceivingTask(app, 7301, 3001);
+    await visible(page, 'receiving-selectLine-screen').waitFor();
+    await scanInto(page, 'receiving-selectLine-input', 'SKU-OAT-500');
+    await scanInto(page, 'receiving-lot-input', 'LOT-A1');
+    await scanInto(page, 'receiving-expiry-input', '12312031');
+    await scanInto(page, 'receiving-quantity-input', '5');
+    // LPN0000401 is a pallet of SOAP-24 at D-04-01: it takes no oats at the dock.
+    await scanInto(page, 'receiving-lpn-input', 'LPN0000401');
+    await toastWith(page, 'LPN LPN0000401 is already at D-04-01');
+    await scanInto(page, 'receiving-lpn-input', 'LPN-NEW-401');
+    await scanInto(page, 'receiving-location-input', 'RCV-01');
+    await waitForRequests(app.service, 'create_receiving_subline', 1);
+    const receipts = app.service.requestsTo('create_receiving_subline');
+    assert.deepEqual(
+      receipts.map((request) => (request.body as { containerid?: string }).containerid),
+      ['LPN-NEW-401'],
+    );
+    const soap = app.service.state().inventory.filter((row) => row.lpn === 'LPN0000401');
+    assert.deepEqual([...new Set(soap.map((row) => row.storageId))], ['D-04-01']);
+    assert.deepEqual([...new Set(soap.map((row) => row.itemCode))], ['SOAP-24']);
   });
 
   describe('on a handheld-sized screen', () => {

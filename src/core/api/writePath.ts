@@ -34,7 +34,7 @@
 //   several writes does not send again the ones already booked.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
-import { ApiError, failureStatus, isApiError } from './ApiError';
+import { ApiError, failureStatus, isApiError, isSessionEndingFailure } from './ApiError';
 import { BookedMeanwhileError } from './bookedMeanwhile';
 import { forgetAllMadeOnce, forgetMadeOnce } from './madeOnce';
 import { type WriteOutcome, writeOutcomeOf } from './outcome';
@@ -143,6 +143,14 @@ function noAnswerWithoutSending(write: AnyWrite): ApiError {
   return new ApiError('The service could not be reached', 'network', String(write.key[0] ?? ''));
 }
 
+/**
+ * A read the write waited on failed, so nothing was sent: told as no answer, except a session that
+ * has ended, which must reach the app-wide report as it came.
+ */
+function readFailure(error: unknown, write: AnyWrite): unknown {
+  return isSessionEndingFailure(error) ? error : noAnswerWithoutSending(write);
+}
+
 /** Waits for the earlier writes on the record, at most the time limit. */
 function waitForEarlier(slot: RecordSlot, write: AnyWrite): Promise<void> | undefined {
   if (slot.queued === 0) return undefined;
@@ -184,8 +192,8 @@ async function beforeOf(
     let fresh: unknown;
     try {
       fresh = state(await read(variables), variables);
-    } catch {
-      throw noAnswerWithoutSending(write);
+    } catch (error) {
+      throw readFailure(error, write);
     }
     learn(slot, write, local, fresh);
     return fresh ?? local;
@@ -231,8 +239,8 @@ async function run(
     let read: unknown;
     try {
       read = await earlierJudge.read(earlier.variables);
-    } catch {
-      throw noAnswerWithoutSending(write);
+    } catch (error) {
+      throw readFailure(error, write);
     }
     slot.unsettled = undefined;
     forgetMade(earlier.write, earlier.variables);
@@ -260,8 +268,8 @@ async function run(
     // The figures this write is judged against are those of its send: read them now.
     try {
       before = confirm.state?.(await confirm.read(variables), variables);
-    } catch {
-      throw noAnswerWithoutSending(write);
+    } catch (error) {
+      throw readFailure(error, write);
     }
     confirm.check?.(before, variables);
   } else {

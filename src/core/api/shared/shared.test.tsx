@@ -132,7 +132,7 @@ describe('useAddDocument', () => {
       'camera device unavailable',
       0,
     ],
-    ['a result without pictures', [{ canceled: false, assets: [] }], 'image', 3001, 'no_image_selected', 0],
+    ['a result without pictures', [{ canceled: false, assets: [] }], 'image', 3001, 'No image selected', 0],
     [
       'two picker results',
       [{ assets: [] }, { assets: [] }],

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { sendStockWrite } from '@/core/api/writePath';
 import { LABOR_TASK_KEY } from '@/core/laborTask';
 import { STORAGE } from '@/core/storage';
 import { expectConsole } from '@/testing/console';
@@ -9,7 +11,10 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { formatTimes } from './dates';
+import { madeNow, newTaskStartScope } from './madeTimes';
 import { LaborClockNavigator } from './Navigator';
+import { createLaborTaskWrite } from './queries';
+import { createBody, isoOf } from './rules';
 
 // The task kept on the device taken up when the labour tab opens, with the account's look-up
 // answering after the task's read, as it does on the floor: what is resumed is the service's copy.
@@ -32,7 +37,10 @@ jest.mock('@/home/accounts/AccountContextProvider', () => ({
   useAccount: () => ({
     fetchAccountById: (id: string | number) =>
       new Promise((done) =>
-        setTimeout(() => done(String(id) === '678' ? { id: 678, description: 'Harbor & Sons' } : undefined), 60),
+        setTimeout(
+          () => done(String(id) === '678' ? { id: 678, description: 'Harbor & Sons' } : undefined),
+          60,
+        ),
       ),
     getAccountByAccountId: async () => [{ id: 678, accountid: 'HARB', description: 'Harbor & Sons' }],
   }),
@@ -116,5 +124,48 @@ describe('the kept task, when the labour tab opens', () => {
         'Labor Activity - Harbor & Sons',
       ),
     );
+  });
+});
+
+describe('a Start now whose answer and check were lost, when the labour tab opens again', () => {
+  it('is settled by the running task taken up: told booked, and the next task takes a start of its own', async () => {
+    await STORAGE.removeLaborActivity(LABOR_TASK_KEY);
+    // The device keeps no task: the take-up says so, and asks the service for the running one.
+    expectConsole('log', 'No current labor task');
+    const scope = newTaskStartScope(7, 678, WORKFLOW.id);
+    const start = madeNow(scope);
+    const running = { ...KEPT, startDt: isoOf(start) };
+    const lost = (key: string) => new ApiError('Network Error', 'network', key);
+    let booked = false;
+    let checks = 0;
+    fetchMock.mockImplementation(async (key: string) => {
+      if (key === 'create_labor_task') {
+        booked = true;
+        throw lost(key);
+      }
+      if (key === 'get_labor_tasks') {
+        // Read at the send, then the check after the lost answer, which is lost too.
+        checks += 1;
+        if (checks === 2) throw lost(key);
+        return booked ? [running] : [];
+      }
+      if (key === 'get_labor_task') return running;
+      if (key === 'get_labor_workflow_types') return [{ id: 12, name: 'Receiving Labor' }];
+      return [];
+    });
+    const body = createBody(
+      7,
+      { startDt: isoOf(start) },
+      { id: 678, description: 'Harbor & Sons' },
+      WORKFLOW,
+    );
+    await expect(sendStockWrite(createLaborTaskWrite, body)).rejects.toThrow();
+    expect(madeNow(scope)).toBe(start);
+
+    openLabor();
+    await waitFor(() => expect(phase()).toBe('End Task'), { timeout: 5000 });
+    expect(mockToasts).toContain('Your last change was booked after all.');
+    await new Promise((done) => setTimeout(done, 5));
+    expect(madeNow(scope)).toBeGreaterThan(start);
   });
 });

@@ -12,6 +12,8 @@ const mockAnswers: Record<string, () => unknown> = {};
 jest.mock('@/core/api/ApiFactory', () => ({
   ApiFactory: {
     fetch: jest.fn(async (key: string, params: Record<string, unknown>) => {
+      // The move reads where the LPN stands at its send; the calls kept are the writes and look-ups.
+      if (key === 'get_inv_details') return [];
       mockCalls.push({ key, params: { ...params } });
       const answer = mockAnswers[key];
       return answer ? answer() : {};

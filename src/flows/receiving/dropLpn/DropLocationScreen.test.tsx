@@ -11,6 +11,8 @@ let mockMoveAnswer: unknown = { message: 'SUCCESS' };
 jest.mock('@/core/api/ApiFactory', () => ({
   ApiFactory: {
     fetch: jest.fn(async (key: string, params: unknown) => {
+      // The move reads where the LPN stands at its send; the calls kept are the writes.
+      if (key === 'get_inv_details') return [];
       mockCalls.push({ key, params });
       return mockMoveAnswer;
     }),

@@ -5,6 +5,68 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// The flows that run on the step runtime: their screens only draw the machine's state and dispatch.
+// A flow is listed here once its screens are moved; from then on no screen of it may await,
+// navigate, hold a here() guard or tell an outcome by its own toast.
+export const MACHINE_FLOWS = [];
+
+// Nothing in a flow judges whether its own write booked: each write declares its kind.
+const WRITES_DECLARE_THEIR_KIND = [
+  {
+    selector: "Property[key.name='applied']",
+    message:
+      'A write declares its kind (src/core/api/writeKinds.ts); it never judges for itself whether it booked.',
+  },
+  {
+    selector:
+      "Property[key.name='confirm'][value.type='ObjectExpression'] > ObjectExpression > Property[key.name='read']",
+    message: 'A write declares its kind (src/core/api/writeKinds.ts); it never writes its own check.',
+  },
+];
+
+const SCREENS_ONLY_DRAW = [
+  {
+    selector: 'AwaitExpression',
+    message: 'A screen only draws and dispatches: the machine decides, the runtime awaits.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='here']",
+    message: "The runtime's late-answer rule replaces here() guards.",
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(navigate|goBack|popTo|push|replace|reset|popToTop)$/]',
+    message: 'A screen never navigates: the runtime shows the next step.',
+  },
+];
+
+const machineScreens = (flows) =>
+  flows.flatMap((flow) => [
+    `src/flows/${flow}/**/screens/**/*.tsx`,
+    `src/flows/${flow}/**/components/**/*.tsx`,
+  ]);
+
+export const screenRules = {
+  'no-restricted-syntax': ['error', ...SCREENS_ONLY_DRAW],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        { name: 'lodash', message: 'Import the one function: lodash/cloneDeep, lodash/set …' },
+        {
+          name: '@react-navigation/native',
+          importNames: ['useNavigation'],
+          message: 'A screen never navigates: the runtime shows the next step.',
+        },
+        {
+          name: '@/core/toast',
+          importNames: ['showToast'],
+          message: "A screen tells no outcome itself: the machine's tell effect does.",
+        },
+      ],
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'android', 'ios', '.expo', 'coverage', '**/*.js', '**/*.mjs'] },
   js.configs.recommended,
@@ -32,6 +94,20 @@ export default tseslint.config(
         'error',
         { paths: [{ name: 'lodash', message: 'Import the one function: lodash/cloneDeep, lodash/set …' }] },
       ],
+    },
+  },
+  {
+    files: ['src/flows/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...WRITES_DECLARE_THEIR_KIND] },
+  },
+  {
+    // "lint-check" is no flow: the rule's own test lints a screen there.
+    files: machineScreens([...MACHINE_FLOWS, 'lint-check']),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      ...screenRules,
+      'no-restricted-syntax': ['error', ...WRITES_DECLARE_THEIR_KIND, ...SCREENS_ONLY_DRAW],
     },
   },
   prettier,

@@ -100,8 +100,9 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
         value: state.typed,
         onChange: state.setTyped,
         error: lookToError(state.look),
+        // The field stays open while the hand-on is out: a scan meanwhile is told to wait and its
+        // text selected by the frame, never dropped by a closed field without a word.
         errorText: t(LABELS[mode][1]),
-        disabled: state.busy,
       }}
     />
   );

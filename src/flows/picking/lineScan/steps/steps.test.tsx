@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { selectAllText } from '@/core/platform/selectText';
+import { showToast } from '@/core/toast';
 import type { PickEntry } from '@/flows/picking/records';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -16,6 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
+jest.mock('@/core/platform/selectText', () => ({ selectAllText: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(), fetchQuery: jest.fn() } }));
 jest.mock('@/core/auth/AuthContextProvider', () => ({
   useAuth: () => ({ user: { peUserDTO: { userid: 'ANA.SILVA' } }, warehouseId: 1 }),
@@ -213,6 +217,26 @@ describe('the pick-to LPN, carton or tote step', () => {
     await scan('pickingLine-dropLpn-input', 'SHIP-PAL-1');
     expect(mockFlow.setShipLpnCarton).toHaveBeenCalledWith('SHIP-PAL-1');
     expect(props.onGoNext).toHaveBeenCalledWith(S.ScanDropLpn, { lpnTo: 'SHIP-PAL-1' });
+  });
+
+  it('tells a scan made while its hand-on is out to wait, with the text selected for the next scan', async () => {
+    const props = contract(S.ScanDropLpn);
+    let handOn: () => void = () => undefined;
+    props.onGoNext.mockImplementation(
+      () => new Promise<undefined>((resolve) => (handOn = () => resolve(undefined))),
+    );
+    renderWithProviders(<DropLpn {...props} />);
+    await scan('pickingLine-dropLpn-input', 'SHIP-PAL-1');
+    await pastLatch();
+    jest.mocked(showToast).mockClear();
+    jest.mocked(selectAllText).mockClear();
+    await scan('pickingLine-dropLpn-input', 'SHIP-PAL-2');
+    expect(jest.mocked(showToast).mock.calls.map(([words]) => words)).toEqual([
+      'Wait: the last scan is still being handled, then scan again.',
+    ]);
+    expect(selectAllText).toHaveBeenCalled();
+    expect(props.onGoNext).toHaveBeenCalledTimes(1);
+    await act(async () => handOn());
   });
 
   it('refuses a carton of another order', async () => {

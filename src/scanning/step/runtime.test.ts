@@ -178,3 +178,56 @@ describe('the step runtime', () => {
     expect(h.did).toEqual([]);
   });
 });
+
+describe('the step runtime: the field, the holder and a return', () => {
+  type Shown = { code?: string };
+  const passing: Machine<Shown> = (state, event) => {
+    if (event.type === 'read') return { state: { code: String(event.value) } };
+    if (event.type !== 'scan') return { state };
+    return {
+      state,
+      effects: [
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'place', value: `${state.code}:${event.text}` },
+        { type: 'return', step: 'menu', afterMs: 50 },
+      ],
+    };
+  };
+
+  function run() {
+    const did: string[] = [];
+    const env: RuntimeEnv = {
+      lookUps: {},
+      writes: {},
+      show: () => {},
+      leave: () => {},
+      tell: () => {},
+      ask: () => {},
+      refresh: () => {},
+      selectField: () => {},
+      field: (change) => did.push(`field ${JSON.stringify(change)}`),
+      store: (record, value) => did.push(`store ${record} ${String(value)}`),
+      returnTo: (step) => did.push(`return ${step}`),
+      waitText: 'Wait',
+      onState: () => {},
+    };
+    return { runtime: new StepRuntime(passing, {}, env), did };
+  }
+
+  it('takes a record read without the latch, marks the field, stores and returns after the pause', async () => {
+    const { runtime, did } = run();
+    runtime.dispatch({ type: 'read', record: 'place', value: 'A-01' });
+    runtime.dispatch({ type: 'scan', text: 'B-02' });
+    expect(did).toEqual(['field {"type":"field","check":"passed"}', 'store place A-01:B-02']);
+    await flush();
+    expect(did.at(-1)).toBe('return menu');
+  });
+
+  it('lets a return die with its visit', async () => {
+    const { runtime, did } = run();
+    runtime.dispatch({ type: 'scan', text: 'B-02' });
+    runtime.leave();
+    await flush();
+    expect(did.some((line) => line.startsWith('return'))).toBe(false);
+  });
+});

@@ -11,6 +11,8 @@
 import { WriteAttempt } from '@/core/api/writeAttempt';
 import { sendStockWrite, settledOutcome, type StockWrite, type WriteOutcome } from '@/core/api/writePath';
 
+import type { FieldCheck } from './useScanField';
+
 /** What a look-up came to: its answer, or its failure. */
 export type LookUpAnswer = { ok: true; value: unknown } | { ok: false; error: unknown };
 
@@ -19,6 +21,8 @@ export type StepEvent =
   | { type: 'press'; name: string; value?: unknown }
   | { type: 'back' }
   | { type: 'shown' }
+  /** A record the step reads as it stands (its holder's), handed in without waiting on the latch. */
+  | { type: 'read'; record: string; value: unknown }
   | { type: 'paused'; name: string }
   | { type: 'lookedUp'; name: string; answer: LookUpAnswer }
   | { type: 'written'; name: string; outcome: WriteOutcome }
@@ -39,7 +43,16 @@ export type StepEffect =
   | { type: 'ask'; dialog: string; values?: object }
   | { type: 'refresh'; record: string }
   /** The entry is refused: the field's text is selected and marked. */
-  | { type: 'refuse'; text?: string };
+  | { type: 'refuse'; text?: string }
+  /**
+   * The field as the step leaves it: its mark, its text emptied (a code that names nothing, so the
+   * next scan is not typed onto it) or selected (kept text on a step shown again).
+   */
+  | { type: 'field'; check?: FieldCheck; clear?: boolean; select?: boolean }
+  /** A record of the flow's holder written: what the step found, for the steps after it. */
+  | { type: 'store'; record: string; value: unknown }
+  /** Back to a step already on the stack, closing those above it (after a pause when given). */
+  | { type: 'return'; step: string; params?: object; afterMs?: number };
 
 export type Update<S> = { state: S; effects?: readonly StepEffect[] };
 export type Machine<S> = (state: S, event: StepEvent) => Update<S>;
@@ -64,6 +77,12 @@ export type RuntimeEnv = {
   refresh: (record: string) => void;
   /** The field's text is selected (and marked failed when `failed`), so the next scan replaces it. */
   selectField: (failed: boolean) => void;
+  /** The field's mark and text, for the `field` effect. */
+  field?: (change: { check?: FieldCheck; clear?: boolean; select?: boolean }) => void;
+  /** Writes a record of the flow's holder, for the `store` effect. */
+  store?: (record: string, value: unknown) => void;
+  /** Returns to a step already on the stack, for the `return` effect. */
+  returnTo?: (step: string, params?: object) => void;
   /** The words of "wait", told for a scan or press while the last one is handled. */
   waitText: string;
   onState: () => void;
@@ -98,7 +117,7 @@ export class StepRuntime<S> {
   }
 
   /** A scan, a press, back or a step shown. */
-  dispatch(event: Extract<StepEvent, { type: 'scan' | 'press' | 'back' | 'shown' }>): void {
+  dispatch(event: Extract<StepEvent, { type: 'scan' | 'press' | 'back' | 'shown' | 'read' }>): void {
     if (this.busy && (event.type === 'scan' || event.type === 'press')) {
       this.env.tell(this.env.waitText, 'warning');
       this.env.selectField(false);
@@ -199,6 +218,18 @@ export class StepRuntime<S> {
         if (effect.text) env.tell(effect.text, 'error');
         env.selectField(true);
         return;
+      case 'field':
+        env.field?.(effect);
+        return;
+      case 'store':
+        env.store?.(effect.record, effect.value);
+        return;
+      case 'return': {
+        const back = () => env.returnTo?.(effect.step, effect.params);
+        if (effect.afterMs && effect.afterMs > 0) this.later(visit, effect.afterMs, back);
+        else back();
+        return;
+      }
     }
   }
 }

@@ -21,7 +21,7 @@ const TOAST_OF: Record<Tone, ToastType> = {
 };
 
 export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' | 'leave'> &
-  Partial<Pick<RuntimeEnv, 'ask' | 'refresh'>> & {
+  Partial<Pick<RuntimeEnv, 'ask' | 'refresh' | 'store' | 'returnTo'>> & {
     field: ReturnType<typeof useScanField>;
   };
 
@@ -48,6 +48,14 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
       tell: (text, tone) => showToast(text, TOAST_OF[tone]),
       ask: (dialog, values) => latest.current.ask?.(dialog, values),
       refresh: (record) => latest.current.refresh?.(record),
+      store: (record, value) => latest.current.store?.(record, value),
+      returnTo: (step, params) => latest.current.returnTo?.(step, params),
+      field: ({ check, clear, select }) => {
+        const { field } = latest.current;
+        if (clear) field.setTextState('');
+        if (check) field.setCheck(check);
+        if (select) field.selectText();
+      },
       selectField: (failed) => {
         const { field } = latest.current;
         if (failed) field.setCheck('failed');

@@ -5,7 +5,13 @@
 import type { WriteAttempt } from '@/core/api/writePath';
 
 import type { PickScanValues } from '../records';
-import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
+import {
+  LATE_LINE_EFFECTS,
+  type LineEffect,
+  type LineEvent,
+  type LineSeqContext,
+  type LineSeqState,
+} from './lineEvents';
 import { sequenceLine } from './lineSequencer';
 import {
   type AnyLineHandler,
@@ -74,6 +80,11 @@ export function createLineBus(source: LineBusSource): LineBus {
     run,
     dispatch: async (event, values, submit) => {
       const outcome = sequenceLine(source.snapshot(), source.context(), event);
+      // A late answer changes nothing of the line: of its effects only the tells and reads run.
+      if (event.type === 'late') {
+        await run(outcome.effects.filter((effect) => LATE_LINE_EFFECTS.has(effect.kind)));
+        return;
+      }
       source.apply(outcome.state);
       await run(outcome.effects, values, submit);
     },

@@ -108,7 +108,15 @@ export type LineEvent =
   | { type: 'dropBooked'; manual: boolean }
   | { type: 'toteDropEnded'; dropped: boolean; fromDropButton: boolean; order?: ShippingOrder | null }
   /** A full pallet reported missing was replaced by new entries; the first is now the line. */
-  | { type: 'entryReplaced' };
+  | { type: 'entryReplaced' }
+  /**
+   * A pick's answer that came after the worker left the step it was sent from: only what it tells
+   * and the ticket read again come of it (see `LATE_LINE_EFFECTS`).
+   */
+  | { type: 'late'; of: Extract<LineEvent, { type: 'pickBooked' | 'pickRefused' }> };
+
+/** A text of the language tables, with its values. */
+export type LineText = { key: string; values?: Record<string, unknown> };
 
 export type LineEffect =
   /**
@@ -176,6 +184,11 @@ export type LineEffect =
   | { kind: 'clearPickedCodes' }
   | { kind: 'shortfallNotice'; facts: ShortfallFacts }
   | { kind: 'wrongLotNotice'; message: string }
-  | { kind: 'repickDialog' };
+  | { kind: 'repickDialog' }
+  /** A toast of the texts, in order, as one message. */
+  | { kind: 'tell'; texts: LineText[]; tone: 'success' | 'warning' };
+
+/** What a late answer may still do: tell the worker, and read the ticket again. */
+export const LATE_LINE_EFFECTS: ReadonlySet<LineEffect['kind']> = new Set(['tell', 'refreshTicket']);
 
 export type LineStepOutcome = { state: LineSeqState; effects: LineEffect[] };

@@ -707,6 +707,62 @@ describe('the line sequencer', () => {
     },
   );
 
+  // A pick answered after the worker left: the line's state stands, and only tells and reads come of it.
+  const late = (of: Extract<LineEvent, { type: 'late' }>['of']): LineEvent => ({ type: 'late', of });
+  const BOOKED = { key: 'bookedAfterAll' };
+  it.each([
+    [
+      'a whole pick: told booked',
+      late({ type: 'pickBooked', facts: { picked: 4, entered: 4, remaining: 0 }, allowMissing: false }),
+      [{ kind: 'tell', texts: [BOOKED], tone: 'success' }, { kind: 'refreshTicket' }],
+    ],
+    [
+      'a short pick whose rest was to go missing: told what is left, nothing reported',
+      late({ type: 'pickBooked', facts: { picked: 3, entered: 3, remaining: 1 }, allowMissing: true }),
+      [
+        {
+          kind: 'tell',
+          texts: [BOOKED, { key: 'pickShortfallBody2', values: { remaining: 1 } }],
+          tone: 'warning',
+        },
+        { kind: 'refreshTicket' },
+      ],
+    ],
+    [
+      'a pick that moved less than entered: told so, with no notice to close',
+      late({ type: 'pickBooked', facts: { picked: 3, entered: 5, remaining: 2 }, allowMissing: false }),
+      [
+        {
+          kind: 'tell',
+          texts: [
+            BOOKED,
+            { key: 'pickShortfallBody1', values: { picked: 3, entered: 5 } },
+            { key: 'pickShortfallBody2', values: { remaining: 2 } },
+          ],
+          tone: 'warning',
+        },
+        { kind: 'refreshTicket' },
+      ],
+    ],
+    [
+      'an earlier pick booked meanwhile: the ticket read',
+      late({ type: 'pickRefused', reason: 'bookedMeanwhile' }),
+      [{ kind: 'refreshTicket' }],
+    ],
+    [
+      'a wrong lot: nothing more (the refusal was told)',
+      late({ type: 'pickRefused', reason: 'wrongLot', message: 'x' }),
+      [],
+    ],
+    ['an LPN elsewhere: no new LPN asked', late({ type: 'pickRefused', reason: 'duplicateLpn' }), []],
+    ['any other refusal: nothing more', late({ type: 'pickRefused', reason: 'other' }), []],
+  ] as [string, LineEvent, LineEffect[]][])('a late answer, %s', (_name, event, effects) => {
+    const given = state({ currentStep: S.ScanItemCode, allowRelocateMissing: true, isDropping: true });
+    const outcome = sequenceLine(given, context(), event);
+    expect(outcome.state).toBe(given);
+    expect(outcome.effects).toEqual(effects);
+  });
+
   it('the first step clears the drop phase and the GS1 tag mark where the rule says', () => {
     const outcome = sequenceLine(
       state({ currentStep: undefined, isDropping: true, tagsCapturedByGs1: true }),

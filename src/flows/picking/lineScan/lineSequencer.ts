@@ -11,7 +11,14 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import type { PickScanValues } from '../records';
 import { LINE_BACK_TO_CHOOSER_MS, LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from '../timers';
 import { presetLotSteps, presetLpnSteps } from './fullPallet';
-import type { LineEffect, LineEvent, LineSeqContext, LineSeqState, LineStepOutcome } from './lineEvents';
+import type {
+  LineEffect,
+  LineEvent,
+  LineSeqContext,
+  LineSeqState,
+  LineStepOutcome,
+  LineText,
+} from './lineEvents';
 import { initialStepDecision, type LineStep } from './lineRules';
 
 const indexOf = (state: LineSeqState) => (state.currentStep ? state.steps.indexOf(state.currentStep) : -1);
@@ -272,9 +279,28 @@ export function sequenceLine(
         { kind: 'show', step: state.locationStep },
       ]);
 
+    case 'late':
+      return { state, effects: lateEffects(event.of) };
+
     default:
       return keep([]);
   }
+}
+
+/**
+ * A pick answered after the worker left: it moves nobody and sends nothing more (not the rest of a
+ * short line as missing), but a booked one is told with what it left open, and the ticket is read
+ * again so the line shows it when the worker comes back.
+ */
+function lateEffects(answer: Extract<LineEvent, { type: 'late' }>['of']): LineEffect[] {
+  if (answer.type === 'pickRefused')
+    // A refusal was told as it came; an earlier pick booked meanwhile shows in the ticket read again.
+    return answer.reason === 'bookedMeanwhile' ? [{ kind: 'refreshTicket' }] : [];
+  const { picked, entered, remaining } = answer.facts;
+  const texts: LineText[] = [{ key: 'bookedAfterAll' }];
+  if (picked < entered) texts.push({ key: 'pickShortfallBody1', values: { picked, entered } });
+  if (remaining > 0) texts.push({ key: 'pickShortfallBody2', values: { remaining } });
+  return [{ kind: 'tell', texts, tone: remaining > 0 ? 'warning' : 'success' }, { kind: 'refreshTicket' }];
 }
 
 /**

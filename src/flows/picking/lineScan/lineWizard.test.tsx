@@ -521,18 +521,17 @@ describe('an answer that comes after the worker went back', () => {
     return { promise, answer: (value: T) => answer(value) };
   }
 
-  async function pickSentThenBack(send: jest.Mock) {
+  async function pickSentThenBack(
+    send: jest.Mock,
+    values: Record<string, unknown> = { quantity: '4', expectedQty: 4 },
+  ) {
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
     const view = renderWizard();
     act(() => view.result.current.state.setCurrentStep(S.ScanQuantity));
     const { submit, leave } = workerSubmit();
     let sent: Promise<void> = Promise.resolve();
     act(() => {
-      sent = view.result.current.sequence.recordQuantityValue(
-        S.ScanQuantity,
-        { quantity: '4', expectedQty: 4 },
-        submit,
-      );
+      sent = view.result.current.sequence.recordQuantityValue(S.ScanQuantity, values, submit);
     });
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     act(() => {
@@ -559,6 +558,42 @@ describe('an answer that comes after the worker went back', () => {
       { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
     ]);
     expect(attemptOfPick(send.mock.calls[0]?.[0] ?? {})).toBe(submit.attempt);
+  });
+
+  it.each([
+    [
+      'a short pick with the rest reported missing is told with what is left',
+      { quantity: '3', expectedQty: 4, allowRelocateMissing: true },
+      1,
+      'Your last change was booked after all. 1 remaining on this line. Scan an LPN with remaining stock to continue.',
+    ],
+    [
+      'a pick that moved less than entered is told so',
+      { quantity: '4', expectedQty: 4 },
+      2,
+      'Your last change was booked after all. Only 2 of the 4 entered could be picked here. 2 remaining on this line. Scan an LPN with remaining stock to continue.',
+    ],
+    [
+      'a whole pick is told booked',
+      { quantity: '4', expectedQty: 4 },
+      0,
+      'Your last change was booked after all.',
+    ],
+  ])('%s, and the ticket is read again', async (_name, values, remaining, told) => {
+    const pick = deferred<number>();
+    const send = jest.fn((_values: PickScanValues) => pick.promise);
+    const { result, sent, wentTo } = await pickSentThenBack(send, values);
+    (showToast as jest.Mock).mockClear();
+    await act(async () => {
+      pick.answer(remaining);
+      await sent;
+    });
+    expect((showToast as jest.Mock).mock.calls.map(([words]) => words)).toEqual([told]);
+    expect(mockFlow.updateOrderDetail).toHaveBeenCalled();
+    // Told only: the worker stays where they went, and nothing else is sent for the line.
+    expect(result.current.state.currentStep).toBe(wentTo);
+    expect(result.current.state.shortfallNotice).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('a pick refused for its LPN asks for no new LPN', async () => {

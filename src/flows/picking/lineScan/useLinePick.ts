@@ -19,6 +19,7 @@ import { DuplicateLpnPickError, isWrongLotPickError } from '@/flows/picking/rule
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
+import { tr } from '@/scanning/translate';
 
 import type { LineBus } from './lineBus';
 import type { LineEvent } from './lineEvents';
@@ -180,18 +181,18 @@ export function useLinePick(state: LineState, bus: LineBus) {
       try {
         remainingAnswer = await current.updatePickingLineWithScanValues(pickedBy(values, submit?.attempt));
       } catch (error) {
-        if (leftSince(submit)) return false;
         // A new LPN mends only an LPN that stands elsewhere. Any other refusal the shared failure
         // report has told as the service gave it (or that the service could not be reached), and the
         // step stays with its field.
-        const refused: LineEvent = isWrongLotPickError(error)
+        const refused: Extract<LineEvent, { type: 'pickRefused' }> = isWrongLotPickError(error)
           ? { type: 'pickRefused', reason: 'wrongLot', message: error.message }
           : error instanceof DuplicateLpnPickError
             ? { type: 'pickRefused', reason: 'duplicateLpn' }
             : isBookedMeanwhile(error)
               ? { type: 'pickRefused', reason: 'bookedMeanwhile' }
               : { type: 'pickRefused', reason: 'other' };
-        await bus.dispatch(refused, values, submit);
+        if (leftSince(submit)) await bus.dispatch({ type: 'late', of: refused });
+        else await bus.dispatch(refused, values, submit);
         return false;
       }
       const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(current.pickMode ?? 0);
@@ -210,14 +211,18 @@ export function useLinePick(state: LineState, bus: LineBus) {
         ...current.relocateValues,
         { itemId: current.line?.itemId ?? 0, qty: picked, lpn },
       ]);
-      if (leftSince(submit)) return true;
+      const booked: Extract<LineEvent, { type: 'pickBooked' }> = {
+        type: 'pickBooked',
+        facts: { picked, entered, remaining },
+        allowMissing,
+      };
+      if (leftSince(submit)) {
+        await bus.dispatch({ type: 'late', of: booked });
+        return true;
+      }
       // Nothing left of the line: its step takes no more scans while the line moves on.
       if (remaining <= 0) submit?.close();
-      await bus.dispatch(
-        { type: 'pickBooked', facts: { picked, entered, remaining }, allowMissing },
-        values,
-        submit,
-      );
+      await bus.dispatch(booked, values, submit);
       return true;
     },
     // openQuantity reads the latest line through the ref.
@@ -260,6 +265,11 @@ export function useLinePick(state: LineState, bus: LineBus) {
       void latest.current.updateOrderDetail();
     },
     shortfallNotice: ({ facts }) => state.setShortfallNotice(facts),
+    tell: ({ texts, tone }) =>
+      showToast(
+        texts.map(({ key, values }) => tr(key, values)).join(' '),
+        tone === 'success' ? ToastType.success : ToastType.warning,
+      ),
     clearPickedQuantity: () => {
       const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
       state.setScanValues({ ...kept, quantity: 0 });

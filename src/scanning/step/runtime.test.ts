@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/ApiError';
+import { WriteAttempt } from '@/core/api/writeAttempt';
 import { recordFields } from '@/core/api/writeKinds';
 import { clearUnsettledWrites, type StockWrite } from '@/core/api/writePath';
 
@@ -229,5 +230,91 @@ describe('the step runtime: the field, the holder and a return', () => {
     runtime.leave();
     await flush();
     expect(did.some((line) => line.startsWith('return'))).toBe(false);
+  });
+});
+
+describe('the step runtime: a holder operation, drawing ahead and the step log', () => {
+  type Sent = { sent?: unknown };
+  const operating: Machine<Sent> = (state, event) => {
+    if (event.type === 'scan')
+      return {
+        state,
+        effects: [
+          { type: 'log', step: 'Scan', text: event.text },
+          { type: 'operate', name: 'complete', args: event.text },
+        ],
+      };
+    if (event.type === 'operated' && event.answer.ok)
+      return { state: { sent: event.answer.value }, effects: [{ type: 'show', step: 'next', afterMs: 50 }] };
+    if (event.type === 'late')
+      return {
+        state,
+        effects: [
+          { type: 'tell', text: 'Done after all', tone: 'success' },
+          { type: 'show', step: 'next' },
+        ],
+      };
+    return { state };
+  };
+
+  function run(complete: (args: unknown, attempt: unknown) => Promise<unknown>) {
+    const did: string[] = [];
+    const attempts: unknown[] = [];
+    const env: RuntimeEnv = {
+      lookUps: {},
+      writes: {},
+      show: (step) => did.push(`show ${step}`),
+      leave: () => {},
+      tell: (text) => did.push(`tell ${text}`),
+      ask: () => {},
+      refresh: () => {},
+      selectField: (failedField) => did.push(failedField ? 'select failed' : 'select'),
+      operations: {
+        complete: (args, attempt) => {
+          attempts.push(attempt);
+          return complete(args, attempt);
+        },
+      },
+      drawAhead: (step) => did.push(`ahead ${step}`),
+      log: (step, text) => did.push(`log ${step} ${text}`),
+      waitText: 'Wait',
+      onState: () => {},
+    };
+    return { runtime: new StepRuntime(operating, {}, env), did, attempts };
+  }
+
+  it('runs the operation with the attempt, draws the next step ahead and shows it after the pause', async () => {
+    const h = run(async (args) => `ok ${String(args)}`);
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    expect(h.runtime.running).toBe(true);
+    await settle();
+    expect(h.runtime.state).toEqual({ sent: 'ok B-01' });
+    expect(h.did).toEqual(['log Scan B-01', 'ahead next']);
+    await flush();
+    expect(h.did.at(-1)).toBe('show next');
+    expect(h.attempts[0]).toBeInstanceOf(WriteAttempt);
+  });
+
+  it('selects the entry of a failed operation unmarked, and sends the resend with the same attempt', async () => {
+    const h = run(async () => {
+      throw new Error('told');
+    });
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await flush();
+    expect(h.did).toEqual(['log Scan B-01', 'select']);
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await flush();
+    expect(h.attempts[1]).toBe(h.attempts[0]);
+  });
+
+  it('carries out only the tell of an operation answered after the worker left', async () => {
+    let done: (value: unknown) => void = () => {};
+    const h = run(() => new Promise((resolve) => (done = resolve)));
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    h.runtime.leave();
+    done('ok');
+    await flush();
+    expect(h.did).toEqual(['log Scan B-01', 'tell Done after all']);
+    expect(h.runtime.state).toEqual({});
   });
 });

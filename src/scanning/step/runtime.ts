@@ -26,8 +26,10 @@ export type StepEvent =
   | { type: 'paused'; name: string }
   | { type: 'lookedUp'; name: string; answer: LookUpAnswer }
   | { type: 'written'; name: string; outcome: WriteOutcome }
+  /** What a holder's operation came to (see the `operate` effect). */
+  | { type: 'operated'; name: string; answer: LookUpAnswer }
   /** An answer of a visit that is over: only its `tell` and `refresh` effects are carried out. */
-  | { type: 'late'; of: Extract<StepEvent, { type: 'lookedUp' | 'written' }> };
+  | { type: 'late'; of: Extract<StepEvent, { type: 'lookedUp' | 'written' | 'operated' }> };
 
 export type Tone = 'success' | 'error' | 'warning' | 'info';
 
@@ -52,7 +54,15 @@ export type StepEffect =
   /** A record of the flow's holder written: what the step found, for the steps after it. */
   | { type: 'store'; record: string; value: unknown }
   /** Back to a step already on the stack, closing those above it (after a pause when given). */
-  | { type: 'return'; step: string; params?: object; afterMs?: number };
+  | { type: 'return'; step: string; params?: object; afterMs?: number }
+  /**
+   * An operation of the flow's holder that sends writes of its own (a write in parts, a closing
+   * after a read), run with the visit's write attempt and answered by `operated`. Its failure has
+   * been told by the operation: the field's text is selected, not marked.
+   */
+  | { type: 'operate'; name: string; args?: unknown }
+  /** A line of the step log, sent and never waited on. */
+  | { type: 'log'; step: string; text: string };
 
 export type Update<S> = { state: S; effects?: readonly StepEffect[] };
 export type Machine<S> = (state: S, event: StepEvent) => Update<S>;
@@ -83,6 +93,12 @@ export type RuntimeEnv = {
   store?: (record: string, value: unknown) => void;
   /** Returns to a step already on the stack, for the `return` effect. */
   returnTo?: (step: string, params?: object) => void;
+  /** The holder's operations, for the `operate` effect; each sends its writes with `attempt`. */
+  operations?: Record<string, (args: unknown, attempt: WriteAttempt) => Promise<unknown>>;
+  /** Draws the step a `show` after a pause opens, hidden, while the pause runs. */
+  drawAhead?: (step: string, params?: object) => void;
+  /** Sends a line of the step log, for the `log` effect. */
+  log?: (step: string, text: string) => void;
   /** The words of "wait", told for a scan or press while the last one is handled. */
   waitText: string;
   onState: () => void;
@@ -145,13 +161,18 @@ export class StepRuntime<S> {
       this.env.onState();
     }
     if (!late && failed(event)) this.env.selectField(true);
+    // A failed operation told the worker what failed itself; its entry is kept, selected.
+    if (!late && event.type === 'operated' && !event.answer.ok) this.env.selectField(false);
     for (const effect of effects) {
       if (late && !LATE_EFFECTS.has(effect.type)) continue;
       this.run(effect);
     }
   }
 
-  private answer(visit: number, event: Extract<StepEvent, { type: 'lookedUp' | 'written' }>): void {
+  private answer(
+    visit: number,
+    event: Extract<StepEvent, { type: 'lookedUp' | 'written' | 'operated' }>,
+  ): void {
     if (visit !== this.visit) {
       this.apply({ type: 'late', of: event });
       return;
@@ -196,6 +217,7 @@ export class StepRuntime<S> {
       }
       case 'show':
         if (effect.afterMs && effect.afterMs > 0) {
+          env.drawAhead?.(effect.step, effect.params);
           this.later(visit, effect.afterMs, () => env.show(effect.step, effect.params));
         } else env.show(effect.step, effect.params);
         return;
@@ -230,6 +252,22 @@ export class StepRuntime<S> {
         else back();
         return;
       }
+      case 'operate': {
+        const operation = env.operations?.[effect.name];
+        if (!operation) throw new Error(`No operation ${effect.name}`);
+        this.busy = true;
+        if (this.attempt.spent) this.attempt = new WriteAttempt();
+        this.attempt.begin();
+        operation(effect.args, this.attempt).then(
+          (value) => this.answer(visit, { type: 'operated', name: effect.name, answer: { ok: true, value } }),
+          (error: unknown) =>
+            this.answer(visit, { type: 'operated', name: effect.name, answer: { ok: false, error } }),
+        );
+        return;
+      }
+      case 'log':
+        env.log?.(effect.step, effect.text);
+        return;
     }
   }
 }

@@ -21,7 +21,9 @@ const TOAST_OF: Record<Tone, ToastType> = {
 };
 
 export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' | 'leave'> &
-  Partial<Pick<RuntimeEnv, 'ask' | 'refresh' | 'store' | 'returnTo'>> & {
+  Partial<
+    Pick<RuntimeEnv, 'ask' | 'refresh' | 'store' | 'returnTo' | 'operations' | 'drawAhead' | 'log'>
+  > & {
     field: ReturnType<typeof useScanField>;
   };
 
@@ -50,6 +52,11 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
       refresh: (record) => latest.current.refresh?.(record),
       store: (record, value) => latest.current.store?.(record, value),
       returnTo: (step, params) => latest.current.returnTo?.(step, params),
+      get operations() {
+        return latest.current.operations;
+      },
+      drawAhead: (step, params) => latest.current.drawAhead?.(step, params),
+      log: (step, text) => latest.current.log?.(step, text),
       field: ({ check, clear, select }) => {
         const { field } = latest.current;
         if (clear) field.setTextState('');

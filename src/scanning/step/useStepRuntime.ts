@@ -21,9 +21,7 @@ const TOAST_OF: Record<Tone, ToastType> = {
 };
 
 export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' | 'leave'> &
-  Partial<
-    Pick<RuntimeEnv, 'ask' | 'refresh' | 'store' | 'returnTo' | 'operations' | 'drawAhead' | 'log'>
-  > & {
+  Partial<Pick<RuntimeEnv, 'ask' | 'refresh' | 'store' | 'returnTo' | 'operations' | 'drawAhead' | 'log'>> & {
     field: ReturnType<typeof useScanField>;
   };
 

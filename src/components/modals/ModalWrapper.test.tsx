@@ -7,6 +7,7 @@ import { ScannerContextProvider, softKeyboardMode } from '@/core/scanner';
 import { ConfirmationChildrenModal } from './ConfirmationChildrenModal';
 import { whenNoFrameLeaving } from './frameExits';
 import { MODAL_ANIMATION_MS, ModalWrapper } from './ModalWrapper';
+import { registerScanField } from './scanFieldInFront';
 
 // The native modal host cannot be loaded under jest here; a stand-in shows the children while visible.
 jest.mock('react-native/Libraries/Modal/Modal', () => require('@/components/testing/modalStandIn'));
@@ -151,5 +152,22 @@ describe('ModalWrapper', () => {
       fireEvent.press(screen.getByTestId('AllowBtn.touchable'));
       expect(allow).toHaveBeenCalledTimes(2);
     });
+  });
+  it.each([
+    ['hidden, then gone', true],
+    ['dropped at once by its owner', false],
+  ])('gives the focus back to the scan field once the frame is %s', (_, hideFirst) => {
+    const field = { inFront: () => true, focus: jest.fn(), take: jest.fn(), typingElsewhere: () => false };
+    const forget = registerScanField(field);
+    const view = render(<Owner visible toggle={() => undefined} />);
+    act(() => jest.advanceTimersByTime(MODAL_ANIMATION_MS));
+    if (hideFirst) {
+      view.rerender(<Owner visible={false} toggle={() => undefined} />);
+      act(() => jest.advanceTimersByTime(MODAL_ANIMATION_MS));
+    }
+    view.rerender(<ScannerContextProvider>{null}</ScannerContextProvider>);
+    act(() => jest.advanceTimersByTime(100));
+    expect(field.focus).toHaveBeenCalled();
+    forget();
   });
 });

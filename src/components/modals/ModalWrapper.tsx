@@ -165,6 +165,14 @@ export function ModalWrapper({
     wasOnScreen.current = true;
     return noteFrameShown();
   }, [onScreen]);
+  // A frame its owner drops at once, without hiding it first, gives the focus back all the same:
+  // what had the focus in it (a question's scan catcher, a field of its own) has gone with it.
+  useLayoutEffect(
+    () => () => {
+      if (wasOnScreen.current) refocusScanField();
+    },
+    [],
+  );
 
   const panResponder = useRef(
     PanResponder.create({

@@ -58,10 +58,10 @@ const englishOwn = withoutMessages(english, enMessages);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(englishOwn.size).toBe(610);
+    expect(englishOwn.size).toBe(612);
     expect(countByFamily(englishOwn)).toEqual({
       '': 423,
-      errorMessage: 97,
+      errorMessage: 99,
       modal: 62,
       scanDebug: 12,
       userProfile: 1,
@@ -208,10 +208,10 @@ describe('French table', () => {
   const texts = withoutMessages(textsOf(fr), frMessages);
 
   it('holds part of the keys, family by family', () => {
-    expect(texts.size).toBe(295);
+    expect(texts.size).toBe(297);
     expect(countByFamily(texts)).toEqual({
       '': 192,
-      errorMessage: 59,
+      errorMessage: 61,
       modal: 34,
       tabBar: 6,
       userProfile: 1,
@@ -256,6 +256,9 @@ describe('French table', () => {
         'Plus de palette complète. Allez à {{location}} ({{available}} sur place) ; ce prélèvement sera incomplet.',
       fullPalletNoneLeftNoStock: 'Plus de stock pour cet article. La ligne reste ouverte.',
       'errorMessage.lotSublotMismatch': '{{label}} ne correspond pas au ticket de prélèvement',
+      'errorMessage.lpnStandsElsewhere':
+        'Le LPN {{lpn}} est déjà à {{location}}. Scannez un nouveau LPN pour cette réception.',
+      'errorMessage.pickListNotRead': "La liste de prélèvement n'a pas pu être lue : {{reason}}",
       'errorMessage.pickerLocationOtherUser':
         "L'emplacement de préparation {{location}} appartient à un autre utilisateur. Rien ne peut y être prélevé ; demandez à un responsable.",
       'errorMessage.replenishMoveUnclear':

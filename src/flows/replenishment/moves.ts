@@ -12,7 +12,6 @@ import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 import { tr } from '@/scanning/translate';
 
 import { loadBatch } from './batchLoading';
-import { isNothingMoved } from './moveCheck';
 import {
   batchClosable,
   batchCloseBody,
@@ -34,9 +33,9 @@ import {
   type StillHere,
   toldOnFailure,
 } from './operations';
-import { batchReadClosed } from './queries';
 import { remainingPickLines, resolveBatchStart } from './rules';
 import type { ReplenishmentLine } from './types';
+import { batchReadClosed, isNothingMoved } from './writes';
 
 const idOf = (line: ReplenishmentLine) => line.workOrderId ?? 0;
 const itemOf = (line: ReplenishmentLine) => line.itemCode ?? '';

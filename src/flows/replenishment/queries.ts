@@ -5,36 +5,30 @@
 // before it counts as failed.
 import { useMemo } from 'react';
 
-import { ORDER_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import { create, recordFields } from '@/core/api/writeKinds';
 import {
-  sendInParts,
   sendStockWrite,
-  type StockWrite,
   stockWriteOptionsOf,
   useStockWriteMutateAsync,
   type WriteAttempt,
-  writePart,
 } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
-import type {
-  InventoryDetail,
-  Item,
-  ObjectStatusChange,
-  WorkOrder,
-} from '@/core/types/records';
+import type { InventoryDetail, Item, ObjectStatusChange, WorkOrder } from '@/core/types/records';
 import type { PickerLocationRecord } from '@/scanning/pickerLocation';
 
+import type { ReplenishmentBatch } from './types';
 import {
+  type BatchClosing,
+  closeBatchWrite,
+  createPickerLocationWrite,
+  fetchBatch,
+  fetchLocationByCode,
   type MoveReply,
   type ReplenishmentMove,
-  replenishmentMoveWrite,
-  workOrderStatusWrite,
-} from './moveCheck';
-import type { ReplenishmentBatch } from './types';
+  sendMoveThenStatus,
+} from './writes';
 
 /** Everything the holder's operations ask of the service. */
 export type ReplenishmentCalls = {
@@ -54,95 +48,12 @@ export type ReplenishmentCalls = {
   createLocation: (record: PickerLocationRecord & { warehouseId: number }) => Promise<StorageLocation | null>;
 };
 
-export { replenishmentMoveWrite };
-
-/** The move of a line, then its work order's status: the parts booked are kept with the work order. */
-export async function sendMoveThenStatus(
-  move: ReplenishmentMove,
-  status: ObjectStatusChange[],
-  attempt?: WriteAttempt,
-): Promise<MoveReply> {
-  const [reply] = await sendInParts(
-    ['workorder', ...status.map((change) => change.objectId)],
-    [writePart(replenishmentMoveWrite, move), writePart(workOrderStatusWrite, status)],
-    attempt,
-  );
-  return reply as MoveReply;
-}
-
-/** The closing of a batch, with the task whose batch record tells whether it was booked. */
-export type BatchClosing = { batchId: string; batch: object; taskId: string };
-
-/** Whether the batch record reads closed. */
-export const batchReadClosed = (batch: ReplenishmentBatch | null | undefined): boolean =>
-  batch?.status === ORDER_STATUS.completed;
-
-// A closing whose answer is lost is judged by the batch record read again: closed, it was booked,
-// and a resend of the same submit sends nothing.
-export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBatch | null, never> = {
-  key: ['update_replenishment_batch'],
-  identity: ({ batchId, batch }) => ({ batchId, batch }),
-  record: ({ batchId }) => ['replenishment_batch', batchId],
-  send: ({ batchId, batch }) => fetchCloseBatch({ batchId, batch }),
-  kind: recordFields<unknown, BatchClosing, ReplenishmentBatch | null>({
-    read: ({ taskId }) => fetchBatch(taskId),
-    holds: (read) => batchReadClosed(read),
-    answer: (read) => read,
-  }),
-};
-
-type NewLocation = PickerLocationRecord & { warehouseId: number };
-
-// The worker's picker location is made once: a creation whose answer is lost is judged by reading
-// the location of its code again, made for this user (the description this write gave it).
-const isThisUsers = (found: StorageLocation, { storageId, description }: NewLocation) =>
-  found.storageId === storageId && found.description === description;
-
-export const createPickerLocationWrite: StockWrite<
-  StorageLocation | null,
-  NewLocation,
-  StorageLocation | undefined,
-  readonly string[]
-> = {
-  key: ['create_storage'],
-  record: ({ warehouseId, storageId }) => ['storage', warehouseId, storageId],
-  send: (record) => fetchCreateLocation(record),
-  kind: create<StorageLocation | null, NewLocation, StorageLocation | undefined, StorageLocation>({
-    endpointKey: 'create_storage',
-    read: ({ storageId, warehouseId }) => fetchLocationByCode(storageId, warehouseId),
-    records: (found) => (found ? [found] : []),
-    recordId: (found) => found.id ?? found.storageId ?? '',
-    givenBy: isThisUsers,
-    matches: isThisUsers,
-    answer: (found) => found,
-  }),
-};
-
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
-const fetchBatch = (taskId: string) =>
-  ApiFactory.fetch<ReplenishmentBatch | null>('get_replenishment_batch_enriched', { taskId });
 const fetchWorkOrder = (id: string) => ApiFactory.fetch<WorkOrder | null>('get_workorder', { id });
-// The body is the batch record itself: the client unwraps "batch".
-const fetchCloseBatch = (params: { batchId: string; batch: object }) =>
-  ApiFactory.fetch('update_replenishment_batch', { ...params });
 const fetchInvDetails = async (query: string) =>
   rowsOf(await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query }));
 const fetchItem = (id: number) => ApiFactory.fetch<Item | null>('get_item_info_by_id', { id: String(id) });
-const fetchCreateLocation = (record: NewLocation) =>
-  ApiFactory.fetch<StorageLocation | null>('create_storage', { ...record });
-
-/** A location by its exact code in the chosen warehouse. */
-export async function fetchLocationByCode(code: string, warehouseId: number | null) {
-  const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
-    query: queryText([
-      ['warehouseId', warehouseId],
-      ['storageId', code],
-      ['exact', 'storageId'],
-    ]),
-  });
-  return Array.isArray(rows) ? rows[0] : undefined;
-}
 
 /** The calls straight over the client, for work outside the screens (tests against the stand-in). */
 export function directReplenishmentCalls(warehouseId: number | null): ReplenishmentCalls {

@@ -1,7 +1,7 @@
 import type { PickingFlowContext } from '@/flows/picking/context';
-import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
 
 import { initialStepDecision, type LineStep, locationStepOf, stepsInUse } from './lineRules';
+import { generateScanPickingOrderSteps } from './lineStepList';
 
 /** The step list and the first step a line screen opens with, before any of its effects has run. */
 export type OpeningSteps = {

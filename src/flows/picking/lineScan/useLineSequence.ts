@@ -8,12 +8,12 @@ import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { pickedBy } from '@/flows/picking/queries';
 import type { PickScanValues } from '@/flows/picking/records';
 import { isOn } from '@/scanning/attributes';
-import { generateScanPickingOrderSteps } from '@/scanning/pickingSteps';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { LINE_STEP_ADVANCE_MS } from '../timers';
 import type { LineBus } from './lineBus';
 import type { LineStep } from './lineRules';
+import { generateScanPickingOrderSteps } from './lineStepList';
 import { leftSince, type LineSubmit } from './runLineEffects';
 import { useGoBackStep } from './useGoBackStep';
 import { useLineHandlers } from './useLineBus';

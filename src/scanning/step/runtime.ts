@@ -62,7 +62,12 @@ export type StepEffect =
    */
   | { type: 'operate'; name: string; args?: unknown }
   /** A line of the step log, sent and never waited on. */
-  | { type: 'log'; step: string; text: string };
+  | { type: 'log'; step: string; text: string }
+  /**
+   * The step a `show` will open, drawn hidden now: for a step whose pause started with the scan and
+   * runs beside its look-up, so the pause, not the worker, waits for the drawing.
+   */
+  | { type: 'drawAhead'; step: string; params?: object };
 
 export type Update<S> = { state: S; effects?: readonly StepEffect[] };
 export type Machine<S> = (state: S, event: StepEvent) => Update<S>;
@@ -267,6 +272,9 @@ export class StepRuntime<S> {
       }
       case 'log':
         env.log?.(effect.step, effect.text);
+        return;
+      case 'drawAhead':
+        env.drawAhead?.(effect.step, effect.params);
         return;
     }
   }

@@ -142,6 +142,46 @@ describe('receiving: a receipt sent again after it failed', () => {
     assert.equal(stockOfLpn(app.service.state(), 1, 'LPN-RADIO-7')[0]?.qty, 1);
   });
 
+  it("walks the line chosen anew after the receipt answered 500: the radio's own values taken, booked once", async () => {
+    const page = await radioUpToSerial();
+    app.service.failNext('create_receiving_subline', 1, 500);
+    await serialUnit(page, 'SN-0700');
+    await waitForRequests(app.service, 'create_receiving_subline');
+    await toastWith(page, 'Upload failed, please try again.');
+    assert.equal(entries(app).length, 0);
+
+    // Out of the line step by step, and the same radio walked again from the line list.
+    for (const step of ['serial', 'advanced', 'location', 'lpn', 'quantity', 'itemCode']) {
+      await visible(page, `receiving-${step}-header-back`).click();
+    }
+    await visible(page, 'receiving-selectLine-screen').waitFor();
+    await visible(page, `receiving-selectLine-line-${RADIO_LINE}-button`).click();
+    await scanInto(page, 'receiving-itemCode-input', 'SKU-RADIO-X1');
+    await replaceInto(page, 'receiving-quantity-input', '1');
+    await scanInto(page, 'receiving-lpn-input', 'LPN-RADIO-7');
+    await scanInto(page, 'receiving-location-input', 'RCV-01');
+    await page.getByText('Capture Advanced Details?', { exact: true }).waitFor();
+    await answerYes(page);
+    // The firmware the failed receipt saved on the line is this radio's own: not a used one.
+    await scanAgain(page, 'receiving-advanced-input', 'Scan Firmware', 'FW-3');
+    await answerYes(page);
+    await scanAgain(page, 'receiving-advanced-input', 'Scan Colour', 'GREEN');
+    await answerYes(page);
+    await serialUnit(page, 'SN-0700');
+    await waitForRequests(app.service, 'create_receiving_subline', 2);
+    await toastWith(page, 'Received 1 Quantity!');
+    assert.equal(await page.getByText(/^Invalid\s+(Firmware|Serial number)$/).count(), 0);
+
+    const booked = entries(app).filter((entry) => entry.lineId === RADIO_LINE);
+    assert.equal(booked.length, 1);
+    assert.equal(booked[0]?.qty, 1);
+    const receipt = app.service.requestsTo('create_receiving_subline')[1]?.body as Record<string, unknown>;
+    assert.deepEqual(receipt.asnValues, { fv1: 'FW-3', fv2: 'GREEN' });
+    assert.equal(app.service.requestsTo('update_receivingorder_order_line_inventory_tags').length, 1);
+    assert.deepEqual(tagsOnRadio(), [{ fv0: 'SN-0700', fv1: 'FW-3', fv2: 'GREEN' }]);
+    assert.equal(stockOfLpn(app.service.state(), 1, 'LPN-RADIO-7')[0]?.qty, 1);
+  });
+
   it('draws the line list and the line steps so that every text and the F1 button can be read', async () => {
     app.service.reset();
     await app.open();

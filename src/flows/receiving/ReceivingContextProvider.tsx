@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, use, useCallback, useMemo } from 'react';
+import { createContext, memo, type ReactNode, use, useCallback, useMemo, useState } from 'react';
 
 import { useGetOrderById } from '@/home/tasks/queries';
 import { generateModalForShortage } from '@/scanning/dialogs';
@@ -16,6 +16,7 @@ import {
 } from './receivingFlowValue';
 import type { ReceivingOrder } from './records';
 import { incompleteOrderLines } from './rules';
+import { createUnsettledReceipts } from './unsettledReceipts';
 import { useCompletion } from './useCompletion';
 import { useOrderAnalysis } from './useOrderAnalysis';
 import { useReceiptPrinting } from './useReceiptPrinting';
@@ -87,6 +88,8 @@ const ReceivingHolder = memo(function ReceivingHolder({
   const { crossDockLines, selectedCrossDockLine } = crossDockPart;
   const { orderRef, lineRef, actions: set } = records;
   const view = orderView(order);
+  // One per holder: what a line's receipt not yet booked saved there outlives the screens that walk it.
+  const [receipts] = useState(createUnsettledReceipts);
 
   const updateOrderDetail = useCallback(() => {
     const held = orderRef.current;
@@ -111,7 +114,6 @@ const ReceivingHolder = memo(function ReceivingHolder({
     receiptTagUnits,
     isReceiptTagUnit,
     keepReceiptTagUnit,
-    forgetReceiptTags,
     putAdvancedInventoryDetail,
     commitItemDimensions,
   } = useTagData({
@@ -121,6 +123,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
     vendorAttributes: view.vendorAttributes,
     setLine: set.setLine,
     setAsnValues: set.setAsnValues,
+    receipts,
   });
   const { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context } =
     useReceiptWrites({
@@ -131,7 +134,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
     updateOrderDetail,
     setShouldGoBack: set.setShouldGoBack,
     setIsUpdatingLine: set.setIsUpdatingLine,
-    onBooked: forgetReceiptTags,
+    receipts,
   });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,

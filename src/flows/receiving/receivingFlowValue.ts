@@ -109,7 +109,8 @@ export type ReceivingFlowValue = {
   tagDatas: ScanItem[];
   requiredTagData: boolean;
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
-  validateTagValue: (value: string, valuesSoFar: string[], n: number) => Promise<boolean>;
+  /** Whether a tag value may go under field `n`; one the line's unsettled receipt saved (in `unit`) may. */
+  validateTagValue: (value: string, valuesSoFar: string[], n: number, unit?: number) => Promise<boolean>;
   /** Whether a receipt on the line was sent and its outcome is not known yet. */
   isLineUncertain: (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) => boolean;
   putTagData: (values: string[]) => Promise<unknown>;

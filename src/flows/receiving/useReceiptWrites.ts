@@ -9,6 +9,12 @@ import { PRINT_TRIGGER_CONFIRMED_QTY } from './ids';
 import { type LineEntryAnswer, useReceiveLineEntryMutateAsync } from './queries';
 import type { ExceptionData, ItemEntry, LineEntry, ReceivingOrder } from './records';
 import { lineEntryOutcome, type receivingModes } from './rules';
+import type { UnsettledReceipts } from './unsettledReceipts';
+
+const lineOf = (entry: Pick<LineEntry, 'id' | 'orderId'>, heldOrderId: unknown) => ({
+  orderId: entry.orderId ?? heldOrderId,
+  lineId: entry.id,
+});
 
 /**
  * The receipts of the held line: one write per submit through the stock write path, its toast,
@@ -23,7 +29,7 @@ export function useReceiptWrites({
   updateOrderDetail,
   setShouldGoBack,
   setIsUpdatingLine,
-  onBooked,
+  receipts,
 }: {
   lineRef: RefObject<ItemEntry | undefined>;
   orderRef: RefObject<ReceivingOrder | undefined>;
@@ -32,22 +38,19 @@ export function useReceiptWrites({
   updateOrderDetail: () => void;
   setShouldGoBack: (value: boolean) => void;
   setIsUpdatingLine: (value: boolean) => void;
-  /** A receipt on the line was booked: what was kept for its resend has served. */
-  onBooked: (orderId: unknown, lineId: unknown) => void;
+  /** What each line's receipt not yet booked has left on it. */
+  receipts: UnsettledReceipts;
 }) {
   const { t } = useTranslation();
   const { invalidateTasks } = useTaskActions();
   const [exceptionData, setExceptionData] = useState<ExceptionData | undefined>(undefined);
   const sublineInFlight = useRef(false);
-  // Lines with a receipt whose outcome is not known: their figures are read again when the worker
-  // comes back to them, before a new receipt is confirmed against them.
-  const uncertainLines = useRef(new Set<string>());
-  const lineKey = (entry: Pick<LineEntry, 'id' | 'orderId'>) =>
-    `${String(entry.orderId)}:${String(entry.id)}`;
+  // A line with a receipt whose outcome is not known has its figures read again when the worker
+  // comes back to it, before a new receipt is confirmed against it.
   const isLineUncertain = useCallback(
     (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) =>
-      line !== undefined && uncertainLines.current.has(lineKey(line)),
-    [],
+      line !== undefined && receipts.on(lineOf(line, orderRef.current?.id)).unanswered,
+    [receipts, orderRef],
   );
   // The report as it stands now, for a receipt that went out before the worker saved another.
   const exceptionRef = useRef<ExceptionData | undefined>(undefined);
@@ -76,12 +79,10 @@ export function useReceiptWrites({
         try {
           answer = await sublineAsync(withAttempt(entry, attempt));
         } catch (error) {
-          if (outcomeUnknown(error)) uncertainLines.current.add(lineKey(entry));
-          else uncertainLines.current.delete(lineKey(entry));
+          receipts.failed(lineOf(entry, orderRef.current?.id), outcomeUnknown(error));
           throw error;
         }
-        uncertainLines.current.delete(lineKey(entry));
-        onBooked(orderRef.current?.id ?? entry.orderId, entry.id);
+        receipts.booked(lineOf(entry, orderRef.current?.id));
         const answerQty = Number(answer?.qty ?? 0);
         const onePerScan = modes.isGroceryStyle || modes.isQTY1PerScan;
         const outcome = lineEntryOutcome({ lineBefore, answerQty, onePerScan });
@@ -117,7 +118,7 @@ export function useReceiptWrites({
       resetF1Context,
       setShouldGoBack,
       setIsUpdatingLine,
-      onBooked,
+      receipts,
       orderRef,
     ],
   );

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 import set from 'lodash/set';
-import { type RefObject, useCallback, useMemo, useRef } from 'react';
+import { type RefObject, useCallback, useMemo } from 'react';
 
 import { serviceReason } from '@/core/api/failureText';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
@@ -17,11 +17,11 @@ import {
 } from './queries';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from './records';
 import { buildAsnValues, TAGS_REFUSED } from './rules';
+import { savedForReceipt, type UnsettledReceipts } from './unsettledReceipts';
 
 const noop = () => undefined;
 
 type TagRow = Record<string, string>;
-const lineKeyOf = (orderId: unknown, lineId: unknown) => `${String(orderId ?? '')}:${String(lineId ?? '')}`;
 
 /**
  * The held line's tag data (serials and the like: checked on the device, in the session and by the
@@ -34,6 +34,7 @@ export function useTagData({
   vendorAttributes,
   setLine,
   setAsnValues,
+  receipts,
 }: {
   line: ItemEntry | undefined;
   lineRef: RefObject<ItemEntry | undefined>;
@@ -41,6 +42,8 @@ export function useTagData({
   vendorAttributes: RecvAttributeMap | undefined;
   setLine: (line: ItemEntry | undefined) => void;
   setAsnValues: (values: Record<string, string> | undefined) => void;
+  /** What the line's receipt not yet booked has saved on it. */
+  receipts: UnsettledReceipts;
 }) {
   const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
   // Sent as calls alone: a serial's check and save do not draw the holder, and so every screen.
@@ -83,9 +86,20 @@ export function useTagData({
     [lineRef],
   );
 
+  const heldLine = useCallback(
+    () => ({ orderId: orderRef.current?.id, lineId: lineRef.current?.id }),
+    [lineRef, orderRef],
+  );
+
+  /**
+   * Whether a tag value may go under field `n`: never one already given in `valuesSoFar`; always
+   * one the line's unsettled receipt saved there itself (in unit `unit`, when a unit asks), which
+   * the service would take for a used one; else as the service judges.
+   */
   const validateTagValue = useCallback(
-    async (value: string, valuesSoFar: string[], n: number) => {
+    async (value: string, valuesSoFar: string[], n: number, unit?: number) => {
       if (valuesSoFar.includes(value)) return false;
+      if (savedForReceipt(receipts.on(heldLine()), n, value, unit)) return true;
       const answer = await tagValidateAsync({
         orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
         lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
@@ -94,24 +108,15 @@ export function useTagData({
       });
       return answer?.valid === true;
     },
-    [lineRef, orderRef, tagValidateAsync],
+    [lineRef, orderRef, tagValidateAsync, receipts, heldLine],
   );
 
-  // The units whose tags are saved on a line for its next receipt, by unit. A receipt that fails
-  // leaves them on the line: its resend gives them again, and they are neither refused as used nor
-  // saved twice. A booked receipt has taken them.
-  const receiptTags = useRef(new Map<string, TagRow[]>());
-  const heldLineKey = useCallback(
-    () => lineKeyOf(orderRef.current?.id, lineRef.current?.id),
-    [lineRef, orderRef],
-  );
+  // A receipt that fails leaves its units' tags on the line: its resend gives them again, and they
+  // are neither refused as used nor saved twice. A booked receipt has taken them.
   const receiptTagUnits = useCallback(
-    (): readonly TagRow[] => receiptTags.current.get(heldLineKey()) ?? [],
-    [heldLineKey],
+    (): readonly TagRow[] => receipts.on(heldLine()).tagUnits,
+    [receipts, heldLine],
   );
-  const forgetReceiptTags = useCallback((orderId: unknown, lineId: unknown) => {
-    receiptTags.current.delete(lineKeyOf(orderId, lineId));
-  }, []);
 
   /** Whether these are the tags already saved for unit `unit` of the held line's next receipt. */
   const isReceiptTagUnit = useCallback(
@@ -119,13 +124,8 @@ export function useTagData({
     [receiptTagUnits, tagDatas],
   );
   const keepReceiptTagUnit = useCallback(
-    (unit: number, values: string[]) => {
-      const key = heldLineKey();
-      const kept = [...(receiptTags.current.get(key) ?? [])];
-      kept[unit] = tagRecordOf(tagDatas, values);
-      receiptTags.current.set(key, kept);
-    },
-    [heldLineKey, tagDatas],
+    (unit: number, values: string[]) => receipts.keepTagUnit(heldLine(), unit, tagRecordOf(tagDatas, values)),
+    [receipts, heldLine, tagDatas],
   );
 
   const putTagData = useCallback(
@@ -185,7 +185,6 @@ export function useTagData({
     receiptTagUnits,
     isReceiptTagUnit,
     keepReceiptTagUnit,
-    forgetReceiptTags,
     putAdvancedInventoryDetail,
     commitItemDimensions,
   };

@@ -59,7 +59,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
 
   const isUnique = (value: string, n: number): Promise<boolean> => {
     // This unit's own tag, saved on the line for a receipt that did not go through: the resend gives
-    // it again, and it is this receipt's, not a used one.
+    // it again, and it is this receipt's, not a used one (whatever the account's duplicate rule).
     if (!unitValues.includes(value) && receiptTagUnits()[unitsDone]?.[`fv${n}`] === value)
       return Promise.resolve(true);
     return isTagValueAllowed(value, n, unitValues, {
@@ -67,7 +67,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
       checkOnService:
         ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE) ===
         COMPARE_DATABASE,
-      onService: (tagValue, fieldNumber) => validateTagValue(tagValue, [], fieldNumber),
+      onService: (tagValue, fieldNumber) => validateTagValue(tagValue, [], fieldNumber, unitsDone),
       inSession: validateTagDataSession,
     });
   };

@@ -7,7 +7,6 @@ import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import { DOCK_LPNS, LOOSE_CHAIRS, PUTAWAY_DOCK } from '../../../devservice/fixtures/putaway';
-import { bulkPutawayLpnWrite, type PiecePut, putawayLpnWrite, putawayPieceWrite } from './queries';
 import {
   isLpnPutawayDone,
   isPiecePutawayDone,
@@ -18,6 +17,7 @@ import {
   stagingStockQuery,
   suggestionIdsOf,
 } from './rules';
+import { bulkPutawayLpnWrite, type PiecePut, putawayLpnWrite, putawayPieceWrite } from './writes';
 
 // The puts against the stand-in over real HTTP: what the service books, and one booking when the
 // answer is lost after the service booked it.

@@ -7,15 +7,10 @@ import { type StorageLocation, useLocations } from '@/core/session';
 import type { InventoryDetail } from '@/core/types/records';
 import type { BusyStore } from '@/scanning/busyStore';
 
-import {
-  type LpnPut,
-  useBulkPutawayLpnWrite,
-  useDirectedBulkPutawayMutateAsync,
-  useDirectedPutawayMutateAsync,
-  usePutawayLpnWrite,
-} from './queries';
+import { useDirectedBulkPutawayMutateAsync, useDirectedPutawayMutateAsync } from './queries';
 import { lpnDetailsQuery, lpnDirectedRequest, type PutawayReply, suggestionIdsOf } from './rules';
 import type { PutawayRecords } from './usePutawayRecords';
+import { type LpnPut, useBulkPutawayLpnWrite, usePutawayLpnWrite } from './writes';
 
 export type PutawayBusy = BusyStore<'isHandlingLPNCheck'>;
 

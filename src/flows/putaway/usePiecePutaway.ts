@@ -9,12 +9,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 
-import {
-  type PiecePut,
-  useDirectedPutawayMutateAsync,
-  useItemsByUpcMutateAsync,
-  usePutawayPieceWrite,
-} from './queries';
+import { useDirectedPutawayMutateAsync, useItemsByUpcMutateAsync } from './queries';
 import {
   checkQtyOf,
   isPiecePutawayDone,
@@ -30,6 +25,7 @@ import {
 } from './rules';
 import type { LpnPutawayActions, PutawayBusy } from './useLpnPutaway';
 import type { PutawayRecords } from './usePutawayRecords';
+import { type PiecePut, usePutawayPieceWrite } from './writes';
 
 const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
 

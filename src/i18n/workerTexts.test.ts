@@ -363,18 +363,8 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
 // Worker texts still written in English where they are shown, each to be given its key in the four
 // tables. A new one is not added here: it goes into the tables.
 const STILL_IN_ENGLISH: Record<string, string[]> = {
-  'flows/trailer-load/dynamic/dockSteps.ts': [
-    'Could not create MBOL. Please check values and try again',
-    'Could not retrieve new MBOL. Please check values and try again',
-    'No appointments found at the location: {{x}}. Please enter a different location',
-  ],
-  'flows/trailer-load/dynamic/lpnSteps.ts': [
-    'LPN Successfully loaded and added to Dynamic MBOL',
-    'The MBOL could not be read again: its LPN list is read at the next scan',
-  ],
-  'flows/trailer-load/dynamic/rules.ts': ['Cubic Ft'],
+  // The row's label is the key "lpn" that no table holds, shown as itself.
   'flows/trailer-load/dynamic/screens/ConfirmQuantity.tsx': ['lpn:'],
-  'flows/trailer-load/screens/ScanDockScreen.tsx': ['BOL {{x}}', 'LPN {{x}} {{x}}'],
 };
 
 const found = sourceFiles(SRC).map(scan);

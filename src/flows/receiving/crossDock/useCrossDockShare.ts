@@ -6,6 +6,7 @@ import { sendInParts, type StockWrite, type WriteAttempt } from '@/core/api/writ
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { translated } from '@/core/toast/translate';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 
 import { orderNoteWrite } from '../queries';
@@ -177,7 +178,7 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
         await current.updateOrderDetail();
         if (!isSuccessMessage(moved as { message?: string })) return false;
         if (!isSuccessMessage(noted as { message?: string })) {
-          report(DROP_NOTE_FAILED_MESSAGE);
+          report(translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE));
           return false;
         }
         return true;
@@ -186,9 +187,9 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
           // The LPN was moved; without its note the drop is not done.
           current.setScannedLPN('');
           await current.updateOrderDetail();
-          report(DROP_NOTE_FAILED_MESSAGE);
+          report(translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE));
         } else {
-          report(failureText(error) ?? DROP_NOTE_FAILED_MESSAGE);
+          report(failureText(error) ?? translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE));
         }
         return false;
       }

@@ -4,6 +4,7 @@ import { queryText } from '@/core/api/queryText';
 import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
+import { textOf, translated } from '@/core/toast/translate';
 
 import type { DynamicDeps } from './deps';
 import type { Appointment, ShipTo, TrailerAppointment } from './records';
@@ -36,10 +37,7 @@ async function resolveDockAppointment(
   try {
     const trailer = await calls.trailerAppointment(queryText({ dock: location.storageId ?? '' }));
     if (!hasAppointment(trailer)) {
-      tell(
-        `No appointments found at the location: ${location.storageId ?? ''}. Please enter a different location`,
-        ToastType.error,
-      );
+      tell(textOf('trailerNoAppointment', { location: location.storageId ?? '' }), ToastType.error);
       return undefined;
     }
     set.accountId(Number(trailer.vendorId));
@@ -86,17 +84,17 @@ async function createDynamicMbl(
       throw error;
     }
     if (!created) {
-      tell(COULD_NOT_CREATE, ToastType.error);
+      tell(translated('trailerMbolNotCreated', COULD_NOT_CREATE), ToastType.error);
       return undefined;
     }
     const updated = await calls.updateAppointment(withMblAssignment(appointment, created), attempt);
     if (!updated) {
-      tell(COULD_NOT_CREATE, ToastType.error);
+      tell(translated('trailerMbolNotCreated', COULD_NOT_CREATE), ToastType.error);
       return undefined;
     }
     const summary = await calls.summary(created.id);
     if (!summary) {
-      tell(COULD_NOT_READ, ToastType.error);
+      tell(translated('trailerMbolNotRead', COULD_NOT_READ), ToastType.error);
       return undefined;
     }
     set.appointment(updated);

@@ -1,6 +1,7 @@
 import { queryText } from '@/core/api/queryText';
 import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
+import { translated } from '@/core/toast/translate';
 
 import type { DynamicDeps } from './deps';
 import type { LpnHold, LpnHoldRequest } from './records';
@@ -87,14 +88,14 @@ export async function createLoadLine(
   } catch {
     summary = undefined;
   }
-  tell(LOADED_TOAST, ToastType.success);
+  tell(translated('trailerLoadedOnMbol', LOADED_TOAST), ToastType.success);
   if (summary) {
     // The fresh summary carries the new totals, and the LPN list follows it.
     set.mbl(summary);
     set.linesStale(false);
   } else {
     set.linesStale(true);
-    tell(LIST_UNREAD_TOAST, ToastType.warning);
+    tell(translated('trailerMbolListUnread', LIST_UNREAD_TOAST), ToastType.warning);
   }
   return true;
 }

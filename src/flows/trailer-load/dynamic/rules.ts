@@ -1,5 +1,6 @@
 import { VENDOR_METRICS_MODE } from '@/constants/attributes';
 import { APPOINTMENT_ASSIGNMENT_TYPE, APPOINTMENT_STATUS, MBL_STATUS, ORDER_STATUS } from '@/constants/enums';
+import { translated } from '@/core/toast/translate';
 import type { InventoryDetail } from '@/core/types';
 import { isVendorUsingImperialMetricMode } from '@/scanning/dimensionScanItems';
 import { parseWholeQuantity } from '@/scanning/quantities';
@@ -164,7 +165,7 @@ function shortDecimal(value: unknown): string {
 export function cubeWeight(mbl: DynamicMbl | undefined): { cube: string; weight: string } {
   const metrics = (mbl?.vendor?.attributes ?? []).find((entry) => entry.attribute === VENDOR_METRICS_MODE);
   const imperial = isVendorUsingImperialMetricMode(metrics);
-  const cubeUnit = imperial ? 'Cubic Ft' : 'cm';
+  const cubeUnit = imperial ? translated('trailerCubicFeet') : 'cm';
   const weightUnit = imperial ? 'lbs' : 'kgs';
   if (mbl && !('totalWeight' in mbl)) return { cube: `0 ${cubeUnit}`, weight: `0 ${weightUnit}` };
   return {

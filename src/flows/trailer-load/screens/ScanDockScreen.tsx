@@ -57,14 +57,14 @@ export function ScanDockScreen() {
       return;
     }
     if (!withLpnLoaded(before, code)) {
-      showToast(`LPN ${code} ${t('errorMessage.loadLpn')}`, ToastType.error);
+      showToast(t('trailerLpnNotLoaded', { lpn: code }), ToastType.error);
       if (run.here()) refuse();
       return;
     }
     // The bill holds what was booked, whether or not the worker is still here to see it.
     setBillOfLading((held) => (held ? (withLpnLoaded(held, code) ?? held) : held));
     const more = remaining > 1;
-    showToast(more ? `LPN ${code} ${t('successfullyLoaded')}` : `BOL ${t('fullyLoaded')}`, ToastType.success);
+    showToast(more ? t('trailerLpnLoaded', { lpn: code }) : t('trailerBolFullyLoaded'), ToastType.success);
     if (!run.here()) return;
     run.close();
     // Back to screens already on the stack, never a second copy of them.

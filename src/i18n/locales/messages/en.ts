@@ -170,6 +170,15 @@ const messages = {
   trailerLpnDetails: 'LPN Details',
   trailerMbolClosed: 'MBOL Successfully Closed!',
   trailerMbolCloseFailed: 'Error: Issue encountered while closing MBOL',
+  trailerMbolNotCreated: 'Could not create MBOL. Please check values and try again',
+  trailerMbolNotRead: 'Could not retrieve new MBOL. Please check values and try again',
+  trailerNoAppointment: 'No appointments found at the location: {{location}}. Please enter a different location',
+  trailerLoadedOnMbol: 'LPN Successfully loaded and added to Dynamic MBOL',
+  trailerMbolListUnread: 'The MBOL could not be read again: its LPN list is read at the next scan',
+  trailerCubicFeet: 'Cubic Ft',
+  trailerLpnLoaded: 'LPN {{lpn}} Successfully Loaded',
+  trailerLpnNotLoaded: 'LPN {{lpn}} could not be loaded',
+  trailerBolFullyLoaded: 'BOL Fully Loaded',
 };
 
 export default messages;

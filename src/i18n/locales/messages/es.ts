@@ -171,6 +171,15 @@ const messages = {
   trailerLpnDetails: 'Detalles del LPN',
   trailerMbolClosed: '¡MBOL cerrado correctamente!',
   trailerMbolCloseFailed: 'Error: hubo un problema al cerrar el MBOL',
+  trailerMbolNotCreated: 'No se pudo crear el MBOL. Revise los valores e inténtelo de nuevo',
+  trailerMbolNotRead: 'No se pudo obtener el nuevo MBOL. Revise los valores e inténtelo de nuevo',
+  trailerNoAppointment: 'No se encontraron citas en la ubicación: {{location}}. Introduzca otra ubicación',
+  trailerLoadedOnMbol: 'LPN cargado correctamente y añadido al MBOL dinámico',
+  trailerMbolListUnread: 'No se pudo volver a leer el MBOL: su lista de LPN se lee en el próximo escaneo',
+  trailerCubicFeet: 'pies cúbicos',
+  trailerLpnLoaded: 'LPN {{lpn}} Cargado correctamente',
+  trailerLpnNotLoaded: 'LPN {{lpn}} no se pudo cargar',
+  trailerBolFullyLoaded: 'BOL Carga completa',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

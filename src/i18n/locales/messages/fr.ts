@@ -204,6 +204,15 @@ const messages = {
   trailerLpnDetails: 'Détails du LPN',
   trailerMbolClosed: 'MBOL fermé !',
   trailerMbolCloseFailed: 'Erreur : un problème est survenu à la fermeture du MBOL',
+  trailerMbolNotCreated: 'Impossible de créer le MBOL. Vérifiez les valeurs et réessayez',
+  trailerMbolNotRead: 'Impossible de récupérer le nouveau MBOL. Vérifiez les valeurs et réessayez',
+  trailerNoAppointment: "Aucun rendez-vous trouvé à l'emplacement : {{location}}. Saisissez un autre emplacement",
+  trailerLoadedOnMbol: 'LPN chargé et ajouté au MBOL dynamique',
+  trailerMbolListUnread: "Le MBOL n'a pas pu être relu : sa liste de LPN est lue au prochain scan",
+  trailerCubicFeet: 'pieds cubes',
+  trailerLpnLoaded: 'LPN {{lpn}} chargé',
+  trailerLpnNotLoaded: "LPN {{lpn}} n'a pas pu être chargé",
+  trailerBolFullyLoaded: 'BOL entièrement chargé',
 } satisfies Record<keyof typeof en, string> & Record<string, string>;
 
 export default messages;

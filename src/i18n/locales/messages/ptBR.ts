@@ -171,6 +171,15 @@ const messages = {
   trailerLpnDetails: 'Detalhes do LPN',
   trailerMbolClosed: 'MBOL fechado com sucesso!',
   trailerMbolCloseFailed: 'Erro: houve um problema ao fechar o MBOL',
+  trailerMbolNotCreated: 'Não foi possível criar o MBOL. Verifique os valores e tente novamente',
+  trailerMbolNotRead: 'Não foi possível obter o novo MBOL. Verifique os valores e tente novamente',
+  trailerNoAppointment: 'Nenhum agendamento encontrado no local: {{location}}. Informe outro local',
+  trailerLoadedOnMbol: 'LPN carregado com sucesso e adicionado ao MBOL dinâmico',
+  trailerMbolListUnread: 'Não foi possível ler o MBOL novamente: sua lista de LPNs é lida no próximo escaneamento',
+  trailerCubicFeet: 'pés cúbicos',
+  trailerLpnLoaded: 'LPN {{lpn}} Carregado com sucesso',
+  trailerLpnNotLoaded: 'LPN {{lpn}} não pôde ser carregado',
+  trailerBolFullyLoaded: 'BOL Totalmente carregado',
 } satisfies Record<keyof typeof en, string>;
 
 export default messages;

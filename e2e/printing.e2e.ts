@@ -59,6 +59,23 @@ async function printouts(
   }
 }
 
+/** Records in the page every toast text shown from now on, as each shows only for a while. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.__printToasts = seen;
+    const shown = new WeakMap();
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="core-toast-text"]')) {
+        const text = node.getClientRects().length > 0 ? node.innerText.replace(/\\s+/g, ' ').trim() : '';
+        if (text !== '' && shown.get(node) !== text) seen.push(text);
+        shown.set(node, text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  })()`);
+  return () => page.evaluate(() => (window as unknown as { __printToasts: string[] }).__printToasts);
+}
+
 const ORDER = 2;
 const MBOL = 3;
 const BOL = 0;
@@ -335,5 +352,48 @@ describe('label and document printing', () => {
     // The checklist stays as it was: printing again is the worker's choice.
     assert.equal(await visible(page, 'printing-documents-row-6').getAttribute('aria-checked'), 'true');
     await page.unroute('**/reports/print?**');
+  });
+
+  it('finds the documents of the order scanned after a subject whose look-up failed', async () => {
+    const { page, service } = app;
+    await choosePrinters(page);
+    await openPrintTile(page);
+    await visible(page, `printing-modes-row-${ORDER}`).click();
+    // The recent orders are read first, from the same search.
+    await waitForRequests(service, 'get_shipping_orders_with_query');
+    while (service.requests.some((request) => request.status === 0))
+      await new Promise((done) => setTimeout(done, 25));
+    // Every try of the look-up fails, its retries too.
+    service.failNext('get_shipping_orders_with_query', 4, 500);
+    await scanInto(page, 'printing-scan-input', 'SO-7001');
+    await visible(page, 'core-toast-text').waitFor({ timeout: 15_000 });
+    const searches = () => service.requestsTo('get_shipping_orders_with_query');
+    assert.equal(searches().filter((request) => request.status === 500).length, 4);
+    await scanInto(page, 'printing-scan-input', 'SO-7002');
+    await visible(page, 'printing-documents-row-6').waitFor();
+    assert.equal(searches().at(-1)?.query.get('docNumber'), 'SO-7002');
+    assert.equal(await page.getByText('Order not found').count(), 0);
+  });
+
+  it('tells once that the new LPNs of a pre-print got no answer, and prints nothing', async () => {
+    const { page, service } = app;
+    await choosePrinters(page);
+    await openPrintTile(page);
+    await scanSubject(page, LPN, 'LPN-P-0002');
+    await visible(page, 'printing-documents-row-5001').click();
+    const count = visible(page, 'printing-options-preprint-qty');
+    await count.fill('3');
+    await count.press('Tab');
+    await press(page, 'printing-options-confirm');
+    const toasts = await recordToasts(page);
+    service.failNext('generate_lpns', 1, 'apply-then-drop');
+    await press(page, 'printing-documents-print');
+    await toastWith(page, 'No answer while making the new LPNs');
+    await new Promise((done) => setTimeout(done, 1000));
+    assert.deepEqual(await toasts(), [
+      'No answer while making the new LPNs: they may have been made, but nothing was printed.',
+    ]);
+    assert.equal(service.requestsTo('generate_lpns').length, 1);
+    assert.equal(service.requestsTo('print_report').length, 0);
   });
 });

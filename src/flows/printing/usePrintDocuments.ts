@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
 import type { PRINTING_RESPONSE } from '@/constants';
-import { useGenerateLPNsMutation } from '@/core/api/shared/inventory';
 import { showToast } from '@/core/toast';
 import { useAccount } from '@/home/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -16,6 +15,7 @@ import {
   usePrintShippingLabelMutation,
 } from './queries';
 import type { PrintOption } from './types';
+import { useGenerateLpnsWrite } from './writes';
 
 /** Sends a checklist's enabled rows on the session's printers and tells the worker the outcome. */
 export function usePrintDocuments(store: PrintingStore) {
@@ -26,7 +26,7 @@ export function usePrintDocuments(store: PrintingStore) {
   const shippingLabel = usePrintShippingLabelMutation();
   const preprint = usePrePrintLPNMutation();
   const receivingLabel = usePrintReceivingLabelMutation();
-  const generateLpns = useGenerateLPNsMutation().mutateAsync;
+  const generateLpns = useGenerateLpnsWrite();
   const latest = useRef({ labelPrinter, reportPrinter, t });
   latest.current = { labelPrinter, reportPrinter, t };
   const senders = useRef<PrintSenders>({

@@ -84,8 +84,13 @@ export function PrintScanOrder() {
       mine = latest;
     }
     looking.current = undefined;
-    // The service layer has told the worker of a failure; the text stays for another try.
-    if (answer === 'replaced' || 'failed' in answer) return;
+    if (answer === 'replaced') return;
+    // The service layer has told the worker of the failure; the text stays, selected, so that the
+    // next scan replaces it rather than being typed onto it.
+    if ('failed' in answer) {
+      if (run.here()) field.selectText();
+      return;
+    }
     const { found } = answer;
     if (!run.here()) return;
     field.setTextState('');
@@ -150,7 +155,7 @@ export function PrintScanOrder() {
   const back = useLatestCallback(() =>
     defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack(),
   );
-  const { focusKey, text, check } = field;
+  const { focusKey, text, check, selectKey } = field;
   // The field shows the subject being looked up; a scan typed after it is a subject of its own.
   const setText = useLatestCallback((next: string) => {
     const out = looking.current?.subject;
@@ -172,6 +177,7 @@ export function PrintScanOrder() {
             label={`${t('scanOrSelect')} ${name}`}
             placeholder="xx-xx"
             value={text}
+            selectSignal={selectKey}
             onChange={setText}
             onSubmitValue={submit}
             error={checkToError(check)}
@@ -182,7 +188,7 @@ export function PrintScanOrder() {
         {recentCards}
       </ScanPage>
     ),
-    [t, back, focusKey, name, text, setText, submit, check, recentCards],
+    [t, back, focusKey, name, text, selectKey, setText, submit, check, recentCards],
   );
 }
 

@@ -1,4 +1,5 @@
 import { WriteAttempt } from '@/core/api/writePath';
+import { StepVisit } from '@/scanning/step/runtimeVisit';
 
 import type { PickScanValues } from '../records';
 import { createLineBus } from './lineBus';
@@ -78,15 +79,18 @@ describe('the line bus', () => {
   });
 
   it('hands the worker’s submit to every effect of the event, as here until the worker goes back or the screen is covered', async () => {
-    let generation = 0;
-    let visit = 0;
+    // The line's visit as the screen binds it: back ends it, and so does another screen in front.
+    const visit = new StepVisit();
     const bus = createLineBus({
       snapshot: () => lineState(),
       apply: () => undefined,
       context: () => context,
       values: () => undefined,
-      timers: { later: () => undefined, cancelAll: () => (generation += 1), generation: () => generation },
-      visit: () => visit,
+      timers: {
+        later: (fn, ms) => visit.later(fn, ms),
+        cancelAll: () => visit.end(),
+        generation: () => visit.current(),
+      },
     });
     const seen: unknown[] = [];
     bus.register(() => ({ submitPick: (_effect, scope) => void seen.push(scope.submit) }));
@@ -100,7 +104,8 @@ describe('the line bus', () => {
     bus.cancelAll();
     expect(submit?.here()).toBe(false);
     const later = fresh();
-    visit += 1;
+    // The screen covered.
+    visit.end();
     expect(later?.here()).toBe(false);
     expect(fresh()?.here()).toBe(true);
     expect(bus.submitOf(undefined)).toBeUndefined();

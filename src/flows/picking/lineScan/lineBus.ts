@@ -4,6 +4,7 @@
 // step that follows a pick, a pack or a report is always the sequencer's choice.
 import type { WriteAttempt } from '@/core/api/writePath';
 
+import { pickingMachine } from '../machine';
 import type { PickScanValues } from '../records';
 import {
   LATE_LINE_EFFECTS,
@@ -12,7 +13,6 @@ import {
   type LineSeqContext,
   type LineSeqState,
 } from './lineEvents';
-import { sequenceLine } from './lineSequencer';
 import {
   type AnyLineHandler,
   type EffectScope,
@@ -34,9 +34,8 @@ export type LineBusSource = {
   context: () => LineSeqContext;
   /** The line's scan values as they stand. */
   values: () => PickScanValues | undefined;
+  /** The step's visit and its pauses (the runtime's `StepVisit`): back, a change of line or another screen end it. */
   timers: LineTimers;
-  /** Which showing of the line screen the worker is on; absent where nothing can cover the screen. */
-  visit?: () => number;
 };
 
 export type LineBus = LineTimers & {
@@ -79,7 +78,7 @@ export function createLineBus(source: LineBusSource): LineBus {
     context: source.context,
     run,
     dispatch: async (event, values, submit) => {
-      const outcome = sequenceLine(source.snapshot(), source.context(), event);
+      const outcome = pickingMachine(source.snapshot(), source.context(), event);
       // A late answer changes nothing of the line: of its effects only the tells and reads run.
       if (event.type === 'late') {
         await run(outcome.effects.filter((effect) => LATE_LINE_EFFECTS.has(effect.kind)));
@@ -92,12 +91,7 @@ export function createLineBus(source: LineBusSource): LineBus {
       if (!given) return undefined;
       const { generation } = source.timers;
       const since = generation();
-      const visit = source.visit?.();
-      return {
-        attempt: given.attempt,
-        close: given.close,
-        here: () => generation() === since && source.visit?.() === visit,
-      };
+      return { attempt: given.attempt, close: given.close, here: () => generation() === since };
     },
     register: (handlers) => {
       owners.add(handlers);

@@ -1,36 +1,13 @@
-import * as Navigation from '@react-navigation/native';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
+import { useStepVisit } from '@/scanning/step/runtimeVisit';
 
 import { createLineBus, type LineBus } from './lineBus';
 import type { LineSeqContext } from './lineEvents';
 import type { LineEffectHandlers } from './runLineEffects';
 import type { LineState } from './useLineState';
-import { useLineTimers } from './useLineTimers';
-
-// A line drawn outside a navigator (a test of its hooks) is never covered by another screen.
-const NO_NAVIGATOR = createContext<undefined>(undefined);
-
-/** Counts the times the line screen was covered or left: a submit belongs to the showing it was made in. */
-function useScreenVisit(): () => number {
-  const navigation = useContext(Navigation.NavigationContext ?? NO_NAVIGATOR);
-  const visit = useRef(0);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('blur', () => {
-      visit.current += 1;
-    });
-  }, [navigation]);
-  useEffect(
-    () => () => {
-      visit.current += 1;
-    },
-    [],
-  );
-  return useState(() => () => visit.current)[0];
-}
 
 /** The line screen's bus, over its state and the account and line as they stand when asked. */
 export function useLineBus(state: LineState): LineBus {
@@ -38,15 +15,19 @@ export function useLineBus(state: LineState): LineBus {
   const latest = useRef(flow);
   latest.current = flow;
   const { activeReportStatusRef, exceptionRequiredRef } = usePickingReport();
-  const timers = useLineTimers();
-  const visit = useScreenVisit();
+  // The runtime's visit: a pause of the line dies, and a submit's answer comes late, once the
+  // worker goes back, the line changes or another screen comes in front.
+  const visit = useStepVisit();
   const [bus] = useState(() =>
     createLineBus({
       snapshot: state.snapshot,
       apply: state.apply,
       values: () => state.scanValuesRef.current,
-      timers,
-      visit,
+      timers: {
+        later: (fn, ms) => visit.later(fn, ms),
+        cancelAll: () => visit.end(),
+        generation: () => visit.current(),
+      },
       context: (): LineSeqContext => {
         const current = latest.current;
         return {

@@ -318,3 +318,24 @@ describe('the step runtime: a holder operation, drawing ahead and the step log',
     expect(h.runtime.state).toEqual({});
   });
 });
+
+describe('a scan into a list', () => {
+  it('reaches the machine while a look-up is out, never told to wait', async () => {
+    const seen: string[] = [];
+    const h = harness(async () => 'ok');
+    const listing = new StepRuntime<State>(
+      (state, event) => {
+        if (event.type === 'listed') seen.push(event.text);
+        return machine(state, event);
+      },
+      { step: 'location' },
+      (h.runtime as unknown as { env: RuntimeEnv }).env,
+    );
+    listing.dispatch({ type: 'scan', text: 'SLOW' });
+    listing.dispatch({ type: 'listed', text: 'LPN-2' });
+    expect(seen).toEqual(['LPN-2']);
+    expect(h.did).toEqual([]);
+    h.release('SLOW');
+    await flush();
+  });
+});

@@ -23,6 +23,11 @@ export type StepEvent =
   | { type: 'shown' }
   /** A record the step reads as it stands (its holder's), handed in without waiting on the latch. */
   | { type: 'read'; record: string; value: unknown }
+  /**
+   * A scan into a list that takes scans at the scanner's pace while its own look-ups answer: the
+   * list judges each one, so it is never held by the latch.
+   */
+  | { type: 'listed'; text: string }
   | { type: 'paused'; name: string }
   | { type: 'lookedUp'; name: string; answer: LookUpAnswer }
   | { type: 'written'; name: string; outcome: WriteOutcome }
@@ -43,7 +48,8 @@ export type StepEffect =
   | { type: 'leave' }
   | { type: 'tell'; text: string; tone: Tone }
   | { type: 'ask'; dialog: string; values?: object }
-  | { type: 'refresh'; record: string }
+  /** `values`, when given, name what of the record to read again (the write that booked). */
+  | { type: 'refresh'; record: string; values?: object }
   /** The entry is refused: the field's text is selected and marked. */
   | { type: 'refuse'; text?: string }
   /**
@@ -89,7 +95,7 @@ export type RuntimeEnv = {
   leave: () => void;
   tell: (text: string, tone: Tone) => void;
   ask: (dialog: string, values?: object) => void;
-  refresh: (record: string) => void;
+  refresh: (record: string, values?: object) => void;
   /** The field's text is selected (and marked failed when `failed`), so the next scan replaces it. */
   selectField: (failed: boolean) => void;
   /** The field's mark and text, for the `field` effect. */
@@ -138,7 +144,9 @@ export class StepRuntime<S> {
   }
 
   /** A scan, a press, back or a step shown. */
-  dispatch(event: Extract<StepEvent, { type: 'scan' | 'press' | 'back' | 'shown' | 'read' }>): void {
+  dispatch(
+    event: Extract<StepEvent, { type: 'scan' | 'press' | 'back' | 'shown' | 'read' | 'listed' }>,
+  ): void {
     if (this.busy && (event.type === 'scan' || event.type === 'press')) {
       this.env.tell(this.env.waitText, 'warning');
       this.env.selectField(false);
@@ -239,7 +247,7 @@ export class StepRuntime<S> {
         env.ask(effect.dialog, effect.values);
         return;
       case 'refresh':
-        env.refresh(effect.record);
+        env.refresh(effect.record, effect.values);
         return;
       case 'refuse':
         if (effect.text) env.tell(effect.text, 'error');

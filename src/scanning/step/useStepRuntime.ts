@@ -47,7 +47,7 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
       leave: () => latest.current.leave(),
       tell: (text, tone) => showToast(text, TOAST_OF[tone]),
       ask: (dialog, values) => latest.current.ask?.(dialog, values),
-      refresh: (record) => latest.current.refresh?.(record),
+      refresh: (record, values) => latest.current.refresh?.(record, values),
       store: (record, value) => latest.current.store?.(record, value),
       returnTo: (step, params) => latest.current.returnTo?.(step, params),
       get operations() {

@@ -7,6 +7,7 @@ import { COUNT_ORDER_ID } from '../devservice/fixtures/cycleCount';
 import { LAMP_ITEM, LOT_ACCOUNT, PARTIAL_SOURCE } from '../devservice/fixtures/inventoryPartial';
 import type { SharedData } from '../devservice/fixtures/shared';
 import { addStock } from '../devservice/stock';
+import { DEFAULT_RETRY_COUNT as REQUEST_RETRIES } from '../src/core/api/operations';
 import { REQUEST_TIME_LIMITS } from '../src/core/api/timeLimits';
 import { byTestId, typeScan, waitForRequests } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
@@ -306,7 +307,7 @@ describe('cycle counts', () => {
     assert.deepEqual([line?.lotCode, line?.peQty, line?.user1Qty], ['LT-8', 5, 5]);
   });
 
-  it("counts the stock of the LPN scanned, of two LPNs and loose stock of one item at a spot", async () => {
+  it('counts the stock of the LPN scanned, of two LPNs and loose stock of one item at a spot', async () => {
     const { page } = app;
     // At the dock the chairs stand 6 available in LPN0000501, 4 on hold in LPN0000503 and 10 loose.
     await visible(page, 'cycle-type-option-1').click();
@@ -520,6 +521,28 @@ describe('cycle counts', () => {
         [200, 6],
       ],
     );
+  });
+
+  it("takes the new count's location scanned again after its look-up failed, not glued onto the first", async () => {
+    const { page } = app;
+    await visible(page, 'cycle-type-option-1').click();
+    await visible(page, 'cycle-method-byAccount').click();
+    await visible(page, 'cycle-account-101').click();
+    await visible(page, 'cycle-newLocation-input').waitFor();
+    // The look-up fails on every try; the app-wide report tells it.
+    const before = app.service.requestsTo('get_storage_locations').length;
+    app.service.failNext('get_storage_locations', 1 + REQUEST_RETRIES);
+    await scanInto(page, 'cycle-newLocation-input', 'D-04-01');
+    await waitForRequests(app.service, 'get_storage_locations', before + 1 + REQUEST_RETRIES, 20_000);
+    await page.getByText('Simulated failure of get_storage_locations', { exact: false }).first().waitFor();
+    await typeScan(page, 'D-04-01');
+    await visible(page, 'cycle-orderName').waitFor();
+    const looked = app.service
+      .requestsTo('get_storage_locations')
+      .slice(before)
+      .map((entry) => entry.query.toString());
+    assert.equal(looked.filter((query) => query.includes('D-04-01D-04-01')).length, 0);
+    assert.equal(await page.getByText('Invalid Putaway Location').count(), 0);
   });
 
   it('offers a line again as uncounted when its count is dropped before reaching the service', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { WriteAttempt } from '@/core/api/writePath';
+import { selectAllText } from '@/core/platform/selectText';
 import { showToast } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
@@ -36,6 +37,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
+jest.mock('@/core/platform/selectText', () => ({ selectAllText: jest.fn() }));
 
 // The informed holder as the steps read it: one held order, group 1, a current line.
 const line = (id: number, fields: Partial<CycleCountEntry> = {}): CycleCountEntry => ({
@@ -494,17 +496,22 @@ describe('hints and skips of the informed steps', () => {
     ['LPN', <ScanLPNScreenInformed key="p" />, 'cycle-informedLpn-input', {}, 'LPN0000001'],
     ['lot', <ScanLotScreenInformed key="l" />, 'cycle-informedLot-input', {}, 'A'],
     ['sublot', <ScanSubLotScreenInformed key="s" />, 'cycle-informedSublot-input', { subLot: 'S1' }, 'S1'],
-  ])('the %s step shows the line value as the hint while the field holds text', async (_, step, input, fields, hint) => {
-    mockEntries = [line(1, fields)];
-    mockLine = mockEntries[0] ?? null;
-    drawStep(step);
-    expect(screen.queryByTestId(`${input}-hint`)).toBeNull();
-    await act(async () => fireEvent.changeText(screen.getByTestId(input), 'x'));
-    expect(screen.getByTestId(`${input}-hint`).props.children).toBe(hint);
-  });
+  ])(
+    'the %s step shows the line value as the hint while the field holds text',
+    async (_, step, input, fields, hint) => {
+      mockEntries = [line(1, fields)];
+      mockLine = mockEntries[0] ?? null;
+      drawStep(step);
+      expect(screen.queryByTestId(`${input}-hint`)).toBeNull();
+      await act(async () => fireEvent.changeText(screen.getByTestId(input), 'x'));
+      expect(screen.getByTestId(`${input}-hint`).props.children).toBe(hint);
+    },
+  );
 
   it('shows "xx" for an expected weight of 0, and takes only the empty entry', async () => {
-    mockEntries = [line(1, { item: { id: 1, itemCode: 'ITEM-1', vendorId: 101, uom: { defaultOuom: 1, eaWeight: 0 } } })];
+    mockEntries = [
+      line(1, { item: { id: 1, itemCode: 'ITEM-1', vendorId: 101, uom: { defaultOuom: 1, eaWeight: 0 } } }),
+    ];
     mockLine = mockEntries[0] ?? null;
     drawStep(<ScanWeightScreenInformed />);
     expect(screen.getByTestId('cycle-informedWeight-input').props.placeholder).toBe('xx');
@@ -517,20 +524,23 @@ describe('hints and skips of the informed steps', () => {
   it.each([
     ['no lot value at all', { lotCode: undefined }, []],
     ['the empty lot', { lotCode: '' }, ['informedScanWeight']],
-  ])('the lot skip of a line with %s moves on only for the empty lot, switching to no other line', async (_, fields, routes) => {
-    // Another uncounted line of the same item at the spot carries the empty lot.
-    mockEntries = [line(1, fields), line(4, { itemId: 1, item: line(1).item, lotCode: '' })];
-    mockLine = mockEntries[0] ?? null;
-    mockInformed.setItem.mockResolvedValue('informedScanWeight');
-    drawStep(<ScanLotScreenInformed />);
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('cycle-informedLot-input-circle-button.touchable')),
-    );
-    await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(mockInformed.setLine).not.toHaveBeenCalled();
-    expect(opened()).toEqual(routes);
-    if (routes.length === 0) expect(screen.getByText('Invalid Lot Code.')).toBeTruthy();
-  });
+  ])(
+    'the lot skip of a line with %s moves on only for the empty lot, switching to no other line',
+    async (_, fields, routes) => {
+      // Another uncounted line of the same item at the spot carries the empty lot.
+      mockEntries = [line(1, fields), line(4, { itemId: 1, item: line(1).item, lotCode: '' })];
+      mockLine = mockEntries[0] ?? null;
+      mockInformed.setItem.mockResolvedValue('informedScanWeight');
+      drawStep(<ScanLotScreenInformed />);
+      await act(async () =>
+        fireEvent.press(screen.getByTestId('cycle-informedLot-input-circle-button.touchable')),
+      );
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(mockInformed.setLine).not.toHaveBeenCalled();
+      expect(opened()).toEqual(routes);
+      if (routes.length === 0) expect(screen.getByText('Invalid Lot Code.')).toBeTruthy();
+    },
+  );
 });
 
 describe('the new count at a spot of several LPNs', () => {
@@ -552,8 +562,19 @@ describe('the new count at a spot of several LPNs', () => {
     await scan('cycle-newItem-input', 'BRUSH-1');
     if (rows.length === 0) {
       expect(mockNewCount.setPossibleItems).not.toHaveBeenCalled();
-      expect(screen.getByText('Invalid Item')).toBeTruthy();
+      // The item is at the spot, on no LPN of that code: the LPN is what is wrong.
+      expect(screen.getByText('Invalid LPN')).toBeTruthy();
+      expect(screen.queryByText('Invalid Item')).toBeNull();
     } else expect(mockNewCount.setPossibleItems).toHaveBeenCalledWith(rows);
+  });
+
+  it('says Invalid Item for an item the spot does not hold, whatever the LPN', async () => {
+    fetchMock.mockImplementation(async () => []);
+    mockValues = { location: 'RCV-01', locationId: '1001', lpn: 'LPN0000999' };
+    drawStep(<ScanItemScreen />);
+    await scan('cycle-newItem-input', 'LAMP-1');
+    expect(screen.getByText('Invalid Item')).toBeTruthy();
+    expect(screen.queryByText('Invalid LPN')).toBeNull();
   });
 });
 
@@ -593,6 +614,66 @@ describe('the first steps of a new count', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cycle-newLot-header-next')));
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(mockValues.lot).toBeUndefined();
+    expect(opened()).toEqual([]);
+  });
+});
+
+// A scanner cannot clear a field: after a failed look-up or write the text stays, selected, so the
+// next scan replaces it rather than being typed onto it (and refused as invalid).
+describe('the field after a failure the step catches itself', () => {
+  const UNREACHABLE = () => Promise.reject(new Error('The service could not be reached'));
+  it.each([
+    [
+      'new location',
+      <ScanLocationScreen key="l" />,
+      'cycle-newLocation-input',
+      'D-04-01',
+      () => mockFindLocation.mockImplementation(UNREACHABLE),
+    ],
+    [
+      'new item',
+      <ScanItemScreen key="i" />,
+      'cycle-newItem-input',
+      'BRUSH-1',
+      () => fetchMock.mockImplementation(UNREACHABLE),
+    ],
+    [
+      'order name',
+      <ScanOrderNameScreen key="o" />,
+      'cycle-orderName-input',
+      'AISLE-D',
+      () => mockNewCount.updateOrderName.mockImplementation(UNREACHABLE),
+    ],
+    [
+      'informed item',
+      <ScanItemScreenInformed key="ii" />,
+      'cycle-informedItem-input',
+      'ITEM-2',
+      () => mockInformed.changeLine.mockImplementation(UNREACHABLE),
+    ],
+    [
+      'informed lot',
+      <ScanLotScreenInformed key="il" />,
+      'cycle-informedLot-input',
+      'B',
+      () => mockInformed.setItem.mockImplementation(UNREACHABLE),
+    ],
+    [
+      'informed sublot',
+      <ScanSubLotScreenInformed key="is" />,
+      'cycle-informedSublot-input',
+      'S2',
+      () => mockInformed.setItem.mockImplementation(UNREACHABLE),
+    ],
+  ])('the %s step keeps its text selected and moves nowhere', async (_, step, input, code, failing) => {
+    mockEntries = [...mockEntries, line(4, { itemId: 1, item: line(1).item, subLot: 'S2' })];
+    failing();
+    drawStep(step);
+    jest.mocked(selectAllText).mockClear();
+    // Past the retries of a look-up.
+    await scan(input, code, 10_000);
+    expect(jest.mocked(selectAllText)).toHaveBeenCalled();
+    expect(screen.getByTestId(input).props.value).toBe(code);
     expect(opened()).toEqual([]);
   });
 });

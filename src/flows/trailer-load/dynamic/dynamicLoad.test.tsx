@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { monitoring } from '@/core/platform/monitoring';
 import { secureStore } from '@/core/platform/secureStore';
+import { selectAllText } from '@/core/platform/selectText';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 import { scanOnRealClock } from '@/testing/scanSteps';
@@ -34,9 +35,17 @@ const LOCATIONS: Record<string, object> = {
   'STG-01': { id: 1661, storageId: 'STG-01', modeShipStage: 1 },
   'A-01-02': { id: 1004, storageId: 'A-01-02' },
 };
+// A dock whose look-up never reaches the service.
+const UNREACHED_DOCK = 'DOCK-09';
 jest.mock('@/core/session/LocationsContextProvider', () => ({
-  useLocations: () => ({ getStorageLocationByName: async (code: string) => LOCATIONS[code] }),
+  useLocations: () => ({
+    getStorageLocationByName: async (code: string) => {
+      if (code === UNREACHED_DOCK) throw new Error('The service could not be reached');
+      return LOCATIONS[code];
+    },
+  }),
 }));
+jest.mock('@/core/platform/selectText', () => ({ selectAllText: jest.fn() }));
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
   ...jest.requireActual('@/core/toast'),
@@ -197,6 +206,19 @@ describe('the dock of a dynamic load', () => {
       ),
     );
     expect(sent('create_mbl')).toHaveLength(0);
+  });
+
+  it('keeps a dock whose look-up failed in the field, selected, so the next scan replaces it', async () => {
+    service();
+    openLoad();
+    const input = await screen.findByTestId('dynamic-location-input');
+    jest.mocked(selectAllText).mockClear();
+    await scanOnRealClock('dynamic-location-input', UNREACHED_DOCK);
+    await eventually(() => expect(jest.mocked(selectAllText)).toHaveBeenCalled());
+    expect(input.props.value).toBe(UNREACHED_DOCK);
+    expect(sent('get_mbol_appointments')).toHaveLength(0);
+    await scanOnRealClock('dynamic-location-input', 'DOCK-02');
+    expect(await screen.findByTestId('dynamic-lpn', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('makes an MBL for an appointment without one and goes on to the LPN scan', async () => {

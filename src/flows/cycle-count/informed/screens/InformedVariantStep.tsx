@@ -69,6 +69,8 @@ export function InformedVariantStep({ route, testID }: { route: VariantRoute; te
     try {
       next = await setItem(check.line.item, route);
     } catch {
+      // Told by the app-wide report; the entry stays, selected for the next scan.
+      if (run.here()) field.selectText();
       return;
     }
     if (!run.here()) return;

@@ -46,7 +46,11 @@ export function ScanExpDateScreenInformed() {
     if (check.kind !== 'switch') return refuse();
     field.setCheck('passed');
     setLine(check.line);
-    const next = await setItem(check.line.item, 'informedScanLot').catch(() => undefined);
+    const next = await setItem(check.line.item, 'informedScanLot').catch(() => {
+      // Told by the app-wide report; the entry stays, selected for the next scan.
+      if (run.here()) field.selectText();
+      return undefined;
+    });
     if (next && run.here()) await handOn(run, next);
   };
 

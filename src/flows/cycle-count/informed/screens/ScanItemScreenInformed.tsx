@@ -39,8 +39,11 @@ export function ScanItemScreenInformed() {
     // The pause runs from the valid look, while the item's account is read.
     const validSince = Date.now();
     if (check.kind === 'own') {
-      // An account that cannot be read leaves the step where it is, its field valid.
-      const next = await setItem(line?.item).catch(() => undefined);
+      // An account that cannot be read leaves the step where it is, its field valid and selected.
+      const next = await setItem(line?.item).catch(() => {
+        if (run.here()) field.selectText();
+        return undefined;
+      });
       if (next && run.here()) await handOn(run, next, undefined, validSince);
       return;
     }
@@ -48,6 +51,8 @@ export function ScanItemScreenInformed() {
     try {
       next = await changeLine(check.itemId);
     } catch {
+      // Told by the app-wide report; the entry stays, selected for the next scan.
+      if (run.here()) field.selectText();
       return;
     }
     if (!run.here()) return;

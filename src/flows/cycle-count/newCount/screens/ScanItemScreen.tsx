@@ -40,16 +40,21 @@ export function ScanItemScreen() {
   // The account rows are pressed in the step: they share its one submit at a time.
   const step = useStepSubmitter();
   const [choice, setChoice] = useState<{ entry: string; byAccount: CandidateRow[][] } | null>(null);
+  // The item lies at the location, but not on the LPN scanned: the fault is the LPN's.
+  const [wrongLpn, setWrongLpn] = useState(false);
 
   const goOn = (run: StepRun, screens: readonly NewStepRoute[], rows: readonly CandidateRow[]) =>
     moveOn(run, undefined, rows, screens);
 
   const submit = async (entry: string, run: StepRun) => {
+    setWrongLpn(false);
     if (scan.refused(entry)) return;
     try {
       await judge(entry, run);
     } catch {
-      // The app-wide report has said which look-up failed; the entry stays in the field.
+      // The app-wide report has said which look-up failed; the entry stays in the field, selected
+      // for the next scan.
+      if (run.here()) field.selectText();
     }
   };
 
@@ -61,9 +66,9 @@ export function ScanItemScreen() {
     const byCode = await readStock(
       queryText([['itemCode', entry], ['storageLocation', location], ...filter]),
     );
-    const candidates: CandidateRow[] = rowsOfLpn(byCode ?? [], lpn).filter(
-      (row) => row.itemId !== undefined && row.itemId !== null,
-    );
+    const isItem = (row: CandidateRow) => row.itemId !== undefined && row.itemId !== null;
+    let atLocation = (byCode ?? []).filter(isItem).length;
+    const candidates: CandidateRow[] = rowsOfLpn(byCode ?? [], lpn).filter(isItem);
     if (!run.here()) return;
     const upcRows = await readUpcs(queryText([['upc', entry], ...filter]));
     if (!run.here()) return;
@@ -75,9 +80,11 @@ export function ScanItemScreen() {
         queryText([['storageLocation', location], ...filter, ['itemCode', codes]]),
       );
       if (!run.here()) return;
+      atLocation += (byUpc ?? []).length;
       candidates.push(...rowsOfLpn(byUpc ?? [], lpn).map((row) => ({ ...row, upc: entry })));
     }
     if (candidates.length === 0) {
+      setWrongLpn(atLocation > 0);
       field.setTextState('');
       field.setCheck('failed');
       return;
@@ -112,7 +119,7 @@ export function ScanItemScreen() {
       placeholder="xx"
       field={field}
       onSubmit={submit}
-      specialError={scan.specialError}
+      specialError={scan.specialError ?? (wrongLpn ? t('errorMessage.LPN') : undefined)}
       submitter={step}
       onBack={() => navigation.goBack()}
       summary={choice === null}

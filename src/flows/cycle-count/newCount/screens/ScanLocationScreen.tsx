@@ -31,7 +31,8 @@ export function ScanLocationScreen() {
     try {
       location = await getStorageLocationByName(code);
     } catch {
-      // The app-wide report has said what failed; the entry stays.
+      // The app-wide report has said what failed; the entry stays, selected for the next scan.
+      if (run.here()) field.selectText();
       return;
     }
     if (!run.here()) return;

@@ -30,6 +30,7 @@ export function ScanOrderNameScreen() {
       // The app-wide report has said what failed; no inline error besides. A name stored after all
       // shows in the field.
       if (isBookedMeanwhile(error) && run.here()) field.setTextState(get('order').order?.docNumber ?? '');
+      if (run.here()) field.selectText();
       return;
     }
     if (!run.here()) return;

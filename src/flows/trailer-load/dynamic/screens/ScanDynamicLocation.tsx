@@ -43,7 +43,9 @@ export function ScanDynamicLocation() {
     try {
       location = await getStorageLocationByName(code);
     } catch {
-      // The look-up's own toast has told the worker; the text stays for another try.
+      // The look-up's own toast has told the worker; the text stays for another try, selected so
+      // the next scan replaces it.
+      if (run.here()) field.selectText();
       return;
     }
     if (!run.here()) return;
@@ -114,6 +116,7 @@ export function ScanDynamicLocation() {
             value={field.text}
             onChange={field.setText}
             onSubmitValue={submitField}
+            selectSignal={field.selectKey}
             error={checkToError(field.check)}
             errorText={t('errorMessage.location')}
           />

@@ -265,6 +265,46 @@ describe('inventory look-ups and whole-LPN moves', () => {
     await page.unroute('**/inv/relocatelpn');
   });
 
+  it('tells a location scanned while the move is out to wait, and takes the next scan whole in place of it', async () => {
+    const { page } = app;
+    // The move is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/inv/relocatelpn', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await visible(page, 'inventory-menu-option-0').click();
+    await visible(page, 'inventory-relocate-menu-option-0').click();
+    await scanInto(page, 'inventory-scanLpn-input', 'LPN0000002');
+    await scanInto(page, 'inventory-scanNewLocation-input', 'B-02-01');
+    await waitForRequests(app.service, 'get_inv_details', 1);
+    await page.waitForTimeout(150);
+    await typeScan(page, 'ZZ-98');
+    await toastWith(page, 'Wait: the last scan is still being handled, then scan again.');
+    const field = visible(page, 'inventory-scanNewLocation-input');
+    // The field's whole text is selected: the next scan replaces it rather than joining it.
+    await page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>(
+        '[data-testid="inventory-scanNewLocation-input"]',
+      );
+      return (
+        !!input &&
+        input.value !== '' &&
+        input.selectionStart === 0 &&
+        input.selectionEnd === input.value.length
+      );
+    });
+    await page.waitForTimeout(150);
+    await typeScan(page, 'DMG-01');
+    assert.equal(await field.inputValue(), 'DMG-01');
+    release();
+    await toastWith(page, 'LPN0000002 Successfully Relocated To Location B-02-01');
+    assert.equal(app.service.requestsTo('change_location').length, 1);
+    assert.deepEqual(where('LPN0000002'), ['B-02-01']);
+    await page.unroute('**/inv/relocatelpn');
+  });
+
   it('refuses a location whose letter case differs and sends nothing', async () => {
     const { page } = app;
     await visible(page, 'inventory-menu-option-0').click();

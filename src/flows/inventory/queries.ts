@@ -3,10 +3,11 @@
 // failed and is never sent twice.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAhead, useApiMutateAsync } from '@/core/api/operations';
-import { type LpnMove, lpnMoveKind, lpnMoveWrite } from '@/core/api/shared/inventory';
-import type { MoveFigures } from '@/core/api/writeKinds';
-import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { type LpnMove, lpnMoveWrite } from '@/core/api/shared/inventory';
+import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { ItemSummary } from '@/core/types/inventory';
+
+import { bulkLpnMoveWrite } from './writes';
 
 export type { LpnMove };
 
@@ -39,20 +40,6 @@ export function useGetItemsInfoAhead() {
 export function useLpnMoveWrite() {
   return useStockWriteMutateAsync({ ...stockWriteOptionsOf(lpnMoveWrite), onError: undefined });
 }
-
-/** Several whole-LPN moves in one request: one move of all the LPNs hold. */
-export const bulkLpnMoveWrite: StockWrite<unknown, LpnMove[], MoveFigures, MoveFigures> = {
-  key: ['bulk_change_location'],
-  // The body is the list itself, sent unchanged.
-  send: (moves) => ApiFactory.fetch('bulk_change_location', moves),
-  record: (moves) => ['lpns', ...moves.map((move) => move.lpn)],
-  kind: lpnMoveKind<unknown, LpnMove[]>({
-    endpointKey: 'bulk_change_location',
-    moves: (moves) => moves,
-    // What the service answers a done move: its own word.
-    answer: () => ({ message: 'Success' }),
-  }),
-};
 
 export function useBulkLpnMoveWrite() {
   return useStockWriteMutateAsync({ ...stockWriteOptionsOf(bulkLpnMoveWrite), onError: undefined });

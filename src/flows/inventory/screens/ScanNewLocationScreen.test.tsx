@@ -27,7 +27,21 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 }));
 const mockChangeLocation = jest.fn(async (_move: object) => ({ message: 'Success' }));
 let mockRecord: RelocateInventoryScanValue = { qty: 0 };
+// The move as the runtime sends it: through the write path, by the write the flow declares.
+jest.mock('../writes', () => {
+  const { recordFields } = jest.requireActual('@/core/api/writeKinds');
+  return {
+    INVENTORY_WRITES: {
+      lpnMove: {
+        key: ['change_location'],
+        send: (move: object) => mockChangeLocation(move),
+        kind: recordFields({ read: async () => ({}), holds: () => false, answer: () => 'checked' }),
+      },
+    },
+  };
+});
 jest.mock('../InventoryContextProvider', () => ({
+  useInventoryRecordsNow: () => () => ({ relocateScannedValue: mockRecord }),
   useInventoryContext: () => {
     // The holder's record, drawn again when set, as the store draws its subscribers.
     const [record, setRecord] = jest.requireActual('react').useState(mockRecord);

@@ -141,13 +141,16 @@ describe('the quantity step of the break', () => {
     expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on the step when the conversion fails', async () => {
+  it('stays on the step when the conversion fails, and tells it once', async () => {
     fetch.mockRejectedValue(new Error('refused'));
     draw();
     await type('3');
     await press();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
-    expect(mockToasts).toEqual([]);
+    // Told by the step's machine, in place of the app-wide report of the call.
+    expect(mockToasts).toEqual([
+      ['The service could not be reached. Check the connection and try again.', 2],
+    ]);
   });
 });
 

@@ -1,0 +1,26 @@
+// What the worker is told of a write of the inventory flow that did not book, in one place.
+import { isApiError } from '@/core/api/ApiError';
+import type { WriteOutcome } from '@/core/api/outcome';
+import { getServerErrorBody, serverErrorText, serviceUnreachableText } from '@/core/errors';
+import { tr } from '@/scanning/translate';
+
+/**
+ * The failure's words: an earlier write found booked, or one that cannot be told from another
+ * device's, says so in the write path's own words; a refusal gives the service's reason; no answer
+ * says the service could not be reached.
+ */
+export function failureText(outcome: Exclude<WriteOutcome, { kind: 'booked' }>): string {
+  if (outcome.kind === 'bookedMeanwhile' || outcome.kind === 'unclear') return outcome.reason;
+  return (
+    serverErrorText(outcome.error) ??
+    (getServerErrorBody(outcome.error) ? tr('errorMessage.somethingWentWrong') : serviceUnreachableText())
+  );
+}
+
+/**
+ * The failure as the app-wide report tells a failed call: only a failure of a call to the service
+ * is told (anything else is no word for the worker).
+ */
+export function reportedFailure(outcome: Exclude<WriteOutcome, { kind: 'booked' }>): string | undefined {
+  return isApiError(outcome.error) ? failureText(outcome) : undefined;
+}

@@ -1,11 +1,11 @@
 import { tagRecordOf } from '@/scanning/tagUnits';
 
+import { afterReceipt } from './machine';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvItem } from './records';
 import {
   acceptsDimension,
   acceptsItemCode,
   acceptsOrderFieldValue,
-  afterReceipt,
   buildAsnValues,
   buildAttributeMap,
   calculateCappedCompletionPercentage,

@@ -9,23 +9,19 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingSteps';
+import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
 
 import { REFOCUS_AFTER_TAP } from '../components/useFieldBackInFront';
 import { ReceiveScanOrderLineStep as S } from '../ids';
+import { type ReceiptBooked, update, WALK } from '../machine';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { getItemCodeOrderSpecific, lineFigures } from '../rules';
-import { afterAdvancedRefused, afterBack, afterHandIn, moveOnFrom, type WalkMove } from '../steps/lineWalk';
 import { type StepProps, useStepTimers } from '../steps/stepContract';
-import {
-  AFTER_DIALOG_MS,
-  F1_CHANGE_LOCATION_DELAY_MS,
-  F1_REPORT_DELAY_MS,
-  STEP_ADVANCE_DELAY_MS,
-} from '../timers';
+import { AFTER_DIALOG_MS, F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS } from '../timers';
 import { useLineDetailRows } from './LineDetailRows';
 import {
   LineBottomBar,
@@ -61,6 +57,7 @@ export function ScanReceivingOrderLine() {
   const {
     order,
     line,
+    task,
     taskId,
     vendorAttributes,
     isGroceryStyle,
@@ -95,12 +92,6 @@ export function ScanReceivingOrderLine() {
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(advanceTimer.current), []);
   const later = useStepTimers();
-  // A step shown from a question starts once the question has gone: a dialog that is still leaving
-  // would keep the new scan field from taking the focus, and the next scan would go nowhere.
-  const goToAfterDialog = useCallback(
-    (step: string) => later(() => goTo(step), AFTER_DIALOG_MS),
-    [later, goTo],
-  );
 
   // The F1 data belongs to the next receipt made here; a go-back flag left by a receipt made
   // elsewhere (a direct GS1 receipt on the line list) does not send this screen away.
@@ -131,71 +122,97 @@ export function ScanReceivingOrderLine() {
     [isQTY1PerScan],
   );
 
+  // The walk's machine decides (see `../machine`); this screen carries out what it chose. The step
+  // that shows when the pause after a value ends is the machine's, kept between its events.
+  const ahead = useRef<{ step: string; quantityOne: boolean } | undefined>(undefined);
+  const trackingMandatory = isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv');
+  const walk = useLatestCallback((event: StepEvent, within?: StepRun): Promise<void> | undefined => {
+    const next = update(
+      { steps: stepsRef.current, current: currentRef.current, trackingMandatory, ahead: ahead.current },
+      event,
+    );
+    ahead.current = next.state.ahead;
+    return act(next.effects ?? [], within, event);
+  });
+
   const { submitReceipt, finishSteps } = useReceiptSubmit({
     figures,
     onePerScan,
     stepsRef,
-    currentRef,
     setBusy,
     setValues,
-    setStepList,
+    onBooked: (booked: ReceiptBooked) =>
+      void walk({ type: 'operated', name: WALK.receipt, answer: { ok: true, value: booked } }),
     submitter: walker,
   });
   useLineStepList({ valuesRef, currentRef, setValues, setStepList, submitReceipt });
 
   // ------------------------------------------------------------ moving on and back
 
-  const trackingMandatory = isAnyAdvancedTrackingPropertyMandatory(line?.item, 'recv');
-
-  // Runs what the walk chose (see `steps/lineWalk`); the end of the steps belongs to `within` when a
-  // submit of the walker chose it.
-  const run = useCallback(
-    (move: WalkMove, collected: Values, within?: StepRun): Promise<void> | undefined => {
-      switch (move.kind) {
-        case 'finish':
-          return finishSteps(collected, within);
-        case 'next':
+  // The end of the steps belongs to `within` when a submit of the walker chose it.
+  const act = (effects: readonly StepEffect[], within: StepRun | undefined, cause: StepEvent) => {
+    let sent: Promise<void> | undefined;
+    for (const effect of effects) {
+      switch (effect.type) {
+        case 'operate':
+          sent = finishSteps(valuesRef.current, within);
+          break;
+        case 'pause':
           clearTimeout(advanceTimer.current);
-          advanceTimer.current = setTimeout(() => {
-            if (move.quantityOne) setValues(withQuantityOne(valuesRef.current));
-            goTo(move.step);
-          }, STEP_ADVANCE_DELAY_MS);
-          return;
-        case 'askAdvanced':
-          setAdvancedQuestion(true);
-          return;
-        case 'askTags':
-          setTagQuestion(true);
-          return;
-        case 'afterDialog':
-          if (move.quantityOne) setValues(withQuantityOne(collected));
-          // Often right after a question or the advanced step's own confirmation.
-          goToAfterDialog(move.step);
-          return;
+          advanceTimer.current = setTimeout(
+            () => void walk({ type: 'paused', name: effect.name }),
+            effect.ms,
+          );
+          break;
+        case 'store':
+          if (effect.record === WALK.overage) setAllowOverage(effect.value === true);
+          else if (effect.record === WALK.quantityOne) setValues(withQuantityOne(valuesRef.current));
+          else if (effect.record === WALK.steps) {
+            const list = effect.value as { steps: string[]; start: string | undefined };
+            setStepList(list.steps, list.start);
+          }
+          break;
+        case 'show': {
+          const { step, afterMs } = effect;
+          if (afterMs) later(() => goTo(step), afterMs);
+          else goTo(step);
+          break;
+        }
+        case 'ask':
+          if (effect.dialog === WALK.advanced) setAdvancedQuestion(true);
+          else if (effect.dialog === WALK.tags) setTagQuestion(true);
+          break;
+        case 'refuse':
+          console.warn('Invalid screen ', cause.type === 'press' ? cause.value : undefined);
+          break;
+        case 'leave':
+          navigation.goBack();
+          break;
+        case 'return':
+          navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
+          break;
+        default:
+          break;
       }
-    },
-    [finishSteps, goTo, setValues, withQuantityOne, goToAfterDialog, valuesRef],
-  );
+    }
+    return sent;
+  };
 
   // The steps start work from these (the advanced-details step hands in at once on mount): they keep
   // one identity for the life of the screen, whatever the screen redraws.
   const onGoNext = useLatestCallback((stepId: string, value: RecvScanValue, recordOnly?: boolean) => {
     if (!currentRef.current) return;
-    const collected = { ...valuesRef.current, [stepId]: value };
-    setValues(collected);
+    setValues({ ...valuesRef.current, [stepId]: value });
     if (recordOnly) return;
-    void run(afterHandIn(stepsRef.current, currentRef.current, trackingMandatory), collected);
+    void walk({ type: 'press', name: WALK.handIn });
   });
 
-  const onGoBack = useLatestCallback((stepId?: string) => {
-    const move = afterBack(stepsRef.current, currentRef.current, stepId);
-    if (move.kind === 'refused') console.warn('Invalid screen ', stepId);
-    else if (move.kind === 'leave') navigation.goBack();
-    else {
-      if (move.clearOverage) setAllowOverage(false);
-      goTo(move.step);
-    }
-  });
+  const onGoBack = useLatestCallback(
+    (stepId?: string) =>
+      void (stepId === undefined
+        ? walk({ type: 'back' })
+        : walk({ type: 'press', name: WALK.backTo, value: stepId })),
+  );
 
   const onError = useLatestCallback(() =>
     showToast(`${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
@@ -275,37 +292,36 @@ export function ScanReceivingOrderLine() {
   const allowOverageNow = useLatestCallback(() =>
     walker.submit((within) => {
       setOverageOpen(false);
-      setAllowOverage(true);
       const allowed = valuesRef.current[S.ScanQuantity];
-      if (!allowed) return undefined;
+      if (!allowed) {
+        setAllowOverage(true);
+        return undefined;
+      }
       // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
       setScannedQty(Number(allowed.value));
-      return run(moveOnFrom(stepsRef.current, currentRef.current), valuesRef.current, within);
+      return walk({ type: 'press', name: WALK.overageAllowed }, within);
     }),
   );
   const advancedNo = useLatestCallback(() =>
     walker.submit((within) => {
       setAdvancedQuestion(false);
-      return run(afterAdvancedRefused(stepsRef.current, trackingMandatory), valuesRef.current, within);
+      return walk({ type: 'press', name: WALK.advanced, value: false }, within);
     }),
   );
   const advancedYes = useLatestCallback(() => {
     setAdvancedQuestion(false);
-    void run(
-      { kind: 'afterDialog', step: S.ScanAdvancedInventoryDetails, quantityOne: false },
-      valuesRef.current,
-    );
+    void walk({ type: 'press', name: WALK.advanced, value: true });
   });
   const tagNo = useLatestCallback(() =>
     walker.submit((within) => {
       // Sizes and weights entered on the way are saved on the item here too.
       setTagQuestion(false);
-      return finishSteps(valuesRef.current, within);
+      return walk({ type: 'press', name: WALK.tags, value: false }, within);
     }),
   );
   const tagYes = useLatestCallback(() => {
     setTagQuestion(false);
-    void run({ kind: 'afterDialog', step: S.ScanSerialNumber, quantityOne: true }, valuesRef.current);
+    void walk({ type: 'press', name: WALK.tags, value: true });
   });
   const showOverage = useCallback(() => setOverageOpen(true), []);
   const detailRows = useLineDetailRows(line, vendorAttributes);

@@ -1,5 +1,4 @@
-import { NavigationContext, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { NavigationContext, type RouteProp, useRoute } from '@react-navigation/native';
 import { type MutableRefObject, useCallback, useContext, useEffect, useRef } from 'react';
 
 import { serviceReason,serviceUnreachableText } from '@/core/api/failureText';
@@ -20,12 +19,12 @@ import {
   BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
   BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
 } from '../ids';
+import type { ReceiptBooked } from '../machine';
 import type { ReceivingStackParams } from '../navigation';
 import { oneLpnQuery } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { LineEntry, RecvScanValue } from '../records';
 import {
-  afterReceipt,
   crossDockLineIdsFor,
   forcesQuantityOne,
   isOn,
@@ -56,29 +55,26 @@ export function useReceiptSubmit({
   figures,
   onePerScan,
   stepsRef,
-  currentRef,
   setBusy,
   setValues,
-  setStepList,
+  onBooked,
   submitter,
 }: {
   figures: LineFigures;
   onePerScan: boolean;
   stepsRef: MutableRefObject<string[]>;
-  currentRef: MutableRefObject<string | undefined>;
   setBusy: (busy: boolean) => void;
   setValues: (next: Values) => void;
-  setStepList: (list: string[], start?: string) => void;
+  /** The walk goes on from a booked receipt (see the walker's machine). */
+  onBooked: (booked: ReceiptBooked) => void;
   submitter: StepSubmitter;
 }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
   const { shouldScanItemCode = false } = route.params ?? {};
   const {
     order,
     line,
-    task,
     vendorAttributes,
     exceptionData,
     selectedReceivingLocation,
@@ -183,18 +179,13 @@ export function useReceiptSubmit({
                 flags.sublotAllowed,
               )
             : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
-          const next = afterReceipt({
+          onBooked({
             goBack: outcome.goBack,
-            currentStep: currentRef.current,
-            steps: stepsRef.current,
             rebuilt,
             before,
             receiptQty,
             restartStep: getRepeatReceiptStartStep,
           });
-          if (next.kind === 'restart') setStepList(next.steps, next.start);
-          else if (next.kind === 'selectLine')
-            navigation.popTo('selectLine', { task, previousScreen: 'receiving' });
         };
         // The walker the worker went back from moves nobody; one still under another screen moves on
         // when that screen has gone.
@@ -242,12 +233,9 @@ export function useReceiptSubmit({
       setAsnValues,
       upcLines,
       shouldScanItemCode,
-      setStepList,
-      navigation,
-      task,
+      onBooked,
       t,
       stepsRef,
-      currentRef,
       setBusy,
       inFront,
     ],

@@ -9,16 +9,17 @@ import type { InventoryDetail, InventoryProperty, Item, WorkOrder } from '@/core
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useRecordPart } from '@/scanning/recordStore';
 
-import { openOrder, resolveStart, vendorAttributesOf } from './batchLoading';
-import { lpnHasMultipleItems } from './moveRules';
+import { loadBatch, openOrder, resolveStart, vendorAttributesOf } from './batchLoading';
+import type { AfterPut, PickAnswer } from './machine';
 import {
+  closeBatch,
   closeCompletedBatch,
-  completeBatchOrder,
-  completeBatchPickLine,
   completeOrderLine,
+  nextAfterPut,
+  pickLine,
   replenQtyIsFullPallet,
 } from './moves';
-import type { OperationDeps, StillHere } from './operations';
+import type { OperationDeps } from './operations';
 import { useReplenishmentCalls } from './queries';
 import { type AttributeMap, replenishmentItemScanType } from './rules';
 import {
@@ -32,13 +33,10 @@ import { useReplenishmentSession } from './useReplenishmentSession';
 import { type ScanItemState, useScanItem } from './useScanItem';
 
 /**
- * The step's submit an operation runs in: the attempt its writes carry (a resend is the same write)
- * and whether the worker is still on the step. An answer that comes after the step was left is told
- * but hands on to no line.
+ * What does not change while a line is worked: the calls, the store and the operations. The step
+ * runtime runs the operations as effects of a step, each with its visit's write attempt (a resend
+ * is the same write); which step follows is the step's machine's to decide.
  */
-export type OperationRun = { attempt?: WriteAttempt; here?: StillHere };
-
-/** What does not change while a line is worked: the calls, the store and the operations. */
 export type ReplenishmentActions = {
   store: ReplenishmentStore;
   setTask: (task: Task | undefined) => void;
@@ -47,13 +45,14 @@ export type ReplenishmentActions = {
   setLine: (line: ReplenishmentLine | null) => void;
   setLines: (lines: ReplenishmentLine[]) => void;
   resolveBatchStart: () => Promise<ReplenishmentBatchStart | undefined>;
-  completeBatchPickLine: (run?: OperationRun) => Promise<number>;
-  completeOrderLine: (run?: OperationRun) => Promise<boolean>;
-  /** After a put; its closing of the batch carries the run's attempt. */
-  completeBatchOrder: (run?: OperationRun) => Promise<boolean>;
+  pickLine: (attempt?: WriteAttempt) => Promise<PickAnswer>;
+  completeOrderLine: (attempt?: WriteAttempt) => Promise<boolean>;
+  nextAfterPut: () => Promise<AfterPut>;
+  closeBatch: (attempt?: WriteAttempt) => Promise<boolean>;
   /** The closing again of a batch whose work orders are all completed; one found closed is not sent. */
-  closeCompletedBatch: (run?: OperationRun) => Promise<boolean>;
-  lpnHasMultipleItems: (rows: readonly InventoryDetail[]) => boolean;
+  closeCompletedBatch: (attempt?: WriteAttempt) => Promise<boolean>;
+  /** The batch's work orders read again, for the screens in front. */
+  readWorkOrdersAgain: () => Promise<unknown>;
   replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
   /** The LPN's stock at the line's source; a failure is told by the app-wide report. */
   readLpnRows: (query: string) => Promise<InventoryDetail[]>;
@@ -122,11 +121,12 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
       setLine: (next) => store.setter('lines', 'line')(next),
       setLines: (next) => store.setter('lines', 'lines')(next),
       resolveBatchStart: () => resolveStart(deps),
-      completeBatchPickLine: (run) => completeBatchPickLine(deps, run?.attempt, run?.here),
-      completeOrderLine: (run) => completeOrderLine(deps, run?.attempt),
-      completeBatchOrder: (run) => completeBatchOrder(deps, run?.attempt, run?.here),
-      closeCompletedBatch: (run) => closeCompletedBatch(deps, run?.attempt),
-      lpnHasMultipleItems: (rows) => lpnHasMultipleItems(store.get('lines').line, rows),
+      pickLine: (attempt) => pickLine(deps, attempt),
+      completeOrderLine: (attempt) => completeOrderLine(deps, attempt),
+      nextAfterPut: () => nextAfterPut(deps),
+      closeBatch: (attempt) => closeBatch(deps, attempt),
+      closeCompletedBatch: (attempt) => closeCompletedBatch(deps, attempt),
+      readWorkOrdersAgain: () => loadBatch(deps),
       replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),
       readLpnRows: (query) => deps.calls.invDetailsReported(query),
       logWorkFlow,

@@ -12,6 +12,7 @@ import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 import { tr } from '@/scanning/translate';
 
 import { loadBatch } from './batchLoading';
+import type { AfterPut, PickAnswer } from './machine';
 import {
   batchClosable,
   batchCloseBody,
@@ -22,7 +23,6 @@ import {
   nextPutLine,
 } from './moveRules';
 import {
-  ALWAYS_HERE,
   COMPLETING_FAILED,
   failWith,
   fill,
@@ -30,7 +30,6 @@ import {
   NEXT_LINE_MISSING,
   type OperationDeps,
   stillHeld,
-  type StillHere,
   toldOnFailure,
 } from './operations';
 import { remainingPickLines, resolveBatchStart } from './rules';
@@ -141,45 +140,45 @@ const noStockAtSource = (line: ReplenishmentLine) =>
   );
 
 /**
- * Picks the current batch line into staging; the number of lines picked so far, or -1. `attempt`:
- * the worker's submit that sends the move; `here`: whether the worker is still on its step.
+ * Picks the current batch line into staging: the lines picked so far (-1 when nothing was moved)
+ * and the line that comes next. `attempt`: the worker's submit that sends the move.
  *
- * The pick is the line's it was started for. Booked after the worker went back, it is told and the
- * line counts as staged, with the work orders read again for the screens in front, but the current
- * line stays: the next line opens only from the step it was picked on. Once another task is held,
- * nothing of it is kept.
+ * Booked, the line counts as staged, with the work orders read again for the screens in front;
+ * which line is worked next is the step's to decide. Once another task is held, nothing of it is
+ * kept.
  */
-export async function completeBatchPickLine(
-  deps: OperationDeps,
-  attempt?: WriteAttempt,
-  here: StillHere = ALWAYS_HERE,
-): Promise<number> {
+export async function pickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<PickAnswer> {
   const { store } = deps;
   const line = store.get('lines').line;
-  if (!line) return -1;
+  const none: PickAnswer = { picked: -1, next: null };
+  if (!line) return none;
   const held = heldFor(store);
   return toldOnFailure(deps, async () => {
     if (!(await sendMove(deps, 'pick', line, ORDER_STATUS.openInprogress, attempt))) {
       deps.tell(noStockAtSource(line), ToastType.error);
-      return -1;
+      return none;
     }
     deps.tell(tr('replenishPickedLine', { item: itemOf(line) }), ToastType.success);
-    if (!stillHeld(store, held)) return -1;
+    if (!stillHeld(store, held)) return none;
     store.setter('batch', 'staged')((ids) => (ids.includes(idOf(line)) ? ids : [...ids, idOf(line)]));
     const workOrders = await loadBatch(deps, held);
-    if (!stillHeld(store, held)) return -1;
+    if (!stillHeld(store, held)) return none;
     const { lines, putLines } = store.get('lines');
     const staged = store.get('batch').staged;
     const remaining = remainingPickLines(lines, workOrders, staged);
-    const handsOn = here() && store.get('lines').line === line;
     if (remaining.length === 0) {
       const start = resolveBatchStart({ lines, putLines, workOrders, staged });
-      if (handsOn) store.setter('lines', 'line')(start?.line ?? putLines[0] ?? null);
-      return lines.length;
+      return { picked: lines.length, next: start?.line ?? putLines[0] ?? null };
     }
-    if (handsOn) store.setter('lines', 'line')(remaining[0] ?? null);
-    return lines.length - remaining.length;
+    return { picked: lines.length - remaining.length, next: remaining[0] ?? null };
   });
+}
+
+/** Picks the current batch line and works the next one; the number of lines picked so far, or -1. */
+export async function completeBatchPickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<number> {
+  const { picked, next } = await pickLine(deps, attempt);
+  if (picked >= 0) deps.store.setter('lines', 'line')(next);
+  return picked;
 }
 
 /**
@@ -245,27 +244,18 @@ function closed(deps: OperationDeps): true {
 }
 
 /**
- * After a put: the next put line while some work order is open, else the batch closed. Only the
+ * After a put: the next put line while some work order is open, else the batch to close. Only the
  * closing needs every work order: while one that could not be read is all that keeps the batch
- * open, the operation fails so the worker submits again. `attempt`: the worker's submit that sends
- * the closing; `here`: whether the worker is still on its step.
- *
- * It follows the put of the line current when it started. Once the worker went back from that put,
- * or the holder holds another line or task, the work orders are read again for the screens in front
- * and nothing else happens: neither the next line nor the closing (the line list closes a batch
- * whose every work order is completed).
+ * open, the operation fails so the worker submits again. Once the holder holds another task, the
+ * work orders read are kept nowhere and nothing follows.
  */
-export async function completeBatchOrder(
-  deps: OperationDeps,
-  attempt?: WriteAttempt,
-  here: StillHere = ALWAYS_HERE,
-): Promise<boolean> {
+export async function nextAfterPut(deps: OperationDeps): Promise<AfterPut> {
   const { store } = deps;
   const line = store.get('lines').line;
   const held = heldFor(store);
   return toldOnFailure(deps, async () => {
     const workOrders = await loadBatch(deps, held);
-    if (!here() || !stillHeld(store, held) || store.get('lines').line !== line) return false;
+    if (!stillHeld(store, held)) return { kind: 'none' };
     const { batch } = store.get('batch');
     // Every work order read is completed, but some could not be read: the closing waits for them.
     const waitsOnUnread =
@@ -275,11 +265,23 @@ export async function completeBatchOrder(
     if (!batchClosable(batch, workOrders)) {
       const next = nextPutLine(store.get('lines').putLines, line);
       if (!next) return failWith(deps, NEXT_LINE_MISSING);
-      store.setter('lines', 'line')(next);
-      return false;
+      return { kind: 'next', line: next };
     }
-    return sendClosing(deps, attempt);
+    return { kind: 'close' };
   });
+}
+
+/** Closes the batch whose every work order is completed; `attempt`: the submit that sends it. */
+export function closeBatch(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
+  return toldOnFailure(deps, () => sendClosing(deps, attempt));
+}
+
+/** After a put: the next put line worked, or the batch closed (true). */
+export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
+  const after = await nextAfterPut(deps);
+  if (after.kind === 'next') deps.store.setter('lines', 'line')(after.line);
+  if (after.kind !== 'close') return false;
+  return closeBatch(deps, attempt);
 }
 
 /**

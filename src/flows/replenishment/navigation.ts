@@ -1,3 +1,5 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import type { InventoryDetail } from '@/core/types/records';
 import type { CardOrder } from '@/home/tasks/cardRules';
 
@@ -19,3 +21,6 @@ export type ReplenishmentStackParams = {
 };
 
 export type ReplenishmentRouteName = keyof ReplenishmentStackParams;
+
+/** The navigation of the replenishment stack. */
+export type ReplenishmentNavigation = NativeStackNavigationProp<ReplenishmentStackParams>;

@@ -23,13 +23,6 @@ export type OperationDeps = {
   done: Set<string>;
 };
 
-/**
- * Whether the worker is still on the step an operation was started from. An operation started
- * outside a step (a test of the holder alone) counts as always there.
- */
-export type StillHere = () => boolean;
-export const ALWAYS_HERE: StillHere = () => true;
-
 /** The task and work order an operation was started for, as the holder held them then. */
 export type HeldFor = { task: Task | undefined; order: WorkOrder | undefined };
 

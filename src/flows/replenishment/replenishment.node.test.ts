@@ -89,7 +89,8 @@ const PICKED = [
 ];
 
 /** What the operations log of a failed call, by the failure's message. */
-const failedOperation = (message: string) => expectConsole('warn', `Replenishment operation failed ${message}`);
+const failedOperation = (message: string) =>
+  expectConsole('warn', `Replenishment operation failed ${message}`);
 const CUT_OFF = 'The answer of the service was cut off';
 const STATUS_500 = 'Request failed with status code 500';
 
@@ -240,32 +241,35 @@ describe('a batch replenishment against the stand-in', () => {
       closings: 1,
       logged: CUT_OFF,
     },
-  ])('closes a batch from the line list after its closing was $name, once', async ({ fail, closings, logged }) => {
-    const { deps, toasts } = holder();
-    await openBatch(deps);
-    for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
-    for (let i = 0; i < 2; i += 1) {
+  ])(
+    'closes a batch from the line list after its closing was $name, once',
+    async ({ fail, closings, logged }) => {
+      const { deps, toasts } = holder();
+      await openBatch(deps);
+      for (let i = 0; i < 3; i += 1) await completeBatchPickLine(deps);
+      for (let i = 0; i < 2; i += 1) {
+        await completeOrderLine(deps);
+        await completeBatchOrder(deps);
+      }
       await completeOrderLine(deps);
-      await completeBatchOrder(deps);
-    }
-    await completeOrderLine(deps);
-    fail();
-    failedOperation(logged);
-    await expect(stepSubmits()((attempt) => completeBatchOrder(deps, attempt))).rejects.toThrow(
-      'Error Completing Replenishment Task',
-    );
-    expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
+      fail();
+      failedOperation(logged);
+      await expect(stepSubmits()((attempt) => completeBatchOrder(deps, attempt))).rejects.toThrow(
+        'Error Completing Replenishment Task',
+      );
+      expect(toasts.at(-1)?.[0]).toBe('Error Completing Replenishment Task');
 
-    // Back on the line list, at 100 %: another submit, of another step.
-    expect(await stepSubmits()((attempt) => closeCompletedBatch(deps, attempt))).toBe(true);
-    expect(toasts.at(-1)?.[0]).toBe('Batch Replenishment Completed!');
-    expect(service.requestsTo('update_replenishment_batch')).toHaveLength(closings);
-    expect(
-      service.store<{ batches: Record<number, { status: number }> }>('replenishment').batches[BATCH_TASK_ID]
-        ?.status,
-    ).toBe(5);
-    expect(service.requestsTo('relocate_missing')).toHaveLength(6);
-  });
+      // Back on the line list, at 100 %: another submit, of another step.
+      expect(await stepSubmits()((attempt) => closeCompletedBatch(deps, attempt))).toBe(true);
+      expect(toasts.at(-1)?.[0]).toBe('Batch Replenishment Completed!');
+      expect(service.requestsTo('update_replenishment_batch')).toHaveLength(closings);
+      expect(
+        service.store<{ batches: Record<number, { status: number }> }>('replenishment').batches[BATCH_TASK_ID]
+          ?.status,
+      ).toBe(5);
+      expect(service.requestsTo('relocate_missing')).toHaveLength(6);
+    },
+  );
 
   it('closes from the line list only a batch whose every work order is completed', async () => {
     const { deps, toasts } = holder();

@@ -1,23 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { MainWrapper } from '@/home/tasks';
 
-import { useReplenishmentActions } from '../ReplenishmentContextProvider';
-import type { ReplenishmentNavigation } from '../useStepRoutes';
+import { useReplenishmentStep } from '../useReplenishmentStep';
 
 /** The replenishment task list. */
 export function Replenishment() {
-  const navigation = useNavigation<ReplenishmentNavigation>();
-  const { setTask } = useReplenishmentActions();
+  const { dispatch } = useReplenishmentStep('replenish');
   return (
     <View style={styles.screen} testID="replenishment-list-screen">
       <MainWrapper
         searchPlaceholder="searchBar.replenishment.placeholder"
-        onItemClick={(task, order) => {
-          setTask(task);
-          navigation.navigate('replenishmentEntry', { task, order });
-        }}
+        onItemClick={(task, order) => dispatch({ type: 'press', name: 'open', value: { task, order } })}
       />
     </View>
   );

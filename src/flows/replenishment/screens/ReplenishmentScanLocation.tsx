@@ -1,35 +1,25 @@
 import { useTranslation } from '@/i18n/useTranslation';
-import { stepTarget } from '@/scanning/step/drawAhead';
+import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
+import { SCAN_STEP_LAYOUT } from '../components/stepLayout';
 import { useReplenishmentDerived, useReplenishmentRecord } from '../ReplenishmentContextProvider';
-import { afterLocation, matchesCode } from '../steps/stepRules';
-import { useStepRoutes } from '../useStepRoutes';
+import { useReplenishmentStep } from '../useReplenishmentStep';
 
 /** The source location of the current line. */
 export function ReplenishmentScanLocation() {
   const { t } = useTranslation();
-  const routes = useStepRoutes();
   const { line } = useReplenishmentRecord('lines');
-  const { isBatch } = useReplenishmentRecord('flow');
   const { itemTitle } = useReplenishmentDerived();
-  const code = line?.storageFrom?.storageId ?? '';
-
-  const judge = (scan: string): StepOutcome => {
-    if (!line || !matchesCode(scan, code)) return { kind: 'refuse' };
-    const target = stepTarget(afterLocation(line));
-    return { kind: 'go', ahead: target, next: () => routes.open(target) };
-  };
-
+  const { frame } = useReplenishmentStep('scanLocation');
   return (
-    <ReplenishmentStep
+    <ScanStep
       testID="replenishment-scanLocation"
       title={itemTitle ?? t('replenishment')}
       label={t('scanLocation')}
-      placeholder={code}
+      placeholder={line?.storageFrom?.storageId ?? ''}
       errorText={t('errorMessage.location')}
-      judge={judge}
-      onBack={isBatch ? routes.toLineList : routes.toTaskList}
+      {...SCAN_STEP_LAYOUT}
+      {...frame}
     />
   );
 }

@@ -1,34 +1,25 @@
 import { useTranslation } from '@/i18n/useTranslation';
-import { stepTarget } from '@/scanning/step/drawAhead';
+import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
+import { SCAN_STEP_LAYOUT } from '../components/stepLayout';
 import { useReplenishmentDerived, useReplenishmentRecord } from '../ReplenishmentContextProvider';
-import { matchesCode } from '../steps/stepRules';
-import { useStepRoutes } from '../useStepRoutes';
+import { useReplenishmentStep } from '../useReplenishmentStep';
 
 /** The destination of the current put line of a batch. */
 export function ReplenishmentScanPutDestination() {
   const { t } = useTranslation();
-  const routes = useStepRoutes();
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();
-  const code = line?.storageTo?.storageId ?? '';
-
-  const judge = (scan: string): StepOutcome => {
-    if (!line || !matchesCode(scan, code)) return { kind: 'refuse' };
-    const target = stepTarget('scanPutItem');
-    return { kind: 'go', ahead: target, next: () => routes.open(target) };
-  };
-
+  const { frame } = useReplenishmentStep('scanPutDestination');
   return (
-    <ReplenishmentStep
+    <ScanStep
       testID="replenishment-scanPutDestination"
       title={itemTitle ?? t('replenishment')}
       label={t('scanDestinationLocation')}
-      placeholder={code || 'xx-xx'}
+      placeholder={line?.storageTo?.storageId || 'xx-xx'}
       errorText={t('invalidDestinationLocationScanned')}
-      judge={judge}
-      onBack={routes.toLineList}
+      {...SCAN_STEP_LAYOUT}
+      {...frame}
     />
   );
 }

@@ -1,14 +1,9 @@
 import { useTranslation } from '@/i18n/useTranslation';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { ReplenishmentStep, type StepOutcome } from '../components/ReplenishmentStep';
-import { acceptedQuantity } from '../moveRules';
-import {
-  useReplenishmentActions,
-  useReplenishmentDerived,
-  useReplenishmentRecord,
-} from '../ReplenishmentContextProvider';
-import { useStepRoutes } from '../useStepRoutes';
+import { SCAN_STEP_LAYOUT } from '../components/stepLayout';
+import { useReplenishmentDerived, useReplenishmentRecord } from '../ReplenishmentContextProvider';
+import { useReplenishmentStep } from '../useReplenishmentStep';
 
 /**
  * The quantity of a put: moves the line from the staging location to its destination, completes its
@@ -16,33 +11,19 @@ import { useStepRoutes } from '../useStepRoutes';
  */
 export function ReplenishmentScanPutQuantity() {
   const { t } = useTranslation();
-  const routes = useStepRoutes();
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();
-  const { completeOrderLine, completeBatchOrder } = useReplenishmentActions();
-
-  const judge = async (text: string, run: StepRun): Promise<StepOutcome> => {
-    if (!acceptedQuantity(text, line)) return { kind: 'refuse' };
-    try {
-      if (!(await completeOrderLine(run))) return { kind: 'refuse' };
-      const closed = await completeBatchOrder(run);
-      return closed
-        ? { kind: 'go', next: routes.toTaskList }
-        : { kind: 'go', next: () => routes.back('scanPutDestination') };
-    } catch {
-      return { kind: 'stay' };
-    }
-  };
-
+  const { frame } = useReplenishmentStep('scanPutQty');
   return (
-    <ReplenishmentStep
+    <ScanStep
       testID="replenishment-scanPutQty"
       title={itemTitle ?? t('replenishment')}
       label={t('scanQuantity')}
       placeholder={line?.qtyReserve ? String(line.qtyReserve) : '0'}
       errorText={t('errorMessage.quantity')}
-      judge={judge}
       keyboardType="numeric"
+      {...SCAN_STEP_LAYOUT}
+      {...frame}
     />
   );
 }

@@ -1,0 +1,194 @@
+// A replenishment step bound to the step runtime: the machine decides, this carries it out with the
+// holder's look-ups and operations, the navigation of the replenishment stack and the step's field.
+// A screen calls it and only draws what it returns.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useWorkOrderMutation } from '@/core/api/shared/workOrders';
+import { useAuth } from '@/core/auth';
+import type { InventoryDetail, WorkOrder } from '@/core/types/records';
+import { useGetTaskMutation } from '@/home/tasks/queries';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import type { RuntimeEnv } from '@/scanning/step/runtime';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import { initialState, replenishmentMachine, type ReplenishmentStepName, type StepFacts } from './machine';
+import type { ReplenishmentNavigation } from './navigation';
+import { lpnAtSourceQuery } from './queries';
+import {
+  useReplenishmentActions,
+  useReplenishmentDerived,
+  useReplenishmentRecord,
+} from './ReplenishmentContextProvider';
+import type { Task } from './types';
+
+export type StepOptions = {
+  /** The LPN's stock handed on by the route. */
+  inventory?: InventoryDetail[];
+  /** The item step's scans are logged under this name. */
+  logStep?: string;
+  /** The entry's task and the work order its card named. */
+  task?: Task;
+  orderId?: number | string;
+  /** The entry replaces itself with the step it opens. */
+  replaces?: boolean;
+  lookUps?: RuntimeEnv['lookUps'];
+};
+
+const NO_LOOKUPS: RuntimeEnv['lookUps'] = {};
+
+/** Runs the machine for one replenishment step; the screen draws `state` and hands on `frame`. */
+export function useReplenishmentStep(step: ReplenishmentStepName, options: StepOptions = {}) {
+  const navigation = useNavigation<ReplenishmentNavigation>();
+  const actions = useReplenishmentActions();
+  const derived = useReplenishmentDerived();
+  const { line, lines } = useReplenishmentRecord('lines');
+  const { isBatch, task: heldTask } = useReplenishmentRecord('flow');
+  const { user } = useAuth();
+  const tasks = useTasks();
+  const field = useScanField();
+  const drawAhead = useDrawAhead();
+  const { inventory, logStep, task = heldTask, orderId, replaces = false, lookUps = NO_LOOKUPS } = options;
+  const userId = user?.peUserDTO.id;
+
+  const facts = useMemo<StepFacts>(
+    () => ({
+      line,
+      lineCount: lines.length,
+      isBatch,
+      isMinScanLPN: derived.isMinScanLPN,
+      itemScanType: derived.itemScanType,
+      scanItem: derived.scanItem,
+      scanItemFailed: derived.scanItemFailed,
+      properties: derived.vendorInventoryProperties,
+      inventory,
+      task,
+      orderId,
+      userId,
+      logStep,
+    }),
+    [
+      line,
+      lines.length,
+      isBatch,
+      derived.isMinScanLPN,
+      derived.itemScanType,
+      derived.scanItem,
+      derived.scanItemFailed,
+      derived.vendorInventoryProperties,
+      inventory,
+      task,
+      orderId,
+      userId,
+      logStep,
+    ],
+  );
+
+  const toTaskList = () => {
+    actions.resetAllValues();
+    tasks.setTypeOfTasks('replenish');
+    navigation.reset({ index: 0, routes: [{ name: 'replenish' }] });
+  };
+
+  const [initial] = useState(() => initialState(step, facts));
+  const run = useStepRuntime(replenishmentMachine, initial, {
+    field,
+    writes: {},
+    lookUps: {
+      ...lookUps,
+      lpnStock: (args) => {
+        const { lpn, at } = args as { lpn: string; at: number | null | undefined };
+        return actions.readLpnRows(lpnAtSourceQuery(lpn, at));
+      },
+      // A full pallet that cannot be told is no full pallet: the quantity is asked.
+      fullPallet: (rows) => actions.replenQtyIsFullPallet(rows as InventoryDetail[]).catch(() => false),
+    },
+    operations: {
+      pickLine: (_args, attempt) => actions.pickLine(attempt),
+      completeLine: (_args, attempt) => actions.completeOrderLine(attempt),
+      afterPut: () => actions.nextAfterPut(),
+      closeBatch: (_args, attempt) => actions.closeBatch(attempt),
+      closeCompletedBatch: (_args, attempt) => actions.closeCompletedBatch(attempt),
+      start: () =>
+        actions.resolveBatchStart().catch((error: unknown) => {
+          console.warn('resolveBatchStart', error instanceof Error ? error.message : '');
+          throw error;
+        }),
+      assign: (args) => {
+        const { userId: id, taskId } = args as { userId: number; taskId: number | string };
+        return tasks.assignUserToTask(id, String(taskId));
+      },
+    },
+    show: (next, params) => {
+      if (next === 'replenish') toTaskList();
+      else if (replaces) navigation.dispatch(StackActions.replace(next, params));
+      else navigation.navigate(...(stepTarget(next, params) as [never]));
+    },
+    drawAhead: (next, params) => {
+      if (next !== 'replenish' && !replaces) drawAhead(stepTarget(next, params));
+    },
+    returnTo: (back) => navigation.popTo(back as 'scanLocation'),
+    leave: () => navigation.goBack(),
+    refresh: (record) => {
+      if (record === 'tasks') tasks.refetchTasks();
+      else if (record === 'scanItem') derived.reloadScanItem();
+      else if (record === 'workOrders') void actions.readWorkOrdersAgain().catch(() => undefined);
+    },
+    store: (record, value) => {
+      if (record === 'line') actions.setLine(value as StepFacts['line']);
+      else if (record === 'task') actions.setTask(value as Task);
+      else if (record === 'order') {
+        const opened = value as { order: WorkOrder; task: Task | undefined };
+        void actions.setOrder(opened.order, opened.task);
+      }
+    },
+    log: (logName, text) => void actions.logWorkFlow(logName, text),
+  });
+  const { dispatch } = run;
+  const latestDispatch = useRef(dispatch);
+  latestDispatch.current = dispatch;
+
+  // What the step reads of the holder comes in as it changes; the first is the initial state's.
+  const seen = useRef(facts);
+  useEffect(() => {
+    if (seen.current === facts) return;
+    seen.current = facts;
+    latestDispatch.current({ type: 'read', record: 'facts', value: facts });
+  }, [facts]);
+  // Shown once drawn; a step shown again is told so by the runtime's focus.
+  useEffect(() => {
+    latestDispatch.current({ type: 'shown' });
+  }, []);
+
+  return {
+    state: run.state,
+    dispatch,
+    field,
+    /** What a scan step hands its frame: the field, its submit and its back arrow. */
+    frame: {
+      field,
+      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
+      onBack: () => dispatch({ type: 'back' }),
+    },
+  };
+}
+
+/** The entry's look-ups: the task as the service has it now (its card may be old), and the work order. */
+export function useEntryLookUps(): RuntimeEnv['lookUps'] {
+  const { mutateAsync: getTask } = useGetTaskMutation();
+  const { mutateAsync: getWorkOrder } = useWorkOrderMutation();
+  return useMemo(
+    () => ({
+      // A task that cannot be read again is judged by its card.
+      task: (id) =>
+        getTask({ id: String(id) }).catch((error: unknown) => {
+          console.warn('getTask error', error instanceof Error ? error.message : '');
+          return undefined;
+        }),
+      workOrder: (id) => getWorkOrder({ id: String(id) }),
+    }),
+    [getTask, getWorkOrder],
+  );
+}

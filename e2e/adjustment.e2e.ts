@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ADJUST_LOCATION, BRUSH_ITEM, SOAP_ITEM, SOAP_LPN } from '../devservice/fixtures/adjustment';
+import { typeScan } from './harness';
 import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 /** Types into the focused quantity field without Enter. */
@@ -182,6 +183,76 @@ describe('quantity adjustment and unit break', () => {
     assert.equal(app.service.requestsTo('inventory_convert').length, 1);
     assert.equal(onHand(5412, SOAP_LPN), 2);
     assert.equal(onHand(5411, SOAP_LPN), 6);
+  });
+
+  it('tells a quantity typed while the break is out to wait, with the field selected, and breaks once', async () => {
+    const { page } = app;
+    // The break is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/inv/convert', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await visible(page, 'inventory-menu-option-5').click();
+    await visible(page, 'break-account-account-101').click();
+    await scanInto(page, 'break-place-input', SOAP_LPN);
+    await scanInto(page, 'break-item-input', SOAP_ITEM.code);
+    await scanInto(page, 'break-uom-input', 'CS');
+    await visible(page, 'break-qty').waitFor();
+    await typeQuantity(page, 'break-qty-input', '1');
+    const button = visible(page, 'break-qty-submit.touchable');
+    await button.click();
+    await page.waitForTimeout(150);
+    // The worker presses again while the break is out: told to wait, and the field's text selected,
+    // so the next quantity typed replaces it.
+    await button.click();
+    await toastWith(page, 'Wait: the last scan is still being handled, then scan again.');
+    await page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>('[data-testid="break-qty-input"]');
+      return !!input && input.value === '1' && input.selectionStart === 0 && input.selectionEnd === 1;
+    });
+    release();
+    await toastWith(page, 'UOM Converted Successfully');
+    await visible(page, 'inventory-menu').waitFor();
+    assert.equal(app.service.requestsTo('inventory_convert').length, 1);
+    assert.equal(onHand(5413, SOAP_LPN), 4);
+    assert.equal(onHand(5411, SOAP_LPN), 24);
+    await page.unroute('**/inv/convert');
+  });
+
+  it('selects the LPN kept on its step after back, so the scan again replaces it, and refuses an LPN that does not exist', async () => {
+    const { page } = app;
+    await visible(page, 'inventory-menu-option-4').click();
+    await visible(page, 'adjust-account-account-101').click();
+    await scanInto(page, 'adjust-location-input', ADJUST_LOCATION[1]);
+    await scanInto(page, 'adjust-lpn-input', SOAP_LPN);
+    await visible(page, 'adjust-item').waitFor();
+    await visible(page, 'adjust-item-header-back').click();
+    // Back on the LPN step, its kept text is selected whole.
+    await page.waitForFunction((lpn) => {
+      const input = Array.from(
+        document.querySelectorAll<HTMLInputElement>('[data-testid="adjust-lpn-input"]'),
+      ).find((candidate) => candidate.offsetParent !== null);
+      return (
+        !!input &&
+        document.activeElement === input &&
+        input.value === lpn &&
+        input.selectionStart === 0 &&
+        input.selectionEnd === lpn.length
+      );
+    }, SOAP_LPN);
+    // The LPN typed onto the kept one names no LPN: refused, nothing goes on.
+    await visible(page, 'adjust-lpn-input').fill(`${SOAP_LPN}${SOAP_LPN}`);
+    await page.keyboard.press('Enter');
+    await page.getByText('Invalid LPN').first().waitFor();
+    assert.ok(await visible(page, 'adjust-lpn').isVisible());
+    // The refused text is selected: the scan again replaces it and goes on.
+    await page.waitForTimeout(150);
+    await typeScan(page, SOAP_LPN);
+    assert.equal(await visible(page, 'adjust-lpn-input').inputValue(), SOAP_LPN);
+    await visible(page, 'adjust-item').waitFor();
+    assert.equal(app.service.requestsTo('adjust_qty').length, 0);
   });
 
   it('books the Hold bucket alone of a stock held as Available 10 and Hold 3', async () => {

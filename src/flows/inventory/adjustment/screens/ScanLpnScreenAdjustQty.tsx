@@ -1,36 +1,29 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
-import { deriveScanValues } from '@/scanning/scanValues';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
 
+import { useBucketStep } from '../../bucket/useBucketStep';
 import { useInventoryContext } from '../../InventoryContextProvider';
-import type { InventoryStackParams } from '../../navigation';
-import { emptyDetail } from '../rules';
+import { useStockLookup } from '../../stockLookup';
+import { adjustLpnMachine } from '../machine';
 
-/** The LPN as scanned, cut out of its barcode; an empty field means stock outside any LPN. */
+/** The LPN as scanned, cut out of its barcode and found; an empty field means stock outside any LPN. */
 export function ScanLpnScreenAdjustQty() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { adjustQTYInventoryScanValue, setAdjustQTYInventoryScanValue, vendorInventoryProperties } =
-    useInventoryContext('actions', 'adjust', 'accounts');
+  const { adjustQTYInventoryScanValue, vendorInventoryProperties } = useInventoryContext(
+    'adjust',
+    'accounts',
+  );
   const field = useScanField({ clearOnBlur: false });
-
-  const submit = (text: string) => {
-    const lpn = text === '' ? '' : deriveScanValues(text, vendorInventoryProperties).derivedLpn;
-    setAdjustQTYInventoryScanValue((record) => ({
-      ...record,
-      lpn,
-      inventoryDetail: {
-        ...(record.inventoryDetail ?? emptyDetail()),
-        lpn,
-        storageId: record.locationId ?? 0,
-      },
-    }));
-    navigation.navigate('scanItemScreenAdjustQty');
-  };
+  const readInventory = useStockLookup();
+  const [machine] = useMemo(() => [adjustLpnMachine(vendorInventoryProperties)], [vendorInventoryProperties]);
+  const { scan, dispatch } = useBucketStep('adjust', machine, {
+    field,
+    lookUps: { stock: (query) => readInventory(String(query)) },
+  });
 
   return (
     <ScanStep
@@ -41,8 +34,8 @@ export function ScanLpnScreenAdjustQty() {
       label={t('scanLPN')}
       errorText={t('errorMessage.LPN')}
       field={field}
-      onSubmit={submit}
-      onBack={() => navigation.goBack()}
+      onSubmit={scan}
+      onBack={() => dispatch({ type: 'back' })}
       submitEmpty
       summary={[{ title: capitalise(t('location')), value: adjustQTYInventoryScanValue.locationName }]}
     />

@@ -52,6 +52,7 @@ const mockContext = {
   resetAdjustQTYInventoryScanValue: jest.fn(),
 };
 jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryRecordsNow: () => () => ({ adjustQTYInventoryScanValue: mockRecord }),
   useInventoryContext: () => ({
     ...mockContext,
     adjustQTYInventoryScanValue: mockRecord,
@@ -152,6 +153,22 @@ describe('the location and LPN steps', () => {
     draw(<ScanLpnScreenAdjustQty />);
     await scan('adjust-lpn-input', '', 0);
     expect(mockRecord).toMatchObject({ lpn: '', inventoryDetail: { lpn: '', storageId: 1201 } });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanItemScreenAdjustQty');
+  });
+
+  it('refuses an LPN that holds nothing, and goes on with one found', async () => {
+    mockRecord = { locationId: 1201, locationName: 'D-04-01' };
+    draw(<ScanLpnScreenAdjustQty />);
+    await scan('adjust-lpn-input', 'LPN0000401LPN0000401', 0);
+    expect(screen.getByText('Invalid LPN')).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockRecord).toEqual({ locationId: 1201, locationName: 'D-04-01' });
+    mockStock = [row({ lpn: 'LPN0000401' })];
+    await scan('adjust-lpn-input', 'LPN0000401', 0);
+    expect(mockRecord).toMatchObject({
+      lpn: 'LPN0000401',
+      inventoryDetail: { lpn: 'LPN0000401', storageId: 1201 },
+    });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanItemScreenAdjustQty');
   });
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { REPLENISH_ITEMS } from '../devservice/fixtures/replenishment';
 import type { SharedData } from '../devservice/fixtures/shared';
-import { byTestId } from './harness';
+import { byTestId, typeScan } from './harness';
 import { scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 // Replenishment by scans against the stand-in: a single one opened from the home list and moved
@@ -271,6 +271,34 @@ describe('replenishment', () => {
     await scanInto(page, 'replenishment-scanDestination-input', 'R-PICK-01');
     await toastWith(page, 'Replenishment GLOVE-M Completed');
     await visible(page, 'replenishment-list-screen').waitFor();
+    assert.equal(service.requestsTo('relocate_missing').length, 1);
+    assert.deepEqual(stockOf('GLOVE-M'), ['R-PICK-01/:12', 'R-SRC-01/RLPN001:12']);
+    assert.equal(statusOf(5004), 5);
+    await page.unroute('**/inv/relocate2');
+  });
+
+  it('takes the right destination scanned after a refused one and after a failed completion, typed over what the field kept', async () => {
+    const { page, service } = app;
+    // The first move is lost before it reaches the service: "Error Completing Replenishment Task".
+    let sent = 0;
+    await page.route('**/inv/relocate2', async (route) => {
+      sent += 1;
+      if (sent === 1) return route.abort('connectionreset');
+      return route.continue();
+    });
+    await pressCard(page, 'unassigned', 3005);
+    await pick(page, 'R-SRC-01', 'GLOVE-M', '12', 'RLPN001');
+    const field = visible(page, 'replenishment-scanDestination-input');
+    await scanInto(page, 'replenishment-scanDestination-input', 'R-SRC-01');
+    await toastWith(page, 'Invalid Destination Location');
+    // Each scan replaces the text the field kept: never "R-SRC-01R-PICK-01".
+    await typeScan(page, 'R-PICK-01');
+    await toastWith(page, 'Error Completing Replenishment Task');
+    assert.equal(await field.inputValue(), 'R-PICK-01');
+    await typeScan(page, 'R-PICK-01');
+    await toastWith(page, 'Replenishment GLOVE-M Completed');
+    await visible(page, 'replenishment-list-screen').waitFor();
+    assert.equal(sent, 2);
     assert.equal(service.requestsTo('relocate_missing').length, 1);
     assert.deepEqual(stockOf('GLOVE-M'), ['R-PICK-01/:12', 'R-SRC-01/RLPN001:12']);
     assert.equal(statusOf(5004), 5);

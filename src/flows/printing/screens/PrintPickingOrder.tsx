@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { LABEL_PRINTING_MODE } from '@/constants';
@@ -9,6 +9,7 @@ import { LabelPrintingContextProvider, useLabelPrinting } from '../LabelPrinting
 import { buildOrderPrintOptions } from '../rules/orderOptions';
 import { checklistViewProps } from '../selection/checklistViewProps';
 import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
+import { useChecklistRoutes } from '../steps';
 import type { PrintOrder } from '../types';
 
 type Params = { printPickingOrder: { order: PrintOrder } };
@@ -24,10 +25,10 @@ export function PrintPickingOrder() {
 
 export function PrintPickingOrderScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const { back } = useChecklistRoutes();
   const { order } = useRoute<RouteProp<Params, 'printPickingOrder'>>().params;
   const { mode, order: held, setMode, setPrintingOrder, getPrintingOptions } = useLabelPrinting();
-  const selection = usePrintOptionsSelection([], () => navigation.goBack());
+  const selection = usePrintOptionsSelection([], back);
   const { setOptions } = selection;
 
   useEffect(() => setMode({ type: LABEL_PRINTING_MODE.ORDER, name: t('byOrder') }), [setMode, t]);
@@ -46,7 +47,7 @@ export function PrintPickingOrderScreen() {
     <PrintDocumentsView
       pending={selection.pending || selection.options.length === 0}
       notice={noAccount ? t('printingOrderHasNoAccount') : undefined}
-      {...checklistViewProps(selection, mode, () => navigation.goBack())}
+      {...checklistViewProps(selection, mode, back)}
     />
   );
 }

@@ -1,11 +1,4 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { NavigationContext, type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
@@ -21,8 +14,8 @@ import { autoPrintRows } from '../rules/subjects';
 import { checklistViewProps } from '../selection/checklistViewProps';
 import { changeShipToOptions } from '../selection/selection';
 import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
+import { useChecklistRoutes } from '../steps';
 import type { PrintOption } from '../types';
-import { RESTART_TILE } from './leaveTile';
 
 /** The last step of the tile: the subject's documents to switch on and print. */
 export function PrintSelectDocuments() {
@@ -61,7 +54,7 @@ function useSubjectDrawn(): number {
 }
 
 function Checklist() {
-  const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
+  const routes = useChecklistRoutes();
   const route = useRoute<RouteProp<LabelPrintingStackParams, 'selectDocuments'>>();
   const { mode, order, orderLpns, account, getPrintingOptions, resetAllValues } = useLabelPrinting();
   const [start] = useState(() =>
@@ -69,7 +62,7 @@ function Checklist() {
   );
   const selection = usePrintOptionsSelection(start.rows, () => {
     resetAllValues();
-    navigation.dispatch(RESTART_TILE);
+    routes.restart();
   });
   const [shipToDialog, setShipToDialog] = useState<PrintOption>();
 
@@ -94,7 +87,7 @@ function Checklist() {
   const shipTo = mode?.type === LABEL_PRINTING_MODE.SHIP_TO;
   const back = useLatestCallback(() => {
     resetAllValues();
-    navigation.goBack();
+    routes.back();
   });
   const openShipTo = shipTo ? setShipToDialog : undefined;
   // The same element until the checklist itself changes: the screen is drawn ahead during the

@@ -1,37 +1,22 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useStepTimers } from '@/scanning/step/stepTimers';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { CheckRow } from '../components/CheckRow';
 import { PrintFooter } from '../components/PrintFooter';
-import { useLabelPrinting } from '../LabelPrintingContextProvider';
-import type { LabelPrintingStackParams } from '../navigation';
-import { PRINT_STEP_DELAY_MS } from '../timers';
+import { useShipToOrdersStep } from '../steps';
 
 /** The ship-to account's orders to tick; Continue reads the ticked ones in full. */
 export function PrintSelectOrders() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<LabelPrintingStackParams>>();
-  const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
-  const later = useStepTimers();
+  const { orders, dispatch } = useShipToOrdersStep();
   const [ticked, setTicked] = useState<number[]>([]);
-  // Continue reads the ticked orders once at a time, and takes no press more once they were read.
-  const step = useStepSubmitter();
-  const orders = shipToOrders ?? [];
-
+  // In the list's order, not in the order of the ticks.
   const proceed = () =>
-    step.submit(async (run) => {
-      // In the list's order, not in the order of the ticks.
-      const chosen = await setSelectedShipToOrder(orders.filter((order) => ticked.includes(order.id)));
-      if (!run.here()) return;
-      run.close();
-      later(() => navigation.navigate('selectDocuments', { orders: chosen ?? [] }), PRINT_STEP_DELAY_MS);
-    });
+    dispatch({ type: 'press', name: 'continue', value: orders.filter((order) => ticked.includes(order.id)) });
+  const back = () => dispatch({ type: 'back' });
 
   const any = ticked.length > 0;
   return (
@@ -39,7 +24,7 @@ export function PrintSelectOrders() {
       testID="printing-shipto"
       title={t('print')}
       segments={0}
-      onBack={() => navigation.goBack()}
+      onBack={back}
       field={<Text style={styles.heading}>{t('selectOrdersToPrint')}</Text>}
       bottomSpace={120}
       overlay={
@@ -48,8 +33,8 @@ export function PrintSelectOrders() {
           goKey="continue"
           goLabel={t('continue')}
           enabled={any}
-          onCancel={() => navigation.goBack()}
-          onGo={() => void proceed()}
+          onCancel={back}
+          onGo={proceed}
         />
       }
     >

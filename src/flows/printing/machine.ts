@@ -1,0 +1,191 @@
+// The print tile's steps before its checklist: the entry that works the default mode out, the mode
+// list, the subject scan and the ship-to orders. One pure update; the step runtime acts on it.
+import type { Machine, StepEffect, StepEvent } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
+
+import { PRINT_STEP_DELAY_MS } from './timers';
+import type { PrintMode, PrintOrder } from './types';
+
+/** What a subject's look-up came to, with the turn of the scan that asked for it. */
+export type SubjectAnswer = { turn: number; found: boolean } | { turn: number; failed: true };
+
+export type PrintingState =
+  | { step: 'entry'; loading: boolean }
+  | { step: 'modes'; chosen: boolean }
+  | {
+      step: 'subject';
+      /** In the ship-to mode the subject's orders are ticked before the checklist. */
+      shipTo: boolean;
+      /** Counts the subjects scanned: only the answer of the last one is the worker's. */
+      turn: number;
+      /** The subject whose look-up is out. */
+      looking?: string;
+      /** The last subject scanned was looked up and names nothing. */
+      notFound: boolean;
+      /** The turn whose subject is handed on once the pause ends. */
+      handingOn?: number;
+    }
+  | { step: 'shipToOrders'; reading: boolean; done: boolean };
+
+type StepOf<K extends PrintingState['step']> = Extract<PrintingState, { step: K }>;
+
+export const entryStep: StepOf<'entry'> = { step: 'entry', loading: true };
+export const modesStep: StepOf<'modes'> = { step: 'modes', chosen: false };
+export const subjectStep = (shipTo: boolean): StepOf<'subject'> => ({
+  step: 'subject',
+  shipTo,
+  turn: 0,
+  notFound: false,
+});
+export const shipToOrdersStep: StepOf<'shipToOrders'> = { step: 'shipToOrders', reading: false, done: false };
+
+const HAND_ON = 'handOn:';
+
+const after = (step: string, params?: object): StepEffect => ({
+  type: 'show',
+  step,
+  params,
+  afterMs: PRINT_STEP_DELAY_MS,
+});
+
+function entry(state: Extract<PrintingState, { step: 'entry' }>, event: StepEvent) {
+  if (event.type === 'read')
+    return {
+      state: { ...state, loading: true },
+      effects: [{ type: 'lookUp', name: 'defaultMode' }] as StepEffect[],
+    };
+  if (event.type !== 'lookedUp' || event.name !== 'defaultMode') return { state };
+  const done = { ...state, loading: false };
+  if (!event.answer.ok) {
+    // Without the account the worker still prints: the modes are offered as with no default.
+    return {
+      state: done,
+      effects: [
+        { type: 'tell', text: tr('printingAccountNotRead'), tone: 'error' },
+        after('labelPrinting'),
+      ] as StepEffect[],
+    };
+  }
+  const mode = event.answer.value as PrintMode | undefined;
+  if (!mode) return { state: done, effects: [after('labelPrinting')] };
+  return {
+    state: done,
+    effects: [{ type: 'store', record: 'mode', value: mode }, after('scanOrder', { mode })] as StepEffect[],
+  };
+}
+
+function modes(state: Extract<PrintingState, { step: 'modes' }>, event: StepEvent) {
+  switch (event.type) {
+    case 'shown':
+      return state.chosen ? { state: { ...state, chosen: false } } : { state };
+    case 'press': {
+      // A mode taken is the step done: a second tap during the pause chooses nothing more.
+      if (event.name !== 'mode' || state.chosen) return { state };
+      const mode = event.value as PrintMode;
+      return {
+        state: { ...state, chosen: true },
+        effects: [
+          { type: 'store', record: 'mode', value: mode },
+          after('scanOrder', { mode }),
+        ] as StepEffect[],
+      };
+    }
+    case 'back':
+      return { state, effects: [{ type: 'leave' }] as StepEffect[] };
+    default:
+      return { state };
+  }
+}
+
+function subject(state: Extract<PrintingState, { step: 'subject' }>, event: StepEvent) {
+  switch (event.type) {
+    // The scan and a tap on a recent order are entries of one step, taken at the scanner's pace: a
+    // subject entered while a look-up is out, or in the pause after one was found, replaces it, so
+    // the last subject entered is the one shown and printed.
+    case 'listed': {
+      if (event.text === '') return { state };
+      const turn = state.turn + 1;
+      return {
+        state: { ...state, turn, looking: event.text, notFound: false, handingOn: undefined },
+        effects: [{ type: 'lookUp', name: 'subject', args: { text: event.text, turn } }] as StepEffect[],
+      };
+    }
+    case 'lookedUp': {
+      if (event.name !== 'subject' || !event.answer.ok) return { state };
+      const answer = event.answer.value as SubjectAnswer;
+      if (answer.turn !== state.turn) return { state };
+      const settled = { ...state, looking: undefined };
+      // The service layer has told the worker of the failure; the text stays, selected, so that
+      // the next scan replaces it rather than being typed onto it.
+      if ('failed' in answer)
+        return { state: settled, effects: [{ type: 'field', select: true }] as StepEffect[] };
+      if (!answer.found) {
+        return {
+          state: { ...settled, notFound: true },
+          effects: [{ type: 'field', clear: true, check: 'failed' }] as StepEffect[],
+        };
+      }
+      const effects: StepEffect[] = [{ type: 'field', clear: true, check: 'passed' }];
+      if (!state.shipTo) effects.push({ type: 'drawAhead', step: 'selectDocuments' });
+      effects.push({ type: 'pause', name: `${HAND_ON}${state.turn}`, ms: PRINT_STEP_DELAY_MS });
+      return { state: { ...settled, handingOn: state.turn }, effects };
+    }
+    case 'paused': {
+      const turn = Number(event.name.slice(HAND_ON.length));
+      if (!event.name.startsWith(HAND_ON) || turn !== state.turn || state.handingOn !== turn)
+        return { state };
+      return {
+        state: { ...state, handingOn: undefined },
+        effects: [
+          { type: 'show', step: state.shipTo ? 'selectShipToOrders' : 'selectDocuments' },
+        ] as StepEffect[],
+      };
+    }
+    case 'back':
+      return { state, effects: [{ type: 'leave' }] as StepEffect[] };
+    default:
+      return { state };
+  }
+}
+
+function shipToOrders(state: Extract<PrintingState, { step: 'shipToOrders' }>, event: StepEvent) {
+  switch (event.type) {
+    case 'press': {
+      // Continue reads the ticked orders once, and takes no press more once they were read.
+      if (event.name !== 'continue' || state.reading || state.done) return { state };
+      const ticked = event.value as PrintOrder[];
+      return {
+        state: { ...state, reading: true },
+        effects: [{ type: 'lookUp', name: 'orders', args: ticked }] as StepEffect[],
+      };
+    }
+    case 'lookedUp': {
+      if (event.name !== 'orders') return { state };
+      if (!event.answer.ok) return { state: { ...state, reading: false } };
+      const orders = (event.answer.value as PrintOrder[] | undefined) ?? [];
+      return {
+        state: { ...state, reading: false, done: true },
+        effects: [after('selectDocuments', { orders })],
+      };
+    }
+    case 'shown':
+      return state.done ? { state: { ...state, done: false } } : { state };
+    case 'back':
+      return { state, effects: [{ type: 'leave' }] as StepEffect[] };
+    default:
+      return { state };
+  }
+}
+
+export const printingMachine: Machine<PrintingState> = (state, event) => {
+  switch (state.step) {
+    case 'entry':
+      return entry(state, event);
+    case 'modes':
+      return modes(state, event);
+    case 'subject':
+      return subject(state, event);
+    case 'shipToOrders':
+      return shipToOrders(state, event);
+  }
+};

@@ -1,0 +1,153 @@
+// The print tile's steps bound to the runtime: what each step looks up, where it goes, and the
+// routes of the checklists. The screens draw what these hand them and dispatch to them.
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
+
+import { LABEL_PRINTING_MODE } from '@/constants';
+import { useAuth } from '@/core/auth/AuthContextProvider';
+import { useAccount } from '@/home/accounts';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { useScanField } from '@/scanning/step/useScanField';
+import type { StepRuntimeBinding } from '@/scanning/step/useStepRuntime';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import {
+  useLabelPrinting,
+  useLabelPrintingActions,
+  useLabelPrintingMode,
+} from './LabelPrintingContextProvider';
+import {
+  entryStep,
+  modesStep,
+  printingMachine,
+  type PrintingState,
+  shipToOrdersStep,
+  type SubjectAnswer,
+  subjectStep,
+} from './machine';
+import type { LabelPrintingStackParams } from './navigation';
+import { LEAVE_TILE, RESTART_TILE } from './screens/leaveTile';
+import type { PrintMode, PrintOrder } from './types';
+
+type Navigation = NavigationProp<LabelPrintingStackParams>;
+
+function useRoutes() {
+  const navigation = useNavigation<Navigation>();
+  const show = useLatestCallback((step: string, params?: object) => {
+    const navigate = navigation.navigate as (...target: [string, object?]) => void;
+    navigate(...stepTarget(step, params));
+  });
+  return { navigation, show };
+}
+
+function useStep<S extends PrintingState>(initial: S, binding: Omit<StepRuntimeBinding, 'writes'>) {
+  const run = useStepRuntime<PrintingState>(printingMachine, initial, { writes: {}, ...binding });
+  const dispatch = useLatestCallback(run.dispatch);
+  return { state: run.state as S, dispatch };
+}
+
+/** The entry: the account's default mode read, then its scan step or the mode list. */
+export function useEntryStep() {
+  const { show } = useRoutes();
+  const { getDefaultPrintMode, setMode } = useLabelPrintingActions();
+  const { vendorAccount } = useAccount();
+  const { userGroupSecurityAttributes } = useAuth();
+  const field = useScanField();
+  const step = useStep(entryStep, {
+    field,
+    lookUps: { defaultMode: () => getDefaultPrintMode() },
+    show,
+    leave: () => undefined,
+    store: (record, value) => {
+      if (record === 'mode') setMode(value as PrintMode);
+    },
+  });
+  const { dispatch } = step;
+  // Read again when the account or the group's rights change while the entry is in the stack.
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'account', value: vendorAccount });
+  }, [vendorAccount, userGroupSecurityAttributes, dispatch]);
+  return step;
+}
+
+/** The list of print modes. */
+export function useModesStep() {
+  const { navigation, show } = useRoutes();
+  const { setMode, printModes } = useLabelPrintingActions();
+  const field = useScanField();
+  const step = useStep(modesStep, {
+    field,
+    lookUps: {},
+    show,
+    leave: () => navigation.dispatch(LEAVE_TILE),
+    store: (record, value) => {
+      if (record === 'mode') setMode(value as PrintMode);
+    },
+  });
+  return { ...step, printModes };
+}
+
+/** The subject scan of the chosen mode, and in the order mode the recent orders to tap. */
+export function useSubjectStep() {
+  const { navigation, show } = useRoutes();
+  const { mode, defaultPrintMode, setPrintingOrder, getRecentOrder, getRecentMBLs, getRecentCBLs } =
+    useLabelPrintingMode();
+  const field = useScanField();
+  const drawAhead = useDrawAhead();
+  const [initial] = useState(() => subjectStep(mode?.type === LABEL_PRINTING_MODE.SHIP_TO));
+  const step = useStep(initial, {
+    field,
+    lookUps: {
+      subject: (args) => {
+        const { text, turn } = args as { text: string; turn: number };
+        return setPrintingOrder(text).then(
+          (found): SubjectAnswer => ({ turn, found }),
+          (): SubjectAnswer => ({ turn, failed: true }),
+        );
+      },
+    },
+    show,
+    drawAhead: (next, params) => drawAhead(stepTarget(next, params)),
+    leave: () => (defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack()),
+  });
+
+  const [recent, setRecent] = useState<PrintOrder[]>();
+  const modeType = mode?.type;
+  useEffect(() => {
+    // Only recent orders are listed; the recent bills of lading are asked for and held unseen.
+    const failed = () => undefined;
+    if (modeType === LABEL_PRINTING_MODE.ORDER) getRecentOrder().then(setRecent, failed);
+    else if (modeType === LABEL_PRINTING_MODE.MBOL) getRecentMBLs().catch(failed);
+    else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
+  }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
+
+  // Without a mode the step takes nothing.
+  const { dispatch } = step;
+  const enter = useLatestCallback((text: string) => {
+    if (mode) dispatch({ type: 'listed', text });
+  });
+  return { ...step, field, mode, recent, enter };
+}
+
+/** The ship-to account's orders to tick; Continue reads the ticked ones in full. */
+export function useShipToOrdersStep() {
+  const { navigation, show } = useRoutes();
+  const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
+  const field = useScanField();
+  const step = useStep(shipToOrdersStep, {
+    field,
+    lookUps: { orders: (ticked) => setSelectedShipToOrder(ticked as PrintOrder[]) },
+    show,
+    leave: () => navigation.goBack(),
+  });
+  return { ...step, orders: shipToOrders ?? [] };
+}
+
+/** Where a checklist goes: back a step, or the tile started afresh once its documents printed. */
+export function useChecklistRoutes() {
+  const navigation = useNavigation<Navigation>();
+  const back = useLatestCallback(() => navigation.goBack());
+  const restart = useLatestCallback(() => navigation.dispatch(RESTART_TILE));
+  return { back, restart };
+}

@@ -2,7 +2,7 @@
 // the service replaced the entry with new ones.
 import type { LostAndFoundOutcome, LostAndFoundRequest, PickTicket } from './records';
 import { hasNewPickEntries } from './rules/entries';
-import { type LostAndFoundWrite, lostAndFoundWriteOf } from './stockWrites';
+import { type LostAndFoundWrite, lostAndFoundWriteOf } from './writes';
 
 export type MissingReportDeps = {
   /** The ids of the task ticket's entries, noted before a report is sent. */

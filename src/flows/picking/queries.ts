@@ -1,5 +1,5 @@
 // The picking flow's service operations, one per endpoint key; the cache key is the endpoint key.
-// Its stock writes and status changes are in stockWrites.ts, through the shared write path.
+// Its stock writes and status changes are in writes.ts, through the shared write path.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import type { ServiceMessageReply } from '@/core/types';
@@ -11,10 +11,10 @@ import type {
   ShippingOrder,
   TagRow,
 } from './records';
-import { fetchPickTicket, type Options } from './stockWrites';
+import { fetchPickTicket, type Options } from './writes';
 
 export { isWrongLotPickError, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
-export * from './stockWrites';
+export * from './writes';
 
 const refreshPickEntryLocationOptions = ({ onSuccess, onError }: Options<PickLocationRefreshResult>) => ({
   mutationKey: ['refresh_pick_entry_location'],

@@ -6,8 +6,8 @@ import { clearUnsettledWrites, sendStockWrite } from '@/core/api/writePath';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import type { PendingPickMove, ShippingOrder } from './records';
-import { pickStockWrite } from './stockWrites';
 import { useOrderReload } from './useOrderReload';
+import { pickStockWrite } from './writes';
 
 // The holder's read of the order settles a pick whose answer and check were lost: booked after all,
 // the worker is told once, and the next pick of the same quantity goes out.

@@ -9,7 +9,7 @@ import { useGetOrderById } from '@/home/tasks/queries';
 
 import type { PendingPickMove, ShippingOrder } from './records';
 import { applyPendingMoves } from './rules/entries';
-import { settlePicksBy } from './stockWrites';
+import { settlePicksBy } from './writes';
 
 const SHIPPING_ORDER_TYPE = 4;
 

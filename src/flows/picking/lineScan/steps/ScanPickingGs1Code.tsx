@@ -10,10 +10,10 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { usePickingFlow } from '../../PickingContextProvider';
 import { useValidatePickingTagDataMutation } from '../../queries';
 import { GS1_HAND_ON_MS, GS1_LOT_OVERWRITE_MS, GS1_REFUSAL_MS } from '../../timers';
+import { useSaveLineTags } from '../../writes';
 import { type Gs1Serial, judgeGs1Scan } from '../gs1Scan';
 import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
-import { useSaveLineTags } from '../tagWrite';
 
 /** One GS1 code stands for the item scan: it is checked against the line, then handed on with its lot. */
 export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback?: () => void }) {

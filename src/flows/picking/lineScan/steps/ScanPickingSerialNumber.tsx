@@ -19,10 +19,10 @@ import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanIte
 import { usePickingFlow } from '../../PickingContextProvider';
 import { failureDetail } from '../../pickingOperations';
 import { useValidatePickingTagDataMutation } from '../../queries';
+import { useSaveLineTags } from '../../writes';
 import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 import { tagLineIdOf } from '../tagLine';
-import { useSaveLineTags } from '../tagWrite';
 
 const TAGS_DONE = { key: 'trackAdvFv0', path: 'inventoryTagData.fv0', value: 'tagData' };
 

@@ -1,12 +1,18 @@
-// The picking writes that move stock (a pick, a drop, a missing report), the ticket and ship status
-// changes and the exception filing, each through the shared write path: a lost answer is re-read
-// before it counts as failed, and a resend never books twice.
+// Every write picking sends: the ones that move stock (a pick, a drop, a missing report), the ticket
+// and ship status changes, the exception filing and a unit's tag record, each through the shared
+// write path: a lost answer is re-read before it counts as failed, and a resend never books twice.
 import { PICK_TICKET_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
 import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
-import { sendStockWrite, settleRecord, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
+import {
+  sendStockWrite,
+  settleRecord,
+  type StockWrite,
+  useStockWriteMutation,
+  type WriteAttempt,
+} from '@/core/api/writePath';
 import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
 
 import type {
@@ -21,6 +27,7 @@ import type {
   PickTicket,
   PickTicketDetail,
   ShippingOrder,
+  TagRow,
 } from './records';
 import { wrongLotPickMessage } from './rules/lots';
 
@@ -152,7 +159,8 @@ export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail
         query: queryText({ storageId: request.storageIdFrom }),
       }),
     holds: (rows) =>
-      Array.isArray(rows) && rows.every((row) => !(Number(row.available) > 0) && !(Number(row.allocated) > 0)),
+      Array.isArray(rows) &&
+      rows.every((row) => !(Number(row.available) > 0) && !(Number(row.allocated) > 0)),
     answer: () => ({ message: 'Success' }),
   }),
 };
@@ -398,5 +406,50 @@ export function useCreatePickEntryExceptionMutation({
     mutationFn: (write) => sendStockWrite(pickExceptionStockWrite, write),
     onSuccess,
     onError,
+  });
+}
+
+// Saving one unit's tag record on an order line. The service adds the record to the line's list, so
+// a resend after a lost answer would add it twice: the save counts as done when the line holds one
+// copy of the record more than it did at the send.
+export type TagWrite = { orderId: string; lineId: string; tags: TagRow[] };
+
+const sameRecord = (a: TagRow, b: TagRow) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TagRow>;
+  return [...keys].every((key) => (a[key] ?? '') === (b[key] ?? ''));
+};
+
+/** How many copies of the write's record the order line holds. */
+export function copiesOnLine(order: ShippingOrder | null | undefined, write: TagWrite): number {
+  const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
+  const rows = (line?.inventoryTagData as TagRow[] | null | undefined) ?? [];
+  const [record] = write.tags;
+  return record ? rows.filter((row) => sameRecord(row, record)).length : 0;
+}
+
+/** The tag save of the pick line, through the write path; the caller tells its failures. */
+export function useSaveLineTags() {
+  return useStockWriteMutation<unknown, TagWrite, ShippingOrder | null, CounterBefore>({
+    mutationKey: ['update_pickingorder_order_line_inventory_tags'],
+    // The ids fill the path; the client unwraps "tags", so the list itself is the body.
+    mutationFn: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
+    onError: () => undefined,
+    // The worker's submit marks each save with its attempt (`withAttempt`): a resend of it is known
+    // by that, not by the copies the device holds, which are read from the order as it stands.
+    record: (write) => ['orderLine', write.orderId, write.lineId],
+    kind: counterRise<unknown, TagWrite, ShippingOrder | null>({
+      endpointKey: 'update_pickingorder_order_line_inventory_tags',
+      read: (write) =>
+        write.orderId && write.orderId !== '0'
+          ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })
+          : Promise.resolve(null),
+      // The copies of the record the line holds: this save adds one.
+      counter: (read, write) => (read ? copiesOnLine(read, write) : undefined),
+      quantity: () => 1,
+      answer: (write, read) => {
+        const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
+        return line?.inventoryTagData ?? [write.tags];
+      },
+    }),
   });
 }

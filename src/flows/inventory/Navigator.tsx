@@ -16,35 +16,35 @@ import { SelectItemScreenAdjustQty } from './adjustment/screens/SelectItemScreen
 import { SelectStatusScreen } from './adjustment/screens/SelectStatusScreen';
 import { InventoryContextProvider } from './InventoryContextProvider';
 import type { InventoryRouteName, InventoryStackParams } from './navigation';
-import { AdjustQtyScreenOther } from './partial/screens/AdjustQtyScreenOther';
-import { EnterQtyScreenOther } from './partial/screens/EnterQtyScreenOther';
-import { RelocateByScreenOther } from './partial/screens/RelocateByScreenOther';
-import { ScanGS1CodeOther } from './partial/screens/ScanGS1CodeOther';
-import { ScanItemScreenOther } from './partial/screens/ScanItemScreenOther';
-import { ScanItemUPCScreenOther } from './partial/screens/ScanItemUPCScreenOther';
-import { ScanLOTScreenOther } from './partial/screens/ScanLOTScreenOther';
-import { ScanLPNScreenOther } from './partial/screens/ScanLPNScreenOther';
-import { ScanNewLocationScreenOther } from './partial/screens/ScanNewLocationScreenOther';
-import { ScanNewLPNScreenOther } from './partial/screens/ScanNewLPNScreenOther';
-import { ScanSubLOTScreenOther } from './partial/screens/ScanSubLOTScreenOther';
-import { SelectAccountRelocate } from './partial/screens/SelectAccountRelocate';
-import { SelectItemScreenOther } from './partial/screens/SelectItemScreenOther';
+import { PartialAccountScreen } from './partial/screens/PartialAccountScreen';
+import { PartialBucketScreen } from './partial/screens/PartialBucketScreen';
+import { PartialDestinationScreen } from './partial/screens/PartialDestinationScreen';
+import { PartialGs1Screen } from './partial/screens/PartialGs1Screen';
+import { PartialItemChoiceScreen } from './partial/screens/PartialItemChoiceScreen';
+import { PartialItemScreen } from './partial/screens/PartialItemScreen';
+import { PartialLotScreen } from './partial/screens/PartialLotScreen';
+import { PartialNewLpnScreen } from './partial/screens/PartialNewLpnScreen';
+import { PartialQuantityScreen } from './partial/screens/PartialQuantityScreen';
+import { PartialRelocateByScreen } from './partial/screens/PartialRelocateByScreen';
+import { PartialSourceLpnScreen } from './partial/screens/PartialSourceLpnScreen';
+import { PartialSublotScreen } from './partial/screens/PartialSublotScreen';
+import { PartialUpcScreen } from './partial/screens/PartialUpcScreen';
 import { Inventory } from './screens/Inventory';
 import { InventoryRelocate } from './screens/InventoryRelocate';
+import { ItemQueryScreen } from './screens/ItemQueryScreen';
 import { LocationResultScreen } from './screens/LocationResultScreen';
 import { LPNResultScreen } from './screens/LPNResultScreen';
 import { ReportOnRelocate } from './screens/ReportOnRelocate';
 import { ScanLocationScreen } from './screens/ScanLocationScreen';
 import { ScanLPNScreen } from './screens/ScanLPNScreen';
 import { ScanNewLocationScreen } from './screens/ScanNewLocationScreen';
-import { ScanOrSearchItemScreenOther } from './screens/ScanOrSearchItemScreenOther';
 import { EnterQtyBreakUOM } from './uomBreak/screens/EnterQtyBreakUOM';
 import { ScanExpirationDateScreen } from './uomBreak/screens/ScanExpirationDateScreen';
 import { ScanGS1CodeBreakUOM } from './uomBreak/screens/ScanGS1CodeBreakUOM';
 import { ScanItemBreakUOM } from './uomBreak/screens/ScanItemBreakUOM';
 import { ScanLocationOrLpnBreakUOM } from './uomBreak/screens/ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './uomBreak/screens/ScanLotScreen';
-import { ScanLPNSBreakOUM } from './uomBreak/screens/ScanLPNSBreakOUM';
+import { ScanLpnBreakUOM } from './uomBreak/screens/ScanLpnBreakUOM';
 import { ScanSublotScreen } from './uomBreak/screens/ScanSublotScreen';
 import { ScanUOMScreen } from './uomBreak/screens/ScanUOMScreen';
 import { SelectAccountBreakUOM } from './uomBreak/screens/SelectAccountBreakUOM';
@@ -63,21 +63,21 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['inventoryLPNResultScreen', LPNResultScreen],
   ['scanLocationScreen', ScanLocationScreen],
   ['inventoryLocationResultScreen', LocationResultScreen],
-  ['scanOrSearchItemScreenOther', ScanOrSearchItemScreenOther],
+  ['scanOrSearchItemScreenOther', ItemQueryScreen],
   ['inventoryItemResultScreen', ItemResultScreen],
-  ['scanLPNScreenOther', ScanLPNScreenOther],
-  ['selectAccountScreenOther', SelectAccountRelocate],
-  ['scanItemScreenOther', ScanItemScreenOther],
-  ['scanGS1ScreenOther', ScanGS1CodeOther],
-  ['scanItemUPCScreenOther', ScanItemUPCScreenOther],
-  ['scanLOTScreenOther', ScanLOTScreenOther],
-  ['scanSubLOTScreenOther', ScanSubLOTScreenOther],
-  ['selectItemScreenOther', SelectItemScreenOther],
-  ['adjustQtyScreenOther', AdjustQtyScreenOther],
-  ['enterQtyScreenOther', EnterQtyScreenOther],
-  ['relocateByScreenOther', RelocateByScreenOther],
-  ['scanNewLocationScreenOther', ScanNewLocationScreenOther],
-  ['scanNewLPNScreenOther', ScanNewLPNScreenOther],
+  ['scanLPNScreenOther', PartialSourceLpnScreen],
+  ['selectAccountScreenOther', PartialAccountScreen],
+  ['scanItemScreenOther', PartialItemScreen],
+  ['scanGS1ScreenOther', PartialGs1Screen],
+  ['scanItemUPCScreenOther', PartialUpcScreen],
+  ['scanLOTScreenOther', PartialLotScreen],
+  ['scanSubLOTScreenOther', PartialSublotScreen],
+  ['selectItemScreenOther', PartialItemChoiceScreen],
+  ['adjustQtyScreenOther', PartialBucketScreen],
+  ['enterQtyScreenOther', PartialQuantityScreen],
+  ['relocateByScreenOther', PartialRelocateByScreen],
+  ['scanNewLocationScreenOther', PartialDestinationScreen],
+  ['scanNewLPNScreenOther', PartialNewLpnScreen],
   ['selectAccountScreenAdjustQty', SelectAccountAdjustQty],
   ['scanGS1ScreenAdjustQty', ScanGS1CodeAdjustQty],
   ['selectItemScreenAdjustQty', SelectItemScreenAdjustQty],
@@ -90,7 +90,7 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['adjustQtyScreen', AdjustQtyScreen],
   ['selectAccountScreen', SelectAccountBreakUOM],
   ['scanLocationOrLpnScreen', ScanLocationOrLpnBreakUOM],
-  ['scanLPNBreakUOM', ScanLPNSBreakOUM],
+  ['scanLPNBreakUOM', ScanLpnBreakUOM],
   ['scanItemBreakUOM', ScanItemBreakUOM],
   ['scanGS1ScreenBreakUOM', ScanGS1CodeBreakUOM],
   ['scanUOMBreakUOM', ScanUOMScreen],

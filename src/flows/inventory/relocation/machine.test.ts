@@ -69,7 +69,7 @@ describe('the destination machine of a whole-LPN move', () => {
       state: out(one),
       event: { type: 'lookedUp', name: 'location', answer: { ok: true, value: undefined } },
       next: { dialog: 'Invalid Location' },
-      effects: [{ type: 'refuse' }, { type: 'field', clear: true }],
+      effects: [{ type: 'field', clear: true }, { type: 'refuse' }],
     },
     {
       road: 'a booked move is told, clears the record and returns after the pause',

@@ -40,7 +40,8 @@ const failed = (
   clear = false,
 ): Update<DestinationState> => ({
   state: { ...state, dialog },
-  effects: [{ type: 'refuse' }, ...(clear ? [{ type: 'field', clear: true } as const] : [])],
+  // A code that names nothing is emptied first, so the field is drawn empty with its refusal.
+  effects: [...(clear ? [{ type: 'field', clear: true } as const] : []), { type: 'refuse' }],
 });
 
 /**

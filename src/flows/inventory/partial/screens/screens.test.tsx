@@ -12,9 +12,9 @@ import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MOVE_DONE_DELAY_MS } from '../../timers';
-import { EnterQtyScreenOther } from './EnterQtyScreenOther';
-import { ScanNewLocationScreenOther } from './ScanNewLocationScreenOther';
-import { ScanNewLPNScreenOther } from './ScanNewLPNScreenOther';
+import { PartialDestinationScreen } from './PartialDestinationScreen';
+import { PartialNewLpnScreen } from './PartialNewLpnScreen';
+import { PartialQuantityScreen } from './PartialQuantityScreen';
 
 const mockNavigate = jest.fn();
 const mockPopTo = jest.fn();
@@ -100,7 +100,7 @@ describe('the quantity step', () => {
     ['7', true],
     ['2.5', true],
   ])('"%s" of a bucket of 7 moves on: %p', async (text, accepted) => {
-    renderWithProviders(<EnterQtyScreenOther />);
+    renderWithProviders(<PartialQuantityScreen />);
     await submit('inventory-partial-qty-input', text);
     if (accepted) {
       expect(mockNavigate).toHaveBeenCalledWith('relocateByScreenOther');
@@ -112,7 +112,7 @@ describe('the quantity step', () => {
   });
 
   it('shows the bucket and the allocated quantity with what moves', () => {
-    renderWithProviders(<EnterQtyScreenOther />);
+    renderWithProviders(<PartialQuantityScreen />);
     expect(screen.getByText('Available')).toBeTruthy();
     expect(screen.getByText('LAMP-40 - EA')).toBeTruthy();
     expect(screen.getByText('Lumen Home')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('the destination step', () => {
       (name: string) => new Promise((done) => (name === 'relocate_inventory' ? (answer = done) : done([]))),
     );
     mockParams = { relocationInventory: 1 };
-    renderWithProviders(<ScanNewLocationScreenOther />);
+    renderWithProviders(<PartialDestinationScreen />);
     await submit('inventory-partial-destination-input', 'A-01');
     await pastLatch();
     await submit('inventory-partial-destination-input', 'A-01');
@@ -165,7 +165,7 @@ describe('the destination step', () => {
   ])('sends nothing for %s and says why', async (_, code, record, title) => {
     mockRecord = record;
     mockParams = { relocationInventory: 2 };
-    renderWithProviders(<ScanNewLocationScreenOther />);
+    renderWithProviders(<PartialDestinationScreen />);
     await submit('inventory-partial-destination-input', code);
     expect(screen.getByText(title)).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -186,7 +186,7 @@ describe('the destination step', () => {
     const client = freshQueryClient();
     const appWideReport = jest.fn();
     setApiDefaults(client, appWideReport);
-    renderWithProviders(<ScanNewLocationScreenOther />, { client });
+    renderWithProviders(<PartialDestinationScreen />, { client });
     await submit('inventory-partial-destination-input', 'A-01');
     expect(screen.getByText('Not enough stock to move.')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Relocated'), ToastType.success);
@@ -210,7 +210,7 @@ describe('the destination step after a move that cannot be told', () => {
     });
     mockStockLookup.mockResolvedValue([{ ...row, lotCode: 'LT-7', lpn: 'P1', available: 4 }]);
     mockParams = { relocationInventory: 1 };
-    renderWithProviders(<ScanNewLocationScreenOther />);
+    renderWithProviders(<PartialDestinationScreen />);
     await submit('inventory-partial-destination-input', 'A-01');
     expect(
       screen.getByText(
@@ -231,7 +231,7 @@ describe('a refused destination of a partial move', () => {
     ['a code that is no location, for a new LPN', 3, 'ZZ-99'],
   ])('empties the field for %s, so the next scan replaces it', async (_name, mode, code) => {
     mockParams = { relocationInventory: mode };
-    renderWithProviders(<ScanNewLocationScreenOther />);
+    renderWithProviders(<PartialDestinationScreen />);
     fireEvent.changeText(screen.getByTestId('inventory-partial-destination-input'), code);
     await submit('inventory-partial-destination-input', code);
     expect(screen.getByTestId('inventory-partial-destination-input').props.value).toBe('');
@@ -247,7 +247,7 @@ describe('the destination of a move into a new LPN', () => {
 
   it('opens the new LPN step after its pause, and not over the exception report opened meanwhile', async () => {
     const place = leavableScreen();
-    renderWithProviders(<ScanNewLocationScreenOther />, { wrap: place.wrap });
+    renderWithProviders(<PartialDestinationScreen />, { wrap: place.wrap });
     await submit('inventory-partial-destination-input', 'A-01');
     fireEvent.press(await screen.findByTestId('ReportExceptionBtn.touchable'));
     place.leave();
@@ -266,7 +266,7 @@ describe('the destination of a move into a new LPN', () => {
   });
 
   it('takes a destination scanned during the pause in place of the first', async () => {
-    renderWithProviders(<ScanNewLocationScreenOther />);
+    renderWithProviders(<PartialDestinationScreen />);
     await submit('inventory-partial-destination-input', 'A-01');
     await pastLatch();
     await submit('inventory-partial-destination-input', 'A-02');
@@ -285,7 +285,7 @@ describe('the new LPN step', () => {
 
   it('moves into the scanned LPN and tells no count', async () => {
     fetchMock.mockResolvedValue({ message: '5' });
-    renderWithProviders(<ScanNewLPNScreenOther />);
+    renderWithProviders(<PartialNewLpnScreen />);
     await submit('inventory-partial-newLpn-input', 'P9');
     expect(fetchMock).toHaveBeenCalledWith('relocate_missing', expect.objectContaining({ lpnTo: 'P9' }));
     expect(showToast).toHaveBeenCalledWith('P1 Successfully Relocated To Location A-01', ToastType.success);
@@ -293,14 +293,14 @@ describe('the new LPN step', () => {
 
   it('counts an answer of 0 units as not moved', async () => {
     fetchMock.mockResolvedValue({ message: '0' });
-    renderWithProviders(<ScanNewLPNScreenOther />);
+    renderWithProviders(<PartialNewLpnScreen />);
     await submit('inventory-partial-newLpn-input', 'P9');
     expect(showToast).not.toHaveBeenCalled();
     expect(mockPopTo).not.toHaveBeenCalled();
   });
 
   it('refuses an empty scan and sends nothing', async () => {
-    renderWithProviders(<ScanNewLPNScreenOther />);
+    renderWithProviders(<PartialNewLpnScreen />);
     await submit('inventory-partial-newLpn-input', '');
     expect(screen.getByText('Invalid LPN')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -336,7 +336,7 @@ describe('a move answered after the worker left its step', () => {
     [
       'a location',
       { relocationInventory: 1 },
-      <ScanNewLocationScreenOther key="location" />,
+      <PartialDestinationScreen key="location" />,
       'inventory-partial-destination-input',
       'A-01',
       'relocate_inventory',
@@ -346,7 +346,7 @@ describe('a move answered after the worker left its step', () => {
     [
       'a new LPN',
       { relocationInventory: 3, newLocation: 'A-01', storageIdTo: 1102 },
-      <ScanNewLPNScreenOther key="lpn" />,
+      <PartialNewLpnScreen key="lpn" />,
       'inventory-partial-newLpn-input',
       'P9',
       'relocate_missing',
@@ -368,7 +368,7 @@ describe('a move answered after the worker left its step', () => {
     const { ApiError } = jest.requireActual('@/core/api/ApiError');
     mockParams = { relocationInventory: 1 };
     await sendAndLeave(
-      <ScanNewLocationScreenOther />,
+      <PartialDestinationScreen />,
       'inventory-partial-destination-input',
       'A-01',
       'relocate_inventory',

@@ -21,7 +21,7 @@ import { ScanGS1CodeBreakUOM } from './ScanGS1CodeBreakUOM';
 import { ScanItemBreakUOM } from './ScanItemBreakUOM';
 import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
 import { ScanLotScreen } from './ScanLotScreen';
-import { ScanLPNSBreakOUM } from './ScanLPNSBreakOUM';
+import { ScanLpnBreakUOM } from './ScanLpnBreakUOM';
 import { ScanUOMScreen } from './ScanUOMScreen';
 
 const mockNavigation = navigationStandIn();
@@ -377,7 +377,7 @@ describe('a look-up answered after the worker went back', () => {
   };
   it.each([
     ['the location-or-LPN step', () => <ScanLocationOrLpnBreakUOM />, 'break-place-input', 'P7', 'service'],
-    ['the LPN step', () => <ScanLPNSBreakOUM />, 'break-lpn-input', 'P7', 'stock'],
+    ['the LPN step', () => <ScanLpnBreakUOM />, 'break-lpn-input', 'P7', 'stock'],
     ['the item step', () => <ScanItemBreakUOM />, 'break-item-input', 'SOAP-24', 'stock'],
     ['the GS1 step', () => <ScanGS1CodeBreakUOM />, 'break-gs1-input', '(01)10614141000415(30)12', 'stock'],
     ['the lot step, whose move hands on', () => <ScanLotScreen />, 'break-lot-input', 'A', 'stock'],

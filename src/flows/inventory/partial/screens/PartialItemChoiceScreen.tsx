@@ -14,7 +14,7 @@ import { chooseItemRow } from '../steps/itemSteps';
 import { useHandOn } from '../useHandOn';
 
 /** The choice among rows of one item code held under several accounts or units. */
-export function SelectItemScreenOther() {
+export function PartialItemChoiceScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenOther'>>();

@@ -5,7 +5,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { AdjustQtyScreenOther } from './AdjustQtyScreenOther';
+import { PartialBucketScreen } from './PartialBucketScreen';
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
@@ -56,21 +56,21 @@ afterEach(clearQueryClients);
 describe('the bucket choice', () => {
   it('drawn ahead, stays out of sight and layout until it is opened, then shows the buckets as they stand', () => {
     mockFocused = false;
-    const view = renderWithProviders(<AdjustQtyScreenOther />);
+    const view = renderWithProviders(<PartialBucketScreen />);
     expect(screen.queryByTestId(relocate(1), { includeHiddenElements: true })).not.toBeNull();
     expect(shown(relocate(1))).toBe(false);
 
     // The lot's answer writes its stock as the screen opens.
     mockRecord = { ...RECORD, inventoryDetail: { ...ROW, available: 12, hold: 0 } };
     mockFocused = true;
-    view.rerender(<AdjustQtyScreenOther />);
+    view.rerender(<PartialBucketScreen />);
     expect(shown(relocate(1))).toBe(true);
     expect(shown(relocate(3))).toBe(false);
     expect(screen.getByText('Quantity 12')).toBeTruthy();
 
     // Covered by the quantity step and shown again, it stays in the layout.
     mockFocused = false;
-    view.rerender(<AdjustQtyScreenOther />);
+    view.rerender(<PartialBucketScreen />);
     expect(shown(relocate(1))).toBe(true);
   });
 
@@ -81,15 +81,15 @@ describe('the bucket choice', () => {
     ['a bucket more', { quarantine: 6 }, ['Quantity 6']],
   ])('drawn ahead, shows what the lot answer wrote as it opens: %s', (_name, change, texts) => {
     mockFocused = false;
-    const view = renderWithProviders(<AdjustQtyScreenOther />);
+    const view = renderWithProviders(<PartialBucketScreen />);
     mockRecord = { ...RECORD, inventoryDetail: { ...ROW, ...change } };
     mockFocused = true;
-    view.rerender(<AdjustQtyScreenOther />);
+    view.rerender(<PartialBucketScreen />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('opened at once, shows the buckets and takes the one pressed', () => {
-    renderWithProviders(<AdjustQtyScreenOther />);
+    renderWithProviders(<PartialBucketScreen />);
     expect(shown(relocate(1))).toBe(true);
     act(() => fireEvent.press(screen.getByTestId(`${relocate(3)}-relocate.touchable`)));
     const write = mockSetRecord.mock.calls[0]?.[0] as (

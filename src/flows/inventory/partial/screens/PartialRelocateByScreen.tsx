@@ -8,7 +8,7 @@ import type { InventoryStackParams } from '../../navigation';
 import { relocateByMenuData } from '../rules';
 
 /** How the stock arrives: at a location only, in the same LPN, or in a new LPN. */
-export function RelocateByScreenOther() {
+export function PartialRelocateByScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   return (

@@ -15,7 +15,7 @@ import { lpnStockQuery } from '../rules';
 import { useBreakSummary } from '../useBreakSteps';
 
 /** The LPN at the scanned location whose stock is broken; it must hold stock there. */
-export function ScanLPNSBreakOUM() {
+export function ScanLpnBreakUOM() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLPNBreakUOM'>>();

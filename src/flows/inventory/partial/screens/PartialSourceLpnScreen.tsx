@@ -11,7 +11,7 @@ import { sourceLpnStep } from '../steps/sourceSteps';
 import { SOURCE_LPN_DELAY_MS } from '../timers';
 
 /** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
-export function ScanLPNScreenOther() {
+export function PartialSourceLpnScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { relocateScannedValue, setRelocateScannedValue, vendorInventoryProperties, multiAccount } =

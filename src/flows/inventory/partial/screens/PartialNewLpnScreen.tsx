@@ -17,7 +17,7 @@ import { newLpnStep } from '../steps/moveSteps';
 import { usePartialMove } from '../usePartialMove';
 
 /** The new LPN the stock goes into at the destination; the move goes out from here. */
-export function ScanNewLPNScreenOther() {
+export function PartialNewLpnScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLPNScreenOther'>>();

@@ -17,7 +17,7 @@ import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Finds an item by a GS1 code, item code, UPC or SKU and opens where its stock stands. */
-export function ScanOrSearchItemScreenOther() {
+export function ItemQueryScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { getInventoryDetails } = useInventoryContext('actions');

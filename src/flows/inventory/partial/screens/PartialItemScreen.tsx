@@ -8,7 +8,7 @@ import { ItemScanStep } from '../components/ItemScanStep';
 import { itemCodeStep } from '../steps/itemSteps';
 
 /** The item to move, by its item code, among the stock at the source location and LPN. */
-export function ScanItemScreenOther() {
+export function PartialItemScreen() {
   const { t } = useTranslation();
   const { getInventoryItems, setSelectedItemVendor, vendorItemType } = useInventoryContext(
     'actions',

@@ -19,7 +19,7 @@ import type { InventoryStackParams } from '../../navigation';
 import { bucketChoices } from '../rules';
 
 /** The choice of the status bucket to move from, when the row holds more than one (or none counted). */
-export function AdjustQtyScreenOther() {
+export function PartialBucketScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext(

@@ -11,7 +11,7 @@ import { BucketSummary, MoveDetailsCard } from '../components/RecordCards';
 import { acceptedQuantity } from '../rules';
 
 /** How much of the chosen bucket moves: from 1 up to the bucket's quantity. */
-export function EnterQtyScreenOther() {
+export function PartialQuantityScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext(

@@ -21,7 +21,7 @@ import { itemScanRouteFor } from '../rules';
 import { ITEM_DELAY_MS } from '../timers';
 
 /** The account of the stock to move, among those that hold stock at the source location. */
-export function SelectAccountRelocate() {
+export function PartialAccountScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { multiAccount, setItemVendor } = useInventoryContext('actions', 'accounts');

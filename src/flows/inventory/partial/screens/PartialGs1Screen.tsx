@@ -8,7 +8,7 @@ import { gs1Step } from '../steps/itemSteps';
 import { useHandOn } from '../useHandOn';
 
 /** The item to move, by a GS1 code: its GTIN, and its lot and case quantity where it has them. */
-export function ScanGS1CodeOther() {
+export function PartialGs1Screen() {
   const { t } = useTranslation();
   const { relocateScannedValue } = useInventoryContext('relocate');
   const getInventoryDetails = useStockLookup();

@@ -20,7 +20,7 @@ import { NEW_LPN_DELAY_MS } from '../timers';
 import { usePartialMove } from '../usePartialMove';
 
 /** The destination location; in the location modes the move goes out from here. */
-export function ScanNewLocationScreenOther() {
+export function PartialDestinationScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreenOther'>>();

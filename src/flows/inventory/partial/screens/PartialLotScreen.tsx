@@ -97,6 +97,6 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   );
 }
 
-export function ScanLOTScreenOther() {
+export function PartialLotScreen() {
   return <LotPartScreen part="lot" />;
 }

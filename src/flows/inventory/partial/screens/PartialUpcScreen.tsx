@@ -5,7 +5,7 @@ import { ItemScanStep } from '../components/ItemScanStep';
 import { upcStep } from '../steps/itemSteps';
 
 /** The item to move, by its UPC, among the stock at the source location and LPN. */
-export function ScanItemUPCScreenOther() {
+export function PartialUpcScreen() {
   const { t } = useTranslation();
   const { getInventoryItems, updateRelocateScannedValues } = useInventoryContext('actions');
 

@@ -1,0 +1,5 @@
+import { LotPartScreen } from './PartialLotScreen';
+
+export function PartialSublotScreen() {
+  return <LotPartScreen part="sublot" />;
+}

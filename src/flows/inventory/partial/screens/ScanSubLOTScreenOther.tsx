@@ -1,5 +1,0 @@
-import { LotPartScreen } from './ScanLOTScreenOther';
-
-export function ScanSubLOTScreenOther() {
-  return <LotPartScreen part="sublot" />;
-}

@@ -20,10 +20,11 @@ import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
 
-import { type LpnLoadWrite, useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
+import { useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
 import type { BillOfLading, LoadReply, LpnLoad } from './records';
-import { accountLookupOf, completesLoad, isLoadSuccess } from './rules';
+import { accountLookupOf, completesLoad, isLoadSuccess, withLpnLoaded } from './rules';
 import { COMPLETION_TOLD_AFTER_MS } from './timers';
+import type { LpnLoadWrite } from './writes';
 
 type LoadParts = {
   load: {
@@ -174,6 +175,9 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     const write: LpnLoadWrite = { lpn, storageId, blNumber: blNumber ?? '' };
     const answer = await busy.track('isLoadingLpn', loadLpn(withAttempt(write, attempt)));
     if (!isLoadSuccess(answer?.message)) return answer;
+    // The bill holds what was booked, whether or not the worker is still at the dock to see it.
+    if (billOfLading && withLpnLoaded(billOfLading, lpn))
+      set.bill((held) => (held ? (withLpnLoaded(held, lpn) ?? held) : held));
     if (billOfLading && completesLoad(billOfLading, lpn)) {
       void logWorkFlow('LOADING COMPLETED', '1');
       // Told whichever screen is in front by then, even once the worker has left the flow.

@@ -1,16 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
 
 import { useFieldNeutralOnReturn } from '../useFieldNeutralOnReturn';
 
-/** A step of loading by bill of lading: the flow's header over the step's scan field; back goes back. */
-export function BillStep(props: Omit<ScanStepProps, 'title' | 'segments' | 'focus' | 'onBack'>) {
+/** A step of loading by bill of lading: the flow's header over the step's scan field. */
+export function BillStep(props: Omit<ScanStepProps, 'title' | 'segments' | 'focus'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   useFieldNeutralOnReturn(props.field);
-  return (
-    <ScanStep title={t('trailerLoad')} segments={5} focus={2} onBack={() => navigation.goBack()} {...props} />
-  );
+  return <ScanStep title={t('trailerLoad')} segments={5} focus={2} {...props} />;
 }

@@ -1,0 +1,90 @@
+// A step of loading by bill of lading bound to the step runtime: the machine decides, this carries
+// it out with the holder's look-up and load, the stack's navigation and the step's field.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { serverErrorText } from '@/core/api/failureText';
+import type { WriteAttempt } from '@/core/api/writePath';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import {
+  type BillAnswer,
+  initialTrailerState,
+  type LoadAnswer,
+  type TrailerFacts,
+  trailerMachine,
+} from './machine';
+import type { TrailerRouteName, TrailerStackParams } from './navigation';
+import type { BillOfLading } from './records';
+import { useTrailerLoadFlow } from './TrailerLoadContextProvider';
+
+type LoadArgs = { lpn: string; storageId: string; before: BillOfLading };
+
+/** Runs the machine for one step; the screen draws what it reads and hands on `frame`. */
+export function useTrailerStep(step: TrailerRouteName) {
+  const navigation = useNavigation<NativeStackNavigationProp<TrailerStackParams>>();
+  const flow = useTrailerLoadFlow();
+  const { billOfLading, currentLpn, vendorInventoryProperties } = flow;
+  const field = useScanField();
+  const drawAhead = useDrawAhead();
+
+  const facts = useMemo<TrailerFacts>(
+    () => ({ billOfLading, currentLpn, properties: vendorInventoryProperties }),
+    [billOfLading, currentLpn, vendorInventoryProperties],
+  );
+  const [initial] = useState(() => initialTrailerState(step, facts));
+
+  const run = useStepRuntime(trailerMachine, initial, {
+    field,
+    writes: {},
+    lookUps: {
+      bill: async (number): Promise<BillAnswer> => ({
+        number: String(number),
+        found: await flow.getTrailerLoadBOL(String(number)),
+      }),
+    },
+    operations: {
+      load: async (args, attempt: WriteAttempt): Promise<LoadAnswer> => {
+        const { lpn, storageId, before } = args as LoadArgs;
+        try {
+          return { lpn, before, reply: await flow.updateBOL({ lpn, storageId }, attempt) };
+        } catch (error) {
+          console.warn('Error updating the lpn', lpn);
+          return { lpn, failed: true, detail: serverErrorText(error) };
+        }
+      },
+    },
+    show: (next) => navigation.navigate(next as never),
+    drawAhead: (next) => drawAhead(stepTarget(next)),
+    returnTo: (back) => navigation.popTo(back as TrailerRouteName),
+    leave: () => navigation.goBack(),
+    store: (record, value) => {
+      if (record === 'currentLpn') flow.setCurrentLpn(String(value));
+    },
+    log: (logStep, text) => void flow.logWorkFlow(logStep, text),
+  });
+  const { dispatch } = run;
+  const latestDispatch = useRef(dispatch);
+  latestDispatch.current = dispatch;
+
+  // What the step reads of the holder comes in as it changes; the first is the initial state's.
+  const seen = useRef(facts);
+  useEffect(() => {
+    if (seen.current === facts) return;
+    seen.current = facts;
+    latestDispatch.current({ type: 'read', record: 'facts', value: facts });
+  }, [facts]);
+
+  return {
+    flow,
+    /** What a scan step hands its frame: the field, its submit and its back arrow. */
+    frame: {
+      field,
+      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
+      onBack: () => dispatch({ type: 'back' }),
+    },
+  };
+}

@@ -7,30 +7,30 @@ import { useTasks } from '@/home/tasks/TaskContextProvider';
 
 import type { ReplenishmentRouteName, ReplenishmentStackParams } from './navigation';
 import { ReplenishmentContextProvider } from './ReplenishmentContextProvider';
-import { Replenishment } from './screens/Replenishment';
-import { ReplenishmentDestinationLocation } from './screens/ReplenishmentDestinationLocation';
 import { ReplenishmentEntry } from './screens/ReplenishmentEntry';
+import { ReplenishmentLineList } from './screens/ReplenishmentLineList';
+import { ReplenishmentScanDestination } from './screens/ReplenishmentScanDestination';
 import { ReplenishmentScanItemCode } from './screens/ReplenishmentScanItemCode';
-import { ReplenishmentScanLocation } from './screens/ReplenishmentScanLocation';
-import { ReplenishmentScanLPNFrom } from './screens/ReplenishmentScanLPNFrom';
 import { ReplenishmentScanPutDestination } from './screens/ReplenishmentScanPutDestination';
 import { ReplenishmentScanPutItemCode } from './screens/ReplenishmentScanPutItemCode';
 import { ReplenishmentScanPutQuantity } from './screens/ReplenishmentScanPutQuantity';
 import { ReplenishmentScanQuantity } from './screens/ReplenishmentScanQuantity';
-import { ReplenishmentSelectLine } from './screens/ReplenishmentSelectLine';
+import { ReplenishmentScanSourceLocation } from './screens/ReplenishmentScanSourceLocation';
+import { ReplenishmentScanSourceLpn } from './screens/ReplenishmentScanSourceLpn';
+import { ReplenishmentTaskList } from './screens/ReplenishmentTaskList';
 
 export const ReplenishmentStack = createStackNavigator<ReplenishmentStackParams>();
 
 /** Every route of the stack and its screen, in registration order. */
 export const REPLENISHMENT_SCREENS: ReadonlyArray<readonly [ReplenishmentRouteName, ComponentType]> = [
-  ['replenish', Replenishment],
+  ['replenish', ReplenishmentTaskList],
   ['replenishmentEntry', ReplenishmentEntry],
-  ['selectLine', ReplenishmentSelectLine],
-  ['scanLocation', ReplenishmentScanLocation],
-  ['scanLPN', ReplenishmentScanLPNFrom],
+  ['selectLine', ReplenishmentLineList],
+  ['scanLocation', ReplenishmentScanSourceLocation],
+  ['scanLPN', ReplenishmentScanSourceLpn],
   ['scanItem', ReplenishmentScanItemCode],
   ['scanQuantity', ReplenishmentScanQuantity],
-  ['scanDestination', ReplenishmentDestinationLocation],
+  ['scanDestination', ReplenishmentScanDestination],
   ['scanPutDestination', ReplenishmentScanPutDestination],
   ['scanPutItem', ReplenishmentScanPutItemCode],
   ['scanPutQty', ReplenishmentScanPutQuantity],

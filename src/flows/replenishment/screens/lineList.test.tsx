@@ -11,7 +11,7 @@ import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProv
 
 import { ReplenishmentContextProvider, useReplenishmentActions } from '../ReplenishmentContextProvider';
 import type { Task } from '../types';
-import { ReplenishmentSelectLine } from './ReplenishmentSelectLine';
+import { ReplenishmentLineList } from './ReplenishmentLineList';
 
 const mockNavigation = navigationStandIn();
 jest.mock('@react-navigation/native', () => ({
@@ -67,7 +67,7 @@ function batchOf(status: number) {
 const sent = (name: string) => fetchMock.mock.calls.filter(([called]) => called === name);
 
 async function showList() {
-  renderWithProviders(<ReplenishmentSelectLine />, {
+  renderWithProviders(<ReplenishmentLineList />, {
     wrap: (children) => (
       <ReplenishmentContextProvider>
         <Opened>{children}</Opened>

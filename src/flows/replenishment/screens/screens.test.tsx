@@ -17,11 +17,11 @@ import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/test
 import { type ReplenishmentActions, useReplenishmentActions } from '../ReplenishmentContextProvider';
 import { ReplenishmentContextProvider } from '../ReplenishmentContextProvider';
 import type { ReplenishmentLine, Task } from '../types';
-import { ReplenishmentDestinationLocation } from './ReplenishmentDestinationLocation';
 import { ReplenishmentEntry } from './ReplenishmentEntry';
-import { ReplenishmentScanLPNFrom } from './ReplenishmentScanLPNFrom';
+import { ReplenishmentScanDestination } from './ReplenishmentScanDestination';
 import { ReplenishmentScanPutQuantity } from './ReplenishmentScanPutQuantity';
 import { ReplenishmentScanQuantity } from './ReplenishmentScanQuantity';
+import { ReplenishmentScanSourceLpn } from './ReplenishmentScanSourceLpn';
 
 const mockNavigation = navigationStandIn();
 let mockParams: object = {};
@@ -172,7 +172,7 @@ describe('the batch quantity step', () => {
 describe('the destination of a single replenishment', () => {
   it('refuses another code and sends nothing', async () => {
     answer({});
-    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    inHolder(workOrder(1, 5), <ReplenishmentScanDestination />);
     await submit('replenishment-scanDestination-input', 'SRC');
     expect(screen.getByText('Invalid Destination Location')).toBeTruthy();
     expect(sent('relocate_missing')).toHaveLength(0);
@@ -180,7 +180,7 @@ describe('the destination of a single replenishment', () => {
 
   it('tells the worker when the source holds nothing, and completes nothing', async () => {
     answer({ get_inv_details: () => [], relocate_missing: () => ({ message: '0' }) });
-    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    inHolder(workOrder(1, 5), <ReplenishmentScanDestination />);
     await submit('replenishment-scanDestination-input', 'DST');
     expect(showToast).toHaveBeenCalledWith(
       'No available stock of ITEM-1 found at SRC. Nothing was moved.',
@@ -202,7 +202,7 @@ describe('the destination of a single replenishment', () => {
       },
     });
     expectConsole('warn', 'Replenishment operation failed status refused', 1);
-    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    inHolder(workOrder(1, 5), <ReplenishmentScanDestination />);
     await submit('replenishment-scanDestination-input', 'DST');
     expect(showToast).toHaveBeenLastCalledWith('Error Completing Replenishment Task', ToastType.error);
     await wait(120);
@@ -230,7 +230,7 @@ describe('the LPN step with the minimum-scan switch on', () => {
     ['another item on it: the item step', [row('ITEM-1', 40), row('OTHER', 2)], 'scanItem'],
   ])('%s', async (_name, rows, next) => {
     answer({ get_inv_details: () => rows, get_item_info_by_id: () => pallet });
-    inHolder(single, <ReplenishmentScanLPNFrom />);
+    inHolder(single, <ReplenishmentScanSourceLpn />);
     await wait(0);
     await submit('replenishment-scanLPN-input', 'L1');
     await wait(550);
@@ -248,7 +248,7 @@ describe('the LPN step with the minimum-scan switch on', () => {
       return null;
     });
     expectConsole('log', /^Inside global handler \{[\s\S]*status: 423/, 1);
-    inHolder(single, <ReplenishmentScanLPNFrom />);
+    inHolder(single, <ReplenishmentScanSourceLpn />);
     await wait(0);
     await submit('replenishment-scanLPN-input', 'L1');
     await wait(550);
@@ -258,7 +258,7 @@ describe('the LPN step with the minimum-scan switch on', () => {
 
   it('tells the worker when the LPN holds nothing, and stays', async () => {
     answer({ get_inv_details: () => [] });
-    inHolder(single, <ReplenishmentScanLPNFrom />);
+    inHolder(single, <ReplenishmentScanSourceLpn />);
     await wait(0);
     await submit('replenishment-scanLPN-input', 'L1');
     await wait(550);
@@ -306,7 +306,7 @@ describe('a move answered after the worker left its step', () => {
     {
       step: 'the destination of a single replenishment',
       order: workOrder(1, 5),
-      screen: <ReplenishmentDestinationLocation />,
+      screen: <ReplenishmentScanDestination />,
       field: 'replenishment-scanDestination-input',
       entry: 'DST',
       told: 'Replenishment ITEM-1 Completed',
@@ -380,7 +380,7 @@ describe('a move whose answer and check are both lost', () => {
       update_workorder_status: () => ({ message: 'Success' }),
     });
     expectConsole('warn', 'Replenishment operation failed The service could not be reached', 1);
-    inHolder(workOrder(1, 5), <ReplenishmentDestinationLocation />);
+    inHolder(workOrder(1, 5), <ReplenishmentScanDestination />);
     await submit('replenishment-scanDestination-input', 'DST');
     expect(showToast).toHaveBeenLastCalledWith('Error Completing Replenishment Task', ToastType.error);
     await wait(120);

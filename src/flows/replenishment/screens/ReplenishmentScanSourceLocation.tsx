@@ -6,7 +6,7 @@ import { useReplenishmentDerived, useReplenishmentRecord } from '../Replenishmen
 import { useReplenishmentStep } from '../useReplenishmentStep';
 
 /** The source location of the current line. */
-export function ReplenishmentScanLocation() {
+export function ReplenishmentScanSourceLocation() {
   const { t } = useTranslation();
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();

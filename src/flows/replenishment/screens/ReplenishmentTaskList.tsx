@@ -5,7 +5,7 @@ import { MainWrapper } from '@/home/tasks';
 import { useReplenishmentStep } from '../useReplenishmentStep';
 
 /** The replenishment task list. */
-export function Replenishment() {
+export function ReplenishmentTaskList() {
   const { dispatch } = useReplenishmentStep('replenish');
   return (
     <View style={styles.screen} testID="replenishment-list-screen">

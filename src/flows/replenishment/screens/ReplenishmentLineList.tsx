@@ -13,7 +13,7 @@ import { useReplenishmentStep } from '../useReplenishmentStep';
 const ENTRY_TYPE_LINE = 1;
 
 /** A batch's lines with their progress; starts or continues the batch at the right line. */
-export function ReplenishmentSelectLine() {
+export function ReplenishmentLineList() {
   const { t } = useTranslation();
   const { order } = useReplenishmentRecord('flow');
   const { lines } = useReplenishmentRecord('lines');

@@ -5,19 +5,19 @@ import { SCAN_STEP_LAYOUT } from '../components/stepLayout';
 import { useReplenishmentDerived, useReplenishmentRecord } from '../ReplenishmentContextProvider';
 import { useReplenishmentStep } from '../useReplenishmentStep';
 
-/** The destination of a single replenishment, which moves the stock and completes the work order. */
-export function ReplenishmentDestinationLocation() {
+/** The LPN at the source, when the line names one. */
+export function ReplenishmentScanSourceLpn() {
   const { t } = useTranslation();
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();
-  const { frame } = useReplenishmentStep('scanDestination');
+  const { frame } = useReplenishmentStep('scanLPN');
   return (
     <ScanStep
-      testID="replenishment-scanDestination"
-      title={itemTitle ?? t('replenishment')}
-      label={t('scanDestinationLocation')}
-      placeholder={line?.storageTo?.storageId || 'xx-xx'}
-      errorText={t('invalidDestinationLocationScanned')}
+      testID="replenishment-scanLPN"
+      title={itemTitle ?? 'Replenishment'}
+      label={t('scanLPN')}
+      placeholder={line?.lpnFrom || 'xx-xx'}
+      errorText={t('errorMessage.LPN')}
       {...SCAN_STEP_LAYOUT}
       {...frame}
     />

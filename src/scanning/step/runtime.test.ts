@@ -339,3 +339,47 @@ describe('a scan into a list', () => {
     await flush();
   });
 });
+
+describe('a look-up beside the latch', () => {
+  it('takes presses while it is out, and its answer frees no latch held by a write', async () => {
+    const did: string[] = [];
+    let loaded: (value: unknown) => void = () => {};
+    let saved: (value: unknown) => void = () => {};
+    const aside: Machine<{ n: number }> = (state, event) => {
+      if (event.type === 'shown') return { state, effects: [{ type: 'lookUp', name: 'load', aside: true }] };
+      if (event.type === 'press') return { state, effects: [{ type: 'lookUp', name: 'save' }] };
+      if (event.type === 'lookedUp')
+        return { state: { n: state.n + 1 }, effects: [{ type: 'tell', text: event.name, tone: 'info' }] };
+      return { state };
+    };
+    const env: RuntimeEnv = {
+      lookUps: {
+        load: () => new Promise((resolve) => (loaded = resolve)),
+        save: () => new Promise((resolve) => (saved = resolve)),
+      },
+      writes: {},
+      show: () => {},
+      leave: () => {},
+      tell: (text) => did.push(text),
+      ask: () => {},
+      refresh: () => {},
+      selectField: () => {},
+      waitText: 'Wait',
+      onState: () => {},
+    };
+    const runtime = new StepRuntime(aside, { n: 0 }, env);
+    runtime.dispatch({ type: 'shown' });
+    expect(runtime.running).toBe(false);
+    runtime.dispatch({ type: 'press', name: 'save' });
+    expect(runtime.running).toBe(true);
+    loaded(undefined);
+    await flush();
+    // The load answered; the save still holds the latch.
+    expect(runtime.running).toBe(true);
+    runtime.dispatch({ type: 'press', name: 'save' });
+    saved(undefined);
+    await flush();
+    expect(did).toEqual(['load', 'Wait', 'save']);
+    expect(runtime.running).toBe(false);
+  });
+});

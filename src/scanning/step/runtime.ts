@@ -39,7 +39,11 @@ export type StepEvent =
 export type Tone = 'success' | 'error' | 'warning' | 'info';
 
 export type StepEffect =
-  | { type: 'lookUp'; name: string; args?: unknown }
+  /**
+   * `aside`: a read beside the step's latch (a record the step loads as it opens): the worker's
+   * presses are taken while it is out, and its answer frees no latch held by another effect.
+   */
+  | { type: 'lookUp'; name: string; args?: unknown; aside?: boolean }
   | { type: 'write'; name: string; variables: unknown }
   /** Opens a step (a route, or an inner step of one screen), after a pause when `afterMs` is given. */
   | { type: 'show'; step: string; params?: object; afterMs?: number }
@@ -185,12 +189,13 @@ export class StepRuntime<S> {
   private answer(
     visit: number,
     event: Extract<StepEvent, { type: 'lookedUp' | 'written' | 'operated' }>,
+    aside = false,
   ): void {
     if (visit !== this.visit) {
       this.apply({ type: 'late', of: event });
       return;
     }
-    this.busy = false;
+    if (!aside) this.busy = false;
     this.apply(event);
   }
 
@@ -209,11 +214,13 @@ export class StepRuntime<S> {
       case 'lookUp': {
         const lookUp = env.lookUps[effect.name];
         if (!lookUp) throw new Error(`No look-up ${effect.name}`);
-        this.busy = true;
+        const aside = effect.aside === true;
+        if (!aside) this.busy = true;
         lookUp(effect.args).then(
-          (value) => this.answer(visit, { type: 'lookedUp', name: effect.name, answer: { ok: true, value } }),
+          (value) =>
+            this.answer(visit, { type: 'lookedUp', name: effect.name, answer: { ok: true, value } }, aside),
           (error: unknown) =>
-            this.answer(visit, { type: 'lookedUp', name: effect.name, answer: { ok: false, error } }),
+            this.answer(visit, { type: 'lookedUp', name: effect.name, answer: { ok: false, error } }, aside),
         );
         return;
       }

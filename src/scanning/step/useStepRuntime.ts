@@ -23,6 +23,8 @@ const TOAST_OF: Record<Tone, ToastType> = {
 export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' | 'leave'> &
   Partial<Pick<RuntimeEnv, 'ask' | 'refresh' | 'store' | 'returnTo' | 'operations' | 'drawAhead' | 'log'>> & {
     field: ReturnType<typeof useScanField>;
+    /** The words told for a press while the last one is handled, where the step has its own. */
+    waitText?: string;
   };
 
 /**
@@ -66,7 +68,9 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
         if (failed) field.setCheck('failed');
         field.selectText();
       },
-      waitText: tr('scanStillBeingHandled'),
+      get waitText() {
+        return latest.current.waitText ?? tr('scanStillBeingHandled');
+      },
       onState: drawAgain,
     };
     runtime.current = new StepRuntime(machine, initial, env);

@@ -18,6 +18,8 @@ import { entries, openReceivingTask, scanInto, visible } from './receivingSteps'
 const HANDHELD_RATE = 4;
 const RECEIPTS = 10;
 const LPN = 'LPN-0042-AB7C-99XZ-K3M8Q';
+// A pallet stands at one place: the receipts at the second location go onto a pallet of their own.
+const LPN_AT: Record<string, string> = { 'RCV-01': LPN, 'RCV-02': 'LPN-0042-AB7C-99XZ-K3M8R' };
 const LOT = 'LOT-0042-AB7C';
 const EXPIRY = '12312031';
 const LOCATIONS: Array<[string, string]> = [
@@ -120,7 +122,7 @@ describe('receiving at a handheld speed', () => {
     for (let receipt = 1; receipt <= RECEIPTS; receipt += 1) {
       const [location] = LOCATIONS[receipt % 2] ?? ['RCV-01'];
       await scan(String(receipt), 'receiving-lpn-input');
-      await scan(LPN, 'receiving-location-input');
+      await scan(LPN_AT[location] ?? LPN, 'receiving-location-input');
       await scan(location, 'receiving-quantity-input');
       await waitForRequests(app.service, 'create_receiving_subline', receipt, 20_000);
     }
@@ -142,9 +144,10 @@ describe('receiving at a handheld speed', () => {
     assert.equal(booked.length, RECEIPTS);
     booked.forEach((entry, index) => {
       assert.equal(entry.qty, index + 1);
-      assert.equal(entry.containerid, LPN);
+      const [location, locationId] = LOCATIONS[(index + 1) % 2] ?? ['RCV-01', '1001'];
+      assert.equal(entry.containerid, LPN_AT[location]);
       assert.equal(entry.lot, LOT);
-      assert.equal(String(entry.storageId), LOCATIONS[(index + 1) % 2]?.[1]);
+      assert.equal(String(entry.storageId), locationId);
       const expiry = new Date(String(entry.expirationDt));
       assert.deepEqual([expiry.getFullYear(), expiry.getMonth(), expiry.getDate()], [2031, 11, 31]);
     });

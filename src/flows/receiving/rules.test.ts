@@ -388,6 +388,14 @@ describe('an LPN that already holds stock', () => {
   const received = [{ inventory: [{ containerid: 'LPN0000501', storageId: 1001 }] }];
   it.each([
     ['a new LPN', 'LPN0000999', [], received, '', false],
+    [
+      'a new LPN beside another that begins with it',
+      'LPN0000401',
+      [{ ...soap, lpn: 'LPN0000401B' }],
+      received,
+      '',
+      false,
+    ],
     ['a pallet of another item at a storage location', 'LPN0000401', [soap], received, '', true],
     ['held stock counts as well', 'LPN0000401', [{ ...soap, available: 0, hold: 3 }], received, '', true],
     ['rows that hold nothing', 'LPN0000401', [{ ...soap, available: 0 }], received, '', false],

@@ -159,6 +159,7 @@ export function acceptsOrderFieldValue(
 }
 
 type LpnStockRow = {
+  lpn?: string | null;
   storageId?: number | null;
   storageLocation?: string | null;
   available?: number | null;
@@ -195,5 +196,7 @@ export function lpnStandingElsewhere<Row extends LpnStockRow>(args: {
   }
   const here = (row: LpnStockRow) =>
     places.has(String(row.storageId ?? '')) || (!!row.storageLocation && places.has(row.storageLocation));
-  return rows.find((row) => heldBy(row) > 0 && !here(row));
+  // Only this LPN's own rows: a look-up by LPN may also answer the LPNs that begin with it.
+  const own = (row: LpnStockRow) => row.lpn === undefined || row.lpn === null || row.lpn === lpn;
+  return rows.find((row) => own(row) && heldBy(row) > 0 && !here(row));
 }

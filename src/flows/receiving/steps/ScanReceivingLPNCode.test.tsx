@@ -88,7 +88,7 @@ describe('an LPN scanned for a receipt', () => {
   it('refuses a pallet that stands at another location, says where, and hands nothing on', async () => {
     mockRows = [soapPallet];
     const props = await scan('LPN0000401');
-    expect(mockQueries[0]).toBe('warehouseId=1&lpn=LPN0000401');
+    expect(mockQueries[0]).toBe('warehouseId=1&lpn=LPN0000401&exact=lpn');
     expect(mockToasts).toEqual([
       { text: 'LPN LPN0000401 is already at D-04-01. Scan a new LPN for this receipt.', type: 2 },
     ]);

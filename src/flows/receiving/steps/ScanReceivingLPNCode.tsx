@@ -103,6 +103,7 @@ export function ScanReceivingLPNCode(props: StepProps) {
       queryText([
         ['warehouseId', order?.warehouseId],
         ['lpn', lpn],
+        ['exact', 'lpn'],
       ]),
     );
     if (!run.here()) return;

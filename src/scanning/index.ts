@@ -1,6 +1,5 @@
 // Scanning: the scan field, what a scan carries, the scan step lists of the flows, the step header,
 // the confirmation dialogs and the counting, progress and date helpers that the flows share.
-export * from './completionRecords';
 export * from './controlChars';
 export * from './countDialogs';
 export * from './countProgress';
@@ -20,14 +19,13 @@ export {
 export * from './dimensionScanItems';
 export * from './gs1';
 export * from './itemShape';
+export * from './itemTracking';
 export * from './NextArrowIcon';
 export * from './OrderSteps';
 export * from './pickerLocation';
 export * from './pickingProgress';
 export * from './pickingSteps';
 export * from './quantities';
-export type { ScanValue } from './receiptFields';
-export * from './receivingSteps';
 export * from './scanDates';
 export { SCAN_COLORS, scanLabelStyle, scanValueTextSize } from './scanFieldLook';
 export * from './ScanInput';

@@ -8,7 +8,7 @@ import { DEMO_SIGN_IN } from '../../../devservice/fixture';
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import { HARBOR_ID } from '../../../devservice/fixtures/receivingExtra';
 import { blindOrderBody, type CreatedReceivingOrder } from './blind/rules';
-import { type BlindOrderCreate, blindOrderWrite, readAccountOrders } from './createWrites';
+import { type BlindOrderCreate, blindOrderWrite, readAccountOrders } from './writes';
 
 // A blind order beside another handheld's blind order of the same account, over real HTTP: the
 // order the worker's screen opens is the one this worker's session made.

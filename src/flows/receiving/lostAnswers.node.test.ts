@@ -15,7 +15,7 @@ import {
   readReceivingOrder,
   receiptWrite,
   taskStatusWrite,
-} from './stockWrites';
+} from './writes';
 
 // Each receiving write against the stand-in under every fault mode, sent again the way a worker
 // would after a failure: the stand-in's figures change exactly once, and the worker reads the

@@ -12,8 +12,8 @@ import {
   useStockWriteMutation,
 } from '@/core/api/writePath';
 
-import { type CreateOutcome, type NewLineCreate, newLineWrite } from './createWrites';
 import type { ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
+import { type CreateOutcome, type NewLineCreate, newLineWrite } from './writes';
 import {
   type OrderFieldsSave,
   orderFieldsWrite,
@@ -22,7 +22,7 @@ import {
   receiptWrite,
   type TaskStatusRecord,
   taskStatusWrite,
-} from './stockWrites';
+} from './writes';
 
 type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 

@@ -6,7 +6,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import type { LineEntry } from './records';
-import { readReceivingOrder, receiptWrite } from './stockWrites';
+import { readReceivingOrder, receiptWrite } from './writes';
 
 // A receipt whose answer is lost, beside another handheld's receipt of the same quantity on the same
 // line onto its own pallet: the worker is told booked only when the line shows this receipt's own row.

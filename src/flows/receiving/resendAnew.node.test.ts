@@ -6,6 +6,9 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import { HARBOR_ID } from '../../../devservice/fixtures/receivingExtra';
 import { blindOrderBody, type CreatedReceivingOrder } from './blind/rules';
+import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
+import { orderNoteWrite, tagSaveWrite } from './queries';
+import type { LineEntry } from './records';
 import {
   blindOrderWrite,
   isUnclearCreate,
@@ -13,11 +16,8 @@ import {
   newLineWrite,
   readAccountOrders,
   readItemsWithCode,
-} from './createWrites';
-import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
-import { orderNoteWrite, tagSaveWrite } from './queries';
-import type { LineEntry } from './records';
-import { lpnForReceipt, readReceivingOrder, receiptWrite } from './stockWrites';
+} from './writes';
+import { lpnForReceipt, readReceivingOrder, receiptWrite } from './writes';
 
 // The worker's write whose answer was lost, and the check read after it too, sent again from a screen
 // opened anew (a new submit, built from a new read): the stand-in books it once, and the resend is

@@ -7,9 +7,9 @@ import { translated } from '@/core/toast/translate';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generateNewTaskForCompletion } from '@/scanning/completionRecords';
 import type { StepRun, StepSubmitter } from '@/scanning/step/useStepSubmit';
 
+import { generateNewTaskForCompletion } from './completionRecords';
 import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './ids';
 import { useOrderStatusWriteMutateAsync, useTaskCompletionWriteMutateAsync } from './queries';
 import type { ReceivingOrder } from './records';

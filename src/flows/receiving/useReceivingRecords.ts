@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import type { Task } from '@/home/tasks/types';
-import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
 import { createRecordStore, type Setter } from '@/scanning/recordStore';
 
 import type { StorageLocationRecord } from './receivingFlowValue';
+import { generateScanReceiveOrderLocationSteps } from './receivingSteps';
 import type { CrossDockLine, CrossDockLineLink, ItemEntry, ItemUpcRecord, ReceivingOrder } from './records';
 
 /**

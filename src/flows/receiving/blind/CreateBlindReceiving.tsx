@@ -24,9 +24,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { isUnclearCreate, readAccountOrders } from '../createWrites';
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import { BandScreen } from '../orderScan/BandScreen';
+import { isUnclearCreate, readAccountOrders } from '../writes';
 import { useBlindOrderWriteMutateAsync } from './queries';
 import { blindOrderBody, blindReceivingRefusal, createdOrderTask, filterAccounts } from './rules';
 

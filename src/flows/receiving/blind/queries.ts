@@ -6,7 +6,7 @@ import {
   type BlindOrderRead,
   blindOrderWrite,
   type CreateOutcome,
-} from '../createWrites';
+} from '../writes';
 import type { CreatedReceivingOrder } from './rules';
 
 /**

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderModal, ListRowItem } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
-import { getReportStatusText } from '@/scanning/completionRecords';
 
+import { getReportStatusText } from '../completionRecords';
 import { useReceivingContext } from '../ReceivingContextProvider';
 
 export type F1MenuEntry = { title: string; onPress: () => void };

@@ -19,11 +19,11 @@ import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { isUnclearCreate, readItemsWithCode } from '../createWrites';
 import { useNewLineWriteMutateAsync } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
 import { CREATED_LINE_HANDOFF_MS } from '../timers';
+import { isUnclearCreate, readItemsWithCode } from '../writes';
 import { ItemDetailsForm } from './ItemDetailsForm';
 import { useCreateItemMutateAsync } from './queries';
 import {

@@ -1,7 +1,7 @@
 import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { Item } from '@/core/types';
 
-import { type CreateOutcome, type NewItemCreate, newItemWrite } from '../createWrites';
+import { type CreateOutcome, type NewItemCreate, newItemWrite } from '../writes';
 
 /**
  * Creates an item through the write path: a resend after a lost answer is found booked by the

@@ -7,11 +7,11 @@ import { Icon, StyledButton } from '@/components';
 import { useAccount } from '@/home/accounts';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { useTranslation } from '@/i18n/useTranslation';
-import { generateScanReceiveOrderLocationSteps } from '@/scanning/receivingSteps';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingActions } from '../ReceivingContextProvider';
+import { generateScanReceiveOrderLocationSteps } from '../receivingSteps';
 import type { ReceivingOrder } from '../records';
 import { buildAttributeMap, entryRoute, vendorAnalysisAttributes } from '../rules';
 

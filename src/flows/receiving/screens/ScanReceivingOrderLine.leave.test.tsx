@@ -38,8 +38,8 @@ jest.mock('@/core/toast', () => ({
 }));
 // The line asks its quantity alone.
 const mockSteps = [S.ScanQuantity];
-jest.mock('@/scanning/receivingSteps', () => ({
-  ...jest.requireActual('@/scanning/receivingSteps'),
+jest.mock('../receivingSteps', () => ({
+  ...jest.requireActual('../receivingSteps'),
   generateScanReceiveOrderSteps: () => mockSteps,
 }));
 let mockFlow: Record<string, unknown> = {};

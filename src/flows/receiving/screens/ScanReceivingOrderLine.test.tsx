@@ -39,8 +39,8 @@ jest.mock('@/core/toast', () => ({
 }));
 // No step list the builders make holds the drop-location step, so the builder is made to give it here.
 let mockSteps: string[] = [];
-jest.mock('@/scanning/receivingSteps', () => ({
-  ...jest.requireActual('@/scanning/receivingSteps'),
+jest.mock('../receivingSteps', () => ({
+  ...jest.requireActual('../receivingSteps'),
   generateScanReceiveOrderSteps: () => mockSteps,
 }));
 let mockFlow: Record<string, unknown> = {};

@@ -8,7 +8,7 @@ import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/receivingSteps';
+import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/itemTracking';
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';

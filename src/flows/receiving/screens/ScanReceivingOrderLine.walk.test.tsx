@@ -28,8 +28,8 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 }));
 jest.mock('@/core/toast', () => ({ ToastType: { success: 0, warning: 1, error: 2 }, showToast: jest.fn() }));
 let mockSteps: string[] = [];
-jest.mock('@/scanning/receivingSteps', () => ({
-  ...jest.requireActual('@/scanning/receivingSteps'),
+jest.mock('../receivingSteps', () => ({
+  ...jest.requireActual('../receivingSteps'),
   generateScanReceiveOrderSteps: () => mockSteps,
 }));
 let mockFlow: Record<string, unknown> = {};

@@ -11,7 +11,6 @@ import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { tryParseGS1 } from '@/scanning/gs1';
-import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '@/scanning/receivingSteps';
 import { getGS1LineData } from '@/scanning/scanValues';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
@@ -22,6 +21,7 @@ import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_REL
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingTagDataUpdateMutateAsync } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '../receivingSteps';
 import type { ItemEntry, LineEntry } from '../records';
 import {
   calculateCappedCompletionPercentage,

@@ -7,12 +7,6 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
-import {
-  generateScanReceiveOrderSteps,
-  generateScanReceiveOrderStepsOnDisableGrocery,
-  generateUpdatedLineOnReceiving,
-  getRepeatReceiptStartStep,
-} from '@/scanning/receivingSteps';
 import type { StepRun, StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
@@ -23,6 +17,12 @@ import type { ReceiptBooked } from '../machine';
 import type { ReceivingStackParams } from '../navigation';
 import { oneLpnQuery } from '../queries';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import {
+  generateScanReceiveOrderSteps,
+  generateScanReceiveOrderStepsOnDisableGrocery,
+  generateUpdatedLineOnReceiving,
+  getRepeatReceiptStartStep,
+} from '../receivingSteps';
 import type { LineEntry, RecvScanValue } from '../records';
 import {
   crossDockLineIdsFor,
@@ -36,7 +36,7 @@ import {
   valuesAfterReceipt,
 } from '../rules';
 import { useGenerateLPNsMutation } from '../services';
-import { lpnForReceipt } from '../stockWrites';
+import { lpnForReceipt } from '../writes';
 
 type Values = Record<string, RecvScanValue>;
 

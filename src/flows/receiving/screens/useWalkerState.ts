@@ -1,11 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type MutableRefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-import { generateScanReceiveOrderSteps } from '@/scanning/receivingSteps';
-
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import { generateScanReceiveOrderSteps } from '../receivingSteps';
 import type { RecvScanValue } from '../records';
 import { knownUPCSublot, lotSublotFlags } from '../rules';
 import { startAfterLineSwitch } from './lineWalker';

@@ -1,7 +1,6 @@
 // The words for an inventory status and the records that close a task and an order.
 import { TASK_STATUS } from '@/constants/enums';
-
-import { tr } from './translate';
+import { tr } from '@/scanning/translate';
 
 const STATUS_KEYS: Readonly<Record<number, string>> = {
   1: 'available',

@@ -1,5 +1,8 @@
-import type { AttributeEntry } from './attributes';
-import type { ItemShape } from './itemShape';
+import type { AttributeEntry } from '@/scanning/attributes';
+import type { ItemShape } from '@/scanning/itemShape';
+import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/itemTracking';
+import { ReceiveScanOrderLineStep as S } from '@/scanning/stepIds';
+
 import {
   generateScanReceiveOrderLocationSteps,
   generateScanReceiveOrderSteps,
@@ -8,11 +11,9 @@ import {
   generateUpdatedLineOnReceiving,
   getDefaultUomWeight,
   getRepeatReceiptStartStep,
-  isAnyAdvancedTrackingPropertyMandatory,
   type ReceivingLineShape,
   shouldCaptureInventoryUnitWeight,
 } from './receivingSteps';
-import { ReceiveScanOrderLineStep as S } from './stepIds';
 
 const attrs = (pairs: Record<number, number>) =>
   new Map<number, AttributeEntry>(

@@ -22,9 +22,11 @@ const LPN = 'LPN-0042-AB7C-99XZ-K3M8Q';
 const LPN_AT: Record<string, string> = { 'RCV-01': LPN, 'RCV-02': 'LPN-0042-AB7C-99XZ-K3M8R' };
 const LOT = 'LOT-0042-AB7C';
 const EXPIRY = '12312031';
+// The walk keeps its LPN from receipt to receipt, and one pallet stands in one place: every receipt
+// goes to the same location.
 const LOCATIONS: Array<[string, string]> = [
   ['RCV-01', '1001'],
-  ['RCV-02', '1002'],
+  ['RCV-01', '1001'],
 ];
 
 /** Lets the test type into a field the moment the page reports that it took the focus. */

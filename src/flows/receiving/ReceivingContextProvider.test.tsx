@@ -429,6 +429,51 @@ describe('line entries', () => {
     expect(flow().exceptionData).toBeUndefined();
   });
 
+  it('takes a tag value the failed receipt saved on the line as its own, until a receipt is booked', async () => {
+    // The service holds every value saved on a line as used, this receipt's own among them.
+    mockAnswers.validate_receivingorder_order_line_inventory_tag = () => ({ valid: false });
+    mockAnswers.create_receiving_subline = () => {
+      throw Object.assign(new Error('500'), { status: 500 });
+    };
+    const radio: ItemEntry = {
+      ...line(1, 0, 10),
+      item: {
+        id: 10,
+        itemCode: 'RADIO',
+        description: 'Radio',
+        trackAdvFv0: 1,
+        trackAdvFv1: 1,
+        trackAdvFv2: 1,
+      },
+    };
+    const flow = renderFlow();
+    await openOrder(flow, order([radio]));
+    await act(async () => flow().setLine(radio));
+    act(() => flow().keepReceiptTagUnit(0, ['SN-0700', 'FW-3', 'GREEN']));
+    await act(async () => {
+      await expect(flow().createNewSubline({ ...radio, type: 4, qty: 1 })).rejects.toThrow();
+    });
+
+    const asks = () => requestsTo('validate_receivingorder_order_line_inventory_tag').length;
+    // Any step that checks a value against the line: the advanced details (any unit), a unit's serials.
+    await expect(flow().validateTagValue('FW-3', [], 1)).resolves.toBe(true);
+    await expect(flow().validateTagValue('SN-0700', [], 0, 0)).resolves.toBe(true);
+    expect(asks()).toBe(0);
+    // Another unit's, another field's, or one given twice in this pass: judged as ever.
+    await expect(flow().validateTagValue('SN-0700', [], 0, 1)).resolves.toBe(false);
+    await expect(flow().validateTagValue('FW-3', [], 2)).resolves.toBe(false);
+    await expect(flow().validateTagValue('FW-3', ['FW-3'], 1)).resolves.toBe(false);
+    expect(asks()).toBe(2);
+
+    mockAnswers.create_receiving_subline = () => ({ id: 900001, qty: 1 });
+    await act(async () => {
+      await flow().createNewSubline({ ...radio, type: 4, qty: 1 });
+    });
+    // Booked: the values are the line's now, and a new receipt may not take them again.
+    expect(flow().receiptTagUnits()).toEqual([]);
+    await expect(flow().validateTagValue('FW-3', [], 1)).resolves.toBe(false);
+  });
+
   it('does not repeat a failed write on its own', async () => {
     mockAnswers.create_receiving_subline = () => {
       throw Object.assign(new Error('500'), { status: 500 });

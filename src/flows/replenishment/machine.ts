@@ -8,13 +8,14 @@ import type { InventoryDetail, Item } from '@/core/types/records';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { acceptedQuantity, lpnHasMultipleItems } from './moveRules';
 import type { ReplenishmentRouteName } from './navigation';
 import {
+  acceptedQuantity,
   afterBatchPick,
   afterLocation,
   afterLpnStock,
   isAssignedToOther,
+  lpnHasMultipleItems,
   matchesCode,
   matchesLpn,
   matchesReplenishmentItem,

@@ -2,13 +2,6 @@ import type { InventoryDetail, Item, WorkOrder } from '@/core/types/records';
 
 import {
   acceptedQuantity,
-  isFullPallet,
-  isMoved,
-  lpnHasMultipleItems,
-  moveBody,
-  nextPutLine,
-} from './moveRules';
-import {
   afterBatchPick,
   afterLocation,
   afterLpnStock,
@@ -16,11 +9,16 @@ import {
   batchLineOrders,
   batchPercentage,
   isAssignedToOther,
+  isFullPallet,
+  isMoved,
   lineProgress,
   linesMatching,
+  lpnHasMultipleItems,
   matchesCode,
   matchesLpn,
   matchesReplenishmentItem,
+  moveBody,
+  nextPutLine,
   remainingPickLines,
   replenishmentItemScanType,
   replenishmentScanErrorKey,

@@ -1,0 +1,70 @@
+// The case count bound to the step runtime: the holder's hold list read as the count opens, its
+// add, hold and release operations, and the return to the LPN step.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import type { ManagerCredentials } from './components/ManagerOverrideModal';
+import { countMachine, initialCountState } from './countMachine';
+import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
+import type { DynamicStackParams } from './navigation';
+
+export function useCountStep() {
+  const navigation = useNavigation<NativeStackNavigationProp<DynamicStackParams>>();
+  const flow = useDynamicTrailerLoad();
+  const { lpn, getHoldInventory } = flow;
+  const field = useScanField();
+  const [initial] = useState(() => initialCountState(lpn));
+  const run = useStepRuntime(countMachine, initial, {
+    field,
+    writes: {},
+    lookUps: {},
+    operations: {
+      addLine: (_args, attempt) => flow.createLoadLine(attempt),
+      hold: (_args, attempt) => flow.holdInventoryForApproval(attempt),
+      release: (args, attempt) => {
+        const { username, password } = args as ManagerCredentials;
+        return flow.restoreApprovedInventory(username, password, attempt);
+      },
+    },
+    show: (next) => navigation.navigate(next as keyof DynamicStackParams),
+    returnTo: (back) => navigation.popTo(back as keyof DynamicStackParams),
+    leave: () => navigation.goBack(),
+  });
+  const { dispatch } = run;
+  const latestDispatch = useRef(dispatch);
+  latestDispatch.current = dispatch;
+
+  const seen = useRef(lpn);
+  useEffect(() => {
+    if (seen.current === lpn) return;
+    seen.current = lpn;
+    latestDispatch.current({ type: 'read', record: 'lpn', value: lpn });
+  }, [lpn]);
+
+  // An LPN on hold already when its count opens: the manager's release is asked at once.
+  const heldCode = lpn?.lpn;
+  useEffect(() => {
+    let current = true;
+    void getHoldInventory().then((holds) => {
+      if (current) latestDispatch.current({ type: 'read', record: 'holds', value: holds });
+    });
+    return () => {
+      current = false;
+    };
+  }, [heldCode, getHoldInventory]);
+
+  return {
+    state: run.state,
+    dispatch,
+    flow,
+    frame: {
+      field,
+      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
+      onBack: () => dispatch({ type: 'back' }),
+    },
+  };
+}

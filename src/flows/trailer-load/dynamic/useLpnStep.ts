@@ -1,0 +1,105 @@
+// The LPN step bound to the step runtime: the MBL's lines read once per MBL (shown, and awaited
+// before a scan is judged), the holder's ship-to check and the dynamic stack's navigation.
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
+
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
+import { initialLpnState, type LpnFacts, lpnMachine, type OnMblAnswer } from './lpnMachine';
+import type { DynamicStackParams } from './navigation';
+import { useGetMBLBriefLinesMutation } from './queries';
+import type { DynamicMbl } from './records';
+import { loadedLpnsOf, shipToName } from './rules';
+
+export function useLpnStep() {
+  const navigation = useNavigation<NavigationProp<DynamicStackParams>>();
+  const flow = useDynamicTrailerLoad();
+  const { mbl, shipTo, vendorInventoryProperties, store, set } = flow;
+  const getLines = useGetMBLBriefLinesMutation();
+  const field = useScanField();
+  const [loaded, setLoaded] = useState<string[]>([]);
+
+  // The lines of the MBL held, read once for it: the list shows them, and a scan waits for them
+  // before it is judged, so an LPN already on a resumed MBL is never taken for a new one.
+  const lines = useRef<{ mbl: DynamicMbl; read: Promise<string[]> } | undefined>(undefined);
+  const linesOf = useLatestCallback((held: DynamicMbl, again = false): Promise<string[]> => {
+    const known = lines.current;
+    if (known && known.mbl === held && !again) return known.read;
+    const read = getLines(held.id).then(loadedLpnsOf);
+    // A read that fails is asked again by the next scan.
+    read.catch(() => {
+      if (lines.current?.read === read) lines.current = undefined;
+    });
+    lines.current = { mbl: held, read };
+    return read;
+  });
+
+  useEffect(() => {
+    if (!mbl) return;
+    let current = true;
+    linesOf(mbl)
+      .then((fresh) => {
+        // An answer for an MBL held before is not shown as this one's.
+        if (current) setLoaded(fresh);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [mbl, linesOf]);
+
+  // The LPNs on the MBL held now; undefined when they could not be read. After an LPN whose MBL
+  // could not be read again, the list is behind: it is read again before judging.
+  const loadedNow = async (): Promise<string[] | undefined> => {
+    const { mbl: held, linesStale } = store.get('load');
+    if (!held) return loaded;
+    try {
+      const fresh = await linesOf(held, linesStale === true);
+      if (store.get('load').mbl === held) {
+        if (linesStale) set.linesStale(false);
+        setLoaded(fresh);
+      }
+      return fresh;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const facts = useMemo<LpnFacts>(
+    () => ({ properties: vendorInventoryProperties, shipTo: shipToName(shipTo) }),
+    [vendorInventoryProperties, shipTo],
+  );
+  const [initial] = useState(() => initialLpnState(facts));
+  const run = useStepRuntime(lpnMachine, initial, {
+    field,
+    writes: {},
+    lookUps: {
+      onMbl: async (code): Promise<OnMblAnswer> => ({ code: String(code), onMbl: await loadedNow() }),
+    },
+    operations: { check: (code) => flow.setLPNQuantity(String(code)) },
+    show: (next) => navigation.navigate(next as keyof DynamicStackParams),
+    leave: () => navigation.goBack(),
+  });
+  const { dispatch } = run;
+  const latestDispatch = useRef(dispatch);
+  latestDispatch.current = dispatch;
+  const seen = useRef(facts);
+  useEffect(() => {
+    if (seen.current === facts) return;
+    seen.current = facts;
+    latestDispatch.current({ type: 'read', record: 'facts', value: facts });
+  }, [facts]);
+
+  return {
+    flow,
+    loaded,
+    frame: {
+      field,
+      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
+      onBack: () => dispatch({ type: 'back' }),
+    },
+  };
+}

@@ -1,0 +1,181 @@
+// The time clock bound to the step runtime: its look-ups, the holder's writes as operations that
+// take the visit's write attempt, the clock the writes move, and where the worker goes.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
+
+import { TASK_STATUS } from '@/constants';
+import type { WriteAttempt } from '@/core/api/writePath';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
+import { type ChangeAnswer, type TaskChange, timeTrackMachine, timeTrackStep } from './machine';
+import type { LaborStackParams } from './navigation';
+import { useGetOrdersMutation } from './queries';
+import { ACTIVE_STATUS, isoOf, ordersQuery, resumedClock, startNowPlan } from './rules';
+import type { BusinessPartner } from './types';
+import { useAccountLookup } from './useResumeTask';
+import { type TimerSnapshot, useTimer } from './useTimer';
+
+const iso = (ms: number | undefined) => (ms === undefined ? undefined : isoOf(ms));
+
+export function useTimeTrackStep() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborTimeTrack'>>();
+  const { params } = useRoute<RouteProp<LaborStackParams, 'laborTimeTrack'>>();
+  const { skipped, task } = params;
+  const flow = useLaborWorkflowFlow();
+  const { account, workflow, currentLaborTask, getLaborTask, setAccount } = flow;
+  const { setTypeOfTasks } = useTasks();
+  const lookUpAccount = useAccountLookup();
+  const getOrders = useGetOrdersMutation();
+  const timer = useTimer();
+  const field = useScanField();
+  // After a change whose answer was lost turned out booked, the clock shows the task as booked.
+  const [followBooked, setFollowBooked] = useState(false);
+
+  const goHome = () => {
+    setTypeOfTasks('home');
+    navigation.getParent()?.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+  const leaveTimeTrack = (toHome: boolean) => {
+    if (toHome) goHome();
+    else if (!task) navigation.goBack();
+    else {
+      setTypeOfTasks('labor');
+      navigation.reset({ index: 0, routes: [{ name: 'labor' }] });
+    }
+  };
+
+  /** Sends a change from the clock as it stood before the press (`saved`). */
+  const send = async (
+    attempt: WriteAttempt,
+    saved: TimerSnapshot,
+    change: TaskChange,
+  ): Promise<ChangeAnswer> => {
+    const current = flow.currentLaborTask;
+    const updating = current !== undefined;
+    const outcome = updating
+      ? await flow.updateLaborTask(iso(change.start), iso(change.end), change.order, change.status, attempt)
+      : await flow.createLaborTask(
+          iso(change.start),
+          iso(change.end),
+          change.order,
+          undefined,
+          undefined,
+          attempt,
+        );
+    return { outcome, saved, updating, taskId: current?.id, status: change.status };
+  };
+
+  const operations = {
+    change: (args: unknown, attempt: WriteAttempt) => {
+      const change = args as TaskChange;
+      const saved = timer.snapshot();
+      timer.setStartedValue(change.start ?? timer.startedValue);
+      timer.setEndedValue(change.end ?? timer.endedValue);
+      return send(attempt, saved, change);
+    },
+    startNow: async (_args: unknown, attempt: WriteAttempt): Promise<ChangeAnswer> => {
+      const saved = timer.snapshot();
+      // Pressed again after a lost answer, from here or a screen opened anew, it is the same start:
+      // the task that press may have made began then, and the clock counts from it.
+      if (startNowPlan(task !== undefined, flow.currentLaborTask) === 'update') {
+        const start = timer.startTime(flow.timeOfTask('startDt'));
+        return send(attempt, saved, { start, status: ACTIVE_STATUS });
+      }
+      const start = timer.startTime(flow.startOfNewTask());
+      // A further task runs from here: the clock no longer stands at the end of the one before.
+      timer.setEndedValue(undefined);
+      const outcome = await flow.createLaborTask(
+        isoOf(start),
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        attempt,
+      );
+      return { outcome, saved, updating: false };
+    },
+    endNow: async (_args: unknown, attempt: WriteAttempt): Promise<ChangeAnswer> => {
+      const saved = timer.snapshot();
+      timer.endTime();
+      // As the start: End pressed again asks for the end its first press took.
+      const end = flow.timeOfTask('endDt') ?? Date.now();
+      timer.setEndedValue(end);
+      const current = flow.currentLaborTask;
+      const outcome = await flow.updateLaborTask(
+        undefined,
+        isoOf(end),
+        undefined,
+        TASK_STATUS.completed,
+        attempt,
+      );
+      return { outcome, saved, updating: true, taskId: current?.id };
+    },
+    complete: (_args: unknown, attempt: WriteAttempt) => flow.completeTask(attempt),
+  };
+
+  const step = useStepRuntime(timeTrackMachine, timeTrackStep, {
+    field,
+    writes: {},
+    lookUps: {
+      orders: () => getOrders(ordersQuery(workflow, account)),
+      task: (id) => getLaborTask(id as number),
+      account: (vendorId) => lookUpAccount(vendorId as number | undefined),
+    },
+    operations,
+    show: (next) => {
+      if (next === 'home') goHome();
+    },
+    leave: () => leaveTimeTrack(timer.startedValue !== undefined),
+    store: (record, value) => {
+      if (record === 'account') setAccount(value as BusinessPartner);
+      if (record === 'clock') {
+        const { restore, followBooked: follow } = value as { restore: TimerSnapshot; followBooked: boolean };
+        timer.restore(restore);
+        if (follow) setFollowBooked(true);
+      }
+    },
+    waitText: t('laborBusy'),
+  });
+  const dispatch = useLatestCallback(step.dispatch);
+
+  // The tapped task of the home list, with its account when none is held.
+  const taskId = task?.id;
+  const taskVendorId = task?.vendorId;
+  const hasAccount = account !== undefined;
+  useEffect(() => {
+    if (taskId === undefined) return;
+    dispatch({ type: 'read', record: 'task', value: { taskId, vendorId: taskVendorId, hasAccount } });
+  }, [taskId, taskVendorId, hasAccount, dispatch]);
+
+  // A resumed task counts from its own start; one that was ended but not completed stands at its
+  // booked end, so that it is completed rather than ended again.
+  const resumed = skipped ? resumedClock(currentLaborTask) : undefined;
+  const resumeFrom = resumed?.start;
+  const resumeEnd = resumed?.end;
+  const { startTime, setEndedValue } = timer;
+  useEffect(() => {
+    if (resumeFrom === undefined) return;
+    startTime(resumeFrom);
+    setEndedValue(resumeEnd);
+  }, [resumeFrom, resumeEnd, currentLaborTask, startTime, setEndedValue]);
+
+  useEffect(() => {
+    if (!followBooked || !currentLaborTask) return;
+    setFollowBooked(false);
+    const booked = resumedClock(currentLaborTask);
+    if (!booked) return;
+    startTime(booked.start);
+    setEndedValue(booked.end);
+  }, [followBooked, currentLaborTask, startTime, setEndedValue]);
+
+  /** Exit without completing: home at once, whatever is out. */
+  const exit = useLatestCallback(() => leaveTimeTrack(true));
+  return { state: step.state, dispatch, timer, flow, exit };
+}

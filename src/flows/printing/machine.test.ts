@@ -42,21 +42,30 @@ const CASES: Case[] = [
     from: subjectStep(false),
     event: { type: 'listed', text: 'SO-7001' },
     to: { turn: 1, looking: 'SO-7001' },
-    effects: [{ type: 'lookUp', name: 'subject', args: { text: 'SO-7001', turn: 1 } }],
+    effects: [
+      { type: 'lookUp', name: 'subject', args: { text: 'SO-7001', turn: 1 } },
+      { type: 'pause', name: 'handOn:1', ms: 250 },
+    ],
   },
   {
     name: 'a scan while a look-up is out replaces it',
     from: looking(1, 'SO-7001'),
     event: { type: 'listed', text: 'SO-7002' },
     to: { turn: 2, looking: 'SO-7002' },
-    effects: [{ type: 'lookUp', name: 'subject', args: { text: 'SO-7002', turn: 2 } }],
+    effects: [
+      { type: 'lookUp', name: 'subject', args: { text: 'SO-7002', turn: 2 } },
+      { type: 'pause', name: 'handOn:2', ms: 250 },
+    ],
   },
   {
     name: 'a scan in the pause after a subject was found replaces its hand-on',
     from: { ...subjectStep(false), turn: 1, handingOn: 1 },
     event: { type: 'listed', text: 'SO-7002' },
     to: { turn: 2, looking: 'SO-7002', handingOn: undefined },
-    effects: [{ type: 'lookUp', name: 'subject', args: { text: 'SO-7002', turn: 2 } }],
+    effects: [
+      { type: 'lookUp', name: 'subject', args: { text: 'SO-7002', turn: 2 } },
+      { type: 'pause', name: 'handOn:2', ms: 250 },
+    ],
   },
   {
     name: 'an empty scan takes nothing',
@@ -65,14 +74,13 @@ const CASES: Case[] = [
     effects: [],
   },
   {
-    name: 'a found order is marked, its checklist drawn ahead and handed on after the pause',
+    name: 'a found order is marked, and its checklist drawn ahead while the pause runs',
     from: looking(1, 'SO-7001'),
     event: subjectAnswer({ turn: 1, found: true }),
     to: { looking: undefined, handingOn: 1 },
     effects: [
       { type: 'field', clear: true, check: 'passed' },
       { type: 'drawAhead', step: 'selectDocuments' },
-      { type: 'pause', name: 'handOn:1', ms: 250 },
     ],
   },
   {
@@ -80,10 +88,7 @@ const CASES: Case[] = [
     from: { ...subjectStep(true), turn: 1, looking: 'ACME' },
     event: subjectAnswer({ turn: 1, found: true }),
     to: { looking: undefined, handingOn: 1 },
-    effects: [
-      { type: 'field', clear: true, check: 'passed' },
-      { type: 'pause', name: 'handOn:1', ms: 250 },
-    ],
+    effects: [{ type: 'field', clear: true, check: 'passed' }],
   },
   {
     name: 'the pause of the last subject found shows its checklist',
@@ -91,6 +96,23 @@ const CASES: Case[] = [
     event: { type: 'paused', name: 'handOn:1' },
     to: { handingOn: undefined },
     effects: [{ type: 'show', step: 'selectDocuments' }],
+  },
+  {
+    name: 'a pause over before its answer waits for the answer',
+    from: looking(1, 'SO-7001'),
+    event: { type: 'paused', name: 'handOn:1' },
+    to: { pauseOver: 1 },
+    effects: [],
+  },
+  {
+    name: 'an order found after its pause is shown at once',
+    from: { ...looking(1, 'SO-7001'), pauseOver: 1 },
+    event: subjectAnswer({ turn: 1, found: true }),
+    to: { looking: undefined },
+    effects: [
+      { type: 'field', clear: true, check: 'passed' },
+      { type: 'show', step: 'selectDocuments' },
+    ],
   },
   {
     name: 'the pause of a subject replaced since shows nothing',

@@ -22,8 +22,13 @@ export type PrintingState =
       looking?: string;
       /** The last subject scanned was looked up and names nothing. */
       notFound: boolean;
-      /** The turn whose subject is handed on once the pause ends. */
+      /** The turn whose subject was found and is handed on once its pause ends. */
       handingOn?: number;
+      /**
+       * The turn whose pause has ended. The pause starts with the scan and runs beside the look-up,
+       * so the worker waits for the longer of the two, not for both in turn.
+       */
+      pauseOver?: number;
     }
   | { step: 'shipToOrders'; reading: boolean; done: boolean };
 
@@ -97,7 +102,12 @@ function modes(state: Extract<PrintingState, { step: 'modes' }>, event: StepEven
   }
 }
 
-function subject(state: Extract<PrintingState, { step: 'subject' }>, event: StepEvent) {
+const handOn = (state: StepOf<'subject'>): StepEffect => ({
+  type: 'show',
+  step: state.shipTo ? 'selectShipToOrders' : 'selectDocuments',
+});
+
+function subject(state: StepOf<'subject'>, event: StepEvent) {
   switch (event.type) {
     // The scan and a tap on a recent order are entries of one step, taken at the scanner's pace: a
     // subject entered while a look-up is out, or in the pause after one was found, replaces it, so
@@ -107,7 +117,10 @@ function subject(state: Extract<PrintingState, { step: 'subject' }>, event: Step
       const turn = state.turn + 1;
       return {
         state: { ...state, turn, looking: event.text, notFound: false, handingOn: undefined },
-        effects: [{ type: 'lookUp', name: 'subject', args: { text: event.text, turn } }] as StepEffect[],
+        effects: [
+          { type: 'lookUp', name: 'subject', args: { text: event.text, turn } },
+          { type: 'pause', name: `${HAND_ON}${turn}`, ms: PRINT_STEP_DELAY_MS },
+        ] as StepEffect[],
       };
     }
     case 'lookedUp': {
@@ -126,20 +139,18 @@ function subject(state: Extract<PrintingState, { step: 'subject' }>, event: Step
         };
       }
       const effects: StepEffect[] = [{ type: 'field', clear: true, check: 'passed' }];
+      if (state.pauseOver === state.turn) {
+        effects.push(handOn(state));
+        return { state: settled, effects };
+      }
       if (!state.shipTo) effects.push({ type: 'drawAhead', step: 'selectDocuments' });
-      effects.push({ type: 'pause', name: `${HAND_ON}${state.turn}`, ms: PRINT_STEP_DELAY_MS });
       return { state: { ...settled, handingOn: state.turn }, effects };
     }
     case 'paused': {
       const turn = Number(event.name.slice(HAND_ON.length));
-      if (!event.name.startsWith(HAND_ON) || turn !== state.turn || state.handingOn !== turn)
-        return { state };
-      return {
-        state: { ...state, handingOn: undefined },
-        effects: [
-          { type: 'show', step: state.shipTo ? 'selectShipToOrders' : 'selectDocuments' },
-        ] as StepEffect[],
-      };
+      if (!event.name.startsWith(HAND_ON) || turn !== state.turn) return { state };
+      if (state.handingOn !== turn) return { state: { ...state, pauseOver: turn } };
+      return { state: { ...state, handingOn: undefined }, effects: [handOn(state)] };
     }
     case 'back':
       return { state, effects: [{ type: 'leave' }] as StepEffect[] };

@@ -290,6 +290,8 @@ function scan(file: string): { texts: Finding[]; keys: Finding[] } {
 // names, the service's own words that a reply is matched against, and the developer's messages
 // (a log line, a failure the worker is told of in other words).
 const NOT_FOR_THE_WORKER: Record<string, string[]> = {
+  // A check read that cannot tell: the write path tells the worker the service could not be reached.
+  'flows/picking/writes.ts': ['The ticket does not tell'],
   'components/inputs/SearchBar.tsx': ['text-lg leading-7', 'text-xl leading-7'],
   'components/modals/ConfirmationChildrenModal.tsx': ['PT Sans'],
   'core/api/client.ts': [

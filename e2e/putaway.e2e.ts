@@ -355,6 +355,117 @@ describe('putaway by scans', () => {
     });
   }
 
+  /** The piece put goes to the stand-in from the test's side: the first answer waits until released. */
+  async function slowFirstPut(page: Page) {
+    let sent = 0;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/inv/putaway/piece', async (route) => {
+      sent += 1;
+      if (sent > 1) return route.continue();
+      const response = await route.fetch();
+      await released;
+      return route.fulfill({ response });
+    });
+    return { release, sent: () => sent };
+  }
+
+  const cardReads = (page: Page, count: string) =>
+    page.waitForFunction(
+      (wanted) =>
+        Array.from(document.querySelectorAll('[data-testid="putaway-subtask-count"]')).some(
+          (card) => (card as HTMLElement).offsetParent !== null && card.textContent === wanted,
+        ),
+      count,
+    );
+
+  it('the slow piece put answered after back, then Confirm again: one put, told', async () => {
+    const { page } = app;
+    const put = await slowFirstPut(page);
+    await startChairPieces(page);
+    await putChairs(page, '4');
+    await waitForRequests(app.service, 'putaway_piece', 1);
+    // Back while the put is out; its answer comes once the confirmation has gone.
+    await back(page, 'confirm');
+    await visible(page, 'putaway-targetLpn').waitFor();
+    put.release();
+    await toastWith(page, 'Your last change was booked after all.');
+    await cardReads(page, '4/10');
+    // Forward again, and Confirm on the confirmation opened anew: nothing more is sent.
+    await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+    await visible(page, 'putaway-confirm-button.touchable').click();
+    await visible(page, 'putaway-qty').waitFor();
+    await cardReads(page, '4/10');
+    assert.equal(put.sent(), 1);
+    assert.equal(app.service.requestsTo('putaway_piece').length, 1);
+    assert.deepEqual(chairs(), [
+      'B-02-01//1:4',
+      'RCV-01//1:6',
+      'RCV-01/LPN0000501/1:6',
+      'RCV-01/LPN0000503/3:4',
+    ]);
+    await page.unroute('**/inv/putaway/piece');
+  });
+
+  it('counts a lost put sent again from the row chosen anew once, and is done only when the row is empty', async () => {
+    const { page } = app;
+    await page.route('**/inv/putaway/piece', async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (response) await route.fulfill({ response });
+      else await route.abort('connectionreset');
+    });
+    await startChairPieces(page);
+    await scanInto(page, 'putaway-qty-input', '4');
+    await scanInto(page, 'putaway-target-input', 'B-02-01');
+    await visible(page, 'putaway-targetLpn-input-circle-button.touchable').click();
+    app.service.failNext('putaway_piece', 1, 'apply-then-drop');
+    // The stock read that would check the lost put fails as well (both ends read at the send first).
+    app.service.failNext('get_inv_details', 1, 500, 2);
+    await visible(page, 'putaway-confirm-button.touchable').click();
+    await toastWith(page, 'The service could not be reached. Check the connection and try again.');
+    // Back to the source LPN, the row chosen anew (read afresh: 6 left), and the same 4 sent again.
+    for (const screen of ['confirm', 'targetLpn', 'target', 'qty', 'item']) await back(page, screen);
+    await visible(page, 'putaway-sourceLpn-input-circle-button.touchable').click();
+    await scanInto(page, 'putaway-item-input', 'CHAIR-1');
+    await visible(page, 'putaway-qty').waitFor();
+    await cardReads(page, '0/6');
+    await putChairs(page, '4');
+    await visible(page, 'putaway-qty').waitFor();
+    // The put found booked is in what the row chosen anew showed: nothing more is counted.
+    await cardReads(page, '0/6');
+    assert.equal(app.service.requestsTo('putaway_piece').length, 1);
+    assert.deepEqual(chairs(), [
+      'B-02-01//1:4',
+      'RCV-01//1:6',
+      'RCV-01/LPN0000501/1:6',
+      'RCV-01/LPN0000503/3:4',
+    ]);
+    assert.equal(await page.getByText('item CHAIR-1 Putaway Completed!').count(), 0);
+    await putChairs(page, '6');
+    await toastWith(page, 'item CHAIR-1 Putaway Completed!');
+    assert.deepEqual(chairs(), ['B-02-01//1:10', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4']);
+    await page.unroute('**/inv/putaway/piece');
+  });
+
+  it('is done with the row once the rest, put while the first put was out, empties it', async () => {
+    const { page } = app;
+    const put = await slowFirstPut(page);
+    await startChairPieces(page);
+    await putChairs(page, '4');
+    await waitForRequests(app.service, 'putaway_piece', 1);
+    // Back to the quantity while the first put is out, and the rest of the row put.
+    for (const screen of ['confirm', 'targetLpn', 'target']) await back(page, screen);
+    await visible(page, 'putaway-qty').waitFor();
+    await visible(page, 'putaway-qty-input').fill('');
+    await putChairs(page, '6');
+    put.release();
+    await toastWith(page, 'item CHAIR-1 Putaway Completed!');
+    await visible(page, 'putaway-scanLpn').waitFor();
+    assert.equal(app.service.requestsTo('putaway_piece').length, 2);
+    assert.deepEqual(chairs(), ['B-02-01//1:10', 'RCV-01/LPN0000501/1:6', 'RCV-01/LPN0000503/3:4']);
+    await page.unroute('**/inv/putaway/piece');
+  });
+
   it('tells a piece put answered with another message than its quantity, with nothing moved', async () => {
     const { page } = app;
     app.service.store<PutawayData>('putaway').nextPieceMessage = 'Success';

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import type { PutawayRouteName, PutawayStackParams } from './navigation';
 import { PutawayContextProvider } from './PutawayContextProvider';
+import { ConfirmPiecePutawayScreen } from './screens/ConfirmPiecePutawayScreen';
 import { EnterQtyPutawayScreen } from './screens/EnterQtyPutawayScreen';
 import { Putaway } from './screens/Putaway';
 import { ScanItemPutawayScreen } from './screens/ScanItemPutawayScreen';
@@ -13,7 +14,6 @@ import { ScanLPNCaseScreen } from './screens/ScanLPNCaseScreen';
 import { ScanLPNScreen } from './screens/ScanLPNScreen';
 import { ScanPutawayCaseLocationScreen } from './screens/ScanPutawayCaseLocationScreen';
 import { ScanPutawayCaseLPNScreen } from './screens/ScanPutawayCaseLPNScreen';
-import { ScanPutawayCaseScreen } from './screens/ScanPutawayCaseScreen';
 import { ScanPutawayLocationScreen } from './screens/ScanPutawayLocationScreen';
 import { ScanStagingLocationScreen } from './screens/ScanStagingLocationScreen';
 import { ScanSublotPutawayScreen } from './screens/ScanSublotPutawayScreen';
@@ -24,14 +24,14 @@ export const PutawayStack = createStackNavigator<PutawayStackParams>();
 export const PUTAWAY_SCREENS: ReadonlyArray<readonly [PutawayRouteName, ComponentType]> = [
   ['putaway', Putaway],
   ['scanLPNScreen', ScanLPNScreen],
-  ['scanPutawyaLocationScreen', ScanPutawayLocationScreen],
+  ['putawayLocationScreen', ScanPutawayLocationScreen],
   ['scanLPNCaseScreen', ScanLPNCaseScreen],
   ['scanStagingLocationScreen', ScanStagingLocationScreen],
   ['scanItem', ScanItemPutawayScreen],
   ['enterQtyScreen', EnterQtyPutawayScreen],
   ['scanPutawayCaseLocationScreen', ScanPutawayCaseLocationScreen],
   ['scanPutawayLPNCaseScreen', ScanPutawayCaseLPNScreen],
-  ['putawayCasesScreen', ScanPutawayCaseScreen],
+  ['confirmPutawayScreen', ConfirmPiecePutawayScreen],
   ['scanLotScreen', ScanLotPutawayScreen],
   ['scanSublotScreen', ScanSublotPutawayScreen],
 ];

@@ -2,12 +2,16 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { BookedMeanwhileError, isBookedMeanwhile } from '@/core/api/writePath';
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
+import { type RuntimeEnv, StepRuntime } from '@/scanning/step/runtime';
 import { expectConsole } from '@/testing/console';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
+import { putawayStart, type PutawayStep, putawayUpdate } from './machine';
 import { PutawayContextProvider, usePutaway } from './PutawayContextProvider';
+import { PUTAWAY_WRITES } from './writes';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 jest.mock('@/core/auth', () => ({ useAuth: () => ({ warehouseId: 1, user: undefined }) }));
@@ -51,18 +55,89 @@ const sent = (name: string) =>
 const wrap = (children: ReactNode) => <PutawayContextProvider>{children}</PutawayContextProvider>;
 const renderHolder = () =>
   renderHookWithProviders(() => usePutaway('actions', 'lpn', 'target', 'piece'), { wrap });
+type Holder = ReturnType<typeof renderHolder>['result'];
 
-/** The quantity check also sets the quantity the card shows: it is made inside act, as a scan's is. */
-function checkQtyInAct(holder: { current: { checkQty: (qty: string) => boolean } }, qty: string) {
-  let accepted: boolean | undefined;
-  act(() => {
-    accepted = holder.current.checkQty(qty);
-  });
-  return accepted;
+/**
+ * One step run on the holder as the app runs it: the machine, the step runtime, the flow's writes
+ * through the write path. What the step told and where it led is kept in `did`.
+ */
+function step(
+  holder: Holder,
+  name: PutawayStep,
+  route: { lpnsToPutaway?: string[]; stagingLocationId?: number } = {},
+) {
+  const did: string[] = [];
+  const { actions } = { actions: holder.current };
+  const env: RuntimeEnv = {
+    lookUps: actions.lookUps,
+    writes: PUTAWAY_WRITES,
+    show: (next) => did.push(`show ${next}`),
+    returnTo: (next) => did.push(`return ${next}`),
+    leave: () => did.push('leave'),
+    tell: (text) => did.push(`tell ${text}`),
+    ask: () => undefined,
+    refresh: (record, values) => holder.current.refresh(record, values),
+    store: (record, value) => holder.current.store(record, value),
+    selectField: () => undefined,
+    waitText: 'Wait',
+    onState: () => undefined,
+  };
+  const runtime = new StepRuntime(
+    (state, event) =>
+      putawayUpdate(state, event, {
+        lpnsToPutaway: [],
+        stagingLocationId: undefined,
+        ...holder.current.context(),
+        ...route,
+      }),
+    putawayStart(name),
+    env,
+  );
+  const settle = () => act(async () => jest.runAllTimersAsync());
+  return {
+    did,
+    runtime,
+    scan: async (text: string) => {
+      act(() => runtime.dispatch({ type: 'scan', text }));
+      await settle();
+    },
+    press: async (pressed: string, value?: unknown) => {
+      act(() => runtime.dispatch({ type: 'press', name: pressed, value }));
+      await settle();
+    },
+  };
 }
 
-beforeEach(() => fetchMock.mockReset());
-afterEach(clearQueryClients);
+/** The stand-in's chairs at the dock (1001) and at the target (1005), moved by each put. */
+function chairsAt(dock: number, more: Answers = {}) {
+  const stock = { dock, target: 0 };
+  answer({
+    get_directed_putaway: () => [{ storageId: 1005 }],
+    get_inv_details: (params) =>
+      JSON.stringify(params).includes('1005')
+        ? [row({ storageId: 1005, available: stock.target })]
+        : [row({ available: stock.dock })],
+    putaway_piece: (params) => {
+      const { qty } = params as { qty: number };
+      stock.dock -= qty;
+      stock.target += qty;
+      return { message: String(qty) };
+    },
+    ...more,
+  });
+  return stock;
+}
+
+beforeAll(initEnglishForTests);
+beforeEach(() => {
+  fetchMock.mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearUnsettledWrites();
+  clearQueryClients();
+});
 
 describe('the putaway holder', () => {
   it('asks where one LPN goes by its first row, in the status of its first bucket with stock', async () => {
@@ -71,23 +146,21 @@ describe('the putaway holder', () => {
       get_directed_putaway: () => [{ storageId: 1005 }, { storageId: 1004 }],
     });
     const { result } = renderHolder();
-    let first: InventoryDetail | null = null;
-    await act(async () => {
-      first = await result.current.directPutawayForLPN('L1');
-    });
-    expect(first).toMatchObject({ hold: 7 });
+    const lpn = step(result, 'lpn');
+    await lpn.scan('L1');
+    expect(result.current.lpnRows?.[0]).toMatchObject({ hold: 7 });
     expect(sent('get_directed_putaway')).toEqual([
       expect.objectContaining({ status: 3, qty: 7, lot: '', sublot: '', currentLocation: 1001 }),
     ]);
     expect(result.current.storagePutawayLocation).toEqual({ id: 1005, storageId: 'LOC-1005' });
     expect(result.current.lpnRows).toHaveLength(2);
+    expect(lpn.did).toEqual(['show putawayLocationScreen']);
 
     // An unknown LPN keeps the rows of the one before.
     answer({ get_inv_details: () => [] });
-    await act(async () => {
-      first = await result.current.directPutawayForLPN('NOPE');
-    });
-    expect(first).toBeNull();
+    const again = step(result, 'lpn');
+    await again.scan('NOPE');
+    expect(again.did).toEqual([]);
     expect(result.current.lpnRows).toHaveLength(2);
   });
 
@@ -96,9 +169,9 @@ describe('the putaway holder', () => {
     expectConsole('log', 'Directed bulk putaway: { suggestions: 1 }', 1);
     const { result } = renderHolder();
     const rows = [row({ lpn: 'A' }), row({ lpn: 'B' }), row({ lpn: 'B' }), row({ lpn: 'B', lotCode: null })];
-    await act(async () => {
-      await result.current.directBulkPutawayForLPNs(rows);
-    });
+    const lpn = step(result, 'lpn');
+    await lpn.press('bulk', true);
+    await lpn.press('next', { lpns: ['A', 'B'], rows });
     const [list] = sent('get_directed_bulk_putaway') as unknown[][];
     expect(list).toHaveLength(4);
     expect(list?.[3]).toMatchObject({ lot: null });
@@ -106,19 +179,17 @@ describe('the putaway holder', () => {
 
   it('matches an item among held LPN rows only, selecting none of two', async () => {
     const { result } = renderHolder();
-    expect(await result.current.checkItem('CHAIR-1')).toEqual([]);
+    expect(await result.current.lookUps.matchItem?.('CHAIR-1')).toEqual({ code: 'CHAIR-1', rows: [] });
     expect(fetchMock).not.toHaveBeenCalled();
-    act(() => result.current.setLPNResponse([row({ lotCode: 'A' }), row({ lotCode: 'B' })]));
-    let found: InventoryDetail[] = [];
-    await act(async () => {
-      found = await result.current.checkItem('CHAIR-1');
-    });
-    expect(found).toHaveLength(2);
+    act(() => result.current.store('lpnRows', [row({ lotCode: 'A' }), row({ lotCode: 'B' })]));
+    const item = step(result, 'item');
+    await item.scan('CHAIR-1');
+    expect(item.runtime.state.found?.rows).toHaveLength(2);
     expect(result.current.selectedRow).toBeNull();
-    await act(async () => {
-      found = await result.current.checkItem('040000057019');
+    expect(await result.current.lookUps.matchItem?.('040000057019')).toEqual({
+      code: '040000057019',
+      rows: [],
     });
-    expect(found).toEqual([]);
   });
 
   it('after the staging step starts, matches loose stock there and a UPC by its item', async () => {
@@ -133,20 +204,15 @@ describe('the putaway holder', () => {
     });
     const { result } = renderHolder();
     act(() => {
-      result.current.setLPNResponse([row({ lpn: 'OLD' })]);
+      result.current.store('lpnRows', [row({ lpn: 'OLD' })]);
       result.current.beginStaging();
-      result.current.setStagingLocation({ id: 1001, storageId: 'RCV-01' });
+      result.current.store('stagingLocation', { id: 1001, storageId: 'RCV-01' });
     });
-    let found: InventoryDetail[] = [];
-    await act(async () => {
-      found = await result.current.checkItem('CHAIR-1');
-    });
-    expect(found).toEqual([loose]);
+    const item = step(result, 'item');
+    await item.scan('CHAIR-1');
+    expect(item.runtime.state.found?.rows).toEqual([loose]);
     expect(result.current.selectedRow).toEqual(loose);
-    await act(async () => {
-      found = await result.current.checkItem('U');
-    });
-    expect(found).toEqual([loose, onLpn]);
+    expect(await result.current.lookUps.matchItem?.('U')).toEqual({ code: 'U', rows: [loose, onLpn] });
   });
 
   it('matches at the staging location, read afresh, once the source LPN was skipped', async () => {
@@ -154,49 +220,34 @@ describe('the putaway holder', () => {
     answer({ get_inv_details: () => [loose, row({ lpn: 'L9', available: 2 })], get_items_by_upc: () => [] });
     const { result } = renderHolder();
     act(() => {
-      result.current.setStagingLocation({ id: 1001, storageId: 'RCV-01' });
-      result.current.setLPNResponse([row({ lpn: 'L9', available: 2 })]);
-      result.current.skipSourceLpn();
+      result.current.store('stagingLocation', { id: 1001, storageId: 'RCV-01' });
+      result.current.store('lpnRows', [row({ lpn: 'L9', available: 2 })]);
     });
-    let found: InventoryDetail[] = [];
-    await act(async () => {
-      found = await result.current.checkItem('CHAIR-1');
-    });
-    expect(found).toEqual([loose]);
+    await step(result, 'sourceLpn', { stagingLocationId: 1001 }).press('skip');
+    expect(await result.current.lookUps.matchItem?.('CHAIR-1')).toEqual({ code: 'CHAIR-1', rows: [loose] });
     expect(sent('get_inv_details')).toHaveLength(1);
   });
 
+  /** The row chosen at the item step, the quantity and its target, and Confirm: where it led. */
+  async function put(result: Holder, qty: string) {
+    const quantity = step(result, 'qty');
+    await quantity.scan(qty);
+    if (quantity.did.length === 0) return 'refused';
+    const confirm = step(result, 'confirm');
+    await confirm.press('confirm');
+    return confirm.did.join(', ');
+  }
+
   it('puts a row of 10 as 4 then 6, and counts the puts of a row chosen anew from none', async () => {
-    let message = '4';
-    answer({
-      get_directed_putaway: () => [{ storageId: 1005 }],
-      // The put's figures, read at its send.
-      get_inv_details: () => [],
-      putaway_piece: () => ({ message }),
-    });
+    const stock = chairsAt(10);
     const { result } = renderHolder();
-    await act(async () => {
-      expect(await result.current.setItem(row({ available: 10 }))).toEqual({
-        48: { attribute: 48, ival: 1 },
-      });
-      await result.current.directPutawayForItem(4);
-    });
-    const put = async (qty: string) => {
-      let outcome = -1;
-      await act(async () => {
-        expect(result.current.checkQty(qty)).toBe(true);
-        outcome = await result.current.putawayPiece();
-      });
-      return outcome;
-    };
-    expect(await put('4')).toBe(2);
+    act(() => result.current.store('lpnRows', [row({ available: 10 })]));
+    await step(result, 'item').scan('CHAIR-1');
+    expect(await put(result, '4')).toBe('return enterQtyScreen');
     expect(result.current.itemPutawayedQty).toBe(4);
-    expect(checkQtyInAct(result, '7')).toBe(false);
-    message = 'Success';
-    expect(await put('6')).toBe(0);
-    message = '6';
-    expect(await put('6')).toBe(1);
-    expect(result.current.itemPutawayedQty).toBe(4);
+    expect(await put(result, '7')).toBe('refused');
+    expect(await put(result, '6')).toBe('tell item CHAIR-1 Putaway Completed!, return scanLPNScreen');
+    expect(stock).toEqual({ dock: 0, target: 10 });
     expect(sent('putaway_piece')[0]).toMatchObject({
       storageIdTo: 1005,
       lpnFrom: '',
@@ -205,92 +256,98 @@ describe('the putaway holder', () => {
       status: 1,
     });
 
-    await act(async () => {
-      await result.current.setItem(row({ available: 3 }));
-    });
+    act(() => result.current.store('selectedRow', row({ available: 3 })));
     expect(result.current.itemPutawayedQty).toBeNull();
-    expect(checkQtyInAct(result, '3')).toBe(true);
+    expect(await put(result, '3')).not.toBe('refused');
   });
 
-  it('counts what has gone from the row once an earlier put was found booked, sending nothing', async () => {
-    let left = 10;
-    answer({
-      get_directed_putaway: () => [{ storageId: 1005 }],
-      get_inv_details: () => [row({ available: left })],
-      putaway_piece: () => {
-        throw new BookedMeanwhileError('putaway_piece', { message: '4' });
-      },
-    });
+  it('tells a put answered with another message than its quantity, and counts nothing', async () => {
+    chairsAt(10, { putaway_piece: () => ({ message: 'Success' }) });
     const { result } = renderHolder();
-    await act(async () => {
-      await result.current.setItem(row({ available: 10 }));
-      await result.current.directPutawayForItem(3);
-    });
-    left = 6;
-    let refusal: unknown;
-    await act(async () => {
-      expect(result.current.checkQty('3')).toBe(true);
-      refusal = await result.current.putawayPiece().catch((error: unknown) => error);
-    });
-    expect(isBookedMeanwhile(refusal)).toBe(true);
-    // The card shows 4/10: the row as chosen, and what has gone from it.
-    expect(result.current.itemPutawayedQty).toBe(4);
-    expect(checkQtyInAct(result, '7')).toBe(false);
-    expect(checkQtyInAct(result, '6')).toBe(true);
+    act(() => result.current.store('selectedRow', row({ available: 10 })));
+    expect(await put(result, '6')).toBe('tell Something went wrong. Please wait a moment and try again.');
+    expect(result.current.itemPutawayedQty).toBeNull();
   });
 
   it('takes a row chosen again after a partial put as that put left it', async () => {
-    answer({
-      get_directed_putaway: () => [{ storageId: 1005 }],
-      get_inv_details: () => [],
-      putaway_piece: () => ({ message: '4' }),
-    });
+    chairsAt(10);
     const { result } = renderHolder();
-    const held = row({ lpn: 'L1', available: 10 });
-    act(() => result.current.setLPNResponse([held]));
-    await act(async () => {
-      await result.current.checkItem('CHAIR-1');
-      await result.current.directPutawayForItem(4);
-    });
-    let outcome = -1;
-    await act(async () => {
-      expect(result.current.checkQty('4')).toBe(true);
-      outcome = await result.current.putawayPiece();
-    });
-    expect(outcome).toBe(2);
+    const held = row({ lpn: '', available: 10 });
+    act(() => result.current.store('lpnRows', [held]));
+    await step(result, 'item').scan('CHAIR-1');
+    expect(await put(result, '4')).toBe('return enterQtyScreen');
 
     // Scanned again against the LPN's rows still held, and chosen again from the list of matches.
-    let found: InventoryDetail[] = [];
-    await act(async () => {
-      found = await result.current.checkItem('CHAIR-1');
-    });
-    expect(found).toEqual([expect.objectContaining({ available: 6 })]);
+    const item = step(result, 'item');
+    await item.scan('CHAIR-1');
+    expect(item.runtime.state.found?.rows).toEqual([expect.objectContaining({ available: 6 })]);
     expect(result.current.item?.itemQty).toBe(6);
-    expect(checkQtyInAct(result, '7')).toBe(false);
-    await act(async () => {
-      await result.current.setItem(held);
-    });
+    expect(await put(result, '7')).toBe('refused');
+    act(() => result.current.store('selectedRow', held));
     expect(result.current.item?.itemQty).toBe(6);
     expect(result.current.itemPutawayedQty).toBeNull();
-    expect(checkQtyInAct(result, '7')).toBe(false);
-    expect(checkQtyInAct(result, '6')).toBe(true);
+    expect(await put(result, '7')).toBe('refused');
+    expect(await put(result, '6')).toBe('tell item CHAIR-1 Putaway Completed!, return scanLPNScreen');
   });
 
-  it('keeps the break flag and clears the rest on a reset; takes only a suggested target', async () => {
+  it('counts a put booked after its step was left onto its own row only, and marks its carry put', async () => {
+    const stock = chairsAt(10);
+    const { result } = renderHolder();
+    act(() => result.current.store('selectedRow', row({ available: 10 })));
+    const quantity = step(result, 'qty');
+    await quantity.scan('4');
+    const confirm = step(result, 'confirm');
+    const out = confirm.runtime;
+    act(() => out.dispatch({ type: 'press', name: 'confirm' }));
+    out.leave();
+    await act(async () => jest.runAllTimersAsync());
+    expect(stock.dock).toBe(6);
+    expect(confirm.did).toEqual(['tell Your last change was booked after all.']);
+    expect(result.current.itemPutawayedQty).toBe(4);
+    expect(result.current.carry).toMatchObject({ qty: 4, booked: true });
+
+    // Another row chosen meanwhile keeps its own count.
+    act(() => result.current.store('selectedRow', row({ lotCode: 'B', available: 3 })));
+    act(() => result.current.refresh('piece', { put: out.state.sent?.put, carry: out.state.sent?.carry }));
+    await act(async () => jest.runAllTimersAsync());
+    expect(result.current.itemPutawayedQty).toBeNull();
+  });
+
+  it('writes no target from a directed look-up: the step that asked keeps it, once it passes', async () => {
+    chairsAt(10);
+    const { result } = renderHolder();
+    act(() => result.current.store('selectedRow', row({ available: 10 })));
+    expect(await result.current.lookUps.directed?.(4)).toEqual({
+      ids: [1005],
+      location: { id: 1005, storageId: 'LOC-1005' },
+    });
+    expect(result.current.storagePutawayLocation).toBeNull();
+  });
+
+  it('keeps the break flag and clears the rest on a reset; sends the flag with a whole-LPN put', async () => {
     const { result } = renderHolder();
     act(() => {
-      result.current.setShouldBreakLPN(true);
-      result.current.setLpnFrom('L1');
+      result.current.store('shouldBreakLPN', true);
+      result.current.store('lpnFound', {
+        lpn: 'L1',
+        rows: [row({ lpn: 'L1' })],
+        suggestion: { ids: [1005], location: { id: 1005, storageId: 'B-02-01' } },
+      });
     });
-    expect(result.current.changeStoragePutawayLocation({ id: 1005, storageId: 'B-02-01' })).toBe(false);
     act(() => result.current.resetContextState());
     expect(result.current.shouldBreakLPN).toBe(true);
     expect(result.current.lpnFrom).toBeNull();
+    act(() =>
+      result.current.store('lpnFound', {
+        lpn: 'L1',
+        rows: [row({ lpn: 'L1' })],
+        suggestion: { ids: [1005], location: { id: 1005, storageId: 'B-02-01' } },
+      }),
+    );
     answer({ get_inv_details: () => [], putaway_lpn: () => ({ message: 'success' }) });
-    expectConsole('log', "Putaway reply: { endpoint: 'putaway_lpn', message: 'success' }", 1);
-    await act(async () => {
-      await result.current.putawayLpn(1005, 'L1');
-    });
+    const location = step(result, 'lpnLocation');
+    await location.scan('B-02-01');
     expect(sent('putaway_lpn')[0]).toMatchObject({ breakLpn: true, reason: '', exceptionId: 0 });
+    expect(location.did).toEqual(['tell LPN L1 Putaway Completed', 'return scanLPNScreen']);
   });
 });

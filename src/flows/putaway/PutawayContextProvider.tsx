@@ -1,17 +1,21 @@
-import { createContext, type ReactNode, use, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, use, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useAuth } from '@/core/auth';
-import type { InventoryProperty } from '@/core/types/records';
+import type { StorageLocation } from '@/core/session/storageLocation';
+import type { InventoryDetail, InventoryProperty } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import type { BusinessPartner } from '@/home/accounts/types';
 import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordParts } from '@/scanning/recordStore';
+import { deriveScanValues } from '@/scanning/scanValues';
 
+import type { LpnFound, PutawayContext, Suggestion } from './machine';
 import { type PutawayItem, putawayItemOf } from './rules';
-import { type LpnPutawayActions, type PutawayBusy, useLpnPutaway } from './useLpnPutaway';
-import { type PiecePutawayActions, usePiecePutaway } from './usePiecePutaway';
+import { type PutawayBusy, useLpnPutaway } from './useLpnPutaway';
+import { type PiecePutaway, type RowRead, usePiecePutaway } from './usePiecePutaway';
 import {
   createPutawayRecords,
   type PutawayRecordParts,
@@ -20,8 +24,23 @@ import {
   usePutawayRecords,
 } from './usePutawayRecords';
 
-export type PutawayActions = Omit<LpnPutawayActions, 'loadSuggestion'> &
-  PiecePutawayActions & { resetContextState: () => void };
+/** A look-up of a step: it reads, and writes no record. */
+type LookUp = (args: unknown) => Promise<unknown>;
+
+/**
+ * The holder's operations, as the step runtime runs them: the look-ups of the steps, the records a
+ * step writes once it passes (`store`), and the record read again after a put booked late.
+ */
+export type PutawayActions = {
+  lookUps: Record<string, LookUp>;
+  store: (record: string, value: unknown) => void;
+  refresh: (record: string, values?: object) => void;
+  /** The flow's records as they stand, for the machine. */
+  context: () => Omit<PutawayContext, 'lpnsToPutaway' | 'stagingLocationId'>;
+  /** The staging step starts a pass of its own: the rows of an LPN scanned before are dropped. */
+  beginStaging: () => void;
+  resetContextState: () => void;
+};
 
 /** The piece part with what follows from the selected row. */
 export type PiecePart = PutawayRecordParts['piece'] & {
@@ -38,27 +57,28 @@ type PartValues = {
 };
 export type PutawayPart = keyof PartValues;
 
-const none = async () => null;
-// Outside the stack: operations that find and send nothing.
+// Outside the stack: look-ups that find nothing and records that stay empty.
 const INERT: PutawayActions = {
-  getLpnDetails: none,
-  putawayLpn: none,
-  bulkPutawayLpns: none,
-  setLPNResponse: () => undefined,
-  directPutawayForLPN: none,
-  directBulkPutawayForLPNs: none,
-  changeStoragePutawayLocation: () => false,
-  setLpnFrom: () => undefined,
-  setShouldBreakLPN: () => undefined,
-  checkItem: async () => [],
-  checkQty: () => false,
-  directPutawayForItem: async () => false,
-  putawayPiece: async () => 0,
-  setPutawayLPN: async () => true,
-  setStagingLocation: () => undefined,
+  lookUps: {},
+  store: () => undefined,
+  refresh: () => undefined,
+  context: () => ({
+    warehouseId: null,
+    lpnOf: () => '',
+    lpnRows: null,
+    lpnFrom: null,
+    shouldBreakLPN: false,
+    suggestionIds: null,
+    target: null,
+    selectedRow: null,
+    item: null,
+    itemAttributes: null,
+    putawayLPN: null,
+    qtyToPutaway: null,
+    putSoFar: null,
+    carry: null,
+  }),
   beginStaging: () => undefined,
-  skipSourceLpn: () => undefined,
-  setItem: none,
   resetContextState: () => undefined,
 };
 
@@ -94,13 +114,29 @@ function useVendorInventoryProperties(): PartValues['account'] {
 export function PutawayContextProvider({ children }: { children: ReactNode }) {
   const store = usePutawayRecords();
   const [busy] = useState<PutawayBusy>(() => createBusyStore(['isHandlingLPNCheck']));
-  const lpn = useLpnPutaway(store, busy);
+  const lpn = useLpnPutaway(busy);
   const piece = usePiecePutaway(store, busy, lpn);
   const account = useVendorInventoryProperties();
-  const actions = useMemo<PutawayActions>(() => {
-    const { loadSuggestion: _, ...lpnActions } = lpn;
-    return { ...lpnActions, ...piece, resetContextState: () => resetPutawayRecords(store) };
-  }, [lpn, piece, store]);
+  const { warehouseId } = useAuth();
+  const latest = useRef({ warehouseId, account });
+  latest.current = { warehouseId, account };
+  const [actions] = useState<PutawayActions>(() => ({
+    lookUps: {
+      lpnRows: lpn.lpnRows,
+      lpnDirected: lpn.lpnDirected,
+      directedBulk: lpn.directedBulk,
+      locationByName: lpn.locationByName,
+      ...piece.lookUps,
+    },
+    store: (record, value) => storeRecord(store, piece, record, value),
+    refresh: (record, values) => {
+      if (record === 'piece' && values) piece.refresh(values as Parameters<typeof piece.refresh>[0]);
+    },
+    context: () =>
+      contextOf(store, latest.current.warehouseId, latest.current.account.vendorInventoryProperties),
+    beginStaging: () => store.setter('lpn', 'lpnRows')(null),
+    resetContextState: () => resetPutawayRecords(store),
+  }));
   return (
     <Actions value={actions}>
       <Busy value={busy}>
@@ -110,6 +146,83 @@ export function PutawayContextProvider({ children }: { children: ReactNode }) {
       </Busy>
     </Actions>
   );
+}
+
+/** The records as the machine reads them. */
+function contextOf(
+  store: PutawayRecords,
+  warehouseId: number | null,
+  properties: Record<number, InventoryProperty>,
+): ReturnType<PutawayActions['context']> {
+  const lpn = store.get('lpn');
+  const target = store.get('target');
+  const piece = withItem(store.get('piece'));
+  return {
+    warehouseId,
+    lpnOf: (scan) => deriveScanValues(scan, properties).derivedLpn,
+    lpnRows: lpn.lpnRows,
+    lpnFrom: lpn.lpnFrom,
+    shouldBreakLPN: lpn.shouldBreakLPN,
+    suggestionIds: target.suggestionIds,
+    target: target.storagePutawayLocation,
+    selectedRow: piece.selectedRow,
+    item: piece.item,
+    itemAttributes: piece.itemVendorAttributes,
+    putawayLPN: piece.putawayLPN,
+    qtyToPutaway: piece.qtyToPutaway,
+    putSoFar: piece.itemPutawayedQty,
+    carry: piece.carry,
+  };
+}
+
+/** What a step writes once it passed, by record. */
+function storeRecord(store: PutawayRecords, piece: PiecePutaway, record: string, value: unknown): void {
+  const suggest = (suggestion: Suggestion) => {
+    store.setter('target', 'suggestionIds')(suggestion.ids);
+    if (suggestion.location) store.setter('target', 'storagePutawayLocation')(suggestion.location);
+  };
+  switch (record) {
+    case 'lpnFound': {
+      const found = value as LpnFound & { lpn: string };
+      store.setter('lpn', 'lpnRows')(found.rows);
+      store.setter('lpn', 'lpnFrom')(found.lpn);
+      suggest(found.suggestion);
+      return;
+    }
+    case 'suggestion':
+      suggest(value as Suggestion);
+      return;
+    case 'lpnRows':
+      store.setter('lpn', 'lpnRows')(value as InventoryDetail[] | null);
+      return;
+    case 'shouldBreakLPN':
+      store.setter('lpn', 'shouldBreakLPN')(value === true);
+      return;
+    case 'stagingLocation':
+      store.setter('piece', 'stagingLocation')(value as StorageLocation);
+      return;
+    case 'selectedRow':
+      piece.select(value as InventoryDetail);
+      return;
+    case 'itemAccount':
+      store.setter('piece', 'itemAccount')(value as BusinessPartner);
+      return;
+    case 'qty':
+      piece.carry(value as number);
+      return;
+    case 'target':
+      store.setter('target', 'storagePutawayLocation')(value as StorageLocation);
+      return;
+    case 'putawayLPN':
+      store.setter('piece', 'putawayLPN')(String(value ?? ''));
+      return;
+    case 'putBooked':
+      piece.carryBooked(value as number);
+      return;
+    case 'rowRead':
+      piece.rowRead(value as RowRead);
+      return;
+  }
 }
 
 type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void

@@ -1,10 +1,14 @@
 // Pure decisions of putaway: the status a put takes from a row, the quantity checks, what counts as
 // a done put, the query texts of its look-ups and the words its screens show.
 import { ITEM_TYPE_STATUS } from '@/constants';
+import { getServerErrorBody, serverErrorText, serviceUnreachableText } from '@/core/api/failureText';
+import type { WriteOutcome } from '@/core/api/outcome';
 import { queryText } from '@/core/api/queryText';
+import type { StockMove } from '@/core/api/shared/stockMoves';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { parseWholeQuantity } from '@/scanning/quantities';
+import { tr } from '@/scanning/translate';
 
 /** A request for suggested locations for one inventory row. */
 export type DirectedPutawayRequest = {
@@ -251,3 +255,44 @@ export const unitPictureOf = (uomAbbrev: string | null | undefined): 'Each' | 'C
 /** "Press button to skip.", from its four words. */
 export const skipHint = (t: (key: string) => string) =>
   `${capitalised(t('press'))} ${t('button')} ${t('to')} ${t('skip')}.`;
+
+/** What the worker is told of a put that did not book: in the write path's words where it judged. */
+export function failureTextOf(outcome: Exclude<WriteOutcome, { kind: 'booked' }>): string {
+  if (outcome.kind === 'bookedMeanwhile' || outcome.kind === 'unclear') return outcome.reason;
+  if (!getServerErrorBody(outcome.error)) {
+    // No answer came; a request the client would not send says why.
+    return outcome.kind === 'refused' && outcome.reason !== '' ? outcome.reason : serviceUnreachableText();
+  }
+  return serverErrorText(outcome.error) ?? tr('errorMessage.somethingWentWrong');
+}
+
+/** What a piece put takes from the chosen row and where it goes. */
+export type PiecePutFrom = {
+  warehouseId: number | null;
+  selectedRow: InventoryDetail | null;
+  target: StorageLocation | null;
+  putawayLPN: string | null;
+  qtyToPutaway: number | null;
+};
+
+/** The put of the quantity carried from the chosen row to the target; none without either. */
+export function piecePutOf(from: PiecePutFrom): StockMove<PutawayPieceRequest> | null {
+  const { selectedRow: row, target, warehouseId } = from;
+  if (!row || target?.id === undefined || warehouseId === null) return null;
+  return {
+    body: {
+      warehouseId,
+      storageIdTo: target.id,
+      storageIdFrom: row.storageId,
+      lpnFrom: row.lpn ?? '',
+      lpnTo: from.putawayLPN ?? '',
+      itemId: row.itemId,
+      qty: from.qtyToPutaway ?? 0,
+      status: pieceStatusOf(row),
+      breakLpn: false,
+      lot: row.lotCode ?? '',
+      sublot: row.sublotCode ?? '',
+    },
+    itemCode: row.itemCode,
+  };
+}

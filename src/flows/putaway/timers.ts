@@ -1,4 +1,4 @@
-// The fixed pauses of the putaway screens, in one place. Screens cancel what they start when they go.
+// The fixed pauses of the putaway steps, in one place. A pause dies with its step's visit.
 
 /** A whole-LPN step (the LPN, the bulk list, the location) leads on this long after it passed. */
 export const LPN_STEP_DELAY_MS = 300;

@@ -5,6 +5,8 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
 
+import type { Carry } from './machine';
+
 /** What the putaway screens hand to each other, by part; the screens subscribe to a part each. */
 export type PutawayRecordParts = {
   lpn: {
@@ -29,6 +31,8 @@ export type PutawayRecordParts = {
     itemPutawayedQty: number | null;
     /** The selected row's account. Outlives a reset. */
     itemAccount: BusinessPartner | null;
+    /** The quantity taken at the quantity step, and whether its put has booked. */
+    carry: Carry | null;
   };
 };
 export type PutawayRecordPart = keyof PutawayRecordParts;
@@ -44,6 +48,7 @@ const emptyParts = (): PutawayRecordParts => ({
     qtyToPutaway: null,
     itemPutawayedQty: null,
     itemAccount: null,
+    carry: null,
   },
 });
 

@@ -4,8 +4,9 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { lpnMoveKind } from '@/core/api/shared/inventory';
 import { type MoveFigures, pieceMoveKind, sourceRecord, type StockMove } from '@/core/api/shared/stockMoves';
-import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
+import type { StockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
+import { stepWrite } from '@/scanning/step/runtime';
 
 import type { PutawayLpnRequest, PutawayPieceRequest, PutawayReply } from './rules';
 
@@ -71,21 +72,9 @@ export const putawayPieceWrite: StockWrite<PutawayReply, PiecePut, MoveFigures, 
   kind: pieceMoveKind<PutawayReply, PiecePut>('putaway_piece', (put) => ({ message: String(put.body.qty) })),
 };
 
-// Never repeated by the cache: a put sent twice would put its stock twice.
-export function usePutawayLpnWrite() {
-  return useStockWriteMutateAsync({
-    ...stockWriteOptionsOf(putawayLpnWrite),
-  });
-}
-
-export function useBulkPutawayLpnWrite() {
-  return useStockWriteMutateAsync({
-    ...stockWriteOptionsOf(bulkPutawayLpnWrite),
-  });
-}
-
-export function usePutawayPieceWrite() {
-  return useStockWriteMutateAsync({
-    ...stockWriteOptionsOf(putawayPieceWrite),
-  });
-}
+/** The puts by the names the machine's write effects give them. */
+export const PUTAWAY_WRITES = {
+  putLpn: stepWrite(putawayLpnWrite),
+  putLpns: stepWrite(bulkPutawayLpnWrite),
+  putPiece: stepWrite(putawayPieceWrite),
+};

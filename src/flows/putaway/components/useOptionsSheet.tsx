@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
 import { afterPaint } from '@/components/utils/afterPaint';
-import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { usePutaway } from '../PutawayContextProvider';
@@ -10,6 +9,7 @@ import {
   openSheet,
   pressOption,
   type PutawayOptionId,
+  type SaveOutcome,
   saveSheet,
   type SheetState,
 } from '../steps/optionsSheet';
@@ -21,15 +21,15 @@ const TITLES: Record<PutawayOptionId, string> = {
   putaway_by_piece_or_case: 'putawayByPieceOrCase',
 };
 
-type SheetProps = { withLocationOption: boolean; onPiece: () => void; onClose: () => void };
+type SheetProps = { withLocationOption: boolean; onSave: (saved: SaveOutcome) => void; onClose: () => void };
 
 /**
  * The open sheet. Only it reads the break flag, and only while it is open: the step's screen is not
  * drawn again by the LPN records its look-ups write.
  */
-function OptionsSheet({ withLocationOption, onPiece, onClose }: SheetProps) {
+function OptionsSheet({ withLocationOption, onSave, onClose }: SheetProps) {
   const { t } = useTranslation();
-  const { shouldBreakLPN, setShouldBreakLPN } = usePutaway('actions', 'lpn');
+  const { shouldBreakLPN } = usePutaway('lpn');
   const [sheet, setSheet] = useState<SheetState>(() => openSheet(shouldBreakLPN));
   const ids: PutawayOptionId[] = withLocationOption
     ? ['invalid_putaway_location', 'break_lpn', 'putaway_by_piece_or_case']
@@ -37,15 +37,10 @@ function OptionsSheet({ withLocationOption, onPiece, onClose }: SheetProps) {
   const save = () => {
     const outcome = saveSheet(sheet);
     onClose();
-    if (outcome.kind === 'break') {
-      setShouldBreakLPN(outcome.on);
-      return;
-    }
-    setShouldBreakLPN(false);
     // After the sheet has gone: closing, it hands the focus back to the field it was opened over,
     // which would take it from the next step's field.
-    if (outcome.kind === 'piece') afterPaint(onPiece);
-    else showToast(t('putawayFeatureInProgress'), ToastType.warning);
+    if (outcome.kind === 'piece') afterPaint(() => onSave(outcome));
+    else onSave(outcome);
   };
   return (
     <PutawayModal
@@ -62,21 +57,20 @@ function OptionsSheet({ withLocationOption, onPiece, onClose }: SheetProps) {
   );
 }
 
-/** The options sheet of a whole-LPN step; the location step offers the location option too. */
+/**
+ * The options sheet of a whole-LPN step; the location step offers the location option too. What
+ * Save asked for is the step's to carry out.
+ */
 export function useOptionsSheet({
   withLocationOption,
-  onPiece,
+  onSave,
 }: {
   withLocationOption: boolean;
-  onPiece: () => void;
+  onSave: (saved: SaveOutcome) => void;
 }): { open: () => void; modal: ReactNode } {
   const [opened, setOpened] = useState(false);
   const modal = opened ? (
-    <OptionsSheet
-      withLocationOption={withLocationOption}
-      onPiece={onPiece}
-      onClose={() => setOpened(false)}
-    />
+    <OptionsSheet withLocationOption={withLocationOption} onSave={onSave} onClose={() => setOpened(false)} />
   ) : null;
   return { open: () => setOpened(true), modal };
 }

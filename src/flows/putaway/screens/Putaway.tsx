@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,16 +6,19 @@ import { Icon, StyledButton } from '@/components';
 import { MainWrapper } from '@/home/tasks';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
 
-import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The putaway task list; every putaway starts from its button, a tapped task leads nowhere. */
 export function Putaway() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const { setTypeOfTasks } = useTaskActions();
   const { resetContextState } = usePutaway('actions');
+  // The list takes no scans: its step has a field only for the runtime to mark.
+  const field = useScanField();
+  const { dispatch } = usePutawayStep('list', { field });
   useFocusEffect(
     useCallback(() => {
       setTypeOfTasks('putaway');
@@ -31,7 +33,7 @@ export function Putaway() {
           variant="login"
           shadow
           testID="putaway-list-start"
-          onPress={() => navigation.navigate('scanLPNScreen', { lpn: '' })}
+          onPress={() => dispatch({ type: 'press', name: 'start' })}
         >
           <View style={styles.row}>
             <Text style={styles.text}>{t('scanToPutaway')}</Text>

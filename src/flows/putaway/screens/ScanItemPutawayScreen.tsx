@@ -1,55 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
-import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { PieceStep } from '../components/PieceStep';
-import type { PutawayStackParams } from '../navigation';
-import { usePutaway } from '../PutawayContextProvider';
+import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { listedQtyOf, unitPictureOf } from '../rules';
-import { stepAfterItem } from '../steps/itemStep';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The item of a piece put: among the LPN's rows, or at the staging location by code, SKU or UPC. */
 export function ScanItemPutawayScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
-  const { checkItem, setItem } = usePutaway('actions');
   const field = useScanField();
-  const [found, setFound] = useState<{ code: string; rows: InventoryDetail[] } | null>(null);
-  // The field's scan and a press on a listed row are the step's submits, one at a time.
-  const submitter = useStepSubmitter();
-
-  const choose = async (row: InventoryDetail, run: StepRun) => {
-    const attributes = await setItem(row);
-    // Without the row's account nothing is decided: the worker goes back to start the step again.
-    if (!attributes || !run.here()) return;
-    run.close();
-    navigation.navigate(stepAfterItem(attributes));
-  };
-
-  const submit = async (text: string, run: StepRun) => {
-    const rows = await checkItem(text);
-    if (!run.here()) return;
-    if (rows.length === 0) {
-      field.setCheck('failed');
-      return;
-    }
-    field.setCheck('passed');
-    setFound({ code: text, rows });
-    const only = rows.length === 1 ? rows[0] : undefined;
-    if (only) await choose(only, run);
-  };
-
-  const press = (row: InventoryDetail) => {
-    void Promise.resolve(submitter.submit((run) => choose(row, run))).catch(() => undefined);
-  };
-
+  const { state, dispatch } = usePutawayStep('item', { field });
+  const { found } = state;
   const title = found ? (
     <Text style={styles.title} testID="putaway-item-title">
       {t('scanItem')}
@@ -57,14 +22,14 @@ export function ScanItemPutawayScreen() {
   ) : undefined;
   const many = found && found.rows.length > 1 ? found : null;
   return (
-    <PieceStep
+    <ScanStep
+      {...PIECE_STEP_FRAME}
       testID="putaway-item"
       label={t('scanItem')}
       errorText={t('errorMessage.itemCode')}
       field={field}
-      onSubmit={submit}
-      submitter={submitter}
-      onBack={() => navigation.goBack()}
+      onSubmit={(text) => dispatch({ type: 'scan', text })}
+      onBack={() => dispatch({ type: 'back' })}
       fieldStandIn={title}
       picture={!many}
     >
@@ -75,7 +40,7 @@ export function ScanItemPutawayScreen() {
               key={`${row.itemId}-${row.lpn ?? ''}-${row.lotCode ?? ''}-${index}`}
               testID={`putaway-item-row-${index}`}
               style={styles.row}
-              onPress={() => press(row)}
+              onPress={() => dispatch({ type: 'press', name: 'row', value: index })}
             >
               <View style={styles.texts}>
                 <Text style={styles.code}>{`${row.itemCode} - ${row.uomAbbrev ?? ''}`}</Text>
@@ -95,7 +60,7 @@ export function ScanItemPutawayScreen() {
           ))}
         </ScrollView>
       ) : null}
-    </PieceStep>
+    </ScanStep>
   );
 }
 

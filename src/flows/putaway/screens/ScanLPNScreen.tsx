@@ -1,139 +1,60 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
-import { showToast, ToastType } from '@/core/toast';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useBulkLpnList } from '@/scanning/bulkLpnList';
 import { ScanInput } from '@/scanning/ScanInput';
-import { deriveScanValues } from '@/scanning/scanValues';
-import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
-import { type StepPause, useStepPause } from '@/scanning/step/useStepPause';
-import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway, usePutawayBusy, usePutawayLookUpWhile } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The LPN step of whole-LPN putaway: one LPN at once, or a bulk list put away together. */
 export function ScanLPNScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNScreen'>>();
-  const {
-    directPutawayForLPN,
-    directBulkPutawayForLPNs,
-    getLpnDetails,
-    setLpnFrom,
-    vendorInventoryProperties,
-  } = usePutaway('actions', 'account');
+  const { lookUps } = usePutaway('actions');
   const field = useScanField();
-  const startPause = useStepPause();
-  const drawAhead = useDrawAhead();
-  const [bulk, setBulk] = useState(false);
   const bulkList = useBulkLpnList<InventoryDetail>({
-    lookUp: async (lpn) => (await getLpnDetails(lpn)) ?? [],
+    lookUp: (lpn) =>
+      (lookUps.lpnRows?.(lpn) ?? Promise.resolve(null)).then(
+        (rows) => (rows as InventoryDetail[] | null) ?? [],
+      ),
     listDelayMs: LPN_STEP_DELAY_MS,
   });
   const { lpns, scan: scanIntoList, remove, clear } = bulkList;
-  // A scan, a bulk scan into the list and Next are the step's submits: one at a time, and once the
-  // step has passed it takes nothing more until it is back in front.
-  const submitter = useStepSubmitter();
+  const { state, dispatch } = usePutawayStep('lpn', {
+    field,
+    store: (record, value) => {
+      if (record !== 'listScan') return false;
+      void scanIntoList(String(value));
+      return true;
+    },
+  });
+  const { bulk } = state;
 
   // A return from the location step: after a put, bulk off and an empty list; after back, the LPN.
   const { setText, refocus } = field;
   useEffect(() => {
     const params = route.params;
     if (params?.resetBulk) {
-      setBulk(false);
+      dispatch({ type: 'press', name: 'bulk', value: false });
       clear();
     }
     if (params?.lpn !== undefined) setText(params.lpn);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- dispatch is the runtime's, made once
   }, [route.params, clear, setText]);
 
-  const toLocation = (lpnsToPutaway: string[], pause: StepPause, run: StepRun) => {
-    run.close();
-    drawAhead(stepTarget('scanPutawyaLocationScreen', { lpnsToPutaway }));
-    pause.then(() => navigation.navigate('scanPutawyaLocationScreen', { lpnsToPutaway }));
-  };
-
-  const judgeSingle = async (text: string, run: StepRun) => {
-    const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
-    // What the account's rules leave of the scan names no LPN: nothing is looked up.
-    if (lpn === '') {
-      field.setCheck('failed');
-      return;
-    }
-    const pause = startPause(LPN_STEP_DELAY_MS, run);
-    let row: InventoryDetail | null = null;
-    try {
-      row = await directPutawayForLPN(lpn);
-    } finally {
-      if (!row) pause.cancel();
-    }
-    if (!run.here()) return;
-    if (!row) {
-      field.setCheck('failed');
-      return;
-    }
-    field.setTextState(lpn);
-    field.setCheck('passed');
-    setLpnFrom(lpn);
-    toLocation([], pause, run);
-  };
-  // A failed look-up has been told by the app-wide failure report; the field stays as it was.
-  const submitSingle = useStepSubmit(field, judgeSingle, { onRejected: () => undefined, submitter });
-
-  const submit = (text: string) => {
-    if (!bulk) {
-      submitSingle(text);
-      return;
-    }
-    const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
-    if (lpn === '') {
-      field.setCheck('failed');
-      return;
-    }
-    // Each scan goes into the list on its own: the field emptied itself before the next one. One
-    // that comes while Next asks for the list's location, or waits its pause, is not listed: the
-    // worker is told which LPN, once, as the field has already emptied.
-    if (submitter.running() || !submitter.open()) {
-      showToast(t('lpnNotListedAfterNext', { lpn }), ToastType.warning);
-      return;
-    }
-    submitter.submit(() => scanIntoList(lpn));
-  };
-
-  const nextBulk = async (run: StepRun) => {
-    const listed = [...lpns];
-    const pause = startPause(LPN_STEP_DELAY_MS, run);
-    let row: InventoryDetail | null = null;
-    try {
-      row = await directBulkPutawayForLPNs(bulkList.rows);
-    } catch {
-      // The app-wide failure report has told it; the list and the field stay as they were.
-      pause.cancel();
-      return;
-    }
-    if (!row) {
-      pause.cancel();
-      showToast(t('errorMessage.bulkPutawayFailed'), ToastType.error);
-      if (run.here()) field.setCheck('none');
-      return;
-    }
-    if (!run.here()) return;
-    field.setText('');
-    field.setCheck('passed');
-    toLocation(listed, pause, run);
-  };
+  const submit = (text: string) => dispatch(bulk ? { type: 'listed', text } : { type: 'scan', text });
 
   const next = () => {
     if (!bulk) {
@@ -141,23 +62,24 @@ export function ScanLPNScreen() {
       return;
     }
     if (lpns.length === 0 || bulkList.pending > 0) return;
-    void submitter.submit(nextBulk);
+    dispatch({ type: 'press', name: 'next', value: { lpns: [...lpns], rows: bulkList.rows } });
   };
 
   const toggleBulk = useCallback(
     (on: boolean) => {
-      setBulk(on);
+      dispatch({ type: 'press', name: 'bulk', value: on });
       if (on) setText('');
       else clear();
       // The toggle took the focus; the next scan goes to the field.
       refocus();
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- dispatch is the runtime's, made once
     [setText, refocus, clear],
   );
 
   const sheet = useOptionsSheet({
     withLocationOption: false,
-    onPiece: () => navigation.navigate('scanStagingLocationScreen'),
+    onSave: (saved) => dispatch({ type: 'press', name: 'options', value: saved }),
   });
 
   const bulkToggle = useMemo(
@@ -193,7 +115,7 @@ export function ScanLPNScreen() {
       title=""
       segments={2}
       focus={0}
-      onBack={() => navigation.popTo('putaway')}
+      onBack={() => dispatch({ type: 'back' })}
       canGoNext={canGoNext}
       onNext={next}
       busy={field.text === '' && lpns.length === 0}

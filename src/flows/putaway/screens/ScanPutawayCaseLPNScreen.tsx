@@ -1,46 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 
-import { PieceStep } from '../components/PieceStep';
+import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { SubtaskCard } from '../components/SubtaskCard';
-import type { PutawayStackParams } from '../navigation';
-import { usePutaway } from '../PutawayContextProvider';
 import { skipHint } from '../rules';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The LPN to put the pieces into: any text, or none when skipped. */
 export function ScanPutawayCaseLPNScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
-  const { setPutawayLPN } = usePutaway('actions');
   const field = useScanField();
-
-  // Taken as it stands: neither cut by the account's LPN rules nor looked up. The skip takes the
-  // field's text as it stands too.
-  const take = async (text: string, run: StepRun) => {
-    await setPutawayLPN(text);
-    if (!run.here()) return;
-    run.close();
-    navigation.navigate('putawayCasesScreen');
-  };
-
+  const { dispatch } = usePutawayStep('targetLpn', { field });
   return (
-    <PieceStep
+    <ScanStep
+      {...PIECE_STEP_FRAME}
       testID="putaway-targetLpn"
       label={t('scanPutawayLPN')}
       errorText=""
       field={field}
-      onSubmit={take}
-      onBack={() => navigation.goBack()}
+      onSubmit={(text) => dispatch({ type: 'scan', text })}
+      onBack={() => dispatch({ type: 'back' })}
       submitEmpty
       nextArrow={false}
-      onSkip={take}
+      onSkip={(text) => dispatch({ type: 'press', name: 'skip', value: text })}
       hint={skipHint(t)}
     >
       <SubtaskCard />
-    </PieceStep>
+    </ScanStep>
   );
 }

@@ -1,56 +1,31 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import { useLocations } from '@/core/session';
 import { useTranslation } from '@/i18n/useTranslation';
-import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useStepPause } from '@/scanning/step/useStepPause';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 
-import { PieceStep } from '../components/PieceStep';
+import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { SubtaskCard } from '../components/SubtaskCard';
-import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
-import { PIECE_LONG_DELAY_MS } from '../timers';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The target of a piece put: the directed location or another location of the same reply. */
 export function ScanPutawayCaseLocationScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
-  const { storagePutawayLocation, changeStoragePutawayLocation } = usePutaway('actions', 'target');
-  const { getStorageLocationByName } = useLocations();
+  const { storagePutawayLocation } = usePutaway('target');
   const field = useScanField();
-  const startPause = useStepPause();
-  const drawAhead = useDrawAhead();
-
-  const submit = async (text: string, run: StepRun) => {
-    if (text !== storagePutawayLocation?.storageId) {
-      const location = await getStorageLocationByName(text);
-      if (!run.here()) return;
-      if (!location || !changeStoragePutawayLocation(location)) {
-        field.setCheck('failed');
-        return;
-      }
-    }
-    field.setCheck('passed');
-    run.close();
-    drawAhead(stepTarget('scanPutawayLPNCaseScreen'));
-    startPause(PIECE_LONG_DELAY_MS, run).then(() => navigation.navigate('scanPutawayLPNCaseScreen'));
-  };
-
+  const { dispatch } = usePutawayStep('target', { field });
   return (
-    <PieceStep
+    <ScanStep
+      {...PIECE_STEP_FRAME}
       testID="putaway-target"
       label={t('scanPutawayLocation')}
       placeholder={storagePutawayLocation?.storageId ?? 'xx-xx'}
       showHint
       errorText={t('errorMessage.putawayLocation')}
       field={field}
-      onSubmit={submit}
-      onBack={() => navigation.goBack()}
+      onSubmit={(text) => dispatch({ type: 'scan', text })}
+      onBack={() => dispatch({ type: 'back' })}
     >
       <SubtaskCard />
-    </PieceStep>
+    </ScanStep>
   );
 }

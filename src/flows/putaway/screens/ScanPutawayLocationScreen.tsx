@@ -1,72 +1,35 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, Icon } from '@/components';
-import { useLocations } from '@/core/session';
-import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
-import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
-import { isLpnPutawayDone, type PutawayReply } from '../rules';
-import { backFromLocation, lpnPutTarget } from '../steps/locationStep';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The location step of whole-LPN putaway: the suggested location or any other, then the put. */
 export function ScanPutawayLocationScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PutawayStackParams>>();
-  const { lpnsToPutaway } = useRoute<RouteProp<PutawayStackParams, 'scanPutawyaLocationScreen'>>().params;
-  const { storagePutawayLocation, lpnFrom, putawayLpn, bulkPutawayLpns } = usePutaway(
-    'actions',
-    'target',
-    'lpn',
-  );
-  const { getStorageLocationByName } = useLocations();
+  const { lpnsToPutaway } = useRoute<RouteProp<PutawayStackParams, 'putawayLocationScreen'>>().params;
+  const { storagePutawayLocation, lpnFrom } = usePutaway('target', 'lpn');
   const field = useScanField();
+  const { dispatch } = usePutawayStep('lpnLocation', { field, route: { lpnsToPutaway } });
   const suggested = storagePutawayLocation?.storageId ?? '';
-
-  // One scan sends one put: scans while it is out, or after it was done, send nothing more, and a
-  // scan again after a lost answer is the same put.
-  const put = async (text: string, { attempt, here, close }: StepRun) => {
-    const target = await lpnPutTarget(
-      text,
-      { suggested: storagePutawayLocation, lpnsToPutaway, lpnFrom },
-      getStorageLocationByName,
-    );
-    if (!here()) return;
-    if (target.kind === 'refused') {
-      field.setCheck('failed');
-      return;
-    }
-    if (target.kind === 'nothing') return;
-    let reply: PutawayReply | null;
-    if (target.kind === 'bulk') reply = await bulkPutawayLpns(target.locationId, target.lpns, attempt);
-    else reply = await putawayLpn(target.locationId, target.lpn, attempt);
-    if (reply === null) return;
-    if (!isLpnPutawayDone(reply)) {
-      // A refused put is told, and the screen stays with its LPNs for another location scan, which
-      // then stands alone in the emptied field.
-      showToast(t('errorMessage.somethingWentWrong'), ToastType.error);
-      if (here()) field.setText('');
-      return;
-    }
-    close();
-    const named = target.kind === 'bulk' ? target.lpns.join(',') : target.lpn;
-    showToast(`${t('LPN')} ${named} ${t('putawayCompleted')}`, ToastType.success);
-    if (here()) navigation.popTo('scanLPNScreen', { lpn: '', resetBulk: true });
+  const submit = (text: string) => {
+    if (text !== '') dispatch({ type: 'scan', text });
   };
-  // A failed put has been told by the app-wide failure report; the step stays as it was.
-  const submit = useStepSubmit(field, put, { onRejected: () => undefined });
 
-  const sheet = useOptionsSheet({ withLocationOption: true, onPiece: () => navigation.navigate('scanItem') });
+  const sheet = useOptionsSheet({
+    withLocationOption: true,
+    onSave: (saved) => dispatch({ type: 'press', name: 'options', value: saved }),
+  });
 
   const body = useMemo(
     () => (
@@ -102,7 +65,7 @@ export function ScanPutawayLocationScreen() {
       title=""
       segments={2}
       focus={1}
-      onBack={() => navigation.popTo('scanLPNScreen', backFromLocation(lpnsToPutaway, lpnFrom))}
+      onBack={() => dispatch({ type: 'back' })}
       canGoNext={field.text !== ''}
       onNext={() => submit(field.text)}
       field={

@@ -5,6 +5,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
+import { makeHolder, resetHolder } from './holderStandIn';
 import { ScanLPNCaseScreen } from './ScanLPNCaseScreen';
 import { ScanLPNScreen } from './ScanLPNScreen';
 
@@ -21,27 +22,20 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
 // An account rule that strips an "LPN" prefix: a scan of just "LPN" leaves no LPN.
-const mockHolder = {
-  getLpnDetails: jest.fn(async (_lpn: string): Promise<InventoryDetail[] | null> => []),
-  directPutawayForLPN: jest.fn(async (_lpn: string): Promise<InventoryDetail | null> => null),
-  directBulkPutawayForLPNs: jest.fn(async (): Promise<InventoryDetail | null> => null),
-  setLpnFrom: jest.fn(),
-  setLPNResponse: jest.fn(),
-  skipSourceLpn: jest.fn(),
-  setShouldBreakLPN: jest.fn(),
-  shouldBreakLPN: false,
-  vendorInventoryProperties: { 2: { attributeType: 2, prefix: 'LPN' } },
-};
+const mockHolder = makeHolder();
+mockHolder.lpnOf = (scan) => scan.replace(/^LPN/, '');
 let mockLookUpOut = false;
-jest.mock('../PutawayContextProvider', () => ({
-  usePutaway: () => mockHolder,
-  usePutawayBusy: () => ({ isHandlingLPNCheck: mockLookUpOut }),
-  usePutawayLookUpWhile: (watching: boolean) => watching && mockLookUpOut,
-}));
+jest.mock('../PutawayContextProvider', () =>
+  jest.requireActual('./holderStandIn').holderModule(
+    () => mockHolder,
+    () => mockLookUpOut,
+  ),
+);
 
 beforeAll(initEnglishForTests);
 beforeEach(() => {
   jest.clearAllMocks();
+  resetHolder(mockHolder);
   jest.useFakeTimers();
   mockParams = { stagingLocationId: 1001 };
   mockLookUpOut = false;
@@ -55,8 +49,7 @@ describe('the source LPN step of a piece put', () => {
   it('drops the rows of an LPN scanned before when the worker skips it', async () => {
     renderWithProviders(<ScanLPNCaseScreen />);
     await act(async () => fireEvent.press(screen.getByTestId('putaway-sourceLpn-input-circle')));
-    expect(mockHolder.skipSourceLpn).toHaveBeenCalledTimes(1);
-    expect(mockHolder.setLPNResponse).not.toHaveBeenCalled();
+    expect(mockHolder.store.mock.calls).toEqual([['lpnRows', null]]);
     expect(mockNavigate).toHaveBeenCalledWith('scanItem');
   });
 });
@@ -80,8 +73,8 @@ describe("a scan that leaves no LPN after the account's rules", () => {
     await act(async () => submit(input, 'LPN'));
     await act(async () => jest.advanceTimersByTime(600));
     expect(screen.getByText('Invalid LPN')).toBeTruthy();
-    expect(mockHolder.getLpnDetails).not.toHaveBeenCalled();
-    expect(mockHolder.directPutawayForLPN).not.toHaveBeenCalled();
+    expect(mockHolder.lookUps.lpnRows).not.toHaveBeenCalled();
+    expect(mockHolder.lookUps.lpnDirected).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
@@ -108,10 +101,10 @@ describe('the LPN step while a look-up is out', () => {
 describe("a bulk scan while Next asks for the list's location", () => {
   it('is told, not listed, both during the look-up and during its pause', async () => {
     const row = { lpn: 'A1', itemId: 1, storageId: 1001 } as InventoryDetail;
-    mockHolder.getLpnDetails.mockResolvedValue([row]);
+    mockHolder.lookUps.lpnRows.mockResolvedValue([row]);
     let answer: () => void = () => undefined;
-    mockHolder.directBulkPutawayForLPNs.mockImplementationOnce(
-      () => new Promise((done) => (answer = () => done(row))),
+    mockHolder.lookUps.directedBulk.mockImplementationOnce(
+      () => new Promise((done) => (answer = () => done({ ids: [1005], location: null }))),
     );
     renderWithProviders(<ScanLPNScreen />);
     fireEvent.press(screen.getByTestId('putaway-scanLpn-bulk-toggle'));
@@ -134,7 +127,7 @@ describe("a bulk scan while Next asks for the list's location", () => {
         ToastType.warning,
       ],
     ]);
-    expect(mockHolder.getLpnDetails).toHaveBeenCalledTimes(1);
-    expect(mockNavigate.mock.calls).toEqual([['scanPutawyaLocationScreen', { lpnsToPutaway: ['A1'] }]]);
+    expect(mockHolder.lookUps.lpnRows).toHaveBeenCalledTimes(1);
+    expect(mockNavigate.mock.calls).toEqual([['putawayLocationScreen', { lpnsToPutaway: ['A1'] }]]);
   });
 });

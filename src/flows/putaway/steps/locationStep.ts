@@ -12,28 +12,15 @@ export type LpnPutTarget =
 
 type Held = { suggested: StorageLocation | null; lpnsToPutaway: readonly string[]; lpnFrom: string | null };
 
-function putOf(locationId: number | undefined, held: Held): LpnPutTarget | null {
+/** What a location puts: the bulk list before a single LPN; none when there is nothing to put. */
+export function lpnPutOf(
+  locationId: number | undefined,
+  held: Pick<Held, 'lpnsToPutaway' | 'lpnFrom'>,
+): LpnPutTarget | null {
   if (locationId === undefined) return null;
   if (held.lpnsToPutaway.length > 0) return { kind: 'bulk', locationId, lpns: [...held.lpnsToPutaway] };
   if (held.lpnFrom) return { kind: 'single', locationId, lpn: held.lpnFrom };
   return null;
-}
-
-/**
- * The suggested code is taken without a look-up; any other code is looked up by its exact code, and
- * any location the warehouse knows under it is accepted: the suggestion is not enforced.
- */
-export async function lpnPutTarget(
-  code: string,
-  held: Held,
-  byName: (code: string) => Promise<StorageLocation | undefined>,
-): Promise<LpnPutTarget> {
-  if (held.suggested && code === held.suggested.storageId) {
-    return putOf(held.suggested.id, held) ?? { kind: 'nothing' };
-  }
-  const location = await byName(code);
-  if (!location) return { kind: 'refused' };
-  return putOf(location.id, held) ?? { kind: 'refused' };
 }
 
 /** Back keeps a bulk list, and a single LPN as the field's text; with neither, it starts afresh. */

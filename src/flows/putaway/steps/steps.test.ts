@@ -1,7 +1,5 @@
-import type { StorageLocation } from '@/core/session/storageLocation';
-
 import { codeMatches, stepAfterItem, stepAfterLot } from './itemStep';
-import { backFromLocation, lpnPutTarget } from './locationStep';
+import { backFromLocation, lpnPutOf } from './locationStep';
 import { isChecked, openSheet, pressOption, type PutawayOptionId, saveSheet } from './optionsSheet';
 
 describe('the options sheet', () => {
@@ -40,45 +38,19 @@ describe('the options sheet', () => {
 });
 
 describe('the location step of whole LPNs', () => {
-  const suggested: StorageLocation = { id: 1005, storageId: 'B-02-01' };
-  const other: StorageLocation = { id: 1003, storageId: 'A-01-01' };
-  const byName = jest.fn(async (code: string) => (code === 'A-01-01' ? other : undefined));
-  beforeEach(() => byName.mockClear());
-
-  it.each<[string, string, string[], string | null, Awaited<ReturnType<typeof lpnPutTarget>>, number]>([
-    [
-      'the suggested code without a look-up',
-      'B-02-01',
-      [],
-      'L1',
-      { kind: 'single', locationId: 1005, lpn: 'L1' },
-      0,
-    ],
-    ['another existing location', 'A-01-01', [], 'L1', { kind: 'single', locationId: 1003, lpn: 'L1' }, 1],
+  it.each<[string, number | undefined, string[], string | null, ReturnType<typeof lpnPutOf>]>([
+    ['a single LPN', 1005, [], 'L1', { kind: 'single', locationId: 1005, lpn: 'L1' }],
     [
       'the bulk list before a single LPN',
-      'B-02-01',
+      1005,
       ['A1', 'B2'],
       'L1',
       { kind: 'bulk', locationId: 1005, lpns: ['A1', 'B2'] },
-      0,
     ],
-    ['a code that is no location', 'ZZ', [], 'L1', { kind: 'refused' }, 1],
-    ['a location with nothing to put', 'A-01-01', [], null, { kind: 'refused' }, 1],
-    ['the suggested code with nothing to put', 'B-02-01', [], null, { kind: 'nothing' }, 0],
-  ])('puts %s', async (_, code, lpns, lpnFrom, target, lookUps) => {
-    expect(await lpnPutTarget(code, { suggested, lpnsToPutaway: lpns, lpnFrom }, byName)).toEqual(target);
-    expect(byName).toHaveBeenCalledTimes(lookUps);
-  });
-
-  it('looks the code up while no location is suggested yet', async () => {
-    expect(
-      await lpnPutTarget('A-01-01', { suggested: null, lpnsToPutaway: [], lpnFrom: 'L1' }, byName),
-    ).toEqual({
-      kind: 'single',
-      locationId: 1003,
-      lpn: 'L1',
-    });
+    ['nothing without an LPN', 1003, [], null, null],
+    ['nothing to a location without an id', undefined, [], 'L1', null],
+  ])('puts %s', (_, locationId, lpns, lpnFrom, target) => {
+    expect(lpnPutOf(locationId, { lpnsToPutaway: lpns, lpnFrom })).toEqual(target);
   });
 
   it.each<[string[], string | null, { lpn: string; resetBulk: boolean }]>([

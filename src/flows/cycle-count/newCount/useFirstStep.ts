@@ -1,0 +1,83 @@
+// A first step of the new count bound to the step runtime: the warehouse's locations, the holder's
+// naming of the count and its scanned values, and the count stack's navigation.
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { isBookedMeanwhile } from '@/core/api/writePath';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import {
+  type FirstStep,
+  type FirstStepFacts,
+  firstStepsMachine,
+  initialFirstStepState,
+  type LocationAnswer,
+  type NameAnswer,
+} from '../machine';
+import { type CycleNavigation, type CycleRouteName, moveTo } from '../navigation';
+import { useNewCountSnapshot, useUninfromedCycleCount } from './UninfromedCycleCountContextProvider';
+
+export function useFirstStep(step: FirstStep) {
+  const navigation = useNavigation<CycleNavigation>();
+  const { getStorageLocationByName } = useLocations();
+  const { setScannedValue, getScannedValue, updateOrderName, resetValues } = useUninfromedCycleCount();
+  const get = useNewCountSnapshot();
+  const field = useScanField();
+  const facts = (): FirstStepFacts => ({
+    named: !!get('order').order?.docNumber,
+    hasLocation: getScannedValue('location') !== undefined,
+    properties: get('account').inventoryProperties,
+  });
+  const [initial] = useState(() => initialFirstStepState(step, facts()));
+
+  const run = useStepRuntime(firstStepsMachine, initial, {
+    field,
+    writes: {},
+    lookUps: {
+      location: async (code): Promise<LocationAnswer> => {
+        try {
+          return { location: await getStorageLocationByName(String(code)) };
+        } catch {
+          return { failed: true };
+        }
+      },
+    },
+    operations: {
+      name: async (name, attempt): Promise<NameAnswer> => {
+        const text = String(name);
+        try {
+          return { name: text, named: await updateOrderName(text, attempt) };
+        } catch (error) {
+          // The app-wide report has said what failed; no inline error besides.
+          const storedMeanwhile = isBookedMeanwhile(error)
+            ? (get('order').order?.docNumber ?? '')
+            : undefined;
+          return { name: text, failed: true, storedMeanwhile };
+        }
+      },
+    },
+    show: (next) => moveTo(navigation, next as CycleRouteName),
+    leave: () => navigation.goBack(),
+    store: (record, value) => {
+      if (record === 'reset') resetValues();
+      else if (record === 'fieldText') field.setTextState(String(value));
+      else setScannedValue(record, String(value));
+    },
+  });
+  const { dispatch } = run;
+  return {
+    field,
+    dispatch,
+    frame: {
+      field,
+      onSubmit: (text: string) => {
+        // Judged by the count as it stands at the scan.
+        dispatch({ type: 'read', record: 'facts', value: facts() });
+        dispatch({ type: 'scan', text });
+      },
+      onBack: () => dispatch({ type: 'back' }),
+    },
+  };
+}

@@ -1,9 +1,21 @@
 import { TASK_STATUS } from '@/constants';
+import type { Task } from '@/home/tasks/types';
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { type ChangeAnswer, timeTrackMachine, type TimeTrackState, timeTrackStep } from './machine';
-import type { AssignableOrder } from './types';
+import {
+  accountMachine,
+  type AccountState,
+  type ChangeAnswer,
+  clockMachine,
+  listMachine,
+  type ListState,
+  listStep,
+  timeTrackMachine,
+  type TimeTrackState,
+  timeTrackStep,
+} from './machine';
+import type { AssignableOrder, BusinessPartner, LaborWorkflow } from './types';
 
 beforeAll(initEnglishForTests);
 
@@ -184,6 +196,186 @@ const CASES: Case[] = [
 describe('the labour time clock', () => {
   it.each(CASES)('$name', ({ from = timeTrackStep, event, to, effects }) => {
     const { state, effects: got = [] } = timeTrackMachine(from, event);
+    expect(got).toEqual(effects);
+    expect(state).toEqual({ ...from, ...to });
+  });
+});
+
+describe('the labour list’s workflow code', () => {
+  const WORKFLOW = { id: 345, type: 12, description: 'Sweep' } as LaborWorkflow;
+  const ACCOUNT = { id: 678, description: 'Acme' } as BusinessPartner;
+  const CODE = { typePart: '12', workflowPart: '345', accountPart: '678' };
+  const looked = (name: string, value: unknown): StepEvent => ({
+    type: 'lookedUp',
+    name,
+    answer: { ok: true, value },
+  });
+  const toAccounts: StepEffect = { type: 'show', step: 'laborSelectAccount', params: { fromQR: true } };
+  it.each<{ name: string; from?: ListState; event: StepEvent; to: ListState; effects: StepEffect[] }>([
+    {
+      name: 'a code scanned reads the workflows of its type',
+      event: { type: 'scan', text: '12-345-678' },
+      to: { code: CODE },
+      effects: [{ type: 'lookUp', name: 'workflows', args: expect.stringContaining('12') }],
+    },
+    {
+      name: 'a workflow found with an account part looks the account up',
+      from: { code: CODE },
+      event: looked('workflows', [WORKFLOW]),
+      to: { code: CODE, workflow: WORKFLOW },
+      effects: [
+        { type: 'store', record: 'workflow', value: WORKFLOW },
+        { type: 'lookUp', name: 'account', args: 678 },
+      ],
+    },
+    {
+      name: 'a workflow found without an account part goes to the account choice',
+      from: { code: { ...CODE, accountPart: '' } },
+      event: looked('workflows', [WORKFLOW]),
+      to: {},
+      effects: [{ type: 'store', record: 'workflow', value: WORKFLOW }, toAccounts],
+    },
+    {
+      name: 'a workflow the code does not name is told',
+      from: { code: CODE },
+      event: looked('workflows', []),
+      to: {},
+      effects: [{ type: 'tell', text: 'No Workflow found for the scanned value', tone: 'error' }],
+    },
+    {
+      name: 'workflows not read were told by their look-up',
+      from: { code: CODE },
+      event: looked('workflows', undefined),
+      to: {},
+      effects: [],
+    },
+    {
+      name: 'the account found is held and the task made',
+      from: { code: CODE, workflow: WORKFLOW },
+      event: looked('account', ACCOUNT),
+      to: { code: CODE, workflow: WORKFLOW },
+      effects: [
+        { type: 'store', record: 'account', value: ACCOUNT },
+        { type: 'operate', name: 'create', args: { account: ACCOUNT, workflow: WORKFLOW } },
+      ],
+    },
+    {
+      name: 'an account the code names but nobody holds goes to the account choice',
+      from: { code: CODE, workflow: WORKFLOW },
+      event: looked('account', undefined),
+      to: {},
+      effects: [toAccounts],
+    },
+    {
+      name: 'the task made opens the clock',
+      from: { code: CODE, workflow: WORKFLOW },
+      event: { type: 'operated', name: 'create', answer: { ok: true, value: 'done' } },
+      to: {},
+      effects: [{ type: 'show', step: 'laborClock', params: {} }],
+    },
+    {
+      name: 'a create that failed leaves the worker at the field',
+      from: { code: CODE, workflow: WORKFLOW },
+      event: { type: 'operated', name: 'create', answer: { ok: true, value: 'failed' } },
+      to: {},
+      effects: [{ type: 'store', record: 'refocus', value: true }],
+    },
+    {
+      name: 'a late create opens nothing',
+      from: { code: CODE, workflow: WORKFLOW },
+      event: { type: 'late', of: { type: 'operated', name: 'create', answer: { ok: true, value: 'done' } } },
+      to: { code: CODE, workflow: WORKFLOW },
+      effects: [],
+    },
+    {
+      name: 'the worker’s own running task is resumed on the first show',
+      event: looked('resume', { own: true }),
+      to: {},
+      effects: [{ type: 'show', step: 'laborTimeTrack', params: { skipped: true } }],
+    },
+    {
+      name: 'no running task of the worker stays on the list',
+      event: looked('resume', { own: false }),
+      to: {},
+      effects: [],
+    },
+  ])('$name', ({ from = listStep, event, to, effects }) => {
+    const { state, effects: got = [] } = listMachine(from, event);
+    expect(got).toEqual(effects);
+    expect(state).toEqual(to);
+  });
+});
+
+describe('the labour clock and the account choice', () => {
+  const TAPPED = { id: 5 } as Task;
+  it.each<{ name: string; tapped?: Task; taken: unknown; effect: StepEffect }>([
+    {
+      name: 'a running task wins over a tapped one',
+      tapped: TAPPED,
+      taken: { task: { id: 9 } },
+      effect: { type: 'show', step: 'laborTimeTrack', params: { skipped: true } },
+    },
+    {
+      name: 'a tapped task is shown when nothing runs',
+      tapped: TAPPED,
+      taken: undefined,
+      effect: { type: 'show', step: 'laborTimeTrack', params: { skipped: false, task: TAPPED } },
+    },
+    {
+      name: 'nothing running nor tapped goes to the account choice',
+      taken: undefined,
+      effect: { type: 'show', step: 'laborSelectAccount' },
+    },
+  ])('$name', ({ tapped, taken, effect }) => {
+    const event: StepEvent = { type: 'lookedUp', name: 'takeUp', answer: { ok: true, value: taken } };
+    expect(clockMachine({ tapped }, event).effects).toEqual([effect]);
+    // Left before the answer came, the clock moves nobody: nothing of a late answer is told.
+    expect(clockMachine({ tapped }, { type: 'late', of: event }).effects).toBeUndefined();
+  });
+
+  const ACCOUNT = { id: 678 } as BusinessPartner;
+  const choose: StepEvent = { type: 'press', name: 'account', value: ACCOUNT };
+  const held: StepEffect = { type: 'store', record: 'account', value: ACCOUNT };
+  it.each<{
+    name: string;
+    from: AccountState;
+    event: StepEvent;
+    to?: Partial<AccountState>;
+    effects: StepEffect[];
+  }>([
+    {
+      name: 'an account chosen goes on to the types',
+      from: { fromQR: false, closed: false },
+      event: choose,
+      effects: [held, { type: 'show', step: 'laborSelectType' }],
+    },
+    {
+      name: 'after a scanned code, an account chosen makes the task',
+      from: { fromQR: true, closed: false },
+      event: choose,
+      effects: [held, { type: 'operate', name: 'create', args: { account: ACCOUNT } }],
+    },
+    {
+      name: 'the task made opens the clock, and no choice is taken more',
+      from: { fromQR: true, closed: false },
+      event: { type: 'operated', name: 'create', answer: { ok: true, value: 'bookedMeanwhile' } },
+      to: { closed: true },
+      effects: [{ type: 'show', step: 'laborClock' }],
+    },
+    {
+      name: 'a create that failed leaves the worker at the choice',
+      from: { fromQR: true, closed: false },
+      event: { type: 'operated', name: 'create', answer: { ok: true, value: 'refused' } },
+      effects: [],
+    },
+    {
+      name: 'a choice after the task was made does nothing',
+      from: { fromQR: true, closed: true },
+      event: choose,
+      effects: [],
+    },
+  ])('$name', ({ from, event, to, effects }) => {
+    const { state, effects: got = [] } = accountMachine(from, event);
     expect(got).toEqual(effects);
     expect(state).toEqual({ ...from, ...to });
   });

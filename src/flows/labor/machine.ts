@@ -2,11 +2,19 @@
 // once a change was not booked, and where the worker goes. The step runtime acts on it: a press
 // while a change is out is told, and an answer that comes after the worker left is only told.
 import { TASK_STATUS } from '@/constants';
+import type { Task } from '@/home/tasks/types';
 import type { Machine, StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import type { AssignableOrder } from './types';
-import type { WriteOutcome } from './useLaborWrites';
+import {
+  codeNumber,
+  findScannedWorkflow,
+  parseWorkflowCode,
+  type WorkflowCode,
+  workflowsQuery,
+} from './rules';
+import type { AssignableOrder, BusinessPartner, LaborWorkflow } from './types';
+import { madeTask, type WriteOutcome } from './useLaborWrites';
 import type { TimerSnapshot } from './useTimer';
 
 export type TimeTrackState = {
@@ -145,4 +153,129 @@ export const timeTrackMachine: Machine<TimeTrackState> = (state, event: StepEven
     default:
       return { state };
   }
+};
+
+// The Labor tab's list: the workflow code the scanner types, and the resume of the worker's
+// running task on the list's first show.
+export type ListState = {
+  /** The code being judged, while its look-ups and its create are out. */
+  code?: WorkflowCode;
+  workflow?: LaborWorkflow;
+};
+
+export const listStep: ListState = {};
+
+/** What the resume's read came to: whether the worker's own running task was taken up. */
+export type Resumed = { own: boolean };
+
+export const listMachine: Machine<ListState> = (state, event) => {
+  switch (event.type) {
+    case 'read':
+      if (event.record !== 'resume') return { state };
+      return { state, effects: [{ type: 'lookUp', name: 'resume', aside: true }] };
+    case 'scan': {
+      if (event.text === '') return { state };
+      const code = parseWorkflowCode(event.text);
+      return {
+        state: { code },
+        effects: [{ type: 'lookUp', name: 'workflows', args: workflowsQuery(code.typePart) }],
+      };
+    }
+    case 'lookedUp': {
+      if (!event.answer.ok) return { state };
+      const { value } = event.answer;
+      if (event.name === 'resume')
+        return (value as Resumed).own
+          ? { state, effects: [{ type: 'show', step: 'laborTimeTrack', params: { skipped: true } }] }
+          : { state };
+      const { code } = state;
+      if (!code) return { state };
+      const toAccounts: StepEffect = { type: 'show', step: 'laborSelectAccount', params: { fromQR: true } };
+      if (event.name === 'workflows') {
+        // No answer: the look-up has told the worker.
+        if (!value) return { state: {} };
+        const found = findScannedWorkflow(value as LaborWorkflow[], code);
+        if (found.kind === 'notFound')
+          return {
+            state: {},
+            effects: [{ type: 'tell', text: tr('errorMessage.noWorkflowFound'), tone: 'error' }],
+          };
+        if (found.kind === 'otherType') return { state: {} };
+        const effects: StepEffect[] = [{ type: 'store', record: 'workflow', value: found.workflow }];
+        const id = code.accountPart === '' ? undefined : codeNumber(code.accountPart);
+        if (id === undefined) return { state: {}, effects: [...effects, toAccounts] };
+        effects.push({ type: 'lookUp', name: 'account', args: id });
+        return { state: { code, workflow: found.workflow }, effects };
+      }
+      if (event.name === 'account') {
+        if (value === 'failed') return { state: {} };
+        if (!value) return { state: {}, effects: [toAccounts] };
+        const account = value as BusinessPartner;
+        return {
+          state,
+          effects: [
+            { type: 'store', record: 'account', value: account },
+            { type: 'operate', name: 'create', args: { account, workflow: state.workflow } },
+          ],
+        };
+      }
+      return { state };
+    }
+    case 'operated': {
+      if (event.name !== 'create') return { state };
+      // A create that failed leaves the worker at the field, to scan the code again: sent again, a
+      // create whose answer was lost is settled first, not made twice.
+      const made = event.answer.ok && madeTask(event.answer.value as WriteOutcome);
+      return {
+        state: {},
+        effects: [
+          made
+            ? { type: 'show', step: 'laborClock', params: {} }
+            : { type: 'store', record: 'refocus', value: true },
+        ],
+      };
+    }
+    case 'late':
+      // After the worker left the list: a workflow code that names nothing is still told.
+      return event.of.type === 'lookedUp' && event.of.name === 'workflows'
+        ? listMachine(state, event.of)
+        : { state };
+    default:
+      return { state };
+  }
+};
+
+// The clock: the running task of the worker, else the tapped one, else the account choice.
+export type ClockState = { tapped?: Task };
+
+export const clockMachine: Machine<ClockState> = (state, event) => {
+  if (event.type === 'read') return { state, effects: [{ type: 'lookUp', name: 'takeUp', aside: true }] };
+  if (event.type !== 'lookedUp' || !event.answer.ok) return { state };
+  // The clock never stays: a kept task that could not be read again is told, and the clock goes
+  // on with what is held.
+  const show: StepEffect = event.answer.value
+    ? { type: 'show', step: 'laborTimeTrack', params: { skipped: true } }
+    : state.tapped
+      ? { type: 'show', step: 'laborTimeTrack', params: { skipped: false, task: state.tapped } }
+      : { type: 'show', step: 'laborSelectAccount' };
+  return { state, effects: [show] };
+};
+
+// The account of a new activity; from a scanned code without an account, choosing one starts the
+// task at once.
+export type AccountState = { fromQR: boolean; closed: boolean };
+
+export const accountMachine: Machine<AccountState> = (state, event) => {
+  if (event.type === 'press' && event.name === 'account' && !state.closed) {
+    const account = event.value as BusinessPartner;
+    const held: StepEffect = { type: 'store', record: 'account', value: account };
+    if (!state.fromQR) return { state, effects: [held, { type: 'show', step: 'laborSelectType' }] };
+    return { state, effects: [held, { type: 'operate', name: 'create', args: { account } }] };
+  }
+  if (event.type === 'operated' && event.name === 'create') {
+    // A create that failed leaves the worker here, to choose the account again.
+    if (!event.answer.ok || !madeTask(event.answer.value as WriteOutcome)) return { state };
+    return { state: { ...state, closed: true }, effects: [{ type: 'show', step: 'laborClock' }] };
+  }
+  return { state };
 };

@@ -15,12 +15,10 @@ export type RangeCalendarProps = {
 const DAY_MS = 86_400_000;
 
 function daysBetween(start: string, end: string): string[] {
-  const days: string[] = [];
+  const first = Date.parse(`${start}T12:00:00`);
   const last = Date.parse(`${end}T12:00:00`);
-  for (let at = Date.parse(`${start}T12:00:00`); at <= last && days.length < 400; at += DAY_MS) {
-    days.push(calendarDay(at));
-  }
-  return days;
+  const count = Math.min(400, Math.floor((last - first) / DAY_MS) + 1);
+  return Array.from({ length: Math.max(0, count) || 0 }, (_, at) => calendarDay(first + at * DAY_MS));
 }
 
 /**

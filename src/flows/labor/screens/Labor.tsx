@@ -1,46 +1,31 @@
 // The Labor tab's first screen: the tab's task list, the resume of the worker's running task, and,
 // for a worker who may create tasks, the add button and the field that takes a workflow code.
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
-import { showToast, ToastType } from '@/core/toast';
 import { MainWrapper } from '@/home/tasks/MainWrapper';
 import type { Task } from '@/home/tasks/types';
-import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
-import { useScanField } from '@/scanning/step/useScanField';
-import { type StepRun, useStepSubmit, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import type { useScanField } from '@/scanning/step/useScanField';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
-import type { LaborStackParams } from '../navigation';
-import { codeNumber, findScannedWorkflow, isoOf, isOwnTask, parseWorkflowCode, workflowsQuery } from '../rules';
-import { BUSY_TEXT, madeTask } from '../useLaborWrites';
-import { useAccountLookup, useUserId } from '../useResumeTask';
-import { useTimer } from '../useTimer';
+import { useLaborRoutes, useListStep } from '../steps';
 
 export function Labor() {
-  const navigation = useNavigation<NavigationProp<LaborStackParams>>();
   const { createLaborTaskAllowed } = useLaborWorkflowFlow();
-  const onLaborTaskClick = useCallback(
-    (task: Task) => navigation.navigate('laborClock', { task }),
-    [navigation],
-  );
-  useResumeOnFirstShow();
+  const { toClock } = useLaborRoutes();
+  const onLaborTaskClick = useCallback((task: Task) => toClock(task), [toClock]);
+  // The code field's step, and the resume of the worker's running task on the list's first show.
+  const { field, dispatch } = useListStep();
   return (
     <View style={styles.page} testID="labor-screen">
       <MainWrapper onLaborTaskClick={onLaborTaskClick} />
       {createLaborTaskAllowed ? (
         <>
-          <WorkflowCodeField />
+          <WorkflowCodeField field={field} onScan={(text) => dispatch({ type: 'scan', text })} />
           <View style={styles.add}>
-            <StyledButton
-              testID="labor-add"
-              variant="small_lightblue"
-              shadow
-              onPress={() => navigation.navigate('laborClock', {})}
-            >
+            <StyledButton testID="labor-add" variant="small_lightblue" shadow onPress={() => toClock()}>
               <SvgMarkup xml={ICONS_SVG.Add} width={24} height={24} />
             </StyledButton>
           </View>
@@ -51,78 +36,18 @@ export function Labor() {
 }
 
 /**
- * On the screen's first show: the worker's kept task as the service holds it, else the service's
- * running one. Its answer moves nobody once the worker has left the list.
- */
-function useResumeOnFirstShow() {
-  const navigation = useNavigation<NavigationProp<LaborStackParams>>();
-  const { takeUpTask } = useLaborWorkflowFlow();
-  const userId = useUserId();
-  const once = useRef(false);
-  useEffect(() => {
-    if (once.current) return;
-    once.current = true;
-    void takeUpTask('assignedToIds').then((taken) => {
-      if (!taken || taken === 'failed' || taken.accountFailed || !isOwnTask(taken.task, userId)) return;
-      if (navigation.isFocused()) navigation.navigate('laborTimeTrack', { skipped: true });
-    });
-  }, [navigation, takeUpTask, userId]);
-}
-
-/**
  * The field the scanner types a workflow code into; undecorated, it never raises the keyboard. A
- * code is judged as a step's scan: one at a time, its create with the scan's write attempt, and
+ * code is judged as a step's scan: one at a time, its create with the step's write attempt, and
  * nobody moved by an answer that comes after the worker left the list.
  */
-function WorkflowCodeField() {
-  const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<LaborStackParams>>();
-  const { getWorkflows, setWorkflow, setAccount, createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
-  const lookUp = useAccountLookup();
-  const timer = useTimer();
-  const field = useScanField();
+function WorkflowCodeField({
+  field,
+  onScan,
+}: {
+  field: ReturnType<typeof useScanField>;
+  onScan: (text: string) => void;
+}) {
   const { text, setText, focusKey, refocus } = field;
-
-  const handle = async (scanned: string, run: StepRun) => {
-    const code = parseWorkflowCode(scanned);
-    const workflows = await getWorkflows(workflowsQuery(code.typePart));
-    if (!workflows) return;
-    const found = findScannedWorkflow(workflows, code);
-    if (found.kind === 'notFound') {
-      showToast(t('errorMessage.noWorkflowFound'), ToastType.error);
-      return;
-    }
-    if (found.kind === 'otherType' || !run.here()) return;
-    setWorkflow(found.workflow);
-    if (code.accountPart !== '') {
-      const id = codeNumber(code.accountPart);
-      const account = id === undefined ? undefined : await lookUp(id);
-      if (account === 'failed' || !run.here()) return;
-      if (account) {
-        setAccount(account);
-        const start = timer.startTime(startOfNewTask(account, found.workflow));
-        const outcome = await createLaborTask(
-          isoOf(start),
-          undefined,
-          undefined,
-          account,
-          found.workflow,
-          run.attempt,
-        );
-        if (!run.here()) return;
-        // A create that failed leaves the worker at the field, to scan the code again: sent again,
-        // a create whose answer was lost is settled first, not made twice.
-        if (madeTask(outcome)) navigation.navigate('laborClock', {});
-        else refocus();
-        return;
-      }
-    }
-    navigation.navigate('laborSelectAccount', { fromQR: true });
-  };
-  // The field stays empty and neutral: a code that could not be judged was told by its look-up.
-  const submitter = useStepSubmitter();
-  const submit = useStepSubmit(field, handle, { onRejected: () => undefined, submitter });
-
   return (
     <View style={styles.field}>
       <ScanInput
@@ -134,9 +59,9 @@ function WorkflowCodeField() {
         value={text}
         onChange={setText}
         onSubmitValue={(scanned) => {
-          // A code scanned while the last one is still handled is refused where the worker sees it.
-          if (scanned !== '' && submitter.running()) showToast(BUSY_TEXT, ToastType.warning);
-          else submit(scanned);
+          // The field stays empty and neutral: a code that could not be judged was told by its
+          // look-up, and one scanned while the last is handled is told to wait.
+          onScan(scanned);
           setText('');
           refocus();
         }}

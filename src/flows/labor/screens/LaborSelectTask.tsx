@@ -1,6 +1,5 @@
 // The workflows of one type.
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,10 +11,11 @@ import { LaborRow } from '../components/LaborRow';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
 import { filterWorkflows, workflowsQuery } from '../rules';
+import { useLaborRoutes } from '../steps';
 
 export function LaborSelectTask() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborSelectTask'>>();
+  const routes = useLaborRoutes();
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectTask'>>();
   const { account, workflows, getWorkflows, setWorkflow } = useLaborWorkflowFlow();
   const [loading, setLoading] = useState(true);
@@ -33,7 +33,7 @@ export function LaborSelectTask() {
         testID="labor-selectTask"
         title={`${t('laborActivity')} - ${account?.description ?? ''}`}
         heading={t('selectLaborTask')}
-        onBack={() => navigation.goBack()}
+        onBack={routes.back}
       />
       <View style={styles.body}>
         <SearchBar
@@ -54,7 +54,7 @@ export function LaborSelectTask() {
                 label={workflow.description ?? ''}
                 onPress={() => {
                   setWorkflow(workflow);
-                  navigation.navigate('laborTimeTrack', { skipped: false });
+                  routes.toTimeTrack();
                 }}
               />
             ))}

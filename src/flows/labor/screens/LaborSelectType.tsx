@@ -1,6 +1,4 @@
 // The recent workflows and the workflow types of a new labour activity.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,13 +8,13 @@ import { LaborHeader, LaborPage } from '../components/LaborFrame';
 import { WorkflowTypeIcon } from '../components/LaborIcons';
 import { LaborRow } from '../components/LaborRow';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
-import type { LaborStackParams } from '../navigation';
 import { recentTasksQuery, typeLook } from '../rules';
+import { useLaborRoutes } from '../steps';
 import { useUserId } from '../useResumeTask';
 
 export function LaborSelectType() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborSelectType'>>();
+  const routes = useLaborRoutes();
   const { account, types, recentWorkflows, getLaborTasks, setWorkflow } = useLaborWorkflowFlow();
   const userId = useUserId();
   useEffect(() => {
@@ -29,7 +27,7 @@ export function LaborSelectType() {
         testID="labor-selectType"
         title={`${t('laborActivity')} - ${account?.description ?? ''}`}
         heading={t('selectLaborType')}
-        onBack={() => navigation.goBack()}
+        onBack={routes.back}
         grow
       >
         <View style={styles.recent}>
@@ -41,7 +39,7 @@ export function LaborSelectType() {
               background="#E0E0E0"
               onPress={() => {
                 setWorkflow(workflow);
-                navigation.navigate('laborTimeTrack', { skipped: false });
+                routes.toTimeTrack();
               }}
             />
           ))}
@@ -59,7 +57,7 @@ export function LaborSelectType() {
               icon={<WorkflowTypeIcon kind={look.icon} />}
               onPress={() => {
                 const chosen = types.find((entry) => entry.id === type.id) ?? types[0];
-                if (chosen) navigation.navigate('laborSelectTask', { type: chosen });
+                if (chosen) routes.toTasks(chosen);
               }}
             />
           );

@@ -1,0 +1,135 @@
+// The labour tab's steps bound to the step runtime, and the routes its screens go by. The screens
+// draw what these hand them and dispatch to them.
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
+
+import type { WriteAttempt } from '@/core/api/writePath';
+import type { Task } from '@/home/tasks/types';
+import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+
+import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
+import { accountMachine, clockMachine, listMachine, listStep, type Resumed } from './machine';
+import type { LaborStackParams } from './navigation';
+import { isoOf, isOwnTask } from './rules';
+import type { BusinessPartner, LaborWorkflow, LaborWorkflowType } from './types';
+import { useAccountLookup, useUserId } from './useResumeTask';
+import { useTimer } from './useTimer';
+
+type Navigation = NavigationProp<LaborStackParams>;
+type Replacing = Navigation & { replace: (name: string, params?: object) => void };
+
+/** Where the labour screens go. */
+export function useLaborRoutes() {
+  const navigation = useNavigation<Navigation>();
+  return {
+    back: useLatestCallback(() => navigation.goBack()),
+    toList: useLatestCallback(() => navigation.reset({ index: 0, routes: [{ name: 'labor' }] })),
+    toClock: useLatestCallback((task?: Task) => navigation.navigate('laborClock', task ? { task } : {})),
+    toTypes: useLatestCallback(() => navigation.navigate('laborSelectType')),
+    toTasks: useLatestCallback((type: LaborWorkflowType) => navigation.navigate('laborSelectTask', { type })),
+    toTimeTrack: useLatestCallback(() => navigation.navigate('laborTimeTrack', { skipped: false })),
+  };
+}
+
+const noop = () => undefined;
+
+/** A new task made with the account (and workflow) given, from a start taken now. */
+function useCreateOperation() {
+  const { createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
+  const timer = useTimer();
+  return (args: unknown, attempt: WriteAttempt) => {
+    const { account, workflow } = args as { account: BusinessPartner; workflow?: LaborWorkflow };
+    const start = timer.startTime(startOfNewTask(account, workflow));
+    return createLaborTask(isoOf(start), undefined, undefined, account, workflow, attempt);
+  };
+}
+
+/** The list's workflow code field, and the resume of the worker's running task on its first show. */
+export function useListStep() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { getWorkflows, setWorkflow, setAccount, takeUpTask } = useLaborWorkflowFlow();
+  const lookUpAccount = useAccountLookup();
+  const userId = useUserId();
+  const field = useScanField();
+  const create = useCreateOperation();
+  const step = useStepRuntime(listMachine, listStep, {
+    field,
+    writes: {},
+    lookUps: {
+      workflows: (query) => getWorkflows(query as string),
+      account: (id) => lookUpAccount(id as number),
+      resume: async (): Promise<Resumed> => {
+        const taken = await takeUpTask('assignedToIds');
+        const own = !!taken && taken !== 'failed' && !taken.accountFailed && isOwnTask(taken.task, userId);
+        return { own };
+      },
+    },
+    operations: { create },
+    show: (next, params) => (navigation.navigate as (name: string, params?: object) => void)(next, params),
+    leave: noop,
+    store: (record, value) => {
+      if (record === 'workflow') setWorkflow(value as LaborWorkflow);
+      if (record === 'account') setAccount(value as BusinessPartner);
+      if (record === 'refocus') field.refocus();
+    },
+    waitText: t('laborBusy'),
+  });
+  const dispatch = useLatestCallback(step.dispatch);
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'resume', value: undefined });
+  }, [dispatch]);
+  return { field, dispatch };
+}
+
+/** The clock: which task the time track shows, in place of the clock itself. */
+export function useClockStep() {
+  const navigation = useNavigation<Navigation>() as Replacing;
+  const { params } = useRoute<RouteProp<LaborStackParams, 'laborClock'>>();
+  const { takeUpTask } = useLaborWorkflowFlow();
+  const field = useScanField();
+  const [initial] = useState(() => ({ tapped: params?.task }));
+  const step = useStepRuntime(clockMachine, initial, {
+    field,
+    writes: {},
+    lookUps: { takeUp: () => takeUpTask('assignedToUserId') },
+    show: (next, shown) => navigation.replace(next, shown),
+    leave: noop,
+  });
+  const dispatch = useLatestCallback(step.dispatch);
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'takeUp', value: undefined });
+  }, [dispatch]);
+}
+
+/** The account choice; from a scanned code without an account, the task made at once. */
+export function useAccountStep() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>() as Replacing;
+  const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectAccount'>>();
+  const { setAccount } = useLaborWorkflowFlow();
+  const field = useScanField();
+  const create = useCreateOperation();
+  const [initial] = useState(() => ({ fromQR: params?.fromQR === true, closed: false }));
+  const step = useStepRuntime(accountMachine, initial, {
+    field,
+    writes: {},
+    lookUps: {},
+    operations: { create },
+    show: (next) => {
+      if (next === 'laborClock') navigation.replace('laborClock', undefined);
+      else navigation.navigate('laborSelectType');
+    },
+    leave: noop,
+    store: (record, value) => {
+      if (record === 'account') setAccount(value as BusinessPartner);
+    },
+    waitText: t('changeStillBeingSaved'),
+  });
+  return useLatestCallback((account: BusinessPartner) =>
+    step.dispatch({ type: 'press', name: 'account', value: account }),
+  );
+}

@@ -2,6 +2,7 @@ import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import {
+  checklistStep,
   entryStep,
   modesStep,
   printingMachine,
@@ -20,7 +21,7 @@ const subjectAnswer = (value: SubjectAnswer): StepEvent => ({
   name: 'subject',
   answer: { ok: true, value },
 });
-const looking = (turn: number, text: string): PrintingState => ({
+const looking = (turn: number, text: string): ReturnType<typeof subjectStep> => ({
   ...subjectStep(false),
   turn,
   looking: text,
@@ -235,6 +236,46 @@ const CASES: Case[] = [
     from: { step: 'shipToOrders', reading: false, done: true },
     event: { type: 'press', name: 'continue', value: [A] },
     effects: [],
+  },
+  // A checklist's print.
+  {
+    name: 'Print sends the rows',
+    from: checklistStep,
+    event: { type: 'press', name: 'print', value: { rows: [], reprint: false } },
+    to: { printing: true },
+    effects: [{ type: 'operate', name: 'print', args: { rows: [], reprint: false } }],
+  },
+  ...(
+    [
+      ['printed leaves the checklist', 0, [{ type: 'leave' }]],
+      ['a reprint refusal asks whether to print again', 1, [{ type: 'ask', dialog: 'reprint' }]],
+      ['an error leaves the rows for another try', 2, []],
+    ] as const
+  ).map(([name, result, effects]): Case => ({
+    name,
+    from: { step: 'checklist', printing: true },
+    event: { type: 'operated', name: 'print', answer: { ok: true, value: result } },
+    to: { printing: false },
+    effects: [...effects],
+  })),
+  {
+    name: 'a print that failed clears the pending print',
+    from: { step: 'checklist', printing: true },
+    event: { type: 'operated', name: 'print', answer: { ok: false, error: new Error('gone') } },
+    to: { printing: false },
+    effects: [],
+  },
+  {
+    name: 'a reprint refusal after the worker left is told, not asked',
+    from: { step: 'checklist', printing: true },
+    event: { type: 'late', of: { type: 'operated', name: 'print', answer: { ok: true, value: 1 } } },
+    effects: [
+      {
+        type: 'tell',
+        text: 'Labels not printed: these cartons already have UCC128 values associated to them.',
+        tone: 'warning',
+      },
+    ],
   },
 ];
 

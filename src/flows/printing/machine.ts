@@ -1,8 +1,11 @@
 // The print tile's steps before its checklist: the entry that works the default mode out, the mode
 // list, the subject scan and the ship-to orders. One pure update; the step runtime acts on it.
+import { translated } from '@/core/toast/translate';
 import type { Machine, StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
+import { REPRINT_NOT_ASKED } from './components/ReprintLabelsModal';
+import { outcomeOf } from './selection/selection';
 import { PRINT_STEP_DELAY_MS } from './timers';
 import type { PrintMode, PrintOrder } from './types';
 
@@ -30,7 +33,9 @@ export type PrintingState =
        */
       pauseOver?: number;
     }
-  | { step: 'shipToOrders'; reading: boolean; done: boolean };
+  | { step: 'shipToOrders'; reading: boolean; done: boolean }
+  /** A checklist: its print out, one at a time. */
+  | { step: 'checklist'; printing: boolean };
 
 type StepOf<K extends PrintingState['step']> = Extract<PrintingState, { step: K }>;
 
@@ -42,6 +47,7 @@ export const subjectStep = (shipTo: boolean): StepOf<'subject'> => ({
   turn: 0,
   notFound: false,
 });
+export const checklistStep: StepOf<'checklist'> = { step: 'checklist', printing: false };
 export const shipToOrdersStep: StepOf<'shipToOrders'> = { step: 'shipToOrders', reading: false, done: false };
 
 const HAND_ON = 'handOn:';
@@ -188,6 +194,46 @@ function shipToOrders(state: Extract<PrintingState, { step: 'shipToOrders' }>, e
   }
 }
 
+/** What a print came to: the service's summary of every row. */
+function printed(result: number | undefined): StepEffect[] {
+  const outcome = outcomeOf(result ?? -1);
+  if (outcome === 'done') return [{ type: 'leave' }];
+  if (outcome === 'askReprint') return [{ type: 'ask', dialog: 'reprint' }];
+  return [];
+}
+
+function checklist(state: StepOf<'checklist'>, event: StepEvent) {
+  switch (event.type) {
+    case 'press':
+      if (event.name !== 'print') return { state };
+      return {
+        state: { ...state, printing: true },
+        effects: [{ type: 'operate', name: 'print', args: event.value }] as StepEffect[],
+      };
+    case 'operated': {
+      const done = { ...state, printing: false };
+      // A print that failed was told by its summary; the rows stay for another try.
+      if (event.name !== 'print' || !event.answer.ok) return { state: done };
+      return { state: done, effects: printed(event.answer.value as number | undefined) };
+    }
+    case 'late': {
+      // A print answered after the worker left runs no done action and opens no prompt: the
+      // reprint question nobody is left to see is told instead.
+      const { of } = event;
+      if (of.type !== 'operated' || !of.answer.ok) return { state };
+      if (outcomeOf((of.answer.value as number | undefined) ?? -1) !== 'askReprint') return { state };
+      return {
+        state,
+        effects: [
+          { type: 'tell', text: translated('printReprintNotAsked', REPRINT_NOT_ASKED), tone: 'warning' },
+        ] as StepEffect[],
+      };
+    }
+    default:
+      return { state };
+  }
+}
+
 export const printingMachine: Machine<PrintingState> = (state, event) => {
   switch (state.step) {
     case 'entry':
@@ -198,5 +244,7 @@ export const printingMachine: Machine<PrintingState> = (state, event) => {
       return subject(state, event);
     case 'shipToOrders':
       return shipToOrders(state, event);
+    case 'checklist':
+      return checklist(state, event);
   }
 };

@@ -37,7 +37,6 @@ export function checklistViewProps(
     },
     onReprintCancel: () => {
       selection.setReprintModalVisible(false);
-      selection.setPending(false);
     },
   };
 }

@@ -1,15 +1,30 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
-import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { useTranslation } from '@/i18n/useTranslation';
+import type { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import { REPRINT_NOT_ASKED } from '../components/ReprintLabelsModal';
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
+import { checklistStep, printingMachine, type PrintingState } from '../machine';
 import type { PrintOption } from '../types';
-import { changePrintOptions, changeStatus, isAnyEnabled, outcomeOf } from './selection';
+import { changePrintOptions, changeStatus, isAnyEnabled } from './selection';
 
 export type LabelModalState = { open: boolean; option?: PrintOption };
+
+// A checklist takes no scan: the runtime's field effects have nothing to select.
+const ignore = () => undefined;
+const NO_FIELD = {
+  text: '',
+  setText: ignore,
+  setTextState: ignore,
+  check: 'none',
+  setCheck: ignore,
+  focusKey: 0,
+  refocus: ignore,
+  selectKey: 0,
+  selectText: ignore,
+} as ReturnType<typeof useScanField>;
 
 /**
  * The selection state of one checklist screen: its rows, which row's dialog is open, the reprint
@@ -19,39 +34,37 @@ export type LabelModalState = { open: boolean; option?: PrintOption };
  * prompt) but runs no done action and opens no prompt.
  */
 export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOption[]), done: () => void) {
+  const { t } = useTranslation();
   const { printAllDocuments } = useLabelPrintingActions();
   const [options, setOptions] = useState<PrintOption[]>(initial);
   const [isLabelModalVisible, setLabelModalVisible] = useState<LabelModalState>({ open: false });
   const [reprintModalVisible, setReprintModalVisible] = useState(false);
-  const [pending, setPending] = useState(false);
-  const step = useStepSubmitter();
   const latest = useRef({ options, done });
   latest.current = { options, done };
+  const run = useStepRuntime(printingMachine, checklistStep, {
+    field: NO_FIELD,
+    writes: {},
+    lookUps: {},
+    operations: {
+      print: (args) => {
+        const { rows, reprint } = args as { rows: PrintOption[]; reprint?: boolean };
+        return printAllDocuments(rows, reprint);
+      },
+    },
+    show: () => undefined,
+    leave: () => latest.current.done(),
+    ask: (dialog) => {
+      if (dialog === 'reprint') setReprintModalVisible(true);
+    },
+    waitText: t('changeStillBeingSaved'),
+  });
+  const dispatch = useLatestCallback(run.dispatch);
+  const pending = (run.state as Extract<PrintingState, { step: 'checklist' }>).printing;
 
   const handlePrintTrigger = useCallback(
-    (rows: PrintOption[], reprint?: boolean) => {
-      void step.submit(async (run) => {
-        setPending(true);
-        let result: number | undefined;
-        try {
-          result = await printAllDocuments(rows, reprint);
-        } catch {
-          return;
-        } finally {
-          setPending(false);
-        }
-        const outcome = outcomeOf(result ?? -1);
-        if (!run.here()) {
-          // The refusal asks a question nobody is left to see: the worker is told instead.
-          if (outcome === 'askReprint')
-            showToast(translated('printReprintNotAsked', REPRINT_NOT_ASKED), ToastType.warning);
-          return;
-        }
-        if (outcome === 'done') latest.current.done();
-        if (outcome === 'askReprint') setReprintModalVisible(true);
-      });
-    },
-    [printAllDocuments, step],
+    (rows: PrintOption[], reprint?: boolean) =>
+      dispatch({ type: 'press', name: 'print', value: { rows, reprint } }),
+    [dispatch],
   );
 
   const handlePrint = useCallback(() => handlePrintTrigger(latest.current.options), [handlePrintTrigger]);
@@ -65,7 +78,6 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
       reprintModalVisible,
       setReprintModalVisible,
       pending,
-      setPending,
       isEnabled: isAnyEnabled(options),
       handlePrint,
       handlePrintTrigger,

@@ -194,7 +194,9 @@ export function putawayUpdate(
       const { passing: out } = state;
       if (!out || event.name !== pauseName(out.scan)) return keep(state);
       if (!out.next) return keep({ ...state, passing: { ...out, paused: true } });
-      return { state: { ...state, passing: null }, effects: [{ type: 'show', ...out.next }] };
+      // The state stays as it is: the step is not drawn again as the next one is shown. It takes no
+      // more scans, and is shown anew as it was.
+      return keep(state, [{ type: 'show', ...out.next }]);
     }
     case 'late':
       return keep(state, lateEffects(state, event.of, ctx));

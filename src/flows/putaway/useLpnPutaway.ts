@@ -17,9 +17,10 @@ const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(
 /** What the LPN path of the holder needs from the app, read afresh at every call. */
 function useLpnDeps() {
   const { warehouseId } = useAuth();
-  const { getStorageLocation, getStorageLocationByName } = useLocations();
+  const { getLocationById, getStorageLocation, getStorageLocationByName } = useLocations();
   const deps = {
     warehouseId,
+    getLocationById,
     getStorageLocation,
     getStorageLocationByName,
     invDetails: useGetInvDetailsMutateAsync(),
@@ -48,7 +49,10 @@ export function useLpnPutaway(busy: PutawayBusy) {
       const ids = suggestionIdsOf(reply);
       const first = ids[0];
       if (first === undefined) return null;
-      const location = await deps.current.getStorageLocation(first).catch(() => undefined);
+      // The warehouse's locations as the session holds them, else asked of the service.
+      const location =
+        deps.current.getLocationById?.(first) ??
+        (await deps.current.getStorageLocation(first).catch(() => undefined));
       return { ids, location: location ?? null };
     };
 

@@ -14,7 +14,7 @@ import { usePutawayStep } from '../usePutawayStep';
 export function ConfirmPiecePutawayScreen() {
   const { t } = useTranslation();
   const { item, qtyToPutaway } = usePutaway('piece');
-  // No scan field: a scan typed here has nowhere to go.
+  // The step is a press: its field is only the runtime's to mark, and is never drawn.
   const field = useScanField();
   const { dispatch } = usePutawayStep('confirm', { field });
 

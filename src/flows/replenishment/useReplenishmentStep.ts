@@ -2,7 +2,7 @@
 // holder's look-ups and operations, the navigation of the replenishment stack and the step's field.
 // A screen calls it and only draws what it returns.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useWorkOrderMutation } from '@/core/api/shared/workOrders';
 import { useAuth } from '@/core/auth';
@@ -95,6 +95,7 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
   const [initial] = useState(() => initialState(step, facts));
   const run = useStepRuntime(replenishmentMachine, initial, {
     field,
+    facts,
     writes: {},
     lookUps: {
       ...lookUps,
@@ -147,31 +148,17 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
     log: (logName, text) => void actions.logWorkFlow(logName, text),
   });
   const { dispatch } = run;
-  const latestDispatch = useRef(dispatch);
-  latestDispatch.current = dispatch;
-
-  // What the step reads of the holder comes in as it changes; the first is the initial state's.
-  const seen = useRef(facts);
-  useEffect(() => {
-    if (seen.current === facts) return;
-    seen.current = facts;
-    latestDispatch.current({ type: 'read', record: 'facts', value: facts });
-  }, [facts]);
   // Shown once drawn; a step shown again is told so by the runtime's focus.
   useEffect(() => {
-    latestDispatch.current({ type: 'shown' });
-  }, []);
+    dispatch({ type: 'shown' });
+  }, [dispatch]);
 
   return {
     state: run.state,
     dispatch,
     field,
     /** What a scan step hands its frame: the field, its submit and its back arrow. */
-    frame: {
-      field,
-      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
-      onBack: () => dispatch({ type: 'back' }),
-    },
+    frame: run.frame,
   };
 }
 

@@ -2,7 +2,7 @@
 // it out with the holder's look-up and load, the stack's navigation and the step's field.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { serverErrorText } from '@/core/api/failureText';
 import type { WriteAttempt } from '@/core/api/writePath';
@@ -39,6 +39,7 @@ export function useTrailerStep(step: TrailerRouteName) {
 
   const run = useStepRuntime(trailerMachine, initial, {
     field,
+    facts,
     writes: {},
     lookUps: {
       bill: async (number): Promise<BillAnswer> => ({
@@ -66,25 +67,10 @@ export function useTrailerStep(step: TrailerRouteName) {
     },
     log: (logStep, text) => void flow.logWorkFlow(logStep, text),
   });
-  const { dispatch } = run;
-  const latestDispatch = useRef(dispatch);
-  latestDispatch.current = dispatch;
-
-  // What the step reads of the holder comes in as it changes; the first is the initial state's.
-  const seen = useRef(facts);
-  useEffect(() => {
-    if (seen.current === facts) return;
-    seen.current = facts;
-    latestDispatch.current({ type: 'read', record: 'facts', value: facts });
-  }, [facts]);
 
   return {
     flow,
     /** What a scan step hands its frame: the field, its submit and its back arrow. */
-    frame: {
-      field,
-      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
-      onBack: () => dispatch({ type: 'back' }),
-    },
+    frame: run.frame,
   };
 }

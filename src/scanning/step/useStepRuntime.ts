@@ -2,7 +2,7 @@
 // app's toast, its field is the step's scan field. A screen on it only draws the machine's state and
 // dispatches; it awaits nothing and navigates nowhere.
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useReducer, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { tr } from '@/scanning/translate';
@@ -25,6 +25,11 @@ export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' 
     field: ReturnType<typeof useScanField>;
     /** The words told for a press while the last one is handled, where the step has its own. */
     waitText?: string;
+    /**
+     * What the machine reads of the holder: handed to it as a `read` of "facts" each time it
+     * changes after the first, which the initial state was made from.
+     */
+    facts?: unknown;
   };
 
 /**
@@ -86,5 +91,25 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
       run.leave();
     };
   }, [navigation, run]);
-  return { state: run.state, dispatch: run.dispatch.bind(run), running: () => run.running };
+  const seen = useRef(binding.facts);
+  useEffect(() => {
+    if (seen.current === binding.facts) return;
+    seen.current = binding.facts;
+    run.dispatch({ type: 'read', record: 'facts', value: binding.facts });
+  }, [binding.facts, run]);
+  const dispatch = useCallback(
+    (event: Parameters<StepRuntime<S>['dispatch']>[0]) => run.dispatch(event),
+    [run],
+  );
+  return {
+    state: run.state,
+    dispatch,
+    running: () => run.running,
+    /** What a scan step hands its frame: the field, its submit and its back arrow. */
+    frame: {
+      field: binding.field,
+      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
+      onBack: () => dispatch({ type: 'back' }),
+    },
+  };
 }

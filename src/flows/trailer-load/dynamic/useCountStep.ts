@@ -61,10 +61,6 @@ export function useCountStep() {
     state: run.state,
     dispatch,
     flow,
-    frame: {
-      field,
-      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
-      onBack: () => dispatch({ type: 'back' }),
-    },
+    frame: run.frame,
   };
 }

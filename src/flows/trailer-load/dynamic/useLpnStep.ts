@@ -75,6 +75,7 @@ export function useLpnStep() {
   const [initial] = useState(() => initialLpnState(facts));
   const run = useStepRuntime(lpnMachine, initial, {
     field,
+    facts,
     writes: {},
     lookUps: {
       onMbl: async (code): Promise<OnMblAnswer> => ({ code: String(code), onMbl: await loadedNow() }),
@@ -83,23 +84,10 @@ export function useLpnStep() {
     show: (next) => navigation.navigate(next as keyof DynamicStackParams),
     leave: () => navigation.goBack(),
   });
-  const { dispatch } = run;
-  const latestDispatch = useRef(dispatch);
-  latestDispatch.current = dispatch;
-  const seen = useRef(facts);
-  useEffect(() => {
-    if (seen.current === facts) return;
-    seen.current = facts;
-    latestDispatch.current({ type: 'read', record: 'facts', value: facts });
-  }, [facts]);
 
   return {
     flow,
     loaded,
-    frame: {
-      field,
-      onSubmit: (text: string) => dispatch({ type: 'scan', text }),
-      onBack: () => dispatch({ type: 'back' }),
-    },
+    frame: run.frame,
   };
 }

@@ -68,7 +68,7 @@ export function useLpnPutaway(busy: PutawayBusy) {
       const warehouseId = deps.current.warehouseId;
       if (!rows || !first || warehouseId === null) return null;
       const reply = await checked(deps.current.directed(lpnDirectedRequest(warehouseId, first, 'defaulted')));
-      const suggestion = await checked(suggestionOf(reply));
+      const suggestion = await suggestionOf(reply);
       return suggestion ? { lpn, rows, suggestion } : null;
     };
 
@@ -79,7 +79,7 @@ export function useLpnPutaway(busy: PutawayBusy) {
       const requests = rows.map((row) => lpnDirectedRequest(warehouseId, row, 'as-is'));
       const reply = await checked(deps.current.directedBulk(requests));
       console.log('Directed bulk putaway:', { suggestions: suggestionIdsOf(reply).length });
-      return checked(suggestionOf(reply));
+      return suggestionOf(reply);
     };
 
     return {

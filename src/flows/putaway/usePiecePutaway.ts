@@ -90,7 +90,7 @@ export function usePiecePutaway(store: PutawayRecords, busy: PutawayBusy, lpn: L
       const warehouseId = deps.current.warehouseId;
       if (!row || !qty || warehouseId === null) return null;
       const reply = await checked(deps.current.directed(pieceDirectedRequest(warehouseId, row, qty)));
-      return checked(lpn.suggestionOf(reply));
+      return lpn.suggestionOf(reply);
     };
 
     /** What is left in the bucket a put took from; none when it cannot be read. */

@@ -82,6 +82,14 @@ export function globalErrorHandler(logout?: SessionEndedHandler): FailureCallbac
   };
 }
 
+/**
+ * A failure that met no app-wide report on its way (a write sent past the cache): a session that
+ * the service ended is told and ended all the same; any other failure is the caller's to tell.
+ */
+export function reportSessionEnded(error: unknown): void {
+  if (isSessionEndingFailure(error)) globalErrorHandler()(error);
+}
+
 /** The fallback failure callback of the session creation: the platform's short toast. */
 export function handleSimpleApiError(error: unknown): void {
   if (isApiError(error) && error.kind !== 'refused') {

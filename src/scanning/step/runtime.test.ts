@@ -2,6 +2,8 @@ import { ApiError } from '@/core/api/ApiError';
 import { WriteAttempt } from '@/core/api/writeAttempt';
 import { recordFields } from '@/core/api/writeKinds';
 import { clearUnsettledWrites, type StockWrite } from '@/core/api/writePath';
+import { setSessionEndedHandler } from '@/core/errors';
+import { expectConsole } from '@/testing/console';
 
 import { type Machine, type RuntimeEnv, StepRuntime, stepWrite } from './runtime';
 
@@ -135,6 +137,21 @@ describe('the step runtime', () => {
     await flush();
     expect(h.did.slice(1)).toEqual(['select failed', told]);
     expect(h.runtime.state.step).toBe('quantity');
+  });
+
+  it('ends the session when the service answers a write that the session has ended', async () => {
+    const ended = jest.fn();
+    const off = setSessionEndedHandler(ended);
+    expectConsole('log', 'Inside global handler');
+    const h = harness(async () => {
+      throw new ApiError('Your session has ended.', 'http', 'put', { status: 401, data: { id: 105 } });
+    });
+    h.runtime.dispatch({ type: 'scan', text: 'B-01' });
+    await flush();
+    h.runtime.dispatch({ type: 'scan', text: '4' });
+    await flush();
+    off();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('selects the field after a failed look-up', async () => {

@@ -10,6 +10,7 @@
 // - a pause dies with its visit.
 import { WriteAttempt } from '@/core/api/writeAttempt';
 import { sendStockWrite, settledOutcome, type StockWrite, type WriteOutcome } from '@/core/api/writePath';
+import { reportSessionEnded } from '@/core/errors';
 
 import type { FieldCheck } from './useScanField';
 
@@ -230,9 +231,11 @@ export class StepRuntime<S> {
         this.busy = true;
         if (this.attempt.spent) this.attempt = new WriteAttempt();
         this.attempt.begin();
-        void settledOutcome(sendStockWrite(write, effect.variables, this.attempt)).then((outcome) =>
-          this.answer(visit, { type: 'written', name: effect.name, outcome }),
-        );
+        void settledOutcome(sendStockWrite(write, effect.variables, this.attempt)).then((outcome) => {
+          // Sent past the cache, the write meets no app-wide report: a session that ended still ends.
+          if (outcome.kind !== 'booked') reportSessionEnded(outcome.error);
+          this.answer(visit, { type: 'written', name: effect.name, outcome });
+        });
         return;
       }
       case 'show':

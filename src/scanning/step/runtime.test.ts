@@ -2,7 +2,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { WriteAttempt } from '@/core/api/writeAttempt';
 import { recordFields } from '@/core/api/writeKinds';
 import { clearUnsettledWrites, type StockWrite } from '@/core/api/writePath';
-import { setSessionEndedHandler } from '@/core/errors';
+import { reportSessionEnded, setSessionEndedHandler } from '@/core/errors';
 import { expectConsole } from '@/testing/console';
 
 import { type Machine, type RuntimeEnv, StepRuntime, stepWrite } from './runtime';
@@ -78,6 +78,8 @@ function harness(put: (variables: unknown) => Promise<unknown>) {
     ask: (dialog) => did.push(`ask ${dialog}`),
     refresh: (record) => did.push(`refresh ${record}`),
     selectField: (failedField) => did.push(failedField ? 'select failed' : 'select'),
+    // As the screen's binding hands it: the app-wide report of a session that ended.
+    writeFailed: reportSessionEnded,
     waitText: 'Wait',
     onState: () => {},
   };

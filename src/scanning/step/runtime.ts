@@ -10,7 +10,6 @@
 // - a pause dies with its visit.
 import { WriteAttempt } from '@/core/api/writeAttempt';
 import { sendStockWrite, settledOutcome, type StockWrite, type WriteOutcome } from '@/core/api/writePath';
-import { reportSessionEnded } from '@/core/errors';
 
 import type { FieldCheck } from './useScanField';
 
@@ -94,6 +93,8 @@ export function stepWrite<TData, TVariables, TRead, TBefore>(
 
 /** What the runtime acts on: the flow's look-ups and writes, and the frame around the step. */
 export type RuntimeEnv = {
+  /** A write's failure, for the app-wide report of a session that ended (the cache's writes meet it there). */
+  writeFailed?: (error: unknown) => void;
   lookUps: Record<string, (args: unknown) => Promise<unknown>>;
   writes: Record<string, AnyWrite>;
   show: (step: string, params?: object) => void;
@@ -233,7 +234,7 @@ export class StepRuntime<S> {
         this.attempt.begin();
         void settledOutcome(sendStockWrite(write, effect.variables, this.attempt)).then((outcome) => {
           // Sent past the cache, the write meets no app-wide report: a session that ended still ends.
-          if (outcome.kind !== 'booked') reportSessionEnded(outcome.error);
+          if (outcome.kind !== 'booked') env.writeFailed?.(outcome.error);
           this.answer(visit, { type: 'written', name: effect.name, outcome });
         });
         return;

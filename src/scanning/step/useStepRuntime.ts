@@ -4,6 +4,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 
+import { reportSessionEnded } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import { tr } from '@/scanning/translate';
 
@@ -53,6 +54,7 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
       show: (step, params) => latest.current.show(step, params),
       leave: () => latest.current.leave(),
       tell: (text, tone) => showToast(text, TOAST_OF[tone]),
+      writeFailed: reportSessionEnded,
       ask: (dialog, values) => latest.current.ask?.(dialog, values),
       refresh: (record, values) => latest.current.refresh?.(record, values),
       store: (record, value) => latest.current.store?.(record, value),

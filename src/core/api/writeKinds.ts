@@ -54,22 +54,22 @@ const MOVE_UNCLEAR_TEXT =
  * not booked when both stand as they were; anything else is unclear.
  */
 export function bucketMove<TData, TVariables>(
-  spec: BucketMoveSpec<TData, TVariables>,
+  given: BucketMoveSpec<TData, TVariables>,
 ): WriteKind<TData, TVariables, MoveFigures, MoveFigures> {
   return kindOf<TData, TVariables, MoveFigures, MoveFigures>('bucketMove', {
     readAtSend: true,
-    read: spec.read,
+    read: given.read,
     state: (figures) => figures,
     applied: (now, variables, before) => {
       if (before === undefined) {
-        throw writeUnclear(spec.endpointKey, now, MOVE_UNCLEAR_KEY, MOVE_UNCLEAR_TEXT, now);
+        throw writeUnclear(given.endpointKey, now, MOVE_UNCLEAR_KEY, MOVE_UNCLEAR_TEXT, now);
       }
-      const { fall, rise } = spec.quantities(variables, before);
+      const { fall, rise } = given.quantities(variables, before);
       const rose = now.destination - before.destination;
       const fell = before.source - now.source;
-      if (same(rose, rise) && fell >= fall - EPSILON) return spec.answer(variables);
+      if (same(rose, rise) && fell >= fall - EPSILON) return given.answer(variables);
       if (same(rose, 0) && same(fell, 0)) return undefined;
-      throw writeUnclear(spec.endpointKey, now, MOVE_UNCLEAR_KEY, MOVE_UNCLEAR_TEXT, now);
+      throw writeUnclear(given.endpointKey, now, MOVE_UNCLEAR_KEY, MOVE_UNCLEAR_TEXT, now);
     },
   });
 }
@@ -111,49 +111,49 @@ const COUNTER_UNCLEAR_TEXT =
  * counter rose by exactly the quantity. Not booked when nothing new stands; anything else is unclear.
  */
 export function counterRise<TData, TVariables, TRead, TRow = never>(
-  spec: CounterRiseSpec<TData, TVariables, TRead, TRow>,
+  given: CounterRiseSpec<TData, TVariables, TRead, TRow>,
 ): WriteKind<TData, TVariables, TRead, CounterBefore> {
-  const rowsOf = (read: TRead, variables: TVariables) => (spec.rows ? spec.rows(read, variables) : []);
-  const idOf = (row: TRow) => String(spec.rowId ? spec.rowId(row) : hashKey([row]));
+  const rowsOf = (read: TRead, variables: TVariables) => (given.rows ? given.rows(read, variables) : []);
+  const idOf = (row: TRow) => String(given.rowId ? given.rowId(row) : hashKey([row]));
   const unclear = (read: TRead, variables: TVariables) => {
-    const counter = spec.counter(read, variables);
-    return writeUnclear(spec.endpointKey, { counter }, COUNTER_UNCLEAR_KEY, COUNTER_UNCLEAR_TEXT, {
+    const counter = given.counter(read, variables);
+    return writeUnclear(given.endpointKey, { counter }, COUNTER_UNCLEAR_KEY, COUNTER_UNCLEAR_TEXT, {
       counter: counter ?? 0,
     });
   };
   return kindOf<TData, TVariables, TRead, CounterBefore>('counterRise', {
     readAtSend: true,
-    read: spec.read,
+    read: given.read,
     state: (read, variables) => ({
-      counter: spec.counter(read, variables),
+      counter: given.counter(read, variables),
       rows: rowsOf(read, variables).map(idOf),
     }),
     applied: (read, variables, before) => {
-      const counter = spec.counter(read, variables);
+      const counter = given.counter(read, variables);
       const rows = rowsOf(read, variables);
-      const isOwn = (row: TRow) => spec.isOwnRow?.(row, variables) ?? false;
-      if (spec.ownRowIsUnique?.(variables)) {
+      const isOwn = (row: TRow) => given.isOwnRow?.(row, variables) ?? false;
+      if (given.ownRowIsUnique?.(variables)) {
         // A row only this write could make: there it is, or this write did not book.
-        return rows.some(isOwn) ? spec.answer(variables, read) : undefined;
+        return rows.some(isOwn) ? given.answer(variables, read) : undefined;
       }
       if (before === undefined) throw unclear(read, variables);
       const rose =
         counter === undefined || before.counter === undefined ? undefined : counter - before.counter;
       const fresh = rows.filter((row) => !before.rows.includes(idOf(row)));
-      if (spec.rows) {
+      if (given.rows) {
         if (fresh.length === 0 && (rose === undefined || same(rose, 0))) return undefined;
         const own = fresh.filter(isOwn);
         if (
           own.length === 1 &&
           fresh.length === 1 &&
-          (rose === undefined || same(rose, spec.quantity(variables)))
+          (rose === undefined || same(rose, given.quantity(variables)))
         )
-          return spec.answer(variables, read);
+          return given.answer(variables, read);
         throw unclear(read, variables);
       }
       if (rose === undefined) throw unclear(read, variables);
       if (same(rose, 0)) return undefined;
-      if (same(rose, spec.quantity(variables))) return spec.answer(variables, read);
+      if (same(rose, given.quantity(variables))) return given.answer(variables, read);
       throw unclear(read, variables);
     },
   });
@@ -182,25 +182,26 @@ export type FigureSetSpec<TData, TVariables, TRead> = {
  * from a figure the record no longer holds is not sent.
  */
 export function figureSet<TData, TVariables, TRead>(
-  spec: FigureSetSpec<TData, TVariables, TRead>,
+  given: FigureSetSpec<TData, TVariables, TRead>,
 ): WriteKind<TData, TVariables, TRead, number | undefined> {
   return kindOf<TData, TVariables, TRead, number | undefined>('figureSet', {
     readAtSend: true,
-    read: spec.read,
-    state: (read, variables) => spec.figure(read, variables),
-    madeFromState: (variables) => spec.madeFrom?.(variables),
+    read: given.read,
+    state: (read, variables) => given.figure(read, variables),
+    madeFromState: (variables) => given.madeFrom?.(variables),
     check: (figure, variables) => {
-      const from = spec.madeFrom?.(variables);
+      const from = given.madeFrom?.(variables);
       if (from !== undefined && figure !== undefined && !same(from, figure)) {
-        throw new FigureChangedError(spec.endpointKey, figure);
+        throw new FigureChangedError(given.endpointKey, figure);
       }
     },
     applied: (read, variables, before) => {
-      const figure = spec.figure(read, variables);
-      if (figure !== undefined && same(figure, spec.target(variables))) return spec.answer(variables, figure);
+      const figure = given.figure(read, variables);
+      if (figure !== undefined && same(figure, given.target(variables)))
+        return given.answer(variables, figure);
       if (figure !== undefined && before !== undefined && same(figure, before)) return undefined;
       throw writeUnclear(
-        spec.endpointKey,
+        given.endpointKey,
         { figure },
         'figureChanged',
         'The quantity is now {{figure}}. Check the new quantity and confirm again.',
@@ -237,23 +238,23 @@ const CREATE_UNCLEAR_TEXT =
  * record that matches every value sent. None is not booked; two or more are unclear.
  */
 export function create<TData, TVariables, TRead, TRecord>(
-  spec: CreateSpec<TData, TVariables, TRead, TRecord>,
+  given: CreateSpec<TData, TVariables, TRead, TRecord>,
 ): WriteKind<TData, TVariables, TRead, readonly string[]> {
-  const idOf = (record: TRecord) => String(spec.recordId(record));
+  const idOf = (record: TRecord) => String(given.recordId(record));
   const judge = (found: readonly TRecord[], variables: TVariables) => {
-    if (found.length === 1) return spec.answer(found[0] as TRecord, variables);
+    if (found.length === 1) return given.answer(found[0] as TRecord, variables);
     if (found.length === 0) return undefined;
-    throw writeUnclear(spec.endpointKey, found, CREATE_UNCLEAR_KEY, CREATE_UNCLEAR_TEXT, {
+    throw writeUnclear(given.endpointKey, found, CREATE_UNCLEAR_KEY, CREATE_UNCLEAR_TEXT, {
       count: found.length,
     });
   };
   return kindOf<TData, TVariables, TRead, readonly string[]>('create', {
     readAtSend: true,
-    read: spec.read,
-    state: (read, variables) => spec.records(read, variables).map(idOf),
+    read: given.read,
+    state: (read, variables) => given.records(read, variables).map(idOf),
     applied: (read, variables, before) => {
-      const records = spec.records(read, variables);
-      const { givenBy } = spec;
+      const records = given.records(read, variables);
+      const { givenBy } = given;
       if (givenBy)
         return judge(
           records.filter((record) => givenBy(record, variables)),
@@ -261,7 +262,7 @@ export function create<TData, TVariables, TRead, TRecord>(
         );
       const known = before ?? [];
       return judge(
-        records.filter((record) => !known.includes(idOf(record)) && spec.matches(record, variables)),
+        records.filter((record) => !known.includes(idOf(record)) && given.matches(record, variables)),
         variables,
       );
     },
@@ -279,11 +280,11 @@ export type RecordFieldsSpec<TData, TVariables, TRead> = {
 
 /** A write that sets a record's own fields: booked when the record holds its values, else not. */
 export function recordFields<TData, TVariables, TRead>(
-  spec: RecordFieldsSpec<TData, TVariables, TRead>,
+  given: RecordFieldsSpec<TData, TVariables, TRead>,
 ): WriteKind<TData, TVariables, TRead, never> {
   return kindOf<TData, TVariables, TRead, never>('recordFields', {
-    read: spec.read,
-    applied: (read, variables) => (spec.holds(read, variables) ? spec.answer(read, variables) : undefined),
+    read: given.read,
+    applied: (read, variables) => (given.holds(read, variables) ? given.answer(read, variables) : undefined),
   });
 }
 

@@ -76,14 +76,17 @@ export async function readLpnMoveEnds(
   for (const { move, rows } of targetRows) {
     const former = formerRows.filter((row) => row.lpn === move.lpn);
     for (const row of rows) {
-      const id = [row.storageId, row.lpn ?? '', row.itemId, row.lotCode ?? '', row.sublotCode ?? ''].join('|');
+      const id = [row.storageId, row.lpn ?? '', row.itemId, row.lotCode ?? '', row.sublotCode ?? ''].join(
+        '|',
+      );
       const likeFormer = former.some(
         (each) =>
           each.itemId === row.itemId &&
           sameText(each.lotCode, row.lotCode) &&
           sameText(each.sublotCode, row.sublotCode),
       );
-      if (row.storageId !== move.storageIdTo || lpns.has(row.lpn ?? '') || !likeFormer || counted.has(id)) continue;
+      if (row.storageId !== move.storageIdTo || lpns.has(row.lpn ?? '') || !likeFormer || counted.has(id))
+        continue;
       counted.add(id);
       destination += unitsOf(row);
     }
@@ -96,20 +99,20 @@ export async function readLpnMoveEnds(
  * send, and the destinations take exactly that. LPNs that held nothing away from their destination
  * leave nothing to tell a move by: such a move is never taken for booked.
  */
-export function lpnMoveKind<TData, TVariables>(spec: {
+export function lpnMoveKind<TData, TVariables>(given: {
   endpointKey: string;
   moves: (variables: TVariables) => readonly LpnMoveEnd[];
   formerRows?: (variables: TVariables) => readonly InventoryDetail[];
   answer: (variables: TVariables) => TData;
 }): WriteKind<TData, TVariables, MoveFigures, MoveFigures> {
   return bucketMove<TData, TVariables>({
-    endpointKey: spec.endpointKey,
-    read: (variables) => readLpnMoveEnds(spec.moves(variables), spec.formerRows?.(variables)),
+    endpointKey: given.endpointKey,
+    read: (variables) => readLpnMoveEnds(given.moves(variables), given.formerRows?.(variables)),
     quantities: (_variables, before) => ({
       fall: before.source,
       rise: before.source > 0 ? before.source : Number.POSITIVE_INFINITY,
     }),
-    answer: spec.answer,
+    answer: given.answer,
   });
 }
 

@@ -39,11 +39,9 @@ const SCREENS_ONLY_DRAW = [
   },
 ];
 
-const machineScreens = (flows) =>
-  flows.flatMap((flow) => [
-    `src/flows/${flow}/**/screens/**/*.tsx`,
-    `src/flows/${flow}/**/components/**/*.tsx`,
-  ]);
+// Every drawn file of a flow is a screen or a part of one; its holders (providers) keep sessions and
+// records and run the operations the runtime hands them.
+const machineScreens = (flows) => flows.map((flow) => `src/flows/${flow}/**/*.tsx`);
 
 export const screenRules = {
   'no-restricted-syntax': ['error', ...SCREENS_ONLY_DRAW],
@@ -104,7 +102,7 @@ export default tseslint.config(
   {
     // "lint-check" is no flow: the rule's own test lints a screen there.
     files: machineScreens([...MACHINE_FLOWS, 'lint-check']),
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Provider.tsx'],
     rules: {
       ...screenRules,
       'no-restricted-syntax': ['error', ...WRITES_DECLARE_THEIR_KIND, ...SCREENS_ONLY_DRAW],

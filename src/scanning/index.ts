@@ -24,7 +24,6 @@ export * from './NextArrowIcon';
 export * from './OrderSteps';
 export * from './pickerLocation';
 export * from './pickingProgress';
-export * from './pickingSteps';
 export * from './quantities';
 export * from './scanDates';
 export { SCAN_COLORS, scanLabelStyle, scanValueTextSize } from './scanFieldLook';

@@ -20,7 +20,7 @@ import { PICK_TO_CARTON, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes'
 import { PICKLIST_TYPE } from '@/constants/enums';
 import { type AttributeSource, isOn, ivalOf } from '@/scanning/attributes';
 import type { ItemShape } from '@/scanning/itemShape';
-import { isAnyAdvancedTrackingPropertyEnabled } from '@/scanning/receivingSteps';
+import { isAnyAdvancedTrackingPropertyEnabled } from '@/scanning/itemTracking';
 import { PickingScanOrderLineStep, type ScanStepList } from '@/scanning/stepIds';
 
 type PickStep = PickingScanOrderLineStep;

@@ -1,8 +1,7 @@
 // Scanning: the scan field, what a scan carries, the scan step lists of the flows, the step header,
-// the confirmation dialogs and the counting, progress and date helpers that the flows share.
+// the confirmation dialogs, and the progress and date helpers that the flows share.
 export * from './controlChars';
 export * from './countDialogs';
-export * from './countProgress';
 export * from './dates';
 export {
   generateGS1Modal,

@@ -4,15 +4,15 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, Icon, OrderListItemMini } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingZeroQty } from '@/scanning/countDialogs';
+import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
+
 import {
   defaultUom,
   getCountedLinesPercentage,
   getLinesDoneForInformed,
   inventoryStatus,
-} from '@/scanning/countProgress';
-import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
-
+} from '../countProgress';
 import {
   useInformedBusy,
   useInformedPart,

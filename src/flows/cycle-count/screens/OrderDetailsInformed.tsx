@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ExpandableList, Icon } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanPage } from '@/scanning/step/ScanPage';
+
+import { CycleCountCard } from '../components/CycleCountCard';
+import { useStartCount } from '../components/useStartCount';
 import {
   calculateCountedWeight,
   calculateTotalWeightToBeCounted,
@@ -10,11 +14,7 @@ import {
   getNumberOfCounted,
   getNumberOfLpns,
   getTotalNumberOfItemsToBeCounted,
-} from '@/scanning/countProgress';
-import { ScanPage } from '@/scanning/step/ScanPage';
-
-import { CycleCountCard } from '../components/CycleCountCard';
-import { useStartCount } from '../components/useStartCount';
+} from '../countProgress';
 import { useInformedPart } from '../informed/InfromedCycleCountContextProvider';
 import { type CycleNavigation, moveTo } from '../navigation';
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
-import { compareTwoDates } from '@/scanning/countProgress';
 import { parsePlainDecimal } from '@/scanning/quantities';
 import { useScanField } from '@/scanning/step/useScanField';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
+import { compareTwoDates } from '../../countProgress';
 import type { CycleNavigation } from '../../navigation';
 import type { CandidateRow } from '../../types';
 import { rowsOfUnit, rowsOfWeight } from '../rules';

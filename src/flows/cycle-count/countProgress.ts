@@ -2,7 +2,7 @@
 // each group's counted quantity apart; -1 means that group has not counted the line yet.
 import dayjs from 'dayjs';
 
-import { formatDate } from './dates';
+import { formatDate } from '@/scanning/dates';
 
 export type CycleCountEntryShape = {
   user1Qty?: number | null;

@@ -1,9 +1,9 @@
-// The receiving flow's writes to the service and its tag check. Each operation names its endpoint
+// The receiving flow's writes as the screens call them, and its tag check. Each operation names its endpoint
 // key as cache key; the REST client fills and encodes the path placeholders from the variables.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
+import { type FailureCallback, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
+import type { CounterBefore } from '@/core/api/writeKinds';
 import {
   type StockWrite,
   type StockWriteMutationOptions,
@@ -12,17 +12,25 @@ import {
   useStockWriteMutation,
 } from '@/core/api/writePath';
 
-import type { ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem, TagDataRow } from './records';
-import { type CreateOutcome, type NewLineCreate, newLineWrite } from './writes';
+import type { ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem } from './records';
 import {
+  type CreateOutcome,
+  itemDetailWrite,
+  type NewLineCreate,
+  newLineWrite,
+  type ObjectStatusChange,
   type OrderFieldsSave,
   orderFieldsWrite,
   orderStatusWrite,
-  readReceivingOrder,
   receiptWrite,
+  tagSaveWrite,
+  type TagUpdateInput,
   type TaskStatusRecord,
   taskStatusWrite,
 } from './writes';
+
+// The cross-dock share sends the order's note with its own record.
+export { orderNoteWrite } from './writes';
 
 type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
 
@@ -87,91 +95,6 @@ export function oneLpnQuery(vendorId: unknown): string {
   ]);
 }
 
-export function useReceivingOrderUpdateMutation({ onSuccess, onError }: Callbacks<unknown> = {}) {
-  return useApiMutation<unknown, ReceivingOrder & { orderId?: number }>({
-    mutationKey: ['update_receiving_order_udf'],
-    // The order record has no placeholder fields; an `id` would not fill the template either.
-    mutationFn: (order) => ApiFactory.fetch('update_receiving_order_udf', { ...order }),
-    onSuccess,
-    ...(onError ? { onError } : {}),
-  });
-}
-
-export type ObjectStatusChange = { objectId: number; status: number };
-
-export function useReceivingOrderStatusUpdateMutation({ onSuccess }: Callbacks<unknown> = {}) {
-  return useApiMutation<unknown, ObjectStatusChange[]>({
-    mutationKey: ['update_receiving_order_status'],
-    mutationFn: (changes) => ApiFactory.fetch('update_receiving_order_status', [...changes]),
-    onSuccess,
-  });
-}
-
-export type NoteInput = { warehouseId?: number; orderId: number; userId?: number; ts: string; msg: string };
-
-/**
- * A note on an order: a create, so through the write path. A lost answer is judged by the order read
- * again holding this very note (its text and the time it was given); a resend of the same note, from
- * any screen, is found there and not posted twice.
- */
-export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, ReceivingOrder, never> = {
-  key: ['add_note'],
-  identity: (note) => ({ orderId: note.orderId, msg: note.msg }),
-  record: (note) => ['orderNotes', note.orderId],
-  send: (note) => ApiFactory.fetch<{ message?: string }>('add_note', { ...note }),
-  kind: recordFields<{ message?: string }, NoteInput, ReceivingOrder>({
-    read: (note) => readReceivingOrder(note.orderId),
-    holds: (order, note) => (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts),
-    answer: () => ({ message: 'success' }),
-  }),
-};
-
-export function useAddNoteMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
-  return useStockWriteMutateAsync<{ message?: string }, NoteInput, ReceivingOrder, never>(
-    writeOptions(orderNoteWrite, onError),
-  );
-}
-
-export type TagUpdateInput = { orderId: string; lineId: string; tags: TagDataRow[] };
-
-const sameTagRow = (a: TagDataRow, b: TagDataRow) => {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TagDataRow>;
-  return [...keys].every((key) => String(a[key] ?? '') === String(b[key] ?? ''));
-};
-
-/** How many copies of the save's record the order line holds. */
-export function tagCopiesOnLine(order: ReceivingOrder | null | undefined, input: TagUpdateInput): number {
-  const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
-  const rows = (line?.inventoryTagData ?? []) as TagDataRow[];
-  const [record] = input.tags ?? [];
-  return record ? rows.filter((row) => sameTagRow(row, record)).length : 0;
-}
-
-/**
- * One unit's tags saved on an order line. The service adds the record to the line's list, so a
- * resend after a lost answer would add it twice (and be refused as a used value): a counter rise of
- * the copies of the record the line holds, read at the send.
- */
-export function tagSaveWrite(): StockWrite<unknown, TagUpdateInput, ReceivingOrder | null, CounterBefore> {
-  return {
-    key: ['update_receivingorder_order_line_inventory_tags'],
-    record: (input) => ['receivingLineTags', input.orderId, input.lineId],
-    // The body is the tag list itself: the client unwraps "tags" once the ids filled the path.
-    send: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
-    kind: counterRise<unknown, TagUpdateInput, ReceivingOrder | null>({
-      endpointKey: 'update_receivingorder_order_line_inventory_tags',
-      read: (input) =>
-        input.orderId && input.orderId !== '0' ? readReceivingOrder(input.orderId) : Promise.resolve(null),
-      counter: (read, input) => (read ? tagCopiesOnLine(read, input) : undefined),
-      quantity: () => 1,
-      answer: (input, read) => {
-        const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
-        return line?.inventoryTagData ?? input.tags;
-      },
-    }),
-  };
-}
-
 export function useReceivingTagDataUpdateMutation(
   callbacks: Callbacks<unknown> = {},
 ) {
@@ -202,11 +125,7 @@ export function useValidateTagDataMutateAsync({ onSuccess }: Callbacks<{ valid?:
   });
 }
 
-export function useUpdateItemDetailMutateAsync({ onSuccess, onError }: Callbacks<RecvItem> = {}) {
-  return useApiMutateAsync<RecvItem, RecvItem>({
-    mutationKey: ['update_item_detail'],
-    mutationFn: (item) => ApiFactory.fetch<RecvItem>('update_item_detail', { ...item }),
-    onSuccess,
-    onError,
-  });
+/** Saves the item's sizes and weights measured on the way, through the write path. */
+export function useUpdateItemDetailMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
+  return useStockWriteMutateAsync<RecvItem, RecvItem, RecvItem, never>(writeOptions(itemDetailWrite, onError));
 }

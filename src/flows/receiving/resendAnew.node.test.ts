@@ -7,8 +7,8 @@ import type { ReceivingData } from '../../../devservice/fixtures/receiving';
 import { HARBOR_ID } from '../../../devservice/fixtures/receivingExtra';
 import { blindOrderBody, type CreatedReceivingOrder } from './blind/rules';
 import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
-import { orderNoteWrite, tagSaveWrite } from './queries';
 import type { LineEntry } from './records';
+import { orderNoteWrite, tagSaveWrite } from './writes';
 import {
   blindOrderWrite,
   isUnclearCreate,

@@ -14,7 +14,15 @@ import type { Task } from '@/home/tasks/types';
 
 import type { BlindOrderBody, CreatedReceivingOrder } from './blind/rules';
 import type { NewItemRecord, NewLineRecord } from './newLine/rules';
-import type { ItemEntry, LineEntry, LineEntryAnswer, LineInventoryRow, ReceivingOrder } from './records';
+import type {
+  ItemEntry,
+  LineEntry,
+  LineEntryAnswer,
+  LineInventoryRow,
+  ReceivingOrder,
+  RecvItem,
+  TagDataRow,
+} from './records';
 export type { LineEntryAnswer };
 export type ObjectStatusChange = { objectId: number; status: number };
 export type TaskStatusRecord = {
@@ -361,5 +369,84 @@ export const newItemWrite: StockWrite<CreateOutcome<Item>, NewItemCreate, Item[]
     matches: (item, { item: sent }) =>
       item.itemCode === sent.itemCode && idText(item.vendorId) === idText(sent.vendorId),
     answer: (created) => ({ created }),
+  }),
+};
+
+export type NoteInput = { warehouseId?: number; orderId: number; userId?: number; ts: string; msg: string };
+
+/**
+ * A note on an order: a create, so through the write path. A lost answer is judged by the order read
+ * again holding this very note (its text and the time it was given); a resend of the same note, from
+ * any screen, is found there and not posted twice.
+ */
+export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, ReceivingOrder, never> = {
+  key: ['add_note'],
+  identity: (note) => ({ orderId: note.orderId, msg: note.msg }),
+  record: (note) => ['orderNotes', note.orderId],
+  send: (note) => ApiFactory.fetch<{ message?: string }>('add_note', { ...note }),
+  kind: recordFields<{ message?: string }, NoteInput, ReceivingOrder>({
+    read: (note) => readReceivingOrder(note.orderId),
+    holds: (order, note) => (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts),
+    answer: () => ({ message: 'success' }),
+  }),
+};
+
+export type TagUpdateInput = { orderId: string; lineId: string; tags: TagDataRow[] };
+
+const sameTagRow = (a: TagDataRow, b: TagDataRow) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TagDataRow>;
+  return [...keys].every((key) => String(a[key] ?? '') === String(b[key] ?? ''));
+};
+
+/** How many copies of the save's record the order line holds. */
+export function tagCopiesOnLine(order: ReceivingOrder | null | undefined, input: TagUpdateInput): number {
+  const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
+  const rows = (line?.inventoryTagData ?? []) as TagDataRow[];
+  const [record] = input.tags ?? [];
+  return record ? rows.filter((row) => sameTagRow(row, record)).length : 0;
+}
+
+/**
+ * One unit's tags saved on an order line. The service adds the record to the line's list, so a
+ * resend after a lost answer would add it twice (and be refused as a used value): a counter rise of
+ * the copies of the record the line holds, read at the send.
+ */
+export function tagSaveWrite(): StockWrite<unknown, TagUpdateInput, ReceivingOrder | null, CounterBefore> {
+  return {
+    key: ['update_receivingorder_order_line_inventory_tags'],
+    record: (input) => ['receivingLineTags', input.orderId, input.lineId],
+    // The body is the tag list itself: the client unwraps "tags" once the ids filled the path.
+    send: (input) => ApiFactory.fetch('update_receivingorder_order_line_inventory_tags', { ...input }),
+    kind: counterRise<unknown, TagUpdateInput, ReceivingOrder | null>({
+      endpointKey: 'update_receivingorder_order_line_inventory_tags',
+      read: (input) =>
+        input.orderId && input.orderId !== '0' ? readReceivingOrder(input.orderId) : Promise.resolve(null),
+      counter: (read, input) => (read ? tagCopiesOnLine(read, input) : undefined),
+      quantity: () => 1,
+      answer: (input, read) => {
+        const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
+        return line?.inventoryTagData ?? input.tags;
+      },
+    }),
+  };
+}
+
+/** The item's sizes and weights as sent: the unit figures of its unit of measure. */
+const itemUomOf = (item: RecvItem | null | undefined) => (item?.uom ?? {}) as Record<string, unknown>;
+
+/**
+ * The item's sizes and weights measured on a receipt: its own values, so it took effect when the
+ * item, read again, holds every unit figure the save sent.
+ */
+export const itemDetailWrite: StockWrite<RecvItem, RecvItem, RecvItem, never> = {
+  key: ['update_item_detail'],
+  identity: (item) => ({ id: item.id ?? null, uom: itemUomOf(item) }),
+  record: (item) => ['receivingItem', item.id],
+  send: (item) => ApiFactory.fetch<RecvItem>('update_item_detail', { ...item }),
+  kind: recordFields<RecvItem, RecvItem, RecvItem>({
+    read: (item) => ApiFactory.fetch<RecvItem>('get_item_info_by_id', { id: String(item.id ?? '') }),
+    holds: (read, item) =>
+      Object.entries(itemUomOf(item)).every(([field, value]) => sameValue(itemUomOf(read)[field], value)),
+    answer: (read) => read,
   }),
 };

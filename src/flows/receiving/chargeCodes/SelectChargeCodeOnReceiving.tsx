@@ -1,18 +1,18 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-
 import type { ChargeCode, OrderChargeCode } from '@/core/api/shared/chargeCodes';
 import { useTranslation } from '@/i18n/useTranslation';
 import { SelectChargeCodeContent } from '@/scanning/chargeCodes/SelectChargeCodeContent';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import { chargeListUpdate, chargeStart } from './machine';
 
 /** The manual charge codes of the order being received. */
 export function SelectChargeCodeOnReceiving() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { order } = useReceivingContext('order');
+  const { dispatch } = useSideStep(chargeListUpdate, chargeStart, null);
   return (
     <BandScreen
       testID="receiving-charges"
@@ -23,7 +23,7 @@ export function SelectChargeCodeOnReceiving() {
           title={t('selectManualChargeCode')}
           numOfLines={0}
           canGoNext={[]}
-          onBack={() => navigation.goBack()}
+          onBack={() => dispatch({ type: 'back' })}
         />
       }
     >
@@ -34,7 +34,7 @@ export function SelectChargeCodeOnReceiving() {
         orderChargeCodes={(order?.chargeCodes as OrderChargeCode[] | null | undefined) ?? undefined}
         orderType={order?.type}
         orderId={order?.id}
-        onPressCodeItem={(row) => navigation.navigate('chargeEnterQuantityOnReceiving', { chargeCode: row })}
+        onPressCodeItem={(row) => dispatch({ type: 'press', name: 'code', value: row })}
       />
     </BandScreen>
   );

@@ -22,6 +22,8 @@ export type InventoryStepBinding = {
   store?: (record: string, value: unknown) => void;
   /** Draws a step ahead of its showing (a step a pause will show). */
   drawAhead?: (step: string, params?: object) => void;
+  /** Reads a record again, for the `refresh` effect (a move that cannot be told). */
+  refresh?: (record: string, values?: object) => void;
 };
 
 export function useInventoryStep<S>(machine: Machine<S>, initial: S, binding: InventoryStepBinding) {
@@ -32,6 +34,7 @@ export function useInventoryStep<S>(machine: Machine<S>, initial: S, binding: In
     writes: INVENTORY_WRITES,
     field: binding.field,
     drawAhead: binding.drawAhead,
+    refresh: binding.refresh,
     show: (step, params) => openStep(navigation, stepTarget(step, params)),
     leave: () => navigation.goBack(),
     returnTo: (step, params) => {

@@ -402,3 +402,26 @@ describe('a look-up beside the latch', () => {
     expect(runtime.running).toBe(false);
   });
 });
+
+describe('a visit the machine ends, and what the holder did beside the worker', () => {
+  it('takes a happening while a look-up is out, and answers what was out late once the machine ends the visit', async () => {
+    const h = harness(async () => 'ok');
+    const ending = new StepRuntime<State>(
+      (state, event) => {
+        if (event.type === 'happened')
+          return { state, effects: [{ type: 'endVisit' }, { type: 'show', step: event.name, afterMs: 50 }] };
+        return machine(state, event);
+      },
+      { step: 'location' },
+      (h.runtime as unknown as { env: RuntimeEnv }).env,
+    );
+    ending.dispatch({ type: 'scan', text: 'SLOW' });
+    ending.dispatch({ type: 'happened', name: 'another line' });
+    expect(ending.running).toBe(false);
+    h.release('B-01');
+    await flush();
+    // The look-up answered late: its show did not run; the pause of the new visit did.
+    expect(h.did).toEqual(['info Put after all', 'refresh stock', 'show another line']);
+    expect(ending.state).toEqual({ step: 'location' });
+  });
+});

@@ -28,6 +28,11 @@ export type StepEvent =
    * list judges each one, so it is never held by the latch.
    */
   | { type: 'listed'; text: string }
+  /**
+   * What the flow's holder did beside the worker's scans and presses (another line opened on the
+   * screen, a ticket come back, a sheet closed): handed in without waiting on the latch.
+   */
+  | { type: 'happened'; name: string; value?: unknown }
   | { type: 'paused'; name: string }
   | { type: 'lookedUp'; name: string; answer: LookUpAnswer }
   | { type: 'written'; name: string; outcome: WriteOutcome }
@@ -77,7 +82,13 @@ export type StepEffect =
    * The step a `show` will open, drawn hidden now: for a step whose pause started with the scan and
    * runs beside its look-up, so the pause, not the worker, waits for the drawing.
    */
-  | { type: 'drawAhead'; step: string; params?: object };
+  | { type: 'drawAhead'; step: string; params?: object }
+  /**
+   * The visit is over as the machine says (back to an inner step of the same screen, another line
+   * opened on it): what is out answers late, and its pauses die. The effects after it belong to the
+   * new visit.
+   */
+  | { type: 'endVisit' };
 
 export type Update<S> = { state: S; effects?: readonly StepEffect[] };
 export type Machine<S> = (state: S, event: StepEvent) => Update<S>;
@@ -151,7 +162,10 @@ export class StepRuntime<S> {
 
   /** A scan, a press, back or a step shown. */
   dispatch(
-    event: Extract<StepEvent, { type: 'scan' | 'press' | 'back' | 'shown' | 'read' | 'listed' }>,
+    event: Extract<
+      StepEvent,
+      { type: 'scan' | 'press' | 'back' | 'shown' | 'read' | 'listed' | 'happened' }
+    >,
   ): void {
     if (this.busy && (event.type === 'scan' || event.type === 'press')) {
       this.env.tell(this.env.waitText, 'warning');
@@ -294,6 +308,9 @@ export class StepRuntime<S> {
         return;
       case 'drawAhead':
         env.drawAhead?.(effect.step, effect.params);
+        return;
+      case 'endVisit':
+        this.leave();
         return;
     }
   }

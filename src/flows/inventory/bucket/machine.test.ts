@@ -3,7 +3,7 @@ import type { StepEvent } from '@/scanning/step/runtime';
 
 import { adjustLocationMachine, adjustLpnMachine } from '../adjustment/machine';
 import { ADJUST_STEP_DELAY_MS } from '../timers';
-import { bucketStart, type BucketState } from './machine';
+import { bucketMachine, bucketStart, type BucketState } from './machine';
 
 type State = BucketState<AdjustQTYInventoryScanValue>;
 const at: AdjustQTYInventoryScanValue = { locationId: 1201, locationName: 'D-04-01' };
@@ -124,5 +124,146 @@ describe('the bucket machine, by the adjustment’s location and LPN steps', () 
       inventoryDetail: { lpn: 'LPN0000401', storageId: 1201 },
     });
     expect(update.effects?.at(-1)).toEqual({ type: 'show', step: 'scanItemScreenAdjustQty' });
+  });
+});
+
+describe('the bucket machine, by a step’s own texts, presses and facts', () => {
+  type Picked = { code?: string; row?: number };
+  type Facts = { accepted: readonly string[] };
+  // A step of two look-ups, refusing with texts of its own, whose rows are chosen by a press.
+  const step = bucketMachine<Picked, Facts>({
+    record: 'picked',
+    scan: (text, _record, facts) =>
+      facts.accepted.includes(text)
+        ? { kind: 'lookUp', name: 'rows', args: text }
+        : { kind: 'refuse', note: 'Not one of these', clear: true },
+    answered: (name, value, text) => {
+      if (name === 'rows') return { kind: 'lookUp', name: 'units', args: { text, rows: value } };
+      return value === 0
+        ? { kind: 'refuse', text: 'No smaller unit' }
+        : {
+            kind: 'go',
+            fields: { code: text },
+            step: 'next',
+            also: [{ record: 'units', value }],
+          };
+    },
+    failed: (name) => (name === 'units' ? { kind: 'none' } : { kind: 'refuse' }),
+    press: (name, value) =>
+      name === 'row'
+        ? { kind: 'go', fields: { row: value as number }, step: 'rowNext', afterMs: 150 }
+        : { kind: 'none' },
+  });
+  const start = bucketStart<Picked, Facts>({}, { accepted: ['A'] });
+  const asked = { ...start, text: 'A' };
+  const ok = (name: string, value: unknown): StepEvent => ({
+    type: 'lookedUp',
+    name,
+    answer: { ok: true, value },
+  });
+  const failed = (name: string): StepEvent => ({
+    type: 'lookedUp',
+    name,
+    answer: { ok: false, error: new Error('down') },
+  });
+
+  it.each<{
+    road: string;
+    state: BucketState<Picked, Facts>;
+    event: StepEvent;
+    next?: object;
+    effects: unknown[];
+  }>([
+    {
+      road: 'a scan outside the accepted values is refused with the step’s own text, the field emptied',
+      state: start,
+      event: { type: 'scan', text: 'B' },
+      next: { text: 'B', note: 'Not one of these' },
+      effects: [{ type: 'refuse' }, { type: 'field', clear: true }],
+    },
+    {
+      road: 'the next scan takes the step’s own text away',
+      state: { ...start, note: 'Not one of these' },
+      event: { type: 'scan', text: 'A' },
+      next: { text: 'A', note: undefined },
+      effects: [{ type: 'lookUp', name: 'rows', args: 'A' }],
+    },
+    {
+      road: 'facts read since the step was shown decide the next scan',
+      state: start,
+      event: { type: 'read', record: 'facts', value: { accepted: ['B'] } },
+      next: { facts: { accepted: ['B'] } },
+      effects: [],
+    },
+    {
+      road: 'a first answer asks for a second look-up with what it found',
+      state: asked,
+      event: ok('rows', [1]),
+      effects: [{ type: 'lookUp', name: 'units', args: { text: 'A', rows: [1] } }],
+    },
+    {
+      road: 'the second answer hands on, storing what a later step accepts beside the record',
+      state: asked,
+      event: ok('units', 24),
+      next: { record: { code: 'A' }, handedOn: true },
+      effects: [
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'units', value: 24 },
+        { type: 'store', record: 'picked', value: { code: 'A' } },
+        { type: 'show', step: 'next' },
+      ],
+    },
+    {
+      road: 'an answer that names nothing is refused with a toast of the step’s own',
+      state: asked,
+      event: ok('units', 0),
+      effects: [{ type: 'refuse', text: 'No smaller unit' }],
+    },
+    {
+      road: 'a failure the step leaves as it is',
+      state: asked,
+      event: failed('units'),
+      effects: [],
+    },
+    {
+      road: 'a failure refused by the step’s own judgement',
+      state: asked,
+      event: failed('rows'),
+      effects: [{ type: 'refuse' }],
+    },
+    {
+      road: 'a row pressed hands on after the pause, drawn ahead meanwhile',
+      state: start,
+      event: { type: 'press', name: 'row', value: 2 },
+      next: { record: { row: 2 }, handedOn: true },
+      effects: [
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'picked', value: { row: 2 } },
+        { type: 'drawAhead', step: 'rowNext' },
+        { type: 'show', step: 'rowNext', afterMs: 150 },
+      ],
+    },
+    {
+      road: 'a press after the step handed on is not taken',
+      state: { ...start, handedOn: true },
+      event: { type: 'press', name: 'row', value: 2 },
+      effects: [],
+    },
+    {
+      road: 'a second answer after the worker left does nothing',
+      state: asked,
+      event: { type: 'late', of: ok('units', 24) as Extract<StepEvent, { type: 'lookedUp' }> },
+      effects: [],
+    },
+  ])('$road', ({ state, event, next = {}, effects }) => {
+    const update = step(state, event);
+    expect(update.state).toEqual({ ...state, ...next });
+    expect(update.effects ?? []).toEqual(effects);
+  });
+
+  it('draws nothing for a record read again as it stood', () => {
+    const record = {};
+    const state = bucketStart<Picked, Facts>(record, { accepted: [] });
+    expect(step(state, { type: 'read', record: 'picked', value: record }).state).toBe(state);
   });
 });

@@ -1,52 +1,90 @@
 // The steps that find the bucket a worker moves, adjusts or breaks (its location, LPN, item by code,
-// GS1 or UPC, lot and sublot), one machine for the partial relocation, the adjustment and the break.
-// A step is told by its rules what a scan names: refused, nothing, a look-up first, or the fields it
-// gives the record and the step that follows. The machine keeps the rest alike in every step: the
-// passed mark, the record written for the steps after it, the pause, and a step that has handed on
-// taking no second scan until it is shown again.
+// GS1 or UPC, the choice among an item's rows, lot and sublot), one machine for the partial
+// relocation, the adjustment and the break. A step is told by its rules what a scan or a press
+// names: refused, nothing, a look-up first, or the fields it gives the record and the step that
+// follows. The machine keeps the rest alike in every step: the passed mark, the record written for
+// the steps after it, the pause, and a step that has handed on taking no second scan until it is
+// shown again.
+//
+// How a flow uses it:
+// - `bucketMachine(rules)` gives the machine of one step; `rules.record` names the holder's record
+//   it reads and writes.
+// - `rules.scan(text, record, facts)` judges a scan. `facts` is what else the step decides by (the
+//   account's tracking, the values an earlier step accepted), read in as a `read` of 'facts'.
+// - `rules.answered(name, value, text, record, facts)` judges it once a look-up answered; it may
+//   ask for another look-up, carrying what it found in its args.
+// - `rules.failed(name, error, …)` judges a failed look-up: refused by default (the app-wide report
+//   has said why). `rules.press(name, value, …)` judges a press (a row of a list tapped).
+// - A refusal may tell a toast (`text`), show its own text under the field (`note`, until the next
+//   scan) or empty the field (`clear`). A hand-on may store other records beside its own (`also`:
+//   the values a later step accepts).
+// - A look-up answered after the worker left tells nothing.
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
+
+/** A record of the holder written beside the step's own (what a later step accepts). */
+export type StoredBeside = { record: string; value: unknown };
 
 export type BucketVerdict<R> =
   /** The scan names nothing: the field is marked and selected (emptied with `clear`). */
-  | { kind: 'refuse'; text?: string; clear?: boolean }
+  | { kind: 'refuse'; text?: string; note?: string; clear?: boolean }
   /** Nothing happens (an empty scan where one means nothing). */
   | { kind: 'none' }
   /** The scan is judged once this look-up answers. */
   | { kind: 'lookUp'; name: string; args: unknown }
   /** The fields the scan gives the record, and the step that follows, after `afterMs`. */
-  | { kind: 'go'; fields: Partial<R>; step: string; params?: object; afterMs?: number };
+  | {
+      kind: 'go';
+      fields: Partial<R>;
+      step: string;
+      params?: object;
+      afterMs?: number;
+      also?: readonly StoredBeside[];
+    };
 
-export type BucketRules<R> = {
+export type BucketRules<R, F = unknown> = {
   /** The holder's record the step reads and writes. */
   record: string;
-  scan: (text: string, record: R) => BucketVerdict<R>;
-  /** What the scan names once a look-up answered; a failed look-up refuses the scan. */
-  answered: (name: string, value: unknown, text: string, record: R) => BucketVerdict<R>;
+  scan: (text: string, record: R, facts: F) => BucketVerdict<R>;
+  /** What the scan names once a look-up answered. */
+  answered?: (name: string, value: unknown, text: string, record: R, facts: F) => BucketVerdict<R>;
+  /** What a failed look-up makes of the scan; refused when not given. */
+  failed?: (name: string, error: unknown, text: string, record: R, facts: F) => BucketVerdict<R>;
+  /** A press of the step (a row chosen); nothing when not given. */
+  press?: (name: string, value: unknown, record: R, facts: F) => BucketVerdict<R>;
 };
 
-export type BucketState<R> = {
+export type BucketState<R, F = unknown> = {
   /** The record as it stood when the step was shown (or last read). */
   record: R;
+  /** What else the step decides by, as last read. */
+  facts: F;
   /** The text being judged. */
   text: string;
+  /** The step's own text for the last refusal, shown under the field until the next scan. */
+  note?: string;
   /** The step has handed on: it takes no more scans until it is shown again. */
   handedOn: boolean;
 };
 
-export const bucketStart = <R>(record: R): BucketState<R> => ({ record, text: '', handedOn: false });
+export const bucketStart = <R, F = unknown>(record: R, facts?: F): BucketState<R, F> => ({
+  record,
+  facts: facts as F,
+  text: '',
+  handedOn: false,
+});
 
-function verdict<R>(
-  rules: BucketRules<R>,
-  state: BucketState<R>,
+function verdict<R, F>(
+  rules: BucketRules<R, F>,
+  state: BucketState<R, F>,
   judged: BucketVerdict<R>,
-): Update<BucketState<R>> {
+): Update<BucketState<R, F>> {
   switch (judged.kind) {
     case 'none':
       return { state };
     case 'refuse': {
       const effects: StepEffect[] = [{ type: 'refuse', text: judged.text }];
       if (judged.clear) effects.push({ type: 'field', clear: true });
-      return { state, effects };
+      return { state: state.note === judged.note ? state : { ...state, note: judged.note }, effects };
     }
     case 'lookUp':
       return { state, effects: [{ type: 'lookUp', name: judged.name, args: judged.args }] };
@@ -54,6 +92,7 @@ function verdict<R>(
       const record = { ...state.record, ...judged.fields };
       const effects: StepEffect[] = [
         { type: 'field', check: 'passed' },
+        ...(judged.also ?? []).map((kept): StepEffect => ({ type: 'store', ...kept })),
         { type: 'store', record: rules.record, value: record },
       ];
       // The step that follows a pause is drawn meanwhile: the pause's end only shows it.
@@ -64,12 +103,28 @@ function verdict<R>(
   }
 }
 
+// Facts are put together anew for each scan; the same values change nothing.
+const sameFacts = (a: unknown, b: unknown): boolean => {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+};
+
 /** The machine of one bucket-finding step, by its rules. */
-export function bucketMachine<R>(rules: BucketRules<R>): Machine<BucketState<R>> {
+export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine<BucketState<R, F>> {
   return (state, event) => {
     switch (event.type) {
       case 'read':
-        return event.record === rules.record ? { state: { ...state, record: event.value as R } } : { state };
+        // Read as each scan comes: the same record read again changes nothing, and draws nothing.
+        if (event.record === rules.record && event.value !== state.record)
+          return { state: { ...state, record: event.value as R } };
+        if (event.record === 'facts' && !sameFacts(event.value, state.facts))
+          return { state: { ...state, facts: event.value as F } };
+        return { state };
       case 'shown':
         // Back on the step: it takes scans again, and a text it kept is selected, so the next scan
         // replaces it rather than joining it.
@@ -80,15 +135,22 @@ export function bucketMachine<R>(rules: BucketRules<R>): Machine<BucketState<R>>
       case 'scan': {
         if (state.handedOn) return { state };
         const next = { ...state, text: event.text };
-        return verdict(rules, next, rules.scan(event.text, state.record));
+        if (next.note !== undefined) next.note = undefined;
+        return verdict(rules, next, rules.scan(event.text, state.record, state.facts));
       }
-      case 'lookedUp':
-        if (!event.answer.ok) return verdict(rules, state, { kind: 'refuse' });
-        return verdict(
-          rules,
-          state,
-          rules.answered(event.name, event.answer.value, state.text, state.record),
-        );
+      case 'press': {
+        if (state.handedOn || !rules.press) return { state };
+        return verdict(rules, state, rules.press(event.name, event.value, state.record, state.facts));
+      }
+      case 'lookedUp': {
+        const { text, record, facts } = state;
+        if (!event.answer.ok) {
+          const judged = rules.failed?.(event.name, event.answer.error, text, record, facts);
+          return verdict(rules, state, judged ?? { kind: 'refuse' });
+        }
+        const judged = rules.answered?.(event.name, event.answer.value, text, record, facts);
+        return verdict(rules, state, judged ?? { kind: 'refuse' });
+      }
       case 'back':
         return { state, effects: [{ type: 'leave' }] };
       default:

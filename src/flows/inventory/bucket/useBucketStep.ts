@@ -1,6 +1,7 @@
-// A bucket-finding step bound to its screen: the record it judges is read from the holder as each
-// scan comes (a step drawn ahead opens before the step ahead of it has written it).
-import { useState } from 'react';
+// A bucket-finding step bound to its screen: the record it judges, and its facts, are read from the
+// holder as each scan or press comes (a step drawn ahead opens before the step ahead of it has
+// written them).
+import { useRef, useState } from 'react';
 
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
@@ -17,36 +18,82 @@ type BucketRecords = {
   relocate: InventoryRecordParts['relocate']['relocateScannedValue'];
 };
 
-export function useBucketStep<P extends keyof BucketRecords>(
+export type BucketStepBinding<F> = {
+  field: ReturnType<typeof useScanField>;
+  lookUps: Record<string, (args: unknown) => Promise<unknown>>;
+  /** What else the step decides by, as it stands when a scan or press comes. */
+  facts?: () => F;
+  /**
+   * A look-up still out this long shows the step busy; the usual quick answer then costs the scan
+   * no drawing of the step to turn the mark on and off again.
+   */
+  busyAfterMs?: number;
+};
+
+export function useBucketStep<P extends keyof BucketRecords, F = undefined>(
   part: P,
-  machine: Machine<BucketState<BucketRecords[P]>>,
-  binding: {
-    field: ReturnType<typeof useScanField>;
-    lookUps: Record<string, (args: unknown) => Promise<unknown>>;
-  },
+  machine: Machine<BucketState<BucketRecords[P], F>>,
+  binding: BucketStepBinding<F>,
 ) {
   const records = useInventoryRecordsNow();
-  const { setAdjustQTYInventoryScanValue, setBreakUOMInventoryScanValue, setRelocateScannedValue } =
-    useInventoryContext('actions');
+  const actions = useInventoryContext('actions');
   const drawAhead = useDrawAhead();
   const now = (): BucketRecords[P] => {
     if (part === 'adjust') return records('adjust').adjustQTYInventoryScanValue as BucketRecords[P];
     if (part === 'breakUom') return records('breakUom').breakUOMInventoryScanValue as BucketRecords[P];
     return records('relocate').relocateScannedValue as BucketRecords[P];
   };
-  const [initial] = useState(() => bucketStart(now()));
+  const [initial] = useState(() => bucketStart(now(), binding.facts?.()));
+  const [busy, setBusy] = useState(false);
+  const out = useRef(0);
+  const { busyAfterMs } = binding;
+  const lookUps =
+    busyAfterMs === undefined
+      ? binding.lookUps
+      : Object.fromEntries(
+          Object.entries(binding.lookUps).map(([name, lookUp]) => [
+            name,
+            (args: unknown) => {
+              out.current += 1;
+              const shown = setTimeout(() => setBusy(true), busyAfterMs);
+              const done = () => {
+                clearTimeout(shown);
+                out.current -= 1;
+                if (out.current === 0) setBusy(false);
+              };
+              const answer = lookUp(args);
+              answer.then(done, done);
+              return answer;
+            },
+          ]),
+        );
   const run = useInventoryStep(machine, initial, {
-    ...binding,
+    field: binding.field,
+    lookUps,
     drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
     store: (record, value) => {
-      if (record === 'adjust') setAdjustQTYInventoryScanValue(value as BucketRecords['adjust']);
-      else if (record === 'breakUom') setBreakUOMInventoryScanValue(value as BucketRecords['breakUom']);
-      else if (record === 'relocate') setRelocateScannedValue(value as BucketRecords['relocate']);
+      if (record === 'adjust') actions.setAdjustQTYInventoryScanValue(value as BucketRecords['adjust']);
+      else if (record === 'breakUom')
+        actions.setBreakUOMInventoryScanValue(value as BucketRecords['breakUom']);
+      else if (record === 'relocate') actions.setRelocateScannedValue(value as BucketRecords['relocate']);
+      else if (record === 'validUPCs') actions.setValidUPCs(value as never);
+      else if (record === 'validUOMs') actions.setValidUOMs(value as never);
+      else if (record === 'validLots') actions.setValidLots(value as never);
+      else if (record === 'validSublots') actions.setValidSublots(value as never);
+      else if (record === 'validExpirationDates') actions.setValidExpirationDates(value as never);
     },
   });
-  const scan = (text: string) => {
+  const read = () => {
     run.dispatch({ type: 'read', record: part, value: now() });
+    if (binding.facts) run.dispatch({ type: 'read', record: 'facts', value: binding.facts() });
+  };
+  const scan = (text: string) => {
+    read();
     run.dispatch({ type: 'scan', text });
   };
-  return { ...run, scan };
+  const press = (name: string, value?: unknown) => {
+    read();
+    run.dispatch({ type: 'press', name, value });
+  };
+  return { ...run, scan, press, busy };
 }

@@ -12,7 +12,7 @@ import {
 import { useState } from 'react';
 
 import type { Machine, StepEvent, Update } from '@/scanning/step/runtime';
-import { useScanField } from '@/scanning/step/useScanField';
+import type { useScanField } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -31,6 +31,20 @@ const MOVES: Record<string, (navigation: Navigation) => void> = {
   [SIDE_MOVES.belowCharges]: (navigation) => navigation.dispatch(StackActions.pop(2)),
 };
 
+const noop = () => undefined;
+// A step without a scan field (a list, a form, a press): the runtime's marks fall on nothing.
+const NO_FIELD: ReturnType<typeof useScanField> = {
+  text: '',
+  setText: noop,
+  setTextState: noop,
+  check: 'none',
+  setCheck: noop,
+  focusKey: 0,
+  refocus: noop,
+  selectKey: 0,
+  selectText: noop,
+};
+
 export type SideUpdate<S, C> = (state: S, event: StepEvent, ctx: C) => Update<S>;
 
 export type SideBinding = Partial<Omit<StepRuntimeBinding, 'show' | 'leave' | 'returnTo'>> & {
@@ -40,11 +54,10 @@ export type SideBinding = Partial<Omit<StepRuntimeBinding, 'show' | 'leave' | 'r
 
 /**
  * Runs `update` from `initial`, reading `ctx` as it stands at each event. Without a field of its
- * own the step gets one for the runtime to mark, never drawn.
+ * own the runtime's marks of the field fall on nothing.
  */
 export function useSideStep<S, C>(update: SideUpdate<S, C>, initial: S, ctx: C, binding: SideBinding = {}) {
   const navigation = useNavigation<Navigation>();
-  const own = useScanField();
   const [machine] = useState(() => {
     const read = { ctx };
     const run: Machine<S> = (state, event) => update(state, event, read.ctx);
@@ -55,14 +68,18 @@ export function useSideStep<S, C>(update: SideUpdate<S, C>, initial: S, ctx: C, 
     lookUps: {},
     writes: {},
     ...binding,
-    field: binding.field ?? own,
+    field: binding.field ?? NO_FIELD,
     show: (step, params) => {
       const move = MOVES[step];
       if (move) move(navigation);
       else if (binding.replaces) navigation.dispatch(StackActions.replace(step, params));
       else navigation.navigate(step, params);
     },
-    leave: () => navigation.goBack(),
+    // A screen the stack opened with goes back to the task list instead.
+    leave: () =>
+      navigation.canGoBack?.() === false
+        ? navigation.dispatch(StackActions.replace('receiving'))
+        : navigation.goBack(),
     // A screen already on the stack is gone back to, never stacked twice.
     returnTo: (step, params) => navigation.navigate(step, params, { pop: true, merge: true }),
   });

@@ -1,6 +1,5 @@
-import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, StyledButton } from '@/components';
@@ -10,22 +9,19 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { ORDER_TYPE_RECEIVING } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingActions } from '../ReceivingContextProvider';
-import { generateScanReceiveOrderLocationSteps } from '../receivingSteps';
 import type { ReceivingOrder } from '../records';
-import { buildAttributeMap, entryRoute, vendorAnalysisAttributes } from '../rules';
+import { type EntryOrder, entryStart, entryUpdate } from './entryMachine';
 
 /** Opens a receiving order afresh and replaces itself by the order's first working screen. */
 export function ReceivingEntry() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const route = useRoute<RouteProp<ReceivingStackParams, 'receivingEntry'>>();
   const { task, order: orderParam } = route.params ?? {};
   const { setTask, setOrder, setScanReceiveOrderLocationSteps } = useReceivingActions();
   const { accounts, fetchAccount } = useAccount();
   const { fetchOrderDetailById } = useGetOrderById();
-  const [loading, setLoading] = useState(true);
-  const navigated = useRef(false);
 
   useEffect(() => {
     if (task) setTask(task);
@@ -40,54 +36,27 @@ export function ReceivingEntry() {
 
   const orderId = orderParam?.id;
   const orderType = orderParam?.type;
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!orderParam) return;
-    let live = true;
-    void fetchOrderDetailById(
-      orderId !== undefined ? String(orderId) : '',
-      orderType ?? ORDER_TYPE_RECEIVING,
-    ).then((fetched) => {
-      if (!live || navigated.current) return;
-      // The service's own message has been shown; the worker gets a way on instead of a spinner.
-      if (!fetched) {
-        setLoading(false);
-        setFailed(true);
-        return;
-      }
-      const loaded = fetched as unknown as ReceivingOrder;
-      setOrder(loaded);
-      const steps = generateScanReceiveOrderLocationSteps(loaded);
+  const ctx = {
+    task,
+    order: orderParam
+      ? { id: orderId !== undefined ? String(orderId) : '', type: orderType ?? ORDER_TYPE_RECEIVING }
+      : null,
+  };
+  const { state, dispatch } = useSideStep(entryUpdate, entryStart, ctx, {
+    replaces: true,
+    lookUps: { order: (args) => fetchOrderDetailById((args as EntryOrder).id, (args as EntryOrder).type) },
+    store: (_record, value) => {
+      const { order, steps } = value as { order: ReceivingOrder; steps: string[] };
+      setOrder(order);
       setScanReceiveOrderLocationSteps(steps);
-      setLoading(false);
-      navigated.current = true;
-      const analysis = vendorAnalysisAttributes(loaded, buildAttributeMap(loaded.vendor?.attributes ?? []));
-      const next = entryRoute(steps, analysis);
-      if (next === 'scanReceivingOrderLocation') {
-        navigation.dispatch(StackActions.replace(next, { previousScreen: 'receiving' }));
-      } else if (next === 'scanReceivingAnalysis') {
-        navigation.dispatch(StackActions.replace(next, { task }));
-      } else {
-        navigation.dispatch(StackActions.replace(next, { task, previousScreen: 'receiving' }));
-      }
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once per order the entry was opened with, and again when the worker asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId, orderType, attempt]);
-
-  const tryAgain = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  };
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('receiving'));
-  };
+    },
+  });
+  // Loaded once per order the entry was opened with.
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'opened', value: orderId });
+  }, [orderId, orderType, dispatch]);
+  const loading = state.phase !== 'failed';
+  const failed = state.phase === 'failed';
 
   return (
     <View style={styles.page} testID="receiving-entry-screen">
@@ -97,10 +66,18 @@ export function ReceivingEntry() {
       {failed ? (
         <View style={styles.failed} testID="receiving-entry-failed">
           <Text style={styles.message}>{t('errorMessage.somethingWentWrong')}</Text>
-          <StyledButton testID="receiving-entry-retry" variant="complete" onPress={tryAgain}>
+          <StyledButton
+            testID="receiving-entry-retry"
+            variant="complete"
+            onPress={() => dispatch({ type: 'press', name: 'retry' })}
+          >
             <Text style={styles.buttonText}>{t('tryAgain')}</Text>
           </StyledButton>
-          <StyledButton testID="receiving-entry-back" variant="standard" onPress={leave}>
+          <StyledButton
+            testID="receiving-entry-back"
+            variant="standard"
+            onPress={() => dispatch({ type: 'back' })}
+          >
             <View style={styles.backFace}>
               <Icon name="ArrowBack" size={24} />
               <Text style={styles.buttonText}>{capitalised(t('back'))}</Text>

@@ -42,6 +42,7 @@ const mockSetRecord = jest.fn();
 const mockReset = jest.fn();
 const mockStockLookup = jest.fn(async (_query: string): Promise<InventoryDetail[]> => []);
 jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryRecordsNow: () => () => ({ relocateScannedValue: mockRecord }),
   useInventoryContext: () => ({
     relocateScannedValue: mockRecord,
     setRelocateScannedValue: mockSetRecord,

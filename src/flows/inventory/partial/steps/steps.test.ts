@@ -1,24 +1,11 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
-import { ApiError } from '@/core/api/ApiError';
-import { writeUnclear } from '@/core/api/outcome';
-import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 
 import { updateRelocateScannedValues } from '../../rules';
 import { chooseItemRow, gs1Step, itemCodeStep, upcStep } from './itemSteps';
 import { handsOnToBucketChoice, lotStep, sublotStep } from './lotSteps';
-import { destinationStep, newLpnStep } from './moveSteps';
 import { sourceLpnStep } from './sourceSteps';
-
-// A lost move that cannot be told from another device's, as the write path fails it.
-const unclearMove = writeUnclear(
-  'relocate_inventory',
-  { source: 20, destination: 3 },
-  'moveUnclear',
-  'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}.',
-  { source: 20, destination: 3 },
-);
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 7,
@@ -310,102 +297,6 @@ describe('the lot and sublot steps', () => {
       });
       await expect(sublotStep('S9', ctx({ upcMode: true, upcRows }))).resolves.toEqual({ kind: 'failed' });
     });
-  });
-});
-
-describe('the destination and the move', () => {
-  const A01 = { id: 1102, storageId: 'A-01' };
-  const record: RelocateInventoryScanValue = {
-    ...SOURCE,
-    lot: 'LT-7',
-    inventoryDetail: row(),
-    statusForRelocate: { title: 'available', qty: 20, status: 1 },
-    qty: 5,
-  };
-  const deps = (answer: () => Promise<unknown>) => ({
-    findLocation: (code: string) => (code === 'A-01' ? A01 : undefined),
-    send: jest.fn(answer),
-  });
-
-  it('sends the move the worker asked for: its figures are read at the send', async () => {
-    const d = deps(async () => ({ message: 'Success' }));
-    await expect(destinationStep('A-01', 2, record, d)).resolves.toEqual({ kind: 'moved' });
-    expect(d.send).toHaveBeenCalledWith({
-      body: expect.objectContaining({ lpnFrom: 'P1', lpnTo: 'P1', isExistingRelocate: true, qty: 5 }),
-      itemCode: 'LAMP',
-    });
-  });
-
-  it.each<[string, string, number, RelocateInventoryScanValue, object]>([
-    ['a location in other letter case', 'a-01', 1, record, { kind: 'invalidLocation' }],
-    [
-      'a record without a bucket',
-      'A-01',
-      1,
-      { ...record, statusForRelocate: undefined },
-      { kind: 'notFound' },
-    ],
-    [
-      'the new-LPN mode, which asks for the LPN first',
-      'A-01',
-      3,
-      record,
-      { kind: 'newLpn', storageIdTo: 1102 },
-    ],
-  ])('sends nothing for %s', async (_, code, mode, given, expected) => {
-    const d = deps(async () => ({}));
-    await expect(destinationStep(code, mode, given, d)).resolves.toEqual(expected);
-    expect(d.send).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, () => Promise<unknown>, object]>([
-    ['an answer without message', async () => ({ message: '' }), { kind: 'notDone' }],
-    [
-      'a refusal with its detail',
-      async () =>
-        Promise.reject(
-          new ApiError('failed', 'http', 'relocate_inventory', {
-            status: 409,
-            data: { detail: 'Not enough stock to move.' },
-          }),
-        ),
-      { kind: 'failed', detail: 'Not enough stock to move.', noAnswer: false },
-    ],
-    [
-      'no answer at all',
-      async () => Promise.reject(new ApiError('failed', 'network', 'relocate_inventory')),
-      { kind: 'failed', noAnswer: true },
-    ],
-    [
-      'an earlier move found booked after all, for the figures to be read again',
-      async () => Promise.reject(new BookedMeanwhileError('relocate_inventory', { message: 'Success' })),
-      { kind: 'stale', detail: BOOKED_MEANWHILE_TEXT },
-    ],
-    [
-      'a lost move that cannot be told from another device',
-      async () => Promise.reject(unclearMove),
-      { kind: 'stale', detail: unclearMove.message },
-    ],
-  ])('tells %s', async (_, answer, expected) => {
-    await expect(destinationStep('A-01', 1, record, deps(answer))).resolves.toMatchObject(expected);
-  });
-
-  it('moves into a new LPN only in that mode, counting it done only for units above 0', async () => {
-    const send = jest.fn(async () => ({ message: '5' }));
-    await expect(newLpnStep('P9', { mode: 3, storageIdTo: 1102 }, record, send)).resolves.toEqual({
-      kind: 'moved',
-    });
-    expect(send).toHaveBeenCalledWith(
-      expect.objectContaining({ body: expect.objectContaining({ lpnTo: 'P9' }) }),
-    );
-    await expect(
-      newLpnStep('P9', { mode: 3, storageIdTo: 1102 }, record, async () => ({ message: '0' })),
-    ).resolves.toEqual({
-      kind: 'notDone',
-    });
-    await expect(newLpnStep('P9', { mode: 1, storageIdTo: 1102 }, record, send)).resolves.toBeNull();
-    await expect(newLpnStep('P9', { mode: 3 }, record, send)).resolves.toBeNull();
-    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,14 +7,14 @@ import { EXCEPTION_TYPE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { useAddDocument } from '@/core/api/shared/files';
 import { useGetExceptions } from '@/core/api/shared/lookups';
-import { showToast, ToastType } from '@/core/toast';
 import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
 import { PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
 import { useTranslation } from '@/i18n/useTranslation';
 
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
-import { PICKER_OPEN_DELAY_MS, REPORT_CLOSE_DELAY_MS } from '../timers';
+import { reportStart, reportUpdate } from './machine';
 import {
   draftFromExceptionData,
   editNote,
@@ -36,7 +35,6 @@ const CAMERA_MARK = fillColor(ICONS_SVG.Camera, '#FFFFFF');
 /** Reports the goods of the line as damaged, on hold or in quarantine, with photos of them. */
 export function ReportOnReceiving() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { exceptionData, handleSetExceptionValues, updateOrderDetail, orderId } = useReceivingContext(
     'actions',
     'holder',
@@ -47,12 +45,25 @@ export function ReportOnReceiving() {
 
   const [draft, setDraft] = useState<ReportDraft | undefined>(() => draftFromExceptionData(exceptionData));
   const [openRow, setOpenRow] = useState<number | undefined>(undefined);
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (action: () => void, ms: number) => timers.current.push(setTimeout(action, ms));
-  const { photos, removePhoto, sheetOpen, setSheetOpen, choosePicture } = usePhotoPicks((openPicker) =>
-    later(openPicker, PICKER_OPEN_DELAY_MS),
-  );
+  // The picker the sheet asked for, opened once the runtime's pause is over.
+  const picker = useRef<(() => void) | undefined>(undefined);
+  const { dispatch } = useSideStep(reportUpdate, reportStart, null, {
+    operations: { upload: (photos) => addDocument(photos as unknown[], 'imageAsset', orderId ?? 0) },
+    store: (record, value) => {
+      if (record === 'picker') picker.current?.();
+      else if (record === 'exception') {
+        const saved = value as ReportDraft;
+        handleSetExceptionValues(saved.status, saved.exceptionId ?? null, saved.note ?? '');
+      } else {
+        setDraft(undefined);
+        setOpenRow(undefined);
+      }
+    },
+  });
+  const { photos, removePhoto, sheetOpen, setSheetOpen, choosePicture } = usePhotoPicks((openPicker) => {
+    picker.current = openPicker;
+    dispatch({ type: 'press', name: 'picture' });
+  });
 
   useEffect(() => {
     setDraft(draftFromExceptionData(exceptionData));
@@ -64,45 +75,13 @@ export function ReportOnReceiving() {
   const canSave = saveEnabled(draft, photos.length);
   const prefix = itemPrefix(t);
 
-  // Save, Cancel and the close X each end the visit: the first press is taken, and the sheet takes
-  // no other while it leaves. A second Save while the photos go up would send them all again.
-  const leaving = useRef(false);
-  const once = (action: () => void) => () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    action();
-  };
-
-  const closeLater = () => {
-    setDraft(undefined);
-    setOpenRow(undefined);
-    later(() => navigation.goBack(), REPORT_CLOSE_DELAY_MS);
-  };
-
-  const save = async () => {
-    if (!canSave) return;
-    if (draft) handleSetExceptionValues(draft.status, draft.exceptionId ?? null, draft.note ?? '');
-    if (photos.length > 0) {
-      try {
-        const failure = await addDocument(photos, 'imageAsset', orderId ?? 0);
-        if (failure) showToast(failure, ToastType.error);
-        else showToast(t('upload_image_success'), ToastType.success);
-      } catch {
-        // Dropped: the upload reports its own outcome.
-      }
-    }
-    closeLater();
-  };
-
   return (
     <ReportSheet
       testID="receiving-report"
-      onClose={once(() => navigation.goBack())}
+      onClose={() => dispatch({ type: 'press', name: 'close' })}
       canSave={canSave}
-      onCancel={once(closeLater)}
-      onSave={() => {
-        if (canSave) once(() => void save())();
-      }}
+      onCancel={() => dispatch({ type: 'press', name: 'cancel' })}
+      onSave={() => dispatch({ type: 'press', name: 'save', value: { draft, photos } })}
       pictureSheetOpen={sheetOpen}
       onChoosePicture={choosePicture}
       isLoading={isLoading}

@@ -44,7 +44,6 @@ import {
   ticketOfTask,
   ticketTitle,
 } from '../components/ticketView';
-import { useLeaveTicket } from '../components/useLeaveTicket';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
@@ -126,29 +125,29 @@ export function PickingOrderDetails() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leaveTicket = useLeaveTicket();
-  const exitOrder = useCallback(() => {
-    setMenuOpen(false);
-    setSearch('');
-    leaveTicket();
-  }, [leaveTicket]);
-
   const attachments = usePickingAttachments('picking-details');
   const dialogs = useMemo(
     () => ({
-      completionOpen,
-      closeCompletion: () => setCompletionOpen(false),
-      shipOpen,
-      closeShip: () => setShipOpen(false),
       openShip: () => setShipOpen(true),
-      closeMenu: () => setMenuOpen(false),
       openPictureSheet: attachments.openPictureSheet,
       addDocuments: () => void attachments.addDocuments(),
-      exitOrder,
     }),
-    [completionOpen, shipOpen, attachments, exitOrder],
+    [attachments],
   );
   const actions = usePickTicketActions(task, ticket, dialogs);
+  const exitOrder = actions.exit;
+  const completeOrder = () => {
+    setCompletionOpen(false);
+    actions.completeOrder();
+  };
+  const shipOrder = () => {
+    setShipOpen(false);
+    actions.shipOrder();
+  };
+  const menuItem = (id: string) => {
+    setMenuOpen(false);
+    actions.handleFloatingButtonsClick(id);
+  };
 
   // The lines page alone lists the entries; a long ticket is not searched while it is hidden.
   const shown = useMemo(
@@ -237,7 +236,7 @@ export function PickingOrderDetails() {
                   shouldKeepProgress
                   min={num(entry.qtyCompleted)}
                   max={planned}
-                  onPress={() => void actions.chooseLine(entry)}
+                  onPress={() => actions.chooseLine(entry)}
                   data={entryRows(entry, labels, t)}
                 />
               );
@@ -248,7 +247,7 @@ export function PickingOrderDetails() {
                   closeModal={() => setMenuOpen(false)}
                   elementHeight={searchTop}
                   data={pickingData(t)}
-                  onElementClickCallback={actions.handleFloatingButtonsClick}
+                  onElementClickCallback={menuItem}
                 />
               </ModalWrapper>
             ) : null}
@@ -261,8 +260,8 @@ export function PickingOrderDetails() {
         percentage={barPercentage}
         isEmpty={nothingPicked}
         allowShipOrder={allowShip}
-        startPickingOnPress={() => void actions.startPicking()}
-        completeOrder={() => void actions.completeOrder()}
+        startPickingOnPress={actions.startPicking}
+        completeOrder={completeOrder}
         confirmComplete={() => setCompletionOpen((current) => !current)}
         shipOrder={() => setShipOpen(true)}
         onPressOptions={() => setMenuOpen(true)}
@@ -274,7 +273,7 @@ export function PickingOrderDetails() {
           closeModal={() => setMenuOpen(false)}
           elementHeight={searchTop}
           data={completeMenu}
-          onElementClickCallback={actions.handleFloatingButtonsClick}
+          onElementClickCallback={menuItem}
         />
       </ModalWrapper>
       <ModalWrapper isModalVisible={completionOpen} toggleModal={() => setCompletionOpen(false)}>
@@ -293,7 +292,7 @@ export function PickingOrderDetails() {
           cancelText={t('cancel')}
           allowText={t('modal.confirmation.completePickTicket')}
           onCancelClick={() => setCompletionOpen(false)}
-          onAllowClick={() => void actions.completeOrder()}
+          onAllowClick={completeOrder}
         />
       </ModalWrapper>
       <ModalWrapper isModalVisible={shipOpen} toggleModal={() => setShipOpen(false)}>
@@ -303,7 +302,7 @@ export function PickingOrderDetails() {
           cancelText={t('cancel')}
           allowText={t('modal.confirmation.shipOrder')}
           onCancelClick={() => setShipOpen(false)}
-          onAllowClick={() => void actions.shipOrder()}
+          onAllowClick={shipOrder}
         />
       </ModalWrapper>
       <ModalWrapper isModalVisible={instructionsOpen} toggleModal={() => setInstructionsOpen(false)}>

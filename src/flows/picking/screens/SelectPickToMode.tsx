@@ -1,54 +1,29 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS, resStyle, SvgMarkup } from '@/components';
-import { PICK_TO_USER_DIRECTED } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { PickToModeIcon } from '../components/PickToModeIcons';
 import { PICK_TO_MODE_CHOICES } from '../components/pickToModes';
 import { ticketOfTask, ticketTitle } from '../components/ticketView';
-import { useLeaveTicket } from '../components/useLeaveTicket';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import type { PickingStackParams } from '../navigation';
-import { usePickingFlow } from '../PickingContextProvider';
 import type { ShippingOrder } from '../records';
+import { useModeChoice } from './useModeChoice';
 
 /** Where the picked goods go, chosen by the worker when the account leaves it to them. */
 export function SelectPickToMode() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PickingStackParams>>();
   const route = useRoute<RouteProp<PickingStackParams, 'selectPickToMode'>>();
   const { task, order: orderRef } = route.params;
-  const { pickMode, serviceClassPickToMode, setSelectedPickToMode, logWorkFlow } = usePickingFlow();
-  const [loading, setLoading] = useState(true);
   const ticket = useMemo(() => ticketOfTask(orderRef as ShippingOrder, task), [orderRef, task]);
   useLoadTicketOrder(task, orderRef, ticket);
-  const leaveTicket = useLeaveTicket();
-
-  const ticketMode = ticket?.pickToMode;
-  useEffect(() => {
-    if (ticketMode) setSelectedPickToMode(ticketMode);
-    else if (serviceClassPickToMode !== null && serviceClassPickToMode !== undefined)
-      setSelectedPickToMode(serviceClassPickToMode);
-    // The mode as the holder gives it now: a mode just stored leads on at the next run.
-    // Only while it is the screen in front: beneath the details it must not pull the worker back.
-    const decided = pickMode !== null && pickMode !== undefined && pickMode !== PICK_TO_USER_DIRECTED;
-    if (decided && navigation.isFocused()) {
-      navigation.navigate('pickingOrderDetails', { task, order: orderRef, overridePickToMode: false });
-    }
-    setLoading(false);
-  }, [pickMode, serviceClassPickToMode, ticketMode, setSelectedPickToMode, navigation, task, orderRef]);
-
-  const choose = (value: number, labelKey: string) => {
-    setSelectedPickToMode(value);
-    navigation.navigate('pickingOrderDetails', { task, order: orderRef, overridePickToMode: false });
-    void logWorkFlow('SELECTED PICK TO MODE', t(labelKey));
-  };
+  const { state, dispatch } = useModeChoice(task, orderRef, ticket);
+  const loading = state.loading;
 
   const headingSize = resStyle({ default: '24', sm: '30' }) === '30' ? 30 : 24;
   return (
@@ -61,7 +36,7 @@ export function SelectPickToMode() {
           focus={0}
           canGoNext={[]}
           disabled
-          onBack={() => leaveTicket({ clearPickToMode: true })}
+          onBack={() => dispatch({ type: 'back' })}
         />
         <Text style={[styles.heading, { fontSize: headingSize }]}>{t('pickSelectPickToMode')}</Text>
       </LinearGradient>
@@ -77,7 +52,7 @@ export function SelectPickToMode() {
               testID={`picking-mode-${value}`}
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => choose(value, labelKey)}
+              onPress={() => dispatch({ type: 'press', name: 'mode', value: { value, label: t(labelKey) } })}
             >
               <PickToModeIcon mode={value} />
               <Text style={styles.label}>{t(labelKey)}</Text>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,22 +8,17 @@ import { OrderSteps } from '@/scanning/OrderSteps';
 export function ChargeBand({
   testID,
   title,
+  onBack,
   children,
 }: {
   testID: string;
   title: string;
+  onBack: () => void;
   children?: ReactNode;
 }) {
-  const navigation = useNavigation();
   return (
     <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
-      <OrderSteps
-        testID={`${testID}-header`}
-        title={title}
-        numOfLines={0}
-        canGoNext={[]}
-        onBack={() => navigation.goBack()}
-      />
+      <OrderSteps testID={`${testID}-header`} title={title} numOfLines={0} canGoNext={[]} onBack={onBack} />
       {children ? <View>{children}</View> : null}
     </LinearGradient>
   );

@@ -47,6 +47,8 @@ export type ScanStepProps = {
    * costs the scan no drawing of the step to turn the mark on and off again.
    */
   busyAfterMs?: number;
+  /** The step's machine shows it busy (a look-up of its own still out): the header's arrow is shut. */
+  stepBusy?: boolean;
   /** The grey summary box of what the flow has gathered so far. */
   summary?: ReadonlyArray<InfoDetailsItem | null | undefined>;
   /** Draws the barcode picture under the field. */
@@ -90,6 +92,7 @@ export function ScanStep({
   hint,
   overheadHint,
   busyAfterMs = 0,
+  stepBusy = false,
   summary,
   picture = false,
   submitEmpty = false,
@@ -166,7 +169,7 @@ export function ScanStep({
       canGoNext={nextArrow && field.text !== ''}
       onNext={() => (nextSubmits && !disabled ? submit(field.text, 'press') : undefined)}
       onNextWithoutArrow={onEmptyNext && !disabled && field.text === '' ? onEmptyNext : undefined}
-      busy={!nextSubmits || busy || field.text === ''}
+      busy={!nextSubmits || busy || stepBusy || field.text === ''}
       field={
         fieldStandIn ?? (
           <ScanInput

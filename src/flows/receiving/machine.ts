@@ -1,108 +1,36 @@
 // The line walker's machine: which step follows a value handed in, a question's answer or a back
-// press, and where the walk goes once a receipt is booked. Pure: the screen carries out its effects
-// (a step shown after its pause, a question asked, the receipt sent, the line left).
+// press, and where the walk goes once a receipt is booked; the values the steps handed in, and the
+// receipt they make, from its sending to its answer (see `lineWalk`). Pure: the step runtime carries
+// out its effects (a step shown after its pause, a question asked, the receipt sent, the line left).
+import { serviceReason, serviceUnreachableText } from '@/core/api/failureText';
+import { isBookedMeanwhile, isNoAnswer, isWriteUnclear } from '@/core/api/writePath';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
 
 import { ReceiveScanOrderLineStep as S } from './ids';
-import type { LineFigures } from './rules';
+import type { RecvScanValue } from './records';
+import { type LineFigures, valuesAfterReceipt } from './rules';
+import {
+  afterAdvancedRefused,
+  afterBack,
+  afterHandIn,
+  afterReceipt,
+  moveOnFrom,
+  type WalkMove,
+} from './rules/walkMoves';
 import { AFTER_DIALOG_MS, STEP_ADVANCE_DELAY_MS } from './timers';
 
-export type WalkMove =
-  /** The steps are done: the item's sizes are saved and the receipt goes out. */
-  | { kind: 'finish' }
-  /** The next step, after the pause that lets the accepted value show; with a quantity of one for the serials. */
-  | { kind: 'next'; step: string; quantityOne: boolean }
-  /** Asks whether the advanced details are to be entered. */
-  | { kind: 'askAdvanced' }
-  /** Asks whether the serials (tags) are to be scanned. */
-  | { kind: 'askTags' }
-  /** The step shown once a question or a confirmation has gone. */
-  | { kind: 'afterDialog'; step: string; quantityOne: boolean };
-
-export type BackMove =
-  /** Shows an earlier step; a step-by-step return also takes back an overage allowed on the way. */
-  | { kind: 'step'; step: string; clearOverage: boolean }
-  /** A return asked to a step the walk has not reached: nothing moves. */
-  | { kind: 'refused' }
-  /** Back from the first step leaves the line. */
-  | { kind: 'leave' };
-
-/** The serial step comes at once for an item that must give its tags, else after the question. */
-function serialMove(trackingMandatory: boolean): WalkMove {
-  return trackingMandatory
-    ? { kind: 'afterDialog', step: S.ScanSerialNumber, quantityOne: true }
-    : { kind: 'askTags' };
-}
-
-/** On from `current` without a question: the next step of the list, or the end of the steps. */
-export function moveOnFrom(steps: readonly string[], current: string | undefined): WalkMove {
-  const index = steps.indexOf(current ?? '');
-  if (index === steps.length - 1) return { kind: 'finish' };
-  const step = steps[index + 1] as string;
-  return { kind: 'next', step, quantityOne: step === S.ScanSerialNumber };
-}
-
-/**
- * What follows a value handed in on `current`: the advanced details and the serials are asked for
- * first (the serials straight away when the item's tracking is mandatory).
- */
-export function afterHandIn(steps: readonly string[], current: string, trackingMandatory: boolean): WalkMove {
-  const index = steps.indexOf(current);
-  if (index < steps.length - 1) {
-    const next = steps[index + 1];
-    if (next === S.ScanAdvancedInventoryDetails) return { kind: 'askAdvanced' };
-    if (next === S.ScanSerialNumber) return serialMove(trackingMandatory);
-  }
-  return moveOnFrom(steps, current);
-}
-
-/** "No" to the advanced details skips that step only: the list goes on after it. */
-export function afterAdvancedRefused(steps: readonly string[], trackingMandatory: boolean): WalkMove {
-  const next = steps[steps.indexOf(S.ScanAdvancedInventoryDetails) + 1];
-  if (!next) return { kind: 'finish' };
-  if (next === S.ScanSerialNumber) return serialMove(trackingMandatory);
-  return { kind: 'afterDialog', step: next, quantityOne: false };
-}
-
-/** A back press on `current`, to the step before or to `target` when the step names one. */
-export function afterBack(steps: readonly string[], current: string | undefined, target?: string): BackMove {
-  const index = steps.indexOf(current ?? '');
-  if (target) {
-    const at = steps.indexOf(target);
-    return at >= 0 && at <= index ? { kind: 'step', step: target, clearOverage: false } : { kind: 'refused' };
-  }
-  if (index > 0) return { kind: 'step', step: steps[index - 1] as string, clearOverage: true };
-  return { kind: 'leave' };
-}
-
-export type AfterReceipt =
-  { kind: 'restart'; steps: string[]; start: string | undefined } | { kind: 'stay' } | { kind: 'selectLine' };
-
-/**
- * Where the line walker goes after a receipt: the rebuilt list from its start when the flow did not
- * ask to go back; otherwise the restart step of the rebuilt list while the line is still open, or
- * back to the line list once it is full. A receipt sent from a detail or serial step that is not the
- * last one leaves the walker where it is.
- */
-export function afterReceipt(args: {
-  goBack: boolean;
-  currentStep: string | undefined;
-  steps: readonly string[];
-  rebuilt: string[];
-  before: LineFigures;
-  receiptQty: number;
-  restartStep: (steps: readonly string[]) => string | null | undefined;
-}): AfterReceipt {
-  const { goBack, currentStep, steps, rebuilt, before, receiptQty, restartStep } = args;
-  if (!goBack) return { kind: 'restart', steps: rebuilt, start: rebuilt[0] };
-  const last = steps[steps.length - 1];
-  const detailStep = currentStep === S.ScanAdvancedInventoryDetails || currentStep === S.ScanSerialNumber;
-  if (detailStep && currentStep !== last) return { kind: 'stay' };
-  if (before.received + receiptQty < before.planned) {
-    return { kind: 'restart', steps: rebuilt, start: restartStep(rebuilt) ?? rebuilt[0] };
-  }
-  return { kind: 'selectLine' };
-}
+// The walk's moves are pure rules of their own; the machine and its tests take them from here.
+export {
+  afterAdvancedRefused,
+  afterBack,
+  afterHandIn,
+  type AfterReceipt,
+  afterReceipt,
+  type BackMove,
+  moveOnFrom,
+  type WalkMove,
+} from './rules/walkMoves';
 
 export type WalkState = {
   /** The steps of the line's receipt, in order. */
@@ -113,7 +41,19 @@ export type WalkState = {
   trackingMandatory: boolean;
   /** The step that shows when the pause after a value handed in ends. */
   ahead?: { step: string; quantityOne: boolean };
+  /** The values the steps handed in, by step; the receipt is made of them. */
+  values?: Values;
+  /** Every receipt goes with a quantity of one (the account's one-per-scan mode). */
+  onePerScanQty?: boolean;
+  /** The receipt is out: the step gives way to the busy mark until its answer. */
+  sending?: boolean;
+  /** The walker was in front again while a receipt sent from an earlier visit was still out. */
+  returned?: boolean;
+  /** A receipt booked while another screen stood over the walker: the walk goes on from it once in front. */
+  behind?: ReceiptBooked;
 };
+
+export type Values = Record<string, RecvScanValue>;
 
 /** What the receipt came to, as the walk needs it: the flow's verdict, the rebuilt list, the figures. */
 export type ReceiptBooked = {
@@ -137,6 +77,16 @@ export const WALK = {
   overage: 'overage',
   quantityOne: 'quantityOne',
   selectLine: 'selectLine',
+  /** The receipt made ready: the sizes saved on the item, the entry built, its LPN made. */
+  entry: 'entry',
+  /** The line held, with its step list and the values it starts with. */
+  line: 'line',
+  /** What a receipt of an earlier visit came to, read back into the walk. */
+  walk: 'walk',
+  order: 'order',
+  afterReceipt: 'afterReceipt',
+  scannedQty: 'scannedQty',
+  drop: 'drop',
 } as const;
 
 const QUANTITY_ONE: StepEffect = { type: 'store', record: WALK.quantityOne, value: 1 };
@@ -245,3 +195,206 @@ export function update(state: WalkState, event: StepEvent): Update<WalkState> {
       return { state };
   }
 }
+
+/** A value a step hands in: kept on the walk, and the walk goes on unless `recordOnly`. */
+export type HandIn = { step: string; value: RecvScanValue; recordOnly?: boolean };
+
+/** The line the walker holds, as it starts: its steps, the values it starts with, its item's tracking. */
+export type HeldLine = {
+  steps: string[];
+  start: string | undefined;
+  values: Values;
+  trackingMandatory: boolean;
+  onePerScanQty: boolean;
+};
+
+/** What the drop of the cross-dock LPN came to: dropped, or the failure it named itself. */
+export type DropAnswer = { dropped: boolean; reason?: string };
+
+/** No LPN could be made for a receipt on an account that makes one per receipt. */
+export class LpnNotMadeError extends Error {
+  constructor() {
+    super('No LPN was made for the receipt');
+  }
+}
+
+/** What the worker is told of a receipt that was not booked. */
+export function receiptFailureText(error: unknown): string {
+  if (error instanceof LpnNotMadeError) return tr('receivingLpnNotMade');
+  if (isBookedMeanwhile(error) || isWriteUnclear(error)) return (error as Error).message;
+  if (isNoAnswer(error)) return serviceUnreachableText();
+  return serviceReason(error) ?? tr('errorMessage.uploadFailed');
+}
+
+const isBooked = (value: unknown): value is ReceiptBooked =>
+  typeof value === 'object' && value !== null && Array.isArray((value as ReceiptBooked).rebuilt);
+
+/** The values a step hands in, kept; with a quantity of one where the account receives one per scan. */
+function withValue(values: Values | undefined, hand: HandIn): Values {
+  return { ...values, [hand.step]: hand.value };
+}
+
+const ONE: RecvScanValue = { key: 'qty', value: 1, path: 'qty' };
+
+/** The receipt's failure as the worker meets it: told, and the line read again where it may have moved. */
+function receiptFailed(error: unknown): StepEffect[] {
+  const tell: StepEffect = { type: 'tell', text: receiptFailureText(error), tone: 'error' };
+  // An earlier receipt took effect and this one asks for other figures, or one whose effect the line
+  // cannot tell from another handheld's: the line is read again, so the worker confirms anew against
+  // what it now holds.
+  return isBookedMeanwhile(error) || isWriteUnclear(error)
+    ? [{ type: 'refresh', record: WALK.order }, tell]
+    : [tell];
+}
+
+/** The walk goes on from a booked receipt: its values reset, the holder told, the next step chosen. */
+function fromBooked(state: WalkState, booked: ReceiptBooked): Update<WalkState> {
+  const ready = { ...state, sending: false, returned: false, behind: undefined };
+  const moved = update(ready, { type: 'operated', name: WALK.receipt, answer: { ok: true, value: booked } });
+  const full = booked.before.received + booked.receiptQty >= booked.before.planned;
+  return {
+    state: { ...moved.state, values: valuesAfterReceipt(state.values ?? {}, full) },
+    effects: [{ type: 'store', record: WALK.afterReceipt, value: { full } }, ...(moved.effects ?? [])],
+  };
+}
+
+/** The walk's effects with the receipt made ready from the walk's values first. */
+function sendingFrom(state: WalkState, next: Update<WalkState>): Update<WalkState> {
+  const effects = next.effects ?? [];
+  const at = effects.findIndex((effect) => effect.type === 'operate' && effect.name === WALK.receipt);
+  if (at < 0) return next;
+  const ready: StepEffect = {
+    type: 'operate',
+    name: WALK.entry,
+    args: { values: next.state.values ?? state.values ?? {}, steps: next.state.steps },
+  };
+  return {
+    state: { ...next.state, sending: true },
+    effects: [...effects.slice(0, at), ready, ...effects.slice(at + 1)],
+  };
+}
+
+/**
+ * The machine the step runtime runs for the line walker: the walk (`update`), the values handed in,
+ * and the receipt from its making to its answer. A receipt answered after the worker left the walker
+ * is told (by the holder, or here when it failed); booked while another screen stood over the
+ * walker, it moves the walk on once the walker is in front again, so its booked values are not left
+ * on the last step for a second scan to book again.
+ */
+export function lineWalk(state: WalkState, event: StepEvent): Update<WalkState> {
+  switch (event.type) {
+    case 'read': {
+      if (event.record === WALK.line) {
+        const held = event.value as HeldLine;
+        const next: WalkState = {
+          ...state,
+          steps: held.steps,
+          current: held.start,
+          ahead: undefined,
+          trackingMandatory: held.trackingMandatory,
+          onePerScanQty: held.onePerScanQty,
+          values: { ...held.values, ...state.values },
+        };
+        // A line with no steps at all is received at once.
+        if (held.steps.length === 0)
+          return sendingFrom(next, { state: next, effects: [{ type: 'operate', name: WALK.receipt }] });
+        return { state: next };
+      }
+      if (event.record === WALK.walk) {
+        const booked = event.value as ReceiptBooked | undefined;
+        if (!booked) return { state: { ...state, sending: false, returned: false } };
+        return state.returned ? fromBooked(state, booked) : { state: { ...state, behind: booked } };
+      }
+      return update(state, event);
+    }
+    case 'shown':
+      if (state.behind) return fromBooked(state, state.behind);
+      return state.sending ? { state: { ...state, returned: true } } : { state };
+    case 'press': {
+      if (event.name === WALK.handIn && event.value !== undefined) {
+        if (!state.current) return { state };
+        const hand = event.value as HandIn;
+        const kept = { ...state, values: withValue(state.values, hand) };
+        if (hand.recordOnly) return { state: kept };
+        return quantityOne(sendingFrom(kept, update(kept, { type: 'press', name: WALK.handIn })));
+      }
+      if (event.name === WALK.overageAllowed && state.values) {
+        const allowed = state.values[S.ScanQuantity];
+        const overage: StepEffect = { type: 'store', record: WALK.overage, value: true };
+        if (!allowed) return { state, effects: [overage] };
+        // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
+        const next = sendingFrom(state, update(state, event));
+        return {
+          ...next,
+          effects: [
+            { type: 'store', record: WALK.scannedQty, value: Number(allowed.value) },
+            ...(next.effects ?? []),
+          ],
+        };
+      }
+      if (event.name === WALK.drop) return { state, effects: [{ type: 'operate', name: WALK.drop }] };
+      return quantityOne(sendingFrom(state, update(state, event)));
+    }
+    case 'paused':
+      return quantityOne(update(state, event));
+    case 'operated': {
+      if (event.name === WALK.entry) {
+        if (!event.answer.ok)
+          return { state: { ...state, sending: false }, effects: receiptFailed(event.answer.error) };
+        if (event.answer.value === null) return { state: { ...state, sending: false } };
+        return { state, effects: [{ type: 'operate', name: WALK.receipt, args: event.answer.value }] };
+      }
+      if (event.name === WALK.receipt) {
+        if (!event.answer.ok)
+          return { state: { ...state, sending: false }, effects: receiptFailed(event.answer.error) };
+        return isBooked(event.answer.value)
+          ? fromBooked(state, event.answer.value)
+          : { state: { ...state, sending: false } };
+      }
+      if (event.name === WALK.drop) {
+        if (!event.answer.ok)
+          return { state, effects: [{ type: 'tell', text: tr('dropFailed'), tone: 'error' }] };
+        const drop = event.answer.value as DropAnswer;
+        if (drop.dropped)
+          return { state, effects: [{ type: 'tell', text: tr('dropDone'), tone: 'success' }] };
+        return { state, effects: [{ type: 'tell', text: drop.reason ?? tr('dropFailed'), tone: 'error' }] };
+      }
+      return update(state, event);
+    }
+    case 'late': {
+      const answer = event.of;
+      if (answer.type !== 'operated') return { state };
+      if (answer.name === WALK.receipt) {
+        // Read back into the walk (see `read` above): booked, it moves the walk on once in front.
+        const back: StepEffect = {
+          type: 'refresh',
+          record: WALK.walk,
+          values: {
+            booked: answer.answer.ok && isBooked(answer.answer.value) ? answer.answer.value : undefined,
+          },
+        };
+        return { state, effects: answer.answer.ok ? [back] : [...receiptFailed(answer.answer.error), back] };
+      }
+      if (answer.name === WALK.entry) {
+        const back: StepEffect = { type: 'refresh', record: WALK.walk, values: { booked: undefined } };
+        return { state, effects: answer.answer.ok ? [back] : [...receiptFailed(answer.answer.error), back] };
+      }
+      if (answer.name === WALK.drop) return lineWalk(state, answer);
+      return { state };
+    }
+    default:
+      return update(state, event);
+  }
+}
+
+/** A step that asks for the serials receives one unit at a time, where the account receives one per scan. */
+function quantityOne(next: Update<WalkState>): Update<WalkState> {
+  const asks = (next.effects ?? []).some(
+    (effect) => effect.type === 'store' && effect.record === WALK.quantityOne,
+  );
+  if (!asks || !next.state.onePerScanQty) return next;
+  return { ...next, state: { ...next.state, values: { ...next.state.values, [S.ScanQuantity]: ONE } } };
+}
+
+/** The walker before it holds a line. */
+export const WALK_START: WalkState = { steps: [], current: undefined, trackingMandatory: false };

@@ -34,7 +34,7 @@ export function LineStep({
   allowOverage: boolean;
   onShowOverage: () => void;
   setImagePath: (path: string | null) => void;
-  onDrop: () => Promise<void>;
+  onDrop: () => void;
 }) {
   const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
 
@@ -74,7 +74,7 @@ export function LineStep({
     case S.ScanDropLocation:
       // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
       return (
-        <DropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={() => void onDrop()} />
+        <DropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={onDrop} />
       );
     default:
       return null;

@@ -1,0 +1,350 @@
+// The line walker bound to the step runtime: its machine is `lineWalk` (../machine), its operations
+// the holder's (the item's sizes, the receipt's entry and LPN, the receipt itself, the cross-dock
+// drop). The walker's screen draws the machine's state and dispatches; what follows a value handed
+// in, a question's answer or a receipt's answer is the machine's to say.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { WriteAttempt } from '@/core/api/writePath';
+import { useAuth } from '@/core/auth';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { showToast, ToastType } from '@/core/toast';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
+import { isAnyAdvancedTrackingPropertyMandatory } from '@/scanning/itemTracking';
+import { useStepTimers } from '@/scanning/step/stepTimers';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+import { tr } from '@/scanning/translate';
+
+import {
+  BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
+  BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
+  ReceiveScanOrderLineStep as S,
+} from '../ids';
+import {
+  type DropAnswer,
+  type HandIn,
+  type HeldLine,
+  lineWalk,
+  LpnNotMadeError,
+  type ReceiptBooked,
+  type Values,
+  WALK,
+  WALK_START,
+} from '../machine';
+import type { ReceivingStackParams } from '../navigation';
+import { oneLpnQuery } from '../queries';
+import { useReceivingContext } from '../ReceivingContextProvider';
+import {
+  generateScanReceiveOrderSteps,
+  generateScanReceiveOrderStepsOnDisableGrocery,
+  generateUpdatedLineOnReceiving,
+  getRepeatReceiptStartStep,
+} from '../receivingSteps';
+import type { LineEntry, RecvScanValue } from '../records';
+import {
+  crossDockLineIdsFor,
+  forcesQuantityOne,
+  isOn,
+  ivalOf,
+  knownUPCSublot,
+  lineEntryOutcome,
+  lineFigures,
+  lotSublotFlags,
+  storedQuantity,
+} from '../rules';
+import { useGenerateLPNsMutation } from '../services';
+import type { StepProps } from '../steps/stepContract';
+import { AFTER_DIALOG_MS, F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS } from '../timers';
+import { lpnForReceipt } from '../writes';
+import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
+
+const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
+
+type Navigation = NativeStackNavigationProp<ReceivingStackParams>;
+
+/** A receipt made ready to send: its entry, and the quantity the worker gave. */
+type ReadyReceipt = { entry: LineEntry; receiptQty: number };
+
+/** The values a line's walk starts with: its lot, a sublot its UPC names, the planned or single quantity. */
+function startValues(
+  list: readonly string[],
+  line: NonNullable<ReturnType<typeof useReceivingContext>['line']>,
+  upcLines: ReturnType<typeof useReceivingContext>['upcLines'],
+  isSSCCMode: boolean,
+): Values {
+  const start: Values = {};
+  if (list.includes(S.ScanLotCode)) start[S.ScanLotCode] = { key: 'lot', path: 'lot', value: line.lot ?? '' };
+  const sublot = knownUPCSublot(upcLines);
+  if (sublot.known) start[S.ScanSubLotCode] = { key: 'sublot', path: 'sublot', value: sublot.subLot };
+  if (isSSCCMode) start[S.ScanQuantity] = { key: 'qty', value: Number(line.qtyPlanned ?? 0), path: 'qty' };
+  if (list.length === 0 && !isSSCCMode) start[S.ScanQuantity] = { key: 'qty', value: 1, path: 'qty' };
+  return start;
+}
+
+export function useLineWalk() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLine'>>();
+  const { shouldScanItemCode = false } = route.params ?? {};
+  const flow = useReceivingContext(
+    'actions',
+    'holder',
+    'task',
+    'order',
+    'line',
+    'location',
+    'asn',
+    'upc',
+    'crossDock',
+  );
+  const {
+    order,
+    line,
+    task,
+    taskId,
+    vendorAttributes,
+    isGroceryStyle,
+    isQTY1PerScan,
+    isSSCCMode,
+    isCrossDockMode,
+    selectedCrossDockLine,
+    crossDockLines,
+    crossDockLineIds,
+    upcLines,
+    setSelectedCrossDockLine,
+    resetF1Context,
+    setShouldGoBack,
+    isLineUncertain,
+    updateOrderDetail,
+  } = flow;
+  const { user } = useAuth();
+  const { assignUserToTask } = useTaskActions();
+  const { validLocationData } = useLocations();
+  const generateLPNs = useGenerateLPNsMutation();
+  const later = useStepTimers();
+  const field = useScanField({ clearOnBlur: false });
+  const [question, setQuestion] = useState<string | undefined>(undefined);
+  const [overageOpen, setOverageOpen] = useState(false);
+  const [allowOverage, setAllowOverage] = useState(false);
+
+  const figures = lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style });
+  const onePerScan = isGroceryStyle || isQTY1PerScan;
+
+  /** The item's sizes saved, the entry built from the walk's values, its LPN made where the account asks. */
+  const makeEntry = async (args: unknown): Promise<ReadyReceipt | null> => {
+    const { values, steps } = args as { values: Values; steps: readonly string[] };
+    if (!vendorAttributes || !line) return null;
+    const dimensions = Object.values(values)
+      .filter((value) => DIMENSION_KEYS.includes(value.key) && value.path)
+      .map((value) => ({ path: value.path ?? '', value: String(value.value) }));
+    if (dimensions.length > 0) await flow.commitItemDimensions(dimensions);
+    const entry = generateUpdatedLineOnReceiving<LineEntry>({
+      vendorAttributes,
+      line,
+      scanValues: Object.values(values),
+      exceptionData: flow.exceptionData,
+      validLocationData,
+      storageId: flow.selectedReceivingLocation,
+      crossDockLineIds: crossDockLineIdsFor(selectedCrossDockLine, crossDockLineIds),
+    });
+    if (forcesQuantityOne(isQTY1PerScan, steps)) entry.qty = 1;
+    if (flow.asnValues) entry.asnValues = flow.asnValues;
+    if (
+      ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN) === 2 &&
+      isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES)
+    ) {
+      const vendorId = order?.vendor?.id ?? order?.vendorId;
+      // Made once for this receipt: its resend, from this screen or one opened anew, carries the
+      // same LPN, so it is the same receipt on the same label.
+      const lpn = await lpnForReceipt(entry, () => generateLPNs.mutateAsync(oneLpnQuery(vendorId)));
+      if (lpn === undefined) throw new LpnNotMadeError();
+      entry.containerid = lpn;
+    }
+    return { entry, receiptQty: storedQuantity(values) };
+  };
+
+  /** The receipt sent with the visit's attempt, and what the walk needs of its answer. */
+  const sendReceipt = async (args: unknown, attempt: WriteAttempt): Promise<ReceiptBooked | null> => {
+    const { entry, receiptQty } = args as ReadyReceipt;
+    const held = line;
+    if (!vendorAttributes || !held) return null;
+    const before = figures;
+    const answer = await flow.createNewSubline(entry, attempt);
+    const outcome = lineEntryOutcome({ lineBefore: held, answerQty: Number(answer?.qty ?? 0), onePerScan });
+    const flags = lotSublotFlags(vendorAttributes, upcLines);
+    const rebuilt = onePerScan
+      ? generateScanReceiveOrderSteps(
+          vendorAttributes,
+          held,
+          shouldScanItemCode,
+          flags.lotAllowed,
+          flags.sublotAllowed,
+        )
+      : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
+    return { goBack: outcome.goBack, rebuilt, before, receiptQty, restartStep: getRepeatReceiptStartStep };
+  };
+
+  /** Drops the cross-dock LPN being built at the dock of the chosen ship-to's appointment. */
+  const drop = async (_args: unknown, attempt: WriteAttempt): Promise<DropAnswer> => {
+    const code = flow.dockAppointmentLocation?.storageId;
+    let reason: string | undefined;
+    const dropped = code
+      ? await flow.relocateCrossDockInventory(code, attempt, (text) => (reason = text))
+      : false;
+    return { dropped, reason };
+  };
+
+  const walk = useStepRuntime(lineWalk, WALK_START, {
+    field,
+    waitText: tr('changeStillBeingSaved'),
+    lookUps: {},
+    writes: {},
+    operations: { [WALK.entry]: makeEntry, [WALK.receipt]: sendReceipt, [WALK.drop]: drop },
+    show: (step) => walk.dispatch({ type: 'read', record: 'current', value: step }),
+    leave: () => navigation.goBack(),
+    returnTo: () => navigation.popTo('selectLine', { task, previousScreen: 'receiving' }),
+    ask: (dialog) => setQuestion(dialog),
+    refresh: (record, values) => {
+      if (record === WALK.order) updateOrderDetail();
+      else if (record === WALK.walk)
+        walk.dispatch({
+          type: 'read',
+          record: WALK.walk,
+          value: (values as { booked?: ReceiptBooked }).booked,
+        });
+    },
+    store: (record, value) => {
+      if (record === WALK.overage) setAllowOverage(value === true);
+      else if (record === WALK.scannedQty) flow.setScannedQty(Number(value));
+      else if (record === WALK.afterReceipt) {
+        setShouldGoBack(false);
+        if ((value as { full: boolean }).full) flow.setAsnValues(undefined);
+      }
+    },
+  });
+  const { dispatch, state } = walk;
+
+  // The F1 data belongs to the next receipt made here; a go-back flag left by a receipt made
+  // elsewhere (a direct GS1 receipt on the line list) does not send this screen away.
+  useEffect(() => {
+    resetF1Context();
+    setShouldGoBack(false);
+    // A receipt on this line whose outcome is not known: its figures are read again before the
+    // worker confirms another.
+    if (isLineUncertain(line)) updateOrderDetail();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const userId = user?.peUserDTO?.id;
+  useEffect(() => {
+    if (taskId === '' || userId === undefined) return;
+    void assignUserToTask(userId, taskId).then((assigned) => {
+      if (!assigned) showToast(tr('errorMessage.assignTaskFailed'), ToastType.error);
+    });
+  }, [taskId, userId, assignUserToTask]);
+
+  // The step list of the held line, built when a line is first held and again when it switches.
+  const seenLineId = useRef<number | undefined>(undefined);
+  const current = state.current;
+  useEffect(() => {
+    if (!vendorAttributes || !line || line.id === seenLineId.current) return;
+    const switched = seenLineId.current !== undefined;
+    seenLineId.current = line.id;
+    const flags = lotSublotFlags(vendorAttributes, upcLines);
+    const steps = generateScanReceiveOrderSteps(
+      vendorAttributes,
+      line,
+      shouldScanItemCode,
+      flags.lotAllowed,
+      flags.sublotAllowed,
+    );
+    const held: HeldLine = {
+      steps,
+      start: switched ? startAfterLineSwitch(steps, current) : steps[0],
+      values: startValues(steps, line, upcLines, isSSCCMode),
+      trackingMandatory: isAnyAdvancedTrackingPropertyMandatory(line.item, 'recv'),
+      onePerScanQty: isQTY1PerScan,
+    };
+    dispatch({ type: 'read', record: WALK.line, value: held });
+    // Only a line held anew starts the list again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vendorAttributes, line, upcLines, shouldScanItemCode, isSSCCMode, isQTY1PerScan, dispatch]);
+
+  // A reload of the cross-dock lines may move the chosen ship-to's figures; the limits follow them.
+  useEffect(() => {
+    const fresh = freshCrossDockLine(selectedCrossDockLine, crossDockLines);
+    if (fresh) setSelectedCrossDockLine(fresh);
+  }, [crossDockLines, selectedCrossDockLine, setSelectedCrossDockLine]);
+
+  // What every step is handed: one identity for the life of the screen, whatever the screen redraws.
+  const onGoNext = useCallback(
+    (step: string, value: RecvScanValue, recordOnly?: boolean) =>
+      dispatch({ type: 'press', name: WALK.handIn, value: { step, value, recordOnly } satisfies HandIn }),
+    [dispatch],
+  );
+  const onGoBack = useCallback(
+    (step?: string) =>
+      dispatch(step === undefined ? { type: 'back' } : { type: 'press', name: WALK.backTo, value: step }),
+    [dispatch],
+  );
+  const onError = useCallback(
+    () => showToast(`${tr('errorMessage.invalidValueScanned')}!`, ToastType.error),
+    [],
+  );
+  const stepProps = useCallback(
+    (title: string): StepProps | undefined =>
+      current
+        ? {
+            currentStepTitle: title,
+            onGoNext,
+            onGoBack,
+            onError,
+            screenKey: current,
+            scanReceiveOrderSteps: state.steps as string[],
+          }
+        : undefined,
+    [current, onGoNext, onGoBack, onError, state.steps],
+  );
+
+  // The walker's questions and its F1 menu: their handlers keep one identity for the life of the screen.
+  const answers = useMemo(
+    () => ({
+      closeOverage: () => setOverageOpen(false),
+      showOverage: () => setOverageOpen(true),
+      allowOverage: () => {
+        setOverageOpen(false);
+        dispatch({ type: 'press', name: WALK.overageAllowed });
+      },
+      advanced: (yes: boolean) => {
+        setQuestion(undefined);
+        dispatch({ type: 'press', name: WALK.advanced, value: yes });
+      },
+      tags: (yes: boolean) => {
+        setQuestion(undefined);
+        dispatch({ type: 'press', name: WALK.tags, value: yes });
+      },
+      drop: () => dispatch({ type: 'press', name: WALK.drop }),
+      // Once the sheet has gone: the next screen's scan field must get the focus.
+      changeLocation: () =>
+        later(
+          () => navigation.navigate('scanReceivingOrderLocation', { changeLocation: true }),
+          AFTER_DIALOG_MS + F1_CHANGE_LOCATION_DELAY_MS,
+        ),
+      report: () => later(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS),
+    }),
+    [dispatch, later, navigation],
+  );
+
+  return {
+    state,
+    figures,
+    stepProps,
+    quantityValue: state.values?.[S.ScanQuantity],
+    allowOverage,
+    overageOpen,
+    question,
+    answers,
+  };
+}

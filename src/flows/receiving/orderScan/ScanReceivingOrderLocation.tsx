@@ -1,14 +1,11 @@
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE } from '@/core/storage';
-import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateShortageModal } from '@/scanning/dialogs';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { OrderSummary } from '../analysis/OrderSummary';
 import { PreFixOrderDefineLocation, ReceiveScanOrderLocationStep } from '../ids';
@@ -19,95 +16,53 @@ import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { ScanOrderLocation } from '../steps/ScanOrderLocation';
 import { ScanOrderUserDefineLocation } from '../steps/ScanOrderUserDefineLocation';
-import { STEP_ADVANCE_DELAY_MS } from '../timers';
 import { BandScreen } from './BandScreen';
-import { nextOrderLevelStep, previousOrderLevelStep } from './rules';
+import { orderLevelStart, orderLevelUpdate } from './machine';
+import { useSideStep } from './sideStep';
 
 const CHANGE_LOCATION_STEPS: string[] = [ReceiveScanOrderLocationStep.ScanOrderLocation];
 
 /** The order-level steps of the order: its staging location and, where asked, its own fields. */
 export function ScanReceivingOrderLocation() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingOrderLocation'>>();
   const changeLocation = params?.changeLocation === true;
   const flow = useReceivingContext('actions', 'holder', 'task', 'order', 'step');
   const { order, task, scanReceiveOrderLocationSteps, completedTask, resetAllValues } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const steps = changeLocation ? CHANGE_LOCATION_STEPS : scanReceiveOrderLocationSteps;
-  const [current, setCurrent] = useState<string | undefined>(steps[0]);
-  const [exitOpen, setExitOpen] = useState(false);
   const [openDetails, setOpenDetails] = useState(false);
-  // Values keep the order in which their steps were first stored.
-  const collected = useRef(new Map<string, RecvScanValue>());
-  const latest = useRef(flow);
-  latest.current = flow;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  // The save of the values at the end of the steps is a submit of this screen: its write carries the
-  // submit's attempt, and a screen the worker has left saves nothing and moves nobody.
-  const submitter = useStepSubmitter();
+  const ctx = {
+    steps,
+    analysisSteps: flow.vendorAnalysisAttributes.length,
+    task,
+    completedTask,
+  };
+  const facts = useMemo(() => ({ steps, completedTask }), [steps, completedTask]);
+  const { state, dispatch } = useSideStep(orderLevelUpdate, orderLevelStart(steps), ctx, {
+    facts,
+    // The values go to the order with the visit's attempt; the write runs on past the screen.
+    operations: {
+      save: async (values, attempt) => flow.setUpdatedValuesForOrder(values as RecvScanValue[], attempt),
+    },
+    store: (record) => {
+      resetAllValues();
+      if (record === 'left') setTypeOfTasks('receiving');
+    },
+  });
+  const { current } = state;
 
   useEffect(() => {
     void STORAGE.getSetting('open_detail').then(setOpenDetails);
   }, []);
 
-  // A reload of the order builds the list anew; the walk starts again, the values stay.
-  useEffect(() => {
-    setCurrent(steps[0]);
-  }, [steps, changeLocation]);
-
-  const previousScreen = params?.previousScreen ?? 'receiving';
-  useEffect(() => {
-    if (!completedTask) return;
-    resetAllValues();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: previousScreen }] }));
-  }, [completedTask, resetAllValues, navigation, previousScreen]);
-
-  const onGoNext = (stepId: string, value: RecvScanValue, storeOnly?: boolean) => {
-    if (!current) return;
-    collected.current.set(stepId, value);
-    if (storeOnly) return;
-    const next = nextOrderLevelStep(steps, current);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (next) {
-        setCurrent(next);
-        return;
-      }
-      submitter.submit(({ attempt }) => {
-        const now = latest.current;
-        now.setUpdatedValuesForOrder([...collected.current.values()], attempt);
-        if (now.vendorAnalysisAttributes.length > 0)
-          navigation.navigate('scanReceivingAnalysis', { task: now.task });
-        // After a location change the line list is still below: go back to it, never stack a second one.
-        else navigation.navigate('selectLine', undefined, { pop: true, merge: true });
-      });
-    }, STEP_ADVANCE_DELAY_MS);
-  };
-
-  const onGoBack = () => {
-    const previous = current ? previousOrderLevelStep(steps, current) : undefined;
-    if (previous) setCurrent(previous);
-    else setExitOpen(true);
-  };
-
-  const onError = (text?: string) =>
-    showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error);
-
-  const exit = () => {
-    setExitOpen(false);
-    resetAllValues();
-    setTypeOfTasks('receiving');
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'receiving' }] }));
-  };
-
   const menuEntries = useMemo(() => orderLevelMenu(t), [t]);
   const stepProps = {
     currentStepTitle: order?.docNumber ?? '',
-    onGoNext,
-    onGoBack,
-    onError,
+    onGoNext: (stepId: string, value: RecvScanValue, storeOnly?: boolean) =>
+      dispatch({ type: 'press', name: 'value', value: { stepId, value, storeOnly } }),
+    onGoBack: () => dispatch({ type: 'back' }),
+    onError: (text?: string) => dispatch({ type: 'press', name: 'refused', value: text }),
   };
 
   return (
@@ -118,7 +73,7 @@ export function ScanReceivingOrderLocation() {
           <ScanOrderLocation
             {...stepProps}
             screenKey={current}
-            defaultValue={String(collected.current.get(current)?.value ?? '')}
+            defaultValue={String(state.values.find(([id]) => id === current)?.[1].value ?? '')}
           />
         ) : current?.includes(PreFixOrderDefineLocation) ? (
           <ScanOrderUserDefineLocation key={current} {...stepProps} screenKey={current} />
@@ -130,10 +85,10 @@ export function ScanReceivingOrderLocation() {
             <OrderMenu testID="receiving-orderLevel-menu" entries={menuEntries} elementHeight={50} />
           </View>
           {generateShortageModal(
-            exitOpen,
-            () => setExitOpen((open) => !open),
-            () => setExitOpen(false),
-            exit,
+            state.exitOpen,
+            () => dispatch({ type: 'press', name: 'exitToggle' }),
+            () => dispatch({ type: 'press', name: 'exitClose' }),
+            () => dispatch({ type: 'press', name: 'exit' }),
             order?.itemEntries ?? [],
             'exit',
           )}

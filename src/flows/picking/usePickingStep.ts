@@ -21,11 +21,11 @@ export type PickingMachine<S, F> = (state: S, event: StepEvent, facts: F) => Upd
 /** The step that leaves the ticket for the task list (the flow reset); `clearPickToMode` with it. */
 export const TICKET_LIST = 'ticketList';
 
-type Field = ReturnType<typeof useScanField>;
+export type ScanField = ReturnType<typeof useScanField>;
 
 const nothing = () => undefined;
 // A screen without a scan field: what the runtime does to the field has nowhere to go.
-const NO_FIELD: Field = {
+export const NO_FIELD: ScanField = {
   text: '',
   setText: nothing,
   setTextState: nothing,
@@ -49,7 +49,8 @@ function storeInHolder(holder: HolderRecords, record: string, value: unknown): b
   switch (record) {
     case 'line': {
       const { entry, override } = value as { entry: PickEntry; override?: PickEntryOverride };
-      if (override) holder.setLine(entry, override);
+      // A line chosen by its SSCC carries what the SSCC named, or that it named nothing.
+      if (value && typeof value === 'object' && 'override' in value) holder.setLine(entry, override);
       else holder.setLine(entry);
       return true;
     }

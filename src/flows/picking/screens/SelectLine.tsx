@@ -1,7 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type MutableRefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -13,40 +12,25 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel, orderProgress } from '@/scanning/pickingProgress';
 import { ScanInput } from '@/scanning/ScanInput';
+import { checkToError, type FieldCheck } from '@/scanning/step/useScanField';
 
-import { logSteps } from '../components/logSteps';
-import { chooseByOrderLine, chooseEntryBySSCC, type SSCCChoice, ssccIndexOf } from '../components/ssccChoice';
-import {
-  entryRows,
-  isOpenEntry,
-  selectLinePrompt,
-  ticketOfTask,
-  ticketTitle,
-} from '../components/ticketView';
+import { chooseEntryBySSCC, ssccIndexOf } from '../components/ssccChoice';
+import { entryRows, ticketOfTask, ticketTitle } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
-import type { PickEntry, PickEntryOverride } from '../records';
-import { isMissingReportStatus } from '../rules';
+import type { PickEntry } from '../records';
+import { NO_FIELD, type ScanField, usePickingStep } from '../usePickingStep';
+import { lineChoiceMachine } from './lineChoiceMachine';
 
 const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
 
 /** The entries of the ticket: a tap, or in SSCC mode a scanned SSCC, chooses the one to pick next. */
 export function SelectLine() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<PickingStackParams>>();
   const route = useRoute<RouteProp<PickingStackParams, 'selectEntryLine'>>();
   const routeTicket = route.params?.ticket;
-  const {
-    task,
-    order,
-    setLine,
-    logWorkFlow,
-    setShipLpnCarton,
-    setCartScan,
-    setRelocateValues,
-    vendorAttributes,
-    isSSCCMode,
-  } = usePickingFlow();
+  const flow = usePickingFlow();
+  const { task, order, vendorAttributes, isSSCCMode, logWorkFlow } = flow;
   const { activeReportStatusRef, resetF1Context } = usePickingReport();
   const { accounts } = useAccount();
   const { mutateAsync: fetchStock } = useGetInvDetailsMutation();
@@ -54,59 +38,57 @@ export function SelectLine() {
   const ticket = useMemo(() => (order ? ticketOfTask(order, task) : routeTicket), [order, task, routeTicket]);
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
 
-  const choose = useCallback(
-    (picked: PickEntry, override?: PickEntryOverride) => {
-      const entry = entries.find((candidate) => candidate.id === picked.id);
-      if (!entry || !isOpenEntry(entry)) return;
-      if (isMissingReportStatus(activeReportStatusRef.current)) resetF1Context();
-      setLine(entry, override);
-      navigation.navigate('scanPickingOrderLine');
-      // Sent once the line is drawn: its requests, and the walk of the ticket for the entry's place,
-      // would otherwise hold up the line's first frame.
-      afterPaint(() =>
-        logSteps(logWorkFlow, [
-          ['Start Picking', '1'],
-          [selectLinePrompt(ticket, entry), String(entry.id)],
-        ]),
-      );
-    },
-    [entries, activeReportStatusRef, resetF1Context, setLine, logWorkFlow, ticket, navigation],
-  );
-
   // Made once per order, so that a scan on a long ticket finds its line without walking them all.
   const ssccIndex = useMemo(
     () => (isSSCCMode ? ssccIndexOf(order, ticket, vendorAttributes) : undefined),
     [isSSCCMode, order, ticket, vendorAttributes],
   );
 
-  // The chosen line changes the holder, which draws this screen again as the next one opens: every
-  // part below keeps its props then, so only the scan field, which clears, draws again.
-  const resolveScan = useLatestCallback((scanned: string): SSCCChoice | Promise<SSCCChoice> => {
-    // A label on an order line is decided within the scan's own event; only stock needs the service.
-    const byLine = chooseByOrderLine(scanned, {
-      order,
-      ticket,
-      attributes: vendorAttributes,
-      index: ssccIndex,
-    });
-    if (byLine) return byLine;
-    return chooseEntryBySSCC(scanned, {
-      order,
-      ticket,
-      attributes: vendorAttributes,
-      fetchStock: (query) => fetchStock(query),
-    });
+  // The SSCC field's text and mark are its own, so typing draws the field alone: the runtime reaches
+  // them through the field's control.
+  const control = useRef<FieldControl>(() => undefined);
+  const [field] = useState<ScanField>(() => ({
+    ...NO_FIELD,
+    setCheck: (check) => {
+      if (typeof check === 'string') control.current({ check });
+    },
+    selectText: () => control.current({ select: true }),
+    setTextState: (text) => {
+      if (text === '') control.current({ clear: true });
+    },
+  }));
+  const facts = {
+    task,
+    order,
+    ticket,
+    attributes: vendorAttributes,
+    index: ssccIndex,
+    reportStatus: activeReportStatusRef.current,
+  };
+  const { dispatch } = usePickingStep(lineChoiceMachine, null, facts, {
+    field,
+    lookUps: {
+      sscc: (scanned) =>
+        chooseEntryBySSCC(String(scanned), {
+          order,
+          ticket,
+          attributes: vendorAttributes,
+          fetchStock: (query) => fetchStock(query),
+        }),
+    },
+    store: (record) => {
+      if (record === 'resetReport') resetF1Context();
+      else if (record === 'leaveLines') {
+        flow.setShipLpnCarton('');
+        flow.setCartScan('');
+        flow.setRelocateValues([]);
+      }
+    },
+    // Sent once the line is drawn: its requests would otherwise hold up the line's first frame.
+    log: (step, text) => afterPaint(() => void logWorkFlow(step, text)),
   });
-  const onChosen = useLatestCallback((choice: SSCCChoice) => {
-    if (choice.kind === 'chosen') choose(choice.entry, choice.override);
-  });
-
-  const back = useLatestCallback(() => {
-    setShipLpnCarton('');
-    setCartScan('');
-    setRelocateValues([]);
-    if (task && order) navigation.navigate('pickingOrderDetails', { task, order });
-  });
+  const onScan = useLatestCallback((scanned: string) => dispatch({ type: 'scan', text: scanned }));
+  const back = useLatestCallback(() => dispatch({ type: 'back' }));
 
   const title = ticketTitle(routeTicket, task);
   const lot = getLotLabel(order?.vendor);
@@ -115,7 +97,9 @@ export function SelectLine() {
   // The progress walks every line of the order: once per order, not once per draw.
   const progress = useMemo(() => orderProgress(order, task), [order, task]);
   // One identity for every render, so a keystroke in the scan field redraws no card.
-  const onChoose = useLatestCallback((entry: PickEntry) => choose(entry));
+  const onChoose = useLatestCallback((entry: PickEntry) =>
+    dispatch({ type: 'press', name: 'entry', value: entry }),
+  );
   const vendorDescription = task?.vendorDescription;
   const accountOf = useCallback(
     (entry: PickEntry): string => {
@@ -132,8 +116,8 @@ export function SelectLine() {
         title={title}
         onBack={back}
         heading={isSSCCMode ? null : t('selectLineEntry')}
-        resolveScan={resolveScan}
-        onChosen={onChosen}
+        onScan={onScan}
+        control={control}
         progress={progress}
       />
       <EntryList entries={entries} labels={labels} accountOf={accountOf} onChoose={onChoose} />
@@ -146,8 +130,8 @@ type ChooserBandProps = {
   onBack: () => void;
   /** The heading shown instead of the SSCC field; null in SSCC mode. */
   heading: string | null;
-  resolveScan: (scanned: string) => SSCCChoice | Promise<SSCCChoice>;
-  onChosen: (choice: SSCCChoice) => void;
+  onScan: (scanned: string) => void;
+  control: MutableRefObject<FieldControl>;
   progress: { line: number; totalLines: number; percentage: number };
 };
 
@@ -163,7 +147,7 @@ const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
         onBack={props.onBack}
       />
       {props.heading === null ? (
-        <SSCCField resolveScan={props.resolveScan} onChosen={props.onChosen} />
+        <SSCCField onScan={props.onScan} control={props.control} />
       ) : (
         <Text style={styles.heading}>{props.heading}</Text>
       )}
@@ -181,44 +165,36 @@ const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
 
 const NO_NEXT = [''];
 
+/** What the runtime does to the SSCC field: its mark, its text selected, its text emptied. */
+type FieldChange = { check?: FieldCheck; select?: boolean; clear?: boolean };
+type FieldControl = (change: FieldChange) => void;
+
 /** The SSCC scan: its text and its refusal are its own, so typing draws the field alone. */
-const SSCCField = memo(function SSCCField({
-  resolveScan,
-  onChosen,
-}: Pick<ChooserBandProps, 'resolveScan' | 'onChosen'>) {
+const SSCCField = memo(function SSCCField({ onScan, control }: Pick<ChooserBandProps, 'onScan' | 'control'>) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [error, setError] = useState<boolean | undefined>(undefined);
+  const [selectSignal, setSelectSignal] = useState(0);
 
   // A field emptied while the chosen line opens over it would draw this screen again inside the
   // line's first frame: it empties once that frame is on the screen.
   const clearLater = useRef<() => void>(undefined);
-  useEffect(() => () => clearLater.current?.(), []);
-  const settle = (choice: SSCCChoice) => {
-    clearLater.current?.();
-    clearLater.current = undefined;
-    if (choice.kind === 'error') {
-      setError(true);
-      return;
-    }
-    if (choice.kind === 'chosen') {
-      onChosen(choice);
+  useEffect(() => {
+    control.current = ({ check, select, clear }) => {
+      if (check) setError(checkToError(check));
+      if (select) setSelectSignal((signal) => signal + 1);
+      if (!clear) return;
+      clearLater.current?.();
       clearLater.current = afterPaint(() => {
         clearLater.current = undefined;
-        setError(false);
         setText('');
       });
-      return;
-    }
-    setError(false);
-    setText('');
-  };
-
-  const submit = (scanned: string) => {
-    const choice = resolveScan(scanned);
-    if (choice instanceof Promise) void choice.then(settle);
-    else settle(choice);
-  };
+    };
+    return () => {
+      control.current = () => undefined;
+      clearLater.current?.();
+    };
+  }, [control]);
 
   return (
     <ScanInput
@@ -230,9 +206,10 @@ const SSCCField = memo(function SSCCField({
         setText(next);
         setError(undefined);
       }}
-      onSubmitValue={submit}
+      onSubmitValue={onScan}
       error={error}
       errorText={t('errorMessage.SSCCCode')}
+      selectSignal={selectSignal}
     />
   );
 });

@@ -1,74 +1,77 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/components';
-import { ReceiveScanOrderLineStep } from '@/constants';
-import { failureText } from '@/core/api/failureText';
-import { useChangeLocationMutation } from '@/core/api/shared/inventory';
-import { withAttempt } from '@/core/api/writePath';
+import { lpnMoveWrite } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
-import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
-import { tr } from '@/scanning/translate';
+import { stepWrite } from '@/scanning/step/runtime';
+import { StepFrame } from '@/scanning/step/StepFrame';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
-import { dropRefusal, dropRefusalMessage, isSuccessMessage } from '../crossDock/rules';
+import type { EnrichedCrossDockLine } from '../crossDock/types';
 import { BandScreen } from '../orderScan/BandScreen';
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
-import type { RecvScanValue } from '../records';
-import { DropLocation } from './DropLocation';
+import { dropStart, dropUpdate } from './machine';
 
-const silent = () => undefined;
-const dropFailedText = () => tr('dropFailed');
+const PLAIN_HINT = 'xx-xx';
+// The step has no next arrow: only a scan hands the location in.
+const NO_NEXT: string[] = [];
 const NO_STEPS: string[] = [];
+const WRITES = { move: stepWrite(lpnMoveWrite) };
 
-/** Moves the LPN being built for a ship-to to a scanned location, then returns. */
+/** The dock of the chosen ship-to's appointment, as the step hints it. */
+export function dropLocationHint(line: EnrichedCrossDockLine | null | undefined): string {
+  const appointment = line?.shippingOrder?.appointment;
+  return appointment?.dock || appointment?.dockDescription || PLAIN_HINT;
+}
+
+/**
+ * Moves the LPN being built for a ship-to to a scanned receiving-stage location, the dock hinted,
+ * then returns. A drop that failed is scanned again here.
+ */
 export function DropLocationScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { scannedLPN, setScannedLPN } = useReceivingContext('actions', 'receipt');
-  const { getLocationByStorageId } = useLocations();
-  const move = useChangeLocationMutation({ onError: silent });
-  // The move is a submit of the screen: a scan while it is out is dropped, and its write carries the
-  // submit's attempt.
-  const submitter = useStepSubmitter();
-
-  const moveAsync = move.mutateAsync;
-  const drop = async (value: RecvScanValue, run: StepRun) => {
-    const code = String(value.value ?? '');
-    if (code === '') return;
-    const location = getLocationByStorageId(code);
-    const refusal = dropRefusal(scannedLPN, location);
-    if (refusal || typeof location?.id !== 'number') {
-      showToast(dropRefusalMessage(refusal ?? 'unknownLocation', code), ToastType.error);
-      return;
-    }
-    try {
-      const answer = await moveAsync(withAttempt({ storageIdTo: location.id, lpn: scannedLPN }, run.attempt));
-      if (isSuccessMessage(answer)) {
-        setScannedLPN('');
-        run.close();
-        if (run.here()) navigation.goBack();
-      } else {
-        showToast(dropFailedText(), ToastType.error);
-      }
-    } catch (error) {
-      // The LPN stays where it was; the screen stays for another try.
-      showToast(failureText(error) ?? dropFailedText(), ToastType.error);
-    }
-  };
+  const flow = useReceivingContext('actions', 'receipt', 'crossDock');
+  const { scannedLPN, setScannedLPN, logWorkFlow, setSelectedReceivingLocation } = flow;
+  const { validLocations, getStorageLocationByName, getLocationByStorageId } = useLocations();
+  const field = useScanField();
+  const hint = dropLocationHint(flow.selectedCrossDockLine as EnrichedCrossDockLine | undefined);
+  const ctx = { lpn: scannedLPN, validLocations, locationOf: getLocationByStorageId };
+  const { dispatch } = useSideStep(dropUpdate, dropStart, ctx, {
+    field,
+    lookUps: { location: (code) => getStorageLocationByName(code as string) },
+    writes: WRITES,
+    log: (step, text) => void logWorkFlow(step, text),
+    store: (record, value) =>
+      record === 'dropped' ? setScannedLPN('') : setSelectedReceivingLocation(value as string),
+    refresh: () => setScannedLPN(''),
+  });
 
   return (
     <BandScreen
       testID="receiving-dropLpn"
       band={
-        <DropLocation
-          currentStepTitle={tr('modal.F1Menu.dropCloseLPN')}
-          screenKey={ReceiveScanOrderLineStep.ScanDropLocation}
-          scanReceiveOrderSteps={NO_STEPS}
-          onGoBack={() => navigation.goBack()}
-          onError={silent}
-          onGoNext={(_step, value) => void submitter.submit((run) => drop(value, run))}
+        <StepFrame
+          testID="receiving-dropLocation"
+          currentStepTitle={t('modal.F1Menu.dropCloseLPN')}
+          steps={NO_STEPS}
+          screenKey=""
+          focusIndex={0}
+          canGoNext={NO_NEXT}
+          busy={false}
+          onBack={() => dispatch({ type: 'back' })}
+          field={{
+            label: t('modal.F1Menu.dropCloseLPN'),
+            placeholder: hint,
+            showHint: hint !== PLAIN_HINT,
+            value: field.text,
+            onChange: field.setText,
+            onSubmit: (text) => dispatch({ type: 'scan', text }),
+            error: checkToError(field.check),
+            errorText: t('errorMessage.receivingLocation'),
+            selectSignal: field.selectKey,
+          }}
         />
       }
     >

@@ -7,7 +7,6 @@ import { fillColor } from '@/components/icons/markup';
 import { ITEM_TYPE_STATUS } from '@/constants';
 import { type PickedDocument, useAddDocument } from '@/core/api/shared/files';
 import { CheckBoxItem } from '@/home/menu/CheckBoxItem';
-import { pickDocuments } from '@/home/picture/attachments';
 import { AttachedName, PhotoRows, ReportSheet } from '@/home/picture/ReportSheet';
 import { usePhotoPicks } from '@/home/picture/usePhotoPicks';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -15,7 +14,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import {
   initialReportStatusItems,
   isExceptionOnly,
-  mergeFiles,
   reasonRows,
   reportRows,
   saveEnabled,
@@ -59,13 +57,14 @@ export function ReportOnPicking() {
     }, [preselectedStatus, exceptionData, activeReportStatusRef]),
   );
 
-  const { save, cancel, close } = useReportSave({
+  const { save, cancel, close, addFiles } = useReportSave({
     state,
     setState,
     clearOpenRow: () => setOpenRow(null),
     files,
     photos,
     addDocument: (items, kind, orderId) => addDocument(items, kind, orderId),
+    setFiles,
   });
 
   const items = useMemo(() => initialReportStatusItems(t), [t]);
@@ -73,15 +72,6 @@ export function ReportOnPicking() {
   const rows = reportRows(items, state.draft, openRow, exceptionOnly);
   const reasons = reasonRows(exceptionDropdownData, state.draft);
   const canSave = saveEnabled(state.selected, state.draft, photos.length + files.length);
-
-  const addFiles = async () => {
-    try {
-      const picked = await pickDocuments();
-      if (picked.length > 0) setFiles((current) => mergeFiles(current, picked));
-    } catch {
-      // A failed pick changes nothing.
-    }
-  };
 
   return (
     <ReportSheet
@@ -126,7 +116,7 @@ export function ReportOnPicking() {
         <>
           <View style={styles.attachRow}>
             <View style={styles.attach}>
-              <StyledButton testID="takeDocButton" variant="light_blueMd" onPress={() => void addFiles()}>
+              <StyledButton testID="takeDocButton" variant="light_blueMd" onPress={addFiles}>
                 <View style={styles.attachButton}>
                   <SvgMarkup xml={ICONS_SVG.Add} width={24} height={24} />
                   <Text style={styles.fileText}>{t('addFile')}</Text>

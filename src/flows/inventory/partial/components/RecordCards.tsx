@@ -10,8 +10,10 @@ import { capitalise } from '@/scanning/inventoryResults/rowText';
 /** The source so far: the location and, when one was scanned, the LPN. */
 export function SourceCard({ record, testID }: { record: RelocateInventoryScanValue; testID: string }) {
   const { t } = useTranslation();
-  const items: InfoDetailsItem[] = [{ title: capitalise(t('location')), value: record.location ?? '' }];
-  if (record.lpn) items.push({ title: t('LPN'), value: record.lpn });
+  const items: InfoDetailsItem[] = [
+    { title: capitalise(t('location')), value: record.location ?? '' },
+    ...(record.lpn ? [{ title: t('LPN'), value: record.lpn }] : []),
+  ];
   return (
     <GreyCard testID={testID}>
       <InfoDetails items={items} testID={`${testID}-details`} />
@@ -32,16 +34,16 @@ export function MoveDetailsCard({
 }) {
   const { t } = useTranslation();
   const row = record.inventoryDetail;
-  const items: InfoDetailsItem[] = [{ title: capitalise(t('location')), value: record.location ?? '' }];
-  if (record.lpn) items.push({ title: t('LPN'), value: record.lpn });
-  items.push(
+  const items: InfoDetailsItem[] = [
+    { title: capitalise(t('location')), value: record.location ?? '' },
+    ...(record.lpn ? [{ title: t('LPN'), value: record.lpn }] : []),
     { title: capitalise(t('account')), value: row?.vendorDescription ?? '' },
     { title: itemTitle ?? capitalise(t('itemDescription')), value: row?.itemDescription ?? '' },
     {
       title: capitalise(t('itemCode')),
       value: `${row?.itemCode ?? ''} ${row?.uomAbbrev ? `- ${row.uomAbbrev}` : ''}`.trimEnd(),
     },
-  );
+  ];
   return (
     <GreyCard testID={testID}>
       <InfoDetails items={items} testID={`${testID}-details`} />

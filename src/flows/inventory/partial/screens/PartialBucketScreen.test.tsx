@@ -18,6 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 let mockRecord: RelocateInventoryScanValue = { qty: 0 };
 const mockSetRecord = jest.fn();
 jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryRecordsNow: () => () => ({ relocateScannedValue: mockRecord }),
   useInventoryContext: () => ({ relocateScannedValue: mockRecord, setRelocateScannedValue: mockSetRecord }),
 }));
 

@@ -1,4 +1,4 @@
-import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createContext, memo, type ReactNode, use, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
@@ -15,27 +15,22 @@ import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
-import type { InventoryStackParams } from '../../navigation';
+import { bucketStep } from '../machine';
 import { bucketChoices } from '../rules';
+import { usePartialStep } from '../usePartialStep';
 
 /** The choice of the status bucket to move from, when the row holds more than one (or none counted). */
 export function PartialBucketScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { relocateScannedValue: record, setRelocateScannedValue } = useInventoryContext(
-    'actions',
-    'relocate',
-  );
+  const { relocateScannedValue: record } = useInventoryContext('relocate');
   const row = record.inventoryDetail;
   const buckets = bucketChoices(row, (name) => capitalise(t(name)));
+  const step = usePartialStep(bucketStep);
 
   // One identity for the life of the screen: the rows, which the lot's answer draws again only
   // where what they show changed, keep theirs.
-  const choose = useLatestCallback((bucket: InventoryStatusQuantity) => {
-    setRelocateScannedValue((current) => ({ ...current, statusForRelocate: bucket }));
-    navigation.navigate('enterQtyScreenOther');
-  });
-  const back = useLatestCallback(() => navigation.goBack());
+  const choose = useLatestCallback((bucket: InventoryStatusQuantity) => step.press('bucket', bucket));
+  const back = useLatestCallback(() => step.dispatch({ type: 'back' }));
 
   return (
     <RowsOutOfLayoutUntilOpened>

@@ -1,35 +1,30 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { ListRowItem } from '@/components/lists/ListRowItem';
 import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { judgedStep } from '../machine';
 import { rowDistinctions } from '../rules';
 import { chooseItemRow } from '../steps/itemSteps';
-import { useHandOn } from '../useHandOn';
+import { usePartialStep } from '../usePartialStep';
 
 /** The choice among rows of one item code held under several accounts or units. */
 export function PartialItemChoiceScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenOther'>>();
   const { setSelectedItemVendor } = useInventoryContext('actions');
-  const handOn = useHandOn();
   const list = params?.inventoryDetailList;
   const rows = useMemo(() => list ?? [], [list]);
   const notes = useMemo(() => rowDistinctions(rows), [rows]);
-  // One tap at a time: a tap while the row's account is read is dropped.
-  const step = useStepSubmitter();
-
-  const choose = async (row: InventoryDetail, run: StepRun) => {
-    const outcome = await chooseItemRow(row, params?.skipLot === true, setSelectedItemVendor);
-    if (outcome.kind === 'go' && run.here()) handOn(outcome.fields, outcome.next);
-  };
+  const skipLot = params?.skipLot === true;
+  const step = usePartialStep(judgedStep, {
+    lookUps: { judge: (row) => chooseItemRow(row as InventoryDetail, skipLot, setSelectedItemVendor) },
+  });
 
   return (
     <ScanPage
@@ -37,7 +32,7 @@ export function PartialItemChoiceScreen() {
       title={t('relocateOther')}
       segments={6}
       focus={2}
-      onBack={() => navigation.goBack()}
+      onBack={() => step.dispatch({ type: 'back' })}
     >
       {rows.map((row, i) => (
         <ListRowItem
@@ -46,7 +41,7 @@ export function PartialItemChoiceScreen() {
           items={row}
           note={notes[i]}
           isLastItem={i === rows.length - 1}
-          onPress={() => void step.submit((run) => choose(row, run))}
+          onPress={() => step.press('row', row)}
         />
       ))}
     </ScanPage>

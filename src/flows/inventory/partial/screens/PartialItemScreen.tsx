@@ -1,36 +1,60 @@
-import { SEARCH_ITEM_TYPE } from '@/constants';
-import { useTranslation } from '@/i18n/useTranslation';
+import { memo, useMemo, useState } from 'react';
 
-import { useInventoryContext } from '../../InventoryContextProvider';
-import { itemAtLocationQuery } from '../../rules';
-import { useStockLookup } from '../../stockLookup';
-import { ItemScanStep } from '../components/ItemScanStep';
-import { itemCodeStep } from '../steps/itemSteps';
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField } from '@/scanning/step/useScanField';
+
+import { useInventoryRecordsNow } from '../../InventoryContextProvider';
+import { SourceCard } from '../components/RecordCards';
+import { itemStep } from '../machine';
+import type { StepOutcome } from '../steps/outcome';
+import { useItemCodeJudge } from '../usePartialLookUps';
+import { usePartialStep } from '../usePartialStep';
+import { PARTIAL_FRAME } from './partialFrame';
+
+type ItemStepProps = {
+  testID: string;
+  label: string;
+  /** What the scan names, with the record as it stands. */
+  judge: (text: string, record: RelocateInventoryScanValue) => Promise<StepOutcome>;
+};
+
+/** The item step of a partial relocation, whichever code names the item. */
+export function ItemStep({ testID, label, judge }: ItemStepProps) {
+  const { t } = useTranslation();
+  const step = usePartialStep(itemStep, {
+    field: useScanField(),
+    lookUps: { judge: (text, record) => judge(String(text), record) },
+  });
+  return (
+    <ScanStep
+      {...PARTIAL_FRAME}
+      testID={testID}
+      title={t('relocateOther')}
+      focus={2}
+      label={label}
+      errorText={t('errorMessage.itemCode')}
+      field={step.field}
+      onSubmit={step.scan}
+      onBack={() => step.dispatch({ type: 'back' })}
+    >
+      <SourceAsOpened testID={`${testID}-card`} />
+    </ScanStep>
+  );
+}
+
+// Read once, as the step opens: the source it shows is written before this step and never after,
+// so the hand-on's write does not draw this screen again as the next one covers it.
+const SourceAsOpened = memo(function SourceAsOpened({ testID }: { testID: string }) {
+  const records = useInventoryRecordsNow();
+  const [record] = useState(() => records('relocate').relocateScannedValue);
+  return useMemo(() => <SourceCard record={record} testID={testID} />, [record, testID]);
+});
 
 /** The item to move, by its item code, among the stock at the source location and LPN. */
 export function PartialItemScreen() {
   const { t } = useTranslation();
-  const { getInventoryItems, setSelectedItemVendor, vendorItemType } = useInventoryContext(
-    'actions',
-    'itemAccount',
-  );
-  const readInventory = useStockLookup();
-
-  return (
-    <ItemScanStep
-      testID="inventory-partial-scanItem"
-      label={t('scanItem')}
-      step={(text, base) =>
-        itemCodeStep(text, base, {
-          getInventoryItems: async (locationId, lpn, code) => {
-            // A UPC account's codes are UPCs: the holder's look-up turns them into the item's rows.
-            if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return getInventoryItems(locationId, lpn, code);
-            const rows = await readInventory(itemAtLocationQuery(locationId, code, lpn));
-            return rows.length > 0 ? rows : null;
-          },
-          setSelectedItemVendor,
-        })
-      }
-    />
-  );
+  const judge = useItemCodeJudge();
+  return <ItemStep testID="inventory-partial-scanItem" label={t('scanItem')} judge={judge} />;
 }

@@ -4,24 +4,17 @@ import { useCallback } from 'react';
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
-import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
+import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
-import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
+import { judgedStep } from '../machine';
 import { handsOnToBucketChoice, lotStep, type LotStepContext, sublotStep } from '../steps/lotSteps';
-import type { StepOutcome } from '../steps/outcome';
-import { useHandOn } from '../useHandOn';
-
-/** The judgement of a lot or sublot step's outcome, with its hand-on at once. */
-export function useLotJudgement() {
-  const handOn = useHandOn();
-  return (outcome: StepOutcome): StepJudgement => {
-    if (outcome.kind === 'failed') return { check: 'failed' };
-    if (outcome.kind === 'none') return { check: 'none' };
-    return { check: 'passed', andThen: () => handOn(outcome.fields, outcome.next) };
-  };
-}
+import { usePartialStep } from '../usePartialStep';
+import { PARTIAL_FRAME } from './partialFrame';
 
 export const statusCountParam = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -50,12 +43,9 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
   const { params } =
     useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther' | 'scanSubLOTScreenOther'>>();
-  // The record is read as a scan is judged: the hand-on of the step before writes it as this
-  // screen comes in front, and this screen shows nothing of it.
-  const records = useInventoryRecordsNow();
   const inventory = useInventoryContext('itemAccount');
   const readInventory = useStockLookup();
-  const judgement = useLotJudgement();
+  const hint = useSkipHint();
   const screen = LOT_PARTS[part];
   const statusCount = statusCountParam(params?.statusCount);
   const upcMode = inventory.vendorItemType === SEARCH_ITEM_TYPE.UPC;
@@ -71,27 +61,36 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
     }, [bucketsNext, drawAhead]),
   );
 
-  const judge = async (text: string) =>
-    judgement(
-      await screen.step(text, {
-        record: records('relocate').relocateScannedValue,
-        statusCount,
-        upcMode,
-        upcRows: inventory.validRelocateInventory,
-        tracksSublot,
-        getInventoryDetails: readInventory,
-      }),
-    );
+  // The record is read as a scan is judged: the hand-on of the step before writes it as this
+  // screen comes in front, and this screen shows nothing of it.
+  const step = usePartialStep(judgedStep, {
+    field: useScanField(),
+    lookUps: {
+      judge: (text, record) =>
+        screen.step(String(text), {
+          record,
+          statusCount,
+          upcMode,
+          upcRows: inventory.validRelocateInventory,
+          tracksSublot,
+          getInventoryDetails: readInventory,
+        }),
+    },
+  });
 
   return (
-    <PartialScanStep
+    <ScanStep
+      {...PARTIAL_FRAME}
       testID={screen.testID}
       title={t(screen.title)}
       focus={screen.focus}
       label={t(screen.label)}
       errorText={t(screen.errorText)}
-      judge={judge}
-      onSkip={judge}
+      field={step.field}
+      onSubmit={step.scan}
+      onSkip={(text) => step.press('skip', text)}
+      onBack={() => step.dispatch({ type: 'back' })}
+      overheadHint={hint}
       picture
     />
   );

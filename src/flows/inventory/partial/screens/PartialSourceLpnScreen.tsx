@@ -1,55 +1,49 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
+import { ScanStep } from '@/scanning/step/ScanStep';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
-import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
-import { PartialScanStep, type StepJudgement } from '../components/PartialScanStep';
 import { SourceCard } from '../components/RecordCards';
-import { sourceLpnStep } from '../steps/sourceSteps';
-import { SOURCE_LPN_DELAY_MS } from '../timers';
+import { sourceLpnStep } from '../machine';
+import { sourceLpnStep as judgeSourceLpn } from '../steps/sourceSteps';
+import { usePartialStep } from '../usePartialStep';
+import { PARTIAL_FRAME } from './partialFrame';
 
 /** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
 export function PartialSourceLpnScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { relocateScannedValue, setRelocateScannedValue, vendorInventoryProperties, multiAccount } =
-    useInventoryContext('actions', 'relocate', 'accounts');
-
+  const { relocateScannedValue, vendorInventoryProperties, multiAccount } = useInventoryContext(
+    'relocate',
+    'accounts',
+  );
   const getInventoryDetails = useStockLookup();
-
-  const goOn = (lpn: string) => {
-    setRelocateScannedValue((record) => ({ ...record, lpn }));
-    navigation.navigate(multiAccount.length === 0 ? 'scanItemScreenOther' : 'selectAccountScreenOther', {});
-  };
-
-  const judge = async (text: string): Promise<StepJudgement> => {
-    const outcome = await sourceLpnStep(text, vendorInventoryProperties, getInventoryDetails);
-    if (outcome.kind === 'failed') return { check: 'failed' };
-    if (outcome.kind === 'skip') {
-      goOn(outcome.lpn);
-      return { check: 'none' };
-    }
-    return { check: 'passed', andThen: () => goOn(outcome.lpn), delayMs: SOURCE_LPN_DELAY_MS };
-  };
-
+  const hint = useSkipHint();
+  const step = usePartialStep(sourceLpnStep, {
+    // The field keeps its text when the worker comes back to it.
+    field: useScanField({ clearOnBlur: false }),
+    facts: () => ({ multiAccount: multiAccount.length > 0 }),
+    lookUps: {
+      judge: (text) => judgeSourceLpn(String(text), vendorInventoryProperties, getInventoryDetails),
+    },
+  });
   return (
-    <PartialScanStep
+    <ScanStep
+      {...PARTIAL_FRAME}
       testID="inventory-partial-scanLpn"
       title={t('relocateOther')}
       focus={1}
       label={t('scanLPN')}
       placeholder="xx"
       errorText={t('errorMessage.LPN')}
-      clearOnBlur={false}
-      judge={judge}
-      onSkip={(text) => {
-        goOn(text);
-        return { check: 'none' };
-      }}
+      field={step.field}
+      onSubmit={step.scan}
+      onSkip={(text) => step.press('skip', text)}
+      onBack={() => step.dispatch({ type: 'back' })}
+      overheadHint={hint}
     >
       <SourceCard record={relocateScannedValue} testID="inventory-partial-scanLpn-card" />
-    </PartialScanStep>
+    </ScanStep>
   );
 }

@@ -1,24 +1,18 @@
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
-import { ItemScanStep } from '../components/ItemScanStep';
 import { upcStep } from '../steps/itemSteps';
+import { ItemStep } from './PartialItemScreen';
 
 /** The item to move, by its UPC, among the stock at the source location and LPN. */
 export function PartialUpcScreen() {
   const { t } = useTranslation();
   const { getInventoryItems, updateRelocateScannedValues } = useInventoryContext('actions');
-
   return (
-    <ItemScanStep
+    <ItemStep
       testID="inventory-partial-scanUpc"
       label={t('scanUPC')}
-      step={(text, base) =>
-        upcStep(text, base, {
-          getInventoryItems: (locationId, lpn, code) => getInventoryItems(locationId, lpn, code),
-          updateRelocateScannedValues,
-        })
-      }
+      judge={(text, record) => upcStep(text, record, { getInventoryItems, updateRelocateScannedValues })}
     />
   );
 }

@@ -1,0 +1,156 @@
+// The partial relocation's steps up to its destination, each a step of the shared bucket machine:
+// the source LPN, the account, the item (by code, GS1 or UPC, and the choice among its rows), the lot
+// and sublot, the bucket, the quantity and the way the stock arrives. What a scan names, and so the
+// step after it, is worked out once, by the step's rule (steps/), from what its look-up found; the
+// machine turns it into the field's mark, the record written and the step shown.
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import type { InventoryStatusQuantity } from '@/core/types/inventory';
+import type { Machine, StepEffect } from '@/scanning/step/runtime';
+
+import { bucketMachine, type BucketState, type BucketVerdict } from '../bucket/machine';
+import { acceptedQuantity } from './rules';
+import type { StepOutcome } from './steps/outcome';
+import type { SourceLpnOutcome } from './steps/sourceSteps';
+import { ITEM_DELAY_MS, SOURCE_LPN_DELAY_MS } from './timers';
+
+type Rec = RelocateInventoryScanValue;
+export type PartialState<F = unknown> = BucketState<Rec, F>;
+
+const NONE: BucketVerdict<Rec> = { kind: 'none' };
+// A refused scan is emptied, so the next scan replaces it instead of joining it.
+const REFUSED: BucketVerdict<Rec> = { kind: 'refuse', clear: true };
+
+const verdictOf = (outcome: StepOutcome, afterMs?: number): BucketVerdict<Rec> => {
+  if (outcome.kind === 'failed') return REFUSED;
+  if (outcome.kind === 'none') return NONE;
+  return {
+    kind: 'go',
+    fields: outcome.fields,
+    step: outcome.next.route,
+    params: outcome.next.params,
+    afterMs,
+  };
+};
+
+/**
+ * A step judged by its rule once its look-up (`judge`) answers: the text scanned, the skip button
+ * with the field's text, or the row pressed. A failed look-up leaves the field as it was: the
+ * app-wide report has told the worker.
+ */
+const judged = (failed: BucketVerdict<Rec> = NONE) =>
+  bucketMachine<Rec>({
+    record: 'relocate',
+    scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
+    press: (_name, value) => ({ kind: 'lookUp', name: 'judge', args: value }),
+    answered: (_name, value) => verdictOf(value as StepOutcome),
+    failed: () => failed,
+  });
+
+type Paced = { pace?: { scan: number; over: boolean; held?: StepEffect } };
+
+/**
+ * A step whose pause starts with its scan, beside its look-up: the next step is drawn ahead as the
+ * answer comes and shown once the pause is over, so the pause, not the worker, waits for the answer.
+ */
+function pacedBeside<S extends object>(machine: Machine<S>, ms: number): Machine<S & Paced> {
+  return (state, event) => {
+    const { pace } = state;
+    if (event.type === 'paused') {
+      if (!pace || event.name !== `pace-${pace.scan}`) return { state };
+      const over = { ...state, pace: { scan: pace.scan, over: true } };
+      return pace.held ? { state: over, effects: [pace.held] } : { state: over };
+    }
+    const inner = machine(state, event);
+    let next = inner.state as S & Paced;
+    let effects = [...(inner.effects ?? [])];
+    if (event.type === 'scan' && effects.some((effect) => effect.type === 'lookUp')) {
+      const scan = (pace?.scan ?? 0) + 1;
+      next = { ...next, pace: { scan, over: false } };
+      effects = [{ type: 'pause', name: `pace-${scan}`, ms }, ...effects];
+    }
+    const shown = effects.find((effect) => effect.type === 'show');
+    if (shown?.type === 'show' && next.pace && !next.pace.over) {
+      next = { ...next, pace: { ...next.pace, held: shown } };
+      effects = effects.map((effect) =>
+        effect === shown ? { type: 'drawAhead', step: shown.step, params: shown.params } : effect,
+      );
+    }
+    return { state: next, effects };
+  };
+}
+
+/** The lot, the sublot, the GS1 code and the item choice: each hands on as its rule answers. */
+export const judgedStep = judged();
+
+/** The item code and the UPC: the step hands on after its pause, which starts with the scan. */
+export const itemStep = pacedBeside(judged(REFUSED), ITEM_DELAY_MS);
+
+/** The source LPN: a found LPN hands on after its pause; an empty scan or the skip button at once. */
+export const sourceLpnStep = bucketMachine<Rec, { multiAccount: boolean }>({
+  record: 'relocate',
+  scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
+  press: (name, value, _record, facts) =>
+    name === 'skip' ? afterSource(String(value ?? ''), facts.multiAccount) : NONE,
+  answered: (_name, value, _text, _record, facts) => {
+    const outcome = value as SourceLpnOutcome;
+    if (outcome.kind === 'failed') return REFUSED;
+    return afterSource(
+      outcome.lpn,
+      facts.multiAccount,
+      outcome.kind === 'found' ? SOURCE_LPN_DELAY_MS : undefined,
+    );
+  },
+});
+
+function afterSource(lpn: string, multiAccount: boolean, afterMs?: number): BucketVerdict<Rec> {
+  const step = multiAccount ? 'selectAccountScreenOther' : 'scanItemScreenOther';
+  return { kind: 'go', fields: { lpn }, step, params: {}, afterMs };
+}
+
+/**
+ * The account pressed: its look-up loads it and names the item scan it asks for. One that cannot be
+ * loaded leaves the list for another try (the app-wide report has told the worker).
+ */
+export const accountStep = bucketMachine<Rec>({
+  record: 'relocate',
+  scan: () => NONE,
+  press: (name, value) => (name === 'account' ? { kind: 'lookUp', name: 'account', args: value } : NONE),
+  answered: (_name, value) =>
+    typeof value === 'string'
+      ? { kind: 'go', fields: {}, step: value, params: {}, afterMs: ITEM_DELAY_MS }
+      : NONE,
+  failed: () => NONE,
+});
+
+/** The bucket pressed, to move from. */
+export const bucketStep = bucketMachine<Rec>({
+  record: 'relocate',
+  scan: () => NONE,
+  press: (name, value) =>
+    name === 'bucket'
+      ? {
+          kind: 'go',
+          fields: { statusForRelocate: value as InventoryStatusQuantity },
+          step: 'enterQtyScreenOther',
+        }
+      : NONE,
+});
+
+/** How much of the bucket moves: from 1 up to the bucket's quantity. */
+export const quantityStep = bucketMachine<Rec>({
+  record: 'relocate',
+  scan: (text, record) => {
+    const qty = acceptedQuantity(text, record.statusForRelocate?.qty);
+    return qty === null ? { kind: 'refuse' } : { kind: 'go', fields: { qty }, step: 'relocateByScreenOther' };
+  },
+});
+
+/** How the stock arrives: at a location only, in the same LPN, or in a new LPN. */
+export const relocateByStep = bucketMachine<Rec>({
+  record: 'relocate',
+  scan: () => NONE,
+  press: (name, value) =>
+    name === 'mode'
+      ? { kind: 'go', fields: {}, step: 'scanNewLocationScreenOther', params: { relocationInventory: value } }
+      : NONE,
+});

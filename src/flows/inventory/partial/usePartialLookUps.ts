@@ -1,0 +1,51 @@
+// The look-ups of the partial relocation's account and item code steps, as their machines run them.
+import { SEARCH_ITEM_TYPE } from '@/constants';
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+
+import { useInventoryContext } from '../InventoryContextProvider';
+import { accountAttributes, getItemTypeOfVendor, itemAtLocationQuery, vendorItemTypeOf } from '../rules';
+import { useStockLookup } from '../stockLookup';
+import { itemScanRouteFor } from './rules';
+import { itemCodeStep } from './steps/itemSteps';
+import type { StepOutcome } from './steps/outcome';
+
+/**
+ * The account pressed, loaded and made the item's account: the item scan it asks for, or null when
+ * it cannot be loaded. It decides the scan now; the holder's derived type follows on the next draw.
+ */
+export function useAccountLookUp(): (id: unknown) => Promise<string | null> {
+  const { setItemVendor } = useInventoryContext('actions');
+  const { fetchAccountById } = useAccount();
+  return async (id) => {
+    const account = await fetchAccountById(Number(id));
+    if (!account) return null;
+    setItemVendor(account);
+    return itemScanRouteFor(vendorItemTypeOf(accountAttributes(account)), getItemTypeOfVendor(account));
+  };
+}
+
+/** What an item code names among the stock at the source location and LPN, its row's account loaded. */
+export function useItemCodeJudge(): (
+  text: string,
+  record: RelocateInventoryScanValue,
+) => Promise<StepOutcome> {
+  const { getInventoryItems, setSelectedItemVendor, vendorItemType } = useInventoryContext(
+    'actions',
+    'itemAccount',
+  );
+  const readInventory = useStockLookup();
+  return async (text, record) => {
+    const judged = await itemCodeStep(text, record, {
+      getInventoryItems: async (locationId, lpn, code) => {
+        // A UPC account's codes are UPCs: the holder's look-up turns them into the item's rows.
+        if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return getInventoryItems(locationId, lpn, code);
+        const rows = await readInventory(itemAtLocationQuery(locationId, code, lpn));
+        return rows.length > 0 ? rows : null;
+      },
+      setSelectedItemVendor,
+    });
+    // The row's account is asked for as the rows answer; the step's pause waits for it.
+    return judged.kind === 'passed' ? judged.settle() : judged;
+  };
+}

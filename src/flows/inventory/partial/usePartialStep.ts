@@ -1,0 +1,75 @@
+// A step of the partial relocation bound to its screen: the record it judges, and what else it
+// decides by, are read from the holder as each scan or press comes; what it hands on is written as
+// the whole record, laid over the one that stood when it judged.
+import { useState } from 'react';
+
+import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
+import type { Machine } from '@/scanning/step/runtime';
+import type { useScanField } from '@/scanning/step/useScanField';
+
+import { bucketStart } from '../bucket/machine';
+import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
+import { useInventoryStep } from '../useInventoryStep';
+import type { PartialState } from './machine';
+
+const ignore = () => undefined;
+// The field of a step that has none: what the runtime does to a field, done to nothing.
+const NO_FIELD: ReturnType<typeof useScanField> = {
+  text: '',
+  setText: ignore,
+  setTextState: ignore,
+  check: 'none',
+  setCheck: ignore,
+  focusKey: 0,
+  refocus: ignore,
+  selectKey: 0,
+  selectText: ignore,
+};
+
+export function usePartialStep<F, S extends PartialState<F>>(
+  machine: Machine<S>,
+  binding: {
+    /** The step's look-ups, each given the record as it stands when it starts. */
+    lookUps?: Record<string, (args: unknown, record: RelocateInventoryScanValue) => Promise<unknown>>;
+    facts?: () => F;
+    /** The step's scan field; a step taken by presses alone has none. */
+    field?: ReturnType<typeof useScanField>;
+  } = {},
+) {
+  const records = useInventoryRecordsNow();
+  const { setRelocateScannedValue } = useInventoryContext('actions');
+  const drawAhead = useDrawAhead();
+  const field = binding.field ?? NO_FIELD;
+  const now = () => records('relocate').relocateScannedValue;
+  const [initial] = useState(() => bucketStart(now(), binding.facts?.()) as S);
+  const run = useInventoryStep(machine, initial, {
+    field,
+    lookUps: Object.fromEntries(
+      Object.entries(binding.lookUps ?? {}).map(([name, lookUp]) => [
+        name,
+        (args: unknown) => lookUp(args, now()),
+      ]),
+    ),
+    drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
+    store: (record, value) => {
+      if (record === 'relocate') setRelocateScannedValue(() => value as RelocateInventoryScanValue);
+    },
+  });
+  const read = () => {
+    run.dispatch({ type: 'read', record: 'relocate', value: now() });
+    if (binding.facts) run.dispatch({ type: 'read', record: 'facts', value: binding.facts() });
+  };
+  return {
+    ...run,
+    field,
+    scan: (text: string) => {
+      read();
+      run.dispatch({ type: 'scan', text });
+    },
+    press: (name: string, value?: unknown) => {
+      read();
+      run.dispatch({ type: 'press', name, value });
+    },
+  };
+}

@@ -1,9 +1,9 @@
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 
-import { DropLocation } from '../dropLpn/DropLocation';
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingOrder, RecvScanValue } from '../records';
 import { CheckExpirationDate } from '../steps/CheckExpirationDate';
+import { ScanDropLocation } from '../steps/ScanDropLocation';
 import { ScanReceivingAdvancedInventoryDetails } from '../steps/ScanReceivingAdvancedInventoryDetails';
 import { ScanReceivingDimension } from '../steps/ScanReceivingDimension';
 import { ScanReceivingItemCode } from '../steps/ScanReceivingItemCode';
@@ -74,7 +74,7 @@ export function LineStep({
     case S.ScanDropLocation:
       // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
       return (
-        <DropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={onDrop} />
+        <ScanDropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={onDrop} />
       );
     default:
       return null;

@@ -3,66 +3,49 @@ import { parseDate } from '@/scanning/scanDates';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkExpirationDate } from '../rules';
-import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import {
-  lookToError,
-  StepFrame,
-  type StepProps,
-  type StepRun,
-  useLineStepSubmit,
-  useStepState,
-  useStepTimers,
-} from './stepContract';
+import { type StepProps, useLineStep } from './lineStep';
+import { LineStepFrame } from './LineStepFrame';
+import { PLAIN_START, ruledStep } from './stepMachines';
 
 /** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */
-export function CheckExpirationDate(props: StepProps) {
-  const { t } = useTranslation();
-  const { line, logWorkFlow } = useReceivingContext('actions', 'line');
-  const state = useStepState();
-  const later = useStepTimers();
-
-  const judge = (text: string, run: StepRun) => {
-    void logWorkFlow('Scan Expire Date', text);
-    state.setBusy(true);
+const expiryUpdate = ruledStep<{ lineExpiration: string | null | undefined }>(
+  'Scan Expire Date',
+  (text, { lineExpiration }) => {
     const compact = text.replace(/\s+/g, '');
     const now = new Date();
     const result = checkExpirationDate({
       text: compact,
       parsed: parseDate(compact, now),
-      lineExpiration: line?.expirationDt,
+      lineExpiration,
       now,
     });
-    if (result.accepted) {
-      state.setTypedState(text);
-      state.setLook('valid');
-      run.close();
-      later(
-        () =>
-          props.onGoNext(props.screenKey, { key: 'expirationDt', path: 'expirationDt', value: result.value }),
-        STEP_ACCEPT_DELAY_MS,
-      );
-      return;
-    }
-    state.refuse(props.onError);
-  };
-  const { submitter, submit } = useLineStepSubmit(state, judge);
+    return result.accepted
+      ? {
+          accepted: true,
+          value: { key: 'expirationDt', path: 'expirationDt', value: result.value },
+          shown: text,
+        }
+      : { accepted: false };
+  },
+);
 
+export function CheckExpirationDate(props: StepProps) {
+  const { t } = useTranslation();
+  const { line, logWorkFlow } = useReceivingContext('actions', 'line');
+  const step = useLineStep(expiryUpdate, PLAIN_START, props, {
+    context: { lineExpiration: line?.expirationDt },
+    log: (name, text) => void logWorkFlow(name, text),
+  });
   return (
-    <StepFrame
-      {...props}
+    <LineStepFrame
+      props={props}
       testID="receiving-expiry"
-      busy={state.busy}
-      onBack={() => props.onGoBack()}
-      submit={submit}
-      submitter={submitter}
-      field={{
+      dispatch={step.dispatch}
+      field={step.fieldProps({
         label: t('scanExpirationDate'),
         placeholder: '',
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: t('errorMessage.date'),
-      }}
+      })}
     />
   );
 }

@@ -2,17 +2,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import type { ItemEntry } from '../records';
 import { ivalOf } from '../rules';
-import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import {
-  lookToError,
-  StepFrame,
-  type StepProps,
-  type StepRun,
-  useLineStepSubmit,
-  useStepState,
-  useStepTimers,
-} from './stepContract';
+import { type StepProps, useLineStep } from './lineStep';
+import { LineStepFrame } from './LineStepFrame';
+import { lotUpdate, PLAIN_START } from './stepMachines';
 
 /** The lot step, or the sublot step when `screenKey` is not the lot step's id. */
 export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; subLotLabel?: string }) {
@@ -23,65 +17,35 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
     'line',
     'upc',
   );
-  const state = useStepState();
-  const later = useStepTimers();
   const isLot = props.screenKey === ReceiveScanOrderLineStep.ScanLotCode;
-  const key = isLot ? 'lot' : 'subLot';
-  const upcLookup = ivalOf(vendorAttributes, UPC_LOOKUP_MODE) === UPC_LOOKUP_MODE_UPC_IVAL;
   const lineValue = isLot ? line?.lot : line?.subLot;
-
-  const handIn = (value: string, run: StepRun) => {
-    run.close();
-    later(() => props.onGoNext(props.screenKey, { key, path: key, value }), STEP_ACCEPT_DELAY_MS);
-  };
-
-  const judge = (value: string, run: StepRun) => {
-    state.setBusy(true);
-    void logWorkFlow(isLot ? 'Scan Lot' : 'Scan SubLot', value);
-    let accepted = value !== '';
-    if (accepted && upcLookup) {
-      if (isLot) {
-        accepted = value === line?.lot;
-      } else {
-        const match = (upcLines ?? []).find((entry) => entry.subLot === value && entry.type === 1);
-        accepted = !!match && !!line;
-        if (match && line && match.id !== line.id) setLine(match);
-      }
-    }
-    if (accepted) {
-      state.setTypedState(value);
-      state.setLook('valid');
-      handIn(value, run);
-      return;
-    }
-    state.refuse(props.onError);
-  };
-  const { submitter, submit } = useLineStepSubmit(state, judge);
-
-  const skip = (run: StepRun) => {
-    state.setLook('valid');
-    handIn('', run);
-  };
+  const step = useLineStep(lotUpdate, PLAIN_START, props, {
+    context: {
+      isLot,
+      upcLookup: ivalOf(vendorAttributes, UPC_LOOKUP_MODE) === UPC_LOOKUP_MODE_UPC_IVAL,
+      lineLot: line?.lot,
+      lineId: line?.id,
+      sublotLines: (upcLines ?? []).filter((entry) => entry.type === 1),
+    },
+    log: (name, text) => void logWorkFlow(name, text),
+    store: (record, value) => {
+      if (record === 'line') setLine(value as ItemEntry);
+    },
+  });
 
   const label = isLot ? props.lotLabel || t('lot') : props.subLotLabel || t('sublot');
   return (
-    <StepFrame
-      {...props}
+    <LineStepFrame
+      props={props}
       testID={isLot ? 'receiving-lot' : 'receiving-subLot'}
-      busy={state.busy}
-      onBack={() => props.onGoBack()}
-      submit={submit}
-      submitter={submitter}
-      onSkip={skip}
-      field={{
+      dispatch={step.dispatch}
+      skip
+      field={step.fieldProps({
         label: `${t('scan')} ${label}`,
         placeholder: lineValue ? lineValue : 'xx-xx',
         showHint: true,
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: t(isLot ? 'errorMessage.lot' : 'errorMessage.sublot'),
-      }}
+      })}
     />
   );
 }

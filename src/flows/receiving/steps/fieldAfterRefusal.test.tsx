@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { selectAllText } from '@/core/platform/selectText';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { DropLocation } from '../dropLpn/DropLocation';
 import type { ItemEntry } from '../records';
 import { buildAttributeMap } from '../rules';
 import { CheckExpirationDate } from './CheckExpirationDate';
+import { ScanDropLocation as DropLocation } from './ScanDropLocation';
 import { ScanOrderLocation } from './ScanOrderLocation';
 import { ScanReceivingAdvancedInventoryDetails } from './ScanReceivingAdvancedInventoryDetails';
 import { ScanReceivingDimension } from './ScanReceivingDimension';

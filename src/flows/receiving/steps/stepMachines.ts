@@ -1,0 +1,418 @@
+// The line walker's scan steps as machines: what each takes from its field, what it refuses, what
+// it looks up, and the value it hands the walker. Pure; the step runtime carries out the effects
+// (see `lineStep.ts`). A step that accepted its value takes nothing more until it has handed it in.
+import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+
+import type { RecvScanValue } from '../records';
+import { STEP_ACCEPT_DELAY_MS } from '../timers';
+import { accepted, handIn, refused, typed } from './lineStep';
+
+/** A step judged on its scan alone. */
+export type PlainState = { done: boolean };
+export const PLAIN_START: PlainState = { done: false };
+
+/** What a step made of its entry: the walker moves on (`done`) or the step stays for another scan. */
+export type Judged = { done: boolean; effects: StepEffect[] };
+
+const log = (step: string, text: string): StepEffect => ({ type: 'log', step, text });
+
+/** Taken: marked, handed in after the pause (none when `afterMs` is 0). */
+export const take = (value: RecvScanValue, afterMs = STEP_ACCEPT_DELAY_MS, shown?: string): Judged => ({
+  done: true,
+  effects: [...(shown === undefined ? [] : [typed(shown)]), ...accepted(value, afterMs)],
+});
+
+/** Refused, told by the walker (with the step's own text when it has one). */
+export const refuse = (text?: string): Judged => ({ done: false, effects: refused(text) });
+
+/**
+ * A step judged on its scan alone: `judge` for the field's text (logged as `logName`), `skip` for
+ * the skip button. The refusal of the item code is told after a pause of its own.
+ */
+export function plainStep<C>(
+  logName: (context: C) => string,
+  judge: (text: string, context: C) => Judged,
+  skip?: (context: C) => Judged,
+) {
+  return (state: PlainState, event: StepEvent, context: C): Update<PlainState> => {
+    if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
+    if (event.type === 'paused' && event.name === LATE_REFUSAL)
+      return { state, effects: [{ type: 'store', record: 'refused', value: undefined }] };
+    if (state.done) return { state };
+    let judged: Judged | undefined;
+    if (event.type === 'scan') judged = judge(event.text, context);
+    else if (event.type === 'press' && event.name === 'skip' && skip) judged = skip(context);
+    if (!judged) return { state };
+    const logged = event.type === 'scan' ? [log(logName(context), event.text)] : [];
+    return { state: { done: judged.done }, effects: [...logged, ...judged.effects] };
+  };
+}
+
+/** The pause after which a refused item code is told. */
+export const LATE_REFUSAL = 'lateRefusal';
+
+/** A refusal told after `ms`, the field marked at once. */
+export const refuseAfter = (ms: number): Judged => ({
+  done: false,
+  effects: [{ type: 'refuse' }, { type: 'pause', name: LATE_REFUSAL, ms }],
+});
+
+// ---- The location, looked up -------------------------------------------------------------------
+
+export type LookedState = { done: boolean; code?: string };
+export const LOOKED_START: LookedState = { done: false };
+
+/**
+ * A step whose code is looked up (`lookUp`) before it is judged (`judge`, with what was found); an
+ * empty field sends nothing. A look-up that fails leaves the field selected (the runtime's rule).
+ */
+export function lookedUpStep<C>(
+  logName: string,
+  lookUp: string,
+  judge: (code: string, found: unknown, context: C) => Judged,
+  logFirst = true,
+) {
+  return (state: LookedState, event: StepEvent, context: C): Update<LookedState> => {
+    if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
+    if (state.done) return { state };
+    if (event.type === 'scan') {
+      if (event.text === '') return { state };
+      const ask: StepEffect = { type: 'lookUp', name: lookUp, args: event.text };
+      const logged = log(logName, event.text);
+      return { state: { done: false, code: event.text }, effects: logFirst ? [logged, ask] : [ask, logged] };
+    }
+    if (event.type === 'lookedUp' && event.name === lookUp && event.answer.ok && state.code !== undefined) {
+      const judged = judge(state.code, event.answer.value, context);
+      return { state: { ...state, done: judged.done }, effects: judged.effects };
+    }
+    return { state };
+  };
+}
+
+// ---- The advanced details and the serials: tag fields asked one after another -------------------
+
+/** A tag field as the step asks it. */
+export type TagField = { number: number; required: boolean };
+
+export type TagState = {
+  /** The field asked now, by its place in the step's list. */
+  at: number;
+  /** The values given so far (of this unit, on the serial step). */
+  values: string[];
+  /** The value in judgement. */
+  judging?: string;
+  /** The question is open: after each value (the advanced step), after a unit's last (the serials). */
+  confirm: boolean;
+  /** Units saved (the serial step). */
+  unitsDone: number;
+  /** The save out ends the step. */
+  finishing?: boolean;
+  done: boolean;
+};
+
+export const tagStart = (at: number): TagState => ({
+  at,
+  values: [],
+  confirm: false,
+  unitsDone: 0,
+  done: false,
+});
+
+/** The tag steps' look-up, operation, presses and what they read. */
+export const TAG = {
+  check: 'check',
+  save: 'save',
+  fields: 'fields',
+  confirm: 'confirm',
+  dropLast: 'dropLast',
+  close: 'close',
+  skip: 'skip',
+  finish: 'finish',
+  more: 'more',
+  advanced: 'advanced',
+} as const;
+
+/** What a tag step reads: its fields, its log line, the units it asks (the serials). */
+export type TagContext = { fields: readonly TagField[]; logName: string; maxCount?: number };
+
+/** The marker the advanced step hands in: its values went to the holder. */
+export const MARKER: RecvScanValue = { key: '', path: '', value: '' };
+
+/** The marker the serial step hands in once every unit's tags are saved. */
+export const TAGS_MARKER: RecvScanValue = {
+  key: 'trackAdvFv0',
+  path: 'inventoryTagData.fv0',
+  value: 'tagData',
+};
+
+/** What a unit's save came to: saved, refused by the service (the unit is scanned afresh), or failed. */
+export type UnitSave = 'saved' | 'refused' | 'failed';
+
+/** Where a value taken leaves the step: each advanced value asks its question; a unit's last asks the serials'. */
+function taken(state: TagState, context: TagContext, value: string, eachAsks = false): Update<TagState> {
+  const values = [...state.values, value];
+  const last = state.at >= context.fields.length - 1;
+  const next = eachAsks || last ? { confirm: true } : { at: state.at + 1 };
+  return {
+    state: { ...state, judging: undefined, values, ...next },
+    effects: [typed(''), { type: 'field', check: 'passed' }],
+  };
+}
+
+function tagUpdate(eachAsks: boolean) {
+  const judge = (state: TagState, text: string, context: TagContext, scanned: boolean): Update<TagState> => {
+    if (state.confirm || state.judging !== undefined) return { state };
+    const field = context.fields[state.at];
+    const logged = scanned ? [log(context.logName, text)] : [];
+    if (field?.required && text === '') return { state, effects: [...logged, ...refused()] };
+    if (text === '') {
+      const next = taken(state, context, '', eachAsks);
+      return { ...next, effects: [...logged, ...(next.effects ?? [])] };
+    }
+    return {
+      state: { ...state, judging: text },
+      effects: [
+        ...logged,
+        {
+          type: 'lookUp',
+          name: TAG.check,
+          args: { value: text, n: field?.number ?? 0, values: state.values, unit: state.unitsDone },
+        },
+      ],
+    };
+  };
+  return (state: TagState, event: StepEvent, context: TagContext): Update<TagState> => {
+    if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
+    if (state.done) return { state };
+    switch (event.type) {
+      case 'scan':
+        return judge(state, event.text, context, true);
+      case 'lookedUp': {
+        if (event.name !== TAG.check || state.judging === undefined) return { state };
+        if (!(event.answer.ok && event.answer.value === true))
+          return { state: { ...state, judging: undefined }, effects: event.answer.ok ? refused() : [] };
+        return taken(state, context, state.judging, eachAsks);
+      }
+      case 'read':
+        if (event.record !== TAG.fields) return { state };
+        // A line with no field of its own to ask hands the step in at once.
+        return context.fields.length <= state.at
+          ? { state: { ...state, done: true }, effects: [handIn(eachAsks ? MARKER : TAGS_MARKER)] }
+          : { state };
+      case 'press':
+        return eachAsks ? advancedPress(state, event, context) : serialPress(state, event, context, judge);
+      case 'operated':
+        return eachAsks ? { state } : unitSaved(state, event);
+      default:
+        return { state };
+    }
+  };
+}
+
+function advancedPress(
+  state: TagState,
+  event: Extract<StepEvent, { type: 'press' }>,
+  context: TagContext,
+): Update<TagState> {
+  if (event.name === TAG.skip) return tagUpdate(true)(state, { type: 'scan', text: '' }, context);
+  // Cancelling or closing the question drops the value just scanned, so the field is asked again.
+  if (event.name === TAG.dropLast)
+    return { state: { ...state, confirm: false, values: state.values.slice(0, -1) }, effects: [typed('')] };
+  if (event.name !== TAG.confirm || !state.confirm) return { state };
+  const next = { ...state, confirm: false };
+  if (state.at < context.fields.length - 1)
+    return { state: { ...next, at: state.at + 1 }, effects: [typed('')] };
+  return {
+    state: { ...next, done: true },
+    effects: [typed(''), { type: 'store', record: TAG.advanced, value: state.values }, handIn(MARKER)],
+  };
+}
+
+function serialPress(
+  state: TagState,
+  event: Extract<StepEvent, { type: 'press' }>,
+  context: TagContext,
+  judge: (state: TagState, text: string, context: TagContext, scanned: boolean) => Update<TagState>,
+): Update<TagState> {
+  if (event.name === TAG.skip) return judge(state, '', context, false);
+  if (event.name === TAG.close) return { state: { ...state, confirm: false } };
+  if ((event.name !== TAG.finish && event.name !== TAG.more) || !state.confirm) return { state };
+  const finishing = event.name === TAG.finish || state.unitsDone + 1 >= (context.maxCount ?? 0);
+  return {
+    state: { ...state, confirm: false, finishing },
+    effects: [{ type: 'operate', name: TAG.save, args: { values: state.values, unit: state.unitsDone } }],
+  };
+}
+
+/** Only a saved unit counts: a failed save keeps the unit as scanned and asks again. */
+function unitSaved(state: TagState, event: StepEvent): Update<TagState> {
+  if (event.type !== 'operated' || event.name !== TAG.save) return { state };
+  const saved: UnitSave = event.answer.ok ? (event.answer.value as UnitSave) : 'failed';
+  if (saved === 'failed') return { state: { ...state, confirm: true, finishing: undefined } };
+  const fresh: TagState = { ...state, at: 0, values: [], finishing: undefined };
+  // The service holds one of the unit's values already: the unit is scanned again from its start.
+  if (saved === 'refused') return { state: fresh, effects: [typed('')] };
+  if (state.finishing) return { state: { ...fresh, done: true }, effects: [typed(''), handIn(TAGS_MARKER)] };
+  return { state: { ...fresh, unitsDone: state.unitsDone + 1 }, effects: [typed('')] };
+}
+
+/** The advanced details: each tracked property but the first (the serial step's), each value confirmed. */
+export const advancedUpdate = tagUpdate(true);
+
+/** The serials: every tracked tag field once per unit, each unit's tags saved before it counts. */
+export const serialUpdate = tagUpdate(false);
+
+// ---- The steps judged on their scan alone --------------------------------------------------------
+
+export type ItemCodeContext = { expected: string; kind: string; refusalMs: number };
+
+/** The item's code (its code, SKU or UPC as the account scans): the line's own, else refused after a pause. */
+export const itemCodeUpdate = plainStep<ItemCodeContext>(
+  () => 'Scan Item Code',
+  (value, { expected, kind, refusalMs }) =>
+    expected !== '' && value === expected
+      ? take({ key: kind, value }, STEP_ACCEPT_DELAY_MS, value)
+      : refuseAfter(refusalMs),
+);
+
+export type LotContext = {
+  isLot: boolean;
+  /** Lots and sublots are checked against the order's UPC lines. */
+  upcLookup: boolean;
+  lineLot: string | null | undefined;
+  lineId: number | undefined;
+  /** The order's UPC lines that carry a sublot. */
+  sublotLines: readonly { id: number; subLot?: string | null }[];
+};
+
+/** The lot (or sublot) of the receipt; a sublot of another UPC line chooses that line. */
+export const lotUpdate = plainStep<LotContext>(
+  ({ isLot }) => (isLot ? 'Scan Lot' : 'Scan SubLot'),
+  (value, context) => {
+    const key = context.isLot ? 'lot' : 'subLot';
+    if (value === '') return refuse();
+    if (!context.upcLookup) return take({ key, path: key, value }, STEP_ACCEPT_DELAY_MS, value);
+    if (context.isLot)
+      return value === context.lineLot
+        ? take({ key, path: key, value }, STEP_ACCEPT_DELAY_MS, value)
+        : refuse();
+    const match = context.sublotLines.find((entry) => entry.subLot === value);
+    if (!match || context.lineId === undefined) return refuse();
+    const chosen = take({ key, path: key, value }, STEP_ACCEPT_DELAY_MS, value);
+    if (match.id === context.lineId) return chosen;
+    return { ...chosen, effects: [{ type: 'store', record: 'line', value: match }, ...chosen.effects] };
+  },
+  ({ isLot }) => take({ key: isLot ? 'lot' : 'subLot', path: isLot ? 'lot' : 'subLot', value: '' }),
+);
+
+export type JudgedValue = { accepted: boolean; value?: RecvScanValue; shown?: string };
+
+/** A step whose value a rule judges: taken after the pause, or refused for the walker to tell. */
+export function ruledStep<C>(
+  logName: string,
+  rule: (text: string, context: C) => JudgedValue,
+  afterMs = STEP_ACCEPT_DELAY_MS,
+) {
+  return plainStep<C>(
+    () => logName,
+    (text, context) => {
+      const judged = rule(text, context);
+      return judged.accepted && judged.value ? take(judged.value, afterMs, judged.shown) : refuse();
+    },
+  );
+}
+
+export type QuantityContext = {
+  /** What the line's figures make of the text (see `checkReceivingQuantity`). */
+  check: (text: string) => { accepted: boolean; wholePositive: boolean; n: number };
+  overReceiving: boolean;
+};
+
+/**
+ * The receipt's quantity: within what remains, it is the scanned quantity and goes in at once; above
+ * it, it is kept without moving on, and a group that may over-receive is asked.
+ */
+export const quantityUpdate = (
+  state: PlainState,
+  event: StepEvent,
+  context: QuantityContext,
+): Update<PlainState> => {
+  if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
+  if (state.done || event.type !== 'scan') return { state };
+  const { accepted: ok, wholePositive, n } = context.check(event.text);
+  const logged = log('Enter QTY', event.text === '' ? '' : String(n));
+  const value: RecvScanValue = { key: 'qty', path: 'qty', value: n };
+  if (ok)
+    return {
+      state: { done: true },
+      effects: [
+        logged,
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'scannedQty', value: n },
+        handIn(value),
+      ],
+    };
+  const ask: StepEffect[] =
+    wholePositive && context.overReceiving ? [{ type: 'store', record: 'overage', value: true }] : [];
+  return { state, effects: [logged, handIn(value, 0, true), ...ask, { type: 'refuse' }] };
+};
+
+// ---- The locations, looked up --------------------------------------------------------------------
+
+export type LocationContext = { validLocations: readonly string[] };
+
+/** Where this receipt is put down: a known location that is a receiving stage. */
+export const locationUpdate = lookedUpStep<LocationContext>(
+  'Scan Line Location',
+  'location',
+  (code, found, { validLocations }) => {
+    const location = found as { modeRecvStage?: number | null } | null | undefined;
+    if (!(validLocations.includes(code) && location?.modeRecvStage === 1))
+      return { done: false, effects: [typed(code), ...refused()] };
+    return {
+      done: true,
+      effects: [
+        typed(code),
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'receivingLocation', value: code },
+        handIn({ key: 'receivingLocation', value: code, path: 'storageId' }),
+      ],
+    };
+  },
+  false,
+);
+
+/** The order's staging location: an existing location of the warehouse marked as a receiving stage. */
+export const orderLocationUpdate = lookedUpStep<unknown>(
+  'Scan Staging Location',
+  'location',
+  (code, found) =>
+    (found as { modeRecvStage?: number | null } | null | undefined)?.modeRecvStage === 1
+      ? take({ key: 'receivingLocation', value: code, path: 'storageId' })
+      : refuse(),
+);
+
+/**
+ * Where a cross-dock LPN is dropped: any known receiving-stage location, the dock hinted. The step
+ * stays open after its hand-in: a drop that failed is scanned again here.
+ */
+export const dropLocationUpdate = lookedUpStep<LocationContext>(
+  'Scan Line Location',
+  'location',
+  (code, found, { validLocations }) => {
+    const location = found as { id?: unknown; modeRecvStage?: number | null } | null | undefined;
+    const id = location?.id;
+    if (!(validLocations.includes(code) && location?.modeRecvStage === 1) || typeof id !== 'number')
+      return { done: false, effects: [typed(code), ...refused()] };
+    return {
+      done: false,
+      effects: [
+        typed(code),
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'receivingLocation', value: String(id) },
+        handIn({ key: 'receivingLocation', value: code, path: 'storageId' }),
+      ],
+    };
+  },
+  false,
+);

@@ -8,6 +8,7 @@ import type { MoveFigures } from '@/core/api/writeKinds';
 import type { StockWrite } from '@/core/api/writePath';
 import { stepWrite } from '@/scanning/step/runtime';
 
+import { adjustmentWrite } from './adjustment/queries';
 import type { LpnMove } from './queries';
 import { conversionWrite } from './uomBreak/queries';
 
@@ -36,6 +37,8 @@ export const INVENTORY_WRITES = {
   partialMoveToNewLpn: stepWrite(relocateMissingWrite),
   /** Units of one unit of measure broken into another, in place. */
   unitBreak: stepWrite(conversionWrite),
+  /** A bucket set to the figure the worker counted. */
+  adjustment: stepWrite(adjustmentWrite),
 };
 
 export type InventoryWriteName = keyof typeof INVENTORY_WRITES;

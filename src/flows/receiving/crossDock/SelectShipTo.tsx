@@ -1,87 +1,61 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ExpandableListLine, ICONS_SVG, SearchBar, StyledButton, SvgMarkup } from '@/components';
 import { fillColor } from '@/components/icons/markup';
 import { useLocations } from '@/core/session/LocationsContextProvider';
-import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { num } from '../rules';
+import { shipToStart, shipToUpdate } from './machine';
 import { useGetAppointmentMutateAsync } from './queries';
-import { appointmentQuery, filterShipTos, scanItemDuringTransload, shipToChanges } from './rules';
-import type { DockAppointment, EnrichedCrossDockLine } from './types';
+import { filterShipTos } from './rules';
+import type { EnrichedCrossDockLine } from './types';
 
-export const PICKABLE_STAGING_MESSAGE = 'Cross-docked inventory cannot be placed in a pickable location';
 const EDIT_MARK = fillColor(ICONS_SVG.Edit, '#FFFFFF');
 
 /** The ship-tos of a cross-dock line: the goods now received go to the one chosen here. */
 export function SelectShipTo() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ReceivingStackParams>>();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'selectShipTo'>>();
   const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'location', 'crossDock');
   const { order, line, isCrossDockMode, updateCrossDockLines, crossDockLines } = flow;
   const { getStorageLocation, getStorageLocationByName } = useLocations();
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [editHidden, setEditHidden] = useState(false);
-  // A choice is a submit of the screen: a second tap while one is looked up is dropped.
-  const submitter = useStepSubmitter();
-
-  useEffect(() => {
-    let live = true;
-    void updateCrossDockLines().then((own) => {
-      if (live && own && own.length > 0) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-    // The lines are loaded again when the order, the line or the cross-dock mode changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [order, line, isCrossDockMode]);
-
-  const appointmentsAsync = useGetAppointmentMutateAsync();
-  const choose = async (chosen: EnrichedCrossDockLine, run: StepRun) => {
-    const { selectedReceivingLocation, originalLocation, selectedCrossDockLine } = flow;
-    if (!selectedReceivingLocation) return;
-    try {
-      const staging = await getStorageLocation(Number(selectedReceivingLocation));
-      if (!staging || num(staging.modePick) > 0) {
-        showToast(translated('crossDockPickableStaging', PICKABLE_STAGING_MESSAGE), ToastType.error);
-        return;
-      }
-      const query = appointmentQuery(chosen.shippingOrder);
-      const found: DockAppointment[] = query ? ((await appointmentsAsync(query)) ?? []) : [];
-      const appointment = found[0];
-      const copy: EnrichedCrossDockLine = appointment
-        ? { ...chosen, shippingOrder: chosen.shippingOrder && { ...chosen.shippingOrder, appointment } }
-        : { ...chosen, shippingOrder: undefined };
-      const dock = appointment?.dock ? await getStorageLocationByName(appointment.dock) : undefined;
-      if (!run.here()) return;
-      if (appointment && originalLocation)
-        flow.setDockAppointmentLocation((dock as typeof originalLocation) ?? originalLocation);
-      if (shipToChanges(selectedCrossDockLine, copy)) flow.setScannedLPN('');
-      flow.setSelectedCrossDockLine(copy);
-      navigation.navigate('scanReceivingOrderLine', {
-        line: params.line,
-        orderId: params.orderId,
-        shouldScanItemCode: scanItemDuringTransload(flow.vendorAttributes),
-        shipTo: copy.shipTo?.description ?? '',
-      });
-    } catch {
-      // The request layer has reported it; nothing is recorded.
-    }
+  const appointments = useGetAppointmentMutateAsync();
+  const ctx = {
+    selectedReceivingLocation: flow.selectedReceivingLocation,
+    originalLocation: flow.originalLocation,
+    selectedCrossDockLine: flow.selectedCrossDockLine,
+    vendorAttributes: flow.vendorAttributes,
+    line: params.line,
+    orderId: params.orderId,
   };
+  const { state, dispatch } = useSideStep(shipToUpdate, shipToStart, ctx, {
+    lookUps: {
+      lines: () => updateCrossDockLines(),
+      staging: (id) => getStorageLocation(id as number),
+      appointment: (query) => appointments(query as string),
+      dock: (code) => getStorageLocationByName(code as string),
+    },
+    store: (record, value) => {
+      if (record === 'lpn') flow.setScannedLPN('');
+      else if (record === 'shipTo') flow.setSelectedCrossDockLine(value as EnrichedCrossDockLine);
+      else flow.setDockAppointmentLocation(value as typeof flow.originalLocation);
+    },
+  });
+  // The lines are loaded again when the order, the line or the cross-dock mode changes.
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'lines', value: undefined });
+  }, [order, line, isCrossDockMode, dispatch]);
 
   const vendor = order?.vendor;
   const item = line?.item;
@@ -98,13 +72,13 @@ export function SelectShipTo() {
             numOfLines={1}
             focus={0}
             canGoNext={[]}
-            onBack={() => navigation.goBack()}
+            onBack={() => dispatch({ type: 'back' })}
           />
           <Text style={styles.heading}>{t('crossDockSelectShipTo')}</Text>
         </>
       }
     >
-      {loading ? (
+      {state.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={COLORS.primary} testID="receiving-shipTo-loading" />
         </View>
@@ -141,7 +115,7 @@ export function SelectShipTo() {
               progress
               min={num(entry.qty)}
               max={num(entry.plannedQty)}
-              onButtonPress={() => void submitter.submit((run) => choose(entry, run))}
+              onButtonPress={() => dispatch({ type: 'press', name: 'choose', value: entry })}
               data={[
                 { key: t('orderNumber'), value: entry.shippingOrder?.docNumber ?? '' },
                 { key: t('itemCode'), value: item?.itemCode ?? '' },

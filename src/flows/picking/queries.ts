@@ -11,9 +11,13 @@ import type {
   ShippingOrder,
   TagRow,
 } from './records';
-import { fetchPickTicket, type Options } from './writes';
+import { fetchPickTicket } from './ticketReads';
+import type { Options } from './writeCalls';
 
+export * from './pickAttempts';
 export { isWrongLotPickError, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
+export * from './ticketReads';
+export * from './writeCalls';
 export * from './writes';
 
 const refreshPickEntryLocationOptions = ({ onSuccess, onError }: Options<PickLocationRefreshResult>) => ({

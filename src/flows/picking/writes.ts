@@ -1,18 +1,14 @@
-// Every write picking sends: the ones that move stock (a pick, a drop, a missing report), the ticket
-// and ship status changes, the exception filing and a unit's tag record, each through the shared
-// write path: a lost answer is re-read before it counts as failed, and a resend never books twice.
+// Every write picking sends, declared once: the ones that move stock (a pick, a drop, a missing
+// report), the ticket and ship status changes, the exception filing and a unit's tag record, each
+// with its record, its identity and its kind, judged by the shared write path: a lost answer is
+// re-read before it counts as failed, and a resend never books twice. The cache sends them through
+// writeCalls.ts; the reads that judge them are in ticketReads.ts.
 import { PICK_TICKET_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { type FailureCallback, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { useStockWriteOf } from '@/core/api/stockWriteHooks';
 import { type CounterBefore, counterRise, recordFields } from '@/core/api/writeKinds';
-import {
-  sendStockWrite,
-  settleRecord,
-  type StockWrite,
-  useStockWriteMutation,
-  type WriteAttempt,
-} from '@/core/api/writePath';
+import { settleRecord, type StockWrite } from '@/core/api/writePath';
 import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
 
 import type {
@@ -30,14 +26,7 @@ import type {
   TagRow,
 } from './records';
 import { wrongLotPickMessage } from './rules/lots';
-
-type OnSuccess<T, V = unknown> = (data: T, variables: V) => void;
-/** A picking operation's own callbacks and, where it may be repeated, its retry count. */
-export type Options<T, V = unknown> = {
-  onSuccess?: OnSuccess<T, V>;
-  onError?: FailureCallback;
-  retry?: number;
-};
+import { completedOn, copiesOnLine, fetchPickTicket, plannedOn, ticketFromDetail } from './ticketReads';
 
 const PICK_RETRIES = 3;
 
@@ -50,16 +39,6 @@ export function pickTicketRetry(failureCount: number, error: unknown): boolean {
 
 /** A pick with what the line held before it, so that a lost answer can be judged by a re-read. */
 export type PickWrite = { request: PickRequest; before: { picklistId: number; qtyCompleted: number } };
-
-export function fetchPickTicket(pickticketId: number | string): Promise<PickTicketDetail> {
-  return ApiFactory.fetch<PickTicketDetail>('get_pick_ticket', { pickticketId });
-}
-
-/** The completed quantity of one entry on a ticket as read; `undefined` when the ticket lacks it. */
-function completedOn(detail: PickTicketDetail | null | undefined, entryId: number): number | undefined {
-  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
-  return entry ? Number(entry.qtyCompleted ?? 0) : undefined;
-}
 
 /**
  * A pick (or a cart pack) raises its entry's completed quantity; the ticket keeps no row per pick, so
@@ -105,41 +84,6 @@ export async function settlePicksBy(order: { pickTickets?: PickTicket[] | null }
   return booked;
 }
 
-const attemptOfScan = new WeakMap<object, WriteAttempt>();
-
-/**
- * Marks the scan values a pick (or a pack) is made of as sent by the worker's submit with this
- * attempt: the pick built from them carries it to the write path. The line's values pass through
- * the holder as they are, so the mark travels with them. Returns the same values.
- */
-export function pickedBy<T extends object>(values: T, attempt: WriteAttempt | undefined): T {
-  if (attempt) attemptOfScan.set(values, attempt);
-  else attemptOfScan.delete(values);
-  return values;
-}
-
-/** The attempt the scan values were marked with (`pickedBy`), if any. */
-export const attemptOfPick = (values: object): WriteAttempt | undefined => attemptOfScan.get(values);
-
-/** The cache options of a pick; `useUpdatePickTicketMutation` adds the callbacks. */
-export function pickTicketMutationOptions() {
-  return {
-    mutationKey: ['update_pick_ticket'],
-    mutationFn: (write: PickWrite) => sendStockWrite(pickStockWrite, write),
-    // Never repeated by the cache: the write path retries, each after a re-read.
-    retry: 0,
-  };
-}
-
-export function useUpdatePickTicketMutation({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
-  return useApiMutation<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
-}
-
-/** The pick as a call alone, for a holder that only awaits it and so is not drawn again by it. */
-export function useUpdatePickTicketCall({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
-  return useApiMutateAsync<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
-}
-
 // ---- Drop ----------------------------------------------------------------------------------
 
 /** The record a drop from a location is kept with in the write path. */
@@ -164,41 +108,6 @@ export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail
     answer: () => ({ message: 'Success' }),
   }),
 };
-
-/** A drop's cache options; its retries go through the write path, each after a re-read. */
-export function relocateEntireLocationMutationOptions(retry = 3) {
-  const write = { ...dropStockWrite, retries: retry };
-  return {
-    mutationKey: ['relocate_entire_location'],
-    mutationFn: (request: DropRequest) => sendStockWrite(write, request),
-    retry: 0,
-  };
-}
-
-export function useRelocateEntireLocationMutation({
-  onSuccess,
-  onError,
-  retry,
-}: Options<DropAnswer, DropRequest> = {}) {
-  return useApiMutation<DropAnswer, DropRequest>({
-    ...relocateEntireLocationMutationOptions(retry),
-    onSuccess,
-    onError,
-  });
-}
-
-/** The drop as a call alone, for a holder that only awaits it. */
-export function useRelocateEntireLocationCall({
-  onSuccess,
-  onError,
-  retry,
-}: Options<DropAnswer, DropRequest> = {}) {
-  return useApiMutateAsync<DropAnswer, DropRequest>({
-    ...relocateEntireLocationMutationOptions(retry),
-    onSuccess,
-    onError,
-  });
-}
 
 // ---- Missing stock -------------------------------------------------------------------------
 
@@ -231,16 +140,6 @@ export function lostAndFoundWriteOf(
   };
 }
 
-/** The ticket a re-read stands for: the one the order holds, with the entries as read. */
-export function ticketFromDetail(detail: PickTicketDetail, held: PickTicket | undefined): PickTicket {
-  return { ...(held ?? {}), id: detail.id, entries: detail.entries ?? held?.entries ?? [] };
-}
-
-const plannedOn = (detail: PickTicketDetail | null | undefined, entryId: number) => {
-  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
-  return entry ? Number(entry.qtyPlanned ?? 0) : undefined;
-};
-
 /**
  * A missing report takes its quantity off the entry's plan: counted as the plan taken off, it is
  * booked when the entry, read at the send and again after it, plans exactly that much less.
@@ -271,26 +170,6 @@ export const lostAndFoundStockWrite: StockWrite<
   }),
 };
 
-const lostAndFoundOptions = ({ onSuccess, retry }: Options<PickTicket, LostAndFoundWrite>) => {
-  const write = { ...lostAndFoundStockWrite, retries: retry ?? 3 };
-  return {
-    mutationKey: ['dealocate_missing'],
-    mutationFn: (report: LostAndFoundWrite) => sendStockWrite(write, report),
-    // Never repeated by the cache: the write path retries, each after a re-read.
-    retry: 0,
-    onSuccess,
-  };
-};
-
-export function useMoveToLostAndFoundMutation(options: Options<PickTicket, LostAndFoundWrite> = {}) {
-  return useApiMutation<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
-}
-
-/** The missing report as a call alone, for a holder that only awaits it. */
-export function useMoveToLostAndFoundCall(options: Options<PickTicket, LostAndFoundWrite> = {}) {
-  return useApiMutateAsync<PickTicket, LostAndFoundWrite>(lostAndFoundOptions(options));
-}
-
 // ---- Ticket and order status ---------------------------------------------------------------
 
 /** Completion of pick tickets; the order it belongs to is re-read after a lost answer. */
@@ -318,18 +197,6 @@ export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, Ship
   }),
 };
 
-export function useUpdatePickTicketStatusMutation({
-  onSuccess,
-  onError,
-}: Options<unknown, TicketStatusWrite> = {}) {
-  return useApiMutation<unknown, TicketStatusWrite>({
-    mutationKey: ['update_pick_ticket_status'],
-    mutationFn: (write) => sendStockWrite(ticketStatusStockWrite, write),
-    onSuccess,
-    onError,
-  });
-}
-
 /** Shipping orders; it took effect when every order, read again, has its new status. */
 export const shipStatusStockWrite: StockWrite<
   unknown,
@@ -352,16 +219,6 @@ export const shipStatusStockWrite: StockWrite<
     answer: () => ({ message: 'Success' }),
   }),
 };
-
-export function useUpdateShippingOrderStatusMutation({
-  onSuccess,
-}: Options<unknown, ObjectStatusChange[]> = {}) {
-  return useApiMutation<unknown, ObjectStatusChange[]>({
-    mutationKey: shipStatusStockWrite.key,
-    mutationFn: (changes) => sendStockWrite(shipStatusStockWrite, changes),
-    onSuccess,
-  });
-}
 
 // ---- Other operations ----------------------------------------------------------------------
 
@@ -397,59 +254,34 @@ export const pickExceptionStockWrite: StockWrite<
   }),
 };
 
-export function useCreatePickEntryExceptionMutation({
-  onSuccess,
-  onError,
-}: Options<PickExceptionAnswer> = {}) {
-  return useApiMutation<PickExceptionAnswer, PickExceptionWrite>({
-    mutationKey: pickExceptionStockWrite.key,
-    mutationFn: (write) => sendStockWrite(pickExceptionStockWrite, write),
-    onSuccess,
-    onError,
-  });
-}
-
 // Saving one unit's tag record on an order line. The service adds the record to the line's list, so
 // a resend after a lost answer would add it twice: the save counts as done when the line holds one
 // copy of the record more than it did at the send.
 export type TagWrite = { orderId: string; lineId: string; tags: TagRow[] };
 
-const sameRecord = (a: TagRow, b: TagRow) => {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TagRow>;
-  return [...keys].every((key) => (a[key] ?? '') === (b[key] ?? ''));
+/** The tag save of the pick line, judged by the copies of its record the line holds. */
+export const lineTagsStockWrite: StockWrite<unknown, TagWrite, ShippingOrder | null, CounterBefore> = {
+  key: ['update_pickingorder_order_line_inventory_tags'],
+  // The ids fill the path; the client unwraps "tags", so the list itself is the body.
+  send: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
+  // The worker's submit marks each save with its attempt (`withAttempt`): a resend of it is known
+  // by that, not by the copies the device holds, which are read from the order as it stands.
+  record: (write) => ['orderLine', write.orderId, write.lineId],
+  kind: counterRise<unknown, TagWrite, ShippingOrder | null>({
+    endpointKey: 'update_pickingorder_order_line_inventory_tags',
+    read: (write) =>
+      write.orderId && write.orderId !== '0'
+        ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })
+        : Promise.resolve(null),
+    // The copies of the record the line holds: this save adds one.
+    counter: (read, write) => (read ? copiesOnLine(read, write) : undefined),
+    quantity: () => 1,
+    answer: (write, read) => {
+      const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
+      return line?.inventoryTagData ?? [write.tags];
+    },
+  }),
 };
 
-/** How many copies of the write's record the order line holds. */
-export function copiesOnLine(order: ShippingOrder | null | undefined, write: TagWrite): number {
-  const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
-  const rows = (line?.inventoryTagData as TagRow[] | null | undefined) ?? [];
-  const [record] = write.tags;
-  return record ? rows.filter((row) => sameRecord(row, record)).length : 0;
-}
-
 /** The tag save of the pick line, through the write path; the caller tells its failures. */
-export function useSaveLineTags() {
-  return useStockWriteMutation<unknown, TagWrite, ShippingOrder | null, CounterBefore>({
-    mutationKey: ['update_pickingorder_order_line_inventory_tags'],
-    // The ids fill the path; the client unwraps "tags", so the list itself is the body.
-    mutationFn: (write) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...write }),
-    onError: () => undefined,
-    // The worker's submit marks each save with its attempt (`withAttempt`): a resend of it is known
-    // by that, not by the copies the device holds, which are read from the order as it stands.
-    record: (write) => ['orderLine', write.orderId, write.lineId],
-    kind: counterRise<unknown, TagWrite, ShippingOrder | null>({
-      endpointKey: 'update_pickingorder_order_line_inventory_tags',
-      read: (write) =>
-        write.orderId && write.orderId !== '0'
-          ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })
-          : Promise.resolve(null),
-      // The copies of the record the line holds: this save adds one.
-      counter: (read, write) => (read ? copiesOnLine(read, write) : undefined),
-      quantity: () => 1,
-      answer: (write, read) => {
-        const line = (read?.itemEntries ?? []).find((entry) => String(entry.id) === write.lineId);
-        return line?.inventoryTagData ?? [write.tags];
-      },
-    }),
-  });
-}
+export const useSaveLineTags = () => useStockWriteOf(lineTagsStockWrite, { onError: () => undefined });

@@ -1,21 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { PreFixOrderDefineLocation } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsOrderFieldValue, buildAttributeMap, ivalOf } from '../rules';
-import { STEP_ACCEPT_DELAY_MS } from '../timers';
+import { useLineStep } from './lineStep';
+import { LineStepFrame } from './LineStepFrame';
 import { type OrderStepProps } from './ScanOrderLocation';
-import {
-  lookToError,
-  StepFrame,
-  type StepRun,
-  useLineStepSubmit,
-  useStepState,
-  useStepTimers,
-} from './stepContract';
+import { PLAIN_START, plainStep, refuse, take } from './stepMachines';
 
 /** The field number that a step id "receivingScanOrderUserDefineLocation" + n names. */
 export function orderFieldNumber(stepId: string): number {
@@ -23,63 +14,46 @@ export function orderFieldNumber(stepId: string): number {
   return Number.isInteger(n) && n >= 0 && n <= 9 ? n : 0;
 }
 
+type OrderFieldContext = { n: number; mode: number | undefined; expected: string; refusal: string };
+
+/** An order field: captured as scanned, or compared with the order's value; an empty field sends nothing. */
+const orderFieldUpdate = plainStep<OrderFieldContext>(
+  () => 'Scan UserDefine Location',
+  (value, { n, mode, expected, refusal }) =>
+    acceptsOrderFieldValue(mode, expected, value)
+      ? take({ key: `userDefined${n}`, value, path: `preDefsValues.fv${n}` })
+      : refuse(refusal),
+  undefined,
+  true,
+);
+
 /** One of the order's ten user-defined fields: captured as scanned, or compared with the order's value. */
 export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const { t } = useTranslation();
-  const { order, scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingContext(
-    'actions',
-    'order',
-    'step',
-  );
-  const state = useStepState();
-  const { setTypedState } = state;
-  const later = useStepTimers();
-  useFocusEffect(useCallback(() => () => setTypedState(''), [setTypedState]));
-
+  const { order, scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingContext('actions', 'order', 'step');
   const n = orderFieldNumber(props.screenKey);
   const mode = ivalOf(buildAttributeMap(order?.vendor?.attributes ?? []), 125 + n);
   const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`] || t('userDefinedNumbered', { n });
   const expected = order?.preDefsValues?.[`fv${n}`] ?? '';
-
-  const judge = (value: string, run: StepRun) => {
-    if (value === '') return;
-    state.setBusy(true);
-    void logWorkFlow('Scan UserDefine Location', value);
-    if (acceptsOrderFieldValue(mode, expected, value)) {
-      state.setLook('valid');
-      run.close();
-      later(
-        () =>
-          props.onGoNext(props.screenKey, { key: `userDefined${n}`, value, path: `preDefsValues.fv${n}` }),
-        STEP_ACCEPT_DELAY_MS,
-      );
-      return;
-    }
-    state.refuse(() => props.onError(`${title} ${t('errorMessage.doesNotHaveValueToCompare')}.`));
-  };
-  const { submitter, submit } = useLineStepSubmit(state, judge);
-
+  const step = useLineStep(orderFieldUpdate, PLAIN_START, props, {
+    context: { n, mode, expected, refusal: `${title} ${t('errorMessage.doesNotHaveValueToCompare')}.` },
+    clearOnBlur: true,
+    log: (name, text) => void logWorkFlow(name, text),
+  });
   const steps = scanReceiveOrderLocationSteps;
   return (
-    <StepFrame
-      testID="receiving-orderField"
-      currentStepTitle={props.currentStepTitle}
-      screenKey={props.screenKey}
-      scanReceiveOrderSteps={steps}
+    <LineStepFrame
+      props={props}
+      steps={steps}
       focusIndex={Math.max(steps.indexOf(props.screenKey), 0)}
-      busy={state.busy}
-      submit={submit}
-      submitter={submitter}
-      onBack={() => props.onGoBack()}
-      field={{
+      testID="receiving-orderField"
+      dispatch={step.dispatch}
+      field={step.fieldProps({
         label: `${t('scan')} ${title}`,
         placeholder: expected || 'xx-xx',
         showHint: true,
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: `${t('invalid')} ${title}`,
-      }}
+      })}
     />
   );
 }

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useTranslation } from '@/i18n/useTranslation';
 import {
   getHeightUnitOfMeasure,
@@ -10,16 +8,9 @@ import {
 import { ReceiveScanOrderLineStep as S, VENDOR_METRICS_MODE } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsDimension, uomUnit } from '../rules';
-import { STEP_ACCEPT_DELAY_MS } from '../timers';
-import {
-  lookToError,
-  StepFrame,
-  type StepProps,
-  type StepRun,
-  useLineStepSubmit,
-  useStepState,
-  useStepTimers,
-} from './stepContract';
+import { type StepProps, useLineStep } from './lineStep';
+import { LineStepFrame } from './LineStepFrame';
+import { PLAIN_START, ruledStep } from './stepMachines';
 
 type Dimension = { key: string; field?: string; label: string; error: string; weight: boolean };
 
@@ -60,56 +51,35 @@ const DIMENSIONS: Record<string, Dimension> = {
   },
 };
 
-/** One component for the five size and weight steps; it starts afresh whenever the step changes. */
+/** A size or weight: a plain decimal above zero, written at the item's unit's field. */
+const dimensionUpdate = ruledStep<{ key: string; path: string }>('Scan Dimension', (value, { key, path }) =>
+  acceptsDimension(value) ? { accepted: true, value: { key, path, value }, shown: value } : { accepted: false },
+);
+
+/** One component for the five size and weight steps; the walker draws it afresh for each. */
 export function ScanReceivingDimension(props: StepProps) {
   const { t } = useTranslation();
   const { line, vendorAttributes, logWorkFlow } = useReceivingContext('actions', 'order', 'line');
-  const state = useStepState();
-  const later = useStepTimers();
   const dimension = DIMENSIONS[props.screenKey] ?? (DIMENSIONS[S.ScanUnitWeight] as Dimension);
   const imperial = isVendorUsingImperialMetricMode(vendorAttributes?.[VENDOR_METRICS_MODE]);
   const path = dimension.field ? `item.uom.${uomUnit(line?.item)}${dimension.field}` : 'actualWeight';
-  const { setTypedState, setBusy, setLook } = state;
-
-  useEffect(() => {
-    setLook('neutral');
-    setTypedState('');
-    setBusy(false);
-  }, [props.screenKey, setLook, setTypedState, setBusy]);
-
-  const judge = (value: string, run: StepRun) => {
-    state.setBusy(true);
-    void logWorkFlow('Scan Dimension', String(value));
-    if (acceptsDimension(value)) {
-      state.setTypedState(value);
-      state.setLook('valid');
-      const stepId = props.screenKey;
-      run.close();
-      later(() => props.onGoNext(stepId, { key: dimension.key, path, value }), STEP_ACCEPT_DELAY_MS);
-      return;
-    }
-    state.refuse(props.onError);
-  };
-  const { submitter, submit } = useLineStepSubmit(state, judge);
+  const step = useLineStep(dimensionUpdate, PLAIN_START, props, {
+    context: { key: dimension.key, path },
+    log: (name, text) => void logWorkFlow(name, text),
+  });
 
   return (
-    <StepFrame
-      {...props}
+    <LineStepFrame
+      props={props}
       testID="receiving-dimension"
-      busy={state.busy}
-      onBack={() => props.onGoBack()}
-      submit={submit}
-      submitter={submitter}
-      field={{
+      dispatch={step.dispatch}
+      field={step.fieldProps({
         label: t(dimension.label),
         placeholder: '',
         keyboardType: 'numeric',
         unitText: dimension.weight ? getWeightUnitOfMeasure(imperial) : getHeightUnitOfMeasure(imperial),
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: t(dimension.error),
-      }}
+      })}
     />
   );
 }

@@ -11,36 +11,37 @@ import {
 } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
-import {
-  lookToError,
-  StepFrame,
-  type StepProps,
-  type StepRun,
-  useLineStepSubmit,
-  useStepState,
-} from './stepContract';
+import { type StepProps, useLineStep } from './lineStep';
+import { LineStepFrame } from './LineStepFrame';
+import { PLAIN_START, quantityUpdate } from './stepMachines';
 
-export function ScanReceivingQuantity(
-  props: StepProps & { allowOverage: boolean; onShowOverage: () => void },
-) {
+export function ScanReceivingQuantity(props: StepProps & { allowOverage: boolean; onShowOverage: () => void }) {
   const { t } = useTranslation();
-  const {
-    line,
-    order,
-    vendorAttributes,
-    exceptionData,
-    isCrossDockMode,
-    selectedCrossDockLine,
-    setScannedQty,
-    logWorkFlow,
-  } = useReceivingContext('actions', 'holder', 'order', 'line', 'crossDock');
+  const { line, order, vendorAttributes, exceptionData, isCrossDockMode, selectedCrossDockLine, setScannedQty, logWorkFlow } =
+    useReceivingContext('actions', 'holder', 'order', 'line', 'crossDock');
   const { userGroupSecurityAttributes } = useAuth();
-  const state = useStepState();
   const [overhead, setOverhead] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
   const overReceiving = isOn(userGroupSecurityAttributes, ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING);
   const fullPalletOn = isOn(vendorAttributes, FULL_PALLET_SWITCH);
-  const { setTypedState } = state;
+  const reference = line
+    ? lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style })
+    : undefined;
+  const step = useLineStep(quantityUpdate, PLAIN_START, props, {
+    context: {
+      overReceiving,
+      check: (text: string) => ({
+        ...checkReceivingQuantity({ text, reference, allowOverage: props.allowOverage, overReceivingAllowed: overReceiving }),
+        n: parseWholeQuantity(text) ?? Number.NaN,
+      }),
+    },
+    log: (name, text) => void logWorkFlow(name, text),
+    store: (record, value) => {
+      if (record === 'scannedQty') setScannedQty(Number(value));
+      else if (record === 'overage') props.onShowOverage();
+    },
+  });
+  const { setTextState } = step.field;
 
   // The full-pallet preset happens once; what the worker types afterwards stays.
   useEffect(() => {
@@ -49,58 +50,26 @@ export function ScanReceivingQuantity(
     if (full <= 0) return;
     if (full <= num(line?.qtyPlanned)) {
       setShowConfirm(true);
-      setTypedState(String(full));
+      setTextState(String(full));
     }
     setOverhead(`${t('fullPalletQtyDetail')} ${full}`);
-  }, [fullPalletOn, showConfirm, line, setTypedState, t]);
-
-  const judge = (text: string, run: StepRun) => {
-    const n = parseWholeQuantity(text) ?? Number.NaN;
-    void logWorkFlow('Enter QTY', String(text === '' ? '' : n));
-    const reference = line
-      ? lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style })
-      : undefined;
-    const check = checkReceivingQuantity({
-      text,
-      reference,
-      allowOverage: props.allowOverage,
-      overReceivingAllowed: overReceiving,
-    });
-    const value = { key: 'qty', path: 'qty', value: n };
-    if (check.accepted) {
-      state.setLook('valid');
-      setScannedQty(n);
-      run.close();
-      props.onGoNext(props.screenKey, value);
-      return;
-    }
-    props.onGoNext(props.screenKey, value, true);
-    if (check.wholePositive && overReceiving) props.onShowOverage();
-    state.setLook('error');
-  };
-  const { submitter, submit, send } = useLineStepSubmit(state, judge);
+  }, [fullPalletOn, showConfirm, line, setTextState, t]);
 
   return (
-    <StepFrame
-      {...props}
+    <LineStepFrame
+      props={props}
       testID="receiving-quantity"
-      busy={state.busy}
-      onBack={() => props.onGoBack()}
-      submit={submit}
-      submitter={submitter}
-      field={{
+      dispatch={step.dispatch}
+      field={step.fieldProps({
         label: t('quantity'),
         placeholder: 'xx',
         keyboardType: 'numeric',
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: t('errorMessage.quantity'),
         overheadText: overhead,
         underlineText: getReportStatusText(exceptionData?.status),
         showConfirmButton: showConfirm,
-        onConfirm: () => send(state.typed),
-      }}
+        onConfirm: () => step.dispatch({ type: 'scan', text: step.field.text }),
+      })}
     />
   );
 }

@@ -33,8 +33,11 @@ export function plainStep<C>(
   logName: (context: C) => string,
   judge: (text: string, context: C) => Judged,
   skip?: (context: C) => Judged,
+  /** An empty field sends nothing. */
+  ignoreEmpty = false,
 ) {
   return (state: PlainState, event: StepEvent, context: C): Update<PlainState> => {
+    if (ignoreEmpty && event.type === 'scan' && event.text === '') return { state };
     if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
     if (event.type === 'paused' && event.name === LATE_REFUSAL)
       return { state, effects: [{ type: 'store', record: 'refused', value: undefined }] };

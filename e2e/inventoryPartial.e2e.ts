@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { InventoryRow } from '../devservice/fixture';
-import { type AppSession, waitForRequests } from './harness';
+import { type AppSession, typeScan, waitForRequests } from './harness';
 import { openInventory, scanInto, signedInAppPerTest, toastWith, visible } from './steps';
 
 /** Opens the partial relocation from the More tab: inventory, relocate, other. */
@@ -155,6 +155,48 @@ describe('partial relocation', () => {
       lampRows(app).filter((row) => row.storageId === 'A-01'),
       [{ storageId: 'A-01', lpn: '', status: 1, qty: 5 }],
     );
+    await page.unroute('**/inv/relocate');
+  });
+
+  it('tells a destination scanned while the move is out to wait, and takes the next scan whole in place of it', async () => {
+    const { page } = app;
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let reached = () => undefined as void;
+    const out = new Promise<void>((done) => {
+      reached = done;
+    });
+    await page.route('**/inv/relocate', async (route) => {
+      reached();
+      await held;
+      await route.continue();
+    });
+    await scanUpToDestination(page, 1);
+    await scanInto(page, 'inventory-partial-destination-input', 'A-01');
+    await out;
+    await page.waitForTimeout(150);
+    await typeScan(page, 'ZZ-98');
+    await toastWith(page, 'Wait: the last scan is still being handled, then scan again.');
+    // The field's whole text is selected: the next scan replaces it rather than joining it.
+    await page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>(
+        '[data-testid="inventory-partial-destination-input"]',
+      );
+      return (
+        !!input &&
+        input.value !== '' &&
+        input.selectionStart === 0 &&
+        input.selectionEnd === input.value.length
+      );
+    });
+    await page.waitForTimeout(150);
+    await typeScan(page, 'A-02');
+    assert.equal(await visible(page, 'inventory-partial-destination-input').inputValue(), 'A-02');
+    release();
+    await toastWith(page, 'P1 Successfully Relocated To Location A-01, count 5');
+    assert.equal(app.service.requestsTo('relocate_inventory').length, 1);
     await page.unroute('**/inv/relocate');
   });
 

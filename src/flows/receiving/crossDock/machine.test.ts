@@ -25,7 +25,7 @@ const shipTo = (apptId: number | null): EnrichedCrossDockLine =>
     shipTo: { id: 9, description: 'Shop North' },
     shippingOrder: { id: 5101, docNumber: 'SO-5101', apptId },
   }) as unknown as EnrichedCrossDockLine;
-const choosing = (line: EnrichedCrossDockLine, appointment?: object): ShipToState => ({
+const choosing = (line: EnrichedCrossDockLine, appointment?: DockAppointment): ShipToState => ({
   loading: false,
   choosing: { line, ...(appointment ? { appointment } : {}) },
 });

@@ -6,6 +6,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { serviceUnreachableText } from '@/core/api/failureText';
 import type { WriteOutcome } from '@/core/api/outcome';
 import type { BusinessPartner } from '@/home/accounts/types';
+import type { Task } from '@/home/tasks/types';
 import type { StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
@@ -34,7 +35,7 @@ const written = (outcome: WriteOutcome): Extract<StepEvent, { type: 'written' }>
   outcome,
 });
 const offline = new ApiError('Network Error', 'network', 'create_receiving_order');
-const task = { id: 7350, orderId: '3150', vendorId: 105 };
+const task = { id: 7350, orderId: '3150', vendorId: 105 } as unknown as Task;
 const created = { id: 3150, type: 1, vendorId: 105, task: { id: 7350 } };
 const busy: BlindState = { busy: true, account: null, task: null };
 const creating: BlindState = { ...busy, account: harbor() };

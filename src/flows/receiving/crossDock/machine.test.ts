@@ -3,7 +3,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { CrossDockLine, ItemEntry } from '../records';
 import { type ShipToContext, shipToStart, type ShipToState, shipToUpdate } from './machine';
-import type { EnrichedCrossDockLine } from './types';
+import type { DockAppointment, EnrichedCrossDockLine } from './types';
 
 beforeAll(initEnglishForTests);
 

@@ -2,6 +2,7 @@
 // it looks up, and the value it hands the walker. Pure; the step runtime carries out the effects
 // (see `lineStep.ts`). A step that accepted its value takes nothing more until it has handed it in.
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
 
 import type { RecvScanValue } from '../records';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
@@ -419,3 +420,149 @@ export const dropLocationUpdate = lookedUpStep<LocationContext>(
   },
   false,
 );
+
+// ---- The LPN ---------------------------------------------------------------------------------------
+
+export type LpnState = { done: boolean; lpn?: string; warning: boolean };
+export const LPN_START: LpnState = { done: false, warning: false };
+
+export type LpnContext = {
+  /** The LPN a scan names (a GS1 scan carries it among other values). */
+  lpnOf: (text: string) => string;
+  /** The LPN the line expects; empty when any will do. */
+  expected: string;
+  /** The stock row of `lpn` that stands elsewhere than this order receives, from the rows read. */
+  elsewhere: (
+    lpn: string,
+    rows: unknown,
+  ) => { storageLocation?: string | null; storageId?: unknown } | undefined;
+  /** The pallet's tie x high is weighed: refused (`restrict`) or warned. */
+  restrict: boolean;
+  warn: boolean;
+  limit: number;
+  scannedQty: number;
+  crossDock: boolean;
+  recentLPN: string | null | undefined;
+};
+
+export const LPN = {
+  stock: 'stock',
+  onLpn: 'onLpn',
+  crossDock: 'crossDock',
+  warningClose: 'warningClose',
+  warningBack: 'warningBack',
+  warningGo: 'warningGo',
+} as const;
+
+const onLpnQty = (rows: unknown) =>
+  (Array.isArray(rows) ? rows : []).reduce(
+    (sum: number, row: Record<string, unknown>) =>
+      sum +
+      [row.available, row.hold, row.damaged, row.quarantine].reduce(
+        (all: number, n) => all + (Number(n) || 0),
+        0,
+      ),
+    0,
+  );
+
+/** The LPN handed in, once the cross-dock share (when the order is cross-docked) has taken it. */
+function lpnTaken(state: LpnState, lpn: string, context: LpnContext): Update<LpnState> {
+  if (context.crossDock)
+    return { state: { ...state, lpn }, effects: [{ type: 'operate', name: LPN.crossDock, args: lpn }] };
+  return {
+    state: { ...state, lpn, done: true },
+    effects: accepted({ key: 'lpn', path: 'containerid', value: lpn }),
+  };
+}
+
+const backToQuantity = (): StepEffect => ({
+  type: 'return',
+  step: S_QUANTITY,
+  afterMs: STEP_ACCEPT_DELAY_MS,
+});
+const S_QUANTITY = 'receivingScanQuantity';
+
+/**
+ * The receipt's LPN: the line's own when it names one; never a pallet that stands elsewhere (its
+ * putaway would move the mix); within the pallet's tie x high where the account weighs it.
+ */
+export function lpnUpdate(state: LpnState, event: StepEvent, context: LpnContext): Update<LpnState> {
+  if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
+  if (state.done) return { state };
+  switch (event.type) {
+    case 'scan': {
+      if (event.text === '' || state.warning) return { state };
+      const lpn = context.lpnOf(event.text);
+      const logged = log('Scan LPN Code', lpn);
+      if (context.expected !== '' && lpn !== context.expected)
+        return { state, effects: [logged, ...refused()] };
+      return {
+        state: { ...state, lpn },
+        effects: [logged, typed(lpn), { type: 'lookUp', name: LPN.stock, args: lpn }],
+      };
+    }
+    case 'lookedUp': {
+      const lpn = state.lpn;
+      if (!event.answer.ok || lpn === undefined) return { state };
+      if (event.name === LPN.stock) {
+        const elsewhere = context.elsewhere(lpn, event.answer.value);
+        if (elsewhere) {
+          const location = elsewhere.storageLocation || String(elsewhere.storageId);
+          return {
+            state,
+            effects: [{ type: 'refuse', text: tr('errorMessage.lpnStandsElsewhere', { lpn, location }) }],
+          };
+        }
+        if (context.restrict || context.warn)
+          return { state, effects: [{ type: 'lookUp', name: LPN.onLpn, args: lpn }] };
+        return lpnTaken(state, lpn, context);
+      }
+      if (event.name === LPN.onLpn) {
+        if (onLpnQty(event.answer.value) + context.scannedQty <= context.limit)
+          return lpnTaken(state, lpn, context);
+        if (!context.restrict) return { state: { ...state, warning: true } };
+        return {
+          state: { ...state, done: true },
+          effects: [
+            { type: 'tell', text: tr('receivingTieHighExceeded', { limit: context.limit }), tone: 'error' },
+            backToQuantity(),
+          ],
+        };
+      }
+      return { state };
+    }
+    case 'operated': {
+      if (event.name !== LPN.crossDock || state.lpn === undefined) return { state };
+      const answer = (event.answer.ok ? event.answer.value : undefined) as
+        { valid?: boolean; message?: string } | undefined;
+      if (answer?.valid)
+        return {
+          state: { ...state, done: true },
+          effects: accepted({ key: 'lpn', path: 'containerid', value: state.lpn }),
+        };
+      return { state, effects: [typed(''), { type: 'tell', text: answer?.message ?? '', tone: 'error' }] };
+    }
+    case 'press':
+      switch (event.name) {
+        case 'skip': {
+          const lpn = context.crossDock ? (context.recentLPN ?? '') : '';
+          return {
+            state: { ...state, done: true },
+            effects: accepted({ key: 'lpn', path: 'containerid', value: lpn }),
+          };
+        }
+        case LPN.warningClose:
+          return { state: { ...state, warning: false } };
+        case LPN.warningBack:
+          return { state: { ...state, warning: false, done: true }, effects: [typed(''), backToQuantity()] };
+        case LPN.warningGo:
+          return state.lpn === undefined
+            ? { state }
+            : lpnTaken({ ...state, warning: false }, state.lpn, context);
+        default:
+          return { state };
+      }
+    default:
+      return { state };
+  }
+}

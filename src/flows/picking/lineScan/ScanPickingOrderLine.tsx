@@ -1,12 +1,10 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import useLatestCallback from 'use-latest-callback';
 
 import { ExpandableList, Icon, ICONS } from '@/components';
 import { afterPaint } from '@/components/utils/afterPaint';
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
 import { PICK_TO_TOTE } from '@/constants/codes';
-import { showToast, ToastType } from '@/core/toast';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -22,13 +20,12 @@ import { LineFloating } from './components/LineFloating';
 import { ScanNewShipLpnModal } from './components/ScanNewShipLpnModal';
 import { type DetailRow, lineDetailRows, redropLpnName, repickLpnName, shortfallTexts } from './lineRules';
 import { drawLineStep } from './lineSteps';
-import { useLineSubmits } from './lineSubmit';
 import type { PickingStepProps } from './stepProps';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useCartPacking } from './useCartPacking';
-import { useLineBus } from './useLineBus';
 import { useLineEffects } from './useLineEffects';
 import { useLinePick } from './useLinePick';
+import { useLineRuntime } from './useLineRuntime';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
@@ -42,17 +39,16 @@ export function ScanPickingOrderLine() {
   const report = usePickingReport();
   const { accounts } = useAccount();
   const state = useLineState();
-  // The hooks meet on the bus alone: each runs the sequencer's effects it owns.
-  const bus = useLineBus(state);
-  const cartPacking = useCartPacking(state, bus);
-  useLostAndFound(state, bus);
-  const pick = useLinePick(state, bus);
-  const sequence = useLineSequence(state, bus);
-  useMinScanResult(state, bus);
-  useLineEffects(state, bus, cartPacking.cartPerOrderPending);
+  // The line runs on the step runtime: the hooks hand it what they run, the machine says when.
+  const run = useLineRuntime(state);
+  const cartPacking = useCartPacking(state, run);
+  const lostAndFound = useLostAndFound(run);
+  const pick = useLinePick(state, run);
+  const sequence = useLineSequence(state, run);
+  const minScan = useMinScanResult(state);
+  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, minScan]);
+  useLineEffects(state, run, cartPacking.cartPerOrderPending);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
-  // The steps' submits, and the presses of this screen's dialogs as submits of the step in front.
-  const submits = useLineSubmits();
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
   const { line, order, task } = flow;
@@ -95,44 +91,17 @@ export function ScanPickingOrderLine() {
   // A step change that changes the details (leaving the location step) draws the next field first.
   const shownRows = useDeferredValue(rows);
 
-  // One identity for the screen's life: a draw of the screen that changes nothing of the step (a
-  // merged scan value, an answer for the details) leaves the step's field as it is. A step hands on
-  // inside its submit: what follows carries that submit's attempt.
-  const fromStep = () => bus.submitOf(submits.running());
-  const goNext = useLatestCallback((step: S, value?: unknown, check?: Promise<boolean>) =>
-    sequence.recordStepValue(step, value, check, fromStep()),
-  );
-  // Back is a press of the step (the serial step's back sends the pick); while the step's own submit
-  // runs, or once the step has closed, back still goes back.
-  const goBack = useLatestCallback(() => {
-    const pressed = submits.submit((run) => {
-      sequence.goBackStep(run);
-      return true;
-    });
-    if (!pressed) sequence.goBackStep();
-  });
-  const showError = useLatestCallback((text?: string) =>
-    showToast(text ?? `${t('errorMessage.invalidValueScanned')}!`, ToastType.error),
-  );
-  const gs1Next = useLatestCallback((step: S, value?: unknown) =>
-    sequence.recordGs1Value(step, value, fromStep()),
-  );
-  const tagsCaptured = useLatestCallback(() => {
+  const { recordStepValue: goNext, recordGs1Value: gs1Next, recordQuantityValue: quantityNext } = sequence;
+  const { goBackStep: goBack, answerTags } = sequence;
+  const { dropAtScannedLocation: dropNext, startDrop } = pick;
+  const showError = useCallback((text?: string) => run.happened({ name: 'refused', text }), [run]);
+  const tagsCaptured = useCallback(() => {
     state.tagsCapturedByGs1Ref.current = true;
-  });
-  const serialNext = useLatestCallback(() =>
-    pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current, fromStep()),
+  }, [state]);
+  const serialNext = useCallback(
+    () => pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current),
+    [pick, state],
   );
-  const quantityNext = useLatestCallback((step: S, value?: unknown) =>
-    sequence.recordQuantityValue(step, value, fromStep()),
-  );
-  const dropNext = useLatestCallback((step: S, value?: unknown) =>
-    pick.dropAtScannedLocation(step, value, fromStep()),
-  );
-  const startDrop = useLatestCallback(() => pick.startDrop(fromStep()));
-  /** A press of one of this screen's dialogs, as a submit of the step in front. */
-  const press = <T,>(work: (submit: ReturnType<typeof fromStep>) => T) =>
-    submits.submit((run) => work(bus.submitOf(run)));
 
   if (!order || !line) return null;
 
@@ -143,6 +112,7 @@ export function ScanPickingOrderLine() {
     onGoNext: goNext,
     onGoBack: goBack,
     onError: showError,
+    selectSignal: run.selectSignal,
     screenKey,
     scanPickingOrderSteps: state.steps,
   });
@@ -179,15 +149,15 @@ export function ScanPickingOrderLine() {
     state.setRepickVisible(false);
   };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
-  const toLocationStep = () => void bus.dispatch({ type: 'noticeAcknowledged' });
-  // Declining the tags sends the pick: the answer is a press of the quantity step.
-  const declineTags = () => void press((submit) => sequence.declineTagCapture(submit));
-  const acceptTags = () => void press((submit) => sequence.acceptTagCapture(submit));
+  const toLocationStep = () => run.send({ event: { type: 'noticeAcknowledged' } });
+  // Declining the tags sends the pick.
+  const declineTags = () => answerTags(false);
+  const acceptTags = () => answerTags(true);
 
   return (
     <View style={styles.screen} testID="pickingLine-screen">
       <View style={styles.panel} testID={`pickingLine-step-${currentStep ?? 'none'}`}>
-        <submits.Provider value={submits.front}>{renderStep()}</submits.Provider>
+        {renderStep()}
       </View>
       {/* The step's field comes first; the rest follows in the next frame. */}
       {painted ? (
@@ -243,16 +213,12 @@ export function ScanPickingOrderLine() {
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
               onCancelClick={() => state.setRedropDialog({ visible: false })}
-              onAllowClick={(text) =>
-                void press((submit) => {
-                  const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-                  const { storageIdFrom, storageIdTo } = state.redropDialog;
-                  state.setRedropDialog({ visible: false });
-                  return pick
-                    .redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0), submit)
-                    .then((done) => flow.setShipLpnCarton(done ? '' : lpn));
-                })
-              }
+              onAllowClick={(text) => {
+                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+                const { storageIdFrom, storageIdTo } = state.redropDialog;
+                state.setRedropDialog({ visible: false });
+                pick.redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0));
+              }}
               testID="pickingLine-redrop"
             />
           ) : null}
@@ -265,17 +231,14 @@ export function ScanPickingOrderLine() {
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
               onCancelClick={dropRepick}
-              onAllowClick={(text) =>
-                void press((submit) => {
-                  const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-                  state.setRepickVisible(false);
-                  return pick.submitPick(
-                    { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
-                    state.allowRelocateMissingRef.current,
-                    submit,
-                  );
-                })
-              }
+              onAllowClick={(text) => {
+                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
+                state.setRepickVisible(false);
+                pick.submitPick(
+                  { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
+                  state.allowRelocateMissingRef.current,
+                );
+              }}
               testID="pickingLine-repick"
             />
           ) : null}

@@ -8,8 +8,8 @@ import {
 } from '@/constants/codes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { lineContext, lineState } from './lineBusForTests';
 import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
+import { lineContext, lineState } from './lineFixtures';
 import { sequenceLine } from './lineSequencer';
 
 // The line wizard's rules as a table: a state and an event, and the step and effects they give.

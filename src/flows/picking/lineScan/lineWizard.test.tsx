@@ -11,9 +11,8 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import type { LineSubmit } from './runLineEffects';
-import { useLineBus, useLineHandlers } from './useLineBus';
 import { useLinePick } from './useLinePick';
+import { type LineParts, useLineRuntime } from './useLineRuntime';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 
@@ -87,15 +86,22 @@ function flowFor(line: PickEntry, pickMode: number) {
   };
 }
 
-function renderWizard() {
+/** The line's state, its runtime and the pick and sequence hooks on it; `others` stands in for the rest. */
+function renderWizard(others: LineParts = {}) {
   return renderHookWithProviders(() => {
     const state = useLineState();
-    const bus = useLineBus(state);
-    const pick = useLinePick(state, bus);
-    const sequence = useLineSequence(state, bus);
-    return { state, pick, sequence };
+    const run = useLineRuntime(state);
+    const pick = useLinePick(state, run);
+    const sequence = useLineSequence(state, run);
+    run.use([pick.parts, sequence.parts, others]);
+    return { state, run, pick, sequence };
   });
 }
+
+/** Lets every answer already given come back, at real or fake timers alike. */
+const answered = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -165,11 +171,8 @@ describe('the hand-on timers of a line', () => {
       mockFlow = { ...mockFlow, allocation: ALLOCATION_STYLE_MANUAL };
       const view = renderWizard();
       act(() => view.result.current.state.setCurrentStep(S.ScanLocation));
-      let settled: Promise<void> = Promise.resolve();
-      act(() => {
-        settled = view.result.current.sequence.recordStepValue(S.ScanLocation, 'A-01-01');
-      });
-      return { ...view, settled };
+      act(() => view.result.current.sequence.recordStepValue(S.ScanLocation, 'A-01-01'));
+      return view;
     }
 
     it.each([
@@ -177,36 +180,32 @@ describe('the hand-on timers of a line', () => {
       ['only loose stock there skips it', [{ lpn: '', available: 4 }], S.ScanItemCode],
     ])('the read runs during the pause: %s at 500 ms', async (_case, rows, next) => {
       slowStock(300, rows);
-      const { result, settled } = await locationRecorded();
+      const { result } = await locationRecorded();
       await act(async () => jest.advanceTimersByTime(300));
       await act(async () => jest.advanceTimersByTime(199));
       expect(result.current.state.currentStep).toBe(S.ScanLocation);
       await act(async () => jest.advanceTimersByTime(1));
       expect(result.current.state.currentStep).toBe(next);
-      await act(() => settled);
     });
 
     it('a read slower than the pause moves on as soon as it answers', async () => {
       slowStock(800, [{ lpn: 'LPN1', available: 4 }]);
-      const { result, settled } = await locationRecorded();
+      const { result } = await locationRecorded();
       await act(async () => jest.advanceTimersByTime(799));
       expect(result.current.state.currentStep).toBe(S.ScanLocation);
       await act(async () => jest.advanceTimersByTime(1));
       expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
-      await act(() => settled);
     });
 
     it('a failed read does not move on, and the step hears of the failure', async () => {
       // Every try fails: the shared client may try the read again.
       for (let i = 0; i < 5; i += 1) slowStock(100, new Error('service down'));
-      const { result, settled } = await locationRecorded();
-      const outcome = settled.then(
-        () => 'resolved',
-        () => 'rejected',
-      );
+      const { result } = await locationRecorded();
+      const selected = result.current.run.selectSignal;
       for (let i = 0; i < 60; i += 1) await act(async () => jest.advanceTimersByTime(1000));
       expect(result.current.state.currentStep).toBe(S.ScanLocation);
-      await expect(outcome).resolves.toBe('rejected');
+      // The step's field is selected, so the next scan replaces it.
+      expect(result.current.run.selectSignal).toBeGreaterThan(selected);
     });
   });
 
@@ -240,21 +239,27 @@ describe('a pick or a drop in flight', () => {
   // The writes answer through promises only; no pause is waited for here.
   beforeEach(() => jest.useRealTimers());
 
-  it('a second pick while one is out sends nothing', async () => {
+  it('a second pick while one is out sends nothing, and is told to wait', async () => {
     let finish: (remaining: number) => void = () => undefined;
     const send = jest.fn(async () => 3);
     send.mockImplementationOnce(() => new Promise<number>((resolve) => (finish = resolve)));
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
     const { result } = renderWizard();
-    const first = result.current.pick.submitPick({ quantity: '4' }, false);
-    await result.current.pick.submitPick({ quantity: '4' }, false);
+    act(() => result.current.pick.submitPick({ quantity: '4' }, false));
+    act(() => result.current.pick.submitPick({ quantity: '4' }, false));
+    await act(answered);
     expect(send).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(
+      'Wait: the last scan is still being handled, then scan again.',
+      expect.anything(),
+    );
     await act(async () => {
       finish(0);
-      await first;
+      await answered();
     });
     // Once the first has answered, a new pick goes out again.
-    await act(async () => result.current.pick.submitPick({ quantity: '1' }, false));
+    act(() => result.current.pick.submitPick({ quantity: '1' }, false));
+    await act(answered);
     expect(send).toHaveBeenCalledTimes(2);
   });
 
@@ -263,14 +268,23 @@ describe('a pick or a drop in flight', () => {
     const relocate = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
     mockFlow = { ...mockFlow, relocateLocation: relocate };
     const { result } = renderWizard();
-    const first = result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
-    expect(await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false)).toBe(
-      false,
+    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    act(() =>
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        reason: 'DROPLOCATION',
+        storageIdTo: 5,
+      }),
+    );
+    act(() =>
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        reason: 'DROPLOCATION',
+        storageIdTo: 5,
+      }),
     );
     await waitFor(() => expect(relocate).toHaveBeenCalled());
     await act(async () => {
       finish(true);
-      await first;
+      await answered();
     });
     expect(relocate).toHaveBeenCalledTimes(1);
   });
@@ -280,28 +294,37 @@ describe('what counts as a drop', () => {
   // The writes answer through promises only; no pause is waited for here.
   beforeEach(() => jest.useRealTimers());
 
+  /** The drop location step's scan: the step in front, the drop sent, its answer come back. */
+  async function dropScanned(result: ReturnType<typeof renderWizard>['result'], to = 5) {
+    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    await act(async () => {
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        reason: 'DROPLOCATION',
+        storageIdTo: to,
+      });
+      await answered();
+    });
+  }
+
   it.each([
     ['the service refused it', false, false],
     ['no answer came', null, true],
   ])('outside pallet mode, %s: the picked stock stays listed', async (_name, answer, errorToast) => {
     mockFlow = { ...flowFor(entry(951), PICK_TO_CARTON), relocateLocation: jest.fn(async () => answer) };
     const { result } = renderWizard();
-    let done: boolean | undefined;
-    await act(async () => {
-      done = await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
-    });
-    expect(done).toBe(false);
+    await dropScanned(result);
+    expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(1);
     expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
     expect(result.current.state.redropDialog.visible).toBe(false);
+    // The worker stays on the drop step to drop again.
+    expect(result.current.state.isDropping).toBe(true);
     expect((showToast as jest.Mock).mock.calls.length > 0).toBe(errorToast);
   });
 
   it('outside pallet mode, "success" empties the list', async () => {
     mockFlow = flowFor(entry(951), PICK_TO_CARTON);
     const { result } = renderWizard();
-    await act(async () => {
-      await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
-    });
+    await dropScanned(result);
     expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([]);
     expect(mockFlow.relocateLocation).toHaveBeenCalledWith({
       storageIdFrom: 77,
@@ -314,35 +337,42 @@ describe('what counts as a drop', () => {
   it('sends null, never location 0, for a location the look-up could not give', async () => {
     mockFlow = { ...flowFor(entry(951), PICK_TO_TOTE), shipLpnCarton: '' };
     const { result } = renderWizard();
+    // The drop button of a tote line drops at once.
     await act(async () => {
-      await result.current.pick.dropPickedStock({ reason: 'DROPTOTE' }, true);
+      result.current.pick.startDrop();
+      await answered();
     });
     expect(mockFlow.relocateLocation).toHaveBeenCalledWith(
-      expect.objectContaining({ storageIdFrom: 77, storageIdTo: null }),
+      expect.objectContaining({ storageIdFrom: 77, storageIdTo: null, reason: 'DROPTOTE' }),
     );
   });
 
   it('a tote drop at the end of the ticket that fails offers the drop step again', async () => {
-    const done = { ...entry(951), qtyCompleted: 4 };
+    const done = { ...entry(951), qtyCompleted: 0, qtyPlanned: 4 };
     mockFlow = {
       ...flowFor(done, PICK_TO_TOTE),
       order: { id: 6201, pickTickets: [{ id: 95, taskId: 3301, entries: [done] }] },
       relocateLocation: jest.fn(async () => null),
     };
     const { result } = renderWizard();
-    await act(async () => result.current.pick.goToNextEntryOrDrop());
+    // The ticket's last pick: nothing is left open anywhere on it.
+    await act(async () => {
+      result.current.pick.submitPick({ quantity: '4' }, false);
+      await answered();
+    });
     expect(result.current.state.currentStep).toBe(S.ScanDropLocation);
     expect(result.current.state.isDropping).toBe(true);
     expect(mockNavigate).not.toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
     // The drop scanned there goes through and leaves the ticket, without a second drop.
     (mockFlow.relocateLocation as jest.Mock).mockResolvedValueOnce(true);
-    await act(async () =>
+    await act(async () => {
       result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
         storageIdFrom: 77,
         storageIdTo: 12,
         reason: 'DROPTOTE',
-      }),
-    );
+      });
+      await answered();
+    });
     expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(2);
     expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
   });
@@ -351,7 +381,8 @@ describe('what counts as a drop', () => {
     mockFlow = { ...mockFlow, logWorkFlow: jest.fn(() => new Promise<boolean>(() => undefined)) };
     const { result } = renderWizard();
     await act(async () => {
-      await result.current.pick.redropWithNewLpn('SHIP-2', 77, 5);
+      result.current.pick.redropWithNewLpn('SHIP-2', 77, 5);
+      await answered();
     });
     expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('Drop LPN', 'SHIP-2');
     expect(mockFlow.relocateLocation).toHaveBeenCalledWith(
@@ -362,9 +393,7 @@ describe('what counts as a drop', () => {
   it('in pallet mode a refused drop asks for a new LPN and keeps the stock listed', async () => {
     mockFlow = { ...mockFlow, relocateLocation: jest.fn(async () => false) };
     const { result } = renderWizard();
-    await act(async () => {
-      await result.current.pick.dropPickedStock({ reason: 'DROPLOCATION', storageIdTo: 5 }, false);
-    });
+    await dropScanned(result);
     expect(result.current.state.redropDialog).toEqual({ visible: true, storageIdFrom: 77, storageIdTo: 5 });
     expect(result.current.state.isDropRetryPending).toBe(true);
     expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
@@ -377,7 +406,10 @@ describe('the end of a line', () => {
 
   it('a pick that leaves nothing open goes on to the next open entry at its location step', async () => {
     const { result } = renderWizard();
-    await act(async () => result.current.pick.submitPick({ quantity: '4' }, false));
+    await act(async () => {
+      result.current.pick.submitPick({ quantity: '4' }, false);
+      await answered();
+    });
     expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 952 }));
     expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([
       { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
@@ -388,7 +420,10 @@ describe('the end of a line', () => {
   it('a pick that moved less than entered raises the shortfall notice', async () => {
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: jest.fn(async () => 2) };
     const { result } = renderWizard();
-    await act(async () => result.current.pick.submitPick({ quantity: '4' }, false));
+    await act(async () => {
+      result.current.pick.submitPick({ quantity: '4' }, false);
+      await answered();
+    });
     expect(result.current.state.shortfallNotice).toEqual({ picked: 2, entered: 4, remaining: 2 });
   });
 
@@ -396,7 +431,14 @@ describe('the end of a line', () => {
     mockFlow = { ...mockFlow, isSSCCMode: true };
     const { result } = renderWizard();
     const reloaded: PickTicket = { ...ticket, entries: [entry(951), { ...entry(952), qtyPlanned: 6 }] };
-    await act(() => result.current.pick.goToNextEntryOrDrop({ id: 6201, pickTickets: [reloaded] }));
+    // The line is done as the grid of its last pack closes with the order read again.
+    act(() =>
+      result.current.run.happened({
+        name: 'cartGridClosed',
+        go: 'next',
+        order: { id: 6201, pickTickets: [reloaded] },
+      }),
+    );
     expect(mockNavigate).toHaveBeenCalledWith('selectEntryLine', { ticket: reloaded }, { pop: true });
     expect(mockFlow.setShipLpnCarton).toHaveBeenCalledWith('');
     expect(mockFlow.setLine).not.toHaveBeenCalled();
@@ -409,7 +451,10 @@ describe('the end of a line', () => {
       result.current.state.setScanValues({ lpnCode: 'LPN1', lpnTo: 'LPN1', quantity: 4 });
       result.current.state.setCurrentStep(S.ScanLotCode);
     });
-    await act(async () => result.current.sequence.recordStepValue(S.ScanLotCode, 'L1'));
+    await act(async () => {
+      result.current.sequence.recordStepValue(S.ScanLotCode, 'L1');
+      await answered();
+    });
     expect(mockFlow.updatePickingLineWithScanValues).toHaveBeenCalledWith(
       expect.objectContaining({ lpnTo: 'LPN1', quantity: 4, lotCode: 'L1' }),
     );
@@ -419,14 +464,9 @@ describe('the end of a line', () => {
 describe('a short pick refused by the service, then picked again with a new LPN', () => {
   function renderWithRest() {
     const rest = jest.fn(async (_values: Record<string, unknown>) => undefined);
-    const view = renderHookWithProviders(() => {
-      const state = useLineState();
-      const bus = useLineBus(state);
-      // Lost and found's part: the rest of the line, reported behind the booked pick.
-      useLineHandlers(bus, { reportRestMissing: (_effect, scope) => rest(scope.values()) });
-      const pick = useLinePick(state, bus);
-      const sequence = useLineSequence(state, bus);
-      return { state, pick, sequence };
+    // Lost and found's part: the rest of the line, reported behind the booked pick.
+    const view = renderWizard({
+      operations: { reportRest: ({ values }: { values: Record<string, unknown> }) => rest(values) },
     });
     return { ...view, rest };
   }
@@ -440,22 +480,24 @@ describe('a short pick refused by the service, then picked again with a new LPN'
       result.current.state.setCurrentStep(S.ScanQuantity);
       result.current.state.mergeScanValues({ location: '2044', lpnCode: 'LPN7', lotCode: 'L9' });
     });
-    await act(() =>
+    await act(async () => {
       result.current.sequence.recordQuantityValue(S.ScanQuantity, {
         quantity: '3',
         expectedQty: 4,
         allowRelocateMissing: true,
-      }),
-    );
+      });
+      await answered();
+    });
     expect(result.current.state.repickVisible).toBe(true);
     expect(rest).not.toHaveBeenCalled();
     // The repick dialog's Continue, as the screen sends it.
-    await act(() =>
+    await act(async () => {
       result.current.pick.submitPick(
         { ...(result.current.state.scanValuesRef.current ?? {}), lpnTo: 'SHIP-2' },
         result.current.state.allowRelocateMissingRef.current,
-      ),
-    );
+      );
+      await answered();
+    });
     const sent = { location: '2044', lpnCode: 'LPN7', lotCode: 'L9', quantity: '3', expectedQty: 4 };
     expect(update).toHaveBeenLastCalledWith({ ...sent, lpnTo: 'SHIP-2' });
     expect(rest).toHaveBeenCalledTimes(1);
@@ -469,16 +511,18 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     update.mockResolvedValueOnce(0);
     const { result, rest } = renderWithRest();
     act(() => result.current.state.setCurrentStep(S.ScanQuantity));
-    await act(() =>
+    await act(async () => {
       result.current.sequence.recordQuantityValue(S.ScanQuantity, {
         quantity: '3',
         expectedQty: 4,
         allowRelocateMissing: true,
-      }),
-    );
-    await act(() =>
-      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '4', expectedQty: 4 }),
-    );
+      });
+      await answered();
+    });
+    await act(async () => {
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '4', expectedQty: 4 });
+      await answered();
+    });
     expect(update).toHaveBeenCalledTimes(2);
     expect(rest).not.toHaveBeenCalled();
   });
@@ -496,9 +540,10 @@ describe('a pick the service refuses', () => {
     (mockFlow.updatePickingLineWithScanValues as jest.Mock).mockRejectedValueOnce(failure);
     const { result } = renderWizard();
     act(() => result.current.state.setCurrentStep(S.ScanQuantity));
-    await act(() =>
-      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 }),
-    );
+    await act(async () => {
+      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 });
+      await answered();
+    });
     expect(result.current.state.repickVisible).toBe(asked);
     expect(result.current.state.currentStep).toBe(S.ScanQuantity);
   });
@@ -507,13 +552,6 @@ describe('a pick the service refuses', () => {
 describe('an answer that comes after the worker went back', () => {
   // The writes answer through promises only; no pause is waited for here.
   beforeEach(() => jest.useRealTimers());
-
-  /** The worker's submit, here until the test sends the worker back. */
-  function workerSubmit() {
-    let here = true;
-    const submit: LineSubmit = { attempt: new WriteAttempt(), here: () => here, close: jest.fn() };
-    return { submit, leave: () => (here = false) };
-  }
 
   function deferred<T>() {
     let answer: (value: T) => void = () => undefined;
@@ -528,36 +566,28 @@ describe('an answer that comes after the worker went back', () => {
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
     const view = renderWizard();
     act(() => view.result.current.state.setCurrentStep(S.ScanQuantity));
-    const { submit, leave } = workerSubmit();
-    let sent: Promise<void> = Promise.resolve();
-    act(() => {
-      sent = view.result.current.sequence.recordQuantityValue(S.ScanQuantity, values, submit);
-    });
+    act(() => view.result.current.sequence.recordQuantityValue(S.ScanQuantity, values));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    act(() => {
-      leave();
-      view.result.current.sequence.goBackStep();
-    });
-    return { ...view, submit, sent, wentTo: view.result.current.state.currentStep };
+    act(() => view.result.current.sequence.goBackStep());
+    return { ...view, wentTo: view.result.current.state.currentStep };
   }
 
-  it('a booked pick carries its submit’s attempt, moves nobody, and its stock stays listed', async () => {
+  it('a booked pick carries the visit’s attempt, moves nobody, and its stock stays listed', async () => {
     const pick = deferred<number>();
     const send = jest.fn((_values: PickScanValues) => pick.promise);
-    const { result, submit, sent, wentTo } = await pickSentThenBack(send);
+    const { result, wentTo } = await pickSentThenBack(send);
     // Nothing left open: the line would go on to its next entry.
     await act(async () => {
       pick.answer(0);
-      await sent;
+      await answered();
     });
     expect(result.current.state.currentStep).toBe(wentTo);
     expect(mockFlow.setLine).not.toHaveBeenCalled();
-    expect(submit.close).not.toHaveBeenCalled();
     expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([
       { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
       { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
     ]);
-    expect(attemptOfPick(send.mock.calls[0]?.[0] ?? {})).toBe(submit.attempt);
+    expect(attemptOfPick(send.mock.calls[0]?.[0] ?? {})).toBeInstanceOf(WriteAttempt);
   });
 
   it.each([
@@ -582,11 +612,11 @@ describe('an answer that comes after the worker went back', () => {
   ])('%s, and the ticket is read again', async (_name, values, remaining, told) => {
     const pick = deferred<number>();
     const send = jest.fn((_values: PickScanValues) => pick.promise);
-    const { result, sent, wentTo } = await pickSentThenBack(send, values);
+    const { result, wentTo } = await pickSentThenBack(send, values);
     (showToast as jest.Mock).mockClear();
     await act(async () => {
       pick.answer(remaining);
-      await sent;
+      await answered();
     });
     expect((showToast as jest.Mock).mock.calls.map(([words]) => words)).toEqual([told]);
     expect(mockFlow.updateOrderDetail).toHaveBeenCalled();
@@ -601,10 +631,10 @@ describe('an answer that comes after the worker went back', () => {
     const send = jest.fn(() =>
       pick.promise.then(() => Promise.reject(new DuplicateLpnPickError('elsewhere'))),
     );
-    const { result, sent, wentTo } = await pickSentThenBack(send);
+    const { result, wentTo } = await pickSentThenBack(send);
     await act(async () => {
       pick.answer(0);
-      await sent;
+      await answered();
     });
     expect(result.current.state.repickVisible).toBe(false);
     expect(result.current.state.currentStep).toBe(wentTo);
@@ -620,27 +650,25 @@ describe('an answer that comes after the worker went back', () => {
     };
     const { result } = renderWizard();
     act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
-    const { submit, leave } = workerSubmit();
-    let sent: Promise<void> = Promise.resolve();
-    act(() => {
-      sent = result.current.pick.dropAtScannedLocation(
-        S.ScanDropLocation,
-        { storageIdFrom: 77, storageIdTo: 12, reason: 'DROPLOCATION' },
-        submit,
-      );
-    });
+    act(() =>
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        storageIdFrom: 77,
+        storageIdTo: 12,
+        reason: 'DROPLOCATION',
+      }),
+    );
     await waitFor(() => expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(1));
-    leave();
+    act(() => result.current.sequence.goBackStep());
     await act(async () => {
       drop.answer(true);
-      await sent;
+      await answered();
     });
     // The ticket's last drop would leave for the order's details.
     expect(mockNavigate).not.toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
     expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([]);
   });
 
-  it('with the worker still there, the same drop leaves the ticket and closes the step', async () => {
+  it('with the worker still there, the same drop leaves the ticket', async () => {
     const done = { ...entry(951), qtyCompleted: 4 };
     mockFlow = {
       ...flowFor(done, PICK_TO_PALLET),
@@ -648,15 +676,13 @@ describe('an answer that comes after the worker went back', () => {
     };
     const { result } = renderWizard();
     act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
-    const { submit } = workerSubmit();
-    await act(() =>
-      result.current.pick.dropAtScannedLocation(
-        S.ScanDropLocation,
-        { storageIdFrom: 77, storageIdTo: 12, reason: 'DROPLOCATION' },
-        submit,
-      ),
+    act(() =>
+      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
+        storageIdFrom: 77,
+        storageIdTo: 12,
+        reason: 'DROPLOCATION',
+      }),
     );
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything()));
-    expect(submit.close).toHaveBeenCalled();
   });
 });

@@ -18,6 +18,8 @@ export type PickingStepProps = {
   onGoBack: () => void;
   /** A refused scan: the text as an error toast, or "Invalid value scanned!" without one. */
   onError: (text?: string) => void;
+  /** Each new value selects the text of the step's field: the line's runtime refused or held a scan. */
+  selectSignal?: number;
   screenKey: PickingScanOrderLineStep;
   /** The step list in use, for the progress of the step header. */
   scanPickingOrderSteps: readonly PickingScanOrderLineStep[];

@@ -6,8 +6,9 @@ import { expectConsole } from '@/testing/console';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import type { PickEntry } from '../records';
-import { lineBusForTests, lineState } from './lineBusForTests';
+import { lineState } from './lineFixtures';
 import { useCartPacking } from './useCartPacking';
+import type { LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
 let mockFlow: Record<string, unknown> = {};
@@ -41,8 +42,8 @@ function renderPacking(pick: jest.Mock) {
     snapshot: () => lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
     apply: jest.fn(),
   } as unknown as LineState;
-  const bus = lineBusForTests(state, {});
-  const { result } = renderHookWithProviders(() => useCartPacking(state, bus));
+  const run = { happened: jest.fn(), send: jest.fn() } as unknown as LineRun;
+  const { result } = renderHookWithProviders(() => useCartPacking(state, run));
   return { result };
 }
 

@@ -13,8 +13,7 @@ import { isOn } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
-import type { LineBus } from './lineBus';
-import { useLineHandlers } from './useLineBus';
+import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
 /** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
@@ -63,7 +62,7 @@ const num = (value: unknown) => Number(value ?? 0) || 0;
  * The packing of wave picks into the totes of a cart: opening the grid from a pick, one pick per
  * slot, and where the line goes when the grid is finished or cancelled.
  */
-export function useCartPacking(state: LineState, bus: LineBus) {
+export function useCartPacking(state: LineState, line: LineRun) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -78,6 +77,7 @@ export function useCartPacking(state: LineState, bus: LineBus) {
   const [cartPerOrderPending, setPendingState] = useState(false);
   const cartPerOrderPendingRef = useRef(false);
   const validateToteScan = isOn(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN);
+  const { happened } = line;
 
   const setPending = useCallback((on: boolean) => {
     cartPerOrderPendingRef.current = on;
@@ -172,7 +172,7 @@ export function useCartPacking(state: LineState, bus: LineBus) {
         clearQuantity();
         setPending(false);
         const order = await current.updateOrderDetail();
-        await bus.dispatch({ type: 'cartGridClosed', go: 'next', order });
+        happened({ name: 'cartGridClosed', go: 'next', order });
         return;
       }
       refetchTasks();
@@ -189,20 +189,24 @@ export function useCartPacking(state: LineState, bus: LineBus) {
         hasQuantityStep: state.stepsRef.current.includes(S.ScanQuantity),
       });
       if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
-      await bus.dispatch({ type: 'cartGridClosed', go: exit.go, order });
+      happened({ name: 'cartGridClosed', go: exit.go, order });
     },
-    [bus, clearQuantity, grids, hideGrid, refetchTasks, setPending, state],
+    [happened, clearQuantity, grids, hideGrid, refetchTasks, setPending, state],
   );
 
-  useLineHandlers(bus, {
-    openCartGrid: ({ allowMissing }, scope) => openCartGrid(scope.values(), allowMissing),
-  });
+  const parts: LineParts = {
+    stores: {
+      cartGrid: ({ values, allowMissing }: { values: PickScanValues; allowMissing: boolean }) =>
+        openCartGrid(values, allowMissing),
+    },
+  };
 
   cancelGrid.current = () => void closeGrid('cancel');
   const finishCartPacking = useCallback(() => void closeGrid('finish'), [closeGrid]);
   const cancelCartPacking = useCallback(() => void closeGrid('cancel'), [closeGrid]);
 
   return {
+    parts,
     gridStore: grids,
     openCartGrid,
     packToSlot,

@@ -13,14 +13,13 @@ import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContext
 import { useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { LINE_GS1_ADVANCE_MS } from '../timers';
-import type { LineBus } from './lineBus';
 import { ssccStockQuery } from './lineRules';
 import { sequenceLine } from './lineSequencer';
+import type { LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
-export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPending: boolean) {
+export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPending: boolean) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -43,7 +42,7 @@ export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPendi
   useEffect(() => {
     const outcome = sequenceLine(
       { ...state.snapshot(), steps, locationStep, isTagPromptVisible, tagPromptAnswered },
-      { ...bus.context(), hasOverride: overrideSteps !== undefined },
+      { ...line.facts(), hasOverride: overrideSteps !== undefined },
       {
         type: 'initialStep',
         inputs: {
@@ -85,16 +84,16 @@ export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPendi
   ]);
 
   // Where else the line's item may be picked, for the line details.
-  const { line } = flow;
+  const entry = flow.line;
   useEffect(() => {
-    if (!line || warehouseId === null) return;
+    if (!entry || warehouseId === null) return;
     let live = true;
     // Only the details show them, and they are drawn after the step's field: so is the request.
     const cancel = afterPaint(() => {
       readPickLocations({
-        itemId: line.itemId,
-        storageId: line.storageId ?? '',
-        qty: Number(line.qtyPlanned ?? 0) - Number(line.qtyCompleted ?? 0),
+        itemId: entry.itemId,
+        storageId: entry.storageId ?? '',
+        qty: Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0),
         warehouseId,
       })
         .then((rows) => live && state.setPickLocations(Array.isArray(rows) ? rows : []))
@@ -105,14 +104,14 @@ export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPendi
       cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [line, warehouseId, readPickLocations]);
+  }, [entry, warehouseId, readPickLocations]);
 
   // A full pallet may have moved since the ticket was made: the location step asks afresh.
   const atLocation = state.currentStep === state.locationStep;
   useEffect(() => {
-    const entry = latest.current.line;
-    if (atLocation && entry?.id) void latest.current.refreshPickLocation(entry);
-  }, [atLocation, line?.id, line?.qtyCompleted, line?.qtyPlanned, line?.storageId, line?.containerid]);
+    const now = latest.current.line;
+    if (atLocation && now?.id) void latest.current.refreshPickLocation(now);
+  }, [atLocation, entry?.id, entry?.qtyCompleted, entry?.qtyPlanned, entry?.storageId, entry?.containerid]);
 
   // An exception must be reported before the line goes on.
   const { exceptionRequired, exceptionData } = report;
@@ -126,16 +125,16 @@ export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPendi
   const preloadedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
     const current = latest.current;
-    const entry = current.line;
-    if (!current.isSSCCMode || !entry || preloadedFor.current === entry.id) return;
+    const open = current.line;
+    if (!current.isSSCCMode || !open || preloadedFor.current === open.id) return;
     if (state.scanValuesRef.current) return;
     let live = true;
-    const open = Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0);
+    const openQty = Number(open.qtyPlanned ?? 0) - Number(open.qtyCompleted ?? 0);
     const preloadStock = () =>
-      readStock(ssccStockQuery(entry))
+      readStock(ssccStockQuery(open))
         .then(async (rows) => {
           if (!live || !Array.isArray(rows) || rows.length === 0) return;
-          const covering = rows.find((row) => Number(row.available ?? 0) >= Number(entry.qtyPlanned ?? 0));
+          const covering = rows.find((row) => Number(row.available ?? 0) >= Number(open.qtyPlanned ?? 0));
           const location = covering?.storageLocation
             ? await getStorageLocationByName(covering.storageLocation)
             : undefined;
@@ -152,15 +151,15 @@ export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPendi
           // The pick takes what is open on the line, not all that the covering stock holds.
           state.mergeScanValues({
             location: String(covering.storageId),
-            quantity: open,
+            quantity: openQty,
             overrideDestination: location,
           });
         })
         .catch(() => undefined);
     // Asked once the line's first step is drawn: the request would otherwise hold up its first frame.
     const cancel = afterPaint(() => {
-      if (preloadedFor.current === entry.id || state.scanValuesRef.current) return;
-      preloadedFor.current = entry.id;
+      if (preloadedFor.current === open.id || state.scanValuesRef.current) return;
+      preloadedFor.current = open.id;
       void preloadStock();
     });
     return () => {
@@ -168,13 +167,13 @@ export function useLineEffects(state: LineState, bus: LineBus, cartPerOrderPendi
       cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [line?.id, isSSCCMode]);
+  }, [entry?.id, isSSCCMode]);
 
   // The SSCC tag question follows the serial step once per line.
   const atSerial = state.currentStep === S.ScanSerialNumber;
   useEffect(() => {
     if (!isSSCCMode || !atSerial || tagPromptAnswered) return;
-    bus.later(() => state.setIsTagPromptVisible(true), LINE_GS1_ADVANCE_MS);
+    line.happened({ name: 'atSerial' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSSCCMode, atSerial, tagPromptAnswered]);
 }

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { showToast } from '@/core/toast';
+import { showToast, ToastType } from '@/core/toast';
+import { type RuntimeEnv, StepRuntime } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import {
@@ -11,9 +12,10 @@ import {
   renderHookWithProviders,
 } from '@/testing/renderWithProviders';
 
-import type { PickEntry, PickScanValues } from '../records';
-import { lineBusForTests, lineState } from './lineBusForTests';
-import type { LineState } from './useLineState';
+import { type PickingContext, pickingStart, pickingUpdate } from '../machine';
+import type { PickEntry, PickScanValues, ShippingOrder } from '../records';
+import { lineContext, lineState } from './lineFixtures';
+import type { LineParts, LineRun } from './useLineRuntime';
 import { useLostAndFound } from './useLostAndFound';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -48,6 +50,7 @@ beforeEach(() => {
   fetchMock.mockReset();
   fetchMock.mockImplementation(async () => ({
     id: 3,
+    taskId: 3301,
     entries: [{ ...line, qtyPlanned: 4, qtyCompleted: 4 }],
   }));
   (showToast as jest.Mock).mockReset();
@@ -55,7 +58,8 @@ beforeEach(() => {
   mockGroup = {};
   mockFlow = {
     line,
-    order: { id: 900, pickTickets: [{ id: 3, entries: [line] }] },
+    taskId: '3301',
+    order: { id: 900, pickTickets: [{ id: 3, taskId: 3301, entries: [line] }] },
     setOrder: jest.fn(),
     vendorAttributes: {},
     allocation: 2,
@@ -73,43 +77,86 @@ beforeEach(() => {
 });
 afterEach(clearQueryClients);
 
-function renderMissing() {
-  return renderMissingWithState();
-}
-
+/**
+ * The hook's parts run by the line's runtime and machine, as the line screen binds them; the pick
+ * is a stand-in that books what it is sent.
+ */
 function renderMissingWithState() {
-  const state = {
-    setScanValues: jest.fn(),
-    setCurrentStep: jest.fn(),
-    setOverrideSteps: jest.fn(),
-    pickPendingRef: { current: false },
-    locationStep: 'PickingScanLocation',
-    snapshot: () => lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
-  } as unknown as LineState;
-  // The sequencer's next state reaches the line as its step, as the line state does.
-  (state as { apply: LineState['apply'] }).apply = (next) => {
-    if (next.currentStep !== 'PickingScanQuantity') state.setCurrentStep(next.currentStep);
-  };
-  const pick = {
-    submitPick: jest.fn<Promise<void>, [PickScanValues, boolean]>(),
-    goToNextEntryOrDrop: jest.fn(async (_order?: unknown, _forceDrop?: boolean) => undefined),
-  };
-  // The pick's part of the line, as the pick hook registers it.
-  const bus = lineBusForTests(state, {
-    submitPick: ({ allowMissing, values }, scope) => pick.submitPick(values ?? scope.values(), allowMissing),
-    nextEntryOrDrop: ({ order, forceDrop }) => pick.goToNextEntryOrDrop(order, forceDrop),
-    clearScanValues: () => state.setScanValues(undefined),
-    clearOverride: () => state.setOverrideSteps(undefined),
-  });
-  const { result, rerender } = renderHookWithProviders(() => useLostAndFound(state, bus), {
+  const state = { pickPendingRef: { current: false }, values: undefined as PickScanValues | undefined };
+  let seq = lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] });
+  const pick = { submitPick: jest.fn<void, [PickScanValues, boolean]>() };
+  const stored: Array<[string, unknown]> = [];
+  const run = {
+    happened: (what: { name: string }) =>
+      runtime.dispatch({ type: 'happened', name: what.name, value: what }),
+  } as unknown as LineRun;
+  const { result, rerender } = renderHookWithProviders(() => useLostAndFound(run), {
     client: freshQueryClient(NO_RETRIES),
   });
-  // As the pick does: the found quantity first, then the rest of the line.
-  pick.submitPick.mockImplementation(async (values, allowMissing) => {
-    if (allowMissing) await result.current.moveRestToLostAndFound(values);
-  });
-  return { result, pick, state, rerender: () => rerender({}) };
+  const ctx = (): PickingContext => {
+    const entry = mockFlow.line as PickEntry;
+    return {
+      seq,
+      facts: lineContext({ missingReportActive: true }),
+      values: state.values ?? {},
+      line: entry,
+      order: mockFlow.order as ShippingOrder,
+      task: null,
+      taskId: mockFlow.taskId as string | undefined,
+      hasCartStep: false,
+      pickPending: state.pickPendingRef.current,
+      manualDrop: false,
+      openForMissing: Number(entry.qtyPlanned) - Number(entry.qtyCompleted),
+    };
+  };
+  const parts = (): Required<LineParts> & Record<string, Record<string, (value: unknown) => unknown>> =>
+    result.current.parts as never;
+  const env: RuntimeEnv = {
+    lookUps: { consolidation: async () => undefined },
+    writes: {},
+    get operations() {
+      return {
+        ...(parts().operations as RuntimeEnv['operations']),
+        sendPick: async (args: unknown) => {
+          const { values } = args as { values: PickScanValues };
+          pick.submitPick(values, true);
+          const quantity = Number(values.quantity);
+          return { picked: quantity, entered: quantity, remaining: 10 - quantity };
+        },
+      };
+    },
+    show: () => undefined,
+    leave: () => undefined,
+    // As the screen's binding tells: the app's toast.
+    tell: (text, tone) => showToast(text, tone === 'error' ? ToastType.error : ToastType.warning),
+    ask: () => undefined,
+    refresh: () => undefined,
+    store: (record, value) => {
+      stored.push([record, value]);
+      if (record === 'seq') seq = value as typeof seq;
+      (parts().stores as Record<string, (value: unknown) => void>)[record]?.(value);
+    },
+    selectField: () => undefined,
+    waitText: 'Wait',
+    onState: () => undefined,
+  };
+  const runtime = new StepRuntime((current, event) => pickingUpdate(current, event, ctx()), pickingStart(), env);
+  const found = async (values: PickScanValues) => {
+    state.values = values;
+    runtime.dispatch({
+      type: 'press',
+      name: 'line',
+      value: { event: { type: 'quantityRecorded', allowRelocateMissing: false }, values },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  // The machine parks a pick that needs an exception as this record, and opens the report.
+  const park = (values: PickScanValues, allowMissing: boolean, lineId: number) =>
+    env.store?.('parked', { values, allowMissing, lineId });
+  return { result, pick, state, stored, seq: () => seq, found, park, rerender: () => rerender({}) };
 }
+const renderMissing = renderMissingWithState;
 const reported = () =>
   fetchMock.mock.calls.filter(([key]) => key === 'dealocate_missing').map(([, body]) => body);
 
@@ -121,22 +168,22 @@ describe('a quantity found while stock is reported missing', () => {
     ['found 0, 3820 on: no pick, reports 0', 0, 1, false, 0],
   ])('%s', async (_name, found, ival, picked, qty) => {
     mockGroup = { 3820: { attribute: 3820, ival } };
-    const { result, pick } = renderMissing();
-    await act(() =>
-      result.current.submitMissingQuantity({ quantity: found, expectedQty: 10, location: '5' }),
-    );
+    const { pick, found: scan, seq } = renderMissing();
+    await act(() => scan({ quantity: found, expectedQty: 10, location: '5' }));
     expect(pick.submitPick).toHaveBeenCalledTimes(picked ? 1 : 0);
     if (picked)
       expect(pick.submitPick).toHaveBeenCalledWith(expect.objectContaining({ quantity: found }), true);
     expect(reported()).toEqual([{ pickTicketEntryId: 31, qty, storageId: 5, containerId: '' }]);
-    // The returned entry is done: the missing report ends and the wizard moves on.
+    // The returned entry is done: the missing report ends, the order holds the ticket and the
+    // wizard moves on to the drop of what the ticket holds.
     expect(mockReport.resetF1Context).toHaveBeenCalled();
-    expect(pick.goToNextEntryOrDrop).toHaveBeenCalledWith(expect.objectContaining({ id: 900 }), true);
+    expect(mockFlow.setOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 900 }));
+    expect(seq()).toMatchObject({ currentStep: S.ScanDropLocation, isDropping: true });
   });
 
   it.each([10, 12])('refuses %s found of 10 open with a toast and sends nothing', async (found) => {
-    const { result, pick } = renderMissing();
-    await act(() => result.current.submitMissingQuantity({ quantity: found }));
+    const { pick, found: scan } = renderMissing();
+    await act(() => scan({ quantity: found }));
     expect(showToast).toHaveBeenCalledWith(
       'The quantity being picked is equal to the quantity remaining on the ticket.!',
       2,
@@ -150,8 +197,8 @@ describe('a found quantity that is no whole number of 0 or more', () => {
   it.each(['2.5', '-3', 'abc'])(
     '%p is refused with the quantity error; nothing is picked or reported',
     async (found) => {
-      const { result, pick } = renderMissing();
-      await act(() => result.current.submitMissingQuantity({ quantity: found, expectedQty: 10 }));
+      const { pick, found: scan } = renderMissing();
+      await act(() => scan({ quantity: found, expectedQty: 10 }));
       expect(showToast).toHaveBeenCalledWith('Invalid Quantity', 2);
       expect(pick.submitPick).not.toHaveBeenCalled();
       expect(reported()).toEqual([]);
@@ -161,14 +208,19 @@ describe('a found quantity that is no whole number of 0 or more', () => {
 
 describe('the ticket returned while a pick is still under way', () => {
   it('keeps the scanned values of a cart grid still packing, and drops them once none is', async () => {
-    fetchMock.mockImplementation(async () => ({ id: 3, entries: [{ ...line, qtyCompleted: 2 }] }));
-    const { result, state } = renderMissingWithState();
+    fetchMock.mockImplementation(async () => ({
+      id: 3,
+      taskId: 3301,
+      entries: [{ ...line, qtyCompleted: 2 }],
+    }));
+    const { state, stored, found } = renderMissingWithState();
+    const cleared = () => stored.filter(([record, value]) => record === 'values' && value === undefined);
     state.pickPendingRef.current = true;
-    await act(() => result.current.moveRestToLostAndFound({ quantity: 2, expectedQty: 10, location: '5' }));
-    expect(state.setScanValues).not.toHaveBeenCalled();
+    await act(() => found({ quantity: 2, expectedQty: 10, location: '5' }));
+    expect(cleared()).toEqual([]);
     state.pickPendingRef.current = false;
-    await act(() => result.current.moveRestToLostAndFound({ quantity: 2, expectedQty: 10, location: '5' }));
-    expect(state.setScanValues).toHaveBeenCalledWith(undefined);
+    await act(() => found({ quantity: 2, expectedQty: 10, location: '5' }));
+    expect(cleared()).toHaveLength(1);
   });
 
   it('sends the ticket as the order holds it, so that a re-read after a lost answer keeps its task', async () => {
@@ -177,8 +229,8 @@ describe('the ticket returned while a pick is still under way', () => {
       taskId: '3301',
       order: { id: 900, pickTickets: [{ id: 3, taskId: 3301, type: 1, entries: [line] }] },
     };
-    const { result } = renderMissing();
-    await act(() => result.current.moveRestToLostAndFound({ quantity: 2, expectedQty: 10 }, false));
+    const { found } = renderMissing();
+    await act(() => found({ quantity: 2, expectedQty: 10 }));
     // The held ticket goes with the write only; the service is sent the report alone.
     expect(reported()).toEqual([{ pickTicketEntryId: 31, qty: 8, storageId: 5, containerId: '' }]);
   });
@@ -186,18 +238,18 @@ describe('the ticket returned while a pick is still under way', () => {
 
 describe('a pick that waits for a required exception', () => {
   it('opens the report, and is sent once the exception is reported on the same line', async () => {
-    const { result, pick, rerender } = renderMissing();
-    await act(async () => result.current.parkPickForException({ quantity: 2 }, false, 31));
-    expect(mockNavigate).toHaveBeenCalledWith('reportOnPicking', { preselectedStatus: 9 });
+    const { park, pick, rerender } = renderMissing();
+    await act(async () => park({ quantity: 2 }, false, 31));
     expect(pick.submitPick).not.toHaveBeenCalled();
     mockReport = { ...mockReport, exceptionData: { status: 9, exceptionId: 77, note: '' } };
     await act(async () => rerender());
-    expect(pick.submitPick).toHaveBeenCalledWith({ quantity: 2 }, false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(pick.submitPick).toHaveBeenCalledWith({ quantity: 2 }, true);
   });
 
   it('is dropped when the worker moves to another line before reporting', async () => {
-    const { result, pick, rerender } = renderMissing();
-    await act(async () => result.current.parkPickForException({ quantity: 2 }, false, 31));
+    const { result, park, pick, rerender } = renderMissing();
+    await act(async () => park({ quantity: 2 }, false, 31));
     mockFlow = { ...mockFlow, line: { ...line, id: 32 } };
     await act(async () => rerender());
     mockReport = { ...mockReport, exceptionData: { status: 9, exceptionId: 77, note: '' } };

@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ALLOCATION_STYLE_AUTOMATIC, PICK_TO_NONE } from '@/constants/codes';
+import { type RuntimeEnv, StepRuntime } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import { type PickingContext, pickingStart, pickingUpdate } from '../machine';
 import type { PickEntry, PickScanValues } from '../records';
-import { createLineBus } from './lineBus';
-import { lineContext, lineState } from './lineBusForTests';
+import { lineContext, lineState } from './lineFixtures';
+import type { LineParts } from './useLineRuntime';
 import type { LineState } from './useLineState';
 import { useMinScanResult } from './useMinScanResult';
 
@@ -28,9 +30,9 @@ const line: PickEntry = {
 };
 const palletRows = [{ itemId: 5001, itemCode: 'OAT-500', lpn: 'LPN1', allocated: 60, available: 60 }];
 
+/** The read as the line's runtime runs it: the scan's value, the read, and the pick or step it leads to. */
 function renderResult() {
-  let generation = 0;
-  const seqState = lineState({
+  const seq = lineState({
     currentStep: S.ScanLPNOrLocation,
     steps: [S.ScanLPNOrLocation, S.ScanItemCode, S.ScanQuantity],
     locationStep: S.ScanLPNOrLocation,
@@ -39,22 +41,58 @@ function renderResult() {
     scanValuesRef: { current: { expectedQty: 60 } },
     itemLotsSublotsRef: { current: new Map() },
   } as unknown as LineState;
-  const bus = createLineBus({
-    snapshot: () => seqState,
-    apply: () => undefined,
-    values: () => state.scanValuesRef.current,
-    timers: { later: () => undefined, cancelAll: () => (generation += 1), generation: () => generation },
-    context: () => lineContext({ isMinScanLPN: true, pickMode: PICK_TO_NONE }),
-  });
-  const sent: PickScanValues[] = [];
+  const { result } = renderHook(() => useMinScanResult(state));
+  const parts = result.current as Required<LineParts>;
+  const sent: unknown[] = [];
   const shown: string[] = [];
-  bus.register(() => ({
-    submitPick: ({ values }, scope) => void sent.push(values ?? scope.values()),
-    show: ({ step }) => void shown.push(step),
-  }));
-  renderHook(() => useMinScanResult(state, bus));
-  const scan = (values: PickScanValues) => bus.run([{ kind: 'resolveMinScan' }], values);
-  return { bus, sent, shown, scan };
+  const ctx = (): PickingContext => ({
+    seq,
+    facts: lineContext({ isMinScanLPN: true, pickMode: PICK_TO_NONE }),
+    values: state.scanValuesRef.current ?? {},
+    line,
+    order: null,
+    task: null,
+    taskId: undefined,
+    hasCartStep: false,
+    pickPending: false,
+    manualDrop: false,
+    openForMissing: 60,
+  });
+  const env: RuntimeEnv = {
+    lookUps: parts.lookUps as RuntimeEnv['lookUps'],
+    writes: {},
+    operations: {
+      sendPick: async (args) => {
+        sent.push((args as { values: PickScanValues }).values);
+        return { picked: 60, entered: 60, remaining: 0 };
+      },
+    },
+    show: () => undefined,
+    leave: () => undefined,
+    tell: () => undefined,
+    ask: () => undefined,
+    refresh: () => undefined,
+    store: (record, value) => {
+      if (record === 'seq') shown.push(String((value as typeof seq).currentStep));
+    },
+    selectField: () => undefined,
+    waitText: 'Wait',
+    onState: () => undefined,
+  };
+  const runtime = new StepRuntime(
+    (current, event) => pickingUpdate(current, event, ctx()),
+    pickingStart(),
+    env,
+  );
+  const scan = async (values: PickScanValues) => {
+    runtime.dispatch({
+      type: 'press',
+      name: 'line',
+      value: { event: { type: 'valueRecorded', quantity: 0 }, values },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { runtime, sent, shown, scan };
 }
 
 beforeEach(() => {
@@ -85,9 +123,9 @@ describe('the stock read of the one LPN-or-location scan', () => {
   it('moves nobody when the worker went back while the stock was read', async () => {
     let answer: (rows: unknown) => void = () => undefined;
     mockRead.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { bus, sent, shown, scan } = renderResult();
+    const { runtime, sent, shown, scan } = renderResult();
     const running = scan({ location: '1003', lpnCode: 'LPN1' });
-    bus.cancelAll();
+    runtime.leave();
     await act(async () => {
       answer(palletRows);
       await running;

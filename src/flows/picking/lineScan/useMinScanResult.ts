@@ -6,18 +6,19 @@ import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickScanValues } from '@/flows/picking/records';
 import { looseStockLotQuery, lotsSublotsByItem, pickableUnder } from '@/flows/picking/rules/entries';
 
+import type { MinScanAnswer } from '../machine';
 import { analyzeLpnRows, type LpnAnalysis } from './fullPallet';
-import type { LineBus } from './lineBus';
 import type { MinScanRead } from './lineEvents';
 import { itemScanModeOf } from './steps/ScanPickingItemCode';
-import { useLineHandlers } from './useLineBus';
+import type { LineParts } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
 /**
  * The stock read behind the one LPN-or-location scan of the minimum-scan mode: the scanned LPN's
- * rows, or the loose stock at the location. What the read leads to is the sequencer's.
+ * rows, or the loose stock at the location. What the read leads to is the machine's; a failed read
+ * was told where the request failed.
  */
-export function useMinScanResult(state: LineState, bus: LineBus) {
+export function useMinScanResult(state: LineState): LineParts {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -71,36 +72,23 @@ export function useMinScanResult(state: LineState, bus: LineBus) {
     [analyzeLpnForFullPallet, readStock, state],
   );
 
-  useLineHandlers(bus, {
-    resolveMinScan: async (_effect, scope) => {
-      const values = scope.values();
-      const since = bus.generation();
-      let read: MinScanRead | undefined;
-      try {
-        read = await readFor(values);
-      } catch {
-        // A failed stock read ends here: the shared failure handling has told the worker.
-        return;
-      }
-      // A read that ends after the worker went back (or on to another line) moves nobody.
-      const line = latest.current.line;
-      if (!read || !line || since !== bus.generation()) return;
-      await bus.dispatch(
-        {
-          type: 'minScanRead',
-          values,
+  return {
+    lookUps: {
+      minScan: async (values: PickScanValues): Promise<MinScanAnswer> => {
+        const read = await readFor(values);
+        const line = latest.current.line;
+        if (!read || !line) return undefined;
+        return {
+          read,
           known: state.scanValuesRef.current ?? {},
           line: {
             id: line.id,
             open: Number(line.qtyPlanned ?? 0) - Number(line.qtyCompleted ?? 0),
             containerid: line.containerid ?? '',
           },
-          read,
-        },
-        values,
-        scope.submit,
-      );
+        };
+      },
     },
-    holdShipLpn: ({ lpn }) => latest.current.setShipLpnCarton(lpn),
-  });
+    stores: {},
+  };
 }

@@ -100,6 +100,7 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
         submitter={submitter}
         submit={submit}
         field={{
+          selectSignal: props.selectSignal,
           label: t(toteCheck ? 'scanTote' : 'scanToLocation'),
           placeholder: expected ?? 'xx-xx',
           showHint: expected !== undefined,

@@ -95,6 +95,7 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
       submitter={submitter}
       submit={submit}
       field={{
+        selectSignal: props.selectSignal,
         label: t(LABELS[mode][0]),
         placeholder: 'xx-xx',
         value: state.typed,

@@ -76,6 +76,7 @@ export function ScanPickingCartId(
         submitter={submitter}
         submit={submit}
         field={{
+          selectSignal: props.selectSignal,
           label: templateName ? t('scanCartIdTemplate', { name: templateName }) : t('scanCartId'),
           placeholder: 'xx-xx',
           showHint: true,

@@ -146,6 +146,7 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
         submitter={submitter}
         submit={submit}
         field={{
+          selectSignal: props.selectSignal,
           label: t('scanGS1'),
           placeholder: itemCode,
           showHint: true,

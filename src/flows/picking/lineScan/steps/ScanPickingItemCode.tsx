@@ -104,6 +104,7 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
       submitter={submitter}
       submit={submit}
       field={{
+        selectSignal: props.selectSignal,
         label: t(TEXTS[mode].label),
         placeholder: expected,
         showHint: expected !== '',

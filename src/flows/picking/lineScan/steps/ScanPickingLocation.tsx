@@ -193,6 +193,7 @@ export function ScanPickingLocation(
       submitter={submitter}
       submit={submit}
       field={{
+        selectSignal: props.selectSignal,
         label: capitalised(t('scanLocation')),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,

@@ -98,6 +98,7 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
       submit={submit}
       onSkip={isSkipOffered(allocation, line, sourceCodes) ? skip : undefined}
       field={{
+        selectSignal: props.selectSignal,
         label,
         placeholder: expected,
         showHint: true,

@@ -156,6 +156,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
       submit={submit}
       onSkip={enabledSkip ? skip : undefined}
       field={{
+        selectSignal: props.selectSignal,
         label: t('scanLPN'),
         placeholder,
         showHint: true,

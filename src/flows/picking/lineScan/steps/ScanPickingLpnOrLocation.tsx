@@ -152,6 +152,7 @@ export function ScanPickingLpnOrLocation(
       submitter={submitter}
       submit={submit}
       field={{
+        selectSignal: props.selectSignal,
         label: t(isHeld ? 'scanLPN' : 'scanLPNOrLocation'),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,

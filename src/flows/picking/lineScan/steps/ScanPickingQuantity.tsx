@@ -202,6 +202,7 @@ export function ScanPickingQuantity(props: Props) {
         submitter={submitter}
         submit={submit}
         field={{
+          selectSignal: props.selectSignal,
           label,
           placeholder: 'XX',
           keyboardType: 'numeric',

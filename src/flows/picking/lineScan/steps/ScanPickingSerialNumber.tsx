@@ -137,6 +137,7 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
         submit={submit}
         onSkip={required ? undefined : (run) => submit('', run)}
         field={{
+          selectSignal: props.selectSignal,
           label: `${t('scan')} ${label}`,
           placeholder: field?.uiComponent.placeholder ?? 'xx-xx',
           value: state.typed,

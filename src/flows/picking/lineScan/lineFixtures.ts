@@ -1,9 +1,7 @@
+// A plain line as the sequencer's tests start from.
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { createLineBus, type LineBus } from './lineBus';
 import type { LineSeqContext, LineSeqState } from './lineEvents';
-import type { LineEffectHandlers } from './runLineEffects';
-import type { LineState } from './useLineState';
 
 /** The sequencer's view of a plain line, for tests; `lineContext` lays a test's own facts over it. */
 const CONTEXT: LineSeqContext = {
@@ -36,20 +34,3 @@ export const lineContext = (patch: Partial<LineSeqContext> = {}): LineSeqContext
   ...CONTEXT,
   ...patch,
 });
-
-/**
- * A line bus over a hook test's stand-in state, with the other hooks' parts given as `others`: the
- * hook under test registers its own handlers, and its effects reach those stand-ins as they would
- * reach the real hooks.
- */
-export function lineBusForTests(state: LineState, others: LineEffectHandlers): LineBus {
-  const bus = createLineBus({
-    snapshot: () => state.snapshot(),
-    apply: (next) => state.apply(next),
-    context: () => CONTEXT,
-    values: () => state.scanValuesRef?.current,
-    timers: { later: (fn, ms) => void setTimeout(fn, ms), cancelAll: () => undefined, generation: () => 0 },
-  });
-  bus.register(() => others);
-  return bus;
-}

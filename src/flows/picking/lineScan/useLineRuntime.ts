@@ -1,0 +1,222 @@
+// The step runtime bound to the pick line screen: its inner steps are the line's steps, drawn in
+// place, and its routes the picking stack's. The line's hooks hand it their parts (the holder's
+// operations, the look-ups, the records and dialogs they keep); the machine says what runs when.
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { WriteAttempt } from '@/core/api/writeAttempt';
+import type { PickingStackParams } from '@/flows/picking/navigation';
+import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
+import { useTasks } from '@/home/tasks/TaskContextProvider';
+import type { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import {
+  type LineHappening,
+  type LineInput,
+  type PickingContext,
+  pickingStart,
+  pickingUpdate,
+} from '../machine';
+import type { PickScanValues } from '../records';
+import type { LineSeqContext, LineSeqState } from './lineEvents';
+import type { LineStep } from './lineRules';
+import { openQuantityOf } from './lostAndFound';
+import type { LineState } from './useLineState';
+
+/** What a hook of the line hands the runtime: what it runs, reads and keeps. */
+export type LineParts = {
+  operations?: Record<string, (args: never, attempt: WriteAttempt) => Promise<unknown>>;
+  lookUps?: Record<string, (args: never) => Promise<unknown>>;
+  stores?: Record<string, (value: never) => void>;
+  asks?: Record<string, (values: never) => void>;
+};
+
+export type LineRun = {
+  /** A step's value, a dialog's answer or a button of the worker: one at a time. */
+  send: (input: LineInput) => void;
+  /** What the holder did beside the worker. */
+  happened: (what: LineHappening) => void;
+  back: () => void;
+  /** True while a look-up or operation of the line is out: a scan meanwhile is told to wait. */
+  held: () => boolean;
+  /** What the account and the line say, as they stand. */
+  facts: () => LineSeqContext;
+  /** Each new value selects the text of the step's field. */
+  selectSignal: number;
+  /** The hooks' parts, as of this drawing. */
+  use: (parts: readonly LineParts[]) => void;
+};
+
+type AnyParts = {
+  operations: Record<string, (args: unknown, attempt: WriteAttempt) => Promise<unknown>>;
+  lookUps: Record<string, (args: unknown) => Promise<unknown>>;
+  stores: Record<string, (value: unknown) => void>;
+  asks: Record<string, (values: unknown) => void>;
+};
+
+const merged = (parts: readonly LineParts[]): AnyParts => {
+  const all: AnyParts = { operations: {}, lookUps: {}, stores: {}, asks: {} };
+  for (const part of parts as readonly Partial<AnyParts>[]) {
+    Object.assign(all.operations, part.operations);
+    Object.assign(all.lookUps, part.lookUps);
+    Object.assign(all.stores, part.stores);
+    Object.assign(all.asks, part.asks);
+  }
+  return all;
+};
+
+export function useLineRuntime(state: LineState): LineRun {
+  const flow = usePickingFlow();
+  const report = usePickingReport();
+  const latest = useRef({ flow, report });
+  latest.current = { flow, report };
+  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { refetchTasks } = useTasks();
+  const parts = useRef<AnyParts>(merged([]));
+  const [selectSignal, setSelectSignal] = useState(0);
+  // The steps draw their own fields: the runtime selects the one in front through its signal.
+  const [field] = useState(
+    () =>
+      ({
+        text: '',
+        check: 'none',
+        setText: () => undefined,
+        setTextState: () => undefined,
+        setCheck: () => undefined,
+        selectText: () => setSelectSignal((n) => n + 1),
+      }) as unknown as ReturnType<typeof useScanField>,
+  );
+
+  const context = (): PickingContext => {
+    const { flow: current, report: reportNow } = latest.current;
+    const line = current.line ?? null;
+    return {
+      seq: state.snapshot(),
+      facts: {
+        isQTY1PerScan: current.isQTY1PerScan,
+        isMinScanLPN: current.isMinScanLPN,
+        isSSCCMode: current.isSSCCMode,
+        requiredTagData: !!current.requiredTagData,
+        missingReportActive: isMissingReportStatus(reportNow.activeReportStatusRef.current),
+        lineOpen: Number(line?.qtyPlanned ?? 0) > Number(line?.qtyCompleted ?? 0),
+        hasOverride: state.overrideStepsRef.current !== undefined,
+        pickMode: current.pickMode ?? undefined,
+        exceptionRequired: reportNow.exceptionRequiredRef?.current === true,
+        isScanShipLpnAtEnd: current.isScanShipLpnAtEnd,
+      },
+      values: state.scanValuesRef.current ?? {},
+      line,
+      order: current.order,
+      task: current.task,
+      taskId: current.taskId,
+      hasCartStep: state.stepsRef.current.includes(S.ScanCartId),
+      pickPending: state.pickPendingRef.current,
+      manualDrop: state.isManualDropRef.current,
+      openForMissing: line
+        ? openQuantityOf(line, current.isCartPickPerOrderQty, current.activeCartOrderEntry)
+        : 0,
+    };
+  };
+  const [machine] = useState(() => ({ context }));
+  machine.context = context;
+
+  const stores: Record<string, (value: unknown) => void> = {
+    seq: (value) => state.apply(value as LineSeqState),
+    merge: (value) => state.mergeScanValues(value as PickScanValues),
+    values: (value) => state.setScanValues(value as PickScanValues | undefined),
+    override: (value) => state.setOverrideSteps(value as LineStep[] | undefined),
+    consolidation: (value) => state.setConsolidationStorageId(String(value)),
+    dropRetryPending: (value) => state.setIsDropRetryPending(value === true),
+    manualDrop: (value) => {
+      state.isManualDropRef.current = value === true;
+    },
+    shipLpn: (value) => latest.current.flow.setShipLpnCarton(String(value ?? '')),
+    forgetTicketHold: () => {
+      const current = latest.current.flow;
+      current.setRelocateValues([]);
+      current.setShipLpnCarton('');
+      current.setCartScan('');
+      state.setOverrideSteps(undefined);
+    },
+    clearPickedQuantity: () => {
+      const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
+      state.setScanValues({ ...kept, quantity: 0 });
+    },
+    clearPickedCodes: () => {
+      const {
+        quantity: _q,
+        expectedQty: _e,
+        lpnCode: _l,
+        lotCode: _lot,
+        sublotCode: _s,
+        ...rest
+      } = state.scanValuesRef.current ?? {};
+      state.setScanValues({ ...rest, quantity: 0 });
+    },
+  };
+  const asks: Record<string, (values: unknown) => void> = {
+    shortfall: (values) => state.setShortfallNotice(values as Parameters<LineState['setShortfallNotice']>[0]),
+    wrongLot: (values) => state.setWrongLotNotice((values as { message: string }).message),
+    repick: () => state.setRepickVisible(true),
+    redrop: (values) => {
+      const { from, to } = values as { from: number | null; to: number | null };
+      state.setRedropDialog({ visible: true, storageIdFrom: from, storageIdTo: to });
+    },
+  };
+
+  const run = useStepRuntime(
+    (current, event) => pickingUpdate(current, event, machine.context()),
+    pickingStart(),
+    {
+      get lookUps() {
+        return parts.current.lookUps;
+      },
+      writes: {},
+      get operations() {
+        return parts.current.operations;
+      },
+      field,
+      show: (step, params) => (navigation.navigate as (name: string, params?: object) => void)(step, params),
+      returnTo: (step, params) =>
+        (navigation.navigate as (name: string, params: object | undefined, options: object) => void)(
+          step,
+          params,
+          { pop: true },
+        ),
+      leave: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      refresh: () => {
+        refetchTasks();
+        void latest.current.flow.updateOrderDetail();
+      },
+      store: (record, value) => (stores[record] ?? parts.current.stores[record])?.(value),
+      ask: (dialog, values) => (asks[dialog] ?? parts.current.asks[dialog])?.(values),
+      log: (step, text) => void latest.current.flow.logWorkFlow(step, text).catch(() => undefined),
+    },
+  );
+  const { dispatch, running } = run;
+  const send = useCallback(
+    (input: LineInput) => dispatch({ type: 'press', name: 'line', value: input }),
+    [dispatch],
+  );
+  const happened = useCallback(
+    (what: LineHappening) => dispatch({ type: 'happened', name: what.name, value: what }),
+    [dispatch],
+  );
+  const back = useCallback(() => dispatch({ type: 'back' }), [dispatch]);
+  // A press while the runtime holds the latch reaches no machine: it is told to wait, and selected.
+  const held = useCallback(() => {
+    if (!running()) return false;
+    dispatch({ type: 'press', name: 'held' });
+    return true;
+  }, [dispatch, running]);
+  const use = useCallback((given: readonly LineParts[]) => {
+    parts.current = merged(given);
+  }, []);
+  const facts = useCallback(() => machine.context().facts, [machine]);
+  return { send, happened, back, held, facts, selectSignal, use };
+}

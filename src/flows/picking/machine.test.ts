@@ -1,0 +1,450 @@
+import { PICK_TO_NONE, PICK_TO_PALLET } from '@/constants/codes';
+import { BookedMeanwhileError } from '@/core/api/bookedMeanwhile';
+import { WriteAttempt } from '@/core/api/writeAttempt';
+import { type RuntimeEnv, type StepEffect, type StepEvent, StepRuntime } from '@/scanning/step/runtime';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+import { initEnglishForTests } from '@/testing/i18nForTests';
+
+import { lineContext, lineState } from './lineScan/lineFixtures';
+import {
+  type LineInput,
+  type PickingContext,
+  pickingStart,
+  type PickingState,
+  pickingUpdate,
+} from './machine';
+import type { PickEntry, PickTicket } from './records';
+import { DuplicateLpnPickError, WrongLotPickError } from './rules/lots';
+
+beforeAll(initEnglishForTests);
+
+const entry = (id: number, qtyCompleted = 0): PickEntry => ({
+  id,
+  itemId: 5001,
+  storageId: 1003,
+  containerid: 'LPN1',
+  qtyPlanned: 4,
+  qtyCompleted,
+  item: { id: 5001, itemCode: 'OAT-500' },
+});
+const ticket: PickTicket = { id: 95, taskId: 3301, entries: [entry(951), entry(952)] };
+const pallet = [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.ScanQuantity];
+
+const context = (patch: Partial<PickingContext> = {}): PickingContext => ({
+  seq: lineState({ steps: pallet, currentStep: S.ScanQuantity }),
+  facts: lineContext({ pickMode: PICK_TO_PALLET }),
+  values: { location: '1003', quantity: 4 },
+  line: entry(951),
+  order: { id: 6201, pickTickets: [ticket] },
+  task: { id: 3301 } as PickingContext['task'],
+  taskId: '3301',
+  hasCartStep: false,
+  pickPending: false,
+  manualDrop: false,
+  openForMissing: 4,
+  ...patch,
+});
+
+const sending = (): PickingState => ({
+  ...pickingStart(),
+  sent: { values: { location: '1003', quantity: 4 }, allowMissing: false },
+});
+const picked = (remaining: number, pickedQty = 4 - remaining, entered = 4): StepEvent => ({
+  type: 'operated',
+  name: 'sendPick',
+  answer: { ok: true, value: { picked: pickedQty, entered, remaining } },
+});
+const refused = (error: unknown): StepEvent => ({
+  type: 'operated',
+  name: 'sendPick',
+  answer: { ok: false, error },
+});
+const press = (value: LineInput) => ({ type: 'press' as const, name: 'line', value });
+const kinds = (effects: readonly StepEffect[] = []) =>
+  effects.map((effect) => {
+    if (effect.type === 'store' || effect.type === 'refresh') return `${effect.type} ${effect.record}`;
+    if (effect.type === 'ask') return `ask ${effect.dialog}`;
+    if (effect.type === 'operate' || effect.type === 'lookUp' || effect.type === 'pause')
+      return `${effect.type} ${effect.name}`;
+    if (effect.type === 'show' || effect.type === 'return') return `${effect.type} ${effect.step}`;
+    if (effect.type === 'tell') return `tell ${effect.tone} ${effect.text}`;
+    return effect.type;
+  });
+
+describe('the picking machine: what an answer of the service leads to', () => {
+  it.each<[string, PickingState, StepEvent, string[]]>([
+    [
+      'a pick that leaves nothing open opens the next entry',
+      sending(),
+      picked(0),
+      ['store values', 'store override', 'operate openEntry', 'store clearPickedQuantity', 'refresh ticket'],
+    ],
+    [
+      'a pick that moved less than entered raises the shortfall notice',
+      sending(),
+      picked(2, 1),
+      ['ask shortfall', 'store clearPickedQuantity', 'refresh ticket'],
+    ],
+    [
+      'a pick of part of the line goes back to the location step',
+      sending(),
+      picked(2, 2, 2),
+      ['store seq', 'store clearPickedQuantity', 'refresh ticket'],
+    ],
+    [
+      'a wrong lot takes the lot codes with the quantity and tells why',
+      sending(),
+      refused(new WrongLotPickError('Lot L-9 is not the planned lot')),
+      ['store clearPickedCodes', 'ask wrongLot'],
+    ],
+    [
+      'an LPN standing elsewhere asks for a new LPN',
+      sending(),
+      refused(new DuplicateLpnPickError('x')),
+      ['ask repick'],
+    ],
+    [
+      'an earlier pick booked meanwhile reads the ticket again',
+      sending(),
+      refused(new BookedMeanwhileError('pick', null)),
+      ['refresh ticket'],
+    ],
+    ['any other refusal leaves the step as it is', sending(), refused(new Error('told')), []],
+    [
+      'a drop booked from a scanned location ends the line',
+      { ...pickingStart(), dropping: { kind: 'scanned' } },
+      {
+        type: 'operated',
+        name: 'drop',
+        answer: { ok: true, value: { booked: true, unanswered: false, from: 77, to: 5 } },
+      },
+      ['store values', 'store override', 'operate openEntry'],
+    ],
+    [
+      'a pallet drop refused asks for a new LPN and keeps the retry',
+      { ...pickingStart(), dropping: { kind: 'scanned' } },
+      {
+        type: 'operated',
+        name: 'drop',
+        answer: { ok: true, value: { booked: false, unanswered: false, from: 77, to: 5 } },
+      },
+      ['store dropRetryPending', 'ask redrop'],
+    ],
+  ])('%s', (_name, state, event, expected) => {
+    expect(kinds(pickingUpdate(state, event, context()).effects)).toEqual(expected);
+  });
+
+  it('holds a full pallet picked whole until the exception the account requires is reported', () => {
+    const read = {
+      kind: 'lpn',
+      lpn: 'LPN1',
+      analysis: { fullPallet: true, lpnItems: [], itemLotsSublots: new Map() },
+    };
+    const { effects } = pickingUpdate(
+      { ...pickingStart(), reading: { lpnCode: 'LPN1' } },
+      {
+        type: 'lookedUp',
+        name: 'minScan',
+        answer: { ok: true, value: { read, known: {}, line: { id: 951, open: 4, containerid: 'LPN1' } } },
+      },
+      context({
+        seq: lineState({ steps: [S.ScanLPNOrLocation, S.ScanQuantity], currentStep: S.ScanLPNOrLocation }),
+        facts: lineContext({ isMinScanLPN: true, pickMode: PICK_TO_NONE, exceptionRequired: true }),
+      }),
+    );
+    expect(effects).toEqual([
+      {
+        type: 'store',
+        record: 'parked',
+        value: { values: { lpnCode: 'LPN1', lpnTo: 'LPN1', quantity: 4 }, allowMissing: false, lineId: 951 },
+      },
+      { type: 'show', step: 'reportOnPicking', params: { preselectedStatus: 9 } },
+    ]);
+  });
+
+  it('answers the shortfall with what moved, entered and is left', () => {
+    const { effects } = pickingUpdate(sending(), picked(2, 1), context());
+    expect(effects).toContainEqual({
+      type: 'ask',
+      dialog: 'shortfall',
+      values: { picked: 1, entered: 4, remaining: 2 },
+    });
+  });
+});
+
+describe('the picking machine: an answer that comes after the worker left', () => {
+  const late = (of: Extract<StepEvent, { type: 'late' }>['of']): StepEvent => ({ type: 'late', of });
+  it.each<[string, StepEvent, string[]]>([
+    [
+      'a pick booked in full is told and its ticket read again',
+      late({
+        type: 'operated',
+        name: 'sendPick',
+        answer: { ok: true, value: { picked: 4, entered: 4, remaining: 0 } },
+      }),
+      ['tell success Your last change was booked after all.', 'refresh ticket'],
+    ],
+    [
+      'a short pick is told with what it left open, and sends nothing missing',
+      late({
+        type: 'operated',
+        name: 'sendPick',
+        answer: { ok: true, value: { picked: 1, entered: 4, remaining: 3 } },
+      }),
+      [
+        'tell warning Your last change was booked after all. Only 1 of the 4 entered could be picked here. 3 remaining on this line. Scan an LPN with remaining stock to continue.',
+        'refresh ticket',
+      ],
+    ],
+    [
+      'an earlier pick booked meanwhile reads the ticket again',
+      late({
+        type: 'operated',
+        name: 'sendPick',
+        answer: { ok: false, error: new BookedMeanwhileError('pick', null) },
+      }),
+      ['refresh ticket'],
+    ],
+    [
+      'a wrong lot asks nothing',
+      late({ type: 'operated', name: 'sendPick', answer: { ok: false, error: new WrongLotPickError('x') } }),
+      [],
+    ],
+    [
+      'an LPN standing elsewhere asks for no new LPN',
+      late({
+        type: 'operated',
+        name: 'sendPick',
+        answer: { ok: false, error: new DuplicateLpnPickError('x') },
+      }),
+      [],
+    ],
+    [
+      'a drop with no answer is told',
+      late({
+        type: 'operated',
+        name: 'drop',
+        answer: { ok: true, value: { booked: false, unanswered: true, from: 77, to: 5 } },
+      }),
+      ['tell error Something went wrong. Please wait a moment and try again.'],
+    ],
+    [
+      'a booked drop moves nobody',
+      late({
+        type: 'operated',
+        name: 'drop',
+        answer: { ok: true, value: { booked: true, unanswered: false, from: 77, to: 5 } },
+      }),
+      [],
+    ],
+    [
+      'a unit of a GS1 line moves nobody',
+      late({ type: 'operated', name: 'pickOne', answer: { ok: true, value: 0 } }),
+      [],
+    ],
+    [
+      'the rest reported missing follows no ticket',
+      late({ type: 'operated', name: 'reportRest', answer: { ok: true, value: ticket } }),
+      [],
+    ],
+    [
+      'a next entry opened shows none of its steps',
+      late({ type: 'operated', name: 'openEntry', answer: { ok: true, value: S.ScanLocation } }),
+      [],
+    ],
+    [
+      'the stock read of the one scan moves nobody',
+      late({ type: 'lookedUp', name: 'minScan', answer: { ok: true, value: undefined } }),
+      [],
+    ],
+    [
+      'the LPN step’s read shows no step',
+      late({ type: 'lookedUp', name: 'lpnSkip', answer: { ok: true, value: true } }),
+      [],
+    ],
+    [
+      'a step’s check moves nobody',
+      late({ type: 'lookedUp', name: 'check', answer: { ok: true, value: true } }),
+      [],
+    ],
+  ])('%s', (_name, event, expected) => {
+    const { state, effects } = pickingUpdate(sending(), event, context());
+    // Only what the runtime carries out of a late answer: its tell and its re-read.
+    expect(kinds(effects)).toEqual(expected);
+    expect(state).toEqual(sending());
+  });
+});
+
+/** The machine run by the runtime over a line that its stores change, as the screen's binding does. */
+function line(patch: Partial<PickingContext> = {}) {
+  let ctx = context(patch);
+  const did: string[] = [];
+  const answers: Record<string, Array<(value: unknown) => void>> = {};
+  const out = (name: string) => (args: unknown) => {
+    did.push(`${name} ${JSON.stringify(args)}`);
+    return new Promise((resolve) => (answers[name] ??= []).push(resolve));
+  };
+  const attempts: WriteAttempt[] = [];
+  const env: RuntimeEnv = {
+    lookUps: {
+      lpnSkip: out('lpnSkip'),
+      check: (check) => check as Promise<unknown>,
+      minScan: out('minScan'),
+    },
+    writes: {},
+    operations: {
+      sendPick: (args, attempt) => {
+        attempts.push(attempt);
+        return out('sendPick')(args);
+      },
+      drop: out('drop'),
+      openEntry: out('openEntry'),
+      reportRest: out('reportRest'),
+    },
+    show: (step) => did.push(`show ${step}`),
+    returnTo: (step) => did.push(`return ${step}`),
+    leave: () => did.push('leave'),
+    tell: (text, tone) => did.push(`${tone} ${text}`),
+    ask: (dialog) => did.push(`ask ${dialog}`),
+    refresh: (record) => did.push(`refresh ${record}`),
+    store: (record, value) => {
+      if (record === 'seq') ctx = { ...ctx, seq: value as PickingContext['seq'] };
+      else if (record === 'merge') ctx = { ...ctx, values: { ...ctx.values, ...(value as object) } };
+      else did.push(`store ${record}`);
+    },
+    selectField: (failed) => did.push(failed ? 'select failed' : 'select'),
+    waitText: 'Wait',
+    onState: () => undefined,
+  };
+  const runtime = new StepRuntime<PickingState>(
+    (state, event) => pickingUpdate(state, event, ctx),
+    pickingStart(),
+    env,
+  );
+  return {
+    runtime,
+    did,
+    attempts,
+    step: () => ctx.seq.currentStep,
+    values: () => ctx.values,
+    answer: async (name: string, value: unknown) => {
+      answers[name]?.shift()?.(value);
+      await jest.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+describe('the line on the step runtime', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const item = { steps: [S.ScanLocation, S.ScanItemCode, S.ScanQuantity], currentStep: S.ScanItemCode };
+
+  it('moves to the next step 500 ms after a value; back cancels the move', async () => {
+    const run = line({ seq: lineState(item) });
+    run.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 } }));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(run.step()).toBe(S.ScanItemCode);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run.step()).toBe(S.ScanQuantity);
+    // Back from the item step while its move waits: the location step stays.
+    const again = line({ seq: lineState(item) });
+    again.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 } }));
+    again.runtime.dispatch({ type: 'back' });
+    expect(again.step()).toBe(S.ScanLocation);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(again.step()).toBe(S.ScanLocation);
+  });
+
+  it.each([
+    ['passed', true, S.ScanQuantity],
+    ['failed', false, S.ScanItemCode],
+  ])('moves on after the pause only once the step’s own check has %s', async (_name, ok, step) => {
+    const run = line({ seq: lineState(item) });
+    let answer: (passed: boolean) => void = () => undefined;
+    const check = new Promise<boolean>((resolve) => (answer = resolve));
+    run.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 }, check }));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(run.step()).toBe(S.ScanItemCode);
+    answer(ok);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.step()).toBe(step);
+  });
+
+  it.each([
+    ['skips the LPN step when the read says so', true, S.ScanItemCode],
+    ['asks the LPN when the location holds one', false, S.ScanLPNCode],
+  ])('%s, once both the pause and the read are over', async (_name, skipped, step) => {
+    const run = line({ seq: lineState({ steps: pallet, currentStep: S.ScanLocation }) });
+    run.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 } }));
+    expect(run.did).toEqual(['lpnSkip "1003"']);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(run.step()).toBe(S.ScanLocation);
+    await run.answer('lpnSkip', skipped);
+    expect(run.step()).toBe(step);
+    expect(run.values().lpnCode).toBe(skipped ? '' : undefined);
+  });
+
+  it('counts the last scan of a one-per-scan line as one and sends the pick with the values it came with', async () => {
+    const run = line({ seq: lineState(), facts: lineContext({ isQTY1PerScan: true }) });
+    run.runtime.dispatch(
+      press({ event: { type: 'valueRecorded', quantity: 0 }, values: { itemCode: 'OAT-500' } }),
+    );
+    expect(run.did).toEqual(['sendPick {"values":{"itemCode":"OAT-500","quantity":1}}']);
+    expect(run.values()).toMatchObject({ itemCode: 'OAT-500', quantity: 1 });
+  });
+
+  it('tells a second pick while one is out to wait, sends nothing more, and carries the visit’s attempt', async () => {
+    const run = line();
+    const pick = press({ pick: { values: { quantity: 4 }, allowMissing: false } });
+    run.runtime.dispatch(pick);
+    run.runtime.dispatch(pick);
+    expect(run.did).toEqual(['sendPick {"values":{"quantity":4}}', 'warning Wait', 'select']);
+    expect(run.attempts[0]).toBeInstanceOf(WriteAttempt);
+  });
+
+  it('reports the rest missing only behind a booked pick, with the pick’s values', async () => {
+    const run = line({ seq: lineState({ steps: pallet, currentStep: S.ScanQuantity }) });
+    run.runtime.dispatch(press({ pick: { values: { quantity: 2 }, allowMissing: true } }));
+    await run.answer('sendPick', { picked: 2, entered: 2, remaining: 2 });
+    expect(run.did.filter((d) => d.startsWith('reportRest'))).toEqual([
+      'reportRest {"values":{"quantity":2}}',
+    ]);
+  });
+
+  it('tells a pick booked after the worker went back, moves nobody and reports nothing missing', async () => {
+    const run = line({ seq: lineState({ steps: pallet, currentStep: S.ScanQuantity }) });
+    run.runtime.dispatch(press({ pick: { values: { quantity: 4 }, allowMissing: true } }));
+    run.runtime.dispatch({ type: 'back' });
+    const at = run.step();
+    await run.answer('sendPick', { picked: 1, entered: 4, remaining: 3 });
+    expect(run.step()).toBe(at);
+    expect(run.did.slice(1)).toEqual([
+      'warning Your last change was booked after all. Only 1 of the 4 entered could be picked here. 3 remaining on this line. Scan an LPN with remaining stock to continue.',
+      'refresh ticket',
+    ]);
+  });
+
+  it('ends the visit when another line opens: a pause of the last line never moves the new one', async () => {
+    const run = line({ seq: lineState(item) });
+    run.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 } }));
+    run.runtime.dispatch({
+      type: 'happened',
+      name: 'lineChanged',
+      value: { name: 'lineChanged', opened: true },
+    });
+    expect(run.step()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run.step()).toBeUndefined();
+  });
+
+  it('refuses a found quantity above what is open while stock is reported missing, sending nothing', () => {
+    const run = line({ facts: lineContext({ missingReportActive: true }), openForMissing: 10 });
+    run.runtime.dispatch(
+      press({ event: { type: 'quantityRecorded', allowRelocateMissing: false }, values: { quantity: 12 } }),
+    );
+    expect(run.did).toEqual([
+      'error The quantity being picked is equal to the quantity remaining on the ticket.!',
+      'select failed',
+    ]);
+  });
+});

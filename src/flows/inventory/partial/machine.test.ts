@@ -2,11 +2,13 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 
 import { bucketStart } from '../bucket/machine';
+import { LOCATION_RESULT_DELAY_MS, RELOCATE_LOCATION_DELAY_MS } from '../timers';
 import {
   accountStep,
   bucketStep,
   itemStep,
   judgedStep,
+  locationStep,
   type PartialState,
   quantityStep,
   relocateByStep,
@@ -50,6 +52,42 @@ type Row = {
 
 describe('the steps of a partial relocation up to its destination', () => {
   it.each<Row>([
+    {
+      road: 'a source location found is written for the steps after it, which follow its pause',
+      machine: locationStep,
+      state: { ...start, record: { qty: 0 }, text: 'C-03-02' },
+      event: answered({ kind: 'source', locationId: 1102 }),
+      effects: handOn(
+        { qty: 0, locationId: 1102, location: 'C-03-02' },
+        'scanLPNScreenOther',
+        {},
+        RELOCATE_LOCATION_DELAY_MS,
+      ),
+    },
+    {
+      road: 'a location queried shows its stock after its pause',
+      machine: locationStep,
+      state: { ...start, text: 'C-03-01' },
+      event: answered({ kind: 'stock', rows: [] }),
+      effects: handOn(
+        RECORD,
+        'inventoryLocationResultScreen',
+        { LocationDetails: [], scannedLocation: 'C-03-01' },
+        LOCATION_RESULT_DELAY_MS,
+      ),
+    },
+    {
+      road: 'a code that is no location is refused and emptied',
+      machine: locationStep,
+      event: answered({ kind: 'invalid' }),
+      effects: [{ type: 'refuse' }, { type: 'field', clear: true }],
+    },
+    {
+      road: 'a location whose accounts could not be read leaves the field as it was',
+      machine: locationStep,
+      event: failedLookUp,
+      effects: [],
+    },
     {
       road: 'a lot is judged by its look-up',
       machine: judgedStep,

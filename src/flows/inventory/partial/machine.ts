@@ -5,9 +5,11 @@
 // machine turns it into the field's mark, the record written and the step shown.
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
+import type { InventoryDetail } from '@/core/types/records';
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 
 import { bucketMachine, type BucketState, type BucketVerdict } from '../bucket/machine';
+import { LOCATION_RESULT_DELAY_MS, RELOCATE_LOCATION_DELAY_MS } from '../timers';
 import { acceptedQuantity } from './rules';
 import type { StepOutcome } from './steps/outcome';
 import type { SourceLpnOutcome } from './steps/sourceSteps';
@@ -153,4 +155,41 @@ export const relocateByStep = bucketMachine<Rec>({
     name === 'mode'
       ? { kind: 'go', fields: {}, step: 'scanNewLocationScreenOther', params: { relocationInventory: value } }
       : NONE,
+});
+
+/** What the location scan found: no location, the location to relocate from, or its stock queried. */
+export type LocationFound =
+  { kind: 'invalid' } | { kind: 'source'; locationId: number } | { kind: 'stock'; rows: InventoryDetail[] };
+
+/**
+ * The location scan: the source of a partial relocation, or the location whose stock is queried.
+ * A location whose accounts could not be read leaves the field as it was (the app-wide report has
+ * told the worker).
+ */
+export const locationStep = bucketMachine<Rec>({
+  record: 'relocate',
+  scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
+  answered: (_name, value, text) => {
+    const found = value as LocationFound;
+    if (found.kind === 'invalid') return REFUSED;
+    if (found.kind === 'source') {
+      const fields = { locationId: found.locationId, location: text };
+      return {
+        kind: 'go',
+        fields,
+        step: 'scanLPNScreenOther',
+        params: {},
+        afterMs: RELOCATE_LOCATION_DELAY_MS,
+      };
+    }
+    const params = { LocationDetails: found.rows, scannedLocation: text };
+    return {
+      kind: 'go',
+      fields: {},
+      step: 'inventoryLocationResultScreen',
+      params,
+      afterMs: LOCATION_RESULT_DELAY_MS,
+    };
+  },
+  failed: () => NONE,
 });

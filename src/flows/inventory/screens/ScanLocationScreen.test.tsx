@@ -9,7 +9,8 @@ const mockNavigate = jest.fn();
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useNavigation: () =>
+    jest.requireActual('@/testing/navigationStandIn').navigationStandIn({ navigate: mockNavigate }),
   useRoute: () => ({ params: mockParams }),
   useFocusEffect: jest.fn(),
 }));
@@ -23,6 +24,7 @@ jest.mock('@/core/session/LocationsContextProvider', () => ({
 }));
 const mockFilteredAccounts = jest.fn(async (_code: string) => undefined);
 jest.mock('../InventoryContextProvider', () => ({
+  useInventoryRecordsNow: () => () => ({ relocateScannedValue: { qty: 0 } }),
   useInventoryContext: () => ({
     getFilteredAccounts: mockFilteredAccounts,
     getInventoryDetails: async () => [],

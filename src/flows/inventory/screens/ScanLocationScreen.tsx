@@ -1,89 +1,29 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
-import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
-import { type StepRun, useStepSubmit } from '@/scanning/step/useStepSubmit';
 
-import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
-import { queryLocation } from '../steps/locationQuery';
-import { LOCATION_RESULT_DELAY_MS, RELOCATE_LOCATION_DELAY_MS } from '../timers';
+import { locationStep } from '../partial/machine';
+import { usePartialStep } from '../partial/usePartialStep';
+import { useLocationJudge } from '../steps/useLocationJudge';
 
 /** The source location of a partial relocation, or the location to look up in query mode. */
 export function ScanLocationScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationScreen'>>();
   const queryMode = route.params?.navigateToNextScreen === 'inventoryLocationResultScreen';
-  const { getLocationByStorageId, getStorageLocationByName } = useLocations();
-  const { getFilteredAccounts, getInventoryDetails, setRelocateScannedValue } =
-    useInventoryContext('actions');
-  // The field keeps its text when the worker comes back to it.
-  const field = useScanField({ clearOnBlur: false });
-  const later = useStepTimers();
-  const [busy, setBusy] = useState(false);
-
-  // A refused location is emptied, as every refused scan is: the next scan replaces it instead of
-  // being typed onto its end.
-  const refuse = () => {
-    field.setTextState('');
-    field.setCheck('failed');
-  };
-
-  const relocate = async (code: string, run: StepRun) => {
-    const location = getLocationByStorageId(code);
-    if (!location || typeof location.id !== 'number') {
-      refuse();
-      return;
-    }
-    try {
-      await getFilteredAccounts(code);
-    } catch {
-      return;
-    }
-    if (!run.here()) return;
-    field.setCheck('passed');
-    const locationId = location.id;
-    later(() => {
-      setRelocateScannedValue((record) => ({ ...record, locationId, location: code }));
-      navigation.navigate('scanLPNScreenOther', {});
-    }, RELOCATE_LOCATION_DELAY_MS);
-  };
-
-  const query = async (code: string, run: StepRun) => {
-    const outcome = await queryLocation(code, {
-      getStorageLocationByName,
-      getFilteredAccounts,
-      getInventoryDetails,
-    });
-    if (!run.here()) return;
-    if (outcome.kind === 'invalid') {
-      refuse();
-      return;
-    }
-    field.setCheck('passed');
-    later(
-      () =>
-        navigation.navigate('inventoryLocationResultScreen', {
-          LocationDetails: outcome.rows,
-          scannedLocation: code,
-        }),
-      LOCATION_RESULT_DELAY_MS,
-    );
-  };
-
-  const submit = useStepSubmit(field, (code, run) => (queryMode ? query(code, run) : relocate(code, run)), {
-    onRejected: () => field.setCheck('failed'),
-    onWaiting: setBusy,
+  const step = usePartialStep(locationStep, {
+    // The field keeps its text when the worker comes back to it.
+    field: useScanField({ clearOnBlur: false }),
+    lookUps: { judge: useLocationJudge(queryMode) },
   });
+  const { field } = step;
 
   return (
     <ScanPage
@@ -91,10 +31,10 @@ export function ScanLocationScreen() {
       title={queryMode ? `${capitalise(t('query'))} ${capitalise(t('location'))}` : t('relocateOther')}
       segments={queryMode ? 0 : 6}
       focus={0}
-      onBack={() => navigation.goBack()}
+      onBack={() => step.dispatch({ type: 'back' })}
       canGoNext={field.text !== ''}
-      onNext={() => submit(field.text)}
-      busy={busy}
+      onNext={() => step.scan(field.text)}
+      busy={step.running()}
       field={
         <ScanInput
           key={field.focusKey}
@@ -103,9 +43,10 @@ export function ScanLocationScreen() {
           placeholder="xx-xx"
           value={field.text}
           onChange={field.setText}
-          onSubmitValue={submit}
+          onSubmitValue={step.scan}
           error={checkToError(field.check)}
           errorText={t('errorMessage.location')}
+          selectSignal={field.selectKey}
         />
       }
     >

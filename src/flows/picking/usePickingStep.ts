@@ -14,12 +14,11 @@ import type { PickingFlowContext } from './context';
 import type { PickingStackParams } from './navigation';
 import { usePickingFlow } from './PickingContextProvider';
 import type { PickEntry, PickEntryOverride } from './records';
+import { TICKET_LIST } from './screens/ticketMachine';
 
 /** A machine of a picking screen: one pure update of its state, with the holder's facts as they stand. */
 export type PickingMachine<S, F> = (state: S, event: StepEvent, facts: F) => Update<S>;
 
-/** The step that leaves the ticket for the task list (the flow reset); `clearPickToMode` with it. */
-export const TICKET_LIST = 'ticketList';
 
 export type ScanField = ReturnType<typeof useScanField>;
 

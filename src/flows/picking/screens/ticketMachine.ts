@@ -22,7 +22,10 @@ import { selectLinePrompt } from '../components/ticketView';
 import type { PickingOrderRef } from '../navigation';
 import type { PickEntry, PickTicket, ShippingOrder } from '../records';
 import { LEAVE_TICKET_DELAY_MS, MENU_ACTION_DELAY_MS } from '../timers';
-import { type PickingMachine, TICKET_LIST } from '../usePickingStep';
+import type { PickingMachine } from '../usePickingStep';
+
+/** The step that leaves the ticket for the task list (the flow reset); `clearPickToMode` with it. */
+export const TICKET_LIST = 'ticketList';
 
 export const show = (step: string, params?: object, afterMs?: number): StepEffect => ({
   type: 'show',

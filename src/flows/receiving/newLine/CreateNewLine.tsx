@@ -1,44 +1,22 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 import { type Resolver, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, DefaultHeaderChild, Icon, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { useGetItemsMutation } from '@/core/api/shared/items';
-import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
-import type { Item } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { stepWrite } from '@/scanning/step/runtime';
 
-import { useNewLineWriteMutateAsync } from '../queries';
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
-import { CREATED_LINE_HANDOFF_MS } from '../timers';
-import { isUnclearCreate, readItemsWithCode } from '../writes';
+import { newItemWrite, newLineWrite, readItemsWithCode } from '../writes';
 import { ItemDetailsForm } from './ItemDetailsForm';
-import { useCreateItemMutateAsync } from './queries';
-import {
-  buildItemUom,
-  createDisabled,
-  createStage,
-  type ItemFormValues,
-  itemTypeData,
-  type ItemTypeValue,
-  newItemRecord,
-  newLineRecord,
-  schemaFor,
-  skuLookupQuery,
-  validationSummary,
-} from './rules';
+import { handOnLater, newLineDisabled, newLineStage, newLineStart, newLineUpdate } from './machine';
+import { type ItemFormValues, itemTypeData, schemaFor, validationSummary } from './rules';
 import { ScanItemValue } from './ScanItemValue';
 
 type Params = {
@@ -49,35 +27,37 @@ type Params = {
 };
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-
-const UNCLEAR_ITEMS_TEXT =
-  'More than one item of this code was made just now. Check the items before you add a line.';
-const UNCLEAR_LINES_TEXT =
-  'More than one new line of this item is on the order now. Check the line list before you receive it.';
+const WRITES = { createItem: stepWrite(newItemWrite), createLine: stepWrite(newLineWrite) };
 
 /** Adds a line for an item found by its SKU, or for a new item created here first. */
 export function CreateNewLine() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'createNewLine'>>();
   const { order, updateOrderDetail } = useReceivingContext('holder', 'order');
-
-  const [newItemMode, setNewItemMode] = useState(params?.isCreateNewItemMode === true);
-  const [itemCode, setItemCode] = useState('');
-  const [itemFound, setItemFound] = useState(false);
-  const [chosenItem, setChosenItem] = useState<Item | undefined>(undefined);
-  const [selectedType, setSelectedType] = useState<ItemTypeValue | undefined>(undefined);
-  const [formShown, setFormShown] = useState(false);
-  const [failureCount, setFailureCount] = useState(0);
-  const [busy, setBusy] = useState(false);
-  // An item created for a line whose request then failed is used again rather than made twice.
-  const createdItem = useRef<Item | undefined>(undefined);
-  // A scan and the create press are submits of the screen, one at a time.
-  const submitter = useStepSubmitter();
-
-  useEffect(() => {
-    setNewItemMode(params?.isCreateNewItemMode === true);
-  }, [params?.isCreateNewItemMode]);
+  const lookup = useGetItemsMutation();
+  const newItemMode = params?.isCreateNewItemMode === true;
+  const { state, dispatch } = useSideStep(
+    newLineUpdate,
+    newLineStart(newItemMode),
+    { order },
+    {
+      facts: newItemMode,
+      lookUps: {
+        sku: (query) => lookup.mutateAsync(query as string),
+        knownItems: (args) => {
+          const { itemCode, vendorId } = args as { itemCode: string; vendorId: number | null };
+          return readItemsWithCode(itemCode, vendorId);
+        },
+      },
+      writes: WRITES,
+      refresh: () => updateOrderDetail(),
+      store: (_record, value) => {
+        const { line, orderId } = value as { line: ItemEntry; orderId: number };
+        if (params?.createdNewLineCallback) handOnLater(params.createdNewLineCallback, line, orderId);
+      },
+    },
+  );
+  const { selectedType, itemCode } = state;
 
   const typeRef = useRef(selectedType);
   typeRef.current = selectedType;
@@ -92,124 +72,19 @@ export function CreateNewLine() {
   );
   const form = useForm<ItemFormValues>({ resolver, mode: 'onSubmit', reValidateMode: 'onChange' });
 
-  const lookup = useGetItemsMutation();
-
-  const stage = createStage({ newItemMode, itemFound, formShown: formShown && selectedType !== undefined });
-  const disabled = createDisabled({ newItemMode, itemFound, selectedType, itemCode, busy });
-
-  // Cancel leaves the step before the screen has gone: an answer that comes once the worker has left
-  // (Cancel, or the screen left otherwise) opens nothing and closes nothing more.
-  const gone = (run: StepRun) => !run.here();
-  const toggleModal = () => {
-    submitter.leave();
-    setChosenItem(undefined);
-    setItemFound(false);
-    setNewItemMode(false);
-    setItemCode('');
-    navigation.goBack();
-  };
-
-  const lineAsync = useNewLineWriteMutateAsync();
-  const sendLine = async (item: Item | undefined, run: StepRun) => {
-    if (!item || !order) return;
-    setBusy(true);
-    try {
-      // The order's lines as last read: a lost answer is judged by the one new line of the item.
-      const outcome = await lineAsync({
-        line: newLineRecord(item, order.id),
-        knownLineIds: (order.itemEntries ?? []).map((entry) => Number(entry.id)),
-      });
-      createdItem.current = undefined;
-      if (isUnclearCreate(outcome)) {
-        // Another handheld added a line of this item meanwhile: which is this worker's cannot be
-        // told, so nobody is sent into one as theirs.
-        updateOrderDetail();
-        showToast(translated('receivingUnclearLines', UNCLEAR_LINES_TEXT), ToastType.error);
-        if (!gone(run)) toggleModal();
-        return;
-      }
-      const { created } = outcome;
-      // The line exists on the service either way: the list shows it, but after Cancel nobody is
-      // sent into its scan steps.
-      updateOrderDetail();
-      if (gone(run)) return;
-      const callback = params?.createdNewLineCallback;
-      const orderId = order.id;
-      // Not cancelled with the screen: the line list that opened it takes the line once it shows again.
-      setTimeout(() => callback?.(created, orderId), CREATED_LINE_HANDOFF_MS);
-      toggleModal();
-    } catch {
-      setBusy(false);
-    }
-  };
-
-  const lookupAsync = lookup.mutateAsync;
-  const lookUp = async (code: string, run: StepRun) => {
-    if (code === '') {
-      setFailureCount((count) => count + 1);
-      return;
-    }
-    setItemCode(code);
-    if (!order) return;
-    try {
-      const found = await lookupAsync(skuLookupQuery(code, order.vendorId));
-      if (gone(run) || !Array.isArray(found)) return;
-      const first = found[0];
-      if (first) {
-        setChosenItem(first);
-        setItemFound(true);
-      } else {
-        setFailureCount((count) => count + 1);
-      }
-    } catch {
-      // Reported by the shared handling; the code stays, so it can be sent again.
-    }
-  };
-  const onLineCode = (code: string) => void submitter.submit((run) => lookUp(code, run));
-
-  const itemAsync = useCreateItemMutateAsync();
-  const handleCreate = async (values: ItemFormValues, run: StepRun) => {
-    if (!order || selectedType === undefined) return;
-    if (createdItem.current) {
-      await sendLine(createdItem.current, run);
-      return;
-    }
-    setBusy(true);
-    try {
-      const uom = buildItemUom(selectedType, values, order.vendorId);
-      const record = newItemRecord(itemCode, uom, order.vendorId);
-      // The account's items of that code before the create: a lost answer is judged by the new one.
-      const known = await readItemsWithCode(record.itemCode, record.vendorId);
-      if (gone(run)) return;
-      const outcome = await itemAsync({ item: record, knownItemIds: known.map((item) => Number(item.id)) });
-      if (isUnclearCreate(outcome)) {
-        showToast(translated('receivingUnclearItems', UNCLEAR_ITEMS_TEXT), ToastType.error);
-        setBusy(false);
-        return;
-      }
-      const item = outcome.created;
-      // Cancelled while the item was being created: no line is added for it.
-      if (gone(run)) return;
-      createdItem.current = item;
-      setChosenItem(item);
-      await sendLine(item, run);
-    } catch {
-      setBusy(false);
-    }
-  };
-
-  const create = (run: StepRun): Promise<void> | undefined => {
-    if (stage === 'itemForm')
-      return form.handleSubmit(
-        (values) => handleCreate(values, run),
-        (errors) => console.warn('The new item form is not complete', Object.keys(errors)),
-      )();
-    if (stage === 'lineFound') return sendLine(chosenItem, run);
-    if (stage === 'itemCode') setFormShown(true);
-    return undefined;
-  };
+  const stage = newLineStage(state);
+  const disabled = newLineDisabled(state);
+  const close = () => dispatch({ type: 'back' });
   const onCreate = () => {
-    if (!disabled) void submitter.submit(create);
+    if (disabled) return;
+    if (stage !== 'itemForm') {
+      dispatch({ type: 'press', name: 'create' });
+      return;
+    }
+    void form.handleSubmit(
+      (values) => dispatch({ type: 'press', name: 'itemForm', value: values }),
+      (errors) => console.warn('The new item form is not complete', Object.keys(errors)),
+    )();
   };
 
   const summary = validationSummary(form.formState.errors);
@@ -219,7 +94,7 @@ export function CreateNewLine() {
       <DefaultHeaderChild
         testId="receiving-new-line"
         title={newItemMode ? t('insertNewItem') : t('createLine')}
-        onClose={toggleModal}
+        onClose={close}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {stage === 'lineCode' ? (
@@ -228,13 +103,13 @@ export function CreateNewLine() {
               key="line"
               testID="receiving-new-line-sku"
               title={t('scanOrEnterSKU')}
-              failureCount={failureCount}
-              onScan={(code) => void onLineCode(code)}
+              failureCount={state.failures}
+              onScan={(text) => dispatch({ type: 'scan', text })}
             />
             <StyledButton
               testID="receiving-new-line-new-item"
               variant="standard_dark"
-              onPress={() => setNewItemMode(true)}
+              onPress={() => dispatch({ type: 'press', name: 'newItem' })}
             >
               <View style={styles.footerButton}>
                 <SvgMarkup xml={ICONS_SVG.Add} width={24} height={24} />
@@ -256,8 +131,8 @@ export function CreateNewLine() {
               key="item"
               testID="receiving-new-item-code"
               title={t('enterItemCode')}
-              failureCount={failureCount}
-              onScan={setItemCode}
+              failureCount={state.failures}
+              onScan={(code) => dispatch({ type: 'press', name: 'itemCode', value: code })}
             />
             <View style={styles.types}>
               {itemTypeData(t).map((entry) => {
@@ -267,7 +142,7 @@ export function CreateNewLine() {
                     key={entry.key}
                     testID={`receiving-new-item-type-${entry.key}`}
                     style={[styles.type, selected ? styles.typeSelected : null]}
-                    onPress={() => setSelectedType(entry.type)}
+                    onPress={() => dispatch({ type: 'press', name: 'type', value: entry.type })}
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
                   >
@@ -300,7 +175,7 @@ export function CreateNewLine() {
         ) : null}
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <StyledButton testID="receiving-new-line-cancel" variant="fancyBlue" onPress={toggleModal}>
+            <StyledButton testID="receiving-new-line-cancel" variant="fancyBlue" onPress={close}>
               <Text style={styles.buttonText}>{capitalised(t('cancel'))}</Text>
             </StyledButton>
           </View>

@@ -1,0 +1,256 @@
+// A new line of the order: for an item found by its SKU, or for a new item created here first.
+// Each create goes through the write path, judged by the one new record it made; an item created
+// for a line whose create then failed is used again rather than made twice. Once the worker has
+// left (Cancel, or the screen gone), an answer opens nothing: a line made is still shown in the list.
+import { failureText } from '@/core/api/failureText';
+import type { WriteOutcome } from '@/core/api/outcome';
+import { translated } from '@/core/toast/translate';
+import type { Item } from '@/core/types';
+import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
+
+import type { ItemEntry } from '../records';
+import { CREATED_LINE_HANDOFF_MS } from '../timers';
+import { type CreateOutcome, isUnclearCreate } from '../writes';
+import {
+  buildItemUom,
+  createDisabled,
+  createStage,
+  type ItemFormValues,
+  type ItemTypeValue,
+  type NewItemRecord,
+  newItemRecord,
+  newLineRecord,
+  skuLookupQuery,
+} from './rules';
+
+export type NewLineState = {
+  newItemMode: boolean;
+  itemCode: string;
+  /** The item the SKU found, or the item created here. */
+  item: Item | null;
+  selectedType: ItemTypeValue | undefined;
+  formShown: boolean;
+  /** Each refused code counts once, so the field shows its error again. */
+  failures: number;
+  busy: boolean;
+  /** The new item on its way: its record, sent once the account's items of its code are read. */
+  making: NewItemRecord | null;
+  /** An item created here whose line is not made yet: its line is sent again with it. */
+  created: Item | null;
+  /** The worker left: answers still coming open nothing. */
+  left: boolean;
+};
+
+export const newLineStart = (newItemMode: boolean): NewLineState => ({
+  newItemMode,
+  itemCode: '',
+  item: null,
+  selectedType: undefined,
+  formShown: false,
+  failures: 0,
+  busy: false,
+  making: null,
+  created: null,
+  left: false,
+});
+
+/** The order the line goes on, as last read. */
+export type NewLineContext = {
+  order: { id: number; vendorId?: number | null; itemEntries?: readonly ItemEntry[] | null } | undefined;
+};
+
+export const UNCLEAR_ITEMS_TEXT =
+  'More than one item of this code was made just now. Check the items before you add a line.';
+export const UNCLEAR_LINES_TEXT =
+  'More than one new line of this item is on the order now. Check the line list before you receive it.';
+
+export const newLineStage = (state: NewLineState) =>
+  createStage({
+    newItemMode: state.newItemMode,
+    itemFound: state.item !== null && !state.newItemMode,
+    formShown: state.formShown && state.selectedType !== undefined,
+  });
+
+export const newLineDisabled = (state: NewLineState) =>
+  createDisabled({
+    newItemMode: state.newItemMode,
+    itemFound: state.item !== null,
+    selectedType: state.selectedType,
+    itemCode: state.itemCode,
+    busy: state.busy,
+  });
+
+const error = (text: string): StepEffect => ({ type: 'tell', text, tone: 'error' });
+const orderAgain: StepEffect = { type: 'refresh', record: 'order' };
+const failedTold = (outcome: Exclude<WriteOutcome, { kind: 'booked' }>) =>
+  error(
+    outcome.kind === 'unclear' || outcome.kind === 'bookedMeanwhile'
+      ? outcome.reason
+      : (failureText(outcome.error) ?? tr('errorMessage.somethingWentWrong')),
+  );
+const unclearLines = () => error(translated('receivingUnclearLines', UNCLEAR_LINES_TEXT));
+
+/** Cancel, close or back: the screen as it started, left. */
+const leaving = (state: NewLineState): Update<NewLineState> => ({
+  state: { ...newLineStart(false), left: true, busy: state.busy },
+  effects: [{ type: 'leave' }],
+});
+
+function sendLine(state: NewLineState, item: Item | null, ctx: NewLineContext): Update<NewLineState> {
+  const { order } = ctx;
+  if (!item || !order) return { state };
+  // The order's lines as last read: a lost answer is judged by the one new line of the item.
+  const create = {
+    line: newLineRecord(item, order.id),
+    knownLineIds: (order.itemEntries ?? []).map((entry) => Number(entry.id)),
+  };
+  return {
+    state: { ...state, busy: true },
+    effects: [{ type: 'write', name: 'createLine', variables: create }],
+  };
+}
+
+function created(
+  state: NewLineState,
+  event: Extract<StepEvent, { type: 'written' }>,
+  ctx: NewLineContext,
+): Update<NewLineState> {
+  const { outcome } = event;
+  const idle = { ...state, busy: false };
+  if (event.name === 'createItem') {
+    if (outcome.kind !== 'booked')
+      return { state: { ...idle, making: null }, effects: [failedTold(outcome)] };
+    const made = outcome.data as CreateOutcome<Item>;
+    if (isUnclearCreate(made))
+      return {
+        state: { ...idle, making: null },
+        effects: [error(translated('receivingUnclearItems', UNCLEAR_ITEMS_TEXT))],
+      };
+    // Cancelled while the item was being created: no line is added for it.
+    if (state.left) return { state: idle };
+    return sendLine({ ...state, making: null, created: made.created, item: made.created }, made.created, ctx);
+  }
+  if (outcome.kind !== 'booked') return { state: idle, effects: [failedTold(outcome)] };
+  const made = outcome.data as CreateOutcome<ItemEntry>;
+  const after = { ...idle, created: null };
+  // Another handheld added a line of this item meanwhile: nobody is sent into one as theirs.
+  if (isUnclearCreate(made)) {
+    const told = [orderAgain, unclearLines()];
+    if (state.left) return { state: after, effects: told };
+    const left = leaving(after);
+    return { state: left.state, effects: [...told, ...(left.effects ?? [])] };
+  }
+  // The line exists on the service either way: the list shows it, but after Cancel nobody is sent
+  // into its scan steps.
+  if (state.left || !ctx.order) return { state: after, effects: [orderAgain] };
+  const handOn: StepEffect = {
+    type: 'store',
+    record: 'handOn',
+    value: { line: made.created, orderId: ctx.order.id },
+  };
+  const left = leaving(after);
+  return { state: left.state, effects: [orderAgain, handOn, ...(left.effects ?? [])] };
+}
+
+export function newLineUpdate(
+  state: NewLineState,
+  event: StepEvent,
+  ctx: NewLineContext,
+): Update<NewLineState> {
+  switch (event.type) {
+    case 'back':
+      return state.left ? { state } : leaving(state);
+    case 'read':
+      // The menu opened the screen anew for a line or for a new item.
+      return { state: { ...state, newItemMode: event.value === true } };
+    case 'scan': {
+      // The SKU of a line for an existing item.
+      if (event.text === '') return { state: { ...state, failures: state.failures + 1 } };
+      const coded = { ...state, itemCode: event.text };
+      if (!ctx.order) return { state: coded };
+      return {
+        state: coded,
+        effects: [{ type: 'lookUp', name: 'sku', args: skuLookupQuery(event.text, ctx.order.vendorId) }],
+      };
+    }
+    case 'press':
+      return pressed(state, event, ctx);
+    case 'lookedUp': {
+      // A failed look-up has been reported by the shared handling; the code stays to send again.
+      if (!event.answer.ok) return { state: { ...state, busy: false, making: null } };
+      if (event.name === 'knownItems') {
+        if (!state.making || state.left) return { state: { ...state, busy: false, making: null } };
+        const known = event.answer.value as Item[];
+        const create = { item: state.making, knownItemIds: known.map((item) => Number(item.id)) };
+        return { state, effects: [{ type: 'write', name: 'createItem', variables: create }] };
+      }
+      const found = event.answer.value;
+      if (!Array.isArray(found) || state.left) return { state };
+      const first = found[0] as Item | undefined;
+      return { state: first ? { ...state, item: first } : { ...state, failures: state.failures + 1 } };
+    }
+    case 'written':
+      return created(state, event, ctx);
+    case 'late': {
+      const { of } = event;
+      if (of.type !== 'written' || of.name !== 'createLine' || of.outcome.kind !== 'booked') return { state };
+      const made = of.outcome.data as CreateOutcome<ItemEntry>;
+      return { state, effects: isUnclearCreate(made) ? [orderAgain, unclearLines()] : [orderAgain] };
+    }
+    default:
+      return { state };
+  }
+}
+
+function pressed(
+  state: NewLineState,
+  event: Extract<StepEvent, { type: 'press' }>,
+  ctx: NewLineContext,
+): Update<NewLineState> {
+  switch (event.name) {
+    case 'newItem':
+      return { state: { ...state, newItemMode: true } };
+    case 'itemCode':
+      return { state: { ...state, itemCode: String(event.value ?? '') } };
+    case 'type':
+      return { state: { ...state, selectedType: event.value as ItemTypeValue } };
+    case 'create': {
+      if (newLineDisabled(state)) return { state };
+      const stage = newLineStage(state);
+      if (stage === 'lineFound') return sendLine(state, state.item, ctx);
+      if (stage === 'itemCode') return { state: { ...state, formShown: true } };
+      return { state };
+    }
+    case 'itemForm': {
+      // The form checked its values: the item is made first, unless made already for this line.
+      const { order } = ctx;
+      if (!order || state.selectedType === undefined || state.busy) return { state };
+      if (state.created) return sendLine(state, state.created, ctx);
+      const uom = buildItemUom(state.selectedType, event.value as ItemFormValues, order.vendorId);
+      const record = newItemRecord(state.itemCode, uom, order.vendorId);
+      // The account's items of that code before the create: a lost answer is judged by the new one.
+      return {
+        state: { ...state, busy: true, making: record },
+        effects: [
+          {
+            type: 'lookUp',
+            name: 'knownItems',
+            args: { itemCode: record.itemCode, vendorId: record.vendorId },
+          },
+        ],
+      };
+    }
+    default:
+      return { state };
+  }
+}
+
+/** The created line reaches the list that opened the screen once it shows again: past this screen. */
+export function handOnLater(
+  handOn: (line: ItemEntry, orderId: number) => void,
+  line: ItemEntry,
+  orderId: number,
+) {
+  setTimeout(() => handOn(line, orderId), CREATED_LINE_HANDOFF_MS);
+}

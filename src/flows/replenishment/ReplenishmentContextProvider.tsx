@@ -21,7 +21,8 @@ import {
 } from './moves';
 import type { OperationDeps } from './operations';
 import { useReplenishmentCalls } from './queries';
-import { type AttributeMap, replenishmentItemScanType } from './rules';
+import { type AttributeMap } from './rules';
+import { replenishmentItemScanType } from './scanRules';
 import {
   createReplenishmentStore,
   type ReplenishmentParts,

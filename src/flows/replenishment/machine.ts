@@ -8,18 +8,17 @@ import type { InventoryDetail, Item } from '@/core/types/records';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
+import { acceptedQuantity, lpnHasMultipleItems } from './moveRules';
 import type { ReplenishmentRouteName } from './navigation';
+import { isAssignedToOther } from './rules';
 import {
-  acceptedQuantity,
   afterBatchPick,
   afterLocation,
   afterLpnStock,
-  isAssignedToOther,
-  lpnHasMultipleItems,
   matchesCode,
   matchesLpn,
   matchesReplenishmentItem,
-} from './rules';
+} from './scanRules';
 import { REPLENISHMENT_STEP_DELAY_MS } from './timers';
 import type {
   ReplenishmentBatchStart,

@@ -14,6 +14,15 @@ import { tr } from '@/scanning/translate';
 import { loadBatch } from './batchLoading';
 import type { AfterPut, PickAnswer } from './machine';
 import {
+  batchClosable,
+  batchCloseBody,
+  batchHasUnread,
+  isFullPallet,
+  moveBody,
+  type MoveKind,
+  nextPutLine,
+} from './moveRules';
+import {
   COMPLETING_FAILED,
   failWith,
   fill,
@@ -23,17 +32,7 @@ import {
   stillHeld,
   toldOnFailure,
 } from './operations';
-import {
-  batchClosable,
-  batchCloseBody,
-  batchHasUnread,
-  isFullPallet,
-  moveBody,
-  type MoveKind,
-  nextPutLine,
-  remainingPickLines,
-  resolveBatchStart,
-} from './rules';
+import { remainingPickLines, resolveBatchStart } from './rules';
 import type { ReplenishmentLine } from './types';
 import { batchReadClosed, isNothingMoved } from './writes';
 

@@ -2,32 +2,36 @@ import type { InventoryDetail, Item, WorkOrder } from '@/core/types/records';
 
 import {
   acceptedQuantity,
-  afterBatchPick,
-  afterLocation,
-  afterLpnStock,
+  isFullPallet,
+  isMoved,
+  lpnHasMultipleItems,
+  moveBody,
+  nextPutLine,
+} from './moveRules';
+import {
   attributeMapOf,
   batchLineOrders,
   batchPercentage,
   isAssignedToOther,
-  isFullPallet,
-  isMoved,
   lineProgress,
   linesMatching,
-  lpnHasMultipleItems,
-  matchesCode,
-  matchesLpn,
-  matchesReplenishmentItem,
-  moveBody,
-  nextPutLine,
   remainingPickLines,
-  replenishmentItemScanType,
-  replenishmentScanErrorKey,
-  replenishmentScanHint,
-  replenishmentScanLabelKey,
   resolveBatchStart,
   stagedQtyForLine,
   stagedWorkOrderIds,
 } from './rules';
+import {
+  afterBatchPick,
+  afterLocation,
+  afterLpnStock,
+  matchesCode,
+  matchesLpn,
+  matchesReplenishmentItem,
+  replenishmentItemScanType,
+  replenishmentScanErrorKey,
+  replenishmentScanHint,
+  replenishmentScanLabelKey,
+} from './scanRules';
 import type { ReplenishmentLine } from './types';
 
 const line = (workOrderId: number, more: Partial<ReplenishmentLine> = {}): ReplenishmentLine => ({

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Item } from '@/core/types/records';
 
-import { replenishmentScanHint } from './rules';
+import { replenishmentScanHint } from './scanRules';
 import type { ReplenishmentItemScanType, ReplenishmentLine } from './types';
 
 type Remembered = { id: number; item: Item | null };

@@ -18,8 +18,8 @@ import type { StorageLocation } from '@/core/session/storageLocation';
 import type { ObjectStatusChange, ServiceMessageReply, WorkOrder } from '@/core/types/records';
 import type { PickerLocationRecord } from '@/scanning/pickerLocation';
 
+import { isMoved } from './moveRules';
 import { COMPLETING_FAILED } from './operations';
-import { isMoved } from './rules';
 import type { ReplenishmentBatch } from './types';
 
 export type ReplenishmentMove = StockMove;

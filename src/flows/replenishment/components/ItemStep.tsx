@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
 import { useReplenishmentDerived, useReplenishmentRecord } from '../ReplenishmentContextProvider';
-import { replenishmentScanErrorKey, replenishmentScanHint, replenishmentScanLabelKey } from '../rules';
+import { replenishmentScanErrorKey, replenishmentScanHint, replenishmentScanLabelKey } from '../scanRules';
 import { useReplenishmentStep } from '../useReplenishmentStep';
 import { SCAN_STEP_LAYOUT } from './stepLayout';
 

@@ -3,6 +3,7 @@ import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingOrder, RecvScanValue } from '../records';
 import { CheckExpirationDate } from '../steps/CheckExpirationDate';
+import type { StepProps } from '../steps/lineStep';
 import { ScanDropLocation } from '../steps/ScanDropLocation';
 import { ScanReceivingAdvancedInventoryDetails } from '../steps/ScanReceivingAdvancedInventoryDetails';
 import { ScanReceivingDimension } from '../steps/ScanReceivingDimension';
@@ -12,7 +13,6 @@ import { ScanReceivingLotCode } from '../steps/ScanReceivingLotCode';
 import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
 import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
-import type { StepProps } from '../steps/stepContract';
 
 const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
 

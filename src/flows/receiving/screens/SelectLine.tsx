@@ -12,6 +12,7 @@ import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
+import { StepField } from '@/scanning/step/StepFrame';
 import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { tr } from '@/scanning/translate';
 
@@ -38,7 +39,6 @@ import {
   pickNextReceivingLine,
   selectLinePrompt,
 } from '../rules';
-import { StepField } from '../steps/stepContract';
 import {
   CompleteButton,
   type GS1Dialog,

@@ -55,7 +55,7 @@ import {
   storedQuantity,
 } from '../rules';
 import { useGenerateLPNsMutation } from '../services';
-import type { StepProps } from '../steps/stepContract';
+import type { StepProps } from '../steps/lineStep';
 import { AFTER_DIALOG_MS, F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS } from '../timers';
 import { lpnForReceipt } from '../writes';
 import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';

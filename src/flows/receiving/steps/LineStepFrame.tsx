@@ -1,4 +1,4 @@
-import { type StepFieldProps,StepFrame } from '@/scanning/step/StepFrame';
+import { type StepFieldProps, StepFrame } from '@/scanning/step/StepFrame';
 
 import type { StepProps } from './lineStep';
 

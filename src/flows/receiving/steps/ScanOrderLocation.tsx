@@ -40,7 +40,10 @@ export function ScanOrderLocation(props: OrderStepProps) {
     <LineStepFrame
       props={props}
       steps={steps}
-      focusIndex={Math.max(steps.indexOf(props.screenKey || ReceiveScanOrderLocationStep.ScanOrderLocation), 0)}
+      focusIndex={Math.max(
+        steps.indexOf(props.screenKey || ReceiveScanOrderLocationStep.ScanOrderLocation),
+        0,
+      )}
       testID="receiving-orderLocation"
       dispatch={step.dispatch}
       field={step.fieldProps({

@@ -53,7 +53,9 @@ const DIMENSIONS: Record<string, Dimension> = {
 
 /** A size or weight: a plain decimal above zero, written at the item's unit's field. */
 const dimensionUpdate = ruledStep<{ key: string; path: string }>('Scan Dimension', (value, { key, path }) =>
-  acceptsDimension(value) ? { accepted: true, value: { key, path, value }, shown: value } : { accepted: false },
+  acceptsDimension(value)
+    ? { accepted: true, value: { key, path, value }, shown: value }
+    : { accepted: false },
 );
 
 /** One component for the five size and weight steps; the walker draws it afresh for each. */

@@ -15,10 +15,20 @@ import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
 import { PLAIN_START, quantityUpdate } from './stepMachines';
 
-export function ScanReceivingQuantity(props: StepProps & { allowOverage: boolean; onShowOverage: () => void }) {
+export function ScanReceivingQuantity(
+  props: StepProps & { allowOverage: boolean; onShowOverage: () => void },
+) {
   const { t } = useTranslation();
-  const { line, order, vendorAttributes, exceptionData, isCrossDockMode, selectedCrossDockLine, setScannedQty, logWorkFlow } =
-    useReceivingContext('actions', 'holder', 'order', 'line', 'crossDock');
+  const {
+    line,
+    order,
+    vendorAttributes,
+    exceptionData,
+    isCrossDockMode,
+    selectedCrossDockLine,
+    setScannedQty,
+    logWorkFlow,
+  } = useReceivingContext('actions', 'holder', 'order', 'line', 'crossDock');
   const { userGroupSecurityAttributes } = useAuth();
   const [overhead, setOverhead] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
@@ -31,7 +41,12 @@ export function ScanReceivingQuantity(props: StepProps & { allowOverage: boolean
     context: {
       overReceiving,
       check: (text: string) => ({
-        ...checkReceivingQuantity({ text, reference, allowOverage: props.allowOverage, overReceivingAllowed: overReceiving }),
+        ...checkReceivingQuantity({
+          text,
+          reference,
+          allowOverage: props.allowOverage,
+          overReceivingAllowed: overReceiving,
+        }),
         n: parseWholeQuantity(text) ?? Number.NaN,
       }),
     },

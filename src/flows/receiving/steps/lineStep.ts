@@ -1,11 +1,12 @@
 // A step of the line walker bound to the step runtime: its machine judges what the field hands in,
 // and the runtime hands the accepted value to the walker, after its pause when it has one. The step
 // component draws the field and the machine's state and dispatches; it awaits nothing.
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 import type { StepFieldProps } from '@/scanning/step/StepFrame';
-import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { checkToError, type FieldCheck, type useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import type { RecvScanValue } from '../records';
@@ -70,6 +71,32 @@ export type LineStepBinding<C> = {
   clearOnBlur?: boolean;
 };
 
+// A step drawn outside a navigator (a test of the step alone) counts as always in front.
+const NO_NAVIGATOR = createContext<undefined>(undefined);
+const noRefocus = () => undefined;
+
+/**
+ * The field of a step drawn inside the walker's screen: the walker's screen owns the focus, so the
+ * field only keeps its text, its check and its selection (emptied as the walker loses the front when
+ * asked).
+ */
+function useInnerField(clearOnBlur: boolean): ReturnType<typeof useScanField> {
+  const navigation = useContext(NavigationContext ?? NO_NAVIGATOR);
+  const [text, setTextState] = useState('');
+  const [check, setCheck] = useState<FieldCheck>('none');
+  const [selectKey, setSelectKey] = useState(0);
+  const setText = useCallback((next: string) => {
+    setTextState(next);
+    setCheck('none');
+  }, []);
+  const selectText = useCallback(() => setSelectKey((key) => key + 1), []);
+  useEffect(() => {
+    if (!clearOnBlur || !navigation) return undefined;
+    return navigation.addListener('blur', () => setTextState(''));
+  }, [clearOnBlur, navigation]);
+  return { text, setText, setTextState, check, setCheck, focusKey: 0, refocus: noRefocus, selectKey, selectText };
+}
+
 type Props = Pick<StepProps, 'onGoNext' | 'onGoBack' | 'screenKey'> & { onError: (text?: string) => void };
 
 /**
@@ -83,7 +110,7 @@ export function useLineStep<S, C>(
   props: Props,
   binding: LineStepBinding<C>,
 ) {
-  const field = useScanField({ clearOnBlur: binding.clearOnBlur ?? false });
+  const field = useInnerField(binding.clearOnBlur ?? false);
   const [machine] = useState(() => {
     const read = { context: binding.context };
     const run: Machine<S> = (state, event) => update(state, event, read.context);

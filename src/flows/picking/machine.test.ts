@@ -130,6 +130,18 @@ describe('the picking machine: what an answer of the service leads to', () => {
       },
       ['store dropRetryPending', 'ask redrop'],
     ],
+    [
+      'the line menu’s stock read shows where else the item is',
+      pickingStart(),
+      { type: 'lookedUp', name: 'itemStock', answer: { ok: true, value: [{ storageId: 1005 }] } },
+      ['show inventoryItemResultScreen'],
+    ],
+    [
+      'no stock elsewhere is told',
+      pickingStart(),
+      { type: 'lookedUp', name: 'itemStock', answer: { ok: true, value: [] } },
+      ['tell warning No additional inventory locations found.'],
+    ],
   ])('%s', (_name, state, event, expected) => {
     expect(kinds(pickingUpdate(state, event, context()).effects)).toEqual(expected);
   });

@@ -103,7 +103,9 @@ export type LineInput =
   | { event: LineEvent; values?: PickScanValues; check?: Promise<boolean> }
   | { pick: { values: PickScanValues; allowMissing: boolean } }
   | { drop: DropValue; origin: 'scanned' }
-  | { drop: DropValue; origin: 'redrop'; lpn: string };
+  | { drop: DropValue; origin: 'redrop'; lpn: string }
+  /** The report button, or the line menu's stock of the item elsewhere. */
+  | { open: 'report' | 'stock' };
 
 /** What the holder did beside the worker, handed in as it happens. */
 export type LineHappening =
@@ -215,6 +217,11 @@ class Walk {
   }
 
   input(input: LineInput) {
+    if ('open' in input) {
+      if (input.open === 'report') this.out.push({ type: 'show', step: 'reportOnPicking' });
+      else this.out.push({ type: 'lookUp', name: 'itemStock' });
+      return;
+    }
     if ('pick' in input) {
       this.values = input.pick.values;
       this.effects([
@@ -329,6 +336,15 @@ class Walk {
         if (!values || !found) return;
         this.values = values;
         this.event({ type: 'minScanRead', values, known: found.known, line: found.line, read: found.read });
+        return;
+      }
+      case 'itemStock': {
+        // A failed read was told where the request failed.
+        if (!answer.ok) return;
+        const rows = answer.value as readonly unknown[] | undefined;
+        if (rows && rows.length > 0)
+          this.out.push({ type: 'show', step: 'inventoryItemResultScreen', params: { ItemDetails: rows } });
+        else this.out.push(tell(tr('errorMessage.noAdditionalInventoryLocationsNotFound'), 'warning'));
         return;
       }
       case 'consolidation':

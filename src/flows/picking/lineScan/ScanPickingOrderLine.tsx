@@ -95,6 +95,7 @@ export function ScanPickingOrderLine() {
   const { goBackStep: goBack, answerTags } = sequence;
   const { dropAtScannedLocation: dropNext, startDrop } = pick;
   const showError = useCallback((text?: string) => run.happened({ name: 'refused', text }), [run]);
+  const openFromLine = useCallback((open: 'report' | 'stock') => run.send({ open }), [run]);
   const tagsCaptured = useCallback(() => {
     state.tagsCapturedByGs1Ref.current = true;
   }, [state]);
@@ -176,6 +177,7 @@ export function ScanPickingOrderLine() {
             task={task}
             showReport={currentStep !== S.ScanLocation}
             ticket={state.currentTicket ?? undefined}
+            open={openFromLine}
           />
 
           {sortNotice.dialog}

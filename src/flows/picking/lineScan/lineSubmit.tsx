@@ -1,8 +1,5 @@
-// Which submit of the worker a hand-on of the line comes of. Every step of the line submits through
-// its own submitter (one at a time, with its write attempt); while one of its submits runs, the line
-// reads that run when the step hands on, so the writes that follow carry its attempt. The line
-// screen's own presses (the confirms of its dialogs) run as submits of the step in front.
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// The presses of the cart grid: one pack at a time, each with the write attempt of its press.
+import { useMemo, useRef } from 'react';
 
 import { type StepRun, type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
@@ -43,52 +40,5 @@ export function useRecordedSubmitter(): RecordedSubmitter {
       },
     }),
     [step],
-  );
-}
-
-/** The step in front of the line screen, as its steps register it. */
-type LineFront = { step?: RecordedSubmitter };
-
-const LineFrontContext = createContext<LineFront | undefined>(undefined);
-
-/**
- * The submitter of a step of the line: outside the line screen (a step drawn alone) a submitter like
- * any other; inside, the line reads its runs and sends its own presses through it.
- */
-export function useLineStepSubmitter(): StepSubmitter {
-  const front = useContext(LineFrontContext);
-  const recorded = useRecordedSubmitter();
-  useLayoutEffect(() => {
-    if (!front) return undefined;
-    front.step = recorded;
-    return () => {
-      if (front.step === recorded) front.step = undefined;
-    };
-  }, [front, recorded]);
-  return recorded.submitter;
-}
-
-export type LineSubmits = {
-  /** Given to the steps, so that the line knows the step in front. */
-  Provider: typeof LineFrontContext.Provider;
-  front: LineFront;
-  /** The run of the submit of the step in front that is under way, if any. */
-  running: () => StepRun | undefined;
-  /** A press of the line screen, as a submit of the step in front (of the screen, with none in front). */
-  submit: StepSubmitter['submit'];
-};
-
-/** The line screen's side of its steps' submits. */
-export function useLineSubmits(): LineSubmits {
-  const [front] = useState<LineFront>(() => ({}));
-  const screen = useStepSubmitter();
-  return useMemo<LineSubmits>(
-    () => ({
-      Provider: LineFrontContext.Provider,
-      front,
-      running: () => front.step?.running(),
-      submit: (work) => (front.step?.submitter ?? screen).submit(work),
-    }),
-    [front, screen],
   );
 }

@@ -1,5 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -11,24 +10,21 @@ import {
   pickingUploadData,
   StyledButton,
 } from '@/components';
-import { queryText } from '@/core/api/queryText';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
-import { showToast, ToastType } from '@/core/toast';
 import { usePickingAttachments } from '@/flows/picking/components/usePickingAttachments';
-import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickTicket } from '@/flows/picking/records';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { LINE_MENU_ACTION_MS } from '../timers';
 
-/** The line's floating menu: pictures and documents for the order, the item's stock, the instructions. */
-export function useLineMenu(ticket: PickTicket | undefined) {
+/**
+ * The line's floating menu: pictures and documents for the order, the item's stock elsewhere (read
+ * and shown by the line's machine: `viewStock`), the instructions.
+ */
+export function useLineMenu(ticket: PickTicket | undefined, viewStock: () => void) {
   const { t } = useTranslation();
-  const { line, order } = usePickingFlow();
-  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
+  const { order } = usePickingFlow();
   const attachments = usePickingAttachments('pickingLine');
-  const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchorY, setAnchorY] = useState(0);
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -39,22 +35,11 @@ export function useLineMenu(ticket: PickTicket | undefined) {
     timer.current = setTimeout(fn, LINE_MENU_ACTION_MS);
   };
 
-  const viewLocations = useCallback(async () => {
-    if (!line) return;
-    try {
-      const rows = await readStock(queryText([['itemId', line.itemId]]));
-      if (rows && rows.length > 0) navigation.navigate('inventoryItemResultScreen', { ItemDetails: rows });
-      else showToast(t('errorMessage.noAdditionalInventoryLocationsNotFound'), ToastType.warning);
-    } catch {
-      // The shared failure handling has shown the service's words.
-    }
-  }, [line, navigation, readStock, t]);
-
   const onChoose = (id: string) => {
     setMenuOpen(false);
     if (id === 'add_image') later(attachments.openPictureSheet);
     else if (id === 'add_document') void attachments.addDocuments();
-    else if (id === 'view_locations') later(() => void viewLocations());
+    else if (id === 'view_locations') later(viewStock);
     else if (id === 'view_instructions') later(() => setInstructionsOpen(true));
   };
 

@@ -89,6 +89,8 @@ export function useLineSequence(state: LineState, line: LineRun) {
       // The stock read that decides whether the LPN is asked runs during the pause, not before it.
       lpnSkip: (location: string) => canSkipLpnStep(location),
       check: (check: Promise<boolean>) => check,
+      // Where else the line's item is stocked, for the line menu.
+      itemStock: () => readStock(queryText([['itemId', latest.current.line?.itemId]])),
     },
     operations: {
       pickOne: ({ values }: { values: PickScanValues }, attempt: WriteAttempt) =>

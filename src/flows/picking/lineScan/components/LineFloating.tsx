@@ -1,9 +1,7 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderListItemMini, ReportIcon, StyledButton } from '@/components';
-import type { PickingStackParams } from '@/flows/picking/navigation';
 import type { PickTicket, ShippingOrder } from '@/flows/picking/records';
 import type { Task } from '@/home/tasks/types';
 import { orderProgress } from '@/scanning/pickingProgress';
@@ -15,6 +13,8 @@ type LineFloatingProps = {
   task: Task | undefined;
   showReport: boolean;
   ticket: PickTicket | undefined;
+  /** The report button and the menu's stock of the item, as presses of the line. */
+  open: (what: 'report' | 'stock') => void;
 };
 
 /**
@@ -26,9 +26,9 @@ export const LineFloating = memo(function LineFloating({
   task,
   showReport,
   ticket,
+  open,
 }: LineFloatingProps) {
-  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
-  const menu = useLineMenu(ticket);
+  const menu = useLineMenu(ticket, () => open('stock'));
   return (
     <View style={styles.floating}>
       <OrderCard order={order} task={task} />
@@ -38,7 +38,7 @@ export const LineFloating = memo(function LineFloating({
             shadow
             variant="roundedSquare"
             testID="pickingLine-report"
-            onPress={() => navigation.navigate('reportOnPicking', undefined)}
+            onPress={() => open('report')}
           >
             <ReportIcon width={24} height={24} />
           </StyledButton>

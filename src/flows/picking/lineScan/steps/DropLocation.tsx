@@ -11,9 +11,9 @@ import { generateModalForConfirmingLocation } from '@/scanning/dialogs';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { dropReasonOf, expectedDropLocation } from '../lineRules';
-import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 type Props = PickingStepProps & { toteCheck?: boolean; consolidation?: string; pickToPrompt?: string };
@@ -26,7 +26,7 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
   const { validLocationData, getStorageLocationByName } = useLocations();
   const { mutateAsync: validateTote } = useValidateToteMutation();
   const state = useStepState();
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const [errorText, setErrorText] = useState('');
   const [confirming, setConfirming] = useState(false);
   const expected = expectedDropLocation(pickToPrompt, consolidation, toteCheck);

@@ -10,8 +10,8 @@ import { pickerLocationCode } from '@/scanning/pickerLocation';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 type Props = PickingStepProps & {
@@ -36,7 +36,7 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
   const { mutateAsync: validateTote } = useValidateToteMutation();
   const { mutateAsync: readCartons } = useGetCartonsMutation();
   const state = useStepState();
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const mode = tote ? 'tote' : carton ? 'carton' : 'lpn';
 
   const { setTypedState } = state;

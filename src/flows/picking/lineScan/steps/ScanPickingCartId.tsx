@@ -5,9 +5,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { confirmationDialog, Sentence } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import { useLineStepSubmitter } from '../lineSubmit';
 import { dropPress, type PickingStepProps } from '../stepProps';
 
 /** The service's word for a cart whose totes are not set up; the cart may still be taken by position. */
@@ -20,7 +20,7 @@ export function ScanPickingCartId(
   const { t } = useTranslation();
   const { assignCartToPicklist, cartTemplate, logWorkFlow } = usePickingFlow();
   const state = useStepState();
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const [incomplete, setIncomplete] = useState<{ name: string; message: string } | null>(null);
 
   // The refusal is told wherever the worker is; only the step still in front shows it in its field.

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState, useStepTimers } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow } from '../../PickingContextProvider';
@@ -12,7 +13,6 @@ import { useValidatePickingTagDataMutation } from '../../queries';
 import { GS1_HAND_ON_MS, GS1_LOT_OVERWRITE_MS, GS1_REFUSAL_MS } from '../../timers';
 import { useSaveLineTags } from '../../writes';
 import { type Gs1Serial, judgeGs1Scan } from '../gs1Scan';
-import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 /** One GS1 code stands for the item scan: it is checked against the line, then handed on with its lot. */
@@ -21,7 +21,7 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
   const { vendorAttributes, orderId, order, line, validateTagData, logWorkFlow } = usePickingFlow();
   const state = useStepState();
   const later = useStepTimers();
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   /** The step's pause, inside its submit; a step that is left never ends it. */
   const pause = (ms: number) => new Promise<void>((done) => later(done, ms));
   const [message, setMessage] = useState<string | undefined>();

@@ -15,8 +15,8 @@ import type { PickEntry } from '@/flows/picking/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
@@ -56,7 +56,7 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
   const { mutateAsync: readItem } = useGetItemInfoMutation();
   const { mutateAsync: fileAddress } = useGetFileInfoMutation();
   const { setImagePath } = props;
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
 
   const itemId = line?.item?.id;
   useEffect(() => {

@@ -20,8 +20,8 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { useLineStepSubmitter } from '../lineSubmit';
 import { dropPress, type PickingStepProps } from '../stepProps';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -37,7 +37,7 @@ export function ScanPickingLocation(
   const { getStorageLocationByName, getLocationById, validLocationData } = useLocations();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const state = useStepState();
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const [errorText, setErrorText] = useState('');
   const [placeholder, setPlaceholder] = useState('');
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);

@@ -5,10 +5,10 @@ import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
-import { useLineStepSubmitter } from '../lineSubmit';
 import { expectedCodeOf, isSkipOffered, judgeLotCode, lotSourceQuery, type LotStepKind } from '../lotStep';
 import type { PickingStepProps } from '../stepProps';
 
@@ -34,7 +34,7 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const kind: LotStepKind = props.screenKey === S.ScanSubLotCode ? 'sublot' : 'lot';
   const label = `${t('scan')} ${kind === 'lot' ? props.lotLabel : props.subLotLabel}`;
   const itemCode = String(line?.item?.itemCode ?? '');
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const loadedKind = useRef(kind);
 
   const { setLook } = state;

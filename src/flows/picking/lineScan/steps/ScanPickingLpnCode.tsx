@@ -21,8 +21,8 @@ import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 
 const lpnOf = (row: InventoryDetail) => (typeof row.lpn === 'string' ? row.lpn : '');
@@ -36,7 +36,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   const { warehouseId } = useAuth();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const state = useStepState();
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const [stock, setStock] = useState<{ matching: InventoryDetail[]; others: InventoryDetail[] }>({
     matching: [],
     others: [],

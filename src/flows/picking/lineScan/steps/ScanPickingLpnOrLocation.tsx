@@ -10,9 +10,9 @@ import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { StepFrame } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
-import { useLineStepSubmitter } from '../lineSubmit';
 import { type HeldLocation, judgeMinScan, type MinScanDeps, resolveMinScanPlaceholder } from '../minScan';
 import { dropPress, type PickingStepProps } from '../stepProps';
 
@@ -27,7 +27,7 @@ export function ScanPickingLpnOrLocation(
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const [error, setError] = useState<boolean | undefined>();
   const [errorText, setErrorText] = useState<string | undefined>();
   const [held, setHeld] = useState<HeldLocation | undefined>();

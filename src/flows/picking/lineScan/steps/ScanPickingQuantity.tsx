@@ -10,6 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
   heldForPick,
@@ -19,7 +20,6 @@ import {
   unitText,
   unitWord,
 } from '../lineRules';
-import { useLineStepSubmitter } from '../lineSubmit';
 import { foundQuantityOf } from '../lostAndFound';
 import type { PickingStepProps } from '../stepProps';
 
@@ -49,7 +49,7 @@ export function ScanPickingQuantity(props: Props) {
     if (next) setAsked((was) => (was[next.kind] ? was : { ...was, [next.kind]: true }));
     setDialogState(next);
   };
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const [handingOn, setHandingOn] = useState(false);
 
   useEffect(() => {

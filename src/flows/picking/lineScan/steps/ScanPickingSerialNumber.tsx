@@ -13,6 +13,7 @@ import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import type { ScanItem } from '@/scanning/scanItemBase';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import type { StepRun } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
@@ -20,7 +21,6 @@ import { usePickingFlow } from '../../PickingContextProvider';
 import { failureDetail } from '../../pickingOperations';
 import { useValidatePickingTagDataMutation } from '../../queries';
 import { useSaveLineTags } from '../../writes';
-import { useLineStepSubmitter } from '../lineSubmit';
 import type { PickingStepProps } from '../stepProps';
 import { tagLineIdOf } from '../tagLine';
 
@@ -45,7 +45,7 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
   const [unitValues, setUnitValues] = useState<string[]>([]);
   const [unitCount, setUnitCount] = useState(0);
   const [dialog, setDialog] = useState(false);
-  const submitter = useLineStepSubmitter();
+  const submitter = useStepSubmitter();
   const { mutateAsync: validateOnService } = useValidatePickingTagDataMutation();
   const { mutateAsync: saveTags } = useSaveLineTags();
 

@@ -1,5 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,10 +12,10 @@ import {
 } from '@/components';
 import { fillColor } from '@/components/icons/markup';
 
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
-import { MENU_ACTION_DELAY_MS } from '../timers';
-import { instructionsOpenByThemselves } from './rules';
+import { menuStart, menuUpdate } from './machine';
 import { useOrderAttachments } from './useOrderAttachments';
 
 const EDIT_MARK = fillColor(ICONS_SVG.Edit, '#FFFFFF');
@@ -40,93 +39,53 @@ export function OrderMenu({
   elementHeight,
   testID = 'receiving-order-menu',
 }: OrderMenuProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { order, vendorAttributes } = useReceivingContext('order');
   const attachments = useOrderAttachments(testID);
-  const [open, setOpen] = useState(false);
-  const [instructionsOpen, setInstructionsOpen] = useState(false);
-  const forced = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const stepCount = orderLevelSteps?.length;
-  useEffect(() => {
-    const steps = stepCount === undefined ? undefined : Array.from({ length: stepCount }, () => '');
-    if (
-      !order ||
-      !instructionsOpenByThemselves({
-        vendorAttributes,
-        alreadyOpened: forced.current,
-        orderLevelSteps: steps,
-      })
-    )
-      return;
-    forced.current = true;
-    setInstructionsOpen(true);
-  }, [order, vendorAttributes, stepCount]);
-
-  const later = (action: () => void) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(action, MENU_ACTION_DELAY_MS);
+  const ctx = {
+    hasOrder: Boolean(order),
+    vendorAttributes,
+    orderLevelSteps: orderLevelSteps?.length,
+    onLineCreated,
   };
-
-  const handleFloatingButtonsClick = (id: string) => {
-    setOpen(false);
-    switch (id) {
-      case 'add_line':
-      case 'add_item':
-        navigation.navigate('createNewLine', {
-          isCreateNewItemMode: id === 'add_item',
-          createdNewLineCallback: onLineCreated,
-        });
-        break;
-      case 'add_image':
-        later(attachments.openPictureSheet);
-        break;
-      case 'add_document':
-        void attachments.addDocuments();
-        break;
-      case 'addChargeCode':
-        later(() => navigation.navigate('selectChargeOnReceiving'));
-        break;
-      case 'view_instructions':
-        later(() => {
-          if (order) setInstructionsOpen(true);
-        });
-        break;
-      default:
-        break;
-    }
-  };
+  const facts = useMemo(
+    () => [order, vendorAttributes, orderLevelSteps?.length],
+    [order, vendorAttributes, orderLevelSteps?.length],
+  );
+  const { state, dispatch } = useSideStep(menuUpdate, menuStart(ctx), ctx, {
+    facts,
+    store: (record) =>
+      record === 'picture' ? attachments.openPictureSheet() : void attachments.addDocuments(),
+  });
+  const press = (name: string, value?: string) => dispatch({ type: 'press', name, value });
 
   return (
     <>
-      {open ? null : (
+      {state.open ? null : (
         <View style={styles.button}>
-          <StyledButton testID={`${testID}-open`} variant="standard_dark" onPress={() => setOpen(true)}>
+          <StyledButton testID={`${testID}-open`} variant="standard_dark" onPress={() => press('open')}>
             <View style={styles.mark}>
               <SvgMarkup xml={EDIT_MARK} width={24} height={24} />
             </View>
           </StyledButton>
         </View>
       )}
-      <ModalWrapper isModalVisible={open} toggleModal={() => setOpen(false)}>
+      <ModalWrapper isModalVisible={state.open} toggleModal={() => press('close')}>
         <FloatingButtonsChildrenModal
           data={entries}
           elementHeight={elementHeight}
-          closeModal={() => setOpen(false)}
-          onElementClickCallback={handleFloatingButtonsClick}
+          closeModal={() => press('close')}
+          onElementClickCallback={(id) => press('entry', id)}
         />
       </ModalWrapper>
       {attachments.sheet}
       <ModalWrapper
-        isModalVisible={instructionsOpen}
+        isModalVisible={state.instructionsOpen}
         useAlternateBlur
-        toggleModal={() => setInstructionsOpen(false)}
+        toggleModal={() => press('instructionsClose')}
       >
         <InstructionsModal
           order={order as { si?: string | null; pi?: string | null } | undefined}
-          toggleModal={() => setInstructionsOpen(false)}
+          toggleModal={() => press('instructionsClose')}
         />
       </ModalWrapper>
     </>

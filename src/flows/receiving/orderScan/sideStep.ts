@@ -73,7 +73,8 @@ export function useSideStep<S, C>(update: SideUpdate<S, C>, initial: S, ctx: C, 
       const move = MOVES[step];
       if (move) move(navigation);
       else if (binding.replaces) navigation.dispatch(StackActions.replace(step, params));
-      else navigation.navigate(step, params);
+      else if (params) navigation.navigate(step, params);
+      else navigation.navigate(step);
     },
     // A screen the stack opened with goes back to the task list instead.
     leave: () =>

@@ -4,13 +4,7 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 import type { ServiceMessageReply } from '@/core/types';
 
-import type {
-  CartOrderEntry,
-  PickLocationRefreshResult,
-  PickTicketDetail,
-  ShippingOrder,
-  TagRow,
-} from './records';
+import type { CartOrderEntry, PickLocationRefreshResult, PickTicketDetail, ShippingOrder } from './records';
 import { fetchPickTicket } from './ticketReads';
 import type { Options } from './writeCalls';
 
@@ -29,27 +23,11 @@ const refreshPickEntryLocationOptions = ({ onSuccess, onError }: Options<PickLoc
   onError,
 });
 
-export function useRefreshPickEntryLocationMutation(options: Options<PickLocationRefreshResult> = {}) {
-  return useApiMutation<PickLocationRefreshResult, { pickEntryId: number }>(
-    refreshPickEntryLocationOptions(options),
-  );
-}
-
 /** The location refresh as a call alone, for a holder that only awaits it. */
 export function useRefreshPickEntryLocationCall(options: Options<PickLocationRefreshResult> = {}) {
   return useApiMutateAsync<PickLocationRefreshResult, { pickEntryId: number }>(
     refreshPickEntryLocationOptions(options),
   );
-}
-
-export function useGetAllocationDetailsMutation({ onSuccess }: Options<unknown> = {}) {
-  return useApiMutation<unknown, { whseid: string; itemId: number | string; query: string }>({
-    mutationKey: ['get_inventory_allocation_details'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
-    retry: defaultQueryRetry,
-    mutationFn: (params) => ApiFactory.fetch('get_inventory_allocation_details', { ...params }),
-    onSuccess,
-  });
 }
 
 export function useGetPickTicketMutation({ onSuccess, onError }: Options<PickTicketDetail> = {}) {
@@ -125,10 +103,6 @@ const pendingReplenishmentOptions = ({ onSuccess }: Options<boolean>) => ({
   onSuccess,
 });
 
-export function useGetPendingReplenishmentMutation(options: Options<boolean> = {}) {
-  return useApiMutation<boolean, string>(pendingReplenishmentOptions(options));
-}
-
 /** The replenishment look-up as a call alone, for a holder that only awaits it. */
 export function useGetPendingReplenishmentCall(options: Options<boolean> = {}) {
   return useApiMutateAsync<boolean, string>(pendingReplenishmentOptions(options));
@@ -153,33 +127,9 @@ const pickLocationsOptions = ({ onSuccess, onError }: Options<PickLocationRow[]>
   onError,
 });
 
-export function useGetPickLocationsMutation(options: Options<PickLocationRow[]> = {}) {
-  return useApiMutation<PickLocationRow[], PickLocationsQuery>(pickLocationsOptions(options));
-}
-
 /** The other pick locations as a call alone, for a holder that only awaits it. */
 export function useGetPickLocationsCall(options: Options<PickLocationRow[]> = {}) {
   return useApiMutateAsync<PickLocationRow[], PickLocationsQuery>(pickLocationsOptions(options));
-}
-
-export function useGetLpnsForStorageMutation({ onSuccess }: Options<unknown> = {}) {
-  return useApiMutation<unknown, { warehouseId: number | string; storage: number | string }>({
-    mutationKey: ['get_lpns_for_location'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
-    retry: defaultQueryRetry,
-    mutationFn: (params) => ApiFactory.fetch('get_lpns_for_location', { ...params }),
-    onSuccess,
-  });
-}
-
-export function useUpdatePickingOrderTagData({ onSuccess, onError }: Options<unknown> = {}) {
-  return useApiMutation<unknown, { orderId: string; lineId: string; tags: TagRow[] }>({
-    mutationKey: ['update_pickingorder_order_line_inventory_tags'],
-    // The ids fill the path; the client unwraps "tags", so the list itself is the body.
-    mutationFn: (input) => ApiFactory.fetch('update_pickingorder_order_line_inventory_tags', { ...input }),
-    onSuccess,
-    onError,
-  });
 }
 
 export function useValidatePickingTagDataMutation({ onSuccess }: Options<{ valid?: boolean }> = {}) {
@@ -226,10 +176,6 @@ const consolidationOptions = ({ onSuccess }: Options<Consolidation>) => ({
     ApiFactory.fetch<Consolidation>('get_consolidation_location', { picklistId }),
   onSuccess,
 });
-
-export function useGetConsolidationMutation(options: Options<Consolidation> = {}) {
-  return useApiMutation<Consolidation, string>(consolidationOptions(options));
-}
 
 /** The consolidation location as a call alone, for a holder that only awaits it. */
 export function useGetConsolidationCall(options: Options<Consolidation> = {}) {

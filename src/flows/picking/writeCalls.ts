@@ -36,10 +36,6 @@ export function pickTicketMutationOptions() {
   };
 }
 
-export function useUpdatePickTicketMutation({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
-  return useApiMutation<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
-}
-
 /** The pick as a call alone, for a holder that only awaits it and so is not drawn again by it. */
 export function useUpdatePickTicketCall({ onSuccess }: Options<PickMove[], PickWrite> = {}) {
   return useApiMutateAsync<PickMove[], PickWrite>({ ...pickTicketMutationOptions(), onSuccess });
@@ -53,18 +49,6 @@ export function relocateEntireLocationMutationOptions(retry = 3) {
     mutationFn: (request: DropRequest) => sendStockWrite(write, request),
     retry: 0,
   };
-}
-
-export function useRelocateEntireLocationMutation({
-  onSuccess,
-  onError,
-  retry,
-}: Options<DropAnswer, DropRequest> = {}) {
-  return useApiMutation<DropAnswer, DropRequest>({
-    ...relocateEntireLocationMutationOptions(retry),
-    onSuccess,
-    onError,
-  });
 }
 
 /** The drop as a call alone, for a holder that only awaits it. */

@@ -34,10 +34,6 @@ export function getRequiredLotSublot(
   };
 }
 
-export function hasRequiredLotSublot(required: RequiredLotSublot): boolean {
-  return required.lot !== null || required.sublot !== null;
-}
-
 type CodedRow = Pick<InventoryDetail, 'lotCode' | 'sublotCode'>;
 
 export function matchesRequiredLotSublot(row: CodedRow, required: RequiredLotSublot): boolean {

@@ -1,5 +1,5 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -12,104 +12,67 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
-import { useStepSubmit } from '@/scanning/step/useStepSubmit';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import type { InventoryStackParams } from '../navigation';
+import { lpnStep, lpnStepStart } from '../relocation/lpnStep';
 import { lpnQuery } from '../rules';
 import { judgeLpnScan } from '../steps/lpnScan';
 import { BULK_APPEND_DELAY_MS, LPN_FOUND_DELAY_MS } from '../timers';
+import { useInventoryStep } from '../useInventoryStep';
 
 /** Takes an LPN to relocate (or a list of them in bulk mode), or the LPN to look up in query mode. */
 export function ScanLPNScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLPNScreen'>>();
   const queryMode = route.params?.navigateToNextScreen === 'inventoryLPNResultScreen';
   const { getInventoryDetails, vendorInventoryProperties } = useInventoryContext('actions', 'accounts');
   const field = useScanField();
-  const later = useStepTimers();
   const drawAhead = useDrawAhead();
   const [bulk, setBulk] = useState(false);
-  // Read at the end of a found LPN's pause: bulk turned on during it takes the LPN into the list.
-  const bulkNow = useRef(false);
   const bulkList = useBulkLpnList({
     lookUp: (lpn) => getInventoryDetails(lpnQuery(lpn)),
     listDelayMs: LPN_FOUND_DELAY_MS + BULK_APPEND_DELAY_MS,
   });
   const { lpns: list, scan: scanIntoList, remove: removeFromList, clear: clearList } = bulkList;
-  // A scan that comes while the last is looked up is dropped, and one answered after the worker
-  // left hands on nothing. The frame's submit keeps that in refs: the look-up costs no drawing of
-  // the screen on its way out, so the answer is shown sooner.
-  const judge = useStepSubmit(
+  const [initial] = useState(() => lpnStepStart(queryMode));
+  const { dispatch } = useInventoryStep(lpnStep, initial, {
     field,
-    async (scan, run) => {
-      const outcome = await judgeLpnScan(scan, vendorInventoryProperties, getInventoryDetails);
-      if (!run.here()) return;
-      if (outcome.kind === 'failed') {
-        field.setCheck('failed');
-        return;
-      }
-      if (outcome.kind === 'unknown') {
-        field.setTextState('');
-        field.setCheck('failed');
-        return;
-      }
-      field.setCheck('passed');
-      if (!queryMode) drawAhead(stepTarget('scanNewLocationScreen', { scannedLPN: outcome.lpn }));
-      later(() => {
-        if (!queryMode && bulkNow.current) {
-          scanIntoList(outcome.lpn);
-          field.setText('');
-          return;
-        }
-        // The next screen is drawn first; this one's field empties once that is on the screen.
-        if (queryMode) {
-          navigation.navigate('inventoryLPNResultScreen', {
-            LPNDetails: outcome.rows,
-            scannedLPN: outcome.lpn,
-          });
-          afterPaint(() => field.setText(''));
-          return;
-        }
-        navigation.navigate('scanNewLocationScreen', { scannedLPN: outcome.lpn });
-        afterPaint(() => field.setText(''));
-      }, LPN_FOUND_DELAY_MS);
+    lookUps: { lpn: (scan) => judgeLpnScan(String(scan), vendorInventoryProperties, getInventoryDetails) },
+    drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
+    store: (record, value) => {
+      if (record === 'bulkList') scanIntoList(String(value));
+      // The next screen is drawn first; this one's field empties once that is on the screen.
+      else if (record === 'emptyField') afterPaint(() => field.setText(''));
     },
-    // An empty scan is judged too, and refused: it names no LPN.
-    { submitEmpty: true, onRejected: () => field.setCheck('failed') },
-  );
+  });
 
   const submit = (scan: string) => {
-    if (bulk && !queryMode) {
-      // Each scan goes into the list on its own: the field emptied itself before the next one.
-      scanIntoList(deriveScanValues(scan, vendorInventoryProperties).derivedLpn);
-      return;
-    }
-    judge(scan);
+    // In bulk mode each scan goes into the list on its own: the field emptied itself before the next one.
+    if (bulk && !queryMode) scanIntoList(deriveScanValues(scan, vendorInventoryProperties).derivedLpn);
+    else dispatch({ type: 'scan', text: scan });
   };
 
   const next = () => {
     // An empty list with a typed LPN takes the LPN first, so the destination never gets a move of nothing.
     // Scans still looked up are waited for: Next shows only once every scan is listed or refused.
     if (bulk && bulkList.pending > 0) return;
-    if (bulk && list.length > 0) navigation.navigate('scanNewLocationScreen', { scannedLPNs: [...list] });
+    if (bulk && list.length > 0) dispatch({ type: 'press', name: 'next', value: list });
     else if (field.text) submit(field.text);
   };
 
   const { setText, refocus } = field;
   const toggleBulk = useCallback(
     (on: boolean) => {
-      bulkNow.current = on;
+      dispatch({ type: 'press', name: 'bulk', value: on });
       setBulk(on);
       if (on) setText('');
       else clearList();
       // The toggle took the focus; the next scan goes to the field.
       refocus();
     },
-    [setText, refocus, clearList],
+    [dispatch, setText, refocus, clearList],
   );
   // The same element while the worker types, so a key draws only the field.
   const bulkToggle = useMemo(
@@ -134,7 +97,7 @@ export function ScanLPNScreen() {
       title={title}
       segments={queryMode ? 0 : 2}
       focus={0}
-      onBack={() => navigation.goBack()}
+      onBack={() => dispatch({ type: 'back' })}
       canGoNext={bulk ? list.length > 0 && bulkList.pending === 0 : field.text !== ''}
       onNext={next}
       field={
@@ -149,6 +112,7 @@ export function ScanLPNScreen() {
           onSubmitValue={submit}
           error={checkToError(field.check)}
           errorText={t('errorMessage.LPN')}
+          selectSignal={field.selectKey}
         />
       }
     >

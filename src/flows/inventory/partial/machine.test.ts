@@ -40,6 +40,9 @@ const handOn = (record: RelocateInventoryScanValue, step: string, params?: objec
   ...(afterMs ? [{ type: 'drawAhead', step, params }] : []),
   { type: 'show', step, params, afterMs },
 ];
+// A step that hands on at once draws nothing of its own: the next screen covers it.
+const handOnAtOnce = (record: RelocateInventoryScanValue, step: string, params?: object) =>
+  handOn(record, step, params).slice(1);
 
 type Row = {
   road: string;
@@ -105,7 +108,7 @@ describe('the steps of a partial relocation up to its destination', () => {
       machine: judgedStep,
       state: { ...start, text: 'LT-7' },
       event: answered({ kind: 'go', fields: { lot: 'LT-7' }, next: { route: 'enterQtyScreenOther' } }),
-      effects: handOn({ ...RECORD, lot: 'LT-7' }, 'enterQtyScreenOther'),
+      effects: handOnAtOnce({ ...RECORD, lot: 'LT-7' }, 'enterQtyScreenOther'),
     },
     {
       road: 'a lot without stock is refused and emptied',
@@ -183,7 +186,7 @@ describe('the steps of a partial relocation up to its destination', () => {
       road: 'a bucket pressed is the one that moves',
       machine: bucketStep,
       event: { type: 'press', name: 'bucket', value: { title: 'Hold', qty: 4, status: 3 } },
-      effects: handOn(
+      effects: handOnAtOnce(
         { ...RECORD, statusForRelocate: { title: 'Hold', qty: 4, status: 3 } },
         'enterQtyScreenOther',
       ),
@@ -192,7 +195,7 @@ describe('the steps of a partial relocation up to its destination', () => {
       road: 'a quantity within the bucket moves on',
       machine: quantityStep,
       event: { type: 'scan', text: '7' },
-      effects: handOn({ ...RECORD, qty: 7 }, 'relocateByScreenOther'),
+      effects: handOnAtOnce({ ...RECORD, qty: 7 }, 'relocateByScreenOther'),
     },
     {
       road: 'a quantity over the bucket is refused, its text kept',
@@ -204,7 +207,7 @@ describe('the steps of a partial relocation up to its destination', () => {
       road: 'the way the stock arrives opens the destination in its mode',
       machine: relocateByStep,
       event: { type: 'press', name: 'mode', value: 3 },
-      effects: handOn(RECORD, 'scanNewLocationScreenOther', { relocationInventory: 3 }),
+      effects: handOnAtOnce(RECORD, 'scanNewLocationScreenOther', { relocationInventory: 3 }),
     },
   ])('$road', ({ machine, state = start, event, effects }) => {
     expect(machine(state as never, event).effects ?? []).toEqual(effects);

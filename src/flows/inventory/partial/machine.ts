@@ -81,8 +81,23 @@ function pacedBeside<S extends object>(machine: Machine<S>, ms: number): Machine
   };
 }
 
+/**
+ * A step that hands on at once: the next screen covers it in the same drawing, so the step draws
+ * nothing of its own then (no passed mark, no state of its own changed), and the frame the worker
+ * waits for is the next screen's alone. Its field is left as it was, to be selected when shown again.
+ */
+function atOnce<S>(machine: Machine<S>): Machine<S> {
+  return (state, event) => {
+    const update = machine(state, event);
+    const shownNow = update.effects?.some((effect) => effect.type === 'show' && !effect.afterMs);
+    if (!shownNow) return update;
+    const effects = (update.effects ?? []).filter((effect) => effect.type !== 'field');
+    return { state, effects };
+  };
+}
+
 /** The lot, the sublot, the GS1 code and the item choice: each hands on as its rule answers. */
-export const judgedStep = judged();
+export const judgedStep = atOnce(judged());
 
 /** The item code and the UPC: the step hands on after its pause, which starts with the scan. */
 export const itemStep = pacedBeside(judged(REFUSED), ITEM_DELAY_MS);
@@ -125,37 +140,50 @@ export const accountStep = bucketMachine<Rec>({
 });
 
 /** The bucket pressed, to move from. */
-export const bucketStep = bucketMachine<Rec>({
-  record: 'relocate',
-  scan: () => NONE,
-  press: (name, value) =>
-    name === 'bucket'
-      ? {
-          kind: 'go',
-          fields: { statusForRelocate: value as InventoryStatusQuantity },
-          step: 'enterQtyScreenOther',
-        }
-      : NONE,
-});
+export const bucketStep = atOnce(
+  bucketMachine<Rec>({
+    record: 'relocate',
+    scan: () => NONE,
+    press: (name, value) =>
+      name === 'bucket'
+        ? {
+            kind: 'go',
+            fields: { statusForRelocate: value as InventoryStatusQuantity },
+            step: 'enterQtyScreenOther',
+          }
+        : NONE,
+  }),
+);
 
 /** How much of the bucket moves: from 1 up to the bucket's quantity. */
-export const quantityStep = bucketMachine<Rec>({
-  record: 'relocate',
-  scan: (text, record) => {
-    const qty = acceptedQuantity(text, record.statusForRelocate?.qty);
-    return qty === null ? { kind: 'refuse' } : { kind: 'go', fields: { qty }, step: 'relocateByScreenOther' };
-  },
-});
+export const quantityStep = atOnce(
+  bucketMachine<Rec>({
+    record: 'relocate',
+    scan: (text, record) => {
+      const qty = acceptedQuantity(text, record.statusForRelocate?.qty);
+      return qty === null
+        ? { kind: 'refuse' }
+        : { kind: 'go', fields: { qty }, step: 'relocateByScreenOther' };
+    },
+  }),
+);
 
 /** How the stock arrives: at a location only, in the same LPN, or in a new LPN. */
-export const relocateByStep = bucketMachine<Rec>({
-  record: 'relocate',
-  scan: () => NONE,
-  press: (name, value) =>
-    name === 'mode'
-      ? { kind: 'go', fields: {}, step: 'scanNewLocationScreenOther', params: { relocationInventory: value } }
-      : NONE,
-});
+export const relocateByStep = atOnce(
+  bucketMachine<Rec>({
+    record: 'relocate',
+    scan: () => NONE,
+    press: (name, value) =>
+      name === 'mode'
+        ? {
+            kind: 'go',
+            fields: {},
+            step: 'scanNewLocationScreenOther',
+            params: { relocationInventory: value },
+          }
+        : NONE,
+  }),
+);
 
 /** What the location scan found: no location, the location to relocate from, or its stock queried. */
 export type LocationFound =

@@ -6,15 +6,8 @@
 import { useEffect, useRef } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { useApiMutation } from '@/core/api/operations';
 import { figureSet } from '@/core/api/writeKinds';
-import {
-  FigureChangedError,
-  isBookedMeanwhile,
-  isFigureChanged,
-  sendStockWrite,
-  type StockWrite,
-} from '@/core/api/writePath';
+import { isBookedMeanwhile, isFigureChanged, type StockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 
 import { adjustedStockQuery, bucketQuantity, type InventoryAdjustmentRequest } from './rules';
@@ -84,25 +77,6 @@ export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, Inventory
     answer: (_write, onHand) => ({ message: 'Success', onHand }),
   }),
 };
-
-/**
- * An adjustment made from a figure the bucket no longer holds is told with the figure it holds, in
- * the one text of a changed figure: a difference sent from the stale one would book the wrong
- * quantity.
- */
-function toldWithFigure(error: unknown): never {
-  const onHand = isBookedMeanwhile(error) ? movedBucketQuantity(error) : undefined;
-  throw onHand === undefined ? error : new FigureChangedError('adjust_qty', onHand);
-}
-
-/** Sends one adjustment; failures reach the app-wide report and the caller. */
-export function useAdjustQtyMutation({ onSuccess }: { onSuccess?: (reply: AdjustReply) => void } = {}) {
-  return useApiMutation<AdjustReply, AdjustmentWrite>({
-    mutationKey: adjustmentWrite.key,
-    mutationFn: (write) => sendStockWrite(adjustmentWrite, write).catch(toldWithFigure),
-    onSuccess,
-  });
-}
 
 const bookedListeners = new Set<() => void>();
 

@@ -15,11 +15,13 @@
 //   ask for another look-up, carrying what it found in its args.
 // - `rules.failed(name, error, …)` judges a failed look-up: refused by default (the app-wide report
 //   has said why). `rules.press(name, value, …)` judges a press (a row of a list tapped).
-// - A refusal may tell a toast (`text`), show its own text under the field (`note`, until the next
+// - A look-up may mark the field meanwhile (`check`: a value shown doubtful that the answer may
+//   still take). A refusal may tell a toast (`text`), show its own text under the field (`note`, until the next
 //   scan) or empty the field (`clear`). A hand-on may store other records beside its own (`also`:
 //   the values a later step accepts).
 // - A look-up answered after the worker left tells nothing.
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
+import type { FieldCheck } from '@/scanning/step/useScanField';
 
 /** A record of the holder written beside the step's own (what a later step accepts). */
 export type StoredBeside = { record: string; value: unknown };
@@ -29,8 +31,8 @@ export type BucketVerdict<R> =
   | { kind: 'refuse'; text?: string; note?: string; clear?: boolean }
   /** Nothing happens (an empty scan where one means nothing). */
   | { kind: 'none' }
-  /** The scan is judged once this look-up answers. */
-  | { kind: 'lookUp'; name: string; args: unknown }
+  /** The scan is judged once this look-up answers; `check` marks the field meanwhile. */
+  | { kind: 'lookUp'; name: string; args: unknown; check?: FieldCheck }
   /** The fields the scan gives the record, and the step that follows, after `afterMs`. */
   | {
       kind: 'go';
@@ -86,8 +88,10 @@ function verdict<R, F>(
       if (judged.clear) effects.push({ type: 'field', clear: true });
       return { state: state.note === judged.note ? state : { ...state, note: judged.note }, effects };
     }
-    case 'lookUp':
-      return { state, effects: [{ type: 'lookUp', name: judged.name, args: judged.args }] };
+    case 'lookUp': {
+      const lookUp: StepEffect = { type: 'lookUp', name: judged.name, args: judged.args };
+      return { state, effects: judged.check ? [{ type: 'field', check: judged.check }, lookUp] : [lookUp] };
+    }
     case 'go': {
       const record = { ...state.record, ...judged.fields };
       const effects: StepEffect[] = [

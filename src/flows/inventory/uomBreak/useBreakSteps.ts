@@ -1,74 +1,85 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+// The break's steps bound to their screens: each runs its step of the bucket machine with the
+// break's look-ups and what it decides by, read from the holder as each scan comes. The summary box
+// of what the break has gathered is drawn from the record.
+import { useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
-import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
-import { showToast, ToastType } from '@/core/toast';
+import type { SentAhead } from '@/core/api/operations';
+import { useAuth } from '@/core/auth';
+import type { ItemSummary } from '@/core/types/inventory';
+import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
-import { openStep, type StepTarget, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useStepTimers } from '@/scanning/step/stepTimers';
 import type { useScanField } from '@/scanning/step/useScanField';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 
+import { useBucketStep } from '../bucket/useBucketStep';
 import { useInventoryContext } from '../InventoryContextProvider';
-import type { InventoryStackParams } from '../navigation';
+import { logFailure } from '../log';
 import { useStockLookup } from '../stockLookup';
-import type { VariantKey } from './rules';
-import { type BreakDeps, type BreakOutcome, type BreakRoute, resolveAndMeasure } from './steps/itemSteps';
+import { BREAK_BUSY_SHOWN_AFTER_MS } from '../timers';
+import {
+  BREAK_STEPS,
+  type BreakFacts,
+  type BreakStepName,
+  type SmallerUnit,
+  type StockAndUnits,
+  type UnitStock,
+  type VariantStock,
+} from './breakSteps';
+import { type LocationOrLpnMatch, useValidateLpnMutation } from './queries';
 
-export type { BreakRoute };
+export type BreakLookUpDeps = {
+  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>;
+  getItemSummaries: (query: string) => Promise<ItemSummary[]>;
+  /** The units of an item, asked beside the stock look-up that says whether they are needed. */
+  askItemSummaries: (query: string) => SentAhead<ItemSummary[]>;
+  /** The holder's rule: [target id, ratio, source id], or null (it tells an each itself). */
+  findSmallerMatch: (
+    itemCode: string,
+    accountId: number,
+    source?: ItemSummary | null,
+  ) => Promise<readonly [number, number, number] | null>;
+  validate: (text: string) => Promise<LocationOrLpnMatch>;
+};
 
-// Past the place steps none of the steps takes parameters.
-function breakTarget(route: BreakRoute): StepTarget {
-  switch (route) {
-    case 'scanLotBreakUOM':
-    case 'scanSublotBreakUOM':
-    case 'scanExpirationDateBreakUOM':
-    case 'scanGS1ScreenBreakUOM':
-    case 'scanItemBreakUOM':
-      return stepTarget(route, {});
-    case 'scanUOMBreakUOM':
-    case 'enterQtyBreakUOM':
-      return stepTarget(route);
-  }
-}
-
-/** Opens a step of the break; one drawn ahead of time is shown as it stands. */
-export function openBreakStep(navigation: NavigationProp<InventoryStackParams>, route: BreakRoute): void {
-  openStep(navigation, breakTarget(route));
-}
-
-/** The submit a step's decision belongs to: once the worker has left it, the decision is dropped. */
-export type StepHere = Pick<StepRun, 'here'>;
-
-export type GoToNextStep = (route: BreakRoute, fields: BreakUOMInventoryScanValue, run: StepHere) => void;
-
-/**
- * The moves of one break step: mark the field valid, lay the fields over the record, and open the
- * route after the step's pause (cancelled when the screen goes). A decision reached after the worker
- * left the step writes nothing and moves nobody: the scan was abandoned with it.
- */
-export function useBreakMove(field: ReturnType<typeof useScanField>, delayMs: number): GoToNextStep {
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { setBreakUOMInventoryScanValue } = useInventoryContext('actions');
-  const later = useStepTimers();
-  const drawAhead = useDrawAhead();
-  const { setCheck } = field;
-  return useCallback(
-    (route, fields, run) => {
-      if (!run.here()) return;
-      setCheck('passed');
-      setBreakUOMInventoryScanValue((record) => ({ ...record, ...fields }));
-      later(() => openBreakStep(navigation, route), delayMs);
-      drawAhead(breakTarget(route));
+/** The break's look-ups by the names its steps give them; each answers with what its step judges by. */
+export function breakLookUps(deps: BreakLookUpDeps): Record<string, (args: unknown) => Promise<unknown>> {
+  const rows = deps.getInventoryDetails;
+  return {
+    place: (text) => deps.validate(String(text)),
+    stock: (query) => rows(String(query)),
+    stockAndUnits: async (args): Promise<StockAndUnits> => {
+      const { stock, units, always } = args as { stock: string; units: string; always?: boolean };
+      const found = rows(stock);
+      // The units go out with the stock look-up; they are taken, and a failure of theirs told, only
+      // when the stock is there (or the step always needs them).
+      const unitsAsked = deps.askItemSummaries(units);
+      const stockRows = await found;
+      if (stockRows.length === 0 && !always) return { rows: stockRows, summaries: [] };
+      return { rows: stockRows, summaries: await unitsAsked.take() };
     },
-    [setCheck, setBreakUOMInventoryScanValue, later, drawAhead, navigation, delayMs],
-  );
+    unit: (query) => deps.getItemSummaries(String(query)),
+    unitStock: async (args): Promise<UnitStock> => {
+      const { query, source } = args as { query: string; source: ItemSummary };
+      return { rows: await rows(query), source };
+    },
+    variantStock: async (args): Promise<VariantStock> => {
+      const { query, ...rest } = args as { query: string } & Omit<VariantStock, 'rows'>;
+      return { rows: await rows(query), ...rest };
+    },
+    smaller: async (args): Promise<SmallerUnit> => {
+      const { itemCode, accountId, source, record, told } = args as Omit<SmallerUnit, 'match'> & {
+        itemCode: string;
+        accountId: number;
+        source?: ItemSummary;
+      };
+      return { match: await deps.findSmallerMatch(itemCode, accountId, source), record, told };
+    },
+  };
 }
 
-/** The look-ups and switches every item-level step of the break decides with. */
-export function useBreakDeps(): BreakDeps {
+/** One step of the break on the runtime; `gs1` where the step leads to the item or GS1 step. */
+export function useBreakStep(step: BreakStepName, field: ReturnType<typeof useScanField>, gs1 = false) {
   const {
     getItemSummaries,
     askItemSummaries,
@@ -76,91 +87,39 @@ export function useBreakDeps(): BreakDeps {
     shouldShowScanLot,
     shouldShowScanSublot,
     shouldShowExpDate,
-  } = useInventoryContext('actions', 'itemAccount');
+    validUOMs,
+    validLots,
+    validSublots,
+    validExpirationDates,
+    vendorInventoryProperties,
+  } = useInventoryContext('actions', 'itemAccount', 'accepted', 'accounts');
   const getInventoryDetails = useStockLookup();
-  return useMemo(
-    () => ({
-      getInventoryDetails,
-      getItemSummaries,
-      askItemSummaries,
-      findSmallerMatch,
-      tracking: { lot: shouldShowScanLot, subLot: shouldShowScanSublot, expirationDate: shouldShowExpDate },
-    }),
-    [
-      getInventoryDetails,
-      getItemSummaries,
-      askItemSummaries,
-      findSmallerMatch,
-      shouldShowScanLot,
-      shouldShowScanSublot,
-      shouldShowExpDate,
-    ],
-  );
-}
-
-/**
- * Shows what a step decided: the field's mark and the toast of no smaller unit, or the values the
- * next step accepts and the move to it.
- */
-export function useBreakOutcome(field: ReturnType<typeof useScanField>, goToNextStep: GoToNextStep) {
-  const { t } = useTranslation();
-  const { setValidUOMs, setValidLots, setValidSublots, setValidExpirationDates } =
-    useInventoryContext('actions');
-  const { setCheck } = field;
-  return useCallback(
-    (outcome: BreakOutcome, run: StepHere) => {
-      if (outcome.kind === 'none' || !run.here()) return;
-      if (outcome.kind === 'failed') {
-        setCheck('failed');
-        if (outcome.noSmallerUnit) showToast(t('errorMessage.findSmallerUom'), ToastType.error);
-        return;
-      }
-      const { accepted } = outcome;
-      if (accepted?.key === 'uoms') setValidUOMs(accepted.values);
-      else if (accepted?.key === 'lot') setValidLots(accepted.values);
-      else if (accepted?.key === 'subLot') setValidSublots(accepted.values);
-      else if (accepted?.key === 'expirationDate') setValidExpirationDates(accepted.values);
-      goToNextStep(outcome.route, outcome.fields, run);
-    },
-    [t, setCheck, setValidUOMs, setValidLots, setValidSublots, setValidExpirationDates, goToNextStep],
-  );
-}
-
-/**
- * The tail of the lot, sublot and expiry steps: the stock the query finds decides the scan, then the
- * values after the step's own are settled and the quantity step opens.
- */
-export function useBreakStockHandOn(field: ReturnType<typeof useScanField>, goToNextStep: GoToNextStep) {
-  const { breakUOMInventoryScanValue: record } = useInventoryContext('breakUom');
-  const deps = useBreakDeps();
-  const show = useBreakOutcome(field, goToNextStep);
-  const { setCheck } = field;
-  return useCallback(
-    async (
-      query: string,
-      partial: BreakUOMInventoryScanValue,
-      keys: readonly VariantKey[],
-      run: StepHere,
-    ): Promise<void> => {
-      const rows = await deps.getInventoryDetails(query);
-      if (!run.here()) return;
-      if (rows.length === 0) {
-        setCheck('failed');
-        return;
-      }
-      show(
-        await resolveAndMeasure(
-          rows,
-          partial,
-          keys,
-          { itemCode: record.itemCode ?? '', accountId: record.accountId, source: record.itemSummary },
-          deps,
-        ),
-        run,
-      );
-    },
-    [deps, show, record, setCheck],
-  );
+  const { warehouseId } = useAuth();
+  // Its failures are the place step's alone: no toast, the field says the scan was not taken.
+  const validate = useValidateLpnMutation({ onError: (error) => logFailure('validate_lpn', error) });
+  const check = validate.mutateAsync;
+  const facts = (): BreakFacts => ({
+    tracking: { lot: shouldShowScanLot, subLot: shouldShowScanSublot, expirationDate: shouldShowExpDate },
+    gs1,
+    properties: vendorInventoryProperties,
+    validUOMs,
+    validLots,
+    validSublots,
+    validExpirationDates,
+  });
+  const lookUps = breakLookUps({
+    getInventoryDetails,
+    getItemSummaries,
+    askItemSummaries,
+    findSmallerMatch,
+    validate: (param) => check({ warehouseId: String(warehouseId ?? ''), param }),
+  });
+  return useBucketStep('breakUom', BREAK_STEPS[step], {
+    field,
+    lookUps,
+    facts,
+    busyAfterMs: step === 'item' ? BREAK_BUSY_SHOWN_AFTER_MS : undefined,
+  });
 }
 
 export type SummaryRow =

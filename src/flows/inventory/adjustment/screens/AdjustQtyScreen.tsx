@@ -1,114 +1,37 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, CustomDropdown } from '@/components';
 import { InfoDetails } from '@/components/inventory/InfoDetails';
 import { EXCEPTION_TYPE } from '@/constants';
-import { withAttempt } from '@/core/api/writePath';
-import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
-import type { InventoryStackParams } from '../../navigation';
-import {
-  movedBucketQuantity,
-  readAdjustedStock,
-  tellAdjustedMeanwhile,
-  useAdjustQtyMutation,
-  useOnAdjustedMeanwhile,
-} from '../queries';
-import { adjustmentRequest, bucketQuantity, isAdjustSuccess, parseNewQuantity } from '../rules';
+import { useAdjustQuantityStep } from '../useAdjustStep';
 
 /** The new quantity of the chosen bucket, with a reason and a note, and the write. */
 export function AdjustQtyScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<InventoryStackParams>>();
-  const {
-    adjustQTYInventoryScanValue: record,
-    setAdjustQTYInventoryScanValue,
-    resetAdjustQTYInventoryScanValue,
-    exceptionDropdownData,
-  } = useInventoryContext('actions', 'adjust', 'accounts');
-  const adjust = useAdjustQtyMutation();
-  const send = adjust.mutateAsync;
-  const [text, setText] = useState('');
-  const [invalid, setInvalid] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
-  // One write per submit: a second Enter or press while the write is out sends nothing, and the
+  const { setAdjustQTYInventoryScanValue, exceptionDropdownData } = useInventoryContext(
+    'actions',
+    'accounts',
+  );
+  // The figure typed goes when the screen does.
+  const field = useScanField();
+  // One write per submit: a second Enter or press while the write is out is told to wait, and the
   // worker's resend after a lost answer is the same adjustment.
-  const step = useStepSubmitter();
-  const [busy, setBusy] = useState(false);
-
-  useFocusEffect(useCallback(() => () => setText(''), []));
+  const { state, record, adjust, dispatch } = useAdjustQuantityStep(field);
+  const [listOpen, setListOpen] = useState(false);
+  const text = field.text;
 
   const reasons = (exceptionDropdownData ?? []).filter(
     (reason) => reason.type === EXCEPTION_TYPE.INVENTORY_ADJUST,
   );
   const detail = record.inventoryDetail;
-
-  const adjustBy = async (typed: string, run: StepRun) => {
-    const qty = parseNewQuantity(typed);
-    if (qty === 'empty') return;
-    if (qty === null) {
-      setInvalid(true);
-      return;
-    }
-    const request = adjustmentRequest(record, qty);
-    if (!request || !record.status) return;
-    setBusy(true);
-    try {
-      const reply = await send(withAttempt({ request, current: record.status.qty }, run.attempt));
-      const adjusted = isAdjustSuccess(reply);
-      if (adjusted) showToast(t('SuccessfullyAdjustQty'), ToastType.success);
-      // Answered after the worker left: told, and the screens in front read the bucket again.
-      if (!run.here()) {
-        if (adjusted) tellAdjustedMeanwhile();
-        return;
-      }
-      if (adjusted) {
-        run.close();
-        resetAdjustQTYInventoryScanValue();
-        navigation.popTo('inventory');
-      } else {
-        navigation.goBack();
-      }
-    } catch (error) {
-      // The app-wide report has told the worker; the screen keeps the quantity, reason and note. A
-      // bucket found at another figure shows that figure, for the worker to confirm against.
-      const onHand = movedBucketQuantity(error);
-      if (onHand !== undefined && run.here()) {
-        setAdjustQTYInventoryScanValue((current) =>
-          current.status ? { ...current, status: { ...current.status, qty: onHand } } : current,
-        );
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-  const submit = (typed: string) => void step.submit((run) => adjustBy(typed, run));
-
-  // This screen, opened again from a card read before an earlier adjustment was booked, shows the
-  // bucket as it now stands: the next difference is taken from that figure.
-  const showBucketAgain = async () => {
-    const request = adjustmentRequest(record, record.status?.qty ?? 0);
-    if (!request || !step.open()) return;
-    try {
-      const onHand = bucketQuantity(await readAdjustedStock(request), request);
-      if (!step.open()) return;
-      setAdjustQTYInventoryScanValue((current) =>
-        current.status ? { ...current, status: { ...current.status, qty: onHand } } : current,
-      );
-    } catch {
-      // The figure stays; the write path judges the next adjustment against what the service said.
-    }
-  };
-  useOnAdjustedMeanwhile(() => void showBucketAgain());
 
   const uom = detail?.uomAbbrev ? `- ${detail.uomAbbrev}` : '';
   return (
@@ -117,10 +40,10 @@ export function AdjustQtyScreen() {
       title={t('adjustQuantity')}
       segments={6}
       focus={3}
-      onBack={() => navigation.goBack()}
+      onBack={() => dispatch({ type: 'back' })}
       canGoNext={text !== ''}
-      onNext={() => submit(text)}
-      busy={busy || text === ''}
+      onNext={() => adjust(text)}
+      busy={state.sending || text === ''}
       field={
         <ScanInput
           testID="adjust-qty-input"
@@ -128,12 +51,10 @@ export function AdjustQtyScreen() {
           placeholder="xx"
           keyboardType="numeric"
           value={text}
-          onChange={(next) => {
-            setText(next);
-            setInvalid(false);
-          }}
-          onSubmitValue={submit}
-          error={invalid ? true : undefined}
+          onChange={field.setText}
+          onSubmitValue={adjust}
+          error={checkToError(field.check)}
+          selectSignal={field.selectKey}
           errorText={t('errorMessage.quantity')}
         />
       }

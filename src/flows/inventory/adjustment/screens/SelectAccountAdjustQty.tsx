@@ -1,27 +1,25 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import { AccountPicker } from '../../components/AccountPicker';
 import { useInventoryContext } from '../../InventoryContextProvider';
-import type { InventoryStackParams } from '../../navigation';
+import { useAdjustStep } from '../useAdjustStep';
 
 /** The adjustment's first step: whose stock is adjusted, and how its items are scanned. */
 export function SelectAccountAdjustQty() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const { resetAdjustQTYInventoryScanValue } = useInventoryContext('actions');
+  const { press, dispatch } = useAdjustStep('account', useScanField());
   // Opened from the menu: a new adjustment starts with an empty record.
   useEffect(() => resetAdjustQTYInventoryScanValue(), [resetAdjustQTYInventoryScanValue]);
   return (
     <AccountPicker
       testID="adjust-account"
       title={t('adjustQuantity')}
-      onBack={() => navigation.goBack()}
-      onChosen={(_account, gs1) =>
-        navigation.navigate(gs1 ? 'scanGS1ScreenAdjustQty' : 'scanLocationScreenAdjustQty', {})
-      }
+      onBack={() => dispatch({ type: 'back' })}
+      onChosen={(_account, gs1) => press('account', gs1)}
     />
   );
 }

@@ -1,19 +1,19 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { ListRowItem } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
+import { useScanField } from '@/scanning/step/useScanField';
 
-import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
+import { useAdjustStep } from '../useAdjustStep';
 
 /** The units and accounts that stock a GS1 code scanned without a quantity. */
 export function SelectItemScreenAdjustQty() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
   const route = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenAdjustQty'>>();
-  const { setAdjustQTYInventoryScanValue } = useInventoryContext('actions');
+  const { press, dispatch } = useAdjustStep('choice', useScanField());
   const rows = route.params?.inventoryDetailList ?? [];
   return (
     <ScanPage
@@ -21,7 +21,7 @@ export function SelectItemScreenAdjustQty() {
       title={t('adjustQuantity')}
       segments={4}
       focus={1}
-      onBack={() => navigation.goBack()}
+      onBack={() => dispatch({ type: 'back' })}
     >
       <View>
         {rows.map((row, i) => (
@@ -30,13 +30,7 @@ export function SelectItemScreenAdjustQty() {
             testID={`adjust-items-row-${i}`}
             items={row}
             isLastItem={i === rows.length - 1}
-            onPress={() => {
-              setAdjustQTYInventoryScanValue((record) => ({
-                ...record,
-                inventoryDetail: { ...row, lotCode: record.lot ?? '' },
-              }));
-              navigation.navigate('scanLocationScreenAdjustQty', {});
-            }}
+            onPress={() => press('row', row)}
           />
         ))}
       </View>

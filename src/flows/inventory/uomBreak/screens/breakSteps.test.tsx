@@ -59,6 +59,7 @@ const mockUnitsOf = async (query: string) => {
   return abbreviation ? mockUnits.filter((unit) => unit.uomAbbrev === abbreviation) : mockUnits;
 };
 jest.mock('../../InventoryContextProvider', () => ({
+  useInventoryRecordsNow: () => () => ({ breakUOMInventoryScanValue: mockRecord }),
   useInventoryContext: () => ({
     ...mockContext,
     breakUOMInventoryScanValue: mockRecord,
@@ -351,6 +352,9 @@ describe('the GS1 step', () => {
     expect(mockContext.setValidUOMs).toHaveBeenCalledWith(['IP', 'CS:12']);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
 
+    // A step that handed on takes its next scan once shown again: drawn anew, as on coming back.
+    screen.unmount();
+    draw(<ScanGS1CodeBreakUOM />);
     mockNavigation.navigate.mockClear();
     mockStock = [stock({ uomAbbrev: 'CS:12' })];
     await scan('break-gs1-input', '(01)10614141000415');

@@ -11,21 +11,8 @@ import type { useScanField } from '@/scanning/step/useScanField';
 import { bucketStart } from '../bucket/machine';
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { useInventoryStep } from '../useInventoryStep';
+import { NO_FIELD } from '../usePressStep';
 import type { PartialState } from './machine';
-
-const ignore = () => undefined;
-// The field of a step that has none: what the runtime does to a field, done to nothing.
-const NO_FIELD: ReturnType<typeof useScanField> = {
-  text: '',
-  setText: ignore,
-  setTextState: ignore,
-  check: 'none',
-  setCheck: ignore,
-  focusKey: 0,
-  refocus: ignore,
-  selectKey: 0,
-  selectText: ignore,
-};
 
 export function usePartialStep<F, S extends PartialState<F>>(
   machine: Machine<S>,

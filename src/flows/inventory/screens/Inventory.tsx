@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +6,12 @@ import { COLORS } from '@/components/styles/colors';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { inventoryOptions } from '../menus';
+import { usePressStep } from '../usePressStep';
 
 /** The inventory menu: relocation, the three lookups, adjustment and unit break. */
 export function Inventory() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const step = usePressStep();
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.page}>
@@ -19,7 +19,7 @@ export function Inventory() {
           testID="inventory-menu"
           title={t('inventoryManagement')}
           data={inventoryOptions(t)}
-          navigateToScreen={(screen, next) => navigation.navigate(screen, { navigateToNextScreen: next })}
+          navigateToScreen={(screen, next) => step.open(screen, { navigateToNextScreen: next })}
         />
       </View>
     </SafeAreaView>

@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,12 +9,13 @@ import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import { inventoryRelocateOptions } from '../menus';
+import { usePressStep } from '../usePressStep';
 import { menuStyles } from './Inventory';
 
 /** The relocate menu. Every relocation chosen here starts from an empty record. */
 export function InventoryRelocate() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const step = usePressStep();
   const { resetRelocateScannedValue } = useInventoryContext('actions');
 
   // Each time the menu is in front: a move abandoned or finished below it leaves nothing (a reason,
@@ -42,7 +38,7 @@ export function InventoryRelocate() {
           arrowNextIcon={false}
           data={inventoryRelocateOptions(t)}
           backText={backText}
-          navigateToScreen={(screen) => navigation.navigate(screen)}
+          navigateToScreen={(screen) => step.open(screen)}
         />
       </View>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
@@ -11,11 +11,12 @@ import { ResultPage } from '@/scanning/inventoryResults/ResultPage';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 import type { InventoryStackParams } from '../navigation';
+import { usePressStep } from '../usePressStep';
 
 /** What one LPN holds and where it stands, with a shortcut to relocate it. */
 export function LPNResultScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const step = usePressStep();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'inventoryLPNResultScreen'>>();
   const rows = params.LPNDetails ?? [];
   const title = `${capitalise(t('query'))} ${t('LPN')}`;
@@ -23,16 +24,12 @@ export function LPNResultScreen() {
     <ResultPage
       testID="inventory-lpnResult"
       title={title}
-      onBack={() => navigation.goBack()}
+      onBack={step.back}
       bottomSpace={270}
       overlay={
         <View style={styles.buttons} pointerEvents="box-none">
           <View style={styles.cell}>
-            <StyledButton
-              testID="inventory-lpnResult-query"
-              variant="big_lightblue"
-              onPress={() => navigation.goBack()}
-            >
+            <StyledButton testID="inventory-lpnResult-query" variant="big_lightblue" onPress={step.back}>
               <Text style={styles.label}>{title}</Text>
             </StyledButton>
           </View>
@@ -41,7 +38,7 @@ export function LPNResultScreen() {
               testID="inventory-lpnResult-relocate"
               variant="big_yellow"
               onPress={() =>
-                navigation.navigate('scanNewLocationScreen', {
+                step.open('scanNewLocationScreen', {
                   scannedLPN: params.scannedLPN,
                   navigateToNextScreen: 'scanLPNScreen',
                 })

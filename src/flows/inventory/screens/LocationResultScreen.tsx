@@ -1,4 +1,4 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { InfoDetails } from '@/components/inventory/InfoDetails';
@@ -10,18 +10,19 @@ import { ResultPage } from '@/scanning/inventoryResults/ResultPage';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 import type { InventoryStackParams } from '../navigation';
+import { usePressStep } from '../usePressStep';
 
 /** Everything one location holds, loose or on LPNs, in the order the service gave it. */
 export function LocationResultScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
+  const step = usePressStep();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'inventoryLocationResultScreen'>>();
   const rows = params.LocationDetails ?? [];
   return (
     <ResultPage
       testID="inventory-locationResult"
       title={`${capitalise(t('query'))} ${capitalise(t('location'))}`}
-      onBack={() => navigation.goBack()}
+      onBack={step.back}
     >
       <GreyCard testID="inventory-locationResult-summary">
         <InfoDetails

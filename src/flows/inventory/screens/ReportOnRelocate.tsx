@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { CustomDropdown } from '@/components/inputs/CustomDropdown';
@@ -10,13 +9,14 @@ import { ReportSheet } from '@/home/picture/ReportSheet';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { useInventoryContext } from '../InventoryContextProvider';
+import { usePressStep } from '../usePressStep';
 
 const RELOCATION_REASONS = queryText([['type', EXCEPTION_TYPE.ON_INVENTORY_RELOCATE]]);
 
 /** Attaches one exception reason of the relocation kind to the move under way. */
 export function ReportOnRelocate() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const step = usePressStep();
   const { relocateScannedValue, setRelocateScannedValue } = useInventoryContext('actions', 'relocate');
   const reasons = useGetExceptions({ query: RELOCATION_REASONS });
   const saved = relocateScannedValue.exceptionId;
@@ -38,9 +38,9 @@ export function ReportOnRelocate() {
     closing(() => {
       if (chosen === undefined) return;
       setRelocateScannedValue((record) => ({ ...record, exceptionId: chosen }));
-      navigation.goBack();
+      step.back();
     });
-  const cancel = () => closing(() => navigation.goBack());
+  const cancel = () => closing(step.back);
 
   // The reason rides along with the move and is sent with it: nothing uploads here.
   return (

@@ -1,0 +1,42 @@
+// The step of a screen taken by presses alone (a menu, a result, the exception sheet): a press opens
+// the step it names, back and a close leave. Its field is none.
+import type { Machine } from '@/scanning/step/runtime';
+import type { useScanField } from '@/scanning/step/useScanField';
+
+import { useInventoryStep } from './useInventoryStep';
+
+const ignore = () => undefined;
+/** The field of a step that has none: what the runtime does to a field, done to nothing. */
+export const NO_FIELD: ReturnType<typeof useScanField> = {
+  text: '',
+  setText: ignore,
+  setTextState: ignore,
+  check: 'none',
+  setCheck: ignore,
+  focusKey: 0,
+  refocus: ignore,
+  selectKey: 0,
+  selectText: ignore,
+};
+
+/** What a press opens: a step and its parameters. */
+export type Opened = { step: string; params?: object };
+
+export const pressStep: Machine<null> = (state, event) => {
+  if (event.type === 'back' || (event.type === 'press' && event.name === 'close'))
+    return { state, effects: [{ type: 'leave' }] };
+  if (event.type === 'press' && event.name === 'open') {
+    const { step, params } = event.value as Opened;
+    return { state, effects: [{ type: 'show', step, params }] };
+  }
+  return { state };
+};
+
+export function usePressStep() {
+  const { dispatch } = useInventoryStep(pressStep, null, { field: NO_FIELD, lookUps: {} });
+  return {
+    open: (step: string, params?: object) =>
+      dispatch({ type: 'press', name: 'open', value: { step, params } }),
+    back: () => dispatch({ type: 'back' }),
+  };
+}

@@ -545,6 +545,24 @@ describe('cycle counts', () => {
     assert.equal(await page.getByText('Invalid Putaway Location').count(), 0);
   });
 
+  it("takes the new count's right location scanned after a refused one", async () => {
+    const { page } = app;
+    await visible(page, 'cycle-type-option-1').click();
+    await visible(page, 'cycle-method-byAccount').click();
+    await visible(page, 'cycle-account-101').click();
+    const before = app.service.requestsTo('get_storage_locations').length;
+    await scanInto(page, 'cycle-newLocation-input', 'D-04-99');
+    await page.getByText('Invalid Putaway Location').first().waitFor();
+    await typeScan(page, 'D-04-01');
+    await visible(page, 'cycle-orderName').waitFor();
+    const looked = app.service
+      .requestsTo('get_storage_locations')
+      .slice(before)
+      .map((entry) => entry.query.toString());
+    assert.ok(looked.some((query) => query.includes('D-04-99')), 'the wrong code was asked');
+    assert.ok(looked.at(-1)?.includes('D-04-01') && !looked.at(-1)?.includes('D-04-99'));
+  });
+
   it('offers a line again as uncounted when its count is dropped before reaching the service', async () => {
     const { page } = app;
     await page.route('**/workorder/lineentry', (route) => route.abort('connectionreset'));

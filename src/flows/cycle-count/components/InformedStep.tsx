@@ -1,11 +1,10 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, Icon, OrderListItemMini } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingZeroQty } from '@/scanning/countDialogs';
 import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
   defaultUom,
@@ -13,18 +12,17 @@ import {
   getLinesDoneForInformed,
   inventoryStatus,
 } from '../countProgress';
-import {
-  useInformedBusy,
-  useInformedPart,
-  useInformedSnapshot,
-  useInfromedCycleCount,
-} from '../informed/InfromedCycleCountContextProvider';
+import { useInformedBusy, useInformedPart } from '../informed/InfromedCycleCountContextProvider';
+import type { InformedRun } from '../informed/useInformedStep';
 import type { CycleCountEntry } from '../types';
 import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';
-import { useGoOnCounting } from './useGoOnCounting';
-import { useRefocusAfterDialog } from './useRefocusAfterDialog';
 
-type InformedStepProps = Omit<ScanStepProps, 'title' | 'summary' | 'picture' | 'children'> & {
+type InformedStepProps = Omit<
+  ScanStepProps,
+  'title' | 'summary' | 'picture' | 'children' | 'field' | 'onSubmit' | 'onBack' | 'submitter'
+> & {
+  /** The step's runtime: its state draws the zero count's question, its dispatch takes the presses. */
+  run: InformedRun;
   /** The step's own dialog (the quantity's confirmation). */
   dialog?: ReactNode;
 };
@@ -53,45 +51,17 @@ function lineRows(line: CycleCountEntry | null, t: (key: string) => string): Lin
 
 /**
  * The frame of every informed step: the chosen order's number as the title of every step, so the
- * worker always sees which count is in hand, the scan field, the current line's card, the order's progress
- * and the zero count, which closes the line with 0 and goes on to the next uncounted one. The zero
- * count's confirm is a submit of the step, beside its field's: a `submitter` of the screen's own
- * is shared with them.
+ * worker always sees which count is in hand, the scan field, the current line's card, the order's
+ * progress and the zero count, which closes the line with 0 and goes on to the next uncounted one.
  */
-export function InformedStep({ dialog, submitter, ...props }: InformedStepProps) {
+export function InformedStep({ dialog, run, ...props }: InformedStepProps) {
   const { t } = useTranslation();
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
-  const { updateLineEntry } = useInfromedCycleCount();
-  const get = useInformedSnapshot();
-  const goOn = useGoOnCounting();
-  const own = useStepSubmitter();
-  const step = submitter ?? own;
-  const [zeroOpen, setZeroOpen] = useState(false);
+  const { dispatch, state, frame } = run;
   // A count out shows the step busy, in place of the zero button.
   const sending = useInformedBusy().isUpdatingLineentry;
   const { testID } = props;
-
-  const { field } = props;
-  const refocusLater = useRefocusAfterDialog(field);
-  const closeZero = () => {
-    setZeroOpen(false);
-    refocusLater();
-  };
-  // One zero per line: the step takes no scan and no second confirm while the zero is out, so a
-  // second tap cannot write 0 into the line that becomes current.
-  const confirmZero = () =>
-    step.submit(async (run) => {
-      closeZero();
-      field.setTextState('');
-      const counted = get('current').line;
-      const since = Date.now();
-      // The step stays busy while the zero is out; the holder tells a count not stored.
-      const written = await updateLineEntry(0, run.attempt);
-      if (!run.here() || !written) return;
-      // The step stays open: on the location step the next line's location is scanned in the pause.
-      void goOn(run, counted, since);
-    });
 
   const card = useMemo(
     () => (
@@ -129,10 +99,7 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
         ) : (
           <Pressable
             style={styles.zero}
-            // Nothing to confirm while the step is judging or has handed on.
-            onPress={() => {
-              if (step.open() && !step.running()) setZeroOpen(true);
-            }}
+            onPress={() => dispatch({ type: 'press', name: 'zero' })}
             testID={`${testID}-zero`}
             accessibilityRole="button"
           >
@@ -141,17 +108,18 @@ export function InformedStep({ dialog, submitter, ...props }: InformedStepProps)
         )}
       </View>
     ),
-    [testID, workorder?.docNumber, done, entries.length, percentage, step, sending],
+    [testID, workorder?.docNumber, done, entries.length, percentage, dispatch, sending],
   );
+  const closeZero = () => dispatch({ type: 'press', name: 'zeroClose' });
   return (
-    <ScanStep {...props} title={workorder?.docNumber ?? ''} submitter={step}>
+    <ScanStep {...props} {...frame} title={workorder?.docNumber ?? ''}>
       {card}
       {footer}
       {generateModalForConfirmingZeroQty(
-        zeroOpen,
+        state.zero,
         closeZero,
         closeZero,
-        confirmZero,
+        () => dispatch({ type: 'press', name: 'zeroConfirm' }),
         line?.containerid ?? '',
       )}
       {dialog}

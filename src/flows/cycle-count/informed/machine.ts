@@ -1,0 +1,319 @@
+// The informed count's steps as one machine: each scan judged against the current line, a switch
+// to another uncounted line of the spot, the quantity asked about and written, the zero count, and
+// the next line or the count's end once a count is stored.
+import { deriveScanValues } from '@/scanning/scanValues';
+import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
+
+import type { CycleRouteName } from '../navigation';
+import { type InformedStepRoute, readCountQuantity, stepAfter } from '../rules';
+import { COUNT_STEP_DELAY_MS } from '../timers';
+import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
+import {
+  checkInformedItem,
+  checkInformedLot,
+  checkInformedSublot,
+  informedWeightPasses,
+  locationCode,
+  locationPasses,
+  lpnPasses,
+  nextCountLine,
+} from './rules';
+
+export type InformedStep =
+  | 'informedScanLocation'
+  | 'informedScanLPN'
+  | 'informedScanItemCode'
+  | 'informedScanLot'
+  | 'informedScanSublot'
+  | 'informedScanUOM'
+  | 'informedScanWeight'
+  | 'informedScanExpDate'
+  | 'informedEnterQty';
+
+/** What the steps read of the holder as it stands, at each event. */
+export type InformedFacts = {
+  line: CycleCountEntry | null;
+  group: CountGroup | null;
+  docNumber: string;
+  screens: readonly InformedStepRoute[];
+  properties: Parameters<typeof deriveScanValues>[1];
+  potentialLines: readonly CycleCountEntry[];
+  potentialItems: readonly (CountItem | null | undefined)[];
+  upcMode: boolean;
+};
+
+/**
+ * A hand-on whose pause started with the entry and runs beside the answer that names the next
+ * step: the step opens when the later of the two is over.
+ */
+type Waiting = {
+  turn: number;
+  paused: boolean;
+  /** The step the answer named, once it has answered. */
+  next?: CycleRouteName;
+  /** The line a count is written to: the next line is never the one just counted. */
+  counted?: CycleCountEntry | null;
+};
+
+export type InformedState = {
+  step: InformedStep;
+  /** Handed on: the step takes nothing more until it is shown again. */
+  closed: boolean;
+  /** The quantity the step asks about before it is written. */
+  asking: string | null;
+  /** The zero count's question is open. */
+  zero: boolean;
+  waiting: Waiting | null;
+  turns: number;
+};
+
+/** What the holder's operations answer. */
+export type StepAnswer = InformedStepRoute | undefined;
+export type CountAnswer = { written: boolean; order: CountOrder | null };
+
+export const initialInformedState = (step: InformedStep): InformedState => ({
+  step,
+  closed: false,
+  asking: null,
+  zero: false,
+  waiting: null,
+  turns: 0,
+});
+
+type Up = Update<InformedState>;
+
+const REFUSED: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
+const PASSED: StepEffect = { type: 'field', check: 'passed' };
+const REFOCUS: StepEffect = { type: 'store', record: 'refocus', value: true };
+const stay = (state: InformedState, effects: readonly StepEffect[] = []): Up => ({ state, effects });
+
+/** On at once, after the counts' pause; the step closes. */
+const handOn = (state: InformedState, next: CycleRouteName, params?: object): Up => ({
+  state: { ...state, closed: true },
+  effects: [PASSED, { type: 'show', step: next, params, afterMs: COUNT_STEP_DELAY_MS }],
+});
+
+/** The pause starts now, beside the operation whose answer names the next step. */
+function ask(
+  state: InformedState,
+  operation: { name: string; args?: unknown },
+  before: readonly StepEffect[] = [PASSED],
+  counted?: CycleCountEntry | null,
+): Up {
+  const turn = state.turns + 1;
+  return {
+    state: { ...state, turns: turn, waiting: { turn, paused: false, counted } },
+    effects: [
+      ...before,
+      { type: 'pause', name: `handOn:${turn}`, ms: COUNT_STEP_DELAY_MS },
+      { type: 'operate', ...operation },
+    ],
+  };
+}
+
+/** The answer named the next step: shown now when the pause is over, else drawn ahead for it. */
+function answered(state: InformedState, next: CycleRouteName, effects: StepEffect[] = []): Up {
+  const { waiting } = state;
+  if (!waiting) return stay(state);
+  if (waiting.paused)
+    return { state: { ...state, waiting: null }, effects: [...effects, { type: 'show', step: next }] };
+  return {
+    state: { ...state, waiting: { ...waiting, next } },
+    effects: [...effects, { type: 'drawAhead', step: next }],
+  };
+}
+
+const dropWaiting = (state: InformedState): InformedState => ({ ...state, waiting: null });
+
+function paused(state: InformedState, name: string): Up {
+  const { waiting } = state;
+  if (!waiting || name !== `handOn:${waiting.turn}`) return stay(state);
+  if (waiting.next) return { state: dropWaiting(state), effects: [{ type: 'show', step: waiting.next }] };
+  return stay({ ...state, waiting: { ...waiting, paused: true } });
+}
+
+/** Where back leads from the sublot and weight steps: the step before in the list, filled with the line's value. */
+function backFrom(state: InformedState, facts: InformedFacts): Up {
+  const { line, screens } = facts;
+  const at = screens.indexOf(state.step as InformedStepRoute);
+  const before = at > 0 ? screens[at - 1] : undefined;
+  const [step, value] =
+    before === 'informedScanLot'
+      ? [before, line?.lotCode ?? '']
+      : before === 'informedScanSublot'
+        ? [before, line?.subLot ?? '']
+        : ['informedScanItemCode', line?.item?.itemCode ?? ''];
+  return stay(state, [{ type: 'show', step, params: { value } }]);
+}
+
+function back(state: InformedState, facts: InformedFacts): Up {
+  const { line } = facts;
+  switch (state.step) {
+    case 'informedScanLPN':
+      return stay(state, [
+        { type: 'show', step: 'informedScanLocation', params: { value: locationCode(line) } },
+      ]);
+    case 'informedScanItemCode':
+      return stay(state, [
+        { type: 'show', step: 'informedScanLPN', params: { value: line?.containerid ?? '' } },
+      ]);
+    case 'informedScanLot':
+    case 'informedScanUOM':
+      return stay(state, [
+        { type: 'show', step: 'informedScanItemCode', params: { value: line?.item?.itemCode ?? '' } },
+      ]);
+    case 'informedScanSublot':
+    case 'informedScanWeight':
+      return backFrom(state, facts);
+    default:
+      return stay(state, [{ type: 'leave' }]);
+  }
+}
+
+/** The next step of the list after `from`, or, when none follows, the entry passed and the step stays. */
+function onInList(state: InformedState, facts: InformedFacts, from: string): Up {
+  const next = stepAfter(facts.screens, from);
+  return next ? handOn(state, next) : stay(state, [PASSED]);
+}
+
+/** Another uncounted line of the spot becomes the current one; its item's account names the next step. */
+const switchTo = (state: InformedState, line: CycleCountEntry, from?: string): Up =>
+  ask(state, { name: 'setItem', args: { item: line.item, step: from } }, [
+    PASSED,
+    { type: 'store', record: 'line', value: line },
+  ]);
+
+function variant(state: InformedState, facts: InformedFacts, text: string): Up {
+  const isLot = state.step === 'informedScanLot';
+  const check = (isLot ? checkInformedLot : checkInformedSublot)(
+    text,
+    facts.line,
+    facts.potentialLines,
+    facts.group,
+  );
+  if (check.kind === 'refused') return stay(state, REFUSED);
+  if (check.kind === 'pass') return onInList(state, facts, state.step);
+  return switchTo(state, check.line, state.step);
+}
+
+function scanned(state: InformedState, facts: InformedFacts, text: string): Up {
+  const { line } = facts;
+  switch (state.step) {
+    case 'informedScanLocation':
+      return locationPasses(line, text) ? handOn(state, 'informedScanLPN') : stay(state, REFUSED);
+    case 'informedScanLPN': {
+      const lpn = text === '' ? '' : deriveScanValues(text, facts.properties).derivedLpn;
+      return lpnPasses(line, lpn) ? handOn(state, 'informedScanItemCode') : stay(state, REFUSED);
+    }
+    case 'informedScanItemCode': {
+      const check = checkInformedItem(text, line, facts.potentialItems, facts.upcMode);
+      if (check.kind === 'refused') return stay(state, REFUSED);
+      if (check.kind === 'own') return ask(state, { name: 'ownItem', args: { item: line?.item } });
+      return ask(state, { name: 'changeLine', args: { itemId: check.itemId } });
+    }
+    case 'informedScanLot':
+    case 'informedScanSublot':
+    case 'informedScanUOM':
+      return variant(state, facts, text);
+    case 'informedScanWeight':
+      return informedWeightPasses(line?.item, text)
+        ? onInList(state, facts, 'informedScanWeight')
+        : stay(state, REFUSED);
+    case 'informedScanExpDate': {
+      if (text === '' || (line && text === (line.item?.itemCode ?? '')))
+        return onInList(state, facts, 'informedScanLot');
+      const check = checkInformedLot(text, line, facts.potentialLines, facts.group);
+      return check.kind === 'switch' ? switchTo(state, check.line, 'informedScanLot') : stay(state, REFUSED);
+    }
+    case 'informedEnterQty':
+      return readCountQuantity(text) === null ? stay(state, REFUSED) : stay({ ...state, asking: text });
+  }
+}
+
+/** The lot or sublot skip, for a line whose code is the empty text; the sublot skip else judges the text. */
+function skipped(state: InformedState, facts: InformedFacts, text: string): Up {
+  const isLot = state.step === 'informedScanLot';
+  const own = isLot ? facts.line?.lotCode : facts.line?.subLot;
+  if (own === '') return onInList(state, facts, state.step);
+  return isLot ? stay(state, REFUSED) : variant(state, facts, text);
+}
+
+/** A count sent: the pause runs beside the write, from the confirm. */
+const count = (state: InformedState, facts: InformedFacts, qty: number, before: StepEffect[]): Up =>
+  ask(state, { name: 'count', args: qty }, before, facts.line);
+
+function pressed(state: InformedState, facts: InformedFacts, name: string, value: unknown): Up {
+  switch (name) {
+    case 'skip':
+      return skipped(state, facts, typeof value === 'string' ? value : '');
+    case 'zero':
+      return state.waiting ? stay(state) : stay({ ...state, zero: true });
+    case 'zeroClose':
+      return stay({ ...state, zero: false }, [REFOCUS]);
+    case 'zeroConfirm':
+      // The step stays open: on the location step the next line's location is scanned in the pause.
+      return state.zero
+        ? count({ ...state, zero: false }, facts, 0, [REFOCUS, { type: 'field', clear: true }])
+        : stay(state);
+    case 'close':
+      return stay({ ...state, asking: null }, [REFOCUS]);
+    case 'confirm': {
+      const qty = readCountQuantity(state.asking ?? '');
+      if (qty === null) return stay({ ...state, asking: null });
+      return count({ ...state, asking: null }, facts, qty, [PASSED]);
+    }
+    default:
+      return stay(state);
+  }
+}
+
+/** After a count stored: the group's next uncounted line, or the count's end on its figures. */
+function counted(state: InformedState, facts: InformedFacts, answer: CountAnswer): Up {
+  if (!answer.written) {
+    // The quantity is typed afresh: the next scan takes the field whole, never joined to the last.
+    return stay(dropWaiting(state), [{ type: 'field', clear: true, check: 'none' }, REFOCUS]);
+  }
+  const closed = { ...state, closed: state.step === 'informedEnterQty' || state.closed };
+  const next = nextCountLine(answer.order, facts.group, { counted: state.waiting?.counted });
+  if (next) return answered(closed, 'informedScanLocation', [{ type: 'store', record: 'line', value: next }]);
+  return answered(closed, 'informedOrderDetails', [
+    { type: 'tell', text: tr('cycleCountAllCounted', { order: facts.docNumber }), tone: 'success' },
+  ]);
+}
+
+function operated(state: InformedState, facts: InformedFacts, name: string, value: unknown): Up {
+  if (!state.waiting) return stay(state);
+  if (name === 'count') return counted(state, facts, value as CountAnswer);
+  const next = value as StepAnswer;
+  if (next) return answered(state, next);
+  // The own item whose account names no step stays passed; another line that cannot be taken is refused.
+  return stay(dropWaiting(state), name === 'ownItem' ? [] : REFUSED);
+}
+
+export function informedUpdate(
+  state: InformedState,
+  event: Parameters<Machine<InformedState>>[1],
+  facts: InformedFacts,
+): Up {
+  switch (event.type) {
+    case 'shown':
+      return stay({ ...state, closed: false });
+    case 'scan':
+      return state.closed || state.waiting ? stay(state) : scanned(state, facts, event.text);
+    case 'press':
+      return state.closed ? stay(state) : pressed(state, facts, event.name, event.value);
+    case 'back':
+      return back(state, facts);
+    case 'paused':
+      return paused(state, event.name);
+    case 'operated':
+      // A failure was told by the app-wide report; the entry stays, selected for the next scan.
+      return event.answer.ok
+        ? operated(state, facts, event.name, event.answer.value)
+        : stay(dropWaiting(state));
+    default:
+      // A late answer moves nobody: its failures were told where they happened.
+      return stay(state);
+  }
+}

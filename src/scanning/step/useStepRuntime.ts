@@ -31,6 +31,11 @@ export type StepRuntimeBinding = Pick<RuntimeEnv, 'lookUps' | 'writes' | 'show' 
      * changes after the first, which the initial state was made from.
      */
     facts?: unknown;
+    /**
+     * False for a machine whose state no screen draws (it draws from the records its effects
+     * store): a change of its state draws the screen again for nothing, so it draws nothing.
+     */
+    drawsState?: boolean;
   };
 
 /**
@@ -78,7 +83,9 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
       get waitText() {
         return latest.current.waitText ?? tr('scanStillBeingHandled');
       },
-      onState: drawAgain,
+      onState: () => {
+        if (latest.current.drawsState !== false) drawAgain();
+      },
     };
     runtime.current = new StepRuntime(machine, initial, env);
   }

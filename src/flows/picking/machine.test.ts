@@ -42,6 +42,7 @@ const context = (patch: Partial<PickingContext> = {}): PickingContext => ({
   pickPending: false,
   manualDrop: false,
   openForMissing: 4,
+  record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
   ...patch,
 });
 

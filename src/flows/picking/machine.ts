@@ -20,6 +20,7 @@ import type {
   MinScanLine,
   MinScanRead,
 } from './lineScan/lineEvents';
+import { type RecordFacts, recordValue } from './lineScan/lineRecord';
 import { type LineStep, nextOpenEntry } from './lineScan/lineRules';
 import { sequenceLine } from './lineScan/lineSequencer';
 import { followDecision, foundQuantityDecision, withTicket } from './lineScan/lostAndFound';
@@ -67,6 +68,8 @@ export type PickingState = {
   dropping: DropOrigin | null;
   /** The move past the line that waits for its pause. */
   ending: { forceDrop?: boolean; order?: ShippingOrder | null } | null;
+  /** The step whose scan is being judged. */
+  judging: StepJudge | null;
 };
 
 export const pickingStart = (): PickingState => ({
@@ -77,6 +80,7 @@ export const pickingStart = (): PickingState => ({
   reading: null,
   dropping: null,
   ending: null,
+  judging: null,
 });
 
 /** The line and its ticket as they stand when the event comes. */
@@ -96,6 +100,7 @@ export type PickingContext = {
   manualDrop: boolean;
   /** What is open on the line for a found quantity (the order's share with per-order cart quantities). */
   openForMissing: number;
+  record: Omit<RecordFacts, 'line' | 'steps'>;
 };
 
 /** What a step, a dialog or a button of the line hands the machine. */
@@ -105,7 +110,25 @@ export type LineInput =
   | { drop: DropValue; origin: 'scanned' }
   | { drop: DropValue; origin: 'redrop'; lpn: string }
   /** The report button, or the line menu's stock of the item elsewhere. */
-  | { open: 'report' | 'stock' };
+  | { open: 'report' | 'stock' }
+  /** A step's value; a value whose last check still runs moves on only once the check has passed. */
+  | { record: { step: LineStep; value?: unknown; check?: Promise<boolean> } }
+  /** A step's scan, judged by its own reads: what it came to is shown by the step, then handed on. */
+  | { judge: StepJudge };
+
+/** What a step's scan came to: refused (and told, unless the step shows it alone), or its value handed on. */
+export type StepVerdict = {
+  /** Told as an error: its text, else "Invalid value scanned!" (with `true`). */
+  tell?: string | true;
+  next?: { value?: unknown; check?: Promise<boolean> };
+};
+
+export type StepJudge = {
+  step: LineStep;
+  run: () => Promise<StepVerdict>;
+  /** The step draws what its scan came to; never for a step the worker has left. */
+  shown: (verdict: StepVerdict) => void;
+};
 
 /** What the holder did beside the worker, handed in as it happens. */
 export type LineHappening =
@@ -217,6 +240,15 @@ class Walk {
   }
 
   input(input: LineInput) {
+    if ('judge' in input) {
+      this.patch({ judging: input.judge });
+      this.out.push({ type: 'lookUp', name: 'judge', args: input.judge.run });
+      return;
+    }
+    if ('record' in input) {
+      this.record(input.record.step, input.record.value, input.record.check);
+      return;
+    }
     if ('open' in input) {
       if (input.open === 'report') this.out.push({ type: 'show', step: 'reportOnPicking' });
       else this.out.push({ type: 'lookUp', name: 'itemStock' });
@@ -301,9 +333,37 @@ class Walk {
     this.pass();
   }
 
+  /** A step's value into the scan values, and on to the sequencer. */
+  private record(step: LineStep, value: unknown, check?: Promise<boolean>) {
+    if (!this.seq.currentStep) return;
+    const { ctx } = this;
+    const done = recordValue(step, value, this.values, { ...ctx.record, line: ctx.line, steps: this.seq.steps });
+    if (done.cartScan !== undefined) this.out.push(store('cartScan', done.cartScan));
+    if (done.merge) this.out.push(store('merge', done.merge));
+    this.values = done.values;
+    if (check) {
+      this.patch({ check: 'out' });
+      this.out.push({ type: 'lookUp', name: 'check', args: check, aside: true });
+    } else this.patch({ check: null });
+    this.event(done.event);
+  }
+
   lookedUp(name: string, answer: LookUpAnswer) {
     const passing = this.state.passing;
     switch (name) {
+      case 'judge': {
+        const judging = this.state.judging;
+        this.patch({ judging: null });
+        if (!judging || !answer.ok) return;
+        const verdict = answer.value as StepVerdict;
+        this.out.push(store('shown', { shown: judging.shown, verdict }));
+        if (verdict.tell !== undefined)
+          this.out.push({ type: 'refuse', text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell });
+        if (verdict.next) this.record(judging.step, verdict.next.value, verdict.next.check);
+        // A scan the step shows refused by itself: its text is selected, so the next scan replaces it.
+        else if (verdict.tell === undefined) this.out.push({ type: 'field', select: true });
+        return;
+      }
       case 'check': {
         const ok = answer.ok && answer.value === true;
         if (passing?.waiting.includes('check')) {

@@ -91,7 +91,9 @@ export function ScanPickingOrderLine() {
   // A step change that changes the details (leaving the location step) draws the next field first.
   const shownRows = useDeferredValue(rows);
 
-  const { recordStepValue: goNext, recordGs1Value: gs1Next, recordQuantityValue: quantityNext } = sequence;
+  const { recordStepValue: goNext } = sequence;
+  const gs1Next = goNext;
+  const quantityNext = goNext;
   const { goBackStep: goBack, answerTags } = sequence;
   const { dropAtScannedLocation: dropNext, startDrop } = pick;
   const showError = useCallback((text?: string) => run.happened({ name: 'refused', text }), [run]);

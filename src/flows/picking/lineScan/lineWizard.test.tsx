@@ -481,7 +481,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
       result.current.state.mergeScanValues({ location: '2044', lpnCode: 'LPN7', lotCode: 'L9' });
     });
     await act(async () => {
-      result.current.sequence.recordQuantityValue(S.ScanQuantity, {
+      result.current.sequence.recordStepValue(S.ScanQuantity, {
         quantity: '3',
         expectedQty: 4,
         allowRelocateMissing: true,
@@ -512,7 +512,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     const { result, rest } = renderWithRest();
     act(() => result.current.state.setCurrentStep(S.ScanQuantity));
     await act(async () => {
-      result.current.sequence.recordQuantityValue(S.ScanQuantity, {
+      result.current.sequence.recordStepValue(S.ScanQuantity, {
         quantity: '3',
         expectedQty: 4,
         allowRelocateMissing: true,
@@ -520,7 +520,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
       await answered();
     });
     await act(async () => {
-      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '4', expectedQty: 4 });
+      result.current.sequence.recordStepValue(S.ScanQuantity, { quantity: '4', expectedQty: 4 });
       await answered();
     });
     expect(update).toHaveBeenCalledTimes(2);
@@ -541,7 +541,7 @@ describe('a pick the service refuses', () => {
     const { result } = renderWizard();
     act(() => result.current.state.setCurrentStep(S.ScanQuantity));
     await act(async () => {
-      result.current.sequence.recordQuantityValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 });
+      result.current.sequence.recordStepValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 });
       await answered();
     });
     expect(result.current.state.repickVisible).toBe(asked);
@@ -566,7 +566,7 @@ describe('an answer that comes after the worker went back', () => {
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
     const view = renderWizard();
     act(() => view.result.current.state.setCurrentStep(S.ScanQuantity));
-    act(() => view.result.current.sequence.recordQuantityValue(S.ScanQuantity, values));
+    act(() => view.result.current.sequence.recordStepValue(S.ScanQuantity, values));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     act(() => view.result.current.sequence.goBackStep());
     return { ...view, wentTo: view.result.current.state.currentStep };

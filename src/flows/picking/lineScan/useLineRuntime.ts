@@ -19,6 +19,8 @@ import {
   type PickingContext,
   pickingStart,
   pickingUpdate,
+  type StepJudge,
+  type StepVerdict,
 } from '../machine';
 import type { PickScanValues } from '../records';
 import type { LineSeqContext, LineSeqState } from './lineEvents';
@@ -118,6 +120,12 @@ export function useLineRuntime(state: LineState): LineRun {
       openForMissing: line
         ? openQuantityOf(line, current.isCartPickPerOrderQty, current.activeCartOrderEntry)
         : 0,
+      record: {
+        allocation: current.allocation,
+        shipLpnAtEnd: current.isSSCCMode || current.isScanShipLpnAtEnd,
+        groceryStyle: current.isEnabledGroceryStyle,
+        vendorAttributes: current.vendorAttributes,
+      },
     };
   };
   const [machine] = useState(() => ({ context }));
@@ -134,6 +142,11 @@ export function useLineRuntime(state: LineState): LineRun {
       state.isManualDropRef.current = value === true;
     },
     shipLpn: (value) => latest.current.flow.setShipLpnCarton(String(value ?? '')),
+    cartScan: (value) => latest.current.flow.setCartScan(String(value ?? '')),
+    shown: (value) => {
+      const { shown, verdict } = value as { shown: StepJudge['shown']; verdict: StepVerdict };
+      shown(verdict);
+    },
     forgetTicketHold: () => {
       const current = latest.current.flow;
       current.setRelocateValues([]);
@@ -172,7 +185,7 @@ export function useLineRuntime(state: LineState): LineRun {
     pickingStart(),
     {
       get lookUps() {
-        return parts.current.lookUps;
+        return { ...parts.current.lookUps, judge: (run: unknown) => (run as StepJudge['run'])() };
       },
       writes: {},
       get operations() {
@@ -196,6 +209,8 @@ export function useLineRuntime(state: LineState): LineRun {
       store: (record, value) => (stores[record] ?? parts.current.stores[record])?.(value),
       ask: (dialog, values) => (asks[dialog] ?? parts.current.asks[dialog])?.(values),
       log: (step, text) => void latest.current.flow.logWorkFlow(step, text).catch(() => undefined),
+      // The line draws from the records its effects store, never from the machine's own state.
+      drawsState: false,
     },
   );
   const { dispatch, running } = run;

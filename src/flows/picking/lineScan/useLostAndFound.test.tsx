@@ -107,6 +107,7 @@ function renderMissingWithState() {
       pickPending: state.pickPendingRef.current,
       manualDrop: false,
       openForMissing: Number(entry.qtyPlanned) - Number(entry.qtyCompleted),
+      record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
     };
   };
   const parts = (): Required<LineParts> & Record<string, Record<string, (value: unknown) => unknown>> =>

@@ -57,6 +57,7 @@ function renderResult() {
     pickPending: false,
     manualDrop: false,
     openForMissing: 60,
+    record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
   });
   const env: RuntimeEnv = {
     lookUps: parts.lookUps as RuntimeEnv['lookUps'],

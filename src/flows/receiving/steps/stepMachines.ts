@@ -1,10 +1,12 @@
 // The line walker's scan steps as machines: what each takes from its field, what it refuses, what
 // it looks up, and the value it hands the walker. Pure; the step runtime carries out the effects
 // (see `lineStep.ts`). A step that accepted its value takes nothing more until it has handed it in.
+import { parseDate } from '@/scanning/scanDates';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import type { RecvScanValue } from '../records';
+import { checkExpirationDate } from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { accepted, handIn, refused, typed } from './lineStep';
 
@@ -393,3 +395,26 @@ export function lpnUpdate(state: LpnState, event: StepEvent, context: LpnContext
       return { state };
   }
 }
+
+/** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */
+export const expiryUpdate = ruledStep<{ lineExpiration: string | null | undefined }>(
+  'Scan Expire Date',
+  (text, { lineExpiration }) => {
+    const compact = text.replace(/\s+/g, '');
+    const now = new Date();
+    const result = checkExpirationDate({
+      text: compact,
+      parsed: parseDate(compact, now),
+      lineExpiration,
+      now,
+    });
+    return result.accepted
+      ? {
+          accepted: true,
+          value: { key: 'expirationDt', path: 'expirationDt', value: result.value },
+          shown: text,
+        }
+      : { accepted: false };
+  },
+);
+

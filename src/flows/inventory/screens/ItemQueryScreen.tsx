@@ -1,4 +1,4 @@
-import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,53 +10,26 @@ import { COLORS } from '@/components/styles/colors';
 import { useGetItemsByUpcMutation, useGetItemsMutation } from '@/core/api/shared/items';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useInventoryBusy, useInventoryContext } from '../InventoryContextProvider';
-import type { InventoryStackParams } from '../navigation';
-import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
+import { useInventoryBusy } from '../InventoryContextProvider';
+import { useItemQuery } from '../steps/useItemQuery';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Finds an item by a GS1 code, item code, UPC or SKU and opens where its stock stands. */
 export function ItemQueryScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<InventoryStackParams>>();
-  const { getInventoryDetails } = useInventoryContext('actions');
   const { getInventoryLoading } = useInventoryBusy();
   const items = useGetItemsMutation();
   const upc = useGetItemsByUpcMutation();
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<ItemSearchRow[]>([]);
+  // The text as last typed: the end of editing can come before the screen has drawn it.
   const textRef = useRef(text);
   textRef.current = text;
+  const { state, dispatch } = useItemQuery(items.mutateAsync, upc.mutateAsync);
+  const { rows } = state;
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        setText('');
-        setRows([]);
-      },
-      [],
-    ),
-  );
-
-  const open = async (id: number) => {
-    const stock = await itemStock(id, getInventoryDetails);
-    if (stock.length > 0) navigation.navigate('inventoryItemResultScreen', { ItemDetails: stock });
-  };
-
-  const itemsAsync = items.mutateAsync;
-  const upcAsync = upc.mutateAsync;
-  const search = async () => {
-    const code = textRef.current;
-    if (code === '') return;
-    const outcome = await searchItem(code, {
-      getItems: (query) => itemsAsync(query) as Promise<ItemSearchRow[]>,
-      getItemsByUpc: upcAsync,
-      clearList: () => setRows([]),
-    });
-    if (outcome.kind === 'list') setRows(outcome.rows);
-    else if (outcome.kind === 'open') await open(outcome.id);
-  };
+  // Left for a result, the search is emptied for the next visit.
+  useFocusEffect(useCallback(() => () => setText(''), []));
 
   const loading = items.isPending || upc.isPending || getInventoryLoading;
   return (
@@ -71,11 +44,11 @@ export function ItemQueryScreen() {
           placeholder={t('search')}
           value={text}
           onChange={setText}
-          onEndEditing={() => void search()}
+          onEndEditing={() => dispatch({ type: 'press', name: 'search', value: textRef.current })}
           rightIcon={text !== '' ? 'Close' : undefined}
           rightIconPress={() => {
             setText('');
-            setRows([]);
+            dispatch({ type: 'press', name: 'clear' });
           }}
           searchFill={text !== '' ? '#FFFFFF' : undefined}
         />
@@ -92,7 +65,9 @@ export function ItemQueryScreen() {
             <Pressable
               key={i}
               testID={`inventory-itemSearch-row-${i}`}
-              onPress={() => void open(typeof row.id === 'number' ? row.id : 0)}
+              onPress={() =>
+                dispatch({ type: 'press', name: 'open', value: typeof row.id === 'number' ? row.id : 0 })
+              }
             >
               <GreyCard>
                 <Text style={cardStyles.heading}>{`${textOf(row.itemCode)} - ${textOf(row.uomAbbrev)}`}</Text>

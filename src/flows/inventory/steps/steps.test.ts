@@ -7,7 +7,8 @@ import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
 import { judgeLpnScan } from './lpnScan';
 
-const UNCLEAR = 'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}.';
+const UNCLEAR =
+  'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}.';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 1,
@@ -79,7 +80,13 @@ describe('the destination of a whole-LPN move', () => {
     ],
     [
       'a lost move that cannot be told shows what both places hold now, not that the service could not be reached',
-      async () => Promise.reject(writeUnclear('change_location', { source: 0, destination: 3 }, 'moveUnclear', UNCLEAR, { source: 0, destination: 3 })),
+      async () =>
+        Promise.reject(
+          writeUnclear('change_location', { source: 0, destination: 3 }, 'moveUnclear', UNCLEAR, {
+            source: 0,
+            destination: 3,
+          }),
+        ),
       {
         kind: 'failed',
         detail: 'The stock changed meanwhile: the source now holds 0 and the destination 3.',

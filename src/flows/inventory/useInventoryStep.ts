@@ -24,6 +24,8 @@ export type InventoryStepBinding = {
   drawAhead?: (step: string, params?: object) => void;
   /** Reads a record again, for the `refresh` effect (a move that cannot be told). */
   refresh?: (record: string, values?: object) => void;
+  /** False for a step whose screen draws nothing of its machine's state. */
+  drawsState?: boolean;
 };
 
 export function useInventoryStep<S>(machine: Machine<S>, initial: S, binding: InventoryStepBinding) {
@@ -35,6 +37,7 @@ export function useInventoryStep<S>(machine: Machine<S>, initial: S, binding: In
     field: binding.field,
     drawAhead: binding.drawAhead,
     refresh: binding.refresh,
+    drawsState: binding.drawsState,
     show: (step, params) => openStep(navigation, stepTarget(step, params)),
     leave: () => navigation.goBack(),
     returnTo: (step, params) => {

@@ -33,7 +33,7 @@ export const pressStep: Machine<null> = (state, event) => {
 };
 
 export function usePressStep() {
-  const { dispatch } = useInventoryStep(pressStep, null, { field: NO_FIELD, lookUps: {} });
+  const { dispatch } = useInventoryStep(pressStep, null, { field: NO_FIELD, lookUps: {}, drawsState: false });
   return {
     open: (step: string, params?: object) =>
       dispatch({ type: 'press', name: 'open', value: { step, params } }),

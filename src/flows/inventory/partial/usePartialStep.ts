@@ -39,6 +39,9 @@ export function usePartialStep<F, S extends PartialState<F>>(
       ]),
     ),
     drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
+    // The steps draw the holder's records, never the machine's state: a scan taken or a step
+    // handed on draws nothing again of the step it leaves.
+    drawsState: false,
     store: (record, value) => {
       if (record === 'relocate') setRelocateScannedValue(() => value as RelocateInventoryScanValue);
     },

@@ -71,7 +71,7 @@ const CASES: Case[] = [
     name: 'a save booked after the worker left is told and read again only',
     from: saving,
     event: { type: 'late', of: answered({ ok: true, value: charge }) },
-    effects: [{ type: 'store', record: 'charge', value: charge }, ...told],
+    effects: told,
   },
   {
     name: 'a save failed after the worker left is told',

@@ -72,12 +72,10 @@ export const chargeQuantityMachine: Machine<ChargeQuantityState> = (state, event
     case 'late': {
       const { of } = event;
       if (of.type !== 'operated' || of.name !== 'saveCharge') return { state };
-      // Only the tell and the reads again are carried out after the worker left.
+      // After the worker left the order held is not written: it is read again.
       return {
         state,
-        effects: of.answer.ok
-          ? savedEffects((of.answer.value ?? null) as OrderChargeCode | null)
-          : [failedTell],
+        effects: of.answer.ok ? savedEffects(null) : [failedTell],
       };
     }
     default:

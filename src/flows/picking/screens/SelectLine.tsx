@@ -187,6 +187,7 @@ const SSCCField = memo(function SSCCField({ onScan, control }: Pick<ChooserBandP
       clearLater.current?.();
       clearLater.current = afterPaint(() => {
         clearLater.current = undefined;
+        setError(false);
         setText('');
       });
     };

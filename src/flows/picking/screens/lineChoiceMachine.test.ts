@@ -64,7 +64,7 @@ const CASES: Case[] = [
   {
     name: 'a scanned SSCC on an order line chooses its entry within the scan',
     event: { type: 'scan', text: 'SSCC-3' },
-    effects: [{ type: 'field', check: 'passed', clear: true }, ...chosen(entries[2])],
+    effects: [{ type: 'field', clear: true }, ...chosen(entries[2])],
   },
   {
     name: 'the SSCC of a done line is not taken by its order line: stock is asked',
@@ -91,7 +91,7 @@ const CASES: Case[] = [
       },
     },
     effects: [
-      { type: 'field', check: 'passed', clear: true },
+      { type: 'field', clear: true },
       ...chosen(entries[1], { containerid: 'L1', lotCode: null, sublotCode: null }),
     ],
   },

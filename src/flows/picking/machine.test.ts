@@ -185,6 +185,46 @@ describe('the picking machine: what an answer of the service leads to', () => {
   });
 });
 
+describe('the picking machine: a step’s scan judged by its own reads', () => {
+  const shown = jest.fn();
+  const judging = (): PickingState => ({
+    ...pickingStart(),
+    judging: { step: S.ScanDropLpn, run: async () => ({}), shown },
+  });
+  const judged = (value: unknown): StepEvent => ({
+    type: 'lookedUp',
+    name: 'judge',
+    answer: { ok: true, value },
+  });
+  const atDropLpn = context({ seq: lineState({ steps: pallet, currentStep: S.ScanDropLpn }) });
+  it.each<[string, StepEvent, string[]]>([
+    ['a refusal the step shows alone selects the field', judged({}), ['store shown', 'field']],
+    ['a refusal told as invalid', judged({ tell: true }), ['store shown', 'refuse']],
+    [
+      'a value handed on goes into the scan values and shows the next step after the pause',
+      judged({ next: { value: { lpnTo: 'SHIP-2' } } }),
+      ['store shown', 'store merge', 'pause pass-1'],
+    ],
+    [
+      'a failed read shows nothing: the runtime selects the field',
+      { type: 'lookedUp', name: 'judge', answer: { ok: false, error: new Error('x') } },
+      [],
+    ],
+  ])('%s', (_name, event, expected) => {
+    const { state, effects } = pickingUpdate(judging(), event, atDropLpn);
+    expect(kinds(effects)).toEqual(expected);
+    expect(state.judging).toBeNull();
+  });
+
+  it('shows nothing of a scan judged after the worker left', () => {
+    const late: StepEvent = {
+      type: 'late',
+      of: { type: 'lookedUp', name: 'judge', answer: { ok: true, value: {} } },
+    };
+    expect(pickingUpdate(judging(), late, atDropLpn).effects).toEqual([]);
+  });
+});
+
 describe('the picking machine: an answer that comes after the worker left', () => {
   const late = (of: Extract<StepEvent, { type: 'late' }>['of']): StepEvent => ({ type: 'late', of });
   it.each<[string, StepEvent, string[]]>([

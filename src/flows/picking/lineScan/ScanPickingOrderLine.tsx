@@ -113,6 +113,7 @@ export function ScanPickingOrderLine() {
   const common = (screenKey: S): PickingStepProps => ({
     currentStepTitle: getPickingItemCodeOrderSpecific(order, line),
     onGoNext: goNext,
+    onJudge: sequence.judgeStep,
     onGoBack: goBack,
     onError: showError,
     selectSignal: run.selectSignal,

@@ -1,6 +1,8 @@
 import type { StepSubmitter } from '@/scanning/step/useStepSubmit';
 import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 
+import type { StepJudge } from '../machine';
+
 /** What the line wizard gives every step screen of a pick line. */
 export type PickingStepProps = {
   /** The line's item prompt, the title of the step header. */
@@ -15,6 +17,11 @@ export type PickingStepProps = {
     value?: unknown,
     check?: Promise<boolean>,
   ) => Promise<void> | void;
+  /**
+   * A scan judged by the step's own reads (see `StepJudge`): the runtime runs it one at a time, and
+   * what it came to is shown by the step only while the step is still in front.
+   */
+  onJudge: (judge: StepJudge) => Promise<void> | void;
   onGoBack: () => void;
   /** A refused scan: the text as an error toast, or "Invalid value scanned!" without one. */
   onError: (text?: string) => void;

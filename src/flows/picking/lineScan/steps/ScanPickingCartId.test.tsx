@@ -24,6 +24,7 @@ function renderStep() {
     <ScanPickingCartId
       currentStepTitle="Wave"
       onGoBack={jest.fn()}
+      onJudge={jest.fn()}
       screenKey="PickingScanCartIdentifier"
       scanPickingOrderSteps={['PickingScanCartIdentifier', 'PickingScanLocation']}
       {...props}

@@ -52,6 +52,7 @@ function renderStep() {
   const props = {
     onGoNext: jest.fn(async () => undefined),
     onError: jest.fn(),
+    onJudge: jest.fn(),
     updateTagCallback: jest.fn(),
   };
   renderWithProviders(

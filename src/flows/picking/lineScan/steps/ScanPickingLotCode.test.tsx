@@ -53,6 +53,7 @@ async function renderStep() {
     <ScanPickingLotCode
       currentStepTitle="LAMP"
       onGoBack={jest.fn()}
+      onJudge={jest.fn()}
       screenKey="PickingScanLotCode"
       scanPickingOrderSteps={['PickingScanLotCode', 'PickingScanQuantity']}
       location="12"

@@ -77,7 +77,12 @@ afterEach(() => {
 });
 
 async function renderStep() {
-  const props = { onGoNext: jest.fn(async () => undefined), onError: jest.fn(), onGoBack: jest.fn() };
+  const props = {
+    onGoNext: jest.fn(async () => undefined),
+    onError: jest.fn(),
+    onJudge: jest.fn(),
+    onGoBack: jest.fn(),
+  };
   renderWithProviders(
     <ScanPickingLpnOrLocation
       currentStepTitle="LAMP"

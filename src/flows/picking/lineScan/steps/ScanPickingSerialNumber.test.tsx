@@ -60,6 +60,7 @@ function renderStep(maxCount: number) {
     <ScanPickingSerialNumber
       currentStepTitle="LAMP"
       onGoBack={jest.fn()}
+      onJudge={jest.fn()}
       screenKey="PickingScanSerialNumber"
       scanPickingOrderSteps={['PickingScanQuantity', 'PickingScanSerialNumber']}
       maxCount={maxCount}

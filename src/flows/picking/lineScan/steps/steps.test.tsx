@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DropLocation } from './DropLocation';
 import { DropLpn } from './DropLpn';
+import { judgeAs } from './judgeForTests';
 import { ScanPickingItemCode } from './ScanPickingItemCode';
 import { ScanPickingLocation } from './ScanPickingLocation';
 import { ScanPickingLpnCode } from './ScanPickingLpnCode';
@@ -59,7 +60,7 @@ const line: PickEntry = {
 };
 
 function contract(screenKey: S) {
-  return {
+  const props = {
     currentStepTitle: 'OAT-500',
     onGoNext: jest.fn(async (_step: S, _value?: unknown, _check?: Promise<boolean>) => undefined),
     onGoBack: jest.fn(),
@@ -67,6 +68,7 @@ function contract(screenKey: S) {
     screenKey,
     scanPickingOrderSteps: [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.ScanQuantity],
   };
+  return { ...props, onJudge: judgeAs(props) };
 }
 
 async function scan(testID: string, text: string) {

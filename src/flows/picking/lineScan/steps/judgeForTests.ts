@@ -1,0 +1,19 @@
+// A step's judge run as the line's runtime runs it, for a test of the step drawn alone: what the
+// scan came to is shown, told and handed on to the test's own stand-ins.
+import type { StepJudge } from '../../machine';
+import type { PickingStepProps } from '../stepProps';
+
+export function judgeAs(props: Pick<PickingStepProps, 'onGoNext' | 'onError'>) {
+  return jest.fn(async (judge: StepJudge) => {
+    const verdict = await judge.run();
+    judge.shown(verdict);
+    if (verdict.tell !== undefined) {
+      if (verdict.tell === true) props.onError();
+      else props.onError(verdict.tell);
+    }
+    const { next } = verdict;
+    if (!next) return;
+    if (next.check) await props.onGoNext(judge.step, next.value, next.check);
+    else await props.onGoNext(judge.step, next.value);
+  });
+}

@@ -52,7 +52,7 @@ export type ReceivingFlowValue = {
    * Completes the order as a submit of `step` (the screen whose press asked for it): its writes carry
    * that submit's attempt, and the shortage question's answer is a submit of the same step.
    */
-  completeOrder: (step?: StepSubmitter) => Promise<void>;
+  completeOrder: (step?: StepSubmitter | WriteAttempt) => Promise<void>;
   shouldGoBack: boolean;
   setUpdatedValuesForOrder: (values: RecvScanValue[], attempt?: WriteAttempt) => void;
   vendorScanningMode: () => number;

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
-import { withAttempt } from '@/core/api/writePath';
+import { withAttempt, WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
@@ -14,6 +14,9 @@ import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './i
 import { useOrderStatusWriteMutateAsync, useTaskCompletionWriteMutateAsync } from './queries';
 import type { ReceivingOrder } from './records';
 import { calculateLinesDoneForOrder, calculateNumberOfLinesForOrder, isOn } from './rules';
+
+/** A completion sent with the write attempt of a step runtime's visit. */
+const ownRun = (attempt: WriteAttempt) => ({ attempt, close: () => undefined });
 
 function numberOrNull(value: unknown): number | null {
   const n = typeof value === 'number' ? value : Number(value);
@@ -44,13 +47,14 @@ export function useCompletion({
   const [completedTask, setCompletedTask] = useState(false);
   const [completionLoading, setCompletionLoading] = useState(false);
   const [shortageShown, setShortageShown] = useState(false);
-  // The screen whose press opened the shortage question: its answer is that screen's submit.
-  const askedBy = useRef<StepSubmitter | undefined>(undefined);
+  // The screen whose press opened the shortage question: its answer is that screen's submit, or
+  // carries its write attempt.
+  const askedBy = useRef<StepSubmitter | WriteAttempt | undefined>(undefined);
 
   const statusAsync = useOrderStatusWriteMutateAsync();
   const taskStatusAsync = useTaskCompletionWriteMutateAsync();
   const completeNow = useCallback(
-    async (run?: StepRun) => {
+    async (run?: Pick<StepRun, 'attempt' | 'close'>) => {
       if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
         showToast(translated('receivingCompleteNotAllowed'), ToastType.error);
         return;
@@ -86,8 +90,8 @@ export function useCompletion({
         refetchTasks();
         void logWorkFlow('RECEIVING COMPLETED', '1');
         run?.close();
-        // Completed sends the worker back to the task list: not once they have left the screen.
-        if (!run || run.here()) setCompletedTask(true);
+        // Completed sends the worker back to the task list, as soon as the line list is in front.
+        setCompletedTask(true);
       } finally {
         setCompletionLoading(false);
       }
@@ -106,8 +110,8 @@ export function useCompletion({
   );
 
   const completeOrder = useCallback(
-    async (step?: StepSubmitter) => {
-      const ask = (run?: StepRun) => {
+    async (step?: StepSubmitter | WriteAttempt) => {
+      const ask = (run?: Pick<StepRun, 'attempt' | 'close'>) => {
         const held = orderRef.current;
         if (calculateLinesDoneForOrder(held) < calculateNumberOfLinesForOrder(held)) {
           askedBy.current = step;
@@ -116,7 +120,8 @@ export function useCompletion({
         }
         return completeNow(run);
       };
-      await (step ? step.submit(ask) : ask());
+      if (step instanceof WriteAttempt) await ask(ownRun(step));
+      else await (step ? step.submit(ask) : ask());
     },
     [orderRef, completeNow],
   );
@@ -126,7 +131,8 @@ export function useCompletion({
     setShortageShown(false);
     const step = askedBy.current;
     askedBy.current = undefined;
-    void (step ? step.submit(completeNow) : completeNow());
+    if (step instanceof WriteAttempt) void completeNow(ownRun(step));
+    else void (step ? step.submit(completeNow) : completeNow());
   }, [completeNow]);
 
   return {

@@ -80,7 +80,7 @@ const noRefocus = () => undefined;
  * field only keeps its text, its check and its selection (emptied as the walker loses the front when
  * asked).
  */
-function useInnerField(clearOnBlur: boolean): ReturnType<typeof useScanField> {
+export function useInnerField(clearOnBlur: boolean): ReturnType<typeof useScanField> {
   const navigation = useContext(NavigationContext ?? NO_NAVIGATOR);
   const [text, setTextState] = useState('');
   const [check, setCheck] = useState<FieldCheck>('none');

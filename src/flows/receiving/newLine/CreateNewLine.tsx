@@ -4,12 +4,14 @@ import { useMemo, useRef } from 'react';
 import { type Resolver, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import * as yup from 'yup';
 
 import { COLORS, DefaultHeaderChild, Icon, ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { useGetItemsMutation } from '@/core/api/shared/items';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepWrite } from '@/scanning/step/runtime';
 
+import type { ReceivingStackParams } from '../navigation';
 import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
@@ -19,20 +21,13 @@ import { handOnLater, newLineDisabled, newLineStage, newLineStart, newLineUpdate
 import { type ItemFormValues, itemTypeData, schemaFor, validationSummary } from './rules';
 import { ScanItemValue } from './ScanItemValue';
 
-type Params = {
-  createNewLine: {
-    isCreateNewItemMode?: boolean;
-    createdNewLineCallback?: (line: ItemEntry, orderId: number) => void;
-  };
-};
-
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 const WRITES = { createItem: stepWrite(newItemWrite), createLine: stepWrite(newLineWrite) };
 
 /** Adds a line for an item found by its SKU, or for a new item created here first. */
 export function CreateNewLine() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<Params, 'createNewLine'>>();
+  const { params } = useRoute<RouteProp<ReceivingStackParams, 'createNewLine'>>();
   const { order, updateOrderDetail } = useReceivingContext('holder', 'order');
   const lookup = useGetItemsMutation();
   const newItemMode = params?.isCreateNewItemMode === true;
@@ -44,30 +39,21 @@ export function CreateNewLine() {
       facts: newItemMode,
       lookUps: {
         sku: (query) => lookup.mutateAsync(query as string),
-        knownItems: (args) => {
-          const { itemCode, vendorId } = args as { itemCode: string; vendorId: number | null };
-          return readItemsWithCode(itemCode, vendorId);
-        },
+        knownItems: (args) => readItemsWithCode(...(args as [string, number | null])),
       },
       writes: WRITES,
       refresh: () => updateOrderDetail(),
-      store: (_record, value) => {
-        const { line, orderId } = value as { line: ItemEntry; orderId: number };
-        if (params?.createdNewLineCallback) handOnLater(params.createdNewLineCallback, line, orderId);
-      },
+      store: (_record, value) =>
+        handOnLater(params?.createdNewLineCallback, ...(value as [ItemEntry, number])),
     },
   );
   const { selectedType, itemCode } = state;
 
   const typeRef = useRef(selectedType);
   typeRef.current = selectedType;
-  const resolver = useMemo<Resolver<ItemFormValues>>(
-    () => (values, context, options) =>
-      (yupResolver(schemaFor(typeRef.current, t)) as unknown as Resolver<ItemFormValues>)(
-        values,
-        context,
-        options,
-      ),
+  // The rules are those of the type chosen when the form is checked.
+  const resolver = useMemo(
+    () => yupResolver(yup.lazy(() => schemaFor(typeRef.current, t))) as unknown as Resolver<ItemFormValues>,
     [t],
   );
   const form = useForm<ItemFormValues>({ resolver, mode: 'onSubmit', reValidateMode: 'onChange' });
@@ -93,7 +79,7 @@ export function CreateNewLine() {
     <SafeAreaView style={styles.page} testID="receiving-new-line">
       <DefaultHeaderChild
         testId="receiving-new-line"
-        title={newItemMode ? t('insertNewItem') : t('createLine')}
+        title={state.newItemMode ? t('insertNewItem') : t('createLine')}
         onClose={close}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { Control, FieldErrors } from 'react-hook-form';
-import { useWatch } from 'react-hook-form';
+import { type Control, Controller, type FieldErrors, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/components';
+import { CustomInputField } from '@/components/inputs/CustomInputField';
 import { useTranslation } from '@/i18n/useTranslation';
 import { NextArrowIcon } from '@/scanning/NextArrowIcon';
 
@@ -15,7 +15,6 @@ import {
   itemTypeData,
   type ItemTypeValue,
 } from './rules';
-import { ScanFromItemInput } from './ScanFromItemInput';
 
 const ARROW_OFF = '#CAC4D0';
 const ARROW_ON = '#060507';
@@ -72,14 +71,30 @@ export function ItemDetailsForm({ selectedType, itemCode, control, errors }: Ite
         </Pressable>
       </View>
       {field ? (
-        <ScanFromItemInput
+        <Controller
           key={field.key}
-          inputKey={field.key}
-          label={field.label}
-          error={errors[field.key]?.message}
+          name={field.key}
           control={control}
-          onGoNext={() => {
-            if (canStepForward(fields, step, values)) stepFrom(step, 1);
+          render={({ field: input }) => {
+            // Enter and the loss of focus both end the edit: the form steps on once.
+            const ended = () => {
+              if (canStepForward(fields, step, values)) stepFrom(step, 1);
+            };
+            return (
+              <CustomInputField
+                variant="form"
+                label={field.label}
+                testID={`new_item_${field.key}`}
+                error={errors[field.key]?.message}
+                value={typeof input.value === 'string' ? input.value : ''}
+                onChangeText={input.onChange}
+                onBlur={() => {
+                  input.onBlur();
+                  ended();
+                }}
+                onEndEditing={ended}
+              />
+            );
           }}
         />
       ) : null}

@@ -87,7 +87,7 @@ describe('a new line', () => {
       { ...found, busy: true },
       written('createLine', booked({ created: line })),
       left(),
-      [orderAgain, { type: 'store', record: 'handOn', value: { line, orderId: 3001 } }, { type: 'leave' }],
+      [orderAgain, { type: 'store', record: 'handOn', value: [line, 3001] }, { type: 'leave' }],
     ],
     [
       'the line made after Cancel: shown in the list only',
@@ -124,7 +124,7 @@ describe('a new line', () => {
       itemForm,
       { type: 'press', name: 'itemForm', value: { uomAbbreviation: 'BT' } },
       making,
-      [{ type: 'lookUp', name: 'knownItems', args: { itemCode: 'NEW-1', vendorId: 101 } }],
+      [{ type: 'lookUp', name: 'knownItems', args: ['NEW-1', 101] }],
     ],
     [
       'the items read: the item created, judged by them',

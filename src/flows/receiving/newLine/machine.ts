@@ -67,19 +67,13 @@ export const UNCLEAR_LINES_TEXT =
 
 export const newLineStage = (state: NewLineState) =>
   createStage({
-    newItemMode: state.newItemMode,
-    itemFound: state.item !== null && !state.newItemMode,
+    ...state,
+    itemFound: state.item !== null,
     formShown: state.formShown && state.selectedType !== undefined,
   });
 
 export const newLineDisabled = (state: NewLineState) =>
-  createDisabled({
-    newItemMode: state.newItemMode,
-    itemFound: state.item !== null,
-    selectedType: state.selectedType,
-    itemCode: state.itemCode,
-    busy: state.busy,
-  });
+  createDisabled({ ...state, itemFound: state.item !== null });
 
 const error = (text: string): StepEffect => ({ type: 'tell', text, tone: 'error' });
 const orderAgain: StepEffect = { type: 'refresh', record: 'order' };
@@ -122,35 +116,25 @@ function created(
     if (outcome.kind !== 'booked')
       return { state: { ...idle, making: null }, effects: [failedTold(outcome)] };
     const made = outcome.data as CreateOutcome<Item>;
-    if (isUnclearCreate(made))
-      return {
-        state: { ...idle, making: null },
-        effects: [error(translated('receivingUnclearItems', UNCLEAR_ITEMS_TEXT))],
-      };
+    const unclear = error(translated('receivingUnclearItems', UNCLEAR_ITEMS_TEXT));
+    if (isUnclearCreate(made)) return { state: { ...idle, making: null }, effects: [unclear] };
     // Cancelled while the item was being created: no line is added for it.
     if (state.left) return { state: idle };
     return sendLine({ ...state, making: null, created: made.created, item: made.created }, made.created, ctx);
   }
   if (outcome.kind !== 'booked') return { state: idle, effects: [failedTold(outcome)] };
   const made = outcome.data as CreateOutcome<ItemEntry>;
+  // The line exists on the service either way: the list shows it. Another handheld's line of the
+  // item made meanwhile, or Cancel, sends nobody into its scan steps.
+  const unclear = isUnclearCreate(made);
+  const told = unclear ? [orderAgain, unclearLines()] : [orderAgain];
   const after = { ...idle, created: null };
-  // Another handheld added a line of this item meanwhile: nobody is sent into one as theirs.
-  if (isUnclearCreate(made)) {
-    const told = [orderAgain, unclearLines()];
-    if (state.left) return { state: after, effects: told };
-    const left = leaving(after);
-    return { state: left.state, effects: [...told, ...(left.effects ?? [])] };
-  }
-  // The line exists on the service either way: the list shows it, but after Cancel nobody is sent
-  // into its scan steps.
-  if (state.left || !ctx.order) return { state: after, effects: [orderAgain] };
-  const handOn: StepEffect = {
-    type: 'store',
-    record: 'handOn',
-    value: { line: made.created, orderId: ctx.order.id },
-  };
+  if (state.left || !ctx.order) return { state: after, effects: told };
+  const handOn: StepEffect[] = unclear
+    ? []
+    : [{ type: 'store', record: 'handOn', value: [made.created, ctx.order.id] }];
   const left = leaving(after);
-  return { state: left.state, effects: [orderAgain, handOn, ...(left.effects ?? [])] };
+  return { state: left.state, effects: [...told, ...handOn, ...(left.effects ?? [])] };
 }
 
 export function newLineUpdate(
@@ -232,13 +216,7 @@ function pressed(
       // The account's items of that code before the create: a lost answer is judged by the new one.
       return {
         state: { ...state, busy: true, making: record },
-        effects: [
-          {
-            type: 'lookUp',
-            name: 'knownItems',
-            args: { itemCode: record.itemCode, vendorId: record.vendorId },
-          },
-        ],
+        effects: [{ type: 'lookUp', name: 'knownItems', args: [record.itemCode, record.vendorId] }],
       };
     }
     default:
@@ -248,9 +226,9 @@ function pressed(
 
 /** The created line reaches the list that opened the screen once it shows again: past this screen. */
 export function handOnLater(
-  handOn: (line: ItemEntry, orderId: number) => void,
+  handOn: ((line: ItemEntry, orderId: number) => void) | undefined,
   line: ItemEntry,
   orderId: number,
 ) {
-  setTimeout(() => handOn(line, orderId), CREATED_LINE_HANDOFF_MS);
+  if (handOn) setTimeout(() => handOn(line, orderId), CREATED_LINE_HANDOFF_MS);
 }

@@ -195,51 +195,22 @@ export function weightOf(text: string | null | undefined): number | null {
 
 export type NewItemUom = ItemUom & { id: null; itemId: null; vendorId: number | null };
 
-/** Every unit's fields as a new item starts; the chosen type then sets its own. */
+const zeros = (prefix: string, names: string) =>
+  Object.fromEntries(names.split(' ').map((name) => [`${prefix}${name}`, 0]));
+
+/** Every unit's fields as a new item starts, in the service's order; the chosen type sets its own. */
 export function baseItemUom(vendorId: number | null | undefined): NewItemUom {
-  return {
-    id: null,
-    caseAbbrev: 'CS',
-    caseDepth: 0,
-    caseDescription: 'Case',
-    caseHasInnerpack: 0,
-    caseHeight: 0,
-    caseMaxStackWeight: 0,
-    caseTare: 0,
-    caseWeight: 0,
-    caseWidth: 0,
-    defaultOuom: 0,
-    eaAbbrev: 'EA',
-    eaCaseQty: 0,
-    eaDepth: 0,
-    eaDescription: 'Each',
-    eaHeight: 0,
-    eaTare: 0,
-    eaWeight: 0,
-    eaWidth: 0,
-    ipAbbrev: 'IP',
-    ipCaseQty: 0,
-    ipDepth: 0,
-    ipDescription: 'Inner Pack',
-    ipHeight: 0,
-    ipTare: 0,
-    ipWeight: 0,
-    ipWidth: 0,
-    itemId: null,
-    palletAbbrev: 'LPN',
-    palletDepth: 0,
-    palletDescription: 'LPN',
-    palletHeight: 0,
-    palletHigh: 0,
-    palletMaxStackWeight: 0,
-    palletTare: 0,
-    palletTie: 0,
-    palletWeight: 0,
-    palletWidth: 0,
-    si: '',
-    style: 0,
-    vendorId: vendorId ?? null,
+  const fields = {
+    ...zeros('case', 'Depth HasInnerpack Height MaxStackWeight Tare Weight Width'),
+    ...zeros('ea', 'CaseQty Depth Height Tare Weight Width'),
+    ...zeros('ip', 'CaseQty Depth Height Tare Weight Width'),
+    ...zeros('pallet', 'Depth Height High MaxStackWeight Tare Tie Weight Width'),
+    ...{ caseAbbrev: 'CS', caseDescription: 'Case', eaAbbrev: 'EA', eaDescription: 'Each' },
+    ...{ ipAbbrev: 'IP', ipDescription: 'Inner Pack', palletAbbrev: 'LPN', palletDescription: 'LPN' },
+    ...{ itemId: null, defaultOuom: 0, si: '', style: 0 },
   };
+  const sorted = Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : 1));
+  return { id: null, ...Object.fromEntries(sorted), vendorId: vendorId ?? null } as NewItemUom;
 }
 
 export function buildItemUom(

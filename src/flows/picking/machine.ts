@@ -337,7 +337,11 @@ class Walk {
   private record(step: LineStep, value: unknown, check?: Promise<boolean>) {
     if (!this.seq.currentStep) return;
     const { ctx } = this;
-    const done = recordValue(step, value, this.values, { ...ctx.record, line: ctx.line, steps: this.seq.steps });
+    const done = recordValue(step, value, this.values, {
+      ...ctx.record,
+      line: ctx.line,
+      steps: this.seq.steps,
+    });
     if (done.cartScan !== undefined) this.out.push(store('cartScan', done.cartScan));
     if (done.merge) this.out.push(store('merge', done.merge));
     this.values = done.values;
@@ -358,7 +362,10 @@ class Walk {
         const verdict = answer.value as StepVerdict;
         this.out.push(store('shown', { shown: judging.shown, verdict }));
         if (verdict.tell !== undefined)
-          this.out.push({ type: 'refuse', text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell });
+          this.out.push({
+            type: 'refuse',
+            text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell,
+          });
         if (verdict.next) this.record(judging.step, verdict.next.value, verdict.next.check);
         // A scan the step shows refused by itself: its text is selected, so the next scan replaces it.
         else if (verdict.tell === undefined) this.out.push({ type: 'field', select: true });
@@ -454,6 +461,12 @@ class Walk {
         ? { type: 'pickBooked', facts: answer.value as PickFacts, allowMissing: false }
         : refusalOf(answer.error);
       this.event({ type: 'late', of: late });
+      return;
+    }
+    // A step's scan refused after the worker left is told wherever the worker is; it shows nothing.
+    if (of.type === 'lookedUp' && of.name === 'judge' && of.answer.ok) {
+      const { tell: told } = of.answer.value as StepVerdict;
+      if (typeof told === 'string') this.out.push(tell(told, 'error'));
       return;
     }
     // A drop that got no answer says so wherever the worker is.

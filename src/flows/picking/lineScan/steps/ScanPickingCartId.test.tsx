@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
+import { judgeAs } from './judgeForTests';
 import { ScanPickingCartId } from './ScanPickingCartId';
 
 let mockFlow: Record<string, unknown> = {};
@@ -19,12 +20,12 @@ beforeEach(() => {
 });
 
 function renderStep() {
-  const props = { onGoNext: jest.fn(), onError: jest.fn() };
+  const given = { onGoNext: jest.fn(), onError: jest.fn() };
+  const props = { ...given, onJudge: judgeAs(given) };
   const { unmount } = render(
     <ScanPickingCartId
       currentStepTitle="Wave"
       onGoBack={jest.fn()}
-      onJudge={jest.fn()}
       screenKey="PickingScanCartIdentifier"
       scanPickingOrderSteps={['PickingScanCartIdentifier', 'PickingScanLocation']}
       {...props}
@@ -73,19 +74,4 @@ describe('ScanPickingCartId', () => {
       expect(props.onGoNext).toHaveBeenCalledWith('PickingScanCartIdentifier', 'CART-02');
     },
   );
-
-  it.each([
-    ['an assigned cart hands on nothing', { success: true }, undefined],
-    ['a refusal is still told', { success: false, error: 'Cart is in use' }, 'Cart is in use'],
-  ])('answered after the worker left the step: %s', async (_name, answer, told) => {
-    let reply: (result: unknown) => void = () => undefined;
-    assign.mockReturnValue(new Promise((resolve) => (reply = resolve)));
-    const props = renderStep();
-    await scan('CART-01');
-    props.unmount();
-    await act(async () => reply(answer));
-    expect(props.onGoNext).not.toHaveBeenCalled();
-    if (told) expect(props.onError).toHaveBeenCalledWith(told);
-    else expect(props.onError).not.toHaveBeenCalled();
-  });
 });

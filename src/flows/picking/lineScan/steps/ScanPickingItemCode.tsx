@@ -1,14 +1,9 @@
-import { useEffect } from 'react';
-
 import {
   BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
   BARCODE_SCANNING_MODE_SHIP,
   UPC_LOOKUP_MODE,
   UPC_LOOKUP_MODE_UPC_IVAL,
 } from '@/constants/attributes';
-import { queryText } from '@/core/api/queryText';
-import { useGetItemInfoMutation } from '@/core/api/shared/items';
-import { useGetFileInfoMutation } from '@/core/auth/queries';
 import type { AttributeMap } from '@/core/types';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickEntry } from '@/flows/picking/records';
@@ -18,6 +13,7 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { PickingStepProps } from '../stepProps';
+import { useItemPicture } from './useItemPicture';
 
 export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
 
@@ -53,33 +49,10 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
     : mode === 'UPC'
       ? ''
       : ((mode === 'SKU' ? line.item.sku : line.item.itemCode) ?? '');
-  const { mutateAsync: readItem } = useGetItemInfoMutation();
-  const { mutateAsync: fileAddress } = useGetFileInfoMutation();
   const { setImagePath } = props;
   const submitter = useStepSubmitter();
 
-  const itemId = line?.item?.id;
-  useEffect(() => {
-    if (!itemId || !setImagePath) return;
-    let live = true;
-    readItem(itemId)
-      .then(async (item) => {
-        const name = item?.file?.fileName;
-        const path = name
-          ? await fileAddress({
-              query: queryText([
-                ['fileName', name],
-                ['maxWidth', 1000],
-              ]),
-            })
-          : undefined;
-        if (live) setImagePath(path);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [itemId, setImagePath, readItem, fileAddress]);
+  useItemPicture(line?.item?.id, setImagePath);
 
   // Judged at once: the step's one submit holds no answer.
   const submit = (text: string) => {

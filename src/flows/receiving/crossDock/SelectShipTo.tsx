@@ -31,27 +31,24 @@ export function SelectShipTo() {
   const [search, setSearch] = useState('');
   const [editHidden, setEditHidden] = useState(false);
   const appointments = useGetAppointmentMutateAsync();
-  const ctx = {
-    selectedReceivingLocation: flow.selectedReceivingLocation,
-    originalLocation: flow.originalLocation,
-    selectedCrossDockLine: flow.selectedCrossDockLine,
-    vendorAttributes: flow.vendorAttributes,
-    line: params.line,
-    orderId: params.orderId,
-  };
-  const { state, dispatch } = useSideStep(shipToUpdate, shipToStart, ctx, {
-    lookUps: {
-      lines: () => updateCrossDockLines(),
-      staging: (id) => getStorageLocation(id as number),
-      appointment: (query) => appointments(query as string),
-      dock: (code) => getStorageLocationByName(code as string),
+  const { state, dispatch } = useSideStep(
+    shipToUpdate,
+    shipToStart,
+    { ...flow, params },
+    {
+      lookUps: {
+        lines: () => updateCrossDockLines(),
+        staging: (id) => getStorageLocation(id as number),
+        appointment: (query) => appointments(query as string),
+        dock: (code) => getStorageLocationByName(code as string),
+      },
+      store: (record, value) => {
+        if (record === 'lpn') flow.setScannedLPN('');
+        else if (record === 'shipTo') flow.setSelectedCrossDockLine(value as EnrichedCrossDockLine);
+        else flow.setDockAppointmentLocation(value as typeof flow.originalLocation);
+      },
     },
-    store: (record, value) => {
-      if (record === 'lpn') flow.setScannedLPN('');
-      else if (record === 'shipTo') flow.setSelectedCrossDockLine(value as EnrichedCrossDockLine);
-      else flow.setDockAppointmentLocation(value as typeof flow.originalLocation);
-    },
-  });
+  );
   // The lines are loaded again when the order, the line or the cross-dock mode changes.
   useEffect(() => {
     dispatch({ type: 'read', record: 'lines', value: undefined });

@@ -15,8 +15,7 @@ const ctx = (patch: Partial<ShipToContext> = {}): ShipToContext => ({
   originalLocation: RCV01,
   selectedCrossDockLine: undefined,
   vendorAttributes: {},
-  line: orderLine,
-  orderId: 3105,
+  params: { line: orderLine, orderId: 3105 },
   ...patch,
 });
 const shipTo = (apptId: number | null): EnrichedCrossDockLine =>

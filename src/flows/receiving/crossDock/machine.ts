@@ -1,12 +1,15 @@
 // The ship-to of a cross-dock line: the line's ship-tos are loaded as the screen opens, and one
 // chosen is checked against the staging location, given its dock appointment and dock, and handed
 // to the line walker. A choice answered after the worker left hands on nothing.
+import { translated } from '@/core/toast/translate';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 
 import type { CrossDockLine, ItemEntry, RecvAttributeMap } from '../records';
 import { num } from '../rules';
-import { appointmentQuery, pickableStagingMessage, scanItemDuringTransload, shipToChanges } from './rules';
+import { appointmentQuery, scanItemDuringTransload, shipToChanges } from './rules';
 import type { CrossDockLocation, DockAppointment, EnrichedCrossDockLine } from './types';
+
+const PICKABLE_STAGING = 'Cross-docked inventory cannot be placed in a pickable location';
 
 export type ShipToState = {
   /** The ship-tos are loading: the list shows once the line's own are in. */
@@ -16,14 +19,13 @@ export type ShipToState = {
 };
 export const shipToStart: ShipToState = { loading: true, choosing: null };
 
+/** What the holder holds of the choice, with the route's order line (`params`) it is made for. */
 export type ShipToContext = {
   selectedReceivingLocation: string | undefined;
   originalLocation: CrossDockLocation | undefined;
   selectedCrossDockLine: CrossDockLine | undefined;
   vendorAttributes: RecvAttributeMap | null | undefined;
-  /** The order line the ship-to is chosen for, and its order, from the route. */
-  line: ItemEntry;
-  orderId: number | undefined;
+  params: { line: ItemEntry; orderId?: number };
 };
 
 const dropped = (state: ShipToState): Update<ShipToState> => ({ state: { ...state, choosing: null } });
@@ -39,22 +41,17 @@ function chosen(
   const copy: EnrichedCrossDockLine = appointment
     ? { ...line, shippingOrder: line.shippingOrder && { ...line.shippingOrder, appointment } }
     : { ...line, shippingOrder: undefined };
+  const shouldScanItemCode = scanItemDuringTransload(ctx.vendorAttributes);
+  const params = { ...ctx.params, shouldScanItemCode, shipTo: copy.shipTo?.description ?? '' };
   const effects: StepEffect[] = [];
   if (appointment && ctx.originalLocation)
     effects.push({ type: 'store', record: 'dockLocation', value: dock ?? ctx.originalLocation });
   if (shipToChanges(ctx.selectedCrossDockLine, copy))
     effects.push({ type: 'store', record: 'lpn', value: '' });
-  effects.push({ type: 'store', record: 'shipTo', value: copy });
-  effects.push({
-    type: 'show',
-    step: 'scanReceivingOrderLine',
-    params: {
-      line: ctx.line,
-      orderId: ctx.orderId,
-      shouldScanItemCode: scanItemDuringTransload(ctx.vendorAttributes),
-      shipTo: copy.shipTo?.description ?? '',
-    },
-  });
+  effects.push(
+    { type: 'store', record: 'shipTo', value: copy },
+    { type: 'show', step: 'scanReceivingOrderLine', params },
+  );
   return { state: { ...state, choosing: null }, effects };
 }
 
@@ -96,7 +93,9 @@ function lookedUp(
       if (!staging || num(staging.modePick) > 0)
         return {
           ...dropped(state),
-          effects: [{ type: 'tell', text: pickableStagingMessage(), tone: 'error' }],
+          effects: [
+            { type: 'tell', text: translated('crossDockPickableStaging', PICKABLE_STAGING), tone: 'error' },
+          ],
         };
       const query = appointmentQuery(state.choosing.line.shippingOrder);
       if (!query) return chosen(state, undefined, ctx);

@@ -257,9 +257,6 @@ export function dropRefusal(lpn: string | null | undefined, location: CrossDockL
 
 export const NO_LPN_TO_DROP_MESSAGE = 'There is no LPN to drop.';
 export const unknownDropLocationMessage = (code: string) => textOf('crossDockUnknownLocation', { code });
-/** A cross-dock staging location must not be one that is picked from. */
-export const pickableStagingMessage = () =>
-  translated('crossDockPickableStaging', 'Cross-docked inventory cannot be placed in a pickable location');
 export const DROP_NOTE_FAILED_MESSAGE =
   'The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.';
 

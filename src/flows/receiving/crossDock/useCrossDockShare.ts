@@ -25,7 +25,7 @@ import {
   shippingOrdersQuery,
   shipToLPNGroups,
 } from './rules';
-import type { CrossDockLocation, CrossDockShippingOrder, LPNCheck, ShipToLPNGroup } from './types';
+import type { CrossDockLocation, CrossDockShippingOrder, LPNCheck } from './types';
 
 export type CrossDockShareInput = {
   order: ReceivingOrder | undefined;
@@ -40,23 +40,6 @@ export type CrossDockShareInput = {
   updateOrderDetail: () => unknown;
 };
 
-export type CrossDockShare = {
-  updateCrossDockLines: () => Promise<CrossDockLine[] | undefined>;
-  recentLPN: string | null;
-  existingShipLPNs: ShipToLPNGroup[];
-  addLPN: (lpn: string) => LPNCheck;
-  /**
-   * Drops the leader LPN at the location; `attempt`: the submit that sends the move. A failure the
-   * share can name (no LPN, an unknown location, a move whose note failed) goes to `report`, the error
-   * toast unless the caller takes it; a false without a report is the caller's to tell.
-   */
-  relocateCrossDockInventory: (
-    locationCode: string,
-    attempt?: WriteAttempt,
-    report?: (text: string) => void,
-  ) => Promise<boolean>;
-};
-
 const toastError = (text: string) => showToast(text, ToastType.error);
 
 type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
@@ -67,7 +50,7 @@ type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
  * at a location with a note on the order that closes it. The holder keeps the state; this share
  * supplies the derived values and the operations over it.
  */
-export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
+export function useCrossDockShare(input: CrossDockShareInput) {
   const { order, crossDockLines, selectedCrossDockLine, originalLocation } = input;
   const { user, warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
@@ -91,15 +74,10 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
   const updateCrossDockLines = useCallback(async () => {
     const { order: held, line } = latest.current.input;
     if (!held || !line || !isCrossDockOrder(held)) return undefined;
-    let answer: CrossDockShippingOrder[] | null | undefined;
-    try {
-      answer = (await shippingAsync(shippingOrdersQuery(held))) as
-        CrossDockShippingOrder[] | null | undefined;
-    } catch {
-      return undefined;
-    }
+    // A failed read has been reported by the request layer: no ship-tos are shown for it.
+    const answer = await shippingAsync(shippingOrdersQuery(held)).catch(() => undefined);
     if (!Array.isArray(answer) || answer.length === 0) return [];
-    const attached = attachShippingOrders(held.crossDockLines ?? [], answer);
+    const attached = attachShippingOrders(held.crossDockLines ?? [], answer as CrossDockShippingOrder[]);
     const grouping = groupCrossDockLines(held, line, attached);
     if (grouping.links) latest.current.input.setCrossDockLineIds(grouping.links);
     latest.current.input.setCrossDockLines(grouping.crossDockLines);
@@ -165,8 +143,11 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
           return orderNoteWrite.record?.(sent);
         },
       };
+      const noteFailed = () => translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE);
+      let sent: unknown[] | undefined;
+      let failure: unknown;
       try {
-        const [moved, noted] = await sendInParts(
+        sent = await sendInParts(
           ['crossDockDrop', held.id, leader],
           [
             { write: lpnMoveWrite as unknown as AnyWrite, variables: move },
@@ -174,25 +155,19 @@ export function useCrossDockShare(input: CrossDockShareInput): CrossDockShare {
           ],
           attempt,
         );
+      } catch (error) {
+        failure = error;
+      }
+      // The LPN was moved, with or without its note: it is no longer the one being built.
+      if (sent || moveBooked) {
         current.setScannedLPN('');
         await current.updateOrderDetail();
-        if (!isSuccessMessage(moved as { message?: string })) return false;
-        if (!isSuccessMessage(noted as { message?: string })) {
-          report(translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE));
-          return false;
-        }
-        return true;
-      } catch (error) {
-        if (moveBooked) {
-          // The LPN was moved; without its note the drop is not done.
-          current.setScannedLPN('');
-          await current.updateOrderDetail();
-          report(translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE));
-        } else {
-          report(failureText(error) ?? translated('crossDockDropNoteFailed', DROP_NOTE_FAILED_MESSAGE));
-        }
-        return false;
       }
+      const [moved, noted] = (sent ?? []) as Array<{ message?: string } | undefined>;
+      if (!sent) report(moveBooked ? noteFailed() : (failureText(failure) ?? noteFailed()));
+      // Without its note the drop is not done.
+      else if (isSuccessMessage(moved) && !isSuccessMessage(noted)) report(noteFailed());
+      return isSuccessMessage(moved) && isSuccessMessage(noted);
     },
     [getStorageLocationByName, warehouseId, userId],
   );

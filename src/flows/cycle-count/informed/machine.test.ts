@@ -321,8 +321,18 @@ describe('the informed count', () => {
       'the zero confirmed writes 0 and keeps the step open',
       at('informedScanLocation', { zero: true }),
       press('zeroConfirm'),
-      waiting('informedScanLocation', { counted: L1 }),
+      waiting('informedScanLocation', { counted: L1, open: true }),
       [REFOCUS, { type: 'field', clear: true }, pause, { type: 'operate', name: 'count', args: 0 }],
+    ],
+    [
+      "the next line's location scanned in the zero's pause is taken",
+      waiting('informedScanLocation', { counted: L1, open: true, next: 'informedScanLocation' }),
+      scan('A-01-01'),
+      {
+        ...waiting('informedScanLocation', { counted: L1, open: true, next: 'informedScanLocation' }),
+        closed: true,
+      },
+      handOn('informedScanLPN'),
     ],
     [
       'a second confirm of the zero writes nothing',

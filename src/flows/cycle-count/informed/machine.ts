@@ -54,6 +54,11 @@ type Waiting = {
   next?: CycleRouteName;
   /** The line a count is written to: the next line is never the one just counted. */
   counted?: CycleCountEntry | null;
+  /**
+   * The step takes scans in the pause once answered: the zero count leaves it open, so on the
+   * location step the next line's location is scanned while the pause runs.
+   */
+  open?: boolean;
 };
 
 export type InformedState = {
@@ -99,11 +104,11 @@ function ask(
   state: InformedState,
   operation: { name: string; args?: unknown },
   before: readonly StepEffect[] = [PASSED],
-  counted?: CycleCountEntry | null,
+  counting?: Pick<Waiting, 'counted' | 'open'>,
 ): Up {
   const turn = state.turns + 1;
   return {
-    state: { ...state, turns: turn, waiting: { turn, paused: false, counted } },
+    state: { ...state, turns: turn, waiting: { turn, paused: false, ...counting } },
     effects: [
       ...before,
       { type: 'pause', name: `handOn:${turn}`, ms: COUNT_STEP_DELAY_MS },
@@ -241,7 +246,10 @@ function skipped(state: InformedState, facts: InformedFacts, text: string): Up {
 
 /** A count sent: the pause runs beside the write, from the confirm. */
 const count = (state: InformedState, facts: InformedFacts, qty: number, before: StepEffect[]): Up =>
-  ask(state, { name: 'count', args: qty }, before, facts.line);
+  ask(state, { name: 'count', args: qty }, before, {
+    counted: facts.line,
+    ...(qty === 0 && state.step !== 'informedEnterQty' ? { open: true } : {}),
+  });
 
 function pressed(state: InformedState, facts: InformedFacts, name: string, value: unknown): Up {
   switch (name) {
@@ -300,7 +308,9 @@ export function informedUpdate(
     case 'shown':
       return stay({ ...state, closed: false });
     case 'scan':
-      return state.closed || state.waiting ? stay(state) : scanned(state, facts, event.text);
+      return state.closed || (state.waiting && !(state.waiting.open && state.waiting.next))
+        ? stay(state)
+        : scanned(state, facts, event.text);
     case 'press':
       return state.closed ? stay(state) : pressed(state, facts, event.name, event.value);
     case 'back':

@@ -41,6 +41,25 @@ export function rowsOfLpn(rows: readonly CandidateRow[], lpn: string): Candidate
   return rows.filter((row) => (row.lpn ?? '') === lpn);
 }
 
+/** What the item's look-ups found at the spot: the rows of the item code, and those of the UPC's items. */
+export type StockAnswer = { entry: string; byCode: readonly CandidateRow[]; byUpc: readonly CandidateRow[] };
+
+/**
+ * The item's candidate rows: those of the LPN scanned (the UPC's marked with it), and how many rows
+ * of the item lie at the spot on any LPN, which tells a wrong LPN from a wrong item.
+ */
+export function itemCandidates(
+  { entry, byCode, byUpc }: StockAnswer,
+  lpn: string,
+): { candidates: CandidateRow[]; atLocation: number } {
+  const isItem = (row: CandidateRow) => row.itemId !== undefined && row.itemId !== null;
+  const candidates = [
+    ...rowsOfLpn(byCode, lpn).filter(isItem),
+    ...rowsOfLpn(byUpc, lpn).map((row) => ({ ...row, upc: entry })),
+  ];
+  return { candidates, atLocation: byCode.filter(isItem).length + byUpc.length };
+}
+
 /** The rows a skipped lot or sublot leaves: those without one. */
 export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
   return rowsOfVariant(rows, field, '');
@@ -147,7 +166,9 @@ export function countedThing(line: CycleCountEntry) {
 /** The ids of the order's lines of the counted thing, in order. */
 export function idsOfThing(entries: readonly CycleCountEntry[], line: CycleCountEntry): number[] {
   return sortedIds(
-    entries.filter((entry) => sameCountedThing(entry, line)).flatMap((entry) => (typeof entry.id === 'number' ? [entry.id] : [])),
+    entries
+      .filter((entry) => sameCountedThing(entry, line))
+      .flatMap((entry) => (typeof entry.id === 'number' ? [entry.id] : [])),
   );
 }
 

@@ -1,20 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
-import { parsePlainDecimal } from '@/scanning/quantities';
-import { useScanField } from '@/scanning/step/useScanField';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 
 import { NewCountStep } from '../../components/NewCountStep';
-import { compareTwoDates } from '../../countProgress';
-import type { CycleNavigation } from '../../navigation';
-import type { CandidateRow } from '../../types';
-import { rowsOfUnit, rowsOfWeight } from '../rules';
-import { useNewCountSnapshot, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
-import { useMoveOn } from '../useMoveOn';
+import { useNewCountStep } from '../useNewCountStep';
 import { useStoredPrefill } from '../useStoredPrefill';
 
 type Kind = 'weight' | 'uom' | 'expirationDate';
+
+const ROUTES = {
+  weight: 'uninformedScanWeight',
+  uom: 'uninformedScanUOM',
+  expirationDate: 'uninformedScanExpDate',
+} as const;
 
 /**
  * The steps that narrow a new count's candidate rows: by weight (refused when none weighs it), by
@@ -23,49 +19,8 @@ type Kind = 'weight' | 'uom' | 'expirationDate';
  */
 export function NewNarrowStep({ kind }: { kind: Kind }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<CycleNavigation>();
-  const { setScannedValue, setPossibleItems } = useUninfromedCycleCount();
-  const get = useNewCountSnapshot();
-  const field = useScanField();
+  const { field, frame } = useNewCountStep(ROUTES[kind]);
   useStoredPrefill(field, kind);
-  const moveOn = useMoveOn();
-
-  const submit = (entry: string, run: StepRun) => {
-    const rows = get('rows').possibleItems;
-    let kept: CandidateRow[];
-    if (kind === 'weight') {
-      kept = rowsOfWeight(rows, entry);
-      if (kept.length === 0) {
-        field.setTextState('');
-        field.setCheck('failed');
-        return;
-      }
-    } else if (kind === 'uom') {
-      // The entry becomes the line's weight: nothing but a plain decimal may reach the service.
-      if (parsePlainDecimal(entry) === null) {
-        field.setTextState('');
-        field.setCheck('failed');
-        return;
-      }
-      kept = rowsOfUnit(rows, entry);
-      if (kept.length === rows.length && !rows.some((row) => (row.sublotCode ?? '') === entry))
-        field.setTextState('');
-    } else {
-      const dated = entry === '' ? [] : rows.filter((row) => compareTwoDates(entry, row.expirationDate));
-      kept = dated.length > 0 ? dated : rows;
-      if (dated.length === 0) field.setTextState('');
-    }
-    if (kept !== rows) void setPossibleItems(kept);
-    setScannedValue(kind, entry);
-    if (kind === 'weight') field.setCheck('passed');
-    const handedOn =
-      kind === 'weight'
-        ? moveOn(run, undefined, kept, ['uninformedEnterQty'])
-        : kind === 'uom'
-          ? moveOn(run, undefined, [], ['uninformedEnterQty'])
-          : moveOn(run, 'uninformedScanExpDate', kept);
-    if (handedOn) run.close();
-  };
 
   const settings = {
     weight: {
@@ -95,9 +50,7 @@ export function NewNarrowStep({ kind }: { kind: Kind }) {
       submitEmpty={settings.skip}
       hint={settings.skip ? t('pressButtonToSkip') : undefined}
       nextArrow={false}
-      field={field}
-      onSubmit={submit}
-      onBack={() => navigation.goBack()}
+      {...frame}
     />
   );
 }

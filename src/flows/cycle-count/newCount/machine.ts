@@ -1,0 +1,295 @@
+// The new count's steps after the LPN as one machine: the item found at the spot (its account
+// chosen when the rows belong to several), the lot, sublot, weight, unit and expiry narrowing the
+// candidate rows, and the quantity asked about and written; and the account and method that start
+// the count.
+import { parsePlainDecimal } from '@/scanning/quantities';
+import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
+
+import { compareTwoDates } from '../countProgress';
+import type { CycleRouteName } from '../navigation';
+import { type NewStepRoute, readCountQuantity, stepAfter } from '../rules';
+import { COUNT_STEP_DELAY_MS } from '../timers';
+import type { CandidateRow } from '../types';
+import {
+  itemCandidates,
+  newCountRoute,
+  rowsOfUnit,
+  rowsOfVariant,
+  rowsOfWeight,
+  type StockAnswer,
+} from './rules';
+import type { LineOutcome } from './useNewCountLineWrite';
+
+export type NewCountStep =
+  | 'uninformedSelectMethod'
+  | 'uninformedSelectAccount'
+  | 'uninformedScanItemCode'
+  | 'uninformedScanLot'
+  | 'uninformedScanSublot'
+  | 'uninformedScanWeight'
+  | 'uninformedScanUOM'
+  | 'uninformedScanExpDate'
+  | 'uninformedEnterQty';
+
+/** What the steps read of the holder as it stands, at each event. */
+export type NewCountFacts = {
+  /** The step list of the account held. */
+  screens: readonly NewStepRoute[];
+  rows: readonly CandidateRow[];
+  lpn: string;
+  /** The count's work order is held: a choice of account keeps it. */
+  hasOrder: boolean;
+};
+
+export type NewCountState = {
+  step: NewCountStep;
+  closed: boolean;
+  /** The item's rows by account, for the worker to choose when they belong to several. */
+  choice: { entry: string; byAccount: CandidateRow[][] } | null;
+  /** The item lies at the spot, but not on the LPN scanned: the fault is the LPN's. */
+  wrongLpn: boolean;
+  asking: string | null;
+  /** The line write and its pause, both under way: the location opens once both are over. */
+  writing: { paused: boolean; written: boolean } | null;
+};
+
+/** What the holder's operations answer. */
+export type RowsAnswer = { screens: NewStepRoute[]; vendors: number[]; rows: CandidateRow[] };
+export type LineAnswer = { outcome: LineOutcome; bookedQty?: number | null };
+
+export const initialNewCountState = (step: NewCountStep): NewCountState => ({
+  step,
+  closed: false,
+  choice: null,
+  wrongLpn: false,
+  asking: null,
+  writing: null,
+});
+
+type Up = Update<NewCountState>;
+
+const REFUSED: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
+const PASSED: StepEffect = { type: 'field', check: 'passed' };
+const REFOCUS: StepEffect = { type: 'store', record: 'refocus', value: true };
+const stay = (state: NewCountState, effects: readonly StepEffect[] = []): Up => ({ state, effects });
+const stored = (record: string, value: unknown): StepEffect => ({ type: 'store', record, value });
+
+/** What the worker is told of a line not written, each case as it stands. */
+const OUTCOME_TEXT: Record<Exclude<LineOutcome, 'written' | 'unclear'>, string> = {
+  noOrder: 'cycleCountNoWorkOrder',
+  incomplete: 'cycleCountLineNotSent',
+  failed: 'cycleCountLineNotStored',
+  unsettled: 'cycleCountLineUnsettled',
+  storedMeanwhile: 'cycleCountStoredMeanwhile',
+};
+
+/** On after the counts' pause; the step closes. */
+const handOn = (state: NewCountState, next: CycleRouteName, effects: readonly StepEffect[] = []): Up => ({
+  state: { ...state, closed: true },
+  effects: [...effects, { type: 'show', step: next, afterMs: COUNT_STEP_DELAY_MS }],
+});
+
+/**
+ * On to the step after `from` in the list (the first when it is not in it), or to the unit step when
+ * the quantity would follow while several candidate rows are left; nothing when no step follows.
+ */
+function moveOn(
+  state: NewCountState,
+  facts: NewCountFacts,
+  from: string | undefined,
+  rows: readonly CandidateRow[],
+  effects: readonly StepEffect[],
+  list?: readonly NewStepRoute[],
+): Up {
+  const route = newCountRoute(stepAfter(list ?? facts.screens, from), rows);
+  return route ? handOn(state, route, effects) : stay(state, effects);
+}
+
+const VARIANT = {
+  uninformedScanLot: ['lotCode', 'lot'],
+  uninformedScanSublot: ['sublotCode', 'sublot'],
+} as const;
+
+function narrowed(state: NewCountState, facts: NewCountFacts, entry: string): Up {
+  const { rows } = facts;
+  const narrow = (kept: CandidateRow[]): StepEffect[] =>
+    kept !== rows ? [stored('possibleItems', kept)] : [];
+  switch (state.step) {
+    case 'uninformedScanLot':
+    case 'uninformedScanSublot': {
+      const [field, key] = VARIANT[state.step];
+      const kept = rowsOfVariant(rows, field, entry);
+      if (kept.length === 0) return stay(state, REFUSED);
+      const effects = [...(kept.length !== rows.length ? narrow(kept) : []), PASSED, stored(key, entry)];
+      return moveOn(state, facts, state.step, kept, effects);
+    }
+    case 'uninformedScanWeight': {
+      const kept = rowsOfWeight(rows, entry);
+      if (kept.length === 0) return stay(state, REFUSED);
+      return moveOn(
+        state,
+        facts,
+        undefined,
+        kept,
+        [...narrow(kept), stored('weight', entry), PASSED],
+        ['uninformedEnterQty'],
+      );
+    }
+    case 'uninformedScanUOM': {
+      // The entry becomes the line's weight: nothing but a plain decimal may reach the service.
+      if (parsePlainDecimal(entry) === null) return stay(state, REFUSED);
+      const kept = rowsOfUnit(rows, entry);
+      const unmatched = kept.length === rows.length && !rows.some((row) => (row.sublotCode ?? '') === entry);
+      const effects = [
+        ...(unmatched ? [{ type: 'field', clear: true } as const] : []),
+        ...narrow(kept),
+        stored('uom', entry),
+      ];
+      return moveOn(state, facts, undefined, [], effects, ['uninformedEnterQty']);
+    }
+    default: {
+      const dated = entry === '' ? [] : rows.filter((row) => compareTwoDates(entry, row.expirationDate));
+      const kept = dated.length > 0 ? dated : [...rows];
+      const effects = [
+        ...(dated.length === 0 ? [{ type: 'field', clear: true } as const] : []),
+        ...(dated.length > 0 ? narrow(kept) : []),
+        stored('expirationDate', entry),
+      ];
+      return moveOn(state, facts, 'uninformedScanExpDate', kept, effects);
+    }
+  }
+}
+
+function scanned(state: NewCountState, facts: NewCountFacts, text: string): Up {
+  switch (state.step) {
+    case 'uninformedScanItemCode':
+      return stay({ ...state, wrongLpn: false, choice: null }, [
+        { type: 'lookUp', name: 'stock', args: text },
+      ]);
+    case 'uninformedEnterQty':
+      return readCountQuantity(text) === null ? stay(state, REFUSED) : stay({ ...state, asking: text });
+    case 'uninformedSelectMethod':
+    case 'uninformedSelectAccount':
+      return stay(state);
+    default:
+      return narrowed(state, facts, text);
+  }
+}
+
+function found(state: NewCountState, answer: StockAnswer | { failed: true }, lpn: string): Up {
+  if ('failed' in answer) return stay(state, [{ type: 'field', select: true }]);
+  const { entry } = answer;
+  const { candidates, atLocation } = itemCandidates(answer, lpn);
+  if (candidates.length === 0) return stay({ ...state, wrongLpn: atLocation > 0 }, REFUSED);
+  const one = candidates.length === 1 ? [stored('itemId', String(candidates[0]?.itemId ?? ''))] : [];
+  return stay(state, [
+    ...one,
+    stored('item', entry),
+    PASSED,
+    { type: 'operate', name: 'rows', args: { rows: candidates, entry } },
+  ]);
+}
+
+function rowsHeld(state: NewCountState, facts: NewCountFacts, answer: RowsAnswer & { entry?: string }): Up {
+  if (answer.vendors.length > 1 && answer.entry !== undefined) {
+    const byAccount = answer.vendors.map((id) => answer.rows.filter((row) => row.vendorId === id));
+    return stay({ ...state, choice: { entry: answer.entry, byAccount } });
+  }
+  return moveOn({ ...state, choice: null }, facts, undefined, answer.rows, [], answer.screens);
+}
+
+/** The line written and the pause over: back to the location for the next thing counted. */
+function written(state: NewCountState, writing: NonNullable<NewCountState['writing']>): Up {
+  if (writing.paused && writing.written)
+    return {
+      state: { ...state, writing: null },
+      effects: [{ type: 'show', step: 'uninformedScanLocation' }],
+    };
+  return stay({ ...state, writing });
+}
+
+function lineTold(answer: LineAnswer): StepEffect[] {
+  const { outcome } = answer;
+  // An unclear line was told by the write with what the order holds.
+  if (outcome === 'written' || outcome === 'unclear') return [];
+  return [{ type: 'tell', text: tr(OUTCOME_TEXT[outcome], { qty: answer.bookedQty ?? '' }), tone: 'error' }];
+}
+
+function pressed(state: NewCountState, facts: NewCountFacts, name: string, value: unknown): Up {
+  switch (name) {
+    case 'method':
+      return handOn(state, 'uninformedSelectAccount');
+    case 'account':
+      // The order is created for the account, or the one held takes it; the count goes on at once.
+      return handOn(state, 'uninformedScanLocation', [
+        { type: 'operate', name: facts.hasOrder ? 'keepAccount' : 'chooseAccount', args: value },
+      ]);
+    case 'chooseRows':
+      return stay(state, [{ type: 'operate', name: 'rows', args: { rows: value } }]);
+    case 'close':
+      return stay({ ...state, asking: null }, [REFOCUS]);
+    case 'confirm': {
+      const qty = readCountQuantity(state.asking ?? '');
+      if (qty === null) return stay({ ...state, asking: null });
+      return stay({ ...state, asking: null, writing: { paused: false, written: false } }, [
+        PASSED,
+        { type: 'pause', name: 'written', ms: COUNT_STEP_DELAY_MS },
+        { type: 'operate', name: 'line', args: qty },
+      ]);
+    }
+    default:
+      return stay(state);
+  }
+}
+
+function operated(state: NewCountState, facts: NewCountFacts, name: string, value: unknown): Up {
+  if (name === 'rows') return rowsHeld(state, facts, value as RowsAnswer);
+  if (name !== 'line' || !state.writing) return stay(state);
+  const answer = value as LineAnswer;
+  if (answer.outcome === 'written')
+    return written({ ...state, closed: true }, { ...state.writing, written: true });
+  // The quantity is typed afresh; a count stored after all stands on the step for the next confirm.
+  return stay({ ...state, writing: null }, [
+    ...lineTold(answer),
+    { type: 'field', clear: true, check: 'none' },
+    REFOCUS,
+  ]);
+}
+
+export function newCountUpdate(
+  state: NewCountState,
+  event: Parameters<Machine<NewCountState>>[1],
+  facts: NewCountFacts,
+): Up {
+  switch (event.type) {
+    case 'shown':
+      return stay({ ...state, closed: false });
+    case 'scan':
+      return state.closed || state.writing ? stay(state) : scanned(state, facts, event.text);
+    case 'press':
+      return state.closed || state.writing ? stay(state) : pressed(state, facts, event.name, event.value);
+    case 'back':
+      return stay(state, [{ type: 'leave' }]);
+    case 'paused':
+      return event.name === 'written' && state.writing
+        ? written(state, { ...state.writing, paused: true })
+        : stay(state);
+    case 'lookedUp':
+      // A failed look-up was told by the app-wide report; the entry stays, selected.
+      return event.answer.ok
+        ? found(state, event.answer.value as StockAnswer | { failed: true }, facts.lpn)
+        : stay(state);
+    case 'operated':
+      return event.answer.ok
+        ? operated(state, facts, event.name, event.answer.value)
+        : stay({ ...state, writing: null });
+    case 'late':
+      // A line answered after the worker left is told all the same when it was not written.
+      return event.of.type === 'operated' && event.of.name === 'line' && event.of.answer.ok
+        ? stay(state, lineTold(event.of.answer.value as LineAnswer))
+        : stay(state);
+    default:
+      return stay(state);
+  }
+}

@@ -1,15 +1,15 @@
 // The step runtime bound to a screen of picking outside the line walk: its steps are the stack's
 // routes, its operations the holder's, and what it reads of the holder handed to its machine as the
 // event comes. A screen on it draws the machine's state and dispatches.
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 import type { useScanField } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import { useLeaveTicket } from './components/useLeaveTicket';
 import type { PickingFlowContext } from './context';
 import type { PickingStackParams } from './navigation';
 import { usePickingFlow } from './PickingContextProvider';
@@ -18,7 +18,6 @@ import { TICKET_LIST } from './screens/ticketMachine';
 
 /** A machine of a picking screen: one pure update of its state, with the holder's facts as they stand. */
 export type PickingMachine<S, F> = (state: S, event: StepEvent, facts: F) => Update<S>;
-
 
 export type ScanField = ReturnType<typeof useScanField>;
 
@@ -76,7 +75,15 @@ export function usePickingStep<S, F>(
   const navigation = useNavigation<NativeStackNavigationProp<PickingStackParams>>();
   const holder = usePickingFlow();
   const { logWorkFlow } = holder;
-  const leaveTicket = useLeaveTicket();
+  const { setTypeOfTasks } = useTaskActions();
+  // The ticket is left for the task list: the flow is reset and the stack holds the list alone.
+  const leaveTicket = ({ clearPickToMode = false }: { clearPickToMode?: boolean } = {}) => {
+    setTypeOfTasks('picking');
+    holder.resetAllValues();
+    holder.setSession(null);
+    if (clearPickToMode) holder.setSelectedPickToMode(null);
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'picking' }] }));
+  };
   const read = useRef(facts);
   read.current = facts;
   const [update] = useState(() => (state: S, event: StepEvent) => machine(state, event, read.current));

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { type OrderChargeCode, useUpdateChargeCode } from '@/core/api/shared/chargeCodes';
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ChargeEnterQuantityContent } from '@/scanning/chargeCodes/ChargeEnterQuantityContent';
 import { chargeQuantityMachine, chargeQuantityStart } from '@/scanning/chargeCodes/machine';
@@ -23,7 +23,7 @@ export function ChargeEnterQuantityOnPicking() {
   const route = useRoute<RouteProp<PickingStackParams, 'chargeEnterQuantityOnPicking'>>();
   const row = route.params.chargeCode;
   const { order, setOrder, updateOrderDetail } = usePickingFlow();
-  const { refetchTasks } = useTasks();
+  const { refetchTasks } = useTaskActions();
   const { mutateAsync } = useUpdateChargeCode({ onError: silent });
   const { state, dispatch } = usePickingStep(chargeQuantityMachine, START, null, {
     operations: { saveCharge: (quantity) => mutateAsync(chargeSaveBody(row, quantity as number)) },

@@ -36,9 +36,10 @@ jest.mock('@/home/tasks/queries', () => ({
 }));
 const mockSetTypeOfTasks = jest.fn();
 const mockRefetchTasks = jest.fn();
-jest.mock('@/home/tasks/TaskContextProvider', () => ({
-  useTasks: () => ({ setTypeOfTasks: mockSetTypeOfTasks, refetchTasks: mockRefetchTasks }),
-}));
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const tasks = () => ({ setTypeOfTasks: mockSetTypeOfTasks, refetchTasks: mockRefetchTasks });
+  return { useTasks: tasks, useTaskActions: tasks };
+});
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
   ToastType: { success: 0, warning: 1, error: 2 },

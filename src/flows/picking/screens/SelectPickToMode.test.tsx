@@ -16,7 +16,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/home/tasks/queries', () => ({
   useGetOrderById: () => ({ fetchOrderDetailById: async () => null }),
 }));
-jest.mock('@/home/tasks/TaskContextProvider', () => ({ useTasks: () => ({ setTypeOfTasks: jest.fn() }) }));
+jest.mock('@/home/tasks/TaskContextProvider', () => {
+  const tasks = { setTypeOfTasks: jest.fn() };
+  return { useTasks: () => tasks, useTaskActions: () => tasks };
+});
 let mockFlow: Record<string, unknown> = {};
 jest.mock('../PickingContextProvider', () => ({ usePickingFlow: () => mockFlow }));
 

@@ -2,7 +2,7 @@
 // holder's status changes run as its operations, and the dialogs it opens are the screen's own.
 import { useMemo } from 'react';
 
-import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { tr } from '@/scanning/translate';
 
@@ -24,7 +24,7 @@ export function usePickTicketActions(
   dialogs: Dialogs,
 ) {
   const flow = usePickingFlow();
-  const { refetchTasks } = useTasks();
+  const { refetchTasks } = useTaskActions();
   const facts = {
     task,
     ticket,

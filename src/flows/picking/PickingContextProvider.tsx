@@ -292,6 +292,3 @@ function useSameFields<T extends object>(next: T): T {
     held.value = next;
   return held.value;
 }
-
-/** The same holder under the name of its file. */
-export const PickingContextProvider = RFPickingFlowContextProvider;

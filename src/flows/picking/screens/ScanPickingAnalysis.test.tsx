@@ -95,6 +95,28 @@ describe('the picking order analysis', () => {
     expect(mockNavigate).toHaveBeenCalledWith('scanPickingOrderLine');
   });
 
+  it('saves once when the last field is scanned again while its save is out, and says to wait', async () => {
+    let answer = (_saved: unknown) => undefined as void;
+    mockFlow = {
+      ...flowWith([step(106, 1)]),
+      updateShippingAnalysisWithScanValues: jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      ),
+    };
+    renderWithProviders(<ScanPickingAnalysis />);
+    await submit('PO-1');
+    act(() => jest.advanceTimersByTime(150));
+    await submit('PO-1');
+    expect(mockFlow.updateShippingAnalysisWithScanValues).toHaveBeenCalledTimes(1);
+    expect(mockToasts).toEqual(['Wait: the last scan is still being handled, then scan again.']);
+    await act(async () => answer({ id: 1 }));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).toHaveBeenCalledWith('scanPickingOrderLine');
+  });
+
   it('keeps the last step when the save fails, and tells the worker', async () => {
     mockFlow = {
       ...flowWith([step(106, 1)]),

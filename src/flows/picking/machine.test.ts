@@ -216,12 +216,31 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     expect(state.judging).toBeNull();
   });
 
-  it('shows nothing of a scan judged after the worker left', () => {
+  it('shows a check that fails after the hand-on on the step it was scanned at, and tells it', () => {
+    const failed: StepEvent = { type: 'lookedUp', name: 'check', answer: { ok: true, value: false } };
+    const { effects } = pickingUpdate({ ...pickingStart(), checking: shown }, failed, atDropLpn);
+    expect(kinds(effects)).toEqual(['store shown', 'refuse']);
+    expect(effects?.[0]).toMatchObject({ value: { shown, verdict: { tell: true } } });
+    const late: StepEvent = { type: 'late', of: failed };
+    expect(kinds(pickingUpdate(pickingStart(), late, atDropLpn).effects)).toEqual([
+      'tell error Invalid value scanned!',
+    ]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a value hands nothing on', { next: { value: 'CART-01' } }, []],
+    ['a refusal the step shows alone shows nothing', {}, []],
+    [
+      'a refusal in the service’s words is still told',
+      { tell: 'Cart is in use' },
+      ['tell error Cart is in use'],
+    ],
+  ])('judged after the worker left the step: %s', (_name, value, expected) => {
     const late: StepEvent = {
       type: 'late',
-      of: { type: 'lookedUp', name: 'judge', answer: { ok: true, value: {} } },
+      of: { type: 'lookedUp', name: 'judge', answer: { ok: true, value } },
     };
-    expect(pickingUpdate(judging(), late, atDropLpn).effects).toEqual([]);
+    expect(kinds(pickingUpdate(judging(), late, atDropLpn).effects)).toEqual(expected);
   });
 });
 

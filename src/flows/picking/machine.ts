@@ -70,6 +70,8 @@ export type PickingState = {
   ending: { forceDrop?: boolean; order?: ShippingOrder | null } | null;
   /** The step whose scan is being judged. */
   judging: StepJudge | null;
+  /** The step whose value waits on its check: a failed check is shown there. */
+  checking: StepJudge['shown'] | null;
 };
 
 export const pickingStart = (): PickingState => ({
@@ -81,6 +83,7 @@ export const pickingStart = (): PickingState => ({
   dropping: null,
   ending: null,
   judging: null,
+  checking: null,
 });
 
 /** The line and its ticket as they stand when the event comes. */
@@ -366,13 +369,23 @@ class Walk {
             type: 'refuse',
             text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell,
           });
-        if (verdict.next) this.record(judging.step, verdict.next.value, verdict.next.check);
+        if (verdict.next) {
+          this.record(judging.step, verdict.next.value, verdict.next.check);
+          if (verdict.next.check) this.patch({ checking: judging.shown });
+        }
         // A scan the step shows refused by itself: its text is selected, so the next scan replaces it.
         else if (verdict.tell === undefined) this.out.push({ type: 'field', select: true });
         return;
       }
       case 'check': {
         const ok = answer.ok && answer.value === true;
+        const { checking } = this.state;
+        this.patch({ checking: null });
+        // A value whose check failed is refused where it was scanned.
+        if (!ok) {
+          if (checking) this.out.push(store('shown', { shown: checking, verdict: { tell: true } }));
+          this.out.push({ type: 'refuse', text: `${tr('errorMessage.invalidValueScanned')}!` });
+        }
         if (passing?.waiting.includes('check')) {
           if (!ok) this.patch({ passing: null });
           else this.patch({ passing: { ...passing, waiting: passing.waiting.filter((w) => w !== 'check') } });
@@ -461,6 +474,11 @@ class Walk {
         ? { type: 'pickBooked', facts: answer.value as PickFacts, allowMissing: false }
         : refusalOf(answer.error);
       this.event({ type: 'late', of: late });
+      return;
+    }
+    // A check that failed after the worker left is told wherever the worker is.
+    if (of.type === 'lookedUp' && of.name === 'check' && !(of.answer.ok && of.answer.value === true)) {
+      this.out.push(tell(`${tr('errorMessage.invalidValueScanned')}!`, 'error'));
       return;
     }
     // A step's scan refused after the worker left is told wherever the worker is; it shows nothing.

@@ -8,12 +8,18 @@ export function judgeAs(props: Pick<PickingStepProps, 'onGoNext' | 'onError'>) {
     const verdict = await judge.run();
     judge.shown(verdict);
     if (verdict.tell !== undefined) {
-      if (verdict.tell === true) props.onError();
-      else props.onError(verdict.tell);
+      props.onError(verdict.tell === true ? undefined : verdict.tell);
     }
     const { next } = verdict;
     if (!next) return;
-    if (next.check) await props.onGoNext(judge.step, next.value, next.check);
-    else await props.onGoNext(judge.step, next.value);
+    // A check that fails after the hand-on is shown by the step and told, as the machine does.
+    const failed = () => {
+      judge.shown({ tell: true });
+      props.onError(undefined);
+    };
+    if (next.check) {
+      void next.check.then((ok) => !ok && failed(), failed);
+      await props.onGoNext(judge.step, next.value, next.check);
+    } else await props.onGoNext(judge.step, next.value);
   });
 }

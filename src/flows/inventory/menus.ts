@@ -24,7 +24,7 @@ export function inventoryOptions(t: Translate): MenuOption[] {
       id: 3,
       title: t('searchItem'),
       iconName: 'ManageSearch',
-      navigateToScreen: 'scanOrSearchItemScreenOther',
+      navigateToScreen: 'itemQuery',
     },
     {
       id: 4,

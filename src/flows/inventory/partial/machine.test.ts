@@ -62,7 +62,7 @@ describe('the steps of a partial relocation up to its destination', () => {
       event: answered({ kind: 'source', locationId: 1102 }),
       effects: handOn(
         { qty: 0, locationId: 1102, location: 'C-03-02' },
-        'scanLPNScreenOther',
+        'partialSourceLpn',
         {},
         RELOCATE_LOCATION_DELAY_MS,
       ),
@@ -107,8 +107,8 @@ describe('the steps of a partial relocation up to its destination', () => {
       road: 'a lot found hands on at once with what it gives the record',
       machine: judgedStep,
       state: { ...start, text: 'LT-7' },
-      event: answered({ kind: 'go', fields: { lot: 'LT-7' }, next: { route: 'enterQtyScreenOther' } }),
-      effects: handOnAtOnce({ ...RECORD, lot: 'LT-7' }, 'enterQtyScreenOther'),
+      event: answered({ kind: 'go', fields: { lot: 'LT-7' }, next: { route: 'partialQuantity' } }),
+      effects: handOnAtOnce({ ...RECORD, lot: 'LT-7' }, 'partialQuantity'),
     },
     {
       road: 'a lot without stock is refused and emptied',
@@ -148,14 +148,14 @@ describe('the steps of a partial relocation up to its destination', () => {
       machine: sourceLpnStep,
       state: bucketStart(RECORD, { multiAccount: true }),
       event: answered({ kind: 'found', lpn: 'P2' }),
-      effects: handOn({ ...RECORD, lpn: 'P2' }, 'selectAccountScreenOther', {}, SOURCE_LPN_DELAY_MS),
+      effects: handOn({ ...RECORD, lpn: 'P2' }, 'partialAccount', {}, SOURCE_LPN_DELAY_MS),
     },
     {
       road: 'a source LPN skipped hands on at once to the item of the one account',
       machine: sourceLpnStep,
       state: bucketStart(RECORD, { multiAccount: false }),
       event: { type: 'press', name: 'skip', value: '' },
-      effects: handOn({ ...RECORD, lpn: '' }, 'scanItemScreenOther', {}),
+      effects: handOn({ ...RECORD, lpn: '' }, 'partialItem', {}),
     },
     {
       road: 'a source LPN without stock is refused and emptied',
@@ -173,8 +173,8 @@ describe('the steps of a partial relocation up to its destination', () => {
     {
       road: 'an account loaded leads to the item scan it asks for, after the pause',
       machine: accountStep,
-      event: answered('scanGS1ScreenOther', 'account'),
-      effects: handOn(RECORD, 'scanGS1ScreenOther', {}, ITEM_DELAY_MS),
+      event: answered('partialGs1', 'account'),
+      effects: handOn(RECORD, 'partialGs1', {}, ITEM_DELAY_MS),
     },
     {
       road: 'an account that cannot be loaded leaves the list for another try',
@@ -188,14 +188,14 @@ describe('the steps of a partial relocation up to its destination', () => {
       event: { type: 'press', name: 'bucket', value: { title: 'Hold', qty: 4, status: 3 } },
       effects: handOnAtOnce(
         { ...RECORD, statusForRelocate: { title: 'Hold', qty: 4, status: 3 } },
-        'enterQtyScreenOther',
+        'partialQuantity',
       ),
     },
     {
       road: 'a quantity within the bucket moves on',
       machine: quantityStep,
       event: { type: 'scan', text: '7' },
-      effects: handOnAtOnce({ ...RECORD, qty: 7 }, 'relocateByScreenOther'),
+      effects: handOnAtOnce({ ...RECORD, qty: 7 }, 'partialRelocateBy'),
     },
     {
       road: 'a quantity over the bucket is refused, its text kept',
@@ -207,7 +207,7 @@ describe('the steps of a partial relocation up to its destination', () => {
       road: 'the way the stock arrives opens the destination in its mode',
       machine: relocateByStep,
       event: { type: 'press', name: 'mode', value: 3 },
-      effects: handOnAtOnce(RECORD, 'scanNewLocationScreenOther', { relocationInventory: 3 }),
+      effects: handOnAtOnce(RECORD, 'partialDestination', { relocationInventory: 3 }),
     },
   ])('$road', ({ machine, state = start, event, effects }) => {
     expect(machine(state as never, event).effects ?? []).toEqual(effects);
@@ -217,9 +217,9 @@ describe('the steps of a partial relocation up to its destination', () => {
     const go = answered({
       kind: 'go',
       fields: { lot: 'LT-7' },
-      next: { route: 'scanLOTScreenOther', params: { statusCount: 2 } },
+      next: { route: 'partialLot', params: { statusCount: 2 } },
     });
-    const next = { step: 'scanLOTScreenOther', params: { statusCount: 2 } };
+    const next = { step: 'partialLot', params: { statusCount: 2 } };
 
     it('shows the next step when the pause ends after the answer, drawn ahead meanwhile', () => {
       const scanned = itemStep(start, { type: 'scan', text: 'LAMP-40' }).state;

@@ -120,7 +120,7 @@ export const sourceLpnStep = bucketMachine<Rec, { multiAccount: boolean }>({
 });
 
 function afterSource(lpn: string, multiAccount: boolean, afterMs?: number): BucketVerdict<Rec> {
-  const step = multiAccount ? 'selectAccountScreenOther' : 'scanItemScreenOther';
+  const step = multiAccount ? 'partialAccount' : 'partialItem';
   return { kind: 'go', fields: { lpn }, step, params: {}, afterMs };
 }
 
@@ -149,7 +149,7 @@ export const bucketStep = atOnce(
         ? {
             kind: 'go',
             fields: { statusForRelocate: value as InventoryStatusQuantity },
-            step: 'enterQtyScreenOther',
+            step: 'partialQuantity',
           }
         : NONE,
   }),
@@ -161,9 +161,7 @@ export const quantityStep = atOnce(
     record: 'relocate',
     scan: (text, record) => {
       const qty = acceptedQuantity(text, record.statusForRelocate?.qty);
-      return qty === null
-        ? { kind: 'refuse' }
-        : { kind: 'go', fields: { qty }, step: 'relocateByScreenOther' };
+      return qty === null ? { kind: 'refuse' } : { kind: 'go', fields: { qty }, step: 'partialRelocateBy' };
     },
   }),
 );
@@ -178,7 +176,7 @@ export const relocateByStep = atOnce(
         ? {
             kind: 'go',
             fields: {},
-            step: 'scanNewLocationScreenOther',
+            step: 'partialDestination',
             params: { relocationInventory: value },
           }
         : NONE,
@@ -205,7 +203,7 @@ export const locationStep = bucketMachine<Rec>({
       return {
         kind: 'go',
         fields,
-        step: 'scanLPNScreenOther',
+        step: 'partialSourceLpn',
         params: {},
         afterMs: RELOCATE_LOCATION_DELAY_MS,
       };

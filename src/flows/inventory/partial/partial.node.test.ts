@@ -53,7 +53,7 @@ async function stepsRecord(qty: number): Promise<RelocateInventoryScanValue> {
   });
   if (found.kind !== 'passed') throw new Error('item refused');
   const item = await found.settle();
-  if (item.kind !== 'go' || item.next.route !== 'scanLOTScreenOther') throw new Error('no lot step');
+  if (item.kind !== 'go' || item.next.route !== 'partialLot') throw new Error('no lot step');
   const afterItem = { ...source, ...item.fields };
   const lot = await lotStep('LT-7', {
     record: afterItem,

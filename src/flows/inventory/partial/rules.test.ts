@@ -118,19 +118,13 @@ describe('rowDistinctions', () => {
 
 describe('handOnForRow', () => {
   it.each<[string, Partial<InventoryDetail>, AttributeMap | null, boolean, object]>([
-    ['lots tracked', { available: 1, hold: 1 }, LOT, false, { route: 'scanLOTScreenOther', statusCount: 2 }],
-    [
-      'sublots but not lots',
-      { available: 1 },
-      SUBLOT,
-      false,
-      { route: 'scanSubLOTScreenOther', statusCount: 1 },
-    ],
-    ['both tracked', { available: 1 }, { ...LOT, ...SUBLOT }, false, { route: 'scanLOTScreenOther' }],
-    ['lot known already', { available: 1 }, LOT, true, { route: 'enterQtyScreenOther' }],
-    ['one bucket', { available: 10, allocated: 4 }, null, false, { route: 'enterQtyScreenOther' }],
-    ['several buckets', { available: 1, damaged: 1 }, null, false, { route: 'adjustQtyScreenOther' }],
-    ['allocated only', { allocated: 4 }, null, false, { route: 'adjustQtyScreenOther' }],
+    ['lots tracked', { available: 1, hold: 1 }, LOT, false, { route: 'partialLot', statusCount: 2 }],
+    ['sublots but not lots', { available: 1 }, SUBLOT, false, { route: 'partialSublot', statusCount: 1 }],
+    ['both tracked', { available: 1 }, { ...LOT, ...SUBLOT }, false, { route: 'partialLot' }],
+    ['lot known already', { available: 1 }, LOT, true, { route: 'partialQuantity' }],
+    ['one bucket', { available: 10, allocated: 4 }, null, false, { route: 'partialQuantity' }],
+    ['several buckets', { available: 1, damaged: 1 }, null, false, { route: 'partialBucket' }],
+    ['allocated only', { allocated: 4 }, null, false, { route: 'partialBucket' }],
   ])('%s', (_, fields, attributes, skipLot, expected) => {
     expect(handOnForRow(row(fields), attributes, skipLot)).toMatchObject(expected);
   });
@@ -138,10 +132,10 @@ describe('handOnForRow', () => {
 
 describe('item scan of an account', () => {
   it.each<[number | null, number, string]>([
-    [1, 3, 'scanItemUPCScreenOther'],
-    [3, 4, 'scanGS1ScreenOther'],
-    [null, 3, 'scanItemScreenOther'],
-    [2, 2, 'scanItemScreenOther'],
+    [1, 3, 'partialUpc'],
+    [3, 4, 'partialGs1'],
+    [null, 3, 'partialItem'],
+    [2, 2, 'partialItem'],
   ])('shipping type %p, receiving type %p: %s', (shipping, receiving, route) => {
     expect(itemScanRouteFor(shipping, receiving)).toBe(route);
   });

@@ -129,12 +129,12 @@ export const tracksSublot = (map: AttributeMap | null | undefined) =>
 /** Where a chosen row leads, with what it writes into the record. */
 export type RowHandOn =
   | {
-      route: 'scanLOTScreenOther' | 'scanSubLOTScreenOther';
+      route: 'partialLot' | 'partialSublot';
       statusCount: number;
       bucket: InventoryStatusQuantity;
     }
-  | { route: 'enterQtyScreenOther'; bucket: InventoryStatusQuantity }
-  | { route: 'adjustQtyScreenOther' };
+  | { route: 'partialQuantity'; bucket: InventoryStatusQuantity }
+  | { route: 'partialBucket' };
 
 /**
  * The step after a row is settled: the lot step (or the sublot step) for an account that tracks
@@ -149,22 +149,22 @@ export function handOnForRow(
   const { bucket, count } = statusCountOf(row);
   if (!skipLot && (tracksLot(attributes) || tracksSublot(attributes))) {
     return {
-      route: tracksLot(attributes) ? 'scanLOTScreenOther' : 'scanSubLOTScreenOther',
+      route: tracksLot(attributes) ? 'partialLot' : 'partialSublot',
       statusCount: count,
       bucket,
     };
   }
-  return count === 1 ? { route: 'enterQtyScreenOther', bucket } : { route: 'adjustQtyScreenOther' };
+  return count === 1 ? { route: 'partialQuantity', bucket } : { route: 'partialBucket' };
 }
 
 /** The item scan the chosen account asks for. */
 export function itemScanRouteFor(
   vendorItemType: number | null,
   receivingItemType: number,
-): 'scanItemUPCScreenOther' | 'scanGS1ScreenOther' | 'scanItemScreenOther' {
-  if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return 'scanItemUPCScreenOther';
-  if (receivingItemType === SEARCH_ITEM_TYPE.GS1) return 'scanGS1ScreenOther';
-  return 'scanItemScreenOther';
+): 'partialUpc' | 'partialGs1' | 'partialItem' {
+  if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return 'partialUpc';
+  if (receivingItemType === SEARCH_ITEM_TYPE.GS1) return 'partialGs1';
+  return 'partialItem';
 }
 
 /**

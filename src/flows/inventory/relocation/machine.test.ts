@@ -275,7 +275,7 @@ describe('the destination machine of a partial move', () => {
       effects: [
         {
           type: 'show',
-          step: 'scanNewLPNScreenOther',
+          step: 'partialNewLpn',
           params: { storageIdTo: 1102, relocationInventory: 3, newLocation: 'A-01' },
         },
       ],

@@ -221,7 +221,7 @@ export const destinationMachine: Machine<DestinationState> = (state, event) => {
         effects: [
           {
             type: 'show',
-            step: 'scanNewLPNScreenOther',
+            step: 'partialNewLpn',
             params: {
               storageIdTo: state.to,
               relocationInventory: moving.mode,

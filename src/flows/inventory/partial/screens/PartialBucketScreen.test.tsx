@@ -97,6 +97,6 @@ describe('the bucket choice', () => {
       current: RelocateInventoryScanValue,
     ) => RelocateInventoryScanValue;
     expect(write(RECORD).statusForRelocate).toMatchObject({ status: 3, qty: 4 });
-    expect(mockNavigate).toHaveBeenCalledWith('enterQtyScreenOther');
+    expect(mockNavigate).toHaveBeenCalledWith('partialQuantity');
   });
 });

@@ -13,7 +13,7 @@ import { BucketSummary, MoveDetailsCard } from '../components/RecordCards';
 /** The destination location; in the location modes the move goes out from here. */
 export function PartialDestinationScreen() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreenOther'>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'partialDestination'>>();
   const { relocateScannedValue: record } = useInventoryContext('relocate');
   const step = useDestinationStep((now) => partDestinationStart(params.relocationInventory, now));
   return (

@@ -16,7 +16,7 @@ import { usePartialStep } from '../usePartialStep';
 /** The choice among rows of one item code held under several accounts or units. */
 export function PartialItemChoiceScreen() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<InventoryStackParams, 'selectItemScreenOther'>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'partialItemChoice'>>();
   const { setSelectedItemVendor } = useInventoryContext('actions');
   const list = params?.inventoryDetailList;
   const rows = useMemo(() => list ?? [], [list]);

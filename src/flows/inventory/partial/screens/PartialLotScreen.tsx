@@ -41,8 +41,7 @@ const LOT_PARTS = {
 /** The lot or sublot of the stock to move; an empty one passes where the stock has none. */
 export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
-  const { params } =
-    useRoute<RouteProp<InventoryStackParams, 'scanLOTScreenOther' | 'scanSubLOTScreenOther'>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'partialLot' | 'partialSublot'>>();
   const inventory = useInventoryContext('itemAccount');
   const readInventory = useStockLookup();
   const hint = useSkipHint();
@@ -57,7 +56,7 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const bucketsNext = handsOnToBucketChoice(part, { statusCount, upcMode, tracksSublot });
   useFocusEffect(
     useCallback(() => {
-      if (bucketsNext) drawAhead(stepTarget('adjustQtyScreenOther'));
+      if (bucketsNext) drawAhead(stepTarget('partialBucket'));
     }, [bucketsNext, drawAhead]),
   );
 

@@ -13,7 +13,7 @@ import { MoveDetailsCard } from '../components/RecordCards';
 /** The new LPN the stock goes into at the destination; the move goes out from here. */
 export function PartialNewLpnScreen() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLPNScreenOther'>>();
+  const { params } = useRoute<RouteProp<InventoryStackParams, 'partialNewLpn'>>();
   const { relocateScannedValue: record } = useInventoryContext('relocate');
   const step = useDestinationStep((now) =>
     newLpnStart({ storageIdTo: params.storageIdTo, location: params.newLocation }, now),

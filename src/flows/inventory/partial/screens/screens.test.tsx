@@ -104,7 +104,7 @@ describe('the quantity step', () => {
     renderWithProviders(<PartialQuantityScreen />);
     await submit('inventory-partial-qty-input', text);
     if (accepted) {
-      expect(mockNavigate).toHaveBeenCalledWith('relocateByScreenOther');
+      expect(mockNavigate).toHaveBeenCalledWith('partialRelocateBy');
       expect(mockSetRecord.mock.calls[0]?.[0](RECORD)).toMatchObject({ qty: Number(text) });
     } else {
       expect(mockNavigate).not.toHaveBeenCalled();
@@ -259,7 +259,7 @@ describe('the destination of a move into a new LPN', () => {
     await pastLatch();
     await submit('inventory-partial-destination-input', 'A-01');
     await pause();
-    expect(mockNavigate).toHaveBeenLastCalledWith('scanNewLPNScreenOther', {
+    expect(mockNavigate).toHaveBeenLastCalledWith('partialNewLpn', {
       storageIdTo: 1102,
       relocationInventory: 3,
       newLocation: 'A-01',
@@ -273,7 +273,7 @@ describe('the destination of a move into a new LPN', () => {
     await submit('inventory-partial-destination-input', 'A-02');
     await pause();
     expect(mockNavigate.mock.calls).toEqual([
-      ['scanNewLPNScreenOther', { storageIdTo: 1103, relocationInventory: 3, newLocation: 'A-02' }],
+      ['partialNewLpn', { storageIdTo: 1103, relocationInventory: 3, newLocation: 'A-02' }],
     ]);
     expect(fetchMock).not.toHaveBeenCalled();
   });

@@ -28,18 +28,18 @@ function rowHandOn(
 ): { fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn } {
   const handOn = handOnForRow(row, attributes, skipLot);
   switch (handOn.route) {
-    case 'scanLOTScreenOther':
-    case 'scanSubLOTScreenOther':
+    case 'partialLot':
+    case 'partialSublot':
       return {
         fields: { statusForRelocate: handOn.bucket, inventoryDetail: row },
         next: { route: handOn.route, params: { statusCount: handOn.statusCount } },
       };
-    case 'enterQtyScreenOther':
+    case 'partialQuantity':
       return {
         fields: { statusForRelocate: handOn.bucket, inventoryDetail: row },
         next: { route: handOn.route },
       };
-    case 'adjustQtyScreenOther':
+    case 'partialBucket':
       return { fields: { inventoryDetail: row }, next: { route: handOn.route } };
   }
 }
@@ -70,7 +70,7 @@ export async function itemCodeStep(
     const choice: StepOutcome = {
       kind: 'go',
       fields: {},
-      next: { route: 'selectItemScreenOther', params: { inventoryDetailList: merged } },
+      next: { route: 'partialItemChoice', params: { inventoryDetailList: merged } },
     };
     return { kind: 'passed', settle: async () => choice };
   }
@@ -125,7 +125,7 @@ export async function gs1Step(
     return {
       kind: 'go',
       fields: { lpn, lot: data.lot },
-      next: { route: 'selectItemScreenOther', params: { inventoryDetailList: candidates, skipLot: true } },
+      next: { route: 'partialItemChoice', params: { inventoryDetailList: candidates, skipLot: true } },
     };
   } else {
     row = candidates[0];
@@ -134,8 +134,8 @@ export async function gs1Step(
   const { bucket, count } = statusCountOf(row);
   const fields = { inventoryDetail: row, lot, sublot: '' };
   return count === 1
-    ? { kind: 'go', fields: { ...fields, statusForRelocate: bucket }, next: { route: 'enterQtyScreenOther' } }
-    : { kind: 'go', fields, next: { route: 'adjustQtyScreenOther' } };
+    ? { kind: 'go', fields: { ...fields, statusForRelocate: bucket }, next: { route: 'partialQuantity' } }
+    : { kind: 'go', fields, next: { route: 'partialBucket' } };
 }
 
 export type UpcDeps = {
@@ -163,13 +163,13 @@ export async function upcStep(
       ? {
           kind: 'go',
           fields: { ...fields, statusForRelocate: firstBucket },
-          next: { route: 'enterQtyScreenOther' },
+          next: { route: 'partialQuantity' },
         }
-      : { kind: 'go', fields, next: { route: 'adjustQtyScreenOther' } };
+      : { kind: 'go', fields, next: { route: 'partialBucket' } };
   }
   return {
     kind: 'go',
     fields: { lot: first.lotCode ?? '', statusForRelocate: firstBucket, inventoryDetail: first },
-    next: { route: 'scanSubLOTScreenOther', params: { statusCount: buckets.length } },
+    next: { route: 'partialSublot', params: { statusCount: buckets.length } },
   };
 }

@@ -48,7 +48,7 @@ export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOut
   const sublotNext: StepOutcome = {
     kind: 'go',
     fields: { lot },
-    next: { route: 'scanSubLOTScreenOther', params: { statusCount } },
+    next: { route: 'partialSublot', params: { statusCount } },
   };
   const query = () =>
     ctx.getInventoryDetails(
@@ -64,15 +64,15 @@ export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOut
     const [first] = found.rows;
     if (!first) return FAILED;
     return statusCount === 1
-      ? { kind: 'go', fields: { lot }, next: { route: 'enterQtyScreenOther' } }
-      : { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'adjustQtyScreenOther' } };
+      ? { kind: 'go', fields: { lot }, next: { route: 'partialQuantity' } }
+      : { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'partialBucket' } };
   }
   if (ctx.tracksSublot) return sublotNext;
-  if (statusCount === 1) return { kind: 'go', fields: { lot }, next: { route: 'enterQtyScreenOther' } };
+  if (statusCount === 1) return { kind: 'go', fields: { lot }, next: { route: 'partialQuantity' } };
   const found = await lookup(query);
   const first = 'rows' in found ? found.rows[0] : undefined;
   if (!first) return FAILED;
-  return { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'adjustQtyScreenOther' } };
+  return { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'partialBucket' } };
 }
 
 /** The sublot step with the text scanned (or the empty text when skipped). */
@@ -82,7 +82,7 @@ export async function sublotStep(
 ): Promise<StepOutcome> {
   const { record, statusCount } = ctx;
   if (ctx.upcMode && !ctx.upcRows.some((row) => textOf(row.sublotCode) === sublot)) return FAILED;
-  if (statusCount === 1) return { kind: 'go', fields: { sublot }, next: { route: 'enterQtyScreenOther' } };
+  if (statusCount === 1) return { kind: 'go', fields: { sublot }, next: { route: 'partialQuantity' } };
   const found = await lookup(() =>
     ctx.getInventoryDetails(
       sublotQuery(
@@ -96,5 +96,5 @@ export async function sublotStep(
   );
   const first = 'rows' in found ? found.rows[0] : undefined;
   if (!first) return FAILED;
-  return { kind: 'go', fields: { inventoryDetail: first, sublot }, next: { route: 'adjustQtyScreenOther' } };
+  return { kind: 'go', fields: { inventoryDetail: first, sublot }, next: { route: 'partialBucket' } };
 }

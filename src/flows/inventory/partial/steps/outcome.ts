@@ -3,9 +3,9 @@ import type { InventoryDetail } from '@/core/types/records';
 
 /** The screens a partial-relocation step hands on to, with their parameters. */
 export type PartialHandOn =
-  | { route: 'scanLOTScreenOther' | 'scanSubLOTScreenOther'; params: { statusCount: number } }
-  | { route: 'selectItemScreenOther'; params: { inventoryDetailList: InventoryDetail[]; skipLot?: boolean } }
-  | { route: 'enterQtyScreenOther' | 'adjustQtyScreenOther' | 'relocateByScreenOther'; params?: undefined };
+  | { route: 'partialLot' | 'partialSublot'; params: { statusCount: number } }
+  | { route: 'partialItemChoice'; params: { inventoryDetailList: InventoryDetail[]; skipLot?: boolean } }
+  | { route: 'partialQuantity' | 'partialBucket' | 'partialRelocateBy'; params?: undefined };
 
 /**
  * What a step makes of a scan: refused (the field shows the step's error), nothing at all, or the

@@ -64,7 +64,7 @@ describe('the item code step', () => {
     expect(handOn).toBeUndefined();
     answer(LOT);
     await settling;
-    expect(handOn).toMatchObject({ kind: 'go', next: { route: 'scanLOTScreenOther' } });
+    expect(handOn).toMatchObject({ kind: 'go', next: { route: 'partialLot' } });
     expect(d.setSelectedItemVendor).toHaveBeenCalledTimes(1);
   });
 
@@ -78,14 +78,14 @@ describe('the item code step', () => {
         statusForRelocate: { title: 'hold', qty: 4, status: 3 },
         inventoryDetail: { available: 20, hold: 4 },
       },
-      next: { route: 'scanLOTScreenOther', params: { statusCount: 2 } },
+      next: { route: 'partialLot', params: { statusCount: 2 } },
     });
   });
 
   it('offers the choice for rows of two accounts, fetching no account yet', async () => {
     const d = deps([row({ available: 1 }), row({ available: 2, vendorDescription: 'Acme' })]);
     const outcome = await settledItem('LAMP', SOURCE, d);
-    expect(outcome).toMatchObject({ kind: 'go', fields: {}, next: { route: 'selectItemScreenOther' } });
+    expect(outcome).toMatchObject({ kind: 'go', fields: {}, next: { route: 'partialItemChoice' } });
     expect(d.setSelectedItemVendor).not.toHaveBeenCalled();
   });
 
@@ -118,7 +118,7 @@ describe('the item choice', () => {
   it('goes past the lot step when the lot is known, without loading the account', async () => {
     const load = jest.fn(async () => LOT);
     const outcome = await chooseItemRow(row({ available: 3 }), true, load);
-    expect(outcome).toMatchObject({ next: { route: 'enterQtyScreenOther' } });
+    expect(outcome).toMatchObject({ next: { route: 'partialQuantity' } });
     expect(load).not.toHaveBeenCalled();
   });
 });
@@ -134,7 +134,7 @@ describe('the GS1 step', () => {
     );
     expect(outcome).toMatchObject({
       fields: { lot: 'LT-7', sublot: '', statusForRelocate: { status: 1, qty: 6 } },
-      next: { route: 'enterQtyScreenOther' },
+      next: { route: 'partialQuantity' },
     });
   });
 
@@ -142,7 +142,7 @@ describe('the GS1 step', () => {
     const rows = [row({ uomAbbrev: 'EA', available: 1 }), row({ uomAbbrev: 'CS:12', available: 2, hold: 1 })];
     await expect(gs1Step('(01)10614141000415(30)12', SOURCE, lookup(rows))).resolves.toMatchObject({
       fields: { inventoryDetail: { uomAbbrev: 'CS:12' }, lot: '' },
-      next: { route: 'adjustQtyScreenOther' },
+      next: { route: 'partialBucket' },
     });
     await expect(gs1Step('(01)10614141000415(30)6', SOURCE, lookup(rows))).resolves.toEqual({
       kind: 'failed',
@@ -153,7 +153,7 @@ describe('the GS1 step', () => {
     const rows = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12' })];
     await expect(gs1Step('(01)10614141000415(10)LT-7', SOURCE, lookup(rows))).resolves.toMatchObject({
       fields: { lpn: 'P1', lot: 'LT-7' },
-      next: { route: 'selectItemScreenOther', params: { skipLot: true } },
+      next: { route: 'partialItemChoice', params: { skipLot: true } },
     });
   });
 
@@ -177,18 +177,14 @@ describe('the UPC step', () => {
     [
       'one row, one bucket',
       [row({ available: 3 })],
-      { next: { route: 'enterQtyScreenOther' }, fields: { lot: 'LT-7' } },
+      { next: { route: 'partialQuantity' }, fields: { lot: 'LT-7' } },
     ],
-    [
-      'one row, two buckets',
-      [row({ available: 3, damaged: 1 })],
-      { next: { route: 'adjustQtyScreenOther' } },
-    ],
+    ['one row, two buckets', [row({ available: 3, damaged: 1 })], { next: { route: 'partialBucket' } }],
     [
       'two rows',
       [row({ available: 3, sublotCode: 'S1' }), row({ hold: 2, sublotCode: 'S2' })],
       {
-        next: { route: 'scanSubLOTScreenOther', params: { statusCount: 2 } },
+        next: { route: 'partialSublot', params: { statusCount: 2 } },
         fields: { statusForRelocate: { status: 1 } },
       },
     ],
@@ -218,7 +214,7 @@ describe('the lot and sublot steps', () => {
     const c = ctx();
     await expect(lotStep('LT-7', c)).resolves.toMatchObject({
       fields: { lot: 'LT-7', inventoryDetail: { available: 20, hold: 4 } },
-      next: { route: 'adjustQtyScreenOther' },
+      next: { route: 'partialBucket' },
     });
     expect(c.getInventoryDetails).toHaveBeenCalledWith(
       'storageId=1101&itemCode=LAMP&lpn=P1&lotCode=LT-7&exact=itemCode&sortColumn=itemCode',
@@ -226,8 +222,8 @@ describe('the lot and sublot steps', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof lotStep>[1]>, string]>([
-    ['a sublot account goes on to the sublot unchecked', { tracksSublot: true }, 'scanSubLOTScreenOther'],
-    ['one bucket goes on to the quantity unchecked', { statusCount: 1 }, 'enterQtyScreenOther'],
+    ['a sublot account goes on to the sublot unchecked', { tracksSublot: true }, 'partialSublot'],
+    ['one bucket goes on to the quantity unchecked', { statusCount: 1 }, 'partialQuantity'],
   ])('%s', async (_, fields, route) => {
     const c = ctx(fields);
     await expect(lotStep('', c)).resolves.toMatchObject({ fields: { lot: '' }, next: { route } });
@@ -266,7 +262,7 @@ describe('the lot and sublot steps', () => {
       );
       const found = routes.filter((route) => route !== undefined);
       expect(found.length).toBeGreaterThan(0);
-      const always = found.every((route) => route === 'adjustQtyScreenOther');
+      const always = found.every((route) => route === 'partialBucket');
       expect(handsOnToBucketChoice(part, modes)).toBe(always && !(part === 'lot' && modes.upcMode));
     },
   );
@@ -275,8 +271,8 @@ describe('the lot and sublot steps', () => {
     const upcRows = [row({ lotCode: 'A', sublotCode: '' }), row({ lotCode: 'B', sublotCode: 'S1' })];
     it.each<[string, string, object]>([
       ['a lot the UPC lacks', 'Z', { kind: 'failed' }],
-      ['a lot with a sublot', 'B', { next: { route: 'scanSubLOTScreenOther' } }],
-      ['a lot without sublots', 'A', { next: { route: 'adjustQtyScreenOther' } }],
+      ['a lot with a sublot', 'B', { next: { route: 'partialSublot' } }],
+      ['a lot without sublots', 'A', { next: { route: 'partialBucket' } }],
     ])('%s', async (_, lot, expected) => {
       await expect(lotStep(lot, ctx({ upcMode: true, upcRows }))).resolves.toMatchObject(expected);
     });
@@ -293,7 +289,7 @@ describe('the lot and sublot steps', () => {
     it('takes any sublot of the UPC rows and refuses others', async () => {
       await expect(sublotStep('S1', ctx({ upcMode: true, upcRows, statusCount: 1 }))).resolves.toMatchObject({
         fields: { sublot: 'S1' },
-        next: { route: 'enterQtyScreenOther' },
+        next: { route: 'partialQuantity' },
       });
       await expect(sublotStep('S9', ctx({ upcMode: true, upcRows }))).resolves.toEqual({ kind: 'failed' });
     });

@@ -7,6 +7,7 @@ import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { getItemCodeOrderSpecific } from '../rules';
+import { InnerStep } from './InnerStep';
 import { useLineDetailRows } from './LineDetailRows';
 import {
   LineBottomBar,
@@ -38,7 +39,6 @@ export function ScanReceivingOrderLine() {
 
   const title = isCrossDockMode && shipTo ? shipTo : getItemCodeOrderSpecific(order, line, selectedUPCs);
   const { stepProps } = walk;
-  const common = useMemo(() => stepProps(title), [stepProps, title]);
 
   useEffect(() => {
     if (current !== S.ScanItemCode) setImagePath(null);
@@ -82,18 +82,21 @@ export function ScanReceivingOrderLine() {
       <View style={styles.band}>
         {state.sending ? (
           <ActivityIndicator testID="receiving-line-busy" size="large" color="#F6EB5C" />
-        ) : (
-          <LineStep
-            current={current}
-            common={common}
-            vendor={order.vendor}
-            quantityValue={walk.quantityValue}
-            allowOverage={walk.allowOverage}
-            onShowOverage={answers.showOverage}
-            setImagePath={setImagePath}
-            onDrop={answers.drop}
-          />
-        )}
+        ) : null}
+        {walk.drawn.map(({ step, shown }) => (
+          <InnerStep key={step} shown={shown}>
+            <LineStep
+              current={step}
+              common={stepProps(title, step)}
+              vendor={order.vendor}
+              quantityValue={walk.quantityValue}
+              allowOverage={walk.allowOverage}
+              onShowOverage={answers.showOverage}
+              setImagePath={setImagePath}
+              onDrop={answers.drop}
+            />
+          </InnerStep>
+        ))}
       </View>
       {panelsDrawn ? (
         <>

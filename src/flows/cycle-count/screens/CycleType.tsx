@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +5,12 @@ import { COLORS } from '@/components';
 import { MainWrapperOptions } from '@/components/menus/MainWrapperOptions';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import type { CycleNavigation } from '../navigation';
-import { useUninfromedCycleCount } from '../newCount/UninfromedCycleCountContextProvider';
+import { useStartStep } from '../useStartStep';
 
 /** The start: count an order prepared on the service, or create a new count. */
 export function CycleType() {
   const { t } = useTranslation();
-  const navigation = useNavigation<CycleNavigation>();
-  const { resetValues } = useUninfromedCycleCount();
+  const { dispatch } = useStartStep();
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <MainWrapperOptions
@@ -24,10 +21,13 @@ export function CycleType() {
           { id: 0, title: t('existingCycleCount'), navigateToScreen: 'cycleCountList' },
           { id: 1, title: t('newCycleCount'), navigateToScreen: 'uninformedSelectMethod' },
         ]}
-        navigateToScreen={(screen) => {
-          resetValues();
-          navigation.navigate(screen === 'cycleCountList' ? 'cycleCountList' : 'uninformedSelectMethod');
-        }}
+        navigateToScreen={(screen) =>
+          dispatch({
+            type: 'press',
+            name: 'way',
+            value: screen === 'cycleCountList' ? 'cycleCountList' : 'uninformedSelectMethod',
+          })
+        }
       />
     </SafeAreaView>
   );

@@ -1,29 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { RedirectCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { useInformedPart, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
-import type { CycleNavigation } from '../navigation';
+import { useInformedPart } from '../informed/InfromedCycleCountContextProvider';
+import { useStartStep } from '../useStartStep';
 
 /** The count group the worker counts with. */
 export function GroupsScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<CycleNavigation>();
   const { order } = useInformedPart('chosen');
-  const { setGroup } = useInfromedCycleCount();
-  const choose = (group: 1 | 2) => {
-    setGroup(group);
-    navigation.navigate('informedOrderDetails');
-  };
+  const { dispatch, frame } = useStartStep();
+  const choose = (group: 1 | 2) => dispatch({ type: 'press', name: 'group', value: group });
   return (
     <ScanPage
       testID="cycle-groups"
       title={order?.docNumber ?? ''}
       segments={2}
       focus={0}
-      onBack={() => navigation.goBack()}
+      onBack={frame.onBack}
     >
       <RedirectCard
         testID="cycle-groups-1"

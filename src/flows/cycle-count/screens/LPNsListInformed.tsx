@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,20 +6,20 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { CycleCountLPNListItem } from '../components/LineRows';
-import { useStartCount } from '../components/useStartCount';
 import { useInformedPart, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
-import { type CycleNavigation, moveTo } from '../navigation';
 import { isCountedBy, orderLinesForGroup, searchLines } from '../rules';
+import type { CycleCountEntry } from '../types';
+import { useStartStep } from '../useStartStep';
 import { barStyles } from './OrderDetailsInformed';
 
 /** The order's lines, the group's uncounted ones first; any line can be started from here. */
 export function LPNsListInformed() {
   const { t } = useTranslation();
-  const navigation = useNavigation<CycleNavigation>();
   const { workorder, order } = useInformedPart('chosen');
   const { group } = useInformedPart('current');
   const { setEntries } = useInfromedCycleCount();
-  const start = useStartCount();
+  const { dispatch, frame } = useStartStep();
+  const start = (line?: CycleCountEntry) => dispatch({ type: 'press', name: 'start', value: line });
   const [search, setSearch] = useState('');
   const entries = order?.cycleCountEntries;
 
@@ -38,7 +37,7 @@ export function LPNsListInformed() {
       title={workorder?.docNumber ?? ''}
       segments={2}
       focus={1}
-      onBack={() => navigation.goBack()}
+      onBack={frame.onBack}
       bottomSpace={120}
     >
       <SearchBar
@@ -67,7 +66,7 @@ export function LPNsListInformed() {
       <View style={barStyles.bar}>
         <Pressable
           style={barStyles.small}
-          onPress={() => moveTo(navigation, 'cycleCountType')}
+          onPress={() => dispatch({ type: 'press', name: 'exit' })}
           testID="cycle-lines-exit"
         >
           <Text>{t('orderExit')}</Text>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ExpandableList, Icon } from '@/components';
@@ -6,7 +5,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { CycleCountCard } from '../components/CycleCountCard';
-import { useStartCount } from '../components/useStartCount';
 import {
   calculateCountedWeight,
   calculateTotalWeightToBeCounted,
@@ -16,15 +14,16 @@ import {
   getTotalNumberOfItemsToBeCounted,
 } from '../countProgress';
 import { useInformedPart } from '../informed/InfromedCycleCountContextProvider';
-import { type CycleNavigation, moveTo } from '../navigation';
+import { useStartStep } from '../useStartStep';
 
 /** The chosen order for the group: its figures, and the start of the count. */
 export function OrderDetailsInformed() {
   const { t } = useTranslation();
-  const navigation = useNavigation<CycleNavigation>();
   const { workorder, order } = useInformedPart('chosen');
   const { group } = useInformedPart('current');
-  const start = useStartCount();
+  const { dispatch, frame } = useStartStep();
+  const start = () => dispatch({ type: 'press', name: 'start' });
+  const lines = () => dispatch({ type: 'press', name: 'lines' });
   const counted = getLinesDoneForInformed(order, group)?.length ?? 0;
   const rows = [
     { key: 'Account', value: workorder?.vendorDescription ?? '' },
@@ -48,7 +47,7 @@ export function OrderDetailsInformed() {
       title={workorder?.docNumber ?? ''}
       segments={2}
       focus={1}
-      onBack={() => navigation.goBack()}
+      onBack={frame.onBack}
       onNext={() => start()}
     >
       <CycleCountCard
@@ -58,20 +57,16 @@ export function OrderDetailsInformed() {
         account={workorder?.vendorDescription}
         completedLines={counted}
         plannedLines={Number(workorder?.qtyPlanned ?? 0)}
-        onPress={() => navigation.navigate('informedLPNSList')}
+        onPress={lines}
       />
       <ExpandableList testID="cycle-orderDetails-figures" title={t('orderDetails')} data={rows} />
       <View style={styles.bar}>
-        <Pressable
-          style={styles.small}
-          onPress={() => navigation.navigate('informedLPNSList')}
-          testID="cycle-orderDetails-lines"
-        >
+        <Pressable style={styles.small} onPress={lines} testID="cycle-orderDetails-lines">
           <Icon name="Details" size={24} />
         </Pressable>
         <Pressable
           style={styles.small}
-          onPress={() => moveTo(navigation, 'cycleCountType')}
+          onPress={() => dispatch({ type: 'press', name: 'exit' })}
           testID="cycle-orderDetails-exit"
         >
           <Icon name="Exit" size={24} />

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { LineCard } from '../components/LineRows';
+import { useStartStep } from '../useStartStep';
 import { barStyles } from './OrderDetailsInformed';
 
 const SAMPLE = ['LPN 32', 'LPN 12', 'LPN 88', 'LPN 12', 'LPN 38'];
@@ -15,7 +15,7 @@ const SEARCH_DELAY_MS = 300;
 /** A mock-up on fixed sample rows that no step leads to. */
 export function SelectCycleCount() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const { frame } = useStartStep();
   const [search, setSearch] = useState('');
   const [applied, setApplied] = useState('');
   useEffect(() => {
@@ -28,7 +28,7 @@ export function SelectCycleCount() {
       testID="cycle-selectSample"
       title={t('cycleCountSampleOrder')}
       segments={2}
-      onBack={() => navigation.goBack()}
+      onBack={frame.onBack}
       busy
     >
       <OrderListItemMini

@@ -1,6 +1,9 @@
 // With BENCH_PROFILE set to a file name, every timed action of a bench run is also recorded by the
 // page's CPU profiler; at the end the self time of each function, summed over all timed actions, is
-// written there, heaviest first. It is how a slow figure is taken apart.
+// written there, heaviest first, and then the call tree that led to it. It is how a slow figure is
+// taken apart. With BENCH_PROFILE_AFTER set to a number of milliseconds, the profiler starts that
+// long into each timed action: for a step that waits on a fixed pause, what follows the pause is
+// recorded alone, not drowned by the typing and the drawing ahead before it.
 import { appendFileSync, writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -14,6 +17,7 @@ type ProfileNode = {
 type Profile = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
 
 const target = process.env.BENCH_PROFILE;
+const startAfterMs = Number(process.env.BENCH_PROFILE_AFTER ?? 0);
 const sessions = new WeakMap<Page, CDPSession>();
 const selfMs = new Map<string, number>();
 const totalMs = new Map<string, number>();
@@ -35,8 +39,56 @@ function keyOf(node: ProfileNode): string {
   return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
 }
 
+/** The call tree summed over the actions: a frame's time by its path of callers. */
+type TreeNode = { ms: number; children: Map<string, TreeNode> };
+const tree: TreeNode = { ms: 0, children: new Map() };
+
+/**
+ * Adds a profile's nodes to the tree. A frame already on its own path (the renderer's recursion
+ * through the component tree) is folded into the one above, so the tree stays as deep as the code.
+ */
+function addTree(byId: Map<number, ProfileNode>, selfOf: Map<number, number>): void {
+  const totalOf = new Map<number, number>();
+  const total = (id: number): number => {
+    const known = totalOf.get(id);
+    if (known !== undefined) return known;
+    const node = byId.get(id);
+    const sum = (selfOf.get(id) ?? 0) + (node?.children ?? []).reduce((ms, child) => ms + total(child), 0);
+    totalOf.set(id, sum);
+    return sum;
+  };
+  const walk = (id: number, at: TreeNode, path: readonly string[]) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const key = keyOf(node);
+    const folded = path.includes(key);
+    let into = at;
+    if (!folded) {
+      into = at.children.get(key) ?? { ms: 0, children: new Map() };
+      at.children.set(key, into);
+      into.ms += total(id);
+    }
+    const below = folded ? path : [...path, key];
+    for (const child of node.children ?? []) walk(child, into, below);
+  };
+  const [root] = byId.keys();
+  if (root !== undefined) walk(root, tree, []);
+}
+
+/** The tree as lines, indented by depth, leaving out what took under `minMs` per action. */
+function treeLines(node: TreeNode, perAction: number, minMs = 0.3, depth = 0): string[] {
+  return [...node.children.entries()]
+    .filter(([, child]) => child.ms / perAction >= minMs)
+    .sort((a, b) => b[1].ms - a[1].ms)
+    .flatMap(([key, child]) => [
+      `${(child.ms / perAction).toFixed(2).padStart(8)} ms  ${'  '.repeat(depth)}${key}`,
+      ...treeLines(child, perAction, minMs, depth + 1),
+    ]);
+}
+
 function add(profile: Profile): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const selfOf = new Map<number, number>();
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const samples = profile.samples ?? [];
@@ -44,6 +96,7 @@ function add(profile: Profile): void {
   for (let i = 0; i < samples.length; i += 1) {
     const ms = (deltas[i + 1] ?? 0) / 1000;
     const id = samples[i] ?? 0;
+    selfOf.set(id, (selfOf.get(id) ?? 0) + ms);
     const node = byId.get(id);
     if (!node) continue;
     const key = keyOf(node);
@@ -60,6 +113,7 @@ function add(profile: Profile): void {
         componentMs.set(name, (componentMs.get(name) ?? 0) + ms);
     }
   }
+  addTree(byId, selfOf);
 }
 
 // Components and hooks by the time spent inside them, counting each once per sample.
@@ -86,6 +140,9 @@ function write(): void {
       '',
       '## components and hooks',
       ...top(componentMs),
+      '',
+      '## tree',
+      ...treeLines(tree, Math.max(actions, 1)),
     ].join('\n'),
   );
 }
@@ -94,10 +151,16 @@ function write(): void {
 export async function profiled<T>(page: Page, action: () => Promise<T>): Promise<T> {
   if (!target) return action();
   const cdp = await sessionOf(page);
-  await cdp.send('Profiler.start');
+  // Started later, the profiler runs beside the action; it is stopped only once it has started.
+  const started =
+    startAfterMs > 0
+      ? new Promise((done) => setTimeout(done, startAfterMs)).then(() => cdp.send('Profiler.start'))
+      : cdp.send('Profiler.start');
+  if (startAfterMs <= 0) await started;
   try {
     return await action();
   } finally {
+    await started;
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     add(profile);
     actions += 1;

@@ -12,7 +12,6 @@ import {
   filterByRequiredLotSublot,
   getRequiredLotSublot,
   isLotSublotDeviation,
-  matchesRequiredLotSublot,
   singleLotSublot,
 } from '@/flows/picking/rules/lots';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -20,10 +19,10 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { PickingStepProps } from '../stepProps';
+import { useLooseStockJudge } from './useLooseStockJudge';
 
 const lpnOf = (row: InventoryDetail) => (typeof row.lpn === 'string' ? row.lpn : '');
 
@@ -42,6 +41,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
     others: [],
   });
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);
+  const looseAt = useLooseStockJudge(line?.item?.itemCode ?? '', required);
   const itemCode = line?.item?.itemCode ?? '';
   const planned = line?.containerid ?? '';
   const placeholder = suggestedPickLPN || planned || '';
@@ -67,13 +67,13 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   }, [itemCode, props.location, required, readStock, line?.id]);
 
   const fail = (text?: string) => state.refuse(() => props.onError(text));
-  const succeed = async (value: unknown, shown?: string) => {
+  const succeed = (value: unknown, shown?: string) => {
     if (shown !== undefined) state.setTypedState(shown);
     state.setLook('valid');
-    await props.onGoNext(props.screenKey, value);
+    return props.onGoNext(props.screenKey, value);
   };
 
-  const submit = async (text: string) => {
+  const submit = (text: string) => {
     const lpn = deriveScanValues(text, vendorInventoryProperties).derivedLpn;
     void flow.logWorkFlow('Scan LPN code', lpn);
     if (!line) return fail();
@@ -104,42 +104,22 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
     return fail();
   };
 
-  const skip = async (run: StepRun) => {
-    if (!line) return;
+  // Skip for loose stock: with an LPN planned, the location is read afresh for loose stock.
+  const skip = () => {
+    if (!line) return undefined;
     if (planned === '') {
       const looseOthers = stock.others.filter((row) => lpnOf(row) === '');
-      if (stock.matching.some((row) => lpnOf(row) === '') || looseOthers.length === 0) {
-        state.setLook('valid');
-        await props.onGoNext(props.screenKey, undefined);
-        return;
-      }
+      if (stock.matching.some((row) => lpnOf(row) === '') || looseOthers.length === 0)
+        return succeed(undefined);
       const kind = filterByRequiredLotSublot(looseOthers, required).lotSublotMismatch ?? 'lot';
       return fail(getLotSublotMismatchMessage(order?.vendor, kind));
     }
-    if (warehouseId === null || props.location === '') return;
-    let loose: boolean;
-    try {
-      const rows = await readStock(
-        queryText([
-          ['itemCode', itemCode],
-          ['storageId', props.location],
-        ]),
-      );
-      loose = (rows ?? []).some((row) => lpnOf(row) === '' && matchesRequiredLotSublot(row, required));
-    } catch {
-      return;
-    }
-    // Told wherever the worker is; a step the worker has left moves nobody.
-    if (!run.here()) {
-      if (!loose) props.onError(t('errorMessage.invalidLPN'));
-      return;
-    }
-    if (!loose) {
-      fail(t('errorMessage.invalidLPN'));
-      return;
-    }
-    state.setLook('valid');
-    await props.onGoNext(props.screenKey, undefined);
+    if (warehouseId === null || props.location === '') return undefined;
+    return props.onJudge({
+      step: props.screenKey,
+      run: () => looseAt(props.location),
+      shown: (verdict) => (verdict.next ? state.setLook('valid') : state.refuse(() => undefined)),
+    });
   };
 
   const enabledSkip =

@@ -189,6 +189,35 @@ describe('the pick LPN step', () => {
   });
 });
 
+describe('Skip on the LPN step with an LPN planned', () => {
+  it.each([
+    [
+      'hands on loose stock found at the location afresh',
+      [{ lpn: '', lotCode: 'L2026A', available: 5 }],
+      null,
+    ],
+    [
+      'refuses a location with no loose stock of the line',
+      [{ lpn: 'LPN0000007', available: 5 }],
+      'LPN does not exist in Location',
+    ],
+  ])('%s', async (_name, rows, told) => {
+    mockFlow = { ...mockFlow, allocation: 2 };
+    const props = contract(S.ScanLPNCode);
+    renderWithProviders(<ScanPickingLpnCode {...props} location="1003" />);
+    await act(async () => undefined);
+    fetchMock.mockImplementation(async () => rows);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('pickingLine-lpn-input-circle-button.touchable')),
+    );
+    expect(fetchMock).toHaveBeenLastCalledWith('get_inv_details', expect.anything());
+    if (told) {
+      expect(props.onError).toHaveBeenCalledWith(told);
+      expect(props.onGoNext).not.toHaveBeenCalled();
+    } else expect(props.onGoNext).toHaveBeenCalledWith(S.ScanLPNCode, undefined);
+  });
+});
+
 describe('the item step', () => {
   it.each([
     ['item codes', {}, 'OAT-500', 'SKU-OAT'],

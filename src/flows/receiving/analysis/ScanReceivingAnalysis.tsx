@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
+import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -8,17 +9,14 @@ import { useSideStep } from '../orderScan/sideStep';
 import { type AnalysisValues, useReceivingContext } from '../ReceivingContextProvider';
 import { analysisStart, analysisUpdate } from './machine';
 import { OrderSummary } from './OrderSummary';
-import { stepAt } from './rules';
-import { ScanReceivingAnalysisAttribute } from './ScanReceivingAnalysisAttribute';
+import { analysisStepLabel, isCaptureStep, judgeAnalysisScan, stepAt } from './rules';
 
 /** The order fields an account asks for before the lines: captured or confirmed, then saved. */
 export function ScanReceivingAnalysis() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'scanReceivingAnalysis'>>();
-  const { order, vendorAnalysisAttributes, updateReceivingAnalysisWithScanValues } = useReceivingContext(
-    'holder',
-    'order',
-  );
+  const flow = useReceivingContext('actions', 'holder', 'order');
+  const { order, vendorAnalysisAttributes, updateReceivingAnalysisWithScanValues, logWorkFlow } = flow;
   const steps = vendorAnalysisAttributes;
   const { state, dispatch } = useSideStep(
     analysisUpdate,
@@ -32,22 +30,28 @@ export function ScanReceivingAnalysis() {
     },
   );
   const shown = stepAt(steps, state.currentId);
-  const index = shown ? steps.indexOf(shown) : -1;
+  const accept = (attribute: number, value: string | null) =>
+    dispatch({ type: 'press', name: 'accept', value: { attribute, value } });
 
   return (
     <BandScreen
       testID="receiving-analysis"
       band={
         shown ? (
-          <ScanReceivingAnalysisAttribute
+          // One order field: captured while the order lacks it, or confirmed against it.
+          <AnalysisAttributeStep
             key={shown.attribute}
-            attribute={shown}
-            currentStepIndex={index}
+            headerTestID="receiving-analysis-header"
+            inputTestID="receiving-analysis-input"
+            label={analysisStepLabel(order, shown, t)}
+            capture={isCaptureStep(shown)}
+            currentStepIndex={steps.indexOf(shown)}
             currentStepTitle={t('orderAnalysis')}
-            scanReceivingAnalysisAttributes={steps}
-            onGoNext={(attribute, value) =>
-              dispatch({ type: 'press', name: 'accept', value: { attribute: attribute.attribute, value } })
-            }
+            stepCount={steps.length}
+            log={(value) => void logWorkFlow('Scanned Analysis Attribute: ', value)}
+            judge={(value) => judgeAnalysisScan(order, shown, value)}
+            onAccept={(value) => accept(shown.attribute, value)}
+            onSkip={() => accept(shown.attribute, null)}
             onGoBack={() => dispatch({ type: 'back' })}
             onError={(message) => dispatch({ type: 'press', name: 'refused', value: message })}
           />

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
@@ -17,7 +19,7 @@ import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
 const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
 
 /** The line walker's current step, with what that step needs of the walker. */
-export function LineStep({
+export const LineStep = memo(function LineStep({
   current,
   common,
   vendor,
@@ -73,10 +75,8 @@ export function LineStep({
       ) : null;
     case S.ScanDropLocation:
       // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
-      return (
-        <ScanDropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={onDrop} />
-      );
+      return <ScanDropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={onDrop} />;
     default:
       return null;
   }
-}
+});

@@ -319,17 +319,26 @@ export function useLineWalk() {
     () => showToast(`${tr('errorMessage.invalidValueScanned')}!`, ToastType.error),
     [],
   );
-  const stepProps = useCallback(
-    (title: string, step: string): StepProps => ({
-      currentStepTitle: title,
-      onGoNext,
-      onGoBack,
-      onError,
-      screenKey: step,
-      scanReceiveOrderSteps: state.steps as string[],
-    }),
-    [onGoNext, onGoBack, onError, state.steps],
-  );
+  // Each step keeps its props from one drawing of the walker to the next: a step drawn ahead is
+  // only shown when its turn comes, not drawn again.
+  const stepProps = useMemo(() => {
+    const made = new Map<string, StepProps>();
+    return (title: string, step: string): StepProps => {
+      const key = `${title}\n${step}`;
+      const known = made.get(key);
+      if (known) return known;
+      const props: StepProps = {
+        currentStepTitle: title,
+        onGoNext,
+        onGoBack,
+        onError,
+        screenKey: step,
+        scanReceiveOrderSteps: state.steps as string[],
+      };
+      made.set(key, props);
+      return props;
+    };
+  }, [onGoNext, onGoBack, onError, state.steps]);
 
   // The walker's questions and its F1 menu: their handlers keep one identity for the life of the screen.
   const answers = useMemo(

@@ -6,6 +6,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { judgeAs } from './judgeForTests';
 import { ScanPickingQuantity } from './ScanPickingQuantity';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -58,7 +59,7 @@ async function renderStep(onGoNext = jest.fn(async () => undefined), ready = 'Pi
       currentStepTitle="OAT-500 EA"
       onGoNext={onGoNext}
       onGoBack={jest.fn()}
-      onJudge={jest.fn()}
+      onJudge={judgeAs({ onGoNext, onError })}
       onError={onError}
       screenKey={S.ScanQuantity}
       scanPickingOrderSteps={[S.ScanLocation, S.ScanLPNCode, S.ScanQuantity]}
@@ -158,7 +159,7 @@ describe('the quantity step, suggested 6 of 10 open', () => {
         currentStepTitle=""
         onGoNext={onGoNext}
         onGoBack={jest.fn()}
-        onJudge={jest.fn()}
+        onJudge={judgeAs({ onGoNext, onError: jest.fn() })}
         onError={jest.fn()}
         screenKey={S.ScanQuantity}
         scanPickingOrderSteps={[S.ScanQuantity]}
@@ -227,7 +228,7 @@ describe('an overage of 10 open, where the source holds 12', () => {
         currentStepTitle="OAT-500 EA"
         onGoNext={onGoNext}
         onGoBack={jest.fn()}
-        onJudge={jest.fn()}
+        onJudge={judgeAs({ onGoNext, onError: jest.fn() })}
         onError={jest.fn()}
         screenKey={S.ScanQuantity}
         scanPickingOrderSteps={[S.ScanLocation, S.ScanLPNCode, S.ScanQuantity]}

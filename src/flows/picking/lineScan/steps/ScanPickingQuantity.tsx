@@ -9,11 +9,9 @@ import { isMissingReportStatus, sumAvailableAtSource } from '@/flows/picking/rul
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import {
-  heldForPick,
   judgeEnteredQuantity,
   quantityPlan,
   sourceStockQuery,
@@ -22,6 +20,7 @@ import {
 } from '../lineRules';
 import { foundQuantityOf } from '../lostAndFound';
 import type { PickingStepProps } from '../stepProps';
+import { type OverageVerdict, useOverageJudge } from './useOverageJudge';
 
 type Props = PickingStepProps & { location: string; lpn?: string; lotCode?: string; sublotCode?: string };
 type Dialog = { kind: 'short' | 'over'; count: number; text: string } | null;
@@ -94,24 +93,25 @@ export function ScanPickingQuantity(props: Props) {
     shortPickLine: isShortPickLine(line, vendorAttributes, allocation),
   });
   const waiting = (perOrder && !activeCartOrderEntry) || lookupRunning;
+  const overage = useOverageJudge({ available, plan, ...props });
 
   /**
    * The hand-on, inside the step's submit: a second Enter or a dialog choice meanwhile is dropped,
    * until the field has cleared and freed with the frame after, so what the hand-on opened is drawn
    * first.
    */
-  const handOn = async (value: Record<string, unknown>, clearAfter: boolean, run: StepRun) => {
+  const handOn = (value: Record<string, unknown>, clearAfter: boolean) => {
     setHandingOn(true);
-    let handed = false;
-    try {
-      await props.onGoNext(props.screenKey, value);
-      handed = true;
-    } catch {
+    return Promise.resolve(props.onGoNext(props.screenKey, value)).then(
+      () => freedAfterPaint(clearAfter),
       // The entry stays for another try.
-    }
-    await new Promise<void>((freed) =>
+      () => freedAfterPaint(false),
+    );
+  };
+  const freedAfterPaint = (clear: boolean) =>
+    new Promise<void>((freed) =>
       afterPaint(() => {
-        if (handed && clearAfter && run.here()) {
+        if (clear) {
           state.setTypedState('');
           state.setLook('neutral');
         }
@@ -119,34 +119,18 @@ export function ScanPickingQuantity(props: Props) {
         freed();
       }),
     );
-  };
-
-  /** What the source holds for this pick: as read for it, else read now; undefined when unread. */
-  const sourceHolds = async (): Promise<number | undefined> => {
-    if (available !== undefined) return available;
-    try {
-      const rows = await readStock(
-        sourceStockQuery(itemCode, props.location, props.lpn, props.lotCode, props.sublotCode),
-      );
-      return heldForPick(
-        sumAvailableAtSource(rows, { lpn: props.lpn }),
-        allocation !== ALLOCATION_STYLE_MANUAL,
-        plan.openQuantity,
-      );
-    } catch {
-      // The request layer has told the failure; no overage goes without a figure.
-      return undefined;
-    }
-  };
 
   /** An overage is asked about only while the source holds it; more stays refused, and nothing goes. */
-  const askOverage = async (entered: number, excess: number, text: string, run: StepRun) => {
-    const holds = await sourceHolds();
-    if (!run.here() || holds === undefined || entered > holds) return;
-    setDialog({ kind: 'over', count: excess, text });
-  };
+  const askOverage = (entered: number, excess: number, text: string) =>
+    props.onJudge({
+      step: props.screenKey,
+      run: () => overage(entered, excess),
+      shown: ({ over }: OverageVerdict) => {
+        if (over) setDialog({ kind: 'over', count: over, text });
+      },
+    });
 
-  const submit = (text: string, run: StepRun) => {
+  const submit = (text: string) => {
     if (waiting) return undefined;
     // Sent after the next frame: the request would otherwise hold up what the Enter shows.
     afterPaint(() => void logWorkFlow('Enter Quantity', text));
@@ -160,7 +144,7 @@ export function ScanPickingQuantity(props: Props) {
         state.setLook('error');
         return undefined;
       }
-      return handOn({ quantity: text }, true, run);
+      return handOn({ quantity: text }, true);
     }
     const verdict = judgeEnteredQuantity(text, plan.expectedQty, plan.openQuantity);
     switch (verdict.kind) {
@@ -173,15 +157,15 @@ export function ScanPickingQuantity(props: Props) {
         return undefined;
       case 'overRemaining':
         state.setLook('error');
-        return askOverage(verdict.entered, verdict.excess, text, run);
+        return askOverage(verdict.entered, verdict.excess, text);
       default:
-        return handOn({ quantity: text, expectedQty: plan.expectedQty }, true, run);
+        return handOn({ quantity: text, expectedQty: plan.expectedQty }, true);
     }
   };
 
   /** A choice of one of the step's questions, as a submit of the step. */
   const answer = (value: Record<string, unknown>, clearAfter: boolean) =>
-    void submitter.submit((run) => handOn(value, clearAfter, run));
+    void submitter.submit(() => handOn(value, clearAfter));
 
   const close = () => setDialog(null);
   const entered = dialog?.text ?? '';

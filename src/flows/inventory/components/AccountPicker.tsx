@@ -3,17 +3,18 @@ import { View } from 'react-native';
 
 import { ConfirmationChildrenModal, ListRowItem, ModalWrapper, SearchBar } from '@/components';
 import { useDebouncedValue } from '@/components/utils/useDebouncedValue';
-import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useStepTimers } from '@/scanning/step/stepTimers';
-import { type StepRun, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { useScanField } from '@/scanning/step/useScanField';
+import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+import { tr } from '@/scanning/translate';
 
+import { type AccountChosen, accountMachine, accountStart } from '../bucket/accountMachine';
 import { useInventoryContext } from '../InventoryContextProvider';
-import { getItemTypeOfVendor, searchAccounts } from '../rules';
-import { ACCOUNT_SEARCH_DELAY_MS, SCAN_MODE_DELAY_MS } from '../timers';
+import { searchAccounts } from '../rules';
+import { ACCOUNT_SEARCH_DELAY_MS } from '../timers';
 
 export type AccountPickerProps = {
   title: string;
@@ -33,39 +34,30 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
   const { t } = useTranslation();
   const { accounts, setItemVendor } = useInventoryContext('actions', 'accounts');
   const { fetchAccountById } = useAccount();
-  const later = useStepTimers();
   const [search, setSearch] = useState('');
   const applied = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
-  const [asking, setAsking] = useState<BusinessPartner | null>(null);
-  // One tap at a time: a tap while an account is read is dropped.
-  const step = useStepSubmitter();
+  // One tap at a time: a tap while an account is read is told to wait.
+  const { state, dispatch } = useStepRuntime(accountMachine, accountStart, {
+    field: useScanField(),
+    lookUps: { account: async (id) => fetchAccountById(id as number) },
+    writes: {},
+    show: () => undefined,
+    leave: onBack,
+    waitText: tr('changeStillBeingSaved'),
+    store: (record, value) => {
+      if (record === 'itemVendor') setItemVendor(value as BusinessPartner);
+      if (record === 'chosen') {
+        const chosen = value as AccountChosen;
+        onChosen(chosen.account, chosen.gs1, chosen.asked);
+      }
+    },
+  });
 
   const shown = useMemo(
     () => searchAccounts(keep ? accounts.filter(keep) : accounts, applied),
     [accounts, keep, applied],
   );
-
-  const choose = async (row: BusinessPartner, run: StepRun) => {
-    let account: BusinessPartner | undefined;
-    try {
-      account = (await fetchAccountById(row.id)) ?? undefined;
-    } catch {
-      // The account read reports nothing of its own; the worker may tap again.
-      account = undefined;
-    }
-    if (!account || !run.here()) return;
-    setItemVendor(account);
-    if (getItemTypeOfVendor(account) === SEARCH_ITEM_TYPE.GS1) setAsking(account);
-    else onChosen(account, false, false);
-  };
-
-  // The question's answer is a submit of the step that asked it.
-  const answer = (gs1: boolean) =>
-    step.submit(() => {
-      const account = asking;
-      setAsking(null);
-      if (account) later(() => onChosen(account, gs1, true), SCAN_MODE_DELAY_MS);
-    });
+  const answer = (gs1: boolean) => dispatch({ type: 'press', name: 'mode', value: gs1 });
 
   return (
     <ScanPage
@@ -73,7 +65,7 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
       title={title}
       segments={4}
       focus={0}
-      onBack={onBack}
+      onBack={() => dispatch({ type: 'back' })}
       field={
         <SearchBar
           testID={`${testID}-search`}
@@ -86,7 +78,7 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
       }
       overlay={
         <ModalWrapper
-          isModalVisible={asking !== null}
+          isModalVisible={state.asking !== null}
           toggleModal={() => answer(false)}
           animationIn="slideInUp"
           animationOut="slideOutDown"
@@ -110,7 +102,7 @@ export function AccountPicker({ title, testID, onBack, keep, onChosen }: Account
             testID={`${testID}-account-${account.id}`}
             item={{ title: account.description }}
             isLastItem={i === shown.length - 1}
-            onPress={() => void step.submit((run) => choose(account, run))}
+            onPress={() => dispatch({ type: 'press', name: 'row', value: account.id })}
           />
         ))}
       </View>

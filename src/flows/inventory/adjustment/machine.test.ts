@@ -51,6 +51,7 @@ const ITEM_CODE: AdjustFacts = {
   trackSublot: true,
   vendorId: 101,
   validUPCs: [],
+  properties: {},
 };
 const UPC: AdjustFacts = { ...ITEM_CODE, upcMode: true, trackLot: true, trackSublot: false };
 type State = BucketState<AdjustQTYInventoryScanValue, AdjustFacts>;

@@ -44,6 +44,8 @@ export type AdjustFacts = {
   vendorId: number | undefined;
   /** The rows of the UPC scanned, that the lot and sublot steps accept. */
   validUPCs: readonly ItemUpcRow[];
+  /** The account's LPN barcode rules. */
+  properties: InventoryPropertySource;
 };
 
 type Rules = BucketRules<Record, AdjustFacts>;
@@ -67,7 +69,7 @@ const to = (
 });
 
 /** The location step: a known location of the warehouse, its code matched exactly. */
-export const adjustLocationRules: BucketRules<Record> = {
+export const adjustLocationRules: Rules = {
   record: 'adjust',
   scan: (code) => ({ kind: 'lookUp', name: 'location', args: code }),
   answered: (_name, location, code) => {
@@ -87,16 +89,16 @@ export const adjustLocationRules: BucketRules<Record> = {
  * stock outside any LPN. An LPN that holds nothing is refused: an adjustment into it would book
  * stock into an LPN that does not exist.
  */
-export const adjustLpnRules = (properties: InventoryPropertySource): BucketRules<Record> => ({
+export const adjustLpnRules = (properties?: InventoryPropertySource): Rules => ({
   record: 'adjust',
-  scan: (text, record) => {
-    const lpn = text === '' ? '' : deriveScanValues(text, properties).derivedLpn;
+  scan: (text, record, facts) => {
+    const lpn = text === '' ? '' : deriveScanValues(text, properties ?? facts.properties).derivedLpn;
     if (lpn === '') return { kind: 'go', fields: withLpn(record, ''), step: 'scanItemScreenAdjustQty' };
     return { kind: 'lookUp', name: 'stock', args: lpnQuery(lpn) };
   },
-  answered: (_name, rows, text, record) => {
+  answered: (_name, rows, text, record, facts) => {
     if (!Array.isArray(rows) || (rows as InventoryDetail[]).length === 0) return { kind: 'refuse' };
-    const lpn = deriveScanValues(text, properties).derivedLpn;
+    const lpn = deriveScanValues(text, properties ?? facts.properties).derivedLpn;
     return { kind: 'go', fields: withLpn(record, lpn), step: 'scanItemScreenAdjustQty' };
   },
 });
@@ -223,11 +225,13 @@ export const adjustSublotRules: Rules = {
 };
 
 export const adjustLocationMachine = bucketMachine(adjustLocationRules);
-export const adjustLpnMachine = (properties: InventoryPropertySource) =>
+export const adjustLpnMachine = (properties?: InventoryPropertySource) =>
   bucketMachine(adjustLpnRules(properties));
 
 export const ADJUST_STEPS = {
   account: bucketMachine(adjustAccountRules),
+  location: adjustLocationMachine,
+  lpn: adjustLpnMachine(),
   item: bucketMachine(adjustItemRules),
   gs1: bucketMachine(adjustGs1Rules),
   choice: bucketMachine(adjustChoiceRules),

@@ -5,12 +5,13 @@ import { useEffect, useRef } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useGetItemInfoMutation } from '@/core/api/shared/items';
+import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { useBucketStep } from '../bucket/useBucketStep';
-import { useInventoryContext } from '../InventoryContextProvider';
+import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { useStockLookup } from '../stockLookup';
 import { useInventoryStep } from '../useInventoryStep';
 import {
@@ -33,15 +34,20 @@ export function useAdjustStep(step: AdjustStepName, field: ReturnType<typeof use
     shouldShowScanLot,
     shouldShowScanSublot,
     getUPCDetails,
-    validUPCs,
-  } = useInventoryContext('actions', 'itemAccount', 'accepted');
+    vendorInventoryProperties,
+  } = useInventoryContext('actions', 'itemAccount', 'accounts');
+  const { getLocationByStorageId } = useLocations();
+  // The UPC's rows are read as each scan comes: a step is not drawn again when the step before it
+  // writes them.
+  const records = useInventoryRecordsNow();
   const getInventoryDetails = useStockLookup();
   const facts = (): AdjustFacts => ({
     upcMode: vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC,
     trackLot: shouldShowScanLot,
     trackSublot: shouldShowScanSublot,
     vendorId: itemVendor?.id,
-    validUPCs,
+    validUPCs: records('accepted').validUPCs,
+    properties: vendorInventoryProperties,
   });
   return useBucketStep('adjust', ADJUST_STEPS[step], {
     field,
@@ -49,6 +55,7 @@ export function useAdjustStep(step: AdjustStepName, field: ReturnType<typeof use
     lookUps: {
       stock: (query) => getInventoryDetails(String(query)),
       upc: (query) => getUPCDetails(String(query)),
+      location: async (code) => getLocationByStorageId(String(code)),
     },
   });
 }

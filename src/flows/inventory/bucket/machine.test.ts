@@ -1,11 +1,11 @@
 import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import type { StepEvent } from '@/scanning/step/runtime';
 
-import { adjustLocationMachine, adjustLpnMachine } from '../adjustment/machine';
+import { type AdjustFacts, adjustLocationMachine, adjustLpnMachine } from '../adjustment/machine';
 import { ADJUST_STEP_DELAY_MS } from '../timers';
 import { bucketMachine, bucketStart, type BucketState } from './machine';
 
-type State = BucketState<AdjustQTYInventoryScanValue>;
+type State = BucketState<AdjustQTYInventoryScanValue, AdjustFacts>;
 const at: AdjustQTYInventoryScanValue = { locationId: 1201, locationName: 'D-04-01' };
 const lpnStep = adjustLpnMachine({ lpnPrefix: '', lpnLength: 0 } as never);
 const found = (value: unknown): Extract<StepEvent, { type: 'lookedUp' }> => ({

@@ -132,14 +132,16 @@ export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine
       case 'shown':
         // Back on the step: it takes scans again, and a text it kept is selected, so the next scan
         // replaces it rather than joining it.
+        // Shown the first time, the state stays as it is: the step is not drawn again as it comes in.
         return {
-          state: { ...state, handedOn: false },
+          state: state.handedOn ? { ...state, handedOn: false } : state,
           effects: state.text !== '' ? [{ type: 'field', select: true }] : [],
         };
       case 'scan': {
         if (state.handedOn) return { state };
-        const next = { ...state, text: event.text };
-        if (next.note !== undefined) next.note = undefined;
+        // The same text scanned again leaves the state as it is: the step is not drawn for it.
+        const same = state.text === event.text && state.note === undefined;
+        const next = same ? state : { ...state, text: event.text, note: undefined };
         return verdict(rules, next, rules.scan(event.text, state.record, state.facts));
       }
       case 'press': {

@@ -18,6 +18,18 @@ type BucketRecords = {
   relocate: InventoryRecordParts['relocate']['relocateScannedValue'];
 };
 
+// The holder's records a step writes: its own, and the values a later step accepts.
+const SETTERS = {
+  adjust: 'setAdjustQTYInventoryScanValue',
+  breakUom: 'setBreakUOMInventoryScanValue',
+  relocate: 'setRelocateScannedValue',
+  validUPCs: 'setValidUPCs',
+  validUOMs: 'setValidUOMs',
+  validLots: 'setValidLots',
+  validSublots: 'setValidSublots',
+  validExpirationDates: 'setValidExpirationDates',
+} as const;
+
 export type BucketStepBinding<F> = {
   field: ReturnType<typeof useScanField>;
   lookUps: Record<string, (args: unknown) => Promise<unknown>>;
@@ -46,6 +58,7 @@ export function useBucketStep<P extends keyof BucketRecords, F = undefined>(
   const [initial] = useState(() => bucketStart(now(), binding.facts?.()));
   const [busy, setBusy] = useState(false);
   const out = useRef(0);
+  const drawing = useRef<string | null>(null);
   const { busyAfterMs } = binding;
   const lookUps =
     busyAfterMs === undefined
@@ -70,17 +83,19 @@ export function useBucketStep<P extends keyof BucketRecords, F = undefined>(
   const run = useInventoryStep(machine, initial, {
     field: binding.field,
     lookUps,
-    drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
+    // The machine draws the next step ahead as it hands on, and the runtime again as its pause
+    // starts: drawn once, the hidden screen is not drawn a second time with new parameters.
+    drawAhead: (step, params) => {
+      const target = stepTarget(step, params);
+      const key = JSON.stringify(target);
+      if (drawing.current === key) return;
+      drawing.current = key;
+      queueMicrotask(() => (drawing.current = null));
+      drawAhead(target);
+    },
     store: (record, value) => {
-      if (record === 'adjust') actions.setAdjustQTYInventoryScanValue(value as BucketRecords['adjust']);
-      else if (record === 'breakUom')
-        actions.setBreakUOMInventoryScanValue(value as BucketRecords['breakUom']);
-      else if (record === 'relocate') actions.setRelocateScannedValue(value as BucketRecords['relocate']);
-      else if (record === 'validUPCs') actions.setValidUPCs(value as never);
-      else if (record === 'validUOMs') actions.setValidUOMs(value as never);
-      else if (record === 'validLots') actions.setValidLots(value as never);
-      else if (record === 'validSublots') actions.setValidSublots(value as never);
-      else if (record === 'validExpirationDates') actions.setValidExpirationDates(value as never);
+      const setter = SETTERS[record as keyof typeof SETTERS];
+      if (setter) (actions[setter] as (value: unknown) => void)(value);
     },
   });
   const read = () => {

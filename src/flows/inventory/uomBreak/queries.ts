@@ -4,7 +4,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, type FailureCallback, useApiMutation } from '@/core/api/operations';
 import { bucketMove, type MoveFigures } from '@/core/api/writeKinds';
-import { sendStockWrite, type StockWrite } from '@/core/api/writePath';
+import type { StockWrite } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
 
@@ -73,14 +73,6 @@ export const conversionWrite: StockWrite<ConvertReply, ConversionWrite, MoveFigu
     answer: () => ({ message: 'Success' }),
   }),
 };
-
-export function useConvertInvMutation({ onSuccess }: { onSuccess?: (reply: ConvertReply) => void } = {}) {
-  return useApiMutation<ConvertReply, ConversionWrite>({
-    mutationKey: conversionWrite.key,
-    mutationFn: (write) => sendStockWrite(conversionWrite, write),
-    onSuccess,
-  });
-}
 
 /**
  * Asks the service what a scan names. The raw scan goes in as it was taken: the client encodes it

@@ -233,50 +233,44 @@ export const sublotStockQuery = (record: BreakUOMInventoryScanValue, itemId: num
     ['exact', 'sublotCode'],
   ]);
 
-/** The re-read of what a conversion changes: the source unit's stock at the place and LPN. */
+// The stock of one unit of a conversion at its place and LPN, and its available units at exactly
+// the converted lot and sublot.
+const unitStockAtQuery = (itemId: number, request: InventoryConvertRequest) =>
+  queryText([
+    ['itemId', itemId],
+    ['storageId', request.storageId],
+    ['lpn', request.lpn ?? ''],
+    ['exact', 'itemId'],
+    ['exact', 'lpn'],
+  ]);
+
+function availableOf(
+  rows: readonly InventoryDetail[],
+  request: InventoryConvertRequest,
+  [itemId, lot, sublot]: readonly [number, string | undefined, string | undefined],
+): number {
+  return rows
+    .filter(
+      (row) =>
+        row.itemId === itemId &&
+        row.storageId === request.storageId &&
+        textOf(row.lpn) === (request.lpn ?? '') &&
+        textOf(row.lotCode) === (lot ?? '') &&
+        textOf(row.sublotCode) === (sublot ?? ''),
+    )
+    .reduce((sum, row) => sum + (Number(row.available) || 0), 0);
+}
+
+/** The re-read of what a conversion changes: the source unit's stock. */
 export const sourceStockQuery = (request: InventoryConvertRequest) =>
-  queryText([
-    ['itemId', request.itemIdFrom],
-    ['storageId', request.storageId],
-    ['lpn', request.lpn ?? ''],
-    ['exact', 'itemId'],
-    ['exact', 'lpn'],
-  ]);
+  unitStockAtQuery(request.itemIdFrom, request);
 
-/** Available units of the source at exactly the converted lot and sublot. */
-export function sourceAvailable(rows: readonly InventoryDetail[], request: InventoryConvertRequest): number {
-  return rows
-    .filter(
-      (row) =>
-        row.itemId === request.itemIdFrom &&
-        row.storageId === request.storageId &&
-        textOf(row.lpn) === (request.lpn ?? '') &&
-        textOf(row.lotCode) === (request.lotFrom ?? '') &&
-        textOf(row.sublotCode) === (request.sublotFrom ?? ''),
-    )
-    .reduce((sum, row) => sum + (Number(row.available) || 0), 0);
-}
+export const sourceAvailable = (rows: readonly InventoryDetail[], request: InventoryConvertRequest) =>
+  availableOf(rows, request, [request.itemIdFrom, request.lotFrom, request.sublotFrom]);
 
-/** The target unit's stock at the place and LPN of a conversion. */
+/** The target unit's stock. */
 export const targetStockQuery = (request: InventoryConvertRequest) =>
-  queryText([
-    ['itemId', request.itemIdTo],
-    ['storageId', request.storageId],
-    ['lpn', request.lpn ?? ''],
-    ['exact', 'itemId'],
-    ['exact', 'lpn'],
-  ]);
+  unitStockAtQuery(request.itemIdTo, request);
 
-/** Available units of the target unit at exactly the converted lot and sublot. */
-export function targetAvailable(rows: readonly InventoryDetail[], request: InventoryConvertRequest): number {
-  return rows
-    .filter(
-      (row) =>
-        row.itemId === request.itemIdTo &&
-        row.storageId === request.storageId &&
-        textOf(row.lpn) === (request.lpn ?? '') &&
-        textOf(row.lotCode) === (request.lotTo ?? '') &&
-        textOf(row.sublotCode) === (request.sublotTo ?? ''),
-    )
-    .reduce((sum, row) => sum + (Number(row.available) || 0), 0);
-}
+export const targetAvailable = (rows: readonly InventoryDetail[], request: InventoryConvertRequest) =>
+  availableOf(rows, request, [request.itemIdTo, request.lotTo, request.sublotTo]);

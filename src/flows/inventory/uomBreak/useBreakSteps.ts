@@ -13,7 +13,7 @@ import { capitalise } from '@/scanning/inventoryResults/rowText';
 import type { useScanField } from '@/scanning/step/useScanField';
 
 import { useBucketStep } from '../bucket/useBucketStep';
-import { useInventoryContext } from '../InventoryContextProvider';
+import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { logFailure } from '../log';
 import { useStockLookup } from '../stockLookup';
 import { BREAK_BUSY_SHOWN_AFTER_MS } from '../timers';
@@ -23,8 +23,6 @@ import {
   type BreakStepName,
   type SmallerUnit,
   type StockAndUnits,
-  type UnitStock,
-  type VariantStock,
 } from './breakSteps';
 import { type LocationOrLpnMatch, useValidateLpnMutation } from './queries';
 
@@ -45,6 +43,11 @@ export type BreakLookUpDeps = {
 /** The break's look-ups by the names its steps give them; each answers with what its step judges by. */
 export function breakLookUps(deps: BreakLookUpDeps): Record<string, (args: unknown) => Promise<unknown>> {
   const rows = deps.getInventoryDetails;
+  // The stock of a query, with what the step judges it by carried back beside it.
+  const stockFor = async (args: unknown) => {
+    const { query, ...carried } = args as { query: string };
+    return { rows: await rows(query), ...carried };
+  };
   return {
     place: (text) => deps.validate(String(text)),
     stock: (query) => rows(String(query)),
@@ -59,14 +62,8 @@ export function breakLookUps(deps: BreakLookUpDeps): Record<string, (args: unkno
       return { rows: stockRows, summaries: await unitsAsked.take() };
     },
     unit: (query) => deps.getItemSummaries(String(query)),
-    unitStock: async (args): Promise<UnitStock> => {
-      const { query, source } = args as { query: string; source: ItemSummary };
-      return { rows: await rows(query), source };
-    },
-    variantStock: async (args): Promise<VariantStock> => {
-      const { query, ...rest } = args as { query: string } & Omit<VariantStock, 'rows'>;
-      return { rows: await rows(query), ...rest };
-    },
+    unitStock: stockFor,
+    variantStock: stockFor,
     smaller: async (args): Promise<SmallerUnit> => {
       const { itemCode, accountId, source, record, told } = args as Omit<SmallerUnit, 'match'> & {
         itemCode: string;
@@ -87,26 +84,28 @@ export function useBreakStep(step: BreakStepName, field: ReturnType<typeof useSc
     shouldShowScanLot,
     shouldShowScanSublot,
     shouldShowExpDate,
-    validUOMs,
-    validLots,
-    validSublots,
-    validExpirationDates,
     vendorInventoryProperties,
-  } = useInventoryContext('actions', 'itemAccount', 'accepted', 'accounts');
+  } = useInventoryContext('actions', 'itemAccount', 'accounts');
+  // The values an earlier step accepted are read as each scan comes: a step is not drawn again when
+  // the step before it writes them.
+  const records = useInventoryRecordsNow();
   const getInventoryDetails = useStockLookup();
   const { warehouseId } = useAuth();
   // Its failures are the place step's alone: no toast, the field says the scan was not taken.
   const validate = useValidateLpnMutation({ onError: (error) => logFailure('validate_lpn', error) });
   const check = validate.mutateAsync;
-  const facts = (): BreakFacts => ({
-    tracking: { lot: shouldShowScanLot, subLot: shouldShowScanSublot, expirationDate: shouldShowExpDate },
-    gs1,
-    properties: vendorInventoryProperties,
-    validUOMs,
-    validLots,
-    validSublots,
-    validExpirationDates,
-  });
+  const facts = (): BreakFacts => {
+    const { validUOMs, validLots, validSublots, validExpirationDates } = records('accepted');
+    return {
+      tracking: { lot: shouldShowScanLot, subLot: shouldShowScanSublot, expirationDate: shouldShowExpDate },
+      gs1,
+      properties: vendorInventoryProperties,
+      validUOMs,
+      validLots,
+      validSublots,
+      validExpirationDates,
+    };
+  };
   const lookUps = breakLookUps({
     getInventoryDetails,
     getItemSummaries,

@@ -52,7 +52,7 @@ const mockContext = {
   resetAdjustQTYInventoryScanValue: jest.fn(),
 };
 jest.mock('../../InventoryContextProvider', () => ({
-  useInventoryRecordsNow: () => () => ({ adjustQTYInventoryScanValue: mockRecord }),
+  useInventoryRecordsNow: () => () => ({ ...mockContext, adjustQTYInventoryScanValue: mockRecord }),
   useInventoryContext: () => ({
     ...mockContext,
     adjustQTYInventoryScanValue: mockRecord,

@@ -59,7 +59,7 @@ const mockUnitsOf = async (query: string) => {
   return abbreviation ? mockUnits.filter((unit) => unit.uomAbbrev === abbreviation) : mockUnits;
 };
 jest.mock('../../InventoryContextProvider', () => ({
-  useInventoryRecordsNow: () => () => ({ breakUOMInventoryScanValue: mockRecord }),
+  useInventoryRecordsNow: () => () => ({ ...mockContext, breakUOMInventoryScanValue: mockRecord }),
   useInventoryContext: () => ({
     ...mockContext,
     breakUOMInventoryScanValue: mockRecord,

@@ -12,12 +12,9 @@ import {
   useStockWriteMutation,
 } from '@/core/api/writePath';
 
-import type { ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem } from './records';
+import type { LineEntry, LineEntryAnswer, ReceivingOrder, RecvItem } from './records';
 import {
-  type CreateOutcome,
   itemDetailWrite,
-  type NewLineCreate,
-  newLineWrite,
   type ObjectStatusChange,
   type OrderFieldsSave,
   orderFieldsWrite,
@@ -55,16 +52,6 @@ function writeOptions<TData, TVariables, TRead, TBefore>(
 export function useReceiveLineEntryMutateAsync({ onError }: { onError?: FailureCallback } = {}) {
   return useStockWriteMutateAsync<LineEntryAnswer, LineEntry, ReceivingOrder, CounterBefore>(
     writeOptions(receiptWrite, onError),
-  );
-}
-
-/**
- * Adds a line to an order through the write path: a resend after a lost answer, from this screen or
- * one opened anew, is found booked by the order's new line of the item and adds no second one.
- */
-export function useNewLineWriteMutateAsync() {
-  return useStockWriteMutateAsync<CreateOutcome<ItemEntry>, NewLineCreate, ReceivingOrder, readonly string[]>(
-    writeOptions(newLineWrite),
   );
 }
 

@@ -6,7 +6,12 @@ import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import type { RecvScanValue } from '../records';
-import { checkExpirationDate } from '../rules';
+import {
+  acceptsItemCode,
+  checkExpirationDate,
+  isAcceptedReceivingLocation,
+  isReceivingStage,
+} from '../rules';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { accepted, handIn, refused, typed } from './lineStep';
 
@@ -103,7 +108,7 @@ export type ItemCodeContext = { expected: string; kind: string; refusalMs: numbe
 export const itemCodeUpdate = plainStep<ItemCodeContext>(
   () => 'Scan Item Code',
   (value, { expected, kind, refusalMs }) =>
-    expected !== '' && value === expected
+    acceptsItemCode(expected, value)
       ? take({ key: kind, value }, STEP_ACCEPT_DELAY_MS, value)
       : refuseAfter(refusalMs),
 );
@@ -200,7 +205,7 @@ export const locationUpdate = lookedUpStep<LocationContext>(
   'location',
   (code, found, { validLocations }) => {
     const location = found as { modeRecvStage?: number | null } | null | undefined;
-    if (!(validLocations.includes(code) && location?.modeRecvStage === 1))
+    if (!isAcceptedReceivingLocation(code, validLocations, location))
       return { done: false, effects: [typed(code), ...refused()] };
     return {
       done: true,
@@ -220,7 +225,7 @@ export const orderLocationUpdate = lookedUpStep<unknown>(
   'Scan Staging Location',
   'location',
   (code, found) =>
-    (found as { modeRecvStage?: number | null } | null | undefined)?.modeRecvStage === 1
+    isReceivingStage(found as { modeRecvStage?: number | null } | null | undefined)
       ? take({ key: 'receivingLocation', value: code, path: 'storageId' })
       : refuse(),
 );
@@ -235,7 +240,7 @@ export const dropLocationUpdate = lookedUpStep<LocationContext>(
   (code, found, { validLocations }) => {
     const location = found as { id?: unknown; modeRecvStage?: number | null } | null | undefined;
     const id = location?.id;
-    if (!(validLocations.includes(code) && location?.modeRecvStage === 1) || typeof id !== 'number')
+    if (!isAcceptedReceivingLocation(code, validLocations, location) || typeof id !== 'number')
       return { done: false, effects: [typed(code), ...refused()] };
     return {
       done: false,
@@ -417,4 +422,3 @@ export const expiryUpdate = ruledStep<{ lineExpiration: string | null | undefine
       : { accepted: false };
   },
 );
-

@@ -89,8 +89,6 @@ const FALLBACK: InventoryContextValue = {
   askItemSummaries: () => ({ take: noRows }),
   getInventoryItems: none,
   findSmallerMatch: async () => [0, 0, 0] as const,
-  changeLocation: none,
-  bulkChangeLocation: none,
   validRelocateInventory: [],
   updateRelocateScannedValues,
   getUniqueUOMs,
@@ -122,8 +120,6 @@ const LOOKUP_ACTIONS = [
   'getItemSummaries',
   'askItemSummaries',
   'findSmallerMatch',
-  'changeLocation',
-  'bulkChangeLocation',
   'updateRelocateScannedValues',
   'getUniqueUOMs',
 ] as const satisfies readonly Key[];

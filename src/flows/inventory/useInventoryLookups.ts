@@ -10,13 +10,7 @@ import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { type BusyStore as SharedBusyStore, createBusyStore } from '@/scanning/busyStore';
 
-import {
-  type LpnMove,
-  useBulkLpnMoveWrite,
-  useGetItemsInfoAhead,
-  useGetItemsInfoQueryMutateAsync,
-  useLpnMoveWrite,
-} from './queries';
+import { useGetItemsInfoAhead, useGetItemsInfoQueryMutateAsync } from './queries';
 import {
   itemAtLocationQuery,
   itemUnitsQuery,
@@ -35,14 +29,12 @@ export type InventoryBusy = { getInventoryLoading: boolean; getUPCLoading: boole
 export type BusyStore = SharedBusyStore<keyof InventoryBusy>;
 export const createInventoryBusy = (): BusyStore => createBusyStore(['getInventoryLoading', 'getUPCLoading']);
 
-/** The lookups the inventory screens share, and the two LPN moves. */
+/** The lookups the inventory screens share. */
 export function useInventoryLookups() {
   const invAsync = useGetInvDetailsMutateAsync();
   const upcAsync = useGetItemsByUpcQueryMutateAsync();
   const summariesAsync = useGetItemsInfoQueryMutateAsync();
   const summariesAhead = useGetItemsInfoAhead();
-  const moveAsync = useLpnMoveWrite();
-  const bulkAsync = useBulkLpnMoveWrite();
   const [validRelocateInventory, setValidRelocateInventory] = useState<InventoryDetail[]>([]);
   const [busy] = useState(createInventoryBusy);
 
@@ -112,13 +104,6 @@ export function useInventoryLookups() {
     [getItemSummaries],
   );
 
-  // The moves go out as the step hands them over: the very object carries its submit's attempt.
-  const changeLocation = useCallback(
-    async (request: LpnMove): Promise<unknown> => moveAsync(request),
-    [moveAsync],
-  );
-  const bulkChangeLocation = useCallback((requests: LpnMove[]) => bulkAsync(requests), [bulkAsync]);
-
   // Only functions that keep their identity: what a look-up finds goes out apart from them.
   const shared = useMemo(
     () => ({
@@ -128,8 +113,6 @@ export function useInventoryLookups() {
       askItemSummaries,
       findInventoryItems,
       findSmallerMatch,
-      changeLocation,
-      bulkChangeLocation,
     }),
     [
       getInventoryDetails,
@@ -138,8 +121,6 @@ export function useInventoryLookups() {
       askItemSummaries,
       findInventoryItems,
       findSmallerMatch,
-      changeLocation,
-      bulkChangeLocation,
     ],
   );
   const upcRows = useMemo(() => ({ validRelocateInventory }), [validRelocateInventory]);

@@ -5,6 +5,7 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 
 import type { CycleRouteName } from './navigation';
+import { REFUSED } from './stepEffects';
 import { COUNT_STEP_DELAY_MS } from './timers';
 
 export type FirstStep = 'uninformedScanLocation' | 'uninformedEnterOrderName' | 'uninformedScanLPN';
@@ -32,7 +33,6 @@ export const initialFirstStepState = (step: FirstStep, facts: FirstStepFacts): F
   closed: false,
 });
 
-const refused: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
 // The entry stays, selected, so the next scan replaces it.
 const kept: StepEffect = { type: 'field', select: true };
 
@@ -48,7 +48,7 @@ const handOn = (
 function located(state: FirstStepState, answer: LocationAnswer): Update<FirstStepState> {
   if (answer.failed) return { state, effects: [kept] };
   const { location } = answer;
-  if (!location) return { state, effects: refused };
+  if (!location) return { state, effects: REFUSED };
   return handOn(state, state.facts.named ? 'uninformedScanLPN' : 'uninformedEnterOrderName', [
     { type: 'field', check: 'passed' },
     { type: 'store', record: 'location', value: location.storageId ?? '' },
@@ -65,7 +65,7 @@ function named(state: FirstStepState, answer: NameAnswer): Update<FirstStepState
         : [];
     return { state, effects: [...shown, kept] };
   }
-  if (!answer.named) return { state, effects: refused };
+  if (!answer.named) return { state, effects: REFUSED };
   return handOn(state, 'uninformedScanLPN', [
     { type: 'field', check: 'passed' },
     { type: 'store', record: 'orderName', value: answer.name },

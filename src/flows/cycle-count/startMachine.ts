@@ -6,6 +6,7 @@ import { tr } from '@/scanning/translate';
 
 import { nextCountLine } from './informed/rules';
 import type { CycleRouteName } from './navigation';
+import { stay, stored } from './stepEffects';
 import { COUNT_STEP_DELAY_MS } from './timers';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
@@ -26,7 +27,6 @@ export type OpenAnswer = { record: CountOrder; order: CountOrder | undefined };
 export const initialStartState = (): StartState => ({ closed: false });
 
 type Up = Update<StartState>;
-const stay = (state: StartState, effects: readonly StepEffect[] = []): Up => ({ state, effects });
 const show = (step: CycleRouteName): StepEffect => ({ type: 'show', step });
 
 /**
@@ -42,7 +42,7 @@ function start(state: StartState, facts: StartFacts, line?: CycleCountEntry): Up
   return {
     state: { closed: true },
     effects: [
-      { type: 'store', record: 'line', value: next },
+      stored('line', next),
       { type: 'show', step: 'informedScanLocation', afterMs: COUNT_STEP_DELAY_MS },
     ],
   };
@@ -51,19 +51,19 @@ function start(state: StartState, facts: StartFacts, line?: CycleCountEntry): Up
 /** An informed order opens at its groups; a count made on a device goes on at its location. */
 function opened({ record, order }: OpenAnswer): readonly StepEffect[] {
   if (!order) return [];
-  if (order.int0 === 0) return [{ type: 'store', record: 'workorder', value: record }, show('groupsScreen')];
-  return [{ type: 'store', record: 'order', value: order }, show('uninformedScanLocation')];
+  if (order.int0 === 0) return [stored('workorder', record), show('groupsScreen')];
+  return [stored('order', order), show('uninformedScanLocation')];
 }
 
 function pressed(state: StartState, facts: StartFacts, name: string, value: unknown): Up {
   switch (name) {
     case 'way':
       // Either way the new count's values start empty.
-      return stay(state, [{ type: 'store', record: 'reset', value: true }, show(value as CycleRouteName)]);
+      return stay(state, [stored('reset', true), show(value as CycleRouteName)]);
     case 'open':
       return stay(state, [{ type: 'lookUp', name: 'order', args: value }]);
     case 'group':
-      return stay(state, [{ type: 'store', record: 'group', value }, show('informedOrderDetails')]);
+      return stay(state, [stored('group', value), show('informedOrderDetails')]);
     case 'lines':
       return stay(state, [show('informedLPNSList')]);
     case 'exit':

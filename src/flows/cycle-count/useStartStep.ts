@@ -1,16 +1,9 @@
 // A screen that opens a count, bound to the step runtime: the chosen order and group of the
 // informed holder, the open-count list's card read, the count stack's routes.
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-
-import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import type { Machine } from '@/scanning/step/runtime';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useInformedSnapshot, useInfromedCycleCount } from './informed/InfromedCycleCountContextProvider';
 import { isChosenOrderHeld } from './informed/store';
-import { type CycleNavigation, type CycleRouteName, moveTo, opensOnTop } from './navigation';
 import { useUninfromedCycleCount } from './newCount/UninfromedCycleCountContextProvider';
 import { useReadWorkOrder } from './queries';
 import {
@@ -18,19 +11,17 @@ import {
   initialStartState,
   type OpenAnswer,
   type StartFacts,
-  type StartState,
   startUpdate,
 } from './startMachine';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
+import { useCountRuntime } from './useCountRuntime';
 
 export function useStartStep() {
-  const navigation = useNavigation<CycleNavigation>();
   const get = useInformedSnapshot();
   const informed = useInfromedCycleCount();
   const newCount = useUninfromedCycleCount();
   const readOrder = useReadWorkOrder();
   const field = useScanField();
-  const drawAhead = useDrawAhead();
   const facts = (): StartFacts => {
     const chosen = get('chosen');
     return {
@@ -40,16 +31,8 @@ export function useStartStep() {
       docNumber: chosen.workorder?.docNumber ?? '',
     };
   };
-  const [machine] = useState(() => {
-    const read = { facts };
-    const update: Machine<StartState> = (state, event) => startUpdate(state, event, read.facts());
-    return { update, read };
-  });
-  machine.read.facts = facts;
-
-  return useStepRuntime(machine.update, initialStartState(), {
+  return useCountRuntime(startUpdate, initialStartState(), facts, {
     field,
-    writes: {},
     lookUps: {
       order: async (record): Promise<OpenAnswer> => {
         const chosen = record as CountOrder;
@@ -62,11 +45,6 @@ export function useStartStep() {
         line: line as CycleCountEntry | undefined,
       }),
     },
-    show: (next, params) => moveTo(navigation, next as CycleRouteName, params),
-    drawAhead: (next, params) => {
-      if (opensOnTop(navigation, next as CycleRouteName)) drawAhead(stepTarget(next, params));
-    },
-    leave: () => navigation.goBack(),
     store: (record, value) => {
       if (record === 'line') informed.setLine(value as CycleCountEntry);
       else if (record === 'group') informed.setGroup(value as CountGroup);

@@ -7,6 +7,7 @@ import { tr } from '@/scanning/translate';
 
 import type { CycleRouteName } from '../navigation';
 import { type InformedStepRoute, readCountQuantity, stepAfter } from '../rules';
+import { AFRESH, PASSED, REFOCUS, REFUSED, stay, stored } from '../stepEffects';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
 import {
@@ -87,11 +88,6 @@ export const initialInformedState = (step: InformedStep): InformedState => ({
 });
 
 type Up = Update<InformedState>;
-
-const REFUSED: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
-const PASSED: StepEffect = { type: 'field', check: 'passed' };
-const REFOCUS: StepEffect = { type: 'store', record: 'refocus', value: true };
-const stay = (state: InformedState, effects: readonly StepEffect[] = []): Up => ({ state, effects });
 
 /** On at once, after the counts' pause; the step closes. */
 const handOn = (state: InformedState, next: CycleRouteName, params?: object): Up => ({
@@ -184,10 +180,7 @@ function onInList(state: InformedState, facts: InformedFacts, from: string): Up 
 
 /** Another uncounted line of the spot becomes the current one; its item's account names the next step. */
 const switchTo = (state: InformedState, line: CycleCountEntry, from?: string): Up =>
-  ask(state, { name: 'setItem', args: { item: line.item, step: from } }, [
-    PASSED,
-    { type: 'store', record: 'line', value: line },
-  ]);
+  ask(state, { name: 'setItem', args: { item: line.item, step: from } }, [PASSED, stored('line', line)]);
 
 function variant(state: InformedState, facts: InformedFacts, text: string): Up {
   const isLot = state.step === 'informedScanLot';
@@ -279,12 +272,11 @@ function pressed(state: InformedState, facts: InformedFacts, name: string, value
 /** After a count stored: the group's next uncounted line, or the count's end on its figures. */
 function counted(state: InformedState, facts: InformedFacts, answer: CountAnswer): Up {
   if (!answer.written) {
-    // The quantity is typed afresh: the next scan takes the field whole, never joined to the last.
-    return stay(dropWaiting(state), [{ type: 'field', clear: true, check: 'none' }, REFOCUS]);
+    return stay(dropWaiting(state), AFRESH);
   }
   const closed = { ...state, closed: state.step === 'informedEnterQty' || state.closed };
   const next = nextCountLine(answer.order, facts.group, { counted: state.waiting?.counted });
-  if (next) return answered(closed, 'informedScanLocation', [{ type: 'store', record: 'line', value: next }]);
+  if (next) return answered(closed, 'informedScanLocation', [stored('line', next)]);
   return answered(closed, 'informedOrderDetails', [
     { type: 'tell', text: tr('cycleCountAllCounted', { order: facts.docNumber }), tone: 'success' },
   ]);

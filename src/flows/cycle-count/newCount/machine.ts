@@ -9,6 +9,7 @@ import { tr } from '@/scanning/translate';
 import { compareTwoDates } from '../countProgress';
 import type { CycleRouteName } from '../navigation';
 import { type NewStepRoute, readCountQuantity, stepAfter } from '../rules';
+import { AFRESH, PASSED, REFOCUS, REFUSED, stay, stored } from '../stepEffects';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CandidateRow } from '../types';
 import {
@@ -68,12 +69,6 @@ export const initialNewCountState = (step: NewCountStep): NewCountState => ({
 });
 
 type Up = Update<NewCountState>;
-
-const REFUSED: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
-const PASSED: StepEffect = { type: 'field', check: 'passed' };
-const REFOCUS: StepEffect = { type: 'store', record: 'refocus', value: true };
-const stay = (state: NewCountState, effects: readonly StepEffect[] = []): Up => ({ state, effects });
-const stored = (record: string, value: unknown): StepEffect => ({ type: 'store', record, value });
 
 /** What the worker is told of a line not written, each case as it stands. */
 const OUTCOME_TEXT: Record<Exclude<LineOutcome, 'written' | 'unclear'>, string> = {
@@ -249,12 +244,8 @@ function operated(state: NewCountState, facts: NewCountFacts, name: string, valu
   const answer = value as LineAnswer;
   if (answer.outcome === 'written')
     return written({ ...state, closed: true }, { ...state.writing, written: true });
-  // The quantity is typed afresh; a count stored after all stands on the step for the next confirm.
-  return stay({ ...state, writing: null }, [
-    ...lineTold(answer),
-    { type: 'field', clear: true, check: 'none' },
-    REFOCUS,
-  ]);
+  // A count stored after all stands on the step for the next confirm.
+  return stay({ ...state, writing: null }, [...lineTold(answer), ...AFRESH]);
 }
 
 export function newCountUpdate(

@@ -1,12 +1,10 @@
 // A first step of the new count bound to the step runtime: the warehouse's locations, the holder's
-// naming of the count and its scanned values, and the count stack's navigation.
-import { useNavigation } from '@react-navigation/native';
+// naming of the count and its scanned values.
 import { useState } from 'react';
 
 import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import {
   type FirstStep,
@@ -16,11 +14,10 @@ import {
   type LocationAnswer,
   type NameAnswer,
 } from '../machine';
-import { type CycleNavigation, type CycleRouteName, moveTo } from '../navigation';
+import { useCountRuntime } from '../useCountRuntime';
 import { useNewCountSnapshot, useUninfromedCycleCount } from './UninfromedCycleCountContextProvider';
 
 export function useFirstStep(step: FirstStep) {
-  const navigation = useNavigation<CycleNavigation>();
   const { getStorageLocationByName } = useLocations();
   const { setScannedValue, getScannedValue, updateOrderName, resetValues } = useUninfromedCycleCount();
   const get = useNewCountSnapshot();
@@ -32,9 +29,9 @@ export function useFirstStep(step: FirstStep) {
   });
   const [initial] = useState(() => initialFirstStepState(step, facts()));
 
-  const run = useStepRuntime(firstStepsMachine, initial, {
+  // The facts are the machine's own state, handed in with each scan.
+  const run = useCountRuntime(firstStepsMachine, initial, () => undefined, {
     field,
-    writes: {},
     lookUps: {
       location: async (code): Promise<LocationAnswer> => {
         try {
@@ -58,8 +55,6 @@ export function useFirstStep(step: FirstStep) {
         }
       },
     },
-    show: (next) => moveTo(navigation, next as CycleRouteName),
-    leave: () => navigation.goBack(),
     store: (record, value) => {
       if (record === 'reset') resetValues();
       else if (record === 'fieldText') field.setTextState(String(value));

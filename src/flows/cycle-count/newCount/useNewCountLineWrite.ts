@@ -26,7 +26,13 @@ import type { NewCountBusyFlag } from './useNewCountAccount';
  * unclear, as the order holds more than one new line like it (the worker was told what stands).
  */
 export type LineOutcome =
-  'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled' | 'storedMeanwhile' | 'unclear';
+  | 'written'
+  | 'noOrder'
+  | 'incomplete'
+  | 'failed'
+  | 'unsettled'
+  | 'storedMeanwhile'
+  | 'unclear';
 
 const isEntry = (value: unknown): value is CycleCountEntry =>
   typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
@@ -56,12 +62,7 @@ export function useNewCountLineWrite(
 
     // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
     // holds that quantity already.
-    const correctTo = async (
-      booked: CycleCountEntry,
-      qty: number,
-      orderId: number,
-      attempt?: WriteAttempt,
-    ) => {
+    const correctTo = async (booked: CycleCountEntry, qty: number, orderId: number, attempt?: WriteAttempt) => {
       if (booked.user1Qty === qty && booked.user2Qty === qty) return booked;
       const write = await freshLineCorrection(booked, qty, orderId);
       return write ? latest.current.correct(withAttempt(write, attempt)) : null;
@@ -108,15 +109,8 @@ export function useNewCountLineWrite(
             known.set(Number(line.id), line);
             store.setter('booked', 'line')(line);
             const held = store.get('order').order;
-            if (
-              held &&
-              held.id === order.id &&
-              !held.cycleCountEntries?.some((entry) => entry.id === line.id)
-            )
-              store.setter(
-                'order',
-                'order',
-              )({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
+            if (held && held.id === order.id && !held.cycleCountEntries?.some((entry) => entry.id === line.id))
+              store.setter('order', 'order')({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
             return 'storedMeanwhile';
           }
           if (isWriteUnclear(error)) {

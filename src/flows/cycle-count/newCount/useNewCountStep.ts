@@ -1,24 +1,17 @@
 // A step of the new count after its LPN, bound to the step runtime: the stock at the spot read for
 // the item, the holder's rows, account and line write as its operations, the count stack's routes.
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-
 import { type QueryPairs, queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
-import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import type { Machine } from '@/scanning/step/runtime';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
-import { type CycleNavigation, type CycleRouteName, moveTo, opensOnTop } from '../navigation';
 import type { CandidateRow } from '../types';
+import { useCountRuntime } from '../useCountRuntime';
 import {
   initialNewCountState,
   type LineAnswer,
   type NewCountFacts,
-  type NewCountState,
   type NewCountStep,
   newCountUpdate,
   type RowsAnswer,
@@ -31,7 +24,6 @@ import {
 } from './UninfromedCycleCountContextProvider';
 
 export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {}) {
-  const navigation = useNavigation<CycleNavigation>();
   const { screens } = useNewCountAccountRules();
   const count = useUninfromedCycleCount();
   const get = useNewCountSnapshot();
@@ -39,20 +31,12 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
   const readUpcs = useGetItemsByUpcQueryMutateAsync();
   const field = useScanField({ clearOnBlur });
   const refocusLater = useRefocusAfterDialog(field);
-  const drawAhead = useDrawAhead();
   const facts = (): NewCountFacts => ({
     screens,
     rows: get('rows').possibleItems,
     lpn: count.getScannedValue('lpn') ?? '',
     hasOrder: typeof get('order').order?.id === 'number',
   });
-  const [machine] = useState(() => {
-    const read = { facts };
-    const update: Machine<NewCountState> = (state, event) => newCountUpdate(state, event, read.facts());
-    return { update, read };
-  });
-  machine.read.facts = facts;
-
   // The item's stock at the spot, by its code and by the items of its UPC, the account filtered.
   const stock = async (entry: string): Promise<StockAnswer> => {
     const location = count.getScannedValue('location') ?? '';
@@ -68,9 +52,8 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
     return { entry, byCode: byCode ?? [], byUpc: byUpc ?? [] };
   };
 
-  const run = useStepRuntime(machine.update, initialNewCountState(step), {
+  const run = useCountRuntime(newCountUpdate, initialNewCountState(step), facts, {
     field,
-    writes: {},
     lookUps: {
       // A failed read was told by the app-wide report; the step keeps the entry, unmarked.
       stock: (entry) => stock(String(entry)).catch(() => ({ failed: true })),
@@ -87,11 +70,6 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
         return { outcome, bookedQty: get('booked').line?.user1Qty };
       },
     },
-    show: (next, params) => moveTo(navigation, next as CycleRouteName, params),
-    drawAhead: (next, params) => {
-      if (opensOnTop(navigation, next as CycleRouteName)) drawAhead(stepTarget(next, params));
-    },
-    leave: () => navigation.goBack(),
     store: (record, value) => {
       if (record === 'refocus') refocusLater();
       else if (record === 'possibleItems') void count.setPossibleItems(value as CandidateRow[]);

@@ -18,7 +18,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import type { DevService } from '../devservice/server';
 import { type AppSession, startApp } from '../e2e/harness';
@@ -310,6 +310,26 @@ export async function timeToPaintAndSettle(
     probe.settleOf = null;
     return { ready: probe.t1 - probe.t0, settled: settledAt - probe.t0 };
   });
+}
+
+/**
+ * A press of the worker's on `target`, as an action to time from its pointer going down: the
+ * pointer moved to the middle of the element, pressed and let go. The driver's own click is not
+ * used inside a timed action: it checks the element under the pointer in the page at each of the
+ * press's events, work of the driver's that a handheld's touch never does.
+ */
+export async function pressOf(target: Locator): Promise<() => Promise<void>> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to press is not laid out on the page');
+  const page = target.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+  };
 }
 
 /** Opens the page afresh and gives the time from the navigation start to the paint after `ready`. */

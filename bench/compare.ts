@@ -5,18 +5,21 @@
 //   npm run bench -- --base b3ee80a                        every area, base beside this tree
 //   npm run bench -- --base b3ee80a --branch HEAD --steps   the scan steps and the first screen
 //   npm run bench -- --base b3ee80a --only printing,putaway --rounds 3
+//   npm run bench -- --base b3ee80a --own-bench                 each tree timed by its own bench
 //
 // A commit is taken out with `git archive` into a folder of its own under the work folder
 // (`--work`, by default the system's temporary folder), with this tree's node_modules linked in, and
 // built there once: a later run of the same commit reuses its build. This working tree is built
-// afresh every run, into the work folder, never into dist/. With `--rounds` each area is measured
+// afresh every run, into the work folder, never into dist/. Both trees are timed by this tree's
+// bench, so a figure differs only by the app: a copy of the commit's tree gets this tree's bench/
+// beside its own stand-in and browser harness. With `--own-bench` each tree's own bench times it. With `--rounds` each area is measured
 // that many times, the two trees in alternating order, and each figure is the median of the rounds.
 //
 // Prints one line per figure: its name, the base's value, the branch's value and their ratio; a
 // step figure at or over the step goal is marked. First come the scripts the first screen needs,
 // read off each build's page: what index.html loads before anything is drawn.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -37,6 +40,7 @@ export type CompareOptions = {
   modules: string[];
   rounds: number;
   work: string;
+  ownBench: boolean;
 };
 
 export function parseCompareArgs(args: readonly string[]): CompareOptions {
@@ -62,6 +66,7 @@ export function parseCompareArgs(args: readonly string[]): CompareOptions {
     modules,
     rounds,
     work: value('--work') ?? join(tmpdir(), 'pellora-bench'),
+    ownBench: args.includes('--own-bench'),
   };
 }
 
@@ -83,8 +88,20 @@ function build(root: string, dist: string): void {
   renameSync(partial, dist);
 }
 
+/** A copy of `root` with this tree's bench in place of its own, made afresh. */
+function withThisBench(root: string, copy: string): string {
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(root, copy, { recursive: true, verbatimSymlinks: true });
+  rmSync(join(copy, 'bench'), { recursive: true, force: true });
+  cpSync(join(ROOT, 'bench'), join(copy, 'bench'), {
+    recursive: true,
+    filter: (path) => !path.startsWith(join(ROOT, 'bench', 'out')),
+  });
+  return copy;
+}
+
 /** A commit's tree, taken out and built once under `work`. */
-function commitSide(ref: string, work: string): Side {
+function commitSide(ref: string, work: string, ownBench: boolean): Side {
   const sha = git('rev-parse', '--verify', `${ref}^{commit}`);
   const folder = join(work, sha);
   const root = join(folder, 'tree');
@@ -96,7 +113,8 @@ function commitSide(ref: string, work: string): Side {
     symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'));
   }
   if (!existsSync(join(dist, 'index.html'))) build(root, dist);
-  return { label: `${ref} (${sha.slice(0, 7)})`, root, dist };
+  const measured = ownBench ? root : withThisBench(root, join(folder, 'tree-with-this-bench'));
+  return { label: `${ref} (${sha.slice(0, 7)})`, root: measured, dist };
 }
 
 function workingTreeSide(work: string): Side {
@@ -150,8 +168,10 @@ export function formatRow(row: Row): string {
 export function compare(args: readonly string[]): number {
   const options = parseCompareArgs(args);
   mkdirSync(options.work, { recursive: true });
-  const base = commitSide(options.base, options.work);
-  const branch = options.branch ? commitSide(options.branch, options.work) : workingTreeSide(options.work);
+  const base = commitSide(options.base, options.work, options.ownBench);
+  const branch = options.branch
+    ? commitSide(options.branch, options.work, options.ownBench)
+    : workingTreeSide(options.work);
   console.log(`base ${base.label}  branch ${branch.label}`);
   const scripts = [firstScreenScripts(base.dist), firstScreenScripts(branch.dist)];
   console.log(

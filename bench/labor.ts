@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { LABOR_USER } from '../devservice/fixtures/labor';
 import { byTestId, closeBrowser, signIn } from '../e2e/harness';
 import { visible } from '../e2e/steps';
-import { startBenchApp, timeToPaint } from './browser';
+import { pressOf, startBenchApp, timeToPaint } from './browser';
 import type { Figure } from './figures';
 import { type AtRate, atStepRates, keptRuns, stepFiguresAt } from './stepBench';
 
@@ -34,10 +34,11 @@ export async function run(): Promise<Figure[]> {
       keptRuns(async () => {
         await app.throttle(1);
         await openClock(page);
+        const press = await pressOf(visible(page, 'labor-timeTrack-startNow.touchable'));
         await app.throttle(rate);
         const ms = await timeToPaint(
           page,
-          () => visible(page, 'labor-timeTrack-startNow.touchable').click(),
+          press,
           { text: 'labor-timeTrack-phase', contains: 'End Task' },
           'press',
         );

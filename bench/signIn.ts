@@ -8,6 +8,7 @@ import {
   measureBare,
   MIN_RUNS,
   paintFigure,
+  pressOf,
   startBenchApp,
   STEP_RATES,
   takeLongTasks,
@@ -41,12 +42,11 @@ async function timedSignIn(app: BenchApp): Promise<{ ms: number; longTasks: numb
   await byTestId(page, 'login_form_password.input').fill(DEMO_SIGN_IN.password);
   await byTestId(page, 'auth-password-submit.touchable').click();
   // The demo user has two warehouses; the press counted is the one that ends the sign-in.
-  const row = byTestId(page, 'auth-warehouse-select-1.touchable');
-  await row.waitFor();
+  const press = await pressOf(byTestId(page, 'auth-warehouse-select-1.touchable'));
   // The browser driver sets up its own helper script in a freshly opened page at its first wait
   // there. Done now, its setup is not counted in the press when the app yields to the page.
   await page.waitForFunction(() => true);
-  const ms = await timeToPaint(page, () => row.click(), { visible: 'home-list-screen' }, 'press');
+  const ms = await timeToPaint(page, press, { visible: 'home-list-screen' }, 'press');
   return { ms, longTasks: await takeLongTasks(page) };
 }
 

@@ -6,6 +6,7 @@ import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants
 import type { StorageLocation } from '@/core/session';
 import type { AttributeMap, InventoryDetail } from '@/core/types';
 
+import type { StepVerdict } from '../machine';
 import type { PickEntry } from '../records';
 import { isLooseStockOnly, isLpnDeviation, isPickLocationMoved, shouldSkipLpnPrompt } from '../rules/entries';
 import {
@@ -291,4 +292,20 @@ export async function resolveMinScanPlaceholder(
       filterByRequiredLotSublot([candidate], required).matching.length > 0,
   );
   return row ? (deps.locationById(row.storageId)?.storageId ?? '') : 'xx-xx';
+}
+
+/** What the one scan came to, as the line's runtime hands it on: a refusal told, a success handed on. */
+export type MinScanVerdict = StepVerdict & { outcome?: MinScanOutcome };
+
+export async function minScanVerdict(
+  code: string,
+  ctx: MinScanContext,
+  deps: MinScanDeps,
+  texts: MinScanTexts,
+): Promise<MinScanVerdict> {
+  const outcome = await judgeMinScan(code, ctx, deps, texts);
+  // A refusal is told wherever the worker is; the rest is for the step still in front.
+  if (outcome.kind === 'fail') return { outcome, tell: outcome.text ?? true };
+  if (outcome.kind === 'success') return { outcome, next: { value: outcome.record } };
+  return { outcome };
 }

@@ -10,6 +10,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import type { PickEntry } from '../../records';
+import { judgeAs } from './judgeForTests';
 import { ScanPickingLpnOrLocation } from './ScanPickingLpnOrLocation';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -77,12 +78,8 @@ afterEach(() => {
 });
 
 async function renderStep() {
-  const props = {
-    onGoNext: jest.fn(async () => undefined),
-    onError: jest.fn(),
-    onJudge: jest.fn(),
-    onGoBack: jest.fn(),
-  };
+  const given = { onGoNext: jest.fn(async () => undefined), onError: jest.fn(), onGoBack: jest.fn() };
+  const props = { ...given, onJudge: judgeAs(given) };
   renderWithProviders(
     <ScanPickingLpnOrLocation
       currentStepTitle="LAMP"

@@ -9,11 +9,17 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { StepFrame } from '@/scanning/step/StepFrame';
-import type { StepRun } from '@/scanning/step/useStepSubmit';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
-import { type HeldLocation, judgeMinScan, type MinScanDeps, resolveMinScanPlaceholder } from '../minScan';
+import {
+  type HeldLocation,
+  type MinScanDeps,
+  type MinScanTexts,
+  type MinScanVerdict,
+  minScanVerdict,
+  resolveMinScanPlaceholder,
+} from '../minScan';
 import { dropPress, type PickingStepProps } from '../stepProps';
 
 /** One scan of a location or an LPN; a location holding LPN stock asks for the LPN on the same screen. */
@@ -26,7 +32,6 @@ export function ScanPickingLpnOrLocation(
   const { getStorageLocationByName, getLocationById } = useLocations();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
   const submitter = useStepSubmitter();
   const [error, setError] = useState<boolean | undefined>();
   const [errorText, setErrorText] = useState<string | undefined>();
@@ -91,56 +96,48 @@ export function ScanPickingLpnOrLocation(
     setTyped('');
   };
 
-  const submit = async (code: string, run: StepRun) => {
-    if (isRefreshingPickLocation || !line) return;
-    setBusy(true);
-    try {
-      const outcome = await judgeMinScan(
-        code,
-        { line, allocation, vendorAttributes, isDynamicPickTickets, placeholder, held },
-        depsRef.current,
-        {
-          locationNotPickable: t('errorMessage.locationNotPickable'),
-          lpnNotPickable: t('errorMessage.lpnNotPickable'),
-          pendingReplenishment: t('errorMessage.pendingReplenishment'),
-          noStockLeft: t('fullPalletNoneLeftNoStock'),
-          mismatch: (kind) => getLotSublotMismatchMessage(order?.vendor, kind),
-        },
-      );
-      const exceptionOn = isOn(
-        vendorAttributes,
-        BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION,
-      );
-      // A refusal is told wherever the worker is; the rest is for the step still in front.
-      if (outcome.kind === 'fail') props.onError(outcome.text);
-      if (!run.here()) return;
-      if (outcome.kind === 'fail') {
-        fail(outcome.text);
-      } else if (outcome.kind === 'moved') {
-        release();
-      } else if (outcome.kind === 'hold') {
-        if (outcome.deviation && exceptionOn) setExceptionRequired(true);
-        setHeld(outcome.held);
-        setTyped('');
-        setError(false);
-      } else {
-        if (outcome.deviation && exceptionOn) setExceptionRequired(true);
-        setError(false);
-        if (outcome.typed === 'clearBefore') setTyped('');
-        await props.onGoNext(props.screenKey, outcome.record);
-        if (outcome.releaseHeld && run.here()) {
-          setHeld(undefined);
-          setTyped('');
-        }
-      }
-    } catch {
-      // The request layer has told the failure; the worker scans again.
-    } finally {
-      setBusy(false);
+  const texts: MinScanTexts = {
+    locationNotPickable: t('errorMessage.locationNotPickable'),
+    lpnNotPickable: t('errorMessage.lpnNotPickable'),
+    pendingReplenishment: t('errorMessage.pendingReplenishment'),
+    noStockLeft: t('fullPalletNoneLeftNoStock'),
+    mismatch: (kind) => getLotSublotMismatchMessage(order?.vendor, kind),
+  };
+  const judge = (code: string, entry: NonNullable<typeof line>) =>
+    minScanVerdict(
+      code,
+      { line: entry, allocation, vendorAttributes, isDynamicPickTickets, placeholder, held },
+      depsRef.current,
+      texts,
+    );
+
+  const shown = ({ outcome }: MinScanVerdict) => {
+    if (!outcome) return;
+    const exceptionOn = isOn(
+      vendorAttributes,
+      BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION,
+    );
+    if (outcome.kind === 'fail') fail(outcome.text);
+    else if (outcome.kind === 'moved') release();
+    else if (outcome.kind === 'hold') {
+      if (outcome.deviation && exceptionOn) setExceptionRequired(true);
+      setHeld(outcome.held);
+      setTyped('');
+      setError(false);
+    } else {
+      if (outcome.deviation && exceptionOn) setExceptionRequired(true);
+      setError(false);
+      if (outcome.typed === 'clearBefore' || outcome.releaseHeld) setTyped('');
+      if (outcome.releaseHeld) setHeld(undefined);
     }
   };
 
-  const disabled = busy || isRefreshingPickLocation;
+  const submit = (code: string) => {
+    if (isRefreshingPickLocation || !line) return undefined;
+    return props.onJudge({ step: props.screenKey, run: () => judge(code, line), shown });
+  };
+
+  const disabled = isRefreshingPickLocation;
   return (
     <StepFrame
       currentStepTitle={props.currentStepTitle}

@@ -216,6 +216,17 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     expect(state.judging).toBeNull();
   });
 
+  it('drops the picked stock at a drop location handed on', () => {
+    const dropping: PickingState = {
+      ...pickingStart(),
+      judging: { step: S.ScanDropLocation, run: async () => ({}), shown },
+    };
+    const value = { storageIdFrom: 77, storageIdTo: 1006, reason: 'DROPLOCATION' };
+    const { effects } = pickingUpdate(dropping, judged({ next: { value } }), atDropLpn);
+    expect(kinds(effects)).toEqual(['store shown', 'store values', 'operate drop']);
+    expect(effects?.at(-1)).toEqual({ type: 'operate', name: 'drop', args: { drop: value, lpn: undefined } });
+  });
+
   it('shows a check that fails after the hand-on on the step it was scanned at, and tells it', () => {
     const failed: StepEvent = { type: 'lookedUp', name: 'check', answer: { ok: true, value: false } };
     const { effects } = pickingUpdate({ ...pickingStart(), checking: shown }, failed, atDropLpn);

@@ -369,7 +369,10 @@ class Walk {
             type: 'refuse',
             text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell,
           });
-        if (verdict.next) {
+        // A drop location handed on drops the picked stock there.
+        if (verdict.next && judging.step === S.ScanDropLocation) {
+          this.input({ drop: verdict.next.value as DropValue, origin: 'scanned' });
+        } else if (verdict.next) {
           this.record(judging.step, verdict.next.value, verdict.next.check);
           if (verdict.next.check) this.patch({ checking: judging.shown });
         }

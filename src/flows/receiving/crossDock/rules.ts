@@ -50,16 +50,12 @@ function parsedObject(text: unknown): Record<string, unknown> | undefined {
 
 /** Every LPN that a drop note of the order closed, once each; other notes close nothing. */
 export function closedLPNs(order: ReceivingOrder | null | undefined): string[] {
-  const closed: string[] = [];
-  for (const note of order?.notes ?? []) {
+  const closed = (order?.notes ?? []).flatMap((note) => {
     const body = parsedObject(note?.msg);
-    if (body?.msg !== DROP_NOTE_MESSAGE) continue;
-    const container = body.container;
-    if (typeof container !== 'string' && typeof container !== 'number') continue;
-    const lpn = String(container);
-    if (!closed.includes(lpn)) closed.push(lpn);
-  }
-  return closed;
+    const container = body?.msg === DROP_NOTE_MESSAGE ? body.container : undefined;
+    return typeof container === 'string' || typeof container === 'number' ? [String(container)] : [];
+  });
+  return [...new Set(closed)];
 }
 
 export function isCrossDockOrder(order: ReceivingOrder | null | undefined): boolean {
@@ -68,12 +64,9 @@ export function isCrossDockOrder(order: ReceivingOrder | null | undefined): bool
 
 /** The shipping orders of the cross-dock lines, each id once, in the order first seen. */
 export function shippingOrdersQuery(order: ReceivingOrder | null | undefined): string {
-  const ids: number[] = [];
-  for (const line of order?.crossDockLines ?? []) {
-    const id = line?.shipOrderId;
-    if (typeof id === 'number' && !ids.includes(id)) ids.push(id);
-  }
-  return queryText([['pageSize', 1000], ...ids.map((id) => ['orderId', id] as const)]);
+  const ids = new Set((order?.crossDockLines ?? []).map((line) => line?.shipOrderId));
+  const known = [...ids].filter((id): id is number => typeof id === 'number');
+  return queryText([['pageSize', 1000], ...known.map((id) => ['orderId', id] as const)]);
 }
 
 export function attachShippingOrders(
@@ -281,21 +274,15 @@ export function filterShipTos<T extends CrossDockLine>(lines: readonly T[], sear
 }
 
 /** Choosing another ship-to (or moving between a ship-to and "Unassigned") starts a new LPN. */
-export function shipToChanges(
+export const shipToChanges = (
   current: CrossDockLine | null | undefined,
   next: CrossDockLine | null | undefined,
-): boolean {
-  return shipToIdOf(current) !== shipToIdOf(next);
-}
+) => shipToIdOf(current) !== shipToIdOf(next);
 
 export function scanItemDuringTransload(map: RecvAttributeMap | null | undefined): boolean {
   return ivalOf(map, BUSINESS_PARTNER_ATTR_SCAN_ITEM_DURING_TRANSLOAD) === 1;
 }
 
 /** The appointment query of a shipping order, or none when the order names no appointment. */
-export function appointmentQuery(
-  shippingOrder: CrossDockShippingOrder | null | undefined,
-): string | undefined {
-  if (!shippingOrder?.apptId) return undefined;
-  return queryText([['docNumber', shippingOrder.docNumber ?? '']]);
-}
+export const appointmentQuery = (shippingOrder: CrossDockShippingOrder | null | undefined) =>
+  shippingOrder?.apptId ? queryText([['docNumber', shippingOrder.docNumber ?? '']]) : undefined;

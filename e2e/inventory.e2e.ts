@@ -314,7 +314,17 @@ describe('inventory look-ups and whole-LPN moves', () => {
     await visible(page, 'inventory-scanNewLocation-dialog').waitFor();
     await page.getByText('Invalid Location').first().waitFor();
     assert.equal(app.service.requestsTo('change_location').length, 0);
-    // Emptied, as a refused LPN is: the next scan is not typed onto the end of this one.
+    // Emptied, as a refused LPN is: the next scan is not typed onto the end of this one. The field
+    // takes the emptied text as it draws after the dialog has opened over it.
+    await page
+      .waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('[data-testid="inventory-scanNewLocation-input"]')
+            ?.value === '',
+        undefined,
+        { timeout: 1000 },
+      )
+      .catch(() => undefined);
     assert.equal(await visible(page, 'inventory-scanNewLocation-input').inputValue(), '');
   });
 });

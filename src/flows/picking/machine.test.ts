@@ -192,7 +192,7 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     judging: { step: S.ScanDropLpn, run: async () => ({}), shown },
   });
   const judged = (value: unknown): StepEvent => ({
-    type: 'lookedUp',
+    type: 'operated',
     name: 'judge',
     answer: { ok: true, value },
   });
@@ -207,13 +207,21 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     ],
     [
       'a failed read shows nothing: the runtime selects the field',
-      { type: 'lookedUp', name: 'judge', answer: { ok: false, error: new Error('x') } },
+      { type: 'operated', name: 'judge', answer: { ok: false, error: new Error('x') } },
       [],
     ],
   ])('%s', (_name, event, expected) => {
     const { state, effects } = pickingUpdate(judging(), event, atDropLpn);
     expect(kinds(effects)).toEqual(expected);
     expect(state.judging).toBeNull();
+  });
+
+  it('shows, tells and hands on a verdict that waits for its pause only once the pause is over', () => {
+    const waiting = pickingUpdate(judging(), judged({ tell: 'No such lot', afterMs: 250 }), atDropLpn);
+    expect(kinds(waiting.effects)).toEqual(['pause judged']);
+    const over = pickingUpdate(waiting.state, { type: 'paused', name: 'judged' }, atDropLpn);
+    expect(kinds(over.effects)).toEqual(['store shown', 'refuse']);
+    expect(over.state).toMatchObject({ judging: null, judged: null });
   });
 
   it('drops the picked stock at a drop location handed on', () => {
@@ -249,7 +257,7 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
   ])('judged after the worker left the step: %s', (_name, value, expected) => {
     const late: StepEvent = {
       type: 'late',
-      of: { type: 'lookedUp', name: 'judge', answer: { ok: true, value } },
+      of: { type: 'operated', name: 'judge', answer: { ok: true, value } },
     };
     expect(kinds(pickingUpdate(judging(), late, atDropLpn).effects)).toEqual(expected);
   });

@@ -6,6 +6,7 @@
 // re-read of the ticket are carried out.
 import { PICK_TO_CART, PICK_TO_PALLET } from '@/constants/codes';
 import { ITEM_TYPE_STATUS, PICKLIST_TYPE } from '@/constants/enums';
+import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { isBookedMeanwhile } from '@/core/api/writePath';
 import type { Task } from '@/home/tasks/types';
 import type { LookUpAnswer, StepEffect, StepEvent, Tone, Update } from '@/scanning/step/runtime';
@@ -68,8 +69,9 @@ export type PickingState = {
   dropping: DropOrigin | null;
   /** The move past the line that waits for its pause. */
   ending: { forceDrop?: boolean; order?: ShippingOrder | null } | null;
-  /** The step whose scan is being judged. */
+  /** The step whose scan is being judged, and what it came to while its pause runs. */
   judging: StepJudge | null;
+  judged: StepVerdict | null;
   /** The step whose value waits on its check: a failed check is shown there. */
   checking: StepJudge['shown'] | null;
 };
@@ -83,6 +85,7 @@ export const pickingStart = (): PickingState => ({
   dropping: null,
   ending: null,
   judging: null,
+  judged: null,
   checking: null,
 });
 
@@ -124,11 +127,14 @@ export type StepVerdict = {
   /** Told as an error: its text, else "Invalid value scanned!" (with `true`). */
   tell?: string | true;
   next?: { value?: unknown; check?: Promise<boolean> };
+  /** Shown, told and handed on once this pause is over (a pause that dies with the visit). */
+  afterMs?: number;
 };
 
 export type StepJudge = {
   step: LineStep;
-  run: () => Promise<StepVerdict>;
+  /** Run as an operation of the visit: a judge that writes (a serial saved) sends with `attempt`. */
+  run: (attempt: WriteAttempt) => Promise<StepVerdict>;
   /** The step draws what its scan came to; never for a step the worker has left. */
   shown: (verdict: StepVerdict) => void;
 };
@@ -245,7 +251,7 @@ class Walk {
   input(input: LineInput) {
     if ('judge' in input) {
       this.patch({ judging: input.judge });
-      this.out.push({ type: 'lookUp', name: 'judge', args: input.judge.run });
+      this.out.push({ type: 'operate', name: 'judge', args: input.judge.run });
       return;
     }
     if ('record' in input) {
@@ -312,6 +318,11 @@ class Walk {
   }
 
   paused(name: string) {
+    if (name === 'judged') {
+      const { judging, judged } = this.state;
+      if (judging && judged) this.judged(judging, judged);
+      return;
+    }
     if (name === TAG_PAUSE) {
       this.setSeq({ ...this.seq, isTagPromptVisible: true });
       return;
@@ -336,6 +347,26 @@ class Walk {
     this.pass();
   }
 
+  /** What a step's scan came to: shown by the step, told, and handed on. */
+  private judged(judging: StepJudge, verdict: StepVerdict) {
+    this.patch({ judging: null, judged: null });
+    this.out.push(store('shown', { shown: judging.shown, verdict }));
+    if (verdict.tell !== undefined)
+      this.out.push({
+        type: 'refuse',
+        text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell,
+      });
+    // A drop location handed on drops the picked stock there.
+    if (verdict.next && judging.step === S.ScanDropLocation) {
+      this.input({ drop: verdict.next.value as DropValue, origin: 'scanned' });
+    } else if (verdict.next) {
+      this.record(judging.step, verdict.next.value, verdict.next.check);
+      if (verdict.next.check) this.patch({ checking: judging.shown });
+    }
+    // A scan the step shows refused by itself: its text is selected, so the next scan replaces it.
+    else if (verdict.tell === undefined) this.out.push({ type: 'field', select: true });
+  }
+
   /** A step's value into the scan values, and on to the sequencer. */
   private record(step: LineStep, value: unknown, check?: Promise<boolean>) {
     if (!this.seq.currentStep) return;
@@ -358,28 +389,6 @@ class Walk {
   lookedUp(name: string, answer: LookUpAnswer) {
     const passing = this.state.passing;
     switch (name) {
-      case 'judge': {
-        const judging = this.state.judging;
-        this.patch({ judging: null });
-        if (!judging || !answer.ok) return;
-        const verdict = answer.value as StepVerdict;
-        this.out.push(store('shown', { shown: judging.shown, verdict }));
-        if (verdict.tell !== undefined)
-          this.out.push({
-            type: 'refuse',
-            text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell,
-          });
-        // A drop location handed on drops the picked stock there.
-        if (verdict.next && judging.step === S.ScanDropLocation) {
-          this.input({ drop: verdict.next.value as DropValue, origin: 'scanned' });
-        } else if (verdict.next) {
-          this.record(judging.step, verdict.next.value, verdict.next.check);
-          if (verdict.next.check) this.patch({ checking: judging.shown });
-        }
-        // A scan the step shows refused by itself: its text is selected, so the next scan replaces it.
-        else if (verdict.tell === undefined) this.out.push({ type: 'field', select: true });
-        return;
-      }
       case 'check': {
         const ok = answer.ok && answer.value === true;
         const { checking } = this.state;
@@ -438,6 +447,19 @@ class Walk {
 
   operated(name: string, answer: LookUpAnswer) {
     switch (name) {
+      case 'judge': {
+        const judging = this.state.judging;
+        if (!judging || !answer.ok) {
+          this.patch({ judging: null });
+          return;
+        }
+        const verdict = answer.value as StepVerdict;
+        if (verdict.afterMs) {
+          this.patch({ judged: verdict });
+          this.out.push({ type: 'pause', name: 'judged', ms: verdict.afterMs });
+        } else this.judged(judging, verdict);
+        return;
+      }
       case 'sendPick': {
         const sent = this.state.sent;
         this.patch({ sent: null });
@@ -485,7 +507,7 @@ class Walk {
       return;
     }
     // A step's scan refused after the worker left is told wherever the worker is; it shows nothing.
-    if (of.type === 'lookedUp' && of.name === 'judge' && of.answer.ok) {
+    if (of.type === 'operated' && of.name === 'judge' && of.answer.ok) {
       const { tell: told } = of.answer.value as StepVerdict;
       if (typeof told === 'string') this.out.push(tell(told, 'error'));
       return;

@@ -185,11 +185,14 @@ export function useLineRuntime(state: LineState): LineRun {
     pickingStart(),
     {
       get lookUps() {
-        return { ...parts.current.lookUps, judge: (run: unknown) => (run as StepJudge['run'])() };
+        return parts.current.lookUps;
       },
       writes: {},
       get operations() {
-        return parts.current.operations;
+        return {
+          ...parts.current.operations,
+          judge: (run: unknown, attempt: WriteAttempt) => (run as StepJudge['run'])(attempt),
+        };
       },
       field,
       show: (step, params) => (navigation.navigate as (name: string, params?: object) => void)(step, params),

@@ -11,13 +11,7 @@ import { generateModalForOverage, generateModalForShortagePicking } from '@/scan
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import {
-  judgeEnteredQuantity,
-  quantityPlan,
-  sourceStockQuery,
-  unitText,
-  unitWord,
-} from '../lineRules';
+import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
 import { foundQuantityOf } from '../lostAndFound';
 import type { PickingStepProps } from '../stepProps';
 import { type OverageVerdict, useOverageJudge } from './useOverageJudge';

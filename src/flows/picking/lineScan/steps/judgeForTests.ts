@@ -1,11 +1,13 @@
 // A step's judge run as the line's runtime runs it, for a test of the step drawn alone: what the
 // scan came to is shown, told and handed on to the test's own stand-ins.
+import { WriteAttempt } from '@/core/api/writeAttempt';
+
 import type { StepJudge } from '../../machine';
 import type { PickingStepProps } from '../stepProps';
 
 export function judgeAs(props: Pick<PickingStepProps, 'onGoNext' | 'onError'>) {
   return jest.fn(async (judge: StepJudge) => {
-    const verdict = await judge.run();
+    const verdict = await judge.run(new WriteAttempt());
     judge.shown(verdict);
     if (verdict.tell !== undefined) {
       props.onError(verdict.tell === true ? undefined : verdict.tell);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiFactory } from '@/core/api/ApiFactory';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -13,6 +14,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: undefined }),
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => []) } }));
+const mockToasts: string[] = [];
+jest.mock('@/core/toast', () => ({
+  ToastType: { success: 0, warning: 1, error: 2 },
+  showToast: (text: string) => mockToasts.push(text),
+}));
 jest.mock('@/home/accounts/AccountContextProvider', () => ({ useAccount: () => ({ accounts: {} }) }));
 let mockFlow: Record<string, unknown> = {};
 let mockReport: Record<string, unknown> = {};
@@ -66,7 +72,11 @@ async function scan(text: string) {
   await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text } }));
 }
 
-beforeEach(() => mockNavigate.mockClear());
+beforeEach(() => {
+  mockNavigate.mockClear();
+  mockToasts.length = 0;
+  jest.mocked(ApiFactory.fetch).mockClear();
+});
 
 describe('the pick line chooser', () => {
   it('chooses the entry of the scanned SSCC and logs its place among the ticket entries', async () => {
@@ -114,6 +124,34 @@ describe('the pick line chooser', () => {
     await act(async () => fireEvent.press(screen.getByTestId('picking-selectLine-line-902-button')));
     expect(mockReport.resetF1Context).toHaveBeenCalledTimes(cleared ? 1 : 0);
     await waitFor(() => expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('SELECT LINE 2 of 7', '902'));
+  });
+
+  it('takes an SSCC scanned while stock is looked up for the last one as nothing, and says to wait', async () => {
+    flowWith(null);
+    // Variable lots captured: an SSCC on no order line is looked for in stock.
+    mockFlow.vendorAttributes = { 100: { attribute: 100, ival: 2 }, 378: { attribute: 378, ival: 1 } };
+    let answer = (_rows: unknown) => undefined as void;
+    jest.mocked(ApiFactory.fetch).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderWithProviders(<SelectLine />);
+    await scan('PAL-77');
+    // Past the scanner's doubled Enter.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await scan('PAL-77');
+    expect(mockToasts).toEqual(['Wait: the last scan is still being handled, then scan again.']);
+    await act(async () => answer([{ itemId: 903, lotCode: 'PAL-77', lpn: 'LPN9' }]));
+    expect(jest.mocked(ApiFactory.fetch)).toHaveBeenCalledTimes(1);
+    expect(mockFlow.setLine).toHaveBeenCalledTimes(1);
+    expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 903 }), {
+      containerid: 'LPN9',
+      lotCode: 'PAL-77',
+      sublotCode: null,
+    });
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
   });
 
   it('does not choose a done entry from its button', async () => {

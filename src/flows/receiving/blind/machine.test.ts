@@ -153,6 +153,27 @@ describe('a blind receipt', () => {
       creating,
       [tasks],
     ],
+    [
+      'the order read after the worker left: the task list read again, nothing opened',
+      opening,
+      { type: 'late', of: { type: 'lookedUp', name: 'order', answer: { ok: true, value: { id: 3150 } } } },
+      opening,
+      [tasks],
+    ],
+    [
+      'an account read after the worker left: nothing created',
+      busy,
+      {
+        type: 'late',
+        of: {
+          type: 'lookedUp',
+          name: 'account',
+          answer: { ok: true, value: { account: harbor(), known: [] } },
+        },
+      },
+      busy,
+      [],
+    ],
   ])('%s', (_name, from, event, state, effects) => {
     const next = blindUpdate(from, event, ctx);
     expect(next.state).toEqual(state);

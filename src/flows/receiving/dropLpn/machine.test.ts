@@ -140,6 +140,14 @@ describe('the drop of a cross-dock LPN', () => {
       scanned,
       [{ type: 'tell', text: 'Could not drop LPN to location', tone: 'error' }],
     ],
+    [
+      'a location found after the worker left: nothing sent',
+      scanned,
+      { type: 'late', of: { type: 'lookedUp', name: 'location', answer: { ok: true, value: STAGE } } },
+      {},
+      scanned,
+      [],
+    ],
   ])('%s', (_name, from, event, patch, state, effects) => {
     const next = dropUpdate(from, event, ctx(patch));
     expect(next.state).toEqual(state);

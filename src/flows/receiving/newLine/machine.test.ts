@@ -188,6 +188,13 @@ describe('a new line', () => {
       left(),
       [],
     ],
+    [
+      'a SKU found after the worker left: nothing',
+      left(),
+      { type: 'late', of: { type: 'lookedUp', name: 'sku', answer: { ok: true, value: [oats] } } },
+      left(),
+      [],
+    ],
   ])('%s', (_name, from, event, state, effects) => {
     const next = newLineUpdate(from, event, ctx);
     expect(next.state).toEqual(state);

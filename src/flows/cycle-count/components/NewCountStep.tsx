@@ -14,11 +14,12 @@ export function newCountSummary(get: NewCountStore['get']): InfoDetailsItem[] {
   const rows = get('rows').possibleItems;
   const itemId = values.itemId;
   const vendor = itemId ? rows.find((row) => String(row.itemId) === itemId && itemId !== '') : undefined;
-  const items: InfoDetailsItem[] = [{ title: 'Location', value: values.location ?? '' }];
-  if (values.lpn) items.push({ title: 'LPN', value: values.lpn });
-  if (vendor) items.push({ title: 'Vendor', value: vendor.vendorDescription ?? '' });
-  if (values.item) items.push({ title: 'Item Code', value: values.item });
-  return items;
+  return [
+    { title: 'Location', value: values.location ?? '' },
+    ...(values.lpn ? [{ title: 'LPN', value: values.lpn }] : []),
+    ...(vendor ? [{ title: 'Vendor', value: vendor.vendorDescription ?? '' }] : []),
+    ...(values.item ? [{ title: 'Item Code', value: values.item }] : []),
+  ];
 }
 
 /** A step of the new count: the scan step with the summary taken when the screen is first drawn. */

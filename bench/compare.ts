@@ -193,7 +193,9 @@ export function compare(args: readonly string[]): number {
       ];
       if (round % 2 === 1) order.reverse();
       for (const [which, side] of order) {
+        const began = Date.now();
         const measured = measureModule(side.root, module, side.dist);
+        console.error(`${module} on ${side.label}: ${Math.round((Date.now() - began) / 1000)} s`);
         if ('error' in measured) {
           // An area one tree lacks is shown with a dash; one that fails to run fails the run.
           if (measured.error !== 'not in this tree') failed = true;

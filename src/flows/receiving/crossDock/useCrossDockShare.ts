@@ -110,12 +110,9 @@ export function useCrossDockShare(input: CrossDockShareInput) {
         report(dropRefusalMessage('noLPN', locationCode));
         return false;
       }
-      let location: Awaited<ReturnType<typeof getStorageLocationByName>>;
-      try {
-        location = await getStorageLocationByName(locationCode);
-      } catch {
-        return false;
-      }
+      // A failed look-up has been reported by the request layer.
+      const location = await getStorageLocationByName(locationCode).catch(() => null);
+      if (location === null) return false;
       const refusal = dropRefusal(leader, location);
       if (refusal || !location || typeof location.id !== 'number') {
         report(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode));
@@ -125,12 +122,13 @@ export function useCrossDockShare(input: CrossDockShareInput) {
       const held = current.order;
       if (!held || warehouseId === null || warehouseId === undefined || userId === undefined) return false;
       const move = { storageIdTo: location.id, lpn: leader };
+      const msg = dropNoteText(leader, locationCode);
       const note = {
         warehouseId: Number(warehouseId),
         orderId: held.id,
         userId,
         ts: new Date().toISOString(),
-        msg: dropNoteText(leader, locationCode),
+        msg,
       };
       // The drop and the note that closes the LPN are one write of the LPN in parts: a drop pressed
       // again after the note failed, from here or a screen opened anew, sends only the note. The note

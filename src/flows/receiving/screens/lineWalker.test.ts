@@ -1,5 +1,6 @@
 import { ReceiveScanOrderLineStep as S } from '../ids';
-import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
+import type { WalkState } from '../machine';
+import { drawnSteps, freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
 describe('freshCrossDockLine', () => {
   const selected = { id: 41001, qty: 4, plannedQty: 8 };
@@ -27,5 +28,39 @@ describe('startAfterLineSwitch', () => {
     ['gives nothing for an empty list', S.ScanSubLotCode, [], undefined],
   ])('%s', (_case, current, steps, expected) => {
     expect(startAfterLineSwitch(steps, current)).toBe(expected);
+  });
+});
+
+describe('drawnSteps', () => {
+  const walk = (current: string, extra: Partial<WalkState> = {}): WalkState => ({
+    steps: [S.ScanQuantity, S.ScanLength, S.ScanWidth, S.ScanSerialNumber, S.ScanLocation],
+    current,
+    trackingMandatory: false,
+    ...extra,
+  });
+  const ahead = (step: string) => ({ ahead: { step, quantityOne: false } });
+  it.each<[string, WalkState, Array<[string, boolean]>]>([
+    ['the step in front alone', walk(S.ScanQuantity), [[S.ScanQuantity, true]]],
+    [
+      'the next step hidden during the pause before it',
+      walk(S.ScanWidth, ahead(S.ScanLocation)),
+      [
+        [S.ScanWidth, true],
+        [S.ScanLocation, false],
+      ],
+    ],
+    [
+      'not a size step beside another, which shares its field',
+      walk(S.ScanLength, ahead(S.ScanWidth)),
+      [[S.ScanLength, true]],
+    ],
+    ['not a step that acts as it opens', walk(S.ScanWidth, ahead(S.ScanSerialNumber)), [[S.ScanWidth, true]]],
+    [
+      'while a receipt is out, only the step it restarts on',
+      walk(S.ScanLocation, { sending: true }),
+      [[S.ScanQuantity, false]],
+    ],
+  ])('%s', (_case, state, expected) => {
+    expect(drawnSteps(state).map(({ step, shown }) => [step, shown])).toEqual(expected);
   });
 });

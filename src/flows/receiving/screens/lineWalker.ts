@@ -1,4 +1,6 @@
 import { ReceiveScanOrderLineStep as S } from '../ids';
+import type { WalkState } from '../machine';
+import { getRepeatReceiptStartStep } from '../receivingSteps';
 import type { CrossDockLine } from '../records';
 
 /**
@@ -25,4 +27,29 @@ export function startAfterLineSwitch(
 ): string | undefined {
   if (current === S.ScanSubLotCode && list.includes(S.ScanSubLotCode)) return S.ScanSubLotCode;
   return list[0];
+}
+
+const DIMENSION_STEPS: readonly string[] = [
+  S.ScanLength,
+  S.ScanWidth,
+  S.ScanHeight,
+  S.ScanWeight,
+  S.ScanUnitWeight,
+];
+// Steps that act as they open (the tag steps hand in at once where the line asks them nothing).
+const OPENING_STEPS: readonly string[] = [S.ScanAdvancedInventoryDetails, S.ScanSerialNumber];
+
+/**
+ * The steps the band draws: the one in front, and the one that comes next drawn hidden ahead of its
+ * turn (during the pause after a value, or while a receipt is out, the step its next receipt starts
+ * on), so its turn only shows it. Two size steps share one field and are not drawn together.
+ */
+export function drawnSteps(state: WalkState): { step: string; shown: boolean }[] {
+  const next = state.sending ? (getRepeatReceiptStartStep(state.steps) ?? state.steps[0]) : state.ahead?.step;
+  const ahead = next && !OPENING_STEPS.includes(next) ? next : undefined;
+  if (state.sending) return ahead ? [{ step: ahead, shown: false }] : [];
+  const drawn = state.current ? [{ step: state.current, shown: true }] : [];
+  const sameField = DIMENSION_STEPS.includes(ahead ?? '') && DIMENSION_STEPS.includes(state.current ?? '');
+  if (ahead && ahead !== state.current && !sameField) drawn.push({ step: ahead, shown: false });
+  return drawn;
 }

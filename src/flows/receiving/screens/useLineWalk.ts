@@ -32,7 +32,6 @@ import {
   type Values,
   WALK,
   WALK_START,
-  type WalkState,
 } from '../machine';
 import type { ReceivingStackParams } from '../navigation';
 import { oneLpnQuery } from '../queries';
@@ -59,7 +58,7 @@ import { useGenerateLPNsMutation } from '../services';
 import type { StepProps } from '../steps/lineStep';
 import { AFTER_DIALOG_MS, F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS } from '../timers';
 import { lpnForReceipt } from '../writes';
-import { freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
+import { drawnSteps, freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
 const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
 
@@ -82,31 +81,6 @@ function startValues(
   if (isSSCCMode) start[S.ScanQuantity] = { key: 'qty', value: Number(line.qtyPlanned ?? 0), path: 'qty' };
   if (list.length === 0 && !isSSCCMode) start[S.ScanQuantity] = { key: 'qty', value: 1, path: 'qty' };
   return start;
-}
-
-const DIMENSION_STEPS: readonly string[] = [
-  S.ScanLength,
-  S.ScanWidth,
-  S.ScanHeight,
-  S.ScanWeight,
-  S.ScanUnitWeight,
-];
-// Steps that act as they open (the tag steps hand in at once where the line asks them nothing).
-const OPENING_STEPS: readonly string[] = [S.ScanAdvancedInventoryDetails, S.ScanSerialNumber];
-
-/**
- * The steps the band draws: the one in front, and the one that comes next drawn hidden ahead of its
- * turn (during the pause after a value, or while a receipt is out, the step its next receipt starts
- * on), so its turn only shows it. Two size steps share one field and are not drawn together.
- */
-function drawnSteps(state: WalkState): { step: string; shown: boolean }[] {
-  const next = state.sending ? (getRepeatReceiptStartStep(state.steps) ?? state.steps[0]) : state.ahead?.step;
-  const ahead = next && !OPENING_STEPS.includes(next) ? next : undefined;
-  if (state.sending) return ahead ? [{ step: ahead, shown: false }] : [];
-  const drawn = state.current ? [{ step: state.current, shown: true }] : [];
-  const sameField = DIMENSION_STEPS.includes(ahead ?? '') && DIMENSION_STEPS.includes(state.current ?? '');
-  if (ahead && ahead !== state.current && !sameField) drawn.push({ step: ahead, shown: false });
-  return drawn;
 }
 
 export function useLineWalk() {

@@ -10,6 +10,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import type { PickEntry } from '../../records';
+import { judgeAs } from './judgeForTests';
 import { ScanPickingGs1Code } from './ScanPickingGs1Code';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -49,12 +50,12 @@ afterEach(() => {
 });
 
 function renderStep() {
-  const props = {
+  const given = {
     onGoNext: jest.fn(async () => undefined),
     onError: jest.fn(),
-    onJudge: jest.fn(),
     updateTagCallback: jest.fn(),
   };
+  const props = { ...given, onJudge: judgeAs(given) };
   renderWithProviders(
     <ScanPickingGs1Code
       currentStepTitle=""

@@ -8,6 +8,8 @@ import type { PickingStepProps } from '../stepProps';
 export function judgeAs(props: Pick<PickingStepProps, 'onGoNext' | 'onError'>) {
   return jest.fn(async (judge: StepJudge) => {
     const verdict = await judge.run(new WriteAttempt());
+    const { afterMs } = verdict;
+    if (afterMs) await new Promise((resolve) => setTimeout(resolve, afterMs));
     judge.shown(verdict);
     if (verdict.tell !== undefined) {
       props.onError(verdict.tell === true ? undefined : verdict.tell);

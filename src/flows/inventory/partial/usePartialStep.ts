@@ -14,6 +14,12 @@ import { useInventoryStep } from '../useInventoryStep';
 import { NO_FIELD } from '../usePressStep';
 import type { PartialState } from './machine';
 
+/**
+ * A look-up still out this long shows the step busy; the usual quick answer then costs the scan no
+ * drawing of the step to turn the mark on and off again.
+ */
+const BUSY_SHOWN_AFTER_MS = 100;
+
 export function usePartialStep<F, S extends PartialState<F>>(
   machine: Machine<S>,
   binding: {
@@ -30,12 +36,22 @@ export function usePartialStep<F, S extends PartialState<F>>(
   const field = binding.field ?? NO_FIELD;
   const now = () => records('relocate').relocateScannedValue;
   const [initial] = useState(() => bucketStart(now(), binding.facts?.()) as S);
+  const [busy, setBusy] = useState(false);
   const run = useInventoryStep(machine, initial, {
     field,
     lookUps: Object.fromEntries(
       Object.entries(binding.lookUps ?? {}).map(([name, lookUp]) => [
         name,
-        (args: unknown) => lookUp(args, now()),
+        (args: unknown) => {
+          const shown = setTimeout(() => setBusy(true), BUSY_SHOWN_AFTER_MS);
+          const answer = lookUp(args, now());
+          const done = () => {
+            clearTimeout(shown);
+            setBusy(false);
+          };
+          answer.then(done, done);
+          return answer;
+        },
       ]),
     ),
     drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
@@ -53,6 +69,8 @@ export function usePartialStep<F, S extends PartialState<F>>(
   return {
     ...run,
     field,
+    /** A look-up of the step is still out past a moment: the step shows busy. */
+    busy,
     scan: (text: string) => {
       read();
       run.dispatch({ type: 'scan', text });

@@ -34,7 +34,7 @@ export function ScanLocationScreen() {
       onBack={() => step.dispatch({ type: 'back' })}
       canGoNext={field.text !== ''}
       onNext={() => step.scan(field.text)}
-      busy={step.running()}
+      busy={step.busy}
       field={
         <ScanInput
           key={field.focusKey}

@@ -28,6 +28,7 @@ export function PartialGs1Screen() {
       label={t('scanGS1')}
       errorText={t('errorMessage.GS1Code')}
       field={step.field}
+      stepBusy={step.busy}
       onSubmit={step.scan}
       onBack={() => step.dispatch({ type: 'back' })}
     >

@@ -36,6 +36,7 @@ export function ItemStep({ testID, label, judge }: ItemStepProps) {
       label={label}
       errorText={t('errorMessage.itemCode')}
       field={step.field}
+      stepBusy={step.busy}
       onSubmit={step.scan}
       onBack={() => step.dispatch({ type: 'back' })}
     >

@@ -86,6 +86,7 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
       label={t(screen.label)}
       errorText={t(screen.errorText)}
       field={step.field}
+      stepBusy={step.busy}
       onSubmit={step.scan}
       onSkip={(text) => step.press('skip', text)}
       onBack={() => step.dispatch({ type: 'back' })}

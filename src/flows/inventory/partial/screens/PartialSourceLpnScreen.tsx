@@ -38,6 +38,7 @@ export function PartialSourceLpnScreen() {
       placeholder="xx"
       errorText={t('errorMessage.LPN')}
       field={step.field}
+      stepBusy={step.busy}
       onSubmit={step.scan}
       onSkip={(text) => step.press('skip', text)}
       onBack={() => step.dispatch({ type: 'back' })}

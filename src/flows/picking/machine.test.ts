@@ -224,6 +224,15 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     expect(over.state).toMatchObject({ judging: null, judged: null });
   });
 
+  it('sends the pick once the serial step’s tags are saved', () => {
+    const tagging: PickingState = {
+      ...pickingStart(),
+      judging: { step: S.ScanSerialNumber, run: async () => ({}), shown },
+    };
+    const { effects } = pickingUpdate(tagging, judged({ saved: true, next: { value: {} } }), atDropLpn);
+    expect(kinds(effects)).toEqual(['store shown', 'operate sendPick']);
+  });
+
   it('drops the picked stock at a drop location handed on', () => {
     const dropping: PickingState = {
       ...pickingStart(),
@@ -254,6 +263,7 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
       { tell: 'Cart is in use' },
       ['tell error Cart is in use'],
     ],
+    ['a refusal told as invalid is still told', { tell: true }, ['tell error Invalid value scanned!']],
   ])('judged after the worker left the step: %s', (_name, value, expected) => {
     const late: StepEvent = {
       type: 'late',

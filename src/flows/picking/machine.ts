@@ -359,6 +359,9 @@ class Walk {
     // A drop location handed on drops the picked stock there.
     if (verdict.next && judging.step === S.ScanDropLocation) {
       this.input({ drop: verdict.next.value as DropValue, origin: 'scanned' });
+    } else if (verdict.next && judging.step === S.ScanSerialNumber) {
+      // The line's tags are in: the pick goes with the values as they stand.
+      this.effects([{ kind: 'submitPick', allowMissing: this.seq.allowRelocateMissing }]);
     } else if (verdict.next) {
       this.record(judging.step, verdict.next.value, verdict.next.check);
       if (verdict.next.check) this.patch({ checking: judging.shown });
@@ -509,7 +512,8 @@ class Walk {
     // A step's scan refused after the worker left is told wherever the worker is; it shows nothing.
     if (of.type === 'operated' && of.name === 'judge' && of.answer.ok) {
       const { tell: told } = of.answer.value as StepVerdict;
-      if (typeof told === 'string') this.out.push(tell(told, 'error'));
+      if (told !== undefined)
+        this.out.push(tell(told === true ? `${tr('errorMessage.invalidValueScanned')}!` : told, 'error'));
       return;
     }
     // A drop that got no answer says so wherever the worker is.

@@ -13,6 +13,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import type { PickEntry } from '../../records';
+import { judgeAs } from './judgeForTests';
 import { ScanPickingSerialNumber } from './ScanPickingSerialNumber';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -55,12 +56,12 @@ afterEach(() => {
 });
 
 function renderStep(maxCount: number) {
-  const props = { onGoNext: jest.fn(), onError: jest.fn() };
+  const given = { onGoNext: jest.fn(), onError: jest.fn() };
+  const props = { ...given, onJudge: judgeAs(given) };
   renderWithProviders(
     <ScanPickingSerialNumber
       currentStepTitle="LAMP"
       onGoBack={jest.fn()}
-      onJudge={jest.fn()}
       screenKey="PickingScanSerialNumber"
       scanPickingOrderSteps={['PickingScanQuantity', 'PickingScanSerialNumber']}
       maxCount={maxCount}
@@ -112,7 +113,8 @@ describe('ScanPickingSerialNumber', () => {
     await scan('A-1');
     await scan('B-1');
     await answer('AllowBtn');
-    expect(showToast).toHaveBeenCalledWith('Something went wrong. Please wait a moment and try again.', 2);
+    // Told as a refusal of the step, by the line's runtime.
+    expect(props.onError).toHaveBeenCalledWith('Something went wrong. Please wait a moment and try again.');
     expect(props.onGoNext).not.toHaveBeenCalled();
     await answer('AllowBtn');
     expect(saves()).toEqual([[{ fv1: 'A-1', fv3: 'B-1' }], [{ fv1: 'A-1', fv3: 'B-1' }]]);

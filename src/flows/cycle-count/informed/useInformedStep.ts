@@ -1,7 +1,11 @@
 // An informed step bound to the step runtime: the facts its machine judges by are the holder's as
 // they stand, its operations the holder's.
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
 import { useScanField } from '@/scanning/step/useScanField';
 
+import { usePrefill } from '../components/usePrefill';
 import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
 import { isUpcMode } from '../rules';
 import type { CountItem, CycleCountEntry } from '../types';
@@ -20,13 +24,17 @@ import {
   initialInformedState,
 } from './machine';
 
-export function useInformedStep(step: InformedStep, { clearOnBlur = true } = {}) {
+/** `prefill`: the field is filled with the value its route was opened with (a later step led back). */
+export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
   const derived = useInformedDerived();
   const { setItem, changeLine, setLine, updateLineEntry } = useInfromedCycleCount();
   const get = useInformedSnapshot();
-  const field = useScanField({ clearOnBlur });
+  const field = useScanField();
+  // A step drawn outside a navigator (a test of the step alone) has no route to be filled from.
+  const params = useContext(NavigationRouteContext)?.params as { value?: string } | undefined;
+  usePrefill(field, prefill ? params?.value : undefined);
   const refocusLater = useRefocusAfterDialog(field);
   const facts: InformedFacts = {
     line,

@@ -1,10 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { InformedStep } from '../../components/InformedStep';
-import { usePrefill } from '../../components/usePrefill';
-import type { CycleStackParams } from '../../navigation';
 import { useInformedStep } from '../useInformedStep';
 
 type VariantRoute = 'informedScanLot' | 'informedScanSublot' | 'informedScanUOM';
@@ -15,9 +11,7 @@ type VariantRoute = 'informedScanLot' | 'informedScanSublot' | 'informedScanUOM'
  */
 export function InformedVariantStep({ route, testID }: { route: VariantRoute; testID: string }) {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<CycleStackParams, VariantRoute>>();
-  const run = useInformedStep(route);
-  usePrefill(run.field, params?.value);
+  const run = useInformedStep(route, { prefill: true });
   const { line } = run.facts;
   const isLot = route === 'informedScanLot';
   const own = isLot ? line?.lotCode : line?.subLot;

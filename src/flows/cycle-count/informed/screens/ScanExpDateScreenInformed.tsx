@@ -1,10 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { InformedStep } from '../../components/InformedStep';
-import { usePrefill } from '../../components/usePrefill';
-import type { CycleStackParams } from '../../navigation';
 import { useInformedStep } from '../useInformedStep';
 
 /**
@@ -13,9 +9,7 @@ import { useInformedStep } from '../useInformedStep';
  */
 export function ScanExpDateScreenInformed() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanExpDate'>>();
-  const run = useInformedStep('informedScanExpDate');
-  usePrefill(run.field, params?.value);
+  const run = useInformedStep('informedScanExpDate', { prefill: true });
   return (
     <InformedStep
       run={run}

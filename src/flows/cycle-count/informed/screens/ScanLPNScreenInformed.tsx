@@ -1,18 +1,12 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { InformedStep } from '../../components/InformedStep';
-import { usePrefill } from '../../components/usePrefill';
-import type { CycleStackParams } from '../../navigation';
 import { useInformedStep } from '../useInformedStep';
 
 /** The current line's LPN, cut out of the scan by the account's LPN property; skipped for loose stock. */
 export function ScanLPNScreenInformed() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanLPN'>>();
-  const run = useInformedStep('informedScanLPN');
-  usePrefill(run.field, params?.value);
+  const run = useInformedStep('informedScanLPN', { prefill: true });
   const lpn = run.facts.line?.containerid ?? '';
   return (
     <InformedStep

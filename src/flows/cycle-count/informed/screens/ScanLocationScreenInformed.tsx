@@ -1,20 +1,14 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { InformedStep } from '../../components/InformedStep';
-import { usePrefill } from '../../components/usePrefill';
-import type { CycleStackParams } from '../../navigation';
 import { locationCode } from '../rules';
 import { useInformedStep } from '../useInformedStep';
 
 /** The current line's location, matched exactly. */
 export function ScanLocationScreenInformed() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanLocation'>>();
-  const run = useInformedStep('informedScanLocation');
+  const run = useInformedStep('informedScanLocation', { prefill: true });
   const { field } = run;
-  usePrefill(field, params?.value);
   const code = locationCode(run.facts.line);
   return (
     <InformedStep

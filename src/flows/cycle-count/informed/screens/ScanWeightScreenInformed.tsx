@@ -1,10 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { InformedStep } from '../../components/InformedStep';
-import { usePrefill } from '../../components/usePrefill';
-import type { CycleStackParams } from '../../navigation';
 import { weightText } from '../../rules';
 import { expectedWeight } from '../rules';
 import { useInformedStep } from '../useInformedStep';
@@ -12,9 +8,7 @@ import { useInformedStep } from '../useInformedStep';
 /** The unit weight of the item's default unit, as written; neither stored nor sent. */
 export function ScanWeightScreenInformed() {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<CycleStackParams, 'informedScanWeight'>>();
-  const run = useInformedStep('informedScanWeight');
-  usePrefill(run.field, params?.value);
+  const run = useInformedStep('informedScanWeight', { prefill: true });
   const weight = expectedWeight(run.facts.line?.item);
   return (
     <InformedStep

@@ -4,10 +4,8 @@
 import { useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
-import type { SentAhead } from '@/core/api/operations';
 import { useAuth } from '@/core/auth';
 import type { ItemSummary } from '@/core/types/inventory';
-import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import type { useScanField } from '@/scanning/step/useScanField';
@@ -17,6 +15,7 @@ import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContext
 import { logFailure } from '../log';
 import { useStockLookup } from '../stockLookup';
 import { BREAK_BUSY_SHOWN_AFTER_MS } from '../timers';
+import type { InventoryLookups } from '../useInventoryLookups';
 import {
   BREAK_STEPS,
   type BreakFacts,
@@ -26,19 +25,10 @@ import {
 } from './breakSteps';
 import { type LocationOrLpnMatch, useValidateLpnMutation } from './queries';
 
-export type BreakLookUpDeps = {
-  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>;
-  getItemSummaries: (query: string) => Promise<ItemSummary[]>;
-  /** The units of an item, asked beside the stock look-up that says whether they are needed. */
-  askItemSummaries: (query: string) => SentAhead<ItemSummary[]>;
-  /** The holder's rule: [target id, ratio, source id], or null (it tells an each itself). */
-  findSmallerMatch: (
-    itemCode: string,
-    accountId: number,
-    source?: ItemSummary | null,
-  ) => Promise<readonly [number, number, number] | null>;
-  validate: (text: string) => Promise<LocationOrLpnMatch>;
-};
+export type BreakLookUpDeps = Pick<
+  InventoryLookups,
+  'getInventoryDetails' | 'getItemSummaries' | 'askItemSummaries' | 'findSmallerMatch'
+> & { validate: (text: string) => Promise<LocationOrLpnMatch> };
 
 /** The break's look-ups by the names its steps give them; each answers with what its step judges by. */
 export function breakLookUps(deps: BreakLookUpDeps): Record<string, (args: unknown) => Promise<unknown>> {

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, us
 
 import type { Task } from '@/home/tasks/types';
 
-import { type PickingFlowContext, PickingFlowReactContext, PickingReportReactContext } from './context';
+import { PickingFlowReactContext, PickingReportReactContext } from './context';
 import type { PendingPickMove, PickEntry, PickEntryOverride, RelocateValue, ShippingOrder } from './records';
 import { isTagDataRequired, vendorAnalysisAttributesOf } from './rules/analysis';
 import {
@@ -16,6 +16,7 @@ import {
   vendorAttributesOf,
   vendorInventoryPropertiesOf,
 } from './rules/flow';
+import { useSameFields } from './sameFields';
 import { type PendingAssignment, useCompletion } from './useCompletion';
 import { useOrderReload } from './useOrderReload';
 import { usePickerLocation } from './usePickerLocation';
@@ -26,9 +27,11 @@ import { useWorkflowSession } from './useWorkflowSession';
 
 export { usePickingReport } from './usePickingReport';
 
-/** The flow state of the open pick ticket; inert values outside a holder. */
+/** The flow state of the open pick ticket: what the holder that wraps the caller holds. */
 export function usePickingFlow(): PickingFlowContext {
-  return useContext(PickingFlowReactContext);
+  const flow = useContext(PickingFlowReactContext);
+  if (!flow) throw new Error('usePickingFlow outside a picking holder');
+  return flow;
 }
 
 /**
@@ -38,6 +41,21 @@ export function usePickingFlow(): PickingFlowContext {
  * reasons) takes effect, since nothing there gives it a task.
  */
 export function RFPickingFlowContextProvider({ children }: { children: ReactNode }) {
+  const { flow, report, logHost } = usePickingHolder();
+  return (
+    <PickingFlowReactContext.Provider value={flow}>
+      <PickingReportReactContext.Provider value={report}>
+        {logHost}
+        {children}
+      </PickingReportReactContext.Provider>
+    </PickingFlowReactContext.Provider>
+  );
+}
+
+/** What the picking holder shares with the picking screens and the line wizard. */
+export type PickingFlowContext = ReturnType<typeof usePickingHolder>['flow'];
+
+function usePickingHolder() {
   const [task, setTask] = useState<Task | undefined>();
   const [order, setOrderState] = useState<ShippingOrder | undefined>();
   const orderRef = useRef<ShippingOrder | undefined>(undefined);
@@ -206,7 +224,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
   );
   const requiredTagData = isTagDataRequired(line);
 
-  const value = useSameFields<PickingFlowContext>({
+  const flow = useSameFields({
     line,
     setLine,
     logWorkFlow,
@@ -216,12 +234,18 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     order,
     setOrder,
     resetAllValues,
+    /** `attempt`: the worker's submit that completes the ticket. */
     updatePickTicketStatus: completion.updatePickTicketStatus,
+    /** Resolves once the service answered: true when shipped. */
     updateShipOrderStatus: completion.updateShipOrderStatus,
     allocation,
     setAllocation,
     shipLpnCarton,
     setShipLpnCarton,
+    /**
+     * Resolves the line's remaining quantity; rejects with null, or with a `WrongLotPickError`. The
+     * pick carries the attempt the values were marked with (`pickedBy`).
+     */
     updatePickingLineWithScanValues: submission.updatePickingLineWithScanValues,
     updateShippingAnalysisWithScanValues: completion.updateShippingAnalysisWithScanValues,
     assignCurrentUserToTask: completion.assignCurrentUserToTask,
@@ -256,6 +280,7 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     isCurrentRequiredTagData: completion.isCurrentRequiredTagData,
     isQTY1PerScan: switches.isQTY1PerScan,
     resolvePendingReplenishment: submission.resolvePendingReplenishment,
+    /** The drop carries the attempt the request was marked with (`withAttempt`). */
     relocateLocation: submission.relocateLocation,
     assignCartToPicklist: ticket.assignCartToPicklist,
     isSSCCMode: switches.isSSCCMode,
@@ -269,26 +294,5 @@ export function RFPickingFlowContextProvider({ children }: { children: ReactNode
     isRefreshingPickLocation: submission.isRefreshingPickLocation,
   });
 
-  return (
-    <PickingFlowReactContext.Provider value={value}>
-      <PickingReportReactContext.Provider value={report}>
-        {logHost}
-        {children}
-      </PickingReportReactContext.Provider>
-    </PickingFlowReactContext.Provider>
-  );
-}
-
-/**
- * The object drawn last time while each of its fields is the same one: the screens that read the
- * holder draw again only when something they could read has changed.
- */
-function useSameFields<T extends object>(next: T): T {
-  const [held] = useState(() => ({ value: next }));
-  const last = held.value as Record<string, unknown>;
-  const fresh = next as Record<string, unknown>;
-  const keys = Object.keys(fresh);
-  if (keys.length !== Object.keys(last).length || keys.some((key) => last[key] !== fresh[key]))
-    held.value = next;
-  return held.value;
+  return { flow, report, logHost };
 }

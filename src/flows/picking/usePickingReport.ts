@@ -1,19 +1,24 @@
-import { type SetStateAction, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { type SetStateAction, useCallback, useContext, useRef, useState } from 'react';
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
 import { useGetExceptions } from '@/core/api/shared/lookups';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { CheckedExceptionReason } from '@/core/types';
 
-import { type PickingReportContext, PickingReportReactContext } from './context';
+import { PickingReportReactContext } from './context';
 import { type MissingReportDeps, reportMissingStock } from './missingReport';
 import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundMutation } from './queries';
 import type { LostAndFoundRequest, PickEntry, PickExceptionData } from './records';
+import { useSameFields } from './sameFields';
 
 /** The report state of the holder that wraps the caller. */
 export function usePickingReport(): PickingReportContext {
-  return useContext(PickingReportReactContext);
+  const report = useContext(PickingReportReactContext);
+  if (!report) throw new Error('usePickingReport outside a picking holder');
+  return report;
 }
+
+export type PickingReportContext = ReturnType<typeof usePickingReportState>;
 
 export type ReportDeps = MissingReportDeps & {
   /** The task ticket's entry the report is about, for the re-read after a lost answer. */
@@ -23,7 +28,7 @@ export type ReportDeps = MissingReportDeps & {
 const PICKING_EXCEPTIONS = `type=${EXCEPTION_TYPE.PICKING}`;
 
 /** The exception reasons, the report being worked and the two report operations. */
-export function usePickingReportState(deps: ReportDeps): PickingReportContext {
+export function usePickingReportState(deps: ReportDeps) {
   const [exceptionData, setExceptionData] = useState<PickExceptionData | null>(null);
   const [activeReportStatus, setActiveStatusState] = useState<number | null>(null);
   const activeReportStatusRef = useRef<number | null>(null);
@@ -94,32 +99,18 @@ export function usePickingReportState(deps: ReportDeps): PickingReportContext {
     [moveToLostAndFound],
   );
 
-  return useMemo(
-    () => ({
-      exceptionData,
-      handleSetExceptionValues,
-      submitPickEntryException,
-      submitMissingToLostAndFound,
-      resetF1Context,
-      activeReportStatus,
-      activeReportStatusRef,
-      setActiveReportStatus,
-      exceptionDropdownData,
-      exceptionRequired,
-      setExceptionRequired,
-      exceptionRequiredRef,
-    }),
-    [
-      exceptionData,
-      handleSetExceptionValues,
-      submitPickEntryException,
-      submitMissingToLostAndFound,
-      resetF1Context,
-      activeReportStatus,
-      setActiveReportStatus,
-      exceptionDropdownData,
-      exceptionRequired,
-      setExceptionRequired,
-    ],
-  );
+  return useSameFields({
+    exceptionData,
+    handleSetExceptionValues,
+    submitPickEntryException,
+    submitMissingToLostAndFound,
+    resetF1Context,
+    activeReportStatus,
+    activeReportStatusRef,
+    setActiveReportStatus,
+    exceptionDropdownData,
+    exceptionRequired,
+    setExceptionRequired,
+    exceptionRequiredRef,
+  });
 }

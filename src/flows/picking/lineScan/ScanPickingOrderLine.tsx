@@ -184,7 +184,7 @@ export function ScanPickingOrderLine() {
           />
 
           {sortNotice.dialog}
-          <CartPackingModal packing={cartPacking} />
+          <CartPackingModal packing={cartPacking} onPack={sequence.judgeStep} />
           {state.shortfallNotice !== undefined ? (
             <AckNoticeModal
               visible={state.shortfallNotice !== undefined}

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { WriteAttempt } from '@/core/api/writeAttempt';
 import { sizeNow } from '@/core/platform/sizeNow';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
+import { judgeAs } from '../steps/judgeForTests';
 import { GridModal } from './GridModal';
 
 // As on a native view unless a case says otherwise: no size before the layout event.
@@ -43,6 +45,7 @@ function renderGrid(
     onAllow: jest.fn(),
     onCancel: jest.fn(),
     onConfirm: jest.fn(async () => true),
+    onPack: judgeAs({ onGoNext: jest.fn(), onError: jest.fn() }),
   };
   render(
     <GridModal
@@ -78,12 +81,12 @@ describe('GridModal', () => {
     expect(target).toMatchObject({ width: 60, height: 60, backgroundColor: '#FFF59D' });
 
     await press('pickingLine-cartGrid-confirm');
-    expect(onConfirm).toHaveBeenLastCalledWith(3, cart.storageCoordinates[1]);
+    expect(onConfirm).toHaveBeenLastCalledWith(3, cart.storageCoordinates[1], expect.any(WriteAttempt));
     expect(screen.getByText('Packed 3 Item 42 to Slot 7')).toBeTruthy();
     expect(text('pickingLine-cartGrid-title')).toBe("Pack '2' to tote 'TOTE-11'");
 
     await press('pickingLine-cartGrid-confirm');
-    expect(onConfirm).toHaveBeenLastCalledWith(2, cart.storageCoordinates[0]);
+    expect(onConfirm).toHaveBeenLastCalledWith(2, cart.storageCoordinates[0], expect.any(WriteAttempt));
     expect(onAllow).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('pickingLine-cartGrid-banner')).toBeNull();
   });
@@ -126,7 +129,7 @@ describe('GridModal', () => {
     // The scan field takes no second Enter within 100 ms.
     await act(() => new Promise((done) => setTimeout(done, 150)));
     await scanTote('TOTE-12');
-    expect(onConfirm).toHaveBeenCalledWith(3, cart.storageCoordinates[1]);
+    expect(onConfirm).toHaveBeenCalledWith(3, cart.storageCoordinates[1], expect.any(WriteAttempt));
   });
 
   describe('two presses within one frame', () => {
@@ -211,6 +214,7 @@ describe('GridModal', () => {
           onAllow={jest.fn()}
           onCancel={jest.fn()}
           onConfirm={jest.fn(async () => true)}
+          onPack={jest.fn()}
         />,
       );
     const side = () =>

@@ -9,11 +9,14 @@ import {
 } from 'react-native';
 
 import { COLORS, StyledButton } from '@/components';
+import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { sizeNow } from '@/core/platform/sizeNow';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
-import { type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import type { StepJudge, StepVerdict } from '../../machine';
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
 import {
   afterPacked,
@@ -44,6 +47,9 @@ let lastShape = '';
 
 const sameArea = (a: GridArea, b: GridArea) => a.width === b.width && a.height === b.height;
 
+/** A pack as the line's runtime hands it back: whether the service took it. */
+type PackVerdict = StepVerdict & { packed?: boolean };
+
 export type GridModalProps = {
   cart: CartGroup<CartSlot> | null | undefined;
   quantity: number;
@@ -51,11 +57,14 @@ export type GridModalProps = {
   cartValidation?: boolean;
   /** Packing is finished; called once per opening. */
   onAllow: () => void;
-  /** Packs the quantity into the slot; true when the service took it. */
-  onConfirm: (quantity: number, slot: CartSlot | undefined) => Promise<boolean>;
+  /** Packs the quantity into the slot, with the write attempt of the press; true when the service took it. */
+  onConfirm: (quantity: number, slot: CartSlot | undefined, attempt: WriteAttempt) => Promise<boolean>;
   onCancel: () => void;
-  /** The submitter a confirm runs as a submit of; absent: the grid's own. */
-  submitter?: StepSubmitter;
+  /**
+   * Runs a pack on the line's runtime: one at a time, with its write attempt, and what it came to
+   * drawn only while the worker is still at the grid.
+   */
+  onPack: (pack: StepJudge) => Promise<void> | void;
 };
 
 /** One square of the cart; only the target shows its content. */
@@ -135,7 +144,7 @@ export function GridModal({
   onAllow,
   onConfirm,
   onCancel,
-  submitter,
+  onPack,
 }: GridModalProps) {
   const { t } = useTranslation();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
@@ -153,8 +162,7 @@ export function GridModal({
   const [packing, setPacking] = useState(false);
   const finished = useRef(false);
   const areaView = useRef<View>(null);
-  const own = useStepSubmitter();
-  const step = submitter ?? own;
+  const step = useStepSubmitter();
 
   useEffect(() => {
     if (finished.current || !isWalkDone(walk)) return;
@@ -172,25 +180,36 @@ export function GridModal({
 
   /** One pack per press: a press while a pack is out is dropped, so no order's tote is passed over. */
   const confirm = () =>
-    void step.submit(async (run) => {
+    void step.submit(() => {
       const at = walkNow.current;
       const packEntry = currentEntryOf(at);
-      if (finished.current || !packEntry) return;
+      if (finished.current || !packEntry) return undefined;
       const packSlot = targetSlotOf(cart, packEntry);
       const count = packQuantityOf(at);
       setPacking(true);
-      const packed = await onConfirm(count, packSlot).catch(() => false);
-      setPacking(false);
-      if (!packed) {
-        setBanner({ message: t('pickPackFailed'), type: 'error' });
-        return;
-      }
-      walkNow.current = afterPacked(walkNow.current, count);
-      if (packSlot)
-        setBanner({ message: packedBanner(count, packEntry, packSlot, cart?.wide), type: 'success' });
-      // A grid the worker has left goes no further; its next press starts from what was packed.
-      if (!run.here()) return;
-      setWalk(walkNow.current);
+      // What was packed counts wherever the worker is: the next press starts from it.
+      const packed = (attempt: WriteAttempt) =>
+        onConfirm(count, packSlot, attempt)
+          .catch(() => false)
+          .then((done): PackVerdict => {
+            setPacking(false);
+            if (!done) {
+              setBanner({ message: t('pickPackFailed'), type: 'error' });
+              return {};
+            }
+            walkNow.current = afterPacked(walkNow.current, count);
+            if (packSlot)
+              setBanner({ message: packedBanner(count, packEntry, packSlot, cart?.wide), type: 'success' });
+            return { packed: true };
+          });
+      // A grid the worker has left goes no further.
+      return onPack({
+        step: S.ScanQuantity,
+        run: packed,
+        shown: ({ packed: done }: PackVerdict) => {
+          if (done) setWalk(walkNow.current);
+        },
+      });
     });
 
   const checkTote = (text: string) => {

@@ -91,12 +91,13 @@ describe('the charge quantity', () => {
 });
 
 describe('the charge list', () => {
-  it('opens the quantity of a tapped charge, and back leaves', () => {
+  it('opens the quantity of a tapped charge, back leaves, and a scan does nothing', () => {
     const list = { quantityStep: 'chargeQuantity' };
     const row = { chargeCodeId: 7, dqty: 0, code: 'FUEL' };
     expect(chargeListMachine(list, { type: 'press', name: 'code', value: row }).effects).toEqual([
       { type: 'show', step: 'chargeQuantity', params: { chargeCode: row } },
     ]);
     expect(chargeListMachine(list, { type: 'back' }).effects).toEqual([{ type: 'leave' }]);
+    expect(chargeListMachine(list, { type: 'scan', text: 'X' }).effects ?? []).toEqual([]);
   });
 });

@@ -4,17 +4,20 @@ import { type ChargeCodeRow, type OrderChargeCode, useUpdateChargeCode } from '@
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ChargeEnterQuantityContent } from '@/scanning/chargeCodes/ChargeEnterQuantityContent';
+import { chargeQuantityMachine, chargeQuantityStart } from '@/scanning/chargeCodes/machine';
 import { chargeSaveBody, mergeOrderCharge } from '@/scanning/chargeCodes/rules';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
-import { useSideStep } from '../orderScan/sideStep';
+import { SIDE_MOVES, useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
-import { chargeQuantityUpdate, chargeStart } from './machine';
+import { CHARGE_BACK_DELAY_MS } from '../timers';
 
 type Params = { chargeEnterQuantityOnReceiving: { chargeCode: ChargeCodeRow } };
 
 const silent = () => undefined;
+// Saved, the screen goes back past the charge list to the screen whose menu opened it.
+const START = chargeQuantityStart(SIDE_MOVES.belowCharges, CHARGE_BACK_DELAY_MS);
 
 /** The quantity of the chosen charge, saved on the service at once. */
 export function ChargeEnterQuantityOnReceiving() {
@@ -24,7 +27,7 @@ export function ChargeEnterQuantityOnReceiving() {
   const { order, setOrder, updateOrderDetail } = useReceivingContext('actions', 'holder', 'order');
   const { refetchTasks } = useTaskActions();
   const save = useUpdateChargeCode({ onError: silent });
-  const { state, dispatch } = useSideStep(chargeQuantityUpdate, chargeStart, null, {
+  const { state, dispatch } = useSideStep(chargeQuantityMachine, START, null, {
     operations: { saveCharge: (quantity) => save.mutateAsync(chargeSaveBody(row, quantity as number)) },
     store: (_record, saved) => {
       if (!order) return;

@@ -1,18 +1,20 @@
 import type { ChargeCode, OrderChargeCode } from '@/core/api/shared/chargeCodes';
 import { useTranslation } from '@/i18n/useTranslation';
+import { chargeListMachine } from '@/scanning/chargeCodes/machine';
 import { SelectChargeCodeContent } from '@/scanning/chargeCodes/SelectChargeCodeContent';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { BandScreen } from '../orderScan/BandScreen';
 import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
-import { chargeListUpdate, chargeStart } from './machine';
+
+const LIST = { quantityStep: 'chargeEnterQuantityOnReceiving' };
 
 /** The manual charge codes of the order being received. */
 export function SelectChargeCodeOnReceiving() {
   const { t } = useTranslation();
   const { order } = useReceivingContext('order');
-  const { dispatch } = useSideStep(chargeListUpdate, chargeStart, null);
+  const { dispatch } = useSideStep(chargeListMachine, LIST, null);
   return (
     <BandScreen
       testID="receiving-charges"

@@ -70,8 +70,7 @@ export function useSideStep<S, C>(update: SideUpdate<S, C>, initial: S, ctx: C, 
     ...binding,
     field: binding.field ?? NO_FIELD,
     show: (step, params) => {
-      const move = MOVES[step];
-      if (move) move(navigation);
+      if (MOVES[step]) MOVES[step](navigation);
       else if (binding.replaces) navigation.dispatch(StackActions.replace(step, params));
       else if (params) navigation.navigate(step, params);
       else navigation.navigate(step);
@@ -82,6 +81,7 @@ export function useSideStep<S, C>(update: SideUpdate<S, C>, initial: S, ctx: C, 
         ? navigation.dispatch(StackActions.replace('receiving'))
         : navigation.goBack(),
     // A screen already on the stack is gone back to, never stacked twice.
-    returnTo: (step, params) => navigation.navigate(step, params, { pop: true, merge: true }),
+    returnTo: (step, params) =>
+      MOVES[step] ? MOVES[step](navigation) : navigation.navigate(step, params, { pop: true, merge: true }),
   });
 }

@@ -111,7 +111,7 @@ export type LineEvent =
   | { type: 'entryReplaced' }
   /**
    * A pick's answer that came after the worker left the step it was sent from: only what it tells
-   * and the ticket read again come of it (see `LATE_LINE_EFFECTS`).
+   * and the ticket read again come of it: the step runtime carries out nothing else of a late answer.
    */
   | { type: 'late'; of: Extract<LineEvent, { type: 'pickBooked' | 'pickRefused' }> };
 
@@ -187,8 +187,5 @@ export type LineEffect =
   | { kind: 'repickDialog' }
   /** A toast of the texts, in order, as one message. */
   | { kind: 'tell'; texts: LineText[]; tone: 'success' | 'warning' };
-
-/** What a late answer may still do: tell the worker, and read the ticket again. */
-export const LATE_LINE_EFFECTS: ReadonlySet<LineEffect['kind']> = new Set(['tell', 'refreshTicket']);
 
 export type LineStepOutcome = { state: LineSeqState; effects: LineEffect[] };

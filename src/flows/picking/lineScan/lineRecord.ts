@@ -35,7 +35,12 @@ export type Recorded = {
 };
 
 /** The value of `step` over the scan values `known`. */
-export function recordValue(step: LineStep, value: unknown, known: PickScanValues, facts: RecordFacts): Recorded {
+export function recordValue(
+  step: LineStep,
+  value: unknown,
+  known: PickScanValues,
+  facts: RecordFacts,
+): Recorded {
   const over = (merge: PickScanValues): Recorded => {
     const values = { ...known, ...merge };
     return { merge, values, event: { type: 'valueRecorded', quantity: Number(values.quantity) || 0 } };
@@ -43,16 +48,26 @@ export function recordValue(step: LineStep, value: unknown, known: PickScanValue
   const fields = asFields(value);
   switch (step) {
     case S.ScanCartId:
-      return { cartScan: textOf(value), values: known, event: { type: 'valueRecorded', quantity: Number(known.quantity) || 0 } };
+      return {
+        cartScan: textOf(value),
+        values: known,
+        event: { type: 'valueRecorded', quantity: Number(known.quantity) || 0 },
+      };
     case S.ScanLocation:
       return over({ location: textOf(value) || String(value ?? '') });
     case S.ScanLPNCode:
       if (value === undefined || value === null)
         return over(
-          facts.allocation === ALLOCATION_STYLE_MANUAL ? { lpnCode: '', lotCode: '', sublotCode: '' } : { lpnCode: '' },
+          facts.allocation === ALLOCATION_STYLE_MANUAL
+            ? { lpnCode: '', lotCode: '', sublotCode: '' }
+            : { lpnCode: '' },
         );
       if (typeof value === 'string') return over({ lpnCode: value });
-      return over({ lpnCode: textOf(fields.lpn), lotCode: textOf(fields.lot), sublotCode: textOf(fields.sublot) });
+      return over({
+        lpnCode: textOf(fields.lpn),
+        lotCode: textOf(fields.lot),
+        sublotCode: textOf(fields.sublot),
+      });
     case S.ScanItemCode:
       return over({ itemCode: textOf(value) });
     case S.ScanLotCode:
@@ -90,7 +105,10 @@ export function recordValue(step: LineStep, value: unknown, known: PickScanValue
       return { merge, values: { ...known, ...middle, ...merge }, event: { type: 'dropLpnRecorded', atEnd } };
     }
     case S.ScanQuantity: {
-      const merge = { quantity: fields.quantity as PickScanValues['quantity'], expectedQty: fields.expectedQty };
+      const merge = {
+        quantity: fields.quantity as PickScanValues['quantity'],
+        expectedQty: fields.expectedQty,
+      };
       return {
         merge,
         values: { ...known, ...merge },
@@ -99,7 +117,11 @@ export function recordValue(step: LineStep, value: unknown, known: PickScanValue
     }
     case S.ScanGS1Code: {
       const merge = fields.lotCode ? { lotCode: textOf(fields.lotCode) } : {};
-      return { merge, values: { ...known, ...merge }, event: { type: 'gs1Recorded', groceryStyle: facts.groceryStyle } };
+      return {
+        merge,
+        values: { ...known, ...merge },
+        event: { type: 'gs1Recorded', groceryStyle: facts.groceryStyle },
+      };
     }
     default:
       return { values: known, event: { type: 'valueRecorded', quantity: Number(known.quantity) || 0 } };

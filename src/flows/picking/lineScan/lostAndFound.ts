@@ -1,7 +1,6 @@
 // Missing stock on a pick line as plain decisions: what a lost-and-found report sends, how much of
 // the line it names, what a found quantity leads to, and where the returned ticket leaves the line.
 import { Pick_Mark_All_Inventory_AS_Missing_Relocate } from '@/constants/attributes';
-import type { WriteAttempt } from '@/core/api/writePath';
 import type { AttributeMap } from '@/core/types';
 import { isOn } from '@/scanning/attributes';
 import { parseWholeQuantity } from '@/scanning/quantities';
@@ -125,8 +124,6 @@ export type ParkedPick = {
   values: PickScanValues;
   allowMissing: boolean;
   lineId: number | undefined;
-  /** The worker's submit the pick was parked from: sent later, it is still that submit's write. */
-  attempt?: WriteAttempt;
 };
 
 /** A parked pick is dropped when the line changed, sent once the exception carries an id, else kept. */

@@ -42,8 +42,6 @@ export type LineRun = {
   /** What the holder did beside the worker. */
   happened: (what: LineHappening) => void;
   back: () => void;
-  /** True while a look-up or operation of the line is out: a scan meanwhile is told to wait. */
-  held: () => boolean;
   /** What the account and the line say, as they stand. */
   facts: () => LineSeqContext;
   /** Each new value selects the text of the step's field. */
@@ -216,7 +214,7 @@ export function useLineRuntime(state: LineState): LineRun {
       drawsState: false,
     },
   );
-  const { dispatch, running } = run;
+  const { dispatch } = run;
   const send = useCallback(
     (input: LineInput) => dispatch({ type: 'press', name: 'line', value: input }),
     [dispatch],
@@ -226,15 +224,9 @@ export function useLineRuntime(state: LineState): LineRun {
     [dispatch],
   );
   const back = useCallback(() => dispatch({ type: 'back' }), [dispatch]);
-  // A press while the runtime holds the latch reaches no machine: it is told to wait, and selected.
-  const held = useCallback(() => {
-    if (!running()) return false;
-    dispatch({ type: 'press', name: 'held' });
-    return true;
-  }, [dispatch, running]);
   const use = useCallback((given: readonly LineParts[]) => {
     parts.current = merged(given);
   }, []);
   const facts = useCallback(() => machine.context().facts, [machine]);
-  return { send, happened, back, held, facts, selectSignal, use };
+  return { send, happened, back, facts, selectSignal, use };
 }

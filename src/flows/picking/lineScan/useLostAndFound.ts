@@ -122,7 +122,7 @@ export function useLostAndFound(line: LineRun) {
   const parts: LineParts = {
     operations: { reportRest },
     stores: {
-      parked: (parked: Omit<ParkedPick, 'attempt'>) => setParkedPick(parked),
+      parked: (parked: ParkedPick) => setParkedPick(parked),
       // The ticket as the report returned it: the order holds it, and the report starts afresh.
       ticket: (order: ShippingOrder | undefined) => {
         const { flow: current, report: reportNow } = latest.current;

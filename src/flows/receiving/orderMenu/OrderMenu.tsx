@@ -11,12 +11,13 @@ import {
   SvgMarkup,
 } from '@/components';
 import { fillColor } from '@/components/icons/markup';
+import { useOrderAttachments } from '@/home/picture/useOrderAttachments';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
 import { menuStart, menuUpdate } from './machine';
-import { useOrderAttachments } from './useOrderAttachments';
 
 const EDIT_MARK = fillColor(ICONS_SVG.Edit, '#FFFFFF');
 
@@ -39,8 +40,15 @@ export function OrderMenu({
   elementHeight,
   testID = 'receiving-order-menu',
 }: OrderMenuProps) {
-  const { order, vendorAttributes } = useReceivingContext('order');
-  const attachments = useOrderAttachments(testID);
+  const { t } = useTranslation();
+  const { order, vendorAttributes, orderId, updateOrderDetail } = useReceivingContext('holder', 'order');
+  // Photos and documents attached to the order, each upload reported on its own.
+  const attachments = useOrderAttachments({
+    testID,
+    orderId,
+    afterUpload: updateOrderDetail,
+    title: t('whichDoYouLike'),
+  });
   const ctx = {
     hasOrder: Boolean(order),
     vendorAttributes,

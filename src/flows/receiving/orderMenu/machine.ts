@@ -25,13 +25,7 @@ export type MenuContext = {
 };
 
 const forcedNow = (state: MenuState, ctx: MenuContext) =>
-  ctx.hasOrder &&
-  instructionsOpenByThemselves({
-    vendorAttributes: ctx.vendorAttributes,
-    alreadyOpened: state.forced,
-    orderLevelSteps:
-      ctx.orderLevelSteps === undefined ? undefined : Array.from({ length: ctx.orderLevelSteps }, () => ''),
-  });
+  ctx.hasOrder && instructionsOpenByThemselves({ ...ctx, alreadyOpened: state.forced });
 
 /** The menu as a visit starts: the instructions open already when the account demands it. */
 export function menuStart(ctx: MenuContext): MenuState {

@@ -27,11 +27,11 @@ describe('order menus', () => {
   });
 
   it.each([
-    [{ 5029: { attribute: 5029, ival: 1 } }, false, [], true],
-    [{ 5029: { attribute: 5029, ival: 1 } }, true, [], false],
-    [{ 5029: { attribute: 5029, ival: 1 } }, false, ['receivingScanOrderLocation'], false],
-    [{ 5029: { attribute: 5029, ival: 0 } }, false, [], false],
-    [undefined, false, [], false],
+    [{ 5029: { attribute: 5029, ival: 1 } }, false, 0, true],
+    [{ 5029: { attribute: 5029, ival: 1 } }, true, 0, false],
+    [{ 5029: { attribute: 5029, ival: 1 } }, false, 1, false],
+    [{ 5029: { attribute: 5029, ival: 0 } }, false, 0, false],
+    [undefined, false, 0, false],
   ])(
     'opens the instructions by themselves once when the account asks (%#)',
     (vendorAttributes, alreadyOpened, steps, expected) => {

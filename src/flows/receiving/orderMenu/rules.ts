@@ -8,9 +8,6 @@ import {
 import type { RecvAttributeMap } from '../records';
 import { isOn } from '../rules';
 
-export type OrderMenuAction =
-  'add_line' | 'add_item' | 'add_image' | 'add_document' | 'addChargeCode' | 'view_instructions';
-
 const NEW_LINE_ENTRIES = new Set(['add_line', 'add_item']);
 
 /** The line list's menu: new lines and items only for groups that may create them. */
@@ -24,14 +21,15 @@ export function orderLevelMenu(t: Translate) {
   return receivingData(t).filter((entry) => !NEW_LINE_ENTRIES.has(entry.id));
 }
 
-/** The account may demand that the instructions be read; once per visit of the screen. */
+/**
+ * The account may demand that the instructions be read; once per visit of the screen. The line list
+ * leaves them to the order-level screen when the order has its steps.
+ */
 export function instructionsOpenByThemselves(args: {
   vendorAttributes: RecvAttributeMap | null | undefined;
   alreadyOpened: boolean;
-  /** The line list leaves the instructions to the order-level screen when the order has its steps. */
-  orderLevelSteps?: readonly string[];
+  orderLevelSteps?: number;
 }): boolean {
-  if (args.alreadyOpened || !args.vendorAttributes) return false;
-  if (args.orderLevelSteps && args.orderLevelSteps.length > 0) return false;
+  if (args.alreadyOpened || !args.vendorAttributes || (args.orderLevelSteps ?? 0) > 0) return false;
   return isOn(args.vendorAttributes, BARCODE_SCANNING_RECV_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS);
 }

@@ -1,8 +1,8 @@
+import { getCheckedExceptionDescription } from '@/home/menu/rules';
+
 import {
   draftFromExceptionData,
   editNote,
-  getCheckedExceptionDescription,
-  getCheckedReasons,
   initialReportStatusItems,
   pickReason,
   reasonRows,
@@ -75,18 +75,5 @@ describe('reason texts', () => {
     expect(getCheckedExceptionDescription([...rows].map((row) => ({ ...row, checked: true })))).toBe(
       'Crushed',
     );
-  });
-
-  it.each([
-    [['Damaged!!'], 'Damaged!!'],
-    [['Wet cartons'], 'Wet carto...'],
-    [['Crushed', 'Wet cartons', 'Wrong item'], 'Crushed, Wet carto..., Wrong ite...'],
-    // 42 characters stay whole; 43 are cut to 38 and "...".
-    [['abcdefghi', 'abcdefghi', 'abcdefghi', 'abcdefghi'], 'abcdefghi, abcdefghi, abcdefghi, abcdefghi'],
-    [['abcdefghi', 'abcdefghi', 'abcdefghi', 'abcdefg', 'a'], 'abcdefghi, abcdefghi, abcdefghi, abcde...'],
-    [[], ''],
-  ])('summarises %j as "%s"', (descriptions, expected) => {
-    const rows = descriptions.map((description, id) => ({ id, description, checked: true }));
-    expect(getCheckedReasons(rows)).toBe(expected);
   });
 });

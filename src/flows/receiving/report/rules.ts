@@ -2,14 +2,7 @@
 // that a tick, a reason or a note changes, and the texts over the reason list.
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { CheckedExceptionReason, ExceptionReason } from '@/core/types';
-import {
-  getCheckedExceptionDescription,
-  type ReportRow,
-  type ReportStatusItem,
-  statusItemsOf,
-} from '@/home/menu/rules';
-
-export { getCheckedExceptionDescription, type ReportRow };
+import { type ReportRow, type ReportStatusItem, statusItemsOf } from '@/home/menu/rules';
 
 type Translate = (key: string) => string;
 
@@ -74,18 +67,6 @@ export function draftFromExceptionData(
 ): ReportDraft | undefined {
   if (!data || typeof data.status !== 'number') return undefined;
   return { status: data.status, exceptionId: data.exceptionId ?? null, note: data.note ?? undefined };
-}
-
-/** A short summary of several chosen reasons. */
-export function getCheckedReasons(rows: readonly CheckedExceptionReason[] | null | undefined): string {
-  const joined = (rows ?? [])
-    .filter((row) => row.checked)
-    .map((row) => {
-      const text = row.description ?? '';
-      return text.length > 9 ? `${text.slice(0, 9)}...` : text;
-    })
-    .join(', ');
-  return joined.length > 42 ? `${joined.slice(0, 38)}...` : joined;
 }
 
 /** The prefix of every row title: "item" with a capital first letter. */

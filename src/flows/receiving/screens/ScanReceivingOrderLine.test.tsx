@@ -120,7 +120,9 @@ describe('the line walker at the cross-dock drop-location step', () => {
 
   it('tells a drop whose move was booked but whose note failed as such, once', async () => {
     relocate.mockImplementationOnce(async (_code, _attempt, report) => {
-      report?.('The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.');
+      report?.(
+        'The LPN was moved, but the drop could not be recorded on the order. Drop it again to close it.',
+      );
       return false;
     });
     renderWithProviders(<ScanReceivingOrderLine />);

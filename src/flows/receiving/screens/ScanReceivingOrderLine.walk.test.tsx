@@ -226,9 +226,8 @@ describe('an over-receipt allowed on the question', () => {
 
 describe('a receipt whose figures were booked meanwhile by an earlier send', () => {
   it('sends nothing blind: tells the worker, reads the line again and asks for the confirm anew', async () => {
-    const { BookedMeanwhileError, BOOKED_MEANWHILE_TEXT } = jest.requireActual<
-      typeof import('@/core/api/writePath')
-    >('@/core/api/writePath');
+    const { BookedMeanwhileError, BOOKED_MEANWHILE_TEXT } =
+      jest.requireActual<typeof import('@/core/api/writePath')>('@/core/api/writePath');
     const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/core/toast');
     showToast.mockClear();
     mockSteps = [S.ScanQuantity];

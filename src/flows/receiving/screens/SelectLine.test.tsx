@@ -197,7 +197,9 @@ describe('choosing a line by scan', () => {
     );
     await scan(`(01)${gtin}(10)LOT-2(30)6`);
     const flow = mockFlow as ReturnType<typeof flowFor>;
-    expect(screen.getByText('Lot Code LOT-2 do not match the required pick requirements of LOT-1.')).toBeTruthy();
+    expect(
+      screen.getByText('Lot Code LOT-2 do not match the required pick requirements of LOT-1.'),
+    ).toBeTruthy();
     expect(flow.createNewSubline).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByTestId('AllowBtn.touchable'));

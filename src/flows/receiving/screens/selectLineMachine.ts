@@ -7,7 +7,7 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import type { ItemEntry, ReceivingOrder,RecvAttributeMap } from '../records';
+import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from '../records';
 import {
   decideGS1Receipt,
   findReceivingLinesForScannedCode,

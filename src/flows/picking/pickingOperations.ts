@@ -1,7 +1,7 @@
 // The picking holder's service protocols as plain functions over the senders they are given, so the
 // same code runs in the holder and in tests against the stand-in.
 import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
-import { isApiError } from '@/core/api/ApiError';
+import { serverErrorText } from '@/core/api/failureText';
 import {
   isBookedMeanwhile,
   isNoAnswer,
@@ -39,13 +39,7 @@ export type Notify = (text: string, type: ToastType) => void;
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
 /** The service's own words of a failure: its detail, else its error. */
-export function failureDetail(error: unknown): string | undefined {
-  const data = isApiError(error) ? error.response?.data : undefined;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { detail, error: text } = data as { detail?: unknown; error?: unknown };
-  if (typeof detail === 'string' && detail !== '') return detail;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
+export const failureDetail = serverErrorText;
 
 export type PickInput = {
   line: PickEntry;

@@ -26,10 +26,9 @@ import {
   type PickWrite,
   settlePicksBy,
   ticketStatusStockWrite,
-  WrongLotPickError,
 } from './queries';
 import type { PickEntry, PickMove, ShippingOrder } from './records';
-import { DuplicateLpnPickError } from './rules/lots';
+import { DuplicateLpnPickError, WrongLotPickError } from './rules/lots';
 
 // Picks, drops, completion and the analysis save over real HTTP, from the app's own client and
 // write path to the stand-in's one warehouse stock.

@@ -1,78 +1,63 @@
 // The picking flow's service operations, one per endpoint key; the cache key is the endpoint key.
-// Its stock writes and status changes are in writes.ts, through the shared write path.
+// Its stock writes and status changes are in writes.ts, through the shared write path. The look-ups
+// change nothing on the service, so they are asked again like queries (`defaultQueryRetry`). An
+// operation that takes `onError` names it even when the caller leaves it out: its failures are the
+// caller's to tell, not the app-wide callback's.
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
-import type { ServiceMessageReply } from '@/core/types';
 
 import type { CartOrderEntry, PickLocationRefreshResult, PickTicketDetail, ShippingOrder } from './records';
 import { fetchPickTicket } from './ticketReads';
 import type { Options } from './writeCalls';
 
 export * from './pickAttempts';
-export { isWrongLotPickError, WrongLotPickError, wrongLotPickMessage } from './rules/lots';
 export * from './ticketReads';
 export * from './writeCalls';
 export * from './writes';
 
-const refreshPickEntryLocationOptions = ({ onSuccess, onError }: Options<PickLocationRefreshResult>) => ({
-  mutationKey: ['refresh_pick_entry_location'],
-  // The id fills the path; what is left is the empty record the service expects as the body.
-  mutationFn: ({ pickEntryId }: { pickEntryId: number }) =>
-    ApiFactory.fetch<PickLocationRefreshResult>('refresh_pick_entry_location', { pickEntryId }),
-  onSuccess,
-  onError,
-});
-
 /** The location refresh as a call alone, for a holder that only awaits it. */
-export function useRefreshPickEntryLocationCall(options: Options<PickLocationRefreshResult> = {}) {
-  return useApiMutateAsync<PickLocationRefreshResult, { pickEntryId: number }>(
-    refreshPickEntryLocationOptions(options),
-  );
+export function useRefreshPickEntryLocationCall({ onError }: Options = {}) {
+  return useApiMutateAsync<PickLocationRefreshResult, { pickEntryId: number }>({
+    mutationKey: ['refresh_pick_entry_location'],
+    // The id fills the path; what is left is the empty record the service expects as the body.
+    mutationFn: ({ pickEntryId }) =>
+      ApiFactory.fetch<PickLocationRefreshResult>('refresh_pick_entry_location', { pickEntryId }),
+    onError,
+  });
 }
 
-export function useGetPickTicketMutation({ onSuccess, onError }: Options<PickTicketDetail> = {}) {
+export function useGetPickTicketMutation({ onError }: Options = {}) {
   return useApiMutation<PickTicketDetail, number | string>({
     mutationKey: ['get_pick_ticket'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
     retry: defaultQueryRetry,
     mutationFn: (pickticketId) => fetchPickTicket(pickticketId),
-    onSuccess,
     onError,
   });
 }
 
-export type CartRemainingRow = CartOrderEntry;
-
-export function useGetCartWaveRemainingMutation({
-  onSuccess,
-  onError,
-  retry,
-}: Options<CartRemainingRow[]> = {}) {
-  return useApiMutation<CartRemainingRow[], { picklistId: number | string; itemId: number | string }>({
+export function useGetCartWaveRemainingMutation({ onError, retry }: Options = {}) {
+  return useApiMutation<CartOrderEntry[], { picklistId: number | string; itemId: number | string }>({
     mutationKey: ['get_cart_wave_remaining'],
     mutationFn: ({ picklistId, itemId }) =>
-      ApiFactory.fetch<CartRemainingRow[]>('get_cart_wave_remaining', { picklistId, itemId }),
+      ApiFactory.fetch<CartOrderEntry[]>('get_cart_wave_remaining', { picklistId, itemId }),
     retry: retry ?? 3,
-    onSuccess,
     onError,
   });
 }
 
-export function useGetPickTicketValidOrdersToShipMutation({ onSuccess, onError }: Options<number[]> = {}) {
+export function useGetPickTicketValidOrdersToShipMutation({ onError }: Options = {}) {
   return useApiMutation<number[], number | string>({
     mutationKey: ['get_pick_ticket_valid_orders_to_ship'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
     retry: defaultQueryRetry,
     mutationFn: (pickticketId) =>
       ApiFactory.fetch<number[]>('get_pick_ticket_valid_orders_to_ship', { pickticketId }),
-    onSuccess,
     onError,
   });
 }
 
-export type AssignCartVariables = { dbid: number; cartName: string; allowIncompleteCart?: boolean };
+type AssignCartVariables = { dbid: number; cartName: string; allowIncompleteCart?: boolean };
 
-export function useAssignCartMutation({ onSuccess, onError, retry }: Options<PickTicketDetail> = {}) {
+export function useAssignCartMutation({ onError, retry }: Options = {}) {
   return useApiMutation<PickTicketDetail, AssignCartVariables>({
     mutationKey: ['assign_cart_to_picklist'],
     mutationFn: ({ allowIncompleteCart, dbid, cartName }) =>
@@ -81,31 +66,25 @@ export function useAssignCartMutation({ onSuccess, onError, retry }: Options<Pic
         { dbid, cartName },
       ),
     retry: retry ?? 1,
-    onSuccess,
     onError,
   });
 }
 
-export function useUpdateShippingMutation({ onSuccess, onError }: Options<ShippingOrder> = {}) {
+export function useUpdateShippingMutation({ onError }: Options = {}) {
   return useApiMutation<ShippingOrder, ShippingOrder & { orderId?: number }>({
     mutationKey: ['update_shipping_order'],
     mutationFn: (order) => ApiFactory.fetch<ShippingOrder>('update_shipping_order', { ...order }),
-    onSuccess,
     onError,
   });
 }
 
-const pendingReplenishmentOptions = ({ onSuccess }: Options<boolean>) => ({
-  mutationKey: ['get_has_pending_replenishment'],
-  // A look-up changes nothing on the service, so it may be asked again like a query.
-  retry: defaultQueryRetry,
-  mutationFn: (query: string) => ApiFactory.fetch<boolean>('get_has_pending_replenishment', { query }),
-  onSuccess,
-});
-
 /** The replenishment look-up as a call alone, for a holder that only awaits it. */
-export function useGetPendingReplenishmentCall(options: Options<boolean> = {}) {
-  return useApiMutateAsync<boolean, string>(pendingReplenishmentOptions(options));
+export function useGetPendingReplenishmentCall() {
+  return useApiMutateAsync<boolean, string>({
+    mutationKey: ['get_has_pending_replenishment'],
+    retry: defaultQueryRetry,
+    mutationFn: (query) => ApiFactory.fetch<boolean>('get_has_pending_replenishment', { query }),
+  });
 }
 
 export type PickLocationRow = { storageIdName?: string | null; [field: string]: unknown };
@@ -117,69 +96,50 @@ type PickLocationsQuery = {
   warehouseId: number | string;
 };
 
-const pickLocationsOptions = ({ onSuccess, onError }: Options<PickLocationRow[]>) => ({
-  mutationKey: ['get_pick_locations'],
-  // A look-up changes nothing on the service, so it may be asked again like a query.
-  retry: defaultQueryRetry,
-  mutationFn: (body: PickLocationsQuery) =>
-    ApiFactory.fetch<PickLocationRow[]>('get_pick_locations', { ...body }),
-  onSuccess,
-  onError,
-});
-
 /** The other pick locations as a call alone, for a holder that only awaits it. */
-export function useGetPickLocationsCall(options: Options<PickLocationRow[]> = {}) {
-  return useApiMutateAsync<PickLocationRow[], PickLocationsQuery>(pickLocationsOptions(options));
+export function useGetPickLocationsCall({ onError }: Options = {}) {
+  return useApiMutateAsync<PickLocationRow[], PickLocationsQuery>({
+    mutationKey: ['get_pick_locations'],
+    retry: defaultQueryRetry,
+    mutationFn: (body) => ApiFactory.fetch<PickLocationRow[]>('get_pick_locations', { ...body }),
+    onError,
+  });
 }
 
-export function useValidatePickingTagDataMutation({ onSuccess }: Options<{ valid?: boolean }> = {}) {
+export function useValidatePickingTagDataMutation() {
   return useApiMutation<
     { valid?: boolean },
     { orderId: string; lineId: string; tagKey: string; tagValue: string }
   >({
     mutationKey: ['validate_pickingorder_order_line_inventory_tag'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
     retry: defaultQueryRetry,
     mutationFn: (input) =>
       ApiFactory.fetch<{ valid?: boolean }>('validate_pickingorder_order_line_inventory_tag', { ...input }),
-    onSuccess,
   });
 }
 
-export function useValidateToteMutation({ onSuccess }: Options<{ numbers?: number[] }> = {}) {
+export function useValidateToteMutation() {
   return useApiMutation<{ numbers?: number[] }, { storageId: string }>({
     mutationKey: ['validate_tote'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
     retry: defaultQueryRetry,
     mutationFn: (params) => ApiFactory.fetch<{ numbers?: number[] }>('validate_tote', { ...params }),
-    onSuccess,
   });
 }
 
-export function useGetCartonsMutation({ onSuccess }: Options<Array<{ orderId?: number }>> = {}) {
+export function useGetCartonsMutation() {
   return useApiMutation<Array<{ orderId?: number }>, { warehouseId: string; ctnid: string }>({
     mutationKey: ['get_cartons'],
-    // A look-up changes nothing on the service, so it may be asked again like a query.
     retry: defaultQueryRetry,
     mutationFn: (params) => ApiFactory.fetch<Array<{ orderId?: number }>>('get_cartons', { ...params }),
-    onSuccess,
   });
 }
 
-type Consolidation = { storageId?: number | string };
-
-const consolidationOptions = ({ onSuccess }: Options<Consolidation>) => ({
-  mutationKey: ['get_consolidation_location'],
-  // A look-up changes nothing on the service, so it may be asked again like a query.
-  retry: defaultQueryRetry,
-  mutationFn: (picklistId: string) =>
-    ApiFactory.fetch<Consolidation>('get_consolidation_location', { picklistId }),
-  onSuccess,
-});
-
 /** The consolidation location as a call alone, for a holder that only awaits it. */
-export function useGetConsolidationCall(options: Options<Consolidation> = {}) {
-  return useApiMutateAsync<Consolidation, string>(consolidationOptions(options));
+export function useGetConsolidationCall() {
+  return useApiMutateAsync<{ storageId?: number | string }, string>({
+    mutationKey: ['get_consolidation_location'],
+    retry: defaultQueryRetry,
+    mutationFn: (picklistId) =>
+      ApiFactory.fetch<{ storageId?: number | string }>('get_consolidation_location', { picklistId }),
+  });
 }
-
-export type { ServiceMessageReply };

@@ -7,7 +7,7 @@ import type { CheckedExceptionReason } from '@/core/types';
 
 import { PickingReportReactContext } from './context';
 import { type MissingReportDeps, reportMissingStock } from './missingReport';
-import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundMutation } from './queries';
+import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundCall } from './queries';
 import type { LostAndFoundRequest, PickEntry, PickExceptionData } from './records';
 import { useSameFields } from './sameFields';
 
@@ -44,7 +44,7 @@ export function usePickingReportState(deps: ReportDeps) {
   });
   const { mutateAsync: createException } = useCreatePickEntryExceptionMutation({ onError: undefined });
   // One attempt: the lost-answer re-read of the write path decides whether it was booked.
-  const { mutateAsync: moveToLostAndFound } = useMoveToLostAndFoundMutation({ retry: 0 });
+  const moveToLostAndFound = useMoveToLostAndFoundCall({ retry: 0 });
 
   const setActiveReportStatus = useCallback((value: SetStateAction<number | null>) => {
     const next = typeof value === 'function' ? value(activeReportStatusRef.current) : value;

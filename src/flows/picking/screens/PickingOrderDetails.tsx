@@ -48,7 +48,7 @@ import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
-import { isPickTicketFullyPicked } from '../rules';
+import { isPickTicketFullyPicked } from '../rules/flow';
 import { usePickTicketActions } from './usePickTicketActions';
 
 const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);

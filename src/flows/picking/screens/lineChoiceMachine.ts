@@ -8,7 +8,7 @@ import type { StepEffect, Update } from '@/scanning/step/runtime';
 import { chooseByOrderLine, type SSCCChoice, type SSCCIndex } from '../components/ssccChoice';
 import { isOpenEntry, selectLinePrompt } from '../components/ticketView';
 import type { PickEntry, PickEntryOverride, PickTicket, ShippingOrder } from '../records';
-import { isMissingReportStatus } from '../rules';
+import { isMissingReportStatus } from '../rules/quantities';
 import type { PickingMachine } from '../usePickingStep';
 import { log, show, store } from './ticketMachine';
 

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, use, useEffect, useRef, useState } from 'react';
+import { type ReactNode, use, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Listener = () => void;
@@ -44,7 +44,8 @@ export function InnerStep({ shown, children }: { shown: boolean; children: React
     });
   });
   const wasShown = useRef(shown);
-  useEffect(() => {
+  // Before the step's first frame in front is painted: its field shows with the focus in it.
+  useLayoutEffect(() => {
     if (!shown || wasShown.current) return;
     wasShown.current = true;
     focusListeners.current.forEach((listener) => listener());

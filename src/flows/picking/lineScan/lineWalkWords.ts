@@ -1,0 +1,142 @@
+// The words of picking's machine: its state, the line as it stands when an event comes, what the
+// steps, dialogs and the holder hand it, and what its operations and look-ups answer.
+import type { WriteAttempt } from '@/core/api/writeAttempt';
+import { isBookedMeanwhile } from '@/core/api/writePath';
+import type { Task } from '@/home/tasks/types';
+
+import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
+import { DuplicateLpnPickError, isWrongLotPickError } from '../rules/lots';
+import type { LineEvent, LineSeqContext, LineSeqState, MinScanLine, MinScanRead } from './lineEvents';
+import type { RecordFacts } from './lineRecord';
+import type { LineStep } from './lineRules';
+
+/** Where a drop goes and why; absent ids are looked up by the operation. */
+export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | null; reason: string };
+
+/** What started a drop: the tote drop of a line's end or of the drop button, a scanned location, a new LPN. */
+export type DropOrigin =
+  | { kind: 'tote'; fromDropButton: boolean; order?: ShippingOrder | null }
+  | { kind: 'scanned' }
+  | { kind: 'redrop'; lpn: string };
+
+/** A step shown once its pause is over and what runs beside the pause has answered. */
+export type Passing = {
+  pause: number;
+  paused: boolean;
+  /** What the pause still waits for: the step's own check, the read of the LPN step. */
+  waiting: ReadonlyArray<'check' | 'lpn'>;
+  show: { step?: LineStep; merge?: PickScanValues; override?: LineStep[] };
+  /** The LPN step is asked, unless the read finds it can be skipped. */
+  lpn?: { ask: LineStep; skip: LineStep | undefined };
+};
+
+export type PickingState = {
+  pauses: number;
+  passing: Passing | null;
+  /** The step's own check of its value, run beside the pause: out, or failed before the pause began. */
+  check: 'out' | 'failed' | null;
+  /** The pick out, with what it was sent with. */
+  sent: { values: PickScanValues; allowMissing: boolean } | null;
+  /** The values the minimum-scan read was asked for. */
+  reading: PickScanValues | null;
+  dropping: DropOrigin | null;
+  /** The move past the line that waits for its pause. */
+  ending: { forceDrop?: boolean; order?: ShippingOrder | null } | null;
+  /** The step whose scan is being judged, and what it came to while its pause runs. */
+  judging: StepJudge | null;
+  judged: StepVerdict | null;
+  /** The step whose value waits on its check: a failed check is shown there. */
+  checking: StepJudge['shown'] | null;
+};
+
+export const pickingStart = (): PickingState => ({
+  pauses: 0,
+  passing: null,
+  check: null,
+  sent: null,
+  reading: null,
+  dropping: null,
+  ending: null,
+  judging: null,
+  judged: null,
+  checking: null,
+});
+
+/** The line and its ticket as they stand when the event comes. */
+export type PickingContext = {
+  seq: LineSeqState;
+  facts: LineSeqContext;
+  /** The line's scan values as they stand. */
+  values: PickScanValues;
+  line: PickEntry | null;
+  order: ShippingOrder | null | undefined;
+  task: Task | null | undefined;
+  taskId: string | undefined;
+  hasCartStep: boolean;
+  /** A pick is still under way with the scanned values (the cart grid is packing them). */
+  pickPending: boolean;
+  /** A drop the worker started with the drop button is under way. */
+  manualDrop: boolean;
+  /** What is open on the line for a found quantity (the order's share with per-order cart quantities). */
+  openForMissing: number;
+  record: Omit<RecordFacts, 'line' | 'steps'>;
+};
+
+/** What a step, a dialog or a button of the line hands the machine. */
+export type LineInput =
+  | { event: LineEvent; values?: PickScanValues; check?: Promise<boolean> }
+  | { pick: { values: PickScanValues; allowMissing: boolean } }
+  | { drop: DropValue; origin: 'scanned' }
+  | { drop: DropValue; origin: 'redrop'; lpn: string }
+  /** The report button, or the line menu's stock of the item elsewhere. */
+  | { open: 'report' | 'stock' }
+  /** A step's value; a value whose last check still runs moves on only once the check has passed. */
+  | { record: { step: LineStep; value?: unknown; check?: Promise<boolean> } }
+  /** A step's scan, judged by its own reads: what it came to is shown by the step, then handed on. */
+  | { judge: StepJudge };
+
+/** What a step's scan came to: refused (and told, unless the step shows it alone), or its value handed on. */
+export type StepVerdict = {
+  /** Told as an error: its text, else "Invalid value scanned!" (with `true`). */
+  tell?: string | true;
+  next?: { value?: unknown; check?: Promise<boolean> };
+  /** Shown, told and handed on once this pause is over (a pause that dies with the visit). */
+  afterMs?: number;
+};
+
+export type StepJudge = {
+  step: LineStep;
+  /** Run as an operation of the visit: a judge that writes (a serial saved) sends with `attempt`. */
+  run: (attempt: WriteAttempt) => Promise<StepVerdict>;
+  /** The step draws what its scan came to; never for a step the worker has left. */
+  shown: (verdict: StepVerdict) => void;
+};
+
+/** What the holder did beside the worker, handed in as it happens. */
+export type LineHappening =
+  | { name: 'lineChanged'; opened: boolean }
+  | { name: 'ticketReturned'; ticket: PickTicket }
+  | { name: 'entryReplaced' }
+  | {
+      name: 'cartGridClosed';
+      go: Extract<LineEvent, { type: 'cartGridClosed' }>['go'];
+      order?: ShippingOrder | null;
+    }
+  | { name: 'parkedPick'; values: PickScanValues; allowMissing: boolean }
+  | { name: 'atSerial' }
+  | { name: 'refused'; text?: string };
+
+/** What the pick operation answers: what it moved against what was entered and left open. */
+export type PickFacts = { picked: number; entered: number; remaining: number };
+/** What the drop operation answers. */
+export type DropAnswer = { booked: boolean; unanswered: boolean; from: number | null; to: number | null };
+/** What the minimum-scan read answers. */
+export type MinScanAnswer = { read: MinScanRead; known: PickScanValues; line: MinScanLine } | undefined;
+
+/** Why the service refused a pick, as the sequencer tells it apart. */
+export function refusalOf(error: unknown): Extract<LineEvent, { type: 'pickRefused' }> {
+  if (isWrongLotPickError(error)) return { type: 'pickRefused', reason: 'wrongLot', message: error.message };
+  if (error instanceof DuplicateLpnPickError) return { type: 'pickRefused', reason: 'duplicateLpn' };
+  if (isBookedMeanwhile(error)) return { type: 'pickRefused', reason: 'bookedMeanwhile' };
+  return { type: 'pickRefused', reason: 'other' };
+}

@@ -6,9 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ExpandableList } from '@/components';
 import { OrderListItem } from '@/home/tasks/OrderListItem';
 import { useTranslation } from '@/i18n/useTranslation';
+import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
+import { isCaptureStep } from '@/scanning/analysisOrder';
 import { calculateCompletionPercentageForOrder } from '@/scanning/pickingProgress';
 
-import { currentAnalysisStep } from '../components/analysisSteps';
+import { analysisStepLabel, currentAnalysisStep, judgeAnalysisScan } from '../components/analysisSteps';
 import { CartBox } from '../components/CartBox';
 import { orderDetailRows, ticketOfTask, ticketTitle } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
@@ -16,7 +18,6 @@ import { usePickingFlow } from '../PickingContextProvider';
 import type { AnalysisValues } from '../records';
 import { usePickingStep } from '../usePickingStep';
 import { analysisMachine, analysisStart } from './analysisMachine';
-import { ScanPickingAnalysisAttribute } from './ScanPickingAnalysisAttribute';
 
 const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
 
@@ -34,6 +35,8 @@ export function ScanPickingAnalysis() {
       save: (values) => flow.updateShippingAnalysisWithScanValues({ ...(values as AnalysisValues) }),
     },
   });
+  const accept = (attribute: number, value: string | null) =>
+    dispatch({ type: 'press', name: 'accept', value: { attribute, value } });
   const step = currentAnalysisStep(steps, state.currentId);
   const index = step ? steps.indexOf(step) : 0;
 
@@ -42,15 +45,19 @@ export function ScanPickingAnalysis() {
     <View style={styles.screen} testID="picking-analysis-screen">
       <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
         {step ? (
-          <ScanPickingAnalysisAttribute
+          <AnalysisAttributeStep
             key={step.attribute}
-            attribute={step}
+            headerTestID="picking-analysis-header"
+            inputTestID="picking-analysis-input"
+            label={analysisStepLabel(order, step, t)}
+            capture={isCaptureStep(step)}
             currentStepIndex={index}
             currentStepTitle={t('orderAnalysis')}
-            scanPickingAnalysisAttributes={steps}
-            onGoNext={(attribute, value) =>
-              dispatch({ type: 'press', name: 'accept', value: { attribute: attribute.attribute, value } })
-            }
+            stepCount={steps.length}
+            log={(value) => void flow.logWorkFlow('Scanned Analysis Attribute: ', value)}
+            judge={(value) => judgeAnalysisScan(order, step, value)}
+            onAccept={(value) => accept(step.attribute, value)}
+            onSkip={() => accept(step.attribute, null)}
             onGoBack={() => dispatch({ type: 'back' })}
             onError={() => dispatch({ type: 'press', name: 'refused' })}
           />

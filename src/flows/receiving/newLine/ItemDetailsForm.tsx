@@ -8,7 +8,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { NextArrowIcon } from '@/scanning/NextArrowIcon';
 
 import {
-  canStepBack,
   canStepForward,
   formFieldsFor,
   type ItemFormValues,
@@ -35,7 +34,7 @@ export function ItemDetailsForm({ selectedType, itemCode, control, errors }: Ite
   const field = fields[Math.min(step, fields.length - 1)];
   const typeLabel = itemTypeData(t).find((entry) => entry.type === selectedType)?.label ?? '';
 
-  const back = canStepBack(step);
+  const back = step > 0;
   const forward = canStepForward(fields, step, values);
   // Enter and the loss of focus both end an edit; a step moves only from where it was asked.
   const stepFrom = (from: number, by: 1 | -1) =>

@@ -6,6 +6,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import type { ItemEntry } from '../records';
 import {
   type NewLineContext,
+  newLineDisabled,
   newLineStart,
   type NewLineState,
   newLineUpdate,
@@ -199,5 +200,21 @@ describe('a new line', () => {
     const next = newLineUpdate(from, event, ctx);
     expect(next.state).toEqual(state);
     expect(next.effects ?? []).toEqual(effects);
+  });
+});
+
+describe('the create button', () => {
+  it.each([
+    [{ newItemMode: false, itemFound: false, selectedType: undefined, itemCode: '', busy: false }, true],
+    [{ newItemMode: false, itemFound: true, selectedType: undefined, itemCode: '', busy: false }, false],
+    [{ newItemMode: false, itemFound: true, selectedType: undefined, itemCode: '', busy: true }, true],
+    [{ newItemMode: true, itemFound: false, selectedType: ItemType.case, itemCode: '', busy: false }, true],
+    [
+      { newItemMode: true, itemFound: false, selectedType: ItemType.case, itemCode: 'N1', busy: false },
+      false,
+    ],
+  ])('locks Create until its stage is ready (%#)', ({ itemFound, ...patch }, expected) => {
+    const state = { ...newLineStart(patch.newItemMode), ...patch, item: itemFound ? oats : null };
+    expect(newLineDisabled(state)).toBe(expected);
   });
 });

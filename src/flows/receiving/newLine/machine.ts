@@ -14,8 +14,6 @@ import { CREATED_LINE_HANDOFF_MS } from '../timers';
 import { type CreateOutcome, isUnclearCreate } from '../writes';
 import {
   buildItemUom,
-  createDisabled,
-  createStage,
   type ItemFormValues,
   type ItemTypeValue,
   type NewItemRecord,
@@ -65,15 +63,18 @@ export const UNCLEAR_ITEMS_TEXT =
 export const UNCLEAR_LINES_TEXT =
   'More than one new line of this item is on the order now. Check the line list before you receive it.';
 
-export const newLineStage = (state: NewLineState) =>
-  createStage({
-    ...state,
-    itemFound: state.item !== null,
-    formShown: state.formShown && state.selectedType !== undefined,
-  });
+/** Where the screen stands: a line's SKU or its item found; a new item's code and type, or its form. */
+export function newLineStage(state: NewLineState): 'lineCode' | 'lineFound' | 'itemCode' | 'itemForm' {
+  if (!state.newItemMode) return state.item ? 'lineFound' : 'lineCode';
+  return state.formShown && state.selectedType !== undefined ? 'itemForm' : 'itemCode';
+}
 
-export const newLineDisabled = (state: NewLineState) =>
-  createDisabled({ ...state, itemFound: state.item !== null });
+/** Create waits for what each stage needs, and for any request still running. */
+export function newLineDisabled(state: NewLineState): boolean {
+  if (state.busy) return true;
+  if (state.newItemMode) return state.selectedType === undefined || state.itemCode === '';
+  return state.item === null;
+}
 
 const error = (text: string): StepEffect => ({ type: 'tell', text, tone: 'error' });
 const orderAgain: StepEffect = { type: 'refresh', record: 'order' };

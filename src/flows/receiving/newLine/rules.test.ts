@@ -7,7 +7,6 @@ import {
   baseItemUom,
   buildItemUom,
   canStepForward,
-  createDisabled,
   formFieldsFor,
   ItemType,
   type ItemTypeValue,
@@ -214,18 +213,5 @@ describe('new line', () => {
 
   it('looks a SKU up exactly, among the order account’s enabled items', () => {
     expect(skuLookupQuery('SKU 1&2', 101)).toBe('enabled=1&sku=SKU%201%262&exact=sku&vendorId=101');
-  });
-
-  it.each([
-    [{ newItemMode: false, itemFound: false, selectedType: undefined, itemCode: '', busy: false }, true],
-    [{ newItemMode: false, itemFound: true, selectedType: undefined, itemCode: '', busy: false }, false],
-    [{ newItemMode: false, itemFound: true, selectedType: undefined, itemCode: '', busy: true }, true],
-    [{ newItemMode: true, itemFound: false, selectedType: ItemType.case, itemCode: '', busy: false }, true],
-    [
-      { newItemMode: true, itemFound: false, selectedType: ItemType.case, itemCode: 'N1', busy: false },
-      false,
-    ],
-  ])('locks Create until its stage is ready (%#)', (state, expected) => {
-    expect(createDisabled(state)).toBe(expected);
   });
 });

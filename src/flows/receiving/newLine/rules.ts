@@ -12,17 +12,10 @@ import type { ItemEntry } from '../records';
 type Translate = (key: string, options?: { defaultValue?: string }) => string;
 
 /** The unit type chosen on the screen; its values are the screen's own, not the service's codes. */
-export const ItemType = Object.freeze({
-  each: 0,
-  case: 1,
-  innerPack: 2,
-  0: 'each',
-  1: 'case',
-  2: 'innerPack',
-} as const);
+export const ItemType = Object.freeze({ each: 0, case: 1, innerPack: 2 } as const);
 export type ItemTypeValue = 0 | 1 | 2;
 
-export const UOM_CODE_OF_TYPE: Readonly<Record<ItemTypeValue, number>> = {
+const UOM_CODE_OF_TYPE: Readonly<Record<ItemTypeValue, number>> = {
   [ItemType.each]: ITEM_UOM_TYPE.UOM_EACH,
   [ItemType.case]: ITEM_UOM_TYPE.UOM_CASE,
   [ItemType.innerPack]: ITEM_UOM_TYPE.UOM_INNERPACK,
@@ -55,33 +48,23 @@ export type ItemFormKey =
 export type ItemFormValues = Partial<Record<ItemFormKey, string>>;
 export type ItemFormField = { key: ItemFormKey; label: string };
 
-/** The six fields of every type; `casePack` goes first for every type but each. */
-export function initialFormData(t: Translate): ItemFormField[] {
-  return [
-    { key: 'uomAbbreviation', label: `${t('enterUOMAbbreviation')}*` },
-    { key: 'weight', label: t('enterWeightLBS') },
-    { key: 'length', label: t('enterLength') },
-    { key: 'width', label: t('scanWidth') },
-    { key: 'height', label: t('scanHeight') },
-    { key: 'tieHeight', label: t('enterTieHeight') },
-  ];
-}
+// The fields in the order the form asks them and its summary lists them; each item has no case pack.
+const FORM_FIELDS: ReadonlyArray<readonly [ItemFormKey, string]> = [
+  ['casePack', 'enterCasePack'],
+  ['uomAbbreviation', 'enterUOMAbbreviation'],
+  ['weight', 'enterWeightLBS'],
+  ['length', 'enterLength'],
+  ['width', 'scanWidth'],
+  ['height', 'scanHeight'],
+  ['tieHeight', 'enterTieHeight'],
+];
 
 export function formFieldsFor(type: ItemTypeValue | undefined, t: Translate): ItemFormField[] {
-  const common = initialFormData(t);
-  if (type === ItemType.each) return common;
-  return [{ key: 'casePack', label: t('enterCasePack') }, ...common];
+  return FORM_FIELDS.filter(([key]) => type !== ItemType.each || key !== 'casePack').map(([key, label]) => ({
+    key,
+    label: key === 'uomAbbreviation' ? `${t(label)}*` : t(label),
+  }));
 }
-
-export const SCHEMA_FIELD_ORDER: readonly ItemFormKey[] = [
-  'casePack',
-  'uomAbbreviation',
-  'weight',
-  'length',
-  'width',
-  'height',
-  'tieHeight',
-];
 
 /** A case pack is a positive whole number; the same reading decides validity and what is sent. */
 export function parseCasePack(text: string | null | undefined): number | undefined {
@@ -124,13 +107,9 @@ function commonRules(t: Translate) {
   };
 }
 
-/** The rules of an each item. */
-export function Schema(t: Translate) {
-  return yup.object(commonRules(t));
-}
-
-/** The rules of every other type: the case pack, then the rules of an each item. */
-export function CaseSchema(t: Translate) {
+/** The rules of the type: every type but each asks for its case pack first. */
+export function schemaFor(type: ItemTypeValue | undefined, t: Translate) {
+  if (type === ItemType.each) return yup.object(commonRules(t));
   return yup.object({
     casePack: yup
       .string()
@@ -147,22 +126,16 @@ export function CaseSchema(t: Translate) {
   });
 }
 
-export function schemaFor(type: ItemTypeValue | undefined, t: Translate) {
-  return type === ItemType.each ? Schema(t) : CaseSchema(t);
-}
-
 /** The summary under the form: one line per failing field, in the schema's field order. */
 export function validationSummary(
   errors: Partial<Record<ItemFormKey, { message?: string } | undefined>>,
 ): string {
-  return SCHEMA_FIELD_ORDER.filter((key) => errors[key]?.message)
-    .map((key) => `\n${key}:${errors[key]?.message ?? ''}`)
+  return FORM_FIELDS.filter(([key]) => errors[key]?.message)
+    .map(([key]) => `\n${key}:${errors[key]?.message ?? ''}`)
     .join('');
 }
 
 // ---------------------------------------------------------------- stepping through the form
-
-export const canStepBack = (step: number) => step > 0;
 
 /** The required fields cannot be left empty; the optional ones can. */
 export function canStepForward(
@@ -256,19 +229,9 @@ export function newItemRecord(
 
 // ---------------------------------------------------------------- the new line
 
-export type NewLineRecord = Omit<ItemEntry, 'id'> & {
-  type: 1;
-  itemId: number;
-  status: 1;
-  qty: 0;
-  item: Item;
-  orderId: number;
-  validated: 0;
-  exceptionId: -1;
-  msg: '';
-};
-
 /** A receiving order line with nothing received yet; `orderId` fills the path only. */
+export type NewLineRecord = Omit<ItemEntry, 'id'> & { itemId: number; item: Item; orderId: number };
+
 export function newLineRecord(item: Item, orderId: number): NewLineRecord {
   return {
     type: 1,
@@ -295,28 +258,4 @@ export function skuLookupQuery(sku: string, vendorId: number | null | undefined)
     ['exact', 'sku'],
     ['vendorId', vendorId],
   ]);
-}
-
-export type CreateStage = 'lineCode' | 'lineFound' | 'itemCode' | 'itemForm';
-
-export function createStage(args: {
-  newItemMode: boolean;
-  itemFound: boolean;
-  formShown: boolean;
-}): CreateStage {
-  if (!args.newItemMode) return args.itemFound ? 'lineFound' : 'lineCode';
-  return args.formShown ? 'itemForm' : 'itemCode';
-}
-
-/** Create waits for what each stage needs, and for any request still running. */
-export function createDisabled(args: {
-  newItemMode: boolean;
-  itemFound: boolean;
-  selectedType: ItemTypeValue | undefined;
-  itemCode: string;
-  busy: boolean;
-}): boolean {
-  if (args.busy) return true;
-  if (args.newItemMode) return args.selectedType === undefined || args.itemCode === '';
-  return !args.itemFound;
 }

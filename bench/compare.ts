@@ -141,6 +141,7 @@ const isTimedStep = (module: string, figure: Figure) =>
   SCAN_STEP_MODULES.includes(module) &&
   figure.unit === 'ms' &&
   !figure.name.startsWith('bare ') &&
+  !figure.name.startsWith('long tasks') &&
   /\bat [4-9](x|×)/.test(figure.name);
 
 type Row = { module: string; name: string; unit: string; base: number[]; branch: number[] };

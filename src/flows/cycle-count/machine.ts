@@ -88,7 +88,8 @@ function scanned(state: FirstStepState, text: string): Update<FirstStepState> {
 export const firstStepsMachine: Machine<FirstStepState> = (state, event) => {
   switch (event.type) {
     case 'shown':
-      return { state: { ...state, closed: false } };
+      // The same state when open already: a step shown draws nothing again for it.
+      return { state: state.closed ? { ...state, closed: false } : state };
     case 'read':
       return event.record === 'facts'
         ? { state: { ...state, facts: event.value as FirstStepFacts } }

@@ -97,7 +97,8 @@ export function startUpdate(
 ): Up {
   switch (event.type) {
     case 'shown':
-      return stay({ closed: false });
+      // The same state when open already: a step shown draws nothing again for it.
+      return { state: state.closed ? { ...state, closed: false } : state };
     case 'press':
       return state.closed ? stay(state) : pressed(state, facts, event.name, event.value);
     case 'back':

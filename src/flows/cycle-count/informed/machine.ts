@@ -298,7 +298,8 @@ export function informedUpdate(
 ): Up {
   switch (event.type) {
     case 'shown':
-      return stay({ ...state, closed: false });
+      // The same state when open already: a step shown draws nothing again for it.
+      return { state: state.closed ? { ...state, closed: false } : state };
     case 'scan':
       return state.closed || (state.waiting && !(state.waiting.open && state.waiting.next))
         ? stay(state)

@@ -255,7 +255,8 @@ export function newCountUpdate(
 ): Up {
   switch (event.type) {
     case 'shown':
-      return stay({ ...state, closed: false });
+      // The same state when open already: a step shown draws nothing again for it.
+      return { state: state.closed ? { ...state, closed: false } : state };
     case 'scan':
       return state.closed || state.writing ? stay(state) : scanned(state, facts, event.text);
     case 'press':

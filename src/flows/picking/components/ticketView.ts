@@ -31,6 +31,10 @@ export function isOpenEntry(entry: PickEntry): boolean {
   return num(entry.qtyCompleted) < num(entry.qtyPlanned);
 }
 
+/** How many of the entries are picked in full. */
+export const linesDoneOf = (entries: readonly PickEntry[]) =>
+  entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length;
+
 export function firstOpenEntry(ticket: PickTicket | null | undefined): PickEntry | undefined {
   return (ticket?.entries ?? []).find(isOpenEntry);
 }

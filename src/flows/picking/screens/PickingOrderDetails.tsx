@@ -23,7 +23,6 @@ import {
 } from '@/constants';
 import { useAuth } from '@/core/auth';
 import { STORAGE } from '@/core/storage';
-import { OrderListItem } from '@/home/tasks/OrderListItem';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { OrderSteps } from '@/scanning/OrderSteps';
@@ -35,15 +34,9 @@ import {
   getSubLotLabel,
 } from '@/scanning/pickingProgress';
 
-import { CartBox } from '../components/CartBox';
 import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
-import {
-  entryMatchesSearch,
-  entryRows,
-  orderDetailRows,
-  ticketOfTask,
-  ticketTitle,
-} from '../components/ticketView';
+import { TicketSummary } from '../components/TicketSummary';
+import { entryMatchesSearch, entryRows, ticketOfTask, ticketTitle } from '../components/ticketView';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
@@ -86,10 +79,6 @@ export function PickingOrderDetails() {
 
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
   const nothingPicked = useMemo(() => !entries.some((entry) => num(entry.qtyCompleted) > 0), [entries]);
-  const linesDone = useMemo(
-    () => entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length,
-    [entries],
-  );
   const percentage = calculateCompletionPercentageForOrder(order, task);
   // The shown percentage is rounded: 199 of 200 reads 100 %, and must still warn of open lines.
   const fullyPicked = isPickTicketFullyPicked(ticket);
@@ -183,22 +172,15 @@ export function PickingOrderDetails() {
       <ScrollView contentContainerStyle={styles.content}>
         {page === 0 ? (
           <>
-            <OrderListItem
-              testID="picking-details-card"
-              typeNumber={4}
-              title={title}
-              assignee={task.vendorDescription ?? ''}
-              linesDone={linesDone}
-              linesTotal={entries.length}
-              progress={percentage}
-            />
-            <ExpandableList
-              testID="picking-details-order"
-              title={t('orderDetails')}
+            <TicketSummary
+              testID="picking-details"
+              task={task}
+              order={order}
+              ticket={ticket}
+              assignedTo={assignedTo}
+              cartPreview={cartPreview}
               expandOnStart={openDetails}
-              data={orderDetailRows(task, order, ticket, assignedTo, t)}
             />
-            {cartPreview ? <CartBox preview={cartPreview} /> : null}
           </>
         ) : (
           <>

@@ -3,23 +3,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExpandableList } from '@/components';
-import { OrderListItem } from '@/home/tasks/OrderListItem';
 import { useTranslation } from '@/i18n/useTranslation';
 import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
 import { isCaptureStep } from '@/scanning/analysisOrder';
-import { calculateCompletionPercentageForOrder } from '@/scanning/pickingProgress';
 
 import { analysisStepLabel, currentAnalysisStep, judgeAnalysisScan } from '../components/analysisSteps';
-import { CartBox } from '../components/CartBox';
-import { orderDetailRows, ticketOfTask, ticketTitle } from '../components/ticketView';
+import { TicketSummary } from '../components/TicketSummary';
+import { ticketOfTask } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import type { AnalysisValues } from '../records';
 import { usePickingStep } from '../usePickingStep';
 import { analysisMachine, analysisStart } from './analysisMachine';
-
-const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
 
 /** The order fields the account asks for before picking, then the start of picking. */
 export function ScanPickingAnalysis() {
@@ -40,7 +35,6 @@ export function ScanPickingAnalysis() {
   const step = currentAnalysisStep(steps, state.currentId);
   const index = step ? steps.indexOf(step) : 0;
 
-  const entries = ticket?.entries ?? [];
   return (
     <View style={styles.screen} testID="picking-analysis-screen">
       <LinearGradient colors={['#24336E', '#0D47A1']} style={styles.band}>
@@ -64,21 +58,14 @@ export function ScanPickingAnalysis() {
         ) : null}
       </LinearGradient>
       <ScrollView contentContainerStyle={styles.content}>
-        <OrderListItem
-          testID="picking-analysis-card"
-          typeNumber={4}
-          title={ticketTitle(ticket, task)}
-          assignee={task?.vendorDescription ?? ''}
-          linesDone={entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length}
-          linesTotal={entries.length}
-          progress={calculateCompletionPercentageForOrder(order, task)}
+        <TicketSummary
+          testID="picking-analysis"
+          task={task}
+          order={order}
+          ticket={ticket}
+          assignedTo={assignedTo}
+          cartPreview={cartPreview}
         />
-        <ExpandableList
-          testID="picking-analysis-order"
-          title={t('orderDetails')}
-          data={orderDetailRows(task, order, ticket, assignedTo, t)}
-        />
-        {cartPreview ? <CartBox preview={cartPreview} /> : null}
       </ScrollView>
     </View>
   );

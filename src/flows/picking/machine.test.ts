@@ -147,6 +147,31 @@ describe('the picking machine: what an answer of the service leads to', () => {
     expect(kinds(pickingUpdate(state, event, context()).effects)).toEqual(expected);
   });
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'takes the stock that covers an SSCC line for what is open on it',
+      { storageId: '1003', location: { id: 1003 } },
+      ['store merge'],
+    ],
+    [
+      'sends the worker back to the chooser when no stock covers the line',
+      {},
+      [
+        'return selectEntryLine',
+        'tell error Insufficient inventory for this line. Please adjust quantity or select another line.',
+      ],
+    ],
+    ['does nothing when no stock was read', null, []],
+  ])('%s', (_name, value, expected) => {
+    const event: StepEvent = { type: 'lookedUp', name: 'ssccStock', answer: { ok: true, value } };
+    const { effects } = pickingUpdate({ ...pickingStart(), covering: 4 }, event, context());
+    expect(kinds(effects)).toEqual(expected);
+    if (expected[0] === 'store merge')
+      expect(effects?.[0]).toMatchObject({
+        value: { location: '1003', quantity: 4, overrideDestination: { id: 1003 } },
+      });
+  });
+
   it('holds a full pallet picked whole until the exception the account requires is reported', () => {
     const read = {
       kind: 'lpn',

@@ -26,6 +26,7 @@ import {
   type PickingContext,
   type PickingState,
   refusalOf,
+  type SsccStock,
   type StepJudge,
   type StepVerdict,
 } from './lineScan/lineWalkWords';
@@ -182,6 +183,12 @@ class Walk {
         this.values = what.values;
         this.effects([{ kind: 'submitPick', allowMissing: what.allowMissing, values: what.values }]);
         return;
+      case 'ssccLine': {
+        const { entry } = what;
+        this.patch({ covering: Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0) });
+        this.out.push({ type: 'lookUp', name: 'ssccStock', args: entry, aside: true });
+        return;
+      }
       case 'atSerial':
         this.out.push({ type: 'pause', name: TAG_PAUSE, ms: LINE_GS1_ADVANCE_MS });
         return;
@@ -314,6 +321,25 @@ class Walk {
         if (rows && rows.length > 0)
           this.out.push({ type: 'show', step: 'inventoryItemResultScreen', params: { ItemDetails: rows } });
         else this.out.push(tell(tr('errorMessage.noAdditionalInventoryLocationsNotFound'), 'warning'));
+        return;
+      }
+      case 'ssccStock': {
+        const open = this.state.covering;
+        this.patch({ covering: null });
+        const stock = answer.ok ? (answer.value as SsccStock) : null;
+        if (open === null || !stock) return;
+        if (!('storageId' in stock)) {
+          const ticket = taskTicketOf(this.ctx.order ?? null, this.ctx.taskId);
+          this.out.push(
+            { type: 'return', step: 'selectEntryLine', params: { ticket } },
+            tell(tr('errorMessage.insufficientInventoryForLine'), 'error'),
+          );
+          return;
+        }
+        // The pick takes what is open on the line, not all that the covering stock holds.
+        this.out.push(
+          store('merge', { location: stock.storageId, quantity: open, overrideDestination: stock.location }),
+        );
         return;
       }
       case 'consolidation':

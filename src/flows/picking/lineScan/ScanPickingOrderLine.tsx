@@ -46,8 +46,8 @@ export function ScanPickingOrderLine() {
   const pick = useLinePick(state, run);
   const sequence = useLineSequence(state, run);
   const minScan = useMinScanResult(state);
-  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, minScan]);
-  useLineEffects(state, run, cartPacking.cartPerOrderPending);
+  const effects = useLineEffects(state, run, cartPacking.cartPerOrderPending);
+  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, minScan, effects]);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();

@@ -42,6 +42,8 @@ export type PickingState = {
   dropping: DropOrigin | null;
   /** The move past the line that waits for its pause. */
   ending: { forceDrop?: boolean; order?: ShippingOrder | null } | null;
+  /** The open quantity of the SSCC line whose covering stock is being read. */
+  covering: number | null;
   /** The step whose scan is being judged, and what it came to while its pause runs. */
   judging: StepJudge | null;
   judged: StepVerdict | null;
@@ -57,6 +59,7 @@ export const pickingStart = (): PickingState => ({
   reading: null,
   dropping: null,
   ending: null,
+  covering: null,
   judging: null,
   judged: null,
   checking: null,
@@ -124,7 +127,12 @@ export type LineHappening =
     }
   | { name: 'parkedPick'; values: PickScanValues; allowMissing: boolean }
   | { name: 'atSerial' }
+  /** An SSCC line drawn: the stock that covers it is read. */
+  | { name: 'ssccLine'; entry: PickEntry }
   | { name: 'refused'; text?: string };
+
+/** The stock that covers an SSCC line and where it lies; `{}` when none covers it, null when none was read. */
+export type SsccStock = { storageId: string; location: object } | Record<string, never> | null;
 
 /** What the pick operation answers: what it moved against what was entered and left open. */
 export type PickFacts = { picked: number; entered: number; remaining: number };

@@ -1,21 +1,18 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { afterPaint } from '@/components/utils/afterPaint';
-import { ITEM_TYPE_STATUS } from '@/constants/enums';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
-import { showToast, ToastType } from '@/core/toast';
-import { translated } from '@/core/toast/translate';
-import type { PickingStackParams } from '@/flows/picking/navigation';
-import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import type { PickEntry } from '../records';
 import { ssccStockQuery } from './lineRules';
 import { sequenceLine } from './lineSequencer';
-import type { LineRun } from './useLineRuntime';
+import type { SsccStock } from './lineWalkWords';
+import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
@@ -23,8 +20,6 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
-  const report = usePickingReport();
-  const navigation = useNavigation<NavigationProp<PickingStackParams>>();
   const { warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
   // A call alone: its answer goes into the line state, so its start and end draw nothing themselves.
@@ -113,14 +108,6 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
     if (atLocation && now?.id) void latest.current.refreshPickLocation(now);
   }, [atLocation, entry?.id, entry?.qtyCompleted, entry?.qtyPlanned, entry?.storageId, entry?.containerid]);
 
-  // An exception must be reported before the line goes on.
-  const { exceptionRequired, exceptionData } = report;
-  useEffect(() => {
-    if (exceptionRequired && !exceptionData?.exceptionId) {
-      navigation.navigate('reportOnPicking', { preselectedStatus: ITEM_TYPE_STATUS.REPORT_EXCEPTION });
-    }
-  }, [exceptionRequired, exceptionData, navigation]);
-
   // SSCC picking takes the stock that covers the line, once per line.
   const preloadedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -128,52 +115,36 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
     const open = current.line;
     if (!current.isSSCCMode || !open || preloadedFor.current === open.id) return;
     if (state.scanValuesRef.current) return;
-    let live = true;
-    const openQty = Number(open.qtyPlanned ?? 0) - Number(open.qtyCompleted ?? 0);
-    const preloadStock = () =>
-      readStock(ssccStockQuery(open))
-        .then(async (rows) => {
-          if (!live || !Array.isArray(rows) || rows.length === 0) return;
-          const covering = rows.find((row) => Number(row.available ?? 0) >= Number(open.qtyPlanned ?? 0));
-          const location = covering?.storageLocation
-            ? await getStorageLocationByName(covering.storageLocation)
-            : undefined;
-          if (!live) return;
-          if (!covering || !location) {
-            navigation.navigate(
-              'selectEntryLine',
-              { ticket: state.currentTicket ?? undefined },
-              { pop: true },
-            );
-            showToast(translated('errorMessage.insufficientInventoryForLine'), ToastType.error);
-            return;
-          }
-          // The pick takes what is open on the line, not all that the covering stock holds.
-          state.mergeScanValues({
-            location: String(covering.storageId),
-            quantity: openQty,
-            overrideDestination: location,
-          });
-        })
-        .catch(() => undefined);
     // Asked once the line's first step is drawn: the request would otherwise hold up its first frame.
-    const cancel = afterPaint(() => {
+    return afterPaint(() => {
       if (preloadedFor.current === open.id || state.scanValuesRef.current) return;
       preloadedFor.current = open.id;
-      void preloadStock();
+      line.happened({ name: 'ssccLine', entry: open });
     });
-    return () => {
-      live = false;
-      cancel();
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry?.id, isSSCCMode]);
 
   // The SSCC tag question follows the serial step once per line.
+  const parts: LineParts = {
+    lookUps: {
+      // The stock that covers the line, and where it lies; none when none was found or the read failed.
+      ssccStock: async (open: PickEntry): Promise<SsccStock> => {
+        const rows = await readStock(ssccStockQuery(open)).catch(() => null);
+        if (!Array.isArray(rows) || rows.length === 0) return null;
+        const covering = rows.find((row) => Number(row.available ?? 0) >= Number(open.qtyPlanned ?? 0));
+        const location = covering?.storageLocation
+          ? await getStorageLocationByName(covering.storageLocation)
+          : undefined;
+        return covering && location ? { storageId: String(covering.storageId), location } : {};
+      },
+    },
+  };
+
   const atSerial = state.currentStep === S.ScanSerialNumber;
   useEffect(() => {
     if (!isSSCCMode || !atSerial || tagPromptAnswered) return;
     line.happened({ name: 'atSerial' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSSCCMode, atSerial, tagPromptAnswered]);
+  return parts;
 }

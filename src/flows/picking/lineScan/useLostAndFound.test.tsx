@@ -141,7 +141,11 @@ function renderMissingWithState() {
     waitText: 'Wait',
     onState: () => undefined,
   };
-  const runtime = new StepRuntime((current, event) => pickingUpdate(current, event, ctx()), pickingStart(), env);
+  const runtime = new StepRuntime(
+    (current, event) => pickingUpdate(current, event, ctx()),
+    pickingStart(),
+    env,
+  );
   const found = async (values: PickScanValues) => {
     state.values = values;
     runtime.dispatch({

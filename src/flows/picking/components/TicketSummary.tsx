@@ -6,23 +6,18 @@ import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { calculateCompletionPercentageForOrder } from '@/scanning/pickingProgress';
 
-import type { CartPreview, PickTicket, ShippingOrder } from '../records';
+import { usePickingFlow } from '../PickingContextProvider';
+import type { CartPreview, PickTicket } from '../records';
 import { linesDoneOf, orderDetailRows, ticketTitle } from './ticketView';
 
-type Props = {
-  /** The screen's prefix: the card, the details and the cart box are known by it. */
-  testID: string;
-  task: Task | undefined;
-  order: ShippingOrder | undefined;
-  ticket: PickTicket | undefined;
-  assignedTo: string | null;
-  cartPreview: CartPreview | null;
-  expandOnStart?: boolean;
-};
-
-/** The ticket's card and its order's details, with the cart assigned to a wave ticket below them. */
-export function TicketSummary({ testID, task, order, ticket, assignedTo, cartPreview, expandOnStart }: Props) {
+/**
+ * The ticket's card and its order's details, with the cart assigned to a wave ticket below them;
+ * `testID` is the screen's prefix.
+ */
+export function TicketSummary(props: { testID: string; task?: Task; ticket?: PickTicket; expandOnStart?: boolean }) {
+  const { testID, task, ticket, expandOnStart } = props;
   const { t } = useTranslation();
+  const { order, assignedTo, cartPreview } = usePickingFlow();
   const entries = ticket?.entries ?? [];
   return (
     <>

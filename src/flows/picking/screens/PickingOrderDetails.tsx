@@ -58,8 +58,6 @@ export function PickingOrderDetails() {
     serviceClassPickToMode,
     setSelectedPickToMode,
     setRelocateValues,
-    cartPreview,
-    assignedTo,
     vendorAttributes,
   } = flow;
   const { userGroupSecurityAttributes } = useAuth();
@@ -172,15 +170,7 @@ export function PickingOrderDetails() {
       <ScrollView contentContainerStyle={styles.content}>
         {page === 0 ? (
           <>
-            <TicketSummary
-              testID="picking-details"
-              task={task}
-              order={order}
-              ticket={ticket}
-              assignedTo={assignedTo}
-              cartPreview={cartPreview}
-              expandOnStart={openDetails}
-            />
+            <TicketSummary testID="picking-details" task={task} ticket={ticket} expandOnStart={openDetails} />
           </>
         ) : (
           <>

@@ -22,7 +22,7 @@ export function ScanPickingAnalysis() {
   const route = useRoute<RouteProp<PickingStackParams, 'scanPickingAnalysis'>>();
   const task = route.params?.task;
   const flow = usePickingFlow();
-  const { order, vendorAnalysisAttributes: steps, assignedTo, cartPreview } = flow;
+  const { order, vendorAnalysisAttributes: steps } = flow;
   const ticket = useMemo(() => ticketOfTask(order, task), [order, task]);
   const facts = { steps, ticket, ssccMode: flow.isSSCCMode, allocation: flow.allocation };
   const { state, dispatch } = usePickingStep(analysisMachine, analysisStart, facts, {
@@ -58,14 +58,7 @@ export function ScanPickingAnalysis() {
         ) : null}
       </LinearGradient>
       <ScrollView contentContainerStyle={styles.content}>
-        <TicketSummary
-          testID="picking-analysis"
-          task={task}
-          order={order}
-          ticket={ticket}
-          assignedTo={assignedTo}
-          cartPreview={cartPreview}
-        />
+        <TicketSummary testID="picking-analysis" task={task} ticket={ticket} />
       </ScrollView>
     </View>
   );

@@ -9,13 +9,13 @@ import type { RecvAttributeValue } from '../records';
 import { STEP_ADVANCE_DELAY_MS } from '../timers';
 import { analysisKeyOf, stepAfter, stepAt, stepBefore } from './rules';
 
-export type AnalysisState = {
+export const analysisStart = {
   /** The attribute last shown or answered: undefined before the first. */
-  currentId: number | undefined;
-  values: AnalysisValues;
-  saved: boolean;
+  currentId: undefined as number | undefined,
+  values: {} as AnalysisValues,
+  saved: false,
 };
-export const analysisStart: AnalysisState = { currentId: undefined, values: {}, saved: false };
+export type AnalysisState = typeof analysisStart;
 
 /** The analysis steps of the order as it stands. */
 export type AnalysisContext = { steps: readonly RecvAttributeValue[] };

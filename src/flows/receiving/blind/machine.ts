@@ -15,13 +15,13 @@ import { ORDER_TYPE_RECEIVING } from '../ids';
 import { type CreateOutcome, isUnclearCreate } from '../writes';
 import { blindOrderBody, blindReceivingRefusal, createdOrderTask, type CreatedReceivingOrder } from './rules';
 
-export type BlindState = {
+export const blindStart = {
   /** An account is being read, its order created or opened: the cover shows, taps wait. */
-  busy: boolean;
-  account: BusinessPartner | null;
-  task: Task | null;
+  busy: false,
+  account: null as BusinessPartner | null,
+  task: null as Task | null,
 };
-export const blindStart: BlindState = { busy: false, account: null, task: null };
+export type BlindState = typeof blindStart;
 
 export type BlindContext = { warehouseId: number | null; creatorId: number | undefined };
 

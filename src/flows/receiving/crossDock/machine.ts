@@ -11,13 +11,13 @@ import type { CrossDockLocation, DockAppointment, EnrichedCrossDockLine } from '
 
 const PICKABLE_STAGING = 'Cross-docked inventory cannot be placed in a pickable location';
 
-export type ShipToState = {
+export const shipToStart = {
   /** The ship-tos are loading: the list shows once the line's own are in. */
-  loading: boolean;
+  loading: true,
   /** The ship-to being checked, and its appointment once found. */
-  choosing: { line: EnrichedCrossDockLine; appointment?: DockAppointment } | null;
+  choosing: null as { line: EnrichedCrossDockLine; appointment?: DockAppointment } | null,
 };
-export const shipToStart: ShipToState = { loading: true, choosing: null };
+export type ShipToState = typeof shipToStart;
 
 /** What the holder holds of the choice, with the route's order line (`params`) it is made for. */
 export type ShipToContext = {

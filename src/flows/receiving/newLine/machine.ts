@@ -22,36 +22,24 @@ import {
   skuLookupQuery,
 } from './rules';
 
-export type NewLineState = {
-  newItemMode: boolean;
-  itemCode: string;
-  /** The item the SKU found, or the item created here. */
-  item: Item | null;
-  selectedType: ItemTypeValue | undefined;
-  formShown: boolean;
-  /** Each refused code counts once, so the field shows its error again. */
-  failures: number;
-  busy: boolean;
-  /** The new item on its way: its record, sent once the account's items of its code are read. */
-  making: NewItemRecord | null;
-  /** An item created here whose line is not made yet: its line is sent again with it. */
-  created: Item | null;
-  /** The worker left: answers still coming open nothing. */
-  left: boolean;
-};
-
-export const newLineStart = (newItemMode: boolean): NewLineState => ({
+export const newLineStart = (newItemMode: boolean) => ({
   newItemMode,
   itemCode: '',
-  item: null,
-  selectedType: undefined,
+  /** The item the SKU found, or the item created here. */
+  item: null as Item | null,
+  selectedType: undefined as ItemTypeValue | undefined,
   formShown: false,
+  /** Each refused code counts once, so the field shows its error again. */
   failures: 0,
   busy: false,
-  making: null,
-  created: null,
+  /** The new item on its way: its record, sent once the account's items of its code are read. */
+  making: null as NewItemRecord | null,
+  /** An item created here whose line is not made yet: its line is sent again with it. */
+  created: null as Item | null,
+  /** The worker left: answers still coming open nothing. */
   left: false,
 });
+export type NewLineState = ReturnType<typeof newLineStart>;
 
 /** The order the line goes on, as last read. */
 export type NewLineContext = {

@@ -7,14 +7,15 @@ import type { ItemEntry, RecvAttributeMap } from '../records';
 import { MENU_ACTION_DELAY_MS } from '../timers';
 import { instructionsOpenByThemselves } from './rules';
 
-export type MenuState = {
-  open: boolean;
-  instructionsOpen: boolean;
+const CLOSED = {
+  open: false,
+  instructionsOpen: false,
   /** The instructions have opened by themselves this visit. */
-  forced: boolean;
+  forced: false,
   /** Counts the entries chosen: only the last one's pause acts. */
-  chosen: number;
+  chosen: 0,
 };
+export type MenuState = typeof CLOSED;
 
 export type MenuContext = {
   hasOrder: boolean;
@@ -29,8 +30,7 @@ const forcedNow = (state: MenuState, ctx: MenuContext) =>
 
 /** The menu as a visit starts: the instructions open already when the account demands it. */
 export function menuStart(ctx: MenuContext): MenuState {
-  const state = { open: false, instructionsOpen: false, forced: false, chosen: 0 };
-  return forcedNow(state, ctx) ? { ...state, instructionsOpen: true, forced: true } : state;
+  return forcedNow(CLOSED, ctx) ? { ...CLOSED, instructionsOpen: true, forced: true } : CLOSED;
 }
 
 const pauseOf = (chosen: number, what: string) => `${what}-${chosen}`;

@@ -9,24 +9,17 @@ import { STEP_ADVANCE_DELAY_MS } from '../timers';
 import { nextOrderLevelStep, previousOrderLevelStep } from './rules';
 import { SIDE_MOVES } from './sideStep';
 
-export type OrderLevelState = {
+export const orderLevelStart = (steps: readonly string[]) => ({
   /** The steps walked: a reload of the order builds them anew and the walk starts again. */
-  steps: readonly string[];
-  current: string | undefined;
-  /** The values handed in, in the order their steps first gave them; kept across a reload. */
-  values: ReadonlyArray<readonly [string, RecvScanValue]>;
-  exitOpen: boolean;
-  /** The values went out or the order was left: the screen takes nothing more. */
-  done: boolean;
-};
-
-export const orderLevelStart = (steps: readonly string[]): OrderLevelState => ({
   steps,
-  current: steps[0],
-  values: [],
+  current: steps[0] as string | undefined,
+  /** The values handed in, in the order their steps first gave them; kept across a reload. */
+  values: [] as ReadonlyArray<readonly [string, RecvScanValue]>,
   exitOpen: false,
+  /** The values went out or the order was left: the screen takes nothing more. */
   done: false,
 });
+export type OrderLevelState = ReturnType<typeof orderLevelStart>;
 
 export type OrderLevelContext = {
   steps: readonly string[];

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
+import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
+import { ModalWrapper } from '@/components/modals/ModalWrapper';
+import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError } from '@/scanning/step/useScanField';
 
 import { ReportExceptionButton } from '../components/ReportExceptionButton';
-import { MoveDialog } from './MoveDialog';
 import type { DestinationStepRun } from './useDestinationStep';
 
 /** The destination of a relocation, or the new LPN of a partial one: its field, its dialog, its cards. */
@@ -31,6 +34,7 @@ export function DestinationStep({
   reportsException?: boolean;
   children: ReactNode;
 }) {
+  const { t } = useTranslation();
   const { field, state, dispatch, submit } = step;
   const closeDialog = () => dispatch({ type: 'press', name: 'closeDialog' });
   return (
@@ -62,7 +66,22 @@ export function DestinationStep({
           {reportsException ? (
             <ReportExceptionButton onPress={() => dispatch({ type: 'press', name: 'reportException' })} />
           ) : null}
-          <MoveDialog title={state.dialog} onClose={closeDialog} testID={`${testID}-dialog`} />
+          {/* The refused destination's or the failed move's words, asking for another location. */}
+          <ModalWrapper
+            isModalVisible={state.dialog !== undefined}
+            toggleModal={closeDialog}
+            animationIn="slideInUp"
+            animationOut="slideOutDown"
+            swipeDirection="down"
+            selfCenter
+          >
+            <ConfirmationChildrenModal
+              title={state.dialog ?? ''}
+              description={<Text testID={`${testID}-dialog`}>{t('errorMessage.scanAnotherLocation')}</Text>}
+              allowText={t('continue')}
+              onAllowClick={closeDialog}
+            />
+          </ModalWrapper>
         </>
       }
     >

@@ -159,6 +159,8 @@ describe('the item step', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
     // The unit step is drawn, hidden, during the pause, and the pause's end opens that same route.
     expect(mockNavigation.preload).toHaveBeenCalledWith('scanUOMBreakUOM');
+    // Drawn once: a second drawing would draw the hidden step again with new parameters.
+    expect(mockNavigation.preload).toHaveBeenCalledTimes(1);
     expect(mockNavigation.preload.mock.invocationCallOrder[0]).toBeLessThan(
       mockNavigation.navigate.mock.invocationCallOrder[0] ?? 0,
     );

@@ -92,19 +92,13 @@ export function ScanPickingOrderLine() {
   const shownRows = useDeferredValue(rows);
 
   const { recordStepValue: goNext } = sequence;
-  const gs1Next = goNext;
-  const quantityNext = goNext;
   const { goBackStep: goBack, answerTags } = sequence;
-  const { dropAtScannedLocation: dropNext, startDrop } = pick;
+  const { startDrop } = pick;
   const showError = useCallback((text?: string) => run.happened({ name: 'refused', text }), [run]);
   const openFromLine = useCallback((open: 'report' | 'stock') => run.send({ open }), [run]);
   const tagsCaptured = useCallback(() => {
     state.tagsCapturedByGs1Ref.current = true;
   }, [state]);
-  const serialNext = useCallback(
-    () => pick.submitPick(state.scanValuesRef.current ?? {}, state.allowRelocateMissingRef.current),
-    [pick, state],
-  );
 
   if (!order || !line) return null;
 
@@ -135,12 +129,8 @@ export function ScanPickingOrderLine() {
       lotLabel: getLotLabel(order.vendor),
       subLotLabel: getSubLotLabel(order.vendor),
       dropButton,
-      gs1Next,
       tagsCaptured,
-      serialNext,
       setImagePath,
-      quantityNext,
-      dropNext,
       toteCheck:
         ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) === PICK_TO_TOTE,
       cartOrderId: flow.activeCartOrderEntry?.orderId ?? undefined,

@@ -44,12 +44,8 @@ export type LineStepInput = {
   lotLabel: string;
   subLotLabel: string;
   dropButton: (() => void) | undefined;
-  gs1Next: ComponentProps<typeof ScanPickingGs1Code>['onGoNext'];
   tagsCaptured: ComponentProps<typeof ScanPickingGs1Code>['updateTagCallback'];
-  serialNext: ComponentProps<typeof ScanPickingSerialNumber>['onGoNext'];
   setImagePath: ComponentProps<typeof ScanPickingItemCode>['setImagePath'];
-  quantityNext: ComponentProps<typeof ScanPickingQuantity>['onGoNext'];
-  dropNext: ComponentProps<typeof DropLocation>['onGoNext'];
   toteCheck: boolean;
   cartOrderId: number | undefined;
   state: Pick<LineState, 'consolidationStorageId' | 'pickToPromptStorageId' | 'isCartonMode' | 'isToteMode'>;
@@ -66,12 +62,8 @@ export function drawLineStep({
   lotLabel,
   subLotLabel,
   dropButton,
-  gs1Next,
   tagsCaptured,
-  serialNext,
   setImagePath,
-  quantityNext,
-  dropNext,
   toteCheck,
   cartOrderId,
   state,
@@ -101,20 +93,12 @@ export function drawLineStep({
         />
       );
     case S.ScanGS1Code:
-      return (
-        <Gs1Step
-          key={stepKey}
-          {...common(S.ScanGS1Code)}
-          onGoNext={gs1Next}
-          updateTagCallback={tagsCaptured}
-        />
-      );
+      return <Gs1Step key={stepKey} {...common(S.ScanGS1Code)} updateTagCallback={tagsCaptured} />;
     case S.ScanSerialNumber:
       return (
         <SerialStep
           key={stepKey}
           {...common(S.ScanSerialNumber)}
-          onGoNext={serialNext}
           maxCount={Number(values?.quantity ?? 0) || 0}
         />
       );
@@ -125,7 +109,6 @@ export function drawLineStep({
         <QuantityStep
           key={quantityStepIdentity(line, values, cartOrderId)}
           {...common(S.ScanQuantity)}
-          onGoNext={quantityNext}
           location={location}
           lpn={values?.lpnCode}
           lotCode={values?.lotCode ?? undefined}
@@ -137,7 +120,6 @@ export function drawLineStep({
         <DropLocationStep
           key={stepKey}
           {...common(S.ScanDropLocation)}
-          onGoNext={dropNext}
           toteCheck={toteCheck}
           consolidation={state.consolidationStorageId}
           pickToPrompt={state.pickToPromptStorageId}

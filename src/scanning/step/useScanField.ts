@@ -52,3 +52,17 @@ export function useScanField({ clearOnBlur = true }: { clearOnBlur?: boolean } =
 /** The check as the scan field's `error` input: absent, true for failed, false for passed. */
 export const checkToError = (check: FieldCheck): boolean | undefined =>
   check === 'failed' ? true : check === 'passed' ? false : undefined;
+
+const nothing = () => undefined;
+/** The field of a step that has none (a list, a form, a press): what the runtime does to it falls on nothing. */
+export const NO_FIELD: ReturnType<typeof useScanField> = {
+  text: '',
+  setText: nothing,
+  setTextState: nothing,
+  check: 'none',
+  setCheck: nothing,
+  focusKey: 0,
+  refocus: nothing,
+  selectKey: 0,
+  selectText: nothing,
+};

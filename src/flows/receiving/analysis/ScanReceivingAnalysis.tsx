@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { AnalysisAttributeStep } from '@/scanning/AnalysisAttributeStep';
+import { isCaptureStep } from '@/scanning/analysisOrder';
 
 import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
@@ -9,7 +10,7 @@ import { useSideStep } from '../orderScan/sideStep';
 import { type AnalysisValues, useReceivingContext } from '../ReceivingContextProvider';
 import { analysisStart, analysisUpdate } from './machine';
 import { OrderSummary } from './OrderSummary';
-import { analysisStepLabel, isCaptureStep, judgeAnalysisScan, stepAt } from './rules';
+import { analysisStepLabel, judgeAnalysisScan, stepAt } from './rules';
 
 /** The order fields an account asks for before the lines: captured or confirmed, then saved. */
 export function ScanReceivingAnalysis() {

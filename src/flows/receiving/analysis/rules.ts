@@ -3,11 +3,10 @@
 // the order that drops a step neither skips the next one nor runs past the end.
 import { SCAN_RECEIVING_ANALYSIS_KEYS } from '@/constants';
 import {
-  ANALYSIS_HEADER_FIELDS,
+  ANALYSIS_HEADER_FIELDS as HEADER_FIELDS,
   analysisModeLabel,
   analysisOrder,
   type AnalysisVerdict,
-  isCaptureStep,
   judgeByMode,
 } from '@/scanning/analysisOrder';
 
@@ -17,13 +16,10 @@ type Translate = (key: string) => string;
 
 export type AnalysisKey = 'docNumber' | 'poNumber' | 'var0' | 'var1' | 'var2' | `fv${number}`;
 
-const HEADER_FIELDS = ANALYSIS_HEADER_FIELDS;
 const FIRST_USER_DEFINED = 125;
 
-const ANALYSIS_ORDER = analysisOrder(SCAN_RECEIVING_ANALYSIS_KEYS);
-
-/** Where an attribute stands among the analysis attributes; -1 for any other id. */
-export const analysisPosition = ANALYSIS_ORDER.position;
+export const { position: analysisPosition, stepAfter, stepBefore, stepAt } =
+  analysisOrder(SCAN_RECEIVING_ANALYSIS_KEYS);
 
 export function analysisKeyOf(attributeId: number): AnalysisKey | undefined {
   const position = analysisPosition(attributeId);
@@ -32,10 +28,7 @@ export function analysisKeyOf(attributeId: number): AnalysisKey | undefined {
 }
 
 /** The order's value of the field an attribute asks for; undefined when the order lacks it. */
-export function orderFieldValue(
-  order: ReceivingOrder | null | undefined,
-  attributeId: number,
-): string | undefined {
+function orderFieldValue(order: ReceivingOrder | null | undefined, attributeId: number): string | undefined {
   const key = analysisKeyOf(attributeId);
   if (!order || !key) return undefined;
   const value = key.startsWith('fv') ? order.preDefsValues?.[key as `fv${number}`] : order[key];
@@ -43,13 +36,8 @@ export function orderFieldValue(
   return String(value);
 }
 
-export function analysisFieldLabel(
-  order: ReceivingOrder | null | undefined,
-  attributeId: number,
-  t: Translate,
-): string {
-  const position = analysisPosition(attributeId);
-  const header = HEADER_FIELDS[position];
+function analysisFieldLabel(order: ReceivingOrder | null | undefined, attributeId: number, t: Translate) {
+  const header = HEADER_FIELDS[analysisPosition(attributeId)];
   if (header) return t(header.label);
   const n = attributeId - FIRST_USER_DEFINED;
   const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`];
@@ -64,8 +52,6 @@ export function analysisStepLabel(
   return analysisModeLabel(attribute, analysisFieldLabel(order, attribute.attribute, t), t);
 }
 
-export { type AnalysisVerdict, isCaptureStep };
-
 /** Capture takes any text; compare takes exactly the order's text; other modes take nothing. */
 export function judgeAnalysisScan(
   order: ReceivingOrder | null | undefined,
@@ -77,5 +63,3 @@ export function judgeAnalysisScan(
     return expected !== undefined && expected === value;
   });
 }
-
-export const { stepAfter, stepBefore, stepAt } = ANALYSIS_ORDER;

@@ -12,7 +12,7 @@ import {
 import { useState } from 'react';
 
 import type { Machine, StepEvent, Update } from '@/scanning/step/runtime';
-import type { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -29,20 +29,6 @@ const MOVES: Record<string, (navigation: Navigation) => void> = {
   [SIDE_MOVES.taskList]: (navigation) =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'receiving' }] })),
   [SIDE_MOVES.belowCharges]: (navigation) => navigation.dispatch(StackActions.pop(2)),
-};
-
-const noop = () => undefined;
-// A step without a scan field (a list, a form, a press): the runtime's marks fall on nothing.
-const NO_FIELD: ReturnType<typeof useScanField> = {
-  text: '',
-  setText: noop,
-  setTextState: noop,
-  check: 'none',
-  setCheck: noop,
-  focusKey: 0,
-  refocus: noop,
-  selectKey: 0,
-  selectText: noop,
 };
 
 export type SideUpdate<S, C> = (state: S, event: StepEvent, ctx: C) => Update<S>;

@@ -149,7 +149,7 @@ function usePickingHolder() {
 
   const { pickerLocation, ensurePickerLocation } = usePickerLocation();
 
-  const ticket = useTicketDetail({
+  const { detail, waveOrders, resetDetail, ...ticketShares } = useTicketDetail({
     order,
     task,
     line,
@@ -187,15 +187,14 @@ function usePickingHolder() {
       orderRef,
       taskId,
       line,
-      detail: ticket.detail,
-      waveOrders: ticket.waveOrders,
+      detail,
+      waveOrders,
       updateOrderDetail,
       autoPrint,
     },
     pendingAssignment,
   );
 
-  const { resetDetail } = ticket;
   const resetAllValues = useCallback(() => {
     setLineState(null);
     overrides.current.clear();
@@ -234,64 +233,33 @@ function usePickingHolder() {
     order,
     setOrder,
     resetAllValues,
-    /** `attempt`: the worker's submit that completes the ticket. */
-    updatePickTicketStatus: completion.updatePickTicketStatus,
-    /** Resolves once the service answered: true when shipped. */
-    updateShipOrderStatus: completion.updateShipOrderStatus,
     allocation,
     setAllocation,
     shipLpnCarton,
     setShipLpnCarton,
-    /**
-     * Resolves the line's remaining quantity; rejects with null, or with a `WrongLotPickError`. The
-     * pick carries the attempt the values were marked with (`pickedBy`).
-     */
-    updatePickingLineWithScanValues: submission.updatePickingLineWithScanValues,
-    updateShippingAnalysisWithScanValues: completion.updateShippingAnalysisWithScanValues,
-    assignCurrentUserToTask: completion.assignCurrentUserToTask,
     orderId,
-    isEnabledGroceryStyle: switches.isEnabledGroceryStyle,
     vendorAttributes,
     vendorInventoryProperties,
-    validateTagData: completion.validateTagData,
-    validateTagDataSession: completion.validateTagDataSession,
     updateOrderDetail,
     relocateValues,
     setRelocateValues,
     pickMode,
     serviceClassPickToMode,
     setSelectedPickToMode,
-    assignedTo: ticket.assignedTo,
     suggestedPickLPN,
     setSuggestedPickLPN,
     picklistType,
-    cartTemplate: ticket.cartTemplate,
-    cartPreview: ticket.cartPreview,
-    cartTotes: ticket.cartTotes,
-    cartOrderEntries: ticket.cartOrderEntries,
-    isCartPickPerOrderQty: ticket.isCartPickPerOrderQty,
-    activeCartOrderEntry: ticket.activeCartOrderEntry,
-    refreshWaveOrders: ticket.refreshWaveOrders,
-    refreshCartOrderEntries: ticket.refreshCartOrderEntries,
     cartScan,
     setCartScan,
     setSession,
     requiredTagData,
-    isCurrentRequiredTagData: completion.isCurrentRequiredTagData,
-    isQTY1PerScan: switches.isQTY1PerScan,
-    resolvePendingReplenishment: submission.resolvePendingReplenishment,
-    /** The drop carries the attempt the request was marked with (`withAttempt`). */
-    relocateLocation: submission.relocateLocation,
-    assignCartToPicklist: ticket.assignCartToPicklist,
-    isSSCCMode: switches.isSSCCMode,
-    isScanShipLpnAtEnd: switches.isScanShipLpnAtEnd,
     setIsFullPalletPick,
     isFullPalletPickRef,
-    isMinScanLPN: switches.isMinScanLPN,
     vendorAnalysisAttributes,
-    isDynamicPickTickets: switches.isDynamicPickTickets,
-    refreshPickLocation: submission.refreshPickLocation,
-    isRefreshingPickLocation: submission.isRefreshingPickLocation,
+    ...switches,
+    ...ticketShares,
+    ...submission,
+    ...completion,
   });
 
   return { flow, report, logHost };

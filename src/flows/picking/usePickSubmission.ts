@@ -61,8 +61,9 @@ export function usePickSubmission(inputs: Inputs) {
   const refreshLocation = useRefreshPickEntryLocationCall({ onError: undefined });
   const askPending = useGetPendingReplenishmentCall();
 
-  // A pick carries the attempt of the submit its values were marked with (`pickedBy`); a drop, the
-  // one its request was marked with (`withAttempt`).
+  // A pick resolves the line's remaining quantity, or rejects with null or a `WrongLotPickError`. It
+  // carries the attempt of the submit its values were marked with (`pickedBy`); a drop, the one its
+  // request was marked with (`withAttempt`).
   const updatePickingLineWithScanValues = useCallback(
     async (values: PickScanValues) => {
       const attempt = attemptOfPick(values);

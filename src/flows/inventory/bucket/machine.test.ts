@@ -154,6 +154,8 @@ describe('the bucket machine, by a step’s own texts, presses and facts', () =>
         ? { kind: 'go', fields: { row: value as number }, step: 'rowNext', afterMs: 150 }
         : { kind: 'none' },
   });
+  const RECORD: Picked = {};
+  const ACCEPTED = ['A'];
   const start = bucketStart<Picked, Facts>({}, { accepted: ['A'] });
   const asked = { ...start, text: 'A' };
   const ok = (name: string, value: unknown): StepEvent => ({
@@ -261,9 +263,16 @@ describe('the bucket machine, by a step’s own texts, presses and facts', () =>
     expect(update.effects ?? []).toEqual(effects);
   });
 
-  it('draws nothing for a record read again as it stood', () => {
-    const record = {};
-    const state = bucketStart<Picked, Facts>(record, { accepted: [] });
-    expect(step(state, { type: 'read', record: 'picked', value: record }).state).toBe(state);
+  it.each<[string, StepEvent]>([
+    ['a record read again as it stood', { type: 'read', record: 'picked', value: RECORD }],
+    [
+      'facts put together again of the same values',
+      { type: 'read', record: 'facts', value: { accepted: ACCEPTED } },
+    ],
+    ['the step shown as it comes in', { type: 'shown' }],
+    ['the same text scanned again', { type: 'scan', text: 'A' }],
+  ])('draws nothing for %s', (_, event) => {
+    const state = { ...bucketStart<Picked, Facts>(RECORD, { accepted: ACCEPTED }), text: 'A' };
+    expect(step(state, event).state).toBe(state);
   });
 });

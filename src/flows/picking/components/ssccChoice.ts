@@ -32,30 +32,25 @@ function ssccFieldIval(attributes: AttributeSource, uomItemType: unknown): numbe
   return attribute === undefined ? undefined : ivalOf(attributes, attribute);
 }
 
+const SSCC_FIELD_OF_IVAL: Partial<Record<number, SSCCField>> = {
+  [BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL]: 'lotCode',
+  [BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL]: 'sublotCode',
+};
+
 /** The stock query that finds the SSCC in the field the account keeps it in. */
 export function resolveSSCCQuery(
   ival: number | undefined,
   scanned: string,
 ): { query: string; field: SSCCField } | null {
-  if (ival === BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL) {
-    return {
-      query: queryText([
-        ['exact', 'lotCode'],
-        ['lotCode', scanned],
-      ]),
-      field: 'lotCode',
-    };
-  }
-  if (ival === BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL) {
-    return {
-      query: queryText([
-        ['exact', 'sublotCode'],
-        ['sublotCode', scanned],
-      ]),
-      field: 'sublotCode',
-    };
-  }
-  return null;
+  const field = ival === undefined ? undefined : SSCC_FIELD_OF_IVAL[ival];
+  if (!field) return null;
+  return {
+    query: queryText([
+      ['exact', field],
+      [field, scanned],
+    ]),
+    field,
+  };
 }
 
 const quantity = (value: unknown): number =>

@@ -34,15 +34,11 @@ export function ReceivingEntry() {
     if (!held || !held.attributes) fetchAccount({ id: String(vendorId) });
   }, [vendorId, accounts, fetchAccount]);
 
-  const orderId = orderParam?.id;
-  const orderType = orderParam?.type;
-  const ctx = {
-    task,
-    order: orderParam
-      ? { id: orderId !== undefined ? String(orderId) : '', type: orderType ?? ORDER_TYPE_RECEIVING }
-      : null,
-  };
-  const { state, dispatch } = useSideStep(entryUpdate, entryStart, ctx, {
+  const { id: orderId, type: orderType } = orderParam ?? {};
+  const order = orderParam
+    ? { id: orderId === undefined ? '' : String(orderId), type: orderType ?? ORDER_TYPE_RECEIVING }
+    : null;
+  const { state, dispatch } = useSideStep(entryUpdate, entryStart, { task, order }, {
     replaces: true,
     lookUps: { order: (args) => fetchOrderDetailById((args as EntryOrder).id, (args as EntryOrder).type) },
     store: (_record, value) => {
@@ -55,15 +51,12 @@ export function ReceivingEntry() {
   useEffect(() => {
     dispatch({ type: 'read', record: 'opened', value: orderId });
   }, [orderId, orderType, dispatch]);
-  const loading = state.phase !== 'failed';
-  const failed = state.phase === 'failed';
 
   return (
     <View style={styles.page} testID="receiving-entry-screen">
-      {loading ? (
+      {state.phase !== 'failed' ? (
         <ActivityIndicator testID="receiving-entry-loading" size="large" style={styles.box} />
-      ) : null}
-      {failed ? (
+      ) : (
         <View style={styles.failed} testID="receiving-entry-failed">
           <Text style={styles.message}>{t('errorMessage.somethingWentWrong')}</Text>
           <StyledButton
@@ -84,7 +77,7 @@ export function ReceivingEntry() {
             </View>
           </StyledButton>
         </View>
-      ) : null}
+      )}
     </View>
   );
 }

@@ -21,12 +21,15 @@ import { ScanLocationScreenAdjustQty } from './ScanLocationScreenAdjustQty';
 import { ScanLOTScreenAdjustQty } from './ScanLOTScreenAdjustQty';
 import { ScanLpnScreenAdjustQty } from './ScanLpnScreenAdjustQty';
 import { ScanSubLOTScreenAdjustQty } from './ScanSubLOTScreenAdjustQty';
+import { SelectItemScreenAdjustQty } from './SelectItemScreenAdjustQty';
 import { SelectStatusScreen } from './SelectStatusScreen';
 
 const mockNavigation = navigationStandIn();
+let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
   useFocusEffect: jest.fn(),
 }));
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -275,6 +278,21 @@ describe('the GS1 entry', () => {
     await scan('adjust-gs1-input', text);
     expect(screen.getByText('Invalid GS1 code')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the choice among a GS1 code’s rows', () => {
+  it('takes the tapped row with the code’s lot to the location step, once', async () => {
+    mockRecord = { itemCode: '(01)10614141000415(10)LOT9', lot: 'LOT9' };
+    mockParams = {
+      inventoryDetailList: [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12', itemId: 5202 })],
+    };
+    draw(<SelectItemScreenAdjustQty />);
+    fireEvent.press(screen.getByTestId('adjust-items-row-1'));
+    fireEvent.press(screen.getByTestId('adjust-items-row-0'));
+    expect(mockRecord.inventoryDetail).toMatchObject({ itemId: 5202, uomAbbrev: 'CS:12', lotCode: 'LOT9' });
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLocationScreenAdjustQty', {});
   });
 });
 

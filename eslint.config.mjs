@@ -8,7 +8,15 @@ import tseslint from 'typescript-eslint';
 // The flows that run on the step runtime: their screens only draw the machine's state and dispatch.
 // A flow is listed here once its screens are moved; from then on no screen of it may await,
 // navigate, hold a here() guard or tell an outcome by its own toast.
-export const MACHINE_FLOWS = ['replenishment', 'putaway', 'printing', 'trailer-load', 'labor', 'cycle-count'];
+export const MACHINE_FLOWS = [
+  'replenishment',
+  'putaway',
+  'printing',
+  'trailer-load',
+  'labor',
+  'cycle-count',
+  'inventory',
+];
 
 // Nothing in a flow judges whether its own write booked: each write declares its kind.
 const WRITES_DECLARE_THEIR_KIND = [

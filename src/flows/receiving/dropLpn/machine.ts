@@ -33,32 +33,18 @@ const dropFailed = (outcome: WriteOutcome): StepEffect => {
 const moved = (outcome: WriteOutcome) =>
   outcome.kind === 'booked' && isSuccessMessage(outcome.data as { message?: unknown });
 
-function located(state: DropState, found: unknown, ctx: DropContext): Update<DropState> {
+/** What the location found for the scanned code comes to: refused, or the LPN moved there. */
+function located(code: string, found: unknown, ctx: DropContext): StepEffect[] {
   const location = found as { id?: unknown; modeRecvStage?: number | null } | null | undefined;
-  if (
-    !isAcceptedReceivingLocation(state.code, ctx.validLocations, location) ||
-    typeof location?.id !== 'number'
-  )
-    return { state, effects: [{ type: 'refuse' }] };
-  const target = ctx.locationOf(state.code);
+  if (!isAcceptedReceivingLocation(code, ctx.validLocations, location) || typeof location?.id !== 'number')
+    return [{ type: 'refuse' }];
+  const target = ctx.locationOf(code);
   const refusal = dropRefusal(ctx.lpn, target);
   const chosen: StepEffect = { type: 'store', record: 'receivingLocation', value: String(location.id) };
   if (refusal || typeof target?.id !== 'number')
-    return {
-      state,
-      effects: [
-        chosen,
-        { type: 'refuse', text: dropRefusalMessage(refusal ?? 'unknownLocation', state.code) },
-      ],
-    };
-  return {
-    state,
-    effects: [
-      chosen,
-      { type: 'field', check: 'passed' },
-      { type: 'write', name: 'move', variables: { storageIdTo: target.id, lpn: ctx.lpn } },
-    ],
-  };
+    return [chosen, { type: 'refuse', text: dropRefusalMessage(refusal ?? 'unknownLocation', code) }];
+  const move = { storageIdTo: target.id, lpn: ctx.lpn };
+  return [chosen, { type: 'field', check: 'passed' }, { type: 'write', name: 'move', variables: move }];
 }
 
 export function dropUpdate(state: DropState, event: StepEvent, ctx: DropContext): Update<DropState> {
@@ -72,11 +58,13 @@ export function dropUpdate(state: DropState, event: StepEvent, ctx: DropContext)
     case 'lookedUp':
       // A failed look-up has been reported by the request layer; the field is selected for the next scan.
       if (event.name !== 'location' || !event.answer.ok) return { state };
-      {
-        const judged = located(state, event.answer.value, ctx);
-        const logged: StepEffect = { type: 'log', step: 'Scan Line Location', text: state.code };
-        return { state: judged.state, effects: [logged, ...(judged.effects ?? [])] };
-      }
+      return {
+        state,
+        effects: [
+          { type: 'log', step: 'Scan Line Location', text: state.code },
+          ...located(state.code, event.answer.value, ctx),
+        ],
+      };
     case 'written':
       if (event.name !== 'move') return { state };
       if (!moved(event.outcome)) return { state, effects: [dropFailed(event.outcome)] };

@@ -94,8 +94,11 @@ export function ScanPickingOrderLine() {
   const { recordStepValue: goNext } = sequence;
   const { goBackStep: goBack, answerTags } = sequence;
   const { startDrop } = pick;
-  const showError = useCallback((text?: string) => run.happened({ name: 'refused', text }), [run]);
-  const openFromLine = useCallback((open: 'report' | 'stock') => run.send({ open }), [run]);
+  // Stable across the screen's draws, so the memoised step and the floating buttons draw only for
+  // their own changes.
+  const { happened, send } = run;
+  const showError = useCallback((text?: string) => happened({ name: 'refused', text }), [happened]);
+  const openFromLine = useCallback((open: 'report' | 'stock') => send({ open }), [send]);
   const tagsCaptured = useCallback(() => {
     state.tagsCapturedByGs1Ref.current = true;
   }, [state]);

@@ -7,8 +7,7 @@ import { ICONS, resStyle, SvgMarkup } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
-import { PickToModeIcon } from '../components/PickToModeIcons';
-import { PICK_TO_MODE_CHOICES } from '../components/pickToModes';
+import { PICK_TO_MODE_CHOICES, PickToModeIcon } from '../components/PickToModeIcons';
 import { ticketOfTask, ticketTitle } from '../components/ticketView';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import type { PickingStackParams } from '../navigation';

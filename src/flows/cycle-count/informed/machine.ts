@@ -134,42 +134,37 @@ function paused(state: InformedState, name: string): Up {
   return stay({ ...state, waiting: { ...waiting, paused: true } });
 }
 
-/** Where back leads from the sublot and weight steps: the step before in the list, filled with the line's value. */
-function backFrom(state: InformedState, facts: InformedFacts): Up {
-  const { line, screens } = facts;
+/** The step before in the list, for the sublot and weight steps; the item step for any other. */
+function stepBefore(state: InformedState, screens: readonly InformedStepRoute[]): InformedStep {
   const at = screens.indexOf(state.step as InformedStepRoute);
-  const before = at > 0 ? screens[at - 1] : undefined;
-  const [step, value] =
-    before === 'informedScanLot'
-      ? [before, line?.lotCode ?? '']
-      : before === 'informedScanSublot'
-        ? [before, line?.subLot ?? '']
-        : ['informedScanItemCode', line?.item?.itemCode ?? ''];
-  return stay(state, [{ type: 'show', step, params: { value } }]);
+  const before =
+    state.step === 'informedScanSublot' || state.step === 'informedScanWeight' ? screens[at - 1] : undefined;
+  return before === 'informedScanLot' || before === 'informedScanSublot' ? before : 'informedScanItemCode';
 }
 
-function back(state: InformedState, facts: InformedFacts): Up {
-  const { line } = facts;
-  switch (state.step) {
-    case 'informedScanLPN':
-      return stay(state, [
-        { type: 'show', step: 'informedScanLocation', params: { value: locationCode(line) } },
-      ]);
-    case 'informedScanItemCode':
-      return stay(state, [
-        { type: 'show', step: 'informedScanLPN', params: { value: line?.containerid ?? '' } },
-      ]);
-    case 'informedScanLot':
-    case 'informedScanUOM':
-      return stay(state, [
-        { type: 'show', step: 'informedScanItemCode', params: { value: line?.item?.itemCode ?? '' } },
-      ]);
-    case 'informedScanSublot':
-    case 'informedScanWeight':
-      return backFrom(state, facts);
-    default:
-      return stay(state, [{ type: 'leave' }]);
-  }
+/** Back leads to the step before, its field filled with the line's value; the location and quantity leave. */
+function back(state: InformedState, { line, screens }: InformedFacts): Up {
+  const before =
+    state.step === 'informedScanLPN'
+      ? 'informedScanLocation'
+      : state.step === 'informedScanItemCode'
+        ? 'informedScanLPN'
+        : state.step === 'informedScanLocation' ||
+            state.step === 'informedEnterQty' ||
+            state.step === 'informedScanExpDate'
+          ? null
+          : stepBefore(state, screens);
+  if (!before) return stay(state, [{ type: 'leave' }]);
+  const value =
+    {
+      informedScanLocation: locationCode(line),
+      informedScanLPN: line?.containerid ?? '',
+      informedScanLot: line?.lotCode ?? '',
+      informedScanSublot: line?.subLot ?? '',
+    }[before as string] ??
+    line?.item?.itemCode ??
+    '';
+  return stay(state, [{ type: 'show', step: before, params: { value } }]);
 }
 
 /** The next step of the list after `from`, or, when none follows, the entry passed and the step stays. */

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { failureText } from '@/core/api/failureText';
 import { lpnMoveWrite } from '@/core/api/shared/inventory';
-import { sendInParts, type StockWrite, type WriteAttempt } from '@/core/api/writePath';
+import { sendInParts, type WriteAttempt, writePart } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
@@ -41,8 +41,6 @@ export type CrossDockShareInput = {
 };
 
 const toastError = (text: string) => showToast(text, ToastType.error);
-
-type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
 
 /**
  * The cross-dock share of the receiving flow holder: it loads and groups the current line's
@@ -147,10 +145,7 @@ export function useCrossDockShare(input: CrossDockShareInput) {
       try {
         sent = await sendInParts(
           ['crossDockDrop', held.id, leader],
-          [
-            { write: lpnMoveWrite as unknown as AnyWrite, variables: move },
-            { write: noteWrite as unknown as AnyWrite, variables: note },
-          ],
+          [writePart(lpnMoveWrite, move), writePart(noteWrite, note)],
           attempt,
         );
       } catch (error) {

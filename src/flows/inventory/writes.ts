@@ -2,14 +2,13 @@
 // sent by the step runtime through the write path, with the step visit's attempt, and judged by its
 // kind there: no write here checks for itself whether it booked.
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { lpnMoveKind, lpnMoveWrite } from '@/core/api/shared/inventory';
+import { type LpnMove, lpnMoveKind, lpnMoveWrite } from '@/core/api/shared/inventory';
 import { relocateInventoryWrite, relocateMissingWrite } from '@/core/api/shared/stockMoves';
 import type { MoveFigures } from '@/core/api/writeKinds';
 import type { StockWrite } from '@/core/api/writePath';
 import { stepWrite } from '@/scanning/step/runtime';
 
 import { adjustmentWrite } from './adjustment/queries';
-import type { LpnMove } from './queries';
 import { conversionWrite } from './uomBreak/queries';
 
 /** Several whole-LPN moves in one request: one move of all the LPNs hold. */

@@ -74,6 +74,50 @@ describe('the destination machine of a whole-LPN move', () => {
       ],
     },
     {
+      road: 'a bulk list of one still goes as a list, each move with the reason reported here',
+      state: { ...out(destinationStart({ lpns: ['LPN0000201'], returnTo: 'relocate' })), exceptionId: 22 },
+      event: { type: 'lookedUp', name: 'location', answer: { ok: true, value: { id: 1007 } } },
+      next: {},
+      effects: [
+        {
+          type: 'write',
+          name: 'bulkLpnMove',
+          variables: [{ storageIdTo: 1007, lpn: 'LPN0000201', reason: 'RELOCATELPN', exceptionId: 22 }],
+        },
+      ],
+    },
+    {
+      road: 'no LPN at all sends nothing',
+      state: out(destinationStart({ lpns: [], returnTo: 'relocate' })),
+      event: { type: 'lookedUp', name: 'location', answer: { ok: true, value: { id: 1005 } } },
+      next: {},
+      effects: [{ type: 'refuse' }],
+    },
+    {
+      road: 'an empty answer is no move',
+      state: out(one),
+      event: written({ kind: 'booked', data: '' }),
+      next: {},
+      effects: [{ type: 'refuse' }],
+    },
+    {
+      road: 'a bulk move found booked meanwhile says so, not the bulk words',
+      state: out(bulk),
+      event: written(
+        { kind: 'bookedMeanwhile', booked: {}, reason: 'An earlier move was booked.', error: new Error('b') },
+        'bulkLpnMove',
+      ),
+      next: { dialog: 'An earlier move was booked.' },
+      effects: [{ type: 'refuse' }],
+    },
+    {
+      road: 'a whole move that cannot be told shows what stands, and reads no bucket',
+      state: out(one),
+      event: written({ kind: 'unclear', now: {}, reason: 'The source now holds 0.', error: new Error('u') }),
+      next: { dialog: 'The source now holds 0.' },
+      effects: [{ type: 'refuse' }],
+    },
+    {
       road: 'a code that is no location is refused and emptied, nothing sent',
       state: out(one),
       event: { type: 'lookedUp', name: 'location', answer: { ok: true, value: undefined } },

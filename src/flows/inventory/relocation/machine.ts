@@ -4,6 +4,7 @@
 import { INVENTORY_RELOCATION } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { WriteOutcome } from '@/core/api/outcome';
+import type { LpnMove } from '@/core/api/shared/inventory';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
@@ -11,7 +12,6 @@ import { failureText } from '../outcomeText';
 import { isPartialMoveDone, moveBody, movedToast, movesByLocation } from '../partial/rules';
 import { NEW_LPN_DELAY_MS } from '../partial/timers';
 import { isLpnMoveDone } from '../rules';
-import { lpnMoves } from '../steps/destinationScan';
 import { MOVE_DONE_DELAY_MS } from '../timers';
 
 /** Whole LPNs: the one LPN, or the bulk list (a list of one still goes as a list). */
@@ -64,6 +64,15 @@ export const newLpnStart = (
   where: { storageIdTo: number; location: string },
   record: RelocateInventoryScanValue,
 ): DestinationState => ({ moving: { kind: 'newLpn', ...where, record }, scans: 0, done: false });
+
+/** The move of each LPN; the exception reason goes along only when one was chosen. */
+const lpnMoves = (lpns: readonly string[], storageIdTo: number, exceptionId?: number): LpnMove[] =>
+  lpns.map((lpn) => ({
+    storageIdTo,
+    lpn,
+    reason: 'RELOCATELPN',
+    ...(typeof exceptionId === 'number' ? { exceptionId } : {}),
+  }));
 
 const lpnsOf = (moving: Whole) =>
   moving.lpns.length > 0 ? [...moving.lpns] : moving.lpn ? [moving.lpn] : [];

@@ -1,14 +1,8 @@
 import { ApiError } from '@/core/api/ApiError';
-import { writeUnclear } from '@/core/api/outcome';
-import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 
-import { moveToDestination } from './destinationScan';
 import { type ItemSearchRow, searchItem } from './itemSearch';
 import { judgeLpnScan } from './lpnScan';
-
-const UNCLEAR =
-  'The stock changed meanwhile: the source now holds {{source}} and the destination {{destination}}.';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 1,
@@ -21,82 +15,6 @@ const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   quarantine: 0,
   damaged: 0,
   ...fields,
-});
-
-const B0201 = { id: 1005, storageId: 'B-02-01' };
-const failure = (status: number, body: unknown) =>
-  new ApiError('failed', 'http', 'change_location', { status, data: body });
-
-describe('the destination of a whole-LPN move', () => {
-  const deps = (answer: () => Promise<unknown>) => ({
-    findLocation: (code: string) => (code === 'B-02-01' ? B0201 : undefined),
-    changeLocation: jest.fn(answer),
-    bulkChangeLocation: jest.fn(answer),
-  });
-
-  it('sends one move without an exception field when no reason was chosen', async () => {
-    const d = deps(async () => ({ message: 'Success' }));
-    await expect(moveToDestination('B-02-01', { lpn: 'L1' }, d)).resolves.toEqual({
-      kind: 'moved',
-      lpns: ['L1'],
-    });
-    expect(d.changeLocation).toHaveBeenCalledWith({ storageIdTo: 1005, lpn: 'L1', reason: 'RELOCATELPN' });
-  });
-
-  it('sends a bulk list of one as a list, each move with the chosen reason', async () => {
-    const d = deps(async () => []);
-    await moveToDestination('B-02-01', { lpns: ['L1'], exceptionId: 22 }, d);
-    expect(d.bulkChangeLocation).toHaveBeenCalledWith([
-      { storageIdTo: 1005, lpn: 'L1', reason: 'RELOCATELPN', exceptionId: 22 },
-    ]);
-    expect(d.changeLocation).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a location in other letter case', 'b-02-01', { lpn: 'L1' }, { kind: 'invalidLocation' }],
-    ['no LPN at all', 'B-02-01', {}, { kind: 'notDone' }],
-  ])('sends nothing for %s', async (_, code, what, expected) => {
-    const d = deps(async () => ({}));
-    await expect(moveToDestination(code, what, d)).resolves.toEqual(expected);
-    expect(d.changeLocation).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, () => Promise<unknown>, object]>([
-    ['an empty answer is no move', async () => '', { kind: 'notDone' }],
-    [
-      'a refusal carries the service text',
-      async () => Promise.reject(failure(409, { id: 409, detail: 'Location full' })),
-      { kind: 'failed', detail: 'Location full', bulk: false, noAnswer: false },
-    ],
-    [
-      'a lost answer says so',
-      async () => Promise.reject(new ApiError('no answer', 'network', 'change_location')),
-      { kind: 'failed', detail: undefined, bulk: false, noAnswer: true },
-    ],
-    [
-      'an earlier move found booked after all says so, not that the service could not be reached',
-      async () => Promise.reject(new BookedMeanwhileError('change_location', { message: 'Success' })),
-      { kind: 'failed', detail: BOOKED_MEANWHILE_TEXT, bulk: false, noAnswer: false },
-    ],
-    [
-      'a lost move that cannot be told shows what both places hold now, not that the service could not be reached',
-      async () =>
-        Promise.reject(
-          writeUnclear('change_location', { source: 0, destination: 3 }, 'moveUnclear', UNCLEAR, {
-            source: 0,
-            destination: 3,
-          }),
-        ),
-      {
-        kind: 'failed',
-        detail: 'The stock changed meanwhile: the source now holds 0 and the destination 3.',
-        bulk: false,
-        noAnswer: false,
-      },
-    ],
-  ])('%s', async (_, answer, expected) => {
-    await expect(moveToDestination('B-02-01', { lpn: 'L1' }, deps(answer))).resolves.toEqual(expected);
-  });
 });
 
 describe('the LPN scan', () => {

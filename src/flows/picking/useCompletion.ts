@@ -7,7 +7,6 @@ import { useAuth } from '@/core/auth';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import type { ObjectStatusChange } from '@/core/types';
-import { useGetOrderById } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
@@ -22,8 +21,7 @@ import {
 import type { AnalysisValues, PickEntry, PickTicketDetail, ShippingOrder } from './records';
 import { isTagRequiredForShipping, isTagValueNewOnLine } from './rules/analysis';
 import { findPickTicketToComplete } from './rules/tickets';
-
-const SHIPPING_ORDER_TYPE = 4;
+import { useReadOrder } from './useOrderReload';
 
 type Inputs = {
   orderRef: MutableRefObject<ShippingOrder | undefined>;
@@ -42,7 +40,7 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
   const { t } = useTranslation();
   const { user } = useAuth();
   const { assignUserToTask, refetchTasks } = useTasks();
-  const { fetchOrderDetailById } = useGetOrderById();
+  const readOrder = useReadOrder();
   const { hasScannedShippingTag, addScannedShippingTag } = useSessionContext();
   const latest = useRef(inputs);
   latest.current = inputs;
@@ -163,20 +161,14 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
       await waitForAssignment(taskId);
       const held = orderRef.current;
       return saveAnalysisValues(values, {
-        fetchOrder: async () =>
-          held
-            ? ((await fetchOrderDetailById(
-                String(held.id),
-                held.type ?? SHIPPING_ORDER_TYPE,
-              )) as ShippingOrder | null)
-            : null,
+        fetchOrder: async () => (held ? readOrder(held) : null),
         setStatus: (changes) => setOrderStatus(changes),
         save: (order) => saveOrder(order),
         notify: showToast,
         t: (key) => t(key),
       });
     },
-    [waitForAssignment, fetchOrderDetailById, setOrderStatus, saveOrder, t],
+    [waitForAssignment, readOrder, setOrderStatus, saveOrder, t],
   );
 
   const validateTagData = useCallback((value: string) => isTagValueNewOnLine(latest.current.line, value), []);

@@ -13,6 +13,16 @@ import { settlePicksBy } from './writes';
 
 const SHIPPING_ORDER_TYPE = 4;
 
+/** Reads the order a reference names afresh, as a shipping order unless it says its type. */
+export function useReadOrder() {
+  const { fetchOrderDetailById } = useGetOrderById();
+  return useCallback(
+    async ({ id, type }: { id?: number | string; type?: number | null }) =>
+      (await fetchOrderDetailById(String(id ?? ''), type ?? SHIPPING_ORDER_TYPE)) as ShippingOrder | null,
+    [fetchOrderDetailById],
+  );
+}
+
 export type OrderReload = {
   /** Reads the order afresh with the local pick-location moves applied again; null on failure. */
   fetchFreshOrder: () => Promise<ShippingOrder | null>;
@@ -28,7 +38,7 @@ export function useOrderReload(
   pendingMoves: MutableRefObject<Map<number, PendingPickMove>>,
 ): OrderReload {
   const { warehouseId } = useAuth();
-  const { fetchOrderDetailById } = useGetOrderById();
+  const readOrder = useReadOrder();
   const { mutateAsync: print } = useGetPrintJasperReportMutation();
   const printRef = useRef(print);
   printRef.current = print;
@@ -36,10 +46,7 @@ export function useOrderReload(
   const fetchFreshOrder = useCallback(async () => {
     const held = orderRef.current;
     try {
-      const fresh = (await fetchOrderDetailById(
-        held ? String(held.id) : '',
-        held?.type ?? SHIPPING_ORDER_TYPE,
-      )) as ShippingOrder | null;
+      const fresh = await readOrder(held ?? {});
       if (!fresh) return null;
       // What the read shows settles a pick whose answer was lost; one booked after all is told.
       if (await settlePicksBy(fresh)) showToast(translated('bookedAfterAll'), ToastType.success);
@@ -49,7 +56,7 @@ export function useOrderReload(
     } catch {
       return null;
     }
-  }, [orderRef, fetchOrderDetailById, pendingMoves]);
+  }, [orderRef, readOrder, pendingMoves]);
 
   const updateOrderDetail = useCallback(async () => {
     const order = await fetchFreshOrder();

@@ -10,7 +10,6 @@ import { failureText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 import { textOf, translated } from '@/core/toast/translate';
 import type { AttributeMap } from '@/core/types';
-import { useGetOrderById } from '@/home/tasks/queries';
 import type { Task } from '@/home/tasks/types';
 
 import { useAssignCartMutation, useGetCartWaveRemainingMutation, useGetPickTicketMutation } from './queries';
@@ -25,8 +24,7 @@ import {
   isCartPickPerOrderQtyOf,
 } from './rules/carts';
 import { mapWaveRemaining } from './rules/tickets';
-
-const SHIPPING_ORDER_TYPE = 4;
+import { useReadOrder } from './useOrderReload';
 
 function tellPickListNotRead(error: unknown): void {
   // A session that has ended is told by the app-wide callback, which signs the worker out.
@@ -60,7 +58,7 @@ export function useTicketDetail(inputs: Inputs) {
   const { mutateAsync: getTicket } = useGetPickTicketMutation({ onError: undefined });
   const { mutateAsync: getRemaining } = useGetCartWaveRemainingMutation({ onError: undefined, retry: 0 });
   const { mutateAsync: assignCart } = useAssignCartMutation({ onError: () => undefined, retry: 0 });
-  const { fetchOrderDetailById } = useGetOrderById();
+  const readOrder = useReadOrder();
 
   const hasTickets = (order?.pickTickets?.length ?? 0) > 0;
   useEffect(() => {
@@ -91,10 +89,7 @@ export function useTicketDetail(inputs: Inputs) {
     const loaded = await Promise.all(
       orders.map(async (entry) => {
         try {
-          return (
-            ((await fetchOrderDetailById(String(entry.id), SHIPPING_ORDER_TYPE)) as ShippingOrder | null) ??
-            null
-          );
+          return await readOrder({ id: entry.id });
         } catch {
           return null;
         }
@@ -102,7 +97,7 @@ export function useTicketDetail(inputs: Inputs) {
     );
     setWaveOrders(loaded);
     return loaded;
-  }, [detail, fetchOrderDetailById]);
+  }, [detail, readOrder]);
 
   useEffect(() => {
     void refreshWaveOrders();

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 
-import { useGetOrderById } from '@/home/tasks/queries';
 import type { Task } from '@/home/tasks/types';
 
 import type { PickingOrderRef } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
-import type { PickTicket, ShippingOrder } from '../records';
-
-const SHIPPING_ORDER = 4;
+import type { PickTicket } from '../records';
+import { useReadOrder } from '../useOrderReload';
 
 /**
  * Hands the route's task to the flow, with the allocation of its ticket, and loads the task's order
@@ -19,7 +17,7 @@ export function useLoadTicketOrder(
   ticket: PickTicket | undefined,
 ) {
   const { setTask, setAllocation, setOrder, order } = usePickingFlow();
-  const { fetchOrderDetailById } = useGetOrderById();
+  const readOrder = useReadOrder();
 
   const ticketStyle = ticket?.style;
   const hasTicket = ticket !== undefined;
@@ -29,15 +27,15 @@ export function useLoadTicketOrder(
   }, [task, order, hasTicket, ticketStyle, setTask, setAllocation]);
 
   const orderId = orderRef ? String(orderRef.id ?? '') : undefined;
-  const orderType = orderRef?.type ?? SHIPPING_ORDER;
+  const orderType = orderRef?.type;
   useEffect(() => {
     if (orderId === undefined) return;
     let current = true;
-    void fetchOrderDetailById(orderId, orderType).then((loaded) => {
-      if (current && loaded) setOrder(loaded as ShippingOrder);
+    void readOrder({ id: orderId, type: orderType }).then((loaded) => {
+      if (current && loaded) setOrder(loaded);
     });
     return () => {
       current = false;
     };
-  }, [orderRef, orderId, orderType, fetchOrderDetailById, setOrder]);
+  }, [orderRef, orderId, orderType, readOrder, setOrder]);
 }

@@ -14,15 +14,7 @@ import {
 
 type Translate = (key: string) => string;
 
-export type OrderFigures = {
-  linesTotal: number;
-  linesDone: number;
-  progress: number;
-  quantityDone: number;
-  totalReceivedWeight: number;
-};
-
-export function orderFigures(order: ReceivingOrder | null | undefined): OrderFigures {
+export function orderFigures(order: ReceivingOrder | null | undefined) {
   const lines = orderLines(order);
   return {
     linesTotal: calculateNumberOfLinesForOrder(order),

@@ -23,14 +23,8 @@ const UOM_CODE_OF_TYPE: Readonly<Record<ItemTypeValue, number>> = {
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
-export type ItemTypeEntry = {
-  key: 'innerPack' | 'each' | 'case';
-  label: string;
-  description: string;
-  type: ItemTypeValue;
-};
-
-export function itemTypeData(t: Translate): ItemTypeEntry[] {
+/** The unit types offered, with their labels and descriptions. */
+export function itemTypeData(t: Translate) {
   return [
     {
       key: 'innerPack',

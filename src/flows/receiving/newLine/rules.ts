@@ -145,20 +145,9 @@ export function canStepForward(
 
 // ---------------------------------------------------------------- the item record
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** A form text as a decimal number: blanks ignored, empty reads 0, no number reads 0. */
-export function numberOf(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-}
-
-/** A weight that was not given, or is no number, is sent as null rather than as 0. */
-export function weightOf(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
-}
+// The form has checked its measures: each is empty or plain decimal digits. An empty one is sent as
+// 0, an empty weight as null.
+const numberOf = (text: string | undefined) => parsePlainDecimal(text) ?? 0;
 
 export type NewItemUom = ItemUom & { id: null; itemId: null; vendorId: number | null };
 
@@ -191,7 +180,7 @@ export function buildItemUom(
     [`${prefix}Abbrev`]: abbreviation,
     [`${prefix}Depth`]: numberOf(values.length),
     [`${prefix}Height`]: numberOf(values.height),
-    [`${prefix}Weight`]: weightOf(values.weight),
+    [`${prefix}Weight`]: parsePlainDecimal(values.weight),
     [`${prefix}Width`]: numberOf(values.width),
   });
   uom.defaultOuom = UOM_CODE_OF_TYPE[type];

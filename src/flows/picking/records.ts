@@ -1,6 +1,6 @@
 // The picking records as the service sends them and as the flow derives them. Field names are the
 // wire names. Records are copied whole: the fields the app does not name travel back untouched.
-import type { InventoryDetail, Item, WorkflowSession } from '@/core/types';
+import type { Item } from '@/core/types';
 import type { BusinessPartner } from '@/home/accounts/types';
 
 /** One tag row of an entry or an order line: the values of the tag fields fv0 … fv9. */
@@ -270,5 +270,3 @@ export type AnalysisValues = Partial<
   Record<'poNumber' | 'docNumber' | 'var0' | 'var1' | 'var2', string | null>
 > &
   Partial<Record<`fv${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`, string | null>>;
-
-export type { InventoryDetail, WorkflowSession };

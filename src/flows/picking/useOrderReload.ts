@@ -23,26 +23,19 @@ export function useReadOrder() {
   );
 }
 
-export type OrderReload = {
-  /** Reads the order afresh with the local pick-location moves applied again; null on failure. */
-  fetchFreshOrder: () => Promise<ShippingOrder | null>;
-  updateOrderDetail: () => Promise<ShippingOrder | null>;
-  /** Starts the account's print scripts listening to the trigger; waits for none of them. */
-  autoPrint: (trigger: number, picklistId: number | null | undefined) => boolean;
-};
-
 /** Order reloads that keep local re-placings until the service shows them, and automatic printing. */
 export function useOrderReload(
   orderRef: MutableRefObject<ShippingOrder | undefined>,
   setOrder: (order: ShippingOrder | undefined) => void,
   pendingMoves: MutableRefObject<Map<number, PendingPickMove>>,
-): OrderReload {
+) {
   const { warehouseId } = useAuth();
   const readOrder = useReadOrder();
   const { mutateAsync: print } = useGetPrintJasperReportMutation();
   const printRef = useRef(print);
   printRef.current = print;
 
+  // The order read afresh with the local pick-location moves applied again; null on failure.
   const fetchFreshOrder = useCallback(async () => {
     const held = orderRef.current;
     try {
@@ -64,6 +57,7 @@ export function useOrderReload(
     return order;
   }, [fetchFreshOrder, setOrder]);
 
+  // Starts the account's print scripts listening to the trigger; waits for none of them.
   const autoPrint = useCallback(
     (trigger: number, picklistId: number | null | undefined) => {
       const order = orderRef.current;

@@ -14,10 +14,7 @@ import { findOrCreatePickerLocation, pickerLocationCode } from '@/scanning/picke
  * it cannot be had at start-up, `ensurePickerLocation` tries again (the next pick calls it) and tells
  * the worker what is missing when it still cannot.
  */
-export function usePickerLocation(): {
-  pickerLocation: StorageLocation | null;
-  ensurePickerLocation: () => Promise<StorageLocation | null>;
-} {
+export function usePickerLocation() {
   const { user, warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
   const { mutateAsync: createStorage } = useCreateStorageMutation({ onError: undefined });

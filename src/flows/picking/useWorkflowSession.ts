@@ -2,7 +2,6 @@ import {
   createElement,
   memo,
   type MutableRefObject,
-  type ReactElement,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,20 +12,12 @@ import {
 import { RF_SESSION_TYPE_SHIP_PICK } from '@/constants/codes';
 import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation } from '@/core/api/shared/workflow';
 import { useAuth } from '@/core/auth';
-import type { WorkflowLogEntry } from '@/core/types';
+import type { WorkflowLogEntry, WorkflowSession } from '@/core/types';
 import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
 import type { Task } from '@/home/tasks/types';
 
-import type { ShippingOrder, WorkflowSession } from './records';
+import type { ShippingOrder } from './records';
 import { taskTicketOf } from './rules/flow';
-
-export type WorkflowSessionState = {
-  session: WorkflowSession | null;
-  setSession: (session: WorkflowSession | null) => void;
-  logWorkFlow: (prompt: string, scannedValue: string) => Promise<boolean>;
-  /** The leaf that holds the step-log request; the holder draws it once, beside its screens. */
-  logHost: ReactElement;
-};
 
 type LogStep = (entry: WorkflowLogEntry) => Promise<unknown>;
 
@@ -44,13 +35,14 @@ const WorkflowLogHost = memo(function WorkflowLogHost({ bind }: { bind: MutableR
 
 /**
  * The workflow session of the pick ticket being worked, opened once the order, the task and the
- * sign-in are known. A session belongs to its ticket: opening another ticket opens its own.
+ * sign-in are known. A session belongs to its ticket: opening another ticket opens its own. Its
+ * `logHost` is the leaf that holds the step-log request; the holder draws it once, beside its screens.
  */
 export function useWorkflowSession(
   order: ShippingOrder | undefined,
   task: Task | undefined,
   taskId: string,
-): WorkflowSessionState {
+) {
   const { user, warehouseId } = useAuth();
   const [session, setSessionState] = useState<WorkflowSession | null>(null);
   const sessionRef = useRef<WorkflowSession | null>(null);

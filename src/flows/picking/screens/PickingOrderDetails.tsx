@@ -121,19 +121,20 @@ export function PickingOrderDetails() {
     }),
     [attachments],
   );
-  const actions = usePickTicketActions(task, ticket, dialogs);
-  const exitOrder = actions.exit;
+  const dispatch = usePickTicketActions(task, ticket, dialogs);
+  const press = (name: string, value?: unknown) => dispatch({ type: 'press', name, value });
+  const exitOrder = () => dispatch({ type: 'back' });
   const completeOrder = () => {
     setCompletionOpen(false);
-    actions.completeOrder();
+    press('complete');
   };
   const shipOrder = () => {
     setShipOpen(false);
-    actions.shipOrder();
+    press('ship');
   };
   const menuItem = (id: string) => {
     setMenuOpen(false);
-    actions.handleFloatingButtonsClick(id);
+    press('menu', id);
   };
 
   // The lines page alone lists the entries; a long ticket is not searched while it is hidden.
@@ -208,7 +209,7 @@ export function PickingOrderDetails() {
                   shouldKeepProgress
                   min={num(entry.qtyCompleted)}
                   max={planned}
-                  onPress={() => actions.chooseLine(entry)}
+                  onPress={() => press('line', entry)}
                   data={entryRows(entry, labels, t)}
                 />
               );
@@ -232,7 +233,7 @@ export function PickingOrderDetails() {
         percentage={barPercentage}
         isEmpty={nothingPicked}
         allowShipOrder={allowShip}
-        startPickingOnPress={actions.startPicking}
+        startPickingOnPress={() => press('start')}
         completeOrder={completeOrder}
         confirmComplete={() => setCompletionOpen((current) => !current)}
         shipOrder={() => setShipOpen(true)}

@@ -1,13 +1,11 @@
 // The pick ticket's details bound to the runtime: its presses go to the details machine, the
 // holder's status changes run as its operations, and the dialogs it opens are the screen's own.
-import { useMemo } from 'react';
-
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { tr } from '@/scanning/translate';
 
 import { usePickingFlow } from '../PickingContextProvider';
-import type { PickEntry, PickTicket } from '../records';
+import type { PickTicket } from '../records';
 import { usePickingStep } from '../usePickingStep';
 import { detailsMachine, detailsStart } from './ticketMachine';
 
@@ -49,15 +47,5 @@ export function usePickTicketActions(
     },
     waitText: tr('changeStillBeingSaved'),
   });
-  return useMemo(
-    () => ({
-      startPicking: () => dispatch({ type: 'press', name: 'start' }),
-      chooseLine: (entry: PickEntry) => dispatch({ type: 'press', name: 'line', value: entry }),
-      completeOrder: () => dispatch({ type: 'press', name: 'complete' }),
-      shipOrder: () => dispatch({ type: 'press', name: 'ship' }),
-      exit: () => dispatch({ type: 'back' }),
-      handleFloatingButtonsClick: (id: string) => dispatch({ type: 'press', name: 'menu', value: id }),
-    }),
-    [dispatch],
-  );
+  return dispatch;
 }

@@ -1,4 +1,4 @@
-import { type Context, createContext, memo, type ReactNode, use, useMemo } from 'react';
+import { type Context, createContext, memo, type ReactNode, use } from 'react';
 
 import {
   initAdjustQTYInventoryScanValue,
@@ -8,7 +8,6 @@ import {
 import { useBusyFlags } from '@/scanning/busyStore';
 import { useRecordParts } from '@/scanning/recordStore';
 
-import { getUniqueUOMs, updateRelocateScannedValues } from './rules';
 import { type InventoryAccounts, useAccountLists, useItemAccount } from './useInventoryAccounts';
 import {
   type BusyStore,
@@ -30,10 +29,7 @@ import {
 export type InventoryContextValue = InventoryRecords &
   InventoryAccounts &
   InventoryUpcRows &
-  Omit<InventoryLookups, 'findInventoryItems'> & {
-    updateRelocateScannedValues: typeof updateRelocateScannedValues;
-    getUniqueUOMs: typeof getUniqueUOMs;
-  };
+  Omit<InventoryLookups, 'findInventoryItems'>;
 
 const nothing = () => undefined;
 const none = async () => null;
@@ -50,8 +46,6 @@ const FALLBACK: InventoryContextValue = {
   adjustQTYInventoryScanValue: { ...initAdjustQTYInventoryScanValue },
   setAdjustQTYInventoryScanValue: nothing,
   resetAdjustQTYInventoryScanValue: nothing,
-  validLpns: new Set(),
-  setValidLpns: nothing,
   validLots: new Set(),
   setValidLots: nothing,
   validSublots: new Set(),
@@ -62,12 +56,6 @@ const FALLBACK: InventoryContextValue = {
   setValidUPCs: nothing,
   validUOMs: [],
   setValidUOMs: nothing,
-  lpn: '',
-  setLPN: nothing,
-  lot: '',
-  setLot: nothing,
-  sublot: '',
-  setSublot: nothing,
   accounts: [],
   multiAccount: [],
   itemVendor: undefined,
@@ -90,8 +78,6 @@ const FALLBACK: InventoryContextValue = {
   getInventoryItems: none,
   findSmallerMatch: async () => [0, 0, 0] as const,
   validRelocateInventory: [],
-  updateRelocateScannedValues,
-  getUniqueUOMs,
 };
 
 type Key = keyof InventoryContextValue;
@@ -104,15 +90,11 @@ const RECORD_ACTIONS = [
   'resetBreakUOMInventoryScanValue',
   'setAdjustQTYInventoryScanValue',
   'resetAdjustQTYInventoryScanValue',
-  'setValidLpns',
   'setValidLots',
   'setValidSublots',
   'setValidExpirationDates',
   'setValidUPCs',
   'setValidUOMs',
-  'setLPN',
-  'setLot',
-  'setSublot',
 ] as const satisfies readonly Key[];
 const LOOKUP_ACTIONS = [
   'getInventoryDetails',
@@ -120,8 +102,6 @@ const LOOKUP_ACTIONS = [
   'getItemSummaries',
   'askItemSummaries',
   'findSmallerMatch',
-  'updateRelocateScannedValues',
-  'getUniqueUOMs',
 ] as const satisfies readonly Key[];
 const ITEM_ACCOUNT_ACTIONS = [
   'setItemVendor',
@@ -130,15 +110,11 @@ const ITEM_ACCOUNT_ACTIONS = [
 ] as const satisfies readonly Key[];
 const LIST_ACTIONS = ['getFilteredAccounts', 'setExceptionDropdownData'] as const satisfies readonly Key[];
 const ACCEPTED = [
-  'validLpns',
   'validLots',
   'validSublots',
   'validExpirationDates',
   'validUPCs',
   'validUOMs',
-  'lpn',
-  'lot',
-  'sublot',
 ] as const satisfies readonly Key[];
 const ACCOUNT_LISTS = [
   'accounts',
@@ -211,15 +187,12 @@ const PART_SOURCES = {
   itemAccount: [ItemAccount, UpcRows],
 } as unknown as Record<InventoryPart, PartSource>;
 
-const PURE_ACTIONS = { updateRelocateScannedValues, getUniqueUOMs };
-
 // Each holder draws on its own: a look-up's busy state, an account answer or a record's change
 // draws only the holder it belongs to, and the screens that read what changed.
 function LookupsHolder({ children }: { children: ReactNode }) {
   const { shared, upcRows, busy } = useInventoryLookups();
-  const actions = useMemo(() => ({ ...shared, ...PURE_ACTIONS }), [shared]);
   return (
-    <LookupActions value={actions}>
+    <LookupActions value={shared}>
       <UpcRows value={upcRows}>
         <Busy value={busy}>
           <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
@@ -317,6 +290,3 @@ export function useInventoryRecordsNow(): InventoryRecordsStore['get'] {
 export function useInventoryBusy(): InventoryBusy {
   return useBusyFlags(use(Busy));
 }
-
-/** The same holder under the name the other flows' holders use. */
-export const useInventoryFlow = useInventoryContext;

@@ -10,7 +10,6 @@ import {
   filterUniqueAccounts,
   findSmallerMatch,
   getItemTypeOfVendor,
-  getUniqueUOMs,
   isLpnMoveDone,
   itemAtLocationQuery,
   lpnQuery,
@@ -62,33 +61,6 @@ describe('status buckets', () => {
       { title: 'hold', qty: 1, status: 3 },
       { title: 'quarantine', qty: 3, status: 4 },
     ]);
-  });
-});
-
-describe('getUniqueUOMs', () => {
-  it('sums the rows of one account and unit into a copy and leaves the given rows alone', () => {
-    const rows = [
-      row({ vendorDescription: 'Acme', uomAbbrev: 'EA', available: 3 }),
-      row({ vendorDescription: 'Acme', uomAbbrev: 'EA', available: undefined as unknown as number }),
-      row({ vendorDescription: 'Acme', uomAbbrev: 'EA', available: 4 }),
-    ];
-    const merged = getUniqueUOMs(rows);
-    expect(merged).toHaveLength(1);
-    expect(merged[0]?.available).toBe(7);
-    expect(rows[0]?.available).toBe(3);
-  });
-
-  it.each([
-    ['lots', { lotCode: 'L1' }, { lotCode: 'L2' }],
-    ['sublots', { sublotCode: 'S1' }, { sublotCode: 'S2' }],
-    ['LPNs', { lpn: 'LPN1' }, { lpn: '' }],
-    ['units', { uomAbbrev: 'EA' }, { uomAbbrev: 'CS:12' }],
-  ])('never merges rows of different %s', (_, a, b) => {
-    const merged = getUniqueUOMs([
-      row({ vendorDescription: 'Acme', uomAbbrev: 'EA', available: 2, ...a }),
-      row({ vendorDescription: 'Acme', uomAbbrev: 'EA', available: 3, ...b }),
-    ]);
-    expect(merged.map((entry) => entry.available)).toEqual([2, 3]);
   });
 });
 

@@ -119,28 +119,6 @@ export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): I
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
- * Rows of one account and unit with their available quantities summed. Only rows that are the
- * same stock in every other respect are summed: a different lot, sublot or LPN is other stock and
- * keeps its own row. The rows given are never changed; summed rows are copies.
- */
-export function getUniqueUOMs(rows: readonly InventoryDetail[]): InventoryDetail[] {
-  const kept = new Map<string, InventoryDetail>();
-  for (const row of rows) {
-    const key = JSON.stringify([
-      textOf(row.vendorDescription),
-      textOf(row.uomAbbrev),
-      textOf(row.lotCode),
-      textOf(row.sublotCode),
-      textOf(row.lpn),
-    ]);
-    const first = kept.get(key);
-    if (first) kept.set(key, { ...first, available: (first.available ?? 0) + (row.available ?? 0) });
-    else kept.set(key, { ...row, available: row.available ?? 0 });
-  }
-  return [...kept.values()];
-}
-
-/**
  * One row per account and unit, with the group's available total; a merged row carries the fields
  * of the last row of its group. The rows given are never changed.
  */

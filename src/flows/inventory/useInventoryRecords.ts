@@ -17,15 +17,11 @@ export type InventoryRecordParts = {
   breakUom: { breakUOMInventoryScanValue: BreakUOMInventoryScanValue };
   adjust: { adjustQTYInventoryScanValue: AdjustQTYInventoryScanValue };
   accepted: {
-    validLpns: Set<string>;
     validLots: Set<string>;
     validSublots: Set<string>;
     validExpirationDates: Set<string>;
     validUPCs: ItemUpcRow[];
     validUOMs: string[];
-    lpn: string;
-    lot: string;
-    sublot: string;
   };
 };
 export type RecordPart = keyof InventoryRecordParts;
@@ -37,15 +33,11 @@ export type InventoryRecordActions = {
   resetBreakUOMInventoryScanValue: () => void;
   setAdjustQTYInventoryScanValue: Setter<AdjustQTYInventoryScanValue>;
   resetAdjustQTYInventoryScanValue: () => void;
-  setValidLpns: Setter<Set<string>>;
   setValidLots: Setter<Set<string>>;
   setValidSublots: Setter<Set<string>>;
   setValidExpirationDates: Setter<Set<string>>;
   setValidUPCs: Setter<ItemUpcRow[]>;
   setValidUOMs: Setter<string[]>;
-  setLPN: Setter<string>;
-  setLot: Setter<string>;
-  setSublot: Setter<string>;
 };
 
 export type InventoryRecordsStore = {
@@ -60,15 +52,11 @@ function emptyParts(): InventoryRecordParts {
     breakUom: { breakUOMInventoryScanValue: { ...initBreakUOMInventoryScanValue } },
     adjust: { adjustQTYInventoryScanValue: { ...initAdjustQTYInventoryScanValue } },
     accepted: {
-      validLpns: new Set(),
       validLots: new Set(),
       validSublots: new Set(),
       validExpirationDates: new Set(),
       validUPCs: [],
       validUOMs: [],
-      lpn: '',
-      lot: '',
-      sublot: '',
     },
   };
 }
@@ -90,15 +78,11 @@ export function createInventoryRecords(): InventoryRecordsStore {
       setAdjustQTYInventoryScanValue,
       resetAdjustQTYInventoryScanValue: () =>
         setAdjustQTYInventoryScanValue({ ...initAdjustQTYInventoryScanValue }),
-      setValidLpns: setter('accepted', 'validLpns'),
       setValidLots: setter('accepted', 'validLots'),
       setValidSublots: setter('accepted', 'validSublots'),
       setValidExpirationDates: setter('accepted', 'validExpirationDates'),
       setValidUPCs: setter('accepted', 'validUPCs'),
       setValidUOMs: setter('accepted', 'validUOMs'),
-      setLPN: setter('accepted', 'lpn'),
-      setLot: setter('accepted', 'lot'),
-      setSublot: setter('accepted', 'sublot'),
     },
     get: store.get,
     subscribe: store.subscribe,

@@ -7,12 +7,12 @@ import { ItemStep } from './PartialItemScreen';
 /** The item to move, by its UPC, among the stock at the source location and LPN. */
 export function PartialUpcScreen() {
   const { t } = useTranslation();
-  const { getInventoryItems, updateRelocateScannedValues } = useInventoryContext('actions');
+  const { getInventoryItems } = useInventoryContext('actions');
   return (
     <ItemStep
       testID="inventory-partial-scanUpc"
       label={t('scanUPC')}
-      judge={(text, record) => upcStep(text, record, { getInventoryItems, updateRelocateScannedValues })}
+      judge={(text, record) => upcStep(text, record, { getInventoryItems })}
     />
   );
 }

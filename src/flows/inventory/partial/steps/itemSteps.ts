@@ -1,12 +1,11 @@
 // The item of a partial relocation: by item code, GS1 code or UPC, and the choice among rows.
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
-import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 
-import { caseRowOf } from '../../rules';
+import { caseRowOf, updateRelocateScannedValues } from '../../rules';
 import { gs1Candidates, gs1ItemQuery, handOnForRow, mergeStockRows, statusCountOf } from '../rules';
 import { FAILED, NONE, type PartialHandOn, type PassedThen, type StepOutcome } from './outcome';
 
@@ -138,23 +137,18 @@ export async function gs1Step(
     : { kind: 'go', fields, next: { route: 'partialBucket' } };
 }
 
-export type UpcDeps = {
-  getInventoryItems: ItemDeps['getInventoryItems'];
-  updateRelocateScannedValues: (rows: readonly InventoryDetail[]) => InventoryStatusQuantity[];
-};
-
 /** The UPC scan: the UPC's rows at the location and LPN, and the buckets that hold their stock. */
 export async function upcStep(
   code: string,
   record: RelocateInventoryScanValue,
-  deps: UpcDeps,
+  deps: Pick<ItemDeps, 'getInventoryItems'>,
 ): Promise<StepOutcome> {
   const { locationId } = record;
   if (code === '' || typeof locationId !== 'number') return NONE;
   const rows = (await settled(() => deps.getInventoryItems(locationId, record.lpn ?? '', code))) ?? [];
   const [first] = rows;
   if (!first) return FAILED;
-  const buckets = deps.updateRelocateScannedValues(rows);
+  const buckets = updateRelocateScannedValues(rows);
   const [firstBucket] = buckets;
   if (!firstBucket) return FAILED;
   if (rows.length === 1) {

@@ -5,8 +5,8 @@ import {
   BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN,
 } from '@/constants/attributes';
 import { PICKLIST_TYPE } from '@/constants/enums';
-import { isApiError, isSessionEndingFailure } from '@/core/api/ApiError';
-import { failureText } from '@/core/api/failureText';
+import { isSessionEndingFailure } from '@/core/api/ApiError';
+import { failureText, getServerErrorBody, serverErrorText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 import { textOf, translated } from '@/core/toast/translate';
 import type { AttributeMap } from '@/core/types';
@@ -188,13 +188,11 @@ export function useTicketDetail(inputs: Inputs) {
         setDetail(answer);
         return { success: true };
       } catch (error) {
-        const body = (isApiError(error) ? error.response?.data : undefined) as
-          { detail?: unknown; error?: unknown; errorMessage?: unknown } | undefined;
-        const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+        const code: unknown = getServerErrorBody(error)?.errorMessage;
         return {
           success: false,
-          error: textOf(body?.detail) ?? textOf(body?.error) ?? invalid,
-          errorCode: textOf(body?.errorMessage),
+          error: serverErrorText(error) ?? invalid,
+          errorCode: typeof code === 'string' && code !== '' ? code : undefined,
         };
       }
     },

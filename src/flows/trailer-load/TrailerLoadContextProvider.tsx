@@ -16,7 +16,6 @@ import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 import i18n from '@/i18n';
-import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
 
@@ -31,43 +30,31 @@ type LoadParts = {
     billOfLading?: BillOfLading;
     blNumber?: string;
     currentLpn?: string;
-    shouldGoBack: boolean;
   };
   account: { vendor?: BusinessPartner; orderVendorId: number };
 };
 
-export type TrailerLoadStore = RecordStore<LoadParts>;
-
 const initialParts = (): LoadParts => ({
-  load: { shouldGoBack: false },
+  load: {},
   account: { orderVendorId: -1 },
 });
 
 type Actions = {
-  store: TrailerLoadStore;
+  store: RecordStore<LoadParts>;
   getTrailerLoadBOL: (blNumber: string) => Promise<boolean>;
   /** Loads the LPN, as a write of the dock step's submit (`attempt`). */
   updateBOL: (load: LpnLoad, attempt?: WriteAttempt) => Promise<LoadReply | undefined>;
   /** Queues one step of the session's log; no screen waits for it. */
   logWorkFlow: (step: string, value: string) => Promise<boolean>;
   setCurrentLpn: (lpn: string) => void;
-  setBillOfLading: (update: (held: BillOfLading | undefined) => BillOfLading | undefined) => void;
-  setBillOfLadingId: (blNumber: string | undefined) => void;
-  setShouldGoBack: (value: boolean) => void;
-  busy: ReturnType<typeof createBusyStore<'isGettingBol' | 'isLoadingLpn'>>;
 };
 
-const inertStore = createRecordStore(initialParts);
 const INERT: Actions = {
-  store: inertStore,
+  store: createRecordStore(initialParts),
   getTrailerLoadBOL: async () => false,
   updateBOL: async () => undefined,
   logWorkFlow: async () => false,
   setCurrentLpn: () => undefined,
-  setBillOfLading: () => undefined,
-  setBillOfLadingId: () => undefined,
-  setShouldGoBack: () => undefined,
-  busy: createBusyStore(['isGettingBol', 'isLoadingLpn']),
 };
 
 const ActionsContext = createContext<Actions>(INERT);
@@ -85,7 +72,6 @@ const isBill = (answer: unknown): answer is BillOfLading =>
 export function TrailerLoadContextProvider({ children }: { children: ReactNode }) {
   const { user, warehouseId } = useAuth();
   const [store] = useState(() => createRecordStore(initialParts));
-  const [busy] = useState(() => createBusyStore(['isGettingBol', 'isLoadingLpn'] as const));
   const workflow = useWorkflowLog();
   const getBol = useGetTrailerLoadMutation();
   const loadLpn = useLoadLPNMutation();
@@ -99,7 +85,6 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
       bill: store.setter('load', 'billOfLading'),
       number: store.setter('load', 'blNumber'),
       lpn: store.setter('load', 'currentLpn'),
-      goBack: store.setter('load', 'shouldGoBack'),
       vendor: store.setter('account', 'vendor'),
       orderVendorId: store.setter('account', 'orderVendorId'),
     }),
@@ -141,7 +126,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   const getTrailerLoadBOL = useLatestCallback(async (blNumber: string) => {
     let answer: BillOfLading | null;
     try {
-      answer = await busy.track('isGettingBol', getBol(blNumber));
+      answer = await getBol(blNumber);
     } catch (error) {
       const detail = getServerErrorBody(error)?.detail;
       showToast(detail ? detail : i18n.t('errorLoadingBol'), ToastType.error);
@@ -173,7 +158,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad, attempt?: WriteAttempt) => {
     const { billOfLading, blNumber } = store.get('load');
     const write: LpnLoadWrite = { lpn, storageId, blNumber: blNumber ?? '' };
-    const answer = await busy.track('isLoadingLpn', loadLpn(withAttempt(write, attempt)));
+    const answer = await loadLpn(withAttempt(write, attempt));
     if (!isLoadSuccess(answer?.message)) return answer;
     // The bill holds what was booked, whether or not the worker is still at the dock to see it.
     if (billOfLading && withLpnLoaded(billOfLading, lpn))
@@ -203,18 +188,8 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   );
 
   const actions = useMemo<Actions>(
-    () => ({
-      store,
-      busy,
-      getTrailerLoadBOL,
-      updateBOL,
-      logWorkFlow,
-      setCurrentLpn: set.lpn,
-      setBillOfLading: (update) => set.bill(update),
-      setBillOfLadingId: set.number,
-      setShouldGoBack: set.goBack,
-    }),
-    [store, busy, getTrailerLoadBOL, updateBOL, logWorkFlow, set],
+    () => ({ store, getTrailerLoadBOL, updateBOL, logWorkFlow, setCurrentLpn: set.lpn }),
+    [store, getTrailerLoadBOL, updateBOL, logWorkFlow, set],
   );
 
   return (
@@ -224,14 +199,10 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   );
 }
 
-/** The flow's calls, which keep their identity for the life of the stack. */
-export const useTrailerLoadActions = (): Actions => use(ActionsContext);
-
 /** What the bill-of-lading screens read: the held bill, the current LPN and the account's barcode rules. */
 export function useTrailerLoadFlow() {
   const actions = use(ActionsContext);
   const load = useRecordPart<LoadParts, 'load'>(actions.store, 'load');
   const vendorInventoryProperties = use(PropertiesContext);
-  const flags = useBusyFlags(actions.busy);
-  return { ...actions, ...load, ...flags, vendorInventoryProperties };
+  return { ...actions, ...load, vendorInventoryProperties };
 }

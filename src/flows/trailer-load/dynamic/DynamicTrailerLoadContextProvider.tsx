@@ -1,5 +1,4 @@
-import { createContext, type ReactNode, use, useMemo, useState } from 'react';
-import useLatestCallback from 'use-latest-callback';
+import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
 
 import { RF_WIRELESS_DYNAMIC_CLOSE_LOAD } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
@@ -85,7 +84,7 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
   const [store] = useState(createDynamicStore);
   const [set] = useState(() => dynamicSetters(store));
   const calls = useDynamicCalls(getStorageLocationByName);
-  const deps = (): DynamicDeps => ({
+  const now = (): DynamicDeps => ({
     calls,
     store,
     set,
@@ -98,24 +97,25 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
     tell: showToast,
     newUuid,
   });
-  const setLPNs = useLatestCallback((location: StorageLocation, goOn?: boolean, attempt?: WriteAttempt) =>
-    dock.setLPNs(deps(), location, goOn, attempt),
-  );
-  const closeCurrentMBL = useLatestCallback((attempt?: WriteAttempt) =>
-    dock.closeCurrentMBL(deps(), attempt),
-  );
-  const setLPNQuantity = useLatestCallback((code: string) => lpnSteps.setLPNQuantity(deps(), code));
-  const createLoadLine = useLatestCallback((attempt?: WriteAttempt) =>
-    lpnSteps.createLoadLine(deps(), attempt),
-  );
-  const getHoldInventory = useLatestCallback(() => lpnSteps.getHoldInventory(deps()));
-  const holdInventoryForApproval = useLatestCallback((attempt?: WriteAttempt) =>
-    lpnSteps.holdInventoryForApproval(deps(), attempt),
-  );
-  const restoreApprovedInventory = useLatestCallback(
-    (userId: string, password: string, attempt?: WriteAttempt) =>
-      lpnSteps.restoreApprovedInventory(deps(), userId, password, attempt),
-  );
+  const deps = useRef(now);
+  deps.current = now;
+  // Each step is read with the holder's latest calls and session, and keeps its identity.
+  const [actions] = useState((): Actions => {
+    const d = () => deps.current();
+    return {
+      store,
+      set,
+      setLPNs: (location, goOn, attempt) => dock.setLPNs(d(), location, goOn, attempt),
+      closeCurrentMBL: (attempt) => dock.closeCurrentMBL(d(), attempt),
+      setLPNQuantity: (code) => lpnSteps.setLPNQuantity(d(), code),
+      createLoadLine: (attempt) => lpnSteps.createLoadLine(d(), attempt),
+      getHoldInventory: () => lpnSteps.getHoldInventory(d()),
+      holdInventoryForApproval: (attempt) => lpnSteps.holdInventoryForApproval(d(), attempt),
+      restoreApprovedInventory: (userId, password, attempt) =>
+        lpnSteps.restoreApprovedInventory(d(), userId, password, attempt),
+      resetAllValues: () => resetAllValues(set),
+    };
+  });
 
   const { mbl } = useRecordPart<DynamicParts, 'load'>(store, 'load');
   const vendorId = mbl?.vendor?.id ?? -1;
@@ -131,40 +131,12 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
     [properties.data, own, mbl, closeLoadAllowed],
   );
 
-  const actions = useMemo<Actions>(
-    () => ({
-      store,
-      set,
-      setLPNs,
-      setLPNQuantity,
-      createLoadLine,
-      getHoldInventory,
-      holdInventoryForApproval,
-      restoreApprovedInventory,
-      closeCurrentMBL,
-      resetAllValues: () => resetAllValues(set),
-    }),
-    [
-      store,
-      set,
-      setLPNs,
-      setLPNQuantity,
-      createLoadLine,
-      getHoldInventory,
-      holdInventoryForApproval,
-      restoreApprovedInventory,
-      closeCurrentMBL,
-    ],
-  );
-
   return (
     <ActionsContext value={actions}>
       <DerivedContext value={derived}>{children}</DerivedContext>
     </ActionsContext>
   );
 }
-
-export const useDynamicTrailerLoadActions = (): Actions => use(ActionsContext);
 
 /** What the dynamic-load screens read: the held records, the derived texts and flags, and the calls. */
 export function useDynamicTrailerLoad() {

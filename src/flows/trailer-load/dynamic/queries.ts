@@ -49,34 +49,11 @@ const fetchShippingOrders = (query: string) =>
   ApiFactory.fetch<Array<{ shiptoId?: unknown }> | null>('get_shipping_orders_with_query', { query });
 const fetchInventory = (query: string) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query });
 
-/** The load appointment at a dock, by a query text "dock=<code>". */
-export const useGetMbolAppointmentsMutation = () =>
-  useApiMutateAsync<TrailerAppointment | null, string>({
-    mutationKey: ['get_mbol_appointments'],
-    mutationFn: fetchTrailerAppointment,
-    retry: defaultQueryRetry,
-  });
+/** A look-up through the cache, asked again like a query. */
+const useLookUp = <TData, TVariables>(key: string, call: (variables: TVariables) => Promise<TData>) =>
+  useApiMutateAsync<TData, TVariables>({ mutationKey: [key], mutationFn: call, retry: defaultQueryRetry });
 
-export const useGetAppointmentByIdMutation = () =>
-  useApiMutateAsync<Appointment | null, string>({
-    mutationKey: ['get_appointment'],
-    mutationFn: fetchAppointment,
-    retry: defaultQueryRetry,
-  });
-
-export const useGetMblSummaryMutation = () =>
-  useApiMutateAsync<DynamicMbl | null, number>({
-    mutationKey: ['get_mbl_summary'],
-    mutationFn: fetchSummary,
-    retry: defaultQueryRetry,
-  });
-
-export const useGetMBLBriefLinesMutation = () =>
-  useApiMutateAsync<MblLine[] | null, number>({
-    mutationKey: ['get_mbl_brief_by_line_entries'],
-    mutationFn: readMblLines,
-    retry: defaultQueryRetry,
-  });
+export const useGetMBLBriefLinesMutation = () => useLookUp('get_mbl_brief_by_line_entries', readMblLines);
 
 /**
  * What the dynamic load asks of the service. Writes take the attempt of the submit that sends them;
@@ -130,8 +107,6 @@ export function directDynamicCalls(warehouseId: number): DynamicCalls {
   };
 }
 
-const LOOKUP = { retry: defaultQueryRetry } as const;
-
 // A hold or release request carries a password: the cache forgets it as soon as it has settled
 // (the call resets the mutation), so it is kept nowhere once sent.
 const FORGET_AT_ONCE = { gcTime: 0 } as const;
@@ -153,66 +128,40 @@ function useHoldCall(write: StockWrite<HoldReply | null, LpnHoldRequest, LpnHold
   };
 }
 
-export const useUpdateAppointmentMutation = () =>
-  useStockWriteMutateAsync(stockWriteOptionsOf(appointmentWrite));
-export const useCreateMBLMutation = () => useStockWriteMutateAsync(stockWriteOptionsOf(createMblWrite));
-export const useUpdateMblLpnsMutation = () => useStockWriteMutateAsync(stockWriteOptionsOf(mblLpnsWrite));
-export const useUpdateMblOrderStatusMutation = () =>
-  useStockWriteMutateAsync(stockWriteOptionsOf(mblStatusWrite));
-export const useGetLpnsOnHoldMutation = () =>
-  useApiMutateAsync<LpnHold[] | null, void>({
-    mutationKey: ['get_lpns_on_hold'],
-    mutationFn: fetchHolds,
-    ...LOOKUP,
-  });
-export const usePutLpnsOnHoldMutation = () => useHoldCall(putOnHoldWrite);
-export const useReleaseLpnsOnHoldMutation = () => useHoldCall(releaseHoldWrite);
+/** A write through the cache, with the attempt of the submit that sends it. */
+function useWrite<TData, TVariables, TRead, TBefore>(write: StockWrite<TData, TVariables, TRead, TBefore>) {
+  const send = useStockWriteMutateAsync(stockWriteOptionsOf(write));
+  return (value: TVariables, attempt?: WriteAttempt) => send(withAttempt(value, attempt));
+}
 
 /**
  * The calls through the cache, for the holder: the general error toast on a failure (none for the
  * account), look-ups asked again like queries. `findLocation` is the locations holder's.
  */
 export function useDynamicCalls(findLocation: DynamicCalls['findLocation']): DynamicCalls {
-  const trailerAppointment = useGetMbolAppointmentsMutation();
-  const appointment = useGetAppointmentByIdMutation();
-  const updateAppointment = useUpdateAppointmentMutation();
-  const createMbl = useCreateMBLMutation();
-  const summary = useGetMblSummaryMutation();
-  const lines = useGetMBLBriefLinesMutation();
-  const addLpns = useUpdateMblLpnsMutation();
-  const setMblStatus = useUpdateMblOrderStatusMutation();
-  const holds = useGetLpnsOnHoldMutation();
-  const putOnHold = usePutLpnsOnHoldMutation();
-  const release = useReleaseLpnsOnHoldMutation();
-  const account = useApiMutateAsync<ShipTo, string>({
-    mutationKey: ['get_account'],
-    mutationFn: fetchAccount,
-    onError: undefined,
-  });
-  const shippingOrders = useApiMutateAsync<Array<{ shiptoId?: unknown }> | null, string>({
-    mutationKey: ['get_shipping_orders_with_query'],
-    mutationFn: fetchShippingOrders,
-  });
-  const inventory = useApiMutateAsync<InventoryDetail[], string>({
-    mutationKey: ['get_inv_details'],
-    mutationFn: fetchInventory,
-    ...LOOKUP,
-  });
+  const holds = useLookUp<LpnHold[] | null, void>('get_lpns_on_hold', fetchHolds);
   return {
-    trailerAppointment,
-    appointment,
-    updateAppointment: (value, attempt) => updateAppointment(withAttempt(value, attempt)),
-    createMbl: (value, attempt) => createMbl(withAttempt(value, attempt)),
-    summary,
-    lines,
-    addLpns: (value, attempt) => addLpns(withAttempt(value, attempt)),
-    setMblStatus: (value, attempt) => setMblStatus(withAttempt(value, attempt)),
+    trailerAppointment: useLookUp('get_mbol_appointments', fetchTrailerAppointment),
+    appointment: useLookUp('get_appointment', fetchAppointment),
+    updateAppointment: useWrite(appointmentWrite),
+    createMbl: useWrite(createMblWrite),
+    summary: useLookUp('get_mbl_summary', fetchSummary),
+    lines: useGetMBLBriefLinesMutation(),
+    addLpns: useWrite(mblLpnsWrite),
+    setMblStatus: useWrite(mblStatusWrite),
     holds: () => holds(),
-    putOnHold,
-    release,
-    account,
-    shippingOrders,
-    inventory,
+    putOnHold: useHoldCall(putOnHoldWrite),
+    release: useHoldCall(releaseHoldWrite),
+    account: useApiMutateAsync<ShipTo, string>({
+      mutationKey: ['get_account'],
+      mutationFn: fetchAccount,
+      onError: undefined,
+    }),
+    shippingOrders: useApiMutateAsync<Array<{ shiptoId?: unknown }> | null, string>({
+      mutationKey: ['get_shipping_orders_with_query'],
+      mutationFn: fetchShippingOrders,
+    }),
+    inventory: useLookUp('get_inv_details', fetchInventory),
     findLocation,
   };
 }

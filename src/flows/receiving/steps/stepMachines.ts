@@ -54,8 +54,9 @@ export function plainStep<C>(
     if (event.type === 'scan') judged = judge(event.text, context);
     else if (event.type === 'press' && event.name === 'skip' && skip) judged = skip(context);
     if (!judged) return { state };
+    // The step log goes last: it is never waited on, and the pause before the hand-in starts first.
     const logged = event.type === 'scan' ? [log(logName(context), event.text)] : [];
-    return { state: { done: judged.done }, effects: [...logged, ...judged.effects] };
+    return { state: { done: judged.done }, effects: [...judged.effects, ...logged] };
   };
 }
 
@@ -184,15 +185,15 @@ export const quantityUpdate = (
     return {
       state: { done: true },
       effects: [
-        logged,
         { type: 'field', check: 'passed' },
         { type: 'store', record: 'scannedQty', value: n },
         handIn(value),
+        logged,
       ],
     };
   const ask: StepEffect[] =
     wholePositive && context.overReceiving ? [{ type: 'store', record: 'overage', value: true }] : [];
-  return { state, effects: [logged, handIn(value, 0, true), ...ask, { type: 'refuse' }] };
+  return { state, effects: [handIn(value, 0, true), ...ask, { type: 'refuse' }, logged] };
 };
 
 // ---- The locations, looked up --------------------------------------------------------------------

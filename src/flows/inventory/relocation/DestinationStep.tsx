@@ -9,7 +9,7 @@ import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError } from '@/scanning/step/useScanField';
 
 import { ReportExceptionButton } from '../components/ReportExceptionButton';
-import type { DestinationStepRun } from './useDestinationStep';
+import { useDestinationStep } from './useDestinationStep';
 
 /** The destination of a relocation, or the new LPN of a partial one: its field, its dialog, its cards. */
 export function DestinationStep({
@@ -19,7 +19,7 @@ export function DestinationStep({
   label,
   placeholder,
   errorText,
-  step,
+  start,
   reportsException = false,
   children,
 }: {
@@ -29,12 +29,14 @@ export function DestinationStep({
   label: string;
   placeholder: string;
   errorText?: string;
-  step: DestinationStepRun;
+  /** The step's start, made from the record as the screen opens. */
+  start: Parameters<typeof useDestinationStep>[0];
   /** Shows the button that reports an exception of the move. */
   reportsException?: boolean;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
+  const step = useDestinationStep(start);
   const { field, state, dispatch, submit } = step;
   const closeDialog = () => dispatch({ type: 'press', name: 'closeDialog' });
   return (

@@ -257,20 +257,16 @@ export const destinationMachine: Machine<DestinationState> = (state, event) => {
       return failed(state, notBookedText(event.name, outcome), rereadBucket(state, outcome));
     }
     case 'late': {
-      // The worker left before the answer: the outcome is told, and nothing more.
-      const answer = event.of;
-      if (answer.type !== 'written') return { state };
-      const { outcome } = answer;
-      if (outcome.kind === 'booked') {
-        return isDone(moving, outcome.data)
-          ? { state, effects: [{ type: 'tell', text: movedText(state), tone: 'success' }] }
-          : { state };
-      }
+      // The worker left before the answer: the outcome is told, its bucket read again, nothing more.
+      if (event.of.type !== 'written') return { state };
+      const { state: after, effects = [] } = destinationMachine(state, event.of);
+      const refused =
+        after.dialog && !after.done ? [{ type: 'tell', text: after.dialog, tone: 'error' } as const] : [];
       return {
         state,
         effects: [
-          { type: 'tell', text: notBookedText(answer.name, outcome), tone: 'error' },
-          ...rereadBucket(state, outcome),
+          ...refused,
+          ...effects.filter((effect) => effect.type === 'tell' || effect.type === 'refresh'),
         ],
       };
     }

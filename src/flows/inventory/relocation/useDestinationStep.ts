@@ -72,5 +72,3 @@ export function useDestinationStep(start: (record: RelocateInventoryScanValue) =
   };
   return { ...run, field, submit };
 }
-
-export type DestinationStepRun = ReturnType<typeof useDestinationStep>;

@@ -7,20 +7,12 @@ import { useTranslation } from '@/i18n/useTranslation';
 import type { InventoryStackParams } from '../navigation';
 import { DestinationStep } from '../relocation/DestinationStep';
 import { destinationStart } from '../relocation/machine';
-import { useDestinationStep } from '../relocation/useDestinationStep';
 
 /** Takes the destination of a whole-LPN move; its machine sends it and tells the worker how it went. */
 export function ScanNewLocationScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'scanNewLocationScreen'>>();
   const lpns = params.scannedLPNs ?? [];
-  const step = useDestinationStep(() =>
-    destinationStart({
-      lpn: params.scannedLPN,
-      lpns,
-      returnTo: params.navigateToNextScreen === 'scanLPNScreen' ? 'scanLPNScreen' : 'relocate',
-    }),
-  );
   return (
     <DestinationStep
       testID="inventory-scanNewLocation"
@@ -28,7 +20,13 @@ export function ScanNewLocationScreen() {
       segments={2}
       label={t('scanNewLocation')}
       placeholder="xx-xx"
-      step={step}
+      start={() =>
+        destinationStart({
+          lpn: params.scannedLPN,
+          lpns,
+          returnTo: params.navigateToNextScreen === 'scanLPNScreen' ? 'scanLPNScreen' : 'relocate',
+        })
+      }
       reportsException
     >
       <GreyCard testID="inventory-scanNewLocation-card">

@@ -12,8 +12,7 @@ import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MOVE_DONE_DELAY_MS } from '../../timers';
-import { PartialDestinationScreen } from './PartialDestinationScreen';
-import { PartialNewLpnScreen } from './PartialNewLpnScreen';
+import { PartialDestinationScreen, PartialNewLpnScreen } from './PartialDestinationScreen';
 import { PartialQuantityScreen } from './PartialQuantityScreen';
 
 const mockNavigate = jest.fn();

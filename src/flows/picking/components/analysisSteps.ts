@@ -13,7 +13,7 @@ import {
 import type { AnalysisValues, ShippingOrder } from '../records';
 
 type Translate = (key: string) => string;
-export type AnalysisKey = keyof AnalysisValues;
+type AnalysisKey = keyof AnalysisValues;
 
 const HEADER = ANALYSIS_HEADER_FIELDS;
 
@@ -44,8 +44,6 @@ export function analysisStepLabel(
   }
   return analysisModeLabel(attribute, label, t);
 }
-
-export type { AnalysisVerdict };
 
 /** A capture takes any text; a compare must equal the order's field exactly, untrimmed, case and all. */
 export function judgeAnalysisScan(

@@ -9,7 +9,8 @@ import type { PickEntry, PickTicket, ShippingOrder } from '../records';
 export type Translate = (key: string) => string;
 export type DetailRow = { key: string; value: string };
 
-const num = (value: number | null | undefined): number =>
+/** A quantity as a number; absent (or not a number) counts as none. */
+export const num = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The order's ticket of this task: the first whose taskId is the task's id. */

@@ -36,15 +36,13 @@ import {
 
 import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
 import { TicketSummary } from '../components/TicketSummary';
-import { entryMatchesSearch, entryRows, ticketOfTask, ticketTitle } from '../components/ticketView';
+import { entryMatchesSearch, entryRows, num, ticketOfTask, ticketTitle } from '../components/ticketView';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import { isPickTicketFullyPicked } from '../rules/flow';
 import { usePickTicketActions } from './usePickTicketActions';
-
-const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
 
 /** One pick ticket: its order on the first page, its lines on the second, and the actions over both. */
 export function PickingOrderDetails() {

@@ -15,14 +15,12 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { checkToError, type FieldCheck } from '@/scanning/step/useScanField';
 
 import { chooseEntryBySSCC, ssccIndexOf } from '../components/ssccChoice';
-import { entryRows, ticketOfTask, ticketTitle } from '../components/ticketView';
+import { entryRows, num, ticketOfTask, ticketTitle } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
 import type { PickEntry } from '../records';
 import { NO_FIELD, type ScanField, usePickingStep } from '../usePickingStep';
 import { lineChoiceMachine } from './lineChoiceMachine';
-
-const num = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
 
 /** The entries of the ticket: a tap, or in SSCC mode a scanned SSCC, chooses the one to pick next. */
 export function SelectLine() {

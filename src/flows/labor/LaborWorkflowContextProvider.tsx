@@ -12,100 +12,15 @@ import {
   useState,
 } from 'react';
 
-import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 
 import { laborPermissions } from './rules';
-import type { BusinessPartner, LaborTask, LaborTaskOrder, LaborWorkflow, LaborWorkflowType } from './types';
+import type { BusinessPartner, LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
 import { useLaborLookups } from './useLaborLookups';
-import { type LaborHeld, useLaborWrites, type WriteOutcome } from './useLaborWrites';
-import { type TakenUp, useTaskTakeUp } from './useTaskTakeUp';
+import { type LaborHeld, useLaborWrites } from './useLaborWrites';
+import { useTaskTakeUp } from './useTaskTakeUp';
 
-export type LaborWorkflowContextValue = {
-  types: LaborWorkflowType[];
-  setTypes: (types: LaborWorkflowType[]) => void;
-  workflows: LaborWorkflow[];
-  setWorkflows: (workflows: LaborWorkflow[]) => void;
-  workflow: LaborWorkflow | undefined;
-  setWorkflow: (workflow: LaborWorkflow | undefined) => void;
-  recentWorkflows: LaborWorkflow[];
-  setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
-  account: BusinessPartner | undefined;
-  setAccount: (account: BusinessPartner | undefined) => void;
-  currentLaborTask: LaborTask | undefined;
-  setCurrentLaborTask: (task: LaborTask | undefined) => void;
-  getLaborTasksActive: (query: string) => Promise<LaborTask | undefined>;
-  getLaborTask: (id: number) => Promise<LaborTask | undefined>;
-  getLaborTasks: (query: string) => Promise<LaborWorkflow[] | undefined>;
-  /** `attempt`, here and in the other writes: the submit of the step that sent it. */
-  createLaborTask: (
-    startDt?: string,
-    endDt?: string,
-    order?: LaborTaskOrder,
-    account?: BusinessPartner,
-    workflow?: LaborWorkflow,
-    attempt?: WriteAttempt,
-  ) => Promise<WriteOutcome>;
-  updateLaborTask: (
-    startDt?: string,
-    endDt?: string,
-    order?: LaborTaskOrder,
-    status?: number,
-    attempt?: WriteAttempt,
-  ) => Promise<WriteOutcome>;
-  getWorkflowTypes: () => Promise<LaborWorkflowType[] | undefined>;
-  getWorkflows: (query: string) => Promise<LaborWorkflow[] | undefined>;
-  resetAllValues: () => void;
-  completeTask: (attempt?: WriteAttempt) => Promise<boolean>;
-  /** The start of a new task for a press: kept for its resend while the create's outcome is unknown. */
-  startOfNewTask: (account?: BusinessPartner, workflow?: LaborWorkflow) => number;
-  /** The worker's kept task, read again from the service, taken up with its account and workflow. */
-  takeUpStoredTask: () => Promise<TakenUp>;
-  /** The kept task, else the one the service has running for the worker (asked by `key`). */
-  takeUpTask: (key: 'assignedToIds' | 'assignedToUserId') => Promise<TakenUp>;
-  /** The same of the current task's start or end. */
-  timeOfTask: (which: 'startDt' | 'endDt') => number | undefined;
-  createLaborTaskAllowed: boolean;
-  editLaborTaskAllowed: boolean;
-};
-
-const nothing = async () => undefined;
-const noop = () => undefined;
-
-const NEUTRAL: LaborWorkflowContextValue = {
-  types: [],
-  setTypes: noop,
-  workflows: [],
-  setWorkflows: noop,
-  workflow: undefined,
-  setWorkflow: noop,
-  recentWorkflows: [],
-  setRecentWorkflows: noop,
-  account: undefined,
-  setAccount: noop,
-  currentLaborTask: undefined,
-  setCurrentLaborTask: noop,
-  getLaborTasksActive: nothing,
-  getLaborTask: nothing,
-  getLaborTasks: nothing,
-  createLaborTask: async () => 'skipped',
-  updateLaborTask: async () => 'skipped',
-  getWorkflowTypes: nothing,
-  getWorkflows: nothing,
-  resetAllValues: noop,
-  completeTask: async () => false,
-  startOfNewTask: () => Date.now(),
-  timeOfTask: () => undefined,
-  takeUpStoredTask: nothing,
-  takeUpTask: nothing,
-  createLaborTaskAllowed: false,
-  editLaborTaskAllowed: false,
-};
-
-const LaborWorkflowContext = createContext<LaborWorkflowContextValue>(NEUTRAL);
-LaborWorkflowContext.displayName = 'LaborWorkflowContext';
-
-export function LaborWorkflowContextProvider({ children }: { children: ReactNode }) {
+function useLaborHolder() {
   const { user, userGroupSecurityAttributes } = useAuth();
   const userId = user?.peUserDTO?.id;
   const { createLaborTaskAllowed, editLaborTaskAllowed } = useMemo(
@@ -179,24 +94,24 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
     void takeUpStoredTask();
   }, [getWorkflowTypes, takeUpStoredTask]);
 
-  const value = useMemo<LaborWorkflowContextValue>(
+  const { getWorkflows, getLaborTasks } = lookups;
+  const { takeUpTask } = takeUp;
+  return useMemo(
     () => ({
       types,
-      setTypes,
       workflows,
-      setWorkflows,
       workflow,
       setWorkflow,
       recentWorkflows,
-      setRecentWorkflows,
       account,
       setAccount,
       currentLaborTask,
       setCurrentLaborTask,
-      ...lookups,
+      getLaborTask,
+      getLaborTasks,
+      getWorkflows,
+      takeUpTask,
       ...writes,
-      ...takeUp,
-      resetAllValues,
       createLaborTaskAllowed,
       editLaborTaskAllowed,
     }),
@@ -207,18 +122,29 @@ export function LaborWorkflowContextProvider({ children }: { children: ReactNode
       recentWorkflows,
       account,
       currentLaborTask,
-      lookups,
-      writes,
-      takeUp,
-      resetAllValues,
       setCurrentLaborTask,
+      getLaborTask,
+      getLaborTasks,
+      getWorkflows,
+      takeUpTask,
+      writes,
       createLaborTaskAllowed,
       editLaborTaskAllowed,
     ],
   );
-  return <LaborWorkflowContext value={value}>{children}</LaborWorkflowContext>;
+}
+
+type LaborWorkflowContextValue = ReturnType<typeof useLaborHolder>;
+
+const LaborWorkflowContext = createContext<LaborWorkflowContextValue | null>(null);
+LaborWorkflowContext.displayName = 'LaborWorkflowContext';
+
+export function LaborWorkflowContextProvider({ children }: { children: ReactNode }) {
+  return <LaborWorkflowContext value={useLaborHolder()}>{children}</LaborWorkflowContext>;
 }
 
 export function useLaborWorkflowFlow(): LaborWorkflowContextValue {
-  return use(LaborWorkflowContext);
+  const held = use(LaborWorkflowContext);
+  if (!held) throw new Error('A labour screen is drawn outside its stack');
+  return held;
 }

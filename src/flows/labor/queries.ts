@@ -56,8 +56,6 @@ export function useGetLaborTasksActive() {
   );
 }
 
-export const useGetLaborTasks = useGetLaborTasksActive;
-
 export const readLaborTask = (id: number): Promise<LaborTask> =>
   ApiFactory.fetch<LaborTask>('get_labor_task', { id });
 
@@ -65,13 +63,10 @@ export function useGetLaborTask() {
   return useApiMutateAsync<LaborTask, number>(lookup('get_labor_task', readLaborTask));
 }
 
-export function useGetOrdersMutation({
-  onSuccess,
-}: { onSuccess?: (orders: AssignableOrder[]) => void } = {}) {
-  return useApiMutateAsync<AssignableOrder[], string>({
-    ...lookup('get_orders', (query: string) => ApiFactory.fetch<AssignableOrder[]>('get_orders', { query })),
-    onSuccess,
-  });
+export function useGetOrdersMutation() {
+  return useApiMutateAsync<AssignableOrder[], string>(
+    lookup('get_orders', (query) => ApiFactory.fetch<AssignableOrder[]>('get_orders', { query })),
+  );
 }
 
 async function runningTasks(userId: number | undefined): Promise<LaborTask[]> {

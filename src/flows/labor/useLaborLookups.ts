@@ -8,7 +8,6 @@ import { textOf } from '@/core/toast/translate';
 import { logLaborFailure } from './log';
 import {
   useGetLaborTask,
-  useGetLaborTasks,
   useGetLaborTasksActive,
   useGetLaborWorkflowsMutation,
   useGetLaborWorkflowTypesMutation,
@@ -38,7 +37,7 @@ export function useLaborLookups(set: LaborSetters) {
   const fetchTypes = useGetLaborWorkflowTypesMutation();
   const fetchWorkflows = useGetLaborWorkflowsMutation();
   const fetchActive = useGetLaborTasksActive();
-  const fetchRecent = useGetLaborTasks();
+  const fetchRecent = useGetLaborTasksActive();
   const fetchTask = useGetLaborTask();
   const { setTypes, setWorkflows, setWorkflow, setRecentWorkflows, setCurrentLaborTask, heldTask } = set;
 

@@ -42,7 +42,6 @@ export const CREATE_REFUSED_TEXT = 'the service created no task';
 const COMPLETE_FAILED_TEXT = 'Could not complete labor task';
 export const NO_TASK_TEXT = 'no labor task is held';
 export const NO_END_TEXT = 'its end is not booked yet';
-export const NO_ACCOUNT_TEXT = 'no account is chosen';
 /** A press that cannot be taken while another write of the stack is out. */
 export const BUSY_TEXT = 'Another change is still being saved. Try again once it is told.';
 const tellBusy = () => showToast(translated('laborBusy', BUSY_TEXT), ToastType.warning);

@@ -1,7 +1,7 @@
 // A screen's own stopwatch. Its instants are screen state (they decide the phase); the running count
 // lives in a small store that only the running-time text reads, so the 1000 ms tick redraws that
 // text and nothing else.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   endStopwatch,
@@ -102,33 +102,18 @@ export function useTimer() {
     return () => clearInterval(timer);
   }, [counting, startedValue, endedValue, clockStore]);
 
-  return useMemo(
-    () => ({
-      clock: clockStore.clock,
-      startedValue,
-      setStartedValue,
-      startTime,
-      endedValue,
-      setEndedValue,
-      endTime,
-      snapshot,
-      restore,
-    }),
-    [
-      clockStore,
-      startedValue,
-      setStartedValue,
-      startTime,
-      endedValue,
-      setEndedValue,
-      endTime,
-      snapshot,
-      restore,
-    ],
-  );
+  return {
+    clock: clockStore.clock,
+    startedValue,
+    setStartedValue,
+    startTime,
+    endedValue,
+    setEndedValue,
+    endTime,
+    snapshot,
+    restore,
+  };
 }
-
-export type LaborTimer = ReturnType<typeof useTimer>;
 
 /** The elapsed whole seconds; only its reader draws again on a tick. */
 export function useTimerValue(clock: StopwatchClock): number {

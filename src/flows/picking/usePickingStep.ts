@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { StepEvent, Update } from '@/scanning/step/runtime';
-import type { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import type { PickingFlowContext } from './context';
@@ -18,22 +18,6 @@ import { TICKET_LIST } from './screens/ticketMachine';
 
 /** A machine of a picking screen: one pure update of its state, with the holder's facts as they stand. */
 export type PickingMachine<S, F> = (state: S, event: StepEvent, facts: F) => Update<S>;
-
-export type ScanField = ReturnType<typeof useScanField>;
-
-const nothing = () => undefined;
-// A screen without a scan field: what the runtime does to the field has nowhere to go.
-export const NO_FIELD: ScanField = {
-  text: '',
-  setText: nothing,
-  setTextState: nothing,
-  check: 'none',
-  setCheck: nothing,
-  focusKey: 0,
-  refocus: nothing,
-  selectKey: 0,
-  selectText: nothing,
-};
 
 export type PickingStepBinding = Partial<Omit<StepRuntimeBinding, 'facts'>>;
 

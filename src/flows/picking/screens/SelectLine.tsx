@@ -12,14 +12,14 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel, orderProgress } from '@/scanning/pickingProgress';
 import { ScanInput } from '@/scanning/ScanInput';
-import { checkToError, type FieldCheck } from '@/scanning/step/useScanField';
+import { checkToError, type FieldCheck, NO_FIELD } from '@/scanning/step/useScanField';
 
 import { chooseEntryBySSCC, ssccIndexOf } from '../components/ssccChoice';
 import { entryRows, num, ticketOfTask, ticketTitle } from '../components/ticketView';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
 import type { PickEntry } from '../records';
-import { NO_FIELD, type ScanField, usePickingStep } from '../usePickingStep';
+import { usePickingStep } from '../usePickingStep';
 import { lineChoiceMachine } from './lineChoiceMachine';
 
 /** The entries of the ticket: a tap, or in SSCC mode a scanned SSCC, chooses the one to pick next. */
@@ -45,7 +45,7 @@ export function SelectLine() {
   // The SSCC field's text and mark are its own, so typing draws the field alone: the runtime reaches
   // them through the field's control.
   const control = useRef<FieldControl>(() => undefined);
-  const [field] = useState<ScanField>(() => ({
+  const [field] = useState<typeof NO_FIELD>(() => ({
     ...NO_FIELD,
     setCheck: (check) => {
       if (typeof check === 'string') control.current({ check });

@@ -1,5 +1,5 @@
 import type { BillOfLading } from './records';
-import { completesLoad, isDockOf, lpnToLoad, showsLoaded, unloadedLpns, withLpnLoaded } from './rules';
+import { completesLoad, isDockOf, lpnToLoad, unloadedLpns, withLpnLoaded } from './rules';
 
 const bol = (loaded: boolean[]): BillOfLading => ({
   orderType: 'mbl',
@@ -49,13 +49,5 @@ describe('bill of lading rules', () => {
     ['not on the bill', [false], 'DL-LPN-11', undefined],
   ])('the LPN step takes an LPN %s', (_, loaded, code, expected) => {
     expect(lpnToLoad(bol(loaded), code)?.lpn).toBe(expected);
-  });
-
-  it.each([
-    ['loaded on the re-read', [true], true],
-    ['still waiting', [false], false],
-  ])('the re-read confirms a load when the LPN is %s', (_, loaded, expected) => {
-    expect(showsLoaded(bol(loaded), 'L1')).toBe(expected);
-    expect(showsLoaded(undefined, 'L1')).toBe(false);
   });
 });

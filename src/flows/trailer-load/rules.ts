@@ -38,10 +38,6 @@ export function withLpnLoaded(bol: BillOfLading, lpn: string): BillOfLading | un
   return { ...bol, lpns };
 }
 
-/** The re-read bill shows the LPN on the trailer. */
-export const showsLoaded = (bol: BillOfLading | null | undefined, lpn: string): boolean =>
-  !!bol?.lpns?.some((entry) => entry.lpn === lpn && entry.loaded);
-
 /** How a bill of lading's account is found: an MBL's vendor, or a shipping order's vendorId. */
 export type AccountLookup = { kind: 'mbl'; id: string } | { kind: 'so'; orderId: number } | { kind: 'none' };
 

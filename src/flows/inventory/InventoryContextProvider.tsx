@@ -63,7 +63,6 @@ const FALLBACK: InventoryContextValue = {
   getFilteredAccounts: async () => undefined,
   setSelectedItemVendor: none,
   exceptionDropdownData: undefined,
-  setExceptionDropdownData: nothing,
   vendorInventoryProperties: {},
   itemVendorAttributes: null,
   shouldShowScanLot: false,
@@ -108,7 +107,7 @@ const ITEM_ACCOUNT_ACTIONS = [
   'setSelectedItemVendor',
   'getInventoryItems',
 ] as const satisfies readonly Key[];
-const LIST_ACTIONS = ['getFilteredAccounts', 'setExceptionDropdownData'] as const satisfies readonly Key[];
+const LIST_ACTIONS = ['getFilteredAccounts'] as const satisfies readonly Key[];
 const ACCEPTED = [
   'validLots',
   'validSublots',

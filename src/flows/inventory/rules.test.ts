@@ -18,7 +18,6 @@ import {
   smallestUnitMatch,
   updateRelocateScannedValues,
   vendorItemTypeOf,
-  vendorReceivingItemTypeOf,
 } from './rules';
 
 const row = (fields: Partial<InventoryDetail>): InventoryDetail => ({
@@ -142,12 +141,12 @@ describe('how an account scans its items', () => {
     [8, SEARCH_ITEM_TYPE.ITEM_CODE, SEARCH_ITEM_TYPE.GS1],
   ])('scan mode %i gives %i going out and %i coming in', (ival, out, inbound) => {
     expect(vendorItemTypeOf(accountAttributes(account([[95, ival]])))).toBe(out);
-    expect(vendorReceivingItemTypeOf(accountAttributes(account([[94, ival]])))).toBe(inbound);
+    expect(vendorItemTypeOf(accountAttributes(account([[94, ival]])), 'receiving')).toBe(inbound);
   });
 
   it('gives no item type without the attribute or without an account', () => {
     expect(vendorItemTypeOf(accountAttributes(account([])))).toBeNull();
-    expect(vendorReceivingItemTypeOf(null)).toBeNull();
+    expect(vendorItemTypeOf(null, 'receiving')).toBeNull();
   });
 });
 

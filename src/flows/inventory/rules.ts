@@ -44,24 +44,21 @@ export function searchAccounts(accounts: readonly BusinessPartner[], text: strin
 /** A switch of the map is on when its ival is 1. */
 export const isOnIn = (map: AttributeMap | null, id: number) => map?.[id]?.ival === 1;
 
-/** How the items of an account are scanned when stock goes out (picking scan mode). */
-export function vendorItemTypeOf(map: AttributeMap | null): SEARCH_ITEM_TYPE | null {
-  const entry = map?.[BARCODE_SCANNING_MODE_SHIP];
+/**
+ * How the items of an account are scanned when stock goes out (picking scan mode), or when it
+ * comes in (receiving scan mode).
+ */
+export function vendorItemTypeOf(
+  map: AttributeMap | null,
+  way: 'shipping' | 'receiving' = 'shipping',
+): SEARCH_ITEM_TYPE | null {
+  const receiving = way === 'receiving';
+  const entry = map?.[receiving ? BARCODE_SCANNING_MODE_RECV : BARCODE_SCANNING_MODE_SHIP];
   if (!entry) return null;
   if (entry.ival === BARCODE_SCANNING_MODE_RECV_LINE_IVAL) return SEARCH_ITEM_TYPE.SKU;
   if (entry.ival === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) return SEARCH_ITEM_TYPE.UPC;
-  if (entry.ival === BARCODE_SCANNING_MODE_SHIP_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
-  return SEARCH_ITEM_TYPE.ITEM_CODE;
-}
-
-/** How the items of an account are scanned when stock comes in (receiving scan mode). */
-export function vendorReceivingItemTypeOf(map: AttributeMap | null): SEARCH_ITEM_TYPE | null {
-  const entry = map?.[BARCODE_SCANNING_MODE_RECV];
-  if (!entry) return null;
-  if (entry.ival === BARCODE_SCANNING_MODE_RECV_LINE_IVAL) return SEARCH_ITEM_TYPE.SKU;
-  if (entry.ival === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) return SEARCH_ITEM_TYPE.UPC;
-  if (entry.ival === BARCODE_SCANNING_MODE_RECV_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
-  return SEARCH_ITEM_TYPE.ITEM_CODE;
+  const gs1 = receiving ? BARCODE_SCANNING_MODE_RECV_GS1_IVAL : BARCODE_SCANNING_MODE_SHIP_GS1_IVAL;
+  return entry.ival === gs1 ? SEARCH_ITEM_TYPE.GS1 : SEARCH_ITEM_TYPE.ITEM_CODE;
 }
 
 /**

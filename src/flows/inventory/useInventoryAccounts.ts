@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import useSteadyCallback from 'use-latest-callback';
 
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_TRACK_EXP_DATE,
@@ -21,7 +22,6 @@ import {
   isOnIn,
   vendorAccountsQuery,
   vendorItemTypeOf,
-  vendorReceivingItemTypeOf,
 } from './rules';
 import type { InventoryLookups, ItemKind } from './useInventoryLookups';
 
@@ -29,18 +29,6 @@ type FindInventoryItems = InventoryLookups['findInventoryItems'];
 
 const sameAccount = (held: BusinessPartner | undefined, answer: BusinessPartner) =>
   held !== undefined && (held === answer || JSON.stringify(held) === JSON.stringify(answer));
-
-/**
- * `fn` under one identity for the life of the holder, always calling the latest `fn`: the screens
- * that only call it are not drawn again when what it reads changes.
- */
-function useSteadyCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 /**
  * The account of the current item with the switches its attributes give, and the item look-up
@@ -74,7 +62,7 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
       shouldShowScanSublot: isOnIn(itemVendorAttributes, BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT),
       shouldShowExpDate: isOnIn(itemVendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_TRACK_EXP_DATE),
       vendorItemType: vendorItemTypeOf(itemVendorAttributes),
-      vendorReceivingItemType: vendorReceivingItemTypeOf(itemVendorAttributes),
+      vendorReceivingItemType: vendorItemTypeOf(itemVendorAttributes, 'receiving'),
     };
   }, [itemVendor]);
 
@@ -154,7 +142,7 @@ export function useAccountLists(
     if (only) setItemVendor((await fetchAccountById(only.id)) ?? undefined);
   });
 
-  const actions = useMemo(() => ({ getFilteredAccounts, setExceptionDropdownData }), [getFilteredAccounts]);
+  const actions = useMemo(() => ({ getFilteredAccounts }), [getFilteredAccounts]);
   const lists = useMemo(
     () => ({ accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties }),
     [accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties],

@@ -25,8 +25,6 @@ export type ItemSearchOutcome =
 export type ItemSearchDeps = {
   getItems: (query: string) => Promise<ItemSearchRow[] | null | undefined>;
   getItemsByUpc: (upc: string) => Promise<ItemUpcRow[] | null | undefined>;
-  /** Empties the shown list, as each get_items call starts. */
-  clearList: () => void;
 };
 
 const idOf = (value: unknown) => (typeof value === 'number' ? value : 0);
@@ -48,7 +46,6 @@ export async function searchItem(code: string, deps: ItemSearchDeps): Promise<It
   const gs1 = tryParseGS1(code);
   const data = gs1 ? getGS1LineData(gs1.elements) : undefined;
   if (data?.gtin) {
-    deps.clearList();
     const found = await lookup('get_items', () => deps.getItems(queryText([['itemCode', data.gtin]])));
     const rows = 'rows' in found ? (found.rows ?? []) : [];
     if (rows.length === 0) return { kind: 'none' };
@@ -57,7 +54,6 @@ export async function searchItem(code: string, deps: ItemSearchDeps): Promise<It
     return unit ? { kind: 'open', id: idOf(unit.id) } : { kind: 'none' };
   }
 
-  deps.clearList();
   const byCode = await lookup('get_items', () => deps.getItems(queryText([['itemCode', code]])));
   if (!('rows' in byCode) || !byCode.rows) return { kind: 'none' };
   if (byCode.rows.length > 0) return single(byCode.rows, 'id');
@@ -66,7 +62,6 @@ export async function searchItem(code: string, deps: ItemSearchDeps): Promise<It
   if (!('rows' in byUpc) || !byUpc.rows) return { kind: 'none' };
   if (byUpc.rows.length > 0) return single(byUpc.rows as ItemSearchRow[], 'itemId');
 
-  deps.clearList();
   const bySku = await lookup('get_items', () => deps.getItems(queryText([['sku', code]])));
   const skuRows = 'rows' in bySku ? (bySku.rows ?? []) : [];
   return skuRows.length > 0 ? single(skuRows, 'id') : { kind: 'none' };

@@ -22,8 +22,6 @@ export function useItemQuery(
         searchItem(String(code), {
           getItems: (query) => getItems(query) as Promise<ItemSearchRow[]>,
           getItemsByUpc,
-          // The list was emptied as the search started.
-          clearList: () => undefined,
         }),
       stock: (id) => itemStock(Number(id), getInventoryDetails),
     },

@@ -18,10 +18,9 @@ import type { ItemEntry } from '../records';
 import { newItemWrite, newLineWrite, readItemsWithCode } from '../writes';
 import { ItemDetailsForm } from './ItemDetailsForm';
 import { handOnLater, newLineDisabled, newLineStage, newLineStart, newLineUpdate } from './machine';
-import { type ItemFormValues, itemTypeData, schemaFor, validationSummary } from './rules';
+import { capitalised, type ItemFormValues, itemTypeData, schemaFor, validationSummary } from './rules';
 import { ScanItemValue } from './ScanItemValue';
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 const WRITES = { createItem: stepWrite(newItemWrite), createLine: stepWrite(newLineWrite) };
 
 /** Adds a line for an item found by its SKU, or for a new item created here first. */

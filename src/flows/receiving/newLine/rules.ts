@@ -21,7 +21,7 @@ const UOM_CODE_OF_TYPE: Readonly<Record<ItemTypeValue, number>> = {
   [ItemType.innerPack]: ITEM_UOM_TYPE.UOM_INNERPACK,
 };
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 /** The unit types offered, with their labels and descriptions. */
 export function itemTypeData(t: Translate) {

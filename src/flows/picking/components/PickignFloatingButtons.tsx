@@ -11,15 +11,10 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { type ActionBarAction, type ActionBarButton, actionBarLayout } from './actionBar';
+import { type ActionBarAction, type ActionBarButton, type ActionBarInput, actionBarLayout } from './actionBar';
 import { ExitIcon, LinesIcon } from './ActionBarIcons';
 
-export type PickignFloatingButtonsProps = {
-  focus: number;
-  percentage: number;
-  isEmpty: boolean;
-  allowShipOrder: boolean;
-} & Record<ActionBarAction, () => void>;
+type PickignFloatingButtonsProps = ActionBarInput & Record<ActionBarAction, () => void>;
 
 const INK = '#24336E';
 // The list picture is drawn in the ink colour; on the dark options button it takes the light one.

@@ -116,19 +116,21 @@ export type SSCCChoice =
 
 export type FetchStock = (query: string) => Promise<InventoryDetail[]>;
 
+/** What a scan is chosen among: the order, its ticket and the account's settings. */
+type SSCCContext = {
+  order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined;
+  ticket: PickTicket | null | undefined;
+  attributes: AttributeSource;
+};
+
 /**
  * The choice by the order line that holds the SSCC, decided at once without the service; undefined
  * when no open line holds it and the stock has to be asked.
  */
 export function chooseByOrderLine(
   scanned: string,
-  context: {
-    order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined;
-    ticket: PickTicket | null | undefined;
-    attributes: AttributeSource;
-    /** The order's index, made with `ssccIndexOf` from the same order, ticket and settings. */
-    index?: SSCCIndex;
-  },
+  /** `index`: the order's, made with `ssccIndexOf` from the same order, ticket and settings. */
+  context: SSCCContext & { index?: SSCCIndex },
 ): SSCCChoice | undefined {
   const { index } = context;
   const line = index
@@ -147,12 +149,7 @@ export function chooseByOrderLine(
 /** Decides what the scan chooses; stock is fetched once per query text within one scan. */
 export async function chooseEntryBySSCC(
   scanned: string,
-  context: {
-    order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined;
-    ticket: PickTicket | null | undefined;
-    attributes: AttributeSource;
-    fetchStock: FetchStock;
-  },
+  context: SSCCContext & { fetchStock: FetchStock },
 ): Promise<SSCCChoice> {
   const byLine = chooseByOrderLine(scanned, context);
   if (byLine) return byLine;

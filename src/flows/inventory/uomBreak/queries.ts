@@ -28,11 +28,6 @@ const readRows = async (query: string) => {
   return Array.isArray(rows) ? rows : [];
 };
 
-/** The source's available units now. */
-export async function readSourceAvailable(request: InventoryConvertRequest): Promise<number> {
-  return sourceAvailable(await readRows(sourceStockQuery(request)), request);
-}
-
 /**
  * Both ends of a break, in one re-read: the source unit's available units and the target unit's at
  * the same place (by the step's own stock look-up, when it names one).
@@ -84,15 +79,11 @@ export function validateLocationOrLpn(warehouseId: string, param: string): Promi
 }
 
 /** Asks the service what a scan names. Its failures are the caller's alone: no toast. */
-export function useValidateLpnMutation({
-  onSuccess,
-  onError,
-}: { onSuccess?: (match: LocationOrLpnMatch) => void; onError?: FailureCallback } = {}) {
+export function useValidateLpnMutation(onError: FailureCallback) {
   return useApiMutation<LocationOrLpnMatch, { warehouseId: string; param: string }>({
     mutationKey: ['validate_lpn'],
     mutationFn: ({ warehouseId, param }) => validateLocationOrLpn(warehouseId, param),
     retry: defaultQueryRetry,
-    onSuccess,
     onError,
   });
 }

@@ -8,7 +8,7 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import { ADJUST_LOCATION, SOAP_ITEM, SOAP_LPN } from '../../../../devservice/fixtures/adjustment';
 import { GTIN_ITEM } from '../../../../devservice/fixtures/inventory';
 import { findSmallerMatch, smallestUnitMatch } from '../rules';
-import { conversionWrite, readBreakFigures, readSourceAvailable, validateLocationOrLpn } from './queries';
+import { conversionWrite, readBreakFigures, validateLocationOrLpn } from './queries';
 import { convertRequest, unitsQuery } from './rules';
 
 // The break against the stand-in over real HTTP: the smaller unit each rule finds, the conversion
@@ -79,7 +79,7 @@ describe('a conversion of 3 cases at a ratio of 12', () => {
       storageId: 1005,
     });
     if (!request) throw new Error('no request');
-    expect(await readSourceAvailable(request)).toBe(4);
+    expect((await readBreakFigures(request)).source).toBe(4);
     const reply = await sendStockWrite(conversionWrite, { request });
     expect(reply).toEqual({ message: 'UOM Converted Successfully' });
     expect(onHand(GTIN_CASE, 'LPN0000201')).toBe(1);

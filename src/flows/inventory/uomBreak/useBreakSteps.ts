@@ -82,7 +82,7 @@ export function useBreakStep(step: BreakStepName, field: ReturnType<typeof useSc
   const getInventoryDetails = useStockLookup();
   const { warehouseId } = useAuth();
   // Its failures are the place step's alone: no toast, the field says the scan was not taken.
-  const validate = useValidateLpnMutation({ onError: (error) => logFailure('validate_lpn', error) });
+  const validate = useValidateLpnMutation((error) => logFailure('validate_lpn', error));
   const check = validate.mutateAsync;
   const facts = (): BreakFacts => {
     const { validUOMs, validLots, validSublots, validExpirationDates } = records('accepted');

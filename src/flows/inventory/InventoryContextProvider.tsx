@@ -19,6 +19,7 @@ import {
 } from './useInventoryLookups';
 import {
   createInventoryRecords,
+  type InventoryRecordActions,
   type InventoryRecordParts,
   type InventoryRecords,
   type InventoryRecordsStore,
@@ -79,94 +80,46 @@ const FALLBACK: InventoryContextValue = {
   validRelocateInventory: [],
 };
 
-type Key = keyof InventoryContextValue;
-
-// Each holder's functions and values, under the names of the holder's value.
-const RECORD_ACTIONS = [
-  'setRelocateScannedValue',
-  'resetRelocateScannedValue',
-  'setBreakUOMInventoryScanValue',
-  'resetBreakUOMInventoryScanValue',
-  'setAdjustQTYInventoryScanValue',
-  'resetAdjustQTYInventoryScanValue',
-  'setValidLots',
-  'setValidSublots',
-  'setValidExpirationDates',
-  'setValidUPCs',
-  'setValidUOMs',
-] as const satisfies readonly Key[];
-const LOOKUP_ACTIONS = [
-  'getInventoryDetails',
-  'getUPCDetails',
-  'getItemSummaries',
-  'askItemSummaries',
-  'findSmallerMatch',
-] as const satisfies readonly Key[];
-const ITEM_ACCOUNT_ACTIONS = [
-  'setItemVendor',
-  'setSelectedItemVendor',
-  'getInventoryItems',
-] as const satisfies readonly Key[];
-const LIST_ACTIONS = ['getFilteredAccounts'] as const satisfies readonly Key[];
-const ACCEPTED = [
-  'validLots',
-  'validSublots',
-  'validExpirationDates',
-  'validUPCs',
-  'validUOMs',
-] as const satisfies readonly Key[];
-const ACCOUNT_LISTS = [
-  'accounts',
-  'multiAccount',
-  'exceptionDropdownData',
-  'vendorInventoryProperties',
-] as const satisfies readonly Key[];
-const ITEM_ACCOUNT = [
-  'itemVendor',
-  'itemVendorAttributes',
-  'shouldShowScanLot',
-  'shouldShowScanSublot',
-  'shouldShowExpDate',
-  'vendorItemType',
-  'vendorReceivingItemType',
-] as const satisfies readonly Key[];
+type ItemAccountValue = ReturnType<typeof useItemAccount>;
+type AccountListsValue = ReturnType<typeof useAccountLists>;
+type LookupActionsValue = Omit<InventoryLookups, 'findInventoryItems'>;
 
 // The parts a screen can read. A screen reads only the parts it draws from, and is drawn again only
 // when one of those changes: the functions never change, and each record changes on its own.
-const PART_KEYS = {
-  actions: [...RECORD_ACTIONS, ...LOOKUP_ACTIONS, ...ITEM_ACCOUNT_ACTIONS, ...LIST_ACTIONS],
-  relocate: ['relocateScannedValue'],
-  breakUom: ['breakUOMInventoryScanValue'],
-  adjust: ['adjustQTYInventoryScanValue'],
-  accepted: ACCEPTED,
-  accounts: ACCOUNT_LISTS,
-  itemAccount: [...ITEM_ACCOUNT, 'validRelocateInventory'],
-} as const satisfies Record<string, readonly Key[]>;
+type PartValues = {
+  actions: InventoryRecordActions &
+    LookupActionsValue &
+    ItemAccountValue['actions'] &
+    AccountListsValue['actions'];
+  relocate: InventoryRecordParts['relocate'];
+  breakUom: InventoryRecordParts['breakUom'];
+  adjust: InventoryRecordParts['adjust'];
+  accepted: InventoryRecordParts['accepted'];
+  accounts: AccountListsValue['lists'];
+  itemAccount: ItemAccountValue['itemAccount'] & InventoryUpcRows;
+};
 
-export type InventoryPart = keyof typeof PART_KEYS;
-type PartValue<P extends InventoryPart> = Pick<InventoryContextValue, (typeof PART_KEYS)[P][number]>;
+export type InventoryPart = keyof PartValues;
+type PartKeys<P extends InventoryPart> = P extends InventoryPart ? keyof PartValues[P] : never;
+type PartValue<P extends InventoryPart> = Pick<InventoryContextValue, PartKeys<P>>;
 
-function holderContext<K extends Key>(
-  keys: readonly K[],
-  name: string,
-): Context<Pick<InventoryContextValue, K>> {
-  const fallback: Partial<Pick<InventoryContextValue, K>> = {};
-  for (const key of keys) Object.assign(fallback, { [key]: FALLBACK[key] });
-  const context = createContext(fallback as Pick<InventoryContextValue, K>);
+// Outside the stack every holder's context gives the fallback whole; a part reads only its own.
+function holderContext<T>(name: string): Context<T> {
+  const context = createContext(FALLBACK as T);
   context.displayName = name;
   return context;
 }
 
-const RecordActions = holderContext(RECORD_ACTIONS, 'InventoryRecordActions');
-const LookupActions = holderContext(LOOKUP_ACTIONS, 'InventoryLookupActions');
-const ItemAccountActions = holderContext(ITEM_ACCOUNT_ACTIONS, 'InventoryItemAccountActions');
-const ListActions = holderContext(LIST_ACTIONS, 'InventoryAccountListActions');
+const RecordActions = holderContext<InventoryRecordActions>('InventoryRecordActions');
+const LookupActions = holderContext<LookupActionsValue>('InventoryLookupActions');
+const ItemAccountActions = holderContext<ItemAccountValue['actions']>('InventoryItemAccountActions');
+const ListActions = holderContext<AccountListsValue['actions']>('InventoryAccountListActions');
 // Outside the stack the records stay empty: the setters a screen gets there are the fallback's.
 const Records = createContext<InventoryRecordsStore>(createInventoryRecords());
 Records.displayName = 'InventoryRecords';
-const Accounts = holderContext(PART_KEYS.accounts, 'InventoryAccountLists');
-const ItemAccount = holderContext(ITEM_ACCOUNT, 'InventoryItemAccount');
-const UpcRows = holderContext(['validRelocateInventory'], 'InventoryUpcRows');
+const Accounts = holderContext<AccountListsValue['lists']>('InventoryAccountLists');
+const ItemAccount = holderContext<ItemAccountValue['itemAccount']>('InventoryItemAccount');
+const UpcRows = holderContext<InventoryUpcRows>('InventoryUpcRows');
 // The busy flags flip twice on every look-up, and only the item search draws them: kept in a store
 // its readers subscribe to, rather than a context whose change is searched for through every
 // screen of the stack.

@@ -5,18 +5,18 @@ import { useEffect, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import type { WriteAttempt } from '@/core/api/writePath';
+import { useAuth } from '@/core/auth';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
+import { useAccountLookup } from './accountLookup';
 import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
 import { accountMachine, clockMachine, listMachine, listStep, type Resumed } from './machine';
 import type { LaborStackParams } from './navigation';
 import { isoOf, isOwnTask } from './rules';
 import type { BusinessPartner, LaborWorkflow, LaborWorkflowType } from './types';
-import { useAccountLookup, useUserId } from './useResumeTask';
-import { useTimer } from './useTimer';
 
 type Navigation = NavigationProp<LaborStackParams>;
 type Replacing = Navigation & { replace: (name: string, params?: object) => void };
@@ -36,14 +36,17 @@ export function useLaborRoutes() {
 
 const noop = () => undefined;
 
+export function useUserId(): number | undefined {
+  return useAuth().user?.peUserDTO?.id;
+}
+
 /** A new task made with the account (and workflow) given, from a start taken now. */
 function useCreateOperation() {
   const { createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
-  const timer = useTimer();
   return (args: unknown, attempt: WriteAttempt) => {
     const { account, workflow } = args as { account: BusinessPartner; workflow?: LaborWorkflow };
-    const start = timer.startTime(startOfNewTask(account, workflow));
-    return createLaborTask(isoOf(start), undefined, undefined, account, workflow, attempt);
+    const start = isoOf(startOfNewTask(account, workflow));
+    return createLaborTask(start, undefined, undefined, account, workflow, attempt);
   };
 }
 

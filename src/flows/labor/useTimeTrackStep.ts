@@ -12,13 +12,13 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
+import { useAccountLookup } from './accountLookup';
 import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
 import { type ChangeAnswer, type TaskChange, timeTrackMachine, timeTrackStep } from './machine';
 import type { LaborStackParams } from './navigation';
 import { useGetOrdersMutation } from './queries';
 import { ACTIVE_STATUS, isoOf, ordersQuery, resumedClock, startNowPlan } from './rules';
 import type { BusinessPartner } from './types';
-import { useAccountLookup } from './useResumeTask';
 import { type TimerSnapshot, useTimer } from './useTimer';
 
 const iso = (ms: number | undefined) => (ms === undefined ? undefined : isoOf(ms));

@@ -9,8 +9,7 @@ import { WorkflowTypeIcon } from '../components/LaborIcons';
 import { LaborRow } from '../components/LaborRow';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import { recentTasksQuery, typeLook } from '../rules';
-import { useLaborRoutes } from '../steps';
-import { useUserId } from '../useResumeTask';
+import { useLaborRoutes, useUserId } from '../steps';
 
 export function LaborSelectType() {
   const { t } = useTranslation();

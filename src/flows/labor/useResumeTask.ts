@@ -1,7 +1,0 @@
-import { useAuth } from '@/core/auth';
-
-export { useAccountLookup } from './accountLookup';
-
-export function useUserId(): number | undefined {
-  return useAuth().user?.peUserDTO?.id;
-}

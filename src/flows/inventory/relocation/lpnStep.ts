@@ -1,7 +1,7 @@
 // The LPN step of a whole-LPN move and of the LPN query: one LPN looked up and, after its pause, its
 // destination (or its stock) shown; with bulk on, the LPNs go into a list that moves together.
 import type { InventoryDetail } from '@/core/types/records';
-import type { Machine } from '@/scanning/step/runtime';
+import type { Machine, StepEffect } from '@/scanning/step/runtime';
 
 import type { LpnScanOutcome } from '../steps/lpnScan';
 import { LPN_FOUND_DELAY_MS } from '../timers';
@@ -19,6 +19,11 @@ export type LpnStepState = {
 export const lpnStepStart = (queryMode: boolean): LpnStepState => ({ queryMode, bulk: false, found: 0 });
 
 const pauseOf = (found: number) => `lpn-${found}`;
+const drawAhead = (lpn: string): StepEffect => ({
+  type: 'drawAhead',
+  step: 'scanNewLocationScreen',
+  params: { scannedLPN: lpn },
+});
 
 /**
  * A scan is looked up; a found LPN passes and, after its pause, opens its destination (drawn ahead
@@ -44,15 +49,7 @@ export const lpnStep: Machine<LpnStepState> = (state, event) => {
         state: { ...state, found, lpn: { code: outcome.lpn, rows: outcome.rows } },
         effects: [
           { type: 'field', check: 'passed' },
-          ...(state.queryMode
-            ? []
-            : [
-                {
-                  type: 'drawAhead',
-                  step: 'scanNewLocationScreen',
-                  params: { scannedLPN: outcome.lpn },
-                } as const,
-              ]),
+          ...(state.queryMode ? [] : [drawAhead(outcome.lpn)]),
           { type: 'pause', name: pauseOf(found), ms: LPN_FOUND_DELAY_MS },
         ],
       };

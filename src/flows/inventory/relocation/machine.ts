@@ -48,22 +48,17 @@ export type DestinationState = {
   dialog?: string;
 };
 
-export const destinationStart = (what: Omit<Whole, 'kind'>): DestinationState => ({
-  moving: { kind: 'whole', ...what },
-  scans: 0,
-  done: false,
-});
+const begin = (moving: DestinationState['moving']): DestinationState => ({ moving, scans: 0, done: false });
 
-export const partDestinationStart = (mode: number, record: RelocateInventoryScanValue): DestinationState => ({
-  moving: { kind: 'part', mode, record },
-  scans: 0,
-  done: false,
-});
+export const destinationStart = (what: Omit<Whole, 'kind'>) => begin({ kind: 'whole', ...what });
+
+export const partDestinationStart = (mode: number, record: RelocateInventoryScanValue) =>
+  begin({ kind: 'part', mode, record });
 
 export const newLpnStart = (
   where: { storageIdTo: number; location: string },
   record: RelocateInventoryScanValue,
-): DestinationState => ({ moving: { kind: 'newLpn', ...where, record }, scans: 0, done: false });
+) => begin({ kind: 'newLpn', ...where, record });
 
 /** The move of each LPN; the exception reason goes along only when one was chosen. */
 const lpnMoves = (lpns: readonly string[], storageIdTo: number, exceptionId?: number): LpnMove[] =>

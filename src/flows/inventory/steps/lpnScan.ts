@@ -1,4 +1,4 @@
-// The LPN scan of the whole-LPN relocation and of the LPN query.
+// The LPN scan of the whole-LPN relocation, of the LPN query and of a partial relocation's source.
 import type { InventoryDetail } from '@/core/types/records';
 import { deriveScanValues, type InventoryPropertySource } from '@/scanning/scanValues';
 
@@ -26,4 +26,21 @@ export async function judgeLpnScan(
   } catch {
     return { kind: 'failed', lpn };
   }
+}
+
+export type SourceLpnOutcome =
+  { kind: 'found'; lpn: string } | { kind: 'skip'; lpn: '' } | { kind: 'failed' };
+
+/**
+ * The LPN that holds the stock of a partial relocation: one found anywhere in the warehouse
+ * passes; an empty scan skips the step at once, as the skip button does, without a look-up.
+ */
+export async function sourceLpnStep(
+  scan: string,
+  properties: InventoryPropertySource,
+  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
+): Promise<SourceLpnOutcome> {
+  const outcome = await judgeLpnScan(scan, properties, getInventoryDetails);
+  if (outcome.kind === 'found') return { kind: 'found', lpn: outcome.lpn };
+  return outcome.lpn === '' ? { kind: 'skip', lpn: '' } : { kind: 'failed' };
 }

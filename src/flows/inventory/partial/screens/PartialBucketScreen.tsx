@@ -68,19 +68,14 @@ type BucketPageProps = {
 const sameBucket = (a: InventoryStatusQuantity, b: InventoryStatusQuantity | undefined) =>
   a.status === b?.status && a.title === b.title && a.qty === b.qty;
 
+/** Every prop the same value, beside the bucket (or buckets), compared by what they show. */
+const sameBesideBuckets = <P extends object>(a: P, b: P) =>
+  (Object.keys(a) as (keyof P)[]).every((key) => key === 'buckets' || key === 'bucket' || a[key] === b[key]);
+
 // The buckets are worked out afresh on every drawing, and the lot's answer writes a new row that
 // mostly shows the same: the page is drawn again only when something it shows has changed.
 const samePage = (a: BucketPageProps, b: BucketPageProps) =>
-  a.title === b.title &&
-  a.onBack === b.onBack &&
-  a.heading === b.heading &&
-  a.location === b.location &&
-  a.vendor === b.vendor &&
-  a.lpn === b.lpn &&
-  a.available === b.available &&
-  a.quantityText === b.quantityText &&
-  a.relocateText === b.relocateText &&
-  a.onChoose === b.onChoose &&
+  sameBesideBuckets(a, b) &&
   a.buckets.length === b.buckets.length &&
   a.buckets.every((bucket, i) => sameBucket(bucket, b.buckets[i]));
 
@@ -151,12 +146,7 @@ type BucketRowProps = {
 // A bucket is worked out afresh on every drawing: the row is drawn again only when what it shows
 // changes.
 const sameRow = (a: BucketRowProps, b: BucketRowProps) =>
-  a.bucket.status === b.bucket.status &&
-  a.bucket.title === b.bucket.title &&
-  a.bucket.qty === b.bucket.qty &&
-  a.quantityText === b.quantityText &&
-  a.relocateText === b.relocateText &&
-  a.onChoose === b.onChoose;
+  sameBesideBuckets(a, b) && sameBucket(a.bucket, b.bucket);
 
 const BucketRow = memo(function BucketRow({ bucket, quantityText, relocateText, onChoose }: BucketRowProps) {
   const opened = use(Opened);

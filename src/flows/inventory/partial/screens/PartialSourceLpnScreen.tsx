@@ -4,10 +4,10 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
+import { sourceLpnStep as judgeSourceLpn } from '../../steps/lpnScan';
 import { useStockLookup } from '../../stockLookup';
 import { SourceCard } from '../components/RecordCards';
 import { sourceLpnStep } from '../machine';
-import { sourceLpnStep as judgeSourceLpn } from '../steps/sourceSteps';
 import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
 

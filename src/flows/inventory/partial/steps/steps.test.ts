@@ -3,9 +3,9 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 
 import { updateRelocateScannedValues } from '../../rules';
+import { sourceLpnStep } from '../../steps/lpnScan';
 import { chooseItemRow, gs1Step, itemCodeStep, upcStep } from './itemSteps';
 import { handsOnToBucketChoice, lotStep, sublotStep } from './lotSteps';
-import { sourceLpnStep } from './sourceSteps';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
   itemId: 7,

@@ -213,7 +213,6 @@ export const sublotQuery = (locationId: number, itemCode: string, lpn: string, l
     ['exact', 'itemCode'],
     ['sortColumn', 'itemCode'],
   ]);
-/** The stock of one item at a location and LPN, as the move's re-read asks for it. */
 /** The three ways the stock can arrive, in menu order, each with the table key of its title. */
 export const relocateByMenuData = [
   { titleKey: 'relocateLocationOnly', value: INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY },
@@ -226,8 +225,6 @@ export const movesByLocation = (mode: number) =>
   mode === INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY ||
   mode === INVENTORY_RELOCATION.RELOCATION_EXISTING_LPN;
 
-export type PartialMoveBody = StockMoveBody;
-
 /**
  * The body of the move, or null when the record lacks the row or the bucket. Modes 1 and 2 say
  * whether the stock stays in its LPN; the new-LPN mode names the LPN it goes into.
@@ -237,7 +234,7 @@ export function moveBody(
   storageIdTo: number,
   mode: number,
   newLpn = '',
-): PartialMoveBody | null {
+): StockMoveBody | null {
   const row = record.inventoryDetail;
   const bucket = record.statusForRelocate;
   if (!row || !bucket || typeof record.locationId !== 'number') return null;

@@ -8,12 +8,14 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 
 /** The source so far: the location and, when one was scanned, the LPN. */
+const sourceItems = (record: RelocateInventoryScanValue, t: (key: string) => string): InfoDetailsItem[] => [
+  { title: capitalise(t('location')), value: record.location ?? '' },
+  ...(record.lpn ? [{ title: t('LPN'), value: record.lpn }] : []),
+];
+
 export function SourceCard({ record, testID }: { record: RelocateInventoryScanValue; testID: string }) {
   const { t } = useTranslation();
-  const items: InfoDetailsItem[] = [
-    { title: capitalise(t('location')), value: record.location ?? '' },
-    ...(record.lpn ? [{ title: t('LPN'), value: record.lpn }] : []),
-  ];
+  const items = sourceItems(record, t);
   return (
     <GreyCard testID={testID}>
       <InfoDetails items={items} testID={`${testID}-details`} />
@@ -35,8 +37,7 @@ export function MoveDetailsCard({
   const { t } = useTranslation();
   const row = record.inventoryDetail;
   const items: InfoDetailsItem[] = [
-    { title: capitalise(t('location')), value: record.location ?? '' },
-    ...(record.lpn ? [{ title: t('LPN'), value: record.lpn }] : []),
+    ...sourceItems(record, t),
     { title: capitalise(t('account')), value: row?.vendorDescription ?? '' },
     { title: itemTitle ?? capitalise(t('itemDescription')), value: row?.itemDescription ?? '' },
     {

@@ -26,21 +26,10 @@ function rowHandOn(
   skipLot: boolean,
 ): { fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn } {
   const handOn = handOnForRow(row, attributes, skipLot);
-  switch (handOn.route) {
-    case 'partialLot':
-    case 'partialSublot':
-      return {
-        fields: { statusForRelocate: handOn.bucket, inventoryDetail: row },
-        next: { route: handOn.route, params: { statusCount: handOn.statusCount } },
-      };
-    case 'partialQuantity':
-      return {
-        fields: { statusForRelocate: handOn.bucket, inventoryDetail: row },
-        next: { route: handOn.route },
-      };
-    case 'partialBucket':
-      return { fields: { inventoryDetail: row }, next: { route: handOn.route } };
-  }
+  if (handOn.route === 'partialBucket') return { fields: { inventoryDetail: row }, next: handOn };
+  const fields = { statusForRelocate: handOn.bucket, inventoryDetail: row };
+  if (handOn.route === 'partialQuantity') return { fields, next: { route: handOn.route } };
+  return { fields, next: { route: handOn.route, params: { statusCount: handOn.statusCount } } };
 }
 
 export type ItemDeps = {

@@ -1,23 +1,9 @@
 // The step of a screen taken by presses alone (a menu, a result, the exception sheet): a press opens
 // the step it names, back and a close leave. Its field is none.
 import type { Machine } from '@/scanning/step/runtime';
-import type { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 
 import { useInventoryStep } from './useInventoryStep';
-
-const ignore = () => undefined;
-/** The field of a step that has none: what the runtime does to a field, done to nothing. */
-export const NO_FIELD: ReturnType<typeof useScanField> = {
-  text: '',
-  setText: ignore,
-  setTextState: ignore,
-  check: 'none',
-  setCheck: ignore,
-  focusKey: 0,
-  refocus: ignore,
-  selectKey: 0,
-  selectText: ignore,
-};
 
 /** What a press opens: a step and its parameters. */
 export type Opened = { step: string; params?: object };

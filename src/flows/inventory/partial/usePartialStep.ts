@@ -6,12 +6,11 @@ import { useState } from 'react';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
-import type { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD, type useScanField } from '@/scanning/step/useScanField';
 
 import { bucketStart } from '../bucket/machine';
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { useInventoryStep } from '../useInventoryStep';
-import { NO_FIELD } from '../usePressStep';
 import type { PartialState } from './machine';
 
 /**

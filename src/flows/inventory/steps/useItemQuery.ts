@@ -2,10 +2,10 @@
 import { useState } from 'react';
 
 import type { ItemUpcRow } from '@/core/types/records';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../InventoryContextProvider';
 import { useInventoryStep } from '../useInventoryStep';
-import { NO_FIELD } from '../usePressStep';
 import { itemQueryStart, itemQueryStep } from './itemQueryStep';
 import { type ItemSearchRow, itemStock, searchItem } from './itemSearch';
 

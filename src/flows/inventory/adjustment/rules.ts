@@ -206,13 +206,25 @@ export function withUpcItem(detail: InventoryDetail, row: ItemUpcRow): Inventory
 const allShare = (rows: readonly ItemUpcRow[], field: 'lotCode' | 'sublotCode') =>
   rows.every((row) => textOf(row[field]) === textOf(rows[0]?.[field]));
 
+type UpcNext = { route: AdjustRoute; detail: InventoryDetail };
+
+/** The sublot step when the rows differ in it, else the buckets with the first row's item and sublot. */
+function bySublot(rows: readonly ItemUpcRow[], detail: InventoryDetail): UpcNext {
+  const first = rows[0];
+  if (!first || !allShare(rows, 'sublotCode')) return { route: 'scanSubLotScreenAdjustQty', detail };
+  return {
+    route: 'selectInventoryStatusScreen',
+    detail: { ...withUpcItem(detail, first), sublotCode: textOf(first.sublotCode) },
+  };
+}
+
 /** The next step after a UPC scan, and the detail as far as the rows settle it. */
 export function upcNextStep(
   rows: readonly ItemUpcRow[],
   detail: InventoryDetail,
   trackLot: boolean,
   trackSublot: boolean,
-): { route: AdjustRoute; detail: InventoryDetail } {
+): UpcNext {
   const first = rows[0];
   if (!first) return { route: 'selectInventoryStatusScreen', detail };
   if (rows.length === 1) {
@@ -234,23 +246,10 @@ export function upcNextStep(
       detail: { ...withUpcItem(withLot, first), sublotCode: '' },
     };
   }
-  if (trackSublot) return determineNextScreenForUPCSublot(rows, { ...detail, lotCode: '' });
+  if (trackSublot) return bySublot(rows, { ...detail, lotCode: '' });
   return {
     route: 'selectInventoryStatusScreen',
     detail: { ...withUpcItem(detail, first), lotCode: '', sublotCode: '' },
-  };
-}
-
-/** Only sublots tracked: their step when the rows differ, else the buckets with the first row. */
-export function determineNextScreenForUPCSublot(
-  rows: readonly ItemUpcRow[],
-  detail: InventoryDetail,
-): { route: AdjustRoute; detail: InventoryDetail } {
-  const first = rows[0];
-  if (!first || !allShare(rows, 'sublotCode')) return { route: 'scanSubLotScreenAdjustQty', detail };
-  return {
-    route: 'selectInventoryStatusScreen',
-    detail: { ...withUpcItem(detail, first), sublotCode: textOf(first.sublotCode) },
   };
 }
 
@@ -260,19 +259,13 @@ export function upcLotNextStep(
   detail: InventoryDetail,
   lot: string,
   trackSublot: boolean,
-): { route: AdjustRoute; detail: InventoryDetail } | null {
+): UpcNext | null {
   const ofLot = rows.filter((row) => textOf(row.lotCode) === lot);
   const first = ofLot[0];
   if (!first) return null;
   const withLot = { ...detail, lotCode: lot };
   if (!trackSublot) return { route: 'selectInventoryStatusScreen', detail: withUpcItem(withLot, first) };
-  if (allShare(ofLot, 'sublotCode')) {
-    return {
-      route: 'selectInventoryStatusScreen',
-      detail: { ...withUpcItem(withLot, first), sublotCode: textOf(first.sublotCode) },
-    };
-  }
-  return { route: 'scanSubLotScreenAdjustQty', detail: withLot };
+  return bySublot(ofLot, withLot);
 }
 
 /** The UPC row of the detail's lot and the scanned sublot, if any. */

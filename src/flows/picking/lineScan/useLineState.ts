@@ -109,7 +109,6 @@ export function useLineState() {
   const stepsRef = useRef(steps);
   stepsRef.current = steps;
   const locationStep = locationStepOf(generatedSteps);
-  const stepIndex = currentStep ? steps.indexOf(currentStep) : -1;
   const dropLpnIndex = Math.max(0, steps.indexOf(S.ScanDropLpn));
   const locationStepIndex = steps.indexOf(locationStep);
   const currentTicket = taskTicketOf(order, taskId);
@@ -151,7 +150,6 @@ export function useLineState() {
     currentStepRef,
     setCurrentStep,
     openedForRef,
-    generatedSteps,
     setGeneratedSteps,
     overrideSteps,
     overrideStepsRef,
@@ -161,15 +159,12 @@ export function useLineState() {
     setScanValues,
     mergeScanValues,
     isDropping,
-    setIsDropping,
     isManualDropRef,
     isDropRetryPending,
     setIsDropRetryPending,
     tagsCapturedByGs1Ref,
     isTagPromptVisible,
-    setIsTagPromptVisible,
     tagPromptAnswered,
-    setTagPromptAnswered,
     allowRelocateMissingRef,
     pickPendingRef,
     itemLotsSublotsRef,
@@ -191,7 +186,6 @@ export function useLineState() {
     steps,
     stepsRef,
     locationStep,
-    stepIndex,
     dropLpnIndex,
     locationStepIndex,
     currentTicket,

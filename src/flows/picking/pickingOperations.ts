@@ -1,6 +1,6 @@
 // The picking holder's service protocols as plain functions over the senders they are given, so the
 // same code runs in the holder and in tests against the stand-in.
-import { ORDER_STATUS, PICK_TICKET_STATUS } from '@/constants/enums';
+import { ORDER_STATUS } from '@/constants/enums';
 import { serverErrorText } from '@/core/api/failureText';
 import {
   isBookedMeanwhile,
@@ -201,14 +201,4 @@ export async function saveAnalysisValues(
     if (reopen)
       await deps.setStatus([{ objectId: fresh.id, status: fresh.status ?? ORDER_STATUS.openInprogress }]);
   }
-}
-
-/** The status change that completes a ticket. */
-export function completionChange(ticketId: number): ObjectStatusChange[] {
-  return [{ objectId: Number(ticketId), status: PICK_TICKET_STATUS.completed }];
-}
-
-/** An answer counts when it carries a value: not absent, false, zero or empty text. */
-export function isPresentAnswer(answer: unknown): boolean {
-  return answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== '';
 }

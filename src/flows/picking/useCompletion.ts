@@ -11,7 +11,7 @@ import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { failureDetail } from './components/failureDetail';
-import { completionChange, isPresentAnswer, saveAnalysisValues } from './pickingOperations';
+import { saveAnalysisValues } from './pickingOperations';
 import {
   useGetPickTicketValidOrdersToShipMutation,
   useUpdatePickTicketStatusMutation,
@@ -91,18 +91,17 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
       // A ticket already completed is not completed again.
       if (ticket.status === PICK_TICKET_STATUS.completed) return true;
       await waitForAssignment(taskId);
+      const changes = [{ objectId: Number(ticket.id), status: PICK_TICKET_STATUS.completed }];
       let answer: unknown;
       try {
-        answer = await completeTickets(
-          withAttempt({ changes: completionChange(ticket.id), orderId: order.id }, attempt),
-        );
+        answer = await completeTickets(withAttempt({ changes, orderId: order.id }, attempt));
       } catch (error) {
         // The app-wide report is off for this write: the worker hears of it here, and the ticket stays.
         showToast(failureDetail(error) ?? t('errorMessage.pickTicketNotCompleted'), ToastType.error);
         return false;
       }
       // An answer without a body completed nothing the device can show: told as the failure it is.
-      if (!isPresentAnswer(answer)) {
+      if (!answer) {
         showToast(t('errorMessage.pickTicketNotCompleted'), ToastType.error);
         void updateOrderDetail();
         return false;

@@ -5,9 +5,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
 
-import { useInventoryRecordsNow } from '../../InventoryContextProvider';
+import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import { SourceCard } from '../components/RecordCards';
 import { itemStep } from '../machine';
+import { upcStep } from '../steps/itemSteps';
 import type { StepOutcome } from '../steps/outcome';
 import { useItemCodeJudge } from '../usePartialLookUps';
 import { usePartialStep } from '../usePartialStep';
@@ -21,7 +22,7 @@ type ItemStepProps = {
 };
 
 /** The item step of a partial relocation, whichever code names the item. */
-export function ItemStep({ testID, label, judge }: ItemStepProps) {
+function ItemStep({ testID, label, judge }: ItemStepProps) {
   const { t } = useTranslation();
   const step = usePartialStep(itemStep, {
     field: useScanField(),
@@ -58,4 +59,17 @@ export function PartialItemScreen() {
   const { t } = useTranslation();
   const judge = useItemCodeJudge();
   return <ItemStep testID="inventory-partial-scanItem" label={t('scanItem')} judge={judge} />;
+}
+
+/** The item to move, by its UPC, among the stock at the source location and LPN. */
+export function PartialUpcScreen() {
+  const { t } = useTranslation();
+  const { getInventoryItems } = useInventoryContext('actions');
+  return (
+    <ItemStep
+      testID="inventory-partial-scanUpc"
+      label={t('scanUPC')}
+      judge={(text, record) => upcStep(text, record, { getInventoryItems })}
+    />
+  );
 }

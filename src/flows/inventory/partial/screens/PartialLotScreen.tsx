@@ -12,11 +12,11 @@ import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
 import { judgedStep } from '../machine';
-import { handsOnToBucketChoice, lotStep, type LotStepContext, sublotStep } from '../steps/lotSteps';
+import { handsOnToBucketChoice, lotStep, sublotStep } from '../steps/lotSteps';
 import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
 
-export const statusCountParam = (value: unknown) => (typeof value === 'number' ? value : 0);
+const statusCountParam = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 // The lot and the sublot step differ only in their step, texts and place in the progress bar.
 const LOT_PARTS = {
@@ -34,12 +34,12 @@ const LOT_PARTS = {
     focus: 0,
     label: 'scanSublot',
     errorText: 'errorMessage.sublot',
-    step: (text: string, ctx: LotStepContext) => sublotStep(text, ctx),
+    step: sublotStep,
   },
 } as const;
 
 /** The lot or sublot of the stock to move; an empty one passes where the stock has none. */
-export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
+function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'partialLot' | 'partialSublot'>>();
   const inventory = useInventoryContext('itemAccount');
@@ -98,4 +98,8 @@ export function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
 
 export function PartialLotScreen() {
   return <LotPartScreen part="lot" />;
+}
+
+export function PartialSublotScreen() {
+  return <LotPartScreen part="sublot" />;
 }

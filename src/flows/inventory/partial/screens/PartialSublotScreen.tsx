@@ -1,5 +1,0 @@
-import { LotPartScreen } from './PartialLotScreen';
-
-export function PartialSublotScreen() {
-  return <LotPartScreen part="sublot" />;
-}

@@ -1,4 +1,4 @@
-import { type SetStateAction, useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
 import { useGetExceptions } from '@/core/api/shared/lookups';
@@ -46,10 +46,9 @@ export function usePickingReportState(deps: ReportDeps) {
   // One attempt: the lost-answer re-read of the write path decides whether it was booked.
   const moveToLostAndFound = useMoveToLostAndFoundCall({ retry: 0 });
 
-  const setActiveReportStatus = useCallback((value: SetStateAction<number | null>) => {
-    const next = typeof value === 'function' ? value(activeReportStatusRef.current) : value;
-    activeReportStatusRef.current = next;
-    setActiveStatusState(next);
+  const setActiveReportStatus = useCallback((status: number | null) => {
+    activeReportStatusRef.current = status;
+    setActiveStatusState(status);
   }, []);
 
   const setExceptionRequired = useCallback((flag: boolean) => {

@@ -1,8 +1,11 @@
-// The new count's steps after the LPN as one machine: the item found at the spot (its account
-// chosen when the rows belong to several), the lot, sublot, weight, unit and expiry narrowing the
-// candidate rows, and the quantity asked about and written; and the account and method that start
-// the count.
+// The new count's steps as one machine: the account and method that start the count; where the
+// counted thing lies (a location asked of the service), the count's name on the service once per
+// count and the LPN that holds the stock; the item found at the spot (its account chosen when the
+// rows belong to several), the lot, sublot, weight, unit and expiry narrowing the candidate rows,
+// and the quantity asked about and written.
+import type { StorageLocation } from '@/core/session/storageLocation';
 import { parsePlainDecimal } from '@/scanning/quantities';
+import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
@@ -25,6 +28,9 @@ import type { LineOutcome } from './useNewCountLineWrite';
 export type NewCountStep =
   | 'uninformedSelectMethod'
   | 'uninformedSelectAccount'
+  | 'uninformedScanLocation'
+  | 'uninformedEnterOrderName'
+  | 'uninformedScanLPN'
   | 'uninformedScanItemCode'
   | 'uninformedScanLot'
   | 'uninformedScanSublot'
@@ -41,6 +47,11 @@ export type NewCountFacts = {
   lpn: string;
   /** The count's work order is held: a choice of account keeps it. */
   hasOrder: boolean;
+  /** The count's work order has its name on the service. */
+  named?: boolean;
+  /** A location is held: the LPN step takes scans only then. */
+  hasLocation?: boolean;
+  properties?: Parameters<typeof deriveScanValues>[1];
 };
 
 export type NewCountState = {
@@ -58,6 +69,11 @@ export type NewCountState = {
 /** What the holder's operations answer. */
 export type RowsAnswer = { screens: NewStepRoute[]; vendors: number[]; rows: CandidateRow[] };
 export type LineAnswer = { outcome: LineOutcome; bookedQty?: number | null };
+/** What a location look-up came to, its failure caught: the app-wide report has told it. */
+export type LocationAnswer = { failed: true } | { failed?: false; location: StorageLocation | undefined };
+/** What naming the count came to: named or not, or failed (with the name stored meanwhile, if any). */
+export type NameAnswer =
+  { name: string; named: boolean } | { name: string; failed: true; storedMeanwhile?: string };
 
 export const initialNewCountState = (step: NewCountStep): NewCountState => ({
   step,
@@ -156,8 +172,41 @@ function narrowed(state: NewCountState, facts: NewCountFacts, entry: string): Up
   }
 }
 
+// The entry stays, selected, so the next scan replaces it.
+const KEPT: readonly StepEffect[] = [{ type: 'field', select: true }];
+
+function located(state: NewCountState, facts: NewCountFacts, answer: LocationAnswer): Up {
+  if (answer.failed) return stay(state, KEPT);
+  const { location } = answer;
+  if (!location) return stay(state, REFUSED);
+  return handOn(state, facts.named ? 'uninformedScanLPN' : 'uninformedEnterOrderName', [
+    PASSED,
+    stored('location', location.storageId ?? ''),
+    stored('locationId', String(location.id)),
+  ]);
+}
+
+function nameTaken(state: NewCountState, answer: NameAnswer): Up {
+  if ('failed' in answer) {
+    // A name stored after all shows in the field.
+    const shown = answer.storedMeanwhile !== undefined ? [stored('fieldText', answer.storedMeanwhile)] : [];
+    return stay(state, [...shown, ...KEPT]);
+  }
+  if (!answer.named) return stay(state, REFUSED);
+  return handOn(state, 'uninformedScanLPN', [PASSED, stored('orderName', answer.name)]);
+}
+
 function scanned(state: NewCountState, facts: NewCountFacts, text: string): Up {
   switch (state.step) {
+    case 'uninformedScanLocation':
+      return stay(state, [{ type: 'lookUp', name: 'location', args: text }]);
+    case 'uninformedEnterOrderName':
+      return stay(state, [{ type: 'operate', name: 'name', args: text }]);
+    case 'uninformedScanLPN': {
+      if (!facts.hasLocation) return stay(state);
+      const lpn = text === '' ? '' : deriveScanValues(text, facts.properties ?? new Map()).derivedLpn;
+      return handOn(state, 'uninformedScanItemCode', [PASSED, stored('lpn', lpn)]);
+    }
     case 'uninformedScanItemCode':
       return stay({ ...state, wrongLpn: false, choice: null }, [
         { type: 'lookUp', name: 'stock', args: text },
@@ -239,6 +288,7 @@ function pressed(state: NewCountState, facts: NewCountFacts, name: string, value
 }
 
 function operated(state: NewCountState, facts: NewCountFacts, name: string, value: unknown): Up {
+  if (name === 'name') return nameTaken(state, value as NameAnswer);
   if (name === 'rows') return rowsHeld(state, facts, value as RowsAnswer);
   if (name !== 'line' || !state.writing) return stay(state);
   const answer = value as LineAnswer;
@@ -260,6 +310,9 @@ export function newCountUpdate(
     case 'scan':
       return state.closed || state.writing ? stay(state) : scanned(state, facts, event.text);
     case 'press':
+      // Leaves the new count for the start screen, its values dropped; what was written stays.
+      if (event.name === 'exit')
+        return stay(state, [stored('reset', true), { type: 'show', step: 'cycleCountType' }]);
       return state.closed || state.writing ? stay(state) : pressed(state, facts, event.name, event.value);
     case 'back':
       return stay(state, [{ type: 'leave' }]);
@@ -269,18 +322,20 @@ export function newCountUpdate(
         : stay(state);
     case 'lookedUp':
       // A failed look-up was told by the app-wide report; the entry stays, selected.
-      return event.answer.ok
-        ? found(state, event.answer.value as StockAnswer | { failed: true }, facts.lpn)
-        : stay(state);
+      if (!event.answer.ok) return stay(state);
+      return event.name === 'location'
+        ? located(state, facts, event.answer.value as LocationAnswer)
+        : found(state, event.answer.value as StockAnswer | { failed: true }, facts.lpn);
     case 'operated':
       return event.answer.ok
         ? operated(state, facts, event.name, event.answer.value)
         : stay({ ...state, writing: null });
     case 'late':
-      // A line answered after the worker left is told all the same when it was not written.
+      // A line answered after the worker left is told all the same when it was not written; any
+      // other late answer moves nobody (the look-ups and the naming tell their own failures).
       return event.of.type === 'operated' && event.of.name === 'line' && event.of.answer.ok
         ? stay(state, lineTold(event.of.answer.value as LineAnswer))
-        : stay(state);
+        : { state };
     default:
       return stay(state);
   }

@@ -1,8 +1,11 @@
-// A step of the new count after its LPN, bound to the step runtime: the stock at the spot read for
-// the item, the holder's rows, account and line write as its operations, the count stack's routes.
+// A step of the new count bound to the step runtime: the warehouse's locations, and the stock at the
+// spot read for the item; the holder's naming, rows, account and line write as its operations; the
+// count stack's routes.
 import { type QueryPairs, queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
+import { isBookedMeanwhile } from '@/core/api/writePath';
+import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
@@ -11,6 +14,8 @@ import { useCountRuntime } from '../useCountRuntime';
 import {
   initialNewCountState,
   type LineAnswer,
+  type LocationAnswer,
+  type NameAnswer,
   type NewCountFacts,
   type NewCountStep,
   newCountUpdate,
@@ -25,6 +30,7 @@ import {
 
 export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {}) {
   const { screens } = useNewCountAccountRules();
+  const { getStorageLocationByName } = useLocations();
   const count = useUninfromedCycleCount();
   const get = useNewCountSnapshot();
   const readStock = useGetInvDetailsMutateAsync();
@@ -36,6 +42,9 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
     rows: get('rows').possibleItems,
     lpn: count.getScannedValue('lpn') ?? '',
     hasOrder: typeof get('order').order?.id === 'number',
+    named: !!get('order').order?.docNumber,
+    hasLocation: count.getScannedValue('location') !== undefined,
+    properties: get('account').inventoryProperties,
   });
   // The item's stock at the spot, by its code and by the items of its UPC, the account filtered.
   const stock = async (entry: string): Promise<StockAnswer> => {
@@ -55,10 +64,29 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
   const run = useCountRuntime(newCountUpdate, initialNewCountState(step), facts, {
     field,
     lookUps: {
+      location: async (code): Promise<LocationAnswer> => {
+        try {
+          return { location: await getStorageLocationByName(String(code)) };
+        } catch {
+          return { failed: true };
+        }
+      },
       // A failed read was told by the app-wide report; the step keeps the entry, unmarked.
       stock: (entry) => stock(String(entry)).catch(() => ({ failed: true })),
     },
     operations: {
+      name: async (name, attempt): Promise<NameAnswer> => {
+        const text = String(name);
+        try {
+          return { name: text, named: await count.updateOrderName(text, attempt) };
+        } catch (error) {
+          // The app-wide report has said what failed; no inline error besides.
+          const storedMeanwhile = isBookedMeanwhile(error)
+            ? (get('order').order?.docNumber ?? '')
+            : undefined;
+          return { name: text, failed: true, storedMeanwhile };
+        }
+      },
       rows: async (args): Promise<RowsAnswer & { entry?: string }> => {
         const { rows, entry } = args as { rows: CandidateRow[]; entry?: string };
         return { ...(await count.setPossibleItems(rows)), rows, entry };
@@ -72,6 +100,8 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
     },
     store: (record, value) => {
       if (record === 'refocus') refocusLater();
+      else if (record === 'reset') count.resetValues();
+      else if (record === 'fieldText') field.setTextState(String(value));
       else if (record === 'possibleItems') void count.setPossibleItems(value as CandidateRow[]);
       else count.setScannedValue(record, String(value));
     },

@@ -1,13 +1,13 @@
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { NewCountStep } from '../../components/NewCountStep';
-import { useFirstStep } from '../useFirstStep';
+import { useNewCountStep } from '../useNewCountStep';
 import { useStoredPrefill } from '../useStoredPrefill';
 
 /** The LPN that holds the stock, cut out of the scan by the account's LPN property; or none. */
 export function ScanLPNScreen() {
   const { t } = useTranslation();
-  const { field, frame } = useFirstStep('uninformedScanLPN');
+  const { field, frame } = useNewCountStep('uninformedScanLPN');
   useStoredPrefill(field, 'lpn');
 
   return (

@@ -2,14 +2,14 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useScanRefusal } from '../../components/useScanRefusal';
-import { useFirstStep } from '../useFirstStep';
+import { useNewCountStep } from '../useNewCountStep';
 import { useStoredPrefill } from '../useStoredPrefill';
 import { ExitCountButton } from './ExitCountButton';
 
 /** Where the counted thing lies: a location of the warehouse, asked of the service by its code. */
 export function ScanLocationScreen() {
   const { t } = useTranslation();
-  const { field, dispatch, frame } = useFirstStep('uninformedScanLocation');
+  const { field, dispatch, frame } = useNewCountStep('uninformedScanLocation');
   const scan = useScanRefusal(field);
   useStoredPrefill(field, 'location');
 

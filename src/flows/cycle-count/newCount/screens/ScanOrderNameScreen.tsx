@@ -1,14 +1,14 @@
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { NewCountStep } from '../../components/NewCountStep';
-import { useFirstStep } from '../useFirstStep';
+import { useNewCountStep } from '../useNewCountStep';
 import { useStoredPrefill } from '../useStoredPrefill';
 import { ExitCountButton } from './ExitCountButton';
 
 /** Names the count's work order on the service, once per count. */
 export function ScanOrderNameScreen() {
   const { t } = useTranslation();
-  const { field, dispatch, frame } = useFirstStep('uninformedEnterOrderName');
+  const { field, dispatch, frame } = useNewCountStep('uninformedEnterOrderName');
   useStoredPrefill(field, 'orderName');
 
   return (

@@ -1,9 +1,28 @@
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 
-import { type FirstStep, firstStepsMachine, type FirstStepState, initialFirstStepState } from './machine';
+import { initialNewCountState, type NewCountFacts, type NewCountState, newCountUpdate } from './machine';
 
-const at = (step: FirstStep, facts: Partial<FirstStepState['facts']> = {}): FirstStepState =>
-  initialFirstStepState(step, { named: false, hasLocation: true, properties: new Map(), ...facts });
+type FirstStep = 'uninformedScanLocation' | 'uninformedEnterOrderName' | 'uninformedScanLPN';
+/** A first step with the facts it judges by, as they stand at the event. */
+type FirstStepState = NewCountState & { facts: NewCountFacts };
+
+const at = (step: FirstStep, facts: Partial<NewCountFacts> = {}): FirstStepState => ({
+  ...initialNewCountState(step),
+  facts: {
+    screens: [],
+    rows: [],
+    lpn: '',
+    hasOrder: false,
+    named: false,
+    hasLocation: true,
+    properties: new Map(),
+    ...facts,
+  },
+});
+const firstStepsMachine = ({ facts, ...state }: FirstStepState, event: StepEvent) => {
+  const update = newCountUpdate(state, event, facts);
+  return { ...update, state: { ...update.state, facts } };
+};
 const moved = (state: FirstStepState): FirstStepState => ({ ...state, closed: true });
 
 const refused: StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];

@@ -62,7 +62,9 @@ describe('the step frame', () => {
     const onSkip = jest.fn((_run: StepRun) => undefined);
     render(<Step given={{ submit: jest.fn(), onSkip }} />);
     act(() => skip());
-    expect(onSkip).toHaveBeenCalledWith(expect.objectContaining({ here: expect.any(Function) }));
+    expect(onSkip).toHaveBeenCalledWith(
+      expect.objectContaining({ attempt: expect.any(Object), close: expect.any(Function) }),
+    );
   });
 
   it('without a submit of its own keeps the field’s Enter, the next arrow and the skip as given', () => {

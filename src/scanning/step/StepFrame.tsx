@@ -13,6 +13,7 @@ import {
   type StepRun,
   type StepSubmitter,
   type SubmitFrom,
+  submitSelecting,
   tellStillRunning,
   useStepSubmitter,
 } from './useStepSubmit';
@@ -161,21 +162,9 @@ export function StepFrame({
       selectText();
       return;
     }
-    let here = () => true;
-    let result: Promise<void> | void | undefined;
-    try {
-      result = step.submit((run) => {
-        here = run.here;
-        return work(run);
-      }, from);
-    } catch (error) {
+    void submitSelecting(step.submit, work, from, (_thrown, inFront, error) => {
       noteEscaped(error);
-      selectText();
-      return;
-    }
-    void result?.catch((error: unknown) => {
-      noteEscaped(error);
-      if (here()) selectText();
+      if (inFront) selectText();
     });
   };
   const send = submit ? (text: string) => runSubmit((run) => submit(text, run), 'scan') : field.onSubmit;

@@ -9,7 +9,7 @@ import {
 } from '@/core/api/writePath';
 import { leavableScreen } from '@/testing/leavableScreen';
 
-import { type StepRun, useStepSubmitter } from './useStepSubmit';
+import { type StepRun, type StepSubmitter, submitSelecting, useStepSubmitter } from './useStepSubmit';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -96,26 +96,34 @@ describe('the submit of a step', () => {
     expect(service.held()).toBe(8);
   });
 
+  // What the frame is told of a submit that failed: whether its step is still in front, so the field
+  // is selected only there.
+  const failingSubmit = (submitter: StepSubmitter, seen: boolean[]) => {
+    const answer = deferred();
+    act(() => {
+      void submitSelecting(submitter.submit, () => answer.promise, 'press', (_thrown, inFront) => {
+        seen.push(inFront);
+      });
+    });
+    return answer;
+  };
+
   it('tells a submit that the worker left its step, and takes none until the step is back in front', async () => {
     const stack = leavableScreen();
     const { result } = renderHook(() => useStepSubmitter(), {
       wrapper: ({ children }) => stack.wrap(children),
     });
-    const answer = deferred();
-    let run: StepRun | undefined;
-    act(() => {
-      void result.current.submit((given) => {
-        run = given;
-        return answer.promise;
-      });
-    });
-    expect(run?.here()).toBe(true);
+    const seen: boolean[] = [];
+    const first = failingSubmit(result.current, seen);
+    await act(async () => first.reject(new Error('refused')));
+    expect(seen).toEqual([true]);
+    const answer = failingSubmit(result.current, seen);
     stack.leave();
     expect(result.current.submit(() => 'taken')).toBeUndefined();
-    await act(async () => answer.resolve());
     stack.back();
     // Back in front, the old submit's step is still over; a new submit is taken.
-    expect(run?.here()).toBe(false);
+    await act(async () => answer.reject(new Error('refused')));
+    expect(seen).toEqual([true, false]);
     expect(result.current.submit(() => 'taken')).toBe('taken');
   });
 
@@ -133,31 +141,19 @@ describe('the submit of a step', () => {
 
   it('is over once the worker leaves by its own button, before the screen has gone', async () => {
     const { result } = renderHook(() => useStepSubmitter());
-    const answer = deferred();
-    let run: StepRun | undefined;
-    act(() => {
-      void result.current.submit((given) => {
-        run = given;
-        return answer.promise;
-      });
-    });
+    const seen: boolean[] = [];
+    const answer = failingSubmit(result.current, seen);
     result.current.leave();
-    await act(async () => answer.resolve());
-    expect(run?.here()).toBe(false);
+    await act(async () => answer.reject(new Error('refused')));
+    expect(seen).toEqual([false]);
   });
 
   it('is over once the step is gone', async () => {
     const { result, unmount } = renderHook(() => useStepSubmitter());
-    const answer = deferred();
-    let run: StepRun | undefined;
-    act(() => {
-      void result.current.submit((given) => {
-        run = given;
-        return answer.promise;
-      });
-    });
+    const seen: boolean[] = [];
+    const answer = failingSubmit(result.current, seen);
     unmount();
-    await act(async () => answer.resolve());
-    expect(run?.here()).toBe(false);
+    await act(async () => answer.reject(new Error('refused')));
+    expect(seen).toEqual([false]);
   });
 });

@@ -15,12 +15,6 @@ export type StepRun = {
    * sent again.
    */
   attempt: WriteAttempt;
-  /**
-   * True while the worker is still on the step this submit came from. An answer that comes after the
-   * step was left (back, Cancel, another screen in front) is told, but moves nobody, resets nothing
-   * and takes no focus.
-   */
-  here: () => boolean;
   /** The step is done: it takes no more submits until it is shown again (a step above went back). */
   close: () => void;
 };
@@ -67,6 +61,11 @@ type StepLife = {
 // A step drawn outside a navigator (a test of the step alone, or one whose test stands in for the
 // navigation library) counts as always in front.
 const NO_NAVIGATOR = createContext<undefined>(undefined);
+
+// Whether the worker is still on the step a submit came from. Only the frame reads it, to leave the
+// field alone once another screen is in front: a step's own work never asks, since the runtime's
+// late-answer rule decides what an answer after leaving may still do.
+const IN_FRONT = new WeakMap<StepRun, () => boolean>();
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
@@ -130,11 +129,11 @@ export function useStepSubmitter(): StepSubmitter {
         attempt.begin();
         const run: StepRun = {
           attempt,
-          here: () => life.shown && life.visit === visit,
           close: () => {
             if (life.visit === visit) life.closed = true;
           },
         };
+        IN_FRONT.set(run, () => life.shown && life.visit === visit);
         life.running = true;
         let result: T;
         try {
@@ -189,25 +188,43 @@ export function useStepSubmit(
       return;
     }
     field.setTextState(text);
-    let here = () => true;
-    let judged: Promise<void> | void;
-    try {
-      judged = submit((run) => {
-        here = run.here;
-        return onSubmit(text, run);
-      }, from);
-    } catch {
-      field.setCheck('failed');
-      field.selectText();
-      return;
-    }
+    const judged = submitSelecting(
+      submit,
+      (run) => onSubmit(text, run),
+      from,
+      (thrown, inFront) => {
+        if (thrown) field.setCheck('failed');
+        else onRejected();
+        if (inFront) field.selectText();
+      },
+    );
     if (!judged) return;
     onWaiting?.(true);
-    judged
-      .catch(() => {
-        onRejected();
-        if (here()) field.selectText();
-      })
-      .finally(() => onWaiting?.(false));
+    void judged.finally(() => onWaiting?.(false));
   };
+}
+
+/**
+ * Runs one submit and hands a failure on its way to `onFailed`: `thrown` when the work threw at
+ * once, and whether the step it came from is still in front, so the field is selected only there.
+ * The promise handed back has its failure handled already.
+ */
+export function submitSelecting(
+  submit: StepSubmitter['submit'],
+  work: (run: StepRun) => Promise<void> | void,
+  from: SubmitFrom,
+  onFailed: (thrown: boolean, inFront: boolean, error: unknown) => void,
+): Promise<void> | undefined {
+  let inFront = () => true;
+  let result: Promise<void> | void | undefined;
+  try {
+    result = submit((run) => {
+      inFront = IN_FRONT.get(run) ?? inFront;
+      return work(run);
+    }, from);
+  } catch (error) {
+    onFailed(true, true, error);
+    return undefined;
+  }
+  return result?.catch((error: unknown) => onFailed(false, inFront(), error));
 }

@@ -9,7 +9,7 @@ import {
   type RelocateInventoryScanValue,
 } from '@/constants/inventoryScan';
 import type { ItemUpcRow } from '@/core/types/records';
-import { createRecordStore, type Setter } from '@/scanning/recordStore';
+import { createRecordStore } from '@/scanning/recordStore';
 
 /** The scan records of the three multi-screen flows and the values later steps accept, by part. */
 export type InventoryRecordParts = {
@@ -26,19 +26,7 @@ export type InventoryRecordParts = {
 };
 export type RecordPart = keyof InventoryRecordParts;
 
-export type InventoryRecordActions = {
-  setRelocateScannedValue: Setter<RelocateInventoryScanValue>;
-  resetRelocateScannedValue: () => void;
-  setBreakUOMInventoryScanValue: Setter<BreakUOMInventoryScanValue>;
-  resetBreakUOMInventoryScanValue: () => void;
-  setAdjustQTYInventoryScanValue: Setter<AdjustQTYInventoryScanValue>;
-  resetAdjustQTYInventoryScanValue: () => void;
-  setValidLots: Setter<Set<string>>;
-  setValidSublots: Setter<Set<string>>;
-  setValidExpirationDates: Setter<Set<string>>;
-  setValidUPCs: Setter<ItemUpcRow[]>;
-  setValidUOMs: Setter<string[]>;
-};
+export type InventoryRecordActions = ReturnType<typeof recordActions>;
 
 export type InventoryRecordsStore = {
   actions: InventoryRecordActions;
@@ -61,32 +49,32 @@ function emptyParts(): InventoryRecordParts {
   };
 }
 
-/** The inventory records in the shared record store (see `createRecordStore`). */
-export function createInventoryRecords(): InventoryRecordsStore {
-  const store = createRecordStore<InventoryRecordParts>(emptyParts);
-  const setter = store.setter;
+/** The setters of each record, and a reset to its empty start for the three scan records. */
+function recordActions(setter: ReturnType<typeof createRecordStore<InventoryRecordParts>>['setter']) {
   const setRelocateScannedValue = setter('relocate', 'relocateScannedValue');
   const setBreakUOMInventoryScanValue = setter('breakUom', 'breakUOMInventoryScanValue');
   const setAdjustQTYInventoryScanValue = setter('adjust', 'adjustQTYInventoryScanValue');
   return {
-    actions: {
-      setRelocateScannedValue,
-      resetRelocateScannedValue: () => setRelocateScannedValue({ ...initRelocateInventoryScanValue }),
-      setBreakUOMInventoryScanValue,
-      resetBreakUOMInventoryScanValue: () =>
-        setBreakUOMInventoryScanValue({ ...initBreakUOMInventoryScanValue }),
-      setAdjustQTYInventoryScanValue,
-      resetAdjustQTYInventoryScanValue: () =>
-        setAdjustQTYInventoryScanValue({ ...initAdjustQTYInventoryScanValue }),
-      setValidLots: setter('accepted', 'validLots'),
-      setValidSublots: setter('accepted', 'validSublots'),
-      setValidExpirationDates: setter('accepted', 'validExpirationDates'),
-      setValidUPCs: setter('accepted', 'validUPCs'),
-      setValidUOMs: setter('accepted', 'validUOMs'),
-    },
-    get: store.get,
-    subscribe: store.subscribe,
+    setRelocateScannedValue,
+    resetRelocateScannedValue: () => setRelocateScannedValue({ ...initRelocateInventoryScanValue }),
+    setBreakUOMInventoryScanValue,
+    resetBreakUOMInventoryScanValue: () =>
+      setBreakUOMInventoryScanValue({ ...initBreakUOMInventoryScanValue }),
+    setAdjustQTYInventoryScanValue,
+    resetAdjustQTYInventoryScanValue: () =>
+      setAdjustQTYInventoryScanValue({ ...initAdjustQTYInventoryScanValue }),
+    setValidLots: setter('accepted', 'validLots'),
+    setValidSublots: setter('accepted', 'validSublots'),
+    setValidExpirationDates: setter('accepted', 'validExpirationDates'),
+    setValidUPCs: setter('accepted', 'validUPCs'),
+    setValidUOMs: setter('accepted', 'validUOMs'),
   };
+}
+
+/** The inventory records in the shared record store (see `createRecordStore`). */
+export function createInventoryRecords(): InventoryRecordsStore {
+  const store = createRecordStore<InventoryRecordParts>(emptyParts);
+  return { actions: recordActions(store.setter), get: store.get, subscribe: store.subscribe };
 }
 
 /** The records of one holder, for as long as it stands. */

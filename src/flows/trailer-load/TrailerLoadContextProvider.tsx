@@ -49,15 +49,7 @@ type Actions = {
   setCurrentLpn: (lpn: string) => void;
 };
 
-const INERT: Actions = {
-  store: createRecordStore(initialParts),
-  getTrailerLoadBOL: async () => false,
-  updateBOL: async () => undefined,
-  logWorkFlow: async () => false,
-  setCurrentLpn: () => undefined,
-};
-
-const ActionsContext = createContext<Actions>(INERT);
+const ActionsContext = createContext<Actions | null>(null);
 ActionsContext.displayName = 'TrailerLoadActions';
 const PropertiesContext = createContext<Record<number, InventoryProperty>>({});
 PropertiesContext.displayName = 'TrailerLoadInventoryProperties';
@@ -202,6 +194,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
 /** What the bill-of-lading screens read: the held bill, the current LPN and the account's barcode rules. */
 export function useTrailerLoadFlow() {
   const actions = use(ActionsContext);
+  if (!actions) throw new Error('A loading screen is drawn outside its stack');
   const load = useRecordPart<LoadParts, 'load'>(actions.store, 'load');
   const vendorInventoryProperties = use(PropertiesContext);
   return { ...actions, ...load, vendorInventoryProperties };

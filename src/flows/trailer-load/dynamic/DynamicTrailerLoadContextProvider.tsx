@@ -16,7 +16,6 @@ import * as dock from './dockSteps';
 import * as lpnSteps from './lpnSteps';
 import { newUuid } from './newUuid';
 import { useDynamicCalls } from './queries';
-import type { LpnHold } from './records';
 import { cubeWeight, type DockResult } from './rules';
 import {
   createDynamicStore,
@@ -27,22 +26,23 @@ import {
   resetAllValues,
 } from './store';
 
-type Actions = {
-  store: DynamicStore;
-  set: DynamicSetters;
-  setLPNs: (location: StorageLocation, goOn?: boolean, attempt?: WriteAttempt) => Promise<DockResult>;
-  setLPNQuantity: (code: string) => Promise<boolean | undefined>;
-  createLoadLine: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
-  getHoldInventory: () => Promise<LpnHold[] | undefined>;
-  holdInventoryForApproval: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
-  restoreApprovedInventory: (
-    userId: string,
-    password: string,
-    attempt?: WriteAttempt,
-  ) => Promise<boolean | undefined>;
-  closeCurrentMBL: (attempt?: WriteAttempt) => Promise<boolean | undefined>;
-  resetAllValues: () => void;
-};
+/** The load's steps on what is held, each read with the holder's latest calls and session. */
+function stepsOf(store: DynamicStore, set: DynamicSetters, d: () => DynamicDeps) {
+  return {
+    store,
+    set,
+    setLPNs: (location: StorageLocation, goOn?: boolean, attempt?: WriteAttempt): Promise<DockResult> =>
+      dock.setLPNs(d(), location, goOn, attempt),
+    closeCurrentMBL: (attempt?: WriteAttempt) => dock.closeCurrentMBL(d(), attempt),
+    setLPNQuantity: (code: string) => lpnSteps.setLPNQuantity(d(), code),
+    createLoadLine: (attempt?: WriteAttempt) => lpnSteps.createLoadLine(d(), attempt),
+    getHoldInventory: () => lpnSteps.getHoldInventory(d()),
+    holdInventoryForApproval: (attempt?: WriteAttempt) => lpnSteps.holdInventoryForApproval(d(), attempt),
+    restoreApprovedInventory: (userId: string, password: string, attempt?: WriteAttempt) =>
+      lpnSteps.restoreApprovedInventory(d(), userId, password, attempt),
+    resetAllValues: () => resetAllValues(set),
+  };
+}
 
 type Derived = {
   vendorInventoryProperties: Record<number, InventoryProperty>;
@@ -50,28 +50,9 @@ type Derived = {
   closeLoadAllowed: boolean;
 };
 
-const inertStore = createDynamicStore();
-const INERT: Actions = {
-  store: inertStore,
-  set: dynamicSetters(inertStore),
-  setLPNs: async () => 0,
-  setLPNQuantity: async () => undefined,
-  createLoadLine: async () => undefined,
-  getHoldInventory: async () => undefined,
-  holdInventoryForApproval: async () => undefined,
-  restoreApprovedInventory: async () => undefined,
-  closeCurrentMBL: async () => undefined,
-  resetAllValues: () => undefined,
-};
-const INERT_DERIVED: Derived = {
-  vendorInventoryProperties: {},
-  cubeWeight: { cube: '0', weight: '0' },
-  closeLoadAllowed: false,
-};
-
-const ActionsContext = createContext<Actions>(INERT);
+const ActionsContext = createContext<ReturnType<typeof stepsOf> | null>(null);
 ActionsContext.displayName = 'DynamicTrailerLoadActions';
-const DerivedContext = createContext<Derived>(INERT_DERIVED);
+const DerivedContext = createContext<Derived | null>(null);
 DerivedContext.displayName = 'DynamicTrailerLoadDerived';
 
 /**
@@ -99,23 +80,7 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
   });
   const deps = useRef(now);
   deps.current = now;
-  // Each step is read with the holder's latest calls and session, and keeps its identity.
-  const [actions] = useState((): Actions => {
-    const d = () => deps.current();
-    return {
-      store,
-      set,
-      setLPNs: (location, goOn, attempt) => dock.setLPNs(d(), location, goOn, attempt),
-      closeCurrentMBL: (attempt) => dock.closeCurrentMBL(d(), attempt),
-      setLPNQuantity: (code) => lpnSteps.setLPNQuantity(d(), code),
-      createLoadLine: (attempt) => lpnSteps.createLoadLine(d(), attempt),
-      getHoldInventory: () => lpnSteps.getHoldInventory(d()),
-      holdInventoryForApproval: (attempt) => lpnSteps.holdInventoryForApproval(d(), attempt),
-      restoreApprovedInventory: (userId, password, attempt) =>
-        lpnSteps.restoreApprovedInventory(d(), userId, password, attempt),
-      resetAllValues: () => resetAllValues(set),
-    };
-  });
+  const [actions] = useState(() => stepsOf(store, set, () => deps.current()));
 
   const { mbl } = useRecordPart<DynamicParts, 'load'>(store, 'load');
   const vendorId = mbl?.vendor?.id ?? -1;
@@ -141,8 +106,9 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
 /** What the dynamic-load screens read: the held records, the derived texts and flags, and the calls. */
 export function useDynamicTrailerLoad() {
   const actions = use(ActionsContext);
+  const derived = use(DerivedContext);
+  if (!actions || !derived) throw new Error('A dynamic load screen is drawn outside its stack');
   const dock = useRecordPart<DynamicParts, 'dock'>(actions.store, 'dock');
   const load = useRecordPart<DynamicParts, 'load'>(actions.store, 'load');
-  const derived = use(DerivedContext);
   return { ...actions, ...dock, ...load, ...derived };
 }

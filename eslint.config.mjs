@@ -5,19 +5,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-// The flows that run on the step runtime: their screens only draw the machine's state and dispatch.
-// A flow is listed here once its screens are moved; from then on no screen of it may await,
-// navigate, hold a here() guard or tell an outcome by its own toast.
-export const MACHINE_FLOWS = [
-  'replenishment',
-  'putaway',
-  'printing',
-  'trailer-load',
-  'labor',
-  'cycle-count',
-  'inventory',
-];
-
 // Nothing in a flow judges whether its own write booked: each write declares its kind.
 const WRITES_DECLARE_THEIR_KIND = [
   {
@@ -47,9 +34,10 @@ const SCREENS_ONLY_DRAW = [
   },
 ];
 
-// Every drawn file of a flow is a screen or a part of one; its holders (providers) keep sessions and
+// Every flow runs on the step runtime, and every drawn file of a flow is a screen or a part of one:
+// it only draws the machine's state and dispatches. Its holders (providers) keep sessions and
 // records and run the operations the runtime hands them.
-const machineScreens = (flows) => flows.map((flow) => `src/flows/${flow}/**/*.tsx`);
+const FLOW_SCREENS = ['src/flows/**/*.tsx'];
 
 export const screenRules = {
   'no-restricted-syntax': ['error', ...SCREENS_ONLY_DRAW],
@@ -108,8 +96,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...WRITES_DECLARE_THEIR_KIND] },
   },
   {
-    // "lint-check" is no flow: the rule's own test lints a screen there.
-    files: machineScreens([...MACHINE_FLOWS, 'lint-check']),
+    files: FLOW_SCREENS,
     ignores: ['**/*.test.{ts,tsx}', '**/*Provider.tsx'],
     rules: {
       ...screenRules,

@@ -1,12 +1,11 @@
 import { createContext, type ReactNode, use, useMemo, useState } from 'react';
 
 import type { WriteAttempt } from '@/core/api/writePath';
-import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { useRecordPart } from '@/scanning/recordStore';
 
 import { isUpcMode, newCountSteps, type NewStepRoute } from '../rules';
 import { createNewCountStore, type NewCountParts, type NewCountStore, resetNewCount } from './store';
-import { type NewCountAccountActions, type NewCountBusyFlag, useNewCountAccount } from './useNewCountAccount';
+import { type NewCountAccountActions, useNewCountAccount } from './useNewCountAccount';
 import { type LineOutcome, useNewCountLineWrite } from './useNewCountLineWrite';
 
 export type NewCountActions = NewCountAccountActions & {
@@ -18,19 +17,11 @@ export type NewCountActions = NewCountAccountActions & {
   resetValues: () => void;
 };
 
-type NewCountContextValue = {
-  store: NewCountStore;
-  busy: BusyStore<NewCountBusyFlag>;
-  actions: NewCountActions;
-};
-
-const FLAGS: readonly NewCountBusyFlag[] = ['isCreatingNewOrder', 'isCreatingNewLineentry'];
+type NewCountContextValue = { store: NewCountStore; actions: NewCountActions };
 
 // Outside the holder: an empty count whose operations do nothing.
-const inertStore = createNewCountStore();
 const inert: NewCountContextValue = {
-  store: inertStore,
-  busy: createBusyStore(FLAGS),
+  store: createNewCountStore(),
   actions: {
     createNewWorkorder: async () => undefined,
     setVendor: async () => null,
@@ -52,15 +43,13 @@ NewCountContext.displayName = 'UninfromedCycleCountContext';
 /** The state of a count created on the device, for as long as the cycle-count stack stands. */
 export function UninfromedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createNewCountStore);
-  const [busy] = useState(() => createBusyStore(FLAGS));
-  const account = useNewCountAccount(store, busy);
-  const { createNewLine } = useNewCountLineWrite(store, busy);
+  const account = useNewCountAccount(store);
+  const { createNewLine } = useNewCountLineWrite(store);
   const value = useMemo<NewCountContextValue>(() => {
     const setValues = store.setter('scanned', 'values');
     const { beginAnew, ...accountActions } = account;
     return {
       store,
-      busy,
       actions: {
         ...accountActions,
         createNewLine,
@@ -73,7 +62,7 @@ export function UninfromedCycleCountContextProvider({ children }: { children: Re
         },
       },
     };
-  }, [store, busy, account, createNewLine]);
+  }, [store, account, createNewLine]);
   return <NewCountContext value={value}>{children}</NewCountContext>;
 }
 
@@ -90,10 +79,6 @@ export function useNewCountPart<P extends keyof NewCountParts>(part: P): NewCoun
 /** The records as they stand now, for a handler that reads without drawing. */
 export function useNewCountSnapshot(): NewCountStore['get'] {
   return use(NewCountContext).store.get;
-}
-
-export function useNewCountBusy() {
-  return useBusyFlags(use(NewCountContext).busy);
 }
 
 /** The step list and the UPC mode of the chosen account. */

@@ -6,7 +6,6 @@ import { isBookedMeanwhile, isWriteUnclear, withAttempt, type WriteAttempt } fro
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
-import type { BusyStore } from '@/scanning/busyStore';
 
 import {
   unnamedCountOrders,
@@ -21,8 +20,6 @@ import { type NewCountStore, propertiesByType } from './store';
 
 const isOrder = (value: unknown): value is CountOrder =>
   typeof value === 'object' && value !== null && typeof (value as CountOrder).id === 'number';
-
-export type NewCountBusyFlag = 'isCreatingNewOrder' | 'isCreatingNewLineentry';
 
 export type NewCountAccountActions = {
   /** `attempt`: the submit that chose the account; a resend after a lost answer makes no second order. */
@@ -45,10 +42,7 @@ export type NewCountAccountActions = {
 export type NewCountAccountLife = { beginAnew: () => void };
 
 /** The account of a new count, its work order and its candidate rows. */
-export function useNewCountAccount(
-  store: NewCountStore,
-  busy: BusyStore<NewCountBusyFlag>,
-): NewCountAccountActions & NewCountAccountLife {
+export function useNewCountAccount(store: NewCountStore): NewCountAccountActions & NewCountAccountLife {
   const { fetchAccountById, getAccountByAccountId } = useAccount();
   const { warehouseId, user } = useAuth();
   const createOrder = useCreateWorkorderMutateAsync();
@@ -106,15 +100,10 @@ export function useNewCountAccount(
         status: 3,
       };
       try {
-        const created = await busy.track(
-          'isCreatingNewOrder',
-          (async () => {
-            // The orders that stood before, so a lost answer can tell the one this made.
-            const before = await unnamedCountOrders(order);
-            const knownIds = before.flatMap((found) => (typeof found.id === 'number' ? [found.id] : []));
-            return send(withAttempt({ order, knownIds }, attempt));
-          })(),
-        );
+        // The orders that stood before, so a lost answer can tell the one this made.
+        const before = await unnamedCountOrders(order);
+        const knownIds = before.flatMap((found) => (typeof found.id === 'number' ? [found.id] : []));
+        const created = await send(withAttempt({ order, knownIds }, attempt));
         // Held only by the count of the account it was made for that holds no order yet: a late
         // answer is never put in place of another order, nor into a count of another account.
         const now = store.get('account').vendorId;
@@ -220,5 +209,5 @@ export function useNewCountAccount(
         begun += 1;
       },
     };
-  }, [store, busy]);
+  }, [store]);
 }

@@ -9,13 +9,11 @@ import {
 } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
-import type { BusyStore } from '@/scanning/busyStore';
 
 import { freshLineCorrection, useCorrectLineMutateAsync, useCreateNewLineentryMutateAsync } from '../queries';
 import type { CycleCountEntry } from '../types';
 import { idsOfThing, newCountLine, sameCountedThing } from './rules';
 import type { NewCountStore } from './store';
-import type { NewCountBusyFlag } from './useNewCountAccount';
 
 /**
  * What became of a counted thing: written; not written as no work order is held; not written as
@@ -26,13 +24,7 @@ import type { NewCountBusyFlag } from './useNewCountAccount';
  * unclear, as the order holds more than one new line like it (the worker was told what stands).
  */
 export type LineOutcome =
-  | 'written'
-  | 'noOrder'
-  | 'incomplete'
-  | 'failed'
-  | 'unsettled'
-  | 'storedMeanwhile'
-  | 'unclear';
+  'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled' | 'storedMeanwhile' | 'unclear';
 
 const isEntry = (value: unknown): value is CycleCountEntry =>
   typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
@@ -41,10 +33,9 @@ const isEntry = (value: unknown): value is CycleCountEntry =>
  * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
  * the submit of the step that sent it.
  */
-export function useNewCountLineWrite(
-  store: NewCountStore,
-  busy: BusyStore<NewCountBusyFlag>,
-): { createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome> } {
+export function useNewCountLineWrite(store: NewCountStore): {
+  createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome>;
+} {
   const { user } = useAuth();
   const send = useCreateNewLineentryMutateAsync();
   const correct = useCorrectLineMutateAsync();
@@ -62,7 +53,12 @@ export function useNewCountLineWrite(
 
     // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
     // holds that quantity already.
-    const correctTo = async (booked: CycleCountEntry, qty: number, orderId: number, attempt?: WriteAttempt) => {
+    const correctTo = async (
+      booked: CycleCountEntry,
+      qty: number,
+      orderId: number,
+      attempt?: WriteAttempt,
+    ) => {
       if (booked.user1Qty === qty && booked.user2Qty === qty) return booked;
       const write = await freshLineCorrection(booked, qty, orderId);
       return write ? latest.current.correct(withAttempt(write, attempt)) : null;
@@ -90,14 +86,11 @@ export function useNewCountLineWrite(
         });
         const booked = store.get('booked').line;
         try {
-          const answer = await busy.track(
-            'isCreatingNewLineentry',
-            booked && sameCountedThing(booked, line)
-              ? correctTo(booked, qty, order.id, attempt)
-              : latest.current.send(
-                  withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
-                ),
-          );
+          const answer = await (booked && sameCountedThing(booked, line)
+            ? correctTo(booked, qty, order.id, attempt)
+            : latest.current.send(
+                withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
+              ));
           if (!answer || typeof answer !== 'object') return 'failed';
           if (typeof answer.id === 'number') known.set(answer.id, answer);
           stored();
@@ -109,8 +102,15 @@ export function useNewCountLineWrite(
             known.set(Number(line.id), line);
             store.setter('booked', 'line')(line);
             const held = store.get('order').order;
-            if (held && held.id === order.id && !held.cycleCountEntries?.some((entry) => entry.id === line.id))
-              store.setter('order', 'order')({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
+            if (
+              held &&
+              held.id === order.id &&
+              !held.cycleCountEntries?.some((entry) => entry.id === line.id)
+            )
+              store.setter(
+                'order',
+                'order',
+              )({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
             return 'storedMeanwhile';
           }
           if (isWriteUnclear(error)) {
@@ -122,5 +122,5 @@ export function useNewCountLineWrite(
         }
       },
     };
-  }, [store, busy]);
+  }, [store]);
 }

@@ -108,5 +108,3 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
   });
   return { ...run, field };
 }
-
-export type NewCountRun = ReturnType<typeof useNewCountStep>;

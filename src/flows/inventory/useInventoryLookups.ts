@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import type { SentAhead } from '@/core/api/operations';
@@ -38,29 +38,19 @@ export function useInventoryLookups() {
   const [validRelocateInventory, setValidRelocateInventory] = useState<InventoryDetail[]>([]);
   const [busy] = useState(createInventoryBusy);
 
-  const getInventoryDetails = useCallback(
-    async (query: string) => listOf(await busy.track('getInventoryLoading', invAsync(query))),
-    [busy, invAsync],
-  );
-  const getUPCDetails = useCallback(
-    async (query: string) => listOf(await busy.track('getUPCLoading', upcAsync(query))),
-    [busy, upcAsync],
-  );
-  const getItemSummaries = useCallback(
-    async (query: string) => listOf(await summariesAsync(query)),
-    [summariesAsync],
-  );
-  const askItemSummaries = useCallback(
-    (query: string): SentAhead<ItemSummary[]> => {
+  // Only functions that keep their identity: what a look-up finds goes out apart from them.
+  const shared = useMemo(() => {
+    const getInventoryDetails = async (query: string) =>
+      listOf(await busy.track('getInventoryLoading', invAsync(query)));
+    const getUPCDetails = async (query: string) => listOf(await busy.track('getUPCLoading', upcAsync(query)));
+    const getItemSummaries = async (query: string) => listOf(await summariesAsync(query));
+    const askItemSummaries = (query: string): SentAhead<ItemSummary[]> => {
       const sent = summariesAhead(query);
       return { take: async () => listOf(await sent.take()) };
-    },
-    [summariesAhead],
-  );
+    };
 
-  /** Rows of an item at a location and LPN, by the way the given account scans its items. */
-  const findInventoryItems = useCallback(
-    async (
+    /** Rows of an item at a location and LPN, by the way the given account scans its items. */
+    const findInventoryItems = async (
       types: { vendorItemType: number | null; vendorReceivingItemType: number | null; vendorId?: number },
       locationId: number | null | undefined,
       lpn: string,
@@ -86,13 +76,10 @@ export function useInventoryLookups() {
       if (kept.length === 0) return null;
       setValidRelocateInventory(kept);
       return kept;
-    },
-    [getInventoryDetails, getUPCDetails],
-  );
+    };
 
-  /** The break of a unit into the item's smallest unit: [target id, ratio, source id], or null. */
-  const findSmallerMatch = useCallback(
-    async (itemCode: string, vendorId: number, source?: ItemSummary | null) => {
+    /** The break of a unit into the item's smallest unit: [target id, ratio, source id], or null. */
+    const findSmallerMatch = async (itemCode: string, vendorId: number, source?: ItemSummary | null) => {
       const units = await getItemSummaries(itemUnitsQuery(itemCode, vendorId));
       const match = smallestUnitMatch(units, source);
       if (match.kind === 'each') {
@@ -100,29 +87,17 @@ export function useInventoryLookups() {
         return null;
       }
       return match.kind === 'match' ? ([match.targetId, match.ratio, match.sourceId] as const) : null;
-    },
-    [getItemSummaries],
-  );
+    };
 
-  // Only functions that keep their identity: what a look-up finds goes out apart from them.
-  const shared = useMemo(
-    () => ({
+    return {
       getInventoryDetails,
       getUPCDetails,
       getItemSummaries,
       askItemSummaries,
       findInventoryItems,
       findSmallerMatch,
-    }),
-    [
-      getInventoryDetails,
-      getUPCDetails,
-      getItemSummaries,
-      askItemSummaries,
-      findInventoryItems,
-      findSmallerMatch,
-    ],
-  );
+    };
+  }, [busy, invAsync, upcAsync, summariesAsync, summariesAhead]);
   const upcRows = useMemo(() => ({ validRelocateInventory }), [validRelocateInventory]);
   return { shared, upcRows, busy };
 }

@@ -290,6 +290,21 @@ function scan(file: string): { texts: Finding[]; keys: Finding[] } {
 // names, the service's own words that a reply is matched against, and the developer's messages
 // (a log line, a failure the worker is told of in other words).
 const NOT_FOR_THE_WORKER: Record<string, string[]> = {
+  // The names the work log gives a step's scans: the service's log, never a screen.
+  'flows/picking/machine.ts': ['Drop LPN'],
+  'flows/receiving/dropLpn/machine.ts': ['Scan Line Location'],
+  'flows/receiving/steps/ScanOrderUserDefineLocation.tsx': ['Scan UserDefine Location'],
+  'flows/receiving/steps/ScanReceivingDimension.tsx': ['Scan Dimension'],
+  'flows/receiving/steps/stepMachines.ts': ['Scan SubLot', 'Scan Line Location', 'Scan Expire Date'],
+  'flows/receiving/steps/useTagSteps.ts': ['Scan Advanced Inventory Details', 'Scan SerialNumber'],
+  // A failure the worker is told of by the table's own words ("receivingLpnNotMade").
+  'flows/receiving/machine.ts': ['No LPN was made for the receipt'],
+  // The service's field names of a new item's units.
+  'flows/receiving/newLine/rules.ts': [
+    'Depth HasInnerpack Height MaxStackWeight Tare Weight Width',
+    'CaseQty Depth Height Tare Weight Width',
+    'Depth Height High MaxStackWeight Tare Tie Weight Width',
+  ],
   // A check read that cannot tell: the write path tells the worker the service could not be reached.
   'flows/picking/writes.ts': ['The ticket does not tell'],
   // The screen tests' stand-in of the putaway holder: an item of its fixture.

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components/buttons/StyledButton';
@@ -14,7 +13,6 @@ export type CloseLoadModalProps = {
   onContinueClick: () => void;
   onAllowClick: () => void;
   closeAllowed?: boolean;
-  icon?: ReactNode;
 };
 
 /**
@@ -26,7 +24,6 @@ export function CloseLoadModal({
   onContinueClick,
   onAllowClick,
   closeAllowed = false,
-  icon,
 }: CloseLoadModalProps) {
   const { t } = useTranslation();
   // One press per opening: a double tap continues or closes once.
@@ -34,7 +31,7 @@ export function CloseLoadModal({
   return (
     <View style={dialogStyles.frame} pointerEvents="box-none">
       <View style={dialogStyles.card} testID="dynamic-closeLoad">
-        {icon ?? <SvgMarkup xml={ICONS_SVG.Warning} />}
+        <SvgMarkup xml={ICONS_SVG.Warning} />
         <Text style={dialogStyles.title}>{t('dynamicLoadInProcess')}</Text>
         <View style={dialogStyles.panel}>
           <Text style={dialogStyles.text}>{t('continueLoading')}</Text>

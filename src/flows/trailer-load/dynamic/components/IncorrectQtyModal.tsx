@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
-
 import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** The first wrong count: one try is left before the LPN goes on hold. */
-export function IncorrectQtyModal({ onAllowClick, icon }: { onAllowClick: () => void; icon?: ReactNode }) {
+export function IncorrectQtyModal({ onAllowClick }: { onAllowClick: () => void }) {
   const { t } = useTranslation();
   return (
     <ConfirmationChildrenModal
-      icon={icon}
       title={t('incorrectLpnQuantity')}
       description={t('incorrectBeforeHold')}
       allowText={t('tryAgain')}

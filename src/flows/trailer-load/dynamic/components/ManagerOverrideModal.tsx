@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -14,7 +13,6 @@ export type ManagerOverrideModalProps = {
   onAllowClick: (credentials: ManagerCredentials) => void;
   onExitClick: () => void;
   error?: string;
-  icon?: ReactNode;
 };
 
 /**
@@ -22,7 +20,7 @@ export type ManagerOverrideModalProps = {
  * password. The typed values live only in this dialog, which is made afresh each time it opens, and
  * go nowhere but the release request.
  */
-export function ManagerOverrideModal({ onAllowClick, onExitClick, error, icon }: ManagerOverrideModalProps) {
+export function ManagerOverrideModal({ onAllowClick, onExitClick, error }: ManagerOverrideModalProps) {
   const { t } = useTranslation();
   const [approval, setApproval] = useState(false);
   const [username, setUsername] = useState('');
@@ -42,7 +40,6 @@ export function ManagerOverrideModal({ onAllowClick, onExitClick, error, icon }:
   if (!approval) {
     return (
       <ConfirmationChildrenModal
-        icon={icon}
         title={t('confirmTotalCaseQtyOnLPN')}
         description={
           <View style={dialogStyles.panel} testID="dynamic-override-notice">
@@ -61,7 +58,6 @@ export function ManagerOverrideModal({ onAllowClick, onExitClick, error, icon }:
   }
   return (
     <ConfirmationChildrenModal
-      icon={icon}
       title={t('incorrectCaseQty')}
       description={
         <View style={dialogStyles.panel} testID="dynamic-override-approval">

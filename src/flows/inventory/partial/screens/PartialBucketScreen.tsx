@@ -116,13 +116,7 @@ const BucketCard = memo(function BucketCard({
   vendor,
   lpn,
   available,
-}: {
-  heading: string;
-  location: string;
-  vendor: string;
-  lpn: string;
-  available: string;
-}) {
+}: Pick<BucketPageProps, 'heading' | 'location' | 'vendor' | 'lpn' | 'available'>) {
   return (
     <GreyCard testID="inventory-partial-bucket-card">
       <Text style={cardStyles.heading}>{heading}</Text>

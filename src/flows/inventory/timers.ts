@@ -24,5 +24,11 @@ export const BREAK_STEP_DELAY_MS = 200;
  * dropped by the step's one submit all the same.
  */
 export const BREAK_BUSY_SHOWN_AFTER_MS = 100;
+/** A found source LPN of a partial relocation hands on this long after the field turned valid. */
+export const SOURCE_LPN_DELAY_MS = 500;
+/** The partial relocation's account choice and item code or UPC scans hand on this long after they passed. */
+export const ITEM_DELAY_MS = 400;
+/** A destination scanned for a new LPN opens the LPN scan this long after it passed. */
+export const NEW_LPN_DELAY_MS = 500;
 /** Both flows go on this long after their scan-mode question closed. */
 export const SCAN_MODE_DELAY_MS = 400;

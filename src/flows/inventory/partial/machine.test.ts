@@ -2,7 +2,12 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 
 import { bucketStart } from '../bucket/machine';
-import { LOCATION_RESULT_DELAY_MS, RELOCATE_LOCATION_DELAY_MS } from '../timers';
+import {
+  ITEM_DELAY_MS,
+  LOCATION_RESULT_DELAY_MS,
+  RELOCATE_LOCATION_DELAY_MS,
+  SOURCE_LPN_DELAY_MS,
+} from '../timers';
 import {
   accountStep,
   bucketStep,
@@ -14,7 +19,6 @@ import {
   relocateByStep,
   sourceLpnStep,
 } from './machine';
-import { ITEM_DELAY_MS, SOURCE_LPN_DELAY_MS } from './timers';
 
 const RECORD: RelocateInventoryScanValue = {
   locationId: 1101,

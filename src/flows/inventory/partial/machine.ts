@@ -10,10 +10,14 @@ import type { Machine, StepEffect } from '@/scanning/step/runtime';
 
 import { bucketMachine, type BucketState, type BucketVerdict } from '../bucket/machine';
 import type { SourceLpnOutcome } from '../steps/lpnScan';
-import { LOCATION_RESULT_DELAY_MS, RELOCATE_LOCATION_DELAY_MS } from '../timers';
+import {
+  ITEM_DELAY_MS,
+  LOCATION_RESULT_DELAY_MS,
+  RELOCATE_LOCATION_DELAY_MS,
+  SOURCE_LPN_DELAY_MS,
+} from '../timers';
 import { acceptedQuantity } from './rules';
 import type { StepOutcome } from './steps/outcome';
-import { ITEM_DELAY_MS, SOURCE_LPN_DELAY_MS } from './timers';
 
 type Rec = RelocateInventoryScanValue;
 export type PartialState<F = unknown> = BucketState<Rec, F>;

@@ -4,8 +4,7 @@ import type { WriteOutcome } from '@/core/api/outcome';
 import type { InventoryDetail } from '@/core/types/records';
 import type { StepEvent } from '@/scanning/step/runtime';
 
-import { NEW_LPN_DELAY_MS } from '../partial/timers';
-import { MOVE_DONE_DELAY_MS } from '../timers';
+import { MOVE_DONE_DELAY_MS, NEW_LPN_DELAY_MS } from '../timers';
 import {
   destinationMachine,
   destinationStart,

@@ -10,9 +10,8 @@ import { tr } from '@/scanning/translate';
 
 import { failureText } from '../outcomeText';
 import { isPartialMoveDone, moveBody, movedToast, movesByLocation } from '../partial/rules';
-import { NEW_LPN_DELAY_MS } from '../partial/timers';
 import { isLpnMoveDone } from '../rules';
-import { MOVE_DONE_DELAY_MS } from '../timers';
+import { MOVE_DONE_DELAY_MS, NEW_LPN_DELAY_MS } from '../timers';
 
 /** Whole LPNs: the one LPN, or the bulk list (a list of one still goes as a list). */
 type Whole = {

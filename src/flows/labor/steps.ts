@@ -81,7 +81,7 @@ export function useListStep() {
     },
     waitText: t('laborBusy'),
   });
-  const dispatch = useLatestCallback(step.dispatch);
+  const { dispatch } = step;
   useEffect(() => {
     dispatch({ type: 'read', record: 'resume', value: undefined });
   }, [dispatch]);
@@ -102,7 +102,7 @@ export function useClockStep() {
     show: (next, shown) => navigation.replace(next, shown),
     leave: noop,
   });
-  const dispatch = useLatestCallback(step.dispatch);
+  const { dispatch } = step;
   useEffect(() => {
     dispatch({ type: 'read', record: 'takeUp', value: undefined });
   }, [dispatch]);

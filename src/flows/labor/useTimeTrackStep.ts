@@ -143,7 +143,7 @@ export function useTimeTrackStep() {
     },
     waitText: t('laborBusy'),
   });
-  const dispatch = useLatestCallback(step.dispatch);
+  const { dispatch } = step;
 
   // The tapped task of the home list, with its account when none is held.
   const taskId = task?.id;

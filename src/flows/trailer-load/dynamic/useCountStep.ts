@@ -35,27 +35,25 @@ export function useCountStep() {
     leave: () => navigation.goBack(),
   });
   const { dispatch } = run;
-  const latestDispatch = useRef(dispatch);
-  latestDispatch.current = dispatch;
 
   const seen = useRef(lpn);
   useEffect(() => {
     if (seen.current === lpn) return;
     seen.current = lpn;
-    latestDispatch.current({ type: 'read', record: 'lpn', value: lpn });
-  }, [lpn]);
+    dispatch({ type: 'read', record: 'lpn', value: lpn });
+  }, [lpn, dispatch]);
 
   // An LPN on hold already when its count opens: the manager's release is asked at once.
   const heldCode = lpn?.lpn;
   useEffect(() => {
     let current = true;
     void getHoldInventory().then((holds) => {
-      if (current) latestDispatch.current({ type: 'read', record: 'holds', value: holds });
+      if (current) dispatch({ type: 'read', record: 'holds', value: holds });
     });
     return () => {
       current = false;
     };
-  }, [heldCode, getHoldInventory]);
+  }, [heldCode, getHoldInventory, dispatch]);
 
   return {
     state: run.state,

@@ -9,9 +9,12 @@ import { cardStyles, GreyCard, IconText } from '@/components/inventory/Inventory
 import { COLORS } from '@/components/styles/colors';
 import { useGetItemsByUpcMutation, useGetItemsMutation } from '@/core/api/shared/items';
 import { useTranslation } from '@/i18n/useTranslation';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 
-import { useInventoryBusy } from '../InventoryContextProvider';
-import { useItemQuery } from '../steps/useItemQuery';
+import { useInventoryBusy, useInventoryContext } from '../InventoryContextProvider';
+import { itemQueryStart, itemQueryStep } from '../steps/itemQueryStep';
+import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
+import { useInventoryStep } from '../useInventoryStep';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -25,7 +28,18 @@ export function ItemQueryScreen() {
   // The text as last typed: the end of editing can come before the screen has drawn it.
   const textRef = useRef(text);
   textRef.current = text;
-  const { state, dispatch } = useItemQuery(items.mutateAsync, upc.mutateAsync);
+  const { getInventoryDetails } = useInventoryContext('actions');
+  const { state, dispatch } = useInventoryStep(itemQueryStep, itemQueryStart, {
+    field: NO_FIELD,
+    lookUps: {
+      search: (code) =>
+        searchItem(String(code), {
+          getItems: (query) => items.mutateAsync(query) as Promise<ItemSearchRow[]>,
+          getItemsByUpc: upc.mutateAsync,
+        }),
+      stock: (id) => itemStock(Number(id), getInventoryDetails),
+    },
+  });
   const { rows } = state;
 
   // Left for a result, the search is emptied for the next visit.

@@ -4,52 +4,31 @@ import dayjs from 'dayjs';
 
 import { formatDate } from '@/scanning/dates';
 
-export type CycleCountEntryShape = {
-  user1Qty?: number | null;
-  user2Qty?: number | null;
-  /** The system quantity expected. */
-  peQty?: number | null;
-  /** The empty text for loose stock. */
-  containerid?: string | null;
-  inventoryStatus?: number | null;
-  item?: {
-    uom?: {
-      defaultOuom?: number | null;
-      eaWeight?: number | null;
-      ipWeight?: number | null;
-      caseWeight?: number | null;
-      [field: string]: unknown;
-    } | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-};
+import type { CountOrder, CycleCountEntry } from './types';
 
-export type CountOrderShape = {
-  cycleCountEntries?: readonly CycleCountEntryShape[] | null;
-  [field: string]: unknown;
-};
+/** What the progress reads of a count's order: its lines. */
+export type CountOrderShape = Pick<CountOrder, 'cycleCountEntries'>;
 
 type Group = number | null | undefined;
 
 const NOT_COUNTED = -1;
 
-function entriesOf(order: CountOrderShape | null | undefined): readonly CycleCountEntryShape[] {
+function entriesOf(order: CountOrderShape | null | undefined): readonly CycleCountEntry[] {
   return order?.cycleCountEntries ?? [];
 }
 
-function groupQuantity(entry: CycleCountEntryShape, group: number): number | null | undefined {
+function groupQuantity(entry: CycleCountEntry, group: number): number | null | undefined {
   if (group === 1) return entry.user1Qty;
   if (group === 2) return entry.user2Qty;
   return NOT_COUNTED;
 }
 
-function countedBy(entry: CycleCountEntryShape, group: number): boolean {
+function countedBy(entry: CycleCountEntry, group: number): boolean {
   return (group === 1 || group === 2) && groupQuantity(entry, group) !== NOT_COUNTED;
 }
 
 /** The weight of one unit by the item's default unit; a pallet or unknown unit weighs nothing here. */
-function unitWeight(entry: CycleCountEntryShape): number {
+function unitWeight(entry: CycleCountEntry): number {
   const uom = entry.item?.uom;
   switch (uom?.defaultOuom) {
     case 1:
@@ -67,7 +46,7 @@ function unitWeight(entry: CycleCountEntryShape): number {
 export function getLinesDoneForInformed(
   order: CountOrderShape | null | undefined,
   group: Group,
-): CycleCountEntryShape[] | undefined {
+): CycleCountEntry[] | undefined {
   if (!order || typeof group !== 'number') return undefined;
   return entriesOf(order).filter((entry) => countedBy(entry, group));
 }
@@ -120,7 +99,7 @@ export function getCountedLinesPercentage(order: CountOrderShape | null | undefi
 export function getFirstLineThatIsNotCounted(
   order: CountOrderShape | null | undefined,
   group: Group,
-): CycleCountEntryShape | undefined {
+): CycleCountEntry | undefined {
   if (!order || (group !== 1 && group !== 2)) return undefined;
   return entriesOf(order).find((entry) => groupQuantity(entry, group) === NOT_COUNTED);
 }

@@ -171,6 +171,10 @@ export type LineCountWrite = { line: CycleCountEntry; group: CountGroup | null; 
 
 const LINE_UPDATE_HEADERS = { 'Content-Type': 'application/json' };
 
+/** The order's line of the same id as `line`, as the service holds it. */
+const storedLine = (order: CountOrder | null | undefined, line: CycleCountEntry) =>
+  (order?.cycleCountEntries ?? []).find((entry) => entry.id === line.id);
+
 const otherGroup = (group: CountGroup | null): CountGroup | null =>
   group === 1 ? 2 : group === 2 ? 1 : null;
 
@@ -185,13 +189,9 @@ export async function freshLineCount(
   qty: number,
   orderId: number,
 ): Promise<LineCountWrite | null> {
-  const order = await readWorkOrder(orderId);
-  const fresh = (order?.cycleCountEntries ?? []).find((entry) => entry.id === held.id);
+  const fresh = storedLine(await readWorkOrder(orderId), held);
   return fresh ? { line: withCounter(fresh, group, qty), group, orderId } : null;
 }
-
-const storedLine = (order: CountOrder | null | undefined, line: CycleCountEntry) =>
-  (order?.cycleCountEntries ?? []).find((entry) => entry.id === line.id);
 
 /**
  * A group's count on an informed line: the line as last read with only the group's quantity set. It
@@ -262,8 +262,7 @@ export async function freshLineCorrection(
   qty: number,
   orderId: number,
 ): Promise<LineCorrection | null> {
-  const order = await readWorkOrder(orderId);
-  const fresh = (order?.cycleCountEntries ?? []).find((entry) => entry.id === stored.id);
+  const fresh = storedLine(await readWorkOrder(orderId), stored);
   return fresh ? { line: { ...fresh, user1Qty: qty, user2Qty: qty }, orderId } : null;
 }
 

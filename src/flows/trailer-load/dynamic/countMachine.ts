@@ -80,7 +80,7 @@ export const countMachine: Machine<CountState> = (state, event) => {
     case 'shown':
       return { state: { ...state, closed: false } };
     case 'read':
-      if (event.record === 'lpn') return { state: { ...state, lpn: event.value as LpnTotals | undefined } };
+      if (event.record === 'facts') return { state: { ...state, lpn: event.value as LpnTotals | undefined } };
       // The LPN found on hold when the count opens asks the manager's release at once.
       if (event.record === 'holds' && isOnHold(event.value as LpnHold[] | undefined, state.lpn?.lpn))
         return { state: askRelease(state) };

@@ -2,7 +2,7 @@
 // add, hold and release operations, and the return to the LPN step.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
@@ -20,6 +20,8 @@ export function useCountStep() {
   const [initial] = useState(() => initialCountState(lpn));
   const run = useStepRuntime(countMachine, initial, {
     field,
+    // The LPN held, as the holder changes it.
+    facts: lpn,
     writes: {},
     lookUps: {},
     operations: {
@@ -35,13 +37,6 @@ export function useCountStep() {
     leave: () => navigation.goBack(),
   });
   const { dispatch } = run;
-
-  const seen = useRef(lpn);
-  useEffect(() => {
-    if (seen.current === lpn) return;
-    seen.current = lpn;
-    dispatch({ type: 'read', record: 'lpn', value: lpn });
-  }, [lpn, dispatch]);
 
   // An LPN on hold already when its count opens: the manager's release is asked at once.
   const heldCode = lpn?.lpn;

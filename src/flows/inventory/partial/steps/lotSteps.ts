@@ -19,6 +19,13 @@ export type LotStepContext = {
 
 type LookupResult = { rows: InventoryDetail[] } | { failed: true };
 
+/** The bucket choice of the first row found, with what the step read; refused when none was found. */
+function toBucketChoice(found: LookupResult, fields: Partial<RelocateInventoryScanValue>): StepOutcome {
+  const first = 'rows' in found ? found.rows[0] : undefined;
+  if (!first) return FAILED;
+  return { kind: 'go', fields: { inventoryDetail: first, ...fields }, next: { route: 'partialBucket' } };
+}
+
 async function lookup(run: () => Promise<InventoryDetail[]>): Promise<LookupResult> {
   try {
     const rows = await run();
@@ -61,18 +68,14 @@ export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOut
     const found = await lookup(query);
     // A failed look-up leaves the field as it was; the shared reporting tells the worker.
     if ('failed' in found) return NONE;
-    const [first] = found.rows;
-    if (!first) return FAILED;
-    return statusCount === 1
+    if (statusCount !== 1) return toBucketChoice(found, { lot });
+    return found.rows.length > 0
       ? { kind: 'go', fields: { lot }, next: { route: 'partialQuantity' } }
-      : { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'partialBucket' } };
+      : FAILED;
   }
   if (ctx.tracksSublot) return sublotNext;
   if (statusCount === 1) return { kind: 'go', fields: { lot }, next: { route: 'partialQuantity' } };
-  const found = await lookup(query);
-  const first = 'rows' in found ? found.rows[0] : undefined;
-  if (!first) return FAILED;
-  return { kind: 'go', fields: { inventoryDetail: first, lot }, next: { route: 'partialBucket' } };
+  return toBucketChoice(await lookup(query), { lot });
 }
 
 /** The sublot step with the text scanned (or the empty text when skipped). */
@@ -94,7 +97,5 @@ export async function sublotStep(
       ),
     ),
   );
-  const first = 'rows' in found ? found.rows[0] : undefined;
-  if (!first) return FAILED;
-  return { kind: 'go', fields: { inventoryDetail: first, sublot }, next: { route: 'partialBucket' } };
+  return toBucketChoice(found, { sublot });
 }

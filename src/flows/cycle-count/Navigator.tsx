@@ -5,25 +5,24 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import { InfromedCycleCountContextProvider } from './informed/InfromedCycleCountContextProvider';
 import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
+import { InformedVariantStep } from './informed/screens/InformedVariantStep';
 import { ScanExpDateScreenInformed } from './informed/screens/ScanExpDateScreenInformed';
 import { ScanItemScreenInformed } from './informed/screens/ScanItemScreenInformed';
 import { ScanLocationScreenInformed } from './informed/screens/ScanLocationScreenInformed';
 import { ScanLotScreenInformed } from './informed/screens/ScanLotScreenInformed';
 import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed';
 import { ScanSubLotScreenInformed } from './informed/screens/ScanSubLotScreenInformed';
-import { ScanUOMScreenInformed } from './informed/screens/ScanUOMScreenInformed';
 import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
 import type { CycleRouteName, CycleStackParams } from './navigation';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
-import { ScanExpDateScreen } from './newCount/screens/ScanExpDateScreen';
+import { NewNarrowStep } from './newCount/screens/NewNarrowStep';
+import { NewVariantStep } from './newCount/screens/NewVariantStep';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
 import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
 import { ScanLPNScreen } from './newCount/screens/ScanLPNScreen';
 import { ScanOrderNameScreen } from './newCount/screens/ScanOrderNameScreen';
-import { ScanSubLotScreen } from './newCount/screens/ScanSubLotScreen';
 import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
-import { ScanWeightScreen } from './newCount/screens/ScanWeightScreen';
 import { SelectAccountScreen } from './newCount/screens/SelectAccountScreen';
 import { SelectMethodScreen } from './newCount/screens/SelectMethodScreen';
 import { UninfromedCycleCountContextProvider } from './newCount/UninfromedCycleCountContextProvider';
@@ -37,7 +36,10 @@ import { SelectCycleCount } from './screens/SelectCycleCount';
 
 export const CycleStack = createStackNavigator<CycleStackParams>();
 
-/** Every route of the stack and its screen, in registration order. */
+/**
+ * Every route of the stack and its screen, in registration order. No step leads to the expiry
+ * screens or the informed unit screen, which checks sublots as the sublot step does.
+ */
 export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentType]> = [
   ['cycleCountType', CycleType],
   ['cycleCountList', CycleCountListScreen],
@@ -48,8 +50,8 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['uninformedScanItemCode', ScanItemScreen],
   ['uninformedSelectAccount', SelectAccountScreen],
   ['uninformedScanLot', ScanLotScreen],
-  ['uninformedScanSublot', ScanSubLotScreen],
-  ['uninformedScanExpDate', ScanExpDateScreen],
+  ['uninformedScanSublot', () => <NewVariantStep variant="sublot" />],
+  ['uninformedScanExpDate', () => <NewNarrowStep kind="expirationDate" />],
   ['uninformedSelectMethod', SelectMethodScreen],
   ['uninformedEnterQty', EnterQtyScreen],
   ['selectCycleCountScreen', SelectCycleCount],
@@ -62,10 +64,10 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['informedEnterQty', EnterQtyScreenInformed],
   ['informedOrderDetails', OrderDetailsInformed],
   ['informedLPNSList', LPNsListInformed],
-  ['informedScanUOM', ScanUOMScreenInformed],
+  ['informedScanUOM', () => <InformedVariantStep route="informedScanUOM" testID="cycle-informedUom" />],
   ['informedScanWeight', ScanWeightScreenInformed],
   ['uninformedScanUOM', ScanUOMScreen],
-  ['uninformedScanWeight', ScanWeightScreen],
+  ['uninformedScanWeight', () => <NewNarrowStep kind="weight" />],
   ['uninformedEnterOrderName', ScanOrderNameScreen],
 ];
 

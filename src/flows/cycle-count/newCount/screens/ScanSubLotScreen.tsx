@@ -1,5 +1,0 @@
-import { NewVariantStep } from './NewVariantStep';
-
-export function ScanSubLotScreen() {
-  return <NewVariantStep variant="sublot" />;
-}

@@ -1,5 +1,0 @@
-import { NewNarrowStep } from './NewNarrowStep';
-
-export function ScanWeightScreen() {
-  return <NewNarrowStep kind="weight" />;
-}

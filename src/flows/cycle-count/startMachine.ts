@@ -6,8 +6,7 @@ import { tr } from '@/scanning/translate';
 
 import { nextCountLine } from './informed/rules';
 import type { CycleRouteName } from './navigation';
-import { stay, stored } from './stepEffects';
-import { COUNT_STEP_DELAY_MS } from './timers';
+import { handOn, reopened, stay, stored } from './stepEffects';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
 /** What the start of a count reads of the informed holder as it stands. */
@@ -39,13 +38,7 @@ function start(state: StartState, facts: StartFacts, line?: CycleCountEntry): Up
     return stay(state, [
       { type: 'tell', text: tr('cycleCountAllCounted', { order: facts.docNumber }), tone: 'success' },
     ]);
-  return {
-    state: { closed: true },
-    effects: [
-      stored('line', next),
-      { type: 'show', step: 'informedScanLocation', afterMs: COUNT_STEP_DELAY_MS },
-    ],
-  };
+  return handOn(state, 'informedScanLocation', [stored('line', next)]);
 }
 
 /** An informed order opens at its groups; a count made on a device goes on at its location. */
@@ -97,8 +90,7 @@ export function startUpdate(
 ): Up {
   switch (event.type) {
     case 'shown':
-      // The same state when open already: a step shown draws nothing again for it.
-      return { state: state.closed ? { ...state, closed: false } : state };
+      return reopened(state);
     case 'press':
       return state.closed ? stay(state) : pressed(state, facts, event.name, event.value);
     case 'back':

@@ -7,7 +7,7 @@ import { tr } from '@/scanning/translate';
 
 import type { CycleRouteName } from '../navigation';
 import { type InformedStepRoute, readCountQuantity, stepAfter } from '../rules';
-import { AFRESH, PASSED, REFOCUS, REFUSED, stay, stored } from '../stepEffects';
+import { AFRESH, handOn, PASSED, REFOCUS, REFUSED, reopened, stay, stored } from '../stepEffects';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
 import {
@@ -89,12 +89,6 @@ export const initialInformedState = (step: InformedStep): InformedState => ({
 
 type Up = Update<InformedState>;
 
-/** On at once, after the counts' pause; the step closes. */
-const handOn = (state: InformedState, next: CycleRouteName, params?: object): Up => ({
-  state: { ...state, closed: true },
-  effects: [PASSED, { type: 'show', step: next, params, afterMs: COUNT_STEP_DELAY_MS }],
-});
-
 /** The pause starts now, beside the operation whose answer names the next step. */
 function ask(
   state: InformedState,
@@ -170,7 +164,7 @@ function back(state: InformedState, { line, screens }: InformedFacts): Up {
 /** The next step of the list after `from`, or, when none follows, the entry passed and the step stays. */
 function onInList(state: InformedState, facts: InformedFacts, from: string): Up {
   const next = stepAfter(facts.screens, from);
-  return next ? handOn(state, next) : stay(state, [PASSED]);
+  return next ? handOn(state, next, [PASSED]) : stay(state, [PASSED]);
 }
 
 /** Another uncounted line of the spot becomes the current one; its item's account names the next step. */
@@ -194,10 +188,10 @@ function scanned(state: InformedState, facts: InformedFacts, text: string): Up {
   const { line } = facts;
   switch (state.step) {
     case 'informedScanLocation':
-      return locationPasses(line, text) ? handOn(state, 'informedScanLPN') : stay(state, REFUSED);
+      return locationPasses(line, text) ? handOn(state, 'informedScanLPN', [PASSED]) : stay(state, REFUSED);
     case 'informedScanLPN': {
       const lpn = text === '' ? '' : deriveScanValues(text, facts.properties).derivedLpn;
-      return lpnPasses(line, lpn) ? handOn(state, 'informedScanItemCode') : stay(state, REFUSED);
+      return lpnPasses(line, lpn) ? handOn(state, 'informedScanItemCode', [PASSED]) : stay(state, REFUSED);
     }
     case 'informedScanItemCode': {
       const check = checkInformedItem(text, line, facts.potentialItems, facts.upcMode);
@@ -293,8 +287,7 @@ export function informedUpdate(
 ): Up {
   switch (event.type) {
     case 'shown':
-      // The same state when open already: a step shown draws nothing again for it.
-      return { state: state.closed ? { ...state, closed: false } : state };
+      return reopened(state);
     case 'scan':
       return state.closed || (state.waiting && !(state.waiting.open && state.waiting.next))
         ? stay(state)

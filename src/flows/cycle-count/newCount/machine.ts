@@ -10,9 +10,8 @@ import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { compareTwoDates } from '../countProgress';
-import type { CycleRouteName } from '../navigation';
 import { type NewStepRoute, readCountQuantity, stepAfter } from '../rules';
-import { AFRESH, PASSED, REFOCUS, REFUSED, stay, stored } from '../stepEffects';
+import { AFRESH, handOn, PASSED, REFOCUS, REFUSED, reopened, stay, stored } from '../stepEffects';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CandidateRow } from '../types';
 import {
@@ -94,12 +93,6 @@ const OUTCOME_TEXT: Record<Exclude<LineOutcome, 'written' | 'unclear'>, string> 
   unsettled: 'cycleCountLineUnsettled',
   storedMeanwhile: 'cycleCountStoredMeanwhile',
 };
-
-/** On after the counts' pause; the step closes. */
-const handOn = (state: NewCountState, next: CycleRouteName, effects: readonly StepEffect[] = []): Up => ({
-  state: { ...state, closed: true },
-  effects: [...effects, { type: 'show', step: next, afterMs: COUNT_STEP_DELAY_MS }],
-});
 
 /**
  * On to the step after `from` in the list (the first when it is not in it), or to the unit step when
@@ -305,8 +298,7 @@ export function newCountUpdate(
 ): Up {
   switch (event.type) {
     case 'shown':
-      // The same state when open already: a step shown draws nothing again for it.
-      return { state: state.closed ? { ...state, closed: false } : state };
+      return reopened(state);
     case 'scan':
       return state.closed || state.writing ? stay(state) : scanned(state, facts, event.text);
     case 'press':

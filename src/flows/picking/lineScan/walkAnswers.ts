@@ -1,0 +1,220 @@
+// The runtime's answers to the line walk's look-ups and operations, in their visit or after it.
+import { PICK_TO_PALLET } from '@/constants/codes';
+import type { LookUpAnswer, StepEvent } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
+
+import type { PickTicket } from '../records';
+import { taskTicketOf } from '../rules/flow';
+import type { LineEvent } from './lineEvents';
+import type { LineStep } from './lineRules';
+import {
+  type DropAnswer,
+  type MinScanAnswer,
+  type PickFacts,
+  refusalOf,
+  type SsccStock,
+  type StepJudge,
+  type StepVerdict,
+} from './lineWalkWords';
+import { store, tell, WalkBase } from './walkEffects';
+
+export abstract class AnswerWalk extends WalkBase {
+  /** What a step's scan came to: shown by the step, told, and handed on. */
+  protected abstract judged(judging: StepJudge, verdict: StepVerdict): void;
+
+  lookedUp(name: string, answer: LookUpAnswer) {
+    const passing = this.state.passing;
+    switch (name) {
+      case 'check': {
+        const ok = answer.ok && answer.value === true;
+        const { checking } = this.state;
+        this.patch({ checking: null });
+        // A value whose check failed is refused where it was scanned.
+        if (!ok) {
+          if (checking) this.out.push(store('shown', { shown: checking, verdict: { tell: true } }));
+          this.out.push({ type: 'refuse', text: `${tr('errorMessage.invalidValueScanned')}!` });
+        }
+        if (passing?.waiting.includes('check')) {
+          if (!ok) this.patch({ passing: null });
+          else this.patch({ passing: { ...passing, waiting: passing.waiting.filter((w) => w !== 'check') } });
+          this.pass();
+        } else this.patch({ check: ok ? null : 'failed' });
+        return;
+      }
+      case 'lpnSkip': {
+        if (!passing?.lpn) return;
+        // A failed read does not move on: the failure was told where the request failed.
+        if (!answer.ok) {
+          this.patch({ passing: null });
+          return;
+        }
+        const skipped = answer.value === true;
+        if (skipped) this.out.push(store('merge', { lpnCode: '' }));
+        const step = skipped ? passing.lpn.skip : passing.lpn.ask;
+        this.patch({
+          passing: { ...passing, show: { step }, waiting: passing.waiting.filter((w) => w !== 'lpn') },
+        });
+        this.pass();
+        return;
+      }
+      case 'minScan': {
+        const values = this.state.reading;
+        this.patch({ reading: null });
+        const found = answer.ok ? (answer.value as MinScanAnswer) : undefined;
+        if (!values || !found) return;
+        this.values = values;
+        this.event({ type: 'minScanRead', values, known: found.known, line: found.line, read: found.read });
+        return;
+      }
+      case 'itemStock': {
+        // A failed read was told where the request failed.
+        if (!answer.ok) return;
+        const rows = answer.value as readonly unknown[] | undefined;
+        if (rows && rows.length > 0)
+          this.out.push({ type: 'show', step: 'inventoryItemResultScreen', params: { ItemDetails: rows } });
+        else this.out.push(tell(tr('errorMessage.noAdditionalInventoryLocationsNotFound'), 'warning'));
+        return;
+      }
+      case 'ssccStock': {
+        const open = this.state.covering;
+        this.patch({ covering: null });
+        const stock = answer.ok ? (answer.value as SsccStock) : null;
+        if (open === null || !stock) return;
+        if (!('storageId' in stock)) {
+          const ticket = taskTicketOf(this.ctx.order ?? null, this.ctx.taskId);
+          this.out.push(
+            { type: 'return', step: 'selectEntryLine', params: { ticket } },
+            tell(tr('errorMessage.insufficientInventoryForLine'), 'error'),
+          );
+          return;
+        }
+        // The pick takes what is open on the line, not all that the covering stock holds.
+        this.out.push(
+          store('merge', { location: stock.storageId, quantity: open, overrideDestination: stock.location }),
+        );
+        return;
+      }
+      case 'consolidation':
+        if (answer.ok && answer.value !== undefined) this.out.push(store('consolidation', answer.value));
+        return;
+    }
+  }
+
+  operated(name: string, answer: LookUpAnswer) {
+    switch (name) {
+      case 'judge': {
+        const judging = this.state.judging;
+        if (!judging || !answer.ok) {
+          this.patch({ judging: null });
+          return;
+        }
+        const verdict = answer.value as StepVerdict;
+        if (verdict.afterMs) {
+          this.patch({ judged: verdict });
+          this.out.push({ type: 'pause', name: 'judged', ms: verdict.afterMs });
+        } else this.judged(judging, verdict);
+        return;
+      }
+      case 'sendPick': {
+        const sent = this.state.sent;
+        this.patch({ sent: null });
+        if (!sent) return;
+        this.values = sent.values;
+        if (!answer.ok) this.event(refusalOf(answer.error));
+        else
+          this.event({
+            type: 'pickBooked',
+            facts: answer.value as PickFacts,
+            allowMissing: sent.allowMissing,
+          });
+        return;
+      }
+      case 'pickOne':
+        if (answer.ok) this.event({ type: 'gs1UnitPicked', remaining: answer.value as number | undefined });
+        return;
+      case 'openEntry': {
+        const step = (answer.ok ? answer.value : undefined) as LineStep | undefined;
+        if (step) this.setSeq({ ...this.seq, currentStep: step });
+        return;
+      }
+      case 'reportRest':
+        if (answer.ok && answer.value) this.followTicket(answer.value as PickTicket);
+        return;
+      case 'drop':
+        this.dropped(answer);
+        return;
+    }
+  }
+
+  /** An answer of a visit that is over: what it tells, and the ticket read again. */
+  late(of: Extract<StepEvent, { type: 'late' }>['of']) {
+    if (of.type === 'operated' && of.name === 'sendPick') {
+      const answer = of.answer;
+      const late: Extract<LineEvent, { type: 'late' }>['of'] = answer.ok
+        ? { type: 'pickBooked', facts: answer.value as PickFacts, allowMissing: false }
+        : refusalOf(answer.error);
+      this.event({ type: 'late', of: late });
+      return;
+    }
+    // A check that failed after the worker left is told wherever the worker is.
+    if (of.type === 'lookedUp' && of.name === 'check' && !(of.answer.ok && of.answer.value === true)) {
+      this.out.push(tell(`${tr('errorMessage.invalidValueScanned')}!`, 'error'));
+      return;
+    }
+    // A step's scan refused after the worker left is told wherever the worker is; it shows nothing.
+    if (of.type === 'operated' && of.name === 'judge' && of.answer.ok) {
+      const { tell: told } = of.answer.value as StepVerdict;
+      if (told !== undefined)
+        this.out.push(tell(told === true ? `${tr('errorMessage.invalidValueScanned')}!` : told, 'error'));
+      return;
+    }
+    // A drop that got no answer says so wherever the worker is.
+    if (
+      of.type === 'operated' &&
+      of.name === 'drop' &&
+      of.answer.ok &&
+      (of.answer.value as DropAnswer).unanswered
+    )
+      this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
+  }
+
+  protected dropped(answer: LookUpAnswer) {
+    const origin = this.state.dropping;
+    this.patch({ dropping: null });
+    if (!origin) return;
+    const drop = (answer.ok ? answer.value : undefined) as DropAnswer | undefined;
+    const booked = drop?.booked === true;
+    if (!booked) {
+      if (drop && this.ctx.facts.pickMode === PICK_TO_PALLET) {
+        this.out.push(store('dropRetryPending', true), { type: 'ask', dialog: 'redrop', values: drop });
+      } else if (drop?.unanswered) this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
+    } else {
+      this.event({
+        type: 'dropBooked',
+        manual: this.ctx.manualDrop || (origin.kind === 'tote' && origin.fromDropButton),
+      });
+    }
+    switch (origin.kind) {
+      case 'tote':
+        this.event({
+          type: 'toteDropEnded',
+          dropped: booked,
+          fromDropButton: origin.fromDropButton,
+          order: origin.order,
+        });
+        return;
+      case 'scanned':
+        // The worker stays on the drop location step to drop again.
+        if (!booked) {
+          if (this.ctx.facts.pickMode !== PICK_TO_PALLET) this.setSeq({ ...this.seq, isDropping: true });
+          return;
+        }
+        this.lineEnded(undefined, undefined);
+        return;
+      case 'redrop':
+        this.out.push(store('shipLpn', booked ? '' : origin.lpn));
+        if (booked) this.lineEnded(undefined, undefined);
+        return;
+    }
+  }
+}

@@ -1,0 +1,294 @@
+// The line walk's base: the state an update carries as it goes, and the sequencer's effects turned
+// into the runtime's (a pause, a look-up, a holder's operation, a record stored, a dialog asked,
+// a route opened).
+import { PICK_TO_CART } from '@/constants/codes';
+import { ITEM_TYPE_STATUS, PICKLIST_TYPE } from '@/constants/enums';
+import type { StepEffect, Tone, Update } from '@/scanning/step/runtime';
+import { tr } from '@/scanning/translate';
+
+import type { PickScanValues, PickTicket, ShippingOrder } from '../records';
+import { taskTicketOf } from '../rules/flow';
+import { LINE_STEP_ADVANCE_MS } from '../timers';
+import type { LineEffect, LineEvent, LineSeqState } from './lineEvents';
+import { nextOpenEntry } from './lineRules';
+import { sequenceLine } from './lineSequencer';
+import type { DropOrigin, DropValue, Passing, PickingContext, PickingState } from './lineWalkWords';
+import { followDecision, foundQuantityDecision, withTicket } from './lostAndFound';
+
+type Out = StepEffect[];
+export const store = (record: string, value?: unknown): StepEffect => ({ type: 'store', record, value });
+export const tell = (text: string, tone: Tone): StepEffect => ({ type: 'tell', text, tone });
+export const passName = (n: number) => `pass-${n}`;
+
+const cartPickOf = (ticket: PickTicket | undefined, ctx: PickingContext) =>
+  ticket?.type === PICKLIST_TYPE.CART && ctx.facts.pickMode === PICK_TO_CART;
+
+/** One update's work: the state as it goes, the seq state as the sequencer leaves it, and the effects. */
+export abstract class WalkBase {
+  protected seq: LineSeqState;
+  protected values: PickScanValues;
+  protected readonly out: Out = [];
+
+  constructor(
+    protected state: PickingState,
+    protected readonly ctx: PickingContext,
+  ) {
+    this.seq = ctx.seq;
+    this.values = ctx.values;
+  }
+
+  result(): Update<PickingState> {
+    return { state: this.state, effects: this.out };
+  }
+
+  protected patch(next: Partial<PickingState>) {
+    this.state = { ...this.state, ...next };
+  }
+
+  protected setSeq(next: LineSeqState) {
+    const keys = Object.keys(next) as Array<keyof LineSeqState>;
+    if (keys.every((key) => next[key] === this.seq[key])) return;
+    this.seq = next;
+    this.out.push(store('seq', next));
+  }
+
+  /** One event through the sequencer: its next state is taken, then its effects carried out. */
+  event(event: LineEvent) {
+    const { state, effects } = sequenceLine(this.seq, this.ctx.facts, event);
+    this.setSeq(state);
+    this.effects(effects);
+  }
+
+  protected followTicket(ticket: PickTicket) {
+    const order = this.ctx.order ? withTicket(this.ctx.order, ticket) : undefined;
+    this.out.push(store('ticket', order));
+    const follow = followDecision(ticket, this.ctx.line?.id);
+    this.event({
+      type: 'ticketReturned',
+      entryOpen: follow.kind === 'repick',
+      forceDrop: follow.kind === 'next' && follow.forceDrop,
+      pickPending: this.ctx.pickPending,
+      order,
+    });
+  }
+
+  protected lineEnded(given: ShippingOrder | null | undefined, forceDrop: boolean | undefined) {
+    const order = given ?? this.ctx.order ?? undefined;
+    const ticket = taskTicketOf(order ?? null, this.ctx.taskId);
+    if (!ticket) return;
+    this.event({
+      type: 'lineEnded',
+      next: nextOpenEntry(ticket, this.ctx.line?.id),
+      ticket,
+      order,
+      cartPick: cartPickOf(ticket, this.ctx),
+      forceDrop: forceDrop === true,
+    });
+  }
+
+  protected drop(drop: DropValue, origin: DropOrigin, lpn?: string) {
+    this.patch({ dropping: origin });
+    this.out.push({ type: 'operate', name: 'drop', args: { drop, lpn } });
+  }
+
+  /** The pause and what runs beside it have all answered: the step is shown. */
+  protected pass() {
+    const passing = this.state.passing;
+    if (!passing || !passing.paused || passing.waiting.length > 0) return;
+    this.patch({ passing: null });
+    const { step, merge, override } = passing.show;
+    if (merge) this.out.push(store('merge', merge));
+    if (override) this.out.push(store('override', override));
+    if (step) this.setSeq({ ...this.seq, currentStep: step });
+  }
+
+  /** A step shown after its pause; the step's own check, when one runs, must pass first. */
+  protected showAfter(ms: number, show: Passing['show'], lpn?: Passing['lpn']) {
+    const { check } = this.state;
+    if (check === 'failed') {
+      this.patch({ check: null });
+      return;
+    }
+    const pause = this.state.pauses + 1;
+    const waiting: Array<'check' | 'lpn'> = [];
+    if (check === 'out') waiting.push('check');
+    if (lpn) waiting.push('lpn');
+    this.patch({ pauses: pause, check: null, passing: { pause, paused: false, waiting, show, lpn } });
+    this.out.push({ type: 'pause', name: passName(pause), ms });
+  }
+
+  protected effects(effects: readonly LineEffect[]) {
+    for (const effect of effects) this.effect(effect);
+  }
+
+  protected effect(effect: LineEffect) {
+    const { ctx, out } = this;
+    switch (effect.kind) {
+      case 'show':
+        if (effect.afterMs !== undefined)
+          this.showAfter(effect.afterMs, {
+            step: effect.step,
+            merge: effect.merge,
+            override: effect.override,
+          });
+        else {
+          if (effect.merge) out.push(store('merge', effect.merge));
+          if (effect.override) out.push(store('override', effect.override));
+          this.setSeq({ ...this.seq, currentStep: effect.step });
+        }
+        return;
+      case 'askTags':
+        out.push({ type: 'pause', name: 'askTags', ms: effect.afterMs });
+        return;
+      case 'advance':
+        out.push({ type: 'pause', name: 'advance', ms: effect.afterMs });
+        return;
+      case 'recordQuantityOne':
+        this.values = { ...this.values, quantity: 1 };
+        out.push(store('merge', this.values));
+        return;
+      case 'checkLpnSkip':
+        out.push({ type: 'lookUp', name: 'lpnSkip', args: String(this.values.location ?? '') });
+        this.showAfter(LINE_STEP_ADVANCE_MS, {}, { ask: effect.ask, skip: effect.skip });
+        return;
+      case 'submitPick': {
+        const values = effect.values ?? this.values;
+        this.values = values;
+        const ticket = taskTicketOf(ctx.order ?? null, ctx.taskId);
+        this.event({
+          type: 'pickRequested',
+          cartPick: cartPickOf(ticket, ctx),
+          allowMissing: effect.allowMissing,
+        });
+        return;
+      }
+      case 'sendPick':
+        this.patch({ sent: { values: this.values, allowMissing: effect.allowMissing } });
+        out.push({ type: 'operate', name: 'sendPick', args: { values: this.values } });
+        return;
+      case 'openCartGrid':
+        out.push(store('cartGrid', { values: this.values, allowMissing: effect.allowMissing }));
+        return;
+      case 'reportRestMissing':
+        out.push({ type: 'operate', name: 'reportRest', args: { values: this.values } });
+        return;
+      case 'refreshTicket':
+        out.push({ type: 'refresh', record: 'ticket' });
+        return;
+      case 'parkForException':
+        out.push(
+          store('parked', {
+            values: effect.values,
+            allowMissing: effect.allowMissing,
+            lineId: effect.lineId,
+          }),
+        );
+        out.push(REPORT);
+        return;
+      case 'holdShipLpn':
+        out.push(store('shipLpn', effect.lpn));
+        return;
+      case 'nextEntryOrDrop':
+        if (effect.afterMs !== undefined) {
+          this.patch({ ending: { forceDrop: effect.forceDrop, order: effect.order } });
+          out.push({ type: 'pause', name: 'ending', ms: effect.afterMs });
+        } else this.lineEnded(effect.order, effect.forceDrop);
+        return;
+      case 'missingQuantity': {
+        const decision = foundQuantityDecision(this.values.quantity, ctx.openForMissing);
+        if (decision === 'invalid') out.push({ type: 'refuse', text: tr('errorMessage.quantity') });
+        else if (decision === 'refuse')
+          out.push({ type: 'refuse', text: `${tr('errorMessage.missingTotal')}!` });
+        // The found quantity is picked first; its booking reports the rest.
+        else if (decision === 'pickThenReport')
+          this.effect({ kind: 'submitPick', allowMissing: true, values: this.values });
+        else this.effect({ kind: 'reportRestMissing' });
+        return;
+      }
+      case 'resolveMinScan':
+        this.patch({ reading: this.values });
+        out.push({ type: 'lookUp', name: 'minScan', args: this.values });
+        return;
+      case 'pickOneUnit':
+        out.push({ type: 'operate', name: 'pickOne', args: { values: { ...this.values, quantity: 1 } } });
+        return;
+      case 'toChooser': {
+        const params = { ticket: effect.ticket ?? taskTicketOf(ctx.order ?? null, ctx.taskId) ?? undefined };
+        out.push({ type: 'return', step: 'selectEntryLine', params, afterMs: effect.afterMs });
+        return;
+      }
+      case 'forgetTicketHold':
+        out.push(store('forgetTicketHold'));
+        return;
+      case 'leaveFlow':
+        out.push({ type: 'leave' });
+        return;
+      case 'cancelPending':
+        out.push({ type: 'endVisit' });
+        this.patch({ passing: null, check: null, ending: null, reading: null });
+        return;
+      case 'clearScanValues':
+        out.push(store('values', undefined));
+        return;
+      case 'clearOverride':
+        out.push(store('override', undefined));
+        return;
+      case 'forgetShipLpn':
+        out.push(store('shipLpn', ''));
+        return;
+      case 'openEntry':
+        out.push({ type: 'operate', name: 'openEntry', args: { entry: effect.entry, step: effect.step } });
+        return;
+      case 'leaveTicket':
+        out.push(store('forgetTicketHold'));
+        if (ctx.task && effect.order)
+          out.push({
+            type: 'show',
+            step: 'pickingOrderDetails',
+            params: { task: ctx.task, order: effect.order },
+          });
+        return;
+      case 'loadConsolidation':
+        out.push({ type: 'lookUp', name: 'consolidation', aside: true });
+        return;
+      case 'dropTote':
+        out.push(store('values', undefined));
+        this.setSeq({ ...this.seq, isDropping: false });
+        this.drop(
+          { reason: 'DROPTOTE' },
+          { kind: 'tote', fromDropButton: effect.fromDropButton, order: effect.order },
+        );
+        return;
+      case 'beginManualDrop':
+        out.push(store('manualDrop', true));
+        return;
+      case 'endManualDrop':
+        out.push(store('manualDrop', false), store('dropRetryPending', false));
+        return;
+      case 'clearPickedQuantity':
+        out.push(store('clearPickedQuantity'));
+        return;
+      case 'clearPickedCodes':
+        out.push(store('clearPickedCodes'));
+        return;
+      case 'shortfallNotice':
+        out.push({ type: 'ask', dialog: 'shortfall', values: effect.facts });
+        return;
+      case 'wrongLotNotice':
+        out.push({ type: 'ask', dialog: 'wrongLot', values: { message: effect.message } });
+        return;
+      case 'repickDialog':
+        out.push({ type: 'ask', dialog: 'repick' });
+        return;
+      case 'tell':
+        out.push(tell(effect.texts.map(({ key, values }) => tr(key, values)).join(' '), effect.tone));
+        return;
+    }
+  }
+}
+
+const REPORT: StepEffect = {
+  type: 'show',
+  step: 'reportOnPicking',
+  params: { preselectedStatus: ITEM_TYPE_STATUS.REPORT_EXCEPTION },
+};

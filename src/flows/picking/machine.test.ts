@@ -416,6 +416,7 @@ function line(patch: Partial<PickingContext> = {}) {
       lpnSkip: out('lpnSkip'),
       check: (check) => check as Promise<unknown>,
       minScan: out('minScan'),
+      pickLocations: out('pickLocations'),
     },
     writes: {},
     operations: {
@@ -561,6 +562,47 @@ describe('the line on the step runtime', () => {
     expect(run.step()).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1000);
     expect(run.step()).toBeUndefined();
+  });
+
+  describe('where else the line’s item lies, read beside the step', () => {
+    const details = (id: number) => ({
+      type: 'happened' as const,
+      name: 'lineDetails',
+      value: { name: 'lineDetails', entry: entry(id) },
+    });
+    const rows = (read: number, found: readonly unknown[] | null) => ({ read, rows: found });
+
+    it.each<[string, Array<[number, readonly unknown[] | null]>, string[]]>([
+      ['the read’s rows are kept', [[1, [{ storageIdName: 'A-01' }]]], ['store pickLocations']],
+      ['a read that failed keeps what is shown, field untouched', [[1, null]], []],
+      [
+        'an earlier read answered after a later one asked is not shown',
+        [
+          [1, [{ storageIdName: 'OLD' }]],
+          [2, [{ storageIdName: 'A-02' }]],
+        ],
+        ['store pickLocations'],
+      ],
+    ])('%s', async (_name, answered, expected) => {
+      const run = line();
+      for (const [read] of answered) run.runtime.dispatch(details(950 + read));
+      for (const [read, found] of answered) await run.answer('pickLocations', rows(read, found));
+      expect(run.did.filter((d) => !d.startsWith('pickLocations '))).toEqual(expected);
+    });
+
+    it('shows nothing of a read answered after another line opened, and lets the step take scans meanwhile', async () => {
+      const run = line({ seq: lineState(item) });
+      run.runtime.dispatch(details(951));
+      run.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 } }));
+      expect(run.did.some((d) => d.startsWith('Wait'))).toBe(false);
+      run.runtime.dispatch({
+        type: 'happened',
+        name: 'lineChanged',
+        value: { name: 'lineChanged', opened: false },
+      });
+      await run.answer('pickLocations', rows(1, [{ storageIdName: 'A-01' }]));
+      expect(run.did).not.toContain('store pickLocations');
+    });
   });
 
   it('refuses a found quantity above what is open while stock is reported missing, sending nothing', () => {

@@ -135,6 +135,17 @@ class Walk extends AnswerWalk {
         this.out.push({ type: 'lookUp', name: 'ssccStock', args: entry, aside: true });
         return;
       }
+      case 'lineDetails': {
+        const read = this.state.locating + 1;
+        this.patch({ locating: read });
+        this.out.push({
+          type: 'lookUp',
+          name: 'pickLocations',
+          args: { read, entry: what.entry },
+          aside: true,
+        });
+        return;
+      }
       case 'atSerial':
         this.out.push({ type: 'pause', name: TAG_PAUSE, ms: LINE_GS1_ADVANCE_MS });
         return;

@@ -49,6 +49,8 @@ export type PickingState = {
   judged: StepVerdict | null;
   /** The step whose value waits on its check: a failed check is shown there. */
   checking: StepJudge['shown'] | null;
+  /** The last read of where else the line's item lies: an earlier read's answer is not shown. */
+  locating: number;
 };
 
 export const pickingStart = (): PickingState => ({
@@ -63,6 +65,7 @@ export const pickingStart = (): PickingState => ({
   judging: null,
   judged: null,
   checking: null,
+  locating: 0,
 });
 
 /** The line and its ticket as they stand when the event comes. */
@@ -129,6 +132,8 @@ export type LineHappening =
   | { name: 'atSerial' }
   /** An SSCC line drawn: the stock that covers it is read. */
   | { name: 'ssccLine'; entry: PickEntry }
+  /** The line's details drawn: where else its item may be picked is read. */
+  | { name: 'lineDetails'; entry: PickEntry }
   | { name: 'refused'; text?: string };
 
 /** The stock that covers an SSCC line and where it lies; `{}` when none covers it, null when none was read. */
@@ -138,6 +143,8 @@ export type SsccStock = { storageId: string; location: object } | Record<string,
 export type PickFacts = { picked: number; entered: number; remaining: number };
 /** What the drop operation answers. */
 export type DropAnswer = { booked: boolean; unanswered: boolean; from: number | null; to: number | null };
+/** Where else a line's item may be picked, for the read that asked; no rows when the read failed. */
+export type PickLocations = { read: number; rows: readonly unknown[] | null };
 /** What the minimum-scan read answers. */
 export type MinScanAnswer = { read: MinScanRead; known: PickScanValues; line: MinScanLine } | undefined;
 

@@ -5,13 +5,13 @@ import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
-import { useGetPickLocationsCall } from '@/flows/picking/queries';
+import { type PickLocationRow, useGetPickLocationsCall } from '@/flows/picking/queries';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry } from '../records';
 import { ssccStockQuery } from './lineRules';
 import { sequenceLine } from './lineSequencer';
-import type { SsccStock } from './lineWalkWords';
+import type { PickLocations, SsccStock } from './lineWalkWords';
 import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
@@ -82,24 +82,10 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
   const entry = flow.line;
   useEffect(() => {
     if (!entry || warehouseId === null) return;
-    let live = true;
     // Only the details show them, and they are drawn after the step's field: so is the request.
-    const cancel = afterPaint(() => {
-      readPickLocations({
-        itemId: entry.itemId,
-        storageId: entry.storageId ?? '',
-        qty: Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0),
-        warehouseId,
-      })
-        .then((rows) => live && state.setPickLocations(Array.isArray(rows) ? rows : []))
-        .catch((error: unknown) => console.warn('Pick locations failed', error));
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
+    return afterPaint(() => line.happened({ name: 'lineDetails', entry }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry, warehouseId, readPickLocations]);
+  }, [entry, warehouseId]);
 
   // A full pallet may have moved since the ticket was made: the location step asks afresh.
   const atLocation = state.currentStep === state.locationStep;
@@ -126,7 +112,28 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
 
   // The SSCC tag question follows the serial step once per line.
   const parts: LineParts = {
+    stores: { pickLocations: (rows: PickLocationRow[]) => state.setPickLocations(rows) },
     lookUps: {
+      pickLocations: async ({
+        read,
+        entry: open,
+      }: {
+        read: number;
+        entry: PickEntry;
+      }): Promise<PickLocations> => {
+        if (warehouseId === null) return { read, rows: null };
+        const rows = await readPickLocations({
+          itemId: open.itemId,
+          storageId: open.storageId ?? '',
+          qty: Number(open.qtyPlanned ?? 0) - Number(open.qtyCompleted ?? 0),
+          warehouseId,
+        }).catch((error: unknown) => {
+          // A detail beside the step: its failure leaves the step and its field as they are.
+          console.warn('Pick locations failed', error);
+          return undefined;
+        });
+        return { read, rows: rows === undefined ? null : Array.isArray(rows) ? rows : [] };
+      },
       // The stock that covers the line, and where it lies; none when none was found or the read failed.
       ssccStock: async (open: PickEntry): Promise<SsccStock> => {
         const rows = await readStock(ssccStockQuery(open)).catch(() => null);

@@ -11,6 +11,7 @@ import {
   type DropAnswer,
   type MinScanAnswer,
   type PickFacts,
+  type PickLocations,
   refusalOf,
   type SsccStock,
   type StepJudge,
@@ -92,6 +93,12 @@ export abstract class AnswerWalk extends WalkBase {
         this.out.push(
           store('merge', { location: stock.storageId, quantity: open, overrideDestination: stock.location }),
         );
+        return;
+      }
+      case 'pickLocations': {
+        const found = answer.ok ? (answer.value as PickLocations) : undefined;
+        if (found?.rows && found.read === this.state.locating)
+          this.out.push(store('pickLocations', found.rows));
         return;
       }
       case 'consolidation':

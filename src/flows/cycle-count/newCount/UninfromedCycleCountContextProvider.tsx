@@ -23,7 +23,6 @@ type NewCountContextValue = { store: NewCountStore; actions: NewCountActions };
 const inert: NewCountContextValue = {
   store: createNewCountStore(),
   actions: {
-    createNewWorkorder: async () => undefined,
     setVendor: async () => null,
     updateVendor: async () => null,
     updateOrderName: async () => false,

@@ -22,8 +22,6 @@ const isOrder = (value: unknown): value is CountOrder =>
   typeof value === 'object' && value !== null && typeof (value as CountOrder).id === 'number';
 
 export type NewCountAccountActions = {
-  /** `attempt`: the submit that chose the account; a resend after a lost answer makes no second order. */
-  createNewWorkorder: (accountId: number, attempt?: WriteAttempt) => Promise<void>;
   /** Chooses the account and creates the count's work order; the step list, or null when the account was not read. */
   setVendor: (accountId?: number | null, attempt?: WriteAttempt) => Promise<NewStepRoute[] | null>;
   /**
@@ -116,6 +114,7 @@ export function useNewCountAccount(store: NewCountStore): NewCountAccountActions
       }
     };
 
+    // `attempt`: the submit that chose the account; a resend after a lost answer makes no second order.
     const createNewWorkorder = (accountId: number, attempt?: WriteAttempt) => {
       const pending = creating.get(accountId);
       if (pending) return pending;
@@ -175,7 +174,6 @@ export function useNewCountAccount(store: NewCountStore): NewCountAccountActions
     const updateVendor = (accountId?: number | null) => chooseAccount(accountId, false);
 
     return {
-      createNewWorkorder,
       setVendor: (accountId, attempt) => chooseAccount(accountId, true, attempt),
       updateVendor,
       updateOrderName: async (name, attempt) => {

@@ -111,6 +111,8 @@ export type ReceivingFlowValue = {
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
   /** Whether a tag value may go under field `n`; one the line's unsettled receipt saved (in `unit`) may. */
   validateTagValue: (value: string, valuesSoFar: string[], n: number, unit?: number) => Promise<boolean>;
+  /** Whether the held line's unsettled receipt saved `value` under field `n` (in `unit`, when given). */
+  savedOnLine: (value: string, n: number, unit?: number) => boolean;
   /** Whether a receipt on the line was sent and its outcome is not known yet. */
   isLineUncertain: (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) => boolean;
   putTagData: (values: string[]) => Promise<unknown>;
@@ -196,6 +198,7 @@ const inert: ReceivingFlowValue = {
   requiredTagData: false,
   isCurrentRequiredTagData: () => false,
   validateTagValue: async () => false,
+  savedOnLine: () => false,
   putTagData: async () => null,
   isLineUncertain: () => false,
   receiptTagUnits: () => [],
@@ -253,6 +256,7 @@ export type ReceivingHolderValue = Pick<
   | 'tagDatas'
   | 'requiredTagData'
   | 'validateTagValue'
+  | 'savedOnLine'
   | 'putTagData'
   | 'isLineUncertain'
   | 'receiptTagUnits'

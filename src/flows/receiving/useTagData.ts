@@ -91,15 +91,21 @@ export function useTagData({
     [lineRef, orderRef],
   );
 
+  /** Whether the held line's unsettled receipt saved `value` under field `n` (in unit `unit`, when a unit asks). */
+  const savedOnLine = useCallback(
+    (value: string, n: number, unit?: number) => savedForReceipt(receipts.on(heldLine()), n, value, unit),
+    [receipts, heldLine],
+  );
+
   /**
    * Whether a tag value may go under field `n`: never one already given in `valuesSoFar`; always
-   * one the line's unsettled receipt saved there itself (in unit `unit`, when a unit asks), which
-   * the service would take for a used one; else as the service judges.
+   * one the line's unsettled receipt saved there itself, which the service would take for a used
+   * one; else as the service judges.
    */
   const validateTagValue = useCallback(
     async (value: string, valuesSoFar: string[], n: number, unit?: number) => {
       if (valuesSoFar.includes(value)) return false;
-      if (savedForReceipt(receipts.on(heldLine()), n, value, unit)) return true;
+      if (savedOnLine(value, n, unit)) return true;
       const answer = await tagValidateAsync({
         orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
         lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
@@ -108,7 +114,7 @@ export function useTagData({
       });
       return answer?.valid === true;
     },
-    [lineRef, orderRef, tagValidateAsync, receipts, heldLine],
+    [lineRef, orderRef, tagValidateAsync, savedOnLine],
   );
 
   // A receipt that fails leaves its units' tags on the line: its resend gives them again, and they
@@ -181,6 +187,7 @@ export function useTagData({
     validateTagDataSession,
     isCurrentRequiredTagData,
     validateTagValue,
+    savedOnLine,
     putTagData,
     receiptTagUnits,
     isReceiptTagUnit,

@@ -69,6 +69,7 @@ function flowFor(line: ItemEntry) {
     validateTagDataSession: () => true,
     putTagData: jest.fn(async () => [{}]),
     receiptTagUnits: () => [],
+    savedOnLine: () => false,
     isReceiptTagUnit: () => false,
     keepReceiptTagUnit: jest.fn(),
     putAdvancedInventoryDetail,

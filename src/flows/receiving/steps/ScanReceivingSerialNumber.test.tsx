@@ -38,6 +38,7 @@ beforeEach(() => {
     isCurrentRequiredTagData: () => false,
     putTagData,
     receiptTagUnits: () => [],
+    savedOnLine: () => false,
     isReceiptTagUnit: () => false,
     keepReceiptTagUnit: jest.fn(),
     validateTagDataSession: (_key: string, value: string) => value.trim() !== '',
@@ -177,6 +178,8 @@ describe('the serial number step', () => {
       { fv0: 'SN-3', fv1: 'SN-4' },
     ];
     mockFlow.receiptTagUnits = () => kept;
+    mockFlow.savedOnLine = (value: string, n: number, unit?: number) =>
+      unit !== undefined && kept[unit]?.[`fv${n}` as keyof (typeof kept)[number]] === value;
     mockFlow.isReceiptTagUnit = (unit: number, values: string[]) =>
       JSON.stringify(Object.values(kept[unit] ?? {})) === JSON.stringify(values);
     // Every one of them is in use now, on the service and in this sign-in.

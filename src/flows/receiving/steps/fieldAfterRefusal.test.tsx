@@ -220,6 +220,7 @@ beforeEach(() => {
     validateTagDataSession: () => false,
     validateTagValue: async () => false,
     receiptTagUnits: () => [],
+    savedOnLine: () => false,
     isReceiptTagUnit: () => false,
     keepReceiptTagUnit: jest.fn(),
     putTagData: jest.fn(async () => null),

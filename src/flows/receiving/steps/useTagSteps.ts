@@ -1,7 +1,7 @@
 // The tag steps bound to the step runtime: their fields as the line's item tracks them, their checks
 // and the unit's save the holder's. What a receipt not yet booked saved on the line is read by the
-// holder's checks (`validateTagValue`, the unit's tags kept for the receipt), so the unit's own values
-// are taken again on the receipt's resend.
+// holder alone (`savedOnLine`, `validateTagValue`, the unit's tags kept for the receipt), so the
+// unit's own values are taken again on the receipt's resend.
 import { useEffect, useMemo } from 'react';
 
 import { failureSummary } from '@/core/api/failureText';
@@ -75,13 +75,12 @@ export function useAdvancedStep(props: StepProps) {
 /** The serials: every tracked tag field once per unit, each unit's tags saved on the line before it counts. */
 export function useSerialStep(props: StepProps & { maxCount: number }) {
   const flow = useReceivingContext('actions', 'holder', 'order', 'line');
-  const { vendorAttributes, receiptTagUnits, isReceiptTagUnit, keepReceiptTagUnit, putTagData } = flow;
+  const { vendorAttributes, savedOnLine, isReceiptTagUnit, keepReceiptTagUnit, putTagData } = flow;
   const { scanFields, fields } = useTagFields('tag');
 
   /** A unit's tag: never one given already for the unit; always this unit's own, saved for the receipt. */
   const unique = ({ value, n, values, unit }: CheckArgs): Promise<boolean> => {
-    if (!values.includes(value) && receiptTagUnits()[unit]?.[`fv${n}`] === value)
-      return Promise.resolve(true);
+    if (!values.includes(value) && savedOnLine(value, n, unit)) return Promise.resolve(true);
     return isTagValueAllowed(value, n, values, {
       duplicatesAllowed: isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES),
       checkOnService:

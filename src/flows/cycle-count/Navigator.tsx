@@ -16,7 +16,6 @@ import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInf
 import type { CycleRouteName, CycleStackParams } from './navigation';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import { NewNarrowStep } from './newCount/screens/NewNarrowStep';
-import { NewVariantStep } from './newCount/screens/NewVariantStep';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
 import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
@@ -50,7 +49,7 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['uninformedScanItemCode', ScanItemScreen],
   ['uninformedSelectAccount', SelectAccountScreen],
   ['uninformedScanLot', ScanLotScreen],
-  ['uninformedScanSublot', () => <NewVariantStep variant="sublot" />],
+  ['uninformedScanSublot', () => <NewNarrowStep kind="sublot" />],
   ['uninformedScanExpDate', () => <NewNarrowStep kind="expirationDate" />],
   ['uninformedSelectMethod', SelectMethodScreen],
   ['uninformedEnterQty', EnterQtyScreen],

@@ -1,5 +1,5 @@
-import { NewVariantStep } from './NewVariantStep';
+import { NewNarrowStep } from './NewNarrowStep';
 
 export function ScanLotScreen() {
-  return <NewVariantStep variant="lot" />;
+  return <NewNarrowStep kind="lot" />;
 }

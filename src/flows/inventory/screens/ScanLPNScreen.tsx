@@ -21,6 +21,7 @@ import { lpnQuery } from '../rules';
 import { judgeLpnScan } from '../steps/lpnScan';
 import { BULK_APPEND_DELAY_MS, LPN_FOUND_DELAY_MS } from '../timers';
 import { useInventoryStep } from '../useInventoryStep';
+import { SCAN_PICTURE } from './ScanLocationScreen';
 
 /** Takes an LPN to relocate (or a list of them in bulk mode), or the LPN to look up in query mode. */
 export function ScanLPNScreen() {
@@ -117,7 +118,7 @@ export function ScanLPNScreen() {
       }
     >
       {bulkToggle}
-      {bulk ? null : queryMode ? PALLET : SCANNING}
+      {bulk ? null : queryMode ? PALLET : SCAN_PICTURE}
     </ScanPage>
   );
 }
@@ -130,10 +131,5 @@ const styles = StyleSheet.create({
 const PALLET = (
   <View style={styles.picture}>
     <Icon name="Pallet" size={160} tintColor="#CAC4D0" />
-  </View>
-);
-const SCANNING = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
   </View>
 );

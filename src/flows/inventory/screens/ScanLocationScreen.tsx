@@ -50,7 +50,7 @@ export function ScanLocationScreen() {
         />
       }
     >
-      {PICTURE}
+      {SCAN_PICTURE}
     </ScanPage>
   );
 }
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
 });
 
 // One element for every drawing: the picture stays as it is while the worker types.
-const PICTURE = (
+export const SCAN_PICTURE = (
   <View style={styles.picture}>
     <Icon name="BarcodeScanning" size={200} />
   </View>

@@ -154,6 +154,22 @@ export async function judgeMinScan(
   const { line, allocation, vendorAttributes } = ctx;
   const marks: Marks = { notPickable: false, mismatch: null, locationRows: [], lpnRows: [] };
   const automatic = allocation === ALLOCATION_STYLE_AUTOMATIC;
+  /** A found row taken at a location: its LPN (none for loose stock), its lot and sublot. */
+  const taken = (
+    location: number,
+    lpnCode: string,
+    row: InventoryDetail,
+    deviates: boolean,
+    rows: InventoryDetail[],
+    typed: 'clearBefore' | 'clearAfter',
+    releaseHeld = false,
+  ): MinScanOutcome => ({
+    kind: 'success',
+    record: { location, lpnCode, lotCode: text(row.lotCode), sublotCode: text(row.sublotCode) },
+    deviation: deviates || isLotSublotDeviation(line, vendorAttributes, singleLotSublot(rows)),
+    typed,
+    releaseHeld,
+  });
   const planned: MinScanRecord = {
     location: Number(line.storageId ?? 0),
     lpnCode: text(line.containerid),
@@ -170,20 +186,7 @@ export async function judgeMinScan(
       const lpnDeviates = ctx.isDynamicPickTickets
         ? text(row.lpn) !== ctx.placeholder
         : isLpnDeviation(line, text(row.lpn), row.storageId);
-      const deviation =
-        lpnDeviates || isLotSublotDeviation(line, vendorAttributes, singleLotSublot(marks.lpnRows));
-      return {
-        kind: 'success',
-        record: {
-          location: heldId,
-          lpnCode: text(row.lpn),
-          lotCode: text(row.lotCode),
-          sublotCode: text(row.sublotCode),
-        },
-        deviation,
-        typed: 'clearAfter',
-        releaseHeld: true,
-      };
+      return taken(heldId, text(row.lpn), row, lpnDeviates, marks.lpnRows, 'clearAfter', true);
     }
     if ((await refreshMoved(code, ctx, deps, marks)).moved) return { kind: 'moved' };
     if (marks.notPickable) return { kind: 'fail', text: texts.lpnNotPickable };
@@ -217,39 +220,27 @@ export async function judgeMinScan(
       : locationResult.storageId !== line.storageId;
     if (!isLooseStockOnly(marks.locationRows))
       return { kind: 'hold', held: locationResult, deviation: locationDeviates };
-    const deviation =
-      locationDeviates || isLotSublotDeviation(line, vendorAttributes, singleLotSublot(marks.locationRows));
-    return {
-      kind: 'success',
-      record: {
-        location: locationResult.storageId,
-        lpnCode: '',
-        lotCode: text(locationResult.lotCode),
-        sublotCode: text(locationResult.sublotCode),
-      },
-      deviation,
-      typed: 'clearBefore',
-      releaseHeld: false,
-    };
+    return taken(
+      locationResult.storageId,
+      '',
+      locationResult,
+      locationDeviates,
+      marks.locationRows,
+      'clearBefore',
+    );
   }
   if (lpnResult && lpnResult !== true) {
     const lpnDeviates = ctx.isDynamicPickTickets
       ? locationCodeOf(lpnResult, deps) !== ctx.placeholder
       : isLpnDeviation(line, text(lpnResult.lpn), lpnResult.storageId);
-    const deviation =
-      lpnDeviates || isLotSublotDeviation(line, vendorAttributes, singleLotSublot(marks.lpnRows));
-    return {
-      kind: 'success',
-      record: {
-        location: lpnResult.storageId,
-        lpnCode: text(lpnResult.lpn),
-        lotCode: text(lpnResult.lotCode),
-        sublotCode: text(lpnResult.sublotCode),
-      },
-      deviation,
-      typed: 'clearBefore',
-      releaseHeld: false,
-    };
+    return taken(
+      lpnResult.storageId,
+      text(lpnResult.lpn),
+      lpnResult,
+      lpnDeviates,
+      marks.lpnRows,
+      'clearBefore',
+    );
   }
   const refreshed = await refreshMoved(code, ctx, deps, marks);
   if (refreshed.moved) return { kind: 'moved' };

@@ -144,4 +144,3 @@ export function useLinePick(state: LineState, line: LineRun) {
   return { parts, submitPick, startDrop, dropAtScannedLocation, redropWithNewLpn };
 }
 
-export type LinePick = ReturnType<typeof useLinePick>;

@@ -108,4 +108,3 @@ export function useLineSequence(state: LineState, line: LineRun) {
   return { parts, recordStepValue, judgeStep, goBackStep: line.back, answerTags };
 }
 
-export type LineSequence = ReturnType<typeof useLineSequence>;

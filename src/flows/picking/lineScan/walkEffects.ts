@@ -96,7 +96,11 @@ export abstract class WalkBase {
     const passing = this.state.passing;
     if (!passing || !passing.paused || passing.waiting.length > 0) return;
     this.patch({ passing: null });
-    const { step, merge, override } = passing.show;
+    this.show(passing.show);
+  }
+
+  /** A step shown now, with what it merges into the scan values and the step list it overrides. */
+  private show({ step, merge, override }: Passing['show']) {
     if (merge) this.out.push(store('merge', merge));
     if (override) this.out.push(store('override', override));
     if (step) this.setSeq({ ...this.seq, currentStep: step });
@@ -124,19 +128,12 @@ export abstract class WalkBase {
   protected effect(effect: LineEffect) {
     const { ctx, out } = this;
     switch (effect.kind) {
-      case 'show':
-        if (effect.afterMs !== undefined)
-          this.showAfter(effect.afterMs, {
-            step: effect.step,
-            merge: effect.merge,
-            override: effect.override,
-          });
-        else {
-          if (effect.merge) out.push(store('merge', effect.merge));
-          if (effect.override) out.push(store('override', effect.override));
-          this.setSeq({ ...this.seq, currentStep: effect.step });
-        }
+      case 'show': {
+        const show = { step: effect.step, merge: effect.merge, override: effect.override };
+        if (effect.afterMs !== undefined) this.showAfter(effect.afterMs, show);
+        else this.show(show);
         return;
+      }
       case 'askTags':
         out.push({ type: 'pause', name: 'askTags', ms: effect.afterMs });
         return;

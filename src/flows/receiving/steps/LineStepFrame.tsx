@@ -1,8 +1,15 @@
+import type { ReactNode } from 'react';
+
+import { useTranslation } from '@/i18n/useTranslation';
 import { type StepFieldProps, StepFrame } from '@/scanning/step/StepFrame';
 
 import type { StepProps } from './lineStep';
 
 const NO_NEXT: string[] = [];
+
+type LineDispatch = (
+  event: { type: 'scan'; text: string } | { type: 'back' } | { type: 'press'; name: string },
+) => void;
 
 /** A line step's header over its scan field: Enter and the next arrow scan, Back goes back, skip presses. */
 export function LineStepFrame({
@@ -18,9 +25,7 @@ export function LineStepFrame({
   props: Pick<StepProps, 'currentStepTitle' | 'screenKey'> & { scanReceiveOrderSteps?: string[] };
   testID: string;
   field: StepFieldProps;
-  dispatch: (
-    event: { type: 'scan'; text: string } | { type: 'back' } | { type: 'press'; name: string },
-  ) => void;
+  dispatch: LineDispatch;
   /** The skip button, where the step has one. */
   skip?: boolean;
   /** The step list of the progress bar, when not the walker's. */
@@ -43,5 +48,42 @@ export function LineStepFrame({
       onSkip={skip ? () => dispatch({ type: 'press', name: 'skip' }) : undefined}
       field={field}
     />
+  );
+}
+
+/** A tag step: the field asks for the tracked property in front, skipped only when it is optional. */
+export function TagStepFrame({
+  props,
+  testID,
+  step,
+  children,
+}: {
+  props: StepProps;
+  testID: string;
+  step: {
+    dispatch: LineDispatch;
+    required: boolean;
+    label: string;
+    fieldProps: (own: Omit<StepFieldProps, 'value' | 'onChange'>) => StepFieldProps;
+  };
+  /** The step's question, drawn over the frame. */
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <LineStepFrame
+        props={props}
+        testID={testID}
+        dispatch={step.dispatch}
+        skip={!step.required}
+        field={step.fieldProps({
+          label: `${t('scan')} ${step.label}`,
+          placeholder: 'xx-xx',
+          errorText: `${t('invalid')}  ${step.label}`,
+        })}
+      />
+      {children}
+    </>
   );
 }

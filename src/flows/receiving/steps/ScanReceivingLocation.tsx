@@ -6,12 +6,11 @@ import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
 import { locationUpdate, LOOKED_START } from './stepMachines';
 
-/** Where this receipt is put down: a known location that is a receiving stage. */
-export function ScanReceivingLocation(props: StepProps) {
-  const { t } = useTranslation();
+/** A location scanned, looked up among the known ones, and kept as where the receipt is put down. */
+export function useLocationStep(update: typeof locationUpdate, props: StepProps) {
   const { validLocations, getStorageLocationByName } = useLocations();
   const { logWorkFlow, setSelectedReceivingLocation } = useReceivingContext('actions');
-  const step = useLineStep(locationUpdate, LOOKED_START, props, {
+  return useLineStep(update, LOOKED_START, props, {
     context: { validLocations },
     clearOnBlur: true,
     lookUps: { location: (code) => getStorageLocationByName(String(code)) },
@@ -20,6 +19,12 @@ export function ScanReceivingLocation(props: StepProps) {
       if (record === 'receivingLocation') setSelectedReceivingLocation(String(value));
     },
   });
+}
+
+/** Where this receipt is put down: a known location that is a receiving stage. */
+export function ScanReceivingLocation(props: StepProps) {
+  const { t } = useTranslation();
+  const step = useLocationStep(locationUpdate, props);
   return (
     <LineStepFrame
       props={props}

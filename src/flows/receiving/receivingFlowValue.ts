@@ -3,7 +3,6 @@ import { createContext } from 'react';
 
 import type { WriteAttempt } from '@/core/api/writePath';
 import type { Task } from '@/home/tasks/types';
-import type { ScanItem } from '@/scanning/scanItemBase';
 import type { StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { ShipToLPNGroup } from './crossDock/types';
@@ -106,7 +105,6 @@ export type ReceivingFlowValue = {
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   asnValues: Record<string, string> | undefined;
   setAsnValues: (values: Record<string, string> | undefined) => void;
-  tagDatas: ScanItem[];
   requiredTagData: boolean;
   isCurrentRequiredTagData: (item: { key?: string } | null | undefined) => boolean;
   /** Whether a tag value may go under field `n`; one the line's unsettled receipt saved (in `unit`) may. */
@@ -194,7 +192,6 @@ const inert: ReceivingFlowValue = {
   autoPrintJobs: async () => false,
   asnValues: undefined,
   setAsnValues: noop,
-  tagDatas: [],
   requiredTagData: false,
   isCurrentRequiredTagData: () => false,
   validateTagValue: async () => false,
@@ -253,7 +250,6 @@ export type ReceivingHolderValue = Pick<
   | 'existingShipLPNs'
   | 'exceptionData'
   | 'autoPrintJobs'
-  | 'tagDatas'
   | 'requiredTagData'
   | 'validateTagValue'
   | 'savedOnLine'

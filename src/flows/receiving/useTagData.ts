@@ -180,19 +180,34 @@ export function useTagData({
     [lineRef, itemUpdateAsync, setLine],
   );
 
-  return {
-    tagDatas,
-    requiredTagData,
-    validateTagData,
-    validateTagDataSession,
-    isCurrentRequiredTagData,
-    validateTagValue,
-    savedOnLine,
-    putTagData,
-    receiptTagUnits,
-    isReceiptTagUnit,
-    keepReceiptTagUnit,
-    putAdvancedInventoryDetail,
-    commitItemDimensions,
-  };
+  return useMemo(
+    () => ({
+      requiredTagData,
+      validateTagData,
+      validateTagDataSession,
+      isCurrentRequiredTagData,
+      validateTagValue,
+      savedOnLine,
+      putTagData,
+      receiptTagUnits,
+      isReceiptTagUnit,
+      keepReceiptTagUnit,
+      putAdvancedInventoryDetail,
+      commitItemDimensions,
+    }),
+    [
+      requiredTagData,
+      validateTagData,
+      validateTagDataSession,
+      isCurrentRequiredTagData,
+      validateTagValue,
+      savedOnLine,
+      putTagData,
+      receiptTagUnits,
+      isReceiptTagUnit,
+      keepReceiptTagUnit,
+      putAdvancedInventoryDetail,
+      commitItemDimensions,
+    ],
+  );
 }

@@ -4,12 +4,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { type StepFieldProps, StepFrame } from '@/scanning/step/StepFrame';
 
 import type { StepProps } from './lineStep';
+import type { useAdvancedStep, useSerialStep } from './useTagSteps';
 
 const NO_NEXT: string[] = [];
-
-type LineDispatch = (
-  event: { type: 'scan'; text: string } | { type: 'back' } | { type: 'press'; name: string },
-) => void;
 
 /** A line step's header over its scan field: Enter and the next arrow scan, Back goes back, skip presses. */
 export function LineStepFrame({
@@ -25,7 +22,9 @@ export function LineStepFrame({
   props: Pick<StepProps, 'currentStepTitle' | 'screenKey'> & { scanReceiveOrderSteps?: string[] };
   testID: string;
   field: StepFieldProps;
-  dispatch: LineDispatch;
+  dispatch: (
+    event: { type: 'scan'; text: string } | { type: 'back' } | { type: 'press'; name: string },
+  ) => void;
   /** The skip button, where the step has one. */
   skip?: boolean;
   /** The step list of the progress bar, when not the walker's. */
@@ -60,12 +59,7 @@ export function TagStepFrame({
 }: {
   props: StepProps;
   testID: string;
-  step: {
-    dispatch: LineDispatch;
-    required: boolean;
-    label: string;
-    fieldProps: (own: Omit<StepFieldProps, 'value' | 'onChange'>) => StepFieldProps;
-  };
+  step: ReturnType<typeof useSerialStep> | ReturnType<typeof useAdvancedStep>;
   /** The step's question, drawn over the frame. */
   children: ReactNode;
 }) {

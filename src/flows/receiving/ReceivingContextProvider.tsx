@@ -114,15 +114,15 @@ const ReceivingHolder = memo(function ReceivingHolder({
   });
   const { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context } =
     useReceiptWrites({
-    lineRef,
-    orderRef,
-    modes: view,
-    autoPrintJobs,
-    updateOrderDetail,
-    setShouldGoBack: set.setShouldGoBack,
-    setIsUpdatingLine: set.setIsUpdatingLine,
-    receipts,
-  });
+      lineRef,
+      orderRef,
+      modes: view,
+      autoPrintJobs,
+      updateOrderDetail,
+      setShouldGoBack: set.setShouldGoBack,
+      setIsUpdatingLine: set.setIsUpdatingLine,
+      receipts,
+    });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,
     updateOrderDetail,

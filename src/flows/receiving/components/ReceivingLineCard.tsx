@@ -19,30 +19,7 @@ type Props = {
 export function ReceivingLineCard(props: Props) {
   const { line, title, vendorAttributes, testID } = props;
   const rows = useLineDetailRows(line, vendorAttributes);
-  const min = num(line.qty);
-  const max = num(line.qtyPlanned);
-  if (props.kind === 'choose')
-    return (
-      <ExpandableListLine
-        testID={testID}
-        progress
-        title={title}
-        data={rows}
-        min={min}
-        max={max}
-        onButtonPress={props.onChoose}
-      />
-    );
-  return (
-    <ExpandableList
-      testID={testID}
-      progress
-      title={title}
-      data={rows}
-      min={min}
-      max={max}
-      expandOnStart={props.expandAll}
-      onPress={props.onToggleAll}
-    />
-  );
+  const card = { testID, progress: true, title, data: rows, min: num(line.qty), max: num(line.qtyPlanned) };
+  if (props.kind === 'choose') return <ExpandableListLine {...card} onButtonPress={props.onChoose} />;
+  return <ExpandableList {...card} expandOnStart={props.expandAll} onPress={props.onToggleAll} />;
 }

@@ -88,26 +88,19 @@ export const LineList = memo(function LineList(props: {
         />
       </OrderSearchRow>
       {lines.map((line) => {
-        const title = (crossDock ? line.item?.itemCode : line.item?.description) ?? '';
-        const testID = `receiving-selectLine-line-${line.id}`;
+        const card = {
+          testID: `receiving-selectLine-line-${line.id}`,
+          line,
+          title: (crossDock ? line.item?.itemCode : line.item?.description) ?? '',
+          vendorAttributes,
+        };
         return props.tapToChoose ? (
-          <ReceivingLineCard
-            key={line.id}
-            kind="choose"
-            testID={testID}
-            line={line}
-            title={title}
-            vendorAttributes={vendorAttributes}
-            onChoose={() => onChoose(line)}
-          />
+          <ReceivingLineCard key={line.id} {...card} kind="choose" onChoose={() => onChoose(line)} />
         ) : (
           <ReceivingLineCard
             key={line.id}
+            {...card}
             kind="scanOnly"
-            testID={testID}
-            line={line}
-            title={title}
-            vendorAttributes={vendorAttributes}
             expandAll={expandAll}
             onToggleAll={onToggleAll}
           />

@@ -11,7 +11,6 @@ import {
   lpnDirectedRequest,
   lpnRowsMatching,
   lpnStatusOf,
-  pieceOutcomeOf,
   pieceStatusOf,
   putawayItemOf,
   skipHint,
@@ -81,19 +80,6 @@ describe('the quantity of the next piece put', () => {
   ])('%p of a row of %p with %p put so far gives %p', (entered, itemQty, putSoFar, expected) => {
     expect(checkQtyOf(entered, itemQty, putSoFar)).toBe(expected);
   });
-
-  it.each<[boolean, number, number, number | null, 0 | 1 | 2, number | null]>([
-    [true, 4, 10, null, 2, 4],
-    [true, 6, 10, 4, 1, 4],
-    [true, 10, 10, null, 1, null],
-    [false, 4, 10, null, 0, null],
-    [false, 2, 10, 4, 0, 4],
-  ])(
-    'a put done=%p of %p of %p (put so far %p) gives %p, counter %p',
-    (done, qty, itemQty, before, outcome, after) => {
-      expect(pieceOutcomeOf(done, qty, itemQty, before)).toEqual({ outcome, putSoFar: after });
-    },
-  );
 });
 
 describe('what counts as a done put', () => {

@@ -175,21 +175,6 @@ export const isLpnPutawayDone = (reply: PutawayReply | null | undefined): boolea
 export const isPiecePutawayDone = (reply: PutawayReply | null | undefined, qty: number): boolean =>
   reply?.message === String(qty);
 
-/** 0 the put failed, 1 the row is done, 2 some of the row is left (the count put so far then grows). */
-export type PieceOutcome = 0 | 1 | 2;
-export function pieceOutcomeOf(
-  done: boolean,
-  qty: number,
-  itemQty: number,
-  putSoFar: number | null,
-): { outcome: PieceOutcome; putSoFar: number | null } {
-  if (!done) return { outcome: 0, putSoFar };
-  if (qty > 0 && itemQty > 0 && qty < itemQty - (putSoFar ?? 0)) {
-    return { outcome: 2, putSoFar: (putSoFar ?? 0) + qty };
-  }
-  return { outcome: 1, putSoFar };
-}
-
 /** The rows of a scanned code among an LPN's rows: by item code or SKU. */
 export const lpnRowsMatching = (rows: readonly InventoryDetail[], code: string): InventoryDetail[] =>
   rows.filter((row) => row.itemCode === code || row.sku === code);

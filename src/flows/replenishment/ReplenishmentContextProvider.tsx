@@ -177,21 +177,3 @@ export function useReplenishmentDerived(): ReplenishmentDerived {
   if (!value) throw new Error('useReplenishmentDerived outside ReplenishmentContextProvider');
   return value;
 }
-
-/** The whole holder, as the screens name it. */
-export function useReplenishmentFlow() {
-  const actions = useReplenishmentActions();
-  const derived = useReplenishmentDerived();
-  const flow = useRecordPart<ReplenishmentParts, 'flow'>(actions.store, 'flow');
-  const lines = useRecordPart<ReplenishmentParts, 'lines'>(actions.store, 'lines');
-  const batch = useRecordPart<ReplenishmentParts, 'batch'>(actions.store, 'batch');
-  return {
-    ...actions,
-    ...derived,
-    ...flow,
-    ...lines,
-    workOrders: batch.workOrders,
-    stagedWorkOrderIds: batch.staged,
-    taskId: flow.task ? String(flow.task.id) : '',
-  };
-}

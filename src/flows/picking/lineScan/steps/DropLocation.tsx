@@ -7,7 +7,7 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { expectedDropLocation } from '../lineRules';
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { type DropLocationVerdict, useDropLocationJudge } from './useDropLocationJudge';
 
 type Props = PickingStepProps & { toteCheck?: boolean; consolidation?: string; pickToPrompt?: string };
@@ -47,13 +47,11 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
     <>
       <StepFrame
         currentStepTitle={props.currentStepTitle}
-        steps={props.scanPickingOrderSteps}
-        screenKey={props.screenKey}
+        {...lineFrame(props)}
         testID="pickingLine-dropLocation"
         focusIndex={-1}
         canGoNext={[]}
         busy={false}
-        onBack={props.onGoBack}
         submitter={submitter}
         submit={submit}
         field={{

@@ -7,7 +7,7 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { StepVerdict } from '../../machine';
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { useDropLpnJudge } from './useDropLpnJudge';
 type Props = PickingStepProps & {
   carton?: boolean;
@@ -49,12 +49,10 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
   return (
     <StepFrame
       currentStepTitle={props.currentStepTitle}
-      steps={props.scanPickingOrderSteps}
-      screenKey={props.screenKey}
+      {...lineFrame(props)}
       testID="pickingLine-dropLpn"
       canGoNext={isFirst ? [state.typed] : []}
       busy={false}
-      onBack={props.onGoBack}
       submitter={submitter}
       submit={submit}
       field={{

@@ -7,7 +7,7 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import { dropPress, type PickingStepProps } from '../stepProps';
+import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
 import { type CartVerdict, useCartIdJudge } from './useCartIdJudge';
 
 /** The cart of a wave: scanning it assigns it to the ticket. */
@@ -41,11 +41,9 @@ export function ScanPickingCartId(
     <>
       <StepFrame
         currentStepTitle={props.currentStepTitle}
-        steps={props.scanPickingOrderSteps}
-        screenKey={props.screenKey}
+        {...lineFrame(props)}
         testID="pickingLine-cart"
         busy={false}
-        onBack={props.onGoBack}
         submitter={submitter}
         submit={submit}
         field={{

@@ -8,7 +8,7 @@ import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { usePickingFlow } from '../../PickingContextProvider';
 import { GS1_LOT_OVERWRITE_MS } from '../../timers';
 import type { Gs1Serial } from '../gs1Scan';
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { type Gs1Verdict, useGs1Judge } from './useGs1Judge';
 
 /** One GS1 code stands for the item scan: it is checked against the line, then handed on with its lot. */
@@ -65,11 +65,9 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
     <>
       <StepFrame
         currentStepTitle={itemCode}
-        steps={props.scanPickingOrderSteps}
-        screenKey={props.screenKey}
+        {...lineFrame(props)}
         testID="pickingLine-gs1"
         busy={false}
-        onBack={props.onGoBack}
         submitter={submitter}
         submit={submit}
         field={{

@@ -12,7 +12,7 @@ import { ivalOf } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { useItemPicture } from './useItemPicture';
 
 export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
@@ -69,11 +69,9 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
   return (
     <StepFrame
       currentStepTitle={expected}
-      steps={props.scanPickingOrderSteps}
-      screenKey={props.screenKey}
+      {...lineFrame(props)}
       testID="pickingLine-item"
       busy={false}
-      onBack={props.onGoBack}
       submitter={submitter}
       submit={submit}
       field={{

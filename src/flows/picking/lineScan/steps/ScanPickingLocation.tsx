@@ -10,7 +10,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { dropPress, type PickingStepProps } from '../stepProps';
+import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
 import { type LocationVerdict, useLocationJudge } from './useLocationJudge';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -83,11 +83,9 @@ export function ScanPickingLocation(
   return (
     <StepFrame
       currentStepTitle={props.currentStepTitle}
-      steps={props.scanPickingOrderSteps}
-      screenKey={props.screenKey}
+      {...lineFrame(props)}
       testID="pickingLine-location"
       busy={isRefreshingPickLocation}
-      onBack={props.onGoBack}
       submitter={submitter}
       submit={submit}
       field={{

@@ -10,7 +10,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
 import { expectedCodeOf, isSkipOffered, judgeLotCode, lotSourceQuery, type LotStepKind } from '../lotStep';
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 
 export type ScanPickingLotCodeProps = PickingStepProps & {
   /** The source location id as text. */
@@ -89,11 +89,9 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   return (
     <StepFrame
       currentStepTitle={props.currentStepTitle}
-      steps={props.scanPickingOrderSteps}
-      screenKey={props.screenKey}
+      {...lineFrame(props)}
       testID={`pickingLine-${kind}`}
       busy={state.busy}
-      onBack={props.onGoBack}
       submitter={submitter}
       submit={submit}
       onSkip={isSkipOffered(allocation, line, sourceCodes) ? skip : undefined}

@@ -21,7 +21,7 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { useLooseStockJudge } from './useLooseStockJudge';
 
 const lpnOf = (row: InventoryDetail) => (typeof row.lpn === 'string' ? row.lpn : '');
@@ -127,11 +127,9 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   return (
     <StepFrame
       currentStepTitle={props.currentStepTitle}
-      steps={props.scanPickingOrderSteps}
-      screenKey={props.screenKey}
+      {...lineFrame(props)}
       testID="pickingLine-lpn"
       busy={false}
-      onBack={props.onGoBack}
       submitter={submitter}
       submit={submit}
       onSkip={enabledSkip ? skip : undefined}

@@ -20,7 +20,7 @@ import {
   minScanVerdict,
   resolveMinScanPlaceholder,
 } from '../minScan';
-import { dropPress, type PickingStepProps } from '../stepProps';
+import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
 
 /** One scan of a location or an LPN; a location holding LPN stock asks for the LPN on the same screen. */
 export function ScanPickingLpnOrLocation(
@@ -141,8 +141,7 @@ export function ScanPickingLpnOrLocation(
   return (
     <StepFrame
       currentStepTitle={props.currentStepTitle}
-      steps={props.scanPickingOrderSteps}
-      screenKey={props.screenKey}
+      {...lineFrame(props)}
       testID="pickingLine-lpnOrLocation"
       busy={disabled}
       onBack={() => (isHeld ? release() : props.onGoBack())}

@@ -13,7 +13,7 @@ import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
 import { foundQuantityOf } from '../lostAndFound';
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { type OverageVerdict, useOverageJudge } from './useOverageJudge';
 
 type Props = PickingStepProps & { location: string; lpn?: string; lotCode?: string; sublotCode?: string };
@@ -172,11 +172,9 @@ export function ScanPickingQuantity(props: Props) {
     <>
       <StepFrame
         currentStepTitle={props.currentStepTitle}
-        steps={props.scanPickingOrderSteps}
-        screenKey={props.screenKey}
+        {...lineFrame(props)}
         testID="pickingLine-quantity"
         busy={handingOn || waiting}
-        onBack={props.onGoBack}
         submitter={submitter}
         submit={submit}
         field={{

@@ -8,7 +8,7 @@ import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import type { PickingStepProps } from '../stepProps';
+import { lineFrame, type PickingStepProps } from '../stepProps';
 import { type SerialVerdict, useSerialJudge } from './useSerialJudge';
 
 /** The item's tag values, unit by unit; each unit is saved on the order line before the next is asked. */
@@ -75,11 +75,9 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
     <>
       <StepFrame
         currentStepTitle={props.currentStepTitle}
-        steps={props.scanPickingOrderSteps}
-        screenKey={props.screenKey}
+        {...lineFrame(props)}
         testID="pickingLine-serial"
         busy={false}
-        onBack={props.onGoBack}
         submitter={submitter}
         submit={submit}
         onSkip={required ? undefined : () => submit('')}

@@ -1,5 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
+import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
@@ -8,16 +9,21 @@ import type { ReplenishmentStackParams } from '../navigation';
 import { useReplenishmentDerived, useReplenishmentRecord } from '../ReplenishmentContextProvider';
 import { useReplenishmentStep } from '../useReplenishmentStep';
 
-/** The quantity of a pick; in a batch it moves the line into the worker's staging location. */
-export function ReplenishmentScanQuantity() {
+/** The quantity of a line, at a pick or a put: the step it is decides what the quantity moves. */
+export function LineQuantityStep({
+  step,
+  inventory,
+}: {
+  step: 'scanQuantity' | 'scanPutQty';
+  inventory?: InventoryDetail[];
+}) {
   const { t } = useTranslation();
-  const inventory = useRoute<RouteProp<ReplenishmentStackParams, 'scanQuantity'>>().params?.inventory;
   const { line } = useReplenishmentRecord('lines');
   const { itemTitle } = useReplenishmentDerived();
-  const { frame } = useReplenishmentStep('scanQuantity', { inventory });
+  const { frame } = useReplenishmentStep(step, { inventory });
   return (
     <ScanStep
-      testID="replenishment-scanQuantity"
+      testID={`replenishment-${step}`}
       title={itemTitle ?? t('replenishment')}
       label={t('scanQuantity')}
       placeholder={line?.qtyReserve ? String(line.qtyReserve) : '0'}
@@ -27,4 +33,10 @@ export function ReplenishmentScanQuantity() {
       {...frame}
     />
   );
+}
+
+/** The quantity of a pick; in a batch it moves the line into the worker's staging location. */
+export function ReplenishmentScanQuantity() {
+  const inventory = useRoute<RouteProp<ReplenishmentStackParams, 'scanQuantity'>>().params?.inventory;
+  return <LineQuantityStep step="scanQuantity" inventory={inventory} />;
 }

@@ -35,7 +35,6 @@ export type PutawayRecordParts = {
     carry: Carry | null;
   };
 };
-export type PutawayRecordPart = keyof PutawayRecordParts;
 export type PutawayRecords = RecordStore<PutawayRecordParts>;
 
 const emptyParts = (): PutawayRecordParts => ({

@@ -124,6 +124,9 @@ export async function printDocument(
   const entries = row.shipToPrintOptions ?? [];
   const orderOptions = row.orderPrintOptions;
   const kind = row.type;
+  // The row's report of one looked-up subject; without the subject the row fails.
+  const reportOf = async (subject: { id: number } | null | undefined) =>
+    subject ? (await report(subject.id, kind)) || fail : fail;
 
   if (ORDER_REPORTS.has(kind) || CARTON_BATCHES.has(kind)) {
     if (shipTo) {
@@ -138,20 +141,18 @@ export async function printDocument(
         fail
       );
     }
-    return subjects.order ? (await report(subjects.order.id, kind)) || fail : fail;
+    return reportOf(subjects.order);
   }
   if (PER_ORDER_REPORTS.has(kind)) {
-    if (!shipTo) return subjects.order ? (await report(subjects.order.id, kind)) || fail : fail;
+    if (!shipTo) return reportOf(subjects.order);
     const orders = shipToReportOrder(subjects.selectedShipTo ?? []);
     if (orders.length === 0) return fail;
     let all = true;
     for (const order of orders) all = (await report(order.id, kind)) && all;
     return all || fail;
   }
-  if (MBOL_REPORTS.has(kind)) return subjects.mbol ? (await report(subjects.mbol.id, kind)) || fail : fail;
-  if (kind === LABEL_PRINTING_OPTIONS_CBOL.CONSOLIDATED_BOL) {
-    return subjects.cbl ? (await report(subjects.cbl.id, kind)) || fail : fail;
-  }
+  if (MBOL_REPORTS.has(kind)) return reportOf(subjects.mbol);
+  if (kind === LABEL_PRINTING_OPTIONS_CBOL.CONSOLIDATED_BOL) return reportOf(subjects.cbl);
   if (kind === SHARED.EXISTING_LPNS) {
     if (lpnMode)
       return subjects.lpn ? (await report(1, SHARED.PRE_PRINT_LPNS, [subjects.lpn.lpn])) || fail : fail;

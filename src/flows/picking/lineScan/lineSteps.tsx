@@ -48,7 +48,10 @@ export type LineStepInput = {
   setImagePath: ComponentProps<typeof ScanPickingItemCode>['setImagePath'];
   toteCheck: boolean;
   cartOrderId: number | undefined;
-  state: Pick<LineState, 'consolidationStorageId' | 'pickToPromptStorageId' | 'isCartonMode' | 'isToteMode'>;
+  state: Pick<
+    LineState,
+    'consolidationStorageId' | 'pickToPromptStorageId' | 'isCartonMode' | 'isToteMode' | 'isPickOut'
+  >;
 };
 
 /** The step screen of the line's current step; called in place, so it draws as part of the wizard. */
@@ -113,6 +116,7 @@ export function drawLineStep({
           lpn={values?.lpnCode}
           lotCode={values?.lotCode ?? undefined}
           sublotCode={values?.sublotCode ?? undefined}
+          pickOut={state.isPickOut}
         />
       );
     case S.ScanDropLocation:

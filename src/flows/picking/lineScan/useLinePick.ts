@@ -47,7 +47,10 @@ export function useLinePick(state: LineState, line: LineRun) {
     const current = latest.current;
     loadPickToPrompt();
     const open = Number(current.line?.qtyPlanned ?? 0) - Number(current.line?.qtyCompleted ?? 0);
-    const answer = await current.updatePickingLineWithScanValues(pickedBy(values, attempt));
+    state.setIsPickOut(true);
+    const answer = await current
+      .updatePickingLineWithScanValues(pickedBy(values, attempt))
+      .finally(() => state.setIsPickOut(false));
     const now = latest.current;
     const containerMode = [PICK_TO_PALLET, PICK_TO_CARTON, PICK_TO_TOTE].includes(now.pickMode ?? 0);
     const lpn = now.isMinScanLPN

@@ -34,6 +34,8 @@ export function useLineState() {
   const [scanValues, setScanValuesState] = useState<PickScanValues | undefined>();
   const scanValuesRef = useRef<PickScanValues | undefined>(undefined);
   const [isDropping, setIsDroppingState] = useState(false);
+  // A pick sent and not yet answered: the quantity step says so while it waits.
+  const [isPickOut, setIsPickOut] = useState(false);
   const isManualDropRef = useRef(false);
   const [isDropRetryPending, setIsDropRetryPending] = useState(false);
   const tagsCapturedByGs1Ref = useRef(false);
@@ -159,6 +161,8 @@ export function useLineState() {
     setScanValues,
     mergeScanValues,
     isDropping,
+    isPickOut,
+    setIsPickOut,
     isManualDropRef,
     isDropRetryPending,
     setIsDropRetryPending,

@@ -16,7 +16,14 @@ import { foundQuantityOf } from '../lostAndFound';
 import { lineFrame, type PickingStepProps } from '../stepProps';
 import { type OverageVerdict, useOverageJudge } from './useOverageJudge';
 
-type Props = PickingStepProps & { location: string; lpn?: string; lotCode?: string; sublotCode?: string };
+type Props = PickingStepProps & {
+  location: string;
+  lpn?: string;
+  lotCode?: string;
+  sublotCode?: string;
+  /** The pick handed on is out: the step says so; a scan meanwhile is the runtime's to tell to wait. */
+  pickOut?: boolean;
+};
 type Dialog = { kind: 'short' | 'over'; count: number; text: string } | null;
 
 /** How many were taken: suggested, checked against what is expected and what is open. */
@@ -165,7 +172,7 @@ export function ScanPickingQuantity(props: Props) {
   const entered = dialog?.text ?? '';
   // Busy while the stock read runs, and while the pick handed on is out.
   const label =
-    waiting || handingOn
+    waiting || handingOn || props.pickOut
       ? `${t('pick')} ...`
       : `${t('pick')} ${plan.suggestedQty} ${unitWord(line?.item?.uom, plan.suggestedQty)}`;
   return (

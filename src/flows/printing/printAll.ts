@@ -124,7 +124,6 @@ export async function printDocument(
   const entries = row.shipToPrintOptions ?? [];
   const orderOptions = row.orderPrintOptions;
   const kind = row.type;
-  // The row's report of one looked-up subject; without the subject the row fails.
   const reportOf = async (subject: { id: number } | null | undefined) =>
     subject ? (await report(subject.id, kind)) || fail : fail;
 

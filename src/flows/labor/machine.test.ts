@@ -11,10 +11,12 @@ import {
   listMachine,
   type ListState,
   listStep,
+  taskChoiceMachine,
   timeTrackMachine,
   type TimeTrackState,
   timeTrackStep,
 } from './machine';
+import { workflowsQuery } from './rules';
 import type { AssignableOrder, BusinessPartner, LaborWorkflow } from './types';
 
 beforeAll(initEnglishForTests);
@@ -374,9 +376,71 @@ describe('the labour clock and the account choice', () => {
       event: choose,
       effects: [],
     },
+    {
+      name: 'the choice opening reads the accounts beside the presses',
+      from: { fromQR: false, closed: false },
+      event: { type: 'read', record: 'accounts', value: undefined },
+      effects: [{ type: 'lookUp', name: 'accounts', aside: true }],
+    },
+    {
+      name: 'the accounts read are offered',
+      from: { fromQR: false, closed: false },
+      event: { type: 'lookedUp', name: 'accounts', answer: { ok: true, value: [ACCOUNT] } },
+      to: { accounts: [ACCOUNT] },
+      effects: [],
+    },
+    ...[{ ok: false, error: new Error('offline') } as const, { ok: true, value: undefined } as const].map(
+      (answer) => ({
+        name: `accounts not read (${answer.ok ? 'no answer' : 'failed'}) leave the choice as it stood`,
+        from: { fromQR: false, closed: false },
+        event: { type: 'lookedUp', name: 'accounts', answer } as StepEvent,
+        effects: [],
+      }),
+    ),
+    {
+      name: 'accounts read after the worker left change nothing',
+      from: { fromQR: false, closed: false },
+      event: {
+        type: 'late',
+        of: { type: 'lookedUp', name: 'accounts', answer: { ok: true, value: [ACCOUNT] } },
+      },
+      effects: [],
+    },
   ])('$name', ({ from, event, to, effects }) => {
     const { state, effects: got = [] } = accountMachine(from, event);
     expect(got).toEqual(effects);
     expect(state).toEqual({ ...from, ...to });
+  });
+});
+
+describe('the labour task choice', () => {
+  const answered: StepEvent = { type: 'lookedUp', name: 'workflows', answer: { ok: true, value: [] } };
+  it.each<{ name: string; from: boolean; event: StepEvent; to: boolean; effects: StepEffect[] }>([
+    {
+      name: 'opening reads the type’s workflows beside the presses',
+      from: false,
+      event: { type: 'read', record: 'workflows', value: 7 },
+      to: true,
+      effects: [{ type: 'lookUp', name: 'workflows', args: workflowsQuery(7), aside: true }],
+    },
+    { name: 'the workflows read end the loading', from: true, event: answered, to: false, effects: [] },
+    {
+      name: 'a failed read ends the loading too',
+      from: true,
+      event: { type: 'lookedUp', name: 'workflows', answer: { ok: false, error: new Error('x') } },
+      to: false,
+      effects: [],
+    },
+    {
+      name: 'a read answered after the worker left changes nothing',
+      from: true,
+      event: { type: 'late', of: answered },
+      to: true,
+      effects: [],
+    },
+  ])('$name', ({ from, event, to, effects }) => {
+    const { state, effects: got = [] } = taskChoiceMachine({ loading: from }, event);
+    expect(got).toEqual(effects);
+    expect(state).toEqual({ loading: to });
   });
 });

@@ -262,10 +262,17 @@ export const clockMachine: Machine<ClockState> = (state, event) => {
 };
 
 // The account of a new activity; from a scanned code without an account, choosing one starts the
-// task at once.
-export type AccountState = { fromQR: boolean; closed: boolean };
+// task at once. The accounts offered are read as the choice opens, beside the presses.
+export type AccountState = { fromQR: boolean; closed: boolean; accounts?: BusinessPartner[] };
 
 export const accountMachine: Machine<AccountState> = (state, event) => {
+  if (event.type === 'read' && event.record === 'accounts')
+    return { state, effects: [{ type: 'lookUp', name: 'accounts', aside: true }] };
+  if (event.type === 'lookedUp' && event.name === 'accounts') {
+    // An unread list leaves the choice empty, as it stood.
+    if (!event.answer.ok || !Array.isArray(event.answer.value)) return { state };
+    return { state: { ...state, accounts: event.answer.value as BusinessPartner[] } };
+  }
   if (event.type === 'press' && event.name === 'account' && !state.closed) {
     const account = event.value as BusinessPartner;
     const held: StepEffect = { type: 'store', record: 'account', value: account };
@@ -277,5 +284,21 @@ export const accountMachine: Machine<AccountState> = (state, event) => {
     if (!event.answer.ok || !madeTask(event.answer.value as WriteOutcome)) return { state };
     return { state: { ...state, closed: true }, effects: [{ type: 'show', step: 'laborClock' }] };
   }
+  return { state };
+};
+
+// The workflows of one type, read as the choice opens; the holder keeps what they came to.
+export type TaskChoiceState = { loading: boolean };
+
+export const taskChoiceMachine: Machine<TaskChoiceState> = (state, event) => {
+  if (event.type === 'read' && event.record === 'workflows')
+    return {
+      state: { loading: true },
+      effects: [
+        { type: 'lookUp', name: 'workflows', args: workflowsQuery(event.value as number), aside: true },
+      ],
+    };
+  // Read or not, the list stops loading: a failed read has told the worker.
+  if (event.type === 'lookedUp' && event.name === 'workflows') return { state: { loading: false } };
   return { state };
 };

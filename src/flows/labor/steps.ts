@@ -6,6 +6,7 @@ import useLatestCallback from 'use-latest-callback';
 
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useScanField } from '@/scanning/step/useScanField';
@@ -13,7 +14,15 @@ import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useAccountLookup } from './accountLookup';
 import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
-import { accountMachine, clockMachine, listMachine, listStep, type Resumed } from './machine';
+import {
+  accountMachine,
+  type AccountState,
+  clockMachine,
+  listMachine,
+  listStep,
+  type Resumed,
+  taskChoiceMachine,
+} from './machine';
 import type { LaborStackParams } from './navigation';
 import { isoOf, isOwnTask } from './rules';
 import type { BusinessPartner, LaborWorkflow, LaborWorkflowType } from './types';
@@ -35,6 +44,8 @@ export function useLaborRoutes() {
 }
 
 const noop = () => undefined;
+
+const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
 
 export function useUserId(): number | undefined {
   return useAuth().user?.peUserDTO?.id;
@@ -114,13 +125,16 @@ export function useAccountStep() {
   const navigation = useNavigation<Navigation>() as Replacing;
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectAccount'>>();
   const { setAccount } = useLaborWorkflowFlow();
+  const { getAccountByAccountId } = useAccount();
   const field = useScanField();
   const create = useCreateOperation();
-  const [initial] = useState(() => ({ fromQR: params?.fromQR === true, closed: false }));
+  const [initial] = useState<AccountState>(() => ({ fromQR: params?.fromQR === true, closed: false }));
   const step = useStepRuntime(accountMachine, initial, {
     field,
     writes: {},
-    lookUps: {},
+    lookUps: {
+      accounts: () => getAccountByAccountId(ACCOUNTS_QUERY) ?? Promise.resolve(undefined),
+    },
     operations: { create },
     show: (next) => {
       if (next === 'laborClock') navigation.replace('laborClock', undefined);
@@ -132,7 +146,34 @@ export function useAccountStep() {
     },
     waitText: t('changeStillBeingSaved'),
   });
-  return useLatestCallback((account: BusinessPartner) =>
-    step.dispatch({ type: 'press', name: 'account', value: account }),
+  const { dispatch } = step;
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'accounts', value: undefined });
+  }, [dispatch]);
+  const choose = useLatestCallback((account: BusinessPartner) =>
+    dispatch({ type: 'press', name: 'account', value: account }),
   );
+  return { accounts: step.state.accounts, choose };
+}
+
+/** The workflows of one type: read as the choice opens, held by the flow's holder. */
+export function useTaskChoiceStep(typeId: number) {
+  const { getWorkflows } = useLaborWorkflowFlow();
+  const field = useScanField();
+  const step = useStepRuntime(
+    taskChoiceMachine,
+    { loading: true },
+    {
+      field,
+      writes: {},
+      lookUps: { workflows: (query) => getWorkflows(query as string) },
+      show: noop,
+      leave: noop,
+    },
+  );
+  const { dispatch } = step;
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'workflows', value: typeId });
+  }, [dispatch, typeId]);
+  return step.state.loading;
 }

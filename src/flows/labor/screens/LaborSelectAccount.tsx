@@ -1,13 +1,11 @@
 // The account of a new labour activity. From a scanned code without an account, choosing one starts
 // the task at once: one choice at a time, its create with the step's write attempt.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ICONS, SearchBar } from '@/components';
-import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useVendorsQuery } from '@/home/accounts/queries';
-import type { BusinessPartner } from '@/home/accounts/types';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { LaborHeader, LaborLoading, LaborPage } from '../components/LaborFrame';
@@ -15,22 +13,12 @@ import { LaborRow } from '../components/LaborRow';
 import { filterAccounts } from '../rules';
 import { useAccountStep, useLaborRoutes } from '../steps';
 
-const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
-
 export function LaborSelectAccount() {
   const { t } = useTranslation();
   const routes = useLaborRoutes();
-  const choose = useAccountStep();
-  const { getAccountByAccountId } = useAccount();
+  const { accounts, choose } = useAccountStep();
   const { isLoading } = useVendorsQuery();
-  const [accounts, setAccounts] = useState<BusinessPartner[] | undefined>(undefined);
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    getAccountByAccountId(ACCOUNTS_QUERY)
-      ?.then(setAccounts)
-      .catch(() => undefined);
-  }, [getAccountByAccountId]);
   useFocusEffect(useCallback(() => () => setSearch(''), []));
 
   const shown = useMemo(() => filterAccounts(accounts, search), [accounts, search]);

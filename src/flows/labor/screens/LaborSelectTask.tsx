@@ -1,6 +1,6 @@
 // The workflows of one type.
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SearchBar } from '@/components';
@@ -10,20 +10,16 @@ import { LaborHeader, LaborLoading, LaborPage } from '../components/LaborFrame';
 import { LaborRow } from '../components/LaborRow';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import type { LaborStackParams } from '../navigation';
-import { filterWorkflows, workflowsQuery } from '../rules';
-import { useLaborRoutes } from '../steps';
+import { filterWorkflows } from '../rules';
+import { useLaborRoutes, useTaskChoiceStep } from '../steps';
 
 export function LaborSelectTask() {
   const { t } = useTranslation();
   const routes = useLaborRoutes();
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectTask'>>();
-  const { account, workflows, getWorkflows, setWorkflow } = useLaborWorkflowFlow();
-  const [loading, setLoading] = useState(true);
+  const { account, workflows, setWorkflow } = useLaborWorkflowFlow();
+  const loading = useTaskChoiceStep(params.type.id);
   const [search, setSearch] = useState('');
-  const typeId = params.type.id;
-  useEffect(() => {
-    void getWorkflows(workflowsQuery(typeId)).finally(() => setLoading(false));
-  }, [getWorkflows, typeId]);
   useFocusEffect(useCallback(() => () => setSearch(''), []));
   const shown = useMemo(() => filterWorkflows(workflows, search), [workflows, search]);
 

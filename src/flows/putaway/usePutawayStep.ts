@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import type { InventoryDetail } from '@/core/types/records';
 import { openStep, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
 import type { useScanField } from '@/scanning/step/useScanField';
@@ -63,4 +64,13 @@ export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding) {
       else if (!binding.store?.(record, value)) store(record, value);
     },
   });
+}
+
+/** The bulk list's look-up of one LPN: the holder's, its rows none when nothing was found. */
+export function useLpnRowsLookUp() {
+  const { lookUps } = usePutaway('actions');
+  return (lpn: string): Promise<InventoryDetail[]> =>
+    (lookUps.lpnRows?.(lpn) ?? Promise.resolve(null)).then(
+      (rows) => (rows as InventoryDetail[] | null) ?? [],
+    );
 }

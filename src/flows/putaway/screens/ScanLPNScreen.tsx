@@ -14,21 +14,17 @@ import { checkToError, useScanField } from '@/scanning/step/useScanField';
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
-import { usePutaway, usePutawayBusy, usePutawayLookUpWhile } from '../PutawayContextProvider';
+import { usePutawayBusy, usePutawayLookUpWhile } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
-import { usePutawayStep } from '../usePutawayStep';
+import { useLpnRowsLookUp, usePutawayStep } from '../usePutawayStep';
 
 /** The LPN step of whole-LPN putaway: one LPN at once, or a bulk list put away together. */
 export function ScanLPNScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNScreen'>>();
-  const { lookUps } = usePutaway('actions');
   const field = useScanField();
   const bulkList = useBulkLpnList<InventoryDetail>({
-    lookUp: (lpn) =>
-      (lookUps.lpnRows?.(lpn) ?? Promise.resolve(null)).then(
-        (rows) => (rows as InventoryDetail[] | null) ?? [],
-      ),
+    lookUp: useLpnRowsLookUp(),
     listDelayMs: LPN_STEP_DELAY_MS,
   });
   const { lpns, scan: scanIntoList, remove, clear } = bulkList;

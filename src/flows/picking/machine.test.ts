@@ -393,6 +393,15 @@ describe('the picking machine: an answer that comes after the worker left', () =
       late({ type: 'lookedUp', name: 'check', answer: { ok: true, value: true } }),
       [],
     ],
+    [
+      'a step’s opening read shows nothing',
+      late({
+        type: 'lookedUp',
+        name: 'opening',
+        answer: { ok: true, value: { read: 0, step: S.ScanLocation, key: 'a', value: 'A-01' } },
+      }),
+      [],
+    ],
   ])('%s', (_name, event, expected) => {
     const { state, effects } = pickingUpdate(sending(), event, context());
     // Only what the runtime carries out of a late answer: its tell and its re-read.
@@ -406,6 +415,7 @@ function line(patch: Partial<PickingContext> = {}) {
   let ctx = context(patch);
   const did: string[] = [];
   const answers: Record<string, Array<(value: unknown) => void>> = {};
+  const stored: Array<[string, unknown]> = [];
   const out = (name: string) => (args: unknown) => {
     did.push(`${name} ${JSON.stringify(args)}`);
     return new Promise((resolve) => (answers[name] ??= []).push(resolve));
@@ -417,6 +427,7 @@ function line(patch: Partial<PickingContext> = {}) {
       check: (check) => check as Promise<unknown>,
       minScan: out('minScan'),
       pickLocations: out('pickLocations'),
+      opening: out('opening'),
     },
     writes: {},
     operations: {
@@ -435,6 +446,7 @@ function line(patch: Partial<PickingContext> = {}) {
     ask: (dialog) => did.push(`ask ${dialog}`),
     refresh: (record) => did.push(`refresh ${record}`),
     store: (record, value) => {
+      stored.push([record, value]);
       if (record === 'seq') ctx = { ...ctx, seq: value as PickingContext['seq'] };
       else if (record === 'merge') ctx = { ...ctx, values: { ...ctx.values, ...(value as object) } };
       else did.push(`store ${record}`);
@@ -454,6 +466,7 @@ function line(patch: Partial<PickingContext> = {}) {
     attempts,
     step: () => ctx.seq.currentStep,
     values: () => ctx.values,
+    stored,
     answer: async (name: string, value: unknown) => {
       answers[name]?.shift()?.(value);
       await jest.advanceTimersByTimeAsync(0);
@@ -602,6 +615,68 @@ describe('the line on the step runtime', () => {
       });
       await run.answer('pickLocations', rows(1, [{ storageIdName: 'A-01' }]));
       expect(run.did).not.toContain('store pickLocations');
+    });
+  });
+
+  describe('what a step reads as it opens', () => {
+    const opened = (key: string) => ({
+      type: 'happened' as const,
+      name: 'stepOpened',
+      value: { name: 'stepOpened', step: S.ScanLocation, key, args: { itemCode: key } },
+    });
+    const found = (read: number, key: string, value: unknown) => ({ read, step: S.ScanLocation, key, value });
+    type Answer = [read: number, key: string, value: unknown] | 'failed';
+
+    it.each<[string, string[], Answer[], unknown[]]>([
+      [
+        'the read’s answer is kept for its step',
+        ['a'],
+        [[1, 'a', 'A-01']],
+        [{ step: S.ScanLocation, key: 'a', value: 'A-01' }],
+      ],
+      ['a read that failed keeps the step as drawn', ['a'], ['failed'], []],
+      [
+        'an earlier read answered after a later one asked is not shown',
+        ['a', 'b'],
+        [
+          [1, 'a', 'OLD'],
+          [2, 'b', 'B-02'],
+        ],
+        [{ step: S.ScanLocation, key: 'b', value: 'B-02' }],
+      ],
+    ])('%s', async (_name, asked, answered, expected) => {
+      const run = line({ seq: lineState(item) });
+      for (const key of asked) run.runtime.dispatch(opened(key));
+      expect(run.did.filter((d) => d.startsWith('opening '))).toEqual(
+        asked.map(
+          (key, i) =>
+            `opening ${JSON.stringify({ read: i + 1, step: S.ScanLocation, key, args: { itemCode: key } })}`,
+        ),
+      );
+      for (const answer of answered)
+        await run.answer(
+          'opening',
+          answer === 'failed' ? { ...found(1, 'a', undefined), failed: true } : found(...answer),
+        );
+      expect(run.stored.filter(([record]) => record === 'opening').map(([, value]) => value)).toEqual(
+        expected,
+      );
+      // A read beside the step neither tells the worker nor selects the field.
+      expect(run.did.filter((d) => !/^(opening|store) /.test(d))).toEqual([]);
+    });
+
+    it('shows nothing of a read answered after another line opened, and lets the step take scans meanwhile', async () => {
+      const run = line({ seq: lineState(item) });
+      run.runtime.dispatch(opened('a'));
+      run.runtime.dispatch(press({ event: { type: 'valueRecorded', quantity: 0 } }));
+      expect(run.did.some((d) => d.startsWith('Wait'))).toBe(false);
+      run.runtime.dispatch({
+        type: 'happened',
+        name: 'lineChanged',
+        value: { name: 'lineChanged', opened: false },
+      });
+      await run.answer('opening', found(1, 'a', 'A-01'));
+      expect(run.stored.some(([record]) => record === 'opening')).toBe(false);
     });
   });
 

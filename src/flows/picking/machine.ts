@@ -146,6 +146,13 @@ class Walk extends AnswerWalk {
         });
         return;
       }
+      case 'stepOpened': {
+        const read = this.state.opening + 1;
+        this.patch({ opening: read });
+        const { step, key, args } = what;
+        this.out.push({ type: 'lookUp', name: 'opening', args: { read, step, key, args }, aside: true });
+        return;
+      }
       case 'atSerial':
         this.out.push({ type: 'pause', name: TAG_PAUSE, ms: LINE_GS1_ADVANCE_MS });
         return;

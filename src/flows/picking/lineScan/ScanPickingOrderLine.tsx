@@ -31,6 +31,7 @@ import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
 import { useMinScanResult } from './useMinScanResult';
 import { useSortNotice } from './useSortNotice';
+import { useStepOpenings } from './useStepOpenings';
 
 /** The scan wizard of one pick line: one step screen at a time over the line's details. */
 export function ScanPickingOrderLine() {
@@ -47,7 +48,8 @@ export function ScanPickingOrderLine() {
   const sequence = useLineSequence(state, run);
   const minScan = useMinScanResult(state);
   const effects = useLineEffects(state, run, cartPacking.cartPerOrderPending);
-  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, minScan, effects]);
+  const openings = useStepOpenings(run);
+  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, minScan, effects, openings.parts]);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -115,6 +117,8 @@ export function ScanPickingOrderLine() {
     onError: showError,
     selectSignal: run.selectSignal,
     screenKey,
+    onOpen: openings.open,
+    opened: openings.opened,
     scanPickingOrderSteps: state.steps,
   });
   const dropButton = flow.relocateValues.length > 0 ? startDrop : undefined;

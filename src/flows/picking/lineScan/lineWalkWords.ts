@@ -3,6 +3,7 @@
 import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { isBookedMeanwhile } from '@/core/api/writePath';
 import type { Task } from '@/home/tasks/types';
+import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { DuplicateLpnPickError, isWrongLotPickError } from '../rules/lots';
@@ -51,6 +52,8 @@ export type PickingState = {
   checking: StepJudge['shown'] | null;
   /** The last read of where else the line's item lies: an earlier read's answer is not shown. */
   locating: number;
+  /** The last opening read of a step: an earlier one's answer is not shown. */
+  opening: number;
 };
 
 export const pickingStart = (): PickingState => ({
@@ -66,6 +69,7 @@ export const pickingStart = (): PickingState => ({
   judged: null,
   checking: null,
   locating: 0,
+  opening: 0,
 });
 
 /** The line and its ticket as they stand when the event comes. */
@@ -134,6 +138,8 @@ export type LineHappening =
   | { name: 'ssccLine'; entry: PickEntry }
   /** The line's details drawn: where else its item may be picked is read. */
   | { name: 'lineDetails'; entry: PickEntry }
+  /** A step drawn that shows what a read finds: `key` names what was asked, `args` what the read takes. */
+  | { name: 'stepOpened'; step: PickingScanOrderLineStep; key: string; args: unknown }
   | { name: 'refused'; text?: string };
 
 /** The stock that covers an SSCC line and where it lies; `{}` when none covers it, null when none was read. */
@@ -145,6 +151,16 @@ export type PickFacts = { picked: number; entered: number; remaining: number };
 export type DropAnswer = { booked: boolean; unanswered: boolean; from: number | null; to: number | null };
 /** Where else a line's item may be picked, for the read that asked; no rows when the read failed. */
 export type PickLocations = { read: number; rows: readonly unknown[] | null };
+/** What a step's opening read found, for the read that asked; `failed` when it found nothing to show. */
+export type StepOpening = {
+  read: number;
+  step: PickingScanOrderLineStep;
+  key: string;
+  value: unknown;
+  failed?: boolean;
+};
+/** What a step's opening read found, as the step draws it. */
+export type StepOpened = Pick<StepOpening, 'step' | 'key' | 'value'>;
 /** What the minimum-scan read answers. */
 export type MinScanAnswer = { read: MinScanRead; known: PickScanValues; line: MinScanLine } | undefined;
 

@@ -1,7 +1,7 @@
 import type { StepSubmitter } from '@/scanning/step/useStepSubmit';
 import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 
-import type { StepJudge } from '../machine';
+import type { StepJudge, StepOpened } from '../machine';
 
 /** What the line wizard gives every step screen of a pick line. */
 export type PickingStepProps = {
@@ -28,6 +28,10 @@ export type PickingStepProps = {
   /** Each new value selects the text of the step's field: the line's runtime refused or held a scan. */
   selectSignal?: number;
   screenKey: PickingScanOrderLineStep;
+  /** Asks the read a step shows as it opens; `key` names what was asked. */
+  onOpen?: (stepId: PickingScanOrderLineStep, key: string, args: unknown) => void;
+  /** What the last opening read found, for the step whose key it carries. */
+  opened?: StepOpened | null;
   /** The step list in use, for the progress of the step header. */
   scanPickingOrderSteps: readonly PickingScanOrderLineStep[];
 };

@@ -15,6 +15,7 @@ import {
   refusalOf,
   type SsccStock,
   type StepJudge,
+  type StepOpening,
   type StepVerdict,
 } from './lineWalkWords';
 import { store, tell, WalkBase } from './walkEffects';
@@ -99,6 +100,15 @@ export abstract class AnswerWalk extends WalkBase {
         const found = answer.ok ? (answer.value as PickLocations) : undefined;
         if (found?.rows && found.read === this.state.locating)
           this.out.push(store('pickLocations', found.rows));
+        return;
+      }
+      case 'opening': {
+        // A failed read leaves the step as it is drawn.
+        const found = answer.ok ? (answer.value as StepOpening) : undefined;
+        if (found && !found.failed && found.read === this.state.opening) {
+          const { step, key, value } = found;
+          this.out.push(store('opening', { step, key, value }));
+        }
         return;
       }
       case 'consolidation':

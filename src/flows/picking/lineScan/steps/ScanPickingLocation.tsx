@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { ICONS } from '@/components';
-import { queryText } from '@/core/api/queryText';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
-import { getRequiredLotSublot, matchesRequiredLotSublot } from '@/flows/picking/rules/lots';
+import { getRequiredLotSublot } from '@/flows/picking/rules/lots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
+import { openedFor } from '../useStepOpenings';
 import { type LocationVerdict, useLocationJudge } from './useLocationJudge';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -23,41 +22,29 @@ export function ScanPickingLocation(
   const flow = usePickingFlow();
   const { line, order, vendorAttributes, isDynamicPickTickets, isRefreshingPickLocation } = flow;
   const { getLocationById } = useLocations();
-  const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const state = useStepState();
   const submitter = useStepSubmitter();
   const [errorText, setErrorText] = useState('');
-  const [placeholder, setPlaceholder] = useState('');
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);
 
+  // A planned location is the hint; without one, a dynamic ticket asks where the item is in stock.
   const plannedId = line?.storageId;
+  const planned = plannedId !== undefined && plannedId !== null && plannedId !== 0;
+  const warehouseId = order?.warehouseId ?? '';
   const itemCode = line?.item?.itemCode ?? '';
+  const stockedAt = useMemo(() => ({ itemCode, warehouseId, required }), [itemCode, warehouseId, required]);
+  const asked = JSON.stringify(stockedAt);
+  const reads = !planned && isDynamicPickTickets;
+  const { onOpen, screenKey } = props;
   useEffect(() => {
-    let live = true;
-    if (plannedId !== undefined && plannedId !== null && plannedId !== 0) {
-      setPlaceholder(getLocationById(Number(plannedId))?.storageId ?? '');
-      return;
-    }
-    setPlaceholder('');
-    if (!isDynamicPickTickets) return;
-    readStock(
-      queryText([
-        ['itemCode', itemCode],
-        ['warehouseId', order?.warehouseId ?? ''],
-        ['exact', 'warehouseId'],
-      ]),
-    )
-      .then((rows) => {
-        const row = (rows ?? []).find(
-          (r) => Number(r.available) > 0 && matchesRequiredLotSublot(r, required),
-        );
-        if (live && row) setPlaceholder(getLocationById(Number(row.storageId))?.storageId ?? '');
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [plannedId, itemCode, order?.warehouseId, required, isDynamicPickTickets, getLocationById, readStock]);
+    if (reads) onOpen?.(screenKey, JSON.stringify(stockedAt), stockedAt);
+  }, [reads, stockedAt, onOpen, screenKey]);
+  const found = reads ? openedFor(props.opened, screenKey, asked) : undefined;
+  const placeholder = planned
+    ? (getLocationById(Number(plannedId))?.storageId ?? '')
+    : typeof found === 'string'
+      ? found
+      : '';
 
   const judge = useLocationJudge(required, placeholder);
   const { setLook, setTypedState } = state;

@@ -1,0 +1,59 @@
+// The reads a step shows the answer of as it opens: asked by the step, run by the line's runtime,
+// kept here for the step to draw. An answer that comes after its step went is dropped on the way.
+import { useCallback, useState } from 'react';
+
+import { queryText } from '@/core/api/queryText';
+import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useLocations } from '@/core/session/LocationsContextProvider';
+import { matchesRequiredLotSublot, type RequiredLotSublot } from '@/flows/picking/rules/lots';
+import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+
+import type { StepOpened, StepOpening } from './lineWalkWords';
+import type { LineParts, LineRun } from './useLineRuntime';
+
+/** Where a line with no planned location has the item in stock: the worker's hint. */
+export type StockedAtQuery = { itemCode: string; warehouseId: string | number; required: RequiredLotSublot };
+
+const failed = Symbol('failed');
+
+export function useStepOpenings(line: LineRun) {
+  const { mutateAsync: readStock } = useGetInvDetailsMutation();
+  const { getLocationById } = useLocations();
+  const [opened, setOpened] = useState<StepOpened | null>(null);
+
+  const readers: Partial<Record<S, (args: never) => Promise<unknown>>> = {
+    [S.ScanLocation]: async ({ itemCode, warehouseId, required }: StockedAtQuery) => {
+      const rows = await readStock(
+        queryText([
+          ['itemCode', itemCode],
+          ['warehouseId', warehouseId],
+          ['exact', 'warehouseId'],
+        ]),
+      );
+      const row = (rows ?? []).find((r) => Number(r.available) > 0 && matchesRequiredLotSublot(r, required));
+      return row ? (getLocationById(Number(row.storageId))?.storageId ?? '') : undefined;
+    },
+  };
+
+  const parts: LineParts = {
+    stores: { opening: (value: StepOpened) => setOpened(value) },
+    lookUps: {
+      opening: async ({ read, step, key, args }: Omit<StepOpening, 'value'> & { args: never }) => {
+        // A hint beside the step: a failed read leaves the step and its field as they are.
+        const reader = readers[step];
+        const value = reader ? await reader(args).catch(() => failed) : failed;
+        return { read, step, key, value, failed: value === failed } satisfies StepOpening;
+      },
+    },
+  };
+  const { happened } = line;
+  const open = useCallback(
+    (step: S, key: string, args: unknown) => happened({ name: 'stepOpened', step, key, args }),
+    [happened],
+  );
+  return { parts, open, opened };
+}
+
+/** What a step's read found for what it asked; undefined until it answered. */
+export const openedFor = (opened: StepOpened | null | undefined, step: S, key: string): unknown =>
+  opened && opened.step === step && opened.key === key ? opened.value : undefined;

@@ -15,7 +15,8 @@ import { stepWrite } from '@/scanning/step/runtime';
 
 import { BandScreen } from '../orderScan/BandScreen';
 import { useSideStep } from '../orderScan/sideStep';
-import { blindOrderWrite, readAccountOrders } from '../writes';
+import { blindOrderWrite } from '../writes';
+import { readAccountWithOrders } from './accountRead';
 import { blindStart, blindUpdate } from './machine';
 import { filterAccounts } from './rules';
 
@@ -45,13 +46,7 @@ export function CreateBlindReceiving() {
     replaces: true,
     writes: WRITES,
     lookUps: {
-      // The account's orders before the create, read beside the account itself: a lost answer is
-      // judged by the one order of the account that was not there.
-      account: (id) =>
-        Promise.all([
-          fetchAccountById(id as number),
-          readAccountOrders(id as number).catch(() => undefined),
-        ]).then(([account, known]) => ({ account: account ?? null, known })),
+      account: (id) => readAccountWithOrders(fetchAccountById, id as number),
       order: (args) => {
         const { id, type } = args as { id: string; type: number };
         return fetchOrderDetailById(id, type);

@@ -237,7 +237,7 @@ describe('the informed count holder', () => {
 
   it('switches to a line of another item at the spot only while the current line is uncounted', async () => {
     const view = await informedAt([entry(1), entry(2), entry(3, { storageId: 11 })]);
-    let next: string | undefined;
+    let next: { next?: string } | undefined;
     await act(async () => {
       next = await view.result.current.actions.changeLine(3);
     });
@@ -245,10 +245,10 @@ describe('the informed count holder', () => {
     await act(async () => {
       next = await view.result.current.actions.changeLine(2);
     });
-    expect(next).toBe('informedScanLot');
+    expect(next?.next).toBe('informedScanLot');
     expect(view.result.current.get('current').line?.id).toBe(2);
-    expect(await view.result.current.actions.setItem(entry(2).item, 'informedEnterQty')).toBeUndefined();
-    expect(await view.result.current.actions.setItem(entry(2).item, 'elsewhere')).toBe('informedScanLot');
+    expect((await view.result.current.actions.setItem(entry(2).item, 'informedEnterQty'))?.next).toBeUndefined();
+    expect((await view.result.current.actions.setItem(entry(2).item, 'elsewhere'))?.next).toBe('informedScanLot');
   });
 
   it("reads an order chosen again, and takes the current line with the other group's count", async () => {
@@ -286,37 +286,6 @@ describe('the informed count holder', () => {
     expect(toastMock.mock.calls.map(([text]) => text)).toEqual([
       'Nothing was sent: no line of the order now held is being counted. Start a line from the order.',
     ]);
-  });
-
-  it.each([
-    [
-      'another order is held',
-      async (view: Awaited<ReturnType<typeof informedAt>>) => {
-        serve({ get_workorder: { ...order([entry(1)]), id: 4202 } });
-        act(() => view.result.current.actions.setWorkorder({ ...order([]), id: 4202 }));
-        await waitFor(() => expect(view.result.current.get('chosen').order?.id).toBe(4202));
-      },
-    ],
-    [
-      'a later item was given',
-      async (view: Awaited<ReturnType<typeof informedAt>>) => {
-        await act(() => view.result.current.actions.setItem({ id: 2, itemCode: 'ITEM-2', vendorId: 102 }));
-      },
-    ],
-  ])("holds no item's account that answers once %s", async (_, since) => {
-    const view = await informedAt([entry(1), entry(2)]);
-    let answer: (account: unknown) => void = () => undefined;
-    mockAccounts[103] = new Promise((done) => (answer = done));
-    let next: Promise<unknown> = Promise.resolve('not asked');
-    act(() => {
-      next = view.result.current.actions.setItem({ id: 3, itemCode: 'ITEM-3', vendorId: 103 });
-    });
-    await since(view);
-    const before = view.result.current.derived.screens;
-    await act(async () => answer({ id: 103, attributes: [{ attribute: 381, ival: 1 }] }));
-    await expect(next).resolves.toBeUndefined();
-    expect(view.result.current.derived.screens).toEqual(before);
-    expect(before).not.toContain('informedScanSublot');
   });
 });
 

@@ -57,8 +57,11 @@ const line = (id: number, fields: Partial<CycleCountEntry> = {}): CycleCountEntr
 let mockLine: CycleCountEntry | null = null;
 let mockEntries: CycleCountEntry[] = [];
 let mockSending = false;
+// The account an item's read answers with; its steps are named by each test's answer.
+const mockAccount = { id: 101, attributes: [] };
 const mockInformed = {
   setLine: jest.fn(),
+  setAccount: jest.fn(),
   setItem: jest.fn(),
   changeLine: jest.fn(),
   updateLineEntry: jest.fn(),
@@ -278,8 +281,8 @@ describe('a count out on the informed quantity step', () => {
 
 describe('informed item, lot, weight and quantity steps', () => {
   it('takes the line item, switches by another uncounted item, and refuses others', async () => {
-    mockInformed.setItem.mockResolvedValue('informedEnterQty');
-    mockInformed.changeLine.mockResolvedValue('informedScanLot');
+    mockInformed.setItem.mockResolvedValue({ account: mockAccount, next: 'informedEnterQty' });
+    mockInformed.changeLine.mockResolvedValue({ account: mockAccount, next: 'informedScanLot' });
     drawStep(<ScanItemScreenInformed />);
     await scan('cycle-informedItem-input', 'ITEM-1');
     await scan('cycle-informedItem-input', 'ITEM-2');
@@ -290,7 +293,7 @@ describe('informed item, lot, weight and quantity steps', () => {
   });
 
   it('switches to the line of the scanned lot, and refuses an unknown lot', async () => {
-    mockInformed.setItem.mockResolvedValue('informedEnterQty');
+    mockInformed.setItem.mockResolvedValue({ account: mockAccount, next: 'informedEnterQty' });
     drawStep(<ScanLotScreenInformed />);
     await scan('cycle-informedLot-input', 'B');
     expect(mockInformed.setLine).toHaveBeenCalledWith(mockEntries[2]);
@@ -530,7 +533,7 @@ describe('hints and skips of the informed steps', () => {
       // Another uncounted line of the same item at the spot carries the empty lot.
       mockEntries = [line(1, fields), line(4, { itemId: 1, item: line(1).item, lotCode: '' })];
       mockLine = mockEntries[0] ?? null;
-      mockInformed.setItem.mockResolvedValue('informedScanWeight');
+      mockInformed.setItem.mockResolvedValue({ account: mockAccount, next: 'informedScanWeight' });
       drawStep(<ScanLotScreenInformed />);
       await act(async () =>
         fireEvent.press(screen.getByTestId('cycle-informedLot-input-circle-button.touchable')),

@@ -2,13 +2,15 @@ import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'r
 
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import type { BusinessPartner } from '@/home/accounts/types';
 import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { useRecordPart } from '@/scanning/recordStore';
 
 import { propertiesByType } from '../newCount/store';
 import { useReadWorkOrder } from '../queries';
-import { type InformedStepRoute, informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
+import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
+import type { StepAnswer } from './machine';
 import { createInformedStore, type InformedParts, type InformedStore, isChosenOrderHeld } from './store';
 import { type InformedBusyFlag, useInformedLineWrite } from './useInformedLineWrite';
 
@@ -18,12 +20,10 @@ export type InformedActions = {
   setLine: (line: CycleCountEntry) => void;
   /** Puts the held lines in a new sequence (the line list's, uncounted first). */
   setEntries: (entries: CycleCountEntry[]) => void;
-  /**
-   * The item's account decides the steps. Its read holds the account only while the order held when
-   * it was asked is held and no later item was given; otherwise it gives nothing.
-   */
-  setItem: (item: CountItem | null | undefined, step?: string) => Promise<InformedStepRoute | undefined>;
-  changeLine: (itemId: number, step?: string) => Promise<InformedStepRoute | undefined>;
+  /** The item's account, which decides the steps, and the step after `step` it names; held by `setAccount`. */
+  setItem: (item: CountItem | null | undefined, step?: string) => Promise<StepAnswer>;
+  changeLine: (itemId: number, step?: string) => Promise<StepAnswer>;
+  setAccount: (account: BusinessPartner) => void;
   /** Counts the current line; `attempt`: the submit of the step that counted it. */
   updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
   /**
@@ -51,6 +51,7 @@ const inert: InformedContextValue = {
     setEntries: () => undefined,
     setItem: async () => undefined,
     changeLine: async () => undefined,
+    setAccount: () => undefined,
     updateLineEntry: async () => false,
     holdChosenOrder: async () => 'failed',
   },
@@ -110,16 +111,9 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
       return read.done;
     };
 
-    // Counts the items given: an account read that answers after a later one was asked holds nothing.
-    let itemsAsked = 0;
-    const setItem = async (item: CountItem | null | undefined, step?: string) => {
-      itemsAsked += 1;
-      const asked = itemsAsked;
-      const orderId = store.get('chosen').order?.id;
+    const setItem = async (item: CountItem | null | undefined, step?: string): Promise<StepAnswer> => {
       const account = await latest.current.fetchAccountById(Number(item?.vendorId));
-      if (!account || asked !== itemsAsked || store.get('chosen').order?.id !== orderId) return undefined;
-      setAccount(account);
-      return stepAfter(informedSteps(account), step);
+      return account ? { account, next: stepAfter(informedSteps(account), step) } : undefined;
     };
 
     return {
@@ -135,6 +129,7 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
         if (order) setOrder({ ...order, cycleCountEntries: entries });
       },
       setItem,
+      setAccount,
       changeLine: async (itemId, step) => {
         const order = store.get('chosen').order;
         const { line, group } = store.get('current');

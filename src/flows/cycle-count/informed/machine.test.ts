@@ -1,4 +1,4 @@
-import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
+import { type RuntimeEnv, type StepEffect, type StepEvent, StepRuntime } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { CountOrder, CycleCountEntry } from '../types';
@@ -61,6 +61,10 @@ const operated = (name: string, value: unknown): StepEvent => ({
   name,
   answer: { ok: true, value },
 });
+// An account read: the account of the lot attribute (its steps name the sublot), and the step it names.
+const ACCOUNT = { id: 103, attributes: [{ attribute: 381, ival: 1 }] };
+const read = (next?: string) => ({ account: ACCOUNT, next });
+const HELD: StepEffect = { type: 'store', record: 'account', value: ACCOUNT };
 const order = (entries: CycleCountEntry[]): CountOrder =>
   ({ id: 4101, docNumber: 'CC-0101', cycleCountEntries: entries }) as CountOrder;
 
@@ -184,9 +188,9 @@ describe('the informed count', () => {
     [
       'an answer within the pause draws the step ahead',
       waiting('informedScanItemCode'),
-      operated('ownItem', 'informedEnterQty'),
+      operated('ownItem', read('informedEnterQty')),
       waiting('informedScanItemCode', { next: 'informedEnterQty' }),
-      [{ type: 'drawAhead', step: 'informedEnterQty' }],
+      [HELD, { type: 'drawAhead', step: 'informedEnterQty' }],
     ],
     [
       'the pause over shows the step named',
@@ -198,9 +202,9 @@ describe('the informed count', () => {
     [
       'an answer after the pause shows the step at once',
       waiting('informedScanItemCode', { paused: true }),
-      operated('changeLine', 'informedScanLot'),
+      operated('changeLine', read('informedScanLot')),
       at('informedScanItemCode', { turns: 1 }),
-      [{ type: 'show', step: 'informedScanLot' }],
+      [HELD, { type: 'show', step: 'informedScanLot' }],
     ],
     [
       "an earlier scan's pause hands nothing on",
@@ -217,7 +221,14 @@ describe('the informed count', () => {
       REFUSED,
     ],
     [
-      'the own item whose account names no step stays passed',
+      'the own item whose account names no step stays passed, its account held',
+      waiting('informedScanItemCode'),
+      operated('ownItem', read()),
+      at('informedScanItemCode', { turns: 1 }),
+      [HELD],
+    ],
+    [
+      'the own item of no account read stays passed',
       waiting('informedScanItemCode'),
       operated('ownItem', undefined),
       at('informedScanItemCode', { turns: 1 }),
@@ -362,10 +373,52 @@ describe('the informed count', () => {
 
   it.each<[string, StepEvent]>([
     ['a count stored', operated('count', { written: true, order: order([L2]) })],
-    ['an account read', operated('ownItem', 'informedEnterQty')],
+    ['an account read', operated('ownItem', read('informedEnterQty'))],
     ['a switch refused', operated('changeLine', undefined)],
   ])('late: %s after the worker left moves nobody', (_, of) => {
     const state = waiting('informedEnterQty', { counted: L1 });
     expect(informedUpdate(state, { type: 'late', of } as StepEvent, facts())).toEqual({ state, effects: [] });
+  });
+
+  it.each<[string, (run: StepRuntime<InformedState>) => void, boolean]>([
+    ['the worker is still on the step', () => undefined, true],
+    // Another order is chosen on the list, or another step asks for a later item: either way the
+    // step of this read was left.
+    ['the worker left the step', (run) => run.leave(), false],
+    ['the step was shown anew', (run) => (run.leave(), run.dispatch({ type: 'shown' })), false],
+  ])("an item's account that answers once %s is held: %s", async (_, since, held) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const store = jest.fn();
+    const env: RuntimeEnv = {
+      lookUps: {},
+      writes: {},
+      show: jest.fn(),
+      leave: jest.fn(),
+      tell: jest.fn(),
+      ask: jest.fn(),
+      refresh: jest.fn(),
+      selectField: jest.fn(),
+      field: jest.fn(),
+      drawAhead: jest.fn(),
+      store,
+      operations: { setItem: () => new Promise((done) => (answer = done)) },
+      waitText: 'Wait',
+      onState: () => undefined,
+    };
+    const run = new StepRuntime(
+      (state: InformedState, event: StepEvent) => informedUpdate(state, event, facts()),
+      at('informedScanLot'),
+      env,
+    );
+    run.dispatch({ type: 'scan', text: 'B' });
+    expect(store).toHaveBeenCalledWith('line', L1B);
+    since(run);
+    answer(read('informedScanSublot'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.mock.calls.filter(([record]) => record === 'account')).toEqual(
+      held ? [['account', ACCOUNT]] : [],
+    );
+    expect(env.drawAhead).toHaveBeenCalledTimes(held ? 1 : 0);
   });
 });

@@ -1,6 +1,7 @@
 // The informed count's steps as one machine: each scan judged against the current line, a switch
 // to another uncounted line of the spot, the quantity asked about and written, the zero count, and
 // the next line or the count's end once a count is stored.
+import type { BusinessPartner } from '@/home/accounts/types';
 import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
@@ -74,8 +75,11 @@ export type InformedState = {
   turns: number;
 };
 
-/** What the holder's operations answer. */
-export type StepAnswer = InformedStepRoute | undefined;
+/**
+ * What an item's account read answers: the account, held by the step only while its visit lasts,
+ * and the step it names next; nothing when no account was read or no line could be taken.
+ */
+export type StepAnswer = { account: BusinessPartner; next: InformedStepRoute | undefined } | undefined;
 export type CountAnswer = { written: boolean; order: CountOrder | null };
 
 export const initialInformedState = (step: InformedStep): InformedState => ({
@@ -274,10 +278,11 @@ function counted(state: InformedState, facts: InformedFacts, answer: CountAnswer
 function operated(state: InformedState, facts: InformedFacts, name: string, value: unknown): Up {
   if (!state.waiting) return stay(state);
   if (name === 'count') return counted(state, facts, value as CountAnswer);
-  const next = value as StepAnswer;
-  if (next) return answered(state, next);
+  const answer = value as StepAnswer;
+  const held = answer ? [stored('account', answer.account)] : [];
+  if (answer?.next) return answered(state, answer.next, held);
   // The own item whose account names no step stays passed; another line that cannot be taken is refused.
-  return stay(dropWaiting(state), name === 'ownItem' ? [] : REFUSED);
+  return stay(dropWaiting(state), [...held, ...(name === 'ownItem' ? [] : REFUSED)]);
 }
 
 export function informedUpdate(

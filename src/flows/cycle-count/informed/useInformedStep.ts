@@ -3,6 +3,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { BusinessPartner } from '@/home/accounts/types';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { usePrefill } from '../components/usePrefill';
@@ -29,7 +30,7 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
   const derived = useInformedDerived();
-  const { setItem, changeLine, setLine, updateLineEntry } = useInfromedCycleCount();
+  const { setItem, changeLine, setLine, setAccount, updateLineEntry } = useInfromedCycleCount();
   const get = useInformedSnapshot();
   const field = useScanField();
   // A step drawn outside a navigator (a test of the step alone) has no route to be filled from.
@@ -60,6 +61,7 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
     },
     store: (record, value) => {
       if (record === 'line') setLine(value as CycleCountEntry);
+      else if (record === 'account') setAccount(value as BusinessPartner);
       else if (record === 'refocus') refocusLater();
     },
   });

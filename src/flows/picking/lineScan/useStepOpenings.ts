@@ -9,6 +9,7 @@ import { matchesRequiredLotSublot, type RequiredLotSublot } from '@/flows/pickin
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { StepOpened, StepOpening } from './lineWalkWords';
+import { lotSourceQuery, type LotStepKind } from './lotStep';
 import type { LineParts, LineRun } from './useLineRuntime';
 
 /** Where a line with no planned location has the item in stock: the worker's hint. */
@@ -16,11 +17,24 @@ export type StockedAtQuery = { itemCode: string; warehouseId: string | number; r
 
 const failed = Symbol('failed');
 
+/** The lot or sublot codes the stock at the line's source carries. */
+export type SourceCodesQuery = {
+  kind: LotStepKind;
+  itemCode: string;
+  location: string;
+  lpn: string;
+  lotCode: string;
+};
+
 export function useStepOpenings(line: LineRun) {
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const { getLocationById } = useLocations();
   const [opened, setOpened] = useState<StepOpened | null>(null);
 
+  const sourceCodes = async ({ kind, itemCode, location, lpn, lotCode }: SourceCodesQuery) => {
+    const rows = await readStock(lotSourceQuery(kind, itemCode, location, lpn, lotCode));
+    return (rows ?? []).map((row) => String((kind === 'lot' ? row.lotCode : row.sublotCode) ?? ''));
+  };
   const readers: Partial<Record<S, (args: never) => Promise<unknown>>> = {
     [S.ScanLocation]: async ({ itemCode, warehouseId, required }: StockedAtQuery) => {
       const rows = await readStock(
@@ -33,6 +47,8 @@ export function useStepOpenings(line: LineRun) {
       const row = (rows ?? []).find((r) => Number(r.available) > 0 && matchesRequiredLotSublot(r, required));
       return row ? (getLocationById(Number(row.storageId))?.storageId ?? '') : undefined;
     },
+    [S.ScanLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
+    [S.ScanSubLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
   };
 
   const parts: LineParts = {

@@ -10,7 +10,8 @@ import {
 } from '@/testing/renderWithProviders';
 
 import type { PickEntry } from '../../records';
-import { ScanPickingLotCode } from './ScanPickingLotCode';
+import { ScanPickingLotCode as Step } from './ScanPickingLotCode';
+import { withStepOpenings } from './withStepOpenings.testing';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 let mockFlow: Record<string, unknown> = {};
@@ -21,6 +22,7 @@ jest.mock('../../PickingContextProvider', () => ({
 }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
+const ScanPickingLotCode = withStepOpenings(Step);
 const line: PickEntry = {
   id: 1,
   itemId: 42,

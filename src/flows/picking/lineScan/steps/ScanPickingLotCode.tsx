@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
@@ -9,8 +8,11 @@ import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
-import { expectedCodeOf, isSkipOffered, judgeLotCode, lotSourceQuery, type LotStepKind } from '../lotStep';
+import { expectedCodeOf, isSkipOffered, judgeLotCode, type LotStepKind } from '../lotStep';
 import { lineFrame, type PickingStepProps } from '../stepProps';
+import { openedFor, type SourceCodesQuery } from '../useStepOpenings';
+
+const NO_CODES: string[] = [];
 
 export type ScanPickingLotCodeProps = PickingStepProps & {
   /** The source location id as text. */
@@ -29,36 +31,22 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const { line, allocation, logWorkFlow, vendorAttributes } = usePickingFlow();
   const { setExceptionRequired } = usePickingReport();
   const state = useStepState();
-  const [sourceCodes, setSourceCodes] = useState<string[]>([]);
-  const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const kind: LotStepKind = props.screenKey === S.ScanSubLotCode ? 'sublot' : 'lot';
   const label = `${t('scan')} ${kind === 'lot' ? props.lotLabel : props.subLotLabel}`;
   const itemCode = String(line?.item?.itemCode ?? '');
   const submitter = useStepSubmitter();
-  const loadedKind = useRef(kind);
 
+  // The codes of the stock at the source, read afresh as the source changes; a failed read keeps the
+  // codes the line's last read found, and each line starts from none.
+  const lineKey = String(line?.id ?? '');
+  const { onOpen, screenKey, location, lpn, lotCode } = props;
   const { setLook } = state;
   useEffect(() => {
-    let live = true;
     setLook('neutral');
-    // Lot codes are no sublot codes: a change of step starts from none.
-    if (loadedKind.current !== kind) {
-      loadedKind.current = kind;
-      setSourceCodes([]);
-    }
-    readStock(lotSourceQuery(kind, itemCode, props.location, props.lpn, props.lotCode))
-      .then((rows) => {
-        if (!live) return;
-        setSourceCodes(
-          (rows ?? []).map((row) => String((kind === 'lot' ? row.lotCode : row.sublotCode) ?? '')),
-        );
-      })
-      // The request layer shows the failure; the codes stay as they were.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [kind, itemCode, line, props.location, props.lpn, props.lotCode, readStock, setLook]);
+    onOpen?.(screenKey, lineKey, { kind, itemCode, location, lpn, lotCode } satisfies SourceCodesQuery);
+  }, [kind, itemCode, lineKey, line, location, lpn, lotCode, onOpen, screenKey, setLook]);
+  const found = openedFor(props.opened, screenKey, lineKey);
+  const sourceCodes = Array.isArray(found) ? (found as string[]) : NO_CODES;
 
   const expected = expectedCodeOf(kind, line, sourceCodes);
 

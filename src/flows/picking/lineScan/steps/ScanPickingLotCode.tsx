@@ -36,16 +36,17 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const itemCode = String(line?.item?.itemCode ?? '');
   const submitter = useStepSubmitter();
 
-  // The codes of the stock at the source, read afresh as the source changes; a failed read keeps the
-  // codes the line's last read found, and each line starts from none.
-  const lineKey = String(line?.id ?? '');
+  // The codes of the stock at the source, read afresh as the source changes: codes found for
+  // another source are never judged against, and a failed read keeps what this one's last read found.
   const { onOpen, screenKey, location, lpn, lotCode } = props;
+  const query: SourceCodesQuery = { kind, itemCode, location, lpn, lotCode };
+  const asked = JSON.stringify(query);
   const { setLook } = state;
   useEffect(() => {
     setLook('neutral');
-    onOpen?.(screenKey, lineKey, { kind, itemCode, location, lpn, lotCode } satisfies SourceCodesQuery);
-  }, [kind, itemCode, lineKey, line, location, lpn, lotCode, onOpen, screenKey, setLook]);
-  const found = openedFor(props.opened, screenKey, lineKey);
+    onOpen?.(screenKey, asked, JSON.parse(asked));
+  }, [asked, line, onOpen, screenKey, setLook]);
+  const found = openedFor(props.opened, screenKey, asked);
   const sourceCodes = Array.isArray(found) ? (found as string[]) : NO_CODES;
 
   const expected = expectedCodeOf(kind, line, sourceCodes);

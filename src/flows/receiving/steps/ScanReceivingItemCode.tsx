@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 
-import { queryText } from '@/core/api/queryText';
 import { useTranslation } from '@/i18n/useTranslation';
 import { itemUnitText } from '@/scanning/scanItems';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { expectedItemCode, itemCodeKind } from '../rules';
-import { generateImageURL, useGetItemInfoMutation } from '../services';
 import { ITEM_CODE_REFUSAL_DELAY_MS } from '../timers';
+import { ITEM_CODE_START, itemCodeStep, useItemImageLookUp } from './itemCodeStep';
 import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
-import { itemCodeUpdate, PLAIN_START } from './stepMachines';
 
 const LABELS = { itemCode: 'scanItem', skuCode: 'scanSKU', upcCode: 'scanUPC' } as const;
 const ERRORS = {
@@ -25,34 +23,20 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
   const kind = itemCodeKind(vendorAttributes);
   const expected = expectedItemCode(kind, line?.item);
   const { setImagePath } = props;
-  const fetchItem = useGetItemInfoMutation().mutateAsync;
   const itemId = line?.item?.id;
-  const step = useLineStep(itemCodeUpdate, PLAIN_START, props, {
+  const step = useLineStep(itemCodeStep, ITEM_CODE_START, props, {
     context: { expected, kind, refusalMs: ITEM_CODE_REFUSAL_DELAY_MS },
+    lookUps: { image: useItemImageLookUp() },
+    store: (record, value) => {
+      if (record === 'image') setImagePath(value as string | null);
+    },
     log: (name, text) => void logWorkFlow(name, text),
   });
 
+  const { dispatch } = step;
   useEffect(() => {
-    if (itemId === undefined) return;
-    let live = true;
-    fetchItem(itemId)
-      .then((item) => {
-        const fileName = (item as { file?: { fileName?: string } | null } | null)?.file?.fileName;
-        return fileName
-          ? generateImageURL(
-              '/{licenseid}/{dbname}/{sessionid}/file?{query}',
-              queryText({ fileName, maxWidth: 1000 }),
-            )
-          : null;
-      })
-      .then((url) => {
-        if (live) setImagePath(url);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [itemId, line, fetchItem, setImagePath]);
+    if (itemId !== undefined) dispatch({ type: 'read', record: 'image', value: itemId });
+  }, [itemId, line, dispatch]);
 
   return (
     <LineStepFrame

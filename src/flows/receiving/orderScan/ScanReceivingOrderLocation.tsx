@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE } from '@/core/storage';
@@ -17,7 +17,7 @@ import type { RecvScanValue } from '../records';
 import { ScanOrderLocation } from '../steps/ScanOrderLocation';
 import { ScanOrderUserDefineLocation } from '../steps/ScanOrderUserDefineLocation';
 import { BandScreen } from './BandScreen';
-import { orderLevelStart, orderLevelUpdate } from './machine';
+import { OPEN_DETAIL, orderLevelStart, orderLevelUpdate } from './machine';
 import { useSideStep } from './sideStep';
 
 const CHANGE_LOCATION_STEPS: string[] = [ReceiveScanOrderLocationStep.ScanOrderLocation];
@@ -31,7 +31,6 @@ export function ScanReceivingOrderLocation() {
   const { order, task, scanReceiveOrderLocationSteps, completedTask, resetAllValues } = flow;
   const { setTypeOfTasks } = useTaskActions();
   const steps = changeLocation ? CHANGE_LOCATION_STEPS : scanReceiveOrderLocationSteps;
-  const [openDetails, setOpenDetails] = useState(false);
   const ctx = {
     steps,
     analysisSteps: flow.vendorAnalysisAttributes.length,
@@ -41,6 +40,7 @@ export function ScanReceivingOrderLocation() {
   const facts = useMemo(() => ({ steps, completedTask }), [steps, completedTask]);
   const { state, dispatch } = useSideStep(orderLevelUpdate, orderLevelStart(steps), ctx, {
     facts,
+    lookUps: { [OPEN_DETAIL]: () => STORAGE.getSetting('open_detail') },
     // The values go to the order with the visit's attempt; the write runs on past the screen.
     operations: {
       save: async (values, attempt) => flow.setUpdatedValuesForOrder(values as RecvScanValue[], attempt),
@@ -53,8 +53,8 @@ export function ScanReceivingOrderLocation() {
   const { current } = state;
 
   useEffect(() => {
-    void STORAGE.getSetting('open_detail').then(setOpenDetails);
-  }, []);
+    dispatch({ type: 'read', record: OPEN_DETAIL, value: undefined });
+  }, [dispatch]);
 
   const menuEntries = useMemo(() => orderLevelMenu(t), [t]);
   const stepProps = {
@@ -95,7 +95,7 @@ export function ScanReceivingOrderLocation() {
         </>
       }
     >
-      <OrderSummary task={task} order={order} expandOnStart={openDetails} />
+      <OrderSummary task={task} order={order} expandOnStart={state.openDetails} />
     </BandScreen>
   );
 }

@@ -177,6 +177,38 @@ describe('the order-level steps', () => {
       at(OWN, [], { done: true }),
       [],
     ],
+    [
+      'the summary’s setting is read beside the steps',
+      at(LOC),
+      { type: 'read', record: 'openDetail', value: undefined },
+      {},
+      at(LOC),
+      [{ type: 'lookUp', name: 'openDetail', aside: true }],
+    ],
+    [
+      'the setting read opens the summary',
+      at(LOC),
+      { type: 'lookedUp', name: 'openDetail', answer: { ok: true, value: true } },
+      {},
+      at(LOC, [], { openDetails: true }),
+      [],
+    ],
+    [
+      'a setting that could not be read leaves the summary folded',
+      at(LOC),
+      { type: 'lookedUp', name: 'openDetail', answer: { ok: false, error: new Error('x') } },
+      {},
+      at(LOC),
+      [],
+    ],
+    [
+      'the setting read after the worker left changes nothing',
+      at(LOC),
+      { type: 'late', of: { type: 'lookedUp', name: 'openDetail', answer: { ok: true, value: true } } },
+      {},
+      at(LOC),
+      [],
+    ],
   ])('%s', (_name, from, event, patch, state, effects) => {
     const next = orderLevelUpdate(from, event, ctx(patch));
     expect(next.state).toEqual(state);

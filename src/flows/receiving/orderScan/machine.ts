@@ -18,8 +18,13 @@ export const orderLevelStart = (steps: readonly string[]) => ({
   exitOpen: false,
   /** The values went out or the order was left: the screen takes nothing more. */
   done: false,
+  /** The worker's setting that the order's summary opens expanded, once read. */
+  openDetails: false,
 });
 export type OrderLevelState = ReturnType<typeof orderLevelStart>;
+
+/** The read of the worker's setting for the order's summary. */
+export const OPEN_DETAIL = 'openDetail';
 
 export type OrderLevelContext = {
   steps: readonly string[];
@@ -52,6 +57,8 @@ export function orderLevelUpdate(
 ): Update<OrderLevelState> {
   switch (event.type) {
     case 'read': {
+      if (event.record === OPEN_DETAIL)
+        return { state, effects: [{ type: 'lookUp', name: OPEN_DETAIL, aside: true }] };
       if (ctx.completedTask && !state.done) return closed(state, 'completed');
       if (ctx.steps === state.steps) return { state };
       return { state: { ...state, steps: ctx.steps, current: ctx.steps[0] } };
@@ -72,6 +79,10 @@ export function orderLevelUpdate(
         effects: [{ type: 'operate', name: 'save', args: state.values.map(([, value]) => value) }],
       };
     }
+    case 'lookedUp':
+      // An unread setting leaves the summary folded.
+      if (event.name !== OPEN_DETAIL || !event.answer.ok) return { state };
+      return { state: { ...state, openDetails: event.answer.value === true } };
     case 'operated':
       if (event.name !== 'save') return { state };
       if (!event.answer.ok) return { state: { ...state, done: false } };

@@ -5,7 +5,12 @@ import { useCallback, useState } from 'react';
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
-import { matchesRequiredLotSublot, type RequiredLotSublot } from '@/flows/picking/rules/lots';
+import type { InventoryDetail } from '@/core/types';
+import {
+  filterByRequiredLotSublot,
+  matchesRequiredLotSublot,
+  type RequiredLotSublot,
+} from '@/flows/picking/rules/lots';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { StepOpened, StepOpening } from './lineWalkWords';
@@ -25,6 +30,11 @@ export type SourceCodesQuery = {
   lpn: string;
   lotCode: string;
 };
+
+/** The stock of the line's item at the chosen location. */
+export type LocationStockQuery = { itemCode: string; location: string; required: RequiredLotSublot };
+/** That stock, with the rows of the line's lot and sublot apart from the others. */
+export type LocationStock = { matching: InventoryDetail[]; others: InventoryDetail[] };
 
 export function useStepOpenings(line: LineRun) {
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
@@ -46,6 +56,17 @@ export function useStepOpenings(line: LineRun) {
       );
       const row = (rows ?? []).find((r) => Number(r.available) > 0 && matchesRequiredLotSublot(r, required));
       return row ? (getLocationById(Number(row.storageId))?.storageId ?? '') : undefined;
+    },
+    [S.ScanLPNCode]: async ({ itemCode, location, required }: LocationStockQuery): Promise<LocationStock> => {
+      const rows = await readStock(
+        queryText([
+          ['itemCode', itemCode],
+          ['storageId', location],
+        ]),
+      );
+      const kept = (rows ?? []).filter((row) => Number(row.available) > 0);
+      const matching = filterByRequiredLotSublot(kept, required).matching;
+      return { matching, others: kept.filter((row) => !matching.includes(row)) };
     },
     [S.ScanLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
     [S.ScanSubLotCode]: (query: SourceCodesQuery) => sourceCodes(query),

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
-import { queryText } from '@/core/api/queryText';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { InventoryDetail } from '@/core/types';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
@@ -22,8 +20,10 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { lineFrame, type PickingStepProps } from '../stepProps';
+import { type LocationStock, type LocationStockQuery, openedFor } from '../useStepOpenings';
 import { useLooseStockJudge } from './useLooseStockJudge';
 
+const NO_STOCK: LocationStock = { matching: [], others: [] };
 const lpnOf = (row: InventoryDetail) => (typeof row.lpn === 'string' ? row.lpn : '');
 
 /** The LPN to pick from at the chosen location, or Skip for loose stock. */
@@ -33,38 +33,21 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   const { line, order, allocation, vendorAttributes, vendorInventoryProperties, suggestedPickLPN } = flow;
   const { setExceptionRequired } = usePickingReport();
   const { warehouseId } = useAuth();
-  const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const state = useStepState();
   const submitter = useStepSubmitter();
-  const [stock, setStock] = useState<{ matching: InventoryDetail[]; others: InventoryDetail[] }>({
-    matching: [],
-    others: [],
-  });
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);
   const looseAt = useLooseStockJudge(line?.item?.itemCode ?? '', required);
   const itemCode = line?.item?.itemCode ?? '';
   const planned = line?.containerid ?? '';
   const placeholder = suggestedPickLPN || planned || '';
 
+  // The stock at the location, read afresh for each location: none until this one's read answered.
+  const { onOpen, screenKey, location } = props;
+  const asked = JSON.stringify({ itemCode, location, required } satisfies LocationStockQuery);
   useEffect(() => {
-    let live = true;
-    readStock(
-      queryText([
-        ['itemCode', itemCode],
-        ['storageId', props.location],
-      ]),
-    )
-      .then((rows) => {
-        if (!live) return;
-        const kept = (rows ?? []).filter((row) => Number(row.available) > 0);
-        const matching = filterByRequiredLotSublot(kept, required).matching;
-        setStock({ matching, others: kept.filter((row) => !matching.includes(row)) });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [itemCode, props.location, required, readStock, line?.id]);
+    onOpen?.(screenKey, asked, JSON.parse(asked));
+  }, [asked, line?.id, onOpen, screenKey]);
+  const stock = (openedFor(props.opened, screenKey, asked) as LocationStock | undefined) ?? NO_STOCK;
 
   const fail = (text?: string) => state.refuse(() => props.onError(text));
   const succeed = (value: unknown, shown?: string) => {

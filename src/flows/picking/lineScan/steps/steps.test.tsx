@@ -13,7 +13,8 @@ import { DropLpn } from './DropLpn';
 import { judgeAs } from './judgeForTests';
 import { ScanPickingItemCode } from './ScanPickingItemCode';
 import { ScanPickingLocation } from './ScanPickingLocation';
-import { ScanPickingLpnCode } from './ScanPickingLpnCode';
+import { ScanPickingLpnCode as LpnStep } from './ScanPickingLpnCode';
+import { withStepOpenings } from './withStepOpenings.testing';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,6 +26,7 @@ jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(), fetc
 jest.mock('@/core/auth/AuthContextProvider', () => ({
   useAuth: () => ({ user: { peUserDTO: { userid: 'ANA.SILVA' } }, warehouseId: 1 }),
 }));
+const ScanPickingLpnCode = withStepOpenings(LpnStep);
 const LOCATIONS = [
   { id: 1003, storageId: 'A-01-01', modePick: 1 },
   { id: 1005, storageId: 'B-02-01', modePick: 0 },

@@ -15,6 +15,7 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { StepOpened, StepOpening } from './lineWalkWords';
 import { lotSourceQuery, type LotStepKind } from './lotStep';
+import { resolveMinScanPlaceholder } from './minScan';
 import type { LineParts, LineRun } from './useLineRuntime';
 
 /** Where a line with no planned location has the item in stock: the worker's hint. */
@@ -35,6 +36,9 @@ export type SourceCodesQuery = {
 export type LocationStockQuery = { itemCode: string; location: string; required: RequiredLotSublot };
 /** That stock, with the rows of the line's lot and sublot apart from the others. */
 export type LocationStock = { matching: InventoryDetail[]; others: InventoryDetail[] };
+
+/** The suggestion of the one-scan step, as its read takes it. */
+export type MinScanHintQuery = Parameters<typeof resolveMinScanPlaceholder>[0];
 
 export function useStepOpenings(line: LineRun) {
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
@@ -68,12 +72,21 @@ export function useStepOpenings(line: LineRun) {
       const matching = filterByRequiredLotSublot(kept, required).matching;
       return { matching, others: kept.filter((row) => !matching.includes(row)) };
     },
+    [S.ScanLPNOrLocation]: (input: MinScanHintQuery) =>
+      resolveMinScanPlaceholder(input, {
+        locationById: getLocationById,
+        stock: async (query) => (await readStock(query)) ?? [],
+      }),
     [S.ScanLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
     [S.ScanSubLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
   };
 
   const parts: LineParts = {
-    stores: { opening: (value: StepOpened) => setOpened(value) },
+    // The same answer read again draws nothing anew: a step that asks on each drawing settles.
+    stores: {
+      opening: (value: StepOpened) =>
+        setOpened((shown) => (JSON.stringify(shown) === JSON.stringify(value) ? shown : value)),
+    },
     lookUps: {
       opening: async ({ read, step, key, args }: Omit<StepOpening, 'value'> & { args: never }) => {
         // A hint beside the step: a failed read leaves the step and its field as they are.

@@ -11,7 +11,8 @@ import {
 
 import type { PickEntry } from '../../records';
 import { judgeAs } from './judgeForTests';
-import { ScanPickingLpnOrLocation } from './ScanPickingLpnOrLocation';
+import { ScanPickingLpnOrLocation as Step } from './ScanPickingLpnOrLocation';
+import { withStepOpenings } from './withStepOpenings.testing';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 const locations = [
@@ -31,6 +32,7 @@ jest.mock('../../PickingContextProvider', () => ({
 }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
+const ScanPickingLpnOrLocation = withStepOpenings(Step);
 const line: PickEntry = {
   id: 1,
   itemId: 42,

@@ -18,9 +18,9 @@ import {
   type MinScanTexts,
   type MinScanVerdict,
   minScanVerdict,
-  resolveMinScanPlaceholder,
 } from '../minScan';
 import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
+import { type MinScanHintQuery, openedFor } from '../useStepOpenings';
 
 /** One scan of a location or an LPN; a location holding LPN stock asks for the LPN on the same screen. */
 export function ScanPickingLpnOrLocation(
@@ -36,7 +36,6 @@ export function ScanPickingLpnOrLocation(
   const [error, setError] = useState<boolean | undefined>();
   const [errorText, setErrorText] = useState<string | undefined>();
   const [held, setHeld] = useState<HeldLocation | undefined>();
-  const [placeholder, setPlaceholder] = useState('');
   const {
     line,
     order,
@@ -60,28 +59,25 @@ export function ScanPickingLpnOrLocation(
   const depsRef = useRef(deps);
   depsRef.current = deps;
 
+  // The suggestion is worked out afresh as its inputs change; one for inputs since changed is not shown.
   const isHeld = held !== undefined;
-  useEffect(() => {
-    if (!line) return;
-    let live = true;
-    resolveMinScanPlaceholder(
-      {
+  const { onOpen, screenKey } = props;
+  const hint: MinScanHintQuery | null = line
+    ? {
         line,
         held: isHeld,
         suggestedPickLPN,
         isDynamicPickTickets,
         warehouseId: order?.warehouseId,
         vendorAttributes,
-      },
-      depsRef.current,
-    )
-      .then((text) => live && setPlaceholder(text))
-      .catch(() => undefined);
-    // A suggestion worked out for inputs that have since changed is dropped.
-    return () => {
-      live = false;
-    };
-  }, [line, order, isHeld, suggestedPickLPN, isDynamicPickTickets, vendorAttributes, getLocationById]);
+      }
+    : null;
+  const asked = hint ? JSON.stringify(hint) : '';
+  useEffect(() => {
+    if (asked !== '') onOpen?.(screenKey, asked, JSON.parse(asked));
+  }, [asked, line, order, onOpen, screenKey]);
+  const found = asked === '' ? undefined : openedFor(props.opened, screenKey, asked);
+  const placeholder = typeof found === 'string' ? found : '';
 
   const release = () => {
     setHeld(undefined);

@@ -34,10 +34,23 @@
 //   several writes does not send again the ones already booked.
 import { hashKey, type MutationKey } from '@tanstack/react-query';
 
-import { ApiError, failureStatus, isApiError, isSessionEndingFailure } from './ApiError';
+import { failureStatus, isApiError } from './ApiError';
 import { BookedMeanwhileError } from './bookedMeanwhile';
 import { forgetAllMadeOnce, forgetMadeOnce } from './madeOnce';
 import { type WriteOutcome, writeOutcomeOf } from './outcome';
+import {
+  type AnyWrite,
+  beforeOf,
+  forgetRecords,
+  knownSlot,
+  learn,
+  readFailure,
+  type RecordSlot,
+  slotOf,
+  stateText,
+  waitForEarlier,
+  writeId,
+} from './recordSlots';
 import { judgeOf, type StockWrite } from './stockWrite';
 import { REQUEST_TIME_LIMITS } from './timeLimits';
 import { attemptOf, type WriteAttempt } from './writeAttempt';
@@ -73,133 +86,9 @@ export function outcomeUnknown(error: unknown): boolean {
   return isNoAnswer(error) || (status !== undefined && status >= 500);
 }
 
-// The write path keeps its own types loose inside: every entry is handled by the write it came from.
-type AnyWrite = StockWrite<unknown, unknown, unknown, unknown>;
-
-/**
- * A write whose outcome is unknown, with what the device held when it went out. `same` tells the
- * worker's resend of it from any screen: the write and what the worker asked, nothing else.
- */
-type Unsettled = {
-  id: string;
-  same: string;
-  write: AnyWrite;
-  variables: unknown;
-  before: unknown;
-  local: unknown;
-};
-
-/** What the write path knows of one record. */
-type RecordSlot = {
-  /** Settles when the last write queued on the record has ended. */
-  tail: Promise<unknown>;
-  queued: number;
-  /**
-   * What the service last said of the record, from a write of this kind (`kind`), and the local
-   * `before` of that moment: once local state differs, the device has read the record itself since.
-   */
-  known?: { kind: string; state: unknown; local: string };
-  /** A write on the record ended without telling what the record holds. */
-  stale: boolean;
-  unsettled?: Unsettled;
-  /**
-   * The writes out on the record, by `same`: a like write of another submit queued behind one takes
-   * its booking (the writes of one pass are counted apart by their attempt).
-   */
-  out: Map<string, { promise: Promise<unknown>; attempt?: WriteAttempt }>;
-};
-
 const inFlight = new Map<string, Promise<unknown>>();
 /** The same, by key and variables alone, for `isStockWriteInFlight`. */
 const outByVariables = new Map<string, number>();
-const records = new Map<string, RecordSlot>();
-/** Records kept beyond those with a write out; the oldest are forgotten first. */
-const KEPT_RECORDS = 500;
-
-function writeId(key: MutationKey, variables: unknown, state?: unknown): string {
-  return state === undefined
-    ? hashKey([...key, variables ?? null])
-    : hashKey([...key, variables ?? null, { madeFrom: state }]);
-}
-
-const stateText = (value: unknown) => hashKey([value ?? null]);
-
-function slotOf(recordId: string): RecordSlot {
-  let slot = records.get(recordId);
-  if (!slot) {
-    slot = { tail: Promise.resolve(), queued: 0, stale: false, out: new Map() };
-    records.set(recordId, slot);
-    if (records.size > KEPT_RECORDS) {
-      for (const [id, kept] of records) {
-        if (records.size <= KEPT_RECORDS) break;
-        if (kept.queued === 0 && !kept.unsettled) records.delete(id);
-      }
-    }
-  }
-  return slot;
-}
-
-function noAnswerWithoutSending(write: AnyWrite): ApiError {
-  return new ApiError('The service could not be reached', 'network', String(write.key[0] ?? ''));
-}
-
-/**
- * A read the write waited on failed, so nothing was sent: told as no answer, except a session that
- * has ended, which must reach the app-wide report as it came.
- */
-function readFailure(error: unknown, write: AnyWrite): unknown {
-  return isSessionEndingFailure(error) ? error : noAnswerWithoutSending(write);
-}
-
-/** Waits for the earlier writes on the record, at most the time limit. */
-function waitForEarlier(slot: RecordSlot, write: AnyWrite): Promise<void> | undefined {
-  if (slot.queued === 0) return undefined;
-  const earlier = slot.tail;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(noAnswerWithoutSending(write)), REQUEST_TIME_LIMITS.ordinaryMs);
-  });
-  return Promise.race([earlier.then(() => undefined), limit]).finally(() => clearTimeout(timer));
-}
-
-/** Takes what a settled write (or a read) says the record holds. */
-function learn(slot: RecordSlot, write: AnyWrite, local: unknown, state: unknown): void {
-  if (state === undefined) {
-    slot.known = undefined;
-    slot.stale = true;
-  } else {
-    slot.known = { kind: hashKey(write.key), state, local: stateText(local) };
-    slot.stale = false;
-  }
-}
-
-/** What the write is judged against: the service's last word on the record, else local state. */
-async function beforeOf(
-  slot: RecordSlot,
-  write: AnyWrite,
-  variables: unknown,
-  local: unknown,
-): Promise<unknown> {
-  const { state, after, read } = judgeOf(write);
-  if (!state && !after) return local;
-  const { known } = slot;
-  if (known && known.kind === hashKey(write.key)) {
-    // The device read the record itself after the last write on it: that is newer.
-    return known.local === stateText(local) ? known.state : local;
-  }
-  if ((known || slot.stale) && state) {
-    // Another kind of write, or one that left no word of the record, came last: read it again.
-    let fresh: unknown;
-    try {
-      fresh = state(await read(variables), variables);
-    } catch (error) {
-      throw readFailure(error, write);
-    }
-    learn(slot, write, local, fresh);
-    return fresh ?? local;
-  }
-  return local;
-}
 
 /** The values made for a write live as long as it is unsettled. */
 function forgetMade(write: AnyWrite, variables: unknown): void {
@@ -385,7 +274,7 @@ export async function settleRecord(
   record: unknown,
   read?: unknown,
 ): Promise<Exclude<WriteOutcome, { kind: 'refused' }> | { kind: 'notBooked' } | undefined> {
-  const slot = records.get(hashKey(['record', record ?? null]));
+  const slot = knownSlot(hashKey(['record', record ?? null]));
   const earlier = slot?.unsettled;
   if (!slot || !earlier) return undefined;
   const judge = judgeOf(earlier.write);
@@ -468,12 +357,5 @@ export function isStockWriteInFlight(key: MutationKey, variables: unknown): bool
 export function clearUnsettledWrites(): void {
   forgetAllMadeOnce();
   partsBooked.clear();
-  for (const [id, slot] of records) {
-    if (slot.queued === 0) records.delete(id);
-    else {
-      slot.unsettled = undefined;
-      slot.known = undefined;
-      slot.stale = false;
-    }
-  }
+  forgetRecords();
 }

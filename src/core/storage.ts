@@ -70,6 +70,14 @@ export class StorageService {
     return this.remove(STORAGE_KEYS.apiConfig);
   }
 
+  /** The database chosen at the last sign-in, if one was stored. */
+  async getDatabase(): Promise<string | undefined> {
+    const text = await this.store.getItem(STORAGE_KEYS.database);
+    if (text === null) return undefined;
+    const record = JSON.parse(text) as { database?: unknown } | null;
+    return typeof record?.database === 'string' ? record.database : undefined;
+  }
+
   setDatabase(database: string): Promise<void | null> {
     return this.write(STORAGE_KEYS.database, JSON.stringify({ database }));
   }

@@ -13,7 +13,6 @@ import {
 
 import { globalErrorHandler } from '@/core/errors';
 import { getProductName } from '@/core/platform/deviceInfo';
-import { keyValueStore } from '@/core/platform/keyValueStore';
 import { monitoring } from '@/core/platform/monitoring';
 import { STORAGE, TOKEN } from '@/core/storage';
 import type { DatabaseEntry, PreauthReply, UserDTO, UserSession, UserWarehouse } from '@/core/types/user';
@@ -29,35 +28,15 @@ import {
   useGetUserMutation,
   useValidateUserMutateAsync,
 } from './queries';
+import { invalidCredentialsText, ProfileMismatchError } from './signInFailures';
 import { useSignInTurns } from './signInTurns';
 import { useSignOut } from './useSignOut';
 import { useUserProfile } from './useUserProfile';
 import { useWarehouseChoice } from './useWarehouseChoice';
 
-const INVALID_CREDENTIALS_KEY = 'errorMessage.login.invalidCredentials';
-
-function invalidCredentialsText(): string {
-  return i18next.t(INVALID_CREDENTIALS_KEY);
-}
-
 // The e-mail check and the session creation tell their refusal through the sign-in that asked, and
 // only while it is the current one.
 const reportedBySignIn = () => undefined;
-
-/** A profile fetched for a session is only taken when it is the same user the session was opened for. */
-class ProfileMismatchError extends Error {
-  constructor() {
-    super('The profile does not belong to the signed-in user');
-    this.name = 'ProfileMismatchError';
-  }
-}
-
-async function readStoredDatabase(): Promise<string | undefined> {
-  const text = await keyValueStore.getItem(STORAGE.keys.database);
-  if (text === null) return undefined;
-  const record = JSON.parse(text) as { database?: unknown } | null;
-  return typeof record?.database === 'string' ? record.database : undefined;
-}
 
 /** The one holder of identity and session; it lives as long as the root view. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
@@ -193,7 +172,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         setDataBases(detail?.databases ?? []);
         setBusy(false);
       });
-      readStoredDatabase().then(
+      STORAGE.getDatabase().then(
         (stored) => {
           if (stored !== undefined && turns.isCurrent(turn)) setSelectedDatabase(stored);
         },

@@ -262,3 +262,28 @@ describe('the pick ticket details', () => {
     expect(mockFlow.resetAllValues).toHaveBeenCalled();
   });
 });
+
+describe('the menus of the pick ticket', () => {
+  const menuItems = () =>
+    screen
+      .queryAllByTestId(/^floating-menu-\w+-label-box$/)
+      .map((node) => String(node.props.testID).replace(/^floating-menu-|-label-box$/g, ''));
+
+  it('opens the lines page menu alone from its edit button', async () => {
+    mockFlow = flowWith([entry(1, 0)]);
+    renderWithProviders(<PickingOrderDetails />);
+    await act(async () => press('picking-actions-next'));
+    await act(async () => press('picking-details-edit'));
+    expect(screen.getAllByTestId('floating-menu')).toHaveLength(1);
+    expect(menuItems()).toEqual(['add_image', 'add_document', 'addChargeCode']);
+  });
+
+  it('opens the completion menu alone from the options button', async () => {
+    mockShipAllowed = true;
+    mockFlow = flowWith([entry(1, 4)]);
+    renderWithProviders(<PickingOrderDetails />);
+    await act(async () => press('picking-actions-options'));
+    expect(screen.getAllByTestId('floating-menu')).toHaveLength(1);
+    expect(menuItems()).toEqual(['add_image', 'add_document', 'addChargeCode', 'shipOrder', 'printOrder']);
+  });
+});

@@ -22,7 +22,6 @@ import {
   BARCODE_SCANNING_SHIP_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS,
 } from '@/constants';
 import { useAuth } from '@/core/auth';
-import { STORAGE } from '@/core/storage';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { OrderSteps } from '@/scanning/OrderSteps';
@@ -42,6 +41,7 @@ import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import { isPickTicketFullyPicked } from '../rules/flow';
+import { OPEN_DETAIL } from './ticketMachine';
 import { usePickTicketActions } from './usePickTicketActions';
 
 /** One pick ticket: its order on the first page, its lines on the second, and the actions over both. */
@@ -61,7 +61,9 @@ export function PickingOrderDetails() {
   const { userGroupSecurityAttributes } = useAuth();
 
   const [page, setPage] = useState(0);
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The lines page's menu beside its search, or the completion menu of the action bar: one at a time.
+  const [menu, setMenu] = useState<'page' | 'completion' | null>(null);
+  const closeMenu = () => setMenu(null);
   const [completionOpen, setCompletionOpen] = useState(false);
   const [shipOpen, setShipOpen] = useState(false);
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -81,10 +83,6 @@ export function PickingOrderDetails() {
   const barPercentage = fullyPicked ? 100 : Math.min(percentage, 99);
   const allowShip = userGroupSecurityAttributes[ALLOW_SHIP_PICKING_ORDER]?.ival === 1;
   const title = ticketTitle(ticket, task);
-
-  useEffect(() => {
-    void STORAGE.getSetting('open_detail').then(setOpenDetails);
-  }, []);
 
   const ticketMode = ticket?.pickToMode;
   useEffect(() => {
@@ -116,10 +114,12 @@ export function PickingOrderDetails() {
       openShip: () => setShipOpen(true),
       openPictureSheet: attachments.openPictureSheet,
       addDocuments: () => void attachments.addDocuments(),
+      expandSummary: setOpenDetails,
     }),
     [attachments],
   );
   const dispatch = usePickTicketActions(task, ticket, dialogs);
+  useEffect(() => dispatch({ type: 'read', record: OPEN_DETAIL, value: undefined }), [dispatch]);
   const press = (name: string, value?: unknown) => dispatch({ type: 'press', name, value });
   const exitOrder = () => dispatch({ type: 'back' });
   const completeOrder = () => {
@@ -131,7 +131,7 @@ export function PickingOrderDetails() {
     press('ship');
   };
   const menuItem = (id: string) => {
-    setMenuOpen(false);
+    closeMenu();
     press('menu', id);
   };
 
@@ -183,12 +183,12 @@ export function PickingOrderDetails() {
                   onChange={setSearch}
                 />
               </View>
-              {menuOpen ? null : (
+              {menu ? null : (
                 <View style={styles.edit}>
                   <StyledButton
                     testID="picking-details-edit"
                     variant="standard_dark"
-                    onPress={() => setMenuOpen(true)}
+                    onPress={() => setMenu('page')}
                   >
                     <SvgMarkup xml={ICONS_SVG.Edit} width={24} height={24} />
                   </StyledButton>
@@ -212,10 +212,10 @@ export function PickingOrderDetails() {
                 />
               );
             })}
-            {page === 1 && menuOpen ? (
-              <ModalWrapper isModalVisible toggleModal={() => setMenuOpen(false)} swipeDirection="right">
+            {page === 1 && menu === 'page' ? (
+              <ModalWrapper isModalVisible toggleModal={closeMenu} swipeDirection="right">
                 <FloatingButtonsChildrenModal
-                  closeModal={() => setMenuOpen(false)}
+                  closeModal={closeMenu}
                   elementHeight={searchTop}
                   data={pickingData(t)}
                   onElementClickCallback={menuItem}
@@ -235,13 +235,13 @@ export function PickingOrderDetails() {
         completeOrder={completeOrder}
         confirmComplete={() => setCompletionOpen((current) => !current)}
         shipOrder={() => setShipOpen(true)}
-        onPressOptions={() => setMenuOpen(true)}
+        onPressOptions={() => setMenu('completion')}
         onPressNext={() => setPage(1)}
         exitOrder={exitOrder}
       />
-      <ModalWrapper isModalVisible={menuOpen} toggleModal={() => setMenuOpen(false)} swipeDirection="right">
+      <ModalWrapper isModalVisible={menu === 'completion'} toggleModal={closeMenu} swipeDirection="right">
         <FloatingButtonsChildrenModal
-          closeModal={() => setMenuOpen(false)}
+          closeModal={closeMenu}
           elementHeight={searchTop}
           data={completeMenu}
           onElementClickCallback={menuItem}

@@ -208,6 +208,29 @@ describe('the ticket details', () => {
       event: { type: 'paused', name: 'pictureSheet' },
       effects: [{ type: 'store', record: 'pictures', value: undefined }],
     },
+    {
+      name: 'the details read the summary setting beside the presses',
+      event: { type: 'read', record: 'openDetail', value: undefined },
+      effects: [{ type: 'lookUp', name: 'openDetail', aside: true }],
+    },
+    {
+      name: 'the setting read opens the summary as it says',
+      event: { type: 'lookedUp', name: 'openDetail', answer: { ok: true, value: true } },
+      effects: [{ type: 'store', record: 'openDetail', value: true }],
+    },
+    {
+      name: 'a setting that cannot be read leaves the summary as it is',
+      event: { type: 'lookedUp', name: 'openDetail', answer: { ok: false, error: new Error('store') } },
+      effects: [],
+    },
+    {
+      name: 'a setting read answered after the worker left stores nothing',
+      event: {
+        type: 'late',
+        of: { type: 'lookedUp', name: 'openDetail', answer: { ok: true, value: true } },
+      },
+      effects: [],
+    },
   ];
 
   it.each(CASES)('$name', ({ from = detailsStart, event, with: over, to = from, effects }) => {

@@ -128,6 +128,8 @@ export const detailsStart: DetailsState = { sending: null, closed: false };
 
 const LEAVING = 'leave';
 const PICTURES = 'pictureSheet';
+/** The worker's setting that the ticket's summary opens expanded, read as the details open. */
+export const OPEN_DETAIL = 'openDetail';
 
 const leavingPause: StepEffect = { type: 'pause', name: LEAVING, ms: LEAVE_TICKET_DELAY_MS };
 const closedState: DetailsState = { sending: null, closed: true };
@@ -223,6 +225,13 @@ export const detailsMachine: PickingMachine<DetailsState, DetailsFacts> = (state
       return pressed(state, event.name, event.value, facts);
     case 'back':
       return { state, effects: [show(TICKET_LIST)] };
+    case 'read':
+      if (event.record !== OPEN_DETAIL) return { state };
+      return { state, effects: [{ type: 'lookUp', name: OPEN_DETAIL, aside: true }] };
+    case 'lookedUp':
+      // A setting that cannot be read leaves the summary folded.
+      if (event.name !== OPEN_DETAIL || !event.answer.ok) return { state };
+      return { state, effects: [store(OPEN_DETAIL, event.answer.value === true)] };
     case 'paused':
       if (event.name === PICTURES) return { state, effects: [store('pictures')] };
       if (event.name === LEAVING) return { state, effects: [show(TICKET_LIST)] };

@@ -114,6 +114,8 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
     state: run.state,
     dispatch,
     running: () => run.running,
+    /** The machine's state as it stands now, for a callback that runs between two drawings. */
+    now: () => run.state,
     /** What a scan step hands its frame: the field, its submit and its back arrow. */
     frame: {
       field: binding.field,

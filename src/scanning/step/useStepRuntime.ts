@@ -110,12 +110,13 @@ export function useStepRuntime<S>(machine: Machine<S>, initial: S, binding: Step
     (event: Parameters<StepRuntime<S>['dispatch']>[0]) => run.dispatch(event),
     [run],
   );
+  const now = useCallback(() => run.state, [run]);
   return {
     state: run.state,
     dispatch,
     running: () => run.running,
     /** The machine's state as it stands now, for a callback that runs between two drawings. */
-    now: () => run.state,
+    now,
     /** What a scan step hands its frame: the field, its submit and its back arrow. */
     frame: {
       field: binding.field,

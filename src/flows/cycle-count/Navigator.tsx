@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 
-import { InfromedCycleCountContextProvider } from './informed/InfromedCycleCountContextProvider';
+import { InformedCycleCountContextProvider } from './informed/InformedCycleCountContextProvider';
 import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
 import { InformedVariantStep } from './informed/screens/InformedVariantStep';
 import { ScanExpDateScreenInformed } from './informed/screens/ScanExpDateScreenInformed';
@@ -24,7 +24,7 @@ import { ScanOrderNameScreen } from './newCount/screens/ScanOrderNameScreen';
 import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
 import { SelectAccountScreen } from './newCount/screens/SelectAccountScreen';
 import { SelectMethodScreen } from './newCount/screens/SelectMethodScreen';
-import { UninfromedCycleCountContextProvider } from './newCount/UninfromedCycleCountContextProvider';
+import { UninformedCycleCountContextProvider } from './newCount/UninformedCycleCountContextProvider';
 import { CycleCountListScreen } from './screens/CycleCountListScreen';
 import { CycleOrderDetails } from './screens/CycleOrderDetails';
 import { CycleType } from './screens/CycleType';
@@ -79,8 +79,8 @@ const screenLayout = ({ children }: { children: ReactElement }) => (
 /** The cycle-count stack under the More tab, with both count holders for as long as it lives. */
 export function CycleNavigator() {
   return (
-    <UninfromedCycleCountContextProvider>
-      <InfromedCycleCountContextProvider>
+    <UninformedCycleCountContextProvider>
+      <InformedCycleCountContextProvider>
         <CycleStack.Navigator
           initialRouteName="cycleCountType"
           screenOptions={SCREEN_OPTIONS}
@@ -90,7 +90,7 @@ export function CycleNavigator() {
             <CycleStack.Screen key={name} name={name} component={component} />
           ))}
         </CycleStack.Navigator>
-      </InfromedCycleCountContextProvider>
-    </UninfromedCycleCountContextProvider>
+      </InformedCycleCountContextProvider>
+    </UninformedCycleCountContextProvider>
   );
 }

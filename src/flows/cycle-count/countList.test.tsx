@@ -14,16 +14,16 @@ import {
 
 import {
   type InformedActions,
-  InfromedCycleCountContextProvider,
+  InformedCycleCountContextProvider,
+  useInformedCycleCount,
   useInformedSnapshot,
-  useInfromedCycleCount,
-} from './informed/InfromedCycleCountContextProvider';
+} from './informed/InformedCycleCountContextProvider';
 import {
   type NewCountActions,
-  UninfromedCycleCountContextProvider,
+  UninformedCycleCountContextProvider,
   useNewCountSnapshot,
-  useUninfromedCycleCount,
-} from './newCount/UninfromedCycleCountContextProvider';
+  useUninformedCycleCount,
+} from './newCount/UninformedCycleCountContextProvider';
 import { CycleCountListScreen } from './screens/CycleCountListScreen';
 import type { CountOrder } from './types';
 
@@ -70,7 +70,7 @@ let holders: { informed?: InformedActions; newCount?: NewCountActions } = {};
 let informedGet: ReturnType<typeof useInformedSnapshot> | undefined;
 let newGet: ReturnType<typeof useNewCountSnapshot> | undefined;
 function Grab() {
-  holders = { informed: useInfromedCycleCount(), newCount: useUninfromedCycleCount() };
+  holders = { informed: useInformedCycleCount(), newCount: useUninformedCycleCount() };
   informedGet = useInformedSnapshot();
   newGet = useNewCountSnapshot();
   return null;
@@ -92,12 +92,12 @@ async function listWithSlowCard() {
     client: freshQueryClient(NO_RETRIES),
     wrap: (children: ReactNode) =>
       place.wrap(
-        <UninfromedCycleCountContextProvider>
-          <InfromedCycleCountContextProvider>
+        <UninformedCycleCountContextProvider>
+          <InformedCycleCountContextProvider>
             <Grab />
             {children}
-          </InfromedCycleCountContextProvider>
-        </UninfromedCycleCountContextProvider>,
+          </InformedCycleCountContextProvider>
+        </UninformedCycleCountContextProvider>,
       ),
   });
   await screen.findByTestId(`cycle-list-order-${deviceCount.id}`);

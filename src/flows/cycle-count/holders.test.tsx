@@ -9,17 +9,17 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import {
-  InfromedCycleCountContextProvider,
+  InformedCycleCountContextProvider,
+  useInformedCycleCount,
   useInformedDerived,
   useInformedSnapshot,
-  useInfromedCycleCount,
-} from './informed/InfromedCycleCountContextProvider';
+} from './informed/InformedCycleCountContextProvider';
 import {
-  UninfromedCycleCountContextProvider,
+  UninformedCycleCountContextProvider,
   useNewCountAccountRules,
   useNewCountSnapshot,
-  useUninfromedCycleCount,
-} from './newCount/UninfromedCycleCountContextProvider';
+  useUninformedCycleCount,
+} from './newCount/UninformedCycleCountContextProvider';
 import type { CountOrder, CycleCountEntry } from './types';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -74,14 +74,14 @@ function serve(answers: Record<string, unknown>) {
 }
 
 const wrap = (children: ReactNode) => (
-  <UninfromedCycleCountContextProvider>
-    <InfromedCycleCountContextProvider>{children}</InfromedCycleCountContextProvider>
-  </UninfromedCycleCountContextProvider>
+  <UninformedCycleCountContextProvider>
+    <InformedCycleCountContextProvider>{children}</InformedCycleCountContextProvider>
+  </UninformedCycleCountContextProvider>
 );
 
 function renderInformed() {
   return renderHookWithProviders(
-    () => ({ actions: useInfromedCycleCount(), get: useInformedSnapshot(), derived: useInformedDerived() }),
+    () => ({ actions: useInformedCycleCount(), get: useInformedSnapshot(), derived: useInformedDerived() }),
     { wrap },
   );
 }
@@ -89,7 +89,7 @@ function renderInformed() {
 function renderNew() {
   return renderHookWithProviders(
     () => ({
-      actions: useUninfromedCycleCount(),
+      actions: useUninformedCycleCount(),
       get: useNewCountSnapshot(),
       rules: useNewCountAccountRules(),
     }),
@@ -247,8 +247,12 @@ describe('the informed count holder', () => {
     });
     expect(next?.next).toBe('informedScanLot');
     expect(view.result.current.get('current').line?.id).toBe(2);
-    expect((await view.result.current.actions.setItem(entry(2).item, 'informedEnterQty'))?.next).toBeUndefined();
-    expect((await view.result.current.actions.setItem(entry(2).item, 'elsewhere'))?.next).toBe('informedScanLot');
+    expect(
+      (await view.result.current.actions.setItem(entry(2).item, 'informedEnterQty'))?.next,
+    ).toBeUndefined();
+    expect((await view.result.current.actions.setItem(entry(2).item, 'elsewhere'))?.next).toBe(
+      'informedScanLot',
+    );
   });
 
   it("reads an order chosen again, and takes the current line with the other group's count", async () => {

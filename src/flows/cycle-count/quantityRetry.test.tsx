@@ -11,18 +11,18 @@ import { drawStep } from '@/testing/scanSteps';
 
 import {
   type InformedActions,
-  InfromedCycleCountContextProvider,
+  InformedCycleCountContextProvider,
+  useInformedCycleCount,
   useInformedSnapshot,
-  useInfromedCycleCount,
-} from './informed/InfromedCycleCountContextProvider';
+} from './informed/InformedCycleCountContextProvider';
 import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import {
   type NewCountActions,
-  UninfromedCycleCountContextProvider,
+  UninformedCycleCountContextProvider,
   useNewCountSnapshot,
-  useUninfromedCycleCount,
-} from './newCount/UninfromedCycleCountContextProvider';
+  useUninformedCycleCount,
+} from './newCount/UninformedCycleCountContextProvider';
 import type { CountOrder, CycleCountEntry } from './types';
 
 const mockNavigation = navigationStandIn();
@@ -87,19 +87,19 @@ const setup: Setup = {};
 
 function Holders({ children }: { children: React.ReactNode }) {
   return (
-    <UninfromedCycleCountContextProvider>
-      <InfromedCycleCountContextProvider>
+    <UninformedCycleCountContextProvider>
+      <InformedCycleCountContextProvider>
         <Grab />
         {children}
-      </InfromedCycleCountContextProvider>
-    </UninfromedCycleCountContextProvider>
+      </InformedCycleCountContextProvider>
+    </UninformedCycleCountContextProvider>
   );
 }
 let informedGet: ReturnType<typeof useInformedSnapshot> | undefined;
 let newGet: ReturnType<typeof useNewCountSnapshot> | undefined;
 function Grab() {
-  setup.informed = useInfromedCycleCount();
-  setup.newCount = useUninfromedCycleCount();
+  setup.informed = useInformedCycleCount();
+  setup.newCount = useUninformedCycleCount();
   informedGet = useInformedSnapshot();
   newGet = useNewCountSnapshot();
   return null;

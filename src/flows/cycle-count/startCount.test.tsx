@@ -10,8 +10,11 @@ import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients } from '@/testing/renderWithProviders';
 import { drawStep } from '@/testing/scanSteps';
 
-import { InfromedCycleCountContextProvider, useInfromedCycleCount } from './informed/InfromedCycleCountContextProvider';
-import { UninfromedCycleCountContextProvider } from './newCount/UninfromedCycleCountContextProvider';
+import {
+  InformedCycleCountContextProvider,
+  useInformedCycleCount,
+} from './informed/InformedCycleCountContextProvider';
+import { UninformedCycleCountContextProvider } from './newCount/UninformedCycleCountContextProvider';
 import { OrderDetailsInformed } from './screens/OrderDetailsInformed';
 import type { CountOrder } from './types';
 
@@ -44,7 +47,7 @@ const order: CountOrder = {
 
 /** The order chosen on the list and group 1, as the list and the group screen leave them. */
 function Chosen({ children }: { children: ReactNode }) {
-  const { setWorkorder, setGroup } = useInfromedCycleCount();
+  const { setWorkorder, setGroup } = useInformedCycleCount();
   useEffect(() => {
     setWorkorder({ ...order, cycleCountEntries: [] });
     setGroup(1);
@@ -54,13 +57,13 @@ function Chosen({ children }: { children: ReactNode }) {
 
 const draw = () =>
   drawStep(
-    <UninfromedCycleCountContextProvider>
-      <InfromedCycleCountContextProvider>
+    <UninformedCycleCountContextProvider>
+      <InformedCycleCountContextProvider>
         <Chosen>
           <OrderDetailsInformed />
         </Chosen>
-      </InfromedCycleCountContextProvider>
-    </UninfromedCycleCountContextProvider>,
+      </InformedCycleCountContextProvider>
+    </UninformedCycleCountContextProvider>,
   );
 
 const reads = () => fetchMock.mock.calls.filter(([key]) => key === 'get_workorder').length;
@@ -83,7 +86,10 @@ describe('starting an informed count', () => {
     await waitFor(() => expect(mockNavigation.navigate.mock.calls[0]?.[0]).toBe('informedScanLocation'), {
       timeout: 2000,
     });
-    expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('still being read'), expect.anything());
+    expect(showToast).not.toHaveBeenCalledWith(
+      expect.stringContaining('still being read'),
+      expect.anything(),
+    );
   });
 
   it('tells the worker to wait while the first read is out, and sends no second one', async () => {

@@ -66,13 +66,13 @@ const mockInformed = {
   changeLine: jest.fn(),
   updateLineEntry: jest.fn(),
 };
-jest.mock('./informed/InfromedCycleCountContextProvider', () => {
+jest.mock('./informed/InformedCycleCountContextProvider', () => {
   const chosen = () => ({
     workorder: { id: 4101, docNumber: 'CC-0101' },
     order: { id: 4101, cycleCountEntries: mockEntries },
   });
   return {
-    useInfromedCycleCount: () => mockInformed,
+    useInformedCycleCount: () => mockInformed,
     useInformedBusy: () => ({ isUpdatingLineentry: mockSending }),
     useInformedPart: (part: string) =>
       part === 'current' ? { line: mockLine, group: 1 } : part === 'chosen' ? chosen() : { account: null },
@@ -113,8 +113,8 @@ const mockFindLocation = jest.fn();
 jest.mock('@/core/session/LocationsContextProvider', () => ({
   useLocations: () => ({ getStorageLocationByName: mockFindLocation }),
 }));
-jest.mock('./newCount/UninfromedCycleCountContextProvider', () => ({
-  useUninfromedCycleCount: () => mockNewCount,
+jest.mock('./newCount/UninformedCycleCountContextProvider', () => ({
+  useUninformedCycleCount: () => mockNewCount,
   useNewCountPart: (part: string) =>
     part === 'status' ? { inventoryStatus: 1 } : part === 'booked' ? { line: mockBooked } : {},
   useNewCountAccountRules: () => ({ screens: ['uninformedScanLot', 'uninformedEnterQty'], isUPCMode: false }),

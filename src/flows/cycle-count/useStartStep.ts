@@ -2,9 +2,9 @@
 // informed holder, the open-count list's card read, the count stack's routes.
 import { useScanField } from '@/scanning/step/useScanField';
 
-import { useInformedSnapshot, useInfromedCycleCount } from './informed/InfromedCycleCountContextProvider';
+import { useInformedCycleCount, useInformedSnapshot } from './informed/InformedCycleCountContextProvider';
 import { isChosenOrderHeld } from './informed/store';
-import { useUninfromedCycleCount } from './newCount/UninfromedCycleCountContextProvider';
+import { useUninformedCycleCount } from './newCount/UninformedCycleCountContextProvider';
 import { useReadWorkOrder } from './queries';
 import {
   type HoldAnswer,
@@ -18,8 +18,8 @@ import { useCountRuntime } from './useCountRuntime';
 
 export function useStartStep() {
   const get = useInformedSnapshot();
-  const informed = useInfromedCycleCount();
-  const newCount = useUninfromedCycleCount();
+  const informed = useInformedCycleCount();
+  const newCount = useUninformedCycleCount();
   const readOrder = useReadWorkOrder();
   const field = useScanField();
   const facts = (): StartFacts => {

@@ -12,7 +12,7 @@ import {
   getLinesDoneForInformed,
   inventoryStatus,
 } from '../countProgress';
-import { useInformedBusy, useInformedPart } from '../informed/InfromedCycleCountContextProvider';
+import { useInformedBusy, useInformedPart } from '../informed/InformedCycleCountContextProvider';
 import type { InformedRun } from '../informed/useInformedStep';
 import type { CycleCountEntry } from '../types';
 import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';

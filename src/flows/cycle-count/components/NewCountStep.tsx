@@ -4,7 +4,7 @@ import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
 import { ScanStep, type ScanStepProps } from '@/scanning/step/ScanStep';
 
 import type { NewCountStore } from '../newCount/store';
-import { useNewCountSnapshot } from '../newCount/UninfromedCycleCountContextProvider';
+import { useNewCountSnapshot } from '../newCount/UninformedCycleCountContextProvider';
 
 type NewCountStepProps = Omit<ScanStepProps, 'summary'> & { summary?: boolean };
 

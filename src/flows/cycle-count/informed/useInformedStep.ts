@@ -12,11 +12,11 @@ import { isUpcMode } from '../rules';
 import type { CountItem, CycleCountEntry } from '../types';
 import { useCountRuntime } from '../useCountRuntime';
 import {
+  useInformedCycleCount,
   useInformedDerived,
   useInformedPart,
   useInformedSnapshot,
-  useInfromedCycleCount,
-} from './InfromedCycleCountContextProvider';
+} from './InformedCycleCountContextProvider';
 import {
   type CountAnswer,
   type InformedFacts,
@@ -30,7 +30,7 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
   const derived = useInformedDerived();
-  const { setItem, changeLine, setLine, setAccount, updateLineEntry } = useInfromedCycleCount();
+  const { setItem, changeLine, setLine, setAccount, updateLineEntry } = useInformedCycleCount();
   const get = useInformedSnapshot();
   const field = useScanField();
   // A step drawn outside a navigator (a test of the step alone) has no route to be filled from.

@@ -25,13 +25,13 @@ import type { StockAnswer } from './rules';
 import {
   useNewCountAccountRules,
   useNewCountSnapshot,
-  useUninfromedCycleCount,
-} from './UninfromedCycleCountContextProvider';
+  useUninformedCycleCount,
+} from './UninformedCycleCountContextProvider';
 
 export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {}) {
   const { screens } = useNewCountAccountRules();
   const { getStorageLocationByName } = useLocations();
-  const count = useUninfromedCycleCount();
+  const count = useUninformedCycleCount();
   const get = useNewCountSnapshot();
   const readStock = useGetInvDetailsMutateAsync();
   const readUpcs = useGetItemsByUpcQueryMutateAsync();

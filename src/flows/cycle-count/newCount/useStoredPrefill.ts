@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import type { useScanField } from '@/scanning/step/useScanField';
 
-import { useUninfromedCycleCount } from './UninfromedCycleCountContextProvider';
+import { useUninformedCycleCount } from './UninformedCycleCountContextProvider';
 
 /** Fills the field, each time the screen gains focus, with the value the count holds for the step. */
 export function useStoredPrefill(field: ReturnType<typeof useScanField>, key: string): void {
-  const { getScannedValue } = useUninfromedCycleCount();
+  const { getScannedValue } = useUninformedCycleCount();
   const { setTextState } = field;
   useFocusEffect(
     useCallback(() => {

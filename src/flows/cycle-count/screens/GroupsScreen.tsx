@@ -2,7 +2,7 @@ import { RedirectCard } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { useInformedPart } from '../informed/InfromedCycleCountContextProvider';
+import { useInformedPart } from '../informed/InformedCycleCountContextProvider';
 import { useStartStep } from '../useStartStep';
 
 /** The count group the worker counts with. */

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { CycleCountLPNListItem } from '../components/LineRows';
-import { useInformedPart, useInfromedCycleCount } from '../informed/InfromedCycleCountContextProvider';
+import { useInformedCycleCount, useInformedPart } from '../informed/InformedCycleCountContextProvider';
 import { isCountedBy, orderLinesForGroup, searchLines } from '../rules';
 import type { CycleCountEntry } from '../types';
 import { useStartStep } from '../useStartStep';
@@ -17,7 +17,7 @@ export function LPNsListInformed() {
   const { t } = useTranslation();
   const { workorder, order } = useInformedPart('chosen');
   const { group } = useInformedPart('current');
-  const { setEntries } = useInfromedCycleCount();
+  const { setEntries } = useInformedCycleCount();
   const { dispatch, frame } = useStartStep();
   const start = (line?: CycleCountEntry) => dispatch({ type: 'press', name: 'start', value: line });
   const [search, setSearch] = useState('');

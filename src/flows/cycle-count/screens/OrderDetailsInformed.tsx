@@ -13,7 +13,7 @@ import {
   getNumberOfLpns,
   getTotalNumberOfItemsToBeCounted,
 } from '../countProgress';
-import { useInformedPart } from '../informed/InfromedCycleCountContextProvider';
+import { useInformedPart } from '../informed/InformedCycleCountContextProvider';
 import { useStartStep } from '../useStartStep';
 
 /** The chosen order for the group: its figures, and the start of the count. */

@@ -7,7 +7,7 @@ import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
-import { useNewCountPart, useUninfromedCycleCount } from '../UninfromedCycleCountContextProvider';
+import { useNewCountPart, useUninformedCycleCount } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
 
 const STATUS_KEYS: Record<number, string> = {
@@ -26,7 +26,7 @@ export function EnterQtyScreen() {
   // A count of this thing the service stored after all: its figure stands on the step until the
   // worker's next confirm, which is judged against it.
   const { line: booked } = useNewCountPart('booked');
-  const { setInventoryStatus } = useUninfromedCycleCount();
+  const { setInventoryStatus } = useUninformedCycleCount();
   const run = useNewCountStep('uninformedEnterQty', { clearOnBlur: false });
   const { field, frame, dispatch } = run;
   const { asking } = run.state;

@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useScanRefusal } from '../../components/useScanRefusal';
-import { useNewCountAccountRules } from '../UninfromedCycleCountContextProvider';
+import { useNewCountAccountRules } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
 import { useStoredPrefill } from '../useStoredPrefill';
 

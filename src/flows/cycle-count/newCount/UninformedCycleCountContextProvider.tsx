@@ -37,10 +37,10 @@ const inert: NewCountContextValue = {
 };
 
 const NewCountContext = createContext<NewCountContextValue>(inert);
-NewCountContext.displayName = 'UninfromedCycleCountContext';
+NewCountContext.displayName = 'UninformedCycleCountContext';
 
 /** The state of a count created on the device, for as long as the cycle-count stack stands. */
-export function UninfromedCycleCountContextProvider({ children }: { children: ReactNode }) {
+export function UninformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createNewCountStore);
   const account = useNewCountAccount(store);
   const { createNewLine } = useNewCountLineWrite(store);
@@ -66,7 +66,7 @@ export function UninfromedCycleCountContextProvider({ children }: { children: Re
 }
 
 /** The new count's operations; they keep one identity, so a caller draws nothing from them. */
-export function useUninfromedCycleCount(): NewCountActions {
+export function useUninformedCycleCount(): NewCountActions {
   return use(NewCountContext).actions;
 }
 

@@ -58,10 +58,10 @@ const inert: InformedContextValue = {
 };
 
 const InformedContext = createContext<InformedContextValue>(inert);
-InformedContext.displayName = 'InfromedCycleCountContext';
+InformedContext.displayName = 'InformedCycleCountContext';
 
 /** The state of a count prepared on the service, for as long as the cycle-count stack stands. */
-export function InfromedCycleCountContextProvider({ children }: { children: ReactNode }) {
+export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createInformedStore);
   const [busy] = useState(() => createBusyStore(FLAGS));
   const { fetchAccountById } = useAccount();
@@ -156,7 +156,7 @@ export function InfromedCycleCountContextProvider({ children }: { children: Reac
 }
 
 /** The informed count's operations; they keep one identity. */
-export function useInfromedCycleCount(): InformedActions {
+export function useInformedCycleCount(): InformedActions {
   return use(InformedContext).actions;
 }
 

@@ -454,6 +454,7 @@ describe('line entries', () => {
       await expect(flow().createNewSubline({ ...radio, type: 4, qty: 1 })).rejects.toThrow();
     });
 
+    expect(flow().isReceiptTagUnit(0, ['SN-0700', 'FW-3', 'GREEN'])).toBe(true);
     const asks = () => requestsTo('validate_receivingorder_order_line_inventory_tag').length;
     // Any step that checks a value against the line: the advanced details (any unit), a unit's serials.
     await expect(flow().validateTagValue('FW-3', [], 1)).resolves.toBe(true);
@@ -470,7 +471,7 @@ describe('line entries', () => {
       await flow().createNewSubline({ ...radio, type: 4, qty: 1 });
     });
     // Booked: the values are the line's now, and a new receipt may not take them again.
-    expect(flow().receiptTagUnits()).toEqual([]);
+    expect(flow().isReceiptTagUnit(0, ['SN-0700', 'FW-3', 'GREEN'])).toBe(false);
     await expect(flow().validateTagValue('FW-3', [], 1)).resolves.toBe(false);
   });
 

@@ -3,6 +3,7 @@ import { createContext, memo, type ReactNode, use, useCallback, useMemo, useStat
 import { useGetOrderById } from '@/home/tasks/queries';
 import { generateModalForShortage } from '@/scanning/dialogs';
 import { useRecordParts } from '@/scanning/recordStore';
+import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
 import { ORDER_TYPE_RECEIVING } from './ids';
@@ -15,7 +16,7 @@ import {
   type ReceivingHolderValue,
 } from './receivingFlowValue';
 import type { ReceivingOrder } from './records';
-import { incompleteOrderLines } from './rules';
+import { incompleteOrderLines, orderReread } from './rules';
 import { createUnsettledReceipts } from './unsettledReceipts';
 import { useCompletion } from './useCompletion';
 import { useOrderAnalysis } from './useOrderAnalysis';
@@ -91,15 +92,25 @@ const ReceivingHolder = memo(function ReceivingHolder({
   // One per holder: what a line's receipt not yet booked saved there outlives the screens that walk it.
   const [receipts] = useState(createUnsettledReceipts);
 
-  const updateOrderDetail = useCallback(() => {
-    const held = orderRef.current;
-    const id = held?.id !== undefined ? String(held.id) : '';
-    void fetchOrderDetailById(id, held?.type ?? ORDER_TYPE_RECEIVING)
-      .then((fetched) => {
-        if (fetched) set.setOrder(fetched as unknown as ReceivingOrder);
-      })
-      .catch(noop);
-  }, [fetchOrderDetailById, orderRef, set]);
+  const reread = useHolderRuntime(
+    orderReread,
+    null,
+    String(order?.id ?? ''),
+    {
+      lookUps: {
+        order: () => {
+          const held = orderRef.current;
+          return fetchOrderDetailById(String(held?.id ?? ''), held?.type ?? ORDER_TYPE_RECEIVING);
+        },
+      },
+      store: (_, fetched) => set.setOrder(fetched as ReceivingOrder),
+    },
+    noop,
+  );
+  const updateOrderDetail = useCallback(
+    () => reread.dispatch({ type: 'happened', name: 'reread' }),
+    [reread],
+  );
 
   const logWorkFlow = useReceivingSession({ order, task, orderRef });
   const autoPrintJobs = useReceiptPrinting(orderRef);
@@ -112,17 +123,23 @@ const ReceivingHolder = memo(function ReceivingHolder({
     setAsnValues: set.setAsnValues,
     receipts,
   });
-  const { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context } =
-    useReceiptWrites({
-      lineRef,
-      orderRef,
-      modes: view,
-      autoPrintJobs,
-      updateOrderDetail,
-      setShouldGoBack: set.setShouldGoBack,
-      setIsUpdatingLine: set.setIsUpdatingLine,
-      receipts,
-    });
+  const {
+    createNewSubline,
+    isLineUncertain,
+    lpnForReceipt,
+    exceptionData,
+    handleSetExceptionValues,
+    resetF1Context,
+  } = useReceiptWrites({
+    lineRef,
+    orderRef,
+    modes: view,
+    autoPrintJobs,
+    updateOrderDetail,
+    setShouldGoBack: set.setShouldGoBack,
+    setIsUpdatingLine: set.setIsUpdatingLine,
+    receipts,
+  });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
     orderRef,
     updateOrderDetail,
@@ -203,6 +220,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
       completionLoading,
       createNewSubline,
       isLineUncertain,
+      lpnForReceipt,
       updateOrderDetail,
       addLPN,
       updateCrossDockLines,
@@ -221,6 +239,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
       completionLoading,
       createNewSubline,
       isLineUncertain,
+      lpnForReceipt,
       updateOrderDetail,
       addLPN,
       updateCrossDockLines,

@@ -114,8 +114,11 @@ export type ReceivingFlowValue = {
   /** Whether a receipt on the line was sent and its outcome is not known yet. */
   isLineUncertain: (line: Pick<LineEntry, 'id' | 'orderId'> | undefined) => boolean;
   putTagData: (values: string[]) => Promise<unknown>;
-  /** The tags saved on the held line for unit `unit` (from 0) of a receipt not yet booked, by field. */
-  receiptTagUnits: () => readonly Record<string, string>[];
+  /** The LPN made for a receipt on its line, the same for its resend while it is not settled. */
+  lpnForReceipt: (
+    entry: LineEntry,
+    make: () => Promise<unknown[] | null | undefined>,
+  ) => Promise<string | undefined>;
   /** Whether `values` are the tags already saved for unit `unit` of the held line's next receipt. */
   isReceiptTagUnit: (unit: number, values: string[]) => boolean;
   /** Keeps a saved unit's tags for the resend of the receipt they belong to. */
@@ -198,7 +201,7 @@ const inert: ReceivingFlowValue = {
   savedOnLine: () => false,
   putTagData: async () => null,
   isLineUncertain: () => false,
-  receiptTagUnits: () => [],
+  lpnForReceipt: async () => undefined,
   isReceiptTagUnit: () => false,
   keepReceiptTagUnit: noop,
   putAdvancedInventoryDetail: noop,
@@ -255,7 +258,7 @@ export type ReceivingHolderValue = Pick<
   | 'savedOnLine'
   | 'putTagData'
   | 'isLineUncertain'
-  | 'receiptTagUnits'
+  | 'lpnForReceipt'
   | 'isReceiptTagUnit'
   | 'keepReceiptTagUnit'
   | 'putAdvancedInventoryDetail'

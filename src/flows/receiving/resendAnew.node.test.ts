@@ -1,5 +1,11 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { isBookedMeanwhile, sendStockWrite, WriteAttempt, writeOutcomeOf } from '@/core/api/writePath';
+import {
+  isBookedMeanwhile,
+  outcomeUnknown,
+  sendStockWrite,
+  WriteAttempt,
+  writeOutcomeOf,
+} from '@/core/api/writePath';
 import type { Item } from '@/core/types';
 import { signedInStandInPerTest } from '@/testing/standInSession';
 
@@ -8,6 +14,7 @@ import { HARBOR_ID } from '../../../devservice/fixtures/receivingExtra';
 import { blindOrderBody, type CreatedReceivingOrder } from './blind/rules';
 import { type NewItemRecord, newItemRecord, newLineRecord } from './newLine/rules';
 import type { LineEntry } from './records';
+import { createUnsettledReceipts, type UnsettledReceipts } from './unsettledReceipts';
 import { orderNoteWrite, tagSaveWrite } from './writes';
 import {
   blindOrderWrite,
@@ -17,7 +24,7 @@ import {
   readAccountOrders,
   readItemsWithCode,
 } from './writes';
-import { lpnForReceipt, readReceivingOrder, receiptWrite } from './writes';
+import { readReceivingOrder, receiptWrite } from './writes';
 
 // The worker's write whose answer was lost, and the check read after it too, sent again from a screen
 // opened anew (a new submit, built from a new read): the stand-in books it once, and the resend is
@@ -45,6 +52,13 @@ function loseAnswerAndCheck(write: string, check: string, readsAtSend = 0) {
   service.failNext(check, 1, 'drop', readsAtSend);
 }
 
+// What the holder keeps of each line's receipt not yet booked: its LPN among it.
+let receipts: UnsettledReceipts;
+beforeEach(() => {
+  receipts = createUnsettledReceipts();
+});
+const OAT = { orderId: ORDER, lineId: OAT_LINE };
+
 /** The receipt as the walker builds it on a screen: from the order as read when the screen opened. */
 async function receiptOnScreen(qty: number, generateLpn = false) {
   const order = await readReceivingOrder(ORDER);
@@ -52,7 +66,7 @@ async function receiptOnScreen(qty: number, generateLpn = false) {
   if (!line) throw new Error('seeded line missing');
   const entry: LineEntry = { ...line, orderId: ORDER, type: 4, qty, storageId: '1001' };
   if (generateLpn) {
-    const lpn = await lpnForReceipt(entry, () =>
+    const lpn = await receipts.lpnFor(OAT, entry, () =>
       ApiFactory.fetch<string[]>('generate_lpns', { query: 'qty=1&vendorId=101' }),
     );
     entry.containerid = lpn;
@@ -60,9 +74,17 @@ async function receiptOnScreen(qty: number, generateLpn = false) {
   return { write: receiptWrite, entry, attempt: new WriteAttempt() };
 }
 
+/** Sent as the holder sends it: what the line keeps for the receipt follows its outcome. */
 async function sendReceipt(screen: Awaited<ReturnType<typeof receiptOnScreen>>) {
   screen.attempt.begin();
-  return sendStockWrite(screen.write, screen.entry, screen.attempt);
+  try {
+    const answer = await sendStockWrite(screen.write, screen.entry, screen.attempt);
+    receipts.booked(OAT);
+    return answer;
+  } catch (error) {
+    receipts.failed(OAT, outcomeUnknown(error));
+    throw error;
+  }
 }
 
 const oatReceived = () =>
@@ -235,19 +257,9 @@ describe('a unit’s tags saved again after their answer and check were lost', (
   it('are on the line once, and the resend is answered as saved rather than refused as used', async () => {
     const input = { orderId: String(ORDER), lineId: String(OAT_LINE), tags: [{ fv0: 'SN-OAT-1' }] };
     loseAnswerAndCheck('update_receivingorder_order_line_inventory_tags', 'get_receiving_order', 1);
-    await expect(
-      sendStockWrite(
-        tagSaveWrite(),
-        input,
-      ),
-    ).rejects.toMatchObject({ kind: 'network' });
+    await expect(sendStockWrite(tagSaveWrite(), input)).rejects.toMatchObject({ kind: 'network' });
 
-    await expect(
-      sendStockWrite(
-        tagSaveWrite(),
-        { ...input },
-      ),
-    ).resolves.toEqual([{ fv0: 'SN-OAT-1' }]);
+    await expect(sendStockWrite(tagSaveWrite(), { ...input })).resolves.toEqual([{ fv0: 'SN-OAT-1' }]);
     expect(service.requestsTo('update_receivingorder_order_line_inventory_tags')).toHaveLength(1);
   });
 });

@@ -1,8 +1,12 @@
-// What a receipt not yet booked has left on its line: the tag rows its units saved there, and
-// whether its last send went unanswered. It is the receipt's, not a screen's: the worker who backs
-// out of the line and chooses it again walks the same receipt, and every step that checks a value
-// against the line reads it here, so a value this receipt saved is never refused as another's.
-// (The LPN made for the receipt lives with its write, as long as that write is unsettled.)
+// What a receipt not yet booked has left on its line: the tag rows its units saved there, the LPN
+// the service made for it, and whether its last send went unanswered. It is the receipt's, not a
+// screen's: the worker who backs out of the line and chooses it again walks the same receipt, and
+// every step that checks a value against the line reads it here, so a value this receipt saved is
+// never refused as another's, and its resend carries the same LPN on the same label.
+import isEqual from 'lodash/isEqual';
+
+import type { LineEntry } from './records';
+import { noteMadeLpn, receiptIdentity } from './writes';
 
 export type TagRow = Record<string, string>;
 
@@ -11,6 +15,8 @@ export type UnsettledReceipt = {
   readonly tagUnits: readonly TagRow[];
   /** Sent, and no answer told whether it was booked: the line is read again before the next send. */
   readonly unanswered: boolean;
+  /** The LPN made for the receipt, and what the worker asked of it (without the LPN). */
+  readonly lpn?: { readonly value: string; readonly asked: Record<string, unknown> };
 };
 
 const NONE: UnsettledReceipt = { tagUnits: [], unanswered: false };
@@ -31,7 +37,7 @@ export function createUnsettledReceipts() {
   const receipts = new Map<string, UnsettledReceipt>();
   const on = (line: LineId): UnsettledReceipt => receipts.get(keyOf(line)) ?? NONE;
   const put = (line: LineId, next: UnsettledReceipt) => {
-    if (next.tagUnits.length === 0 && !next.unanswered) receipts.delete(keyOf(line));
+    if (next.tagUnits.length === 0 && !next.unanswered && !next.lpn) receipts.delete(keyOf(line));
     else receipts.set(keyOf(line), next);
   };
   return {
@@ -42,9 +48,30 @@ export function createUnsettledReceipts() {
       tagUnits[unit] = row;
       put(line, { ...on(line), tagUnits });
     },
-    /** The receipt was sent and failed: unanswered, or refused (its tags stay for the resend). */
+    /**
+     * The LPN of `entry`, a receipt on `line` on an account that makes one per receipt: made once for what the
+     * worker asked, and the same for its resend. Another quantity, lot or status is another receipt,
+     * with an LPN of its own. Undefined when none could be made (nothing is kept then).
+     */
+    async lpnFor(line: LineId, entry: LineEntry, make: () => Promise<unknown[] | null | undefined>) {
+      const asked = receiptIdentity({ ...entry, containerid: undefined });
+      const kept = on(line).lpn;
+      if (kept && isEqual(kept.asked, asked)) return kept.value;
+      const first = await make()
+        .then((made) => made?.[0])
+        .catch(() => undefined);
+      if (first === undefined || first === null || String(first) === '') return undefined;
+      const value = String(first);
+      noteMadeLpn(value);
+      put(line, { ...on(line), lpn: { value, asked } });
+      return value;
+    },
+    /**
+     * The receipt was sent and failed: unanswered, or refused. Its tags stay for the resend; a
+     * refused receipt's LPN goes with it, and the next send is a new receipt.
+     */
     failed(line: LineId, unanswered: boolean) {
-      put(line, { ...on(line), unanswered });
+      put(line, { ...on(line), unanswered, lpn: unanswered ? on(line).lpn : undefined });
     },
     /** The receipt was booked: what it saved has served, and the line's next receipt is a new one. */
     booked(line: LineId) {

@@ -52,6 +52,12 @@ export function useReceiptWrites({
       line !== undefined && receipts.on(lineOf(line, orderRef.current?.id)).unanswered,
     [receipts, orderRef],
   );
+  /** The LPN made for a receipt on its line, kept with what else the receipt saved there. */
+  const lpnForReceipt = useCallback(
+    (entry: LineEntry, make: () => Promise<unknown[] | null | undefined>) =>
+      receipts.lpnFor(lineOf(entry, orderRef.current?.id), entry, make),
+    [receipts, orderRef],
+  );
   // The report as it stands now, for a receipt that went out before the worker saved another.
   const exceptionRef = useRef<ExceptionData | undefined>(undefined);
   const holdException = useCallback((data: ExceptionData | undefined) => {
@@ -123,5 +129,12 @@ export function useReceiptWrites({
     ],
   );
 
-  return { createNewSubline, isLineUncertain, exceptionData, handleSetExceptionValues, resetF1Context };
+  return {
+    createNewSubline,
+    isLineUncertain,
+    lpnForReceipt,
+    exceptionData,
+    handleSetExceptionValues,
+    resetF1Context,
+  };
 }

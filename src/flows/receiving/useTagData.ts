@@ -21,8 +21,6 @@ import { savedForReceipt, type UnsettledReceipts } from './unsettledReceipts';
 
 const noop = () => undefined;
 
-type TagRow = Record<string, string>;
-
 /**
  * The held line's tag data (serials and the like: checked on the device, in the session and by the
  * service, then saved) and its item dimensions.
@@ -117,17 +115,15 @@ export function useTagData({
     [lineRef, orderRef, tagValidateAsync, savedOnLine],
   );
 
-  // A receipt that fails leaves its units' tags on the line: its resend gives them again, and they
-  // are neither refused as used nor saved twice. A booked receipt has taken them.
-  const receiptTagUnits = useCallback(
-    (): readonly TagRow[] => receipts.on(heldLine()).tagUnits,
-    [receipts, heldLine],
-  );
-
-  /** Whether these are the tags already saved for unit `unit` of the held line's next receipt. */
+  /**
+   * Whether these are the tags already saved for unit `unit` of the held line's next receipt: a
+   * receipt that fails leaves its units' tags on the line, and its resend gives them again, neither
+   * refused as used nor saved twice. A booked receipt has taken them.
+   */
   const isReceiptTagUnit = useCallback(
-    (unit: number, values: string[]) => isEqual(receiptTagUnits()[unit], tagRecordOf(tagDatas, values)),
-    [receiptTagUnits, tagDatas],
+    (unit: number, values: string[]) =>
+      isEqual(receipts.on(heldLine()).tagUnits[unit], tagRecordOf(tagDatas, values)),
+    [receipts, heldLine, tagDatas],
   );
   const keepReceiptTagUnit = useCallback(
     (unit: number, values: string[]) => receipts.keepTagUnit(heldLine(), unit, tagRecordOf(tagDatas, values)),
@@ -189,7 +185,6 @@ export function useTagData({
       validateTagValue,
       savedOnLine,
       putTagData,
-      receiptTagUnits,
       isReceiptTagUnit,
       keepReceiptTagUnit,
       putAdvancedInventoryDetail,
@@ -203,7 +198,6 @@ export function useTagData({
       validateTagValue,
       savedOnLine,
       putTagData,
-      receiptTagUnits,
       isReceiptTagUnit,
       keepReceiptTagUnit,
       putAdvancedInventoryDetail,

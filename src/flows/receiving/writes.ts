@@ -5,7 +5,6 @@ import get from 'lodash/get';
 
 import { ORDER_STATUS } from '@/constants';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
 import { queryText } from '@/core/api/queryText';
 import { type CounterBefore, counterRise, create, recordFields } from '@/core/api/writeKinds';
 import type { StockWrite } from '@/core/api/writePath';
@@ -55,45 +54,18 @@ export function receiptIdentity(entry: LineEntry): Record<string, unknown> {
   return { ...asked, itemUom: item?.uom ?? null };
 }
 
-/** The receipt an LPN is made for: what the worker asked, without the LPN itself. */
-const receiptLpnScope = (entry: LineEntry) => [
-  'receiptLpn',
-  receiptIdentity({ ...entry, containerid: undefined }),
-];
-
 // LPNs the service made for a receipt of this device: no other receipt can carry one, so the line
 // holding it tells that receipt booked whatever else landed beside it. Kept to the last few.
 const madeLpns = new Set<string>();
 const MADE_LPNS_KEPT = 200;
 
-function noteMadeLpn(lpn: string): void {
+/** An LPN the service made for a receipt of this device. */
+export function noteMadeLpn(lpn: string): void {
   madeLpns.add(lpn);
   for (const old of madeLpns) {
     if (madeLpns.size <= MADE_LPNS_KEPT) break;
     madeLpns.delete(old);
   }
-}
-
-/**
- * The new LPN of a receipt on an account that makes one per receipt: made once for the worker's
- * receipt, and the same for its resend after a lost answer, from any screen, so the resend is the
- * same receipt on the same label. It lives as long as that receipt is unsettled (the write's `made`
- * scope). Undefined when none could be made (nothing is kept then).
- */
-export async function lpnForReceipt(
-  entry: LineEntry,
-  generate: () => Promise<unknown[] | null | undefined>,
-): Promise<string | undefined> {
-  const scope = receiptLpnScope(entry);
-  const first = await madeOnceForWrite(scope, generate)
-    .then((made) => made?.[0])
-    .catch(() => undefined);
-  if (first === undefined || first === null || String(first) === '') {
-    forgetMadeOnce(scope);
-    return undefined;
-  }
-  noteMadeLpn(String(first));
-  return String(first);
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -129,7 +101,6 @@ export const receiptWrite: StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder
   key: ['create_receiving_subline'],
   identity: receiptIdentity,
   record: (entry) => ['receivingLine', entry.orderId, entry.id],
-  made: (entry) => [receiptLpnScope(entry)],
   send: (entry) => ApiFactory.fetch<LineEntryAnswer>('create_receiving_subline', { ...entry }),
   kind: counterRise<LineEntryAnswer, LineEntry, ReceivingOrder, LineInventoryRow>({
     endpointKey: 'create_receiving_subline',
@@ -386,7 +357,8 @@ export const orderNoteWrite: StockWrite<{ message?: string }, NoteInput, Receivi
   send: (note) => ApiFactory.fetch<{ message?: string }>('add_note', { ...note }),
   kind: recordFields<{ message?: string }, NoteInput, ReceivingOrder>({
     read: (note) => readReceivingOrder(note.orderId),
-    holds: (order, note) => (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts),
+    holds: (order, note) =>
+      (order.notes ?? []).some((saved) => saved.msg === note.msg && saved.ts === note.ts),
     answer: () => ({ message: 'success' }),
   }),
 };

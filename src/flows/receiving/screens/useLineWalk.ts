@@ -57,7 +57,6 @@ import {
 import { useGenerateLPNsMutation } from '../services';
 import type { StepProps } from '../steps/lineStep';
 import { AFTER_DIALOG_MS, F1_CHANGE_LOCATION_DELAY_MS, F1_REPORT_DELAY_MS } from '../timers';
-import { lpnForReceipt } from '../writes';
 import { drawnSteps, freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 
 const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
@@ -157,7 +156,7 @@ export function useLineWalk() {
       const vendorId = order?.vendor?.id ?? order?.vendorId;
       // Made once for this receipt: its resend, from this screen or one opened anew, carries the
       // same LPN, so it is the same receipt on the same label.
-      const lpn = await lpnForReceipt(entry, () => generateLPNs.mutateAsync(oneLpnQuery(vendorId)));
+      const lpn = await flow.lpnForReceipt(entry, () => generateLPNs.mutateAsync(oneLpnQuery(vendorId)));
       if (lpn === undefined) throw new LpnNotMadeError();
       entry.containerid = lpn;
     }

@@ -8,9 +8,12 @@ import { PICKLIST_TYPE } from '@/constants/enums';
 import { isSessionEndingFailure } from '@/core/api/ApiError';
 import { failureText, getServerErrorBody, serverErrorText } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
-import { textOf, translated } from '@/core/toast/translate';
+import { translated } from '@/core/toast/translate';
 import type { AttributeMap } from '@/core/types';
 import type { Task } from '@/home/tasks/types';
+import type { Machine } from '@/scanning/step/runtime';
+import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
+import { tr } from '@/scanning/translate';
 
 import { useAssignCartMutation, useGetCartWaveRemainingMutation, useGetPickTicketMutation } from './queries';
 import type { AssignCartResult, CartOrderEntry, PickEntry, PickTicketDetail, ShippingOrder } from './records';
@@ -26,12 +29,39 @@ import {
 import { mapWaveRemaining } from './rules/tickets';
 import { useReadOrder } from './useOrderReload';
 
-function tellPickListNotRead(error: unknown): void {
+const TICKET = 'ticket';
+
+/** The ticket's detail read: the ticket whose read failed last, told once until one is read. */
+export type DetailReadState = { untold: number | null };
+
+/**
+ * The read of the ticket's detail as one pure update, its visit the ticket and the order it was read
+ * with: the lines still show from the order, but the cart, the wave and the account come from the
+ * pick list, so the worker must know they are missing. The order is read again after every pick, so
+ * a list that stays unreadable is told once, not after each pick.
+ */
+export const detailReadMachine: Machine<DetailReadState> = (state, event) => {
+  if (event.type === 'happened' && event.name === 'read')
+    return { state, effects: [{ type: 'lookUp', name: TICKET, args: event.value, aside: true }] };
+  if (event.type !== 'lookedUp' || event.name !== TICKET) return { state };
+  const { ticketId, answer } = event.answer.ok
+    ? (event.answer.value as { ticketId: number; answer: PickTicketDetail | null })
+    : { ticketId: (event.answer.error as { ticketId: number }).ticketId, answer: undefined };
+  if (event.answer.ok)
+    return {
+      state: state.untold === null ? state : { untold: null },
+      effects: answer ? [{ type: 'store', record: 'detail', value: answer }] : [],
+    };
+  if (state.untold === ticketId) return { state };
+  const { error } = event.answer.error as { error: unknown };
   // A session that has ended is told by the app-wide callback, which signs the worker out.
-  if (isSessionEndingFailure(error)) return;
-  const reason = failureText(error) ?? translated('errorMessage.somethingWentWrong');
-  showToast(textOf('errorMessage.pickListNotRead', { reason }), ToastType.error);
-}
+  if (isSessionEndingFailure(error)) return { state: { untold: ticketId } };
+  const reason = failureText(error) ?? tr('errorMessage.somethingWentWrong');
+  return {
+    state: { untold: ticketId },
+    effects: [{ type: 'tell', text: tr('errorMessage.pickListNotRead', { reason }), tone: 'error' }],
+  };
+};
 
 type Inputs = {
   order: ShippingOrder | undefined;
@@ -50,8 +80,6 @@ export function useTicketDetail(inputs: Inputs) {
   const [detail, setDetail] = useState<PickTicketDetail | null>(null);
   const [waveOrders, setWaveOrders] = useState<Array<ShippingOrder | null> | null>(null);
   const [remainingAnswer, setRemainingAnswer] = useState<CartRemainingAnswer | null>(null);
-  const detailRun = useRef(0);
-  const untoldTicket = useRef<number | null>(null);
   const remainingSequence = useRef(0);
   const remainingInFlight = useRef<{ key: string; request: Promise<CartOrderEntry[] | null> } | null>(null);
   const kitRecipeKeys = useRef(new Set<string>());
@@ -61,27 +89,32 @@ export function useTicketDetail(inputs: Inputs) {
   const readOrder = useReadOrder();
 
   const hasTickets = (order?.pickTickets?.length ?? 0) > 0;
-  useEffect(() => {
-    const run = ++detailRun.current;
-    if (!hasTickets || currentTicketId === null) {
-      setDetail(null);
-      return;
-    }
-    getTicket(currentTicketId)
-      .then((answer) => {
-        if (run !== detailRun.current) return;
-        untoldTicket.current = null;
-        if (answer) setDetail(answer);
-      })
-      .catch((error: unknown) => {
-        // The lines still show from the order, but the cart, the wave and the account come from the
-        // pick list: the worker must know they are missing. The order is read again after every
-        // pick, so a list that stays unreadable is told once, not after each pick.
-        if (run !== detailRun.current || untoldTicket.current === currentTicketId) return;
-        untoldTicket.current = currentTicketId;
-        tellPickListNotRead(error);
-      });
-  }, [order, hasTickets, currentTicketId, getTicket]);
+  // Read again with every order read: the order changes after every pick.
+  const asked = useMemo(
+    () => ({ order, ticketId: hasTickets ? currentTicketId : null }),
+    [order, hasTickets, currentTicketId],
+  );
+  useHolderRuntime(
+    detailReadMachine,
+    { untold: null },
+    asked,
+    {
+      lookUps: {
+        [TICKET]: async (ticketId) => {
+          try {
+            return { ticketId, answer: await getTicket(ticketId as number) };
+          } catch (error) {
+            throw { ticketId, error };
+          }
+        },
+      },
+      store: (record, value) => record === 'detail' && setDetail(value as PickTicketDetail),
+    },
+    (run) => {
+      if (asked.ticketId === null) setDetail(null);
+      else run.dispatch({ type: 'happened', name: 'read', value: asked.ticketId });
+    },
+  );
 
   const refreshWaveOrders = useCallback(async () => {
     const orders = detail?.orders ?? [];

@@ -21,13 +21,13 @@ export type HolderBinding = {
 };
 
 /**
- * Runs `machine` for a holder: `visit` names what its reads are for, and each new one ends the last
- * visit before `opened` is handed in. The binding is read afresh at each effect.
+ * Runs `machine` for a holder: `visit` is what its reads are for (compared by identity), and each
+ * new one ends the last visit before `opened` is handed in. The binding is read afresh at each effect.
  */
 export function useHolderRuntime<S>(
   machine: Machine<S>,
   initial: S,
-  visit: string,
+  visit: unknown,
   binding: HolderBinding,
   opened: (run: StepRuntime<S>) => void,
 ) {

@@ -4,15 +4,20 @@ import { useCallback, useState } from 'react';
 
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
+import { useGetItemInfoMutation } from '@/core/api/shared/items';
+import { useGetFileInfoMutation } from '@/core/auth/queries';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import type { InventoryDetail } from '@/core/types';
+import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import {
   filterByRequiredLotSublot,
   matchesRequiredLotSublot,
   type RequiredLotSublot,
 } from '@/flows/picking/rules/lots';
+import { sumAvailableAtSource } from '@/flows/picking/rules/quantities';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
+import { sourceStockQuery } from './lineRules';
 import type { StepOpened, StepOpening } from './lineWalkWords';
 import { lotSourceQuery, type LotStepKind } from './lotStep';
 import { resolveMinScanPlaceholder } from './minScan';
@@ -37,12 +42,26 @@ export type LocationStockQuery = { itemCode: string; location: string; required:
 /** That stock, with the rows of the line's lot and sublot apart from the others. */
 export type LocationStock = { matching: InventoryDetail[]; others: InventoryDetail[] };
 
+/** The pick's source, whose stock the quantity step suggests from. */
+export type SourceStockQuery = {
+  itemCode: string;
+  location: string;
+  lpn?: string;
+  lotCode?: string;
+  sublotCode?: string;
+  /** What the line has picked so far: a pick changes what the source holds. */
+  picked?: number | null;
+};
+
 /** The suggestion of the one-scan step, as its read takes it. */
 export type MinScanHintQuery = Parameters<typeof resolveMinScanPlaceholder>[0];
 
 export function useStepOpenings(line: LineRun) {
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const { getLocationById } = useLocations();
+  const { mutateAsync: readItem } = useGetItemInfoMutation();
+  const { mutateAsync: fileAddress } = useGetFileInfoMutation();
+  const { logWorkFlow } = usePickingFlow();
   const [opened, setOpened] = useState<StepOpened | null>(null);
 
   const sourceCodes = async ({ kind, itemCode, location, lpn, lotCode }: SourceCodesQuery) => {
@@ -77,6 +96,29 @@ export function useStepOpenings(line: LineRun) {
         locationById: getLocationById,
         stock: async (query) => (await readStock(query)) ?? [],
       }),
+    // A source that cannot be read leaves the suggestion to the line alone: the step waits no more.
+    [S.ScanQuantity]: async ({ itemCode, location, lpn, lotCode, sublotCode }: SourceStockQuery) => {
+      try {
+        const rows = await readStock(sourceStockQuery(itemCode, location, lpn, lotCode, sublotCode));
+        return { available: sumAvailableAtSource(rows, { lpn }) };
+      } catch (error) {
+        void logWorkFlow(
+          'Pick qty availability lookup failed',
+          error instanceof Error ? error.message : String(error),
+        );
+        return { available: undefined };
+      }
+    },
+    // The item's picture for the line's body: null when it has none.
+    [S.ScanItemCode]: async (itemId: number) => {
+      const name = (await readItem(itemId))?.file?.fileName;
+      if (!name) return null;
+      const query = queryText([
+        ['fileName', name],
+        ['maxWidth', 1000],
+      ]);
+      return (await fileAddress({ query })) ?? null;
+    },
     [S.ScanLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
     [S.ScanSubLotCode]: (query: SourceCodesQuery) => sourceCodes(query),
   };

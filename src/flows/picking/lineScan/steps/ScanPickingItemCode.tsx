@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import {
   BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
   BARCODE_SCANNING_MODE_SHIP,
@@ -13,7 +15,7 @@ import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame'
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { lineFrame, type PickingStepProps } from '../stepProps';
-import { useItemPicture } from './useItemPicture';
+import { openedFor } from '../useStepOpenings';
 
 export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
 
@@ -49,10 +51,19 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
     : mode === 'UPC'
       ? ''
       : ((mode === 'SKU' ? line.item.sku : line.item.itemCode) ?? '');
-  const { setImagePath } = props;
   const submitter = useStepSubmitter();
 
-  useItemPicture(line?.item?.id, setImagePath);
+  // The item's picture, read while the item step is drawn.
+  const { setImagePath, onOpen, screenKey } = props;
+  const itemId = line?.item?.id;
+  const asked = itemId && setImagePath ? String(itemId) : '';
+  useEffect(() => {
+    if (asked !== '') onOpen?.(screenKey, asked, Number(asked));
+  }, [asked, onOpen, screenKey]);
+  const picture = asked === '' ? undefined : openedFor(props.opened, screenKey, asked);
+  useEffect(() => {
+    if (picture !== undefined) setImagePath?.(typeof picture === 'string' ? picture : undefined);
+  }, [picture, setImagePath]);
 
   // Judged at once: the step's one submit holds no answer.
   const submit = (text: string) => {

@@ -7,7 +7,8 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { judgeAs } from './judgeForTests';
-import { ScanPickingQuantity } from './ScanPickingQuantity';
+import { ScanPickingQuantity as Step } from './ScanPickingQuantity';
+import { withStepOpenings } from './withStepOpenings.testing';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
 let mockFlow: Record<string, unknown> = {};
@@ -18,6 +19,7 @@ jest.mock('@/flows/picking/PickingContextProvider', () => ({
 }));
 
 const fetchMock = ApiFactory.fetch as jest.Mock;
+const ScanPickingQuantity = withStepOpenings(Step);
 
 beforeAll(initEnglishForTests);
 
@@ -86,6 +88,13 @@ describe('the quantity step, suggested 6 of 10 open', () => {
       query: 'itemCode=OAT-500&exact=itemCode&storageId=1003&lpn=LPN1&exact=lpn',
     });
     expect(screen.getByText('4 remaining on line')).toBeTruthy();
+  });
+
+  it('a source that cannot be read suggests from the line alone, and logs why', async () => {
+    const refused = Object.assign(new Error('refused'), { isApiError: true, response: { status: 400 } });
+    fetchMock.mockRejectedValue(refused);
+    await renderStep(undefined, 'Pick 10 Eaches');
+    expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('Pick qty availability lookup failed', 'refused');
   });
 
   it.each([

@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 
 import { afterPaint } from '@/components/utils/afterPaint';
 import { ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { isShortPickLine } from '@/flows/picking/rules/entries';
-import { isMissingReportStatus, sumAvailableAtSource } from '@/flows/picking/rules/quantities';
+import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
 import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { judgeEnteredQuantity, quantityPlan, sourceStockQuery, unitText, unitWord } from '../lineRules';
+import { judgeEnteredQuantity, quantityPlan, unitText, unitWord } from '../lineRules';
 import { foundQuantityOf } from '../lostAndFound';
 import { lineFrame, type PickingStepProps } from '../stepProps';
+import { openedFor, type SourceStockQuery } from '../useStepOpenings';
+import { useHandOn } from './useHandOn';
 import { type OverageVerdict, useOverageJudge } from './useOverageJudge';
 
 type Props = PickingStepProps & {
@@ -35,12 +36,9 @@ export function ScanPickingQuantity(props: Props) {
   const { activeReportStatus } = usePickingReport();
   const missing = isMissingReportStatus(activeReportStatus);
   const state = useStepState();
-  const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const itemCode = line?.item?.itemCode ?? '';
   const lookupOn =
     allocation === ALLOCATION_STYLE_MANUAL && !missing && itemCode !== '' && props.location !== '';
-  const [available, setAvailable] = useState<number | undefined>();
-  const [lookupRunning, setLookupRunning] = useState(lookupOn);
   const [dialog, setDialogState] = useState<Dialog>(null);
   // A question is drawn from its first opening on, so it can slide away when answered; until then
   // the step draws without it.
@@ -50,40 +48,24 @@ export function ScanPickingQuantity(props: Props) {
     setDialogState(next);
   };
   const submitter = useStepSubmitter();
-  const [handingOn, setHandingOn] = useState(false);
+  const { handingOn, handOn } = useHandOn(props, () => {
+    state.setTypedState('');
+    state.setLook('neutral');
+  });
 
+  // The stock at the source, read afresh for each source and after each pick of the line: waited on
+  // until this one's read answered.
+  const { onOpen, screenKey, location, lpn, lotCode, sublotCode } = props;
+  const picked = line?.qtyCompleted;
+  const source = lookupOn
+    ? JSON.stringify({ itemCode, location, lpn, lotCode, sublotCode, picked } satisfies SourceStockQuery)
+    : '';
   useEffect(() => {
-    if (!lookupOn) {
-      setAvailable(undefined);
-      setLookupRunning(false);
-      return;
-    }
-    let live = true;
-    setLookupRunning(true);
-    readStock(sourceStockQuery(itemCode, props.location, props.lpn, props.lotCode, props.sublotCode))
-      .then((rows) => live && setAvailable(sumAvailableAtSource(rows, { lpn: props.lpn })))
-      .catch((error: unknown) => {
-        if (!live) return;
-        setAvailable(undefined);
-        void logWorkFlow(
-          'Pick qty availability lookup failed',
-          error instanceof Error ? error.message : String(error),
-        ).catch(() => undefined);
-      })
-      .finally(() => live && setLookupRunning(false));
-    return () => {
-      live = false;
-    };
-  }, [
-    lookupOn,
-    itemCode,
-    props.location,
-    props.lpn,
-    props.lotCode,
-    props.sublotCode,
-    readStock,
-    logWorkFlow,
-  ]);
+    if (source !== '') onOpen?.(screenKey, source, JSON.parse(source));
+  }, [source, onOpen, screenKey]);
+  const read = source === '' ? undefined : openedFor(props.opened, screenKey, source);
+  const available = (read as { available?: number } | undefined)?.available;
+  const lookupRunning = source !== '' && read === undefined;
 
   const perOrder = isCartPickPerOrderQty;
   const plan = quantityPlan({
@@ -95,31 +77,6 @@ export function ScanPickingQuantity(props: Props) {
   });
   const waiting = (perOrder && !activeCartOrderEntry) || lookupRunning;
   const overage = useOverageJudge({ available, plan, ...props });
-
-  /**
-   * The hand-on, inside the step's submit: a second Enter or a dialog choice meanwhile is dropped,
-   * until the field has cleared and freed with the frame after, so what the hand-on opened is drawn
-   * first.
-   */
-  const handOn = (value: Record<string, unknown>, clearAfter: boolean) => {
-    setHandingOn(true);
-    return Promise.resolve(props.onGoNext(props.screenKey, value)).then(
-      () => freedAfterPaint(clearAfter),
-      // The entry stays for another try.
-      () => freedAfterPaint(false),
-    );
-  };
-  const freedAfterPaint = (clear: boolean) =>
-    new Promise<void>((freed) =>
-      afterPaint(() => {
-        if (clear) {
-          state.setTypedState('');
-          state.setLook('neutral');
-        }
-        setHandingOn(false);
-        freed();
-      }),
-    );
 
   /** An overage is asked about only while the source holds it; more stays refused, and nothing goes. */
   const askOverage = (entered: number, excess: number, text: string) =>

@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { DropLocation } from './DropLocation';
 import { DropLpn } from './DropLpn';
 import { judgeAs } from './judgeForTests';
-import { ScanPickingItemCode } from './ScanPickingItemCode';
+import { ScanPickingItemCode as ItemStep } from './ScanPickingItemCode';
 import { ScanPickingLocation } from './ScanPickingLocation';
 import { ScanPickingLpnCode as LpnStep } from './ScanPickingLpnCode';
 import { withStepOpenings } from './withStepOpenings.testing';
@@ -27,6 +27,7 @@ jest.mock('@/core/auth/AuthContextProvider', () => ({
   useAuth: () => ({ user: { peUserDTO: { userid: 'ANA.SILVA' } }, warehouseId: 1 }),
 }));
 const ScanPickingLpnCode = withStepOpenings(LpnStep);
+const ScanPickingItemCode = withStepOpenings(ItemStep);
 const LOCATIONS = [
   { id: 1003, storageId: 'A-01-01', modePick: 1 },
   { id: 1005, storageId: 'B-02-01', modePick: 0 },
@@ -240,6 +241,19 @@ describe('the item step', () => {
     await pastLatch();
     await scan('pickingLine-item-input', good);
     expect(props.onGoNext).toHaveBeenCalledWith(S.ScanItemCode, good);
+  });
+
+  it.each([
+    ['its picture', { file: { fileName: 'oat.png' } }, 'https://files/oat.png'],
+    ['no picture for an item without one', {}, undefined],
+  ])('shows %s in the line body', async (_name, item, shown) => {
+    fetchMock.mockImplementation(async (name: string) => (name === 'get_item_info_by_id' ? item : []));
+    (ApiFactory.fetchQuery as jest.Mock).mockResolvedValue('https://files/oat.png');
+    const setImagePath = jest.fn();
+    renderWithProviders(<ScanPickingItemCode {...contract(S.ScanItemCode)} setImagePath={setImagePath} />);
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledWith('get_item_info_by_id', { id: 5001 });
+    expect(setImagePath.mock.calls).toEqual([[shown]]);
   });
 });
 

@@ -31,23 +31,25 @@ const ticket: PickTicket = { id: 95, taskId: 3301, entries: [entry(951), entry(9
 const pallet = [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.ScanQuantity];
 
 const context = (patch: Partial<PickingContext> = {}): PickingContext => ({
-  seq: lineState({ steps: pallet, currentStep: S.ScanQuantity }),
   facts: lineContext({ pickMode: PICK_TO_PALLET }),
-  values: { location: '1003', quantity: 4 },
   line: entry(951),
   order: { id: 6201, pickTickets: [ticket] },
   task: { id: 3301 } as PickingContext['task'],
   taskId: '3301',
-  hasCartStep: false,
-  pickPending: false,
-  manualDrop: false,
   openForMissing: 4,
   record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
   ...patch,
 });
 
-const sending = (): PickingState => ({
+/** A pallet line at its quantity step, with its location and quantity scanned. */
+const start = (patch: Partial<PickingState> = {}): PickingState => ({
   ...pickingStart(),
+  seq: lineState({ steps: pallet, currentStep: S.ScanQuantity }),
+  values: { location: '1003', quantity: 4 },
+  ...patch,
+});
+const sending = (): PickingState => ({
+  ...start(),
   sent: { values: { location: '1003', quantity: 4 }, allowMissing: false },
 });
 const picked = (remaining: number, pickedQty = 4 - remaining, entered = 4): StepEvent => ({
@@ -61,97 +63,120 @@ const refused = (error: unknown): StepEvent => ({
   answer: { ok: false, error },
 });
 const press = (value: LineInput) => ({ type: 'press' as const, name: 'line', value });
+// The copy of the line the screen draws is left out: the state it copies is asserted instead.
 const kinds = (effects: readonly StepEffect[] = []) =>
-  effects.map((effect) => {
-    if (effect.type === 'store' || effect.type === 'refresh') return `${effect.type} ${effect.record}`;
-    if (effect.type === 'ask') return `ask ${effect.dialog}`;
-    if (effect.type === 'operate' || effect.type === 'lookUp' || effect.type === 'pause')
-      return `${effect.type} ${effect.name}`;
-    if (effect.type === 'show' || effect.type === 'return') return `${effect.type} ${effect.step}`;
-    if (effect.type === 'tell') return `tell ${effect.tone} ${effect.text}`;
-    return effect.type;
-  });
+  effects
+    .filter((effect) => !(effect.type === 'store' && effect.record === 'drawn'))
+    .map((effect) => {
+      if (effect.type === 'store' || effect.type === 'refresh') return `${effect.type} ${effect.record}`;
+      if (effect.type === 'ask') return `ask ${effect.dialog}`;
+      if (effect.type === 'operate' || effect.type === 'lookUp' || effect.type === 'pause')
+        return `${effect.type} ${effect.name}`;
+      if (effect.type === 'show' || effect.type === 'return') return `${effect.type} ${effect.step}`;
+      if (effect.type === 'tell') return `tell ${effect.tone} ${effect.text}`;
+      return effect.type;
+    });
 
 describe('the picking machine: what an answer of the service leads to', () => {
-  it.each<[string, PickingState, StepEvent, string[]]>([
+  const kept = { location: '1003', quantity: 4 };
+  it.each<[string, PickingState, StepEvent, string[], Partial<PickingState>]>([
     [
       'a pick that leaves nothing open opens the next entry',
-      sending(),
+      { ...sending(), override: [S.ScanQuantity] },
       picked(0),
-      ['store values', 'store override', 'operate openEntry', 'store clearPickedQuantity', 'refresh ticket'],
+      ['operate openEntry', 'refresh ticket'],
+      { values: { quantity: 0 }, override: undefined },
     ],
     [
       'a pick that moved less than entered raises the shortfall notice',
       sending(),
       picked(2, 1),
-      ['ask shortfall', 'store clearPickedQuantity', 'refresh ticket'],
+      ['ask shortfall', 'refresh ticket'],
+      { values: { location: '1003', quantity: 0 } },
     ],
     [
       'a pick of part of the line goes back to the location step',
       sending(),
       picked(2, 2, 2),
-      ['store seq', 'store clearPickedQuantity', 'refresh ticket'],
+      ['refresh ticket'],
+      { seq: lineState({ steps: pallet, currentStep: S.ScanLocation }), values: { ...kept, quantity: 0 } },
     ],
     [
       'a wrong lot takes the lot codes with the quantity and tells why',
-      sending(),
+      { ...sending(), values: { ...kept, lotCode: 'L-9', lpnCode: 'LPN1' } },
       refused(new WrongLotPickError('Lot L-9 is not the planned lot')),
-      ['store clearPickedCodes', 'ask wrongLot'],
+      ['ask wrongLot'],
+      { values: { location: '1003', quantity: 0 } },
     ],
     [
       'an LPN standing elsewhere asks for a new LPN',
       sending(),
       refused(new DuplicateLpnPickError('x')),
       ['ask repick'],
+      { values: kept },
     ],
     [
       'an earlier pick booked meanwhile reads the ticket again',
       sending(),
       refused(new BookedMeanwhileError('pick', null)),
       ['refresh ticket'],
+      { values: kept },
     ],
-    ['any other refusal leaves the step as it is', sending(), refused(new Error('told')), []],
+    [
+      'any other refusal leaves the step as it is',
+      sending(),
+      refused(new Error('told')),
+      [],
+      { values: kept },
+    ],
     [
       'a drop booked from a scanned location ends the line',
-      { ...pickingStart(), dropping: { kind: 'scanned' } },
+      { ...start(), dropping: { kind: 'scanned' } },
       {
         type: 'operated',
         name: 'drop',
         answer: { ok: true, value: { booked: true, unanswered: false, from: 77, to: 5 } },
       },
-      ['store values', 'store override', 'operate openEntry'],
+      ['operate openEntry'],
+      { values: undefined, override: undefined },
     ],
     [
       'a pallet drop refused asks for a new LPN and keeps the retry',
-      { ...pickingStart(), dropping: { kind: 'scanned' } },
+      { ...start(), dropping: { kind: 'scanned' } },
       {
         type: 'operated',
         name: 'drop',
         answer: { ok: true, value: { booked: false, unanswered: false, from: 77, to: 5 } },
       },
-      ['store dropRetryPending', 'ask redrop'],
+      ['ask redrop'],
+      { dropRetryPending: true },
     ],
     [
       'the line menu’s stock read shows where else the item is',
-      pickingStart(),
+      start(),
       { type: 'lookedUp', name: 'itemStock', answer: { ok: true, value: [{ storageId: 1005 }] } },
       ['show inventoryItemResultScreen'],
+      {},
     ],
     [
       'no stock elsewhere is told',
-      pickingStart(),
+      start(),
       { type: 'lookedUp', name: 'itemStock', answer: { ok: true, value: [] } },
       ['tell warning No additional inventory locations found.'],
+      {},
     ],
-  ])('%s', (_name, state, event, expected) => {
-    expect(kinds(pickingUpdate(state, event, context()).effects)).toEqual(expected);
+  ])('%s', (_name, given, event, expected, after) => {
+    const { state, effects } = pickingUpdate(given, event, context());
+    expect(kinds(effects)).toEqual(expected);
+    expect(state).toMatchObject(after);
+    for (const key of Object.keys(after) as Array<keyof PickingState>) expect(state[key]).toEqual(after[key]);
   });
 
   it.each<[string, unknown, string[]]>([
     [
       'takes the stock that covers an SSCC line for what is open on it',
       { storageId: '1003', location: { id: 1003 } },
-      ['store merge'],
+      [],
     ],
     [
       'sends the worker back to the chooser when no stock covers the line',
@@ -164,12 +189,14 @@ describe('the picking machine: what an answer of the service leads to', () => {
     ['does nothing when no stock was read', null, []],
   ])('%s', (_name, value, expected) => {
     const event: StepEvent = { type: 'lookedUp', name: 'ssccStock', answer: { ok: true, value } };
-    const { effects } = pickingUpdate({ ...pickingStart(), covering: 4 }, event, context());
+    const given = { ...start(), values: { lpnCode: 'LPN1' }, covering: 4 };
+    const { state, effects } = pickingUpdate(given, event, context());
     expect(kinds(effects)).toEqual(expected);
-    if (expected[0] === 'store merge')
-      expect(effects?.[0]).toMatchObject({
-        value: { location: '1003', quantity: 4, overrideDestination: { id: 1003 } },
-      });
+    expect(state.values).toEqual(
+      value && 'storageId' in (value as object)
+        ? { lpnCode: 'LPN1', location: '1003', quantity: 4, overrideDestination: { id: 1003 } }
+        : { lpnCode: 'LPN1' },
+    );
   });
 
   it('holds a full pallet picked whole until the exception the account requires is reported', () => {
@@ -179,14 +206,18 @@ describe('the picking machine: what an answer of the service leads to', () => {
       analysis: { fullPallet: true, lpnItems: [], itemLotsSublots: new Map() },
     };
     const { effects } = pickingUpdate(
-      { ...pickingStart(), reading: { lpnCode: 'LPN1' } },
+      {
+        ...start(),
+        seq: lineState({ steps: [S.ScanLPNOrLocation, S.ScanQuantity], currentStep: S.ScanLPNOrLocation }),
+        values: {},
+        reading: { lpnCode: 'LPN1' },
+      },
       {
         type: 'lookedUp',
         name: 'minScan',
-        answer: { ok: true, value: { read, known: {}, line: { id: 951, open: 4, containerid: 'LPN1' } } },
+        answer: { ok: true, value: { read, line: { id: 951, open: 4, containerid: 'LPN1' } } },
       },
       context({
-        seq: lineState({ steps: [S.ScanLPNOrLocation, S.ScanQuantity], currentStep: S.ScanLPNOrLocation }),
         facts: lineContext({ isMinScanLPN: true, pickMode: PICK_TO_NONE, exceptionRequired: true }),
       }),
     );
@@ -212,8 +243,9 @@ describe('the picking machine: what an answer of the service leads to', () => {
 
 describe('the picking machine: a step’s scan judged by its own reads', () => {
   const shown = jest.fn();
+  const atDropLpn = context();
   const judging = (): PickingState => ({
-    ...pickingStart(),
+    ...start({ seq: lineState({ steps: pallet, currentStep: S.ScanDropLpn }) }),
     judging: { step: S.ScanDropLpn, run: async () => ({}), shown },
   });
   const judged = (value: unknown): StepEvent => ({
@@ -221,14 +253,13 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     name: 'judge',
     answer: { ok: true, value },
   });
-  const atDropLpn = context({ seq: lineState({ steps: pallet, currentStep: S.ScanDropLpn }) });
   it.each<[string, StepEvent, string[]]>([
     ['a refusal the step shows alone selects the field', judged({}), ['store shown', 'field']],
     ['a refusal told as invalid', judged({ tell: true }), ['store shown', 'refuse']],
     [
       'a value handed on goes into the scan values and shows the next step after the pause',
       judged({ next: { value: { lpnTo: 'SHIP-2' } } }),
-      ['store shown', 'store merge', 'pause pass-1'],
+      ['store shown', 'pause pass-1'],
     ],
     [
       'a failed read shows nothing: the runtime selects the field',
@@ -239,6 +270,7 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
     const { state, effects } = pickingUpdate(judging(), event, atDropLpn);
     expect(kinds(effects)).toEqual(expected);
     expect(state.judging).toBeNull();
+    if (expected.includes('pause pass-1')) expect(state.values).toMatchObject({ lpnTo: 'SHIP-2' });
   });
 
   it('shows, tells and hands on a verdict that waits for its pause only once the pause is over', () => {
@@ -251,7 +283,7 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
 
   it('sends the pick once the serial step’s tags are saved', () => {
     const tagging: PickingState = {
-      ...pickingStart(),
+      ...start(),
       judging: { step: S.ScanSerialNumber, run: async () => ({}), shown },
     };
     const { effects } = pickingUpdate(tagging, judged({ saved: true, next: { value: {} } }), atDropLpn);
@@ -260,18 +292,19 @@ describe('the picking machine: a step’s scan judged by its own reads', () => {
 
   it('drops the picked stock at a drop location handed on', () => {
     const dropping: PickingState = {
-      ...pickingStart(),
+      ...start(),
       judging: { step: S.ScanDropLocation, run: async () => ({}), shown },
     };
     const value = { storageIdFrom: 77, storageIdTo: 1006, reason: 'DROPLOCATION' };
-    const { effects } = pickingUpdate(dropping, judged({ next: { value } }), atDropLpn);
-    expect(kinds(effects)).toEqual(['store shown', 'store values', 'operate drop']);
-    expect(effects?.at(-1)).toEqual({ type: 'operate', name: 'drop', args: { drop: value, lpn: undefined } });
+    const { state, effects } = pickingUpdate(dropping, judged({ next: { value } }), atDropLpn);
+    expect(kinds(effects)).toEqual(['store shown', 'operate drop']);
+    expect(effects).toContainEqual({ type: 'operate', name: 'drop', args: { drop: value, lpn: undefined } });
+    expect(state.values).toBeUndefined();
   });
 
   it('shows a check that fails after the hand-on on the step it was scanned at, and tells it', () => {
     const failed: StepEvent = { type: 'lookedUp', name: 'check', answer: { ok: true, value: false } };
-    const { effects } = pickingUpdate({ ...pickingStart(), checking: shown }, failed, atDropLpn);
+    const { effects } = pickingUpdate({ ...start(), checking: shown }, failed, atDropLpn);
     expect(kinds(effects)).toEqual(['store shown', 'refuse']);
     expect(effects?.[0]).toMatchObject({ value: { shown, verdict: { tell: true } } });
     const late: StepEvent = { type: 'late', of: failed };
@@ -411,8 +444,10 @@ describe('the picking machine: an answer that comes after the worker left', () =
 });
 
 /** The machine run by the runtime over a line that its stores change, as the screen's binding does. */
-function line(patch: Partial<PickingContext> = {}) {
-  let ctx = context(patch);
+/** The line on a runtime; `given` sets the line's own state (its step, values) and what it reads. */
+function line(given: Partial<PickingContext> & Partial<PickingState> = {}) {
+  const { seq, values, ...patch } = given;
+  const ctx = context(patch);
   const did: string[] = [];
   const answers: Record<string, Array<(value: unknown) => void>> = {};
   const stored: Array<[string, unknown]> = [];
@@ -447,9 +482,7 @@ function line(patch: Partial<PickingContext> = {}) {
     refresh: (record) => did.push(`refresh ${record}`),
     store: (record, value) => {
       stored.push([record, value]);
-      if (record === 'seq') ctx = { ...ctx, seq: value as PickingContext['seq'] };
-      else if (record === 'merge') ctx = { ...ctx, values: { ...ctx.values, ...(value as object) } };
-      else did.push(`store ${record}`);
+      if (record !== 'drawn') did.push(`store ${record}`);
     },
     selectField: (failed) => did.push(failed ? 'select failed' : 'select'),
     waitText: 'Wait',
@@ -457,15 +490,15 @@ function line(patch: Partial<PickingContext> = {}) {
   };
   const runtime = new StepRuntime<PickingState>(
     (state, event) => pickingUpdate(state, event, ctx),
-    pickingStart(),
+    start({ ...(seq ? { seq } : {}), ...(values ? { values } : {}) }),
     env,
   );
   return {
     runtime,
     did,
     attempts,
-    step: () => ctx.seq.currentStep,
-    values: () => ctx.values,
+    step: () => runtime.state.seq.currentStep,
+    values: () => runtime.state.values,
     stored,
     answer: async (name: string, value: unknown) => {
       answers[name]?.shift()?.(value);
@@ -521,7 +554,7 @@ describe('the line on the step runtime', () => {
     expect(run.step()).toBe(S.ScanLocation);
     await run.answer('lpnSkip', skipped);
     expect(run.step()).toBe(step);
-    expect(run.values().lpnCode).toBe(skipped ? '' : undefined);
+    expect(run.values()?.lpnCode).toBe(skipped ? '' : undefined);
   });
 
   it('counts the last scan of a one-per-scan line as one and sends the pick with the values it came with', async () => {
@@ -570,11 +603,27 @@ describe('the line on the step runtime', () => {
     run.runtime.dispatch({
       type: 'happened',
       name: 'lineChanged',
-      value: { name: 'lineChanged', opened: true },
+      value: { name: 'lineChanged', line: 952, generated: pallet },
     });
     expect(run.step()).toBeUndefined();
+    expect(run.runtime.state.seq.steps).toEqual(pallet);
     await jest.advanceTimersByTimeAsync(1000);
     expect(run.step()).toBeUndefined();
+  });
+
+  it('keeps the list and step the screen opened with when its own line is the first handed in', () => {
+    const run = line({ seq: lineState(item) });
+    const opened = { ...run.runtime.state, openedFor: 951 };
+    const changed = (line: number) => ({
+      type: 'happened' as const,
+      name: 'lineChanged',
+      value: { name: 'lineChanged', line, generated: pallet },
+    });
+    const first = pickingUpdate(opened, changed(951), context());
+    expect(first.state.seq).toBe(opened.seq);
+    expect(first.state.openedFor).toBeUndefined();
+    // The same line handed in again, after the first, is a line opened anew.
+    expect(pickingUpdate(first.state, changed(951), context()).state.seq.currentStep).toBeUndefined();
   });
 
   describe('where else the line’s item lies, read beside the step', () => {
@@ -611,7 +660,7 @@ describe('the line on the step runtime', () => {
       run.runtime.dispatch({
         type: 'happened',
         name: 'lineChanged',
-        value: { name: 'lineChanged', opened: false },
+        value: { name: 'lineChanged', line: 951 },
       });
       await run.answer('pickLocations', rows(1, [{ storageIdName: 'A-01' }]));
       expect(run.did).not.toContain('store pickLocations');
@@ -673,7 +722,7 @@ describe('the line on the step runtime', () => {
       run.runtime.dispatch({
         type: 'happened',
         name: 'lineChanged',
-        value: { name: 'lineChanged', opened: false },
+        value: { name: 'lineChanged', line: 951 },
       });
       await run.answer('opening', found(1, 'a', 'A-01'));
       expect(run.stored.some(([record]) => record === 'opening')).toBe(false);

@@ -1,8 +1,9 @@
-// Picking's machine: the line sequencer, as the step runtime runs it. The sequencer decides what an
-// event of a pick line leads to; the walk's base (lineScan/walkEffects) turns its effects into the
-// runtime's, and lineScan/walkAnswers the runtime's answers back into the sequencer's events. The runtime owns the visit: an answer after the worker went
-// back, opened another line or left the screen comes here as late, and only its tell and its
-// re-read of the ticket are carried out.
+// Picking's machine: the line sequencer, as the step runtime runs it. Its state holds the line's
+// step, its lists and its scan values; the screen draws the copy it stores. The sequencer decides
+// what an event of a pick line leads to; the walk's base (lineScan/walkEffects) turns its effects
+// into the runtime's, and lineScan/walkAnswers the runtime's answers back into the sequencer's
+// events. The runtime owns the visit: an answer after the worker went back, opened another line or
+// left the screen comes here as late, and only its tell and its re-read of the ticket are carried out.
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { tr } from '@/scanning/translate';
@@ -27,7 +28,6 @@ export {
   type LineEvent as PickingEvent,
   type LineSeqState as PickingLineState,
 } from './lineScan/lineEvents';
-export { sequenceLine } from './lineScan/lineSequencer';
 export * from './lineScan/lineWalkWords';
 
 const TAG_PAUSE = 'tagPrompt';
@@ -47,7 +47,7 @@ export function pickingUpdate(
       walk.happened(event.value as LineHappening);
       break;
     case 'back':
-      walk.event({ type: 'back', hasCartStep: ctx.hasCartStep });
+      walk.event({ type: 'back', hasCartStep: state.seq.steps.includes(S.ScanCartId) });
       break;
     case 'paused':
       walk.paused(event.name);
@@ -91,8 +91,13 @@ class Walk extends AnswerWalk {
       ]);
       return;
     }
+    if ('repick' in input) {
+      const values = { ...(this.state.values ?? {}), lpnTo: input.repick };
+      this.input({ pick: { values, allowMissing: this.seq.allowRelocateMissing } });
+      return;
+    }
     if ('drop' in input) {
-      this.out.push(store('values', undefined));
+      this.patch({ values: undefined });
       this.setSeq({ ...this.seq, isDropping: false });
       if (input.origin === 'redrop') {
         this.out.push({ type: 'log', step: 'Drop LPN', text: input.lpn });
@@ -110,11 +115,30 @@ class Walk extends AnswerWalk {
 
   happened(what: LineHappening) {
     switch (what.name) {
-      case 'lineChanged':
+      case 'lineChanged': {
+        // The line the screen opened with already has its list and its first step.
+        const opened = what.generated !== undefined && what.line !== this.state.openedFor;
+        if (what.generated) this.patch({ openedFor: undefined });
+        if (opened) this.lists({ generated: what.generated });
         // Nothing that was on its way for the last line moves the worker on this one.
         this.out.push({ type: 'endVisit' });
         this.patch({ passing: null, check: null, ending: null });
-        if (what.opened) this.event({ type: 'lineOpened' });
+        if (opened) this.event({ type: 'lineOpened' });
+        return;
+      }
+      case 'inputs':
+        this.lists({ missingMode: what.inputs.missingMode });
+        this.event({ type: 'initialStep', inputs: what.inputs });
+        return;
+      case 'tagsCaptured':
+        this.setSeq({ ...this.seq, tagsCapturedByGs1: true });
+        return;
+      case 'repickDropped':
+        this.setSeq({ ...this.seq, allowRelocateMissing: false });
+        return;
+      case 'cartGridClosing':
+        this.patch({ pickPending: false });
+        this.setSeq({ ...this.seq, allowRelocateMissing: false });
         return;
       case 'ticketReturned':
         this.followTicket(what.ticket);
@@ -123,6 +147,7 @@ class Walk extends AnswerWalk {
         this.event({ type: 'entryReplaced' });
         return;
       case 'cartGridClosed':
+        this.effect({ kind: 'clearPickedQuantity' });
         this.event({ type: 'cartGridClosed', go: what.go, order: what.order });
         return;
       case 'parkedPick':
@@ -225,7 +250,7 @@ class Walk extends AnswerWalk {
       steps: this.seq.steps,
     });
     if (done.cartScan !== undefined) this.out.push(store('cartScan', done.cartScan));
-    if (done.merge) this.out.push(store('merge', done.merge));
+    if (done.merge) this.merge(done.merge);
     this.values = done.values;
     if (check) {
       this.patch({ check: 'out' });

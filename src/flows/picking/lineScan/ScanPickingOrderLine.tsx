@@ -42,14 +42,22 @@ export function ScanPickingOrderLine() {
   const state = useLineState();
   // The line runs on the step runtime: the hooks hand it what they run, the machine says when.
   const run = useLineRuntime(state);
-  const cartPacking = useCartPacking(state, run);
+  const cartPacking = useCartPacking(run);
   const lostAndFound = useLostAndFound(run);
   const pick = useLinePick(state, run);
-  const sequence = useLineSequence(state, run);
-  const minScan = useMinScanResult(state);
+  const sequence = useLineSequence(run);
+  const minScan = useMinScanResult(run);
   const effects = useLineEffects(state, run, cartPacking.cartPerOrderPending);
   const openings = useStepOpenings(run);
-  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, minScan, effects, openings.parts]);
+  run.use([
+    cartPacking.parts,
+    lostAndFound.parts,
+    pick.parts,
+    sequence.parts,
+    minScan,
+    effects,
+    openings.parts,
+  ]);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -101,9 +109,7 @@ export function ScanPickingOrderLine() {
   const { happened, send } = run;
   const showError = useCallback((text?: string) => happened({ name: 'refused', text }), [happened]);
   const openFromLine = useCallback((open: 'report' | 'stock') => send({ open }), [send]);
-  const tagsCaptured = useCallback(() => {
-    state.tagsCapturedByGs1Ref.current = true;
-  }, [state]);
+  const tagsCaptured = useCallback(() => happened({ name: 'tagsCaptured' }), [happened]);
 
   if (!order || !line) return null;
 
@@ -146,7 +152,7 @@ export function ScanPickingOrderLine() {
 
   // A repick given up takes its held allow-missing flag with it: the next pick is a new one.
   const dropRepick = () => {
-    state.allowRelocateMissingRef.current = false;
+    happened({ name: 'repickDropped' });
     state.setRepickVisible(false);
   };
   const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
@@ -236,10 +242,7 @@ export function ScanPickingOrderLine() {
               onAllowClick={(text) => {
                 const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
                 state.setRepickVisible(false);
-                pick.submitPick(
-                  { ...(state.scanValuesRef.current ?? {}), lpnTo: lpn },
-                  state.allowRelocateMissingRef.current,
-                );
+                send({ repick: lpn });
               }}
               testID="pickingLine-repick"
             />

@@ -9,7 +9,7 @@ import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../re
 import { DuplicateLpnPickError, isWrongLotPickError } from '../rules/lots';
 import type { LineEvent, LineSeqContext, LineSeqState, MinScanLine, MinScanRead } from './lineEvents';
 import type { RecordFacts } from './lineRecord';
-import type { LineStep } from './lineRules';
+import { type LineStep, locationStepOf, stepsInUse } from './lineRules';
 
 /** Where a drop goes and why; absent ids are looked up by the operation. */
 export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | null; reason: string };
@@ -32,6 +32,22 @@ export type Passing = {
 };
 
 export type PickingState = {
+  /** The line's sequencing: its step, its list in use and the flags the sequencer keeps. */
+  seq: LineSeqState;
+  /** The line's scan values as the steps have recorded them. */
+  values: PickScanValues | undefined;
+  /** The list made for the line, the list the stock shortened it to, and whether stock is reported missing. */
+  generated: LineStep[];
+  override: LineStep[] | undefined;
+  missingMode: boolean;
+  /** The line the opening list was made for, until the line's first change has taken it. */
+  openedFor: number | undefined;
+  /** A pick is still under way with the scanned values (the cart grid is packing them). */
+  pickPending: boolean;
+  /** A drop the worker started with the drop button is under way. */
+  manualDrop: boolean;
+  /** A pallet drop was refused: the dialog for a new LPN is out, and the step stays as it is. */
+  dropRetryPending: boolean;
   pauses: number;
   passing: Passing | null;
   /** The step's own check of its value, run beside the pause: out, or failed before the pause began. */
@@ -56,7 +72,36 @@ export type PickingState = {
   opening: number;
 };
 
-export const pickingStart = (): PickingState => ({
+/** What of the machine's state the line screen draws, stored for it each time it changes. */
+export const DRAWN = ['seq', 'values', 'override', 'dropRetryPending'] as const;
+export type LineDrawn = Pick<PickingState, (typeof DRAWN)[number]>;
+
+/** A line with nothing recorded; `opening` is the list and step the screen opens with. */
+export const pickingStart = (
+  opening: { lineId?: number; generated: LineStep[]; step: LineStep | undefined } = {
+    generated: [],
+    step: undefined,
+  },
+  missingMode = false,
+): PickingState => ({
+  seq: {
+    currentStep: opening.step,
+    steps: stepsInUse(opening.generated, undefined, missingMode),
+    locationStep: locationStepOf(opening.generated),
+    isDropping: false,
+    allowRelocateMissing: false,
+    tagsCapturedByGs1: false,
+    isTagPromptVisible: false,
+    tagPromptAnswered: false,
+  },
+  values: undefined,
+  generated: opening.generated,
+  override: undefined,
+  missingMode,
+  openedFor: opening.lineId,
+  pickPending: false,
+  manualDrop: false,
+  dropRetryPending: false,
   pauses: 0,
   passing: null,
   check: null,
@@ -74,19 +119,12 @@ export const pickingStart = (): PickingState => ({
 
 /** The line and its ticket as they stand when the event comes. */
 export type PickingContext = {
-  seq: LineSeqState;
-  facts: LineSeqContext;
-  /** The line's scan values as they stand. */
-  values: PickScanValues;
+  /** What the account and the line say; whether the list is shortened is the machine's own. */
+  facts: Omit<LineSeqContext, 'hasOverride'>;
   line: PickEntry | null;
   order: ShippingOrder | null | undefined;
   task: Task | null | undefined;
   taskId: string | undefined;
-  hasCartStep: boolean;
-  /** A pick is still under way with the scanned values (the cart grid is packing them). */
-  pickPending: boolean;
-  /** A drop the worker started with the drop button is under way. */
-  manualDrop: boolean;
   /** What is open on the line for a found quantity (the order's share with per-order cart quantities). */
   openForMissing: number;
   record: Omit<RecordFacts, 'line' | 'steps'>;
@@ -98,6 +136,8 @@ export type LineInput =
   | { pick: { values: PickScanValues; allowMissing: boolean } }
   | { drop: DropValue; origin: 'scanned' }
   | { drop: DropValue; origin: 'redrop'; lpn: string }
+  /** The repick dialog's new LPN: the pick goes again with it, as the line holds it. */
+  | { repick: string }
   /** The report button, or the line menu's stock of the item elsewhere. */
   | { open: 'report' | 'stock' }
   /** A step's value; a value whose last check still runs moves on only once the check has passed. */
@@ -124,7 +164,16 @@ export type StepJudge = {
 
 /** What the holder did beside the worker, handed in as it happens. */
 export type LineHappening =
-  | { name: 'lineChanged'; opened: boolean }
+  /** The line in front changed; `generated` is its list, absent while the line or its account is not read. */
+  | { name: 'lineChanged'; line: number | undefined; generated?: LineStep[] }
+  /** What the first step of the line is chosen from changed: the step is chosen again. */
+  | { name: 'inputs'; inputs: Extract<LineEvent, { type: 'initialStep' }>['inputs'] }
+  /** The GS1 scan held the line's tags: the serial step is not asked. */
+  | { name: 'tagsCaptured' }
+  /** The new LPN of a repick given up: the held allow-missing flag goes with it. */
+  | { name: 'repickDropped' }
+  /** The cart grid is closing: its pick is no longer under way. */
+  | { name: 'cartGridClosing' }
   | { name: 'ticketReturned'; ticket: PickTicket }
   | { name: 'entryReplaced' }
   | {
@@ -143,7 +192,10 @@ export type LineHappening =
   | { name: 'refused'; text?: string };
 
 /** The stock that covers an SSCC line and where it lies; `{}` when none covers it, null when none was read. */
-export type SsccStock = { storageId: string; location: object } | Record<string, never> | null;
+export type SsccStock =
+  | { storageId: string; location: NonNullable<PickScanValues['overrideDestination']> }
+  | Record<string, never>
+  | null;
 
 /** What the pick operation answers: what it moved against what was entered and left open. */
 export type PickFacts = { picked: number; entered: number; remaining: number };
@@ -162,7 +214,7 @@ export type StepOpening = {
 /** What a step's opening read found, as the step draws it. */
 export type StepOpened = Pick<StepOpening, 'step' | 'key' | 'value'>;
 /** What the minimum-scan read answers. */
-export type MinScanAnswer = { read: MinScanRead; known: PickScanValues; line: MinScanLine } | undefined;
+export type MinScanAnswer = { read: MinScanRead; line: MinScanLine } | undefined;
 
 /** Why the service refused a pick, as the sequencer tells it apart. */
 export function refusalOf(error: unknown): Extract<LineEvent, { type: 'pickRefused' }> {

@@ -11,8 +11,10 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
+import type { PickingState } from '../machine';
+import type { LineStep } from './lineRules';
 import { useLinePick } from './useLinePick';
-import { type LineParts, useLineRuntime } from './useLineRuntime';
+import { type LineParts, type LineRun, useLineRuntime } from './useLineRuntime';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 
@@ -92,9 +94,28 @@ function renderWizard(others: LineParts = {}) {
     const state = useLineState();
     const run = useLineRuntime(state);
     const pick = useLinePick(state, run);
-    const sequence = useLineSequence(state, run);
+    const sequence = useLineSequence(run);
     run.use([pick.parts, sequence.parts, others]);
     return { state, run, pick, sequence };
+  });
+}
+
+type Wizard = { current: { run: LineRun } };
+/** The step the line's machine stands at. */
+const stepOf = (result: Wizard) => result.current.run.now().seq.currentStep;
+/**
+ * Starts the line where a test needs it: the machine's state laid over as the line's events would
+ * have left it (its step, its list, its scan values).
+ */
+function place(
+  result: Wizard,
+  { step, steps, ...rest }: Partial<PickingState> & { step?: LineStep; steps?: LineStep[] },
+) {
+  act(() => {
+    const now = result.current.run.now();
+    Object.assign(now, rest, {
+      seq: { ...now.seq, ...(step ? { currentStep: step } : {}), ...(steps ? { steps } : {}) },
+    });
   });
 }
 
@@ -113,7 +134,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the hand-on timers of a line', () => {
   async function itemRecorded(result: ReturnType<typeof renderWizard>['result']) {
-    act(() => result.current.state.setCurrentStep(S.ScanItemCode));
+    place(result, { step: S.ScanItemCode });
     await act(async () => result.current.sequence.recordStepValue(S.ScanItemCode, 'OAT-500'));
   }
 
@@ -121,40 +142,40 @@ describe('the hand-on timers of a line', () => {
     const { result } = renderWizard();
     await itemRecorded(result);
     act(() => jest.advanceTimersByTime(499));
-    expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+    expect(stepOf(result)).toBe(S.ScanItemCode);
     act(() => jest.advanceTimersByTime(1));
-    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
+    expect(stepOf(result)).toBe(S.ScanQuantity);
   });
 
   it('a back press cancels the pending move: the previous step stays', async () => {
     const { result } = renderWizard();
     await itemRecorded(result);
     act(() => result.current.sequence.goBackStep());
-    expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
+    expect(stepOf(result)).toBe(S.ScanLPNCode);
     act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
+    expect(stepOf(result)).toBe(S.ScanLPNCode);
   });
 
   it('a value whose check still runs moves on after the pause only once the check has passed', async () => {
     const { result } = renderWizard();
-    act(() => result.current.state.setCurrentStep(S.ScanItemCode));
+    place(result, { step: S.ScanItemCode });
     let answer: (ok: boolean) => void = () => undefined;
     const check = new Promise<boolean>((resolve) => (answer = resolve));
     await act(async () => result.current.sequence.recordStepValue(S.ScanItemCode, 'OAT-500', check));
     act(() => jest.advanceTimersByTime(500));
-    expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+    expect(stepOf(result)).toBe(S.ScanItemCode);
     await act(async () => answer(true));
-    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
+    expect(stepOf(result)).toBe(S.ScanQuantity);
   });
 
   it('a value whose check fails does not move on', async () => {
     const { result } = renderWizard();
-    act(() => result.current.state.setCurrentStep(S.ScanItemCode));
+    place(result, { step: S.ScanItemCode });
     await act(async () =>
       result.current.sequence.recordStepValue(S.ScanItemCode, 'OAT-500', Promise.resolve(false)),
     );
     act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.state.currentStep).toBe(S.ScanItemCode);
+    expect(stepOf(result)).toBe(S.ScanItemCode);
   });
 
   describe('a location whose LPN step hangs on a stock read (manual allocation)', () => {
@@ -170,7 +191,7 @@ describe('the hand-on timers of a line', () => {
     async function locationRecorded() {
       mockFlow = { ...mockFlow, allocation: ALLOCATION_STYLE_MANUAL };
       const view = renderWizard();
-      act(() => view.result.current.state.setCurrentStep(S.ScanLocation));
+      place(view.result, { step: S.ScanLocation });
       act(() => view.result.current.sequence.recordStepValue(S.ScanLocation, 'A-01-01'));
       return view;
     }
@@ -183,18 +204,18 @@ describe('the hand-on timers of a line', () => {
       const { result } = await locationRecorded();
       await act(async () => jest.advanceTimersByTime(300));
       await act(async () => jest.advanceTimersByTime(199));
-      expect(result.current.state.currentStep).toBe(S.ScanLocation);
+      expect(stepOf(result)).toBe(S.ScanLocation);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(result.current.state.currentStep).toBe(next);
+      expect(stepOf(result)).toBe(next);
     });
 
     it('a read slower than the pause moves on as soon as it answers', async () => {
       slowStock(800, [{ lpn: 'LPN1', available: 4 }]);
       const { result } = await locationRecorded();
       await act(async () => jest.advanceTimersByTime(799));
-      expect(result.current.state.currentStep).toBe(S.ScanLocation);
+      expect(stepOf(result)).toBe(S.ScanLocation);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(result.current.state.currentStep).toBe(S.ScanLPNCode);
+      expect(stepOf(result)).toBe(S.ScanLPNCode);
     });
 
     it('a failed read does not move on, and the step hears of the failure', async () => {
@@ -203,7 +224,7 @@ describe('the hand-on timers of a line', () => {
       const { result } = await locationRecorded();
       const selected = result.current.run.selectSignal;
       for (let i = 0; i < 60; i += 1) await act(async () => jest.advanceTimersByTime(1000));
-      expect(result.current.state.currentStep).toBe(S.ScanLocation);
+      expect(stepOf(result)).toBe(S.ScanLocation);
       // The step's field is selected, so the next scan replaces it.
       expect(result.current.run.selectSignal).toBeGreaterThan(selected);
     });
@@ -217,7 +238,7 @@ describe('the hand-on timers of a line', () => {
     async (_case, isSSCCMode, step, pause) => {
       mockFlow = { ...mockFlow, isSSCCMode };
       const { result } = renderWizard();
-      act(() => result.current.state.setCurrentStep(step));
+      place(result, { step });
       act(() => result.current.sequence.goBackStep());
       act(() => jest.advanceTimersByTime(pause));
       expect(mockNavigate).toHaveBeenCalledWith('selectEntryLine', { ticket }, { pop: true });
@@ -229,9 +250,9 @@ describe('the hand-on timers of a line', () => {
     await itemRecorded(result);
     mockFlow = { ...mockFlow, line: entry(952) };
     rerender({});
-    act(() => result.current.state.setCurrentStep(S.ScanDropLpn));
+    place(result, { step: S.ScanDropLpn });
     act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.state.currentStep).toBe(S.ScanDropLpn);
+    expect(stepOf(result)).toBe(S.ScanDropLpn);
   });
 });
 
@@ -245,8 +266,8 @@ describe('a pick or a drop in flight', () => {
     send.mockImplementationOnce(() => new Promise<number>((resolve) => (finish = resolve)));
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
     const { result } = renderWizard();
-    act(() => result.current.pick.submitPick({ quantity: '4' }, false));
-    act(() => result.current.pick.submitPick({ quantity: '4' }, false));
+    act(() => result.current.run.send({ pick: { values: { quantity: '4' }, allowMissing: false } }));
+    act(() => result.current.run.send({ pick: { values: { quantity: '4' }, allowMissing: false } }));
     await act(answered);
     expect(send).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith(
@@ -258,7 +279,7 @@ describe('a pick or a drop in flight', () => {
       await answered();
     });
     // Once the first has answered, a new pick goes out again.
-    act(() => result.current.pick.submitPick({ quantity: '1' }, false));
+    act(() => result.current.run.send({ pick: { values: { quantity: '1' }, allowMissing: false } }));
     await act(answered);
     expect(send).toHaveBeenCalledTimes(2);
   });
@@ -268,17 +289,23 @@ describe('a pick or a drop in flight', () => {
     const relocate = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
     mockFlow = { ...mockFlow, relocateLocation: relocate };
     const { result } = renderWizard();
-    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    place(result, { step: S.ScanDropLocation });
     act(() =>
-      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
-        reason: 'DROPLOCATION',
-        storageIdTo: 5,
+      result.current.run.send({
+        origin: 'scanned',
+        drop: {
+          reason: 'DROPLOCATION',
+          storageIdTo: 5,
+        },
       }),
     );
     act(() =>
-      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
-        reason: 'DROPLOCATION',
-        storageIdTo: 5,
+      result.current.run.send({
+        origin: 'scanned',
+        drop: {
+          reason: 'DROPLOCATION',
+          storageIdTo: 5,
+        },
       }),
     );
     await waitFor(() => expect(relocate).toHaveBeenCalled());
@@ -296,11 +323,14 @@ describe('what counts as a drop', () => {
 
   /** The drop location step's scan: the step in front, the drop sent, its answer come back. */
   async function dropScanned(result: ReturnType<typeof renderWizard>['result'], to = 5) {
-    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    place(result, { step: S.ScanDropLocation });
     await act(async () => {
-      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
-        reason: 'DROPLOCATION',
-        storageIdTo: to,
+      result.current.run.send({
+        origin: 'scanned',
+        drop: {
+          reason: 'DROPLOCATION',
+          storageIdTo: to,
+        },
       });
       await answered();
     });
@@ -317,7 +347,7 @@ describe('what counts as a drop', () => {
     expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
     expect(result.current.state.redropDialog.visible).toBe(false);
     // The worker stays on the drop step to drop again.
-    expect(result.current.state.isDropping).toBe(true);
+    expect(result.current.run.now().seq.isDropping).toBe(true);
     expect((showToast as jest.Mock).mock.calls.length > 0).toBe(errorToast);
   });
 
@@ -357,19 +387,22 @@ describe('what counts as a drop', () => {
     const { result } = renderWizard();
     // The ticket's last pick: nothing is left open anywhere on it.
     await act(async () => {
-      result.current.pick.submitPick({ quantity: '4' }, false);
+      result.current.run.send({ pick: { values: { quantity: '4' }, allowMissing: false } });
       await answered();
     });
-    expect(result.current.state.currentStep).toBe(S.ScanDropLocation);
-    expect(result.current.state.isDropping).toBe(true);
+    expect(stepOf(result)).toBe(S.ScanDropLocation);
+    expect(result.current.run.now().seq.isDropping).toBe(true);
     expect(mockNavigate).not.toHaveBeenCalledWith('pickingOrderDetails', expect.anything());
     // The drop scanned there goes through and leaves the ticket, without a second drop.
     (mockFlow.relocateLocation as jest.Mock).mockResolvedValueOnce(true);
     await act(async () => {
-      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
-        storageIdFrom: 77,
-        storageIdTo: 12,
-        reason: 'DROPTOTE',
+      result.current.run.send({
+        origin: 'scanned',
+        drop: {
+          storageIdFrom: 77,
+          storageIdTo: 12,
+          reason: 'DROPTOTE',
+        },
       });
       await answered();
     });
@@ -395,7 +428,7 @@ describe('what counts as a drop', () => {
     const { result } = renderWizard();
     await dropScanned(result);
     expect(result.current.state.redropDialog).toEqual({ visible: true, storageIdFrom: 77, storageIdTo: 5 });
-    expect(result.current.state.isDropRetryPending).toBe(true);
+    expect(result.current.run.now().dropRetryPending).toBe(true);
     expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
   });
 });
@@ -407,7 +440,7 @@ describe('the end of a line', () => {
   it('a pick that leaves nothing open goes on to the next open entry at its location step', async () => {
     const { result } = renderWizard();
     await act(async () => {
-      result.current.pick.submitPick({ quantity: '4' }, false);
+      result.current.run.send({ pick: { values: { quantity: '4' }, allowMissing: false } });
       await answered();
     });
     expect(mockFlow.setLine).toHaveBeenCalledWith(expect.objectContaining({ id: 952 }));
@@ -421,7 +454,7 @@ describe('the end of a line', () => {
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: jest.fn(async () => 2) };
     const { result } = renderWizard();
     await act(async () => {
-      result.current.pick.submitPick({ quantity: '4' }, false);
+      result.current.run.send({ pick: { values: { quantity: '4' }, allowMissing: false } });
       await answered();
     });
     expect(result.current.state.shortfallNotice).toEqual({ picked: 2, entered: 4, remaining: 2 });
@@ -446,10 +479,11 @@ describe('the end of a line', () => {
 
   it('a full pallet whose lot was still asked is picked once the lot is scanned', async () => {
     const { result } = renderWizard();
-    act(() => {
-      result.current.state.setOverrideSteps([S.ScanLPNOrLocation, S.ScanLotCode]);
-      result.current.state.setScanValues({ lpnCode: 'LPN1', lpnTo: 'LPN1', quantity: 4 });
-      result.current.state.setCurrentStep(S.ScanLotCode);
+    place(result, {
+      step: S.ScanLotCode,
+      steps: [S.ScanLPNOrLocation, S.ScanLotCode],
+      override: [S.ScanLPNOrLocation, S.ScanLotCode],
+      values: { lpnCode: 'LPN1', lpnTo: 'LPN1', quantity: 4 },
     });
     await act(async () => {
       result.current.sequence.recordStepValue(S.ScanLotCode, 'L1');
@@ -476,10 +510,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     update.mockRejectedValueOnce(new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'));
     update.mockResolvedValueOnce(1);
     const { result, rest } = renderWithRest();
-    act(() => {
-      result.current.state.setCurrentStep(S.ScanQuantity);
-      result.current.state.mergeScanValues({ location: '2044', lpnCode: 'LPN7', lotCode: 'L9' });
-    });
+    place(result, { step: S.ScanQuantity, values: { location: '2044', lpnCode: 'LPN7', lotCode: 'L9' } });
     await act(async () => {
       result.current.sequence.recordStepValue(S.ScanQuantity, {
         quantity: '3',
@@ -492,17 +523,14 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     expect(rest).not.toHaveBeenCalled();
     // The repick dialog's Continue, as the screen sends it.
     await act(async () => {
-      result.current.pick.submitPick(
-        { ...(result.current.state.scanValuesRef.current ?? {}), lpnTo: 'SHIP-2' },
-        result.current.state.allowRelocateMissingRef.current,
-      );
+      result.current.run.send({ repick: 'SHIP-2' });
       await answered();
     });
     const sent = { location: '2044', lpnCode: 'LPN7', lotCode: 'L9', quantity: '3', expectedQty: 4 };
     expect(update).toHaveBeenLastCalledWith({ ...sent, lpnTo: 'SHIP-2' });
     expect(rest).toHaveBeenCalledTimes(1);
     expect(rest).toHaveBeenCalledWith({ ...sent, lpnTo: 'SHIP-2' });
-    expect(result.current.state.allowRelocateMissingRef.current).toBe(false);
+    expect(result.current.run.now().seq.allowRelocateMissing).toBe(false);
   });
 
   it('a later quantity without the shortage takes no allow-missing flag from the refused one', async () => {
@@ -510,7 +538,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
     update.mockRejectedValueOnce(new DuplicateLpnPickError('LPN SHIP-1 exists in a different location'));
     update.mockResolvedValueOnce(0);
     const { result, rest } = renderWithRest();
-    act(() => result.current.state.setCurrentStep(S.ScanQuantity));
+    place(result, { step: S.ScanQuantity });
     await act(async () => {
       result.current.sequence.recordStepValue(S.ScanQuantity, {
         quantity: '3',
@@ -539,13 +567,13 @@ describe('a pick the service refuses', () => {
   ])('%s', async (_name, failure, asked) => {
     (mockFlow.updatePickingLineWithScanValues as jest.Mock).mockRejectedValueOnce(failure);
     const { result } = renderWizard();
-    act(() => result.current.state.setCurrentStep(S.ScanQuantity));
+    place(result, { step: S.ScanQuantity });
     await act(async () => {
       result.current.sequence.recordStepValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 });
       await answered();
     });
     expect(result.current.state.repickVisible).toBe(asked);
-    expect(result.current.state.currentStep).toBe(S.ScanQuantity);
+    expect(stepOf(result)).toBe(S.ScanQuantity);
   });
 });
 
@@ -565,11 +593,11 @@ describe('an answer that comes after the worker went back', () => {
   ) {
     mockFlow = { ...mockFlow, updatePickingLineWithScanValues: send };
     const view = renderWizard();
-    act(() => view.result.current.state.setCurrentStep(S.ScanQuantity));
+    place(view.result, { step: S.ScanQuantity });
     act(() => view.result.current.sequence.recordStepValue(S.ScanQuantity, values));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     act(() => view.result.current.sequence.goBackStep());
-    return { ...view, wentTo: view.result.current.state.currentStep };
+    return { ...view, wentTo: stepOf(view.result) };
   }
 
   it('a booked pick carries the visit’s attempt, moves nobody, and its stock stays listed', async () => {
@@ -581,7 +609,7 @@ describe('an answer that comes after the worker went back', () => {
       pick.answer(0);
       await answered();
     });
-    expect(result.current.state.currentStep).toBe(wentTo);
+    expect(stepOf(result)).toBe(wentTo);
     expect(mockFlow.setLine).not.toHaveBeenCalled();
     expect(mockFlow.setRelocateValues).toHaveBeenCalledWith([
       { itemId: 5001, qty: 4, lpn: 'SHIP-1' },
@@ -621,7 +649,7 @@ describe('an answer that comes after the worker went back', () => {
     expect((showToast as jest.Mock).mock.calls.map(([words]) => words)).toEqual([told]);
     expect(mockFlow.updateOrderDetail).toHaveBeenCalled();
     // Told only: the worker stays where they went, and nothing else is sent for the line.
-    expect(result.current.state.currentStep).toBe(wentTo);
+    expect(stepOf(result)).toBe(wentTo);
     expect(result.current.state.shortfallNotice).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
   });
@@ -637,7 +665,7 @@ describe('an answer that comes after the worker went back', () => {
       await answered();
     });
     expect(result.current.state.repickVisible).toBe(false);
-    expect(result.current.state.currentStep).toBe(wentTo);
+    expect(stepOf(result)).toBe(wentTo);
   });
 
   it('a booked drop takes the worker nowhere, and the stock is listed as dropped', async () => {
@@ -649,12 +677,15 @@ describe('an answer that comes after the worker went back', () => {
       relocateLocation: jest.fn(() => drop.promise),
     };
     const { result } = renderWizard();
-    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    place(result, { step: S.ScanDropLocation });
     act(() =>
-      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
-        storageIdFrom: 77,
-        storageIdTo: 12,
-        reason: 'DROPLOCATION',
+      result.current.run.send({
+        origin: 'scanned',
+        drop: {
+          storageIdFrom: 77,
+          storageIdTo: 12,
+          reason: 'DROPLOCATION',
+        },
       }),
     );
     await waitFor(() => expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(1));
@@ -675,12 +706,15 @@ describe('an answer that comes after the worker went back', () => {
       order: { id: 6201, pickTickets: [{ id: 95, taskId: 3301, entries: [done] }] },
     };
     const { result } = renderWizard();
-    act(() => result.current.state.setCurrentStep(S.ScanDropLocation));
+    place(result, { step: S.ScanDropLocation });
     act(() =>
-      result.current.pick.dropAtScannedLocation(S.ScanDropLocation, {
-        storageIdFrom: 77,
-        storageIdTo: 12,
-        reason: 'DROPLOCATION',
+      result.current.run.send({
+        origin: 'scanned',
+        drop: {
+          storageIdFrom: 77,
+          storageIdTo: 12,
+          reason: 'DROPLOCATION',
+        },
       }),
     );
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('pickingOrderDetails', expect.anything()));

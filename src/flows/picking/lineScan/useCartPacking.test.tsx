@@ -9,7 +9,6 @@ import type { PickEntry } from '../records';
 import { lineState } from './lineFixtures';
 import { useCartPacking } from './useCartPacking';
 import type { LineRun } from './useLineRuntime';
-import type { LineState } from './useLineState';
 
 let mockFlow: Record<string, unknown> = {};
 jest.mock('@/flows/picking/PickingContextProvider', () => ({ usePickingFlow: () => mockFlow }));
@@ -33,17 +32,12 @@ function renderPacking(pick: jest.Mock) {
     refreshWaveOrders: jest.fn(async () => []),
     refreshCartOrderEntries: jest.fn(async () => [{ orderId: 6301, itemId: 42, qtyRemaining: 1 }]),
   };
-  const state = {
-    scanValuesRef: { current: { quantity: 3 } },
-    setScanValues: jest.fn(),
-    allowRelocateMissingRef: { current: false },
-    pickPendingRef: { current: false },
-    stepsRef: { current: [S.ScanLocation, S.ScanQuantity] },
-    snapshot: () => lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
-    apply: jest.fn(),
-  } as unknown as LineState;
-  const run = { happened: jest.fn(), send: jest.fn() } as unknown as LineRun;
-  const { result } = renderHookWithProviders(() => useCartPacking(state, run));
+  const now = () => ({
+    seq: lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
+    values: { quantity: 3 },
+  });
+  const run = { happened: jest.fn(), send: jest.fn(), now } as unknown as LineRun;
+  const { result } = renderHookWithProviders(() => useCartPacking(run));
   return { result };
 }
 

@@ -14,7 +14,6 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
 import type { LineParts, LineRun } from './useLineRuntime';
-import type { LineState } from './useLineState';
 
 /** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
 export type CartGridState = {
@@ -62,7 +61,7 @@ const num = (value: unknown) => Number(value ?? 0) || 0;
  * The packing of wave picks into the totes of a cart: opening the grid from a pick, one pick per
  * slot, and where the line goes when the grid is finished or cancelled.
  */
-export function useCartPacking(state: LineState, line: LineRun) {
+export function useCartPacking(line: LineRun) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -74,15 +73,10 @@ export function useCartPacking(state: LineState, line: LineRun) {
   const packRemaining = useRef<number | undefined>(undefined);
   /** Closes the grid as its Cancel does; set once `closeGrid` is made, below. */
   const cancelGrid = useRef<() => void>(() => undefined);
-  const [cartPerOrderPending, setPendingState] = useState(false);
-  const cartPerOrderPendingRef = useRef(false);
+  const [cartPerOrderPending, setPending] = useState(false);
   const validateToteScan = isOn(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN);
   const { happened } = line;
 
-  const setPending = useCallback((on: boolean) => {
-    cartPerOrderPendingRef.current = on;
-    setPendingState(on);
-  }, []);
   const showGrid = useCallback((grid: CartGridState | null) => grids.set(grid), [grids]);
   const hideGrid = useCallback(() => {
     const grid = grids.get();
@@ -90,12 +84,11 @@ export function useCartPacking(state: LineState, line: LineRun) {
   }, [grids, showGrid]);
 
   const openCartGrid = useCallback(
-    (values: PickScanValues, allowMissing = state.allowRelocateMissingRef.current) => {
+    (values: PickScanValues, allowMissing = false) => {
       const { line, isCartPickPerOrderQty, activeCartOrderEntry, cartOrderEntries } = latest.current;
       const entered = num(values.quantity);
       const remainingAfter = num(line?.qtyPlanned) - num(line?.qtyCompleted) - entered;
       packRemaining.current = undefined;
-      state.pickPendingRef.current = true;
       if (isCartPickPerOrderQty) setPending(true);
       const entries =
         isCartPickPerOrderQty && activeCartOrderEntry
@@ -110,7 +103,7 @@ export function useCartPacking(state: LineState, line: LineRun) {
         opening: (grids.get()?.opening ?? 0) + 1,
       });
     },
-    [grids, setPending, showGrid, state.allowRelocateMissingRef, state.pickPendingRef],
+    [grids, setPending, showGrid],
   );
 
   /** One pack of the grid; `attempt` is the press it comes of. */
@@ -127,7 +120,7 @@ export function useCartPacking(state: LineState, line: LineRun) {
         const remaining = await current.updatePickingLineWithScanValues(
           pickedBy(
             {
-              ...(state.scanValuesRef.current ?? {}),
+              ...(line.now().values ?? {}),
               quantity,
               overrideDestination: destination,
               xspace: slot.xspace,
@@ -153,23 +146,16 @@ export function useCartPacking(state: LineState, line: LineRun) {
         return false;
       }
     },
-    [getStorageLocation, state.scanValuesRef, validateToteScan],
+    [getStorageLocation, line, validateToteScan],
   );
-
-  const clearQuantity = useCallback(() => {
-    const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
-    state.setScanValues({ ...kept, quantity: 0 });
-  }, [state]);
 
   const closeGrid = useCallback(
     async (how: 'finish' | 'cancel') => {
       const grid = grids.get();
       hideGrid();
-      state.allowRelocateMissingRef.current = false;
-      state.pickPendingRef.current = false;
+      happened({ name: 'cartGridClosing' });
       const current = latest.current;
       if (isLinePacked(how, packRemaining.current, grid?.completed ?? false)) {
-        clearQuantity();
         setPending(false);
         const order = await current.updateOrderDetail();
         happened({ name: 'cartGridClosed', go: 'next', order });
@@ -181,17 +167,16 @@ export function useCartPacking(state: LineState, line: LineRun) {
         current.refreshWaveOrders(),
         current.refreshCartOrderEntries({ force: true }),
       ]);
-      clearQuantity();
       const exit = gridExitOf(how, {
         remaining: resolveCartRemaining(remaining, waveOrders, current.line?.itemId ?? 0),
         allowMissing: grid?.allowMissing ?? false,
         perOrder: current.isCartPickPerOrderQty,
-        hasQuantityStep: state.stepsRef.current.includes(S.ScanQuantity),
+        hasQuantityStep: line.now().seq.steps.includes(S.ScanQuantity),
       });
       if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
       happened({ name: 'cartGridClosed', go: exit.go, order });
     },
-    [happened, clearQuantity, grids, hideGrid, refetchTasks, setPending, state],
+    [happened, line, grids, hideGrid, refetchTasks, setPending],
   );
 
   const parts: LineParts = {
@@ -215,7 +200,6 @@ export function useCartPacking(state: LineState, line: LineRun) {
     /** A swipe or a backdrop press only hides the grid. */
     hideCartGrid: hideGrid,
     cartPerOrderPending,
-    cartPerOrderPendingRef,
     validateToteScan,
   };
 }

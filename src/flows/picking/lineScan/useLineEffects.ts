@@ -10,7 +10,6 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry } from '../records';
 import { ssccStockQuery } from './lineRules';
-import { sequenceLine } from './lineSequencer';
 import type { PickLocations, SsccStock } from './lineWalkWords';
 import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
@@ -28,33 +27,28 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
 
   const { cartScan, cartPreview, shipLpnCarton, pickMode, isSSCCMode, isScanShipLpnAtEnd } = flow;
   const { isCartPickPerOrderQty, activeCartOrderEntry } = flow;
-  const { steps, missingMode, dropLpnIndex, locationStepIndex, isDropRetryPending } = state;
+  const { steps, missingMode, isDropRetryPending } = state;
   const { isTagPromptVisible, tagPromptAnswered, overrideSteps, locationStep } = state;
   // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
   // there is one counts, so a reload never sends the worker back to the location step.
   const hasCartPreview = cartPreview !== null;
   const cartPerOrderWaiting = isCartPickPerOrderQty && !activeCartOrderEntry;
   useEffect(() => {
-    const outcome = sequenceLine(
-      { ...state.snapshot(), steps, locationStep, isTagPromptVisible, tagPromptAnswered },
-      { ...line.facts(), hasOverride: overrideSteps !== undefined },
-      {
-        type: 'initialStep',
-        inputs: {
-          missingMode,
-          pickMode,
-          shipLpnCarton,
-          isDropRetryPending,
-          cartScan,
-          hasCartPreview,
-          cartPerOrderWaiting,
-          cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
-          isSSCCMode,
-          isScanShipLpnAtEnd,
-        },
+    line.happened({
+      name: 'inputs',
+      inputs: {
+        missingMode,
+        pickMode,
+        shipLpnCarton,
+        isDropRetryPending,
+        cartScan,
+        hasCartPreview,
+        cartPerOrderWaiting,
+        cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
+        isSSCCMode,
+        isScanShipLpnAtEnd,
       },
-    );
-    state.apply(outcome.state);
+    });
     // The rule runs on the inputs it names only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
@@ -67,8 +61,6 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
     shipLpnCarton,
     isDropRetryPending,
     locationStep,
-    locationStepIndex,
-    dropLpnIndex,
     cartScan,
     hasCartPreview,
     isCartPickPerOrderQty,
@@ -100,10 +92,10 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
     const current = latest.current;
     const open = current.line;
     if (!current.isSSCCMode || !open || preloadedFor.current === open.id) return;
-    if (state.scanValuesRef.current) return;
+    if (line.now().values) return;
     // Asked once the line's first step is drawn: the request would otherwise hold up its first frame.
     return afterPaint(() => {
-      if (preloadedFor.current === open.id || state.scanValuesRef.current) return;
+      if (preloadedFor.current === open.id || line.now().values) return;
       preloadedFor.current = open.id;
       line.happened({ name: 'ssccLine', entry: open });
     });

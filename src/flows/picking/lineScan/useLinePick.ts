@@ -124,26 +124,13 @@ export function useLinePick(state: LineState, line: LineRun) {
   };
 
   const { send } = line;
-  /** The one entry of a pick; one at a time, as the runtime holds it. */
-  const submitPick = useCallback(
-    (values: PickScanValues, allowMissing: boolean) => send({ pick: { values, allowMissing } }),
-    [send],
-  );
   /** The drop button; a tote drops at once. */
   const startDrop = useCallback(() => send({ event: { type: 'dropStarted' } }), [send]);
-  const dropAtScannedLocation = useCallback(
-    (_step: string, given: unknown) => {
-      if (!state.currentStepRef.current || !given || typeof given !== 'object') return;
-      send({ drop: given as DropValue, origin: 'scanned' });
-    },
-    [send, state],
-  );
   const redropWithNewLpn = useCallback(
     (lpn: string, storageIdFrom: number, storageIdTo: number) =>
       send({ drop: { reason: 'DROPLPN', storageIdFrom, storageIdTo }, origin: 'redrop', lpn }),
     [send],
   );
 
-  return { parts, submitPick, startDrop, dropAtScannedLocation, redropWithNewLpn };
+  return { parts, startDrop, redropWithNewLpn };
 }
-

@@ -11,20 +11,18 @@ import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
-import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import {
+  type LineDrawn,
   type LineHappening,
   type LineInput,
   type PickingContext,
-  pickingStart,
+  type PickingState,
   pickingUpdate,
   type StepJudge,
   type StepVerdict,
 } from '../machine';
-import type { PickScanValues } from '../records';
-import type { LineSeqContext, LineSeqState } from './lineEvents';
-import type { LineStep } from './lineRules';
+import type { LineSeqContext } from './lineEvents';
 import { openQuantityOf } from './lostAndFound';
 import type { LineState } from './useLineState';
 
@@ -44,6 +42,8 @@ export type LineRun = {
   back: () => void;
   /** What the account and the line say, as they stand. */
   facts: () => LineSeqContext;
+  /** The machine's state as it stands: the line's step, lists and scan values. */
+  now: () => PickingState;
   /** Each new value selects the text of the step's field. */
   selectSignal: number;
   /** The hooks' parts, as of this drawing. */
@@ -94,7 +94,6 @@ export function useLineRuntime(state: LineState): LineRun {
     const { flow: current, report: reportNow } = latest.current;
     const line = current.line ?? null;
     return {
-      seq: state.snapshot(),
       facts: {
         isQTY1PerScan: current.isQTY1PerScan,
         isMinScanLPN: current.isMinScanLPN,
@@ -102,19 +101,14 @@ export function useLineRuntime(state: LineState): LineRun {
         requiredTagData: !!current.requiredTagData,
         missingReportActive: isMissingReportStatus(reportNow.activeReportStatusRef.current),
         lineOpen: Number(line?.qtyPlanned ?? 0) > Number(line?.qtyCompleted ?? 0),
-        hasOverride: state.overrideStepsRef.current !== undefined,
         pickMode: current.pickMode ?? undefined,
         exceptionRequired: reportNow.exceptionRequiredRef?.current === true,
         isScanShipLpnAtEnd: current.isScanShipLpnAtEnd,
       },
-      values: state.scanValuesRef.current ?? {},
       line,
       order: current.order,
       task: current.task,
       taskId: current.taskId,
-      hasCartStep: state.stepsRef.current.includes(S.ScanCartId),
-      pickPending: state.pickPendingRef.current,
-      manualDrop: state.isManualDropRef.current,
       openForMissing: line
         ? openQuantityOf(line, current.isCartPickPerOrderQty, current.activeCartOrderEntry)
         : 0,
@@ -130,15 +124,8 @@ export function useLineRuntime(state: LineState): LineRun {
   machine.context = context;
 
   const stores: Record<string, (value: unknown) => void> = {
-    seq: (value) => state.apply(value as LineSeqState),
-    merge: (value) => state.mergeScanValues(value as PickScanValues),
-    values: (value) => state.setScanValues(value as PickScanValues | undefined),
-    override: (value) => state.setOverrideSteps(value as LineStep[] | undefined),
+    drawn: (value) => state.setDrawn(value as LineDrawn),
     consolidation: (value) => state.setConsolidationStorageId(String(value)),
-    dropRetryPending: (value) => state.setIsDropRetryPending(value === true),
-    manualDrop: (value) => {
-      state.isManualDropRef.current = value === true;
-    },
     shipLpn: (value) => latest.current.flow.setShipLpnCarton(String(value ?? '')),
     cartScan: (value) => latest.current.flow.setCartScan(String(value ?? '')),
     shown: (value) => {
@@ -150,22 +137,6 @@ export function useLineRuntime(state: LineState): LineRun {
       current.setRelocateValues([]);
       current.setShipLpnCarton('');
       current.setCartScan('');
-      state.setOverrideSteps(undefined);
-    },
-    clearPickedQuantity: () => {
-      const { expectedQty: _expected, ...kept } = state.scanValuesRef.current ?? {};
-      state.setScanValues({ ...kept, quantity: 0 });
-    },
-    clearPickedCodes: () => {
-      const {
-        quantity: _q,
-        expectedQty: _e,
-        lpnCode: _l,
-        lotCode: _lot,
-        sublotCode: _s,
-        ...rest
-      } = state.scanValuesRef.current ?? {};
-      state.setScanValues({ ...rest, quantity: 0 });
     },
   };
   const asks: Record<string, (values: unknown) => void> = {
@@ -180,7 +151,7 @@ export function useLineRuntime(state: LineState): LineRun {
 
   const run = useStepRuntime(
     (current, event) => pickingUpdate(current, event, machine.context()),
-    pickingStart(),
+    state.start,
     {
       get lookUps() {
         return parts.current.lookUps;
@@ -227,6 +198,10 @@ export function useLineRuntime(state: LineState): LineRun {
   const use = useCallback((given: readonly LineParts[]) => {
     parts.current = merged(given);
   }, []);
-  const facts = useCallback(() => machine.context().facts, [machine]);
-  return { send, happened, back, facts, selectSignal, use };
+  const { now } = run;
+  const facts = useCallback(
+    () => ({ ...machine.context().facts, hasOverride: now().override !== undefined }),
+    [machine, now],
+  );
+  return { send, happened, back, facts, now, selectSignal, use };
 }

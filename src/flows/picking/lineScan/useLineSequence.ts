@@ -12,13 +12,12 @@ import type { StepJudge } from '../machine';
 import type { LineStep } from './lineRules';
 import { generateScanPickingOrderSteps } from './lineStepList';
 import type { LineParts, LineRun } from './useLineRuntime';
-import type { LineState } from './useLineState';
 
 /**
  * How the line wizard records a step's value and goes back: the value goes into the line's scan
  * values and to the machine, which says what follows and after which pause.
  */
-export function useLineSequence(state: LineState, line: LineRun) {
+export function useLineSequence(line: LineRun) {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -32,27 +31,16 @@ export function useLineSequence(state: LineState, line: LineRun) {
   useEffect(() => {
     const current = latest.current;
     current.setIsFullPalletPick(false);
-    // The screen opened with this line's list and first step already in place.
-    const openedFor = state.openedForRef.current;
-    if (current.line && current.vendorAttributes) state.openedForRef.current = undefined;
-    if (
-      !current.line ||
-      !current.vendorAttributes ||
-      (openedFor !== undefined && openedFor === current.line.id)
-    ) {
-      happened({ name: 'lineChanged', opened: false });
-      return;
-    }
-    state.setGeneratedSteps(
-      generateScanPickingOrderSteps(
-        current.vendorAttributes,
-        current.line,
-        current.picklistType,
-        current.pickMode,
-      ),
-    );
-    happened({ name: 'lineChanged', opened: true });
-    // Only the line decides; the state's setters never change.
+    const { line: open, vendorAttributes: attributes, picklistType, pickMode } = current;
+    happened({
+      name: 'lineChanged',
+      line: open?.id,
+      generated:
+        open && attributes
+          ? generateScanPickingOrderSteps(attributes, open, picklistType, pickMode)
+          : undefined,
+    });
+    // Only the line decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lineId, hasAttributes]);
 
@@ -107,4 +95,3 @@ export function useLineSequence(state: LineState, line: LineRun) {
 
   return { parts, recordStepValue, judgeStep, goBackStep: line.back, answerTags };
 }
-

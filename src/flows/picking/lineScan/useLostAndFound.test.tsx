@@ -82,8 +82,6 @@ afterEach(clearQueryClients);
  * is a stand-in that books what it is sent.
  */
 function renderMissingWithState() {
-  const state = { pickPendingRef: { current: false }, values: undefined as PickScanValues | undefined };
-  let seq = lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] });
   const pick = { submitPick: jest.fn<void, [PickScanValues, boolean]>() };
   const stored: Array<[string, unknown]> = [];
   const run = {
@@ -96,16 +94,11 @@ function renderMissingWithState() {
   const ctx = (): PickingContext => {
     const entry = mockFlow.line as PickEntry;
     return {
-      seq,
       facts: lineContext({ missingReportActive: true }),
-      values: state.values ?? {},
       line: entry,
       order: mockFlow.order as ShippingOrder,
       task: null,
       taskId: mockFlow.taskId as string | undefined,
-      hasCartStep: false,
-      pickPending: state.pickPendingRef.current,
-      manualDrop: false,
       openForMissing: Number(entry.qtyPlanned) - Number(entry.qtyCompleted),
       record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
     };
@@ -134,7 +127,6 @@ function renderMissingWithState() {
     refresh: () => undefined,
     store: (record, value) => {
       stored.push([record, value]);
-      if (record === 'seq') seq = value as typeof seq;
       (parts().stores as Record<string, (value: unknown) => void>)[record]?.(value);
     },
     selectField: () => undefined,
@@ -143,11 +135,15 @@ function renderMissingWithState() {
   };
   const runtime = new StepRuntime(
     (current, event) => pickingUpdate(current, event, ctx()),
-    pickingStart(),
+    {
+      ...pickingStart(),
+      seq: lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
+    },
     env,
   );
   const found = async (values: PickScanValues) => {
-    state.values = values;
+    // The line holds what its steps recorded, as the quantity step hands it on.
+    Object.assign(runtime.state, { values });
     runtime.dispatch({
       type: 'press',
       name: 'line',
@@ -159,7 +155,20 @@ function renderMissingWithState() {
   // The machine parks a pick that needs an exception as this record, and opens the report.
   const park = (values: PickScanValues, allowMissing: boolean, lineId: number) =>
     env.store?.('parked', { values, allowMissing, lineId });
-  return { result, pick, state, stored, seq: () => seq, found, park, rerender: () => rerender({}) };
+  // A cart grid still packing the line's pick, as the machine holds it.
+  const packing = (pending: boolean) => Object.assign(runtime.state, { pickPending: pending });
+  const seq = () => runtime.state.seq;
+  return {
+    result,
+    pick,
+    packing,
+    values: () => runtime.state.values,
+    stored,
+    seq,
+    found,
+    park,
+    rerender: () => rerender({}),
+  };
 }
 const renderMissing = renderMissingWithState;
 const reported = () =>
@@ -218,14 +227,13 @@ describe('the ticket returned while a pick is still under way', () => {
       taskId: 3301,
       entries: [{ ...line, qtyCompleted: 2 }],
     }));
-    const { state, stored, found } = renderMissingWithState();
-    const cleared = () => stored.filter(([record, value]) => record === 'values' && value === undefined);
-    state.pickPendingRef.current = true;
+    const { packing, values, found } = renderMissingWithState();
+    packing(true);
     await act(() => found({ quantity: 2, expectedQty: 10, location: '5' }));
-    expect(cleared()).toEqual([]);
-    state.pickPendingRef.current = false;
+    expect(values()).toMatchObject({ location: '5' });
+    packing(false);
     await act(() => found({ quantity: 2, expectedQty: 10, location: '5' }));
-    expect(cleared()).toHaveLength(1);
+    expect(values()).toBeUndefined();
   });
 
   it('sends the ticket as the order holds it, so that a re-read after a lost answer keeps its task', async () => {

@@ -4,11 +4,10 @@ import { ALLOCATION_STYLE_AUTOMATIC, PICK_TO_NONE } from '@/constants/codes';
 import { type RuntimeEnv, StepRuntime } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import { type PickingContext, pickingStart, pickingUpdate } from '../machine';
+import { type PickingContext, pickingStart, type PickingState, pickingUpdate } from '../machine';
 import type { PickEntry, PickScanValues } from '../records';
 import { lineContext, lineState } from './lineFixtures';
 import type { LineParts } from './useLineRuntime';
-import type { LineState } from './useLineState';
 import { useMinScanResult } from './useMinScanResult';
 
 let mockFlow: Record<string, unknown> = {};
@@ -37,25 +36,16 @@ function renderResult() {
     steps: [S.ScanLPNOrLocation, S.ScanItemCode, S.ScanQuantity],
     locationStep: S.ScanLPNOrLocation,
   });
-  const state = {
-    scanValuesRef: { current: { expectedQty: 60 } },
-    itemLotsSublotsRef: { current: new Map() },
-  } as unknown as LineState;
-  const { result } = renderHook(() => useMinScanResult(state));
+  const { result } = renderHook(() => useMinScanResult({ now: () => runtime.state }));
   const parts = result.current as Required<LineParts>;
   const sent: unknown[] = [];
   const shown: string[] = [];
   const ctx = (): PickingContext => ({
-    seq,
     facts: lineContext({ isMinScanLPN: true, pickMode: PICK_TO_NONE }),
-    values: state.scanValuesRef.current ?? {},
     line,
     order: null,
     task: null,
     taskId: undefined,
-    hasCartStep: false,
-    pickPending: false,
-    manualDrop: false,
     openForMissing: 60,
     record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
   });
@@ -74,15 +64,16 @@ function renderResult() {
     ask: () => undefined,
     refresh: () => undefined,
     store: (record, value) => {
-      if (record === 'seq') shown.push(String((value as typeof seq).currentStep));
+      const { seq: now } = value as { seq: typeof seq };
+      if (record === 'drawn' && now.currentStep !== seq.currentStep) shown.push(String(now.currentStep));
     },
     selectField: () => undefined,
     waitText: 'Wait',
     onState: () => undefined,
   };
-  const runtime = new StepRuntime(
+  const runtime = new StepRuntime<PickingState>(
     (current, event) => pickingUpdate(current, event, ctx()),
-    pickingStart(),
+    { ...pickingStart(), seq, values: { expectedQty: 60 } },
     env,
   );
   const scan = async (values: PickScanValues) => {

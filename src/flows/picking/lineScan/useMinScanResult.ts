@@ -10,15 +10,14 @@ import type { MinScanAnswer } from '../machine';
 import { analyzeLpnRows, type LpnAnalysis } from './fullPallet';
 import type { MinScanRead } from './lineEvents';
 import { itemScanModeOf } from './steps/ScanPickingItemCode';
-import type { LineParts } from './useLineRuntime';
-import type { LineState } from './useLineState';
+import type { LineParts, LineRun } from './useLineRuntime';
 
 /**
  * The stock read behind the one LPN-or-location scan of the minimum-scan mode: the scanned LPN's
  * rows, or the loose stock at the location. What the read leads to is the machine's; a failed read
  * was told where the request failed.
  */
-export function useMinScanResult(state: LineState): LineParts {
+export function useMinScanResult(run: Pick<LineRun, 'now'>): LineParts {
   const flow = usePickingFlow();
   const latest = useRef(flow);
   latest.current = flow;
@@ -42,10 +41,9 @@ export function useMinScanResult(state: LineState): LineParts {
         itemScanModeOf(current.vendorAttributes),
       );
       current.setIsFullPalletPick(analysis.fullPallet);
-      state.itemLotsSublotsRef.current = analysis.itemLotsSublots;
       return analysis;
     },
-    [readStock, state],
+    [readStock],
   );
 
   const readFor = useCallback(
@@ -53,7 +51,7 @@ export function useMinScanResult(state: LineState): LineParts {
       const current = latest.current;
       const line = current.line;
       if (!line) return undefined;
-      const known = state.scanValuesRef.current ?? {};
+      const known = run.now().values ?? {};
       const lpn = values.lpnCode || known.lpnCode || '';
       if (lpn !== '') return { kind: 'lpn', lpn, analysis: await analyzeLpnForFullPallet(lpn) };
       current.setIsFullPalletPick(false);
@@ -66,10 +64,9 @@ export function useMinScanResult(state: LineState): LineParts {
         itemScanModeOf(current.vendorAttributes),
         pickableUnder(current.allocation),
       );
-      state.itemLotsSublotsRef.current = lots;
       return { kind: 'loose', lots };
     },
-    [analyzeLpnForFullPallet, readStock, state],
+    [analyzeLpnForFullPallet, readStock, run],
   );
 
   return {
@@ -80,7 +77,6 @@ export function useMinScanResult(state: LineState): LineParts {
         if (!read || !line) return undefined;
         return {
           read,
-          known: state.scanValuesRef.current ?? {},
           line: {
             id: line.id,
             open: Number(line.qtyPlanned ?? 0) - Number(line.qtyCompleted ?? 0),

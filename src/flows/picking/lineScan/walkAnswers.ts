@@ -51,7 +51,7 @@ export abstract class AnswerWalk extends WalkBase {
           return;
         }
         const skipped = answer.value === true;
-        if (skipped) this.out.push(store('merge', { lpnCode: '' }));
+        if (skipped) this.merge({ lpnCode: '' });
         const step = skipped ? passing.lpn.skip : passing.lpn.ask;
         this.patch({
           passing: { ...passing, show: { step }, waiting: passing.waiting.filter((w) => w !== 'lpn') },
@@ -65,7 +65,13 @@ export abstract class AnswerWalk extends WalkBase {
         const found = answer.ok ? (answer.value as MinScanAnswer) : undefined;
         if (!values || !found) return;
         this.values = values;
-        this.event({ type: 'minScanRead', values, known: found.known, line: found.line, read: found.read });
+        this.event({
+          type: 'minScanRead',
+          values,
+          known: this.state.values ?? {},
+          line: found.line,
+          read: found.read,
+        });
         return;
       }
       case 'itemStock': {
@@ -91,9 +97,7 @@ export abstract class AnswerWalk extends WalkBase {
           return;
         }
         // The pick takes what is open on the line, not all that the covering stock holds.
-        this.out.push(
-          store('merge', { location: stock.storageId, quantity: open, overrideDestination: stock.location }),
-        );
+        this.merge({ location: stock.storageId, quantity: open, overrideDestination: stock.location });
         return;
       }
       case 'pickLocations': {
@@ -203,12 +207,13 @@ export abstract class AnswerWalk extends WalkBase {
     const booked = drop?.booked === true;
     if (!booked) {
       if (drop && this.ctx.facts.pickMode === PICK_TO_PALLET) {
-        this.out.push(store('dropRetryPending', true), { type: 'ask', dialog: 'redrop', values: drop });
+        this.patch({ dropRetryPending: true });
+        this.out.push({ type: 'ask', dialog: 'redrop', values: drop });
       } else if (drop?.unanswered) this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
     } else {
       this.event({
         type: 'dropBooked',
-        manual: this.ctx.manualDrop || (origin.kind === 'tote' && origin.fromDropButton),
+        manual: this.state.manualDrop || (origin.kind === 'tote' && origin.fromDropButton),
       });
     }
     switch (origin.kind) {

@@ -1,6 +1,6 @@
-// The line walk's base: the state an update carries as it goes, and the sequencer's effects turned
-// into the runtime's (a pause, a look-up, a holder's operation, a record stored, a dialog asked,
-// a route opened).
+// The line walk's base: the state an update carries as it goes (the line's step, lists and scan
+// values among it), and the sequencer's effects turned into the runtime's (a pause, a look-up, a
+// holder's operation, a record stored, a dialog asked, a route opened).
 import { PICK_TO_CART } from '@/constants/codes';
 import { ITEM_TYPE_STATUS, PICKLIST_TYPE } from '@/constants/enums';
 import type { StepEffect, Tone, Update } from '@/scanning/step/runtime';
@@ -10,9 +10,16 @@ import type { PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { taskTicketOf } from '../rules/flow';
 import { LINE_STEP_ADVANCE_MS } from '../timers';
 import type { LineEffect, LineEvent, LineSeqState } from './lineEvents';
-import { nextOpenEntry } from './lineRules';
+import { locationStepOf, nextOpenEntry, stepsInUse } from './lineRules';
 import { sequenceLine } from './lineSequencer';
-import type { DropOrigin, DropValue, Passing, PickingContext, PickingState } from './lineWalkWords';
+import {
+  DRAWN,
+  type DropOrigin,
+  type DropValue,
+  type Passing,
+  type PickingContext,
+  type PickingState,
+} from './lineWalkWords';
 import { followDecision, foundQuantityDecision, withTicket } from './lostAndFound';
 
 type Out = StepEffect[];
@@ -23,22 +30,30 @@ export const passName = (n: number) => `pass-${n}`;
 const cartPickOf = (ticket: PickTicket | undefined, ctx: PickingContext) =>
   ticket?.type === PICKLIST_TYPE.CART && ctx.facts.pickMode === PICK_TO_CART;
 
-/** One update's work: the state as it goes, the seq state as the sequencer leaves it, and the effects. */
+/** One update's work: the state as it goes, the scan values it works with, and the effects. */
 export abstract class WalkBase {
-  protected seq: LineSeqState;
   protected values: PickScanValues;
   protected readonly out: Out = [];
+  private readonly before: PickingState;
 
   constructor(
     protected state: PickingState,
     protected readonly ctx: PickingContext,
   ) {
-    this.seq = ctx.seq;
-    this.values = ctx.values;
+    this.before = state;
+    this.values = state.values ?? {};
   }
 
+  protected get seq(): LineSeqState {
+    return this.state.seq;
+  }
+
+  /** What the screen draws goes out once, as it stands at the end of the update. */
   result(): Update<PickingState> {
-    return { state: this.state, effects: this.out };
+    const { state, before } = this;
+    if (DRAWN.some((key) => state[key] !== before[key]))
+      this.out.push(store('drawn', Object.fromEntries(DRAWN.map((key) => [key, state[key]]))));
+    return { state, effects: this.out };
   }
 
   protected patch(next: Partial<PickingState>) {
@@ -48,13 +63,27 @@ export abstract class WalkBase {
   protected setSeq(next: LineSeqState) {
     const keys = Object.keys(next) as Array<keyof LineSeqState>;
     if (keys.every((key) => next[key] === this.seq[key])) return;
-    this.seq = next;
-    this.out.push(store('seq', next));
+    this.patch({ seq: next });
+  }
+
+  /** Fields laid over the line's scan values as they stand. */
+  protected merge(values: PickScanValues) {
+    this.patch({ values: { ...(this.state.values ?? {}), ...values } });
+  }
+
+  /** The lists the line's steps come from: the list in use follows them. */
+  protected lists(next: Partial<Pick<PickingState, 'generated' | 'override' | 'missingMode'>>) {
+    const keys = Object.keys(next) as Array<keyof typeof next>;
+    if (keys.every((key) => next[key] === this.state[key])) return;
+    const { generated, override, missingMode } = { ...this.state, ...next };
+    const steps = stepsInUse(generated, override, missingMode);
+    this.patch({ ...next, seq: { ...this.seq, steps, locationStep: locationStepOf(generated) } });
   }
 
   /** One event through the sequencer: its next state is taken, then its effects carried out. */
   event(event: LineEvent) {
-    const { state, effects } = sequenceLine(this.seq, this.ctx.facts, event);
+    const facts = { ...this.ctx.facts, hasOverride: this.state.override !== undefined };
+    const { state, effects } = sequenceLine(this.seq, facts, event);
     this.setSeq(state);
     this.effects(effects);
   }
@@ -67,7 +96,7 @@ export abstract class WalkBase {
       type: 'ticketReturned',
       entryOpen: follow.kind === 'repick',
       forceDrop: follow.kind === 'next' && follow.forceDrop,
-      pickPending: this.ctx.pickPending,
+      pickPending: this.state.pickPending,
       order,
     });
   }
@@ -101,8 +130,8 @@ export abstract class WalkBase {
 
   /** A step shown now, with what it merges into the scan values and the step list it overrides. */
   private show({ step, merge, override }: Passing['show']) {
-    if (merge) this.out.push(store('merge', merge));
-    if (override) this.out.push(store('override', override));
+    if (merge) this.merge(merge);
+    if (override) this.lists({ override });
     if (step) this.setSeq({ ...this.seq, currentStep: step });
   }
 
@@ -119,6 +148,12 @@ export abstract class WalkBase {
     if (lpn) waiting.push('lpn');
     this.patch({ pauses: pause, check: null, passing: { pause, paused: false, waiting, show, lpn } });
     this.out.push({ type: 'pause', name: passName(pause), ms });
+  }
+
+  /** The ticket's ship LPN, cart and picked stock are let go, and the list the stock shortened. */
+  protected forgetTicketHold() {
+    this.out.push(store('forgetTicketHold'));
+    this.lists({ override: undefined });
   }
 
   protected effects(effects: readonly LineEffect[]) {
@@ -142,7 +177,7 @@ export abstract class WalkBase {
         return;
       case 'recordQuantityOne':
         this.values = { ...this.values, quantity: 1 };
-        out.push(store('merge', this.values));
+        this.merge(this.values);
         return;
       case 'checkLpnSkip':
         out.push({ type: 'lookUp', name: 'lpnSkip', args: String(this.values.location ?? '') });
@@ -164,6 +199,7 @@ export abstract class WalkBase {
         out.push({ type: 'operate', name: 'sendPick', args: { values: this.values } });
         return;
       case 'openCartGrid':
+        this.patch({ pickPending: true });
         out.push(store('cartGrid', { values: this.values, allowMissing: effect.allowMissing }));
         return;
       case 'reportRestMissing':
@@ -215,7 +251,7 @@ export abstract class WalkBase {
         return;
       }
       case 'forgetTicketHold':
-        out.push(store('forgetTicketHold'));
+        this.forgetTicketHold();
         return;
       case 'leaveFlow':
         out.push({ type: 'leave' });
@@ -225,10 +261,10 @@ export abstract class WalkBase {
         this.patch({ passing: null, check: null, ending: null, reading: null });
         return;
       case 'clearScanValues':
-        out.push(store('values', undefined));
+        this.patch({ values: undefined });
         return;
       case 'clearOverride':
-        out.push(store('override', undefined));
+        this.lists({ override: undefined });
         return;
       case 'forgetShipLpn':
         out.push(store('shipLpn', ''));
@@ -237,7 +273,7 @@ export abstract class WalkBase {
         out.push({ type: 'operate', name: 'openEntry', args: { entry: effect.entry, step: effect.step } });
         return;
       case 'leaveTicket':
-        out.push(store('forgetTicketHold'));
+        this.forgetTicketHold();
         if (ctx.task && effect.order)
           out.push({
             type: 'show',
@@ -249,7 +285,7 @@ export abstract class WalkBase {
         out.push({ type: 'lookUp', name: 'consolidation', aside: true });
         return;
       case 'dropTote':
-        out.push(store('values', undefined));
+        this.patch({ values: undefined });
         this.setSeq({ ...this.seq, isDropping: false });
         this.drop(
           { reason: 'DROPTOTE' },
@@ -257,17 +293,28 @@ export abstract class WalkBase {
         );
         return;
       case 'beginManualDrop':
-        out.push(store('manualDrop', true));
+        this.patch({ manualDrop: true });
         return;
       case 'endManualDrop':
-        out.push(store('manualDrop', false), store('dropRetryPending', false));
+        this.patch({ manualDrop: false, dropRetryPending: false });
         return;
-      case 'clearPickedQuantity':
-        out.push(store('clearPickedQuantity'));
+      case 'clearPickedQuantity': {
+        const { expectedQty: _expected, ...kept } = this.state.values ?? {};
+        this.patch({ values: { ...kept, quantity: 0 } });
         return;
-      case 'clearPickedCodes':
-        out.push(store('clearPickedCodes'));
+      }
+      case 'clearPickedCodes': {
+        const {
+          quantity: _q,
+          expectedQty: _e,
+          lpnCode: _l,
+          lotCode: _lot,
+          sublotCode: _s,
+          ...rest
+        } = this.state.values ?? {};
+        this.patch({ values: { ...rest, quantity: 0 } });
         return;
+      }
       case 'shortfallNotice':
         out.push({ type: 'ask', dialog: 'shortfall', values: effect.facts });
         return;

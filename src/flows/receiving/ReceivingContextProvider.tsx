@@ -8,13 +8,6 @@ import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
 import { ORDER_TYPE_RECEIVING } from './ids';
 import { type OrderView, orderView } from './orderView';
-import {
-  type ReceivingFlowActions,
-  ReceivingFlowActionsContext,
-  type ReceivingFlowValue,
-  ReceivingHolderContext,
-  type ReceivingHolderValue,
-} from './receivingFlowValue';
 import type { ReceivingOrder } from './records';
 import { incompleteOrderLines, orderReread } from './rules';
 import { createUnsettledReceipts } from './unsettledReceipts';
@@ -33,12 +26,7 @@ import {
 import { useReceivingSession } from './useReceivingSession';
 import { useTagData } from './useTagData';
 
-export type {
-  AnalysisValues,
-  ReceivingFlowActions,
-  ReceivingFlowValue,
-  StorageLocationRecord,
-} from './receivingFlowValue';
+export type { AnalysisValues, StorageLocationRecord } from './receivingFlowValue';
 
 const noop = () => undefined;
 
@@ -65,13 +53,8 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
   );
 }
 
-const ReceivingHolder = memo(function ReceivingHolder({
-  records,
-  children,
-}: {
-  records: ReceivingRecordsStore;
-  children: ReactNode;
-}) {
+/** What the holder works out from its records: its handlers, its values, and the shortage question. */
+function useHolder(records: ReceivingRecordsStore) {
   const { fetchOrderDetailById } = useGetOrderById();
   const [taskPart, orderPart, linePart, locationPart, crossDockPart] = useRecordParts<ReceivingRecordParts>(
     records,
@@ -137,7 +120,6 @@ const ReceivingHolder = memo(function ReceivingHolder({
     autoPrintJobs,
     updateOrderDetail,
     setShouldGoBack: set.setShouldGoBack,
-    setIsUpdatingLine: set.setIsUpdatingLine,
     receipts,
   });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
@@ -168,28 +150,26 @@ const ReceivingHolder = memo(function ReceivingHolder({
     set.setScannedQty(0);
     set.setSelectedCrossDockLine(undefined);
     set.setCrossDockLineIds([]);
-    set.setPresentLPNs([]);
     set.setAsnValues(undefined);
   }, [set, setCompletedTask]);
 
   // ------------------------------------------------------------ cross-dock (served by its own share)
 
-  const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN, existingShipLPNs } =
-    useCrossDockShare({
-      order,
-      line,
-      crossDockLines,
-      setCrossDockLines: set.setCrossDockLines,
-      setCrossDockLineIds: set.setCrossDockLineIds,
-      selectedCrossDockLine,
-      originalLocation: locationPart.originalLocation,
-      setScannedLPN: set.setScannedLPN,
-      updateOrderDetail,
-    });
+  const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN } = useCrossDockShare({
+    order,
+    line,
+    crossDockLines,
+    setCrossDockLines: set.setCrossDockLines,
+    setCrossDockLineIds: set.setCrossDockLineIds,
+    selectedCrossDockLine,
+    originalLocation: locationPart.originalLocation,
+    setScannedLPN: set.setScannedLPN,
+    updateOrderDetail,
+  });
 
   // ------------------------------------------------------------ value
 
-  const actions = useMemo<ReceivingFlowActions>(
+  const actions = useMemo(
     () => ({
       ...set,
       logWorkFlow,
@@ -211,7 +191,7 @@ const ReceivingHolder = memo(function ReceivingHolder({
   );
 
   const incomplete = useMemo(() => incompleteOrderLines(order), [order]);
-  const value = useMemo<ReceivingHolderValue>(
+  const value = useMemo(
     () => ({
       ...tags,
       completedTask,
@@ -226,7 +206,6 @@ const ReceivingHolder = memo(function ReceivingHolder({
       updateCrossDockLines,
       relocateCrossDockInventory,
       recentLPN,
-      existingShipLPNs,
       exceptionData,
       autoPrintJobs,
       updateReceivingAnalysisWithScanValues,
@@ -245,24 +224,46 @@ const ReceivingHolder = memo(function ReceivingHolder({
       updateCrossDockLines,
       relocateCrossDockInventory,
       recentLPN,
-      existingShipLPNs,
       exceptionData,
       autoPrintJobs,
       updateReceivingAnalysisWithScanValues,
     ],
   );
 
+  const shortage = {
+    open: shortageShown,
+    onClose: closeShortage,
+    onComplete: completeDespiteShortage,
+    lineDescription: incomplete[0]?.item?.description ?? '',
+    count: incomplete.length,
+  };
+  return { actions, value, shortage };
+}
+
+/** The holder's setters and handlers: they keep one identity for the life of the holder. */
+export type ReceivingFlowActions = ReturnType<typeof useHolder>['actions'];
+/** What the holder itself works out and offers, besides the records and their setters. */
+export type ReceivingHolderValue = ReturnType<typeof useHolder>['value'];
+
+// Outside the holder no screen is drawn; a screen drawn there on its own reads no handlers.
+const ReceivingFlowActionsContext = createContext({} as ReceivingFlowActions);
+ReceivingFlowActionsContext.displayName = 'ReceivingFlowActionsContext';
+const ReceivingHolderContext = createContext({} as ReceivingHolderValue);
+ReceivingHolderContext.displayName = 'ReceivingHolderContext';
+
+const ReceivingHolder = memo(function ReceivingHolder({
+  records,
+  children,
+}: {
+  records: ReceivingRecordsStore;
+  children: ReactNode;
+}) {
+  const { actions, value, shortage } = useHolder(records);
   return (
     <ReceivingFlowActionsContext value={actions}>
       <ReceivingHolderContext value={value}>
         {children}
-        <ShortageQuestion
-          open={shortageShown}
-          onClose={closeShortage}
-          onComplete={completeDespiteShortage}
-          lineDescription={incomplete[0]?.item?.description ?? ''}
-          count={incomplete.length}
-        />
+        <ShortageQuestion {...shortage} />
       </ReceivingHolderContext>
     </ReceivingFlowActionsContext>
   );
@@ -336,18 +337,12 @@ export function useReceivingContext<P extends ReceivingPart>(...parts: [P, ...P[
   return value as PartsValue<P>;
 }
 
+/** Every part of the holder in one value. */
+export type ReceivingFlowValue = PartsValue<ReceivingPart>;
+
 /** Every part of the holder in one value; a reader draws again with any change of the flow. */
 export function useReceivingFlow(): ReceivingFlowValue {
-  const actions = use(ReceivingFlowActionsContext);
-  const holder = use(ReceivingHolderContext);
-  const read = useRecordParts<ReceivingRecordParts>(use(Records), RECEIVING_RECORD_PARTS);
-  return useMemo(() => {
-    const value: Record<string, unknown> = { ...actions, ...holder };
-    read.forEach((part, i) =>
-      Object.assign(value, withDerived(RECEIVING_RECORD_PARTS[i] as ReceivingRecordPart, part)),
-    );
-    return value as ReceivingFlowValue;
-  }, [actions, holder, read]);
+  return useReceivingContext('actions', 'holder', ...RECEIVING_RECORD_PARTS);
 }
 
 /** Only the holder's stable setters and handlers: a reader redraws with none of the flow's changes. */

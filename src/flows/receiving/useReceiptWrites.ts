@@ -28,7 +28,6 @@ export function useReceiptWrites({
   autoPrintJobs,
   updateOrderDetail,
   setShouldGoBack,
-  setIsUpdatingLine,
   receipts,
 }: {
   lineRef: RefObject<ItemEntry | undefined>;
@@ -37,7 +36,6 @@ export function useReceiptWrites({
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   updateOrderDetail: () => void;
   setShouldGoBack: (value: boolean) => void;
-  setIsUpdatingLine: (value: boolean) => void;
   /** What each line's receipt not yet booked has left on it. */
   receipts: UnsettledReceipts;
 }) {
@@ -77,7 +75,6 @@ export function useReceiptWrites({
       // One submit, one write: a second call while the first is in flight is refused, not sent.
       if (sublineInFlight.current) throw new Error('A receipt is already being sent');
       sublineInFlight.current = true;
-      setIsUpdatingLine(true);
       const lineBefore = lineRef.current;
       const carried = exceptionRef.current;
       try {
@@ -110,7 +107,6 @@ export function useReceiptWrites({
         return answer;
       } finally {
         sublineInFlight.current = false;
-        setIsUpdatingLine(false);
       }
     },
     [
@@ -123,7 +119,6 @@ export function useReceiptWrites({
       invalidateTasks,
       resetF1Context,
       setShouldGoBack,
-      setIsUpdatingLine,
       receipts,
       orderRef,
     ],

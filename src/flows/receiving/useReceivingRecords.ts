@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { Task } from '@/home/tasks/types';
-import { createRecordStore, type Setter } from '@/scanning/recordStore';
+import { createRecordStore } from '@/scanning/recordStore';
 
 import type { StorageLocationRecord } from './receivingFlowValue';
 import { generateScanReceiveOrderLocationSteps } from './receivingSteps';
@@ -15,17 +15,13 @@ export type ReceivingRecordParts = {
   task: { task: Task | undefined };
   order: { order: ReceivingOrder | undefined };
   line: { line: ItemEntry | undefined };
-  step: { scanReceiveOrderLocationSteps: string[]; shouldGoBack: boolean; isUpdatingLine: boolean };
+  step: { scanReceiveOrderLocationSteps: string[]; shouldGoBack: boolean };
   location: {
     selectedReceivingLocation: string;
     dockAppointmentLocation: StorageLocationRecord | undefined;
     originalLocation: StorageLocationRecord | undefined;
   };
-  receipt: {
-    scannedQty: number;
-    scannedLPN: string;
-    presentLPNs: string[];
-  };
+  receipt: { scannedQty: number; scannedLPN: string };
   asn: { asnValues: Record<string, string> | undefined };
   upc: { upcLines: ItemEntry[] | undefined; selectedUPCs: ItemUpcRecord[] | undefined };
   crossDock: {
@@ -47,48 +43,18 @@ export const RECEIVING_RECORD_PARTS = [
   'crossDock',
 ] as const satisfies readonly ReceivingRecordPart[];
 
-export type ReceivingRecordActions = {
-  setTask: (task: Task | undefined) => void;
-  setOrder: (order: ReceivingOrder | undefined | null) => void;
-  setLine: (line: ItemEntry | undefined) => void;
-  setScanReceiveOrderLocationSteps: (steps: string[]) => void;
-  setShouldGoBack: (value: boolean) => void;
-  setIsUpdatingLine: (value: boolean) => void;
-  setSelectedReceivingLocation: (value: string) => void;
-  setDockAppointmentLocation: (location: StorageLocationRecord | undefined) => void;
-  setOriginalLocation: (location: StorageLocationRecord | undefined) => void;
-  setScannedQty: (qty: number) => void;
-  setScannedLPN: (lpn: string) => void;
-  setPresentLPNs: Setter<string[]>;
-  setAsnValues: (values: Record<string, string> | undefined) => void;
-  setUPCLines: (lines: ItemEntry[] | undefined) => void;
-  setSelectedUPCs: (upcs: ItemUpcRecord[] | undefined) => void;
-  setCrossDockLines: (lines: CrossDockLine[] | undefined) => void;
-  setSelectedCrossDockLine: (line: CrossDockLine | undefined) => void;
-  setCrossDockLineIds: (links: CrossDockLineLink[]) => void;
-};
-
-export type ReceivingRecordsStore = {
-  actions: ReceivingRecordActions;
-  get: <P extends ReceivingRecordPart>(part: P) => ReceivingRecordParts[P];
-  subscribe: (listener: () => void) => () => void;
-  /** Live views of the held order and line, for handlers that run from timers and awaits. */
-  orderRef: { readonly current: ReceivingOrder | undefined };
-  lineRef: { readonly current: ItemEntry | undefined };
-};
-
 function emptyParts(): ReceivingRecordParts {
   return {
     task: { task: undefined },
     order: { order: undefined },
     line: { line: undefined },
-    step: { scanReceiveOrderLocationSteps: [], shouldGoBack: false, isUpdatingLine: false },
+    step: { scanReceiveOrderLocationSteps: [], shouldGoBack: false },
     location: {
       selectedReceivingLocation: '',
       dockAppointmentLocation: undefined,
       originalLocation: undefined,
     },
-    receipt: { scannedQty: 0, scannedLPN: '', presentLPNs: [] },
+    receipt: { scannedQty: 0, scannedLPN: '' },
     asn: { asnValues: undefined },
     upc: { upcLines: undefined, selectedUPCs: undefined },
     crossDock: { crossDockLines: undefined, selectedCrossDockLine: undefined, crossDockLineIds: [] },
@@ -96,7 +62,7 @@ function emptyParts(): ReceivingRecordParts {
 }
 
 /** The receiving records in the shared record store (see `createRecordStore`). */
-export function createReceivingRecords(): ReceivingRecordsStore {
+export function createReceivingRecords() {
   const store = createRecordStore<ReceivingRecordParts>(emptyParts);
   const setter = store.setter;
   const putLine = setter('line', 'line');
@@ -134,13 +100,11 @@ export function createReceivingRecords(): ReceivingRecordsStore {
       setLine,
       setScanReceiveOrderLocationSteps: setSteps,
       setShouldGoBack: setter('step', 'shouldGoBack'),
-      setIsUpdatingLine: setter('step', 'isUpdatingLine'),
       setSelectedReceivingLocation: setter('location', 'selectedReceivingLocation'),
       setDockAppointmentLocation: setter('location', 'dockAppointmentLocation'),
       setOriginalLocation: setter('location', 'originalLocation'),
       setScannedQty: setter('receipt', 'scannedQty'),
       setScannedLPN: setter('receipt', 'scannedLPN'),
-      setPresentLPNs: setter('receipt', 'presentLPNs'),
       setAsnValues: setter('asn', 'asnValues'),
       setUPCLines: setter('upc', 'upcLines'),
       setSelectedUPCs: setter('upc', 'selectedUPCs'),
@@ -150,6 +114,7 @@ export function createReceivingRecords(): ReceivingRecordsStore {
     },
     get: store.get,
     subscribe: store.subscribe,
+    /** Live views of the held order and line, for handlers that run from timers and awaits. */
     orderRef: {
       get current() {
         return heldOrder();
@@ -162,6 +127,8 @@ export function createReceivingRecords(): ReceivingRecordsStore {
     },
   };
 }
+
+export type ReceivingRecordsStore = ReturnType<typeof createReceivingRecords>;
 
 /** The records of one holder, for as long as it stands. */
 export function useReceivingRecords(): ReceivingRecordsStore {

@@ -165,5 +165,5 @@ export function useCrossDockShare(input: CrossDockShareInput) {
     [getStorageLocationByName, warehouseId, userId],
   );
 
-  return { updateCrossDockLines, recentLPN, existingShipLPNs, addLPN, relocateCrossDockInventory };
+  return { updateCrossDockLines, recentLPN, addLPN, relocateCrossDockInventory };
 }

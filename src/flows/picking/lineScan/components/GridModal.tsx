@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -13,29 +13,20 @@ import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { sizeNow } from '@/core/platform/sizeNow';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
-import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import type { StepJudge, StepVerdict } from '../../machine';
+import type { StepJudge } from '../../machine';
 import type { CartGroup, CartOrderEntry, CartSlot } from '../../records';
 import {
-  afterPacked,
-  afterSkipped,
   cellFontOf,
   cellSizeOf,
   currentEntryOf,
   type GridArea,
   gridFitsArea,
   gridRowsOf,
-  isWalkDone,
-  openPackWalk,
-  packedBanner,
   packQuantityOf,
-  type PackWalk,
   targetSlotOf,
 } from '../cartGrid';
-
-type Banner = { message: string; type: 'success' | 'error' };
+import { useGridPacking } from './useGridPacking';
 
 // Every opening of the grid sits in the same frame: the area measured last time is the one it will
 // get, so the grid draws at once at that size, and only a changed area draws it again. The area is
@@ -46,9 +37,6 @@ let lastArea: GridArea = { width: 0, height: 0 };
 let lastShape = '';
 
 const sameArea = (a: GridArea, b: GridArea) => a.width === b.width && a.height === b.height;
-
-/** A pack as the line's runtime hands it back: whether the service took it. */
-type PackVerdict = StepVerdict & { packed?: boolean };
 
 export type GridModalProps = {
   cart: CartGroup<CartSlot> | null | undefined;
@@ -149,27 +137,15 @@ export function GridModal({
   const { t } = useTranslation();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [area, setArea] = useState<GridArea>(lastArea);
-  const [banner, setBanner] = useState<Banner | null>(null);
-  // Taken once: the grid is mounted afresh for every opening.
-  const [walk, setWalkState] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
-  // The walk as the presses see it: a press that comes before the last one's answer is drawn packs
-  // for the order the walk stands at, never again for the one just packed.
-  const walkNow = useRef(walk);
-  const setWalk = (next: PackWalk) => {
-    walkNow.current = next;
-    setWalkState(next);
-  };
-  const [packing, setPacking] = useState(false);
-  const finished = useRef(false);
   const areaView = useRef<View>(null);
-  const step = useStepSubmitter();
-
-  useEffect(() => {
-    if (finished.current || !isWalkDone(walk)) return;
-    finished.current = true;
-    setBanner(null);
-    onAllow();
-  }, [walk, onAllow]);
+  const { walk, banner, setBanner, packing, confirm, checkTote, skip } = useGridPacking({
+    cart,
+    quantity,
+    orderEntries,
+    onAllow,
+    onConfirm,
+    onPack,
+  });
 
   const entry = currentEntryOf(walk);
   const slot = targetSlotOf(cart, entry);
@@ -177,46 +153,6 @@ export function GridModal({
   const noTote = walk.pending.length > 0 && !!cart && !slot;
   const size = cellSizeOf(cart, area);
   const font = cellFontOf(size);
-
-  /** One pack per press: a press while a pack is out is dropped, so no order's tote is passed over. */
-  const confirm = () =>
-    void step.submit(() => {
-      const at = walkNow.current;
-      const packEntry = currentEntryOf(at);
-      if (finished.current || !packEntry) return undefined;
-      const packSlot = targetSlotOf(cart, packEntry);
-      const count = packQuantityOf(at);
-      setPacking(true);
-      // What was packed counts wherever the worker is: the next press starts from it.
-      const packed = (attempt: WriteAttempt) =>
-        onConfirm(count, packSlot, attempt)
-          .catch(() => false)
-          .then((done): PackVerdict => {
-            setPacking(false);
-            if (!done) {
-              setBanner({ message: t('pickPackFailed'), type: 'error' });
-              return {};
-            }
-            walkNow.current = afterPacked(walkNow.current, count);
-            if (packSlot)
-              setBanner({ message: packedBanner(count, packEntry, packSlot, cart?.wide), type: 'success' });
-            return { packed: true };
-          });
-      // A grid the worker has left goes no further.
-      return onPack({
-        step: S.ScanQuantity,
-        run: packed,
-        shown: ({ packed: done }: PackVerdict) => {
-          if (done) setWalk(walkNow.current);
-        },
-      });
-    });
-
-  const checkTote = (text: string) => {
-    const expected = targetSlotOf(cart, currentEntryOf(walkNow.current))?.description ?? '';
-    if (text === expected) confirm();
-    else setBanner({ message: t('pickToteMismatch'), type: 'error' });
-  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -305,7 +241,7 @@ export function GridModal({
               <StyledButton
                 testID="pickingLine-cartGrid-skip"
                 variant="default"
-                onPress={() => setWalk(afterSkipped(walkNow.current))}
+                onPress={skip}
               >
                 <Text style={styles.buttonTextLight}>{t('skip')}</Text>
               </StyledButton>

@@ -32,12 +32,12 @@ function useLaborHolder() {
   const [workflow, setWorkflow] = useState<LaborWorkflow | undefined>(undefined);
   const [recentWorkflows, setRecentWorkflows] = useState<LaborWorkflow[]>([]);
   const [account, setAccount] = useState<BusinessPartner | undefined>(undefined);
-  const [currentLaborTask, setCurrentTaskState] = useState<LaborTask | undefined>(undefined);
-  // The task held, as it is set: an answer judges by it whether it is still for the task held.
-  const heldTask = useRef<LaborTask | undefined>(undefined);
-  const setCurrentLaborTask = useCallback((task: LaborTask | undefined) => {
-    heldTask.current = task;
-    setCurrentTaskState(task);
+  const [currentLaborTask, setCurrentLaborTask] = useState<LaborTask | undefined>(undefined);
+  /** A task a step took up (read through its runtime), with its workflow and its account when found. */
+  const holdTask = useCallback((task: LaborTask, found?: BusinessPartner) => {
+    setCurrentLaborTask(task);
+    setWorkflow(task.workflow ?? undefined);
+    if (found) setAccount(found);
   }, []);
 
   // The writes build their bodies from what is held when they are called.
@@ -54,24 +54,10 @@ function useLaborHolder() {
     held.current = now;
   });
 
-  const lookups = useLaborLookups({
-    setTypes,
-    setWorkflows,
-    setWorkflow,
-    setRecentWorkflows,
-    setCurrentLaborTask,
-    heldTask,
-  });
+  const lookups = useLaborLookups({ setTypes, setWorkflows, setRecentWorkflows });
   const { getWorkflowTypes, getLaborTask, getLaborTasksActive } = lookups;
   const userIdNow = useCallback(() => held.current.userId, []);
-  const takeUp = useTaskTakeUp({
-    userId: userIdNow,
-    heldTask,
-    setAccount,
-    setCurrentLaborTask,
-    setWorkflow,
-    getLaborTasksActive,
-  });
+  const takeUp = useTaskTakeUp({ userId: userIdNow, getLaborTasksActive });
   const { takeUpStoredTask } = takeUp;
 
   const resetAllValues = useCallback(() => {
@@ -82,7 +68,16 @@ function useLaborHolder() {
     setRecentWorkflows([]);
   }, []);
 
-  const writes = useLaborWrites(held, setCurrentLaborTask, getLaborTask, resetAllValues);
+  // A task read again after a write of it replaces only that task: one taken up since stays held.
+  const readTaskAgain = useCallback(
+    async (id: number) => {
+      const fresh = await getLaborTask(id);
+      if (fresh) setCurrentLaborTask((task) => (task?.id === fresh.id ? fresh : task));
+      return fresh;
+    },
+    [getLaborTask],
+  );
+  const writes = useLaborWrites(held, setCurrentLaborTask, readTaskAgain, resetAllValues);
 
   // First show: the types, and the worker's kept task as the service holds it now. The first
   // screen's own take-up waits on this one rather than reading the kept copy again.
@@ -107,6 +102,7 @@ function useLaborHolder() {
       setAccount,
       currentLaborTask,
       setCurrentLaborTask,
+      holdTask,
       getLaborTask,
       getLaborTasks,
       getWorkflows,
@@ -122,7 +118,7 @@ function useLaborHolder() {
       recentWorkflows,
       account,
       currentLaborTask,
-      setCurrentLaborTask,
+      holdTask,
       getLaborTask,
       getLaborTasks,
       getWorkflows,

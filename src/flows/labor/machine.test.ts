@@ -162,15 +162,25 @@ const CASES: Case[] = [
     effects: [{ type: 'lookUp', name: 'task', args: 7, aside: true }],
   },
   {
-    name: 'a task loaded without an account held looks its account up',
+    name: 'a task loaded without an account held is held, and its account looked up',
     from: { ...timeTrackStep, loading: { vendorId: 678, hasAccount: false } },
     event: { type: 'lookedUp', name: 'task', answer: { ok: true, value: { id: 7 } } },
-    effects: [{ type: 'lookUp', name: 'account', args: 678, aside: true }],
+    effects: [
+      { type: 'store', record: 'task', value: { id: 7 } },
+      { type: 'lookUp', name: 'account', args: 678, aside: true },
+    ],
   },
   {
-    name: 'a task loaded with an account held looks nothing more up',
+    name: 'a task loaded with an account held is held, and nothing more looked up',
     from: { ...timeTrackStep, loading: { vendorId: 678, hasAccount: true } },
     event: { type: 'lookedUp', name: 'task', answer: { ok: true, value: { id: 7 } } },
+    to: { loading: undefined },
+    effects: [{ type: 'store', record: 'task', value: { id: 7 } }],
+  },
+  {
+    name: 'a task that could not be read holds nothing',
+    from: { ...timeTrackStep, loading: { vendorId: 678, hasAccount: false } },
+    event: { type: 'lookedUp', name: 'task', answer: { ok: true, value: undefined } },
     to: { loading: undefined },
     effects: [],
   },
@@ -269,11 +279,11 @@ describe('the labour list’s workflow code', () => {
       effects: [toAccounts],
     },
     {
-      name: 'the task made opens the clock',
+      name: 'the task made ends the list’s visit and opens the clock',
       from: { code: CODE, workflow: WORKFLOW },
       event: { type: 'operated', name: 'create', answer: { ok: true, value: 'done' } },
       to: {},
-      effects: [{ type: 'show', step: 'laborClock', params: {} }],
+      effects: [{ type: 'endVisit' }, { type: 'show', step: 'laborClock', params: {} }],
     },
     {
       name: 'a create that failed leaves the worker at the field',
@@ -301,6 +311,34 @@ describe('the labour list’s workflow code', () => {
       to: {},
       effects: [],
     },
+    {
+      name: 'a task taken up is held, and resumed when it is the worker’s own',
+      event: looked('resume', { own: true, taken: { task: { id: 9 }, accountFailed: false } }),
+      to: {},
+      effects: [
+        { type: 'store', record: 'takenUp', value: { task: { id: 9 }, accountFailed: false } },
+        { type: 'show', step: 'laborTimeTrack', params: { skipped: true } },
+      ],
+    },
+    {
+      name: 'a task taken up whose account was not found is held, and the list stays',
+      event: looked('resume', { own: false, taken: { task: { id: 9 }, accountFailed: true } }),
+      to: {},
+      effects: [{ type: 'store', record: 'takenUp', value: { task: { id: 9 }, accountFailed: true } }],
+    },
+    {
+      name: 'a late resume holds nothing',
+      event: {
+        type: 'late',
+        of: {
+          type: 'lookedUp',
+          name: 'resume',
+          answer: { ok: true, value: { own: true, taken: { task: { id: 9 } } } },
+        },
+      },
+      to: {},
+      effects: [],
+    },
   ])('$name', ({ from = listStep, event, to, effects }) => {
     const { state, effects: got = [] } = listMachine(from, event);
     expect(got).toEqual(effects);
@@ -310,11 +348,17 @@ describe('the labour list’s workflow code', () => {
 
 describe('the labour clock and the account choice', () => {
   const TAPPED = { id: 5 } as Task;
-  it.each<{ name: string; tapped?: Task; taken: unknown; effect: StepEffect }>([
+  it.each<{ name: string; tapped?: Task; taken: unknown; effect: StepEffect; held?: StepEffect }>([
     {
-      name: 'a running task wins over a tapped one',
+      name: 'a running task wins over a tapped one, and is held',
       tapped: TAPPED,
       taken: { task: { id: 9 } },
+      held: { type: 'store', record: 'takenUp', value: { task: { id: 9 } } },
+      effect: { type: 'show', step: 'laborTimeTrack', params: { skipped: true } },
+    },
+    {
+      name: 'a kept task that could not be read again holds nothing, and the clock goes on',
+      taken: 'failed',
       effect: { type: 'show', step: 'laborTimeTrack', params: { skipped: true } },
     },
     {
@@ -328,9 +372,9 @@ describe('the labour clock and the account choice', () => {
       taken: undefined,
       effect: { type: 'show', step: 'laborSelectAccount' },
     },
-  ])('$name', ({ tapped, taken, effect }) => {
+  ])('$name', ({ tapped, taken, effect, held }) => {
     const event: StepEvent = { type: 'lookedUp', name: 'takeUp', answer: { ok: true, value: taken } };
-    expect(clockMachine({ tapped }, event).effects).toEqual([effect]);
+    expect(clockMachine({ tapped }, event).effects).toEqual(held ? [held, effect] : [effect]);
     // Left before the answer came, the clock moves nobody: nothing of a late answer is told.
     expect(clockMachine({ tapped }, { type: 'late', of: event }).effects).toBeUndefined();
   });

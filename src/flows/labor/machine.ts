@@ -15,6 +15,7 @@ import {
 } from './rules';
 import type { AssignableOrder, BusinessPartner, LaborWorkflow } from './types';
 import { madeTask, type WriteOutcome } from './useLaborWrites';
+import type { TakenUp } from './useTaskTakeUp';
 import type { TimerSnapshot } from './useTimer';
 
 export type TimeTrackState = {
@@ -128,10 +129,12 @@ export const timeTrackMachine: Machine<TimeTrackState> = (state, event: StepEven
       }
       if (event.name === 'task') {
         const loading = state.loading;
-        if (!value || !loading || loading.hasAccount) return { state: { ...state, loading: undefined } };
+        const held: StepEffect[] = value ? [{ type: 'store', record: 'task', value }] : [];
+        if (!value || !loading || loading.hasAccount)
+          return { state: { ...state, loading: undefined }, effects: held };
         return {
           state,
-          effects: [{ type: 'lookUp', name: 'account', args: loading.vendorId, aside: true }],
+          effects: [...held, { type: 'lookUp', name: 'account', args: loading.vendorId, aside: true }],
         };
       }
       if (event.name === 'account') {
@@ -165,8 +168,8 @@ export type ListState = {
 
 export const listStep: ListState = {};
 
-/** What the resume's read came to: whether the worker's own running task was taken up. */
-export type Resumed = { own: boolean };
+/** What the resume's read came to: the task taken up, and whether it is the worker's own, running. */
+export type Resumed = { own: boolean; taken?: Exclude<TakenUp, 'failed'> };
 
 export const listMachine: Machine<ListState> = (state, event) => {
   switch (event.type) {
@@ -184,10 +187,12 @@ export const listMachine: Machine<ListState> = (state, event) => {
     case 'lookedUp': {
       if (!event.answer.ok) return { state };
       const { value } = event.answer;
-      if (event.name === 'resume')
-        return (value as Resumed).own
-          ? { state, effects: [{ type: 'show', step: 'laborTimeTrack', params: { skipped: true } }] }
-          : { state };
+      if (event.name === 'resume') {
+        const { own, taken } = value as Resumed;
+        const effects: StepEffect[] = taken ? [{ type: 'store', record: 'takenUp', value: taken }] : [];
+        if (own) effects.push({ type: 'show', step: 'laborTimeTrack', params: { skipped: true } });
+        return { state, effects };
+      }
       const { code } = state;
       if (!code) return { state };
       const toAccounts: StepEffect = { type: 'show', step: 'laborSelectAccount', params: { fromQR: true } };
@@ -225,14 +230,13 @@ export const listMachine: Machine<ListState> = (state, event) => {
       if (event.name !== 'create') return { state };
       // A create that failed leaves the worker at the field, to scan the code again: sent again, a
       // create whose answer was lost is settled first, not made twice.
+      // Made, the list's visit is over: a resume still out answers late and holds nothing.
       const made = event.answer.ok && madeTask(event.answer.value as WriteOutcome);
       return {
         state: {},
-        effects: [
-          made
-            ? { type: 'show', step: 'laborClock', params: {} }
-            : { type: 'store', record: 'refocus', value: true },
-        ],
+        effects: made
+          ? [{ type: 'endVisit' }, { type: 'show', step: 'laborClock', params: {} }]
+          : [{ type: 'store', record: 'refocus', value: true }],
       };
     }
     case 'late':
@@ -253,12 +257,15 @@ export const clockMachine: Machine<ClockState> = (state, event) => {
   if (event.type !== 'lookedUp' || !event.answer.ok) return { state };
   // The clock never stays: a kept task that could not be read again is told, and the clock goes
   // on with what is held.
-  const show: StepEffect = event.answer.value
+  const taken = event.answer.value as TakenUp;
+  const held: StepEffect[] =
+    typeof taken === 'object' ? [{ type: 'store', record: 'takenUp', value: taken }] : [];
+  const show: StepEffect = taken
     ? { type: 'show', step: 'laborTimeTrack', params: { skipped: true } }
     : state.tapped
       ? { type: 'show', step: 'laborTimeTrack', params: { skipped: false, task: state.tapped } }
       : { type: 'show', step: 'laborSelectAccount' };
-  return { state, effects: [show] };
+  return { state, effects: [...held, show] };
 };
 
 // The account of a new activity; from a scanned code without an account, choosing one starts the

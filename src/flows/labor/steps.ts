@@ -25,7 +25,8 @@ import {
 } from './machine';
 import type { LaborStackParams } from './navigation';
 import { isoOf, isOwnTask } from './rules';
-import type { BusinessPartner, LaborWorkflow, LaborWorkflowType } from './types';
+import type { BusinessPartner, LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
+import type { TakenUp } from './useTaskTakeUp';
 
 type Navigation = NavigationProp<LaborStackParams>;
 type Replacing = Navigation & { replace: (name: string, params?: object) => void };
@@ -51,6 +52,13 @@ export function useUserId(): number | undefined {
   return useAuth().user?.peUserDTO?.id;
 }
 
+/** Holds a task a step took up, with its account when found. */
+const useHoldTakenUp = (holdTask: (task: LaborTask, account?: BusinessPartner) => void) =>
+  useLatestCallback((_record: string, value: unknown) => {
+    const { task, account } = value as Exclude<TakenUp, 'failed' | undefined>;
+    holdTask(task, account);
+  });
+
 /** A new task made with the account (and workflow) given, from a start taken now. */
 function useCreateOperation() {
   const { createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
@@ -65,7 +73,8 @@ function useCreateOperation() {
 export function useListStep() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const { getWorkflows, setWorkflow, setAccount, takeUpTask } = useLaborWorkflowFlow();
+  const { getWorkflows, setWorkflow, setAccount, takeUpTask, holdTask } = useLaborWorkflowFlow();
+  const holdTakenUp = useHoldTakenUp(holdTask);
   const lookUpAccount = useAccountLookup();
   const userId = useUserId();
   const field = useScanField();
@@ -78,8 +87,8 @@ export function useListStep() {
       account: (id) => lookUpAccount(id as number),
       resume: async (): Promise<Resumed> => {
         const taken = await takeUpTask('assignedToIds');
-        const own = !!taken && taken !== 'failed' && !taken.accountFailed && isOwnTask(taken.task, userId);
-        return { own };
+        if (!taken || taken === 'failed') return { own: false };
+        return { own: !taken.accountFailed && isOwnTask(taken.task, userId), taken };
       },
     },
     operations: { create },
@@ -88,6 +97,7 @@ export function useListStep() {
     store: (record, value) => {
       if (record === 'workflow') setWorkflow(value as LaborWorkflow);
       if (record === 'account') setAccount(value as BusinessPartner);
+      if (record === 'takenUp') holdTakenUp(record, value);
       if (record === 'refocus') field.refocus();
     },
     waitText: t('laborBusy'),
@@ -103,13 +113,14 @@ export function useListStep() {
 export function useClockStep() {
   const navigation = useNavigation<Navigation>() as Replacing;
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborClock'>>();
-  const { takeUpTask } = useLaborWorkflowFlow();
+  const { takeUpTask, holdTask } = useLaborWorkflowFlow();
   const field = useScanField();
   const [initial] = useState(() => ({ tapped: params?.task }));
   const step = useStepRuntime(clockMachine, initial, {
     field,
     writes: {},
     lookUps: { takeUp: () => takeUpTask('assignedToUserId') },
+    store: useHoldTakenUp(holdTask),
     show: (next, shown) => navigation.replace(next, shown),
     leave: noop,
   });

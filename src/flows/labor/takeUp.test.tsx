@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
@@ -79,7 +79,9 @@ function openLabor() {
 }
 
 const phase = () => screen.getByTestId('labor-timeTrack-phase').props.children as string;
-const settle = () => new Promise((done) => setTimeout(done, 300));
+// Every answer still out (the account's look-up answers 60 ms late) comes inside act, so what it
+// draws is never drawn outside it, however slow the machine running the test.
+const settle = (ms = 300) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 describe('the kept task, when the labour tab opens', () => {
   it('ended on the service: stands at its booked end, to be completed, and is not ended again', async () => {
@@ -124,6 +126,7 @@ describe('the kept task, when the labour tab opens', () => {
         'Labor Activity - Harbor & Sons',
       ),
     );
+    await settle();
   });
 });
 
@@ -165,7 +168,7 @@ describe('a Start now whose answer and check were lost, when the labour tab open
     openLabor();
     await waitFor(() => expect(phase()).toBe('End Task'), { timeout: 5000 });
     expect(mockToasts).toContain('Your last change was booked after all.');
-    await new Promise((done) => setTimeout(done, 5));
+    await settle();
     expect(madeNow(scope)).toBeGreaterThan(start);
   });
 });

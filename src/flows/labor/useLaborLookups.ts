@@ -1,6 +1,6 @@
-// The holder's look-ups: each gives absent instead of failing, and sets the holder's lists only
-// from an answer.
-import { type RefObject, useCallback, useMemo } from 'react';
+// The holder's look-ups: each gives absent instead of failing. A task read is held by the step
+// that asked for it, through its runtime; the lists are set from an answer.
+import { useCallback, useMemo } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { textOf } from '@/core/toast/translate';
@@ -19,19 +19,8 @@ import type { LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
 export type LaborSetters = {
   setTypes: (types: LaborWorkflowType[]) => void;
   setWorkflows: (workflows: LaborWorkflow[]) => void;
-  setWorkflow: (workflow: LaborWorkflow | undefined) => void;
   setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
-  setCurrentLaborTask: (task: LaborTask | undefined) => void;
-  /** The task held now, kept as it is set. */
-  heldTask: RefObject<LaborTask | undefined>;
 };
-
-/**
- * A task read for what was held when the read was sent: once another task was taken up meanwhile
- * (a new one started), the read is no longer the worker's task and changes nothing of what is held.
- */
-const stillFor = (held: LaborTask | undefined, before: LaborTask | undefined, read: LaborTask) =>
-  held === before || held?.id === read.id;
 
 export function useLaborLookups(set: LaborSetters) {
   const fetchTypes = useGetLaborWorkflowTypesMutation();
@@ -39,7 +28,7 @@ export function useLaborLookups(set: LaborSetters) {
   const fetchActive = useGetLaborTasksActive();
   const fetchRecent = useGetLaborTasksActive();
   const fetchTask = useGetLaborTask();
-  const { setTypes, setWorkflows, setWorkflow, setRecentWorkflows, setCurrentLaborTask, heldTask } = set;
+  const { setTypes, setWorkflows, setRecentWorkflows } = set;
 
   const getWorkflowTypes = useCallback(async () => {
     try {
@@ -70,43 +59,33 @@ export function useLaborLookups(set: LaborSetters) {
 
   const getLaborTasksActive = useCallback(
     async (query: string): Promise<LaborTask | undefined> => {
-      const before = heldTask.current;
       try {
         const tasks = await fetchActive(query);
         if (!Array.isArray(tasks)) throw new Error('The running tasks came as no list');
         const first = taskToTakeUp(tasks);
-        if (!first) return undefined;
-        if (!stillFor(heldTask.current, before, first)) return first;
         // The device keeps only a task that runs; an ended one is found again on the service.
-        if (!first.endDt) await storedTask.write(first);
-        setCurrentLaborTask(first);
-        setWorkflow(first.workflow ?? undefined);
+        if (first && !first.endDt) await storedTask.write(first);
         return first;
       } catch (error) {
         logLaborFailure('Error retrieving recent tasks', error);
         return undefined;
       }
     },
-    [fetchActive, heldTask, setCurrentLaborTask, setWorkflow],
+    [fetchActive],
   );
 
   const getLaborTask = useCallback(
     async (id: number): Promise<LaborTask | undefined> => {
-      const before = heldTask.current;
       try {
-        const task = await fetchTask(id);
-        if (!task) return undefined;
-        if (task.endDt) await storedTask.forget(task.id);
-        if (!stillFor(heldTask.current, before, task)) return task;
-        setCurrentLaborTask(task);
-        setWorkflow(task.workflow ?? undefined);
+        const task = (await fetchTask(id)) ?? undefined;
+        if (task?.endDt) await storedTask.forget(task.id);
         return task;
       } catch {
         showToast(textOf('laborFetchFailed', { id }), ToastType.error);
         return undefined;
       }
     },
-    [fetchTask, heldTask, setCurrentLaborTask, setWorkflow],
+    [fetchTask],
   );
 
   const getLaborTasks = useCallback(

@@ -1,6 +1,6 @@
 // How the labour stack takes up the worker's task: the one place that resumes the task kept on the
 // device, and else the one the service has running.
-import { type RefObject, useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { TASK_STATUS } from '@/constants';
@@ -14,24 +14,27 @@ import { logLaborFailure } from './log';
 import { newLaborTaskRecord, useGetLaborTask } from './queries';
 import { isOwnTask, runningTaskQuery } from './rules';
 import { storedTask } from './storedTask';
-import type { LaborTask, LaborWorkflow } from './types';
+import type { LaborTask } from './types';
 
 /**
- * A task taken up, held with its workflow and, when its look-up answered, its account;
- * `accountFailed` when that look-up failed. `failed`: the kept task could not be read again, and
- * nothing was taken up (the worker was told).
+ * A task to take up, with its account when its look-up answered; `accountFailed` when that look-up
+ * failed. `failed`: the kept task could not be read again (the worker was told). It is held by the
+ * step that asked for it, through the step's runtime, so a take-up answered after its step was left
+ * holds nothing.
  */
-export type TakenUp = { task: LaborTask; accountFailed: boolean } | undefined | 'failed';
+export type TakenUp =
+  { task: LaborTask; account?: BusinessPartner; accountFailed: boolean } | undefined | 'failed';
 
 type Hold = {
   userId: () => number | undefined;
-  /** The task held now, kept as it is set, not as it is drawn. */
-  heldTask: RefObject<LaborTask | undefined>;
-  setAccount: (account: BusinessPartner | undefined) => void;
-  setCurrentLaborTask: (task: LaborTask | undefined) => void;
-  setWorkflow: (workflow: LaborWorkflow | undefined) => void;
   getLaborTasksActive: (query: string) => Promise<LaborTask | undefined>;
 };
+
+const withAccount = (task: LaborTask, account: BusinessPartner | undefined | 'failed'): TakenUp => ({
+  task,
+  account: account === 'failed' ? undefined : account,
+  accountFailed: account === 'failed',
+});
 
 /** A task the service has closed is over: the device's copy of it is never resumed as running. */
 const closedOnService = (task: LaborTask) =>
@@ -41,19 +44,17 @@ export function useTaskTakeUp(hold: Hold) {
   const fetchTask = useGetLaborTask();
   // The account look-up is read when it is called: the take-ups keep their identity.
   const lookUp = useLatestCallback(useAccountLookup());
-  const { userId, heldTask, setAccount, setCurrentLaborTask, setWorkflow, getLaborTasksActive } = hold;
+  const { userId, getLaborTasksActive } = hold;
   const storedOut = useRef<Promise<TakenUp> | undefined>(undefined);
 
   /**
    * The kept task, read again from the service before it is resumed, so what is resumed is what the
    * service holds now: a task it ended stands at its end, and one it completed or cancelled is
-   * forgotten. One take-up is out at a time; every caller waits on it. Like every operation of the
-   * holder, it holds nothing once another task was taken up while it was out.
+   * forgotten. One take-up is out at a time; every caller waits on it.
    */
   const takeUpStoredTask = useCallback((): Promise<TakenUp> => {
     if (storedOut.current) return storedOut.current;
     const run = (async (): Promise<TakenUp> => {
-      const before = heldTask.current;
       const stored = await storedTask.read();
       if (!stored || !isOwnTask(stored, userId())) {
         logLaborFailure('No current labor task');
@@ -70,12 +71,7 @@ export function useTaskTakeUp(hold: Hold) {
       // The device keeps only a task that runs.
       if (fresh.endDt || closedOnService(fresh)) await storedTask.forget(fresh.id);
       if (closedOnService(fresh)) return undefined;
-      const account = await lookUp(fresh.vendorId);
-      if (heldTask.current !== before) return undefined;
-      if (account && account !== 'failed') setAccount(account);
-      setCurrentLaborTask(fresh);
-      setWorkflow(fresh.workflow ?? undefined);
-      return { task: fresh, accountFailed: account === 'failed' };
+      return withAccount(fresh, await lookUp(fresh.vendorId));
     })();
     storedOut.current = run;
     const done = () => {
@@ -83,7 +79,7 @@ export function useTaskTakeUp(hold: Hold) {
     };
     run.then(done, done);
     return run;
-  }, [fetchTask, heldTask, lookUp, setAccount, setCurrentLaborTask, setWorkflow, userId]);
+  }, [fetchTask, lookUp, userId]);
 
   /** The kept task, else the one the service has running for the worker (asked by `key`). */
   const takeUpTask = useCallback(
@@ -98,12 +94,9 @@ export function useTaskTakeUp(hold: Hold) {
       // the start made for it ends with it, so the next task takes its own.
       const settled = await settleRecord(newLaborTaskRecord(id));
       if (settled?.kind === 'booked') showToast(tr('bookedAfterAll'), ToastType.success);
-      const account = await lookUp(running.vendorId);
-      if (heldTask.current !== running) return undefined;
-      if (account && account !== 'failed') setAccount(account);
-      return { task: running, accountFailed: account === 'failed' };
+      return withAccount(running, await lookUp(running.vendorId));
     },
-    [getLaborTasksActive, heldTask, lookUp, setAccount, takeUpStoredTask, userId],
+    [getLaborTasksActive, lookUp, takeUpStoredTask, userId],
   );
 
   return useMemo(() => ({ takeUpStoredTask, takeUpTask }), [takeUpStoredTask, takeUpTask]);

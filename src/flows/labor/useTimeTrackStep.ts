@@ -18,7 +18,7 @@ import { type ChangeAnswer, type TaskChange, timeTrackMachine, timeTrackStep } f
 import type { LaborStackParams } from './navigation';
 import { useGetOrdersMutation } from './queries';
 import { ACTIVE_STATUS, isoOf, ordersQuery, resumedClock, startNowPlan } from './rules';
-import type { BusinessPartner } from './types';
+import type { BusinessPartner, LaborTask } from './types';
 import { type TimerSnapshot, useTimer } from './useTimer';
 
 const iso = (ms: number | undefined) => (ms === undefined ? undefined : isoOf(ms));
@@ -135,6 +135,7 @@ export function useTimeTrackStep() {
     leave: () => leaveTimeTrack(timer.startedValue !== undefined),
     store: (record, value) => {
       if (record === 'account') setAccount(value as BusinessPartner);
+      if (record === 'task') flow.holdTask(value as LaborTask);
       if (record === 'clock') {
         const { restore, followBooked: follow } = value as { restore: TimerSnapshot; followBooked: boolean };
         timer.restore(restore);

@@ -1,14 +1,14 @@
 // The holder's writes. Each tells the screen how it ended, so that a change the service did not book
-// is taken back on the screen too; one is out at a time, and a write asked for while one is out
-// sends nothing and tells the worker so. Each goes with the attempt of the submit that asked for it (a new one when none is
-// given), and its outcome is told whether or not the worker is still on the screen that sent it.
+// is taken back on the screen too. Each goes with the attempt of the submit that asked for it (a new
+// one when none is given), and its outcome is told whether or not the worker is still on the screen
+// that sent it.
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
 import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
 import { isBookedMeanwhile, withAttempt, WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
-import { textOf, translated } from '@/core/toast/translate';
+import { textOf } from '@/core/toast/translate';
 
 import { madeNow, newTaskStartScope, taskTimeScope } from './madeTimes';
 import { useBatchUpdateLaborTask, useCreateLaborTask, useUpdateLaborTask } from './queries';
@@ -38,16 +38,10 @@ function failureText(error: unknown): string {
   return serverErrorText(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
-export const CREATE_REFUSED_TEXT = 'the service created no task';
-const COMPLETE_FAILED_TEXT = 'Could not complete labor task';
-export const NO_TASK_TEXT = 'no labor task is held';
-export const NO_END_TEXT = 'its end is not booked yet';
-/** A press that cannot be taken while another write of the stack is out. */
-export const BUSY_TEXT = 'Another change is still being saved. Try again once it is told.';
-const tellBusy = () => showToast(translated('laborBusy', BUSY_TEXT), ToastType.warning);
-
 /** The create booked a task, or an earlier one turned out booked and is the one held now. */
 export const madeTask = (outcome: WriteOutcome) => outcome === 'done' || outcome === 'bookedMeanwhile';
+
+type Sent<T> = { answer: T } | { error: unknown } | 'busy';
 
 export function useLaborWrites(
   held: RefObject<LaborHeld>,
@@ -60,6 +54,22 @@ export function useLaborWrites(
   const complete = useBatchUpdateLaborTask();
   const out = useRef(false);
 
+  /** One write of the stack out at a time: one asked for meanwhile sends nothing, and is told. */
+  const sendOne = useCallback(async <T>(send: () => Promise<T>): Promise<Sent<T>> => {
+    if (out.current) {
+      showToast(textOf('laborBusy'), ToastType.warning);
+      return 'busy';
+    }
+    out.current = true;
+    try {
+      return { answer: await send() };
+    } catch (error) {
+      return { error };
+    } finally {
+      out.current = false;
+    }
+  }, []);
+
   const createLaborTask = useCallback(
     async (
       startDt?: string,
@@ -71,24 +81,18 @@ export function useLaborWrites(
     ): Promise<WriteOutcome> => {
       const now = held.current;
       if (!now.createLaborTaskAllowed) {
-        showToast(translated('laborCreateNotAllowed'), ToastType.error);
+        showToast(textOf('laborCreateNotAllowed'), ToastType.error);
         return 'refused';
       }
       const forAccount = account ?? now.account;
-      const forWorkflow = workflow ?? now.workflow;
-      if (now.userId === undefined || !forAccount?.id) return 'skipped';
-      if (out.current) {
-        tellBusy();
-        return 'busy';
-      }
-      out.current = true;
+      const userId = now.userId;
+      if (userId === undefined || !forAccount?.id) return 'skipped';
       // A start taken for this write is kept by the write path while its outcome is not known.
-      let answer: LaborTask[];
-      try {
-        answer = await create(
-          withAttempt(createBody(now.userId, { startDt, endDt, order }, forAccount, forWorkflow), attempt),
-        );
-      } catch (error) {
+      const body = createBody(userId, { startDt, endDt, order }, forAccount, workflow ?? now.workflow);
+      const sent = await sendOne(() => create(withAttempt(body, attempt)));
+      if (sent === 'busy') return 'busy';
+      if ('error' in sent) {
+        const { error } = sent;
         if (isBookedMeanwhile(error)) {
           // The general toast has said so; the task booked is the one shown from now on.
           const booked = Array.isArray(error.booked) ? (error.booked[0] as LaborTask | undefined) : undefined;
@@ -100,21 +104,19 @@ export function useLaborWrites(
         }
         showToast(textOf('laborCreateFailedFor', { reason: failureText(error) }), ToastType.error);
         return 'failed';
-      } finally {
-        out.current = false;
       }
-      const first = Array.isArray(answer) ? answer[0] : undefined;
+      const first = Array.isArray(sent.answer) ? sent.answer[0] : undefined;
       if (!first) {
-        const reason = replyMessage(answer) ?? translated('laborCreateRefused', CREATE_REFUSED_TEXT);
+        const reason = replyMessage(sent.answer) ?? textOf('laborCreateRefused');
         showToast(textOf('laborCreateFailedFor', { reason }), ToastType.error);
         return 'refused';
       }
       setCurrentLaborTask(first);
-      showToast(translated('laborCreated'), ToastType.success);
+      showToast(textOf('laborCreated'), ToastType.success);
       if (!endDt) await storedTask.write(first);
       return 'done';
     },
-    [create, held, setCurrentLaborTask],
+    [create, held, sendOne, setCurrentLaborTask],
   );
 
   const updateLaborTask = useCallback(
@@ -127,35 +129,28 @@ export function useLaborWrites(
     ): Promise<WriteOutcome> => {
       const now = held.current;
       if (!now.editLaborTaskAllowed) {
-        showToast(translated('laborEditNotAllowed'), ToastType.error);
+        showToast(textOf('laborEditNotAllowed'), ToastType.error);
         return 'refused';
       }
       const current = now.currentLaborTask;
-      if (now.userId === undefined || !now.account || !current) return 'skipped';
-      if (out.current) {
-        tellBusy();
-        return 'busy';
-      }
-      out.current = true;
+      const userId = now.userId;
+      if (userId === undefined || !now.account || !current) return 'skipped';
+      const args = { startDt, endDt, order, status };
+      const body = updateBody(current, args, userId, now.account, now.workflow);
+      const sent = await sendOne(() => update(withAttempt({ body, sets: changeSet(args) }, attempt)));
+      if (sent === 'busy') return 'busy';
       const failedText = textOf('laborUpdateFailed', { id: current.id });
-      let answer: unknown;
-      try {
-        const args = { startDt, endDt, order, status };
-        const body = updateBody(current, args, now.userId, now.account, now.workflow);
-        answer = await update(withAttempt({ body, sets: changeSet(args) }, attempt));
-      } catch (error) {
-        if (isBookedMeanwhile(error)) {
-          // The general toast has said so; the task is read again and shown as booked.
-          await getLaborTask(current.id);
-          return 'bookedMeanwhile';
+      if ('error' in sent) {
+        if (!isBookedMeanwhile(sent.error)) {
+          showToast(failedText, ToastType.error);
+          return 'failed';
         }
-        showToast(failedText, ToastType.error);
-        return 'failed';
-      } finally {
-        out.current = false;
+        // The general toast has said so; the task is read again and shown as booked.
+        await getLaborTask(current.id);
+        return 'bookedMeanwhile';
       }
-      if (!isSuccessReply(answer)) {
-        showToast(replyMessage(answer) ?? failedText, ToastType.error);
+      if (!isSuccessReply(sent.answer)) {
+        showToast(replyMessage(sent.answer) ?? failedText, ToastType.error);
         return 'refused';
       }
       const ends = endDt !== undefined || status === TASK_STATUS.cancelled;
@@ -167,56 +162,44 @@ export function useLaborWrites(
         if (kept?.id === fresh.id) await storedTask.write(fresh);
       });
       if (ends) void storedTask.remove();
-      showToast(translated('laborUpdated'), ToastType.success);
+      showToast(textOf('laborUpdated'), ToastType.success);
       return 'done';
     },
-    [getLaborTask, held, update],
+    [getLaborTask, held, sendOne, update],
   );
 
   const completeTask = useCallback(
     async (attempt: WriteAttempt = new WriteAttempt()): Promise<boolean> => {
-      const completeFailed = translated('laborCompleteFailed', COMPLETE_FAILED_TEXT);
-      let current = held.current.currentLaborTask;
-      if (!current) {
-        showToast(`${completeFailed}: ${translated('laborNoTask', NO_TASK_TEXT)}`, ToastType.error);
+      const completeFailed = textOf('laborCompleteFailed');
+      const notYet = (why: string) => {
+        showToast(`${completeFailed}: ${textOf(why)}`, ToastType.error);
         return false;
-      }
+      };
+      let current = held.current.currentLaborTask;
+      if (!current) return notYet('laborNoTask');
       if (!current.endDt) {
         // The end was booked, but the task read again since has not come, or its read failed:
         // read it now rather than leave the press without an answer.
         current = await getLaborTask(current.id);
         if (!current) return false;
-        if (!current.endDt) {
-          showToast(`${completeFailed}: ${translated('laborNoEnd', NO_END_TEXT)}`, ToastType.error);
-          return false;
-        }
+        if (!current.endDt) return notYet('laborNoEnd');
       }
-      if (out.current) {
-        tellBusy();
+      const ids = [current.id];
+      const sent = await sendOne(() =>
+        complete(withAttempt({ ids, task: { status: TASK_STATUS.completed } }, attempt)),
+      );
+      if (sent === 'busy') return false;
+      if ('error' in sent || !isSuccessReply(sent.answer)) {
+        const message = 'error' in sent ? undefined : replyMessage(sent.answer);
+        showToast(message ?? completeFailed, ToastType.error);
         return false;
       }
-      out.current = true;
-      let answer: unknown;
-      try {
-        answer = await complete(
-          withAttempt({ ids: [current.id], task: { status: TASK_STATUS.completed } }, attempt),
-        );
-      } catch {
-        showToast(completeFailed, ToastType.error);
-        return false;
-      } finally {
-        out.current = false;
-      }
-      if (!isSuccessReply(answer)) {
-        showToast(replyMessage(answer) ?? completeFailed, ToastType.error);
-        return false;
-      }
-      showToast(translated('laborCompleted'), ToastType.success);
+      showToast(textOf('laborCompleted'), ToastType.success);
       await storedTask.forget(current.id);
       resetAllValues();
       return true;
     },
-    [complete, getLaborTask, held, resetAllValues],
+    [complete, getLaborTask, held, resetAllValues, sendOne],
   );
 
   /**
@@ -226,7 +209,9 @@ export function useLaborWrites(
   const startOfNewTask = useCallback(
     (account?: BusinessPartner, workflow?: LaborWorkflow): number => {
       const now = held.current;
-      return madeNow(newTaskStartScope(now.userId, (account ?? now.account)?.id, (workflow ?? now.workflow)?.id));
+      return madeNow(
+        newTaskStartScope(now.userId, (account ?? now.account)?.id, (workflow ?? now.workflow)?.id),
+      );
     },
     [held],
   );

@@ -8,7 +8,7 @@ import { useRecordParts } from '@/scanning/recordStore';
 import { createPrintingStore, type PrintingParts, type PrintingStore } from './printingStore';
 import { buildChecklist } from './rules/checklists';
 import { PRINT_MODE_KEYS } from './rules/subjects';
-import type { Cbl, PrintMode, PrintOption, PrintOrder } from './types';
+import type { Cbl, PrintMode, PrintOption, PrintOrder, PrintSubjects } from './types';
 import { usePrintDocuments } from './usePrintDocuments';
 import { useSubjectLookups } from './useSubjectLookups';
 
@@ -16,7 +16,8 @@ export type LabelPrintingActions = {
   setMode: (mode: PrintMode | undefined) => void;
   getPrintingOptions: () => PrintOption[];
   printAllDocuments: (rows: PrintOption[], reprint?: boolean) => Promise<PRINTING_RESPONSE | undefined>;
-  setPrintingOrder: (subject: PrintOrder | string) => Promise<boolean>;
+  findSubject: (subject: string) => Promise<Partial<PrintSubjects> | undefined>;
+  holdSubjects: (held: Partial<PrintSubjects>) => void;
   setSelectedShipToOrder: (orders: PrintOrder[]) => Promise<PrintOrder[] | undefined>;
   getDefaultPrintMode: () => Promise<PrintMode | undefined>;
   getRecentOrder: () => Promise<PrintOrder[]>;
@@ -38,7 +39,8 @@ const OUTSIDE: Holder = {
     setMode: () => undefined,
     getPrintingOptions: () => [],
     printAllDocuments: nothing,
-    setPrintingOrder: async () => false,
+    findSubject: nothing,
+    holdSubjects: () => undefined,
     setSelectedShipToOrder: nothing,
     getDefaultPrintMode: nothing,
     getRecentOrder: async () => [],

@@ -143,6 +143,24 @@ const CASES: Case[] = [
     effects: [],
   },
   {
+    name: 'what the last subject found names is held, before its checklist is drawn',
+    from: looking(1, 'SO-7001'),
+    event: subjectAnswer({ turn: 1, found: true, subjects: { order: { id: 7001 } } }),
+    to: { looking: undefined, handingOn: 1 },
+    effects: [
+      { type: 'store', record: 'subjects', value: { order: { id: 7001 } } },
+      { type: 'field', clear: true, check: 'passed' },
+      { type: 'drawAhead', step: 'selectDocuments' },
+    ],
+  },
+  {
+    name: 'what a subject replaced since found is not held',
+    from: looking(2, 'SO-7002'),
+    event: subjectAnswer({ turn: 1, found: true, subjects: { order: { id: 7001 } } }),
+    to: { looking: 'SO-7002' },
+    effects: [],
+  },
+  {
     name: 'a late answer, after the worker left, does nothing',
     from: looking(1, 'SO-7001'),
     event: {

@@ -7,10 +7,14 @@ import { tr } from '@/scanning/translate';
 import { REPRINT_NOT_ASKED } from './components/ReprintLabelsModal';
 import { outcomeOf } from './selection/selection';
 import { PRINT_STEP_DELAY_MS } from './timers';
-import type { PrintMode, PrintOrder } from './types';
+import type { PrintMode, PrintOrder, PrintSubjects } from './types';
 
-/** What a subject's look-up came to, with the turn of the scan that asked for it. */
-export type SubjectAnswer = { turn: number; found: boolean } | { turn: number; failed: true };
+/**
+ * What a subject's look-up came to, with the turn of the scan that asked for it: what it found is
+ * held only when that scan is still the last.
+ */
+export type SubjectAnswer =
+  { turn: number; found: boolean; subjects?: Partial<PrintSubjects> } | { turn: number; failed: true };
 
 export type PrintingState =
   | { step: 'entry'; loading: boolean }
@@ -144,7 +148,10 @@ function subject(state: StepOf<'subject'>, event: StepEvent) {
           effects: [{ type: 'field', clear: true, check: 'failed' }] as StepEffect[],
         };
       }
-      const effects: StepEffect[] = [{ type: 'field', clear: true, check: 'passed' }];
+      const effects: StepEffect[] = answer.subjects
+        ? [{ type: 'store', record: 'subjects', value: answer.subjects }]
+        : [];
+      effects.push({ type: 'field', clear: true, check: 'passed' });
       if (state.pauseOver === state.turn) {
         effects.push(handOn(state));
         return { state: settled, effects };

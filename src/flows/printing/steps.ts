@@ -28,7 +28,7 @@ import {
 } from './machine';
 import type { LabelPrintingStackParams } from './navigation';
 import { LEAVE_TILE, RESTART_TILE } from './screens/leaveTile';
-import type { PrintMode, PrintOrder } from './types';
+import type { PrintMode, PrintOrder, PrintSubjects } from './types';
 
 type Navigation = NavigationProp<LabelPrintingStackParams>;
 
@@ -91,7 +91,7 @@ export function useModesStep() {
 /** The subject scan of the chosen mode, and in the order mode the recent orders to tap. */
 export function useSubjectStep() {
   const { navigation, show } = useRoutes();
-  const { mode, defaultPrintMode, setPrintingOrder, getRecentOrder, getRecentMBLs, getRecentCBLs } =
+  const { mode, defaultPrintMode, findSubject, holdSubjects, getRecentOrder, getRecentMBLs, getRecentCBLs } =
     useLabelPrintingMode();
   const field = useScanField();
   const drawAhead = useDrawAhead();
@@ -101,11 +101,14 @@ export function useSubjectStep() {
     lookUps: {
       subject: (args) => {
         const { text, turn } = args as { text: string; turn: number };
-        return setPrintingOrder(text).then(
-          (found): SubjectAnswer => ({ turn, found }),
+        return findSubject(text).then(
+          (subjects): SubjectAnswer => ({ turn, found: subjects !== undefined, subjects }),
           (): SubjectAnswer => ({ turn, failed: true }),
         );
       },
+    },
+    store: (record, value) => {
+      if (record === 'subjects') holdSubjects(value as Partial<PrintSubjects>);
     },
     show,
     drawAhead: (next, params) => drawAhead(stepTarget(next, params)),

@@ -4,7 +4,6 @@ import { LABEL_PRINTING_MODE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { useGetMblByIdMutation, useGetMblsMutation } from '@/core/api/shared/mbl';
 import { useAuth } from '@/core/auth/AuthContextProvider';
-import type { Mbl } from '@/core/types/records';
 import { useAccount } from '@/home/accounts';
 import { useAccountMutation, useGetAccountByQueryMutation } from '@/home/accounts/queries';
 
@@ -19,7 +18,7 @@ import {
   useShippingOrdersByQueryMutateAsync,
 } from './queries';
 import { defaultModeOf, lpnAllocations, orderIdOfWarehouse } from './rules/subjects';
-import type { Cbl, PrintMode, PrintOrder, PrintSubjects } from './types';
+import type { PrintMode, PrintOrder, PrintSubjects } from './types';
 
 const RECENT_QUERY = queryText([
   ['pageSize', 3],
@@ -31,21 +30,17 @@ const RECENT_QUERY = queryText([
 const found = (answer: PrintOrder | null | undefined | ''): PrintOrder | undefined =>
   answer && typeof answer === 'object' && 'id' in answer ? answer : undefined;
 
-/** Thrown inside a look-up that a later one replaced, so that it holds nothing more. */
-const SUPERSEDED = Symbol('superseded');
-
 /**
  * The look-ups of the print subjects and of the account's default mode. Every subject text goes
- * into its query encoded, so a scanned "&" or "=" stays part of the one value.
+ * into its query encoded, so a scanned "&" or "=" stays part of the one value. A subject found is
+ * held by the scan step that asked for it, through its runtime, so one answered after a later scan
+ * holds nothing.
  */
 export function useSubjectLookups(store: PrintingStore, printModes: readonly PrintMode[]) {
   const { warehouseId } = useAuth();
   const { vendorAccount } = useAccount();
   const latest = useRef({ warehouseId, vendorAccount });
   latest.current = { warehouseId, vendorAccount };
-  // Counts the subject look-ups: only the latest may hold what it finds. One of an earlier scan
-  // that answers late would otherwise put its subject under the checklist of the later one.
-  const lookups = useRef(0);
 
   const shippingQuery = useShippingOrdersByQueryMutateAsync();
   const receivingQuery = useReceivingOrdersByQueryMutateAsync();
@@ -76,23 +71,16 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
     [shippingQuery, shippingById, receivingQuery, receivingById],
   );
 
-  const lookUp = useCallback(
-    async (subject: PrintOrder | string, mode: PrintMode, turn: number): Promise<boolean> => {
+  /** What a scanned subject names in the mode chosen, or absent when it names nothing. */
+  const findSubject = useCallback(
+    async (subject: string): Promise<Partial<PrintSubjects> | undefined> => {
+      const { mode } = store.get('mode');
       const wh = latest.current.warehouseId;
-      const set =
-        <K extends keyof PrintSubjects>(key: K) =>
-        (value: PrintSubjects[K]) => {
-          if (turn !== lookups.current) throw SUPERSEDED;
-          store.setter('subjects', key)(value);
-        };
-      if (mode.type === LABEL_PRINTING_MODE.ORDER) {
-        const order = typeof subject === 'string' ? await findOrder(subject) : subject;
-        if (!order) return false;
-        set('order')(order);
-        return true;
-      }
-      if (typeof subject !== 'string') return false;
-      switch (mode.type) {
+      switch (mode?.type) {
+        case LABEL_PRINTING_MODE.ORDER: {
+          const order = await findOrder(subject);
+          return order && { order };
+        }
         case LABEL_PRINTING_MODE.LPN: {
           const rows = await lpns(
             queryText([
@@ -101,8 +89,7 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
             ]),
           );
           const first = rows[0];
-          if (!first) return false;
-          set('lpn')(first);
+          if (!first) return undefined;
           const orders = (await shippingQuery(
             queryText([
               ['pageSize', 1000],
@@ -111,13 +98,8 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
           )) as PrintOrder[];
           const ofWarehouse = orders.filter((order) => order.warehouseId === wh);
           const full = await Promise.all(ofWarehouse.map((order) => shippingById({ id: String(order.id) })));
-          set('orderLpns')(
-            lpnAllocations(
-              full.flatMap((order) => (found(order) ? [order] : [])),
-              subject,
-            ),
-          );
-          return true;
+          const held = full.flatMap((order) => (found(order) ? [order] : []));
+          return { lpn: first, orderLpns: lpnAllocations(held, subject) };
         }
         case LABEL_PRINTING_MODE.MBOL: {
           const rows = await mbls(
@@ -129,10 +111,7 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
             ]),
           );
           const first = rows[0];
-          if (!first) return false;
-          const mbol: Mbl = await mblById(String(first.id));
-          set('mbol')(mbol);
-          return true;
+          return first && { mbol: await mblById(String(first.id)) };
         }
         case LABEL_PRINTING_MODE.BOL: {
           const rows = await cbls(
@@ -143,10 +122,7 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
             ]),
           );
           const first = rows[0];
-          if (!first) return false;
-          const cbl: Cbl = await cblById(String(first.id));
-          set('cbl')(cbl);
-          return true;
+          return first && { cbl: await cblById(String(first.id)) };
         }
         case LABEL_PRINTING_MODE.SHIP_TO: {
           const accounts = await accountsByQuery({
@@ -160,37 +136,28 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
             ]),
           });
           const account = accounts[0];
-          if (!account) return false;
+          if (!account) return undefined;
           const orders = (await shippingQuery(
             queryText([
               ['pageSize', 10000],
               ['shiptoId', account.id],
             ]),
           )) as PrintOrder[];
-          set('shipToOrders')(orders);
-          return true;
+          return { shipToOrders: orders };
         }
         default:
-          return false;
+          return undefined;
       }
     },
     [store, findOrder, lpns, shippingQuery, shippingById, mbls, mblById, cbls, cblById, accountsByQuery],
   );
 
-  const setPrintingOrder = useCallback(
-    async (subject: PrintOrder | string): Promise<boolean> => {
-      const { mode } = store.get('mode');
-      if (!mode) return false;
-      const turn = ++lookups.current;
-      try {
-        return await lookUp(subject, mode, turn);
-      } catch (error) {
-        // A later look-up has begun: this one's subject is not the worker's any more.
-        if (error === SUPERSEDED) return false;
-        throw error;
-      }
+  const holdSubjects = useCallback(
+    (held: Partial<PrintSubjects>) => {
+      for (const key of Object.keys(held) as (keyof PrintSubjects)[])
+        store.setter('subjects', key)(held[key] as never);
     },
-    [store, lookUp],
+    [store],
   );
 
   const setSelectedShipToOrder = useCallback(
@@ -243,7 +210,8 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
 
   return useMemo(
     () => ({
-      setPrintingOrder,
+      findSubject,
+      holdSubjects,
       setSelectedShipToOrder,
       getDefaultPrintMode,
       getRecentOrder,
@@ -251,7 +219,8 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
       getRecentCBLs,
     }),
     [
-      setPrintingOrder,
+      findSubject,
+      holdSubjects,
       setSelectedShipToOrder,
       getDefaultPrintMode,
       getRecentOrder,

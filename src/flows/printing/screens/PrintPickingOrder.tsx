@@ -27,14 +27,14 @@ export function PrintPickingOrderScreen() {
   const { t } = useTranslation();
   const { back } = useChecklistRoutes();
   const { order } = useRoute<RouteProp<Params, 'printPickingOrder'>>().params;
-  const { mode, order: held, setMode, setPrintingOrder, getPrintingOptions } = useLabelPrinting();
+  const { mode, order: held, setMode, holdSubjects, getPrintingOptions } = useLabelPrinting();
   const selection = usePrintOptionsSelection([], back);
   const { setOptions } = selection;
 
   useEffect(() => setMode({ type: LABEL_PRINTING_MODE.ORDER, name: t('byOrder') }), [setMode, t]);
   useEffect(() => {
-    if (mode?.type === LABEL_PRINTING_MODE.ORDER && held?.id !== order.id) void setPrintingOrder(order);
-  }, [mode, held, order, setPrintingOrder]);
+    if (mode?.type === LABEL_PRINTING_MODE.ORDER && held?.id !== order.id) holdSubjects({ order });
+  }, [mode, held, order, holdSubjects]);
   useEffect(() => {
     if (!mode || !held?.vendor) return;
     const built = buildOrderPrintOptions(held);

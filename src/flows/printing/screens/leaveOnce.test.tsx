@@ -32,7 +32,8 @@ const mockHolder = {
   mode: ORDER_MODE as PrintMode | undefined,
   order: ORDER as PrintOrder | undefined,
   setMode: jest.fn(),
-  setPrintingOrder: jest.fn(async () => true),
+  findSubject: jest.fn(async () => ({})),
+  holdSubjects: jest.fn(),
   getPrintingOptions: () => buildChecklist(mockHolder.mode, { order: mockHolder.order }),
   printAllDocuments: jest.fn(
     (_rows: PrintOption[], _reprint?: boolean) =>

@@ -34,10 +34,10 @@ const mockHolder = {
   order: undefined as PrintOrder | undefined,
   defaultPrintMode: undefined,
   setMode: jest.fn(),
-  setPrintingOrder: jest.fn(async (subject: PrintOrder | string) => {
-    mockHolder.order = typeof subject === 'string' ? orderOf(Number(subject.slice(3))) : subject;
-    return true;
-  }),
+  findSubject: jest.fn(async (subject: string) => ({ order: orderOf(Number(subject.slice(3))) })),
+  holdSubjects: (held: { order?: PrintOrder }) => {
+    mockHolder.order = held.order;
+  },
   getRecentOrder: jest.fn(async () => []),
   getRecentMBLs: jest.fn(async () => []),
   getRecentCBLs: jest.fn(async () => []),

@@ -17,7 +17,13 @@ import { PrintSelectDocuments } from './PrintSelectDocuments';
 // that opens, and what prints by itself, are the second's.
 
 const LPN_MODE: PrintMode = { type: 4, name: 'By LPN' };
-const allocationOf = (lpn: string) => ({ orderId: 7, lpn, qty: 2, item: { id: 9, itemCode: 'A' }, sieid: 71 });
+const allocationOf = (lpn: string) => ({
+  orderId: 7,
+  lpn,
+  qty: 2,
+  item: { id: 9, itemCode: 'A' },
+  sieid: 71,
+});
 
 // The holder as screens see it: a subject found is drawn again by the screens that show it.
 let mockHeld: { mode: PrintMode } & PrintSubjects = { mode: LPN_MODE };
@@ -26,13 +32,13 @@ const mockHolder = {
   defaultPrintMode: undefined,
   // Shipping labels print by themselves on an LPN scan.
   account: { id: 101, scripts: [{ id: 1, type: KIND.SHIPPING_LABELS, documentTriggers: [{ trigger: 7 }] }] },
-  setPrintingOrder: jest.fn(async (subject: unknown) => {
-    const lpn = String(subject);
-    if (lpn.endsWith('404')) return false;
-    mockHeld = { ...mockHeld, lpn: { lpn }, orderLpns: [allocationOf(lpn)] };
+  findSubject: jest.fn(async (lpn: string) =>
+    lpn.endsWith('404') ? undefined : { lpn: { lpn }, orderLpns: [allocationOf(lpn)] },
+  ),
+  holdSubjects: (held: PrintSubjects) => {
+    mockHeld = { ...mockHeld, ...held };
     mockListeners.forEach((listener) => listener());
-    return true;
-  }),
+  },
   getRecentOrder: jest.fn(async () => []),
   getRecentMBLs: jest.fn(async () => []),
   getRecentCBLs: jest.fn(async () => []),
@@ -47,7 +53,11 @@ jest.mock('../LabelPrintingContextProvider', () => {
     return () => mockListeners.delete(listener);
   };
   const useHeld = () => ({ ...mockHolder, ...useSyncExternalStore(subscribe, () => mockHeld) });
-  return { useLabelPrinting: useHeld, useLabelPrintingMode: useHeld, useLabelPrintingActions: () => mockHolder };
+  return {
+    useLabelPrinting: useHeld,
+    useLabelPrintingMode: useHeld,
+    useLabelPrintingActions: () => mockHolder,
+  };
 });
 
 beforeAll(initEnglishForTests);
@@ -80,7 +90,7 @@ describe('a subject scanned in the pause after one was found', () => {
     drawTile();
     await scanOnRealClock('printing-scan-input', 'L1');
     await scanOnRealClock('printing-scan-input', 'L2');
-    expect(mockHolder.setPrintingOrder.mock.calls).toEqual([['L1'], ['L2']]);
+    expect(mockHolder.findSubject.mock.calls).toEqual([['L1'], ['L2']]);
     await waitFor(() => expect(mockHolder.printAllDocuments).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const rows = mockHolder.printAllDocuments.mock.calls[0]?.[0] ?? [];
     const labels = rows.find((row) => row.type === KIND.SHIPPING_LABELS);

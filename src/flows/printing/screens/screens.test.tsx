@@ -5,7 +5,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import type { PrintMode, PrintOrder } from '../types';
+import type { PrintMode, PrintOrder, PrintSubjects } from '../types';
 import { LabelPrintingEntry } from './LabelPrintingEntry';
 import { PrintPickingOrderScreen } from './PrintPickingOrder';
 import { PrintScanOrder } from './PrintScanOrder';
@@ -35,7 +35,8 @@ const mockHolder = {
   defaultPrintMode: undefined as PrintMode | undefined,
   getDefaultPrintMode: jest.fn<Promise<PrintMode | undefined>, []>(),
   setMode: jest.fn(),
-  setPrintingOrder: jest.fn<Promise<boolean>, [PrintOrder | string]>(),
+  findSubject: jest.fn<Promise<PrintSubjects | undefined>, [string]>(),
+  holdSubjects: jest.fn(),
   getRecentOrder: jest.fn(async () => [{ id: 5, docNumber: 'SO-5', type: 4 }]),
   getRecentMBLs: jest.fn(async () => []),
   getRecentCBLs: jest.fn(async () => []),
@@ -88,49 +89,51 @@ describe('the entry of the print tile', () => {
 
 describe('the subject scan', () => {
   it('says what was not found, and sends nothing for an empty field', async () => {
-    mockHolder.setPrintingOrder.mockResolvedValueOnce(false);
+    mockHolder.findSubject.mockResolvedValueOnce(undefined);
     renderWithProviders(<PrintScanOrder />);
     await act(async () => submit(''));
-    expect(mockHolder.setPrintingOrder).not.toHaveBeenCalled();
+    expect(mockHolder.findSubject).not.toHaveBeenCalled();
     // The field takes one Enter per 100 ms.
     act(() => jest.advanceTimersByTime(150));
     await act(async () => submit('SO-404'));
-    expect(mockHolder.setPrintingOrder).toHaveBeenCalledWith('SO-404');
+    expect(mockHolder.findSubject).toHaveBeenCalledWith('SO-404');
     expect(screen.getByText('Order not found')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('opens the checklist 250 ms after a found order, and lists the recent orders to tap', async () => {
-    mockHolder.setPrintingOrder.mockResolvedValue(true);
+    mockHolder.findSubject.mockResolvedValue({ order: { id: 5, docNumber: 'SO-5' } });
     renderWithProviders(<PrintScanOrder />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('printing-scan-recent-5'));
     await act(async () => undefined);
-    expect(mockHolder.setPrintingOrder).toHaveBeenCalledWith('SO-5');
+    expect(mockHolder.findSubject).toHaveBeenCalledWith('SO-5');
     act(() => jest.advanceTimersByTime(250));
     expect(mockNavigate).toHaveBeenCalledWith('selectDocuments');
   });
 
   it('waits on the subject scanned last when a scan comes while an earlier look-up is out', async () => {
-    let answerFirst: (found: boolean) => void = () => undefined;
-    mockHolder.setPrintingOrder
+    let answerFirst: (found: PrintSubjects) => void = () => undefined;
+    mockHolder.findSubject
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(false);
+      .mockResolvedValueOnce(undefined);
     renderWithProviders(<PrintScanOrder />);
     await act(async () => submit('SO-A'));
     act(() => jest.advanceTimersByTime(150));
     await act(async () => submit('SO-B'));
-    expect(mockHolder.setPrintingOrder.mock.calls).toEqual([['SO-A'], ['SO-B']]);
+    expect(mockHolder.findSubject.mock.calls).toEqual([['SO-A'], ['SO-B']]);
     // The later scan's answer decides, whatever the earlier one answers after it.
     expect(screen.getByText('Order not found')).toBeTruthy();
-    await act(async () => answerFirst(true));
+    await act(async () => answerFirst({ order: { id: 1, docNumber: 'SO-A' } }));
     act(() => jest.advanceTimersByTime(500));
     expect(mockNavigate).not.toHaveBeenCalled();
+    // Nor is the earlier scan's order held: the checklist is not built from it.
+    expect(mockHolder.holdSubjects).not.toHaveBeenCalled();
   });
 
   it('keeps the text and stays when the look-up fails', async () => {
-    mockHolder.setPrintingOrder.mockRejectedValueOnce(new Error('offline'));
+    mockHolder.findSubject.mockRejectedValueOnce(new Error('offline'));
     renderWithProviders(<PrintScanOrder />);
     fireEvent.changeText(screen.getByTestId('printing-scan-input'), 'SO-1');
     await act(async () => submit('SO-1'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
@@ -126,8 +126,9 @@ describe('a card of the open-count list answered after the worker left the list'
       'the informed order being counted',
       informedCount,
       async () => {
+        // Another card opened since: its record and its order read, as the start holds them.
         holders.informed?.setWorkorder(otherInformed);
-        await waitFor(() => expect(informedGet?.('chosen').order?.id).toBe(otherInformed.id));
+        holders.informed?.setOrder(otherInformed);
       },
       () => [informedGet?.('chosen').workorder?.id, informedGet?.('chosen').order?.id],
       [otherInformed.id, otherInformed.id],

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { clearUnsettledWrites } from '@/core/api/writePath';
 import { showToast } from '@/core/toast';
+import type { BusinessPartner } from '@/home/accounts/types';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
@@ -114,11 +115,13 @@ afterEach(() => {
 async function informedAt(entries: CycleCountEntry[]) {
   serve({ get_workorder: order(entries) });
   const view = renderInformed();
-  act(() => view.result.current.actions.setWorkorder(order([])));
-  await waitFor(() => expect(view.result.current.derived.orderHeld).toBe(true));
-  await waitFor(() =>
-    expect(view.result.current.derived.screens).toEqual(['informedScanLot', 'informedEnterQty']),
-  );
+  // The order and its account as the start's read of the chosen card holds them.
+  act(() => {
+    view.result.current.actions.setWorkorder(order([]));
+    view.result.current.actions.setOrder(order(entries), mockAccounts[101] as BusinessPartner);
+  });
+  expect(view.result.current.derived.orderHeld).toBe(true);
+  expect(view.result.current.derived.screens).toEqual(['informedScanLot', 'informedEnterQty']);
   const first = view.result.current.get('chosen').order?.cycleCountEntries?.[0];
   act(() => {
     view.result.current.actions.setGroup(1);
@@ -255,23 +258,14 @@ describe('the informed count holder', () => {
     );
   });
 
-  it("reads an order chosen again, and takes the current line with the other group's count", async () => {
+  it("takes the current line with the other group's count from an order read again", async () => {
     const view = await informedAt([entry(1), entry(2)]);
-    serve({ get_workorder: order([entry(1, { user2Qty: 5 }), entry(2)]) });
-    act(() => view.result.current.actions.setWorkorder(order([])));
-    await waitFor(() => expect(view.result.current.get('current').line?.user2Qty).toBe(5));
+    act(() => view.result.current.actions.setOrder(order([entry(1, { user2Qty: 5 }), entry(2)])));
+    expect(view.result.current.get('current').line?.user2Qty).toBe(5);
     expect(view.result.current.get('chosen').order?.cycleCountEntries?.[0]?.user2Qty).toBe(5);
-  });
-
-  it('holds only the read of the order chosen last', async () => {
-    const reads: Array<(value: CountOrder) => void> = [];
-    fetchMock.mockImplementation(() => new Promise((resolve) => reads.push(resolve)));
-    const view = renderInformed();
-    act(() => view.result.current.actions.setWorkorder(order([])));
-    act(() => view.result.current.actions.setWorkorder({ ...order([]), id: 4102 }));
-    await act(async () => reads[0]?.(order([entry(1)])));
-    expect(view.result.current.get('chosen').order).toBeNull();
-    expect(view.result.current.derived.orderHeld).toBe(false);
+    // A line the order read no longer holds is not counted into it.
+    act(() => view.result.current.actions.setOrder(order([entry(2)])));
+    expect(view.result.current.get('current').line).toBeNull();
   });
 
   it('sends no count for a line the held order lacks, and says so', async () => {

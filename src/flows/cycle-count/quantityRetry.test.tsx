@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
@@ -117,8 +117,10 @@ async function informedAtQuantity(failure: (key: string) => ApiError) {
       <EnterQtyScreenInformed />
     </Holders>,
   );
-  act(() => setup.informed?.setWorkorder({ ...countOrder, cycleCountEntries: [] }));
-  await waitFor(() => expect(informedGet?.('chosen').order?.id).toBe(4101));
+  act(() => {
+    setup.informed?.setWorkorder({ ...countOrder, cycleCountEntries: [] });
+    setup.informed?.setOrder(countOrder);
+  });
   act(() => {
     setup.informed?.setGroup(1);
     const line = informedGet?.('chosen').order?.cycleCountEntries?.[0];

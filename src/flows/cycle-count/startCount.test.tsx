@@ -45,7 +45,7 @@ const order: CountOrder = {
   cycleCountEntries: [{ id: 41011, itemId: 5001, containerid: 'P1', user1Qty: -1, user2Qty: -1 }],
 };
 
-/** The order chosen on the list and group 1, as the list and the group screen leave them. */
+/** The order chosen and group 1, its full order not held (its read failed). */
 function Chosen({ children }: { children: ReactNode }) {
   const { setWorkorder, setGroup } = useInformedCycleCount();
   useEffect(() => {
@@ -79,8 +79,10 @@ describe('starting an informed count', () => {
       .mockRejectedValueOnce(new ApiError('failed', 'http', 'get_workorder', { status: 404, data: {} }))
       .mockResolvedValue(order);
     draw();
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-orderDetails-start')));
     await waitFor(() => expect(reads()).toBe(1));
     await act(async () => undefined);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('cycle-orderDetails-start')));
     await waitFor(() => expect(reads()).toBe(2));
     await waitFor(() => expect(mockNavigation.navigate.mock.calls[0]?.[0]).toBe('informedScanLocation'), {
@@ -92,9 +94,10 @@ describe('starting an informed count', () => {
     );
   });
 
-  it('tells the worker to wait while the first read is out, and sends no second one', async () => {
+  it('tells the worker to wait while the read is out, and sends no second one', async () => {
     fetchMock.mockImplementation(() => new Promise(() => undefined));
     draw();
+    await act(async () => fireEvent.press(screen.getByTestId('cycle-orderDetails-start')));
     await waitFor(() => expect(reads()).toBe(1));
     await act(async () => fireEvent.press(screen.getByTestId('cycle-orderDetails-start')));
     expect(showToast).toHaveBeenCalledWith(

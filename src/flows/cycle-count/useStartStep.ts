@@ -1,26 +1,39 @@
 // A screen that opens a count, bound to the step runtime: the chosen order and group of the
-// informed holder, the open-count list's card read, the count stack's routes.
+// informed holder, the open-count list and the order reads, the count stack's routes.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { queryText } from '@/core/api/queryText';
+import { useAuth } from '@/core/auth/AuthContextProvider';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
+import type { BusinessPartner } from '@/home/accounts/types';
+import { useTasksMutation } from '@/home/tasks/queries';
 import { useScanField } from '@/scanning/step/useScanField';
+import { tr } from '@/scanning/translate';
 
 import { useInformedCycleCount, useInformedSnapshot } from './informed/InformedCycleCountContextProvider';
 import { isChosenOrderHeld } from './informed/store';
+import { type HoldAnswer, initialStartState, type OpenAnswer, type StartFacts, startUpdate } from './machine';
 import { useUninformedCycleCount } from './newCount/UninformedCycleCountContextProvider';
-import { useReadWorkOrder } from './queries';
-import {
-  type HoldAnswer,
-  initialStartState,
-  type OpenAnswer,
-  type StartFacts,
-  startUpdate,
-} from './startMachine';
+import { useReadWorkOrder, useWorkOrderWithQueryMutateAsync } from './queries';
+import { openCountQuery } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 import { useCountRuntime } from './useCountRuntime';
 
-export function useStartStep() {
+/**
+ * `list`: the screen shows the open-count list, read each time it comes in front (a list kept from
+ * its first read would still show the lines done before the count the worker has just come back
+ * from). `starts`: the screen starts the count, and a press while the order is read again waits.
+ */
+export function useStartStep({ list = false, starts = false } = {}) {
   const get = useInformedSnapshot();
   const informed = useInformedCycleCount();
   const newCount = useUninformedCycleCount();
+  const { warehouseId } = useAuth();
+  const { fetchAccountById } = useAccount();
   const readOrder = useReadWorkOrder();
+  const { mutateAsync: readTasks } = useTasksMutation();
+  const readOrders = useWorkOrderWithQueryMutateAsync();
   const field = useScanField();
   const facts = (): StartFacts => {
     const chosen = get('chosen');
@@ -31,30 +44,63 @@ export function useStartStep() {
       docNumber: chosen.workorder?.docNumber ?? '',
     };
   };
-  return useCountRuntime(startUpdate, initialStartState(), facts, {
+  // The account of an informed order decides its steps; without it the previous one stays.
+  const accountOf = (order: CountOrder | undefined): Promise<BusinessPartner | undefined> =>
+    order?.int0 === 0
+      ? Promise.resolve(fetchAccountById(order.vendorId)).catch(() => undefined)
+      : Promise.resolve(undefined);
+  // The order as the service holds it now: the other group may have counted since it was chosen.
+  const orderOf = async (id: unknown) => {
+    const order = await readOrder({ id: String(id) });
+    return { order, account: await accountOf(order) };
+  };
+  const run = useCountRuntime(startUpdate, initialStartState(), facts, {
     field,
+    waitText: starts ? tr('cycleCountOrderLoading') : undefined,
     lookUps: {
-      order: async (record): Promise<OpenAnswer> => {
-        const chosen = record as CountOrder;
-        return { record: chosen, order: await readOrder({ id: String(chosen.id) }) };
+      list: async () => {
+        const tasks = await readTasks({
+          query: queryText([
+            ['type', 3],
+            ['status', 2],
+            ['warehouseId', warehouseId ?? ''],
+          ]),
+        });
+        // With no task number to ask for, nothing is asked.
+        const query = Array.isArray(tasks) ? openCountQuery(tasks) : null;
+        const found = query ? await readOrders({ query }) : null;
+        return Array.isArray(found) ? found : null;
       },
-    },
-    operations: {
-      hold: async (line): Promise<{ held: HoldAnswer; line?: CycleCountEntry }> => ({
-        held: await informed.holdChosenOrder(),
-        line: line as CycleCountEntry | undefined,
+      order: async (record): Promise<OpenAnswer> => ({
+        record: record as CountOrder,
+        ...(await orderOf((record as CountOrder).id)),
       }),
+      hold: async (line): Promise<HoldAnswer> => {
+        const id = get('chosen').workorder?.id;
+        if (typeof id !== 'number') return { order: undefined };
+        return { ...(await orderOf(id)), line: line as CycleCountEntry | undefined };
+      },
     },
     store: (record, value) => {
       if (record === 'line') informed.setLine(value as CycleCountEntry);
       else if (record === 'group') informed.setGroup(value as CountGroup);
       else if (record === 'workorder') informed.setWorkorder(value as CountOrder);
-      else if (record === 'reset') newCount.resetValues();
+      else if (record === 'chosenOrder') {
+        const { order, account } = value as { order: CountOrder; account?: BusinessPartner };
+        informed.setOrder(order, account);
+      } else if (record === 'reset') newCount.resetValues();
       else if (record === 'order') {
-        const order = value as CountOrder;
+        const { order } = value as { order: CountOrder };
         newCount.setOrder(order);
         void newCount.updateVendor(order.vendorId);
       }
     },
   });
+  const { dispatch } = run;
+  useFocusEffect(
+    useCallback(() => {
+      if (list) dispatch({ type: 'read', record: 'list', value: warehouseId });
+    }, [list, dispatch, warehouseId]),
+  );
+  return run;
 }

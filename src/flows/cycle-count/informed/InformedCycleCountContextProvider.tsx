@@ -7,7 +7,6 @@ import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busySt
 import { useRecordPart } from '@/scanning/recordStore';
 
 import { propertiesByType } from '../newCount/store';
-import { useReadWorkOrder } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
 import type { StepAnswer } from './machine';
@@ -16,6 +15,8 @@ import { type InformedBusyFlag, useInformedLineWrite } from './useInformedLineWr
 
 export type InformedActions = {
   setWorkorder: (record: CountOrder) => void;
+  /** The full order read for the chosen record, and its account when it was read. */
+  setOrder: (order: CountOrder, account?: BusinessPartner) => void;
   setGroup: (group: CountGroup) => void;
   setLine: (line: CycleCountEntry) => void;
   /** Puts the held lines in a new sequence (the line list's, uncounted first). */
@@ -26,11 +27,6 @@ export type InformedActions = {
   setAccount: (account: BusinessPartner) => void;
   /** Counts the current line; `attempt`: the submit of the step that counted it. */
   updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
-  /**
-   * The chosen order for a start: 'held' once its read is held, 'reading' while that read is out;
-   * a read that failed is sent again and awaited ('failed' when it fails once more).
-   */
-  holdChosenOrder: () => Promise<'held' | 'reading' | 'failed'>;
 };
 
 type InformedContextValue = {
@@ -46,6 +42,7 @@ const inert: InformedContextValue = {
   busy: createBusyStore(FLAGS),
   actions: {
     setWorkorder: () => undefined,
+    setOrder: () => undefined,
     setGroup: () => undefined,
     setLine: () => undefined,
     setEntries: () => undefined,
@@ -53,7 +50,6 @@ const inert: InformedContextValue = {
     changeLine: async () => undefined,
     setAccount: () => undefined,
     updateLineEntry: async () => false,
-    holdChosenOrder: async () => 'failed',
   },
 };
 
@@ -65,9 +61,8 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
   const [store] = useState(createInformedStore);
   const [busy] = useState(() => createBusyStore(FLAGS));
   const { fetchAccountById } = useAccount();
-  const readOrder = useReadWorkOrder();
-  const latest = useRef({ fetchAccountById, readOrder });
-  latest.current = { fetchAccountById, readOrder };
+  const latest = useRef({ fetchAccountById });
+  latest.current = { fetchAccountById };
   const { updateLineEntry } = useInformedLineWrite(store, busy);
 
   const actions = useMemo<InformedActions>(() => {
@@ -76,51 +71,21 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
     const setLine = store.setter('current', 'line');
     const setAccount = store.setter('account', 'account');
 
-    // The order read: only the read of the record still chosen is held, so a slow answer for an
-    // order left behind never replaces the one chosen since.
-    const readOrder = async (id: number) => {
-      let order: CountOrder | undefined;
-      try {
-        order = await latest.current.readOrder({ id: String(id) });
-      } catch {
-        return;
-      }
-      if (!order || store.get('chosen').workorder?.id !== id) return;
-      setOrder(order);
-      // A line of the order left behind is never counted into this one; a line of this order is
-      // taken as the service holds it now.
-      const current = store.get('current').line;
-      if (current) setLine((order.cycleCountEntries ?? []).find((entry) => entry.id === current.id) ?? null);
-      try {
-        const account = await latest.current.fetchAccountById(order.vendorId);
-        if (account && store.get('chosen').order === order) setAccount(account);
-      } catch {
-        // The previous account stays.
-      }
-    };
-
-    // The read out, by the id it reads: a start while it is out sends no second one; once it is
-    // over and the order is not held (the read failed), a start sends it again.
-    let reading: { id: number; done: Promise<void> } | null = null;
-    const readChosen = (id: number): Promise<void> => {
-      const read = { id, done: readOrder(id) };
-      reading = read;
-      void read.done.finally(() => {
-        if (reading === read) reading = null;
-      });
-      return read.done;
-    };
-
     const setItem = async (item: CountItem | null | undefined, step?: string): Promise<StepAnswer> => {
       const account = await latest.current.fetchAccountById(Number(item?.vendorId));
       return account ? { account, next: stepAfter(informedSteps(account), step) } : undefined;
     };
 
     return {
-      setWorkorder: (record) => {
-        setChosen(record);
-        // Read again when chosen again too: the other group may have counted since.
-        if (typeof record.id === 'number') void readChosen(record.id);
+      setWorkorder: setChosen,
+      setOrder: (order, account) => {
+        setOrder(order);
+        // A line of the order left behind is never counted into this one; a line of this order is
+        // taken as the service holds it now.
+        const current = store.get('current').line;
+        if (current)
+          setLine((order.cycleCountEntries ?? []).find((entry) => entry.id === current.id) ?? null);
+        if (account) setAccount(account);
       },
       setGroup: store.setter('current', 'group'),
       setLine,
@@ -139,15 +104,6 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
         return setItem(found.item, step);
       },
       updateLineEntry,
-      holdChosenOrder: async () => {
-        const chosen = store.get('chosen');
-        if (isChosenOrderHeld(chosen)) return 'held';
-        const id = chosen.workorder?.id;
-        if (typeof id !== 'number') return 'failed';
-        if (reading?.id === id) return 'reading';
-        await readChosen(id);
-        return isChosenOrderHeld(store.get('chosen')) ? 'held' : 'failed';
-      },
     };
   }, [store, updateLineEntry]);
 

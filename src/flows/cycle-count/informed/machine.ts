@@ -6,9 +6,21 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
+import {
+  AFRESH,
+  askQuantity,
+  confirmed,
+  handOn,
+  PASSED,
+  REFOCUS,
+  REFUSED,
+  reopened,
+  stay,
+  stored,
+  unasked,
+} from '../machine';
 import type { CycleRouteName } from '../navigation';
-import { type InformedStepRoute, readCountQuantity, stepAfter } from '../rules';
-import { AFRESH, handOn, PASSED, REFOCUS, REFUSED, reopened, stay, stored } from '../stepEffects';
+import { type InformedStepRoute, stepAfter } from '../rules';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
 import {
@@ -218,7 +230,7 @@ function scanned(state: InformedState, facts: InformedFacts, text: string): Up {
       return check.kind === 'switch' ? switchTo(state, check.line, 'informedScanLot') : stay(state, REFUSED);
     }
     case 'informedEnterQty':
-      return readCountQuantity(text) === null ? stay(state, REFUSED) : stay({ ...state, asking: text });
+      return askQuantity(state, text);
   }
 }
 
@@ -251,12 +263,9 @@ function pressed(state: InformedState, facts: InformedFacts, name: string, value
         ? count({ ...state, zero: false }, facts, 0, [REFOCUS, { type: 'field', clear: true }])
         : stay(state);
     case 'close':
-      return stay({ ...state, asking: null }, [REFOCUS]);
-    case 'confirm': {
-      const qty = readCountQuantity(state.asking ?? '');
-      if (qty === null) return stay({ ...state, asking: null });
-      return count({ ...state, asking: null }, facts, qty, [PASSED]);
-    }
+      return unasked(state);
+    case 'confirm':
+      return confirmed(state, (closed, qty) => count(closed, facts, qty, [PASSED]));
     default:
       return stay(state);
   }

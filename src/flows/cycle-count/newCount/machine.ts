@@ -10,8 +10,19 @@ import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { compareTwoDates } from '../countProgress';
-import { type NewStepRoute, readCountQuantity, stepAfter } from '../rules';
-import { AFRESH, handOn, PASSED, REFOCUS, REFUSED, reopened, stay, stored } from '../stepEffects';
+import {
+  AFRESH,
+  askQuantity,
+  confirmed,
+  handOn,
+  PASSED,
+  REFUSED,
+  reopened,
+  stay,
+  stored,
+  unasked,
+} from '../machine';
+import { type NewStepRoute, stepAfter } from '../rules';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CandidateRow } from '../types';
 import {
@@ -205,7 +216,7 @@ function scanned(state: NewCountState, facts: NewCountFacts, text: string): Up {
         { type: 'lookUp', name: 'stock', args: text },
       ]);
     case 'uninformedEnterQty':
-      return readCountQuantity(text) === null ? stay(state, REFUSED) : stay({ ...state, asking: text });
+      return askQuantity(state, text);
     case 'uninformedSelectMethod':
     case 'uninformedSelectAccount':
       return stay(state);
@@ -265,16 +276,15 @@ function pressed(state: NewCountState, facts: NewCountFacts, name: string, value
     case 'chooseRows':
       return stay(state, [{ type: 'operate', name: 'rows', args: { rows: value } }]);
     case 'close':
-      return stay({ ...state, asking: null }, [REFOCUS]);
-    case 'confirm': {
-      const qty = readCountQuantity(state.asking ?? '');
-      if (qty === null) return stay({ ...state, asking: null });
-      return stay({ ...state, asking: null, writing: { paused: false, written: false } }, [
-        PASSED,
-        { type: 'pause', name: 'written', ms: COUNT_STEP_DELAY_MS },
-        { type: 'operate', name: 'line', args: qty },
-      ]);
-    }
+      return unasked(state);
+    case 'confirm':
+      return confirmed(state, (closed, qty) =>
+        stay({ ...closed, writing: { paused: false, written: false } }, [
+          PASSED,
+          { type: 'pause', name: 'written', ms: COUNT_STEP_DELAY_MS },
+          { type: 'operate', name: 'line', args: qty },
+        ]),
+      );
     default:
       return stay(state);
   }

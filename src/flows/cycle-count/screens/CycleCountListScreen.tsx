@@ -7,16 +7,15 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { CycleCountCard } from '../components/CycleCountCard';
 import { searchOrders } from '../rules';
-import { useOpenCountList } from '../useOpenCountList';
 import { useStartStep } from '../useStartStep';
 
 /** The work orders behind the warehouse's open work-order tasks; a tap opens one. */
 export function CycleCountListScreen() {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
-  const { orders, loading } = useOpenCountList();
   // A card's opening is one at a time, and over once the worker has left the list.
-  const { dispatch } = useStartStep();
+  const { dispatch, state } = useStartStep({ list: true });
+  const { orders = [], loading = false } = state;
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="cycle-list">

@@ -44,10 +44,3 @@ export const dropPress = (
   submitter: StepSubmitter,
   press: (() => Promise<void> | void) | undefined,
 ): (() => void) | undefined => (press ? () => void submitter.submit(() => press()) : undefined);
-
-/** The frame's wiring every step of the line shares: the step list's progress, the step, the back arrow. */
-export const lineFrame = (props: PickingStepProps) => ({
-  steps: props.scanPickingOrderSteps,
-  screenKey: props.screenKey,
-  onBack: props.onGoBack,
-});

@@ -3,11 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingLocation } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { expectedDropLocation } from '../lineRules';
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
+import { LineStepFrame } from './LineStepFrame';
 import { type DropLocationVerdict, useDropLocationJudge } from './useDropLocationJudge';
 
 type Props = PickingStepProps & { toteCheck?: boolean; consolidation?: string; pickToPrompt?: string };
@@ -45,23 +46,18 @@ export function DropLocation({ toteCheck = false, consolidation, pickToPrompt, .
 
   return (
     <>
-      <StepFrame
-        currentStepTitle={props.currentStepTitle}
-        {...lineFrame(props)}
+      <LineStepFrame
+        step={props}
+        state={state}
         testID="pickingLine-dropLocation"
         focusIndex={-1}
         canGoNext={[]}
-        busy={false}
         submitter={submitter}
         submit={submit}
         field={{
-          selectSignal: props.selectSignal,
           label: t(toteCheck ? 'scanTote' : 'scanToLocation'),
           placeholder: expected ?? 'xx-xx',
           showHint: expected !== undefined,
-          value: state.typed,
-          onChange: state.setTyped,
-          error: lookToError(state.look),
           errorText,
         }}
       />

@@ -3,11 +3,12 @@ import { useCallback } from 'react';
 
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { StepVerdict } from '../../machine';
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
+import { LineStepFrame } from './LineStepFrame';
 import { useDropLpnJudge } from './useDropLpnJudge';
 type Props = PickingStepProps & {
   carton?: boolean;
@@ -47,21 +48,16 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
 
   const isFirst = props.scanPickingOrderSteps[0] === props.screenKey;
   return (
-    <StepFrame
-      currentStepTitle={props.currentStepTitle}
-      {...lineFrame(props)}
+    <LineStepFrame
+      step={props}
+      state={state}
       testID="pickingLine-dropLpn"
       canGoNext={isFirst ? [state.typed] : []}
-      busy={false}
       submitter={submitter}
       submit={submit}
       field={{
-        selectSignal: props.selectSignal,
         label: t(LABELS[mode][0]),
         placeholder: 'xx-xx',
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         // The field stays open while the hand-on is out: a scan meanwhile is told to wait and its
         // text selected by the frame, never dropped by a closed field without a word.
         errorText: t(LABELS[mode][1]),

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { ICONS } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { confirmationDialog, Sentence } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
+import { LineStepFrame } from './LineStepFrame';
 import { type CartVerdict, useCartIdJudge } from './useCartIdJudge';
 
 /** The cart of a wave: scanning it assigns it to the ticket. */
@@ -39,24 +39,18 @@ export function ScanPickingCartId(
   const templateName = cartTemplate?.name;
   return (
     <>
-      <StepFrame
-        currentStepTitle={props.currentStepTitle}
-        {...lineFrame(props)}
+      <LineStepFrame
+        step={props}
+        state={state}
         testID="pickingLine-cart"
-        busy={false}
         submitter={submitter}
+        onDrop={props.onPressCircleButton}
         submit={submit}
         field={{
-          selectSignal: props.selectSignal,
           label: templateName ? t('scanCartIdTemplate', { name: templateName }) : t('scanCartId'),
           placeholder: 'xx-xx',
           showHint: true,
-          value: state.typed,
-          onChange: state.setTyped,
-          error: lookToError(state.look),
           errorText: t('errorMessage.cart'),
-          circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
-          circleButtonPress: dropPress(submitter, props.onPressCircleButton),
         }}
       />
       {confirmationDialog({

@@ -2,13 +2,14 @@ import { useState } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow } from '../../PickingContextProvider';
 import { GS1_LOT_OVERWRITE_MS } from '../../timers';
 import type { Gs1Serial } from '../gs1Scan';
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
+import { LineStepFrame } from './LineStepFrame';
 import { type Gs1Verdict, useGs1Judge } from './useGs1Judge';
 
 /** One GS1 code stands for the item scan: it is checked against the line, then handed on with its lot. */
@@ -63,24 +64,21 @@ export function ScanPickingGs1Code(props: PickingStepProps & { updateTagCallback
   const itemCode = String(line?.item?.itemCode ?? '');
   return (
     <>
-      <StepFrame
+      <LineStepFrame
         currentStepTitle={itemCode}
-        {...lineFrame(props)}
+        step={props}
+        state={state}
         testID="pickingLine-gs1"
-        busy={false}
         submitter={submitter}
         submit={submit}
         field={{
-          selectSignal: props.selectSignal,
           label: t('scanGS1'),
           placeholder: itemCode,
           showHint: true,
-          value: state.typed,
           onChange: (text) => {
             state.setTyped(text);
             setMessage(undefined);
           },
-          error: lookToError(state.look),
           errorText: message ?? t('errorMessage.GS1Code'),
         }}
       />

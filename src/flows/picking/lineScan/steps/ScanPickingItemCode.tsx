@@ -11,11 +11,12 @@ import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickEntry } from '@/flows/picking/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
 import { openedFor } from '../useStepOpenings';
+import { LineStepFrame } from './LineStepFrame';
 
 export type ItemScanMode = 'NORMAL' | 'SKU' | 'UPC';
 
@@ -78,21 +79,17 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
   };
 
   return (
-    <StepFrame
+    <LineStepFrame
       currentStepTitle={expected}
-      {...lineFrame(props)}
+      step={props}
+      state={state}
       testID="pickingLine-item"
-      busy={false}
       submitter={submitter}
       submit={submit}
       field={{
-        selectSignal: props.selectSignal,
         label: t(TEXTS[mode].label),
         placeholder: expected,
         showHint: expected !== '',
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: line ? t(TEXTS[mode].error) : '',
       }}
     />

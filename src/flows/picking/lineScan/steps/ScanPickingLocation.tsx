@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { ICONS } from '@/components';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { getRequiredLotSublot } from '@/flows/picking/rules/lots';
 import { useTranslation } from '@/i18n/useTranslation';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
 import { openedFor } from '../useStepOpenings';
+import { LineStepFrame } from './LineStepFrame';
 import { type LocationVerdict, useLocationJudge } from './useLocationJudge';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -68,25 +68,20 @@ export function ScanPickingLocation(
   };
 
   return (
-    <StepFrame
-      currentStepTitle={props.currentStepTitle}
-      {...lineFrame(props)}
+    <LineStepFrame
+      step={props}
+      state={state}
       testID="pickingLine-location"
       busy={isRefreshingPickLocation}
       submitter={submitter}
+      onDrop={props.onPressCircleButton}
       submit={submit}
       field={{
-        selectSignal: props.selectSignal,
         label: capitalised(t('scanLocation')),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText,
         disabled: isRefreshingPickLocation,
-        circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
-        circleButtonPress: dropPress(submitter, props.onPressCircleButton),
       }}
     />
   );

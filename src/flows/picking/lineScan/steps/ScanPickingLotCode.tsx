@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
 import { expectedCodeOf, isSkipOffered, judgeLotCode, type LotStepKind } from '../lotStep';
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
 import { openedFor, type SourceCodesQuery } from '../useStepOpenings';
+import { LineStepFrame } from './LineStepFrame';
 
 const NO_CODES: string[] = [];
 
@@ -76,22 +77,18 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   };
 
   return (
-    <StepFrame
-      currentStepTitle={props.currentStepTitle}
-      {...lineFrame(props)}
+    <LineStepFrame
+      step={props}
+      state={state}
       testID={`pickingLine-${kind}`}
       busy={state.busy}
       submitter={submitter}
       submit={submit}
       onSkip={isSkipOffered(allocation, line, sourceCodes) ? skip : undefined}
       field={{
-        selectSignal: props.selectSignal,
         label,
         placeholder: expected,
         showHint: true,
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: t(kind === 'lot' ? 'errorMessage.lot' : 'errorMessage.sublot'),
       }}
     />

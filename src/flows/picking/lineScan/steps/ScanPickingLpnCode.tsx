@@ -16,11 +16,12 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
 import { type LocationStock, type LocationStockQuery, openedFor } from '../useStepOpenings';
+import { LineStepFrame } from './LineStepFrame';
 import { useLooseStockJudge } from './useLooseStockJudge';
 
 const NO_STOCK: LocationStock = { matching: [], others: [] };
@@ -108,22 +109,17 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   const enabledSkip =
     allocation === ALLOCATION_STYLE_MANUAL || stock.matching.some((row) => lpnOf(row) === '');
   return (
-    <StepFrame
-      currentStepTitle={props.currentStepTitle}
-      {...lineFrame(props)}
+    <LineStepFrame
+      step={props}
+      state={state}
       testID="pickingLine-lpn"
-      busy={false}
       submitter={submitter}
       submit={submit}
       onSkip={enabledSkip ? skip : undefined}
       field={{
-        selectSignal: props.selectSignal,
         label: t('scanLPN'),
         placeholder,
         showHint: true,
-        value: state.typed,
-        onChange: state.setTyped,
-        error: lookToError(state.look),
         errorText: t('errorMessage.LPN'),
       }}
     />

@@ -1,26 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { ICONS } from '@/components';
 import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
-import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
-import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
-import { deriveScanValues } from '@/scanning/scanValues';
-import { StepFrame } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
-import {
-  type HeldLocation,
-  type MinScanDeps,
-  type MinScanTexts,
-  type MinScanVerdict,
-  minScanVerdict,
-} from '../minScan';
-import { dropPress, lineFrame, type PickingStepProps } from '../stepProps';
+import { type HeldLocation, type MinScanTexts, type MinScanVerdict, minScanVerdict } from '../minScan';
+import type { PickingStepProps } from '../stepProps';
 import { type MinScanHintQuery, openedFor } from '../useStepOpenings';
+import { LineStepFrame } from './LineStepFrame';
+import { useMinScanDeps } from './useMinScanDeps';
 
 /** One scan of a location or an LPN; a location holding LPN stock asks for the LPN on the same screen. */
 export function ScanPickingLpnOrLocation(
@@ -29,8 +20,6 @@ export function ScanPickingLpnOrLocation(
   const { t } = useTranslation();
   const flow = usePickingFlow();
   const { setExceptionRequired } = usePickingReport();
-  const { getStorageLocationByName, getLocationById } = useLocations();
-  const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const [typed, setTyped] = useState('');
   const submitter = useStepSubmitter();
   const [error, setError] = useState<boolean | undefined>();
@@ -46,18 +35,7 @@ export function ScanPickingLpnOrLocation(
     isRefreshingPickLocation,
   } = flow;
 
-  const deps: MinScanDeps = {
-    log: flow.logWorkFlow,
-    locationByName: getStorageLocationByName,
-    locationById: getLocationById,
-    stock: (query) => readStock(query).then((rows) => rows ?? []),
-    deriveLpn: (code) => deriveScanValues(code, flow.vendorInventoryProperties).derivedLpn,
-    refresh: () => (line ? flow.refreshPickLocation(line, { force: true }) : Promise.resolve(null)),
-    pendingReplenishment: flow.resolvePendingReplenishment,
-    setSuggestedPickLPN: flow.setSuggestedPickLPN,
-  };
-  const depsRef = useRef(deps);
-  depsRef.current = deps;
+  const depsRef = useMinScanDeps();
 
   // The suggestion is worked out afresh as its inputs change; one for inputs since changed is not shown.
   const isHeld = held !== undefined;
@@ -135,16 +113,15 @@ export function ScanPickingLpnOrLocation(
 
   const disabled = isRefreshingPickLocation;
   return (
-    <StepFrame
-      currentStepTitle={props.currentStepTitle}
-      {...lineFrame(props)}
+    <LineStepFrame
+      step={props}
       testID="pickingLine-lpnOrLocation"
       busy={disabled}
       onBack={() => (isHeld ? release() : props.onGoBack())}
       submitter={submitter}
+      onDrop={props.onPressCircleButton}
       submit={submit}
       field={{
-        selectSignal: props.selectSignal,
         label: t(isHeld ? 'scanLPN' : 'scanLPNOrLocation'),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,
@@ -157,8 +134,6 @@ export function ScanPickingLpnOrLocation(
         error,
         errorText: errorText ?? t(isHeld ? 'errorMessage.LPN' : 'errorMessage.locationOrLpn'),
         disabled,
-        circleButton: props.onPressCircleButton ? ICONS.Drop : undefined,
-        circleButtonPress: dropPress(submitter, props.onPressCircleButton),
       }}
     />
   );

@@ -7,13 +7,14 @@ import { isShortPickLine } from '@/flows/picking/rules/entries';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForOverage, generateModalForShortagePicking } from '@/scanning/dialogs';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { judgeEnteredQuantity, quantityPlan, unitText, unitWord } from '../lineRules';
 import { foundQuantityOf } from '../lostAndFound';
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
 import { openedFor, type SourceStockQuery } from '../useStepOpenings';
+import { LineStepFrame } from './LineStepFrame';
 import { useHandOn } from './useHandOn';
 import { type OverageVerdict, useOverageJudge } from './useOverageJudge';
 
@@ -134,21 +135,17 @@ export function ScanPickingQuantity(props: Props) {
       : `${t('pick')} ${plan.suggestedQty} ${unitWord(line?.item?.uom, plan.suggestedQty)}`;
   return (
     <>
-      <StepFrame
-        currentStepTitle={props.currentStepTitle}
-        {...lineFrame(props)}
+      <LineStepFrame
+        step={props}
+        state={state}
         testID="pickingLine-quantity"
         busy={handingOn || waiting}
         submitter={submitter}
         submit={submit}
         field={{
-          selectSignal: props.selectSignal,
           label,
           placeholder: 'XX',
           keyboardType: 'numeric',
-          value: state.typed,
-          onChange: state.setTyped,
-          error: lookToError(state.look),
           errorText: t('errorMessage.quantity'),
           underlineText:
             plan.capped && !waiting

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForTagsContinue } from '@/scanning/countDialogs';
 import type { ScanItem } from '@/scanning/scanItemBase';
-import { lookToError, StepFrame, useStepState } from '@/scanning/step/StepFrame';
+import { useStepState } from '@/scanning/step/StepFrame';
 import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
 import { usePickingFlow } from '../../PickingContextProvider';
-import { lineFrame, type PickingStepProps } from '../stepProps';
+import type { PickingStepProps } from '../stepProps';
+import { LineStepFrame } from './LineStepFrame';
 import { type SerialVerdict, useSerialJudge } from './useSerialJudge';
 
 /** The item's tag values, unit by unit; each unit is saved on the order line before the next is asked. */
@@ -73,21 +74,16 @@ export function ScanPickingSerialNumber(props: PickingStepProps & { maxCount: nu
 
   return (
     <>
-      <StepFrame
-        currentStepTitle={props.currentStepTitle}
-        {...lineFrame(props)}
+      <LineStepFrame
+        step={props}
+        state={state}
         testID="pickingLine-serial"
-        busy={false}
         submitter={submitter}
         submit={submit}
         onSkip={required ? undefined : () => submit('')}
         field={{
-          selectSignal: props.selectSignal,
           label: `${t('scan')} ${label}`,
           placeholder: field?.uiComponent.placeholder ?? 'xx-xx',
-          value: state.typed,
-          onChange: state.setTyped,
-          error: lookToError(state.look),
           errorText: `${t('invalid')}  ${label}`,
         }}
       />

@@ -6,7 +6,33 @@
 import isEqual from 'lodash/isEqual';
 
 import type { LineEntry } from './records';
-import { noteMadeLpn, receiptIdentity } from './writes';
+
+/**
+ * What the worker asked of a receipt: the request itself, less what the device read with the line
+ * and sends back untouched (the stock and tags the line already holds, the item as last read). The
+ * item's unit figures stay: the worker may have measured them for this receipt. Another status, lot,
+ * LPN or quantity is another receipt.
+ */
+export function receiptIdentity(entry: LineEntry): Record<string, unknown> {
+  const { inventory: _stock, inventoryTagData: _tags, item, ...asked } = entry;
+  return { ...asked, itemUom: item?.uom ?? null };
+}
+
+// LPNs the service made for a receipt of this device: no other receipt can carry one, so the line
+// holding it tells that receipt booked whatever else landed beside it. Kept to the last few.
+const madeLpns = new Set<string>();
+const MADE_LPNS_KEPT = 200;
+
+/** Whether the service made `lpn` for a receipt of this device. */
+export const isMadeLpn = (lpn: string) => madeLpns.has(lpn);
+
+function noteMadeLpn(lpn: string): void {
+  madeLpns.add(lpn);
+  for (const old of madeLpns) {
+    if (madeLpns.size <= MADE_LPNS_KEPT) break;
+    madeLpns.delete(old);
+  }
+}
 
 export type TagRow = Record<string, string>;
 

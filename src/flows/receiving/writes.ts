@@ -22,6 +22,7 @@ import type {
   RecvItem,
   TagDataRow,
 } from './records';
+import { isMadeLpn, receiptIdentity } from './unsettledReceipts';
 export type { LineEntryAnswer };
 export type ObjectStatusChange = { objectId: number; status: number };
 export type TaskStatusRecord = {
@@ -35,37 +36,6 @@ const CONFIRMED = { message: 'Success' } as const;
 
 export function readReceivingOrder(id: unknown): Promise<ReceivingOrder> {
   return ApiFactory.fetch<ReceivingOrder>('get_receiving_order', { id: String(id ?? '') });
-}
-
-/** The received quantity of a line on an order record; 0 when it has none. */
-export function receivedOn(order: ReceivingOrder | null | undefined, lineId: unknown): number | undefined {
-  const line = order?.itemEntries?.find((entry) => String(entry.id) === String(lineId));
-  return line ? Number(line.qty ?? 0) : undefined;
-}
-
-/**
- * What the worker asked of a receipt: the request itself, less what the device read with the line
- * and sends back untouched (the stock and tags the line already holds, the item as last read). The
- * item's unit figures stay: the worker may have measured them for this receipt. Another status, lot,
- * LPN or quantity is another receipt.
- */
-export function receiptIdentity(entry: LineEntry): Record<string, unknown> {
-  const { inventory: _stock, inventoryTagData: _tags, item, ...asked } = entry;
-  return { ...asked, itemUom: item?.uom ?? null };
-}
-
-// LPNs the service made for a receipt of this device: no other receipt can carry one, so the line
-// holding it tells that receipt booked whatever else landed beside it. Kept to the last few.
-const madeLpns = new Set<string>();
-const MADE_LPNS_KEPT = 200;
-
-/** An LPN the service made for a receipt of this device. */
-export function noteMadeLpn(lpn: string): void {
-  madeLpns.add(lpn);
-  for (const old of madeLpns) {
-    if (madeLpns.size <= MADE_LPNS_KEPT) break;
-    madeLpns.delete(old);
-  }
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -105,20 +75,20 @@ export const receiptWrite: StockWrite<LineEntryAnswer, LineEntry, ReceivingOrder
   kind: counterRise<LineEntryAnswer, LineEntry, ReceivingOrder, LineInventoryRow>({
     endpointKey: 'create_receiving_subline',
     read: (entry) => readReceivingOrder(entry.orderId),
-    counter: (order, entry) => receivedOn(order, entry.id),
+    counter: (order, entry) => {
+      const line = lineOf(order, entry);
+      return line ? Number(line.qty ?? 0) : undefined;
+    },
     quantity: (entry) => Number(entry.qty ?? 0),
     rows: (order, entry) => lineOf(order, entry)?.inventory ?? [],
     rowId: receiptRowId,
     isOwnRow: (row, entry) => isReceiptRow(row, entry),
-    ownRowIsUnique: (entry) => textOf(entry.containerid) !== '' && madeLpns.has(textOf(entry.containerid)),
+    ownRowIsUnique: (entry) => textOf(entry.containerid) !== '' && isMadeLpn(textOf(entry.containerid)),
     answer: (entry) => ({ ...entry, qty: Number(entry.qty ?? 0) }),
   }),
 };
 
-function sameValue(a: unknown, b: unknown): boolean {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return text(a) === text(b);
-}
+const sameValue = (a: unknown, b: unknown) => textOf(a) === textOf(b);
 
 /** An order save with the fields it sets: only the order goes to the service. */
 export type OrderFieldsSave = { order: ReceivingOrder & { orderId?: number }; paths: readonly string[] };
@@ -189,8 +159,6 @@ export type CreateOutcome<T> = { created: T } | { unclear: T[] };
 export const isUnclearCreate = <T>(outcome: CreateOutcome<T>): outcome is { unclear: T[] } =>
   'unclear' in outcome;
 
-const idText = (id: unknown) => String(id ?? '');
-
 // ---------------------------------------------------------------- blind order
 
 /**
@@ -221,7 +189,7 @@ export function readAccountOrders(vendorId: number): Promise<CreatedReceivingOrd
 }
 
 const unknownTo = (orders: readonly CreatedReceivingOrder[], write: BlindOrderCreate) =>
-  orders.filter((order) => !write.knownOrderIds.some((known) => idText(known) === idText(order.id)));
+  orders.filter((order) => !write.knownOrderIds.some((known) => textOf(known) === textOf(order.id)));
 
 /** The account's open orders, with the tasks of those the screen did not know. */
 async function readBlindOrders(write: BlindOrderCreate): Promise<BlindOrderRead> {
@@ -229,20 +197,20 @@ async function readBlindOrders(write: BlindOrderCreate): Promise<BlindOrderRead>
   const fresh = unknownTo(orders, write);
   if (fresh.length === 0) return orders;
   const tasks = await ApiFactory.fetch<Task[]>('get_tasks', {
-    query: queryText(fresh.map((order) => ['orderId', idText(order.id)] as [string, string])),
+    query: queryText(fresh.map((order) => ['orderId', textOf(order.id)] as [string, string])),
   });
   const found = Array.isArray(tasks) ? tasks : [];
   return orders.map((order) => ({
     ...order,
-    task: found.find((task) => idText(task.orderId) === idText(order.id)) ?? order.task ?? null,
+    task: found.find((task) => textOf(task.orderId) === textOf(order.id)) ?? order.task ?? null,
   }));
 }
 
 /** An order holding what the blind order sent: its account, warehouse and status, made by this worker. */
 const isBlindOrderOf = (order: CreatedReceivingOrder, write: BlindOrderCreate) =>
-  idText(order.vendorId) === idText(write.body.vendorId) &&
-  (write.body.warehouseId === null || idText(order.warehouseId) === idText(write.body.warehouseId)) &&
-  (write.creatorId === undefined || idText(order.task?.createdById) === idText(write.creatorId));
+  textOf(order.vendorId) === textOf(write.body.vendorId) &&
+  (write.body.warehouseId === null || textOf(order.warehouseId) === textOf(write.body.warehouseId)) &&
+  (write.creatorId === undefined || textOf(order.task?.createdById) === textOf(write.creatorId));
 
 /**
  * A new receiving order for an account, with the task the service makes for it. Its own order is
@@ -270,7 +238,7 @@ export const blindOrderWrite: StockWrite<
       endpointKey: 'create_receiving_order',
       read: readBlindOrders,
       records: (orders) => orders,
-      recordId: (order) => idText(order.id),
+      recordId: (order) => textOf(order.id),
       matches: isBlindOrderOf,
       answer: (created) => ({ created }),
     },
@@ -282,7 +250,7 @@ export const blindOrderWrite: StockWrite<
 /** A new order line as sent, with the order's lines known before it went out. */
 export type NewLineCreate = { line: NewLineRecord; knownLineIds: readonly number[] };
 
-const itemIdOf = (line: Pick<ItemEntry, 'itemId' | 'item'>) => idText(line.itemId ?? line.item?.id);
+const itemIdOf = (line: Pick<ItemEntry, 'itemId' | 'item'>) => textOf(line.itemId ?? line.item?.id);
 
 /** A new line of an order for an item. Its own line is the order's one new line of that item. */
 export const newLineWrite: StockWrite<
@@ -303,7 +271,7 @@ export const newLineWrite: StockWrite<
     endpointKey: 'create_receiving_subline',
     read: ({ line }) => readReceivingOrder(line.orderId),
     records: (order) => (order.itemEntries ?? []).filter((entry) => entry.type === 1),
-    recordId: (entry) => idText(entry.id),
+    recordId: (entry) => textOf(entry.id),
     matches: (entry, { line }) => itemIdOf(entry) === itemIdOf(line),
     answer: (created) => ({ created }),
   }),
@@ -336,9 +304,9 @@ export const newItemWrite: StockWrite<CreateOutcome<Item>, NewItemCreate, Item[]
     endpointKey: 'create_item',
     read: ({ item }) => readItemsWithCode(item.itemCode, item.vendorId),
     records: (items) => items,
-    recordId: (item) => idText(item.id),
+    recordId: (item) => textOf(item.id),
     matches: (item, { item: sent }) =>
-      item.itemCode === sent.itemCode && idText(item.vendorId) === idText(sent.vendorId),
+      item.itemCode === sent.itemCode && textOf(item.vendorId) === textOf(sent.vendorId),
     answer: (created) => ({ created }),
   }),
 };

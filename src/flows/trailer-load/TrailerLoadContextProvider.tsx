@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, use, useMemo, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { RF_SESSION_TYPE_LOAD } from '@/constants/codes';
@@ -18,6 +18,8 @@ import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 import i18n from '@/i18n';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
+import type { Machine } from '@/scanning/step/runtime';
+import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
 import type { BillOfLading, LoadReply, LpnLoad } from './records';
@@ -41,7 +43,10 @@ const initialParts = (): LoadParts => ({
 
 type Actions = {
   store: RecordStore<LoadParts>;
-  getTrailerLoadBOL: (blNumber: string) => Promise<boolean>;
+  /** The bill of a number, or absent when it names none (a failed look-up is told). */
+  findBill: (blNumber: string) => Promise<BillOfLading | undefined>;
+  /** Holds the bill the worker scanned, and opens its session. */
+  holdBill: (blNumber: string, bill: BillOfLading) => void;
   /** Loads the LPN, as a write of the dock step's submit (`attempt`). */
   updateBOL: (load: LpnLoad, attempt?: WriteAttempt) => Promise<LoadReply | undefined>;
   /** Queues one step of the session's log; no screen waits for it. */
@@ -58,6 +63,20 @@ const isBill = (answer: unknown): answer is BillOfLading =>
   typeof answer === 'object' && answer !== null && Array.isArray((answer as BillOfLading).lpns);
 
 /**
+ * The reads of the bill held: its account, and the bill again after each LPN loaded. Their visit is
+ * the bill's number, so an answer for a bill since replaced comes back late and holds nothing.
+ */
+const billReads: Machine<null> = (state, event) => {
+  if (event.type === 'happened')
+    return { state, effects: [{ type: 'lookUp', name: event.name, args: event.value, aside: true }] };
+  if (event.type !== 'lookedUp' || !event.answer.ok || event.answer.value === undefined) return { state };
+  return { state, effects: [{ type: 'store', record: event.name, value: event.answer.value }] };
+};
+
+/** The account whose barcode rules read the bill's scans: the MBL's vendor, or the order's. */
+type AccountFound = { vendor: BusinessPartner } | { orderVendorId: number };
+
+/**
  * The holder of loading by bill of lading, for as long as its stack lives: the bill being loaded, its
  * account's barcode rules, the workflow session and its step log.
  */
@@ -69,8 +88,6 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   const loadLpn = useLoadLPNMutation();
   const { mutateAsync: getMbl } = useGetMblByIdMutation();
   const { mutateAsync: getShippingOrders } = useShippingOrderWithQueryMutation();
-  // Each bill's account look-up answers for that bill only: a later bill's answer wins.
-  const lookupGeneration = useRef(0);
 
   const set = useMemo(
     () => ({
@@ -98,54 +115,76 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     );
   });
 
-  const lookUpAccount = useLatestCallback(async (bol: BillOfLading) => {
-    const generation = ++lookupGeneration.current;
+  const findAccount = useLatestCallback(async (bol: BillOfLading): Promise<AccountFound | undefined> => {
     const lookup = accountLookupOf(bol);
     try {
       if (lookup.kind === 'mbl') {
         const mbl = await getMbl(lookup.id);
-        if (generation === lookupGeneration.current && mbl?.vendor) set.vendor(mbl.vendor);
-      } else if (lookup.kind === 'so') {
+        return mbl?.vendor ? { vendor: mbl.vendor } : undefined;
+      }
+      if (lookup.kind === 'so') {
         const orders = await getShippingOrders(queryText({ orderId: lookup.orderId }));
         const vendorId = Number(orders?.[0]?.vendorId);
-        if (generation === lookupGeneration.current) set.orderVendorId(vendorId > 0 ? vendorId : -1);
+        return { orderVendorId: vendorId > 0 ? vendorId : -1 };
       }
     } catch {
       // The look-up's own toast has told the worker; the bill stays held without barcode rules.
     }
+    return undefined;
   });
 
-  const getTrailerLoadBOL = useLatestCallback(async (blNumber: string) => {
-    let answer: BillOfLading | null;
+  const findBill = useLatestCallback(async (blNumber: string) => {
     try {
-      answer = await getBol(blNumber);
+      const answer = await getBol(blNumber);
+      return isBill(answer) ? answer : undefined;
     } catch (error) {
       const detail = getServerErrorBody(error)?.detail;
       showToast(detail ? detail : i18n.t('errorLoadingBol'), ToastType.error);
-      return false;
+      return undefined;
     }
-    if (!isBill(answer)) return false;
-    set.bill(answer);
+  });
+
+  const held = useRecordPart<LoadParts, 'load'>(store, 'load');
+  const reads = useHolderRuntime(
+    billReads,
+    null,
+    held.blNumber ?? '',
+    {
+      lookUps: {
+        account: (bol) => findAccount(bol as BillOfLading),
+        bill: async (blNumber) => {
+          const fresh = await getBol(blNumber as string);
+          return isBill(fresh) ? fresh : undefined;
+        },
+      },
+      store: (record, value) => {
+        if (record === 'bill') set.bill(value as BillOfLading);
+        if (record !== 'account') return;
+        const found = value as AccountFound;
+        if ('vendor' in found) set.vendor(found.vendor);
+        else set.orderVendorId(found.orderVendorId);
+      },
+    },
+    (opened) => {
+      const { billOfLading } = store.get('load');
+      if (billOfLading) opened.dispatch({ type: 'happened', name: 'account', value: billOfLading });
+    },
+  );
+
+  const holdBill = useLatestCallback((blNumber: string, bill: BillOfLading) => {
+    // Another bill's account is read afresh; the same bill scanned again keeps the one found for it.
+    if (store.get('load').blNumber !== blNumber) {
+      set.vendor(undefined);
+      set.orderVendorId(-1);
+    }
+    set.bill(bill);
     set.number(blNumber);
-    set.vendor(undefined);
-    set.orderVendorId(-1);
-    openSession(answer);
-    void lookUpAccount(answer);
-    return true;
+    openSession(bill);
   });
 
   const logWorkFlow = useLatestCallback((step: string, value: string) =>
     workflow.log(workflowPrompt('TRAILER LOAD', step), value),
   );
-
-  const rereadBill = useLatestCallback((blNumber: string) => {
-    getBol(blNumber)
-      .then((fresh) => {
-        // A bill scanned since then is not replaced by this one's answer.
-        if (isBill(fresh) && store.get('load').blNumber === blNumber) set.bill(fresh);
-      })
-      .catch(() => undefined);
-  });
 
   const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad, attempt?: WriteAttempt) => {
     const { billOfLading, blNumber } = store.get('load');
@@ -163,7 +202,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
         COMPLETION_TOLD_AFTER_MS,
       );
     } else if (blNumber !== undefined) {
-      rereadBill(blNumber);
+      reads.dispatch({ type: 'happened', name: 'bill', value: blNumber });
     }
     return answer;
   });
@@ -180,8 +219,8 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   );
 
   const actions = useMemo<Actions>(
-    () => ({ store, getTrailerLoadBOL, updateBOL, logWorkFlow, setCurrentLpn: set.lpn }),
-    [store, getTrailerLoadBOL, updateBOL, logWorkFlow, set],
+    () => ({ store, findBill, holdBill, updateBOL, logWorkFlow, setCurrentLpn: set.lpn }),
+    [store, findBill, holdBill, updateBOL, logWorkFlow, set],
   );
 
   return (

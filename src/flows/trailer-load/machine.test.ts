@@ -1,7 +1,7 @@
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { initialTrailerState, type LoadAnswer, trailerMachine,type TrailerState } from './machine';
+import { initialTrailerState, type LoadAnswer, trailerMachine, type TrailerState } from './machine';
 import type { TrailerRouteName } from './navigation';
 import type { BillOfLading } from './records';
 
@@ -45,6 +45,21 @@ describe('the machine of loading by bill of lading', () => {
       { type: 'lookedUp', name: 'bill', answer: { ok: true, value: { number: 'BL-1', found: true } } },
       [
         { type: 'field', clear: true, check: 'passed' },
+        { type: 'log', step: 'Scan Bill of Lading', text: 'BL-1' },
+        { type: 'show', step: 'scanLPN', afterMs: 500 },
+      ],
+    ],
+    [
+      'a bill found is held before the LPN step opens',
+      at('trailerLoad'),
+      {
+        type: 'lookedUp',
+        name: 'bill',
+        answer: { ok: true, value: { number: 'BL-1', found: true, bill: bill() } },
+      },
+      [
+        { type: 'field', clear: true, check: 'passed' },
+        { type: 'store', record: 'bill', value: { number: 'BL-1', bill: bill() } },
         { type: 'log', step: 'Scan Bill of Lading', text: 'BL-1' },
         { type: 'show', step: 'scanLPN', afterMs: 500 },
       ],

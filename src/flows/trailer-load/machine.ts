@@ -58,13 +58,14 @@ function scanBill(state: TrailerState, text: string): Update<TrailerState> {
   return { state, effects: [{ type: 'lookUp', name: 'bill', args: text }] };
 }
 
-/** What the bill's look-up came to: the number scanned, and whether the holder now holds its bill. */
-export type BillAnswer = { number: string; found: boolean };
+/** What the bill's look-up came to: the number scanned, and its bill when it names one. */
+export type BillAnswer = { number: string; found: boolean; bill?: BillOfLading };
 
-function billFound(state: TrailerState, { number, found }: BillAnswer): Update<TrailerState> {
+function billFound(state: TrailerState, { number, found, bill }: BillAnswer): Update<TrailerState> {
   // A failed look-up has been told by the holder.
   if (!found) return { state, effects: refused };
-  return moveOn(state, 'scanLPN', [{ type: 'log', step: 'Scan Bill of Lading', text: number }]);
+  const held: StepEffect[] = bill ? [{ type: 'store', record: 'bill', value: { number, bill } }] : [];
+  return moveOn(state, 'scanLPN', [...held, { type: 'log', step: 'Scan Bill of Lading', text: number }]);
 }
 
 function scanLpn(state: TrailerState, scan: string): Update<TrailerState> {

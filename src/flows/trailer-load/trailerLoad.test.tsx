@@ -46,6 +46,7 @@ const bill = (): BillOfLading => ({
 type Overrides = {
   load?: (params: Params) => Promise<unknown>;
   bol?: (params: Params) => Promise<unknown>;
+  mbl?: () => Promise<unknown>;
   /** The barcode rules of each account, by account id. */
   properties?: Record<number, unknown[]>;
 };
@@ -65,6 +66,7 @@ function service(overrides: Overrides = {}) {
         return { message: 'success' };
       }
       case 'get_mbl':
+        if (overrides.mbl) return overrides.mbl();
         return { id: 7001, vendor: { id: 101, inventoryProperties: [] } };
       case 'get_vendor_inventory_properties':
         return overrides.properties?.[Number(params.vendorId)] ?? [];
@@ -189,6 +191,31 @@ describe('loading by bill of lading', () => {
       );
     },
   );
+
+  it("reads LPN barcodes by the bill scanned last, whatever an earlier bill's account answers after it", async () => {
+    let answerMbl: (mbl: unknown) => void = () => undefined;
+    service({
+      mbl: () => new Promise((done) => (answerMbl = done)),
+      properties: {
+        101: [{ attributeType: 2, prefix: 'XX', characterMatch: 0 }],
+        102: [{ attributeType: 2, prefix: 'PL', characterMatch: 0 }],
+      },
+    });
+    openLoad();
+    await scanOnRealClock('trailer-bol-input', 'BOL-1');
+    await screen.findByTestId('trailer-lpn', {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('trailer-lpn-header-back'));
+    });
+    await scanOnRealClock('trailer-bol-input', 'BOL-2');
+    await eventually(() =>
+      expect(sent('get_vendor_inventory_properties').map((p) => p.vendorId)).toContain(102),
+    );
+    await act(async () => answerMbl({ id: 7001, vendor: { id: 101, inventoryProperties: [] } }));
+    await scanOnRealClock('trailer-lpn-input', 'PLL2');
+    expect(await screen.findByText('LPN: L2', {}, { timeout: 5000 })).toBeTruthy();
+    expect(sent('get_vendor_inventory_properties').map((p) => p.vendorId)).not.toContain(101);
+  });
 
   it('refuses an empty scan without asking, an unknown bill, and a failed look-up with its reason', async () => {
     service({

@@ -42,10 +42,10 @@ export function useTrailerStep(step: TrailerRouteName) {
     facts,
     writes: {},
     lookUps: {
-      bill: async (number): Promise<BillAnswer> => ({
-        number: String(number),
-        found: await flow.getTrailerLoadBOL(String(number)),
-      }),
+      bill: async (number): Promise<BillAnswer> => {
+        const bill = await flow.findBill(String(number));
+        return { number: String(number), found: bill !== undefined, bill };
+      },
     },
     operations: {
       load: async (args, attempt: WriteAttempt): Promise<LoadAnswer> => {
@@ -64,6 +64,10 @@ export function useTrailerStep(step: TrailerRouteName) {
     leave: () => navigation.goBack(),
     store: (record, value) => {
       if (record === 'currentLpn') flow.setCurrentLpn(String(value));
+      if (record === 'bill') {
+        const { number, bill } = value as Required<BillAnswer>;
+        flow.holdBill(number, bill);
+      }
     },
     log: (logStep, text) => void flow.logWorkFlow(logStep, text),
   });

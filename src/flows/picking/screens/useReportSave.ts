@@ -6,14 +6,13 @@ import type { PickedDocument, PickedImageAsset } from '@/core/api/shared/files';
 import { pickDocuments } from '@/home/picture/attachments';
 import { tr } from '@/scanning/translate';
 
+import { orElse } from '../components/orElse';
 import { mergeFiles, type SheetState } from '../components/reportSheet';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
 import { usePickingStep } from '../usePickingStep';
 import { reportMachine } from './reportMachine';
 
 type AddDocument = (items: readonly unknown[], kind: string, orderId: number) => Promise<string | undefined>;
-
-const settle = () => Promise.resolve();
 
 export function useReportSave(options: {
   state: SheetState;
@@ -28,11 +27,15 @@ export function useReportSave(options: {
   const report = usePickingReport();
   const { state, setState, clearOpenRow, files, photos, addDocument, setFiles } = options;
   // What a press came to, once the machine has taken its answer: for a caller that waits on it.
-  const handled = useRef<Promise<void>>(Promise.resolve());
+  const handled = useRef<Promise<unknown>>(Promise.resolve());
   const track = <T>(work: Promise<T>): Promise<T> => {
-    handled.current = work.then(settle, settle);
+    handled.current = orElse(work, () => undefined);
     return work;
   };
+  const uploadAll = async (order: number) => [
+    await addDocument(files, 'document', order),
+    await addDocument(photos, 'imageAsset', order),
+  ];
   const facts = {
     ...state,
     mustFile: report.exceptionRequired && !report.exceptionData,
@@ -41,15 +44,7 @@ export function useReportSave(options: {
   const { dispatch } = usePickingStep(reportMachine, { done: false }, facts, {
     lookUps: { files: () => pickDocuments() },
     operations: {
-      upload: () => {
-        const order = Number(orderId ?? 0);
-        return track(
-          addDocument(files, 'document', order).then(async (documents) => [
-            documents,
-            await addDocument(photos, 'imageAsset', order),
-          ]),
-        );
-      },
+      upload: () => track(uploadAll(Number(orderId ?? 0))),
       fileException: (args, attempt) => {
         const { lineId, exceptionId, note } = args as {
           lineId: number;

@@ -1,6 +1,7 @@
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { tr } from '@/scanning/translate';
 
+import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 
 /** The service's word for a cart whose totes are not set up; the cart may still be taken by position. */
@@ -16,7 +17,7 @@ export function useCartIdJudge() {
     // The log follows in its own order; the step never waits for it.
     if (!allowIncomplete) void logWorkFlow('Scan Cart Id', name);
     if (name === '') return { tell: true };
-    const result = await assignCartToPicklist(name, allowIncomplete).catch(() => undefined);
+    const result = await orElse(assignCartToPicklist(name, allowIncomplete), () => undefined);
     if (!result) return { tell: true };
     if (result.success) return { next: { value: name } };
     if (!allowIncomplete && result.errorCode === CART_TOTES_NOT_CONFIGURED) {

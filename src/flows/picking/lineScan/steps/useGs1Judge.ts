@@ -2,6 +2,7 @@ import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { withAttempt } from '@/core/api/writePath';
 import { useTranslation } from '@/i18n/useTranslation';
 
+import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 import { usePickingFlow } from '../../PickingContextProvider';
 import { useValidatePickingTagDataMutation } from '../../queries';
@@ -14,6 +15,8 @@ export type Gs1Verdict = StepVerdict & {
   refused?: boolean;
   lot?: { serial?: Gs1Serial; scannedLot: string; message: string; text: string };
 };
+
+const NOT_SAVED = Symbol('not saved');
 
 /** A refusal shows its error and empties the field a moment after the scan. */
 const refused = (text?: string): Gs1Verdict => ({
@@ -44,13 +47,10 @@ export function useGs1Judge(onTagged?: () => void) {
     if (serial?.allowed) {
       const tags = [{ fv0: serial.value }];
       const lineId = line?.sieId != null ? String(line.sieId) : '';
-      const saved = await save
-        .mutateAsync(withAttempt({ orderId: orderId != null ? String(orderId) : '', lineId, tags }, attempt))
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!saved) return refused();
+      const sent = save.mutateAsync(
+        withAttempt({ orderId: orderId != null ? String(orderId) : '', lineId, tags }, attempt),
+      );
+      if ((await orElse(sent, () => NOT_SAVED)) === NOT_SAVED) return refused();
     }
     // The line's tags came with the scan: the serial step is not asked.
     if (serial) onTagged?.();
@@ -61,24 +61,27 @@ export function useGs1Judge(onTagged?: () => void) {
   };
 
   const judge = async (text: string, attempt: WriteAttempt): Promise<Gs1Verdict> => {
-    const verdict = await judgeGs1Scan(
-      text,
-      { line, order, vendorAttributes, t },
-      {
-        // The log follows in its own order; the checks never wait for it.
-        log: async (scanned) => void logWorkFlow('Scan GS1Code', scanned),
-        validateOnService: async (serial) => {
-          const answer = await validate.mutateAsync({
-            orderId: orderId != null ? String(orderId) : '0',
-            lineId: line?.sieId != null ? String(line.sieId) : '0',
-            tagKey: 'fv0',
-            tagValue: serial,
-          });
-          return answer?.valid === true;
+    const verdict = await orElse(
+      judgeGs1Scan(
+        text,
+        { line, order, vendorAttributes, t },
+        {
+          // The log follows in its own order; the checks never wait for it.
+          log: async (scanned) => void logWorkFlow('Scan GS1Code', scanned),
+          validateOnService: async (serial) => {
+            const answer = await validate.mutateAsync({
+              orderId: orderId != null ? String(orderId) : '0',
+              lineId: line?.sieId != null ? String(line.sieId) : '0',
+              tagKey: 'fv0',
+              tagValue: serial,
+            });
+            return answer?.valid === true;
+          },
+          validateOnLine: validateTagData,
         },
-        validateOnLine: validateTagData,
-      },
-    ).catch(() => null);
+      ),
+      () => null,
+    );
     if (!verdict) return refused();
     if (verdict.kind === 'refuse') return refused(verdict.message);
     if (verdict.kind === 'accept') return handOn(text, verdict.serial, attempt);

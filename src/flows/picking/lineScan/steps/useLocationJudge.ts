@@ -15,6 +15,7 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { tr } from '@/scanning/translate';
 
+import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 
 /** What a location scan came to; `moved` when the line's stock was found elsewhere (the line is read again). */
@@ -45,15 +46,13 @@ export function useLocationJudge(required: RequiredLotSublot, placeholder: strin
       if (location.id !== line.storageId || !line.picklistId) return { ok: false };
       // Read afresh: another picker may have taken the stock since the ticket was loaded. The read
       // runs during the wizard's pause; the wizard moves on only when it finds the entry still open.
-      const pending = fetchPickTicket(line.picklistId).then(
-        (detail) =>
-          (detail?.entries ?? []).some(
-            (entry) =>
-              String(entry.storageId) === String(id) &&
-              Number(entry.qtyPlanned ?? 0) > Number(entry.qtyCompleted ?? 0),
-          ),
-        () => false,
-      );
+      const stillOpen = async (picklistId: number) =>
+        ((await fetchPickTicket(picklistId))?.entries ?? []).some(
+          (entry) =>
+            String(entry.storageId) === String(id) &&
+            Number(entry.qtyPlanned ?? 0) > Number(entry.qtyCompleted ?? 0),
+        );
+      const pending = orElse(stillOpen(line.picklistId), () => false);
       return { ok: true, id, pending };
     }
     const planned = location.id === line.storageId;
@@ -104,7 +103,7 @@ export function useLocationJudge(required: RequiredLotSublot, placeholder: strin
 
   return async (code: string): Promise<LocationVerdict> => {
     void flow.logWorkFlow('Scan Location', code);
-    const verdict = await check(code).catch((): { ok: false; text?: string } => ({ ok: false }));
+    const verdict = await orElse(check(code), (): { ok: false; text?: string } => ({ ok: false }));
     if (verdict === null) return { moved: true };
     if (!verdict.ok) return { tell: verdict.text ?? true, refusal: verdict.text };
     return { next: { value: String(verdict.id), check: verdict.pending } };

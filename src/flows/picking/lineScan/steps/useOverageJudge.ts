@@ -3,6 +3,7 @@ import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { sumAvailableAtSource } from '@/flows/picking/rules/quantities';
 
+import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 import { heldForPick, type QuantityPlan, sourceStockQuery } from '../lineRules';
 
@@ -28,7 +29,8 @@ export function useOverageJudge({ available, plan, location, lpn, lotCode, sublo
     let holds = available;
     if (holds === undefined) {
       // A failed read was told by the request layer; no overage goes without a figure.
-      const rows = await readStock(sourceStockQuery(itemCode, location, lpn, lotCode, sublotCode)).catch(
+      const rows = await orElse(
+        readStock(sourceStockQuery(itemCode, location, lpn, lotCode, sublotCode)),
         () => null,
       );
       if (rows === null) return {};

@@ -10,6 +10,7 @@ import type { ScanItem } from '@/scanning/scanItemBase';
 import { isTagValueAllowed, tagFieldNumberOf, tagRecordOf } from '@/scanning/tagUnits';
 import { tr } from '@/scanning/translate';
 
+import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 import { usePickingFlow } from '../../PickingContextProvider';
 import { failureDetail } from '../../pickingOperations';
@@ -60,9 +61,10 @@ export function useSerialJudge() {
     finish: boolean,
     attempt: WriteAttempt,
   ): Promise<SerialVerdict> => {
-    const answer = await saveTags(
-      withAttempt({ orderId: orderText, lineId, tags: [tagRecordOf(fields, values)] }, attempt),
-    ).catch((error: unknown) => ({ failed: failureDetail(error) ?? tr('errorMessage.somethingWentWrong') }));
+    const answer = await orElse(
+      saveTags(withAttempt({ orderId: orderText, lineId, tags: [tagRecordOf(fields, values)] }, attempt)),
+      (error) => ({ failed: failureDetail(error) ?? tr('errorMessage.somethingWentWrong') }),
+    );
     if (typeof answer === 'object' && answer !== null && 'failed' in answer)
       return { tell: String(answer.failed) };
     if (answer === null || answer === undefined || answer === '')

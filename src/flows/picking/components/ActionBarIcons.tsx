@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
 const INK = '#24336E';
 
@@ -6,19 +6,12 @@ const INK = '#24336E';
 export function LinesIcon(props: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Defs>
-        <Mask id="linesArea" maskUnits="userSpaceOnUse" x={0} y={0} width={20} height={20}>
-          <Rect width={20} height={20} fill="#FFFFFF" />
-        </Mask>
-      </Defs>
-      <G mask="url(#linesArea)">
-        <Rect x={1} y={9} width={8} height={2} rx={1} fill={INK} />
-        <Rect x={1} y={13} width={11} height={2} rx={1} fill={INK} />
-        <Rect x={1} y={17} width={15} height={2} rx={1} fill={INK} />
-        <Circle cx={15} cy={5} r={4.5} fill={INK} />
-        <Rect x={14.3} y={4.2} width={1.4} height={3.3} rx={0.7} fill="#FFFFFF" />
-        <Circle cx={15} cy={2.8} r={0.8} fill="#FFFFFF" />
-      </G>
+      <Rect x={1} y={9} width={8} height={2} rx={1} fill={INK} />
+      <Rect x={1} y={13} width={11} height={2} rx={1} fill={INK} />
+      <Rect x={1} y={17} width={15} height={2} rx={1} fill={INK} />
+      <Circle cx={15} cy={5} r={4.5} fill={INK} />
+      <Rect x={14.3} y={4.2} width={1.4} height={3.3} rx={0.7} fill="#FFFFFF" />
+      <Circle cx={15} cy={2.8} r={0.8} fill="#FFFFFF" />
     </Svg>
   );
 }
@@ -27,20 +20,13 @@ export function LinesIcon(props: SvgProps) {
 export function ExitIcon(props: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Defs>
-        <Mask id="exitArea" maskUnits="userSpaceOnUse" x={0} y={0} width={20} height={20}>
-          <Rect width={20} height={20} fill="#FFFFFF" />
-        </Mask>
-      </Defs>
-      <G mask="url(#exitArea)">
-        <Path
-          d="M16 7V3.5A1.5 1.5 0 0 0 14.5 2h-11A1.5 1.5 0 0 0 2 3.5v13A1.5 1.5 0 0 0 3.5 18h11a1.5 1.5 0 0 0 1.5-1.5V13"
-          stroke={INK}
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
-        <Path d="M19 10H7m0 0 3.5-3.5M7 10l3.5 3.5" stroke={INK} strokeWidth={2} strokeLinecap="round" />
-      </G>
+      <Path
+        d="M16 7V3.5A1.5 1.5 0 0 0 14.5 2h-11A1.5 1.5 0 0 0 2 3.5v13A1.5 1.5 0 0 0 3.5 18h11a1.5 1.5 0 0 0 1.5-1.5V13"
+        stroke={INK}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path d="M19 10H7m0 0 3.5-3.5M7 10l3.5 3.5" stroke={INK} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

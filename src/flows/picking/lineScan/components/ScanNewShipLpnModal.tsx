@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ICONS_SVG, ModalWrapper, StyledButton, SvgMarkup } from '@/components';
@@ -26,10 +26,6 @@ export function ScanNewShipLpnModal(props: Props) {
   const { hasHardwareKeyboard } = useScannerContext();
   const pressIn = useSoftKeyboardPressIn(input);
   const testID = props.testID ?? 'pickingLine-newLpn';
-  // Every opening starts with an empty field.
-  useEffect(() => {
-    if (props.visible) setText('');
-  }, [props.visible]);
   return (
     <ModalWrapper isModalVisible={props.visible} toggleModal={props.onClose} selfCenter>
       <View style={styles.card} testID={testID}>

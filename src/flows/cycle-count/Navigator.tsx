@@ -4,24 +4,28 @@ import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import { InformedCycleCountContextProvider } from './informed/InformedCycleCountContextProvider';
-import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
-import { InformedVariantStep } from './informed/screens/InformedVariantStep';
-import { ScanExpDateScreenInformed } from './informed/screens/ScanExpDateScreenInformed';
-import { ScanItemScreenInformed } from './informed/screens/ScanItemScreenInformed';
-import { ScanLocationScreenInformed } from './informed/screens/ScanLocationScreenInformed';
-import { ScanLotScreenInformed } from './informed/screens/ScanLotScreenInformed';
-import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed';
-import { ScanSubLotScreenInformed } from './informed/screens/ScanSubLotScreenInformed';
-import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
+import {
+  EnterQtyScreenInformed,
+  InformedVariantStep,
+  ScanExpDateScreenInformed,
+  ScanItemScreenInformed,
+  ScanLocationScreenInformed,
+  ScanLotScreenInformed,
+  ScanLPNScreenInformed,
+  ScanSubLotScreenInformed,
+  ScanWeightScreenInformed,
+} from './informed/screens/InformedSteps';
 import type { CycleRouteName, CycleStackParams } from './navigation';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
-import { NewNarrowStep } from './newCount/screens/NewNarrowStep';
+import {
+  NewScanStep,
+  ScanLocationScreen,
+  ScanLotScreen,
+  ScanLPNScreen,
+  ScanOrderNameScreen,
+  ScanUOMScreen,
+} from './newCount/screens/NewCountSteps';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
-import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
-import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
-import { ScanLPNScreen } from './newCount/screens/ScanLPNScreen';
-import { ScanOrderNameScreen } from './newCount/screens/ScanOrderNameScreen';
-import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
 import { SelectAccountScreen } from './newCount/screens/SelectAccountScreen';
 import { SelectMethodScreen } from './newCount/screens/SelectMethodScreen';
 import { UninformedCycleCountContextProvider } from './newCount/UninformedCycleCountContextProvider';
@@ -49,8 +53,8 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['uninformedScanItemCode', ScanItemScreen],
   ['uninformedSelectAccount', SelectAccountScreen],
   ['uninformedScanLot', ScanLotScreen],
-  ['uninformedScanSublot', () => <NewNarrowStep kind="sublot" />],
-  ['uninformedScanExpDate', () => <NewNarrowStep kind="expirationDate" />],
+  ['uninformedScanSublot', () => <NewScanStep kind="sublot" />],
+  ['uninformedScanExpDate', () => <NewScanStep kind="expirationDate" />],
   ['uninformedSelectMethod', SelectMethodScreen],
   ['uninformedEnterQty', EnterQtyScreen],
   ['selectCycleCountScreen', SelectCycleCount],
@@ -66,7 +70,7 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['informedScanUOM', () => <InformedVariantStep route="informedScanUOM" testID="cycle-informedUom" />],
   ['informedScanWeight', ScanWeightScreenInformed],
   ['uninformedScanUOM', ScanUOMScreen],
-  ['uninformedScanWeight', () => <NewNarrowStep kind="weight" />],
+  ['uninformedScanWeight', () => <NewScanStep kind="weight" />],
   ['uninformedEnterOrderName', ScanOrderNameScreen],
 ];
 

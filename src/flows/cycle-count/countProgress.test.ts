@@ -5,13 +5,14 @@ import {
   type CountOrderShape,
   defaultUom,
   getCountedLinesPercentage,
-  getFirstLineThatIsNotCounted,
   getLinesDoneForInformed,
   getNumberOfCounted,
   getNumberOfLpns,
   getTotalNumberOfItemsToBeCounted,
   inventoryStatus,
 } from './countProgress';
+import { nextCountLine } from './informed/rules';
+import type { CountOrder } from './types';
 
 const line = (user1Qty: number, user2Qty: number, extra: Record<string, unknown> = {}) => ({
   user1Qty,
@@ -30,8 +31,8 @@ describe('informed count progress', () => {
     expect(getNumberOfCounted(order, 1)).toBe(7);
     expect(getLinesDoneForInformed(order, 2)).toHaveLength(2);
     expect(getNumberOfCounted(order, 2)).toBe(7);
-    expect(getFirstLineThatIsNotCounted(order, 1)).toBe(order.cycleCountEntries?.[1]);
-    expect(getFirstLineThatIsNotCounted(order, 2)).toBe(order.cycleCountEntries?.[0]);
+    expect(nextCountLine(order as CountOrder, 1)).toBe(order.cycleCountEntries?.[1]);
+    expect(nextCountLine(order as CountOrder, 2)).toBe(order.cycleCountEntries?.[0]);
   });
 
   it('gives nothing and zeros without an order or a group', () => {
@@ -43,7 +44,7 @@ describe('informed count progress', () => {
       calculateTotalWeightToBeCounted(null),
       getNumberOfLpns(null),
     ]).toEqual([0, 0, 0]);
-    expect(getFirstLineThatIsNotCounted(order, null)).toBeUndefined();
+    expect(nextCountLine(order as CountOrder, null)).toBeUndefined();
     expect(getLinesDoneForInformed(order, 3)).toEqual([]);
   });
 

@@ -1,107 +1,63 @@
 // Progress of an informed count for the group (1 or 2) that the worker counts with. Each line keeps
 // each group's counted quantity apart; -1 means that group has not counted the line yet.
 import dayjs from 'dayjs';
+import sumBy from 'lodash/sumBy';
 
 import { formatDate } from '@/scanning/dates';
 
+import { expectedWeight } from './informed/rules';
+import { NOT_COUNTED } from './rules';
 import type { CountOrder, CycleCountEntry } from './types';
 
 /** What the progress reads of a count's order: its lines. */
 export type CountOrderShape = Pick<CountOrder, 'cycleCountEntries'>;
 
+type Order = CountOrderShape | null | undefined;
 type Group = number | null | undefined;
 
-const NOT_COUNTED = -1;
+const entriesOf = (order: Order): readonly CycleCountEntry[] => order?.cycleCountEntries ?? [];
 
-function entriesOf(order: CountOrderShape | null | undefined): readonly CycleCountEntry[] {
-  return order?.cycleCountEntries ?? [];
-}
-
-function groupQuantity(entry: CycleCountEntry, group: number): number | null | undefined {
-  if (group === 1) return entry.user1Qty;
-  if (group === 2) return entry.user2Qty;
-  return NOT_COUNTED;
-}
-
-function countedBy(entry: CycleCountEntry, group: number): boolean {
-  return (group === 1 || group === 2) && groupQuantity(entry, group) !== NOT_COUNTED;
-}
+// A line keeps -1 in a group's quantity while that group has not counted it.
+const groupQuantity = (entry: CycleCountEntry, group: number) =>
+  group === 1 ? entry.user1Qty : group === 2 ? entry.user2Qty : NOT_COUNTED;
 
 /** The weight of one unit by the item's default unit; a pallet or unknown unit weighs nothing here. */
-function unitWeight(entry: CycleCountEntry): number {
-  const uom = entry.item?.uom;
-  switch (uom?.defaultOuom) {
-    case 1:
-      return Number(uom.eaWeight ?? 0);
-    case 2:
-      return Number(uom.ipWeight ?? 0);
-    case 3:
-      return Number(uom.caseWeight ?? 0);
-    default:
-      return 0;
-  }
-}
+const unitWeight = (entry: CycleCountEntry) => expectedWeight(entry.item) ?? 0;
 
 /** The entries the group has counted; undefined without an order or a group. */
-export function getLinesDoneForInformed(
-  order: CountOrderShape | null | undefined,
-  group: Group,
-): CycleCountEntry[] | undefined {
+export function getLinesDoneForInformed(order: Order, group: Group): CycleCountEntry[] | undefined {
   if (!order || typeof group !== 'number') return undefined;
-  return entriesOf(order).filter((entry) => countedBy(entry, group));
+  return entriesOf(order).filter((entry) => groupQuantity(entry, group) !== NOT_COUNTED);
 }
+
+const countedSum = (order: Order, group: Group, weight: (entry: CycleCountEntry) => number) =>
+  sumBy(
+    getLinesDoneForInformed(order, group),
+    (entry) => Number(groupQuantity(entry, Number(group)) ?? 0) * weight(entry),
+  );
+const plannedSum = (order: Order, weight: (entry: CycleCountEntry) => number) =>
+  sumBy(entriesOf(order), (entry) => Number(entry.peQty ?? 0) * weight(entry));
 
 /** The quantity the group has counted; the other group's figures never enter it. */
-export function getNumberOfCounted(order: CountOrderShape | null | undefined, group: Group): number {
-  if (!order || typeof group !== 'number') return 0;
-  return entriesOf(order)
-    .filter((entry) => countedBy(entry, group))
-    .reduce((sum, entry) => sum + Number(groupQuantity(entry, group) ?? 0), 0);
-}
-
-export function getTotalNumberOfItemsToBeCounted(order: CountOrderShape | null | undefined): number {
-  return entriesOf(order).reduce((sum, entry) => sum + Number(entry.peQty ?? 0), 0);
-}
-
-export function calculateCountedWeight(order: CountOrderShape | null | undefined, group: Group): number {
-  if (!order || typeof group !== 'number') return 0;
-  return entriesOf(order)
-    .filter((entry) => countedBy(entry, group))
-    .reduce((sum, entry) => sum + Number(groupQuantity(entry, group) ?? 0) * unitWeight(entry), 0);
-}
-
-export function calculateTotalWeightToBeCounted(order: CountOrderShape | null | undefined): number {
-  return entriesOf(order).reduce((sum, entry) => sum + Number(entry.peQty ?? 0) * unitWeight(entry), 0);
-}
+export const getNumberOfCounted = (order: Order, group: Group) => countedSum(order, group, () => 1);
+export const getTotalNumberOfItemsToBeCounted = (order: Order) => plannedSum(order, () => 1);
+export const calculateCountedWeight = (order: Order, group: Group) => countedSum(order, group, unitWeight);
+export const calculateTotalWeightToBeCounted = (order: Order) => plannedSum(order, unitWeight);
 
 /** Distinct LPNs of the count; loose stock does not count. */
-export function getNumberOfLpns(order: CountOrderShape | null | undefined): number {
-  const lpns = new Set<string>();
-  for (const entry of entriesOf(order)) {
-    if (typeof entry.containerid === 'string' && entry.containerid !== '') lpns.add(entry.containerid);
-  }
-  return lpns.size;
-}
+export const getNumberOfLpns = (order: Order): number =>
+  new Set(entriesOf(order).flatMap((entry) => (entry.containerid ? [entry.containerid] : []))).size;
 
 /**
  * How far the group is through the count: the share of its lines counted, in per cent to two
  * decimals; 0 without lines or a group. A count is done line by line, so a line found with more than
  * expected is still one line: the bar never runs ahead of the lines or past 100.
  */
-export function getCountedLinesPercentage(order: CountOrderShape | null | undefined, group: Group): number {
+export function getCountedLinesPercentage(order: Order, group: Group): number {
   const lines = entriesOf(order).length;
   if (lines === 0) return 0;
   const done = getLinesDoneForInformed(order, group)?.length ?? 0;
   return Math.round((done / lines) * 10000) / 100;
-}
-
-/** The group's first line still to count, or undefined. */
-export function getFirstLineThatIsNotCounted(
-  order: CountOrderShape | null | undefined,
-  group: Group,
-): CycleCountEntry | undefined {
-  if (!order || (group !== 1 && group !== 2)) return undefined;
-  return entriesOf(order).find((entry) => groupQuantity(entry, group) === NOT_COUNTED);
 }
 
 /**

@@ -15,7 +15,7 @@ import {
   useInformedCycleCount,
   useInformedSnapshot,
 } from './informed/InformedCycleCountContextProvider';
-import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
+import { EnterQtyScreenInformed } from './informed/screens/InformedSteps';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import {
   type NewCountActions,

@@ -10,19 +10,23 @@ import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
-import { EnterQtyScreenInformed } from './informed/screens/EnterQtyScreenInformed';
-import { ScanItemScreenInformed } from './informed/screens/ScanItemScreenInformed';
-import { ScanLocationScreenInformed } from './informed/screens/ScanLocationScreenInformed';
-import { ScanLotScreenInformed } from './informed/screens/ScanLotScreenInformed';
-import { ScanLPNScreenInformed } from './informed/screens/ScanLPNScreenInformed';
-import { ScanSubLotScreenInformed } from './informed/screens/ScanSubLotScreenInformed';
-import { ScanWeightScreenInformed } from './informed/screens/ScanWeightScreenInformed';
+import {
+  EnterQtyScreenInformed,
+  ScanItemScreenInformed,
+  ScanLocationScreenInformed,
+  ScanLotScreenInformed,
+  ScanLPNScreenInformed,
+  ScanSubLotScreenInformed,
+  ScanWeightScreenInformed,
+} from './informed/screens/InformedSteps';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
+import {
+  ScanLocationScreen,
+  ScanLotScreen,
+  ScanOrderNameScreen,
+  ScanUOMScreen,
+} from './newCount/screens/NewCountSteps';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
-import { ScanLocationScreen } from './newCount/screens/ScanLocationScreen';
-import { ScanLotScreen } from './newCount/screens/ScanLotScreen';
-import { ScanOrderNameScreen } from './newCount/screens/ScanOrderNameScreen';
-import { ScanUOMScreen } from './newCount/screens/ScanUOMScreen';
 import type { CycleCountEntry } from './types';
 
 const mockNavigation = navigationStandIn({

@@ -1,6 +1,9 @@
 // A step of the new count bound to the step runtime: the warehouse's locations, and the stock at the
 // spot read for the item; the holder's naming, rows, account and line write as its operations; the
 // count stack's routes.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { type QueryPairs, queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
@@ -28,7 +31,8 @@ import {
   useUninformedCycleCount,
 } from './UninformedCycleCountContextProvider';
 
-export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {}) {
+/** `prefill`: the field is filled, each time the step is shown, with the value the count holds under it. */
+export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefill = '' } = {}) {
   const { screens } = useNewCountAccountRules();
   const { getStorageLocationByName } = useLocations();
   const count = useUninformedCycleCount();
@@ -37,6 +41,14 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true } = {})
   const readUpcs = useGetItemsByUpcQueryMutateAsync();
   const field = useScanField({ clearOnBlur });
   const refocusLater = useRefocusAfterDialog(field);
+  const { getScannedValue } = count;
+  const { setTextState } = field;
+  useFocusEffect(
+    useCallback(() => {
+      const held = prefill ? getScannedValue(prefill) : undefined;
+      if (held !== undefined) setTextState(held);
+    }, [getScannedValue, prefill, setTextState]),
+  );
   const facts = (): NewCountFacts => ({
     screens,
     rows: get('rows').possibleItems,

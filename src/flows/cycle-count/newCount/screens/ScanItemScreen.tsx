@@ -7,15 +7,13 @@ import { NewCountStep } from '../../components/NewCountStep';
 import { useScanRefusal } from '../../components/useScanRefusal';
 import { useNewCountAccountRules } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
-import { useStoredPrefill } from '../useStoredPrefill';
 
 /** The item, by code or UPC, at the scanned location: its stock rows become the candidates. */
 export function ScanItemScreen() {
   const { t } = useTranslation();
   const { isUPCMode } = useNewCountAccountRules();
-  const { field, frame, dispatch, state } = useNewCountStep('uninformedScanItemCode');
+  const { field, frame, dispatch, state } = useNewCountStep('uninformedScanItemCode', { prefill: 'item' });
   const scan = useScanRefusal(field);
-  useStoredPrefill(field, 'item');
   const { choice, wrongLpn } = state;
 
   return (

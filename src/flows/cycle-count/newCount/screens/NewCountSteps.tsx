@@ -1,0 +1,167 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '@/components';
+import { useTranslation } from '@/i18n/useTranslation';
+
+import { NewCountStep } from '../../components/NewCountStep';
+import { useScanRefusal } from '../../components/useScanRefusal';
+import type { NewCountStep as NewCountRoute } from '../machine';
+import { useNewCountStep } from '../useNewCountStep';
+
+type Settings = {
+  route: NewCountRoute;
+  testID: string;
+  label: string;
+  error: string;
+  segments: number;
+  focus: number;
+  skip?: boolean;
+  /** The first steps of a count: no summary below the field but the picture, and the count's exit. */
+  first?: boolean;
+  /** Refuses a scan no service could be asked with (see `useScanRefusal`). */
+  refusal?: boolean;
+  /** The lot and sublot steps show the next arrow with text, but move on by Enter or the skip alone. */
+  arrow?: { nextSubmits?: boolean; nextArrow?: boolean };
+};
+
+const NARROW = { segments: 5, focus: 3, arrow: { nextArrow: false } } as const;
+
+const SETTINGS = {
+  location: {
+    route: 'uninformedScanLocation',
+    testID: 'cycle-newLocation',
+    label: 'scanLocation',
+    error: 'errorMessage.putawayLocation',
+    segments: 5,
+    focus: 1,
+    first: true,
+    refusal: true,
+  },
+  orderName: {
+    route: 'uninformedEnterOrderName',
+    testID: 'cycle-orderName',
+    label: 'enterOrderName',
+    error: 'errorMessage.invalidOrderName',
+    segments: 5,
+    focus: 1,
+    first: true,
+  },
+  lpn: {
+    route: 'uninformedScanLPN',
+    testID: 'cycle-newLpn',
+    label: 'scanLPN',
+    error: 'errorMessage.LPN',
+    segments: 5,
+    focus: 2,
+    skip: true,
+  },
+  lot: {
+    route: 'uninformedScanLot',
+    testID: 'cycle-newLot',
+    label: 'scanLotCode',
+    error: 'errorMessage.lotCode',
+    segments: 2,
+    focus: 0,
+    skip: true,
+    arrow: { nextSubmits: false },
+  },
+  sublot: {
+    route: 'uninformedScanSublot',
+    testID: 'cycle-newSublot',
+    label: 'scanSublotCode',
+    error: 'errorMessage.sublotCode',
+    segments: 5,
+    focus: 3,
+    skip: true,
+    arrow: { nextSubmits: false },
+  },
+  weight: {
+    ...NARROW,
+    route: 'uninformedScanWeight',
+    testID: 'cycle-newWeight',
+    label: 'scanWeight',
+    error: 'errorMessage.weight',
+  },
+  uom: {
+    ...NARROW,
+    route: 'uninformedScanUOM',
+    testID: 'cycle-newUom',
+    label: 'scanWeight',
+    error: 'errorMessage.weight',
+  },
+  expirationDate: {
+    ...NARROW,
+    route: 'uninformedScanExpDate',
+    testID: 'cycle-newExpiry',
+    label: 'scanExpirationDate',
+    error: 'errorMessage.expirationDate',
+    skip: true,
+  },
+} as const satisfies Record<string, Settings>;
+
+/**
+ * The new count's scan steps but the item and the quantity: where the counted thing lies, the
+ * count's name, the LPN, and the steps that narrow the candidate rows by lot or sublot (the entry
+ * keeps the rows of that code, the skip those without one; refused when none is left), by weight
+ * (refused when none weighs it), by unit (the rows' sublot code; none matching keeps them all;
+ * refused unless a plain decimal, as it becomes the line's weight) and by expiry (none matching
+ * keeps them). Each field is filled with the value the count holds for it when shown.
+ */
+export function NewScanStep({ kind }: { kind: keyof typeof SETTINGS }) {
+  const { t } = useTranslation();
+  const settings: Settings = SETTINGS[kind];
+  const { field, frame, dispatch } = useNewCountStep(settings.route, { prefill: kind });
+  const scan = useScanRefusal(field);
+  const { first = false, skip = false } = settings;
+  return (
+    <NewCountStep
+      testID={settings.testID}
+      title={t('newCycleCount')}
+      segments={settings.segments}
+      focus={settings.focus}
+      label={t(settings.label)}
+      errorText={t(settings.error)}
+      placeholder={first || settings.route === 'uninformedScanLPN' ? undefined : 'xx'}
+      skip={skip}
+      submitEmpty={skip || first}
+      hint={skip ? t('pressButtonToSkip') : undefined}
+      {...settings.arrow}
+      {...frame}
+      onSubmit={(entry) => {
+        if (!settings.refusal || !scan.refused(entry)) frame.onSubmit(entry);
+      }}
+      specialError={scan.specialError}
+      summary={settings.route !== 'uninformedScanLocation'}
+      picture={first}
+    >
+      {first ? (
+        // Leaves the new count for the start screen, its values dropped; the work order and the
+        // lines written so far stay on the service.
+        <Pressable
+          style={styles.exit}
+          testID={`${settings.testID}-exit`}
+          onPress={() => dispatch({ type: 'press', name: 'exit' })}
+        >
+          <Text style={styles.exitText}>{t('exitCycleCount')}</Text>
+        </Pressable>
+      ) : null}
+    </NewCountStep>
+  );
+}
+
+export const ScanLocationScreen = () => <NewScanStep kind="location" />;
+export const ScanOrderNameScreen = () => <NewScanStep kind="orderName" />;
+export const ScanLPNScreen = () => <NewScanStep kind="lpn" />;
+export const ScanLotScreen = () => <NewScanStep kind="lot" />;
+export const ScanUOMScreen = () => <NewScanStep kind="uom" />;
+
+const styles = StyleSheet.create({
+  exit: {
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: COLORS.grayFill,
+  },
+  exitText: { fontWeight: '700', color: COLORS.title },
+});

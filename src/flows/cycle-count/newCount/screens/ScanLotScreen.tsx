@@ -1,5 +1,0 @@
-import { NewNarrowStep } from './NewNarrowStep';
-
-export function ScanLotScreen() {
-  return <NewNarrowStep kind="lot" />;
-}

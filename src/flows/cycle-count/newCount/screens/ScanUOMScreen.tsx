@@ -1,5 +1,0 @@
-import { NewNarrowStep } from './NewNarrowStep';
-
-export function ScanUOMScreen() {
-  return <NewNarrowStep kind="uom" />;
-}

@@ -10,6 +10,7 @@ import { ORDER_TYPE_RECEIVING } from './ids';
 import { type OrderView, orderView } from './orderView';
 import type { ReceivingOrder } from './records';
 import { incompleteOrderLines, orderReread } from './rules';
+import { useSameValues } from './sameValues';
 import { createUnsettledReceipts } from './unsettledReceipts';
 import { useCompletion } from './useCompletion';
 import { useOrderAnalysis } from './useOrderAnalysis';
@@ -169,66 +170,34 @@ function useHolder(records: ReceivingRecordsStore) {
 
   // ------------------------------------------------------------ value
 
-  const actions = useMemo(
-    () => ({
-      ...set,
-      logWorkFlow,
-      resetAllValues,
-      validateTagData: tags.validateTagData,
-      isCurrentRequiredTagData: tags.isCurrentRequiredTagData,
-      handleSetExceptionValues,
-      resetF1Context,
-    }),
-    [
-      set,
-      logWorkFlow,
-      resetAllValues,
-      tags.validateTagData,
-      tags.isCurrentRequiredTagData,
-      handleSetExceptionValues,
-      resetF1Context,
-    ],
-  );
+  const actions = useSameValues({
+    ...set,
+    logWorkFlow,
+    resetAllValues,
+    isCurrentRequiredTagData: tags.isCurrentRequiredTagData,
+    handleSetExceptionValues,
+    resetF1Context,
+  });
 
   const incomplete = useMemo(() => incompleteOrderLines(order), [order]);
-  const value = useMemo(
-    () => ({
-      ...tags,
-      completedTask,
-      completeOrder,
-      setUpdatedValuesForOrder,
-      completionLoading,
-      createNewSubline,
-      isLineUncertain,
-      lpnForReceipt,
-      updateOrderDetail,
-      addLPN,
-      updateCrossDockLines,
-      relocateCrossDockInventory,
-      recentLPN,
-      exceptionData,
-      autoPrintJobs,
-      updateReceivingAnalysisWithScanValues,
-    }),
-    [
-      tags,
-      completedTask,
-      completeOrder,
-      setUpdatedValuesForOrder,
-      completionLoading,
-      createNewSubline,
-      isLineUncertain,
-      lpnForReceipt,
-      updateOrderDetail,
-      addLPN,
-      updateCrossDockLines,
-      relocateCrossDockInventory,
-      recentLPN,
-      exceptionData,
-      autoPrintJobs,
-      updateReceivingAnalysisWithScanValues,
-    ],
-  );
+  const value = useSameValues({
+    ...tags,
+    completedTask,
+    completeOrder,
+    setUpdatedValuesForOrder,
+    completionLoading,
+    createNewSubline,
+    isLineUncertain,
+    lpnForReceipt,
+    updateOrderDetail,
+    addLPN,
+    updateCrossDockLines,
+    relocateCrossDockInventory,
+    recentLPN,
+    exceptionData,
+    autoPrintJobs,
+    updateReceivingAnalysisWithScanValues,
+  });
 
   const shortage = {
     open: shortageShown,

@@ -11,9 +11,10 @@ import type { StepRun, StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { generateNewTaskForCompletion } from './completionRecords';
 import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './ids';
-import { useOrderStatusWriteMutateAsync, useTaskCompletionWriteMutateAsync } from './queries';
+import { useWriteAsync } from './queries';
 import type { ReceivingOrder } from './records';
 import { calculateLinesDoneForOrder, calculateNumberOfLinesForOrder, isOn } from './rules';
+import { orderStatusWrite, taskStatusWrite } from './writes';
 
 /** A completion sent with the write attempt of a step runtime's visit. */
 const ownRun = (attempt: WriteAttempt) => ({ attempt, close: () => undefined });
@@ -51,8 +52,8 @@ export function useCompletion({
   // carries its write attempt.
   const askedBy = useRef<StepSubmitter | WriteAttempt | undefined>(undefined);
 
-  const statusAsync = useOrderStatusWriteMutateAsync();
-  const taskStatusAsync = useTaskCompletionWriteMutateAsync();
+  const statusAsync = useWriteAsync(orderStatusWrite);
+  const taskStatusAsync = useWriteAsync(taskStatusWrite);
   const completeNow = useCallback(
     async (run?: Pick<StepRun, 'attempt' | 'close'>) => {
       if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {

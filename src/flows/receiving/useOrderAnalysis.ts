@@ -8,9 +8,10 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { useOrderFieldsWriteMutateAsync } from './queries';
+import { useWriteAsync } from './queries';
 import type { AnalysisValues, StorageLocationRecord } from './receivingFlowValue';
 import type { PreDefsValues, ReceivingOrder, RecvScanValue } from './records';
+import { orderFieldsWrite } from './writes';
 
 const noop = () => undefined;
 
@@ -45,8 +46,8 @@ export function useOrderAnalysis({
   const { t } = useTranslation();
   const { validLocationData } = useLocations();
   // The analysis save reports its own failure, once: not the app-wide toast as well.
-  const analysisSaveAsync = useOrderFieldsWriteMutateAsync({ onError: noop });
-  const orderUpdateAsync = useOrderFieldsWriteMutateAsync();
+  const analysisSaveAsync = useWriteAsync(orderFieldsWrite, noop);
+  const orderUpdateAsync = useWriteAsync(orderFieldsWrite);
   const setUpdatedValuesForOrder = useCallback(
     (values: RecvScanValue[], attempt?: WriteAttempt) => {
       const held = orderRef.current;

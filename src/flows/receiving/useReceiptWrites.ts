@@ -6,10 +6,11 @@ import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { PRINT_TRIGGER_CONFIRMED_QTY } from './ids';
-import { type LineEntryAnswer, useReceiveLineEntryMutateAsync } from './queries';
-import type { ExceptionData, ItemEntry, LineEntry, ReceivingOrder } from './records';
+import { useWriteAsync } from './queries';
+import type { ExceptionData, ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder } from './records';
 import { lineEntryOutcome, type receivingModes } from './rules';
 import type { UnsettledReceipts } from './unsettledReceipts';
+import { receiptWrite } from './writes';
 
 const lineOf = (entry: Pick<LineEntry, 'id' | 'orderId'>, heldOrderId: unknown) => ({
   orderId: entry.orderId ?? heldOrderId,
@@ -69,7 +70,7 @@ export function useReceiptWrites({
     [holdException],
   );
 
-  const sublineAsync = useReceiveLineEntryMutateAsync();
+  const sublineAsync = useWriteAsync(receiptWrite);
   const createNewSubline = useCallback(
     async (entry: LineEntry, attempt?: WriteAttempt): Promise<LineEntryAnswer> => {
       // One submit, one write: a second call while the first is in flight is refused, not sent.

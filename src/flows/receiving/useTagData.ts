@@ -10,14 +10,12 @@ import { translated } from '@/core/toast/translate';
 import { tagRecordOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
-import {
-  useReceivingTagDataUpdateMutateAsync,
-  useUpdateItemDetailMutateAsync,
-  useValidateTagDataMutateAsync,
-} from './queries';
+import { useValidateTagDataMutateAsync, useWriteAsync } from './queries';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from './records';
 import { buildAsnValues, TAGS_REFUSED } from './rules';
+import { useSameValues } from './sameValues';
 import { savedForReceipt, type UnsettledReceipts } from './unsettledReceipts';
+import { itemDetailWrite, tagSaveWrite } from './writes';
 
 const noop = () => undefined;
 
@@ -45,26 +43,13 @@ export function useTagData({
 }) {
   const { addScannedReceivingTag, hasScannedReceivingTag } = useSessionContext();
   // Sent as calls alone: a serial's check and save do not draw the holder, and so every screen.
-  const tagUpdateAsync = useReceivingTagDataUpdateMutateAsync({
-    onError: noop,
-  });
+  const tagUpdateAsync = useWriteAsync(tagSaveWrite(), noop);
   const tagValidateAsync = useValidateTagDataMutateAsync();
-  const itemUpdateAsync = useUpdateItemDetailMutateAsync({ onError: noop });
+  const itemUpdateAsync = useWriteAsync(itemDetailWrite, noop);
   const tagDatas = useMemo(
     () => getArrayOfLineUserDefinedScanData(line?.item, vendorAttributes, 'tag'),
     [line, vendorAttributes],
   );
-  const requiredTagData = useMemo(() => {
-    const item = line?.item;
-    if (!item) return false;
-    return Array.from({ length: 10 }, (_, n) => item[`trackAdvFv${n}ModeRecv`]).some((mode) => mode === 1);
-  }, [line]);
-
-  const validateTagData = useCallback(
-    (value: string) => !(lineRef.current?.inventoryTagData ?? []).some((row) => row?.fv0 === value),
-    [lineRef],
-  );
-
   const validateTagDataSession = useCallback(
     (key: string, value: string) => {
       const trimmed = value.trim();
@@ -176,32 +161,15 @@ export function useTagData({
     [lineRef, itemUpdateAsync, setLine],
   );
 
-  return useMemo(
-    () => ({
-      requiredTagData,
-      validateTagData,
-      validateTagDataSession,
-      isCurrentRequiredTagData,
-      validateTagValue,
-      savedOnLine,
-      putTagData,
-      isReceiptTagUnit,
-      keepReceiptTagUnit,
-      putAdvancedInventoryDetail,
-      commitItemDimensions,
-    }),
-    [
-      requiredTagData,
-      validateTagData,
-      validateTagDataSession,
-      isCurrentRequiredTagData,
-      validateTagValue,
-      savedOnLine,
-      putTagData,
-      isReceiptTagUnit,
-      keepReceiptTagUnit,
-      putAdvancedInventoryDetail,
-      commitItemDimensions,
-    ],
-  );
+  return useSameValues({
+    validateTagDataSession,
+    isCurrentRequiredTagData,
+    validateTagValue,
+    savedOnLine,
+    putTagData,
+    isReceiptTagUnit,
+    keepReceiptTagUnit,
+    putAdvancedInventoryDetail,
+    commitItemDimensions,
+  });
 }

@@ -23,7 +23,6 @@ import type {
   TagDataRow,
 } from './records';
 import { isMadeLpn, receiptIdentity } from './unsettledReceipts';
-export type { LineEntryAnswer };
 export type ObjectStatusChange = { objectId: number; status: number };
 export type TaskStatusRecord = {
   id?: number | string | null;

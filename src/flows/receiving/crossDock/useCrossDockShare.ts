@@ -9,8 +9,8 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 
-import { orderNoteWrite } from '../queries';
 import type { CrossDockLine, CrossDockLineLink, ItemEntry, ReceivingOrder } from '../records';
+import { orderNoteWrite } from '../writes';
 import {
   attachShippingOrders,
   checkCrossDockLPN,

@@ -1,5 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
+import { type ApiMutationOptions, defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import type { ServiceMessageReply } from '@/core/types/records';
 
 import type {
@@ -10,109 +10,59 @@ import type {
 } from './rules/printRequests';
 import type { Cbl, LpnRecord, PrintOrder } from './types';
 
+/** One operation of the service, its variables sent as `params` makes them. */
+function useCall<TData, TVariables>(
+  key: string,
+  params: (variables: TVariables) => Record<string, unknown>,
+  options: Partial<ApiMutationOptions<TData, TVariables>> = {},
+) {
+  return useApiMutateAsync<TData, TVariables>({
+    mutationKey: [key],
+    mutationFn: (variables) => ApiFactory.fetch<TData>(key, params(variables)),
+    ...options,
+  });
+}
+
+const asQuery = (query: string) => ({ query });
+const asId = (id: string) => ({ id });
+const asBody = <T extends object>(body: T) => ({ ...body });
+
 // The look-ups keep the app's failure toast and retry like queries: they change nothing.
+const LOOK_UP = { retry: defaultQueryRetry };
 
-export function useGetLpnMutation() {
-  return useApiMutateAsync<LpnRecord[], string>({
-    mutationKey: ['get_lpn'],
-    mutationFn: (query) => ApiFactory.fetch<LpnRecord[]>('get_lpn', { query }),
-    retry: defaultQueryRetry,
-  });
-}
-
-export function useGetCblsMutation() {
-  return useApiMutateAsync<Cbl[], string>({
-    mutationKey: ['get_cbl_with_query'],
-    mutationFn: (query) => ApiFactory.fetch<Cbl[]>('get_cbl_with_query', { query }),
-    retry: defaultQueryRetry,
-  });
-}
-
-export function useGetCblByIdMutation() {
-  return useApiMutateAsync<Cbl, string>({
-    mutationKey: ['get_cbl'],
-    mutationFn: (id) => ApiFactory.fetch<Cbl>('get_cbl', { id }),
-    retry: defaultQueryRetry,
-  });
-}
+export const useGetLpnMutation = () => useCall<LpnRecord[], string>('get_lpn', asQuery, LOOK_UP);
+export const useGetCblsMutation = () => useCall<Cbl[], string>('get_cbl_with_query', asQuery, LOOK_UP);
+export const useGetCblByIdMutation = () => useCall<Cbl, string>('get_cbl', asId, LOOK_UP);
 
 // The order look-ups of the subject scan, on the same operations as the task list's order calls,
 // sent as calls alone: the scan awaits two of them one after the other, and a subscribed mutation
 // would draw the whole holder again at the start and the end of each, while the worker waits.
 
-export function useShippingOrdersByQueryMutateAsync() {
-  return useApiMutateAsync<PrintOrder[], string>({
-    mutationKey: ['get_shipping_orders_with_query'],
-    mutationFn: (query) => ApiFactory.fetch<PrintOrder[]>('get_shipping_orders_with_query', { query }),
-  });
-}
-
-export function useReceivingOrdersByQueryMutateAsync() {
-  return useApiMutateAsync<PrintOrder[], string>({
-    mutationKey: ['get_receiving_orders_with_query'],
-    mutationFn: (query) => ApiFactory.fetch<PrintOrder[]>('get_receiving_orders_with_query', { query }),
-  });
-}
-
-export function useShippingOrderMutateAsync() {
-  return useApiMutateAsync<PrintOrder, { id: string | number }>({
-    mutationKey: ['get_shipping_order'],
-    mutationFn: (params) => ApiFactory.fetch<PrintOrder>('get_shipping_order', { ...params }),
-  });
-}
-
-export function useReceivingOrderMutateAsync() {
-  return useApiMutateAsync<PrintOrder, { id: string | number }>({
-    mutationKey: ['get_receiving_order'],
-    mutationFn: (params) => ApiFactory.fetch<PrintOrder>('get_receiving_order', { ...params }),
-  });
-}
+export const useShippingOrdersByQueryMutateAsync = () =>
+  useCall<PrintOrder[], string>('get_shipping_orders_with_query', asQuery);
+export const useReceivingOrdersByQueryMutateAsync = () =>
+  useCall<PrintOrder[], string>('get_receiving_orders_with_query', asQuery);
+export const useShippingOrderMutateAsync = () =>
+  useCall<PrintOrder, { id: string | number }>('get_shipping_order', asBody);
+export const useReceivingOrderMutateAsync = () =>
+  useCall<PrintOrder, { id: string | number }>('get_receiving_order', asBody);
 
 // The prints. Each is sent once and never again by itself: a print whose answer was lost may
 // well have printed, and a resend would print it twice. Their failures are told by the print's
 // own summary toast, so each names an `onError` and the app-wide toast stays silent.
+const PRINT = { retry: 0, onError: undefined };
 
-export function usePrintReportMutation() {
-  return useApiMutateAsync<ServiceMessageReply, string>({
-    mutationKey: ['print_report'],
-    mutationFn: (query) => ApiFactory.fetch<ServiceMessageReply>('print_report', { query }),
-    retry: 0,
-    onError: undefined,
-  });
-}
-
-export function usePrintBatchReportMutation() {
-  return useApiMutateAsync<unknown, { scriptPrints: ScriptPrint[] }>({
-    mutationKey: ['print_batch'],
-    mutationFn: (body) => ApiFactory.fetch('print_batch', body),
-    retry: 0,
-    onError: undefined,
-  });
-}
-
-export function usePrintShippingLabelMutation() {
-  return useApiMutateAsync<ServiceMessageReply, ShippingLabelRequest>({
-    mutationKey: ['print_shipping_label'],
-    mutationFn: (body) => ApiFactory.fetch<ServiceMessageReply>('print_shipping_label', body),
-    retry: 0,
-    onError: undefined,
-  });
-}
-
-export function usePrePrintLPNMutation() {
-  return useApiMutateAsync<ServiceMessageReply, { printerId: number; preprintLines: PreprintLine[] }>({
-    mutationKey: ['preprint_lpns'],
-    mutationFn: (body) => ApiFactory.fetch<ServiceMessageReply>('preprint_lpns', body),
-    retry: 0,
-    onError: undefined,
-  });
-}
-
-export function usePrintReceivingLabelMutation() {
-  return useApiMutateAsync<unknown, ReceivingLabelRequest>({
-    mutationKey: ['print_receiving_label'],
-    mutationFn: (body) => ApiFactory.fetch('print_receiving_label', body),
-    retry: 0,
-    onError: undefined,
-  });
-}
+export const usePrintReportMutation = () =>
+  useCall<ServiceMessageReply, string>('print_report', asQuery, PRINT);
+export const usePrintBatchReportMutation = () =>
+  useCall<unknown, { scriptPrints: ScriptPrint[] }>('print_batch', asBody, PRINT);
+export const usePrintShippingLabelMutation = () =>
+  useCall<ServiceMessageReply, ShippingLabelRequest>('print_shipping_label', asBody, PRINT);
+export const usePrePrintLPNMutation = () =>
+  useCall<ServiceMessageReply, { printerId: number; preprintLines: PreprintLine[] }>(
+    'preprint_lpns',
+    asBody,
+    PRINT,
+  );
+export const usePrintReceivingLabelMutation = () =>
+  useCall<unknown, ReceivingLabelRequest>('print_receiving_label', asBody, PRINT);

@@ -21,23 +21,16 @@ import { useGenerateLpnsWrite } from './writes';
 export function usePrintDocuments(store: PrintingStore) {
   const { t } = useTranslation();
   const { labelPrinter, reportPrinter } = useAccount();
-  const report = usePrintReportMutation();
-  const batch = usePrintBatchReportMutation();
-  const shippingLabel = usePrintShippingLabelMutation();
-  const preprint = usePrePrintLPNMutation();
-  const receivingLabel = usePrintReceivingLabelMutation();
-  const generateLpns = useGenerateLpnsWrite();
-  const latest = useRef({ labelPrinter, reportPrinter, t });
-  latest.current = { labelPrinter, reportPrinter, t };
-  const senders = useRef<PrintSenders>({
-    report,
-    batch,
-    shippingLabel,
-    preprint,
-    receivingLabel,
-    generateLpns,
-  });
-  senders.current = { report, batch, shippingLabel, preprint, receivingLabel, generateLpns };
+  const send: PrintSenders = {
+    report: usePrintReportMutation(),
+    batch: usePrintBatchReportMutation(),
+    shippingLabel: usePrintShippingLabelMutation(),
+    preprint: usePrePrintLPNMutation(),
+    receivingLabel: usePrintReceivingLabelMutation(),
+    generateLpns: useGenerateLpnsWrite(),
+  };
+  const latest = useRef({ labelPrinter, reportPrinter, t, send });
+  latest.current = { labelPrinter, reportPrinter, t, send };
 
   return useCallback(
     async (rows: PrintOption[], reprint = false): Promise<PRINTING_RESPONSE> => {
@@ -47,7 +40,7 @@ export function usePrintDocuments(store: PrintingStore) {
         subjects: store.get('subjects'),
         labelPrinter: now.labelPrinter,
         reportPrinter: now.reportPrinter,
-        send: senders.current,
+        send: now.send,
         errorText: now.t('errorPrintingDocuments'),
       });
       if (summary.toast) showToast(summary.toast.text, summary.toast.type);

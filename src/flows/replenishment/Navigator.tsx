@@ -19,10 +19,10 @@ import { ReplenishmentScanSourceLocation } from './screens/ReplenishmentScanSour
 import { ReplenishmentScanSourceLpn } from './screens/ReplenishmentScanSourceLpn';
 import { ReplenishmentTaskList } from './screens/ReplenishmentTaskList';
 
-export const ReplenishmentStack = createStackNavigator<ReplenishmentStackParams>();
+const ReplenishmentStack = createStackNavigator<ReplenishmentStackParams>();
 
 /** Every route of the stack and its screen, in registration order. */
-export const REPLENISHMENT_SCREENS: ReadonlyArray<readonly [ReplenishmentRouteName, ComponentType]> = [
+const REPLENISHMENT_SCREENS: ReadonlyArray<readonly [ReplenishmentRouteName, ComponentType]> = [
   ['replenish', ReplenishmentTaskList],
   ['replenishmentEntry', ReplenishmentEntry],
   ['selectLine', ReplenishmentLineList],

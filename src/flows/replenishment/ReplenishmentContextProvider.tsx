@@ -1,62 +1,49 @@
+import union from 'lodash/union';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_FULL_PALLET_MIN_SCANS } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
-import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast } from '@/core/toast';
-import type { InventoryDetail, InventoryProperty, Item, WorkOrder } from '@/core/types/records';
+import type { InventoryProperty, Item, WorkOrder } from '@/core/types/records';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useRecordPart } from '@/scanning/recordStore';
+import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
-import { loadBatch, openOrder, resolveStart, vendorAttributesOf } from './batchLoading';
-import type { AfterPut, PickAnswer } from './machine';
-import {
-  closeBatch,
-  closeCompletedBatch,
-  completeOrderLine,
-  nextAfterPut,
-  pickLine,
-  replenQtyIsFullPallet,
-} from './moves';
+import { type BatchRead, openOrder, readBatch, storeBatch, vendorAttributesOf } from './batchLoading';
 import type { OperationDeps } from './operations';
 import { useReplenishmentCalls } from './queries';
 import { type AttributeMap } from './rules';
 import { replenishmentItemScanType } from './scanRules';
 import {
   createReplenishmentStore,
+  holderReads,
   type ReplenishmentParts,
   type ReplenishmentStore,
   resetFlow,
 } from './store';
-import type { ReplenishmentBatchStart, ReplenishmentItemScanType, ReplenishmentLine, Task } from './types';
+import type { ReplenishmentItemScanType, ReplenishmentLine, Task } from './types';
 import { useReplenishmentSession } from './useReplenishmentSession';
 import { type ScanItemState, useScanItem } from './useScanItem';
 
 /**
- * What does not change while a line is worked: the calls, the store and the operations. The step
- * runtime runs the operations as effects of a step, each with its visit's write attempt (a resend
- * is the same write); which step follows is the step's machine's to decide.
+ * What does not change while a line is worked: the store and what the operations need. The step
+ * runtime runs the operations (moves.ts) as effects of a step, each with its visit's write attempt
+ * (a resend is the same write), and stores what they found; which step follows is the machine's.
  */
 export type ReplenishmentActions = {
   store: ReplenishmentStore;
+  deps: OperationDeps;
   setTask: (task: Task | undefined) => void;
-  /** `forTask`: the task it was fetched for; once another is held it opens nothing. */
-  setOrder: (order: WorkOrder, forTask?: Task) => Promise<void>;
+  setOrder: (order: WorkOrder) => void;
   setLine: (line: ReplenishmentLine | null) => void;
-  setLines: (lines: ReplenishmentLine[]) => void;
-  resolveBatchStart: () => Promise<ReplenishmentBatchStart | undefined>;
-  pickLine: (attempt?: WriteAttempt) => Promise<PickAnswer>;
-  completeOrderLine: (attempt?: WriteAttempt) => Promise<boolean>;
-  nextAfterPut: () => Promise<AfterPut>;
-  closeBatch: (attempt?: WriteAttempt) => Promise<boolean>;
-  /** The closing again of a batch whose work orders are all completed; one found closed is not sent. */
-  closeCompletedBatch: (attempt?: WriteAttempt) => Promise<boolean>;
-  /** The batch's work orders read again, for the screens in front. */
-  readWorkOrdersAgain: () => Promise<unknown>;
-  replenQtyIsFullPallet: (rows: readonly InventoryDetail[]) => Promise<boolean>;
-  /** The LPN's stock at the line's source; a failure is told by the app-wide report. */
-  readLpnRows: (query: string) => Promise<InventoryDetail[]>;
+  /** What a step found, stored: the line, the task, the work order opened, the batch read. */
+  storeFound: (record: string, value: unknown) => void;
+  /**
+   * The batch read again for the screens in front, for the work order the holder holds, with the
+   * lines a pick booked since staged.
+   */
+  readBatchAgain: (booked?: { staged?: number[] }) => void;
   logWorkFlow: (step: string, scannedValue: string) => Promise<boolean>;
   resetAllValues: () => void;
 };
@@ -114,27 +101,54 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
   const vendorId = order?.vendorId;
   const { data: properties } = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
 
-  const actions = useMemo<ReplenishmentActions>(
-    () => ({
+  // The batch of the work order held is read by the holder, its visit that work order: a read
+  // answered after another was opened stores nothing.
+  const reads = useHolderRuntime(
+    holderReads,
+    null,
+    `${task?.id}|${order?.id}`,
+    {
+      lookUps: {
+        batch: async (booked) => {
+          try {
+            const read = await readBatch(deps);
+            const staged = (booked as { staged?: number[] } | undefined)?.staged;
+            return staged ? { ...read, staged: union(store.get('batch').staged, staged) } : read;
+          } catch (error) {
+            console.warn('Batch not loaded', error instanceof Error ? error.message : '');
+            throw error;
+          }
+        },
+      },
+      store: (_batch, value) => storeBatch(store, value as BatchRead),
+    },
+    (run) => {
+      if (store.get('flow').isBatch && store.get('flow').order)
+        run.dispatch({ type: 'happened', name: 'batch' });
+    },
+  );
+
+  const actions = useMemo<ReplenishmentActions>(() => {
+    const setLine = (next: ReplenishmentLine | null) => store.setter('lines', 'line')(next);
+    const setTask = (next: Task | undefined) => store.setter('flow', 'task')(next);
+    const setOrder = (next: WorkOrder) => openOrder(store, next);
+    return {
       store,
-      setTask: (next) => store.setter('flow', 'task')(next),
-      setOrder: (next, forTask) => openOrder(deps, next, forTask),
-      setLine: (next) => store.setter('lines', 'line')(next),
-      setLines: (next) => store.setter('lines', 'lines')(next),
-      resolveBatchStart: () => resolveStart(deps),
-      pickLine: (attempt) => pickLine(deps, attempt),
-      completeOrderLine: (attempt) => completeOrderLine(deps, attempt),
-      nextAfterPut: () => nextAfterPut(deps),
-      closeBatch: (attempt) => closeBatch(deps, attempt),
-      closeCompletedBatch: (attempt) => closeCompletedBatch(deps, attempt),
-      readWorkOrdersAgain: () => loadBatch(deps),
-      replenQtyIsFullPallet: (rows) => replenQtyIsFullPallet(deps, rows),
-      readLpnRows: (query) => deps.calls.invDetailsReported(query),
+      deps,
+      setTask,
+      setOrder,
+      setLine,
+      storeFound: (record, value) => {
+        if (record === 'line') setLine(value as ReplenishmentLine | null);
+        else if (record === 'task') setTask(value as Task);
+        else if (record === 'order') setOrder((value as { order: WorkOrder }).order);
+        else if (record === 'batch' && value) storeBatch(store, value as BatchRead);
+      },
+      readBatchAgain: (booked) => reads.dispatch({ type: 'happened', name: 'batch', value: booked }),
       logWorkFlow,
       resetAllValues: () => resetFlow(store),
-    }),
-    [deps, store, logWorkFlow],
-  );
+    };
+  }, [deps, store, logWorkFlow, reads]);
 
   const derived = useMemo<ReplenishmentDerived>(
     () => ({

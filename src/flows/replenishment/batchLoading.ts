@@ -1,58 +1,58 @@
-// Opening a work order, loading a batch and finding where a batch resumes.
+// Opening a work order, reading a batch and finding where a batch resumes. A read hands back what it
+// found and the runtime that ran it stores it, so a read answered after its visit stores nothing.
 import { REPLENISHMENT_BATCH, REPLENISHMENT_SINGLE } from '@/constants/codes';
 import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 
-import { type HeldFor, heldFor, type OperationDeps, stillHeld } from './operations';
+import type { OperationDeps } from './operations';
 import { stagingQuery } from './queries';
 import { attributeMapOf, batchLineOrders, linesOf, resolveBatchStart, stagedWorkOrderIds } from './rules';
-import type { ReplenishmentBatchStart, ReplenishmentLine, Task, WorkOrder } from './types';
+import type { ReplenishmentStore } from './store';
+import type { ReplenishmentBatch, ReplenishmentBatchStart, ReplenishmentLine, WorkOrder } from './types';
 
 export const vendorAttributesOf = (order: WorkOrder | undefined) => attributeMapOf(order?.vendor?.attributes);
+
+/** What a read of the batch found, for the store. */
+export type BatchRead = {
+  batch: ReplenishmentBatch | null;
+  workOrders: WorkOrder[];
+  /** The pick and put orders, when no lines were held yet. */
+  orders?: { lines: ReplenishmentLine[]; putLines: ReplenishmentLine[] };
+  /** The work orders whose line lies in staging, when they were read. */
+  staged?: number[];
+};
 
 /**
  * The batch's work orders as the service has them now. The batch record is fetched once; a work
  * order whose read fails, or comes back empty, is left out. The line lists are built once.
- *
- * `held`: the task and work order the load was started for. Answers that come once the holder holds
- * another (the worker opened another task meanwhile) are given back to the caller but kept nowhere,
- * so the next task's batch never takes this one's record.
  */
-export async function loadBatch(
-  { calls, store }: OperationDeps,
-  held: HeldFor = heldFor(store),
-): Promise<WorkOrder[]> {
-  let batch = stillHeld(store, held) ? store.get('batch').batch : null;
-  if (!batch) {
-    batch = await calls.getBatch(held.task ? String(held.task.id) : '0');
-    if (batch && stillHeld(store, held)) store.setter('batch', 'batch')(batch);
-  }
+export async function readBatch({ calls, store }: OperationDeps): Promise<BatchRead> {
+  const { task, order } = store.get('flow');
+  const batch = store.get('batch').batch ?? (await calls.getBatch(task ? String(task.id) : '0'));
   const reads = await Promise.all(
-    (batch?.tasks ?? []).map((entry) =>
-      calls.getWorkOrder(String(entry.orderId)).then(
-        (order) => order ?? null,
-        () => null,
-      ),
-    ),
+    (batch?.tasks ?? []).map((entry) => calls.getWorkOrder(String(entry.orderId)).catch(() => null)),
   );
-  const workOrders = reads.filter((order): order is WorkOrder => !!order);
-  if (!stillHeld(store, held)) return workOrders;
-  store.setter('batch', 'workOrders')(workOrders);
-  if (store.get('lines').lines.length === 0) {
-    const orders = batchLineOrders(workOrders, vendorAttributesOf(held.order));
-    store.setter('lines', 'lines')(orders.lines);
-    store.setter('lines', 'putLines')(orders.putLines);
-  }
-  return workOrders;
+  const workOrders = reads.filter((read): read is WorkOrder => !!read);
+  const orders =
+    store.get('lines').lines.length === 0
+      ? batchLineOrders(workOrders, vendorAttributesOf(order))
+      : undefined;
+  return { batch, workOrders, orders };
+}
+
+export function storeBatch(store: ReplenishmentStore, read: BatchRead): void {
+  if (read.batch) store.setter('batch', 'batch')(read.batch);
+  store.setter('batch', 'workOrders')(read.workOrders);
+  if (read.staged) store.setter('batch', 'staged')(read.staged);
+  if (!read.orders) return;
+  store.setter('lines', 'lines')(read.orders.lines);
+  store.setter('lines', 'putLines')(read.orders.putLines);
 }
 
 /**
  * Opens the work order the entry fetched. A single one's line is its first; a batch's lines come
- * with the batch, whose failed load is dropped (the start button loads again). `forTask`: the task
- * the entry fetched it for; once the holder holds another, the work order opens nothing.
+ * with the batch, which the holder reads for the work order it holds.
  */
-export async function openOrder(deps: OperationDeps, order: WorkOrder, forTask?: Task): Promise<void> {
-  const { store } = deps;
-  if (forTask !== undefined && store.get('flow').task !== forTask) return;
+export function openOrder(store: ReplenishmentStore, order: WorkOrder): void {
   if (store.get('flow').order?.id !== order.id) {
     // Another work order: nothing of the last one may stand for this one's.
     store.setter('lines', 'lines')([]);
@@ -62,23 +62,19 @@ export async function openOrder(deps: OperationDeps, order: WorkOrder, forTask?:
     store.setter('batch', 'workOrders')(null);
     store.setter('batch', 'staged')([]);
   }
-  store.setter('flow', 'order')(order);
-  if (!Array.isArray(order.replenishments)) return;
-  if (order.style === REPLENISHMENT_SINGLE) {
+  if (order.style === REPLENISHMENT_SINGLE && Array.isArray(order.replenishments)) {
     const lines = linesOf(order);
     store.setter('flow', 'isBatch')(false);
     store.setter('lines', 'lines')(lines);
     store.setter('lines', 'line')(lines[0] ?? null);
-  } else if (order.style === REPLENISHMENT_BATCH) {
+  } else if (order.style === REPLENISHMENT_BATCH && Array.isArray(order.replenishments)) {
     store.setter('flow', 'isBatch')(true);
-    await loadBatch(deps).catch((error: unknown) => {
-      console.warn('Batch not loaded', error instanceof Error ? error.message : '');
-    });
   }
+  store.setter('flow', 'order')(order);
 }
 
 /** The work orders whose line already lies in the worker's staging location; the location is never created here. */
-export async function readStagedWorkOrderIds(
+async function readStagedWorkOrderIds(
   { calls, who }: OperationDeps,
   lines: readonly ReplenishmentLine[],
 ): Promise<number[]> {
@@ -95,14 +91,13 @@ export async function readStagedWorkOrderIds(
   return stagedWorkOrderIds(lines, rows);
 }
 
-/** Loads the batch and the staging and says where the batch resumes; any failed request fails it. */
-export async function resolveStart(deps: OperationDeps): Promise<ReplenishmentBatchStart | undefined> {
-  const held = heldFor(deps.store);
-  const workOrders = await loadBatch(deps, held);
-  if (!stillHeld(deps.store, held)) return undefined;
-  const { lines, putLines } = deps.store.get('lines');
+/** Reads the batch and the staging and says where the batch resumes; any failed request fails it. */
+export async function resolveStart(
+  deps: OperationDeps,
+): Promise<{ start: ReplenishmentBatchStart | undefined; read: BatchRead }> {
+  const read = await readBatch(deps);
+  const { lines, putLines } = read.orders ?? deps.store.get('lines');
   const staged = await readStagedWorkOrderIds(deps, lines);
-  if (!stillHeld(deps.store, held)) return undefined;
-  deps.store.setter('batch', 'staged')(staged);
-  return resolveBatchStart({ lines, putLines, workOrders, staged });
+  const start = resolveBatchStart({ lines, putLines, workOrders: read.workOrders, staged });
+  return { start, read: { ...read, staged } };
 }

@@ -25,6 +25,8 @@ const line = (workOrderId: number, more: Partial<ReplenishmentLine> = {}): Reple
 });
 const TASK = { id: 300, vendorId: 1, assignedToId: 0 } as Task;
 const ROWS = [{ itemId: 70, itemCode: 'ITEM-1', available: 5, storageId: 11 }];
+/** The batch as an operation read it, for the step to store. */
+const READ = { batch: null, workOrders: [], staged: [1] };
 
 const facts = (more: Partial<StepFacts> = {}): StepFacts => ({
   line: line(1),
@@ -160,9 +162,10 @@ describe('the replenishment machine', () => {
     {
       name: 'a pick with lines left: back to the source of the next',
       state: at('scanQuantity', { isBatch: true }),
-      event: operated('pickLine', { picked: 1, next }),
+      event: operated('pickLine', { picked: 1, next, read: READ }),
       effects: [
         EMPTIED,
+        { type: 'store', record: 'batch', value: READ },
         { type: 'store', record: 'line', value: next },
         { type: 'return', step: 'scanLocation', afterMs: 500 },
       ],
@@ -171,8 +174,13 @@ describe('the replenishment machine', () => {
     {
       name: 'the last pick: on to the first put',
       state: at('scanQuantity', { isBatch: true }),
-      event: operated('pickLine', { picked: 3, next }),
-      effects: [EMPTIED, { type: 'store', record: 'line', value: next }, after('scanPutDestination')],
+      event: operated('pickLine', { picked: 3, next, read: READ }),
+      effects: [
+        EMPTIED,
+        { type: 'store', record: 'batch', value: READ },
+        { type: 'store', record: 'line', value: next },
+        after('scanPutDestination'),
+      ],
       handingOn: true,
     },
     {
@@ -197,9 +205,10 @@ describe('the replenishment machine', () => {
     {
       name: 'another line to put: back to its destination',
       state: at('scanPutQty', { isBatch: true }),
-      event: operated('afterPut', { kind: 'next', line: next }),
+      event: operated('afterPut', { kind: 'next', line: next, read: READ }),
       effects: [
         EMPTIED,
+        { type: 'store', record: 'batch', value: READ },
         { type: 'store', record: 'line', value: next },
         { type: 'return', step: 'scanPutDestination', afterMs: 500 },
       ],
@@ -208,8 +217,11 @@ describe('the replenishment machine', () => {
     {
       name: 'every line put: the batch is closed',
       state: at('scanPutQty', { isBatch: true }),
-      event: operated('afterPut', { kind: 'close' }),
-      effects: [{ type: 'operate', name: 'closeBatch' }],
+      event: operated('afterPut', { kind: 'close', read: READ }),
+      effects: [
+        { type: 'store', record: 'batch', value: READ },
+        { type: 'operate', name: 'closeBatch' },
+      ],
     },
     {
       name: 'the batch closed: back to the task list',
@@ -344,10 +356,10 @@ describe('an answer after the worker left its step', () => {
   const late = (of: Extract<StepEvent, { type: 'late' }>['of']): StepEvent => ({ type: 'late', of });
   it.each<{ name: string; state: ReplenishmentState; event: StepEvent; effects: StepEffect[] }>([
     {
-      name: 'a pick booked: told by the pick, the line in front stays',
+      name: 'a pick booked: told by the pick, the batch read again with its line staged, the line in front stays',
       state: at('scanQuantity', { isBatch: true }),
-      event: late(operated('pickLine', { picked: 1, next: line(2) }) as never),
-      effects: [],
+      event: late(operated('pickLine', { picked: 1, next: line(2), read: READ }) as never),
+      effects: [{ type: 'refresh', record: 'workOrders', values: { staged: [1] } }],
     },
     {
       name: 'a put booked: the work orders read again',
@@ -376,7 +388,7 @@ describe('an answer after the worker left its step', () => {
     {
       name: 'the next put line',
       state: at('scanPutQty', { isBatch: true }),
-      event: late(operated('afterPut', { kind: 'close' }) as never),
+      event: late(operated('afterPut', { kind: 'close', read: READ }) as never),
       effects: [],
     },
     {
@@ -473,8 +485,11 @@ describe('the entry and the line list', () => {
     expect(pressed.effects).toEqual([{ type: 'operate', name: 'start' }]);
     expect(pressed.state.loading).toBe(true);
     const resume = { phase: 'put', line: line(3) };
-    const found = replenishmentMachine(pressed.state, operated('start', resume));
-    expect(found.effects).toEqual([{ type: 'operate', name: 'assign', args: { userId: 7, taskId: 300 } }]);
+    const found = replenishmentMachine(pressed.state, operated('start', { start: resume, read: READ }));
+    expect(found.effects).toEqual([
+      { type: 'store', record: 'batch', value: READ },
+      { type: 'operate', name: 'assign', args: { userId: 7, taskId: 300 } },
+    ]);
     const assigned = replenishmentMachine(found.state, operated('assign', true));
     expect(assigned.effects).toEqual([
       { type: 'store', record: 'line', value: line(3) },

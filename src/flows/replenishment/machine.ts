@@ -8,6 +8,7 @@ import type { InventoryDetail, Item } from '@/core/types/records';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
+import type { BatchRead } from './batchLoading';
 import { acceptedQuantity, lpnHasMultipleItems } from './moveRules';
 import type { ReplenishmentRouteName } from './navigation';
 import { isAssignedToOther } from './rules';
@@ -68,10 +69,13 @@ export type ReplenishmentState = {
   resume?: ReplenishmentBatchStart;
 };
 
-/** What the pick of a batch line came to: the lines picked so far (-1: none), and the next line. */
-export type PickAnswer = { picked: number; next: ReplenishmentLine | null };
-/** After a put: the next put line, the batch to close, or nothing (another task is held). */
-export type AfterPut = { kind: 'next'; line: ReplenishmentLine } | { kind: 'close' } | { kind: 'none' };
+/**
+ * What the pick of a batch line came to: the lines picked so far (-1: none), the next line, and the
+ * batch read again after a pick booked.
+ */
+export type PickAnswer = { picked: number; next: ReplenishmentLine | null; read?: BatchRead };
+/** After a put: the next put line or the batch to close, with the batch as read. */
+export type AfterPut = ({ kind: 'next'; line: ReplenishmentLine } | { kind: 'close' }) & { read: BatchRead };
 
 export const initialState = (step: ReplenishmentStepName, facts: StepFacts): ReplenishmentState => ({
   step,
@@ -233,12 +237,15 @@ function onLineList(state: ReplenishmentState, event: StepEvent): Result {
       return stay({ ...state, loading: false }, [
         { type: 'tell', text: tr('errorMessage.replenishBatchStartFailed'), tone: 'error' },
       ]);
-    const resume = started.value as ReplenishmentBatchStart | undefined;
+    const { start: resume, read } = started.value as { start?: ReplenishmentBatchStart; read: BatchRead };
+    const stored: StepEffect = { type: 'store', record: 'batch', value: read };
     if (task?.id && userId !== undefined)
       return stay({ ...state, resume }, [
+        stored,
         { type: 'operate', name: 'assign', args: { userId, taskId: task.id } },
       ]);
-    return openResume(resume);
+    const opened = openResume(resume);
+    return { ...opened, effects: [stored, ...(opened.effects ?? [])] };
   }
   const assigned = answerOf(event, 'assign');
   if (assigned) {
@@ -279,13 +286,16 @@ function onAnswer(state: ReplenishmentState, event: StepEvent): Result {
   if (picked) {
     // A failed pick has told the worker why; the entry stays for another confirm.
     if (!picked.ok) return stay(state);
-    const { picked: count, next } = picked.value as PickAnswer;
+    const { picked: count, next, read } = picked.value as PickAnswer;
     const after = afterBatchPick(count, facts.lineCount);
     if (after === 'refuse') return refuse(state);
-    const store: StepEffect = { type: 'store', record: 'line', value: next };
+    const store: StepEffect[] = [
+      { type: 'store', record: 'batch', value: read },
+      { type: 'store', record: 'line', value: next },
+    ];
     if (after === 'scanLocation')
-      return handOn(state, [store, { type: 'return', step: 'scanLocation', afterMs: delay }]);
-    return handOn(state, [store, open('scanPutDestination')]);
+      return handOn(state, [...store, { type: 'return', step: 'scanLocation', afterMs: delay }]);
+    return handOn(state, [...store, open('scanPutDestination')]);
   }
   const completed = answerOf(event, 'completeLine');
   if (completed) {
@@ -298,9 +308,10 @@ function onAnswer(state: ReplenishmentState, event: StepEvent): Result {
   if (afterPut) {
     if (!afterPut.ok) return stay(state);
     const next = afterPut.value as AfterPut;
-    if (next.kind === 'close') return stay(state, [{ type: 'operate', name: 'closeBatch' }]);
-    if (next.kind === 'none') return stay(state);
+    const stored: StepEffect = { type: 'store', record: 'batch', value: next.read };
+    if (next.kind === 'close') return stay(state, [stored, { type: 'operate', name: 'closeBatch' }]);
     return handOn(state, [
+      stored,
       { type: 'store', record: 'line', value: next.line },
       { type: 'return', step: 'scanPutDestination', afterMs: delay },
     ]);
@@ -311,17 +322,21 @@ function onAnswer(state: ReplenishmentState, event: StepEvent): Result {
 }
 
 /**
- * An answer of a visit that is over. The operation told its own outcome; a put booked after the
- * worker left reads the work orders again for the screens in front, and an assignment that failed
- * is told. Nothing hands on: the line in front and the batch stay as they are.
+ * An answer of a visit that is over. The operation told its own outcome; a pick or put booked after
+ * the worker left reads the batch again for the screens in front, and an assignment that failed is
+ * told. Nothing is stored and nothing hands on: the line in front stays as it is.
  */
 function onLate(state: ReplenishmentState, event: Extract<StepEvent, { type: 'late' }>): Result {
   const { of } = event;
   if (of.type !== 'operated') return stay(state);
-  if (of.name === 'completeLine' && of.answer.ok && of.answer.value === true && state.facts.isBatch)
-    return stay(state, [{ type: 'refresh', record: 'workOrders' }]);
   if (of.name === 'assign' && !(of.answer.ok && of.answer.value === true))
     return stay(state, assignFailed(state.step === 'replenishmentEntry'));
+  if (!state.facts.isBatch || !of.answer.ok) return stay(state);
+  if (of.name === 'completeLine' && of.answer.value === true)
+    return stay(state, [{ type: 'refresh', record: 'workOrders' }]);
+  const pick = of.name === 'pickLine' ? (of.answer.value as PickAnswer) : undefined;
+  if (pick && pick.picked >= 0)
+    return stay(state, [{ type: 'refresh', record: 'workOrders', values: { staged: pick.read?.staged } }]);
   return stay(state);
 }
 

@@ -58,21 +58,15 @@ export function lpnHasMultipleItems(
   return rows.some((row) => row.itemCode !== line.itemCode);
 }
 
-/** A full pallet of the item: its own quantity, else tie times high; 0 when unknown. */
-export function palletQtyOf(item: Item | null | undefined): number {
-  const uom = item?.uom;
-  const full = numberOf(uom?.fullPalletQty);
-  if (full > 0) return full;
-  return numberOf(uom?.palletTie) * numberOf(uom?.palletHigh);
-}
-
 /** The rows are exactly one full pallet and the line asks for a whole number of pallets. */
 export function isFullPallet(
   rows: readonly InventoryDetail[],
   item: Item | null | undefined,
   qtyReserve: number | null | undefined,
 ): boolean {
-  const pallet = palletQtyOf(item);
+  // A full pallet of the item: its own quantity, else tie times high; 0 when unknown.
+  const full = numberOf(item?.uom?.fullPalletQty);
+  const pallet = full > 0 ? full : numberOf(item?.uom?.palletTie) * numberOf(item?.uom?.palletHigh);
   if (pallet <= 0) return false;
   const total = rows.reduce(
     (sum, row) => sum + (numberOf(row.available) > 0 ? numberOf(row.available) : 0),

@@ -11,7 +11,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 import { tr } from '@/scanning/translate';
 
-import { loadBatch } from './batchLoading';
+import { type BatchRead, readBatch } from './batchLoading';
 import type { AfterPut, PickAnswer } from './machine';
 import {
   batchClosable,
@@ -25,36 +25,26 @@ import {
 import {
   COMPLETING_FAILED,
   failWith,
-  fill,
-  heldFor,
   NEXT_LINE_MISSING,
   type OperationDeps,
-  stillHeld,
   toldOnFailure,
 } from './operations';
 import { remainingPickLines, resolveBatchStart } from './rules';
-import type { ReplenishmentLine } from './types';
+import type { ReplenishmentBatch, ReplenishmentLine } from './types';
 import { batchReadClosed, isNothingMoved } from './writes';
 
 const idOf = (line: ReplenishmentLine) => line.workOrderId ?? 0;
 const itemOf = (line: ReplenishmentLine) => line.itemCode ?? '';
 
 /** The worker's own staging location, found or created; another user's is refused and the worker told. */
-export async function resolvePickerLocation(deps: OperationDeps): Promise<StorageLocation & { id: number }> {
+async function resolvePickerLocation(deps: OperationDeps): Promise<StorageLocation & { id: number }> {
   const { userId, warehouseId } = deps.who();
   const outcome = await findOrCreatePickerLocation(userId, warehouseId, {
     findByCode: deps.calls.findLocation,
     create: deps.calls.createLocation,
   });
   if (outcome.kind === 'otherUser') {
-    return failWith(
-      deps,
-      fill(
-        'errorMessage.pickerLocationOtherUser',
-        'Picker location {{location}} belongs to another user. Nothing can be picked into it; ask a supervisor.',
-        { location: outcome.code },
-      ),
-    );
+    return failWith(deps, tr('errorMessage.pickerLocationOtherUser', { location: outcome.code }));
   }
   if (outcome.kind !== 'found' || typeof outcome.location.id !== 'number') {
     throw new Error('No picker location');
@@ -78,7 +68,7 @@ function hasWhatTheMoveSends(kind: MoveKind, line: ReplenishmentLine): boolean {
  *
  * `attempt` is the worker's submit that sends it.
  */
-export async function sendMove(
+async function sendMove(
   deps: OperationDeps,
   kind: MoveKind,
   line: ReplenishmentLine,
@@ -115,70 +105,50 @@ function unclearMove(
   const staging = pickerCode ?? '';
   const from = kind === 'put' ? staging : (line.storageFrom?.storageId ?? '');
   const to = kind === 'pick' ? staging : (line.storageTo?.storageId ?? '');
-  return fill(
-    'errorMessage.replenishMoveUnclear',
-    'The move of {{qty}} {{item}} could not be confirmed, and the stock changed meanwhile: {{source}} holds {{sourceQty}} now and {{destination}} holds {{destinationQty}}. Check the stock there before you confirm again.',
-    {
-      qty: String(body.qty),
-      item: itemOf(line),
-      source: placeOf(from, body.lpnFrom),
-      sourceQty: String(now.source),
-      destination: placeOf(to, body.lpnTo),
-      destinationQty: String(now.destination),
-    },
-  );
+  return tr('errorMessage.replenishMoveUnclear', {
+    qty: body.qty,
+    item: itemOf(line),
+    source: placeOf(from, body.lpnFrom),
+    sourceQty: now.source,
+    destination: placeOf(to, body.lpnTo),
+    destinationQty: now.destination,
+  });
 }
 
 const noStockAtSource = (line: ReplenishmentLine) =>
-  fill(
-    'errorMessage.replenishNoStockAtSource',
-    'No available stock of {{item}} found at {{location}}. Nothing was moved.',
-    {
-      item: itemOf(line),
-      location: line.storageFrom?.storageId ?? '',
-    },
-  );
+  tr('errorMessage.replenishNoStockAtSource', {
+    item: itemOf(line),
+    location: line.storageFrom?.storageId ?? '',
+  });
 
 /**
- * Picks the current batch line into staging: the lines picked so far (-1 when nothing was moved)
- * and the line that comes next. `attempt`: the worker's submit that sends the move.
- *
- * Booked, the line counts as staged, with the work orders read again for the screens in front;
- * which line is worked next is the step's to decide. Once another task is held, nothing of it is
- * kept.
+ * Picks the current batch line into staging: the lines picked so far (-1 when nothing was moved),
+ * the line that comes next, and the batch read again with the line staged, for the step to store.
+ * `attempt`: the worker's submit that sends the move.
  */
 export async function pickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<PickAnswer> {
   const { store } = deps;
   const line = store.get('lines').line;
   const none: PickAnswer = { picked: -1, next: null };
   if (!line) return none;
-  const held = heldFor(store);
   return toldOnFailure(deps, async () => {
     if (!(await sendMove(deps, 'pick', line, ORDER_STATUS.openInprogress, attempt))) {
       deps.tell(noStockAtSource(line), ToastType.error);
       return none;
     }
     deps.tell(tr('replenishPickedLine', { item: itemOf(line) }), ToastType.success);
-    if (!stillHeld(store, held)) return none;
-    store.setter('batch', 'staged')((ids) => (ids.includes(idOf(line)) ? ids : [...ids, idOf(line)]));
-    const workOrders = await loadBatch(deps, held);
-    if (!stillHeld(store, held)) return none;
-    const { lines, putLines } = store.get('lines');
-    const staged = store.get('batch').staged;
+    const held = store.get('batch').staged;
+    const staged = held.includes(idOf(line)) ? held : [...held, idOf(line)];
+    const read: BatchRead = { ...(await readBatch(deps)), staged };
+    const { lines, putLines } = read.orders ?? store.get('lines');
+    const { workOrders } = read;
     const remaining = remainingPickLines(lines, workOrders, staged);
     if (remaining.length === 0) {
       const start = resolveBatchStart({ lines, putLines, workOrders, staged });
-      return { picked: lines.length, next: start?.line ?? putLines[0] ?? null };
+      return { picked: lines.length, next: start?.line ?? putLines[0] ?? null, read };
     }
-    return { picked: lines.length - remaining.length, next: remaining[0] ?? null };
+    return { picked: lines.length - remaining.length, next: remaining[0] ?? null, read };
   });
-}
-
-/** Picks the current batch line and works the next one; the number of lines picked so far, or -1. */
-export async function completeBatchPickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<number> {
-  const { picked, next } = await pickLine(deps, attempt);
-  if (picked >= 0) deps.store.setter('lines', 'line')(next);
-  return picked;
 }
 
 /**
@@ -201,11 +171,7 @@ export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAtte
     if (!(await sendMove(deps, isBatch ? 'put' : 'single', line, ORDER_STATUS.completed, attempt))) {
       deps.tell(
         isBatch
-          ? fill(
-              'errorMessage.replenishNoStockInStaging',
-              'No stock of {{item}} found in your staging location. Pick this line first.',
-              { item: itemOf(line) },
-            )
+          ? tr('errorMessage.replenishNoStockInStaging', { item: itemOf(line) })
           : noStockAtSource(line),
         ToastType.error,
       );
@@ -219,9 +185,12 @@ export async function completeOrderLine(deps: OperationDeps, attempt?: WriteAtte
 }
 
 /** Sends the closing of the batch; told and true once it is booked. */
-async function sendClosing(deps: OperationDeps, attempt?: WriteAttempt): Promise<true> {
+async function sendClosing(
+  deps: OperationDeps,
+  batch: ReplenishmentBatch | null,
+  attempt?: WriteAttempt,
+): Promise<true> {
   const { store } = deps;
-  const { batch } = store.get('batch');
   const task = store.get('flow').task;
   const reply = await deps.calls.closeBatch(
     withAttempt(
@@ -244,44 +213,31 @@ function closed(deps: OperationDeps): true {
 }
 
 /**
- * After a put: the next put line while some work order is open, else the batch to close. Only the
- * closing needs every work order: while one that could not be read is all that keeps the batch
- * open, the operation fails so the worker submits again. Once the holder holds another task, the
- * work orders read are kept nowhere and nothing follows.
+ * After a put: the next put line while some work order is open, else the batch to close, with the
+ * batch read for the step to store. Only the closing needs every work order: while one that could
+ * not be read is all that keeps the batch open, the operation fails so the worker submits again.
  */
 export async function nextAfterPut(deps: OperationDeps): Promise<AfterPut> {
   const { store } = deps;
-  const line = store.get('lines').line;
-  const held = heldFor(store);
+  const { line, putLines } = store.get('lines');
   return toldOnFailure(deps, async () => {
-    const workOrders = await loadBatch(deps, held);
-    if (!stillHeld(store, held)) return { kind: 'none' };
-    const { batch } = store.get('batch');
+    const read = await readBatch(deps);
+    const { batch, workOrders } = read;
     // Every work order read is completed, but some could not be read: the closing waits for them.
     const waitsOnUnread =
       batchHasUnread(batch, workOrders) &&
       workOrders.every((order) => order.status === ORDER_STATUS.completed);
     if (waitsOnUnread) return failWith(deps, COMPLETING_FAILED);
-    if (!batchClosable(batch, workOrders)) {
-      const next = nextPutLine(store.get('lines').putLines, line);
-      if (!next) return failWith(deps, NEXT_LINE_MISSING);
-      return { kind: 'next', line: next };
-    }
-    return { kind: 'close' };
+    if (batchClosable(batch, workOrders)) return { kind: 'close', read };
+    const next = nextPutLine(read.orders?.putLines ?? putLines, line);
+    if (!next) return failWith(deps, NEXT_LINE_MISSING);
+    return { kind: 'next', line: next, read };
   });
 }
 
 /** Closes the batch whose every work order is completed; `attempt`: the submit that sends it. */
 export function closeBatch(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
-  return toldOnFailure(deps, () => sendClosing(deps, attempt));
-}
-
-/** After a put: the next put line worked, or the batch closed (true). */
-export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
-  const after = await nextAfterPut(deps);
-  if (after.kind === 'next') deps.store.setter('lines', 'line')(after.line);
-  if (after.kind !== 'close') return false;
-  return closeBatch(deps, attempt);
+  return toldOnFailure(deps, () => sendClosing(deps, deps.store.get('batch').batch, attempt));
 }
 
 /**
@@ -292,11 +248,11 @@ export async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAtt
 export async function closeCompletedBatch(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
   const { store } = deps;
   return toldOnFailure(deps, async () => {
-    const workOrders = await loadBatch(deps);
-    if (!batchClosable(store.get('batch').batch, workOrders)) return failWith(deps, COMPLETING_FAILED);
+    const { batch, workOrders } = await readBatch(deps);
+    if (!batchClosable(batch, workOrders)) return failWith(deps, COMPLETING_FAILED);
     const task = store.get('flow').task;
     if (batchReadClosed(await deps.calls.getBatch(task ? String(task.id) : '0'))) return closed(deps);
-    return sendClosing(deps, attempt);
+    return sendClosing(deps, batch, attempt);
   });
 }
 

@@ -6,7 +6,6 @@ import { translated } from '@/core/toast/translate';
 
 import type { ReplenishmentCalls } from './queries';
 import type { ReplenishmentStore } from './store';
-import type { Task, WorkOrder } from './types';
 
 export type OperationDeps = {
   calls: ReplenishmentCalls;
@@ -23,25 +22,8 @@ export type OperationDeps = {
   done: Set<string>;
 };
 
-/** The task and work order an operation was started for, as the holder held them then. */
-export type HeldFor = { task: Task | undefined; order: WorkOrder | undefined };
-
-export const heldFor = (store: ReplenishmentStore): HeldFor => {
-  const { task, order } = store.get('flow');
-  return { task, order };
-};
-
-/**
- * The holder still holds what the operation was started for: after the worker opened another task
- * (or the flow was cleared), a late answer changes nothing of what is held now.
- */
-export const stillHeld = (store: ReplenishmentStore, held: HeldFor): boolean => {
-  const { task, order } = store.get('flow');
-  return task === held.task && order === held.order;
-};
-
 /** A failure the worker has already been told about. */
-export class ToldFailure extends Error {}
+class ToldFailure extends Error {}
 
 export const COMPLETING_FAILED = 'Error Completing Replenishment Task';
 export const NEXT_LINE_MISSING = 'There was an issue, next line not existing';
@@ -72,9 +54,3 @@ export async function toldOnFailure<T>(deps: OperationDeps, run: () => Promise<T
     return failWith(deps, COMPLETING_FAILED);
   }
 }
-
-export const fill = (key: string, fallback: string, values: Record<string, string>) =>
-  Object.entries(values).reduce(
-    (text, [name, value]) => text.split(`{{${name}}}`).join(value),
-    translated(key, fallback),
-  );

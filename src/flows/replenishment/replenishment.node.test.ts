@@ -14,8 +14,8 @@ import {
   SINGLE_TASK_ID,
 } from '../../../devservice/fixtures/replenishment';
 import type { SharedData } from '../../../devservice/fixtures/shared';
-import { openOrder, resolveStart } from './batchLoading';
-import { closeCompletedBatch, completeBatchOrder, completeBatchPickLine, completeOrderLine } from './moves';
+import { openOrder, resolveStart, storeBatch } from './batchLoading';
+import { closeBatch, closeCompletedBatch, completeOrderLine, nextAfterPut, pickLine } from './moves';
 import type { OperationDeps } from './operations';
 import { directReplenishmentCalls } from './queries';
 import { createReplenishmentStore } from './store';
@@ -61,16 +61,36 @@ function holder(userId = 'ANA.SILVA') {
 async function openSingle(deps: OperationDeps) {
   deps.store.setter('flow', 'task')({ id: SINGLE_TASK_ID, type: 3, style: 5, vendorId: 101 } as Task);
   const order = replenishmentWorkOrders().find((entry) => entry.id === 5004) as unknown as WorkOrder;
-  await openOrder(deps, order);
+  openOrder(deps.store, order);
 }
 
 async function openBatch(deps: OperationDeps) {
   deps.store.setter('flow', 'task')({ id: BATCH_TASK_ID, type: 3, style: 13, vendorId: 102 } as Task);
   const order = replenishmentWorkOrders().find((entry) => entry.id === 5005) as unknown as WorkOrder;
-  await openOrder(deps, order);
-  const start = await resolveStart(deps);
+  openOrder(deps.store, order);
+  const { start, read } = await resolveStart(deps);
+  storeBatch(deps.store, read);
   if (start) deps.store.setter('lines', 'line')(start.line);
   return start;
+}
+
+// What the step stores of a pick and of a put's answer, as its machine has it stored.
+
+/** Picks the current batch line and works the next one; the number of lines picked so far, or -1. */
+async function completeBatchPickLine(deps: OperationDeps, attempt?: WriteAttempt): Promise<number> {
+  const { picked, next, read } = await pickLine(deps, attempt);
+  if (read) storeBatch(deps.store, read);
+  if (picked >= 0) deps.store.setter('lines', 'line')(next);
+  return picked;
+}
+
+/** After a put: the next put line worked, or the batch closed (true). */
+async function completeBatchOrder(deps: OperationDeps, attempt?: WriteAttempt): Promise<boolean> {
+  const after = await nextAfterPut(deps);
+  storeBatch(deps.store, after.read);
+  if (after.kind === 'close') return closeBatch(deps, attempt);
+  deps.store.setter('lines', 'line')(after.line);
+  return false;
 }
 
 const BEFORE = [

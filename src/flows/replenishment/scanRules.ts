@@ -20,23 +20,20 @@ export function replenishmentItemScanType(
   return 'UPC';
 }
 
-/** The item's UPCs of the line's lot and sublot, in the item's order. */
-export function replenishmentLotUPCs(line: ReplenishmentLine, item: Item | null | undefined): string[] {
-  return (item?.upcs ?? [])
-    .filter(
-      (entry) =>
-        codeOf(entry.lotCode) === codeOf(line.lotCode) &&
-        codeOf(entry.sublotCode) === codeOf(line.sublotCode),
-    )
-    .map((entry) => entry.upc);
-}
-
 const expected = (
   type: ReplenishmentItemScanType,
   line: ReplenishmentLine,
   item: Item | null | undefined,
 ): string[] => {
-  if (type === 'UPC') return replenishmentLotUPCs(line, item);
+  // The item's UPCs of the line's lot and sublot, in the item's order.
+  if (type === 'UPC')
+    return (item?.upcs ?? [])
+      .filter(
+        (entry) =>
+          codeOf(entry.lotCode) === codeOf(line.lotCode) &&
+          codeOf(entry.sublotCode) === codeOf(line.sublotCode),
+      )
+      .map((entry) => entry.upc);
   if (type === 'SKU') return [codeOf(item?.sku)];
   return [codeOf(line.itemCode)];
 };

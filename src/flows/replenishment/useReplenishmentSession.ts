@@ -1,58 +1,58 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { RF_SESSION_TYPE_WORKORDER_REPLENISHMENT } from '@/constants/codes';
 import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation } from '@/core/api/shared/workflow';
 import { useAuth } from '@/core/auth';
 import type { WorkflowSession } from '@/core/types';
 import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
+import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
+import { holderReads } from './store';
 import type { Task, WorkOrder } from './types';
 
 /**
  * The workflow session of the work order being worked, opened once the work order, the task and the
- * sign-in are known. A failed opening is tried again only when the work order or the task changes,
- * never at once in a loop. The session goes with the task.
+ * sign-in are known: they are its visit, so a failed opening is tried again only when one of them
+ * changes, and a session answered for one since left is kept nowhere. The session goes with the task.
  */
 export function useReplenishmentSession(order: WorkOrder | undefined, task: Task | undefined) {
   const { user, warehouseId } = useAuth();
   const session = useRef<WorkflowSession | null>(null);
-  const [, setOpened] = useState(0);
-  const attempted = useRef<string | null>(null);
   const logging = useRef(false);
   const { mutateAsync: createSession } = useCreateWorkFlowSessionMutation({ onError: undefined });
   const { mutateAsync: logStep } = useLogWorkFlowMutation({ onError: undefined });
 
-  useEffect(() => {
-    if (!task) {
+  useHolderRuntime(
+    holderReads,
+    null,
+    `${order?.id}|${task?.id}|${user?.sessionId}|${warehouseId}`,
+    {
+      lookUps: {
+        session: (body) =>
+          createSession(body as Parameters<typeof createSession>[0]).catch((error: unknown) => {
+            console.warn('Workflow session not opened', error instanceof Error ? error.message : '');
+            throw error;
+          }),
+      },
+      store: (_session, created) => {
+        if (created) session.current = created as WorkflowSession;
+      },
+    },
+    (run) => {
       session.current = null;
-      attempted.current = null;
-      return;
-    }
-    if (!order || order.id === undefined || !user || warehouseId === null) return;
-    const attempt = `${order.id}:${task.id}`;
-    if (attempted.current === attempt) return;
-    attempted.current = attempt;
-    session.current = null;
-    const body = newWorkflowSession({
-      session: String(user.sessionId),
-      warehouseId,
-      workobjectId: order.id,
-      workobjectType: RF_SESSION_TYPE_WORKORDER_REPLENISHMENT,
-      userId: user.peUserDTO.id,
-      vendorId: Number(task.vendorId ?? 0),
-      taskId: task.id,
-    });
-    void createSession(body)
-      .then((created) => {
-        if (created && attempted.current === attempt) {
-          session.current = created;
-          setOpened((n) => n + 1);
-        }
-      })
-      .catch((error: unknown) => {
-        console.warn('Workflow session not opened', error instanceof Error ? error.message : '');
+      if (!task || !order || order.id === undefined || !user || warehouseId === null) return;
+      const body = newWorkflowSession({
+        session: String(user.sessionId),
+        warehouseId,
+        workobjectId: order.id,
+        workobjectType: RF_SESSION_TYPE_WORKORDER_REPLENISHMENT,
+        userId: user.peUserDTO.id,
+        vendorId: Number(task.vendorId ?? 0),
+        taskId: task.id,
       });
-  }, [order, task, user, warehouseId, createSession]);
+      run.dispatch({ type: 'happened', name: 'session', value: body });
+    },
+  );
 
   /** Logs one scan step; false without a session or while another log is out. Never awaited by a step. */
   const logWorkFlow = useCallback(

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useWorkOrderMutation } from '@/core/api/shared/workOrders';
 import { useAuth } from '@/core/auth';
-import type { InventoryDetail, WorkOrder } from '@/core/types/records';
+import type { InventoryDetail } from '@/core/types/records';
 import { useGetTaskMutation } from '@/home/tasks/queries';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
@@ -14,7 +14,16 @@ import type { RuntimeEnv } from '@/scanning/step/runtime';
 import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
+import { resolveStart } from './batchLoading';
 import { initialState, replenishmentMachine, type ReplenishmentStepName, type StepFacts } from './machine';
+import {
+  closeBatch,
+  closeCompletedBatch,
+  completeOrderLine,
+  nextAfterPut,
+  pickLine,
+  replenQtyIsFullPallet,
+} from './moves';
 import type { ReplenishmentNavigation } from './navigation';
 import { lpnAtSourceQuery } from './queries';
 import {
@@ -43,6 +52,7 @@ const NO_LOOKUPS: RuntimeEnv['lookUps'] = {};
 export function useReplenishmentStep(step: ReplenishmentStepName, options: StepOptions = {}) {
   const navigation = useNavigation<ReplenishmentNavigation>();
   const actions = useReplenishmentActions();
+  const { deps } = actions;
   const derived = useReplenishmentDerived();
   const { line, lines } = useReplenishmentRecord('lines');
   const { isBatch, task: heldTask } = useReplenishmentRecord('flow');
@@ -69,21 +79,7 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
       userId,
       logStep,
     }),
-    [
-      line,
-      lines.length,
-      isBatch,
-      derived.isMinScanLPN,
-      derived.itemScanType,
-      derived.scanItem,
-      derived.scanItemFailed,
-      derived.vendorInventoryProperties,
-      inventory,
-      task,
-      orderId,
-      userId,
-      logStep,
-    ],
+    [line, lines.length, isBatch, derived, inventory, task, orderId, userId, logStep],
   );
 
   const toTaskList = () => {
@@ -101,19 +97,19 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
       ...lookUps,
       lpnStock: (args) => {
         const { lpn, at } = args as { lpn: string; at: number | null | undefined };
-        return actions.readLpnRows(lpnAtSourceQuery(lpn, at));
+        return deps.calls.invDetailsReported(lpnAtSourceQuery(lpn, at));
       },
       // A full pallet that cannot be told is no full pallet: the quantity is asked.
-      fullPallet: (rows) => actions.replenQtyIsFullPallet(rows as InventoryDetail[]).catch(() => false),
+      fullPallet: (rows) => replenQtyIsFullPallet(deps, rows as InventoryDetail[]).catch(() => false),
     },
     operations: {
-      pickLine: (_args, attempt) => actions.pickLine(attempt),
-      completeLine: (_args, attempt) => actions.completeOrderLine(attempt),
-      afterPut: () => actions.nextAfterPut(),
-      closeBatch: (_args, attempt) => actions.closeBatch(attempt),
-      closeCompletedBatch: (_args, attempt) => actions.closeCompletedBatch(attempt),
+      pickLine: (_args, attempt) => pickLine(deps, attempt),
+      completeLine: (_args, attempt) => completeOrderLine(deps, attempt),
+      afterPut: () => nextAfterPut(deps),
+      closeBatch: (_args, attempt) => closeBatch(deps, attempt),
+      closeCompletedBatch: (_args, attempt) => closeCompletedBatch(deps, attempt),
       start: () =>
-        actions.resolveBatchStart().catch((error: unknown) => {
+        resolveStart(deps).catch((error: unknown) => {
           console.warn('resolveBatchStart', error instanceof Error ? error.message : '');
           throw error;
         }),
@@ -132,19 +128,12 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
     },
     returnTo: (back) => navigation.popTo(back as 'scanLocation'),
     leave: () => navigation.goBack(),
-    refresh: (record) => {
+    refresh: (record, values) => {
       if (record === 'tasks') tasks.refetchTasks();
       else if (record === 'scanItem') derived.reloadScanItem();
-      else if (record === 'workOrders') void actions.readWorkOrdersAgain().catch(() => undefined);
+      else if (record === 'workOrders') actions.readBatchAgain(values as { staged?: number[] } | undefined);
     },
-    store: (record, value) => {
-      if (record === 'line') actions.setLine(value as StepFacts['line']);
-      else if (record === 'task') actions.setTask(value as Task);
-      else if (record === 'order') {
-        const opened = value as { order: WorkOrder; task: Task | undefined };
-        void actions.setOrder(opened.order, opened.task);
-      }
-    },
+    store: actions.storeFound,
     log: (logName, text) => void actions.logWorkFlow(logName, text),
   });
   const { dispatch } = run;

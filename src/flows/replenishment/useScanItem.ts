@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Item } from '@/core/types/records';
+import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { replenishmentScanHint } from './scanRules';
+import { holderReads } from './store';
 import type { ReplenishmentItemScanType, ReplenishmentLine } from './types';
 
 type Remembered = { id: number; item: Item | null };
@@ -16,8 +18,8 @@ export type ScanItemState = {
 };
 
 /**
- * The item of the current line, for UPC and SKU scans: loaded whenever the line, its item, the scan
- * mode or the reload counter changes; an answer that comes after the next change is dropped.
+ * The item of the current line, for UPC and SKU scans: read for the line's item, the scan mode and
+ * the reload counter, each of them its visit, so an answer for one since changed is stored nowhere.
  */
 export function useScanItem(
   line: ReplenishmentLine | null,
@@ -28,19 +30,24 @@ export function useScanItem(
   const [reload, setReload] = useState(0);
   const itemId = line?.itemIdReserve ?? undefined;
   const applies = scanType !== 'NORMAL' && typeof itemId === 'number';
-
-  useEffect(() => {
-    setRemembered(null);
-    if (!applies || itemId === undefined) return undefined;
-    let live = true;
-    itemInfo(itemId).then(
-      (item) => live && setRemembered({ id: itemId, item: item ?? null }),
-      () => live && setRemembered({ id: itemId, item: null }),
+  const read = (id: number): Promise<Remembered> =>
+    itemInfo(id).then(
+      (item) => ({ id, item: item ?? null }),
+      () => ({ id, item: null }),
     );
-    return () => {
-      live = false;
-    };
-  }, [applies, itemId, reload, itemInfo, line]);
+  useHolderRuntime(
+    holderReads,
+    null,
+    `${applies}|${itemId}|${reload}`,
+    {
+      lookUps: { item: (id) => read(id as number) },
+      store: (_item, value) => setRemembered(value as Remembered),
+    },
+    (run) => {
+      setRemembered(null);
+      if (applies) run.dispatch({ type: 'happened', name: 'item', value: itemId });
+    },
+  );
 
   const held = remembered && remembered.id === itemId ? remembered : null;
   const scanItem = applies && held?.item ? held.item : undefined;

@@ -45,7 +45,7 @@ export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, Mo
   },
 };
 
-const fetchWorkOrder = (id: number) =>
+export const fetchWorkOrder = (id: number | string) =>
   ApiFactory.fetch<WorkOrder | null>('get_workorder', { id: String(id) });
 
 /** A work order's status, set: booked when the work orders read hold it. */
@@ -107,7 +107,7 @@ export const closeBatchWrite: StockWrite<unknown, BatchClosing, ReplenishmentBat
   }),
 };
 
-type NewLocation = PickerLocationRecord & { warehouseId: number };
+export type NewLocation = PickerLocationRecord & { warehouseId: number };
 
 // The worker's picker location is made once: a creation whose answer is lost is judged by reading
 // the location of its code again, made for this user (the description this write gave it).

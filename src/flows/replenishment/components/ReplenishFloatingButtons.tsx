@@ -12,14 +12,13 @@ import { useTranslation } from '@/i18n/useTranslation';
 export function ReplenishFloatingButtons({
   startReplenishmentOnPress,
   percentage,
-  completeOrder,
-  confirmComplete,
+  complete,
   starting = false,
 }: {
   startReplenishmentOnPress: () => void;
   percentage: number;
-  completeOrder?: () => void;
-  confirmComplete?: () => void;
+  /** Both buttons at 100 % close the batch. */
+  complete: () => void;
   starting?: boolean;
 }) {
   const { t } = useTranslation();
@@ -27,7 +26,7 @@ export function ReplenishFloatingButtons({
     return (
       <View style={styles.float}>
         <View style={styles.wide}>
-          <StyledButton variant="big_yellow" shadow testID="replenishment-complete" onPress={completeOrder}>
+          <StyledButton variant="big_yellow" shadow testID="replenishment-complete" onPress={complete}>
             <View style={styles.face}>
               <SvgMarkup xml={ICONS_SVG.Complete} height={24} />
               <Text style={styles.small}>{t('completeReplenishment')}</Text>
@@ -39,7 +38,7 @@ export function ReplenishFloatingButtons({
             variant="big_lightblue"
             shadow
             testID="replenishment-completeOrder"
-            onPress={confirmComplete}
+            onPress={complete}
           >
             <Text style={styles.small}>{t('completeOrder')}</Text>
           </StyledButton>

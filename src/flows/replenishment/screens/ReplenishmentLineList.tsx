@@ -26,8 +26,6 @@ export function ReplenishmentLineList() {
   const totalLines = Array.isArray(order?.itemEntries)
     ? (order.itemEntries as Array<{ type?: number }>).filter((entry) => entry.type === ENTRY_TYPE_LINE).length
     : 0;
-  // Every work order completed, and the batch not closed: its closing failed, or its answer was lost.
-  const pressClose = () => dispatch({ type: 'press', name: 'close' });
 
   return (
     <ScanPage
@@ -41,8 +39,8 @@ export function ReplenishmentLineList() {
           percentage={percentage}
           starting={state.loading === true}
           startReplenishmentOnPress={() => dispatch({ type: 'press', name: 'start' })}
-          completeOrder={pressClose}
-          confirmComplete={pressClose}
+          // Every work order completed, and the batch not closed: its closing failed, or its answer was lost.
+          complete={() => dispatch({ type: 'press', name: 'close' })}
         />
       }
       bottomSpace={240}

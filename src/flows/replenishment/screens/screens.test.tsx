@@ -96,8 +96,14 @@ function Opened({ order, children }: { order: WorkOrder; children: React.ReactNo
   const { setTask, setOrder, setLine, store } = useReplenishmentActions();
   useEffect(() => {
     setTask(TASK);
-    // A batch starts at its first line, as the line list's start would.
-    void setOrder(order).then(() => setLine(store.get('lines').line ?? store.get('lines').lines[0] ?? null));
+    setOrder(order);
+    // A batch starts at its first line once the holder has read it, as the line list's start would.
+    const first = () => {
+      const { line: held, lines } = store.get('lines');
+      if (!held && lines[0]) setLine(lines[0]);
+    };
+    first();
+    return store.subscribe(first);
   }, [order, setOrder, setTask, setLine, store]);
   return children;
 }

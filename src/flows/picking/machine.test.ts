@@ -91,8 +91,11 @@ describe('the picking machine: what an answer of the service leads to', () => {
       'a pick that moved less than entered raises the shortfall notice',
       sending(),
       picked(2, 1),
-      ['ask shortfall', 'refresh ticket'],
-      { values: { location: '1003', quantity: 0 } },
+      ['refresh ticket'],
+      {
+        values: { location: '1003', quantity: 0 },
+        asking: { dialog: 'shortfall', facts: { picked: 1, entered: 4, remaining: 2 } },
+      },
     ],
     [
       'a pick of part of the line goes back to the location step',
@@ -105,15 +108,18 @@ describe('the picking machine: what an answer of the service leads to', () => {
       'a wrong lot takes the lot codes with the quantity and tells why',
       { ...sending(), values: { ...kept, lotCode: 'L-9', lpnCode: 'LPN1' } },
       refused(new WrongLotPickError('Lot L-9 is not the planned lot')),
-      ['ask wrongLot'],
-      { values: { location: '1003', quantity: 0 } },
+      [],
+      {
+        values: { location: '1003', quantity: 0 },
+        asking: { dialog: 'wrongLot', message: 'Lot L-9 is not the planned lot' },
+      },
     ],
     [
       'an LPN standing elsewhere asks for a new LPN',
       sending(),
       refused(new DuplicateLpnPickError('x')),
-      ['ask repick'],
-      { values: kept },
+      [],
+      { values: kept, asking: { dialog: 'repick' } },
     ],
     [
       'an earlier pick booked meanwhile reads the ticket again',
@@ -148,8 +154,8 @@ describe('the picking machine: what an answer of the service leads to', () => {
         name: 'drop',
         answer: { ok: true, value: { booked: false, unanswered: false, from: 77, to: 5 } },
       },
-      ['ask redrop'],
-      { dropRetryPending: true },
+      [],
+      { dropRetryPending: true, asking: { dialog: 'redrop', from: 77, to: 5 } },
     ],
     [
       'the line menu’s stock read shows where else the item is',
@@ -199,6 +205,21 @@ describe('the picking machine: what an answer of the service leads to', () => {
     );
   });
 
+  it('reads the stock that covers an SSCC line once per line, and never over values already scanned', () => {
+    const sscc = (id: number) => ({
+      type: 'happened' as const,
+      name: 'ssccLine',
+      value: { name: 'ssccLine', entry: entry(id) },
+    });
+    const fresh = start({ values: undefined });
+    const first = pickingUpdate(fresh, sscc(951), context());
+    expect(kinds(first.effects)).toEqual(['lookUp ssccStock']);
+    expect(first.state.covering).toBe(4);
+    expect(kinds(pickingUpdate(first.state, sscc(951), context()).effects)).toEqual([]);
+    expect(kinds(pickingUpdate(first.state, sscc(952), context()).effects)).toEqual(['lookUp ssccStock']);
+    expect(kinds(pickingUpdate(start(), sscc(951), context()).effects)).toEqual([]);
+  });
+
   it('holds a full pallet picked whole until the exception the account requires is reported', () => {
     const read = {
       kind: 'lpn',
@@ -231,13 +252,47 @@ describe('the picking machine: what an answer of the service leads to', () => {
     ]);
   });
 
-  it('answers the shortfall with what moved, entered and is left', () => {
-    const { effects } = pickingUpdate(sending(), picked(2, 1), context());
-    expect(effects).toContainEqual({
-      type: 'ask',
-      dialog: 'shortfall',
-      values: { picked: 1, entered: 4, remaining: 2 },
+  it.each<[string, PickingState['asking'], LineInput, string[], Partial<PickingState>]>([
+    [
+      'the shortfall acknowledged goes back to the location step',
+      { dialog: 'shortfall', facts: { picked: 1, entered: 4, remaining: 2 } },
+      { event: { type: 'noticeAcknowledged' } },
+      [],
+      { seq: lineState({ steps: pallet, currentStep: S.ScanLocation, allowRelocateMissing: true }) },
+    ],
+    [
+      'a repick sends the pick again with the new LPN and the flag it was held with',
+      { dialog: 'repick' },
+      { repick: 'SHIP-2' },
+      ['operate sendPick'],
+      { sent: { values: { location: '1003', quantity: 4, lpnTo: 'SHIP-2' }, allowMissing: true } },
+    ],
+    [
+      'a refused pallet drop goes again between the ends it was refused for',
+      { dialog: 'redrop', from: 77, to: 5 },
+      { redrop: 'SHIP-2' },
+      ['log', 'operate drop'],
+      { dropping: { kind: 'redrop', lpn: 'SHIP-2' } },
+    ],
+  ])('%s, and closes its dialog', (_name, asking, input, expected, after) => {
+    const given = start({
+      asking,
+      seq: lineState({ steps: pallet, currentStep: S.ScanQuantity, allowRelocateMissing: true }),
     });
+    const { state, effects } = pickingUpdate(given, press(input), context());
+    expect(kinds(effects)).toEqual(expected);
+    expect(state).toMatchObject({ ...after, asking: null });
+  });
+
+  it.each([
+    ['a repick given up takes its held allow-missing flag with it', { dialog: 'repick' as const }, false],
+    ['a redrop closed keeps the flag', { dialog: 'redrop' as const, from: 77, to: 5 }, true],
+  ])('%s', (_name, asking, flag) => {
+    const given = start({ asking, seq: lineState({ steps: pallet, allowRelocateMissing: true }) });
+    const closed = { type: 'happened' as const, name: 'dialogClosed', value: { name: 'dialogClosed' } };
+    const { state } = pickingUpdate(given, closed, context());
+    expect(state.asking).toBeNull();
+    expect(state.seq.allowRelocateMissing).toBe(flag);
   });
 });
 

@@ -91,6 +91,20 @@ class Walk extends AnswerWalk {
       ]);
       return;
     }
+    // A dialog's answer closes it.
+    const asked = this.state.asking;
+    if (
+      'repick' in input ||
+      'redrop' in input ||
+      ('event' in input && input.event.type === 'noticeAcknowledged')
+    )
+      this.patch({ asking: null });
+    if ('redrop' in input) {
+      const [from, to] = asked?.dialog === 'redrop' ? [asked.from, asked.to] : [null, null];
+      const drop = { reason: 'DROPLPN', storageIdFrom: Number(from ?? 0), storageIdTo: Number(to ?? 0) };
+      this.input({ drop, origin: 'redrop', lpn: input.redrop });
+      return;
+    }
     if ('repick' in input) {
       const values = { ...(this.state.values ?? {}), lpnTo: input.repick };
       this.input({ pick: { values, allowMissing: this.seq.allowRelocateMissing } });
@@ -133,8 +147,9 @@ class Walk extends AnswerWalk {
       case 'tagsCaptured':
         this.setSeq({ ...this.seq, tagsCapturedByGs1: true });
         return;
-      case 'repickDropped':
-        this.setSeq({ ...this.seq, allowRelocateMissing: false });
+      case 'dialogClosed':
+        if (this.state.asking?.dialog === 'repick') this.setSeq({ ...this.seq, allowRelocateMissing: false });
+        this.patch({ asking: null });
         return;
       case 'cartGridClosing':
         this.patch({ pickPending: false });
@@ -156,7 +171,12 @@ class Walk extends AnswerWalk {
         return;
       case 'ssccLine': {
         const { entry } = what;
-        this.patch({ covering: Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0) });
+        // Once per line, and not over values the worker has scanned already.
+        if (this.state.values || this.state.coveredFor === entry.id) return;
+        this.patch({
+          coveredFor: entry.id,
+          covering: Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0),
+        });
         this.out.push({ type: 'lookUp', name: 'ssccStock', args: entry, aside: true });
         return;
       }

@@ -150,13 +150,11 @@ export function ScanPickingOrderLine() {
       state,
     });
 
-  // A repick given up takes its held allow-missing flag with it: the next pick is a new one.
-  const dropRepick = () => {
-    happened({ name: 'repickDropped' });
-    state.setRepickVisible(false);
-  };
-  const [shortText1, shortText2] = shortfallTexts(t, state.shortfallNotice ?? {});
-  const toLocationStep = () => run.send({ event: { type: 'noticeAcknowledged' } });
+  const { asking } = state;
+  const [shortText1, shortText2] = shortfallTexts(t, asking?.dialog === 'shortfall' ? asking.facts : {});
+  const toLocationStep = () => send({ event: { type: 'noticeAcknowledged' } });
+  const closeDialog = () => happened({ name: 'dialogClosed' });
+  const newLpnOf = (text: string) => deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
   // Declining the tags sends the pick.
   const declineTags = () => answerTags(false);
   const acceptTags = () => answerTags(true);
@@ -188,63 +186,41 @@ export function ScanPickingOrderLine() {
 
           {sortNotice.dialog}
           <CartPackingModal packing={cartPacking} onPack={sequence.judgeStep} />
-          {state.shortfallNotice !== undefined ? (
+          {asking?.dialog === 'shortfall' ? (
             <AckNoticeModal
-              visible={state.shortfallNotice !== undefined}
-              onAck={() => {
-                state.setShortfallNotice(undefined);
-                toLocationStep();
-              }}
+              visible
+              onAck={toLocationStep}
               bodyText1={shortText1}
               bodyText2={shortText2}
               testID="pickingLine-shortfall"
             />
           ) : null}
-          {state.wrongLotNotice !== undefined ? (
+          {asking?.dialog === 'wrongLot' ? (
             <AckNoticeModal
-              visible={state.wrongLotNotice !== undefined}
-              onAck={() => {
-                state.setWrongLotNotice(undefined);
-                toLocationStep();
-              }}
-              bodyText1={state.wrongLotNotice}
+              visible
+              onAck={toLocationStep}
+              bodyText1={asking.message}
               bodyText2={t('pickWrongLotBody2')}
               testID="pickingLine-wrongLot"
             />
           ) : null}
-          {state.redropDialog.visible ? (
+          {asking?.dialog === 'redrop' || asking?.dialog === 'repick' ? (
             <ScanNewShipLpnModal
-              visible={state.redropDialog.visible}
-              onClose={() => state.setRedropDialog({ visible: false })}
+              visible
+              onClose={closeDialog}
               title={t('modal.duplicateLPN')}
-              lpn={redropLpnName(flow.shipLpnCarton, flow.relocateValues)}
+              lpn={
+                asking.dialog === 'redrop'
+                  ? redropLpnName(flow.shipLpnCarton, flow.relocateValues)
+                  : repickLpnName(flow.shipLpnCarton, values, line)
+              }
               allowText={t('modal.confirmation.continue')}
               cancelText={t('modal.confirmation.cancel')}
-              onCancelClick={() => state.setRedropDialog({ visible: false })}
-              onAllowClick={(text) => {
-                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-                const { storageIdFrom, storageIdTo } = state.redropDialog;
-                state.setRedropDialog({ visible: false });
-                pick.redropWithNewLpn(lpn, Number(storageIdFrom ?? 0), Number(storageIdTo ?? 0));
-              }}
-              testID="pickingLine-redrop"
-            />
-          ) : null}
-          {state.repickVisible ? (
-            <ScanNewShipLpnModal
-              visible={state.repickVisible}
-              onClose={dropRepick}
-              title={t('modal.duplicateLPN')}
-              lpn={repickLpnName(flow.shipLpnCarton, values, line)}
-              allowText={t('modal.confirmation.continue')}
-              cancelText={t('modal.confirmation.cancel')}
-              onCancelClick={dropRepick}
-              onAllowClick={(text) => {
-                const lpn = deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
-                state.setRepickVisible(false);
-                send({ repick: lpn });
-              }}
-              testID="pickingLine-repick"
+              onCancelClick={closeDialog}
+              onAllowClick={(text) =>
+                send(asking.dialog === 'redrop' ? { redrop: newLpnOf(text) } : { repick: newLpnOf(text) })
+              }
+              testID={`pickingLine-${asking.dialog}`}
             />
           ) : null}
           {state.isTagPromptVisible

@@ -7,7 +7,14 @@ import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { DuplicateLpnPickError, isWrongLotPickError } from '../rules/lots';
-import type { LineEvent, LineSeqContext, LineSeqState, MinScanLine, MinScanRead } from './lineEvents';
+import type {
+  LineEvent,
+  LineSeqContext,
+  LineSeqState,
+  MinScanLine,
+  MinScanRead,
+  ShortfallFacts,
+} from './lineEvents';
 import type { RecordFacts } from './lineRecord';
 import { type LineStep, locationStepOf, stepsInUse } from './lineRules';
 
@@ -31,6 +38,13 @@ export type Passing = {
   lpn?: { ask: LineStep; skip: LineStep | undefined };
 };
 
+/** The dialog the line asks the worker, drawn over the step until it is answered or closed. */
+export type LineAsk =
+  | { dialog: 'shortfall'; facts: ShortfallFacts }
+  | { dialog: 'wrongLot'; message: string }
+  | { dialog: 'repick' }
+  | { dialog: 'redrop'; from: number | null; to: number | null };
+
 export type PickingState = {
   /** The line's sequencing: its step, its list in use and the flags the sequencer keeps. */
   seq: LineSeqState;
@@ -48,6 +62,7 @@ export type PickingState = {
   manualDrop: boolean;
   /** A pallet drop was refused: the dialog for a new LPN is out, and the step stays as it is. */
   dropRetryPending: boolean;
+  asking: LineAsk | null;
   pauses: number;
   passing: Passing | null;
   /** The step's own check of its value, run beside the pause: out, or failed before the pause began. */
@@ -61,6 +76,8 @@ export type PickingState = {
   ending: { forceDrop?: boolean; order?: ShippingOrder | null } | null;
   /** The open quantity of the SSCC line whose covering stock is being read. */
   covering: number | null;
+  /** The SSCC line whose covering stock was asked for. */
+  coveredFor?: number;
   /** The step whose scan is being judged, and what it came to while its pause runs. */
   judging: StepJudge | null;
   judged: StepVerdict | null;
@@ -73,7 +90,7 @@ export type PickingState = {
 };
 
 /** What of the machine's state the line screen draws, stored for it each time it changes. */
-export const DRAWN = ['seq', 'values', 'override', 'dropRetryPending'] as const;
+export const DRAWN = ['seq', 'values', 'override', 'dropRetryPending', 'asking'] as const;
 export type LineDrawn = Pick<PickingState, (typeof DRAWN)[number]>;
 
 /** A line with nothing recorded; `opening` is the list and step the screen opens with. */
@@ -102,6 +119,7 @@ export const pickingStart = (
   pickPending: false,
   manualDrop: false,
   dropRetryPending: false,
+  asking: null,
   pauses: 0,
   passing: null,
   check: null,
@@ -138,6 +156,8 @@ export type LineInput =
   | { drop: DropValue; origin: 'redrop'; lpn: string }
   /** The repick dialog's new LPN: the pick goes again with it, as the line holds it. */
   | { repick: string }
+  /** The new LPN of a pallet drop refused: the drop goes again, between the ends it was refused for. */
+  | { redrop: string }
   /** The report button, or the line menu's stock of the item elsewhere. */
   | { open: 'report' | 'stock' }
   /** A step's value; a value whose last check still runs moves on only once the check has passed. */
@@ -170,8 +190,8 @@ export type LineHappening =
   | { name: 'inputs'; inputs: Extract<LineEvent, { type: 'initialStep' }>['inputs'] }
   /** The GS1 scan held the line's tags: the serial step is not asked. */
   | { name: 'tagsCaptured' }
-  /** The new LPN of a repick given up: the held allow-missing flag goes with it. */
-  | { name: 'repickDropped' }
+  /** A dialog closed without its answer: a repick given up takes its held allow-missing flag with it. */
+  | { name: 'dialogClosed' }
   /** The cart grid is closing: its pick is no longer under way. */
   | { name: 'cartGridClosing' }
   | { name: 'ticketReturned'; ticket: PickTicket }

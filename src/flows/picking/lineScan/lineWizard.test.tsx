@@ -345,7 +345,7 @@ describe('what counts as a drop', () => {
     await dropScanned(result);
     expect(mockFlow.relocateLocation).toHaveBeenCalledTimes(1);
     expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
-    expect(result.current.state.redropDialog.visible).toBe(false);
+    expect(result.current.run.now().asking).toBeNull();
     // The worker stays on the drop step to drop again.
     expect(result.current.run.now().seq.isDropping).toBe(true);
     expect((showToast as jest.Mock).mock.calls.length > 0).toBe(errorToast);
@@ -413,8 +413,10 @@ describe('what counts as a drop', () => {
   it("the new LPN's drop goes out while its step log is still out", async () => {
     mockFlow = { ...mockFlow, logWorkFlow: jest.fn(() => new Promise<boolean>(() => undefined)) };
     const { result } = renderWizard();
+    // The pallet drop refused between 77 and 5 asked for a new LPN.
+    place(result, { asking: { dialog: 'redrop', from: 77, to: 5 } });
     await act(async () => {
-      result.current.pick.redropWithNewLpn('SHIP-2', 77, 5);
+      result.current.run.send({ redrop: 'SHIP-2' });
       await answered();
     });
     expect(mockFlow.logWorkFlow).toHaveBeenCalledWith('Drop LPN', 'SHIP-2');
@@ -427,7 +429,7 @@ describe('what counts as a drop', () => {
     mockFlow = { ...mockFlow, relocateLocation: jest.fn(async () => false) };
     const { result } = renderWizard();
     await dropScanned(result);
-    expect(result.current.state.redropDialog).toEqual({ visible: true, storageIdFrom: 77, storageIdTo: 5 });
+    expect(result.current.run.now().asking).toEqual({ dialog: 'redrop', from: 77, to: 5 });
     expect(result.current.run.now().dropRetryPending).toBe(true);
     expect(mockFlow.setRelocateValues).not.toHaveBeenCalled();
   });
@@ -457,7 +459,10 @@ describe('the end of a line', () => {
       result.current.run.send({ pick: { values: { quantity: '4' }, allowMissing: false } });
       await answered();
     });
-    expect(result.current.state.shortfallNotice).toEqual({ picked: 2, entered: 4, remaining: 2 });
+    expect(result.current.run.now().asking).toEqual({
+      dialog: 'shortfall',
+      facts: { picked: 2, entered: 4, remaining: 2 },
+    });
   });
 
   it('an SSCC line sends the worker to the chooser of the ticket as it came back, not as it was', async () => {
@@ -519,7 +524,7 @@ describe('a short pick refused by the service, then picked again with a new LPN'
       });
       await answered();
     });
-    expect(result.current.state.repickVisible).toBe(true);
+    expect(result.current.run.now().asking).toEqual({ dialog: 'repick' });
     expect(rest).not.toHaveBeenCalled();
     // The repick dialog's Continue, as the screen sends it.
     await act(async () => {
@@ -572,7 +577,7 @@ describe('a pick the service refuses', () => {
       result.current.sequence.recordStepValue(S.ScanQuantity, { quantity: '2', expectedQty: 2 });
       await answered();
     });
-    expect(result.current.state.repickVisible).toBe(asked);
+    expect(result.current.run.now().asking?.dialog === 'repick').toBe(asked);
     expect(stepOf(result)).toBe(S.ScanQuantity);
   });
 });
@@ -650,7 +655,7 @@ describe('an answer that comes after the worker went back', () => {
     expect(mockFlow.updateOrderDetail).toHaveBeenCalled();
     // Told only: the worker stays where they went, and nothing else is sent for the line.
     expect(stepOf(result)).toBe(wentTo);
-    expect(result.current.state.shortfallNotice).toBeUndefined();
+    expect(result.current.run.now().asking).toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
   });
 
@@ -664,7 +669,7 @@ describe('an answer that comes after the worker went back', () => {
       pick.answer(0);
       await answered();
     });
-    expect(result.current.state.repickVisible).toBe(false);
+    expect(result.current.run.now().asking).toBeNull();
     expect(stepOf(result)).toBe(wentTo);
   });
 

@@ -87,18 +87,11 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
   }, [atLocation, entry?.id, entry?.qtyCompleted, entry?.qtyPlanned, entry?.storageId, entry?.containerid]);
 
   // SSCC picking takes the stock that covers the line, once per line.
-  const preloadedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const current = latest.current;
-    const open = current.line;
-    if (!current.isSSCCMode || !open || preloadedFor.current === open.id) return;
-    if (line.now().values) return;
+    const open = latest.current.line;
+    if (!latest.current.isSSCCMode || !open) return;
     // Asked once the line's first step is drawn: the request would otherwise hold up its first frame.
-    return afterPaint(() => {
-      if (preloadedFor.current === open.id || line.now().values) return;
-      preloadedFor.current = open.id;
-      line.happened({ name: 'ssccLine', entry: open });
-    });
+    return afterPaint(() => line.happened({ name: 'ssccLine', entry: open }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry?.id, isSSCCMode]);
 

@@ -126,11 +126,6 @@ export function useLinePick(state: LineState, line: LineRun) {
   const { send } = line;
   /** The drop button; a tote drops at once. */
   const startDrop = useCallback(() => send({ event: { type: 'dropStarted' } }), [send]);
-  const redropWithNewLpn = useCallback(
-    (lpn: string, storageIdFrom: number, storageIdTo: number) =>
-      send({ drop: { reason: 'DROPLPN', storageIdFrom, storageIdTo }, origin: 'redrop', lpn }),
-    [send],
-  );
 
-  return { parts, startDrop, redropWithNewLpn };
+  return { parts, startDrop };
 }

@@ -22,7 +22,6 @@ import {
   type StepJudge,
   type StepVerdict,
 } from '../machine';
-import type { LineSeqContext } from './lineEvents';
 import { openQuantityOf } from './lostAndFound';
 import type { LineState } from './useLineState';
 
@@ -31,7 +30,6 @@ export type LineParts = {
   operations?: Record<string, (args: never, attempt: WriteAttempt) => Promise<unknown>>;
   lookUps?: Record<string, (args: never) => Promise<unknown>>;
   stores?: Record<string, (value: never) => void>;
-  asks?: Record<string, (values: never) => void>;
 };
 
 export type LineRun = {
@@ -40,8 +38,6 @@ export type LineRun = {
   /** What the holder did beside the worker. */
   happened: (what: LineHappening) => void;
   back: () => void;
-  /** What the account and the line say, as they stand. */
-  facts: () => LineSeqContext;
   /** The machine's state as it stands: the line's step, lists and scan values. */
   now: () => PickingState;
   /** Each new value selects the text of the step's field. */
@@ -54,16 +50,14 @@ type AnyParts = {
   operations: Record<string, (args: unknown, attempt: WriteAttempt) => Promise<unknown>>;
   lookUps: Record<string, (args: unknown) => Promise<unknown>>;
   stores: Record<string, (value: unknown) => void>;
-  asks: Record<string, (values: unknown) => void>;
 };
 
 const merged = (parts: readonly LineParts[]): AnyParts => {
-  const all: AnyParts = { operations: {}, lookUps: {}, stores: {}, asks: {} };
+  const all: AnyParts = { operations: {}, lookUps: {}, stores: {} };
   for (const part of parts as readonly Partial<AnyParts>[]) {
     Object.assign(all.operations, part.operations);
     Object.assign(all.lookUps, part.lookUps);
     Object.assign(all.stores, part.stores);
-    Object.assign(all.asks, part.asks);
   }
   return all;
 };
@@ -139,15 +133,6 @@ export function useLineRuntime(state: LineState): LineRun {
       current.setCartScan('');
     },
   };
-  const asks: Record<string, (values: unknown) => void> = {
-    shortfall: (values) => state.setShortfallNotice(values as Parameters<LineState['setShortfallNotice']>[0]),
-    wrongLot: (values) => state.setWrongLotNotice((values as { message: string }).message),
-    repick: () => state.setRepickVisible(true),
-    redrop: (values) => {
-      const { from, to } = values as { from: number | null; to: number | null };
-      state.setRedropDialog({ visible: true, storageIdFrom: from, storageIdTo: to });
-    },
-  };
 
   const run = useStepRuntime(
     (current, event) => pickingUpdate(current, event, machine.context()),
@@ -179,7 +164,6 @@ export function useLineRuntime(state: LineState): LineRun {
         void latest.current.flow.updateOrderDetail();
       },
       store: (record, value) => (stores[record] ?? parts.current.stores[record])?.(value),
-      ask: (dialog, values) => (asks[dialog] ?? parts.current.asks[dialog])?.(values),
       log: (step, text) => void latest.current.flow.logWorkFlow(step, text).catch(() => undefined),
       // The line draws from the records its effects store, never from the machine's own state.
       drawsState: false,
@@ -198,10 +182,5 @@ export function useLineRuntime(state: LineState): LineRun {
   const use = useCallback((given: readonly LineParts[]) => {
     parts.current = merged(given);
   }, []);
-  const { now } = run;
-  const facts = useCallback(
-    () => ({ ...machine.context().facts, hasOverride: now().override !== undefined }),
-    [machine, now],
-  );
-  return { send, happened, back, facts, now, selectSignal, use };
+  return { send, happened, back, now: run.now, selectSignal, use };
 }

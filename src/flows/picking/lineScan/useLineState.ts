@@ -8,10 +8,7 @@ import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 
 import { type LineDrawn, pickingStart } from '../machine';
-import type { ShortfallNotice } from './lineRules';
 import { openingSteps } from './openingStep';
-
-export type RedropDialog = { visible: boolean; storageIdFrom?: number | null; storageIdTo?: number | null };
 
 /**
  * What one pick line screen draws; all of it dies with the screen. The line's step, lists and scan
@@ -32,10 +29,6 @@ export function useLineState() {
   const [consolidationStorageId, setConsolidationStorageId] = useState<string | undefined>();
   const [pickToPromptStorageId, setPickToPromptStorageId] = useState<string | undefined>();
   const [pickLocations, setPickLocations] = useState<PickLocationRow[]>([]);
-  const [shortfallNotice, setShortfallNotice] = useState<ShortfallNotice | undefined>();
-  const [wrongLotNotice, setWrongLotNotice] = useState<string | undefined>();
-  const [repickVisible, setRepickVisible] = useState(false);
-  const [redropDialog, setRedropDialog] = useState<RedropDialog>({ visible: false });
   // Taken once, when the screen opens: a later change of mode keeps the screen's look.
   const [modes] = useState(() => ({
     isCartonMode: flow.pickMode === PICK_TO_CARTON,
@@ -56,6 +49,7 @@ export function useLineState() {
     overrideSteps: drawn.override,
     scanValues: drawn.values,
     isDropRetryPending: drawn.dropRetryPending,
+    asking: drawn.asking,
     isPickOut,
     setIsPickOut,
     consolidationStorageId,
@@ -64,14 +58,6 @@ export function useLineState() {
     setPickToPromptStorageId,
     pickLocations,
     setPickLocations,
-    shortfallNotice,
-    setShortfallNotice,
-    wrongLotNotice,
-    setWrongLotNotice,
-    repickVisible,
-    setRepickVisible,
-    redropDialog,
-    setRedropDialog,
     missingMode,
     currentTicket: taskTicketOf(order, taskId),
   };

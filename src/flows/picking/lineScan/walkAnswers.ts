@@ -207,8 +207,7 @@ export abstract class AnswerWalk extends WalkBase {
     const booked = drop?.booked === true;
     if (!booked) {
       if (drop && this.ctx.facts.pickMode === PICK_TO_PALLET) {
-        this.patch({ dropRetryPending: true });
-        this.out.push({ type: 'ask', dialog: 'redrop', values: drop });
+        this.patch({ dropRetryPending: true, asking: { dialog: 'redrop', from: drop.from, to: drop.to } });
       } else if (drop?.unanswered) this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
     } else {
       this.event({

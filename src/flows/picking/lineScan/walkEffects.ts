@@ -316,13 +316,13 @@ export abstract class WalkBase {
         return;
       }
       case 'shortfallNotice':
-        out.push({ type: 'ask', dialog: 'shortfall', values: effect.facts });
+        this.patch({ asking: { dialog: 'shortfall', facts: effect.facts } });
         return;
       case 'wrongLotNotice':
-        out.push({ type: 'ask', dialog: 'wrongLot', values: { message: effect.message } });
+        this.patch({ asking: { dialog: 'wrongLot', message: effect.message } });
         return;
       case 'repickDialog':
-        out.push({ type: 'ask', dialog: 'repick' });
+        this.patch({ asking: { dialog: 'repick' } });
         return;
       case 'tell':
         out.push(tell(effect.texts.map(({ key, values }) => tr(key, values)).join(' '), effect.tone));

@@ -24,50 +24,38 @@ import type {
   LaborWorkflowType,
 } from './types';
 
-function lookup<TData, TVariables>(key: string, call: (variables: TVariables) => Promise<TData>) {
-  return {
+/** A look-up: it changes nothing on the service, so it may be asked again like a query. */
+function useLookUp<TData, TVariables>(key: string, call: (variables: TVariables) => Promise<TData>) {
+  return useApiMutateAsync<TData, TVariables>({
     mutationKey: [key],
     mutationFn: call,
-    // A look-up changes nothing on the service, so it may be asked again like a query.
     retry: defaultQueryRetry,
-  };
+  });
 }
 
-export function useGetLaborWorkflowTypesMutation() {
-  return useApiMutateAsync<LaborWorkflowType[], void>(
-    lookup('get_labor_workflow_types', () =>
-      ApiFactory.fetch<LaborWorkflowType[]>('get_labor_workflow_types', {}),
-    ),
+export const useGetLaborWorkflowTypesMutation = () =>
+  useLookUp<LaborWorkflowType[], void>('get_labor_workflow_types', () =>
+    ApiFactory.fetch<LaborWorkflowType[]>('get_labor_workflow_types', {}),
   );
-}
 
-export function useGetLaborWorkflowsMutation() {
-  return useApiMutateAsync<LaborWorkflow[], string>(
-    lookup('get_labor_workflows', (query) =>
-      ApiFactory.fetch<LaborWorkflow[]>('get_labor_workflows', { query }),
-    ),
+export const useGetLaborWorkflowsMutation = () =>
+  useLookUp('get_labor_workflows', (query: string) =>
+    ApiFactory.fetch<LaborWorkflow[]>('get_labor_workflows', { query }),
   );
-}
 
 /** The labour tasks a query text selects: the running ones, or the recent ones. */
-export function useGetLaborTasksActive() {
-  return useApiMutateAsync<LaborTask[], string>(
-    lookup('get_labor_tasks', (query) => ApiFactory.fetch<LaborTask[]>('get_labor_tasks', { query })),
+export const useGetLaborTasksActive = () =>
+  useLookUp('get_labor_tasks', (query: string) =>
+    ApiFactory.fetch<LaborTask[]>('get_labor_tasks', { query }),
   );
-}
 
-export const readLaborTask = (id: number): Promise<LaborTask> =>
+const readLaborTask = (id: number): Promise<LaborTask> =>
   ApiFactory.fetch<LaborTask>('get_labor_task', { id });
 
-export function useGetLaborTask() {
-  return useApiMutateAsync<LaborTask, number>(lookup('get_labor_task', readLaborTask));
-}
+export const useGetLaborTask = () => useLookUp('get_labor_task', readLaborTask);
 
-export function useGetOrdersMutation() {
-  return useApiMutateAsync<AssignableOrder[], string>(
-    lookup('get_orders', (query) => ApiFactory.fetch<AssignableOrder[]>('get_orders', { query })),
-  );
-}
+export const useGetOrdersMutation = () =>
+  useLookUp('get_orders', (query: string) => ApiFactory.fetch<AssignableOrder[]>('get_orders', { query }));
 
 async function runningTasks(userId: number | undefined): Promise<LaborTask[]> {
   if (userId === undefined) return [];
@@ -85,7 +73,12 @@ export const newLaborTaskRecord = (userId: number | undefined) => ['laborTask', 
  * what this create gave it (its start, end, order, workflow and account). The start Start now takes
  * for it lives as long as the create is unsettled.
  */
-export const createLaborTaskWrite: StockWrite<LaborTask[], LaborTaskCreateBody, LaborTask[], readonly string[]> = {
+export const createLaborTaskWrite: StockWrite<
+  LaborTask[],
+  LaborTaskCreateBody,
+  LaborTask[],
+  readonly string[]
+> = {
   key: ['create_labor_task'],
   identity: createSet,
   record: (body) => newLaborTaskRecord(body.assignedToIds[0]),
@@ -138,14 +131,7 @@ export const completeLaborTaskWrite: StockWrite<LaborMessageReply, LaborTaskBatc
   }),
 };
 
-export function useCreateLaborTask() {
-  return useStockWriteMutateAsync(stockWriteOptionsOf(createLaborTaskWrite));
-}
-
-export function useUpdateLaborTask() {
-  return useStockWriteMutateAsync(stockWriteOptionsOf(updateLaborTaskWrite));
-}
-
-export function useBatchUpdateLaborTask() {
-  return useStockWriteMutateAsync(stockWriteOptionsOf(completeLaborTaskWrite));
-}
+export const useCreateLaborTask = () => useStockWriteMutateAsync(stockWriteOptionsOf(createLaborTaskWrite));
+export const useUpdateLaborTask = () => useStockWriteMutateAsync(stockWriteOptionsOf(updateLaborTaskWrite));
+export const useBatchUpdateLaborTask = () =>
+  useStockWriteMutateAsync(stockWriteOptionsOf(completeLaborTaskWrite));

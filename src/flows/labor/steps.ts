@@ -9,7 +9,7 @@ import { useAuth } from '@/core/auth';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD, useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useAccountLookup } from './accountLookup';
@@ -114,10 +114,9 @@ export function useClockStep() {
   const navigation = useNavigation<Navigation>() as Replacing;
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborClock'>>();
   const { takeUpTask, holdTask } = useLaborWorkflowFlow();
-  const field = useScanField();
   const [initial] = useState(() => ({ tapped: params?.task }));
   const step = useStepRuntime(clockMachine, initial, {
-    field,
+    field: NO_FIELD,
     writes: {},
     lookUps: { takeUp: () => takeUpTask('assignedToUserId') },
     store: useHoldTakenUp(holdTask),
@@ -137,11 +136,10 @@ export function useAccountStep() {
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectAccount'>>();
   const { setAccount } = useLaborWorkflowFlow();
   const { getAccountByAccountId } = useAccount();
-  const field = useScanField();
   const create = useCreateOperation();
   const [initial] = useState<AccountState>(() => ({ fromQR: params?.fromQR === true, closed: false }));
   const step = useStepRuntime(accountMachine, initial, {
-    field,
+    field: NO_FIELD,
     writes: {},
     lookUps: {
       accounts: () => getAccountByAccountId(ACCOUNTS_QUERY) ?? Promise.resolve(undefined),
@@ -170,12 +168,11 @@ export function useAccountStep() {
 /** The workflows of one type: read as the choice opens, held by the flow's holder. */
 export function useTaskChoiceStep(typeId: number) {
   const { getWorkflows } = useLaborWorkflowFlow();
-  const field = useScanField();
   const step = useStepRuntime(
     taskChoiceMachine,
     { loading: true },
     {
-      field,
+      field: NO_FIELD,
       writes: {},
       lookUps: { workflows: (query) => getWorkflows(query as string) },
       show: noop,

@@ -22,6 +22,24 @@ export type LaborSetters = {
   setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
 };
 
+/** What a read came to, or absent (and logged as `failure`) when it could not be had. */
+async function orAbsent<T>(read: () => Promise<T | null | undefined>, failure: string) {
+  try {
+    return (await read()) ?? undefined;
+  } catch (error) {
+    logLaborFailure(failure, error);
+    return undefined;
+  }
+}
+
+/** A list read into the holder by `set` once it answers. */
+const into =
+  <T>(set: (value: T) => void) =>
+  (value: T | undefined) => {
+    if (value) set(value);
+    return value;
+  };
+
 export function useLaborLookups(set: LaborSetters) {
   const fetchTypes = useGetLaborWorkflowTypesMutation();
   const fetchWorkflows = useGetLaborWorkflowsMutation();
@@ -30,47 +48,27 @@ export function useLaborLookups(set: LaborSetters) {
   const fetchTask = useGetLaborTask();
   const { setTypes, setWorkflows, setRecentWorkflows } = set;
 
-  const getWorkflowTypes = useCallback(async () => {
-    try {
-      const types = await fetchTypes();
-      if (!types) return undefined;
-      setTypes(types);
-      return types;
-    } catch (error) {
-      logLaborFailure('Could not get labor workflow types', error);
-      return undefined;
-    }
-  }, [fetchTypes, setTypes]);
+  const getWorkflowTypes = useCallback(
+    () => orAbsent(fetchTypes, 'Could not get labor workflow types').then(into(setTypes)),
+    [fetchTypes, setTypes],
+  );
 
   const getWorkflows = useCallback(
-    async (query: string) => {
-      try {
-        const workflows = await fetchWorkflows(query);
-        if (!workflows) return undefined;
-        setWorkflows(workflows);
-        return workflows;
-      } catch (error) {
-        logLaborFailure('Could not get labor workflow tasks', error);
-        return undefined;
-      }
-    },
+    (query: string) =>
+      orAbsent(() => fetchWorkflows(query), 'Could not get labor workflow tasks').then(into(setWorkflows)),
     [fetchWorkflows, setWorkflows],
   );
 
   const getLaborTasksActive = useCallback(
-    async (query: string): Promise<LaborTask | undefined> => {
-      try {
+    (query: string): Promise<LaborTask | undefined> =>
+      orAbsent(async () => {
         const tasks = await fetchActive(query);
         if (!Array.isArray(tasks)) throw new Error('The running tasks came as no list');
         const first = taskToTakeUp(tasks);
         // The device keeps only a task that runs; an ended one is found again on the service.
         if (first && !first.endDt) await storedTask.write(first);
         return first;
-      } catch (error) {
-        logLaborFailure('Error retrieving recent tasks', error);
-        return undefined;
-      }
-    },
+      }, 'Error retrieving recent tasks'),
     [fetchActive],
   );
 
@@ -89,16 +87,10 @@ export function useLaborLookups(set: LaborSetters) {
   );
 
   const getLaborTasks = useCallback(
-    async (query: string) => {
-      try {
-        const recent = recentWorkflowsOf(await fetchRecent(query));
-        setRecentWorkflows(recent);
-        return recent;
-      } catch (error) {
-        logLaborFailure('Error retrieving recent tasks', error);
-        return undefined;
-      }
-    },
+    (query: string) =>
+      orAbsent(async () => recentWorkflowsOf(await fetchRecent(query)), 'Error retrieving recent tasks').then(
+        into(setRecentWorkflows),
+      ),
     [fetchRecent, setRecentWorkflows],
   );
 

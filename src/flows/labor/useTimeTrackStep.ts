@@ -9,7 +9,7 @@ import { TASK_STATUS } from '@/constants';
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useAccountLookup } from './accountLookup';
@@ -34,7 +34,6 @@ export function useTimeTrackStep() {
   const lookUpAccount = useAccountLookup();
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
-  const field = useScanField();
   // After a change whose answer was lost turned out booked, the clock shows the task as booked.
   const [followBooked, setFollowBooked] = useState(false);
 
@@ -121,7 +120,7 @@ export function useTimeTrackStep() {
   };
 
   const step = useStepRuntime(timeTrackMachine, timeTrackStep, {
-    field,
+    field: NO_FIELD,
     writes: {},
     lookUps: {
       orders: () => getOrders(ordersQuery(workflow, account)),

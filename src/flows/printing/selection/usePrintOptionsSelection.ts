@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { useTranslation } from '@/i18n/useTranslation';
-import type { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
@@ -11,20 +11,6 @@ import type { PrintOption } from '../types';
 import { changePrintOptions, changeStatus, isAnyEnabled } from './selection';
 
 export type LabelModalState = { open: boolean; option?: PrintOption };
-
-// A checklist takes no scan: the runtime's field effects have nothing to select.
-const ignore = () => undefined;
-const NO_FIELD = {
-  text: '',
-  setText: ignore,
-  setTextState: ignore,
-  check: 'none',
-  setCheck: ignore,
-  focusKey: 0,
-  refocus: ignore,
-  selectKey: 0,
-  selectText: ignore,
-} as ReturnType<typeof useScanField>;
 
 /**
  * The selection state of one checklist screen: its rows, which row's dialog is open, the reprint
@@ -42,6 +28,7 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
   const latest = useRef({ options, done });
   latest.current = { options, done };
   const run = useStepRuntime(printingMachine, checklistStep, {
+    // A checklist takes no scan: the runtime's field effects have nothing to select.
     field: NO_FIELD,
     writes: {},
     lookUps: {},

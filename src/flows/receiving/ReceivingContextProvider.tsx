@@ -240,25 +240,10 @@ const ReceivingHolder = memo(function ReceivingHolder({
 
 // The holder draws again whenever one of its service calls changes state; the question, closed
 // nearly always, need not draw with it.
-const ShortageQuestion = memo(function ShortageQuestion(props: {
-  open: boolean;
-  onClose: () => void;
-  onComplete: () => void;
-  lineDescription: string;
-  count: number;
-}) {
-  return generateModalForShortage(
-    props.open,
-    props.onClose,
-    props.onClose,
-    props.onComplete,
-    props.lineDescription,
-    props.count,
-  );
+const ShortageQuestion = memo(function ShortageQuestion(props: ReturnType<typeof useHolder>['shortage']) {
+  const { open, onClose, onComplete, lineDescription, count } = props;
+  return generateModalForShortage(open, onClose, onClose, onComplete, lineDescription, count);
 });
-
-/** The same holder under the name the navigator uses. */
-export const ReceivingContextProvider = RFReceivingFlowContextProvider;
 
 // ------------------------------------------------------------ reading by part
 

@@ -6,7 +6,7 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import type { StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { bucketStart, type BucketState } from '../bucket/machine';
+import { bucketStart, type BucketState } from '../machine';
 import { ADJUST_STEP_DELAY_MS } from '../timers';
 import {
   ADJUST_STEPS,

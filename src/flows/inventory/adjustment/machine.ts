@@ -10,7 +10,7 @@ import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { bucketMachine, type BucketRules, type BucketVerdict } from '../bucket/machine';
+import { bucketMachine, type BucketRules, type BucketVerdict } from '../machine';
 import { reportedFailure } from '../outcomeText';
 import { caseRowOf, filterUniqueAccounts, lpnQuery } from '../rules';
 import { ADJUST_STEP_DELAY_MS } from '../timers';

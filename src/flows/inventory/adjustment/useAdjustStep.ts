@@ -10,9 +10,9 @@ import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { useScanField } from '@/scanning/step/useScanField';
 
-import { useBucketStep } from '../bucket/useBucketStep';
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { useStockLookup } from '../stockLookup';
+import { useBucketStep } from '../useBucketStep';
 import { useInventoryStep } from '../useInventoryStep';
 import {
   ADJUST_STEPS,

@@ -11,10 +11,10 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 import { tr } from '@/scanning/translate';
 
-import { type AccountChosen, accountMachine, accountStart } from '../bucket/accountMachine';
 import { useInventoryContext } from '../InventoryContextProvider';
 import { searchAccounts } from '../rules';
 import { ACCOUNT_SEARCH_DELAY_MS } from '../timers';
+import { type AccountChosen, accountMachine, accountStart } from './accountMachine';
 
 export type AccountPickerProps = {
   title: string;

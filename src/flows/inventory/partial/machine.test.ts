@@ -1,7 +1,7 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 
-import { bucketStart } from '../bucket/machine';
+import { bucketStart } from '../machine';
 import {
   ITEM_DELAY_MS,
   LOCATION_RESULT_DELAY_MS,

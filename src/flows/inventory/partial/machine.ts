@@ -8,7 +8,7 @@ import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 
-import { bucketMachine, type BucketState, type BucketVerdict } from '../bucket/machine';
+import { bucketMachine, type BucketState, type BucketVerdict } from '../machine';
 import type { SourceLpnOutcome } from '../steps/lpnScan';
 import {
   ITEM_DELAY_MS,

@@ -42,6 +42,8 @@ export function ScanLPNScreen() {
     field,
     lookUps: { lpn: (scan) => judgeLpnScan(String(scan), vendorInventoryProperties, getInventoryDetails) },
     drawAhead: (step, params) => drawAhead(stepTarget(step, params)),
+    // The screen draws nothing of the machine's state: a found LPN draws only the field's mark.
+    drawsState: false,
     store: (record, value) => {
       if (record === 'bulkList') scanIntoList(String(value));
       // The next screen is drawn first; this one's field empties once that is on the screen.

@@ -4,7 +4,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { bucketStart, type BucketState } from '../bucket/machine';
+import { bucketStart, type BucketState } from '../machine';
 import { BREAK_PLACE_DELAY_MS, BREAK_STEP_DELAY_MS } from '../timers';
 import { BREAK_STEPS, type BreakFacts, type BreakStepName } from './breakSteps';
 import { type BreakLookUpDeps, breakLookUps } from './useBreakSteps';

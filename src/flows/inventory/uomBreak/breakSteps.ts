@@ -12,7 +12,7 @@ import { parseDate } from '@/scanning/scanDates';
 import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '@/scanning/scanValues';
 import { tr } from '@/scanning/translate';
 
-import { bucketMachine, type BucketRules, type BucketVerdict, type StoredBeside } from '../bucket/machine';
+import { bucketMachine, type BucketRules, type BucketVerdict, type StoredBeside } from '../machine';
 import { findSmallerMatch } from '../rules';
 import { BREAK_PLACE_DELAY_MS, BREAK_STEP_DELAY_MS } from '../timers';
 import type { LocationOrLpnMatch } from './queries';

@@ -10,11 +10,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import type { useScanField } from '@/scanning/step/useScanField';
 
-import { useBucketStep } from '../bucket/useBucketStep';
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { logFailure } from '../log';
 import { useStockLookup } from '../stockLookup';
 import { BREAK_BUSY_SHOWN_AFTER_MS } from '../timers';
+import { useBucketStep } from '../useBucketStep';
 import type { InventoryLookups } from '../useInventoryLookups';
 import {
   BREAK_STEPS,

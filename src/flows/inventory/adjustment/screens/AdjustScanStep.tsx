@@ -102,7 +102,7 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
   const texts = (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC && drawn.upc) || drawn;
   const field = useScanField({ clearOnBlur: drawn.keepsText !== true });
   const hint = useSkipHint();
-  const { state, scan, dispatch } = useAdjustStep(step, field);
+  const { note, scan, dispatch } = useAdjustStep(step, field);
   // A GS1 code starts the adjustment: opened, the step starts with an empty record.
   useEffect(() => {
     if (step === 'gs1') resetAdjustQTYInventoryScanValue();
@@ -116,7 +116,7 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
       focus={drawn.focus}
       label={t(texts.label)}
       errorText={t(texts.errorText)}
-      specialError={state.note}
+      specialError={note}
       field={field}
       onSubmit={scan}
       onBack={() => dispatch({ type: 'back' })}

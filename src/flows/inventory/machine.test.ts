@@ -1,9 +1,9 @@
 import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import type { StepEvent } from '@/scanning/step/runtime';
 
-import { type AdjustFacts, adjustLocationMachine, adjustLpnMachine } from '../adjustment/machine';
-import { ADJUST_STEP_DELAY_MS } from '../timers';
+import { type AdjustFacts, adjustLocationMachine, adjustLpnMachine } from './adjustment/machine';
 import { bucketMachine, bucketStart, type BucketState } from './machine';
+import { ADJUST_STEP_DELAY_MS } from './timers';
 
 type State = BucketState<AdjustQTYInventoryScanValue, AdjustFacts>;
 const at: AdjustQTYInventoryScanValue = { locationId: 1201, locationName: 'D-04-01' };

@@ -7,13 +7,13 @@ import { useAuth } from '@/core/auth';
 import { showToast } from '@/core/toast';
 import type { InventoryProperty, Item, WorkOrder } from '@/core/types/records';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
+import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordPart } from '@/scanning/recordStore';
 import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { type BatchRead, openOrder, readBatch, storeBatch, vendorAttributesOf } from './batchLoading';
 import type { OperationDeps } from './operations';
 import { useReplenishmentCalls } from './queries';
-import { type AttributeMap } from './rules';
 import { replenishmentItemScanType } from './scanRules';
 import {
   createReplenishmentStore,
@@ -50,7 +50,6 @@ export type ReplenishmentActions = {
 
 /** What follows from the work order and the current line. */
 export type ReplenishmentDerived = ScanItemState & {
-  vendorAttributes: AttributeMap | undefined;
   isMinScanLPN: boolean;
   itemScanType: ReplenishmentItemScanType;
   vendorInventoryProperties: Record<number, InventoryProperty>;
@@ -61,19 +60,12 @@ ActionsContext.displayName = 'ReplenishmentActions';
 const DerivedContext = createContext<ReplenishmentDerived | null>(null);
 DerivedContext.displayName = 'ReplenishmentDerived';
 
-const propertiesByType = (rows: readonly InventoryProperty[] | null | undefined) =>
-  Object.fromEntries((rows ?? []).map((row) => [row.attributeType, row])) as Record<
-    number,
-    InventoryProperty
-  >;
-
 /** The replenishment flow's holder, for as long as its stack is mounted. */
 export function ReplenishmentContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createReplenishmentStore);
   const { user, warehouseId } = useAuth();
   const { refetchTasks } = useTasks();
   const calls = useReplenishmentCalls(warehouseId);
-  const done = useRef(new Set<string>());
   const latest = useRef({ calls, user, warehouseId, refetchTasks });
   latest.current = { calls, user, warehouseId, refetchTasks };
 
@@ -88,7 +80,7 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
     }),
     tell: (text, type) => showToast(text, type),
     refetchTasks: () => latest.current.refetchTasks(),
-    done: done.current,
+    done: new Set(),
   }));
 
   const { order, task } = useRecordPart<ReplenishmentParts, 'flow'>(store, 'flow');
@@ -153,11 +145,10 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
   const derived = useMemo<ReplenishmentDerived>(
     () => ({
       ...scanItem,
-      vendorAttributes,
       isMinScanLPN:
         vendorAttributes?.[BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_FULL_PALLET_MIN_SCANS]?.ival === 1,
       itemScanType,
-      vendorInventoryProperties: propertiesByType(
+      vendorInventoryProperties: keyByAttributeType(
         typeof vendorId === 'number' && vendorId > 0 && properties
           ? properties
           : (order?.vendor?.inventoryProperties as InventoryProperty[] | undefined),

@@ -1,15 +1,17 @@
 // Opening a work order, reading a batch and finding where a batch resumes. A read hands back what it
 // found and the runtime that ran it stores it, so a read answered after its visit stores nothing.
 import { REPLENISHMENT_BATCH, REPLENISHMENT_SINGLE } from '@/constants/codes';
+import { buildAttributeMap } from '@/core/types/user';
 import { findOrCreatePickerLocation } from '@/scanning/pickerLocation';
 
 import type { OperationDeps } from './operations';
 import { stagingQuery } from './queries';
-import { attributeMapOf, batchLineOrders, linesOf, resolveBatchStart, stagedWorkOrderIds } from './rules';
+import { batchLineOrders, linesOf, resolveBatchStart, stagedWorkOrderIds } from './rules';
 import type { ReplenishmentStore } from './store';
 import type { ReplenishmentBatch, ReplenishmentBatchStart, ReplenishmentLine, WorkOrder } from './types';
 
-export const vendorAttributesOf = (order: WorkOrder | undefined) => attributeMapOf(order?.vendor?.attributes);
+export const vendorAttributesOf = (order: WorkOrder | undefined) =>
+  buildAttributeMap(order?.vendor?.attributes);
 
 /** What a read of the batch found, for the store. */
 export type BatchRead = {

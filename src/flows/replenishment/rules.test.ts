@@ -1,4 +1,5 @@
 import type { InventoryDetail, Item, WorkOrder } from '@/core/types/records';
+import { buildAttributeMap } from '@/core/types/user';
 
 import {
   acceptedQuantity,
@@ -9,7 +10,6 @@ import {
   nextPutLine,
 } from './moveRules';
 import {
-  attributeMapOf,
   batchLineOrders,
   batchPercentage,
   isAssignedToOther,
@@ -57,7 +57,7 @@ const row = (more: Partial<InventoryDetail>): InventoryDetail =>
 const order = (id: number, status: number, more: Partial<WorkOrder> = {}): WorkOrder =>
   ({ id, status, style: 13, docNumber: '', vendorId: 1, warehouseId: 1, ...more }) as WorkOrder;
 const attrs = (...pairs: Array<[number, number]>) =>
-  attributeMapOf(pairs.map(([attribute, ival]) => ({ attribute, ival, sval: '' })));
+  buildAttributeMap(pairs.map(([attribute, ival]) => ({ attribute, ival, sval: '' })));
 
 describe('staging', () => {
   const ten = line(1, { qtyReserve: 10 });

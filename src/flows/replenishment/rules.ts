@@ -4,27 +4,16 @@
 import { BUSINESS_PARTNER_ATTR_REPLENISHMENT_PICK_PATH } from '@/constants/attributes';
 import { ORDER_STATUS } from '@/constants/enums';
 import type { InventoryDetail, WorkOrder } from '@/core/types/records';
-import type { AttributeValue } from '@/core/types/user';
+import type { AttributeMap } from '@/core/types/user';
 
 import type { ReplenishmentBatchStart, ReplenishmentLine } from './types';
 
-export type AttributeMap = Record<number, AttributeValue | undefined>;
 export const codeOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** The account's attributes by id; a later entry of one id replaces an earlier one. */
-export function attributeMapOf(
-  attributes: readonly AttributeValue[] | null | undefined,
-): AttributeMap | undefined {
-  if (!attributes) return undefined;
-  const map: AttributeMap = {};
-  for (const entry of attributes) map[entry.attribute] = entry;
-  return map;
-}
-
 export const ivalOf = (map: AttributeMap | null | undefined, id: number) => map?.[id]?.ival;
 
-export function inventoryMatchesLine(line: ReplenishmentLine, row: InventoryDetail): boolean {
+function inventoryMatchesLine(line: ReplenishmentLine, row: InventoryDetail): boolean {
   return (
     row.itemId === line.itemIdReserve &&
     codeOf(row.lotCode) === codeOf(line.lotCode) &&

@@ -7,9 +7,10 @@ import {
   UPC_LOOKUP_MODE_UPC_IVAL,
 } from '@/constants/attributes';
 import type { Item } from '@/core/types/records';
+import type { AttributeMap } from '@/core/types/user';
 import { deriveScanValues, type InventoryPropertySource } from '@/scanning/scanValues';
 
-import { type AttributeMap, codeOf, ivalOf } from './rules';
+import { codeOf, ivalOf } from './rules';
 import type { ReplenishmentItemScanType, ReplenishmentLine } from './types';
 
 export function replenishmentItemScanType(

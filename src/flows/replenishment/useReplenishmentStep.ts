@@ -2,6 +2,7 @@
 // holder's look-ups and operations, the navigation of the replenishment stack and the step's field.
 // A screen calls it and only draws what it returns.
 import { StackActions, useNavigation } from '@react-navigation/native';
+import pick from 'lodash/pick';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useWorkOrderMutation } from '@/core/api/shared/workOrders';
@@ -68,10 +69,7 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
       line,
       lineCount: lines.length,
       isBatch,
-      isMinScanLPN: derived.isMinScanLPN,
-      itemScanType: derived.itemScanType,
-      scanItem: derived.scanItem,
-      scanItemFailed: derived.scanItemFailed,
+      ...pick(derived, 'isMinScanLPN', 'itemScanType', 'scanItem', 'scanItemFailed'),
       properties: derived.vendorInventoryProperties,
       inventory,
       task,
@@ -142,29 +140,20 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
     dispatch({ type: 'shown' });
   }, [dispatch]);
 
-  return {
-    state: run.state,
-    dispatch,
-    field,
-    /** What a scan step hands its frame: the field, its submit and its back arrow. */
-    frame: run.frame,
-  };
+  return { ...run, field };
 }
 
 /** The entry's look-ups: the task as the service has it now (its card may be old), and the work order. */
 export function useEntryLookUps(): RuntimeEnv['lookUps'] {
   const { mutateAsync: getTask } = useGetTaskMutation();
   const { mutateAsync: getWorkOrder } = useWorkOrderMutation();
-  return useMemo(
-    () => ({
-      // A task that cannot be read again is judged by its card.
-      task: (id) =>
-        getTask({ id: String(id) }).catch((error: unknown) => {
-          console.warn('getTask error', error instanceof Error ? error.message : '');
-          return undefined;
-        }),
-      workOrder: (id) => getWorkOrder({ id: String(id) }),
-    }),
-    [getTask, getWorkOrder],
-  );
+  return {
+    // A task that cannot be read again is judged by its card.
+    task: (id) =>
+      getTask({ id: String(id) }).catch((error: unknown) => {
+        console.warn('getTask error', error instanceof Error ? error.message : '');
+        return undefined;
+      }),
+    workOrder: (id) => getWorkOrder({ id: String(id) }),
+  };
 }

@@ -22,9 +22,6 @@ import { isMoved } from './moveRules';
 import { COMPLETING_FAILED } from './operations';
 import type { ReplenishmentBatch } from './types';
 
-export type ReplenishmentMove = StockMove;
-export type MoveReply = ServiceMessageReply;
-
 const NOTHING_MOVED = Symbol('nothing moved');
 
 /** The service answered the move with nothing moved: the status after it is not sent. */
@@ -32,7 +29,7 @@ export function isNothingMoved(error: unknown): boolean {
   return error instanceof ApiError && (error as { [NOTHING_MOVED]?: true })[NOTHING_MOVED] === true;
 }
 
-export const replenishmentMoveWrite: StockWrite<MoveReply, ReplenishmentMove, MoveFigures, MoveFigures> = {
+export const replenishmentMoveWrite: StockWrite<ServiceMessageReply, StockMove, MoveFigures, MoveFigures> = {
   ...relocateMissingWrite,
   send: async (move) => {
     const reply = await relocateMissingWrite.send(move);
@@ -74,16 +71,16 @@ export const workOrderStatusWrite: StockWrite<
 
 /** The move of a line, then its work order's status: the parts booked are kept with the work order. */
 export async function sendMoveThenStatus(
-  move: ReplenishmentMove,
+  move: StockMove,
   status: ObjectStatusChange[],
   attempt?: WriteAttempt,
-): Promise<MoveReply> {
+): Promise<ServiceMessageReply> {
   const [reply] = await sendInParts(
     ['workorder', ...status.map((change) => change.objectId)],
     [writePart(replenishmentMoveWrite, move), writePart(workOrderStatusWrite, status)],
     attempt,
   );
-  return reply as MoveReply;
+  return reply as ServiceMessageReply;
 }
 
 /** The closing of a batch, with the task whose batch record tells whether it was booked. */

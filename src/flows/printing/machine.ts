@@ -1,10 +1,8 @@
 // The print tile's steps before its checklist: the entry that works the default mode out, the mode
 // list, the subject scan and the ship-to orders. One pure update; the step runtime acts on it.
-import { translated } from '@/core/toast/translate';
 import type { Machine, StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { REPRINT_NOT_ASKED } from './components/ReprintLabelsModal';
 import { outcomeOf } from './selection/selection';
 import { PRINT_STEP_DELAY_MS } from './timers';
 import type { PrintMode, PrintOrder, PrintSubjects } from './types';
@@ -231,9 +229,7 @@ function checklist(state: StepOf<'checklist'>, event: StepEvent) {
       if (outcomeOf((of.answer.value as number | undefined) ?? -1) !== 'askReprint') return { state };
       return {
         state,
-        effects: [
-          { type: 'tell', text: translated('printReprintNotAsked', REPRINT_NOT_ASKED), tone: 'warning' },
-        ] as StepEffect[],
+        effects: [{ type: 'tell', text: tr('printReprintNotAsked'), tone: 'warning' }] as StepEffect[],
       };
     }
     default:

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StyledButton } from '@/components';
 import { useDialogPress } from '@/components/modals/dialogPress';
-import { translated } from '@/core/toast/translate';
+import { textOf } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 
 export type ReprintLabelsModalProps = {
@@ -10,12 +10,6 @@ export type ReprintLabelsModalProps = {
   onConfirm: () => void;
   onCancel: () => void;
 };
-
-// The English texts of the question and of the refusal told when it cannot be asked.
-export const REPRINT_QUESTION = 'These cartons already have UCC128 values associated to them, reprint?';
-/** The same refusal, answered after the worker left the checklist: nothing is asked, and nothing reprinted. */
-export const REPRINT_NOT_ASKED =
-  'Labels not printed: these cartons already have UCC128 values associated to them.';
 
 /** Asks whether labels whose cartons already hold UCC128 values print again. */
 export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: ReprintLabelsModalProps) {
@@ -25,7 +19,7 @@ export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: Reprint
   return (
     <View style={styles.panel} testID="printing-reprint">
       <Text style={styles.title}>{t('printLabelsTitle')}</Text>
-      <Text style={styles.question}>{translated('printReprintQuestion', REPRINT_QUESTION)}</Text>
+      <Text style={styles.question}>{textOf('printReprintQuestion')}</Text>
       <View style={styles.buttons}>
         <View style={styles.cell}>
           <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={() => press(onCancel)}>

@@ -8,10 +8,11 @@ import { showToast } from '@/core/toast';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { REPRINT_NOT_ASKED } from '../components/ReprintLabelsModal';
 import { buildChecklist } from '../rules/checklists';
 import type { PrintMode, PrintOption, PrintOrder } from '../types';
 import { PrintPickingOrderScreen } from './PrintPickingOrder';
+
+const REPRINT_NOT_ASKED = 'Labels not printed: these cartons already have UCC128 values associated to them.';
 
 // The order's checklist opened from the picking order details, on a real stack: its closing
 // controls act once per press that closes, and a refusal answered after the worker left is told.

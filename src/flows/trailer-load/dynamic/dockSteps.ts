@@ -4,7 +4,7 @@ import { queryText } from '@/core/api/queryText';
 import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
-import { textOf, translated } from '@/core/toast/translate';
+import { textOf } from '@/core/toast/translate';
 
 import type { DynamicDeps } from './deps';
 import type { Appointment, ShipTo, TrailerAppointment } from './records';
@@ -23,9 +23,6 @@ import { resetAllValues } from './store';
 // The dock's appointment and its MBL: resolving a scanned dock to an open MBL or a new one, and
 // closing the MBL with its appointment settled. A failed request has shown its own toast; these
 // answer what the screen acts on and never fail towards it.
-
-const COULD_NOT_CREATE = 'Could not create MBOL. Please check values and try again';
-const COULD_NOT_READ = 'Could not retrieve new MBOL. Please check values and try again';
 
 type Resolved = { trailer: TrailerAppointment; appointment: Appointment };
 
@@ -84,17 +81,17 @@ async function createDynamicMbl(
       throw error;
     }
     if (!created) {
-      tell(translated('trailerMbolNotCreated', COULD_NOT_CREATE), ToastType.error);
+      tell(textOf('trailerMbolNotCreated'), ToastType.error);
       return undefined;
     }
     const updated = await calls.updateAppointment(withMblAssignment(appointment, created), attempt);
     if (!updated) {
-      tell(translated('trailerMbolNotCreated', COULD_NOT_CREATE), ToastType.error);
+      tell(textOf('trailerMbolNotCreated'), ToastType.error);
       return undefined;
     }
     const summary = await calls.summary(created.id);
     if (!summary) {
-      tell(translated('trailerMbolNotRead', COULD_NOT_READ), ToastType.error);
+      tell(textOf('trailerMbolNotRead'), ToastType.error);
       return undefined;
     }
     set.appointment(updated);

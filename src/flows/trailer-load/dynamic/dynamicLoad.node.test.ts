@@ -13,14 +13,15 @@ import { closeCurrentMBL, setLPNs } from './dockSteps';
 import {
   createLoadLine,
   holdInventoryForApproval,
-  LIST_UNREAD_TOAST,
-  LOADED_TOAST,
   restoreApprovedInventory,
   setLPNQuantity,
 } from './lpnSteps';
 import { directDynamicCalls } from './queries';
 import { DOCK_RESULT } from './rules';
 import { createDynamicStore, dynamicSetters } from './store';
+
+const LOADED_TOAST = 'LPN Successfully loaded and added to Dynamic MBOL';
+const LIST_UNREAD_TOAST = 'The MBOL could not be read again: its LPN list is read at the next scan';
 
 // The dynamic load's holder steps against the stand-in over real HTTP: what the service holds after
 // an LPN is put on the MBL, an MBL is made or closed, under lost answers and failed re-reads.

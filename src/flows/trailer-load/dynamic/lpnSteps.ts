@@ -1,7 +1,7 @@
 import { queryText } from '@/core/api/queryText';
 import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
-import { translated } from '@/core/toast/translate';
+import { textOf } from '@/core/toast/translate';
 
 import type { DynamicDeps } from './deps';
 import type { LpnHold, LpnHoldRequest } from './records';
@@ -10,9 +10,6 @@ import { isForShipTo, isHoldSuccess, isOffDock, sumLpnTotals } from './rules';
 // One LPN of the load: is it this load's, what is on it, adding it to the MBL, and the hold a wrong
 // count leads to with a manager's release. Each answers true, false or undefined (see the flow's
 // notes) and never fails towards its caller.
-
-export const LOADED_TOAST = 'LPN Successfully loaded and added to Dynamic MBOL';
-export const LIST_UNREAD_TOAST = 'The MBOL could not be read again: its LPN list is read at the next scan';
 
 async function isLpnForShipTo(deps: DynamicDeps, code: string): Promise<boolean | undefined> {
   const { location, trailerAppointment } = deps.store.get('dock');
@@ -88,14 +85,14 @@ export async function createLoadLine(
   } catch {
     summary = undefined;
   }
-  tell(translated('trailerLoadedOnMbol', LOADED_TOAST), ToastType.success);
+  tell(textOf('trailerLoadedOnMbol'), ToastType.success);
   if (summary) {
     // The fresh summary carries the new totals, and the LPN list follows it.
     set.mbl(summary);
     set.linesStale(false);
   } else {
     set.linesStale(true);
-    tell(translated('trailerMbolListUnread', LIST_UNREAD_TOAST), ToastType.warning);
+    tell(textOf('trailerMbolListUnread'), ToastType.warning);
   }
   return true;
 }

@@ -5,12 +5,14 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { AdjustQtyScreen } from './adjustment/screens/AdjustQtyScreen';
-import { ScanGS1CodeAdjustQty } from './adjustment/screens/ScanGS1CodeAdjustQty';
-import { ScanItemScreenAdjustQty } from './adjustment/screens/ScanItemScreenAdjustQty';
-import { ScanLocationScreenAdjustQty } from './adjustment/screens/ScanLocationScreenAdjustQty';
-import { ScanLOTScreenAdjustQty } from './adjustment/screens/ScanLOTScreenAdjustQty';
-import { ScanLpnScreenAdjustQty } from './adjustment/screens/ScanLpnScreenAdjustQty';
-import { ScanSubLOTScreenAdjustQty } from './adjustment/screens/ScanSubLOTScreenAdjustQty';
+import {
+  ScanGS1CodeAdjustQty,
+  ScanItemScreenAdjustQty,
+  ScanLocationScreenAdjustQty,
+  ScanLOTScreenAdjustQty,
+  ScanLpnScreenAdjustQty,
+  ScanSubLOTScreenAdjustQty,
+} from './adjustment/screens/AdjustScanStep';
 import { SelectAccountAdjustQty } from './adjustment/screens/SelectAccountAdjustQty';
 import { SelectItemScreenAdjustQty } from './adjustment/screens/SelectItemScreenAdjustQty';
 import { SelectStatusScreen } from './adjustment/screens/SelectStatusScreen';
@@ -35,15 +37,17 @@ import { ReportOnRelocate } from './screens/ReportOnRelocate';
 import { ScanLocationScreen } from './screens/ScanLocationScreen';
 import { ScanLPNScreen } from './screens/ScanLPNScreen';
 import { ScanNewLocationScreen } from './screens/ScanNewLocationScreen';
+import {
+  ScanExpirationDateScreen,
+  ScanGS1CodeBreakUOM,
+  ScanItemBreakUOM,
+  ScanLocationOrLpnBreakUOM,
+  ScanLotScreen,
+  ScanLpnBreakUOM,
+  ScanSublotScreen,
+  ScanUOMScreen,
+} from './uomBreak/screens/BreakScanStep';
 import { EnterQtyBreakUOM } from './uomBreak/screens/EnterQtyBreakUOM';
-import { ScanExpirationDateScreen } from './uomBreak/screens/ScanExpirationDateScreen';
-import { ScanGS1CodeBreakUOM } from './uomBreak/screens/ScanGS1CodeBreakUOM';
-import { ScanItemBreakUOM } from './uomBreak/screens/ScanItemBreakUOM';
-import { ScanLocationOrLpnBreakUOM } from './uomBreak/screens/ScanLocationOrLpnBreakUOM';
-import { ScanLotScreen } from './uomBreak/screens/ScanLotScreen';
-import { ScanLpnBreakUOM } from './uomBreak/screens/ScanLpnBreakUOM';
-import { ScanSublotScreen } from './uomBreak/screens/ScanSublotScreen';
-import { ScanUOMScreen } from './uomBreak/screens/ScanUOMScreen';
 import { SelectAccountBreakUOM } from './uomBreak/screens/SelectAccountBreakUOM';
 
 export const InventoryStack = createStackNavigator<InventoryStackParams>();

@@ -82,7 +82,12 @@ const enter = async (text: string) => {
   });
 };
 const adjustCalls = () => fetch.mock.calls.filter(([name]) => name === 'adjust_qty');
-const bucketRow = (available: number) => ({ ...mockRecord.inventoryDetail, lotCode: '', sublotCode: '', available });
+const bucketRow = (available: number) => ({
+  ...mockRecord.inventoryDetail,
+  lotCode: '',
+  sublotCode: '',
+  available,
+});
 /** The write reads the bucket at the send: it holds 10, and the write itself is answered by `answer`. */
 const answerWrite = (answer: () => Promise<unknown>) =>
   fetch.mockImplementation((name: string) =>

@@ -15,12 +15,14 @@ import {
 } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
-import { ScanGS1CodeAdjustQty } from './ScanGS1CodeAdjustQty';
-import { ScanItemScreenAdjustQty } from './ScanItemScreenAdjustQty';
-import { ScanLocationScreenAdjustQty } from './ScanLocationScreenAdjustQty';
-import { ScanLOTScreenAdjustQty } from './ScanLOTScreenAdjustQty';
-import { ScanLpnScreenAdjustQty } from './ScanLpnScreenAdjustQty';
-import { ScanSubLOTScreenAdjustQty } from './ScanSubLOTScreenAdjustQty';
+import {
+  ScanGS1CodeAdjustQty,
+  ScanItemScreenAdjustQty,
+  ScanLocationScreenAdjustQty,
+  ScanLOTScreenAdjustQty,
+  ScanLpnScreenAdjustQty,
+  ScanSubLOTScreenAdjustQty,
+} from './AdjustScanStep';
 import { SelectItemScreenAdjustQty } from './SelectItemScreenAdjustQty';
 import { SelectStatusScreen } from './SelectStatusScreen';
 

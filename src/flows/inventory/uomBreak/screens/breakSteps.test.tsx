@@ -17,12 +17,14 @@ import {
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
 import { smallestUnitMatch as mockSmallestUnitMatch } from '../../rules';
-import { ScanGS1CodeBreakUOM } from './ScanGS1CodeBreakUOM';
-import { ScanItemBreakUOM } from './ScanItemBreakUOM';
-import { ScanLocationOrLpnBreakUOM } from './ScanLocationOrLpnBreakUOM';
-import { ScanLotScreen } from './ScanLotScreen';
-import { ScanLpnBreakUOM } from './ScanLpnBreakUOM';
-import { ScanUOMScreen } from './ScanUOMScreen';
+import {
+  ScanGS1CodeBreakUOM,
+  ScanItemBreakUOM,
+  ScanLocationOrLpnBreakUOM,
+  ScanLotScreen,
+  ScanLpnBreakUOM,
+  ScanUOMScreen,
+} from './BreakScanStep';
 
 const mockNavigation = navigationStandIn();
 let mockParams: Record<string, unknown> = {};

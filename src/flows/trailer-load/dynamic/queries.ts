@@ -10,29 +10,17 @@ import {
   type WriteAttempt,
 } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
-import type { InventoryDetail, ObjectStatusChange } from '@/core/types';
+import type { InventoryDetail } from '@/core/types';
 
-import type {
-  Appointment,
-  DynamicMbl,
-  HoldReply,
-  LpnHold,
-  LpnHoldRequest,
-  MblLine,
-  MblLpnUpdate,
-  ShipTo,
-  TrailerAppointment,
-} from './records';
+import type { HoldReply, LpnHold, LpnHoldRequest, ShipTo, TrailerAppointment } from './records';
 import {
   appointmentWrite,
   createMblWrite,
   fetchAppointment,
   fetchHolds,
   fetchSummary,
-  type MblLpnsReply,
   mblLpnsWrite,
   mblStatusWrite,
-  type NewMblWrite,
   putOnHoldWrite,
   readMblLines,
   releaseHoldWrite,
@@ -55,46 +43,34 @@ const useLookUp = <TData, TVariables>(key: string, call: (variables: TVariables)
 
 export const useGetMBLBriefLinesMutation = () => useLookUp('get_mbl_brief_by_line_entries', readMblLines);
 
-/**
- * What the dynamic load asks of the service. Writes take the attempt of the submit that sends them;
- * every call may fail, and the holder's steps turn a failure into their answer.
- */
-export type DynamicCalls = {
-  trailerAppointment: (query: string) => Promise<TrailerAppointment | null>;
-  appointment: (id: string) => Promise<Appointment | null>;
-  updateAppointment: (appointment: Appointment, attempt?: WriteAttempt) => Promise<Appointment | null>;
-  createMbl: (mbl: NewMblWrite, attempt?: WriteAttempt) => Promise<DynamicMbl | null>;
-  summary: (id: number) => Promise<DynamicMbl | null>;
-  lines: (id: number) => Promise<MblLine[] | null>;
-  addLpns: (update: MblLpnUpdate, attempt?: WriteAttempt) => Promise<MblLpnsReply>;
-  setMblStatus: (changes: ObjectStatusChange[], attempt?: WriteAttempt) => Promise<ObjectStatusChange[]>;
-  holds: () => Promise<LpnHold[] | null>;
-  putOnHold: (request: LpnHoldRequest, attempt?: WriteAttempt) => Promise<HoldReply | null>;
-  release: (request: LpnHoldRequest, attempt?: WriteAttempt) => Promise<HoldReply | null>;
-  account: (id: string) => Promise<ShipTo>;
-  shippingOrders: (query: string) => Promise<Array<{ shiptoId?: unknown }> | null>;
-  inventory: (query: string) => Promise<InventoryDetail[]>;
-  findLocation: (code: string) => Promise<StorageLocation | undefined>;
-};
+/** A write straight to the service, with the attempt of the submit that sends it. */
+const direct =
+  <TData, TVariables, TRead, TBefore>(write: StockWrite<TData, TVariables, TRead, TBefore>) =>
+  (value: TVariables, attempt?: WriteAttempt) =>
+    sendStockWrite(write, value, attempt);
 
-/** The calls sent straight to the service, without the cache (the holder's tests over real HTTP). */
-export function directDynamicCalls(warehouseId: number): DynamicCalls {
+/**
+ * What the dynamic load asks of the service, sent straight to it without the cache (the holder's
+ * tests over real HTTP). Writes take the attempt of the submit that sends them; every call may fail,
+ * and the holder's steps turn a failure into their answer.
+ */
+export function directDynamicCalls(warehouseId: number) {
   return {
     trailerAppointment: fetchTrailerAppointment,
     appointment: fetchAppointment,
-    updateAppointment: (appointment, attempt) => sendStockWrite(appointmentWrite, appointment, attempt),
-    createMbl: (mbl, attempt) => sendStockWrite(createMblWrite, mbl, attempt),
+    updateAppointment: direct(appointmentWrite),
+    createMbl: direct(createMblWrite),
     summary: fetchSummary,
     lines: readMblLines,
-    addLpns: (update, attempt) => sendStockWrite(mblLpnsWrite, update, attempt),
-    setMblStatus: (changes, attempt) => sendStockWrite(mblStatusWrite, changes, attempt),
+    addLpns: direct(mblLpnsWrite),
+    setMblStatus: direct(mblStatusWrite),
     holds: fetchHolds,
-    putOnHold: (request, attempt) => sendStockWrite(putOnHoldWrite, request, attempt),
-    release: (request, attempt) => sendStockWrite(releaseHoldWrite, request, attempt),
+    putOnHold: direct(putOnHoldWrite),
+    release: direct(releaseHoldWrite),
     account: fetchAccount,
     shippingOrders: fetchShippingOrders,
     inventory: fetchInventory,
-    findLocation: async (code) => {
+    findLocation: async (code: string): Promise<StorageLocation | undefined> => {
       const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
         query: queryText([
           ['warehouseId', warehouseId],
@@ -106,6 +82,8 @@ export function directDynamicCalls(warehouseId: number): DynamicCalls {
     },
   };
 }
+
+export type DynamicCalls = ReturnType<typeof directDynamicCalls>;
 
 // A hold or release request carries a password: the cache forgets it as soon as it has settled
 // (the call resets the mutation), so it is kept nowhere once sent.

@@ -101,9 +101,6 @@ export function ScanPickingOrderLine() {
   // A step change that changes the details (leaving the location step) draws the next field first.
   const shownRows = useDeferredValue(rows);
 
-  const { recordStepValue: goNext } = sequence;
-  const { goBackStep: goBack, answerTags } = sequence;
-  const { startDrop } = pick;
   // Stable across the screen's draws, so the memoised step and the floating buttons draw only for
   // their own changes.
   const { happened, send } = run;
@@ -117,9 +114,9 @@ export function ScanPickingOrderLine() {
   const location = values?.location !== undefined ? String(values.location) : String(line.storageId ?? '');
   const common = (screenKey: S): PickingStepProps => ({
     currentStepTitle: getPickingItemCodeOrderSpecific(order, line),
-    onGoNext: goNext,
+    onGoNext: sequence.recordStepValue,
     onJudge: sequence.judgeStep,
-    onGoBack: goBack,
+    onGoBack: sequence.goBackStep,
     onError: showError,
     selectSignal: run.selectSignal,
     screenKey,
@@ -127,7 +124,7 @@ export function ScanPickingOrderLine() {
     opened: openings.opened,
     scanPickingOrderSteps: state.steps,
   });
-  const dropButton = flow.relocateValues.length > 0 ? startDrop : undefined;
+  const dropButton = flow.relocateValues.length > 0 ? pick.startDrop : undefined;
 
   // A step shown for another line is a new step: it starts afresh, open to the worker's scans.
   const stepKey = String(line.id);
@@ -156,8 +153,7 @@ export function ScanPickingOrderLine() {
   const closeDialog = () => happened({ name: 'dialogClosed' });
   const newLpnOf = (text: string) => deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
   // Declining the tags sends the pick.
-  const declineTags = () => answerTags(false);
-  const acceptTags = () => answerTags(true);
+  const declineTags = () => sequence.answerTags(false);
 
   return (
     <View style={styles.screen} testID="pickingLine-screen">
@@ -229,7 +225,7 @@ export function ScanPickingOrderLine() {
                 state.isTagPromptVisible,
                 declineTags,
                 declineTags,
-                acceptTags,
+                () => sequence.answerTags(true),
               )
             : null}
         </>

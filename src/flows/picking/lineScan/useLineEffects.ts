@@ -9,6 +9,7 @@ import { type PickLocationRow, useGetPickLocationsCall } from '@/flows/picking/q
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry } from '../records';
+import { useSameFields } from '../sameFields';
 import { ssccStockQuery } from './lineRules';
 import type { PickLocations, SsccStock } from './lineWalkWords';
 import type { LineParts, LineRun } from './useLineRuntime';
@@ -27,48 +28,27 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
 
   const { cartScan, cartPreview, shipLpnCarton, pickMode, isSSCCMode, isScanShipLpnAtEnd } = flow;
   const { isCartPickPerOrderQty, activeCartOrderEntry } = flow;
-  const { steps, missingMode, isDropRetryPending } = state;
-  const { isTagPromptVisible, tagPromptAnswered, overrideSteps, locationStep } = state;
-  // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
-  // there is one counts, so a reload never sends the worker back to the location step.
-  const hasCartPreview = cartPreview !== null;
-  const cartPerOrderWaiting = isCartPickPerOrderQty && !activeCartOrderEntry;
-  useEffect(() => {
-    line.happened({
-      name: 'inputs',
-      inputs: {
-        missingMode,
-        pickMode,
-        shipLpnCarton,
-        isDropRetryPending,
-        cartScan,
-        hasCartPreview,
-        cartPerOrderWaiting,
-        cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
-        isSSCCMode,
-        isScanShipLpnAtEnd,
-      },
-    });
-    // The rule runs on the inputs it names only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    steps,
-    overrideSteps,
-    isTagPromptVisible,
-    tagPromptAnswered,
-    missingMode,
+  const inputs = useSameFields({
+    missingMode: state.missingMode,
     pickMode,
     shipLpnCarton,
-    isDropRetryPending,
-    locationStep,
+    isDropRetryPending: state.isDropRetryPending,
     cartScan,
-    hasCartPreview,
-    isCartPickPerOrderQty,
-    cartPerOrderWaiting,
-    cartPerOrderPending,
+    // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
+    // there is one counts, so a reload never sends the worker back to the location step.
+    hasCartPreview: cartPreview !== null,
+    cartPerOrderWaiting: isCartPickPerOrderQty && !activeCartOrderEntry,
+    cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
     isSSCCMode,
     isScanShipLpnAtEnd,
-  ]);
+  });
+  // The first step is chosen again when what it is chosen from changes, the line's lists among it.
+  const { steps, overrideSteps, isTagPromptVisible, tagPromptAnswered, locationStep } = state;
+  useEffect(
+    () => line.happened({ name: 'inputs', inputs }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [inputs, steps, overrideSteps, isTagPromptVisible, tagPromptAnswered, locationStep],
+  );
 
   // Where else the line's item may be picked, for the line details.
   const entry = flow.line;

@@ -1,6 +1,7 @@
 // The step runtime bound to the pick line screen: its inner steps are the line's steps, drawn in
 // place, and its routes the picking stack's. The line's hooks hand it their parts (the holder's
-// operations, the look-ups, the records and dialogs they keep); the machine says what runs when.
+// operations, the look-ups, the records they keep); the machine says what runs when, and holds the
+// line's step, lists, scan values and dialogs.
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
@@ -165,7 +166,8 @@ export function useLineRuntime(state: LineState): LineRun {
       },
       store: (record, value) => (stores[record] ?? parts.current.stores[record])?.(value),
       log: (step, text) => void latest.current.flow.logWorkFlow(step, text).catch(() => undefined),
-      // The line draws from the records its effects store, never from the machine's own state.
+      // The line draws the copy of what it shows that the machine stores when it changes, not each
+      // change of the machine's state (a pause counted, a read asked).
       drawsState: false,
     },
   );

@@ -14,14 +14,13 @@ import { deriveScanValues } from '@/scanning/scanValues';
 
 import type { LpnFound, PutawayContext, Suggestion } from './machine';
 import { type PutawayItem, putawayItemOf } from './rules';
-import { type PutawayBusy, useLpnPutaway } from './useLpnPutaway';
+import { type PutawayBusy, useLpnPutaway, usePutawayDeps } from './useLpnPutaway';
 import { type PiecePutaway, type RowRead, usePiecePutaway } from './usePiecePutaway';
 import {
   createPutawayRecords,
   type PutawayRecordParts,
   type PutawayRecords,
   resetPutawayRecords,
-  usePutawayRecords,
 } from './usePutawayRecords';
 
 /** A look-up of a step: it reads, and writes no record. */
@@ -57,32 +56,7 @@ type PartValues = {
 };
 export type PutawayPart = keyof PartValues;
 
-// Outside the stack: look-ups that find nothing and records that stay empty.
-const INERT: PutawayActions = {
-  lookUps: {},
-  store: () => undefined,
-  refresh: () => undefined,
-  context: () => ({
-    warehouseId: null,
-    lpnOf: () => '',
-    lpnRows: null,
-    lpnFrom: null,
-    shouldBreakLPN: false,
-    suggestionIds: null,
-    target: null,
-    selectedRow: null,
-    item: null,
-    itemAttributes: null,
-    putawayLPN: null,
-    qtyToPutaway: null,
-    putSoFar: null,
-    carry: null,
-  }),
-  beginStaging: () => undefined,
-  resetContextState: () => undefined,
-};
-
-const Actions = createContext<PutawayActions>(INERT);
+const Actions = createContext<PutawayActions | null>(null);
 Actions.displayName = 'PutawayActions';
 const Records = createContext<PutawayRecords>(createPutawayRecords());
 Records.displayName = 'PutawayRecords';
@@ -112,10 +86,11 @@ function useVendorInventoryProperties(): PartValues['account'] {
  * part, and the look-ups and puts of the LPN and piece paths. Created empty when the stack mounts.
  */
 export function PutawayContextProvider({ children }: { children: ReactNode }) {
-  const store = usePutawayRecords();
+  const [store] = useState(createPutawayRecords);
   const [busy] = useState<PutawayBusy>(() => createBusyStore(['isHandlingLPNCheck']));
-  const lpn = useLpnPutaway(busy);
-  const piece = usePiecePutaway(store, busy, lpn);
+  const deps = usePutawayDeps();
+  const lpn = useLpnPutaway(busy, deps);
+  const piece = usePiecePutaway(store, busy, lpn, deps);
   const account = useVendorInventoryProperties();
   const { warehouseId } = useAuth();
   const latest = useRef({ warehouseId, account });
@@ -246,6 +221,7 @@ const withItem = (piece: PutawayRecordParts['piece']): PiecePart => ({
 export function usePutaway<P extends PutawayPart>(...parts: [P, ...P[]]): UnionToIntersection<PartValues[P]> {
   const store = use(Records);
   const actions = use(Actions);
+  if (!actions) throw new Error('usePutaway outside PutawayContextProvider');
   const account = use(Account);
   const named = parts as readonly PutawayPart[];
   // The parts of one call site never change.

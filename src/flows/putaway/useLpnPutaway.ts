@@ -4,26 +4,34 @@ import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session';
 import type { InventoryDetail } from '@/core/types/records';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
 import type { LpnFound, Suggestion } from './machine';
-import { useDirectedBulkPutawayMutateAsync, useDirectedPutawayMutateAsync } from './queries';
+import {
+  useDirectedBulkPutawayMutateAsync,
+  useDirectedPutawayMutateAsync,
+  useItemsByUpcMutateAsync,
+} from './queries';
 import { lpnDetailsQuery, lpnDirectedRequest, suggestionIdsOf } from './rules';
 
 export type PutawayBusy = BusyStore<'isHandlingLPNCheck'>;
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
-/** What the LPN path of the holder needs from the app, read afresh at every call. */
-function useLpnDeps() {
+/** What the holder's look-ups need from the app, read afresh at every call. */
+export function usePutawayDeps() {
   const { warehouseId } = useAuth();
   const { getLocationById, getStorageLocation, getStorageLocationByName } = useLocations();
+  const { fetchAccountById } = useAccount();
   const deps = {
     warehouseId,
     getLocationById,
     getStorageLocation,
     getStorageLocationByName,
+    fetchAccountById,
     invDetails: useGetInvDetailsMutateAsync(),
+    itemsByUpc: useItemsByUpcMutateAsync(),
     directed: useDirectedPutawayMutateAsync(),
     directedBulk: useDirectedBulkPutawayMutateAsync(),
   };
@@ -31,13 +39,13 @@ function useLpnDeps() {
   latest.current = deps;
   return latest;
 }
+export type PutawayDeps = ReturnType<typeof usePutawayDeps>;
 
 /**
  * The look-ups of whole LPNs and the locations a directed reply suggests. They only read: what they
  * find is written to the records by the step that asked, while it is still in front.
  */
-export function useLpnPutaway(busy: PutawayBusy) {
-  const deps = useLpnDeps();
+export function useLpnPutaway(busy: PutawayBusy, deps: PutawayDeps) {
   const [lookUps] = useState(() => {
     const checked = <T>(call: Promise<T>) => busy.track('isHandlingLPNCheck', call);
 

@@ -1,13 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
-import { useAuth } from '@/core/auth';
 import type { InventoryDetail } from '@/core/types/records';
-import { useAccount } from '@/home/accounts/AccountContextProvider';
 
 import type { Suggestion } from './machine';
-import { useDirectedPutawayMutateAsync, useItemsByUpcMutateAsync } from './queries';
 import {
   itemQtyOf,
   lpnRowsMatching,
@@ -17,26 +13,11 @@ import {
   stagingRowsMatching,
   stagingStockQuery,
 } from './rules';
-import type { LpnPutawayLookUps, PutawayBusy } from './useLpnPutaway';
+import type { LpnPutawayLookUps, PutawayBusy, PutawayDeps } from './useLpnPutaway';
 import type { PutawayRecords } from './usePutawayRecords';
 import type { PiecePut } from './writes';
 
 const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
-
-function usePieceDeps() {
-  const { warehouseId } = useAuth();
-  const { fetchAccountById } = useAccount();
-  const deps = {
-    warehouseId,
-    fetchAccountById,
-    invDetails: useGetInvDetailsMutateAsync(),
-    itemsByUpc: useItemsByUpcMutateAsync(),
-    directed: useDirectedPutawayMutateAsync(),
-  };
-  const latest = useRef(deps);
-  latest.current = deps;
-  return latest;
-}
 
 /** Whether the row is the bucket a put took from. */
 const isPutFrom = (row: InventoryDetail, { body }: PiecePut) =>
@@ -55,8 +36,12 @@ export type RowRead = { put: PiecePut; left: number; mine: boolean };
  * the steps write once they pass. A look-up writes no record: an answer that comes after its step
  * was left changes nothing the worker has chosen since.
  */
-export function usePiecePutaway(store: PutawayRecords, busy: PutawayBusy, lpn: LpnPutawayLookUps) {
-  const deps = usePieceDeps();
+export function usePiecePutaway(
+  store: PutawayRecords,
+  busy: PutawayBusy,
+  lpn: LpnPutawayLookUps,
+  deps: PutawayDeps,
+) {
   const [piece] = useState(() => {
     const set = {
       selectedRow: store.setter('piece', 'selectedRow'),

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
@@ -60,10 +58,4 @@ export function resetPutawayRecords(store: PutawayRecords): void {
   store.reset();
   store.setter('lpn', 'shouldBreakLPN')(shouldBreakLPN);
   store.setter('piece', 'itemAccount')(itemAccount);
-}
-
-/** The records of one putaway stack, for as long as it stands. */
-export function usePutawayRecords(): PutawayRecords {
-  const [store] = useState(createPutawayRecords);
-  return store;
 }

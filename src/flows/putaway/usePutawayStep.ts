@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { InventoryDetail } from '@/core/types/records';
 import { openStep, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
-import type { useScanField } from '@/scanning/step/useScanField';
+import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import {
@@ -25,14 +25,15 @@ import { PUTAWAY_WRITES } from './writes';
 type Navigation = NativeStackNavigationProp<PutawayStackParams>;
 
 export type PutawayStepBinding = {
-  field: ReturnType<typeof useScanField>;
+  /** How the step's field keeps its text. */
+  fieldOptions?: Parameters<typeof useScanField>[0];
   /** What the step's route holds of the context: the bulk list, the staging location. */
   route?: Partial<Pick<PutawayContext, 'lpnsToPutaway' | 'stagingLocationId'>>;
   /** The records of the screen itself (its list), for the `store` effect. */
   store?: (record: string, value: unknown) => boolean;
 };
 
-export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding) {
+export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding = {}) {
   const navigation = useNavigation<Navigation>();
   const { lookUps, store, refresh, context } = usePutaway('actions');
   const drawAhead = useDrawAhead();
@@ -49,8 +50,8 @@ export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding) {
     return { update, read };
   });
   machine.read.route = route;
-  const { field } = binding;
-  return useStepRuntime(machine.update, putawayStart(step), {
+  const field = useScanField(binding.fieldOptions);
+  const run = useStepRuntime(machine.update, putawayStart(step), {
     lookUps,
     writes: PUTAWAY_WRITES,
     field,
@@ -64,6 +65,7 @@ export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding) {
       else if (!binding.store?.(record, value)) store(record, value);
     },
   });
+  return { ...run, field };
 }
 
 /** The bulk list's look-up of one LPN: the holder's, its rows none when nothing was found. */

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StyledButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { SubtaskCard } from '../components/SubtaskCard';
 import { usePutaway } from '../PutawayContextProvider';
@@ -14,9 +13,7 @@ import { usePutawayStep } from '../usePutawayStep';
 export function ConfirmPiecePutawayScreen() {
   const { t } = useTranslation();
   const { item, qtyToPutaway } = usePutaway('piece');
-  // The step is a press: its field is only the runtime's to mark, and is never drawn.
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('confirm', { field });
+  const { dispatch } = usePutawayStep('confirm');
 
   return (
     <ScanPage

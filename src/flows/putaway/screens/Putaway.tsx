@@ -6,7 +6,6 @@ import { Icon, StyledButton } from '@/components';
 import { MainWrapper } from '@/home/tasks';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { usePutaway } from '../PutawayContextProvider';
 import { usePutawayStep } from '../usePutawayStep';
@@ -16,9 +15,7 @@ export function Putaway() {
   const { t } = useTranslation();
   const { setTypeOfTasks } = useTaskActions();
   const { resetContextState } = usePutaway('actions');
-  // The list takes no scans: its step has a field only for the runtime to mark.
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('list', { field });
+  const { dispatch } = usePutawayStep('list');
   useFocusEffect(
     useCallback(() => {
       setTypeOfTasks('putaway');

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Icon } from '@/components/icons/Icon';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { listedQtyOf, unitPictureOf } from '../rules';
@@ -12,8 +11,7 @@ import { usePutawayStep } from '../usePutawayStep';
 /** The item of a piece put: among the LPN's rows, or at the staging location by code, SKU or UPC. */
 export function ScanItemPutawayScreen() {
   const { t } = useTranslation();
-  const field = useScanField();
-  const { state, dispatch } = usePutawayStep('item', { field });
+  const { state, dispatch, frame } = usePutawayStep('item');
   const { found } = state;
   const title = found ? (
     <Text style={styles.title} testID="putaway-item-title">
@@ -27,9 +25,7 @@ export function ScanItemPutawayScreen() {
       testID="putaway-item"
       label={t('scanItem')}
       errorText={t('errorMessage.itemCode')}
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       fieldStandIn={title}
       picture={!many}
     >

@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import type { PutawayStackParams } from '../navigation';
@@ -14,8 +13,7 @@ export function ScanLPNCaseScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNCaseScreen'>>();
   const stagingLocationId = route.params?.stagingLocationId;
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('sourceLpn', { field, route: { stagingLocationId } });
+  const { dispatch, frame } = usePutawayStep('sourceLpn', { route: { stagingLocationId } });
   const canSkip = stagingLocationId !== undefined;
   return (
     <ScanStep
@@ -23,9 +21,7 @@ export function ScanLPNCaseScreen() {
       testID="putaway-sourceLpn"
       label={t('scanLPN')}
       errorText={t('errorMessage.LPN')}
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       submitEmpty={canSkip}
       onSkip={canSkip ? () => dispatch({ type: 'press', name: 'skip' }) : undefined}
       hint={canSkip ? skipHint(t) : undefined}

@@ -9,7 +9,7 @@ import { useBulkLpnList } from '@/scanning/bulkLpnList';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
-import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { checkToError } from '@/scanning/step/useScanField';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
@@ -22,14 +22,12 @@ import { useLpnRowsLookUp, usePutawayStep } from '../usePutawayStep';
 export function ScanLPNScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNScreen'>>();
-  const field = useScanField();
   const bulkList = useBulkLpnList<InventoryDetail>({
     lookUp: useLpnRowsLookUp(),
     listDelayMs: LPN_STEP_DELAY_MS,
   });
   const { lpns, scan: scanIntoList, remove, clear } = bulkList;
-  const { state, dispatch } = usePutawayStep('lpn', {
-    field,
+  const { state, dispatch, field } = usePutawayStep('lpn', {
     store: (record, value) => {
       if (record !== 'listScan') return false;
       void scanIntoList(String(value));

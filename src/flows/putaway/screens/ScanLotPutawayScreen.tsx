@@ -1,6 +1,5 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { usePutawayStep } from '../usePutawayStep';
@@ -8,8 +7,7 @@ import { usePutawayStep } from '../usePutawayStep';
 /** The lot of the chosen row, scanned as it stands. */
 export function ScanLotPutawayScreen() {
   const { t } = useTranslation();
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('lot', { field });
+  const { frame } = usePutawayStep('lot');
   return (
     <ScanStep
       {...PIECE_STEP_FRAME}
@@ -17,9 +15,7 @@ export function ScanLotPutawayScreen() {
       label={t('scanLot')}
       placeholder="xx"
       errorText={t('errorMessage.lot')}
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       submitEmpty
       picture
     />

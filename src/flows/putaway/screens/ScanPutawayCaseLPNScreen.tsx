@@ -1,6 +1,5 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { SubtaskCard } from '../components/SubtaskCard';
@@ -10,17 +9,14 @@ import { usePutawayStep } from '../usePutawayStep';
 /** The LPN to put the pieces into: any text, or none when skipped. */
 export function ScanPutawayCaseLPNScreen() {
   const { t } = useTranslation();
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('targetLpn', { field });
+  const { dispatch, frame } = usePutawayStep('targetLpn');
   return (
     <ScanStep
       {...PIECE_STEP_FRAME}
       testID="putaway-targetLpn"
       label={t('scanPutawayLPN')}
       errorText=""
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       submitEmpty
       nextArrow={false}
       onSkip={(text) => dispatch({ type: 'press', name: 'skip', value: text })}

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { SubtaskCard } from '../components/SubtaskCard';
@@ -11,8 +10,7 @@ import { usePutawayStep } from '../usePutawayStep';
 export function ScanPutawayCaseLocationScreen() {
   const { t } = useTranslation();
   const { storagePutawayLocation } = usePutaway('target');
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('target', { field });
+  const { frame } = usePutawayStep('target');
   return (
     <ScanStep
       {...PIECE_STEP_FRAME}
@@ -21,9 +19,7 @@ export function ScanPutawayCaseLocationScreen() {
       placeholder={storagePutawayLocation?.storageId ?? 'xx-xx'}
       showHint
       errorText={t('errorMessage.putawayLocation')}
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
     >
       <SubtaskCard />
     </ScanStep>

@@ -6,7 +6,7 @@ import { COLORS, Icon } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
-import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { checkToError } from '@/scanning/step/useScanField';
 
 import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
@@ -19,8 +19,7 @@ export function ScanPutawayLocationScreen() {
   const { t } = useTranslation();
   const { lpnsToPutaway } = useRoute<RouteProp<PutawayStackParams, 'putawayLocationScreen'>>().params;
   const { storagePutawayLocation, lpnFrom } = usePutaway('target', 'lpn');
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('lpnLocation', { field, route: { lpnsToPutaway } });
+  const { dispatch, field } = usePutawayStep('lpnLocation', { route: { lpnsToPutaway } });
   const suggested = storagePutawayLocation?.storageId ?? '';
   const submit = (text: string) => {
     if (text !== '') dispatch({ type: 'scan', text });

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { usePutaway } from '../PutawayContextProvider';
@@ -12,8 +11,7 @@ import { usePutawayStep } from '../usePutawayStep';
 export function ScanStagingLocationScreen() {
   const { t } = useTranslation();
   const { beginStaging } = usePutaway('actions');
-  const field = useScanField();
-  const { dispatch } = usePutawayStep('staging', { field });
+  const { frame } = usePutawayStep('staging');
   // A pass of its own: an LPN's rows from before do not stand in for the staging location's stock.
   useEffect(() => beginStaging(), [beginStaging]);
   return (
@@ -22,9 +20,7 @@ export function ScanStagingLocationScreen() {
       testID="putaway-staging"
       label={t('scanStagingLocation')}
       errorText={t('errorMessage.stagingLocation')}
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       picture
     />
   );

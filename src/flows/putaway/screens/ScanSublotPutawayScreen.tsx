@@ -1,6 +1,5 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { usePutawayStep } from '../usePutawayStep';
@@ -8,8 +7,7 @@ import { usePutawayStep } from '../usePutawayStep';
 /** The sublot of the chosen row, scanned as it stands; the field keeps its text when left. */
 export function ScanSublotPutawayScreen() {
   const { t } = useTranslation();
-  const field = useScanField({ clearOnBlur: false });
-  const { dispatch } = usePutawayStep('sublot', { field });
+  const { frame } = usePutawayStep('sublot', { fieldOptions: { clearOnBlur: false } });
   return (
     <ScanStep
       {...PIECE_STEP_FRAME}
@@ -17,9 +15,7 @@ export function ScanSublotPutawayScreen() {
       label={t('scanSublot')}
       placeholder="xx"
       errorText={t('errorMessage.sublot')}
-      field={field}
-      onSubmit={(text) => dispatch({ type: 'scan', text })}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       submitEmpty
       picture
     />

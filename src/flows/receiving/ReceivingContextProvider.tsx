@@ -107,14 +107,7 @@ function useHolder(records: ReceivingRecordsStore) {
     setAsnValues: set.setAsnValues,
     receipts,
   });
-  const {
-    createNewSubline,
-    isLineUncertain,
-    lpnForReceipt,
-    exceptionData,
-    handleSetExceptionValues,
-    resetF1Context,
-  } = useReceiptWrites({
+  const writes = useReceiptWrites({
     lineRef,
     orderRef,
     modes: view,
@@ -156,12 +149,10 @@ function useHolder(records: ReceivingRecordsStore) {
 
   // ------------------------------------------------------------ cross-dock (served by its own share)
 
-  const { addLPN, updateCrossDockLines, relocateCrossDockInventory, recentLPN } = useCrossDockShare({
+  const { addLPN, readCrossDockLines, relocateCrossDockInventory, recentLPN } = useCrossDockShare({
     order,
     line,
     crossDockLines,
-    setCrossDockLines: set.setCrossDockLines,
-    setCrossDockLineIds: set.setCrossDockLineIds,
     selectedCrossDockLine,
     originalLocation: locationPart.originalLocation,
     setScannedLPN: set.setScannedLPN,
@@ -175,8 +166,8 @@ function useHolder(records: ReceivingRecordsStore) {
     logWorkFlow,
     resetAllValues,
     isCurrentRequiredTagData: tags.isCurrentRequiredTagData,
-    handleSetExceptionValues,
-    resetF1Context,
+    handleSetExceptionValues: writes.handleSetExceptionValues,
+    resetF1Context: writes.resetF1Context,
   });
 
   const incomplete = useMemo(() => incompleteOrderLines(order), [order]);
@@ -186,15 +177,15 @@ function useHolder(records: ReceivingRecordsStore) {
     completeOrder,
     setUpdatedValuesForOrder,
     completionLoading,
-    createNewSubline,
-    isLineUncertain,
-    lpnForReceipt,
+    createNewSubline: writes.createNewSubline,
+    isLineUncertain: writes.isLineUncertain,
+    lpnForReceipt: writes.lpnForReceipt,
     updateOrderDetail,
     addLPN,
-    updateCrossDockLines,
+    readCrossDockLines,
     relocateCrossDockInventory,
     recentLPN,
-    exceptionData,
+    exceptionData: writes.exceptionData,
     autoPrintJobs,
     updateReceivingAnalysisWithScanValues,
   });

@@ -13,6 +13,7 @@ import type { ReceivingStackParams } from '../navigation';
 import { BandScreen } from '../orderScan/BandScreen';
 import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import type { CrossDockLineLink } from '../records';
 import { num } from '../rules';
 import { shipToStart, shipToUpdate } from './machine';
 import { useGetAppointmentMutateAsync } from './queries';
@@ -26,7 +27,7 @@ export function SelectShipTo() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<ReceivingStackParams, 'selectShipTo'>>();
   const flow = useReceivingContext('actions', 'holder', 'order', 'line', 'location', 'crossDock');
-  const { order, line, isCrossDockMode, updateCrossDockLines, crossDockLines } = flow;
+  const { order, line, isCrossDockMode, readCrossDockLines, crossDockLines } = flow;
   const { getStorageLocation, getStorageLocationByName } = useLocations();
   const [search, setSearch] = useState('');
   const [editHidden, setEditHidden] = useState(false);
@@ -37,19 +38,21 @@ export function SelectShipTo() {
     { ...flow, params },
     {
       lookUps: {
-        lines: () => updateCrossDockLines(),
+        lines: () => readCrossDockLines(),
         staging: (id) => getStorageLocation(id as number),
         appointment: (query) => appointments(query as string),
         dock: (code) => getStorageLocationByName(code as string),
       },
       store: (record, value) => {
         if (record === 'lpn') flow.setScannedLPN('');
+        else if (record === 'crossDockLines') flow.setCrossDockLines(value as EnrichedCrossDockLine[]);
+        else if (record === 'links') flow.setCrossDockLineIds(value as CrossDockLineLink[]);
         else if (record === 'shipTo') flow.setSelectedCrossDockLine(value as EnrichedCrossDockLine);
         else flow.setDockAppointmentLocation(value as typeof flow.originalLocation);
       },
     },
   );
-  // The lines are loaded again when the order, the line or the cross-dock mode changes.
+  // The lines are read again when the order, the line or the cross-dock mode changes.
   useEffect(() => {
     dispatch({ type: 'read', record: 'lines', value: undefined });
   }, [order, line, isCrossDockMode, dispatch]);

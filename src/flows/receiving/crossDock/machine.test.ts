@@ -39,6 +39,7 @@ const handedOn = (shipToDescription: string) => ({
   params: { line: orderLine, orderId: 3105, shouldScanItemCode: false, shipTo: shipToDescription },
 });
 const idle: ShipToState = { loading: false, choosing: null };
+const LINK = { parentId: 41001, crossDockLineId: 41001 };
 
 describe('the ship-to choice', () => {
   it.each<[string, ShipToState, StepEvent, Partial<ShipToContext>, ShipToState, unknown[]]>([
@@ -50,8 +51,34 @@ describe('the ship-to choice', () => {
       shipToStart,
       [{ type: 'lookUp', name: 'lines', aside: true }],
     ],
-    ['the line’s own ship-tos in: the list shows', shipToStart, found('lines', [shipTo(1)]), {}, idle, []],
-    ['none of its own: still loading', shipToStart, found('lines', []), {}, shipToStart, []],
+    [
+      'the line’s own ship-tos in: held, and the list shows',
+      shipToStart,
+      found('lines', { ownLines: [shipTo(1)], crossDockLines: [shipTo(1)], links: undefined }),
+      {},
+      idle,
+      [{ type: 'store', record: 'crossDockLines', value: [shipTo(1)] }],
+    ],
+    [
+      'grouped with the line’s links: both held',
+      shipToStart,
+      found('lines', { ownLines: [shipTo(1)], crossDockLines: [shipTo(1)], links: [LINK] }),
+      {},
+      idle,
+      [
+        { type: 'store', record: 'links', value: [LINK] },
+        { type: 'store', record: 'crossDockLines', value: [shipTo(1)] },
+      ],
+    ],
+    [
+      'none of its own: held, still loading',
+      shipToStart,
+      found('lines', { ownLines: [], crossDockLines: [], links: undefined }),
+      {},
+      shipToStart,
+      [{ type: 'store', record: 'crossDockLines', value: [] }],
+    ],
+    ['no cross-dock lines read: nothing held', shipToStart, found('lines', undefined), {}, shipToStart, []],
     [
       'a ship-to chosen: the staging location checked first',
       idle,
@@ -163,6 +190,20 @@ describe('the ship-to choice', () => {
       { type: 'late', of: found('dock', DOCK) as Extract<StepEvent, { type: 'lookedUp' }> },
       {},
       choosing(shipTo(1)),
+      [],
+    ],
+    [
+      'ship-tos read after the worker left hold nothing',
+      shipToStart,
+      {
+        type: 'late',
+        of: found('lines', { ownLines: [shipTo(1)], crossDockLines: [shipTo(1)], links: [LINK] }) as Extract<
+          StepEvent,
+          { type: 'lookedUp' }
+        >,
+      },
+      {},
+      shipToStart,
       [],
     ],
     ['back leaves', idle, { type: 'back' }, {}, idle, [{ type: 'leave' }]],

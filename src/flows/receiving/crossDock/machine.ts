@@ -1,4 +1,4 @@
-// The ship-to of a cross-dock line: the line's ship-tos are loaded as the screen opens, and one
+// The ship-to of a cross-dock line: the line's ship-tos are read and held as the screen opens, and one
 // chosen is checked against the staging location, given its dock appointment and dock, and handed
 // to the line walker. A choice answered after the worker left hands on nothing.
 import { translated } from '@/core/toast/translate';
@@ -6,7 +6,7 @@ import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 
 import type { CrossDockLine, ItemEntry, RecvAttributeMap } from '../records';
 import { num } from '../rules';
-import { appointmentQuery, scanItemDuringTransload, shipToChanges } from './rules';
+import { appointmentQuery, type CrossDockGrouping, scanItemDuringTransload, shipToChanges } from './rules';
 import type { CrossDockLocation, DockAppointment, EnrichedCrossDockLine } from './types';
 
 const PICKABLE_STAGING = 'Cross-docked inventory cannot be placed in a pickable location';
@@ -82,8 +82,14 @@ function lookedUp(
 ): Update<ShipToState> {
   const { answer } = event;
   if (event.name === 'lines') {
-    const own = answer.ok ? (answer.value as unknown[] | undefined) : undefined;
-    return own && own.length > 0 ? { state: { ...state, loading: false } } : { state };
+    // Held only while the screen that asked is in front: a read answered after it was left holds nothing.
+    const grouping = answer.ok ? (answer.value as CrossDockGrouping | undefined) : undefined;
+    if (!grouping) return { state };
+    const effects: StepEffect[] = [
+      { type: 'store', record: 'crossDockLines', value: grouping.crossDockLines },
+    ];
+    if (grouping.links) effects.unshift({ type: 'store', record: 'links', value: grouping.links });
+    return { state: grouping.ownLines.length > 0 ? { ...state, loading: false } : state, effects };
   }
   // A failed look-up has been reported by the request layer; nothing is recorded.
   if (!state.choosing || !answer.ok) return dropped(state);

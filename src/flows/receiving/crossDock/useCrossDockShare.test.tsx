@@ -4,7 +4,12 @@ import { clearUnsettledWrites } from '@/core/api/writePath';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
 import type { CrossDockLine, ReceivingOrder } from '../records';
-import { DROP_NOTE_FAILED_MESSAGE, dropNoteText, unknownDropLocationMessage } from './rules';
+import {
+  type CrossDockGrouping,
+  DROP_NOTE_FAILED_MESSAGE,
+  dropNoteText,
+  unknownDropLocationMessage,
+} from './rules';
 import { type CrossDockShareInput, useCrossDockShare } from './useCrossDockShare';
 
 const mockCalls: Array<{ key: string; params: Record<string, unknown> }> = [];
@@ -70,8 +75,6 @@ function renderShare(over: Partial<CrossDockShareInput> = {}) {
     order,
     line: order.itemEntries?.[0],
     crossDockLines: undefined,
-    setCrossDockLines: jest.fn(),
-    setCrossDockLineIds: jest.fn(),
     selectedCrossDockLine: shipTo7,
     originalLocation: STAGE,
     setScannedLPN: jest.fn(),
@@ -177,20 +180,20 @@ describe('cross-dock drop', () => {
 });
 
 describe('cross-dock lines', () => {
-  it('loads the shipping orders and holds the line grouped by ship-to', async () => {
+  it('reads the shipping orders and groups the line by ship-to', async () => {
     mockAnswers.get_shipping_orders_with_query = () => [{ id: 807, shiptoDescription: 'North store' }];
-    const { result, input } = renderShare();
-    let own: CrossDockLine[] | undefined;
+    const { result } = renderShare();
+    let grouping: CrossDockGrouping | undefined;
     await act(async () => {
-      own = await result.current.updateCrossDockLines();
+      grouping = await result.current.readCrossDockLines();
     });
     expect(mockCalls[0]?.params).toEqual({ query: 'pageSize=1000&orderId=807' });
-    expect(own?.map((line) => line.id)).toEqual([1]);
-    expect(input.setCrossDockLines).toHaveBeenCalledWith([
+    expect(grouping?.ownLines.map((line) => line.id)).toEqual([1]);
+    expect(grouping?.crossDockLines).toEqual([
       expect.objectContaining({ id: 1, description: 'North store', qty: 0 }),
       expect.objectContaining({ id: 0, description: 'Unassigned', plannedQty: 0, qty: 2 }),
     ]);
-    expect(input.setCrossDockLineIds).toHaveBeenCalledWith([{ parentId: 1, crossDockLineId: 1 }]);
+    expect(grouping?.links).toEqual([{ parentId: 1, crossDockLineId: 1 }]);
   });
 
   it('accepts the leader LPN and holds it as scanned', () => {

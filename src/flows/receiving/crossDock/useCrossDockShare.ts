@@ -9,11 +9,12 @@ import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 
-import type { CrossDockLine, CrossDockLineLink, ItemEntry, ReceivingOrder } from '../records';
+import type { CrossDockLine, ItemEntry, ReceivingOrder } from '../records';
 import { orderNoteWrite } from '../writes';
 import {
   attachShippingOrders,
   checkCrossDockLPN,
+  type CrossDockGrouping,
   DROP_NOTE_FAILED_MESSAGE,
   dropNoteText,
   dropRefusal,
@@ -31,8 +32,6 @@ export type CrossDockShareInput = {
   order: ReceivingOrder | undefined;
   line: ItemEntry | undefined;
   crossDockLines: CrossDockLine[] | undefined;
-  setCrossDockLines: (lines: CrossDockLine[] | undefined) => void;
-  setCrossDockLineIds: (links: CrossDockLineLink[]) => void;
   selectedCrossDockLine: CrossDockLine | undefined;
   originalLocation: CrossDockLocation | undefined;
   setScannedLPN: (lpn: string) => void;
@@ -43,7 +42,7 @@ export type CrossDockShareInput = {
 const toastError = (text: string) => showToast(text, ToastType.error);
 
 /**
- * The cross-dock share of the receiving flow holder: it loads and groups the current line's
+ * The cross-dock share of the receiving flow holder: it reads and groups the current line's
  * cross-dock lines by ship-to, follows the leader LPN, checks scanned LPNs and drops the leader LPN
  * at a location with a note on the order that closes it. The holder keeps the state; this share
  * supplies the derived values and the operations over it.
@@ -69,17 +68,18 @@ export function useCrossDockShare(input: CrossDockShareInput) {
   latest.current = { input, recentLPN, existingShipLPNs };
 
   const shippingAsync = shippingOrders.mutateAsync;
-  const updateCrossDockLines = useCallback(async () => {
+  /**
+   * The held line's cross-dock lines grouped by ship-to, as its shipping orders read now show them;
+   * none for an order that is no cross-dock order. The screen that asked holds what it found.
+   */
+  const readCrossDockLines = useCallback(async (): Promise<CrossDockGrouping | undefined> => {
     const { order: held, line } = latest.current.input;
     if (!held || !line || !isCrossDockOrder(held)) return undefined;
     // A failed read has been reported by the request layer: no ship-tos are shown for it.
     const answer = await shippingAsync(shippingOrdersQuery(held)).catch(() => undefined);
-    if (!Array.isArray(answer) || answer.length === 0) return [];
+    if (!Array.isArray(answer) || answer.length === 0) return undefined;
     const attached = attachShippingOrders(held.crossDockLines ?? [], answer as CrossDockShippingOrder[]);
-    const grouping = groupCrossDockLines(held, line, attached);
-    if (grouping.links) latest.current.input.setCrossDockLineIds(grouping.links);
-    latest.current.input.setCrossDockLines(grouping.crossDockLines);
-    return grouping.ownLines;
+    return groupCrossDockLines(held, line, attached);
   }, [shippingAsync]);
 
   const addLPN = useCallback((lpn: string): LPNCheck => {
@@ -165,5 +165,5 @@ export function useCrossDockShare(input: CrossDockShareInput) {
     [getStorageLocationByName, warehouseId, userId],
   );
 
-  return { updateCrossDockLines, recentLPN, addLPN, relocateCrossDockInventory };
+  return { readCrossDockLines, recentLPN, addLPN, relocateCrossDockInventory };
 }

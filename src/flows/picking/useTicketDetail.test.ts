@@ -1,7 +1,28 @@
+import { act } from '@testing-library/react-native';
+
+import { PICKLIST_TYPE } from '@/constants/enums';
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { type DetailReadState, detailReadMachine } from './useTicketDetail';
+import type { PickEntry, ShippingOrder } from './records';
+import { detailReadMachine, type DetailReadState, useTicketDetail } from './useTicketDetail';
+
+const remainingReads: Array<(rows: unknown) => void> = [];
+// Steady across drawings, as the query hooks' calls are.
+const mockTicketRead = {
+  mutateAsync: async () => ({ id: 81, orders: [{ id: 501 }], group: { name: 'CART-01' } }),
+};
+const mockRemainingRead = { mutateAsync: () => new Promise((answer) => remainingReads.push(answer)) };
+jest.mock('./queries', () => ({
+  useGetPickTicketMutation: () => mockTicketRead,
+  useGetCartWaveRemainingMutation: () => mockRemainingRead,
+  useAssignCartMutation: () => mockTicketRead,
+}));
+jest.mock('./useOrderReload', () => {
+  const readOrder = async () => null;
+  return { useReadOrder: () => readOrder };
+});
 
 beforeAll(initEnglishForTests);
 
@@ -76,5 +97,32 @@ describe('the read of the ticket detail', () => {
     const { state, effects: got = [] } = detailReadMachine(from, event);
     expect(state).toEqual(to);
     expect(got).toEqual(effects);
+  });
+});
+
+describe('the cart remaining of the held line', () => {
+  it('keeps the last read asked when an earlier one answers after it', async () => {
+    const inputs = {
+      order: { id: 6001, pickTickets: [{ id: 81 }] } as ShippingOrder,
+      task: undefined,
+      line: { id: 5, itemId: 42 } as PickEntry,
+      currentTicketId: 81,
+      picklistType: PICKLIST_TYPE.CART,
+      vendorAttributes: {},
+      pickMode: null,
+      setExceptionRequired: jest.fn(),
+    };
+    const hook = renderHookWithProviders(() => useTicketDetail(inputs));
+    await act(async () => undefined);
+    expect(remainingReads).toHaveLength(1);
+    let forced: unknown;
+    await act(async () => {
+      void hook.result.current.refreshCartOrderEntries({ force: true }).then((found) => (forced = found));
+    });
+    const rows = (qtyRemaining: number) => [{ itemId: 42, orderId: 501, qtyRemaining, orderNumber: 'SO-1' }];
+    await act(async () => remainingReads[1]?.(rows(3)));
+    await act(async () => remainingReads[0]?.(rows(7)));
+    expect(hook.result.current.cartOrderEntries.map((entry) => entry.qtyRemaining)).toEqual([3]);
+    expect(forced).toEqual([{ itemId: 42, orderId: 501, qtyRemaining: 3, orderNumber: 'SO-1' }]);
   });
 });

@@ -30,6 +30,21 @@ import { mapWaveRemaining } from './rules/tickets';
 import { useReadOrder } from './useOrderReload';
 
 const TICKET = 'ticket';
+const REMAINING = 'cartRemaining';
+
+/** A read whose every new asking ends the last one's visit: what it finds is stored as it answers. */
+const lastReadKept =
+  (name: string): Machine<null> =>
+  (state, event) => {
+    if (event.type === 'happened' && event.name === name)
+      return {
+        state,
+        effects: [{ type: 'endVisit' }, { type: 'lookUp', name, args: event.value, aside: true }],
+      };
+    if (event.type === 'lookedUp' && event.name === name && event.answer.ok)
+      return { state, effects: [{ type: 'store', record: name, value: event.answer.value }] };
+    return { state };
+  };
 
 /** The ticket's detail read: the ticket whose read failed last, told once until one is read. */
 export type DetailReadState = { untold: number | null };
@@ -80,7 +95,6 @@ export function useTicketDetail(inputs: Inputs) {
   const [detail, setDetail] = useState<PickTicketDetail | null>(null);
   const [waveOrders, setWaveOrders] = useState<Array<ShippingOrder | null> | null>(null);
   const [remainingAnswer, setRemainingAnswer] = useState<CartRemainingAnswer | null>(null);
-  const remainingSequence = useRef(0);
   const remainingInFlight = useRef<{ key: string; request: Promise<CartOrderEntry[] | null> } | null>(null);
   const kitRecipeKeys = useRef(new Set<string>());
   const { mutateAsync: getTicket } = useGetPickTicketMutation({ onError: undefined });
@@ -136,6 +150,23 @@ export function useTicketDetail(inputs: Inputs) {
     void refreshWaveOrders();
   }, [refreshWaveOrders]);
 
+  const remaining = useHolderRuntime(
+    lastReadKept(REMAINING),
+    null,
+    REMAINING,
+    {
+      lookUps: {
+        [REMAINING]: async (asked) => {
+          const { request, ...ids } = asked as Omit<CartRemainingAnswer, 'entries'> & {
+            request: Promise<CartOrderEntry[] | null>;
+          };
+          return { ...ids, entries: await request } satisfies CartRemainingAnswer;
+        },
+      },
+      store: (record, value) => record === REMAINING && setRemainingAnswer(value as CartRemainingAnswer),
+    },
+    () => undefined,
+  );
   const detailOrderIds = (detail?.orders ?? []).map((entry) => entry.id).join(',');
   const refreshCartOrderEntries = useCallback(
     async (options?: { force?: boolean }) => {
@@ -148,24 +179,24 @@ export function useTicketDetail(inputs: Inputs) {
       const key = `${currentTicketId}:${lineId}:${itemId}`;
       const running = remainingInFlight.current;
       if (!force && running && running.key === key) return running.request;
-      const number = ++remainingSequence.current;
       const sequence = matches ? (detail?.orders ?? []).map((entry) => entry.id) : [];
       const request = (async () => {
-        let entries: CartOrderEntry[] | null = null;
         try {
-          entries = mapWaveRemaining(
+          return mapWaveRemaining(
             await getRemaining({ picklistId: currentTicketId, itemId }),
             itemId,
             sequence,
           );
         } catch {
-          entries = null;
+          return null;
         }
-        if (number === remainingSequence.current) {
-          setRemainingAnswer({ picklistId: currentTicketId, lineId, itemId, entries });
-        }
-        return entries;
       })();
+      // The last read asked is the one kept: an earlier one answering after it is late.
+      remaining.dispatch({
+        type: 'happened',
+        name: REMAINING,
+        value: { picklistId: currentTicketId, lineId, itemId, request },
+      });
       const record = { key, request };
       remainingInFlight.current = record;
       try {

@@ -168,9 +168,7 @@ export function PickingOrderDetails() {
       </LinearGradient>
       <ScrollView contentContainerStyle={styles.content}>
         {page === 0 ? (
-          <>
-            <TicketSummary testID="picking-details" task={task} ticket={ticket} expandOnStart={openDetails} />
-          </>
+          <TicketSummary testID="picking-details" task={task} ticket={ticket} expandOnStart={openDetails} />
         ) : (
           <>
             <View style={styles.searchRow} onLayout={(event) => setSearchTop(event.nativeEvent.layout.y)}>
@@ -212,16 +210,6 @@ export function PickingOrderDetails() {
                 />
               );
             })}
-            {page === 1 && menu === 'page' ? (
-              <ModalWrapper isModalVisible toggleModal={closeMenu} swipeDirection="right">
-                <FloatingButtonsChildrenModal
-                  closeModal={closeMenu}
-                  elementHeight={searchTop}
-                  data={pickingData(t)}
-                  onElementClickCallback={menuItem}
-                />
-              </ModalWrapper>
-            ) : null}
           </>
         )}
         <View style={styles.clearance} />
@@ -239,11 +227,11 @@ export function PickingOrderDetails() {
         onPressNext={() => setPage(1)}
         exitOrder={exitOrder}
       />
-      <ModalWrapper isModalVisible={menu === 'completion'} toggleModal={closeMenu} swipeDirection="right">
+      <ModalWrapper isModalVisible={menu !== null} toggleModal={closeMenu} swipeDirection="right">
         <FloatingButtonsChildrenModal
           closeModal={closeMenu}
           elementHeight={searchTop}
-          data={completeMenu}
+          data={menu === 'page' ? pickingData(t) : completeMenu}
           onElementClickCallback={menuItem}
         />
       </ModalWrapper>

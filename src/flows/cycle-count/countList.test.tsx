@@ -117,7 +117,8 @@ describe('a card of the open-count list answered after the worker left the list'
         // Back at the start, "New Cycle Count": a count of Acme, its order held.
         holders.newCount?.resetValues();
         holders.newCount?.setOrder(ownCount);
-        await holders.newCount?.updateVendor(ownCount.vendorId);
+        const read = await holders.newCount?.readAccount(ownCount.vendorId);
+        if (read) holders.newCount?.holdAccount(read.account);
       },
       () => [newGet?.('order').order?.id, newGet?.('account').vendorId],
       [ownCount.id, 101],
@@ -156,8 +157,8 @@ describe('a card of the open-count list answered after the worker left the list'
   });
 });
 
-describe("a new count's account asked for an order", () => {
-  it('changes nothing once another order is held when its read answers', async () => {
+describe("a device's count taken up from the list", () => {
+  it('changes nothing once another count is held when its account read answers', async () => {
     let answer: (account: unknown) => void = () => undefined;
     const accounts = jest.requireMock('@/home/accounts/AccountContextProvider') as {
       useAccount: () => { fetchAccountById: (id: number) => Promise<unknown> };
@@ -170,21 +171,22 @@ describe("a new count's account asked for an order", () => {
           ? new Promise((done) => (answer = done))
           : Promise.resolve({ id, description: `Account ${id}`, attributes: [{ attribute: 380, ival: 1 }] }),
     }));
-    await listWithSlowCard();
-    // The device's count is taken up: its account is asked for, and slow to come.
-    act(() => {
-      holders.newCount?.setOrder(deviceCount);
-      void holders.newCount?.updateVendor(deviceCount.vendorId);
-    });
-    // The worker exits that count and begins another of Acme.
+    const { place, answer: answerOrder } = await listWithSlowCard();
+    // The device's count is tapped: its order is read, then its account, slow to come.
+    await act(async () => fireEvent.press(screen.getByTestId(`cycle-list-order-${deviceCount.id}`)));
+    await answerOrder(deviceCount);
+    // The worker leaves, and begins another count of Acme.
+    place.leave();
     await act(async () => {
       holders.newCount?.resetValues();
       holders.newCount?.setOrder(ownCount);
-      await holders.newCount?.updateVendor(ownCount.vendorId);
+      const read = await holders.newCount?.readAccount(ownCount.vendorId);
+      if (read) holders.newCount?.holdAccount(read.account);
     });
     await act(async () => answer({ id: deviceCount.vendorId, attributes: [] }));
     expect(newGet?.('order').order?.id).toBe(ownCount.id);
-    expect(newGet?.('account').attributes).toEqual([{ attribute: 380, ival: 1 }]);
+    expect(newGet?.('account')).toMatchObject({ vendorId: 101, attributes: [{ attribute: 380, ival: 1 }] });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     slow.mockRestore();
   });
 });

@@ -300,14 +300,22 @@ describe('the new count holder', () => {
     damaged: 0,
   };
 
+  /** The account chosen as the account step does it: read, held, and its order created and held. */
+  async function choose(view: ReturnType<typeof renderNew>, accountId: number) {
+    const { actions } = view.result.current;
+    const { account } = await actions.readAccount(accountId);
+    const made = await actions.createOrder(accountId);
+    act(() => {
+      actions.holdAccount(account);
+      if (made) actions.setOrder(made);
+    });
+  }
+
   async function countWithAccount(created: unknown) {
     serve({ create_workorder: created });
     const view = renderNew();
-    let steps: unknown;
-    await act(async () => {
-      steps = await view.result.current.actions.setVendor(101);
-    });
-    expect(steps).toEqual(['uninformedScanLot', 'uninformedEnterQty']);
+    await choose(view, 101);
+    expect(view.result.current.rules.screens).toEqual(['uninformedScanLot', 'uninformedEnterQty']);
     await waitFor(() => expect(fetchMock).toHaveBeenCalledWith('create_workorder', expect.anything()));
     expect(fetchMock).toHaveBeenCalledWith('create_workorder', {
       vendorId: 101,
@@ -326,39 +334,14 @@ describe('the new count holder', () => {
       key === 'create_workorder' ? new Promise((resolve) => (made = resolve)) : Promise.resolve([]),
     );
     const view = renderNew();
-    await act(async () => {
-      await view.result.current.actions.setVendor(101);
-      await view.result.current.actions.setVendor(101);
-    });
+    const orders = [
+      view.result.current.actions.createOrder(101),
+      view.result.current.actions.createOrder(101),
+    ];
     await waitFor(() => expect(typeof made).toBe('function'));
     await act(async () => made({ ...order([]), id: 4203, docNumber: '' }));
-    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4203));
+    expect((await Promise.all(orders)).map((made) => made?.id)).toEqual([4203, 4203]);
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
-  });
-
-  it('makes the order of an account whose read answers after a later choice of it, and holds the later attributes', async () => {
-    fetchMock.mockImplementation((key: string) =>
-      key === 'create_workorder'
-        ? Promise.resolve({ ...order([]), id: 4204, docNumber: '' })
-        : Promise.resolve([]),
-    );
-    let first: (account: unknown) => void = () => undefined;
-    mockAccounts[101] = new Promise((done) => (first = done));
-    const view = renderNew();
-    let chosen: Promise<unknown> = Promise.resolve();
-    act(() => {
-      chosen = view.result.current.actions.setVendor(101);
-    });
-    // The rows of the item step choose the same account again, and its read answers first.
-    mockAccounts[101] = { id: 101, attributes: [{ attribute: 381, ival: 1 }] };
-    await act(() => view.result.current.actions.updateVendor(101));
-    await act(async () => {
-      first({ id: 101, attributes: [{ attribute: 380, ival: 1 }] });
-      await chosen;
-    });
-    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4204));
-    expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
-    expect(view.result.current.rules.screens).toEqual(['uninformedScanSublot', 'uninformedEnterQty']);
   });
 
   it('holds the order a lost create made, found by reading the unnamed orders again', async () => {
@@ -372,10 +355,8 @@ describe('the new count holder', () => {
       },
     });
     const view = renderNew();
-    await act(async () => {
-      await view.result.current.actions.setVendor(101);
-    });
-    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4202));
+    await choose(view, 101);
+    expect(view.result.current.get('order').order?.id).toBe(4202);
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
   });
 
@@ -398,16 +379,12 @@ describe('the new count holder', () => {
       },
     });
     const view = renderNew();
-    await act(async () => {
-      await view.result.current.actions.setVendor(101);
-    });
-    await waitFor(() => expect(checkLost).toBe(true));
-    await waitFor(() => expect(view.result.current.get('order').order).toBeNull());
+    await choose(view, 101);
+    expect(checkLost).toBe(true);
+    expect(view.result.current.get('order').order).toBeNull();
     // The account chosen again, from the account step opened anew.
-    await act(async () => {
-      await view.result.current.actions.setVendor(101);
-    });
-    await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4202));
+    await choose(view, 101);
+    expect(view.result.current.get('order').order?.id).toBe(4202);
     expect(fetchMock.mock.calls.filter(([key]) => key === 'create_workorder')).toHaveLength(1);
   });
 

@@ -143,7 +143,8 @@ async function newCountAtQuantity(failure: (key: string) => ApiError) {
   );
   await act(async () => {
     setup.newCount?.setOrder(newOrder);
-    await setup.newCount?.setPossibleItems([
+    // The rows of one account: the item step holds the account they read.
+    const rows = await setup.newCount?.setPossibleItems([
       {
         itemId: 5401,
         itemCode: 'BRUSH-1',
@@ -156,6 +157,7 @@ async function newCountAtQuantity(failure: (key: string) => ApiError) {
         damaged: 0,
       },
     ]);
+    if (rows?.account) setup.newCount?.holdAccount(rows.account);
     setup.newCount?.setScannedValue('location', 'D-04-01');
     setup.newCount?.setScannedValue('locationId', '1201');
     setup.newCount?.setScannedValue('lpn', '');

@@ -15,6 +15,7 @@ import { useInformedCycleCount, useInformedSnapshot } from './informed/InformedC
 import { isChosenOrderHeld } from './informed/store';
 import { type HoldAnswer, initialStartState, type OpenAnswer, type StartFacts, startUpdate } from './machine';
 import { useUninformedCycleCount } from './newCount/UninformedCycleCountContextProvider';
+import type { AccountPart } from './newCount/useNewCountAccount';
 import { useReadWorkOrder, useWorkOrderWithQueryMutateAsync } from './queries';
 import { openCountQuery } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
@@ -71,10 +72,14 @@ export function useStartStep({ list = false, starts = false } = {}) {
         const found = query ? await readOrders({ query }) : null;
         return Array.isArray(found) ? found : null;
       },
-      order: async (record): Promise<OpenAnswer> => ({
-        record: record as CountOrder,
-        ...(await orderOf((record as CountOrder).id)),
-      }),
+      order: async (record): Promise<OpenAnswer> => {
+        const chosen = record as CountOrder;
+        const { order, account } = await orderOf(chosen.id);
+        // A count made on a device goes on with its account as the new count holds it.
+        if (order && order.int0 !== 0)
+          return { record: chosen, order, account: (await newCount.readAccount(order.vendorId)).account };
+        return { record: chosen, order, account };
+      },
       hold: async (line): Promise<HoldAnswer> => {
         const id = get('chosen').workorder?.id;
         if (typeof id !== 'number') return { order: undefined };
@@ -90,9 +95,9 @@ export function useStartStep({ list = false, starts = false } = {}) {
         informed.setOrder(order, account);
       } else if (record === 'reset') newCount.resetValues();
       else if (record === 'order') {
-        const { order } = value as { order: CountOrder };
+        const { order, account } = value as { order: CountOrder; account: AccountPart };
         newCount.setOrder(order);
-        void newCount.updateVendor(order.vendorId);
+        newCount.holdAccount(account);
       }
     },
   });

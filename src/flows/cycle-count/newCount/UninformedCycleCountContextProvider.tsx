@@ -23,8 +23,9 @@ type NewCountContextValue = { store: NewCountStore; actions: NewCountActions };
 const inert: NewCountContextValue = {
   store: createNewCountStore(),
   actions: {
-    setVendor: async () => null,
-    updateVendor: async () => null,
+    readAccount: async () => ({ account: {}, found: false }),
+    createOrder: async () => null,
+    holdAccount: () => undefined,
     updateOrderName: async () => false,
     setPossibleItems: async () => ({ screens: [], vendors: [] }),
     setOrder: () => undefined,
@@ -46,19 +47,15 @@ export function UninformedCycleCountContextProvider({ children }: { children: Re
   const { createNewLine } = useNewCountLineWrite(store);
   const value = useMemo<NewCountContextValue>(() => {
     const setValues = store.setter('scanned', 'values');
-    const { beginAnew, ...accountActions } = account;
     return {
       store,
       actions: {
-        ...accountActions,
+        ...account,
         createNewLine,
         setScannedValue: (key, text) => setValues((values) => ({ ...values, [key]: text })),
         getScannedValue: (key) => store.get('scanned').values[key],
         setInventoryStatus: store.setter('status', 'inventoryStatus'),
-        resetValues: () => {
-          beginAnew();
-          resetNewCount(store);
-        },
+        resetValues: () => resetNewCount(store),
       },
     };
   }, [store, account, createNewLine]);

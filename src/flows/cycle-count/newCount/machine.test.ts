@@ -1,5 +1,5 @@
 import type { InventoryDetail } from '@/core/types/records';
-import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
+import { type RuntimeEnv, type StepEffect, type StepEvent, StepRuntime } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import {
@@ -41,13 +41,15 @@ const at = (step: NewCountStep, fields: Partial<NewCountState> = {}): NewCountSt
   ...fields,
 });
 
+const ACCOUNT = { vendorId: 101, isLocationMode: false, attributes: [] };
+const ORDER = { id: 4201, docNumber: '' };
 const PASSED: StepEffect = { type: 'field', check: 'passed' };
 const REFUSED: StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
 const REFOCUS: StepEffect = { type: 'store', record: 'refocus', value: true };
 const show = (step: string): StepEffect => ({ type: 'show', step, afterMs: 500 });
 const store = (record: string, value: unknown): StepEffect => ({ type: 'store', record, value });
 const scan = (text: string): StepEvent => ({ type: 'scan', text });
-const press = (name: string, value?: unknown): StepEvent => ({ type: 'press', name, value });
+const press = (name: string, value?: unknown) => ({ type: 'press' as const, name, value });
 const stock = (value: object): StepEvent => ({
   type: 'lookedUp',
   name: 'stock',
@@ -286,19 +288,67 @@ describe("the new count's steps after the LPN", () => {
       [show('uninformedSelectAccount')],
     ],
     [
-      "an account chosen creates the count's order, and the count goes on",
+      "an account chosen is read, and the count's order created, beside the pause",
       at('uninformedSelectAccount'),
       press('account', 101),
-      at('uninformedSelectAccount', { closed: true }),
-      [{ type: 'operate', name: 'chooseAccount', args: 101 }, show('uninformedScanLocation')],
+      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      [
+        { type: 'pause', name: 'written', ms: 500 },
+        { type: 'operate', name: 'account', args: { id: 101, create: true } },
+      ],
     ],
     [
       'an account chosen for an order held keeps the order',
       at('uninformedSelectAccount'),
       press('account', 102),
-      at('uninformedSelectAccount', { closed: true }),
-      [{ type: 'operate', name: 'keepAccount', args: 102 }, show('uninformedScanLocation')],
+      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      [
+        { type: 'pause', name: 'written', ms: 500 },
+        { type: 'operate', name: 'account', args: { id: 102, create: false } },
+      ],
       { hasOrder: true },
+    ],
+    [
+      'another account chosen while the first is read is not taken',
+      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      press('account', 102),
+      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      [],
+    ],
+    [
+      'the account read before the pause is over is held, and waits for it',
+      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      operated('account', { account: ACCOUNT, order: ORDER }),
+      at('uninformedSelectAccount', { closed: true, writing: { paused: false, written: true } }),
+      [store('account', ACCOUNT), store('order', ORDER)],
+    ],
+    [
+      'the account read after the pause is held, and the location opens',
+      at('uninformedSelectAccount', { writing: { paused: true, written: false } }),
+      operated('account', { account: ACCOUNT, order: null }),
+      at('uninformedSelectAccount', { closed: true }),
+      [store('account', ACCOUNT), { type: 'show', step: 'uninformedScanLocation' }],
+    ],
+    [
+      'the pause over after the account read opens the location',
+      at('uninformedSelectAccount', { closed: true, writing: { paused: false, written: true } }),
+      { type: 'paused', name: 'written' },
+      at('uninformedSelectAccount', { closed: true }),
+      [{ type: 'show', step: 'uninformedScanLocation' }],
+    ],
+    [
+      'the accounts offered are read as the step opens, beside the presses',
+      at('uninformedSelectAccount'),
+      { type: 'read', record: 'accounts', value: undefined },
+      at('uninformedSelectAccount'),
+      [{ type: 'lookUp', name: 'accounts', aside: true }],
+    ],
+    [
+      'the accounts read are offered',
+      at('uninformedSelectAccount'),
+      { type: 'lookedUp', name: 'accounts', answer: { ok: true, value: [ACCOUNT] } },
+      at('uninformedSelectAccount', { accounts: [ACCOUNT] as never }),
+      [],
     ],
     [
       'a second account chosen in the pause is not taken',
@@ -332,5 +382,41 @@ describe("the new count's steps after the LPN", () => {
     const state = writing();
     const late = { type: 'late', of: operated('line', value) } as StepEvent;
     expect(newCountUpdate(state, late, facts())).toEqual({ state, effects });
+  });
+
+  it.each([
+    ['the step is in front', () => undefined, true],
+    // Back to the method, or the count begun anew from the start: the account step was left.
+    ['the worker left the step', (run: StepRuntime<NewCountState>) => run.leave(), false],
+  ])('an account whose read answers once %s is held: %s', async (_, since, held) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const env: RuntimeEnv = {
+      lookUps: {},
+      writes: {},
+      show: jest.fn(),
+      leave: jest.fn(),
+      tell: jest.fn(),
+      ask: jest.fn(),
+      refresh: jest.fn(),
+      selectField: jest.fn(),
+      store: jest.fn(),
+      operations: { account: () => new Promise((done) => (answer = done)) },
+      waitText: 'Wait',
+      onState: () => undefined,
+    };
+    const run = new StepRuntime(
+      (state: NewCountState, event: StepEvent) => newCountUpdate(state, event, facts()),
+      at('uninformedSelectAccount'),
+      env,
+    );
+    run.dispatch(press('account', 101));
+    // Another account chosen while the first is read is told to wait.
+    run.dispatch(press('account', 102));
+    expect(env.tell).toHaveBeenCalledWith('Wait', 'warning');
+    since(run);
+    answer({ account: ACCOUNT, order: ORDER });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(env.store).toHaveBeenCalledTimes(held ? 2 : 0);
   });
 });

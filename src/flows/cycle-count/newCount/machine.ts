@@ -4,6 +4,7 @@
 // rows belong to several), the lot, sublot, weight, unit and expiry narrowing the candidate rows,
 // and the quantity asked about and written.
 import type { StorageLocation } from '@/core/session/storageLocation';
+import type { BusinessPartner } from '@/home/accounts/types';
 import { parsePlainDecimal } from '@/scanning/quantities';
 import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
@@ -24,7 +25,7 @@ import {
 } from '../machine';
 import { type NewStepRoute, stepAfter } from '../rules';
 import { COUNT_STEP_DELAY_MS } from '../timers';
-import type { CandidateRow } from '../types';
+import type { CandidateRow, CountOrder } from '../types';
 import {
   itemCandidates,
   newCountRoute,
@@ -33,6 +34,7 @@ import {
   rowsOfWeight,
   type StockAnswer,
 } from './rules';
+import type { AccountPart } from './useNewCountAccount';
 import type { LineOutcome } from './useNewCountLineWrite';
 
 export type NewCountStep =
@@ -72,12 +74,24 @@ export type NewCountState = {
   /** The item lies at the spot, but not on the LPN scanned: the fault is the LPN's. */
   wrongLpn: boolean;
   asking: string | null;
-  /** The line write and its pause, both under way: the location opens once both are over. */
+  /**
+   * The line write (or the account's read) and its pause, both under way: the location opens once
+   * both are over.
+   */
   writing: { paused: boolean; written: boolean } | null;
+  /** The accounts offered, read as the account step opens. */
+  accounts?: BusinessPartner[];
 };
 
 /** What the holder's operations answer. */
-export type RowsAnswer = { screens: NewStepRoute[]; vendors: number[]; rows: CandidateRow[] };
+export type RowsAnswer = {
+  screens: NewStepRoute[];
+  vendors: number[];
+  rows: CandidateRow[];
+  account?: AccountPart;
+};
+/** The account chosen, read, and the order made for it when none was held. */
+export type AccountAnswer = { account: AccountPart; order: CountOrder | null };
 export type LineAnswer = { outcome: LineOutcome; bookedQty?: number | null };
 /** What a location look-up came to, its failure caught: the app-wide report has told it. */
 export type LocationAnswer = { failed: true } | { failed?: false; location: StorageLocation | undefined };
@@ -240,11 +254,12 @@ function found(state: NewCountState, answer: StockAnswer | { failed: true }, lpn
 }
 
 function rowsHeld(state: NewCountState, facts: NewCountFacts, answer: RowsAnswer & { entry?: string }): Up {
+  const held = answer.account ? [stored('account', answer.account)] : [];
   if (answer.vendors.length > 1 && answer.entry !== undefined) {
     const byAccount = answer.vendors.map((id) => answer.rows.filter((row) => row.vendorId === id));
-    return stay({ ...state, choice: { entry: answer.entry, byAccount } });
+    return stay({ ...state, choice: { entry: answer.entry, byAccount } }, held);
   }
-  return moveOn({ ...state, choice: null }, facts, undefined, answer.rows, [], answer.screens);
+  return moveOn({ ...state, choice: null }, facts, undefined, answer.rows, held, answer.screens);
 }
 
 /** The line written and the pause over: back to the location for the next thing counted. */
@@ -269,9 +284,11 @@ function pressed(state: NewCountState, facts: NewCountFacts, name: string, value
     case 'method':
       return handOn(state, 'uninformedSelectAccount');
     case 'account':
-      // The order is created for the account, or the one held takes it; the count goes on at once.
-      return handOn(state, 'uninformedScanLocation', [
-        { type: 'operate', name: facts.hasOrder ? 'keepAccount' : 'chooseAccount', args: value },
+      // The account is read, and the order created for it unless one is held (which takes it); the
+      // location opens once the read and the pause are both over.
+      return stay({ ...state, writing: { paused: false, written: false } }, [
+        { type: 'pause', name: 'written', ms: COUNT_STEP_DELAY_MS },
+        { type: 'operate', name: 'account', args: { id: value, create: !facts.hasOrder } },
       ]);
     case 'chooseRows':
       return stay(state, [{ type: 'operate', name: 'rows', args: { rows: value } }]);
@@ -293,7 +310,20 @@ function pressed(state: NewCountState, facts: NewCountFacts, name: string, value
 function operated(state: NewCountState, facts: NewCountFacts, name: string, value: unknown): Up {
   if (name === 'name') return nameTaken(state, value as NameAnswer);
   if (name === 'rows') return rowsHeld(state, facts, value as RowsAnswer);
-  if (name !== 'line' || !state.writing) return stay(state);
+  if (!state.writing) return stay(state);
+  if (name === 'account') {
+    const { account, order } = value as AccountAnswer;
+    const next = written({ ...state, closed: true }, { ...state.writing, written: true });
+    return {
+      ...next,
+      effects: [
+        stored('account', account),
+        ...(order ? [stored('order', order)] : []),
+        ...(next.effects ?? []),
+      ],
+    };
+  }
+  if (name !== 'line') return stay(state);
   const answer = value as LineAnswer;
   if (answer.outcome === 'written')
     return written({ ...state, closed: true }, { ...state.writing, written: true });
@@ -322,9 +352,18 @@ export function newCountUpdate(
       return event.name === 'written' && state.writing
         ? written(state, { ...state.writing, paused: true })
         : stay(state);
+    case 'read':
+      // The accounts offered, read as the account step opens, beside the presses.
+      return event.record === 'accounts'
+        ? stay(state, [{ type: 'lookUp', name: 'accounts', aside: true }])
+        : stay(state);
     case 'lookedUp':
       // A failed look-up was told by the app-wide report; the entry stays, selected.
       if (!event.answer.ok) return stay(state);
+      if (event.name === 'accounts')
+        return Array.isArray(event.answer.value)
+          ? stay({ ...state, accounts: event.answer.value as BusinessPartner[] })
+          : stay(state);
       return event.name === 'location'
         ? located(state, facts, event.answer.value as LocationAnswer)
         : found(state, event.answer.value as StockAnswer | { failed: true }, facts.lpn);

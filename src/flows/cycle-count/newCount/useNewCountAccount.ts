@@ -16,31 +16,39 @@ import {
 import { newCountSteps, type NewStepRoute } from '../rules';
 import type { CandidateRow, CountOrder } from '../types';
 import { accountsOfRows } from './rules';
-import { type NewCountStore, propertiesByType } from './store';
+import { type NewCountParts, type NewCountStore, propertiesByType } from './store';
 
 const isOrder = (value: unknown): value is CountOrder =>
   typeof value === 'object' && value !== null && typeof (value as CountOrder).id === 'number';
 
+/** What the count holds of an account once it is read (a part left out stays as it was). */
+export type AccountPart = Partial<NewCountParts['account']>;
+/** An account read: what the count holds of it, and whether the service found it. */
+export type AccountRead = { account: AccountPart; found: boolean };
+
 export type NewCountAccountActions = {
-  /** Chooses the account and creates the count's work order; the step list, or null when the account was not read. */
-  setVendor: (accountId?: number | null, attempt?: WriteAttempt) => Promise<NewStepRoute[] | null>;
   /**
-   * Chooses the account for the held work order. It is the account of the order held when it was
-   * asked: once another is held, the count was begun anew or another account was chosen since, its
-   * answer changes nothing.
+   * Reads the account; without one (no account on the rows or the resumed order) the system
+   * account counts. Nothing is held: the step that asked holds what it read while it is in front.
    */
-  updateVendor: (accountId?: number | null) => Promise<NewStepRoute[] | null>;
+  readAccount: (accountId?: number | null) => Promise<AccountRead>;
+  /**
+   * Creates the count's work order of the account; the order made, or null. `attempt`: the submit
+   * that chose the account, so a resend after a lost answer makes no second order.
+   */
+  createOrder: (accountId: number, attempt?: WriteAttempt) => Promise<CountOrder | null>;
+  holdAccount: (account: AccountPart) => void;
   /** `attempt`: the submit of the order-name step. */
   updateOrderName: (name: string, attempt?: WriteAttempt) => Promise<boolean>;
-  setPossibleItems: (rows: CandidateRow[]) => Promise<{ screens: NewStepRoute[]; vendors: number[] }>;
+  /** Holds the candidate rows, and reads the account when they are all of one, for the step to hold. */
+  setPossibleItems: (
+    rows: CandidateRow[],
+  ) => Promise<{ screens: NewStepRoute[]; vendors: number[]; account?: AccountPart }>;
   setOrder: (order: CountOrder | null) => void;
 };
 
-/** The holder's own: the count is begun anew, so what was asked for the last one changes nothing. */
-export type NewCountAccountLife = { beginAnew: () => void };
-
 /** The account of a new count, its work order and its candidate rows. */
-export function useNewCountAccount(store: NewCountStore): NewCountAccountActions & NewCountAccountLife {
+export function useNewCountAccount(store: NewCountStore): NewCountAccountActions {
   const { fetchAccountById, getAccountByAccountId } = useAccount();
   const { warehouseId, user } = useAuth();
   const createOrder = useCreateWorkorderMutateAsync();
@@ -61,31 +69,8 @@ export function useNewCountAccount(store: NewCountStore): NewCountAccountActions
 
   return useMemo(() => {
     const setOrder = store.setter('order', 'order');
-    const setVendorId = store.setter('account', 'vendorId');
-    const setAttributes = store.setter('account', 'attributes');
-    const setProperties = store.setter('account', 'inventoryProperties');
-    const setLocationMode = store.setter('account', 'isLocationMode');
-
     // The creation under way, per account: a second choice of the account while it is out joins it.
-    const creating = new Map<number, Promise<void>>();
-    // Counts the counts begun and the accounts chosen: an account read for an earlier count, or
-    // one that answers after a later choice, is not held.
-    let begun = 0;
-    let chosen = 0;
-    /**
-     * What an account choice may still change once its read answers: only the count it was asked
-     * in, with the order held then (none yet counts as its own, which its creation brings); and the
-     * account's attributes only while no later choice was made.
-     */
-    const choiceHolds = () => {
-      chosen += 1;
-      const choice = chosen;
-      const count = begun;
-      const orderId = store.get('order').order?.id;
-      const forCount = () =>
-        count === begun && (orderId === undefined || store.get('order').order?.id === orderId);
-      return { forCount, latest: () => forCount() && choice === chosen };
-    };
+    const creating = new Map<number, Promise<CountOrder | null>>();
 
     const create = async (accountId: number, attempt: WriteAttempt | undefined) => {
       const { createOrder: send, warehouseId: warehouse } = latest.current;
@@ -102,80 +87,68 @@ export function useNewCountAccount(store: NewCountStore): NewCountAccountActions
         const before = await unnamedCountOrders(order);
         const knownIds = before.flatMap((found) => (typeof found.id === 'number' ? [found.id] : []));
         const created = await send(withAttempt({ order, knownIds }, attempt));
-        // Held only by the count of the account it was made for that holds no order yet: a late
-        // answer is never put in place of another order, nor into a count of another account.
-        const now = store.get('account').vendorId;
-        if (created && typeof created === 'object' && !store.get('order').order && now === accountId)
-          setOrder(created);
+        return created && typeof created === 'object' ? created : null;
       } catch (error) {
         // An order of the account made meanwhile beside this one cannot be told from it: the worker
         // is told so. Else nobody is told here: the order-name step says that no work order is held.
         if (isWriteUnclear(error)) showToast(error.message, ToastType.error);
+        return null;
       }
     };
 
-    // `attempt`: the submit that chose the account; a resend after a lost answer makes no second order.
-    const createNewWorkorder = (accountId: number, attempt?: WriteAttempt) => {
-      const pending = creating.get(accountId);
-      if (pending) return pending;
-      const started = create(accountId, attempt).finally(() => creating.delete(accountId));
-      creating.set(accountId, started);
-      return started;
-    };
-
-    const chooseAccount = async (
-      accountId: number | null | undefined,
-      create: boolean,
-      attempt?: WriteAttempt,
-    ) => {
-      const { fetchAccountById: readAccount } = latest.current;
-      const still = choiceHolds();
+    const readAccount = async (accountId?: number | null): Promise<AccountRead> => {
       if (accountId) {
-        setLocationMode(false);
-        setVendorId(accountId);
-        let account;
-        try {
-          account = await readAccount(accountId);
-        } catch {
-          return null;
-        }
-        if (!account || !still.forCount()) return null;
-        const latestChoice = still.latest();
-        if (latestChoice) {
-          setAttributes(account.attributes ?? []);
-          setProperties(propertiesByType(account.inventoryProperties));
-        }
-        // The order is made for the account still chosen, also when a later choice of it answered
-        // first; the creation holds it only in a count of that account (see `create`).
-        if (create && store.get('account').vendorId === accountId)
-          void createNewWorkorder(accountId, attempt);
-        return latestChoice ? newCountSteps(account.attributes ?? []) : null;
+        // The account is the count's even when its read fails; its steps come with the read.
+        const held: AccountPart = { vendorId: accountId, isLocationMode: false };
+        const account = await Promise.resolve(latest.current.fetchAccountById(accountId)).catch(
+          () => undefined,
+        );
+        if (!account) return { account: held, found: false };
+        const { attributes, inventoryProperties } = account;
+        return {
+          account: {
+            ...held,
+            attributes: attributes ?? [],
+            inventoryProperties: propertiesByType(inventoryProperties),
+          },
+          found: true,
+        };
       }
-      // No account on the rows or the resumed order: the system account counts.
-      setLocationMode(true);
+      const held: AccountPart = { isLocationMode: true };
       try {
         const params = await latest.current.readParams();
         const systemAccount = (params ?? []).find((param) => param.attribute === SYSTEM_ACC_ATTR)?.sval;
-        if (systemAccount && still.latest()) {
-          const found = await latest.current.getAccountByAccountId(queryText([['accountId', systemAccount]]));
-          const first = found?.[0];
-          if (first && still.latest()) {
-            setVendorId(first.id);
-            setProperties(propertiesByType(first.inventoryProperties));
-            if (create) void createNewWorkorder(first.id, attempt);
-          }
-        }
+        const found = systemAccount
+          ? (await latest.current.getAccountByAccountId(queryText([['accountId', systemAccount]])))?.[0]
+          : undefined;
+        if (found)
+          return {
+            account: {
+              ...held,
+              vendorId: found.id,
+              inventoryProperties: propertiesByType(found.inventoryProperties),
+            },
+            found: true,
+          };
       } catch {
         // The step list stays as it was; the item step then cannot go on.
       }
-      return null;
+      return { account: held, found: false };
     };
 
-    const updateVendor = (accountId?: number | null) => chooseAccount(accountId, false);
-
     return {
-      setVendor: (accountId, attempt) => chooseAccount(accountId, true, attempt),
-      updateVendor,
+      readAccount,
+      createOrder: (accountId, attempt) => {
+        const pending = creating.get(accountId);
+        if (pending) return pending;
+        const started = create(accountId, attempt).finally(() => creating.delete(accountId));
+        creating.set(accountId, started);
+        return started;
+      },
+      holdAccount: (account) => {
+        for (const key of Object.keys(account) as Array<keyof AccountPart>)
+          store.setter('account', key)(account[key] as never);
+      },
       updateOrderName: async (name, attempt) => {
         const held = store.get('order').order;
         const profileId = latest.current.user?.peUserDTO.id;
@@ -196,16 +169,11 @@ export function useNewCountAccount(store: NewCountStore): NewCountAccountActions
       setPossibleItems: async (rows) => {
         store.setter('rows', 'possibleItems')(rows);
         const vendors = accountsOfRows(rows);
-        if (vendors.length === 1) {
-          const screens = await updateVendor(vendors[0]);
-          if (screens) return { screens, vendors };
-        }
-        return { screens: [], vendors };
+        if (vendors.length !== 1) return { screens: [], vendors };
+        const { account, found } = await readAccount(vendors[0]);
+        return { screens: found ? newCountSteps(account.attributes ?? []) : [], vendors, account };
       },
       setOrder,
-      beginAnew: () => {
-        begun += 1;
-      },
     };
   }, [store]);
 }

@@ -2,19 +2,21 @@
 // spot read for the item; the holder's naming, rows, account and line write as its operations; the
 // count stack's routes.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { type QueryPairs, queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
 import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
-import type { CandidateRow } from '../types';
+import type { CandidateRow, CountOrder } from '../types';
 import { useCountRuntime } from '../useCountRuntime';
 import {
+  type AccountAnswer,
   initialNewCountState,
   type LineAnswer,
   type LocationAnswer,
@@ -30,12 +32,18 @@ import {
   useNewCountSnapshot,
   useUninformedCycleCount,
 } from './UninformedCycleCountContextProvider';
+import type { AccountPart } from './useNewCountAccount';
+
+/** `prefill`: the field is filled, each time the step is shown, with the value the count holds under it. */
+// The accounts a new count may be made for.
+const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
 
 /** `prefill`: the field is filled, each time the step is shown, with the value the count holds under it. */
 export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefill = '' } = {}) {
   const { screens } = useNewCountAccountRules();
   const { getStorageLocationByName } = useLocations();
   const count = useUninformedCycleCount();
+  const { getAccountByAccountId } = useAccount();
   const get = useNewCountSnapshot();
   const readStock = useGetInvDetailsMutateAsync();
   const readUpcs = useGetItemsByUpcQueryMutateAsync();
@@ -85,6 +93,7 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
       },
       // A failed read was told by the app-wide report; the step keeps the entry, unmarked.
       stock: (entry) => stock(String(entry)).catch(() => ({ failed: true })),
+      accounts: () => Promise.resolve(getAccountByAccountId(ACCOUNTS_QUERY)),
     },
     operations: {
       name: async (name, attempt): Promise<NameAnswer> => {
@@ -103,8 +112,13 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
         const { rows, entry } = args as { rows: CandidateRow[]; entry?: string };
         return { ...(await count.setPossibleItems(rows)), rows, entry };
       },
-      chooseAccount: (id, attempt) => count.setVendor(Number(id), attempt),
-      keepAccount: (id) => count.updateVendor(Number(id)),
+      account: async (args, attempt): Promise<AccountAnswer> => {
+        const { id, create } = args as { id: number; create: boolean };
+        const { account, found } = await count.readAccount(id);
+        const made =
+          create && found && account.vendorId ? await count.createOrder(account.vendorId, attempt) : null;
+        return { account, order: made };
+      },
       line: async (qty, attempt): Promise<LineAnswer> => {
         const outcome = await count.createNewLine(Number(qty), attempt);
         return { outcome, bookedQty: get('booked').line?.user1Qty };
@@ -114,9 +128,16 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
       if (record === 'refocus') refocusLater();
       else if (record === 'reset') count.resetValues();
       else if (record === 'fieldText') field.setTextState(String(value));
+      // The rows narrowed are of the account held: its read again is not held.
       else if (record === 'possibleItems') void count.setPossibleItems(value as CandidateRow[]);
+      else if (record === 'account') count.holdAccount(value as AccountPart);
+      else if (record === 'order') count.setOrder(value as CountOrder);
       else count.setScannedValue(record, String(value));
     },
   });
+  const { dispatch } = run;
+  useEffect(() => {
+    if (step === 'uninformedSelectAccount') dispatch({ type: 'read', record: 'accounts', value: undefined });
+  }, [step, dispatch]);
   return { ...run, field };
 }

@@ -6,7 +6,6 @@ import { useVendorsQuery } from '@/home/accounts/queries';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { useAccountList } from '../useAccountList';
 import { useNewCountStep } from '../useNewCountStep';
 import { headingStyles } from './SelectMethodScreen';
 
@@ -14,8 +13,8 @@ import { headingStyles } from './SelectMethodScreen';
 export function SelectAccountScreen() {
   const { t } = useTranslation();
   const { isLoading } = useVendorsQuery();
-  const { dispatch, frame } = useNewCountStep('uninformedSelectAccount');
-  const accounts = useAccountList();
+  const { dispatch, frame, state } = useNewCountStep('uninformedSelectAccount');
+  const { accounts = [] } = state;
   const [search, setSearch] = useState('');
 
   const wanted = search.toLowerCase();

@@ -61,7 +61,8 @@ const FALLBACK: InventoryContextValue = {
   multiAccount: [],
   itemVendor: undefined,
   setItemVendor: nothing,
-  getFilteredAccounts: async () => undefined,
+  accountsAt: async () => [],
+  setMultiAccount: nothing,
   setSelectedItemVendor: none,
   exceptionDropdownData: undefined,
   vendorInventoryProperties: {},
@@ -167,9 +168,7 @@ const ItemAccountHolder = memo(function ItemAccountHolder({
   return (
     <ItemAccountActions value={actions}>
       <ItemAccount value={itemAccount}>
-        <AccountListsHolder lookups={lookups} setItemVendor={actions.setItemVendor}>
-          {children}
-        </AccountListsHolder>
+        <AccountListsHolder lookups={lookups}>{children}</AccountListsHolder>
       </ItemAccount>
     </ItemAccountActions>
   );
@@ -177,14 +176,12 @@ const ItemAccountHolder = memo(function ItemAccountHolder({
 
 const AccountListsHolder = memo(function AccountListsHolder({
   lookups,
-  setItemVendor,
   children,
 }: {
   lookups: InventoryLookups;
-  setItemVendor: InventoryAccounts['setItemVendor'];
   children: ReactNode;
 }) {
-  const { actions, lists } = useAccountLists(lookups.getInventoryDetails, setItemVendor);
+  const { actions, lists } = useAccountLists(lookups.getInventoryDetails);
   return (
     <ListActions value={actions}>
       <Accounts value={lists}>{children}</Accounts>

@@ -13,6 +13,7 @@ import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
 
+import type { StoredBeside } from './machine';
 import {
   accountAttributes,
   accountsAtLocationQuery,
@@ -96,7 +97,6 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
  */
 export function useAccountLists(
   getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
-  setItemVendor: (account: BusinessPartner | null | undefined) => void,
 ) {
   const { user } = useAuth();
   const { vendorAccount, accounts: accountMap, fetchAccountById, getAccountByAccountId } = useAccount();
@@ -132,17 +132,22 @@ export function useAccountLists(
     [rulesAccountId, properties.data],
   );
 
-  const getFilteredAccounts = useSteadyCallback(async (code: string) => {
-    if (!code) return;
+  /**
+   * What a location's stock says of its accounts, as records for the step that takes the location
+   * to store: those that hold stock there and, when only one does, that account made the item's.
+   */
+  const accountsAt = useSteadyCallback(async (code: string): Promise<StoredBeside[]> => {
+    if (!code) return [];
     const rows = await getInventoryDetails(accountsAtLocationQuery(code));
-    if (!Array.isArray(rows) || rows.length === 0) return;
+    if (!Array.isArray(rows) || rows.length === 0) return [];
     const holding = accountsHoldingStock(accounts, rows);
-    setMultiAccount(holding);
+    const kept: StoredBeside[] = [{ record: 'multiAccount', value: holding }];
     const only = holding.length === 1 ? holding[0] : undefined;
-    if (only) setItemVendor((await fetchAccountById(only.id)) ?? undefined);
+    if (only) kept.push({ record: 'itemVendor', value: (await fetchAccountById(only.id)) ?? undefined });
+    return kept;
   });
 
-  const actions = useMemo(() => ({ getFilteredAccounts }), [getFilteredAccounts]);
+  const actions = useMemo(() => ({ accountsAt, setMultiAccount }), [accountsAt]);
   const lists = useMemo(
     () => ({ accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties }),
     [accounts, multiAccount, exceptionDropdownData, vendorInventoryProperties],

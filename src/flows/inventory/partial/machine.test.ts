@@ -27,6 +27,8 @@ const RECORD: RelocateInventoryScanValue = {
   statusForRelocate: { title: 'available', qty: 7, status: 1 },
   qty: 0,
 };
+// An account that receives by GS1 codes.
+const GS1_ACCOUNT = { id: 108, description: 'Acme', attributes: [{ attribute: 94, ival: 8 }] };
 const start = bucketStart<RelocateInventoryScanValue, unknown>(RECORD);
 const answered = (value: unknown, name = 'judge'): StepEvent => ({
   type: 'lookedUp',
@@ -70,6 +72,31 @@ describe('the steps of a partial relocation up to its destination', () => {
         {},
         RELOCATE_LOCATION_DELAY_MS,
       ),
+    },
+    {
+      // Stored only as the scan is taken: a location answered after the worker left stores nothing.
+      road: 'the accounts holding stock at the source are stored with it, the one account made the item’s',
+      machine: locationStep,
+      state: { ...start, record: { qty: 0 }, text: 'C-03-02' },
+      event: answered({
+        kind: 'source',
+        locationId: 1102,
+        also: [
+          { record: 'multiAccount', value: [GS1_ACCOUNT] },
+          { record: 'itemVendor', value: GS1_ACCOUNT },
+        ],
+      }),
+      effects: [
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'multiAccount', value: [GS1_ACCOUNT] },
+        { type: 'store', record: 'itemVendor', value: GS1_ACCOUNT },
+        ...handOn(
+          { qty: 0, locationId: 1102, location: 'C-03-02' },
+          'partialSourceLpn',
+          {},
+          RELOCATE_LOCATION_DELAY_MS,
+        ).slice(1),
+      ],
     },
     {
       road: 'a location queried shows its stock after its pause',
@@ -177,8 +204,12 @@ describe('the steps of a partial relocation up to its destination', () => {
     {
       road: 'an account loaded leads to the item scan it asks for, after the pause',
       machine: accountStep,
-      event: answered('partialGs1', 'account'),
-      effects: handOn(RECORD, 'partialGs1', {}, ITEM_DELAY_MS),
+      event: answered(GS1_ACCOUNT, 'account'),
+      effects: [
+        { type: 'field', check: 'passed' },
+        { type: 'store', record: 'itemVendor', value: GS1_ACCOUNT },
+        ...handOn(RECORD, 'partialGs1', {}, ITEM_DELAY_MS).slice(1),
+      ],
     },
     {
       road: 'an account that cannot be loaded leaves the list for another try',

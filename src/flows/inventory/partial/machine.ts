@@ -6,9 +6,11 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
+import type { BusinessPartner } from '@/home/accounts/types';
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 
-import { bucketMachine, type BucketState, type BucketVerdict } from '../machine';
+import { bucketMachine, type BucketState, type BucketVerdict, type StoredBeside } from '../machine';
+import { accountAttributes, getItemTypeOfVendor, vendorItemTypeOf } from '../rules';
 import type { SourceLpnOutcome } from '../steps/lpnScan';
 import {
   ITEM_DELAY_MS,
@@ -16,7 +18,7 @@ import {
   RELOCATE_LOCATION_DELAY_MS,
   SOURCE_LPN_DELAY_MS,
 } from '../timers';
-import { acceptedQuantity } from './rules';
+import { acceptedQuantity, itemScanRouteFor } from './rules';
 import type { StepOutcome } from './steps/outcome';
 
 type Rec = RelocateInventoryScanValue;
@@ -129,17 +131,21 @@ function afterSource(lpn: string, multiAccount: boolean, afterMs?: number): Buck
 }
 
 /**
- * The account pressed: its look-up loads it and names the item scan it asks for. One that cannot be
- * loaded leaves the list for another try (the app-wide report has told the worker).
+ * The account pressed: its look-up loads it, and the step makes it the item's account and asks for
+ * the item scan it names. One that cannot be loaded leaves the list for another try (the app-wide
+ * report has told the worker).
  */
 export const accountStep = bucketMachine<Rec>({
   record: 'relocate',
   scan: () => NONE,
   press: (name, value) => (name === 'account' ? { kind: 'lookUp', name: 'account', args: value } : NONE),
-  answered: (_name, value) =>
-    typeof value === 'string'
-      ? { kind: 'go', fields: {}, step: value, params: {}, afterMs: ITEM_DELAY_MS }
-      : NONE,
+  answered: (_name, value) => {
+    const account = value as BusinessPartner | null;
+    if (!account) return NONE;
+    const step = itemScanRouteFor(vendorItemTypeOf(accountAttributes(account)), getItemTypeOfVendor(account));
+    const also = [{ record: 'itemVendor', value: account }];
+    return { kind: 'go', fields: {}, step, params: {}, afterMs: ITEM_DELAY_MS, also };
+  },
   failed: () => NONE,
 });
 
@@ -189,7 +195,9 @@ export const relocateByStep = atOnce(
 
 /** What the location scan found: no location, the location to relocate from, or its stock queried. */
 export type LocationFound =
-  { kind: 'invalid' } | { kind: 'source'; locationId: number } | { kind: 'stock'; rows: InventoryDetail[] };
+  | { kind: 'invalid' }
+  | { kind: 'source'; locationId: number; also?: StoredBeside[] }
+  | { kind: 'stock'; rows: InventoryDetail[]; also?: StoredBeside[] };
 
 /**
  * The location scan: the source of a partial relocation, or the location whose stock is queried.
@@ -210,6 +218,7 @@ export const locationStep = bucketMachine<Rec>({
         step: 'partialSourceLpn',
         params: {},
         afterMs: RELOCATE_LOCATION_DELAY_MS,
+        also: found.also,
       };
     }
     const params = { LocationDetails: found.rows, scannedLocation: text };
@@ -219,6 +228,7 @@ export const locationStep = bucketMachine<Rec>({
       step: 'inventoryLocationResultScreen',
       params,
       afterMs: LOCATION_RESULT_DELAY_MS,
+      also: found.also,
     };
   },
   failed: () => NONE,

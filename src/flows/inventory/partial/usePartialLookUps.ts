@@ -2,27 +2,18 @@
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import type { BusinessPartner } from '@/home/accounts/types';
 
 import { useInventoryContext } from '../InventoryContextProvider';
-import { accountAttributes, getItemTypeOfVendor, itemAtLocationQuery, vendorItemTypeOf } from '../rules';
+import { itemAtLocationQuery } from '../rules';
 import { useStockLookup } from '../stockLookup';
-import { itemScanRouteFor } from './rules';
 import { itemCodeStep } from './steps/itemSteps';
 import type { StepOutcome } from './steps/outcome';
 
-/**
- * The account pressed, loaded and made the item's account: the item scan it asks for, or null when
- * it cannot be loaded. It decides the scan now; the holder's derived type follows on the next draw.
- */
-export function useAccountLookUp(): (id: unknown) => Promise<string | null> {
-  const { setItemVendor } = useInventoryContext('actions');
+/** The account pressed, loaded: null when it cannot be. */
+export function useAccountLookUp(): (id: unknown) => Promise<BusinessPartner | null> {
   const { fetchAccountById } = useAccount();
-  return async (id) => {
-    const account = await fetchAccountById(Number(id));
-    if (!account) return null;
-    setItemVendor(account);
-    return itemScanRouteFor(vendorItemTypeOf(accountAttributes(account)), getItemTypeOfVendor(account));
-  };
+  return async (id) => (await fetchAccountById(Number(id))) ?? null;
 }
 
 /** What an item code names among the stock at the source location and LPN, its row's account loaded. */

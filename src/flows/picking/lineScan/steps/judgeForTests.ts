@@ -1,5 +1,5 @@
-// A step's judge run as the line's runtime runs it, for a test of the step drawn alone: what the
-// scan came to is shown, told and handed on to the test's own stand-ins.
+// A step's judge and opening reads run as the line's runtime runs them, for a test of the step drawn
+// alone: what the scan came to is shown, told and handed on to the test's own stand-ins.
 import { WriteAttempt } from '@/core/api/writeAttempt';
 
 import type { StepJudge } from '../../machine';
@@ -26,4 +26,14 @@ export function judgeAs(props: Pick<PickingStepProps, 'onGoNext' | 'onError'>) {
       await props.onGoNext(judge.step, next.value, next.check);
     } else await props.onGoNext(judge.step, next.value);
   });
+}
+
+/** An opening read run as the line's runtime runs it: what it found kept, a failed one dropped. */
+export async function openAs(
+  look: (asked: unknown) => Promise<unknown>,
+  keep: (found: unknown) => void,
+  asked: unknown,
+) {
+  const found = await look(asked);
+  if (!(found as { failed: boolean }).failed) keep(found);
 }

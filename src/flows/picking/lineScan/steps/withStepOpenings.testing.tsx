@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { PickingStepProps } from '../stepProps';
 import type { LineRun } from '../useLineRuntime';
 import { useStepOpenings } from '../useStepOpenings';
+import { openAs } from './judgeForTests';
 
 export function withStepOpenings<P extends PickingStepProps>(Step: ComponentType<P>) {
   let read = 0;
@@ -17,9 +18,7 @@ export function withStepOpenings<P extends PickingStepProps>(Step: ComponentType
       read += 1;
       const { opening: look } = openings.parts.lookUps as Record<string, (a: unknown) => Promise<unknown>>;
       const { opening: keep } = openings.parts.stores as Record<string, (v: unknown) => void>;
-      void look({ read, step, key, args }).then((found) => {
-        if (!(found as { failed: boolean }).failed) keep(found);
-      });
+      void openAs(look, keep, { read, step, key, args });
     };
     return <Step {...props} onOpen={openings.open} opened={openings.opened} />;
   };

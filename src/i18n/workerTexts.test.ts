@@ -307,8 +307,6 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   ],
   // A check read that cannot tell: the write path tells the worker the service could not be reached.
   'flows/picking/writes.ts': ['The ticket does not tell'],
-  // The screen tests' stand-in of the putaway holder: an item of its fixture.
-  'flows/putaway/screens/holderStandIn.ts': ['Folding chair'],
   'components/inputs/SearchBar.tsx': ['text-lg leading-7', 'text-xl leading-7'],
   'components/modals/ConfirmationChildrenModal.tsx': ['PT Sans'],
   'core/api/client.ts': [

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearUnsettledWrites } from '@/core/api/writePath';
+import { recordFields } from '@/core/api/writeKinds';
+import { clearUnsettledWrites, type StockWrite } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
+import type { InventoryDetail } from '@/core/types/records';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
+import type { Carry, PutawayContext } from '../machine';
+import { putawayItemOf } from '../rules';
 import { ConfirmPiecePutawayScreen } from './ConfirmPiecePutawayScreen';
 import { EnterQtyPutawayScreen } from './EnterQtyPutawayScreen';
-import { chair, makeHolder, resetHolder } from './holderStandIn';
 import { ScanItemPutawayScreen } from './ScanItemPutawayScreen';
+import { ScanLPNCaseScreen } from './ScanLPNCaseScreen';
 import { ScanLPNScreen } from './ScanLPNScreen';
 import { ScanPutawayLocationScreen } from './ScanPutawayLocationScreen';
 
@@ -28,22 +32,28 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), showToast: jest.fn() }));
 
+// The holder the screens are handed: look-ups it steers, records it sets.
 const mockHolder = makeHolder();
+let mockLookUpOut = false;
 jest.mock('../PutawayContextProvider', () =>
-  jest.requireActual('./holderStandIn').holderModule(() => mockHolder),
+  mockHolderModule(
+    () => mockHolder,
+    () => mockLookUpOut,
+  ),
 );
 const mockPuts = {
   putLpn: jest.fn(async (_put: unknown): Promise<unknown> => ({ message: 'success' })),
   putLpns: jest.fn(async (_put: unknown): Promise<unknown> => ({ message: 'success' })),
   putPiece: jest.fn(async (_put: unknown): Promise<unknown> => ({ message: '4' })),
 };
-jest.mock('../writes', () => jest.requireActual('./holderStandIn').writesModule(() => mockPuts));
+jest.mock('../writes', () => mockWritesModule(() => mockPuts));
 
 beforeAll(initEnglishForTests);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   mockParams = {};
+  mockLookUpOut = false;
   resetHolder(mockHolder);
 });
 afterEach(() => {
@@ -282,3 +292,236 @@ describe('a step the worker left before its answer came', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
+
+// An account rule that strips an "LPN" prefix: a scan of just "LPN" leaves no LPN.
+describe('with an account rule that strips an "LPN" prefix', () => {
+  beforeEach(() => {
+    mockHolder.lpnOf = (scan) => scan.replace(/^LPN/, '');
+    mockParams = { stagingLocationId: 1001 };
+  });
+  afterEach(() => {
+    mockHolder.lpnOf = (scan) => scan;
+  });
+
+  describe('the source LPN step of a piece put', () => {
+    it('drops the rows of an LPN scanned before when the worker skips it', async () => {
+      renderWithProviders(<ScanLPNCaseScreen />);
+      await act(async () => fireEvent.press(screen.getByTestId('putaway-sourceLpn-input-circle')));
+      expect(mockHolder.store.mock.calls).toEqual([['lpnRows', null]]);
+      expect(mockNavigate).toHaveBeenCalledWith('scanItem');
+    });
+  });
+
+  describe("a scan that leaves no LPN after the account's rules", () => {
+    it.each([
+      { step: 'the source LPN step', render: () => <ScanLPNCaseScreen />, input: 'putaway-sourceLpn-input' },
+      { step: 'the LPN step', render: () => <ScanLPNScreen />, input: 'putaway-scanLpn-input' },
+      {
+        step: 'the LPN step in bulk mode',
+        render: () => <ScanLPNScreen />,
+        input: 'putaway-scanLpn-input',
+        bulk: true,
+      },
+    ])('is refused as "Invalid LPN" on $step, before any look-up', async ({ render, input, bulk }) => {
+      renderWithProviders(render());
+      if (bulk) fireEvent.press(screen.getByTestId('putaway-scanLpn-bulk-toggle'));
+      await act(async () => submit(input, 'LPN'));
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(screen.getByText('Invalid LPN')).toBeTruthy();
+      expect(mockHolder.lookUps.lpnRows).not.toHaveBeenCalled();
+      expect(mockHolder.lookUps.lpnDirected).not.toHaveBeenCalled();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the LPN step while a look-up is out', () => {
+    it('shows the loading mark in place of the bulk toggle, and no next arrow', async () => {
+      mockLookUpOut = true;
+      renderWithProviders(<ScanLPNScreen />);
+      await act(async () => fireEvent.changeText(screen.getByTestId('putaway-scanLpn-input'), 'LPN0000501'));
+      expect(screen.getByTestId('putaway-scanLpn-loading')).toBeTruthy();
+      expect(screen.queryByTestId('putaway-scanLpn-bulk-toggle')).toBeNull();
+      expect(screen.queryByTestId('putaway-scanLpn-header-next')).toBeNull();
+    });
+
+    it('shows the bulk toggle and the next arrow once it is back', async () => {
+      renderWithProviders(<ScanLPNScreen />);
+      await act(async () => fireEvent.changeText(screen.getByTestId('putaway-scanLpn-input'), 'LPN0000501'));
+      expect(screen.queryByTestId('putaway-scanLpn-loading')).toBeNull();
+      expect(screen.getByTestId('putaway-scanLpn-bulk-toggle')).toBeTruthy();
+      expect(screen.getByTestId('putaway-scanLpn-header-next')).toBeTruthy();
+    });
+  });
+
+  describe("a bulk scan while Next asks for the list's location", () => {
+    it('is told, not listed, both during the look-up and during its pause', async () => {
+      const row = { lpn: 'A1', itemId: 1, storageId: 1001 } as InventoryDetail;
+      mockHolder.lookUps.lpnRows.mockResolvedValue([row]);
+      let answer: () => void = () => undefined;
+      mockHolder.lookUps.directedBulk.mockImplementationOnce(
+        () => new Promise((done) => (answer = () => done({ ids: [1005], location: null }))),
+      );
+      renderWithProviders(<ScanLPNScreen />);
+      fireEvent.press(screen.getByTestId('putaway-scanLpn-bulk-toggle'));
+      await act(async () => submit('putaway-scanLpn-input', 'A1'));
+      await act(async () => jest.advanceTimersByTime(600));
+      await act(async () => fireEvent.press(screen.getByTestId('putaway-scanLpn-header-next')));
+      // During the look-up.
+      await act(async () => submit('putaway-scanLpn-input', 'B2'));
+      await act(async () => answer());
+      // During the pause before the location step.
+      await act(async () => submit('putaway-scanLpn-input', 'C3'));
+      await act(async () => jest.advanceTimersByTime(600));
+      expect((showToast as jest.Mock).mock.calls).toEqual([
+        [
+          'LPN B2 not added: the list had already gone with Next. Scan it again once the list is shown.',
+          ToastType.warning,
+        ],
+        [
+          'LPN C3 not added: the list had already gone with Next. Scan it again once the list is shown.',
+          ToastType.warning,
+        ],
+      ]);
+      expect(mockHolder.lookUps.lpnRows).toHaveBeenCalledTimes(1);
+      expect(mockNavigate.mock.calls).toEqual([['putawayLocationScreen', { lpnsToPutaway: ['A1'] }]]);
+    });
+  });
+});
+
+// The holder and the writes the screens are handed.
+function chair(fields: Partial<InventoryDetail> = {}): InventoryDetail {
+  return {
+    itemId: 5701,
+    itemCode: 'CHAIR-1',
+    itemDescription: 'Folding chair',
+    uomAbbrev: 'EA',
+    vendorId: 102,
+    storageId: 1001,
+    available: 10,
+    allocated: 0,
+    hold: 0,
+    quarantine: 0,
+    damaged: 0,
+    ...fields,
+  };
+}
+
+type LookUp = jest.Mock<Promise<unknown>, [unknown]>;
+function lookUp(value: unknown = null): LookUp {
+  return jest.fn(async (_args: unknown) => value);
+}
+
+/** What each look-up finds unless a test says otherwise. */
+const FOUND: Record<string, unknown> = {
+  lpnRows: [],
+  lpnDirected: null,
+  directedBulk: null,
+  locationByName: undefined,
+  matchItem: { code: '', rows: [] },
+  account: null,
+  directed: null,
+  rowLeft: null,
+};
+
+function makeHolder() {
+  const holder = {
+    lookUps: {
+      lpnRows: lookUp(),
+      lpnDirected: lookUp(),
+      directedBulk: lookUp(),
+      locationByName: lookUp(),
+      matchItem: lookUp(),
+      account: lookUp(),
+      directed: lookUp(),
+      rowLeft: lookUp(),
+    },
+    store: jest.fn(),
+    refresh: jest.fn(),
+    beginStaging: jest.fn(),
+    resetContextState: jest.fn(),
+    vendorInventoryProperties: {} as Record<number, unknown>,
+    /** The records the screens draw and the machine reads. */
+    records: {
+      lpnRows: null as InventoryDetail[] | null,
+      lpnFrom: 'L1' as string | null,
+      shouldBreakLPN: false,
+      suggestionIds: [1005] as number[] | null,
+      storagePutawayLocation: { id: 1005, storageId: 'B-02-01' } as { id: number; storageId: string } | null,
+      selectedRow: chair() as InventoryDetail | null,
+      putawayLPN: '' as string | null,
+      qtyToPutaway: 4 as number | null,
+      itemPutawayedQty: null as number | null,
+      carry: { id: 1, qty: 4, booked: false } as Carry | null,
+    },
+    /** What an LPN scan names, by the account's rules. */
+    lpnOf: (scan: string) => scan,
+  };
+  return holder;
+}
+type HolderStandIn = ReturnType<typeof makeHolder>;
+
+/** The holder as it starts each test: its records as made, each look-up finding what it finds first. */
+function resetHolder(holder: HolderStandIn): void {
+  holder.records = { ...makeHolder().records };
+  for (const [name, found] of Object.entries(holder.lookUps)) {
+    found.mockReset();
+    found.mockResolvedValue(FOUND[name]);
+  }
+}
+
+function contextOf(holder: HolderStandIn): Omit<PutawayContext, 'lpnsToPutaway' | 'stagingLocationId'> {
+  const { records } = holder;
+  return {
+    warehouseId: 1,
+    lpnOf: holder.lpnOf,
+    lpnRows: records.lpnRows,
+    lpnFrom: records.lpnFrom,
+    shouldBreakLPN: records.shouldBreakLPN,
+    suggestionIds: records.suggestionIds,
+    target: records.storagePutawayLocation,
+    selectedRow: records.selectedRow,
+    item: putawayItemOf(records.selectedRow),
+    itemAttributes: null,
+    putawayLPN: records.putawayLPN,
+    qtyToPutaway: records.qtyToPutaway,
+    putSoFar: records.itemPutawayedQty,
+    carry: records.carry,
+  };
+}
+
+/** The holder's module as the screens import it. */
+function mockHolderModule(holderOf: () => HolderStandIn, busy: () => boolean = () => false) {
+  const part = () => {
+    const holder = holderOf();
+    return {
+      ...holder,
+      ...holder.records,
+      item: putawayItemOf(holder.records.selectedRow),
+      context: () => contextOf(holder),
+    };
+  };
+  return {
+    usePutaway: part,
+    usePutawayBusy: () => ({ isHandlingLPNCheck: busy() }),
+    usePutawayLookUpWhile: (watching: boolean) => watching && busy(),
+    usePieceValue: (select: (piece: ReturnType<typeof part>) => unknown) => select(part()),
+  };
+}
+
+/** The puts, each answered by `send` (a test's jest.fn), judged by the fields they hold. */
+function mockWritesModule(
+  sendsOf: () => Record<'putLpn' | 'putLpns' | 'putPiece', (variables: unknown) => Promise<unknown>>,
+) {
+  const write = (name: string): StockWrite<unknown, unknown, object, never> => ({
+    key: [name],
+    send: (variables) => sendsOf()[name as 'putLpn'](variables),
+    kind: recordFields<unknown, unknown, object>({
+      read: async () => ({}),
+      holds: () => false,
+      answer: () => ({}),
+    }),
+  });
+  return {
+    PUTAWAY_WRITES: { putLpn: write('putLpn'), putLpns: write('putLpns'), putPiece: write('putPiece') },
+  };
+}

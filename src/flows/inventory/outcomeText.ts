@@ -2,6 +2,7 @@
 import { isApiError } from '@/core/api/ApiError';
 import type { WriteOutcome } from '@/core/api/outcome';
 import { getServerErrorBody, serverErrorText, serviceUnreachableText } from '@/core/errors';
+import type { StepEffect } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 /**
@@ -24,3 +25,9 @@ export function failureText(outcome: Exclude<WriteOutcome, { kind: 'booked' }>):
 export function reportedFailure(outcome: Exclude<WriteOutcome, { kind: 'booked' }>): string | undefined {
   return isApiError(outcome.error) ? failureText(outcome) : undefined;
 }
+
+/** The failure told in `text`, as the app-wide report tells it when not given; nothing without words. */
+export const toldFailure = (
+  outcome: Exclude<WriteOutcome, { kind: 'booked' }>,
+  text = reportedFailure(outcome),
+): StepEffect[] => (text === undefined ? [] : [{ type: 'tell', text, tone: 'error' }]);

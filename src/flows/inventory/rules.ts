@@ -113,7 +113,7 @@ export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): I
   return statusBuckets(rows).flat();
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * One row per account and unit, with the group's available total; a merged row carries the fields

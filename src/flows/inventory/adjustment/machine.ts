@@ -11,7 +11,7 @@ import type { Machine, StepEffect } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { bucketMachine, type BucketRules, type BucketVerdict } from '../machine';
-import { reportedFailure } from '../outcomeText';
+import { toldFailure } from '../outcomeText';
 import { caseRowOf, filterUniqueAccounts, lpnQuery } from '../rules';
 import { ADJUST_STEP_DELAY_MS } from '../timers';
 import { movedBucketQuantity } from './queries';
@@ -292,13 +292,14 @@ export const quantityStart: QuantityState = { sending: false, done: false };
 /** What the worker sent the adjustment with: the figure typed and the record as it stands. */
 export type AdjustPress = { text: string; record: AdjustQTYInventoryScanValue };
 
-const toldFailure = (outcome: Exclude<WriteOutcome, { kind: 'booked' }>): StepEffect[] => {
-  // A bucket found at another figure (or left at one by an earlier adjustment found booked) is told
-  // in the one text of a changed figure, with the figure it holds.
+// A bucket found at another figure (or left at one by an earlier adjustment found booked) is told in
+// the one text of a changed figure, with the figure it holds.
+const toldAdjustFailure = (outcome: Exclude<WriteOutcome, { kind: 'booked' }>): StepEffect[] => {
   const onHand = movedBucketQuantity(outcome.error);
-  const text =
-    onHand === undefined ? reportedFailure(outcome) : new FigureChangedError('adjust_qty', onHand).message;
-  return text === undefined ? [] : [{ type: 'tell', text, tone: 'error' }];
+  return toldFailure(
+    outcome,
+    onHand === undefined ? undefined : new FigureChangedError('adjust_qty', onHand).message,
+  );
 };
 
 /**
@@ -345,7 +346,7 @@ export const adjustQuantityMachine: Machine<QuantityState> = (state, event) => {
         return {
           state: sent,
           effects: [
-            ...toldFailure(event.outcome),
+            ...toldAdjustFailure(event.outcome),
             ...(figure === undefined
               ? []
               : [{ type: 'store', record: 'adjustFigure', value: figure } as const]),
@@ -365,7 +366,7 @@ export const adjustQuantityMachine: Machine<QuantityState> = (state, event) => {
     case 'late': {
       const answer = event.of;
       if (answer.type !== 'written') return { state };
-      if (answer.outcome.kind !== 'booked') return { state, effects: toldFailure(answer.outcome) };
+      if (answer.outcome.kind !== 'booked') return { state, effects: toldAdjustFailure(answer.outcome) };
       if (!isAdjustSuccess(answer.outcome.data)) return { state };
       return {
         state,

@@ -7,6 +7,8 @@ import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
+import { textOf } from '../rules';
+
 export type InventoryAdjustmentRequest = {
   itemId: number;
   lot: string;
@@ -19,8 +21,6 @@ export type InventoryAdjustmentRequest = {
   exceptionId?: number;
   reason?: string;
 };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The new quantity typed on the last screen: plain decimal digits, so "1e3", "0x10" or "-2" never

@@ -16,9 +16,10 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
+import { textOf } from '../rules';
+
 export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const qtyOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export type BucketName = 'available' | 'allocated' | 'hold' | 'quarantine' | 'damaged';

@@ -12,11 +12,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { NO_FIELD } from '@/scanning/step/useScanField';
 
 import { useInventoryBusy, useInventoryContext } from '../InventoryContextProvider';
+import { textOf } from '../rules';
 import { itemQueryStart, itemQueryStep } from '../steps/itemQueryStep';
 import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
 import { useInventoryStep } from '../useInventoryStep';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Finds an item by a GS1 code, item code, UPC or SKU and opens where its stock stands. */
 export function ItemQueryScreen() {

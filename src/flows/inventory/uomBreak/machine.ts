@@ -1,10 +1,10 @@
 // The unit-of-measure break as the step runtime runs it: its steps find the bucket (the shared
 // bucket machine) and its quantity step sends the break.
 import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
-import type { Machine, StepEffect } from '@/scanning/step/runtime';
+import type { Machine } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { reportedFailure } from '../outcomeText';
+import { toldFailure } from '../outcomeText';
 import { convertRequest, parseBreakQuantity } from './rules';
 
 export type BreakQuantityState = {
@@ -20,11 +20,6 @@ export type BreakPress = { text: string; record: BreakUOMInventoryScanValue };
 const bookedText = (data: unknown) => {
   const message = (data as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : '';
-};
-
-const toldFailure = (outcome: Parameters<typeof reportedFailure>[0]): StepEffect[] => {
-  const text = reportedFailure(outcome);
-  return text === undefined ? [] : [{ type: 'tell', text, tone: 'error' }];
 };
 
 /**

@@ -7,6 +7,8 @@ import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import { MAX_WHOLE_QUANTITY, parseWholeQuantity } from '@/scanning/quantities';
 
+import { textOf } from '../rules';
+
 export type InventoryConvertRequest = {
   itemIdFrom: number;
   itemIdTo: number;
@@ -21,8 +23,6 @@ export type InventoryConvertRequest = {
   sublotTo?: string;
   expirationDate?: string;
 };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The number of units to break: a whole number of at least 1, in plain digits. Blanks around it are

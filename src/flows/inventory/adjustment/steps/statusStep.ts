@@ -1,9 +1,9 @@
 // The status step of a quantity adjustment: the stock of the chosen item at the scanned place.
 import type { InventoryDetail } from '@/core/types/records';
 
+import { textOf } from '../../rules';
 import { remainingRows, zeroRow } from '../rules';
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const qtyOf = (value: unknown) => Number(value) || 0;
 
 const BUCKET_FIELDS = ['available', 'allocated', 'hold', 'damaged', 'quarantine'] as const;

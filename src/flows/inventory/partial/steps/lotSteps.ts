@@ -3,10 +3,9 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 
+import { textOf } from '../../rules';
 import { lotQuery, mergeStockRows, sublotQuery } from '../rules';
 import { FAILED, NONE, type StepOutcome } from './outcome';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export type LotStepContext = {
   record: RelocateInventoryScanValue;

@@ -311,8 +311,8 @@ describe('a receipt whose answer is lost', () => {
 
 describe('line entries', () => {
   it.each([
-    ['a partial receipt', [], 4, 10, 5, 'Received 5 Quantity!', true],
-    ['a receipt that fills the line', [], 4, 10, 6, 'Line Item 1 completed! ', true],
+    ['a partial receipt', [], 4, 10, 5, 'Received 5 Quantity!'],
+    ['a receipt that fills the line', [], 4, 10, 6, 'Line Item 1 completed! '],
     [
       'one per scan below the plan',
       [
@@ -323,7 +323,6 @@ describe('line entries', () => {
       10,
       1,
       'Successfully scanned +1 item!',
-      false,
     ],
     [
       'one per scan reaching the plan',
@@ -335,11 +334,10 @@ describe('line entries', () => {
       10,
       1,
       'Line Item 1 completed!',
-      true,
     ],
-  ] as Array<[string, Array<[number, number]>, number, number, number, string, boolean]>)(
+  ] as Array<[string, Array<[number, number]>, number, number, number, string]>)(
     'tells the worker about %s',
-    async (_name, attributes, received, planned, booked, toast, goBack) => {
+    async (_name, attributes, received, planned, booked, toast) => {
       mockAnswers.create_receiving_subline = () => ({ id: 900001, qty: booked });
       mockRefetch.mockClear();
       mockInvalidate.mockClear();
@@ -351,7 +349,6 @@ describe('line entries', () => {
         await flow().createNewSubline({ ...held, type: 4, qty: booked });
       });
       expect(mockToasts.map((t) => t.text)).toContain(toast.trim());
-      expect(flow().shouldGoBack).toBe(goBack);
       // The task lists are only marked: they reload when shown, not in the middle of the flow.
       expect(mockInvalidate).toHaveBeenCalled();
       expect(mockRefetch).not.toHaveBeenCalled();
@@ -486,7 +483,6 @@ describe('line entries', () => {
       await expect(flow().createNewSubline({ ...held, type: 4, qty: 2 })).rejects.toThrow();
     });
     expect(requestsTo('create_receiving_subline')).toHaveLength(1);
-    expect(flow().shouldGoBack).toBe(false);
   });
 });
 

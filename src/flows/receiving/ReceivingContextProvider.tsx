@@ -113,7 +113,6 @@ function useHolder(records: ReceivingRecordsStore) {
     modes: view,
     autoPrintJobs,
     updateOrderDetail,
-    setShouldGoBack: set.setShouldGoBack,
     receipts,
   });
   const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
@@ -138,7 +137,6 @@ function useHolder(records: ReceivingRecordsStore) {
     set.setLine(undefined);
     set.setOrder(undefined);
     set.setTask(undefined);
-    set.setShouldGoBack(false);
     setCompletedTask(false);
     set.setScannedLPN('');
     set.setScannedQty(0);

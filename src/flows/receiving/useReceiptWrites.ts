@@ -28,7 +28,6 @@ export function useReceiptWrites({
   modes,
   autoPrintJobs,
   updateOrderDetail,
-  setShouldGoBack,
   receipts,
 }: {
   lineRef: RefObject<ItemEntry | undefined>;
@@ -36,7 +35,6 @@ export function useReceiptWrites({
   modes: ReturnType<typeof receivingModes>;
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   updateOrderDetail: () => void;
-  setShouldGoBack: (value: boolean) => void;
   /** What each line's receipt not yet booked has left on it. */
   receipts: UnsettledReceipts;
 }) {
@@ -98,7 +96,6 @@ export function useReceiptWrites({
             `${t('line')} ${lineBefore?.item?.description ?? ''} ${t('completed')}!`,
             ToastType.success,
           );
-        if (outcome.goBack) setShouldGoBack(true);
         await autoPrintJobs(PRINT_TRIGGER_CONFIRMED_QTY, { ORDER_ID: lineBefore?.orderId ?? entry.orderId });
         updateOrderDetail();
         // The receipt changed this order, which is read again; the task lists follow when shown.
@@ -119,7 +116,6 @@ export function useReceiptWrites({
       updateOrderDetail,
       invalidateTasks,
       resetF1Context,
-      setShouldGoBack,
       receipts,
       orderRef,
     ],

@@ -15,7 +15,7 @@ export type ReceivingRecordParts = {
   task: { task: Task | undefined };
   order: { order: ReceivingOrder | undefined };
   line: { line: ItemEntry | undefined };
-  step: { scanReceiveOrderLocationSteps: string[]; shouldGoBack: boolean };
+  step: { scanReceiveOrderLocationSteps: string[] };
   location: {
     selectedReceivingLocation: string;
     dockAppointmentLocation: StorageLocationRecord | undefined;
@@ -48,7 +48,7 @@ function emptyParts(): ReceivingRecordParts {
     task: { task: undefined },
     order: { order: undefined },
     line: { line: undefined },
-    step: { scanReceiveOrderLocationSteps: [], shouldGoBack: false },
+    step: { scanReceiveOrderLocationSteps: [] },
     location: {
       selectedReceivingLocation: '',
       dockAppointmentLocation: undefined,
@@ -99,7 +99,6 @@ export function createReceivingRecords() {
       setOrder,
       setLine,
       setScanReceiveOrderLocationSteps: setSteps,
-      setShouldGoBack: setter('step', 'shouldGoBack'),
       setSelectedReceivingLocation: setter('location', 'selectedReceivingLocation'),
       setDockAppointmentLocation: setter('location', 'dockAppointmentLocation'),
       setOriginalLocation: setter('location', 'originalLocation'),

@@ -113,7 +113,6 @@ export function useLineWalk() {
     upcLines,
     setSelectedCrossDockLine,
     resetF1Context,
-    setShouldGoBack,
     isLineUncertain,
     updateOrderDetail,
   } = flow;
@@ -216,19 +215,15 @@ export function useLineWalk() {
     store: (record, value) => {
       if (record === WALK.overage) setAllowOverage(value === true);
       else if (record === WALK.scannedQty) flow.setScannedQty(Number(value));
-      else if (record === WALK.afterReceipt) {
-        setShouldGoBack(false);
-        if ((value as { full: boolean }).full) flow.setAsnValues(undefined);
-      }
+      else if (record === WALK.afterReceipt && (value as { full: boolean }).full)
+        flow.setAsnValues(undefined);
     },
   });
   const { dispatch, state } = walk;
 
-  // The F1 data belongs to the next receipt made here; a go-back flag left by a receipt made
-  // elsewhere (a direct GS1 receipt on the line list) does not send this screen away.
+  // The F1 data belongs to the next receipt made here.
   useEffect(() => {
     resetF1Context();
-    setShouldGoBack(false);
     // A receipt on this line whose outcome is not known: its figures are read again before the
     // worker confirms another.
     if (isLineUncertain(line)) updateOrderDetail();

@@ -1,5 +1,6 @@
 import type { PickingFlowContext } from '@/flows/picking/context';
 
+import type { LineEvent } from './lineEvents';
 import { initialStepDecision, type LineStep, locationStepOf, stepsInUse } from './lineRules';
 import { generateScanPickingOrderSteps } from './lineStepList';
 
@@ -22,21 +23,33 @@ export function openingSteps(flow: PickingFlowContext): OpeningSteps {
   if (!line || !vendorAttributes) return { lineId: undefined, generated: [], step: undefined };
   const generated = generateScanPickingOrderSteps(vendorAttributes, line, flow.picklistType, flow.pickMode);
   const decision = initialStepDecision({
+    ...stepInputsOf(flow, { missingMode: false, isDropRetryPending: false, cartPerOrderPending: false }),
     steps: stepsInUse(generated, undefined, false),
     hasOverride: false,
     tagPromptVisible: false,
     tagPromptAnswered: false,
-    missingMode: false,
-    pickMode: flow.pickMode,
-    shipLpnCarton: flow.shipLpnCarton,
-    isDropRetryPending: false,
     locationStep: locationStepOf(generated),
-    cartScan: flow.cartScan,
-    hasCartPreview: flow.cartPreview !== null,
-    cartPerOrderWaiting: flow.isCartPickPerOrderQty && !flow.activeCartOrderEntry,
-    cartPerOrderPending: false,
-    isSSCCMode: flow.isSSCCMode,
-    isScanShipLpnAtEnd: flow.isScanShipLpnAtEnd,
   });
   return { lineId: line.id, generated, step: decision.kind === 'set' ? decision.step : undefined };
+}
+
+/** What the line's first step is chosen from, besides its lists and its tag question. */
+export function stepInputsOf(
+  flow: PickingFlowContext,
+  line: { missingMode: boolean; isDropRetryPending: boolean; cartPerOrderPending: boolean },
+): Extract<LineEvent, { type: 'initialStep' }>['inputs'] {
+  return {
+    missingMode: line.missingMode,
+    pickMode: flow.pickMode,
+    shipLpnCarton: flow.shipLpnCarton,
+    isDropRetryPending: line.isDropRetryPending,
+    cartScan: flow.cartScan,
+    // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
+    // there is one counts, so a reload never sends the worker back to the location step.
+    hasCartPreview: flow.cartPreview !== null,
+    cartPerOrderWaiting: flow.isCartPickPerOrderQty && !flow.activeCartOrderEntry,
+    cartPerOrderPending: flow.isCartPickPerOrderQty && line.cartPerOrderPending,
+    isSSCCMode: flow.isSSCCMode,
+    isScanShipLpnAtEnd: flow.isScanShipLpnAtEnd,
+  };
 }

@@ -12,6 +12,7 @@ import type { PickEntry } from '../records';
 import { useSameFields } from '../sameFields';
 import { ssccStockQuery } from './lineRules';
 import type { PickLocations, SsccStock } from './lineWalkWords';
+import { stepInputsOf } from './openingStep';
 import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
@@ -26,22 +27,9 @@ export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPend
   const readPickLocations = useGetPickLocationsCall({ onError: undefined });
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
 
-  const { cartScan, cartPreview, shipLpnCarton, pickMode, isSSCCMode, isScanShipLpnAtEnd } = flow;
-  const { isCartPickPerOrderQty, activeCartOrderEntry } = flow;
-  const inputs = useSameFields({
-    missingMode: state.missingMode,
-    pickMode,
-    shipLpnCarton,
-    isDropRetryPending: state.isDropRetryPending,
-    cartScan,
-    // A reload of the ticket detail hands over a new preview and a new cart entry: only whether
-    // there is one counts, so a reload never sends the worker back to the location step.
-    hasCartPreview: cartPreview !== null,
-    cartPerOrderWaiting: isCartPickPerOrderQty && !activeCartOrderEntry,
-    cartPerOrderPending: isCartPickPerOrderQty && cartPerOrderPending,
-    isSSCCMode,
-    isScanShipLpnAtEnd,
-  });
+  const { isSSCCMode } = flow;
+  const { missingMode, isDropRetryPending } = state;
+  const inputs = useSameFields(stepInputsOf(flow, { missingMode, isDropRetryPending, cartPerOrderPending }));
   // The first step is chosen again when what it is chosen from changes, the line's lists among it.
   const { steps, overrideSteps, isTagPromptVisible, tagPromptAnswered, locationStep } = state;
   useEffect(

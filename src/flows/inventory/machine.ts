@@ -1,39 +1,23 @@
-// The steps that find the bucket a worker moves, adjusts or breaks (its location, LPN, item by code,
-// GS1 or UPC, the choice among an item's rows, lot and sublot), one machine for the partial
-// relocation, the adjustment and the break. A step is told by its rules what a scan or a press
-// names: refused, nothing, a look-up first, or the fields it gives the record and the step that
-// follows. The machine keeps the rest alike in every step: the passed mark, the record written for
-// the steps after it, the pause, and a step that has handed on taking no second scan until it is
-// shown again.
-//
-// How a flow uses it:
-// - `bucketMachine(rules)` gives the machine of one step; `rules.record` names the holder's record
-//   it reads and writes.
-// - `rules.scan(text, record, facts)` judges a scan. `facts` is what else the step decides by (the
-//   account's tracking, the values an earlier step accepted), read in as a `read` of 'facts'.
-// - `rules.answered(name, value, text, record, facts)` judges it once a look-up answered; it may
-//   ask for another look-up, carrying what it found in its args.
-// - `rules.failed(name, error, …)` judges a failed look-up: refused by default (the app-wide report
-//   has said why). `rules.press(name, value, …)` judges a press (a row of a list tapped).
-// - A look-up may mark the field meanwhile (`check`: a value shown doubtful that the answer may
-//   still take). A refusal may tell a toast (`text`), show its own text under the field (`note`, until the next
-//   scan) or empty the field (`clear`). A hand-on may store other records beside its own (`also`:
-//   the values a later step accepts).
-// - A look-up answered after the worker left tells nothing.
+// The inventory flow's machine: the steps that find the bucket a worker moves, adjusts or breaks
+// (its location, LPN, item by code, GS1 or UPC, the choice among an item's rows, lot and sublot),
+// one machine for the partial relocation, the adjustment and the break. Each step's rules say what a
+// scan, a press or a look-up's answer names (a refusal, nothing, another look-up, or the fields it
+// gives the record and the step that follows); the machine keeps the rest alike in every step: the
+// passed mark, the records written for the steps after it, the pause, and a step that has handed on
+// taking no second scan until it is shown again. A failed look-up is refused unless the rules say
+// otherwise (the app-wide report has said why); one answered after the worker left tells nothing.
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import type { FieldCheck } from '@/scanning/step/useScanField';
 
-/** A record of the holder written beside the step's own (what a later step accepts). */
 export type StoredBeside = { record: string; value: unknown };
 
 export type BucketVerdict<R> =
-  /** The scan names nothing: the field is marked and selected (emptied with `clear`). */
+  /** `note`: the step's own text under the field, until the next scan. */
   | { kind: 'refuse'; text?: string; note?: string; clear?: boolean }
-  /** Nothing happens (an empty scan where one means nothing). */
   | { kind: 'none' }
-  /** The scan is judged once this look-up answers; `check` marks the field meanwhile. */
+  /** `check`: a value shown doubtful that the answer may still take. */
   | { kind: 'lookUp'; name: string; args: unknown; check?: FieldCheck }
-  /** The fields the scan gives the record, and the step that follows, after `afterMs`. */
+  /** `also`: records stored beside the step's own (the values a later step accepts). */
   | {
       kind: 'go';
       fields: Partial<R>;
@@ -44,23 +28,16 @@ export type BucketVerdict<R> =
     };
 
 export type BucketRules<R, F = unknown> = {
-  /** The holder's record the step reads and writes. */
   record: string;
   scan: (text: string, record: R, facts: F) => BucketVerdict<R>;
-  /** What the scan names once a look-up answered. */
   answered?: (name: string, value: unknown, text: string, record: R, facts: F) => BucketVerdict<R>;
-  /** What a failed look-up makes of the scan; refused when not given. */
   failed?: (name: string, error: unknown, text: string, record: R, facts: F) => BucketVerdict<R>;
-  /** A press of the step (a row chosen); nothing when not given. */
   press?: (name: string, value: unknown, record: R, facts: F) => BucketVerdict<R>;
 };
 
 export type BucketState<R, F = unknown> = {
-  /** The record as it stood when the step was shown (or last read). */
   record: R;
-  /** What else the step decides by, as last read. */
   facts: F;
-  /** The text being judged. */
   text: string;
   /** The step's own text for the last refusal, shown under the field until the next scan. */
   note?: string;
@@ -118,7 +95,6 @@ const sameFacts = (a: unknown, b: unknown): boolean => {
   );
 };
 
-/** The machine of one bucket-finding step, by its rules. */
 export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine<BucketState<R, F>> {
   return (state, event) => {
     switch (event.type) {
@@ -130,9 +106,8 @@ export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine
           return { state: { ...state, facts: event.value as F } };
         return { state };
       case 'shown':
-        // Back on the step: it takes scans again, and a text it kept is selected, so the next scan
-        // replaces it rather than joining it.
-        // Shown the first time, the state stays as it is: the step is not drawn again as it comes in.
+        // Back on the step: a text it kept is selected, so the next scan replaces it rather than
+        // joining it. Shown the first time, the step is not drawn again as it comes in.
         return {
           state: state.handedOn ? { ...state, handedOn: false } : state,
           effects: state.text !== '' ? [{ type: 'field', select: true }] : [],
@@ -150,11 +125,10 @@ export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine
       }
       case 'lookedUp': {
         const { text, record, facts } = state;
-        if (!event.answer.ok) {
-          const judged = rules.failed?.(event.name, event.answer.error, text, record, facts);
-          return verdict(rules, state, judged ?? { kind: 'refuse' });
-        }
-        const judged = rules.answered?.(event.name, event.answer.value, text, record, facts);
+        const { answer } = event;
+        const judged = answer.ok
+          ? rules.answered?.(event.name, answer.value, text, record, facts)
+          : rules.failed?.(event.name, answer.error, text, record, facts);
         return verdict(rules, state, judged ?? { kind: 'refuse' });
       }
       case 'back':

@@ -98,19 +98,14 @@ const STATUS_FIELDS = [
   ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
 ] as const;
 
-/** The status buckets that hold stock, row by row: available, damaged, hold, quarantine. */
-export function statusBuckets(rows: readonly InventoryDetail[]): InventoryStatusQuantity[][] {
-  return rows.map((row) =>
+/** The status buckets that hold stock, row after row: available, damaged, hold, quarantine. */
+export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): InventoryStatusQuantity[] {
+  return rows.flatMap((row) =>
     STATUS_FIELDS.flatMap(([title, status]) => {
       const qty = row[title];
       return typeof qty === 'number' && qty > 0 ? [{ title, qty, status }] : [];
     }),
   );
-}
-
-/** The buckets of all rows, in row order. */
-export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): InventoryStatusQuantity[] {
-  return statusBuckets(rows).flat();
 }
 
 export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -241,7 +236,7 @@ export const vendorAccountsQuery = () =>
     ['pageOffset', 1],
     ['sortColumn', 'description'],
   ]);
-export const itemUnitsQuery = (itemCode: string, vendorId: number, uomAbbrev?: string) =>
+export const itemUnitsQuery = (itemCode: string, vendorId: number | undefined, uomAbbrev?: string) =>
   queryText([
     ['itemCode', itemCode],
     ['vendorId', vendorId],

@@ -16,7 +16,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
-import { textOf } from '../rules';
+import { isOnIn, textOf } from '../rules';
 
 export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 
@@ -121,12 +121,6 @@ export function rowDistinctions(rows: readonly InventoryDetail[]): string[] {
   );
 }
 
-/** True when the map tracks lots or sublots. */
-export const tracksLot = (map: AttributeMap | null | undefined) =>
-  map?.[BUSINESS_PARTNER_VENDOR_TRACK_LOT]?.ival === 1;
-export const tracksSublot = (map: AttributeMap | null | undefined) =>
-  map?.[BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT]?.ival === 1;
-
 /** Where a chosen row leads, with what it writes into the record. */
 export type RowHandOn =
   | {
@@ -148,9 +142,10 @@ export function handOnForRow(
   skipLot = false,
 ): RowHandOn {
   const { bucket, count } = statusCountOf(row);
-  if (!skipLot && (tracksLot(attributes) || tracksSublot(attributes))) {
+  const lot = isOnIn(attributes ?? null, BUSINESS_PARTNER_VENDOR_TRACK_LOT);
+  if (!skipLot && (lot || isOnIn(attributes ?? null, BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT))) {
     return {
-      route: tracksLot(attributes) ? 'partialLot' : 'partialSublot',
+      route: lot ? 'partialLot' : 'partialSublot',
       statusCount: count,
       bucket,
     };

@@ -13,7 +13,7 @@ import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '
 import { tr } from '@/scanning/translate';
 
 import { bucketMachine, type BucketRules, type BucketVerdict, type StoredBeside } from '../machine';
-import { findSmallerMatch } from '../rules';
+import { findSmallerMatch, itemUnitsQuery } from '../rules';
 import { BREAK_PLACE_DELAY_MS, BREAK_STEP_DELAY_MS } from '../timers';
 import type { LocationOrLpnMatch } from './queries';
 import {
@@ -27,7 +27,6 @@ import {
   resolveVariants,
   sublotStockQuery,
   type Tracking,
-  unitsQuery,
   unitStockQuery,
   VARIANT_KEYS,
   type VariantKey,
@@ -215,7 +214,7 @@ export const breakItemRules: Rules = {
   scan: (code, record) => ({
     kind: 'lookUp',
     name: 'stockAndUnits',
-    args: { stock: itemStockQuery(record, code), units: unitsQuery(code, record.accountId) },
+    args: { stock: itemStockQuery(record, code), units: itemUnitsQuery(code, record.accountId) },
   }),
   answered: (name, value, itemCode, record, facts) => {
     const shared = settled(name, value, record, facts);
@@ -250,7 +249,7 @@ export const breakGs1Rules: Rules = {
       name: 'stockAndUnits',
       args: {
         stock: itemStockQuery(record, gtin, { withLpn: Boolean(record.lpn) }),
-        units: unitsQuery(gtin, record.accountId),
+        units: itemUnitsQuery(gtin, record.accountId),
         always: true,
       },
     };
@@ -283,7 +282,7 @@ export const breakUnitRules: Rules = {
       ? {
           kind: 'lookUp',
           name: 'unit',
-          args: unitsQuery(record.itemCode ?? '', record.accountId, abbreviation),
+          args: itemUnitsQuery(record.itemCode ?? '', record.accountId, abbreviation),
         }
       : { kind: 'refuse' },
   answered: (name, value, _text, record, facts) => {

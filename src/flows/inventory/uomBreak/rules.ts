@@ -192,14 +192,6 @@ export const itemStockQuery = (
     ['exact', 'itemCode'],
   ]);
 
-export const unitsQuery = (itemCode: string, accountId: number | undefined, uomAbbrev?: string) =>
-  queryText([
-    ['itemCode', itemCode],
-    ['vendorId', accountId],
-    ['uomAbbrev', uomAbbrev],
-    ['exact', 'itemCode'],
-  ]);
-
 export const unitStockQuery = (record: BreakUOMInventoryScanValue, itemId: number) =>
   queryText([
     ['itemId', itemId],

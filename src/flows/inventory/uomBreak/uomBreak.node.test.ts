@@ -8,8 +8,9 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 import { ADJUST_LOCATION, SOAP_ITEM, SOAP_LPN } from '../../../../devservice/fixtures/adjustment';
 import { GTIN_ITEM } from '../../../../devservice/fixtures/inventory';
 import { findSmallerMatch, smallestUnitMatch } from '../rules';
+import { itemUnitsQuery } from '../rules';
 import { conversionWrite, readBreakFigures, validateLocationOrLpn } from './queries';
-import { convertRequest, unitsQuery } from './rules';
+import { convertRequest } from './rules';
 
 // The break against the stand-in over real HTTP: the smaller unit each rule finds, the conversion
 // that goes out and what the service books, the place a scan names, and one conversion when the
@@ -25,7 +26,7 @@ const onHand = (itemId: number, lpn: string) =>
     .reduce((sum, row) => sum + row.qty, 0);
 
 const unitsOf = (code: string, vendorId: number) =>
-  ApiFactory.fetch<ItemSummary[]>('get_items_info', { query: unitsQuery(code, vendorId) });
+  ApiFactory.fetch<ItemSummary[]>('get_items_info', { query: itemUnitsQuery(code, vendorId) });
 
 // The trail-mix case holds 12 eaches; 4 cases stand in LPN0000201 at B-02-01 (id 1005).
 const GTIN_CASE = 5202;

@@ -9,7 +9,8 @@ import { expectConsole } from '@/testing/console';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWithProviders';
 
-import { putawayStart, type PutawayStep, putawayUpdate } from './machine';
+import { putawayUpdate } from './machine';
+import { putawayStart, type PutawayStep } from './machineState';
 import { PutawayContextProvider, usePutaway } from './PutawayContextProvider';
 import { PUTAWAY_WRITES } from './writes';
 

@@ -2,17 +2,15 @@ import { createContext, type ReactNode, use, useMemo, useRef, useState, useSyncE
 
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useAuth } from '@/core/auth';
-import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail, InventoryProperty } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
-import type { BusinessPartner } from '@/home/accounts/types';
 import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordParts } from '@/scanning/recordStore';
 import { deriveScanValues } from '@/scanning/scanValues';
 
-import type { LpnFound, PutawayContext, Suggestion } from './machine';
+import type { LpnFound, PutawayContext, Suggestion } from './machineState';
 import { type PutawayItem, putawayItemOf } from './rules';
 import { type PutawayBusy, useLpnPutaway, usePutawayDeps } from './useLpnPutaway';
 import { type PiecePutaway, type RowRead, usePiecePutaway } from './usePiecePutaway';
@@ -150,54 +148,34 @@ function contextOf(
   };
 }
 
+// The records a step writes as it found them, by the part and field they go in.
+const AS_FOUND: Record<string, [keyof PutawayRecordParts, string]> = {
+  lpnRows: ['lpn', 'lpnRows'],
+  stagingLocation: ['piece', 'stagingLocation'],
+  itemAccount: ['piece', 'itemAccount'],
+  target: ['target', 'storagePutawayLocation'],
+};
+
 /** What a step writes once it passed, by record. */
 function storeRecord(store: PutawayRecords, piece: PiecePutaway, record: string, value: unknown): void {
   const suggest = (suggestion: Suggestion) => {
     store.setter('target', 'suggestionIds')(suggestion.ids);
     if (suggestion.location) store.setter('target', 'storagePutawayLocation')(suggestion.location);
   };
-  switch (record) {
-    case 'lpnFound': {
-      const found = value as LpnFound & { lpn: string };
-      store.setter('lpn', 'lpnRows')(found.rows);
-      store.setter('lpn', 'lpnFrom')(found.lpn);
-      suggest(found.suggestion);
-      return;
-    }
-    case 'suggestion':
-      suggest(value as Suggestion);
-      return;
-    case 'lpnRows':
-      store.setter('lpn', 'lpnRows')(value as InventoryDetail[] | null);
-      return;
-    case 'shouldBreakLPN':
-      store.setter('lpn', 'shouldBreakLPN')(value === true);
-      return;
-    case 'stagingLocation':
-      store.setter('piece', 'stagingLocation')(value as StorageLocation);
-      return;
-    case 'selectedRow':
-      piece.select(value as InventoryDetail);
-      return;
-    case 'itemAccount':
-      store.setter('piece', 'itemAccount')(value as BusinessPartner);
-      return;
-    case 'qty':
-      piece.carry(value as number);
-      return;
-    case 'target':
-      store.setter('target', 'storagePutawayLocation')(value as StorageLocation);
-      return;
-    case 'putawayLPN':
-      store.setter('piece', 'putawayLPN')(String(value ?? ''));
-      return;
-    case 'putBooked':
-      piece.carryBooked(value as number);
-      return;
-    case 'rowRead':
-      piece.rowRead(value as RowRead);
-      return;
-  }
+  const asFound = AS_FOUND[record];
+  if (asFound) (store.setter as (part: string, field: string) => (next: unknown) => void)(...asFound)(value);
+  else if (record === 'lpnFound') {
+    const found = value as LpnFound & { lpn: string };
+    store.setter('lpn', 'lpnRows')(found.rows);
+    store.setter('lpn', 'lpnFrom')(found.lpn);
+    suggest(found.suggestion);
+  } else if (record === 'suggestion') suggest(value as Suggestion);
+  else if (record === 'shouldBreakLPN') store.setter('lpn', 'shouldBreakLPN')(value === true);
+  else if (record === 'selectedRow') piece.select(value as InventoryDetail);
+  else if (record === 'qty') piece.carry(value as number);
+  else if (record === 'putawayLPN') store.setter('piece', 'putawayLPN')(String(value ?? ''));
+  else if (record === 'putBooked') piece.carryBooked(value as number);
+  else if (record === 'rowRead') piece.rowRead(value as RowRead);
 }
 
 type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void

@@ -4,13 +4,8 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import {
-  type PutawayContext,
-  putawayStart,
-  type PutawayState,
-  type PutawayStep,
-  putawayUpdate,
-} from './machine';
+import { putawayUpdate } from './machine';
+import { type PutawayContext, putawayStart, type PutawayState, type PutawayStep } from './machineState';
 import { putawayItemOf } from './rules';
 
 beforeAll(initEnglishForTests);

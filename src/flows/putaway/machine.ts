@@ -22,16 +22,6 @@ import { failureTextOf, isLpnPutawayDone, isPiecePutawayDone, type PutawayReply 
 import { backFromLocation } from './steps/locationStep';
 import { completedText, keep, lpnCompletedText, pauseName, tell } from './stepUpdates';
 
-export {
-  type Carry,
-  type LpnFound,
-  type PutawayContext,
-  putawayStart,
-  type PutawayState,
-  type PutawayStep,
-  type Suggestion,
-} from './machineState';
-
 /** The update of putaway: the step's state and an event, with the records as they stand. */
 export function putawayUpdate(
   state: PutawayState,

@@ -3,12 +3,12 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import {
   checkQtyOf,
   confirmationHeading,
+  directedRequest,
   isLpnPutawayDone,
   isPiecePutawayDone,
   isStagingLocation,
   itemQtyOf,
   listedQtyOf,
-  lpnDirectedRequest,
   lpnRowsMatching,
   lpnStatusOf,
   pieceStatusOf,
@@ -166,7 +166,7 @@ describe('the rows a scanned item matches', () => {
 describe('directed requests and replies', () => {
   it('defaults missing lots for one LPN and keeps them missing for a bulk list', () => {
     const held = row({ hold: 7, lotCode: null, storageId: 1001 });
-    expect(lpnDirectedRequest(1, held, 'defaulted')).toEqual({
+    expect(directedRequest(1, held, 'defaulted')).toEqual({
       warehouseId: 1,
       itemId: 1,
       qty: 7,
@@ -176,7 +176,7 @@ describe('directed requests and replies', () => {
       lpnsToPutaway: 1,
       currentLocation: 1001,
     });
-    expect(lpnDirectedRequest(1, held, 'as-is')).toMatchObject({ lot: null, sublot: undefined });
+    expect(directedRequest(1, held, 'as-is')).toMatchObject({ lot: null, sublot: undefined });
   });
 
   it('reads the suggested ids of a reply, and none of an empty or odd one', () => {

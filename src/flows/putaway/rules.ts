@@ -10,6 +10,8 @@ import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { parseWholeQuantity } from '@/scanning/quantities';
 import { tr } from '@/scanning/translate';
 
+import type { PutawayContext } from './machineState';
+
 /** A request for suggested locations for one inventory row. */
 export type DirectedPutawayRequest = {
   warehouseId: number;
@@ -105,38 +107,25 @@ export function putawayItemOf(row: InventoryDetail | null): PutawayItem | null {
   return itemQty === 0 ? null : { ...row, itemQty };
 }
 
-/** A directed request for one row of a whole LPN. Bulk requests keep missing lots as they are. */
-export function lpnDirectedRequest(
+/**
+ * A directed request for a row: of a whole LPN, in its first bucket with stock (bulk requests keep
+ * missing lots as they are); of a quantity of the row, in its piece status.
+ */
+export function directedRequest(
   warehouseId: number,
   row: InventoryDetail,
-  lots: 'defaulted' | 'as-is',
+  put: 'defaulted' | 'as-is' | number,
 ): DirectedPutawayRequest {
-  const { status, qty } = lpnStatusOf(row);
+  const { status, qty } =
+    typeof put === 'number' ? { status: pieceStatusOf(row), qty: put } : lpnStatusOf(row);
+  const asIs = put === 'as-is';
   return {
     warehouseId,
     itemId: row.itemId,
     qty,
     status,
-    lot: lots === 'defaulted' ? textOf(row.lotCode) : row.lotCode,
-    sublot: lots === 'defaulted' ? textOf(row.sublotCode) : row.sublotCode,
-    lpnsToPutaway: 1,
-    currentLocation: row.storageId,
-  };
-}
-
-/** The directed request for a quantity of the selected row, in its piece status. */
-export function pieceDirectedRequest(
-  warehouseId: number,
-  row: InventoryDetail,
-  qty: number,
-): DirectedPutawayRequest {
-  return {
-    warehouseId,
-    itemId: row.itemId,
-    qty,
-    status: pieceStatusOf(row),
-    lot: textOf(row.lotCode),
-    sublot: textOf(row.sublotCode),
+    lot: asIs ? row.lotCode : textOf(row.lotCode),
+    sublot: asIs ? row.sublotCode : textOf(row.sublotCode),
     lpnsToPutaway: 1,
     currentLocation: row.storageId,
   };
@@ -251,17 +240,10 @@ export function failureTextOf(outcome: Exclude<WriteOutcome, { kind: 'booked' }>
   return serverErrorText(outcome.error) ?? tr('errorMessage.somethingWentWrong');
 }
 
-/** What a piece put takes from the chosen row and where it goes. */
-export type PiecePutFrom = {
-  warehouseId: number | null;
-  selectedRow: InventoryDetail | null;
-  target: StorageLocation | null;
-  putawayLPN: string | null;
-  qtyToPutaway: number | null;
-};
-
 /** The put of the quantity carried from the chosen row to the target; none without either. */
-export function piecePutOf(from: PiecePutFrom): StockMove<PutawayPieceRequest> | null {
+export function piecePutOf(
+  from: Pick<PutawayContext, 'warehouseId' | 'selectedRow' | 'target' | 'putawayLPN' | 'qtyToPutaway'>,
+): StockMove<PutawayPieceRequest> | null {
   const { selectedRow: row, target, warehouseId } = from;
   if (!row || target?.id === undefined || warehouseId === null) return null;
   return {

@@ -7,13 +7,13 @@ import type { InventoryDetail } from '@/core/types/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
-import type { LpnFound, Suggestion } from './machine';
+import type { LpnFound, Suggestion } from './machineState';
 import {
   useDirectedBulkPutawayMutateAsync,
   useDirectedPutawayMutateAsync,
   useItemsByUpcMutateAsync,
 } from './queries';
-import { lpnDetailsQuery, lpnDirectedRequest, suggestionIdsOf } from './rules';
+import { directedRequest, lpnDetailsQuery, suggestionIdsOf } from './rules';
 
 export type PutawayBusy = BusyStore<'isHandlingLPNCheck'>;
 
@@ -75,7 +75,7 @@ export function useLpnPutaway(busy: PutawayBusy, deps: PutawayDeps) {
       const first = rows?.[0];
       const warehouseId = deps.current.warehouseId;
       if (!rows || !first || warehouseId === null) return null;
-      const reply = await checked(deps.current.directed(lpnDirectedRequest(warehouseId, first, 'defaulted')));
+      const reply = await checked(deps.current.directed(directedRequest(warehouseId, first, 'defaulted')));
       const suggestion = await suggestionOf(reply);
       return suggestion ? { lpn, rows, suggestion } : null;
     };
@@ -84,7 +84,7 @@ export function useLpnPutaway(busy: PutawayBusy, deps: PutawayDeps) {
     const directedBulk = async (rows: InventoryDetail[]): Promise<Suggestion | null> => {
       const warehouseId = deps.current.warehouseId;
       if (warehouseId === null) return null;
-      const requests = rows.map((row) => lpnDirectedRequest(warehouseId, row, 'as-is'));
+      const requests = rows.map((row) => directedRequest(warehouseId, row, 'as-is'));
       const reply = await checked(deps.current.directedBulk(requests));
       console.log('Directed bulk putaway:', { suggestions: suggestionIdsOf(reply).length });
       return suggestionOf(reply);

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 import type { InventoryDetail } from '@/core/types/records';
 
-import type { Suggestion } from './machine';
+import type { Suggestion } from './machineState';
 import {
+  directedRequest,
   itemQtyOf,
   lpnRowsMatching,
-  pieceDirectedRequest,
   pieceStatusOf,
   rowLeftWith,
   stagingRowsMatching,
@@ -74,7 +74,7 @@ export function usePiecePutaway(
       const row = store.get('piece').selectedRow;
       const warehouseId = deps.current.warehouseId;
       if (!row || !qty || warehouseId === null) return null;
-      const reply = await checked(deps.current.directed(pieceDirectedRequest(warehouseId, row, qty)));
+      const reply = await checked(deps.current.directed(directedRequest(warehouseId, row, qty)));
       return lpn.suggestionOf(reply);
     };
 

@@ -3,7 +3,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
 
-import type { Carry } from './machine';
+import type { Carry } from './machineState';
 
 /** What the putaway screens hand to each other, by part; the screens subscribe to a part each. */
 export type PutawayRecordParts = {

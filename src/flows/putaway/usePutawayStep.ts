@@ -11,13 +11,8 @@ import type { Machine } from '@/scanning/step/runtime';
 import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import {
-  type PutawayContext,
-  putawayStart,
-  type PutawayState,
-  type PutawayStep,
-  putawayUpdate,
-} from './machine';
+import { putawayUpdate } from './machine';
+import { type PutawayContext, putawayStart, type PutawayState, type PutawayStep } from './machineState';
 import type { PutawayStackParams } from './navigation';
 import { usePutaway } from './PutawayContextProvider';
 import { PUTAWAY_WRITES } from './writes';

@@ -11,22 +11,19 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 /** The options sheet of the whole-LPN steps: one checked row per option, Cancel and Save. */
 export function PutawayModal({
-  isOpen,
-  toggleModal,
-  data,
-  onSavePressedCallback,
+  options,
+  onClose: close,
+  onSave,
 }: {
-  isOpen: boolean;
-  toggleModal: (open: boolean) => void;
-  data: PutawayModalOption[];
-  onSavePressedCallback: () => void;
+  options: PutawayModalOption[];
+  onClose: () => void;
+  onSave: () => void;
 }) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const close = () => toggleModal(false);
   return (
     <ModalWrapper
-      isModalVisible={isOpen}
+      isModalVisible
       toggleModal={close}
       animationIn="slideInUp"
       animationOut="slideOutDown"
@@ -35,7 +32,7 @@ export function PutawayModal({
       <View style={[styles.sheet, { height: height * 0.95 }]} testID="putaway-options">
         <DefaultHeaderChild title={t('report')} onClose={close} testId="putaway-options" />
         <View style={styles.rows}>
-          {data.map((option) => (
+          {options.map((option) => (
             <TouchableOpacity
               key={option.id}
               testID={`putaway-options-${option.id}`}
@@ -58,7 +55,7 @@ export function PutawayModal({
             </StyledButton>
           </View>
           <View style={styles.button}>
-            <StyledButton variant="login" testID="putaway-options-save" onPress={onSavePressedCallback}>
+            <StyledButton variant="login" testID="putaway-options-save" onPress={onSave}>
               <Text style={styles.buttonText}>{capitalised(t('save'))}</Text>
             </StyledButton>
           </View>

@@ -13,6 +13,7 @@ import {
   saveSheet,
   type SheetState,
 } from '../steps/optionsSheet';
+import { OptionsButton } from './OptionsButton';
 import { PutawayModal } from './PutawayModal';
 
 const TITLES: Record<PutawayOptionId, string> = {
@@ -44,10 +45,9 @@ function OptionsSheet({ withLocationOption, onSave, onClose }: SheetProps) {
   };
   return (
     <PutawayModal
-      isOpen
-      toggleModal={(open) => (open ? undefined : onClose())}
-      onSavePressedCallback={save}
-      data={ids.map((id) => ({
+      onClose={onClose}
+      onSave={save}
+      options={ids.map((id) => ({
         id,
         title: t(TITLES[id]),
         isChecked: isChecked(sheet, id),
@@ -58,19 +58,29 @@ function OptionsSheet({ withLocationOption, onSave, onClose }: SheetProps) {
 }
 
 /**
- * The options sheet of a whole-LPN step; the location step offers the location option too. What
- * Save asked for is the step's to carry out.
+ * The options sheet of a whole-LPN step and the button that opens it, drawn over the step; the
+ * location step offers the location option too. What Save asked for is the step's to carry out.
  */
 export function useOptionsSheet({
+  testID,
   withLocationOption,
   onSave,
 }: {
+  testID: string;
   withLocationOption: boolean;
   onSave: (saved: SaveOutcome) => void;
-}): { open: () => void; modal: ReactNode } {
+}): ReactNode {
   const [opened, setOpened] = useState(false);
-  const modal = opened ? (
-    <OptionsSheet withLocationOption={withLocationOption} onSave={onSave} onClose={() => setOpened(false)} />
-  ) : null;
-  return { open: () => setOpened(true), modal };
+  return (
+    <>
+      <OptionsButton testID={testID} onPress={() => setOpened(true)} />
+      {opened ? (
+        <OptionsSheet
+          withLocationOption={withLocationOption}
+          onSave={onSave}
+          onClose={() => setOpened(false)}
+        />
+      ) : null}
+    </>
+  );
 }

@@ -11,7 +11,6 @@ import { ScanPage } from '@/scanning/step/ScanPage';
 import { SCAN_PICTURE } from '@/scanning/step/ScanPicture';
 import { checkToError } from '@/scanning/step/useScanField';
 
-import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
 import { usePutawayBusy, usePutawayLookUpWhile } from '../PutawayContextProvider';
@@ -71,7 +70,8 @@ export function ScanLPNScreen() {
     [setText, refocus, clear],
   );
 
-  const sheet = useOptionsSheet({
+  const options = useOptionsSheet({
+    testID: 'putaway-scanLpn-options',
     withLocationOption: false,
     onSave: (saved) => dispatch({ type: 'press', name: 'options', value: saved }),
   });
@@ -128,12 +128,7 @@ export function ScanLPNScreen() {
           errorText={t('errorMessage.LPN')}
         />
       }
-      overlay={
-        <>
-          <OptionsButton testID="putaway-scanLpn-options" onPress={sheet.open} />
-          {sheet.modal}
-        </>
-      }
+      overlay={options}
     >
       {body}
     </ScanPage>

@@ -8,7 +8,6 @@ import { ScanInput } from '@/scanning/ScanInput';
 import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError } from '@/scanning/step/useScanField';
 
-import { OptionsButton } from '../components/OptionsButton';
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
 import { usePutaway } from '../PutawayContextProvider';
@@ -25,7 +24,8 @@ export function ScanPutawayLocationScreen() {
     if (text !== '') dispatch({ type: 'scan', text });
   };
 
-  const sheet = useOptionsSheet({
+  const options = useOptionsSheet({
+    testID: 'putaway-location-options',
     withLocationOption: true,
     onSave: (saved) => dispatch({ type: 'press', name: 'options', value: saved }),
   });
@@ -82,12 +82,7 @@ export function ScanPutawayLocationScreen() {
           errorText={t('errorMessage.putawayLocation')}
         />
       }
-      overlay={
-        <>
-          <OptionsButton testID="putaway-location-options" onPress={sheet.open} />
-          {sheet.modal}
-        </>
-      }
+      overlay={options}
     >
       {body}
     </ScanPage>

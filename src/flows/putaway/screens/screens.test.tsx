@@ -8,7 +8,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 import { leavableScreen } from '@/testing/leavableScreen';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import type { Carry, PutawayContext } from '../machine';
+import type { Carry, PutawayContext } from '../machineState';
 import { putawayItemOf } from '../rules';
 import { ConfirmPiecePutawayScreen } from './ConfirmPiecePutawayScreen';
 import { EnterQtyPutawayScreen } from './EnterQtyPutawayScreen';

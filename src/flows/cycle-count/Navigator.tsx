@@ -6,7 +6,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { InformedCycleCountContextProvider } from './informed/InformedCycleCountContextProvider';
 import {
   EnterQtyScreenInformed,
-  InformedVariantStep,
+  InformedScanStep,
   ScanExpDateScreenInformed,
   ScanItemScreenInformed,
   ScanLocationScreenInformed,
@@ -67,7 +67,7 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['informedEnterQty', EnterQtyScreenInformed],
   ['informedOrderDetails', OrderDetailsInformed],
   ['informedLPNSList', LPNsListInformed],
-  ['informedScanUOM', () => <InformedVariantStep route="informedScanUOM" testID="cycle-informedUom" />],
+  ['informedScanUOM', () => <InformedScanStep route="informedScanUOM" />],
   ['informedScanWeight', ScanWeightScreenInformed],
   ['uninformedScanUOM', ScanUOMScreen],
   ['uninformedScanWeight', () => <NewScanStep kind="weight" />],

@@ -49,8 +49,7 @@ export function moveTo(
   route: CycleRouteName,
   params?: { value?: string },
 ): void {
-  const onStack = navigation.getState()?.routes.some((entry) => entry.name === route) ?? false;
-  if (onStack) {
+  if (!opensOnTop(navigation, route)) {
     (navigation as unknown as { popTo(name: string, params?: object): void }).popTo(route, params);
     return;
   }

@@ -8,7 +8,7 @@ import {
   locationPasses,
   nextCountLine,
 } from './informed/rules';
-import { newCountLine, newCountRoute, rowsOfUnit, rowsOfWeight, rowsWithout } from './newCount/rules';
+import { newCountLine, newCountRoute, rowsOfUnit, rowsOfVariant, rowsOfWeight } from './newCount/rules';
 import {
   informedSteps,
   newCountSteps,
@@ -204,7 +204,7 @@ describe('weights and units', () => {
     expect(rowsOfWeight([a, b, c], '2.50')).toEqual([]);
     expect(rowsOfUnit([a, b, c], 'S2')).toEqual([b]);
     expect(rowsOfUnit([a, b, c], 'none')).toEqual([a, b, c]);
-    expect(rowsWithout([a, b, c], 'lotCode')).toEqual([a, c]);
+    expect(rowsOfVariant([a, b, c], 'lotCode', '')).toEqual([a, c]);
   });
 
   it.each([

@@ -60,7 +60,6 @@ const line = (id: number, fields: Partial<CycleCountEntry> = {}): CycleCountEntr
 });
 let mockLine: CycleCountEntry | null = null;
 let mockEntries: CycleCountEntry[] = [];
-let mockSending = false;
 // The account an item's read answers with; its steps are named by each test's answer.
 const mockAccount = { id: 101, attributes: [] };
 const mockInformed = {
@@ -77,7 +76,6 @@ jest.mock('./informed/InformedCycleCountContextProvider', () => {
   });
   return {
     useInformedCycleCount: () => mockInformed,
-    useInformedBusy: () => ({ isUpdatingLineentry: mockSending }),
     useInformedPart: (part: string) =>
       part === 'current' ? { line: mockLine, group: 1 } : part === 'chosen' ? chosen() : { account: null },
     useInformedSnapshot: () => (part: string) =>
@@ -160,7 +158,6 @@ beforeEach(() => {
   mockValues = { location: 'D-04-01', locationId: '1201' };
   mockRows = [];
   mockBooked = null;
-  mockSending = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -258,11 +255,7 @@ describe('a count out on the informed quantity step', () => {
     mockInformed.updateLineEntry.mockImplementation(
       () =>
         new Promise((done) => {
-          mockSending = true;
-          reply = (stored) => {
-            mockSending = false;
-            done(stored);
-          };
+          reply = done;
         }),
     );
     const view = drawStep(<EnterQtyScreenInformed />);

@@ -67,3 +67,7 @@ export type CountOrder = {
 
 /** A candidate row of a new count: an inventory row, with the scanned UPC on rows found through one. */
 export type CandidateRow = InventoryDetail;
+
+/** True for a record as the service stored it: one with its id. */
+export const isStored = <T extends { id?: number }>(value: unknown): value is T & { id: number } =>
+  typeof value === 'object' && value !== null && typeof (value as T).id === 'number';

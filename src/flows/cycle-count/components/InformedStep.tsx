@@ -12,10 +12,10 @@ import {
   getLinesDoneForInformed,
   inventoryStatus,
 } from '../countProgress';
-import { useInformedBusy, useInformedPart } from '../informed/InformedCycleCountContextProvider';
+import { useInformedPart } from '../informed/InformedCycleCountContextProvider';
 import type { InformedRun } from '../informed/useInformedStep';
 import type { CycleCountEntry } from '../types';
-import { CycleCountLPNDetailsItem, type LineRow } from './LineRows';
+import { LineCard, type LineRow } from './LineRows';
 
 type InformedStepProps = Omit<
   ScanStepProps,
@@ -60,12 +60,13 @@ export function InformedStep({ dialog, run, ...props }: InformedStepProps) {
   const { workorder, order } = useInformedPart('chosen');
   const { dispatch, state, frame } = run;
   // A count out shows the step busy, in place of the zero button.
-  const sending = useInformedBusy().isUpdatingLineentry;
+  const { waiting } = state;
+  const sending = !!waiting && waiting.counted !== undefined && !waiting.next;
   const { testID } = props;
 
   const card = useMemo(
     () => (
-      <CycleCountLPNDetailsItem
+      <LineCard
         id={String(line?.id ?? '')}
         testID={`${testID}-line`}
         title={line?.containerid ?? ''}

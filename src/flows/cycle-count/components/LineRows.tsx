@@ -17,10 +17,7 @@ export type LineCardProps = {
   testID?: string;
 };
 
-/**
- * A count line: its LPN, location and progress, and its rows behind a press. The list's card
- * (`CycleCountLPNListItem`) and the step screens' line card (`CycleCountLPNDetailsItem`).
- */
+/** A count line: its LPN, location and progress, and its rows behind a press; the list's and the steps' card. */
 export const LineCard = memo(function LineCard({
   title,
   subtitle,
@@ -69,9 +66,6 @@ export const LineCard = memo(function LineCard({
     </View>
   );
 });
-
-export const CycleCountLPNListItem = LineCard;
-export const CycleCountLPNDetailsItem = LineCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -3,7 +3,6 @@ import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'r
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
-import { type BusyStore, createBusyStore, useBusyFlags } from '@/scanning/busyStore';
 import { useRecordPart } from '@/scanning/recordStore';
 
 import { propertiesByType } from '../newCount/store';
@@ -11,7 +10,7 @@ import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../ru
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
 import type { StepAnswer } from './machine';
 import { createInformedStore, type InformedParts, type InformedStore, isChosenOrderHeld } from './store';
-import { type InformedBusyFlag, useInformedLineWrite } from './useInformedLineWrite';
+import { useInformedLineWrite } from './useInformedLineWrite';
 
 export type InformedActions = {
   setWorkorder: (record: CountOrder) => void;
@@ -29,41 +28,24 @@ export type InformedActions = {
   updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
 };
 
-type InformedContextValue = {
-  store: InformedStore;
-  busy: BusyStore<InformedBusyFlag>;
-  actions: InformedActions;
-};
+type InformedContextValue = { store: InformedStore; actions: InformedActions };
 
-const FLAGS: readonly InformedBusyFlag[] = ['isUpdatingLineentry'];
-
-const inert: InformedContextValue = {
-  store: createInformedStore(),
-  busy: createBusyStore(FLAGS),
-  actions: {
-    setWorkorder: () => undefined,
-    setOrder: () => undefined,
-    setGroup: () => undefined,
-    setLine: () => undefined,
-    setEntries: () => undefined,
-    setItem: async () => undefined,
-    changeLine: async () => undefined,
-    setAccount: () => undefined,
-    updateLineEntry: async () => false,
-  },
-};
-
-const InformedContext = createContext<InformedContextValue>(inert);
+const InformedContext = createContext<InformedContextValue | null>(null);
 InformedContext.displayName = 'InformedCycleCountContext';
+
+function useHeld(): InformedContextValue {
+  const held = use(InformedContext);
+  if (!held) throw new Error('An informed count step stands outside the count holder');
+  return held;
+}
 
 /** The state of a count prepared on the service, for as long as the cycle-count stack stands. */
 export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createInformedStore);
-  const [busy] = useState(() => createBusyStore(FLAGS));
   const { fetchAccountById } = useAccount();
   const latest = useRef({ fetchAccountById });
   latest.current = { fetchAccountById };
-  const { updateLineEntry } = useInformedLineWrite(store, busy);
+  const { updateLineEntry } = useInformedLineWrite(store);
 
   const actions = useMemo<InformedActions>(() => {
     const setChosen = store.setter('chosen', 'workorder');
@@ -107,26 +89,22 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
     };
   }, [store, updateLineEntry]);
 
-  const value = useMemo(() => ({ store, busy, actions }), [store, busy, actions]);
+  const value = useMemo(() => ({ store, actions }), [store, actions]);
   return <InformedContext value={value}>{children}</InformedContext>;
 }
 
 /** The informed count's operations; they keep one identity. */
 export function useInformedCycleCount(): InformedActions {
-  return use(InformedContext).actions;
+  return useHeld().actions;
 }
 
 export function useInformedPart<P extends keyof InformedParts>(part: P): InformedParts[P] {
-  return useRecordPart(use(InformedContext).store, part);
+  return useRecordPart(useHeld().store, part);
 }
 
 /** The records as they stand now, for a handler that reads without drawing. */
 export function useInformedSnapshot(): InformedStore['get'] {
-  return use(InformedContext).store.get;
-}
-
-export function useInformedBusy() {
-  return useBusyFlags(use(InformedContext).busy);
+  return useHeld().store.get;
 }
 
 /** What follows from the held records: the step list, the LPN cut, the lines and items at the spot. */

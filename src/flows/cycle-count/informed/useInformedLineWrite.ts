@@ -2,20 +2,14 @@ import { useMemo, useRef } from 'react';
 
 import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
-import type { BusyStore } from '@/scanning/busyStore';
 import { tr } from '@/scanning/translate';
 
-import { freshLineCount, type LineCountWrite, useUpdateLineentryMutateAsync } from '../queries';
-import type { CycleCountEntry } from '../types';
+import { freshLineCount, useUpdateLineentryMutateAsync } from '../queries';
+import { type CycleCountEntry, isStored } from '../types';
 import { type InformedStore, withStoredEntry } from './store';
-
-const isEntry = (value: unknown): value is CycleCountEntry =>
-  typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
 
 /** The line could not be read before the write: nothing went out. */
 class LineNotRead extends Error {}
-
-export type InformedBusyFlag = 'isUpdatingLineentry';
 
 /**
  * Records the group's count on the current line. The line is read afresh before the write, which
@@ -24,10 +18,9 @@ export type InformedBusyFlag = 'isUpdatingLineentry';
  * that fails or answers nothing leaves the line uncounted, and the worker is told. `attempt`: the
  * submit of the step that sent it.
  */
-export function useInformedLineWrite(
-  store: InformedStore,
-  busy: BusyStore<InformedBusyFlag>,
-): { updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean> } {
+export function useInformedLineWrite(store: InformedStore): {
+  updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
+} {
   const send = useUpdateLineentryMutateAsync();
   const latest = useRef(send);
   latest.current = send;
@@ -59,25 +52,15 @@ export function useInformedLineWrite(
         const orderId = Number(line.orderId ?? order?.id);
         let stored: CycleCountEntry | null;
         try {
-          stored = await busy.track(
-            'isUpdatingLineentry',
-            (async () => {
-              let write: LineCountWrite | null;
-              try {
-                write = await freshLineCount(line, group, qty, orderId);
-              } catch {
-                write = null;
-              }
-              // Nothing was sent.
-              if (!write) throw new LineNotRead();
-              return latest.current(withAttempt(write, attempt));
-            })(),
-          );
+          const write = await freshLineCount(line, group, qty, orderId).catch(() => null);
+          // Nothing was sent.
+          if (!write) throw new LineNotRead();
+          stored = await latest.current(withAttempt(write, attempt));
         } catch (error) {
           // A failed write has been told by the app-wide report. A count of the line that had no
           // answer was stored after all: the line shows it, and the next confirm is made from it.
           if (error instanceof LineNotRead) notStored();
-          else if (isBookedMeanwhile(error) && isEntry(error.booked)) hold(error.booked);
+          else if (isBookedMeanwhile(error) && isStored<CycleCountEntry>(error.booked)) hold(error.booked);
           return false;
         }
         if (!stored || typeof stored !== 'object') {
@@ -88,5 +71,5 @@ export function useInformedLineWrite(
         return true;
       },
     };
-  }, [store, busy]);
+  }, [store]);
 }

@@ -19,26 +19,14 @@ export type NewCountActions = NewCountAccountActions & {
 
 type NewCountContextValue = { store: NewCountStore; actions: NewCountActions };
 
-// Outside the holder: an empty count whose operations do nothing.
-const inert: NewCountContextValue = {
-  store: createNewCountStore(),
-  actions: {
-    readAccount: async () => ({ account: {}, found: false }),
-    createOrder: async () => null,
-    holdAccount: () => undefined,
-    updateOrderName: async () => false,
-    setPossibleItems: async () => ({ screens: [], vendors: [] }),
-    setOrder: () => undefined,
-    setScannedValue: () => undefined,
-    getScannedValue: () => undefined,
-    createNewLine: async () => 'incomplete',
-    setInventoryStatus: () => undefined,
-    resetValues: () => undefined,
-  },
-};
-
-const NewCountContext = createContext<NewCountContextValue>(inert);
+const NewCountContext = createContext<NewCountContextValue | null>(null);
 NewCountContext.displayName = 'UninformedCycleCountContext';
+
+function useHeld(): NewCountContextValue {
+  const held = use(NewCountContext);
+  if (!held) throw new Error('A new count step stands outside the count holder');
+  return held;
+}
 
 /** The state of a count created on the device, for as long as the cycle-count stack stands. */
 export function UninformedCycleCountContextProvider({ children }: { children: ReactNode }) {
@@ -64,17 +52,17 @@ export function UninformedCycleCountContextProvider({ children }: { children: Re
 
 /** The new count's operations; they keep one identity, so a caller draws nothing from them. */
 export function useUninformedCycleCount(): NewCountActions {
-  return use(NewCountContext).actions;
+  return useHeld().actions;
 }
 
 /** One part of the new count's records, drawn again only when it changes. */
 export function useNewCountPart<P extends keyof NewCountParts>(part: P): NewCountParts[P] {
-  return useRecordPart(use(NewCountContext).store, part);
+  return useRecordPart(useHeld().store, part);
 }
 
 /** The records as they stand now, for a handler that reads without drawing. */
 export function useNewCountSnapshot(): NewCountStore['get'] {
-  return use(NewCountContext).store.get;
+  return useHeld().store.get;
 }
 
 /** The step list and the UPC mode of the chosen account. */

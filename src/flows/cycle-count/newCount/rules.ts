@@ -60,11 +60,6 @@ export function itemCandidates(
   return { candidates, atLocation: byCode.filter(isItem).length + byUpc.length };
 }
 
-/** The rows a skipped lot or sublot leaves: those without one. */
-export function rowsWithout(rows: readonly CandidateRow[], field: 'lotCode' | 'sublotCode'): CandidateRow[] {
-  return rowsOfVariant(rows, field, '');
-}
-
 /**
  * The rows of the scanned lot or sublot (of none, when skipped with ""): the line is written from
  * the first, so a lot the rows do not carry must not fall back to another lot's stock.
@@ -77,7 +72,14 @@ export function rowsOfVariant(
   return rows.filter((row) => (row[field] ?? '') === entry);
 }
 
-const STATUS_QUANTITY = { 1: 'available', 2: 'allocated', 3: 'hold', 4: 'quarantine', 5: 'damaged' } as const;
+/** A row's quantity field of each status, also the status's word in the language tables. */
+export const STATUS_QUANTITY = {
+  1: 'available',
+  2: 'allocated',
+  3: 'hold',
+  4: 'quarantine',
+  5: 'damaged',
+} as const;
 
 /** The row's system quantity in a status; 0 for any other status. */
 export function systemQuantity(row: CandidateRow, status: number): number {

@@ -14,12 +14,9 @@ import {
   useUpdateWorkorderMutateAsync,
 } from '../queries';
 import { newCountSteps, type NewStepRoute } from '../rules';
-import type { CandidateRow, CountOrder } from '../types';
+import { type CandidateRow, type CountOrder, isStored } from '../types';
 import { accountsOfRows } from './rules';
 import { type NewCountParts, type NewCountStore, propertiesByType } from './store';
-
-const isOrder = (value: unknown): value is CountOrder =>
-  typeof value === 'object' && value !== null && typeof (value as CountOrder).id === 'number';
 
 /** What the count holds of an account once it is read (a part left out stays as it was). */
 export type AccountPart = Partial<NewCountParts['account']>;
@@ -161,7 +158,7 @@ export function useNewCountAccount(store: NewCountStore): NewCountAccountActions
         } catch (error) {
           // An earlier name that had no answer was stored after all: the count holds the order as
           // the service has it, and the step shows that name before the worker names it anew.
-          if (isBookedMeanwhile(error) && isOrder(error.booked)) setOrder(error.booked);
+          if (isBookedMeanwhile(error) && isStored<CountOrder>(error.booked)) setOrder(error.booked);
           throw error;
         }
         return answer !== null && answer !== undefined && answer !== '';

@@ -11,7 +11,7 @@ import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 
 import { freshLineCorrection, useCorrectLineMutateAsync, useCreateNewLineentryMutateAsync } from '../queries';
-import type { CycleCountEntry } from '../types';
+import { type CycleCountEntry, isStored } from '../types';
 import { idsOfThing, newCountLine, sameCountedThing } from './rules';
 import type { NewCountStore } from './store';
 
@@ -25,9 +25,6 @@ import type { NewCountStore } from './store';
  */
 export type LineOutcome =
   'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled' | 'storedMeanwhile' | 'unclear';
-
-const isEntry = (value: unknown): value is CycleCountEntry =>
-  typeof value === 'object' && value !== null && typeof (value as CycleCountEntry).id === 'number';
 
 /**
  * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
@@ -96,7 +93,7 @@ export function useNewCountLineWrite(store: NewCountStore): {
           stored();
           return 'written';
         } catch (error) {
-          if (isBookedMeanwhile(error) && isEntry(error.booked)) {
+          if (isBookedMeanwhile(error) && isStored<CycleCountEntry>(error.booked)) {
             // The service's word on the thing: the screen shows it, and the next count is made from it.
             const line = error.booked;
             known.set(Number(line.id), line);

@@ -5,7 +5,7 @@ import { SearchBar } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { CycleCountLPNListItem } from '../components/LineRows';
+import { LineCard } from '../components/LineRows';
 import { useInformedCycleCount, useInformedPart } from '../informed/InformedCycleCountContextProvider';
 import { isCountedBy, orderLinesForGroup, searchLines } from '../rules';
 import type { CycleCountEntry } from '../types';
@@ -48,7 +48,7 @@ export function LPNsListInformed() {
         onChange={setSearch}
       />
       {lines.map((entry, i) => (
-        <CycleCountLPNListItem
+        <LineCard
           key={String(entry.id ?? i)}
           id={String(entry.id ?? i)}
           testID={`cycle-lines-line-${entry.id}`}

@@ -60,24 +60,24 @@ export function OrderDetailsInformed() {
         onPress={lines}
       />
       <ExpandableList testID="cycle-orderDetails-figures" title={t('orderDetails')} data={rows} />
-      <View style={styles.bar}>
-        <Pressable style={styles.small} onPress={lines} testID="cycle-orderDetails-lines">
+      <View style={barStyles.bar}>
+        <Pressable style={barStyles.small} onPress={lines} testID="cycle-orderDetails-lines">
           <Icon name="Details" size={24} />
         </Pressable>
         <Pressable
-          style={styles.small}
+          style={barStyles.small}
           onPress={() => dispatch({ type: 'press', name: 'exit' })}
           testID="cycle-orderDetails-exit"
         >
           <Icon name="Exit" size={24} />
         </Pressable>
         <Pressable
-          style={styles.start}
+          style={barStyles.start}
           onPress={() => start()}
           testID="cycle-orderDetails-start"
           accessibilityRole="button"
         >
-          <Text style={styles.startText}>{t('startCount')}</Text>
+          <Text style={barStyles.startText}>{t('startCount')}</Text>
         </Pressable>
       </View>
     </ScanPage>
@@ -104,4 +104,3 @@ export const barStyles = StyleSheet.create({
   },
   startText: { fontWeight: '700', fontSize: 16, color: COLORS.title },
 });
-const styles = barStyles;

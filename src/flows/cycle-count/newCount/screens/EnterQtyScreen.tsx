@@ -7,18 +7,13 @@ import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 
 import { NewCountStep } from '../../components/NewCountStep';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
+import { STATUS_QUANTITY } from '../rules';
 import { useNewCountPart, useUninformedCycleCount } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
 
-const STATUS_KEYS: Record<number, string> = {
-  1: 'available',
-  2: 'allocated',
-  3: 'hold',
-  4: 'quarantine',
-  5: 'damaged',
-};
 const statusWord = (t: (key: string) => string, status: number) =>
-  t(STATUS_KEYS[status] ?? 'available').toUpperCase();
+  t(STATUS_QUANTITY[status as keyof typeof STATUS_QUANTITY] ?? 'available').toUpperCase();
+
 /** The counted quantity and its status; "Yes, Confirm" writes the line and returns to the location. */
 export function EnterQtyScreen() {
   const { t } = useTranslation();

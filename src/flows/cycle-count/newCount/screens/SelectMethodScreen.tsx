@@ -12,7 +12,7 @@ export function SelectMethodScreen() {
   const { dispatch, frame } = useNewCountStep('uninformedSelectMethod');
   return (
     <ScanPage testID="cycle-method" title={t('newCycleCount')} segments={5} focus={0} onBack={frame.onBack}>
-      <Text style={styles.heading}>{t('selectMethod')}</Text>
+      <Text style={headingStyles.heading}>{t('selectMethod')}</Text>
       <RedirectCard
         testID="cycle-method-byAccount"
         title={t('byAccount')}
@@ -25,4 +25,3 @@ export function SelectMethodScreen() {
 export const headingStyles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: COLORS.title },
 });
-const styles = headingStyles;

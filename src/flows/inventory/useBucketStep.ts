@@ -127,17 +127,20 @@ export function useBucketStep<
     run.dispatch({ type: 'read', record: part, value: now() });
     if (binding.facts) run.dispatch({ type: 'read', record: 'facts', value: binding.facts() });
   };
+  const scan = (text: string) => {
+    read();
+    run.dispatch({ type: 'scan', text });
+  };
   return {
     ...run,
     field,
+    /** What a scan step hands its frame: the field, its busy mark, its submit and its back arrow. */
+    frame: { field, stepBusy: busy, onSubmit: scan, onBack: () => run.dispatch({ type: 'back' }) },
     /** The step's own text for its last refusal, shown under the field until the next scan. */
     note,
     /** A look-up of the step is still out past a moment: the step shows busy. */
     busy,
-    scan: (text: string) => {
-      read();
-      run.dispatch({ type: 'scan', text });
-    },
+    scan,
     press: (name: string, value?: unknown) => {
       read();
       run.dispatch({ type: 'press', name, value });

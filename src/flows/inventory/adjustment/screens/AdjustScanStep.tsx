@@ -102,7 +102,7 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
   const texts = (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC && drawn.upc) || drawn;
   const field = useScanField({ clearOnBlur: drawn.keepsText !== true });
   const hint = useSkipHint();
-  const { note, scan, dispatch } = useAdjustStep(step, field);
+  const { note, frame } = useAdjustStep(step, field);
   // A GS1 code starts the adjustment: opened, the step starts with an empty record.
   useEffect(() => {
     if (step === 'gs1') resetAdjustQTYInventoryScanValue();
@@ -117,9 +117,7 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
       label={t(texts.label)}
       errorText={t(texts.errorText)}
       specialError={note}
-      field={field}
-      onSubmit={scan}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       submitEmpty={drawn.skips || drawn.submitEmpty}
       nextArrow={step !== 'lot'}
       skip={drawn.skips ? 'fieldText' : false}

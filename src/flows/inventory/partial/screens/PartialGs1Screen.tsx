@@ -27,10 +27,7 @@ export function PartialGs1Screen() {
       focus={2}
       label={t('scanGS1')}
       errorText={t('errorMessage.GS1Code')}
-      field={step.field}
-      stepBusy={step.busy}
-      onSubmit={step.scan}
-      onBack={() => step.dispatch({ type: 'back' })}
+      {...step.frame}
     >
       <SourceCard record={relocateScannedValue} testID="inventory-partial-scanGs1-card" />
     </ScanStep>

@@ -36,10 +36,7 @@ function ItemStep({ testID, label, judge }: ItemStepProps) {
       focus={2}
       label={label}
       errorText={t('errorMessage.itemCode')}
-      field={step.field}
-      stepBusy={step.busy}
-      onSubmit={step.scan}
-      onBack={() => step.dispatch({ type: 'back' })}
+      {...step.frame}
     >
       <SourceAsOpened testID={`${testID}-card`} />
     </ScanStep>

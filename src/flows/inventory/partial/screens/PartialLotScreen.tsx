@@ -85,11 +85,8 @@ function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
       focus={screen.focus}
       label={t(screen.label)}
       errorText={t(screen.errorText)}
-      field={step.field}
-      stepBusy={step.busy}
-      onSubmit={step.scan}
+      {...step.frame}
       onSkip={(text) => step.press('skip', text)}
-      onBack={() => step.dispatch({ type: 'back' })}
       overheadHint={hint}
       picture
     />

@@ -37,11 +37,8 @@ export function PartialSourceLpnScreen() {
       label={t('scanLPN')}
       placeholder="xx"
       errorText={t('errorMessage.LPN')}
-      field={step.field}
-      stepBusy={step.busy}
-      onSubmit={step.scan}
+      {...step.frame}
       onSkip={(text) => step.press('skip', text)}
-      onBack={() => step.dispatch({ type: 'back' })}
       overheadHint={hint}
     >
       <SourceCard record={relocateScannedValue} testID="inventory-partial-scanLpn-card" />

@@ -101,7 +101,7 @@ export function BreakScanStep({ step }: { step: keyof typeof DRAWN }) {
   // The place and LPN steps hand the GS1 choice on to the item step.
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationOrLpnScreen'>>();
   const field = useScanField({ clearOnBlur: drawn.keepsText !== true });
-  const { scan, dispatch, busy } = useBreakStep(step, field, route.params?.isGs1Enabled === true);
+  const { frame } = useBreakStep(step, field, route.params?.isGs1Enabled === true);
   const summary = useBreakSummary(drawn.summary);
   return (
     <ScanStep
@@ -111,12 +111,9 @@ export function BreakScanStep({ step }: { step: keyof typeof DRAWN }) {
       focus={drawn.focus ?? 2}
       label={drawn.label.map((key) => t(key)).join(' ')}
       errorText={t(drawn.errorText)}
-      field={field}
-      onSubmit={scan}
-      onBack={() => dispatch({ type: 'back' })}
+      {...frame}
       submitEmpty={drawn.submitEmpty}
       skip={drawn.skip}
-      stepBusy={busy}
       summary={summary}
     />
   );

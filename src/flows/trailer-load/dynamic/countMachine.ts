@@ -81,8 +81,17 @@ export const countMachine: Machine<CountState> = (state, event) => {
       return { state: { ...state, closed: false } };
     case 'read':
       if (event.record === 'facts') return { state: { ...state, lpn: event.value as LpnTotals | undefined } };
+      // The hold list is read as the count opens for an LPN, beside the worker's count.
+      if (event.record === 'opened')
+        return { state, effects: [{ type: 'lookUp', name: 'holds', aside: true }] };
+      return { state };
+    case 'lookedUp':
       // The LPN found on hold when the count opens asks the manager's release at once.
-      if (event.record === 'holds' && isOnHold(event.value as LpnHold[] | undefined, state.lpn?.lpn))
+      if (
+        event.name === 'holds' &&
+        event.answer.ok &&
+        isOnHold(event.answer.value as LpnHold[] | undefined, state.lpn?.lpn)
+      )
         return { state: askRelease(state) };
       return { state };
     case 'scan':

@@ -3,7 +3,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import { countMachine, type CountState, initialCountState } from './countMachine';
 import { initialLpnState, lpnMachine, type LpnState } from './lpnMachine';
-import type { LpnTotals } from './records';
+import type { DynamicMbl, LpnTotals } from './records';
 
 beforeAll(initEnglishForTests);
 
@@ -21,6 +21,13 @@ describe('the LPN step of the dynamic load', () => {
     type: 'lookedUp',
     name: 'onMbl',
     answer: { ok: true, value: { code, onMbl: lpns } },
+  });
+  const MBL = { id: 71 } as DynamicMbl;
+  const NEXT_MBL = { id: 72 } as DynamicMbl;
+  const lines = (mbl: DynamicMbl): StepEvent => ({
+    type: 'lookedUp',
+    name: 'lines',
+    answer: { ok: true, value: { mbl, lines: ['DL-LPN-20'] } },
   });
   const wrongShipTo: StepEffect = {
     type: 'tell',
@@ -51,6 +58,44 @@ describe('the LPN step of the dynamic load', () => {
       [{ type: 'tell', text: 'This LPN has already been Loaded', tone: 'warning' }, cleared],
     ],
     ['LPNs that could not be read judge nothing', idle, onMbl('DL-LPN-11', undefined), idle, [cleared]],
+    [
+      'the MBL handed in has its lines read beside the scans',
+      idle,
+      { type: 'read', record: 'mbl', value: MBL },
+      { ...idle, mbl: MBL },
+      [{ type: 'lookUp', name: 'lines', args: MBL, aside: true }],
+    ],
+    [
+      'the lines of the MBL held are shown',
+      { ...idle, mbl: MBL },
+      lines(MBL),
+      { ...idle, mbl: MBL },
+      [{ type: 'store', record: 'lines', value: { mbl: MBL, lines: ['DL-LPN-20'] } }],
+    ],
+    [
+      'the lines of an MBL held before are not shown as this one\u2019s',
+      { ...idle, mbl: NEXT_MBL },
+      lines(MBL),
+      { ...idle, mbl: NEXT_MBL },
+      [],
+    ],
+    [
+      'the lines a scan read for the MBL held are shown, and bring a list behind up to date',
+      { ...idle, mbl: MBL },
+      {
+        type: 'lookedUp',
+        name: 'onMbl',
+        answer: {
+          ok: true,
+          value: { code: 'DL-LPN-11', onMbl: ['DL-LPN-20'], read: { mbl: MBL, stale: true } },
+        },
+      },
+      { ...idle, mbl: MBL },
+      [
+        { type: 'store', record: 'lines', value: { mbl: MBL, stale: true, lines: ['DL-LPN-20'] } },
+        { type: 'operate', name: 'check', args: 'DL-LPN-11' },
+      ],
+    ],
     [
       'an LPN for the ship-to goes on to its count',
       idle,
@@ -184,16 +229,23 @@ describe('the case count of the dynamic load', () => {
       [{ type: 'field', check: 'none' }],
     ],
     [
+      'the count opened reads the hold list beside the count',
+      idle,
+      { type: 'read', record: 'opened', value: 'DL-LPN-11' },
+      idle,
+      [{ type: 'lookUp', name: 'holds', aside: true }],
+    ],
+    [
       'an LPN on hold as the count opens asks the manager',
       idle,
-      { type: 'read', record: 'holds', value: [{ containerId: 'DL-LPN-11' }] },
+      { type: 'lookedUp', name: 'holds', answer: { ok: true, value: [{ containerId: 'DL-LPN-11' }] } },
       asked,
       [],
     ],
     [
       'an LPN not on hold opens the count',
       idle,
-      { type: 'read', record: 'holds', value: [{ containerId: 'DL-LPN-99' }] },
+      { type: 'lookedUp', name: 'holds', answer: { ok: true, value: [{ containerId: 'DL-LPN-99' }] } },
       idle,
       [],
     ],

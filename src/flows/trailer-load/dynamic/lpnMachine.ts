@@ -5,29 +5,50 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
+import type { DynamicMbl } from './records';
 import { LPN_PAUSE_MS } from './timers';
 
 /** What the step reads of the holder as it stands. */
 export type LpnFacts = { properties: Record<number, InventoryProperty>; shipTo: string };
 
-export type LpnState = { facts: LpnFacts; closed: boolean };
+export type LpnState = {
+  facts: LpnFacts;
+  closed: boolean;
+  /** The MBL held, as last handed in: only lines read for it are shown. */
+  mbl?: DynamicMbl;
+};
 
-/** The LPNs on the held MBL, read before the scan is judged; undefined when they could not be read. */
-export type OnMblAnswer = { code: string; onMbl: readonly string[] | undefined };
+/**
+ * The LPNs on the held MBL, read before the scan is judged; undefined when they could not be read.
+ * `mbl`: the MBL they were read for, and whether its list was behind.
+ */
+export type OnMblAnswer = {
+  code: string;
+  onMbl: readonly string[] | undefined;
+  read?: { mbl: DynamicMbl; stale: boolean };
+};
+
+/** The lines of an MBL as the list shows them, and whether they bring a list that was behind up to date. */
+export type MblLines = { mbl: DynamicMbl; lines: readonly string[]; stale?: boolean };
+
+/** Lines read for the MBL held are shown; those of an MBL held before are nobody's. */
+const shown = (state: LpnState, read: MblLines): StepEffect[] =>
+  read.mbl === state.mbl ? [{ type: 'store', record: 'lines', value: read }] : [];
 
 export const initialLpnState = (facts: LpnFacts): LpnState => ({ facts, closed: false });
 
 const cleared: StepEffect = { type: 'field', clear: true };
 
-function judged(state: LpnState, { code, onMbl }: OnMblAnswer): Update<LpnState> {
+function judged(state: LpnState, { code, onMbl, read }: OnMblAnswer): Update<LpnState> {
   // The failed read has told the worker; the scan is not judged without the MBL's LPNs.
   if (onMbl === undefined) return { state, effects: [cleared] };
+  const held = read ? shown(state, { ...read, lines: onMbl }) : [];
   if (onMbl.includes(code))
     return {
       state,
-      effects: [{ type: 'tell', text: tr('trailerLpnAlreadyLoaded'), tone: 'warning' }, cleared],
+      effects: [...held, { type: 'tell', text: tr('trailerLpnAlreadyLoaded'), tone: 'warning' }, cleared],
     };
-  return { state, effects: [{ type: 'operate', name: 'check', args: code }] };
+  return { state, effects: [...held, { type: 'operate', name: 'check', args: code }] };
 }
 
 const wrongShipTo = (state: LpnState): StepEffect => ({
@@ -41,7 +62,13 @@ export const lpnMachine: Machine<LpnState> = (state, event) => {
     case 'shown':
       return { state: { ...state, closed: false } };
     case 'read':
-      return event.record === 'facts' ? { state: { ...state, facts: event.value as LpnFacts } } : { state };
+      if (event.record === 'facts') return { state: { ...state, facts: event.value as LpnFacts } };
+      if (event.record !== 'mbl') return { state };
+      // The MBL held is read as it comes, beside the worker's scans.
+      return {
+        state: { ...state, mbl: event.value as DynamicMbl },
+        effects: [{ type: 'lookUp', name: 'lines', args: event.value, aside: true }],
+      };
     case 'scan': {
       if (state.closed) return { state };
       const code = deriveScanValues(event.text, state.facts.properties).derivedLpn;
@@ -50,6 +77,10 @@ export const lpnMachine: Machine<LpnState> = (state, event) => {
     case 'back':
       return { state, effects: [{ type: 'leave' }] };
     case 'lookedUp':
+      if (event.name === 'lines') {
+        const read = event.answer.ok ? (event.answer.value as MblLines | undefined) : undefined;
+        return { state, effects: read ? shown(state, read) : [] };
+      }
       if (event.name !== 'onMbl' || !event.answer.ok) return { state, effects: [cleared] };
       return judged(state, event.answer.value as OnMblAnswer);
     case 'operated': {

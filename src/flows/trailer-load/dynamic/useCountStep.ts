@@ -23,7 +23,7 @@ export function useCountStep() {
     // The LPN held, as the holder changes it.
     facts: lpn,
     writes: {},
-    lookUps: {},
+    lookUps: { holds: () => getHoldInventory() },
     operations: {
       addLine: (_args, attempt) => flow.createLoadLine(attempt),
       hold: (_args, attempt) => flow.holdInventoryForApproval(attempt),
@@ -41,14 +41,8 @@ export function useCountStep() {
   // An LPN on hold already when its count opens: the manager's release is asked at once.
   const heldCode = lpn?.lpn;
   useEffect(() => {
-    let current = true;
-    void getHoldInventory().then((holds) => {
-      if (current) dispatch({ type: 'read', record: 'holds', value: holds });
-    });
-    return () => {
-      current = false;
-    };
-  }, [heldCode, getHoldInventory, dispatch]);
+    dispatch({ type: 'read', record: 'opened', value: heldCode });
+  }, [heldCode, dispatch]);
 
   return {
     state: run.state,

@@ -8,7 +8,7 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
-import { initialLpnState, type LpnFacts, lpnMachine, type OnMblAnswer } from './lpnMachine';
+import { initialLpnState, type LpnFacts, lpnMachine, type MblLines, type OnMblAnswer } from './lpnMachine';
 import type { DynamicStackParams } from './navigation';
 import { useGetMBLBriefLinesMutation } from './queries';
 import type { DynamicMbl } from './records';
@@ -37,34 +37,16 @@ export function useLpnStep() {
     return read;
   });
 
-  useEffect(() => {
-    if (!mbl) return;
-    let current = true;
-    linesOf(mbl)
-      .then((fresh) => {
-        // An answer for an MBL held before is not shown as this one's.
-        if (current) setLoaded(fresh);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [mbl, linesOf]);
-
   // The LPNs on the MBL held now; undefined when they could not be read. After an LPN whose MBL
   // could not be read again, the list is behind: it is read again before judging.
-  const loadedNow = async (): Promise<string[] | undefined> => {
+  const loadedNow = async (code: string): Promise<OnMblAnswer> => {
     const { mbl: held, linesStale } = store.get('load');
-    if (!held) return loaded;
+    if (!held) return { code, onMbl: loaded };
+    const stale = linesStale === true;
     try {
-      const fresh = await linesOf(held, linesStale === true);
-      if (store.get('load').mbl === held) {
-        if (linesStale) set.linesStale(false);
-        setLoaded(fresh);
-      }
-      return fresh;
+      return { code, onMbl: await linesOf(held, stale), read: { mbl: held, stale } };
     } catch {
-      return undefined;
+      return { code, onMbl: undefined };
     }
   };
 
@@ -78,12 +60,29 @@ export function useLpnStep() {
     facts,
     writes: {},
     lookUps: {
-      onMbl: async (code): Promise<OnMblAnswer> => ({ code: String(code), onMbl: await loadedNow() }),
+      onMbl: (code) => loadedNow(String(code)),
+      // A list that could not be read is left as it is, the field untouched: the next scan reads it.
+      lines: (held) =>
+        linesOf(held as DynamicMbl).then(
+          (lines): MblLines => ({ mbl: held as DynamicMbl, lines }),
+          () => undefined,
+        ),
+    },
+    store: (record, value) => {
+      if (record !== 'lines') return;
+      const { lines: fresh, stale } = value as MblLines;
+      if (stale) set.linesStale(false);
+      setLoaded([...fresh]);
     },
     operations: { check: (code) => flow.setLPNQuantity(String(code)) },
     show: (next) => navigation.navigate(next as keyof DynamicStackParams),
     leave: () => navigation.goBack(),
   });
+
+  const { dispatch } = run;
+  useEffect(() => {
+    if (mbl) dispatch({ type: 'read', record: 'mbl', value: mbl });
+  }, [mbl, dispatch]);
 
   return {
     flow,

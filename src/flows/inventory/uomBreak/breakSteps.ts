@@ -13,7 +13,7 @@ import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '
 import { tr } from '@/scanning/translate';
 
 import { bucketMachine, type BucketRules, type BucketVerdict, type StoredBeside } from '../machine';
-import { findSmallerMatch, itemUnitsQuery } from '../rules';
+import { findSmallerMatch, itemUnitsQuery, textOf } from '../rules';
 import { BREAK_PLACE_DELAY_MS, BREAK_STEP_DELAY_MS } from '../timers';
 import type { LocationOrLpnMatch } from './queries';
 import {
@@ -21,15 +21,14 @@ import {
   gs1Unit,
   isoExpiry,
   itemStockQuery,
-  lotStockQuery,
   lpnStockQuery,
   matchingExpiries,
   resolveVariants,
-  sublotStockQuery,
   type Tracking,
   unitStockQuery,
   VARIANT_KEYS,
   type VariantKey,
+  variantStockQuery,
 } from './rules';
 
 type Record = BreakUOMInventoryScanValue;
@@ -319,7 +318,7 @@ export const breakLotRules: Rules = {
   record: 'breakUom',
   // Shown at once, but the stock decides: a lot it holds still goes on.
   scan: (lot, record, facts) => ({
-    ...variantStock(lotStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
+    ...variantStock(variantStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
       'subLot',
       'expirationDate',
     ]),
@@ -333,9 +332,11 @@ export const breakSublotRules: Rules = {
   record: 'breakUom',
   scan: (subLot, record, facts) =>
     facts.validSublots.has(subLot)
-      ? variantStock(sublotStockQuery(record, record.itemSummary?.id ?? 0, subLot), { subLot }, [
-          'expirationDate',
-        ])
+      ? variantStock(
+          variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), subLot),
+          { subLot },
+          ['expirationDate'],
+        )
       : { kind: 'refuse' },
   answered: sharedAnswers,
 };
@@ -352,7 +353,7 @@ export const breakExpiryRules: Rules = {
     const [first] = matchingExpiries(facts.validExpirationDates, entered);
     if (first === undefined) return { kind: 'refuse' };
     return variantStock(
-      sublotStockQuery(record, record.itemSummary?.id ?? 0, record.subLot ?? ''),
+      variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), record.subLot ?? ''),
       { expirationDate: isoExpiry(first) },
       [],
     );

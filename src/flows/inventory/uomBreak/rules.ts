@@ -201,28 +201,23 @@ export const unitStockQuery = (record: BreakUOMInventoryScanValue, itemId: numbe
     ['exact', 'lpn'],
   ]);
 
-export const lotStockQuery = (record: BreakUOMInventoryScanValue, itemId: number, lot: string) =>
+/** The stock of a lot of the item at the LPN; of one sublot of it, when one is given. */
+export const variantStockQuery = (
+  record: BreakUOMInventoryScanValue,
+  itemId: number,
+  lot: string,
+  sublot?: string,
+) =>
   queryText([
     ['lpn', textOf(record.lpn)],
     ['storageId', record.locationId],
     ['itemId', itemId],
     ['vendorId', record.accountId],
     ['lotCode', lot],
-    ['exact', 'lpn'],
-    ['exact', 'lotCode'],
-  ]);
-
-export const sublotStockQuery = (record: BreakUOMInventoryScanValue, itemId: number, sublot: string) =>
-  queryText([
-    ['lpn', textOf(record.lpn)],
-    ['storageId', record.locationId],
-    ['itemId', itemId],
-    ['vendorId', record.accountId],
-    ['lotCode', textOf(record.lot)],
     ['sublotCode', sublot],
     ['exact', 'lpn'],
     ['exact', 'lotCode'],
-    ['exact', 'sublotCode'],
+    ['exact', sublot === undefined ? undefined : 'sublotCode'],
   ]);
 
 // The stock of one unit of a conversion at its place and LPN, and its available units at exactly

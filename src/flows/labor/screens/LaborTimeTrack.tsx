@@ -3,11 +3,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, ICONS, ICONS_SVG, ModalWrapper, StyledButton, SvgMarkup } from '@/components';
+import {
+  ConfirmationChildrenModal,
+  Icon,
+  ICONS,
+  ICONS_SVG,
+  ModalWrapper,
+  StyledButton,
+  SvgMarkup,
+} from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { AssignOrderModal } from '../components/AssignOrderModal';
-import { generateModalForCancel } from '../components/cancelModal';
 import { DateTimeModal } from '../components/DateTimeModal';
 import { LaborHeader, LaborPage } from '../components/LaborFrame';
 import { RunningTime } from '../components/RunningTime';
@@ -149,21 +156,22 @@ export function LaborTimeTrack() {
           }}
         />
       </ModalWrapper>
-      {generateModalForCancel(
-        cancelRequested && currentLaborTask !== undefined,
-        () => setCancelRequested((value) => !value),
-        () => setCancelRequested(false),
-        () => {
-          setCancelRequested(false);
-          press('cancel');
-        },
-        {
-          title: t('laborConfirmCancellation'),
-          description: t('modal.confirmation.cancelLaborTask'),
-          no: t('modal.confirmation.no'),
-          yes: t('yes'),
-        },
-      )}
+      <ModalWrapper
+        isModalVisible={cancelRequested && currentLaborTask !== undefined}
+        toggleModal={() => setCancelRequested((value) => !value)}
+      >
+        <ConfirmationChildrenModal
+          title={t('laborConfirmCancellation')}
+          description={t('modal.confirmation.cancelLaborTask')}
+          cancelText={t('modal.confirmation.no')}
+          allowText={t('yes')}
+          onCancelClick={() => setCancelRequested(false)}
+          onAllowClick={() => {
+            setCancelRequested(false);
+            press('cancel');
+          }}
+        />
+      </ModalWrapper>
     </LaborPage>
   );
 }

@@ -22,8 +22,8 @@ import { adjustmentRequest } from './inventory/adjustment/rules';
 import { type PartialMove, relocateInventoryWrite } from './inventory/partial/queries';
 import { conversionWrite } from './inventory/uomBreak/queries';
 import { convertRequest } from './inventory/uomBreak/rules';
-import { type PiecePut, putawayLpnWrite, putawayPieceWrite } from './putaway/queries';
 import { lpnDetailsQuery } from './putaway/rules';
+import { type PiecePut, putawayLpnWrite, putawayPieceWrite } from './putaway/writes';
 
 // The writes of putaway, relocation, adjustment and the unit break on the one road of the write
 // path, over real HTTP against the stand-in: a write whose answer and check were both lost, then

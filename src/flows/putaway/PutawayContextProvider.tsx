@@ -5,7 +5,7 @@ import { useAuth } from '@/core/auth';
 import type { InventoryDetail, InventoryProperty } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
-import { createBusyStore, useBusyFlags } from '@/scanning/busyStore';
+import { createBusyStore } from '@/scanning/busyStore';
 import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordParts } from '@/scanning/recordStore';
 import { deriveScanValues } from '@/scanning/scanValues';
@@ -230,14 +230,9 @@ export function usePieceValue<T extends string | number | boolean | null>(
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
-/** Whether an LPN look-up or a directed call is under way. */
-export function usePutawayBusy(): { isHandlingLPNCheck: boolean } {
-  return useBusyFlags(use(Busy));
-}
-
 /**
- * The same flag, read only while `watching`: a screen that needs it in one of its modes is not
- * drawn again by the look-ups of the other.
+ * Whether an LPN look-up or a directed call is under way, read only while `watching`: a screen that
+ * needs it in one of its modes is not drawn again by the look-ups of the other.
  */
 export function usePutawayLookUpWhile(watching: boolean): boolean {
   const busy = use(Busy);

@@ -167,12 +167,10 @@ function lpnWriteOf(
   }));
   // The rows read before the put only find its stock again.
   const formerRows = (ctx.lpnRows ?? []).filter((row) => lpns.includes(row.lpn ?? ''));
-  if (target.kind === 'bulk') {
-    const put: BulkLpnPut = { body, formerRows };
-    return { type: 'write', name: 'putLpns', variables: put };
-  }
+  if (target.kind === 'bulk')
+    return { type: 'write', name: 'putLpns', variables: { body, formerRows } satisfies BulkLpnPut };
   const [one] = body;
-  if (!one) return null;
-  const put: LpnPut = { body: one, formerRows };
-  return { type: 'write', name: 'putLpn', variables: put };
+  return one
+    ? { type: 'write', name: 'putLpn', variables: { body: one, formerRows } satisfies LpnPut }
+    : null;
 }

@@ -32,6 +32,3 @@ export function useItemsByUpcMutateAsync() {
     retry: defaultQueryRetry,
   });
 }
-
-// The puts, for the tests across flows that still import them from here.
-export { type PiecePut, putawayLpnWrite, putawayPieceWrite } from './writes';

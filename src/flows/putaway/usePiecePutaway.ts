@@ -81,14 +81,10 @@ export function usePiecePutaway(
     /** What is left in the bucket a put took from; none when it cannot be read. */
     const rowLeft = async (put: PiecePut): Promise<number | null> => {
       const { body } = put;
-      let rows: InventoryDetail[];
-      try {
-        rows = listOf(
-          await deps.current.invDetails(stockAtQuery(body.storageIdFrom, put.itemCode, body.lpnFrom)),
-        );
-      } catch {
-        return null;
-      }
+      const rows = await deps.current
+        .invDetails(stockAtQuery(body.storageIdFrom, put.itemCode, body.lpnFrom))
+        .then(listOf, () => null);
+      if (!rows) return null;
       return bucketQtyIn(rows, {
         itemId: body.itemId,
         lot: body.lot,
@@ -123,13 +119,13 @@ export function usePiecePutaway(
       lookUps: {
         matchItem: (code: unknown) => matchItem(String(code)),
         // Without the row's account nothing is decided: a failed fetch finds none.
-        account: async (vendorId: unknown) => {
-          try {
-            return (await deps.current.fetchAccountById(vendorId as number)) ?? null;
-          } catch {
-            return null;
-          }
-        },
+        account: (vendorId: unknown) =>
+          Promise.resolve()
+            .then(() => deps.current.fetchAccountById(vendorId as number))
+            .then(
+              (account) => account ?? null,
+              () => null,
+            ),
         directed: (qty: unknown) => directed(Number(qty)),
         rowLeft: (put: unknown) => rowLeft(put as PiecePut),
       },

@@ -13,7 +13,7 @@ import { checkToError } from '@/scanning/step/useScanField';
 
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
-import { usePutawayBusy, usePutawayLookUpWhile } from '../PutawayContextProvider';
+import { usePutawayLookUpWhile } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
 import { useLpnRowsLookUp, usePutawayStep } from '../usePutawayStep';
 
@@ -140,8 +140,7 @@ export function ScanLPNScreen() {
  * so its turns draw nothing else.
  */
 function WhileLookUp({ children }: { children: ReactNode }) {
-  const { isHandlingLPNCheck } = usePutawayBusy();
-  return isHandlingLPNCheck ? (
+  return usePutawayLookUpWhile(true) ? (
     <ActivityIndicator testID="putaway-scanLpn-loading" size="large" color="#24336E" />
   ) : (
     <>{children}</>

@@ -502,7 +502,6 @@ function mockHolderModule(holderOf: () => HolderStandIn, busy: () => boolean = (
   };
   return {
     usePutaway: part,
-    usePutawayBusy: () => ({ isHandlingLPNCheck: busy() }),
     usePutawayLookUpWhile: (watching: boolean) => watching && busy(),
     usePieceValue: (select: (piece: ReturnType<typeof part>) => unknown) => select(part()),
   };

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
@@ -30,7 +31,6 @@ import { SelectAccountScreen } from './newCount/screens/SelectAccountScreen';
 import { SelectMethodScreen } from './newCount/screens/SelectMethodScreen';
 import { UninformedCycleCountContextProvider } from './newCount/UninformedCycleCountContextProvider';
 import { CycleCountListScreen } from './screens/CycleCountListScreen';
-import { CycleOrderDetails } from './screens/CycleOrderDetails';
 import { CycleType } from './screens/CycleType';
 import { GroupsScreen } from './screens/GroupsScreen';
 import { LPNsListInformed } from './screens/LPNsListInformed';
@@ -47,7 +47,8 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['cycleCountType', CycleType],
   ['cycleCountList', CycleCountListScreen],
   ['groupsScreen', GroupsScreen],
-  ['cycleOrderDetails', CycleOrderDetails],
+  // A screen of the stack that nothing leads to.
+  ['cycleOrderDetails', () => <View testID="cycle-orderDetailsEmpty" />],
   ['uninformedScanLocation', ScanLocationScreen],
   ['uninformedScanLPN', ScanLPNScreen],
   ['uninformedScanItemCode', ScanItemScreen],

@@ -169,7 +169,15 @@ export function useCreateNewLineentryMutateAsync() {
 
 export type LineCountWrite = { line: CycleCountEntry; group: CountGroup | null; orderId: number };
 
-const LINE_UPDATE_HEADERS = { 'Content-Type': 'application/json' };
+/** Both writes of a line's counts send the line whole; the line is their record. */
+const lineUpdate = {
+  key: ['update_lineentry_workorder'],
+  record: (write: { line: CycleCountEntry }) => ['workorderLine', write.line.id],
+  send: (write: { line: CycleCountEntry }) =>
+    ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, {
+      'Content-Type': 'application/json',
+    }),
+};
 
 /** The order's line of the same id as `line`, as the service holds it. */
 const storedLine = (order: CountOrder | null | undefined, line: CycleCountEntry) =>
@@ -199,11 +207,8 @@ export async function freshLineCount(
  * not booked; another figure (another device's count meanwhile) is unclear.
  */
 export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, CountOrder, number | undefined> = {
-  key: ['update_lineentry_workorder'],
+  ...lineUpdate,
   identity: (write) => ({ id: write.line.id, group: write.group, qty: counterOf(write.line, write.group) }),
-  record: (write) => ['workorderLine', write.line.id],
-  send: (write) =>
-    ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
   kind: figureSet<CycleCountEntry | null, LineCountWrite, CountOrder>({
     endpointKey: 'update_lineentry_workorder',
     read: (write) => readWorkOrder(write.orderId),
@@ -236,11 +241,8 @@ export type LineCorrection = { line: CycleCountEntry; orderId: number };
  * one both counts hold: booked when the line, read again, holds the quantity in both.
  */
 export const lineCorrectionWrite: StockWrite<CycleCountEntry | null, LineCorrection, CountOrder, number | undefined> = {
-  key: ['update_lineentry_workorder'],
+  ...lineUpdate,
   identity: (write) => ({ id: write.line.id, qty: write.line.user1Qty }),
-  record: (write) => ['workorderLine', write.line.id],
-  send: (write) =>
-    ApiFactory.fetch<CycleCountEntry | null>('update_lineentry_workorder', write.line, LINE_UPDATE_HEADERS),
   kind: figureSet<CycleCountEntry | null, LineCorrection, CountOrder>({
     endpointKey: 'update_lineentry_workorder',
     read: (write) => readWorkOrder(write.orderId),

@@ -16,47 +16,30 @@ export const NOT_COUNTED = -1;
 
 const isOn = (map: AttributeMap, id: number) => map[id]?.ival === 1;
 
-export type NewStepRoute =
-  'uninformedScanLot' | 'uninformedScanSublot' | 'uninformedScanWeight' | 'uninformedEnterQty';
-export type InformedStepRoute =
-  'informedScanLot' | 'informedScanSublot' | 'informedScanWeight' | 'informedEnterQty';
+type AfterItem = 'ScanLot' | 'ScanSublot' | 'ScanWeight' | 'EnterQty';
+export type NewStepRoute = `uninformed${AfterItem}`;
+export type InformedStepRoute = `informed${AfterItem}`;
 
-function stepList<R extends string>(
-  attributes: readonly AttributeValue[] | null | undefined,
-  routes: readonly [lot: R, sublot: R, weight: R, qty: R],
-): R[] {
+/** The steps after the item that the account's attributes ask for, the quantity last. */
+function stepList<P extends string>(prefix: P, attributes: readonly AttributeValue[]): `${P}${AfterItem}`[] {
   const map = buildAttributeMap(attributes);
-  const list: R[] = [];
-  if (isOn(map, RECEIVING_CAPTURE_LOT_ATTRIBUTE)) list.push(routes[0]);
-  if (isOn(map, RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE)) list.push(routes[1]);
-  if (isOn(map, BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM)) list.push(routes[2]);
-  list.push(routes[3]);
-  return list;
+  const asked: AfterItem[] = [
+    ...(isOn(map, RECEIVING_CAPTURE_LOT_ATTRIBUTE) ? ['ScanLot' as const] : []),
+    ...(isOn(map, RECEIVING_CAPTURE_SUBLOT_ATTRIBUTE) ? ['ScanSublot' as const] : []),
+    ...(isOn(map, BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM) ? ['ScanWeight' as const] : []),
+    'EnterQty',
+  ];
+  return asked.map((step) => `${prefix}${step}` as const);
 }
 
 /** The new count's steps after the item; none while no account's attributes are held. */
-export function newCountSteps(attributes: readonly AttributeValue[] | null | undefined): NewStepRoute[] {
-  if (!attributes) return [];
-  return stepList(attributes, [
-    'uninformedScanLot',
-    'uninformedScanSublot',
-    'uninformedScanWeight',
-    'uninformedEnterQty',
-  ]);
-}
+export const newCountSteps = (attributes: readonly AttributeValue[] | null | undefined): NewStepRoute[] =>
+  attributes ? stepList('uninformed', attributes) : [];
 
 /** The informed count's steps after the item; none while no account is held. */
-export function informedSteps(
+export const informedSteps = (
   account: { attributes?: readonly AttributeValue[] | null } | null | undefined,
-): InformedStepRoute[] {
-  if (!account) return [];
-  return stepList(account.attributes ?? [], [
-    'informedScanLot',
-    'informedScanSublot',
-    'informedScanWeight',
-    'informedEnterQty',
-  ]);
-}
+): InformedStepRoute[] => (account ? stepList('informed', account.attributes ?? []) : []);
 
 /** True when the account looks its items up by UPC. */
 export function isUpcMode(attributes: readonly AttributeValue[] | null | undefined): boolean {

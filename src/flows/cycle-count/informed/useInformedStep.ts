@@ -1,12 +1,11 @@
 // An informed step bound to the step runtime: the facts its machine judges by are the holder's as
 // they stand, its operations the holder's.
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useScanField } from '@/scanning/step/useScanField';
 
-import { usePrefill } from '../components/usePrefill';
 import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
 import { isUpcMode } from '../rules';
 import type { CountItem, CycleCountEntry } from '../types';
@@ -35,7 +34,13 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
   const field = useScanField();
   // A step drawn outside a navigator (a test of the step alone) has no route to be filled from.
   const params = useContext(NavigationRouteContext)?.params as { value?: string } | undefined;
-  usePrefill(field, prefill ? params?.value : undefined);
+  const value = prefill ? params?.value : undefined;
+  const { setTextState } = field;
+  useFocusEffect(
+    useCallback(() => {
+      if (value !== undefined) setTextState(value);
+    }, [setTextState, value]),
+  );
   const refocusLater = useRefocusAfterDialog(field);
   const facts: InformedFacts = {
     line,

@@ -57,12 +57,13 @@ export function propertiesByType(
     | null
     | undefined,
 ): ReadonlyMap<number, InventoryProperty> {
-  const map = new Map<number, InventoryProperty>();
-  for (const property of list ?? []) {
-    map.set(property.attributeType, {
-      ...property,
-      characterMatch: typeof property.characterMatch === 'number' ? property.characterMatch : null,
-    });
-  }
-  return map;
+  return new Map(
+    (list ?? []).map((property) => [
+      property.attributeType,
+      {
+        ...property,
+        characterMatch: typeof property.characterMatch === 'number' ? property.characterMatch : null,
+      },
+    ]),
+  );
 }

@@ -34,7 +34,6 @@ import {
 } from './UninformedCycleCountContextProvider';
 import type { AccountPart } from './useNewCountAccount';
 
-/** `prefill`: the field is filled, each time the step is shown, with the value the count holds under it. */
 // The accounts a new count may be made for.
 const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
 

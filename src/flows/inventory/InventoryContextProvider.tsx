@@ -235,7 +235,7 @@ export function useInventoryRecordsNow(): InventoryRecordsStore['get'] {
   return use(Records).get;
 }
 
-/** The holder's busy flags of its inventory and UPC lookups, for the screens that draw them. */
+/** The holder's busy flag of its inventory look-ups, for the screen that draws it. */
 export function useInventoryBusy(): InventoryBusy {
   return useBusyFlags(use(Busy));
 }

@@ -24,10 +24,10 @@ export type ItemKind = 'shipping' | 'receiving';
 
 const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
 
-/** Whether an inventory or a UPC look-up is under way. */
-export type InventoryBusy = { getInventoryLoading: boolean; getUPCLoading: boolean };
+/** Whether an inventory look-up is under way. */
+export type InventoryBusy = { getInventoryLoading: boolean };
 export type BusyStore = SharedBusyStore<keyof InventoryBusy>;
-export const createInventoryBusy = (): BusyStore => createBusyStore(['getInventoryLoading', 'getUPCLoading']);
+export const createInventoryBusy = (): BusyStore => createBusyStore(['getInventoryLoading']);
 
 /** The lookups the inventory screens share. */
 export function useInventoryLookups() {
@@ -42,7 +42,7 @@ export function useInventoryLookups() {
   const shared = useMemo(() => {
     const getInventoryDetails = async (query: string) =>
       listOf(await busy.track('getInventoryLoading', invAsync(query)));
-    const getUPCDetails = async (query: string) => listOf(await busy.track('getUPCLoading', upcAsync(query)));
+    const getUPCDetails = async (query: string) => listOf(await upcAsync(query));
     const getItemSummaries = async (query: string) => listOf(await summariesAsync(query));
     const askItemSummaries = (query: string): SentAhead<ItemSummary[]> => {
       const sent = summariesAhead(query);

@@ -20,7 +20,6 @@ import {
   matchesLpn,
   matchesReplenishmentItem,
 } from './scanRules';
-import { REPLENISHMENT_STEP_DELAY_MS } from './timers';
 import type {
   ReplenishmentBatchStart,
   ReplenishmentItemScanType,
@@ -87,7 +86,8 @@ export const initialState = (step: ReplenishmentStepName, facts: StepFacts): Rep
 type Result = Update<ReplenishmentState>;
 
 const TO_TASK_LIST = 'replenish';
-const delay = REPLENISHMENT_STEP_DELAY_MS;
+/** Every step moves on this long after an accepted entry. */
+const delay = 500;
 
 const stay = (state: ReplenishmentState, effects: StepEffect[] = []): Result => ({ state, effects });
 const refuse = (state: ReplenishmentState, text?: string): Result =>

@@ -47,8 +47,6 @@ export type StepOptions = {
   lookUps?: RuntimeEnv['lookUps'];
 };
 
-const NO_LOOKUPS: RuntimeEnv['lookUps'] = {};
-
 /** Runs the machine for one replenishment step; the screen draws `state` and hands on `frame`. */
 export function useReplenishmentStep(step: ReplenishmentStepName, options: StepOptions = {}) {
   const navigation = useNavigation<ReplenishmentNavigation>();
@@ -61,7 +59,7 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
   const tasks = useTasks();
   const field = useScanField();
   const drawAhead = useDrawAhead();
-  const { inventory, logStep, task = heldTask, orderId, replaces = false, lookUps = NO_LOOKUPS } = options;
+  const { inventory, logStep, task = heldTask, orderId, replaces = false, lookUps } = options;
   const userId = user?.peUserDTO.id;
 
   const facts = useMemo<StepFacts>(

@@ -170,6 +170,24 @@ const CASES: Case[] = [
     effects: [],
   },
   {
+    name: 'the recent subjects are read as the scan step opens, beside its scans',
+    from: subjectStep(false),
+    event: { type: 'read', record: 'recent', value: 2 },
+    effects: [{ type: 'lookUp', name: 'recent', aside: true }],
+  },
+  {
+    name: 'the recent orders read are listed',
+    from: subjectStep(false),
+    event: { type: 'lookedUp', name: 'recent', answer: { ok: true, value: [{ id: 5 }] } },
+    effects: [{ type: 'store', record: 'recent', value: [{ id: 5 }] }],
+  },
+  {
+    name: 'recent bills of lading, held unseen, list nothing',
+    from: subjectStep(false),
+    event: { type: 'lookedUp', name: 'recent', answer: { ok: true, value: undefined } },
+    effects: [],
+  },
+  {
     name: 'back leaves the subject scan',
     from: subjectStep(false),
     event: { type: 'back' },

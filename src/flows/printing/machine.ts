@@ -131,7 +131,17 @@ function subject(state: StepOf<'subject'>, event: StepEvent) {
         ] as StepEffect[],
       };
     }
+    // The recent subjects of the mode are read as the step opens, beside its scans.
+    case 'read':
+      return event.record === 'recent'
+        ? { state, effects: [{ type: 'lookUp', name: 'recent', aside: true }] as StepEffect[] }
+        : { state };
     case 'lookedUp': {
+      if (event.name === 'recent' && event.answer.ok && event.answer.value)
+        return {
+          state,
+          effects: [{ type: 'store', record: 'recent', value: event.answer.value }] as StepEffect[],
+        };
       if (event.name !== 'subject' || !event.answer.ok) return { state };
       const answer = event.answer.value as SubjectAnswer;
       if (answer.turn !== state.turn) return { state };

@@ -96,6 +96,8 @@ export function useSubjectStep() {
   const field = useScanField();
   const drawAhead = useDrawAhead();
   const [initial] = useState(() => subjectStep(mode?.type === LABEL_PRINTING_MODE.SHIP_TO));
+  const [recent, setRecent] = useState<PrintOrder[]>();
+  const modeType = mode?.type;
   const step = useStep(initial, {
     field,
     lookUps: {
@@ -106,27 +108,32 @@ export function useSubjectStep() {
           (): SubjectAnswer => ({ turn, failed: true }),
         );
       },
+      // Only recent orders are listed; the recent bills of lading are asked for and held unseen.
+      recent: async () => {
+        try {
+          if (modeType === LABEL_PRINTING_MODE.ORDER) return await getRecentOrder();
+          if (modeType === LABEL_PRINTING_MODE.MBOL) await getRecentMBLs();
+          else if (modeType === LABEL_PRINTING_MODE.BOL) await getRecentCBLs();
+        } catch {
+          // A list not read leaves the step without recent orders to tap.
+        }
+        return undefined;
+      },
     },
     store: (record, value) => {
       if (record === 'subjects') holdSubjects(value as Partial<PrintSubjects>);
+      if (record === 'recent') setRecent(value as PrintOrder[]);
     },
     show,
     drawAhead: (next, params) => drawAhead(stepTarget(next, params)),
     leave: () => (defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack()),
   });
 
-  const [recent, setRecent] = useState<PrintOrder[]>();
-  const modeType = mode?.type;
-  useEffect(() => {
-    // Only recent orders are listed; the recent bills of lading are asked for and held unseen.
-    const failed = () => undefined;
-    if (modeType === LABEL_PRINTING_MODE.ORDER) getRecentOrder().then(setRecent, failed);
-    else if (modeType === LABEL_PRINTING_MODE.MBOL) getRecentMBLs().catch(failed);
-    else if (modeType === LABEL_PRINTING_MODE.BOL) getRecentCBLs().catch(failed);
-  }, [modeType, getRecentOrder, getRecentMBLs, getRecentCBLs]);
-
   // Without a mode the step takes nothing.
   const { dispatch } = step;
+  useEffect(() => {
+    dispatch({ type: 'read', record: 'recent', value: modeType });
+  }, [modeType, dispatch]);
   const enter = useLatestCallback((text: string) => {
     if (mode) dispatch({ type: 'listed', text });
   });

@@ -13,6 +13,14 @@ import { countedThing, idsOfThing, sameCountedLine } from './newCount/rules';
 import { counterOf, withCounter } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
+/** A write of the counts through the write path, as it is named once here. */
+function useCountWrite<TData, TVariables, TRead, TBefore>(
+  write: StockWrite<TData, TVariables, TRead, TBefore>,
+  options: { onError?: undefined } = {},
+) {
+  return useStockWriteMutateAsync({ ...stockWriteOptionsOf(write), ...options });
+}
+
 const readWorkOrder = (id: number | string) =>
   ApiFactory.fetch<CountOrder>('get_workorder', { id: String(id) });
 
@@ -90,12 +98,7 @@ export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOr
 };
 
 /** The count's work order, through the write path; its failure is the caller's alone (no toast). */
-export function useCreateWorkorderMutateAsync() {
-  return useStockWriteMutateAsync<CountOrder | null, NewOrderWrite, CountOrder[], readonly string[]>({
-    ...stockWriteOptionsOf(newOrderWrite),
-    onError: undefined,
-  });
-}
+export const useCreateWorkorderMutateAsync = () => useCountWrite(newOrderWrite, { onError: undefined });
 
 /**
  * Names the held work order: the whole order goes back. It sets the order's own fields: named when
@@ -114,11 +117,7 @@ export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder, never> 
 };
 
 /** Names the held work order, through the write path; its failures keep the app-wide report. */
-export function useUpdateWorkorderMutateAsync() {
-  return useStockWriteMutateAsync<unknown, CountOrder, CountOrder, never>({
-    ...stockWriteOptionsOf(orderNameWrite),
-  });
-}
+export const useUpdateWorkorderMutateAsync = () => useCountWrite(orderNameWrite);
 
 /** The system parameters; attribute 344 names the system account. Failures reach only the caller. */
 export function useGetSystemParamsMutateAsync() {
@@ -160,12 +159,7 @@ export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, Coun
 };
 
 /** The new count's line write, through the write path; its failures reach only the caller. */
-export function useCreateNewLineentryMutateAsync() {
-  return useStockWriteMutateAsync<CycleCountEntry | null, NewLineWrite, CountOrder, readonly string[]>({
-    ...stockWriteOptionsOf(newLineWrite),
-    onError: undefined,
-  });
-}
+export const useCreateNewLineentryMutateAsync = () => useCountWrite(newLineWrite, { onError: undefined });
 
 export type LineCountWrite = { line: CycleCountEntry; group: CountGroup | null; orderId: number };
 
@@ -227,11 +221,7 @@ export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, 
 };
 
 /** The informed line write, through the write path; its failures keep the app-wide report. */
-export function useUpdateLineentryMutateAsync() {
-  return useStockWriteMutateAsync<CycleCountEntry | null, LineCountWrite, CountOrder, number | undefined>({
-    ...stockWriteOptionsOf(lineCountWrite),
-  });
-}
+export const useUpdateLineentryMutateAsync = () => useCountWrite(lineCountWrite);
 
 export type LineCorrection = { line: CycleCountEntry; orderId: number };
 
@@ -269,9 +259,4 @@ export async function freshLineCorrection(
 }
 
 /** The correction of a new count's stored line, through the write path; its failures reach only the caller. */
-export function useCorrectLineMutateAsync() {
-  return useStockWriteMutateAsync<CycleCountEntry | null, LineCorrection, CountOrder, number | undefined>({
-    ...stockWriteOptionsOf(lineCorrectionWrite),
-    onError: undefined,
-  });
-}
+export const useCorrectLineMutateAsync = () => useCountWrite(lineCorrectionWrite, { onError: undefined });

@@ -194,18 +194,8 @@ export function useSubjectLookups(store: PrintingStore, printModes: readonly Pri
     ];
   }, [shippingQuery, receivingQuery]);
 
-  const getRecentMBLs = useCallback(
-    async () =>
-      (await mbls(RECENT_QUERY)).map(({ id, status, mblid, vendorId }) => ({
-        id,
-        status,
-        mblid,
-        vendorId,
-        vendorDescription: '',
-      })),
-    [mbls],
-  );
-
+  // Asked for as the scan step opens and held unseen: only recent orders are listed.
+  const getRecentMBLs = useCallback(() => mbls(RECENT_QUERY), [mbls]);
   const getRecentCBLs = useCallback(() => cbls(RECENT_QUERY), [cbls]);
 
   return useMemo(

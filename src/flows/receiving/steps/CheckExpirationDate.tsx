@@ -8,10 +8,9 @@ import { expiryUpdate, PLAIN_START } from './stepMachines';
 /** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */
 export function CheckExpirationDate(props: StepProps) {
   const { t } = useTranslation();
-  const { line, logWorkFlow } = useReceivingContext('actions', 'line');
+  const { line } = useReceivingContext('actions', 'line');
   const step = useLineStep(expiryUpdate, PLAIN_START, props, {
     context: { lineExpiration: line?.expirationDt },
-    log: (name, text) => void logWorkFlow(name, text),
   });
   return (
     <LineStepFrame

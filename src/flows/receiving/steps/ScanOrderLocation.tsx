@@ -22,13 +22,12 @@ export type OrderStepProps = Omit<StepProps, 'scanReceiveOrderSteps' | 'onError'
 /** The order's staging location: an existing location of the warehouse marked as a receiving stage. */
 export function ScanOrderLocation(props: OrderStepProps) {
   const { t } = useTranslation();
-  const { scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingContext('actions', 'step');
+  const { scanReceiveOrderLocationSteps } = useReceivingContext('actions', 'step');
   const { getStorageLocationByName } = useLocations();
   const step = useLineStep(orderLocationUpdate, LOOKED_START, props, {
     context: undefined,
     clearOnBlur: true,
     lookUps: { location: (code) => getStorageLocationByName(String(code)) },
-    log: (name, text) => void logWorkFlow(name, text),
   });
   const { setTextState } = step.field;
   useEffect(() => {

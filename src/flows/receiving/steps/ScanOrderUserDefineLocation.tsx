@@ -30,11 +30,7 @@ const orderFieldUpdate = plainStep<OrderFieldContext>(
 /** One of the order's ten user-defined fields: captured as scanned, or compared with the order's value. */
 export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const { t } = useTranslation();
-  const { order, scanReceiveOrderLocationSteps, logWorkFlow } = useReceivingContext(
-    'actions',
-    'order',
-    'step',
-  );
+  const { order, scanReceiveOrderLocationSteps } = useReceivingContext('actions', 'order', 'step');
   const n = orderFieldNumber(props.screenKey);
   const mode = ivalOf(buildAttributeMap(order?.vendor?.attributes ?? []), 125 + n);
   const title = order?.vendor?.receivingPreDefTitles?.[`ft${n}`] || t('userDefinedNumbered', { n });
@@ -42,7 +38,6 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const step = useLineStep(orderFieldUpdate, PLAIN_START, props, {
     context: { n, mode, expected, refusal: `${title} ${t('errorMessage.doesNotHaveValueToCompare')}.` },
     clearOnBlur: true,
-    log: (name, text) => void logWorkFlow(name, text),
   });
   const steps = scanReceiveOrderLocationSteps;
   return (

@@ -61,13 +61,12 @@ const dimensionUpdate = ruledStep<{ key: string; path: string }>('Scan Dimension
 /** One component for the five size and weight steps; the walker draws it afresh for each. */
 export function ScanReceivingDimension(props: StepProps) {
   const { t } = useTranslation();
-  const { line, vendorAttributes, logWorkFlow } = useReceivingContext('actions', 'order', 'line');
+  const { line, vendorAttributes } = useReceivingContext('actions', 'order', 'line');
   const dimension = DIMENSIONS[props.screenKey] ?? (DIMENSIONS[S.ScanUnitWeight] as Dimension);
   const imperial = isVendorUsingImperialMetricMode(vendorAttributes?.[VENDOR_METRICS_MODE]);
   const path = dimension.field ? `item.uom.${uomUnit(line?.item)}${dimension.field}` : 'actualWeight';
   const step = useLineStep(dimensionUpdate, PLAIN_START, props, {
     context: { key: dimension.key, path },
-    log: (name, text) => void logWorkFlow(name, text),
   });
 
   return (

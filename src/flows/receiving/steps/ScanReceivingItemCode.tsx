@@ -19,7 +19,7 @@ const ERRORS = {
 
 export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: string | null) => void }) {
   const { t } = useTranslation();
-  const { line, vendorAttributes, logWorkFlow } = useReceivingContext('actions', 'order', 'line');
+  const { line, vendorAttributes } = useReceivingContext('actions', 'order', 'line');
   const kind = itemCodeKind(vendorAttributes);
   const expected = expectedItemCode(kind, line?.item);
   const { setImagePath } = props;
@@ -30,7 +30,6 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
     store: (record, value) => {
       if (record === 'image') setImagePath(value as string | null);
     },
-    log: (name, text) => void logWorkFlow(name, text),
   });
 
   const { dispatch } = step;

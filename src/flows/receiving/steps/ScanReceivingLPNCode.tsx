@@ -14,7 +14,7 @@ import { isOn, lpnStandingElsewhere, tieXHigh } from '../rules';
 import { useGetInvDetailsMutateAsync } from '../services';
 import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
-import { LPN, LPN_START, lpnUpdate } from './stepMachines';
+import { LPN, LPN_START, lpnUpdate } from './lpnMachine';
 
 export function ScanReceivingLPNCode(props: StepProps) {
   const { t } = useTranslation();
@@ -71,7 +71,6 @@ export function ScanReceivingLPNCode(props: StepProps) {
         ),
     },
     operations: { [LPN.crossDock]: (lpn) => Promise.resolve(addLPN(String(lpn))) },
-    log: (name, text) => void flow.logWorkFlow(name, text),
   });
   const warningDrawn = useDrawnOnce(step.state.warning);
   const press = (name: string) => () => step.dispatch({ type: 'press', name });

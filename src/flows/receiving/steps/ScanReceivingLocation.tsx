@@ -9,12 +9,11 @@ import { locationUpdate, LOOKED_START } from './stepMachines';
 /** A location scanned, looked up among the known ones, and kept as where the receipt is put down. */
 export function useLocationStep(update: typeof locationUpdate, props: StepProps) {
   const { validLocations, getStorageLocationByName } = useLocations();
-  const { logWorkFlow, setSelectedReceivingLocation } = useReceivingContext('actions');
+  const { setSelectedReceivingLocation } = useReceivingContext('actions');
   return useLineStep(update, LOOKED_START, props, {
     context: { validLocations },
     clearOnBlur: true,
     lookUps: { location: (code) => getStorageLocationByName(String(code)) },
-    log: (name, text) => void logWorkFlow(name, text),
     store: (record, value) => {
       if (record === 'receivingLocation') setSelectedReceivingLocation(String(value));
     },

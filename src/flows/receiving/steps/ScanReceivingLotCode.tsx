@@ -11,7 +11,7 @@ import { lotUpdate, PLAIN_START } from './stepMachines';
 /** The lot step, or the sublot step when `screenKey` is not the lot step's id. */
 export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; subLotLabel?: string }) {
   const { t } = useTranslation();
-  const { line, upcLines, vendorAttributes, setLine, logWorkFlow } = useReceivingContext(
+  const { line, upcLines, vendorAttributes, setLine } = useReceivingContext(
     'actions',
     'order',
     'line',
@@ -27,7 +27,6 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
       lineId: line?.id,
       sublotLines: (upcLines ?? []).filter((entry) => entry.type === 1),
     },
-    log: (name, text) => void logWorkFlow(name, text),
     store: (record, value) => {
       if (record === 'line') setLine(value as ItemEntry);
     },

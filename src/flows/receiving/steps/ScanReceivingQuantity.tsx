@@ -27,7 +27,6 @@ export function ScanReceivingQuantity(
     isCrossDockMode,
     selectedCrossDockLine,
     setScannedQty,
-    logWorkFlow,
   } = useReceivingContext('actions', 'holder', 'order', 'line', 'crossDock');
   const { userGroupSecurityAttributes } = useAuth();
   const [overhead, setOverhead] = useState('');
@@ -50,7 +49,6 @@ export function ScanReceivingQuantity(
         n: parseWholeQuantity(text) ?? Number.NaN,
       }),
     },
-    log: (name, text) => void logWorkFlow(name, text),
     store: (record, value) => {
       if (record === 'scannedQty') setScannedQty(Number(value));
       else if (record === 'overage') props.onShowOverage();

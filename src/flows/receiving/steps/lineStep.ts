@@ -9,6 +9,7 @@ import type { StepFieldProps } from '@/scanning/step/StepFrame';
 import { checkToError, type FieldCheck, type useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 
@@ -65,8 +66,6 @@ export type LineStepBinding<C> = {
   operations?: Record<string, (args: unknown) => Promise<unknown>>;
   /** The holder's records and the step's own drawing state, for the `store` effect. */
   store?: (record: string, value: unknown) => void;
-  /** The holder's step log. */
-  log?: (step: string, text: string) => void;
   /** The field empties when the walker loses the front (a location scanned for this visit only). */
   clearOnBlur?: boolean;
 };
@@ -94,7 +93,17 @@ export function useInnerField(clearOnBlur: boolean): ReturnType<typeof useScanFi
     if (!clearOnBlur || !navigation) return undefined;
     return navigation.addListener('blur', () => setTextState(''));
   }, [clearOnBlur, navigation]);
-  return { text, setText, setTextState, check, setCheck, focusKey: 0, refocus: noRefocus, selectKey, selectText };
+  return {
+    text,
+    setText,
+    setTextState,
+    check,
+    setCheck,
+    focusKey: 0,
+    refocus: noRefocus,
+    selectKey,
+    selectText,
+  };
 }
 
 type Props = Pick<StepProps, 'onGoNext' | 'onGoBack' | 'screenKey'> & { onError: (text?: string) => void };
@@ -102,7 +111,7 @@ type Props = Pick<StepProps, 'onGoNext' | 'onGoBack' | 'screenKey'> & { onError:
 /**
  * Runs the step's machine `update(state, event, context)` from `initial` on the step runtime. The
  * machine reads the binding's context as it stands at each event; `show` of `STEP.next` hands the
- * value in, `leave` is back, `return` goes back to the step it names.
+ * value in, `leave` is back, `return` goes back to the step it names, `log` is the holder's step log.
  */
 export function useLineStep<S, C>(
   update: (state: S, event: Parameters<Machine<S>>[1], context: C) => ReturnType<Machine<S>>,
@@ -111,6 +120,7 @@ export function useLineStep<S, C>(
   binding: LineStepBinding<C>,
 ) {
   const field = useInnerField(binding.clearOnBlur ?? false);
+  const { logWorkFlow } = useReceivingContext('actions');
   const [machine] = useState(() => {
     const read = { context: binding.context };
     const run: Machine<S> = (state, event) => update(state, event, read.context);
@@ -121,14 +131,7 @@ export function useLineStep<S, C>(
     field,
     lookUps: binding.lookUps ?? {},
     writes: {},
-    operations: binding.operations
-      ? Object.fromEntries(
-          Object.entries(binding.operations).map(([name, operation]) => [
-            name,
-            (args: unknown) => operation(args),
-          ]),
-        )
-      : undefined,
+    operations: binding.operations,
     show: (_next, params) => {
       const { value, recordOnly } = params as { value: RecvScanValue; recordOnly?: boolean };
       if (recordOnly) props.onGoNext(props.screenKey, value, true);
@@ -136,7 +139,7 @@ export function useLineStep<S, C>(
     },
     leave: () => props.onGoBack(),
     returnTo: (target) => props.onGoBack(target),
-    log: binding.log,
+    log: (name, text) => void logWorkFlow(name, text),
     store: (record, value) => {
       if (record === STEP.refused) {
         if (value === undefined) props.onError();

@@ -43,10 +43,7 @@ function useTagFields(kind?: 'tag') {
 
 /** The advanced details: each tracked property but the first (the serial step's), each value confirmed. */
 export function useAdvancedStep(props: StepProps) {
-  const { validateTagValue, putAdvancedInventoryDetail, logWorkFlow } = useReceivingContext(
-    'actions',
-    'holder',
-  );
+  const { validateTagValue, putAdvancedInventoryDetail } = useReceivingContext('actions', 'holder');
   const { scanFields, fields, lineId } = useTagFields();
   const step = useLineStep(advancedUpdate, tagStart(1), props, {
     context: { fields, logName: 'Scan Advanced Inventory Details' },
@@ -56,7 +53,6 @@ export function useAdvancedStep(props: StepProps) {
         return validateTagValue(value, values, n);
       },
     },
-    log: (name, text) => void logWorkFlow(name, text),
     store: (record, value) => {
       if (record === TAG.advanced) putAdvancedInventoryDetail(value as string[]);
     },
@@ -113,7 +109,6 @@ export function useSerialStep(props: StepProps & { maxCount: number }) {
     context: { fields, logName: 'Scan SerialNumber', maxCount: props.maxCount },
     lookUps: { [TAG.check]: (args) => unique(args as CheckArgs) },
     operations: { [TAG.save]: save },
-    log: (name, text) => void flow.logWorkFlow(name, text),
   });
   return {
     ...step,

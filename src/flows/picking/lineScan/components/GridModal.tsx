@@ -124,28 +124,13 @@ export function GridValidationInput({
 }
 
 /** Walks the orders of the wave that still need the item and packs each its share into its tote. */
-export function GridModal({
-  cart,
-  quantity,
-  orderEntries,
-  cartValidation = false,
-  onAllow,
-  onConfirm,
-  onCancel,
-  onPack,
-}: GridModalProps) {
+export function GridModal(props: GridModalProps) {
+  const { cart, cartValidation = false, onCancel } = props;
   const { t } = useTranslation();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [area, setArea] = useState<GridArea>(lastArea);
   const areaView = useRef<View>(null);
-  const { walk, banner, setBanner, packing, confirm, checkTote, skip } = useGridPacking({
-    cart,
-    quantity,
-    orderEntries,
-    onAllow,
-    onConfirm,
-    onPack,
-  });
+  const { walk, banner, setBanner, packing, confirm, checkTote, skip } = useGridPacking(props);
 
   const entry = currentEntryOf(walk);
   const slot = targetSlotOf(cart, entry);
@@ -238,11 +223,7 @@ export function GridModal({
           </View>
           {noTote ? (
             <View style={styles.buttonSlot}>
-              <StyledButton
-                testID="pickingLine-cartGrid-skip"
-                variant="default"
-                onPress={skip}
-              >
+              <StyledButton testID="pickingLine-cartGrid-skip" variant="default" onPress={skip}>
                 <Text style={styles.buttonTextLight}>{t('skip')}</Text>
               </StyledButton>
             </View>

@@ -6,7 +6,6 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { tr } from '@/scanning/translate';
 
 import type { StepVerdict } from '../../machine';
-import type { CartSlot } from '../../records';
 import {
   afterPacked,
   afterSkipped,
@@ -26,14 +25,7 @@ export type Banner = { message: string; type: 'success' | 'error' };
 type PackVerdict = StepVerdict & { packed?: boolean };
 
 /** The walk of the grid's orders: one pack per press, each order's share into its tote. */
-export function useGridPacking({
-  cart,
-  quantity,
-  orderEntries,
-  onAllow,
-  onConfirm,
-  onPack,
-}: Pick<GridModalProps, 'cart' | 'quantity' | 'orderEntries' | 'onAllow' | 'onConfirm' | 'onPack'>) {
+export function useGridPacking({ cart, quantity, orderEntries, onAllow, onConfirm, onPack }: GridModalProps) {
   const [banner, setBanner] = useState<Banner | null>(null);
   // Taken once: the grid is mounted afresh for every opening.
   const [walk, setWalkState] = useState<PackWalk>(() => openPackWalk(orderEntries, quantity));
@@ -55,30 +47,6 @@ export function useGridPacking({
     onAllow();
   }, [walk, onAllow]);
 
-  /** What was packed counts wherever the worker is: the next press starts from it. */
-  const pack = async (
-    count: number,
-    packEntry: NonNullable<ReturnType<typeof currentEntryOf>>,
-    packSlot: CartSlot | undefined,
-    attempt: WriteAttempt,
-  ): Promise<PackVerdict> => {
-    let done = false;
-    try {
-      done = await onConfirm(count, packSlot, attempt);
-    } catch {
-      // A pack that failed is told as one the service did not take.
-    }
-    setPacking(false);
-    if (!done) {
-      setBanner({ message: tr('pickPackFailed'), type: 'error' });
-      return {};
-    }
-    walkNow.current = afterPacked(walkNow.current, count);
-    if (packSlot)
-      setBanner({ message: packedBanner(count, packEntry, packSlot, cart?.wide), type: 'success' });
-    return { packed: true };
-  };
-
   /** One pack per press: a press while a pack is out is dropped, so no order's tote is passed over. */
   const confirm = () =>
     void step.submit(() => {
@@ -88,10 +56,28 @@ export function useGridPacking({
       const packSlot = targetSlotOf(cart, packEntry);
       const count = packQuantityOf(at);
       setPacking(true);
+      // What was packed counts wherever the worker is: the next press starts from it.
+      const pack = async (attempt: WriteAttempt): Promise<PackVerdict> => {
+        let done = false;
+        try {
+          done = await onConfirm(count, packSlot, attempt);
+        } catch {
+          // A pack that failed is told as one the service did not take.
+        }
+        setPacking(false);
+        if (!done) {
+          setBanner({ message: tr('pickPackFailed'), type: 'error' });
+          return {};
+        }
+        walkNow.current = afterPacked(walkNow.current, count);
+        if (packSlot)
+          setBanner({ message: packedBanner(count, packEntry, packSlot, cart?.wide), type: 'success' });
+        return { packed: true };
+      };
       // A grid the worker has left goes no further.
       return onPack({
         step: S.ScanQuantity,
-        run: (attempt) => pack(count, packEntry, packSlot, attempt),
+        run: pack,
         shown: ({ packed: done }: PackVerdict) => {
           if (done) setWalk(walkNow.current);
         },

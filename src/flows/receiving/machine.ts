@@ -20,18 +20,6 @@ import {
 } from './rules/walkMoves';
 import { AFTER_DIALOG_MS, STEP_ADVANCE_DELAY_MS } from './timers';
 
-// The walk's moves are pure rules of their own; the machine and its tests take them from here.
-export {
-  afterAdvancedRefused,
-  afterBack,
-  afterHandIn,
-  type AfterReceipt,
-  afterReceipt,
-  type BackMove,
-  moveOnFrom,
-  type WalkMove,
-} from './rules/walkMoves';
-
 export type WalkState = {
   /** The steps of the line's receipt, in order. */
   steps: readonly string[];

@@ -1,5 +1,5 @@
 import { ReceiveScanOrderLineStep as S } from './ids';
-import { afterAdvancedRefused, afterBack, afterHandIn, moveOnFrom, type WalkMove } from './machine';
+import { afterAdvancedRefused, afterBack, afterHandIn, moveOnFrom, type WalkMove } from './rules/walkMoves';
 
 const plain = [S.ScanItemCode, S.ScanLotCode, S.ScanQuantity, S.ScanLPNCode];
 const tracked = [S.ScanItemCode, S.ScanQuantity, S.ScanAdvancedInventoryDetails, S.ScanSerialNumber];

@@ -1,6 +1,5 @@
 import { tagRecordOf } from '@/scanning/tagUnits';
 
-import { afterReceipt } from './machine';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvItem } from './records';
 import {
   acceptsDimension,
@@ -34,6 +33,7 @@ import {
   sessionRetryDelay,
   vendorAnalysisAttributes,
 } from './rules';
+import { afterReceipt } from './rules/walkMoves';
 
 const attrs = (pairs: Record<number, number>): RecvAttributeMap =>
   Object.fromEntries(Object.entries(pairs).map(([id, ival]) => [id, { attribute: Number(id), ival }]));

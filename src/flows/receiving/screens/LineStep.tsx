@@ -15,8 +15,7 @@ import { ScanReceivingLotCode } from '../steps/ScanReceivingLotCode';
 import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
 import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
-
-const DIMENSION_STEPS: string[] = [S.ScanLength, S.ScanWidth, S.ScanHeight, S.ScanWeight, S.ScanUnitWeight];
+import { DIMENSION_STEPS } from './lineWalker';
 
 /** The line walker's current step, with what that step needs of the walker. */
 export const LineStep = memo(function LineStep({

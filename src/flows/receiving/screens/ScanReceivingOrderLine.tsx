@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { REFOCUS_AFTER_TAP } from '../components/useFieldBackInFront';
@@ -35,40 +35,13 @@ export function ScanReceivingOrderLine() {
   const { state, figures, answers } = walk;
   const current = state.current;
   const [imagePath, setImagePath] = useState<string | null>(null);
-  const [f1Open, setF1Open] = useState(false);
 
   const title = isCrossDockMode && shipTo ? shipTo : getItemCodeOrderSpecific(order, line, selectedUPCs);
-  const { stepProps } = walk;
 
   useEffect(() => {
     if (current !== S.ScanItemCode) setImagePath(null);
   }, [current]);
 
-  // The panels, the menu and the questions below skip the walker's step redraws: their handlers
-  // keep one identity for the life of the screen.
-  const closeF1 = useCallback(() => setF1Open(false), []);
-  const toggleF1 = useCallback(() => setF1Open((open) => !open), []);
-  const f1 = useMemo(
-    () => ({
-      changeLocation: () => {
-        setF1Open(false);
-        answers.changeLocation();
-      },
-      drop: () => {
-        setF1Open(false);
-        answers.drop();
-      },
-      report: () => {
-        setF1Open(false);
-        answers.report();
-      },
-    }),
-    [answers],
-  );
-  const advancedNo = useCallback(() => answers.advanced(false), [answers]);
-  const advancedYes = useCallback(() => answers.advanced(true), [answers]);
-  const tagNo = useCallback(() => answers.tags(false), [answers]);
-  const tagYes = useCallback(() => answers.tags(true), [answers]);
   const detailRows = useLineDetailRows(line, vendorAttributes);
   const progress = useMemo(() => (order ? orderProgressOf(order) : undefined), [order]);
   // The walker opens with its step field alone, so the scanner can type the moment it shows; the
@@ -87,7 +60,7 @@ export function ScanReceivingOrderLine() {
           <InnerStep key={step} shown={shown}>
             <LineStep
               current={step}
-              common={stepProps(title, step)}
+              common={walk.stepProps(title, step)}
               vendor={order.vendor}
               quantityValue={walk.quantityValue}
               allowOverage={walk.allowOverage}
@@ -112,14 +85,14 @@ export function ScanReceivingOrderLine() {
             linesDone={progress.linesDone}
             totalLines={progress.totalLines}
             percentage={progress.percentage}
-            onToggleF1={toggleF1}
+            onToggleF1={answers.toggleF1}
           />
           <LineF1Menu
-            open={f1Open}
-            onClose={closeF1}
-            onChangeLocation={f1.changeLocation}
-            onDropLpn={f1.drop}
-            onReport={f1.report}
+            open={walk.f1Open}
+            onClose={answers.closeF1}
+            onChangeLocation={answers.f1ChangeLocation}
+            onDropLpn={answers.f1Drop}
+            onReport={answers.f1Report}
           />
         </>
       ) : (
@@ -131,10 +104,10 @@ export function ScanReceivingOrderLine() {
         tagQuestion={walk.question === 'tags'}
         onOverageClose={answers.closeOverage}
         onOverageAllow={answers.allowOverage}
-        onAdvancedNo={advancedNo}
-        onAdvancedYes={advancedYes}
-        onTagNo={tagNo}
-        onTagYes={tagYes}
+        onAdvancedNo={answers.advancedNo}
+        onAdvancedYes={answers.advancedYes}
+        onTagNo={answers.tagNo}
+        onTagYes={answers.tagYes}
       />
     </View>
   );

@@ -29,7 +29,7 @@ export function startAfterLineSwitch(
   return list[0];
 }
 
-const DIMENSION_STEPS: readonly string[] = [
+export const DIMENSION_STEPS: readonly string[] = [
   S.ScanLength,
   S.ScanWidth,
   S.ScanHeight,

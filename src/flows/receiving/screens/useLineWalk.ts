@@ -124,6 +124,7 @@ export function useLineWalk() {
   const field = useScanField({ clearOnBlur: false });
   const [question, setQuestion] = useState<string | undefined>(undefined);
   const [overageOpen, setOverageOpen] = useState(false);
+  const [f1Open, setF1Open] = useState(false);
   const [allowOverage, setAllowOverage] = useState(false);
 
   const figures = lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style });
@@ -309,33 +310,41 @@ export function useLineWalk() {
   }, [onGoNext, onGoBack, onError, state.steps]);
 
   // The walker's questions and its F1 menu: their handlers keep one identity for the life of the screen.
-  const answers = useMemo(
-    () => ({
+  const answers = useMemo(() => {
+    const question = (name: string, yes: boolean) => () => {
+      setQuestion(undefined);
+      dispatch({ type: 'press', name, value: yes });
+    };
+    const fromF1 = (then: () => void) => () => {
+      setF1Open(false);
+      then();
+    };
+    const drop = () => dispatch({ type: 'press', name: WALK.drop });
+    return {
       closeOverage: () => setOverageOpen(false),
       showOverage: () => setOverageOpen(true),
       allowOverage: () => {
         setOverageOpen(false);
         dispatch({ type: 'press', name: WALK.overageAllowed });
       },
-      advanced: (yes: boolean) => {
-        setQuestion(undefined);
-        dispatch({ type: 'press', name: WALK.advanced, value: yes });
-      },
-      tags: (yes: boolean) => {
-        setQuestion(undefined);
-        dispatch({ type: 'press', name: WALK.tags, value: yes });
-      },
-      drop: () => dispatch({ type: 'press', name: WALK.drop }),
+      advancedNo: question(WALK.advanced, false),
+      advancedYes: question(WALK.advanced, true),
+      tagNo: question(WALK.tags, false),
+      tagYes: question(WALK.tags, true),
+      drop,
+      toggleF1: () => setF1Open((open) => !open),
+      closeF1: () => setF1Open(false),
+      f1Drop: fromF1(drop),
       // Once the sheet has gone: the next screen's scan field must get the focus.
-      changeLocation: () =>
+      f1ChangeLocation: fromF1(() =>
         later(
           () => navigation.navigate('scanReceivingOrderLocation', { changeLocation: true }),
           AFTER_DIALOG_MS + F1_CHANGE_LOCATION_DELAY_MS,
         ),
-      report: () => later(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS),
-    }),
-    [dispatch, later, navigation],
-  );
+      ),
+      f1Report: fromF1(() => later(() => navigation.navigate('reportOnReceiving'), F1_REPORT_DELAY_MS)),
+    };
+  }, [dispatch, later, navigation]);
 
   return {
     state,
@@ -345,6 +354,7 @@ export function useLineWalk() {
     quantityValue: state.values?.[S.ScanQuantity],
     allowOverage,
     overageOpen,
+    f1Open,
     question,
     answers,
   };

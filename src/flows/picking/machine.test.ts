@@ -205,6 +205,51 @@ describe('the picking machine: what an answer of the service leads to', () => {
     );
   });
 
+  describe('a whole pallet sent to lost and found', () => {
+    const notReplaced =
+      'tell warning Missing inventory moved to Lost & Found. There is no inventory left to replace it on this pick ticket.';
+    const replaced = 'tell success Order updated with new pick entries for this item.';
+    const reported = (value: unknown): Extract<StepEvent, { type: 'operated' }> => ({
+      type: 'operated',
+      name: 'reportPallet',
+      answer: { ok: true, value },
+    });
+    const outcome = (pickEntryReplaced: boolean, reloadFailed = false) => ({
+      pickEntryReplaced,
+      reloadFailed,
+      pickTicket: ticket,
+    });
+    it.each<[string, unknown, string[]]>([
+      ['not replaced: told, and the line follows the ticket', outcome(false), [notReplaced, 'store ticket']],
+      [
+        'replaced, the reload failed: the line follows the ticket',
+        outcome(true, true),
+        [replaced, 'store ticket'],
+      ],
+      ['replaced and reloaded: the new entry starts afresh', outcome(true), [replaced, 'store resetReport']],
+      ['failed: told by the operation, nothing follows', undefined, []],
+    ])('%s', (_name, value, expected) => {
+      const { state, effects } = pickingUpdate(start(), reported(value), context());
+      expect(kinds(effects)).toEqual(expected);
+      if (value) expect(state.seq.currentStep).toBe(S.ScanLocation);
+    });
+
+    it('is asked once the holder says the pallet is missing, and told late without moving anyone', () => {
+      const missing = {
+        type: 'happened' as const,
+        name: 'palletMissing',
+        value: { name: 'palletMissing', entry: entry(951) },
+      };
+      expect(pickingUpdate(start(), missing, context()).effects).toEqual([
+        { type: 'operate', name: 'reportPallet', args: entry(951) },
+      ]);
+      const late: StepEvent = { type: 'late', of: reported(outcome(true)) };
+      const { state, effects } = pickingUpdate(start(), late, context());
+      expect(kinds(effects)).toEqual([replaced, 'refresh ticket']);
+      expect(state.seq.currentStep).toBe(S.ScanQuantity);
+    });
+  });
+
   it('reads the stock that covers an SSCC line once per line, and never over values already scanned', () => {
     const sscc = (id: number) => ({
       type: 'happened' as const,

@@ -169,6 +169,9 @@ class Walk extends AnswerWalk {
         this.values = what.values;
         this.effects([{ kind: 'submitPick', allowMissing: what.allowMissing, values: what.values }]);
         return;
+      case 'palletMissing':
+        this.out.push({ type: 'operate', name: 'reportPallet', args: what.entry });
+        return;
       case 'ssccLine': {
         const { entry } = what;
         // Once per line, and not over values the worker has scanned already.

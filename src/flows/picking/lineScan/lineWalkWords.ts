@@ -203,6 +203,8 @@ export type LineHappening =
     }
   | { name: 'parkedPick'; values: PickScanValues; allowMissing: boolean }
   | { name: 'atSerial' }
+  /** An untouched full pallet reported missing: it goes to lost and found whole. */
+  | { name: 'palletMissing'; entry: PickEntry }
   /** An SSCC line drawn: the stock that covers it is read. */
   | { name: 'ssccLine'; entry: PickEntry }
   /** The line's details drawn: where else its item may be picked is read. */

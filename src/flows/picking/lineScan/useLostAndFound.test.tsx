@@ -88,9 +88,8 @@ function renderMissingWithState() {
     happened: (what: { name: string }) =>
       runtime.dispatch({ type: 'happened', name: what.name, value: what }),
   } as unknown as LineRun;
-  const { result, rerender } = renderHookWithProviders(() => useLostAndFound(run), {
-    client: freshQueryClient(NO_RETRIES),
-  });
+  // The parts as of the last drawing: the hook hands its first ones to the runtime as it mounts.
+  let drawn: ReturnType<typeof useLostAndFound> | undefined;
   const ctx = (): PickingContext => {
     const entry = mockFlow.line as PickEntry;
     return {
@@ -104,7 +103,7 @@ function renderMissingWithState() {
     };
   };
   const parts = (): Required<LineParts> & Record<string, Record<string, (value: unknown) => unknown>> =>
-    result.current.parts as never;
+    drawn?.parts as never;
   const env: RuntimeEnv = {
     lookUps: { consolidation: async () => undefined },
     writes: {},
@@ -140,6 +139,13 @@ function renderMissingWithState() {
       seq: lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
     },
     env,
+  );
+  const { result, rerender } = renderHookWithProviders(
+    () => {
+      drawn = useLostAndFound(run);
+      return drawn;
+    },
+    { client: freshQueryClient(NO_RETRIES) },
   );
   const found = async (values: PickScanValues) => {
     // The line holds what its steps recorded, as the quantity step hands it on.

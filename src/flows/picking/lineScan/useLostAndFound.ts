@@ -11,7 +11,7 @@ import { translated } from '@/core/toast/translate';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { lostAndFoundWriteOf, useMoveToLostAndFoundCall } from '@/flows/picking/queries';
-import type { PickScanValues, ShippingOrder } from '@/flows/picking/records';
+import type { PickEntry, PickScanValues, ShippingOrder } from '@/flows/picking/records';
 import { isFullPalletLine } from '@/flows/picking/rules/entries';
 import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
@@ -92,36 +92,26 @@ export function useLostAndFound(line: LineRun) {
     }
     if (!untouchedFullPalletLine || !entry || fullPalletSubmitted.current) return;
     fullPalletSubmitted.current = true;
-    const { report: reportNow } = latest.current;
-    reportNow
-      .submitMissingToLostAndFound(fullPalletLostAndFound(entry))
-      .then(
-        ({ pickEntryReplaced, pickTicket, reloadFailed }) => {
-          if (!pickEntryReplaced) {
-            showToast(translated('missingNotReplaced'), ToastType.warning);
-            happened({ name: 'ticketReturned', ticket: pickTicket });
-          } else if (reloadFailed) {
-            showToast(translated('orderUpdatedWithNewPickEntries'), ToastType.success);
-            happened({ name: 'ticketReturned', ticket: pickTicket });
-          } else {
-            // The holder has made the first new entry the current line.
-            showToast(translated('orderUpdatedWithNewPickEntries'), ToastType.success);
-            latest.current.report.resetF1Context();
-            happened({ name: 'entryReplaced' });
-          }
-        },
-        (error: unknown) => {
-          if (!isApiError(error) || !error.response)
-            showToast(translated('errorMessage.somethingWentWrong'), ToastType.error);
-          latest.current.report.resetF1Context();
-        },
-      )
-      .catch((error: unknown) => console.warn('Lost and found follow-up failed', error));
+    happened({ name: 'palletMissing', entry });
   }, [happened, entry, missingReportActive, untouchedFullPalletLine]);
 
+  /** The whole pallet to lost and found; a failure is told here, and the report starts afresh. */
+  const reportPallet = async (pallet: PickEntry) => {
+    const { report: reportNow } = latest.current;
+    try {
+      return await reportNow.submitMissingToLostAndFound(fullPalletLostAndFound(pallet));
+    } catch (error) {
+      if (!isApiError(error) || !error.response)
+        showToast(translated('errorMessage.somethingWentWrong'), ToastType.error);
+      reportNow.resetF1Context();
+      return undefined;
+    }
+  };
+
   const parts: LineParts = {
-    operations: { reportRest },
+    operations: { reportRest, reportPallet },
     stores: {
+      resetReport: () => latest.current.report.resetF1Context(),
       parked: (parked: ParkedPick) => setParkedPick(parked),
       // The ticket as the report returned it: the order holds it, and the report starts afresh.
       ticket: (order: ShippingOrder | undefined) => {

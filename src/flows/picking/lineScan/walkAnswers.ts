@@ -3,7 +3,7 @@ import { PICK_TO_PALLET } from '@/constants/codes';
 import type { LookUpAnswer, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import type { PickTicket } from '../records';
+import type { LostAndFoundOutcome, PickTicket } from '../records';
 import { taskTicketOf } from '../rules/flow';
 import type { LineEvent } from './lineEvents';
 import type { LineStep } from './lineRules';
@@ -19,6 +19,12 @@ import {
   type StepVerdict,
 } from './lineWalkWords';
 import { store, tell, WalkBase } from './walkEffects';
+
+/** What a whole pallet sent to lost and found came to: replaced on the ticket, or not. */
+const palletTold = (report: LostAndFoundOutcome) =>
+  report.pickEntryReplaced
+    ? tell(tr('orderUpdatedWithNewPickEntries'), 'success')
+    : tell(tr('missingNotReplaced'), 'warning');
 
 export abstract class AnswerWalk extends WalkBase {
   /** What a step's scan came to: shown by the step, told, and handed on. */
@@ -158,6 +164,18 @@ export abstract class AnswerWalk extends WalkBase {
         if (step) this.setSeq({ ...this.seq, currentStep: step });
         return;
       }
+      case 'reportPallet': {
+        const report = answer.ok ? (answer.value as LostAndFoundOutcome | undefined) : undefined;
+        if (!report) return;
+        this.out.push(palletTold(report));
+        if (!report.pickEntryReplaced || report.reloadFailed) this.followTicket(report.pickTicket);
+        else {
+          // The holder has made the first new entry the current line.
+          this.out.push(store('resetReport'));
+          this.event({ type: 'entryReplaced' });
+        }
+        return;
+      }
       case 'reportRest':
         if (answer.ok && answer.value) this.followTicket(answer.value as PickTicket);
         return;
@@ -175,6 +193,14 @@ export abstract class AnswerWalk extends WalkBase {
         ? { type: 'pickBooked', facts: answer.value as PickFacts, allowMissing: false }
         : refusalOf(answer.error);
       this.event({ type: 'late', of: late });
+      return;
+    }
+    // A pallet reported missing after the worker left is told, and the order read again.
+    if (of.type === 'operated' && of.name === 'reportPallet' && of.answer.ok && of.answer.value) {
+      this.out.push(palletTold(of.answer.value as LostAndFoundOutcome), {
+        type: 'refresh',
+        record: 'ticket',
+      });
       return;
     }
     // A check that failed after the worker left is told wherever the worker is.

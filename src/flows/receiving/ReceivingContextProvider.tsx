@@ -115,22 +115,15 @@ function useHolder(records: ReceivingRecordsStore) {
     updateOrderDetail,
     receipts,
   });
-  const { setUpdatedValuesForOrder, updateReceivingAnalysisWithScanValues } = useOrderAnalysis({
+  const analysis = useOrderAnalysis({
     orderRef,
     updateOrderDetail,
     setOriginalLocation: set.setOriginalLocation,
     setDockAppointmentLocation: set.setDockAppointmentLocation,
     setSelectedReceivingLocation: set.setSelectedReceivingLocation,
   });
-  const {
-    completedTask,
-    setCompletedTask,
-    completionLoading,
-    completeOrder,
-    shortageShown,
-    closeShortage,
-    completeDespiteShortage,
-  } = useCompletion({ orderRef, task, setOrder: set.setOrder, logWorkFlow });
+  const completion = useCompletion({ orderRef, task, setOrder: set.setOrder, logWorkFlow });
+  const { setCompletedTask } = completion;
 
   const resetAllValues = useCallback(() => {
     set.setSelectedReceivingLocation('');
@@ -147,7 +140,7 @@ function useHolder(records: ReceivingRecordsStore) {
 
   // ------------------------------------------------------------ cross-dock (served by its own share)
 
-  const { addLPN, readCrossDockLines, relocateCrossDockInventory, recentLPN } = useCrossDockShare({
+  const crossDock = useCrossDockShare({
     order,
     line,
     crossDockLines,
@@ -171,27 +164,23 @@ function useHolder(records: ReceivingRecordsStore) {
   const incomplete = useMemo(() => incompleteOrderLines(order), [order]);
   const value = useSameValues({
     ...tags,
-    completedTask,
-    completeOrder,
-    setUpdatedValuesForOrder,
-    completionLoading,
+    ...analysis,
+    ...crossDock,
+    completedTask: completion.completedTask,
+    completeOrder: completion.completeOrder,
+    completionLoading: completion.completionLoading,
     createNewSubline: writes.createNewSubline,
     isLineUncertain: writes.isLineUncertain,
     lpnForReceipt: writes.lpnForReceipt,
     updateOrderDetail,
-    addLPN,
-    readCrossDockLines,
-    relocateCrossDockInventory,
-    recentLPN,
     exceptionData: writes.exceptionData,
     autoPrintJobs,
-    updateReceivingAnalysisWithScanValues,
   });
 
   const shortage = {
-    open: shortageShown,
-    onClose: closeShortage,
-    onComplete: completeDespiteShortage,
+    open: completion.shortageShown,
+    onClose: completion.closeShortage,
+    onComplete: completion.completeDespiteShortage,
     lineDescription: incomplete[0]?.item?.description ?? '',
     count: incomplete.length,
   };

@@ -279,6 +279,27 @@ describe("the new count's steps after the LPN", () => {
       at('uninformedEnterQty'),
       [{ type: 'field', clear: true, check: 'none' }, REFOCUS],
     ],
+    [
+      'a location holding half a character is refused as such, asking nothing',
+      at('uninformedScanLocation'),
+      scan('D-04\uD800'),
+      at('uninformedScanLocation', { garbled: true }),
+      REFUSED,
+    ],
+    [
+      'the next location scan is asked for, and no longer refused as such',
+      at('uninformedScanLocation', { garbled: true }),
+      scan('D-04-01'),
+      at('uninformedScanLocation'),
+      [{ type: 'lookUp', name: 'location', args: 'D-04-01' }],
+    ],
+    [
+      'an item holding half a character is refused as such, asking nothing',
+      at('uninformedScanItemCode'),
+      scan('BRUSH\uD800'),
+      at('uninformedScanItemCode', { garbled: true }),
+      REFUSED,
+    ],
     // The start of the count.
     [
       'the method leads to the accounts',

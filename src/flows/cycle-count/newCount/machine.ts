@@ -5,7 +5,7 @@
 // and the quantity asked about and written.
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { BusinessPartner } from '@/home/accounts/types';
-import { parsePlainDecimal } from '@/scanning/quantities';
+import { hasLoneSurrogate, parsePlainDecimal } from '@/scanning/quantities';
 import { deriveScanValues } from '@/scanning/scanValues';
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
@@ -73,6 +73,8 @@ export type NewCountState = {
   choice: { entry: string; byAccount: CandidateRow[][] } | null;
   /** The item lies at the spot, but not on the LPN scanned: the fault is the LPN's. */
   wrongLpn: boolean;
+  /** The last scan held half of a two-unit character: no service could be asked with it. */
+  garbled?: boolean;
   asking: string | null;
   /**
    * The line write (or the account's read) and its pause, both under way: the location opens once
@@ -214,7 +216,13 @@ function nameTaken(state: NewCountState, answer: NameAnswer): Up {
   return handOn(state, 'uninformedScanLPN', [PASSED, stored('orderName', answer.name)]);
 }
 
-function scanned(state: NewCountState, facts: NewCountFacts, text: string): Up {
+// The steps whose scan asks the service; a scan no service could be asked with is refused as such.
+const ASKING: ReadonlySet<NewCountStep> = new Set(['uninformedScanLocation', 'uninformedScanItemCode']);
+
+function scanned(was: NewCountState, facts: NewCountFacts, text: string): Up {
+  const garbled = ASKING.has(was.step) && hasLoneSurrogate(text);
+  if (garbled) return stay({ ...was, garbled }, REFUSED);
+  const state = was.garbled ? { ...was, garbled: undefined } : was;
   switch (state.step) {
     case 'uninformedScanLocation':
       return stay(state, [{ type: 'lookUp', name: 'location', args: text }]);

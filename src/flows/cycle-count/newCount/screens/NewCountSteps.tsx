@@ -4,7 +4,6 @@ import { COLORS } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { NewCountStep } from '../../components/NewCountStep';
-import { useScanRefusal } from '../../components/useScanRefusal';
 import type { NewCountStep as NewCountRoute } from '../machine';
 import { useNewCountStep } from '../useNewCountStep';
 
@@ -18,8 +17,6 @@ type Settings = {
   skip?: boolean;
   /** The first steps of a count: no summary below the field but the picture, and the count's exit. */
   first?: boolean;
-  /** Refuses a scan no service could be asked with (see `useScanRefusal`). */
-  refusal?: boolean;
   /** The lot and sublot steps show the next arrow with text, but move on by Enter or the skip alone. */
   arrow?: { nextSubmits?: boolean; nextArrow?: boolean };
 };
@@ -35,7 +32,6 @@ const SETTINGS = {
     segments: 5,
     focus: 1,
     first: true,
-    refusal: true,
   },
   orderName: {
     route: 'uninformedEnterOrderName',
@@ -110,8 +106,7 @@ const SETTINGS = {
 export function NewScanStep({ kind }: { kind: keyof typeof SETTINGS }) {
   const { t } = useTranslation();
   const settings: Settings = SETTINGS[kind];
-  const { field, frame, dispatch } = useNewCountStep(settings.route, { prefill: kind });
-  const scan = useScanRefusal(field);
+  const { frame, dispatch, state } = useNewCountStep(settings.route, { prefill: kind });
   const { first = false, skip = false } = settings;
   return (
     <NewCountStep
@@ -127,10 +122,7 @@ export function NewScanStep({ kind }: { kind: keyof typeof SETTINGS }) {
       hint={skip ? t('pressButtonToSkip') : undefined}
       {...settings.arrow}
       {...frame}
-      onSubmit={(entry) => {
-        if (!settings.refusal || !scan.refused(entry)) frame.onSubmit(entry);
-      }}
-      specialError={scan.specialError}
+      specialError={state.garbled ? t('invalidInput') : undefined}
       summary={settings.route !== 'uninformedScanLocation'}
       picture={first}
     >

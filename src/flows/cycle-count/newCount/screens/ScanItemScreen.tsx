@@ -4,7 +4,6 @@ import { COLORS, Icon } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { NewCountStep } from '../../components/NewCountStep';
-import { useScanRefusal } from '../../components/useScanRefusal';
 import { useNewCountAccountRules } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
 
@@ -12,8 +11,7 @@ import { useNewCountStep } from '../useNewCountStep';
 export function ScanItemScreen() {
   const { t } = useTranslation();
   const { isUPCMode } = useNewCountAccountRules();
-  const { field, frame, dispatch, state } = useNewCountStep('uninformedScanItemCode', { prefill: 'item' });
-  const scan = useScanRefusal(field);
+  const { frame, dispatch, state } = useNewCountStep('uninformedScanItemCode', { prefill: 'item' });
   const { choice, wrongLpn } = state;
 
   return (
@@ -26,10 +24,7 @@ export function ScanItemScreen() {
       errorText={t('errorMessage.item')}
       placeholder="xx"
       {...frame}
-      onSubmit={(entry) => {
-        if (!scan.refused(entry)) frame.onSubmit(entry);
-      }}
-      specialError={scan.specialError ?? (wrongLpn ? t('errorMessage.LPN') : undefined)}
+      specialError={state.garbled ? t('invalidInput') : wrongLpn ? t('errorMessage.LPN') : undefined}
       summary={choice === null}
     >
       {choice

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PICKER, type PickingData } from '../devservice/fixtures/picking';
+import { PICKER } from '../devservice/fixtures/picking';
 import { PALLET_TASK_ID } from '../devservice/fixtures/pickingScreens';
 import type { PrintingData } from '../devservice/fixtures/printing';
 import type { DevPrintJob, SharedData } from '../devservice/fixtures/shared';
@@ -281,12 +281,10 @@ describe('label and document printing', () => {
     await app.open();
     await signIn(app, PICKER);
     await choosePrinters(page);
-    // Printing is offered by the completion menu of a ticket picked in full.
-    const ticket = service.store<PickingData>('picking').tickets.find((t) => t.taskId === PALLET_TASK_ID);
-    for (const entry of ticket?.entries ?? []) entry.qtyCompleted = entry.qtyPlanned;
     await openTaskCard(page, 'Picking', PALLET_TASK_ID);
     await visible(page, 'picking-details-screen').waitFor();
-    await press(page, 'picking-actions-options');
+    await press(page, 'picking-actions-next');
+    await press(page, 'picking-details-edit');
     await press(page, 'floating-menu-printOrder-label');
     await visible(page, 'printing-documents-row-5000').click();
     await press(page, 'printing-documents-print');

@@ -269,13 +269,16 @@ describe('the menus of the pick ticket', () => {
       .queryAllByTestId(/^floating-menu-\w+-label-box$/)
       .map((node) => String(node.props.testID).replace(/^floating-menu-|-label-box$/g, ''));
 
-  it('opens the lines page menu alone from its edit button', async () => {
+  it('opens the lines page menu over the completion menu from its edit button', async () => {
+    mockShipAllowed = true;
     mockFlow = flowWith([entry(1, 0)]);
     renderWithProviders(<PickingOrderDetails />);
     await act(async () => press('picking-actions-next'));
     await act(async () => press('picking-details-edit'));
-    expect(screen.getAllByTestId('floating-menu')).toHaveLength(1);
-    expect(menuItems()).toEqual(['add_image', 'add_document', 'addChargeCode']);
+    expect(screen.getAllByTestId('floating-menu')).toHaveLength(2);
+    expect(menuItems()).toEqual(
+      expect.arrayContaining(['add_image', 'add_document', 'addChargeCode', 'shipOrder', 'printOrder']),
+    );
   });
 
   it('opens the completion menu alone from the options button', async () => {

@@ -61,9 +61,9 @@ export function PickingOrderDetails() {
   const { userGroupSecurityAttributes } = useAuth();
 
   const [page, setPage] = useState(0);
-  // The lines page's menu beside its search, or the completion menu of the action bar: one at a time.
-  const [menu, setMenu] = useState<'page' | 'completion' | null>(null);
-  const closeMenu = () => setMenu(null);
+  // One flag opens both menus: on the lines page its own beside the search, over the completion menu.
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = () => setMenuOpen(false);
   const [completionOpen, setCompletionOpen] = useState(false);
   const [shipOpen, setShipOpen] = useState(false);
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -181,12 +181,12 @@ export function PickingOrderDetails() {
                   onChange={setSearch}
                 />
               </View>
-              {menu ? null : (
+              {menuOpen ? null : (
                 <View style={styles.edit}>
                   <StyledButton
                     testID="picking-details-edit"
                     variant="standard_dark"
-                    onPress={() => setMenu('page')}
+                    onPress={() => setMenuOpen(true)}
                   >
                     <SvgMarkup xml={ICONS_SVG.Edit} width={24} height={24} />
                   </StyledButton>
@@ -210,6 +210,16 @@ export function PickingOrderDetails() {
                 />
               );
             })}
+            {menuOpen ? (
+              <ModalWrapper isModalVisible toggleModal={closeMenu} swipeDirection="right">
+                <FloatingButtonsChildrenModal
+                  closeModal={closeMenu}
+                  elementHeight={searchTop}
+                  data={pickingData(t)}
+                  onElementClickCallback={menuItem}
+                />
+              </ModalWrapper>
+            ) : null}
           </>
         )}
         <View style={styles.clearance} />
@@ -223,15 +233,15 @@ export function PickingOrderDetails() {
         completeOrder={completeOrder}
         confirmComplete={() => setCompletionOpen((current) => !current)}
         shipOrder={() => setShipOpen(true)}
-        onPressOptions={() => setMenu('completion')}
+        onPressOptions={() => setMenuOpen(true)}
         onPressNext={() => setPage(1)}
         exitOrder={exitOrder}
       />
-      <ModalWrapper isModalVisible={menu !== null} toggleModal={closeMenu} swipeDirection="right">
+      <ModalWrapper isModalVisible={menuOpen} toggleModal={closeMenu} swipeDirection="right">
         <FloatingButtonsChildrenModal
           closeModal={closeMenu}
           elementHeight={searchTop}
-          data={menu === 'page' ? pickingData(t) : completeMenu}
+          data={completeMenu}
           onElementClickCallback={menuItem}
         />
       </ModalWrapper>

@@ -3,23 +3,13 @@ import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 
+import type { PUTAWAY_ROUTES } from './navigation';
 import type { PutawayItem } from './rules';
 import type { LpnPutTarget } from './steps/locationStep';
 import type { PiecePut } from './writes';
 
-export type PutawayStep =
-  | 'list'
-  | 'lpn'
-  | 'lpnLocation'
-  | 'staging'
-  | 'sourceLpn'
-  | 'item'
-  | 'lot'
-  | 'sublot'
-  | 'qty'
-  | 'target'
-  | 'targetLpn'
-  | 'confirm';
+/** Each step by the route it is drawn on. */
+export type PutawayStep = keyof typeof PUTAWAY_ROUTES;
 
 export type Next = { step: string; params?: object };
 

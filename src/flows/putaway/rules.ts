@@ -194,7 +194,7 @@ export const lpnDetailsQuery = (lpn: string) =>
 
 export const stagingStockQuery = (locationId: number) => queryText([['storageId', locationId]]);
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 /** The unit word of the confirmation heading: each or case, one or more. */
 export function unitWordKey(uomAbbrev: string | null | undefined, qty: number | null): string {

@@ -5,9 +5,9 @@ import { ICONS_SVG } from '@/components/icons/iconTables';
 import { SvgMarkup } from '@/components/icons/SvgMarkup';
 import { useTranslation } from '@/i18n/useTranslation';
 
-export type PutawayModalOption = { id: string; title: string; onPress: () => void; isChecked: boolean };
+import { capitalised } from '../rules';
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+export type PutawayModalOption = { id: string; title: string; onPress: () => void; isChecked: boolean };
 
 /** The options sheet of the whole-LPN steps: one checked row per option, Cancel and Save. */
 export function PutawayModal({

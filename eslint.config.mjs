@@ -29,6 +29,10 @@ const SCREENS_ONLY_DRAW = [
     message: "The runtime's late-answer rule replaces here() guards.",
   },
   {
+    selector: 'CallExpression[callee.property.name=/^(then|catch|finally)$/]',
+    message: 'A screen only draws and dispatches: a read is a look-up the runtime runs, so its answer keeps the late-answer rule.',
+  },
+  {
     selector: 'CallExpression[callee.property.name=/^(navigate|goBack|popTo|push|replace|reset|popToTop)$/]',
     message: 'A screen never navigates: the runtime shows the next step.',
   },
@@ -97,7 +101,7 @@ export default tseslint.config(
   },
   {
     files: FLOW_SCREENS,
-    ignores: ['**/*.test.{ts,tsx}', '**/*Provider.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.tsx', '**/*Provider.tsx'],
     rules: {
       ...screenRules,
       'no-restricted-syntax': ['error', ...WRITES_DECLARE_THEIR_KIND, ...SCREENS_ONLY_DRAW],

@@ -57,6 +57,12 @@ describe('the lint rules of flows', () => {
       /here\(\)/,
     ],
     [
+      'a screen that reads by a promise chain',
+      SCREEN,
+      'export function f(read: () => Promise<number>, draw: (n: number) => void) {\n  void read().then(draw);\n}\n',
+      /look-up the runtime runs/,
+    ],
+    [
       'a screen that only draws',
       SCREEN,
       'export function f(dispatch: (text: string) => void) {\n  dispatch("A");\n}\n',

@@ -1,16 +1,24 @@
 import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
 
-import type { WriteAttempt } from '@/core/api/writePath';
+import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
+import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useRecordPart } from '@/scanning/recordStore';
+import { tr } from '@/scanning/translate';
 
 import { propertiesByType } from '../newCount/store';
+import { freshLineCount, useUpdateLineentryMutateAsync } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
-import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
+import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
-import { createInformedStore, type InformedParts, type InformedStore, isChosenOrderHeld } from './store';
-import { useInformedLineWrite } from './useInformedLineWrite';
+import {
+  createInformedStore,
+  type InformedParts,
+  type InformedStore,
+  isChosenOrderHeld,
+  withStoredEntry,
+} from './store';
 
 export type InformedActions = {
   setWorkorder: (record: CountOrder) => void;
@@ -43,15 +51,28 @@ function useHeld(): InformedContextValue {
 export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createInformedStore);
   const { fetchAccountById } = useAccount();
-  const latest = useRef({ fetchAccountById });
-  latest.current = { fetchAccountById };
-  const { updateLineEntry } = useInformedLineWrite(store);
+  const send = useUpdateLineentryMutateAsync();
+  const latest = useRef({ fetchAccountById, send });
+  latest.current = { fetchAccountById, send };
 
   const actions = useMemo<InformedActions>(() => {
     const setChosen = store.setter('chosen', 'workorder');
     const setOrder = store.setter('chosen', 'order');
     const setLine = store.setter('current', 'line');
     const setAccount = store.setter('account', 'account');
+    // The line is not counted, and the worker is told.
+    const notStored = (): false => {
+      showToast(tr('cycleCountLineNotStored'), ToastType.error);
+      return false;
+    };
+    // The line as the service stored it takes the place of the held one.
+    const hold = (stored: CycleCountEntry) => {
+      const now = store.get('chosen').order;
+      if (!now) return;
+      const held = now.cycleCountEntries?.some((entry) => entry.id === stored.id);
+      setOrder(withStoredEntry(now, stored));
+      if (held && store.get('current').line?.id === stored.id) setLine(stored);
+    };
 
     const setItem = async (item: CountItem | null | undefined, step?: string): Promise<StepAnswer> => {
       const account = await latest.current.fetchAccountById(Number(item?.vendorId));
@@ -85,9 +106,39 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
         setLine(found);
         return setItem(found.item, step);
       },
-      updateLineEntry,
+      // The line is read afresh before the write, which changes only the group's own counter of
+      // what the service holds; the held line takes the counter once the service has stored it, so
+      // while the write is out nothing shows the line counted. A write that fails or answers nothing
+      // leaves the line uncounted, and the worker is told.
+      updateLineEntry: async (qty, attempt) => {
+        const current = store.get('current');
+        const order = store.get('chosen').order;
+        // Only a line of the order held for the chosen record is ever written.
+        const line = order?.cycleCountEntries?.find((entry) => entry.id === current.line?.id);
+        if (!line) {
+          showToast(tr('cycleCountNoLine'), ToastType.error);
+          return false;
+        }
+        const write = await freshLineCount(line, current.group, qty, Number(line.orderId ?? order?.id)).catch(
+          () => null,
+        );
+        // Nothing was sent.
+        if (!write) return notStored();
+        let stored: CycleCountEntry | null;
+        try {
+          stored = await latest.current.send(withAttempt(write, attempt));
+        } catch (error) {
+          // A failed write has been told by the app-wide report. A count of the line that had no
+          // answer was stored after all: the line shows it, and the next confirm is made from it.
+          if (isBookedMeanwhile(error) && isStored<CycleCountEntry>(error.booked)) hold(error.booked);
+          return false;
+        }
+        if (!stored || typeof stored !== 'object') return notStored();
+        hold(stored);
+        return true;
+      },
     };
-  }, [store, updateLineEntry]);
+  }, [store]);
 
   const value = useMemo(() => ({ store, actions }), [store, actions]);
   return <InformedContext value={value}>{children}</InformedContext>;

@@ -34,8 +34,8 @@ import {
   rowsOfWeight,
   type StockAnswer,
 } from './rules';
+import type { LineOutcome } from './UninformedCycleCountContextProvider';
 import type { AccountPart } from './useNewCountAccount';
-import type { LineOutcome } from './useNewCountLineWrite';
 
 export type NewCountStep =
   | 'uninformedSelectMethod'

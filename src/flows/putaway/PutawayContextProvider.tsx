@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, use, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useAuth } from '@/core/auth';
@@ -21,15 +21,13 @@ import {
   resetPutawayRecords,
 } from './usePutawayRecords';
 
-/** A look-up of a step: it reads, and writes no record. */
-type LookUp = (args: unknown) => Promise<unknown>;
-
 /**
  * The holder's operations, as the step runtime runs them: the look-ups of the steps, the records a
  * step writes once it passes (`store`), and the record read again after a put booked late.
  */
 export type PutawayActions = {
-  lookUps: Record<string, LookUp>;
+  /** The steps' look-ups: each reads, and writes no record. */
+  lookUps: Record<string, (args: unknown) => Promise<unknown>>;
   store: (record: string, value: unknown) => void;
   refresh: (record: string, values?: object) => void;
   /** The flow's records as they stand, for the machine. */
@@ -50,7 +48,6 @@ type PartValues = {
   lpn: PutawayRecordParts['lpn'];
   target: PutawayRecordParts['target'];
   piece: PiecePart;
-  account: { vendorInventoryProperties: Record<number, InventoryProperty> };
 };
 export type PutawayPart = keyof PartValues;
 
@@ -60,11 +57,9 @@ const Records = createContext<PutawayRecords>(createPutawayRecords());
 Records.displayName = 'PutawayRecords';
 const Busy = createContext<PutawayBusy>(createBusyStore(['isHandlingLPNCheck']));
 Busy.displayName = 'PutawayBusy';
-const Account = createContext<PartValues['account']>({ vendorInventoryProperties: {} });
-Account.displayName = 'PutawayAccount';
 
 /** The inventory properties of the account whose barcode rules cut LPNs out of the user's scans. */
-function useVendorInventoryProperties(): PartValues['account'] {
+function useVendorInventoryProperties(): Record<number, InventoryProperty> {
   const { user } = useAuth();
   const { accounts, vendorAccount } = useAccount();
   const rulesAccountId = useMemo(() => {
@@ -74,7 +69,7 @@ function useVendorInventoryProperties(): PartValues['account'] {
   }, [user, accounts, vendorAccount]);
   const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId: rulesAccountId });
   return useMemo(
-    () => ({ vendorInventoryProperties: rulesAccountId ? keyByAttributeType(properties.data) : {} }),
+    () => (rulesAccountId ? keyByAttributeType(properties.data) : {}),
     [rulesAccountId, properties.data],
   );
 }
@@ -86,13 +81,9 @@ function useVendorInventoryProperties(): PartValues['account'] {
 export function PutawayContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createPutawayRecords);
   const [busy] = useState<PutawayBusy>(() => createBusyStore(['isHandlingLPNCheck']));
-  const deps = usePutawayDeps();
+  const deps = usePutawayDeps(useVendorInventoryProperties());
   const lpn = useLpnPutaway(busy, deps);
   const piece = usePiecePutaway(store, busy, lpn, deps);
-  const account = useVendorInventoryProperties();
-  const { warehouseId } = useAuth();
-  const latest = useRef({ warehouseId, account });
-  latest.current = { warehouseId, account };
   const [actions] = useState<PutawayActions>(() => ({
     lookUps: {
       lpnRows: lpn.lpnRows,
@@ -105,17 +96,14 @@ export function PutawayContextProvider({ children }: { children: ReactNode }) {
     refresh: (record, values) => {
       if (record === 'piece' && values) piece.refresh(values as Parameters<typeof piece.refresh>[0]);
     },
-    context: () =>
-      contextOf(store, latest.current.warehouseId, latest.current.account.vendorInventoryProperties),
+    context: () => contextOf(store, deps.current.warehouseId, deps.current.properties),
     beginStaging: () => store.setter('lpn', 'lpnRows')(null),
     resetContextState: () => resetPutawayRecords(store),
   }));
   return (
     <Actions value={actions}>
       <Busy value={busy}>
-        <Records value={store}>
-          <Account value={account}>{children}</Account>
-        </Records>
+        <Records value={store}>{children}</Records>
       </Busy>
     </Actions>
   );
@@ -200,7 +188,6 @@ export function usePutaway<P extends PutawayPart>(...parts: [P, ...P[]]): UnionT
   const store = use(Records);
   const actions = use(Actions);
   if (!actions) throw new Error('usePutaway outside PutawayContextProvider');
-  const account = use(Account);
   const named = parts as readonly PutawayPart[];
   // The parts of one call site never change.
   const [recordParts] = useState(() => RECORD_PARTS.filter((part) => named.includes(part)));
@@ -208,14 +195,13 @@ export function usePutaway<P extends PutawayPart>(...parts: [P, ...P[]]): UnionT
   return useMemo(() => {
     const value: Record<string, unknown> = {};
     if (named.includes('actions')) Object.assign(value, actions);
-    if (named.includes('account')) Object.assign(value, account);
     recordParts.forEach((part, i) => {
       const read = snapshot[i] as PutawayRecordParts[typeof part];
       Object.assign(value, part === 'piece' ? withItem(read as PutawayRecordParts['piece']) : read);
     });
     return value as UnionToIntersection<PartValues[P]>;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the named parts are fixed per call site
-  }, [actions, account, snapshot, recordParts]);
+  }, [actions, snapshot, recordParts]);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session';
-import type { InventoryDetail } from '@/core/types/records';
+import type { InventoryDetail, InventoryProperty } from '@/core/types/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusyStore } from '@/scanning/busyStore';
 
@@ -19,13 +19,14 @@ export type PutawayBusy = BusyStore<'isHandlingLPNCheck'>;
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
-/** What the holder's look-ups need from the app, read afresh at every call. */
-export function usePutawayDeps() {
+/** What the holder's look-ups need from the app (and its barcode rules), read afresh at every call. */
+export function usePutawayDeps(properties: Record<number, InventoryProperty>) {
   const { warehouseId } = useAuth();
   const { getLocationById, getStorageLocation, getStorageLocationByName } = useLocations();
   const { fetchAccountById } = useAccount();
   const deps = {
     warehouseId,
+    properties,
     getLocationById,
     getStorageLocation,
     getStorageLocationByName,

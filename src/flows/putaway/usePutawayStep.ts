@@ -3,7 +3,7 @@
 // dispatches; what follows a scan is the machine's to say.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { InventoryDetail } from '@/core/types/records';
 import { openStep, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
@@ -32,21 +32,20 @@ export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding = 
   const navigation = useNavigation<Navigation>();
   const { lookUps, store, refresh, context } = usePutaway('actions');
   const drawAhead = useDrawAhead();
-  const route = binding.route;
-  const [machine] = useState(() => {
-    const read = { route };
-    const update: Machine<PutawayState> = (state, event) =>
+  const route = useRef(binding.route);
+  route.current = binding.route;
+  const update = useCallback<Machine<PutawayState>>(
+    (state, event) =>
       putawayUpdate(state, event, {
         lpnsToPutaway: [],
         stagingLocationId: undefined,
         ...context(),
-        ...read.route,
-      });
-    return { update, read };
-  });
-  machine.read.route = route;
+        ...route.current,
+      }),
+    [context],
+  );
   const field = useScanField(binding.fieldOptions);
-  const run = useStepRuntime(machine.update, putawayStart(step), {
+  const run = useStepRuntime(update, putawayStart(step), {
     lookUps,
     writes: PUTAWAY_WRITES,
     field,

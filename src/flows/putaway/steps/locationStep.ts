@@ -1,7 +1,5 @@
 // The location step of whole-LPN putaway: where the scanned code puts the LPN or the bulk list,
 // and where its back arrow returns to.
-import type { StorageLocation } from '@/core/session/storageLocation';
-
 export type LpnPutTarget =
   | { kind: 'single'; locationId: number; lpn: string }
   | { kind: 'bulk'; locationId: number; lpns: string[] }
@@ -10,13 +8,10 @@ export type LpnPutTarget =
   /** The suggested code with nothing to put: nothing happens. */
   | { kind: 'nothing' };
 
-type Held = { suggested: StorageLocation | null; lpnsToPutaway: readonly string[]; lpnFrom: string | null };
+type Held = { lpnsToPutaway: readonly string[]; lpnFrom: string | null };
 
 /** What a location puts: the bulk list before a single LPN; none when there is nothing to put. */
-export function lpnPutOf(
-  locationId: number | undefined,
-  held: Pick<Held, 'lpnsToPutaway' | 'lpnFrom'>,
-): LpnPutTarget | null {
+export function lpnPutOf(locationId: number | undefined, held: Held): LpnPutTarget | null {
   if (locationId === undefined) return null;
   if (held.lpnsToPutaway.length > 0) return { kind: 'bulk', locationId, lpns: [...held.lpnsToPutaway] };
   if (held.lpnFrom) return { kind: 'single', locationId, lpn: held.lpnFrom };

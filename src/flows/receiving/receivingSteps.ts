@@ -34,7 +34,11 @@ import {
 import { getArrayOfUOMScanSteps } from '@/scanning/dimensionScanItems';
 import type { ItemShape, UomShape } from '@/scanning/itemShape';
 import { isAnyAdvancedTrackingPropertyEnabled } from '@/scanning/itemTracking';
-import { ReceiveScanOrderLineStep, ReceiveScanOrderLocationStep, type ScanStepList } from '@/scanning/stepIds';
+import {
+  ReceiveScanOrderLineStep,
+  ReceiveScanOrderLocationStep,
+  type ScanStepList,
+} from '@/scanning/stepIds';
 
 import { applyScanValue, type Fields, type ScanValue, type StorageLocationLookup } from './receiptFields';
 
@@ -69,22 +73,15 @@ export function generateScanReceiveOrderLocationSteps(
     : [];
 }
 
+const DEFAULT_UOM_WEIGHT = { 1: 'eaWeight', 2: 'ipWeight', 3: 'caseWeight', 4: 'palletWeight' } as const;
+
 /** The weight of the item's default unit; an absent weight counts as 0. */
 export function getDefaultUomWeight(uom: UomShape | null | undefined): number {
   if (!uom) return 0;
-  const weight = (value: number | null | undefined) => Number(value ?? 0);
-  switch (uom.defaultOuom) {
-    case 1:
-      return weight(uom.eaWeight);
-    case 2:
-      return weight(uom.ipWeight);
-    case 3:
-      return weight(uom.caseWeight);
-    case 4:
-      return weight(uom.palletWeight);
-    default:
-      return (uom.eaCaseQty ?? 0) === 0 ? weight(uom.eaWeight) : weight(uom.caseWeight);
-  }
+  const field =
+    DEFAULT_UOM_WEIGHT[uom.defaultOuom as keyof typeof DEFAULT_UOM_WEIGHT] ??
+    ((uom.eaCaseQty ?? 0) === 0 ? 'eaWeight' : 'caseWeight');
+  return Number(uom[field] ?? 0);
 }
 
 /** Whether the receipt asks for the actual (catch) weight of one unit. */

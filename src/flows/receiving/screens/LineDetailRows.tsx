@@ -1,5 +1,5 @@
+import isEqual from 'lodash/isEqual';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
@@ -34,9 +34,6 @@ export function lineDetailRows(
   ];
 }
 
-const sameRows = (a: DetailRow[], b: DetailRow[]) =>
-  a.length === b.length && a.every((row, n) => row.key === b[n]?.key && row.value === b[n]?.value);
-
 /**
  * The detail rows of a line under the account's own lot and sublot labels. The order read again
  * after a receipt brings a new line record; while its rows read the same, the rows keep their
@@ -53,32 +50,6 @@ export function useLineDetailRows(
     return lineDetailRows(line, t, { lot: getLotLabel(account), subLot: getSubLotLabel(account) });
   }, [line, vendorAttributes, t]);
   const kept = useRef(rows);
-  if (kept.current !== rows && !sameRows(kept.current, rows)) kept.current = rows;
+  if (kept.current !== rows && !isEqual(kept.current, rows)) kept.current = rows;
   return kept.current;
 }
-
-export function LineDetailRows({
-  line,
-  vendorAttributes,
-}: {
-  line: ItemEntry;
-  vendorAttributes: RecvAttributeMap | undefined;
-}) {
-  const rows = useLineDetailRows(line, vendorAttributes);
-  return (
-    <View>
-      {rows.map((row) => (
-        <View key={row.key} style={styles.row}>
-          <Text style={styles.key}>{row.key}</Text>
-          <Text style={styles.value}>{row.value}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  key: { color: '#475467', fontSize: 13 },
-  value: { color: '#101828', fontSize: 13, fontWeight: '500' },
-});

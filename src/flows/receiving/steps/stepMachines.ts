@@ -199,60 +199,48 @@ export const quantityUpdate = (
 
 export type LocationContext = { validLocations: readonly string[] };
 
-/** Where this receipt is put down: a known location that is a receiving stage. */
-export const locationUpdate = lookedUpStep<LocationContext>(
-  'Scan Line Location',
-  'location',
-  (code, found, { validLocations }) => {
-    const location = found as { modeRecvStage?: number | null } | null | undefined;
-    if (!isAcceptedReceivingLocation(code, validLocations, location))
-      return { done: false, effects: [typed(code), ...refused()] };
-    return {
-      done: true,
-      effects: [
-        typed(code),
-        { type: 'field', check: 'passed' },
-        { type: 'store', record: 'receivingLocation', value: code },
-        handIn({ key: 'receivingLocation', value: code, path: 'storageId' }),
-      ],
-    };
-  },
-  false,
-);
+type FoundLocation = { id?: unknown; modeRecvStage?: number | null } | null | undefined;
+
+/**
+ * A known receiving-stage location, kept for the receipt (by its code, or by its id for a drop) and
+ * handed in. A drop's step stays open after its hand-in: a drop that failed is scanned again here.
+ */
+const receivingLocationStep = (drop: boolean) =>
+  lookedUpStep<LocationContext>(
+    'Scan Line Location',
+    'location',
+    (code, found, { validLocations }) => {
+      const location = found as FoundLocation;
+      const id = location?.id;
+      if (!isAcceptedReceivingLocation(code, validLocations, location) || (drop && typeof id !== 'number'))
+        return { done: false, effects: [typed(code), ...refused()] };
+      return {
+        done: !drop,
+        effects: [
+          typed(code),
+          { type: 'field', check: 'passed' },
+          { type: 'store', record: 'receivingLocation', value: drop ? String(id) : code },
+          handIn({ key: 'receivingLocation', value: code, path: 'storageId' }),
+        ],
+      };
+    },
+    false,
+  );
+
+/** Where this receipt is put down. */
+export const locationUpdate = receivingLocationStep(false);
+
+/** Where a cross-dock LPN is dropped: any known receiving-stage location, the dock hinted. */
+export const dropLocationUpdate = receivingLocationStep(true);
 
 /** The order's staging location: an existing location of the warehouse marked as a receiving stage. */
 export const orderLocationUpdate = lookedUpStep<unknown>(
   'Scan Staging Location',
   'location',
   (code, found) =>
-    isReceivingStage(found as { modeRecvStage?: number | null } | null | undefined)
+    isReceivingStage(found as FoundLocation)
       ? take({ key: 'receivingLocation', value: code, path: 'storageId' })
       : refuse(),
-);
-
-/**
- * Where a cross-dock LPN is dropped: any known receiving-stage location, the dock hinted. The step
- * stays open after its hand-in: a drop that failed is scanned again here.
- */
-export const dropLocationUpdate = lookedUpStep<LocationContext>(
-  'Scan Line Location',
-  'location',
-  (code, found, { validLocations }) => {
-    const location = found as { id?: unknown; modeRecvStage?: number | null } | null | undefined;
-    const id = location?.id;
-    if (!isAcceptedReceivingLocation(code, validLocations, location) || typeof id !== 'number')
-      return { done: false, effects: [typed(code), ...refused()] };
-    return {
-      done: false,
-      effects: [
-        typed(code),
-        { type: 'field', check: 'passed' },
-        { type: 'store', record: 'receivingLocation', value: String(id) },
-        handIn({ key: 'receivingLocation', value: code, path: 'storageId' }),
-      ],
-    };
-  },
-  false,
 );
 
 /** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */

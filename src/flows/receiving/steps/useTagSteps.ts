@@ -38,13 +38,19 @@ function useTagFields(kind?: 'tag') {
     number: tagFieldNumberOf(field),
     required: isCurrentRequiredTagData(field),
   }));
-  return { scanFields, fields, lineId: line?.id };
+  /** The step with the field it asks now: its label, and whether it may be skipped. */
+  const asking = <T extends { state: { at: number } }>(step: T) => ({
+    ...step,
+    label: scanFields[step.state.at]?.label ?? '',
+    required: fields[step.state.at]?.required ?? false,
+  });
+  return { fields, lineId: line?.id, asking };
 }
 
 /** The advanced details: each tracked property but the first (the serial step's), each value confirmed. */
 export function useAdvancedStep(props: StepProps) {
   const { validateTagValue, putAdvancedInventoryDetail } = useReceivingContext('actions', 'holder');
-  const { scanFields, fields, lineId } = useTagFields();
+  const { fields, lineId, asking } = useTagFields();
   const step = useLineStep(advancedUpdate, tagStart(1), props, {
     context: { fields, logName: 'Scan Advanced Inventory Details' },
     lookUps: {
@@ -61,18 +67,14 @@ export function useAdvancedStep(props: StepProps) {
   // One pass per line: a redraw of the walker, or a reload that hands over the same line anew,
   // neither restarts the pass nor drops the values typed so far.
   useEffect(() => dispatch({ type: 'read', record: TAG.fields, value: lineId }), [lineId, dispatch]);
-  return {
-    ...step,
-    label: scanFields[step.state.at]?.label ?? '',
-    required: fields[step.state.at]?.required ?? false,
-  };
+  return asking(step);
 }
 
 /** The serials: every tracked tag field once per unit, each unit's tags saved on the line before it counts. */
 export function useSerialStep(props: StepProps & { maxCount: number }) {
   const flow = useReceivingContext('actions', 'holder', 'order', 'line');
   const { vendorAttributes, savedOnLine, isReceiptTagUnit, keepReceiptTagUnit, putTagData } = flow;
-  const { scanFields, fields } = useTagFields('tag');
+  const { fields, asking } = useTagFields('tag');
 
   /** A unit's tag: never one given already for the unit; always this unit's own, saved for the receipt. */
   const unique = ({ value, n, values, unit }: CheckArgs): Promise<boolean> => {
@@ -110,9 +112,5 @@ export function useSerialStep(props: StepProps & { maxCount: number }) {
     lookUps: { [TAG.check]: (args) => unique(args as CheckArgs) },
     operations: { [TAG.save]: save },
   });
-  return {
-    ...step,
-    label: scanFields[step.state.at]?.label ?? '',
-    required: fields[step.state.at]?.required ?? false,
-  };
+  return asking(step);
 }

@@ -5,11 +5,11 @@ import { COLORS, DefaultHeaderChild, ModalWrapper, RadioButtonItem } from '@/com
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 
-import { NewCountStep } from '../../components/NewCountStep';
 import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import { STATUS_QUANTITY } from '../rules';
 import { useNewCountPart, useUninformedCycleCount } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
+import { NewCountStep } from './NewCountSteps';
 
 const statusWord = (t: (key: string) => string, status: number) =>
   t(STATUS_QUANTITY[status as keyof typeof STATUS_QUANTITY] ?? 'available').toUpperCase();

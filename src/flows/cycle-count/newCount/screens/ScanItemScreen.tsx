@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, Icon } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { NewCountStep } from '../../components/NewCountStep';
 import { useNewCountAccountRules } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
+import { NewCountStep } from './NewCountSteps';
 
 /** The item, by code or UPC, at the scanned location: its stock rows become the candidates. */
 export function ScanItemScreen() {

@@ -79,6 +79,7 @@ const FALLBACK: InventoryContextValue = {
   getInventoryItems: none,
   findSmallerMatch: async () => [0, 0, 0] as const,
   validRelocateInventory: [],
+  setValidRelocateInventory: nothing,
 };
 
 type ItemAccountValue = ReturnType<typeof useItemAccount>;

@@ -4,6 +4,7 @@
 // refusal's own text: a scan taken or a step handed on draws nothing again of the step it leaves.
 import { useRef, useState } from 'react';
 
+import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
@@ -117,6 +118,8 @@ export function useBucketStep<
       if (record === 'note') return setNote(value as string | undefined);
       if (record === 'itemVendor') return actions.setItemVendor(value as BusinessPartner | undefined);
       if (record === 'multiAccount') return actions.setMultiAccount(value as BusinessPartner[]);
+      if (record === 'validRelocateInventory')
+        return actions.setValidRelocateInventory(value as InventoryDetail[]);
       const setter = SETTERS[record as keyof typeof SETTERS];
       // The relocation's record is written whole, laid over the one that stood when it judged.
       if (record === 'relocate') actions.setRelocateScannedValue(() => value as BucketRecords['relocate']);

@@ -73,9 +73,7 @@ export function useInventoryLookups() {
         ),
       );
       const kept = rowsMatchingUpc(perCode, upcRows);
-      if (kept.length === 0) return null;
-      setValidRelocateInventory(kept);
-      return kept;
+      return kept.length > 0 ? kept : null;
     };
 
     /** The break of a unit into the item's smallest unit: [target id, ratio, source id], or null. */
@@ -96,6 +94,8 @@ export function useInventoryLookups() {
       askItemSummaries,
       findInventoryItems,
       findSmallerMatch,
+      /** The rows of the UPC a step took, that the lot and sublot steps after it accept. */
+      setValidRelocateInventory,
     };
   }, [busy, invAsync, upcAsync, summariesAsync, summariesAhead]);
   const upcRows = useMemo(() => ({ validRelocateInventory }), [validRelocateInventory]);

@@ -37,6 +37,7 @@ const verdictOf = (outcome: StepOutcome, afterMs?: number): BucketVerdict<Rec> =
     step: outcome.next.route,
     params: outcome.next.params,
     afterMs,
+    also: outcome.also,
   };
 };
 

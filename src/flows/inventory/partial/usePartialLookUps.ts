@@ -1,6 +1,7 @@
 // The look-ups of the partial relocation's account and item code steps, as their machines run them.
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
+import type { InventoryDetail } from '@/core/types/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 
@@ -27,16 +28,22 @@ export function useItemCodeJudge(): (
   );
   const readInventory = useStockLookup();
   return async (text, record) => {
+    // A UPC's rows go along for the lot and sublot steps to accept.
+    let upcRows: InventoryDetail[] | null = null;
     const judged = await itemCodeStep(text, record, {
       getInventoryItems: async (locationId, lpn, code) => {
         // A UPC account's codes are UPCs: the holder's look-up turns them into the item's rows.
-        if (vendorItemType === SEARCH_ITEM_TYPE.UPC) return getInventoryItems(locationId, lpn, code);
+        if (vendorItemType === SEARCH_ITEM_TYPE.UPC)
+          return (upcRows = await getInventoryItems(locationId, lpn, code));
         const rows = await readInventory(itemAtLocationQuery(locationId, code, lpn));
         return rows.length > 0 ? rows : null;
       },
       setSelectedItemVendor,
     });
     // The row's account is asked for as the rows answer; the step's pause waits for it.
-    return judged.kind === 'passed' ? judged.settle() : judged;
+    const outcome = judged.kind === 'passed' ? await judged.settle() : judged;
+    return upcRows && outcome.kind === 'go'
+      ? { ...outcome, also: [{ record: 'validRelocateInventory', value: upcRows }] }
+      : outcome;
   };
 }

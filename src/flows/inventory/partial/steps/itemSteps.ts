@@ -126,7 +126,10 @@ export async function gs1Step(
     : { kind: 'go', fields, next: { route: 'partialBucket' } };
 }
 
-/** The UPC scan: the UPC's rows at the location and LPN, and the buckets that hold their stock. */
+/**
+ * The UPC scan: the UPC's rows at the location and LPN, and the buckets that hold their stock. The
+ * rows go along for the lot and sublot steps to accept.
+ */
 export async function upcStep(
   code: string,
   record: RelocateInventoryScanValue,
@@ -140,6 +143,7 @@ export async function upcStep(
   const buckets = updateRelocateScannedValues(rows);
   const [firstBucket] = buckets;
   if (!firstBucket) return FAILED;
+  const also = [{ record: 'validRelocateInventory', value: rows }];
   if (rows.length === 1) {
     const fields = { lot: first.lotCode ?? '', sublot: first.sublotCode ?? '', inventoryDetail: first };
     return buckets.length === 1
@@ -147,12 +151,14 @@ export async function upcStep(
           kind: 'go',
           fields: { ...fields, statusForRelocate: firstBucket },
           next: { route: 'partialQuantity' },
+          also,
         }
-      : { kind: 'go', fields, next: { route: 'partialBucket' } };
+      : { kind: 'go', fields, next: { route: 'partialBucket' }, also };
   }
   return {
     kind: 'go',
     fields: { lot: first.lotCode ?? '', statusForRelocate: firstBucket, inventoryDetail: first },
     next: { route: 'partialSublot', params: { statusCount: buckets.length } },
+    also,
   };
 }

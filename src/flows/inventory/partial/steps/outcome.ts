@@ -1,6 +1,8 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 
+import type { StoredBeside } from '../../machine';
+
 /** The screens a partial-relocation step hands on to, with their parameters. */
 export type PartialHandOn =
   | { route: 'partialLot' | 'partialSublot'; params: { statusCount: number } }
@@ -14,7 +16,13 @@ export type PartialHandOn =
 export type StepOutcome =
   | { kind: 'failed' }
   | { kind: 'none' }
-  | { kind: 'go'; fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn };
+  | {
+      kind: 'go';
+      fields: Partial<RelocateInventoryScanValue>;
+      next: PartialHandOn;
+      /** Records stored beside the relocation's once the scan is taken (what a later step accepts). */
+      also?: StoredBeside[];
+    };
 
 /**
  * A scan that passed at once, whose hand-on (or late refusal) is worked out only after the step's

@@ -192,6 +192,13 @@ describe('the UPC step', () => {
     await expect(upcStep('0123', SOURCE, deps(rows))).resolves.toMatchObject(expected);
   });
 
+  it('hands the rows on for the lot and sublot steps, stored only once the scan is taken', async () => {
+    const rows = [row({ available: 3 })];
+    await expect(upcStep('0123', SOURCE, deps(rows))).resolves.toMatchObject({
+      also: [{ record: 'validRelocateInventory', value: rows }],
+    });
+  });
+
   it('refuses a UPC without stock in any movable bucket', async () => {
     await expect(upcStep('0123', SOURCE, deps([row({ allocated: 3 })]))).resolves.toEqual({ kind: 'failed' });
     await expect(upcStep('0123', SOURCE, deps(null))).resolves.toEqual({ kind: 'failed' });

@@ -7,6 +7,7 @@ import {
 } from '@/constants/attributes';
 import { ApiError } from '@/core/api/ApiError';
 import { setApiDefaults } from '@/core/api/operations';
+import { clearUnsettledWrites } from '@/core/api/writePath';
 import { type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
@@ -19,7 +20,7 @@ import {
   useReceivingContext,
   useReceivingFlow,
 } from './ReceivingContextProvider';
-import type { ItemEntry, ReceivingOrder } from './records';
+import type { ItemEntry, LineEntry, ReceivingOrder } from './records';
 
 type Call = { key: string; params: unknown };
 const mockCalls: Call[] = [];
@@ -745,5 +746,23 @@ describe('reading by part', () => {
     const tagged = { ...fresh, inventoryTagData: [{ fv0: 'SN-1' }] };
     await act(async () => flow().setLine(tagged));
     expect(seen.line).toBe(tagged);
+  });
+});
+
+describe('the LPN made for a receipt not yet settled', () => {
+  it('outlives the holder, so the receipt sent again after leaving receiving carries the same LPN, until sign-out', async () => {
+    const entry = { ...line(30011, 0, 5), orderId: 3001, qty: 2 } as unknown as LineEntry;
+    let made = 0;
+    const make = jest.fn(async () => [`LPN-${++made}`]);
+    const first = renderFlow();
+    expect(await first().lpnForReceipt(entry, make)).toBe('LPN-1');
+    screen.unmount();
+    const again = renderFlow();
+    expect(await again().lpnForReceipt(entry, make)).toBe('LPN-1');
+    expect(make).toHaveBeenCalledTimes(1);
+    clearUnsettledWrites();
+    screen.unmount();
+    const next = renderFlow();
+    expect(await next().lpnForReceipt(entry, make)).toBe('LPN-2');
   });
 });

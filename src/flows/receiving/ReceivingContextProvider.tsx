@@ -1,5 +1,6 @@
 import { createContext, memo, type ReactNode, use, useCallback, useMemo, useState } from 'react';
 
+import { madeOnceForWrite } from '@/core/api/madeOnce';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { generateModalForShortage } from '@/scanning/dialogs';
 import { useRecordParts } from '@/scanning/recordStore';
@@ -73,8 +74,10 @@ function useHolder(records: ReceivingRecordsStore) {
   const { crossDockLines, selectedCrossDockLine } = crossDockPart;
   const { orderRef, lineRef, actions: set } = records;
   const view = orderView(order);
-  // One per holder: what a line's receipt not yet booked saved there outlives the screens that walk it.
-  const [receipts] = useState(createUnsettledReceipts);
+  // What a line's receipt not yet booked saved there (its tags, the LPN made for it) lives as long as
+  // the receipt is unsettled in the write path: past this holder, until sign-out, so the worker who
+  // leaves receiving and comes back resends the same receipt with the same LPN.
+  const [receipts] = useState(() => madeOnceForWrite(['receiving', 'unsettledReceipts'], createUnsettledReceipts));
 
   const reread = useHolderRuntime(
     orderReread,

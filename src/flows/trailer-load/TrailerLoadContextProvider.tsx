@@ -28,17 +28,14 @@ import { COMPLETION_TOLD_AFTER_MS } from './timers';
 import type { LpnLoadWrite } from './writes';
 
 type LoadParts = {
-  load: {
-    billOfLading?: BillOfLading;
-    blNumber?: string;
-    currentLpn?: string;
-  };
-  account: { vendor?: BusinessPartner; orderVendorId: number };
+  load: { billOfLading?: BillOfLading; currentLpn?: string };
+  /** The number of the bill held, and the account its reads found for it. */
+  bill: { blNumber?: string; vendor?: BusinessPartner; orderVendorId: number };
 };
 
 const initialParts = (): LoadParts => ({
   load: {},
-  account: { orderVendorId: -1 },
+  bill: { orderVendorId: -1 },
 });
 
 type Actions = {
@@ -92,10 +89,10 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   const set = useMemo(
     () => ({
       bill: store.setter('load', 'billOfLading'),
-      number: store.setter('load', 'blNumber'),
+      number: store.setter('bill', 'blNumber'),
       lpn: store.setter('load', 'currentLpn'),
-      vendor: store.setter('account', 'vendor'),
-      orderVendorId: store.setter('account', 'orderVendorId'),
+      vendor: store.setter('bill', 'vendor'),
+      orderVendorId: store.setter('bill', 'orderVendorId'),
     }),
     [store],
   );
@@ -144,11 +141,12 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     }
   });
 
-  const held = useRecordPart<LoadParts, 'load'>(store, 'load');
+  // The account whose barcode rules read the scans: the MBL's vendor, else the order's, else none.
+  const account = useRecordPart<LoadParts, 'bill'>(store, 'bill');
   const reads = useHolderRuntime(
     billReads,
     null,
-    held.blNumber ?? '',
+    account.blNumber ?? '',
     {
       lookUps: {
         account: (bol) => findAccount(bol as BillOfLading),
@@ -173,7 +171,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
 
   const holdBill = useLatestCallback((blNumber: string, bill: BillOfLading) => {
     // Another bill's account is read afresh; the same bill scanned again keeps the one found for it.
-    if (store.get('load').blNumber !== blNumber) {
+    if (store.get('bill').blNumber !== blNumber) {
       set.vendor(undefined);
       set.orderVendorId(-1);
     }
@@ -187,7 +185,8 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
   );
 
   const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad, attempt?: WriteAttempt) => {
-    const { billOfLading, blNumber } = store.get('load');
+    const { billOfLading } = store.get('load');
+    const { blNumber } = store.get('bill');
     const write: LpnLoadWrite = { lpn, storageId, blNumber: blNumber ?? '' };
     const answer = await loadLpn(withAttempt(write, attempt));
     if (!isLoadSuccess(answer?.message)) return answer;
@@ -207,8 +206,6 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     return answer;
   });
 
-  // The account whose barcode rules read the scans: the MBL's vendor, else the order's, else none.
-  const account = useRecordPart<LoadParts, 'account'>(store, 'account');
   const vendorId = account.vendor?.id ?? account.orderVendorId;
   const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
   const ownProperties = account.vendor?.inventoryProperties as InventoryProperty[] | undefined;

@@ -138,5 +138,5 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
   useEffect(() => {
     if (step === 'uninformedSelectAccount') dispatch({ type: 'read', record: 'accounts', value: undefined });
   }, [step, dispatch]);
-  return { ...run, field };
+  return { ...run, field, refocusLater };
 }

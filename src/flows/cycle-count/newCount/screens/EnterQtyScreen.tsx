@@ -5,7 +5,6 @@ import { COLORS, DefaultHeaderChild, ModalWrapper, RadioButtonItem } from '@/com
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateModalForConfirmingQty } from '@/scanning/countDialogs';
 
-import { useRefocusAfterDialog } from '../../components/useRefocusAfterDialog';
 import { STATUS_QUANTITY } from '../rules';
 import { useNewCountPart, useUninformedCycleCount } from '../UninformedCycleCountContextProvider';
 import { useNewCountStep } from '../useNewCountStep';
@@ -23,9 +22,8 @@ export function EnterQtyScreen() {
   const { line: booked } = useNewCountPart('booked');
   const { setInventoryStatus } = useUninformedCycleCount();
   const run = useNewCountStep('uninformedEnterQty', { clearOnBlur: false });
-  const { field, frame, dispatch } = run;
+  const { frame, dispatch, refocusLater } = run;
   const { asking } = run.state;
-  const refocusLater = useRefocusAfterDialog(field);
   const [choosing, setChoosingState] = useState(false);
   // The field is drawn anew when a sheet or dialog closes, so the scanner types into it again.
   const setChoosing = (open: boolean) => {

@@ -205,6 +205,35 @@ describe('the picking machine: what an answer of the service leads to', () => {
     );
   });
 
+  it('reads where the line goes as the cart grid closes, and goes there only within the visit', () => {
+    const closing = {
+      type: 'happened' as const,
+      name: 'cartGridClosing',
+      value: { name: 'cartGridClosing', how: 'cancel', completed: false, allowMissing: true },
+    };
+    const packing = start({
+      pickPending: true,
+      seq: lineState({ steps: pallet, allowRelocateMissing: true }),
+    });
+    const asked = pickingUpdate(packing, closing, context());
+    expect(kinds(asked.effects)).toEqual(['operate closeGrid']);
+    expect(asked.effects).toContainEqual({
+      type: 'operate',
+      name: 'closeGrid',
+      args: { how: 'cancel', completed: false, allowMissing: true },
+    });
+    expect(asked.state).toMatchObject({ pickPending: false, seq: { allowRelocateMissing: false } });
+    const closed: Extract<StepEvent, { type: 'operated' }> = {
+      type: 'operated',
+      name: 'closeGrid',
+      answer: { ok: true, value: { go: 'quantity' } },
+    };
+    const { state } = pickingUpdate(asked.state, closed, context());
+    expect(state.seq.currentStep).toBe(S.ScanQuantity);
+    expect(state.values).toEqual({ location: '1003', quantity: 0 });
+    expect(pickingUpdate(asked.state, { type: 'late', of: closed }, context()).effects).toEqual([]);
+  });
+
   describe('a whole pallet sent to lost and found', () => {
     const notReplaced =
       'tell warning Missing inventory moved to Lost & Found. There is no inventory left to replace it on this pick ticket.';

@@ -151,19 +151,18 @@ class Walk extends AnswerWalk {
         if (this.state.asking?.dialog === 'repick') this.setSeq({ ...this.seq, allowRelocateMissing: false });
         this.patch({ asking: null });
         return;
-      case 'cartGridClosing':
+      case 'cartGridClosing': {
         this.patch({ pickPending: false });
         this.setSeq({ ...this.seq, allowRelocateMissing: false });
+        const { how, completed, allowMissing } = what;
+        this.out.push({ type: 'operate', name: 'closeGrid', args: { how, completed, allowMissing } });
         return;
+      }
       case 'ticketReturned':
         this.followTicket(what.ticket);
         return;
       case 'entryReplaced':
         this.event({ type: 'entryReplaced' });
-        return;
-      case 'cartGridClosed':
-        this.effect({ kind: 'clearPickedQuantity' });
-        this.event({ type: 'cartGridClosed', go: what.go, order: what.order });
         return;
       case 'parkedPick':
         this.values = what.values;

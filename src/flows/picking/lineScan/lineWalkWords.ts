@@ -192,15 +192,10 @@ export type LineHappening =
   | { name: 'tagsCaptured' }
   /** A dialog closed without its answer: a repick given up takes its held allow-missing flag with it. */
   | { name: 'dialogClosed' }
-  /** The cart grid is closing: its pick is no longer under way. */
-  | { name: 'cartGridClosing' }
+  /** The cart grid is closing: its pick is no longer under way, and where the line goes is read. */
+  | ({ name: 'cartGridClosing' } & GridClosing)
   | { name: 'ticketReturned'; ticket: PickTicket }
   | { name: 'entryReplaced' }
-  | {
-      name: 'cartGridClosed';
-      go: Extract<LineEvent, { type: 'cartGridClosed' }>['go'];
-      order?: ShippingOrder | null;
-    }
   | { name: 'parkedPick'; values: PickScanValues; allowMissing: boolean }
   | { name: 'atSerial' }
   /** An untouched full pallet reported missing: it goes to lost and found whole. */
@@ -212,6 +207,14 @@ export type LineHappening =
   /** A step drawn that shows what a read finds: `key` names what was asked, `args` what the read takes. */
   | { name: 'stepOpened'; step: PickingScanOrderLineStep; key: string; args: unknown }
   | { name: 'refused'; text?: string };
+
+/** How the cart grid closed, and what it was opened with. */
+export type GridClosing = { how: 'finish' | 'cancel'; completed: boolean; allowMissing: boolean };
+/** Where the line goes once the grid closed, with the order read again. */
+export type GridClosed = {
+  go: Extract<LineEvent, { type: 'cartGridClosed' }>['go'];
+  order?: ShippingOrder | null;
+};
 
 /** The stock that covers an SSCC line and where it lies; `{}` when none covers it, null when none was read. */
 export type SsccStock =

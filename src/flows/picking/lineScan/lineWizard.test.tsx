@@ -467,16 +467,19 @@ describe('the end of a line', () => {
 
   it('an SSCC line sends the worker to the chooser of the ticket as it came back, not as it was', async () => {
     mockFlow = { ...mockFlow, isSSCCMode: true };
-    const { result } = renderWizard();
     const reloaded: PickTicket = { ...ticket, entries: [entry(951), { ...entry(952), qtyPlanned: 6 }] };
     // The line is done as the grid of its last pack closes with the order read again.
-    act(() =>
+    const order = { id: 6201, pickTickets: [reloaded] };
+    const { result } = renderWizard({ operations: { closeGrid: async () => ({ go: 'next', order }) } });
+    await act(async () => {
       result.current.run.happened({
-        name: 'cartGridClosed',
-        go: 'next',
-        order: { id: 6201, pickTickets: [reloaded] },
-      }),
-    );
+        name: 'cartGridClosing',
+        how: 'finish',
+        completed: true,
+        allowMissing: false,
+      });
+      await answered();
+    });
     expect(mockNavigate).toHaveBeenCalledWith('selectEntryLine', { ticket: reloaded }, { pop: true });
     expect(mockFlow.setShipLpnCarton).toHaveBeenCalledWith('');
     expect(mockFlow.setLine).not.toHaveBeenCalled();

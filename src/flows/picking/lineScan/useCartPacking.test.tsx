@@ -7,8 +7,9 @@ import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWith
 
 import type { PickEntry } from '../records';
 import { lineState } from './lineFixtures';
+import type { GridClosing } from './lineWalkWords';
 import { useCartPacking } from './useCartPacking';
-import type { LineRun } from './useLineRuntime';
+import type { LineParts, LineRun } from './useLineRuntime';
 
 let mockFlow: Record<string, unknown> = {};
 jest.mock('@/flows/picking/PickingContextProvider', () => ({ usePickingFlow: () => mockFlow }));
@@ -36,8 +37,14 @@ function renderPacking(pick: jest.Mock) {
     seq: lineState({ currentStep: S.ScanQuantity, steps: [S.ScanLocation, S.ScanQuantity] }),
     values: { quantity: 3 },
   });
-  const run = { happened: jest.fn(), send: jest.fn(), now } as unknown as LineRun;
+  // The grid's closing runs its read as the line's runtime would: the operation the machine asks for.
+  const happened = jest.fn((what: { name: string } & GridClosing) => {
+    if (what.name === 'cartGridClosing')
+      void (parts().operations.closeGrid as (args: GridClosing) => unknown)(what);
+  });
+  const run = { happened, send: jest.fn(), now } as unknown as LineRun;
   const { result } = renderHookWithProviders(() => useCartPacking(run));
+  const parts = () => result.current.parts as Required<LineParts>;
   return { result };
 }
 

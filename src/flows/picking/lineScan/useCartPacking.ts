@@ -13,6 +13,7 @@ import { isOn } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
+import type { GridClosed, GridClosing } from './lineWalkWords';
 import type { LineParts, LineRun } from './useLineRuntime';
 
 /** The grid as the line screen holds it; `opening` gives every opening a fresh grid. */
@@ -149,46 +150,51 @@ export function useCartPacking(line: LineRun) {
     [getStorageLocation, line, validateToteScan],
   );
 
+  /** The grid closes at once; where the line goes is read by the line's runtime, in its visit. */
   const closeGrid = useCallback(
-    async (how: 'finish' | 'cancel') => {
+    (how: GridClosing['how']) => {
       const grid = grids.get();
       hideGrid();
-      happened({ name: 'cartGridClosing' });
-      const current = latest.current;
-      if (isLinePacked(how, packRemaining.current, grid?.completed ?? false)) {
-        setPending(false);
-        const order = await current.updateOrderDetail();
-        happened({ name: 'cartGridClosed', go: 'next', order });
-        return;
-      }
-      refetchTasks();
-      const [order, waveOrders, remaining] = await Promise.all([
-        current.updateOrderDetail(),
-        current.refreshWaveOrders(),
-        current.refreshCartOrderEntries({ force: true }),
-      ]);
-      const exit = gridExitOf(how, {
-        remaining: resolveCartRemaining(remaining, waveOrders, current.line?.itemId ?? 0),
-        allowMissing: grid?.allowMissing ?? false,
-        perOrder: current.isCartPickPerOrderQty,
-        hasQuantityStep: line.now().seq.steps.includes(S.ScanQuantity),
-      });
-      if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
-      happened({ name: 'cartGridClosed', go: exit.go, order });
+      const { completed = false, allowMissing = false } = grid ?? {};
+      happened({ name: 'cartGridClosing', how, completed, allowMissing });
     },
-    [happened, line, grids, hideGrid, refetchTasks, setPending],
+    [happened, grids, hideGrid],
   );
 
+  /** The order and the cart read again after the grid closed, and where the line goes from there. */
+  const gridClosed = async ({ how, completed, allowMissing }: GridClosing): Promise<GridClosed> => {
+    const current = latest.current;
+    if (isLinePacked(how, packRemaining.current, completed)) {
+      setPending(false);
+      return { go: 'next', order: await current.updateOrderDetail() };
+    }
+    refetchTasks();
+    const [order, waveOrders, remaining] = await Promise.all([
+      current.updateOrderDetail(),
+      current.refreshWaveOrders(),
+      current.refreshCartOrderEntries({ force: true }),
+    ]);
+    const exit = gridExitOf(how, {
+      remaining: resolveCartRemaining(remaining, waveOrders, current.line?.itemId ?? 0),
+      allowMissing,
+      perOrder: current.isCartPickPerOrderQty,
+      hasQuantityStep: line.now().seq.steps.includes(S.ScanQuantity),
+    });
+    if (exit.perOrderPending !== undefined) setPending(exit.perOrderPending);
+    return { go: exit.go, order };
+  };
+
   const parts: LineParts = {
+    operations: { closeGrid: gridClosed },
     stores: {
       cartGrid: ({ values, allowMissing }: { values: PickScanValues; allowMissing: boolean }) =>
         openCartGrid(values, allowMissing),
     },
   };
 
-  cancelGrid.current = () => void closeGrid('cancel');
-  const finishCartPacking = useCallback(() => void closeGrid('finish'), [closeGrid]);
-  const cancelCartPacking = useCallback(() => void closeGrid('cancel'), [closeGrid]);
+  cancelGrid.current = () => closeGrid('cancel');
+  const finishCartPacking = useCallback(() => closeGrid('finish'), [closeGrid]);
+  const cancelCartPacking = useCallback(() => closeGrid('cancel'), [closeGrid]);
 
   return {
     parts,

@@ -9,6 +9,7 @@ import type { LineEvent } from './lineEvents';
 import type { LineStep } from './lineRules';
 import {
   type DropAnswer,
+  type GridClosed,
   type MinScanAnswer,
   type PickFacts,
   type PickLocations,
@@ -174,6 +175,13 @@ export abstract class AnswerWalk extends WalkBase {
           this.out.push(store('resetReport'));
           this.event({ type: 'entryReplaced' });
         }
+        return;
+      }
+      case 'closeGrid': {
+        if (!answer.ok) return;
+        const { go, order } = answer.value as GridClosed;
+        this.effect({ kind: 'clearPickedQuantity' });
+        this.event({ type: 'cartGridClosed', go, order });
         return;
       }
       case 'reportRest':

@@ -1,10 +1,5 @@
 import { type Context, createContext, memo, type ReactNode, use } from 'react';
 
-import {
-  initAdjustQTYInventoryScanValue,
-  initBreakUOMInventoryScanValue,
-  initRelocateInventoryScanValue,
-} from '@/constants/inventoryScan';
 import { useBusyFlags } from '@/scanning/busyStore';
 import { useRecordParts } from '@/scanning/recordStore';
 
@@ -32,56 +27,6 @@ export type InventoryContextValue = InventoryRecords &
   InventoryUpcRows &
   Omit<InventoryLookups, 'findInventoryItems'>;
 
-const nothing = () => undefined;
-const none = async () => null;
-const noRows = async () => [];
-
-// What a screen rendered outside the stack sees: empty records, no data, and lookups that find nothing.
-const FALLBACK: InventoryContextValue = {
-  relocateScannedValue: { ...initRelocateInventoryScanValue },
-  setRelocateScannedValue: nothing,
-  resetRelocateScannedValue: nothing,
-  breakUOMInventoryScanValue: { ...initBreakUOMInventoryScanValue },
-  setBreakUOMInventoryScanValue: nothing,
-  resetBreakUOMInventoryScanValue: nothing,
-  adjustQTYInventoryScanValue: { ...initAdjustQTYInventoryScanValue },
-  setAdjustQTYInventoryScanValue: nothing,
-  resetAdjustQTYInventoryScanValue: nothing,
-  validLots: new Set(),
-  setValidLots: nothing,
-  validSublots: new Set(),
-  setValidSublots: nothing,
-  validExpirationDates: new Set(),
-  setValidExpirationDates: nothing,
-  validUPCs: [],
-  setValidUPCs: nothing,
-  validUOMs: [],
-  setValidUOMs: nothing,
-  accounts: [],
-  multiAccount: [],
-  itemVendor: undefined,
-  setItemVendor: nothing,
-  accountsAt: async () => [],
-  setMultiAccount: nothing,
-  setSelectedItemVendor: none,
-  exceptionDropdownData: undefined,
-  vendorInventoryProperties: {},
-  itemVendorAttributes: null,
-  shouldShowScanLot: false,
-  shouldShowScanSublot: false,
-  shouldShowExpDate: false,
-  vendorItemType: null,
-  vendorReceivingItemType: null,
-  getInventoryDetails: noRows,
-  getUPCDetails: noRows,
-  getItemSummaries: noRows,
-  askItemSummaries: () => ({ take: noRows }),
-  getInventoryItems: none,
-  findSmallerMatch: async () => [0, 0, 0] as const,
-  validRelocateInventory: [],
-  setValidRelocateInventory: nothing,
-};
-
 type ItemAccountValue = ReturnType<typeof useItemAccount>;
 type AccountListsValue = ReturnType<typeof useAccountLists>;
 type LookupActionsValue = Omit<InventoryLookups, 'findInventoryItems'>;
@@ -105,9 +50,10 @@ export type InventoryPart = keyof PartValues;
 type PartKeys<P extends InventoryPart> = P extends InventoryPart ? keyof PartValues[P] : never;
 type PartValue<P extends InventoryPart> = Pick<InventoryContextValue, PartKeys<P>>;
 
-// Outside the stack every holder's context gives the fallback whole; a part reads only its own.
+// Every inventory screen is a route of the stack, under its holder: no screen reads a holder's
+// context outside it.
 function holderContext<T>(name: string): Context<T> {
-  const context = createContext(FALLBACK as T);
+  const context = createContext({} as T);
   context.displayName = name;
   return context;
 }
@@ -116,7 +62,6 @@ const RecordActions = holderContext<InventoryRecordActions>('InventoryRecordActi
 const LookupActions = holderContext<LookupActionsValue>('InventoryLookupActions');
 const ItemAccountActions = holderContext<ItemAccountValue['actions']>('InventoryItemAccountActions');
 const ListActions = holderContext<AccountListsValue['actions']>('InventoryAccountListActions');
-// Outside the stack the records stay empty: the setters a screen gets there are the fallback's.
 const Records = createContext<InventoryRecordsStore>(createInventoryRecords());
 Records.displayName = 'InventoryRecords';
 const Accounts = holderContext<AccountListsValue['lists']>('InventoryAccountLists');

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useStepState } from '@/scanning/step/StepFrame';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { StepVerdict } from '../../machine';
 import type { PickingStepProps } from '../stepProps';
@@ -28,7 +27,6 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
   const { t } = useTranslation();
   const flow = usePickingFlow();
   const state = useStepState();
-  const submitter = useStepSubmitter();
   const mode = tote ? 'tote' : carton ? 'carton' : 'lpn';
   const judge = useDropLpnJudge(mode);
 
@@ -53,7 +51,6 @@ export function DropLpn({ carton = false, tote = false, ...props }: Props) {
       state={state}
       testID="pickingLine-dropLpn"
       canGoNext={isFirst ? [state.typed] : []}
-      submitter={submitter}
       submit={submit}
       field={{
         label: t(LABELS[mode][0]),

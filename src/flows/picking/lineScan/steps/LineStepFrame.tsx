@@ -6,7 +6,7 @@ import {
   type StepFrameProps,
   type useStepState,
 } from '@/scanning/step/StepFrame';
-import type { StepSubmitter } from '@/scanning/step/useStepSubmit';
+import { type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { dropPress, type PickingStepProps } from '../stepProps';
 
@@ -15,7 +15,8 @@ type Held = Pick<ReturnType<typeof useStepState>, 'typed' | 'setTyped' | 'look'>
 type Props = Omit<StepFrameProps, 'currentStepTitle' | 'steps' | 'screenKey' | 'onBack' | 'busy' | 'field'> &
   Partial<Pick<StepFrameProps, 'currentStepTitle' | 'onBack' | 'busy'>> & {
     step: PickingStepProps;
-    submitter: StepSubmitter;
+    /** The step's own submitter, when the step has other submits than the field's. */
+    submitter?: StepSubmitter;
     /** The step's own text and look, when the field shows them. */
     state?: Held;
     field: Omit<StepFieldProps, 'value' | 'onChange'> & Partial<StepFieldProps>;
@@ -24,9 +25,11 @@ type Props = Omit<StepFrameProps, 'currentStepTitle' | 'steps' | 'screenKey' | '
   };
 
 /** A step of the pick line in its frame: the line's title, steps and back arrow over the step's field. */
-export function LineStepFrame({ step, state, field, onDrop, busy = false, ...frame }: Props) {
+export function LineStepFrame({ step, state, field, onDrop, busy = false, submitter, ...frame }: Props) {
+  const own = useStepSubmitter();
+  const submits = submitter ?? own;
   const held = state && { value: state.typed, onChange: state.setTyped, error: lookToError(state.look) };
-  const drop = onDrop && { circleButton: ICONS.Drop, circleButtonPress: dropPress(frame.submitter, onDrop) };
+  const drop = onDrop && { circleButton: ICONS.Drop, circleButtonPress: dropPress(submits, onDrop) };
   return (
     <StepFrame
       currentStepTitle={step.currentStepTitle}
@@ -34,6 +37,7 @@ export function LineStepFrame({ step, state, field, onDrop, busy = false, ...fra
       screenKey={step.screenKey}
       onBack={step.onGoBack}
       busy={busy}
+      submitter={submits}
       {...frame}
       field={{
         value: '',

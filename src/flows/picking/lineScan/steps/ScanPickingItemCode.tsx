@@ -12,7 +12,6 @@ import type { PickEntry } from '@/flows/picking/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ivalOf } from '@/scanning/attributes';
 import { useStepState } from '@/scanning/step/StepFrame';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { PickingStepProps } from '../stepProps';
 import { openedFor } from '../useStepOpenings';
@@ -52,7 +51,6 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
     : mode === 'UPC'
       ? ''
       : ((mode === 'SKU' ? line.item.sku : line.item.itemCode) ?? '');
-  const submitter = useStepSubmitter();
 
   // The item's picture, read while the item step is drawn.
   const { setImagePath, onOpen, screenKey } = props;
@@ -84,7 +82,6 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
       step={props}
       state={state}
       testID="pickingLine-item"
-      submitter={submitter}
       submit={submit}
       field={{
         label: t(TEXTS[mode].label),

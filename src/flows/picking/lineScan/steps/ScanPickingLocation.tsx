@@ -5,7 +5,6 @@ import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { getRequiredLotSublot } from '@/flows/picking/rules/lots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useStepState } from '@/scanning/step/StepFrame';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { PickingStepProps } from '../stepProps';
 import { openedFor } from '../useStepOpenings';
@@ -23,7 +22,6 @@ export function ScanPickingLocation(
   const { line, order, vendorAttributes, isDynamicPickTickets, isRefreshingPickLocation } = flow;
   const { getLocationById } = useLocations();
   const state = useStepState();
-  const submitter = useStepSubmitter();
   const [errorText, setErrorText] = useState('');
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);
 
@@ -73,7 +71,6 @@ export function ScanPickingLocation(
       state={state}
       testID="pickingLine-location"
       busy={isRefreshingPickLocation}
-      submitter={submitter}
       onDrop={props.onPressCircleButton}
       submit={submit}
       field={{

@@ -4,7 +4,6 @@ import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { useStepState } from '@/scanning/step/StepFrame';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
@@ -35,7 +34,6 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const kind: LotStepKind = props.screenKey === S.ScanSubLotCode ? 'sublot' : 'lot';
   const label = `${t('scan')} ${kind === 'lot' ? props.lotLabel : props.subLotLabel}`;
   const itemCode = String(line?.item?.itemCode ?? '');
-  const submitter = useStepSubmitter();
 
   // The codes of the stock at the source, read afresh as the source changes: codes found for
   // another source are never judged against, and a failed read keeps what this one's last read found.
@@ -82,7 +80,6 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
       state={state}
       testID={`pickingLine-${kind}`}
       busy={state.busy}
-      submitter={submitter}
       submit={submit}
       onSkip={isSkipOffered(allocation, line, sourceCodes) ? skip : undefined}
       field={{

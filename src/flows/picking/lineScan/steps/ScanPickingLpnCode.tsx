@@ -17,7 +17,6 @@ import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { useStepState } from '@/scanning/step/StepFrame';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import type { PickingStepProps } from '../stepProps';
 import { type LocationStock, type LocationStockQuery, openedFor } from '../useStepOpenings';
@@ -35,7 +34,6 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
   const { setExceptionRequired } = usePickingReport();
   const { warehouseId } = useAuth();
   const state = useStepState();
-  const submitter = useStepSubmitter();
   const required = useMemo(() => getRequiredLotSublot(line, vendorAttributes), [line, vendorAttributes]);
   const looseAt = useLooseStockJudge(line?.item?.itemCode ?? '', required);
   const itemCode = line?.item?.itemCode ?? '';
@@ -113,7 +111,6 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
       step={props}
       state={state}
       testID="pickingLine-lpn"
-      submitter={submitter}
       submit={submit}
       onSkip={enabledSkip ? skip : undefined}
       field={{

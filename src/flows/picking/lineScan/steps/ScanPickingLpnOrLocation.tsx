@@ -4,7 +4,6 @@ import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
-import { useStepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
 import { type HeldLocation, type MinScanTexts, type MinScanVerdict, minScanVerdict } from '../minScan';
@@ -21,7 +20,6 @@ export function ScanPickingLpnOrLocation(
   const flow = usePickingFlow();
   const { setExceptionRequired } = usePickingReport();
   const [typed, setTyped] = useState('');
-  const submitter = useStepSubmitter();
   const [error, setError] = useState<boolean | undefined>();
   const [errorText, setErrorText] = useState<string | undefined>();
   const [held, setHeld] = useState<HeldLocation | undefined>();
@@ -118,7 +116,6 @@ export function ScanPickingLpnOrLocation(
       testID="pickingLine-lpnOrLocation"
       busy={disabled}
       onBack={() => (isHeld ? release() : props.onGoBack())}
-      submitter={submitter}
       onDrop={props.onPressCircleButton}
       submit={submit}
       field={{

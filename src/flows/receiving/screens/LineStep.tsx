@@ -16,11 +16,13 @@ import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
 import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
 import { DIMENSION_STEPS } from './lineWalker';
+import type { WalkerProps } from './useLineWalk';
 
 /** The line walker's current step, with what that step needs of the walker. */
 export const LineStep = memo(function LineStep({
   current,
-  common,
+  title,
+  walker,
   vendor,
   quantityValue,
   allowOverage,
@@ -29,7 +31,8 @@ export const LineStep = memo(function LineStep({
   onDrop,
 }: {
   current: string | undefined;
-  common: StepProps | undefined;
+  title: string;
+  walker: WalkerProps;
   vendor: ReceivingOrder['vendor'];
   quantityValue: RecvScanValue | undefined;
   allowOverage: boolean;
@@ -39,7 +42,8 @@ export const LineStep = memo(function LineStep({
 }) {
   const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
 
-  if (!common || !current) return null;
+  if (!current) return null;
+  const common: StepProps = { ...walker, currentStepTitle: title, screenKey: current };
   // Each step is drawn afresh, so a step that handed on takes nothing more and the next starts open.
   if (DIMENSION_STEPS.includes(current)) return <ScanReceivingDimension key={current} {...common} />;
   switch (current) {

@@ -60,7 +60,8 @@ export function ScanReceivingOrderLine() {
           <InnerStep key={step} shown={shown}>
             <LineStep
               current={step}
-              common={walk.stepProps(title, step)}
+              title={title}
+              walker={walk.walker}
               vendor={order.vendor}
               quantityValue={walk.quantityValue}
               allowOverage={walk.allowOverage}

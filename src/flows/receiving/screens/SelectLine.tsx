@@ -49,20 +49,21 @@ export function SelectLine() {
 
   // A scan is typed into the field one key at a time: the parts below keep their props from key to
   // key, so each key draws the field alone and not the lines, the menu or the dialogs.
-  const press = useMemo(
-    () => ({
+  const press = useMemo(() => {
+    const on = (name: string) => () => dispatch({ type: 'press', name });
+    const chosen = (name: string) => (line: ItemEntry) => dispatch({ type: 'press', name, value: line });
+    return {
       back: () => dispatch({ type: 'back' }),
-      drop: () => dispatch({ type: 'press', name: LIST.drop }),
-      choose: (line: ItemEntry) => dispatch({ type: 'press', name: LIST.choose, value: line }),
-      created: (line: ItemEntry) => dispatch({ type: 'press', name: LIST.created, value: line }),
-      complete: () => dispatch({ type: 'press', name: LIST.complete }),
-      gs1Close: () => dispatch({ type: 'press', name: LIST.gs1Close }),
-      gs1Continue: () => dispatch({ type: 'press', name: LIST.gs1Continue }),
-      exitClose: () => dispatch({ type: 'press', name: LIST.exitClose }),
-      exit: () => dispatch({ type: 'press', name: LIST.exit }),
-    }),
-    [dispatch],
-  );
+      drop: on(LIST.drop),
+      choose: chosen(LIST.choose),
+      created: chosen(LIST.created),
+      complete: on(LIST.complete),
+      gs1Close: on(LIST.gs1Close),
+      gs1Continue: on(LIST.gs1Continue),
+      exitClose: on(LIST.exitClose),
+      exit: on(LIST.exit),
+    };
+  }, [dispatch]);
   const onToggleAll = useLatestCallback(() => setExpandAll(!expandAll));
 
   const texts = MODE_TEXTS[mode];

@@ -4,7 +4,7 @@
 // in, a question's answer or a receipt's answer is the machine's to say.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
@@ -42,7 +42,7 @@ import {
   generateUpdatedLineOnReceiving,
   getRepeatReceiptStartStep,
 } from '../receivingSteps';
-import type { LineEntry, RecvScanValue } from '../records';
+import type { LineEntry } from '../records';
 import {
   crossDockLineIdsFor,
   forcesQuantityOne,
@@ -62,6 +62,9 @@ import { drawnSteps, freshCrossDockLine, startAfterLineSwitch } from './lineWalk
 const DIMENSION_KEYS = ['length', 'width', 'height', 'weight'];
 
 type Navigation = NativeStackNavigationProp<ReceivingStackParams>;
+
+/** What the walker hands every step; each step adds its own title and id. */
+export type WalkerProps = Omit<StepProps, 'currentStepTitle' | 'screenKey'>;
 
 /** A receipt made ready to send: its entry, and the quantity the worker gave. */
 type ReadyReceipt = { entry: LineEntry; receiptQty: number };
@@ -273,41 +276,19 @@ export function useLineWalk() {
     if (fresh) setSelectedCrossDockLine(fresh);
   }, [crossDockLines, selectedCrossDockLine, setSelectedCrossDockLine]);
 
-  // What every step is handed: one identity for the life of the screen, whatever the screen redraws.
-  const onGoNext = useCallback(
-    (step: string, value: RecvScanValue, recordOnly?: boolean) =>
-      dispatch({ type: 'press', name: WALK.handIn, value: { step, value, recordOnly } satisfies HandIn }),
-    [dispatch],
+  // What every step is handed: one identity while the step list stands, whatever the screen
+  // redraws, so a step drawn ahead is only shown when its turn comes, not drawn again.
+  const walker = useMemo<WalkerProps>(
+    () => ({
+      onGoNext: (step, value, recordOnly) =>
+        dispatch({ type: 'press', name: WALK.handIn, value: { step, value, recordOnly } satisfies HandIn }),
+      onGoBack: (step) =>
+        dispatch(step === undefined ? { type: 'back' } : { type: 'press', name: WALK.backTo, value: step }),
+      onError: () => showToast(`${tr('errorMessage.invalidValueScanned')}!`, ToastType.error),
+      scanReceiveOrderSteps: state.steps as string[],
+    }),
+    [dispatch, state.steps],
   );
-  const onGoBack = useCallback(
-    (step?: string) =>
-      dispatch(step === undefined ? { type: 'back' } : { type: 'press', name: WALK.backTo, value: step }),
-    [dispatch],
-  );
-  const onError = useCallback(
-    () => showToast(`${tr('errorMessage.invalidValueScanned')}!`, ToastType.error),
-    [],
-  );
-  // Each step keeps its props from one drawing of the walker to the next: a step drawn ahead is
-  // only shown when its turn comes, not drawn again.
-  const stepProps = useMemo(() => {
-    const made = new Map<string, StepProps>();
-    return (title: string, step: string): StepProps => {
-      const key = `${title}\n${step}`;
-      const known = made.get(key);
-      if (known) return known;
-      const props: StepProps = {
-        currentStepTitle: title,
-        onGoNext,
-        onGoBack,
-        onError,
-        screenKey: step,
-        scanReceiveOrderSteps: state.steps as string[],
-      };
-      made.set(key, props);
-      return props;
-    };
-  }, [onGoNext, onGoBack, onError, state.steps]);
 
   // The walker's questions and its F1 menu: their handlers keep one identity for the life of the screen.
   const answers = useMemo(() => {
@@ -349,7 +330,7 @@ export function useLineWalk() {
   return {
     state,
     figures,
-    stepProps,
+    walker,
     drawn: drawnSteps(state),
     quantityValue: state.values?.[S.ScanQuantity],
     allowOverage,

@@ -15,7 +15,7 @@ import type { InventoryDetail } from '@/core/types';
 import { type AttributeSource, isOn, ivalOf } from '@/scanning/attributes';
 
 import type { PickEntry, PickEntryOverride, PickTicket, ShippingItemEntry, ShippingOrder } from '../records';
-import { isOpenEntry } from './ticketView';
+import { isOpenEntry, num } from './ticketView';
 
 export function getSSCCAttributeForUOMType(uomItemType: unknown): number | undefined {
   if (uomItemType === ITEM_UOM_TYPE.UOM_EACH) return BARCODE_SCANNING_SHIP_EACH_SSCC;
@@ -53,9 +53,6 @@ export function resolveSSCCQuery(
   };
 }
 
-const quantity = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** The SSCC an order line holds in the field the account keeps it in, if any. */
 function heldSSCC(attributes: AttributeSource, line: ShippingItemEntry): unknown {
   const ival = ssccFieldIval(attributes, line.uomItemType);
@@ -66,17 +63,7 @@ function heldSSCC(attributes: AttributeSource, line: ShippingItemEntry): unknown
 
 // A line without a quantity done counts as done.
 const isLineOpen = (line: ShippingItemEntry) =>
-  typeof line.qty === 'number' && quantity(line.qtyPlanned) > line.qty;
-
-/** The first order line not yet done whose SSCC field holds the scan exactly. */
-export function findSSCCOrderLine(
-  order: Pick<ShippingOrder, 'id' | 'itemEntries'> | null | undefined,
-  attributes: AttributeSource,
-  scanned: string,
-): ShippingItemEntry | undefined {
-  if (!order?.id || scanned === '') return undefined;
-  return (order.itemEntries ?? []).find((line) => heldSSCC(attributes, line) === scanned && isLineOpen(line));
-}
+  typeof line.qty === 'number' && num(line.qtyPlanned) > line.qty;
 
 /**
  * The order lines and ticket entries of a ticket by what a scan looks up: the lines by the SSCC they
@@ -132,17 +119,12 @@ export function chooseByOrderLine(
   /** `index`: the order's, made with `ssccIndexOf` from the same order, ticket and settings. */
   context: SSCCContext & { index?: SSCCIndex },
 ): SSCCChoice | undefined {
-  const { index } = context;
-  const line = index
-    ? context.order?.id && scanned !== ''
-      ? index.linesBySSCC.get(scanned)?.find(isLineOpen)
-      : undefined
-    : findSSCCOrderLine(context.order, context.attributes, scanned);
+  if (!context.order?.id || scanned === '') return undefined;
+  const { linesBySSCC, entryByLine } =
+    context.index ?? ssccIndexOf(context.order, context.ticket, context.attributes);
+  const line = linesBySSCC.get(scanned)?.find(isLineOpen);
   if (!line) return undefined;
-  const entry =
-    index && typeof line.id === 'number'
-      ? index.entryByLine.get(line.id)
-      : (context.ticket?.entries ?? []).find((candidate) => candidate.sieId === line.id);
+  const entry = typeof line.id === 'number' ? entryByLine.get(line.id) : undefined;
   return entry && isOpenEntry(entry) ? { kind: 'chosen', entry } : { kind: 'none' };
 }
 

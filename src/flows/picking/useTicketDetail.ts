@@ -32,8 +32,11 @@ import { useReadOrder } from './useOrderReload';
 const TICKET = 'ticket';
 const REMAINING = 'cartRemaining';
 
-/** A read whose every new asking ends the last one's visit: what it finds is stored as it answers. */
-const lastReadKept =
+/**
+ * A read whose every new asking ends the last one's visit, so a later read replaces an earlier one
+ * whatever order they answer in: what it finds is stored as it answers.
+ */
+export const lastReadKept =
   (name: string): Machine<null> =>
   (state, event) => {
     if (event.type === 'happened' && event.name === name)
@@ -41,7 +44,7 @@ const lastReadKept =
         state,
         effects: [{ type: 'endVisit' }, { type: 'lookUp', name, args: event.value, aside: true }],
       };
-    if (event.type === 'lookedUp' && event.name === name && event.answer.ok)
+    if (event.type === 'lookedUp' && event.name === name && event.answer.ok && event.answer.value)
       return { state, effects: [{ type: 'store', record: name, value: event.answer.value }] };
     return { state };
   };

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import type { Task } from '@/home/tasks/types';
-import type { Machine } from '@/scanning/step/runtime';
 import { NO_FIELD } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
@@ -9,20 +8,10 @@ import type { PickingOrderRef } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import type { PickTicket, ShippingOrder } from '../records';
 import { useReadOrder } from '../useOrderReload';
+import { lastReadKept } from '../useTicketDetail';
 
 const ORDER = 'order';
-
-/** Each load of the order ends the last one's visit: a later load replaces an earlier one whatever order they answer in. */
-const ticketOrderMachine: Machine<null> = (state, event) => {
-  if (event.type === 'read' && event.record === ORDER)
-    return {
-      state,
-      effects: [{ type: 'endVisit' }, { type: 'lookUp', name: ORDER, args: event.value, aside: true }],
-    };
-  if (event.type === 'lookedUp' && event.name === ORDER && event.answer.ok && event.answer.value)
-    return { state, effects: [{ type: 'store', record: ORDER, value: event.answer.value }] };
-  return { state };
-};
+const ticketOrderMachine = lastReadKept(ORDER);
 
 /**
  * Hands the route's task to the flow, with the allocation of its ticket, and loads the task's order
@@ -56,6 +45,6 @@ export function useLoadTicketOrder(
   const orderType = orderRef?.type;
   useEffect(() => {
     if (orderId !== undefined)
-      dispatch({ type: 'read', record: ORDER, value: { id: orderId, type: orderType } });
+      dispatch({ type: 'happened', name: ORDER, value: { id: orderId, type: orderType } });
   }, [orderRef, orderId, orderType, dispatch]);
 }

@@ -7,14 +7,13 @@ import type { ReceivingOrder, RecvScanValue } from '../records';
 import { CheckExpirationDate } from '../steps/CheckExpirationDate';
 import type { StepProps } from '../steps/lineStep';
 import { ScanDropLocation } from '../steps/ScanDropLocation';
-import { ScanReceivingAdvancedInventoryDetails } from '../steps/ScanReceivingAdvancedInventoryDetails';
 import { ScanReceivingDimension } from '../steps/ScanReceivingDimension';
 import { ScanReceivingItemCode } from '../steps/ScanReceivingItemCode';
 import { ScanReceivingLocation } from '../steps/ScanReceivingLocation';
 import { ScanReceivingLotCode } from '../steps/ScanReceivingLotCode';
 import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
-import { ScanReceivingSerialNumber } from '../steps/ScanReceivingSerialNumber';
+import { ScanReceivingAdvancedInventoryDetails, ScanReceivingSerialNumber } from '../steps/TagSteps';
 import { DIMENSION_STEPS } from './lineWalker';
 import type { WalkerProps } from './useLineWalk';
 

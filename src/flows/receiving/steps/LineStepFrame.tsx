@@ -1,10 +1,6 @@
-import type { ReactNode } from 'react';
-
-import { useTranslation } from '@/i18n/useTranslation';
 import { type StepFieldProps, StepFrame } from '@/scanning/step/StepFrame';
 
 import type { StepProps } from './lineStep';
-import type { useAdvancedStep, useSerialStep } from './useTagSteps';
 
 const NO_NEXT: string[] = [];
 
@@ -47,37 +43,5 @@ export function LineStepFrame({
       onSkip={skip ? () => dispatch({ type: 'press', name: 'skip' }) : undefined}
       field={field}
     />
-  );
-}
-
-/** A tag step: the field asks for the tracked property in front, skipped only when it is optional. */
-export function TagStepFrame({
-  props,
-  testID,
-  step,
-  children,
-}: {
-  props: StepProps;
-  testID: string;
-  step: ReturnType<typeof useSerialStep> | ReturnType<typeof useAdvancedStep>;
-  /** The step's question, drawn over the frame. */
-  children: ReactNode;
-}) {
-  const { t } = useTranslation();
-  return (
-    <>
-      <LineStepFrame
-        props={props}
-        testID={testID}
-        dispatch={step.dispatch}
-        skip={!step.required}
-        field={step.fieldProps({
-          label: `${t('scan')} ${step.label}`,
-          placeholder: 'xx-xx',
-          errorText: `${t('invalid')}  ${step.label}`,
-        })}
-      />
-      {children}
-    </>
   );
 }

@@ -5,7 +5,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { ItemEntry } from '../records';
 import { buildAttributeMap, TAGS_REFUSED } from '../rules';
-import { ScanReceivingSerialNumber } from './ScanReceivingSerialNumber';
+import { ScanReceivingSerialNumber } from './TagSteps';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn(async () => ({})) } }));
 let mockFlow: Record<string, unknown> = {};

@@ -9,14 +9,13 @@ import { buildAttributeMap } from '../rules';
 import { CheckExpirationDate } from './CheckExpirationDate';
 import { ScanDropLocation as DropLocation } from './ScanDropLocation';
 import { ScanOrderLocation } from './ScanOrderLocation';
-import { ScanReceivingAdvancedInventoryDetails } from './ScanReceivingAdvancedInventoryDetails';
 import { ScanReceivingDimension } from './ScanReceivingDimension';
 import { ScanReceivingItemCode } from './ScanReceivingItemCode';
 import { ScanReceivingLocation } from './ScanReceivingLocation';
 import { ScanReceivingLotCode } from './ScanReceivingLotCode';
 import { ScanReceivingLPNCode } from './ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from './ScanReceivingQuantity';
-import { ScanReceivingSerialNumber } from './ScanReceivingSerialNumber';
+import { ScanReceivingAdvancedInventoryDetails, ScanReceivingSerialNumber } from './TagSteps';
 
 // A scanner cannot clear a field: after a refusal or a failure, every receiving step leaves its field
 // empty or its text selected, so the next scan replaces what was there rather than joining it.

@@ -1,5 +1,7 @@
 // The picking report sheet's decisions: which rows it lists, what a tick does to the draft, when
 // Save may act, and what the documents save tells the worker.
+import uniqBy from 'lodash/uniqBy';
+
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { CheckedExceptionReason } from '@/core/types';
 import { type ReportRow, type ReportStatusItem, statusItemsOf } from '@/home/menu/rules';
@@ -93,14 +95,8 @@ export function saveEnabled(
 }
 
 /** Appends picked documents; of two with the same address only the first stays. */
-export function mergeFiles<T extends { uri: string }>(current: readonly T[], picked: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return [...current, ...picked].filter((file) => {
-    if (seen.has(file.uri)) return false;
-    seen.add(file.uri);
-    return true;
-  });
-}
+export const mergeFiles = <T extends { uri: string }>(current: readonly T[], picked: readonly T[]): T[] =>
+  uniqBy([...current, ...picked], 'uri');
 
 /**
  * The toasts of a documents save, one failure text per upload that failed (undefined for one that

@@ -23,6 +23,7 @@ import {
 } from '../components/reportSheet';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
+import type { PickExceptionData } from '../records';
 import { PICKER_OPEN_DELAY_MS } from '../timers';
 import { useReportSave } from './useReportSave';
 
@@ -67,6 +68,9 @@ export function ReportOnPicking() {
     setFiles,
   });
 
+  const patchDraft = (change: Partial<PickExceptionData>) =>
+    setState((current) => ({ ...current, draft: current.draft && { ...current.draft, ...change } }));
+
   const items = useMemo(() => initialReportStatusItems(t), [t]);
   const exceptionOnly = isExceptionOnly(preselectedStatus, exceptionRequired, exceptionData);
   const rows = reportRows(items, state.draft, openRow, exceptionOnly);
@@ -98,18 +102,10 @@ export function ReportOnPicking() {
           }}
           openDropdown={(id) => setOpenRow((current) => (current === id ? null : id))}
           updateExceptionId={(id) => {
-            setState((current) => ({
-              ...current,
-              draft: current.draft ? { ...current.draft, exceptionId: id } : current.draft,
-            }));
+            patchDraft({ exceptionId: id });
             setOpenRow(null);
           }}
-          updateNotes={(text) =>
-            setState((current) => ({
-              ...current,
-              draft: current.draft ? { ...current.draft, note: text } : current.draft,
-            }))
-          }
+          updateNotes={(text) => patchDraft({ note: text })}
         />
       ))}
       {state.selected === ITEM_TYPE_STATUS.ORDER_DOCUMENTS ? (

@@ -46,11 +46,7 @@ export function ScanPickingItemCode(props: PickingStepProps & { setImagePath?: (
   const { line, vendorAttributes, logWorkFlow } = usePickingFlow();
   const state = useStepState();
   const mode = itemScanModeOf(vendorAttributes);
-  const expected = !line?.item
-    ? ''
-    : mode === 'UPC'
-      ? ''
-      : ((mode === 'SKU' ? line.item.sku : line.item.itemCode) ?? '');
+  const expected = (mode !== 'UPC' && (mode === 'SKU' ? line?.item?.sku : line?.item?.itemCode)) || '';
 
   // The item's picture, read while the item step is drawn.
   const { setImagePath, onOpen, screenKey } = props;

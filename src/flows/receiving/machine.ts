@@ -217,11 +217,6 @@ export function receiptFailureText(error: unknown): string {
 const isBooked = (value: unknown): value is ReceiptBooked =>
   typeof value === 'object' && value !== null && Array.isArray((value as ReceiptBooked).rebuilt);
 
-/** The values a step hands in, kept; with a quantity of one where the account receives one per scan. */
-function withValue(values: Values | undefined, hand: HandIn): Values {
-  return { ...values, [hand.step]: hand.value };
-}
-
 const ONE: RecvScanValue = { key: 'qty', value: 1, path: 'qty' };
 
 /** The receipt's failure as the worker meets it: told, and the line read again where it may have moved. */
@@ -302,7 +297,7 @@ export function lineWalk(state: WalkState, event: StepEvent): Update<WalkState> 
       if (event.name === WALK.handIn && event.value !== undefined) {
         if (!state.current) return { state };
         const hand = event.value as HandIn;
-        const kept = { ...state, values: withValue(state.values, hand) };
+        const kept = { ...state, values: { ...state.values, [hand.step]: hand.value } };
         if (hand.recordOnly) return { state: kept };
         return quantityOne(sendingFrom(kept, update(kept, { type: 'press', name: WALK.handIn })));
       }
@@ -352,20 +347,13 @@ export function lineWalk(state: WalkState, event: StepEvent): Update<WalkState> 
     case 'late': {
       const answer = event.of;
       if (answer.type !== 'operated') return { state };
-      if (answer.name === WALK.receipt) {
-        // Read back into the walk (see `read` above): booked, it moves the walk on once in front.
-        const back: StepEffect = {
-          type: 'refresh',
-          record: WALK.walk,
-          values: {
-            booked: answer.answer.ok && isBooked(answer.answer.value) ? answer.answer.value : undefined,
-          },
-        };
-        return { state, effects: answer.answer.ok ? [back] : [...receiptFailed(answer.answer.error), back] };
-      }
-      if (answer.name === WALK.entry) {
-        const back: StepEffect = { type: 'refresh', record: WALK.walk, values: { booked: undefined } };
-        return { state, effects: answer.answer.ok ? [back] : [...receiptFailed(answer.answer.error), back] };
+      if (answer.name === WALK.receipt || answer.name === WALK.entry) {
+        // Read back into the walk (see `read` above): a receipt booked moves the walk on once in front.
+        const found = answer.answer;
+        const booked =
+          answer.name === WALK.receipt && found.ok && isBooked(found.value) ? found.value : undefined;
+        const back: StepEffect = { type: 'refresh', record: WALK.walk, values: { booked } };
+        return { state, effects: found.ok ? [back] : [...receiptFailed(found.error), back] };
       }
       if (answer.name === WALK.drop) return lineWalk(state, answer);
       return { state };

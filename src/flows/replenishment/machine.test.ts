@@ -1,13 +1,8 @@
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import {
-  initialState,
-  replenishmentMachine,
-  type ReplenishmentState,
-  type ReplenishmentStepName,
-  type StepFacts,
-} from './machine';
+import { initialState, replenishmentMachine, type ReplenishmentState, type StepFacts } from './machine';
+import type { ReplenishmentRouteName } from './navigation';
 import type { ReplenishmentLine, Task } from './types';
 
 beforeAll(initEnglishForTests);
@@ -42,7 +37,7 @@ const facts = (more: Partial<StepFacts> = {}): StepFacts => ({
   ...more,
 });
 const at = (
-  step: ReplenishmentStepName,
+  step: ReplenishmentRouteName,
   more: Partial<StepFacts> = {},
   state: Partial<ReplenishmentState> = {},
 ) => ({

@@ -28,9 +28,6 @@ import type {
   WorkOrder,
 } from './types';
 
-/** Each step is the route it is drawn on. */
-export type ReplenishmentStepName = ReplenishmentRouteName;
-
 /** What a step reads of the holder and its route, as it stands now. */
 export type StepFacts = {
   line: ReplenishmentLine | null;
@@ -54,7 +51,7 @@ export type StepFacts = {
 };
 
 export type ReplenishmentState = {
-  step: ReplenishmentStepName;
+  step: ReplenishmentRouteName;
   facts: StepFacts;
   /** An entry was taken and the step hands on: it takes nothing more until it is shown again. */
   handingOn: boolean;
@@ -76,7 +73,7 @@ export type PickAnswer = { picked: number; next: ReplenishmentLine | null; read?
 /** After a put: the next put line or the batch to close, with the batch as read. */
 export type AfterPut = ({ kind: 'next'; line: ReplenishmentLine } | { kind: 'close' }) & { read: BatchRead };
 
-export const initialState = (step: ReplenishmentStepName, facts: StepFacts): ReplenishmentState => ({
+export const initialState = (step: ReplenishmentRouteName, facts: StepFacts): ReplenishmentState => ({
   step,
   facts,
   handingOn: false,
@@ -99,7 +96,7 @@ const handOn = (state: ReplenishmentState, effects: StepEffect[]): Result => ({
   effects: [{ type: 'field', clear: true, check: 'none' }, ...effects],
 });
 
-const open = (step: ReplenishmentStepName, params?: object, afterMs = delay): StepEffect =>
+const open = (step: ReplenishmentRouteName, params?: object, afterMs = delay): StepEffect =>
   params === undefined ? { type: 'show', step, afterMs } : { type: 'show', step, params, afterMs };
 
 const withInventory = (rows: InventoryDetail[] | undefined) => (rows ? { inventory: rows } : undefined);
@@ -224,10 +221,11 @@ function onLineList(state: ReplenishmentState, event: StepEvent): Result {
   if (event.type === 'press' && event.name === 'close')
     return stay(state, [{ type: 'operate', name: 'closeCompletedBatch' }]);
   const started = answerOf(event, 'start');
-  const openResume = (resume: ReplenishmentBatchStart | undefined): Result => {
+  const openResume = (resume: ReplenishmentBatchStart | undefined, first: StepEffect[] = []): Result => {
     const done = { ...state, loading: false, resume: undefined };
-    if (!resume) return stay(done);
+    if (!resume) return stay(done, first);
     return stay(done, [
+      ...first,
       { type: 'store', record: 'line', value: resume.line },
       { type: 'show', step: resume.phase === 'pick' ? 'scanLocation' : 'scanPutDestination' },
     ]);
@@ -244,8 +242,7 @@ function onLineList(state: ReplenishmentState, event: StepEvent): Result {
         stored,
         { type: 'operate', name: 'assign', args: { userId, taskId: task.id } },
       ]);
-    const opened = openResume(resume);
-    return { ...opened, effects: [stored, ...(opened.effects ?? [])] };
+    return openResume(resume, [stored]);
   }
   const assigned = answerOf(event, 'assign');
   if (assigned) {

@@ -16,7 +16,7 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { resolveStart } from './batchLoading';
-import { initialState, replenishmentMachine, type ReplenishmentStepName, type StepFacts } from './machine';
+import { initialState, replenishmentMachine, type StepFacts } from './machine';
 import {
   closeBatch,
   closeCompletedBatch,
@@ -25,7 +25,7 @@ import {
   pickLine,
   replenQtyIsFullPallet,
 } from './moves';
-import type { ReplenishmentNavigation } from './navigation';
+import type { ReplenishmentNavigation, ReplenishmentRouteName } from './navigation';
 import { lpnAtSourceQuery } from './queries';
 import {
   useReplenishmentActions,
@@ -48,7 +48,7 @@ export type StepOptions = {
 };
 
 /** Runs the machine for one replenishment step; the screen draws `state` and hands on `frame`. */
-export function useReplenishmentStep(step: ReplenishmentStepName, options: StepOptions = {}) {
+export function useReplenishmentStep(step: ReplenishmentRouteName, options: StepOptions = {}) {
   const navigation = useNavigation<ReplenishmentNavigation>();
   const actions = useReplenishmentActions();
   const { deps } = actions;
@@ -134,9 +134,7 @@ export function useReplenishmentStep(step: ReplenishmentStepName, options: StepO
   });
   const { dispatch } = run;
   // Shown once drawn; a step shown again is told so by the runtime's focus.
-  useEffect(() => {
-    dispatch({ type: 'shown' });
-  }, [dispatch]);
+  useEffect(() => dispatch({ type: 'shown' }), [dispatch]);
 
   return { ...run, field };
 }

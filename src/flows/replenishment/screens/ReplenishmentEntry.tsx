@@ -9,10 +9,8 @@ import { useReplenishmentActions } from '../ReplenishmentContextProvider';
 import { useEntryLookUps, useReplenishmentStep } from '../useReplenishmentStep';
 
 /**
- * Checks that the task is not someone else's, opens its work order in the holder and replaces itself
- * with the first step: the line list of a batch, the source location of a single replenishment
- * (assigned to the worker first). Single or batch follows the work order it fetched, the one the
- * holder opens, so the two never disagree.
+ * The task's entry, replaced by its first step. Single or batch follows the work order it fetched,
+ * the one the holder opens, so the two never disagree.
  */
 export function ReplenishmentEntry() {
   const { task, order } = useRoute<RouteProp<ReplenishmentStackParams, 'replenishmentEntry'>>().params;

@@ -50,6 +50,9 @@ export function useTimeTrackStep() {
     }
   };
 
+  const create = (attempt: WriteAttempt, start?: number, end?: number, order?: TaskChange['order']) =>
+    flow.createLaborTask(iso(start), iso(end), order, undefined, undefined, attempt);
+
   /** Sends a change from the clock as it stood before the press (`saved`). */
   const send = async (
     attempt: WriteAttempt,
@@ -60,14 +63,7 @@ export function useTimeTrackStep() {
     const updating = current !== undefined;
     const outcome = updating
       ? await flow.updateLaborTask(iso(change.start), iso(change.end), change.order, change.status, attempt)
-      : await flow.createLaborTask(
-          iso(change.start),
-          iso(change.end),
-          change.order,
-          undefined,
-          undefined,
-          attempt,
-        );
+      : await create(attempt, change.start, change.end, change.order);
     return { outcome, saved, updating, taskId: current?.id, status: change.status };
   };
 
@@ -90,15 +86,7 @@ export function useTimeTrackStep() {
       const start = timer.startTime(flow.startOfNewTask());
       // A further task runs from here: the clock no longer stands at the end of the one before.
       timer.setEndedValue(undefined);
-      const outcome = await flow.createLaborTask(
-        isoOf(start),
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        attempt,
-      );
-      return { outcome, saved, updating: false };
+      return { outcome: await create(attempt, start), saved, updating: false };
     },
     endNow: async (_args: unknown, attempt: WriteAttempt): Promise<ChangeAnswer> => {
       const saved = timer.snapshot();

@@ -55,6 +55,10 @@ async function createDynamicMbl(
   attempt: WriteAttempt | undefined,
 ): Promise<Appointment | undefined> {
   const { calls, set, tell } = deps;
+  const notMade = (key: string) => {
+    tell(textOf(key), ToastType.error);
+    return undefined;
+  };
   // The number is the create's own: made once for the worker's write, kept for its resend while its
   // outcome is not known, so that the create is found by it.
   const scope = ['create_mbl', appointment.id, trailer.vendorId, trailer.shipToId];
@@ -80,20 +84,11 @@ async function createDynamicMbl(
       if (!outcomeUnknown(error)) forgetMadeOnce(scope);
       throw error;
     }
-    if (!created) {
-      tell(textOf('trailerMbolNotCreated'), ToastType.error);
-      return undefined;
-    }
+    if (!created) return notMade('trailerMbolNotCreated');
     const updated = await calls.updateAppointment(withMblAssignment(appointment, created), attempt);
-    if (!updated) {
-      tell(textOf('trailerMbolNotCreated'), ToastType.error);
-      return undefined;
-    }
+    if (!updated) return notMade('trailerMbolNotCreated');
     const summary = await calls.summary(created.id);
-    if (!summary) {
-      tell(textOf('trailerMbolNotRead'), ToastType.error);
-      return undefined;
-    }
+    if (!summary) return notMade('trailerMbolNotRead');
     set.appointment(updated);
     set.shipTo(shipTo);
     set.mbl(summary);

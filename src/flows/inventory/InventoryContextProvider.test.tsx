@@ -29,10 +29,7 @@ const fetchMock = ApiFactory.fetch as jest.Mock;
 const drawn = { relocate: 0, adjust: 0, actions: 0, busy: 0, itemAccount: 0 };
 let actions: Pick<
   InventoryContextValue,
-  | 'setRelocateScannedValue'
-  | 'setAdjustQTYInventoryScanValue'
-  | 'getInventoryDetails'
-  | 'setSelectedItemVendor'
+  'setRelocateScannedValue' | 'setAdjustQTYInventoryScanValue' | 'getInventoryDetails' | 'setItemVendor'
 >;
 
 function RelocateReader() {
@@ -144,7 +141,7 @@ describe('the inventory holder', () => {
     expect(drawn.actions).toBe(before.actions);
   });
 
-  it('keeps the item account when a scan fetches the same account again, and takes a changed one', async () => {
+  it('keeps the item account when a scan takes the same account again, and takes a changed one', async () => {
     const account = (lots: number) => ({
       id: 108,
       description: 'Acme',
@@ -152,28 +149,15 @@ describe('the inventory holder', () => {
     });
     renderHolder();
     await act(async () => undefined);
-    const row = { vendorId: 108 } as Parameters<typeof actions.setSelectedItemVendor>[0];
-
-    mockAccount.fetchAccountById.mockResolvedValueOnce(account(1));
-    await act(async () => {
-      await actions.setSelectedItemVendor(row);
-    });
+    act(() => actions.setItemVendor(account(1)));
     expect(screen.getByTestId('lots')).toHaveTextContent('lots');
     const settled = drawn.itemAccount;
 
-    // The same answer again, as a new object: the readers stay as they are, the attributes still come.
-    mockAccount.fetchAccountById.mockResolvedValueOnce(account(1));
-    let attributes: unknown;
-    await act(async () => {
-      attributes = await actions.setSelectedItemVendor(row);
-    });
-    expect(attributes).toEqual({ 48: { attribute: 48, ival: 1 } });
+    // The same account again, as a new object: the readers stay as they are.
+    act(() => actions.setItemVendor(account(1)));
     expect(drawn.itemAccount).toBe(settled);
 
-    mockAccount.fetchAccountById.mockResolvedValueOnce(account(0));
-    await act(async () => {
-      await actions.setSelectedItemVendor(row);
-    });
+    act(() => actions.setItemVendor(account(0)));
     expect(screen.getByTestId('lots')).toHaveTextContent('no lots');
     expect(drawn.itemAccount).toBe(settled + 1);
   });

@@ -18,7 +18,6 @@ import {
   accountAttributes,
   accountsAtLocationQuery,
   accountsHoldingStock,
-  type AttributeMap,
   describedAccounts,
   isOnIn,
   vendorAccountsQuery,
@@ -37,23 +36,13 @@ const sameAccount = (held: BusinessPartner | undefined, answer: BusinessPartner)
  * account changes on a scan, and the lists' queries need not run again for it.
  */
 export function useItemAccount(findInventoryItems: FindInventoryItems) {
-  const { fetchAccountById } = useAccount();
   const [itemVendor, setItemVendorState] = useState<BusinessPartner | undefined>(undefined);
 
+  // Each scan of an item fetches its account again, mostly the one already held: one that says the
+  // same keeps the held one, so the screens that read it are not drawn again.
   const setItemVendor = useCallback((account: BusinessPartner | null | undefined) => {
-    setItemVendorState(account ?? undefined);
+    setItemVendorState((held) => (account && sameAccount(held, account) ? held : (account ?? undefined)));
   }, []);
-
-  const setSelectedItemVendor = useSteadyCallback(
-    async (row: InventoryDetail): Promise<AttributeMap | null> => {
-      const account = await fetchAccountById(row.vendorId);
-      if (!account) return null;
-      // Each scan of an item fetches its account again, mostly the one already held: an answer
-      // that says the same keeps the held one, so the screens that read it are not drawn again.
-      setItemVendorState((held) => (sameAccount(held, account) ? held : account));
-      return accountAttributes(account) ?? {};
-    },
-  );
 
   const derived = useMemo(() => {
     const itemVendorAttributes = accountAttributes(itemVendor);
@@ -83,10 +72,7 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
       ),
   );
 
-  const actions = useMemo(
-    () => ({ setItemVendor, setSelectedItemVendor, getInventoryItems }),
-    [setItemVendor, setSelectedItemVendor, getInventoryItems],
-  );
+  const actions = useMemo(() => ({ setItemVendor, getInventoryItems }), [setItemVendor, getInventoryItems]);
   const itemAccount = useMemo(() => ({ itemVendor, ...derived }), [itemVendor, derived]);
   return { actions, itemAccount };
 }
@@ -95,9 +81,7 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
  * The account lists of the holder: the known vendor accounts, those holding stock at a location,
  * the barcode rules of the user's account and the exception reasons.
  */
-export function useAccountLists(
-  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
-) {
+export function useAccountLists(getInventoryDetails: (query: string) => Promise<InventoryDetail[]>) {
   const { user } = useAuth();
   const { vendorAccount, accounts: accountMap, fetchAccountById, getAccountByAccountId } = useAccount();
 

@@ -49,7 +49,7 @@ async function stepsRecord(qty: number): Promise<RelocateInventoryScanValue> {
       const rows = await readRows(itemAtLocationQuery(locationId, code, lpn));
       return rows.length > 0 ? rows : null;
     },
-    setSelectedItemVendor: async () => ({ 48: { attribute: 48, ival: 1 } }),
+    accountOf: async () => ({ id: 108, attributes: [{ attribute: 48, ival: 1 }] }),
   });
   if (found.kind !== 'passed') throw new Error('item refused');
   const item = await found.settle();

@@ -17,15 +17,19 @@ export function useAccountLookUp(): (id: unknown) => Promise<BusinessPartner | n
   return async (id) => (await fetchAccountById(Number(id))) ?? null;
 }
 
+/** The account of a stock row, loaded. */
+export function useRowAccount(): (row: InventoryDetail) => Promise<BusinessPartner | undefined> {
+  const { fetchAccountById } = useAccount();
+  return async (row) => (await fetchAccountById(row.vendorId)) ?? undefined;
+}
+
 /** What an item code names among the stock at the source location and LPN, its row's account loaded. */
 export function useItemCodeJudge(): (
   text: string,
   record: RelocateInventoryScanValue,
 ) => Promise<StepOutcome> {
-  const { getInventoryItems, setSelectedItemVendor, vendorItemType } = useInventoryContext(
-    'actions',
-    'itemAccount',
-  );
+  const { getInventoryItems, vendorItemType } = useInventoryContext('actions', 'itemAccount');
+  const accountOf = useRowAccount();
   const readInventory = useStockLookup();
   return async (text, record) => {
     // A UPC's rows go along for the lot and sublot steps to accept.
@@ -38,12 +42,12 @@ export function useItemCodeJudge(): (
         const rows = await readInventory(itemAtLocationQuery(locationId, code, lpn));
         return rows.length > 0 ? rows : null;
       },
-      setSelectedItemVendor,
+      accountOf,
     });
     // The row's account is asked for as the rows answer; the step's pause waits for it.
     const outcome = judged.kind === 'passed' ? await judged.settle() : judged;
     return upcRows && outcome.kind === 'go'
-      ? { ...outcome, also: [{ record: 'validRelocateInventory', value: upcRows }] }
+      ? { ...outcome, also: [...(outcome.also ?? []), { record: 'validRelocateInventory', value: upcRows }] }
       : outcome;
   };
 }

@@ -6,24 +6,24 @@ import type { InventoryDetail } from '@/core/types/records';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
-import { useInventoryContext } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { judgedStep } from '../machine';
 import { rowDistinctions } from '../rules';
 import { chooseItemRow } from '../steps/itemSteps';
+import { useRowAccount } from '../usePartialLookUps';
 import { usePartialStep } from '../usePartialStep';
 
 /** The choice among rows of one item code held under several accounts or units. */
 export function PartialItemChoiceScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'partialItemChoice'>>();
-  const { setSelectedItemVendor } = useInventoryContext('actions');
+  const accountOf = useRowAccount();
   const list = params?.inventoryDetailList;
   const rows = useMemo(() => list ?? [], [list]);
   const notes = useMemo(() => rowDistinctions(rows), [rows]);
   const skipLot = params?.skipLot === true;
   const step = usePartialStep(judgedStep, {
-    lookUps: { judge: (row) => chooseItemRow(row as InventoryDetail, skipLot, setSelectedItemVendor) },
+    lookUps: { judge: (row) => chooseItemRow(row as InventoryDetail, skipLot, accountOf) },
   });
 
   return (

@@ -2,10 +2,11 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
+import type { BusinessPartner } from '@/home/accounts/types';
 import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 
-import { caseRowOf, updateRelocateScannedValues } from '../../rules';
+import { accountAttributes, caseRowOf, updateRelocateScannedValues } from '../../rules';
 import { gs1Candidates, gs1ItemQuery, handOnForRow, mergeStockRows, statusCountOf } from '../rules';
 import { FAILED, NONE, type PartialHandOn, type PassedThen, type StepOutcome } from './outcome';
 
@@ -34,8 +35,16 @@ function rowHandOn(
 
 export type ItemDeps = {
   getInventoryItems: (locationId: number, lpn: string, code: string) => Promise<InventoryDetail[] | null>;
-  setSelectedItemVendor: (row: InventoryDetail) => Promise<AttributeMap | null>;
+  /** The account of a row, loaded; null when it cannot be. */
+  accountOf: (row: InventoryDetail) => Promise<BusinessPartner | null | undefined>;
 };
+
+/** The row's hand-on with its account, made the item's account once the step is taken. */
+const withAccount = (row: InventoryDetail, account: BusinessPartner): StepOutcome => ({
+  kind: 'go',
+  ...rowHandOn(row, accountAttributes(account) ?? {}, false),
+  also: [{ record: 'itemVendor', value: account }],
+});
 
 /**
  * The item code scan: the item's rows at the location and LPN pass the scan at once; after the
@@ -62,12 +71,12 @@ export async function itemCodeStep(
     };
     return { kind: 'passed', settle: async () => choice };
   }
-  const account = settled(() => deps.setSelectedItemVendor(only));
+  const account = settled(() => deps.accountOf(only));
   return {
     kind: 'passed',
     settle: async () => {
-      const attributes = await account;
-      return attributes ? { kind: 'go', ...rowHandOn(only, attributes, false) } : FAILED;
+      const found = await account;
+      return found ? withAccount(only, found) : FAILED;
     },
   };
 }
@@ -76,12 +85,11 @@ export async function itemCodeStep(
 export async function chooseItemRow(
   row: InventoryDetail,
   skipLot: boolean,
-  setSelectedItemVendor: ItemDeps['setSelectedItemVendor'],
+  accountOf: ItemDeps['accountOf'],
 ): Promise<StepOutcome> {
   if (skipLot) return { kind: 'go', ...rowHandOn(row, null, true) };
-  const attributes = await settled(() => setSelectedItemVendor(row));
-  if (!attributes) return NONE;
-  return { kind: 'go', ...rowHandOn(row, attributes, false) };
+  const account = await settled(() => accountOf(row));
+  return account ? withAccount(row, account) : NONE;
 }
 
 /**

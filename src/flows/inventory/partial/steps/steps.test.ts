@@ -1,6 +1,6 @@
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
-import type { AttributeMap } from '@/core/types/user';
+import type { BusinessPartner } from '@/home/accounts/types';
 
 import { updateRelocateScannedValues } from '../../rules';
 import { sourceLpnStep } from '../../steps/lpnScan';
@@ -26,15 +26,17 @@ const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
 });
 
 const SOURCE: RelocateInventoryScanValue = { locationId: 1101, location: 'C-03-01', lpn: 'P1', qty: 0 };
-const LOT: AttributeMap = { 48: { attribute: 48, ival: 1 } };
+// An account that tracks lots, and one that tracks nothing.
+const LOT: BusinessPartner = { id: 108, description: 'Lumen', attributes: [{ attribute: 48, ival: 1 }] };
+const PLAIN: BusinessPartner = { id: 108, description: 'Lumen', attributes: [] };
 
 describe('the item code step', () => {
-  const deps = (rows: InventoryDetail[] | null | Error, attributes: AttributeMap | null = {}) => ({
+  const deps = (rows: InventoryDetail[] | null | Error, account: BusinessPartner | null = PLAIN) => ({
     getInventoryItems: jest.fn(async (_locationId: number, _lpn: string, _code: string) => {
       if (rows instanceof Error) throw rows;
       return rows;
     }),
-    setSelectedItemVendor: jest.fn(async (_row: InventoryDetail) => attributes),
+    accountOf: jest.fn(async (_row: InventoryDetail) => account),
   });
 
   // The scan passes on the rows alone; the rest comes after the step's pause.
@@ -48,24 +50,29 @@ describe('the item code step', () => {
   };
 
   it('passes on the rows alone, and hands on only with the account that the pause waited for', async () => {
-    let answer: (attributes: AttributeMap | null) => void = () => undefined;
+    let answer: (account: BusinessPartner | null) => void = () => undefined;
     const d = {
       ...deps([row({ available: 20 })], LOT),
-      setSelectedItemVendor: jest.fn(() => new Promise<AttributeMap | null>((done) => (answer = done))),
+      accountOf: jest.fn(() => new Promise<BusinessPartner | null>((done) => (answer = done))),
     };
     const outcome = await itemCodeStep('LAMP', SOURCE, d);
     expect(outcome.kind).toBe('passed');
     if (outcome.kind !== 'passed') return;
     // Asked for once, as the pause starts; the hand-on waits for its answer.
-    expect(d.setSelectedItemVendor).toHaveBeenCalledTimes(1);
+    expect(d.accountOf).toHaveBeenCalledTimes(1);
     let handOn: unknown;
     const settling = outcome.settle().then((settledOutcome) => (handOn = settledOutcome));
     await Promise.resolve();
     expect(handOn).toBeUndefined();
     answer(LOT);
     await settling;
-    expect(handOn).toMatchObject({ kind: 'go', next: { route: 'partialLot' } });
-    expect(d.setSelectedItemVendor).toHaveBeenCalledTimes(1);
+    // The account is the item's only once the step is taken: it goes along with the hand-on.
+    expect(handOn).toMatchObject({
+      kind: 'go',
+      next: { route: 'partialLot' },
+      also: [{ record: 'itemVendor', value: LOT }],
+    });
+    expect(d.accountOf).toHaveBeenCalledTimes(1);
   });
 
   it('looks up the item at the location and LPN and leads a lot account to the lot step', async () => {
@@ -86,16 +93,16 @@ describe('the item code step', () => {
     const d = deps([row({ available: 1 }), row({ available: 2, vendorDescription: 'Acme' })]);
     const outcome = await settledItem('LAMP', SOURCE, d);
     expect(outcome).toMatchObject({ kind: 'go', fields: {}, next: { route: 'partialItemChoice' } });
-    expect(d.setSelectedItemVendor).not.toHaveBeenCalled();
+    expect(d.accountOf).not.toHaveBeenCalled();
   });
 
-  it.each<[string, InventoryDetail[] | null | Error, AttributeMap | null, 'failed' | 'passed']>([
-    ['no rows', null, {}, 'failed'],
-    ['a failed look-up', new Error('down'), {}, 'failed'],
+  it.each<[string, InventoryDetail[] | null | Error, BusinessPartner | null, 'failed' | 'passed']>([
+    ['no rows', null, PLAIN, 'failed'],
+    ['a failed look-up', new Error('down'), PLAIN, 'failed'],
     // The rows passed the scan; the account that follows the pause refuses it.
     ['an account that cannot be fetched', [row({ available: 1 })], null, 'passed'],
-  ])('refuses the scan on %s', async (_, rows, attributes, first) => {
-    const d = deps(rows, attributes);
+  ])('refuses the scan on %s', async (_, rows, account, first) => {
+    const d = deps(rows, account);
     expect((await itemCodeStep('LAMP', SOURCE, d)).kind).toBe(first);
     await expect(settledItem('LAMP', SOURCE, d)).resolves.toEqual({ kind: 'failed' });
   });

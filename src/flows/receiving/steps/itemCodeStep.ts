@@ -37,21 +37,18 @@ export function itemCodeStep(
 /** The look-up of an item's picture; a read that failed leaves the picture shown as it is. */
 export function useItemImageLookUp() {
   const fetchItem = useGetItemInfoMutation().mutateAsync;
-  return (args: unknown): Promise<ItemImage> => {
+  return async (args: unknown): Promise<ItemImage> => {
     const itemId = args as number;
-    return fetchItem(itemId)
-      .then((item) => {
-        const fileName = (item as { file?: { fileName?: string } | null } | null)?.file?.fileName;
-        return fileName
-          ? generateImageURL(
-              '/{licenseid}/{dbname}/{sessionid}/file?{query}',
-              queryText({ fileName, maxWidth: 1000 }),
-            )
-          : null;
-      })
-      .then(
-        (url) => ({ itemId, url }),
-        () => ({ itemId, url: undefined }),
-      );
+    try {
+      const item = await fetchItem(itemId);
+      const fileName = (item as { file?: { fileName?: string } | null } | null)?.file?.fileName;
+      const query = fileName ? queryText({ fileName, maxWidth: 1000 }) : undefined;
+      return {
+        itemId,
+        url: query ? await generateImageURL('/{licenseid}/{dbname}/{sessionid}/file?{query}', query) : null,
+      };
+    } catch {
+      return { itemId, url: undefined };
+    }
   };
 }

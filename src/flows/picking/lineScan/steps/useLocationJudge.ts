@@ -32,7 +32,6 @@ export function useLocationJudge(required: RequiredLotSublot, placeholder: strin
   const { getStorageLocationByName, validLocationData } = useLocations();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const itemCode = line?.item?.itemCode ?? '';
-  const t = tr;
 
   const check = async (
     code: string,
@@ -57,23 +56,17 @@ export function useLocationJudge(required: RequiredLotSublot, placeholder: strin
     }
     const planned = location.id === line.storageId;
     if (!planned && location.modePick !== 1)
-      return { ok: false, text: t('errorMessage.locationNotPickable') };
+      return { ok: false, text: tr('errorMessage.locationNotPickable') };
     let mismatch: LotSublotMismatch = null;
     if (vendorAttributes) {
-      let rows: Awaited<ReturnType<typeof readStock>> = [];
-      try {
-        rows = await readStock(
-          queryText([
-            ['itemCode', itemCode],
-            ['storageLocation', code],
-            ['exact', 'storageLocation'],
-          ]),
-        );
-      } catch {
-        rows = [];
-      }
+      const query = queryText([
+        ['itemCode', itemCode],
+        ['storageLocation', code],
+        ['exact', 'storageLocation'],
+      ]);
+      const rows = (await orElse(readStock(query), () => null)) ?? [];
       const filtered = filterByRequiredLotSublot(
-        (rows ?? []).filter((row) => Number(row.available) > 0),
+        rows.filter((row) => Number(row.available) > 0),
         required,
       );
       mismatch = filtered.lotSublotMismatch;
@@ -96,9 +89,9 @@ export function useLocationJudge(required: RequiredLotSublot, placeholder: strin
     }
     const pending = await flow.resolvePendingReplenishment(location.id);
     if (mismatch) return { ok: false, text: getLotSublotMismatchMessage(order?.vendor, mismatch) };
-    if (pending) return { ok: false, text: t('errorMessage.pendingReplenishment') };
-    if (refresh === 'NO_STOCK') return { ok: false, text: t('fullPalletNoneLeftNoStock') };
-    return { ok: false, text: t('errorMessage.locationInsufficientQty') };
+    if (pending) return { ok: false, text: tr('errorMessage.pendingReplenishment') };
+    if (refresh === 'NO_STOCK') return { ok: false, text: tr('fullPalletNoneLeftNoStock') };
+    return { ok: false, text: tr('errorMessage.locationInsufficientQty') };
   };
 
   return async (code: string): Promise<LocationVerdict> => {

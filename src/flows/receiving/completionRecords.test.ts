@@ -1,10 +1,6 @@
 import { switchToEnglish } from '@/scanning/testSupport';
 
-import {
-  generateNewOrderForCompletion,
-  generateNewTaskForCompletion,
-  getReportStatusText,
-} from './completionRecords';
+import { generateNewTaskForCompletion, getReportStatusText } from './completionRecords';
 
 beforeAll(switchToEnglish);
 
@@ -46,28 +42,6 @@ describe('status words and completion records', () => {
       createdOnDt: '2026-01-02T00:00:00Z',
       expectedTransTs: '2026-01-03T00:00:00Z',
       order: { id: 900 },
-    });
-  });
-
-  it('copies the named order fields only', () => {
-    expect(
-      generateNewOrderForCompletion({ id: 9, docNumber: 'D', vendorId: 3, itemEntries: [] }, 12),
-    ).toEqual({
-      id: 9,
-      docNumber: 'D',
-      vendorId: 3,
-      editId: 12,
-      priority: 1,
-      rateMultiplier: 1,
-      style: 4,
-      type: 1,
-    });
-    expect(generateNewOrderForCompletion(null, 1)).toEqual({
-      editId: 1,
-      priority: 1,
-      rateMultiplier: 1,
-      style: 4,
-      type: 1,
     });
   });
 });

@@ -1,4 +1,4 @@
-// The words for an inventory status and the records that close a task and an order.
+// The words for an inventory status and the record that closes a finished order's task.
 import { TASK_STATUS } from '@/constants/enums';
 import { tr } from '@/scanning/translate';
 
@@ -57,33 +57,4 @@ export function generateNewTaskForCompletion(
     expectedTransTs: task?.expectedTransTs,
     order: { id: order?.id },
   };
-}
-
-const COPIED_ORDER_FIELDS = [
-  'id',
-  'createdOnDt',
-  'docNumber',
-  'expectedTransTs',
-  'orderNumber',
-  'status',
-  'taskId',
-  'warehouseId',
-  'preDefsValues',
-  'version',
-  'vendorId',
-  'createdById',
-] as const;
-
-/** The record that completes an order. */
-export function generateNewOrderForCompletion(
-  order: Readonly<Record<string, unknown>> | null | undefined,
-  editId: unknown,
-): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  if (order) {
-    for (const field of COPIED_ORDER_FIELDS) {
-      if (field in order) record[field] = order[field];
-    }
-  }
-  return { ...record, editId, priority: 1, rateMultiplier: 1, style: 4, type: 1 };
 }

@@ -15,14 +15,8 @@ import { orderFieldsWrite } from './writes';
 
 const noop = () => undefined;
 
-const ANALYSIS_PATHS = [
-  'poNumber',
-  'docNumber',
-  'var0',
-  'var1',
-  'var2',
-  ...Array.from({ length: 10 }, (_, n) => `preDefsValues.fv${n}`),
-];
+const ANALYSIS_FIELDS = ['poNumber', 'docNumber', 'var0', 'var1', 'var2'] as const;
+const ANALYSIS_PATHS = [...ANALYSIS_FIELDS, ...Array.from({ length: 10 }, (_, n) => `preDefsValues.fv${n}`)];
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -92,25 +86,14 @@ export function useOrderAnalysis({
       };
       const preDefs: PreDefsValues = { id: held.preDefsValues?.id, orderId: held.id };
       for (let n = 0; n <= 9; n += 1) preDefs[`fv${n}`] = pick(`fv${n}`, held.preDefsValues?.[`fv${n}`]);
+      const order: ReceivingOrder & { orderId: number } = {
+        ...held,
+        orderId: held.id,
+        preDefsValues: preDefs,
+      };
+      for (const name of ANALYSIS_FIELDS) order[name] = pick(name, held[name]);
       try {
-        return await analysisSaveAsync(
-          withAttempt(
-            {
-              order: {
-                ...held,
-                orderId: held.id,
-                poNumber: pick('poNumber', held.poNumber),
-                docNumber: pick('docNumber', held.docNumber),
-                var0: pick('var0', held.var0),
-                var1: pick('var1', held.var1),
-                var2: pick('var2', held.var2),
-                preDefsValues: preDefs,
-              },
-              paths: ANALYSIS_PATHS,
-            },
-            attempt,
-          ),
-        );
+        return await analysisSaveAsync(withAttempt({ order, paths: ANALYSIS_PATHS }, attempt));
       } catch (error) {
         showToast(failureText(error) ?? t('errorMessage.analysisUpload'), ToastType.error);
         return null;

@@ -13,6 +13,7 @@ import {
   calculateNumberOfLinesForOrder,
 } from '../rules';
 import type { DetailRow } from './LineDetailRows';
+import type { WalkAnswers } from './useLineWalk';
 
 // The line walker redraws on every step and every typed value, and the order is read again after
 // every receipt; these panels take only what they show, so each one skips the redraws that change
@@ -109,28 +110,23 @@ export const LineBottomBar = memo(function LineBottomBar({
 
 export const LineF1Menu = memo(function LineF1Menu({
   open,
-  onClose,
-  onChangeLocation,
-  onDropLpn,
-  onReport,
+  answers,
 }: {
   open: boolean;
-  onClose: () => void;
-  onChangeLocation: () => void;
-  onDropLpn: () => void;
-  onReport: () => void;
+  answers: WalkAnswers;
 }) {
   const { t } = useTranslation();
   const entries = useMemo<F1MenuEntry[]>(
     () => [
-      { title: t('modal.F1Menu.changeLocation'), onPress: onChangeLocation },
+      { title: t('modal.F1Menu.changeLocation'), onPress: answers.f1ChangeLocation },
       // Nothing is decided for changing the LPN from here: the row stays, and the sheet with it.
       { title: t('modal.F1Menu.changeLPN'), onPress: noop },
-      { title: t('modal.F1Menu.dropCloseLPN'), onPress: onDropLpn },
-      { title: t('report'), onPress: onReport },
+      { title: t('modal.F1Menu.dropCloseLPN'), onPress: answers.f1Drop },
+      { title: t('report'), onPress: answers.f1Report },
     ],
-    [t, onChangeLocation, onDropLpn, onReport],
+    [t, answers],
   );
+  const onClose = answers.closeF1;
   return (
     <ModalWrapper
       isModalVisible={open}

@@ -3,53 +3,48 @@ import { memo } from 'react';
 import { generateModalForInventoryDetailsContinue, generateModalForOverage } from '@/scanning/dialogs';
 
 import { useDrawnOnce } from '../components/useDrawnOnce';
+import type { WalkAnswers } from './useLineWalk';
 
 /**
  * The walker's three questions, drawn again only when one of them opens or closes, and each drawn
  * at all only from the first time it opens.
  */
-export const LineQuestions = memo(function LineQuestions(props: {
+export const LineQuestions = memo(function LineQuestions({
+  overageOpen,
+  question,
+  answers,
+}: {
   overageOpen: boolean;
-  advancedQuestion: boolean;
-  tagQuestion: boolean;
-  onOverageClose: () => void;
-  onOverageAllow: () => void;
-  onAdvancedNo: () => void;
-  onAdvancedYes: () => void;
-  onTagNo: () => void;
-  onTagYes: () => void;
+  question: string | undefined;
+  answers: WalkAnswers;
 }) {
-  const overageDrawn = useDrawnOnce(props.overageOpen);
-  const advancedDrawn = useDrawnOnce(props.advancedQuestion);
-  const tagDrawn = useDrawnOnce(props.tagQuestion);
+  const advancedOpen = question === 'advanced';
+  const tagOpen = question === 'tags';
+  const overageDrawn = useDrawnOnce(overageOpen);
+  const advancedDrawn = useDrawnOnce(advancedOpen);
+  const tagDrawn = useDrawnOnce(tagOpen);
+  const { closeOverage, allowOverage, advancedNo, tagNo } = answers;
   return (
     <>
       {overageDrawn
-        ? generateModalForOverage(
-            props.overageOpen,
-            props.onOverageClose,
-            props.onOverageClose,
-            props.onOverageAllow,
-            '',
-            false,
-          )
+        ? generateModalForOverage(overageOpen, closeOverage, closeOverage, allowOverage, '', false)
         : null}
       {advancedDrawn
         ? generateModalForInventoryDetailsContinue(
             'modal.confirmation.captureInventoryDetails',
-            props.advancedQuestion,
-            props.onAdvancedNo,
-            props.onAdvancedNo,
-            props.onAdvancedYes,
+            advancedOpen,
+            advancedNo,
+            advancedNo,
+            answers.advancedYes,
           )
         : null}
       {tagDrawn
         ? generateModalForInventoryDetailsContinue(
             'modal.confirmation.captureTagData',
-            props.tagQuestion,
-            props.onTagNo,
-            props.onTagNo,
-            props.onTagYes,
+            tagOpen,
+            tagNo,
+            tagNo,
+            answers.tagYes,
           )
         : null}
     </>

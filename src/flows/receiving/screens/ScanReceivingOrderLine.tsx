@@ -81,35 +81,13 @@ export function ScanReceivingOrderLine() {
             detailRows={detailRows}
             imagePath={imagePath}
           />
-          <LineBottomBar
-            docNumber={progress.docNumber}
-            linesDone={progress.linesDone}
-            totalLines={progress.totalLines}
-            percentage={progress.percentage}
-            onToggleF1={answers.toggleF1}
-          />
-          <LineF1Menu
-            open={walk.f1Open}
-            onClose={answers.closeF1}
-            onChangeLocation={answers.f1ChangeLocation}
-            onDropLpn={answers.f1Drop}
-            onReport={answers.f1Report}
-          />
+          <LineBottomBar {...progress} onToggleF1={answers.toggleF1} />
+          <LineF1Menu open={walk.f1Open} answers={answers} />
         </>
       ) : (
         <View style={styles.panelsToCome} />
       )}
-      <LineQuestions
-        overageOpen={walk.overageOpen}
-        advancedQuestion={walk.question === 'advanced'}
-        tagQuestion={walk.question === 'tags'}
-        onOverageClose={answers.closeOverage}
-        onOverageAllow={answers.allowOverage}
-        onAdvancedNo={answers.advancedNo}
-        onAdvancedYes={answers.advancedYes}
-        onTagNo={answers.tagNo}
-        onTagYes={answers.tagYes}
-      />
+      <LineQuestions overageOpen={walk.overageOpen} question={walk.question} answers={answers} />
     </View>
   );
 }

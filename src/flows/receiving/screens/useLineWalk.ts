@@ -66,6 +66,9 @@ type Navigation = NativeStackNavigationProp<ReceivingStackParams>;
 /** What the walker hands every step; each step adds its own title and id. */
 export type WalkerProps = Omit<StepProps, 'currentStepTitle' | 'screenKey'>;
 
+/** The walker's question and F1 handlers, one identity for the life of the screen. */
+export type WalkAnswers = ReturnType<typeof useLineWalk>['answers'];
+
 /** A receipt made ready to send: its entry, and the quantity the worker gave. */
 type ReadyReceipt = { entry: LineEntry; receiptQty: number };
 

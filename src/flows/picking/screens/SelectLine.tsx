@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type MutableRefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -12,7 +12,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import { getLotLabel, getSubLotLabel, orderProgress } from '@/scanning/pickingProgress';
 import { ScanInput } from '@/scanning/ScanInput';
-import { checkToError, type FieldCheck, NO_FIELD } from '@/scanning/step/useScanField';
+import { checkToError, NO_FIELD } from '@/scanning/step/useScanField';
 
 import { chooseEntryBySSCC, ssccIndexOf } from '../components/ssccChoice';
 import { entryRows, num, ticketOfTask, ticketTitle } from '../components/ticketView';
@@ -43,18 +43,8 @@ export function SelectLine() {
   );
 
   // The SSCC field's text and mark are its own, so typing draws the field alone: the runtime reaches
-  // them through the field's control.
-  const control = useRef<FieldControl>(() => undefined);
-  const [field] = useState<typeof NO_FIELD>(() => ({
-    ...NO_FIELD,
-    setCheck: (check) => {
-      if (typeof check === 'string') control.current({ check });
-    },
-    selectText: () => control.current({ select: true }),
-    setTextState: (text) => {
-      if (text === '') control.current({ clear: true });
-    },
-  }));
+  // them through what the drawn field puts on this one.
+  const [field] = useState<ScanField>(() => ({ ...NO_FIELD }));
   const facts = {
     task,
     order,
@@ -115,7 +105,7 @@ export function SelectLine() {
         onBack={back}
         heading={isSSCCMode ? null : t('selectLineEntry')}
         onScan={onScan}
-        control={control}
+        field={field}
         progress={progress}
       />
       <EntryList entries={entries} labels={labels} accountOf={accountOf} onChoose={onChoose} />
@@ -129,7 +119,7 @@ type ChooserBandProps = {
   /** The heading shown instead of the SSCC field; null in SSCC mode. */
   heading: string | null;
   onScan: (scanned: string) => void;
-  control: MutableRefObject<FieldControl>;
+  field: ScanField;
   progress: { line: number; totalLines: number; percentage: number };
 };
 
@@ -145,7 +135,7 @@ const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
         onBack={props.onBack}
       />
       {props.heading === null ? (
-        <SSCCField onScan={props.onScan} control={props.control} />
+        <SSCCField onScan={props.onScan} field={props.field} />
       ) : (
         <Text style={styles.heading}>{props.heading}</Text>
       )}
@@ -163,12 +153,10 @@ const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
 
 const NO_NEXT = [''];
 
-/** What the runtime does to the SSCC field: its mark, its text selected, its text emptied. */
-type FieldChange = { check?: FieldCheck; select?: boolean; clear?: boolean };
-type FieldControl = (change: FieldChange) => void;
+type ScanField = typeof NO_FIELD;
 
 /** The SSCC scan: its text and its refusal are its own, so typing draws the field alone. */
-const SSCCField = memo(function SSCCField({ onScan, control }: Pick<ChooserBandProps, 'onScan' | 'control'>) {
+const SSCCField = memo(function SSCCField({ onScan, field }: Pick<ChooserBandProps, 'onScan' | 'field'>) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [error, setError] = useState<boolean | undefined>(undefined);
@@ -178,10 +166,12 @@ const SSCCField = memo(function SSCCField({ onScan, control }: Pick<ChooserBandP
   // line's first frame: it empties once that frame is on the screen.
   const clearLater = useRef<() => void>(undefined);
   useEffect(() => {
-    control.current = ({ check, select, clear }) => {
-      if (check) setError(checkToError(check));
-      if (select) setSelectSignal((signal) => signal + 1);
-      if (!clear) return;
+    field.setCheck = (check) => {
+      if (typeof check === 'string') setError(checkToError(check));
+    };
+    field.selectText = () => setSelectSignal((signal) => signal + 1);
+    field.setTextState = (next) => {
+      if (next !== '') return;
       clearLater.current?.();
       clearLater.current = afterPaint(() => {
         clearLater.current = undefined;
@@ -190,10 +180,10 @@ const SSCCField = memo(function SSCCField({ onScan, control }: Pick<ChooserBandP
       });
     };
     return () => {
-      control.current = () => undefined;
+      Object.assign(field, { ...NO_FIELD });
       clearLater.current?.();
     };
-  }, [control]);
+  }, [field]);
 
   return (
     <ScanInput

@@ -8,15 +8,10 @@ import {
 import type { BusinessPartner } from '@/home/accounts/types';
 import type { Task } from '@/home/tasks/types';
 
-export function filterAccounts(
-  accounts: readonly BusinessPartner[] | null | undefined,
-  search: string,
-): BusinessPartner[] {
-  const wanted = search.toLowerCase();
-  const list = accounts ?? [];
-  if (wanted === '') return [...list];
-  return list.filter((account) => (account.description ?? '').toLowerCase().includes(wanted));
-}
+import { matchingSearch } from '../rules/lines';
+
+export const filterAccounts = (accounts: readonly BusinessPartner[] | null | undefined, search: string) =>
+  matchingSearch(accounts ?? [], search, (account) => account.description ?? '');
 
 export type BlindRefusal = 'noAttributes' | 'blindReceivingWirelessDisable' | 'blindReceivingConfigDisable';
 

@@ -13,7 +13,7 @@ import type {
   ReceivingOrder,
   RecvAttributeMap,
 } from '../records';
-import { ivalOf, num } from '../rules';
+import { ivalOf, matchingSearch, num } from '../rules';
 import type {
   CrossDockLocation,
   CrossDockShippingOrder,
@@ -267,11 +267,8 @@ export function isSuccessMessage(answer: { message?: unknown } | null | undefine
 // ---------------------------------------------------------------- ship-to choice
 
 /** A search hides every line whose ship-to does not name it, and so the "Unassigned" line. */
-export function filterShipTos<T extends CrossDockLine>(lines: readonly T[], search: string): T[] {
-  const wanted = search.toLowerCase();
-  if (wanted === '') return [...lines];
-  return lines.filter((line) => (line.shipTo?.description ?? '').toLowerCase().includes(wanted));
-}
+export const filterShipTos = <T extends CrossDockLine>(lines: readonly T[], search: string): T[] =>
+  matchingSearch(lines, search, (line) => line.shipTo?.description ?? '');
 
 /** Choosing another ship-to (or moving between a ship-to and "Unassigned") starts a new LPN. */
 export const shipToChanges = (

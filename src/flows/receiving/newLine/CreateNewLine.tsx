@@ -1,5 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import capitalize from 'lodash/capitalize';
 import { useMemo, useRef } from 'react';
 import { type Resolver, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +19,7 @@ import type { ItemEntry } from '../records';
 import { newItemWrite, newLineWrite, readItemsWithCode } from '../writes';
 import { ItemDetailsForm } from './ItemDetailsForm';
 import { handOnLater, newLineDisabled, newLineStage, newLineStart, newLineUpdate } from './machine';
-import { capitalised, type ItemFormValues, itemTypeData, schemaFor, validationSummary } from './rules';
+import { type ItemFormValues, itemTypeData, schemaFor, validationSummary } from './rules';
 import { ScanItemValue } from './ScanItemValue';
 
 const WRITES = { createItem: stepWrite(newItemWrite), createLine: stepWrite(newLineWrite) };
@@ -161,7 +162,7 @@ export function CreateNewLine() {
         <View style={styles.buttons}>
           <View style={styles.half}>
             <StyledButton testID="receiving-new-line-cancel" variant="fancyBlue" onPress={close}>
-              <Text style={styles.buttonText}>{capitalised(t('cancel'))}</Text>
+              <Text style={styles.buttonText}>{capitalize(t('cancel'))}</Text>
             </StyledButton>
           </View>
           <View style={styles.half}>
@@ -172,7 +173,7 @@ export function CreateNewLine() {
               onPress={onCreate}
             >
               <Text style={[styles.buttonText, disabled ? styles.disabledText : null]}>
-                {capitalised(t('create'))}
+                {capitalize(t('create'))}
               </Text>
             </StyledButton>
           </View>

@@ -1,5 +1,6 @@
 // Pure decisions of the new line and new item screen: the unit types, the item form's fields and
 // rules, the item record with its unit-of-measure block, and the new line record.
+import capitalize from 'lodash/capitalize';
 import * as yup from 'yup';
 
 import { ITEM_UOM_TYPE } from '@/constants';
@@ -21,8 +22,6 @@ const UOM_CODE_OF_TYPE: Readonly<Record<ItemTypeValue, number>> = {
   [ItemType.innerPack]: ITEM_UOM_TYPE.UOM_INNERPACK,
 };
 
-export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-
 /** The unit types offered, with their labels and descriptions. */
 export function itemTypeData(t: Translate) {
   return [
@@ -32,8 +31,8 @@ export function itemTypeData(t: Translate) {
       description: t('innerPackDescription'),
       type: ItemType.innerPack,
     },
-    { key: 'each', label: capitalised(t('each')), description: t('eachDescription'), type: ItemType.each },
-    { key: 'case', label: capitalised(t('case')), description: t('caseDescription'), type: ItemType.case },
+    { key: 'each', label: capitalize(t('each')), description: t('eachDescription'), type: ItemType.each },
+    { key: 'case', label: capitalize(t('case')), description: t('caseDescription'), type: ItemType.case },
   ];
 }
 

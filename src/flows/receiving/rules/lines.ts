@@ -100,10 +100,15 @@ export function selectLinePrompt(order: ReceivingOrder | null | undefined, line:
   return `SELECT LINE ${index + 1} of ${lines.length}`;
 }
 
-export function filterLinesBySearch(lines: ItemEntry[], search: string): ItemEntry[] {
+/** The entries whose text holds the search, in any case: every entry for no search. */
+export function matchingSearch<T>(list: readonly T[], search: string, text: (entry: T) => string): T[] {
   const wanted = search.toLowerCase();
-  if (wanted === '') return lines;
-  return lines.filter((line) =>
-    `${line.id ?? ''}${line.item?.description ?? ''}${line.item?.id ?? ''}`.toLowerCase().includes(wanted),
-  );
+  return wanted === '' ? [...list] : list.filter((entry) => text(entry).toLowerCase().includes(wanted));
 }
+
+export const filterLinesBySearch = (lines: ItemEntry[], search: string) =>
+  matchingSearch(
+    lines,
+    search,
+    (line) => `${line.id ?? ''}${line.item?.description ?? ''}${line.item?.id ?? ''}`,
+  );

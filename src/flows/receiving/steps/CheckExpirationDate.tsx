@@ -14,9 +14,8 @@ export function CheckExpirationDate(props: StepProps) {
   });
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID="receiving-expiry"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: t('scanExpirationDate'),
         placeholder: '',

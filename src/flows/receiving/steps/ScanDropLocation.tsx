@@ -18,9 +18,8 @@ export function ScanDropLocation(props: StepProps) {
   const step = useLocationStep(dropLocationUpdate, props);
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID="receiving-dropLocation"
-      dispatch={step.dispatch}
       focusIndex={0}
       noNext
       field={step.fieldProps({

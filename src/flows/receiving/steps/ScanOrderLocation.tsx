@@ -37,14 +37,13 @@ export function ScanOrderLocation(props: OrderStepProps) {
   const steps = scanReceiveOrderLocationSteps;
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       steps={steps}
       focusIndex={Math.max(
         steps.indexOf(props.screenKey || ReceiveScanOrderLocationStep.ScanOrderLocation),
         0,
       )}
       testID="receiving-orderLocation"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: t('scanReceiving'),
         placeholder: 'XX-XX',

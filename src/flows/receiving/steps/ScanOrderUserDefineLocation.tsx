@@ -42,11 +42,10 @@ export function ScanOrderUserDefineLocation(props: OrderStepProps) {
   const steps = scanReceiveOrderLocationSteps;
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       steps={steps}
       focusIndex={Math.max(steps.indexOf(props.screenKey), 0)}
       testID="receiving-orderField"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: `${t('scan')} ${title}`,
         placeholder: expected || 'xx-xx',

@@ -71,9 +71,8 @@ export function ScanReceivingDimension(props: StepProps) {
 
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID="receiving-dimension"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: t(dimension.label),
         placeholder: '',

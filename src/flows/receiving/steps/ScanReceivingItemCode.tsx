@@ -39,9 +39,8 @@ export function ScanReceivingItemCode(props: StepProps & { setImagePath: (path: 
 
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID="receiving-itemCode"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: t(line ? LABELS[kind] : 'scanItem'),
         placeholder: expected,

@@ -78,9 +78,8 @@ export function ScanReceivingLPNCode(props: StepProps) {
   return (
     <>
       <LineStepFrame
-        props={props}
+        {...step.stepFrame}
         testID="receiving-lpn"
-        dispatch={step.dispatch}
         skip
         field={step.fieldProps({
           label: t('scanLPN'),

@@ -26,9 +26,8 @@ export function ScanReceivingLocation(props: StepProps) {
   const step = useLocationStep(locationUpdate, props);
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID="receiving-location"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: t('scanReceiving'),
         placeholder: 'xx-xx',

@@ -35,9 +35,8 @@ export function ScanReceivingLotCode(props: StepProps & { lotLabel?: string; sub
   const label = isLot ? props.lotLabel || t('lot') : props.subLotLabel || t('sublot');
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID={isLot ? 'receiving-lot' : 'receiving-subLot'}
-      dispatch={step.dispatch}
       skip
       field={step.fieldProps({
         label: `${t('scan')} ${label}`,

@@ -70,9 +70,8 @@ export function ScanReceivingQuantity(
 
   return (
     <LineStepFrame
-      props={props}
+      {...step.stepFrame}
       testID="receiving-quantity"
-      dispatch={step.dispatch}
       field={step.fieldProps({
         label: t('quantity'),
         placeholder: 'xx',

@@ -12,12 +12,10 @@ import { useAdvancedStep, useSerialStep } from './useTagSteps';
 
 /** A tag step: the field asks for the tracked property in front, skipped only when it is optional. */
 function TagStepFrame({
-  props,
   testID,
   step,
   children,
 }: {
-  props: StepProps;
   testID: string;
   step: ReturnType<typeof useSerialStep> | ReturnType<typeof useAdvancedStep>;
   /** The step's question, drawn over the frame. */
@@ -27,9 +25,8 @@ function TagStepFrame({
   return (
     <>
       <LineStepFrame
-        props={props}
+        {...step.stepFrame}
         testID={testID}
-        dispatch={step.dispatch}
         skip={!step.required}
         field={step.fieldProps({
           label: `${t('scan')} ${step.label}`,
@@ -47,7 +44,7 @@ export function ScanReceivingSerialNumber(props: StepProps & { maxCount: number 
   const step = useSerialStep(props);
   const press = (name: string) => () => step.dispatch({ type: 'press', name });
   return (
-    <TagStepFrame props={props} testID="receiving-serial" step={step}>
+    <TagStepFrame testID="receiving-serial" step={step}>
       {generateModalForTagsContinue(
         step.state.confirm,
         press(TAG.close),
@@ -64,7 +61,7 @@ export function ScanReceivingAdvancedInventoryDetails(props: StepProps & { maxCo
   const step = useAdvancedStep(props);
   const press = (name: string) => () => step.dispatch({ type: 'press', name });
   return (
-    <TagStepFrame props={props} testID="receiving-advanced" step={step}>
+    <TagStepFrame testID="receiving-advanced" step={step}>
       {generateModalForConfirmAdvInventory(
         step.state.confirm,
         press(TAG.dropLast),

@@ -113,10 +113,10 @@ type Props = Pick<StepProps, 'onGoNext' | 'onGoBack' | 'screenKey'> & { onError:
  * machine reads the binding's context as it stands at each event; `show` of `STEP.next` hands the
  * value in, `leave` is back, `return` goes back to the step it names, `log` is the holder's step log.
  */
-export function useLineStep<S, C>(
+export function useLineStep<S, C, P extends Props>(
   update: (state: S, event: Parameters<Machine<S>>[1], context: C) => ReturnType<Machine<S>>,
   initial: S,
-  props: Props,
+  props: P,
   binding: LineStepBinding<C>,
 ) {
   const field = useInnerField(binding.clearOnBlur ?? false);
@@ -156,5 +156,6 @@ export function useLineStep<S, C>(
     error: checkToError(field.check),
     selectSignal: field.selectKey,
   });
-  return { ...step, field, fieldProps };
+  // What `LineStepFrame` takes of the step besides its field.
+  return { ...step, field, fieldProps, stepFrame: { props, dispatch: step.dispatch } };
 }

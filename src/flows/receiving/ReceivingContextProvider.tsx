@@ -39,6 +39,7 @@ Records.displayName = 'ReceivingRecords';
 // The parts the holder's own work reads; the scan values, the steps and the UPC lines are not
 // among them, so a scan's write does not draw it.
 const HOLDER_PARTS = ['task', 'order', 'line', 'location', 'crossDock'] as const;
+type PartsOf<K extends readonly ReceivingRecordPart[]> = { [I in keyof K]: ReceivingRecordParts[K[I]] };
 
 /**
  * The state of one receiving order at work: the task, order and line, the vendor's receiving
@@ -58,26 +59,16 @@ export function RFReceivingFlowContextProvider({ children }: { children: ReactNo
 /** What the holder works out from its records: its handlers, its values, and the shortage question. */
 function useHolder(records: ReceivingRecordsStore) {
   const { fetchOrderDetailById } = useGetOrderById();
-  const [taskPart, orderPart, linePart, locationPart, crossDockPart] = useRecordParts<ReceivingRecordParts>(
-    records,
-    HOLDER_PARTS,
-  ) as [
-    ReceivingRecordParts['task'],
-    ReceivingRecordParts['order'],
-    ReceivingRecordParts['line'],
-    ReceivingRecordParts['location'],
-    ReceivingRecordParts['crossDock'],
-  ];
-  const { task } = taskPart;
-  const { order } = orderPart;
-  const { line } = linePart;
-  const { crossDockLines, selectedCrossDockLine } = crossDockPart;
+  const [{ task }, { order }, { line }, { originalLocation }, { crossDockLines, selectedCrossDockLine }] =
+    useRecordParts<ReceivingRecordParts>(records, HOLDER_PARTS) as PartsOf<typeof HOLDER_PARTS>;
   const { orderRef, lineRef, actions: set } = records;
   const view = orderView(order);
   // What a line's receipt not yet booked saved there (its tags, the LPN made for it) lives as long as
   // the receipt is unsettled in the write path: past this holder, until sign-out, so the worker who
   // leaves receiving and comes back resends the same receipt with the same LPN.
-  const [receipts] = useState(() => madeOnceForWrite(['receiving', 'unsettledReceipts'], createUnsettledReceipts));
+  const [receipts] = useState(() =>
+    madeOnceForWrite(['receiving', 'unsettledReceipts'], createUnsettledReceipts),
+  );
 
   const reread = useHolderRuntime(
     orderReread,
@@ -141,19 +132,15 @@ function useHolder(records: ReceivingRecordsStore) {
     set.setAsnValues(undefined);
   }, [set, setCompletedTask]);
 
-  // ------------------------------------------------------------ cross-dock (served by its own share)
-
   const crossDock = useCrossDockShare({
     order,
     line,
     crossDockLines,
     selectedCrossDockLine,
-    originalLocation: locationPart.originalLocation,
+    originalLocation,
     setScannedLPN: set.setScannedLPN,
     updateOrderDetail,
   });
-
-  // ------------------------------------------------------------ value
 
   const actions = useSameValues({
     ...set,

@@ -5,9 +5,8 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { LaborWorkflowContextProvider } from './LaborWorkflowContextProvider';
 import type { LaborRouteName, LaborStackParams } from './navigation';
 import { Labor } from './screens/Labor';
+import { LaborSelectAccount, LaborSelectTask } from './screens/LaborChoose';
 import { LaborClock } from './screens/LaborClock';
-import { LaborSelectAccount } from './screens/LaborSelectAccount';
-import { LaborSelectTask } from './screens/LaborSelectTask';
 import { LaborSelectType } from './screens/LaborSelectType';
 import { LaborTimeTrack } from './screens/LaborTimeTrack';
 

@@ -114,15 +114,7 @@ export function SelectLine() {
         onLineCreated={press.created}
       />
       <CompleteButton busy={completionLoading} tabBarHeight={tabBarHeight} onPress={press.complete} />
-      <ListDialogs
-        gs1={state.gs1}
-        onGs1Close={press.gs1Close}
-        onGs1Continue={press.gs1Continue}
-        exitOpen={state.exitOpen}
-        entries={order?.itemEntries}
-        onExitClose={press.exitClose}
-        onExit={press.exit}
-      />
+      <ListDialogs gs1={state.gs1} exitOpen={state.exitOpen} entries={order?.itemEntries} press={press} />
     </View>
   );
 }

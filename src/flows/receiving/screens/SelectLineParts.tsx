@@ -132,31 +132,29 @@ export const CompleteButton = memo(function CompleteButton(props: {
   );
 });
 
-export const ListDialogs = memo(function ListDialogs(props: {
+/** The list's presses that close or confirm its two dialogs. */
+type DialogPresses = Record<'gs1Close' | 'gs1Continue' | 'exitClose' | 'exit', () => void>;
+
+export const ListDialogs = memo(function ListDialogs({
+  gs1,
+  exitOpen,
+  entries,
+  press,
+}: {
   gs1: GS1Dialog;
-  onGs1Close: () => void;
-  onGs1Continue: () => void;
   exitOpen: boolean;
   entries: ItemEntry[] | null | undefined;
-  onExitClose: () => void;
-  onExit: () => void;
+  press: DialogPresses;
 }) {
   return (
     <>
-      {generateGS1Modal(
-        props.gs1.open,
-        props.onGs1Close,
-        props.onGs1Close,
-        props.onGs1Continue,
-        props.gs1.message,
-        props.gs1.kind,
-      )}
+      {generateGS1Modal(gs1.open, press.gs1Close, press.gs1Close, press.gs1Continue, gs1.message, gs1.kind)}
       {generateShortageModal(
-        props.exitOpen,
-        props.onExitClose,
-        props.onExitClose,
-        props.onExit,
-        props.entries ?? NO_ENTRIES,
+        exitOpen,
+        press.exitClose,
+        press.exitClose,
+        press.exit,
+        entries ?? NO_ENTRIES,
         'exit',
       )}
     </>

@@ -12,43 +12,23 @@ import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
 import { PLAIN_START, ruledStep } from './stepMachines';
 
-type Dimension = { key: string; field?: string; label: string; error: string; weight: boolean };
+/** `field`: the size's field of the item's unit; none for the unit weight, kept on the receipt itself. */
+type Dimension = { key: string; field: string; label: string; error: string; weight: boolean };
+
+const size = (key: string, field: string, label: string, error: string, weight = false): Dimension => ({
+  key,
+  field,
+  label,
+  error,
+  weight,
+});
 
 const DIMENSIONS: Record<string, Dimension> = {
-  [S.ScanLength]: {
-    key: 'length',
-    field: 'Depth',
-    label: 'scanLength',
-    error: 'errorMessage.length',
-    weight: false,
-  },
-  [S.ScanWidth]: {
-    key: 'width',
-    field: 'Width',
-    label: 'scanWidth',
-    error: 'errorMessage.width',
-    weight: false,
-  },
-  [S.ScanHeight]: {
-    key: 'height',
-    field: 'Height',
-    label: 'scanHeight',
-    error: 'errorMessage.height',
-    weight: false,
-  },
-  [S.ScanWeight]: {
-    key: 'weight',
-    field: 'Weight',
-    label: 'scanWeight',
-    error: 'errorMessage.weight',
-    weight: true,
-  },
-  [S.ScanUnitWeight]: {
-    key: 'actualWeight',
-    label: 'unitWeight',
-    error: 'errorMessage.weight',
-    weight: true,
-  },
+  [S.ScanLength]: size('length', 'Depth', 'scanLength', 'errorMessage.length'),
+  [S.ScanWidth]: size('width', 'Width', 'scanWidth', 'errorMessage.width'),
+  [S.ScanHeight]: size('height', 'Height', 'scanHeight', 'errorMessage.height'),
+  [S.ScanWeight]: size('weight', 'Weight', 'scanWeight', 'errorMessage.weight', true),
+  [S.ScanUnitWeight]: size('actualWeight', '', 'unitWeight', 'errorMessage.weight', true),
 };
 
 /** A size or weight: a plain decimal above zero, written at the item's unit's field. */

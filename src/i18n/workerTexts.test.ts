@@ -295,6 +295,7 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'flows/receiving/dropLpn/machine.ts': ['Scan Line Location'],
   'flows/receiving/steps/ScanOrderUserDefineLocation.tsx': ['Scan UserDefine Location'],
   'flows/receiving/steps/ScanReceivingDimension.tsx': ['Scan Dimension'],
+  'flows/receiving/steps/lpnMachine.ts': ['Scan LPN Code'],
   'flows/receiving/steps/stepMachines.ts': ['Scan SubLot', 'Scan Line Location', 'Scan Expire Date'],
   'flows/receiving/steps/useTagSteps.ts': ['Scan Advanced Inventory Details', 'Scan SerialNumber'],
   // A failure the worker is told of by the table's own words ("receivingLpnNotMade").
@@ -341,7 +342,7 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'flows/picking/stockWrites.ts': ['The ticket does not tell'],
   'flows/receiving/analysis/orderSummary.ts': ['MM/DD/YYYY hh:mm A'],
   'flows/receiving/rules/lines.ts': ['SELECT LINE', 'SELECT LINE {{x}} of {{x}}'],
-  'flows/receiving/useReceivingSession.ts': [
+  'flows/receiving/rules/session.ts': [
     'The work session could not be opened: the steps of this order are not logged.',
   ],
   'flows/replenishment/screens/ReplenishmentScanPutItemCode.tsx': ['Scan Put Item Code'],

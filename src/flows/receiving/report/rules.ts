@@ -1,5 +1,7 @@
 // Pure decisions of the receiving report sheet and its status rows: the rows, the draft report
 // that a tick, a reason or a note changes, and the texts over the reason list.
+import capitalize from 'lodash/capitalize';
+
 import { ITEM_TYPE_STATUS } from '@/constants';
 import type { CheckedExceptionReason, ExceptionReason } from '@/core/types';
 import { type ReportRow, type ReportStatusItem, statusItemsOf } from '@/home/menu/rules';
@@ -70,7 +72,4 @@ export function draftFromExceptionData(
 }
 
 /** The prefix of every row title: "item" with a capital first letter. */
-export const itemPrefix = (t: Translate): string => {
-  const word = t('item');
-  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-};
+export const itemPrefix = (t: Translate): string => capitalize(t('item'));

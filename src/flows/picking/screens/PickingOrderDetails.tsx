@@ -35,7 +35,14 @@ import {
 
 import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
 import { TicketSummary } from '../components/TicketSummary';
-import { entryMatchesSearch, entryRows, num, ticketOfTask, ticketTitle } from '../components/ticketView';
+import {
+  entryMatchesSearch,
+  entryRows,
+  isOpenEntry,
+  num,
+  ticketOfTask,
+  ticketTitle,
+} from '../components/ticketView';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
@@ -193,23 +200,19 @@ export function PickingOrderDetails() {
                 </View>
               )}
             </View>
-            {shown.map((entry) => {
-              const planned = num(entry.qtyPlanned);
-              const open = num(entry.qtyCompleted) < planned;
-              return (
-                <ExpandableList
-                  key={entry.id}
-                  testID={`picking-details-line-${entry.id}`}
-                  title={entry.item?.description ?? ''}
-                  progress={open}
-                  shouldKeepProgress
-                  min={num(entry.qtyCompleted)}
-                  max={planned}
-                  onPress={() => press('line', entry)}
-                  data={entryRows(entry, labels, t)}
-                />
-              );
-            })}
+            {shown.map((entry) => (
+              <ExpandableList
+                key={entry.id}
+                testID={`picking-details-line-${entry.id}`}
+                title={entry.item?.description ?? ''}
+                progress={isOpenEntry(entry)}
+                shouldKeepProgress
+                min={num(entry.qtyCompleted)}
+                max={num(entry.qtyPlanned)}
+                onPress={() => press('line', entry)}
+                data={entryRows(entry, labels, t)}
+              />
+            ))}
             {menuOpen ? (
               <ModalWrapper isModalVisible toggleModal={closeMenu} swipeDirection="right">
                 <FloatingButtonsChildrenModal

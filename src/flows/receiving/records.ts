@@ -146,7 +146,6 @@ export type ExceptionData = { status?: number | null; exceptionId?: number | nul
 export type RecvScanValue = { key: string; path?: string; value: string | number };
 
 export const ORDER_LINE_TYPE = 1;
-export const LINE_ENTRY_TYPE = 4;
 
 /** The service's answer to a posted receipt: the entry as booked, with the quantity it took. */
 export type LineEntryAnswer = ItemEntry & { qty?: number | null };

@@ -338,7 +338,7 @@ const sameTagRow = (a: TagDataRow, b: TagDataRow) => {
 };
 
 /** How many copies of the save's record the order line holds. */
-export function tagCopiesOnLine(order: ReceivingOrder | null | undefined, input: TagUpdateInput): number {
+function tagCopiesOnLine(order: ReceivingOrder | null | undefined, input: TagUpdateInput): number {
   const line = (order?.itemEntries ?? []).find((entry) => String(entry.id) === input.lineId);
   const rows = (line?.inventoryTagData ?? []) as TagDataRow[];
   const [record] = input.tags ?? [];

@@ -22,8 +22,8 @@ import type {
   ShipToLPNGroup,
 } from './types';
 
-export const DROP_NOTE_MESSAGE = 'Dropped/Closed';
-export const UNASSIGNED_DESCRIPTION = 'Unassigned';
+const DROP_NOTE_MESSAGE = 'Dropped/Closed';
+const UNASSIGNED_DESCRIPTION = 'Unassigned';
 
 export const NOT_FOUND_MESSAGE = 'Location, cross dock line or LPN not found';
 export const INVALID_LEADER_MESSAGE =
@@ -140,11 +140,11 @@ export function groupCrossDockLines(
   return { ownLines, crossDockLines: [...groups, unassigned], links };
 }
 
-export const isUnassignedLine = (line: CrossDockLine | null | undefined): boolean =>
+const isUnassignedLine = (line: CrossDockLine | null | undefined): boolean =>
   !!line && (line.id === 0 || line.isUnassigned === true);
 
 /** The ship-to a choice stands for: none for no choice and for the "Unassigned" line. */
-export function shipToIdOf(line: CrossDockLine | null | undefined): number | undefined {
+function shipToIdOf(line: CrossDockLine | null | undefined): number | undefined {
   if (!line || isUnassignedLine(line)) return undefined;
   return typeof line.shipTo?.id === 'number' ? line.shipTo.id : undefined;
 }

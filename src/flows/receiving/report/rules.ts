@@ -11,7 +11,7 @@ type Translate = (key: string) => string;
 /** The report being drafted: a status with its reason and note. */
 export type ReportDraft = { status: number; exceptionId?: number | null; note?: string };
 
-export const RECEIVING_REPORT_STATUSES: ReadonlyArray<readonly [number, string]> = [
+const RECEIVING_REPORT_STATUSES: ReadonlyArray<readonly [number, string]> = [
   [ITEM_TYPE_STATUS.DAMAGED, 'damaged'],
   [ITEM_TYPE_STATUS.HOLD, 'hold'],
   [ITEM_TYPE_STATUS.QUARANTINE, 'quarantine'],

@@ -36,7 +36,7 @@ export function getSSCCAttributeForUOMType(uomItemType: number | null | undefine
   return undefined;
 }
 
-export function matchesSSCCField(line: ItemEntry, fieldMode: number | undefined, scanned: string): boolean {
+function matchesSSCCField(line: ItemEntry, fieldMode: number | undefined, scanned: string): boolean {
   if (scanned === '') return false;
   if (fieldMode === BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL) return line.lot === scanned;
   if (fieldMode === BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL) return line.subLot === scanned;

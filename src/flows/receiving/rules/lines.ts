@@ -19,7 +19,7 @@ export function orderLines(order: ReceivingOrder | null | undefined): ItemEntry[
 }
 
 export const isLineOpen = (line: ItemEntry): boolean => num(line.qtyPlanned) > num(line.qty);
-export const isLineDone = (line: ItemEntry): boolean => num(line.qty) >= num(line.qtyPlanned);
+const isLineDone = (line: ItemEntry): boolean => num(line.qty) >= num(line.qtyPlanned);
 
 export function calculateNumberOfLinesForOrder(order: ReceivingOrder | null | undefined): number {
   return orderLines(order).length;

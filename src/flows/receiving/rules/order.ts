@@ -11,7 +11,7 @@ import { num, orderLines } from './lines';
 
 type TagItem = { key: string; path?: string };
 
-export const tagFieldName = (item: TagItem): string => (item.path ?? '').slice(-3);
+const tagFieldName = (item: TagItem): string => (item.path ?? '').slice(-3);
 
 /** The collected values start at the second tracked property; the first is the serial step's. */
 export function buildAsnValues(items: TagItem[], values: string[]): Record<string, string> {

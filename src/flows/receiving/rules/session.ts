@@ -4,7 +4,7 @@ import type { WorkflowSession } from '@/core/types';
 import type { Machine } from '@/scanning/step/runtime';
 
 /** Pauses before the next try to open a workflow session: 1 s, 2 s, 4 s, 8 s, then give up. */
-export const SESSION_OPEN_DELAYS_MS = [1000, 2000, 4000, 8000];
+const SESSION_OPEN_DELAYS_MS = [1000, 2000, 4000, 8000];
 
 export function sessionRetryDelay(failures: number): number | undefined {
   return SESSION_OPEN_DELAYS_MS[failures - 1];

@@ -95,7 +95,7 @@ function namedMonthDay(text: string): { month: number; day: number; year: number
   return undefined;
 }
 
-export function isRealCalendarDate(text: string, date: Date): boolean {
+function isRealCalendarDate(text: string, date: Date): boolean {
   if (Number.isNaN(date.getTime())) return false;
   const named = namedMonthDay(text);
   if (!named) return true;
@@ -108,7 +108,7 @@ const sameDay = (a: Date, b: Date) =>
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function formatLocalDateTime(date: Date): string {
+function formatLocalDateTime(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`

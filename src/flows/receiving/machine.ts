@@ -77,6 +77,12 @@ export const WALK = {
   drop: 'drop',
 } as const;
 
+/** `next` with `effects` carried out before its own. */
+export const withFirst = <S>(next: Update<S>, ...effects: StepEffect[]): Update<S> => ({
+  ...next,
+  effects: [...effects, ...(next.effects ?? [])],
+});
+
 const QUANTITY_ONE: StepEffect = { type: 'store', record: WALK.quantityOne, value: 1 };
 
 function moveTo(state: WalkState, move: WalkMove): Update<WalkState> {
@@ -142,10 +148,7 @@ export function update(state: WalkState, event: StepEvent): Update<WalkState> {
           return current ? moveTo(state, afterHandIn(steps, current, trackingMandatory)) : { state };
         case WALK.overageAllowed: {
           const next = moveTo(state, moveOnFrom(steps, current));
-          return {
-            ...next,
-            effects: [{ type: 'store', record: WALK.overage, value: true }, ...(next.effects ?? [])],
-          };
+          return withFirst(next, { type: 'store', record: WALK.overage, value: true });
         }
         case WALK.advanced:
           return moveTo(
@@ -307,13 +310,7 @@ export function lineWalk(state: WalkState, event: StepEvent): Update<WalkState> 
         if (!allowed) return { state, effects: [overage] };
         // The LPN step weighs this quantity against the pallet's tie x high: it must be the one allowed.
         const next = sendingFrom(state, update(state, event));
-        return {
-          ...next,
-          effects: [
-            { type: 'store', record: WALK.scannedQty, value: Number(allowed.value) },
-            ...(next.effects ?? []),
-          ],
-        };
+        return withFirst(next, { type: 'store', record: WALK.scannedQty, value: Number(allowed.value) });
       }
       if (event.name === WALK.drop) return { state, effects: [{ type: 'operate', name: WALK.drop }] };
       return quantityOne(sendingFrom(state, update(state, event)));

@@ -7,6 +7,7 @@ import { getGS1LineData } from '@/scanning/scanValues';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
+import { withFirst } from '../machine';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from '../records';
 import {
   decideGS1Receipt,
@@ -89,8 +90,7 @@ function choose(
 
 /** A line taken by scan: the field marked and emptied for the next code. */
 function accept(state: ListState, line: ItemEntry, context: ListContext): Update<ListState> {
-  const next = choose(state, line, false, context);
-  return { ...next, effects: [{ type: 'field', check: 'passed', clear: true }, ...(next.effects ?? [])] };
+  return withFirst(choose(state, line, false, context), { type: 'field', check: 'passed', clear: true });
 }
 
 const refuseAndEmpty = (state: ListState): Update<ListState> => ({
@@ -146,17 +146,13 @@ function gs1Scan(state: ListState, scanned: string, context: ListContext): Updat
       effects: [...effects, { type: 'write', name: LIST.tags, variables: tags }],
     };
   }
-  const after = afterGS1(state, next);
-  return { ...after, effects: [...effects, ...(after.effects ?? [])] };
+  return withFirst(afterGS1(state, next), ...effects);
 }
 
 function afterGS1(state: ListState, next: GS1Next): Update<ListState> {
   if (next.kind === 'lotWarning') return { state: { ...state, afterTags: undefined, gs1: next.dialog } };
   const received = receive({ ...state, afterTags: undefined }, next.line, next.qty);
-  return {
-    ...received,
-    effects: [{ type: 'store', record: LIST.line, value: next.line }, ...(received.effects ?? [])],
-  };
+  return withFirst(received, { type: 'store', record: LIST.line, value: next.line });
 }
 
 function judgeScan(state: ListState, scanned: string, context: ListContext): Update<ListState> {
@@ -166,24 +162,18 @@ function judgeScan(state: ListState, scanned: string, context: ListContext): Upd
   if (mode === 'upc') {
     const found = order.id !== undefined ? findUPCScanLines(entries, scanned) : undefined;
     if (!found) return { state, effects: [{ type: 'refuse' }] };
-    const next = accept(state, found.chosen, context);
-    return {
-      ...next,
-      effects: [{ type: 'store', record: LIST.upc, value: found }, ...(next.effects ?? [])],
-    };
+    return withFirst(accept(state, found.chosen, context), { type: 'store', record: LIST.upc, value: found });
   }
   if (mode === 'sscc') {
     const found = findSSCCScanLine(entries, context.vendorAttributes, scanned);
     if (found.kind === 'chosen') return accept(state, found.line, context);
     const refused = refuseAndEmpty(state);
     if (found.kind !== 'allFull') return refused;
-    return {
-      state,
-      effects: [
-        { type: 'tell', text: tr('errorMessage.SSCCCodeAlreadyScanned'), tone: 'error' },
-        ...(refused.effects ?? []),
-      ],
-    };
+    return withFirst(refused, {
+      type: 'tell',
+      text: tr('errorMessage.SSCCCodeAlreadyScanned'),
+      tone: 'error',
+    });
   }
   if (mode === 'gs1') return gs1Scan(state, scanned, context);
   const line = pickNextReceivingLine(findReceivingLinesForScannedCode(order.itemEntries, scanned));

@@ -9,6 +9,7 @@ import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { ReceiveScanOrderLineStep as S } from '../ids';
+import { withFirst } from '../machine';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { accepted, handIn, refused, typed } from './lineStep';
 
@@ -157,8 +158,7 @@ export function lpnUpdate(state: LpnState, event: StepEvent, context: LpnContext
         case LPN.warningGo: {
           if (state.lpn === undefined) return { state };
           const [next, pause] = tried({ ...state, warning: false }, state.lpn);
-          const go = lpnTaken(next, state.lpn, context);
-          return { ...go, effects: [pause, ...(go.effects ?? [])] };
+          return withFirst(lpnTaken(next, state.lpn, context), pause);
         }
         default:
           return { state };

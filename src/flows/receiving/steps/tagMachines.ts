@@ -3,6 +3,7 @@
 // counts). Pure; the step runtime carries out the effects.
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 
+import { withFirst } from '../machine';
 import type { RecvScanValue } from '../records';
 import { handIn, refused, typed } from './lineStep';
 
@@ -82,10 +83,7 @@ function tagUpdate(eachAsks: boolean) {
     const field = context.fields[state.at];
     const logged = scanned ? [log(context.logName, text)] : [];
     if (field?.required && text === '') return { state, effects: [...logged, ...refused()] };
-    if (text === '') {
-      const next = taken(state, context, '', eachAsks);
-      return { ...next, effects: [...logged, ...(next.effects ?? [])] };
-    }
+    if (text === '') return withFirst(taken(state, context, '', eachAsks), ...logged);
     return {
       state: { ...state, judging: text },
       effects: [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/components';
@@ -22,14 +22,12 @@ export function ScanItemValue({ title, onScan, failureCount, testID = 'new-line-
   const inputRef = useRef<TextInput>(null);
   const pressIn = useSoftKeyboardPressIn(inputRef);
   const [text, setText] = useState('');
-  const [failing, setFailing] = useState(failureCount > 0);
+  // The error shows from each failure reported until the worker types again.
+  const [typedAt, setTypedAt] = useState(0);
+  const failing = failureCount > typedAt;
   // Enter ends the editing and the field may lose focus right after: the blur adds no second report.
   // Enter itself always reports, so a code whose look-up failed can be sent again as it stands.
   const reported = useRef(false);
-
-  useEffect(() => {
-    if (failureCount > 0) setFailing(true);
-  }, [failureCount]);
 
   const report = () => {
     reported.current = true;
@@ -51,7 +49,7 @@ export function ScanItemValue({ title, onScan, failureCount, testID = 'new-line-
         onChangeText={(next) => {
           reported.current = false;
           setText(next);
-          setFailing(false);
+          setTypedAt(failureCount);
         }}
         onSubmitEditing={report}
         onBlur={reportOnBlur}

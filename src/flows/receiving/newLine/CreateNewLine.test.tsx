@@ -90,6 +90,21 @@ describe('a new line for a SKU', () => {
     jest.useRealTimers();
   });
 
+  it('shows the error for each SKU found nowhere, until the worker types again', async () => {
+    mockParams = {};
+    mockAnswers.get_items = () => [];
+    renderWithProviders(<CreateNewLine />);
+    const error = () => screen.queryByTestId('receiving-new-line-sku-error');
+    expect(error()).toBeNull();
+    scanCode('receiving-new-line-sku-input', 'NOPE-1');
+    await waitFor(() => expect(error()).not.toBeNull());
+    fireEvent.changeText(screen.getByTestId('receiving-new-line-sku-input'), 'NOPE-');
+    expect(error()).toBeNull();
+    scanCode('receiving-new-line-sku-input', 'NOPE-2');
+    await waitFor(() => expect(error()).not.toBeNull());
+    expect(calls('get_items')).toHaveLength(2);
+  });
+
   it('sends a SKU again as it stands after its look-up failed', async () => {
     mockParams = {};
     let tries = 0;

@@ -132,6 +132,22 @@ describe('the order-level steps', () => {
     ['back: the step before', at(OWN), { type: 'back' }, {}, at(LOC), []],
     ['back from the first step asks', at(LOC), { type: 'back' }, {}, at(LOC, [], { exitOpen: true }), []],
     [
+      'back from a step the list no longer holds asks',
+      at('receivingOrderDefineLocation9'),
+      { type: 'back' },
+      {},
+      at('receivingOrderDefineLocation9', [], { exitOpen: true }),
+      [],
+    ],
+    [
+      'the pause over at a step the list no longer holds: the values go out',
+      at('receivingOrderDefineLocation9', [[LOC, location]]),
+      { type: 'paused', name: 'after-receivingOrderDefineLocation9' },
+      {},
+      at('receivingOrderDefineLocation9', [[LOC, location]], { done: true }),
+      [{ type: 'operate', name: 'save', args: [location] }],
+    ],
+    [
       'leaving the order: reset, and the task list alone',
       at(LOC, [], { exitOpen: true }),
       { type: 'press', name: 'exit' },

@@ -6,7 +6,6 @@ import { tr } from '@/scanning/translate';
 
 import type { RecvScanValue } from '../records';
 import { STEP_ADVANCE_DELAY_MS } from '../timers';
-import { nextOrderLevelStep, previousOrderLevelStep } from './rules';
 import { SIDE_MOVES } from './sideStep';
 
 export const orderLevelStart = (steps: readonly string[]) => ({
@@ -36,6 +35,12 @@ export type OrderLevelContext = {
 
 /** A step's value handed in: `storeOnly` keeps it without moving on. */
 export type HandedIn = { stepId: string; value: RecvScanValue; storeOnly?: boolean };
+
+// From the first step, or one the list no longer holds, there is no step before: back asks to leave.
+const stepBy = (steps: readonly string[], current: string, by: 1 | -1) => {
+  const index = steps.indexOf(current);
+  return index >= 0 ? steps[index + by] : undefined;
+};
 
 const keepValue = (values: OrderLevelState['values'], stepId: string, value: RecvScanValue) =>
   values.some(([id]) => id === stepId)
@@ -67,12 +72,12 @@ export function orderLevelUpdate(
       return pressed(state, event);
     case 'back': {
       if (state.done) return { state };
-      const previous = state.current ? previousOrderLevelStep(state.steps, state.current) : undefined;
+      const previous = state.current ? stepBy(state.steps, state.current, -1) : undefined;
       return { state: previous ? { ...state, current: previous } : { ...state, exitOpen: true } };
     }
     case 'paused': {
       if (state.done || event.name !== `after-${state.current}` || !state.current) return { state };
-      const next = nextOrderLevelStep(state.steps, state.current);
+      const next = stepBy(state.steps, state.current, 1);
       if (next) return { state: { ...state, current: next } };
       return {
         state: { ...state, done: true },

@@ -35,14 +35,7 @@ import {
 
 import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
 import { TicketSummary } from '../components/TicketSummary';
-import {
-  entryMatchesSearch,
-  entryRows,
-  isOpenEntry,
-  num,
-  ticketOfTask,
-  ticketTitle,
-} from '../components/ticketView';
+import { entryMatchesSearch, entryRows, num, ticketOfTask, ticketTitle } from '../components/ticketView';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
@@ -205,7 +198,7 @@ export function PickingOrderDetails() {
                 key={entry.id}
                 testID={`picking-details-line-${entry.id}`}
                 title={entry.item?.description ?? ''}
-                progress={isOpenEntry(entry)}
+                progress={num(entry.qtyCompleted) < num(entry.qtyPlanned)}
                 shouldKeepProgress
                 min={num(entry.qtyCompleted)}
                 max={num(entry.qtyPlanned)}

@@ -252,7 +252,19 @@ type ReceiptArguments<L extends ReceivingLineShape> = {
   storageId?: number | string | null;
 };
 
-function finishReceipt(entry: Fields, { vendorAttributes, storageId }: ReceiptArguments<ReceivingLineShape>) {
+/** The receipt entry of one receipt: a copy of the line with the collected values set by path. */
+export function generateUpdatedLineOnReceiving<L extends ReceivingLineShape>(
+  args: ReceiptArguments<L> & {
+    scanValues: ReadonlyArray<ScanValue | null | undefined>;
+    validLocationData: StorageLocationLookup;
+    crossDockLineIds?: number[] | null;
+  },
+): L {
+  const { vendorAttributes, storageId, exceptionData } = args;
+  const entry: Fields = { ...args.line };
+  for (const scanValue of args.scanValues) {
+    if (scanValue) applyScanValue(entry, scanValue, args.validLocationData);
+  }
   if (isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_GROCERY_STYLE)) entry.qty = 1;
   if (ivalOf(vendorAttributes, BUSINESS_PARTNER_ATTR_RECEIVING_LOCATION_MODE) === ORDER_LOCATION_MODE) {
     const orderLocation = Number(storageId);
@@ -262,45 +274,26 @@ function finishReceipt(entry: Fields, { vendorAttributes, storageId }: ReceiptAr
     }
   }
   entry.type = LINE_ENTRY_TYPE;
-}
-
-function applyException(entry: Fields, exceptionData: ReceiptException | null | undefined): void {
-  if (!exceptionData) return;
-  if (exceptionData.exceptionId !== undefined && exceptionData.exceptionId !== null) {
-    entry.exceptionId = exceptionData.exceptionId;
-  }
-  if (typeof exceptionData.note === 'string' && exceptionData.note !== '') entry.msg = exceptionData.note;
-  if (exceptionData.status !== undefined && exceptionData.status !== null)
-    entry.status = exceptionData.status;
-}
-
-/** The receipt entry of one receipt: a copy of the line with the collected values set by path. */
-export function generateUpdatedLineOnReceiving<L extends ReceivingLineShape>(
-  args: ReceiptArguments<L> & {
-    scanValues: ReadonlyArray<ScanValue | null | undefined>;
-    validLocationData: StorageLocationLookup;
-    crossDockLineIds?: number[] | null;
-  },
-): L {
-  const entry: Fields = { ...args.line };
-  for (const scanValue of args.scanValues) {
-    if (scanValue) applyScanValue(entry, scanValue, args.validLocationData);
-  }
-  finishReceipt(entry, args);
   if (Array.isArray(args.crossDockLineIds)) {
     entry.crossDockLineIds = args.crossDockLineIds;
     delete entry.uuid;
   }
-  applyException(entry, args.exceptionData);
+  if (exceptionData) {
+    if (exceptionData.exceptionId !== undefined && exceptionData.exceptionId !== null) {
+      entry.exceptionId = exceptionData.exceptionId;
+    }
+    if (typeof exceptionData.note === 'string' && exceptionData.note !== '') entry.msg = exceptionData.note;
+    if (exceptionData.status !== undefined && exceptionData.status !== null)
+      entry.status = exceptionData.status;
+  }
   return entry as L;
 }
+
+const NO_LOCATIONS: StorageLocationLookup = () => undefined;
 
 /** The receipt entry of a receipt made without the scan steps; the caller sets the quantity. */
 export function generateUpdatedLineOnlyOneQuantityOnReceiving<L extends ReceivingLineShape>(
   args: ReceiptArguments<L>,
 ): L {
-  const entry: Fields = { ...args.line };
-  finishReceipt(entry, args);
-  applyException(entry, args.exceptionData);
-  return entry as L;
+  return generateUpdatedLineOnReceiving({ ...args, scanValues: [], validLocationData: NO_LOCATIONS });
 }

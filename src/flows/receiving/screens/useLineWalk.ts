@@ -135,6 +135,11 @@ export function useLineWalk() {
 
   const figures = lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style });
   const onePerScan = isGroceryStyle || isQTY1PerScan;
+  /** The steps of a line's first receipt, as the account and the order's UPC lines ask them. */
+  const firstSteps = (attributes: NonNullable<typeof vendorAttributes>, held: NonNullable<typeof line>) => {
+    const { lotAllowed, sublotAllowed } = lotSublotFlags(attributes, upcLines);
+    return generateScanReceiveOrderSteps(attributes, held, shouldScanItemCode, lotAllowed, sublotAllowed);
+  };
 
   /** The item's sizes saved, the entry built from the walk's values, its LPN made where the account asks. */
   const makeEntry = async (args: unknown): Promise<ReadyReceipt | null> => {
@@ -177,15 +182,8 @@ export function useLineWalk() {
     const before = figures;
     const answer = await flow.createNewSubline(entry, attempt);
     const outcome = lineEntryOutcome({ lineBefore: held, answerQty: Number(answer?.qty ?? 0), onePerScan });
-    const flags = lotSublotFlags(vendorAttributes, upcLines);
     const rebuilt = onePerScan
-      ? generateScanReceiveOrderSteps(
-          vendorAttributes,
-          held,
-          shouldScanItemCode,
-          flags.lotAllowed,
-          flags.sublotAllowed,
-        )
+      ? firstSteps(vendorAttributes, held)
       : generateScanReceiveOrderStepsOnDisableGrocery(vendorAttributes, held);
     return { goBack: outcome.goBack, rebuilt, before, receiptQty, restartStep: getRepeatReceiptStartStep };
   };
@@ -253,14 +251,7 @@ export function useLineWalk() {
     if (!vendorAttributes || !line || line.id === seenLineId.current) return;
     const switched = seenLineId.current !== undefined;
     seenLineId.current = line.id;
-    const flags = lotSublotFlags(vendorAttributes, upcLines);
-    const steps = generateScanReceiveOrderSteps(
-      vendorAttributes,
-      line,
-      shouldScanItemCode,
-      flags.lotAllowed,
-      flags.sublotAllowed,
-    );
+    const steps = firstSteps(vendorAttributes, line);
     const held: HeldLine = {
       steps,
       start: switched ? startAfterLineSwitch(steps, current) : steps[0],

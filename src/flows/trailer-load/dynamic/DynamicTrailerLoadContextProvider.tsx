@@ -2,47 +2,27 @@ import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'r
 
 import { RF_WIRELESS_DYNAMIC_CLOSE_LOAD } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
-import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
-import type { StorageLocation } from '@/core/session/storageLocation';
 import { showToast } from '@/core/toast';
 import type { InventoryProperty } from '@/core/types';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordPart } from '@/scanning/recordStore';
 
 import type { DynamicDeps } from './deps';
-import * as dock from './dockSteps';
-import * as lpnSteps from './lpnSteps';
 import { newUuid } from './newUuid';
 import { useDynamicCalls } from './queries';
-import { cubeWeight, type DockResult } from './rules';
+import { cubeWeight } from './rules';
 import {
   createDynamicStore,
   type DynamicParts,
   type DynamicSetters,
   dynamicSetters,
   type DynamicStore,
-  resetAllValues,
 } from './store';
 
-/** The load's steps on what is held, each read with the holder's latest calls and session. */
-function stepsOf(store: DynamicStore, set: DynamicSetters, d: () => DynamicDeps) {
-  return {
-    store,
-    set,
-    setLPNs: (location: StorageLocation, goOn?: boolean, attempt?: WriteAttempt): Promise<DockResult> =>
-      dock.setLPNs(d(), location, goOn, attempt),
-    closeCurrentMBL: (attempt?: WriteAttempt) => dock.closeCurrentMBL(d(), attempt),
-    setLPNQuantity: (code: string) => lpnSteps.setLPNQuantity(d(), code),
-    createLoadLine: (attempt?: WriteAttempt) => lpnSteps.createLoadLine(d(), attempt),
-    getHoldInventory: () => lpnSteps.getHoldInventory(d()),
-    holdInventoryForApproval: (attempt?: WriteAttempt) => lpnSteps.holdInventoryForApproval(d(), attempt),
-    restoreApprovedInventory: (userId: string, password: string, attempt?: WriteAttempt) =>
-      lpnSteps.restoreApprovedInventory(d(), userId, password, attempt),
-    resetAllValues: () => resetAllValues(set),
-  };
-}
+/** What is held, and the steps' deps (the holder's latest calls and session) for `dockSteps` and `lpnSteps`. */
+type Actions = { store: DynamicStore; set: DynamicSetters; deps: () => DynamicDeps };
 
 type Derived = {
   vendorInventoryProperties: Record<number, InventoryProperty>;
@@ -50,7 +30,7 @@ type Derived = {
   closeLoadAllowed: boolean;
 };
 
-const ActionsContext = createContext<ReturnType<typeof stepsOf> | null>(null);
+const ActionsContext = createContext<Actions | null>(null);
 ActionsContext.displayName = 'DynamicTrailerLoadActions';
 const DerivedContext = createContext<Derived | null>(null);
 DerivedContext.displayName = 'DynamicTrailerLoadDerived';
@@ -80,7 +60,7 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
   });
   const deps = useRef(now);
   deps.current = now;
-  const [actions] = useState(() => stepsOf(store, set, () => deps.current()));
+  const [actions] = useState<Actions>(() => ({ store, set, deps: () => deps.current() }));
 
   const { mbl } = useRecordPart<DynamicParts, 'load'>(store, 'load');
   const vendorId = mbl?.vendor?.id ?? -1;

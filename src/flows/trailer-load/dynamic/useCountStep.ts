@@ -10,12 +10,13 @@ import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 import type { ManagerCredentials } from './components/ManagerOverrideModal';
 import { countMachine, initialCountState } from './countMachine';
 import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
+import * as lpnSteps from './lpnSteps';
 import type { DynamicStackParams } from './navigation';
 
 export function useCountStep() {
   const navigation = useNavigation<NativeStackNavigationProp<DynamicStackParams>>();
   const flow = useDynamicTrailerLoad();
-  const { lpn, getHoldInventory } = flow;
+  const { lpn } = flow;
   const field = useScanField();
   const [initial] = useState(() => initialCountState(lpn));
   const run = useStepRuntime(countMachine, initial, {
@@ -23,13 +24,13 @@ export function useCountStep() {
     // The LPN held, as the holder changes it.
     facts: lpn,
     writes: {},
-    lookUps: { holds: () => getHoldInventory() },
+    lookUps: { holds: () => lpnSteps.getHoldInventory(flow.deps()) },
     operations: {
-      addLine: (_args, attempt) => flow.createLoadLine(attempt),
-      hold: (_args, attempt) => flow.holdInventoryForApproval(attempt),
+      addLine: (_args, attempt) => lpnSteps.createLoadLine(flow.deps(), attempt),
+      hold: (_args, attempt) => lpnSteps.holdInventoryForApproval(flow.deps(), attempt),
       release: (args, attempt) => {
         const { username, password } = args as ManagerCredentials;
-        return flow.restoreApprovedInventory(username, password, attempt);
+        return lpnSteps.restoreApprovedInventory(flow.deps(), username, password, attempt);
       },
     },
     show: (next) => navigation.navigate(next as keyof DynamicStackParams),

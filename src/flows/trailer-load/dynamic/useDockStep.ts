@@ -8,8 +8,10 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { type DockAnswer, dockMachine, initialDockState } from './dockMachine';
+import { closeCurrentMBL, setLPNs } from './dockSteps';
 import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
 import type { DynamicStackParams } from './navigation';
+import { resetAllValues } from './store';
 
 export function useDockStep() {
   const navigation = useNavigation<NavigationProp<DynamicStackParams>>();
@@ -34,14 +36,14 @@ export function useDockStep() {
     operations: {
       resolve: async (args, attempt) => {
         const { location, goOn } = args as { location: StorageLocation; goOn: boolean };
-        return { result: await flow.setLPNs(location, goOn, attempt), dock: location.storageId };
+        return { result: await setLPNs(flow.deps(), location, goOn, attempt), dock: location.storageId };
       },
-      closeLoad: (_args, attempt) => flow.closeCurrentMBL(attempt),
+      closeLoad: (_args, attempt) => closeCurrentMBL(flow.deps(), attempt),
     },
     show: (next) => navigation.navigate(next as keyof DynamicStackParams),
     leave: () => navigation.goBack(),
     store: (record) => {
-      if (record === 'reset') flow.resetAllValues();
+      if (record === 'reset') resetAllValues(flow.set);
     },
   });
   const { state, dispatch } = run;

@@ -9,6 +9,7 @@ import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
 import { initialLpnState, type LpnFacts, lpnMachine, type MblLines, type OnMblAnswer } from './lpnMachine';
+import { setLPNQuantity } from './lpnSteps';
 import type { DynamicStackParams } from './navigation';
 import { useGetMBLBriefLinesMutation } from './queries';
 import type { DynamicMbl } from './records';
@@ -74,7 +75,7 @@ export function useLpnStep() {
       if (stale) set.linesStale(false);
       setLoaded([...fresh]);
     },
-    operations: { check: (code) => flow.setLPNQuantity(String(code)) },
+    operations: { check: (code) => setLPNQuantity(flow.deps(), String(code)) },
     show: (next) => navigation.navigate(next as keyof DynamicStackParams),
     leave: () => navigation.goBack(),
   });

@@ -2,7 +2,7 @@
 // operations the holder's. The list's screen draws the machine's state and dispatches.
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useAuth } from '@/core/auth';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
@@ -15,7 +15,7 @@ import { useReceivingContext } from '../ReceivingContextProvider';
 import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '../receivingSteps';
 import type { ItemEntry, LineEntry } from '../records';
 import { directReceiptQuantity, lineSelectionMode } from '../rules';
-import { useInnerField } from '../steps/lineStep';
+import { useContextMachine, useInnerField } from '../steps/lineStep';
 import { tagSaveWrite } from '../writes';
 import { LIST, LIST_START, type ListContext, listUpdate } from './selectLineMachine';
 
@@ -42,15 +42,6 @@ export function useSelectLine() {
     dockCode: flow.dockAppointmentLocation?.storageId,
     completionLoading: flow.completionLoading,
   };
-  const [machine] = useState(() => {
-    const read = { context };
-    return {
-      read,
-      update: (state: typeof LIST_START, event: Parameters<typeof listUpdate>[1]) =>
-        listUpdate(state, event, read.context),
-    };
-  });
-  machine.read.context = context;
 
   const receiveDirectly = (args: unknown, attempt: Parameters<typeof flow.createNewSubline>[1]) => {
     const { line, qty } = args as { line: ItemEntry; qty: number };
@@ -65,7 +56,7 @@ export function useSelectLine() {
     return flow.createNewSubline(entry, attempt);
   };
 
-  const list = useStepRuntime(machine.update, LIST_START, {
+  const list = useStepRuntime(useContextMachine(listUpdate, context), LIST_START, {
     field,
     lookUps: {},
     writes: WRITES,
@@ -81,7 +72,7 @@ export function useSelectLine() {
     show: (_step, chosen) => {
       const { line, shouldScanItemCode } = chosen as { line: ItemEntry; shouldScanItemCode: boolean };
       const next = { line, orderId: order?.id, shouldScanItemCode };
-      if (machine.read.context.shipToFirst) navigation.navigate('selectShipTo', next);
+      if (context.shipToFirst) navigation.navigate('selectShipTo', next);
       else navigation.navigate('scanReceivingOrderLine', next);
     },
     leave: () => {

@@ -106,6 +106,20 @@ export function useInnerField(clearOnBlur: boolean): ReturnType<typeof useScanFi
   };
 }
 
+/** `update` as the step runtime runs it: reading `context` as it stands at each event. */
+export function useContextMachine<S, C>(
+  update: (state: S, event: Parameters<Machine<S>>[1], context: C) => ReturnType<Machine<S>>,
+  context: C,
+): Machine<S> {
+  const [machine] = useState(() => {
+    const read = { context };
+    const run: Machine<S> = (state, event) => update(state, event, read.context);
+    return { run, read };
+  });
+  machine.read.context = context;
+  return machine.run;
+}
+
 type Props = Pick<StepProps, 'onGoNext' | 'onGoBack' | 'screenKey'> & { onError: (text?: string) => void };
 
 /**
@@ -121,13 +135,7 @@ export function useLineStep<S, C, P extends Props>(
 ) {
   const field = useInnerField(binding.clearOnBlur ?? false);
   const { logWorkFlow } = useReceivingContext('actions');
-  const [machine] = useState(() => {
-    const read = { context: binding.context };
-    const run: Machine<S> = (state, event) => update(state, event, read.context);
-    return { run, read };
-  });
-  machine.read.context = binding.context;
-  const step = useStepRuntime(machine.run, initial, {
+  const step = useStepRuntime(useContextMachine(update, binding.context), initial, {
     field,
     lookUps: binding.lookUps ?? {},
     writes: {},

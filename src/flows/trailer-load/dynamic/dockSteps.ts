@@ -37,7 +37,6 @@ async function resolveDockAppointment(
       tell(textOf('trailerNoAppointment', { location: location.storageId ?? '' }), ToastType.error);
       return undefined;
     }
-    set.accountId(Number(trailer.vendorId));
     set.location(location);
     set.trailerAppointment(trailer);
     const appointment = await calls.appointment(String(trailer.appointmentId));
@@ -175,8 +174,6 @@ export async function closeCurrentMBL(
     const summary = await calls.summary(mbl.id);
     if (!summary || summary.status !== MBL_STATUS.CLOSED) return false;
     if (await updateAppointmentAfterClose(deps, mbl.id, attempt)) {
-      set.accountId(undefined);
-      set.location(undefined);
       set.trailerAppointment(undefined);
       resetAllValues(set);
     }

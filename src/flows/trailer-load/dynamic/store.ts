@@ -7,7 +7,6 @@ import type { Appointment, DynamicMbl, LpnTotals, ShipTo, TrailerAppointment } f
 export type DynamicParts = {
   dock: {
     location?: StorageLocation;
-    accountId?: number;
     trailerAppointment?: TrailerAppointment;
     appointment?: Appointment;
   };
@@ -15,8 +14,6 @@ export type DynamicParts = {
     mbl?: DynamicMbl;
     shipTo?: ShipTo;
     lpn?: LpnTotals;
-    loadMBL?: DynamicMbl;
-    loadMBLId?: number;
     /** An LPN was put on the MBL but the MBL could not be read again: its LPN list is behind. */
     linesStale?: boolean;
   };
@@ -32,27 +29,21 @@ export const createDynamicStore = (): DynamicStore => createRecordStore(initialD
 export function dynamicSetters(store: DynamicStore) {
   return {
     location: store.setter('dock', 'location'),
-    accountId: store.setter('dock', 'accountId'),
     trailerAppointment: store.setter('dock', 'trailerAppointment'),
     appointment: store.setter('dock', 'appointment'),
     mbl: store.setter('load', 'mbl'),
     shipTo: store.setter('load', 'shipTo'),
     lpn: store.setter('load', 'lpn'),
-    loadMBL: store.setter('load', 'loadMBL'),
-    loadMBLId: store.setter('load', 'loadMBLId'),
     linesStale: store.setter('load', 'linesStale'),
   };
 }
 
 export type DynamicSetters = ReturnType<typeof dynamicSetters>;
 
-/** Forgets the LPN, the MBL, the dock location and the account; the appointments and ship-to stay. */
+/** Forgets the LPN, the MBL and the dock location; the appointments and ship-to stay. */
 export function resetAllValues(set: DynamicSetters): void {
   set.lpn(undefined);
   set.mbl(undefined);
-  set.loadMBL(undefined);
-  set.loadMBLId(undefined);
   set.linesStale(undefined);
   set.location(undefined);
-  set.accountId(undefined);
 }

@@ -6,7 +6,6 @@
 // left the screen comes here as late, and only its tell and its re-read of the ticket are carried out.
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
-import { tr } from '@/scanning/translate';
 
 import { recordValue } from './lineScan/lineRecord';
 import type { LineStep } from './lineScan/lineRules';
@@ -20,14 +19,9 @@ import type {
   StepVerdict,
 } from './lineScan/lineWalkWords';
 import { AnswerWalk } from './lineScan/walkAnswers';
-import { passName, store } from './lineScan/walkEffects';
+import { invalidScan, passName, store } from './lineScan/walkEffects';
 import { LINE_GS1_ADVANCE_MS } from './timers';
 
-export {
-  type LineEffect as PickingEffect,
-  type LineEvent as PickingEvent,
-  type LineSeqState as PickingLineState,
-} from './lineScan/lineEvents';
 export * from './lineScan/lineWalkWords';
 
 const TAG_PAUSE = 'tagPrompt';
@@ -85,10 +79,7 @@ class Walk extends AnswerWalk {
       return;
     }
     if ('pick' in input) {
-      this.values = input.pick.values;
-      this.effects([
-        { kind: 'submitPick', allowMissing: input.pick.allowMissing, values: input.pick.values },
-      ]);
+      this.effect({ kind: 'submitPick', allowMissing: input.pick.allowMissing, values: input.pick.values });
       return;
     }
     // A dialog's answer closes it.
@@ -165,8 +156,7 @@ class Walk extends AnswerWalk {
         this.event({ type: 'entryReplaced' });
         return;
       case 'parkedPick':
-        this.values = what.values;
-        this.effects([{ kind: 'submitPick', allowMissing: what.allowMissing, values: what.values }]);
+        this.effect({ kind: 'submitPick', allowMissing: what.allowMissing, values: what.values });
         return;
       case 'palletMissing':
         this.out.push({ type: 'operate', name: 'reportPallet', args: what.entry });
@@ -204,7 +194,7 @@ class Walk extends AnswerWalk {
         this.out.push({ type: 'pause', name: TAG_PAUSE, ms: LINE_GS1_ADVANCE_MS });
         return;
       case 'refused':
-        this.out.push({ type: 'refuse', text: what.text ?? `${tr('errorMessage.invalidValueScanned')}!` });
+        this.out.push({ type: 'refuse', text: what.text ?? invalidScan() });
         return;
     }
   }
@@ -244,16 +234,13 @@ class Walk extends AnswerWalk {
     this.patch({ judging: null, judged: null });
     this.out.push(store('shown', { shown: judging.shown, verdict }));
     if (verdict.tell !== undefined)
-      this.out.push({
-        type: 'refuse',
-        text: verdict.tell === true ? `${tr('errorMessage.invalidValueScanned')}!` : verdict.tell,
-      });
+      this.out.push({ type: 'refuse', text: verdict.tell === true ? invalidScan() : verdict.tell });
     // A drop location handed on drops the picked stock there.
     if (verdict.next && judging.step === S.ScanDropLocation) {
       this.input({ drop: verdict.next.value as DropValue, origin: 'scanned' });
     } else if (verdict.next && judging.step === S.ScanSerialNumber) {
       // The line's tags are in: the pick goes with the values as they stand.
-      this.effects([{ kind: 'submitPick', allowMissing: this.seq.allowRelocateMissing }]);
+      this.effect({ kind: 'submitPick', allowMissing: this.seq.allowRelocateMissing });
     } else if (verdict.next) {
       this.record(judging.step, verdict.next.value, verdict.next.check);
       if (verdict.next.check) this.patch({ checking: judging.shown });

@@ -223,7 +223,7 @@ export type SsccStock =
   | null;
 
 /** What the pick operation answers: what it moved against what was entered and left open. */
-export type PickFacts = { picked: number; entered: number; remaining: number };
+export type PickFacts = ShortfallFacts;
 /** What the drop operation answers. */
 export type DropAnswer = { booked: boolean; unanswered: boolean; from: number | null; to: number | null };
 /** Where else a line's item may be picked, for the read that asked; no rows when the read failed. */

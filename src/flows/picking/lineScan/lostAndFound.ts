@@ -1,5 +1,7 @@
 // Missing stock on a pick line as plain decisions: what a lost-and-found report sends, how much of
 // the line it names, what a found quantity leads to, and where the returned ticket leaves the line.
+import findLast from 'lodash/findLast';
+
 import { Pick_Mark_All_Inventory_AS_Missing_Relocate } from '@/constants/attributes';
 import type { AttributeMap } from '@/core/types';
 import { isOn } from '@/scanning/attributes';
@@ -19,10 +21,6 @@ const num = (value: unknown): number => {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
-
-/** The user's group may report a found quantity as the quantity to move to lost and found. */
-export const canMarkAllMissingRelocate = (groupAttributes: AttributeMap | undefined): boolean =>
-  isOn(groupAttributes, Pick_Mark_All_Inventory_AS_Missing_Relocate);
 
 /** What is open on the line: the active order's share with per-order cart quantities, else planned less done. */
 export function openQuantityOf(
@@ -66,7 +64,10 @@ export function restLostAndFound({
 }: RestInputs): LostAndFoundRequest {
   const expected = values.expectedQty !== undefined ? num(values.expectedQty) : open;
   const found = foundQuantityOf(values.quantity) ?? 0;
-  const markAll = isMissingReportStatus(activeReportStatus) && canMarkAllMissingRelocate(groupAttributes);
+  // The user's group may report a found quantity as the quantity to move to lost and found.
+  const markAll =
+    isMissingReportStatus(activeReportStatus) &&
+    isOn(groupAttributes, Pick_Mark_All_Inventory_AS_Missing_Relocate);
   const scannedLocation = Number(values.location);
   return {
     pickTicketEntryId: entry.id,
@@ -94,12 +95,6 @@ export function foundQuantityDecision(quantity: unknown, open: number): FoundDec
   return found > 0 ? 'pickThenReport' : 'reportOnly';
 }
 
-/** The current entry as the returned ticket holds it: the last one with the line's id. */
-export function entryInTicket(ticket: PickTicket, lineId: number | undefined): PickEntry | undefined {
-  const matches = (ticket.entries ?? []).filter((entry) => entry.id === lineId);
-  return matches[matches.length - 1];
-}
-
 /** The order with the returned ticket in place of the one with its id. */
 export function withTicket(order: ShippingOrder, ticket: PickTicket): ShippingOrder {
   return {
@@ -114,7 +109,8 @@ export function withTicket(order: ShippingOrder, ticket: PickTicket): ShippingOr
 export type TicketFollow = { kind: 'repick' } | { kind: 'next'; forceDrop: boolean };
 
 export function followDecision(ticket: PickTicket, lineId: number | undefined): TicketFollow {
-  const entry = entryInTicket(ticket, lineId);
+  // The current entry as the returned ticket holds it: the last one with the line's id.
+  const entry = findLast(ticket.entries ?? [], (candidate) => candidate.id === lineId);
   if (entry && num(entry.qtyCompleted) < num(entry.qtyPlanned)) return { kind: 'repick' };
   return { kind: 'next', forceDrop: (ticket.entries ?? []).length > 0 };
 }

@@ -19,7 +19,7 @@ import {
   type StepOpening,
   type StepVerdict,
 } from './lineWalkWords';
-import { store, tell, WalkBase } from './walkEffects';
+import { invalidScan, store, tell, WalkBase } from './walkEffects';
 
 /** What a whole pallet sent to lost and found came to: replaced on the ticket, or not. */
 const palletTold = (report: LostAndFoundOutcome) =>
@@ -41,7 +41,7 @@ export abstract class AnswerWalk extends WalkBase {
         // A value whose check failed is refused where it was scanned.
         if (!ok) {
           if (checking) this.out.push(store('shown', { shown: checking, verdict: { tell: true } }));
-          this.out.push({ type: 'refuse', text: `${tr('errorMessage.invalidValueScanned')}!` });
+          this.out.push({ type: 'refuse', text: invalidScan() });
         }
         if (passing?.waiting.includes('check')) {
           if (!ok) this.patch({ passing: null });
@@ -213,14 +213,13 @@ export abstract class AnswerWalk extends WalkBase {
     }
     // A check that failed after the worker left is told wherever the worker is.
     if (of.type === 'lookedUp' && of.name === 'check' && !(of.answer.ok && of.answer.value === true)) {
-      this.out.push(tell(`${tr('errorMessage.invalidValueScanned')}!`, 'error'));
+      this.out.push(tell(invalidScan(), 'error'));
       return;
     }
     // A step's scan refused after the worker left is told wherever the worker is; it shows nothing.
     if (of.type === 'operated' && of.name === 'judge' && of.answer.ok) {
       const { tell: told } = of.answer.value as StepVerdict;
-      if (told !== undefined)
-        this.out.push(tell(told === true ? `${tr('errorMessage.invalidValueScanned')}!` : told, 'error'));
+      if (told !== undefined) this.out.push(tell(told === true ? invalidScan() : told, 'error'));
       return;
     }
     // A drop that got no answer says so wherever the worker is.

@@ -1,6 +1,8 @@
 // The line walk's base: the state an update carries as it goes (the line's step, lists and scan
 // values among it), and the sequencer's effects turned into the runtime's (a pause, a look-up, a
 // holder's operation, a record stored, a dialog asked, a route opened).
+import omit from 'lodash/omit';
+
 import { PICK_TO_CART } from '@/constants/codes';
 import { ITEM_TYPE_STATUS, PICKLIST_TYPE } from '@/constants/enums';
 import type { StepEffect, Tone, Update } from '@/scanning/step/runtime';
@@ -26,6 +28,7 @@ type Out = StepEffect[];
 export const store = (record: string, value?: unknown): StepEffect => ({ type: 'store', record, value });
 export const tell = (text: string, tone: Tone): StepEffect => ({ type: 'tell', text, tone });
 export const passName = (n: number) => `pass-${n}`;
+export const invalidScan = () => `${tr('errorMessage.invalidValueScanned')}!`;
 
 const cartPickOf = (ticket: PickTicket | undefined, ctx: PickingContext) =>
   ticket?.type === PICKLIST_TYPE.CART && ctx.facts.pickMode === PICK_TO_CART;
@@ -298,21 +301,12 @@ export abstract class WalkBase {
       case 'endManualDrop':
         this.patch({ manualDrop: false, dropRetryPending: false });
         return;
-      case 'clearPickedQuantity': {
-        const { expectedQty: _expected, ...kept } = this.state.values ?? {};
-        this.patch({ values: { ...kept, quantity: 0 } });
+      case 'clearPickedQuantity':
+        this.patch({ values: { ...omit(this.state.values, 'expectedQty'), quantity: 0 } });
         return;
-      }
       case 'clearPickedCodes': {
-        const {
-          quantity: _q,
-          expectedQty: _e,
-          lpnCode: _l,
-          lotCode: _lot,
-          sublotCode: _s,
-          ...rest
-        } = this.state.values ?? {};
-        this.patch({ values: { ...rest, quantity: 0 } });
+        const codes = ['expectedQty', 'lpnCode', 'lotCode', 'sublotCode'] as const;
+        this.patch({ values: { ...omit(this.state.values, codes), quantity: 0 } });
         return;
       }
       case 'shortfallNotice':

@@ -1,5 +1,7 @@
 // What the picking holder derives from the order, the line and the account: modes, switches, the
 // current ticket, the pick request and the answer a pick gets.
+import sumBy from 'lodash/sumBy';
+
 import { prefixNamesServiceClass } from '@/constants/attributeRules';
 import {
   AT_END_OF_FLOW_IVAL,
@@ -196,12 +198,10 @@ export function buildPickRequest(line: PickEntry, values: PickScanValues, contex
   };
 }
 
-export function movedSum(moves: readonly PickMove[] | null | undefined): number {
-  return (Array.isArray(moves) ? moves : []).reduce(
-    (sum, move) => sum + (typeof move?.qtyMoved === 'number' ? move.qtyMoved : 0),
-    0,
+const movedSum = (moves: readonly PickMove[] | null | undefined): number =>
+  sumBy(Array.isArray(moves) ? moves : [], (move) =>
+    typeof move?.qtyMoved === 'number' ? move.qtyMoved : 0,
   );
-}
 
 export function remainingAfterPick(line: PickEntry, moves: readonly PickMove[] | null | undefined): number {
   return Number(line.qtyPlanned ?? 0) - (Number(line.qtyCompleted ?? 0) + movedSum(moves));

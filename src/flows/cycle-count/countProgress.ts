@@ -6,8 +6,8 @@ import sumBy from 'lodash/sumBy';
 import { formatDate } from '@/scanning/dates';
 
 import { expectedWeight } from './informed/rules';
-import { NOT_COUNTED } from './rules';
-import type { CountOrder, CycleCountEntry } from './types';
+import { counterOf, isCountedBy } from './rules';
+import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
 /** What the progress reads of a count's order: its lines. */
 export type CountOrderShape = Pick<CountOrder, 'cycleCountEntries'>;
@@ -17,23 +17,19 @@ type Group = number | null | undefined;
 
 const entriesOf = (order: Order): readonly CycleCountEntry[] => order?.cycleCountEntries ?? [];
 
-// A line keeps -1 in a group's quantity while that group has not counted it.
-const groupQuantity = (entry: CycleCountEntry, group: number) =>
-  group === 1 ? entry.user1Qty : group === 2 ? entry.user2Qty : NOT_COUNTED;
-
 /** The weight of one unit by the item's default unit; a pallet or unknown unit weighs nothing here. */
 const unitWeight = (entry: CycleCountEntry) => expectedWeight(entry.item) ?? 0;
 
 /** The entries the group has counted; undefined without an order or a group. */
 export function getLinesDoneForInformed(order: Order, group: Group): CycleCountEntry[] | undefined {
   if (!order || typeof group !== 'number') return undefined;
-  return entriesOf(order).filter((entry) => groupQuantity(entry, group) !== NOT_COUNTED);
+  return entriesOf(order).filter((entry) => isCountedBy(entry, group as CountGroup));
 }
 
 const countedSum = (order: Order, group: Group, weight: (entry: CycleCountEntry) => number) =>
   sumBy(
     getLinesDoneForInformed(order, group),
-    (entry) => Number(groupQuantity(entry, Number(group)) ?? 0) * weight(entry),
+    (entry) => counterOf(entry, group as CountGroup) * weight(entry),
   );
 const plannedSum = (order: Order, weight: (entry: CycleCountEntry) => number) =>
   sumBy(entriesOf(order), (entry) => Number(entry.peQty ?? 0) * weight(entry));

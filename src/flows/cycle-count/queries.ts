@@ -13,8 +13,11 @@ import { countedThing, idsOfThing, sameCountedLine } from './newCount/rules';
 import { counterOf, withCounter } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
-/** A write of the counts through the write path, as it is named once here. */
-function useCountWrite<TData, TVariables, TRead, TBefore>(
+/**
+ * A count's write through the write path; `{ onError: undefined }` where its failure is the caller's
+ * alone, else the app-wide report tells it.
+ */
+export function useCountWrite<TData, TVariables, TRead, TBefore>(
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   options: { onError?: undefined } = {},
 ) {
@@ -97,9 +100,6 @@ export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOr
   }),
 };
 
-/** The count's work order, through the write path; its failure is the caller's alone (no toast). */
-export const useCreateWorkorderMutateAsync = () => useCountWrite(newOrderWrite, { onError: undefined });
-
 /**
  * Names the held work order: the whole order goes back. It sets the order's own fields: named when
  * the order, read again, holds the name and the namer.
@@ -115,9 +115,6 @@ export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder, never> 
     answer: (read) => read,
   }),
 };
-
-/** Names the held work order, through the write path; its failures keep the app-wide report. */
-export const useUpdateWorkorderMutateAsync = () => useCountWrite(orderNameWrite);
 
 /** The system parameters; attribute 344 names the system account. Failures reach only the caller. */
 export function useGetSystemParamsMutateAsync() {
@@ -158,9 +155,6 @@ export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, Coun
   }),
 };
 
-/** The new count's line write, through the write path; its failures reach only the caller. */
-export const useCreateNewLineentryMutateAsync = () => useCountWrite(newLineWrite, { onError: undefined });
-
 export type LineCountWrite = { line: CycleCountEntry; group: CountGroup | null; orderId: number };
 
 /** Both writes of a line's counts send the line whole; the line is their record. */
@@ -200,7 +194,12 @@ export async function freshLineCount(
  * sets the group's figure: booked when the line, read again, holds it; still the figure of the send,
  * not booked; another figure (another device's count meanwhile) is unclear.
  */
-export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, CountOrder, number | undefined> = {
+export const lineCountWrite: StockWrite<
+  CycleCountEntry | null,
+  LineCountWrite,
+  CountOrder,
+  number | undefined
+> = {
   ...lineUpdate,
   identity: (write) => ({ id: write.line.id, group: write.group, qty: counterOf(write.line, write.group) }),
   kind: figureSet<CycleCountEntry | null, LineCountWrite, CountOrder>({
@@ -220,9 +219,6 @@ export const lineCountWrite: StockWrite<CycleCountEntry | null, LineCountWrite, 
   }),
 };
 
-/** The informed line write, through the write path; its failures keep the app-wide report. */
-export const useUpdateLineentryMutateAsync = () => useCountWrite(lineCountWrite);
-
 export type LineCorrection = { line: CycleCountEntry; orderId: number };
 
 /**
@@ -230,7 +226,12 @@ export type LineCorrection = { line: CycleCountEntry; orderId: number };
  * stored: both counts set on the line as the service holds it now. It sets the line's figure, the
  * one both counts hold: booked when the line, read again, holds the quantity in both.
  */
-export const lineCorrectionWrite: StockWrite<CycleCountEntry | null, LineCorrection, CountOrder, number | undefined> = {
+export const lineCorrectionWrite: StockWrite<
+  CycleCountEntry | null,
+  LineCorrection,
+  CountOrder,
+  number | undefined
+> = {
   ...lineUpdate,
   identity: (write) => ({ id: write.line.id, qty: write.line.user1Qty }),
   kind: figureSet<CycleCountEntry | null, LineCorrection, CountOrder>({
@@ -257,6 +258,3 @@ export async function freshLineCorrection(
   const fresh = storedLine(await readWorkOrder(orderId), stored);
   return fresh ? { line: { ...fresh, user1Qty: qty, user2Qty: qty }, orderId } : null;
 }
-
-/** The correction of a new count's stored line, through the write path; its failures reach only the caller. */
-export const useCorrectLineMutateAsync = () => useCountWrite(lineCorrectionWrite, { onError: undefined });

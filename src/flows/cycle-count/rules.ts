@@ -85,8 +85,7 @@ export function counterOf(
   entry: CycleCountEntry | null | undefined,
   group: CountGroup | null | undefined,
 ): number {
-  if (!entry || !group) return NOT_COUNTED;
-  const value = group === 1 ? entry.user1Qty : entry.user2Qty;
+  const value = group === 1 ? entry?.user1Qty : group === 2 ? entry?.user2Qty : undefined;
   return typeof value === 'number' ? value : NOT_COUNTED;
 }
 

@@ -8,7 +8,7 @@ import { useRecordPart } from '@/scanning/recordStore';
 import { tr } from '@/scanning/translate';
 
 import { propertiesByType } from '../newCount/store';
-import { freshLineCount, useUpdateLineentryMutateAsync } from '../queries';
+import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
 import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
@@ -51,7 +51,7 @@ function useHeld(): InformedContextValue {
 export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createInformedStore);
   const { fetchAccountById } = useAccount();
-  const send = useUpdateLineentryMutateAsync();
+  const send = useCountWrite(lineCountWrite);
   const latest = useRef({ fetchAccountById, send });
   latest.current = { fetchAccountById, send };
 

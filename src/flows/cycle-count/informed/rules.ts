@@ -48,52 +48,44 @@ export function checkInformedItem(
 
 export type LineCheck = { kind: 'pass' } | { kind: 'switch'; line: CycleCountEntry } | { kind: 'refused' };
 
-/** The lot step: the line's lot, or the lot of another uncounted line of the same item at the spot. */
-export function checkInformedLot(
+type VariantCheck = (
   entry: string,
   line: CycleCountEntry | null | undefined,
   potentialLines: readonly CycleCountEntry[],
   group: CountGroup | null | undefined,
-): LineCheck {
-  if (!line) return { kind: 'refused' };
-  if (typeof line.lotCode === 'string' && line.lotCode === entry) return { kind: 'pass' };
-  if (isCountedBy(line, group)) return { kind: 'refused' };
-  const other = potentialLines.find(
-    (candidate) => candidate.lotCode === entry && candidate.itemId === line.itemId,
-  );
-  return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
-}
+) => LineCheck;
 
-/** The sublot step: the line's sublot, or that of another uncounted line of the same item and lot. */
-export function checkInformedSublot(
-  entry: string,
-  line: CycleCountEntry | null | undefined,
-  potentialLines: readonly CycleCountEntry[],
-  group: CountGroup | null | undefined,
-): LineCheck {
-  if (!line) return { kind: 'refused' };
-  if (typeof line.subLot === 'string' && line.subLot === entry) return { kind: 'pass' };
-  if (isCountedBy(line, group)) return { kind: 'refused' };
-  const other = potentialLines.find(
-    (candidate) =>
-      candidate.lotCode === line.lotCode && candidate.subLot === entry && candidate.itemId === line.itemId,
-  );
-  return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
-}
+/**
+ * The lot or sublot step: the line's own code, or that of another uncounted line of the same item
+ * at the spot (of the same lot too, for the sublot).
+ */
+const checkVariant =
+  (field: 'lotCode' | 'subLot'): VariantCheck =>
+  (entry, line, potentialLines, group) => {
+    if (!line) return { kind: 'refused' };
+    const own = line[field];
+    if (typeof own === 'string' && own === entry) return { kind: 'pass' };
+    if (isCountedBy(line, group)) return { kind: 'refused' };
+    const other = potentialLines.find(
+      (candidate) =>
+        candidate[field] === entry &&
+        candidate.itemId === line.itemId &&
+        (field === 'lotCode' || candidate.lotCode === line.lotCode),
+    );
+    return other && other !== line ? { kind: 'switch', line: other } : { kind: 'refused' };
+  };
+
+export const checkInformedLot = checkVariant('lotCode');
+export const checkInformedSublot = checkVariant('subLot');
 
 // Weights --------------------------------------------------------------------------------------
 
+const UNIT_WEIGHT = { 1: 'eaWeight', 2: 'ipWeight', 3: 'caseWeight' } as const;
+
 /** The weight of one unit of the item's default unit; none for a pallet, an unknown unit or no unit. */
 export function expectedWeight(item: CountItem | null | undefined): number | undefined {
-  const uom = item?.uom;
-  const weight =
-    uom?.defaultOuom === 1
-      ? uom.eaWeight
-      : uom?.defaultOuom === 2
-        ? uom.ipWeight
-        : uom?.defaultOuom === 3
-          ? uom.caseWeight
-          : undefined;
+  const field = UNIT_WEIGHT[item?.uom?.defaultOuom as keyof typeof UNIT_WEIGHT];
+  const weight = field ? item?.uom?.[field] : undefined;
   return typeof weight === 'number' ? weight : undefined;
 }
 

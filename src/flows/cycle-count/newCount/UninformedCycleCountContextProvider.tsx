@@ -11,7 +11,7 @@ import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
 import { useRecordPart } from '@/scanning/recordStore';
 
-import { freshLineCorrection, useCorrectLineMutateAsync, useCreateNewLineentryMutateAsync } from '../queries';
+import { freshLineCorrection, lineCorrectionWrite, newLineWrite, useCountWrite } from '../queries';
 import { isUpcMode, newCountSteps, type NewStepRoute } from '../rules';
 import { type CycleCountEntry, isStored } from '../types';
 import { idsOfThing, newCountLine, sameCountedThing } from './rules';
@@ -103,8 +103,8 @@ function useNewCountLineWrite(store: NewCountStore): {
   createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome>;
 } {
   const { user } = useAuth();
-  const send = useCreateNewLineentryMutateAsync();
-  const correct = useCorrectLineMutateAsync();
+  const send = useCountWrite(newLineWrite, { onError: undefined });
+  const correct = useCountWrite(lineCorrectionWrite, { onError: undefined });
   const latest = useRef({ user, send, correct });
   latest.current = { user, send, correct };
   // The lines of each order this device knows: those it read and those it wrote. A lost answer is

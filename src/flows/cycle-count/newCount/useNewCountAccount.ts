@@ -8,10 +8,11 @@ import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 
 import {
+  newOrderWrite,
+  orderNameWrite,
   unnamedCountOrders,
-  useCreateWorkorderMutateAsync,
+  useCountWrite,
   useGetSystemParamsMutateAsync,
-  useUpdateWorkorderMutateAsync,
 } from '../queries';
 import { newCountSteps, type NewStepRoute } from '../rules';
 import { type CandidateRow, type CountOrder, isStored } from '../types';
@@ -48,9 +49,9 @@ export type NewCountAccountActions = {
 export function useNewCountAccount(store: NewCountStore): NewCountAccountActions {
   const { fetchAccountById, getAccountByAccountId } = useAccount();
   const { warehouseId, user } = useAuth();
-  const createOrder = useCreateWorkorderMutateAsync();
+  const createOrder = useCountWrite(newOrderWrite, { onError: undefined });
   const readParams = useGetSystemParamsMutateAsync();
-  const nameOrder = useUpdateWorkorderMutateAsync();
+  const nameOrder = useCountWrite(orderNameWrite);
   // The calls read the latest of these when they run, so the actions keep one identity.
   const now = {
     fetchAccountById,

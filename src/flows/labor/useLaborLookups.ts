@@ -1,6 +1,6 @@
 // The holder's look-ups: each gives absent instead of failing. A task read is held by the step
 // that asked for it, through its runtime; the lists are set from an answer.
-import { useCallback, useMemo } from 'react';
+import { useState } from 'react';
 
 import { showToast, ToastType } from '@/core/toast';
 import { textOf } from '@/core/toast/translate';
@@ -48,19 +48,12 @@ export function useLaborLookups(set: LaborSetters) {
   const fetchTask = useGetLaborTask();
   const { setTypes, setWorkflows, setRecentWorkflows } = set;
 
-  const getWorkflowTypes = useCallback(
-    () => orAbsent(fetchTypes, 'Could not get labor workflow types').then(into(setTypes)),
-    [fetchTypes, setTypes],
-  );
-
-  const getWorkflows = useCallback(
-    (query: string) =>
+  // The calls and the setters stay the same for the holder's life, and so do the look-ups.
+  const [lookups] = useState(() => ({
+    getWorkflowTypes: () => orAbsent(fetchTypes, 'Could not get labor workflow types').then(into(setTypes)),
+    getWorkflows: (query: string) =>
       orAbsent(() => fetchWorkflows(query), 'Could not get labor workflow tasks').then(into(setWorkflows)),
-    [fetchWorkflows, setWorkflows],
-  );
-
-  const getLaborTasksActive = useCallback(
-    (query: string): Promise<LaborTask | undefined> =>
+    getLaborTasksActive: (query: string): Promise<LaborTask | undefined> =>
       orAbsent(async () => {
         const tasks = await fetchActive(query);
         if (!Array.isArray(tasks)) throw new Error('The running tasks came as no list');
@@ -69,11 +62,7 @@ export function useLaborLookups(set: LaborSetters) {
         if (first && !first.endDt) await storedTask.write(first);
         return first;
       }, 'Error retrieving recent tasks'),
-    [fetchActive],
-  );
-
-  const getLaborTask = useCallback(
-    async (id: number): Promise<LaborTask | undefined> => {
+    getLaborTask: async (id: number): Promise<LaborTask | undefined> => {
       try {
         const task = (await fetchTask(id)) ?? undefined;
         if (task?.endDt) await storedTask.forget(task.id);
@@ -83,19 +72,10 @@ export function useLaborLookups(set: LaborSetters) {
         return undefined;
       }
     },
-    [fetchTask],
-  );
-
-  const getLaborTasks = useCallback(
-    (query: string) =>
+    getLaborTasks: (query: string) =>
       orAbsent(async () => recentWorkflowsOf(await fetchRecent(query)), 'Error retrieving recent tasks').then(
         into(setRecentWorkflows),
       ),
-    [fetchRecent, setRecentWorkflows],
-  );
-
-  return useMemo(
-    () => ({ getWorkflowTypes, getWorkflows, getLaborTasksActive, getLaborTask, getLaborTasks }),
-    [getWorkflowTypes, getWorkflows, getLaborTasksActive, getLaborTask, getLaborTasks],
-  );
+  }));
+  return lookups;
 }

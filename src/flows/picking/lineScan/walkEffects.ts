@@ -88,7 +88,7 @@ export abstract class WalkBase {
     const facts = { ...this.ctx.facts, hasOverride: this.state.override !== undefined };
     const { state, effects } = sequenceLine(this.seq, facts, event);
     this.setSeq(state);
-    this.effects(effects);
+    for (const effect of effects) this.effect(effect);
   }
 
   protected followTicket(ticket: PickTicket) {
@@ -159,10 +159,6 @@ export abstract class WalkBase {
     this.lists({ override: undefined });
   }
 
-  protected effects(effects: readonly LineEffect[]) {
-    for (const effect of effects) this.effect(effect);
-  }
-
   protected effect(effect: LineEffect) {
     const { ctx, out } = this;
     switch (effect.kind) {
@@ -173,10 +169,8 @@ export abstract class WalkBase {
         return;
       }
       case 'askTags':
-        out.push({ type: 'pause', name: 'askTags', ms: effect.afterMs });
-        return;
       case 'advance':
-        out.push({ type: 'pause', name: 'advance', ms: effect.afterMs });
+        out.push({ type: 'pause', name: effect.kind, ms: effect.afterMs });
         return;
       case 'recordQuantityOne':
         this.values = { ...this.values, quantity: 1 };

@@ -55,11 +55,10 @@ export function useReceivingTagDataUpdateMutation(callbacks: Callbacks<unknown> 
 
 export type TagValidateInput = { orderId: string; lineId: string; tagKey: string; tagValue: string };
 
-export function useValidateTagDataMutateAsync({ onSuccess }: Callbacks<{ valid?: boolean }> = {}) {
+export function useValidateTagDataMutateAsync() {
   return useApiMutateAsync<{ valid?: boolean }, TagValidateInput>({
     mutationKey: ['validate_receivingorder_order_line_inventory_tag'],
     mutationFn: (input) =>
       ApiFactory.fetch<{ valid?: boolean }>('validate_receivingorder_order_line_inventory_tag', { ...input }),
-    onSuccess,
   });
 }

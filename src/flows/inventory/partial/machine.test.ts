@@ -138,13 +138,13 @@ describe('the steps of a partial relocation up to its destination', () => {
       road: 'a lot found hands on at once with what it gives the record',
       machine: judgedStep,
       state: { ...start, text: 'LT-7' },
-      event: answered({ kind: 'go', fields: { lot: 'LT-7' }, next: { route: 'partialQuantity' } }),
+      event: answered({ kind: 'go', fields: { lot: 'LT-7' }, step: 'partialQuantity' }),
       effects: handOnAtOnce({ ...RECORD, lot: 'LT-7' }, 'partialQuantity'),
     },
     {
       road: 'a lot without stock is refused and emptied',
       machine: judgedStep,
-      event: answered({ kind: 'failed' }),
+      event: answered({ kind: 'refuse', clear: true }),
       effects: [{ type: 'refuse' }, { type: 'field', clear: true }],
     },
     {
@@ -252,7 +252,8 @@ describe('the steps of a partial relocation up to its destination', () => {
     const go = answered({
       kind: 'go',
       fields: { lot: 'LT-7' },
-      next: { route: 'partialLot', params: { statusCount: 2 } },
+      step: 'partialLot',
+      params: { statusCount: 2 },
     });
     const next = { step: 'partialLot', params: { statusCount: 2 } };
 
@@ -280,7 +281,7 @@ describe('the steps of a partial relocation up to its destination', () => {
 
     it('lets the pause of a scan replaced since show nothing', () => {
       const first = itemStep(start, { type: 'scan', text: 'LAMP-4' }).state;
-      const refused = itemStep(first, answered({ kind: 'failed' })).state;
+      const refused = itemStep(first, answered({ kind: 'refuse', clear: true })).state;
       const second = itemStep(refused, { type: 'scan', text: 'LAMP-40' }).state;
       const found = itemStep(second, go).state;
       expect(itemStep(found, { type: 'paused', name: 'pace-1' }).effects ?? []).toEqual([]);

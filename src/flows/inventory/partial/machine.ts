@@ -1,8 +1,7 @@
 // The partial relocation's steps up to its destination, each a step of the shared bucket machine:
 // the source LPN, the account, the item (by code, GS1 or UPC, and the choice among its rows), the lot
 // and sublot, the bucket, the quantity and the way the stock arrives. What a scan names, and so the
-// step after it, is worked out once, by the step's rule (steps/), from what its look-up found; the
-// machine turns it into the field's mark, the record written and the step shown.
+// step after it, is worked out once, by the step's rule (steps/), from what its look-up found.
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
@@ -19,27 +18,15 @@ import {
   SOURCE_LPN_DELAY_MS,
 } from '../timers';
 import { acceptedQuantity, itemScanRouteFor } from './rules';
-import type { StepOutcome } from './steps/outcome';
 
 type Rec = RelocateInventoryScanValue;
 export type PartialState<F = unknown> = BucketState<Rec, F>;
+/** What a step's rule makes of a scan, as the machine takes it. */
+export type PartialVerdict = BucketVerdict<Rec>;
 
-const NONE: BucketVerdict<Rec> = { kind: 'none' };
+export const NONE: PartialVerdict = { kind: 'none' };
 // A refused scan is emptied, so the next scan replaces it instead of joining it.
-const REFUSED: BucketVerdict<Rec> = { kind: 'refuse', clear: true };
-
-const verdictOf = (outcome: StepOutcome, afterMs?: number): BucketVerdict<Rec> => {
-  if (outcome.kind === 'failed') return REFUSED;
-  if (outcome.kind === 'none') return NONE;
-  return {
-    kind: 'go',
-    fields: outcome.fields,
-    step: outcome.next.route,
-    params: outcome.next.params,
-    afterMs,
-    also: outcome.also,
-  };
-};
+export const REFUSED: PartialVerdict = { kind: 'refuse', clear: true };
 
 /**
  * A step judged by its rule once its look-up (`judge`) answers: the text scanned, the skip button
@@ -51,7 +38,7 @@ const judged = (failed: BucketVerdict<Rec> = NONE) =>
     record: 'relocate',
     scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
     press: (_name, value) => ({ kind: 'lookUp', name: 'judge', args: value }),
-    answered: (_name, value) => verdictOf(value as StepOutcome),
+    answered: (_name, value) => value as PartialVerdict,
     failed: () => failed,
   });
 

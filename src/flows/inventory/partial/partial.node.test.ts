@@ -53,11 +53,11 @@ async function stepsRecord(qty: number): Promise<RelocateInventoryScanValue> {
   });
   if (found.kind !== 'passed') throw new Error('item refused');
   const item = await found.settle();
-  if (item.kind !== 'go' || item.next.route !== 'partialLot') throw new Error('no lot step');
+  if (item.kind !== 'go' || item.step !== 'partialLot') throw new Error('no lot step');
   const afterItem = { ...source, ...item.fields };
   const lot = await lotStep('LT-7', {
     record: afterItem,
-    statusCount: item.next.params.statusCount,
+    statusCount: (item.params as { statusCount: number }).statusCount,
     upcMode: false,
     upcRows: [],
     tracksSublot: false,

@@ -8,8 +8,8 @@ import type { BusinessPartner } from '@/home/accounts/types';
 import { useInventoryContext } from '../InventoryContextProvider';
 import { itemAtLocationQuery } from '../rules';
 import { useStockLookup } from '../stockLookup';
+import type { PartialVerdict } from './machine';
 import { itemCodeStep } from './steps/itemSteps';
-import type { StepOutcome } from './steps/outcome';
 
 /** The account pressed, loaded: null when it cannot be. */
 export function useAccountLookUp(): (id: unknown) => Promise<BusinessPartner | null> {
@@ -27,7 +27,7 @@ export function useRowAccount(): (row: InventoryDetail) => Promise<BusinessPartn
 export function useItemCodeJudge(): (
   text: string,
   record: RelocateInventoryScanValue,
-) => Promise<StepOutcome> {
+) => Promise<PartialVerdict> {
   const { getInventoryItems, vendorItemType } = useInventoryContext('actions', 'itemAccount');
   const accountOf = useRowAccount();
   const readInventory = useStockLookup();

@@ -7,9 +7,8 @@ import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import { SourceCard } from '../components/RecordCards';
-import { itemStep } from '../machine';
+import { itemStep, type PartialVerdict } from '../machine';
 import { upcStep } from '../steps/itemSteps';
-import type { StepOutcome } from '../steps/outcome';
 import { useItemCodeJudge } from '../usePartialLookUps';
 import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
@@ -18,7 +17,7 @@ type ItemStepProps = {
   testID: string;
   label: string;
   /** What the scan names, with the record as it stands. */
-  judge: (text: string, record: RelocateInventoryScanValue) => Promise<StepOutcome>;
+  judge: (text: string, record: RelocateInventoryScanValue) => Promise<PartialVerdict>;
 };
 
 /** The item step of a partial relocation, whichever code names the item. */

@@ -7,8 +7,14 @@ import { tryParseGS1 } from '@/scanning/gs1';
 import { getGS1LineData } from '@/scanning/scanValues';
 
 import { accountAttributes, caseRowOf, updateRelocateScannedValues } from '../../rules';
+import { NONE, type PartialVerdict, REFUSED as FAILED } from '../machine';
 import { gs1Candidates, gs1ItemQuery, handOnForRow, mergeStockRows, statusCountOf } from '../rules';
-import { FAILED, NONE, type PartialHandOn, type PassedThen, type StepOutcome } from './outcome';
+
+/**
+ * A scan that passed at once, whose hand-on (or late refusal) is worked out only after the step's
+ * pause, as the item code step does with the account of the row it found.
+ */
+export type PassedThen = { kind: 'passed'; settle: () => Promise<PartialVerdict> };
 
 type Lookup<T> = () => Promise<T>;
 
@@ -21,16 +27,13 @@ async function settled<T>(lookup: Lookup<T>): Promise<T | undefined> {
   }
 }
 
-function rowHandOn(
-  row: InventoryDetail,
-  attributes: AttributeMap | null,
-  skipLot: boolean,
-): { fields: Partial<RelocateInventoryScanValue>; next: PartialHandOn } {
+function rowHandOn(row: InventoryDetail, attributes: AttributeMap | null, skipLot: boolean): PartialVerdict {
   const handOn = handOnForRow(row, attributes, skipLot);
-  if (handOn.route === 'partialBucket') return { fields: { inventoryDetail: row }, next: handOn };
+  if (handOn.route === 'partialBucket')
+    return { kind: 'go', fields: { inventoryDetail: row }, step: handOn.route };
   const fields = { statusForRelocate: handOn.bucket, inventoryDetail: row };
-  if (handOn.route === 'partialQuantity') return { fields, next: { route: handOn.route } };
-  return { fields, next: { route: handOn.route, params: { statusCount: handOn.statusCount } } };
+  if (handOn.route === 'partialQuantity') return { kind: 'go', fields, step: handOn.route };
+  return { kind: 'go', fields, step: handOn.route, params: { statusCount: handOn.statusCount } };
 }
 
 export type ItemDeps = {
@@ -40,8 +43,7 @@ export type ItemDeps = {
 };
 
 /** The row's hand-on with its account, made the item's account once the step is taken. */
-const withAccount = (row: InventoryDetail, account: BusinessPartner): StepOutcome => ({
-  kind: 'go',
+const withAccount = (row: InventoryDetail, account: BusinessPartner): PartialVerdict => ({
   ...rowHandOn(row, accountAttributes(account) ?? {}, false),
   also: [{ record: 'itemVendor', value: account }],
 });
@@ -55,7 +57,7 @@ export async function itemCodeStep(
   code: string,
   record: RelocateInventoryScanValue,
   deps: ItemDeps,
-): Promise<StepOutcome | PassedThen> {
+): Promise<PartialVerdict | PassedThen> {
   const { locationId } = record;
   if (code === '' || typeof locationId !== 'number') return NONE;
   const rows = await settled(() => deps.getInventoryItems(locationId, record.lpn ?? '', code));
@@ -64,10 +66,11 @@ export async function itemCodeStep(
   const [only] = merged;
   if (!only) return FAILED;
   if (merged.length > 1) {
-    const choice: StepOutcome = {
+    const choice: PartialVerdict = {
       kind: 'go',
       fields: {},
-      next: { route: 'partialItemChoice', params: { inventoryDetailList: merged } },
+      step: 'partialItemChoice',
+      params: { inventoryDetailList: merged },
     };
     return { kind: 'passed', settle: async () => choice };
   }
@@ -86,8 +89,8 @@ export async function chooseItemRow(
   row: InventoryDetail,
   skipLot: boolean,
   accountOf: ItemDeps['accountOf'],
-): Promise<StepOutcome> {
-  if (skipLot) return { kind: 'go', ...rowHandOn(row, null, true) };
+): Promise<PartialVerdict> {
+  if (skipLot) return rowHandOn(row, null, true);
   const account = await settled(() => accountOf(row));
   return account ? withAccount(row, account) : NONE;
 }
@@ -101,7 +104,7 @@ export async function gs1Step(
   scan: string,
   record: RelocateInventoryScanValue,
   getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
-): Promise<StepOutcome> {
+): Promise<PartialVerdict> {
   const { locationId } = record;
   if (scan === '' || typeof locationId !== 'number') return NONE;
   const code = tryParseGS1(scan);
@@ -121,7 +124,8 @@ export async function gs1Step(
     return {
       kind: 'go',
       fields: { lpn, lot: data.lot },
-      next: { route: 'partialItemChoice', params: { inventoryDetailList: candidates, skipLot: true } },
+      step: 'partialItemChoice',
+      params: { inventoryDetailList: candidates, skipLot: true },
     };
   } else {
     row = candidates[0];
@@ -130,8 +134,8 @@ export async function gs1Step(
   const { bucket, count } = statusCountOf(row);
   const fields = { inventoryDetail: row, lot, sublot: '' };
   return count === 1
-    ? { kind: 'go', fields: { ...fields, statusForRelocate: bucket }, next: { route: 'partialQuantity' } }
-    : { kind: 'go', fields, next: { route: 'partialBucket' } };
+    ? { kind: 'go', fields: { ...fields, statusForRelocate: bucket }, step: 'partialQuantity' }
+    : { kind: 'go', fields, step: 'partialBucket' };
 }
 
 /**
@@ -142,7 +146,7 @@ export async function upcStep(
   code: string,
   record: RelocateInventoryScanValue,
   deps: Pick<ItemDeps, 'getInventoryItems'>,
-): Promise<StepOutcome> {
+): Promise<PartialVerdict> {
   const { locationId } = record;
   if (code === '' || typeof locationId !== 'number') return NONE;
   const rows = (await settled(() => deps.getInventoryItems(locationId, record.lpn ?? '', code))) ?? [];
@@ -158,15 +162,16 @@ export async function upcStep(
       ? {
           kind: 'go',
           fields: { ...fields, statusForRelocate: firstBucket },
-          next: { route: 'partialQuantity' },
+          step: 'partialQuantity',
           also,
         }
-      : { kind: 'go', fields, next: { route: 'partialBucket' }, also };
+      : { kind: 'go', fields, step: 'partialBucket', also };
   }
   return {
     kind: 'go',
     fields: { lot: first.lotCode ?? '', statusForRelocate: firstBucket, inventoryDetail: first },
-    next: { route: 'partialSublot', params: { statusCount: buckets.length } },
+    step: 'partialSublot',
+    params: { statusCount: buckets.length },
     also,
   };
 }

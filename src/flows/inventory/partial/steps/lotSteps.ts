@@ -4,8 +4,8 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 
 import { textOf } from '../../rules';
+import { NONE, type PartialVerdict, REFUSED as FAILED } from '../machine';
 import { lotQuery, mergeStockRows, sublotQuery } from '../rules';
-import { FAILED, NONE, type StepOutcome } from './outcome';
 
 export type LotStepContext = {
   record: RelocateInventoryScanValue;
@@ -19,10 +19,10 @@ export type LotStepContext = {
 type LookupResult = { rows: InventoryDetail[] } | { failed: true };
 
 /** The bucket choice of the first row found, with what the step read; refused when none was found. */
-function toBucketChoice(found: LookupResult, fields: Partial<RelocateInventoryScanValue>): StepOutcome {
+function toBucketChoice(found: LookupResult, fields: Partial<RelocateInventoryScanValue>): PartialVerdict {
   const first = 'rows' in found ? found.rows[0] : undefined;
   if (!first) return FAILED;
-  return { kind: 'go', fields: { inventoryDetail: first, ...fields }, next: { route: 'partialBucket' } };
+  return { kind: 'go', fields: { inventoryDetail: first, ...fields }, step: 'partialBucket' };
 }
 
 async function lookup(run: () => Promise<InventoryDetail[]>): Promise<LookupResult> {
@@ -49,12 +49,13 @@ export function handsOnToBucketChoice(
 }
 
 /** The lot step with the text scanned (or the empty text when skipped). */
-export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOutcome> {
+export async function lotStep(lot: string, ctx: LotStepContext): Promise<PartialVerdict> {
   const { record, statusCount } = ctx;
-  const sublotNext: StepOutcome = {
+  const sublotNext: PartialVerdict = {
     kind: 'go',
     fields: { lot },
-    next: { route: 'partialSublot', params: { statusCount } },
+    step: 'partialSublot',
+    params: { statusCount },
   };
   const query = () =>
     ctx.getInventoryDetails(
@@ -68,12 +69,10 @@ export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOut
     // A failed look-up leaves the field as it was; the shared reporting tells the worker.
     if ('failed' in found) return NONE;
     if (statusCount !== 1) return toBucketChoice(found, { lot });
-    return found.rows.length > 0
-      ? { kind: 'go', fields: { lot }, next: { route: 'partialQuantity' } }
-      : FAILED;
+    return found.rows.length > 0 ? { kind: 'go', fields: { lot }, step: 'partialQuantity' } : FAILED;
   }
   if (ctx.tracksSublot) return sublotNext;
-  if (statusCount === 1) return { kind: 'go', fields: { lot }, next: { route: 'partialQuantity' } };
+  if (statusCount === 1) return { kind: 'go', fields: { lot }, step: 'partialQuantity' };
   return toBucketChoice(await lookup(query), { lot });
 }
 
@@ -81,10 +80,10 @@ export async function lotStep(lot: string, ctx: LotStepContext): Promise<StepOut
 export async function sublotStep(
   sublot: string,
   ctx: Omit<LotStepContext, 'tracksSublot'>,
-): Promise<StepOutcome> {
+): Promise<PartialVerdict> {
   const { record, statusCount } = ctx;
   if (ctx.upcMode && !ctx.upcRows.some((row) => textOf(row.sublotCode) === sublot)) return FAILED;
-  if (statusCount === 1) return { kind: 'go', fields: { sublot }, next: { route: 'partialQuantity' } };
+  if (statusCount === 1) return { kind: 'go', fields: { sublot }, step: 'partialQuantity' };
   const found = await lookup(() =>
     ctx.getInventoryDetails(
       sublotQuery(

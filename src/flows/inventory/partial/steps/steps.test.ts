@@ -69,7 +69,7 @@ describe('the item code step', () => {
     // The account is the item's only once the step is taken: it goes along with the hand-on.
     expect(handOn).toMatchObject({
       kind: 'go',
-      next: { route: 'partialLot' },
+      step: 'partialLot',
       also: [{ record: 'itemVendor', value: LOT }],
     });
     expect(d.accountOf).toHaveBeenCalledTimes(1);
@@ -85,26 +85,27 @@ describe('the item code step', () => {
         statusForRelocate: { title: 'hold', qty: 4, status: 3 },
         inventoryDetail: { available: 20, hold: 4 },
       },
-      next: { route: 'partialLot', params: { statusCount: 2 } },
+      step: 'partialLot',
+      params: { statusCount: 2 },
     });
   });
 
   it('offers the choice for rows of two accounts, fetching no account yet', async () => {
     const d = deps([row({ available: 1 }), row({ available: 2, vendorDescription: 'Acme' })]);
     const outcome = await settledItem('LAMP', SOURCE, d);
-    expect(outcome).toMatchObject({ kind: 'go', fields: {}, next: { route: 'partialItemChoice' } });
+    expect(outcome).toMatchObject({ kind: 'go', fields: {}, step: 'partialItemChoice' });
     expect(d.accountOf).not.toHaveBeenCalled();
   });
 
-  it.each<[string, InventoryDetail[] | null | Error, BusinessPartner | null, 'failed' | 'passed']>([
-    ['no rows', null, PLAIN, 'failed'],
-    ['a failed look-up', new Error('down'), PLAIN, 'failed'],
+  it.each<[string, InventoryDetail[] | null | Error, BusinessPartner | null, 'refuse' | 'passed']>([
+    ['no rows', null, PLAIN, 'refuse'],
+    ['a failed look-up', new Error('down'), PLAIN, 'refuse'],
     // The rows passed the scan; the account that follows the pause refuses it.
     ['an account that cannot be fetched', [row({ available: 1 })], null, 'passed'],
   ])('refuses the scan on %s', async (_, rows, account, first) => {
     const d = deps(rows, account);
     expect((await itemCodeStep('LAMP', SOURCE, d)).kind).toBe(first);
-    await expect(settledItem('LAMP', SOURCE, d)).resolves.toEqual({ kind: 'failed' });
+    await expect(settledItem('LAMP', SOURCE, d)).resolves.toEqual({ kind: 'refuse', clear: true });
   });
 
   it('does nothing for an empty scan or without a source location', async () => {
@@ -125,7 +126,7 @@ describe('the item choice', () => {
   it('goes past the lot step when the lot is known, without loading the account', async () => {
     const load = jest.fn(async () => LOT);
     const outcome = await chooseItemRow(row({ available: 3 }), true, load);
-    expect(outcome).toMatchObject({ next: { route: 'partialQuantity' } });
+    expect(outcome).toMatchObject({ step: 'partialQuantity' });
     expect(load).not.toHaveBeenCalled();
   });
 });
@@ -141,7 +142,7 @@ describe('the GS1 step', () => {
     );
     expect(outcome).toMatchObject({
       fields: { lot: 'LT-7', sublot: '', statusForRelocate: { status: 1, qty: 6 } },
-      next: { route: 'partialQuantity' },
+      step: 'partialQuantity',
     });
   });
 
@@ -149,10 +150,11 @@ describe('the GS1 step', () => {
     const rows = [row({ uomAbbrev: 'EA', available: 1 }), row({ uomAbbrev: 'CS:12', available: 2, hold: 1 })];
     await expect(gs1Step('(01)10614141000415(30)12', SOURCE, lookup(rows))).resolves.toMatchObject({
       fields: { inventoryDetail: { uomAbbrev: 'CS:12' }, lot: '' },
-      next: { route: 'partialBucket' },
+      step: 'partialBucket',
     });
     await expect(gs1Step('(01)10614141000415(30)6', SOURCE, lookup(rows))).resolves.toEqual({
-      kind: 'failed',
+      kind: 'refuse',
+      clear: true,
     });
   });
 
@@ -160,7 +162,8 @@ describe('the GS1 step', () => {
     const rows = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12' })];
     await expect(gs1Step('(01)10614141000415(10)LT-7', SOURCE, lookup(rows))).resolves.toMatchObject({
       fields: { lpn: 'P1', lot: 'LT-7' },
-      next: { route: 'partialItemChoice', params: { skipLot: true } },
+      step: 'partialItemChoice',
+      params: { skipLot: true },
     });
   });
 
@@ -169,7 +172,7 @@ describe('the GS1 step', () => {
     ['a code without GTIN', '(10)LT-7'],
   ])('refuses %s without asking the service', async (_, scan) => {
     const get = lookup([row()]);
-    await expect(gs1Step(scan, SOURCE, get)).resolves.toEqual({ kind: 'failed' });
+    await expect(gs1Step(scan, SOURCE, get)).resolves.toEqual({ kind: 'refuse', clear: true });
     expect(get).not.toHaveBeenCalled();
   });
 });
@@ -181,17 +184,14 @@ describe('the UPC step', () => {
   });
 
   it.each<[string, InventoryDetail[], object]>([
-    [
-      'one row, one bucket',
-      [row({ available: 3 })],
-      { next: { route: 'partialQuantity' }, fields: { lot: 'LT-7' } },
-    ],
-    ['one row, two buckets', [row({ available: 3, damaged: 1 })], { next: { route: 'partialBucket' } }],
+    ['one row, one bucket', [row({ available: 3 })], { step: 'partialQuantity', fields: { lot: 'LT-7' } }],
+    ['one row, two buckets', [row({ available: 3, damaged: 1 })], { step: 'partialBucket' }],
     [
       'two rows',
       [row({ available: 3, sublotCode: 'S1' }), row({ hold: 2, sublotCode: 'S2' })],
       {
-        next: { route: 'partialSublot', params: { statusCount: 2 } },
+        step: 'partialSublot',
+        params: { statusCount: 2 },
         fields: { statusForRelocate: { status: 1 } },
       },
     ],
@@ -207,8 +207,11 @@ describe('the UPC step', () => {
   });
 
   it('refuses a UPC without stock in any movable bucket', async () => {
-    await expect(upcStep('0123', SOURCE, deps([row({ allocated: 3 })]))).resolves.toEqual({ kind: 'failed' });
-    await expect(upcStep('0123', SOURCE, deps(null))).resolves.toEqual({ kind: 'failed' });
+    await expect(upcStep('0123', SOURCE, deps([row({ allocated: 3 })]))).resolves.toEqual({
+      kind: 'refuse',
+      clear: true,
+    });
+    await expect(upcStep('0123', SOURCE, deps(null))).resolves.toEqual({ kind: 'refuse', clear: true });
   });
 });
 
@@ -228,7 +231,7 @@ describe('the lot and sublot steps', () => {
     const c = ctx();
     await expect(lotStep('LT-7', c)).resolves.toMatchObject({
       fields: { lot: 'LT-7', inventoryDetail: { available: 20, hold: 4 } },
-      next: { route: 'partialBucket' },
+      step: 'partialBucket',
     });
     expect(c.getInventoryDetails).toHaveBeenCalledWith(
       'storageId=1101&itemCode=LAMP&lpn=P1&lotCode=LT-7&exact=itemCode&sortColumn=itemCode',
@@ -240,16 +243,20 @@ describe('the lot and sublot steps', () => {
     ['one bucket goes on to the quantity unchecked', { statusCount: 1 }, 'partialQuantity'],
   ])('%s', async (_, fields, route) => {
     const c = ctx(fields);
-    await expect(lotStep('', c)).resolves.toMatchObject({ fields: { lot: '' }, next: { route } });
+    await expect(lotStep('', c)).resolves.toMatchObject({ fields: { lot: '' }, step: route });
     expect(c.getInventoryDetails).not.toHaveBeenCalled();
   });
 
   it('refuses a lot without stock, or when the look-up fails', async () => {
     await expect(lotStep('NOPE', ctx({ getInventoryDetails: jest.fn(async () => []) }))).resolves.toEqual({
-      kind: 'failed',
+      kind: 'refuse',
+      clear: true,
     });
     const down = jest.fn(async () => Promise.reject(new Error('down')));
-    await expect(lotStep('LT-7', ctx({ getInventoryDetails: down }))).resolves.toEqual({ kind: 'failed' });
+    await expect(lotStep('LT-7', ctx({ getInventoryDetails: down }))).resolves.toEqual({
+      kind: 'refuse',
+      clear: true,
+    });
   });
 
   // The bucket choice is drawn ahead on this word: it must never name a step that goes elsewhere
@@ -271,7 +278,7 @@ describe('the lot and sublot steps', () => {
       const routes = await Promise.all(
         ['A', 'B', 'S1'].map(async (text) => {
           const outcome = await step(text, c);
-          return outcome.kind === 'go' ? outcome.next.route : undefined;
+          return outcome.kind === 'go' ? outcome.step : undefined;
         }),
       );
       const found = routes.filter((route) => route !== undefined);
@@ -284,9 +291,9 @@ describe('the lot and sublot steps', () => {
   describe('for a UPC account, against the rows of the UPC', () => {
     const upcRows = [row({ lotCode: 'A', sublotCode: '' }), row({ lotCode: 'B', sublotCode: 'S1' })];
     it.each<[string, string, object]>([
-      ['a lot the UPC lacks', 'Z', { kind: 'failed' }],
-      ['a lot with a sublot', 'B', { next: { route: 'partialSublot' } }],
-      ['a lot without sublots', 'A', { next: { route: 'partialBucket' } }],
+      ['a lot the UPC lacks', 'Z', { kind: 'refuse', clear: true }],
+      ['a lot with a sublot', 'B', { step: 'partialSublot' }],
+      ['a lot without sublots', 'A', { step: 'partialBucket' }],
     ])('%s', async (_, lot, expected) => {
       await expect(lotStep(lot, ctx({ upcMode: true, upcRows }))).resolves.toMatchObject(expected);
     });
@@ -303,9 +310,12 @@ describe('the lot and sublot steps', () => {
     it('takes any sublot of the UPC rows and refuses others', async () => {
       await expect(sublotStep('S1', ctx({ upcMode: true, upcRows, statusCount: 1 }))).resolves.toMatchObject({
         fields: { sublot: 'S1' },
-        next: { route: 'partialQuantity' },
+        step: 'partialQuantity',
       });
-      await expect(sublotStep('S9', ctx({ upcMode: true, upcRows }))).resolves.toEqual({ kind: 'failed' });
+      await expect(sublotStep('S9', ctx({ upcMode: true, upcRows }))).resolves.toEqual({
+        kind: 'refuse',
+        clear: true,
+      });
     });
   });
 });

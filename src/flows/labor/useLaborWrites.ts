@@ -2,7 +2,7 @@
 // is taken back on the screen too. Each goes with the attempt of the submit that asked for it (a new
 // one when none is given), and its outcome is told whether or not the worker is still on the screen
 // that sent it.
-import { type RefObject, useCallback, useMemo, useRef } from 'react';
+import { type RefObject, useState } from 'react';
 
 import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
@@ -52,181 +52,168 @@ export function useLaborWrites(
   const create = useCreateLaborTask();
   const update = useUpdateLaborTask();
   const complete = useBatchUpdateLaborTask();
-  const out = useRef(false);
-
-  /** One write of the stack out at a time: one asked for meanwhile sends nothing, and is told. */
-  const sendOne = useCallback(async <T>(send: () => Promise<T>): Promise<Sent<T>> => {
-    if (out.current) {
-      showToast(textOf('laborBusy'), ToastType.warning);
-      return 'busy';
-    }
-    out.current = true;
-    try {
-      return { answer: await send() };
-    } catch (error) {
-      return { error };
-    } finally {
-      out.current = false;
-    }
-  }, []);
-
-  const createLaborTask = useCallback(
-    async (
-      startDt?: string,
-      endDt?: string,
-      order?: LaborTaskOrder,
-      account?: BusinessPartner,
-      workflow?: LaborWorkflow,
-      attempt: WriteAttempt = new WriteAttempt(),
-    ): Promise<WriteOutcome> => {
-      const now = held.current;
-      if (!now.createLaborTaskAllowed) {
-        showToast(textOf('laborCreateNotAllowed'), ToastType.error);
-        return 'refused';
+  // One set of writes for the holder's life: every call and setter it uses stays the same.
+  const [writes] = useState(() => {
+    let out = false;
+    /** One write of the stack out at a time: one asked for meanwhile sends nothing, and is told. */
+    const sendOne = async <T>(send: () => Promise<T>): Promise<Sent<T>> => {
+      if (out) {
+        showToast(textOf('laborBusy'), ToastType.warning);
+        return 'busy';
       }
-      const forAccount = account ?? now.account;
-      const userId = now.userId;
-      if (userId === undefined || !forAccount?.id) return 'skipped';
-      // A start taken for this write is kept by the write path while its outcome is not known.
-      const body = createBody(userId, { startDt, endDt, order }, forAccount, workflow ?? now.workflow);
-      const sent = await sendOne(() => create(withAttempt(body, attempt)));
-      if (sent === 'busy') return 'busy';
-      if ('error' in sent) {
-        const { error } = sent;
-        if (isBookedMeanwhile(error)) {
-          // The general toast has said so; the task booked is the one shown from now on.
-          const booked = Array.isArray(error.booked) ? (error.booked[0] as LaborTask | undefined) : undefined;
-          if (booked) {
-            setCurrentLaborTask(booked);
-            if (!booked.endDt) await storedTask.write(booked);
-          }
-          return 'bookedMeanwhile';
+      out = true;
+      try {
+        return { answer: await send() };
+      } catch (error) {
+        return { error };
+      } finally {
+        out = false;
+      }
+    };
+
+    return {
+      createLaborTask: async (
+        startDt?: string,
+        endDt?: string,
+        order?: LaborTaskOrder,
+        account?: BusinessPartner,
+        workflow?: LaborWorkflow,
+        attempt: WriteAttempt = new WriteAttempt(),
+      ): Promise<WriteOutcome> => {
+        const now = held.current;
+        if (!now.createLaborTaskAllowed) {
+          showToast(textOf('laborCreateNotAllowed'), ToastType.error);
+          return 'refused';
         }
-        showToast(textOf('laborCreateFailedFor', { reason: failureText(error) }), ToastType.error);
-        return 'failed';
-      }
-      const first = Array.isArray(sent.answer) ? sent.answer[0] : undefined;
-      if (!first) {
-        const reason = replyMessage(sent.answer) ?? textOf('laborCreateRefused');
-        showToast(textOf('laborCreateFailedFor', { reason }), ToastType.error);
-        return 'refused';
-      }
-      setCurrentLaborTask(first);
-      showToast(textOf('laborCreated'), ToastType.success);
-      if (!endDt) await storedTask.write(first);
-      return 'done';
-    },
-    [create, held, sendOne, setCurrentLaborTask],
-  );
-
-  const updateLaborTask = useCallback(
-    async (
-      startDt?: string,
-      endDt?: string,
-      order?: LaborTaskOrder,
-      status?: number,
-      attempt: WriteAttempt = new WriteAttempt(),
-    ): Promise<WriteOutcome> => {
-      const now = held.current;
-      if (!now.editLaborTaskAllowed) {
-        showToast(textOf('laborEditNotAllowed'), ToastType.error);
-        return 'refused';
-      }
-      const current = now.currentLaborTask;
-      const userId = now.userId;
-      if (userId === undefined || !now.account || !current) return 'skipped';
-      const args = { startDt, endDt, order, status };
-      const body = updateBody(current, args, userId, now.account, now.workflow);
-      const sent = await sendOne(() => update(withAttempt({ body, sets: changeSet(args) }, attempt)));
-      if (sent === 'busy') return 'busy';
-      const failedText = textOf('laborUpdateFailed', { id: current.id });
-      if ('error' in sent) {
-        if (!isBookedMeanwhile(sent.error)) {
-          showToast(failedText, ToastType.error);
+        const forAccount = account ?? now.account;
+        const userId = now.userId;
+        if (userId === undefined || !forAccount?.id) return 'skipped';
+        // A start taken for this write is kept by the write path while its outcome is not known.
+        const body = createBody(userId, { startDt, endDt, order }, forAccount, workflow ?? now.workflow);
+        const sent = await sendOne(() => create(withAttempt(body, attempt)));
+        if (sent === 'busy') return 'busy';
+        if ('error' in sent) {
+          const { error } = sent;
+          if (isBookedMeanwhile(error)) {
+            // The general toast has said so; the task booked is the one shown from now on.
+            const booked = Array.isArray(error.booked)
+              ? (error.booked[0] as LaborTask | undefined)
+              : undefined;
+            if (booked) {
+              setCurrentLaborTask(booked);
+              if (!booked.endDt) await storedTask.write(booked);
+            }
+            return 'bookedMeanwhile';
+          }
+          showToast(textOf('laborCreateFailedFor', { reason: failureText(error) }), ToastType.error);
           return 'failed';
         }
-        // The general toast has said so; the task is read again and shown as booked.
-        await getLaborTask(current.id);
-        return 'bookedMeanwhile';
-      }
-      if (!isSuccessReply(sent.answer)) {
-        showToast(replyMessage(sent.answer) ?? failedText, ToastType.error);
-        return 'refused';
-      }
-      const ends = endDt !== undefined || status === TASK_STATUS.cancelled;
-      void getLaborTask(current.id).then(async (fresh) => {
-        // The device's copy of a task still running follows the service's, so a resume sees the
-        // start that was just set.
-        if (!fresh || ends) return;
-        const kept = await storedTask.read();
-        if (kept?.id === fresh.id) await storedTask.write(fresh);
-      });
-      if (ends) void storedTask.remove();
-      showToast(textOf('laborUpdated'), ToastType.success);
-      return 'done';
-    },
-    [getLaborTask, held, sendOne, update],
-  );
+        const first = Array.isArray(sent.answer) ? sent.answer[0] : undefined;
+        if (!first) {
+          const reason = replyMessage(sent.answer) ?? textOf('laborCreateRefused');
+          showToast(textOf('laborCreateFailedFor', { reason }), ToastType.error);
+          return 'refused';
+        }
+        setCurrentLaborTask(first);
+        showToast(textOf('laborCreated'), ToastType.success);
+        if (!endDt) await storedTask.write(first);
+        return 'done';
+      },
 
-  const completeTask = useCallback(
-    async (attempt: WriteAttempt = new WriteAttempt()): Promise<boolean> => {
-      const completeFailed = textOf('laborCompleteFailed');
-      const notYet = (why: string) => {
-        showToast(`${completeFailed}: ${textOf(why)}`, ToastType.error);
-        return false;
-      };
-      let current = held.current.currentLaborTask;
-      if (!current) return notYet('laborNoTask');
-      if (!current.endDt) {
-        // The end was booked, but the task read again since has not come, or its read failed:
-        // read it now rather than leave the press without an answer.
-        current = await getLaborTask(current.id);
-        if (!current) return false;
-        if (!current.endDt) return notYet('laborNoEnd');
-      }
-      const ids = [current.id];
-      const sent = await sendOne(() =>
-        complete(withAttempt({ ids, task: { status: TASK_STATUS.completed } }, attempt)),
-      );
-      if (sent === 'busy') return false;
-      if ('error' in sent || !isSuccessReply(sent.answer)) {
-        const message = 'error' in sent ? undefined : replyMessage(sent.answer);
-        showToast(message ?? completeFailed, ToastType.error);
-        return false;
-      }
-      showToast(textOf('laborCompleted'), ToastType.success);
-      await storedTask.forget(current.id);
-      resetAllValues();
-      return true;
-    },
-    [complete, getLaborTask, held, resetAllValues, sendOne],
-  );
+      updateLaborTask: async (
+        startDt?: string,
+        endDt?: string,
+        order?: LaborTaskOrder,
+        status?: number,
+        attempt: WriteAttempt = new WriteAttempt(),
+      ): Promise<WriteOutcome> => {
+        const now = held.current;
+        if (!now.editLaborTaskAllowed) {
+          showToast(textOf('laborEditNotAllowed'), ToastType.error);
+          return 'refused';
+        }
+        const current = now.currentLaborTask;
+        const userId = now.userId;
+        if (userId === undefined || !now.account || !current) return 'skipped';
+        const args = { startDt, endDt, order, status };
+        const body = updateBody(current, args, userId, now.account, now.workflow);
+        const sent = await sendOne(() => update(withAttempt({ body, sets: changeSet(args) }, attempt)));
+        if (sent === 'busy') return 'busy';
+        const failedText = textOf('laborUpdateFailed', { id: current.id });
+        if ('error' in sent) {
+          if (!isBookedMeanwhile(sent.error)) {
+            showToast(failedText, ToastType.error);
+            return 'failed';
+          }
+          // The general toast has said so; the task is read again and shown as booked.
+          await getLaborTask(current.id);
+          return 'bookedMeanwhile';
+        }
+        if (!isSuccessReply(sent.answer)) {
+          showToast(replyMessage(sent.answer) ?? failedText, ToastType.error);
+          return 'refused';
+        }
+        const ends = endDt !== undefined || status === TASK_STATUS.cancelled;
+        void getLaborTask(current.id).then(async (fresh) => {
+          // The device's copy of a task still running follows the service's, so a resume sees the
+          // start that was just set.
+          if (!fresh || ends) return;
+          const kept = await storedTask.read();
+          if (kept?.id === fresh.id) await storedTask.write(fresh);
+        });
+        if (ends) void storedTask.remove();
+        showToast(textOf('laborUpdated'), ToastType.success);
+        return 'done';
+      },
 
-  /**
-   * Now, as the start of a new task on the account and workflow given (else those held), or the
-   * start an earlier press of that create took, while its outcome is not known.
-   */
-  const startOfNewTask = useCallback(
-    (account?: BusinessPartner, workflow?: LaborWorkflow): number => {
-      const now = held.current;
-      return madeNow(
-        newTaskStartScope(now.userId, (account ?? now.account)?.id, (workflow ?? now.workflow)?.id),
-      );
-    },
-    [held],
-  );
+      completeTask: async (attempt: WriteAttempt = new WriteAttempt()): Promise<boolean> => {
+        const completeFailed = textOf('laborCompleteFailed');
+        const notYet = (why: string) => {
+          showToast(`${completeFailed}: ${textOf(why)}`, ToastType.error);
+          return false;
+        };
+        let current = held.current.currentLaborTask;
+        if (!current) return notYet('laborNoTask');
+        if (!current.endDt) {
+          // The end was booked, but the task read again since has not come, or its read failed:
+          // read it now rather than leave the press without an answer.
+          current = await getLaborTask(current.id);
+          if (!current) return false;
+          if (!current.endDt) return notYet('laborNoEnd');
+        }
+        const ids = [current.id];
+        const sent = await sendOne(() =>
+          complete(withAttempt({ ids, task: { status: TASK_STATUS.completed } }, attempt)),
+        );
+        if (sent === 'busy') return false;
+        if ('error' in sent || !isSuccessReply(sent.answer)) {
+          const message = 'error' in sent ? undefined : replyMessage(sent.answer);
+          showToast(message ?? completeFailed, ToastType.error);
+          return false;
+        }
+        showToast(textOf('laborCompleted'), ToastType.success);
+        await storedTask.forget(current.id);
+        resetAllValues();
+        return true;
+      },
 
-  /** Now, as the start or end of the current task, or the one an earlier press of it took. */
-  const timeOfTask = useCallback(
-    (which: 'startDt' | 'endDt'): number | undefined => {
-      const current = held.current.currentLaborTask;
-      return current ? madeNow(taskTimeScope(current.id, which)) : undefined;
-    },
-    [held],
-  );
+      /**
+       * Now, as the start of a new task on the account and workflow given (else those held), or the
+       * start an earlier press of that create took, while its outcome is not known.
+       */
+      startOfNewTask: (account?: BusinessPartner, workflow?: LaborWorkflow): number => {
+        const now = held.current;
+        return madeNow(
+          newTaskStartScope(now.userId, (account ?? now.account)?.id, (workflow ?? now.workflow)?.id),
+        );
+      },
 
-  return useMemo(
-    () => ({ createLaborTask, updateLaborTask, completeTask, startOfNewTask, timeOfTask }),
-    [createLaborTask, updateLaborTask, completeTask, startOfNewTask, timeOfTask],
-  );
+      /** Now, as the start or end of the current task, or the one an earlier press of it took. */
+      timeOfTask: (which: 'startDt' | 'endDt'): number | undefined => {
+        const current = held.current.currentLaborTask;
+        return current ? madeNow(taskTimeScope(current.id, which)) : undefined;
+      },
+    };
+  });
+  return writes;
 }

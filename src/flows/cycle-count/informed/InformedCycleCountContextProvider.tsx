@@ -1,12 +1,12 @@
-import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
-import { useRecordPart } from '@/scanning/recordStore';
 import { tr } from '@/scanning/translate';
 
+import { type Held, holderHooks } from '../holderHooks';
 import { propertiesByType } from '../newCount/store';
 import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
@@ -15,7 +15,6 @@ import type { StepAnswer } from './machine';
 import {
   createInformedStore,
   type InformedParts,
-  type InformedStore,
   isChosenOrderHeld,
   withStoredEntry,
 } from './store';
@@ -36,16 +35,14 @@ export type InformedActions = {
   updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
 };
 
-type InformedContextValue = { store: InformedStore; actions: InformedActions };
-
-const InformedContext = createContext<InformedContextValue | null>(null);
+const InformedContext = createContext<Held<InformedParts, InformedActions> | null>(null);
 InformedContext.displayName = 'InformedCycleCountContext';
 
-function useHeld(): InformedContextValue {
-  const held = use(InformedContext);
-  if (!held) throw new Error('An informed count step stands outside the count holder');
-  return held;
-}
+export const {
+  useActions: useInformedCycleCount,
+  usePart: useInformedPart,
+  useSnapshot: useInformedSnapshot,
+} = holderHooks(InformedContext, 'An informed count step stands outside the count holder');
 
 /** The state of a count prepared on the service, for as long as the cycle-count stack stands. */
 export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
@@ -142,20 +139,6 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
 
   const value = useMemo(() => ({ store, actions }), [store, actions]);
   return <InformedContext value={value}>{children}</InformedContext>;
-}
-
-/** The informed count's operations; they keep one identity. */
-export function useInformedCycleCount(): InformedActions {
-  return useHeld().actions;
-}
-
-export function useInformedPart<P extends keyof InformedParts>(part: P): InformedParts[P] {
-  return useRecordPart(useHeld().store, part);
-}
-
-/** The records as they stand now, for a handler that reads without drawing. */
-export function useInformedSnapshot(): InformedStore['get'] {
-  return useHeld().store.get;
 }
 
 /** What follows from the held records: the step list, the LPN cut, the lines and items at the spot. */

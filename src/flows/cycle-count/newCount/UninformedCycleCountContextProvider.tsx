@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import {
   isBookedMeanwhile,
@@ -9,8 +9,8 @@ import {
 } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
-import { useRecordPart } from '@/scanning/recordStore';
 
+import { type Held, holderHooks } from '../holderHooks';
 import { freshLineCorrection, lineCorrectionWrite, newLineWrite, useCountWrite } from '../queries';
 import { isUpcMode, newCountSteps, type NewStepRoute } from '../rules';
 import { type CycleCountEntry, isStored } from '../types';
@@ -38,23 +38,21 @@ export type NewCountActions = NewCountAccountActions & {
   resetValues: () => void;
 };
 
-type NewCountContextValue = { store: NewCountStore; actions: NewCountActions };
-
-const NewCountContext = createContext<NewCountContextValue | null>(null);
+const NewCountContext = createContext<Held<NewCountParts, NewCountActions> | null>(null);
 NewCountContext.displayName = 'UninformedCycleCountContext';
 
-function useHeld(): NewCountContextValue {
-  const held = use(NewCountContext);
-  if (!held) throw new Error('A new count step stands outside the count holder');
-  return held;
-}
+export const {
+  useActions: useUninformedCycleCount,
+  usePart: useNewCountPart,
+  useSnapshot: useNewCountSnapshot,
+} = holderHooks(NewCountContext, 'A new count step stands outside the count holder');
 
 /** The state of a count created on the device, for as long as the cycle-count stack stands. */
 export function UninformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createNewCountStore);
   const account = useNewCountAccount(store);
   const { createNewLine } = useNewCountLineWrite(store);
-  const value = useMemo<NewCountContextValue>(() => {
+  const value = useMemo<Held<NewCountParts, NewCountActions>>(() => {
     const setValues = store.setter('scanned', 'values');
     return {
       store,
@@ -69,21 +67,6 @@ export function UninformedCycleCountContextProvider({ children }: { children: Re
     };
   }, [store, account, createNewLine]);
   return <NewCountContext value={value}>{children}</NewCountContext>;
-}
-
-/** The new count's operations; they keep one identity, so a caller draws nothing from them. */
-export function useUninformedCycleCount(): NewCountActions {
-  return useHeld().actions;
-}
-
-/** One part of the new count's records, drawn again only when it changes. */
-export function useNewCountPart<P extends keyof NewCountParts>(part: P): NewCountParts[P] {
-  return useRecordPart(useHeld().store, part);
-}
-
-/** The records as they stand now, for a handler that reads without drawing. */
-export function useNewCountSnapshot(): NewCountStore['get'] {
-  return useHeld().store.get;
 }
 
 /** The step list and the UPC mode of the chosen account. */

@@ -50,7 +50,6 @@ export type NewWorkOrder = Pick<
   'vendorId' | 'warehouseId' | 'docNumber' | 'int0' | 'style' | 'status'
 >;
 
-/** A count order the device created and has not named yet, of this account and warehouse. */
 const isUnnamedCountOf = (order: CountOrder, wanted: NewWorkOrder) =>
   order.vendorId === wanted.vendorId &&
   Number(order.warehouseId ?? 0) === wanted.warehouseId &&
@@ -58,7 +57,6 @@ const isUnnamedCountOf = (order: CountOrder, wanted: NewWorkOrder) =>
   order.style === wanted.style &&
   order.int0 === wanted.int0;
 
-/** The device-created count orders of the account and warehouse that no one has named yet. */
 export async function unnamedCountOrders(wanted: NewWorkOrder): Promise<CountOrder[]> {
   const query = queryText([
     ['vendorId', wanted.vendorId],
@@ -77,13 +75,9 @@ export type NewOrderWrite = {
 };
 
 /**
- * Creates the count's work order. The service keeps no value of the device's on it, so a lost
- * answer is judged by the account's unnamed count orders, read at the send and again: the order was
- * made when exactly one unnamed order of the account, warehouse, kind and origin this write gave it
- * stands that was not there at the send, and that one is held, so the service keeps no order the
- * device never learns of, and a resend makes no second one. Two such orders (another device's beside
- * this one) cannot be told apart: neither is taken for this write's, and none is made again. It is
- * the same write from any screen: the account's new order, whatever stood before it.
+ * The count's work order. The service keeps no value of the device's on it, so a lost answer is
+ * judged by the account's unnamed count orders read at the send and again: exactly one new one is
+ * this write's (held, so a resend makes no second); two (another device's beside it) are unclear.
  */
 export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOrder[], readonly string[]> = {
   key: ['create_workorder'],
@@ -100,10 +94,7 @@ export const newOrderWrite: StockWrite<CountOrder | null, NewOrderWrite, CountOr
   }),
 };
 
-/**
- * Names the held work order: the whole order goes back. It sets the order's own fields: named when
- * the order, read again, holds the name and the namer.
- */
+/** Names the held work order, sent whole: named when the order, read again, holds the name and the namer. */
 export const orderNameWrite: StockWrite<unknown, CountOrder, CountOrder, never> = {
   key: ['update_workorder'],
   identity: (order) => ({ id: order.id, docNumber: order.docNumber, editId: order.editId }),
@@ -133,11 +124,9 @@ export type NewLineWrite = {
 };
 
 /**
- * A new count's line. It is the same write from any screen when it counts the same thing (order,
- * place, LPN, item, lot, sublot, status) with the same quantity; the lines of that thing are its
- * record, so a line whose answer was lost is settled first by the next count of the thing, from any
- * screen. A create: the line was stored when the order holds exactly one line of that thing with
- * that quantity that was not there at the send; two are unclear.
+ * A new count's line: the same write from any screen when it counts the same thing with the same
+ * quantity. The thing's lines are its record, so a lost answer is settled by the thing's next count;
+ * stored when exactly one new line of the thing holds that quantity, two are unclear.
  */
 export const newLineWrite: StockWrite<CycleCountEntry | null, NewLineWrite, CountOrder, readonly string[]> = {
   key: ['create_workorder_lineentry'],
@@ -167,7 +156,6 @@ const lineUpdate = {
     }),
 };
 
-/** The order's line of the same id as `line`, as the service holds it. */
 const storedLine = (order: CountOrder | null | undefined, line: CycleCountEntry) =>
   (order?.cycleCountEntries ?? []).find((entry) => entry.id === line.id);
 
@@ -190,9 +178,8 @@ export async function freshLineCount(
 }
 
 /**
- * A group's count on an informed line: the line as last read with only the group's quantity set. It
- * sets the group's figure: booked when the line, read again, holds it; still the figure of the send,
- * not booked; another figure (another device's count meanwhile) is unclear.
+ * A group's count on an informed line: booked when the line, read again, holds it; another figure
+ * (another device's count meanwhile) is unclear.
  */
 export const lineCountWrite: StockWrite<
   CycleCountEntry | null,
@@ -222,9 +209,8 @@ export const lineCountWrite: StockWrite<
 export type LineCorrection = { line: CycleCountEntry; orderId: number };
 
 /**
- * Brings a new count's stored line to the quantity the worker confirmed after being told it was
- * stored: both counts set on the line as the service holds it now. It sets the line's figure, the
- * one both counts hold: booked when the line, read again, holds the quantity in both.
+ * Brings a new count's line stored after all to the quantity the worker confirmed on being told:
+ * booked when the line, read again, holds it in both counts.
  */
 export const lineCorrectionWrite: StockWrite<
   CycleCountEntry | null,

@@ -19,8 +19,6 @@ import { dropLpnTo, type LineStep } from './lineRules';
 import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 
-export type { DropValue } from '../machine';
-
 const idOrNull = (id: number | null | undefined): number | null =>
   id === undefined || id === null || !Number.isFinite(Number(id)) ? null : Number(id);
 
@@ -90,13 +88,12 @@ export function useLinePick(state: LineState, line: LineRun) {
       ),
     );
     if (result === true) latest.current.setRelocateValues([]);
-    const answer: DropAnswer = {
+    return {
       booked: result === true,
       unanswered: result === null,
       from: given.storageIdFrom ?? picker?.id ?? null,
       to: given.storageIdTo ?? shipLocation?.id ?? null,
-    };
-    return answer;
+    } satisfies DropAnswer;
   };
 
   const parts: LineParts = {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
@@ -23,51 +23,44 @@ export function useMinScanResult(run: Pick<LineRun, 'now'>): LineParts {
   latest.current = flow;
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
 
-  const analyzeLpnForFullPallet = useCallback(
-    async (lpn: string): Promise<LpnAnalysis> => {
-      const current = latest.current;
-      current.setIsFullPalletPick(false);
-      const rows = await readStock(
-        queryText([
-          ['lpn', lpn],
-          ['exact', 'lpn'],
-        ]),
-      );
-      if (!current.line) return { fullPallet: false, lpnItems: [], itemLotsSublots: new Map() };
-      const analysis = analyzeLpnRows(
-        rows ?? [],
-        current.line,
-        current.allocation,
-        itemScanModeOf(current.vendorAttributes),
-      );
-      current.setIsFullPalletPick(analysis.fullPallet);
-      return analysis;
-    },
-    [readStock],
-  );
+  const analyzeLpnForFullPallet = async (lpn: string): Promise<LpnAnalysis> => {
+    const current = latest.current;
+    current.setIsFullPalletPick(false);
+    const rows = await readStock(
+      queryText([
+        ['lpn', lpn],
+        ['exact', 'lpn'],
+      ]),
+    );
+    if (!current.line) return { fullPallet: false, lpnItems: [], itemLotsSublots: new Map() };
+    const analysis = analyzeLpnRows(
+      rows ?? [],
+      current.line,
+      current.allocation,
+      itemScanModeOf(current.vendorAttributes),
+    );
+    current.setIsFullPalletPick(analysis.fullPallet);
+    return analysis;
+  };
 
-  const readFor = useCallback(
-    async (values: PickScanValues): Promise<MinScanRead | undefined> => {
-      const current = latest.current;
-      const line = current.line;
-      if (!line) return undefined;
-      const known = run.now().values ?? {};
-      const lpn = values.lpnCode || known.lpnCode || '';
-      if (lpn !== '') return { kind: 'lpn', lpn, analysis: await analyzeLpnForFullPallet(lpn) };
-      current.setIsFullPalletPick(false);
-      const location = values.location || known.location || line.storageId;
-      const itemCode = line.item?.itemCode ?? '';
-      const rows =
-        itemCode && location ? await readStock(looseStockLotQuery(itemCode, String(location))) : [];
-      const lots = lotsSublotsByItem(
-        rows ?? [],
-        itemScanModeOf(current.vendorAttributes),
-        pickableUnder(current.allocation),
-      );
-      return { kind: 'loose', lots };
-    },
-    [analyzeLpnForFullPallet, readStock, run],
-  );
+  const readFor = async (values: PickScanValues): Promise<MinScanRead | undefined> => {
+    const current = latest.current;
+    const line = current.line;
+    if (!line) return undefined;
+    const known = run.now().values ?? {};
+    const lpn = values.lpnCode || known.lpnCode || '';
+    if (lpn !== '') return { kind: 'lpn', lpn, analysis: await analyzeLpnForFullPallet(lpn) };
+    current.setIsFullPalletPick(false);
+    const location = values.location || known.location || line.storageId;
+    const itemCode = line.item?.itemCode ?? '';
+    const rows = itemCode && location ? await readStock(looseStockLotQuery(itemCode, String(location))) : [];
+    const lots = lotsSublotsByItem(
+      rows ?? [],
+      itemScanModeOf(current.vendorAttributes),
+      pickableUnder(current.allocation),
+    );
+    return { kind: 'loose', lots };
+  };
 
   return {
     lookUps: {
@@ -85,6 +78,5 @@ export function useMinScanResult(run: Pick<LineRun, 'now'>): LineParts {
         };
       },
     },
-    stores: {},
   };
 }

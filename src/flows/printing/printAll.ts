@@ -55,12 +55,7 @@ export type PrintContext = {
   errorText: string;
 };
 
-// Looked up when told, so each follows the language in force.
-const noPrinterText = () => tr('printNoPrinter');
-const printedText = () => tr('printDone');
-const invalidOptionText = () => tr('printInvalidOption');
-const noAnswerText = () => tr('printNoAnswer');
-const lpnsNoAnswerText = () => tr('printLpnsNoAnswer');
+// Looked up when told, so it follows the language in force.
 const errorPrintingText = (labels: string[]) => tr('printErrorFor', { labels: labels.join(', ') });
 
 /**
@@ -255,7 +250,7 @@ export async function printDocument(
     });
     return isNonEmpty(answer) || fail;
   }
-  return invalidOptionText();
+  return tr('printInvalidOption');
 }
 
 /** The failure's text: the service's detail, else the general text (also for an empty detail). */
@@ -272,7 +267,10 @@ export async function printAllDocuments(
   ctx: PrintContext,
 ): Promise<PrintSummary> {
   if (!ctx.labelPrinter && !ctx.reportPrinter) {
-    return { result: PRINTING_RESPONSE.ERROR, toast: { text: noPrinterText(), type: ToastType.warning } };
+    return {
+      result: PRINTING_RESPONSE.ERROR,
+      toast: { text: tr('printNoPrinter'), type: ToastType.warning },
+    };
   }
   const enabled = rows.filter((row) => row.enabled);
   if (enabled.length === 0) return { result: PRINTING_RESPONSE.SUCCESS };
@@ -310,7 +308,7 @@ export async function printAllDocuments(
     // Nothing is sent again by itself, and no reprint is asked: a second print might come out twice.
     // The checklist stays, and whether to print again is the worker's call once the printer is seen.
     const refused = failure.message ?? (labels.length > 0 ? errorPrintingText(labels) : '');
-    const text = [unknown ? noAnswerText() : '', lpnsUnknown ? lpnsNoAnswerText() : '', refused]
+    const text = [unknown ? tr('printNoAnswer') : '', lpnsUnknown ? tr('printLpnsNoAnswer') : '', refused]
       .filter((part) => part !== '')
       .join(' ');
     return { result: PRINTING_RESPONSE.ERROR, toast: { text, type: ToastType.warning } };
@@ -319,7 +317,7 @@ export async function printAllDocuments(
   const result =
     failed && failure.result !== PRINTING_RESPONSE.REPRINT ? PRINTING_RESPONSE.ERROR : failure.result;
   if (result === PRINTING_RESPONSE.SUCCESS) {
-    return { result, toast: { text: printedText(), type: ToastType.success } };
+    return { result, toast: { text: tr('printDone'), type: ToastType.success } };
   }
   if (result === PRINTING_RESPONSE.REPRINT) return { result };
   return {

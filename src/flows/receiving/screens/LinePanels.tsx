@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExpandableList, Icon, ModalWrapper, OrderListItemMini, StyledButton } from '@/components';
+import { ExpandableList, Icon, ModalWrapper, StyledButton } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
@@ -13,14 +13,13 @@ import {
   calculateNumberOfLinesForOrder,
 } from '../rules';
 import type { DetailRow } from './LineDetailRows';
+import { OrderProgress } from './SelectLineParts';
 import type { WalkAnswers } from './useLineWalk';
 
 // The line walker redraws on every step and every typed value, and the order is read again after
 // every receipt; these panels take only what they show, so each one skips the redraws that change
 // none of it.
 
-/** The order card's colours are receiving's. */
-const RECEIVING_CARD_TYPE = 1;
 const noop = () => undefined;
 
 export const LineProgressPanel = memo(function LineProgressPanel({
@@ -91,11 +90,10 @@ export const LineBottomBar = memo(function LineBottomBar({
   return (
     <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
       <View style={styles.mini}>
-        <OrderListItemMini
+        <OrderProgress
           testID="receiving-line-order-progress"
           title={docNumber}
-          typeNumber={RECEIVING_CARD_TYPE}
-          line={linesDone}
+          linesDone={linesDone}
           totalLines={totalLines}
           percentage={percentage}
         />

@@ -44,15 +44,17 @@ export const ListHeader = memo(function ListHeader(props: {
   );
 });
 
+/** The order's card: its lines done of all, in receiving's colours. */
 export const OrderProgress = memo(function OrderProgress(props: {
+  testID: string;
   title: string;
   linesDone: number;
-  totalLines: string;
+  totalLines: number | string;
   percentage: number;
 }) {
   return (
     <OrderListItemMini
-      testID="receiving-selectLine-progress"
+      testID={props.testID}
       title={props.title}
       typeNumber={RECEIVING_CARD_TYPE}
       line={props.linesDone}

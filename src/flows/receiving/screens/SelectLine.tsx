@@ -5,7 +5,6 @@ import useLatestCallback from 'use-latest-callback';
 import { ICONS } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { StepField } from '@/scanning/step/StepFrame';
-import { checkToError } from '@/scanning/step/useScanField';
 
 import { tabBarClearance } from '../components/tabBarClearance';
 import { REFOCUS_AFTER_TAP, useFieldBackInFront } from '../components/useFieldBackInFront';
@@ -18,6 +17,7 @@ import {
   filterLinesBySearch,
   orderLines,
 } from '../rules';
+import { fieldPropsOf } from '../steps/lineStep';
 import { LIST } from './selectLineMachine';
 import { CompleteButton, LineList, ListDialogs, ListHeader, OrderProgress } from './SelectLineParts';
 import { useSelectLine } from './useSelectLine';
@@ -82,19 +82,16 @@ export function SelectLine() {
         ) : (
           <StepField
             testID="receiving-selectLine-input"
-            field={{
+            field={fieldPropsOf(field, {
               label: t(texts.prompt),
               placeholder: 'xx-xx',
-              value: field.text,
-              onChange: field.setText,
               onSubmit: (text) => dispatch({ type: 'scan', text }),
-              error: checkToError(field.check),
-              selectSignal: field.selectKey,
               errorText: t(texts.error),
-            }}
+            })}
           />
         )}
         <OrderProgress
+          testID="receiving-selectLine-progress"
           title={order?.docNumber ?? ''}
           linesDone={calculateLinesDoneForOrder(order)}
           totalLines={String(calculateNumberOfLinesForOrder(order))}

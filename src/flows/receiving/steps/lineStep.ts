@@ -70,6 +70,18 @@ export type LineStepBinding<C> = {
   clearOnBlur?: boolean;
 };
 
+/** The field's parts the frame draws, with the step's own label and texts. */
+export const fieldPropsOf = (
+  field: ReturnType<typeof useScanField>,
+  own: Omit<StepFieldProps, 'value' | 'onChange'>,
+): StepFieldProps => ({
+  ...own,
+  value: field.text,
+  onChange: field.setText,
+  error: checkToError(field.check),
+  selectSignal: field.selectKey,
+});
+
 // A step drawn outside a navigator (a test of the step alone) counts as always in front.
 const NO_NAVIGATOR = createContext<undefined>(undefined);
 const noRefocus = () => undefined;
@@ -156,14 +168,7 @@ export function useLineStep<S, C, P extends Props>(
       else binding.store?.(record, value);
     },
   });
-  /** The field's parts the frame draws, with the step's own label and texts. */
-  const fieldProps = (own: Omit<StepFieldProps, 'value' | 'onChange'>): StepFieldProps => ({
-    ...own,
-    value: field.text,
-    onChange: field.setText,
-    error: checkToError(field.check),
-    selectSignal: field.selectKey,
-  });
+  const fieldProps = (own: Omit<StepFieldProps, 'value' | 'onChange'>) => fieldPropsOf(field, own);
   // What `LineStepFrame` takes of the step besides its field.
   return { ...step, field, fieldProps, stepFrame: { props, dispatch: step.dispatch } };
 }

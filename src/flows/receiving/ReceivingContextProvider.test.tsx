@@ -14,13 +14,28 @@ import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProvi
 
 import {
   type ReceivingFlowActions,
-  type ReceivingFlowValue,
   RFReceivingFlowContextProvider,
   useReceivingActions,
   useReceivingContext,
-  useReceivingFlow,
 } from './ReceivingContextProvider';
 import type { ItemEntry, LineEntry, ReceivingOrder } from './records';
+
+/** Every part of the holder in one value. */
+const useReceivingFlow = () =>
+  useReceivingContext(
+    'actions',
+    'holder',
+    'task',
+    'order',
+    'line',
+    'step',
+    'location',
+    'receipt',
+    'asn',
+    'upc',
+    'crossDock',
+  );
+type ReceivingFlowValue = ReturnType<typeof useReceivingFlow>;
 
 type Call = { key: string; params: unknown };
 const mockCalls: Call[] = [];

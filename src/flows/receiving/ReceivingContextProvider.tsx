@@ -19,7 +19,6 @@ import { useReceiptPrinting } from './useReceiptPrinting';
 import { useReceiptWrites } from './useReceiptWrites';
 import {
   createReceivingRecords,
-  RECEIVING_RECORD_PARTS,
   type ReceivingRecordPart,
   type ReceivingRecordParts,
   type ReceivingRecordsStore,
@@ -257,14 +256,6 @@ export function useReceivingContext<P extends ReceivingPart>(...parts: [P, ...P[
   const read = useRecordParts<ReceivingRecordParts>(use(Records), recordParts);
   read.forEach((part, i) => Object.assign(value, withDerived(recordParts[i] as ReceivingRecordPart, part)));
   return value as PartsValue<P>;
-}
-
-/** Every part of the holder in one value. */
-export type ReceivingFlowValue = PartsValue<ReceivingPart>;
-
-/** Every part of the holder in one value; a reader draws again with any change of the flow. */
-export function useReceivingFlow(): ReceivingFlowValue {
-  return useReceivingContext('actions', 'holder', ...RECEIVING_RECORD_PARTS);
 }
 
 /** Only the holder's stable setters and handlers: a reader redraws with none of the flow's changes. */

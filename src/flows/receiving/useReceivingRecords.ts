@@ -31,17 +31,6 @@ export type ReceivingRecordParts = {
   };
 };
 export type ReceivingRecordPart = keyof ReceivingRecordParts;
-export const RECEIVING_RECORD_PARTS = [
-  'task',
-  'order',
-  'line',
-  'step',
-  'location',
-  'receipt',
-  'asn',
-  'upc',
-  'crossDock',
-] as const satisfies readonly ReceivingRecordPart[];
 
 function emptyParts(): ReceivingRecordParts {
   return {

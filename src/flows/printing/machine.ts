@@ -1,6 +1,6 @@
 // The print tile's steps before its checklist: the entry that works the default mode out, the mode
 // list, the subject scan and the ship-to orders. One pure update; the step runtime acts on it.
-import type { Machine, StepEffect, StepEvent } from '@/scanning/step/runtime';
+import type { Machine, StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { outcomeOf } from './selection/selection';
@@ -61,11 +61,11 @@ const after = (step: string, params?: object): StepEffect => ({
   afterMs: PRINT_STEP_DELAY_MS,
 });
 
-function entry(state: Extract<PrintingState, { step: 'entry' }>, event: StepEvent) {
+function entry(state: StepOf<'entry'>, event: StepEvent): Update<StepOf<'entry'>> {
   if (event.type === 'read')
     return {
       state: { ...state, loading: true },
-      effects: [{ type: 'lookUp', name: 'defaultMode' }] as StepEffect[],
+      effects: [{ type: 'lookUp', name: 'defaultMode' }],
     };
   if (event.type !== 'lookedUp' || event.name !== 'defaultMode') return { state };
   const done = { ...state, loading: false };
@@ -73,21 +73,18 @@ function entry(state: Extract<PrintingState, { step: 'entry' }>, event: StepEven
     // Without the account the worker still prints: the modes are offered as with no default.
     return {
       state: done,
-      effects: [
-        { type: 'tell', text: tr('printingAccountNotRead'), tone: 'error' },
-        after('labelPrinting'),
-      ] as StepEffect[],
+      effects: [{ type: 'tell', text: tr('printingAccountNotRead'), tone: 'error' }, after('labelPrinting')],
     };
   }
   const mode = event.answer.value as PrintMode | undefined;
   if (!mode) return { state: done, effects: [after('labelPrinting')] };
   return {
     state: done,
-    effects: [{ type: 'store', record: 'mode', value: mode }, after('scanOrder', { mode })] as StepEffect[],
+    effects: [{ type: 'store', record: 'mode', value: mode }, after('scanOrder', { mode })],
   };
 }
 
-function modes(state: Extract<PrintingState, { step: 'modes' }>, event: StepEvent) {
+function modes(state: StepOf<'modes'>, event: StepEvent): Update<StepOf<'modes'>> {
   switch (event.type) {
     case 'shown':
       return state.chosen ? { state: { ...state, chosen: false } } : { state };
@@ -97,14 +94,11 @@ function modes(state: Extract<PrintingState, { step: 'modes' }>, event: StepEven
       const mode = event.value as PrintMode;
       return {
         state: { ...state, chosen: true },
-        effects: [
-          { type: 'store', record: 'mode', value: mode },
-          after('scanOrder', { mode }),
-        ] as StepEffect[],
+        effects: [{ type: 'store', record: 'mode', value: mode }, after('scanOrder', { mode })],
       };
     }
     case 'back':
-      return { state, effects: [{ type: 'leave' }] as StepEffect[] };
+      return { state, effects: [{ type: 'leave' }] };
     default:
       return { state };
   }
@@ -115,7 +109,7 @@ const handOn = (state: StepOf<'subject'>): StepEffect => ({
   step: state.shipTo ? 'selectShipToOrders' : 'selectDocuments',
 });
 
-function subject(state: StepOf<'subject'>, event: StepEvent) {
+function subject(state: StepOf<'subject'>, event: StepEvent): Update<StepOf<'subject'>> {
   switch (event.type) {
     // The scan and a tap on a recent order are entries of one step, taken at the scanner's pace: a
     // subject entered while a look-up is out, or in the pause after one was found, replaces it, so
@@ -128,19 +122,19 @@ function subject(state: StepOf<'subject'>, event: StepEvent) {
         effects: [
           { type: 'lookUp', name: 'subject', args: { text: event.text, turn } },
           { type: 'pause', name: `${HAND_ON}${turn}`, ms: PRINT_STEP_DELAY_MS },
-        ] as StepEffect[],
+        ],
       };
     }
     // The recent subjects of the mode are read as the step opens, beside its scans.
     case 'read':
       return event.record === 'recent'
-        ? { state, effects: [{ type: 'lookUp', name: 'recent', aside: true }] as StepEffect[] }
+        ? { state, effects: [{ type: 'lookUp', name: 'recent', aside: true }] }
         : { state };
     case 'lookedUp': {
       if (event.name === 'recent' && event.answer.ok && event.answer.value)
         return {
           state,
-          effects: [{ type: 'store', record: 'recent', value: event.answer.value }] as StepEffect[],
+          effects: [{ type: 'store', record: 'recent', value: event.answer.value }],
         };
       if (event.name !== 'subject' || !event.answer.ok) return { state };
       const answer = event.answer.value as SubjectAnswer;
@@ -148,12 +142,11 @@ function subject(state: StepOf<'subject'>, event: StepEvent) {
       const settled = { ...state, looking: undefined };
       // The service layer has told the worker of the failure; the text stays, selected, so that
       // the next scan replaces it rather than being typed onto it.
-      if ('failed' in answer)
-        return { state: settled, effects: [{ type: 'field', select: true }] as StepEffect[] };
+      if ('failed' in answer) return { state: settled, effects: [{ type: 'field', select: true }] };
       if (!answer.found) {
         return {
           state: { ...settled, notFound: true },
-          effects: [{ type: 'field', clear: true, check: 'failed' }] as StepEffect[],
+          effects: [{ type: 'field', clear: true, check: 'failed' }],
         };
       }
       const effects: StepEffect[] = answer.subjects
@@ -174,13 +167,13 @@ function subject(state: StepOf<'subject'>, event: StepEvent) {
       return { state: { ...state, handingOn: undefined }, effects: [handOn(state)] };
     }
     case 'back':
-      return { state, effects: [{ type: 'leave' }] as StepEffect[] };
+      return { state, effects: [{ type: 'leave' }] };
     default:
       return { state };
   }
 }
 
-function shipToOrders(state: Extract<PrintingState, { step: 'shipToOrders' }>, event: StepEvent) {
+function shipToOrders(state: StepOf<'shipToOrders'>, event: StepEvent): Update<StepOf<'shipToOrders'>> {
   switch (event.type) {
     case 'press': {
       // Continue reads the ticked orders once, and takes no press more once they were read.
@@ -188,7 +181,7 @@ function shipToOrders(state: Extract<PrintingState, { step: 'shipToOrders' }>, e
       const ticked = event.value as PrintOrder[];
       return {
         state: { ...state, reading: true },
-        effects: [{ type: 'lookUp', name: 'orders', args: ticked }] as StepEffect[],
+        effects: [{ type: 'lookUp', name: 'orders', args: ticked }],
       };
     }
     case 'lookedUp': {
@@ -203,7 +196,7 @@ function shipToOrders(state: Extract<PrintingState, { step: 'shipToOrders' }>, e
     case 'shown':
       return state.done ? { state: { ...state, done: false } } : { state };
     case 'back':
-      return { state, effects: [{ type: 'leave' }] as StepEffect[] };
+      return { state, effects: [{ type: 'leave' }] };
     default:
       return { state };
   }
@@ -217,13 +210,13 @@ function printed(result: number | undefined): StepEffect[] {
   return [];
 }
 
-function checklist(state: StepOf<'checklist'>, event: StepEvent) {
+function checklist(state: StepOf<'checklist'>, event: StepEvent): Update<StepOf<'checklist'>> {
   switch (event.type) {
     case 'press':
       if (event.name !== 'print') return { state };
       return {
         state: { ...state, printing: true },
-        effects: [{ type: 'operate', name: 'print', args: event.value }] as StepEffect[],
+        effects: [{ type: 'operate', name: 'print', args: event.value }],
       };
     case 'operated': {
       const done = { ...state, printing: false };
@@ -239,7 +232,7 @@ function checklist(state: StepOf<'checklist'>, event: StepEvent) {
       if (outcomeOf((of.answer.value as number | undefined) ?? -1) !== 'askReprint') return { state };
       return {
         state,
-        effects: [{ type: 'tell', text: tr('printReprintNotAsked'), tone: 'warning' }] as StepEffect[],
+        effects: [{ type: 'tell', text: tr('printReprintNotAsked'), tone: 'warning' }],
       };
     }
     default:

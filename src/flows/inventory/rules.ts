@@ -110,6 +110,30 @@ export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): I
 
 export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+const bucketQty = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const BUCKET_FIELDS = ['available', 'allocated', 'hold', 'quarantine', 'damaged'] as const;
+
+/**
+ * One row per stock, the rows alike in every field of `sameStock` summed bucket by bucket: the
+ * service lists one stock as one row per status, each holding only its own bucket. The rows given
+ * are never changed.
+ */
+export function sumStockRows(
+  rows: readonly InventoryDetail[],
+  sameStock: readonly (keyof InventoryDetail)[],
+): InventoryDetail[] {
+  const kept = new Map<string, InventoryDetail>();
+  for (const row of rows) {
+    const key = JSON.stringify(sameStock.map((field) => textOf(row[field])));
+    const first = kept.get(key);
+    const merged: InventoryDetail = { ...(first ?? row) };
+    for (const field of BUCKET_FIELDS)
+      merged[field] = (first ? bucketQty(first[field]) : 0) + bucketQty(row[field]);
+    kept.set(key, merged);
+  }
+  return [...kept.values()];
+}
+
 /**
  * One row per account and unit, with the group's available total; a merged row carries the fields
  * of the last row of its group. The rows given are never changed.

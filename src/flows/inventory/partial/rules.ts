@@ -16,7 +16,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
-import { isOnIn, textOf } from '../rules';
+import { isOnIn, sumStockRows, textOf } from '../rules';
 
 export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 
@@ -77,29 +77,13 @@ export function bucketChoices(
   });
 }
 
-const BUCKET_FIELDS: readonly BucketName[] = ['available', 'allocated', 'hold', 'quarantine', 'damaged'];
-
 /**
- * One row per account and unit of the same stock (lot, sublot and LPN), every bucket summed. The
- * service may list one stock as several rows, one per status: summing only the available quantity
- * would hide the held or damaged part of it from the bucket choice. Rows of another lot, sublot or
- * LPN are other stock and keep rows of their own. The rows given are never changed.
+ * One row per account and unit of the same stock (lot, sublot and LPN), every bucket summed:
+ * summing only the available quantity would hide the held or damaged part of it from the bucket
+ * choice. Rows of another lot, sublot or LPN are other stock and keep rows of their own.
  */
-export function mergeStockRows(rows: readonly InventoryDetail[]): InventoryDetail[] {
-  const kept = new Map<string, InventoryDetail>();
-  for (const row of rows) {
-    const key = JSON.stringify(
-      [row.vendorDescription, row.uomAbbrev, row.lotCode, row.sublotCode, row.lpn].map(textOf),
-    );
-    const first = kept.get(key);
-    const merged: InventoryDetail = first ? { ...first } : { ...row };
-    for (const field of BUCKET_FIELDS) {
-      merged[field] = (first ? qtyOf(first[field]) : 0) + qtyOf(row[field]);
-    }
-    kept.set(key, merged);
-  }
-  return [...kept.values()];
-}
+export const mergeStockRows = (rows: readonly InventoryDetail[]): InventoryDetail[] =>
+  sumStockRows(rows, ['vendorDescription', 'uomAbbrev', 'lotCode', 'sublotCode', 'lpn']);
 
 const TELLING_FIELDS = [
   ['LPN', 'lpn'],

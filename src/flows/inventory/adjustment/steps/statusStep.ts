@@ -1,34 +1,16 @@
 // The status step of a quantity adjustment: the stock of the chosen item at the scanned place.
 import type { InventoryDetail } from '@/core/types/records';
 
-import { textOf } from '../../rules';
+import { sumStockRows } from '../../rules';
 import { remainingRows, zeroRow } from '../rules';
 
-const qtyOf = (value: unknown) => Number(value) || 0;
-
-const BUCKET_FIELDS = ['available', 'allocated', 'hold', 'damaged', 'quarantine'] as const;
-
 /**
- * One row per stock: the service lists one stock (item, place, LPN, lot, sublot and expiry) as one
- * row per status, each holding only its own bucket. Left apart, each card would show 0 where
- * another row holds the units, and a difference taken from that 0 would book the whole new
+ * One card per stock (item, place, LPN, lot, sublot and expiry). Left apart, each card would show 0
+ * where another row holds the units, and a difference taken from that 0 would book the whole new
  * quantity on top of what the bucket already holds.
  */
-export function stockCards(rows: readonly InventoryDetail[]): InventoryDetail[] {
-  const kept = new Map<string, InventoryDetail>();
-  for (const row of rows) {
-    const key = JSON.stringify(
-      [row.itemId, row.storageId, row.lpn, row.lotCode, row.sublotCode, row.expirationDate].map(textOf),
-    );
-    const first = kept.get(key);
-    if (!first) {
-      kept.set(key, { ...row });
-      continue;
-    }
-    for (const field of BUCKET_FIELDS) first[field] = qtyOf(first[field]) + qtyOf(row[field]);
-  }
-  return [...kept.values()];
-}
+export const stockCards = (rows: readonly InventoryDetail[]): InventoryDetail[] =>
+  sumStockRows(rows, ['itemId', 'storageId', 'lpn', 'lotCode', 'sublotCode', 'expirationDate']);
 
 export type StatusDeps = {
   getInventoryDetails: (query: string) => Promise<InventoryDetail[]>;

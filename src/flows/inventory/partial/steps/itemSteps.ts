@@ -27,7 +27,11 @@ async function settled<T>(lookup: Lookup<T>): Promise<T | undefined> {
   }
 }
 
-function rowHandOn(row: InventoryDetail, attributes: AttributeMap | null, skipLot: boolean): PartialVerdict {
+function rowHandOn(
+  row: InventoryDetail,
+  attributes: AttributeMap | null,
+  skipLot: boolean,
+): Extract<PartialVerdict, { kind: 'go' }> {
   const handOn = handOnForRow(row, attributes, skipLot);
   if (handOn.route === 'partialBucket')
     return { kind: 'go', fields: { inventoryDetail: row }, step: handOn.route };

@@ -51,7 +51,7 @@ export const {
 export function UninformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createNewCountStore);
   const account = useNewCountAccount(store);
-  const { createNewLine } = useNewCountLineWrite(store);
+  const createNewLine = useNewCountLineWrite(store);
   const value = useMemo<Held<NewCountParts, NewCountActions>>(() => {
     const setValues = store.setter('scanned', 'values');
     return {
@@ -82,24 +82,21 @@ export function useNewCountAccountRules(): { screens: NewStepRoute[]; isUPCMode:
  * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
  * the submit of the step that sent it.
  */
-function useNewCountLineWrite(store: NewCountStore): {
-  createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome>;
-} {
-  const { user } = useAuth();
-  const send = useCountWrite(newLineWrite, { onError: undefined });
-  const correct = useCountWrite(lineCorrectionWrite, { onError: undefined });
-  const latest = useRef({ user, send, correct });
-  latest.current = { user, send, correct };
+function useNewCountLineWrite(store: NewCountStore): NewCountActions['createNewLine'] {
+  const now = {
+    user: useAuth().user,
+    send: useCountWrite(newLineWrite, { onError: undefined }),
+    correct: useCountWrite(lineCorrectionWrite, { onError: undefined }),
+  };
+  const latest = useRef(now);
+  latest.current = now;
   // The lines of each order this device knows: those it read and those it wrote. A lost answer is
   // judged against them, so a line stored before does not pass for the one just sent.
   const written = useRef(new Map<number, Map<number, CycleCountEntry>>());
 
   return useMemo(() => {
-    const stored = () => {
-      store.setter('scanned', 'values')({});
-      store.setter('booked', 'line')(null);
-    };
-
+    const setOrder = store.setter('order', 'order');
+    const setBooked = store.setter('booked', 'line');
     // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
     // holds that quantity already.
     const correctTo = async (
@@ -113,63 +110,55 @@ function useNewCountLineWrite(store: NewCountStore): {
       return write ? latest.current.correct(withAttempt(write, attempt)) : null;
     };
 
-    return {
-      createNewLine: async (qty, attempt): Promise<LineOutcome> => {
-        const order = store.get('order').order;
-        const row = store.get('rows').possibleItems[0];
-        const { vendorId } = store.get('account');
-        const userId = latest.current.user?.peUserDTO.id;
-        if (!vendorId || userId === undefined || !row) return 'incomplete';
-        if (!order || typeof order.id !== 'number') return 'noOrder';
-        const known = written.current.get(order.id) ?? new Map<number, CycleCountEntry>();
-        for (const entry of order.cycleCountEntries ?? [])
-          if (typeof entry.id === 'number') known.set(entry.id, entry);
-        written.current.set(order.id, known);
-        const line = newCountLine({
-          row,
-          orderId: order.id,
-          userId,
-          status: store.get('status').inventoryStatus,
-          scanned: store.get('scanned').values,
-          qty,
-        });
-        const booked = store.get('booked').line;
-        try {
-          const answer = await (booked && sameCountedThing(booked, line)
-            ? correctTo(booked, qty, order.id, attempt)
-            : latest.current.send(
-                withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
-              ));
-          if (!answer || typeof answer !== 'object') return 'failed';
-          if (typeof answer.id === 'number') known.set(answer.id, answer);
-          stored();
-          return 'written';
-        } catch (error) {
-          if (isBookedMeanwhile(error) && isStored<CycleCountEntry>(error.booked)) {
-            // The service's word on the thing: the screen shows it, and the next count is made from it.
-            const line = error.booked;
-            known.set(Number(line.id), line);
-            store.setter('booked', 'line')(line);
-            const held = store.get('order').order;
-            if (
-              held &&
-              held.id === order.id &&
-              !held.cycleCountEntries?.some((entry) => entry.id === line.id)
-            )
-              store.setter(
-                'order',
-                'order',
-              )({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
-            return 'storedMeanwhile';
-          }
-          if (isWriteUnclear(error)) {
-            // Another device's line of the thing beside this one: neither is taken for this count.
-            showToast(error.message, ToastType.error);
-            return 'unclear';
-          }
-          return outcomeUnknown(error) ? 'unsettled' : 'failed';
+    return async (qty, attempt): Promise<LineOutcome> => {
+      const order = store.get('order').order;
+      const row = store.get('rows').possibleItems[0];
+      const { vendorId } = store.get('account');
+      const userId = latest.current.user?.peUserDTO.id;
+      if (!vendorId || userId === undefined || !row) return 'incomplete';
+      if (!order || typeof order.id !== 'number') return 'noOrder';
+      const known = written.current.get(order.id) ?? new Map<number, CycleCountEntry>();
+      for (const entry of order.cycleCountEntries ?? [])
+        if (typeof entry.id === 'number') known.set(entry.id, entry);
+      written.current.set(order.id, known);
+      const line = newCountLine({
+        row,
+        orderId: order.id,
+        userId,
+        status: store.get('status').inventoryStatus,
+        scanned: store.get('scanned').values,
+        qty,
+      });
+      const booked = store.get('booked').line;
+      try {
+        const answer = await (booked && sameCountedThing(booked, line)
+          ? correctTo(booked, qty, order.id, attempt)
+          : latest.current.send(
+              withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
+            ));
+        if (!answer || typeof answer !== 'object') return 'failed';
+        if (typeof answer.id === 'number') known.set(answer.id, answer);
+        store.setter('scanned', 'values')({});
+        setBooked(null);
+        return 'written';
+      } catch (error) {
+        if (isBookedMeanwhile(error) && isStored<CycleCountEntry>(error.booked)) {
+          // The service's word on the thing: the screen shows it, and the next count is made from it.
+          const line = error.booked;
+          known.set(Number(line.id), line);
+          setBooked(line);
+          const held = store.get('order').order;
+          if (held?.id === order.id && !held.cycleCountEntries?.some((entry) => entry.id === line.id))
+            setOrder({ ...held, cycleCountEntries: [...(held.cycleCountEntries ?? []), line] });
+          return 'storedMeanwhile';
         }
-      },
+        if (isWriteUnclear(error)) {
+          // Another device's line of the thing beside this one: neither is taken for this count.
+          showToast(error.message, ToastType.error);
+          return 'unclear';
+        }
+        return outcomeUnknown(error) ? 'unsettled' : 'failed';
+      }
     };
   }, [store]);
 }

@@ -47,20 +47,13 @@ export type NewCountAccountActions = {
 
 /** The account of a new count, its work order and its candidate rows. */
 export function useNewCountAccount(store: NewCountStore): NewCountAccountActions {
-  const { fetchAccountById, getAccountByAccountId } = useAccount();
-  const { warehouseId, user } = useAuth();
-  const createOrder = useCountWrite(newOrderWrite, { onError: undefined });
-  const readParams = useGetSystemParamsMutateAsync();
-  const nameOrder = useCountWrite(orderNameWrite);
   // The calls read the latest of these when they run, so the actions keep one identity.
   const now = {
-    fetchAccountById,
-    getAccountByAccountId,
-    warehouseId,
-    user,
-    createOrder,
-    readParams,
-    nameOrder,
+    ...useAccount(),
+    ...useAuth(),
+    createOrder: useCountWrite(newOrderWrite, { onError: undefined }),
+    readParams: useGetSystemParamsMutateAsync(),
+    nameOrder: useCountWrite(orderNameWrite),
   };
   const latest = useRef(now);
   latest.current = now;

@@ -11,10 +11,8 @@ export const ANALYSIS_STEP_DELAY_MS = 500;
 /** The charge screens leave once a save has succeeded. */
 export const CHARGE_LEAVE_DELAY_MS = 250;
 
-// The pick line's pauses: the wizard starts them through its line
-// timers, which cancel every pending one on back, on a change of line and when the screen leaves; a
-// step's own pauses run through the step's timers, which die with the step, so a scan refused or
-// passed on one line never lands on the next.
+// The pick line's pauses die with the step's visit (back, another line, the screen left), so a scan
+// refused or passed on one line never lands on the next.
 
 /** A recorded value hands on to the next step. */
 export const LINE_STEP_ADVANCE_MS = 500;

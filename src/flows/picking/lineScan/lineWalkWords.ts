@@ -222,8 +222,6 @@ export type SsccStock =
   | Record<string, never>
   | null;
 
-/** What the pick operation answers: what it moved against what was entered and left open. */
-export type PickFacts = ShortfallFacts;
 /** What the drop operation answers. */
 export type DropAnswer = { booked: boolean; unanswered: boolean; from: number | null; to: number | null };
 /** Where else a line's item may be picked, for the read that asked; no rows when the read failed. */

@@ -14,7 +14,8 @@ import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 
-import type { DropAnswer, DropValue, PickFacts } from '../machine';
+import type { DropAnswer, DropValue } from '../machine';
+import type { ShortfallFacts } from './lineEvents';
 import { dropLpnTo, type LineStep } from './lineRules';
 import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
@@ -41,7 +42,7 @@ export function useLinePick(state: LineState, line: LineRun) {
   const sendPick = async (
     { values }: { values: PickScanValues },
     attempt: WriteAttempt,
-  ): Promise<PickFacts> => {
+  ): Promise<ShortfallFacts> => {
     const current = latest.current;
     loadPickToPrompt();
     const open = Number(current.line?.qtyPlanned ?? 0) - Number(current.line?.qtyCompleted ?? 0);

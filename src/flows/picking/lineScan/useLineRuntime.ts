@@ -115,8 +115,6 @@ export function useLineRuntime(state: LineState): LineRun {
       },
     };
   };
-  const [machine] = useState(() => ({ context }));
-  machine.context = context;
 
   const stores: Record<string, (value: unknown) => void> = {
     drawn: (value) => state.setDrawn(value as LineDrawn),
@@ -136,7 +134,8 @@ export function useLineRuntime(state: LineState): LineRun {
   };
 
   const run = useStepRuntime(
-    (current, event) => pickingUpdate(current, event, machine.context()),
+    // Made once, and reading only what `latest` holds: the line as it stands at each event.
+    (current, event) => pickingUpdate(current, event, context()),
     state.start,
     {
       get lookUps() {

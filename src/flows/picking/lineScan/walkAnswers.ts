@@ -5,13 +5,12 @@ import { tr } from '@/scanning/translate';
 
 import type { LostAndFoundOutcome, PickTicket } from '../records';
 import { taskTicketOf } from '../rules/flow';
-import type { LineEvent } from './lineEvents';
+import type { LineEvent, ShortfallFacts } from './lineEvents';
 import type { LineStep } from './lineRules';
 import {
   type DropAnswer,
   type GridClosed,
   type MinScanAnswer,
-  type PickFacts,
   type PickLocations,
   refusalOf,
   type SsccStock,
@@ -152,7 +151,7 @@ export abstract class AnswerWalk extends WalkBase {
         else
           this.event({
             type: 'pickBooked',
-            facts: answer.value as PickFacts,
+            facts: answer.value as ShortfallFacts,
             allowMissing: sent.allowMissing,
           });
         return;
@@ -198,7 +197,7 @@ export abstract class AnswerWalk extends WalkBase {
     if (of.type === 'operated' && of.name === 'sendPick') {
       const answer = of.answer;
       const late: Extract<LineEvent, { type: 'late' }>['of'] = answer.ok
-        ? { type: 'pickBooked', facts: answer.value as PickFacts, allowMissing: false }
+        ? { type: 'pickBooked', facts: answer.value as ShortfallFacts, allowMissing: false }
         : refusalOf(answer.error);
       this.event({ type: 'late', of: late });
       return;

@@ -15,7 +15,7 @@ import { ScanReceivingLPNCode } from '../steps/ScanReceivingLPNCode';
 import { ScanReceivingQuantity } from '../steps/ScanReceivingQuantity';
 import { ScanReceivingAdvancedInventoryDetails, ScanReceivingSerialNumber } from '../steps/TagSteps';
 import { DIMENSION_STEPS } from './lineWalker';
-import type { WalkerProps } from './useLineWalk';
+import type { WalkAnswers, WalkerProps } from './useLineWalk';
 
 /** The line walker's current step, with what that step needs of the walker. */
 export const LineStep = memo(function LineStep({
@@ -25,9 +25,8 @@ export const LineStep = memo(function LineStep({
   vendor,
   quantityValue,
   allowOverage,
-  onShowOverage: showOverage,
   setImagePath,
-  onDrop,
+  answers,
 }: {
   current: string | undefined;
   title: string;
@@ -35,9 +34,8 @@ export const LineStep = memo(function LineStep({
   vendor: ReceivingOrder['vendor'];
   quantityValue: RecvScanValue | undefined;
   allowOverage: boolean;
-  onShowOverage: () => void;
   setImagePath: (path: string | null) => void;
-  onDrop: () => void;
+  answers: WalkAnswers;
 }) {
   const maxCount = quantityValue ? Number(quantityValue.value) || 0 : 0;
 
@@ -58,7 +56,7 @@ export const LineStep = memo(function LineStep({
           key={current}
           {...common}
           allowOverage={allowOverage}
-          onShowOverage={showOverage}
+          onShowOverage={answers.showOverage}
         />
       );
     case S.ScanExpirationDate:
@@ -77,7 +75,7 @@ export const LineStep = memo(function LineStep({
       ) : null;
     case S.ScanDropLocation:
       // The scanned location only has to be a receiving stage; the LPN goes to the appointment's dock.
-      return <ScanDropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={onDrop} />;
+      return <ScanDropLocation key={current} {...common} screenKey={S.ScanLPNCode} onGoNext={answers.drop} />;
     default:
       return null;
   }

@@ -65,9 +65,8 @@ export function ScanReceivingOrderLine() {
               vendor={order.vendor}
               quantityValue={walk.quantityValue}
               allowOverage={walk.allowOverage}
-              onShowOverage={answers.showOverage}
               setImagePath={setImagePath}
-              onDrop={answers.drop}
+              answers={answers}
             />
           </InnerStep>
         ))}

@@ -109,17 +109,13 @@ export function useLineWalk() {
     task,
     taskId,
     vendorAttributes,
-    isGroceryStyle,
     isQTY1PerScan,
     isSSCCMode,
-    isCrossDockMode,
     selectedCrossDockLine,
     crossDockLines,
     crossDockLineIds,
     upcLines,
     setSelectedCrossDockLine,
-    resetF1Context,
-    isLineUncertain,
     updateOrderDetail,
   } = flow;
   const { user } = useAuth();
@@ -133,8 +129,9 @@ export function useLineWalk() {
   const [f1Open, setF1Open] = useState(false);
   const [allowOverage, setAllowOverage] = useState(false);
 
+  const { isCrossDockMode } = flow;
   const figures = lineFigures({ line, isCrossDockMode, selectedCrossDockLine, orderStyle: order?.style });
-  const onePerScan = isGroceryStyle || isQTY1PerScan;
+  const onePerScan = flow.isGroceryStyle || isQTY1PerScan;
   /** The steps of a line's first receipt, as the account and the order's UPC lines ask them. */
   const firstSteps = (attributes: NonNullable<typeof vendorAttributes>, held: NonNullable<typeof line>) => {
     const { lotAllowed, sublotAllowed } = lotSublotFlags(attributes, upcLines);
@@ -228,10 +225,10 @@ export function useLineWalk() {
 
   // The F1 data belongs to the next receipt made here.
   useEffect(() => {
-    resetF1Context();
+    flow.resetF1Context();
     // A receipt on this line whose outcome is not known: its figures are read again before the
     // worker confirms another.
-    if (isLineUncertain(line)) updateOrderDetail();
+    if (flow.isLineUncertain(line)) updateOrderDetail();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,8 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { openStep, stepTarget } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
-import type { useScanField } from '@/scanning/step/useScanField';
-import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useInventoryContext } from './InventoryContextProvider';
 import type { InventoryStackParams } from './navigation';
@@ -15,29 +14,18 @@ import { INVENTORY_WRITES } from './writes';
 
 type Navigation = NativeStackNavigationProp<InventoryStackParams>;
 
-export type InventoryStepBinding = {
-  field: ReturnType<typeof useScanField>;
-  lookUps: Record<string, (args: unknown) => Promise<unknown>>;
-  /** What the holder's records become for the `store` effect: a record name, its new value. */
-  store?: (record: string, value: unknown) => void;
-  /** Draws a step ahead of its showing (a step a pause will show). */
-  drawAhead?: (step: string, params?: object) => void;
-  /** Reads a record again, for the `refresh` effect (a move that cannot be told). */
-  refresh?: (record: string, values?: object) => void;
-  /** False for a step whose screen draws nothing of its machine's state. */
-  drawsState?: boolean;
-};
+/** What a step binds beside the flow's writes and routes; without a `store`, it writes only a relocation's reset. */
+export type InventoryStepBinding = Pick<
+  StepRuntimeBinding,
+  'field' | 'lookUps' | 'store' | 'drawAhead' | 'refresh' | 'drawsState' | 'facts'
+>;
 
 export function useInventoryStep<S>(machine: Machine<S>, initial: S, binding: InventoryStepBinding) {
   const navigation = useNavigation<Navigation>();
   const { resetRelocateScannedValue } = useInventoryContext('actions');
   return useStepRuntime(machine, initial, {
-    lookUps: binding.lookUps,
+    ...binding,
     writes: INVENTORY_WRITES,
-    field: binding.field,
-    drawAhead: binding.drawAhead,
-    refresh: binding.refresh,
-    drawsState: binding.drawsState,
     show: (step, params) => openStep(navigation, stepTarget(step, params)),
     leave: () => navigation.goBack(),
     returnTo: (step, params) => {

@@ -12,15 +12,15 @@ import { useAdjustStep } from '../useAdjustStep';
 
 type Drawn = {
   testID: string;
-  title: string;
-  segments: number;
+  title?: string;
+  segments?: number;
   focus: number;
   /** The field's label and error, and those of an account that receives by UPC. */
   label: string;
   errorText: string;
   upc?: { label: string; errorText: string };
-  /** The field keeps its text when the worker leaves the step, so it is selected on coming back. */
-  keepsText?: boolean;
+  /** Emptied when the worker leaves; other fields keep their text, selected on coming back. */
+  clearsText?: boolean;
   /** The skip button hands on the field's text as it stands (the empty one for stock without). */
   skips?: boolean;
   /** Enter hands on an empty field too (the LPN step: stock outside any LPN). */
@@ -33,42 +33,30 @@ type Drawn = {
 const DRAWN = {
   location: {
     testID: 'adjust-location',
-    title: 'adjustQuantity',
-    segments: 4,
     focus: 2,
     label: 'scanLocation',
     errorText: 'errorMessage.location',
-    keepsText: true,
   },
   lpn: {
     testID: 'adjust-lpn',
-    title: 'adjustQuantity',
-    segments: 4,
     focus: 3,
     label: 'scanLPN',
     errorText: 'errorMessage.LPN',
-    keepsText: true,
     submitEmpty: true,
     showsLocation: true,
   },
   item: {
     testID: 'adjust-item',
-    title: 'adjustQuantity',
-    segments: 4,
     focus: 0,
     label: 'scanItem',
     errorText: 'errorMessage.itemCode',
     upc: { label: 'scanUPC', errorText: 'errorMessage.UPCCode' },
-    keepsText: true,
   },
   gs1: {
     testID: 'adjust-gs1',
-    title: 'adjustQuantity',
-    segments: 4,
     focus: 0,
     label: 'scanGS1',
     errorText: 'errorMessage.GS1Code',
-    keepsText: true,
   },
   lot: {
     testID: 'adjust-lot',
@@ -78,6 +66,7 @@ const DRAWN = {
     label: 'scanLot',
     errorText: 'errorMessage.lot',
     skips: true,
+    clearsText: true,
   },
   sublot: {
     testID: 'adjust-sublot',
@@ -87,6 +76,7 @@ const DRAWN = {
     label: 'scanSublot',
     errorText: 'errorMessage.sublot',
     skips: true,
+    clearsText: true,
   },
 } satisfies Record<string, Drawn>;
 
@@ -100,7 +90,7 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
   );
   const { locationName } = useInventoryRecordsNow()('adjust').adjustQTYInventoryScanValue;
   const texts = (vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC && drawn.upc) || drawn;
-  const field = useScanField({ clearOnBlur: drawn.keepsText !== true });
+  const field = useScanField({ clearOnBlur: drawn.clearsText === true });
   const hint = useSkipHint();
   const { note, frame } = useAdjustStep(step, field);
   // A GS1 code starts the adjustment: opened, the step starts with an empty record.
@@ -111,8 +101,8 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
   return (
     <ScanStep
       testID={drawn.testID}
-      title={t(drawn.title)}
-      segments={drawn.segments}
+      title={t(drawn.title ?? 'adjustQuantity')}
+      segments={drawn.segments ?? 4}
       focus={drawn.focus}
       label={t(texts.label)}
       errorText={t(texts.errorText)}

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import isEqual from 'lodash/isEqual';
 import { createContext, memo, type ReactNode, use, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
@@ -65,20 +66,8 @@ type BucketPageProps = {
   onChoose: (bucket: InventoryStatusQuantity) => void;
 };
 
-const sameBucket = (a: InventoryStatusQuantity, b: InventoryStatusQuantity | undefined) =>
-  a.status === b?.status && a.title === b.title && a.qty === b.qty;
-
-/** Every prop the same value, beside the bucket (or buckets), compared by what they show. */
-const sameBesideBuckets = <P extends object>(a: P, b: P) =>
-  (Object.keys(a) as (keyof P)[]).every((key) => key === 'buckets' || key === 'bucket' || a[key] === b[key]);
-
 // The buckets are worked out afresh on every drawing, and the lot's answer writes a new row that
-// mostly shows the same: the page is drawn again only when something it shows has changed.
-const samePage = (a: BucketPageProps, b: BucketPageProps) =>
-  sameBesideBuckets(a, b) &&
-  a.buckets.length === b.buckets.length &&
-  a.buckets.every((bucket, i) => sameBucket(bucket, b.buckets[i]));
-
+// mostly shows the same: the page and each row are drawn again only when what they show changed.
 const BucketPage = memo(function BucketPage({
   title,
   onBack,
@@ -108,7 +97,7 @@ const BucketPage = memo(function BucketPage({
       </PicturesAfterPaint>
     </ScanPage>
   );
-}, samePage);
+}, isEqual);
 
 const BucketCard = memo(function BucketCard({
   heading,
@@ -137,11 +126,6 @@ type BucketRowProps = {
   onChoose: (bucket: InventoryStatusQuantity) => void;
 };
 
-// A bucket is worked out afresh on every drawing: the row is drawn again only when what it shows
-// changes.
-const sameRow = (a: BucketRowProps, b: BucketRowProps) =>
-  sameBesideBuckets(a, b) && sameBucket(a.bucket, b.bucket);
-
 const BucketRow = memo(function BucketRow({ bucket, quantityText, relocateText, onChoose }: BucketRowProps) {
   const opened = use(Opened);
   return (
@@ -162,7 +146,7 @@ const BucketRow = memo(function BucketRow({ bucket, quantityText, relocateText, 
       </StyledButton>
     </View>
   );
-}, sameRow);
+}, isEqual);
 
 const Opened = createContext(true);
 

@@ -1,7 +1,7 @@
 // A screen's own stopwatch. Its instants are screen state (they decide the phase); the running count
 // lives in a small store that only the running-time text reads, so the 1000 ms tick redraws that
 // text and nothing else.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
   endStopwatch,
@@ -46,51 +46,42 @@ function createClockStore() {
 export type TimerSnapshot = Stopwatch;
 
 export function useTimer() {
-  const store = useRef<ReturnType<typeof createClockStore> | null>(null);
-  store.current ??= createClockStore();
-  const clockStore = store.current;
   const [startedValue, setStarted] = useState<number | undefined>(undefined);
   const [endedValue, setEnded] = useState<number | undefined>(undefined);
-
-  const setStartedValue = useCallback(
-    (time: number | undefined) => {
-      clockStore.set({ ...clockStore.get(), startedValue: time });
-      setStarted(time);
-    },
-    [clockStore],
-  );
-  const setEndedValue = useCallback(
-    (time: number | undefined) => {
-      clockStore.set({ ...clockStore.get(), endedValue: time });
-      setEnded(time);
-    },
-    [clockStore],
-  );
-  const startTime = useCallback(
-    (time?: number) => {
-      const at = time ?? Date.now();
-      clockStore.set(startStopwatch(clockStore.get(), at));
-      setStarted(at);
-      return at;
-    },
-    [clockStore],
-  );
-  const endTime = useCallback(() => {
-    const now = Date.now();
-    clockStore.set(endStopwatch(clockStore.get(), now));
-    setEnded(now);
-    return now;
-  }, [clockStore]);
-  /** Everything the stopwatch holds, to put back when a change could not be booked. */
-  const snapshot = useCallback((): TimerSnapshot => ({ ...clockStore.get() }), [clockStore]);
-  const restore = useCallback(
-    (saved: TimerSnapshot) => {
-      clockStore.set({ ...saved });
-      setStarted(saved.startedValue);
-      setEnded(saved.endedValue);
-    },
-    [clockStore],
-  );
+  // The store and its operations are made once: the operations keep their identity.
+  const [{ clockStore, ...operations }] = useState(() => {
+    const clockStore = createClockStore();
+    return {
+      clockStore,
+      setStartedValue: (time: number | undefined) => {
+        clockStore.set({ ...clockStore.get(), startedValue: time });
+        setStarted(time);
+      },
+      setEndedValue: (time: number | undefined) => {
+        clockStore.set({ ...clockStore.get(), endedValue: time });
+        setEnded(time);
+      },
+      startTime: (time?: number) => {
+        const at = time ?? Date.now();
+        clockStore.set(startStopwatch(clockStore.get(), at));
+        setStarted(at);
+        return at;
+      },
+      endTime: () => {
+        const now = Date.now();
+        clockStore.set(endStopwatch(clockStore.get(), now));
+        setEnded(now);
+        return now;
+      },
+      /** Everything the stopwatch holds, to put back when a change could not be booked. */
+      snapshot: (): TimerSnapshot => ({ ...clockStore.get() }),
+      restore: (saved: TimerSnapshot) => {
+        clockStore.set({ ...saved });
+        setStarted(saved.startedValue);
+        setEnded(saved.endedValue);
+      },
+    };
+  });
 
   const counting = isCounting({ accumulatedMs: 0, previousTick: 0, startedValue, endedValue });
   useEffect(() => {
@@ -102,17 +93,7 @@ export function useTimer() {
     return () => clearInterval(timer);
   }, [counting, startedValue, endedValue, clockStore]);
 
-  return {
-    clock: clockStore.clock,
-    startedValue,
-    setStartedValue,
-    startTime,
-    endedValue,
-    setEndedValue,
-    endTime,
-    snapshot,
-    restore,
-  };
+  return { clock: clockStore.clock, startedValue, endedValue, ...operations };
 }
 
 /** The elapsed whole seconds; only its reader draws again on a tick. */

@@ -66,19 +66,9 @@ export function compareTwoDates(
 ) {
   const date = value === null || value === undefined ? new Date(NaN) : dayjs(value).toDate();
   if (Number.isNaN(date.getTime()) || typeof text !== 'string') return false;
-  if (text.includes('/')) {
-    const typed = formatDate(text);
-    return (
-      !Number.isNaN(typed.getTime()) &&
-      typed.getDate() === date.getDate() &&
-      typed.getMonth() === date.getMonth() &&
-      typed.getFullYear() === date.getFullYear()
-    );
-  }
+  if (text.includes('/')) return dayjs(formatDate(text)).isSame(date, 'day');
   if (text.length < 5) return false;
-  const month = Number(text.slice(0, 2));
-  const day = Number(text.slice(2, 4));
-  const year = Number(text.slice(4, 8));
+  const [month, day, year] = [text.slice(0, 2), text.slice(2, 4), text.slice(4, 8)].map(Number);
   return date.getDate() === day && date.getMonth() + 1 === month && date.getFullYear() === year;
 }
 

@@ -34,16 +34,11 @@ import {
   nextCountLine,
 } from './rules';
 
-export type InformedStep =
-  | 'informedScanLocation'
-  | 'informedScanLPN'
-  | 'informedScanItemCode'
-  | 'informedScanLot'
-  | 'informedScanSublot'
-  | 'informedScanUOM'
-  | 'informedScanWeight'
-  | 'informedScanExpDate'
-  | 'informedEnterQty';
+/** The routes of the informed count's steps: every informed route but the order's figures and lines. */
+export type InformedStep = Exclude<
+  Extract<CycleRouteName, `informed${string}`>,
+  'informedOrderDetails' | 'informedLPNSList'
+>;
 
 /** What the steps read of the holder as it stands, at each event. */
 export type InformedFacts = {

@@ -23,6 +23,7 @@ import {
   stored,
   unasked,
 } from '../machine';
+import type { CycleRouteName } from '../navigation';
 import { type NewStepRoute, stepAfter } from '../rules';
 import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CandidateRow, CountOrder } from '../types';
@@ -37,19 +38,7 @@ import {
 import type { LineOutcome } from './UninformedCycleCountContextProvider';
 import type { AccountPart } from './useNewCountAccount';
 
-export type NewCountStep =
-  | 'uninformedSelectMethod'
-  | 'uninformedSelectAccount'
-  | 'uninformedScanLocation'
-  | 'uninformedEnterOrderName'
-  | 'uninformedScanLPN'
-  | 'uninformedScanItemCode'
-  | 'uninformedScanLot'
-  | 'uninformedScanSublot'
-  | 'uninformedScanWeight'
-  | 'uninformedScanUOM'
-  | 'uninformedScanExpDate'
-  | 'uninformedEnterQty';
+export type NewCountStep = Extract<CycleRouteName, `uninformed${string}`>;
 
 /** What the steps read of the holder as it stands, at each event. */
 export type NewCountFacts = {

@@ -1,4 +1,7 @@
 // The new count's decisions: narrowing the candidate rows, the next route and the line written.
+import isEqual from 'lodash/isEqual';
+import omit from 'lodash/omit';
+
 import { parsePlainDecimal } from '@/scanning/quantities';
 
 import { type NewStepRoute, weightText } from '../rules';
@@ -129,16 +132,8 @@ export function newCountLine({
 }
 
 /** True when the line stands for the same counted thing: place, LPN, item, lot, sublot and status. */
-export function sameCountedThing(entry: CycleCountEntry, line: CycleCountEntry): boolean {
-  return (
-    entry.itemId === line.itemId &&
-    entry.storageId === line.storageId &&
-    (entry.containerid ?? '') === (line.containerid ?? '') &&
-    (entry.lotCode ?? '') === (line.lotCode ?? '') &&
-    (entry.subLot ?? '') === (line.subLot ?? '') &&
-    entry.inventoryStatus === line.inventoryStatus
-  );
-}
+export const sameCountedThing = (entry: CycleCountEntry, line: CycleCountEntry): boolean =>
+  isEqual(omit(countedThing(entry), 'orderId'), omit(countedThing(line), 'orderId'));
 
 /** True when a line of the order matches the written one: item, place, LPN, lot, sublot, status and quantity. */
 export function sameCountedLine(entry: CycleCountEntry, written: CycleCountEntry): boolean {

@@ -1,5 +1,10 @@
 // Pure decisions of the inventory flows: status buckets, merged rows, smaller units, how an
 // account's items are scanned, the query texts of the lookups and what counts as a done move.
+import maxBy from 'lodash/maxBy';
+import minBy from 'lodash/minBy';
+import sortBy from 'lodash/sortBy';
+import uniq from 'lodash/uniq';
+
 import {
   BARCODE_SCANNING_MODE_RECV,
   BARCODE_SCANNING_MODE_RECV_GS1_IVAL,
@@ -167,11 +172,12 @@ export function findSmallerMatch(
   units: readonly ItemSummary[],
   source: ItemSummary,
 ): [targetId: number, ratio: number] | null {
-  let target: ItemSummary | undefined;
-  for (const unit of units) {
-    if (unit.defaultOuom <= 0 || unit.defaultOuom >= source.defaultOuom || unit.id === source.id) continue;
-    if (!target || unit.defaultOuom > target.defaultOuom) target = unit;
-  }
+  const target = maxBy(
+    units.filter(
+      (unit) => unit.defaultOuom > 0 && unit.defaultOuom < source.defaultOuom && unit.id !== source.id,
+    ),
+    'defaultOuom',
+  );
   if (!target) return null;
   const ratio = unitRatio(source, target);
   return knownRatio(ratio) ? [target.id, ratio] : null;
@@ -189,17 +195,13 @@ export function smallestUnitMatch(
   given?: ItemSummary | null,
 ): SmallestUnitMatch {
   if (units.length === 0) return { kind: 'none' };
-  let source = given ?? undefined;
-  if (!source) {
-    for (const unit of units) if (!source || unit.defaultOuom > source.defaultOuom) source = unit;
-  }
+  const source = given ?? maxBy(units, 'defaultOuom');
   if (!source) return { kind: 'none' };
   if (source.defaultOuom <= ITEM_UOM_TYPE.UOM_EACH) return { kind: 'each' };
-  let target: ItemSummary | undefined;
-  for (const unit of units) {
-    if (unit.defaultOuom >= source.defaultOuom || unit.id === source.id) continue;
-    if (!target || unit.defaultOuom < target.defaultOuom) target = unit;
-  }
+  const target = minBy(
+    units.filter((unit) => unit.defaultOuom < source.defaultOuom && unit.id !== source.id),
+    'defaultOuom',
+  );
   if (!target) return { kind: 'none' };
   const ratio = unitRatio(source, target);
   return knownRatio(ratio)
@@ -215,12 +217,8 @@ export function rowsMatchingUpc(
   rowsByItemCode: readonly (readonly InventoryDetail[])[],
   upcRows: readonly ItemUpcRow[],
 ): InventoryDetail[] {
-  const groups = new Map<number, InventoryDetail[]>();
-  for (const row of rowsByItemCode.flat()) {
-    const group = groups.get(row.itemId);
-    if (group) group.push(row);
-    else groups.set(row.itemId, [row]);
-  }
+  const rows = rowsByItemCode.flat();
+  const itemOrder = uniq(rows.map((row) => row.itemId));
   const matches = (row: InventoryDetail) =>
     upcRows.some(
       (upc) =>
@@ -228,7 +226,7 @@ export function rowsMatchingUpc(
         textOf(upc.lotCode) === textOf(row.lotCode) &&
         textOf(upc.sublotCode) === textOf(row.sublotCode),
     );
-  return [...groups.values()].flat().filter(matches);
+  return sortBy(rows.filter(matches), (row) => itemOrder.indexOf(row.itemId));
 }
 
 /** The distinct item codes of UPC rows, in order of first appearance. */

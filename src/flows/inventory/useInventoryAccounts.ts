@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import useSteadyCallback from 'use-latest-callback';
 
@@ -27,9 +28,6 @@ import type { InventoryLookups, ItemKind } from './useInventoryLookups';
 
 type FindInventoryItems = InventoryLookups['findInventoryItems'];
 
-const sameAccount = (held: BusinessPartner | undefined, answer: BusinessPartner) =>
-  held !== undefined && (held === answer || JSON.stringify(held) === JSON.stringify(answer));
-
 /**
  * The account of the current item with the switches its attributes give, and the item look-up
  * that follows the way that account scans its items. Apart from the account lists: the item's
@@ -41,7 +39,7 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
   // Each scan of an item fetches its account again, mostly the one already held: one that says the
   // same keeps the held one, so the screens that read it are not drawn again.
   const setItemVendor = useCallback((account: BusinessPartner | null | undefined) => {
-    setItemVendorState((held) => (account && sameAccount(held, account) ? held : (account ?? undefined)));
+    setItemVendorState((held) => (account && isEqual(held, account) ? held : (account ?? undefined)));
   }, []);
 
   const derived = useMemo(() => {

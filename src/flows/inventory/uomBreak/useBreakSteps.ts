@@ -1,6 +1,7 @@
 // The break's steps bound to their screens: each runs its step of the bucket machine with the
 // break's look-ups and what it decides by, read from the holder as each scan comes. The summary box
 // of what the break has gathered is drawn from the record.
+import isEqual from 'lodash/isEqual';
 import { useMemo, useRef } from 'react';
 
 import type { InfoDetailsItem } from '@/components/inventory/InfoDetails';
@@ -148,11 +149,8 @@ export function useBreakSummary(
       .map((row) => entries[row])
       .filter((entry): entry is InfoDetailsItem => entry !== null);
     const before = kept.current;
-    if (before && sameEntries(before, built)) return before;
+    if (before && isEqual(before, built)) return before;
     kept.current = built;
     return built;
   }, [t, record, names, optionalItem]);
 }
-
-const sameEntries = (a: readonly InfoDetailsItem[], b: readonly InfoDetailsItem[]) =>
-  a.length === b.length && a.every((entry, i) => entry.title === b[i]?.title && entry.value === b[i]?.value);

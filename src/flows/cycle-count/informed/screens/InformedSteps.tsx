@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   },
 });
 
-type StepProps = Omit<ComponentProps<typeof InformedStep>, 'run'>;
+/** A step's own frame; 5 segments, the placeholder "xx" and an empty entry taken unless it says otherwise. */
+type StepProps = Omit<ComponentProps<typeof InformedStep>, 'run' | 'segments'> & { segments?: number };
 type Translate = (key: string) => string;
 
 /** Each step's own frame, from its run (the current line, the field) and the texts. */
@@ -159,6 +160,7 @@ const STEPS: Record<InformedRoute, (run: InformedRun, t: Translate) => StepProps
       label: t('scanLocation'),
       errorText: t('errorMessage.location'),
       placeholder: code || 'xx-xx',
+      submitEmpty: false,
       hint: field.text !== '' && field.check !== 'failed' ? code : undefined,
       // The next control on an empty field says what the step lacks.
       onEmptyNext: () => field.setCheck('failed'),
@@ -175,7 +177,6 @@ const STEPS: Record<InformedRoute, (run: InformedRun, t: Translate) => StepProps
     showHint: true,
     hint: t('pressButtonToSkip'),
     skip: true,
-    submitEmpty: true,
   }),
   // The line's item by its code (or UPC); another uncounted item at the same spot switches the line.
   informedScanItemCode: ({ field, facts: { upcMode, line } }, t) => {
@@ -187,6 +188,7 @@ const STEPS: Record<InformedRoute, (run: InformedRun, t: Translate) => StepProps
       label: upcMode ? t('scanUPC') : t('scanItem'),
       errorText: upcMode ? t('cycleCountInvalidUpc') : t('errorMessage.item'),
       placeholder,
+      submitEmpty: false,
       hint: placeholder !== 'xx' && field.text !== '' && field.check !== 'failed' ? placeholder : undefined,
     };
   },
@@ -198,27 +200,22 @@ const STEPS: Record<InformedRoute, (run: InformedRun, t: Translate) => StepProps
     const weight = expectedWeight(facts.line?.item);
     return {
       testID: 'cycle-informedWeight',
-      segments: 5,
       focus: 3,
       label: t('cycleCountScanWeight'),
       errorText: t('cycleCountInvalidWeight'),
       placeholder: weight ? weightText(weight) : 'xx',
       nextArrow: false,
-      submitEmpty: true,
     };
   },
   // No step leads here: the line's item code or an empty entry goes on past the lot; another
   // uncounted line's lot code switches to it, as the lot step does.
   informedScanExpDate: (_, t) => ({
     testID: 'cycle-informedExpiry',
-    segments: 5,
     focus: 3,
     label: t('scanExpirationDate'),
     errorText: t('errorMessage.expirationDate'),
-    placeholder: 'xx',
     hint: t('pressButtonToSkip'),
     skip: true,
-    submitEmpty: true,
     nextArrow: false,
   }),
   // The group's counted quantity, confirmed, written, and on to the next uncounted line or the end.
@@ -226,12 +223,9 @@ const STEPS: Record<InformedRoute, (run: InformedRun, t: Translate) => StepProps
     const close = () => dispatch({ type: 'press', name: 'close' });
     return {
       testID: 'cycle-informedQty',
-      segments: 5,
       focus: 4,
       label: t('enterQuantity'),
       errorText: t('errorMessage.quantity'),
-      placeholder: 'xx',
-      submitEmpty: true,
       dialog: generateModalForConfirmingQty(
         state.asking !== null,
         close,
@@ -282,7 +276,7 @@ const UNFILLED: ReadonlySet<InformedRoute> = new Set(['informedScanItemCode', 'i
 export function InformedScanStep({ route }: { route: InformedRoute }) {
   const { t } = useTranslation();
   const run = useInformedStep(route, { prefill: !UNFILLED.has(route) });
-  return <InformedStep run={run} {...STEPS[route](run, t)} />;
+  return <InformedStep run={run} segments={5} placeholder="xx" submitEmpty {...STEPS[route](run, t)} />;
 }
 
 export const ScanLocationScreenInformed = () => <InformedScanStep route="informedScanLocation" />;

@@ -39,7 +39,8 @@ type Settings = {
   testID: string;
   label: string;
   error: string;
-  segments: number;
+  /** 5 unless given. */
+  segments?: number;
   focus: number;
   skip?: boolean;
   /** The first steps of a count: no summary below the field but the picture, and the count's exit. */
@@ -48,7 +49,7 @@ type Settings = {
   arrow?: { nextSubmits?: boolean; nextArrow?: boolean };
 };
 
-const NARROW = { segments: 5, focus: 3, arrow: { nextArrow: false } } as const;
+const NARROW = { focus: 3, arrow: { nextArrow: false } } as const;
 
 const SETTINGS = {
   location: {
@@ -56,7 +57,6 @@ const SETTINGS = {
     testID: 'cycle-newLocation',
     label: 'scanLocation',
     error: 'errorMessage.putawayLocation',
-    segments: 5,
     focus: 1,
     first: true,
   },
@@ -65,7 +65,6 @@ const SETTINGS = {
     testID: 'cycle-orderName',
     label: 'enterOrderName',
     error: 'errorMessage.invalidOrderName',
-    segments: 5,
     focus: 1,
     first: true,
   },
@@ -74,7 +73,6 @@ const SETTINGS = {
     testID: 'cycle-newLpn',
     label: 'scanLPN',
     error: 'errorMessage.LPN',
-    segments: 5,
     focus: 2,
     skip: true,
   },
@@ -93,7 +91,6 @@ const SETTINGS = {
     testID: 'cycle-newSublot',
     label: 'scanSublotCode',
     error: 'errorMessage.sublotCode',
-    segments: 5,
     focus: 3,
     skip: true,
     arrow: { nextSubmits: false },
@@ -139,7 +136,7 @@ export function NewScanStep({ kind }: { kind: keyof typeof SETTINGS }) {
     <NewCountStep
       testID={settings.testID}
       title={t('newCycleCount')}
-      segments={settings.segments}
+      segments={settings.segments ?? 5}
       focus={settings.focus}
       label={t(settings.label)}
       errorText={t(settings.error)}

@@ -141,26 +141,12 @@ export function resolveVariants(
 /**
  * The stored expiries that fall on the entered day in local time; for no date, the empty ones.
  */
-export function matchingExpiries(valid: Iterable<string>, entered: Date | null): string[] {
-  const kept: string[] = [];
-  for (const value of valid) {
-    if (entered === null) {
-      if (value === '') kept.push(value);
-      continue;
-    }
-    if (value === '') continue;
+export const matchingExpiries = (valid: Iterable<string>, entered: Date | null): string[] =>
+  [...valid].filter((value) => {
+    if (entered === null || value === '') return entered === null && value === '';
     const stored = new Date(value);
-    if (
-      !Number.isNaN(stored.getTime()) &&
-      stored.getDate() === entered.getDate() &&
-      stored.getMonth() === entered.getMonth() &&
-      stored.getFullYear() === entered.getFullYear()
-    ) {
-      kept.push(value);
-    }
-  }
-  return kept;
-}
+    return !Number.isNaN(stored.getTime()) && stored.toDateString() === entered.toDateString();
+  });
 
 /** A stored expiry as ISO text in UTC; the empty text stays empty. */
 export function isoExpiry(value: string): string {

@@ -118,15 +118,9 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
   );
 }
 
-/** A GS1 code names the item, and with a quantity its case, before the location is scanned. */
 export const ScanGS1CodeAdjustQty = () => <AdjustScanStep step="gs1" />;
-/** Which item: by its code, or by UPC for an account that receives by UPC. */
 export const ScanItemScreenAdjustQty = () => <AdjustScanStep step="item" />;
-/** The lot of the stock; in UPC mode it must be the lot of one of the UPC's rows. */
 export const ScanLOTScreenAdjustQty = () => <AdjustScanStep step="lot" />;
-/** Where the stock lies: a known location of the warehouse, its code matched exactly. */
 export const ScanLocationScreenAdjustQty = () => <AdjustScanStep step="location" />;
-/** The LPN as scanned, cut out of its barcode and found; an empty field means stock outside any LPN. */
 export const ScanLpnScreenAdjustQty = () => <AdjustScanStep step="lpn" />;
-/** The sublot of the stock; in UPC mode the UPC row of the lot and this sublot names the item. */
 export const ScanSubLOTScreenAdjustQty = () => <AdjustScanStep step="sublot" />;

@@ -119,19 +119,11 @@ export function BreakScanStep({ step }: { step: keyof typeof DRAWN }) {
   );
 }
 
-/** The expiry of the stock when the rows hold several; typed in any form the date reader takes. */
 export const ScanExpirationDateScreen = () => <BreakScanStep step="expiry" />;
-/** A GS1 code names the item by its GTIN and the case by its quantity; the lot in it is not used. */
 export const ScanGS1CodeBreakUOM = () => <BreakScanStep step="gs1" />;
-/** The item whose unit is broken: the units of it at the LPN that are larger than an each. */
 export const ScanItemBreakUOM = () => <BreakScanStep step="item" />;
-/** One scan names the place: the service says whether it is a location, an LPN, or both. */
 export const ScanLocationOrLpnBreakUOM = () => <BreakScanStep step="place" />;
-/** The lot of the stock when the LPN holds several; the skip button stands for stock without one. */
 export const ScanLotScreen = () => <BreakScanStep step="lot" />;
-/** The LPN at the scanned location whose stock is broken; it must hold stock there. */
 export const ScanLpnBreakUOM = () => <BreakScanStep step="lpn" />;
-/** The sublot of the stock when the rows of the lot hold several. */
 export const ScanSublotScreen = () => <BreakScanStep step="sublot" />;
-/** Which of the item's units at the LPN is broken, by its abbreviation. */
 export const ScanUOMScreen = () => <BreakScanStep step="unit" />;

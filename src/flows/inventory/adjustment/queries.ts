@@ -3,7 +3,8 @@
 // through the stock write path as a figure set. The bucket is read at the send: one that no longer
 // holds the figure the worker's value was made from gets nothing, and the worker is shown what it
 // holds. A lost answer counts as booked only when the bucket holds the typed figure.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import useSteadyCallback from 'use-latest-callback';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { figureSet } from '@/core/api/writeKinds';
@@ -56,7 +57,12 @@ export async function readAdjustedStock(request: InventoryAdjustmentRequest): Pr
   return Array.isArray(rows) ? rows : [];
 }
 
-export const adjustmentWrite: StockWrite<AdjustReply, AdjustmentWrite, InventoryDetail[], number | undefined> = {
+export const adjustmentWrite: StockWrite<
+  AdjustReply,
+  AdjustmentWrite,
+  InventoryDetail[],
+  number | undefined
+> = {
   key: ['adjust_qty'],
   // What the worker asks is the figure the bucket is to hold, with the reason and the note: the
   // difference is only how it is sent. So 10 to 7 sent again from a screen that read the 7 since
@@ -90,13 +96,9 @@ export function tellAdjustedMeanwhile(): void {
 
 /** Runs `onBooked` each time an adjustment is booked after its screen was left. */
 export function useOnAdjustedMeanwhile(onBooked: () => void): void {
-  const latest = useRef(onBooked);
-  latest.current = onBooked;
+  const listener = useSteadyCallback(onBooked);
   useEffect(() => {
-    const listener = () => latest.current();
     bookedListeners.add(listener);
-    return () => {
-      bookedListeners.delete(listener);
-    };
-  }, []);
+    return () => void bookedListeners.delete(listener);
+  }, [listener]);
 }

@@ -2,6 +2,7 @@
 // machine with the adjustment's look-ups and what it decides by, read from the holder as each scan
 // comes; the status and quantity steps run theirs with the holder's record.
 import { useEffect, useRef } from 'react';
+import useSteadyCallback from 'use-latest-callback';
 
 import { SEARCH_ITEM_TYPE } from '@/constants';
 import { useGetItemInfoMutation } from '@/core/api/shared/items';
@@ -93,13 +94,11 @@ export function useAdjustStatusStep() {
     },
   });
   const { dispatch } = run;
-  const readCards = () => {
+  const readCards = useSteadyCallback(() => {
     if (detail) dispatch({ type: 'read', record: 'stock', value: { detail, lpn } });
-  };
-  const latest = useRef(readCards);
-  latest.current = readCards;
-  useEffect(() => latest.current(), [detail, lpn]);
-  useOnAdjustedMeanwhile(() => latest.current());
+  });
+  useEffect(() => readCards(), [detail, lpn, readCards]);
+  useOnAdjustedMeanwhile(readCards);
   return {
     ...run,
     record,

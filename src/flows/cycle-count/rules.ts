@@ -1,5 +1,7 @@
 // The decisions both counts share, as plain functions: step lists, the open-count query, the line
 // list, the counters of a group and the lines at one spot. Each count has its own beside it.
+import sortBy from 'lodash/sortBy';
+
 import {
   BUSINESS_PARTNER_VENDOR_RECV_CAPTURE_UOM,
   RECEIVING_CAPTURE_LOT_ATTRIBUTE,
@@ -68,16 +70,21 @@ export function openCountQuery(
   return parts.length > 0 ? parts.join('') : null;
 }
 
-/** The orders whose order number, transaction id or account contains the search, in any case. */
-export function searchOrders<T extends CountOrder>(orders: readonly T[], search: string): T[] {
+/** The records one of whose `fields` contains the search, in any case. */
+function searchBy<T>(
+  records: readonly T[],
+  search: string,
+  fields: (record: T) => Array<string | null | undefined>,
+) {
   const wanted = search.toLowerCase();
-  if (wanted === '') return [...orders];
-  return orders.filter((order) =>
-    [order.docNumber, order.orderNumber, order.vendorDescription].some((field) =>
-      (field ?? '').toLowerCase().includes(wanted),
-    ),
+  return records.filter((record) =>
+    fields(record).some((field) => (field ?? '').toLowerCase().includes(wanted)),
   );
 }
+
+/** The orders whose order number, transaction id or account contains the search. */
+export const searchOrders = <T extends CountOrder>(orders: readonly T[], search: string): T[] =>
+  searchBy(orders, search, (order) => [order.docNumber, order.orderNumber, order.vendorDescription]);
 
 // Counting by group -----------------------------------------------------------------------------
 
@@ -108,21 +115,16 @@ export function orderLinesForGroup(
   entries: readonly CycleCountEntry[],
   group: CountGroup | null | undefined,
 ): CycleCountEntry[] {
-  const open = entries.filter((entry) => !isCountedBy(entry, group));
-  const done = entries.filter((entry) => isCountedBy(entry, group));
-  return [...open, ...done];
+  return sortBy(entries, (entry) => isCountedBy(entry, group));
 }
 
-/** The lines whose LPN, location description or item code contains the search, in any case. */
-export function searchLines(entries: readonly CycleCountEntry[], search: string): CycleCountEntry[] {
-  const wanted = search.toLowerCase();
-  if (wanted === '') return [...entries];
-  return entries.filter((entry) =>
-    [entry.containerid, entry.storageLocation?.description, entry.item?.itemCode].some((field) =>
-      (field ?? '').toLowerCase().includes(wanted),
-    ),
-  );
-}
+/** The lines whose LPN, location description or item code contains the search. */
+export const searchLines = (entries: readonly CycleCountEntry[], search: string): CycleCountEntry[] =>
+  searchBy(entries, search, (entry) => [
+    entry.containerid,
+    entry.storageLocation?.description,
+    entry.item?.itemCode,
+  ]);
 
 const sameSpot = (a: CycleCountEntry, b: CycleCountEntry) =>
   (a.containerid ?? '') === (b.containerid ?? '') && a.storageId === b.storageId;

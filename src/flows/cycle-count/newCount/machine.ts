@@ -260,13 +260,14 @@ function rowsHeld(state: NewCountState, facts: NewCountFacts, answer: RowsAnswer
 }
 
 /** The line written and the pause over: back to the location for the next thing counted. */
-function written(state: NewCountState, writing: NonNullable<NewCountState['writing']>): Up {
+function written(
+  state: NewCountState,
+  writing: NonNullable<NewCountState['writing']>,
+  before: StepEffect[] = [],
+): Up {
   if (writing.paused && writing.written)
-    return {
-      state: { ...state, writing: null },
-      effects: [{ type: 'show', step: 'uninformedScanLocation' }],
-    };
-  return stay({ ...state, writing });
+    return stay({ ...state, writing: null }, [...before, { type: 'show', step: 'uninformedScanLocation' }]);
+  return stay({ ...state, writing }, before);
 }
 
 function lineTold(answer: LineAnswer): StepEffect[] {
@@ -310,15 +311,10 @@ function operated(state: NewCountState, facts: NewCountFacts, name: string, valu
   if (!state.writing) return stay(state);
   if (name === 'account') {
     const { account, order } = value as AccountAnswer;
-    const next = written({ ...state, closed: true }, { ...state.writing, written: true });
-    return {
-      ...next,
-      effects: [
-        stored('account', account),
-        ...(order ? [stored('order', order)] : []),
-        ...(next.effects ?? []),
-      ],
-    };
+    return written({ ...state, closed: true }, { ...state.writing, written: true }, [
+      stored('account', account),
+      ...(order ? [stored('order', order)] : []),
+    ]);
   }
   if (name !== 'line') return stay(state);
   const answer = value as LineAnswer;

@@ -6,7 +6,6 @@ import { useCallback, useContext } from 'react';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useScanField } from '@/scanning/step/useScanField';
 
-import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
 import { isUpcMode } from '../rules';
 import type { CountItem, CycleCountEntry } from '../types';
 import { useCountRuntime } from '../useCountRuntime';
@@ -41,7 +40,6 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
       if (value !== undefined) setTextState(value);
     }, [setTextState, value]),
   );
-  const refocusLater = useRefocusAfterDialog(field);
   const facts: InformedFacts = {
     line,
     group,
@@ -67,7 +65,6 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
     store: (record, value) => {
       if (record === 'line') setLine(value as CycleCountEntry);
       else if (record === 'account') setAccount(value as BusinessPartner);
-      else if (record === 'refocus') refocusLater();
     },
   });
   return { ...run, field, facts };

@@ -12,7 +12,6 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useScanField } from '@/scanning/step/useScanField';
 
-import { useRefocusAfterDialog } from '../components/useRefocusAfterDialog';
 import type { CandidateRow, CountOrder } from '../types';
 import { useCountRuntime } from '../useCountRuntime';
 import {
@@ -47,7 +46,6 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
   const readStock = useGetInvDetailsMutateAsync();
   const readUpcs = useGetItemsByUpcQueryMutateAsync();
   const field = useScanField({ clearOnBlur });
-  const refocusLater = useRefocusAfterDialog(field);
   const { getScannedValue } = count;
   const { setTextState } = field;
   useFocusEffect(
@@ -124,8 +122,7 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
       },
     },
     store: (record, value) => {
-      if (record === 'refocus') refocusLater();
-      else if (record === 'reset') count.resetValues();
+      if (record === 'reset') count.resetValues();
       else if (record === 'fieldText') field.setTextState(String(value));
       // The rows narrowed are of the account held: its read again is not held.
       else if (record === 'possibleItems') void count.setPossibleItems(value as CandidateRow[]);
@@ -138,5 +135,5 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
   useEffect(() => {
     if (step === 'uninformedSelectAccount') dispatch({ type: 'read', record: 'accounts', value: undefined });
   }, [step, dispatch]);
-  return { ...run, field, refocusLater };
+  return { ...run, field };
 }

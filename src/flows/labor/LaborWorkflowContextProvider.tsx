@@ -89,8 +89,6 @@ function useLaborHolder() {
     void takeUpStoredTask();
   }, [getWorkflowTypes, takeUpStoredTask]);
 
-  const { getWorkflows, getLaborTasks } = lookups;
-  const { takeUpTask } = takeUp;
   return useMemo(
     () => ({
       types,
@@ -103,10 +101,8 @@ function useLaborHolder() {
       currentLaborTask,
       setCurrentLaborTask,
       holdTask,
-      getLaborTask,
-      getLaborTasks,
-      getWorkflows,
-      takeUpTask,
+      ...lookups,
+      ...takeUp,
       ...writes,
       createLaborTaskAllowed,
       editLaborTaskAllowed,
@@ -119,10 +115,8 @@ function useLaborHolder() {
       account,
       currentLaborTask,
       holdTask,
-      getLaborTask,
-      getLaborTasks,
-      getWorkflows,
-      takeUpTask,
+      lookups,
+      takeUp,
       writes,
       createLaborTaskAllowed,
       editLaborTaskAllowed,

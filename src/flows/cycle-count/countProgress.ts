@@ -75,12 +75,9 @@ export function compareTwoDates(
 const UOM_CODES: Readonly<Record<number, string>> = { 1: 'EA', 2: 'IP', 3: 'CS' };
 
 /** The default unit's code (EA, IP, CS), or the empty text. */
-export function defaultUom(
+export const defaultUom = (
   item: { uom?: { defaultOuom?: number | null } | null } | null | undefined,
-): string {
-  const unit = item?.uom?.defaultOuom;
-  return (typeof unit === 'number' && UOM_CODES[unit]) || '';
-}
+): string => UOM_CODES[Number(item?.uom?.defaultOuom)] ?? '';
 
 const STATUS_WORDS: Readonly<Record<number, string>> = {
   1: 'Available',
@@ -90,7 +87,5 @@ const STATUS_WORDS: Readonly<Record<number, string>> = {
 };
 
 /** The fixed English word for a count line's status; allocated and unknown statuses read as nothing. */
-export function inventoryStatus(record: { inventoryStatus?: number | null } | null | undefined): string {
-  const status = record?.inventoryStatus;
-  return (typeof status === 'number' && STATUS_WORDS[status]) || '';
-}
+export const inventoryStatus = (record: { inventoryStatus?: number | null } | null | undefined): string =>
+  STATUS_WORDS[Number(record?.inventoryStatus)] ?? '';

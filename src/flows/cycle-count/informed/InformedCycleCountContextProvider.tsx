@@ -12,12 +12,7 @@ import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
 import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
-import {
-  createInformedStore,
-  type InformedParts,
-  isChosenOrderHeld,
-  withStoredEntry,
-} from './store';
+import { createInformedStore, type InformedParts, isChosenOrderHeld, withStoredEntry } from './store';
 
 export type InformedActions = {
   setWorkorder: (record: CountOrder) => void;
@@ -47,10 +42,9 @@ export const {
 /** The state of a count prepared on the service, for as long as the cycle-count stack stands. */
 export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createInformedStore);
-  const { fetchAccountById } = useAccount();
-  const send = useCountWrite(lineCountWrite);
-  const latest = useRef({ fetchAccountById, send });
-  latest.current = { fetchAccountById, send };
+  const now = { fetchAccountById: useAccount().fetchAccountById, send: useCountWrite(lineCountWrite) };
+  const latest = useRef(now);
+  latest.current = now;
 
   const actions = useMemo<InformedActions>(() => {
     const setChosen = store.setter('chosen', 'workorder');

@@ -8,7 +8,6 @@ import { InformedCycleCountContextProvider } from './informed/InformedCycleCount
 import {
   EnterQtyScreenInformed,
   InformedScanStep,
-  ScanExpDateScreenInformed,
   ScanItemScreenInformed,
   ScanLocationScreenInformed,
   ScanLotScreenInformed,
@@ -22,7 +21,6 @@ import {
   NewScanStep,
   ScanLocationScreen,
   ScanLotScreen,
-  ScanLPNScreen,
   ScanOrderNameScreen,
   ScanUOMScreen,
 } from './newCount/screens/NewCountSteps';
@@ -50,7 +48,7 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   // A screen of the stack that nothing leads to.
   ['cycleOrderDetails', () => <View testID="cycle-orderDetailsEmpty" />],
   ['uninformedScanLocation', ScanLocationScreen],
-  ['uninformedScanLPN', ScanLPNScreen],
+  ['uninformedScanLPN', () => <NewScanStep kind="lpn" />],
   ['uninformedScanItemCode', ScanItemScreen],
   ['uninformedSelectAccount', SelectAccountScreen],
   ['uninformedScanLot', ScanLotScreen],
@@ -64,7 +62,7 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['informedScanItemCode', ScanItemScreenInformed],
   ['informedScanLot', ScanLotScreenInformed],
   ['informedScanSublot', ScanSubLotScreenInformed],
-  ['informedScanExpDate', ScanExpDateScreenInformed],
+  ['informedScanExpDate', () => <InformedScanStep route="informedScanExpDate" />],
   ['informedEnterQty', EnterQtyScreenInformed],
   ['informedOrderDetails', OrderDetailsInformed],
   ['informedLPNSList', LPNsListInformed],

@@ -285,5 +285,4 @@ export const ScanItemScreenInformed = () => <InformedScanStep route="informedSca
 export const ScanLotScreenInformed = () => <InformedScanStep route="informedScanLot" />;
 export const ScanSubLotScreenInformed = () => <InformedScanStep route="informedScanSublot" />;
 export const ScanWeightScreenInformed = () => <InformedScanStep route="informedScanWeight" />;
-export const ScanExpDateScreenInformed = () => <InformedScanStep route="informedScanExpDate" />;
 export const EnterQtyScreenInformed = () => <InformedScanStep route="informedEnterQty" />;

@@ -167,7 +167,6 @@ export function NewScanStep({ kind }: { kind: keyof typeof SETTINGS }) {
 
 export const ScanLocationScreen = () => <NewScanStep kind="location" />;
 export const ScanOrderNameScreen = () => <NewScanStep kind="orderName" />;
-export const ScanLPNScreen = () => <NewScanStep kind="lpn" />;
 export const ScanLotScreen = () => <NewScanStep kind="lot" />;
 export const ScanUOMScreen = () => <NewScanStep kind="uom" />;
 

@@ -96,7 +96,6 @@ function useHolder(records: ReceivingRecordsStore) {
     lineRef,
     orderRef,
     vendorAttributes: view.vendorAttributes,
-    setLine: set.setLine,
     setAsnValues: set.setAsnValues,
     receipts,
   });

@@ -46,6 +46,8 @@ const operated = (name: string, answer: { ok: true; value: unknown } | { ok: fal
 const late = (of: Extract<StepEvent, { type: 'operated' }>): StepEvent => ({ type: 'late', of });
 const lost = new ApiError('The service could not be reached', 'network', 'create_receiving_subline');
 const entry = { entry: { id: 1, qty: 4 }, receiptQty: 4 };
+// The item's sizes saved for the receipt, with the line they were saved on.
+const sizedEntry = { ...entry, sized: { id: 1, item: { id: 10, length: 12 } } };
 
 const restarted: StepEffect[] = [
   { type: 'store', record: WALK.afterReceipt, value: { full: false } },
@@ -93,6 +95,16 @@ describe('the line walk with its receipt', () => {
       operated(WALK.entry, { ok: true, value: entry }),
       {},
       [{ type: 'operate', name: WALK.receipt, args: entry }],
+    ],
+    [
+      "the item's sizes saved for the receipt are held on the line before it is sent",
+      walking({ sending: true }),
+      operated(WALK.entry, { ok: true, value: sizedEntry }),
+      {},
+      [
+        { type: 'store', record: WALK.line, value: sizedEntry.sized },
+        { type: 'operate', name: WALK.receipt, args: sizedEntry },
+      ],
     ],
     [
       'a booked receipt leaves the quantity for the next one and starts the list again',
@@ -197,6 +209,13 @@ describe('the line walk with its receipt', () => {
       'a receipt made ready after the walker was left sends nothing',
       walking({ sending: true }),
       late(operated(WALK.entry, { ok: true, value: entry })),
+      {},
+      [backIntoWalk()],
+    ],
+    [
+      "sizes saved after the walker was left put no line back",
+      walking({ sending: true }),
+      late(operated(WALK.entry, { ok: true, value: sizedEntry })),
       {},
       [backIntoWalk()],
     ],

@@ -322,7 +322,13 @@ export function lineWalk(state: WalkState, event: StepEvent): Update<WalkState> 
         if (!event.answer.ok)
           return { state: { ...state, sending: false }, effects: receiptFailed(event.answer.error) };
         if (event.answer.value === null) return { state: { ...state, sending: false } };
-        return { state, effects: [{ type: 'operate', name: WALK.receipt, args: event.answer.value }] };
+        // The item's sizes saved for this receipt: the line holds them from here on.
+        const { sized } = event.answer.value as { sized?: unknown };
+        const send: StepEffect = { type: 'operate', name: WALK.receipt, args: event.answer.value };
+        return {
+          state,
+          effects: sized ? [{ type: 'store', record: WALK.line, value: sized }, send] : [send],
+        };
       }
       if (event.name === WALK.receipt) {
         if (!event.answer.ok)

@@ -28,7 +28,6 @@ export function useTagData({
   lineRef,
   orderRef,
   vendorAttributes,
-  setLine,
   setAsnValues,
   receipts,
 }: {
@@ -36,7 +35,6 @@ export function useTagData({
   lineRef: RefObject<ItemEntry | undefined>;
   orderRef: RefObject<ReceivingOrder | undefined>;
   vendorAttributes: RecvAttributeMap | undefined;
-  setLine: (line: ItemEntry | undefined) => void;
   setAsnValues: (values: Record<string, string> | undefined) => void;
   /** What the line's receipt not yet booked has saved on it. */
   receipts: UnsettledReceipts;
@@ -143,22 +141,26 @@ export function useTagData({
     [tagDatas, setAsnValues],
   );
 
+  /**
+   * The held line's item with these sizes, saved on the service. The line so saved is handed back,
+   * not held here: the walk that asked stores it, so a save answered after the worker chose another
+   * line puts nothing back.
+   */
   const commitItemDimensions = useCallback(
-    async (values: Array<{ path: string; value: string }>) => {
+    async (values: Array<{ path: string; value: string }>): Promise<ItemEntry | null> => {
       const held = lineRef.current;
       if (!held) return null;
       const copy = cloneDeep(held);
       for (const { path, value } of values) set(copy, path, Number(value));
       try {
         const answer = await itemUpdateAsync(copy.item ?? {});
-        setLine({ ...copy, item: { ...(copy.item ?? {}), ...(answer ?? {}) } });
-        return answer ?? null;
+        return { ...copy, item: { ...(copy.item ?? {}), ...(answer ?? {}) } };
       } catch {
         showToast(translated('receivingDimensionsFailed'), ToastType.error);
         return null;
       }
     },
-    [lineRef, itemUpdateAsync, setLine],
+    [lineRef, itemUpdateAsync],
   );
 
   return useSameValues({

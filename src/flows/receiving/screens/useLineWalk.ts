@@ -42,7 +42,7 @@ import {
   generateUpdatedLineOnReceiving,
   getRepeatReceiptStartStep,
 } from '../receivingSteps';
-import type { LineEntry } from '../records';
+import type { ItemEntry, LineEntry } from '../records';
 import {
   crossDockLineIdsFor,
   forcesQuantityOne,
@@ -70,7 +70,7 @@ export type WalkerProps = Omit<StepProps, 'currentStepTitle' | 'screenKey'>;
 export type WalkAnswers = ReturnType<typeof useLineWalk>['answers'];
 
 /** A receipt made ready to send: its entry, and the quantity the worker gave. */
-type ReadyReceipt = { entry: LineEntry; receiptQty: number };
+type ReadyReceipt = { entry: LineEntry; receiptQty: number; sized?: ItemEntry };
 
 /** The values a line's walk starts with: its lot, a sublot its UPC names, the planned or single quantity. */
 function startValues(
@@ -145,7 +145,7 @@ export function useLineWalk() {
     const dimensions = Object.values(values)
       .filter((value) => DIMENSION_KEYS.includes(value.key) && value.path)
       .map((value) => ({ path: value.path ?? '', value: String(value.value) }));
-    if (dimensions.length > 0) await flow.commitItemDimensions(dimensions);
+    const sized = dimensions.length > 0 ? await flow.commitItemDimensions(dimensions) : null;
     const entry = generateUpdatedLineOnReceiving<LineEntry>({
       vendorAttributes,
       line,
@@ -168,7 +168,7 @@ export function useLineWalk() {
       if (lpn === undefined) throw new LpnNotMadeError();
       entry.containerid = lpn;
     }
-    return { entry, receiptQty: storedQuantity(values) };
+    return { entry, receiptQty: storedQuantity(values), ...(sized ? { sized } : {}) };
   };
 
   /** The receipt sent with the visit's attempt, and what the walk needs of its answer. */
@@ -216,6 +216,7 @@ export function useLineWalk() {
     },
     store: (record, value) => {
       if (record === WALK.overage) setAllowOverage(value === true);
+      else if (record === WALK.line) flow.setLine(value as ItemEntry);
       else if (record === WALK.scannedQty) flow.setScannedQty(Number(value));
       else if (record === WALK.afterReceipt && (value as { full: boolean }).full)
         flow.setAsnValues(undefined);

@@ -339,6 +339,13 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
     'SELECT LINE {{x}} of {{x}}',
   ],
   'flows/picking/rules/lots.ts': ['does not match the planned lot', 'exists in a different location'],
+  // A holder's hooks used outside it: a developer's mistake, thrown.
+  'flows/cycle-count/informed/InformedCycleCountContextProvider.tsx': [
+    'An informed count step stands outside the count holder',
+  ],
+  'flows/cycle-count/newCount/UninformedCycleCountContextProvider.tsx': [
+    'A new count step stands outside the count holder',
+  ],
   'flows/picking/stockWrites.ts': ['The ticket does not tell'],
   'flows/receiving/analysis/orderSummary.ts': ['MM/DD/YYYY hh:mm A'],
   'flows/receiving/rules/lines.ts': ['SELECT LINE', 'SELECT LINE {{x}} of {{x}}'],

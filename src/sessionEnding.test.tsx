@@ -5,7 +5,8 @@ import { ApiFactory } from '@/core/api/ApiFactory';
 import { createQueryClient, setApiDefaults, useApiMutation, useApiQuery } from '@/core/api/operations';
 import { useChangeLocationMutation } from '@/core/api/shared/inventory';
 import { globalErrorHandler } from '@/core/errors';
-import { useReceivingTagDataUpdateMutation } from '@/flows/receiving/queries';
+import { useWriteAsync } from '@/flows/receiving/queries';
+import { tagSaveWrite } from '@/flows/receiving/writes';
 import { useAccountMutation } from '@/home/accounts/queries';
 import { useTaskAssignMutation } from '@/home/tasks/queries';
 import { expectConsole } from '@/testing/console';
@@ -30,7 +31,7 @@ const OPERATIONS: Array<
   ['assign_task', (onError) => useTaskAssignMutation({ onError })],
   ['get_account', (onError) => useAccountMutation({ onError })],
   ['change_location', (onError) => useChangeLocationMutation({ onError })],
-  ['the tag update', (onError) => useReceivingTagDataUpdateMutation({ onError })],
+  ['the tag update', (onError) => ({ mutateAsync: useWriteAsync(tagSaveWrite(), onError) })],
   [
     'an operation that silences its failures',
     () =>

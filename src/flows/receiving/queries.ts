@@ -3,39 +3,22 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { type FailureCallback, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import type { CounterBefore } from '@/core/api/writeKinds';
-import {
-  type StockWrite,
-  type StockWriteMutationOptions,
-  stockWriteOptionsOf,
-  useStockWriteMutateAsync,
-  useStockWriteMutation,
-} from '@/core/api/writePath';
-
-import type { ReceivingOrder } from './records';
-import { tagSaveWrite, type TagUpdateInput } from './writes';
-
-type Callbacks<T> = { onSuccess?: (data: T) => void; onError?: FailureCallback };
-
-/** A stock write's mutation options, with the record it names, if it names one. */
-function writeOptions<TData, TVariables, TRead, TBefore>(
-  write: StockWrite<TData, TVariables, TRead, TBefore>,
-  onError?: FailureCallback,
-): StockWriteMutationOptions<TData, TVariables, TRead, TBefore> {
-  // With its own `onError` the caller reports the failure itself, and the app-wide toast stays away.
-  return { ...stockWriteOptionsOf(write), ...(onError ? { onError } : {}) };
-}
+import { type StockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 
 /**
  * One of the flow's writes as the call alone, through the stock write path: never repeated behind
  * the worker's back, and a lost answer judged by its kind. Its callers only await it, and the start
- * and end of a write do not draw the caller again.
+ * and end of a write do not draw the caller again. With its own `onError` the caller reports the
+ * failure itself, and the app-wide toast stays away.
  */
 export function useWriteAsync<TData, TVariables, TRead, TBefore>(
   write: StockWrite<TData, TVariables, TRead, TBefore>,
   onError?: FailureCallback,
 ) {
-  return useStockWriteMutateAsync<TData, TVariables, TRead, TBefore>(writeOptions(write, onError));
+  return useStockWriteMutateAsync<TData, TVariables, TRead, TBefore>({
+    ...stockWriteOptionsOf(write),
+    ...(onError ? { onError } : {}),
+  });
 }
 
 /** The query text of one LPN for the account whose labels it prints. */
@@ -44,13 +27,6 @@ export function oneLpnQuery(vendorId: unknown): string {
     ['qty', 1],
     ['vendorId', vendorId === undefined || vendorId === null ? '' : String(vendorId)],
   ]);
-}
-
-export function useReceivingTagDataUpdateMutation(callbacks: Callbacks<unknown> = {}) {
-  return useStockWriteMutation<unknown, TagUpdateInput, ReceivingOrder | null, CounterBefore>({
-    ...writeOptions(tagSaveWrite(), callbacks.onError),
-    ...(callbacks.onSuccess ? { onSuccess: callbacks.onSuccess } : {}),
-  });
 }
 
 export type TagValidateInput = { orderId: string; lineId: string; tagKey: string; tagValue: string };

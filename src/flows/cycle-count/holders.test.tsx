@@ -120,7 +120,6 @@ async function informedAt(entries: CycleCountEntry[]) {
     view.result.current.actions.setWorkorder(order([]));
     view.result.current.actions.setOrder(order(entries), mockAccounts[101] as BusinessPartner);
   });
-  expect(view.result.current.derived.orderHeld).toBe(true);
   expect(view.result.current.derived.screens).toEqual(['informedScanLot', 'informedEnterQty']);
   const first = view.result.current.get('chosen').order?.cycleCountEntries?.[0];
   act(() => {

@@ -18,7 +18,6 @@ const order = (entries: CycleCountEntry[], fields: Partial<CountOrder> = {}): Co
   }) as CountOrder;
 const held = order([entry(1, 6), entry(2)]);
 const facts = (fields: Partial<StartFacts> = {}): StartFacts => ({
-  held: true,
   order: held,
   group: 1,
   docNumber: 'CC-0101',
@@ -63,54 +62,6 @@ describe('opening a count', () => {
       { order: order([entry(1, 6)]) },
     ],
     ['a start in the pause starts nothing twice', closed, press('start'), closed, []],
-    [
-      'an order not held is read again first',
-      open,
-      press('start', entry(2)),
-      open,
-      [{ type: 'lookUp', name: 'hold', args: entry(2) }],
-      { held: false },
-    ],
-    [
-      'the order read again, the count starts at the line asked',
-      open,
-      lookedUp('hold', { order: held, account: ACCOUNT, line: entry(2) }),
-      closed,
-      [
-        { type: 'store', record: 'chosenOrder', value: { order: held, account: ACCOUNT } },
-        { type: 'store', record: 'line', value: entry(2) },
-        toLocation,
-      ],
-      { held: false, order: null },
-    ],
-    [
-      'the order read again, the count starts at its first uncounted line',
-      open,
-      lookedUp('hold', { order: held, account: undefined }),
-      closed,
-      [
-        { type: 'store', record: 'chosenOrder', value: { order: held, account: undefined } },
-        { type: 'store', record: 'line', value: entry(2) },
-        toLocation,
-      ],
-      { held: false, order: null },
-    ],
-    [
-      'a read again that finds no order starts nothing',
-      open,
-      lookedUp('hold', { order: undefined }),
-      open,
-      [],
-      { held: false, order: null },
-    ],
-    [
-      'a read again that failed starts nothing',
-      open,
-      { type: 'lookedUp', name: 'hold', answer: { ok: false, error: new Error('lost') } },
-      open,
-      [],
-      { held: false, order: null },
-    ],
     [
       'a card is read as the service holds it now',
       open,
@@ -182,7 +133,6 @@ describe('opening a count', () => {
       'a card read',
       { type: 'lookedUp', name: 'order', answer: { ok: true, value: { record: held, order: held } } },
     ],
-    ['an order read again', lookedUp('hold', { order: held, line: entry(2) })],
     ['the open-count list', lookedUp('list', [held])],
   ])('late: %s after the worker left opens nothing and holds nothing', (_, of) => {
     expect(startUpdate(open, { type: 'late', of } as StepEvent, facts())).toEqual({

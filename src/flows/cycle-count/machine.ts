@@ -61,8 +61,6 @@ export function confirmed<S extends Asking>(state: S, send: (state: S, qty: numb
 
 /** What the start of a count reads of the informed holder as it stands. */
 export type StartFacts = {
-  /** The full order of the chosen record is held: only then may a line be started. */
-  held: boolean;
   order: CountOrder | null;
   group: CountGroup | null;
   docNumber: string;
@@ -76,8 +74,6 @@ export type StartState = {
 };
 /** What a card's order read came to: the order as the service holds it now, and its account. */
 export type OpenAnswer = { record: CountOrder; order: CountOrder | undefined; account?: unknown };
-/** The chosen order read again for a start: the line the start was asked at goes with it. */
-export type HoldAnswer = { order: CountOrder | undefined; account?: unknown; line?: CycleCountEntry };
 
 export const initialStartState = (): StartState => ({ closed: false });
 
@@ -88,14 +84,13 @@ const show = (step: CycleRouteName): StepEffect => ({ type: 'show', step });
  * The count starts at the line chosen, or the group's first uncounted one; with every line counted
  * the count has ended, and there is no line whose location to ask.
  */
-function start(state: StartState, facts: StartFacts, line?: CycleCountEntry, before: StepEffect[] = []): Up {
+function start(state: StartState, facts: StartFacts, line?: CycleCountEntry): Up {
   const next = nextCountLine(facts.order, facts.group, { chosen: line });
   if (!next)
     return stay(state, [
-      ...before,
       { type: 'tell', text: tr('cycleCountAllCounted', { order: facts.docNumber }), tone: 'success' },
     ]);
-  return handOn(state, 'informedScanLocation', [...before, stored('line', next)]);
+  return handOn(state, 'informedScanLocation', [stored('line', next)]);
 }
 
 /** An informed order opens at its groups; a count made on a device goes on at its location. */
@@ -104,12 +99,6 @@ function opened({ record, order, account }: OpenAnswer): readonly StepEffect[] {
   if (order.int0 === 0)
     return [stored('workorder', record), stored('chosenOrder', { order, account }), show('groupsScreen')];
   return [stored('order', { order, account }), show('uninformedScanLocation')];
-}
-
-function held(state: StartState, facts: StartFacts, { order, account, line }: HoldAnswer): Up {
-  // An order that reads nothing starts nothing; a failed read was told by the app-wide report.
-  if (!order) return stay(state);
-  return start(state, { ...facts, order }, line, [stored('chosenOrder', { order, account })]);
 }
 
 function pressed(state: StartState, facts: StartFacts, name: string, value: unknown): Up {
@@ -125,19 +114,14 @@ function pressed(state: StartState, facts: StartFacts, name: string, value: unkn
       return stay(state, [show('informedLPNSList')]);
     case 'exit':
       return stay(state, [show('cycleCountType')]);
-    case 'start': {
-      const line = value as CycleCountEntry | undefined;
-      // An order not held (its read failed) is read again by the press, and the count starts once
-      // it is held.
-      if (!facts.held) return stay(state, [{ type: 'lookUp', name: 'hold', args: line }]);
-      return start(state, facts, line);
-    }
+    case 'start':
+      return start(state, facts, value as CycleCountEntry | undefined);
     default:
       return stay(state);
   }
 }
 
-function lookedUp(state: StartState, facts: StartFacts, name: string, value: unknown): Up {
+function lookedUp(state: StartState, name: string, value: unknown): Up {
   switch (name) {
     case 'list': {
       const found = value as CountOrder[] | null;
@@ -145,8 +129,6 @@ function lookedUp(state: StartState, facts: StartFacts, name: string, value: unk
     }
     case 'order':
       return stay(state, opened(value as OpenAnswer));
-    case 'hold':
-      return held(state, facts, value as HoldAnswer);
     default:
       return stay(state);
   }
@@ -170,7 +152,7 @@ export function startUpdate(
     case 'back':
       return stay(state, [{ type: 'leave' }]);
     case 'lookedUp':
-      if (event.answer.ok) return lookedUp(state, facts, event.name, event.answer.value);
+      if (event.answer.ok) return lookedUp(state, event.name, event.answer.value);
       return event.name === 'list' ? stay({ ...state, loading: false }) : stay(state);
     default:
       // A late answer (the worker left) opens nothing and holds nothing: no card takes a count's place.

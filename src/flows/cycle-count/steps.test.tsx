@@ -87,7 +87,6 @@ jest.mock('./informed/InformedCycleCountContextProvider', () => {
         vendorInventoryProperties: new Map(),
         potentialLines,
         potentialItems: potentialLines.map((entry: CycleCountEntry) => entry.item),
-        orderHeld: true,
       };
     },
   };

@@ -9,11 +9,9 @@ import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTasksMutation } from '@/home/tasks/queries';
 import { useScanField } from '@/scanning/step/useScanField';
-import { tr } from '@/scanning/translate';
 
 import { useInformedCycleCount, useInformedSnapshot } from './informed/InformedCycleCountContextProvider';
-import { isChosenOrderHeld } from './informed/store';
-import { type HoldAnswer, initialStartState, type OpenAnswer, type StartFacts, startUpdate } from './machine';
+import { initialStartState, type OpenAnswer, type StartFacts, startUpdate } from './machine';
 import { useUninformedCycleCount } from './newCount/UninformedCycleCountContextProvider';
 import type { AccountPart } from './newCount/useNewCountAccount';
 import { useReadWorkOrder, useWorkOrderWithQueryMutateAsync } from './queries';
@@ -24,9 +22,9 @@ import { useCountRuntime } from './useCountRuntime';
 /**
  * `list`: the screen shows the open-count list, read each time it comes in front (a list kept from
  * its first read would still show the lines done before the count the worker has just come back
- * from). `starts`: the screen starts the count, and a press while the order is read again waits.
+ * from).
  */
-export function useStartStep({ list = false, starts = false } = {}) {
+export function useStartStep({ list = false } = {}) {
   const get = useInformedSnapshot();
   const informed = useInformedCycleCount();
   const newCount = useUninformedCycleCount();
@@ -36,28 +34,13 @@ export function useStartStep({ list = false, starts = false } = {}) {
   const { mutateAsync: readTasks } = useTasksMutation();
   const readOrders = useWorkOrderWithQueryMutateAsync();
   const field = useScanField();
-  const facts = (): StartFacts => {
-    const chosen = get('chosen');
-    return {
-      held: isChosenOrderHeld(chosen),
-      order: chosen.order,
-      group: get('current').group,
-      docNumber: chosen.workorder?.docNumber ?? '',
-    };
-  };
-  // The account of an informed order decides its steps; without it the previous one stays.
-  const accountOf = (order: CountOrder | undefined): Promise<BusinessPartner | undefined> =>
-    order?.int0 === 0
-      ? Promise.resolve(fetchAccountById(order.vendorId)).catch(() => undefined)
-      : Promise.resolve(undefined);
-  // The order as the service holds it now: the other group may have counted since it was chosen.
-  const orderOf = async (id: unknown) => {
-    const order = await readOrder({ id: String(id) });
-    return { order, account: await accountOf(order) };
-  };
+  const facts = (): StartFacts => ({
+    order: get('chosen').order,
+    group: get('current').group,
+    docNumber: get('chosen').workorder?.docNumber ?? '',
+  });
   const run = useCountRuntime(startUpdate, initialStartState(), facts, {
     field,
-    waitText: starts ? tr('cycleCountOrderLoading') : undefined,
     lookUps: {
       list: async () => {
         const tasks = await readTasks({
@@ -72,18 +55,18 @@ export function useStartStep({ list = false, starts = false } = {}) {
         const found = query ? await readOrders({ query }) : null;
         return Array.isArray(found) ? found : null;
       },
+      // The order as the service holds it now: the other group may have counted since it was listed.
       order: async (record): Promise<OpenAnswer> => {
         const chosen = record as CountOrder;
-        const { order, account } = await orderOf(chosen.id);
-        // A count made on a device goes on with its account as the new count holds it.
-        if (order && order.int0 !== 0)
-          return { record: chosen, order, account: (await newCount.readAccount(order.vendorId)).account };
+        const order = await readOrder({ id: String(chosen.id) });
+        if (!order) return { record: chosen, order };
+        // The account of an informed order decides its steps; without it the previous one stays. A
+        // count made on a device goes on with its account as the new count holds it.
+        const account =
+          order.int0 === 0
+            ? await Promise.resolve(fetchAccountById(order.vendorId)).catch(() => undefined)
+            : (await newCount.readAccount(order.vendorId)).account;
         return { record: chosen, order, account };
-      },
-      hold: async (line): Promise<HoldAnswer> => {
-        const id = get('chosen').workorder?.id;
-        if (typeof id !== 'number') return { order: undefined };
-        return { ...(await orderOf(id)), line: line as CycleCountEntry | undefined };
       },
     },
     store: (record, value) => {

@@ -678,7 +678,6 @@ const en = {
       'The service did not answer, so the count may be stored. Confirm it again: a stored count is not written twice.',
     cycleCountNoWorkOrder: 'No work order is held for this count: choose the account again.',
     cycleCountAllCounted: 'Every line of {{order}} is counted.',
-    cycleCountOrderLoading: 'The order is still being read. Try again in a moment.',
     cycleCountStoredMeanwhile:
       'A count of {{qty}} of this item was stored after all. Check the count and confirm again.',
     cycleCountStoredHere: 'Stored here: {{qty}}',

@@ -689,7 +689,6 @@ const es = {
       'El servicio no respondió, así que el conteo puede estar guardado. Confírmelo de nuevo: un conteo guardado no se escribe dos veces.',
     cycleCountNoWorkOrder: 'Este conteo no tiene orden de trabajo: elija la cuenta de nuevo.',
     cycleCountAllCounted: 'Todas las líneas de {{order}} están contadas.',
-    cycleCountOrderLoading: 'La orden aún se está leyendo. Inténtelo de nuevo en un momento.',
     cycleCountStoredMeanwhile:
       'Se guardó de todos modos un conteo de {{qty}} de este artículo. Revise el conteo y confirme de nuevo.',
     cycleCountStoredHere: 'Guardado aquí: {{qty}}',

@@ -676,7 +676,6 @@ const brp = {
       'O serviço não respondeu, então a contagem pode estar gravada. Confirme de novo: uma contagem gravada não é escrita duas vezes.',
     cycleCountNoWorkOrder: 'Nenhuma ordem de trabalho para esta contagem: escolha a conta novamente.',
     cycleCountAllCounted: 'Todas as linhas de {{order}} estão contadas.',
-    cycleCountOrderLoading: 'A ordem ainda está sendo lida. Tente de novo em instantes.',
     cycleCountStoredMeanwhile:
       'Uma contagem de {{qty}} deste item foi gravada afinal. Confira a contagem e confirme de novo.',
     cycleCountStoredHere: 'Gravado aqui: {{qty}}',

@@ -58,9 +58,9 @@ const englishOwn = withoutMessages(english, enMessages);
 
 describe('English table', () => {
   it('holds every key path, family by family', () => {
-    expect(englishOwn.size).toBe(612);
+    expect(englishOwn.size).toBe(611);
     expect(countByFamily(englishOwn)).toEqual({
-      '': 423,
+      '': 422,
       errorMessage: 99,
       modal: 62,
       scanDebug: 12,

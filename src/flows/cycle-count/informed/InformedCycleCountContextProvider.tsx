@@ -12,7 +12,7 @@ import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
 import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
-import { createInformedStore, type InformedParts, isChosenOrderHeld, withStoredEntry } from './store';
+import { createInformedStore, type InformedParts, withStoredEntry } from './store';
 
 export type InformedActions = {
   setWorkorder: (record: CountOrder) => void;
@@ -157,6 +157,5 @@ export function useInformedDerived() {
     vendorInventoryProperties,
     potentialLines,
     potentialItems,
-    orderHeld: isChosenOrderHeld(chosen),
   };
 }

@@ -21,11 +21,6 @@ export const createInformedStore = (): InformedStore =>
     account: { account: null },
   }));
 
-/** True once the full order of the chosen record is held: only then may a line be started or counted. */
-export function isChosenOrderHeld(chosen: InformedParts['chosen']): boolean {
-  return !!chosen.order && !!chosen.workorder && chosen.order.id === chosen.workorder.id;
-}
-
 /** The order with the stored line in place of the held one of its id, moved to the end; unchanged when none has it. */
 export function withStoredEntry(order: CountOrder, stored: CycleCountEntry): CountOrder {
   const entries = order.cycleCountEntries ?? [];

@@ -18,7 +18,7 @@ export function LPNsListInformed() {
   const { workorder, order } = useInformedPart('chosen');
   const { group } = useInformedPart('current');
   const { setEntries } = useInformedCycleCount();
-  const { dispatch, frame } = useStartStep({ starts: true });
+  const { dispatch, frame } = useStartStep();
   const start = (line?: CycleCountEntry) => dispatch({ type: 'press', name: 'start', value: line });
   const [search, setSearch] = useState('');
   const entries = order?.cycleCountEntries;

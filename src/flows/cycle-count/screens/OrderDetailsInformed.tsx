@@ -21,7 +21,7 @@ export function OrderDetailsInformed() {
   const { t } = useTranslation();
   const { workorder, order } = useInformedPart('chosen');
   const { group } = useInformedPart('current');
-  const { dispatch, frame } = useStartStep({ starts: true });
+  const { dispatch, frame } = useStartStep();
   const start = () => dispatch({ type: 'press', name: 'start' });
   const lines = () => dispatch({ type: 'press', name: 'lines' });
   const counted = getLinesDoneForInformed(order, group)?.length ?? 0;

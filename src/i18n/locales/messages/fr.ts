@@ -30,7 +30,6 @@ const messages = {
   cycleCountNoWorkOrder:
     "Aucun ordre de travail n'est retenu pour ce comptage : choisissez à nouveau le compte.",
   cycleCountAllCounted: 'Toutes les lignes de {{order}} sont comptées.',
-  cycleCountOrderLoading: "L'ordre est encore en cours de lecture. Réessayez dans un instant.",
   cycleCountStoredMeanwhile:
     'Un comptage de {{qty}} pour cet article a finalement été enregistré. Vérifiez le comptage et confirmez à nouveau.',
   cycleCountStoredHere: 'Enregistré ici : {{qty}}',

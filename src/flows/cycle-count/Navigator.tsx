@@ -5,25 +5,10 @@ import { FreezeWhenCovered } from '@/components/utils/FreezeWhenCovered';
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import { InformedCycleCountContextProvider } from './informed/InformedCycleCountContextProvider';
-import {
-  EnterQtyScreenInformed,
-  InformedScanStep,
-  ScanItemScreenInformed,
-  ScanLocationScreenInformed,
-  ScanLotScreenInformed,
-  ScanLPNScreenInformed,
-  ScanSubLotScreenInformed,
-  ScanWeightScreenInformed,
-} from './informed/screens/InformedSteps';
+import { InformedScanStep } from './informed/screens/InformedSteps';
 import type { CycleRouteName, CycleStackParams } from './navigation';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
-import {
-  NewScanStep,
-  ScanLocationScreen,
-  ScanLotScreen,
-  ScanOrderNameScreen,
-  ScanUOMScreen,
-} from './newCount/screens/NewCountSteps';
+import { NewScanStep } from './newCount/screens/NewCountSteps';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import { SelectAccountScreen } from './newCount/screens/SelectAccountScreen';
 import { SelectMethodScreen } from './newCount/screens/SelectMethodScreen';
@@ -47,30 +32,30 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['groupsScreen', GroupsScreen],
   // A screen of the stack that nothing leads to.
   ['cycleOrderDetails', () => <View testID="cycle-orderDetailsEmpty" />],
-  ['uninformedScanLocation', ScanLocationScreen],
+  ['uninformedScanLocation', () => <NewScanStep kind="location" />],
   ['uninformedScanLPN', () => <NewScanStep kind="lpn" />],
   ['uninformedScanItemCode', ScanItemScreen],
   ['uninformedSelectAccount', SelectAccountScreen],
-  ['uninformedScanLot', ScanLotScreen],
+  ['uninformedScanLot', () => <NewScanStep kind="lot" />],
   ['uninformedScanSublot', () => <NewScanStep kind="sublot" />],
   ['uninformedScanExpDate', () => <NewScanStep kind="expirationDate" />],
   ['uninformedSelectMethod', SelectMethodScreen],
   ['uninformedEnterQty', EnterQtyScreen],
   ['selectCycleCountScreen', SelectCycleCount],
-  ['informedScanLocation', ScanLocationScreenInformed],
-  ['informedScanLPN', ScanLPNScreenInformed],
-  ['informedScanItemCode', ScanItemScreenInformed],
-  ['informedScanLot', ScanLotScreenInformed],
-  ['informedScanSublot', ScanSubLotScreenInformed],
+  ['informedScanLocation', () => <InformedScanStep route="informedScanLocation" />],
+  ['informedScanLPN', () => <InformedScanStep route="informedScanLPN" />],
+  ['informedScanItemCode', () => <InformedScanStep route="informedScanItemCode" />],
+  ['informedScanLot', () => <InformedScanStep route="informedScanLot" />],
+  ['informedScanSublot', () => <InformedScanStep route="informedScanSublot" />],
   ['informedScanExpDate', () => <InformedScanStep route="informedScanExpDate" />],
-  ['informedEnterQty', EnterQtyScreenInformed],
+  ['informedEnterQty', () => <InformedScanStep route="informedEnterQty" />],
   ['informedOrderDetails', OrderDetailsInformed],
   ['informedLPNSList', LPNsListInformed],
   ['informedScanUOM', () => <InformedScanStep route="informedScanUOM" />],
-  ['informedScanWeight', ScanWeightScreenInformed],
-  ['uninformedScanUOM', ScanUOMScreen],
+  ['informedScanWeight', () => <InformedScanStep route="informedScanWeight" />],
+  ['uninformedScanUOM', () => <NewScanStep kind="uom" />],
   ['uninformedScanWeight', () => <NewScanStep kind="weight" />],
-  ['uninformedEnterOrderName', ScanOrderNameScreen],
+  ['uninformedEnterOrderName', () => <NewScanStep kind="orderName" />],
 ];
 
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;

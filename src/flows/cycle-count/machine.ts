@@ -8,10 +8,12 @@ import { tr } from '@/scanning/translate';
 import { nextCountLine } from './informed/rules';
 import type { CycleRouteName } from './navigation';
 import { readCountQuantity } from './rules';
-import { COUNT_STEP_DELAY_MS } from './timers';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
 
 // The effects every count step uses --------------------------------------------------------------
+
+/** Both counts move on this long after an accepted entry. */
+export const COUNT_STEP_DELAY_MS = 500;
 
 /** A refused entry: the field emptied, so the next scan is not typed onto it, and marked. */
 export const REFUSED: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];

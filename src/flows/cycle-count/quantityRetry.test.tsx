@@ -15,7 +15,7 @@ import {
   useInformedCycleCount,
   useInformedSnapshot,
 } from './informed/InformedCycleCountContextProvider';
-import { EnterQtyScreenInformed } from './informed/screens/InformedSteps';
+import { InformedScanStep } from './informed/screens/InformedSteps';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import {
   type NewCountActions,
@@ -114,7 +114,7 @@ async function informedAtQuantity(failure: (key: string) => ApiError) {
   });
   drawStep(
     <Holders>
-      <EnterQtyScreenInformed />
+      <InformedScanStep route="informedEnterQty" />
     </Holders>,
   );
   act(() => {

@@ -10,22 +10,9 @@ import { navigationStandIn } from '@/testing/navigationStandIn';
 import { clearQueryClients } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
-import {
-  EnterQtyScreenInformed,
-  ScanItemScreenInformed,
-  ScanLocationScreenInformed,
-  ScanLotScreenInformed,
-  ScanLPNScreenInformed,
-  ScanSubLotScreenInformed,
-  ScanWeightScreenInformed,
-} from './informed/screens/InformedSteps';
+import { InformedScanStep } from './informed/screens/InformedSteps';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
-import {
-  ScanLocationScreen,
-  ScanLotScreen,
-  ScanOrderNameScreen,
-  ScanUOMScreen,
-} from './newCount/screens/NewCountSteps';
+import { NewScanStep } from './newCount/screens/NewCountSteps';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
 import type { CycleCountEntry } from './types';
 
@@ -170,7 +157,7 @@ const opened = () => [
 
 describe('informed location and LPN steps', () => {
   it('shows Invalid Location when the header next is pressed on the empty field, and moves nowhere', async () => {
-    drawStep(<ScanLocationScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLocation" />);
     expect(screen.queryByText('Invalid Location')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('cycle-informedLocation-header-next')));
     await act(async () => jest.advanceTimersByTimeAsync(500));
@@ -183,14 +170,14 @@ describe('informed location and LPN steps', () => {
     ['A-01-01 ', []],
     ['A-01-01', ['informedScanLPN']],
   ])('the location %j opens %j', async (code, routes) => {
-    drawStep(<ScanLocationScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLocation" />);
     await scan('cycle-informedLocation-input', code);
     expect(opened()).toEqual(routes);
     if (routes.length === 0) expect(screen.getByText('Invalid Location')).toBeTruthy();
   });
 
   it('takes the LPN of the line, and refuses the skip for a line on an LPN', async () => {
-    drawStep(<ScanLPNScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLPN" />);
     await act(async () =>
       fireEvent.press(screen.getByTestId('cycle-informedLpn-input-circle-button.touchable')),
     );
@@ -202,7 +189,7 @@ describe('informed location and LPN steps', () => {
 
   it('moves a line without LPN on by the skip', async () => {
     mockLine = line(9, { containerid: '' });
-    drawStep(<ScanLPNScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLPN" />);
     await act(async () =>
       fireEvent.press(screen.getByTestId('cycle-informedLpn-input-circle-button.touchable')),
     );
@@ -215,7 +202,7 @@ describe('informed location and LPN steps', () => {
       mockEntries = mockEntries.map((entry) => (entry === mockLine ? { ...entry, user1Qty: 0 } : entry));
       return true;
     });
-    drawStep(<ScanLocationScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLocation" />);
     await act(async () => fireEvent.press(screen.getByTestId('cycle-informedLocation-zero')));
     expect(screen.getByText('Confirm quantity 0')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
@@ -228,7 +215,7 @@ describe('informed location and LPN steps', () => {
   it('writes 0 into one line when its confirm is tapped twice while the write is out', async () => {
     const replies: Array<(stored: boolean) => void> = [];
     mockInformed.updateLineEntry.mockImplementation(() => new Promise((done) => replies.push(done)));
-    drawStep(<ScanLocationScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLocation" />);
     await act(async () => fireEvent.press(screen.getByTestId('cycle-informedLocation-zero')));
     const yes = screen.getByTestId('AllowBtn.touchable');
     await act(async () => {
@@ -257,16 +244,16 @@ describe('a count out on the informed quantity step', () => {
           reply = done;
         }),
     );
-    const view = drawStep(<EnterQtyScreenInformed />);
+    const view = drawStep(<InformedScanStep route="informedEnterQty" />);
     await scan('cycle-informedQty-input', '4');
     await act(async () => fireEvent.press(screen.getByTestId('AllowBtn.touchable')));
-    view.rerender(<EnterQtyScreenInformed />);
+    view.rerender(<InformedScanStep route="informedEnterQty" />);
     expect(screen.getByTestId('cycle-informedQty-sending')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(5000));
     expect(mockInformed.setLine).not.toHaveBeenCalled();
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     await act(async () => reply(false));
-    view.rerender(<EnterQtyScreenInformed />);
+    view.rerender(<InformedScanStep route="informedEnterQty" />);
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(screen.queryByTestId('cycle-informedQty-sending')).toBeNull();
     expect(mockInformed.setLine).not.toHaveBeenCalled();
@@ -279,7 +266,7 @@ describe('informed item, lot, weight and quantity steps', () => {
   it('takes the line item, switches by another uncounted item, and refuses others', async () => {
     mockInformed.setItem.mockResolvedValue({ account: mockAccount, next: 'informedEnterQty' });
     mockInformed.changeLine.mockResolvedValue({ account: mockAccount, next: 'informedScanLot' });
-    drawStep(<ScanItemScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanItemCode" />);
     await scan('cycle-informedItem-input', 'ITEM-1');
     await scan('cycle-informedItem-input', 'ITEM-2');
     expect(mockInformed.changeLine).toHaveBeenCalledWith(2);
@@ -290,7 +277,7 @@ describe('informed item, lot, weight and quantity steps', () => {
 
   it('switches to the line of the scanned lot, and refuses an unknown lot', async () => {
     mockInformed.setItem.mockResolvedValue({ account: mockAccount, next: 'informedEnterQty' });
-    drawStep(<ScanLotScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanLot" />);
     await scan('cycle-informedLot-input', 'B');
     expect(mockInformed.setLine).toHaveBeenCalledWith(mockEntries[2]);
     expect(mockInformed.setItem).toHaveBeenCalledWith(mockEntries[2]?.item, 'informedScanLot');
@@ -304,14 +291,14 @@ describe('informed item, lot, weight and quantity steps', () => {
     ['40.0', []],
     ['8', []],
   ])('the weight %j of a case of 40 opens %j', async (weight, routes) => {
-    drawStep(<ScanWeightScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanWeight" />);
     await scan('cycle-informedWeight-input', weight);
     expect(opened()).toEqual(routes);
   });
 
   it('refuses a quantity that is no whole number, and writes a confirmed one', async () => {
     mockInformed.updateLineEntry.mockResolvedValue(true);
-    drawStep(<EnterQtyScreenInformed />);
+    drawStep(<InformedScanStep route="informedEnterQty" />);
     await scan('cycle-informedQty-input', '2.5');
     expect(screen.getByText('Invalid Quantity')).toBeTruthy();
     expect(screen.queryByText('Confirm quantity')).toBeNull();
@@ -326,8 +313,8 @@ describe('informed item, lot, weight and quantity steps', () => {
 
 describe('the quantity steps of both counts', () => {
   it.each([
-    ['informed', '', <EnterQtyScreenInformed key="i" />, 'cycle-informedQty-input'],
-    ['informed', ' ', <EnterQtyScreenInformed key="i" />, 'cycle-informedQty-input'],
+    ['informed', '', <InformedScanStep key="i" route="informedEnterQty" />, 'cycle-informedQty-input'],
+    ['informed', ' ', <InformedScanStep key="i" route="informedEnterQty" />, 'cycle-informedQty-input'],
     ['new', '', <EnterQtyScreen key="n" />, 'cycle-newQty-input'],
     ['new', ' ', <EnterQtyScreen key="n" />, 'cycle-newQty-input'],
   ])(
@@ -345,7 +332,7 @@ describe('the quantity steps of both counts', () => {
 
 describe('new count steps', () => {
   it.each([
-    ['location', <ScanLocationScreen key="l" />, 'cycle-newLocation-input'],
+    ['location', <NewScanStep key="l" kind="location" />, 'cycle-newLocation-input'],
     ['item', <ScanItemScreen key="i" />, 'cycle-newItem-input'],
   ])(
     'refuses a %s entry holding half a character as Invalid Scan, asking nothing',
@@ -398,7 +385,7 @@ describe('new count steps', () => {
 
   it('refuses to skip the lot when every candidate has one, and goes to the unit step with two rows', async () => {
     mockRows = [row({ lotCode: 'L1' }), row({ lotCode: 'L2' }), row({ lotCode: 'L2', hold: 3 })];
-    drawStep(<ScanLotScreen />);
+    drawStep(<NewScanStep kind="lot" />);
     await act(async () => fireEvent.press(screen.getByTestId('cycle-newLot-input-circle-button.touchable')));
     expect(screen.getByText('Invalid Lot Code')).toBeTruthy();
     await scan('cycle-newLot-input', 'L2');
@@ -409,7 +396,7 @@ describe('new count steps', () => {
 
   it('refuses a unit entry that is no plain decimal, as it becomes the weight, and takes one that is', async () => {
     mockRows = [row({ sublotCode: '' }), row({ sublotCode: '' })];
-    drawStep(<ScanUOMScreen />);
+    drawStep(<NewScanStep kind="uom" />);
     for (const entry of ['0x10', '1e3', '-3', ' ']) {
       await scan('cycle-newUom-input', entry);
       expect(screen.getByText('Invalid Weight')).toBeTruthy();
@@ -423,7 +410,7 @@ describe('new count steps', () => {
 
   it('takes the rows of the scanned lot alone, and refuses a lot no row carries', async () => {
     mockRows = [row({ lotCode: 'A', available: 10 }), row({ lotCode: 'B', available: 5 })];
-    drawStep(<ScanLotScreen />);
+    drawStep(<NewScanStep kind="lot" />);
     await scan('cycle-newLot-input', 'Z');
     expect(screen.getByText('Invalid Lot Code')).toBeTruthy();
     expect(mockValues.lot).toBeUndefined();
@@ -492,9 +479,21 @@ describe('new count steps', () => {
 
 describe('hints and skips of the informed steps', () => {
   it.each([
-    ['LPN', <ScanLPNScreenInformed key="p" />, 'cycle-informedLpn-input', {}, 'LPN0000001'],
-    ['lot', <ScanLotScreenInformed key="l" />, 'cycle-informedLot-input', {}, 'A'],
-    ['sublot', <ScanSubLotScreenInformed key="s" />, 'cycle-informedSublot-input', { subLot: 'S1' }, 'S1'],
+    [
+      'LPN',
+      <InformedScanStep key="p" route="informedScanLPN" />,
+      'cycle-informedLpn-input',
+      {},
+      'LPN0000001',
+    ],
+    ['lot', <InformedScanStep key="l" route="informedScanLot" />, 'cycle-informedLot-input', {}, 'A'],
+    [
+      'sublot',
+      <InformedScanStep key="s" route="informedScanSublot" />,
+      'cycle-informedSublot-input',
+      { subLot: 'S1' },
+      'S1',
+    ],
   ])(
     'the %s step shows the line value as the hint while the field holds text',
     async (_, step, input, fields, hint) => {
@@ -512,7 +511,7 @@ describe('hints and skips of the informed steps', () => {
       line(1, { item: { id: 1, itemCode: 'ITEM-1', vendorId: 101, uom: { defaultOuom: 1, eaWeight: 0 } } }),
     ];
     mockLine = mockEntries[0] ?? null;
-    drawStep(<ScanWeightScreenInformed />);
+    drawStep(<InformedScanStep route="informedScanWeight" />);
     expect(screen.getByTestId('cycle-informedWeight-input').props.placeholder).toBe('xx');
     await scan('cycle-informedWeight-input', '0');
     expect(opened()).toEqual([]);
@@ -530,7 +529,7 @@ describe('hints and skips of the informed steps', () => {
       mockEntries = [line(1, fields), line(4, { itemId: 1, item: line(1).item, lotCode: '' })];
       mockLine = mockEntries[0] ?? null;
       mockInformed.setItem.mockResolvedValue({ account: mockAccount, next: 'informedScanWeight' });
-      drawStep(<ScanLotScreenInformed />);
+      drawStep(<InformedScanStep route="informedScanLot" />);
       await act(async () =>
         fireEvent.press(screen.getByTestId('cycle-informedLot-input-circle-button.touchable')),
       );
@@ -579,8 +578,8 @@ describe('the new count at a spot of several LPNs', () => {
 
 describe('the first steps of a new count', () => {
   it.each([
-    ['location', <ScanLocationScreen key="l" />, 'cycle-newLocation-exit'],
-    ['order-name', <ScanOrderNameScreen key="o" />, 'cycle-orderName-exit'],
+    ['location', <NewScanStep key="l" kind="location" />, 'cycle-newLocation-exit'],
+    ['order-name', <NewScanStep key="o" kind="orderName" />, 'cycle-orderName-exit'],
   ])('the %s step leaves the count by "Exit Cycle Count"', async (_, step, exit) => {
     drawStep(step);
     expect(screen.getByText('Exit Cycle Count')).toBeTruthy();
@@ -591,7 +590,7 @@ describe('the first steps of a new count', () => {
 
   it('looks the empty location up on an empty Enter and refuses it', async () => {
     mockFindLocation.mockResolvedValue(undefined);
-    drawStep(<ScanLocationScreen />);
+    drawStep(<NewScanStep kind="location" />);
     await scan('cycle-newLocation-input', '');
     expect(mockFindLocation).toHaveBeenCalledWith('');
     expect(screen.getByText('Invalid Putaway Location')).toBeTruthy();
@@ -600,7 +599,7 @@ describe('the first steps of a new count', () => {
 
   it('sends the empty order name on an empty Enter, and goes on when it is taken', async () => {
     mockNewCount.updateOrderName.mockResolvedValue(true);
-    drawStep(<ScanOrderNameScreen />);
+    drawStep(<NewScanStep kind="orderName" />);
     await scan('cycle-orderName-input', '');
     expect(mockNewCount.updateOrderName).toHaveBeenCalledWith('', expect.any(WriteAttempt));
     expect(opened()).toEqual(['uninformedScanLPN']);
@@ -608,7 +607,7 @@ describe('the first steps of a new count', () => {
 
   it('draws the lot arrow with text but takes no press of it', async () => {
     mockRows = [row({ lotCode: 'L1' })];
-    drawStep(<ScanLotScreen />);
+    drawStep(<NewScanStep kind="lot" />);
     await act(async () => fireEvent.changeText(screen.getByTestId('cycle-newLot-input'), 'L1'));
     await act(async () => fireEvent.press(screen.getByTestId('cycle-newLot-header-next')));
     await act(async () => jest.advanceTimersByTimeAsync(500));
@@ -624,7 +623,7 @@ describe('the field after a failure the step catches itself', () => {
   it.each([
     [
       'new location',
-      <ScanLocationScreen key="l" />,
+      <NewScanStep key="l" kind="location" />,
       'cycle-newLocation-input',
       'D-04-01',
       () => mockFindLocation.mockImplementation(UNREACHABLE),
@@ -638,28 +637,28 @@ describe('the field after a failure the step catches itself', () => {
     ],
     [
       'order name',
-      <ScanOrderNameScreen key="o" />,
+      <NewScanStep key="o" kind="orderName" />,
       'cycle-orderName-input',
       'AISLE-D',
       () => mockNewCount.updateOrderName.mockImplementation(UNREACHABLE),
     ],
     [
       'informed item',
-      <ScanItemScreenInformed key="ii" />,
+      <InformedScanStep key="ii" route="informedScanItemCode" />,
       'cycle-informedItem-input',
       'ITEM-2',
       () => mockInformed.changeLine.mockImplementation(UNREACHABLE),
     ],
     [
       'informed lot',
-      <ScanLotScreenInformed key="il" />,
+      <InformedScanStep key="il" route="informedScanLot" />,
       'cycle-informedLot-input',
       'B',
       () => mockInformed.setItem.mockImplementation(UNREACHABLE),
     ],
     [
       'informed sublot',
-      <ScanSubLotScreenInformed key="is" />,
+      <InformedScanStep key="is" route="informedScanSublot" />,
       'cycle-informedSublot-input',
       'S2',
       () => mockInformed.setItem.mockImplementation(UNREACHABLE),

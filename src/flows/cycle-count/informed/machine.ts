@@ -10,6 +10,7 @@ import {
   AFRESH,
   askQuantity,
   confirmed,
+  COUNT_STEP_DELAY_MS,
   handOn,
   PASSED,
   REFOCUS,
@@ -21,7 +22,6 @@ import {
 } from '../machine';
 import type { CycleRouteName } from '../navigation';
 import { type InformedStepRoute, stepAfter } from '../rules';
-import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
 import {
   checkInformedItem,

@@ -15,6 +15,7 @@ import {
   AFRESH,
   askQuantity,
   confirmed,
+  COUNT_STEP_DELAY_MS,
   handOn,
   PASSED,
   REFUSED,
@@ -25,7 +26,6 @@ import {
 } from '../machine';
 import type { CycleRouteName } from '../navigation';
 import { type NewStepRoute, stepAfter } from '../rules';
-import { COUNT_STEP_DELAY_MS } from '../timers';
 import type { CandidateRow, CountOrder } from '../types';
 import {
   itemCandidates,

@@ -278,11 +278,3 @@ export function InformedScanStep({ route }: { route: InformedRoute }) {
   const run = useInformedStep(route, { prefill: !UNFILLED.has(route) });
   return <InformedStep run={run} segments={5} placeholder="xx" submitEmpty {...STEPS[route](run, t)} />;
 }
-
-export const ScanLocationScreenInformed = () => <InformedScanStep route="informedScanLocation" />;
-export const ScanLPNScreenInformed = () => <InformedScanStep route="informedScanLPN" />;
-export const ScanItemScreenInformed = () => <InformedScanStep route="informedScanItemCode" />;
-export const ScanLotScreenInformed = () => <InformedScanStep route="informedScanLot" />;
-export const ScanSubLotScreenInformed = () => <InformedScanStep route="informedScanSublot" />;
-export const ScanWeightScreenInformed = () => <InformedScanStep route="informedScanWeight" />;
-export const EnterQtyScreenInformed = () => <InformedScanStep route="informedEnterQty" />;

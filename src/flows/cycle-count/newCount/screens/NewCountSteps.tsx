@@ -165,11 +165,6 @@ export function NewScanStep({ kind }: { kind: keyof typeof SETTINGS }) {
   );
 }
 
-export const ScanLocationScreen = () => <NewScanStep kind="location" />;
-export const ScanOrderNameScreen = () => <NewScanStep kind="orderName" />;
-export const ScanLotScreen = () => <NewScanStep kind="lot" />;
-export const ScanUOMScreen = () => <NewScanStep kind="uom" />;
-
 const styles = StyleSheet.create({
   exit: {
     alignSelf: 'center',

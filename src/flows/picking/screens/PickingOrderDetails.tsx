@@ -22,6 +22,8 @@ import {
   BARCODE_SCANNING_SHIP_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS,
 } from '@/constants';
 import { useAuth } from '@/core/auth';
+import { STORAGE } from '@/core/storage';
+import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { OrderSteps } from '@/scanning/OrderSteps';
@@ -32,6 +34,7 @@ import {
   getLotLabel,
   getSubLotLabel,
 } from '@/scanning/pickingProgress';
+import { tr } from '@/scanning/translate';
 
 import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
 import { TicketSummary } from '../components/TicketSummary';
@@ -41,8 +44,8 @@ import { usePickingAttachments } from '../components/usePickingAttachments';
 import type { PickingStackParams } from '../navigation';
 import { usePickingFlow } from '../PickingContextProvider';
 import { isPickTicketFullyPicked } from '../rules/flow';
-import { OPEN_DETAIL } from './ticketMachine';
-import { usePickTicketActions } from './usePickTicketActions';
+import { usePickingStep } from '../usePickingStep';
+import { detailsMachine, detailsStart, OPEN_DETAIL } from './ticketMachine';
 
 /** One pick ticket: its order on the first page, its lines on the second, and the actions over both. */
 export function PickingOrderDetails() {
@@ -109,16 +112,34 @@ export function PickingOrderDetails() {
   }, []);
 
   const attachments = usePickingAttachments('picking-details');
-  const dialogs = useMemo(
-    () => ({
-      openShip: () => setShipOpen(true),
-      openPictureSheet: attachments.openPictureSheet,
-      addDocuments: () => void attachments.addDocuments(),
-      expandSummary: setOpenDetails,
-    }),
-    [attachments],
-  );
-  const dispatch = usePickTicketActions(task, ticket, dialogs);
+  const { refetchTasks } = useTaskActions();
+  const facts = {
+    task,
+    ticket,
+    order,
+    vendorAttributes,
+    analysisSteps: flow.vendorAnalysisAttributes.length,
+    ssccMode: flow.isSSCCMode,
+    allocation: flow.allocation,
+  };
+  // The holder's status changes run as the machine's operations; the dialogs it opens are this screen's.
+  const { dispatch } = usePickingStep(detailsMachine, detailsStart, facts, {
+    lookUps: { [OPEN_DETAIL]: () => STORAGE.getSetting('open_detail') },
+    operations: {
+      completeTicket: (_args, attempt) => flow.updatePickTicketStatus(attempt),
+      ship: (_args, attempt) => flow.updateShipOrderStatus(attempt),
+    },
+    refresh: (record) => {
+      if (record === 'tasks') refetchTasks();
+    },
+    store: (record, value) => {
+      if (record === OPEN_DETAIL) setOpenDetails(value === true);
+      else if (record === 'pictures') attachments.openPictureSheet();
+      else if (record === 'documents') void attachments.addDocuments();
+      else if (record === 'shipDialog') setShipOpen(true);
+    },
+    waitText: tr('changeStillBeingSaved'),
+  });
   useEffect(() => dispatch({ type: 'read', record: OPEN_DETAIL, value: undefined }), [dispatch]);
   const press = (name: string, value?: unknown) => dispatch({ type: 'press', name, value });
   const exitOrder = () => dispatch({ type: 'back' });

@@ -55,36 +55,6 @@ export type GridModalProps = {
   onPack: (pack: StepJudge) => Promise<void> | void;
 };
 
-/** One square of the cart; only the target shows its content. */
-export function GridItem({
-  squareSize,
-  assigned = false,
-  content,
-  fontSize,
-  lineHeight,
-  testID,
-}: {
-  squareSize: number;
-  assigned?: boolean;
-  content?: string;
-  fontSize?: number;
-  lineHeight?: number;
-  testID?: string;
-}) {
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.cell,
-        { width: squareSize, height: squareSize },
-        assigned ? styles.cellTarget : styles.cellOther,
-      ]}
-    >
-      {assigned ? <Text style={[styles.cellText, { fontSize, lineHeight }]}>{content}</Text> : null}
-    </View>
-  );
-}
-
 /**
  * The rows of cells, centred in the area. A grid whose cells all fit is laid out as it stands: the
  * two scroll views it needs otherwise would place it the same, at the cost of a longer first draw.
@@ -99,7 +69,7 @@ function GridScroll({ fits, children }: { fits: boolean; children: ReactNode }) 
 }
 
 /** The tote scan that confirms a pack when the account asks for it. */
-export function GridValidationInput({
+function GridValidationInput({
   value,
   onEndEditing,
 }: {
@@ -189,17 +159,20 @@ export function GridModal(props: GridModalProps) {
               {gridRowsOf(cart).map((row, y) => (
                 <View key={y} style={styles.row}>
                   {row.map((_cell, x) => {
+                    // Only the target shows its content.
                     const target = !!slot && slot.yspace === y && slot.xspace === x;
                     return (
-                      <GridItem
+                      <View
                         key={x}
                         testID={target ? 'pickingLine-cartGrid-target' : undefined}
-                        squareSize={size}
-                        assigned={target}
-                        content={String(toPack)}
-                        fontSize={font.fontSize}
-                        lineHeight={font.lineHeight}
-                      />
+                        style={[
+                          styles.cell,
+                          { width: size, height: size },
+                          target ? styles.cellTarget : styles.cellOther,
+                        ]}
+                      >
+                        {target ? <Text style={[styles.cellText, font]}>{toPack}</Text> : null}
+                      </View>
                     );
                   })}
                 </View>

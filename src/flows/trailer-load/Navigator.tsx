@@ -1,13 +1,11 @@
 import { loadStack } from './loadStack';
 import type { TrailerStackParams } from './navigation';
-import { ScanDockScreen } from './screens/ScanDockScreen';
-import { ScanLPNScreen } from './screens/ScanLPNScreen';
-import { TrailerLoad } from './screens/TrailerLoad';
+import { BillScreen } from './screens/BillScreen';
 import { TrailerLoadContextProvider } from './TrailerLoadContextProvider';
 
-/** Loading by bill of lading, from the bill (the first screen). */
+/** Loading by bill of lading, from the bill (the first screen); each step is the one screen's. */
 export const TrailerNavigator = loadStack<TrailerStackParams>(TrailerLoadContextProvider, [
-  ['trailerLoad', TrailerLoad],
-  ['scanLPN', ScanLPNScreen],
-  ['scanDock', ScanDockScreen],
+  ['trailerLoad', BillScreen],
+  ['scanLPN', BillScreen],
+  ['scanDock', BillScreen],
 ]);

@@ -17,12 +17,12 @@ import type { BusinessPartner } from '@/home/accounts/types';
 import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 import i18n from '@/i18n';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
-import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
+import { createRecordStore, useRecordPart } from '@/scanning/recordStore';
 import type { Machine } from '@/scanning/step/runtime';
 import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
-import type { BillOfLading, LoadReply, LpnLoad } from './records';
+import type { BillOfLading, LpnLoad } from './records';
 import { accountLookupOf, completesLoad, isLoadSuccess, withLpnLoaded } from './rules';
 import { COMPLETION_TOLD_AFTER_MS } from './timers';
 import type { LpnLoadWrite } from './writes';
@@ -38,26 +38,18 @@ const initialParts = (): LoadParts => ({
   bill: { orderVendorId: -1 },
 });
 
-type Actions = {
-  store: RecordStore<LoadParts>;
-  /** The bill of a number, or absent when it names none (a failed look-up is told). */
-  findBill: (blNumber: string) => Promise<BillOfLading | undefined>;
-  /** Holds the bill the worker scanned, and opens its session. */
-  holdBill: (blNumber: string, bill: BillOfLading) => void;
-  /** Loads the LPN, as a write of the dock step's submit (`attempt`). */
-  updateBOL: (load: LpnLoad, attempt?: WriteAttempt) => Promise<LoadReply | undefined>;
-  /** Queues one step of the session's log; no screen waits for it. */
-  logWorkFlow: (step: string, value: string) => Promise<boolean>;
-  setCurrentLpn: (lpn: string) => void;
-};
+type Actions = ReturnType<typeof useLoadHolder>['actions'];
 
 const ActionsContext = createContext<Actions | null>(null);
 ActionsContext.displayName = 'TrailerLoadActions';
 const PropertiesContext = createContext<Record<number, InventoryProperty>>({});
 PropertiesContext.displayName = 'TrailerLoadInventoryProperties';
 
-const isBill = (answer: unknown): answer is BillOfLading =>
-  typeof answer === 'object' && answer !== null && Array.isArray((answer as BillOfLading).lpns);
+/** The answer when it is a bill (it lists its LPNs); a number that names none answers something else. */
+const billOrNone = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && Array.isArray((answer as BillOfLading).lpns)
+    ? (answer as BillOfLading)
+    : undefined;
 
 /**
  * The reads of the bill held: its account, and the bill again after each LPN loaded. Their visit is
@@ -78,6 +70,15 @@ type AccountFound = { vendor: BusinessPartner } | { orderVendorId: number };
  * account's barcode rules, the workflow session and its step log.
  */
 export function TrailerLoadContextProvider({ children }: { children: ReactNode }) {
+  const { actions, vendorInventoryProperties } = useLoadHolder();
+  return (
+    <ActionsContext value={actions}>
+      <PropertiesContext value={vendorInventoryProperties}>{children}</PropertiesContext>
+    </ActionsContext>
+  );
+}
+
+function useLoadHolder() {
   const { user, warehouseId } = useAuth();
   const [store] = useState(() => createRecordStore(initialParts));
   const workflow = useWorkflowLog();
@@ -130,10 +131,10 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     return undefined;
   });
 
+  /** The bill of a number, or absent when it names none (a failed look-up is told). */
   const findBill = useLatestCallback(async (blNumber: string) => {
     try {
-      const answer = await getBol(blNumber);
-      return isBill(answer) ? answer : undefined;
+      return billOrNone(await getBol(blNumber));
     } catch (error) {
       const detail = getServerErrorBody(error)?.detail;
       showToast(detail ? detail : i18n.t('errorLoadingBol'), ToastType.error);
@@ -150,10 +151,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     {
       lookUps: {
         account: (bol) => findAccount(bol as BillOfLading),
-        bill: async (blNumber) => {
-          const fresh = await getBol(blNumber as string);
-          return isBill(fresh) ? fresh : undefined;
-        },
+        bill: async (blNumber) => billOrNone(await getBol(blNumber as string)),
       },
       store: (record, value) => {
         if (record === 'bill') set.bill(value as BillOfLading);
@@ -169,6 +167,7 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     },
   );
 
+  /** Holds the bill the worker scanned, and opens its session. */
   const holdBill = useLatestCallback((blNumber: string, bill: BillOfLading) => {
     // Another bill's account is read afresh; the same bill scanned again keeps the one found for it.
     if (store.get('bill').blNumber !== blNumber) {
@@ -180,10 +179,12 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     openSession(bill);
   });
 
+  /** Queues one step of the session's log; no screen waits for it. */
   const logWorkFlow = useLatestCallback((step: string, value: string) =>
     workflow.log(workflowPrompt('TRAILER LOAD', step), value),
   );
 
+  /** Loads the LPN, as a write of the dock step's submit (`attempt`). */
   const updateBOL = useLatestCallback(async ({ lpn, storageId }: LpnLoad, attempt?: WriteAttempt) => {
     const { billOfLading } = store.get('load');
     const { blNumber } = store.get('bill');
@@ -215,16 +216,11 @@ export function TrailerLoadContextProvider({ children }: { children: ReactNode }
     [vendorId, properties.data, ownProperties],
   );
 
-  const actions = useMemo<Actions>(
+  const actions = useMemo(
     () => ({ store, findBill, holdBill, updateBOL, logWorkFlow, setCurrentLpn: set.lpn }),
     [store, findBill, holdBill, updateBOL, logWorkFlow, set],
   );
-
-  return (
-    <ActionsContext value={actions}>
-      <PropertiesContext value={vendorInventoryProperties}>{children}</PropertiesContext>
-    </ActionsContext>
-  );
+  return { actions, vendorInventoryProperties };
 }
 
 /** What the bill-of-lading screens read: the held bill, the current LPN and the account's barcode rules. */

@@ -1,6 +1,6 @@
 // A step of loading by bill of lading bound to the step runtime: the machine decides, this carries
 // it out with the holder's look-up and load, the stack's navigation and the step's field.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
@@ -23,8 +23,9 @@ import { useTrailerLoadFlow } from './TrailerLoadContextProvider';
 
 type LoadArgs = { lpn: string; storageId: string; before: BillOfLading };
 
-/** Runs the machine for one step; the screen draws what it reads and hands on `frame`. */
-export function useTrailerStep(step: TrailerRouteName) {
+/** Runs the machine for the step of the route in front; the screen draws what it reads and hands on `frame`. */
+export function useTrailerStep() {
+  const step = useRoute().name as TrailerRouteName;
   const navigation = useNavigation<NativeStackNavigationProp<TrailerStackParams>>();
   const flow = useTrailerLoadFlow();
   const { billOfLading, currentLpn, vendorInventoryProperties } = flow;
@@ -72,9 +73,5 @@ export function useTrailerStep(step: TrailerRouteName) {
     log: (logStep, text) => void flow.logWorkFlow(logStep, text),
   });
 
-  return {
-    flow,
-    /** What a scan step hands its frame: the field, its submit and its back arrow. */
-    frame: run.frame,
-  };
+  return { step, flow, frame: run.frame };
 }

@@ -8,12 +8,11 @@ import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { useTasksMutation } from '@/home/tasks/queries';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInformedCycleCount, useInformedSnapshot } from './informed/InformedCycleCountContextProvider';
 import { initialStartState, type OpenAnswer, type StartFacts, startUpdate } from './machine';
+import type { AccountPart } from './newCount/store';
 import { useUninformedCycleCount } from './newCount/UninformedCycleCountContextProvider';
-import type { AccountPart } from './newCount/useNewCountAccount';
 import { useReadWorkOrder, useWorkOrderWithQueryMutateAsync } from './queries';
 import { openCountQuery } from './rules';
 import type { CountGroup, CountOrder, CycleCountEntry } from './types';
@@ -33,14 +32,12 @@ export function useStartStep({ list = false } = {}) {
   const readOrder = useReadWorkOrder();
   const { mutateAsync: readTasks } = useTasksMutation();
   const readOrders = useWorkOrderWithQueryMutateAsync();
-  const field = useScanField();
   const facts = (): StartFacts => ({
     order: get('chosen').order,
     group: get('current').group,
     docNumber: get('chosen').workorder?.docNumber ?? '',
   });
   const run = useCountRuntime(startUpdate, initialStartState(), facts, {
-    field,
     lookUps: {
       list: async () => {
         const tasks = await readTasks({

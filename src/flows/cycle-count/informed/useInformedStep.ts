@@ -4,7 +4,6 @@ import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native
 import { useCallback, useContext } from 'react';
 
 import type { BusinessPartner } from '@/home/accounts/types';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import { isUpcMode } from '../rules';
 import type { CountItem, CycleCountEntry } from '../types';
@@ -30,16 +29,8 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
   const derived = useInformedDerived();
   const { setItem, changeLine, setLine, setAccount, updateLineEntry } = useInformedCycleCount();
   const get = useInformedSnapshot();
-  const field = useScanField();
   // A step drawn outside a navigator (a test of the step alone) has no route to be filled from.
   const params = useContext(NavigationRouteContext)?.params as { value?: string } | undefined;
-  const value = prefill ? params?.value : undefined;
-  const { setTextState } = field;
-  useFocusEffect(
-    useCallback(() => {
-      if (value !== undefined) setTextState(value);
-    }, [setTextState, value]),
-  );
   const facts: InformedFacts = {
     line,
     group,
@@ -51,7 +42,6 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
     upcMode: isUpcMode(order?.vendor?.attributes),
   };
   const run = useCountRuntime(informedUpdate, initialInformedState(step), () => facts, {
-    field,
     lookUps: {},
     operations: {
       ownItem: (args) => setItem((args as { item?: CountItem }).item),
@@ -67,7 +57,14 @@ export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
       else if (record === 'account') setAccount(value as BusinessPartner);
     },
   });
-  return { ...run, field, facts };
+  const value = prefill ? params?.value : undefined;
+  const { setTextState } = run.field;
+  useFocusEffect(
+    useCallback(() => {
+      if (value !== undefined) setTextState(value);
+    }, [setTextState, value]),
+  );
+  return { ...run, facts };
 }
 
 export type InformedRun = ReturnType<typeof useInformedStep>;

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useMemo, useRef, useState } from 'react';
 
+import { SYSTEM_ACC_ATTR } from '@/constants/attributes';
+import { queryText } from '@/core/api/queryText';
 import {
   isBookedMeanwhile,
   isWriteUnclear,
@@ -9,14 +11,30 @@ import {
 } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { showToast, ToastType } from '@/core/toast';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
 
 import { type Held, holderHooks } from '../holderHooks';
-import { freshLineCorrection, lineCorrectionWrite, newLineWrite, useCountWrite } from '../queries';
+import {
+  freshLineCorrection,
+  lineCorrectionWrite,
+  newLineWrite,
+  newOrderWrite,
+  orderNameWrite,
+  unnamedCountOrders,
+  useCountWrite,
+  useGetSystemParamsMutateAsync,
+} from '../queries';
 import { isUpcMode, newCountSteps, type NewStepRoute } from '../rules';
-import { type CycleCountEntry, isStored } from '../types';
-import { idsOfThing, newCountLine, sameCountedThing } from './rules';
-import { createNewCountStore, type NewCountParts, type NewCountStore, resetNewCount } from './store';
-import { type NewCountAccountActions, useNewCountAccount } from './useNewCountAccount';
+import { type CandidateRow, type CountOrder, type CycleCountEntry, isStored } from '../types';
+import { accountsOfRows, idsOfThing, newCountLine, sameCountedThing } from './rules';
+import {
+  type AccountPart,
+  createNewCountStore,
+  type NewCountParts,
+  type NewCountStore,
+  propertiesByType,
+  resetNewCount,
+} from './store';
 
 /**
  * What became of a counted thing: written; not written as no work order is held; not written as
@@ -29,7 +47,28 @@ import { type NewCountAccountActions, useNewCountAccount } from './useNewCountAc
 export type LineOutcome =
   'written' | 'noOrder' | 'incomplete' | 'failed' | 'unsettled' | 'storedMeanwhile' | 'unclear';
 
-export type NewCountActions = NewCountAccountActions & {
+/** An account read: what the count holds of it, and whether the service found it. */
+export type AccountRead = { account: AccountPart; found: boolean };
+
+export type NewCountActions = {
+  /**
+   * Reads the account; without one (no account on the rows or the resumed order) the system
+   * account counts. Nothing is held: the step that asked holds what it read while it is in front.
+   */
+  readAccount: (accountId?: number | null) => Promise<AccountRead>;
+  /**
+   * Creates the count's work order of the account; the order made, or null. `attempt`: the submit
+   * that chose the account, so a resend after a lost answer makes no second order.
+   */
+  createOrder: (accountId: number, attempt?: WriteAttempt) => Promise<CountOrder | null>;
+  holdAccount: (account: AccountPart) => void;
+  /** `attempt`: the submit of the order-name step. */
+  updateOrderName: (name: string, attempt?: WriteAttempt) => Promise<boolean>;
+  /** Holds the candidate rows, and reads the account when they are all of one, for the step to hold. */
+  setPossibleItems: (
+    rows: CandidateRow[],
+  ) => Promise<{ screens: NewStepRoute[]; vendors: number[]; account?: AccountPart }>;
+  setOrder: (order: CountOrder | null) => void;
   setScannedValue: (key: string, value: string) => void;
   getScannedValue: (key: string) => string | undefined;
   /** Writes the counted line; `attempt`: the submit of the step that sent it. */
@@ -50,22 +89,8 @@ export const {
 /** The state of a count created on the device, for as long as the cycle-count stack stands. */
 export function UninformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createNewCountStore);
-  const account = useNewCountAccount(store);
-  const createNewLine = useNewCountLineWrite(store);
-  const value = useMemo<Held<NewCountParts, NewCountActions>>(() => {
-    const setValues = store.setter('scanned', 'values');
-    return {
-      store,
-      actions: {
-        ...account,
-        createNewLine,
-        setScannedValue: (key, text) => setValues((values) => ({ ...values, [key]: text })),
-        getScannedValue: (key) => store.get('scanned').values[key],
-        setInventoryStatus: store.setter('status', 'inventoryStatus'),
-        resetValues: () => resetNewCount(store),
-      },
-    };
-  }, [store, account, createNewLine]);
+  const actions = useNewCountActions(store);
+  const value = useMemo(() => ({ store, actions }), [store, actions]);
   return <NewCountContext value={value}>{children}</NewCountContext>;
 }
 
@@ -79,24 +104,97 @@ export function useNewCountAccountRules(): { screens: NewStepRoute[]; isUPCMode:
 }
 
 /**
- * Writes one line of a new count and, once it is stored, empties the scanned-value map. `attempt`:
- * the submit of the step that sent it.
+ * The account of a new count, its work order, its candidate rows and its lines. A line stored
+ * empties the scanned-value map.
  */
-function useNewCountLineWrite(store: NewCountStore): NewCountActions['createNewLine'] {
+function useNewCountActions(store: NewCountStore): NewCountActions {
+  // The calls read the latest of these when they run, so the actions keep one identity.
   const now = {
-    user: useAuth().user,
-    send: useCountWrite(newLineWrite, { onError: undefined }),
-    correct: useCountWrite(lineCorrectionWrite, { onError: undefined }),
+    ...useAccount(),
+    ...useAuth(),
+    createOrder: useCountWrite(newOrderWrite, { onError: undefined }),
+    readParams: useGetSystemParamsMutateAsync(),
+    nameOrder: useCountWrite(orderNameWrite),
+    sendLine: useCountWrite(newLineWrite, { onError: undefined }),
+    correctLine: useCountWrite(lineCorrectionWrite, { onError: undefined }),
   };
   const latest = useRef(now);
   latest.current = now;
-  // The lines of each order this device knows: those it read and those it wrote. A lost answer is
-  // judged against them, so a line stored before does not pass for the one just sent.
-  const written = useRef(new Map<number, Map<number, CycleCountEntry>>());
 
   return useMemo(() => {
     const setOrder = store.setter('order', 'order');
     const setBooked = store.setter('booked', 'line');
+    const setValues = store.setter('scanned', 'values');
+    // The creation under way, per account: a second choice of the account while it is out joins it.
+    const creating = new Map<number, Promise<CountOrder | null>>();
+    // The lines of each order this device knows: those it read and those it wrote. A lost answer is
+    // judged against them, so a line stored before does not pass for the one just sent.
+    const written = new Map<number, Map<number, CycleCountEntry>>();
+
+    const create = async (accountId: number, attempt: WriteAttempt | undefined) => {
+      const { createOrder: send, warehouseId: warehouse } = latest.current;
+      const order = {
+        vendorId: accountId,
+        warehouseId: warehouse ?? 0,
+        docNumber: '',
+        int0: 1,
+        style: 3,
+        status: 3,
+      };
+      try {
+        // The orders that stood before, so a lost answer can tell the one this made.
+        const before = await unnamedCountOrders(order);
+        const knownIds = before.flatMap((found) => (typeof found.id === 'number' ? [found.id] : []));
+        const created = await send(withAttempt({ order, knownIds }, attempt));
+        return created && typeof created === 'object' ? created : null;
+      } catch (error) {
+        // An order of the account made meanwhile beside this one cannot be told from it: the worker
+        // is told so. Else nobody is told here: the order-name step says that no work order is held.
+        if (isWriteUnclear(error)) showToast(error.message, ToastType.error);
+        return null;
+      }
+    };
+
+    const readAccount = async (accountId?: number | null): Promise<AccountRead> => {
+      if (accountId) {
+        // The account is the count's even when its read fails; its steps come with the read.
+        const held: AccountPart = { vendorId: accountId, isLocationMode: false };
+        const account = await Promise.resolve(latest.current.fetchAccountById(accountId)).catch(
+          () => undefined,
+        );
+        if (!account) return { account: held, found: false };
+        const { attributes, inventoryProperties } = account;
+        return {
+          account: {
+            ...held,
+            attributes: attributes ?? [],
+            inventoryProperties: propertiesByType(inventoryProperties),
+          },
+          found: true,
+        };
+      }
+      const held: AccountPart = { isLocationMode: true };
+      try {
+        const params = await latest.current.readParams();
+        const systemAccount = (params ?? []).find((param) => param.attribute === SYSTEM_ACC_ATTR)?.sval;
+        const found = systemAccount
+          ? (await latest.current.getAccountByAccountId(queryText([['accountId', systemAccount]])))?.[0]
+          : undefined;
+        if (found)
+          return {
+            account: {
+              ...held,
+              vendorId: found.id,
+              inventoryProperties: propertiesByType(found.inventoryProperties),
+            },
+            found: true,
+          };
+      } catch {
+        // The step list stays as it was; the item step then cannot go on.
+      }
+      return { account: held, found: false };
+    };
+
     // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
     // holds that quantity already.
     const correctTo = async (
@@ -107,20 +205,20 @@ function useNewCountLineWrite(store: NewCountStore): NewCountActions['createNewL
     ) => {
       if (booked.user1Qty === qty && booked.user2Qty === qty) return booked;
       const write = await freshLineCorrection(booked, qty, orderId);
-      return write ? latest.current.correct(withAttempt(write, attempt)) : null;
+      return write ? latest.current.correctLine(withAttempt(write, attempt)) : null;
     };
 
-    return async (qty, attempt): Promise<LineOutcome> => {
+    const createNewLine = async (qty: number, attempt?: WriteAttempt): Promise<LineOutcome> => {
       const order = store.get('order').order;
       const row = store.get('rows').possibleItems[0];
       const { vendorId } = store.get('account');
       const userId = latest.current.user?.peUserDTO.id;
       if (!vendorId || userId === undefined || !row) return 'incomplete';
       if (!order || typeof order.id !== 'number') return 'noOrder';
-      const known = written.current.get(order.id) ?? new Map<number, CycleCountEntry>();
+      const known = written.get(order.id) ?? new Map<number, CycleCountEntry>();
       for (const entry of order.cycleCountEntries ?? [])
         if (typeof entry.id === 'number') known.set(entry.id, entry);
-      written.current.set(order.id, known);
+      written.set(order.id, known);
       const line = newCountLine({
         row,
         orderId: order.id,
@@ -133,12 +231,12 @@ function useNewCountLineWrite(store: NewCountStore): NewCountActions['createNewL
       try {
         const answer = await (booked && sameCountedThing(booked, line)
           ? correctTo(booked, qty, order.id, attempt)
-          : latest.current.send(
+          : latest.current.sendLine(
               withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
             ));
         if (!answer || typeof answer !== 'object') return 'failed';
         if (typeof answer.id === 'number') known.set(answer.id, answer);
-        store.setter('scanned', 'values')({});
+        setValues({});
         setBooked(null);
         return 'written';
       } catch (error) {
@@ -159,6 +257,51 @@ function useNewCountLineWrite(store: NewCountStore): NewCountActions['createNewL
         }
         return outcomeUnknown(error) ? 'unsettled' : 'failed';
       }
+    };
+
+    return {
+      readAccount,
+      createOrder: (accountId, attempt) => {
+        const pending = creating.get(accountId);
+        if (pending) return pending;
+        const started = create(accountId, attempt).finally(() => creating.delete(accountId));
+        creating.set(accountId, started);
+        return started;
+      },
+      holdAccount: (account) => {
+        for (const key of Object.keys(account) as Array<keyof AccountPart>)
+          store.setter('account', key)(account[key] as never);
+      },
+      updateOrderName: async (name, attempt) => {
+        const held = store.get('order').order;
+        const profileId = latest.current.user?.peUserDTO.id;
+        if (!held || profileId === undefined) return false;
+        const named: CountOrder = { ...held, docNumber: name, editId: profileId, status: 3 };
+        setOrder(named);
+        let answer: unknown;
+        try {
+          answer = await latest.current.nameOrder(withAttempt(named, attempt));
+        } catch (error) {
+          // An earlier name that had no answer was stored after all: the count holds the order as
+          // the service has it, and the step shows that name before the worker names it anew.
+          if (isBookedMeanwhile(error) && isStored<CountOrder>(error.booked)) setOrder(error.booked);
+          throw error;
+        }
+        return answer !== null && answer !== undefined && answer !== '';
+      },
+      setPossibleItems: async (rows) => {
+        store.setter('rows', 'possibleItems')(rows);
+        const vendors = accountsOfRows(rows);
+        if (vendors.length !== 1) return { screens: [], vendors };
+        const { account, found } = await readAccount(vendors[0]);
+        return { screens: found ? newCountSteps(account.attributes ?? []) : [], vendors, account };
+      },
+      setOrder,
+      createNewLine,
+      setScannedValue: (key, text) => setValues((values) => ({ ...values, [key]: text })),
+      getScannedValue: (key) => store.get('scanned').values[key],
+      setInventoryStatus: store.setter('status', 'inventoryStatus'),
+      resetValues: () => resetNewCount(store),
     };
   }, [store]);
 }

@@ -35,8 +35,8 @@ import {
   rowsOfWeight,
   type StockAnswer,
 } from './rules';
+import type { AccountPart } from './store';
 import type { LineOutcome } from './UninformedCycleCountContextProvider';
-import type { AccountPart } from './useNewCountAccount';
 
 export type NewCountStep = Extract<CycleRouteName, `uninformed${string}`>;
 

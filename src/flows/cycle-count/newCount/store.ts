@@ -28,6 +28,9 @@ export type NewCountParts = {
 
 export type NewCountStore = RecordStore<NewCountParts>;
 
+/** What the count holds of an account once it is read (a part left out stays as it was). */
+export type AccountPart = Partial<NewCountParts['account']>;
+
 export function emptyNewCount(): NewCountParts {
   return {
     scanned: { values: {} },

@@ -10,7 +10,6 @@ import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
 import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
-import { useScanField } from '@/scanning/step/useScanField';
 
 import type { CandidateRow, CountOrder } from '../types';
 import { useCountRuntime } from '../useCountRuntime';
@@ -26,18 +25,18 @@ import {
   type RowsAnswer,
 } from './machine';
 import type { StockAnswer } from './rules';
+import type { AccountPart } from './store';
 import {
   useNewCountAccountRules,
   useNewCountSnapshot,
   useUninformedCycleCount,
 } from './UninformedCycleCountContextProvider';
-import type { AccountPart } from './useNewCountAccount';
 
 // The accounts a new count may be made for.
 const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
 
 /** `prefill`: the field is filled, each time the step is shown, with the value the count holds under it. */
-export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefill = '' } = {}) {
+export function useNewCountStep(step: NewCountStep, { keepsText = false, prefill = '' } = {}) {
   const { screens } = useNewCountAccountRules();
   const { getStorageLocationByName } = useLocations();
   const count = useUninformedCycleCount();
@@ -45,15 +44,6 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
   const get = useNewCountSnapshot();
   const readStock = useGetInvDetailsMutateAsync();
   const readUpcs = useGetItemsByUpcQueryMutateAsync();
-  const field = useScanField({ clearOnBlur });
-  const { getScannedValue } = count;
-  const { setTextState } = field;
-  useFocusEffect(
-    useCallback(() => {
-      const held = prefill ? getScannedValue(prefill) : undefined;
-      if (held !== undefined) setTextState(held);
-    }, [getScannedValue, prefill, setTextState]),
-  );
   const facts = (): NewCountFacts => ({
     screens,
     rows: get('rows').possibleItems,
@@ -79,7 +69,7 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
   };
 
   const run = useCountRuntime(newCountUpdate, initialNewCountState(step), facts, {
-    field,
+    keepsText,
     lookUps: {
       location: async (code): Promise<LocationAnswer> => {
         try {
@@ -123,7 +113,6 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
     },
     store: (record, value) => {
       if (record === 'reset') count.resetValues();
-      else if (record === 'fieldText') field.setTextState(String(value));
       // The rows narrowed are of the account held: its read again is not held.
       else if (record === 'possibleItems') void count.setPossibleItems(value as CandidateRow[]);
       else if (record === 'account') count.holdAccount(value as AccountPart);
@@ -132,8 +121,16 @@ export function useNewCountStep(step: NewCountStep, { clearOnBlur = true, prefil
     },
   });
   const { dispatch } = run;
+  const { getScannedValue } = count;
+  const { setTextState } = run.field;
+  useFocusEffect(
+    useCallback(() => {
+      const held = prefill ? getScannedValue(prefill) : undefined;
+      if (held !== undefined) setTextState(held);
+    }, [getScannedValue, prefill, setTextState]),
+  );
   useEffect(() => {
     if (step === 'uninformedSelectAccount') dispatch({ type: 'read', record: 'accounts', value: undefined });
   }, [step, dispatch]);
-  return { ...run, field };
+  return run;
 }

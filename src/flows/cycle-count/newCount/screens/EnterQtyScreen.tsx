@@ -21,7 +21,7 @@ export function EnterQtyScreen() {
   // worker's next confirm, which is judged against it.
   const { line: booked } = useNewCountPart('booked');
   const { setInventoryStatus } = useUninformedCycleCount();
-  const run = useNewCountStep('uninformedEnterQty', { clearOnBlur: false });
+  const run = useNewCountStep('uninformedEnterQty', { keepsText: true });
   const { frame, dispatch, refocusLater } = run;
   const { asking } = run.state;
   const [choosing, setChoosingState] = useState(false);

@@ -1,12 +1,14 @@
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
-import { memo, type ReactNode, useContext } from 'react';
+import { memo, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { ModalWrapper, useClosingPress } from '@/components';
+import { LABEL_PRINTING_MODE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
+import type { PrintSelection } from '../selection/usePrintOptionsSelection';
 import type { PrintMode, PrintOption } from '../types';
 import { CheckRow } from './CheckRow';
 import { PrintFooter } from './PrintFooter';
@@ -14,43 +16,38 @@ import { PrintingOptionsModal } from './PrintingOptionsModal';
 import { ReprintLabelsModal } from './ReprintLabelsModal';
 
 export type PrintDocumentsViewProps = {
+  selection: PrintSelection;
   pending: boolean;
-  options: PrintOption[];
   mode: PrintMode | undefined;
-  isEnabled: boolean;
   onBack: () => void;
-  onOptionPress: (option: PrintOption) => void;
-  onPrint: () => void;
-  isLabelModalVisible: { open: boolean; option?: PrintOption };
-  toggleLabelModal: () => void;
-  onConfirmLabelOption: (option: PrintOption) => void;
-  reprintModalVisible: boolean;
-  onReprintDismiss: () => void;
-  onReprintConfirm: () => void;
-  onReprintCancel: () => void;
   /** Shown instead of the list while the view waits with nothing to show (an order without account). */
   notice?: string;
-  children?: ReactNode;
 };
 
-/** The body of every document checklist: the rows, Cancel and Print, the options dialog and the reprint prompt. */
-export function PrintDocumentsView(props: PrintDocumentsViewProps) {
+/** The body of every document checklist: the rows, Cancel and Print, a row's options dialog and the reprint prompt. */
+export function PrintDocumentsView({ selection, pending, mode, onBack, notice }: PrintDocumentsViewProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const small = width > 360 && width <= 480;
-  const { pending, options, mode, isEnabled, isLabelModalVisible, notice } = props;
-  const labelOption = isLabelModalVisible.option;
+  // The row whose dialog is open. A row without a dialog, or one already on, flips at once.
+  const [editing, setEditing] = useState<PrintOption>();
+  const press = (option: PrintOption) => {
+    if (!option.hasModal || option.enabled) selection.changeStatus(option.type);
+    else setEditing(option);
+  };
+  const closeEditing = () => setEditing(undefined);
+  const shipTo = mode?.type === LABEL_PRINTING_MODE.SHIP_TO;
   // The back arrow and Cancel leave by one latch: a tap on each in one frame leaves once.
   const closingPress = useClosingPress();
-  const back = () => closingPress(props.onBack);
+  const back = () => closingPress(onBack);
   const footer = (
     <PrintFooter
       testID="printing-documents"
       goKey="print"
       goLabel={t('print')}
-      enabled={isEnabled}
+      enabled={selection.isEnabled}
       onCancel={back}
-      onGo={props.onPrint}
+      onGo={selection.handlePrint}
       pointerEvents="box-none"
     />
   );
@@ -64,32 +61,28 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
       overlay={
         <>
           {footer}
-          {isLabelModalVisible.open && labelOption && mode ? (
+          {editing && mode ? (
             <ModalWrapper
               isModalVisible
-              toggleModal={props.toggleLabelModal}
+              toggleModal={closeEditing}
               animationIn="slideInUp"
               animationOut="slideOutDown"
-              swipeDirection="down"
+              swipeDirection={shipTo ? 'right' : 'down'}
             >
               <PrintingOptionsModal
-                toggleModal={props.toggleLabelModal}
-                onConfirm={props.onConfirmLabelOption}
-                printOptions={labelOption}
+                isShipTo={shipTo}
+                toggleModal={closeEditing}
+                onConfirm={(edited) => selection.confirmOptions(edited, shipTo)}
+                printOptions={editing}
                 mode={mode}
               />
             </ModalWrapper>
           ) : null}
-          {props.reprintModalVisible ? (
-            <ModalWrapper isModalVisible toggleModal={props.onReprintDismiss} animationIn="slideInUp">
-              <ReprintLabelsModal
-                toggleModal={props.onReprintDismiss}
-                onConfirm={props.onReprintConfirm}
-                onCancel={props.onReprintCancel}
-              />
+          {selection.reprintModalVisible ? (
+            <ModalWrapper isModalVisible toggleModal={selection.closeReprint} animationIn="slideInUp">
+              <ReprintLabelsModal onClose={selection.closeReprint} onConfirm={selection.reprint} />
             </ModalWrapper>
           ) : null}
-          {props.children}
         </>
       }
     >
@@ -102,7 +95,7 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
       ) : pending ? (
         <ActivityIndicator testID="printing-documents-pending" size="large" style={{ height: height / 2 }} />
       ) : (
-        <Rows options={options} onOptionPress={props.onOptionPress} />
+        <Rows options={selection.options} onOptionPress={press} />
       )}
     </ScanPage>
   );
@@ -111,7 +104,13 @@ export function PrintDocumentsView(props: PrintDocumentsViewProps) {
 // Drawn again only when the rows change: the screen's other state (the dialogs, the pending
 // print) leaves them be. The press handler is read when a row is pressed.
 const Rows = memo(
-  function Rows({ options, onOptionPress }: Pick<PrintDocumentsViewProps, 'options' | 'onOptionPress'>) {
+  function Rows({
+    options,
+    onOptionPress,
+  }: {
+    options: PrintOption[];
+    onOptionPress: (option: PrintOption) => void;
+  }) {
     const press = useLatestCallback(onOptionPress);
     return options.map((option) => (
       <CheckRow

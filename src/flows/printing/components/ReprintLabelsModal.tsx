@@ -5,14 +5,10 @@ import { useDialogPress } from '@/components/modals/dialogPress';
 import { textOf } from '@/core/toast/translate';
 import { useTranslation } from '@/i18n/useTranslation';
 
-export type ReprintLabelsModalProps = {
-  toggleModal: () => void;
-  onConfirm: () => void;
-  onCancel: () => void;
-};
+export type ReprintLabelsModalProps = { onClose: () => void; onConfirm: () => void };
 
 /** Asks whether labels whose cartons already hold UCC128 values print again. */
-export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: ReprintLabelsModalProps) {
+export function ReprintLabelsModal({ onClose, onConfirm }: ReprintLabelsModalProps) {
   // One answer per question: a double tap prints again once.
   const press = useDialogPress();
   const { t } = useTranslation();
@@ -22,7 +18,7 @@ export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: Reprint
       <Text style={styles.question}>{textOf('printReprintQuestion')}</Text>
       <View style={styles.buttons}>
         <View style={styles.cell}>
-          <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={() => press(onCancel)}>
+          <StyledButton testID="printing-reprint-no" variant="dark_blue" onPress={() => press(onClose)}>
             <Text style={styles.light}>{t('modal.confirmation.no')}</Text>
           </StyledButton>
         </View>
@@ -30,12 +26,7 @@ export function ReprintLabelsModal({ toggleModal, onConfirm, onCancel }: Reprint
           <StyledButton
             testID="printing-reprint-yes"
             variant="confirmYellow"
-            onPress={() =>
-              press(() => {
-                toggleModal();
-                onConfirm();
-              })
-            }
+            onPress={() => press(onConfirm)}
           >
             <Text style={styles.dark}>{t('yes')}</Text>
           </StyledButton>

@@ -16,20 +16,22 @@ import { PrintDocumentsView, type PrintDocumentsViewProps } from './PrintDocumen
 const ROW = { type: 6, label: 'Bill of Lading', enabled: false, selectable: true } as PrintOption;
 const noop = () => undefined;
 const PROPS: PrintDocumentsViewProps = {
+  selection: {
+    options: [ROW],
+    setOptions: noop,
+    reprintModalVisible: false,
+    closeReprint: noop,
+    reprint: noop,
+    pending: false,
+    isEnabled: false,
+    handlePrint: noop,
+    handlePrintTrigger: noop,
+    changeStatus: noop,
+    confirmOptions: noop,
+  },
   pending: false,
-  options: [ROW],
   mode: { type: 2, name: 'By Order' },
-  isEnabled: false,
   onBack: noop,
-  onOptionPress: noop,
-  onPrint: noop,
-  isLabelModalVisible: { open: false },
-  toggleLabelModal: noop,
-  onConfirmLabelOption: noop,
-  reprintModalVisible: false,
-  onReprintDismiss: noop,
-  onReprintConfirm: noop,
-  onReprintCancel: noop,
 };
 
 type Routes = { scan: undefined; docs: undefined; over: undefined };

@@ -7,7 +7,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { PrintDocumentsView } from '../components/PrintDocumentsView';
 import { LabelPrintingContextProvider, useLabelPrinting } from '../LabelPrintingContextProvider';
 import { buildOrderPrintOptions } from '../rules/orderOptions';
-import { checklistViewProps } from '../selection/checklistViewProps';
 import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
 import { useChecklistRoutes } from '../steps';
 import type { PrintOrder } from '../types';
@@ -45,9 +44,11 @@ export function PrintPickingOrderScreen() {
   const noAccount = held !== undefined && !held.vendor;
   return (
     <PrintDocumentsView
+      selection={selection}
       pending={selection.pending || selection.options.length === 0}
+      mode={mode}
+      onBack={back}
       notice={noAccount ? t('printingOrderHasNoAccount') : undefined}
-      {...checklistViewProps(selection, mode, back)}
     />
   );
 }

@@ -2,20 +2,15 @@ import { NavigationContext, type RouteProp, useFocusEffect, useRoute } from '@re
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
-import { ModalWrapper } from '@/components';
 import { LABEL_PRINTING_MODE } from '@/constants';
 
 import { PrintDocumentsView } from '../components/PrintDocumentsView';
-import { PrintingOptionsModal } from '../components/PrintingOptionsModal';
 import { useLabelPrinting } from '../LabelPrintingContextProvider';
 import type { LabelPrintingStackParams } from '../navigation';
 import { attachSubjectOptions } from '../rules/attach';
 import { autoPrintRows } from '../rules/subjects';
-import { checklistViewProps } from '../selection/checklistViewProps';
-import { changeShipToOptions } from '../selection/selection';
 import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
 import { useChecklistRoutes } from '../steps';
-import type { PrintOption } from '../types';
 
 /** The last step of the tile: the subject's documents to switch on and print. */
 export function PrintSelectDocuments() {
@@ -64,7 +59,6 @@ function Checklist() {
     resetAllValues();
     routes.restart();
   });
-  const [shipToDialog, setShipToDialog] = useState<PrintOption>();
 
   // Once, when the screen first comes in front (never while it is drawn ahead): an LPN scan prints
   // the account's documents by itself. When no script switches a row on, nothing is printed and
@@ -84,38 +78,14 @@ function Checklist() {
     }, [start, mode, orderLpns, account, setOptions, handlePrintTrigger]),
   );
 
-  const shipTo = mode?.type === LABEL_PRINTING_MODE.SHIP_TO;
   const back = useLatestCallback(() => {
     resetAllValues();
     routes.back();
   });
-  const openShipTo = shipTo ? setShipToDialog : undefined;
   // The same element until the checklist itself changes: the screen is drawn ahead during the
   // subject scan's pause, and bringing it in front then draws only its front mark, not every row.
   return useMemo(
-    () => (
-      <PrintDocumentsView
-        pending={selection.pending}
-        {...checklistViewProps(selection, mode, back, openShipTo)}
-      >
-        {shipToDialog && mode ? (
-          <ModalWrapper
-            isModalVisible
-            toggleModal={() => setShipToDialog(undefined)}
-            animationIn="slideInUp"
-            animationOut="slideOutDown"
-          >
-            <PrintingOptionsModal
-              isShipTo
-              mode={mode}
-              printOptions={shipToDialog}
-              toggleModal={() => setShipToDialog(undefined)}
-              onConfirm={(edited) => setOptions((rows) => changeShipToOptions(rows, edited))}
-            />
-          </ModalWrapper>
-        ) : null}
-      </PrintDocumentsView>
-    ),
-    [selection, mode, back, openShipTo, shipToDialog, setOptions],
+    () => <PrintDocumentsView selection={selection} pending={selection.pending} mode={mode} onBack={back} />,
+    [selection, mode, back],
   );
 }

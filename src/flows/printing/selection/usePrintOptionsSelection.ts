@@ -8,22 +8,19 @@ import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import { checklistStep, printingMachine, type PrintingState } from '../machine';
 import type { PrintOption } from '../types';
-import { changePrintOptions, changeStatus, isAnyEnabled } from './selection';
-
-export type LabelModalState = { open: boolean; option?: PrintOption };
+import { changePrintOptions, changeShipToOptions, changeStatus, isAnyEnabled } from './selection';
 
 /**
- * The selection state of one checklist screen: its rows, which row's dialog is open, the reprint
- * prompt and the pending print. A print is a submit of the checklist's step: only one is out at a
- * time, so a double tap never prints the same rows twice, and one answered after the worker left
- * the checklist is told (its summary toast, or for a reprint refusal a warning in place of the
- * prompt) but runs no done action and opens no prompt.
+ * The selection state of one checklist screen: its rows, the reprint prompt and the pending print.
+ * A print is a submit of the checklist's step: only one is out at a time, so a double tap never
+ * prints the same rows twice, and one answered after the worker left the checklist is told (its
+ * summary toast, or for a reprint refusal a warning in place of the prompt) but runs no done
+ * action and opens no prompt.
  */
 export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOption[]), done: () => void) {
   const { t } = useTranslation();
   const { printAllDocuments } = useLabelPrintingActions();
   const [options, setOptions] = useState<PrintOption[]>(initial);
-  const [isLabelModalVisible, setLabelModalVisible] = useState<LabelModalState>({ open: false });
   const [reprintModalVisible, setReprintModalVisible] = useState(false);
   const latest = useRef({ options, done });
   latest.current = { options, done };
@@ -54,24 +51,26 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
     [dispatch],
   );
 
-  const handlePrint = useCallback(() => handlePrintTrigger(latest.current.options), [handlePrintTrigger]);
-
   return useMemo(
     () => ({
       options,
       setOptions,
-      isLabelModalVisible,
-      setLabelModalVisible,
       reprintModalVisible,
-      setReprintModalVisible,
+      closeReprint: () => setReprintModalVisible(false),
+      reprint: () => {
+        setReprintModalVisible(false);
+        handlePrintTrigger(latest.current.options, true);
+      },
       pending,
       isEnabled: isAnyEnabled(options),
-      handlePrint,
+      handlePrint: () => handlePrintTrigger(latest.current.options),
       handlePrintTrigger,
       changeStatus: (type: number) => setOptions((rows) => changeStatus(rows, type)),
-      changePrintOptions: (edited: PrintOption) => setOptions((rows) => changePrintOptions(rows, edited)),
+      /** Takes a row's dialog in: a ship-to dialog's label lines, else the row's own options. */
+      confirmOptions: (edited: PrintOption, shipTo: boolean) =>
+        setOptions((rows) => (shipTo ? changeShipToOptions : changePrintOptions)(rows, edited)),
     }),
-    [options, isLabelModalVisible, reprintModalVisible, pending, handlePrint, handlePrintTrigger],
+    [options, reprintModalVisible, pending, handlePrintTrigger],
   );
 }
 

@@ -1,8 +1,7 @@
 // Picking's machine: the line sequencer, as the step runtime runs it. Its state holds the line's
-// step, its lists and its scan values; the screen draws the copy it stores. The sequencer decides
-// what an event of a pick line leads to; the walk's base (lineScan/walkEffects) turns its effects
-// into the runtime's, and lineScan/walkAnswers the runtime's answers back into the sequencer's
-// events. The runtime owns the visit: an answer after the worker went back, opened another line or
+// step, its lists and its scan values; the screen draws the copy it stores. The sequencer
+// (lineScan/lineSequencer) decides what an event of a pick line leads to, and lineScan/walkAnswers
+// what the runtime's answers lead to. The runtime owns the visit: an answer after the worker went back, opened another line or
 // left the screen comes here as late, and only its tell and its re-read of the ticket are carried out.
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
@@ -79,7 +78,7 @@ class Walk extends AnswerWalk {
       return;
     }
     if ('pick' in input) {
-      this.effect({ kind: 'submitPick', allowMissing: input.pick.allowMissing, values: input.pick.values });
+      this.submitPick(input.pick.allowMissing, input.pick.values);
       return;
     }
     // A dialog's answer closes it.
@@ -156,7 +155,7 @@ class Walk extends AnswerWalk {
         this.event({ type: 'entryReplaced' });
         return;
       case 'parkedPick':
-        this.effect({ kind: 'submitPick', allowMissing: what.allowMissing, values: what.values });
+        this.submitPick(what.allowMissing, what.values);
         return;
       case 'palletMissing':
         this.out.push({ type: 'operate', name: 'reportPallet', args: what.entry });
@@ -240,7 +239,7 @@ class Walk extends AnswerWalk {
       this.input({ drop: verdict.next.value as DropValue, origin: 'scanned' });
     } else if (verdict.next && judging.step === S.ScanSerialNumber) {
       // The line's tags are in: the pick goes with the values as they stand.
-      this.effect({ kind: 'submitPick', allowMissing: this.seq.allowRelocateMissing });
+      this.submitPick(this.seq.allowRelocateMissing);
     } else if (verdict.next) {
       this.record(judging.step, verdict.next.value, verdict.next.check);
       if (verdict.next.check) this.patch({ checking: judging.shown });

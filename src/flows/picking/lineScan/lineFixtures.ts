@@ -11,7 +11,6 @@ const CONTEXT: LineSeqContext = {
   requiredTagData: false,
   missingReportActive: false,
   lineOpen: true,
-  hasOverride: false,
   pickMode: undefined,
   exceptionRequired: false,
   isScanShipLpnAtEnd: false,

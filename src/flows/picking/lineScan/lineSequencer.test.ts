@@ -6,19 +6,84 @@ import {
   PICK_TO_PALLET,
   PICK_TO_TOTE,
 } from '@/constants/codes';
+import { PICKLIST_TYPE } from '@/constants/enums';
+import { BookedMeanwhileError } from '@/core/api/bookedMeanwhile';
+import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+import { tr } from '@/scanning/translate';
+import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import type { LineEffect, LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
+import {
+  type LineInput,
+  type PickingContext,
+  pickingStart,
+  type PickingState,
+  pickingUpdate,
+} from '../machine';
+import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
+import { DuplicateLpnPickError, WrongLotPickError } from '../rules/lots';
+import type { LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
 import { lineContext, lineState } from './lineFixtures';
-import { sequenceLine } from './lineSequencer';
 
-// The line wizard's rules as a table: a state and an event, and the step and effects they give.
+beforeAll(initEnglishForTests);
+
+// The line's rules as a table of the machine's update: a line and an event, and the step, the
+// effects and the state they give.
 const pallet = [S.ScanDropLpn, S.ScanLocation, S.ScanLPNCode, S.ScanItemCode, S.ScanQuantity];
 const tagged = [S.ScanLocation, S.ScanItemCode, S.ScanQuantity, S.ScanSerialNumber];
 const sscc = [S.ScanSerialNumber, S.ScanDropLpn];
 
-const state = (patch: Partial<LineSeqState> = {}) => lineState({ steps: pallet, ...patch });
-const context = (patch: Partial<LineSeqContext> = {}) => lineContext({ pickMode: PICK_TO_PALLET, ...patch });
+const entry = (id: number, qtyCompleted = 0): PickEntry => ({
+  id,
+  itemId: 5001,
+  storageId: 1003,
+  containerid: 'LPN1',
+  qtyPlanned: 4,
+  qtyCompleted,
+  item: { id: 5001, itemCode: 'OAT-500' },
+});
+const NEXT = entry(952);
+const TICKET: PickTicket = { id: 95, taskId: 3301, entries: [entry(951), NEXT] };
+const ORDER: ShippingOrder = { id: 6201, pickTickets: [TICKET] };
+// Every entry of the ticket picked: nothing is open after the line.
+const DONE: ShippingOrder = {
+  id: 6201,
+  pickTickets: [{ ...TICKET, entries: [entry(951, 4), entry(952, 4)] }],
+};
+const TASK = { id: 3301 } as PickingContext['task'];
+
+/** A line's facts; `shortened` is a list the stock shortened, held by the machine itself. */
+type Facts = Partial<LineSeqContext> & { order?: ShippingOrder };
+/** The line's step and flags, its scan values, and whether the stock shortened its list. */
+type Given = Partial<LineSeqState> & { values?: PickScanValues; shortened?: true };
+
+const context = ({ order = ORDER, ...facts }: Facts = {}): PickingContext => ({
+  facts: lineContext({ pickMode: PICK_TO_PALLET, ...facts }),
+  line: entry(951),
+  order,
+  task: TASK,
+  taskId: '3301',
+  openForMissing: 4,
+  record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
+});
+const state = ({ values, shortened, ...seq }: Given = {}): PickingState => {
+  const line = lineState({ steps: pallet, ...seq });
+  return { ...pickingStart(), seq: line, values, override: shortened ? [...line.steps] : undefined };
+};
+const CART: Facts = {
+  pickMode: PICK_TO_CART,
+  order: { id: 6201, pickTickets: [{ ...TICKET, type: PICKLIST_TYPE.CART }] },
+};
+
+// The copy of the line the screen draws is left out: the state it copies is asserted instead.
+const effectsOf = (effects: readonly StepEffect[] = []) =>
+  effects.filter((effect) => !(effect.type === 'store' && effect.record === 'drawn'));
+const update = (given: Given, facts: Facts, event: LineEvent | LineInput) => {
+  const value: LineInput = 'type' in event ? { event } : event;
+  const outcome = pickingUpdate(state(given), { type: 'press', name: 'line', value }, context(facts));
+  return { after: outcome.state, effects: effectsOf(outcome.effects) };
+};
+
 const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['inputs']> = {}): LineEvent => ({
   type: 'initialStep',
   inputs: {
@@ -36,17 +101,8 @@ const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['in
   },
 });
 const recorded = (quantity = 0): LineEvent => ({ type: 'valueRecorded', quantity });
-const ORDER = { id: 6201, pickTickets: [] };
-const NEXT = { id: 952, itemId: 5001, qtyPlanned: 4, qtyCompleted: 0 };
-const TICKET = { id: 95, entries: [NEXT] };
-const tote = (dropped: boolean): LineEvent => ({
-  type: 'toteDropEnded',
-  dropped,
-  fromDropButton: false,
-  order: ORDER,
-});
-const CLEARED: LineEffect[] = [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }];
-const ended = (patch: { next?: typeof NEXT; cartPick?: boolean; forceDrop?: boolean } = {}): LineEvent => ({
+const BACK: LineEvent = { type: 'back', hasCartStep: false };
+const ended = (patch: { next?: PickEntry; cartPick?: boolean; forceDrop?: boolean } = {}): LineEvent => ({
   type: 'lineEnded',
   next: patch.next,
   ticket: TICKET,
@@ -54,10 +110,58 @@ const ended = (patch: { next?: typeof NEXT; cartPick?: boolean; forceDrop?: bool
   cartPick: patch.cartPick ?? false,
   forceDrop: patch.forceDrop ?? false,
 });
-const show = (step: S, afterMs?: number): LineEffect =>
-  afterMs === undefined ? { kind: 'show', step } : { kind: 'show', step, afterMs };
+const tote = (dropped: boolean): LineEvent => ({
+  type: 'toteDropEnded',
+  dropped,
+  fromDropButton: false,
+  order: ORDER,
+});
 
-type Row = [string, Partial<LineSeqState>, Partial<LineSeqContext>, LineEvent, S | undefined, LineEffect[]];
+// The effects, as the runtime gets them.
+const PASS: StepEffect = { type: 'pause', name: 'pass-1', ms: 500 };
+const passTo = (step: S) => ({ passing: { pause: 1, paused: false, waiting: [], show: { step } } });
+const send = (values: PickScanValues = {}): StepEffect => ({
+  type: 'operate',
+  name: 'sendPick',
+  args: { values },
+});
+const sent = (allowMissing: boolean, values: PickScanValues = {}) => ({ sent: { values, allowMissing } });
+const reportRest = (values: PickScanValues = {}): StepEffect => ({
+  type: 'operate',
+  name: 'reportRest',
+  args: { values },
+});
+const OPEN_NEXT: StepEffect = {
+  type: 'operate',
+  name: 'openEntry',
+  args: { entry: NEXT, step: S.ScanLocation },
+};
+const REFRESH: StepEffect = { type: 'refresh', record: 'ticket' };
+const END_VISIT: StepEffect = { type: 'endVisit' };
+const FORGET: StepEffect = { type: 'store', record: 'forgetTicketHold', value: undefined };
+const chooser = (afterMs?: number): StepEffect => ({
+  type: 'return',
+  step: 'selectEntryLine',
+  params: { ticket: TICKET },
+  afterMs,
+});
+const LEAVE_TICKET: StepEffect[] = [
+  FORGET,
+  { type: 'show', step: 'pickingOrderDetails', params: { task: TASK, order: ORDER } },
+];
+const CONSOLIDATION: StepEffect = { type: 'lookUp', name: 'consolidation', aside: true };
+const dropTote = (fromDropButton: boolean, order?: ShippingOrder) => ({
+  effect: {
+    type: 'operate',
+    name: 'drop',
+    args: { drop: { reason: 'DROPTOTE' }, lpn: undefined },
+  } as StepEffect,
+  after: { dropping: { kind: 'tote' as const, fromDropButton, order } },
+});
+
+/** What of the state after the event is asserted: only the fields named. */
+type After = Record<string, unknown>;
+type Row = [string, Given, Facts, LineEvent | LineInput, S | undefined, StepEffect[], After?];
 
 describe('the line sequencer', () => {
   const rows: Row[] = [
@@ -124,25 +228,27 @@ describe('the line sequencer', () => {
       S.ScanSerialNumber,
       [],
     ],
-    ['an override list: the step stays', {}, { hasOverride: true }, initial(), S.ScanItemCode, []],
+    ['an override list: the step stays', { shortened: true }, {}, initial(), S.ScanItemCode, []],
 
     // Advancing.
-    ['a value moves on after the pause', {}, {}, recorded(), S.ScanItemCode, [show(S.ScanQuantity, 500)]],
+    ['a value moves on after the pause', {}, {}, recorded(), S.ScanItemCode, [PASS], passTo(S.ScanQuantity)],
     [
       'before the LPN step: the stock read decides, skipping to the item',
       { currentStep: S.ScanLocation },
       {},
       recorded(),
       S.ScanLocation,
-      [{ kind: 'checkLpnSkip', ask: S.ScanLPNCode, skip: S.ScanItemCode }],
+      [{ type: 'lookUp', name: 'lpnSkip', args: '' }, PASS],
+      { passing: { waiting: ['lpn'], show: {}, lpn: { ask: S.ScanLPNCode, skip: S.ScanItemCode } } },
     ],
     [
       'quantity 1 per scan, last but one: quantity 1 and the last step at once',
       { currentStep: S.ScanItemCode },
       { isQTY1PerScan: true },
       recorded(),
-      S.ScanItemCode,
-      [{ kind: 'recordQuantityOne' }, show(S.ScanQuantity)],
+      S.ScanQuantity,
+      [],
+      { values: { quantity: 1 } },
     ],
     [
       'quantity 1 per scan, last step: the pick at once, without the shortage flag',
@@ -150,23 +256,25 @@ describe('the line sequencer', () => {
       { isQTY1PerScan: true },
       recorded(),
       S.ScanQuantity,
-      [{ kind: 'recordQuantityOne' }, { kind: 'submitPick', allowMissing: false }],
+      [send({ quantity: 1 })],
+      sent(false, { quantity: 1 }),
     ],
     [
       'from the quantity with the line still open: the location at once',
       { currentStep: S.ScanQuantity },
       {},
       recorded(),
-      S.ScanQuantity,
-      [show(S.ScanLocation)],
+      S.ScanLocation,
+      [],
     ],
     [
       'in the drop phase with the line done: past the line',
-      { currentStep: S.ScanDropLocation, isDropping: true },
+      { currentStep: S.ScanDropLocation, isDropping: true, values: { quantity: 4 } },
       { lineOpen: false },
       recorded(),
       S.ScanDropLocation,
-      [{ kind: 'nextEntryOrDrop' }],
+      [OPEN_NEXT],
+      { values: undefined, seq: { isDropping: false } },
     ],
     [
       'minimum scans: the LPN-or-location result takes over',
@@ -174,15 +282,22 @@ describe('the line sequencer', () => {
       { isMinScanLPN: true },
       recorded(),
       S.ScanLPNOrLocation,
-      [{ kind: 'resolveMinScan' }],
+      [{ type: 'lookUp', name: 'minScan', args: {} }],
+      { reading: {} },
     ],
     [
       'a shortened list at its end sends the pick with the held flag',
-      { currentStep: S.ScanLotCode, steps: [S.ScanLPNOrLocation, S.ScanLotCode], allowRelocateMissing: true },
-      { hasOverride: true },
+      {
+        currentStep: S.ScanLotCode,
+        steps: [S.ScanLPNOrLocation, S.ScanLotCode],
+        allowRelocateMissing: true,
+        shortened: true,
+      },
+      {},
       recorded(8),
       S.ScanLotCode,
-      [{ kind: 'submitPick', allowMissing: true }],
+      [send()],
+      sent(true),
     ],
 
     [
@@ -191,7 +306,8 @@ describe('the line sequencer', () => {
       { isSSCCMode: true },
       { type: 'dropLpnRecorded', atEnd: true },
       S.ScanDropLpn,
-      [{ kind: 'submitPick', allowMissing: true }],
+      [send()],
+      sent(true),
     ],
     [
       'the ship LPN at the head of the list: on to the location after the pause',
@@ -199,7 +315,8 @@ describe('the line sequencer', () => {
       {},
       { type: 'dropLpnRecorded', atEnd: false },
       S.ScanDropLpn,
-      [show(S.ScanLocation, 500)],
+      [PASS],
+      passTo(S.ScanLocation),
     ],
 
     // The quantity.
@@ -209,15 +326,17 @@ describe('the line sequencer', () => {
       {},
       { type: 'quantityRecorded', allowRelocateMissing: true },
       S.ScanQuantity,
-      [{ kind: 'submitPick', allowMissing: true }],
+      [send()],
+      sent(true),
     ],
     [
-      'missing stock: the found quantity goes to its own handling',
+      'missing stock: the found quantity goes to its own handling (none found: the rest reported)',
       { currentStep: S.ScanQuantity },
       { missingReportActive: true },
       { type: 'quantityRecorded', allowRelocateMissing: false },
       S.ScanQuantity,
-      [{ kind: 'missingQuantity' }],
+      [reportRest()],
+      { sent: null },
     ],
     [
       'the serial step next: the tag question after the pause',
@@ -225,7 +344,7 @@ describe('the line sequencer', () => {
       {},
       { type: 'quantityRecorded', allowRelocateMissing: false },
       S.ScanQuantity,
-      [{ kind: 'askTags', afterMs: 500 }],
+      [{ type: 'pause', name: 'askTags', ms: 500 }],
     ],
     [
       'tags demanded: the serial step after the pause, unasked',
@@ -233,7 +352,8 @@ describe('the line sequencer', () => {
       { requiredTagData: true },
       { type: 'quantityRecorded', allowRelocateMissing: false },
       S.ScanQuantity,
-      [show(S.ScanSerialNumber, 500)],
+      [PASS],
+      passTo(S.ScanSerialNumber),
     ],
     [
       'tags captured by the GS1 scan: the pick now',
@@ -241,7 +361,8 @@ describe('the line sequencer', () => {
       {},
       { type: 'quantityRecorded', allowRelocateMissing: false },
       S.ScanQuantity,
-      [{ kind: 'submitPick', allowMissing: false }],
+      [send()],
+      sent(false),
     ],
 
     // GS1.
@@ -251,7 +372,7 @@ describe('the line sequencer', () => {
       {},
       { type: 'gs1Recorded', groceryStyle: true },
       S.ScanGS1Code,
-      [{ kind: 'pickOneUnit' }],
+      [{ type: 'operate', name: 'pickOne', args: { values: { quantity: 1 } } }],
     ],
     [
       'grocery, nothing left: past the line after 100 ms',
@@ -259,7 +380,8 @@ describe('the line sequencer', () => {
       {},
       { type: 'gs1UnitPicked', remaining: 0 },
       S.ScanGS1Code,
-      [{ kind: 'nextEntryOrDrop', afterMs: 100 }],
+      [{ type: 'pause', name: 'ending', ms: 100 }],
+      { ending: {} },
     ],
     ...[-1, 2, undefined].map((remaining): Row => [
       `grocery, ${String(remaining)} left: the GS1 step stays`,
@@ -268,6 +390,7 @@ describe('the line sequencer', () => {
       { type: 'gs1UnitPicked', remaining },
       S.ScanGS1Code,
       [],
+      { ending: null },
     ]),
     [
       'GS1 otherwise: the advance after 100 ms',
@@ -275,25 +398,18 @@ describe('the line sequencer', () => {
       {},
       { type: 'gs1Recorded', groceryStyle: false },
       S.ScanGS1Code,
-      [{ kind: 'advance', afterMs: 100 }],
+      [{ type: 'pause', name: 'advance', ms: 100 }],
     ],
 
     // Back.
-    [
-      'back one step',
-      {},
-      {},
-      { type: 'back', hasCartStep: false },
-      S.ScanLPNCode,
-      [{ kind: 'cancelPending' }, show(S.ScanLPNCode)],
-    ],
+    ['back one step', {}, {}, BACK, S.ScanLPNCode, [END_VISIT]],
     [
       'back from the location: the ticket hold forgotten, the chooser after 250 ms',
       { currentStep: S.ScanLocation },
       {},
-      { type: 'back', hasCartStep: false },
+      BACK,
       S.ScanLocation,
-      [{ kind: 'cancelPending' }, { kind: 'forgetTicketHold' }, { kind: 'toChooser', afterMs: 250 }],
+      [END_VISIT, FORGET, chooser(250)],
     ],
     [
       'back from the location of a cart: the cart kept',
@@ -301,31 +417,32 @@ describe('the line sequencer', () => {
       {},
       { type: 'back', hasCartStep: true },
       S.ScanLocation,
-      [{ kind: 'cancelPending' }, { kind: 'toChooser', afterMs: 250 }],
+      [END_VISIT, chooser(250)],
     ],
     [
       'back from the serial step sends the pick',
       { currentStep: S.ScanSerialNumber, steps: tagged },
       {},
-      { type: 'back', hasCartStep: false },
+      BACK,
       S.ScanSerialNumber,
-      [{ kind: 'cancelPending' }, { kind: 'submitPick', allowMissing: false }],
+      [END_VISIT, send()],
+      sent(false),
     ],
     [
       'back from the first step leaves the flow',
       { currentStep: S.ScanDropLpn },
       {},
-      { type: 'back', hasCartStep: false },
+      BACK,
       S.ScanDropLpn,
-      [{ kind: 'cancelPending' }, { kind: 'forgetTicketHold' }, { kind: 'leaveFlow' }],
+      [END_VISIT, FORGET, { type: 'leave' }],
     ],
     [
       'back at the first SSCC step: the chooser at once',
       { currentStep: S.ScanSerialNumber, steps: sscc },
       { isSSCCMode: true },
-      { type: 'back', hasCartStep: false },
+      BACK,
       S.ScanSerialNumber,
-      [{ kind: 'cancelPending' }, { kind: 'toChooser' }],
+      [END_VISIT, chooser()],
     ],
 
     // The tag question.
@@ -334,16 +451,18 @@ describe('the line sequencer', () => {
       { currentStep: S.ScanQuantity, steps: tagged, isTagPromptVisible: true },
       {},
       { type: 'tagAnswered', capture: true },
-      S.ScanQuantity,
-      [show(S.ScanSerialNumber)],
+      S.ScanSerialNumber,
+      [],
+      { seq: { isTagPromptVisible: false, tagPromptAnswered: true } },
     ],
     [
       'tags no, SSCC: the ship LPN',
       { currentStep: S.ScanSerialNumber, steps: sscc, isTagPromptVisible: true },
       { isSSCCMode: true },
       { type: 'tagAnswered', capture: false },
-      S.ScanSerialNumber,
-      [show(S.ScanDropLpn)],
+      S.ScanDropLpn,
+      [],
+      { seq: { isTagPromptVisible: false, tagPromptAnswered: true } },
     ],
 
     // A pick's outcome.
@@ -353,24 +472,20 @@ describe('the line sequencer', () => {
       {},
       { type: 'pickBooked', facts: { picked: 4, entered: 4, remaining: 0 }, allowMissing: true },
       S.ScanQuantity,
-      [
-        { kind: 'nextEntryOrDrop' },
-        { kind: 'clearPickedQuantity' },
-        { kind: 'refreshTicket' },
-        { kind: 'reportRestMissing' },
-      ],
+      [OPEN_NEXT, REFRESH, reportRest()],
+      { values: { quantity: 0 } },
     ],
     [
       'a pick that moved less than entered: the shortfall notice',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 5, expectedQty: 5 } },
       {},
       { type: 'pickBooked', facts: { picked: 3, entered: 5, remaining: 2 }, allowMissing: false },
       S.ScanQuantity,
-      [
-        { kind: 'shortfallNotice', facts: { picked: 3, entered: 5, remaining: 2 } },
-        { kind: 'clearPickedQuantity' },
-        { kind: 'refreshTicket' },
-      ],
+      [REFRESH],
+      {
+        asking: { dialog: 'shortfall', facts: { picked: 3, entered: 5, remaining: 2 } },
+        values: { quantity: 0 },
+      },
     ],
     [
       'a short pick whose rest goes missing: the step waits for the returned ticket',
@@ -378,41 +493,49 @@ describe('the line sequencer', () => {
       {},
       { type: 'pickBooked', facts: { picked: 3, entered: 3, remaining: 1 }, allowMissing: true },
       S.ScanQuantity,
-      [{ kind: 'clearPickedQuantity' }, { kind: 'refreshTicket' }, { kind: 'reportRestMissing' }],
+      [REFRESH, reportRest()],
+      { asking: null },
     ],
 
     // A pick asked for: the cart grid packs a cart ticket's, the service takes any other at once.
     [
       'a cart ticket: the grid opens with the held flag',
       { currentStep: S.ScanQuantity, allowRelocateMissing: true },
-      {},
-      { type: 'pickRequested', cartPick: true, allowMissing: false },
+      CART,
+      { pick: { values: { quantity: 4 }, allowMissing: false } },
       S.ScanQuantity,
-      [{ kind: 'openCartGrid', allowMissing: true }],
+      [{ type: 'store', record: 'cartGrid', value: { values: { quantity: 4 }, allowMissing: true } }],
+      { pickPending: true, sent: null },
     ],
     [
       'a cart ticket with the rest missing: the grid, then the rest reported',
       { currentStep: S.ScanQuantity, allowRelocateMissing: true },
-      {},
-      { type: 'pickRequested', cartPick: true, allowMissing: true },
+      CART,
+      { pick: { values: { quantity: 4 }, allowMissing: true } },
       S.ScanQuantity,
-      [{ kind: 'openCartGrid', allowMissing: true }, { kind: 'reportRestMissing' }],
+      [
+        { type: 'store', record: 'cartGrid', value: { values: { quantity: 4 }, allowMissing: true } },
+        reportRest({ quantity: 4 }),
+      ],
+      { pickPending: true, sent: null },
     ],
     [
       'any other ticket: the pick goes to the service, the rest waits for its booking',
       { currentStep: S.ScanQuantity },
       {},
-      { type: 'pickRequested', cartPick: false, allowMissing: true },
+      { pick: { values: { quantity: 4 }, allowMissing: true } },
       S.ScanQuantity,
-      [{ kind: 'sendPick', allowMissing: true }],
+      [send({ quantity: 4 })],
+      { ...sent(true, { quantity: 4 }), pickPending: false },
     ],
     [
       'refused for an LPN standing elsewhere: the repick dialog, the values kept',
-      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true, values: { quantity: 4, lpnCode: 'LPN1' } },
       {},
       { type: 'pickRefused', reason: 'duplicateLpn' },
       S.ScanQuantity,
-      [{ kind: 'repickDialog' }],
+      [],
+      { asking: { dialog: 'repick' }, values: { quantity: 4, lpnCode: 'LPN1' } },
     ],
     [
       'not sent after an earlier pick of the line was booked after all: the ticket read again',
@@ -420,70 +543,87 @@ describe('the line sequencer', () => {
       {},
       { type: 'pickRefused', reason: 'bookedMeanwhile' },
       S.ScanQuantity,
-      [{ kind: 'refreshTicket' }],
+      [REFRESH],
+      { asking: null },
     ],
     [
       'refused otherwise: the step stays, nothing more',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 4 } },
       {},
       { type: 'pickRefused', reason: 'other' },
       S.ScanQuantity,
       [],
+      { asking: null, values: { quantity: 4 } },
     ],
     [
       'refused for its lot: the codes go and the notice shows',
-      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {
+        currentStep: S.ScanQuantity,
+        allowRelocateMissing: true,
+        values: {
+          location: '1003',
+          quantity: 4,
+          expectedQty: 4,
+          lpnCode: 'LPN1',
+          lotCode: 'A',
+          sublotCode: 'S',
+        },
+      },
       {},
       { type: 'pickRefused', reason: 'wrongLot', message: 'Lot A does not match the planned lot B' },
       S.ScanQuantity,
-      [
-        { kind: 'clearPickedCodes' },
-        { kind: 'wrongLotNotice', message: 'Lot A does not match the planned lot B' },
-      ],
+      [],
+      {
+        values: { location: '1003', quantity: 0 },
+        asking: { dialog: 'wrongLot', message: 'Lot A does not match the planned lot B' },
+      },
     ],
     [
       'a notice acknowledged: the location',
       { currentStep: S.ScanQuantity },
       {},
       { type: 'noticeAcknowledged' },
-      S.ScanQuantity,
-      [show(S.ScanLocation)],
+      S.ScanLocation,
+      [],
     ],
 
     // Lost and found.
     [
       'the returned entry still open: the values go, the location',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 } },
       {},
       { type: 'ticketReturned', entryOpen: true, forceDrop: false, pickPending: false },
-      S.ScanQuantity,
-      [{ kind: 'clearScanValues' }, show(S.ScanLocation)],
+      S.ScanLocation,
+      [],
+      { values: undefined },
     ],
     [
       'the returned entry open while the cart grid still packs: the values stay',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 } },
       {},
       { type: 'ticketReturned', entryOpen: true, forceDrop: false, pickPending: true },
-      S.ScanQuantity,
-      [show(S.ScanLocation)],
+      S.ScanLocation,
+      [],
+      { values: { quantity: 2 } },
     ],
     [
       'the returned entry done: past the line, the drop forced',
       { currentStep: S.ScanQuantity },
-      {},
-      { type: 'ticketReturned', entryOpen: false, forceDrop: true, pickPending: false, order: ORDER },
-      S.ScanQuantity,
-      [{ kind: 'nextEntryOrDrop', forceDrop: true, order: ORDER, settle: true }],
+      { order: DONE },
+      { type: 'ticketReturned', entryOpen: false, forceDrop: true, pickPending: false, order: DONE },
+      S.ScanDropLocation,
+      [CONSOLIDATION],
+      { seq: { isDropping: true } },
     ],
 
     // The cart grid.
     [
       'grid closed, orders still waiting per order: the quantity step',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanLocation },
       {},
       { type: 'cartGridClosed', go: 'quantity' },
       S.ScanQuantity,
-      [show(S.ScanQuantity)],
+      [],
     ],
     [
       'grid closed, the item packed for every order: past the line',
@@ -491,7 +631,7 @@ describe('the line sequencer', () => {
       {},
       { type: 'cartGridClosed', go: 'next', order: ORDER },
       S.ScanQuantity,
-      [{ kind: 'nextEntryOrDrop', order: ORDER, settle: true }],
+      [OPEN_NEXT],
     ],
     [
       'grid closed with the rest going missing: the ticket moves the wizard',
@@ -505,43 +645,48 @@ describe('the line sequencer', () => {
     // A line opened, and a line ended.
     [
       'another line opens: no step until the first-step rule, nothing of the last line kept',
-      { currentStep: S.ScanQuantity, tagPromptAnswered: true },
+      { currentStep: S.ScanQuantity, tagPromptAnswered: true, values: { quantity: 2 }, shortened: true },
       {},
       { type: 'lineOpened' },
       undefined,
-      [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }],
+      [],
+      { values: undefined, override: undefined, seq: { tagPromptAnswered: false } },
     ],
     [
       'a line ended with an entry open after it: that entry, at the location step',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 }, shortened: true },
       {},
       ended({ next: NEXT }),
       S.ScanQuantity,
-      [...CLEARED, { kind: 'openEntry', entry: NEXT, step: S.ScanLocation }],
+      [OPEN_NEXT],
+      { values: undefined, override: undefined },
     ],
     [
       'an SSCC line ended with an entry open: the chooser of the ticket, the ship LPN let go',
-      { currentStep: S.ScanDropLpn, steps: sscc },
+      { currentStep: S.ScanDropLpn, steps: sscc, tagPromptAnswered: true },
       { isSSCCMode: true },
       ended({ next: NEXT }),
       S.ScanDropLpn,
-      [...CLEARED, { kind: 'forgetShipLpn' }, { kind: 'toChooser', ticket: TICKET }],
+      [{ type: 'store', record: 'shipLpn', value: '' }, chooser()],
+      { seq: { tagPromptAnswered: false, isDropping: false } },
     ],
     [
       'the last line of a pallet ticket: the drop location step',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 } },
       {},
       ended(),
       S.ScanDropLocation,
-      [...CLEARED, { kind: 'loadConsolidation' }],
+      [CONSOLIDATION],
+      { values: undefined, seq: { isDropping: true } },
     ],
     [
       'the last line with the drop step already shown: the ticket is left',
-      { currentStep: S.ScanDropLocation },
+      { currentStep: S.ScanDropLocation, isDropping: true },
       {},
       ended(),
       S.ScanDropLocation,
-      [...CLEARED, { kind: 'leaveTicket', order: ORDER }],
+      LEAVE_TICKET,
+      { seq: { isDropping: false } },
     ],
     [
       'the last line with the drop forced (a line reported missing): the drop step even so',
@@ -549,7 +694,8 @@ describe('the line sequencer', () => {
       {},
       ended({ forceDrop: true }),
       S.ScanDropLocation,
-      [...CLEARED, { kind: 'loadConsolidation' }],
+      [CONSOLIDATION],
+      { seq: { isDropping: true } },
     ],
     [
       'the last line of a tote ticket: the totes drop by themselves',
@@ -557,7 +703,8 @@ describe('the line sequencer', () => {
       { pickMode: PICK_TO_TOTE },
       ended(),
       S.ScanQuantity,
-      [...CLEARED, { kind: 'dropTote', fromDropButton: false, order: ORDER }],
+      [dropTote(false, ORDER).effect],
+      { ...dropTote(false, ORDER).after, seq: { isDropping: false } },
     ],
     [
       'the last line of a cart ticket: the ticket is left, the cart holds the stock',
@@ -565,7 +712,7 @@ describe('the line sequencer', () => {
       { pickMode: PICK_TO_CART },
       ended({ cartPick: true }),
       S.ScanQuantity,
-      [...CLEARED, { kind: 'leaveTicket', order: ORDER }],
+      LEAVE_TICKET,
     ],
     [
       'the last SSCC line: the ticket is left, then its stock dropped',
@@ -573,23 +720,25 @@ describe('the line sequencer', () => {
       { isSSCCMode: true },
       ended(),
       S.ScanDropLocation,
-      [...CLEARED, { kind: 'leaveTicket', order: ORDER }, { kind: 'loadConsolidation' }],
+      [...LEAVE_TICKET, CONSOLIDATION],
+      { seq: { isDropping: true } },
     ],
     [
       'the end-of-ticket tote drop failed: the drop step is offered again',
       { currentStep: S.ScanQuantity },
       { pickMode: PICK_TO_TOTE },
-      { type: 'toteDropEnded', dropped: false, fromDropButton: false, order: ORDER },
+      tote(false),
       S.ScanDropLocation,
       [],
+      { seq: { isDropping: true } },
     ],
     [
       'the end-of-ticket tote drop booked: the ticket is left',
       { currentStep: S.ScanQuantity },
       { pickMode: PICK_TO_TOTE },
-      { type: 'toteDropEnded', dropped: true, fromDropButton: false, order: ORDER },
+      tote(true),
       S.ScanQuantity,
-      [{ kind: 'leaveTicket', order: ORDER }],
+      LEAVE_TICKET,
     ],
     [
       'a tote drop from the drop button, failed: nothing more, the drop step is not forced',
@@ -598,6 +747,7 @@ describe('the line sequencer', () => {
       { type: 'toteDropEnded', dropped: false, fromDropButton: true },
       S.ScanLocation,
       [],
+      { seq: { isDropping: false } },
     ],
 
     // The drop button, and what follows a drop.
@@ -607,7 +757,8 @@ describe('the line sequencer', () => {
       { pickMode: PICK_TO_TOTE },
       { type: 'dropStarted' },
       S.ScanLocation,
-      [{ kind: 'beginManualDrop' }, { kind: 'dropTote', fromDropButton: true }],
+      [dropTote(true).effect],
+      { ...dropTote(true).after, manualDrop: true },
     ],
     [
       'the drop button otherwise: the drop location is asked',
@@ -615,7 +766,8 @@ describe('the line sequencer', () => {
       {},
       { type: 'dropStarted' },
       S.ScanDropLocation,
-      [{ kind: 'beginManualDrop' }],
+      [],
+      { manualDrop: true },
     ],
     [
       'a drop the worker started, booked: the line goes on from its ship LPN',
@@ -623,7 +775,8 @@ describe('the line sequencer', () => {
       {},
       { type: 'dropBooked', manual: true },
       S.ScanDropLpn,
-      [{ kind: 'endManualDrop' }],
+      [],
+      { manualDrop: false, dropRetryPending: false },
     ],
     [
       'the same with the ship LPN scanned at the end: from the list’s start',
@@ -631,7 +784,8 @@ describe('the line sequencer', () => {
       { isScanShipLpnAtEnd: true },
       { type: 'dropBooked', manual: true },
       S.ScanLocation,
-      [{ kind: 'endManualDrop' }],
+      [],
+      { manualDrop: false },
     ],
     [
       'a drop at the end of the ticket, booked: the step is left to the end of the line',
@@ -643,133 +797,118 @@ describe('the line sequencer', () => {
     ],
     [
       'a full pallet replaced by new entries: the first of them, at its location step',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 }, shortened: true },
       {},
       { type: 'entryReplaced' },
       S.ScanLocation,
-      [{ kind: 'clearScanValues' }, { kind: 'clearOverride' }],
+      [],
+      { values: undefined, override: undefined },
     ],
   ];
 
-  // A step shown at once (a show without a pause in the table) is the step the wizard then shows.
-  it.each(rows)('%s', (_name, given, ctx, event, step, effects) => {
-    const now = effects.filter((effect) => effect.kind === 'show' && effect.afterMs === undefined);
-    const shown = now.length > 0 ? (now[now.length - 1] as { step: S }).step : step;
-    const outcome = sequenceLine(state(given), context(ctx), event);
-    expect(outcome.state.currentStep).toBe(shown);
-    expect(outcome.effects).toEqual(effects.filter((effect) => !now.includes(effect)));
+  it.each(rows)('%s', (_name, given, facts, event, step, effects, after = {}) => {
+    const outcome = update(given, facts, event);
+    expect(outcome.after.seq.currentStep).toBe(step);
+    expect(outcome.effects).toEqual(effects);
+    expect(outcome.after).toMatchObject(after);
   });
 
   it.each([
     ['a quantity with the shortage holds the flag for its pick', true, true],
     ['a quantity without it clears a flag left by a refused pick', false, false],
   ])('%s', (_name, allow, held) => {
-    const outcome = sequenceLine(
-      state({ currentStep: S.ScanQuantity, allowRelocateMissing: true }),
-      context(),
+    const { after } = update(
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      {},
       { type: 'quantityRecorded', allowRelocateMissing: allow },
     );
-    expect(outcome.state.allowRelocateMissing).toBe(held);
+    expect(after.seq.allowRelocateMissing).toBe(held);
   });
 
   it('a booked pick and a wrong lot clear the flag; a duplicate LPN keeps it for the repick', () => {
-    const held = state({ currentStep: S.ScanQuantity, allowRelocateMissing: true });
+    const held: Given = { currentStep: S.ScanQuantity, allowRelocateMissing: true };
     const facts = { picked: 3, entered: 3, remaining: 1 };
-    expect(
-      sequenceLine(held, context(), { type: 'pickBooked', facts, allowMissing: true }).state
-        .allowRelocateMissing,
-    ).toBe(false);
-    expect(
-      sequenceLine(held, context(), { type: 'pickRefused', reason: 'wrongLot', message: 'x' }).state
-        .allowRelocateMissing,
-    ).toBe(false);
-    expect(
-      sequenceLine(held, context(), { type: 'pickRefused', reason: 'duplicateLpn' }).state
-        .allowRelocateMissing,
-    ).toBe(true);
+    const flagAfter = (event: LineEvent) => update(held, {}, event).after.seq.allowRelocateMissing;
+    expect(flagAfter({ type: 'pickBooked', facts, allowMissing: true })).toBe(false);
+    expect(flagAfter({ type: 'pickRefused', reason: 'wrongLot', message: 'x' })).toBe(false);
+    expect(flagAfter({ type: 'pickRefused', reason: 'duplicateLpn' })).toBe(true);
   });
 
-  it.each([
+  it.each<[string, Facts, LineEvent, boolean]>([
     ['the drop step shown for the end of the ticket', {}, ended(), true],
     ['an entry opened', {}, ended({ next: NEXT }), false],
     ['the totes dropping by themselves', { pickMode: PICK_TO_TOTE }, ended(), false],
     ['a failed tote drop offered again', { pickMode: PICK_TO_TOTE }, tote(false), true],
-    ['the drop button', {}, { type: 'dropStarted' } as LineEvent, true],
-  ] as [string, Partial<LineSeqContext>, LineEvent, boolean][])(
-    'the drop phase: %s',
-    (_name, ctx, event, dropping) => {
-      const outcome = sequenceLine(
-        state({ currentStep: S.ScanQuantity, isDropping: !dropping }),
-        context(ctx),
-        event,
-      );
-      expect(outcome.state.isDropping).toBe(dropping);
-    },
-  );
+    ['the drop button', {}, { type: 'dropStarted' }, true],
+  ])('the drop phase: %s', (_name, facts, event, dropping) => {
+    const { after } = update({ currentStep: S.ScanQuantity, isDropping: !dropping }, facts, event);
+    expect(after.seq.isDropping).toBe(dropping);
+  });
 
   // A pick answered after the worker left: the line's state stands, and only tells and reads come of it.
-  const late = (of: Extract<LineEvent, { type: 'late' }>['of']): LineEvent => ({ type: 'late', of });
-  const BOOKED = { key: 'bookedAfterAll' };
-  it.each([
+  const late = (answer: Extract<StepEvent, { type: 'operated' }>['answer']): StepEvent => ({
+    type: 'late',
+    of: { type: 'operated', name: 'sendPick', answer },
+  });
+  const booked = (picked: number, entered: number, remaining: number) =>
+    late({ ok: true, value: { picked, entered, remaining } });
+  const BOOKED = tr('bookedAfterAll');
+  it.each<[string, StepEvent, StepEffect[]]>([
     [
       'a whole pick: told booked',
-      late({ type: 'pickBooked', facts: { picked: 4, entered: 4, remaining: 0 }, allowMissing: false }),
-      [{ kind: 'tell', texts: [BOOKED], tone: 'success' }, { kind: 'refreshTicket' }],
+      booked(4, 4, 0),
+      [{ type: 'tell', text: BOOKED, tone: 'success' }, REFRESH],
     ],
     [
       'a short pick whose rest was to go missing: told what is left, nothing reported',
-      late({ type: 'pickBooked', facts: { picked: 3, entered: 3, remaining: 1 }, allowMissing: true }),
+      booked(3, 3, 1),
       [
-        {
-          kind: 'tell',
-          texts: [BOOKED, { key: 'pickShortfallBody2', values: { remaining: 1 } }],
-          tone: 'warning',
-        },
-        { kind: 'refreshTicket' },
+        { type: 'tell', text: `${BOOKED} ${tr('pickShortfallBody2', { remaining: 1 })}`, tone: 'warning' },
+        REFRESH,
       ],
     ],
     [
       'a pick that moved less than entered: told so, with no notice to close',
-      late({ type: 'pickBooked', facts: { picked: 3, entered: 5, remaining: 2 }, allowMissing: false }),
+      booked(3, 5, 2),
       [
         {
-          kind: 'tell',
-          texts: [
+          type: 'tell',
+          text: [
             BOOKED,
-            { key: 'pickShortfallBody1', values: { picked: 3, entered: 5 } },
-            { key: 'pickShortfallBody2', values: { remaining: 2 } },
-          ],
+            tr('pickShortfallBody1', { picked: 3, entered: 5 }),
+            tr('pickShortfallBody2', { remaining: 2 }),
+          ].join(' '),
           tone: 'warning',
         },
-        { kind: 'refreshTicket' },
+        REFRESH,
       ],
     ],
     [
       'an earlier pick booked meanwhile: the ticket read',
-      late({ type: 'pickRefused', reason: 'bookedMeanwhile' }),
-      [{ kind: 'refreshTicket' }],
+      late({ ok: false, error: new BookedMeanwhileError('pick', null) }),
+      [REFRESH],
     ],
     [
       'a wrong lot: nothing more (the refusal was told)',
-      late({ type: 'pickRefused', reason: 'wrongLot', message: 'x' }),
+      late({ ok: false, error: new WrongLotPickError('x') }),
       [],
     ],
-    ['an LPN elsewhere: no new LPN asked', late({ type: 'pickRefused', reason: 'duplicateLpn' }), []],
-    ['any other refusal: nothing more', late({ type: 'pickRefused', reason: 'other' }), []],
-  ] as [string, LineEvent, LineEffect[]][])('a late answer, %s', (_name, event, effects) => {
+    ['an LPN elsewhere: no new LPN asked', late({ ok: false, error: new DuplicateLpnPickError('x') }), []],
+    ['any other refusal: nothing more', late({ ok: false, error: new Error('other') }), []],
+  ])('a late answer, %s', (_name, event, effects) => {
     const given = state({ currentStep: S.ScanItemCode, allowRelocateMissing: true, isDropping: true });
-    const outcome = sequenceLine(given, context(), event);
+    const outcome = pickingUpdate(given, event, context());
     expect(outcome.state).toBe(given);
     expect(outcome.effects).toEqual(effects);
   });
 
   it('the first step clears the drop phase and the GS1 tag mark where the rule says', () => {
-    const outcome = sequenceLine(
-      state({ currentStep: undefined, isDropping: true, tagsCapturedByGs1: true }),
-      context(),
+    const { after } = update(
+      { currentStep: undefined, isDropping: true, tagsCapturedByGs1: true },
+      {},
       initial(),
     );
-    expect(outcome.state).toMatchObject({
+    expect(after.seq).toMatchObject({
       currentStep: S.ScanDropLpn,
       isDropping: false,
       tagsCapturedByGs1: false,
@@ -784,48 +923,54 @@ describe('the minimum-scan result, once its stock is read', () => {
     new Map(entries.map(([item, lotRows]) => [item, new Map(lotRows)]));
   const scanned = { location: '1003', lpnCode: 'LPN1' };
   const line = { id: 951, open: 4, containerid: 'LPN1' };
+  /** The line asked its stock for the scan's values; `expectedQty` is what the line held as the stock was read. */
+  const reading = (steps: S[], kind: 'loose' | 'lpn'): PickingState => ({
+    ...state({ currentStep: S.ScanLPNOrLocation, steps, values: { expectedQty: 4 } }),
+    reading: kind === 'loose' ? { location: '1003', lpnCode: '' } : scanned,
+  });
   const read = (
     kind: 'loose' | 'lpn',
     analysis: { fullPallet?: boolean; lpnItems?: string[]; lots?: ReturnType<typeof lots> } = {},
-  ): LineEvent => ({
-    type: 'minScanRead',
-    values: kind === 'loose' ? { location: '1003', lpnCode: '' } : scanned,
-    known: { expectedQty: 4 },
-    line,
-    read:
-      kind === 'loose'
-        ? { kind, lots: analysis.lots ?? new Map() }
-        : {
-            kind,
-            lpn: 'LPN1',
-            analysis: {
-              fullPallet: analysis.fullPallet ?? false,
-              lpnItems: analysis.lpnItems ?? ['OAT-500'],
-              itemLotsSublots: analysis.lots ?? new Map(),
-            },
-          },
+  ): StepEvent => ({
+    type: 'lookedUp',
+    name: 'minScan',
+    answer: {
+      ok: true,
+      value: {
+        line,
+        read:
+          kind === 'loose'
+            ? { kind, lots: analysis.lots ?? new Map() }
+            : {
+                kind,
+                lpn: 'LPN1',
+                analysis: {
+                  fullPallet: analysis.fullPallet ?? false,
+                  lpnItems: analysis.lpnItems ?? ['OAT-500'],
+                  itemLotsSublots: analysis.lots ?? new Map(),
+                },
+              },
+      },
+    },
   });
-  const at = (steps: S[]) => ({ currentStep: S.ScanLPNOrLocation, steps });
+  const passing = (show: object) => ({ passing: { pause: 1, paused: false, waiting: [], show } });
 
-  const rows: [string, Partial<LineSeqState>, Partial<LineSeqContext>, LineEvent, LineEffect[]][] = [
+  const rows: [string, S[], Facts, StepEvent, StepEffect[], After][] = [
     [
       'loose stock of one lot and sublot: both steps preset, the shorter list from the quantity',
-      at(loose),
+      loose,
       {},
       read('loose', { lots: lots([['OAT-500', [['L1', ['S1']]]]]) }),
-      [
-        {
-          kind: 'show',
-          step: S.ScanQuantity,
-          afterMs: 500,
-          merge: { location: '1003', lpnCode: '', lotCode: 'L1', sublotCode: 'S1' },
-          override: [S.ScanLPNOrLocation, S.ScanQuantity],
-        },
-      ],
+      [PASS],
+      passing({
+        step: S.ScanQuantity,
+        merge: { location: '1003', lpnCode: '', lotCode: 'L1', sublotCode: 'S1' },
+        override: [S.ScanLPNOrLocation, S.ScanQuantity],
+      }),
     ],
     [
       'loose stock of two lots: the lot is asked, the list kept',
-      at(loose),
+      loose,
       {},
       read('loose', {
         lots: lots([
@@ -838,84 +983,81 @@ describe('the minimum-scan result, once its stock is read', () => {
           ],
         ]),
       }),
-      [{ kind: 'show', step: S.ScanLotCode, afterMs: 500, merge: { location: '1003', lpnCode: '' } }],
+      [PASS],
+      passing({ step: S.ScanLotCode, merge: { location: '1003', lpnCode: '' } }),
     ],
     [
       'a full pallet with no container: picked whole, at once, as the line stands',
-      at(withItem),
+      withItem,
       { pickMode: PICK_TO_NONE },
       read('lpn', { fullPallet: true }),
-      [
-        {
-          kind: 'submitPick',
-          allowMissing: false,
-          values: { expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 },
-        },
-      ],
+      [send({ expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 })],
+      sent(false, { expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 }),
     ],
     [
       'the same with an exception required: the pick is held for it',
-      at(withItem),
+      withItem,
       { pickMode: PICK_TO_LOCATION_ONLY, exceptionRequired: true },
       read('lpn', { fullPallet: true }),
       [
         {
-          kind: 'parkForException',
-          values: { expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 },
-          allowMissing: false,
-          lineId: 951,
+          type: 'store',
+          record: 'parked',
+          value: {
+            values: { expectedQty: 4, ...scanned, lpnTo: 'LPN1', quantity: 4 },
+            allowMissing: false,
+            lineId: 951,
+          },
         },
+        { type: 'show', step: 'reportOnPicking', params: { preselectedStatus: 9 } },
       ],
+      { sent: null },
     ],
     [
       'an LPN of several items: the item is asked',
-      at(withItem),
+      withItem,
       {},
       read('lpn', { lpnItems: ['OAT-500', 'RYE-250'] }),
-      [{ kind: 'show', step: S.ScanItemCode, afterMs: 500, merge: scanned }],
+      [PASS],
+      passing({ step: S.ScanItemCode, merge: scanned }),
     ],
     [
       'a full pallet into a pallet: its LPN is the ship LPN; item and quantity preset, the lot asked',
-      at(withItem),
+      withItem,
       { pickMode: PICK_TO_PALLET },
       read('lpn', { fullPallet: true }),
-      [
-        { kind: 'holdShipLpn', lpn: 'LPN1' },
-        {
-          kind: 'show',
-          step: S.ScanLotCode,
-          afterMs: 500,
-          merge: { ...scanned, quantity: 4, lpnTo: 'LPN1', itemCode: 'OAT-500' },
-          override: [S.ScanLPNOrLocation, S.ScanLotCode],
-        },
-      ],
+      [{ type: 'store', record: 'shipLpn', value: 'LPN1' }, PASS],
+      passing({
+        step: S.ScanLotCode,
+        merge: { ...scanned, quantity: 4, lpnTo: 'LPN1', itemCode: 'OAT-500' },
+        override: [S.ScanLPNOrLocation, S.ScanLotCode],
+      }),
     ],
     [
       'a full pallet into a pallet that the stock answers wholly: the pick goes at once',
-      at(withItem),
+      withItem,
       { pickMode: PICK_TO_PALLET },
       read('lpn', { fullPallet: true, lots: lots([['OAT-500', [['L1', []]]]]) }),
       [
-        { kind: 'holdShipLpn', lpn: 'LPN1' },
-        {
-          kind: 'submitPick',
-          allowMissing: false,
-          values: {
-            expectedQty: 4,
-            ...scanned,
-            quantity: 4,
-            lpnTo: 'LPN1',
-            itemCode: 'OAT-500',
-            lotCode: 'L1',
-          },
-        },
+        { type: 'store', record: 'shipLpn', value: 'LPN1' },
+        send({ expectedQty: 4, ...scanned, quantity: 4, lpnTo: 'LPN1', itemCode: 'OAT-500', lotCode: 'L1' }),
       ],
+      sent(false, {
+        expectedQty: 4,
+        ...scanned,
+        quantity: 4,
+        lpnTo: 'LPN1',
+        itemCode: 'OAT-500',
+        lotCode: 'L1',
+      }),
     ],
   ];
 
-  it.each(rows)('%s', (_name, given, ctx, event, effects) => {
-    const outcome = sequenceLine(state(given), context(ctx), event);
-    expect(outcome.effects).toEqual(effects);
-    expect(outcome.state.currentStep).toBe(S.ScanLPNOrLocation);
+  it.each(rows)('%s', (_name, steps, facts, event, effects, after) => {
+    const kind = (event as { answer: { value: { read: { kind: 'loose' | 'lpn' } } } }).answer.value.read.kind;
+    const outcome = pickingUpdate(reading(steps, kind), event, context(facts));
+    expect(effectsOf(outcome.effects)).toEqual(effects);
+    expect(outcome.state.seq.currentStep).toBe(S.ScanLPNOrLocation);
+    expect(outcome.state).toMatchObject({ ...after, reading: null });
   });
 });

@@ -138,7 +138,7 @@ export const pickingStart = (
 /** The line and its ticket as they stand when the event comes. */
 export type PickingContext = {
   /** What the account and the line say; whether the list is shortened is the machine's own. */
-  facts: Omit<LineSeqContext, 'hasOverride'>;
+  facts: LineSeqContext;
   line: PickEntry | null;
   order: ShippingOrder | null | undefined;
   task: Task | null | undefined;

@@ -1,12 +1,14 @@
 // The runtime's answers to the line walk's look-ups and operations, in their visit or after it.
 import { PICK_TO_PALLET } from '@/constants/codes';
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import type { LookUpAnswer, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import type { LostAndFoundOutcome, PickTicket } from '../records';
 import { taskTicketOf } from '../rules/flow';
-import type { LineEvent, ShortfallFacts } from './lineEvents';
+import type { ShortfallFacts } from './lineEvents';
 import type { LineStep } from './lineRules';
+import { LineSequencer } from './lineSequencer';
 import {
   type DropAnswer,
   type GridClosed,
@@ -18,7 +20,7 @@ import {
   type StepOpening,
   type StepVerdict,
 } from './lineWalkWords';
-import { invalidScan, store, tell, WalkBase } from './walkEffects';
+import { invalidScan, REFRESH_TICKET, store, tell } from './walkEffects';
 
 /** What a whole pallet sent to lost and found came to: replaced on the ticket, or not. */
 const palletTold = (report: LostAndFoundOutcome) =>
@@ -26,7 +28,7 @@ const palletTold = (report: LostAndFoundOutcome) =>
     ? tell(tr('orderUpdatedWithNewPickEntries'), 'success')
     : tell(tr('missingNotReplaced'), 'warning');
 
-export abstract class AnswerWalk extends WalkBase {
+export abstract class AnswerWalk extends LineSequencer {
   /** What a step's scan came to: shown by the step, told, and handed on. */
   protected abstract judged(judging: StepJudge, verdict: StepVerdict): void;
 
@@ -71,13 +73,7 @@ export abstract class AnswerWalk extends WalkBase {
         const found = answer.ok ? (answer.value as MinScanAnswer) : undefined;
         if (!values || !found) return;
         this.values = values;
-        this.event({
-          type: 'minScanRead',
-          values,
-          known: this.state.values ?? {},
-          line: found.line,
-          read: found.read,
-        });
+        this.minScanRead(values, this.state.values ?? {}, found.line, found.read);
         return;
       }
       case 'itemStock': {
@@ -179,7 +175,7 @@ export abstract class AnswerWalk extends WalkBase {
       case 'closeGrid': {
         if (!answer.ok) return;
         const { go, order } = answer.value as GridClosed;
-        this.effect({ kind: 'clearPickedQuantity' });
+        this.clearPicked();
         this.event({ type: 'cartGridClosed', go, order });
         return;
       }
@@ -194,20 +190,24 @@ export abstract class AnswerWalk extends WalkBase {
 
   /** An answer of a visit that is over: what it tells, and the ticket read again. */
   late(of: Extract<StepEvent, { type: 'late' }>['of']) {
+    // A pick answered after the worker left moves nobody and sends nothing more (not the rest of a
+    // short line as missing), but a booked one is told with what it left open. A refusal was told
+    // as it came; an earlier pick booked meanwhile shows in the ticket read again.
     if (of.type === 'operated' && of.name === 'sendPick') {
-      const answer = of.answer;
-      const late: Extract<LineEvent, { type: 'late' }>['of'] = answer.ok
-        ? { type: 'pickBooked', facts: answer.value as ShortfallFacts, allowMissing: false }
-        : refusalOf(answer.error);
-      this.event({ type: 'late', of: late });
+      if (!of.answer.ok) {
+        if (isBookedMeanwhile(of.answer.error)) this.out.push(REFRESH_TICKET);
+        return;
+      }
+      const { picked, entered, remaining } = of.answer.value as ShortfallFacts;
+      const texts = [tr('bookedAfterAll')];
+      if (picked < entered) texts.push(tr('pickShortfallBody1', { picked, entered }));
+      if (remaining > 0) texts.push(tr('pickShortfallBody2', { remaining }));
+      this.out.push(tell(texts.join(' '), remaining > 0 ? 'warning' : 'success'), REFRESH_TICKET);
       return;
     }
     // A pallet reported missing after the worker left is told, and the order read again.
     if (of.type === 'operated' && of.name === 'reportPallet' && of.answer.ok && of.answer.value) {
-      this.out.push(palletTold(of.answer.value as LostAndFoundOutcome), {
-        type: 'refresh',
-        record: 'ticket',
-      });
+      this.out.push(palletTold(of.answer.value as LostAndFoundOutcome), REFRESH_TICKET);
       return;
     }
     // A check that failed after the worker left is told wherever the worker is.

@@ -1,6 +1,6 @@
 // The line walk's base: the state an update carries as it goes (the line's step, lists and scan
-// values among it), and the sequencer's effects turned into the runtime's (a pause, a look-up, a
-// holder's operation, a record stored, a dialog asked, a route opened).
+// values among it), and the runtime's effects the walk's roads share (a pick sent, the line ended,
+// a drop, the chooser).
 import omit from 'lodash/omit';
 
 import { PICK_TO_CART } from '@/constants/codes';
@@ -10,10 +10,8 @@ import { tr } from '@/scanning/translate';
 
 import type { PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { taskTicketOf } from '../rules/flow';
-import { LINE_STEP_ADVANCE_MS } from '../timers';
-import type { LineEffect, LineEvent, LineSeqState } from './lineEvents';
+import type { LineEvent, LineSeqState } from './lineEvents';
 import { locationStepOf, nextOpenEntry, stepsInUse } from './lineRules';
-import { sequenceLine } from './lineSequencer';
 import {
   DRAWN,
   type DropOrigin,
@@ -24,19 +22,22 @@ import {
 } from './lineWalkWords';
 import { followDecision, foundQuantityDecision, withTicket } from './lostAndFound';
 
-type Out = StepEffect[];
 export const store = (record: string, value?: unknown): StepEffect => ({ type: 'store', record, value });
 export const tell = (text: string, tone: Tone): StepEffect => ({ type: 'tell', text, tone });
 export const passName = (n: number) => `pass-${n}`;
 export const invalidScan = () => `${tr('errorMessage.invalidValueScanned')}!`;
+export const REFRESH_TICKET: StepEffect = { type: 'refresh', record: 'ticket' };
 
-const cartPickOf = (ticket: PickTicket | undefined, ctx: PickingContext) =>
-  ticket?.type === PICKLIST_TYPE.CART && ctx.facts.pickMode === PICK_TO_CART;
+const REPORT: StepEffect = {
+  type: 'show',
+  step: 'reportOnPicking',
+  params: { preselectedStatus: ITEM_TYPE_STATUS.REPORT_EXCEPTION },
+};
 
 /** One update's work: the state as it goes, the scan values it works with, and the effects. */
 export abstract class WalkBase {
   protected values: PickScanValues;
-  protected readonly out: Out = [];
+  protected readonly out: StepEffect[] = [];
   private readonly before: PickingState;
 
   constructor(
@@ -46,6 +47,9 @@ export abstract class WalkBase {
     this.before = state;
     this.values = state.values ?? {};
   }
+
+  /** One event of the line: its step and flags changed, and what it starts. */
+  abstract event(event: LineEvent): void;
 
   protected get seq(): LineSeqState {
     return this.state.seq;
@@ -69,6 +73,15 @@ export abstract class WalkBase {
     this.patch({ seq: next });
   }
 
+  protected flags(next: Partial<LineSeqState>) {
+    this.setSeq({ ...this.seq, ...next });
+  }
+
+  /** A step shown now. */
+  protected to(step: LineSeqState['currentStep']) {
+    this.flags({ currentStep: step });
+  }
+
   /** Fields laid over the line's scan values as they stand. */
   protected merge(values: PickScanValues) {
     this.patch({ values: { ...(this.state.values ?? {}), ...values } });
@@ -83,14 +96,83 @@ export abstract class WalkBase {
     this.patch({ ...next, seq: { ...this.seq, steps, locationStep: locationStepOf(generated) } });
   }
 
-  /** One event through the sequencer: its next state is taken, then its effects carried out. */
-  event(event: LineEvent) {
-    const facts = { ...this.ctx.facts, hasOverride: this.state.override !== undefined };
-    const { state, effects } = sequenceLine(this.seq, facts, event);
-    this.setSeq(state);
-    for (const effect of effects) this.effect(effect);
+  /** What was picked goes from the scan values (with `codes` of a refused lot); the rest stays for the next pick. */
+  protected clearPicked(...codes: ReadonlyArray<keyof PickScanValues>) {
+    this.patch({ values: { ...omit(this.state.values, 'expectedQty', ...codes), quantity: 0 } });
   }
 
+  /** Nothing of the last pick's scan values, nor the list the stock shortened. */
+  protected clearLine() {
+    this.patch({ values: undefined });
+    this.lists({ override: undefined });
+  }
+
+  protected get cartPick() {
+    const ticket = taskTicketOf(this.ctx.order ?? null, this.ctx.taskId);
+    return ticket?.type === PICKLIST_TYPE.CART && this.ctx.facts.pickMode === PICK_TO_CART;
+  }
+
+  /**
+   * The pick, with `values` (else the scan values as they stand): a cart ticket's goes into the
+   * cart grid, which books its packs one by one, and any other straight to the service.
+   */
+  protected submitPick(allowMissing: boolean, values = this.values) {
+    this.values = values;
+    if (this.cartPick) {
+      this.patch({ pickPending: true });
+      this.out.push(store('cartGrid', { values, allowMissing: this.seq.allowRelocateMissing }));
+      // The rest of the line goes missing as the grid opens.
+      if (allowMissing) this.reportRest();
+      return;
+    }
+    this.patch({ sent: { values, allowMissing } });
+    this.out.push({ type: 'operate', name: 'sendPick', args: { values } });
+  }
+
+  /** The rest of the line goes to lost and found, behind the pick of what was found. */
+  protected reportRest() {
+    this.out.push({ type: 'operate', name: 'reportRest', args: { values: this.values } });
+  }
+
+  /** The pick waits until the exception the account requires has been reported. */
+  protected sendOrPark(values: PickScanValues, lineId: number | undefined) {
+    const allowMissing = this.seq.allowRelocateMissing;
+    if (!this.ctx.facts.exceptionRequired) return this.submitPick(allowMissing, values);
+    this.out.push(store('parked', { values, allowMissing, lineId }), REPORT);
+  }
+
+  /** A found quantity while stock is reported missing: refused, picked, or the rest reported. */
+  protected missingQuantity() {
+    const decision = foundQuantityDecision(this.values.quantity, this.ctx.openForMissing);
+    if (decision === 'invalid') this.out.push({ type: 'refuse', text: tr('errorMessage.quantity') });
+    else if (decision === 'refuse')
+      this.out.push({ type: 'refuse', text: `${tr('errorMessage.missingTotal')}!` });
+    // The found quantity is picked first; its booking reports the rest.
+    else if (decision === 'pickThenReport') this.submitPick(true, this.values);
+    else this.reportRest();
+  }
+
+  /** Past the line, now or once its pause is over, with the ticket as `order` gives it. */
+  protected lineEnded(given?: ShippingOrder | null, forceDrop?: boolean, afterMs?: number) {
+    if (afterMs !== undefined) {
+      this.patch({ ending: { forceDrop, order: given } });
+      this.out.push({ type: 'pause', name: 'ending', ms: afterMs });
+      return;
+    }
+    const order = given ?? this.ctx.order ?? undefined;
+    const ticket = taskTicketOf(order ?? null, this.ctx.taskId);
+    if (!ticket) return;
+    this.event({
+      type: 'lineEnded',
+      next: nextOpenEntry(ticket, this.ctx.line?.id),
+      ticket,
+      order,
+      cartPick: this.cartPick,
+      forceDrop: forceDrop === true,
+    });
+  }
+
+  /** A ticket handed back (lost and found answered): the line goes where the ticket leaves it. */
   protected followTicket(ticket: PickTicket) {
     const order = this.ctx.order ? withTicket(this.ctx.order, ticket) : undefined;
     this.out.push(store('ticket', order));
@@ -104,18 +186,23 @@ export abstract class WalkBase {
     });
   }
 
-  protected lineEnded(given: ShippingOrder | null | undefined, forceDrop: boolean | undefined) {
-    const order = given ?? this.ctx.order ?? undefined;
-    const ticket = taskTicketOf(order ?? null, this.ctx.taskId);
-    if (!ticket) return;
-    this.event({
-      type: 'lineEnded',
-      next: nextOpenEntry(ticket, this.ctx.line?.id),
-      ticket,
-      order,
-      cartPick: cartPickOf(ticket, this.ctx),
-      forceDrop: forceDrop === true,
-    });
+  /** To the line chooser of `ticket` (else of the ticket as the line holds it). */
+  protected toChooser(afterMs?: number, ticket?: PickTicket) {
+    const params = { ticket: ticket ?? taskTicketOf(this.ctx.order ?? null, this.ctx.taskId) ?? undefined };
+    this.out.push({ type: 'return', step: 'selectEntryLine', params, afterMs });
+  }
+
+  /** Back to the order's details: the ticket's hold is let go. */
+  protected leaveTicket(order?: ShippingOrder | null) {
+    this.forgetTicketHold();
+    if (this.ctx.task && order)
+      this.out.push({ type: 'show', step: 'pickingOrderDetails', params: { task: this.ctx.task, order } });
+  }
+
+  /** Nothing on its way for the step in front moves the worker any more. */
+  protected cancelPending() {
+    this.out.push({ type: 'endVisit' });
+    this.patch({ passing: null, check: null, ending: null, reading: null });
   }
 
   protected drop(drop: DropValue, origin: DropOrigin, lpn?: string) {
@@ -123,22 +210,29 @@ export abstract class WalkBase {
     this.out.push({ type: 'operate', name: 'drop', args: { drop, lpn } });
   }
 
+  /** Drops the picked totes where they are; its end comes back as `toteDropEnded`. */
+  protected dropTote(fromDropButton: boolean, order?: ShippingOrder | null) {
+    this.patch({ values: undefined });
+    this.flags({ isDropping: false });
+    this.drop({ reason: 'DROPTOTE' }, { kind: 'tote', fromDropButton, order });
+  }
+
   /** The pause and what runs beside it have all answered: the step is shown. */
   protected pass() {
     const passing = this.state.passing;
     if (!passing || !passing.paused || passing.waiting.length > 0) return;
     this.patch({ passing: null });
-    this.show(passing.show);
-  }
-
-  /** A step shown now, with what it merges into the scan values and the step list it overrides. */
-  private show({ step, merge, override }: Passing['show']) {
+    const { step, merge, override } = passing.show;
     if (merge) this.merge(merge);
     if (override) this.lists({ override });
-    if (step) this.setSeq({ ...this.seq, currentStep: step });
+    if (step) this.to(step);
   }
 
-  /** A step shown after its pause; the step's own check, when one runs, must pass first. */
+  /**
+   * A step shown after its pause (a pause that back or a change of line cancels), with what it
+   * merges into the scan values and the step list it overrides; the step's own check, when one
+   * runs, must pass first.
+   */
   protected showAfter(ms: number, show: Passing['show'], lpn?: Passing['lpn']) {
     const { check } = this.state;
     if (check === 'failed') {
@@ -158,169 +252,4 @@ export abstract class WalkBase {
     this.out.push(store('forgetTicketHold'));
     this.lists({ override: undefined });
   }
-
-  protected effect(effect: LineEffect) {
-    const { ctx, out } = this;
-    switch (effect.kind) {
-      case 'show': {
-        const show = { step: effect.step, merge: effect.merge, override: effect.override };
-        if (effect.afterMs !== undefined) this.showAfter(effect.afterMs, show);
-        else this.show(show);
-        return;
-      }
-      case 'askTags':
-      case 'advance':
-        out.push({ type: 'pause', name: effect.kind, ms: effect.afterMs });
-        return;
-      case 'recordQuantityOne':
-        this.values = { ...this.values, quantity: 1 };
-        this.merge(this.values);
-        return;
-      case 'checkLpnSkip':
-        out.push({ type: 'lookUp', name: 'lpnSkip', args: String(this.values.location ?? '') });
-        this.showAfter(LINE_STEP_ADVANCE_MS, {}, { ask: effect.ask, skip: effect.skip });
-        return;
-      case 'submitPick': {
-        const values = effect.values ?? this.values;
-        this.values = values;
-        const ticket = taskTicketOf(ctx.order ?? null, ctx.taskId);
-        this.event({
-          type: 'pickRequested',
-          cartPick: cartPickOf(ticket, ctx),
-          allowMissing: effect.allowMissing,
-        });
-        return;
-      }
-      case 'sendPick':
-        this.patch({ sent: { values: this.values, allowMissing: effect.allowMissing } });
-        out.push({ type: 'operate', name: 'sendPick', args: { values: this.values } });
-        return;
-      case 'openCartGrid':
-        this.patch({ pickPending: true });
-        out.push(store('cartGrid', { values: this.values, allowMissing: effect.allowMissing }));
-        return;
-      case 'reportRestMissing':
-        out.push({ type: 'operate', name: 'reportRest', args: { values: this.values } });
-        return;
-      case 'refreshTicket':
-        out.push({ type: 'refresh', record: 'ticket' });
-        return;
-      case 'parkForException':
-        out.push(
-          store('parked', {
-            values: effect.values,
-            allowMissing: effect.allowMissing,
-            lineId: effect.lineId,
-          }),
-        );
-        out.push(REPORT);
-        return;
-      case 'holdShipLpn':
-        out.push(store('shipLpn', effect.lpn));
-        return;
-      case 'nextEntryOrDrop':
-        if (effect.afterMs !== undefined) {
-          this.patch({ ending: { forceDrop: effect.forceDrop, order: effect.order } });
-          out.push({ type: 'pause', name: 'ending', ms: effect.afterMs });
-        } else this.lineEnded(effect.order, effect.forceDrop);
-        return;
-      case 'missingQuantity': {
-        const decision = foundQuantityDecision(this.values.quantity, ctx.openForMissing);
-        if (decision === 'invalid') out.push({ type: 'refuse', text: tr('errorMessage.quantity') });
-        else if (decision === 'refuse')
-          out.push({ type: 'refuse', text: `${tr('errorMessage.missingTotal')}!` });
-        // The found quantity is picked first; its booking reports the rest.
-        else if (decision === 'pickThenReport')
-          this.effect({ kind: 'submitPick', allowMissing: true, values: this.values });
-        else this.effect({ kind: 'reportRestMissing' });
-        return;
-      }
-      case 'resolveMinScan':
-        this.patch({ reading: this.values });
-        out.push({ type: 'lookUp', name: 'minScan', args: this.values });
-        return;
-      case 'pickOneUnit':
-        out.push({ type: 'operate', name: 'pickOne', args: { values: { ...this.values, quantity: 1 } } });
-        return;
-      case 'toChooser': {
-        const params = { ticket: effect.ticket ?? taskTicketOf(ctx.order ?? null, ctx.taskId) ?? undefined };
-        out.push({ type: 'return', step: 'selectEntryLine', params, afterMs: effect.afterMs });
-        return;
-      }
-      case 'forgetTicketHold':
-        this.forgetTicketHold();
-        return;
-      case 'leaveFlow':
-        out.push({ type: 'leave' });
-        return;
-      case 'cancelPending':
-        out.push({ type: 'endVisit' });
-        this.patch({ passing: null, check: null, ending: null, reading: null });
-        return;
-      case 'clearScanValues':
-        this.patch({ values: undefined });
-        return;
-      case 'clearOverride':
-        this.lists({ override: undefined });
-        return;
-      case 'forgetShipLpn':
-        out.push(store('shipLpn', ''));
-        return;
-      case 'openEntry':
-        out.push({ type: 'operate', name: 'openEntry', args: { entry: effect.entry, step: effect.step } });
-        return;
-      case 'leaveTicket':
-        this.forgetTicketHold();
-        if (ctx.task && effect.order)
-          out.push({
-            type: 'show',
-            step: 'pickingOrderDetails',
-            params: { task: ctx.task, order: effect.order },
-          });
-        return;
-      case 'loadConsolidation':
-        out.push({ type: 'lookUp', name: 'consolidation', aside: true });
-        return;
-      case 'dropTote':
-        this.patch({ values: undefined });
-        this.setSeq({ ...this.seq, isDropping: false });
-        this.drop(
-          { reason: 'DROPTOTE' },
-          { kind: 'tote', fromDropButton: effect.fromDropButton, order: effect.order },
-        );
-        return;
-      case 'beginManualDrop':
-        this.patch({ manualDrop: true });
-        return;
-      case 'endManualDrop':
-        this.patch({ manualDrop: false, dropRetryPending: false });
-        return;
-      case 'clearPickedQuantity':
-        this.patch({ values: { ...omit(this.state.values, 'expectedQty'), quantity: 0 } });
-        return;
-      case 'clearPickedCodes': {
-        const codes = ['expectedQty', 'lpnCode', 'lotCode', 'sublotCode'] as const;
-        this.patch({ values: { ...omit(this.state.values, codes), quantity: 0 } });
-        return;
-      }
-      case 'shortfallNotice':
-        this.patch({ asking: { dialog: 'shortfall', facts: effect.facts } });
-        return;
-      case 'wrongLotNotice':
-        this.patch({ asking: { dialog: 'wrongLot', message: effect.message } });
-        return;
-      case 'repickDialog':
-        this.patch({ asking: { dialog: 'repick' } });
-        return;
-      case 'tell':
-        out.push(tell(effect.texts.map(({ key, values }) => tr(key, values)).join(' '), effect.tone));
-        return;
-    }
-  }
 }
-
-const REPORT: StepEffect = {
-  type: 'show',
-  step: 'reportOnPicking',
-  params: { preselectedStatus: ITEM_TYPE_STATUS.REPORT_EXCEPTION },
-};

@@ -6,6 +6,8 @@
 // passed mark, the records written for the steps after it, the pause, and a step that has handed on
 // taking no second scan until it is shown again. A failed look-up is refused unless the rules say
 // otherwise (the app-wide report has said why); one answered after the worker left tells nothing.
+import mapValues from 'lodash/mapValues';
+
 import type { Machine, StepEffect, Update } from '@/scanning/step/runtime';
 import type { FieldCheck } from '@/scanning/step/useScanField';
 
@@ -29,7 +31,8 @@ export type BucketVerdict<R> =
 
 export type BucketRules<R, F = unknown> = {
   record: string;
-  scan: (text: string, record: R, facts: F) => BucketVerdict<R>;
+  /** A step taken by presses alone takes no scan. */
+  scan?: (text: string, record: R, facts: F) => BucketVerdict<R>;
   answered?: (name: string, value: unknown, text: string, record: R, facts: F) => BucketVerdict<R>;
   failed?: (name: string, error: unknown, text: string, record: R, facts: F) => BucketVerdict<R>;
   press?: (name: string, value: unknown, record: R, facts: F) => BucketVerdict<R>;
@@ -117,7 +120,7 @@ export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine
         // The same text scanned again leaves the state as it is: the step is not drawn for it.
         const same = state.text === event.text && state.note === undefined;
         const next = same ? state : { ...state, text: event.text, note: undefined };
-        return verdict(rules, next, rules.scan(event.text, state.record, state.facts));
+        return verdict(rules, next, rules.scan?.(event.text, state.record, state.facts) ?? { kind: 'none' });
       }
       case 'press': {
         if (state.handedOn || !rules.press) return { state };
@@ -139,3 +142,11 @@ export function bucketMachine<R, F = unknown>(rules: BucketRules<R, F>): Machine
     }
   };
 }
+
+/** The steps of one sub-flow, each finding the bucket of the one record they all write. */
+export const bucketSteps =
+  <R, F>(record: string) =>
+  <K extends string>(
+    steps: Record<K, Omit<BucketRules<R, F>, 'record'>>,
+  ): Record<K, Machine<BucketState<R, F>>> =>
+    mapValues(steps, (rules) => bucketMachine<R, F>({ record, ...rules }));

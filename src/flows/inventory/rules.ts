@@ -96,27 +96,38 @@ export function accountsHoldingStock(
   return accounts.filter((account) => holders.has(account.id));
 }
 
-const STATUS_FIELDS = [
-  ['available', ITEM_TYPE_STATUS.AVAILABLE],
-  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
-  ['hold', ITEM_TYPE_STATUS.HOLD],
-  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
-] as const;
+export type BucketName = 'available' | 'allocated' | 'hold' | 'quarantine' | 'damaged';
+
+/** The status of each bucket a stock row holds. */
+export const BUCKET_STATUS: { readonly [B in BucketName]: number } = {
+  available: ITEM_TYPE_STATUS.AVAILABLE,
+  allocated: ITEM_TYPE_STATUS.ALLOCATED,
+  hold: ITEM_TYPE_STATUS.HOLD,
+  quarantine: ITEM_TYPE_STATUS.QUARANTINE,
+  damaged: ITEM_TYPE_STATUS.DAMAGED,
+};
+
+export const bucketQty = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The buckets of a row that hold stock, in the order named, each titled by `title`. */
+export const stockedBuckets = (
+  row: InventoryDetail,
+  order: readonly BucketName[],
+  title: (name: BucketName) => string = (name) => name,
+): InventoryStatusQuantity[] =>
+  order.flatMap((name) => {
+    const qty = bucketQty(row[name]);
+    return qty > 0 ? [{ title: title(name), qty, status: BUCKET_STATUS[name] }] : [];
+  });
 
 /** The status buckets that hold stock, row after row: available, damaged, hold, quarantine. */
-export function updateRelocateScannedValues(rows: readonly InventoryDetail[]): InventoryStatusQuantity[] {
-  return rows.flatMap((row) =>
-    STATUS_FIELDS.flatMap(([title, status]) => {
-      const qty = row[title];
-      return typeof qty === 'number' && qty > 0 ? [{ title, qty, status }] : [];
-    }),
-  );
-}
+export const updateRelocateScannedValues = (rows: readonly InventoryDetail[]): InventoryStatusQuantity[] =>
+  rows.flatMap((row) => stockedBuckets(row, ['available', 'damaged', 'hold', 'quarantine']));
 
 export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const bucketQty = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const BUCKET_FIELDS = ['available', 'allocated', 'hold', 'quarantine', 'damaged'] as const;
+const BUCKET_FIELDS = Object.keys(BUCKET_STATUS) as BucketName[];
 
 /**
  * One row per stock, the rows alike in every field of `sameStock` summed bucket by bucket: the

@@ -10,7 +10,7 @@ import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { bucketMachine, type BucketRules, type BucketVerdict } from '../machine';
+import { bucketMachine, type BucketRules, bucketSteps, type BucketVerdict } from '../machine';
 import { toldFailure } from '../outcomeText';
 import { caseRowOf, filterUniqueAccounts, lpnQuery } from '../rules';
 import { ADJUST_STEP_DELAY_MS } from '../timers';
@@ -48,7 +48,7 @@ export type AdjustFacts = {
   properties: InventoryPropertySource;
 };
 
-type Rules = BucketRules<Record, AdjustFacts>;
+type Rules = Omit<BucketRules<Record, AdjustFacts>, 'record'>;
 
 const withLpn = (record: Record, lpn: string): Partial<Record> => ({
   lpn,
@@ -68,29 +68,12 @@ const to = (
   afterMs: paused ? ADJUST_STEP_DELAY_MS : undefined,
 });
 
-/** The location step: a known location of the warehouse, its code matched exactly. */
-export const adjustLocationRules: Rules = {
-  record: 'adjust',
-  scan: (code) => ({ kind: 'lookUp', name: 'location', args: code }),
-  answered: (_name, location, code) => {
-    const id = (location as { id?: unknown } | undefined)?.id;
-    if (typeof id !== 'number') return { kind: 'refuse' };
-    return {
-      kind: 'go',
-      fields: { locationId: id, locationName: code },
-      step: 'scanLpnScreenAdjustQty',
-      afterMs: ADJUST_STEP_DELAY_MS,
-    };
-  },
-};
-
 /**
  * The LPN step: the LPN cut out of its barcode, and found in the warehouse, or an empty field for
  * stock outside any LPN. An LPN that holds nothing is refused: an adjustment into it would book
  * stock into an LPN that does not exist.
  */
-export const adjustLpnRules = (properties?: InventoryPropertySource): Rules => ({
-  record: 'adjust',
+const lpnRules = (properties?: InventoryPropertySource): Rules => ({
   scan: (text, record, facts) => {
     const lpn = text === '' ? '' : deriveScanValues(text, properties ?? facts.properties).derivedLpn;
     if (lpn === '') return { kind: 'go', fields: withLpn(record, ''), step: 'scanItemScreenAdjustQty' };
@@ -103,141 +86,134 @@ export const adjustLpnRules = (properties?: InventoryPropertySource): Rules => (
   },
 });
 
-/**
- * The item step: by item code, or by UPC for an account that receives by UPC, whose rows then settle
- * the lot, the sublot and the item's unit. A failed look-up is a refused scan (the app-wide report
- * has said why).
- */
-export const adjustItemRules: Rules = {
-  record: 'adjust',
-  scan: (text, _record, facts) =>
-    facts.upcMode
-      ? { kind: 'lookUp', name: 'upc', args: upcLookupQuery(text, facts.vendorId) }
-      : { kind: 'lookUp', name: 'stock', args: itemCodeQuery(text) },
-  answered: (name, value, text, record, facts) => {
-    const detail = record.inventoryDetail ?? emptyDetail();
-    if (name === 'stock') {
-      const first = filterUniqueAccounts(value as InventoryDetail[])[0];
-      if (!first) return { kind: 'refuse' };
-      const { itemId, itemCode, vendorDescription, itemDescription, uomAbbrev } = first;
-      return to(
-        trackedNextRoute(facts.trackLot, facts.trackSublot),
-        {
-          itemCode: text,
-          inventoryDetail: { ...detail, itemId, itemCode, vendorDescription, itemDescription, uomAbbrev },
-        },
-        true,
-      );
-    }
-    const rows = value as ItemUpcRow[];
-    if (rows.length === 0) return { kind: 'refuse' };
-    const valid = validUpcRows(rows, facts.trackLot, facts.trackSublot);
-    const first = valid[0];
-    // The UPC is known, but only with a lot or sublot this account does not track.
-    if (!first) return { kind: 'refuse', note: tr('errorMessage.UPCCodeWithLotSubLot') };
-    const base = { ...detail, vendorId: first.vendorId, vendorDescription: first.vendorDescription };
-    const next = upcNextStep(valid, base, facts.trackLot, facts.trackSublot);
-    return {
-      ...to(next.route, { inventoryDetail: next.detail }, true),
-      also: [{ record: 'validUPCs', value: valid }],
-    };
-  },
-};
-
 const gs1Of = (text: string) => {
   const code = tryParseGS1(text);
   return code ? getGS1LineData(code.elements) : null;
 };
 
-/**
- * A GS1 code names the item, and with a quantity its case, before the location is scanned; without
- * one, the units and accounts that stock it are offered.
- */
-export const adjustGs1Rules: Rules = {
-  record: 'adjust',
-  scan: (text) => {
-    const gtin = gs1Of(text)?.gtin;
-    return gtin ? { kind: 'lookUp', name: 'stock', args: itemCodeQuery(gtin) } : { kind: 'refuse' };
+export const ADJUST_STEPS = bucketSteps<Record, AdjustFacts>('adjust')({
+  /** The account chosen (its step's own search and question done): how its items are scanned. */
+  account: {
+    press: (_name, gs1) => to(gs1 === true ? 'scanGS1ScreenAdjustQty' : 'scanLocationScreenAdjustQty', {}),
   },
-  answered: (_name, value, text) => {
-    const rows = value as InventoryDetail[];
-    const data = gs1Of(text);
-    if (!data || rows.length === 0) return { kind: 'refuse' };
-    const merged = filterUniqueAccounts(rows);
-    if (data.qty) {
-      const row = caseRowOf(merged, data.qty);
-      if (!row) return { kind: 'refuse' };
-      return to('scanLocationScreenAdjustQty', { inventoryDetail: { ...row, lotCode: data.lot } }, true);
-    }
-    return {
-      kind: 'go',
-      fields: { itemCode: text, lot: data.lot ?? undefined },
-      step: 'selectItemScreenAdjustQty',
-      params: { inventoryDetailList: merged },
-      afterMs: ADJUST_STEP_DELAY_MS,
-    };
+  /** The location step: a known location of the warehouse, its code matched exactly. */
+  location: {
+    scan: (code) => ({ kind: 'lookUp', name: 'location', args: code }),
+    answered: (_name, location, code) => {
+      const id = (location as { id?: unknown } | undefined)?.id;
+      if (typeof id !== 'number') return { kind: 'refuse' };
+      return {
+        kind: 'go',
+        fields: { locationId: id, locationName: code },
+        step: 'scanLpnScreenAdjustQty',
+        afterMs: ADJUST_STEP_DELAY_MS,
+      };
+    },
   },
-};
-
-/** The account chosen (its step's own search and question done): how its items are scanned. */
-export const adjustAccountRules: Rules = {
-  record: 'adjust',
-  scan: () => ({ kind: 'none' }),
-  press: (_name, gs1) => to(gs1 === true ? 'scanGS1ScreenAdjustQty' : 'scanLocationScreenAdjustQty', {}),
-};
-
-/** The choice among the rows of a GS1 code: the tapped row, with the code's lot. */
-export const adjustChoiceRules: Rules = {
-  record: 'adjust',
-  scan: () => ({ kind: 'none' }),
-  press: (_name, row, record) =>
-    to('scanLocationScreenAdjustQty', {
-      inventoryDetail: { ...(row as InventoryDetail), lotCode: record.lot ?? '' },
-    }),
-};
-
-/** The lot step (the empty lot for a skip); in UPC mode the lot must be one of the UPC's rows. */
-export const adjustLotRules: Rules = {
-  record: 'adjust',
-  scan: (lot, record, facts) => {
-    const detail = { ...(record.inventoryDetail ?? emptyDetail()), lotCode: lot };
-    if (!facts.upcMode)
-      return to(facts.trackSublot ? 'scanSubLotScreenAdjustQty' : 'selectInventoryStatusScreen', {
-        inventoryDetail: detail,
-      });
-    const next = upcLotNextStep(facts.validUPCs, detail, lot, facts.trackSublot);
-    return next ? to(next.route, { inventoryDetail: next.detail }) : { kind: 'refuse' };
+  lpn: lpnRules(),
+  /**
+   * The item step: by item code, or by UPC for an account that receives by UPC, whose rows then
+   * settle the lot, the sublot and the item's unit. A failed look-up is a refused scan (the app-wide
+   * report has said why).
+   */
+  item: {
+    scan: (text, _record, facts) =>
+      facts.upcMode
+        ? { kind: 'lookUp', name: 'upc', args: upcLookupQuery(text, facts.vendorId) }
+        : { kind: 'lookUp', name: 'stock', args: itemCodeQuery(text) },
+    answered: (name, value, text, record, facts) => {
+      const detail = record.inventoryDetail ?? emptyDetail();
+      if (name === 'stock') {
+        const first = filterUniqueAccounts(value as InventoryDetail[])[0];
+        if (!first) return { kind: 'refuse' };
+        const { itemId, itemCode, vendorDescription, itemDescription, uomAbbrev } = first;
+        return to(
+          trackedNextRoute(facts.trackLot, facts.trackSublot),
+          {
+            itemCode: text,
+            inventoryDetail: { ...detail, itemId, itemCode, vendorDescription, itemDescription, uomAbbrev },
+          },
+          true,
+        );
+      }
+      const rows = value as ItemUpcRow[];
+      if (rows.length === 0) return { kind: 'refuse' };
+      const valid = validUpcRows(rows, facts.trackLot, facts.trackSublot);
+      const first = valid[0];
+      // The UPC is known, but only with a lot or sublot this account does not track.
+      if (!first) return { kind: 'refuse', note: tr('errorMessage.UPCCodeWithLotSubLot') };
+      const base = { ...detail, vendorId: first.vendorId, vendorDescription: first.vendorDescription };
+      const next = upcNextStep(valid, base, facts.trackLot, facts.trackSublot);
+      return {
+        ...to(next.route, { inventoryDetail: next.detail }, true),
+        also: [{ record: 'validUPCs', value: valid }],
+      };
+    },
   },
-};
-
-/** The sublot step; in UPC mode the row of the lot and this sublot names the item. */
-export const adjustSublotRules: Rules = {
-  record: 'adjust',
-  scan: (sublot, record, facts) => {
-    const detail = record.inventoryDetail ?? emptyDetail();
-    const next: InventoryDetail = { ...detail, sublotCode: sublot };
-    if (!facts.upcMode) return to('selectInventoryStatusScreen', { inventoryDetail: next });
-    const row = upcRowOfSublot(facts.validUPCs, detail.lotCode, sublot);
-    return row
-      ? to('selectInventoryStatusScreen', { inventoryDetail: withUpcItem(next, row) })
-      : { kind: 'refuse' };
+  /**
+   * A GS1 code names the item, and with a quantity its case, before the location is scanned;
+   * without one, the units and accounts that stock it are offered.
+   */
+  gs1: {
+    scan: (text) => {
+      const gtin = gs1Of(text)?.gtin;
+      return gtin ? { kind: 'lookUp', name: 'stock', args: itemCodeQuery(gtin) } : { kind: 'refuse' };
+    },
+    answered: (_name, value, text) => {
+      const rows = value as InventoryDetail[];
+      const data = gs1Of(text);
+      if (!data || rows.length === 0) return { kind: 'refuse' };
+      const merged = filterUniqueAccounts(rows);
+      if (data.qty) {
+        const row = caseRowOf(merged, data.qty);
+        if (!row) return { kind: 'refuse' };
+        return to('scanLocationScreenAdjustQty', { inventoryDetail: { ...row, lotCode: data.lot } }, true);
+      }
+      return {
+        kind: 'go',
+        fields: { itemCode: text, lot: data.lot ?? undefined },
+        step: 'selectItemScreenAdjustQty',
+        params: { inventoryDetailList: merged },
+        afterMs: ADJUST_STEP_DELAY_MS,
+      };
+    },
   },
-};
+  /** The choice among the rows of a GS1 code: the tapped row, with the code's lot. */
+  choice: {
+    press: (_name, row, record) =>
+      to('scanLocationScreenAdjustQty', {
+        inventoryDetail: { ...(row as InventoryDetail), lotCode: record.lot ?? '' },
+      }),
+  },
+  /** The lot step (the empty lot for a skip); in UPC mode the lot must be one of the UPC's rows. */
+  lot: {
+    scan: (lot, record, facts) => {
+      const detail = { ...(record.inventoryDetail ?? emptyDetail()), lotCode: lot };
+      if (!facts.upcMode)
+        return to(facts.trackSublot ? 'scanSubLotScreenAdjustQty' : 'selectInventoryStatusScreen', {
+          inventoryDetail: detail,
+        });
+      const next = upcLotNextStep(facts.validUPCs, detail, lot, facts.trackSublot);
+      return next ? to(next.route, { inventoryDetail: next.detail }) : { kind: 'refuse' };
+    },
+  },
+  /** The sublot step; in UPC mode the row of the lot and this sublot names the item. */
+  sublot: {
+    scan: (sublot, record, facts) => {
+      const detail = record.inventoryDetail ?? emptyDetail();
+      const next: InventoryDetail = { ...detail, sublotCode: sublot };
+      if (!facts.upcMode) return to('selectInventoryStatusScreen', { inventoryDetail: next });
+      const row = upcRowOfSublot(facts.validUPCs, detail.lotCode, sublot);
+      return row
+        ? to('selectInventoryStatusScreen', { inventoryDetail: withUpcItem(next, row) })
+        : { kind: 'refuse' };
+    },
+  },
+});
 
-export const adjustLocationMachine = bucketMachine(adjustLocationRules);
+export const adjustLocationMachine = ADJUST_STEPS.location;
 export const adjustLpnMachine = (properties?: InventoryPropertySource) =>
-  bucketMachine(adjustLpnRules(properties));
-
-export const ADJUST_STEPS = {
-  account: bucketMachine(adjustAccountRules),
-  location: adjustLocationMachine,
-  lpn: adjustLpnMachine(),
-  item: bucketMachine(adjustItemRules),
-  gs1: bucketMachine(adjustGs1Rules),
-  choice: bucketMachine(adjustChoiceRules),
-  lot: bucketMachine(adjustLotRules),
-  sublot: bucketMachine(adjustSublotRules),
-};
+  bucketMachine({ record: 'adjust', ...lpnRules(properties) });
 
 export type AdjustStepName = keyof typeof ADJUST_STEPS;
 

@@ -1,13 +1,12 @@
 // Pure decisions of the quantity adjustment: the request, the new quantity, what counts as done,
 // the lookups' query texts, the next step after an item or lot scan and the status buckets.
-import { ITEM_TYPE_STATUS } from '@/constants';
 import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import { queryText } from '@/core/api/queryText';
 import type { InventoryStatusQuantity } from '@/core/types/inventory';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
-import { textOf } from '../rules';
+import { BUCKET_STATUS, textOf } from '../rules';
 
 export type InventoryAdjustmentRequest = {
   itemId: number;
@@ -119,35 +118,23 @@ export function zeroRow(detail: InventoryDetail, lpn: string | null | undefined)
   };
 }
 
-const BUCKETS = [
-  ['available', ITEM_TYPE_STATUS.AVAILABLE],
-  ['hold', ITEM_TYPE_STATUS.HOLD],
-  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
-  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
-] as const;
+// The buckets a worker adjusts, in the order their cards show them; allocated stock is not among them.
+const ADJUSTED = ['available', 'hold', 'damaged', 'quarantine'] as const;
 
 /** The four buckets of a row, always in this order, empty ones included. */
-export function rowBuckets(row: InventoryDetail): InventoryStatusQuantity[] {
-  return BUCKETS.map(([title, status]) => ({ title, status, qty: Number(row[title]) || 0 }));
-}
+export const rowBuckets = (row: InventoryDetail): InventoryStatusQuantity[] =>
+  ADJUSTED.map((title) => ({ title, status: BUCKET_STATUS[title], qty: Number(row[title]) || 0 }));
 
 /** What a card counts: allocated stock is left out. */
 export const bucketTotal = (buckets: readonly InventoryStatusQuantity[]) =>
   buckets.reduce((sum, bucket) => sum + bucket.qty, 0);
-
-const BUCKET_FIELD: Record<number, 'available' | 'hold' | 'damaged' | 'quarantine'> = {
-  [ITEM_TYPE_STATUS.AVAILABLE]: 'available',
-  [ITEM_TYPE_STATUS.HOLD]: 'hold',
-  [ITEM_TYPE_STATUS.DAMAGED]: 'damaged',
-  [ITEM_TYPE_STATUS.QUARANTINE]: 'quarantine',
-};
 
 /** The bucket's quantity over the rows of exactly the adjusted stock: item, place, LPN, lot, sublot. */
 export function bucketQuantity(
   rows: readonly InventoryDetail[],
   request: InventoryAdjustmentRequest,
 ): number {
-  const field = BUCKET_FIELD[request.status];
+  const field = ADJUSTED.find((name) => BUCKET_STATUS[name] === request.status);
   if (!field) return 0;
   return rows
     .filter(

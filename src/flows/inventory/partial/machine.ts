@@ -8,7 +8,13 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 
-import { bucketMachine, type BucketState, type BucketVerdict, type StoredBeside } from '../machine';
+import {
+  bucketMachine,
+  type BucketRules,
+  type BucketState,
+  type BucketVerdict,
+  type StoredBeside,
+} from '../machine';
 import { accountAttributes, getItemTypeOfVendor, vendorItemTypeOf } from '../rules';
 import type { SourceLpnOutcome } from '../steps/lpnScan';
 import {
@@ -28,14 +34,16 @@ export const NONE: PartialVerdict = { kind: 'none' };
 // A refused scan is emptied, so the next scan replaces it instead of joining it.
 export const REFUSED: PartialVerdict = { kind: 'refuse', clear: true };
 
+const relocating = <F = unknown>(rules: Omit<BucketRules<Rec, F>, 'record'>) =>
+  bucketMachine<Rec, F>({ record: 'relocate', ...rules });
+
 /**
  * A step judged by its rule once its look-up (`judge`) answers: the text scanned, the skip button
  * with the field's text, or the row pressed. A failed look-up leaves the field as it was: the
  * app-wide report has told the worker.
  */
 const judged = (failed: BucketVerdict<Rec> = NONE) =>
-  bucketMachine<Rec>({
-    record: 'relocate',
+  relocating({
     scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
     press: (_name, value) => ({ kind: 'lookUp', name: 'judge', args: value }),
     answered: (_name, value) => value as PartialVerdict,
@@ -97,8 +105,7 @@ export const judgedStep = atOnce(judged());
 export const itemStep = pacedBeside(judged(REFUSED), ITEM_DELAY_MS);
 
 /** The source LPN: a found LPN hands on after its pause; an empty scan or the skip button at once. */
-export const sourceLpnStep = bucketMachine<Rec, { multiAccount: boolean }>({
-  record: 'relocate',
+export const sourceLpnStep = relocating<{ multiAccount: boolean }>({
   scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
   press: (name, value, _record, facts) =>
     name === 'skip' ? afterSource(String(value ?? ''), facts.multiAccount) : NONE,
@@ -123,9 +130,7 @@ function afterSource(lpn: string, multiAccount: boolean, afterMs?: number): Buck
  * the item scan it names. One that cannot be loaded leaves the list for another try (the app-wide
  * report has told the worker).
  */
-export const accountStep = bucketMachine<Rec>({
-  record: 'relocate',
-  scan: () => NONE,
+export const accountStep = relocating({
   press: (name, value) => (name === 'account' ? { kind: 'lookUp', name: 'account', args: value } : NONE),
   answered: (_name, value) => {
     const account = value as BusinessPartner | null;
@@ -139,9 +144,7 @@ export const accountStep = bucketMachine<Rec>({
 
 /** The bucket pressed, to move from. */
 export const bucketStep = atOnce(
-  bucketMachine<Rec>({
-    record: 'relocate',
-    scan: () => NONE,
+  relocating({
     press: (name, value) =>
       name === 'bucket'
         ? {
@@ -155,8 +158,7 @@ export const bucketStep = atOnce(
 
 /** How much of the bucket moves: from 1 up to the bucket's quantity. */
 export const quantityStep = atOnce(
-  bucketMachine<Rec>({
-    record: 'relocate',
+  relocating({
     scan: (text, record) => {
       const qty = acceptedQuantity(text, record.statusForRelocate?.qty);
       return qty === null ? { kind: 'refuse' } : { kind: 'go', fields: { qty }, step: 'partialRelocateBy' };
@@ -166,9 +168,7 @@ export const quantityStep = atOnce(
 
 /** How the stock arrives: at a location only, in the same LPN, or in a new LPN. */
 export const relocateByStep = atOnce(
-  bucketMachine<Rec>({
-    record: 'relocate',
-    scan: () => NONE,
+  relocating({
     press: (name, value) =>
       name === 'mode'
         ? {
@@ -192,8 +192,7 @@ export type LocationFound =
  * A location whose accounts could not be read leaves the field as it was (the app-wide report has
  * told the worker).
  */
-export const locationStep = bucketMachine<Rec>({
-  record: 'relocate',
+export const locationStep = relocating({
   scan: (text) => ({ kind: 'lookUp', name: 'judge', args: text }),
   answered: (_name, value, text) => {
     const found = value as LocationFound;

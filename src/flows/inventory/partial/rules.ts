@@ -1,11 +1,12 @@
 // Pure decisions of the partial relocation: which bucket of a row moves, which screen follows a
 // scan, which quantities pass, the query texts of its look-ups, the move's body and what answer
 // counts as a done move.
+import last from 'lodash/last';
+
 import {
   BUSINESS_PARTNER_VENDOR_TRACK_LOT,
   BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT,
   INVENTORY_RELOCATION,
-  ITEM_TYPE_STATUS,
   SEARCH_ITEM_TYPE,
 } from '@/constants';
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
@@ -16,22 +17,9 @@ import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import { parsePlainDecimal } from '@/scanning/quantities';
 
-import { isOnIn, sumStockRows, textOf } from '../rules';
+import { type BucketName, bucketQty, isOnIn, stockedBuckets, sumStockRows, textOf } from '../rules';
 
 export { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
-
-const qtyOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-export type BucketName = 'available' | 'allocated' | 'hold' | 'quarantine' | 'damaged';
-
-// The order in which a row's buckets are visited to find its chosen bucket: the last with stock wins.
-const COUNT_ORDER: ReadonlyArray<readonly [BucketName, number]> = [
-  ['allocated', ITEM_TYPE_STATUS.ALLOCATED],
-  ['available', ITEM_TYPE_STATUS.AVAILABLE],
-  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
-  ['hold', ITEM_TYPE_STATUS.HOLD],
-  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
-];
 
 /** The bucket that stands for "nothing chosen yet". */
 export const EMPTY_BUCKET: Readonly<InventoryStatusQuantity> = Object.freeze({
@@ -45,37 +33,16 @@ export const EMPTY_BUCKET: Readonly<InventoryStatusQuantity> = Object.freeze({
  * hold, quarantine) and the count of movable buckets with stock; allocated stock never counts.
  */
 export function statusCountOf(row: InventoryDetail): { bucket: InventoryStatusQuantity; count: number } {
-  let bucket: InventoryStatusQuantity = { ...EMPTY_BUCKET };
-  let count = 0;
-  for (const [title, status] of COUNT_ORDER) {
-    const qty = qtyOf(row[title]);
-    if (qty <= 0) continue;
-    bucket = { title, qty, status };
-    if (title !== 'allocated') count += 1;
-  }
-  return { bucket, count };
+  const stocked = stockedBuckets(row, ['allocated', 'available', 'damaged', 'hold', 'quarantine']);
+  return {
+    bucket: last(stocked) ?? { ...EMPTY_BUCKET },
+    count: stocked.filter((bucket) => bucket.title !== 'allocated').length,
+  };
 }
-
-// The order in which the bucket choice lists a row's buckets.
-const CHOICE_ORDER: ReadonlyArray<readonly [BucketName, number]> = [
-  ['available', ITEM_TYPE_STATUS.AVAILABLE],
-  ['hold', ITEM_TYPE_STATUS.HOLD],
-  ['damaged', ITEM_TYPE_STATUS.DAMAGED],
-  ['quarantine', ITEM_TYPE_STATUS.QUARANTINE],
-  ['allocated', ITEM_TYPE_STATUS.ALLOCATED],
-];
 
 /** The buckets of a row the worker may choose from, each titled by `title` (the shown word). */
-export function bucketChoices(
-  row: InventoryDetail | undefined,
-  title: (name: BucketName) => string = (name) => name,
-): InventoryStatusQuantity[] {
-  if (!row) return [];
-  return CHOICE_ORDER.flatMap(([name, status]) => {
-    const qty = qtyOf(row[name]);
-    return qty > 0 ? [{ title: title(name), qty, status }] : [];
-  });
-}
+export const bucketChoices = (row: InventoryDetail | undefined, title?: (name: BucketName) => string) =>
+  row ? stockedBuckets(row, ['available', 'hold', 'damaged', 'quarantine', 'allocated'], title) : [];
 
 /**
  * One row per account and unit of the same stock (lot, sublot and LPN), every bucket summed:
@@ -151,10 +118,10 @@ export function itemScanRouteFor(
  * The quantity to move, or null when it is refused: plain decimal digits (fractions allowed), at
  * least 1 and at most the bucket's quantity. Without a bucket nothing passes.
  */
-export function acceptedQuantity(text: string, bucketQty: number | undefined): number | null {
+export function acceptedQuantity(text: string, bucketQtyOf: number | undefined): number | null {
   const qty = text.trim() === '' ? 0 : parsePlainDecimal(text);
   if (qty === null || qty < 1) return null;
-  return qty <= qtyOf(bucketQty) ? qty : null;
+  return qty <= bucketQty(bucketQtyOf) ? qty : null;
 }
 
 /** The rows of a GS1 code: those at the LPN with the code's lot, else every row at the LPN. */

@@ -12,7 +12,7 @@ import { parseDate } from '@/scanning/scanDates';
 import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '@/scanning/scanValues';
 import { tr } from '@/scanning/translate';
 
-import { bucketMachine, type BucketRules, type BucketVerdict, type StoredBeside } from '../machine';
+import { type BucketRules, bucketSteps, type BucketVerdict, type StoredBeside } from '../machine';
 import { findSmallerMatch, itemUnitsQuery, textOf } from '../rules';
 import { BREAK_PLACE_DELAY_MS, BREAK_STEP_DELAY_MS } from '../timers';
 import type { LocationOrLpnMatch } from './queries';
@@ -63,7 +63,14 @@ const VALID_KEY: { [K in VariantKey]: string } = {
   expirationDate: 'validExpirationDates',
 };
 
-const after = (step: string, fields: Partial<Record>, params?: object, also?: StoredBeside[]): Verdict => ({
+type Rules = Omit<BucketRules<Record, BreakFacts>, 'record'>;
+
+const after = (
+  step: string,
+  fields: Partial<Record>,
+  params?: object,
+  also?: StoredBeside[],
+): Extract<Verdict, { kind: 'go' }> => ({
   kind: 'go',
   fields,
   step,
@@ -73,6 +80,11 @@ const after = (step: string, fields: Partial<Record>, params?: object, also?: St
 });
 
 const itemStep = (gs1: boolean) => (gs1 ? 'scanGS1ScreenBreakUOM' : 'scanItemBreakUOM');
+// The place and the LPN at it hand on after their own, shorter pause.
+const placed = (step: string, fields: Partial<Record>, params: object = {}): Verdict => ({
+  ...after(step, fields, params),
+  afterMs: BREAK_PLACE_DELAY_MS,
+});
 
 /** The smaller unit of `source` asked of the holder, for the stock the step settled. */
 const askSmaller = (
@@ -131,70 +143,8 @@ function settled(name: string, value: unknown, record: Record, facts: BreakFacts
   return undefined;
 }
 
-type Rules = BucketRules<Record, BreakFacts>;
-
-/** The account chosen (its step's own search and question done): whose stock, scanned how. */
-export const breakAccountRules: Rules = {
-  record: 'breakUom',
-  scan: () => ({ kind: 'none' }),
-  press: (_name, value) => {
-    const { account, gs1 } = value as { account: BusinessPartner; gs1: boolean };
-    return {
-      kind: 'go',
-      fields: { accountName: account.description ?? '', accountId: account.id ?? 0 },
-      step: 'scanLocationOrLpnScreen',
-      params: { isGs1Enabled: gs1 },
-    };
-  },
-};
-
-/** One scan names the place: the service says whether it is a location, an LPN, or both. */
-export const breakPlaceRules: Rules = {
-  record: 'breakUom',
-  scan: (text) => (text === '' ? { kind: 'refuse' } : { kind: 'lookUp', name: 'place', args: text }),
-  answered: (_name, value, _text, _record, facts) => {
-    const match = value as LocationOrLpnMatch;
-    const lpn = match?.lpn ?? '';
-    if (!match || (!match.storage && lpn === '')) return { kind: 'refuse' };
-    const fields = {
-      locationName: match.storage?.description ?? '',
-      locationId: match.storage?.id ?? undefined,
-      lpn,
-    };
-    return lpn !== ''
-      ? { kind: 'go', fields, step: itemStep(facts.gs1), params: {}, afterMs: BREAK_PLACE_DELAY_MS }
-      : {
-          kind: 'go',
-          fields,
-          step: 'scanLPNBreakUOM',
-          params: { isGs1Enabled: facts.gs1 },
-          afterMs: BREAK_PLACE_DELAY_MS,
-        };
-  },
-};
-
 const lpnOf = (text: string, facts: BreakFacts) =>
   text === '' ? '' : deriveScanValues(text, facts.properties).derivedLpn;
-
-/** The LPN at the scanned location whose stock is broken; it must hold stock there. */
-export const breakLpnRules: Rules = {
-  record: 'breakUom',
-  scan: (text, record, facts) => ({
-    kind: 'lookUp',
-    name: 'stock',
-    args: lpnStockQuery(lpnOf(text, facts), record.locationId, record.accountId),
-  }),
-  answered: (_name, rows, text, _record, facts) =>
-    (rows as InventoryDetail[]).length === 0
-      ? { kind: 'refuse' }
-      : {
-          kind: 'go',
-          fields: { lpn: lpnOf(text, facts) },
-          step: itemStep(facts.gs1),
-          params: {},
-          afterMs: BREAK_PLACE_DELAY_MS,
-        },
-};
 
 const askUnit = (values: readonly string[], itemCode: string): Verdict => ({
   kind: 'go',
@@ -203,106 +153,6 @@ const askUnit = (values: readonly string[], itemCode: string): Verdict => ({
   afterMs: BREAK_STEP_DELAY_MS,
   also: [{ record: 'validUOMs', value: values }],
 });
-
-/**
- * The item code: its units at the LPN larger than an each. One leads on through the settling, several
- * to the unit step. A failed look-up leaves the field as it is (the app-wide report told).
- */
-export const breakItemRules: Rules = {
-  record: 'breakUom',
-  scan: (code, record) => ({
-    kind: 'lookUp',
-    name: 'stockAndUnits',
-    args: { stock: itemStockQuery(record, code), units: itemUnitsQuery(code, record.accountId) },
-  }),
-  answered: (name, value, itemCode, record, facts) => {
-    const shared = settled(name, value, record, facts);
-    if (shared) return shared;
-    const { rows, summaries } = value as StockAndUnits;
-    if (rows.length === 0) return { kind: 'refuse' };
-    const present = rows.map((row) => row.uomAbbrev ?? '');
-    const units = breakableUnits(summaries, present);
-    const [only] = units;
-    if (!only) return { kind: 'refuse' };
-    if (units.length > 1) return askUnit(present, itemCode);
-    return settle(rows, { itemCode, itemSummary: only }, VARIANT_KEYS, record, facts, true);
-  },
-  failed: () => ({ kind: 'none' }),
-};
-
-/**
- * The GS1 code: the GTIN names the item and the quantity the case. With two or more units to break
- * and none of the code's case, the unit step asks; otherwise the smaller unit of the item's own list
- * leads straight to the quantity, with no lot, sublot or expiry step.
- */
-export const breakGs1Rules: Rules = {
-  record: 'breakUom',
-  scan: (text, record) => {
-    if (text === '' || !record.locationId) return { kind: 'none' };
-    const code = tryParseGS1(text);
-    if (!code) return { kind: 'refuse' };
-    const { gtin } = getGS1LineData(code.elements);
-    if (!gtin) return { kind: 'none' };
-    return {
-      kind: 'lookUp',
-      name: 'stockAndUnits',
-      args: {
-        stock: itemStockQuery(record, gtin, { withLpn: Boolean(record.lpn) }),
-        units: itemUnitsQuery(gtin, record.accountId),
-        always: true,
-      },
-    };
-  },
-  answered: (_name, value, text) => {
-    const { gtin = '', qty } = getGS1LineData(tryParseGS1(text)?.elements ?? []);
-    const unit = gs1Unit(qty);
-    const { rows, summaries } = value as StockAndUnits;
-    const present = rows.map((row) => row.uomAbbrev ?? '');
-    const breakable = breakableUnits(summaries, present).map((row) => row.uomAbbrev ?? '');
-    if (breakable.length >= 2 && !breakable.includes(unit)) return askUnit(breakable, gtin);
-    const source = summaries.find((row) => row.uomAbbrev === unit);
-    if (rows.length === 0 || !source) return { kind: 'refuse' };
-    const match = findSmallerMatch(summaries, source);
-    if (!match) return { kind: 'refuse', text: tr('errorMessage.findSmallerUom') };
-    return after('enterQtyBreakUOM', {
-      itemCode: gtin,
-      itemIdFrom: source.id ?? 0,
-      itemIdTo: match[0],
-      qtyTo: match[1] ?? 0,
-    });
-  },
-};
-
-/** Which of the item's units at the LPN is broken, by its abbreviation. */
-export const breakUnitRules: Rules = {
-  record: 'breakUom',
-  scan: (abbreviation, record, facts) =>
-    facts.validUOMs.includes(abbreviation)
-      ? {
-          kind: 'lookUp',
-          name: 'unit',
-          args: itemUnitsQuery(record.itemCode ?? '', record.accountId, abbreviation),
-        }
-      : { kind: 'refuse' },
-  answered: (name, value, _text, record, facts) => {
-    if (name === 'unit') {
-      const [source] = value as ItemSummary[];
-      if (!source) return { kind: 'refuse', text: tr('errorMessage.findSmallerUom') };
-      return {
-        kind: 'lookUp',
-        name: 'unitStock',
-        args: { query: unitStockQuery(record, source.id), source },
-      };
-    }
-    if (name === 'unitStock') {
-      const { rows, source } = value as UnitStock;
-      if (rows.length === 0) return { kind: 'refuse' };
-      return settle(rows, { itemSummary: source }, VARIANT_KEYS, record, facts, false);
-    }
-    return settled(name, value, record, facts) ?? { kind: 'refuse' };
-  },
-  failed: () => ({ kind: 'none' }),
-};
 
 const variantStock = (query: string, partial: Record, keys: readonly VariantKey[]): Verdict => ({
   kind: 'lookUp',
@@ -313,64 +163,184 @@ const variantStock = (query: string, partial: Record, keys: readonly VariantKey[
 const sharedAnswers: Rules['answered'] = (name, value, _text, record, facts) =>
   settled(name, value, record, facts) ?? { kind: 'refuse' };
 
-/** The lot when the LPN holds several; the skip button stands for stock without one. */
-export const breakLotRules: Rules = {
-  record: 'breakUom',
-  // Shown at once, but the stock decides: a lot it holds still goes on.
-  scan: (lot, record, facts) => ({
-    ...variantStock(variantStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
-      'subLot',
-      'expirationDate',
-    ]),
-    ...(facts.validLots.has(lot) ? {} : { check: 'failed' as const }),
-  }),
-  answered: sharedAnswers,
-};
-
-/** The sublot when the rows of the lot hold several. */
-export const breakSublotRules: Rules = {
-  record: 'breakUom',
-  scan: (subLot, record, facts) =>
-    facts.validSublots.has(subLot)
-      ? variantStock(
-          variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), subLot),
-          { subLot },
-          ['expirationDate'],
-        )
-      : { kind: 'refuse' },
-  answered: sharedAnswers,
-};
-
-/** The expiry when the rows hold several; typed in any form the date reader takes. */
-export const breakExpiryRules: Rules = {
-  record: 'breakUom',
-  scan: (text, record, facts) => {
-    let entered: Date | null = null;
-    if (text !== '') {
-      entered = parseDate(text.replace(/\s+/g, ''));
-      if (!entered) return { kind: 'refuse' };
-    }
-    const [first] = matchingExpiries(facts.validExpirationDates, entered);
-    if (first === undefined) return { kind: 'refuse' };
-    return variantStock(
-      variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), record.subLot ?? ''),
-      { expirationDate: isoExpiry(first) },
-      [],
-    );
+export const BREAK_STEPS = bucketSteps<Record, BreakFacts>('breakUom')({
+  /** The account chosen (its step's own search and question done): whose stock, scanned how. */
+  account: {
+    press: (_name, value) => {
+      const { account, gs1 } = value as { account: BusinessPartner; gs1: boolean };
+      return {
+        kind: 'go',
+        fields: { accountName: account.description ?? '', accountId: account.id ?? 0 },
+        step: 'scanLocationOrLpnScreen',
+        params: { isGs1Enabled: gs1 },
+      };
+    },
   },
-  answered: sharedAnswers,
-};
-
-export const BREAK_STEPS = {
-  account: bucketMachine(breakAccountRules),
-  place: bucketMachine(breakPlaceRules),
-  lpn: bucketMachine(breakLpnRules),
-  item: bucketMachine(breakItemRules),
-  gs1: bucketMachine(breakGs1Rules),
-  unit: bucketMachine(breakUnitRules),
-  lot: bucketMachine(breakLotRules),
-  sublot: bucketMachine(breakSublotRules),
-  expiry: bucketMachine(breakExpiryRules),
-};
+  /** One scan names the place: the service says whether it is a location, an LPN, or both. */
+  place: {
+    scan: (text) => (text === '' ? { kind: 'refuse' } : { kind: 'lookUp', name: 'place', args: text }),
+    answered: (_name, value, _text, _record, facts) => {
+      const match = value as LocationOrLpnMatch;
+      const lpn = match?.lpn ?? '';
+      if (!match || (!match.storage && lpn === '')) return { kind: 'refuse' };
+      const fields = {
+        locationName: match.storage?.description ?? '',
+        locationId: match.storage?.id ?? undefined,
+        lpn,
+      };
+      return lpn !== ''
+        ? placed(itemStep(facts.gs1), fields)
+        : placed('scanLPNBreakUOM', fields, { isGs1Enabled: facts.gs1 });
+    },
+  },
+  /** The LPN at the scanned location whose stock is broken; it must hold stock there. */
+  lpn: {
+    scan: (text, record, facts) => ({
+      kind: 'lookUp',
+      name: 'stock',
+      args: lpnStockQuery(lpnOf(text, facts), record.locationId, record.accountId),
+    }),
+    answered: (_name, rows, text, _record, facts) =>
+      (rows as InventoryDetail[]).length === 0
+        ? { kind: 'refuse' }
+        : placed(itemStep(facts.gs1), { lpn: lpnOf(text, facts) }),
+  },
+  /**
+   * The item code: its units at the LPN larger than an each. One leads on through the settling, several
+   * to the unit step. A failed look-up leaves the field as it is (the app-wide report told).
+   */
+  item: {
+    scan: (code, record) => ({
+      kind: 'lookUp',
+      name: 'stockAndUnits',
+      args: { stock: itemStockQuery(record, code), units: itemUnitsQuery(code, record.accountId) },
+    }),
+    answered: (name, value, itemCode, record, facts) => {
+      const shared = settled(name, value, record, facts);
+      if (shared) return shared;
+      const { rows, summaries } = value as StockAndUnits;
+      if (rows.length === 0) return { kind: 'refuse' };
+      const present = rows.map((row) => row.uomAbbrev ?? '');
+      const units = breakableUnits(summaries, present);
+      const [only] = units;
+      if (!only) return { kind: 'refuse' };
+      if (units.length > 1) return askUnit(present, itemCode);
+      return settle(rows, { itemCode, itemSummary: only }, VARIANT_KEYS, record, facts, true);
+    },
+    failed: () => ({ kind: 'none' }),
+  },
+  /**
+   * The GS1 code: the GTIN names the item and the quantity the case. With two or more units to break
+   * and none of the code's case, the unit step asks; otherwise the smaller unit of the item's own list
+   * leads straight to the quantity, with no lot, sublot or expiry step.
+   */
+  gs1: {
+    scan: (text, record) => {
+      if (text === '' || !record.locationId) return { kind: 'none' };
+      const code = tryParseGS1(text);
+      if (!code) return { kind: 'refuse' };
+      const { gtin } = getGS1LineData(code.elements);
+      if (!gtin) return { kind: 'none' };
+      return {
+        kind: 'lookUp',
+        name: 'stockAndUnits',
+        args: {
+          stock: itemStockQuery(record, gtin, { withLpn: Boolean(record.lpn) }),
+          units: itemUnitsQuery(gtin, record.accountId),
+          always: true,
+        },
+      };
+    },
+    answered: (_name, value, text) => {
+      const { gtin = '', qty } = getGS1LineData(tryParseGS1(text)?.elements ?? []);
+      const unit = gs1Unit(qty);
+      const { rows, summaries } = value as StockAndUnits;
+      const present = rows.map((row) => row.uomAbbrev ?? '');
+      const breakable = breakableUnits(summaries, present).map((row) => row.uomAbbrev ?? '');
+      if (breakable.length >= 2 && !breakable.includes(unit)) return askUnit(breakable, gtin);
+      const source = summaries.find((row) => row.uomAbbrev === unit);
+      if (rows.length === 0 || !source) return { kind: 'refuse' };
+      const match = findSmallerMatch(summaries, source);
+      if (!match) return { kind: 'refuse', text: tr('errorMessage.findSmallerUom') };
+      return after('enterQtyBreakUOM', {
+        itemCode: gtin,
+        itemIdFrom: source.id ?? 0,
+        itemIdTo: match[0],
+        qtyTo: match[1] ?? 0,
+      });
+    },
+  },
+  /** Which of the item's units at the LPN is broken, by its abbreviation. */
+  unit: {
+    scan: (abbreviation, record, facts) =>
+      facts.validUOMs.includes(abbreviation)
+        ? {
+            kind: 'lookUp',
+            name: 'unit',
+            args: itemUnitsQuery(record.itemCode ?? '', record.accountId, abbreviation),
+          }
+        : { kind: 'refuse' },
+    answered: (name, value, _text, record, facts) => {
+      if (name === 'unit') {
+        const [source] = value as ItemSummary[];
+        if (!source) return { kind: 'refuse', text: tr('errorMessage.findSmallerUom') };
+        return {
+          kind: 'lookUp',
+          name: 'unitStock',
+          args: { query: unitStockQuery(record, source.id), source },
+        };
+      }
+      if (name === 'unitStock') {
+        const { rows, source } = value as UnitStock;
+        if (rows.length === 0) return { kind: 'refuse' };
+        return settle(rows, { itemSummary: source }, VARIANT_KEYS, record, facts, false);
+      }
+      return settled(name, value, record, facts) ?? { kind: 'refuse' };
+    },
+    failed: () => ({ kind: 'none' }),
+  },
+  /** The lot when the LPN holds several; the skip button stands for stock without one. */
+  lot: {
+    // Shown at once, but the stock decides: a lot it holds still goes on.
+    scan: (lot, record, facts) => ({
+      ...variantStock(variantStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
+        'subLot',
+        'expirationDate',
+      ]),
+      ...(facts.validLots.has(lot) ? {} : { check: 'failed' as const }),
+    }),
+    answered: sharedAnswers,
+  },
+  /** The sublot when the rows of the lot hold several. */
+  sublot: {
+    scan: (subLot, record, facts) =>
+      facts.validSublots.has(subLot)
+        ? variantStock(
+            variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), subLot),
+            { subLot },
+            ['expirationDate'],
+          )
+        : { kind: 'refuse' },
+    answered: sharedAnswers,
+  },
+  /** The expiry when the rows hold several; typed in any form the date reader takes. */
+  expiry: {
+    scan: (text, record, facts) => {
+      let entered: Date | null = null;
+      if (text !== '') {
+        entered = parseDate(text.replace(/\s+/g, ''));
+        if (!entered) return { kind: 'refuse' };
+      }
+      const [first] = matchingExpiries(facts.validExpirationDates, entered);
+      if (first === undefined) return { kind: 'refuse' };
+      return variantStock(
+        variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), record.subLot ?? ''),
+        { expirationDate: isoExpiry(first) },
+        [],
+      );
+    },
+    answered: sharedAnswers,
+  },
+});
 
 export type BreakStepName = keyof typeof BREAK_STEPS;

@@ -69,6 +69,12 @@ interface ApiQueryMeta extends Record<string, unknown> {
   ownOnError: boolean;
 }
 
+/**
+ * The meta of a query read through the cache itself (`fetchQuery`) whose caller tells its failures:
+ * only one that ends the session reaches the app-wide callback.
+ */
+export const OWN_FAILURES: ApiQueryMeta = { ownOnError: true };
+
 interface ClientDefaults {
   onError?: FailureCallback;
   unsubscribe: () => void;

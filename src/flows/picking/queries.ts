@@ -3,8 +3,11 @@
 // change nothing on the service, so they are asked again like queries (`defaultQueryRetry`). An
 // operation that takes `onError` names it even when the caller leaves it out: its failures are the
 // caller's to tell, not the app-wide callback's.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
+import { defaultQueryRetry, OWN_FAILURES, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
 
 import type { CartOrderEntry, PickLocationRefreshResult, PickTicketDetail, ShippingOrder } from './records';
 import { fetchPickTicket } from './ticketReads';
@@ -35,14 +38,26 @@ export function useGetPickTicketMutation({ onError }: Options = {}) {
   });
 }
 
-export function useGetCartWaveRemainingMutation({ onError, retry }: Options = {}) {
-  return useApiMutation<CartOrderEntry[], { picklistId: number | string; itemId: number | string }>({
-    mutationKey: ['get_cart_wave_remaining'],
-    mutationFn: ({ picklistId, itemId }) =>
-      ApiFactory.fetch<CartOrderEntry[]>('get_cart_wave_remaining', { picklistId, itemId }),
-    retry: retry ?? 3,
-    onError,
-  });
+/**
+ * The wave's remaining of an item, read through the cache once: a read of the same ticket and item
+ * already out is shared, and `fresh` (after a pack) drops it and reads again. Its failures are the
+ * caller's to tell.
+ */
+export function useReadCartWaveRemaining() {
+  const client = useQueryClient();
+  return useCallback(
+    (picklistId: number, itemId: number, fresh: boolean) => {
+      const queryKey = ['get_cart_wave_remaining', picklistId, itemId];
+      if (fresh) void client.cancelQueries({ queryKey });
+      return client.fetchQuery({
+        queryKey,
+        queryFn: () => ApiFactory.fetch<CartOrderEntry[]>('get_cart_wave_remaining', { picklistId, itemId }),
+        retry: false,
+        meta: OWN_FAILURES,
+      });
+    },
+    [client],
+  );
 }
 
 export function useGetPickTicketValidOrdersToShipMutation({ onError }: Options = {}) {

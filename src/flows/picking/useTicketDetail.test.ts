@@ -13,10 +13,10 @@ const remainingReads: Array<(rows: unknown) => void> = [];
 const mockTicketRead = {
   mutateAsync: async () => ({ id: 81, orders: [{ id: 501 }], group: { name: 'CART-01' } }),
 };
-const mockRemainingRead = { mutateAsync: () => new Promise((answer) => remainingReads.push(answer)) };
+const mockRemainingRead = () => new Promise((answer) => remainingReads.push(answer));
 jest.mock('./queries', () => ({
   useGetPickTicketMutation: () => mockTicketRead,
-  useGetCartWaveRemainingMutation: () => mockRemainingRead,
+  useReadCartWaveRemaining: () => mockRemainingRead,
   useAssignCartMutation: () => mockTicketRead,
 }));
 jest.mock('./useOrderReload', () => {

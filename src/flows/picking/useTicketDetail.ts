@@ -15,8 +15,8 @@ import type { Machine } from '@/scanning/step/runtime';
 import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 import { tr } from '@/scanning/translate';
 
-import { useAssignCartMutation, useGetCartWaveRemainingMutation, useGetPickTicketMutation } from './queries';
-import type { AssignCartResult, CartOrderEntry, PickEntry, PickTicketDetail, ShippingOrder } from './records';
+import { useAssignCartMutation, useGetPickTicketMutation, useReadCartWaveRemaining } from './queries';
+import type { AssignCartResult, PickEntry, PickTicketDetail, ShippingOrder } from './records';
 import {
   activeCartOrderEntryOf,
   assignedToOf,
@@ -98,10 +98,9 @@ export function useTicketDetail(inputs: Inputs) {
   const [detail, setDetail] = useState<PickTicketDetail | null>(null);
   const [waveOrders, setWaveOrders] = useState<Array<ShippingOrder | null> | null>(null);
   const [remainingAnswer, setRemainingAnswer] = useState<CartRemainingAnswer | null>(null);
-  const remainingInFlight = useRef<{ key: string; request: Promise<CartOrderEntry[] | null> } | null>(null);
   const kitRecipeKeys = useRef(new Set<string>());
   const { mutateAsync: getTicket } = useGetPickTicketMutation({ onError: undefined });
-  const { mutateAsync: getRemaining } = useGetCartWaveRemainingMutation({ onError: undefined, retry: 0 });
+  const readRemaining = useReadCartWaveRemaining();
   const { mutateAsync: assignCart } = useAssignCartMutation({ onError: () => undefined, retry: 0 });
   const readOrder = useReadOrder();
 
@@ -161,7 +160,7 @@ export function useTicketDetail(inputs: Inputs) {
       lookUps: {
         [REMAINING]: async (asked) => {
           const { request, ...ids } = asked as Omit<CartRemainingAnswer, 'entries'> & {
-            request: Promise<CartOrderEntry[] | null>;
+            request: Promise<CartRemainingAnswer['entries']>;
           };
           return { ...ids, entries: await request } satisfies CartRemainingAnswer;
         },
@@ -179,38 +178,22 @@ export function useTicketDetail(inputs: Inputs) {
       if (picklistType !== PICKLIST_TYPE.CART || !lineId || !itemId || currentTicketId === null) return null;
       const matches = detail?.id === currentTicketId;
       if (!force && !matches) return null;
-      const key = `${currentTicketId}:${lineId}:${itemId}`;
-      const running = remainingInFlight.current;
-      if (!force && running && running.key === key) return running.request;
       const sequence = matches ? (detail?.orders ?? []).map((entry) => entry.id) : [];
-      const request = (async () => {
-        try {
-          return mapWaveRemaining(
-            await getRemaining({ picklistId: currentTicketId, itemId }),
-            itemId,
-            sequence,
-          );
-        } catch {
-          return null;
-        }
-      })();
+      const request = readRemaining(currentTicketId, itemId, force).then(
+        (rows) => mapWaveRemaining(rows, itemId, sequence),
+        () => null,
+      );
       // The last read asked is the one kept: an earlier one answering after it is late.
       remaining.dispatch({
         type: 'happened',
         name: REMAINING,
         value: { picklistId: currentTicketId, lineId, itemId, request },
       });
-      const record = { key, request };
-      remainingInFlight.current = record;
-      try {
-        return await request;
-      } finally {
-        if (remainingInFlight.current === record) remainingInFlight.current = null;
-      }
+      return request;
     },
     // The detail's id and order list are what matter of the detail.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [picklistType, detail?.id, detailOrderIds, currentTicketId, line?.id, line?.itemId, getRemaining],
+    [picklistType, detail?.id, detailOrderIds, currentTicketId, line?.id, line?.itemId, readRemaining],
   );
 
   useEffect(() => {

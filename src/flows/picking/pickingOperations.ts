@@ -38,9 +38,6 @@ import {
 export type Notify = (text: string, type: ToastType) => void;
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
-/** The service's own words of a failure: its detail, else its error. */
-export const failureDetail = serverErrorText;
-
 export type PickInput = {
   line: PickEntry;
   values: PickScanValues;
@@ -155,7 +152,7 @@ export async function dropPickedStock(request: DropRequest, deps: DropDeps): Pro
       deps.notify(deps.t('itemsDropped'), ToastType.success);
       return true;
     }
-    console.warn('Drop failed', failureDetail(error) ?? '');
+    console.warn('Drop failed', serverErrorText(error) ?? '');
     return null;
   }
   const message = answer?.message;
@@ -195,7 +192,7 @@ export async function saveAnalysisValues(
   try {
     return await deps.save(buildAnalysisOrder(fresh, values));
   } catch (error) {
-    deps.notify(failureDetail(error) ?? deps.t('errorMessage.analysisUpload'), ToastType.error);
+    deps.notify(serverErrorText(error) ?? deps.t('errorMessage.analysisUpload'), ToastType.error);
     return null;
   } finally {
     if (reopen)

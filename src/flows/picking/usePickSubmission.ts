@@ -1,12 +1,13 @@
 import { type MutableRefObject, useCallback, useRef, useState } from 'react';
 
 import { PRINT_TRIGGER_TYPE } from '@/constants/enums';
+import { serverErrorText } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
 import { showToast, ToastType } from '@/core/toast';
 import type { AttributeMap } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { dropPickedStock, failureDetail, submitPick } from './pickingOperations';
+import { dropPickedStock, submitPick } from './pickingOperations';
 import {
   attemptOfPick,
   useGetPendingReplenishmentCall,
@@ -141,7 +142,7 @@ export function usePickSubmission(inputs: Inputs) {
         }
         return status;
       } catch (error) {
-        const detail = failureDetail(error) ?? (error instanceof Error ? error.message : String(error));
+        const detail = serverErrorText(error) ?? (error instanceof Error ? error.message : String(error));
         await current.logWorkFlow('Pick location refresh failed', `${entry.id}: ${detail}`);
         return null;
       } finally {

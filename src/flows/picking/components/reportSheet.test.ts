@@ -1,5 +1,4 @@
 import {
-  documentsSaveToasts,
   initialReportStatusItems,
   isExceptionOnly,
   mergeFiles,
@@ -66,21 +65,5 @@ describe('the picking report sheet', () => {
     const a = { uri: 'file:///a.pdf', name: 'a.pdf' };
     const b = { uri: 'file:///b.pdf', name: 'b.pdf' };
     expect(mergeFiles([a], [b, { ...a, name: 'again' }])).toEqual([a, b]);
-  });
-
-  it.each([
-    { failures: [undefined, undefined], errors: [], success: true },
-    {
-      failures: ['Error uploading documents, 1 failed'],
-      errors: ['Error uploading documents, 1 failed'],
-      success: false,
-    },
-    {
-      failures: [undefined, 'Error uploading images, 2 failed'],
-      errors: ['Error uploading images, 2 failed'],
-      success: false,
-    },
-  ])('tells "uploaded" only when every upload went through: $failures', ({ failures, errors, success }) => {
-    expect(documentsSaveToasts(failures)).toEqual({ errors, success });
   });
 });

@@ -1,5 +1,5 @@
 // The picking report sheet's decisions: which rows it lists, what a tick does to the draft, when
-// Save may act, and what the documents save tells the worker.
+// Save may act, and the documents picked.
 import uniqBy from 'lodash/uniqBy';
 
 import { ITEM_TYPE_STATUS } from '@/constants';
@@ -97,15 +97,3 @@ export function saveEnabled(
 /** Appends picked documents; of two with the same address only the first stays. */
 export const mergeFiles = <T extends { uri: string }>(current: readonly T[], picked: readonly T[]): T[] =>
   uniqBy([...current, ...picked], 'uri');
-
-/**
- * The toasts of a documents save, one failure text per upload that failed (undefined for one that
- * went through): the success toast only when every upload went through.
- */
-export function documentsSaveToasts(failures: ReadonlyArray<string | undefined>): {
-  errors: string[];
-  success: boolean;
-} {
-  const errors = failures.filter((failure): failure is string => typeof failure === 'string');
-  return { errors, success: errors.length === 0 };
-}

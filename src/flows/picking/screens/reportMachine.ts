@@ -6,7 +6,7 @@ import { ITEM_TYPE_STATUS } from '@/constants';
 import type { StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { documentsSaveToasts, type SheetState } from '../components/reportSheet';
+import type { SheetState } from '../components/reportSheet';
 import type { PickExceptionAnswer } from '../records';
 import type { PickingMachine } from '../usePickingStep';
 import { store, tell } from './ticketMachine';
@@ -22,12 +22,13 @@ export type ReportState = { done: boolean };
 const leave: StepEffect = { type: 'leave' };
 const mustFileTell = () => tell(tr('errorMessage.exceptionRequired'), 'error');
 
+/** One failure text per upload that failed (undefined for one that went through). */
 function uploadTells(failures: ReadonlyArray<string | undefined>): StepEffect[] {
-  const toasts = documentsSaveToasts(failures);
-  const effects = toasts.errors.map((error) => tell(error, 'error'));
+  const effects = failures.flatMap((failure) =>
+    typeof failure === 'string' ? [tell(failure, 'error')] : [],
+  );
   // Told as a success only when nothing failed: a failure text must not be followed by "uploaded".
-  if (toasts.success) effects.push(tell(tr('upload_file_success'), 'success'));
-  return effects;
+  return effects.length > 0 ? effects : [tell(tr('upload_file_success'), 'success')];
 }
 
 const filedTell = (answer: PickExceptionAnswer) =>

@@ -3,6 +3,7 @@ import {
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
   BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
 } from '@/constants/attributes';
+import { serverErrorText } from '@/core/api/failureText';
 import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { withAttempt } from '@/core/api/writePath';
 import { isOn, ivalOf } from '@/scanning/attributes';
@@ -13,7 +14,6 @@ import { tr } from '@/scanning/translate';
 import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 import { usePickingFlow } from '../../PickingContextProvider';
-import { failureDetail } from '../../pickingOperations';
 import { useValidatePickingTagDataMutation } from '../../queries';
 import { useSaveLineTags } from '../../writes';
 import { tagLineIdOf } from '../tagLine';
@@ -63,7 +63,7 @@ export function useSerialJudge() {
   ): Promise<SerialVerdict> => {
     const answer = await orElse(
       saveTags(withAttempt({ orderId: orderText, lineId, tags: [tagRecordOf(fields, values)] }, attempt)),
-      (error) => ({ failed: failureDetail(error) ?? tr('errorMessage.somethingWentWrong') }),
+      (error) => ({ failed: serverErrorText(error) ?? tr('errorMessage.somethingWentWrong') }),
     );
     if (typeof answer === 'object' && answer !== null && 'failed' in answer)
       return { tell: String(answer.failed) };

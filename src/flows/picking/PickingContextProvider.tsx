@@ -1,8 +1,16 @@
-import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { Task } from '@/home/tasks/types';
 
-import { PickingFlowReactContext, PickingReportReactContext } from './context';
 import type { PendingPickMove, PickEntry, PickEntryOverride, RelocateValue, ShippingOrder } from './records';
 import { isTagDataRequired, vendorAnalysisAttributesOf } from './rules/analysis';
 import {
@@ -20,12 +28,16 @@ import { useSameFields } from './sameFields';
 import { type PendingAssignment, useCompletion } from './useCompletion';
 import { useOrderReload } from './useOrderReload';
 import { usePickerLocation } from './usePickerLocation';
-import { usePickingReportState } from './usePickingReport';
+import { PickingReportReactContext, usePickingReportState } from './usePickingReport';
 import { usePickSubmission } from './usePickSubmission';
 import { useTicketDetail } from './useTicketDetail';
 import { useWorkflowSession } from './useWorkflowSession';
 
 export { usePickingReport } from './usePickingReport';
+
+// Reached only from inside a holder.
+const PickingFlowReactContext = createContext<PickingFlowContext | null>(null);
+PickingFlowReactContext.displayName = 'PickingFlowContext';
 
 /** The flow state of the open pick ticket: what the holder that wraps the caller holds. */
 export function usePickingFlow(): PickingFlowContext {

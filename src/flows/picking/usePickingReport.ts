@@ -1,15 +1,17 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
 import { useGetExceptions } from '@/core/api/shared/lookups';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { CheckedExceptionReason } from '@/core/types';
 
-import { PickingReportReactContext } from './context';
 import { type MissingReportDeps, reportMissingStock } from './missingReport';
 import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundCall } from './queries';
 import type { LostAndFoundRequest, PickEntry, PickExceptionData } from './records';
 import { useSameFields } from './sameFields';
+
+export const PickingReportReactContext = createContext<PickingReportContext | null>(null);
+PickingReportReactContext.displayName = 'PickingReportContext';
 
 /** The report state of the holder that wraps the caller. */
 export function usePickingReport(): PickingReportContext {

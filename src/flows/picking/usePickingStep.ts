@@ -10,9 +10,8 @@ import type { StepEvent, Update } from '@/scanning/step/runtime';
 import { NO_FIELD } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import type { PickingFlowContext } from './context';
 import type { PickingStackParams } from './navigation';
-import { usePickingFlow } from './PickingContextProvider';
+import { type PickingFlowContext, usePickingFlow } from './PickingContextProvider';
 import type { PickEntry, PickEntryOverride } from './records';
 import { TICKET_LIST } from './screens/ticketMachine';
 

@@ -36,10 +36,6 @@ export function isOpenEntry(entry: PickEntry): boolean {
 export const linesDoneOf = (entries: readonly PickEntry[]) =>
   entries.filter((entry) => num(entry.qtyCompleted) >= num(entry.qtyPlanned)).length;
 
-export function firstOpenEntry(ticket: PickTicket | null | undefined): PickEntry | undefined {
-  return (ticket?.entries ?? []).find(isOpenEntry);
-}
-
 /** "SELECT LINE n of m", n counted from 1 among all the ticket's entries; bare when it is not among them. */
 export function selectLinePrompt(ticket: PickTicket | null | undefined, entry: PickEntry): string {
   const entries = ticket?.entries ?? [];

@@ -1,8 +1,8 @@
-import type { PickingFlowContext } from '@/flows/picking/context';
+import type { PickingFlowContext } from '@/flows/picking/PickingContextProvider';
 
-import type { LineEvent } from './lineEvents';
 import { initialStepDecision, type LineStep, locationStepOf, stepsInUse } from './lineRules';
 import { generateScanPickingOrderSteps } from './lineStepList';
+import type { LineEvent } from './lineWalkWords';
 
 /** The step list and the first step a line screen opens with, before any of its effects has run. */
 export type OpeningSteps = {

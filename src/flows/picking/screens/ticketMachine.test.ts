@@ -9,6 +9,7 @@ import { initEnglishForTests } from '@/testing/i18nForTests';
 
 import type { PickEntry, PickTicket, ShippingOrder } from '../records';
 import {
+  beginPicking,
   type DetailsFacts,
   detailsMachine,
   detailsStart,
@@ -54,6 +55,62 @@ const toLine: StepEffect[] = [
 ];
 const sending = (what: DetailsState['sending']): DetailsState => ({ sending: what, closed: false });
 const closed: DetailsState = { sending: null, closed: true };
+
+describe('starting to pick', () => {
+  const open: PickTicket = { id: 1, entries: [entry(11, 2), entry(12, 1), entry(13, 0)] };
+  const chooser: StepEffect[] = [
+    { type: 'log', step: 'Start Picking - SSCC Mode', text: '1' },
+    { type: 'show', step: 'selectEntryLine', params: { ticket: open }, afterMs: undefined },
+  ];
+  const refused: StepEffect[] = [
+    { type: 'tell', text: 'SSCC Scanning only supports manual allocation.', tone: 'error' },
+  ];
+  it.each([
+    {
+      name: 'SSCC mode with manual allocation opens the chooser',
+      ssccMode: true,
+      allocation: 2,
+      effects: chooser,
+    },
+    {
+      name: 'SSCC mode with automatic allocation is refused',
+      ssccMode: true,
+      allocation: 1,
+      effects: refused,
+    },
+    {
+      name: 'SSCC mode before the allocation is known is refused',
+      ssccMode: true,
+      allocation: 0,
+      effects: refused,
+    },
+    {
+      name: 'the first open entry, with its place among all entries',
+      ssccMode: false,
+      allocation: 1,
+      effects: [
+        { type: 'store', record: 'line', value: { entry: entry(12, 1) } },
+        { type: 'log', step: 'Start Picking', text: '1' },
+        { type: 'log', step: 'SELECT LINE 2 of 3', text: '12' },
+        { type: 'show', step: 'scanPickingOrderLine', params: undefined, afterMs: undefined },
+      ],
+    },
+  ])('$name', ({ ssccMode, allocation, effects }) => {
+    expect(beginPicking({ ticket: open, ssccMode, allocation })).toEqual(effects);
+  });
+
+  it('does nothing on a ticket without open entries, or without entries; SSCC mode opens the chooser still', () => {
+    const done: PickTicket = { id: 2, entries: [entry(21, 2)] };
+    expect(beginPicking({ ticket: done, ssccMode: false, allocation: 1 })).toEqual([]);
+    expect(beginPicking({ ticket: undefined, ssccMode: false, allocation: 1 })).toEqual([]);
+    expect(beginPicking({ ticket: done, ssccMode: true, allocation: 2 })[1]).toEqual({
+      type: 'show',
+      step: 'selectEntryLine',
+      params: { ticket: done },
+      afterMs: undefined,
+    });
+  });
+});
 
 describe('the ticket details', () => {
   type Case = {

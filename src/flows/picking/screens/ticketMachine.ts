@@ -4,6 +4,7 @@
 // comes after the worker left moves nobody.
 import {
   BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE,
+  PICK_TICKET_ALLOCATION_STYLE,
   PICK_TICKET_STATUS,
   PICK_TO_CARTON,
   PICK_TO_PALLET,
@@ -17,8 +18,7 @@ import type { StepEffect, Tone, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { failureDetail } from '../components/failureDetail';
-import { startDecision } from '../components/startPicking';
-import { selectLinePrompt } from '../components/ticketView';
+import { isOpenEntry, selectLinePrompt } from '../components/ticketView';
 import type { PickingOrderRef } from '../navigation';
 import type { PickEntry, PickTicket, ShippingOrder } from '../records';
 import { LEAVE_TICKET_DELAY_MS, MENU_ACTION_DELAY_MS } from '../timers';
@@ -40,24 +40,20 @@ export const log = (step: string, text: string): StepEffect => ({ type: 'log', s
 /** What picking starts from: the ticket and how the account picks it. */
 export type BeginFacts = { ticket: PickTicket | undefined; ssccMode: boolean; allocation: number };
 
-/** Starts picking the ticket: the SSCC line chooser, or the first open entry. */
+/** Starts picking the ticket: the SSCC line chooser (even with no line open), or the first open entry. */
 export function beginPicking({ ticket, ssccMode, allocation }: BeginFacts): StepEffect[] {
-  const decision = startDecision(ticket, ssccMode, allocation);
-  switch (decision.kind) {
-    case 'ssccNeedsManualAllocation':
-      return [tell(tr('errorMessage.sccScanningRequiresManualAllocation'), 'error')];
-    case 'sscc':
-      return [log('Start Picking - SSCC Mode', '1'), show('selectEntryLine', { ticket })];
-    case 'line':
-      return [
-        store('line', { entry: decision.entry }),
-        log('Start Picking', '1'),
-        log(decision.prompt, String(decision.entry.id)),
-        show('scanPickingOrderLine'),
-      ];
-    default:
-      return [];
-  }
+  if (ssccMode)
+    return allocation === PICK_TICKET_ALLOCATION_STYLE.MANUAL
+      ? [log('Start Picking - SSCC Mode', '1'), show('selectEntryLine', { ticket })]
+      : [tell(tr('errorMessage.sccScanningRequiresManualAllocation'), 'error')];
+  const entry = (ticket?.entries ?? []).find(isOpenEntry);
+  if (!entry) return [];
+  return [
+    store('line', { entry }),
+    log('Start Picking', '1'),
+    log(selectLinePrompt(ticket, entry), String(entry.id)),
+    show('scanPickingOrderLine'),
+  ];
 }
 
 /** The task list: a tapped pick ticket opens on the mode choice or on its details. */

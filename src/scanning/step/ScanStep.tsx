@@ -72,6 +72,10 @@ export type ScanStepProps = {
   disabled?: boolean;
   /** Stands in place of the field (a step that takes no more scans). */
   fieldStandIn?: ReactNode;
+  /** A text-size class of the kit for the title; absent gives the header's own size. */
+  titleStyle?: string;
+  /** Drawn over the page, outside the scrolling body (a dialog of the step). */
+  overlay?: ReactNode;
   children?: ReactNode;
 };
 
@@ -106,6 +110,8 @@ export function ScanStep({
   showHint,
   disabled = false,
   fieldStandIn,
+  titleStyle,
+  overlay,
   submitter,
   children,
 }: ScanStepProps) {
@@ -163,6 +169,8 @@ export function ScanStep({
     <ScanPage
       testID={testID}
       title={title}
+      titleStyle={titleStyle}
+      overlay={overlay}
       segments={segments}
       focus={focus}
       onBack={onBack}

@@ -59,3 +59,14 @@ export function useHolderRuntime<S>(
   }, [run, visit]);
   return run;
 }
+
+/**
+ * The machine of a holder's reads: each `happened` is looked up beside the screens, and what it
+ * found is stored. Its visit is what the reads are for, so an answer for one since left stores nothing.
+ */
+export const holderReads: Machine<null> = (state, event) => {
+  if (event.type === 'happened')
+    return { state, effects: [{ type: 'lookUp', name: event.name, args: event.value, aside: true }] };
+  if (event.type !== 'lookedUp' || !event.answer.ok || event.answer.value === undefined) return { state };
+  return { state, effects: [{ type: 'store', record: event.name, value: event.answer.value }] };
+};

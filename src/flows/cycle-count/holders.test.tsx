@@ -405,11 +405,21 @@ describe('the new count holder', () => {
         return stored;
       },
     });
-    await expect(view.result.current.actions.updateOrderName('AISLE-D')).rejects.toThrow();
-    await expect(view.result.current.actions.updateOrderName('AISLE-E')).rejects.toThrow('booked after all');
+    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toEqual({
+      name: 'AISLE-D',
+      failed: true,
+    });
+    expect(await view.result.current.actions.updateOrderName('AISLE-E')).toEqual({
+      name: 'AISLE-E',
+      failed: true,
+      storedMeanwhile: 'AISLE-D',
+    });
     expect(view.result.current.get('order').order?.docNumber).toBe('AISLE-D');
     expect(fetchMock.mock.calls.filter(([key]) => key === 'update_workorder')).toHaveLength(1);
-    expect(await view.result.current.actions.updateOrderName('AISLE-E')).toBe(true);
+    expect(await view.result.current.actions.updateOrderName('AISLE-E')).toEqual({
+      name: 'AISLE-E',
+      named: true,
+    });
     expect(stored.docNumber).toBe('AISLE-E');
   });
 
@@ -421,7 +431,10 @@ describe('the new count holder', () => {
     fetchMock.mockClear();
     expect(await view.result.current.actions.createNewLine(3)).toBe('noOrder');
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toBe(false);
+    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toEqual({
+      name: 'AISLE-D',
+      named: false,
+    });
   });
 
   it.each([
@@ -543,7 +556,10 @@ describe('the new count holder', () => {
     const view = await countWithAccount({ ...order([]), id: 4201, docNumber: '', extra: 'kept' });
     await waitFor(() => expect(view.result.current.get('order').order?.id).toBe(4201));
     serve({ update_workorder: { id: 4201 } });
-    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toBe(true);
+    expect(await view.result.current.actions.updateOrderName('AISLE-D')).toEqual({
+      name: 'AISLE-D',
+      named: true,
+    });
     expect(fetchMock).toHaveBeenLastCalledWith(
       'update_workorder',
       expect.objectContaining({ id: 4201, docNumber: 'AISLE-D', editId: 7, status: 3, extra: 'kept' }),

@@ -598,7 +598,7 @@ describe('the first steps of a new count', () => {
   });
 
   it('sends the empty order name on an empty Enter, and goes on when it is taken', async () => {
-    mockNewCount.updateOrderName.mockResolvedValue(true);
+    mockNewCount.updateOrderName.mockResolvedValue({ name: '', named: true });
     drawStep(<NewScanStep kind="orderName" />);
     await scan('cycle-orderName-input', '');
     expect(mockNewCount.updateOrderName).toHaveBeenCalledWith('', expect.any(WriteAttempt));

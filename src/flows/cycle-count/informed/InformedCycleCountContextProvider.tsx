@@ -10,25 +10,11 @@ import { type Held, holderHooks } from '../holderHooks';
 import { propertiesByType } from '../newCount/store';
 import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
 import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
-import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
+import { type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
-import { createInformedStore, type InformedParts, withStoredEntry } from './store';
+import { createInformedStore, type InformedParts, type InformedStore, withStoredEntry } from './store';
 
-export type InformedActions = {
-  setWorkorder: (record: CountOrder) => void;
-  /** The full order read for the chosen record, and its account when it was read. */
-  setOrder: (order: CountOrder, account?: BusinessPartner) => void;
-  setGroup: (group: CountGroup) => void;
-  setLine: (line: CycleCountEntry) => void;
-  /** Puts the held lines in a new sequence (the line list's, uncounted first). */
-  setEntries: (entries: CycleCountEntry[]) => void;
-  /** The item's account, which decides the steps, and the step after `step` it names; held by `setAccount`. */
-  setItem: (item: CountItem | null | undefined, step?: string) => Promise<StepAnswer>;
-  changeLine: (itemId: number, step?: string) => Promise<StepAnswer>;
-  setAccount: (account: BusinessPartner) => void;
-  /** Counts the current line; `attempt`: the submit of the step that counted it. */
-  updateLineEntry: (qty: number, attempt?: WriteAttempt) => Promise<boolean>;
-};
+export type InformedActions = ReturnType<typeof useInformedActions>;
 
 const InformedContext = createContext<Held<InformedParts, InformedActions> | null>(null);
 InformedContext.displayName = 'InformedCycleCountContext';
@@ -42,11 +28,16 @@ export const {
 /** The state of a count prepared on the service, for as long as the cycle-count stack stands. */
 export function InformedCycleCountContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createInformedStore);
+  const actions = useInformedActions(store);
+  const value = useMemo(() => ({ store, actions }), [store, actions]);
+  return <InformedContext value={value}>{children}</InformedContext>;
+}
+
+function useInformedActions(store: InformedStore) {
   const now = { fetchAccountById: useAccount().fetchAccountById, send: useCountWrite(lineCountWrite) };
   const latest = useRef(now);
   latest.current = now;
-
-  const actions = useMemo<InformedActions>(() => {
+  return useMemo(() => {
     const setChosen = store.setter('chosen', 'workorder');
     const setOrder = store.setter('chosen', 'order');
     const setLine = store.setter('current', 'line');
@@ -65,6 +56,7 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
       if (held && store.get('current').line?.id === stored.id) setLine(stored);
     };
 
+    // The item's account decides the steps: the step after `step` it names goes with it.
     const setItem = async (item: CountItem | null | undefined, step?: string): Promise<StepAnswer> => {
       const account = await latest.current.fetchAccountById(Number(item?.vendorId));
       return account ? { account, next: stepAfter(informedSteps(account), step) } : undefined;
@@ -72,7 +64,7 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
 
     return {
       setWorkorder: setChosen,
-      setOrder: (order, account) => {
+      setOrder: (order: CountOrder, account?: BusinessPartner) => {
         setOrder(order);
         // A line of the order left behind is never counted into this one; a line of this order is
         // taken as the service holds it now.
@@ -83,13 +75,13 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
       },
       setGroup: store.setter('current', 'group'),
       setLine,
-      setEntries: (entries) => {
+      setEntries: (entries: CycleCountEntry[]) => {
         const order = store.get('chosen').order;
         if (order) setOrder({ ...order, cycleCountEntries: entries });
       },
       setItem,
       setAccount,
-      changeLine: async (itemId, step) => {
+      changeLine: async (itemId: number, step?: string) => {
         const order = store.get('chosen').order;
         const { line, group } = store.get('current');
         const found = switchLineFor(order?.cycleCountEntries ?? [], line, group, itemId);
@@ -101,7 +93,7 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
       // what the service holds; the held line takes the counter once the service has stored it, so
       // while the write is out nothing shows the line counted. A write that fails or answers nothing
       // leaves the line uncounted, and the worker is told.
-      updateLineEntry: async (qty, attempt) => {
+      updateLineEntry: async (qty: number, attempt?: WriteAttempt): Promise<boolean> => {
         const current = store.get('current');
         const order = store.get('chosen').order;
         // Only a line of the order held for the chosen record is ever written.
@@ -130,9 +122,6 @@ export function InformedCycleCountContextProvider({ children }: { children: Reac
       },
     };
   }, [store]);
-
-  const value = useMemo(() => ({ store, actions }), [store, actions]);
-  return <InformedContext value={value}>{children}</InformedContext>;
 }
 
 /** What follows from the held records: the step list, the LPN cut, the lines and items at the spot. */

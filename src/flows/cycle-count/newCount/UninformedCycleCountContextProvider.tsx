@@ -26,6 +26,7 @@ import {
 } from '../queries';
 import { isUpcMode, newCountSteps, type NewStepRoute } from '../rules';
 import { type CandidateRow, type CountOrder, type CycleCountEntry, isStored } from '../types';
+import type { NameAnswer } from './machine';
 import { accountsOfRows, idsOfThing, newCountLine, sameCountedThing } from './rules';
 import {
   type AccountPart,
@@ -50,32 +51,7 @@ export type LineOutcome =
 /** An account read: what the count holds of it, and whether the service found it. */
 export type AccountRead = { account: AccountPart; found: boolean };
 
-export type NewCountActions = {
-  /**
-   * Reads the account; without one (no account on the rows or the resumed order) the system
-   * account counts. Nothing is held: the step that asked holds what it read while it is in front.
-   */
-  readAccount: (accountId?: number | null) => Promise<AccountRead>;
-  /**
-   * Creates the count's work order of the account; the order made, or null. `attempt`: the submit
-   * that chose the account, so a resend after a lost answer makes no second order.
-   */
-  createOrder: (accountId: number, attempt?: WriteAttempt) => Promise<CountOrder | null>;
-  holdAccount: (account: AccountPart) => void;
-  /** `attempt`: the submit of the order-name step. */
-  updateOrderName: (name: string, attempt?: WriteAttempt) => Promise<boolean>;
-  /** Holds the candidate rows, and reads the account when they are all of one, for the step to hold. */
-  setPossibleItems: (
-    rows: CandidateRow[],
-  ) => Promise<{ screens: NewStepRoute[]; vendors: number[]; account?: AccountPart }>;
-  setOrder: (order: CountOrder | null) => void;
-  setScannedValue: (key: string, value: string) => void;
-  getScannedValue: (key: string) => string | undefined;
-  /** Writes the counted line; `attempt`: the submit of the step that sent it. */
-  createNewLine: (qty: number, attempt?: WriteAttempt) => Promise<LineOutcome>;
-  setInventoryStatus: (status: number) => void;
-  resetValues: () => void;
-};
+export type NewCountActions = ReturnType<typeof useNewCountActions>;
 
 const NewCountContext = createContext<Held<NewCountParts, NewCountActions> | null>(null);
 NewCountContext.displayName = 'UninformedCycleCountContext';
@@ -107,7 +83,7 @@ export function useNewCountAccountRules(): { screens: NewStepRoute[]; isUPCMode:
  * The account of a new count, its work order, its candidate rows and its lines. A line stored
  * empties the scanned-value map.
  */
-function useNewCountActions(store: NewCountStore): NewCountActions {
+function useNewCountActions(store: NewCountStore) {
   // The calls read the latest of these when they run, so the actions keep one identity.
   const now = {
     ...useAccount(),
@@ -155,6 +131,8 @@ function useNewCountActions(store: NewCountStore): NewCountActions {
       }
     };
 
+    // Without an account (none on the rows or the resumed order) the system account counts. Nothing
+    // is held: the step that asked holds what it read while it is in front.
     const readAccount = async (accountId?: number | null): Promise<AccountRead> => {
       if (accountId) {
         // The account is the count's even when its read fails; its steps come with the read.
@@ -261,35 +239,39 @@ function useNewCountActions(store: NewCountStore): NewCountActions {
 
     return {
       readAccount,
-      createOrder: (accountId, attempt) => {
+      // The order made, or null. `attempt`: the submit that chose the account, so a resend after a
+      // lost answer makes no second order.
+      createOrder: (accountId: number, attempt?: WriteAttempt) => {
         const pending = creating.get(accountId);
         if (pending) return pending;
         const started = create(accountId, attempt).finally(() => creating.delete(accountId));
         creating.set(accountId, started);
         return started;
       },
-      holdAccount: (account) => {
+      holdAccount: (account: AccountPart) => {
         for (const key of Object.keys(account) as Array<keyof AccountPart>)
           store.setter('account', key)(account[key] as never);
       },
-      updateOrderName: async (name, attempt) => {
+      // `attempt`: the submit of the order-name step. A failure has been told by the app-wide report.
+      updateOrderName: async (name: string, attempt?: WriteAttempt): Promise<NameAnswer> => {
         const held = store.get('order').order;
         const profileId = latest.current.user?.peUserDTO.id;
-        if (!held || profileId === undefined) return false;
+        if (!held || profileId === undefined) return { name, named: false };
         const named: CountOrder = { ...held, docNumber: name, editId: profileId, status: 3 };
         setOrder(named);
-        let answer: unknown;
         try {
-          answer = await latest.current.nameOrder(withAttempt(named, attempt));
+          const answer = await latest.current.nameOrder(withAttempt(named, attempt));
+          return { name, named: answer !== null && answer !== undefined && answer !== '' };
         } catch (error) {
+          if (!isBookedMeanwhile(error)) return { name, failed: true };
           // An earlier name that had no answer was stored after all: the count holds the order as
           // the service has it, and the step shows that name before the worker names it anew.
-          if (isBookedMeanwhile(error) && isStored<CountOrder>(error.booked)) setOrder(error.booked);
-          throw error;
+          if (isStored<CountOrder>(error.booked)) setOrder(error.booked);
+          return { name, failed: true, storedMeanwhile: store.get('order').order?.docNumber ?? '' };
         }
-        return answer !== null && answer !== undefined && answer !== '';
       },
-      setPossibleItems: async (rows) => {
+      // The account is read when the rows are all of one, for the step to hold.
+      setPossibleItems: async (rows: CandidateRow[]) => {
         store.setter('rows', 'possibleItems')(rows);
         const vendors = accountsOfRows(rows);
         if (vendors.length !== 1) return { screens: [], vendors };
@@ -298,8 +280,8 @@ function useNewCountActions(store: NewCountStore): NewCountActions {
       },
       setOrder,
       createNewLine,
-      setScannedValue: (key, text) => setValues((values) => ({ ...values, [key]: text })),
-      getScannedValue: (key) => store.get('scanned').values[key],
+      setScannedValue: (key: string, text: string) => setValues((values) => ({ ...values, [key]: text })),
+      getScannedValue: (key: string): string | undefined => store.get('scanned').values[key],
       setInventoryStatus: store.setter('status', 'inventoryStatus'),
       resetValues: () => resetNewCount(store),
     };

@@ -7,7 +7,6 @@ import { useCallback, useEffect } from 'react';
 import { type QueryPairs, queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutateAsync } from '@/core/api/shared/inventory';
 import { useGetItemsByUpcQueryMutateAsync } from '@/core/api/shared/items';
-import { isBookedMeanwhile } from '@/core/api/writePath';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 
@@ -18,7 +17,6 @@ import {
   initialNewCountState,
   type LineAnswer,
   type LocationAnswer,
-  type NameAnswer,
   type NewCountFacts,
   type NewCountStep,
   newCountUpdate,
@@ -83,18 +81,7 @@ export function useNewCountStep(step: NewCountStep, { keepsText = false, prefill
       accounts: () => Promise.resolve(getAccountByAccountId(ACCOUNTS_QUERY)),
     },
     operations: {
-      name: async (name, attempt): Promise<NameAnswer> => {
-        const text = String(name);
-        try {
-          return { name: text, named: await count.updateOrderName(text, attempt) };
-        } catch (error) {
-          // The app-wide report has said what failed; no inline error besides.
-          const storedMeanwhile = isBookedMeanwhile(error)
-            ? (get('order').order?.docNumber ?? '')
-            : undefined;
-          return { name: text, failed: true, storedMeanwhile };
-        }
-      },
+      name: (name, attempt) => count.updateOrderName(String(name), attempt),
       rows: async (args): Promise<RowsAnswer & { entry?: string }> => {
         const { rows, entry } = args as { rows: CandidateRow[]; entry?: string };
         return { ...(await count.setPossibleItems(rows)), rows, entry };

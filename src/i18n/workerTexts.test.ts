@@ -296,7 +296,12 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'flows/receiving/steps/ScanOrderUserDefineLocation.tsx': ['Scan UserDefine Location'],
   'flows/receiving/steps/ScanReceivingDimension.tsx': ['Scan Dimension'],
   'flows/receiving/steps/lpnMachine.ts': ['Scan LPN Code'],
-  'flows/receiving/steps/stepMachines.ts': ['Scan SubLot', 'Scan Line Location', 'Scan Expire Date'],
+  'flows/receiving/steps/stepMachines.ts': [
+    'Scan SubLot',
+    'Scan Line Location',
+    'Scan Expire Date',
+    'Enter QTY',
+  ],
   'flows/receiving/steps/useTagSteps.ts': ['Scan Advanced Inventory Details', 'Scan SerialNumber'],
   // A failure the worker is told of by the table's own words ("receivingLpnNotMade").
   'flows/receiving/machine.ts': ['No LPN was made for the receipt'],
@@ -352,7 +357,7 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
   'flows/receiving/rules/session.ts': [
     'The work session could not be opened: the steps of this order are not logged.',
   ],
-  'flows/replenishment/screens/ReplenishmentScanPutItemCode.tsx': ['Scan Put Item Code'],
+  'flows/replenishment/screens/ReplenishmentScanStep.tsx': ['Scan Put Item Code'],
   'home/leaderboard/leaderboardData.ts': [
     'Alex Morgan',
     'Avery Kim',

@@ -7,8 +7,7 @@ import {
 } from '@/constants/attributes';
 import { ApiError } from '@/core/api/ApiError';
 import { setApiDefaults } from '@/core/api/operations';
-import { clearUnsettledWrites } from '@/core/api/writePath';
-import { type StepSubmitter, useStepSubmitter } from '@/scanning/step/useStepSubmit';
+import { clearUnsettledWrites, WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { freshQueryClient, renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -112,11 +111,9 @@ const order = (entries: ItemEntry[], attributes: Array<[number, number]> = []): 
 const task = { id: 7301, type: 1, vendorId: 101, taskId: 'T-7301', orderId: '3001' };
 
 function renderFlow(onDraw?: (value: ReceivingFlowValue) => void) {
-  const holder: { current: ReceivingFlowValue | undefined; step?: StepSubmitter } = { current: undefined };
+  const holder: { current: ReceivingFlowValue | undefined } = { current: undefined };
   function Probe() {
     holder.current = useReceivingFlow();
-    // The submit of the screen the probe stands for, as a press on it sends.
-    holder.step = useStepSubmitter();
     onDraw?.(holder.current);
     return null;
   }
@@ -132,11 +129,7 @@ function renderFlow(onDraw?: (value: ReceivingFlowValue) => void) {
     if (!holder.current) throw new Error('flow not rendered');
     return holder.current;
   };
-  const step = () => {
-    if (!holder.step) throw new Error('flow not rendered');
-    return holder.step;
-  };
-  return Object.assign(flow, { step });
+  return flow;
 }
 
 const requestsTo = (key: string) => mockCalls.filter((call) => call.key === key);
@@ -552,13 +545,15 @@ describe('completing an order', () => {
     };
     const flow = renderFlow();
     await openOrder(flow, order([line(1, 5, 5)]));
-    await act(async () => {
-      await flow().completeOrder(flow.step());
-    });
+    // The write attempt of the list's visit, as its runtime hands it to each press.
+    const attempt = new WriteAttempt();
+    const press = async () => {
+      attempt.begin();
+      await flow().completeOrder(attempt);
+    };
+    await act(press);
     expect(flow().completedTask).toBe(false);
-    await act(async () => {
-      await flow().completeOrder(flow.step());
-    });
+    await act(press);
     // The task was closed by the first press: the second sends only the order's status.
     expect(requestsTo('update_task_status')).toHaveLength(1);
     expect(requestsTo('update_receiving_order_status')).toHaveLength(3);

@@ -7,9 +7,9 @@ import { useRecordParts } from '@/scanning/recordStore';
 import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { useCrossDockShare } from './crossDock/useCrossDockShare';
-import { ORDER_TYPE_RECEIVING } from './ids';
 import { type OrderView, orderView } from './orderView';
 import type { ReceivingOrder } from './records';
+import { ORDER_TYPE_RECEIVING } from './records';
 import { incompleteOrderLines, orderReread } from './rules';
 import { useSameValues } from './sameValues';
 import { createUnsettledReceipts } from './unsettledReceipts';

@@ -1,9 +1,9 @@
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import { ApiError } from '@/core/api/ApiError';
 import { BOOKED_MEANWHILE_TEXT, BookedMeanwhileError } from '@/core/api/writePath';
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { ReceiveScanOrderLineStep as S } from './ids';
 import {
   type HeldLine,
   lineWalk,
@@ -213,7 +213,7 @@ describe('the line walk with its receipt', () => {
       [backIntoWalk()],
     ],
     [
-      "sizes saved after the walker was left put no line back",
+      'sizes saved after the walker was left put no line back',
       walking({ sending: true }),
       late(operated(WALK.entry, { ok: true, value: sizedEntry })),
       {},

@@ -1,6 +1,6 @@
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 
-import { ReceiveScanOrderLineStep as S } from './ids';
 import { type ReceiptBooked, update, WALK, type WalkState } from './machine';
 import { AFTER_DIALOG_MS, STEP_ADVANCE_DELAY_MS } from './timers';
 

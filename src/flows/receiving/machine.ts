@@ -2,12 +2,12 @@
 // press, and where the walk goes once a receipt is booked; the values the steps handed in, and the
 // receipt they make, from its sending to its answer (see `lineWalk`). Pure: the step runtime carries
 // out its effects (a step shown after its pause, a question asked, the receipt sent, the line left).
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import { serviceReason, serviceUnreachableText } from '@/core/api/failureText';
 import { isBookedMeanwhile, isNoAnswer, isWriteUnclear } from '@/core/api/writePath';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { ReceiveScanOrderLineStep as S } from './ids';
 import type { RecvScanValue } from './records';
 import { type LineFigures, valuesAfterReceipt } from './rules';
 import {

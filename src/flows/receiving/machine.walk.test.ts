@@ -1,4 +1,5 @@
-import { ReceiveScanOrderLineStep as S } from './ids';
+import { ReceiveScanOrderLineStep as S } from '@/constants';
+
 import { afterAdvancedRefused, afterBack, afterHandIn, moveOnFrom, type WalkMove } from './rules/walkMoves';
 
 const plain = [S.ScanItemCode, S.ScanLotCode, S.ScanQuantity, S.ScanLPNCode];

@@ -1,11 +1,5 @@
 import type { ReceivingOrder, RecvAttributeMap, RecvAttributeValue, RecvInventoryProperty } from './records';
-import {
-  buildAttributeMap,
-  receivingModes,
-  upcLookupMode as upcLookupModeOf,
-  vendorAnalysisAttributes as analysisAttributesOf,
-  vendorScanningMode as scanningModeOf,
-} from './rules';
+import { buildAttributeMap, receivingModes, vendorAnalysisAttributes as analysisAttributesOf } from './rules';
 
 /** What the screens read of the held order's vendor: its attributes and the receiving modes they set. */
 export type OrderView = {
@@ -14,12 +8,9 @@ export type OrderView = {
   vendorInventoryProperties: Map<number, RecvInventoryProperty>;
   isCrossDockMode: boolean;
   vendorAnalysisAttributes: RecvAttributeValue[];
-  isGS1Mode: boolean;
   isGroceryStyle: boolean;
   isQTY1PerScan: boolean;
   isSSCCMode: boolean;
-  vendorScanningMode: () => number;
-  upcLookupMode: () => number;
 };
 
 function viewOf(order: ReceivingOrder | undefined): OrderView {
@@ -36,12 +27,9 @@ function viewOf(order: ReceivingOrder | undefined): OrderView {
     vendorInventoryProperties,
     isCrossDockMode: (order?.crossDockLines ?? []).some((entry) => (entry?.plannedQty ?? 0) > 0),
     vendorAnalysisAttributes: analysisAttributesOf(order, vendorAttributes),
-    isGS1Mode: modes.isGS1Mode,
     isGroceryStyle: modes.isGroceryStyle,
     isQTY1PerScan: modes.isQTY1PerScan,
     isSSCCMode: modes.isSSCCMode,
-    vendorScanningMode: () => scanningModeOf(vendorAttributes),
-    upcLookupMode: () => upcLookupModeOf(vendorAttributes),
   };
 }
 

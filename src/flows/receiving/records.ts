@@ -146,6 +146,8 @@ export type ExceptionData = { status?: number | null; exceptionId?: number | nul
 export type RecvScanValue = { key: string; path?: string; value: string | number };
 
 export const ORDER_LINE_TYPE = 1;
+/** Receiving orders are fetched by this order type when they carry none. */
+export const ORDER_TYPE_RECEIVING = 1;
 
 /** The service's answer to a posted receipt: the entry as booked, with the quantity it took. */
 export type LineEntryAnswer = ItemEntry & { qty?: number | null };

@@ -1,23 +1,19 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
-import { withAttempt, WriteAttempt } from '@/core/api/writePath';
+import { ORDER_STATUS, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from '@/constants';
+import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
-import type { StepRun, StepSubmitter } from '@/scanning/step/useStepSubmit';
 
 import { generateNewTaskForCompletion } from './completionRecords';
-import { ORDER_STATUS_COMPLETED, RF_WIRELESS_RECV_SET_RECEIVE_STATUS } from './ids';
 import { useWriteAsync } from './queries';
 import type { ReceivingOrder } from './records';
 import { calculateLinesDoneForOrder, calculateNumberOfLinesForOrder, isOn } from './rules';
 import { orderStatusWrite, taskStatusWrite } from './writes';
-
-/** A completion sent with the write attempt of a step runtime's visit. */
-const ownRun = (attempt: WriteAttempt) => ({ attempt, close: () => undefined });
 
 function numberOrNull(value: unknown): number | null {
   const n = typeof value === 'number' ? value : Number(value);
@@ -26,10 +22,9 @@ function numberOrNull(value: unknown): number | null {
 
 /**
  * The order's completion: the right to complete, the question about lines still short, the task
- * closed first and then the order, the toast and the step logged. It runs as a submit of the screen
- * that asked for it: both writes carry that submit's attempt, so a press again after a lost answer
- * sends nothing the service already booked, and the shortage question's answer is a submit of the
- * same screen.
+ * closed first and then the order, the toast and the step logged. Both writes carry the write
+ * attempt of the visit that asked for it, so a press again after a lost answer sends nothing the
+ * service already booked; the shortage question's answer carries the same attempt.
  */
 export function useCompletion({
   orderRef,
@@ -48,14 +43,13 @@ export function useCompletion({
   const [completedTask, setCompletedTask] = useState(false);
   const [completionLoading, setCompletionLoading] = useState(false);
   const [shortageShown, setShortageShown] = useState(false);
-  // The screen whose press opened the shortage question: its answer is that screen's submit, or
-  // carries its write attempt.
-  const askedBy = useRef<StepSubmitter | WriteAttempt | undefined>(undefined);
+  // The attempt of the press that opened the shortage question: its answer carries it.
+  const askedBy = useRef<WriteAttempt | undefined>(undefined);
 
   const statusAsync = useWriteAsync(orderStatusWrite);
   const taskStatusAsync = useWriteAsync(taskStatusWrite);
   const completeNow = useCallback(
-    async (run?: Pick<StepRun, 'attempt' | 'close'>) => {
+    async (attempt?: WriteAttempt) => {
       if (!isOn(userGroupSecurityAttributes, RF_WIRELESS_RECV_SET_RECEIVE_STATUS)) {
         showToast(translated('receivingCompleteNotAllowed'), ToastType.error);
         return;
@@ -70,13 +64,13 @@ export function useCompletion({
           await taskStatusAsync(
             withAttempt(
               generateNewTaskForCompletion({ ...task, assignedToId: numberOrNull(task.assignedToId) }, held),
-              run?.attempt,
+              attempt,
             ),
           );
         } catch {
           return;
         }
-        const change = withAttempt([{ objectId: held.id, status: ORDER_STATUS_COMPLETED }], run?.attempt);
+        const change = withAttempt([{ objectId: held.id, status: ORDER_STATUS.completed }], attempt);
         try {
           await statusAsync(change);
         } catch {
@@ -86,11 +80,10 @@ export function useCompletion({
             return;
           }
         }
-        setOrder({ ...held, status: ORDER_STATUS_COMPLETED });
+        setOrder({ ...held, status: ORDER_STATUS.completed });
         showToast(`${t('orderCompleted')}!`, ToastType.success);
         refetchTasks();
         void logWorkFlow('RECEIVING COMPLETED', '1');
-        run?.close();
         // Completed sends the worker back to the task list, as soon as the line list is in front.
         setCompletedTask(true);
       } finally {
@@ -111,18 +104,14 @@ export function useCompletion({
   );
 
   const completeOrder = useCallback(
-    async (step?: StepSubmitter | WriteAttempt) => {
-      const ask = (run?: Pick<StepRun, 'attempt' | 'close'>) => {
-        const held = orderRef.current;
-        if (calculateLinesDoneForOrder(held) < calculateNumberOfLinesForOrder(held)) {
-          askedBy.current = step;
-          setShortageShown(true);
-          return undefined;
-        }
-        return completeNow(run);
-      };
-      if (step instanceof WriteAttempt) await ask(ownRun(step));
-      else await (step ? step.submit(ask) : ask());
+    async (attempt?: WriteAttempt) => {
+      const held = orderRef.current;
+      if (calculateLinesDoneForOrder(held) < calculateNumberOfLinesForOrder(held)) {
+        askedBy.current = attempt;
+        setShortageShown(true);
+        return;
+      }
+      await completeNow(attempt);
     },
     [orderRef, completeNow],
   );
@@ -130,10 +119,9 @@ export function useCompletion({
   const closeShortage = useCallback(() => setShortageShown(false), []);
   const completeDespiteShortage = useCallback(() => {
     setShortageShown(false);
-    const step = askedBy.current;
+    const attempt = askedBy.current;
     askedBy.current = undefined;
-    if (step instanceof WriteAttempt) void completeNow(ownRun(step));
-    else void (step ? step.submit(completeNow) : completeNow());
+    void completeNow(attempt);
   }, [completeNow]);
 
   return {

@@ -1,14 +1,14 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
+import { PRINT_TRIGGER_TYPE } from '@/constants';
 import { outcomeUnknown, withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { PRINT_TRIGGER_CONFIRMED_QTY } from './ids';
 import { useWriteAsync } from './queries';
 import type { ExceptionData, ItemEntry, LineEntry, LineEntryAnswer, ReceivingOrder } from './records';
-import { lineEntryOutcome, type receivingModes } from './rules';
+import { lineEntryOutcome, type ReceivingModes } from './rules';
 import type { UnsettledReceipts } from './unsettledReceipts';
 import { receiptWrite } from './writes';
 
@@ -32,7 +32,7 @@ export function useReceiptWrites({
 }: {
   lineRef: RefObject<ItemEntry | undefined>;
   orderRef: RefObject<ReceivingOrder | undefined>;
-  modes: ReturnType<typeof receivingModes>;
+  modes: Pick<ReceivingModes, 'isGroceryStyle' | 'isQTY1PerScan'>;
   autoPrintJobs: (trigger: number, parameters: { ORDER_ID?: number | null }) => Promise<boolean>;
   updateOrderDetail: () => void;
   /** What each line's receipt not yet booked has left on it. */
@@ -96,7 +96,9 @@ export function useReceiptWrites({
             `${t('line')} ${lineBefore?.item?.description ?? ''} ${t('completed')}!`,
             ToastType.success,
           );
-        await autoPrintJobs(PRINT_TRIGGER_CONFIRMED_QTY, { ORDER_ID: lineBefore?.orderId ?? entry.orderId });
+        await autoPrintJobs(PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_INBOUND_ON_CONFIRMED_QTY, {
+          ORDER_ID: lineBefore?.orderId ?? entry.orderId,
+        });
         updateOrderDetail();
         // The receipt changed this order, which is read again; the task lists follow when shown.
         invalidateTasks();

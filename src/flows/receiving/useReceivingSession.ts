@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
+import { RF_SESSION_TYPE_RECV_RECV } from '@/constants';
 import { createStepLog } from '@/core/api/stepLog';
 import { useAuth } from '@/core/auth';
 import type { WorkflowLogEntry, WorkflowSession } from '@/core/types/records';
@@ -7,7 +8,6 @@ import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
 import type { Task } from '@/home/tasks/types';
 import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
-import { RF_SESSION_TYPE_RECV_RECV } from './ids';
 import type { ReceivingOrder } from './records';
 import { SESSION_START, sessionOpening } from './rules';
 import { useCreateWorkFlowSessionMutateAsync, useLogWorkFlowMutateAsync } from './services';

@@ -11,7 +11,7 @@ import type { Task } from '@/home/tasks/types';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { ORDER_TYPE_RECEIVING } from '../ids';
+import { ORDER_TYPE_RECEIVING } from '../records';
 import { type CreateOutcome, isUnclearCreate } from '../writes';
 import { blindOrderBody, blindReceivingRefusal, createdOrderTask, type CreatedReceivingOrder } from './rules';
 

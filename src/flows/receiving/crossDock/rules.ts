@@ -1,10 +1,12 @@
 // Pure decisions of cross-dock receiving: which LPNs an order has closed, how a line's cross-dock
 // lines group by ship-to, which LPN receipts follow, and whether a scanned LPN may take the receipt.
-import { BUSINESS_PARTNER_ATTR_SCAN_ITEM_DURING_TRANSLOAD } from '@/constants';
+import {
+  BUSINESS_PARTNER_ATTR_SCAN_ITEM_DURING_TRANSLOAD,
+  RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP,
+} from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { textOf, translated } from '@/core/toast/translate';
 
-import { RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type {
   CrossDockLine,
   CrossDockLineLink,

@@ -1,10 +1,10 @@
 // The entries of the order menus and when the order's instructions open by themselves.
 import { receivingData, type Translate } from '@/components/floating';
-
 import {
   BARCODE_SCANNING_RECV_ENFORCE_ACKNOWLEDGE_INSTRUCTIONS,
   USER_GROUP_ATTRIBUTE_CREATE_NEW_LINE,
-} from '../ids';
+} from '@/constants';
+
 import type { RecvAttributeMap } from '../records';
 import { isOn } from '../rules';
 

@@ -2,13 +2,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PreFixOrderDefineLocation, ReceiveScanOrderLocationStep } from '@/constants';
 import { STORAGE } from '@/core/storage';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateShortageModal } from '@/scanning/dialogs';
 
 import { OrderSummary } from '../analysis/OrderSummary';
-import { PreFixOrderDefineLocation, ReceiveScanOrderLocationStep } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { OrderMenu } from '../orderMenu/OrderMenu';
 import { orderLevelMenu } from '../orderMenu/rules';

@@ -33,6 +33,17 @@ const MOVES: Record<string, (navigation: Navigation) => void> = {
 
 export type SideUpdate<S, C> = (state: S, event: StepEvent, ctx: C) => Update<S>;
 
+/** `update` as the step runtime runs it: reading `context` as it stands at each event. */
+export function useContextMachine<S, C>(update: SideUpdate<S, C>, context: C): Machine<S> {
+  const [machine] = useState(() => {
+    const read = { context };
+    const run: Machine<S> = (state, event) => update(state, event, read.context);
+    return { run, read };
+  });
+  machine.read.context = context;
+  return machine.run;
+}
+
 export type SideBinding = Partial<Omit<StepRuntimeBinding, 'show' | 'leave' | 'returnTo'>> & {
   /** The screen stands in for the step it shows (an entry that opens the order's first screen). */
   replaces?: boolean;
@@ -44,13 +55,7 @@ export type SideBinding = Partial<Omit<StepRuntimeBinding, 'show' | 'leave' | 'r
  */
 export function useSideStep<S, C>(update: SideUpdate<S, C>, initial: S, ctx: C, binding: SideBinding = {}) {
   const navigation = useNavigation<Navigation>();
-  const [machine] = useState(() => {
-    const read = { ctx };
-    const run: Machine<S> = (state, event) => update(state, event, read.ctx);
-    return { run, read };
-  });
-  machine.read.ctx = ctx;
-  return useStepRuntime(machine.run, initial, {
+  return useStepRuntime(useContextMachine(update, ctx), initial, {
     lookUps: {},
     writes: {},
     ...binding,

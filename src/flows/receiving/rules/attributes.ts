@@ -9,7 +9,8 @@ import {
   BUSINESS_PARTNER_ATTR_GROCERY_STYLE,
   UPC_LOOKUP_MODE,
   UPC_LOOKUP_MODE_UPC_IVAL,
-} from '../ids';
+} from '@/constants';
+
 import type { RecvAttributeMap, RecvAttributeValue } from '../records';
 
 /** A later entry with the same id replaces an earlier one. */
@@ -32,14 +33,6 @@ export function ivalOf(map: RecvAttributeMap | null | undefined, id: number): nu
 
 export function isOn(map: RecvAttributeMap | null | undefined, id: number): boolean {
   return ivalOf(map, id) === 1;
-}
-
-export function vendorScanningMode(map: RecvAttributeMap | null | undefined): number {
-  return ivalOf(map, BARCODE_SCANNING_MODE_RECV) ?? -1;
-}
-
-export function upcLookupMode(map: RecvAttributeMap | null | undefined): number {
-  return ivalOf(map, UPC_LOOKUP_MODE) ?? -1;
 }
 
 export type ReceivingModes = {

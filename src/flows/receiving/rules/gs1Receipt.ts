@@ -1,7 +1,10 @@
 // A receipt straight from a GS1 scan.
+import {
+  ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
+  RECEIVING_CAPTURE_LOT_ATTRIBUTE,
+} from '@/constants';
 import { parseCodeCount } from '@/scanning/quantities';
 
-import { ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING, RECEIVING_CAPTURE_LOT_ATTRIBUTE } from '../ids';
 import type { ItemEntry, RecvAttributeMap } from '../records';
 import { isOn } from './attributes';
 import { num } from './lines';

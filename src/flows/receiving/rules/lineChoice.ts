@@ -6,7 +6,8 @@ import {
   BARCODE_SCANNING_SSCC_FIELD_LOT_CODE_IVAL,
   BARCODE_SCANNING_SSCC_FIELD_SUBLOT_CODE_IVAL,
   ITEM_UOM_TYPE,
-} from '../ids';
+} from '@/constants';
+
 import type { ItemEntry, ItemUpcRecord, RecvAttributeMap } from '../records';
 import { ivalOf } from './attributes';
 import { isLineOpen, pickNextReceivingLine } from './lines';

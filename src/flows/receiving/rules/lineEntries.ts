@@ -1,5 +1,6 @@
 // What a receipt answered and what follows it.
-import { ReceiveScanOrderLineStep, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
+import { ReceiveScanOrderLineStep, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '@/constants';
+
 import type { CrossDockLine, CrossDockLineLink, ItemEntry, RecvScanValue } from '../records';
 import { num } from './lines';
 

@@ -1,12 +1,12 @@
 // The order's lines and how far it has come.
-import { itemUnitText } from '@/scanning/scanItems';
-
 import {
   BARCODE_SCANNING_MODE_RECV,
   BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
   UPC_LOOKUP_MODE,
   UPC_LOOKUP_MODE_UPC_IVAL,
-} from '../ids';
+} from '@/constants';
+import { itemUnitText } from '@/scanning/scanItems';
+
 import type { ItemEntry, ItemUpcRecord, ReceivingOrder } from '../records';
 import { ORDER_LINE_TYPE } from '../records';
 import { buildAttributeMap, ivalOf } from './attributes';

@@ -4,7 +4,8 @@ import {
   SCAN_RECEIVING_ANALYSIS_KEYS,
   UPC_LOOKUP_MODE,
   UPC_LOOKUP_MODE_UPC_IVAL,
-} from '../ids';
+} from '@/constants';
+
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap, RecvAttributeValue } from '../records';
 import { ivalOf } from './attributes';
 import { num, orderLines } from './lines';

@@ -1,13 +1,13 @@
 // The checks of the line walker's steps: quantity, item code, dimensions, dates, locations, order fields.
-import { parsePlainDecimal, parseWholeQuantity } from '@/scanning/quantities';
-
 import {
   BARCODE_SCANNING_ANALYZE_COMPARE_IVAL,
   BARCODE_SCANNING_MODE_RECV,
   BARCODE_SCANNING_MODE_RECV_UPC_IVAL,
   UPC_LOOKUP_MODE,
   UPC_LOOKUP_MODE_UPC_IVAL,
-} from '../ids';
+} from '@/constants';
+import { parsePlainDecimal, parseWholeQuantity } from '@/scanning/quantities';
+
 import type { RecvAttributeMap, RecvItem } from '../records';
 import { ivalOf } from './attributes';
 import { LineFigures } from './lineEntries';

@@ -1,6 +1,7 @@
 // Where the line walk goes: the step after a value handed in, a question's answer or a back press,
 // and where a booked receipt leaves the walker.
-import { ReceiveScanOrderLineStep as S } from '../ids';
+import { ReceiveScanOrderLineStep as S } from '@/constants';
+
 import type { LineFigures } from './lineEntries';
 
 export type WalkMove =

@@ -1,11 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExpandableList, Icon, ModalWrapper, StyledButton } from '@/components';
+import { ExpandableList, Icon, ModalWrapper, StyledButton, tabBarHeight } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { F1MenuChildrenModal, type F1MenuEntry } from '../components/F1MenuChildrenModal';
-import { tabBarClearance } from '../components/tabBarClearance';
 import type { ItemEntry, ReceivingOrder } from '../records';
 import {
   calculateCompletionPercentageForOrder,
@@ -88,7 +87,7 @@ export const LineBottomBar = memo(function LineBottomBar({
   onToggleF1,
 }: OrderProgress & { onToggleF1: () => void }) {
   return (
-    <View style={[styles.bottom, { marginBottom: tabBarClearance() }]}>
+    <View style={[styles.bottom, { marginBottom: tabBarHeight() }]}>
       <View style={styles.mini}>
         <OrderProgress
           testID="receiving-line-order-progress"

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import { getLotLabel, getSubLotLabel } from '@/scanning/pickingProgress';
 
-import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingOrder, RecvScanValue } from '../records';
 import { CheckExpirationDate } from '../steps/CheckExpirationDate';
 import type { StepProps } from '../steps/lineStep';

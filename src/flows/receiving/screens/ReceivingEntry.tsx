@@ -7,11 +7,11 @@ import { useAccount } from '@/home/accounts';
 import { useGetOrderById } from '@/home/tasks/queries';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { ORDER_TYPE_RECEIVING } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingActions } from '../ReceivingContextProvider';
 import type { ReceivingOrder } from '../records';
+import { ORDER_TYPE_RECEIVING } from '../records';
 import { type EntryOrder, entryStart, entryUpdate } from './entryMachine';
 
 /** Opens a receiving order afresh and replaces itself by the order's first working screen. */
@@ -38,15 +38,20 @@ export function ReceivingEntry() {
   const order = orderParam
     ? { id: orderId === undefined ? '' : String(orderId), type: orderType ?? ORDER_TYPE_RECEIVING }
     : null;
-  const { state, dispatch } = useSideStep(entryUpdate, entryStart, { task, order }, {
-    replaces: true,
-    lookUps: { order: (args) => fetchOrderDetailById((args as EntryOrder).id, (args as EntryOrder).type) },
-    store: (_record, value) => {
-      const { order, steps } = value as { order: ReceivingOrder; steps: string[] };
-      setOrder(order);
-      setScanReceiveOrderLocationSteps(steps);
+  const { state, dispatch } = useSideStep(
+    entryUpdate,
+    entryStart,
+    { task, order },
+    {
+      replaces: true,
+      lookUps: { order: (args) => fetchOrderDetailById((args as EntryOrder).id, (args as EntryOrder).type) },
+      store: (_record, value) => {
+        const { order, steps } = value as { order: ReceivingOrder; steps: string[] };
+        setOrder(order);
+        setScanReceiveOrderLocationSteps(steps);
+      },
     },
-  });
+  );
   // Loaded once per order the entry was opened with.
   useEffect(() => {
     dispatch({ type: 'read', record: 'opened', value: orderId });

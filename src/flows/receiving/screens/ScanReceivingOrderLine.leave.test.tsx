@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import { ApiError } from '@/core/api/ApiError';
 import { serviceUnreachableText } from '@/core/api/failureText';
 import { WriteAttempt } from '@/core/api/writePath';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ItemEntry, LineEntryAnswer, ReceivingOrder } from '../records';
 import { buildAttributeMap } from '../rules';
 import { ScanReceivingOrderLine } from './ScanReceivingOrderLine';

@@ -2,8 +2,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ReceiveScanOrderLineStep as S } from '@/constants';
+
 import { REFOCUS_AFTER_TAP } from '../components/useFieldBackInFront';
-import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { getItemCodeOrderSpecific } from '../rules';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProviders';
 
-import { ReceiveScanOrderLineStep as S } from '../ids';
 import type { ItemEntry, ReceivingOrder } from '../records';
 import { buildAttributeMap } from '../rules';
 import { ScanReceivingOrderLine } from './ScanReceivingOrderLine';

@@ -2,11 +2,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { ICONS } from '@/components';
+import { ICONS, tabBarHeight } from '@/components';
 import { useTranslation } from '@/i18n/useTranslation';
 import { StepField } from '@/scanning/step/StepFrame';
 
-import { tabBarClearance } from '../components/tabBarClearance';
 import { REFOCUS_AFTER_TAP, useFieldBackInFront } from '../components/useFieldBackInFront';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
@@ -38,7 +37,6 @@ export function SelectLine() {
     'order',
   );
   const { state, dispatch, field, mode } = useSelectLine();
-  const tabBarHeight = tabBarClearance();
   const [search, setSearch] = useState('');
   const [expandAll, setExpandAll] = useState(false);
   // Back from a line (full, or backed out of), the list's field takes the next scan.
@@ -110,7 +108,7 @@ export function SelectLine() {
         onToggleAll={onToggleAll}
         onLineCreated={press.created}
       />
-      <CompleteButton busy={completionLoading} tabBarHeight={tabBarHeight} onPress={press.complete} />
+      <CompleteButton busy={completionLoading} tabBarHeight={tabBarHeight()} onPress={press.complete} />
       <ListDialogs gs1={state.gs1} exitOpen={state.exitOpen} entries={order?.itemEntries} press={press} />
     </View>
   );

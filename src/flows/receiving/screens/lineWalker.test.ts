@@ -1,4 +1,5 @@
-import { ReceiveScanOrderLineStep as S } from '../ids';
+import { ReceiveScanOrderLineStep as S } from '@/constants';
+
 import type { WalkState } from '../machine';
 import { drawnSteps, freshCrossDockLine, startAfterLineSwitch } from './lineWalker';
 

@@ -8,6 +8,7 @@ import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { withFirst } from '../machine';
+import { SIDE_MOVES } from '../orderScan/sideStep';
 import type { ItemEntry, ReceivingOrder, RecvAttributeMap } from '../records';
 import {
   decideGS1Receipt,
@@ -23,8 +24,8 @@ import type { GS1Dialog } from './SelectLineParts';
 export type ListState = {
   gs1: GS1Dialog;
   exitOpen: boolean;
-  /** The line chosen, opened once the line's printing has gone out. */
-  chosen?: { line: ItemEntry; shouldScanItemCode: boolean };
+  /** The step of the line chosen, opened once the line's printing has gone out. */
+  chosen?: { step: string; params: { line: ItemEntry; orderId?: number; shouldScanItemCode: boolean } };
   /** What a GS1 code receives once its serial is saved on the line. */
   afterTags?: GS1Next;
 };
@@ -78,8 +79,9 @@ function choose(
   context: ListContext,
 ): Update<ListState> {
   const { order } = context;
+  const step = context.shipToFirst ? 'selectShipTo' : 'scanReceivingOrderLine';
   return {
-    state: { ...state, chosen: { line, shouldScanItemCode } },
+    state: { ...state, chosen: { step, params: { line, orderId: order?.id, shouldScanItemCode } } },
     effects: [
       { type: 'store', record: LIST.line, value: line },
       log(selectLinePrompt(order, line), line.id !== undefined ? String(line.id) : ''),
@@ -218,7 +220,10 @@ export function listUpdate(state: ListState, event: StepEvent, context: ListCont
         case LIST.exit:
           return {
             state: { ...state, exitOpen: false },
-            effects: [{ type: 'store', record: LIST.exit, value: true }],
+            effects: [
+              { type: 'store', record: LIST.exit, value: true },
+              { type: 'show', step: SIDE_MOVES.taskList },
+            ],
           };
         default:
           return { state };
@@ -253,7 +258,7 @@ function operated(state: ListState, event: Extract<StepEvent, { type: 'operated'
       if (!chosen || !answer.ok) return { state };
       return {
         state: { ...state, chosen: undefined },
-        effects: [{ type: 'show', step: 'line', params: chosen }],
+        effects: [{ type: 'show', step: chosen.step, params: chosen.params }],
       };
     }
     case LIST.receipt:

@@ -6,6 +6,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import {
+  BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
+  BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
+  ReceiveScanOrderLineStep as S,
+} from '@/constants';
 import type { WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -17,11 +22,6 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 import { tr } from '@/scanning/translate';
 
-import {
-  BUSINESS_PARTNER_ATTR_RECEIVING_PRE_PRINTED_LPN,
-  BUSINESS_PARTNER_ATTR_VENDOR_AUTOCREATE_RECV_PALLET_LICENSE_PLATES,
-  ReceiveScanOrderLineStep as S,
-} from '../ids';
 import {
   type DropAnswer,
   type HandIn,

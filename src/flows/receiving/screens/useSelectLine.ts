@@ -4,18 +4,18 @@ import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { PRINT_TRIGGER_TYPE, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '@/constants';
 import { useAuth } from '@/core/auth';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { stepWrite } from '@/scanning/step/runtime';
-import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import { PRINT_TRIGGER_LINE_SELECTION, RECV_ORDER_STYLE_CROSS_DOCK_AUTOMATIC_RELATIONSHIP } from '../ids';
 import type { ReceivingStackParams } from '../navigation';
+import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { generateUpdatedLineOnlyOneQuantityOnReceiving } from '../receivingSteps';
 import type { ItemEntry, LineEntry } from '../records';
 import { directReceiptQuantity, lineSelectionMode } from '../rules';
-import { useContextMachine, useInnerField } from '../steps/lineStep';
+import { useInnerField } from '../steps/lineStep';
 import { tagSaveWrite } from '../writes';
 import { LIST, LIST_START, type ListContext, listUpdate } from './selectLineMachine';
 
@@ -56,27 +56,20 @@ export function useSelectLine() {
     return flow.createNewSubline(entry, attempt);
   };
 
-  const list = useStepRuntime(useContextMachine(listUpdate, context), LIST_START, {
+  const list = useSideStep(listUpdate, LIST_START, context, {
     field,
-    lookUps: {},
     writes: WRITES,
     operations: {
-      [LIST.print]: () => flow.autoPrintJobs(PRINT_TRIGGER_LINE_SELECTION, { ORDER_ID: order?.id }),
+      [LIST.print]: () =>
+        flow.autoPrintJobs(PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_INBOUND_ON_RECEIVING_LINE_SELECTION, {
+          ORDER_ID: order?.id,
+        }),
       [LIST.receipt]: receiveDirectly,
       [LIST.drop]: (code, attempt) =>
         flow.relocateCrossDockInventory(String(code), attempt).catch(() => false),
       // The completion's writes carry the list's attempt: a press again after a lost answer sends
       // nothing the service already booked.
       [LIST.complete]: (_args, attempt) => flow.completeOrder(attempt),
-    },
-    show: (_step, chosen) => {
-      const { line, shouldScanItemCode } = chosen as { line: ItemEntry; shouldScanItemCode: boolean };
-      const next = { line, orderId: order?.id, shouldScanItemCode };
-      if (context.shipToFirst) navigation.navigate('selectShipTo', next);
-      else navigation.navigate('scanReceivingOrderLine', next);
-    },
-    leave: () => {
-      if (navigation.canGoBack()) navigation.goBack();
     },
     refresh: () => flow.updateOrderDetail(),
     log: (step, text) => void flow.logWorkFlow(step, text),
@@ -92,7 +85,6 @@ export function useSelectLine() {
       } else if (record === LIST.exit) {
         resetAllValues();
         setTypeOfTasks('receiving');
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'receiving' }] }));
       }
     },
   });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { ReceiveScanOrderLocationStep } from '@/constants';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { ReceiveScanOrderLocationStep } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';

@@ -1,6 +1,6 @@
+import { PreFixOrderDefineLocation } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { PreFixOrderDefineLocation } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsOrderFieldValue, buildAttributeMap, ivalOf } from '../rules';
 import { useLineStep } from './lineStep';

@@ -1,3 +1,4 @@
+import { ReceiveScanOrderLineStep as S, VENDOR_METRICS_MODE } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 import {
   getHeightUnitOfMeasure,
@@ -5,12 +6,12 @@ import {
   isVendorUsingImperialMetricMode,
 } from '@/scanning/dimensionScanItems';
 
-import { ReceiveScanOrderLineStep as S, VENDOR_METRICS_MODE } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { acceptsDimension, uomUnit } from '../rules';
+import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { type StepProps, useLineStep } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
-import { PLAIN_START, ruledStep } from './stepMachines';
+import { PLAIN_START, plainStep, refuse, take } from './stepMachines';
 
 /** `field`: the size's field of the item's unit; none for the unit weight, kept on the receipt itself. */
 type Dimension = { key: string; field: string; label: string; error: string; weight: boolean };
@@ -32,10 +33,10 @@ const DIMENSIONS: Record<string, Dimension> = {
 };
 
 /** A size or weight: a plain decimal above zero, written at the item's unit's field. */
-const dimensionUpdate = ruledStep<{ key: string; path: string }>('Scan Dimension', (value, { key, path }) =>
-  acceptsDimension(value)
-    ? { accepted: true, value: { key, path, value }, shown: value }
-    : { accepted: false },
+const dimensionUpdate = plainStep<{ key: string; path: string }>(
+  () => 'Scan Dimension',
+  (value, { key, path }) =>
+    acceptsDimension(value) ? take({ key, path, value }, STEP_ACCEPT_DELAY_MS, value) : refuse(),
 );
 
 /** One component for the five size and weight steps; the walker draws it afresh for each. */

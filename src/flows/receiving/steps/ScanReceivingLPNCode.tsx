@@ -1,3 +1,7 @@
+import {
+  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as WARN_SWITCH,
+  USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
+} from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -5,10 +9,6 @@ import { generateModalForWarnOverReceivingByTieXHigh } from '@/scanning/dialogs'
 import { deriveScanValues } from '@/scanning/scanValues';
 
 import { useDrawnOnce } from '../components/useDrawnOnce';
-import {
-  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as WARN_SWITCH,
-  USER_GROUP_ATTRIBUTE_ORDER_RECV_RESTRICT_OVER_RECEIVING_BY_TIE_X_HIGH as RESTRICT_SWITCH,
-} from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, lpnStandingElsewhere, tieXHigh } from '../rules';
 import { useGetInvDetailsMutateAsync } from '../services';

@@ -1,6 +1,6 @@
+import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } from '@/constants';
 import { useTranslation } from '@/i18n/useTranslation';
 
-import { ReceiveScanOrderLineStep, UPC_LOOKUP_MODE, UPC_LOOKUP_MODE_UPC_IVAL } from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry } from '../records';
 import { ivalOf } from '../rules';

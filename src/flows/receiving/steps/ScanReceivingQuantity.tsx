@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import {
+  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as FULL_PALLET_SWITCH,
+  ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
+} from '@/constants';
 import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 import { parseWholeQuantity } from '@/scanning/quantities';
 
 import { getReportStatusText } from '../completionRecords';
-import {
-  BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_RECEIVING_GENERAL_DISPLAY_FULL_PALLET_QTY_AND_WARN_OVER_RECEIVING_BY_TIE_X_HIGH as FULL_PALLET_SWITCH,
-  ORDERS_INBOUND_ADMIN_SECATTR_ALLOW_OVER_RECEIVING,
-} from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { checkReceivingQuantity, fullPalletQty, isOn, lineFigures, num } from '../rules';
 import { type StepProps, useLineStep } from './lineStep';

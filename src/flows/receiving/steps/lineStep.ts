@@ -9,6 +9,7 @@ import type { StepFieldProps } from '@/scanning/step/StepFrame';
 import { checkToError, type FieldCheck, type useScanField } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
+import { useContextMachine } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import type { RecvScanValue } from '../records';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
@@ -116,20 +117,6 @@ export function useInnerField(clearOnBlur: boolean): ReturnType<typeof useScanFi
     selectKey,
     selectText,
   };
-}
-
-/** `update` as the step runtime runs it: reading `context` as it stands at each event. */
-export function useContextMachine<S, C>(
-  update: (state: S, event: Parameters<Machine<S>>[1], context: C) => ReturnType<Machine<S>>,
-  context: C,
-): Machine<S> {
-  const [machine] = useState(() => {
-    const read = { context };
-    const run: Machine<S> = (state, event) => update(state, event, read.context);
-    return { run, read };
-  });
-  machine.read.context = context;
-  return machine.run;
 }
 
 type Props = Pick<StepProps, 'onGoNext' | 'onGoBack' | 'screenKey'> & { onError: (text?: string) => void };

@@ -5,10 +5,10 @@
 // worker wait no longer than the pause alone.
 import sumBy from 'lodash/sumBy';
 
+import { ReceiveScanOrderLineStep as S } from '@/constants';
 import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import { ReceiveScanOrderLineStep as S } from '../ids';
 import { withFirst } from '../machine';
 import { STEP_ACCEPT_DELAY_MS } from '../timers';
 import { accepted, handIn, refused, typed } from './lineStep';

@@ -18,8 +18,11 @@ import { accepted, handIn, refused, typed } from './lineStep';
 export type PlainState = { done: boolean };
 export const PLAIN_START: PlainState = { done: false };
 
-/** What a step made of its entry: the walker moves on (`done`) or the step stays for another scan. */
-export type Judged = { done: boolean; effects: StepEffect[] };
+/**
+ * What a step made of its entry: the walker moves on (`done`) or the step stays for another scan;
+ * `logged`, the text the step log keeps of the scan where it is not the scan itself.
+ */
+export type Judged = { done: boolean; effects: StepEffect[]; logged?: string };
 
 const log = (step: string, text: string): StepEffect => ({ type: 'log', step, text });
 
@@ -54,7 +57,7 @@ export function plainStep<C>(
     else if (event.type === 'press' && event.name === 'skip' && skip) judged = skip(context);
     if (!judged) return { state };
     // The step log goes last: it is never waited on, and the pause before the hand-in starts first.
-    const logged = event.type === 'scan' ? [log(logName(context), event.text)] : [];
+    const logged = event.type === 'scan' ? [log(logName(context), judged.logged ?? event.text)] : [];
     return { state: { done: judged.done }, effects: [...judged.effects, ...logged] };
   };
 }
@@ -143,23 +146,6 @@ export const lotUpdate = plainStep<LotContext>(
   ({ isLot }) => take({ key: isLot ? 'lot' : 'subLot', path: isLot ? 'lot' : 'subLot', value: '' }),
 );
 
-export type JudgedValue = { accepted: boolean; value?: RecvScanValue; shown?: string };
-
-/** A step whose value a rule judges: taken after the pause, or refused for the walker to tell. */
-export function ruledStep<C>(
-  logName: string,
-  rule: (text: string, context: C) => JudgedValue,
-  afterMs = STEP_ACCEPT_DELAY_MS,
-) {
-  return plainStep<C>(
-    () => logName,
-    (text, context) => {
-      const judged = rule(text, context);
-      return judged.accepted && judged.value ? take(judged.value, afterMs, judged.shown) : refuse();
-    },
-  );
-}
-
 export type QuantityContext = {
   /** What the line's figures make of the text (see `checkReceivingQuantity`). */
   check: (text: string) => { accepted: boolean; wholePositive: boolean; n: number };
@@ -170,30 +156,27 @@ export type QuantityContext = {
  * The receipt's quantity: within what remains, it is the scanned quantity and goes in at once; above
  * it, it is kept without moving on, and a group that may over-receive is asked.
  */
-export const quantityUpdate = (
-  state: PlainState,
-  event: StepEvent,
-  context: QuantityContext,
-): Update<PlainState> => {
-  if (event.type === 'back') return { state, effects: [{ type: 'leave' }] };
-  if (state.done || event.type !== 'scan') return { state };
-  const { accepted: ok, wholePositive, n } = context.check(event.text);
-  const logged = log('Enter QTY', event.text === '' ? '' : String(n));
-  const value: RecvScanValue = { key: 'qty', path: 'qty', value: n };
-  if (ok)
-    return {
-      state: { done: true },
-      effects: [
-        { type: 'field', check: 'passed' },
-        { type: 'store', record: 'scannedQty', value: n },
-        handIn(value),
+export const quantityUpdate = plainStep<QuantityContext>(
+  () => 'Enter QTY',
+  (text, context) => {
+    const { accepted: ok, wholePositive, n } = context.check(text);
+    const logged = text === '' ? '' : String(n);
+    const value: RecvScanValue = { key: 'qty', path: 'qty', value: n };
+    if (ok)
+      return {
+        done: true,
         logged,
-      ],
-    };
-  const ask: StepEffect[] =
-    wholePositive && context.overReceiving ? [{ type: 'store', record: 'overage', value: true }] : [];
-  return { state, effects: [handIn(value, 0, true), ...ask, { type: 'refuse' }, logged] };
-};
+        effects: [
+          { type: 'field', check: 'passed' },
+          { type: 'store', record: 'scannedQty', value: n },
+          handIn(value),
+        ],
+      };
+    const ask: StepEffect[] =
+      wholePositive && context.overReceiving ? [{ type: 'store', record: 'overage', value: true }] : [];
+    return { done: false, logged, effects: [handIn(value, 0, true), ...ask, { type: 'refuse' }] };
+  },
+);
 
 // ---- The locations, looked up --------------------------------------------------------------------
 
@@ -244,8 +227,8 @@ export const orderLocationUpdate = lookedUpStep<unknown>(
 );
 
 /** Refuses a past date, a day that does not exist, and any other day than the line's own expiry. */
-export const expiryUpdate = ruledStep<{ lineExpiration: string | null | undefined }>(
-  'Scan Expire Date',
+export const expiryUpdate = plainStep<{ lineExpiration: string | null | undefined }>(
+  () => 'Scan Expire Date',
   (text, { lineExpiration }) => {
     const compact = text.replace(/\s+/g, '');
     const now = new Date();
@@ -256,11 +239,7 @@ export const expiryUpdate = ruledStep<{ lineExpiration: string | null | undefine
       now,
     });
     return result.accepted
-      ? {
-          accepted: true,
-          value: { key: 'expirationDt', path: 'expirationDt', value: result.value },
-          shown: text,
-        }
-      : { accepted: false };
+      ? take({ key: 'expirationDt', path: 'expirationDt', value: result.value }, STEP_ACCEPT_DELAY_MS, text)
+      : refuse();
   },
 );

@@ -4,6 +4,11 @@
 // unit's own values are taken again on the receipt's resend.
 import { useEffect, useMemo } from 'react';
 
+import {
+  BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
+  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
+  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
+} from '@/constants';
 import { failureSummary } from '@/core/api/failureText';
 import { showToast, ToastType } from '@/core/toast';
 import { translated } from '@/core/toast/translate';
@@ -11,11 +16,6 @@ import type { ScanItem } from '@/scanning/scanItemBase';
 import { isTagValueAllowed, tagFieldNumberOf } from '@/scanning/tagUnits';
 import { getArrayOfLineUserDefinedScanData } from '@/scanning/userDefinedScanItems';
 
-import {
-  BUSINESS_PARTNER_ATTR_VENDOR_ALLOW_TAG_VALUE_DUPLICATES,
-  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE,
-  BUSINESS_PARTNER_ATTR_VENDOR_RF_TAG_VALUES_DUPLICATE_MODE_COMPARE_DATABASE_IVAL as COMPARE_DATABASE,
-} from '../ids';
 import { useReceivingContext } from '../ReceivingContextProvider';
 import { isOn, ivalOf, TAGS_REFUSED } from '../rules';
 import { type StepProps, useLineStep } from './lineStep';

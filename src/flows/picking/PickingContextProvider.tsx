@@ -27,7 +27,6 @@ import {
 import { useSameFields } from './sameFields';
 import { type PendingAssignment, useCompletion } from './useCompletion';
 import { useOrderReload } from './useOrderReload';
-import { usePickerLocation } from './usePickerLocation';
 import { PickingReportReactContext, usePickingReportState } from './usePickingReport';
 import { usePickSubmission } from './usePickSubmission';
 import { useTicketDetail } from './useTicketDetail';
@@ -130,9 +129,6 @@ function usePickingHolder() {
     [fetchFreshOrder, taskId, setLine, setOrder],
   );
   const report = usePickingReportState({
-    knownEntries: () =>
-      new Set((taskTicketOf(orderRef.current, taskId)?.entries ?? []).map((entry) => entry.id)),
-    entryOf: (id) => (taskTicketOf(orderRef.current, taskId)?.entries ?? []).find((entry) => entry.id === id),
     taskTicket: () => taskTicketOf(orderRef.current, taskId),
     reloadAfterReplacement,
   });
@@ -159,8 +155,6 @@ function usePickingHolder() {
     setLineState(override ? { ...entry, ...override } : entry);
   }, [order, lineId, taskId]);
 
-  const { pickerLocation, ensurePickerLocation } = usePickerLocation();
-
   const { detail, waveOrders, resetDetail, ...ticketShares } = useTicketDetail({
     order,
     task,
@@ -178,8 +172,6 @@ function usePickingHolder() {
     setLineCompleted,
     orderRef,
     setOrder,
-    pickerLocation,
-    ensurePickerLocation,
     vendorAttributes,
     allocation,
     pickMode,

@@ -54,7 +54,6 @@ it("the holder's report of an untouched full pallet, its answer lost after it wa
   const outcome = await reportMissingStock(
     fullPalletLostAndFound(line),
     {
-      knownEntries: () => new Set((held.entries ?? []).map((entry) => entry.id)),
       taskTicket: () => held,
       reloadAfterReplacement: async () => true,
     },

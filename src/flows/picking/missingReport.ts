@@ -4,9 +4,11 @@ import type { LostAndFoundOutcome, LostAndFoundRequest, PickTicket } from './rec
 import { hasNewPickEntries } from './rules/entries';
 import { type LostAndFoundWrite, lostAndFoundWriteOf } from './writes';
 
+/** The ids of the ticket's entries, noted before a report is sent. */
+export const entryIdsOf = (ticket: PickTicket | undefined) =>
+  new Set((ticket?.entries ?? []).map((entry) => entry.id));
+
 export type MissingReportDeps = {
-  /** The ids of the task ticket's entries, noted before a report is sent. */
-  knownEntries: () => Set<number>;
   /** The task's ticket as the order holds it. */
   taskTicket: () => PickTicket | undefined;
   /** Reloads the order; the first entry not among the known ones becomes the line. */
@@ -18,8 +20,9 @@ export async function reportMissingStock(
   deps: MissingReportDeps,
   send: (write: LostAndFoundWrite) => Promise<PickTicket>,
 ): Promise<LostAndFoundOutcome> {
-  const known = deps.knownEntries();
-  const pickTicket = await send(lostAndFoundWriteOf(request, deps.taskTicket()));
+  const ticket = deps.taskTicket();
+  const known = entryIdsOf(ticket);
+  const pickTicket = await send(lostAndFoundWriteOf(request, ticket));
   const pickEntryReplaced = hasNewPickEntries(known, pickTicket?.entries);
   let reloadFailed = false;
   if (pickEntryReplaced) {

@@ -9,19 +9,19 @@ export function fetchPickTicket(pickticketId: number | string): Promise<PickTick
   return ApiFactory.fetch<PickTicketDetail>('get_pick_ticket', { pickticketId });
 }
 
-/** The completed quantity of one entry on a ticket as read; `undefined` when the ticket lacks it. */
-export function completedOn(
-  detail: PickTicketDetail | null | undefined,
-  entryId: number,
-): number | undefined {
-  const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
-  return entry ? Number(entry.qtyCompleted ?? 0) : undefined;
+export function fetchShippingOrder(id: number | string): Promise<ShippingOrder> {
+  return ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(id) });
 }
 
-export const plannedOn = (detail: PickTicketDetail | null | undefined, entryId: number) => {
+/** The completed or planned quantity of one entry on a ticket as read; `undefined` when the ticket lacks it. */
+export function quantityOn(
+  detail: PickTicketDetail | null | undefined,
+  entryId: number,
+  which: 'qtyCompleted' | 'qtyPlanned',
+): number | undefined {
   const entry = (detail?.entries ?? []).find((candidate) => candidate.id === entryId);
-  return entry ? Number(entry.qtyPlanned ?? 0) : undefined;
-};
+  return entry ? Number(entry[which] ?? 0) : undefined;
+}
 
 /** The ticket a re-read stands for: the one the order holds, with the entries as read. */
 export function ticketFromDetail(detail: PickTicketDetail, held: PickTicket | undefined): PickTicket {

@@ -24,6 +24,7 @@ import {
   replaceOrderEntry,
   shouldRefreshPickLocation,
 } from './rules/entries';
+import { usePickerLocation } from './usePickerLocation';
 
 type Inputs = {
   line: PickEntry | null;
@@ -32,9 +33,6 @@ type Inputs = {
   setLineCompleted: (entryId: number, qtyCompleted: number) => void;
   orderRef: MutableRefObject<ShippingOrder | undefined>;
   setOrder: (order: ShippingOrder | undefined) => void;
-  pickerLocation: { id?: number | null } | null;
-  /** Finds or makes the picker location again; null (and the worker told) when it still cannot. */
-  ensurePickerLocation: () => Promise<{ id?: number | null } | null>;
   vendorAttributes: AttributeMap | undefined;
   allocation: number;
   pickMode: number | null;
@@ -52,8 +50,10 @@ type Inputs = {
 /** Picks into the picker location, the drop that empties it, and full-pallet re-placings. */
 export function usePickSubmission(inputs: Inputs) {
   const { t } = useTranslation();
-  const latest = useRef(inputs);
-  latest.current = inputs;
+  // Every pick goes into the picker location, found or made again by a pick when it could not be had.
+  const picker = usePickerLocation();
+  const latest = useRef({ ...inputs, ...picker });
+  latest.current = { ...inputs, ...picker };
   const [isRefreshingPickLocation, setRefreshing] = useState(false);
   const runningRefresh = useRef<number | null>(null);
   // Calls alone: a pick's start and end do not draw the whole picking holder again.

@@ -5,9 +5,9 @@ import { useGetExceptions } from '@/core/api/shared/lookups';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { CheckedExceptionReason } from '@/core/types';
 
-import { type MissingReportDeps, reportMissingStock } from './missingReport';
+import { entryIdsOf, type MissingReportDeps, reportMissingStock } from './missingReport';
 import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundCall } from './queries';
-import type { LostAndFoundRequest, PickEntry, PickExceptionData } from './records';
+import type { LostAndFoundRequest, PickExceptionData } from './records';
 import { useSameFields } from './sameFields';
 
 export const PickingReportReactContext = createContext<PickingReportContext | null>(null);
@@ -22,15 +22,10 @@ export function usePickingReport(): PickingReportContext {
 
 export type PickingReportContext = ReturnType<typeof usePickingReportState>;
 
-export type ReportDeps = MissingReportDeps & {
-  /** The task ticket's entry the report is about, for the re-read after a lost answer. */
-  entryOf: (id: number) => PickEntry | undefined;
-};
-
 const PICKING_EXCEPTIONS = `type=${EXCEPTION_TYPE.PICKING}`;
 
 /** The exception reasons, the report being worked and the two report operations. */
-export function usePickingReportState(deps: ReportDeps) {
+export function usePickingReportState(deps: MissingReportDeps) {
   const [exceptionData, setExceptionData] = useState<PickExceptionData | null>(null);
   const [activeReportStatus, setActiveStatusState] = useState<number | null>(null);
   const activeReportStatusRef = useRef<number | null>(null);
@@ -78,8 +73,10 @@ export function usePickingReportState(deps: ReportDeps) {
 
   const submitPickEntryException = useCallback(
     async (pickEntryId: number, exceptionId: number, reason: string | null, attempt?: WriteAttempt) => {
-      const known = depsRef.current.knownEntries();
-      const picklistId = depsRef.current.entryOf(pickEntryId)?.picklistId ?? undefined;
+      const ticket = depsRef.current.taskTicket();
+      const known = entryIdsOf(ticket);
+      // The ticket the entry is on, for the re-read after a lost answer.
+      const picklistId = ticket?.entries?.find((entry) => entry.id === pickEntryId)?.picklistId ?? undefined;
       const answer = await createException(
         withAttempt({ pickEntryId, exceptionId, reason, picklistId }, attempt),
       );

@@ -26,7 +26,13 @@ import type {
   TagRow,
 } from './records';
 import { wrongLotPickMessage } from './rules/lots';
-import { completedOn, copiesOnLine, fetchPickTicket, plannedOn, ticketFromDetail } from './ticketReads';
+import {
+  copiesOnLine,
+  fetchPickTicket,
+  fetchShippingOrder,
+  quantityOn,
+  ticketFromDetail,
+} from './ticketReads';
 
 const PICK_RETRIES = 3;
 
@@ -56,7 +62,7 @@ export const pickStockWrite: StockWrite<PickMove[], PickWrite, PickTicketDetail,
   kind: counterRise<PickMove[], PickWrite, PickTicketDetail>({
     endpointKey: 'update_pick_ticket',
     read: ({ before }) => fetchPickTicket(before.picklistId),
-    counter: (detail, { request }) => completedOn(detail, request.picklistEntryId),
+    counter: (detail, { request }) => quantityOn(detail, request.picklistEntryId, 'qtyCompleted'),
     quantity: ({ request }) => Number(request.qty ?? 0),
     answer: ({ request }) => [
       { qtyMoved: Number(request.qty ?? 0), storageIdTo: request.storageIdTo, lpnTo: request.lpnTo },
@@ -161,7 +167,7 @@ export const lostAndFoundStockWrite: StockWrite<
     endpointKey: 'dealocate_missing',
     read: (write) => (write.picklistId ? fetchPickTicket(write.picklistId) : Promise.resolve(null)),
     counter: (detail, write) => {
-      const planned = plannedOn(detail, write.pickTicketEntryId);
+      const planned = quantityOn(detail, write.pickTicketEntryId, 'qtyPlanned');
       return planned === undefined ? undefined : -planned;
     },
     quantity: (write) => Number(write.qty ?? 0),
@@ -180,10 +186,7 @@ export const ticketStatusStockWrite: StockWrite<unknown, TicketStatusWrite, Ship
   record: ({ changes }) => ['pickTickets', changes.map((change) => change.objectId)],
   send: ({ changes }) => ApiFactory.fetch('update_pick_ticket_status', [...changes]),
   kind: recordFields<unknown, TicketStatusWrite, ShippingOrder | null>({
-    read: ({ orderId }) =>
-      orderId
-        ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(orderId) })
-        : Promise.resolve(null),
+    read: ({ orderId }) => (orderId ? fetchShippingOrder(orderId) : Promise.resolve(null)),
     holds: (order, { changes }) =>
       !!order &&
       changes.every(
@@ -208,12 +211,7 @@ export const shipStatusStockWrite: StockWrite<
   record: (changes) => ['shippingOrders', changes.map((change) => change.objectId)],
   send: (changes) => ApiFactory.fetch('update_shipping_order_status', [...changes]),
   kind: recordFields<unknown, ObjectStatusChange[], Array<ShippingOrder | null>>({
-    read: (changes) =>
-      Promise.all(
-        changes.map((change) =>
-          ApiFactory.fetch<ShippingOrder | null>('get_shipping_order', { id: String(change.objectId) }),
-        ),
-      ),
+    read: (changes) => Promise.all(changes.map((change) => fetchShippingOrder(change.objectId))),
     holds: (orders, changes) =>
       changes.length > 0 && changes.every((change, i) => orders[i]?.status === change.status),
     answer: () => ({ message: 'Success' }),
@@ -270,9 +268,7 @@ export const lineTagsStockWrite: StockWrite<unknown, TagWrite, ShippingOrder | n
   kind: counterRise<unknown, TagWrite, ShippingOrder | null>({
     endpointKey: 'update_pickingorder_order_line_inventory_tags',
     read: (write) =>
-      write.orderId && write.orderId !== '0'
-        ? ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: write.orderId })
-        : Promise.resolve(null),
+      write.orderId && write.orderId !== '0' ? fetchShippingOrder(write.orderId) : Promise.resolve(null),
     // The copies of the record the line holds: this save adds one.
     counter: (read, write) => (read ? copiesOnLine(read, write) : undefined),
     quantity: () => 1,

@@ -12,7 +12,6 @@ import { clearQueryClients, renderHookWithProviders } from '@/testing/renderWith
 import {
   InformedCycleCountContextProvider,
   useInformedCycleCount,
-  useInformedDerived,
   useInformedSnapshot,
 } from './informed/InformedCycleCountContextProvider';
 import {
@@ -21,6 +20,7 @@ import {
   useNewCountSnapshot,
   useUninformedCycleCount,
 } from './newCount/UninformedCycleCountContextProvider';
+import { informedSteps } from './rules';
 import type { CountOrder, CycleCountEntry } from './types';
 
 jest.mock('@/core/api/ApiFactory', () => ({ ApiFactory: { fetch: jest.fn() } }));
@@ -81,10 +81,9 @@ const wrap = (children: ReactNode) => (
 );
 
 function renderInformed() {
-  return renderHookWithProviders(
-    () => ({ actions: useInformedCycleCount(), get: useInformedSnapshot(), derived: useInformedDerived() }),
-    { wrap },
-  );
+  return renderHookWithProviders(() => ({ actions: useInformedCycleCount(), get: useInformedSnapshot() }), {
+    wrap,
+  });
 }
 
 function renderNew() {
@@ -120,7 +119,10 @@ async function informedAt(entries: CycleCountEntry[]) {
     view.result.current.actions.setWorkorder(order([]));
     view.result.current.actions.setOrder(order(entries), mockAccounts[101] as BusinessPartner);
   });
-  expect(view.result.current.derived.screens).toEqual(['informedScanLot', 'informedEnterQty']);
+  expect(informedSteps(view.result.current.get('account').account)).toEqual([
+    'informedScanLot',
+    'informedEnterQty',
+  ]);
   const first = view.result.current.get('chosen').order?.cycleCountEntries?.[0];
   act(() => {
     view.result.current.actions.setGroup(1);

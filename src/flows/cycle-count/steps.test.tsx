@@ -49,6 +49,14 @@ let mockLine: CycleCountEntry | null = null;
 let mockEntries: CycleCountEntry[] = [];
 // The account an item's read answers with; its steps are named by each test's answer.
 const mockAccount = { id: 101, attributes: [] };
+// The account held: its steps after the item are the lot, the weight and the quantity.
+const mockStepsAccount = {
+  id: 101,
+  attributes: [
+    { attribute: 380, ival: 1 },
+    { attribute: 504, ival: 1 },
+  ],
+};
 const mockInformed = {
   setLine: jest.fn(),
   setAccount: jest.fn(),
@@ -64,18 +72,13 @@ jest.mock('./informed/InformedCycleCountContextProvider', () => {
   return {
     useInformedCycleCount: () => mockInformed,
     useInformedPart: (part: string) =>
-      part === 'current' ? { line: mockLine, group: 1 } : part === 'chosen' ? chosen() : { account: null },
+      part === 'current'
+        ? { line: mockLine, group: 1 }
+        : part === 'chosen'
+          ? chosen()
+          : { account: mockStepsAccount },
     useInformedSnapshot: () => (part: string) =>
       part === 'chosen' ? chosen() : { line: mockLine, group: 1 },
-    useInformedDerived: () => {
-      const potentialLines = jest.requireActual('./rules').potentialLinesOf(mockEntries, mockLine, 1);
-      return {
-        screens: ['informedScanLot', 'informedScanWeight', 'informedEnterQty'],
-        vendorInventoryProperties: new Map(),
-        potentialLines,
-        potentialItems: potentialLines.map((entry: CycleCountEntry) => entry.item),
-      };
-    },
   };
 });
 

@@ -7,9 +7,8 @@ import type { BusinessPartner } from '@/home/accounts/types';
 import { tr } from '@/scanning/translate';
 
 import { type Held, holderHooks } from '../holderHooks';
-import { propertiesByType } from '../newCount/store';
 import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
-import { informedSteps, potentialLinesOf, stepAfter, switchLineFor } from '../rules';
+import { informedSteps, stepAfter, switchLineFor } from '../rules';
 import { type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
 import { createInformedStore, type InformedParts, type InformedStore, withStoredEntry } from './store';
@@ -122,29 +121,4 @@ function useInformedActions(store: InformedStore) {
       },
     };
   }, [store]);
-}
-
-/** What follows from the held records: the step list, the LPN cut, the lines and items at the spot. */
-export function useInformedDerived() {
-  const { account } = useInformedPart('account');
-  const chosen = useInformedPart('chosen');
-  const { line, group } = useInformedPart('current');
-  const screens = useMemo(() => informedSteps(account), [account]);
-  const vendorInventoryProperties = useMemo(() => propertiesByType(account?.inventoryProperties), [account]);
-  // Follows the line and the group, not each change of a line in place.
-  const entries = chosen.order?.cycleCountEntries;
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
-  const potentialLines = useMemo(
-    () => potentialLinesOf(entriesRef.current ?? [], line, group),
-
-    [line, group],
-  );
-  const potentialItems = useMemo(() => potentialLines.map((entry) => entry.item), [potentialLines]);
-  return {
-    screens,
-    vendorInventoryProperties,
-    potentialLines,
-    potentialItems,
-  };
 }

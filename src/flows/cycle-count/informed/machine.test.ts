@@ -37,7 +37,6 @@ const facts = (fields: Partial<InformedFacts> = {}): InformedFacts => ({
   screens: ['informedScanLot', 'informedScanWeight', 'informedEnterQty'],
   properties: new Map(),
   potentialLines: [L1, L2, L1B],
-  potentialItems: [L1.item, L2.item, L1B.item],
   upcMode: false,
   ...fields,
 });

@@ -22,7 +22,7 @@ import {
 } from '../machine';
 import type { CycleRouteName } from '../navigation';
 import { type InformedStepRoute, stepAfter } from '../rules';
-import type { CountGroup, CountItem, CountOrder, CycleCountEntry } from '../types';
+import type { CountGroup, CountOrder, CycleCountEntry } from '../types';
 import {
   checkInformedItem,
   checkInformedLot,
@@ -48,7 +48,6 @@ export type InformedFacts = {
   screens: readonly InformedStepRoute[];
   properties: Parameters<typeof deriveScanValues>[1];
   potentialLines: readonly CycleCountEntry[];
-  potentialItems: readonly (CountItem | null | undefined)[];
   upcMode: boolean;
 };
 
@@ -205,7 +204,8 @@ function scanned(state: InformedState, facts: InformedFacts, text: string): Up {
       return lpnPasses(line, lpn) ? handOn(state, 'informedScanItemCode', [PASSED]) : stay(state, REFUSED);
     }
     case 'informedScanItemCode': {
-      const check = checkInformedItem(text, line, facts.potentialItems, facts.upcMode);
+      const items = facts.potentialLines.map((entry) => entry.item);
+      const check = checkInformedItem(text, line, items, facts.upcMode);
       if (check.kind === 'refused') return stay(state, REFUSED);
       if (check.kind === 'own') return ask(state, { name: 'ownItem', args: { item: line?.item } });
       return ask(state, { name: 'changeLine', args: { itemId: check.itemId } });

@@ -1,16 +1,16 @@
 // An informed step bound to the step runtime: the facts its machine judges by are the holder's as
 // they stand, its operations the holder's.
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 
 import type { BusinessPartner } from '@/home/accounts/types';
 
-import { isUpcMode } from '../rules';
+import { propertiesByType } from '../newCount/store';
+import { informedSteps, isUpcMode, potentialLinesOf } from '../rules';
 import type { CountItem, CycleCountEntry } from '../types';
 import { useCountRuntime } from '../useCountRuntime';
 import {
   useInformedCycleCount,
-  useInformedDerived,
   useInformedPart,
   useInformedSnapshot,
 } from './InformedCycleCountContextProvider';
@@ -26,19 +26,24 @@ import {
 export function useInformedStep(step: InformedStep, { prefill = false } = {}) {
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
-  const derived = useInformedDerived();
+  const { account } = useInformedPart('account');
   const { setItem, changeLine, setLine, setAccount, updateLineEntry } = useInformedCycleCount();
   const get = useInformedSnapshot();
   // A step drawn outside a navigator (a test of the step alone) has no route to be filled from.
   const params = useContext(NavigationRouteContext)?.params as { value?: string } | undefined;
+  const screens = useMemo(() => informedSteps(account), [account]);
+  const properties = useMemo(() => propertiesByType(account?.inventoryProperties), [account]);
+  // The lines at the spot follow the line and the group, not each change of a line in place.
+  const entries = useRef(order?.cycleCountEntries);
+  entries.current = order?.cycleCountEntries;
+  const potentialLines = useMemo(() => potentialLinesOf(entries.current ?? [], line, group), [line, group]);
   const facts: InformedFacts = {
     line,
     group,
     docNumber: workorder?.docNumber ?? '',
-    screens: derived.screens,
-    properties: derived.vendorInventoryProperties,
-    potentialLines: derived.potentialLines,
-    potentialItems: derived.potentialItems,
+    screens,
+    properties,
+    potentialLines,
     upcMode: isUpcMode(order?.vendor?.attributes),
   };
   const run = useCountRuntime(informedUpdate, initialInformedState(step), () => facts, {

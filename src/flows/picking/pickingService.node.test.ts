@@ -22,7 +22,6 @@ import {
   dropStockWrite,
   fetchPickTicket,
   pickStockWrite,
-  pickTicketMutationOptions,
   type PickWrite,
   settlePicksBy,
   ticketStatusStockWrite,
@@ -67,7 +66,12 @@ afterAll(() => {
 });
 
 const sendPick = (write: PickWrite) =>
-  new MutationObserver<PickMove[], Error, PickWrite>(client, pickTicketMutationOptions()).mutate(write);
+  new MutationObserver<PickMove[], Error, PickWrite>(client, {
+    mutationKey: pickStockWrite.key,
+    mutationFn: (sent) => sendStockWrite(pickStockWrite, sent),
+    // Never repeated by the cache: the write path retries, each after a re-read.
+    retry: 0,
+  }).mutate(write);
 
 const fetchOrder = (id: number) => ApiFactory.fetch<ShippingOrder>('get_shipping_order', { id: String(id) });
 
@@ -518,7 +522,8 @@ describe('a pick or pack found booked by the order read again after its answer a
 });
 
 describe('a pallet drop booked with its answer and check lost', () => {
-  const send = (request: Parameters<typeof dropStockWrite.send>[0]) => sendStockWrite(dropStockWrite, request);
+  const send = (request: Parameters<typeof dropStockWrite.send>[0]) =>
+    sendStockWrite(dropStockWrite, request);
   const request = (lpnTo: string) => ({
     storageIdFrom: pickerLocationId,
     storageIdTo: 1006,

@@ -2,6 +2,7 @@ import { type MutableRefObject, useCallback, useRef } from 'react';
 
 import { ORDER_STATUS, PICK_TICKET_STATUS, PRINT_TRIGGER_TYPE } from '@/constants/enums';
 import { failureText } from '@/core/api/failureText';
+import { useStockWriteOf } from '@/core/api/stockWriteHooks';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import { useAuth } from '@/core/auth';
 import { useSessionContext } from '@/core/session/SessionContextProvider';
@@ -13,10 +14,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { failureDetail } from './components/failureDetail';
 import { saveAnalysisValues } from './pickingOperations';
 import {
+  shipStatusStockWrite,
+  ticketStatusStockWrite,
   useGetPickTicketValidOrdersToShipMutation,
-  useUpdatePickTicketStatusMutation,
   useUpdateShippingMutation,
-  useUpdateShippingOrderStatusMutation,
 } from './queries';
 import type { AnalysisValues, PickEntry, PickTicketDetail, ShippingOrder } from './records';
 import { isTagRequiredForShipping, isTagValueNewOnLine } from './rules/analysis';
@@ -44,8 +45,8 @@ export function useCompletion(inputs: Inputs, pendingAssignment: MutableRefObjec
   const { hasScannedShippingTag, addScannedShippingTag } = useSessionContext();
   const latest = useRef(inputs);
   latest.current = inputs;
-  const { mutateAsync: completeTickets } = useUpdatePickTicketStatusMutation({ onError: undefined });
-  const { mutateAsync: setOrderStatus } = useUpdateShippingOrderStatusMutation();
+  const { mutateAsync: completeTickets } = useStockWriteOf(ticketStatusStockWrite, { onError: undefined });
+  const { mutateAsync: setOrderStatus } = useStockWriteOf(shipStatusStockWrite);
   const { mutateAsync: saveOrder } = useUpdateShippingMutation({ onError: undefined });
   const { mutateAsync: ordersToShip } = useGetPickTicketValidOrdersToShipMutation({ onError: undefined });
   const userId = user?.peUserDTO.id;

@@ -3,6 +3,7 @@ import { type MutableRefObject, useCallback, useRef, useState } from 'react';
 import { PRINT_TRIGGER_TYPE } from '@/constants/enums';
 import { serverErrorText } from '@/core/api/failureText';
 import { queryText } from '@/core/api/queryText';
+import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/stockWriteHooks';
 import { showToast, ToastType } from '@/core/toast';
 import type { AttributeMap } from '@/core/types';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -10,10 +11,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { dropPickedStock, submitPick } from './pickingOperations';
 import {
   attemptOfPick,
+  dropStockWrite,
+  pickStockWrite,
   useGetPendingReplenishmentCall,
   useRefreshPickEntryLocationCall,
-  useRelocateEntireLocationCall,
-  useUpdatePickTicketCall,
 } from './queries';
 import type { DropRequest, PendingPickMove, PickEntry, PickScanValues, ShippingOrder } from './records';
 import {
@@ -57,8 +58,12 @@ export function usePickSubmission(inputs: Inputs) {
   const [isRefreshingPickLocation, setRefreshing] = useState(false);
   const runningRefresh = useRef<number | null>(null);
   // Calls alone: a pick's start and end do not draw the whole picking holder again.
-  const sendPick = useUpdatePickTicketCall();
-  const sendDrop = useRelocateEntireLocationCall({ onError: undefined, retry: 1 });
+  const sendPick = useStockWriteMutateAsync(stockWriteOptionsOf(pickStockWrite));
+  const sendDrop = useStockWriteMutateAsync({
+    ...stockWriteOptionsOf(dropStockWrite),
+    retries: 1,
+    onError: undefined,
+  });
   const refreshLocation = useRefreshPickEntryLocationCall({ onError: undefined });
   const askPending = useGetPendingReplenishmentCall();
 

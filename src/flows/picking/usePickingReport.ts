@@ -2,11 +2,12 @@ import { createContext, useCallback, useContext, useRef, useState } from 'react'
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
 import { useGetExceptions } from '@/core/api/shared/lookups';
+import { useStockWriteOf } from '@/core/api/stockWriteHooks';
 import { withAttempt, type WriteAttempt } from '@/core/api/writePath';
 import type { CheckedExceptionReason } from '@/core/types';
 
 import { entryIdsOf, type MissingReportDeps, reportMissingStock } from './missingReport';
-import { useCreatePickEntryExceptionMutation, useMoveToLostAndFoundCall } from './queries';
+import { pickExceptionStockWrite, useMoveToLostAndFoundCall } from './queries';
 import type { LostAndFoundRequest, PickExceptionData } from './records';
 import { useSameFields } from './sameFields';
 
@@ -39,7 +40,7 @@ export function usePickingReportState(deps: MissingReportDeps) {
     query: PICKING_EXCEPTIONS,
     onSuccess: (rows) => setReasons((rows ?? []).map((row) => ({ ...row, checked: false }))),
   });
-  const { mutateAsync: createException } = useCreatePickEntryExceptionMutation({ onError: undefined });
+  const { mutateAsync: createException } = useStockWriteOf(pickExceptionStockWrite, { onError: undefined });
   // One attempt: the lost-answer re-read of the write path decides whether it was booked.
   const moveToLostAndFound = useMoveToLostAndFoundCall({ retry: 0 });
 

@@ -2,7 +2,7 @@
 // report), the ticket and ship status changes, the exception filing and a unit's tag record, each
 // with its record, its identity and its kind, judged by the shared write path: a lost answer is
 // re-read before it counts as failed, and a resend never books twice. The cache sends them through
-// writeCalls.ts; the reads that judge them are in ticketReads.ts.
+// the core write hooks; the reads that judge them are in ticketReads.ts.
 import { PICK_TICKET_STATUS } from '@/constants/enums';
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { queryText } from '@/core/api/queryText';

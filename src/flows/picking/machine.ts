@@ -127,7 +127,7 @@ class Walk extends AnswerWalk {
         // Nothing that was on its way for the last line moves the worker on this one.
         this.out.push({ type: 'endVisit' });
         this.patch({ passing: null, check: null, ending: null });
-        if (opened) this.event({ type: 'lineOpened' });
+        if (opened) this.lineOpened();
         return;
       }
       case 'inputs':
@@ -152,7 +152,7 @@ class Walk extends AnswerWalk {
         this.followTicket(what.ticket);
         return;
       case 'entryReplaced':
-        this.event({ type: 'entryReplaced' });
+        this.entryReplaced();
         return;
       case 'parkedPick':
         this.submitPick(what.allowMissing, what.values);

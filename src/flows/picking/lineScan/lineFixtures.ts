@@ -1,7 +1,7 @@
 // A plain line as the sequencer's tests start from.
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import type { LineSeqContext, LineSeqState } from './lineEvents';
+import type { LineSeqContext, LineSeqState } from './lineWalkWords';
 
 /** The sequencer's view of a plain line, for tests; `lineContext` lays a test's own facts over it. */
 const CONTEXT: LineSeqContext = {

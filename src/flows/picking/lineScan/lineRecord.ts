@@ -6,8 +6,8 @@ import { isOn } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues } from '../records';
-import type { LineEvent } from './lineEvents';
 import type { LineStep } from './lineRules';
+import type { LineEvent } from './lineWalkWords';
 
 type Fields = { [field: string]: unknown };
 const asFields = (value: unknown): Fields =>

@@ -22,8 +22,8 @@ import {
 } from '../machine';
 import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { DuplicateLpnPickError, WrongLotPickError } from '../rules/lots';
-import type { LineEvent, LineSeqContext, LineSeqState } from './lineEvents';
 import { lineContext, lineState } from './lineFixtures';
+import type { LineEvent, LineSeqContext, LineSeqState } from './lineWalkWords';
 
 beforeAll(initEnglishForTests);
 
@@ -46,16 +46,19 @@ const NEXT = entry(952);
 const TICKET: PickTicket = { id: 95, taskId: 3301, entries: [entry(951), NEXT] };
 const ORDER: ShippingOrder = { id: 6201, pickTickets: [TICKET] };
 // Every entry of the ticket picked: nothing is open after the line.
-const DONE: ShippingOrder = {
-  id: 6201,
-  pickTickets: [{ ...TICKET, entries: [entry(951, 4), entry(952, 4)] }],
-};
+const DONE_TICKET: PickTicket = { ...TICKET, entries: [entry(951, 4), entry(952, 4)] };
+const DONE: ShippingOrder = { id: 6201, pickTickets: [DONE_TICKET] };
+// An order whose ticket the task has lost: the line ends nowhere.
+const NO_TICKET: ShippingOrder = { id: 6201, pickTickets: [] };
 const TASK = { id: 3301 } as PickingContext['task'];
 
-/** A line's facts; `shortened` is a list the stock shortened, held by the machine itself. */
+/** What the account and the line say, and the order the line reads its ticket from. */
 type Facts = Partial<LineSeqContext> & { order?: ShippingOrder };
-/** The line's step and flags, its scan values, and whether the stock shortened its list. */
-type Given = Partial<LineSeqState> & { values?: PickScanValues; shortened?: true };
+/** The line's step and flags, what of the machine's own state the row needs, and whether the stock shortened its list. */
+type Given = Partial<LineSeqState> &
+  Partial<Pick<PickingState, 'values' | 'sent' | 'dropping' | 'manualDrop' | 'pickPending' | 'ending'>> & {
+    shortened?: true;
+  };
 
 const context = ({ order = ORDER, ...facts }: Facts = {}): PickingContext => ({
   facts: lineContext({ pickMode: PICK_TO_PALLET, ...facts }),
@@ -66,21 +69,38 @@ const context = ({ order = ORDER, ...facts }: Facts = {}): PickingContext => ({
   openForMissing: 4,
   record: { allocation: 1, shipLpnAtEnd: false, groceryStyle: false, vendorAttributes: {} },
 });
-const state = ({ values, shortened, ...seq }: Given = {}): PickingState => {
+const state = ({
+  values,
+  shortened,
+  sent,
+  dropping,
+  manualDrop,
+  pickPending,
+  ending,
+  ...seq
+}: Given = {}) => {
   const line = lineState({ steps: pallet, ...seq });
-  return { ...pickingStart(), seq: line, values, override: shortened ? [...line.steps] : undefined };
+  const override = shortened ? [...line.steps] : undefined;
+  const own = { sent, dropping, manualDrop, pickPending, ending };
+  const kept = Object.fromEntries(Object.entries(own).filter(([, value]) => value !== undefined));
+  return { ...pickingStart(), seq: line, values, override, ...kept } as PickingState;
 };
-const CART: Facts = {
+const cart = (ticket: PickTicket): Facts => ({
   pickMode: PICK_TO_CART,
-  order: { id: 6201, pickTickets: [{ ...TICKET, type: PICKLIST_TYPE.CART }] },
-};
+  order: { id: 6201, pickTickets: [{ ...ticket, type: PICKLIST_TYPE.CART }] },
+});
+const CART = cart(TICKET);
 
 // The copy of the line the screen draws is left out: the state it copies is asserted instead.
 const effectsOf = (effects: readonly StepEffect[] = []) =>
   effects.filter((effect) => !(effect.type === 'store' && effect.record === 'drawn'));
-const update = (given: Given, facts: Facts, event: LineEvent | LineInput) => {
-  const value: LineInput = 'type' in event ? { event } : event;
-  const outcome = pickingUpdate(state(given), { type: 'press', name: 'line', value }, context(facts));
+/** A step's event or input is pressed on the line; an answer or a pause ending comes as the runtime hands it. */
+type Happening = LineEvent | LineInput | StepEvent;
+const update = (given: Given, facts: Facts, event: Happening) => {
+  const value = 'type' in event ? { event } : event;
+  const handed: StepEvent =
+    'name' in event ? (event as StepEvent) : { type: 'press', name: 'line', value: value as LineInput };
+  const outcome = pickingUpdate(state(given), handed, context(facts));
   return { after: outcome.state, effects: effectsOf(outcome.effects) };
 };
 
@@ -102,19 +122,29 @@ const initial = (inputs: Partial<Extract<LineEvent, { type: 'initialStep' }>['in
 });
 const recorded = (quantity = 0): LineEvent => ({ type: 'valueRecorded', quantity });
 const BACK: LineEvent = { type: 'back', hasCartStep: false };
-const ended = (patch: { next?: PickEntry; cartPick?: boolean; forceDrop?: boolean } = {}): LineEvent => ({
-  type: 'lineEnded',
-  next: patch.next,
-  ticket: TICKET,
-  order: ORDER,
-  cartPick: patch.cartPick ?? false,
-  forceDrop: patch.forceDrop ?? false,
+// The pause before the line is passed has ended.
+const ENDING: StepEvent = { type: 'paused', name: 'ending' };
+const operated = (name: string, value: unknown): StepEvent => ({
+  type: 'operated',
+  name,
+  answer: { ok: true, value },
 });
-const tote = (dropped: boolean): LineEvent => ({
-  type: 'toteDropEnded',
-  dropped,
-  fromDropButton: false,
-  order: ORDER,
+const booked = (picked: number, entered: number, remaining: number) =>
+  operated('sendPick', { picked, entered, remaining });
+const refused = (error: unknown): StepEvent => ({
+  type: 'operated',
+  name: 'sendPick',
+  answer: { ok: false, error },
+});
+/** The pick out, with what it was sent with. */
+const out = (allowMissing: boolean, values: PickScanValues = {}) => ({ sent: { values, allowMissing } });
+const dropped = (isBooked: boolean) =>
+  operated('drop', { booked: isBooked, unanswered: false, from: 77, to: 5 });
+const TOTE_DROP = { kind: 'tote' as const, fromDropButton: false, order: ORDER };
+const happened = (name: string, value: object = {}): StepEvent => ({
+  type: 'happened',
+  name,
+  value: { name, ...value },
 });
 
 // The effects, as the runtime gets them.
@@ -145,9 +175,9 @@ const chooser = (afterMs?: number): StepEffect => ({
   params: { ticket: TICKET },
   afterMs,
 });
-const LEAVE_TICKET: StepEffect[] = [
+const leaving = (order: ShippingOrder): StepEffect[] => [
   FORGET,
-  { type: 'show', step: 'pickingOrderDetails', params: { task: TASK, order: ORDER } },
+  { type: 'show', step: 'pickingOrderDetails', params: { task: TASK, order } },
 ];
 const CONSOLIDATION: StepEffect = { type: 'lookUp', name: 'consolidation', aside: true };
 const dropTote = (fromDropButton: boolean, order?: ShippingOrder) => ({
@@ -161,7 +191,7 @@ const dropTote = (fromDropButton: boolean, order?: ShippingOrder) => ({
 
 /** What of the state after the event is asserted: only the fields named. */
 type After = Record<string, unknown>;
-type Row = [string, Given, Facts, LineEvent | LineInput, S | undefined, StepEffect[], After?];
+type Row = [string, Given, Facts, Happening, S | undefined, StepEffect[], After?];
 
 describe('the line sequencer', () => {
   const rows: Row[] = [
@@ -378,7 +408,7 @@ describe('the line sequencer', () => {
       'grocery, nothing left: past the line after 100 ms',
       { currentStep: S.ScanGS1Code },
       {},
-      { type: 'gs1UnitPicked', remaining: 0 },
+      operated('pickOne', 0),
       S.ScanGS1Code,
       [{ type: 'pause', name: 'ending', ms: 100 }],
       { ending: {} },
@@ -387,7 +417,7 @@ describe('the line sequencer', () => {
       `grocery, ${String(remaining)} left: the GS1 step stays`,
       { currentStep: S.ScanGS1Code },
       {},
-      { type: 'gs1UnitPicked', remaining },
+      operated('pickOne', remaining),
       S.ScanGS1Code,
       [],
       { ending: null },
@@ -468,18 +498,18 @@ describe('the line sequencer', () => {
     // A pick's outcome.
     [
       'a pick that leaves nothing open: past the line',
-      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true, ...out(true) },
       {},
-      { type: 'pickBooked', facts: { picked: 4, entered: 4, remaining: 0 }, allowMissing: true },
+      booked(4, 4, 0),
       S.ScanQuantity,
       [OPEN_NEXT, REFRESH, reportRest()],
-      { values: { quantity: 0 } },
+      { values: { quantity: 0 }, sent: null },
     ],
     [
       'a pick that moved less than entered: the shortfall notice',
-      { currentStep: S.ScanQuantity, values: { quantity: 5, expectedQty: 5 } },
+      { currentStep: S.ScanQuantity, values: { quantity: 5, expectedQty: 5 }, ...out(false) },
       {},
-      { type: 'pickBooked', facts: { picked: 3, entered: 5, remaining: 2 }, allowMissing: false },
+      booked(3, 5, 2),
       S.ScanQuantity,
       [REFRESH],
       {
@@ -489,9 +519,9 @@ describe('the line sequencer', () => {
     ],
     [
       'a short pick whose rest goes missing: the step waits for the returned ticket',
-      { currentStep: S.ScanQuantity, allowRelocateMissing: true },
+      { currentStep: S.ScanQuantity, allowRelocateMissing: true, ...out(true) },
       {},
-      { type: 'pickBooked', facts: { picked: 3, entered: 3, remaining: 1 }, allowMissing: true },
+      booked(3, 3, 1),
       S.ScanQuantity,
       [REFRESH, reportRest()],
       { asking: null },
@@ -530,27 +560,32 @@ describe('the line sequencer', () => {
     ],
     [
       'refused for an LPN standing elsewhere: the repick dialog, the values kept',
-      { currentStep: S.ScanQuantity, allowRelocateMissing: true, values: { quantity: 4, lpnCode: 'LPN1' } },
+      {
+        currentStep: S.ScanQuantity,
+        allowRelocateMissing: true,
+        values: { quantity: 4, lpnCode: 'LPN1' },
+        ...out(true),
+      },
       {},
-      { type: 'pickRefused', reason: 'duplicateLpn' },
+      refused(new DuplicateLpnPickError('x')),
       S.ScanQuantity,
       [],
       { asking: { dialog: 'repick' }, values: { quantity: 4, lpnCode: 'LPN1' } },
     ],
     [
       'not sent after an earlier pick of the line was booked after all: the ticket read again',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, ...out(false) },
       {},
-      { type: 'pickRefused', reason: 'bookedMeanwhile' },
+      refused(new BookedMeanwhileError('pick', null)),
       S.ScanQuantity,
       [REFRESH],
       { asking: null },
     ],
     [
       'refused otherwise: the step stays, nothing more',
-      { currentStep: S.ScanQuantity, values: { quantity: 4 } },
+      { currentStep: S.ScanQuantity, values: { quantity: 4 }, ...out(false) },
       {},
-      { type: 'pickRefused', reason: 'other' },
+      refused(new Error('told')),
       S.ScanQuantity,
       [],
       { asking: null, values: { quantity: 4 } },
@@ -568,9 +603,10 @@ describe('the line sequencer', () => {
           lotCode: 'A',
           sublotCode: 'S',
         },
+        ...out(true),
       },
       {},
-      { type: 'pickRefused', reason: 'wrongLot', message: 'Lot A does not match the planned lot B' },
+      refused(new WrongLotPickError('Lot A does not match the planned lot B')),
       S.ScanQuantity,
       [],
       {
@@ -592,27 +628,27 @@ describe('the line sequencer', () => {
       'the returned entry still open: the values go, the location',
       { currentStep: S.ScanQuantity, values: { quantity: 2 } },
       {},
-      { type: 'ticketReturned', entryOpen: true, forceDrop: false, pickPending: false },
+      happened('ticketReturned', { ticket: TICKET }),
       S.ScanLocation,
-      [],
+      [{ type: 'store', record: 'ticket', value: ORDER }],
       { values: undefined },
     ],
     [
       'the returned entry open while the cart grid still packs: the values stay',
-      { currentStep: S.ScanQuantity, values: { quantity: 2 } },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 }, pickPending: true },
       {},
-      { type: 'ticketReturned', entryOpen: true, forceDrop: false, pickPending: true },
+      happened('ticketReturned', { ticket: TICKET }),
       S.ScanLocation,
-      [],
+      [{ type: 'store', record: 'ticket', value: ORDER }],
       { values: { quantity: 2 } },
     ],
     [
       'the returned entry done: past the line, the drop forced',
       { currentStep: S.ScanQuantity },
-      { order: DONE },
-      { type: 'ticketReturned', entryOpen: false, forceDrop: true, pickPending: false, order: DONE },
+      {},
+      happened('ticketReturned', { ticket: DONE_TICKET }),
       S.ScanDropLocation,
-      [CONSOLIDATION],
+      [{ type: 'store', record: 'ticket', value: DONE }, CONSOLIDATION],
       { seq: { isDropping: true } },
     ],
 
@@ -621,15 +657,16 @@ describe('the line sequencer', () => {
       'grid closed, orders still waiting per order: the quantity step',
       { currentStep: S.ScanLocation },
       {},
-      { type: 'cartGridClosed', go: 'quantity' },
+      operated('closeGrid', { go: 'quantity' }),
       S.ScanQuantity,
       [],
+      { values: { quantity: 0 } },
     ],
     [
       'grid closed, the item packed for every order: past the line',
       { currentStep: S.ScanQuantity },
       {},
-      { type: 'cartGridClosed', go: 'next', order: ORDER },
+      operated('closeGrid', { go: 'next', order: ORDER }),
       S.ScanQuantity,
       [OPEN_NEXT],
     ],
@@ -637,7 +674,7 @@ describe('the line sequencer', () => {
       'grid closed with the rest going missing: the ticket moves the wizard',
       { currentStep: S.ScanQuantity },
       {},
-      { type: 'cartGridClosed', go: 'stay' },
+      operated('closeGrid', { go: 'stay' }),
       S.ScanQuantity,
       [],
     ],
@@ -647,104 +684,104 @@ describe('the line sequencer', () => {
       'another line opens: no step until the first-step rule, nothing of the last line kept',
       { currentStep: S.ScanQuantity, tagPromptAnswered: true, values: { quantity: 2 }, shortened: true },
       {},
-      { type: 'lineOpened' },
+      happened('lineChanged', { line: 952, generated: tagged }),
       undefined,
-      [],
-      { values: undefined, override: undefined, seq: { tagPromptAnswered: false } },
+      [END_VISIT],
+      { values: undefined, override: undefined, seq: { tagPromptAnswered: false, steps: tagged } },
     ],
     [
       'a line ended with an entry open after it: that entry, at the location step',
-      { currentStep: S.ScanQuantity, values: { quantity: 2 }, shortened: true },
+      { currentStep: S.ScanQuantity, values: { quantity: 2 }, shortened: true, ending: {} },
       {},
-      ended({ next: NEXT }),
+      ENDING,
       S.ScanQuantity,
       [OPEN_NEXT],
       { values: undefined, override: undefined },
     ],
     [
       'an SSCC line ended with an entry open: the chooser of the ticket, the ship LPN let go',
-      { currentStep: S.ScanDropLpn, steps: sscc, tagPromptAnswered: true },
+      { currentStep: S.ScanDropLpn, steps: sscc, tagPromptAnswered: true, ending: {} },
       { isSSCCMode: true },
-      ended({ next: NEXT }),
+      ENDING,
       S.ScanDropLpn,
       [{ type: 'store', record: 'shipLpn', value: '' }, chooser()],
       { seq: { tagPromptAnswered: false, isDropping: false } },
     ],
     [
       'the last line of a pallet ticket: the drop location step',
-      { currentStep: S.ScanQuantity, values: { quantity: 2 } },
-      {},
-      ended(),
+      { currentStep: S.ScanQuantity, values: { quantity: 2 }, ending: {} },
+      { order: DONE },
+      ENDING,
       S.ScanDropLocation,
       [CONSOLIDATION],
       { values: undefined, seq: { isDropping: true } },
     ],
     [
       'the last line with the drop step already shown: the ticket is left',
-      { currentStep: S.ScanDropLocation, isDropping: true },
-      {},
-      ended(),
+      { currentStep: S.ScanDropLocation, isDropping: true, ending: {} },
+      { order: DONE },
+      ENDING,
       S.ScanDropLocation,
-      LEAVE_TICKET,
+      leaving(DONE),
       { seq: { isDropping: false } },
     ],
     [
       'the last line with the drop forced (a line reported missing): the drop step even so',
-      { currentStep: S.ScanDropLocation },
-      {},
-      ended({ forceDrop: true }),
+      { currentStep: S.ScanDropLocation, ending: { forceDrop: true } },
+      { order: DONE },
+      ENDING,
       S.ScanDropLocation,
       [CONSOLIDATION],
       { seq: { isDropping: true } },
     ],
     [
       'the last line of a tote ticket: the totes drop by themselves',
-      { currentStep: S.ScanQuantity },
-      { pickMode: PICK_TO_TOTE },
-      ended(),
+      { currentStep: S.ScanQuantity, ending: {} },
+      { pickMode: PICK_TO_TOTE, order: DONE },
+      ENDING,
       S.ScanQuantity,
-      [dropTote(false, ORDER).effect],
-      { ...dropTote(false, ORDER).after, seq: { isDropping: false } },
+      [dropTote(false, DONE).effect],
+      { ...dropTote(false, DONE).after, seq: { isDropping: false } },
     ],
     [
       'the last line of a cart ticket: the ticket is left, the cart holds the stock',
-      { currentStep: S.ScanQuantity },
-      { pickMode: PICK_TO_CART },
-      ended({ cartPick: true }),
+      { currentStep: S.ScanQuantity, ending: {} },
+      cart(DONE_TICKET),
+      ENDING,
       S.ScanQuantity,
-      LEAVE_TICKET,
+      leaving(cart(DONE_TICKET).order as ShippingOrder),
     ],
     [
       'the last SSCC line: the ticket is left, then its stock dropped',
-      { currentStep: S.ScanDropLpn, steps: sscc },
-      { isSSCCMode: true },
-      ended(),
+      { currentStep: S.ScanDropLpn, steps: sscc, ending: {} },
+      { isSSCCMode: true, order: DONE },
+      ENDING,
       S.ScanDropLocation,
-      [...LEAVE_TICKET, CONSOLIDATION],
+      [...leaving(DONE), CONSOLIDATION],
       { seq: { isDropping: true } },
     ],
     [
       'the end-of-ticket tote drop failed: the drop step is offered again',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, dropping: TOTE_DROP },
       { pickMode: PICK_TO_TOTE },
-      tote(false),
+      dropped(false),
       S.ScanDropLocation,
       [],
       { seq: { isDropping: true } },
     ],
     [
       'the end-of-ticket tote drop booked: the ticket is left',
-      { currentStep: S.ScanQuantity },
+      { currentStep: S.ScanQuantity, dropping: TOTE_DROP },
       { pickMode: PICK_TO_TOTE },
-      tote(true),
+      dropped(true),
       S.ScanQuantity,
-      LEAVE_TICKET,
+      leaving(ORDER),
     ],
     [
       'a tote drop from the drop button, failed: nothing more, the drop step is not forced',
-      { currentStep: S.ScanLocation },
+      { currentStep: S.ScanLocation, dropping: { kind: 'tote', fromDropButton: true } },
       { pickMode: PICK_TO_TOTE },
-      { type: 'toteDropEnded', dropped: false, fromDropButton: true },
+      dropped(false),
       S.ScanLocation,
       [],
       { seq: { isDropping: false } },
@@ -771,27 +808,32 @@ describe('the line sequencer', () => {
     ],
     [
       'a drop the worker started, booked: the line goes on from its ship LPN',
-      { currentStep: S.ScanDropLocation },
-      {},
-      { type: 'dropBooked', manual: true },
+      { currentStep: S.ScanDropLocation, dropping: { kind: 'scanned' }, manualDrop: true },
+      { order: NO_TICKET },
+      dropped(true),
       S.ScanDropLpn,
       [],
       { manualDrop: false, dropRetryPending: false },
     ],
     [
       'the same with the ship LPN scanned at the end: from the list’s start',
-      { currentStep: S.ScanDropLocation, steps: [S.ScanLocation, S.ScanQuantity, S.ScanDropLpn] },
-      { isScanShipLpnAtEnd: true },
-      { type: 'dropBooked', manual: true },
+      {
+        currentStep: S.ScanDropLocation,
+        steps: [S.ScanLocation, S.ScanQuantity, S.ScanDropLpn],
+        dropping: { kind: 'scanned' },
+        manualDrop: true,
+      },
+      { isScanShipLpnAtEnd: true, order: NO_TICKET },
+      dropped(true),
       S.ScanLocation,
       [],
       { manualDrop: false },
     ],
     [
       'a drop at the end of the ticket, booked: the step is left to the end of the line',
-      { currentStep: S.ScanDropLocation },
-      {},
-      { type: 'dropBooked', manual: false },
+      { currentStep: S.ScanDropLocation, dropping: { kind: 'scanned' } },
+      { order: NO_TICKET },
+      dropped(true),
       S.ScanDropLocation,
       [],
     ],
@@ -799,7 +841,7 @@ describe('the line sequencer', () => {
       'a full pallet replaced by new entries: the first of them, at its location step',
       { currentStep: S.ScanQuantity, values: { quantity: 2 }, shortened: true },
       {},
-      { type: 'entryReplaced' },
+      happened('entryReplaced'),
       S.ScanLocation,
       [],
       { values: undefined, override: undefined },
@@ -826,22 +868,33 @@ describe('the line sequencer', () => {
   });
 
   it('a booked pick and a wrong lot clear the flag; a duplicate LPN keeps it for the repick', () => {
-    const held: Given = { currentStep: S.ScanQuantity, allowRelocateMissing: true };
-    const facts = { picked: 3, entered: 3, remaining: 1 };
-    const flagAfter = (event: LineEvent) => update(held, {}, event).after.seq.allowRelocateMissing;
-    expect(flagAfter({ type: 'pickBooked', facts, allowMissing: true })).toBe(false);
-    expect(flagAfter({ type: 'pickRefused', reason: 'wrongLot', message: 'x' })).toBe(false);
-    expect(flagAfter({ type: 'pickRefused', reason: 'duplicateLpn' })).toBe(true);
+    const held: Given = { currentStep: S.ScanQuantity, allowRelocateMissing: true, ...out(true) };
+    const flagAfter = (event: StepEvent) => update(held, {}, event).after.seq.allowRelocateMissing;
+    expect(flagAfter(booked(3, 3, 1))).toBe(false);
+    expect(flagAfter(refused(new WrongLotPickError('x')))).toBe(false);
+    expect(flagAfter(refused(new DuplicateLpnPickError('x')))).toBe(true);
   });
 
-  it.each<[string, Facts, LineEvent, boolean]>([
-    ['the drop step shown for the end of the ticket', {}, ended(), true],
-    ['an entry opened', {}, ended({ next: NEXT }), false],
-    ['the totes dropping by themselves', { pickMode: PICK_TO_TOTE }, ended(), false],
-    ['a failed tote drop offered again', { pickMode: PICK_TO_TOTE }, tote(false), true],
-    ['the drop button', {}, { type: 'dropStarted' }, true],
-  ])('the drop phase: %s', (_name, facts, event, dropping) => {
-    const { after } = update({ currentStep: S.ScanQuantity, isDropping: !dropping }, facts, event);
+  it.each<[string, Given, Facts, Happening, boolean]>([
+    ['the drop step shown for the end of the ticket', { ending: {} }, { order: DONE }, ENDING, true],
+    ['an entry opened', { ending: {} }, {}, ENDING, false],
+    [
+      'the totes dropping by themselves',
+      { ending: {} },
+      { pickMode: PICK_TO_TOTE, order: DONE },
+      ENDING,
+      false,
+    ],
+    [
+      'a failed tote drop offered again',
+      { dropping: TOTE_DROP },
+      { pickMode: PICK_TO_TOTE },
+      dropped(false),
+      true,
+    ],
+    ['the drop button', {}, {}, { type: 'dropStarted' }, true],
+  ])('the drop phase: %s', (_name, given, facts, event, dropping) => {
+    const { after } = update({ currentStep: S.ScanQuantity, isDropping: !dropping, ...given }, facts, event);
     expect(after.seq.isDropping).toBe(dropping);
   });
 
@@ -850,18 +903,18 @@ describe('the line sequencer', () => {
     type: 'late',
     of: { type: 'operated', name: 'sendPick', answer },
   });
-  const booked = (picked: number, entered: number, remaining: number) =>
+  const lateBooked = (picked: number, entered: number, remaining: number) =>
     late({ ok: true, value: { picked, entered, remaining } });
   const BOOKED = tr('bookedAfterAll');
   it.each<[string, StepEvent, StepEffect[]]>([
     [
       'a whole pick: told booked',
-      booked(4, 4, 0),
+      lateBooked(4, 4, 0),
       [{ type: 'tell', text: BOOKED, tone: 'success' }, REFRESH],
     ],
     [
       'a short pick whose rest was to go missing: told what is left, nothing reported',
-      booked(3, 3, 1),
+      lateBooked(3, 3, 1),
       [
         { type: 'tell', text: `${BOOKED} ${tr('pickShortfallBody2', { remaining: 1 })}`, tone: 'warning' },
         REFRESH,
@@ -869,7 +922,7 @@ describe('the line sequencer', () => {
     ],
     [
       'a pick that moved less than entered: told so, with no notice to close',
-      booked(3, 5, 2),
+      lateBooked(3, 5, 2),
       [
         {
           type: 'tell',

@@ -4,16 +4,29 @@
 // starts (a step shown now or after a pause, the pick sent, the line passed, a drop, the tag
 // question). The hooks hold no rule of their own about the next step.
 import { PICK_TO_LOCATION_ONLY, PICK_TO_NONE, PICK_TO_PALLET, PICK_TO_TOTE } from '@/constants/codes';
+import { isBookedMeanwhile } from '@/core/api/writePath';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
+import { tr } from '@/scanning/translate';
 
-import type { PickScanValues } from '../records';
+import type { PickScanValues, PickTicket, ShippingOrder } from '../records';
+import { taskTicketOf } from '../rules/flow';
+import { DuplicateLpnPickError, isWrongLotPickError } from '../rules/lots';
 import { LINE_BACK_TO_CHOOSER_MS, LINE_GS1_ADVANCE_MS, LINE_STEP_ADVANCE_MS } from '../timers';
 import { presetLotSteps, presetLpnSteps } from './fullPallet';
-import type { LineEvent, MinScanLine, MinScanRead } from './lineEvents';
-import { initialStepDecision } from './lineRules';
-import { REFRESH_TICKET, store, WalkBase } from './walkEffects';
+import { initialStepDecision, nextOpenEntry } from './lineRules';
+import type {
+  DropAnswer,
+  GridClosed,
+  LineEvent,
+  MinScanLine,
+  MinScanRead,
+  ShortfallFacts,
+} from './lineWalkWords';
+import { followDecision, withTicket } from './lostAndFound';
+import { REFRESH_TICKET, store, tell, WalkBase } from './walkEffects';
 
 export abstract class LineSequencer extends WalkBase {
+  /** One event of a step, a dialog or a button of the line: its step and flags, and what it starts. */
   event(event: LineEvent) {
     const { facts } = this.ctx;
     const seq = this.seq;
@@ -98,11 +111,6 @@ export abstract class LineSequencer extends WalkBase {
         else this.out.push({ type: 'pause', name: 'advance', ms: LINE_GS1_ADVANCE_MS });
         return;
 
-      case 'gs1UnitPicked':
-        // Only exactly nothing left ends a grocery line; the GS1 step stays for the next unit otherwise.
-        if (event.remaining === 0) this.lineEnded(undefined, undefined, LINE_GS1_ADVANCE_MS);
-        return;
-
       case 'back': {
         this.cancelPending();
         if (facts.isSSCCMode) {
@@ -129,94 +137,8 @@ export abstract class LineSequencer extends WalkBase {
         else this.submitPick(seq.allowRelocateMissing);
         return;
 
-      case 'pickBooked': {
-        const { facts: booked, allowMissing } = event;
-        this.flags({ allowRelocateMissing: false });
-        if (booked.remaining <= 0) this.lineEnded();
-        else if (booked.picked < booked.entered && !allowMissing)
-          this.patch({ asking: { dialog: 'shortfall', facts: booked } });
-        else if (!allowMissing) this.to(locationStep);
-        this.clearPicked();
-        this.out.push(REFRESH_TICKET);
-        // The rest goes missing only behind a pick that was booked: a refused pick keeps its values
-        // and its flag for the new try, which reports the rest once it is booked.
-        if (allowMissing) this.reportRest();
-        return;
-      }
-
-      case 'pickRefused':
-        if (event.reason === 'wrongLot') {
-          // The codes of a refused lot go with the quantity.
-          this.flags({ allowRelocateMissing: false });
-          this.clearPicked('lpnCode', 'lotCode', 'sublotCode');
-          this.patch({ asking: { dialog: 'wrongLot', message: event.message ?? '' } });
-        }
-        // Only an LPN standing elsewhere is mended by a new LPN; the flag stays for that repick.
-        else if (event.reason === 'duplicateLpn') this.patch({ asking: { dialog: 'repick' } });
-        // An earlier pick of the line, whose answer was lost, was booked after all and this one was
-        // not sent: the ticket is read again, so the step shows what is left and the next confirm
-        // is made from it. Any other refusal the service has told; the step stays where it is.
-        else if (event.reason === 'bookedMeanwhile') this.out.push(REFRESH_TICKET);
-        return;
-
-      case 'ticketReturned':
-        if (!event.entryOpen) return this.lineEnded(event.order, event.forceDrop);
-        // A pick still under way (a cart grid still packing) goes on with the values it was scanned with.
-        if (!event.pickPending) this.patch({ values: undefined });
-        this.to(locationStep);
-        return;
-
-      case 'cartGridClosed':
-        if (event.go === 'next') this.lineEnded(event.order);
-        // Per-order packing returns to the quantity step until the item is packed for every order.
-        else if (event.go === 'quantity') this.to(S.ScanQuantity);
-        else if (event.go === 'location') this.to(locationStep);
-        return;
-
       case 'noticeAcknowledged':
         this.to(locationStep);
-        return;
-
-      case 'lineOpened':
-        this.flags({ currentStep: undefined, tagPromptAnswered: false });
-        this.clearLine();
-        return;
-
-      case 'lineEnded': {
-        this.clearLine();
-        if (event.next) {
-          this.flags({ isDropping: false });
-          // An SSCC line is chosen by the worker: the chooser, with a fresh tag question.
-          if (!facts.isSSCCMode) {
-            const args = { entry: event.next, step: locationStep };
-            this.out.push({ type: 'operate', name: 'openEntry', args });
-            return;
-          }
-          this.flags({ tagPromptAnswered: false });
-          this.out.push(store('shipLpn', ''));
-          return this.toChooser(undefined, event.ticket);
-        }
-        if (facts.isSSCCMode) this.leaveTicket(event.order);
-        const dropStepShown = currentStep === S.ScanDropLocation;
-        const tote = facts.pickMode === PICK_TO_TOTE;
-        // Totes and cart totes drop by themselves; anything else is dropped at a scanned location.
-        if (event.forceDrop || !(dropStepShown || tote || event.cartPick)) {
-          this.flags({ isDropping: true, currentStep: S.ScanDropLocation });
-          this.out.push({ type: 'lookUp', name: 'consolidation', aside: true });
-          return;
-        }
-        this.flags({ isDropping: false });
-        // A drop step already shown has just dropped the stock (a tote drop offered again).
-        if (tote && !dropStepShown) this.dropTote(false, event.order);
-        else this.leaveTicket(event.order);
-        return;
-      }
-
-      case 'toteDropEnded':
-        if (event.fromDropButton) return;
-        // A failed drop leaves the stock in the picker location: the drop step is offered again.
-        if (!event.dropped) this.flags({ isDropping: true, currentStep: S.ScanDropLocation });
-        else this.leaveTicket(event.order);
         return;
 
       case 'dropStarted':
@@ -226,17 +148,150 @@ export abstract class LineSequencer extends WalkBase {
         if (facts.pickMode === PICK_TO_TOTE) this.dropTote(true);
         else this.to(S.ScanDropLocation);
         return;
+    }
+  }
 
-      case 'dropBooked':
-        if (!event.manual) return;
-        // After a drop the worker started, the line goes on from its ship LPN (or its start).
-        this.to(facts.isScanShipLpnAtEnd ? steps[0] : steps[Math.max(0, steps.indexOf(S.ScanDropLpn))]);
-        this.patch({ manualDrop: false, dropRetryPending: false });
+  /** A pick the service booked: what it moved against what was entered. */
+  protected pickBooked(booked: ShortfallFacts, allowMissing: boolean) {
+    this.flags({ allowRelocateMissing: false });
+    if (booked.remaining <= 0) this.lineEnded();
+    else if (booked.picked < booked.entered && !allowMissing)
+      this.patch({ asking: { dialog: 'shortfall', facts: booked } });
+    else if (!allowMissing) this.to(this.seq.locationStep);
+    this.clearPicked();
+    this.out.push(REFRESH_TICKET);
+    // The rest goes missing only behind a pick that was booked: a refused pick keeps its values
+    // and its flag for the new try, which reports the rest once it is booked.
+    if (allowMissing) this.reportRest();
+  }
+
+  /** A pick the service refused, told apart by why. */
+  protected pickRefused(error: unknown) {
+    if (isWrongLotPickError(error)) {
+      // The codes of a refused lot go with the quantity.
+      this.flags({ allowRelocateMissing: false });
+      this.clearPicked('lpnCode', 'lotCode', 'sublotCode');
+      this.patch({ asking: { dialog: 'wrongLot', message: error.message } });
+    }
+    // Only an LPN standing elsewhere is mended by a new LPN; the flag stays for that repick.
+    else if (error instanceof DuplicateLpnPickError) this.patch({ asking: { dialog: 'repick' } });
+    // An earlier pick of the line, whose answer was lost, was booked after all and this one was
+    // not sent: the ticket is read again, so the step shows what is left and the next confirm is
+    // made from it. Any other refusal the service has told; the step stays where it is.
+    else if (isBookedMeanwhile(error)) this.out.push(REFRESH_TICKET);
+  }
+
+  /** A ticket handed back (lost and found answered): the line goes where the ticket leaves it. */
+  protected followTicket(ticket: PickTicket) {
+    const order = this.ctx.order ? withTicket(this.ctx.order, ticket) : undefined;
+    this.out.push(store('ticket', order));
+    const follow = followDecision(ticket, this.ctx.line?.id);
+    if (follow.kind === 'next') return this.lineEnded(order, follow.forceDrop);
+    // A pick still under way (a cart grid still packing) goes on with the values it was scanned with.
+    if (!this.state.pickPending) this.patch({ values: undefined });
+    this.to(this.seq.locationStep);
+  }
+
+  /** Where the line goes once the cart grid closed, with the order read again. */
+  protected gridClosed({ go, order }: GridClosed) {
+    this.clearPicked();
+    if (go === 'next') this.lineEnded(order);
+    // Per-order packing returns to the quantity step until the item is packed for every order.
+    else if (go === 'quantity') this.to(S.ScanQuantity);
+    else if (go === 'location') this.to(this.seq.locationStep);
+  }
+
+  /** Another line opens on the screen: its own list, no step until the first-step rule has run. */
+  protected lineOpened() {
+    this.flags({ currentStep: undefined, tagPromptAnswered: false });
+    this.clearLine();
+  }
+
+  /** A full pallet reported missing was replaced by new entries; the first is now the line. */
+  protected entryReplaced() {
+    const { locationStep } = this.seq;
+    this.clearLine();
+    this.to(locationStep);
+  }
+
+  /**
+   * Nothing more is picked on this line (now, or once its pause is over), with the ticket as
+   * `given` holds it: on to the ticket's next open entry, else the drop of what was picked, else the
+   * end of the ticket.
+   */
+  protected lineEnded(given?: ShippingOrder | null, forceDrop?: boolean, afterMs?: number) {
+    if (afterMs !== undefined) {
+      this.patch({ ending: { forceDrop, order: given } });
+      this.out.push({ type: 'pause', name: 'ending', ms: afterMs });
+      return;
+    }
+    const order = given ?? this.ctx.order ?? undefined;
+    const ticket = taskTicketOf(order ?? null, this.ctx.taskId);
+    if (!ticket) return;
+    const { facts } = this.ctx;
+    const { currentStep, locationStep } = this.seq;
+    const next = nextOpenEntry(ticket, this.ctx.line?.id);
+    this.clearLine();
+    if (next) {
+      this.flags({ isDropping: false });
+      // An SSCC line is chosen by the worker: the chooser, with a fresh tag question.
+      if (!facts.isSSCCMode) {
+        this.out.push({ type: 'operate', name: 'openEntry', args: { entry: next, step: locationStep } });
         return;
+      }
+      this.flags({ tagPromptAnswered: false });
+      this.out.push(store('shipLpn', ''));
+      return this.toChooser(undefined, ticket);
+    }
+    if (facts.isSSCCMode) this.leaveTicket(order);
+    const dropStepShown = currentStep === S.ScanDropLocation;
+    const tote = facts.pickMode === PICK_TO_TOTE;
+    // Totes and cart totes drop by themselves; anything else is dropped at a scanned location.
+    if (forceDrop || !(dropStepShown || tote || this.cartPick(ticket))) {
+      this.flags({ isDropping: true, currentStep: S.ScanDropLocation });
+      this.out.push({ type: 'lookUp', name: 'consolidation', aside: true });
+      return;
+    }
+    this.flags({ isDropping: false });
+    // A drop step already shown has just dropped the stock (a tote drop offered again).
+    if (tote && !dropStepShown) this.dropTote(false, order);
+    else this.leaveTicket(order);
+  }
 
-      case 'entryReplaced':
-        this.clearLine();
-        this.to(locationStep);
+  /** What a drop came to, for what started it. */
+  protected dropped(drop: DropAnswer | undefined) {
+    const origin = this.state.dropping;
+    this.patch({ dropping: null });
+    if (!origin) return;
+    const booked = drop?.booked === true;
+    const pallet = this.ctx.facts.pickMode === PICK_TO_PALLET;
+    if (!booked) {
+      if (drop && pallet) {
+        this.patch({ dropRetryPending: true, asking: { dialog: 'redrop', from: drop.from, to: drop.to } });
+      } else if (drop?.unanswered) this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
+    }
+    // After a drop the worker started, the line goes on from its ship LPN (or its start).
+    else if (this.state.manualDrop || (origin.kind === 'tote' && origin.fromDropButton)) {
+      const { steps } = this.seq;
+      const { isScanShipLpnAtEnd } = this.ctx.facts;
+      this.to(isScanShipLpnAtEnd ? steps[0] : steps[Math.max(0, steps.indexOf(S.ScanDropLpn))]);
+      this.patch({ manualDrop: false, dropRetryPending: false });
+    }
+    switch (origin.kind) {
+      case 'tote':
+        if (origin.fromDropButton) return;
+        // A failed drop leaves the stock in the picker location: the drop step is offered again.
+        if (!booked) this.flags({ isDropping: true, currentStep: S.ScanDropLocation });
+        else this.leaveTicket(origin.order);
+        return;
+      case 'scanned':
+        // The worker stays on the drop location step to drop again.
+        if (booked) this.lineEnded();
+        else if (!pallet) this.flags({ isDropping: true });
+        return;
+      case 'redrop':
+        this.out.push(store('shipLpn', booked ? '' : origin.lpn));
+        if (booked) this.lineEnded();
         return;
     }
   }

@@ -1,22 +1,75 @@
-// The words of picking's machine: its state, the line as it stands when an event comes, what the
-// steps, dialogs and the holder hand it, and what its operations and look-ups answer.
+// The words of picking's machine: its state (the line's sequencing among it), the line as it stands
+// when an event comes, what the steps, dialogs and the holder hand it, and what its operations and
+// look-ups answer.
 import type { WriteAttempt } from '@/core/api/writeAttempt';
-import { isBookedMeanwhile } from '@/core/api/writePath';
 import type { Task } from '@/home/tasks/types';
 import type { PickingScanOrderLineStep } from '@/scanning/stepIds';
 
 import type { PickEntry, PickScanValues, PickTicket, ShippingOrder } from '../records';
-import { DuplicateLpnPickError, isWrongLotPickError } from '../rules/lots';
-import type {
-  LineEvent,
-  LineSeqContext,
-  LineSeqState,
-  MinScanLine,
-  MinScanRead,
-  ShortfallFacts,
-} from './lineEvents';
+import type { ItemLotsSublots } from '../rules/entries';
+import type { LpnAnalysis } from './fullPallet';
 import type { RecordFacts } from './lineRecord';
-import { type LineStep, locationStepOf, stepsInUse } from './lineRules';
+import { type InitialStepInputs, type LineStep, locationStepOf, stepsInUse } from './lineRules';
+
+export type LineSeqState = {
+  currentStep: LineStep | undefined;
+  /** The list in use (override, missing-mode or generated). */
+  steps: readonly LineStep[];
+  locationStep: LineStep;
+  isDropping: boolean;
+  /** The quantity step's shortage choice, held for the pick it was made for. */
+  allowRelocateMissing: boolean;
+  tagsCapturedByGs1: boolean;
+  isTagPromptVisible: boolean;
+  tagPromptAnswered: boolean;
+};
+
+/** What the account and the line say, as they stand when the event happens. */
+export type LineSeqContext = {
+  isQTY1PerScan: boolean;
+  isMinScanLPN: boolean;
+  isSSCCMode: boolean;
+  /** The line's item demands its tags for shipping: the tag question is never asked. */
+  requiredTagData: boolean;
+  /** A missing-stock report status is active. */
+  missingReportActive: boolean;
+  /** The line still has quantity open. */
+  lineOpen: boolean;
+  pickMode: number | undefined;
+  /** The account wants an exception reported before a pick of this line is sent. */
+  exceptionRequired: boolean;
+  /** The ship LPN is scanned at the end of the list, not before the location. */
+  isScanShipLpnAtEnd: boolean;
+};
+
+export type ShortfallFacts = { picked: number; entered: number; remaining: number };
+
+/** What the stock read of the minimum-scan mode found: loose stock's lots, or the scanned LPN. */
+export type MinScanRead =
+  { kind: 'loose'; lots: ItemLotsSublots } | { kind: 'lpn'; lpn: string; analysis: LpnAnalysis };
+
+/** The line as the minimum-scan result needs it. */
+export type MinScanLine = { id: number | undefined; open: number; containerid: string };
+
+/** What a step, a dialog or a button of the line hands the sequencer. */
+export type LineEvent =
+  | {
+      type: 'initialStep';
+      inputs: Omit<
+        InitialStepInputs,
+        'steps' | 'locationStep' | 'hasOverride' | 'tagPromptVisible' | 'tagPromptAnswered'
+      >;
+    }
+  | { type: 'valueRecorded'; quantity: number }
+  /** The ship LPN scanned; `atEnd` in SSCC mode or with the LPN prompt placed at the end. */
+  | { type: 'dropLpnRecorded'; atEnd: boolean }
+  | { type: 'quantityRecorded'; allowRelocateMissing: boolean }
+  | { type: 'gs1Recorded'; groceryStyle: boolean }
+  | { type: 'back'; hasCartStep: boolean }
+  | { type: 'tagAnswered'; capture: boolean }
+  | { type: 'noticeAcknowledged' }
+  /** The drop button: a tote drops at once, anything else asks where. */
+  | { type: 'dropStarted' };
 
 /** Where a drop goes and why; absent ids are looked up by the operation. */
 export type DropValue = { storageIdFrom?: number | null; storageIdTo?: number | null; reason: string };
@@ -211,10 +264,7 @@ export type LineHappening =
 /** How the cart grid closed, and what it was opened with. */
 export type GridClosing = { how: 'finish' | 'cancel'; completed: boolean; allowMissing: boolean };
 /** Where the line goes once the grid closed, with the order read again. */
-export type GridClosed = {
-  go: Extract<LineEvent, { type: 'cartGridClosed' }>['go'];
-  order?: ShippingOrder | null;
-};
+export type GridClosed = { go: 'next' | 'quantity' | 'location' | 'stay'; order?: ShippingOrder | null };
 
 /** The stock that covers an SSCC line and where it lies; `{}` when none covers it, null when none was read. */
 export type SsccStock =
@@ -238,11 +288,3 @@ export type StepOpening = {
 export type StepOpened = Pick<StepOpening, 'step' | 'key' | 'value'>;
 /** What the minimum-scan read answers. */
 export type MinScanAnswer = { read: MinScanRead; line: MinScanLine } | undefined;
-
-/** Why the service refused a pick, as the sequencer tells it apart. */
-export function refusalOf(error: unknown): Extract<LineEvent, { type: 'pickRefused' }> {
-  if (isWrongLotPickError(error)) return { type: 'pickRefused', reason: 'wrongLot', message: error.message };
-  if (error instanceof DuplicateLpnPickError) return { type: 'pickRefused', reason: 'duplicateLpn' };
-  if (isBookedMeanwhile(error)) return { type: 'pickRefused', reason: 'bookedMeanwhile' };
-  return { type: 'pickRefused', reason: 'other' };
-}

@@ -15,8 +15,8 @@ import { isOn } from '@/scanning/attributes';
 import { pickerLocationCode } from '@/scanning/pickerLocation';
 
 import type { DropAnswer, DropValue } from '../machine';
-import type { ShortfallFacts } from './lineEvents';
 import { dropLpnTo, type LineStep } from './lineRules';
+import type { ShortfallFacts } from './lineWalkWords';
 import type { LineParts, LineRun } from './useLineRuntime';
 import type { LineState } from './useLineState';
 

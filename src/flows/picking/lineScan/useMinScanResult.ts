@@ -8,7 +8,7 @@ import { looseStockLotQuery, lotsSublotsByItem, pickableUnder } from '@/flows/pi
 
 import type { MinScanAnswer } from '../machine';
 import { analyzeLpnRows, type LpnAnalysis } from './fullPallet';
-import type { MinScanRead } from './lineEvents';
+import type { MinScanRead } from './lineWalkWords';
 import { itemScanModeOf } from './steps/ScanPickingItemCode';
 import type { LineParts, LineRun } from './useLineRuntime';
 

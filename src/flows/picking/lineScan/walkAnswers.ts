@@ -1,12 +1,11 @@
 // The runtime's answers to the line walk's look-ups and operations, in their visit or after it.
-import { PICK_TO_PALLET } from '@/constants/codes';
 import { isBookedMeanwhile } from '@/core/api/writePath';
 import type { LookUpAnswer, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import type { LostAndFoundOutcome, PickTicket } from '../records';
 import { taskTicketOf } from '../rules/flow';
-import type { ShortfallFacts } from './lineEvents';
+import { LINE_GS1_ADVANCE_MS } from '../timers';
 import type { LineStep } from './lineRules';
 import { LineSequencer } from './lineSequencer';
 import {
@@ -14,7 +13,7 @@ import {
   type GridClosed,
   type MinScanAnswer,
   type PickLocations,
-  refusalOf,
+  type ShortfallFacts,
   type SsccStock,
   type StepJudge,
   type StepOpening,
@@ -143,17 +142,13 @@ export abstract class AnswerWalk extends LineSequencer {
         this.patch({ sent: null });
         if (!sent) return;
         this.values = sent.values;
-        if (!answer.ok) this.event(refusalOf(answer.error));
-        else
-          this.event({
-            type: 'pickBooked',
-            facts: answer.value as ShortfallFacts,
-            allowMissing: sent.allowMissing,
-          });
+        if (!answer.ok) this.pickRefused(answer.error);
+        else this.pickBooked(answer.value as ShortfallFacts, sent.allowMissing);
         return;
       }
       case 'pickOne':
-        if (answer.ok) this.event({ type: 'gs1UnitPicked', remaining: answer.value as number | undefined });
+        // Only exactly nothing left ends a grocery line; the GS1 step stays for the next unit otherwise.
+        if (answer.ok && answer.value === 0) this.lineEnded(undefined, undefined, LINE_GS1_ADVANCE_MS);
         return;
       case 'openEntry': {
         const step = (answer.ok ? answer.value : undefined) as LineStep | undefined;
@@ -168,22 +163,18 @@ export abstract class AnswerWalk extends LineSequencer {
         else {
           // The holder has made the first new entry the current line.
           this.out.push(store('resetReport'));
-          this.event({ type: 'entryReplaced' });
+          this.entryReplaced();
         }
         return;
       }
-      case 'closeGrid': {
-        if (!answer.ok) return;
-        const { go, order } = answer.value as GridClosed;
-        this.clearPicked();
-        this.event({ type: 'cartGridClosed', go, order });
+      case 'closeGrid':
+        if (answer.ok) this.gridClosed(answer.value as GridClosed);
         return;
-      }
       case 'reportRest':
         if (answer.ok && answer.value) this.followTicket(answer.value as PickTicket);
         return;
       case 'drop':
-        this.dropped(answer);
+        this.dropped(answer.ok ? (answer.value as DropAnswer | undefined) : undefined);
         return;
     }
   }
@@ -229,45 +220,5 @@ export abstract class AnswerWalk extends LineSequencer {
       (of.answer.value as DropAnswer).unanswered
     )
       this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
-  }
-
-  protected dropped(answer: LookUpAnswer) {
-    const origin = this.state.dropping;
-    this.patch({ dropping: null });
-    if (!origin) return;
-    const drop = (answer.ok ? answer.value : undefined) as DropAnswer | undefined;
-    const booked = drop?.booked === true;
-    if (!booked) {
-      if (drop && this.ctx.facts.pickMode === PICK_TO_PALLET) {
-        this.patch({ dropRetryPending: true, asking: { dialog: 'redrop', from: drop.from, to: drop.to } });
-      } else if (drop?.unanswered) this.out.push(tell(tr('errorMessage.somethingWentWrong'), 'error'));
-    } else {
-      this.event({
-        type: 'dropBooked',
-        manual: this.state.manualDrop || (origin.kind === 'tote' && origin.fromDropButton),
-      });
-    }
-    switch (origin.kind) {
-      case 'tote':
-        this.event({
-          type: 'toteDropEnded',
-          dropped: booked,
-          fromDropButton: origin.fromDropButton,
-          order: origin.order,
-        });
-        return;
-      case 'scanned':
-        // The worker stays on the drop location step to drop again.
-        if (!booked) {
-          if (this.ctx.facts.pickMode !== PICK_TO_PALLET) this.setSeq({ ...this.seq, isDropping: true });
-          return;
-        }
-        this.lineEnded(undefined, undefined);
-        return;
-      case 'redrop':
-        this.out.push(store('shipLpn', booked ? '' : origin.lpn));
-        if (booked) this.lineEnded(undefined, undefined);
-        return;
-    }
   }
 }

@@ -1,6 +1,6 @@
 // The line walk's base: the state an update carries as it goes (the line's step, lists and scan
-// values among it), and the runtime's effects the walk's roads share (a pick sent, the line ended,
-// a drop, the chooser).
+// values among it), and the runtime's effects the walk's roads share (a pick sent, a drop, the
+// chooser, a step shown after its pause).
 import omit from 'lodash/omit';
 
 import { PICK_TO_CART } from '@/constants/codes';
@@ -10,17 +10,17 @@ import { tr } from '@/scanning/translate';
 
 import type { PickScanValues, PickTicket, ShippingOrder } from '../records';
 import { taskTicketOf } from '../rules/flow';
-import type { LineEvent, LineSeqState } from './lineEvents';
-import { locationStepOf, nextOpenEntry, stepsInUse } from './lineRules';
+import { locationStepOf, stepsInUse } from './lineRules';
 import {
   DRAWN,
   type DropOrigin,
   type DropValue,
+  type LineSeqState,
   type Passing,
   type PickingContext,
   type PickingState,
 } from './lineWalkWords';
-import { followDecision, foundQuantityDecision, withTicket } from './lostAndFound';
+import { foundQuantityDecision } from './lostAndFound';
 
 export const store = (record: string, value?: unknown): StepEffect => ({ type: 'store', record, value });
 export const tell = (text: string, tone: Tone): StepEffect => ({ type: 'tell', text, tone });
@@ -47,9 +47,6 @@ export abstract class WalkBase {
     this.before = state;
     this.values = state.values ?? {};
   }
-
-  /** One event of the line: its step and flags changed, and what it starts. */
-  abstract event(event: LineEvent): void;
 
   protected get seq(): LineSeqState {
     return this.state.seq;
@@ -107,8 +104,8 @@ export abstract class WalkBase {
     this.lists({ override: undefined });
   }
 
-  protected get cartPick() {
-    const ticket = taskTicketOf(this.ctx.order ?? null, this.ctx.taskId);
+  /** A cart ticket's pick, packed into the cart's totes. */
+  protected cartPick(ticket = taskTicketOf(this.ctx.order ?? null, this.ctx.taskId)) {
     return ticket?.type === PICKLIST_TYPE.CART && this.ctx.facts.pickMode === PICK_TO_CART;
   }
 
@@ -118,7 +115,7 @@ export abstract class WalkBase {
    */
   protected submitPick(allowMissing: boolean, values = this.values) {
     this.values = values;
-    if (this.cartPick) {
+    if (this.cartPick()) {
       this.patch({ pickPending: true });
       this.out.push(store('cartGrid', { values, allowMissing: this.seq.allowRelocateMissing }));
       // The rest of the line goes missing as the grid opens.
@@ -150,40 +147,6 @@ export abstract class WalkBase {
     // The found quantity is picked first; its booking reports the rest.
     else if (decision === 'pickThenReport') this.submitPick(true, this.values);
     else this.reportRest();
-  }
-
-  /** Past the line, now or once its pause is over, with the ticket as `order` gives it. */
-  protected lineEnded(given?: ShippingOrder | null, forceDrop?: boolean, afterMs?: number) {
-    if (afterMs !== undefined) {
-      this.patch({ ending: { forceDrop, order: given } });
-      this.out.push({ type: 'pause', name: 'ending', ms: afterMs });
-      return;
-    }
-    const order = given ?? this.ctx.order ?? undefined;
-    const ticket = taskTicketOf(order ?? null, this.ctx.taskId);
-    if (!ticket) return;
-    this.event({
-      type: 'lineEnded',
-      next: nextOpenEntry(ticket, this.ctx.line?.id),
-      ticket,
-      order,
-      cartPick: this.cartPick,
-      forceDrop: forceDrop === true,
-    });
-  }
-
-  /** A ticket handed back (lost and found answered): the line goes where the ticket leaves it. */
-  protected followTicket(ticket: PickTicket) {
-    const order = this.ctx.order ? withTicket(this.ctx.order, ticket) : undefined;
-    this.out.push(store('ticket', order));
-    const follow = followDecision(ticket, this.ctx.line?.id);
-    this.event({
-      type: 'ticketReturned',
-      entryOpen: follow.kind === 'repick',
-      forceDrop: follow.kind === 'next' && follow.forceDrop,
-      pickPending: this.state.pickPending,
-      order,
-    });
   }
 
   /** To the line chooser of `ticket` (else of the ticket as the line holds it). */

@@ -6,7 +6,6 @@ import { COLORS, Icon, ProgressBar } from '@/components';
 export type LineRow = { label: string; value: string };
 
 export type LineCardProps = {
-  id: string;
   title: string;
   subtitle: string;
   data: readonly LineRow[];

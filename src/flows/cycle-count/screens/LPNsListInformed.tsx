@@ -50,7 +50,6 @@ export function LPNsListInformed() {
       {lines.map((entry, i) => (
         <LineCard
           key={String(entry.id ?? i)}
-          id={String(entry.id ?? i)}
           testID={`cycle-lines-line-${entry.id}`}
           title={entry.containerid ?? ''}
           subtitle={entry.storageLocation?.description ?? ''}

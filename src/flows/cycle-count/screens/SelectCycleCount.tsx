@@ -42,7 +42,6 @@ export function SelectCycleCount() {
       {rows.map((title, i) => (
         <LineCard
           key={`${title}-${i}`}
-          id={String(i)}
           title={title}
           subtitle="L 231"
           heading=""

@@ -70,7 +70,6 @@ function InformedStep({ dialog, run, ...props }: InformedStepProps) {
   const card = useMemo(
     () => (
       <LineCard
-        id={String(line?.id ?? '')}
         testID={`${testID}-line`}
         title={line?.containerid ?? ''}
         subtitle={line?.storageLocation?.description ?? ''}
